@@ -1,0 +1,191 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { createContext, useCallback, useContext } from 'react';
+
+import { syncBrowserHistory } from './browser_history';
+
+/** Builds the page of a named route from its argument record. */
+export type RouteGenerator = (name: string, args: unknown) => React.ReactElement;
+
+type PageParams = { page: { key: string } };
+
+interface Entry {
+  name: string;
+  args: unknown;
+  resolve: (value: unknown) => void;
+  result?: unknown;
+}
+
+const Stack = createNativeStackNavigator<PageParams>();
+
+/** What a page knows about itself: its route name and argument record. */
+export interface RouteInfo {
+  name: string;
+  args: unknown;
+}
+
+const RouteInfoContext = createContext<RouteInfo | null>(null);
+
+export function useRouteInfo(): RouteInfo {
+  const info = useContext(RouteInfoContext);
+  if (!info) throw new Error('useRouteInfo outside a page');
+  return info;
+}
+
+/**
+ * The app-wide navigator. Routes carry only an opaque key; the route name and argument record
+ * (which may hold live objects) stay in memory here. `push` resolves with the value the route is
+ * popped with, however it is popped (back button, browser back, `pop(result)`).
+ */
+export class AppNavigator {
+  readonly container = createNavigationContainerRef<PageParams>();
+  private readonly entries = new Map<string, Entry>();
+  private seq = 0;
+  private pendingInitial: string | null = null;
+
+  private makeEntry(name: string, args: unknown): [string, Promise<unknown>] {
+    const key = `route-${++this.seq}`;
+    let resolve!: (value: unknown) => void;
+    const done = new Promise<unknown>((r) => (resolve = r));
+    this.entries.set(key, { name, args, resolve });
+    return [key, done];
+  }
+
+  /** Key of the first page; the container is rendered with it. */
+  initialKey(name: string, args?: unknown): string {
+    if (this.pendingInitial === null) this.pendingInitial = this.makeEntry(name, args)[0];
+    return this.pendingInitial;
+  }
+
+  entry(key: string): RouteInfo | undefined {
+    return this.entries.get(key);
+  }
+
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const [key, done] = this.makeEntry(name, args);
+    this.whenReady(() => this.container.dispatch(StackActions.push('page', { key })));
+    return done as Promise<T | undefined>;
+  }
+
+  /** Replaces the top page; the replaced page's pusher gets `result`. */
+  replace<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const [key, done] = this.makeEntry(name, args);
+    this.whenReady(() => {
+      this.markTop(result);
+      this.container.dispatch(StackActions.replace('page', { key }));
+    });
+    return done as Promise<T | undefined>;
+  }
+
+  /** Clears the whole stack and opens `name` as its only page. */
+  pushAndClear<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const [key, done] = this.makeEntry(name, args);
+    this.whenReady(() =>
+      this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { key } }] })),
+    );
+    return done as Promise<T | undefined>;
+  }
+
+  pop(result?: unknown): void {
+    if (!this.container.isReady() || !this.container.canGoBack()) return;
+    this.markTop(result);
+    this.container.dispatch(StackActions.pop());
+  }
+
+  canPop(): boolean {
+    return this.container.isReady() && this.container.canGoBack();
+  }
+
+  /** Names of the pages in the stack, bottom first. */
+  stackNames(): string[] {
+    if (!this.container.isReady()) return [];
+    const state = this.container.getRootState();
+    if (!state) return [];
+    return state.routes.map((r) => this.entries.get((r.params as { key: string }).key)?.name ?? '');
+  }
+
+  /** Settles the routes that left the stack. Called on every navigation state change. */
+  onStateChange(state: NavigationState | undefined): void {
+    const live = new Set((state?.routes ?? []).map((r) => (r.params as { key: string }).key));
+    for (const [key, entry] of this.entries) {
+      if (!live.has(key) && key !== this.pendingInitial) {
+        this.entries.delete(key);
+        entry.resolve(entry.result);
+      }
+    }
+    if (state) this.pendingInitial = null;
+    syncBrowserHistory(state?.routes.length ?? 0, () => this.pop());
+  }
+
+  private markTop(result: unknown): void {
+    const state = this.container.getRootState();
+    const top = state?.routes[state.index];
+    const entry = top && this.entries.get((top.params as { key: string }).key);
+    if (entry) entry.result = result;
+  }
+
+  private readonly readyQueue: (() => void)[] = [];
+
+  private whenReady(action: () => void): void {
+    if (this.container.isReady()) action();
+    else this.readyQueue.push(action);
+  }
+
+  onReady(): void {
+    this.onStateChange(this.container.getRootState());
+    this.readyQueue.splice(0).forEach((action) => action());
+  }
+}
+
+export const appNavigator = new AppNavigator();
+
+function Page({ route, generator, navigator }: NativeStackScreenProps<PageParams, 'page'> & {
+  generator: RouteGenerator;
+  navigator: AppNavigator;
+}) {
+  const info = navigator.entry(route.params.key);
+  if (!info) return null;
+  return <RouteInfoContext.Provider value={info}>{generator(info.name, info.args)}</RouteInfoContext.Provider>;
+}
+
+export function AppNavigatorView({
+  generator,
+  initialRoute,
+  initialArgs,
+  navigator = appNavigator,
+}: {
+  generator: RouteGenerator;
+  initialRoute: string;
+  initialArgs?: unknown;
+  navigator?: AppNavigator;
+}) {
+  // The navigator is a plain object that merely holds the container's ref; nothing reads it here.
+  // eslint-disable-next-line react-hooks/refs
+  const key = navigator.initialKey(initialRoute, initialArgs);
+  const renderPage = useCallback(
+    (props: NativeStackScreenProps<PageParams, 'page'>) => (
+      <Page {...props} generator={generator} navigator={navigator} />
+    ),
+    [generator, navigator],
+  );
+  return (
+    <NavigationContainer
+      // eslint-disable-next-line react-hooks/refs
+      ref={navigator.container}
+      onReady={() => navigator.onReady()}
+      onStateChange={(state) => navigator.onStateChange(state)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="page" initialParams={{ key }}>
+          {renderPage}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,41 @@
+// Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time; the defaults
+// point at the local stand-in server so that a fresh checkout runs without configuration.
+// Expo inlines EXPO_PUBLIC_* only for literal `process.env.NAME` reads, so each is spelled out.
+
+const DEV_HOST = 'http://127.0.0.1:8787';
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export interface Settings {
+  /** REST API base, ending with "/". */
+  apiBaseUrl: string;
+  /** Chat socket base with its scheme (ws:// or wss://), the token query is appended. */
+  chatSocketBase: string;
+  imageServiceBaseUrl: string;
+  mediaCdnBaseUrl: string;
+  siteBaseUrl: string;
+  partnerOAuthServer: string;
+  partnerClientId: string;
+  linkedInClientId: string;
+  linkedInRedirectUrl: string;
+  placesApiKey: string;
+  androidStoreId: string;
+  iosStoreId: string;
+}
+
+export const settings: Settings = {
+  apiBaseUrl: withSlash(process.env.EXPO_PUBLIC_API_BASE_URL ?? DEV_HOST),
+  chatSocketBase: process.env.EXPO_PUBLIC_CHAT_SOCKET_BASE ?? 'ws://127.0.0.1:8787/chat',
+  imageServiceBaseUrl: withSlash(process.env.EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL ?? `${DEV_HOST}/image-service`),
+  mediaCdnBaseUrl: withSlash(process.env.EXPO_PUBLIC_MEDIA_CDN_BASE_URL ?? `${DEV_HOST}/media`),
+  siteBaseUrl: withSlash(process.env.EXPO_PUBLIC_SITE_BASE_URL ?? `${DEV_HOST}/site`),
+  partnerOAuthServer: withSlash(process.env.EXPO_PUBLIC_PARTNER_OAUTH_SERVER ?? `${DEV_HOST}/partner`),
+  partnerClientId: process.env.EXPO_PUBLIC_PARTNER_CLIENT_ID ?? '',
+  linkedInClientId: process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID ?? '',
+  linkedInRedirectUrl: process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL ?? `${DEV_HOST}/site/linkedin-redirect`,
+  placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '',
+  androidStoreId: process.env.EXPO_PUBLIC_ANDROID_STORE_ID ?? 'com.tovimera.app',
+  iosStoreId: process.env.EXPO_PUBLIC_IOS_STORE_ID ?? '0',
+};

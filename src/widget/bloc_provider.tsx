@@ -1,0 +1,98 @@
+import React, { createContext, useContext, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+
+import type { Bloc } from '../bloc/bloc';
+
+type AnyBloc = Bloc<any, any>;
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+/** One entry of a provider: a factory (made on first lookup, closed on unmount) or a live value. */
+export type BlocEntry<B extends AnyBloc = AnyBloc> =
+  | { type: BlocClass<B>; create: () => B }
+  | { type: BlocClass<B>; value: B };
+
+class BlocScope {
+  private readonly made = new Map<BlocClass<AnyBloc>, AnyBloc>();
+
+  constructor(
+    private readonly entries: readonly BlocEntry[],
+    readonly parent: BlocScope | null,
+  ) {}
+
+  find<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
+    const entry = this.entries.find((e) => e.type === type);
+    if (!entry) return this.parent?.find(type);
+    if ('value' in entry) return entry.value as B;
+    let bloc = this.made.get(type);
+    if (!bloc) {
+      bloc = entry.create();
+      this.made.set(type, bloc);
+    }
+    return bloc as B;
+  }
+
+  closeMade(): void {
+    this.made.forEach((bloc) => void bloc.close());
+    this.made.clear();
+  }
+}
+
+const ScopeContext = createContext<BlocScope | null>(null);
+
+export function BlocProvider({ blocs, children }: { blocs: readonly BlocEntry[]; children: React.ReactNode }) {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState(() => new BlocScope(blocs, parent));
+  useEffect(() => () => scope.closeMade(), [scope]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** The nearest provided controller of that class; made lazily on first lookup. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const scope = useContext(ScopeContext);
+  const bloc = scope?.find(type);
+  if (!bloc) throw new Error(`No ${type.name} provided above this view`);
+  return bloc;
+}
+
+type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
+
+/** The controller's current state; re-renders on every delivered state. */
+export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Calls `listener` for each state delivered after mount (toasts, dialogs, navigation). */
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+): void {
+  const onState = useEffectEvent(listener);
+  useEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
+}
+
+export function BlocBuilder<B extends AnyBloc>({
+  bloc,
+  builder,
+}: {
+  bloc: B;
+  builder: (state: StateOf<B>) => React.ReactNode;
+}) {
+  const state = useBlocState(bloc);
+  return <>{builder(state)}</>;
+}
+
+export function BlocListener<B extends AnyBloc>({
+  bloc,
+  listener,
+  children,
+}: {
+  bloc: B;
+  listener: (state: StateOf<B>) => void;
+  children?: React.ReactNode;
+}) {
+  useBlocListener(bloc, listener);
+  return <>{children}</>;
+}
