@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigatorView } from './navigation/app_navigator';
@@ -7,7 +8,11 @@ import { router } from './router';
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <AppNavigatorView generator={router.getRoute} initialRoute="/" />
+      <View style={styles.root} testID="app-root">
+        <AppNavigatorView generator={router.getRoute} initialRoute="/" />
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -2,7 +2,8 @@
 // point at the local stand-in server so that a fresh checkout runs without configuration.
 // Expo inlines EXPO_PUBLIC_* only for literal `process.env.NAME` reads, so each is spelled out.
 
-const DEV_HOST = 'http://127.0.0.1:8787';
+// The stand-in server's address; every default below derives from it.
+const DEV_HOST = (process.env.EXPO_PUBLIC_DEV_HOST ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -27,7 +28,7 @@ export interface Settings {
 
 export const settings: Settings = {
   apiBaseUrl: withSlash(process.env.EXPO_PUBLIC_API_BASE_URL ?? DEV_HOST),
-  chatSocketBase: process.env.EXPO_PUBLIC_CHAT_SOCKET_BASE ?? 'ws://127.0.0.1:8787/chat',
+  chatSocketBase: process.env.EXPO_PUBLIC_CHAT_SOCKET_BASE ?? `${DEV_HOST.replace(/^http/, 'ws')}/chat`,
   imageServiceBaseUrl: withSlash(process.env.EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL ?? `${DEV_HOST}/image-service`),
   mediaCdnBaseUrl: withSlash(process.env.EXPO_PUBLIC_MEDIA_CDN_BASE_URL ?? `${DEV_HOST}/media`),
   siteBaseUrl: withSlash(process.env.EXPO_PUBLIC_SITE_BASE_URL ?? `${DEV_HOST}/site`),

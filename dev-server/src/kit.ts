@@ -1,0 +1,161 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** One parsed request as the route handlers see it. */
+export interface Req {
+  method: string;
+  path: string;
+  /** Query pairs as sent; a bare key ("?notes") has the value null. */
+  query: Map<string, string | null>;
+  headers: IncomingMessage['headers'];
+  params: Record<string, string>;
+  /** JSON body, url-encoded or multipart fields (files as {filename, size}), or the raw bytes. */
+  body: any;
+  raw: Buffer;
+  /** Signed-in user's id from the bearer token, when the token is known. */
+  userId: number | null;
+  token: string | null;
+}
+
+export interface Reply {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Raw text or bytes instead of JSON. */
+  raw?: string | Buffer;
+}
+
+export type Handler = (req: Req) => Reply | Promise<Reply>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+  auth: boolean;
+}
+
+export const ok = (body: unknown, status = 200): Reply => ({ status, body });
+export const fail = (status: number, message: string, extra: Record<string, unknown> = {}): Reply => ({
+  status,
+  body: { status: false, message, ...extra },
+});
+
+export class Router {
+  private readonly routes: Route[] = [];
+
+  /** `path` uses ":name" segments; `auth` routes answer 401 without a known bearer token. */
+  on(method: string, path: string, handler: Handler, { auth = true } = {}): void {
+    const keys: string[] = [];
+    const source = path
+      .replace(/\/+$/, '')
+      .split('/')
+      .map((seg) => {
+        if (seg.startsWith(':')) {
+          keys.push(seg.slice(1));
+          return '([^/]+)';
+        }
+        return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), keys, handler, auth });
+  }
+
+  get(path: string, handler: Handler, opts?: { auth?: boolean }): void {
+    this.on('GET', path, handler, opts);
+  }
+  post(path: string, handler: Handler, opts?: { auth?: boolean }): void {
+    this.on('POST', path, handler, opts);
+  }
+  put(path: string, handler: Handler, opts?: { auth?: boolean }): void {
+    this.on('PUT', path, handler, opts);
+  }
+  delete(path: string, handler: Handler, opts?: { auth?: boolean }): void {
+    this.on('DELETE', path, handler, opts);
+  }
+
+  match(method: string, path: string): { route: Route; params: Record<string, string> } | 'method' | null {
+    let pathMatched = false;
+    for (const route of this.routes) {
+      const m = route.pattern.exec(path);
+      if (!m) continue;
+      pathMatched = true;
+      if (route.method !== method) continue;
+      const params: Record<string, string> = {};
+      route.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])));
+      return { route, params };
+    }
+    return pathMatched ? 'method' : null;
+  }
+}
+
+export function parseQuery(search: string): Map<string, string | null> {
+  const query = new Map<string, string | null>();
+  if (!search) return query;
+  for (const part of search.replace(/^\?/, '').split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const dec = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
+    if (eq < 0) query.set(dec(part), null);
+    else query.set(dec(part.slice(0, eq)), dec(part.slice(eq + 1)));
+  }
+  return query;
+}
+
+function parseMultipart(raw: Buffer, boundary: string): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  const text = raw.toString('latin1');
+  for (const part of text.split(`--${boundary}`)) {
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd < 0) continue;
+    const head = part.slice(0, headerEnd);
+    const name = /name="([^"]*)"/.exec(head)?.[1];
+    if (name === undefined) continue;
+    const value = part.slice(headerEnd + 4).replace(/\r\n$/, '');
+    const filename = /filename="([^"]*)"/.exec(head)?.[1];
+    const entry = filename !== undefined ? { filename, size: Buffer.byteLength(value, 'latin1') } : Buffer.from(value, 'latin1').toString('utf8');
+    const key = name.endsWith('[]') ? name.slice(0, -2) : name;
+    if (name.endsWith('[]') || key in fields) {
+      const prev = fields[key];
+      fields[key] = Array.isArray(prev) ? [...prev, entry] : prev === undefined ? [entry] : [prev, entry];
+    } else fields[key] = entry;
+  }
+  return fields;
+}
+
+export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return {};
+  const type = contentType ?? '';
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(raw.toString('utf8'));
+    } catch {
+      return { __invalid_json: raw.toString('utf8') };
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(parseQuery(raw.toString('utf8')));
+  }
+  const boundary = /boundary=([^;]+)/.exec(type)?.[1];
+  if (type.includes('multipart/form-data') && boundary) return parseMultipart(raw, boundary.replace(/"/g, ''));
+  return {};
+}
+
+export function readAll(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
+  const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
+  if (reply.raw !== undefined) {
+    res.writeHead(reply.status, { 'content-type': 'text/plain; charset=utf-8', ...headers });
+    res.end(reply.raw);
+    return;
+  }
+  res.writeHead(reply.status, { 'content-type': 'application/json', ...headers });
+  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+}

@@ -1,0 +1,142 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { parseBody, parseQuery, readAll, Router, send, type Req } from './kit';
+import { routeModules } from './routes';
+import { Store } from './store';
+
+export interface DevServerOptions {
+  port?: number;
+  /** Folder of the exported web build, served for every path outside the API. */
+  staticDir?: string;
+  quiet?: boolean;
+}
+
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => boolean;
+
+export interface DevServer {
+  url: string;
+  port: number;
+  store: Store;
+  router: Router;
+  http: Server;
+  /** Requests seen, newest last ("GET /path?query"), for tests that check what was asked. */
+  log: string[];
+  /** Socket endpoints claim upgrade requests here; a handler returns true when it took one. */
+  upgradeHandlers: UpgradeHandler[];
+  close(): Promise<void>;
+}
+
+const CORS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'accept, authorization, app_version, content-type',
+  'access-control-max-age': '600',
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+function isApiPath(path: string): boolean {
+  return /^\/(api|__control|image-service|media|storage|partner|site|chat)(\/|$)/.test(path);
+}
+
+function serveStatic(root: string, path: string, res: ServerResponse): void {
+  const base = resolve(root);
+  let file = normalize(join(base, decodeURIComponent(path)));
+  if (!file.startsWith(base)) file = join(base, 'index.html');
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const store = new Store();
+  const router = new Router();
+  routeModules.forEach((register) => register(router, store));
+  const log: string[] = [];
+  const upgradeHandlers: UpgradeHandler[] = [];
+
+  const http = createServer(async (request, res) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const method = request.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    if (!isApiPath(url.pathname)) {
+      if (options.staticDir) serveStatic(options.staticDir, url.pathname, res);
+      else send(res, { status: 404, body: { message: 'Not found' } }, CORS);
+      return;
+    }
+    log.push(`${method} ${url.pathname}${url.search}`);
+    try {
+      const raw = await readAll(request);
+      const auth = request.headers.authorization;
+      const token = auth?.startsWith('Bearer ') ? auth.slice(7) : null;
+      const found = router.match(method, url.pathname);
+      if (found === null) return send(res, { status: 404, body: { message: 'Not found' } }, CORS);
+      if (found === 'method') return send(res, { status: 405, body: { message: 'Method not allowed' } }, CORS);
+      const userId = token ? (store.tokens.get(token) ?? null) : null;
+      if (found.route.auth && userId === null) {
+        return send(res, { status: 401, body: { message: 'Unauthenticated.' } }, CORS);
+      }
+      const req: Req = {
+        method,
+        path: url.pathname,
+        query: parseQuery(url.search),
+        headers: request.headers,
+        params: found.params,
+        body: parseBody(raw, request.headers['content-type']),
+        raw,
+        userId,
+        token,
+      };
+      const reply = await found.route.handler(req);
+      if (reply.status === 0) {
+        request.socket.destroy();
+        return;
+      }
+      send(res, reply, CORS);
+    } catch (error) {
+      if (!options.quiet) console.error(error);
+      send(res, { status: 500, body: { message: 'Server Error' } }, CORS);
+    }
+  });
+
+  http.on('upgrade', (req, socket, head) => {
+    if (!upgradeHandlers.some((handle) => handle(req, socket, head))) socket.destroy();
+  });
+
+  await new Promise<void>((ok) => http.listen(options.port ?? 0, '127.0.0.1', ok));
+  const address = http.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    store,
+    router,
+    http,
+    log,
+    upgradeHandlers,
+    close: () =>
+      new Promise<void>((done) => {
+        http.closeAllConnections();
+        http.close(() => done());
+      }),
+  };
+}

@@ -1,0 +1,39 @@
+import { randomBytes } from 'node:crypto';
+
+import { seedAccounts, type SeedAccount } from './seed/nurses';
+
+/** The stand-in's whole in-memory state; `reset` brings back the seed. */
+export class Store {
+  accounts: SeedAccount[] = [];
+  tokens = new Map<string, number>();
+  unreadCounts = new Map<number, number>();
+  /** Free-form tables that feature modules keep their records in. */
+  tables = new Map<string, unknown>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = seedAccounts();
+    this.tokens.clear();
+    this.unreadCounts = new Map(this.accounts.map((a) => [a.nurse.id as number, 2]));
+    this.tables.clear();
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  nurse(userId: number): Record<string, unknown> | undefined {
+    return this.accounts.find((a) => a.nurse.id === userId)?.nurse;
+  }
+
+  /** A feature module's own table, made from `init` on first use after each reset. */
+  table<T>(name: string, init: () => T): T {
+    if (!this.tables.has(name)) this.tables.set(name, init());
+    return this.tables.get(name) as T;
+  }
+}

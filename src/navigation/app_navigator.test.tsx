@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AppNavigator, AppNavigatorView, useRouteInfo } from './app_navigator';
+
+function Counter() {
+  const { name } = useRouteInfo();
+  const [count, setCount] = useState(0);
+  return (
+    <View>
+      <Text testID={`count-${name}`}>{count}</Text>
+      <Pressable testID={`inc-${name}`} onPress={() => setCount((c) => c + 1)} />
+    </View>
+  );
+}
+
+function generator(name: string, args: unknown) {
+  if (name === 'picker') return <Text testID="picker">{String((args as { title: string }).title)}</Text>;
+  return <Counter />;
+}
+
+async function mount() {
+  const navigator = new AppNavigator();
+  render(<AppNavigatorView generator={generator} initialRoute="home" navigator={navigator} />);
+  await act(async () => {});
+  return navigator;
+}
+
+describe('AppNavigator', () => {
+  it('hands the pop result back to the pusher and keeps the covered page alive', async () => {
+    const navigator = await mount();
+    fireEvent.press(screen.getByTestId('inc-home'));
+    fireEvent.press(screen.getByTestId('inc-home'));
+
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigator.push<string>('picker', { title: 'Pick one' }).then((r) => (result = r));
+    });
+    expect(screen.getByTestId('picker')).toHaveTextContent('Pick one');
+    expect(navigator.stackNames()).toEqual(['home', 'picker']);
+
+    await act(async () => navigator.pop('Nursing'));
+    expect(result).toBe('Nursing');
+    expect(navigator.stackNames()).toEqual(['home']);
+    expect(screen.getByTestId('count-home')).toHaveTextContent('2');
+  });
+
+  it('replaces the top page and clears the stack', async () => {
+    const navigator = await mount();
+    let replaced: unknown = 'pending';
+    await act(async () => {
+      void navigator.push('a').then((r) => (replaced = r));
+    });
+    await act(async () => {
+      void navigator.replace('b', undefined, 'gone');
+    });
+    expect(navigator.stackNames()).toEqual(['home', 'b']);
+    expect(replaced).toBe('gone');
+
+    await act(async () => {
+      void navigator.push('c');
+      void navigator.pushAndClear('login_page');
+    });
+    expect(navigator.stackNames()).toEqual(['login_page']);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('resolves with undefined when a page is popped without a result', async () => {
+    const navigator = await mount();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigator.push('a').then((r) => (result = r));
+    });
+    await act(async () => navigator.pop());
+    expect(result).toBeUndefined();
+  });
+});
