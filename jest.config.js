@@ -1,7 +1,16 @@
+const { readdirSync } = require('fs');
+const { join } = require('path');
+
+// Each native module is mocked once, in its own file under jest/mocks/.
+const mocks = readdirSync(join(__dirname, 'jest', 'mocks'))
+  .filter((f) => /\.(ts|tsx|js)$/.test(f))
+  .sort()
+  .map((f) => `<rootDir>/jest/mocks/${f}`);
+
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  setupFiles: mocks,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-server/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-toast-message|date-fns)',

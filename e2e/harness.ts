@@ -34,7 +34,7 @@ export interface AppSession {
 }
 
 export async function startApp(): Promise<AppSession> {
-  const server = await startDevServer({ port: E2E_PORT, staticDir: join(__dirname, '..', 'dist'), quiet: true });
+  const server = await startDevServer({ port: E2E_PORT, staticDir: process.env.E2E_DIST ?? join(__dirname, '..', 'dist'), quiet: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigatorView } from './navigation/app_navigator';
 import { router } from './router';
+import { ToastHost } from './widget/toast';
 
 export function MyApp() {
   return (
@@ -11,6 +12,7 @@ export function MyApp() {
       <View style={styles.root} testID="app-root">
         <AppNavigatorView generator={router.getRoute} initialRoute="/" />
       </View>
+      <ToastHost />
     </SafeAreaProvider>
   );
 }
