@@ -1,0 +1,30 @@
+import { r, w, type JsonMap } from '../utils/json_kit';
+
+/** The sign-in token as older app versions stored it (JSON text under "token"). */
+export class Token {
+  token_type?: string;
+  access_token?: string;
+  refresh_token?: string;
+  expires_in?: number;
+  expires_at?: number;
+
+  static fromJson(json: JsonMap): Token {
+    const t = new Token();
+    t.token_type = r.str(json, 'token_type');
+    t.access_token = r.str(json, 'access_token');
+    t.refresh_token = r.str(json, 'refresh_token');
+    t.expires_in = r.int(json, 'expires_in');
+    t.expires_at = r.int(json, 'expires_at');
+    return t;
+  }
+
+  toJson(): JsonMap {
+    return {
+      token_type: w.v(this.token_type),
+      access_token: w.v(this.access_token),
+      refresh_token: w.v(this.refresh_token),
+      expires_in: w.v(this.expires_in),
+      expires_at: w.v(this.expires_at),
+    };
+  }
+}
