@@ -1,0 +1,89 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { assetSource, type AssetPath } from './app_assets';
+import { CustomText } from './custom_text';
+import { Font } from './font';
+
+export interface CustomListTileProps {
+  icon: AssetPath;
+  iconWidth: number;
+  iconHeight: number;
+  children: React.ReactNode;
+}
+
+/** An icon-led line: the icon, 10 of space, then the child. */
+export function CustomListTile({ icon, iconWidth, iconHeight, children }: CustomListTileProps) {
+  return (
+    <View style={styles.tile}>
+      <Image source={assetSource(icon)} style={{ width: iconWidth, height: iconHeight, marginRight: 10 }} />
+      {children}
+      <View />
+    </View>
+  );
+}
+
+export interface CustomMenuItemProps {
+  icon: AssetPath;
+  iconWidth: number;
+  iconHeight: number;
+  title: string;
+  extraGap: boolean;
+  comingSoon: boolean;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** One row of the More tab's menu. */
+export function CustomMenuItem({ icon, iconWidth, iconHeight, title, extraGap, comingSoon, onTap, testID }: CustomMenuItemProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      style={styles.menuBox}
+    >
+      <View style={styles.menuRow}>
+        <Image
+          source={assetSource(icon)}
+          resizeMode="stretch"
+          style={{ width: iconWidth, height: iconHeight, marginLeft: 14 + (extraGap ? 5 : 0) }}
+        />
+        <View style={styles.menuTitle}>
+          <CustomText text={title} fontSize={16} font={Font.semibold} color="#1C1C1C" />
+        </View>
+        {comingSoon ? (
+          <View style={styles.pill}>
+            <CustomText text="Coming soon!" fontSize={14} font={Font.regular} color="#FF752D" />
+          </View>
+        ) : null}
+        <View style={styles.arrowBox}>
+          <Image source={assetSource('assets/rightArrowBlack.png')} style={styles.arrow} />
+        </View>
+      </View>
+      <View style={styles.dividerBox}>
+        <View style={styles.divider} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center' },
+  menuBox: { height: 55, marginLeft: 8, marginTop: 17, justifyContent: 'center' },
+  menuRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  menuTitle: { marginHorizontal: 14, justifyContent: 'center' },
+  pill: {
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(255,117,45,0.04)',
+    paddingHorizontal: 11,
+    paddingVertical: 6,
+    justifyContent: 'center',
+  },
+  arrowBox: { flex: 1, alignItems: 'flex-end', paddingRight: 20 },
+  arrow: { width: 6, height: 10 },
+  dividerBox: { flex: 1, justifyContent: 'flex-end' },
+  divider: { height: 1, backgroundColor: '#F0F2F8', marginHorizontal: 22 },
+});
