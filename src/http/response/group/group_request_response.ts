@@ -1,0 +1,62 @@
+import { GroupData } from '../../../models/Group/group_data';
+import { readGroupRequestStatus, type GroupRequestStatus } from '../../../models/Group/group_kinds';
+import { readPerson } from '../../../models/Group/persons';
+import { User } from '../../../models/user';
+import { BaseEquatable } from '../../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { BaseResponse } from '../base_response';
+
+/** One request to join a private group. Names no compared fields: any two compare equal. */
+export class GroupRequests extends BaseEquatable {
+  id?: number;
+  group_id?: number;
+  user_id?: number;
+  status?: GroupRequestStatus;
+  notes?: string;
+  created_at?: string;
+  updated_at?: string;
+  group?: GroupData;
+  profile?: User;
+
+  static fromJson(json: JsonMap): GroupRequests {
+    const q = new GroupRequests();
+    q.id = r.int(json, 'id');
+    q.group_id = r.int(json, 'group_id');
+    q.user_id = r.int(json, 'user_id');
+    q.status = readGroupRequestStatus(json, 'status');
+    q.notes = r.str(json, 'notes');
+    q.created_at = r.str(json, 'created_at');
+    q.updated_at = r.str(json, 'updated_at');
+    q.group = r.obj(json, 'group', GroupData.fromJson);
+    q.profile = readPerson(json, 'profile');
+    return q;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      group_id: w.v(this.group_id),
+      user_id: w.v(this.user_id),
+      status: w.v(this.status),
+      notes: w.v(this.notes),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+      group: w.obj(this.group),
+      profile: User.toJson(this.profile),
+    };
+  }
+}
+
+export class GroupRequestResponse extends BaseResponse {
+  group_join_request?: GroupRequests[];
+
+  static fromJson(json: JsonMap): GroupRequestResponse {
+    const res = BaseResponse.readEnvelope(new GroupRequestResponse(), json);
+    res.group_join_request = r.objList(json, 'group_join_request', GroupRequests.fromJson);
+    return res;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), group_join_request: w.listOrNull(this.group_join_request) };
+  }
+}

@@ -1,0 +1,71 @@
+import type { User } from '../user';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { fromGroupVisibilityTypeToString, fromStringToGroupVisibilityType, GroupVisibilityType } from './group_kinds';
+import { readPersons, writePersons } from './persons';
+
+/** One group. A plain record: compared by identity. */
+export class GroupData {
+  id?: number;
+  name?: string;
+  cover_photo?: string;
+  cover_photo_thumbnail?: string;
+  join_request_count?: number;
+  is_group_join_request = false;
+  visibility: GroupVisibilityType = GroupVisibilityType.public;
+  created_at?: string;
+  description?: string;
+  updated_at?: string;
+  is_admin = false;
+  is_member = false;
+  url_slug?: string;
+  medpals_followings_count?: number;
+  group_members_count?: number;
+  users: User[] = [];
+
+  static fromJson(json: JsonMap): GroupData {
+    const g = new GroupData();
+    g.id = r.int(json, 'id');
+    g.name = r.str(json, 'name');
+    g.cover_photo = r.str(json, 'cover_photo');
+    g.cover_photo_thumbnail = r.str(json, 'cover_photo_thumbnail');
+    g.join_request_count = r.int(json, 'join_request_count');
+    g.is_group_join_request = r.flag(json, 'is_group_join_request');
+    g.visibility = fromStringToGroupVisibilityType(r.str(json, 'visibility'));
+    g.created_at = r.str(json, 'created_at');
+    g.description = r.str(json, 'description');
+    g.updated_at = r.str(json, 'updated_at');
+    g.is_admin = r.flag(json, 'is_admin');
+    g.is_member = r.flag(json, 'is_member');
+    g.url_slug = r.str(json, 'url_slug');
+    g.medpals_followings_count = r.int(json, 'medpals_followings_count');
+    g.group_members_count = r.int(json, 'group_members_count');
+    g.users = readPersons(json, 'users');
+    return g;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      name: w.v(this.name),
+      cover_photo: w.v(this.cover_photo),
+      cover_photo_thumbnail: w.v(this.cover_photo_thumbnail),
+      join_request_count: w.v(this.join_request_count),
+      is_group_join_request: w.flag(this.is_group_join_request),
+      visibility: fromGroupVisibilityTypeToString(this.visibility),
+      created_at: w.v(this.created_at),
+      description: w.v(this.description),
+      updated_at: w.v(this.updated_at),
+      is_admin: w.flag(this.is_admin),
+      is_member: w.flag(this.is_member),
+      url_slug: w.v(this.url_slug),
+      medpals_followings_count: w.v(this.medpals_followings_count),
+      group_members_count: w.v(this.group_members_count),
+      users: writePersons(this.users),
+    };
+  }
+}
+
+/** Null-safe writer of a nested group. */
+export function groupDataToMap(group: GroupData | undefined | null): JsonMap | null {
+  return group ? group.toJson() : null;
+}
