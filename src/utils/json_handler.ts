@@ -1,0 +1,174 @@
+// Converters for the JSON values that do not map one to one onto a record field. They read through
+// the record kit (src/utils/json_kit.ts), so a wrongly typed value fails the same way everywhere.
+import { format } from 'date-fns';
+
+import { MediaType } from '../models/post/media_type';
+import { PollQuestionType } from '../models/post/poll_question_type';
+import { PostTypes } from '../models/post/post_types';
+import { ReactionType } from '../models/post/reaction_type';
+import { asJsonMap, intOrBool, JsonReadError, w, type JsonMap } from './json_kit';
+
+export { MediaType, PollQuestionType, PostTypes, ReactionType };
+
+/** A text that does not follow the date pattern it is read with. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/** Any record with its own writer. */
+export interface JsonRecord {
+  toJson(): JsonMap;
+}
+
+type Absent = null | undefined;
+
+function wordOf<T extends string>(value: string | Absent, words: readonly T[], fallback: T): T {
+  return value != null && (words as readonly string[]).includes(value) ? (value as T) : fallback;
+}
+
+const POST_TYPES = Object.values(PostTypes);
+const REACTIONS = Object.values(ReactionType).filter((v) => v !== ReactionType.none);
+const MEDIA_TYPES = Object.values(MediaType);
+
+const CALENDAR_DATE = /^(\d+)-(\d+)-(\d+)/;
+const POLL_DATE_TIME = /^(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)/;
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function toRecordMap(record: JsonRecord | Absent): JsonMap | null {
+  return w.obj(record);
+}
+
+export class JsonHelper {
+  // Kinds: words outside a table read as that table's default; exact comparison.
+
+  static fromStringToPostType(value: string | Absent): PostTypes {
+    return wordOf(value, POST_TYPES, PostTypes.post);
+  }
+
+  static fromPostTypeToString(value: PostTypes | Absent): string {
+    return value ?? PostTypes.post;
+  }
+
+  static fromStringToReactionType(value: string | Absent): ReactionType {
+    return wordOf(value, REACTIONS, ReactionType.none);
+  }
+
+  static fromReactionTypeToString(value: ReactionType | Absent): string {
+    return value ?? ReactionType.none;
+  }
+
+  static fromStringToMediaType(value: string | Absent): MediaType {
+    return wordOf(value, MEDIA_TYPES, MediaType.image);
+  }
+
+  static fromMediaTypeToString(value: MediaType | Absent): string {
+    return value ?? MediaType.image;
+  }
+
+  static fromStringToPollQuestionType(value: string | Absent): PollQuestionType {
+    return value === PollQuestionType.multipleChoice ? PollQuestionType.multipleChoice : PollQuestionType.singleChoice;
+  }
+
+  static fromPollQuestionTypeToString(value: PollQuestionType | Absent): string {
+    return value === PollQuestionType.multipleChoice ? PollQuestionType.multipleChoice : PollQuestionType.singleChoice;
+  }
+
+  // Dates.
+
+  /** "yyyy-MM-dd" as local midnight of that day; anything after the day is ignored. */
+  static fromStringToDateTime(value: string | Absent): Date | undefined {
+    if (value == null) return undefined;
+    const m = CALENDAR_DATE.exec(value);
+    if (!m) throw new FormatError(`Invalid date format: "${value}" (expected yyyy-MM-dd)`);
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    date.setHours(0, 0, 0, 0);
+    return date;
+  }
+
+  /** The local calendar day of the value as "yyyy-MM-dd". */
+  static fromDateTimeToString(value: Date | Absent): string | null {
+    return value == null ? null : format(value, 'yyyy-MM-dd');
+  }
+
+  /** A poll or quiz expiry "yyyy-MM-dd HH:mm:ss" taken as UTC; text after the seconds is ignored. */
+  static fromStringToDateTimePoll(value: string | Absent): Date | undefined {
+    if (value == null) return undefined;
+    const m = POLL_DATE_TIME.exec(value);
+    if (!m) throw new FormatError(`Invalid date format: "${value}" (expected yyyy-MM-dd HH:mm:ss)`);
+    const date = new Date(0);
+    date.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    date.setUTCHours(Number(m[4]), Number(m[5]), Number(m[6]), 0);
+    return date;
+  }
+
+  /**
+   * An expiry as "yyyy-MM-dd HH:mm:ss.SSSZ". Expiries are instants, written in UTC with the "Z", so
+   * that an expiry picked on the device reads back as the same instant.
+   */
+  static fromDateTimeToStringPoll(value: Date | Absent): string | null {
+    if (value == null) return null;
+    const year = value.getUTCFullYear();
+    const y = year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+    return (
+      `${y}-${pad(value.getUTCMonth() + 1, 2)}-${pad(value.getUTCDate(), 2)} ` +
+      `${pad(value.getUTCHours(), 2)}:${pad(value.getUTCMinutes(), 2)}:${pad(value.getUTCSeconds(), 2)}` +
+      `.${pad(value.getUTCMilliseconds(), 3)}Z`
+    );
+  }
+
+  // Nested record writers: null for none, else the record's own map.
+
+  static postWrapperToMap = toRecordMap;
+  static visibilityToMap = toRecordMap;
+  static fromReplyToMap = toRecordMap;
+  static commentToMap = toRecordMap;
+  static fromRepliesToMap = toRecordMap;
+  static fromCommentToMap = toRecordMap;
+  static fromPostToMap = toRecordMap;
+  static fromFeedToMap = toRecordMap;
+  static beatToMap = toRecordMap;
+  static fromUserToMap = toRecordMap;
+  static baseUserToMap = toRecordMap;
+  static licenseTypeToMap = toRecordMap;
+  static specializationToMap = toRecordMap;
+  static skillToMap = toRecordMap;
+  static languageToMap = toRecordMap;
+  static fromDegreeToMap = toRecordMap;
+  static workExpierenceToMap = toRecordMap;
+  static profileCompletionToMap = toRecordMap;
+  static groupDataToMap = toRecordMap;
+  static topicLectureDataToMap = toRecordMap;
+  static podTamberChannelToMap = toRecordMap;
+  static podTamberEpisodeToMap = toRecordMap;
+
+  // List readers: the value must be a list of JSON objects.
+
+  /** Reads every element of a required list of objects with `fromJson`, in order. */
+  static mapToList<T>(value: unknown, fromJson: (json: JsonMap) => T, what = 'data'): T[] {
+    if (!Array.isArray(value)) {
+      throw new JsonReadError(`"${what}": expected list, got ${value === null ? 'null' : typeof value}`);
+    }
+    return value.map((item, i) => fromJson(asJsonMap(item, `${what}[${i}]`)));
+  }
+}
+
+export class BooleanHelpers {
+  /** true for the JSON true or the number 1; false for everything else, absent included. */
+  static fromIntToBool(value: unknown): boolean {
+    return intOrBool(value);
+  }
+}
+
+export class JsonListHelpers {
+  /** Each record's own map, in order; no list gives an empty list. */
+  static toJson(list: readonly JsonRecord[] | Absent): JsonMap[] {
+    return w.list(list);
+  }
+}
