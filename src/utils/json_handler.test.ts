@@ -121,3 +121,14 @@ describe('poll expiry', () => {
     expect(JsonHelper.fromDateTimeToStringPoll(null)).toBeNull();
   });
 });
+
+describe('licence type reader', () => {
+  it('reads a bare name, an object, or nothing', () => {
+    expect(JsonHelper.licenseStringTypeToMap('RN')?.toJson()).toEqual({ id: 0, license_type: 'RN', visibility: 'nurse' });
+    const obj = { id: 4, license_type: 'LPN', visibility: 'all' };
+    expect(JsonHelper.licenseStringTypeToMap(obj)?.toJson()).toEqual(obj);
+    expect(JsonHelper.licenseStringTypeToMap(null)).toBeUndefined();
+    expect(() => JsonHelper.licenseStringTypeToMap(3)).toThrow('"licensure"');
+    expect(() => JsonHelper.licenseStringTypeToMap({ id: '4' })).toThrow('"id"');
+  });
+});

@@ -6,6 +6,7 @@ import { MediaType } from '../models/post/media_type';
 import { PollQuestionType } from '../models/post/poll_question_type';
 import { PostTypes } from '../models/post/post_types';
 import { ReactionType } from '../models/post/reaction_type';
+import { LicenseType } from '../models/Nurse/licence';
 import { asJsonMap, intOrBool, JsonReadError, w, type JsonMap } from './json_kit';
 
 export { MediaType, PollQuestionType, PostTypes, ReactionType };
@@ -147,6 +148,22 @@ export class JsonHelper {
   static topicLectureDataToMap = toRecordMap;
   static podTamberChannelToMap = toRecordMap;
   static podTamberEpisodeToMap = toRecordMap;
+
+  /**
+   * Reads a person's "licensure": the server sends either a licence-type object or only its name.
+   * Despite the name, a reader.
+   */
+  static licenseStringTypeToMap(value: unknown): LicenseType | undefined {
+    if (value == null) return undefined;
+    if (typeof value === 'string') {
+      const type = new LicenseType();
+      type.id = 0;
+      type.license_type = value;
+      type.visibility = 'nurse';
+      return type;
+    }
+    return LicenseType.fromJson(asJsonMap(value, 'licensure'));
+  }
 
   // List readers: the value must be a list of JSON objects.
 
