@@ -1,0 +1,17 @@
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { AllConversationParticipant } from '../../../models/conversation/all_conversation_participant';
+import { BaseResponse } from '../base_response';
+
+export class AllConversationParticipantsResponse extends BaseResponse {
+  group_members?: AllConversationParticipant;
+
+  static fromJson(json: JsonMap): AllConversationParticipantsResponse {
+    const res = BaseResponse.readEnvelope(new AllConversationParticipantsResponse(), json);
+    res.group_members = r.obj(json, 'group_members', AllConversationParticipant.fromJson);
+    return res;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), group_members: w.obj(this.group_members) };
+  }
+}

@@ -1,0 +1,17 @@
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { AllConversation } from '../../../models/conversation/all_conversation';
+import { BaseResponse } from '../base_response';
+
+export class AllConversationResponse extends BaseResponse {
+  conversations?: AllConversation;
+
+  static fromJson(json: JsonMap): AllConversationResponse {
+    const res = BaseResponse.readEnvelope(new AllConversationResponse(), json);
+    res.conversations = r.obj(json, 'conversations', AllConversation.fromJson);
+    return res;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), conversations: w.obj(this.conversations) };
+  }
+}

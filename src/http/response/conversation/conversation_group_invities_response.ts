@@ -1,0 +1,17 @@
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { ConversationAddParticipant } from '../../../models/conversation/conversation_add_participant';
+import { BaseResponse } from '../base_response';
+
+export class ConversationGroupInvitiesResponse extends BaseResponse {
+  users?: ConversationAddParticipant;
+
+  static fromJson(json: JsonMap): ConversationGroupInvitiesResponse {
+    const res = BaseResponse.readEnvelope(new ConversationGroupInvitiesResponse(), json);
+    res.users = r.obj(json, 'users', ConversationAddParticipant.fromJson);
+    return res;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), users: w.obj(this.users) };
+  }
+}

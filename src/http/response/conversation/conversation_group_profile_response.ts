@@ -1,0 +1,17 @@
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { ConversationGroupProfile } from '../../../models/conversation/group_conversation';
+import { BaseResponse } from '../base_response';
+
+export class ConversationGroupProfileResponse extends BaseResponse {
+  conversation_profile?: ConversationGroupProfile;
+
+  static fromJson(json: JsonMap): ConversationGroupProfileResponse {
+    const res = BaseResponse.readEnvelope(new ConversationGroupProfileResponse(), json);
+    res.conversation_profile = r.obj(json, 'conversation_profile', ConversationGroupProfile.fromJson);
+    return res;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), conversation_profile: w.obj(this.conversation_profile) };
+  }
+}

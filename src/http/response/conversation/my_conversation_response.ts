@@ -1,0 +1,17 @@
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { MyConversation } from '../../../models/conversation/my_conversation_data';
+import { BaseResponse } from '../base_response';
+
+export class MyConversationResponse extends BaseResponse {
+  my_conversation?: MyConversation;
+
+  static fromJson(json: JsonMap): MyConversationResponse {
+    const res = BaseResponse.readEnvelope(new MyConversationResponse(), json);
+    res.my_conversation = r.obj(json, 'my_conversation', MyConversation.fromJson);
+    return res;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), my_conversation: w.obj(this.my_conversation) };
+  }
+}

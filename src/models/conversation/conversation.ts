@@ -1,0 +1,67 @@
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { ConversationParticipant } from './conversation_participant';
+import { conversationTypeToJson, readConversationType, type ConversationType } from './conversation_type';
+import { LastMessage } from './last_message';
+
+/** The conversation nested in chat messages (a socket frame's state after the message) and notifications. */
+export class Conversation {
+  id?: number;
+  conversation_id?: number;
+  last_message_id?: number;
+  message_count?: number;
+  message?: string;
+  group_name?: string;
+  created_at?: string;
+  member_count?: number;
+  socket_channel?: string;
+  conversation_image?: string;
+  conversation_participant?: ConversationParticipant[];
+  last_message?: LastMessage;
+  conversation_thumbnail?: string;
+  updated_at?: string;
+  conversation_type?: ConversationType;
+
+  constructor(fields: Partial<Conversation> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): Conversation {
+    return new Conversation({
+      id: r.int(json, 'id'),
+      conversation_id: r.int(json, 'conversation_id'),
+      last_message_id: r.int(json, 'last_message_id'),
+      message_count: r.int(json, 'message_count'),
+      message: r.str(json, 'message'),
+      group_name: r.str(json, 'group_name'),
+      created_at: r.str(json, 'created_at'),
+      member_count: r.int(json, 'member_count'),
+      socket_channel: r.str(json, 'socket_channel'),
+      conversation_image: r.str(json, 'conversation_image'),
+      conversation_participant: r.objList(json, 'conversation_participant', ConversationParticipant.fromJson),
+      last_message: r.obj(json, 'last_message', LastMessage.fromJson),
+      conversation_thumbnail: r.str(json, 'conversation_thumbnail'),
+      updated_at: r.str(json, 'updated_at'),
+      conversation_type: readConversationType(json),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      conversation_id: w.v(this.conversation_id),
+      last_message_id: w.v(this.last_message_id),
+      message_count: w.v(this.message_count),
+      message: w.v(this.message),
+      group_name: w.v(this.group_name),
+      created_at: w.v(this.created_at),
+      member_count: w.v(this.member_count),
+      socket_channel: w.v(this.socket_channel),
+      conversation_image: w.v(this.conversation_image),
+      conversation_participant: w.listOrNull(this.conversation_participant),
+      last_message: w.obj(this.last_message),
+      conversation_thumbnail: w.v(this.conversation_thumbnail),
+      updated_at: w.v(this.updated_at),
+      conversation_type: conversationTypeToJson(this.conversation_type),
+    };
+  }
+}

@@ -1,0 +1,96 @@
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { ConversationParticipant } from './conversation_participant';
+import { conversationTypeToJson, readConversationType, type ConversationType } from './conversation_type';
+
+/** A group chat as its creation answers it and as an invitation push carries it. */
+export class GroupConversation {
+  id?: number;
+  group_name?: string;
+  conversation_thumbnail?: string;
+  conversation_image?: string;
+  member_count?: number;
+  message_count?: number;
+  created_at?: string;
+  conversation_type?: ConversationType;
+  conversation_participant?: ConversationParticipant[];
+  updated_at?: string;
+
+  constructor(fields: Partial<GroupConversation> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): GroupConversation {
+    return new GroupConversation({
+      id: r.int(json, 'id'),
+      group_name: r.str(json, 'group_name'),
+      conversation_thumbnail: r.str(json, 'conversation_thumbnail'),
+      conversation_image: r.str(json, 'conversation_image'),
+      member_count: r.int(json, 'member_count'),
+      message_count: r.int(json, 'message_count'),
+      created_at: r.str(json, 'created_at'),
+      conversation_type: readConversationType(json),
+      conversation_participant: r.objList(json, 'conversation_participant', ConversationParticipant.fromJson),
+      updated_at: r.str(json, 'updated_at'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      group_name: w.v(this.group_name),
+      conversation_thumbnail: w.v(this.conversation_thumbnail),
+      conversation_image: w.v(this.conversation_image),
+      member_count: w.v(this.member_count),
+      message_count: w.v(this.message_count),
+      created_at: w.v(this.created_at),
+      conversation_type: conversationTypeToJson(this.conversation_type),
+      conversation_participant: w.listOrNull(this.conversation_participant),
+      updated_at: w.v(this.updated_at),
+    };
+  }
+}
+
+/** A group chat's profile, shown on its members screen. */
+export class ConversationGroupProfile {
+  id?: number;
+  group_name?: string;
+  conversation_thumbnail?: string;
+  conversation_image?: string;
+  member_count?: number;
+  message_count?: number;
+  created_at?: string;
+  conversation_type?: ConversationType;
+  updated_at?: string;
+
+  constructor(fields: Partial<ConversationGroupProfile> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): ConversationGroupProfile {
+    return new ConversationGroupProfile({
+      id: r.int(json, 'id'),
+      group_name: r.str(json, 'group_name'),
+      conversation_thumbnail: r.str(json, 'conversation_thumbnail'),
+      conversation_image: r.str(json, 'conversation_image'),
+      member_count: r.int(json, 'member_count'),
+      message_count: r.int(json, 'message_count'),
+      created_at: r.str(json, 'created_at'),
+      conversation_type: readConversationType(json),
+      updated_at: r.str(json, 'updated_at'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      group_name: w.v(this.group_name),
+      conversation_thumbnail: w.v(this.conversation_thumbnail),
+      conversation_image: w.v(this.conversation_image),
+      member_count: w.v(this.member_count),
+      message_count: w.v(this.message_count),
+      created_at: w.v(this.created_at),
+      conversation_type: conversationTypeToJson(this.conversation_type),
+      updated_at: w.v(this.updated_at),
+    };
+  }
+}

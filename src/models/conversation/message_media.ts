@@ -1,0 +1,106 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import type { LocalFile } from '../local_file';
+import { MediaType } from '../post/media_type';
+
+const MEDIA_TYPES: readonly string[] = Object.values(MediaType);
+
+/** Any text outside the five kinds, or none, reads as an image; a non-text fails. */
+function readMediaType(json: JsonMap): MediaType {
+  const word = r.str(json, 'media_type');
+  return word !== undefined && MEDIA_TYPES.includes(word) ? (word as MediaType) : MediaType.image;
+}
+
+/** One attachment of a chat message; attachments compare by "id". */
+export class MessageMedia extends BaseEquatable {
+  id?: number;
+  conversation_id?: number;
+  message_id?: number;
+  media_type?: MediaType;
+  media_url?: string;
+  media_thumbnail?: string;
+  created_at?: string;
+  updated_at?: string;
+  /** Picked on the device and not yet sent; never written. */
+  localFile?: LocalFile;
+  /** Image bytes of a picked video's thumbnail; never written. */
+  localThumbnail?: Uint8Array;
+
+  constructor(fields: Partial<MessageMedia> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.id];
+  }
+
+  static fromJson(json: JsonMap): MessageMedia {
+    return new MessageMedia({
+      id: r.int(json, 'id'),
+      conversation_id: r.int(json, 'conversation_id'),
+      message_id: r.int(json, 'message_id'),
+      media_type: readMediaType(json),
+      media_url: r.str(json, 'media_url'),
+      media_thumbnail: r.str(json, 'media_thumbnail'),
+      created_at: r.str(json, 'created_at'),
+      updated_at: r.str(json, 'updated_at'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      conversation_id: w.v(this.conversation_id),
+      message_id: w.v(this.message_id),
+      media_type: this.media_type ?? MediaType.image,
+      media_url: w.v(this.media_url),
+      media_thumbnail: w.v(this.media_thumbnail),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+    };
+  }
+}
+
+/** A link preview; previews compare no fields, so any two are equal. */
+export class MessageUrl extends BaseEquatable {
+  id?: number;
+  message_id?: number;
+  meta_title?: string;
+  meta_description?: string;
+  meta_image?: string;
+  meta_url?: string;
+  created_at?: string;
+  updated_at?: string;
+
+  constructor(fields: Partial<MessageUrl> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): MessageUrl {
+    return new MessageUrl({
+      id: r.int(json, 'id'),
+      message_id: r.int(json, 'message_id'),
+      meta_title: r.str(json, 'meta_title'),
+      meta_description: r.str(json, 'meta_description'),
+      meta_image: r.str(json, 'meta_image'),
+      meta_url: r.str(json, 'meta_url'),
+      created_at: r.str(json, 'created_at'),
+      updated_at: r.str(json, 'updated_at'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      message_id: w.v(this.message_id),
+      meta_title: w.v(this.meta_title),
+      meta_description: w.v(this.meta_description),
+      meta_image: w.v(this.meta_image),
+      meta_url: w.v(this.meta_url),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+    };
+  }
+}

@@ -1,0 +1,138 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { User } from '../user';
+import { Conversation } from './conversation';
+import { MessageMedia, MessageUrl } from './message_media';
+import { ChatPage } from './page';
+
+/** The message a reply quotes; compares by "id". */
+export class ReplyMessageData extends BaseEquatable {
+  id?: number;
+  conversation_id?: number;
+  from_id?: number;
+  reply_id?: number;
+  message_media?: MessageMedia[];
+  message_url?: MessageUrl[];
+  message?: string;
+  created_at?: string;
+  updated_at?: string;
+  from_user?: User;
+
+  constructor(fields: Partial<ReplyMessageData> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.id];
+  }
+
+  static fromJson(json: JsonMap): ReplyMessageData {
+    return new ReplyMessageData({
+      id: r.int(json, 'id'),
+      conversation_id: r.int(json, 'conversation_id'),
+      from_id: r.int(json, 'from_id'),
+      reply_id: r.int(json, 'reply_id'),
+      message_media: r.objList(json, 'message_media', MessageMedia.fromJson),
+      message_url: r.objList(json, 'message_url', MessageUrl.fromJson),
+      message: r.str(json, 'message'),
+      created_at: r.str(json, 'created_at'),
+      updated_at: r.str(json, 'updated_at'),
+      from_user: r.obj(json, 'from_user', User.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      conversation_id: w.v(this.conversation_id),
+      from_id: w.v(this.from_id),
+      reply_id: w.v(this.reply_id),
+      message_media: w.listOrNull(this.message_media),
+      message_url: w.listOrNull(this.message_url),
+      message: w.v(this.message),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+      from_user: User.toJson(this.from_user),
+    };
+  }
+}
+
+/**
+ * One chat message: an item of a message page and the whole of one chat socket frame. Messages compare
+ * by "id", so a screen removes a deleted message by equality.
+ */
+export class MyConversationData extends BaseEquatable {
+  id?: number;
+  conversation_id?: number;
+  /** Absent on lines of the conversation itself (shown centred, not as a bubble). */
+  from_id?: number;
+  reply_id?: number;
+  message_media?: MessageMedia[];
+  message_url?: MessageUrl[];
+  message?: string;
+  conversation?: Conversation;
+  created_at?: string;
+  reply_message?: ReplyMessageData;
+  updated_at?: string;
+  from_user?: User;
+  /** False only on a local copy still being sent; never written. */
+  isSent = true;
+
+  constructor(fields: Partial<MyConversationData> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.id];
+  }
+
+  /** Reads one message; a frame's text must decode to a JSON object (other keys are ignored). */
+  static fromJson(json: JsonMap): MyConversationData {
+    return new MyConversationData({
+      id: r.int(json, 'id'),
+      conversation_id: r.int(json, 'conversation_id'),
+      from_id: r.int(json, 'from_id'),
+      reply_id: r.int(json, 'reply_id'),
+      message_media: r.objList(json, 'message_media', MessageMedia.fromJson),
+      message_url: r.objList(json, 'message_url', MessageUrl.fromJson),
+      message: r.str(json, 'message'),
+      conversation: r.obj(json, 'conversation', Conversation.fromJson),
+      created_at: r.str(json, 'created_at'),
+      reply_message: r.obj(json, 'reply_message', ReplyMessageData.fromJson),
+      updated_at: r.str(json, 'updated_at'),
+      from_user: r.obj(json, 'from_user', User.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      conversation_id: w.v(this.conversation_id),
+      from_id: w.v(this.from_id),
+      reply_id: w.v(this.reply_id),
+      message_media: w.listOrNull(this.message_media),
+      message_url: w.listOrNull(this.message_url),
+      message: w.v(this.message),
+      conversation: w.obj(this.conversation),
+      created_at: w.v(this.created_at),
+      reply_message: w.obj(this.reply_message),
+      updated_at: w.v(this.updated_at),
+      from_user: User.toJson(this.from_user),
+    };
+  }
+}
+
+/** One page of a conversation's messages, newest first. */
+export class MyConversation extends ChatPage<MyConversationData> {
+  static fromJson(json: JsonMap): MyConversation {
+    const page = ChatPage.readPage(new MyConversation(), json);
+    page.data = r.objList(json, 'data', MyConversationData.fromJson);
+    return page;
+  }
+
+  toJson(): JsonMap {
+    return this.pageJson(w.listOrNull(this.data));
+  }
+}
