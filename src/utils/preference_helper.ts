@@ -1,8 +1,10 @@
 import { decodeJsonInBackground } from '../platform/json_worker';
+import { secureStore as platformSecureStore } from '../platform/secure_store';
+import type { SecureStore } from '../platform/secure_store/types';
 import { Token } from '../models/token';
 import { User } from '../models/user';
 import { asJsonMap } from './json_kit';
-import { obtainPreferenceStore } from './preference_store';
+import { obtainPreferenceStore, resetPreferenceStoreForTests, type PreferenceStore } from './preference_store';
 
 const KEYS = {
   token: 'token',
@@ -21,6 +23,88 @@ const KEYS = {
 } as const;
 
 export const PREFERENCE_KEYS = KEYS;
+
+// The session token is a secret: on phones it lives in the secure store, behind an in-memory copy
+// like every other key (a write is visible to the next read at once; writes reach the device in
+// issue order). A token that older versions left in the plain store is moved over once.
+class TokenVault {
+  private chain: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly secure: SecureStore,
+    private value: string | undefined,
+  ) {}
+
+  static async open(store: PreferenceStore, secure: SecureStore): Promise<TokenVault> {
+    const plain = store.getString(KEYS.token);
+    let kept: string | null;
+    try {
+      kept = await secure.getItem(KEYS.token);
+    } catch (error) {
+      // An unreadable keychain: a plain copy still serves, otherwise the read fails.
+      if (plain === undefined) throw error;
+      return new TokenVault(secure, plain);
+    }
+    if (kept !== null) {
+      // A move that stopped before the plain copy was removed.
+      if (plain !== undefined) await store.remove(KEYS.token);
+      return new TokenVault(secure, kept);
+    }
+    if (!plain) return new TokenVault(secure, undefined);
+    try {
+      await secure.setItem(KEYS.token, plain);
+    } catch {
+      // Keep reading the plain copy; the move is tried again on the next run.
+      return new TokenVault(secure, plain);
+    }
+    await store.remove(KEYS.token);
+    return new TokenVault(secure, plain);
+  }
+
+  get(): string | undefined {
+    return this.value;
+  }
+
+  set(token: string): Promise<void> {
+    this.value = token;
+    return this.enqueue(() => (token ? this.secure.setItem(KEYS.token, token) : this.secure.deleteItem(KEYS.token)));
+  }
+
+  clear(): Promise<void> {
+    this.value = undefined;
+    return this.enqueue(() => this.secure.deleteItem(KEYS.token));
+  }
+
+  private enqueue(write: () => Promise<void>): Promise<void> {
+    const done = this.chain.then(write);
+    this.chain = done.catch(() => undefined);
+    return done;
+  }
+}
+
+let secure: SecureStore = platformSecureStore;
+let vaultLoading: Promise<TokenVault> | null = null;
+
+function vault(store: PreferenceStore): Promise<TokenVault> {
+  if (!vaultLoading) {
+    vaultLoading = TokenVault.open(store, secure);
+    vaultLoading.catch(() => (vaultLoading = null));
+  }
+  return vaultLoading;
+}
+
+async function readTokenText(): Promise<string | undefined> {
+  const store = await obtainPreferenceStore();
+  if (secure.sharesPreferenceStore) return store.getString(KEYS.token);
+  return (await vault(store)).get();
+}
+
+/** Tests: reload the store from the (mocked) device and use `store` as the secure store. */
+export function resetPreferencesForTests(store: SecureStore = platformSecureStore): void {
+  resetPreferenceStoreForTests();
+  secure = store;
+  vaultLoading = null;
+}
 
 async function getString(key: string): Promise<string | undefined> {
   return (await obtainPreferenceStore()).getString(key);
@@ -45,12 +129,13 @@ export const PreferenceHelper = {
   },
 
   async getToken(): Promise<string | undefined> {
-    const token = await getString(KEYS.token);
+    const token = await readTokenText();
     return token ? token : undefined;
   },
 
+  /** The access token of a token stored in the older JSON form; fails when the text is not that form. */
   async getOldToken(): Promise<string | undefined> {
-    const text = await getString(KEYS.token);
+    const text = await readTokenText();
     if (!text) return undefined;
     return Token.fromJson(await parseJson(text)).access_token;
   },
@@ -59,7 +144,11 @@ export const PreferenceHelper = {
   async saveToken(token: string | undefined | null): Promise<void> {
     if (token === undefined || token === null) return;
     const store = await obtainPreferenceStore();
-    void store.set(KEYS.token, token).catch(() => undefined);
+    if (secure.sharesPreferenceStore) {
+      void store.set(KEYS.token, token).catch(() => undefined);
+      return;
+    }
+    void (await vault(store)).set(token).catch(() => undefined);
   },
 
   async getUser(): Promise<User | undefined> {
@@ -106,8 +195,15 @@ export const PreferenceHelper = {
   completedFlashCardShowCaseView: () => getString(KEYS.flashCompleted),
   flashCardCompletedShowCaseView: (v: string | undefined | null) => saveAwaited(KEYS.flashCompleted, v),
 
+  /** Removes every key, the secure store's token included, and waits for both. */
   async clearStorage(): Promise<void> {
     const store = await obtainPreferenceStore();
-    await store.clear();
+    if (secure.sharesPreferenceStore) {
+      await store.clear();
+      return;
+    }
+    // The plain keys go first, whatever becomes of the secure store.
+    const cleared = store.clear();
+    await Promise.all([cleared, vault(store).then((tokens) => tokens.clear())]);
   },
 };
