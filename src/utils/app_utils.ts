@@ -1,4 +1,12 @@
+import { Keyboard, Platform } from 'react-native';
+
+import type { User } from '../models/user';
+import { ringerModeReader, type RingerMode } from '../platform/ringer_mode';
+import { urlLauncher } from '../platform/url_launcher';
 import { settings } from '../settings';
+import { showToastMessage, type ToastPlace } from '../widget/toast';
+import { HTML_ENTITIES } from './html_entities';
+import { PreferenceHelper } from './preference_helper';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -37,6 +45,71 @@ function base64(bytes: number[]): string {
   return out;
 }
 
+// Mention markup "@[Display Name](12#!slug)"; "." stops at line breaks, so a mention never spans lines.
+const MENTION = /(@\[(.+?)\])(\((.+?)\))/g;
+const MENTION_WITH_USER_ID = /(@\[(.+?)\])(\(((\d+).*?)\))/g;
+
+// Schemes that would run script in the page or the browser rather than open something.
+const SCRIPT_SCHEMES = /^[\u0000-\u0020]*(javascript|vbscript|data):/i;
+
+const RANDOM_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+// Numeric references to C1 controls mean the Windows-1252 characters, as browsers read them.
+const WINDOWS_1252: Record<number, number> = {
+  0x80: 0x20ac,
+  0x82: 0x201a,
+  0x83: 0x0192,
+  0x84: 0x201e,
+  0x85: 0x2026,
+  0x86: 0x2020,
+  0x87: 0x2021,
+  0x88: 0x02c6,
+  0x89: 0x2030,
+  0x8a: 0x0160,
+  0x8b: 0x2039,
+  0x8c: 0x0152,
+  0x8e: 0x017d,
+  0x91: 0x2018,
+  0x92: 0x2019,
+  0x93: 0x201c,
+  0x94: 0x201d,
+  0x95: 0x2022,
+  0x96: 0x2013,
+  0x97: 0x2014,
+  0x98: 0x02dc,
+  0x99: 0x2122,
+  0x9a: 0x0161,
+  0x9b: 0x203a,
+  0x9c: 0x0153,
+  0x9e: 0x017e,
+  0x9f: 0x0178,
+};
+const CHARACTER_REFERENCE = /&(?:#(\d+);?|#x([0-9a-fA-F]+);?|([A-Za-z][A-Za-z0-9]*);)/g;
+
+function decodeCodePoint(cp: number): string {
+  if (cp === 0 || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return '\uFFFD';
+  return String.fromCodePoint(WINDOWS_1252[cp] ?? cp);
+}
+
+/** The leading decimal digits of a version part, or nothing when it has none. */
+function versionPart(part: string | undefined): number | null {
+  if (part === undefined) return 0;
+  const digits = /^\d+/.exec(part);
+  return digits ? Number(digits[0]) : null;
+}
+
+const COMPACT_SUFFIXES = ['', 'K', 'M', 'B', 'T'];
+
+export const ToastColors = {
+  success: '#4CAF50',
+  failure: '#F44336',
+  neutral: '#9E9E9E',
+} as const;
+
+export type ToastGravity = ToastPlace;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export const AppUtils = {
   /** A full URL stays as it is; a stored path is asked of the image service as WebP. */
   getAPIImage(path: string): string {
@@ -52,5 +125,149 @@ export const AppUtils = {
   getAPIVideoAndAudio(path: string): string {
     if (path.startsWith('http')) return path;
     return settings.mediaCdnBaseUrl + path;
+  },
+
+  /** The site's link for a post, a nurse, a group or a podcast episode. */
+  buildDynamicLink(kind: string, value: string | number): string {
+    return `${settings.siteBaseUrl}${kind}/${value}`;
+  },
+
+  getCommentBoolen(text: string): boolean {
+    return new RegExp(MENTION.source).test(text);
+  },
+
+  /** The display name of the first mention; empty when there is none. */
+  getCommentName(text: string): string {
+    return new RegExp(MENTION.source).exec(text)?.[2] ?? '';
+  },
+
+  getCommentUserId(text: string): string | undefined {
+    return new RegExp(MENTION_WITH_USER_ID.source).exec(text)?.[5];
+  },
+
+  /** The user ids of every mention, in order, duplicates kept. */
+  getCommentUserIdList(text: string): string[] {
+    return [...text.matchAll(MENTION_WITH_USER_ID)].map((m) => m[5]);
+  },
+
+  getSpaceReplacement(text: string): string {
+    return text.replace(MENTION, (match) => match.replace(/ /g, '_'));
+  },
+
+  getCommentForEdit(text: string): string {
+    return text.replace(MENTION, (_match, _tag: string, name: string) => `@${name}`);
+  },
+
+  /** Whether the profile is the signed-in user's; false without a profile or a stored user. */
+  async isCurrentUser(profile: User | null | undefined): Promise<boolean> {
+    if (!profile) return false;
+    let stored: User | undefined;
+    try {
+      stored = await PreferenceHelper.getUser();
+    } catch {
+      return false;
+    }
+    return stored?.user_id !== undefined && stored.user_id === profile.user_id;
+  },
+
+  /** "999", "1.23K", "12.3K", "1M": at most three significant digits, style chosen after rounding. */
+  getRealTimeNumberCount(count: number): string {
+    const sign = count < 0 ? '-' : '';
+    let n = Math.abs(Math.round(count));
+    const digits = String(n).length;
+    if (digits > 3) {
+      const factor = 10 ** (digits - 3);
+      n = Math.round(n / factor) * factor;
+    }
+    if (n < 1000) return `${sign}${n}`;
+    const group = Math.min(Math.floor(Math.log10(n) / 3), COMPACT_SUFFIXES.length - 1);
+    const scaled = (n / 1000 ** group).toFixed(2).replace(/\.?0+$/, '');
+    return `${sign}${scaled}${COMPACT_SUFFIXES[group]}`;
+  },
+
+  /** 15 letters and digits, safe in any file name or URI. Not for secrets. */
+  getRandomString(): string {
+    let out = '';
+    for (let i = 0; i < 15; i++)
+      out += RANDOM_CHARACTERS[Math.floor(Math.random() * RANDOM_CHARACTERS.length)];
+    return out;
+  },
+
+  /**
+   * Whether the installed version is older than the newest, by the first three parts. A missing part
+   * counts as 0 and each part is read by its leading digits ("3+5" is 3); a version with a part that
+   * has none cannot be read, and then no update is offered.
+   */
+  shouldUpdateApp(newest: string, installed: string): boolean {
+    const a = newest.trim().split('.');
+    const b = installed.trim().split('.');
+    const parts: [number, number][] = [];
+    for (let i = 0; i < 3; i++) {
+      const x = versionPart(a[i]);
+      const y = versionPart(b[i]);
+      if (x === null || y === null) return false;
+      parts.push([x, y]);
+    }
+    for (const [x, y] of parts) {
+      if (y < x) return true;
+      if (y > x) return false;
+    }
+    return false;
+  },
+
+  /** The ringer mode; on iOS a second reading a second later, as the first can still be unknown. */
+  async getCurrentSoundMode(): Promise<RingerMode | undefined> {
+    let mode: RingerMode | undefined;
+    try {
+      mode = await ringerModeReader.read();
+    } catch {
+      // keep the last good reading
+    }
+    if (Platform.OS === 'ios') {
+      await sleep(1000);
+      try {
+        mode = await ringerModeReader.read();
+      } catch {
+        // keep the last good reading
+      }
+    }
+    return mode;
+  },
+
+  /** Opens the URL outside the app; web pages on iOS open in the in-app browser view. */
+  async launchURL(url: string): Promise<void> {
+    if (SCRIPT_SCHEMES.test(url) || !(await urlLauncher.canOpen(url))) {
+      throw new Error(`Could not launch ${url}`);
+    }
+    if (Platform.OS === 'ios' && /^https?:/i.test(url)) await urlLauncher.openInAppBrowser(url);
+    else await urlLauncher.open(url);
+  },
+
+  showToast(
+    message: string | null | undefined,
+    {
+      color = ToastColors.neutral,
+      toastGravity = 'bottom',
+    }: { color?: string; toastGravity?: ToastGravity } = {},
+  ): void {
+    if (message === null || message === undefined) return;
+    showToastMessage({ text: message, color, place: toastGravity });
+  },
+
+  /** Decodes named (HTML5) and numeric character references; anything else stays as it is. */
+  parseHtmlString(text: string): string {
+    return text.replace(CHARACTER_REFERENCE, (match, dec?: string, hex?: string, name?: string) => {
+      if (dec !== undefined) return decodeCodePoint(Number(dec));
+      if (hex !== undefined) return decodeCodePoint(parseInt(hex, 16));
+      return Object.prototype.hasOwnProperty.call(HTML_ENTITIES, name!) ? HTML_ENTITIES[name!] : match;
+    });
+  },
+
+  hideKeyBoard(): void {
+    Keyboard.dismiss();
+  },
+
+  isKeyBoardVisible(): boolean {
+    return Keyboard.isVisible();
   },
 };
