@@ -23,8 +23,8 @@ export class Token {
       token_type: w.v(this.token_type),
       access_token: w.v(this.access_token),
       refresh_token: w.v(this.refresh_token),
-      expires_in: w.v(this.expires_in),
       expires_at: w.v(this.expires_at),
+      expires_in: w.v(this.expires_in),
     };
   }
 }

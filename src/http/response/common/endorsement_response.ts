@@ -1,0 +1,18 @@
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { Endorsement } from '../../../models/endorsement';
+import { BaseResponse } from '../base_response';
+
+/** The endorsements of one skill. */
+export class EndorsementResponse extends BaseResponse {
+  endorsements?: Endorsement[];
+
+  static fromJson(json: JsonMap): EndorsementResponse {
+    const e = BaseResponse.readEnvelope(new EndorsementResponse(), json);
+    e.endorsements = r.objList(json, 'endorsements', Endorsement.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), endorsements: w.listOrNull(this.endorsements) };
+  }
+}

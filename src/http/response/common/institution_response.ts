@@ -1,0 +1,18 @@
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { Institution } from '../../../models/institution';
+import { BaseResponse } from '../base_response';
+
+/** One page of the education editor's school search. */
+export class InstitutionResponse extends BaseResponse {
+  institution?: Institution;
+
+  static fromJson(json: JsonMap): InstitutionResponse {
+    const e = BaseResponse.readEnvelope(new InstitutionResponse(), json);
+    e.institution = r.obj(json, 'institution', Institution.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), institution: w.obj(this.institution) };
+  }
+}

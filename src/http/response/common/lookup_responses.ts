@@ -1,0 +1,109 @@
+// The pick lists' envelopes: the three envelope keys plus one list of records.
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { Degree } from '../../../models/degree';
+import { FacilityType } from '../../../models/facility_type';
+import { LicenseType } from '../../../models/Nurse/licence';
+import { Language } from '../../../models/Nurse/user_language';
+import { WorkExperience } from '../../../models/Nurse/work_experience';
+import { Specialization } from '../../../models/specialization';
+import { Technology } from '../../../models/technology';
+import { BaseResponse } from '../base_response';
+
+export class SpecializationResponse extends BaseResponse {
+  specializations?: Specialization[];
+
+  static fromJson(json: JsonMap): SpecializationResponse {
+    const e = BaseResponse.readEnvelope(new SpecializationResponse(), json);
+    e.specializations = r.objList(json, 'specializations', Specialization.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), specializations: w.listOrNull(this.specializations) };
+  }
+}
+
+export class DegreeListResponse extends BaseResponse {
+  degrees?: Degree[];
+
+  static fromJson(json: JsonMap): DegreeListResponse {
+    const e = BaseResponse.readEnvelope(new DegreeListResponse(), json);
+    e.degrees = r.objList(json, 'degrees', Degree.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), degrees: w.listOrNull(this.degrees) };
+  }
+}
+
+export class TechnologyResponse extends BaseResponse {
+  technologies?: Technology[];
+
+  static fromJson(json: JsonMap): TechnologyResponse {
+    const e = BaseResponse.readEnvelope(new TechnologyResponse(), json);
+    e.technologies = r.objList(json, 'technologies', Technology.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), technologies: w.listOrNull(this.technologies) };
+  }
+}
+
+export class FacilityTypeResponse extends BaseResponse {
+  facility_types?: FacilityType[];
+
+  static fromJson(json: JsonMap): FacilityTypeResponse {
+    const e = BaseResponse.readEnvelope(new FacilityTypeResponse(), json);
+    e.facility_types = r.objList(json, 'facility_types', FacilityType.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), facility_types: w.listOrNull(this.facility_types) };
+  }
+}
+
+export class LicenseListResponse extends BaseResponse {
+  license_types?: LicenseType[];
+
+  static fromJson(json: JsonMap): LicenseListResponse {
+    const e = BaseResponse.readEnvelope(new LicenseListResponse(), json);
+    e.license_types = r.objList(json, 'license_types', LicenseType.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), license_types: w.listOrNull(this.license_types) };
+  }
+}
+
+export class LanguageListResponse extends BaseResponse {
+  languages?: Language[];
+
+  static fromJson(json: JsonMap): LanguageListResponse {
+    const e = BaseResponse.readEnvelope(new LanguageListResponse(), json);
+    e.languages = r.objList(json, 'languages', Language.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), languages: w.listOrNull(this.languages) };
+  }
+}
+
+/** The signed-in user's work experiences, offered by the reference form. */
+export class WorkExpierenceResponse extends BaseResponse {
+  work_experiences?: WorkExperience[];
+
+  static fromJson(json: JsonMap): WorkExpierenceResponse {
+    const e = BaseResponse.readEnvelope(new WorkExpierenceResponse(), json);
+    e.work_experiences = r.objList(json, 'work_experiences', WorkExperience.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), work_experiences: w.listOrNull(this.work_experiences) };
+  }
+}

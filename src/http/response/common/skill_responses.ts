@@ -1,0 +1,32 @@
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { Skill, UserSkill } from '../../../models/Nurse/user_skill';
+import { BaseResponse } from '../base_response';
+
+export class UserSkillResponse extends BaseResponse {
+  user_skills?: UserSkill[];
+
+  static fromJson(json: JsonMap): UserSkillResponse {
+    const e = BaseResponse.readEnvelope(new UserSkillResponse(), json);
+    e.user_skills = r.objList(json, 'user_skills', UserSkill.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), user_skills: w.listOrNull(this.user_skills) };
+  }
+}
+
+/** The skill search's answer. */
+export class GetSkillsResponse extends BaseResponse {
+  skills?: Skill[];
+
+  static fromJson(json: JsonMap): GetSkillsResponse {
+    const e = BaseResponse.readEnvelope(new GetSkillsResponse(), json);
+    e.skills = r.objList(json, 'skills', Skill.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), skills: w.listOrNull(this.skills) };
+  }
+}

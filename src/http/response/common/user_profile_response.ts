@@ -1,0 +1,18 @@
+import { r, type JsonMap } from '../../../utils/json_kit';
+import { User } from '../../../models/user';
+import { BaseResponse } from '../base_response';
+
+/** A person's profile; a person of another kind than nurse reads as none. */
+export class UserProfileResponse extends BaseResponse {
+  profile?: User;
+
+  static fromJson(json: JsonMap): UserProfileResponse {
+    const e = BaseResponse.readEnvelope(new UserProfileResponse(), json);
+    e.profile = r.obj(json, 'profile', User.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), profile: User.toJson(this.profile) };
+  }
+}

@@ -1,0 +1,98 @@
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import type { LocalFile, PickedPlace } from '../local_file';
+import type { Selectable } from '../selectable';
+import { formatDay, readDay } from './section_json';
+
+/** A kind of licence: the licence-type pick list and a person's "licensure". Compared by identity. */
+export class LicenseType implements Selectable {
+  id?: number;
+  license_type?: string;
+  visibility?: string;
+
+  get displayName(): string | undefined {
+    return this.license_type;
+  }
+
+  static fromJson(json: JsonMap): LicenseType {
+    const t = new LicenseType();
+    t.id = r.int(json, 'id');
+    t.license_type = r.str(json, 'license_type');
+    t.visibility = r.str(json, 'visibility');
+    return t;
+  }
+
+  toJson(): JsonMap {
+    return { id: w.v(this.id), license_type: w.v(this.license_type), visibility: w.v(this.visibility) };
+  }
+}
+
+/** Compared by identity. */
+export class Licence implements Selectable {
+  id?: number;
+  license_type_id?: number;
+  license_number?: string;
+  license_type?: LicenseType;
+  visibility?: string;
+  location?: string;
+  longitude?: string;
+  latitude?: string;
+  google_place_id?: string;
+  is_enlc = false;
+  expiry_date?: Date;
+  /** Storage key of the uploaded document. */
+  attachment?: string;
+  created_at?: string;
+  updated_at?: string;
+
+  // Edit-time only.
+  pickedPlace?: PickedPlace;
+  pickedFile?: LocalFile;
+  pickedFileName?: string;
+  pickedFilePath?: string;
+
+  get displayName(): string | undefined {
+    return this.license_type?.license_type;
+  }
+
+  static fromJson(json: JsonMap): Licence {
+    const l = new Licence();
+    l.id = r.int(json, 'id');
+    l.license_type_id = r.int(json, 'license_type_id');
+    l.license_number = r.str(json, 'license_number');
+    l.license_type = r.obj(json, 'license_type', LicenseType.fromJson);
+    l.visibility = r.str(json, 'visibility');
+    l.location = r.str(json, 'location');
+    l.longitude = r.str(json, 'longitude');
+    l.latitude = r.str(json, 'latitude');
+    l.google_place_id = r.str(json, 'google_place_id');
+    l.is_enlc = r.flag(json, 'is_enlc');
+    l.expiry_date = readDay(json, 'expiry_date');
+    l.attachment = r.str(json, 'attachment');
+    l.created_at = r.str(json, 'created_at');
+    l.updated_at = r.str(json, 'updated_at');
+    return l;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      license_type_id: w.v(this.license_type_id),
+      license_number: w.v(this.license_number),
+      license_type: w.obj(this.license_type),
+      visibility: w.v(this.visibility),
+      location: w.v(this.location),
+      longitude: w.v(this.longitude),
+      latitude: w.v(this.latitude),
+      google_place_id: w.v(this.google_place_id),
+      is_enlc: w.flag(this.is_enlc),
+      expiry_date: formatDay(this.expiry_date),
+      attachment: w.v(this.attachment),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+    };
+  }
+
+  static copy(l: Licence): Licence {
+    return Licence.fromJson(l.toJson());
+  }
+}

@@ -1,0 +1,58 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import type { Selectable } from '../selectable';
+
+/** A language of the pick list. Compared by identity. */
+export class Language implements Selectable {
+  id?: number;
+  language?: string;
+
+  get displayName(): string | undefined {
+    return this.language;
+  }
+
+  static fromJson(json: JsonMap): Language {
+    const l = new Language();
+    l.id = r.int(json, 'id');
+    l.language = r.str(json, 'language');
+    return l;
+  }
+
+  toJson(): JsonMap {
+    return { id: w.v(this.id), language: w.v(this.language) };
+  }
+
+  static copy(l: Language): Language {
+    return Language.fromJson(l.toJson());
+  }
+}
+
+/** A language a person speaks. Names no compared values, so any two are equal. */
+export class UserLanguage extends BaseEquatable {
+  id?: number;
+  user_id?: number;
+  language_id?: number;
+  /** A proficiency label, such as "Conversational". */
+  proficiency?: string;
+  language?: Language;
+
+  static fromJson(json: JsonMap): UserLanguage {
+    const u = new UserLanguage();
+    u.id = r.int(json, 'id');
+    u.user_id = r.int(json, 'user_id');
+    u.language_id = r.int(json, 'language_id');
+    u.proficiency = r.str(json, 'proficiency');
+    u.language = r.obj(json, 'language', Language.fromJson);
+    return u;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      user_id: w.v(this.user_id),
+      language_id: w.v(this.language_id),
+      proficiency: w.v(this.proficiency),
+      language: w.obj(this.language),
+    };
+  }
+}

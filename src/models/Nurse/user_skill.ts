@@ -1,0 +1,60 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+
+/** Equal when the "id" values are equal. */
+export class Skill extends BaseEquatable {
+  id?: number;
+  name?: string;
+
+  override get props(): readonly unknown[] {
+    return [this.id];
+  }
+
+  static fromJson(json: JsonMap): Skill {
+    const s = new Skill();
+    s.id = r.int(json, 'id');
+    s.name = r.str(json, 'name');
+    return s;
+  }
+
+  toJson(): JsonMap {
+    return { id: w.v(this.id), name: w.v(this.name) };
+  }
+}
+
+/** A skill on a person's profile. Equal when the "id" values are equal. */
+export class UserSkill extends BaseEquatable {
+  id?: number;
+  user_id?: number;
+  skill_id?: number;
+  endorsement_count?: number;
+  skill?: Skill;
+  /** Whether the signed-in user endorsed it (a strict boolean). */
+  is_endorsed?: boolean;
+
+  override get props(): readonly unknown[] {
+    return [this.id];
+  }
+
+  static fromJson(json: JsonMap): UserSkill {
+    const s = new UserSkill();
+    s.id = r.int(json, 'id');
+    s.user_id = r.int(json, 'user_id');
+    s.skill_id = r.int(json, 'skill_id');
+    s.endorsement_count = r.int(json, 'endorsement_count');
+    s.skill = r.obj(json, 'skill', Skill.fromJson);
+    s.is_endorsed = r.bool(json, 'is_endorsed');
+    return s;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      user_id: w.v(this.user_id),
+      skill_id: w.v(this.skill_id),
+      endorsement_count: w.v(this.endorsement_count),
+      skill: w.obj(this.skill),
+      is_endorsed: w.v(this.is_endorsed),
+    };
+  }
+}

@@ -1,0 +1,23 @@
+import { r, w, type JsonMap } from '../utils/json_kit';
+import type { Selectable } from './selectable';
+
+/** Compared by identity. */
+export class Degree implements Selectable {
+  id?: number;
+  degree?: string;
+
+  get displayName(): string | undefined {
+    return this.degree;
+  }
+
+  static fromJson(json: JsonMap): Degree {
+    const d = new Degree();
+    d.id = r.int(json, 'id');
+    d.degree = r.str(json, 'degree');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return { id: w.v(this.id), degree: w.v(this.degree) };
+  }
+}

@@ -1,0 +1,23 @@
+import { r, w, type JsonMap } from '../utils/json_kit';
+import type { Selectable } from './selectable';
+
+/** Compared by identity. */
+export class FacilityType implements Selectable {
+  id?: number;
+  facility_type?: string;
+
+  get displayName(): string | undefined {
+    return this.facility_type;
+  }
+
+  static fromJson(json: JsonMap): FacilityType {
+    const f = new FacilityType();
+    f.id = r.int(json, 'id');
+    f.facility_type = r.str(json, 'facility_type');
+    return f;
+  }
+
+  toJson(): JsonMap {
+    return { id: w.v(this.id), facility_type: w.v(this.facility_type) };
+  }
+}

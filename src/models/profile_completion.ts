@@ -1,0 +1,36 @@
+import { r, w, type JsonMap } from '../utils/json_kit';
+
+/** Which parts of the profile are filled in. */
+export class ProfileCompletion {
+  user_profile = false;
+  profile_picture = false;
+  summary = false;
+  work_experiences = false;
+  education = false;
+  user_skills = false;
+  languages = false;
+
+  static fromJson(json: JsonMap): ProfileCompletion {
+    const c = new ProfileCompletion();
+    c.user_profile = r.flag(json, 'user_profile');
+    c.profile_picture = r.flag(json, 'profile_picture');
+    c.summary = r.flag(json, 'summary');
+    c.work_experiences = r.flag(json, 'work_experiences');
+    c.education = r.flag(json, 'education');
+    c.user_skills = r.flag(json, 'user_skills');
+    c.languages = r.flag(json, 'languages');
+    return c;
+  }
+
+  toJson(): JsonMap {
+    return {
+      user_profile: w.flag(this.user_profile),
+      profile_picture: w.flag(this.profile_picture),
+      summary: w.flag(this.summary),
+      work_experiences: w.flag(this.work_experiences),
+      education: w.flag(this.education),
+      user_skills: w.flag(this.user_skills),
+      languages: w.flag(this.languages),
+    };
+  }
+}

@@ -1,0 +1,48 @@
+import { BaseEquatable } from '../utils/base_equatable';
+import { r, w, type JsonMap } from '../utils/json_kit';
+import type { Selectable } from './selectable';
+
+/** A nursing specialty: a person's interests, a position's specialities, a post's specialization. */
+export class Specialization extends BaseEquatable implements Selectable {
+  id?: number;
+  /** Carried through unchanged; the app neither sets nor tests it. */
+  isSelectedBool?: boolean;
+  specialization?: string;
+  is_topic = false;
+  is_profile_specialization = false;
+  /** The server's default value, kept apart from the interests a person chose. */
+  is_default = false;
+  visibility?: string;
+
+  override get props(): readonly unknown[] {
+    return [this.id];
+  }
+
+  get displayName(): string | undefined {
+    return this.specialization;
+  }
+
+  static fromJson(json: JsonMap): Specialization {
+    const s = new Specialization();
+    s.id = r.int(json, 'id');
+    s.isSelectedBool = r.bool(json, 'isSelectedBool');
+    s.specialization = r.str(json, 'specialization');
+    s.is_topic = r.flag(json, 'is_topic');
+    s.is_profile_specialization = r.flag(json, 'is_profile_specialization');
+    s.is_default = r.flag(json, 'is_default');
+    s.visibility = r.str(json, 'visibility');
+    return s;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      isSelectedBool: w.v(this.isSelectedBool),
+      specialization: w.v(this.specialization),
+      is_topic: w.flag(this.is_topic),
+      is_profile_specialization: w.flag(this.is_profile_specialization),
+      is_default: w.flag(this.is_default),
+      visibility: w.v(this.visibility),
+    };
+  }
+}
