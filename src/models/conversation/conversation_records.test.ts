@@ -81,6 +81,33 @@ describe('chat socket frame', () => {
   });
 });
 
+describe('MyConversationData.getPostMedia', () => {
+  it('gives one post medium per attachment, in order, with the local file and thumbnail', () => {
+    const file = { uri: 'file:///tmp/a.mp4', name: 'a.mp4' };
+    const thumb = new Uint8Array([1, 2]);
+    const msg = MyConversationData.fromJson({
+      id: 1,
+      message_media: [
+        { id: 5, media_type: 'video', media_url: 'v.mp4', media_thumbnail: 'v.jpg', message_id: 1 },
+        { id: 6, media_type: 'pdf', media_url: 'a.pdf' },
+        { id: 7, media_type: 'image', media_url: 'p.jpg' },
+      ],
+    });
+    msg.message_media![0].localFile = file;
+    msg.message_media![0].localThumbnail = thumb;
+    const media = msg.getPostMedia();
+    expect(media.map((m) => [m.id, m.media_type, m.media_url])).toEqual([
+      [5, MediaType.video, 'v.mp4'],
+      [6, MediaType.pdf, 'a.pdf'],
+      [7, MediaType.image, 'p.jpg'],
+    ]);
+    expect(media[0]).toMatchObject({ media_thumbnail: 'v.jpg', localFile: file, localThumbnail: thumb });
+    expect(media[0].post_id).toBeUndefined();
+    expect(media).not.toBe(msg.getPostMedia());
+    expect(new MyConversationData({ id: 2 }).getPostMedia()).toEqual([]);
+  });
+});
+
 describe('kinds', () => {
   it.each([
     ['group_chat', ConversationType.groupChat],

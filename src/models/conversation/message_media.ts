@@ -1,15 +1,8 @@
 import { BaseEquatable } from '../../utils/base_equatable';
 import { r, w, type JsonMap } from '../../utils/json_kit';
+import { JsonHelper } from '../../utils/json_handler';
 import type { LocalFile } from '../local_file';
-import { MediaType } from '../post/media_type';
-
-const MEDIA_TYPES: readonly string[] = Object.values(MediaType);
-
-/** Any text outside the five kinds, or none, reads as an image; a non-text fails. */
-function readMediaType(json: JsonMap): MediaType {
-  const word = r.str(json, 'media_type');
-  return word !== undefined && MEDIA_TYPES.includes(word) ? (word as MediaType) : MediaType.image;
-}
+import type { MediaType } from '../post/media_type';
 
 /** One attachment of a chat message; attachments compare by "id". */
 export class MessageMedia extends BaseEquatable {
@@ -40,7 +33,7 @@ export class MessageMedia extends BaseEquatable {
       id: r.int(json, 'id'),
       conversation_id: r.int(json, 'conversation_id'),
       message_id: r.int(json, 'message_id'),
-      media_type: readMediaType(json),
+      media_type: JsonHelper.fromStringToMediaType(r.str(json, 'media_type')),
       media_url: r.str(json, 'media_url'),
       media_thumbnail: r.str(json, 'media_thumbnail'),
       created_at: r.str(json, 'created_at'),
@@ -53,7 +46,7 @@ export class MessageMedia extends BaseEquatable {
       id: w.v(this.id),
       conversation_id: w.v(this.conversation_id),
       message_id: w.v(this.message_id),
-      media_type: this.media_type ?? MediaType.image,
+      media_type: JsonHelper.fromMediaTypeToString(this.media_type),
       media_url: w.v(this.media_url),
       media_thumbnail: w.v(this.media_thumbnail),
       created_at: w.v(this.created_at),

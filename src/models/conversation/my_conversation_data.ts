@@ -1,5 +1,6 @@
 import { BaseEquatable } from '../../utils/base_equatable';
 import { r, w, type JsonMap } from '../../utils/json_kit';
+import { PostMedia } from '../post/post_media';
 import { User } from '../user';
 import { Conversation } from './conversation';
 import { MessageMedia, MessageUrl } from './message_media';
@@ -86,6 +87,21 @@ export class MyConversationData extends BaseEquatable {
 
   override get props(): readonly unknown[] {
     return [this.id];
+  }
+
+  /** The attachments as post media, for the post media grid and viewer; the message is not changed. */
+  getPostMedia(): PostMedia[] {
+    return (this.message_media ?? []).map(
+      (m) =>
+        new PostMedia({
+          id: m.id,
+          media_url: m.media_url,
+          media_type: m.media_type,
+          media_thumbnail: m.media_thumbnail,
+          localFile: m.localFile,
+          localThumbnail: m.localThumbnail,
+        }),
+    );
   }
 
   /** Reads one message; a frame's text must decode to a JSON object (other keys are ignored). */
