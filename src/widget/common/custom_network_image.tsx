@@ -1,0 +1,97 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type DimensionValue, type ImageResizeMode } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { imageCache } from '../../platform/image_cache';
+import { loadWithRetry } from '../../platform/image_cache/retry';
+import { AppUtils } from '../../utils/app_utils';
+import { CustomProgressIndicator } from './progress';
+
+/** How a picture fills its box. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'none' | 'scaleDown';
+
+export function resizeModeOf(fit: ImageFit | undefined): ImageResizeMode {
+  switch (fit) {
+    case 'contain':
+    case 'fitHeight':
+    case 'fitWidth':
+    case 'scaleDown':
+      return 'contain';
+    case 'fill':
+      return 'stretch';
+    case 'none':
+      return 'center';
+    default:
+      return 'cover';
+  }
+}
+
+export interface CustomNetworkImageProps {
+  /** A stored path (asked of the image service) or a full "http…" address (used as it is). */
+  path: string;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  testID?: string;
+}
+
+type Load = { status: 'loading' } | { status: 'loaded'; uri: string } | { status: 'failed' };
+
+/** A server picture: a spinner while it loads, the picture, or an error icon that retries when tapped. */
+export function CustomNetworkImage({ path, width, height, fit, testID = 'network-image' }: CustomNetworkImageProps) {
+  const url = AppUtils.getAPIImage(path);
+  const [attempt, setAttempt] = useState(0);
+  const [load, setLoad] = useState<{ key: string; state: Load }>({ key: '', state: { status: 'loading' } });
+  const key = `${attempt}:${url}`;
+  // A new address or a retry starts from the spinner.
+  const state: Load = load.key === key ? load.state : { status: 'loading' };
+
+  useEffect(() => {
+    let live = true;
+    loadWithRetry(imageCache, url).then(
+      (uri) => live && setLoad({ key, state: { status: 'loaded', uri } }),
+      () => live && setLoad({ key, state: { status: 'failed' } }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, url]);
+
+  const box = { width: (width ?? '100%') as DimensionValue, height: (height ?? '100%') as DimensionValue };
+  if (state.status === 'loading') {
+    return (
+      <View testID={`${testID}-loading`} style={[box, styles.centre]}>
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  }
+  if (state.status === 'failed') {
+    return (
+      <Pressable
+        testID={`${testID}-error`}
+        accessibilityRole="button"
+        accessibilityLabel="Retry loading picture"
+        onPress={() => setAttempt((n) => n + 1)}
+        style={[box, styles.centre]}
+      >
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path
+            fill="#9E9E9E"
+            d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+          />
+        </Svg>
+      </Pressable>
+    );
+  }
+  return (
+    <Image
+      testID={`${testID}-image`}
+      source={{ uri: state.uri, width, height }}
+      resizeMode={resizeModeOf(fit)}
+      onError={() => setLoad({ key, state: { status: 'failed' } })}
+      style={box}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,200 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { assetSource, type AssetPath } from './app_assets';
+import { CustomText } from './custom_text';
+import { Font } from './font';
+
+const HINT = '#A2A2A2';
+
+export interface CustomTextFieldProps {
+  label?: string;
+  labelSize?: number;
+  hint?: string;
+  hintSize?: number;
+  textColor?: string;
+  fillColor?: string;
+  radius?: number;
+  height?: number;
+  leftMargin?: number;
+  rightMargin?: number;
+  topInset?: number;
+  maxLines?: number;
+  keyboardType?: KeyboardTypeOptions;
+  capitalization?: TextInputProps['autoCapitalize'];
+  autofillHints?: TextInputProps['autoComplete'][];
+  obscure?: boolean;
+  readOnly?: boolean;
+  enabled?: boolean;
+  /** The text the screen holds; the field shows it and reports every edit. */
+  value?: string;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  leadingIcon?: AssetPath;
+  leadingIconWidth?: number;
+  leadingIconHeight?: number;
+  trailingIcon?: AssetPath;
+  trailingIconWidth?: number;
+  trailingIconHeight?: number;
+  onTrailingTap?: () => void;
+  testID?: string;
+}
+
+/** The labelled input of every form; read-only, it opens a picker when tapped. */
+export function CustomTextField({
+  label,
+  labelSize = 16,
+  hint,
+  hintSize = 14,
+  textColor = '#232222',
+  fillColor = '#F8F8F8',
+  radius = 25,
+  height = 50,
+  leftMargin = 17,
+  rightMargin = 17,
+  topInset = 0,
+  maxLines = 1,
+  keyboardType = 'default',
+  capitalization = 'none',
+  autofillHints,
+  obscure = false,
+  readOnly = false,
+  enabled = true,
+  value,
+  onChanged,
+  onTap,
+  leadingIcon,
+  leadingIconWidth = 13,
+  leadingIconHeight = 13,
+  trailingIcon,
+  trailingIconWidth = 20,
+  trailingIconHeight = 15,
+  onTrailingTap,
+  testID = 'text-field',
+}: CustomTextFieldProps) {
+  const multiline = maxLines > 1;
+  const input = (
+    <TextInput
+      testID={`${testID}-input`}
+      value={value}
+      onChangeText={onChanged}
+      placeholder={hint}
+      placeholderTextColor={HINT}
+      keyboardType={keyboardType}
+      autoCapitalize={capitalization}
+      autoComplete={autofillHints?.[0]}
+      secureTextEntry={obscure}
+      editable={enabled && !readOnly}
+      // A read-only opener takes taps but never brings up the keyboard.
+      showSoftInputOnFocus={!readOnly}
+      pointerEvents={readOnly || !enabled ? 'none' : 'auto'}
+      onPressIn={enabled && !readOnly ? onTap : undefined}
+      multiline={multiline}
+      numberOfLines={multiline ? maxLines : undefined}
+      autoCorrect
+      textAlignVertical={multiline ? 'top' : 'center'}
+      cursorColor="#16BFFF"
+      style={[styles.input, { color: textColor, fontSize: value ? undefined : hintSize, fontFamily: value ? undefined : Font.regular }]}
+    />
+  );
+  return (
+    <View testID={testID}>
+      {label !== undefined ? (
+        <View style={[styles.label, { marginLeft: leftMargin }]}>
+          <CustomText text={label} font={Font.regular} color="#232222" fontSize={labelSize} />
+        </View>
+      ) : null}
+      <View style={{ height }}>
+        <View
+          style={[
+            styles.box,
+            {
+              marginLeft: leftMargin,
+              marginRight: rightMargin,
+              paddingTop: topInset,
+              backgroundColor: fillColor,
+              borderRadius: radius,
+              alignItems: multiline ? 'flex-start' : 'center',
+            },
+          ]}
+        >
+          {leadingIcon ? (
+            <Image
+              source={assetSource(leadingIcon)}
+              resizeMode="cover"
+              style={{ width: leadingIconWidth, height: leadingIconHeight, marginRight: 15 }}
+            />
+          ) : null}
+          {readOnly && enabled ? (
+            <Pressable testID={`${testID}-opener`} accessibilityRole="button" onPress={onTap} style={styles.grow}>
+              {input}
+            </Pressable>
+          ) : (
+            <View style={styles.grow}>{input}</View>
+          )}
+          {trailingIcon ? (
+            <Pressable
+              testID={`${testID}-trailing`}
+              accessibilityRole="button"
+              onPress={enabled ? onTrailingTap : undefined}
+              android_ripple={{ color: 'rgba(0,0,0,0.1)', borderless: true }}
+            >
+              <Image
+                source={assetSource(trailingIcon)}
+                resizeMode="cover"
+                style={{ width: trailingIconWidth, height: trailingIconHeight }}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface SearchTextFieldProps {
+  fillColor?: string;
+  hint?: string;
+  value?: string;
+  onChanged?: (text: string) => void;
+  testID?: string;
+}
+
+/** The grey search box of the pick-list screens; the screen delays its own search. */
+export function SearchTextField({ fillColor = '#F8F8F8', hint = 'Search', value, onChanged, testID = 'search-field' }: SearchTextFieldProps) {
+  return (
+    <View testID={testID} style={[styles.search, { backgroundColor: fillColor }]}>
+      <Image source={assetSource('assets/search.png')} resizeMode="cover" style={styles.magnifier} />
+      <TextInput
+        testID={`${testID}-input`}
+        value={value}
+        onChangeText={onChanged}
+        placeholder={hint}
+        placeholderTextColor={HINT}
+        autoCapitalize="none"
+        autoCorrect
+        keyboardType="default"
+        style={[styles.input, styles.searchInput, value ? null : styles.searchHint]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginTop: 10, marginRight: 17, marginBottom: 11, justifyContent: 'center' },
+  box: { flex: 1, flexDirection: 'row', paddingHorizontal: 20 },
+  grow: { flex: 1, marginRight: 10, alignSelf: 'stretch', justifyContent: 'center' },
+  input: { padding: 0, margin: 0, borderWidth: 0, flexGrow: 1, outlineStyle: 'none' } as object,
+  search: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  magnifier: { width: 11, height: 11, marginRight: 15 },
+  searchInput: { flex: 1, marginRight: 10, color: '#7A7A8F' },
+  searchHint: { fontSize: 14, fontFamily: Font.regular },
+});
