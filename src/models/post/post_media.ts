@@ -1,0 +1,54 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { JsonHelper } from '../../utils/json_handler';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import type { LocalFile } from '../local_file';
+import { MediaType } from './media_type';
+
+/** One media item of a post (or of a chat message, which reuses the post media views). */
+export class PostMedia extends BaseEquatable {
+  id?: number;
+  post_id?: number;
+  media_type?: MediaType;
+  media_url?: string;
+  created_at?: string;
+  updated_at?: string;
+  media_thumbnail?: string;
+  /** The file picked on the device, before upload; never read or written. */
+  localFile?: LocalFile;
+  /** Image bytes of a thumbnail made on the device for a picked video; never read or written. */
+  localThumbnail?: Uint8Array;
+
+  constructor(fields: Partial<PostMedia> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): PostMedia {
+    return new PostMedia({
+      id: r.int(json, 'id'),
+      post_id: r.int(json, 'post_id'),
+      media_type: JsonHelper.fromStringToMediaType(r.str(json, 'media_type')),
+      media_url: r.str(json, 'media_url'),
+      created_at: r.str(json, 'created_at'),
+      updated_at: r.str(json, 'updated_at'),
+      media_thumbnail: r.str(json, 'media_thumbnail'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      post_id: w.v(this.post_id),
+      media_type: JsonHelper.fromMediaTypeToString(this.media_type),
+      media_url: w.v(this.media_url),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+      media_thumbnail: w.v(this.media_thumbnail),
+    };
+  }
+
+  /** A fresh item from the written map: the local file and thumbnail are not carried. */
+  static copy(media: PostMedia): PostMedia {
+    return PostMedia.fromJson(media.toJson());
+  }
+}
