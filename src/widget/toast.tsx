@@ -2,6 +2,8 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { Font } from './common/font';
+
 export type ToastPlace = 'bottom' | 'center';
 
 export interface ToastRequest {
@@ -43,5 +45,5 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   toast: { maxWidth: '90%', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 14 * 1.21, fontFamily: Font.regular, textAlign: 'center' },
 });

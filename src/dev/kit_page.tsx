@@ -1,0 +1,288 @@
+// Every kit element on one scrolling page, for a person's eye and the browser tests.
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Bloc } from '../bloc/bloc';
+import { settings } from '../settings';
+import { useBloc } from '../widget/bloc_provider';
+import { CProvider, CSelector } from '../widget/common/c_provider';
+import { CustomAppBar, CommonCustomAppBar, CustomBackButton } from '../widget/common/custom_app_bar';
+import { CustomButton, primaryGradient } from '../widget/common/custom_button';
+import { CustomNetworkImage } from '../widget/common/custom_network_image';
+import { CustomNoDataFound, noDataFoundSizes } from '../widget/common/custom_no_data_found';
+import { CustomScaffold } from '../widget/common/custom_scaffold';
+import { CustomText } from '../widget/common/custom_text';
+import { DashSeparator } from '../widget/common/dash_separator';
+import { Font } from '../widget/common/font';
+import { CircleImage, CommonCircleImage, CommonRectangularImage, RectangularImage } from '../widget/common/framed_images';
+import { CustomListTile, CustomMenuItem } from '../widget/common/list_rows';
+import { CustomProgressIndicator, CustomRoundedProgressBar, RoundedProgressBarStyle } from '../widget/common/progress';
+import { CustomTextField, SearchTextField } from '../widget/common/text_fields';
+import { showToastMessage } from '../widget/toast';
+
+/** Stored paths and a full address the kit's pictures load. */
+export const KIT_IMAGES = {
+  bare: 'kit/bare.png',
+  flaky: 'kit/flaky.png',
+  full: `${settings.imageServiceBaseUrl}direct/kit-full.png`,
+  avatar: 'kit/avatar.png',
+};
+
+class KitCounterBloc extends Bloc<'inc' | 'touch', { count: number; touches: number }> {
+  constructor() {
+    super({ count: 0, touches: 0 });
+  }
+  protected async *mapEventToState(event: 'inc' | 'touch') {
+    const { count, touches } = this.state;
+    yield event === 'inc' ? { count: count + 1, touches } : { count, touches: touches + 1 };
+  }
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <CustomText text={title} font={Font.extrabold} fontSize={16} color="#333333" />
+      <View style={styles.sectionBody}>{children}</View>
+    </View>
+  );
+}
+
+export function KitPage() {
+  const [presses, setPresses] = useState(0);
+  const [hidden, setHidden] = useState(true);
+  const [password, setPassword] = useState('');
+  const [email, setEmail] = useState('');
+  const [search, setSearch] = useState('');
+  const [share, setShare] = useState(30);
+  const [chosen, setChosen] = useState(false);
+  const toast = (text: string) => showToastMessage({ text, color: '#9E9E9E' });
+
+  const body = (
+    <ScrollView testID="kit-page" contentContainerStyle={styles.page}>
+      <Section title="Text">
+        <CustomText text="Regular body text, size 14" font={Font.regular} fontSize={14} color="#333333" />
+        <CustomText text="Semibold title, size 18" font={Font.semibold} fontSize={18} color="#333333" />
+        <CustomText text="Bold heading, size 20" font={Font.bold} fontSize={20} color="#333333" />
+        <CustomText text="Extra bold section, size 22" font={Font.extrabold} fontSize={22} color="#16BFFF" />
+        <CustomText
+          text="An ellipsis cuts this long line of text when it does not fit in the width it is given"
+          font={Font.regular}
+          fontSize={12}
+          ellipsis
+        />
+      </Section>
+
+      <Section title="Buttons">
+        <CustomButton
+          height={50}
+          onPressed={() => setPresses((n) => n + 1)}
+          title="Continue"
+          titleColor="#FFFFFF"
+          {...primaryGradient}
+          testID="kit-button-gradient"
+        />
+        <CustomText text={`Pressed ${presses} times`} font={Font.regular} fontSize={14} testID="kit-button-count" />
+        <CustomButton height={40} title="Disabled" titleColor="#FFFFFF" {...primaryGradient} testID="kit-button-disabled" />
+        <CustomButton
+          height={40}
+          onPressed={() => toast('Outline button')}
+          title="Sign in with Google"
+          titleColor="#333333"
+          titleFont={Font.semibold}
+          color="#FFFFFF"
+          borderColor="#DFDFDF"
+          borderWidth={1}
+          leadingImage="assets/google.png"
+          leadingImageWidth={18}
+          leadingImageHeight={18}
+          shadowColor="rgba(0,0,0,0.1)"
+          spreadRadius={0}
+          blurRadius={6}
+          offset={{ dx: 0, dy: 2 }}
+        />
+        <CustomButton
+          height={40}
+          width={160}
+          radius={8}
+          onPressed={() => toast('Fixed width')}
+          title="Fixed width"
+          titleColor="#FFFFFF"
+          color="#103662"
+          trailingImage="assets/rightArrowBlack.png"
+          trailingImageWidth={6}
+          trailingImageHeight={10}
+        />
+      </Section>
+
+      <Section title="Bars">
+        <CustomAppBar title="Select Country Code" shadow expandTitle={false} onBack={() => toast('Back')} testID="kit-app-bar" />
+        <CommonCustomAppBar
+          title="Topic Challenges with a title long enough to be cut"
+          shadow
+          expandTitle
+          onBack={() => toast('Back')}
+          trailing={<CustomText text="Done" font={Font.semibold} fontSize={14} color="#16BFFF" />}
+        />
+        <View style={styles.dark}>
+          <CustomBackButton />
+        </View>
+      </Section>
+
+      <Section title="Rows">
+        <CustomListTile icon="assets/roundChecked.png" iconWidth={20} iconHeight={20}>
+          <CustomText text="Yes" font={Font.bold} fontSize={14} color="#333333" />
+        </CustomListTile>
+        <CustomListTile icon="assets/roundUncheck.png" iconWidth={20} iconHeight={20}>
+          <CustomText text="No" font={Font.regular} fontSize={14} color="#333333" />
+        </CustomListTile>
+        <CustomMenuItem icon="assets/topic_challenge_icon.png" iconWidth={24} iconHeight={24} title="Topic Challenges" extraGap={false} comingSoon={false} onTap={() => toast('Topic Challenges')} />
+        <CustomMenuItem icon="assets/eventsMenu.png" iconWidth={20} iconHeight={20} title="Events" extraGap comingSoon />
+        <DashSeparator height={1} color="#DFDFDF" />
+        <CustomNoDataFound {...noDataFoundSizes(false)} />
+      </Section>
+
+      <Section title="Pictures">
+        <View style={styles.row}>
+          <View testID="kit-image-bare" style={styles.tile}>
+            <CustomNetworkImage path={KIT_IMAGES.bare} width={80} height={80} testID="kit-bare" />
+          </View>
+          <View testID="kit-image-full" style={styles.tile}>
+            <CustomNetworkImage path={KIT_IMAGES.full} width={80} height={80} testID="kit-full" />
+          </View>
+          <View testID="kit-image-flaky" style={styles.tile}>
+            <CustomNetworkImage path={KIT_IMAGES.flaky} width={80} height={80} testID="kit-flaky" />
+          </View>
+        </View>
+        <View style={styles.row}>
+          <CircleImage imagePath={KIT_IMAGES.avatar} width={60} height={60} placeholder="assets/profilePlaceHolder.png" />
+          <CircleImage width={60} height={60} placeholder="assets/profilePlaceHolder.png" />
+          <CommonCircleImage />
+          <RectangularImage width={80} height={80} placeholder="assets/group_cover_place_holder.webp" />
+          <CommonRectangularImage width={54} height={54} radius={2} placeholder="assets/profilePlaceHolder.png" />
+        </View>
+      </Section>
+
+      <Section title="Progress">
+        <View style={styles.spinnerBox}>
+          <CustomProgressIndicator linear={false} centred />
+        </View>
+        <View style={styles.spinnerBox}>
+          <CustomProgressIndicator linear centred />
+        </View>
+        <CustomProgressIndicator linear centred={false} />
+        <CustomRoundedProgressBar
+          percentage={share}
+          height={50}
+          style={new RoundedProgressBarStyle('#FFFFFF', '#F1F1F1', 1, 0)}
+          borderRadius={5}
+          chosen={chosen}
+          responded
+          leading={<CustomText text="Night shifts" font={Font.regular} fontSize={14} color="#333333" />}
+          trailing={<CustomText text={`${share}%`} font={Font.semibold} fontSize={14} color="#333333" />}
+        />
+        <CustomButton
+          height={40}
+          onPressed={() => {
+            setShare((s) => (s >= 100 ? 0 : s + 35 > 100 ? 100 : s + 35));
+            setChosen((c) => !c);
+          }}
+          title="Vote"
+          titleColor="#FFFFFF"
+          {...primaryGradient}
+        />
+      </Section>
+
+      <Section title="Text fields">
+        <CustomTextField
+          label="Email ID * "
+          hint="Enter Email ID"
+          keyboardType="email-address"
+          autofillHints={['email']}
+          value={email}
+          onChanged={setEmail}
+          leftMargin={0}
+          rightMargin={0}
+          testID="kit-email"
+        />
+        <CustomTextField
+          label="Password * "
+          hint="Enter Password"
+          autofillHints={['password']}
+          obscure={hidden}
+          value={password}
+          onChanged={setPassword}
+          trailingIcon={hidden ? 'assets/more_hide.png' : 'assets/eye_open.png'}
+          trailingIconWidth={20}
+          trailingIconHeight={15}
+          onTrailingTap={() => setHidden((h) => !h)}
+          leftMargin={0}
+          rightMargin={0}
+          testID="kit-password"
+        />
+        <CustomTextField
+          label="Degree *"
+          hint="Select"
+          readOnly
+          onTap={() => toast('Picker opened')}
+          trailingIcon="assets/dropDown.png"
+          trailingIconWidth={8}
+          trailingIconHeight={6}
+          leftMargin={0}
+          rightMargin={0}
+        />
+        <CustomTextField
+          label="Start date"
+          hint="Select"
+          readOnly
+          leadingIcon="assets/calender.png"
+          leftMargin={0}
+          rightMargin={0}
+        />
+        <CustomTextField label="Summary" hint="Type here" maxLines={5} height={100} radius={10} topInset={10} capitalization="sentences" leftMargin={0} rightMargin={0} />
+        <CustomTextField label="Disabled" hint="No input" enabled={false} leftMargin={0} rightMargin={0} />
+        <SearchTextField value={search} onChanged={setSearch} />
+      </Section>
+
+      <Section title="Toasts">
+        <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Saved', color: '#4CAF50' })} title="Success" titleColor="#FFFFFF" color="#4CAF50" />
+        <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Something went wrong', color: '#F44336' })} title="Failure" titleColor="#FFFFFF" color="#F44336" />
+        <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Copied to Clipboard', color: '#9E9E9E', place: 'center' })} title="Neutral, centre" titleColor="#FFFFFF" color="#9E9E9E" />
+      </Section>
+
+      <Section title="Provider and selector">
+        <CProvider
+          type={KitCounterBloc}
+          create={() => new KitCounterBloc()}
+          builder={() => <KitCounterView />}
+        />
+      </Section>
+    </ScrollView>
+  );
+  return <CustomScaffold body={body} backgroundColor="#FFFFFF" noSafeArea={false} testID="kit-scaffold" />;
+}
+
+function KitCounterView() {
+  const bloc = useBloc(KitCounterBloc);
+  return (
+    <CSelector
+      type={KitCounterBloc}
+      selector={(b: KitCounterBloc) => b.state.count}
+      builder={(count) => (
+        <View style={styles.row}>
+          <CustomText text={`Count ${count}`} font={Font.semibold} fontSize={14} />
+          <CustomButton height={36} width={100} onPressed={() => bloc.add('inc')} title="Add" titleColor="#FFFFFF" {...primaryGradient} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 60 },
+  section: { paddingHorizontal: 16, paddingTop: 20 },
+  sectionBody: { marginTop: 10, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  tile: { width: 80, height: 80, backgroundColor: '#F8F8F8' },
+  dark: { backgroundColor: '#103662', paddingHorizontal: 8 },
+  spinnerBox: { height: 60 },
+});
