@@ -42,6 +42,12 @@ export const fail = (status: number, message: string, extra: Record<string, unkn
 
 export class Router {
   private readonly routes: Route[] = [];
+  private readonly hooks: ((method: string, path: string) => Handler | undefined)[] = [];
+
+  /** A hook asked before the routes (test switches); a handler it gives answers, without the sign-in check. */
+  intercept(hook: (method: string, path: string) => Handler | undefined): void {
+    this.hooks.push(hook);
+  }
 
   /** `path` uses ":name" segments; `auth` routes answer 401 without a known bearer token. */
   on(method: string, path: string, handler: Handler, { auth = true } = {}): void {
@@ -74,6 +80,10 @@ export class Router {
   }
 
   match(method: string, path: string): { route: Route; params: Record<string, string> } | 'method' | null {
+    for (const hook of this.hooks) {
+      const handler = hook(method, path);
+      if (handler) return { route: { method, pattern: /^/, keys: [], handler, auth: false }, params: {} };
+    }
     let pathMatched = false;
     for (const route of this.routes) {
       const m = route.pattern.exec(path);

@@ -1,16 +1,24 @@
 import type { Router } from '../kit';
 import type { Store } from '../store';
+import { chatRoutes } from './chat';
 import { controlRoutes } from './control';
 import { failureRoutes } from './failures';
+import { flashCardRoutes } from './flash_cards';
+import { groupRoutes } from './groups';
 import { imageServiceRoutes } from './image_service';
 import { sessionRoutes } from './session';
 import { storageRoutes } from './storage';
+import { topicChallengeRoutes } from './topic_challenges';
 
 /** Every feature module registers its endpoints here, one line each. */
 export const routeModules: ((router: Router, store: Store) => void)[] = [
+  chatRoutes,
   controlRoutes,
   failureRoutes,
+  flashCardRoutes,
+  groupRoutes,
   imageServiceRoutes,
   sessionRoutes,
   storageRoutes,
+  topicChallengeRoutes,
 ];

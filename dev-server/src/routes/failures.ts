@@ -1,0 +1,78 @@
+import { ok, type Handler, type Reply, type Router } from '../kit';
+import type { Store } from '../store';
+
+// Test switches for the answers a real server gives when things go wrong. A rule answers every request
+// whose path starts with its prefix (and method, when given), `times` times or until cleared:
+//   POST /__control/failures {"answer": 401 | 403 | … | "text" | "list" | "drop", "path"?, "method"?, "times"?}
+//   DELETE /__control/failures   (also cleared by /__control/reset)
+
+type Answer = number | 'text' | 'list' | 'drop';
+
+interface Rule {
+  answer: Answer;
+  path: string;
+  method: string | null;
+  times: number | null;
+}
+
+const MESSAGES: Record<number, string> = {
+  401: 'Unauthenticated.',
+  403: 'This action is unauthorized.',
+  404: 'Not found',
+  405: 'Method not allowed',
+  422: 'The given data was invalid.',
+  429: 'Too Many Attempts.',
+  500: 'Server Error',
+};
+
+function rules(store: Store): Rule[] {
+  return store.table<Rule[]>('failure_rules', () => []);
+}
+
+function replyFor(answer: Answer): Reply {
+  if (answer === 'drop') return { status: 0 };
+  if (answer === 'text') return { status: 200, raw: '<html><body>Maintenance</body></html>', headers: { 'content-type': 'text/html' } };
+  if (answer === 'list') return { status: 200, body: [{ status: true }] };
+  return { status: answer, body: { status: false, message: MESSAGES[answer] ?? 'Failure' } };
+}
+
+function isAnswer(value: unknown): value is Answer {
+  return (typeof value === 'number' && Number.isInteger(value) && value >= 100 && value < 600) ||
+    value === 'text' || value === 'list' || value === 'drop';
+}
+
+export function failureRoutes(router: Router, store: Store): void {
+  router.intercept((method, path): Handler | undefined => {
+    if (path.startsWith('/__control')) return undefined;
+    const all = rules(store);
+    const rule = all.find((r) => path.startsWith(r.path) && (r.method === null || r.method === method));
+    if (!rule) return undefined;
+    if (rule.times !== null && --rule.times <= 0) all.splice(all.indexOf(rule), 1);
+    return () => replyFor(rule.answer);
+  });
+
+  router.post(
+    '/__control/failures',
+    (req) => {
+      const { answer, path, method, times } = req.body ?? {};
+      if (!isAnswer(answer)) return { status: 422, body: { status: false, message: 'answer: a status, "text", "list" or "drop"' } };
+      rules(store).push({
+        answer,
+        path: typeof path === 'string' ? path : '/api/',
+        method: typeof method === 'string' ? method.toUpperCase() : null,
+        times: typeof times === 'number' && times > 0 ? times : null,
+      });
+      return ok({ status: true });
+    },
+    { auth: false },
+  );
+
+  router.delete(
+    '/__control/failures',
+    () => {
+      rules(store).length = 0;
+      return ok({ status: true });
+    },
+    { auth: false },
+  );
+}

@@ -1,0 +1,173 @@
+/** @jest-environment node */
+// The client against the real stand-in server: what actually travels on the wire.
+import { startDevServer, type DevServer } from '../../dev-server/src/server';
+import { UnAuthenticatedEvent } from '../bus/events';
+import { eventBus } from '../bus/event_bus';
+import { PreferenceHelper } from '../utils/preference_helper';
+import { shownToasts } from '../widget/toast';
+import { answerMap, dio, DioHelper } from './dio';
+import { GenericResponse } from './response/base_response';
+import { FileUploader } from './uploaders/file_uploader';
+import { MemoryLocalFiles } from '../platform/local_file/memory';
+import { localFiles } from '../platform/local_file';
+
+let server: DevServer;
+
+async function control(path: string, body?: unknown, method = 'POST'): Promise<void> {
+  const res = await DioHelper.plainClient().request({ url: `${server.url}${path}`, method, data: body ?? {} });
+  expect(res.status).toBe(200);
+}
+
+async function signIn(): Promise<string> {
+  const email = server.store.accounts[0].email;
+  const password = server.store.accounts[0].password;
+  const answer = await dio.post('/api/v3/login', { email, password });
+  const token = answerMap(answer).token as string;
+  await PreferenceHelper.saveToken(token);
+  return token;
+}
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+});
+
+afterAll(async () => {
+  DioHelper.setBaseUrlForTests(undefined);
+  await server.close();
+});
+
+beforeEach(async () => {
+  DioHelper.setBaseUrlForTests(server.url);
+  await control('/__control/reset');
+  await PreferenceHelper.clearStorage();
+  shownToasts.length = 0;
+  server.log.length = 0;
+});
+
+describe('against the stand-in server', () => {
+  test('a 400 with status false and an error reaches the caller as a success', async () => {
+    const answer = await dio.post('/api/v3/login', { email: 'nobody@example.com', password: 'x' });
+    expect(answer.status).toBe(400);
+    const res = GenericResponse.fromJson(answerMap(answer));
+    expect(res.status).toBe(false);
+    expect(res.error).toBe('Invalid credentials');
+    expect(shownToasts).toEqual([]);
+  });
+
+  test('422: "Http status error [422]" and no toast', async () => {
+    await control('/__control/failures', { answer: 422 });
+    const res = GenericResponse.fromJson(answerMap(await dio.get('/api/v1/user/me')));
+    expect([res.status, res.error]).toEqual([undefined, 'Http status error [422]']);
+    expect(shownToasts).toEqual([]);
+  });
+
+  test('one 401 gives one UnAuthenticatedEvent and no toast', async () => {
+    const seen: UnAuthenticatedEvent[] = [];
+    const off = eventBus.on(UnAuthenticatedEvent, (e) => seen.push(e));
+    const answer = await dio.get('/api/v1/user/me');
+    await new Promise((done) => setTimeout(done, 10));
+    off();
+    expect(answer).toEqual({ status: 401, data: { error: 'Http status error [401]' } });
+    expect(seen).toHaveLength(1);
+    expect(shownToasts).toEqual([]);
+  });
+
+  test.each([
+    [403, '403 Forbidden'],
+    [404, '404 Not Found'],
+    [405, '405 Method Not Allowed'],
+    [429, 'Too many requests'],
+    [500, '500 Server Broken'],
+  ])('%i shows "%s"', async (status, toast) => {
+    await control('/__control/failures', { answer: status, times: 1 });
+    expect(await dio.get('/api/v1/user/me')).toEqual({ status, data: { error: `Http status error [${status}]` } });
+    expect(shownToasts.map((t) => t.text)).toEqual([toast]);
+  });
+
+  test.each([
+    ['a JSON list 200', 'list'],
+    ['a dropped connection', 'drop'],
+  ])('%s: the connection toast and an answer without status', async (_name, answer) => {
+    await control('/__control/failures', { answer });
+    const result = await dio.get('/api/v1/user/me');
+    expect(result.status).toBeUndefined();
+    expect(typeof (result.data as { error?: unknown }).error).toBe('string');
+    expect(shownToasts.map((t) => t.text)).toEqual(['Please check your internet connection']);
+  });
+
+  test('a non-JSON 200 stays text: the repository step fails', async () => {
+    await control('/__control/failures', { answer: 'text' });
+    const answer = await dio.get('/api/v1/user/me');
+    expect(answer.status).toBe(200);
+    expect(answer.data).toContain('Maintenance');
+    expect(() => answerMap(answer)).toThrow();
+    expect(shownToasts).toEqual([]);
+  });
+
+  test('the server down: the connection toast', async () => {
+    DioHelper.setBaseUrlForTests('http://127.0.0.1:9');
+    const answer = await dio.get('/api/v1/user/me');
+    expect(answer.status).toBeUndefined();
+    expect(shownToasts.map((t) => t.text)).toEqual(['Please check your internet connection']);
+  });
+
+  test('both path forms and a doubled slash reach the server with single slashes', async () => {
+    await signIn();
+    server.log.length = 0;
+    await dio.get('/api/v1/user/me');
+    await dio.get('api/v1/user/me');
+    await dio.get('api/v1//user/me', { page: 2, notes: null });
+    expect(server.log).toEqual(['GET /api/v1/user/me', 'GET /api/v1/user/me', 'GET /api/v1/user/me?page=2&notes']);
+  });
+
+  test('the token is sent only while stored', async () => {
+    const token = await signIn();
+    const me = answerMap(await dio.get('/api/v1/user/me'));
+    expect(me.status).toBe(true);
+    expect(server.store.tokens.get(token)).toBeDefined();
+
+    await PreferenceHelper.clearStorage();
+    expect((await dio.get('/api/v1/user/me')).status).toBe(401);
+  });
+
+  describe('file upload', () => {
+    let files: MemoryLocalFiles;
+    beforeEach(() => {
+      files = new MemoryLocalFiles();
+      FileUploader.files = files;
+    });
+    afterEach(() => {
+      FileUploader.files = localFiles;
+    });
+
+    test('ends with the key, and the media base serves the stored bytes', async () => {
+      await signIn();
+      const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 255]);
+      const key = await FileUploader.uploadFileToServer(files.add('file:///tmp/Photo.PNG', bytes));
+      expect(key).toMatch(/^uploads\/[0-9a-f-]+\.png$/);
+      const served = await DioHelper.plainClient().get(`${server.url}/media/${key}`, { responseType: 'arraybuffer' });
+      expect(served.headers['content-type']).toBe('image/png');
+      expect(new Uint8Array(served.data as ArrayBuffer)).toEqual(bytes);
+    });
+
+    test('storage refusing the PUT fails the upload', async () => {
+      await signIn();
+      await control('/__control/storage/refuse', { status: 403 });
+      await expect(FileUploader.uploadFileToServer(files.add('file:///tmp/a.jpg', 'x'))).rejects.toThrow('403');
+    });
+
+    test('a signed URL takes one PUT only', async () => {
+      await signIn();
+      const slot = await FileUploader.getPreSignedUrlForUpload('pdf');
+      const put = (body: string) => DioHelper.plainClient().put(slot.url!, body);
+      expect((await put('one')).status).toBe(200);
+      await expect(put('two')).rejects.toThrow('403');
+      await expect(DioHelper.plainClient().put(slot.url!.replace(/signature=./, 'signature=0'), 'x')).rejects.toThrow();
+    });
+
+    test('without a session no slot is given and nothing is sent', async () => {
+      expect(await FileUploader.uploadFileToServer(files.add('file:///tmp/a.jpg', 'x'))).toBeUndefined();
+      expect(server.log.filter((l) => l.startsWith('PUT'))).toEqual([]);
+    });
+  });
+});
