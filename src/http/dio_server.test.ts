@@ -5,7 +5,7 @@ import { UnAuthenticatedEvent } from '../bus/events';
 import { eventBus } from '../bus/event_bus';
 import { PreferenceHelper } from '../utils/preference_helper';
 import { shownToasts } from '../widget/toast';
-import { answerMap, dio, DioHelper } from './dio';
+import { answerMap, dio, DioHelper, MultipartForm } from './dio';
 import { GenericResponse } from './response/base_response';
 import { FileUploader } from './uploaders/file_uploader';
 import { MemoryLocalFiles } from '../platform/local_file/memory';
@@ -14,7 +14,11 @@ import { localFiles } from '../platform/local_file';
 let server: DevServer;
 
 async function control(path: string, body?: unknown, method = 'POST'): Promise<void> {
-  const res = await DioHelper.plainClient().request({ url: `${server.url}${path}`, method, data: body ?? {} });
+  const res = await DioHelper.plainClient().request({
+    url: `${server.url}${path}`,
+    method,
+    data: body ?? {},
+  });
   expect(res.status).toBe(200);
 }
 
@@ -80,7 +84,10 @@ describe('against the stand-in server', () => {
     [500, '500 Server Broken'],
   ])('%i shows "%s"', async (status, toast) => {
     await control('/__control/failures', { answer: status, times: 1 });
-    expect(await dio.get('/api/v1/user/me')).toEqual({ status, data: { error: `Http status error [${status}]` } });
+    expect(await dio.get('/api/v1/user/me')).toEqual({
+      status,
+      data: { error: `Http status error [${status}]` },
+    });
     expect(shownToasts.map((t) => t.text)).toEqual([toast]);
   });
 
@@ -117,7 +124,11 @@ describe('against the stand-in server', () => {
     await dio.get('/api/v1/user/me');
     await dio.get('api/v1/user/me');
     await dio.get('api/v1//user/me', { page: 2, notes: null });
-    expect(server.log).toEqual(['GET /api/v1/user/me', 'GET /api/v1/user/me', 'GET /api/v1/user/me?page=2&notes']);
+    expect(server.log).toEqual([
+      'GET /api/v1/user/me',
+      'GET /api/v1/user/me',
+      'GET /api/v1/user/me?page=2&notes',
+    ]);
   });
 
   test('the token is sent only while stored', async () => {
@@ -128,6 +139,28 @@ describe('against the stand-in server', () => {
 
     await PreferenceHelper.clearStorage();
     expect((await dio.get('/api/v1/user/me')).status).toBe(401);
+  });
+
+  test('bodies as the server reads them: JSON with nulls, a multipart form of texts, the app version', async () => {
+    server.router.post(
+      '/api/test/echo',
+      (req) => ({
+        status: 200,
+        body: { body: req.body, type: req.headers['content-type'], version: req.headers.app_version },
+      }),
+      { auth: false },
+    );
+    const json = answerMap(await dio.post('api/test/echo', { a: undefined, b: 'ü' }));
+    expect(json).toEqual({
+      body: { a: null, b: 'ü' },
+      type: 'application/json; charset=utf-8',
+      version: '1.0.0',
+    });
+    const form = answerMap(
+      await dio.post('api/test/echo', new MultipartForm({ name: 'x', ids: [1, 2], none: null })),
+    );
+    expect(form.body).toEqual({ name: 'x', ids: ['1', '2'] });
+    expect(form.type).toMatch(/^multipart\/form-data; boundary=/);
   });
 
   describe('file upload', () => {
@@ -145,7 +178,9 @@ describe('against the stand-in server', () => {
       const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 255]);
       const key = await FileUploader.uploadFileToServer(files.add('file:///tmp/Photo.PNG', bytes));
       expect(key).toMatch(/^uploads\/[0-9a-f-]+\.png$/);
-      const served = await DioHelper.plainClient().get(`${server.url}/media/${key}`, { responseType: 'arraybuffer' });
+      const served = await DioHelper.plainClient().get(`${server.url}/media/${key}`, {
+        responseType: 'arraybuffer',
+      });
       expect(served.headers['content-type']).toBe('image/png');
       expect(new Uint8Array(served.data as ArrayBuffer)).toEqual(bytes);
     });
@@ -153,7 +188,9 @@ describe('against the stand-in server', () => {
     test('storage refusing the PUT fails the upload', async () => {
       await signIn();
       await control('/__control/storage/refuse', { status: 403 });
-      await expect(FileUploader.uploadFileToServer(files.add('file:///tmp/a.jpg', 'x'))).rejects.toThrow('403');
+      await expect(FileUploader.uploadFileToServer(files.add('file:///tmp/a.jpg', 'x'))).rejects.toThrow(
+        '403',
+      );
     });
 
     test('a signed URL takes one PUT only', async () => {
@@ -162,7 +199,9 @@ describe('against the stand-in server', () => {
       const put = (body: string) => DioHelper.plainClient().put(slot.url!, body);
       expect((await put('one')).status).toBe(200);
       await expect(put('two')).rejects.toThrow('403');
-      await expect(DioHelper.plainClient().put(slot.url!.replace(/signature=./, 'signature=0'), 'x')).rejects.toThrow();
+      await expect(
+        DioHelper.plainClient().put(slot.url!.replace(/signature=./, 'signature=0'), 'x'),
+      ).rejects.toThrow();
     });
 
     test('without a session no slot is given and nothing is sent', async () => {
