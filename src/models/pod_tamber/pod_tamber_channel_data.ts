@@ -1,0 +1,47 @@
+import { BooleanHelpers } from '../../utils/json_handler';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+
+/** One podcast channel. Compared by identity. */
+export class PodTamberChannelData {
+  id?: number;
+  channel_name?: string;
+  description?: string;
+  cover_picture?: string;
+  cover_picture_thumbnail?: string;
+  is_verified?: boolean;
+  /** Number of episodes. */
+  no_of_episode?: number;
+  is_disabled?: boolean;
+  created_at?: string;
+  updated_at?: string;
+
+  static fromJson(json: JsonMap): PodTamberChannelData {
+    const c = new PodTamberChannelData();
+    c.id = r.int(json, 'id');
+    c.channel_name = r.str(json, 'channel_name');
+    c.description = r.str(json, 'description');
+    c.cover_picture = r.str(json, 'cover_picture');
+    c.cover_picture_thumbnail = r.str(json, 'cover_picture_thumbnail');
+    c.is_verified = BooleanHelpers.fromIntToBool(json.is_verified);
+    c.no_of_episode = r.int(json, 'no_of_episode');
+    c.is_disabled = BooleanHelpers.fromIntToBool(json.is_disabled);
+    c.created_at = r.str(json, 'created_at');
+    c.updated_at = r.str(json, 'updated_at');
+    return c;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      channel_name: w.v(this.channel_name),
+      description: w.v(this.description),
+      cover_picture: w.v(this.cover_picture),
+      cover_picture_thumbnail: w.v(this.cover_picture_thumbnail),
+      is_verified: w.flag(this.is_verified),
+      no_of_episode: w.v(this.no_of_episode),
+      is_disabled: w.flag(this.is_disabled),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+    };
+  }
+}

@@ -1,0 +1,66 @@
+import { AppUtils } from '../../utils/app_utils';
+import { BooleanHelpers, JsonHelper } from '../../utils/json_handler';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { PodTamberChannelData } from './pod_tamber_channel_data';
+
+/** One podcast episode. Compared by identity. */
+export class PodTamberEpisodeData {
+  id?: number;
+  channel_id?: number;
+  /** The full address: a relative path gets the media-CDN base once, when read. */
+  audio_file!: string;
+  /** Used in the episode's share link. */
+  url_slug?: string;
+  description?: string;
+  title?: string;
+  like_count?: number;
+  listen_count?: number;
+  is_disabled?: boolean;
+  is_like?: boolean;
+  created_at?: string;
+  updated_at?: string;
+  deleted_at?: string;
+  audio_duration?: string;
+  pod_tamber_channel?: PodTamberChannelData;
+
+  /** An episode without a text "audio_file" cannot be read. */
+  static fromJson(json: JsonMap): PodTamberEpisodeData {
+    const e = new PodTamberEpisodeData();
+    e.id = r.int(json, 'id');
+    e.channel_id = r.int(json, 'channel_id');
+    e.audio_file = AppUtils.getAPIVideoAndAudio(r.required.str(json, 'audio_file'));
+    e.url_slug = r.str(json, 'url_slug');
+    e.description = r.str(json, 'description');
+    e.title = r.str(json, 'title');
+    e.like_count = r.int(json, 'like_count');
+    e.listen_count = r.int(json, 'listen_count');
+    e.is_disabled = BooleanHelpers.fromIntToBool(json.is_disabled);
+    e.is_like = r.bool(json, 'is_like');
+    e.created_at = r.str(json, 'created_at');
+    e.updated_at = r.str(json, 'updated_at');
+    e.deleted_at = r.str(json, 'deleted_at');
+    e.audio_duration = r.str(json, 'audio_duration');
+    e.pod_tamber_channel = r.obj(json, 'pod_tamber_channel', PodTamberChannelData.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      channel_id: w.v(this.channel_id),
+      audio_file: w.v(this.audio_file),
+      url_slug: w.v(this.url_slug),
+      description: w.v(this.description),
+      title: w.v(this.title),
+      like_count: w.v(this.like_count),
+      listen_count: w.v(this.listen_count),
+      is_disabled: w.flag(this.is_disabled),
+      is_like: w.v(this.is_like),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+      deleted_at: w.v(this.deleted_at),
+      audio_duration: w.v(this.audio_duration),
+      pod_tamber_channel: JsonHelper.podTamberChannelToMap(this.pod_tamber_channel),
+    };
+  }
+}

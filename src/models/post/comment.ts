@@ -1,0 +1,107 @@
+import { BooleanHelpers, JsonHelper } from '../../utils/json_handler';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import type { LocalFile } from '../local_file';
+import { User, type Nurse } from '../user';
+import { changeHeldReaction, moveReactionCount, type ReactionCounts } from './reaction_counts';
+import type { ReactionType } from './reaction_type';
+import { Reply } from './reply';
+
+interface ReactionOptions {
+  isRemove?: boolean;
+}
+
+/** A comment on a post. Compared by identity. */
+export class Comment implements ReactionCounts {
+  id?: number;
+  user_id?: number;
+  /** The commented post's id. */
+  commentable_id?: number;
+  commentable_type?: string;
+  /** May hold mention markup. */
+  comment?: string;
+  image?: string;
+  image_thumbnail?: string;
+  reply_count?: number;
+  profile?: Nurse;
+  last_reply?: Reply;
+  is_owner_comment?: boolean;
+  is_like?: boolean;
+  is_like_action?: ReactionType;
+  like_action_type?: string[] = [];
+  like_count?: number;
+  beat_count?: number;
+  laugh_count?: number;
+  brainy_count?: number;
+  hugs_count?: number;
+  muscle_up_count?: number;
+  is_edited?: boolean;
+  created_at?: string;
+  updated_at?: string;
+  /** The picture picked for a new comment, uploaded when it is sent; never read or written. */
+  localImage?: LocalFile;
+
+  static fromJson(json: JsonMap): Comment {
+    const c = new Comment();
+    c.id = r.int(json, 'id');
+    c.user_id = r.int(json, 'user_id');
+    c.commentable_id = r.int(json, 'commentable_id');
+    c.commentable_type = r.str(json, 'commentable_type');
+    c.comment = r.str(json, 'comment');
+    c.image = r.str(json, 'image');
+    c.image_thumbnail = r.str(json, 'image_thumbnail');
+    c.reply_count = r.int(json, 'reply_count');
+    c.profile = r.obj(json, 'profile', User.fromJson) as Nurse | undefined;
+    c.last_reply = r.obj(json, 'last_reply', Reply.fromJson);
+    c.is_owner_comment = r.bool(json, 'is_owner_comment');
+    c.is_like = r.bool(json, 'is_like');
+    c.is_like_action = JsonHelper.fromStringToReactionType(r.str(json, 'is_like_action'));
+    c.like_action_type = r.strList(json, 'like_action_type');
+    c.like_count = r.int(json, 'like_count');
+    c.beat_count = r.int(json, 'beat_count');
+    c.laugh_count = r.int(json, 'laugh_count');
+    c.brainy_count = r.int(json, 'brainy_count');
+    c.hugs_count = r.int(json, 'hugs_count');
+    c.muscle_up_count = r.int(json, 'muscle_up_count');
+    c.is_edited = BooleanHelpers.fromIntToBool(json.is_edited);
+    c.created_at = r.str(json, 'created_at');
+    c.updated_at = r.str(json, 'updated_at');
+    return c;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      user_id: w.v(this.user_id),
+      commentable_id: w.v(this.commentable_id),
+      commentable_type: w.v(this.commentable_type),
+      comment: w.v(this.comment),
+      image: w.v(this.image),
+      image_thumbnail: w.v(this.image_thumbnail),
+      like_count: w.v(this.like_count),
+      is_like: w.v(this.is_like),
+      is_like_action: JsonHelper.fromReactionTypeToString(this.is_like_action),
+      like_action_type: w.v(this.like_action_type),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+      reply_count: w.v(this.reply_count),
+      is_owner_comment: w.v(this.is_owner_comment),
+      is_edited: w.flag(this.is_edited),
+      profile: JsonHelper.fromUserToMap(this.profile),
+      last_reply: JsonHelper.fromReplyToMap(this.last_reply),
+      beat_count: w.v(this.beat_count),
+      muscle_up_count: w.v(this.muscle_up_count),
+      brainy_count: w.v(this.brainy_count),
+      hugs_count: w.v(this.hugs_count),
+      laugh_count: w.v(this.laugh_count),
+    };
+  }
+
+  /** Changes the held reaction and the per-kind counts; like count and flags are the caller's. */
+  changeReaction(reaction?: ReactionType, { isRemove = false }: ReactionOptions = {}): void {
+    changeHeldReaction(this, reaction, isRemove);
+  }
+
+  changeReactionCount(reaction: ReactionType, { isRemove = false }: ReactionOptions = {}): void {
+    moveReactionCount(this, reaction, isRemove);
+  }
+}

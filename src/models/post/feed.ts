@@ -1,0 +1,46 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { JsonHelper } from '../../utils/json_handler';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { PostWrapper } from './post_wrapper';
+
+/**
+ * One entry of the home feed. Entries compare by "post_id" so that a controller's state rule treats
+ * the same post as the same entry; lists are still searched by identity or id.
+ */
+export class Feed extends BaseEquatable {
+  id?: number;
+  user_id?: number;
+  post_id?: number;
+  message?: string;
+  created_at?: string;
+  updated_at?: string;
+  post?: PostWrapper;
+
+  override get props(): readonly unknown[] {
+    return [this.post_id];
+  }
+
+  static fromJson(json: JsonMap): Feed {
+    const f = new Feed();
+    f.id = r.int(json, 'id');
+    f.user_id = r.int(json, 'user_id');
+    f.post_id = r.int(json, 'post_id');
+    f.message = r.str(json, 'message');
+    f.created_at = r.str(json, 'created_at');
+    f.updated_at = r.str(json, 'updated_at');
+    f.post = r.obj(json, 'post', PostWrapper.fromJson);
+    return f;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      user_id: w.v(this.user_id),
+      post_id: w.v(this.post_id),
+      message: w.v(this.message),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+      post: JsonHelper.postWrapperToMap(this.post),
+    };
+  }
+}

@@ -1,0 +1,18 @@
+import { r, w, type JsonMap } from '../../utils/json_kit';
+
+/** A reason offered in the report dialogs; its "id" is sent as "report_reason_id". */
+export class PostReportReasonData {
+  id?: number;
+  reason?: string;
+
+  static fromJson(json: JsonMap): PostReportReasonData {
+    const d = new PostReportReasonData();
+    d.id = r.int(json, 'id');
+    d.reason = r.str(json, 'reason');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return { id: w.v(this.id), reason: w.v(this.reason) };
+  }
+}

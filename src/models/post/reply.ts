@@ -1,0 +1,93 @@
+import { BooleanHelpers, JsonHelper } from '../../utils/json_handler';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { User, type Nurse } from '../user';
+import { changeHeldReaction, moveReactionCount, type ReactionCounts } from './reaction_counts';
+import type { ReactionType } from './reaction_type';
+
+interface ReactionOptions {
+  isRemove?: boolean;
+}
+
+/** A reply to a comment. Compared by identity. */
+export class Reply implements ReactionCounts {
+  id?: number;
+  user_id?: number;
+  comment_id?: number;
+  /** May hold mention markup. */
+  reply?: string;
+  image?: string;
+  image_thumbnail?: string;
+  profile?: Nurse;
+  is_owner_reply?: boolean;
+  is_like?: boolean;
+  is_like_action?: ReactionType;
+  like_action_type?: string[] = [];
+  like_count?: number;
+  beat_count?: number;
+  laugh_count?: number;
+  brainy_count?: number;
+  hugs_count?: number;
+  muscle_up_count?: number;
+  is_edited?: boolean;
+  created_at?: string;
+  updated_at?: string;
+
+  static fromJson(json: JsonMap): Reply {
+    const p = new Reply();
+    p.id = r.int(json, 'id');
+    p.user_id = r.int(json, 'user_id');
+    p.comment_id = r.int(json, 'comment_id');
+    p.reply = r.str(json, 'reply');
+    p.image = r.str(json, 'image');
+    p.image_thumbnail = r.str(json, 'image_thumbnail');
+    p.profile = r.obj(json, 'profile', User.fromJson) as Nurse | undefined;
+    p.is_owner_reply = r.bool(json, 'is_owner_reply');
+    p.is_like = r.bool(json, 'is_like');
+    p.is_like_action = JsonHelper.fromStringToReactionType(r.str(json, 'is_like_action'));
+    p.like_action_type = r.strList(json, 'like_action_type');
+    p.like_count = r.int(json, 'like_count');
+    p.beat_count = r.int(json, 'beat_count');
+    p.laugh_count = r.int(json, 'laugh_count');
+    p.brainy_count = r.int(json, 'brainy_count');
+    p.hugs_count = r.int(json, 'hugs_count');
+    p.muscle_up_count = r.int(json, 'muscle_up_count');
+    p.is_edited = BooleanHelpers.fromIntToBool(json.is_edited);
+    p.created_at = r.str(json, 'created_at');
+    p.updated_at = r.str(json, 'updated_at');
+    return p;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      user_id: w.v(this.user_id),
+      comment_id: w.v(this.comment_id),
+      reply: w.v(this.reply),
+      like_count: w.v(this.like_count),
+      image: w.v(this.image),
+      image_thumbnail: w.v(this.image_thumbnail),
+      is_like: w.v(this.is_like),
+      is_like_action: JsonHelper.fromReactionTypeToString(this.is_like_action),
+      like_action_type: w.v(this.like_action_type),
+      is_owner_reply: w.v(this.is_owner_reply),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+      profile: User.toJson(this.profile),
+      is_edited: w.flag(this.is_edited),
+      beat_count: w.v(this.beat_count),
+      muscle_up_count: w.v(this.muscle_up_count),
+      brainy_count: w.v(this.brainy_count),
+      hugs_count: w.v(this.hugs_count),
+      laugh_count: w.v(this.laugh_count),
+    };
+  }
+
+  /** Changes the held reaction and the per-kind counts; like count and flags are the caller's. */
+  changeReaction(reaction?: ReactionType, { isRemove = false }: ReactionOptions = {}): void {
+    changeHeldReaction(this, reaction, isRemove);
+  }
+
+  changeReactionCount(reaction: ReactionType, { isRemove = false }: ReactionOptions = {}): void {
+    moveReactionCount(this, reaction, isRemove);
+  }
+}
