@@ -1,0 +1,65 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RateApp, type RateDialogHandlers } from '../utils/rate_app';
+
+export const RATE_APP_TITLE = 'Rate this app';
+export const RATE_APP_MESSAGE =
+  "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
+
+/** The rate prompt's dialog; mounted once near the root, it shows whenever a check asks. */
+export function RateAppDialogHost() {
+  const [handlers, setHandlers] = useState<RateDialogHandlers | null>(null);
+
+  useEffect(() => {
+    RateApp.setPresenter((next) => setHandlers(next));
+    return () => RateApp.setPresenter(null);
+  }, []);
+
+  if (!handlers) return null;
+  const answer = (pick: (h: RateDialogHandlers) => void) => () => {
+    setHandlers(null);
+    pick(handlers);
+  };
+  const dismiss = answer((h) => h.onDismiss());
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} testID="rate_app_backdrop">
+        {/* Presses inside the dialog stay there. */}
+        <Pressable style={styles.dialog} onPress={() => undefined} testID="rate_app_dialog">
+          <Text style={styles.title}>{RATE_APP_TITLE}</Text>
+          <Text style={styles.message}>{RATE_APP_MESSAGE}</Text>
+          <View style={styles.actions}>
+            <DialogButton label="RATE" onPress={answer((h) => h.onRate())} />
+            <DialogButton label="MAYBE LATER" onPress={answer((h) => h.onMaybeLater())} />
+            <DialogButton label="NO THANKS" onPress={answer((h) => h.onNoThanks())} />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.button}
+      testID={`rate_app_${label}`}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24 },
+  title: { fontSize: 20, fontWeight: '600', color: '#212121', marginBottom: 16 },
+  message: { fontSize: 16, color: '#424242', lineHeight: 22 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
+  buttonText: { fontSize: 14, fontWeight: '600', color: '#00897B' },
+});
