@@ -1,0 +1,46 @@
+// Seeded study material: categories with topics, sets and cards. Starred and known marks are kept per
+// user by the route module.
+
+export interface SeedCategory { id: number; category_name: string; image_url: string | null }
+export interface SeedTopic { id: number; category_id: number; name: string }
+export interface SeedSet { id: number; topic_id: number; name: string; image_url: string | null }
+export interface SeedCard { id: number; set_id: number; term: string; definition: string }
+
+export interface FlashCardSeed {
+  categories: SeedCategory[];
+  topics: SeedTopic[];
+  sets: SeedSet[];
+  cards: SeedCard[];
+}
+
+export function seedFlashCards(): FlashCardSeed {
+  return {
+    categories: [
+      { id: 1, category_name: 'Cardiology', image_url: null },
+      { id: 2, category_name: 'Pharmacology', image_url: null },
+      { id: 3, category_name: 'Infection Control', image_url: null },
+    ],
+    topics: [
+      { id: 11, category_id: 1, name: 'Rhythms' },
+      { id: 12, category_id: 1, name: 'Heart Failure' },
+      { id: 21, category_id: 2, name: 'Antibiotics' },
+      { id: 31, category_id: 3, name: 'Isolation' },
+    ],
+    sets: [
+      { id: 101, topic_id: 11, name: 'Basic Rhythms', image_url: null },
+      { id: 102, topic_id: 12, name: 'HF Medications', image_url: null },
+      { id: 201, topic_id: 21, name: 'Antibiotic Classes', image_url: null },
+      { id: 301, topic_id: 31, name: 'Precautions', image_url: null },
+    ],
+    cards: [
+      { id: 1001, set_id: 101, term: 'Bradycardia', definition: 'Heart rate below 60 beats per minute.' },
+      { id: 1002, set_id: 101, term: 'Tachycardia', definition: 'Heart rate above 100 beats per minute.' },
+      { id: 1003, set_id: 101, term: 'Atrial fibrillation', definition: 'Irregularly irregular rhythm without P waves.' },
+      { id: 1004, set_id: 102, term: 'Furosemide', definition: 'Loop diuretic; watch potassium.' },
+      { id: 1005, set_id: 102, term: 'Digoxin', definition: 'Check the apical pulse for a full minute first.' },
+      { id: 2001, set_id: 201, term: 'Penicillins', definition: 'Beta-lactams; ask about allergy.' },
+      { id: 2002, set_id: 201, term: 'Aminoglycosides', definition: 'Watch kidneys and hearing.' },
+      { id: 3001, set_id: 301, term: 'Contact precautions', definition: 'Gown and gloves on room entry.' },
+    ],
+  };
+}

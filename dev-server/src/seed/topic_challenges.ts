@@ -1,0 +1,80 @@
+// Seeded topic challenges with questions and answer choices. Dates are set around the moment of each
+// reset so that the first challenge is always running.
+
+export interface SeedChoice { id: number; answer: string; is_correct: boolean }
+export interface SeedQuestion {
+  id: number;
+  question_type: 'single_choice' | 'multiple_choice';
+  question_text: string;
+  explanation: string;
+  choices: SeedChoice[];
+}
+export interface SeedChallenge {
+  id: number;
+  topic_name: string;
+  description: string;
+  start_date: string;
+  end_date: string;
+  questions: SeedQuestion[];
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The server's "yyyy-MM-dd HH:mm:ss" in UTC. */
+export function serverTime(ms: number): string {
+  return new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+}
+
+export function seedTopicChallenges(now = Date.now()): SeedChallenge[] {
+  return [
+    {
+      id: 1,
+      topic_name: 'Sepsis Recognition',
+      description: '<p>Spot sepsis early and act within the first hour.</p>',
+      start_date: serverTime(now - 2 * DAY),
+      end_date: serverTime(now + 5 * DAY),
+      questions: [
+        {
+          id: 11,
+          question_type: 'single_choice',
+          question_text: '<p>Which lactate level suggests tissue hypoperfusion?</p>',
+          explanation: '<p>A lactate above 2 mmol/L is a warning sign.</p>',
+          choices: [
+            { id: 111, answer: 'Above 2 mmol/L', is_correct: true },
+            { id: 112, answer: 'Below 1 mmol/L', is_correct: false },
+          ],
+        },
+        {
+          id: 12,
+          question_type: 'multiple_choice',
+          question_text: '<p>Which are signs of sepsis?</p>',
+          explanation: '<p>Fever and low blood pressure both point to it.</p>',
+          choices: [
+            { id: 121, answer: 'Fever', is_correct: true },
+            { id: 122, answer: 'Low blood pressure', is_correct: true },
+            { id: 123, answer: 'Slow breathing', is_correct: false },
+          ],
+        },
+      ],
+    },
+    {
+      id: 2,
+      topic_name: 'Medication Safety',
+      description: '<p>The rights of medication administration.</p>',
+      start_date: serverTime(now - 20 * DAY),
+      end_date: serverTime(now - 10 * DAY),
+      questions: [
+        {
+          id: 21,
+          question_type: 'single_choice',
+          question_text: '<p>How many patient identifiers are checked before giving a drug?</p>',
+          explanation: '<p>Two identifiers, such as name and date of birth.</p>',
+          choices: [
+            { id: 211, answer: 'Two', is_correct: true },
+            { id: 212, answer: 'One', is_correct: false },
+          ],
+        },
+      ],
+    },
+  ];
+}
