@@ -5,12 +5,9 @@ import { controlRoutes } from './control';
 import { failureRoutes } from './failures';
 import { flashCardRoutes } from './flash_cards';
 import { groupRoutes } from './groups';
-import { flashCardRoutes } from './flash_cards';
-import { groupRoutes } from './groups';
 import { imageServiceRoutes } from './image_service';
 import { sessionRoutes } from './session';
 import { storageRoutes } from './storage';
-import { topicChallengeRoutes } from './topic_challenges';
 import { topicChallengeRoutes } from './topic_challenges';
 
 /** Every feature module registers its endpoints here, one line each. */
@@ -20,11 +17,8 @@ export const routeModules: ((router: Router, store: Store) => void)[] = [
   failureRoutes,
   flashCardRoutes,
   groupRoutes,
-  flashCardRoutes,
-  groupRoutes,
   imageServiceRoutes,
   sessionRoutes,
   storageRoutes,
-  topicChallengeRoutes,
   topicChallengeRoutes,
 ];
