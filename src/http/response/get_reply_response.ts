@@ -1,0 +1,19 @@
+import { r, type JsonMap } from '../../utils/json_kit';
+import { JsonHelper } from '../../utils/json_handler';
+import { Replies } from '../../models/post/replies';
+import { BaseResponse } from './base_response';
+
+/** A page of replies under "replies". A failure body {"error": text} reads with only `error`. */
+export class GetReplyResponse extends BaseResponse {
+  replies?: Replies;
+
+  static fromJson(json: JsonMap): GetReplyResponse {
+    const e = BaseResponse.readEnvelope(new GetReplyResponse(), json);
+    e.replies = r.obj(json, 'replies', Replies.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), replies: JsonHelper.fromRepliesToMap(this.replies) };
+  }
+}

@@ -1,0 +1,18 @@
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { PostReportReasonData } from '../../models/post/post_report_reason_data';
+import { BaseResponse } from './base_response';
+
+/** The reasons offered in the report dialogs, under "reportReasons". A failure body {"error": text} reads with only `error`. */
+export class PostReportReasonResponse extends BaseResponse {
+  reportReasons?: PostReportReasonData[];
+
+  static fromJson(json: JsonMap): PostReportReasonResponse {
+    const e = BaseResponse.readEnvelope(new PostReportReasonResponse(), json);
+    e.reportReasons = r.objList(json, 'reportReasons', PostReportReasonData.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), reportReasons: w.listOrNull(this.reportReasons) };
+  }
+}

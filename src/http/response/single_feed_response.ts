@@ -1,0 +1,19 @@
+import { r, type JsonMap } from '../../utils/json_kit';
+import { JsonHelper } from '../../utils/json_handler';
+import { PostWrapper } from '../../models/post/post_wrapper';
+import { BaseResponse } from './base_response';
+
+/** The answer of the post detail: one post object under "posts" (not a page). A failure body {"error": text} reads with only `error`. */
+export class SingleFeedResponse extends BaseResponse {
+  posts?: PostWrapper;
+
+  static fromJson(json: JsonMap): SingleFeedResponse {
+    const e = BaseResponse.readEnvelope(new SingleFeedResponse(), json);
+    e.posts = r.obj(json, 'posts', PostWrapper.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), posts: JsonHelper.postWrapperToMap(this.posts) };
+  }
+}
