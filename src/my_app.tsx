@@ -1,26 +1,128 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { isKitRequested } from './dev/kit_entry';
-import { KitPage } from './dev/kit_page';
+import { AuthenticationBloc } from './authentication/authentication_bloc';
+import { AppStartedEvent } from './authentication/authentication_event';
+import { createAuthenticationBloc } from './authentication/session_services';
 import { AppNavigatorView } from './navigation/app_navigator';
 import { router } from './router';
-import { useAppFonts } from './widget/common/font';
+import { BlocProvider, useBloc, type BlocEntry } from './widget/bloc_provider';
+import { PortalHost } from './widget/portal';
 import { ToastHost } from './widget/toast';
 
+/** The one locale the app supports; every device locale resolves to it. */
+export const SUPPORTED_LOCALES = ['en-US'] as const;
+
+/** Milliseconds the root waits after a return to the foreground before it acts. */
+export const RESUME_DELAY_MS = 1000;
+
+interface Cancellable {
+  cancel(): void;
+}
+
+/**
+ * The root's state: it holds the session controller for the handlers of outside requests (pushes,
+ * links, shared content) and observes the app's life cycle.
+ */
+export class MyAppState {
+  private bloc: AuthenticationBloc | null = null;
+  resumeTimer: ReturnType<typeof setTimeout> | null = null;
+  intentDataStreamSubscription: Cancellable | null = null;
+  linkStreamSubscription: Cancellable | null = null;
+  private lifeCycleSubscription: NativeEventSubscription | null = null;
+
+  get authenticationBloc(): AuthenticationBloc {
+    if (!this.bloc) throw new Error('the session controller is read before the root state started');
+    return this.bloc;
+  }
+
+  initState(authenticationBloc: AuthenticationBloc): void {
+    this.bloc = authenticationBloc;
+    this.lifeCycleSubscription = AppState.addEventListener('change', (state) => this.didChangeAppLifecycleState(state));
+    this.initDynamicLinks();
+  }
+
+  didChangeAppLifecycleState(state: AppStateStatus): void {
+    if (state !== 'active') return;
+    this.resumeTimer = setTimeout(() => this.initDynamicLinks(), RESUME_DELAY_MS);
+  }
+
+  /** Registers the handler of links that open the app; no link service is wired in yet. */
+  initDynamicLinks(): void {}
+
+  dispose(): void {
+    this.lifeCycleSubscription?.remove();
+    this.lifeCycleSubscription = null;
+    this.intentDataStreamSubscription?.cancel();
+    if (this.resumeTimer) clearTimeout(this.resumeTimer);
+    this.resumeTimer = null;
+    this.linkStreamSubscription?.cancel();
+  }
+}
+
+/** Name of the root's own first page, the empty home under the session wrapper. */
+export const HOME_ROUTE = '/';
+
+function EmptyHome() {
+  return <View style={styles.fill} />;
+}
+
+function routeGenerator(name: string, args: unknown): React.ReactElement {
+  if (name === HOME_ROUTE) return <EmptyHome />;
+  return router.getRoute(name, args);
+}
+
 export function MyApp() {
-  // Text waits for the app's font families (a failed load falls back to the system font).
-  const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  // The first lookup makes the session controller, which starts with AppStartedEvent.
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const [rootState] = useState(() => new MyAppState());
+  useEffect(() => {
+    rootState.initState(authenticationBloc);
+    return () => rootState.dispose();
+  }, [rootState, authenticationBloc]);
   return (
     <SafeAreaProvider>
-      <View style={styles.root} testID="app-root">
-        {isKitRequested() ? <KitPage /> : <AppNavigatorView generator={router.getRoute} initialRoute="/" />}
-      </View>
+      <PortalHost>
+        <View style={styles.fill} testID="app-root">
+          <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} />
+        </View>
+      </PortalHost>
       <ToastHost />
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+/** The session controller, made on first use and started at once; the provider owns it. */
+export const sessionEntry = (create: () => AuthenticationBloc = createAuthenticationBloc): BlocEntry => ({
+  type: AuthenticationBloc,
+  create: () => {
+    const bloc = create();
+    bloc.add(new AppStartedEvent());
+    return bloc;
+  },
+});
+
+/** The root view: the session controller's provider with the app below it. */
+export function RootView({ session = sessionEntry() }: { session?: BlocEntry }) {
+  return (
+    <BlocProvider blocs={[session]}>
+      <MyApp />
+    </BlocProvider>
+  );
+}
+
+/** Shows nothing until start-up has prepared the platform services. */
+export function StartupGate({ ready }: { ready: Promise<void> }) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void ready.then(() => live && setOpen(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return open ? <RootView /> : null;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });

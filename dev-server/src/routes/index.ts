@@ -7,6 +7,7 @@ import { flashCardRoutes } from './flash_cards';
 import { groupRoutes } from './groups';
 import { imageServiceRoutes } from './image_service';
 import { sessionRoutes } from './session';
+import { sessionExtraRoutes } from './session_extra';
 import { storageRoutes } from './storage';
 import { topicChallengeRoutes } from './topic_challenges';
 
@@ -19,6 +20,7 @@ export const routeModules: ((router: Router, store: Store) => void)[] = [
   groupRoutes,
   imageServiceRoutes,
   sessionRoutes,
+  sessionExtraRoutes,
   storageRoutes,
   topicChallengeRoutes,
 ];

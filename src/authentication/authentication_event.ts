@@ -1,0 +1,15 @@
+import { BaseEquatable } from '../utils/base_equatable';
+
+/** Events of the session controller; none compares fields, so two of one class are equal. */
+export abstract class AuthenticationEvent extends BaseEquatable {}
+
+/** Start-up, once, right after the controller is made. */
+export class AppStartedEvent extends AuthenticationEvent {}
+/** A sign-in or registration flow stored the new token and user. */
+export class LoggedinEvent extends AuthenticationEvent {}
+/** Sign out: on request, on a 401 answer, after a refused token upgrade. */
+export class LoggedOutEvent extends AuthenticationEvent {}
+/** Re-check the stored token without fetching anything. */
+export class AuthenticationInitialEvent extends AuthenticationEvent {}
+/** The signed-in user has no interest of their own yet. */
+export class AuthenticationSelectInterestEvent extends AuthenticationEvent {}

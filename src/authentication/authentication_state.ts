@@ -1,0 +1,33 @@
+import type { User } from '../models/user';
+import { BaseEquatable } from '../utils/base_equatable';
+
+/** States of the session controller: the five life-cycle states here, navigate-to states beside them. */
+export abstract class AuthenticationState extends BaseEquatable {}
+
+export class AuthenticationUninitializedState extends AuthenticationState {}
+export class AuthenticationLoadingState extends AuthenticationState {}
+export class AuthenticationUnauthenticatedState extends AuthenticationState {}
+export class AuthenticationAuthenticatedState extends AuthenticationState {
+  constructor(readonly user: User | null) {
+    super();
+  }
+}
+export class AuthenticationSelectInterestState extends AuthenticationState {}
+
+const LIFE_CYCLE: readonly (abstract new (...args: never[]) => AuthenticationState)[] = [
+  AuthenticationUninitializedState,
+  AuthenticationLoadingState,
+  AuthenticationUnauthenticatedState,
+  AuthenticationAuthenticatedState,
+  AuthenticationSelectInterestState,
+];
+
+/** The session's own life-cycle states (compared by class); every other state is a navigate-to state. */
+export function isLifeCycleState(state: AuthenticationState): boolean {
+  return LIFE_CYCLE.some((type) => state.constructor === type);
+}
+
+/** While these are current every page shows the loading page. */
+export function isSessionLoading(state: AuthenticationState): boolean {
+  return state instanceof AuthenticationUninitializedState || state instanceof AuthenticationLoadingState;
+}

@@ -1,0 +1,31 @@
+import { Platform } from 'react-native';
+
+import { eventBus } from '../bus/event_bus';
+import { CommonRepositary } from '../http/repository/common_repositary';
+import { ProfileRespository } from '../http/repository/profile_respository';
+import { pushMessaging } from '../platform/push_messaging';
+import { PreferenceHelper } from '../utils/preference_helper';
+import { showToastMessage } from '../widget/toast';
+import { AuthenticationBloc, type SessionServices } from './authentication_bloc';
+
+const FAILURE_RED = '#F44336';
+
+/** The real services of the session controller. */
+export function sessionServices(): SessionServices {
+  return {
+    commonRepository: CommonRepositary,
+    profileRepository: ProfileRespository,
+    preferences: PreferenceHelper,
+    push: pushMessaging,
+    googleSignOut: async () => undefined,
+    facebookLogout: async () => undefined,
+    bus: eventBus,
+    isIOS: Platform.OS === 'ios',
+    showFailure: (text) => showToastMessage({ text, color: FAILURE_RED }),
+  };
+}
+
+/** The app's session controller, wired to the real services. */
+export function createAuthenticationBloc(): AuthenticationBloc {
+  return new AuthenticationBloc(sessionServices());
+}

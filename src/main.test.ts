@@ -1,0 +1,123 @@
+import { BlocDelegate, BlocSupervisor } from './bloc/bloc_delegate';
+import { EchoBlocDelegate } from './bloc/echo_bloc_delegate';
+import { connectToWebSocket, main, type StartupPlan } from './main';
+import { MyAppState } from './my_app';
+import { MemoryCrashReporting } from './platform/crash_reporting/memory';
+import { settings } from './settings';
+import { ResponsiveLayout } from './utils/responsive';
+
+jest.mock('./authentication/session_services', () => ({ createAuthenticationBloc: jest.fn() }));
+
+afterEach(() => {
+  BlocSupervisor.delegate = new BlocDelegate();
+});
+
+function plan(over: Partial<StartupPlan> = {}) {
+  const order: string[] = [];
+  const crash = new MemoryCrashReporting();
+  const p: StartupPlan = {
+    initialisers: [],
+    handlers: [],
+    crash,
+    register: () => order.push('register'),
+    ...over,
+  };
+  return { p, order, crash };
+}
+
+describe('main', () => {
+  test('registers the root at once, runs the initialisers in order, and a failing one is reported, not fatal', async () => {
+    const order: string[] = [];
+    const { p, crash } = plan({
+      register: () => order.push('register'),
+      initialisers: [
+        { name: 'downloads', run: async () => void order.push('downloads') },
+        {
+          name: 'app services',
+          run: async () => {
+            order.push('app services');
+            throw new Error('no configuration');
+          },
+        },
+      ],
+      handlers: [() => void order.push('upload handler')],
+    });
+    const done = main(p);
+    expect(order[0]).toBe('register');
+    await done;
+    expect(order.slice(0, 3)).toEqual(['register', 'downloads', 'app services']);
+    await Promise.resolve();
+    expect(order).toContain('upload handler');
+    expect(crash.records.map((r) => r.context)).toEqual(['start-up: app services']);
+    expect(crash.enabled).toBe(true);
+    expect(BlocSupervisor.delegate).toBeInstanceOf(EchoBlocDelegate);
+  });
+
+  test('the root view opens only once the observer is installed', async () => {
+    let ready: Promise<void> | undefined;
+    const { p } = plan({
+      register: (root) => {
+        ready = (root() as { props: { ready: Promise<void> } }).props.ready;
+      },
+    });
+    const seen: unknown[] = [];
+    const started = main(p);
+    void ready!.then(() => seen.push(BlocSupervisor.delegate));
+    await started;
+    await ready;
+    expect(seen[0]).toBeInstanceOf(EchoBlocDelegate);
+  });
+
+  test('breakpoints measure the shortest side', async () => {
+    await main(plan().p);
+    expect([199, 200, 549, 550, 1099, 1100].map((side) => ResponsiveLayout.kindOf(side))).toEqual([
+      'watch',
+      'mobile',
+      'mobile',
+      'tablet',
+      'tablet',
+      'desktop',
+    ]);
+  });
+});
+
+describe('connectToWebSocket', () => {
+  test('opens the chat socket base with the token encoded under Auth', () => {
+    const opened: string[] = [];
+    const original = globalThis.WebSocket;
+    globalThis.WebSocket = class {
+      constructor(url: string) {
+        opened.push(url);
+      }
+    } as unknown as typeof WebSocket;
+    try {
+      connectToWebSocket('a b&c=d');
+    } finally {
+      globalThis.WebSocket = original;
+    }
+    expect(opened).toEqual([`${settings.chatSocketBase}?Auth=a%20b%26c%3Dd`]);
+  });
+});
+
+describe('MyAppState', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('each return to the foreground runs the link set-up one second later; other changes are ignored', () => {
+    const state = new MyAppState();
+    const runs = jest.spyOn(state, 'initDynamicLinks');
+    state.didChangeAppLifecycleState('active');
+    jest.advanceTimersByTime(500);
+    state.didChangeAppLifecycleState('active');
+    state.didChangeAppLifecycleState('background');
+    expect(runs).toHaveBeenCalledTimes(0);
+    jest.advanceTimersByTime(500);
+    expect(runs).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(500);
+    expect(runs).toHaveBeenCalledTimes(2);
+  });
+
+  test('reading the session controller before the state started is an error', () => {
+    expect(() => new MyAppState().authenticationBloc).toThrow();
+  });
+});

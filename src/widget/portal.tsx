@@ -1,0 +1,52 @@
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// The overlay layer at the root: views that must float above the page (a mention suggestion list
+// next to its field) render through `Portal` into the host.
+
+interface PortalApi {
+  set(key: number, node: React.ReactNode): void;
+  remove(key: number): void;
+}
+
+const PortalContext = createContext<PortalApi | null>(null);
+let nextKey = 0;
+
+export function PortalHost({ children }: { children: React.ReactNode }) {
+  const [nodes, setNodes] = useState<ReadonlyMap<number, React.ReactNode>>(new Map());
+  const api = useMemo<PortalApi>(
+    () => ({
+      set: (key, node) => setNodes((prev) => new Map(prev).set(key, node)),
+      remove: (key) =>
+        setNodes((prev) => {
+          const next = new Map(prev);
+          next.delete(key);
+          return next;
+        }),
+    }),
+    [],
+  );
+  return (
+    <PortalContext.Provider value={api}>
+      <View style={styles.fill}>
+        {children}
+        {[...nodes].map(([key, node]) => (
+          <React.Fragment key={key}>{node}</React.Fragment>
+        ))}
+      </View>
+    </PortalContext.Provider>
+  );
+}
+
+/** Shows its children in the root overlay layer while it is mounted. */
+export function Portal({ children }: { children: React.ReactNode }) {
+  const api = useContext(PortalContext);
+  const [key] = useState(() => ++nextKey);
+  useEffect(() => {
+    api?.set(key, children);
+  }, [api, key, children]);
+  useEffect(() => () => api?.remove(key), [api, key]);
+  return null;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
