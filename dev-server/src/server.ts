@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Duplex } from 'node:stream';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { chatHub } from './chat_socket';
 import { parseBody, parseQuery, readAll, Router, send, type Req } from './kit';
 import { routeModules } from './routes';
 import { Store } from './store';
@@ -68,7 +69,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = new Router();
   routeModules.forEach((register) => register(router, store));
   const log: string[] = [];
-  const upgradeHandlers: UpgradeHandler[] = [];
+  const upgradeHandlers: UpgradeHandler[] = [chatHub(store).upgrade];
 
   const http = createServer(async (request, res) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
@@ -135,6 +136,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     upgradeHandlers,
     close: () =>
       new Promise<void>((done) => {
+        chatHub(store).closeAll();
         http.closeAllConnections();
         http.close(() => done());
       }),
