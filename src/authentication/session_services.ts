@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
 import { eventBus } from '../bus/event_bus';
+import { FacebookHelper } from '../http/facebook/facebook_helper';
+import { GoogleHelper } from '../http/google/google_helper';
 import { CommonRepositary } from '../http/repository/common_repositary';
 import { ProfileRespository } from '../http/repository/profile_respository';
 import { pushMessaging } from '../platform/push_messaging';
@@ -17,8 +19,8 @@ export function sessionServices(): SessionServices {
     profileRepository: ProfileRespository,
     preferences: PreferenceHelper,
     push: pushMessaging,
-    googleSignOut: async () => undefined,
-    facebookLogout: async () => undefined,
+    googleSignOut: () => GoogleHelper.googleSignOut(),
+    facebookLogout: () => FacebookHelper.performLogoutSession(),
     bus: eventBus,
     isIOS: Platform.OS === 'ios',
     showFailure: (text) => showToastMessage({ text, color: FAILURE_RED }),
