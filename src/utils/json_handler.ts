@@ -1,7 +1,5 @@
 // Converters for the JSON values that do not map one to one onto a record field. They read through
 // the record kit (src/utils/json_kit.ts), so a wrongly typed value fails the same way everywhere.
-import { format } from 'date-fns';
-
 import { Comment } from '../models/post/comment';
 import { Feed } from '../models/post/feed';
 import { MediaType } from '../models/post/media_type';
@@ -12,6 +10,7 @@ import { ReactionType } from '../models/post/reaction_type';
 import { Reply } from '../models/post/reply';
 import { LicenseType } from '../models/Nurse/licence';
 import { asJsonMap, intOrBool, JsonReadError, w, type JsonMap } from './json_kit';
+import { TimeUtils } from './time_utils';
 
 export { MediaType, PollQuestionType, PostTypes, ReactionType };
 
@@ -99,7 +98,7 @@ export class JsonHelper {
 
   /** The local calendar day of the value as "yyyy-MM-dd". */
   static fromDateTimeToString(value: Date | Absent): string | null {
-    return value == null ? null : format(value, 'yyyy-MM-dd');
+    return value == null ? null : TimeUtils.convertDDMMMYYYYDateTime(value);
   }
 
   /** A poll or quiz expiry "yyyy-MM-dd HH:mm:ss" taken as UTC; text after the seconds is ignored. */
