@@ -5,9 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { AppStartedEvent } from './authentication/authentication_event';
 import { createAuthenticationBloc } from './authentication/session_services';
+import { isKitRequested } from './dev/kit_entry';
+import { KitPage } from './dev/kit_page';
 import { AppNavigatorView } from './navigation/app_navigator';
 import { router } from './router';
 import { BlocProvider, useBloc, type BlocEntry } from './widget/bloc_provider';
+import { useAppFonts } from './widget/common/font';
 import { PortalHost } from './widget/portal';
 import { ToastHost } from './widget/toast';
 
@@ -81,11 +84,14 @@ export function MyApp() {
     rootState.initState(authenticationBloc);
     return () => rootState.dispose();
   }, [rootState, authenticationBloc]);
+  // Text waits for the app's font families (a failed load falls back to the system font).
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <PortalHost>
         <View style={styles.fill} testID="app-root">
-          <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} />
+          {isKitRequested() ? <KitPage /> : <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} />}
         </View>
       </PortalHost>
       <ToastHost />
