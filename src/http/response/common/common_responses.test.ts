@@ -5,6 +5,7 @@ import {
   FacilityTypeResponse,
   LanguageListResponse,
   LicenseListResponse,
+  PostVisibilityTypeResponse,
   SpecializationResponse,
   TechnologyResponse,
   WorkExpierenceResponse,
@@ -15,6 +16,7 @@ import { UserProfileResponse } from './user_profile_response';
 const ENVELOPES = [
   [SpecializationResponse, 'specializations', { id: 1, specialization: 'ICU' }],
   [DegreeListResponse, 'degrees', { id: 1, degree: 'BSN' }],
+  [PostVisibilityTypeResponse, 'visibilities', { id: 1, visibility: 'Public' }],
   [TechnologyResponse, 'technologies', { id: 1, technology: 'Epic' }],
   [FacilityTypeResponse, 'facility_types', { id: 1, facility_type: 'Hospital' }],
   [LicenseListResponse, 'license_types', { id: 1, license_type: 'RN', visibility: 'nurse' }],

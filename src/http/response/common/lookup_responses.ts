@@ -5,6 +5,7 @@ import { FacilityType } from '../../../models/facility_type';
 import { LicenseType } from '../../../models/Nurse/licence';
 import { Language } from '../../../models/Nurse/user_language';
 import { WorkExperience } from '../../../models/Nurse/work_experience';
+import { PostVisibility } from '../../../models/post/post_visibility';
 import { Specialization } from '../../../models/specialization';
 import { Technology } from '../../../models/technology';
 import { BaseResponse } from '../base_response';
@@ -34,6 +35,21 @@ export class DegreeListResponse extends BaseResponse {
 
   toJson(): JsonMap {
     return { ...this.envelopeJson(), degrees: w.listOrNull(this.degrees) };
+  }
+}
+
+/** The audiences a post can be shown to. */
+export class PostVisibilityTypeResponse extends BaseResponse {
+  visibilities?: PostVisibility[];
+
+  static fromJson(json: JsonMap): PostVisibilityTypeResponse {
+    const e = BaseResponse.readEnvelope(new PostVisibilityTypeResponse(), json);
+    e.visibilities = r.objList(json, 'visibilities', PostVisibility.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), visibilities: w.listOrNull(this.visibilities) };
   }
 }
 
