@@ -16,9 +16,9 @@ npx eslint . --max-warnings 0
 echo "== unit tests"
 TZ="${TEST_TZ:-America/New_York}" npx jest --ci
 
-echo "== web export"
+echo "== web export (with the dev-only pages the end-to-end tests open)"
 rm -rf dist
-EXPO_PUBLIC_DEV_HOST="http://127.0.0.1:${E2E_PORT}" CI=1 npx expo export --platform web --output-dir dist >/dev/null
+EXPO_PUBLIC_KIT=1 EXPO_PUBLIC_DEV_HOST="http://127.0.0.1:${E2E_PORT}" CI=1 npx expo export --platform web --output-dir dist >/dev/null
 
 echo "== end-to-end tests"
 E2E_PORT="$E2E_PORT" node --import tsx --test --test-concurrency=1 e2e/*.test.ts
