@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, test } from '@jest/globals';
+
 import { Router, type Req } from '../kit';
 import { Store } from '../store';
 import { devicesTable, sessionExtraRoutes } from './session_extra';
