@@ -22,6 +22,8 @@ export interface Settings {
   linkedInClientId: string;
   linkedInRedirectUrl: string;
   placesApiKey: string;
+  googleClientId: string;
+  facebookAppId: string;
   androidStoreId: string;
   iosStoreId: string;
 }
@@ -37,6 +39,8 @@ export const settings: Settings = {
   linkedInClientId: process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID ?? '',
   linkedInRedirectUrl: process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL ?? `${DEV_HOST}/site/linkedin-redirect`,
   placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '',
+  googleClientId: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '',
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
   androidStoreId: process.env.EXPO_PUBLIC_ANDROID_STORE_ID ?? 'com.tovimera.app',
   iosStoreId: process.env.EXPO_PUBLIC_IOS_STORE_ID ?? '0',
 };

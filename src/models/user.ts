@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../utils/base_equatable';
-import { asJsonMap, isJsonMap, JsonReadError, r, w, type JsonMap } from '../utils/json_kit';
+import { asJsonMap, JsonReadError, r, w, type JsonMap } from '../utils/json_kit';
 import { BaseUser } from './base_user';
 import type { LocalFile, PickedPlace } from './local_file';
 import { Award } from './Nurse/award';
@@ -16,24 +16,6 @@ import { Specialization } from './specialization';
 
 const isBlank = (text: string | undefined): boolean => text === undefined || text.trim() === '';
 const capitalize = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
-
-/**
- * "licensure" is a licence-type object, or from older accounts only its name. Behaves as
- * JsonHelper.licenseStringTypeToMap, kept here because the converters module imports the post records,
- * which import this one.
- */
-function readLicensure(value: unknown): LicenseType | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') {
-    const type = new LicenseType();
-    type.id = 0;
-    type.license_type = value;
-    type.visibility = 'nurse';
-    return type;
-  }
-  if (!isJsonMap(value)) throw new JsonReadError('"licensure": expected object or text');
-  return LicenseType.fromJson(value);
-}
 
 /**
  * A person of the network. Equal when the "user_id" values are equal. `Nurse` is the one kind the app
@@ -132,7 +114,7 @@ export abstract class User extends BaseEquatable {
     target.created_at = r.str(json, 'created_at');
     target.updated_at = r.str(json, 'updated_at');
     target.professional_title = r.str(json, 'professional_title');
-    target.licensure = readLicensure(json.licensure);
+    target.licensure = LicenseType.fromLicensure(json.licensure);
     target.location = r.str(json, 'location');
     target.longitude = r.str(json, 'longitude');
     target.latitude = r.str(json, 'latitude');

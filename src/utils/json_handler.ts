@@ -10,17 +10,11 @@ import { ReactionType } from '../models/post/reaction_type';
 import { Reply } from '../models/post/reply';
 import { LicenseType } from '../models/Nurse/licence';
 import { asJsonMap, intOrBool, JsonReadError, w, type JsonMap } from './json_kit';
-import { TimeUtils } from './time_utils';
+import { FormatError, formatCalendarDay, formatPollExpiry, parseCalendarDay, parsePollExpiry } from './json_dates';
 
 export { MediaType, PollQuestionType, PostTypes, ReactionType };
 
-/** A text that does not follow the date pattern it is read with. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
+export { FormatError };
 
 /** Any record with its own writer. */
 export interface JsonRecord {
@@ -36,13 +30,6 @@ function wordOf<T extends string>(value: string | Absent, words: readonly T[], f
 const POST_TYPES = Object.values(PostTypes);
 const REACTIONS = Object.values(ReactionType).filter((v) => v !== ReactionType.none);
 const MEDIA_TYPES = Object.values(MediaType);
-
-const CALENDAR_DATE = /^(\d+)-(\d+)-(\d+)/;
-const POLL_DATE_TIME = /^(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)/;
-
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
 
 function toRecordMap(record: JsonRecord | Absent): JsonMap | null {
   return w.obj(record);
@@ -87,44 +74,22 @@ export class JsonHelper {
 
   /** "yyyy-MM-dd" as local midnight of that day; anything after the day is ignored. */
   static fromStringToDateTime(value: string | Absent): Date | undefined {
-    if (value == null) return undefined;
-    const m = CALENDAR_DATE.exec(value);
-    if (!m) throw new FormatError(`Invalid date format: "${value}" (expected yyyy-MM-dd)`);
-    const date = new Date(2000, 0, 1);
-    date.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-    date.setHours(0, 0, 0, 0);
-    return date;
+    return value == null ? undefined : parseCalendarDay(value);
   }
 
   /** The local calendar day of the value as "yyyy-MM-dd". */
   static fromDateTimeToString(value: Date | Absent): string | null {
-    return value == null ? null : TimeUtils.convertDDMMMYYYYDateTime(value);
+    return value == null ? null : formatCalendarDay(value);
   }
 
-  /** A poll or quiz expiry "yyyy-MM-dd HH:mm:ss" taken as UTC; text after the seconds is ignored. */
+  /** A poll or quiz expiry "yyyy-MM-dd HH:mm:ss" taken as UTC. */
   static fromStringToDateTimePoll(value: string | Absent): Date | undefined {
-    if (value == null) return undefined;
-    const m = POLL_DATE_TIME.exec(value);
-    if (!m) throw new FormatError(`Invalid date format: "${value}" (expected yyyy-MM-dd HH:mm:ss)`);
-    const date = new Date(0);
-    date.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-    date.setUTCHours(Number(m[4]), Number(m[5]), Number(m[6]), 0);
-    return date;
+    return value == null ? undefined : parsePollExpiry(value);
   }
 
-  /**
-   * An expiry as "yyyy-MM-dd HH:mm:ss.SSSZ". Expiries are instants, written in UTC with the "Z", so
-   * that an expiry picked on the device reads back as the same instant.
-   */
+  /** An expiry instant written in UTC with its "Z". */
   static fromDateTimeToStringPoll(value: Date | Absent): string | null {
-    if (value == null) return null;
-    const year = value.getUTCFullYear();
-    const y = year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
-    return (
-      `${y}-${pad(value.getUTCMonth() + 1, 2)}-${pad(value.getUTCDate(), 2)} ` +
-      `${pad(value.getUTCHours(), 2)}:${pad(value.getUTCMinutes(), 2)}:${pad(value.getUTCSeconds(), 2)}` +
-      `.${pad(value.getUTCMilliseconds(), 3)}Z`
-    );
+    return value == null ? null : formatPollExpiry(value);
   }
 
   // Nested record writers: null for none, else the record's own map.
@@ -157,15 +122,7 @@ export class JsonHelper {
    * Despite the name, a reader.
    */
   static licenseStringTypeToMap(value: unknown): LicenseType | undefined {
-    if (value == null) return undefined;
-    if (typeof value === 'string') {
-      const type = new LicenseType();
-      type.id = 0;
-      type.license_type = value;
-      type.visibility = 'nurse';
-      return type;
-    }
-    return LicenseType.fromJson(asJsonMap(value, 'licensure'));
+    return LicenseType.fromLicensure(value);
   }
 
   // List readers: the value must be a list of JSON objects.

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { isJsonMap, JsonReadError, r, w, type JsonMap } from '../../utils/json_kit';
 import type { LocalFile, PickedPlace } from '../local_file';
 import type { Selectable } from '../selectable';
 import { formatDay, readDay } from './section_json';
@@ -23,6 +23,20 @@ export class LicenseType implements Selectable {
 
   toJson(): JsonMap {
     return { id: w.v(this.id), license_type: w.v(this.license_type), visibility: w.v(this.visibility) };
+  }
+
+  /** A person's "licensure": a licence-type object, or from older accounts only its name. */
+  static fromLicensure(value: unknown): LicenseType | undefined {
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'string') {
+      const type = new LicenseType();
+      type.id = 0;
+      type.license_type = value;
+      type.visibility = 'nurse';
+      return type;
+    }
+    if (!isJsonMap(value)) throw new JsonReadError('"licensure": expected object or text');
+    return LicenseType.fromJson(value);
   }
 }
 

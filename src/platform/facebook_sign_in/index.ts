@@ -3,12 +3,13 @@ import { AuthRequest, ResponseType, makeRedirectUri } from 'expo-auth-session';
 import { discovery } from 'expo-auth-session/providers/facebook';
 
 import { FacebookLoginStatus, type FacebookLoginResult, type FacebookSignInService } from './types';
+import { settings } from '../../settings';
 
 export { FacebookLoginStatus } from './types';
 export type { FacebookLoginResult, FacebookSignInService } from './types';
 
 // This app's id at Facebook (set-up of the sign-in service, not a secret).
-const APP_ID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+const APP_ID = settings.facebookAppId;
 
 let running = false;
 

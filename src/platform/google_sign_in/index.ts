@@ -3,11 +3,12 @@ import { AuthRequest, ResponseType, makeRedirectUri, revokeAsync } from 'expo-au
 import { discovery } from 'expo-auth-session/providers/google';
 
 import type { GoogleAccount, GoogleSignInService } from './types';
+import { settings } from '../../settings';
 
 export type { GoogleAccount, GoogleSignInService } from './types';
 
 // The OAuth client of this app at Google (set-up of the sign-in service, not a secret).
-const CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '';
+const CLIENT_ID = settings.googleClientId;
 
 let accessToken: string | undefined;
 
