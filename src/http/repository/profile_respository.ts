@@ -1,13 +1,447 @@
-import { answerMap, dio } from '../dio';
+import type { PickedPlace } from '../../models/local_file';
+import type { Award } from '../../models/Nurse/award';
+import type { Certificate } from '../../models/Nurse/certificate';
+import type { Education } from '../../models/Nurse/education';
+import type { Licence } from '../../models/Nurse/licence';
+import type { Reference } from '../../models/Nurse/reference';
+import type { UserLanguage } from '../../models/Nurse/user_language';
+import type { VolunteerExperience } from '../../models/Nurse/volunteer_experience';
+import type { WorkExperience } from '../../models/Nurse/work_experience';
+import type { Specialization } from '../../models/specialization';
+import type { Nurse } from '../../models/user';
+import { savedDocuments } from '../../platform/local_file';
+import type { LocalFile, SavedDocuments } from '../../platform/local_file/types';
+import { settings } from '../../settings';
+import { ImageCompress } from '../../utils/image_compress';
+import { JsonHelper } from '../../utils/json_handler';
+import type { JsonMap } from '../../utils/json_kit';
+import { answerMap, dio, DioHelper, MultipartForm } from '../dio';
 import { HttpUrls } from '../http_urls';
+import { FileUploader } from '../uploaders/file_uploader';
+import { GenericResponse } from '../response/base_response';
+import { EndorsementResponse } from '../response/common/endorsement_response';
+import { InstitutionResponse } from '../response/common/institution_response';
+import { GetSkillsResponse, UserSkillResponse } from '../response/common/skill_responses';
 import { UserProfileResponse } from '../response/common/user_profile_response';
+import { PostResponse } from '../response/post_response';
+import {
+  MedpalRequestResponse,
+  MyFollowersResponse,
+  MyFollowingResponse,
+  MyMedpalsResponse,
+  ProfileViewersResponse,
+  SuggestionsRequestResponse,
+} from '../response/wall/wall_responses';
+
+/** A save that lacks a value the server requires; thrown before anything is sent. */
+export class MissingValueError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MissingValueError';
+  }
+}
+
+function required<T>(value: T | null | undefined, what: string): T {
+  if (value === undefined || value === null) throw new MissingValueError(`${what} is required`);
+  return value;
+}
+
+interface PlaceKeys {
+  google_place_id: unknown;
+  latitude: unknown;
+  longitude: unknown;
+}
+
+/** A place picked in this edit travels as its id and numbers; otherwise the stored texts go back. */
+function placeKeys(record: {
+  pickedPlace?: PickedPlace;
+  google_place_id?: string;
+  latitude?: string;
+  longitude?: string;
+}): PlaceKeys {
+  const picked = record.pickedPlace;
+  if (!picked) {
+    return { google_place_id: record.google_place_id, latitude: record.latitude, longitude: record.longitude };
+  }
+  return {
+    google_place_id: required(picked.placeId, 'The picked place'),
+    latitude: required(picked.latitude, "The picked place's latitude"),
+    longitude: required(picked.longitude, "The picked place's longitude"),
+  };
+}
+
+const day = (date: Date | undefined): string | null => JsonHelper.fromDateTimeToString(date);
+
+/** The award date's local date-time text, "yyyy-MM-dd HH:mm:ss.SSS". */
+function localDateTime(date: Date | undefined): string | null {
+  if (date === undefined) return null;
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** Compresses a picture; a compression that gives no file fails the save. */
+async function compressed(file: LocalFile): Promise<LocalFile> {
+  const path = await ImageCompress.compressFile(file);
+  if (!path) throw new Error('The picture could not be compressed');
+  return { uri: path };
+}
+
+/** A picked attachment's storage key: photos (".jpg" in the path) are compressed, others go as they are. */
+async function uploadAttachment(file: LocalFile | undefined): Promise<string | undefined> {
+  if (!file) return undefined;
+  const toSend = file.uri.includes('.jpg') ? await compressed(file) : file;
+  return FileUploader.uploadFileToServer(toSend);
+}
+
+async function uploadPicture(file: LocalFile): Promise<string | undefined> {
+  return FileUploader.uploadFileToServer(await compressed(file));
+}
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  throw new Error('The download gave no bytes');
+}
+
+const generic = async (answer: Promise<{ status?: number; data: unknown }>): Promise<GenericResponse> =>
+  GenericResponse.fromJson(answerMap(await answer));
 
 /** The profile and its sections, connections and walls. Holds nothing and catches nothing. */
 export class ProfileRespository {
+  /** Where fetched attachments are written; tests put the in-memory twin here. */
+  static documents: SavedDocuments = savedDocuments;
+
+  // ---------------------------------------------------------------------------------------------
+  // Profile
+
   /** `fullProfile` false asks for the short profile. */
   static async getUserProfile(userId: number, fullProfile: boolean): Promise<UserProfileResponse> {
     return UserProfileResponse.fromJson(
       answerMap(await dio.get(HttpUrls.getUserProfile(userId), { is_full_profile: fullProfile ? 1 : 0 })),
     );
+  }
+
+  static async getUserProfileBySlug(slug: string): Promise<UserProfileResponse> {
+    return UserProfileResponse.fromJson(answerMap(await dio.get(HttpUrls.getUserDetailsBySlug(slug))));
+  }
+
+  /** The basic fields; a new profile picture is compressed and uploaded first. */
+  static async editProfile(nurse: Nurse): Promise<GenericResponse> {
+    const slug = required(nurse.user?.user_slug, "The profile's user name");
+    const specialization = required(nurse.specialization?.id, 'The specialization');
+    const fields: Record<string, unknown> = {
+      first_name: nurse.first_name,
+      last_name: nurse.last_name,
+      user_slug: slug,
+      professional_title: nurse.professional_title,
+    };
+    if (nurse.pickedLicensure) fields.licensure_id = nurse.pickedLicensure.id;
+    fields.location = nurse.location;
+    fields.phone = nurse.phone;
+    fields.specialization_id = specialization;
+    Object.assign(fields, placeKeys(nurse));
+    if (nurse.newProfilePicture) fields.profile_picture = await uploadPicture(nurse.newProfilePicture);
+    if (nurse.country_code !== undefined) fields.country_code = nurse.country_code;
+    return generic(dio.post('/api/v1/user-info/update', new MultipartForm(fields)));
+  }
+
+  /** One or both pictures of a wall; the cover goes up first. With neither, the empty form is sent. */
+  static async updateProfileCoverPhoto(
+    userSlug: string,
+    { coverPhoto, profilePhoto }: { coverPhoto?: LocalFile; profilePhoto?: LocalFile } = {},
+  ): Promise<GenericResponse> {
+    const fields: Record<string, unknown> = {};
+    if (coverPhoto) {
+      fields.cover_picture = await uploadPicture(coverPhoto);
+      fields.user_slug = userSlug;
+    }
+    if (profilePhoto) {
+      fields.profile_picture = await uploadPicture(profilePhoto);
+      fields.user_slug = userSlug;
+    }
+    return generic(dio.post('/api/v1/user-info/update', new MultipartForm(fields)));
+  }
+
+  /**
+   * Fetches a stored attachment into the documents directory and gives the local path. Only a 2xx answer
+   * is kept, and it replaces a document of the same name only once it is wholly written.
+   */
+  static async getPathFromFile(storedPath: string): Promise<string> {
+    const name = storedPath.slice(storedPath.lastIndexOf('/') + 1);
+    if (name === '' || name === '.' || name === '..') {
+      throw new Error(`"${storedPath}" does not name a file`);
+    }
+    const base = storedPath.includes('.pdf') ? settings.mediaCdnBaseUrl : settings.imageServiceBaseUrl;
+    const response = await DioHelper.plainClient().get<unknown>(base + storedPath, {
+      responseType: 'arraybuffer',
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    return ProfileRespository.documents.save(name, bytesOf(response.data));
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Sections: a record without "id" is added, one with an "id" updated.
+
+  static async updateSummary(summary: string | undefined): Promise<GenericResponse> {
+    return generic(dio.post('/api/v1/summary-update', { summary }));
+  }
+
+  static async deleteSummary(): Promise<GenericResponse> {
+    return generic(dio.post('/api/v1/summary-delete'));
+  }
+
+  static async addExperience(experience: WorkExperience): Promise<GenericResponse> {
+    const facilityType = required(experience.pickedFacilityType, 'The facility type');
+    const positions = required(experience.positions, 'The positions').map((p) => required(p, 'A position').toServerJson());
+    const body: JsonMap = {
+      company_name: experience.company_name,
+      work_location: experience.work_location,
+      start_date: day(experience.start_date),
+      end_date: day(experience.end_date),
+      is_currently_working: experience.is_currently_working,
+      facility_type_id: facilityType.id,
+      positions,
+      ...placeKeys(experience),
+    };
+    const path =
+      experience.id === undefined ? 'api/v1/work-experience/add' : HttpUrls.updateExperienceUrl(experience.id);
+    return generic(dio.post(path, body));
+  }
+
+  static async deleteExperience(id: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.deleteExperienceUrl(id)));
+  }
+
+  static async addEducation(education: Education): Promise<GenericResponse> {
+    const degree = required(education.degree, 'The degree');
+    const body: JsonMap = {
+      institution: education.institution,
+      location: education.location,
+      start_date: day(education.start_date),
+      end_date: day(education.end_date),
+      is_enlc: education.is_enlc,
+      degree_id: degree.id,
+      description: education.description,
+      ...placeKeys(education),
+    };
+    const path = education.id === undefined ? '/api/v1/education/add' : HttpUrls.updateEducationUrl(education.id);
+    return generic(dio.post(path, body));
+  }
+
+  static async deleteEducation(id: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.deleteEducationUrl(id)));
+  }
+
+  static async addLicense(licence: Licence): Promise<GenericResponse> {
+    const place = placeKeys(licence);
+    const fields: Record<string, unknown> = {
+      license_type_id: licence.license_type_id,
+      license_number: licence.license_number,
+      longitude: place.longitude,
+      latitude: place.latitude,
+      google_place_id: place.google_place_id,
+      expiry_date: day(licence.expiry_date),
+      location: licence.location,
+      is_enlc: licence.is_enlc ? 1 : 0,
+    };
+    fields.attachment = await uploadAttachment(licence.pickedFile);
+    const path = licence.id === undefined ? '/api/v1/license/add' : HttpUrls.editLicenseUrl(licence.id);
+    return generic(dio.post(path, new MultipartForm(fields)));
+  }
+
+  static async deleteLicense(id: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.deleteLicenseUrl(id)));
+  }
+
+  static async addCertificate(certificate: Certificate): Promise<GenericResponse> {
+    const fields: Record<string, unknown> = {
+      certificate_name: certificate.certificate_name,
+      issued_by: certificate.issued_by,
+      expiry_date: day(certificate.expiry_date),
+    };
+    fields.certificate_image = await uploadAttachment(certificate.pickedFile);
+    const path =
+      certificate.id === undefined ? '/api/v1/certificate/add' : HttpUrls.editCertificateUrl(certificate.id);
+    return generic(dio.post(path, new MultipartForm(fields)));
+  }
+
+  static async deleteCertificate(id: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.deleteCertificate(id)));
+  }
+
+  /** Awards are added and updated only: the server offers no path to delete one. */
+  static async addAward(award: Award): Promise<GenericResponse> {
+    const body: JsonMap = {
+      award_name: award.award_name,
+      organization: award.organization,
+      date: localDateTime(award.date),
+      description: award.description,
+    };
+    const path = award.id === undefined ? '/api/v1/award/add' : HttpUrls.updateAward(award.id);
+    return generic(dio.post(path, body));
+  }
+
+  static async addReference(reference: Reference): Promise<GenericResponse> {
+    const workExperience = required(reference.work_exprience, 'The work experience of the reference');
+    const fields: Record<string, unknown> = {
+      references_name: reference.references_name,
+      position: reference.position,
+      contact_email: reference.contact_email,
+      contact_number: reference.contact_number,
+      work_experience_id: workExperience.id,
+    };
+    fields.attachment = await uploadAttachment(reference.pickedFile);
+    const path = reference.id === undefined ? '/api/v1/reference/add' : HttpUrls.updateReference(reference.id);
+    return generic(dio.post(path, new MultipartForm(fields)));
+  }
+
+  static async deleteReference(id: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.deleteReference(id)));
+  }
+
+  static async addVolunteerExperience(volunteer: VolunteerExperience): Promise<GenericResponse> {
+    const place = placeKeys(volunteer);
+    const body: JsonMap = {
+      organization: volunteer.organization,
+      organization_location: volunteer.organization_location,
+      longitude: place.longitude,
+      latitude: place.latitude,
+      google_place_id: place.google_place_id,
+      start_date: day(volunteer.start_date),
+      is_currently_volunteer: volunteer.is_currently_volunteer,
+      end_date: day(volunteer.end_date),
+      description: volunteer.description,
+    };
+    const path =
+      volunteer.id === undefined
+        ? '/api/v1/volunteer-experience/add'
+        : HttpUrls.updateVolunteerExperience(volunteer.id);
+    return generic(dio.post(path, body));
+  }
+
+  static async deleteVolunteerExperience(id: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.deleteVolunteerExperience(id)));
+  }
+
+  /** The whole remaining list: languages are never deleted one by one. */
+  static async addLanguage(languages: readonly UserLanguage[]): Promise<GenericResponse> {
+    return generic(dio.post('/api/v1/user-language/add', { user_languages: languages.map((l) => l.toJson()) }));
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Skills, interests, institutions
+
+  static async getSkills(searchWord: string | undefined): Promise<GetSkillsResponse> {
+    return GetSkillsResponse.fromJson(answerMap(await dio.get('/api/v1/skills/get', { search_word: searchWord })));
+  }
+
+  static async getUserSkills(userId: number): Promise<UserSkillResponse> {
+    return UserSkillResponse.fromJson(answerMap(await dio.get(HttpUrls.getUserSkills(userId))));
+  }
+
+  /** A picked skill's name or the typed text. */
+  static async addUserSkill(skill: string): Promise<GenericResponse> {
+    return generic(dio.post('api/v1/user-skill/add', { skill }));
+  }
+
+  static async removeSkill(userSkillId: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.removeSkill(userSkillId)));
+  }
+
+  static async endorseSkill(userSkillId: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.endorseSkill(userSkillId)));
+  }
+
+  static async getEndorsementList(userSkillId: number): Promise<EndorsementResponse> {
+    return EndorsementResponse.fromJson(answerMap(await dio.get(HttpUrls.getEndorsement(userSkillId))));
+  }
+
+  static async updateUserInterest(interests: readonly Specialization[]): Promise<GenericResponse> {
+    return generic(dio.post('/api/v1/update-user-interests', { specialization_ids: interests.map((s) => s.id ?? null) }));
+  }
+
+  static async getInstitutionList(search: string | undefined, page: number): Promise<InstitutionResponse> {
+    return InstitutionResponse.fromJson(answerMap(await dio.get('api/v1/user/institution', { search, page })));
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Connections and walls
+
+  /** Requests the signed-in user received. */
+  static async medpalRequest(search: string | undefined, page: number): Promise<MedpalRequestResponse> {
+    return MedpalRequestResponse.fromJson(answerMap(await dio.get('/api/v1/medpal/request/get', { search, page })));
+  }
+
+  static async suggestionMedpalRequest({ isShuffle }: { isShuffle?: boolean } = {}): Promise<SuggestionsRequestResponse> {
+    return SuggestionsRequestResponse.fromJson(
+      answerMap(await dio.get('api/v1/user/suggestion', { shuffle: isShuffle === true ? 1 : 0 })),
+    );
+  }
+
+  /** Accepts a received request. */
+  static async conformMedpal(requestId: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.updateMedpalRequest(requestId), { status: 'approved' }));
+  }
+
+  /** Declines a received request. */
+  static async rejectMedpal(requestId: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.updateMedpalRequest(requestId), { status: 'rejected' }));
+  }
+
+  /** Ends the medpal connection with that user. */
+  static async removeMedpal(userId: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.removeMedpal(userId)));
+  }
+
+  /** Withdraws the request the signed-in user sent to that user. */
+  static async removeMedpalRequest(userId: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.removeRequest(userId)));
+  }
+
+  /** Without a page the query still carries "page", as the bare key. */
+  static async getMedpals(
+    userId: number,
+    search: string | undefined,
+    { isRecent = false, page }: { isRecent?: boolean; page?: number } = {},
+  ): Promise<MyMedpalsResponse> {
+    return MyMedpalsResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.getMedpals(userId), { page, search, is_recent: isRecent ? 1 : 0 })),
+    );
+  }
+
+  static async getMyFollowers(
+    userId: number,
+    search: string | undefined,
+    { page }: { page?: number } = {},
+  ): Promise<MyFollowersResponse> {
+    return MyFollowersResponse.fromJson(answerMap(await dio.get(HttpUrls.getFollowers(userId), { page, search })));
+  }
+
+  static async getMyFollowings(
+    userId: number,
+    search: string | undefined,
+    { page }: { page?: number } = {},
+  ): Promise<MyFollowingResponse> {
+    return MyFollowingResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.getMyFollowingUrl(userId), { page, search })),
+    );
+  }
+
+  static async profileViewers(userId: number, page: number): Promise<ProfileViewersResponse> {
+    return ProfileViewersResponse.fromJson(answerMap(await dio.get(HttpUrls.getUserProfileViews(userId), { page })));
+  }
+
+  static async reportUser(comment: string | undefined, userId: number, reasonId: number): Promise<GenericResponse> {
+    return generic(dio.post(HttpUrls.reportUser(userId), { report_reason_id: reasonId, comment }));
+  }
+
+  /** The wall of a user named by id, or by slug when no id is given. */
+  static async wallPost(userId: number | undefined, page: number, { slug }: { slug?: string } = {}): Promise<PostResponse> {
+    const user = userId ?? required(slug, "The wall's user");
+    return PostResponse.fromJson(answerMap(await dio.get(HttpUrls.wallPost(user), { page })));
   }
 }

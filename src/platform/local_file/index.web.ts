@@ -1,4 +1,4 @@
-import type { LocalFile, LocalFiles } from './types';
+import type { LocalFile, LocalFiles, SavedDocuments } from './types';
 
 // Browser: picked files are blob: or data: URIs; reading one back is the only way to know it is there.
 async function read(file: LocalFile): Promise<Blob | null> {
@@ -22,5 +22,18 @@ export const localFiles: LocalFiles = {
     const blob = await read(file);
     if (!blob) throw new Error(`Cannot read ${file.uri}`);
     return blob;
+  },
+};
+
+// Browser: no documents directory; a saved document is an object URL that lives as long as the page.
+const documentUrls = new Map<string, string>();
+
+export const savedDocuments: SavedDocuments = {
+  async save(name, bytes) {
+    const url = URL.createObjectURL(new Blob([bytes.slice()]));
+    const old = documentUrls.get(name);
+    documentUrls.set(name, url);
+    if (old) URL.revokeObjectURL(old);
+    return url;
   },
 };

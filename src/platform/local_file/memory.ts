@@ -1,4 +1,4 @@
-import type { LocalFile, LocalFiles } from './types';
+import type { LocalFile, LocalFiles, SavedDocuments } from './types';
 
 /** In-memory twin for tests: files are byte arrays under their URI. */
 export class MemoryLocalFiles implements LocalFiles {
@@ -27,5 +27,30 @@ export class MemoryLocalFiles implements LocalFiles {
     const bytes = this.files.get(file.uri);
     if (!bytes) throw new Error(`No file ${file.uri}`);
     return bytes;
+  }
+}
+
+/** In-memory documents directory for tests; `failNextWrite` makes the next save fail part-way. */
+export class MemorySavedDocuments implements SavedDocuments {
+  static readonly DIRECTORY = 'memory://documents/';
+  readonly files = new Map<string, Uint8Array>();
+  failNextWrite = false;
+
+  pathOf(name: string): string {
+    return MemorySavedDocuments.DIRECTORY + name;
+  }
+
+  text(name: string): string | undefined {
+    const bytes = this.files.get(this.pathOf(name));
+    return bytes && new TextDecoder().decode(bytes);
+  }
+
+  async save(name: string, bytes: Uint8Array): Promise<string> {
+    if (this.failNextWrite) {
+      this.failNextWrite = false;
+      throw new Error('No space left on device');
+    }
+    this.files.set(this.pathOf(name), bytes.slice());
+    return this.pathOf(name);
   }
 }

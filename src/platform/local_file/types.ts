@@ -15,3 +15,13 @@ export interface LocalFiles {
   /** Whether a request may set "content-length" itself (browsers refuse it and set it on their own). */
   readonly setsContentLength: boolean;
 }
+
+/** Files the app keeps in its documents directory (attachments fetched to be opened). */
+export interface SavedDocuments {
+  /**
+   * Writes `bytes` as the document `name` (a bare file name) and gives its full path. The bytes go to a
+   * temporary file first and replace a document of that name only once they are all written, so a
+   * failed write leaves the old one in place.
+   */
+  save(name: string, bytes: Uint8Array): Promise<string>;
+}
