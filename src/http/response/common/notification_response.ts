@@ -1,0 +1,18 @@
+import { NotificationData } from '../../../models/notification/notification_data';
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { BaseResponse } from '../base_response';
+
+/** One page of the in-app notification list under "notification". */
+export class NotificationResponse extends BaseResponse {
+  notification?: NotificationData;
+
+  static fromJson(json: JsonMap): NotificationResponse {
+    const e = BaseResponse.readEnvelope(new NotificationResponse(), json);
+    e.notification = r.obj(json, 'notification', NotificationData.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), notification: w.obj(this.notification) };
+  }
+}

@@ -1,0 +1,31 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { Comment } from '../post/comment';
+import { NotificationPost } from './notification_post';
+import { ReplyBy } from './reply_by';
+
+/** Payload: someone commented on a post. Any two compare equal. */
+export class CommentToPostData extends BaseEquatable {
+  comment_by?: ReplyBy;
+  post?: NotificationPost;
+  comment?: Comment;
+  notification_text?: string;
+
+  static fromJson(json: JsonMap): CommentToPostData {
+    const d = new CommentToPostData();
+    d.comment_by = r.obj(json, 'comment_by', ReplyBy.fromJson);
+    d.post = r.obj(json, 'post', NotificationPost.fromJson);
+    d.comment = r.obj(json, 'comment', Comment.fromJson);
+    d.notification_text = r.str(json, 'notification_text');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      comment_by: w.obj(this.comment_by),
+      post: w.obj(this.post),
+      comment: w.obj(this.comment),
+      notification_text: w.v(this.notification_text),
+    };
+  }
+}

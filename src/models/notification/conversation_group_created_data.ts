@@ -1,0 +1,27 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { GroupConversation } from '../conversation/group_conversation';
+import { ReplyBy } from './reply_by';
+
+/** Payload: the user was added to a group chat. Any two compare equal. */
+export class ConversationGroupCreatedData extends BaseEquatable {
+  invite_by?: ReplyBy;
+  message?: GroupConversation;
+  notification_text?: string;
+
+  static fromJson(json: JsonMap): ConversationGroupCreatedData {
+    const d = new ConversationGroupCreatedData();
+    d.invite_by = r.obj(json, 'invite_by', ReplyBy.fromJson);
+    d.message = r.obj(json, 'message', GroupConversation.fromJson);
+    d.notification_text = r.str(json, 'notification_text');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      invite_by: w.obj(this.invite_by),
+      message: w.obj(this.message),
+      notification_text: w.v(this.notification_text),
+    };
+  }
+}

@@ -1,0 +1,31 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { PodTamberChannelData } from '../pod_tamber/pod_tamber_channel_data';
+import { PodTamberEpisodeId } from './pod_tamber_episode_id';
+import { ReplyBy } from './reply_by';
+
+/** Payload: a new podcast episode. Any two compare equal. */
+export class CreateToPodTamberData extends BaseEquatable {
+  created_by?: ReplyBy;
+  channel?: PodTamberChannelData;
+  episode?: PodTamberEpisodeId;
+  notification_text?: string;
+
+  static fromJson(json: JsonMap): CreateToPodTamberData {
+    const d = new CreateToPodTamberData();
+    d.created_by = r.obj(json, 'created_by', ReplyBy.fromJson);
+    d.channel = r.obj(json, 'channel', PodTamberChannelData.fromJson);
+    d.episode = r.obj(json, 'episode', PodTamberEpisodeId.fromJson);
+    d.notification_text = r.str(json, 'notification_text');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      created_by: w.obj(this.created_by),
+      channel: w.obj(this.channel),
+      episode: w.obj(this.episode),
+      notification_text: w.v(this.notification_text),
+    };
+  }
+}

@@ -1,0 +1,30 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { PostWrapper } from '../post/post_wrapper';
+import { ReplyBy } from './reply_by';
+
+/** Payload: a followed person published a post. Any two compare equal. */
+export class CreateToPostData extends BaseEquatable {
+  created_by?: ReplyBy;
+  post?: PostWrapper;
+  create_post?: PostWrapper;
+  notification_text?: string;
+
+  static fromJson(json: JsonMap): CreateToPostData {
+    const d = new CreateToPostData();
+    d.created_by = r.obj(json, 'created_by', ReplyBy.fromJson);
+    d.post = r.obj(json, 'post', PostWrapper.fromJson);
+    d.create_post = r.obj(json, 'create_post', PostWrapper.fromJson);
+    d.notification_text = r.str(json, 'notification_text');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      created_by: w.obj(this.created_by),
+      post: PostWrapper.toJson(this.post),
+      create_post: PostWrapper.toJson(this.create_post),
+      notification_text: w.v(this.notification_text),
+    };
+  }
+}

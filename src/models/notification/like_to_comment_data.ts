@@ -1,0 +1,35 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { Comment } from '../post/comment';
+import { Like } from './like';
+import { NotificationPost } from './notification_post';
+import { ReplyBy } from './reply_by';
+
+/** Payload: someone reacted to a comment. Any two compare equal. */
+export class LikeToCommentData extends BaseEquatable {
+  like_by?: ReplyBy;
+  post?: NotificationPost;
+  comment?: Comment;
+  like?: Like;
+  notification_text?: string;
+
+  static fromJson(json: JsonMap): LikeToCommentData {
+    const d = new LikeToCommentData();
+    d.like_by = r.obj(json, 'like_by', ReplyBy.fromJson);
+    d.post = r.obj(json, 'post', NotificationPost.fromJson);
+    d.comment = r.obj(json, 'comment', Comment.fromJson);
+    d.like = r.obj(json, 'like', Like.fromJson);
+    d.notification_text = r.str(json, 'notification_text');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      like_by: w.obj(this.like_by),
+      post: w.obj(this.post),
+      comment: w.obj(this.comment),
+      like: w.obj(this.like),
+      notification_text: w.v(this.notification_text),
+    };
+  }
+}

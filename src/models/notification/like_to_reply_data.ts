@@ -1,0 +1,39 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { Comment } from '../post/comment';
+import { Reply } from '../post/reply';
+import { Like } from './like';
+import { NotificationPost } from './notification_post';
+import { ReplyBy } from './reply_by';
+
+/** Payload: someone reacted to a reply. Any two compare equal. */
+export class LikeToReplyData extends BaseEquatable {
+  like_by?: ReplyBy;
+  reply?: Reply;
+  like?: Like;
+  post?: NotificationPost;
+  notification_text?: string;
+  comment?: Comment;
+
+  static fromJson(json: JsonMap): LikeToReplyData {
+    const d = new LikeToReplyData();
+    d.like_by = r.obj(json, 'like_by', ReplyBy.fromJson);
+    d.reply = r.obj(json, 'reply', Reply.fromJson);
+    d.like = r.obj(json, 'like', Like.fromJson);
+    d.post = r.obj(json, 'post', NotificationPost.fromJson);
+    d.notification_text = r.str(json, 'notification_text');
+    d.comment = r.obj(json, 'comment', Comment.fromJson);
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      like_by: w.obj(this.like_by),
+      reply: w.obj(this.reply),
+      like: w.obj(this.like),
+      post: w.obj(this.post),
+      notification_text: w.v(this.notification_text),
+      comment: w.obj(this.comment),
+    };
+  }
+}

@@ -1,0 +1,306 @@
+// In-app notifications: the base record, its 23 kinds and the table from type string to kind.
+import { BaseEquatable } from '../../utils/base_equatable';
+import { asJsonMap, JsonReadError, r, w, type JsonMap } from '../../utils/json_kit';
+import { AnswerToPollData } from './answer_to_poll_data';
+import { CommentToPostData } from './comment_to_post_data';
+import { ConversationGroupCreatedData } from './conversation_group_created_data';
+import { ConversationToGroupData } from './conversation_to_group_data';
+import { ConversationToUserData } from './conversation_to_user_data';
+import { CreateToPodTamberData } from './create_to_pod_tamber_data';
+import { CreateToPostData } from './create_to_post_data';
+import { CreateTopicLectureData } from './create_topic_lecture_data';
+import { GroupInviteData } from './group_invite_data';
+import { GroupJoinRequestData } from './group_join_request_data';
+import { LikeToCommentData } from './like_to_comment_data';
+import { LikeToPostData } from './like_to_post_data';
+import { LikeToReplyData } from './like_to_reply_data';
+import { MedpalRequestData } from './medpal_request_data';
+import { MentionUserNotificationData } from './mention_user_notification_data';
+import { PodTamberSharedPostNotificationData } from './pod_tamber_shared_post_notification_data';
+import { QuestionAnswerData } from './question_answer_data';
+import { RemindTopiclectureData } from './remind_topiclecture_data';
+import { ReplyToCommentData } from './reply_to_comment_data';
+import { SharedToPostData } from './shared_to_post_data';
+import { TopicAnswerData } from './topic_answer_data';
+import { UpdateUserInfoPostData } from './update_user_info_post_data';
+import { UserFollowData } from './user_follow_data';
+
+/** The kind of an in-app notification; values are only compared. */
+export enum NotificationType {
+  replyToComment = 'replyToComment',
+  commentToPost = 'commentToPost',
+  sharedToPost = 'sharedToPost',
+  likeToPost = 'likeToPost',
+  likeToComment = 'likeToComment',
+  likeToReply = 'likeToReply',
+  userFollow = 'userFollow',
+  medpalRequest = 'medpalRequest',
+  groupInvite = 'groupInvite',
+  joinRequestType = 'joinRequestType',
+  createToPost = 'createToPost',
+  answerToPost = 'answerToPost',
+  answerToPoll = 'answerToPoll',
+  conversationToUser = 'conversationToUser',
+  conversationToGroup = 'conversationToGroup',
+  conversationGroupCreated = 'conversationGroupCreated',
+  createToPodTamber = 'createToPodTamber',
+  sharedPodTamberEpisode = 'sharedPodTamberEpisode',
+  updateUserInfo = 'updateUserInfo',
+  topicLectureCreate = 'topicLectureCreate',
+  topicLectureAnswer = 'topicLectureAnswer',
+  topicLectureRemind = 'topicLectureRemind',
+  userMentionType = 'userMentionType',
+}
+
+interface Payload {
+  toJson(): JsonMap;
+}
+
+/**
+ * One entry of the notification list. Names no compared fields: two entries of one kind are equal
+ * whatever they hold, and the text form is the kind's class name.
+ */
+export abstract class Notification<D extends Payload = Payload> extends BaseEquatable {
+  /** The server's id; the mark-as-read path carries it. */
+  id?: string;
+  type?: string;
+  /** Carried, not interpreted. */
+  notifiable_type?: string;
+  /** Carried, not interpreted. */
+  notifiable_id?: number;
+  created_at?: string;
+  updated_at?: string;
+  /** Empty while unread; the list sets it when the user opens the entry. */
+  read_at?: string;
+  data?: D;
+
+  /** The record of the entry's kind, or nothing when "type" is not one of the known strings. */
+  static fromJson(json: JsonMap): Notification | undefined {
+    const type = json.type;
+    if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(KINDS, type)) return undefined;
+    return KINDS[type].read(json);
+  }
+
+  /** Entries of unknown kinds are dropped; the others keep their order. No list gives an empty list. */
+  static fromListJson(list: unknown): Notification[] {
+    if (list === undefined || list === null) return [];
+    if (!Array.isArray(list)) throw new JsonReadError('"data": expected list');
+    const out: Notification[] = [];
+    list.forEach((item, i) => {
+      const entry = Notification.fromJson(asJsonMap(item, `data[${i}]`));
+      if (entry) out.push(entry);
+    });
+    return out;
+  }
+
+  /** The kind named by `type`; a type outside the table (only a hand-made record) gives replyToComment. */
+  getType(): NotificationType {
+    const type = this.type;
+    return type !== undefined && Object.prototype.hasOwnProperty.call(KINDS, type)
+      ? KINDS[type].kind
+      : NotificationType.replyToComment;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      type: w.v(this.type),
+      notifiable_type: w.v(this.notifiable_type),
+      notifiable_id: w.v(this.notifiable_id),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+      read_at: w.v(this.read_at),
+      data: w.obj(this.data),
+    };
+  }
+
+  /** The seven shared fields and the payload; the kind's own reader does not check "type". */
+  protected static readEntry<D extends Payload, N extends Notification<D>>(
+    target: N,
+    json: JsonMap,
+    payload: (m: JsonMap) => D,
+  ): N {
+    target.created_at = r.str(json, 'created_at');
+    target.id = r.str(json, 'id');
+    target.notifiable_id = r.int(json, 'notifiable_id');
+    target.notifiable_type = r.str(json, 'notifiable_type');
+    target.type = r.str(json, 'type');
+    target.updated_at = r.str(json, 'updated_at');
+    target.read_at = r.str(json, 'read_at');
+    target.data = r.obj(json, 'data', payload);
+    return target;
+  }
+}
+
+export class ReplyToComment extends Notification<ReplyToCommentData> {
+  static override fromJson(json: JsonMap): ReplyToComment {
+    return Notification.readEntry(new ReplyToComment(), json, ReplyToCommentData.fromJson);
+  }
+}
+
+export class CommentToPost extends Notification<CommentToPostData> {
+  static override fromJson(json: JsonMap): CommentToPost {
+    return Notification.readEntry(new CommentToPost(), json, CommentToPostData.fromJson);
+  }
+}
+
+export class SharedToPost extends Notification<SharedToPostData> {
+  static override fromJson(json: JsonMap): SharedToPost {
+    return Notification.readEntry(new SharedToPost(), json, SharedToPostData.fromJson);
+  }
+}
+
+export class LikeToPost extends Notification<LikeToPostData> {
+  static override fromJson(json: JsonMap): LikeToPost {
+    return Notification.readEntry(new LikeToPost(), json, LikeToPostData.fromJson);
+  }
+}
+
+export class LikeToComment extends Notification<LikeToCommentData> {
+  static override fromJson(json: JsonMap): LikeToComment {
+    return Notification.readEntry(new LikeToComment(), json, LikeToCommentData.fromJson);
+  }
+}
+
+export class LikeToReply extends Notification<LikeToReplyData> {
+  static override fromJson(json: JsonMap): LikeToReply {
+    return Notification.readEntry(new LikeToReply(), json, LikeToReplyData.fromJson);
+  }
+}
+
+export class UserFollow extends Notification<UserFollowData> {
+  static override fromJson(json: JsonMap): UserFollow {
+    return Notification.readEntry(new UserFollow(), json, UserFollowData.fromJson);
+  }
+}
+
+export class MedpalRequest extends Notification<MedpalRequestData> {
+  static override fromJson(json: JsonMap): MedpalRequest {
+    return Notification.readEntry(new MedpalRequest(), json, MedpalRequestData.fromJson);
+  }
+}
+
+export class GroupInvite extends Notification<GroupInviteData> {
+  static override fromJson(json: JsonMap): GroupInvite {
+    return Notification.readEntry(new GroupInvite(), json, GroupInviteData.fromJson);
+  }
+}
+
+export class GroupJoinRequest extends Notification<GroupJoinRequestData> {
+  static override fromJson(json: JsonMap): GroupJoinRequest {
+    return Notification.readEntry(new GroupJoinRequest(), json, GroupJoinRequestData.fromJson);
+  }
+}
+
+export class CreateToPost extends Notification<CreateToPostData> {
+  static override fromJson(json: JsonMap): CreateToPost {
+    return Notification.readEntry(new CreateToPost(), json, CreateToPostData.fromJson);
+  }
+}
+
+export class QuestionAnswer extends Notification<QuestionAnswerData> {
+  static override fromJson(json: JsonMap): QuestionAnswer {
+    return Notification.readEntry(new QuestionAnswer(), json, QuestionAnswerData.fromJson);
+  }
+}
+
+export class AnswerToPoll extends Notification<AnswerToPollData> {
+  static override fromJson(json: JsonMap): AnswerToPoll {
+    return Notification.readEntry(new AnswerToPoll(), json, AnswerToPollData.fromJson);
+  }
+}
+
+export class ConversationToUser extends Notification<ConversationToUserData> {
+  static override fromJson(json: JsonMap): ConversationToUser {
+    return Notification.readEntry(new ConversationToUser(), json, ConversationToUserData.fromJson);
+  }
+}
+
+export class ConversationToGroup extends Notification<ConversationToGroupData> {
+  static override fromJson(json: JsonMap): ConversationToGroup {
+    return Notification.readEntry(new ConversationToGroup(), json, ConversationToGroupData.fromJson);
+  }
+}
+
+export class ConversationGroupCreated extends Notification<ConversationGroupCreatedData> {
+  static override fromJson(json: JsonMap): ConversationGroupCreated {
+    return Notification.readEntry(new ConversationGroupCreated(), json, ConversationGroupCreatedData.fromJson);
+  }
+}
+
+export class CreateToPodTamber extends Notification<CreateToPodTamberData> {
+  static override fromJson(json: JsonMap): CreateToPodTamber {
+    return Notification.readEntry(new CreateToPodTamber(), json, CreateToPodTamberData.fromJson);
+  }
+}
+
+export class PodTamberSharedPostNotification extends Notification<PodTamberSharedPostNotificationData> {
+  static override fromJson(json: JsonMap): PodTamberSharedPostNotification {
+    return Notification.readEntry(new PodTamberSharedPostNotification(), json, PodTamberSharedPostNotificationData.fromJson);
+  }
+}
+
+export class UpdateUserInfoPost extends Notification<UpdateUserInfoPostData> {
+  static override fromJson(json: JsonMap): UpdateUserInfoPost {
+    return Notification.readEntry(new UpdateUserInfoPost(), json, UpdateUserInfoPostData.fromJson);
+  }
+}
+
+export class CreateTopicLecture extends Notification<CreateTopicLectureData> {
+  static override fromJson(json: JsonMap): CreateTopicLecture {
+    return Notification.readEntry(new CreateTopicLecture(), json, CreateTopicLectureData.fromJson);
+  }
+}
+
+export class TopicAnswerNotification extends Notification<TopicAnswerData> {
+  static override fromJson(json: JsonMap): TopicAnswerNotification {
+    return Notification.readEntry(new TopicAnswerNotification(), json, TopicAnswerData.fromJson);
+  }
+}
+
+export class RemindTopicLecture extends Notification<RemindTopiclectureData> {
+  static override fromJson(json: JsonMap): RemindTopicLecture {
+    return Notification.readEntry(new RemindTopicLecture(), json, RemindTopiclectureData.fromJson);
+  }
+}
+
+export class MentionUserNotification extends Notification<MentionUserNotificationData> {
+  static override fromJson(json: JsonMap): MentionUserNotification {
+    return Notification.readEntry(new MentionUserNotification(), json, MentionUserNotificationData.fromJson);
+  }
+}
+
+const PREFIX = 'App\\Notifications\\';
+
+/** Type string → reader and kind; compared whole and case-sensitively. */
+const KINDS: Readonly<Record<string, { read: (json: JsonMap) => Notification; kind: NotificationType }>> = {
+  [`${PREFIX}ReplyToComment`]: { read: ReplyToComment.fromJson, kind: NotificationType.replyToComment },
+  [`${PREFIX}CommentToPost`]: { read: CommentToPost.fromJson, kind: NotificationType.commentToPost },
+  [`${PREFIX}SharedToPost`]: { read: SharedToPost.fromJson, kind: NotificationType.sharedToPost },
+  [`${PREFIX}LikeToPost`]: { read: LikeToPost.fromJson, kind: NotificationType.likeToPost },
+  [`${PREFIX}LikeToComment`]: { read: LikeToComment.fromJson, kind: NotificationType.likeToComment },
+  [`${PREFIX}LikeToReply`]: { read: LikeToReply.fromJson, kind: NotificationType.likeToReply },
+  [`${PREFIX}UserFollow`]: { read: UserFollow.fromJson, kind: NotificationType.userFollow },
+  [`${PREFIX}MedpalRequest`]: { read: MedpalRequest.fromJson, kind: NotificationType.medpalRequest },
+  [`${PREFIX}GroupInvites`]: { read: GroupInvite.fromJson, kind: NotificationType.groupInvite },
+  [`${PREFIX}JoinRequestGroup`]: { read: GroupJoinRequest.fromJson, kind: NotificationType.joinRequestType },
+  [`${PREFIX}CreateToPost`]: { read: CreateToPost.fromJson, kind: NotificationType.createToPost },
+  [`${PREFIX}AnswerToPost`]: { read: QuestionAnswer.fromJson, kind: NotificationType.answerToPost },
+  [`${PREFIX}AnswerToPoll`]: { read: AnswerToPoll.fromJson, kind: NotificationType.answerToPoll },
+  [`${PREFIX}ConversationToUser`]: { read: ConversationToUser.fromJson, kind: NotificationType.conversationToUser },
+  [`${PREFIX}ConversationToGroup`]: { read: ConversationToGroup.fromJson, kind: NotificationType.conversationToGroup },
+  [`${PREFIX}ConversationGroupInvites`]: { read: ConversationGroupCreated.fromJson, kind: NotificationType.conversationGroupCreated },
+  [`${PREFIX}CreateToPodTamber`]: { read: CreateToPodTamber.fromJson, kind: NotificationType.createToPodTamber },
+  [`${PREFIX}SharePodTamberEpisode`]: { read: PodTamberSharedPostNotification.fromJson, kind: NotificationType.sharedPodTamberEpisode },
+  [`${PREFIX}UpdateUserInfo`]: { read: UpdateUserInfoPost.fromJson, kind: NotificationType.updateUserInfo },
+  [`${PREFIX}CreateTopicLecture`]: { read: CreateTopicLecture.fromJson, kind: NotificationType.topicLectureCreate },
+  [`${PREFIX}AnswerTopicLecture`]: { read: TopicAnswerNotification.fromJson, kind: NotificationType.topicLectureAnswer },
+  [`${PREFIX}RemindTopicLecture`]: { read: RemindTopicLecture.fromJson, kind: NotificationType.topicLectureRemind },
+  [`${PREFIX}PostMention`]: { read: MentionUserNotification.fromJson, kind: NotificationType.userMentionType },
+  [`${PREFIX}CommentMention`]: { read: MentionUserNotification.fromJson, kind: NotificationType.userMentionType },
+  [`${PREFIX}ReplyMention`]: { read: MentionUserNotification.fromJson, kind: NotificationType.userMentionType },
+  [`${PREFIX}ConversationGroupMention`]: { read: MentionUserNotification.fromJson, kind: NotificationType.userMentionType },
+};
+
+/** The type strings the in-app list knows, in table order. */
+export const NOTIFICATION_TYPE_STRINGS: readonly string[] = Object.keys(KINDS);

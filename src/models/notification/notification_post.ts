@@ -1,0 +1,25 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+
+/** A reference to a post; the list opens `id`. */
+export class NotificationPost extends BaseEquatable {
+  id?: number;
+  original_post_id?: number;
+  user_id?: number;
+
+  static fromJson(json: JsonMap): NotificationPost {
+    const d = new NotificationPost();
+    d.id = r.int(json, 'id');
+    d.original_post_id = r.int(json, 'original_post_id');
+    d.user_id = r.int(json, 'user_id');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      original_post_id: w.v(this.original_post_id),
+      user_id: w.v(this.user_id),
+    };
+  }
+}

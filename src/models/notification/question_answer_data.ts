@@ -1,0 +1,31 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { PostWrapper } from '../post/post_wrapper';
+import { NotificationPost } from './notification_post';
+import { ReplyBy } from './reply_by';
+
+/** Payload: someone answered a question post. Any two compare equal. */
+export class QuestionAnswerData extends BaseEquatable {
+  answer_to?: ReplyBy;
+  post?: PostWrapper;
+  create_post?: NotificationPost;
+  notification_text?: string;
+
+  static fromJson(json: JsonMap): QuestionAnswerData {
+    const d = new QuestionAnswerData();
+    d.answer_to = r.obj(json, 'answer_to', ReplyBy.fromJson);
+    d.post = r.obj(json, 'post', PostWrapper.fromJson);
+    d.create_post = r.obj(json, 'create_post', NotificationPost.fromJson);
+    d.notification_text = r.str(json, 'notification_text');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      answer_to: w.obj(this.answer_to),
+      post: PostWrapper.toJson(this.post),
+      create_post: w.obj(this.create_post),
+      notification_text: w.v(this.notification_text),
+    };
+  }
+}

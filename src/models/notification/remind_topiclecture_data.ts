@@ -1,0 +1,27 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { NotificationPost } from './notification_post';
+import { ReplyBy } from './reply_by';
+
+/** Payload: a reminder of a topic challenge. Any two compare equal. */
+export class RemindTopiclectureData extends BaseEquatable {
+  remind_by?: ReplyBy;
+  post?: NotificationPost;
+  notification_text?: string;
+
+  static fromJson(json: JsonMap): RemindTopiclectureData {
+    const d = new RemindTopiclectureData();
+    d.remind_by = r.obj(json, 'remind_by', ReplyBy.fromJson);
+    d.post = r.obj(json, 'post', NotificationPost.fromJson);
+    d.notification_text = r.str(json, 'notification_text');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      remind_by: w.obj(this.remind_by),
+      post: w.obj(this.post),
+      notification_text: w.v(this.notification_text),
+    };
+  }
+}

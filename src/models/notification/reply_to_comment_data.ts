@@ -1,0 +1,36 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { Comment } from '../post/comment';
+import { Reply } from '../post/reply';
+import { NotificationPost } from './notification_post';
+import { ReplyBy } from './reply_by';
+
+/** Payload: someone replied to a comment. Any two compare equal. */
+export class ReplyToCommentData extends BaseEquatable {
+  reply_by?: ReplyBy;
+  post?: NotificationPost;
+  comment?: Comment;
+  reply?: Reply;
+  /** The sentence shown; words to set in bold are in strong tags. */
+  notification_text?: string;
+
+  static fromJson(json: JsonMap): ReplyToCommentData {
+    const d = new ReplyToCommentData();
+    d.reply_by = r.obj(json, 'reply_by', ReplyBy.fromJson);
+    d.post = r.obj(json, 'post', NotificationPost.fromJson);
+    d.comment = r.obj(json, 'comment', Comment.fromJson);
+    d.reply = r.obj(json, 'reply', Reply.fromJson);
+    d.notification_text = r.str(json, 'notification_text');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      reply_by: w.obj(this.reply_by),
+      post: w.obj(this.post),
+      comment: w.obj(this.comment),
+      reply: w.obj(this.reply),
+      notification_text: w.v(this.notification_text),
+    };
+  }
+}

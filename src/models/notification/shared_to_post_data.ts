@@ -1,0 +1,31 @@
+import { BaseEquatable } from '../../utils/base_equatable';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { PostWrapper } from '../post/post_wrapper';
+import { NotificationPost } from './notification_post';
+import { ReplyBy } from './reply_by';
+
+/** Payload: someone shared a post. Any two compare equal. */
+export class SharedToPostData extends BaseEquatable {
+  shared_by?: ReplyBy;
+  post?: NotificationPost;
+  shared_post?: PostWrapper;
+  notification_text?: string;
+
+  static fromJson(json: JsonMap): SharedToPostData {
+    const d = new SharedToPostData();
+    d.shared_by = r.obj(json, 'shared_by', ReplyBy.fromJson);
+    d.post = r.obj(json, 'post', NotificationPost.fromJson);
+    d.shared_post = r.obj(json, 'shared_post', PostWrapper.fromJson);
+    d.notification_text = r.str(json, 'notification_text');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      shared_by: w.obj(this.shared_by),
+      post: w.obj(this.post),
+      shared_post: PostWrapper.toJson(this.shared_post),
+      notification_text: w.v(this.notification_text),
+    };
+  }
+}
