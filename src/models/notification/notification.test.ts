@@ -12,6 +12,7 @@ import { MentionUserNotificationData } from './mention_user_notification_data';
 import {
   ConversationGroupCreated,
   GroupInvite,
+  GroupJoinRequest,
   LikeToPost,
   LikeToReply,
   MedpalRequest,
@@ -78,8 +79,10 @@ describe('the notification page fixture', () => {
     const mention = byType('ConversationGroupMention') as MentionUserNotification;
     expect([mention.data!.mention_type, mention.data!.message!.conversation_id]).toEqual([MentionTypes.conversation_group, 12]);
     expect(mention.data!.message!.conversation_type).toBe(ConversationType.groupChat);
-    const join = byType('JoinRequestGroup');
-    expect((join.data as { group_request: { status: GroupRequestStatus } }).group_request.status).toBe(GroupRequestStatus.request);
+    const join = byType('JoinRequestGroup') as GroupJoinRequest;
+    expect([join.data!.group_request!.status, join.data!.status, join.data!.requested_by!.user_id]).toEqual([
+      GroupRequestStatus.request, 'request', 2,
+    ]);
     expect(entries.filter((n) => n.read_at === undefined)).toHaveLength(2);
   });
 });
