@@ -1,0 +1,104 @@
+// Answers of the common operations about the app and the account: published versions, blocked users
+// and the partner's newest post date.
+import { User } from '../../../models/user';
+import { BaseEquatable } from '../../../utils/base_equatable';
+import { JsonHelper, JsonListHelpers } from '../../../utils/json_handler';
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { BaseResponse } from '../base_response';
+import { PagedPayload } from '../paged_payload';
+import { ListPage } from './list_page';
+
+/** One published version; row 0 is Android's, row 1 iOS's. Any two compare equal. */
+export class AppVersionData extends BaseEquatable {
+  id?: number;
+  /** The row's name; not read by the app. */
+  key?: string;
+  /** Three numbers joined by dots. */
+  value?: string;
+  created_at?: string;
+  updated_at?: string;
+
+  static fromJson(json: JsonMap): AppVersionData {
+    const v = new AppVersionData();
+    v.id = r.int(json, 'id');
+    v.key = r.str(json, 'key');
+    v.value = r.str(json, 'value');
+    v.created_at = r.str(json, 'created_at');
+    v.updated_at = r.str(json, 'updated_at');
+    return v;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      key: w.v(this.key),
+      value: w.v(this.value),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+    };
+  }
+}
+
+/** The published versions. "version" is required, so a failure answer cannot be read. */
+export class AppVersionResponse extends BaseResponse {
+  version: AppVersionData[] = [];
+
+  static fromJson(json: JsonMap): AppVersionResponse {
+    const e = BaseResponse.readEnvelope(new AppVersionResponse(), json);
+    e.version = JsonHelper.mapToList(json.version, AppVersionData.fromJson, 'version');
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), version: JsonListHelpers.toJson(this.version) };
+  }
+}
+
+/** A page of people; entries that are not nurses are left out, no "data" gives an empty list. */
+export abstract class UserListPage extends ListPage<User> {
+  protected static readUsers<P extends UserListPage>(target: P, json: JsonMap): P {
+    PagedPayload.readPage(target, json, (m) => User.fromJson(m) as User);
+    target.data = (target.data ?? []).filter((u) => u !== undefined);
+    return target;
+  }
+
+  toJson(): JsonMap {
+    return this.listPageJson(JsonListHelpers.toJson(this.data));
+  }
+}
+
+/** A page of the users the signed-in user blocked. */
+export class BlockedUsersData extends UserListPage {
+  static fromJson(json: JsonMap): BlockedUsersData {
+    return UserListPage.readUsers(new BlockedUsersData(), json);
+  }
+}
+
+export class GetBlockedUserResponse extends BaseResponse {
+  blocked_users?: BlockedUsersData;
+
+  static fromJson(json: JsonMap): GetBlockedUserResponse {
+    const e = BaseResponse.readEnvelope(new GetBlockedUserResponse(), json);
+    e.blocked_users = r.obj(json, 'blocked_users', BlockedUsersData.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), blocked_users: w.obj(this.blocked_users) };
+  }
+}
+
+/** The date and time of the partner's newest post, as an ISO 8601 text. */
+export class SteadmarkLatestPostDateResponse extends BaseResponse {
+  steadmark_latest_post?: string;
+
+  static fromJson(json: JsonMap): SteadmarkLatestPostDateResponse {
+    const e = BaseResponse.readEnvelope(new SteadmarkLatestPostDateResponse(), json);
+    e.steadmark_latest_post = r.str(json, 'steadmark_latest_post');
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), steadmark_latest_post: w.v(this.steadmark_latest_post) };
+  }
+}

@@ -1,0 +1,83 @@
+// The podcast envelopes: the three envelope keys plus one payload key each.
+import { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';
+import { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
+import { PodTamberBeat, PodTamberListen } from '../../../models/pod_tamber/pod_tamber_pages';
+import { TamberChannelData } from '../../../models/pod_tamber/tamber_channel_data';
+import { JsonListHelpers } from '../../../utils/json_handler';
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { BaseResponse } from '../base_response';
+
+/** The users who listened to an episode, under "listen". */
+export class PodTamberListenResponse extends BaseResponse {
+  listen?: PodTamberListen;
+
+  static fromJson(json: JsonMap): PodTamberListenResponse {
+    const e = new PodTamberListenResponse();
+    e.listen = r.obj(json, 'listen', PodTamberListen.fromJson);
+    return BaseResponse.readEnvelope(e, json);
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), listen: w.obj(this.listen) };
+  }
+}
+
+/** The users who liked an episode, under "beats". */
+export class PodTamberBeatResponse extends BaseResponse {
+  beats?: PodTamberBeat;
+
+  static fromJson(json: JsonMap): PodTamberBeatResponse {
+    const e = new PodTamberBeatResponse();
+    e.beats = r.obj(json, 'beats', PodTamberBeat.fromJson);
+    return BaseResponse.readEnvelope(e, json);
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), beats: w.obj(this.beats) };
+  }
+}
+
+/** Channels with their episodes, under "tamber_channel". */
+export class TamberChannelResponse extends BaseResponse {
+  tamber_channel?: TamberChannelData[];
+
+  static fromJson(json: JsonMap): TamberChannelResponse {
+    const e = new TamberChannelResponse();
+    e.tamber_channel = r.objList(json, 'tamber_channel', TamberChannelData.fromJson);
+    return BaseResponse.readEnvelope(e, json);
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), tamber_channel: JsonListHelpers.toJson(this.tamber_channel) };
+  }
+}
+
+/** The episodes of one channel, under "episode". */
+export class PodTamberEpisodeResponse extends BaseResponse {
+  episode?: PodTamberEpisodeData[];
+
+  static fromJson(json: JsonMap): PodTamberEpisodeResponse {
+    const e = new PodTamberEpisodeResponse();
+    e.episode = r.objList(json, 'episode', PodTamberEpisodeData.fromJson);
+    return BaseResponse.readEnvelope(e, json);
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), episode: JsonListHelpers.toJson(this.episode) };
+  }
+}
+
+/** The plain channel list, under "tamber_channel". */
+export class PodTamberChannelResponse extends BaseResponse {
+  tamber_channel?: PodTamberChannelData[];
+
+  static fromJson(json: JsonMap): PodTamberChannelResponse {
+    const e = new PodTamberChannelResponse();
+    e.tamber_channel = r.objList(json, 'tamber_channel', PodTamberChannelData.fromJson);
+    return BaseResponse.readEnvelope(e, json);
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), tamber_channel: JsonListHelpers.toJson(this.tamber_channel) };
+  }
+}

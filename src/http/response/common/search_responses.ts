@@ -1,0 +1,98 @@
+// Answers of the searches and of the mention candidates.
+import { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
+import { JsonListHelpers } from '../../../utils/json_handler';
+import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { BaseResponse } from '../base_response';
+import { PagedPayload } from '../paged_payload';
+import { UserListPage } from './account_responses';
+import { ListPage } from './list_page';
+
+/** A page of people found by a search. */
+export class SearchUsersData extends UserListPage {
+  static fromJson(json: JsonMap): SearchUsersData {
+    return UserListPage.readUsers(new SearchUsersData(), json);
+  }
+}
+
+/** A page of podcast episodes found by a search; no "data" leaves the list absent. */
+export class SearchPodTamber extends ListPage<PodTamberEpisodeData> {
+  static fromJson(json: JsonMap): SearchPodTamber {
+    return PagedPayload.readPage(new SearchPodTamber(), json, PodTamberEpisodeData.fromJson);
+  }
+
+  toJson(): JsonMap {
+    return this.listPageJson(JsonListHelpers.toJson(this.data));
+  }
+}
+
+/** One person who may be mentioned. Compared by identity. */
+export class UserMentions {
+  user_id?: number;
+  name?: string;
+  profile_picture?: string;
+  profile_picture_thumbnail?: string;
+  user_slug?: string;
+
+  static fromJson(json: JsonMap): UserMentions {
+    const m = new UserMentions();
+    m.user_id = r.int(json, 'user_id');
+    m.name = r.str(json, 'name');
+    m.profile_picture = r.str(json, 'profile_picture');
+    m.profile_picture_thumbnail = r.str(json, 'profile_picture_thumbnail');
+    m.user_slug = r.str(json, 'user_slug');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      user_id: w.v(this.user_id),
+      name: w.v(this.name),
+      profile_picture: w.v(this.profile_picture),
+      profile_picture_thumbnail: w.v(this.profile_picture_thumbnail),
+      user_slug: w.v(this.user_slug),
+    };
+  }
+}
+
+export class SearchUsersResponse extends BaseResponse {
+  users?: SearchUsersData;
+
+  static fromJson(json: JsonMap): SearchUsersResponse {
+    const e = BaseResponse.readEnvelope(new SearchUsersResponse(), json);
+    e.users = r.obj(json, 'users', SearchUsersData.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), users: w.obj(this.users) };
+  }
+}
+
+/** The mention candidates: a plain list under "users", not a page. */
+export class UserMentionsReponse extends BaseResponse {
+  users?: UserMentions[];
+
+  static fromJson(json: JsonMap): UserMentionsReponse {
+    const e = BaseResponse.readEnvelope(new UserMentionsReponse(), json);
+    e.users = r.objList(json, 'users', UserMentions.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), users: w.listOrNull(this.users) };
+  }
+}
+
+export class SearchPodTamberResponse extends BaseResponse {
+  pod_tamber?: SearchPodTamber;
+
+  static fromJson(json: JsonMap): SearchPodTamberResponse {
+    const e = BaseResponse.readEnvelope(new SearchPodTamberResponse(), json);
+    e.pod_tamber = r.obj(json, 'pod_tamber', SearchPodTamber.fromJson);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.envelopeJson(), pod_tamber: w.obj(this.pod_tamber) };
+  }
+}

@@ -1,0 +1,14 @@
+import { NotificationSettings } from '../../../models/notification_settings/notification_settings';
+import { r, type JsonMap } from '../../../utils/json_kit';
+import { BaseResponse } from '../base_response';
+
+/** The user's notification setting groups, in the server's order. Never written back. */
+export class NotificationSettingsResponse extends BaseResponse {
+  notification_group_setting?: NotificationSettings[];
+
+  static fromJson(json: JsonMap): NotificationSettingsResponse {
+    const e = BaseResponse.readEnvelope(new NotificationSettingsResponse(), json);
+    e.notification_group_setting = r.objList(json, 'notification_group_setting', NotificationSettings.fromJson);
+    return e;
+  }
+}

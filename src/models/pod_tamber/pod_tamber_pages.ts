@@ -1,0 +1,24 @@
+import { ListPage } from '../../http/response/common/list_page';
+import { PagedPayload } from '../../http/response/paged_payload';
+import { type JsonMap } from '../../utils/json_kit';
+import { BeatData } from '../post/beat_data';
+
+abstract class BeatPage extends ListPage<BeatData> {
+  toJson(): JsonMap {
+    return this.listPageJson(this.data === undefined ? null : this.data.map((b) => b.toJson()));
+  }
+}
+
+/** A page of the users who listened to an episode. Compared by identity. */
+export class PodTamberListen extends BeatPage {
+  static fromJson(json: JsonMap): PodTamberListen {
+    return PagedPayload.readPage(new PodTamberListen(), json, BeatData.fromJson);
+  }
+}
+
+/** A page of the users who liked an episode. Compared by identity. */
+export class PodTamberBeat extends BeatPage {
+  static fromJson(json: JsonMap): PodTamberBeat {
+    return PagedPayload.readPage(new PodTamberBeat(), json, BeatData.fromJson);
+  }
+}

@@ -1,0 +1,50 @@
+import { BooleanHelpers, JsonListHelpers } from '../../utils/json_handler';
+import { r, w, type JsonMap } from '../../utils/json_kit';
+import { PodTamberEpisodeData } from './pod_tamber_episode_data';
+
+/** A channel with its episodes. Compared by identity. */
+export class TamberChannelData {
+  id?: number;
+  channel_name?: string;
+  cover_picture?: string;
+  cover_picture_thumbnail?: string;
+  description?: string;
+  is_verified?: boolean;
+  no_of_episode?: number;
+  is_disabled?: boolean;
+  created_at?: string;
+  updated_at?: string;
+  pod_tamber_episode?: PodTamberEpisodeData[];
+
+  static fromJson(json: JsonMap): TamberChannelData {
+    const c = new TamberChannelData();
+    c.id = r.int(json, 'id');
+    c.channel_name = r.str(json, 'channel_name');
+    c.cover_picture = r.str(json, 'cover_picture');
+    c.cover_picture_thumbnail = r.str(json, 'cover_picture_thumbnail');
+    c.description = r.str(json, 'description');
+    c.is_verified = BooleanHelpers.fromIntToBool(json.is_verified);
+    c.no_of_episode = r.int(json, 'no_of_episode');
+    c.is_disabled = BooleanHelpers.fromIntToBool(json.is_disabled);
+    c.created_at = r.str(json, 'created_at');
+    c.updated_at = r.str(json, 'updated_at');
+    c.pod_tamber_episode = r.objList(json, 'pod_tamber_episode', PodTamberEpisodeData.fromJson);
+    return c;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: w.v(this.id),
+      channel_name: w.v(this.channel_name),
+      cover_picture: w.v(this.cover_picture),
+      cover_picture_thumbnail: w.v(this.cover_picture_thumbnail),
+      description: w.v(this.description),
+      is_verified: w.flag(this.is_verified),
+      no_of_episode: w.v(this.no_of_episode),
+      is_disabled: w.flag(this.is_disabled),
+      created_at: w.v(this.created_at),
+      updated_at: w.v(this.updated_at),
+      pod_tamber_episode: JsonListHelpers.toJson(this.pod_tamber_episode),
+    };
+  }
+}
