@@ -1,0 +1,4 @@
+/** The system clipboard, plain text only. */
+export interface ClipboardLayer {
+  setText(text: string): Promise<void>;
+}

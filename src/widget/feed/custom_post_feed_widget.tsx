@@ -1,0 +1,321 @@
+// The one post card of the app. The host's list owns the post: the card changes some of its fields
+// in place (reaction counts) and redraws itself; the host sees the change when it next renders the card.
+import React, { useReducer, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
+import { clipboard } from '../../platform/clipboard';
+import {
+  Case,
+  QuestionPost,
+  SharedPost,
+  TopicLectureAnswerPost,
+  TopicLecturePost,
+  type PostWrapper,
+} from '../../models/post/post_wrapper';
+import { PostTypes } from '../../models/post/post_types';
+import { User, type Nurse } from '../../models/user';
+import { appNavigator } from '../../navigation/app_navigator';
+import { EditprofileArgs } from '../../screens/profile/edit_profile/editprofile_args';
+import { AppUtils } from '../../utils/app_utils';
+import { TimeUtils } from '../../utils/time_utils';
+import { assetSource } from '../common/app_assets';
+import { CustomButton } from '../common/custom_button';
+import { CustomNetworkImage } from '../common/custom_network_image';
+import { CustomText } from '../common/custom_text';
+import { Font } from '../common/font';
+import { BuildCaseViewWidget } from './case_block';
+import { BuildUserDetailOfThePost, FeedMessageWidget, type HeaderInputs } from './post_header';
+import type { PostItemProtocol } from './post_item_protocol';
+import { PostMenuSheetView, postMenuItems, postMenuSheet } from './post_menu_sheet';
+import { BuildPostActionButtonsView, BuildPostStatusView } from './post_status_view';
+import { PostText } from './post_text';
+import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
+
+export interface CustomPostFeedWidgetProps {
+  /** Absent: the "Post unavailable" card. */
+  post?: PostWrapper | null;
+  /** The card stands in a group's post list: pinned label and pin item. */
+  isGroupDetail?: boolean;
+  /** Read only together with `isGroupDetail`. */
+  isGroupAdmin?: boolean;
+  /** The feed entry's message, shown above the header. */
+  feedMessage?: string | null;
+  isDetailPage?: boolean;
+  /** The host's copy of the signed-in user; authors are compared with it by "user_id". */
+  currentUser?: User | null;
+  postItemProtocol?: PostItemProtocol | null;
+  authenticationBloc?: AuthenticationBloc | null;
+}
+
+/** Kinds without a post text under the header: their blocks draw what they need. */
+const NO_ABOUT_KINDS = new Set([
+  PostTypes.casee,
+  PostTypes.question,
+  PostTypes.answer,
+  PostTypes.cover_picture,
+  PostTypes.profile_picture,
+  PostTypes.topic_lecture,
+  PostTypes.topic_lecture_answer,
+]);
+
+const GAP_BEFORE_BLOCK = new Set([PostTypes.poll, PostTypes.casee, PostTypes.shared_post, PostTypes.pod_tamber_shared]);
+
+const kindOf = (post: PostWrapper) => post.post_type ?? PostTypes.post;
+
+export function chooseColor(post: PostWrapper): string {
+  if (post.post_type === PostTypes.casee) return '#FFFFF2';
+  if (post.post_type === PostTypes.article) return '#F5FFFF';
+  return '#FFFFFF';
+}
+
+/** The question shown, directly or as a shared post's original: on the detail page it hides the bottom rows. */
+export function questionPostOf(post: PostWrapper): QuestionPost | undefined {
+  if (post instanceof QuestionPost) return post;
+  if (post instanceof SharedPost && post.original_post instanceof QuestionPost) return post.original_post;
+  return undefined;
+}
+
+/** The case shown, directly or as a shared post's original. */
+export function casePostOf(post: PostWrapper): Case | undefined {
+  if (post instanceof Case) return post;
+  if (post instanceof SharedPost && post.original_post instanceof Case) return post.original_post;
+  return undefined;
+}
+
+export function getExpireyTextAnswer(question: QuestionPost): string {
+  const left = TimeUtils.getDays(question.expiry_date?.toISOString());
+  if (left.type === 'hours') return `Answer reveals in ${left.dif} hours`;
+  if (left.type === 'days') return left.dif === 1 ? 'Answer reveals in 1 day' : `Answer reveals in ${left.dif} days`;
+  return 'Answer reveals soon';
+}
+
+function copyDescription(description: string): void {
+  void clipboard.setText(description).then(
+    () => AppUtils.showToast('Copied to Clipboard'),
+    () => undefined,
+  );
+}
+
+export function BuildAboutThePost({ post }: { post: PostWrapper }) {
+  if (NO_ABOUT_KINDS.has(kindOf(post))) return null;
+  const description = post.description;
+  if (description === undefined || description === null) return null;
+  return <PostText text={description} fontSize={14} onLongPress={() => copyDescription(description)} testID="post-text" />;
+}
+
+function subscribeNone() {
+  return () => undefined;
+}
+
+/** The signed-in user as the session's notifier holds it now; the view follows its changes. */
+function useSessionUser(bloc: AuthenticationBloc | null | undefined): User | null {
+  const notifier = bloc?.userNotifier ?? null;
+  return useSyncExternalStore(
+    notifier ? (listener) => notifier.subscribe(listener) : subscribeNone,
+    () => notifier?.value ?? null,
+  );
+}
+
+export function BuildProfilePicture({
+  post,
+  currentUser,
+  authenticationBloc,
+}: {
+  post: PostWrapper;
+  currentUser?: User | null;
+  authenticationBloc?: AuthenticationBloc | null;
+}) {
+  const sessionUser = useSessionUser(authenticationBloc);
+  // A post whose picture list came empty shows the placeholder rather than failing.
+  const picture = post.post_media?.[0];
+  const path = picture?.media_thumbnail ?? picture?.media_url;
+  const showPrompt =
+    sessionUser !== null && sessionUser.profile_completion?.profile_picture !== true && post.user_id !== currentUser?.user_id;
+  return (
+    <View testID="profile-picture-block">
+      <View style={styles.pictureCentre}>
+        <View style={styles.pictureFrame}>
+          <View style={styles.pictureClip} testID={path ? 'profile-picture-image' : 'profile-picture-placeholder'}>
+            {path ? (
+              <CustomNetworkImage path={path} width={191} height={191} fit="cover" />
+            ) : (
+              <Image source={assetSource('assets/profilePlaceHolder.png')} style={styles.pictureFill} resizeMode="cover" />
+            )}
+          </View>
+        </View>
+      </View>
+      {showPrompt ? (
+        <View style={styles.prompt} testID="profile-picture-prompt">
+          <CustomText text="Why not flaunt the world with your DP?" font={Font.semibold} fontSize={12} color="#FFFFFF" textAlign="center" />
+          <View style={styles.promptRow}>
+            <Image source={assetSource('assets/profile_complete_left.png')} style={{ width: 64, height: 43 }} />
+            <CustomButton
+              width={105}
+              height={30}
+              color="#FFFFFF"
+              radius={25}
+              title="Upload Now!"
+              titleFontSize={12}
+              titleFont={Font.semibold}
+              titleColor="#1958A2"
+              onPressed={() => {
+                // The editor works on a copy, never on the session's own record.
+                const copy = User.fromJson(sessionUser.toJson()) as Nurse;
+                void appNavigator.push('edit_profile_screen', new EditprofileArgs(copy));
+              }}
+              testID="profile-picture-upload"
+            />
+            <Image source={assetSource('assets/profile_complete_right.png')} style={{ width: 73, height: 52 }} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A kind whose block comes later still shows its text, so that the card is never blank. */
+function PendingKindText({ post }: { post: PostWrapper }) {
+  if (!post.description) return null;
+  return (
+    <View style={styles.pendingText}>
+      <PostText text={post.description} testID="pending-kind-text" />
+    </View>
+  );
+}
+
+function KindBlock(props: CustomPostFeedWidgetProps & { post: PostWrapper }) {
+  const { post } = props;
+  switch (kindOf(post)) {
+    case PostTypes.profile_picture:
+      return <BuildProfilePicture post={post} currentUser={props.currentUser} authenticationBloc={props.authenticationBloc} />;
+    case PostTypes.topic_lecture:
+      return post instanceof TopicLecturePost ? <BuildTopicLecture post={post} /> : null;
+    case PostTypes.topic_lecture_answer:
+      return post instanceof TopicLectureAnswerPost ? <BuildTopicLectureAnswer post={post} /> : null;
+    case PostTypes.casee: {
+      const casePost = casePostOf(post);
+      return casePost ? <BuildCaseViewWidget casePost={casePost} /> : null;
+    }
+    case PostTypes.question:
+    case PostTypes.answer:
+      return <PendingKindText post={post} />;
+    default:
+      return null;
+  }
+}
+
+function ExpiryStrip({ question }: { question: QuestionPost }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <View style={[styles.expiry, { width }]} testID="question-expiry-strip">
+        <CustomText text={getExpireyTextAnswer(question)} font={Font.regular} fontSize={14} color="#FFFFFF" />
+      </View>
+      <View style={{ height: 10 }} />
+    </View>
+  );
+}
+
+function BuildUserView(props: HeaderInputs) {
+  const { post, isDetailPage } = props;
+  if (post instanceof QuestionPost && isDetailPage) return <ExpiryStrip question={post} />;
+  const hasDescription = post.description !== undefined && post.description !== null;
+  return (
+    <View style={styles.header}>
+      <BuildUserDetailOfThePost {...props} />
+      {hasDescription ? <View style={{ height: 10 }} /> : null}
+      <BuildAboutThePost post={post} />
+    </View>
+  );
+}
+
+let cardSeq = 0;
+
+function PostUnavailable() {
+  return (
+    <View style={styles.unavailable} testID="post-unavailable">
+      <View style={styles.unavailableImage}>
+        <Image source={assetSource('assets/post_not_found.png')} style={{ width: 70, height: 55 }} resizeMode="contain" />
+      </View>
+      <CustomText text="Post unavailable" font={Font.bold} fontSize={14} color="#333333" />
+      <View style={{ height: 16 }} />
+    </View>
+  );
+}
+
+export function CustomPostFeedWidget(props: CustomPostFeedWidgetProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [owner] = useState(() => ++cardSeq);
+  const { post, feedMessage, isDetailPage = false, isGroupDetail = false, isGroupAdmin = false, currentUser, postItemProtocol } = props;
+  if (!post) return <PostUnavailable />;
+
+  const kind = kindOf(post);
+  const hasMedia = (post.post_media?.length ?? 0) > 0 && kind !== PostTypes.profile_picture;
+  const hasLinks = (post.post_url?.length ?? 0) > 0;
+  const bottomRows = !(isDetailPage && questionPostOf(post));
+  const header: HeaderInputs = {
+    post,
+    currentUser,
+    isGroupDetail,
+    isDetailPage,
+    postItemProtocol,
+    onMenu: () => postMenuSheet.open(owner, postMenuItems({ post, currentUser, isGroupDetail, isGroupAdmin, postItemProtocol })),
+  };
+
+  return (
+    <Pressable
+      accessible={false}
+      onPress={() => undefined}
+      style={[styles.card, { backgroundColor: chooseColor(post) }]}
+      testID={`post-card-${post.id ?? 'new'}`}
+    >
+      {feedMessage !== undefined && feedMessage !== null ? <FeedMessageWidget message={feedMessage} /> : null}
+      <BuildUserView {...header} />
+      {hasMedia ? <View style={{ height: 10 }} /> : null}
+      {hasMedia ? <View style={{ height: 10 }} /> : null}
+      {hasLinks ? <View style={{ height: 10 }} /> : null}
+      {GAP_BEFORE_BLOCK.has(kind) ? <View style={{ height: 10 }} /> : null}
+      <KindBlock {...props} post={post} />
+      {bottomRows ? <BuildPostStatusView post={post} host={postItemProtocol} /> : null}
+      {bottomRows ? <BuildPostActionButtonsView post={post} host={postItemProtocol} onChanged={redraw} /> : null}
+      <PostMenuSheetView owner={owner} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 5, borderRadius: 11, alignItems: 'stretch', cursor: 'auto' },
+  header: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
+  unavailable: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#F2EFEF',
+    borderRadius: 11,
+    alignItems: 'center',
+  },
+  unavailableImage: { width: 70, height: 55, marginTop: 16, marginBottom: 5, alignItems: 'center', justifyContent: 'center' },
+  pictureCentre: { alignItems: 'center' },
+  pictureFrame: {
+    width: 197,
+    height: 197,
+    borderRadius: 98.5,
+    backgroundColor: '#FFFFFF',
+    padding: 3,
+    boxShadow: '0px 3px 7px 4px rgba(0,0,0,0.2)',
+  },
+  pictureClip: { flex: 1, borderRadius: 95.5, overflow: 'hidden' },
+  pictureFill: { width: '100%', height: '100%' },
+  prompt: {
+    height: 80,
+    backgroundColor: '#1958A2',
+    marginLeft: 10,
+    marginTop: 10,
+    marginRight: 10,
+    justifyContent: 'center',
+  },
+  promptRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  expiry: { height: 40, backgroundColor: '#16C6FF', paddingLeft: 15, paddingTop: 10 },
+  pendingText: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,278 @@
+// The top of the post card: the feed message line, the author line with the follow link, group,
+// specialization and age, the Case and Article ribbons, the menu button and the post text.
+import React from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { FeedRepository } from '../../http/repository/feed_repository';
+import type { PostWrapper } from '../../models/post/post_wrapper';
+import { PostTypes } from '../../models/post/post_types';
+import type { Nurse, User } from '../../models/user';
+import { appNavigator } from '../../navigation/app_navigator';
+import { GroupDetailArgs } from '../../screens/group/group_detail/group_detail_args';
+import { MyWallArgs } from '../../screens/myWall/my_wall_args';
+import { TimeUtils } from '../../utils/time_utils';
+import { assetSource } from '../common/app_assets';
+import { CustomText, textStyle } from '../common/custom_text';
+import { Font } from '../common/font';
+import { CircleImage } from '../common/framed_images';
+import type { PostItemProtocol } from './post_item_protocol';
+
+/**
+ * Authors followed from a card during this run of the app. Never cleared (not even at sign-out): the
+ * follow link stays hidden for them whatever the server later says.
+ */
+export const followingUsers = new Set<number>();
+
+// ---------------------------------------------------------------------------------------------------
+// Feed message
+
+const STRONG_TAG = /<\/?strong>/;
+
+/** The message split at every opening and closing strong tag; the tags are dropped. */
+export function strongPieces(message: string): string[] {
+  return message.split(STRONG_TAG);
+}
+
+export interface MessageRun {
+  text: string;
+  bold: boolean;
+}
+
+/**
+ * What the line shows. Without a tag, the whole message in regular. Otherwise the pieces after the
+ * first, up to four, alternate bold and regular (name, words, name, words); a message with fewer
+ * pieces shows those there are.
+ */
+export function feedMessageRuns(message: string): MessageRun[] {
+  const pieces = strongPieces(message);
+  if (pieces.length === 1) return [{ text: message, bold: false }];
+  return pieces.slice(1, 5).map((text, i) => ({ text, bold: i % 2 === 0 }));
+}
+
+export function FeedMessageWidget({ message }: { message: string }) {
+  const runs = feedMessageRuns(message);
+  return (
+    <View testID="feed-message">
+      <View style={styles.messageLine}>
+        {runs.length === 1 && !runs[0].bold ? (
+          <CustomText text={message} font={Font.regular} fontSize={14} color="#333333" />
+        ) : (
+          <Text style={textStyle(Font.regular, 14, '#000000')}>
+            {runs.map((run, i) => (
+              <Text key={i} style={{ fontFamily: run.bold ? Font.bold : Font.regular }}>
+                {run.text}
+              </Text>
+            ))}
+          </Text>
+        )}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Author line
+
+export function openWall(author: Nurse): void {
+  void appNavigator.push('wall_screen', new MyWallArgs(author));
+}
+
+const NO_FOLLOW_KINDS = new Set([
+  PostTypes.question,
+  PostTypes.answer,
+  PostTypes.cover_picture,
+  PostTypes.profile_picture,
+  PostTypes.topic_lecture,
+  PostTypes.topic_lecture_answer,
+]);
+
+/** Whether the follow link shows for this author. */
+export function showsFollow(author: User | undefined, currentUser: User | null | undefined): boolean {
+  if (!author || !currentUser || currentUser.user_id === author.user_id) return false;
+  if (author.is_following === true) return false;
+  return author.user_id === undefined || !followingUsers.has(author.user_id);
+}
+
+/** Follows without waiting (the answer is ignored), hides the link for the run, and asks the host to rebuild. */
+export function followTapped(author: Nurse, host: PostItemProtocol | null | undefined): void {
+  FeedRepository.followUser(author).catch(() => undefined);
+  if (author.user_id !== undefined) {
+    if (followingUsers.has(author.user_id)) followingUsers.delete(author.user_id);
+    else followingUsers.add(author.user_id);
+  }
+  host?.onRefreshUIEvent?.();
+}
+
+export function getFollowWidget(author: Nurse | undefined, currentUser: User | null | undefined, host: PostItemProtocol | null | undefined) {
+  if (!author || !showsFollow(author, currentUser)) return null;
+  return (
+    <Pressable accessibilityRole="button" onPress={() => followTapped(author, host)} style={styles.follow} testID="post-follow">
+      <Image source={assetSource('assets/blackDot.png')} style={styles.dot} />
+      <CustomText text="Follow" font={Font.semibold} fontSize={14} color="#16BFFF" />
+    </Pressable>
+  );
+}
+
+export function chooseSpecializationColor(kind: PostTypes | undefined): string {
+  if (kind === PostTypes.article) return '#E2F1F1';
+  if (kind === PostTypes.casee) return '#F1EEEA';
+  return '#F4F9F9';
+}
+
+function Ribbon({ kind }: { kind: 'case' | 'article' }) {
+  const isCase = kind === 'case';
+  return (
+    <View style={{ marginTop: isCase ? 8 : 5 }} testID={isCase ? 'case-ribbon' : 'article-ribbon'}>
+      <ImageBackground
+        source={assetSource(isCase ? 'assets/case_ribbon.png' : 'assets/article_ribbon.png')}
+        style={styles.ribbon}
+        resizeMode="stretch"
+      >
+        <View style={styles.ribbonRow}>
+          <Image
+            source={assetSource(isCase ? 'assets/small_case.png' : 'assets/small_article.png')}
+            style={[styles.ribbonIcon, { tintColor: '#FFFFFF' }]}
+          />
+          <View style={{ width: 5 }} />
+          <CustomText text={isCase ? 'Case' : 'Article'} font={Font.regular} fontSize={12} color="#FFFFFF" />
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+export const caseStampWidget = () => <Ribbon kind="case" />;
+export const articleStampWidget = () => <Ribbon kind="article" />;
+
+function ArrowRight() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path fill="#82808E" d="M10 17l5-5-5-5v10z" />
+    </Svg>
+  );
+}
+
+export interface HeaderInputs {
+  post: PostWrapper;
+  currentUser?: User | null;
+  isGroupDetail: boolean;
+  isDetailPage: boolean;
+  postItemProtocol?: PostItemProtocol | null;
+  onMenu: () => void;
+}
+
+export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, postItemProtocol }: HeaderInputs) {
+  const author = post.profile;
+  const updated =
+    post.post_type === PostTypes.cover_picture
+      ? ' updated their cover picture.'
+      : post.post_type === PostTypes.profile_picture
+        ? ' updated their profile picture.'
+        : null;
+  const showFollow = !post.group && !NO_FOLLOW_KINDS.has(post.post_type ?? PostTypes.post);
+  return (
+    <View style={styles.nameBlock}>
+      <View style={styles.row}>
+        <Pressable
+          disabled={!author}
+          onPress={() => author && openWall(author)}
+          style={styles.nameRow}
+          testID="post-author-name"
+        >
+          <CustomText text={author?.userName ?? ''} font={Font.bold} fontSize={14} color="#2F2F2F" />
+          {author?.user?.is_admin_verified ? (
+            <Image source={assetSource('assets/verified_user.png')} style={styles.verified} testID="post-author-verified" />
+          ) : null}
+        </Pressable>
+        {updated ? (
+          <View style={styles.flex}>
+            <CustomText text={updated} font={Font.regular} fontSize={14} color="#6E6E73" ellipsis />
+          </View>
+        ) : null}
+        {showFollow ? getFollowWidget(author, currentUser, postItemProtocol) : null}
+        {post.group ? (
+          <View style={[styles.row, styles.flex]}>
+            <ArrowRight />
+            <Pressable
+              style={styles.flex}
+              onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(post.group, false))}
+              testID="post-group-name"
+            >
+              <CustomText text={post.group.name ?? ''} font={Font.bold} fontSize={14} color="#333333" ellipsis />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <View style={{ height: 5 }} />
+      <View style={styles.row}>
+        {post.specialization ? (
+          <View style={[styles.chip, { backgroundColor: chooseSpecializationColor(post.post_type) }]} testID="post-specialization">
+            <CustomText text={post.specialization.specialization ?? ''} font={Font.regular} fontSize={12} color="#323A3A" />
+          </View>
+        ) : null}
+        <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
+        <View style={{ width: 5 }} />
+        <CustomText text={TimeUtils.timeAgoSinceDate(post.created_at)} font={Font.regular} fontSize={12} color="#82808E" testID="post-age" />
+      </View>
+    </View>
+  );
+}
+
+export function BuildUserDetailOfThePost(props: HeaderInputs) {
+  const { post, isGroupDetail, isDetailPage, onMenu } = props;
+  const author = post.profile;
+  return (
+    <View>
+      {isGroupDetail && post.is_pinned ? (
+        <View style={styles.pinned} testID="post-pinned">
+          <Image source={assetSource('assets/pin_post.png')} style={[styles.pin, { tintColor: '#5FA1FC' }]} />
+          <View style={{ width: 5 }} />
+          <CustomText text="Pinned post" font={Font.regular} fontSize={14} color="#5FA1FC" />
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        {author ? (
+          <Pressable onPress={() => openWall(author)} testID="post-author-avatar">
+            <CircleImage imagePath={author.profile_picture_thumbnail} width={45} height={45} placeholder="assets/profilePlaceHolder.png" />
+          </Pressable>
+        ) : (
+          <CircleImage imagePath={null} width={60} height={60} placeholder="assets/profilePlaceHolder.png" testID="post-author-placeholder" />
+        )}
+        <View style={{ width: 10 }} />
+        <View style={styles.flex}>
+          <BuildUsernameAndPostSharedTimeDuration {...props} />
+        </View>
+        {isDetailPage ? null : (
+          <Pressable accessibilityRole="button" accessibilityLabel="Post menu" onPress={onMenu} style={styles.menuButton} testID="post-menu-button">
+            <Image source={assetSource('assets/moreIcon.png')} style={styles.moreIcon} resizeMode="contain" />
+          </Pressable>
+        )}
+      </View>
+      {post.post_type === PostTypes.casee ? caseStampWidget() : null}
+      {post.post_type === PostTypes.article ? articleStampWidget() : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  messageLine: { paddingLeft: 18, paddingTop: 10 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameBlock: { justifyContent: 'center' },
+  flex: { flex: 1 },
+  verified: { width: 14, height: 14, marginLeft: 5 },
+  follow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 4, height: 4, marginLeft: 11, marginRight: 13 },
+  chip: { height: 25, borderRadius: 10, paddingHorizontal: 15, paddingVertical: 5, marginRight: 10, justifyContent: 'center' },
+  clock: { width: 10, height: 10 },
+  pinned: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  pin: { width: 15, height: 15 },
+  menuButton: { width: 15, height: 25, alignItems: 'center', justifyContent: 'center' },
+  moreIcon: { width: 6, height: 23 },
+  ribbon: { width: 76, height: 23, justifyContent: 'center' },
+  ribbonRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  ribbonIcon: { width: 12, height: 12 },
+});

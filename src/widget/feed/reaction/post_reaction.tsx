@@ -1,0 +1,118 @@
+// The post card's side of reactions: the face of its button, the handler that applies a reported
+// reaction to the post in place and tells the server, and the icon row of the counts line.
+import React from 'react';
+import { Image, View } from 'react-native';
+
+import { FeedRepository } from '../../../http/repository/feed_repository';
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+import { ReactionType } from '../../../models/post/reaction_type';
+import { assetSource, type AssetPath } from '../../common/app_assets';
+import { Font } from '../../common/font';
+import { Reaction, ReactionFace, ReactionPreview, reactionKindOf } from './reaction';
+
+const FACE_ICON: Partial<Record<ReactionType, AssetPath>> = {
+  [ReactionType.beat]: 'assets/likedIcon.png',
+  [ReactionType.laugh]: 'assets/laugh_icon.png',
+  [ReactionType.brainy]: 'assets/brainy_icon.png',
+  [ReactionType.hug]: 'assets/hug_icon.png',
+  [ReactionType.muscleUp]: 'assets/muscle_up_icon.png',
+};
+
+const FACE_TITLE: Partial<Record<ReactionType, string>> = {
+  [ReactionType.beat]: 'Beat',
+  [ReactionType.laugh]: 'Laugh',
+  [ReactionType.brainy]: 'Brainy',
+  [ReactionType.hug]: 'Hugs',
+  [ReactionType.muscleUp]: 'MuscleUp',
+};
+
+const LARGE_FACE = new Set<ReactionType | undefined>([ReactionType.laugh, ReactionType.brainy, ReactionType.hug, ReactionType.muscleUp]);
+
+export function getReactionTypeForInitial(post: PostWrapper): AssetPath {
+  if (post.is_like !== true) return 'assets/unlikedIcon.png';
+  return (post.is_like_action && FACE_ICON[post.is_like_action]) || 'assets/unlikedIcon.png';
+}
+
+export function getReactionText(post: PostWrapper): string {
+  return (post.is_like_action && FACE_TITLE[post.is_like_action]) || 'Beat';
+}
+
+export function getWidthForReactionType(post: PostWrapper): number {
+  return LARGE_FACE.has(post.is_like_action) ? 25 : 20;
+}
+
+export function getHeightForReactionType(post: PostWrapper): number {
+  return LARGE_FACE.has(post.is_like_action) ? 25 : 16;
+}
+
+export function builInitialReactionWidget(icon: AssetPath, title: string, width: number, height: number): Reaction {
+  return new Reaction(
+    0,
+    <ReactionFace icon={icon} title={title} width={width} height={height} font={Font.semibold} color="#2F2F2F" />,
+    <ReactionPreview picture="assets/unlikedIcon.png" />,
+  );
+}
+
+/** The card's one face reaction (value 0), built from the post as it stands. */
+export function postFaceReaction(post: PostWrapper): Reaction {
+  return builInitialReactionWidget(
+    getReactionTypeForInitial(post),
+    getReactionText(post),
+    getWidthForReactionType(post),
+    getHeightForReactionType(post),
+  );
+}
+
+/**
+ * Applies a reported reaction to the post in place, then sends it without waiting: the local change
+ * stands whatever the server answers. Value 0 withdraws the reaction (sent as "beat" with un_like=1).
+ * The caller redraws the card.
+ */
+export function handlePostOnReactionChanged(post: PostWrapper, reaction: Reaction): void {
+  const v = reaction.value;
+  const hadReaction = post.is_like === true;
+  post.is_like = v !== 0;
+  if (v !== 0) post.changeReaction(reactionKindOf(v).type);
+  else post.changeReaction(ReactionType.beat, { isRemove: true });
+  const count = post.like_count ?? 0;
+  // A withdrawal only counts when there was a reaction to withdraw.
+  if (!post.is_like) post.like_count = hadReaction ? count - 1 : count;
+  else post.like_count = hadReaction ? count : count + 1;
+  if (post.like_count === 0) post.like_action_type = [];
+  if (post.id === undefined) return;
+  const wire = v === 0 ? 'beat' : reactionKindOf(v).wire;
+  // The client toasts its own failures; nothing waits for the answer.
+  FeedRepository.beatAction(post.id, wire, v === 0 ? true : undefined).catch(() => undefined);
+}
+
+const STATUS_PICTURES: { count: (p: PostWrapper) => number | undefined; asset: AssetPath; capped: boolean }[] = [
+  { count: (p) => p.beat_count, asset: 'assets/liked_status_icon.png', capped: false },
+  { count: (p) => p.hugs_count, asset: 'assets/hug_icon.png', capped: false },
+  { count: (p) => p.brainy_count, asset: 'assets/brainy_icon.png', capped: false },
+  { count: (p) => p.muscle_up_count, asset: 'assets/muscle_up_icon.png', capped: true },
+  { count: (p) => p.laugh_count, asset: 'assets/laugh_icon.png', capped: true },
+];
+
+/** The pictures of the kinds present, at most three: muscle-up and laugh only while there is room. */
+export function reactionListAssets(post: PostWrapper): AssetPath[] {
+  const out: AssetPath[] = [];
+  for (const { count, asset, capped } of STATUS_PICTURES) {
+    if ((count(post) ?? 0) <= 0) continue;
+    if (capped && out.length >= 3) continue;
+    out.push(asset);
+  }
+  return out;
+}
+
+export function reactionStatusViewWidget(asset: AssetPath, key?: React.Key) {
+  return (
+    <View key={key} style={{ flexDirection: 'row' }} testID={`reaction-status:${asset}`}>
+      <Image source={assetSource(asset)} resizeMode="contain" style={{ width: 22, height: 22 }} />
+      <View style={{ width: 2 }} />
+    </View>
+  );
+}
+
+export function reactionListWidget(post: PostWrapper): React.ReactNode[] {
+  return reactionListAssets(post).map((asset) => reactionStatusViewWidget(asset, asset));
+}
