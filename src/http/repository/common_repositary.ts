@@ -1,10 +1,53 @@
-import { answerMap, dio } from '../dio';
+import type { MentionTypes } from '../../models/notification/mention_types';
+import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
+import type { User } from '../../models/user';
+import { ImageCompress } from '../../utils/image_compress';
+import { answerMap, dio, MultipartForm } from '../dio';
+import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';
+import {
+  AppVersionResponse,
+  GetBlockedUserResponse,
+  SteadmarkLatestPostDateResponse,
+} from '../response/common/account_responses';
+import {
+  DegreeListResponse,
+  FacilityTypeResponse,
+  LanguageListResponse,
+  LicenseListResponse,
+  PostVisibilityTypeResponse,
+  SpecializationResponse,
+  TechnologyResponse,
+  WorkExpierenceResponse,
+} from '../response/common/lookup_responses';
 import { NotificationCountResponse } from '../response/common/notification_count_response';
+import { NotificationResponse } from '../response/common/notification_response';
+import type { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
+import { SearchPodTamberResponse, SearchUsersResponse, UserMentionsReponse } from '../response/common/search_responses';
 import { TokenResponse } from '../response/login/token_response';
+import { PostResponse } from '../response/post_response';
+import { FileUploader, type LocalFile } from '../uploaders/file_uploader';
+
+/** A page left out is sent as the bare key "page". */
+type OptionalPage = { page?: number | null };
+
+/** The ids a mention list is asked for; each left out is sent as a bare key. */
+export interface MentionScope {
+  postID?: number | null;
+  groupId?: number | null;
+  conversationId?: number | null;
+  visibilityId?: number | null;
+}
+
+const searchQuery = (search: string, page: number | null | undefined) => ({ search, see_all: 1, page: page ?? null });
+
+/** A record's id as its path segment; a record without one cannot name a path. */
+const idOf = (id: number | undefined): number | string => id ?? '';
 
 /** Server operations shared by many screens. Holds nothing and catches nothing. */
 export class CommonRepositary {
+  // Account and device.
+
   /** Exchanges the access token of an old-form stored token for a session token. */
   static async upgradeToken(accessToken: string | undefined | null): Promise<TokenResponse> {
     return TokenResponse.fromJson(
@@ -19,7 +62,180 @@ export class CommonRepositary {
     );
   }
 
+  /** Removes the device's push token, at sign-out. */
+  static async deleteFCMTokenFromServer(token: string | undefined | null): Promise<GenericResponse> {
+    return GenericResponse.fromJson(answerMap(await dio.post('api/v1/delete/device', { device_id: token ?? null })));
+  }
+
+  /** The published versions: row 0 Android's, row 1 iOS's. A failure answer cannot be read. */
+  static async getAppVersion(): Promise<AppVersionResponse> {
+    return AppVersionResponse.fromJson(answerMap(await dio.get('api/v1/app/version')));
+  }
+
+  static async getForgotPassword(email: string): Promise<GenericResponse> {
+    return GenericResponse.fromJson(answerMap(await dio.post('api/v1/forgot-password', { email })));
+  }
+
+  /** Sets a new password with the token of a set-password link. */
+  static async updateForgotPassword(password: string, token: string): Promise<GenericResponse> {
+    return GenericResponse.fromJson(answerMap(await dio.post('api/v1/update-forgot-password', { token, password })));
+  }
+
+  static async changePassword(password: string, oldPassword: string, confirmation: string): Promise<GenericResponse> {
+    return GenericResponse.fromJson(
+      answerMap(
+        await dio.post('api/v1/change-password', {
+          old_password: oldPassword,
+          password,
+          password_confirmation: confirmation,
+        }),
+      ),
+    );
+  }
+
+  static async getPreSignedUrlForUpload(extension: string): Promise<PreSignedFileUploadResponse> {
+    return FileUploader.getPreSignedUrlForUpload(extension);
+  }
+
+  // Lookups.
+
+  /** "search_word" goes only when a search text is given; both flags are required. */
+  static async getSpecializations(
+    isTopic: boolean,
+    isProfileSpecialization: boolean,
+    { searchText }: { searchText?: string | null } = {},
+  ): Promise<SpecializationResponse> {
+    if (typeof isTopic !== 'boolean' || typeof isProfileSpecialization !== 'boolean') {
+      throw new TypeError('getSpecializations needs both flags');
+    }
+    const query: Record<string, unknown> = {};
+    if (searchText !== undefined && searchText !== null) query.search_word = searchText;
+    query.is_topic = isTopic ? 1 : 0;
+    query.is_profile_specialization = isProfileSpecialization ? 1 : 0;
+    return SpecializationResponse.fromJson(answerMap(await dio.get('/api/v1/specializations', query)));
+  }
+
+  static async getDegrees(): Promise<DegreeListResponse> {
+    return DegreeListResponse.fromJson(answerMap(await dio.get('/api/v1/degrees')));
+  }
+
+  static async getLicences(): Promise<LicenseListResponse> {
+    return LicenseListResponse.fromJson(answerMap(await dio.get('/api/v1/license-types')));
+  }
+
+  static async getVisibilities(): Promise<PostVisibilityTypeResponse> {
+    return PostVisibilityTypeResponse.fromJson(answerMap(await dio.get('/api/v1/visibilities')));
+  }
+
+  static async getTechnologies(): Promise<TechnologyResponse> {
+    return TechnologyResponse.fromJson(answerMap(await dio.get('/api/v1/technologies')));
+  }
+
+  static async getFacilityTypes(): Promise<FacilityTypeResponse> {
+    return FacilityTypeResponse.fromJson(answerMap(await dio.get('/api/v1/facility-types')));
+  }
+
+  static async getLanguages(): Promise<LanguageListResponse> {
+    return LanguageListResponse.fromJson(answerMap(await dio.get('/api/v1/languages')));
+  }
+
+  /** The user's work experiences, offered by the reference form. */
+  static async getWorkExpierence(userId: number): Promise<WorkExpierenceResponse> {
+    return WorkExpierenceResponse.fromJson(answerMap(await dio.get(HttpUrls.getWorkExperience(userId))));
+  }
+
+  /** When the partner last posted. */
+  static async getLatestPostDate(): Promise<SteadmarkLatestPostDateResponse> {
+    return SteadmarkLatestPostDateResponse.fromJson(answerMap(await dio.get('api/v2/get/steadmark/latest-post-date')));
+  }
+
+  // Notifications.
+
+  static async getNotifications(page: number): Promise<NotificationResponse> {
+    return NotificationResponse.fromJson(answerMap(await dio.get('/api/v3/users/notification', { page })));
+  }
+
+  static async markGivenNotificationAsRead(notificationId: string): Promise<GenericResponse> {
+    return GenericResponse.fromJson(answerMap(await dio.get(HttpUrls.markNotificationAsRead(notificationId))));
+  }
+
+  static async markAllNotificationAsRead(): Promise<GenericResponse> {
+    return GenericResponse.fromJson(answerMap(await dio.get('/api/v1/users/markAsRead/true')));
+  }
+
   static async notificationCount(): Promise<NotificationCountResponse> {
     return NotificationCountResponse.fromJson(answerMap(await dio.get('/api/v3/users/unread/notification-count')));
+  }
+
+  // Searches and mentions.
+
+  static async searchUsers(search: string, { page }: OptionalPage = {}): Promise<SearchUsersResponse> {
+    return SearchUsersResponse.fromJson(answerMap(await dio.get('/api/v1/users/search', searchQuery(search, page))));
+  }
+
+  static async searchPost(search: string, { page }: OptionalPage = {}): Promise<PostResponse> {
+    return PostResponse.fromJson(answerMap(await dio.get('/api/v3/posts/search', searchQuery(search, page))));
+  }
+
+  static async searchPodTamber(search: string, { page }: OptionalPage = {}): Promise<SearchPodTamberResponse> {
+    return SearchPodTamberResponse.fromJson(answerMap(await dio.get('api/v1/pod-tamber/search', searchQuery(search, page))));
+  }
+
+  /** The people who may be mentioned where the user is writing. */
+  static async getMentionUsers(
+    mentionType: MentionTypes,
+    { postID, groupId, conversationId, visibilityId }: MentionScope = {},
+  ): Promise<UserMentionsReponse> {
+    return UserMentionsReponse.fromJson(
+      answerMap(
+        await dio.get('/api/v1/user-mention-list', {
+          post_id: postID ?? null,
+          conversation_id: conversationId ?? null,
+          group_id: groupId ?? null,
+          visibility_id: visibilityId ?? null,
+          mention_type: mentionType,
+        }),
+      ),
+    );
+  }
+
+  // Social.
+
+  /** Follows, or unfollows a followed user. */
+  static async followUser(user: User): Promise<GenericResponse> {
+    return GenericResponse.fromJson(answerMap(await dio.post('/api/v1/follow/user', { user_id: user.user_id ?? null })));
+  }
+
+  /** Blocks, or unblocks a blocked user. */
+  static async blockUser(user: User): Promise<GenericResponse> {
+    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.blockUser(idOf(user.user_id)))));
+  }
+
+  static async blockedUsers(page: number): Promise<GetBlockedUserResponse> {
+    return GetBlockedUserResponse.fromJson(answerMap(await dio.get('/api/v1/blocked-list', { page })));
+  }
+
+  static async medPalRequest(userId: number): Promise<GenericResponse> {
+    return GenericResponse.fromJson(answerMap(await dio.post('/api/v1/medpal/request', { user_id: userId })));
+  }
+
+  static async sharePodTamber(episode: PodTamberEpisodeData, description: string): Promise<GenericResponse> {
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.sharePodTamber(idOf(episode.id)), { description })),
+    );
+  }
+
+  /**
+   * Sends the feedback form. A picked image is compressed and uploaded first and only its storage key
+   * travels, under "attachment"; an upload that gives no key sends the text alone.
+   */
+  static async submitFeedBack(description: string, image?: LocalFile | null): Promise<GenericResponse> {
+    const fields: Record<string, unknown> = { description };
+    if (image) {
+      const compressed = await ImageCompress.compressFile(image);
+      if (!compressed) throw new Error('The picture could not be compressed');
+      fields.attachment = await FileUploader.uploadFileToServer({ uri: compressed });
+    }
+    return GenericResponse.fromJson(answerMap(await dio.post('api/v1/user/feedback', new MultipartForm(fields))));
   }
 }
