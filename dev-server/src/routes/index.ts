@@ -1,12 +1,13 @@
 import type { Router } from '../kit';
 import type { Store } from '../store';
 import { chatRoutes } from './chat';
+import { connectionRoutes } from './connections';
 import { controlRoutes } from './control';
 import { failureRoutes } from './failures';
-import { feedRoutes } from './feed';
 import { flashCardRoutes } from './flash_cards';
 import { groupRoutes } from './groups';
 import { imageServiceRoutes } from './image_service';
+import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { sessionExtraRoutes } from './session_extra';
 import { storageRoutes } from './storage';
@@ -15,12 +16,13 @@ import { topicChallengeRoutes } from './topic_challenges';
 /** Every feature module registers its endpoints here, one line each. */
 export const routeModules: ((router: Router, store: Store) => void)[] = [
   chatRoutes,
+  connectionRoutes,
   controlRoutes,
   failureRoutes,
-  feedRoutes,
   flashCardRoutes,
   groupRoutes,
   imageServiceRoutes,
+  profileRoutes,
   sessionRoutes,
   sessionExtraRoutes,
   storageRoutes,

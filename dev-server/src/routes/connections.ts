@@ -1,0 +1,229 @@
+// Medpals, medpal requests, followers and followings, profile views, user reports and walls over the
+// seeded nurses. A medpal request sent from elsewhere goes through `sendMedpalRequest`, so every list
+// agrees with it. Follows are the feed module's (its follow call toggles them): the lists read them there.
+import { fail, ok, type Reply, type Req, type Router } from '../kit';
+import type { Json } from '../seed/nurses';
+import { seedPosts } from '../seed/posts';
+import type { Store } from '../store';
+import { paginate } from './paginate';
+
+export interface MedpalRequestRow {
+  id: number;
+  from_user_id: number;
+  to_user_id: number;
+  status: 'pending';
+  created_at: string;
+  updated_at: string;
+}
+
+export interface Connections {
+  nextRequestId: number;
+  /** Pending requests; an answered or withdrawn request is gone. */
+  requests: MedpalRequestRow[];
+  /** Medpal pairs, the smaller id first, with when they connected. */
+  medpals: { a: number; b: number; since: string }[];
+  views: { id: number; user_id: number; view_by: number; view_count: number; created_at: string; updated_at: string }[];
+  reports: { reporter: number; user_id: number; report_reason_id: number; comment: string | null }[];
+}
+
+const SEEDED = '2024-03-01T10:00:00.000000Z';
+const at = (day: number) => `2024-03-${String(day).padStart(2, '0')}T10:00:00.000000Z`;
+const now = () => new Date().toISOString().replace('Z', '000Z');
+
+// Anna (1) has a request from Ben (2) and one from Dana (4), Carla (3) as a medpal; Ben and Carla have
+// viewed her profile.
+export const connectionsTable = (store: Store) =>
+  store.table<Connections>('connections', () => ({
+    nextRequestId: 43,
+    requests: [
+      { id: 40, from_user_id: 2, to_user_id: 1, status: 'pending', created_at: at(2), updated_at: at(2) },
+      { id: 41, from_user_id: 4, to_user_id: 1, status: 'pending', created_at: at(3), updated_at: at(3) },
+      { id: 42, from_user_id: 3, to_user_id: 2, status: 'pending', created_at: at(4), updated_at: at(4) },
+    ],
+    medpals: [{ a: 1, b: 3, since: SEEDED }],
+    views: [
+      { id: 1, user_id: 1, view_by: 2, view_count: 3, created_at: at(1), updated_at: at(5) },
+      { id: 2, user_id: 1, view_by: 3, view_count: 1, created_at: at(6), updated_at: at(6) },
+    ],
+    reports: [],
+  }));
+
+export const areMedpals = (c: Connections, x: number, y: number) => c.medpals.some((m) => (m.a === x && m.b === y) || (m.a === y && m.b === x));
+export const pendingRequest = (c: Connections, from: number, to: number) => c.requests.find((r) => r.from_user_id === from && r.to_user_id === to);
+
+/** Who follows whom, as the follow call of the feed module left it ("<follower>:<followed>" marks). */
+export function follows(store: Store): { follower: number; followed: number }[] {
+  const feed = store.tables.get('feed') as { follows?: unknown } | undefined;
+  if (!(feed?.follows instanceof Set)) return [];
+  return [...(feed.follows as Set<unknown>)].flatMap((mark) => {
+    const m = typeof mark === 'string' ? /^(\d+):(\d+)$/.exec(mark) : null;
+    return m ? [{ follower: Number(m[1]), followed: Number(m[2]) }] : [];
+  });
+}
+
+/** A new pending request, unless the two are medpals already or a request is pending either way. */
+export function sendMedpalRequest(store: Store, from: number, to: number): MedpalRequestRow | undefined {
+  const c = connectionsTable(store);
+  if (from === to || areMedpals(c, from, to) || pendingRequest(c, from, to) || pendingRequest(c, to, from)) return undefined;
+  const row: MedpalRequestRow = { id: c.nextRequestId++, from_user_id: from, to_user_id: to, status: 'pending', created_at: now(), updated_at: now() };
+  c.requests.push(row);
+  return row;
+}
+
+const notFound = (what: string): Reply => fail(404, `${what} not found.`, { error: `${what} not found.` });
+const invalid = (message: string): Reply => fail(422, message, { error: message });
+const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+
+export function connectionRoutes(router: Router, store: Store): void {
+  const table = () => connectionsTable(store);
+
+  /** A person as a list shows them to the viewer. */
+  function person(viewer: number, id: number): Json | null {
+    const nurse = store.nurse(id);
+    if (!nurse) return null;
+    const c = table();
+    return {
+      ...nurse,
+      is_medpal: areMedpals(c, viewer, id),
+      is_following: follows(store).some((f) => f.follower === viewer && f.followed === id),
+      is_requested: pendingRequest(c, viewer, id) !== undefined,
+    };
+  }
+
+  const matches = (p: Json | null, search: string | null | undefined) => {
+    if (!p) return false;
+    const word = (search ?? '').trim().toLowerCase();
+    return word === '' || `${String(p.first_name ?? '')} ${String(p.last_name ?? '')}`.toLowerCase().includes(word);
+  };
+
+  const people = (req: Req, ids: number[]) =>
+    ids.map((id) => person(req.userId!, id)).filter((p): p is Json => matches(p, req.query.get('search')));
+
+  const userOf = (req: Req): number | Reply => {
+    const id = Number(req.params.id);
+    return Number.isInteger(id) && store.nurse(id) ? id : notFound('User');
+  };
+
+  // ---- Requests
+
+  router.get('/api/v1/medpal/request/get', (req) => {
+    const rows = table()
+      .requests.filter((r) => r.to_user_id === req.userId)
+      .map((r) => ({ ...r, from_user_profile: person(req.userId!, r.from_user_id) }))
+      .filter((r) => matches(r.from_user_profile, req.query.get('search')));
+    return ok({ status: true, medpal_requests: paginate(req, rows) });
+  });
+
+  router.get('/api/v1/user/suggestion', (req) => {
+    const c = table();
+    const me = req.userId!;
+    const ids = store.accounts
+      .map((a) => a.nurse.id as number)
+      .filter((id) => id !== me && !areMedpals(c, me, id) && !pendingRequest(c, me, id) && !pendingRequest(c, id, me));
+    if (req.query.get('shuffle') === '1') ids.sort(() => Math.random() - 0.5);
+    return ok({ status: true, users: ids.map((id) => person(me, id)) });
+  });
+
+  router.post('/api/v1/medpal/:id/status-update', (req) => {
+    const c = table();
+    const index = c.requests.findIndex((r) => r.id === Number(req.params.id) && r.to_user_id === req.userId);
+    if (index < 0) return notFound('Medpal request');
+    const status = (req.body ?? {}).status;
+    if (status !== 'approved' && status !== 'rejected') return invalid('The selected status is invalid.');
+    const [request] = c.requests.splice(index, 1);
+    if (status === 'rejected') return ok({ status: true, message: 'Medpal request rejected' });
+    const [a, b] = [request.from_user_id, request.to_user_id].sort((x, y) => x - y);
+    c.medpals.push({ a, b, since: now() });
+    return ok({ status: true, message: 'Medpal request accepted' });
+  });
+
+  router.post('/api/v1/user/:id/remove-medpal', (req) => {
+    const other = userOf(req);
+    if (typeof other !== 'number') return other;
+    const c = table();
+    const index = c.medpals.findIndex((m) => (m.a === req.userId && m.b === other) || (m.b === req.userId && m.a === other));
+    if (index < 0) return ok({ status: false, message: 'You are not medpals.' });
+    c.medpals.splice(index, 1);
+    return ok({ status: true, message: 'Medpal removed successfully' });
+  });
+
+  router.post('/api/v1/user/:id/remove-request', (req) => {
+    const other = userOf(req);
+    if (typeof other !== 'number') return other;
+    const c = table();
+    const request = pendingRequest(c, req.userId!, other);
+    if (!request) return ok({ status: false, message: 'No request to withdraw.' });
+    c.requests.splice(c.requests.indexOf(request), 1);
+    return ok({ status: true, message: 'Medpal request removed successfully' });
+  });
+
+  // ---- Lists of a user
+
+  router.get('/api/v1/user/:id/medpals', (req) => {
+    const user = userOf(req);
+    if (typeof user !== 'number') return user;
+    let pairs = table().medpals.filter((m) => m.a === user || m.b === user);
+    if (req.query.get('is_recent') === '1') pairs = [...pairs].sort((x, y) => y.since.localeCompare(x.since));
+    return ok({ status: true, medpals: paginate(req, people(req, pairs.map((m) => (m.a === user ? m.b : m.a)))) });
+  });
+
+  router.get('/api/v2/user/:id/followers', (req) => {
+    const user = userOf(req);
+    if (typeof user !== 'number') return user;
+    const ids = follows(store).filter((f) => f.followed === user).map((f) => f.follower);
+    return ok({ status: true, followers: paginate(req, people(req, ids)) });
+  });
+
+  router.get('/api/v2/user/:id/followings', (req) => {
+    const user = userOf(req);
+    if (typeof user !== 'number') return user;
+    const ids = follows(store).filter((f) => f.follower === user).map((f) => f.followed);
+    return ok({ status: true, followings: paginate(req, people(req, ids)) });
+  });
+
+  router.get('/api/v1/profile/:id/views', (req) => {
+    const user = userOf(req);
+    if (typeof user !== 'number') return user;
+    const rows = table()
+      .views.filter((v) => v.user_id === user)
+      .sort((x, y) => y.updated_at.localeCompare(x.updated_at))
+      .map((v) => ({ ...v, user: person(req.userId!, v.view_by) }));
+    return ok({ status: true, profile_views: paginate(req, rows) });
+  });
+
+  router.post('/api/v1/user/:id/report', (req) => {
+    const user = userOf(req);
+    if (typeof user !== 'number') return user;
+    const reason = int((req.body ?? {}).report_reason_id);
+    if (reason === null) return invalid('The report reason field is required.');
+    const comment = (req.body ?? {}).comment;
+    table().reports.push({ reporter: req.userId!, user_id: user, report_reason_id: reason, comment: typeof comment === 'string' ? comment : null });
+    return ok({ status: true, message: 'User reported successfully' });
+  });
+
+  // The wall takes the numeric id or the slug; its posts page like the feed.
+  router.get('/api/v3/user/:user/wall', (req) => {
+    const key = req.params.user;
+    const account = /^\d+$/.test(key)
+      ? store.accounts.find((a) => a.nurse.id === Number(key))
+      : store.accounts.find((a) => (a.nurse.user as Json | undefined)?.user_slug === key);
+    if (!account) return notFound('User');
+    // The feed module's posts once it holds them (posts added through the app included), else the seed.
+    const feed = store.tables.get('feed') as { posts?: unknown } | undefined;
+    const all = Array.isArray(feed?.posts) ? (feed.posts as Json[]) : seedPosts();
+    const posts = all.filter((p) => p.user_id === account.nurse.id && (p.group_id ?? null) === null);
+    return ok({ status: true, posts: paginate(req, posts) });
+  });
+
+  // Sending a request; registered here unless a module listed earlier already has it.
+  if (router.match('POST', '/api/v1/medpal/request') === null) {
+    router.post('/api/v1/medpal/request', (req) => {
+      const id = int((req.body ?? {}).user_id);
+      if (id === null || !store.nurse(id)) return notFound('User');
+      const row = sendMedpalRequest(store, req.userId!, id);
+      return row
+        ? ok({ status: true, message: 'Medpal request sent successfully' })
+        : ok({ status: false, message: 'A request is already pending, or you are medpals.' });
+    });
+  }
+}
