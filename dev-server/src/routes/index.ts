@@ -4,6 +4,7 @@ import { chatRoutes } from './chat';
 import { connectionRoutes } from './connections';
 import { controlRoutes } from './control';
 import { failureRoutes } from './failures';
+import { feedRoutes } from './feed';
 import { flashCardRoutes } from './flash_cards';
 import { groupRoutes } from './groups';
 import { imageServiceRoutes } from './image_service';
@@ -19,6 +20,7 @@ export const routeModules: ((router: Router, store: Store) => void)[] = [
   connectionRoutes,
   controlRoutes,
   failureRoutes,
+  feedRoutes,
   flashCardRoutes,
   groupRoutes,
   imageServiceRoutes,
