@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { AppStartedEvent } from './authentication/authentication_event';
 import { createAuthenticationBloc } from './authentication/session_services';
 import { isKitRequested } from './dev/kit_entry';
 import { KitPage } from './dev/kit_page';
-import { AppNavigatorView } from './navigation/app_navigator';
-import { router } from './router';
+import { appNavigator, AppNavigatorView, type AppNavigator } from './navigation/app_navigator';
+import { router, useSessionListener } from './router';
 import { BlocProvider, useBloc, type BlocEntry } from './widget/bloc_provider';
 import { useAppFonts } from './widget/common/font';
 import { PortalHost } from './widget/portal';
@@ -42,7 +42,9 @@ export class MyAppState {
 
   initState(authenticationBloc: AuthenticationBloc): void {
     this.bloc = authenticationBloc;
-    this.lifeCycleSubscription = AppState.addEventListener('change', (state) => this.didChangeAppLifecycleState(state));
+    this.lifeCycleSubscription = AppState.addEventListener('change', (state) =>
+      this.didChangeAppLifecycleState(state),
+    );
     this.initDynamicLinks();
   }
 
@@ -64,6 +66,12 @@ export class MyAppState {
   }
 }
 
+// Until the platform reports the real insets, lay out at once with none rather than show nothing.
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** Name of the root's own first page, the empty home under the session wrapper. */
 export const HOME_ROUTE = '/';
 
@@ -71,14 +79,16 @@ function EmptyHome() {
   return <View style={styles.fill} />;
 }
 
+// The first page is the empty home in its session wrapper; every named route goes through the table.
 function routeGenerator(name: string, args: unknown): React.ReactElement {
-  if (name === HOME_ROUTE) return <EmptyHome />;
-  return router.getRoute(name, args);
+  if (name === HOME_ROUTE) return router.addAuthBloc(<EmptyHome />);
+  return router.generator(name, args);
 }
 
-export function MyApp() {
+export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   // The first lookup makes the session controller, which starts with AppStartedEvent.
   const authenticationBloc = useBloc(AuthenticationBloc);
+  useSessionListener(authenticationBloc, navigator);
   const [rootState] = useState(() => new MyAppState());
   useEffect(() => {
     rootState.initState(authenticationBloc);
@@ -88,10 +98,14 @@ export function MyApp() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <PortalHost>
         <View style={styles.fill} testID="app-root">
-          {isKitRequested() ? <KitPage /> : <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} />}
+          {isKitRequested() ? (
+            <KitPage />
+          ) : (
+            <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} navigator={navigator} />
+          )}
         </View>
       </PortalHost>
       <ToastHost />
@@ -110,10 +124,16 @@ export const sessionEntry = (create: () => AuthenticationBloc = createAuthentica
 });
 
 /** The root view: the session controller's provider with the app below it. */
-export function RootView({ session = sessionEntry() }: { session?: BlocEntry }) {
+export function RootView({
+  session = sessionEntry(),
+  navigator,
+}: {
+  session?: BlocEntry;
+  navigator?: AppNavigator;
+}) {
   return (
     <BlocProvider blocs={[session]}>
-      <MyApp />
+      <MyApp navigator={navigator} />
     </BlocProvider>
   );
 }

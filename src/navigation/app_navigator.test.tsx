@@ -46,6 +46,15 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('count-home')).toHaveTextContent('2');
   });
 
+  it('keeps a route asked for before the container is ready', async () => {
+    const navigator = new AppNavigator();
+    void navigator.pushAndClear('picker', { title: 'Early' });
+    render(<AppNavigatorView generator={generator} initialRoute="home" navigator={navigator} />);
+    await act(async () => {});
+    expect(navigator.stackNames()).toEqual(['picker']);
+    expect(screen.getByTestId('picker')).toHaveTextContent('Early');
+  });
+
   it('replaces the top page and clears the stack', async () => {
     const navigator = await mount();
     let replaced: unknown = 'pending';

@@ -48,6 +48,8 @@ export class AppNavigator {
   private readonly entries = new Map<string, Entry>();
   private seq = 0;
   private pendingInitial: string | null = null;
+  /** Routes whose action waits for the container; they are not in the navigation state yet. */
+  private readonly inFlight = new Set<string>();
 
   private makeEntry(name: string, args: unknown): [string, Promise<unknown>] {
     const key = `route-${++this.seq}`;
@@ -69,14 +71,14 @@ export class AppNavigator {
 
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const [key, done] = this.makeEntry(name, args);
-    this.whenReady(() => this.container.dispatch(StackActions.push('page', { key })));
+    this.whenReady(key, () => this.container.dispatch(StackActions.push('page', { key })));
     return done as Promise<T | undefined>;
   }
 
   /** Replaces the top page; the replaced page's pusher gets `result`. */
   replace<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     const [key, done] = this.makeEntry(name, args);
-    this.whenReady(() => {
+    this.whenReady(key, () => {
       this.markTop(result);
       this.container.dispatch(StackActions.replace('page', { key }));
     });
@@ -86,7 +88,7 @@ export class AppNavigator {
   /** Clears the whole stack and opens `name` as its only page. */
   pushAndClear<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const [key, done] = this.makeEntry(name, args);
-    this.whenReady(() =>
+    this.whenReady(key, () =>
       this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { key } }] })),
     );
     return done as Promise<T | undefined>;
@@ -96,6 +98,12 @@ export class AppNavigator {
     if (!this.container.isReady() || !this.container.canGoBack()) return;
     this.markTop(result);
     this.container.dispatch(StackActions.pop());
+  }
+
+  /** Pops every page above the bottom one; the bottom page stays. */
+  popAll(): void {
+    if (!this.container.isReady() || !this.container.canGoBack()) return;
+    this.container.dispatch(StackActions.popToTop());
   }
 
   canPop(): boolean {
@@ -114,7 +122,7 @@ export class AppNavigator {
   onStateChange(state: NavigationState | undefined): void {
     const live = new Set((state?.routes ?? []).map((r) => (r.params as { key: string }).key));
     for (const [key, entry] of this.entries) {
-      if (!live.has(key) && key !== this.pendingInitial) {
+      if (!live.has(key) && key !== this.pendingInitial && !this.inFlight.has(key)) {
         this.entries.delete(key);
         entry.resolve(entry.result);
       }
@@ -132,26 +140,37 @@ export class AppNavigator {
 
   private readonly readyQueue: (() => void)[] = [];
 
-  private whenReady(action: () => void): void {
-    if (this.container.isReady()) action();
-    else this.readyQueue.push(action);
+  private whenReady(key: string, action: () => void): void {
+    if (this.container.isReady()) {
+      action();
+      return;
+    }
+    this.inFlight.add(key);
+    this.readyQueue.push(action);
   }
 
   onReady(): void {
     this.onStateChange(this.container.getRootState());
     this.readyQueue.splice(0).forEach((action) => action());
+    this.inFlight.clear();
   }
 }
 
 export const appNavigator = new AppNavigator();
 
-function Page({ route, generator, navigator }: NativeStackScreenProps<PageParams, 'page'> & {
+function Page({
+  route,
+  generator,
+  navigator,
+}: NativeStackScreenProps<PageParams, 'page'> & {
   generator: RouteGenerator;
   navigator: AppNavigator;
 }) {
   const info = navigator.entry(route.params.key);
   if (!info) return null;
-  return <RouteInfoContext.Provider value={info}>{generator(info.name, info.args)}</RouteInfoContext.Provider>;
+  return (
+    <RouteInfoContext.Provider value={info}>{generator(info.name, info.args)}</RouteInfoContext.Provider>
+  );
 }
 
 export function AppNavigatorView({

@@ -1,14 +1,26 @@
-import React, { createContext, useContext, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { Bloc } from '../bloc/bloc';
 
 type AnyBloc = Bloc<any, any>;
 type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 
-/** One entry of a provider: a factory (made on first lookup, closed on unmount) or a live value. */
+/** Finds a provided controller by class: this provider's entries first, then the providers above. */
+export type BlocLookup = <B extends AnyBloc>(type: BlocClass<B>) => B;
+
+/**
+ * One entry of a provider: a factory (made on first lookup, closed on unmount; it may look up the
+ * controllers it needs, such as the session's or an earlier entry's) or a live value.
+ */
 export type BlocEntry<B extends AnyBloc = AnyBloc> =
-  | { type: BlocClass<B>; create: () => B }
-  | { type: BlocClass<B>; value: B };
+  { type: BlocClass<B>; create: (find: BlocLookup) => B } | { type: BlocClass<B>; value: B };
 
 class BlocScope {
   private readonly made = new Map<BlocClass<AnyBloc>, AnyBloc>();
@@ -24,10 +36,16 @@ class BlocScope {
     if ('value' in entry) return entry.value as B;
     let bloc = this.made.get(type);
     if (!bloc) {
-      bloc = entry.create();
+      bloc = entry.create((wanted) => this.require(wanted));
       this.made.set(type, bloc);
     }
     return bloc as B;
+  }
+
+  require<B extends AnyBloc>(type: BlocClass<B>): B {
+    const bloc = this.find(type);
+    if (!bloc) throw new Error(`No ${type.name} provided above this view`);
+    return bloc;
   }
 
   closeMade(): void {
@@ -38,7 +56,13 @@ class BlocScope {
 
 const ScopeContext = createContext<BlocScope | null>(null);
 
-export function BlocProvider({ blocs, children }: { blocs: readonly BlocEntry[]; children: React.ReactNode }) {
+export function BlocProvider({
+  blocs,
+  children,
+}: {
+  blocs: readonly BlocEntry[];
+  children: React.ReactNode;
+}) {
   const parent = useContext(ScopeContext);
   const [scope] = useState(() => new BlocScope(blocs, parent));
   useEffect(() => () => scope.closeMade(), [scope]);
@@ -64,13 +88,18 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
   );
 }
 
-/** Calls `listener` for each state delivered after mount (toasts, dialogs, navigation). */
-export function useBlocListener<B extends AnyBloc>(
-  bloc: B,
-  listener: (state: StateOf<B>) => void,
-): void {
+/**
+ * Calls `listener` for each state delivered after the view first rendered (toasts, dialogs,
+ * navigation). A state that arrived between that render and the subscription is passed on too.
+ */
+export function useBlocListener<B extends AnyBloc>(bloc: B, listener: (state: StateOf<B>) => void): void {
   const onState = useEffectEvent(listener);
-  useEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
+  const [renderedState] = useState(() => ({ bloc, state: bloc.state as unknown }));
+  useEffect(() => {
+    const stop = bloc.subscribe((state) => onState(state));
+    if (renderedState.bloc === bloc && bloc.state !== renderedState.state) onState(bloc.state);
+    return stop;
+  }, [bloc, renderedState]);
 }
 
 export function BlocBuilder<B extends AnyBloc>({

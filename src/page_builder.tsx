@@ -1,0 +1,201 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AuthenticationBloc } from './authentication/authentication_bloc';
+import type { Bloc } from './bloc/bloc';
+import { BlocProvider, type BlocEntry, type BlocLookup } from './widget/bloc_provider';
+import { NotBuiltPage } from './widget/not_built_page';
+
+/** The name and the argument record a route was opened with; the record is never kept on the route. */
+export interface RouteSettings {
+  name?: string | null;
+  arguments?: unknown;
+}
+
+/** Makes the content of one route's page. */
+export type PageFactory = (settings: RouteSettings) => React.ReactElement;
+
+type AnyBloc = Bloc<any, any>;
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+/** How a page takes its argument record. */
+export type ArgumentRule<A> =
+  { kind: 'none' } | { kind: 'required' | 'optional'; is: (value: unknown) => value is A; what: string };
+
+export const Args = {
+  none: { kind: 'none' } as ArgumentRule<undefined>,
+  required<A>(type: abstract new (...args: any[]) => A): ArgumentRule<A> {
+    return { kind: 'required', is: (v): v is A => v instanceof type, what: type.name };
+  },
+  optional<A>(type: abstract new (...args: any[]) => A): ArgumentRule<A> {
+    return { kind: 'optional', is: (v): v is A => v instanceof type, what: type.name };
+  },
+  /** A required plain text (the web page's address). */
+  text: {
+    kind: 'required',
+    is: (v): v is string => typeof v === 'string',
+    what: 'text',
+  } as ArgumentRule<string>,
+};
+
+/** What a controller's make step gets. */
+export interface MakeContext<A> {
+  /** The app-wide session controller above the page. */
+  session: AuthenticationBloc;
+  /** The page's argument record (undefined when an optional one is absent). */
+  args: A;
+  /** Controllers provided earlier on this page or above it. */
+  find: BlocLookup;
+}
+
+/** One controller of a page: its class, how it is made, and its initial event. */
+export interface ControllerRow<A, B extends AnyBloc = AnyBloc> {
+  type: BlocClass<B>;
+  make(context: MakeContext<A>): B;
+  initialEvent?: (bloc: B, context: MakeContext<A>) => unknown;
+}
+
+export interface PageRow<A> {
+  args: ArgumentRule<A>;
+  /** Made lazily, in this order, when the screen first asks for each; closed with the page. */
+  controllers: ControllerRow<A, any>[];
+  screen: (args: A) => React.ReactElement;
+}
+
+/** A controller row with its types checked. */
+export function controller<A, B extends AnyBloc>(row: ControllerRow<A, B>): ControllerRow<A, B> {
+  return row;
+}
+
+/** Shown instead of a page whose argument record is missing or of another kind. */
+export function ArgumentErrorPage({ routeName, expected }: { routeName: string; expected: string }) {
+  return (
+    <View style={styles.page} testID={`bad-arguments-${routeName}`}>
+      <Text style={styles.title}>This page cannot be opened</Text>
+      <Text style={styles.detail}>{`${routeName} needs ${expected}`}</Text>
+    </View>
+  );
+}
+
+/**
+ * A page factory from its row: checks the argument record, then stacks one lazy provider per
+ * controller around the screen; each controller is made on first request with the session
+ * controller and the record, and gets its initial event at once.
+ */
+export function pageFactory<A>(routeName: string, row: PageRow<A>): PageFactory {
+  return function buildPage(settings) {
+    const raw = settings.arguments;
+    const rule = row.args;
+    if (rule.kind !== 'none') {
+      const absent = raw === undefined || raw === null;
+      if (absent ? rule.kind === 'required' : !rule.is(raw)) {
+        return <ArgumentErrorPage routeName={routeName} expected={rule.what} />;
+      }
+    }
+    const args = (rule.kind === 'none' || raw === null ? undefined : raw) as A;
+    const entries: BlocEntry[] = row.controllers.map((c) => ({
+      type: c.type,
+      create: (find: BlocLookup) => {
+        const context: MakeContext<A> = {
+          get session() {
+            return find(AuthenticationBloc);
+          },
+          args,
+          find,
+        };
+        const bloc = c.make(context);
+        const initial = c.initialEvent?.(bloc, context);
+        if (initial !== undefined) bloc.add(initial);
+        return bloc;
+      },
+    }));
+    const screen = row.screen(args);
+    return entries.length ? <BlocProvider blocs={entries}>{screen}</BlocProvider> : screen;
+  };
+}
+
+/** The page of a route whose screen is not built yet. */
+export function notBuilt(routeName: string): PageFactory {
+  return function buildNotBuiltPage() {
+    return <NotBuiltPage routeName={routeName} />;
+  };
+}
+
+// One factory per route, in the order of the route table. A screen's issue replaces its
+// `notBuilt` with `pageFactory(route, { args, controllers, screen })`.
+export const PageBuilder = {
+  buildLoginScreen: notBuilt('login_page'),
+  buildSteadmarkLoginScreen: notBuilt('steadmark_login_screen'),
+  buildForgotPasswordScreen: notBuilt('forgot_password_page'),
+  buildSetPasswordPage: notBuilt('set_password_page'),
+  buildUserTypePage: notBuilt('user_type_page'),
+  buildRegisterPage: notBuilt('register_page'),
+  buildOTPVerificationPage: notBuilt('otp_verification_page'),
+  buildPodTamberScreen: notBuilt('pod_tamber_screen'),
+  buildHomeTabScreen: notBuilt('home_tab_page'),
+  buildChatMediaScreen: notBuilt('chat_media_screen'),
+  buildProfileScreen: notBuilt('profile_page'),
+  buildPositionScreen: notBuilt('position_screen'),
+  buildSelectionScreen: notBuilt('selection_screen'),
+  buildEditProfilePage: notBuilt('edit_profile_screen'),
+  buildCreateGroupScreen: notBuilt('create_group_screen'),
+  buildUserSelectScreen: notBuilt('user_select_screen'),
+  buildGroupDetailScreen: notBuilt('group_detail_screen'),
+  buildGroupViewMemberScreen: notBuilt('group_view_member_screen'),
+  buildYourGroupScreen: notBuilt('your_group_screen'),
+  buildInterestPage: notBuilt('interest_screen'),
+  buildExplorePage: notBuilt('explore_screen'),
+  buildSearchGroupScreen: notBuilt('search_group_screen'),
+  buildWallScreen: notBuilt('wall_screen'),
+  buildCreatePostPage: notBuilt('create_post_screen'),
+  buildPostDetailScreen: notBuilt('post_detail_screen'),
+  buildPhotoGalleryScreen: notBuilt('photo_gallery_screen'),
+  buildEditPostMediaScreen: notBuilt('edit_post_media_screen'),
+  buildViewMemberScreen: notBuilt('view_medpal_screen'),
+  buildViewFollowerScreen: notBuilt('view_follower_screen'),
+  buildPollDetailScreen: notBuilt('poll_detail_screen'),
+  buildCommentScreen: notBuilt('comment_screen'),
+  buildReplyScreen: notBuilt('reply_screen'),
+  buildEndorsementScreen: notBuilt('endorsement_screen'),
+  buildUserSkillViewScreen: notBuilt('user_skill_view_screen'),
+  buildAddSkillScreen: notBuilt('add_skill_screen'),
+  buildSavedPostScreen: notBuilt('saved_post_screen'),
+  buildMedpalsResultScreen: notBuilt('medpal_result_screen'),
+  buildGroupResultScreen: notBuilt('group_result_screen'),
+  buildPostResultScreen: notBuilt('post_result_screen'),
+  buildFindMedpalScreen: notBuilt('find_medpal_screen'),
+  buildProfileViewersScreen: notBuilt('profile_viewers_screen'),
+  buildWebViewScreen: notBuilt('privacy_screen'),
+  buildBeatScreen: notBuilt('beat_screen'),
+  buildResetPasswordScreen: notBuilt('reset_password_screen'),
+  buildInstitutionSelectionScreen: notBuilt('institution_selection_screen'),
+  buildFeedbackScreen: notBuilt('feedback_screen'),
+  buildBlockedUserScreen: notBuilt('blocked_user_screen'),
+  buildChatScreen: notBuilt('chat_screen'),
+  buildConversationScreen: notBuilt('conversation_screen'),
+  buildAddGroupChatParticipantScreen: notBuilt('add_chat_group_participants_screen'),
+  buildCreateNewChatGroupScreen: notBuilt('create_new_chat_group_screen'),
+  buildChatGroupMembersScreen: notBuilt('chat_group_members'),
+  buildNotificationScreen: notBuilt('notification_screen'),
+  buildPodTamberDetailScreen: notBuilt('pod_tamber_detail_screen'),
+  buildTopicChallengeScreen: notBuilt('topic_challenge_screen'),
+  buildViewTopicScreen: notBuilt('view_topic_screen'),
+  buildViewQuestionScreen: notBuilt('view_question_screen'),
+  buildViewAnswerScreen: notBuilt('view_answer_screen'),
+  buildViewLeaderBoardScreen: notBuilt('view_leaderboard_screen'),
+  buildViewPodTamberBeatScreen: notBuilt('view_pod_tamber_beat_screen'),
+  buildViewPodTamberListenScreen: notBuilt('view_pod_tamber_listen_screen'),
+  buildViewPodTamberResultScreen: notBuilt('view_search_podtamber_screen'),
+  buildFlashCardsScreen: notBuilt('flash_card_screen'),
+  buildFlashCardDetailScreen: notBuilt('flash_card_detail_screen'),
+  buildFlashCardTopicsAndSetsScreen: notBuilt('flash_card_topics_and_sets_screen'),
+} satisfies Record<string, PageFactory>;
+
+/** The screen of "notification_settings_screen", shown without a factory (it provides its own controller). */
+export const notificationSettingsPage: PageFactory = notBuilt('notification_settings_screen');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  title: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  detail: { marginTop: 8, fontSize: 14, color: '#9E9E9E', textAlign: 'center' },
+});

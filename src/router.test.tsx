@@ -1,0 +1,431 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AuthenticationBloc } from './authentication/authentication_bloc';
+import {
+  AuthenticationSelectInterestEvent,
+  LoggedinEvent,
+  LoggedOutEvent,
+} from './authentication/authentication_event';
+import { AuthenticationAuthenticatedState } from './authentication/authentication_state';
+import {
+  fakeSessionServices,
+  type FakeSessionServices,
+} from './authentication/testing/fake_session_services';
+import { Bloc } from './bloc/bloc';
+import { Nurse } from './models/user';
+import { HOME_ROUTE, RootView, sessionEntry } from './my_app';
+import { AppNavigator } from './navigation/app_navigator';
+import { Args, controller, pageFactory } from './page_builder';
+import { MemorySecureStore } from './platform/secure_store/memory';
+import { ROUTE_NAMES, router } from './router';
+import { resetPreferencesForTests } from './utils/preference_helper';
+import { BlocProvider, useBloc } from './widget/bloc_provider';
+
+const NAMES = [
+  'login_page',
+  'steadmark_login_screen',
+  'forgot_password_page',
+  'set_password_page',
+  'user_type_page',
+  'register_page',
+  'otp_verification_page',
+  'pod_tamber_screen',
+  'home_tab_page',
+  'chat_media_screen',
+  'profile_page',
+  'position_screen',
+  'selection_screen',
+  'edit_profile_screen',
+  'create_group_screen',
+  'user_select_screen',
+  'group_detail_screen',
+  'group_view_member_screen',
+  'your_group_screen',
+  'interest_screen',
+  'explore_screen',
+  'search_group_screen',
+  'wall_screen',
+  'create_post_screen',
+  'post_detail_screen',
+  'photo_gallery_screen',
+  'edit_post_media_screen',
+  'view_medpal_screen',
+  'view_follower_screen',
+  'poll_detail_screen',
+  'comment_screen',
+  'reply_screen',
+  'endorsement_screen',
+  'user_skill_view_screen',
+  'add_skill_screen',
+  'saved_post_screen',
+  'medpal_result_screen',
+  'group_result_screen',
+  'post_result_screen',
+  'find_medpal_screen',
+  'profile_viewers_screen',
+  'privacy_screen',
+  'beat_screen',
+  'reset_password_screen',
+  'institution_selection_screen',
+  'feedback_screen',
+  'blocked_user_screen',
+  'chat_screen',
+  'conversation_screen',
+  'add_chat_group_participants_screen',
+  'create_new_chat_group_screen',
+  'chat_group_members',
+  'notification_screen',
+  'pod_tamber_detail_screen',
+  'topic_challenge_screen',
+  'view_topic_screen',
+  'view_question_screen',
+  'view_answer_screen',
+  'view_leaderboard_screen',
+  'view_pod_tamber_beat_screen',
+  'view_pod_tamber_listen_screen',
+  'view_search_podtamber_screen',
+  'flash_card_screen',
+  'flash_card_detail_screen',
+  'flash_card_topics_and_sets_screen',
+  'notification_settings_screen',
+];
+
+let secure: MemorySecureStore;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secure = new MemorySecureStore();
+  resetPreferencesForTests(secure);
+});
+
+/** A session controller that is past its loading states. */
+async function settledSession(services = fakeSessionServices()): Promise<AuthenticationBloc> {
+  const bloc = new AuthenticationBloc(services);
+  bloc.add(new AuthenticationSelectInterestEvent());
+  await bloc.idle();
+  return bloc;
+}
+
+function inSession(session: AuthenticationBloc, page: React.ReactElement) {
+  return render(<BlocProvider blocs={[{ type: AuthenticationBloc, value: session }]}>{page}</BlocProvider>);
+}
+
+describe('route table', () => {
+  test('holds the 66 names in order', () => {
+    expect(ROUTE_NAMES).toEqual(NAMES);
+  });
+
+  test.each(NAMES.map((name, i) => [i + 1, name]))(
+    '%i "%s" opens its own page and carries only its name',
+    async (_i, name) => {
+      const session = await settledSession();
+      const route = router.getRoute({ name, arguments: { anything: true } });
+      expect(route.settings).toEqual({ name });
+      inSession(session, route.page());
+      expect(screen.getByTestId(`not-built-${name}`)).toBeTruthy();
+    },
+  );
+
+  test.each([['LOGIN_PAGE'], ['HOME_TAB_PAGE'], ['home_tab'], [''], [undefined], [null], ['/']])(
+    '%p opens the sign-in page',
+    async (name) => {
+      const route = router.getRoute({ name });
+      expect(route.settings).toEqual({ name: 'login_page' });
+      expect(route.builder).toBe('buildLoginScreen');
+      inSession(await settledSession(), route.page());
+      expect(screen.getByTestId('not-built-login_page')).toBeTruthy();
+    },
+  );
+
+  test('the builders carry their irregular names', () => {
+    expect(router.builders.buildbeatScreen().settings.name).toBe('beat_screen');
+    expect(router.builders.builduserTypeScreen().settings.name).toBe('user_type_page');
+    expect(router.builders.buildWebViewScreen({ arguments: 'https://example.com' }).settings).toEqual({
+      name: 'privacy_screen',
+    });
+    expect(Object.keys(router.builders)).toHaveLength(66);
+  });
+
+  test('while the session loads, a page shows only the loading page', async () => {
+    const services = fakeSessionServices();
+    const session = new AuthenticationBloc(services);
+    inSession(session, router.getRoute({ name: 'chat_screen' }).page());
+    expect(screen.getByTestId('session-loading')).toBeTruthy();
+    expect(screen.queryByTestId('not-built-chat_screen')).toBeNull();
+  });
+
+  test('the invitation text', () => {
+    const lines = router.invitationText().split('\n');
+    expect(lines[0]).toBe('  Hi Friend,');
+    expect(lines[1]).toBe('');
+    expect(lines[3]).toBe('  ');
+    expect(lines[4]).toBe('You may download the Tovimera App from');
+    expect(lines[6]).toMatch(/^Android: https:\/\//);
+    expect(lines[8]).toMatch(/^IOS: https:\/\//);
+    expect(lines).toHaveLength(9);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------------
+
+class PageEvent {}
+class PageBloc extends Bloc<PageEvent, string> {
+  static made: PageBloc[] = [];
+  events: unknown[] = [];
+  constructor(
+    readonly session: AuthenticationBloc,
+    readonly args: unknown,
+  ) {
+    super('initial');
+    PageBloc.made.push(this);
+  }
+  override add(event: PageEvent): void {
+    this.events.push(event);
+    super.add(event);
+  }
+  protected async *mapEventToState(): AsyncGenerator<string> {}
+}
+class SectionBloc extends Bloc<PageEvent, string> {
+  constructor(readonly page: PageBloc) {
+    super('initial');
+  }
+  protected async *mapEventToState(): AsyncGenerator<string> {}
+}
+class PageArgs {
+  constructor(readonly id: number) {}
+}
+
+function SectionScreen({ page }: { page: PageBloc }) {
+  const section = useBloc(SectionBloc);
+  return <Text testID="page-screen">{`${page.events.length}:${String(section.page === page)}`}</Text>;
+}
+
+function PageScreen({ withSection }: { withSection?: boolean }) {
+  const page = useBloc(PageBloc);
+  if (withSection) return <SectionScreen page={page} />;
+  return <Text testID="page-screen">{`${page.events.length}:-`}</Text>;
+}
+
+describe('page factories', () => {
+  beforeEach(() => {
+    PageBloc.made = [];
+  });
+
+  const factory = (
+    args: ReturnType<typeof Args.required<PageArgs>> | ReturnType<typeof Args.optional<PageArgs>>,
+    withSection = false,
+    showScreen = true,
+  ) =>
+    pageFactory('test_screen', {
+      args,
+      controllers: [
+        controller({
+          type: PageBloc,
+          make: (c) => new PageBloc(c.session, c.args),
+          initialEvent: () => new PageEvent(),
+        }),
+        controller({ type: SectionBloc, make: (c) => new SectionBloc(c.find(PageBloc)) }),
+      ],
+      screen: () =>
+        showScreen ? <PageScreen withSection={withSection} /> : <Text testID="page-screen">idle</Text>,
+    });
+
+  test('a required record that is absent or of another kind gives the plain error page', async () => {
+    const session = await settledSession();
+    inSession(session, factory(Args.required(PageArgs))({ name: 'test_screen' }));
+    expect(screen.getByTestId('bad-arguments-test_screen')).toBeTruthy();
+    screen.unmount();
+    inSession(session, factory(Args.required(PageArgs))({ name: 'test_screen', arguments: { id: 1 } }));
+    expect(screen.getByTestId('bad-arguments-test_screen')).toBeTruthy();
+    expect(PageBloc.made).toHaveLength(0);
+  });
+
+  test('controllers are made on first request with the session and the record, and start with their event', async () => {
+    const session = await settledSession();
+    const args = new PageArgs(3);
+    inSession(session, factory(Args.required(PageArgs), true)({ name: 'test_screen', arguments: args }));
+    expect(PageBloc.made).toHaveLength(1);
+    expect(PageBloc.made[0].session).toBe(session);
+    expect(PageBloc.made[0].args).toBe(args);
+    expect(screen.getByTestId('page-screen')).toHaveTextContent('1:true');
+  });
+
+  test('an optional record may be absent; nothing is made until the screen asks', async () => {
+    const session = await settledSession();
+    inSession(session, factory(Args.optional(PageArgs), false, false)({ name: 'test_screen' }));
+    expect(screen.getByTestId('page-screen')).toHaveTextContent('idle');
+    expect(PageBloc.made).toHaveLength(0);
+  });
+
+  test('a page taken out while the session loads gets a new controller when it comes back; the old one is closed', async () => {
+    const services = fakeSessionServices();
+    await AsyncStorage.setItem('user', JSON.stringify(JSON.stringify({ user_id: 7, user_type: 'nurse' })));
+    resetPreferencesForTests(secure);
+    services.answers.profile = { status: true, profile: { user_id: 7, user_type: 'nurse' } };
+    const session = await settledSession(services);
+    inSession(
+      session,
+      router.addAuthBloc(
+        factory(Args.required(PageArgs), true)({ name: 'test_screen', arguments: new PageArgs(1) }),
+      ),
+    );
+    const first = PageBloc.made[0];
+    await act(async () => {
+      session.add(new LoggedinEvent());
+      await session.idle();
+    });
+    expect(first.isClosed).toBe(true);
+    expect(PageBloc.made).toHaveLength(2);
+    expect(screen.getByTestId('page-screen')).toHaveTextContent('1:true');
+  });
+});
+
+// ---------------------------------------------------------------------------------------------------
+
+function nurseJson(interests: { id: number; is_default: number }[] | undefined) {
+  return {
+    user_id: 7,
+    user_type: 'nurse',
+    user: { is_token_migrated: 1 },
+    ...(interests ? { user_interests: interests } : {}),
+  };
+}
+
+async function startApp(token: string | undefined, services: FakeSessionServices) {
+  if (token) secure.values.set('token', token);
+  await AsyncStorage.setItem('user', JSON.stringify(JSON.stringify(nurseJson(undefined))));
+  resetPreferencesForTests(secure);
+  const navigator = new AppNavigator();
+  let session!: AuthenticationBloc;
+  render(
+    <RootView
+      navigator={navigator}
+      session={sessionEntry(() => (session = new AuthenticationBloc(services)))}
+    />,
+  );
+  await act(async () => {
+    for (let i = 0; i < 20; i++) {
+      await session.idle();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  });
+  return { navigator, session };
+}
+
+async function settle(session: AuthenticationBloc) {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) {
+      await session.idle();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  });
+}
+
+describe('session listener', () => {
+  test('a fresh start shows only the sign-in page', async () => {
+    const { navigator } = await startApp(undefined, fakeSessionServices());
+    expect(navigator.stackNames()).toEqual(['login_page']);
+    expect(screen.getByTestId('not-built-login_page')).toBeTruthy();
+  });
+
+  test('a stored session with an interest of its own opens the home tabs alone', async () => {
+    const services = fakeSessionServices();
+    services.answers.profile = {
+      status: true,
+      profile: nurseJson([
+        { id: 1, is_default: 1 },
+        { id: 3, is_default: 0 },
+      ]),
+    };
+    const { navigator, session } = await startApp('t', services);
+    expect(navigator.stackNames()).toEqual(['home_tab_page']);
+    expect((session.user as Nurse).user_interests?.map((s) => s.id)).toEqual([3]);
+  });
+
+  test.each([
+    [
+      'all default',
+      [
+        { id: 1, is_default: 1 },
+        { id: 2, is_default: 1 },
+      ],
+    ],
+    ['none at all', undefined],
+  ])(
+    'a user whose interests are %s is sent to the interest choice above the first page',
+    async (_n, interests) => {
+      const services = fakeSessionServices();
+      services.answers.profile = { status: true, profile: nurseJson(interests) };
+      const { navigator, session } = await startApp('t', services);
+      expect(navigator.stackNames()).toEqual([HOME_ROUTE, 'interest_screen']);
+      expect((session.user as Nurse).user_interests).toEqual([]);
+      expect(session.state.toString()).toBe('AuthenticationSelectInterestState');
+    },
+  );
+
+  test('with three pages open one state pushes exactly one page; sign-out leaves only the sign-in page', async () => {
+    const services = fakeSessionServices();
+    services.answers.profile = { status: true, profile: nurseJson([{ id: 3, is_default: 0 }]) };
+    const { navigator, session } = await startApp('t', services);
+    await act(async () => {
+      void navigator.push('chat_screen');
+      void navigator.push('notification_screen');
+    });
+    expect(navigator.stackNames()).toEqual(['home_tab_page', 'chat_screen', 'notification_screen']);
+    await act(async () => session.add(new AuthenticationSelectInterestEvent()));
+    await settle(session);
+    expect(navigator.stackNames()).toEqual([
+      'home_tab_page',
+      'chat_screen',
+      'notification_screen',
+      'interest_screen',
+    ]);
+    await act(async () => session.add(new LoggedOutEvent()));
+    await settle(session);
+    expect(navigator.stackNames()).toEqual(['login_page']);
+  });
+
+  test('an authenticated state without a user only empties the stack down to its first page', async () => {
+    const navigator = new AppNavigator();
+    const session = await settledSession();
+    render(<RootView navigator={navigator} session={{ type: AuthenticationBloc, value: session }} />);
+    await act(async () => {
+      void navigator.push('chat_screen');
+      void navigator.push('feedback_screen');
+    });
+    await act(async () =>
+      router.onSessionState(new AuthenticationAuthenticatedState(null), { session, navigator }),
+    );
+    expect(navigator.stackNames()).toEqual([HOME_ROUTE]);
+  });
+
+  test('every page shows the loading page while the session loads', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify(JSON.stringify(nurseJson([{ id: 3, is_default: 0 }]))));
+    resetPreferencesForTests(secure);
+    const services = fakeSessionServices();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    services.answers.profile = async () => {
+      await gate;
+      return { status: true, profile: nurseJson([{ id: 3, is_default: 0 }]) };
+    };
+    const navigator = new AppNavigator();
+    const session = await settledSession(services);
+    render(<RootView navigator={navigator} session={{ type: AuthenticationBloc, value: session }} />);
+    await act(async () => {
+      void navigator.push('chat_screen');
+      void navigator.push('feedback_screen');
+    });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryAllByTestId('session-loading', hidden)).toHaveLength(0);
+    await act(async () => session.add(new LoggedinEvent()));
+    expect(screen.queryAllByTestId('session-loading', hidden)).toHaveLength(3);
+    expect(screen.queryByTestId('not-built-chat_screen', hidden)).toBeNull();
+    release();
+    await settle(session);
+    expect(navigator.stackNames()).toEqual(['home_tab_page']);
+    expect(screen.queryAllByTestId('session-loading', hidden)).toHaveLength(0);
+  });
+});
