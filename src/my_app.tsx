@@ -5,6 +5,8 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { AppStartedEvent } from './authentication/authentication_event';
 import { createAuthenticationBloc } from './authentication/session_services';
+import { isCardsRequested } from './dev/cards_entry';
+import { CardsPage } from './dev/cards_page';
 import { isKitRequested } from './dev/kit_entry';
 import { KitPage } from './dev/kit_page';
 import { appNavigator, AppNavigatorView, type AppNavigator } from './navigation/app_navigator';
@@ -103,6 +105,8 @@ export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }
         <View style={styles.fill} testID="app-root">
           {isKitRequested() ? (
             <KitPage />
+          ) : isCardsRequested() ? (
+            <CardsPage />
           ) : (
             <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} navigator={navigator} />
           )}
