@@ -1,6 +1,7 @@
 import type { Router } from '../kit';
 import type { Store } from '../store';
 import { chatRoutes } from './chat';
+import { commonRoutes } from './common';
 import { connectionRoutes } from './connections';
 import { controlRoutes } from './control';
 import { failureRoutes } from './failures';
@@ -8,6 +9,8 @@ import { feedRoutes } from './feed';
 import { flashCardRoutes } from './flash_cards';
 import { groupRoutes } from './groups';
 import { imageServiceRoutes } from './image_service';
+import { notificationSettingsRoutes } from './notification_settings';
+import { podcastRoutes } from './podcasts';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { sessionExtraRoutes } from './session_extra';
@@ -17,6 +20,7 @@ import { topicChallengeRoutes } from './topic_challenges';
 /** Every feature module registers its endpoints here, one line each. */
 export const routeModules: ((router: Router, store: Store) => void)[] = [
   chatRoutes,
+  commonRoutes,
   connectionRoutes,
   controlRoutes,
   failureRoutes,
@@ -24,6 +28,8 @@ export const routeModules: ((router: Router, store: Store) => void)[] = [
   flashCardRoutes,
   groupRoutes,
   imageServiceRoutes,
+  notificationSettingsRoutes,
+  podcastRoutes,
   profileRoutes,
   sessionRoutes,
   sessionExtraRoutes,
