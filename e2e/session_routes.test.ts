@@ -25,7 +25,7 @@ async function startWith(values: Record<string, unknown>): Promise<void> {
   await app.open('/');
 }
 
-const page = (route: string) => app.page.locator(`[data-testid="not-built-${route}"]`);
+const page = (route: string) => app.page.locator(`[data-testid="route-${route}"]`);
 
 function signedIn(userId: number, interests: Record<string, unknown>[]): Record<string, unknown> {
   const nurse = app.server.store.nurse(userId)!;

@@ -24,74 +24,97 @@ import { ROUTE_NAMES, router } from './router';
 import { resetPreferencesForTests } from './utils/preference_helper';
 import { BlocProvider, useBloc } from './widget/bloc_provider';
 
-const NAMES = [
-  'login_page',
-  'steadmark_login_screen',
-  'forgot_password_page',
-  'set_password_page',
-  'user_type_page',
-  'register_page',
-  'otp_verification_page',
-  'pod_tamber_screen',
-  'home_tab_page',
-  'chat_media_screen',
-  'profile_page',
-  'position_screen',
-  'selection_screen',
-  'edit_profile_screen',
-  'create_group_screen',
-  'user_select_screen',
-  'group_detail_screen',
-  'group_view_member_screen',
-  'your_group_screen',
-  'interest_screen',
-  'explore_screen',
-  'search_group_screen',
-  'wall_screen',
-  'create_post_screen',
-  'post_detail_screen',
-  'photo_gallery_screen',
-  'edit_post_media_screen',
-  'view_medpal_screen',
-  'view_follower_screen',
-  'poll_detail_screen',
-  'comment_screen',
-  'reply_screen',
-  'endorsement_screen',
-  'user_skill_view_screen',
-  'add_skill_screen',
-  'saved_post_screen',
-  'medpal_result_screen',
-  'group_result_screen',
-  'post_result_screen',
-  'find_medpal_screen',
-  'profile_viewers_screen',
-  'privacy_screen',
-  'beat_screen',
-  'reset_password_screen',
-  'institution_selection_screen',
-  'feedback_screen',
-  'blocked_user_screen',
-  'chat_screen',
-  'conversation_screen',
-  'add_chat_group_participants_screen',
-  'create_new_chat_group_screen',
-  'chat_group_members',
-  'notification_screen',
-  'pod_tamber_detail_screen',
-  'topic_challenge_screen',
-  'view_topic_screen',
-  'view_question_screen',
-  'view_answer_screen',
-  'view_leaderboard_screen',
-  'view_pod_tamber_beat_screen',
-  'view_pod_tamber_listen_screen',
-  'view_search_podtamber_screen',
-  'flash_card_screen',
-  'flash_card_detail_screen',
-  'flash_card_topics_and_sets_screen',
-  'notification_settings_screen',
+// Each name with its route builder and page factory, in the order they are compared.
+const TABLE: [name: string, builder: string, factory: string][] = [
+  ['login_page', 'buildLoginScreen', 'buildLoginScreen'],
+  ['steadmark_login_screen', 'buildSteadmarkLoginScreen', 'buildSteadmarkLoginScreen'],
+  ['forgot_password_page', 'buildForgotPasswordScreen', 'buildForgotPasswordScreen'],
+  ['set_password_page', 'buildSetPasswordScreen', 'buildSetPasswordPage'],
+  ['user_type_page', 'builduserTypeScreen', 'buildUserTypePage'],
+  ['register_page', 'buildRegisterPage', 'buildRegisterPage'],
+  ['otp_verification_page', 'buildOTPVerificationPage', 'buildOTPVerificationPage'],
+  ['pod_tamber_screen', 'buildPodTamberScreen', 'buildPodTamberScreen'],
+  ['home_tab_page', 'buildHomeTabScreen', 'buildHomeTabScreen'],
+  ['chat_media_screen', 'buildChatMediaScreen', 'buildChatMediaScreen'],
+  ['profile_page', 'buildProfileScreen', 'buildProfileScreen'],
+  ['position_screen', 'buildPositionScreen', 'buildPositionScreen'],
+  ['selection_screen', 'buildSelectionScreen', 'buildSelectionScreen'],
+  ['edit_profile_screen', 'buildEditProfileScreen', 'buildEditProfilePage'],
+  ['create_group_screen', 'buildCreateGroupScreen', 'buildCreateGroupScreen'],
+  ['user_select_screen', 'buildUserSelectScreen', 'buildUserSelectScreen'],
+  ['group_detail_screen', 'buildGroupDetailScreen', 'buildGroupDetailScreen'],
+  ['group_view_member_screen', 'buildGroupViewMemberScreen', 'buildGroupViewMemberScreen'],
+  ['your_group_screen', 'buildYourGroupScreen', 'buildYourGroupScreen'],
+  ['interest_screen', 'buildInterestScreen', 'buildInterestPage'],
+  ['explore_screen', 'buildExploreScreen', 'buildExplorePage'],
+  ['search_group_screen', 'buildSearchGroupScreen', 'buildSearchGroupScreen'],
+  ['wall_screen', 'buildWallScreen', 'buildWallScreen'],
+  ['create_post_screen', 'buildCreatePostScreen', 'buildCreatePostPage'],
+  ['post_detail_screen', 'buildPostDetailScreen', 'buildPostDetailScreen'],
+  ['photo_gallery_screen', 'buildPhotoGalleryScreen', 'buildPhotoGalleryScreen'],
+  ['edit_post_media_screen', 'buildEditPostMediaScreen', 'buildEditPostMediaScreen'],
+  ['view_medpal_screen', 'buildViewMemberScreen', 'buildViewMemberScreen'],
+  ['view_follower_screen', 'buildViewFollowerScreen', 'buildViewFollowerScreen'],
+  ['poll_detail_screen', 'buildPollDetailScreen', 'buildPollDetailScreen'],
+  ['comment_screen', 'buildCommentScreen', 'buildCommentScreen'],
+  ['reply_screen', 'buildReplyScreen', 'buildReplyScreen'],
+  ['endorsement_screen', 'buildEndorsementScreen', 'buildEndorsementScreen'],
+  ['user_skill_view_screen', 'buildUserSkillViewScreen', 'buildUserSkillViewScreen'],
+  ['add_skill_screen', 'buildAddSkillScreen', 'buildAddSkillScreen'],
+  ['saved_post_screen', 'buildSavedPostScreen', 'buildSavedPostScreen'],
+  ['medpal_result_screen', 'buildMedpalResultScreen', 'buildMedpalsResultScreen'],
+  ['group_result_screen', 'buildGroupResultScreen', 'buildGroupResultScreen'],
+  ['post_result_screen', 'buildPostResultScreen', 'buildPostResultScreen'],
+  ['find_medpal_screen', 'buildFindMedpalScreen', 'buildFindMedpalScreen'],
+  ['profile_viewers_screen', 'buildProfileViewersScreen', 'buildProfileViewersScreen'],
+  ['privacy_screen', 'buildWebViewScreen', 'buildWebViewScreen'],
+  ['beat_screen', 'buildbeatScreen', 'buildBeatScreen'],
+  ['reset_password_screen', 'buildResetPasswordScreen', 'buildResetPasswordScreen'],
+  ['institution_selection_screen', 'buildInstitutionSelectionScreen', 'buildInstitutionSelectionScreen'],
+  ['feedback_screen', 'buildFeedbackScreen', 'buildFeedbackScreen'],
+  ['blocked_user_screen', 'buildBlockedUserScreen', 'buildBlockedUserScreen'],
+  ['chat_screen', 'buildChatScreen', 'buildChatScreen'],
+  ['conversation_screen', 'buildConversationScreen', 'buildConversationScreen'],
+  [
+    'add_chat_group_participants_screen',
+    'buildAddGroupChatParticipantScreen',
+    'buildAddGroupChatParticipantScreen',
+  ],
+  ['create_new_chat_group_screen', 'buildCreateNewChatGroupScreen', 'buildCreateNewChatGroupScreen'],
+  ['chat_group_members', 'buildChatGroupMembersScreen', 'buildChatGroupMembersScreen'],
+  ['notification_screen', 'buildNotificationScreen', 'buildNotificationScreen'],
+  ['pod_tamber_detail_screen', 'buildPodTamberDetailScreen', 'buildPodTamberDetailScreen'],
+  ['topic_challenge_screen', 'buildTopicChallengeScreen', 'buildTopicChallengeScreen'],
+  ['view_topic_screen', 'buildViewTopicScreen', 'buildViewTopicScreen'],
+  ['view_question_screen', 'buildViewQuestionScreen', 'buildViewQuestionScreen'],
+  ['view_answer_screen', 'buildViewAnswerScreen', 'buildViewAnswerScreen'],
+  ['view_leaderboard_screen', 'buildViewLeaderBoardScreen', 'buildViewLeaderBoardScreen'],
+  ['view_pod_tamber_beat_screen', 'buildViewPodTamberBeatScreen', 'buildViewPodTamberBeatScreen'],
+  ['view_pod_tamber_listen_screen', 'buildViewPodTamberListenScreen', 'buildViewPodTamberListenScreen'],
+  ['view_search_podtamber_screen', 'buildViewPodTamberResultScreen', 'buildViewPodTamberResultScreen'],
+  ['flash_card_screen', 'buildFlashCardScreen', 'buildFlashCardsScreen'],
+  ['flash_card_detail_screen', 'buildFlashCardDetailScreen', 'buildFlashCardDetailScreen'],
+  [
+    'flash_card_topics_and_sets_screen',
+    'buildFlashCardTopicsAndSetsScreen',
+    'buildFlashCardTopicsAndSetsScreen',
+  ],
+  ['notification_settings_screen', 'buildNotificationSettingsScreen', 'notificationSettingsPage'],
 ];
+const NAMES = TABLE.map(([name]) => name);
+
+// Every factory is swapped for a marker page, so that the table is checked whatever screens exist.
+jest.mock('./page_builder', () => {
+  const actual = jest.requireActual('./page_builder');
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const marker = (factory: string) =>
+    function buildMarker() {
+      return createElement(Text, { testID: `page-${factory}` }, factory);
+    };
+  const PageBuilder = Object.fromEntries(Object.keys(actual.PageBuilder).map((k) => [k, marker(k)]));
+  return { ...actual, PageBuilder, notificationSettingsPage: marker('notificationSettingsPage') };
+});
 
 let secure: MemorySecureStore;
 beforeEach(async () => {
@@ -117,14 +140,16 @@ describe('route table', () => {
     expect(ROUTE_NAMES).toEqual(NAMES);
   });
 
-  test.each(NAMES.map((name, i) => [i + 1, name]))(
+  test.each(TABLE.map((row, i) => [i + 1, ...row]))(
     '%i "%s" opens its own page and carries only its name',
-    async (_i, name) => {
+    async (_i, name, builder, factory) => {
       const session = await settledSession();
       const route = router.getRoute({ name, arguments: { anything: true } });
       expect(route.settings).toEqual({ name });
+      expect(route.builder).toBe(builder);
       inSession(session, route.page());
-      expect(screen.getByTestId(`not-built-${name}`)).toBeTruthy();
+      expect(screen.getByTestId(`route-${name}`)).toBeTruthy();
+      expect(screen.getByTestId(`page-${factory}`)).toBeTruthy();
     },
   );
 
@@ -135,7 +160,7 @@ describe('route table', () => {
       expect(route.settings).toEqual({ name: 'login_page' });
       expect(route.builder).toBe('buildLoginScreen');
       inSession(await settledSession(), route.page());
-      expect(screen.getByTestId('not-built-login_page')).toBeTruthy();
+      expect(screen.getByTestId('page-buildLoginScreen')).toBeTruthy();
     },
   );
 
@@ -153,7 +178,7 @@ describe('route table', () => {
     const session = new AuthenticationBloc(services);
     inSession(session, router.getRoute({ name: 'chat_screen' }).page());
     expect(screen.getByTestId('session-loading')).toBeTruthy();
-    expect(screen.queryByTestId('not-built-chat_screen')).toBeNull();
+    expect(screen.queryByTestId('page-buildChatScreen')).toBeNull();
   });
 
   test('the invitation text', () => {
@@ -327,7 +352,7 @@ describe('session listener', () => {
   test('a fresh start shows only the sign-in page', async () => {
     const { navigator } = await startApp(undefined, fakeSessionServices());
     expect(navigator.stackNames()).toEqual(['login_page']);
-    expect(screen.getByTestId('not-built-login_page')).toBeTruthy();
+    expect(screen.getByTestId('page-buildLoginScreen')).toBeTruthy();
   });
 
   test('a stored session with an interest of its own opens the home tabs alone', async () => {
@@ -422,7 +447,7 @@ describe('session listener', () => {
     expect(screen.queryAllByTestId('session-loading', hidden)).toHaveLength(0);
     await act(async () => session.add(new LoggedinEvent()));
     expect(screen.queryAllByTestId('session-loading', hidden)).toHaveLength(3);
-    expect(screen.queryByTestId('not-built-chat_screen', hidden)).toBeNull();
+    expect(screen.queryByTestId('page-buildChatScreen', hidden)).toBeNull();
     release();
     await settle(session);
     expect(navigator.stackNames()).toEqual(['home_tab_page']);

@@ -131,7 +131,11 @@ function makeRoute([name, builder, factory]: (typeof ROUTES)[number], settings: 
   return {
     settings: { name },
     builder,
-    page: () => router.addAuthBloc(factory({ name, arguments: args })),
+    page: () => (
+      <View style={styles.page} testID={`route-${name}`}>
+        {router.addAuthBloc(factory({ name, arguments: args }))}
+      </View>
+    ),
   };
 }
 
@@ -256,5 +260,6 @@ export function useSessionListener(
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   loading: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });
