@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import type { Bloc } from './bloc/bloc';
+import { LoginBloc } from './screens/login/bloc/login_bloc';
+import { LoginScreen } from './screens/login/login_screen';
 import { BlocProvider, type BlocEntry, type BlocLookup } from './widget/bloc_provider';
 import { NotBuiltPage } from './widget/not_built_page';
 
@@ -124,7 +126,11 @@ export function notBuilt(routeName: string): PageFactory {
 // One factory per route, in the order of the route table. A screen's issue replaces its
 // `notBuilt` with `pageFactory(route, { args, controllers, screen })`.
 export const PageBuilder = {
-  buildLoginScreen: notBuilt('login_page'),
+  buildLoginScreen: pageFactory('login_page', {
+    args: Args.none,
+    controllers: [controller({ type: LoginBloc, make: ({ session }) => new LoginBloc(session) })],
+    screen: () => <LoginScreen />,
+  }),
   buildSteadmarkLoginScreen: notBuilt('steadmark_login_screen'),
   buildForgotPasswordScreen: notBuilt('forgot_password_page'),
   buildSetPasswordPage: notBuilt('set_password_page'),

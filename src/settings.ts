@@ -19,6 +19,8 @@ export interface Settings {
   siteBaseUrl: string;
   partnerOAuthServer: string;
   partnerClientId: string;
+  /** LinkedIn's OAuth server; its authorization page is "oauth/v2/authorization" under it. */
+  linkedInAuthServer: string;
   linkedInClientId: string;
   linkedInRedirectUrl: string;
   placesApiKey: string;
@@ -36,6 +38,7 @@ export const settings: Settings = {
   siteBaseUrl: withSlash(process.env.EXPO_PUBLIC_SITE_BASE_URL ?? `${DEV_HOST}/site`),
   partnerOAuthServer: withSlash(process.env.EXPO_PUBLIC_PARTNER_OAUTH_SERVER ?? `${DEV_HOST}/partner`),
   partnerClientId: process.env.EXPO_PUBLIC_PARTNER_CLIENT_ID ?? '',
+  linkedInAuthServer: withSlash(process.env.EXPO_PUBLIC_LINKEDIN_AUTH_SERVER ?? `${DEV_HOST}/__control/linkedin`),
   linkedInClientId: process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID ?? '',
   linkedInRedirectUrl: process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL ?? `${DEV_HOST}/site/linkedin-redirect`,
   placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '',

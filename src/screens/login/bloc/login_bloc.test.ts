@@ -35,7 +35,12 @@ interface Fakes extends LoginServices {
 }
 
 const SIGNED_IN = { status: true, message: 'Login successfully', token: 'app-token' };
-const NO_EMAIL = { status: false, message: 'Email is required.', error: 'Email is required.', is_email_exist: false };
+const NO_EMAIL = {
+  status: false,
+  message: 'Email is required.',
+  error: 'Email is required.',
+  is_email_exist: false,
+};
 
 function fakes(): Fakes {
   const f: Fakes = {
@@ -97,7 +102,9 @@ afterAll(() => {
 
 /** "Class" or "Class(field)" of a state, so a whole sequence reads as one list. */
 function label(state: LoginState): string {
-  const field = (state as { message?: string; accessToken?: string }).message ?? (state as { accessToken?: string }).accessToken;
+  const field =
+    (state as { message?: string; accessToken?: string }).message ??
+    (state as { accessToken?: string }).accessToken;
   return field === undefined ? String(state) : `${String(state)}(${field})`;
 }
 
@@ -117,7 +124,11 @@ describe('typing and the password eye', () => {
 
   it('flips the flag and icon on each tap and redraws every time', async () => {
     expect([bloc.isPasswordHidden, bloc.passwordEyeAsset]).toEqual([true, 'assets/more_hide.png']);
-    await run(new PasswordVisibleChangeEvent(), new PasswordVisibleChangeEvent(), new PasswordVisibleChangeEvent());
+    await run(
+      new PasswordVisibleChangeEvent(),
+      new PasswordVisibleChangeEvent(),
+      new PasswordVisibleChangeEvent(),
+    );
     expect([bloc.isPasswordHidden, bloc.passwordEyeAsset]).toEqual([false, 'assets/eye_open.png']);
     expect(states).toEqual(Array(3).fill('PasswordVisibleChangeState'));
   });
@@ -144,21 +155,42 @@ describe('e-mail and password', () => {
   });
 
   it('reads the fields as they are when the tap is handled, so a fixed e-mail moves on to the password', async () => {
-    await run(new LoginButtonClickedEvent(), new LoginEmailChangeEvent('anna@example.com'), new LoginButtonClickedEvent());
-    expect(states).toEqual(['LoginFailureState(Email  is required)', 'LoginFailureState(Password  is required)']);
+    await run(
+      new LoginButtonClickedEvent(),
+      new LoginEmailChangeEvent('anna@example.com'),
+      new LoginButtonClickedEvent(),
+    );
+    expect(states).toEqual([
+      'LoginFailureState(Email  is required)',
+      'LoginFailureState(Password  is required)',
+    ]);
   });
 
   it.each<[string, JsonMap | undefined, string[], number]>([
     ['signed in', SIGNED_IN, ['LoadingState', 'LoginInitialState'], 1],
     ['refused by the repository (toast already shown)', undefined, ['LoadingState', 'LoginInitialState'], 0],
-    ['the profile failed', { status: true, token: 't', error: 'Profile gone' }, ['LoadingState', 'LoginFailureState(Profile gone)', 'LoginInitialState'], 0],
+    [
+      'the profile failed',
+      { status: true, token: 't', error: 'Profile gone' },
+      ['LoadingState', 'LoginFailureState(Profile gone)', 'LoginInitialState'],
+      0,
+    ],
     // The client's failure record and a plain refusal carry no error: they must not sign in.
-    ['status false without error', { status: false, message: 'Account blocked' }, ['LoadingState', 'LoginFailureState(Account blocked)', 'LoginInitialState'], 0],
+    [
+      'status false without error',
+      { status: false, message: 'Account blocked' },
+      ['LoadingState', 'LoginFailureState(Account blocked)', 'LoginInitialState'],
+      0,
+    ],
     ['an empty answer', {}, ['LoadingState', 'LoginFailureState(Login failed)', 'LoginInitialState'], 0],
     ['no status but a token', { token: 'stored' }, ['LoadingState', 'LoginInitialState'], 1],
   ])('%s', async (_what, answer, expected, signIns) => {
     services.tokenAnswer = answer;
-    await run(new LoginEmailChangeEvent('anna.reed@example.com'), new LoginPasswordChangeEvent('Password1!'), new LoginButtonClickedEvent());
+    await run(
+      new LoginEmailChangeEvent('anna.reed@example.com'),
+      new LoginPasswordChangeEvent('Password1!'),
+      new LoginButtonClickedEvent(),
+    );
     expect(services.tokenCalls).toEqual([['anna.reed@example.com', 'Password1!']]);
     expect(states).toEqual(expected);
     expect(signedIn()).toBe(signIns);
@@ -166,7 +198,11 @@ describe('e-mail and password', () => {
 
   it('leaves the loading state when the request fails with an error, and takes the next tap', async () => {
     services.tokenAnswer = new Error('offline');
-    await run(new LoginEmailChangeEvent('a@b.co'), new LoginPasswordChangeEvent('x'), new LoginButtonClickedEvent());
+    await run(
+      new LoginEmailChangeEvent('a@b.co'),
+      new LoginPasswordChangeEvent('x'),
+      new LoginButtonClickedEvent(),
+    );
     expect(states).toEqual(['LoadingState', 'LoginInitialState']);
     expect(errors).toHaveLength(1);
     services.tokenAnswer = SIGNED_IN;
@@ -184,11 +220,36 @@ describe('Google', () => {
   });
 
   it.each<[string, string | undefined | Error, JsonMap | undefined, string[]]>([
-    ['cancelled', undefined, undefined, ['LoginSocialAuthLoadingState', 'LoginInitialState(Error in Google Login)']],
-    ['refused with a reason', 'tok', { status: false, error: 'Invalid access token.' }, ['LoginSocialAuthLoadingState', 'LoginInitialState(Invalid access token.)']],
-    ['refused without a reason', 'tok', { status: false }, ['LoginSocialAuthLoadingState', 'LoginInitialState(Login failed)']],
-    ['the client failure record', 'tok', { error: 'Too many requests' }, ['LoginSocialAuthLoadingState', 'LoginInitialState(Too many requests)']],
-    ['the sign-in service failed', new Error('no play services'), undefined, ['LoginSocialAuthLoadingState', 'LoginInitialState']],
+    [
+      'cancelled',
+      undefined,
+      undefined,
+      ['LoginSocialAuthLoadingState', 'LoginInitialState(Error in Google Login)'],
+    ],
+    [
+      'refused with a reason',
+      'tok',
+      { status: false, error: 'Invalid access token.' },
+      ['LoginSocialAuthLoadingState', 'LoginInitialState(Invalid access token.)'],
+    ],
+    [
+      'refused without a reason',
+      'tok',
+      { status: false },
+      ['LoginSocialAuthLoadingState', 'LoginInitialState(Login failed)'],
+    ],
+    [
+      'the client failure record',
+      'tok',
+      { error: 'Too many requests' },
+      ['LoginSocialAuthLoadingState', 'LoginInitialState(Too many requests)'],
+    ],
+    [
+      'the sign-in service failed',
+      new Error('no play services'),
+      undefined,
+      ['LoginSocialAuthLoadingState', 'LoginInitialState'],
+    ],
   ])('%s: back to idle without signing in', async (_what, token, answer, expected) => {
     services.googleToken = token;
     if (answer) services.socialAnswers.push(answer);
@@ -223,12 +284,37 @@ describe('Facebook', () => {
   });
 
   it.each<[string, FacebookLoginResult, JsonMap | undefined, string[]]>([
-    ['cancelled', { status: FacebookLoginStatus.cancelled }, undefined, ['LoginSocialAuthLoadingState', 'LoginInitialState', 'LoginInitialState']],
-    ['failed', { status: FacebookLoginStatus.failed, message: 'SDK down' }, undefined, ['LoginSocialAuthLoadingState', 'LoginInitialState(SDK down)', 'LoginInitialState']],
-    ['already running', { status: FacebookLoginStatus.operationInProgress }, undefined, ['LoginSocialAuthLoadingState', 'LoginInitialState']],
-    ['refused with the e-mail known', { status: FacebookLoginStatus.success, accessToken: { token: 't' } }, { status: false, is_email_exist: true, error: 'Invalid access token.' }, ['LoginSocialAuthLoadingState', 'LoginInitialState(Invalid access token.)', 'LoginInitialState']],
+    [
+      'cancelled',
+      { status: FacebookLoginStatus.cancelled },
+      undefined,
+      ['LoginSocialAuthLoadingState', 'LoginInitialState', 'LoginInitialState'],
+    ],
+    [
+      'failed',
+      { status: FacebookLoginStatus.failed, message: 'SDK down' },
+      undefined,
+      ['LoginSocialAuthLoadingState', 'LoginInitialState(SDK down)', 'LoginInitialState'],
+    ],
+    [
+      'already running',
+      { status: FacebookLoginStatus.operationInProgress },
+      undefined,
+      ['LoginSocialAuthLoadingState', 'LoginInitialState'],
+    ],
+    [
+      'refused with the e-mail known',
+      { status: FacebookLoginStatus.success, accessToken: { token: 't' } },
+      { status: false, is_email_exist: true, error: 'Invalid access token.' },
+      ['LoginSocialAuthLoadingState', 'LoginInitialState(Invalid access token.)', 'LoginInitialState'],
+    ],
     // No e-mail flag at all: still back to idle, with the server's message.
-    ['refused without the flag', { status: FacebookLoginStatus.success, accessToken: { token: 't' } }, { status: false, message: 'Try later' }, ['LoginSocialAuthLoadingState', 'LoginInitialState(Try later)', 'LoginInitialState']],
+    [
+      'refused without the flag',
+      { status: FacebookLoginStatus.success, accessToken: { token: 't' } },
+      { status: false, message: 'Try later' },
+      ['LoginSocialAuthLoadingState', 'LoginInitialState(Try later)', 'LoginInitialState'],
+    ],
   ])('%s', async (_what, outcome, answer, expected) => {
     services.facebook = outcome;
     if (answer) services.socialAnswers.push(answer);
@@ -249,7 +335,11 @@ describe('LinkedIn', () => {
   it("asks for an e-mail with the server's LinkedIn token, and the completion sends that token", async () => {
     services.socialAnswers.push({ ...NO_EMAIL, linked_in_access_token: 'li-token' });
     await run(new LoginLinkedInLoginEvent('code-1'));
-    expect(states).toEqual(['LoginSocialAuthLoadingState', 'LoginSocialLinkedinNoEmailState(li-token)', 'LoginInitialState(Email is required.)']);
+    expect(states).toEqual([
+      'LoginSocialAuthLoadingState',
+      'LoginSocialLinkedinNoEmailState(li-token)',
+      'LoginInitialState(Email is required.)',
+    ]);
     await run(new LoginWithLinkedinEmailEvent('li-token', 'new@example.com'));
     expect(services.socialCalls[1]).toEqual({ linkedinAccessToken: 'li-token', email: 'new@example.com' });
     expect(signedIn()).toBe(1);
@@ -257,7 +347,10 @@ describe('LinkedIn', () => {
 
   it.each<[string, JsonMap]>([
     ['a refusal', { status: false, is_email_exist: true, error: 'Invalid authorization code.' }],
-    ['an e-mail request without a token to complete it', { status: false, is_email_exist: false, error: 'Invalid authorization code.' }],
+    [
+      'an e-mail request without a token to complete it',
+      { status: false, is_email_exist: false, error: 'Invalid authorization code.' },
+    ],
   ])('%s returns to idle with the reason', async (_what, answer) => {
     services.socialAnswers.push(answer);
     await run(new LoginLinkedInLoginEvent('bad'));
@@ -268,8 +361,16 @@ describe('LinkedIn', () => {
 
 describe('Apple', () => {
   it.each([
-    ['both names', { identityToken: 'apple-id', givenName: 'Anna', familyName: 'Reed' }, { appleAccessToken: 'apple-id', name: 'Anna Reed' }],
-    ['a given name only', { identityToken: 'apple-id', givenName: 'Anna', familyName: null }, { appleAccessToken: 'apple-id', name: '' }],
+    [
+      'both names',
+      { identityToken: 'apple-id', givenName: 'Anna', familyName: 'Reed' },
+      { appleAccessToken: 'apple-id', name: 'Anna Reed' },
+    ],
+    [
+      'a given name only',
+      { identityToken: 'apple-id', givenName: 'Anna', familyName: null },
+      { appleAccessToken: 'apple-id', name: '' },
+    ],
   ])('%s: asks for e-mail and name, signs in without a loading state', async (_what, credential, sent) => {
     services.apple.next = credential;
     await run(new AppleIdButtonClickedEvent());
@@ -304,6 +405,9 @@ describe('Apple', () => {
 it('an e-mail completion refused without error goes back to idle instead of signing in', async () => {
   services.socialAnswers.push({ status: false, message: 'The email must be a valid email address.' });
   await run(new LoginWithFacebookEmailEvent('fb-token', 'x@y.z'));
-  expect(states).toEqual(['LoginSocialAuthLoadingState', 'LoginInitialState(The email must be a valid email address.)']);
+  expect(states).toEqual([
+    'LoginSocialAuthLoadingState',
+    'LoginInitialState(The email must be a valid email address.)',
+  ]);
   expect(signedIn()).toBe(0);
 });

@@ -1,7 +1,11 @@
 import type { AuthenticationEvent } from '../../../authentication/authentication_event';
 import { LoggedinEvent } from '../../../authentication/authentication_event';
 import { Bloc } from '../../../bloc/bloc';
-import { FacebookHelper, FacebookLoginStatus, type FacebookLoginResult } from '../../../http/facebook/facebook_helper';
+import {
+  FacebookHelper,
+  FacebookLoginStatus,
+  type FacebookLoginResult,
+} from '../../../http/facebook/facebook_helper';
 import { GoogleHelper } from '../../../http/google/google_helper';
 import { LoginRepository, type SocialLoginInput } from '../../../http/repository/login_repository';
 import type { TokenResponse } from '../../../http/response/login/token_response';
@@ -55,6 +59,22 @@ export const defaultLoginServices: LoginServices = {
   apple: appleSignInService,
 };
 
+/** The text of an input the page does not own; the page reads and edits it through here. */
+export class TextEditingController extends ValueNotifier<string> {
+  constructor() {
+    super('');
+  }
+  get text(): string {
+    return this.value;
+  }
+  setText(text: string): void {
+    this.value = text;
+  }
+  clear(): void {
+    this.value = '';
+  }
+}
+
 /** The session controller as seen from here: it only receives the sign-in. */
 export interface SessionSink {
   add(event: AuthenticationEvent): void;
@@ -86,7 +106,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   isPasswordHidden = true;
   passwordEyeAsset: typeof HIDDEN_EYE_ASSET | typeof SHOWN_EYE_ASSET = HIDDEN_EYE_ASSET;
   /** The text of the e-mail-required dialog; it outlives one dialog. */
-  readonly emailController = new ValueNotifier<string>('');
+  readonly emailController = new TextEditingController();
 
   constructor(
     readonly authenticationBloc: SessionSink,

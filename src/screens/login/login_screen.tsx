@@ -1,0 +1,348 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { appNavigator } from '../../navigation/app_navigator';
+import { appleSignInService } from '../../platform/apple_sign_in';
+import { settings } from '../../settings';
+import { AppUtils } from '../../utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
+import { assetSource, type AssetPath } from '../../widget/common/app_assets';
+import { CustomAppBar } from '../../widget/common/custom_app_bar';
+import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
+import { CustomScaffold } from '../../widget/common/custom_scaffold';
+import { CustomText, textStyle } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+import { CustomProgressIndicator } from '../../widget/common/progress';
+import { CustomTextField } from '../../widget/common/text_fields';
+import { Portal } from '../../widget/portal';
+import { LoginBloc } from './bloc/login_bloc';
+import {
+  AppleIdButtonClickedEvent,
+  LoginButtonClickedEvent,
+  LoginEmailChangeEvent,
+  LoginFaceBookButtonClickedEvent,
+  LoginGoogleButtonClickedEvent,
+  LoginLinkedInLoginEvent,
+  LoginPasswordChangeEvent,
+  LoginWithFacebookEmailEvent,
+  LoginWithLinkedinEmailEvent,
+  PasswordVisibleChangeEvent,
+} from './bloc/login_event';
+import {
+  LoginFailureState,
+  LoginInitialState,
+  LoginSocialFacebookNoEmailState,
+  LoginSocialLinkedinNoEmailState,
+  isLoginLoading,
+} from './bloc/login_state';
+import { EmailRequiredDialog } from './email_required_dialog';
+import { LinkedInAuthorizationPage } from './linkedin/linked_in_authorization_page';
+
+const DARK = '#1A1A1A';
+const SOFT_SHADOW = {
+  shadowColor: '#00000017',
+  offset: { dx: 0, dy: 2 },
+  blurRadius: 6,
+  spreadRadius: 0,
+} as const;
+
+type EmailRequest = { provider: 'facebook' | 'linkedin'; accessToken: string };
+
+function SocialButton({
+  testID,
+  color,
+  icon,
+  onPressed,
+}: {
+  testID: string;
+  color: string;
+  icon: AssetPath;
+  onPressed: () => void;
+}) {
+  return (
+    <CustomButton
+      testID={testID}
+      height={50}
+      width={100}
+      color={color}
+      leadingImage={icon}
+      leadingImageWidth={20}
+      leadingImageHeight={20}
+      isEnableLeadingMargin={false}
+      onPressed={onPressed}
+      {...SOFT_SHADOW}
+    />
+  );
+}
+
+/** The sign-in page. It never navigates after a sign-in: the session's listener replaces the pages. */
+export function LoginScreen() {
+  const loginBloc = useBloc(LoginBloc);
+  const state = useBlocState(loginBloc);
+  const [appleSignInAvailable, setAppleSignInAvailable] = useState(false);
+  const [emailRequest, setEmailRequest] = useState<EmailRequest | null>(null);
+  const [linkedInOpen, setLinkedInOpen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    appleSignInService.isAvailable().then(
+      (available) => live && setAppleSignInAvailable(available),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useBlocListener(loginBloc, (next) => {
+    if (next instanceof LoginFailureState) AppUtils.showToast(next.message);
+    else if (next instanceof LoginInitialState) AppUtils.showToast(next.message);
+    else if (next instanceof LoginSocialFacebookNoEmailState)
+      setEmailRequest({ provider: 'facebook', accessToken: next.accessToken });
+    else if (next instanceof LoginSocialLinkedinNoEmailState)
+      setEmailRequest({ provider: 'linkedin', accessToken: next.accessToken });
+  });
+
+  const loading = isLoginLoading(state);
+  const push = (route: string) => () => void appNavigator.push(route);
+
+  const onLoginButtonTapped = () => {
+    AppUtils.hideKeyBoard();
+    loginBloc.add(new LoginButtonClickedEvent());
+  };
+  const onEmailSubmitted = (email: string) => {
+    if (!emailRequest) return;
+    const { provider, accessToken } = emailRequest;
+    loginBloc.add(
+      provider === 'facebook'
+        ? new LoginWithFacebookEmailEvent(accessToken, email)
+        : new LoginWithLinkedinEmailEvent(accessToken, email),
+    );
+  };
+  const closeLinkedIn = () => setLinkedInOpen(false);
+
+  const card = (
+    <View style={styles.card}>
+      <CustomText text="Login" fontSize={22} font={Font.bold} color={DARK} />
+      <View style={styles.divider} />
+      <CustomTextField
+        testID="login-email"
+        label="Email ID * "
+        hint="Enter Email ID"
+        keyboardType="email-address"
+        capitalization="none"
+        autofillHints={['email']}
+        leftMargin={0}
+        rightMargin={0}
+        onChanged={(text) => loginBloc.add(new LoginEmailChangeEvent(text))}
+      />
+      <CustomTextField
+        testID="login-password"
+        label="Password * "
+        hint="Enter Password"
+        keyboardType="default"
+        autofillHints={['password']}
+        leftMargin={0}
+        rightMargin={0}
+        obscure={loginBloc.isPasswordHidden}
+        trailingIcon={loginBloc.passwordEyeAsset}
+        trailingIconWidth={20}
+        trailingIconHeight={15}
+        onTrailingTap={() => loginBloc.add(new PasswordVisibleChangeEvent())}
+        onChanged={(text) => loginBloc.add(new LoginPasswordChangeEvent(text))}
+      />
+      <Pressable
+        testID="login-forgot-password"
+        accessibilityRole="link"
+        onPress={push('forgot_password_page')}
+        style={styles.forgot}
+      >
+        <CustomText
+          text="Forgot Password?"
+          fontSize={16}
+          font={Font.regular}
+          color="#FF752D"
+          textAlign="right"
+        />
+      </Pressable>
+      <CustomButton
+        testID="login-submit"
+        height={50}
+        title="Login"
+        titleColor="#FFFFFF"
+        onPressed={onLoginButtonTapped}
+        {...primaryGradient}
+      />
+      <View style={styles.social}>
+        <SocialButton
+          testID="login-facebook"
+          color="#3577CB"
+          icon="assets/facebook.png"
+          onPressed={() => loginBloc.add(new LoginFaceBookButtonClickedEvent())}
+        />
+        {Platform.OS === 'ios' && appleSignInAvailable ? (
+          <SocialButton
+            testID="login-apple"
+            color="#333333"
+            icon="assets/apple_logo.png"
+            onPressed={() => loginBloc.add(new AppleIdButtonClickedEvent())}
+          />
+        ) : null}
+        <SocialButton
+          testID="login-linkedin"
+          color="#265E8B"
+          icon="assets/linkedinImage.png"
+          onPressed={() => setLinkedInOpen(true)}
+        />
+        <SocialButton
+          testID="login-google"
+          color="#FFFFFF"
+          icon="assets/google.png"
+          onPressed={() => loginBloc.add(new LoginGoogleButtonClickedEvent())}
+        />
+      </View>
+      <View style={styles.partner}>
+        <CustomButton
+          testID="login-steadmark"
+          height={50}
+          width={260}
+          color="#00809A"
+          title="Login with Steadmark"
+          titleColor="#FFFFFF"
+          leadingImage="assets/steadmark_logo_white.png"
+          leadingImageWidth={30}
+          leadingImageHeight={30}
+          onPressed={push('steadmark_login_screen')}
+          {...SOFT_SHADOW}
+        />
+      </View>
+    </View>
+  );
+
+  const body = (
+    <View style={styles.fill}>
+      <View style={styles.fill} pointerEvents={loading ? 'none' : 'auto'}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          scrollEnabled={!loading}
+        >
+          <ImageBackground
+            source={assetSource('assets/logoBackGround.webp')}
+            resizeMode="cover"
+            style={styles.header}
+          >
+            <Image source={assetSource('assets/logo.webp')} resizeMode="contain" style={styles.logo} />
+          </ImageBackground>
+          <View style={styles.panel}>
+            {card}
+            <Pressable
+              testID="login-sign-up"
+              accessibilityRole="link"
+              onPress={push('register_page')}
+              style={styles.signUp}
+            >
+              <Text style={styles.signUpText}>
+                <Text style={textStyle(Font.regular, 16, DARK)}>{"Don't have an account? "}</Text>
+                <Text style={textStyle(Font.extrabold, 16, DARK)}>Sign Up</Text>
+              </Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+      {loading ? (
+        <View testID="login-loading" style={styles.overlay}>
+          <CustomProgressIndicator linear={false} centred />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <>
+      <CustomScaffold
+        testID="login-screen"
+        backgroundColor="#F8F8F8"
+        noSafeArea
+        statusBarColor="#103662"
+        body={body}
+      />
+      {emailRequest ? (
+        <Portal>
+          <EmailRequiredDialog
+            emailController={loginBloc.emailController}
+            onSubmit={onEmailSubmitted}
+            onClose={() => setEmailRequest(null)}
+          />
+        </Portal>
+      ) : null}
+      <Modal
+        visible={linkedInOpen}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={closeLinkedIn}
+      >
+        {linkedInOpen ? (
+          <LinkedInAuthorizationPage
+            appBar={
+              <CustomAppBar
+                testID="linkedin-bar"
+                title="OAuth User"
+                shadow
+                expandTitle
+                onBack={closeLinkedIn}
+              />
+            }
+            redirectUrl={settings.linkedInRedirectUrl}
+            clientId={settings.linkedInClientId}
+            onCode={(code) => {
+              loginBloc.add(new LoginLinkedInLoginEvent(code));
+              closeLinkedIn();
+            }}
+            onFailure={closeLinkedIn}
+          />
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingBottom: 30 },
+  header: { width: '100%', height: 170, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 240, height: 80 },
+  panel: {
+    marginTop: -20,
+    backgroundColor: '#F8F8F8',
+    borderRadius: 25,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+  },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 25, padding: 20, gap: 4 },
+  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 12 },
+  forgot: { alignSelf: 'flex-end', marginTop: 14, marginBottom: 20 },
+  social: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 20 },
+  partner: { alignItems: 'center', marginTop: 20, marginBottom: 6 },
+  signUp: { alignSelf: 'center', marginTop: 24, padding: 6 },
+  signUpText: { textAlign: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
