@@ -18,7 +18,7 @@ TZ="${TEST_TZ:-America/New_York}" npx jest --ci
 
 echo "== web export (with the dev-only pages the end-to-end tests open)"
 rm -rf dist
-EXPO_PUBLIC_KIT=1 EXPO_PUBLIC_DEV_HOST="http://127.0.0.1:${E2E_PORT}" CI=1 npx expo export --platform web --output-dir dist >/dev/null
+EXPO_PUBLIC_KIT=1 EXPO_PUBLIC_DEV_HOST="http://127.0.0.1:${E2E_PORT}" CI=1 npx expo export --platform web --output-dir dist --clear >/dev/null
 
 echo "== end-to-end tests"
 E2E_PORT="$E2E_PORT" node --import tsx --test --test-concurrency=1 e2e/*.test.ts
