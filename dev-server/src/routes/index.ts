@@ -9,6 +9,7 @@ import { feedRoutes } from './feed';
 import { flashCardRoutes } from './flash_cards';
 import { groupRoutes } from './groups';
 import { imageServiceRoutes } from './image_service';
+import { linkedInRoutes } from './linkedin';
 import { notificationSettingsRoutes } from './notification_settings';
 import { podcastRoutes } from './podcasts';
 import { profileRoutes } from './profile';
@@ -28,6 +29,7 @@ export const routeModules: ((router: Router, store: Store) => void)[] = [
   flashCardRoutes,
   groupRoutes,
   imageServiceRoutes,
+  linkedInRoutes,
   notificationSettingsRoutes,
   podcastRoutes,
   profileRoutes,
