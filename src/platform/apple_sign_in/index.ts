@@ -20,7 +20,9 @@ export const appleSignInService: AppleSignInService = {
   },
 
   async requestCredential(scopes): Promise<AppleCredential> {
-    const credential = await AppleAuthentication.signInAsync({ requestedScopes: scopes.map((s) => SCOPES[s]) });
+    const credential = await AppleAuthentication.signInAsync({
+      requestedScopes: scopes.map((s) => SCOPES[s]),
+    });
     return {
       identityToken: credential.identityToken,
       givenName: credential.fullName?.givenName ?? null,
