@@ -12,9 +12,9 @@ before(async () => {
 after(async () => app?.close());
 
 const PASSWORD = 'Password1!';
-const byId = (id: string) => app.page.getByTestId(id, { exact: true });
+const byId = (id: string) => app.page.getByTestId(id);
 const card = (postId: number) => byId(`post-card-${postId}`);
-const inCard = (postId: number, id: string) => card(postId).getByTestId(id, { exact: true });
+const inCard = (postId: number, id: string) => card(postId).getByTestId(id);
 
 async function openAs(email: string): Promise<void> {
   await app.open(`/__cards?email=${encodeURIComponent(email)}&password=${encodeURIComponent(PASSWORD)}`);
