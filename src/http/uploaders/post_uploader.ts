@@ -5,7 +5,7 @@ import { MediaType } from '../../models/post/media_type';
 import type { PostMedia } from '../../models/post/post_media';
 import { backgroundUploader } from '../../platform/background_upload';
 import type { BackgroundUploader } from '../../platform/background_upload/types';
-import { AppUtils } from '../../utils/app_utils';
+import { notifyOutcomeLocally } from '../../services/outcome_notification';
 import { ImageCompress } from '../../utils/image_compress';
 import { FileUploader } from './file_uploader';
 
@@ -27,11 +27,6 @@ export interface OutcomeNotice {
 
 export type NotifyOutcome = (notice: OutcomeNotice) => void | Promise<void>;
 
-/** Until local notifications are wired in, the outcome is told by a toast after the same delay. */
-const toastOutcome: NotifyOutcome = ({ title, delayMs }) => {
-  setTimeout(() => AppUtils.showToast(title), delayMs);
-};
-
 /** A compressed picture as an uploadable file; browser copies are unnamed data or blob addresses. */
 export async function compressedPicture(file: LocalFile): Promise<LocalFile | undefined> {
   const uri = await ImageCompress.compressFile(file);
@@ -43,7 +38,7 @@ export class PostUploader {
   /** The app's one background upload service; the app shell's upload notices listen to the same one. */
   static uploader: BackgroundUploader = backgroundUploader;
   /** How the outcome of a publishing reaches the user. */
-  static notifyOutcome: NotifyOutcome = toastOutcome;
+  static notifyOutcome: NotifyOutcome = notifyOutcomeLocally;
 
   /** Compresses a picture, asks for its slot and queues its upload; nothing when it cannot be queued. */
   static async uploadPostmedia(media: PostMedia): Promise<TaskAndMediaID | undefined> {
