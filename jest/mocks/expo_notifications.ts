@@ -1,5 +1,5 @@
 // expo-notifications: an in-memory notification centre. Tests read `__state` and deliver pushes and
-// taps with `__receive` / `__respond`.
+// taps with `__receive` / `__respond`; `__reset` keeps the handler and listeners (they last for the process).
 type MockListener = (event: unknown) => void;
 
 jest.mock('expo-notifications', () => {
@@ -22,7 +22,6 @@ jest.mock('expo-notifications', () => {
     __receive: (n: unknown) => state.received.forEach((l) => l(n)),
     __respond: (r: unknown) => state.responses.forEach((l) => l(r)),
     __reset: () => {
-      state.handler = null;
       state.channels.clear();
       state.scheduled.length = 0;
       state.dismissed.length = 0;

@@ -3,6 +3,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { colorText } from './color';
 import type { InPageLocalNotifications } from './in_page';
 import { launchingResponse, onLocalTap } from './expo_events';
 import type { ChannelSpec, Importance, LocalNotifications, NotificationDetails, Priority, TapHandler } from './types';
@@ -24,11 +25,6 @@ const PRIORITY: Record<Priority, Notifications.AndroidNotificationPriority> = {
   1: Notifications.AndroidNotificationPriority.HIGH,
   2: Notifications.AndroidNotificationPriority.MAX,
 };
-
-/** 0xAARRGGBB as "#AARRGGBB". */
-export function colorText(argb: number): string {
-  return `#${(argb >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
-}
 
 const isAndroid = () => Platform.OS === 'android';
 

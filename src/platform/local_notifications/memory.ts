@@ -33,6 +33,8 @@ export class MemoryLocalNotifications implements LocalNotifications {
   private visible = new Map<number, ShownNotification>();
   private onTap: TapHandler | null = null;
   private readonly watchers = new Set<() => void>();
+  /** Counts changes to the list (a cheap snapshot for views). */
+  version = 0;
 
   async initialize(settings: InitializationSettings, onTap: TapHandler): Promise<void> {
     this.initializations.push(settings);
@@ -104,6 +106,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
   }
 
   private changed(): void {
+    this.version++;
     for (const w of [...this.watchers]) w();
   }
 }
