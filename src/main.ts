@@ -5,6 +5,7 @@ import { BlocSupervisor } from './bloc/bloc_delegate';
 import { EchoBlocDelegate } from './bloc/echo_bloc_delegate';
 import { crashReporting } from './platform/crash_reporting';
 import type { CrashReporting } from './platform/crash_reporting/types';
+import { notificationListerner } from './services/upload_notifications';
 import { settings } from './settings';
 import { ResponsiveLayout } from './utils/responsive';
 import { StartupGate } from './my_app';
@@ -27,7 +28,7 @@ export interface StartupPlan {
 /** The app's own plan; later services add their initialisers and handlers here. */
 export const startupPlan: StartupPlan = {
   initialisers: [],
-  handlers: [],
+  handlers: [notificationListerner],
   crash: crashReporting,
   register: (root) => registerRootComponent(root),
 };

@@ -10,9 +10,13 @@ import { CardsPage } from './dev/cards_page';
 import { isKitRequested } from './dev/kit_entry';
 import { KitPage } from './dev/kit_page';
 import { appNavigator, AppNavigatorView, type AppNavigator } from './navigation/app_navigator';
+import type { RemoteMessage } from './platform/push_messaging/types';
 import { router, useSessionListener } from './router';
+import { MessagingService } from './services/messaging_service';
+import { onSelectNotification } from './services/select_notification';
 import { BlocProvider, useBloc, type BlocEntry } from './widget/bloc_provider';
 import { useAppFonts } from './widget/common/font';
+import { LocalNotificationBanners } from './widget/local_notification_banners';
 import { PortalHost } from './widget/portal';
 import { ToastHost } from './widget/toast';
 
@@ -36,6 +40,9 @@ export class MyAppState {
   intentDataStreamSubscription: Cancellable | null = null;
   linkStreamSubscription: Cancellable | null = null;
   private lifeCycleSubscription: NativeEventSubscription | null = null;
+  private pushSubscriptions: (() => void)[] = [];
+  private disposed = false;
+  private runs = 0;
 
   get authenticationBloc(): AuthenticationBloc {
     if (!this.bloc) throw new Error('the session controller is read before the root state started');
@@ -44,6 +51,12 @@ export class MyAppState {
 
   initState(authenticationBloc: AuthenticationBloc): void {
     this.bloc = authenticationBloc;
+    this.disposed = false;
+    // Only the latest start subscribes (a view remounted in development starts twice).
+    const run = ++this.runs;
+    void MessagingService.initialize(this.onSelectNotification).then(() => {
+      if (run === this.runs) this.firebaseCloudMessagingListeners();
+    });
     this.lifeCycleSubscription = AppState.addEventListener('change', (state) =>
       this.didChangeAppLifecycleState(state),
     );
@@ -55,10 +68,33 @@ export class MyAppState {
     this.resumeTimer = setTimeout(() => this.initDynamicLinks(), RESUME_DELAY_MS);
   }
 
+  /** Every tapped notification ends here, as the JSON text of its push data. */
+  onSelectNotification = (payload: string | undefined): void => {
+    if (payload === undefined) return;
+    onSelectNotification(payload);
+  };
+
+  /** Foreground messages become local notifications; a message opened from the background is a tap. */
+  firebaseCloudMessagingListeners(): void {
+    if (this.disposed) return;
+    this.pushSubscriptions.push(
+      MessagingService.onMessage.listen((message) => {
+        MessagingService.invokeLocalNotification(message).catch((error: unknown) => console.warn(error));
+      }),
+      MessagingService.onMessageOpenedApp.listen((message) => this.pageOpenForOnLaunch(message)),
+    );
+  }
+
+  pageOpenForOnLaunch(message: RemoteMessage): void {
+    this.onSelectNotification(JSON.stringify(message.data ?? {}));
+  }
+
   /** Registers the handler of links that open the app; no link service is wired in yet. */
   initDynamicLinks(): void {}
 
   dispose(): void {
+    this.disposed = true;
+    for (const stop of this.pushSubscriptions.splice(0)) stop();
     this.lifeCycleSubscription?.remove();
     this.lifeCycleSubscription = null;
     this.intentDataStreamSubscription?.cancel();
@@ -113,6 +149,7 @@ export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }
         </View>
       </PortalHost>
       <ToastHost />
+      <LocalNotificationBanners />
     </SafeAreaProvider>
   );
 }
