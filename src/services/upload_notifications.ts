@@ -7,6 +7,7 @@ import type { LocalNotifications, NotificationDetails } from '../platform/local_
 import { obtainPreferenceStore, type PreferenceStore } from '../utils/preference_store';
 import { UploadTaskStatus } from '../platform/background_upload/types';
 import { LocalNotificationService } from './local_notification_service';
+import { exposeUploader } from './stand_in_uploads';
 
 export const PROCESSED_KEY = 'processed';
 export const UPLOAD_ICON = 'ic_upload';
@@ -138,6 +139,7 @@ export function backGroundHandler(): void {
 
 /** Installs the upload handler and starts initialising the app's local notifications, not waiting for it. */
 export function notificationListerner(): void {
+  exposeUploader(PostUploader.uploader);
   backGroundHandler();
   LocalNotificationService.initialize().catch((error: unknown) => console.warn('Local notifications: set-up failed', error));
 }

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+// Push messages and upload notices in the browser build: the in-memory push client delivers the
+// messages, the app draws its notifications in the page, and every tap ends in onSelectNotification.
+// (The launching message's road is covered by the unit tests of the root state.)
+
+let app: AppSession;
+let selections: string[];
+
+before(async () => {
+  app = await startApp();
+  app.page.on('console', (msg) => {
+    const text = msg.text();
+    if (text.startsWith('onSelectNotification ')) selections.push(text.slice('onSelectNotification '.length));
+  });
+});
+after(async () => app?.close());
+
+beforeEach(() => {
+  selections = [];
+  app.server.store.reset();
+});
+
+async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+const MESSAGE = {
+  data: { type: 'App\\Notifications\\CommentToPost', id: '12' },
+  notification: { title: 'New comment', body: 'Ada: nice work', android: {} },
+};
+const DATA_JSON = JSON.stringify(MESSAGE.data);
+
+interface Hooks {
+  pushMessaging: {
+    receive(m: unknown): void;
+    open(m: unknown): void;
+    onMessage: { listenerCount: number };
+    onMessageOpenedApp: { listenerCount: number };
+  };
+  localNotifications: { history: { id: number; title: string; body: string; payload?: string; details: Record<string, unknown> }[] };
+  uploader: {
+    enqueue(r: unknown): Promise<string>;
+    result: { add(r: unknown): void };
+  };
+}
+
+async function openApp(): Promise<void> {
+  await app.open('/');
+  await app.page.locator('[data-testid="app-root"]').waitFor({ timeout: 15000 });
+  await waitFor('the push subscriptions', () =>
+    app.page.evaluate(() => {
+      const hooks = (window as unknown as { __standIns: Hooks }).__standIns;
+      return hooks.pushMessaging.onMessage.listenerCount > 0 && hooks.pushMessaging.onMessageOpenedApp.listenerCount > 0;
+    }),
+  );
+}
+
+test('a foreground message shows the in-page notification; its tap reaches onSelectNotification', async () => {
+  await openApp();
+  await app.page.evaluate((m) => (window as unknown as { __standIns: Hooks }).__standIns.pushMessaging.receive(m), MESSAGE);
+  const banner = app.page.locator('[data-testid^="local-notification-"][role="button"]');
+  await banner.waitFor({ timeout: 5000 });
+  assert.match(await banner.innerText(), /New comment[\s\S]*Ada: nice work/);
+  const shown = await app.page.evaluate(() => (window as unknown as { __standIns: Hooks }).__standIns.localNotifications.history);
+  assert.equal(shown.length, 1);
+  assert.equal(shown[0].payload, DATA_JSON);
+  assert.deepEqual(shown[0].details.channel, {
+    id: 'TovimeraChannel',
+    name: 'High Importance Notifications',
+    description: 'This channel is used for important notifications.',
+  });
+  assert.equal(shown[0].details.color, 0xff16bfff);
+  await app.screenshot('notification-foreground');
+
+  // A data-only message shows nothing.
+  await app.page.evaluate(() => (window as unknown as { __standIns: Hooks }).__standIns.pushMessaging.receive({ data: { type: 'x' } }));
+  await banner.click();
+  await waitFor('the tap', () => selections.length > 0);
+  assert.deepEqual(selections, [DATA_JSON]);
+  assert.equal(await banner.count(), 0);
+  const total = await app.page.evaluate(() => (window as unknown as { __standIns: Hooks }).__standIns.localNotifications.history.length);
+  assert.equal(total, 1);
+});
+
+test('a message opened from the background reaches onSelectNotification', async () => {
+  await openApp();
+  await app.page.evaluate((m) => (window as unknown as { __standIns: Hooks }).__standIns.pushMessaging.open(m), MESSAGE);
+  await waitFor('the tap', () => selections.length > 0);
+  assert.deepEqual(selections, [DATA_JSON]);
+});
+
+test('an upload reports progress, then one result notification; a repeated result is ignored', async () => {
+  await openApp();
+  const token = app.server.store.issueToken(1);
+  const slotAnswer = await fetch(`${app.server.url}/api/v1/get-pre-signed-url`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ media_ext: 'jpg' }),
+  });
+  const slot = (await slotAnswer.json()) as { url: string; key: string };
+  assert.ok(slot.url, 'an upload slot');
+
+  const taskId = await app.page.evaluate(async (url) => {
+    const hooks = (window as unknown as { __standIns: Hooks }).__standIns;
+    const bytes = new Uint8Array(4 * 1024 * 1024).fill(7);
+    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+    const uri = URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
+    return hooks.uploader.enqueue({ url, file: { uri }, method: 'PUT', allowCellular: true });
+  }, slot.url);
+
+  const bodies = () =>
+    app.page.evaluate(() => (window as unknown as { __standIns: Hooks }).__standIns.localNotifications.history.map((n) => n.body));
+  await waitFor('the result notification', async () => (await bodies()).includes('Upload Complete'));
+  await app.page.locator('[data-testid^="local-notification-"][role="button"]', { hasText: 'Upload Complete' }).waitFor();
+  await app.screenshot('notification-upload');
+
+  await app.page.evaluate(
+    (id) => (window as unknown as { __standIns: Hooks }).__standIns.uploader.result.add({ taskId: id, status: 3 }),
+    taskId,
+  );
+  await new Promise((r) => setTimeout(r, 300));
+  const seen = await bodies();
+  assert.ok(seen.length >= 2, `progress before the result: ${seen.join(', ')}`);
+  assert.ok(seen.slice(0, -1).every((b) => b === 'Upload in Progress'), seen.join(', '));
+  assert.deepEqual(seen.filter((b) => b !== 'Upload in Progress'), ['Upload Complete']);
+  const processed = await app.page.evaluate(() => JSON.parse(window.localStorage.getItem('processed') ?? 'null') as unknown);
+  assert.deepEqual(processed, [taskId]);
+  assert.equal(await app.page.locator('[data-testid^="local-notification-"][role="button"]').count(), 1);
+});
