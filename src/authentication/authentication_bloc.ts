@@ -19,6 +19,7 @@ import {
   LoggedOutEvent,
   type AuthenticationEvent,
 } from './authentication_event';
+import { navigationState } from './navigation_handler';
 import {
   AuthenticationAuthenticatedState,
   AuthenticationLoadingState,
@@ -105,8 +106,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  /** Requests to navigate from outside the screens; none are handled yet. */
-  protected async *mapNavigationEvent(_event: AuthenticationEvent): AsyncGenerator<AuthenticationState, void, unknown> {}
+  /** Requests to open a screen from outside the screens: one navigate-to state each, read from the event. */
+  protected async *mapNavigationEvent(event: AuthenticationEvent): AsyncGenerator<AuthenticationState, void, unknown> {
+    const state = navigationState(event, this.user);
+    if (state) yield state;
+  }
 
   private report(error: unknown): void {
     BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);

@@ -1,0 +1,12 @@
+/** A subscription to later links. */
+export interface LinkSubscription {
+  cancel(): void;
+}
+
+/** App links (deep links) that open the app from a browser or another app. */
+export interface DeepLinks {
+  /** The link that started the app, or null. */
+  getInitialLink(): Promise<string | null>;
+  /** Links that arrive while the app runs; stream errors go to `onError`. */
+  onLink(listener: (link: string) => void, onError?: (error: unknown) => void): LinkSubscription;
+}

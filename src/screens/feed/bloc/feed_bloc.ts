@@ -1,0 +1,395 @@
+import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import { Bloc } from '../../../bloc/bloc';
+import { SteadmarkShowBadgeEvent } from '../../../bus/events';
+import { eventBus, type EventBus } from '../../../bus/event_bus';
+import { CommonRepositary } from '../../../http/repository/common_repositary';
+import { FeedRepository } from '../../../http/repository/feed_repository';
+import { ProfileRespository } from '../../../http/repository/profile_respository';
+import type { GenericResponse } from '../../../http/response/base_response';
+import type { SteadmarkLatestPostDateResponse } from '../../../http/response/common/account_responses';
+import type { UserProfileResponse } from '../../../http/response/common/user_profile_response';
+import type { FeedResponse } from '../../../http/response/feed_response';
+import type { Feed } from '../../../models/post/feed';
+import type { PollAnswer } from '../../../models/post/poll_answer';
+import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+import type { User } from '../../../models/user';
+import { crashReporting } from '../../../platform/crash_reporting';
+import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../utils/preference_helper';
+import { TimeUtils } from '../../../utils/time_utils';
+import { ValueNotifier } from '../../../utils/value_notifier';
+import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
+import { TextEditingController } from '../../login/bloc/login_bloc';
+import {
+  CommentTapEvent,
+  FeedAddPollResponseEvent,
+  FeedHideTappedEvent,
+  FeedInitialEvent,
+  FeedPostDeleteEvent,
+  FeedPostEditEvent,
+  FeedPostLinkCopyEvent,
+  FeedPostSaveAnsweredEvent,
+  FeedPostSaveEvent,
+  FeedRefreshUIEvent,
+  FeedReportPostEvent,
+  FeedSendReportTappedEvent,
+  FeedShareNowTappedEvent,
+  FeedShareTappedEvent,
+  OnWritePostTapped,
+  PostDetailEvent,
+  PostLoadMoreEvent,
+  type FeedEvent,
+} from './feed_event';
+import {
+  BottomSheetActionLoadingState,
+  CommentPageNavigateState,
+  FeedEditPostState,
+  FeedInitialState,
+  FeedLoadedState,
+  FeedLoadingState,
+  FeedPostLinkCopyState,
+  FeedPostReportedState,
+  FeedPostSavedState,
+  FeedPostSaveFailedState,
+  FeedRefreshState,
+  FeedReportPostState,
+  FeedShareFailedState,
+  FeedSharedState,
+  FeedShareTappedState,
+  isFeedLoading,
+  isPageBlocked,
+  OnWritePostTapState,
+  PostDetailNavigateState,
+  PostReportReasonLoadingState,
+  type FeedState,
+} from './feed_state';
+
+/** What the feed talks to; tests hand in fakes. */
+export interface FeedServices {
+  feed: Pick<
+    typeof FeedRepository,
+    | 'getFeedPosts'
+    | 'sharePost'
+    | 'savePost'
+    | 'unsavePost'
+    | 'hiddenPost'
+    | 'deletePost'
+    | 'getReportReason'
+    | 'reportPost'
+    | 'addPollResponse'
+  >;
+  getUserProfile(userId: number, fullProfile: boolean): Promise<UserProfileResponse>;
+  getLatestPostDate(): Promise<SteadmarkLatestPostDateResponse>;
+  preferences: Pick<typeof PreferenceHelper, 'getUser' | 'saveFeedRefereshDate' | 'getSteadmarkLatestPostDate'>;
+  setCrashUserIdentifier(id: string): void;
+  bus: EventBus;
+  showToast(message: string): void;
+  now(): Date;
+}
+
+export const defaultFeedServices: FeedServices = {
+  feed: FeedRepository,
+  getUserProfile: (userId, full) => ProfileRespository.getUserProfile(userId, full),
+  getLatestPostDate: () => CommonRepositary.getLatestPostDate(),
+  preferences: PreferenceHelper,
+  setCrashUserIdentifier: (id) => crashReporting.setUserIdentifier(id),
+  bus: eventBus,
+  showToast: (message) => AppUtils.showToast(message),
+  now: () => new Date(),
+};
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A local date and time as "2024-05-01 10:20:30.123000" (no zone), the form the resume rule reads. */
+export function localDateTimeText(d: Date): string {
+  const date = `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const time = `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}000`;
+  return `${date} ${time}`;
+}
+
+/** An answer counts as taken only with `status` true and no `error`. */
+const accepted = (response: GenericResponse) => response.status === true && !response.error;
+
+/**
+ * The home feed's controller: the nurse's profile and the feed page by page, the partner badge, and
+ * every action a post card reports. It never navigates: the screen turns its states into routes.
+ */
+export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProtocol {
+  user: User | undefined;
+  feedList: Feed[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isInitialLoading = false;
+  isLoadingMore = false;
+  response: FeedResponse | undefined;
+  reportReasons: PostReportReasonData[] = [];
+  selectedReportReason: PostReportReasonData | undefined;
+  readonly reportCommentController = new TextEditingController();
+  readonly shareDescriptionController = new TextEditingController();
+
+  constructor(
+    readonly authenticationBloc: AuthenticationBloc,
+    private readonly services: FeedServices = defaultFeedServices,
+  ) {
+    super(new FeedInitialState());
+  }
+
+  // The card's operations: each only queues its event.
+  onPostDetailTapped(post: PostWrapper): void {
+    this.add(new PostDetailEvent(post));
+  }
+  onRefreshUIEvent(): void {
+    this.add(new FeedRefreshUIEvent());
+  }
+  onCopyLInkToProfileTapped(post: PostWrapper): void {
+    this.add(new FeedPostLinkCopyEvent(post));
+  }
+  onSharedTapped(post: PostWrapper): void {
+    this.add(new FeedShareTappedEvent(post));
+  }
+  onSavePostTapped(post: PostWrapper): void {
+    this.add(new FeedPostSaveEvent(post));
+  }
+  onEditPostTapped(post: PostWrapper): void {
+    this.add(new FeedPostEditEvent(post));
+  }
+  onHidePostTapped(post: PostWrapper): void {
+    this.add(new FeedHideTappedEvent(post));
+  }
+  onReportProfileTapped(post: PostWrapper): void {
+    this.add(new FeedReportPostEvent(post));
+  }
+  onCommentTapped(post: PostWrapper): void {
+    this.add(new CommentTapEvent(post));
+  }
+  onDeletePostTapped(post: PostWrapper): void {
+    this.add(new FeedPostDeleteEvent(post));
+  }
+  onAddPollResponseTapped(answer: PollAnswer): void {
+    this.add(new FeedAddPollResponseEvent(answer));
+  }
+
+  isCheckLastPage(): void {
+    this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
+  }
+
+  private removePost(post: PostWrapper): void {
+    this.feedList = this.feedList.filter((entry) => entry.post_id !== post.id);
+  }
+
+  protected async *mapEventToState(event: FeedEvent): AsyncGenerator<FeedState, void, unknown> {
+    let last: FeedState | undefined;
+    try {
+      for await (const state of this.handle(event)) {
+        last = state;
+        yield state;
+      }
+    } catch (error) {
+      // A request without any answer ends the event; no spinner may stay in the list's place or over
+      // the page, so that the user can go on (a pull reloads the feed).
+      if (event instanceof FeedInitialEvent) this.isInitialLoading = false;
+      if (last && (isFeedLoading(last) || isPageBlocked(last))) yield new FeedLoadedState();
+      throw error;
+    }
+  }
+
+  private async *handle(event: FeedEvent): AsyncGenerator<FeedState, void, unknown> {
+    if (event instanceof FeedInitialEvent) yield* this.fullLoad();
+    else if (event instanceof PostLoadMoreEvent) yield* this.loadMore();
+    else if (event instanceof FeedShareTappedEvent) yield new FeedShareTappedState(event.post);
+    else if (event instanceof FeedShareNowTappedEvent) yield* this.share(event.post);
+    else if (event instanceof FeedPostLinkCopyEvent) {
+      const slug = event.post.url_slug;
+      if (slug) yield new FeedPostLinkCopyState(AppUtils.buildDynamicLink('post', slug));
+    } else if (event instanceof FeedPostSaveEvent) yield* this.save(event.post);
+    else if (event instanceof FeedPostSaveAnsweredEvent) yield* this.saveAnswered(event);
+    else if (event instanceof FeedPostEditEvent) yield new FeedEditPostState(event.post);
+    else if (event instanceof FeedHideTappedEvent) yield* this.hide(event.post);
+    else if (event instanceof FeedPostDeleteEvent) yield* this.delete(event.post);
+    else if (event instanceof FeedReportPostEvent) yield* this.prepareReport(event.post);
+    else if (event instanceof FeedSendReportTappedEvent) yield* this.sendReport(event.post);
+    else if (event instanceof FeedAddPollResponseEvent) {
+      this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
+      yield new FeedLoadedState();
+    } else if (event instanceof PostDetailEvent) yield new PostDetailNavigateState(event.post);
+    else if (event instanceof CommentTapEvent) yield new CommentPageNavigateState(event.post);
+    else if (event instanceof OnWritePostTapped) yield new OnWritePostTapState();
+    else if (event instanceof FeedRefreshUIEvent) yield new FeedRefreshState();
+  }
+
+  private async *fullLoad(): AsyncGenerator<FeedState, void, unknown> {
+    const s = this.services;
+    this.feedList = [];
+    this.reportReasons = [];
+    this.page = 1;
+    this.lastPage = undefined;
+    this.isInitialLoading = true;
+    this.isLastPage = false;
+    this.isLoadingMore = false;
+    this.shareDescriptionController.clear();
+    this.reportCommentController.clear();
+    yield new FeedLoadingState();
+    this.user = await s.preferences.getUser();
+    const userId = this.user?.user_id;
+    if (userId === undefined) throw new Error('No signed-in user is stored');
+    s.setCrashUserIdentifier(String(userId));
+    await s.preferences.saveFeedRefereshDate(localDateTimeText(s.now()));
+    const [profile, feed, partner] = await Promise.all([
+      s.getUserProfile(userId, false),
+      s.feed.getFeedPosts(this.page),
+      s.getLatestPostDate(),
+    ]);
+
+    if (profile.error) {
+      yield new FeedInitialState(profile.error);
+    } else {
+      this.user = profile.profile;
+      this.authenticationBloc.userNotifier = new ValueNotifier<User | null>(profile.profile ?? null);
+      yield new FeedLoadedState();
+    }
+    yield new FeedLoadedState();
+
+    const pageFailed = !!feed.error || !feed.feeds;
+    if (!pageFailed && feed.feeds) {
+      this.feedList.push(...(feed.feeds.data ?? []));
+      this.lastPage = feed.feeds.last_page;
+      this.isCheckLastPage();
+      this.page += 1;
+      yield new FeedLoadedState();
+    } else {
+      yield new FeedInitialState(feed.error);
+    }
+
+    await this.decidePartnerBadge(partner);
+    this.isInitialLoading = false;
+    // After a failed page the list (or "No posts found") replaces the spinner.
+    if (pageFailed) yield new FeedLoadedState();
+  }
+
+  private async decidePartnerBadge(answer: SteadmarkLatestPostDateResponse): Promise<void> {
+    const stored = await this.services.preferences.getSteadmarkLatestPostDate();
+    const newest = answer.steadmark_latest_post;
+    if (!stored) {
+      this.services.bus.fire(new SteadmarkShowBadgeEvent());
+      return;
+    }
+    if (newest && TimeUtils.isBeforeDateTime(stored, newest)) this.services.bus.fire(new SteadmarkShowBadgeEvent());
+  }
+
+  private async *loadMore(): AsyncGenerator<FeedState, void, unknown> {
+    if (this.lastPage === undefined) return;
+    if (this.page > this.lastPage) {
+      this.isLastPage = true;
+      yield new FeedLoadedState();
+      return;
+    }
+    this.isLoadingMore = true;
+    let answer: FeedResponse;
+    try {
+      answer = await this.services.feed.getFeedPosts(this.page);
+    } finally {
+      this.isLoadingMore = false;
+    }
+    // A failed page keeps the list and the page number; the next scroll asks for it again.
+    if (answer.feeds) {
+      this.response = answer;
+      this.lastPage = answer.feeds.last_page;
+      this.isCheckLastPage();
+      this.page += 1;
+      this.feedList.push(...(answer.feeds.data ?? []));
+    }
+    yield new FeedLoadedState();
+  }
+
+  private async *share(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
+    const description = this.shareDescriptionController.text;
+    if (description.trim() === '') {
+      this.services.showToast('Description Required');
+      return;
+    }
+    yield new BottomSheetActionLoadingState();
+    const answer = await this.services.feed.sharePost(post, description);
+    if (answer.status === true) {
+      this.shareDescriptionController.clear();
+      yield new FeedSharedState();
+    } else {
+      yield new FeedShareFailedState(answer.error);
+    }
+  }
+
+  // The flag flips at once so that the card shows it; the toast waits for the server's answer,
+  // which comes back as its own event, and a refusal puts the flag back.
+  private async *save(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
+    const request = post.is_saved === true ? this.services.feed.unsavePost : this.services.feed.savePost;
+    const id = post.id;
+    post.is_saved = post.is_saved !== true;
+    if (id !== undefined) {
+      request.call(this.services.feed, id).then(
+        (response) => this.add(new FeedPostSaveAnsweredEvent(post, response)),
+        () => this.add(new FeedPostSaveAnsweredEvent(post, undefined)),
+      );
+    }
+    yield new FeedRefreshState();
+  }
+
+  private async *saveAnswered({ post, response }: FeedPostSaveAnsweredEvent): AsyncGenerator<FeedState, void, unknown> {
+    if (response && accepted(response)) {
+      yield new FeedPostSavedState(post);
+      return;
+    }
+    post.is_saved = post.is_saved !== true;
+    yield new FeedPostSaveFailedState(post, response ? response.error || response.message || 'The post could not be saved' : undefined);
+  }
+
+  private async *hide(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
+    yield new BottomSheetActionLoadingState();
+    const answer = await this.services.feed.hiddenPost(post.id!);
+    if (answer.error) {
+      yield new FeedShareFailedState(answer.error);
+      return;
+    }
+    this.removePost(post);
+    yield new FeedLoadedState();
+  }
+
+  private async *delete(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
+    yield new BottomSheetActionLoadingState();
+    const answer = await this.services.feed.deletePost(post.id!);
+    if (answer.error) {
+      yield new FeedInitialState(answer.error);
+      // The list stays in place after the toast.
+      yield new FeedLoadedState();
+      return;
+    }
+    this.removePost(post);
+    yield new FeedLoadedState();
+  }
+
+  private async *prepareReport(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
+    yield new PostReportReasonLoadingState();
+    this.reportCommentController.clear();
+    this.selectedReportReason = undefined;
+    this.reportReasons = [];
+    const answer = await this.services.feed.getReportReason();
+    if (answer.error) {
+      yield new FeedInitialState(answer.error);
+    } else {
+      this.reportReasons.push(...(answer.reportReasons ?? []));
+      yield new FeedLoadedState();
+    }
+    yield new FeedReportPostState(post);
+  }
+
+  private async *sendReport(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
+    const answer = await this.services.feed.reportPost(post.id!, this.selectedReportReason?.id, this.reportCommentController.text);
+    if (answer.status === true) {
+      yield new FeedPostReportedState();
+      this.removePost(post);
+    } else {
+      yield new FeedInitialState(answer.error);
+    }
+    yield new FeedLoadedState();
+  }
+}

@@ -1,0 +1,78 @@
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+import { BaseEquatable } from '../../../utils/base_equatable';
+
+/** States of the home feed; each names itself by its class. Every new state object reaches the screen. */
+export abstract class FeedState extends BaseEquatable {}
+
+abstract class PostState extends FeedState {
+  constructor(readonly post: PostWrapper) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.post];
+  }
+}
+
+abstract class MessageState extends FeedState {
+  constructor(readonly message?: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** The state at creation, and the report of a failed operation (the message is toasted). */
+export class FeedInitialState extends MessageState {}
+export class FeedLoadingState extends FeedState {}
+export class FeedLoadedState extends FeedState {}
+export class FeedRefreshState extends FeedState {}
+/** Close the open sheet; a page-wide spinner while the action runs. */
+export class BottomSheetActionLoadingState extends FeedState {}
+export class PostReportReasonLoadingState extends FeedState {}
+export class FeedShareTappedState extends PostState {}
+export class FeedSharedState extends FeedState {}
+/** A share or a hide failed. */
+export class FeedShareFailedState extends MessageState {}
+
+export class FeedPostLinkCopyState extends FeedState {
+  constructor(readonly link: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.link];
+  }
+}
+
+/** The server took the save or unsave; the post's flag holds the new value. */
+export class FeedPostSavedState extends PostState {}
+
+/** The server refused the save or unsave; the post's flag is back to what it was. */
+export class FeedPostSaveFailedState extends PostState {
+  constructor(
+    post: PostWrapper,
+    readonly message?: string,
+  ) {
+    super(post);
+  }
+  override get props(): readonly unknown[] {
+    return [this.post, this.message];
+  }
+}
+
+export class FeedEditPostState extends PostState {}
+export class FeedReportPostState extends PostState {}
+export class FeedPostReportedState extends FeedState {}
+export class PostDetailNavigateState extends PostState {}
+export class CommentPageNavigateState extends PostState {}
+export class OnWritePostTapState extends FeedState {}
+
+/** The states in which the list's place shows the loading indicator. */
+export function isFeedLoading(state: FeedState): boolean {
+  return state instanceof FeedInitialState || state instanceof FeedLoadingState;
+}
+
+/** The states that cover the page with a loading indicator. */
+export function isPageBlocked(state: FeedState): boolean {
+  return state instanceof BottomSheetActionLoadingState || state instanceof PostReportReasonLoadingState;
+}
