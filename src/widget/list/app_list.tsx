@@ -1,0 +1,119 @@
+// The one long list of the app (post lists now, chat lists later), over FlashList: only the rows near
+// the visible part are mounted, and row views are recycled by kind.
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+
+import { CustomProgressIndicator } from '../common/progress';
+
+/** A row of a list. Keys must stay the same for the same content across renders. */
+export type ListRow<T> =
+  /** One entry of the list's data (a post, a message). */
+  | { kind: 'item'; key: string; item: T }
+  /** A fixed view: a page header, a placeholder; `sticky` keeps it pinned at the top once reached. */
+  | { kind: 'view'; key: string; sticky?: boolean; render: () => React.ReactElement }
+  /** More is being fetched. */
+  | { kind: 'spinner'; key: string }
+  /** Nothing more: a gap under the last entry. */
+  | { kind: 'end'; key: string };
+
+/** How far around the visible part rows stay mounted; tuned here for every list. */
+export const LIST_WINDOW = {
+  /** Logical pixels drawn beyond each edge of the visible part. */
+  drawDistance: 700,
+  /** Spare row views kept per kind for recycling. */
+  maxItemsInRecyclePool: 8,
+} as const;
+
+/** Where the scroll position stands, as the paging rules read it. */
+export interface ScrollMetrics {
+  offset: number;
+  /** The greatest offset the content allows now. */
+  maxOffset: number;
+}
+
+export interface AppListProps<T> {
+  rows: readonly ListRow<T>[];
+  renderItem: (item: T, index: number) => React.ReactElement;
+  /** The recycling kind of an item (row views are only reused for items of one kind). */
+  itemType?: (item: T) => string;
+  /** Every change of the scroll position. */
+  onScrollMetrics?: (metrics: ScrollMetrics) => void;
+  /** Pull to refresh, started from the top edge. */
+  onRefresh?: () => void;
+  listRef?: React.Ref<FlashListRef<ListRow<T>>>;
+  /** Redraws the visible rows when this value changes (rows read state outside `rows`). */
+  extraData?: unknown;
+  contentContainerStyle?: ViewStyle;
+  testID?: string;
+}
+
+function RowView<T>({ row, index, renderItem }: { row: ListRow<T>; index: number; renderItem: AppListProps<T>['renderItem'] }) {
+  switch (row.kind) {
+    case 'item':
+      return renderItem(row.item, index);
+    case 'view':
+      return row.render();
+    case 'spinner':
+      return (
+        <View style={styles.spinner} testID="list-spinner">
+          <CustomProgressIndicator linear={false} centred />
+        </View>
+      );
+    case 'end':
+      return <View style={styles.end} testID="list-end" />;
+  }
+}
+
+export function AppList<T>({
+  rows,
+  renderItem,
+  itemType,
+  onScrollMetrics,
+  onRefresh,
+  listRef,
+  extraData,
+  contentContainerStyle,
+  testID,
+}: AppListProps<T>) {
+  const sticky = useMemo(
+    () => rows.flatMap((row, i) => (row.kind === 'view' && row.sticky ? [i] : [])),
+    [rows],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      onScrollMetrics?.({
+        offset: contentOffset.y,
+        maxOffset: Math.max(0, contentSize.height - layoutMeasurement.height),
+      });
+    },
+    [onScrollMetrics],
+  );
+  return (
+    <FlashList
+      testID={testID}
+      ref={listRef}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => (row.kind === 'item' && itemType ? `item:${itemType(row.item)}` : row.kind === 'view' ? `view:${row.key}` : row.kind)}
+      renderItem={({ item, index }) => <RowView row={item} index={index} renderItem={renderItem} />}
+      stickyHeaderIndices={sticky.length ? sticky : undefined}
+      onScroll={onScrollMetrics ? onScroll : undefined}
+      scrollEventThrottle={16}
+      refreshing={onRefresh ? false : undefined}
+      onRefresh={onRefresh}
+      bounces={false}
+      overScrollMode="never"
+      extraData={extraData}
+      contentContainerStyle={contentContainerStyle}
+      drawDistance={LIST_WINDOW.drawDistance}
+      maxItemsInRecyclePool={LIST_WINDOW.maxItemsInRecyclePool}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: 5 },
+  end: { height: 16 },
+});
