@@ -103,17 +103,22 @@ describe('MyAppState', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('each return to the foreground runs the link set-up one second later; other changes are ignored', () => {
+  test('a return to the foreground runs the link set-up one second later; a second return within it replaces the timer', () => {
     const state = new MyAppState();
-    const runs = jest.spyOn(state, 'initDynamicLinks');
+    const runs = jest.spyOn(state, 'initDynamicLinks').mockResolvedValue();
     state.didChangeAppLifecycleState('active');
     jest.advanceTimersByTime(500);
     state.didChangeAppLifecycleState('active');
     state.didChangeAppLifecycleState('background');
+    jest.advanceTimersByTime(500);
     expect(runs).toHaveBeenCalledTimes(0);
     jest.advanceTimersByTime(500);
     expect(runs).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(500);
+    jest.advanceTimersByTime(5000);
+    expect(runs).toHaveBeenCalledTimes(1);
+    expect(state.resumeTimer).toBeNull();
+    state.didChangeAppLifecycleState('active');
+    jest.advanceTimersByTime(1000);
     expect(runs).toHaveBeenCalledTimes(2);
   });
 

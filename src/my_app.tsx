@@ -10,9 +10,12 @@ import { CardsPage } from './dev/cards_page';
 import { isKitRequested } from './dev/kit_entry';
 import { KitPage } from './dev/kit_page';
 import { appNavigator, AppNavigatorView, type AppNavigator } from './navigation/app_navigator';
+import type { PendingDynamicLink } from './platform/dynamic_links/types';
 import type { RemoteMessage } from './platform/push_messaging/types';
 import { router, useSessionListener } from './router';
 import { MessagingService } from './services/messaging_service';
+import { OutsideRequests, type OutsideSources } from './services/outside_request_handlers';
+import { notificationTarget } from './services/outside_requests';
 import { onSelectNotification } from './services/select_notification';
 import { BlocProvider, useBloc, type BlocEntry } from './widget/bloc_provider';
 import { useAppFonts } from './widget/common/font';
@@ -43,6 +46,12 @@ export class MyAppState {
   private pushSubscriptions: (() => void)[] = [];
   private disposed = false;
   private runs = 0;
+  /** App links, dynamic links and shared content. */
+  private readonly outside: OutsideRequests;
+
+  constructor(sources: Partial<OutsideSources> = {}) {
+    this.outside = new OutsideRequests(this, sources);
+  }
 
   get authenticationBloc(): AuthenticationBloc {
     if (!this.bloc) throw new Error('the session controller is read before the root state started');
@@ -52,6 +61,9 @@ export class MyAppState {
   initState(authenticationBloc: AuthenticationBloc): void {
     this.bloc = authenticationBloc;
     this.disposed = false;
+    this.outside.start();
+    notificationTarget.bind(this);
+    void this.initUniLinks();
     // Only the latest start subscribes (a view remounted in development starts twice).
     const run = ++this.runs;
     void MessagingService.initialize(this.onSelectNotification).then(() => {
@@ -60,12 +72,18 @@ export class MyAppState {
     this.lifeCycleSubscription = AppState.addEventListener('change', (state) =>
       this.didChangeAppLifecycleState(state),
     );
-    this.initDynamicLinks();
+    void this.initDynamicLinks();
+    this.handleReceivedItems();
   }
 
   didChangeAppLifecycleState(state: AppStateStatus): void {
     if (state !== 'active') return;
-    this.resumeTimer = setTimeout(() => this.initDynamicLinks(), RESUME_DELAY_MS);
+    // A pending timer is replaced: two returns within the delay run the set-up once.
+    if (this.resumeTimer) clearTimeout(this.resumeTimer);
+    this.resumeTimer = setTimeout(() => {
+      this.resumeTimer = null;
+      void this.initDynamicLinks();
+    }, RESUME_DELAY_MS);
   }
 
   /** Every tapped notification ends here, as the JSON text of its push data. */
@@ -89,8 +107,25 @@ export class MyAppState {
     this.onSelectNotification(JSON.stringify(message.data ?? {}));
   }
 
-  /** Registers the handler of links that open the app; no link service is wired in yet. */
-  initDynamicLinks(): void {}
+  initUniLinks(): Promise<void> {
+    return this.outside.initUniLinks();
+  }
+
+  handleDeeplink(link: string): void {
+    this.outside.handleDeeplink(link);
+  }
+
+  initDynamicLinks(): Promise<void> {
+    return this.outside.initDynamicLinks();
+  }
+
+  handleDynamicLink(link: PendingDynamicLink): void {
+    this.outside.handleDynamicLink(link);
+  }
+
+  handleReceivedItems(): void {
+    this.outside.handleReceivedItems();
+  }
 
   dispose(): void {
     this.disposed = true;
@@ -101,6 +136,10 @@ export class MyAppState {
     if (this.resumeTimer) clearTimeout(this.resumeTimer);
     this.resumeTimer = null;
     this.linkStreamSubscription?.cancel();
+    this.linkStreamSubscription = null;
+    this.intentDataStreamSubscription = null;
+    this.outside.dispose();
+    notificationTarget.unbind(this);
   }
 }
 
