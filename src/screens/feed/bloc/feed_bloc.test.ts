@@ -1,0 +1,431 @@
+import { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import { fakeSessionServices } from '../../../authentication/testing/fake_session_services';
+import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { SteadmarkShowBadgeEvent } from '../../../bus/events';
+import { EventBus } from '../../../bus/event_bus';
+import { GenericResponse } from '../../../http/response/base_response';
+import { SteadmarkLatestPostDateResponse } from '../../../http/response/common/account_responses';
+import { UserProfileResponse } from '../../../http/response/common/user_profile_response';
+import { FeedResponse } from '../../../http/response/feed_response';
+import { PostReportReasonResponse } from '../../../http/response/post_report_reason_response';
+import { PollAnswer } from '../../../models/post/poll_answer';
+import { User } from '../../../models/user';
+import type { JsonMap } from '../../../utils/json_kit';
+import feedPage from '../../../../fixtures/feed_page.json';
+import { FeedBloc, localDateTimeText, type FeedServices } from './feed_bloc';
+import {
+  FeedAddPollResponseEvent,
+  FeedHideTappedEvent,
+  FeedInitialEvent,
+  FeedPostDeleteEvent,
+  FeedPostLinkCopyEvent,
+  FeedPostSaveEvent,
+  FeedReportPostEvent,
+  FeedSendReportTappedEvent,
+  FeedShareNowTappedEvent,
+  PostLoadMoreEvent,
+  type FeedEvent,
+} from './feed_event';
+import {
+  FeedInitialState,
+  FeedPostLinkCopyState,
+  FeedPostSavedState,
+  FeedPostSaveFailedState,
+  FeedReportPostState,
+  type FeedState,
+} from './feed_state';
+
+const ENTRIES = (feedPage as { feeds: { data: JsonMap[] } }).feeds.data;
+const NURSE: JsonMap = { user_id: 7, user_type: 'nurse', first_name: 'anna', user: { is_token_migrated: 1 } };
+
+/** A page of `count` entries; entry ids are unique, post ids repeat when `postIds` says so. */
+function page(pageNo: number, lastPage: number, count = 3, postIds?: number[]): JsonMap {
+  const data = Array.from({ length: count }, (_, i) => {
+    const source = ENTRIES[i % ENTRIES.length];
+    const postId = postIds?.[i] ?? pageNo * 100 + i;
+    return { ...source, id: pageNo * 1000 + i, post_id: postId, post: { ...(source.post as JsonMap), id: postId } };
+  });
+  return { status: true, feeds: { current_page: pageNo, last_page: lastPage, data } };
+}
+
+interface Fake {
+  services: FeedServices;
+  calls: string[];
+  toasts: string[];
+  stored: Record<string, string | undefined>;
+  bus: EventBus;
+  answers: {
+    profile: JsonMap;
+    pages: (pageNo: number) => JsonMap | Promise<JsonMap>;
+    partner: JsonMap;
+    generic: (op: string) => JsonMap | Promise<JsonMap>;
+    reasons: JsonMap;
+  };
+}
+
+function fake(): Fake {
+  const calls: string[] = [];
+  const toasts: string[] = [];
+  const stored: Record<string, string | undefined> = { user: JSON.stringify(NURSE) };
+  const bus = new EventBus();
+  const answers: Fake['answers'] = {
+    profile: { status: true, profile: { ...NURSE, first_name: 'fresh' } },
+    pages: (n) => page(n, 1),
+    partner: { status: true, steadmark_latest_post: '2024-05-02T10:00:00.000000Z' },
+    generic: () => ({ status: true }),
+    reasons: { status: true, reportReasons: [{ id: 1, reason: 'Spam' }, { id: 2, reason: 'Other' }] },
+  };
+  const generic = (op: string) => async () => GenericResponse.fromJson(await answers.generic(op));
+  const services: FeedServices = {
+    feed: {
+      getFeedPosts: async (n) => {
+        calls.push(`page ${n}`);
+        return FeedResponse.fromJson(await answers.pages(n));
+      },
+      sharePost: async (post, description) => {
+        calls.push(`share ${post.id} "${description}"`);
+        return generic('share')();
+      },
+      savePost: async (id) => {
+        calls.push(`save ${id}`);
+        return generic('save')();
+      },
+      unsavePost: async (id) => {
+        calls.push(`unsave ${id}`);
+        return generic('unsave')();
+      },
+      hiddenPost: async (id) => {
+        calls.push(`hide ${id}`);
+        return generic('hide')();
+      },
+      deletePost: async (id) => {
+        calls.push(`delete ${id}`);
+        return generic('delete')();
+      },
+      getReportReason: async () => {
+        calls.push('reasons');
+        return PostReportReasonResponse.fromJson(answers.reasons);
+      },
+      reportPost: async (id, reason, comment) => {
+        calls.push(`report ${id} ${reason} "${comment}"`);
+        return generic('report')();
+      },
+      addPollResponse: async (id) => {
+        calls.push(`poll ${id}`);
+        return generic('poll')();
+      },
+    },
+    getUserProfile: async (id, full) => {
+      calls.push(`profile ${id} ${full}`);
+      return UserProfileResponse.fromJson(answers.profile);
+    },
+    getLatestPostDate: async () => {
+      calls.push('partner');
+      return SteadmarkLatestPostDateResponse.fromJson(answers.partner);
+    },
+    preferences: {
+      getUser: async () => (stored.user ? User.fromJson(JSON.parse(stored.user) as JsonMap) : undefined),
+      saveFeedRefereshDate: async (date) => {
+        stored.feed_referesh = date;
+      },
+      getSteadmarkLatestPostDate: async () => stored.steadmarkLatestPostDate,
+    },
+    setCrashUserIdentifier: (id) => calls.push(`crash id ${id}`),
+    bus,
+    showToast: (m) => toasts.push(m),
+    now: () => new Date(2024, 4, 1, 9, 5, 7, 42),
+  };
+  return { services, calls, toasts, stored, bus, answers };
+}
+
+let errors: unknown[];
+class RecordingDelegate extends BlocDelegate {
+  override onError(_bloc: unknown, error: unknown): void {
+    errors.push(error);
+  }
+}
+
+let f: Fake;
+let session: AuthenticationBloc;
+let bloc: FeedBloc;
+let states: FeedState[];
+let badges: number;
+
+beforeEach(() => {
+  errors = [];
+  BlocSupervisor.delegate = new RecordingDelegate();
+  f = fake();
+  session = new AuthenticationBloc(fakeSessionServices());
+  bloc = new FeedBloc(session, f.services);
+  states = [];
+  bloc.subscribe((s) => states.push(s));
+  badges = 0;
+  f.bus.on(SteadmarkShowBadgeEvent, () => badges++);
+});
+
+async function run(...events: FeedEvent[]): Promise<string[]> {
+  states = [];
+  events.forEach((e) => bloc.add(e));
+  await bloc.idle();
+  // Save answers come back as an event of their own.
+  await new Promise((r) => setTimeout(r, 0));
+  await bloc.idle();
+  await new Promise((r) => setTimeout(r, 0));
+  return states.map(String);
+}
+
+const postIds = () => bloc.feedList.map((e) => e.post_id);
+
+describe('full load', () => {
+  test('profile, page 1 and the partner date together; the fresh profile replaces the notifier', async () => {
+    const oldNotifier = session.userNotifier;
+    expect(await run(new FeedInitialEvent())).toEqual([
+      'FeedLoadingState',
+      'FeedLoadedState',
+      'FeedLoadedState',
+      'FeedLoadedState',
+    ]);
+    expect(f.calls).toEqual(['crash id 7', 'profile 7 false', 'page 1', 'partner']);
+    expect(f.stored.feed_referesh).toBe('2024-05-01 09:05:07.042000');
+    expect(bloc.user?.first_name).toBe('fresh');
+    expect(session.userNotifier).not.toBe(oldNotifier);
+    expect(session.userNotifier?.value).toBe(bloc.user);
+    expect(bloc.feedList).toHaveLength(3);
+    expect(bloc.page).toBe(2);
+    expect(bloc.isLastPage).toBe(true);
+    expect(bloc.isInitialLoading).toBe(false);
+  });
+
+  test.each([
+    ['no partner date stored', undefined, 1],
+    ['a stored date before the newest partner post', '2024-05-01T00:00:00.000Z', 1],
+    ['a stored date after it', '2024-05-03T00:00:00.000Z', 0],
+  ])('partner badge: %s', async (_name, stored, fired) => {
+    f.stored.steadmarkLatestPostDate = stored;
+    await run(new FeedInitialEvent());
+    expect(badges).toBe(fired);
+  });
+
+  test('a failed profile is toasted and the page still loads', async () => {
+    f.answers.profile = { error: 'Http status error [500]' };
+    const shown = await run(new FeedInitialEvent());
+    expect(shown.slice(0, 3)).toEqual(['FeedLoadingState', 'FeedInitialState', 'FeedLoadedState']);
+    expect((states[1] as FeedInitialState).message).toBe('Http status error [500]');
+    expect(bloc.feedList).toHaveLength(3);
+  });
+
+  test('a failed first page is toasted, then the list replaces the spinner; no further page is asked for', async () => {
+    f.answers.pages = () => ({ error: 'Http status error [500]' });
+    const shown = await run(new FeedInitialEvent());
+    expect(shown.slice(-2)).toEqual(['FeedInitialState', 'FeedLoadedState']);
+    expect((states.at(-2) as FeedInitialState).message).toBe('Http status error [500]');
+    expect(bloc.isInitialLoading).toBe(false);
+    expect(bloc.page).toBe(1);
+    f.calls.length = 0;
+    expect(await run(new PostLoadMoreEvent())).toEqual([]);
+    expect(f.calls).toEqual([]);
+  });
+
+  test('a request without any answer leaves no spinner and the next event is handled', async () => {
+    f.answers.pages = () => Promise.reject(new Error('no connection'));
+    const shown = await run(new FeedInitialEvent(), new FeedPostLinkCopyEvent(bloc.feedList[0]?.post ?? ({ url_slug: 's' } as never)));
+    expect(shown).toEqual(['FeedLoadingState', 'FeedLoadedState', 'FeedPostLinkCopyState']);
+    expect(bloc.isInitialLoading).toBe(false);
+    expect(errors).toHaveLength(1);
+  });
+
+  test('a reload empties the list at once and refills it from page 1', async () => {
+    f.answers.pages = (n) => page(n, 3);
+    await run(new FeedInitialEvent(), new PostLoadMoreEvent());
+    expect(bloc.feedList).toHaveLength(6);
+    let sizeWhenLoading = -1;
+    bloc.subscribe((s) => {
+      if (String(s) === 'FeedLoadingState') sizeWhenLoading = bloc.feedList.length;
+    });
+    await run(new FeedInitialEvent());
+    expect(sizeWhenLoading).toBe(0);
+    expect(bloc.feedList).toHaveLength(3);
+    expect(bloc.page).toBe(2);
+  });
+});
+
+describe('paging', () => {
+  test('pages follow one another until last_page, then nothing more is asked for', async () => {
+    f.answers.pages = (n) => page(n, 3);
+    await run(new FeedInitialEvent());
+    expect(bloc.isLastPage).toBe(false);
+    await run(new PostLoadMoreEvent(), new PostLoadMoreEvent());
+    expect(f.calls.filter((c) => c.startsWith('page'))).toEqual(['page 1', 'page 2', 'page 3']);
+    expect(bloc.isLastPage).toBe(true);
+    expect(bloc.feedList).toHaveLength(9);
+    // A further event (queued behind the last page) finds the page past last_page and asks nothing.
+    expect(await run(new PostLoadMoreEvent())).toEqual(['FeedLoadedState']);
+    expect(f.calls.filter((c) => c.startsWith('page'))).toHaveLength(3);
+    expect(bloc.isLastPage).toBe(true);
+  });
+
+  test('before any page answer a further page is not asked for', async () => {
+    expect(await run(new PostLoadMoreEvent())).toEqual([]);
+    expect(f.calls).toEqual([]);
+  });
+
+  test('a failed further page keeps the list and the page number, so the next scroll asks again', async () => {
+    f.answers.pages = (n) => (n === 2 ? { error: 'Http status error [500]' } : page(n, 3));
+    await run(new FeedInitialEvent());
+    expect(await run(new PostLoadMoreEvent())).toEqual(['FeedLoadedState']);
+    expect(bloc.feedList).toHaveLength(3);
+    expect(bloc.page).toBe(2);
+    expect(bloc.isLoadingMore).toBe(false);
+  });
+});
+
+describe('post actions', () => {
+  beforeEach(async () => {
+    f.answers.pages = (n) => page(n, 1, 4, [11, 12, 11, 13]);
+    await run(new FeedInitialEvent());
+  });
+  const post = (i: number) => bloc.feedList[i].post!;
+
+  test('save: the flag flips at once and the toast waits for the server', async () => {
+    const p = post(1);
+    expect(p.is_saved).toBe(false);
+    const shown = await run(new FeedPostSaveEvent(p));
+    expect(shown).toEqual(['FeedRefreshState', 'FeedPostSavedState']);
+    expect(p.is_saved).toBe(true);
+    expect(f.calls.at(-1)).toBe('save 12');
+    // Saved already: the same tap unsaves.
+    await run(new FeedPostSaveEvent(p));
+    expect(f.calls.at(-1)).toBe('unsave 12');
+    expect(p.is_saved).toBe(false);
+  });
+
+  test.each([
+    ['a failure record', { error: 'Http status error [500]' }, 'Http status error [500]'],
+    ['status false', { status: false, message: 'Not allowed' }, 'Not allowed'],
+  ])('save refused with %s: the flag flips back and the failure is reported', async (_n, answer, message) => {
+    f.answers.generic = () => answer;
+    const p = post(1);
+    const shown = await run(new FeedPostSaveEvent(p));
+    expect(shown).toEqual(['FeedRefreshState', 'FeedPostSaveFailedState']);
+    expect(p.is_saved).toBe(false);
+    expect((states[1] as FeedPostSaveFailedState).message).toBe(message);
+    expect(states.some((s) => s instanceof FeedPostSavedState)).toBe(false);
+  });
+
+  test('save without any answer flips the flag back', async () => {
+    f.answers.generic = () => Promise.reject(new Error('no connection'));
+    const p = post(1);
+    await run(new FeedPostSaveEvent(p));
+    expect(p.is_saved).toBe(false);
+    expect(String(states.at(-1))).toBe('FeedPostSaveFailedState');
+  });
+
+  test.each([
+    ['hide', (i: number) => new FeedHideTappedEvent(post(i))],
+    ['delete', (i: number) => new FeedPostDeleteEvent(post(i))],
+  ])('%s removes every entry of the post', async (_n, event) => {
+    const shown = await run(event(0));
+    expect(shown).toEqual(['BottomSheetActionLoadingState', 'FeedLoadedState']);
+    expect(postIds()).toEqual([12, 13]);
+  });
+
+  test('a failed hide keeps the post and reports the failure', async () => {
+    f.answers.generic = () => ({ error: 'Http status error [403]' });
+    expect(await run(new FeedHideTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedShareFailedState']);
+    expect(postIds()).toEqual([11, 12, 11, 13]);
+  });
+
+  test('a failed delete is reported, then the list comes back in place of the spinner', async () => {
+    f.answers.generic = () => ({ error: 'Http status error [403]' });
+    expect(await run(new FeedPostDeleteEvent(post(0)))).toEqual([
+      'BottomSheetActionLoadingState',
+      'FeedInitialState',
+      'FeedLoadedState',
+    ]);
+    expect(postIds()).toEqual([11, 12, 11, 13]);
+  });
+
+  test('share: a blank description is refused; one with blanks around text is sent as typed and then cleared', async () => {
+    bloc.shareDescriptionController.setText('   ');
+    expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual([]);
+    expect(f.toasts).toEqual(['Description Required']);
+    expect(f.calls.some((c) => c.startsWith('share'))).toBe(false);
+    bloc.shareDescriptionController.setText('  worth a read ');
+    expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedSharedState']);
+    expect(f.calls.at(-1)).toBe('share 11 "  worth a read "');
+    expect(bloc.shareDescriptionController.text).toBe('');
+  });
+
+  test('a refused share keeps the description', async () => {
+    f.answers.generic = () => ({ status: false, error: 'Refused' });
+    bloc.shareDescriptionController.setText('text');
+    expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedShareFailedState']);
+    expect(bloc.shareDescriptionController.text).toBe('text');
+  });
+
+  test('report: the reasons load afresh, then the chosen one is sent and the post removed', async () => {
+    bloc.reportCommentController.setText('old');
+    expect(await run(new FeedReportPostEvent(post(0)))).toEqual([
+      'PostReportReasonLoadingState',
+      'FeedLoadedState',
+      'FeedReportPostState',
+    ]);
+    expect(bloc.reportCommentController.text).toBe('');
+    expect(bloc.reportReasons.map((r) => r.reason)).toEqual(['Spam', 'Other']);
+    bloc.selectedReportReason = bloc.reportReasons[1];
+    expect(await run(new FeedSendReportTappedEvent(post(0)))).toEqual(['FeedPostReportedState', 'FeedLoadedState']);
+    expect(f.calls.at(-1)).toBe('report 11 2 ""');
+    expect(postIds()).toEqual([12, 13]);
+  });
+
+  test('report reasons that fail to load: toasted, and the dialog still opens without reasons', async () => {
+    f.answers.reasons = { error: 'Http status error [500]' };
+    const shown = await run(new FeedReportPostEvent(post(0)));
+    expect(shown).toEqual(['PostReportReasonLoadingState', 'FeedInitialState', 'FeedReportPostState']);
+    expect((states[2] as FeedReportPostState).post).toBe(post(0));
+    expect(bloc.reportReasons).toEqual([]);
+  });
+
+  test('a refused report keeps the post', async () => {
+    f.answers.generic = () => ({ status: false, error: 'No' });
+    bloc.selectedReportReason = undefined;
+    expect(await run(new FeedSendReportTappedEvent(post(0)))).toEqual(['FeedInitialState', 'FeedLoadedState']);
+    expect(postIds()).toEqual([11, 12, 11, 13]);
+  });
+
+  test('copy link: the site link of the slug; no slug, no state', async () => {
+    const p = post(0);
+    p.url_slug = 'a-slug';
+    await run(new FeedPostLinkCopyEvent(p));
+    expect((states[0] as FeedPostLinkCopyState).link).toMatch(/\/post\/a-slug$/);
+    p.url_slug = undefined;
+    expect(await run(new FeedPostLinkCopyEvent(p))).toEqual([]);
+  });
+
+  test('a poll answer is sent without waiting and the list redrawn', async () => {
+    const answer = new PollAnswer();
+    answer.id = 55;
+    expect(await run(new FeedAddPollResponseEvent(answer))).toEqual(['FeedLoadedState']);
+    expect(f.calls.at(-1)).toBe('poll 55');
+  });
+
+  test("the card's operations each queue one event", async () => {
+    const p = post(0);
+    bloc.onPostDetailTapped(p);
+    bloc.onCommentTapped(p);
+    bloc.onEditPostTapped(p);
+    bloc.onSharedTapped(p);
+    bloc.onRefreshUIEvent();
+    expect(await run()).toEqual([
+      'PostDetailNavigateState',
+      'CommentPageNavigateState',
+      'FeedEditPostState',
+      'FeedShareTappedState',
+      'FeedRefreshState',
+    ]);
+  });
+});
+
+test('the refresh date is local time without a zone', () => {
+  expect(localDateTimeText(new Date(2024, 0, 2, 3, 4, 5, 6))).toBe('2024-01-02 03:04:05.006000');
+});
