@@ -172,7 +172,7 @@ export function plainSlug(segment: string | undefined): string | undefined {
   } catch {
     return undefined;
   }
-  if (slug === '' || slug === '.' || slug === '..' || slug.includes('/') || slug.includes('\\')) return undefined;
+  if (slug === '' || slug === '.' || slug === '..' || slug.includes('/')) return undefined;
   return slug;
 }
 
