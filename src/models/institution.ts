@@ -1,3 +1,5 @@
+import { ListPage } from '../http/response/common/list_page';
+import { LIST_ORDER, readPaging } from '../http/response/paged_payload';
 import { r, w, type JsonMap } from '../utils/json_kit';
 
 /** One school of the education editor's search. */
@@ -39,45 +41,12 @@ export class InstitutionData {
 }
 
 /** One page of institutions. */
-export class Institution {
-  data?: InstitutionData[];
-  current_page?: number;
-  first_page_url?: string;
-  last_page_url?: string;
-  from?: number;
-  to?: number;
-  total?: number;
-  last_page?: number;
-  path?: string;
-  per_page?: number;
-
+export class Institution extends ListPage<InstitutionData> {
   static fromJson(json: JsonMap): Institution {
-    const p = new Institution();
-    p.data = r.objList(json, 'data', InstitutionData.fromJson);
-    p.current_page = r.int(json, 'current_page');
-    p.first_page_url = r.str(json, 'first_page_url');
-    p.last_page_url = r.str(json, 'last_page_url');
-    p.from = r.int(json, 'from');
-    p.to = r.int(json, 'to');
-    p.total = r.int(json, 'total');
-    p.last_page = r.int(json, 'last_page');
-    p.path = r.str(json, 'path');
-    p.per_page = r.int(json, 'per_page');
-    return p;
+    return readPaging(new Institution(), json, LIST_ORDER, (m) => r.objList(m, 'data', InstitutionData.fromJson));
   }
 
   toJson(): JsonMap {
-    return {
-      data: w.list(this.data),
-      current_page: w.v(this.current_page),
-      first_page_url: w.v(this.first_page_url),
-      last_page_url: w.v(this.last_page_url),
-      from: w.v(this.from),
-      to: w.v(this.to),
-      total: w.v(this.total),
-      last_page: w.v(this.last_page),
-      path: w.v(this.path),
-      per_page: w.v(this.per_page),
-    };
+    return this.listPageJson(w.list(this.data));
   }
 }

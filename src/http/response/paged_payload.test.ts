@@ -1,6 +1,6 @@
 import { r, w, type JsonMap } from '../../utils/json_kit';
 import { GenericResponse } from './base_response';
-import { Page } from './paged_payload';
+import { LIST_ORDER, Page, pagingJson, readPaging, type PagingFields } from './paged_payload';
 
 class Item {
   constructor(readonly id?: number) {}
@@ -48,6 +48,21 @@ describe('paged payload', () => {
     [{ data: [1] }],
   ])('a value of the wrong type fails the read: %j', (json) => {
     expect(() => Page.fromJson(json, Item.fromJson)).toThrow();
+  });
+});
+
+describe('the shared paging reader and writer', () => {
+  test('keys are read and written in the order given; "data" only through the given rule', () => {
+    const json = { data: [{ id: 1 }], next_page_url: 'n', total: 3, current_page: 2 };
+    const keysOnly = readPaging<PagingFields & { data?: unknown }>({}, json, LIST_ORDER);
+    expect(Object.keys(keysOnly)).toEqual(LIST_ORDER.filter((k) => k !== 'data'));
+    expect(keysOnly.data).toBeUndefined();
+    expect(readPaging<{ data?: unknown }>({}, json, ['data', 'total'], () => 'read').data).toBe('read');
+    expect(Object.entries(pagingJson({ total: 3 }, ['total', 'data', 'next_page_url'], null))).toEqual([
+      ['total', 3],
+      ['data', null],
+      ['next_page_url', null],
+    ]);
   });
 });
 

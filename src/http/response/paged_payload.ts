@@ -1,9 +1,93 @@
 import { r, w, type JsonMap } from '../../utils/json_kit';
 
 // The server's standard paginator. Page records keep its keys, every one optional; the next page is
-// asked for with the query key "page" until `current_page` reaches `last_page`.
+// asked for with the query key "page" until `current_page` reaches `last_page`. Each record family
+// writes the keys in an order of its own, so the order is handed to the shared reader and writer.
 
-export abstract class PagedPayload<T> {
+/** The paginator's keys besides "data" ("next_page_url" only where a family keeps it). */
+export interface PagingFields {
+  current_page?: number;
+  first_page_url?: string;
+  from?: number;
+  last_page?: number;
+  last_page_url?: string;
+  next_page_url?: string;
+  path?: string;
+  per_page?: number;
+  to?: number;
+  total?: number;
+}
+
+export type PageKey = keyof PagingFields | 'data';
+
+const pagingReaders: { readonly [K in keyof PagingFields]-?: (json: JsonMap, key: K) => PagingFields[K] } = {
+  current_page: r.int,
+  first_page_url: r.str,
+  from: r.int,
+  last_page: r.int,
+  last_page_url: r.str,
+  next_page_url: r.str,
+  path: r.str,
+  per_page: r.int,
+  to: r.int,
+  total: r.int,
+};
+
+/** The paginator's own order. */
+export const PAGINATOR_ORDER = [
+  'current_page',
+  'data',
+  'first_page_url',
+  'from',
+  'last_page',
+  'last_page_url',
+  'path',
+  'per_page',
+  'to',
+  'total',
+] as const satisfies readonly PageKey[];
+
+/** The order of the list pages: "data" first, then the paging keys as the server lists them. */
+export const LIST_ORDER = [
+  'data',
+  'current_page',
+  'first_page_url',
+  'last_page_url',
+  'from',
+  'to',
+  'total',
+  'last_page',
+  'path',
+  'per_page',
+] as const satisfies readonly PageKey[];
+
+/**
+ * Reads the keys of `keys` into `target`, one after the other in that order. "data" is read there with
+ * `data` when one is given; without it, reading the list is left to the caller.
+ */
+export function readPaging<P extends PagingFields & { data?: unknown }>(
+  target: P,
+  json: JsonMap,
+  keys: readonly PageKey[],
+  data?: (json: JsonMap) => P['data'],
+): P {
+  const fields = target as Record<PageKey, unknown>;
+  for (const key of keys) {
+    if (key !== 'data') fields[key] = pagingReaders[key](json, key as never);
+    else if (data) fields.data = data(json);
+  }
+  return target;
+}
+
+/** The keys of `keys` in that order: "data" as `data` (written by the family's own rule), the rest through `w.v`. */
+export function pagingJson(source: PagingFields, keys: readonly PageKey[], data: unknown): JsonMap {
+  const json: JsonMap = {};
+  for (const key of keys) json[key] = key === 'data' ? data : w.v(source[key]);
+  return json;
+}
+
+/** The ten paginator keys; reads in the paginator's order. */
+export abstract class PagedPayload<T> implements PagingFields {
   current_page?: number;
   data?: T[];
   first_page_url?: string;
@@ -17,33 +101,12 @@ export abstract class PagedPayload<T> {
 
   /** Reads the ten keys into `target`, the items with `item`. */
   protected static readPage<T, P extends PagedPayload<T>>(target: P, json: JsonMap, item: (m: JsonMap) => T): P {
-    target.current_page = r.int(json, 'current_page');
-    target.data = r.objList(json, 'data', item);
-    target.first_page_url = r.str(json, 'first_page_url');
-    target.from = r.int(json, 'from');
-    target.last_page = r.int(json, 'last_page');
-    target.last_page_url = r.str(json, 'last_page_url');
-    target.path = r.str(json, 'path');
-    target.per_page = r.int(json, 'per_page');
-    target.to = r.int(json, 'to');
-    target.total = r.int(json, 'total');
-    return target;
+    return readPaging<P>(target, json, PAGINATOR_ORDER, (m) => r.objList(m, 'data', item));
   }
 
   /** The ten keys in the paginator's order; the items through `item`, an absent list as []. */
   protected pageJson(item: (value: T) => JsonMap): JsonMap {
-    return {
-      current_page: w.v(this.current_page),
-      data: (this.data ?? []).map(item),
-      first_page_url: w.v(this.first_page_url),
-      from: w.v(this.from),
-      last_page: w.v(this.last_page),
-      last_page_url: w.v(this.last_page_url),
-      path: w.v(this.path),
-      per_page: w.v(this.per_page),
-      to: w.v(this.to),
-      total: w.v(this.total),
-    };
+    return pagingJson(this, PAGINATOR_ORDER, (this.data ?? []).map(item));
   }
 
   /** Whether a later page exists. */

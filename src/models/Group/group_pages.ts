@@ -1,3 +1,11 @@
+import {
+  LIST_ORDER,
+  PAGINATOR_ORDER,
+  PagedPayload,
+  pagingJson,
+  readPaging,
+  type PageKey,
+} from '../../http/response/paged_payload';
 import type { User } from '../user';
 import { r, w, type JsonMap } from '../../utils/json_kit';
 import { Group } from './group';
@@ -5,118 +13,73 @@ import { GroupData } from './group_data';
 import { GroupMembers } from './group_members';
 import { readPersons, writePersons } from './persons';
 
-/** The paginator keys every group page keeps, each optional. */
-abstract class GroupPage {
-  current_page?: number;
-  first_page_url?: string;
-  from?: number;
-  last_page?: number;
-  last_page_url?: string;
-  path?: string;
-  per_page?: number;
-  to?: number;
-  total?: number;
+// The group pages read the paging keys in the paginator's order, then "data".
 
-  protected readPaging(json: JsonMap): void {
-    this.current_page = r.int(json, 'current_page');
-    this.first_page_url = r.str(json, 'first_page_url');
-    this.from = r.int(json, 'from');
-    this.last_page = r.int(json, 'last_page');
-    this.last_page_url = r.str(json, 'last_page_url');
-    this.path = r.str(json, 'path');
-    this.per_page = r.int(json, 'per_page');
-    this.to = r.int(json, 'to');
-    this.total = r.int(json, 'total');
-  }
+/** "next_page_url" between "last_page_url" and "path", where the suggestions keep it. */
+const SUGGESTED_ORDER = [
+  'current_page',
+  'data',
+  'first_page_url',
+  'from',
+  'last_page',
+  'last_page_url',
+  'next_page_url',
+  'path',
+  'per_page',
+  'to',
+  'total',
+] as const satisfies readonly PageKey[];
 
-  /** Keys in the order "current_page", "data", "first_page_url", "from", "last_page", "last_page_url", …, "total". */
-  protected pagingJson(data: unknown, nextPageUrl?: { next_page_url: string | null }): JsonMap {
-    return {
-      current_page: w.v(this.current_page),
-      data,
-      first_page_url: w.v(this.first_page_url),
-      from: w.v(this.from),
-      last_page: w.v(this.last_page),
-      last_page_url: w.v(this.last_page_url),
-      ...(nextPageUrl ?? {}),
-      path: w.v(this.path),
-      per_page: w.v(this.per_page),
-      to: w.v(this.to),
-      total: w.v(this.total),
-    };
-  }
-}
-
-export class GroupMembersData extends GroupPage {
-  data?: GroupMembers[];
-
+export class GroupMembersData extends PagedPayload<GroupMembers> {
   static fromJson(json: JsonMap): GroupMembersData {
-    const p = new GroupMembersData();
-    p.readPaging(json);
+    const p = readPaging(new GroupMembersData(), json, PAGINATOR_ORDER);
     p.data = r.objList(json, 'data', GroupMembers.fromJson);
     return p;
   }
 
   toJson(): JsonMap {
-    return this.pagingJson(w.listOrNull(this.data));
+    return pagingJson(this, PAGINATOR_ORDER, w.listOrNull(this.data));
   }
 }
 
-export class MyGroupData extends GroupPage {
-  data?: Group[];
-
+export class MyGroupData extends PagedPayload<Group> {
   static fromJson(json: JsonMap): MyGroupData {
-    const p = new MyGroupData();
-    p.readPaging(json);
+    const p = readPaging(new MyGroupData(), json, PAGINATOR_ORDER);
     p.data = r.objList(json, 'data', Group.fromJson);
     return p;
   }
 
   toJson(): JsonMap {
-    return this.pagingJson(w.listOrNull(this.data));
+    return pagingJson(this, PAGINATOR_ORDER, w.listOrNull(this.data));
   }
 }
 
-export class SuggestedGroup extends GroupPage {
-  data?: GroupData[];
+export class SuggestedGroup extends PagedPayload<GroupData> {
   next_page_url?: string;
 
   static fromJson(json: JsonMap): SuggestedGroup {
-    const p = new SuggestedGroup();
-    p.readPaging(json);
+    const p = readPaging(new SuggestedGroup(), json, PAGINATOR_ORDER);
     p.data = r.objList(json, 'data', GroupData.fromJson);
     p.next_page_url = r.str(json, 'next_page_url');
     return p;
   }
 
   toJson(): JsonMap {
-    return this.pagingJson(w.listOrNull(this.data), { next_page_url: w.v(this.next_page_url) });
+    return pagingJson(this, SUGGESTED_ORDER, w.listOrNull(this.data));
   }
 }
 
 /** Users offered for inviting; persons that are not nurses are left out. */
-export class GroupInviteUsers extends GroupPage {
-  data: User[] = [];
+export class GroupInviteUsers extends PagedPayload<User> {
+  override data: User[] = [];
 
   static fromJson(json: JsonMap): GroupInviteUsers {
-    const p = new GroupInviteUsers();
-    p.readPaging(json);
+    const p = readPaging(new GroupInviteUsers(), json, PAGINATOR_ORDER);
     p.data = readPersons(json, 'data');
     return p;
   }
 
   toJson(): JsonMap {
-    return {
-      data: writePersons(this.data),
-      current_page: w.v(this.current_page),
-      first_page_url: w.v(this.first_page_url),
-      last_page_url: w.v(this.last_page_url),
-      from: w.v(this.from),
-      to: w.v(this.to),
-      total: w.v(this.total),
-      last_page: w.v(this.last_page),
-      path: w.v(this.path),
-      per_page: w.v(this.per_page),
-    };
+    return pagingJson(this, LIST_ORDER, writePersons(this.data));
   }
 }

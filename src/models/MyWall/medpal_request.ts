@@ -48,8 +48,4 @@ export class MedpalRequestData extends WallPage<MedpalRequest> {
     page.data = r.objList(json, 'data', MedpalRequest.fromJson);
     return page;
   }
-
-  toJson(): JsonMap {
-    return this.pageJson((item) => item.toJson());
-  }
 }

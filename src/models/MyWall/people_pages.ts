@@ -9,10 +9,6 @@ abstract class PeoplePage extends WallPage<User> {
     page.data = User.fromListJson(r.list(json, 'data'));
     return page;
   }
-
-  toJson(): JsonMap {
-    return this.pageJson((user) => user.toJson());
-  }
 }
 
 export class MyMedpals extends PeoplePage {

@@ -46,8 +46,4 @@ export class ProfileViewersData extends WallPage<ProfileViewers> {
     page.data = r.objList(json, 'data', ProfileViewers.fromJson);
     return page;
   }
-
-  toJson(): JsonMap {
-    return this.pageJson((item) => item.toJson());
-  }
 }

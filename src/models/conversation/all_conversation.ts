@@ -1,9 +1,9 @@
+import { ListPage } from '../../http/response/common/list_page';
 import { BaseEquatable } from '../../utils/base_equatable';
 import { r, w, type JsonMap } from '../../utils/json_kit';
 import { ConversationParticipant } from './conversation_participant';
 import { conversationTypeToJson, readConversationType, type ConversationType } from './conversation_type';
 import { LastMessage } from './last_message';
-import { ChatPage } from './page';
 
 /** One row of the chat list (one conversation); rows compare by "id". */
 export class AllConversationData extends BaseEquatable {
@@ -70,14 +70,14 @@ export class AllConversationData extends BaseEquatable {
 }
 
 /** One page of the chat list. */
-export class AllConversation extends ChatPage<AllConversationData> {
+export class AllConversation extends ListPage<AllConversationData> {
   static fromJson(json: JsonMap): AllConversation {
-    const page = ChatPage.readPage(new AllConversation(), json);
+    const page = ListPage.readListKeys(new AllConversation(), json);
     page.data = r.objList(json, 'data', AllConversationData.fromJson);
     return page;
   }
 
   toJson(): JsonMap {
-    return this.pageJson(w.listOrNull(this.data));
+    return this.listPageJson(w.listOrNull(this.data));
   }
 }

@@ -1,11 +1,11 @@
+import { ListPage } from '../../http/response/common/list_page';
 import { r, w, type JsonMap } from '../../utils/json_kit';
 import type { User } from '../user';
 import { ConversationParticipant } from './conversation_participant';
 import { ConversationType } from './conversation_type';
-import { ChatPage } from './page';
 
 /** One page of a conversation's members. Members are recognised by the "user_id" of their profile. */
-export class AllConversationParticipant extends ChatPage<ConversationParticipant> {
+export class AllConversationParticipant extends ListPage<ConversationParticipant> {
   /** Whether the signed-in user is an admin of the group chat; false after every read. */
   isAdmin = false;
 
@@ -31,12 +31,12 @@ export class AllConversationParticipant extends ChatPage<ConversationParticipant
   }
 
   static fromJson(json: JsonMap): AllConversationParticipant {
-    const page = ChatPage.readPage(new AllConversationParticipant(), json);
+    const page = ListPage.readListKeys(new AllConversationParticipant(), json);
     page.data = r.objList(json, 'data', ConversationParticipant.fromJson);
     return page;
   }
 
   toJson(): JsonMap {
-    return this.pageJson(w.listOrNull(this.data));
+    return this.listPageJson(w.listOrNull(this.data));
   }
 }

@@ -1,10 +1,10 @@
+import { ListPage } from '../../http/response/common/list_page';
 import { BaseEquatable } from '../../utils/base_equatable';
 import { r, w, type JsonMap } from '../../utils/json_kit';
 import { PostMedia } from '../post/post_media';
 import { User } from '../user';
 import { Conversation } from './conversation';
 import { MessageMedia, MessageUrl } from './message_media';
-import { ChatPage } from './page';
 
 /** The message a reply quotes; compares by "id". */
 export class ReplyMessageData extends BaseEquatable {
@@ -141,14 +141,14 @@ export class MyConversationData extends BaseEquatable {
 }
 
 /** One page of a conversation's messages, newest first. */
-export class MyConversation extends ChatPage<MyConversationData> {
+export class MyConversation extends ListPage<MyConversationData> {
   static fromJson(json: JsonMap): MyConversation {
-    const page = ChatPage.readPage(new MyConversation(), json);
+    const page = ListPage.readListKeys(new MyConversation(), json);
     page.data = r.objList(json, 'data', MyConversationData.fromJson);
     return page;
   }
 
   toJson(): JsonMap {
-    return this.pageJson(w.listOrNull(this.data));
+    return this.listPageJson(w.listOrNull(this.data));
   }
 }

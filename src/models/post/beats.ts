@@ -1,18 +1,16 @@
+import { LIST_ORDER, PagedPayload, pagingJson, readPaging } from '../../http/response/paged_payload';
 import { r, w, type JsonMap } from '../../utils/json_kit';
 import { BeatData } from './beat_data';
-import { Paging } from './paging';
 
 /** A page of reactions; "data" is optional here and stays absent when absent. */
-export class Beats extends Paging {
-  data?: BeatData[];
-
+export class Beats extends PagedPayload<BeatData> {
   static fromJson(json: JsonMap): Beats {
-    const p = new Beats().readPaging(json);
+    const p = readPaging(new Beats(), json, LIST_ORDER);
     p.data = r.objList(json, 'data', BeatData.fromJson);
     return p;
   }
 
   toJson(): JsonMap {
-    return { data: w.listOrNull(this.data), ...this.pagingHead(), ...this.pagingTail() };
+    return pagingJson(this, LIST_ORDER, w.listOrNull(this.data));
   }
 }

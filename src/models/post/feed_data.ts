@@ -1,19 +1,18 @@
+import { PagedPayload, pagingJson, readPaging } from '../../http/response/paged_payload';
 import { JsonHelper, JsonListHelpers } from '../../utils/json_handler';
 import { r, type JsonMap } from '../../utils/json_kit';
-import { Paging } from './paging';
+import { POST_PAGE_ORDER } from './paging';
 import type { Feed } from './feed';
 
 /** A page of feed entries; "data" is required. */
-export class FeedData extends Paging {
-  data?: Feed[];
-
+export class FeedData extends PagedPayload<Feed> {
   static fromJson(json: JsonMap): FeedData {
-    const p = new FeedData().readPaging(json);
+    const p = readPaging(new FeedData(), json, POST_PAGE_ORDER);
     p.data = JsonHelper.mapToListOfFeed(r.required.list(json, 'data'));
     return p;
   }
 
   toJson(): JsonMap {
-    return { ...this.pagingHead(), data: JsonListHelpers.toJson(this.data), ...this.pagingTail() };
+    return pagingJson(this, POST_PAGE_ORDER, JsonListHelpers.toJson(this.data));
   }
 }

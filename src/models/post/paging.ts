@@ -1,7 +1,7 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import type { PageKey, PagingFields } from '../../http/response/paged_payload';
 
-/** The first seven paginator keys of the server's pages; every one may be absent. */
-export abstract class PagingHead {
+/** The first seven paginator keys, all a comments page keeps; every one may be absent. */
+export abstract class PagingHead implements PagingFields {
   current_page?: number;
   first_page_url?: string;
   last_page_url?: string;
@@ -9,46 +9,19 @@ export abstract class PagingHead {
   to?: number;
   total?: number;
   last_page?: number;
-
-  protected readPagingHead(json: JsonMap): this {
-    this.current_page = r.int(json, 'current_page');
-    this.first_page_url = r.str(json, 'first_page_url');
-    this.last_page_url = r.str(json, 'last_page_url');
-    this.from = r.int(json, 'from');
-    this.to = r.int(json, 'to');
-    this.total = r.int(json, 'total');
-    this.last_page = r.int(json, 'last_page');
-    return this;
-  }
-
-  /** "current_page" to "last_page", in that order. */
-  protected pagingHead(): JsonMap {
-    return {
-      current_page: w.v(this.current_page),
-      first_page_url: w.v(this.first_page_url),
-      last_page_url: w.v(this.last_page_url),
-      from: w.v(this.from),
-      to: w.v(this.to),
-      total: w.v(this.total),
-      last_page: w.v(this.last_page),
-    };
-  }
-
 }
 
-/** All nine paginator keys. */
-export abstract class Paging extends PagingHead {
-  path?: string;
-  per_page?: number;
+/** A comments page: the seven head keys, then "data". */
+export const COMMENTS_ORDER = [
+  'current_page',
+  'first_page_url',
+  'last_page_url',
+  'from',
+  'to',
+  'total',
+  'last_page',
+  'data',
+] as const satisfies readonly PageKey[];
 
-  protected readPaging(json: JsonMap): this {
-    this.readPagingHead(json);
-    this.path = r.str(json, 'path');
-    this.per_page = r.int(json, 'per_page');
-    return this;
-  }
-
-  protected pagingTail(): JsonMap {
-    return { path: w.v(this.path), per_page: w.v(this.per_page) };
-  }
-}
+/** The posts, feed and replies pages: "data" between the head keys and "path". */
+export const POST_PAGE_ORDER = [...COMMENTS_ORDER, 'path', 'per_page'] as const satisfies readonly PageKey[];

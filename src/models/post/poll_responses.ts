@@ -1,9 +1,24 @@
+import { pagingJson, readPaging, type PageKey, type PagingFields } from '../../http/response/paged_payload';
 import { BaseEquatable } from '../../utils/base_equatable';
 import { r, w, type JsonMap } from '../../utils/json_kit';
 import { PollResponseData } from './poll_response_data';
 
+/** "data" after "from", the rest as the paginator has them. */
+const POLL_RESPONSES_ORDER = [
+  'current_page',
+  'first_page_url',
+  'from',
+  'data',
+  'last_page',
+  'last_page_url',
+  'path',
+  'per_page',
+  'to',
+  'total',
+] as const satisfies readonly PageKey[];
+
 /** A page of the votes for one poll option; "data" is optional. */
-export class PollResponses extends BaseEquatable {
+export class PollResponses extends BaseEquatable implements PagingFields {
   current_page?: number;
   first_page_url?: string;
   from?: number;
@@ -16,32 +31,12 @@ export class PollResponses extends BaseEquatable {
   total?: number;
 
   static fromJson(json: JsonMap): PollResponses {
-    const p = new PollResponses();
-    p.current_page = r.int(json, 'current_page');
-    p.first_page_url = r.str(json, 'first_page_url');
-    p.from = r.int(json, 'from');
-    p.data = r.objList(json, 'data', PollResponseData.fromJson);
-    p.last_page = r.int(json, 'last_page');
-    p.last_page_url = r.str(json, 'last_page_url');
-    p.path = r.str(json, 'path');
-    p.per_page = r.int(json, 'per_page');
-    p.to = r.int(json, 'to');
-    p.total = r.int(json, 'total');
-    return p;
+    return readPaging(new PollResponses(), json, POLL_RESPONSES_ORDER, (m) =>
+      r.objList(m, 'data', PollResponseData.fromJson),
+    );
   }
 
   toJson(): JsonMap {
-    return {
-      current_page: w.v(this.current_page),
-      first_page_url: w.v(this.first_page_url),
-      from: w.v(this.from),
-      data: w.listOrNull(this.data),
-      last_page: w.v(this.last_page),
-      last_page_url: w.v(this.last_page_url),
-      path: w.v(this.path),
-      per_page: w.v(this.per_page),
-      to: w.v(this.to),
-      total: w.v(this.total),
-    };
+    return pagingJson(this, POLL_RESPONSES_ORDER, w.listOrNull(this.data));
   }
 }

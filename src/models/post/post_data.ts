@@ -1,19 +1,18 @@
+import { PagedPayload, pagingJson, readPaging } from '../../http/response/paged_payload';
 import { JsonHelper, JsonListHelpers } from '../../utils/json_handler';
 import { r, type JsonMap } from '../../utils/json_kit';
-import { Paging } from './paging';
+import { POST_PAGE_ORDER } from './paging';
 import type { PostWrapper } from './post_wrapper';
 
 /** A page of posts; "data" is required. */
-export class PostData extends Paging {
-  data?: PostWrapper[];
-
+export class PostData extends PagedPayload<PostWrapper> {
   static fromJson(json: JsonMap): PostData {
-    const p = new PostData().readPaging(json);
+    const p = readPaging(new PostData(), json, POST_PAGE_ORDER);
     p.data = JsonHelper.mapToListOfPostWrapper(r.required.list(json, 'data'));
     return p;
   }
 
   toJson(): JsonMap {
-    return { ...this.pagingHead(), data: JsonListHelpers.toJson(this.data), ...this.pagingTail() };
+    return pagingJson(this, POST_PAGE_ORDER, JsonListHelpers.toJson(this.data));
   }
 }

@@ -1,19 +1,18 @@
+import { PagedPayload, pagingJson, readPaging } from '../../http/response/paged_payload';
 import { JsonHelper, JsonListHelpers } from '../../utils/json_handler';
 import { r, type JsonMap } from '../../utils/json_kit';
-import { Paging } from './paging';
+import { POST_PAGE_ORDER } from './paging';
 import type { Reply } from './reply';
 
 /** A page of replies to a comment; "data" is required. */
-export class Replies extends Paging {
-  data?: Reply[];
-
+export class Replies extends PagedPayload<Reply> {
   static fromJson(json: JsonMap): Replies {
-    const p = new Replies().readPaging(json);
+    const p = readPaging(new Replies(), json, POST_PAGE_ORDER);
     p.data = JsonHelper.mapToListOfReply(r.required.list(json, 'data'));
     return p;
   }
 
   toJson(): JsonMap {
-    return { ...this.pagingHead(), data: JsonListHelpers.toJson(this.data), ...this.pagingTail() };
+    return pagingJson(this, POST_PAGE_ORDER, JsonListHelpers.toJson(this.data));
   }
 }

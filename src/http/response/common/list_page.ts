@@ -1,20 +1,14 @@
-import { w, type JsonMap } from '../../../utils/json_kit';
-import { PagedPayload } from '../paged_payload';
+import { type JsonMap } from '../../../utils/json_kit';
+import { LIST_ORDER, PagedPayload, pagingJson, readPaging } from '../paged_payload';
 
 /** A paginator page written with "data" first, then the paging keys in the server's list order. */
 export abstract class ListPage<T> extends PagedPayload<T> {
+  /** The paging keys in list order; "data" is left to the caller. */
+  protected static readListKeys<P extends ListPage<unknown>>(target: P, json: JsonMap): P {
+    return readPaging(target, json, LIST_ORDER);
+  }
+
   protected listPageJson(data: unknown): JsonMap {
-    return {
-      data,
-      current_page: w.v(this.current_page),
-      first_page_url: w.v(this.first_page_url),
-      last_page_url: w.v(this.last_page_url),
-      from: w.v(this.from),
-      to: w.v(this.to),
-      total: w.v(this.total),
-      last_page: w.v(this.last_page),
-      path: w.v(this.path),
-      per_page: w.v(this.per_page),
-    };
+    return pagingJson(this, LIST_ORDER, data);
   }
 }
