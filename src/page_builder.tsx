@@ -118,8 +118,8 @@ export function pageFactory<A>(routeName: string, row: PageRow<A>): PageFactory 
 
 /** The page of a route whose screen is not built yet. */
 export function notBuilt(routeName: string): PageFactory {
-  return function buildNotBuiltPage() {
-    return <NotBuiltPage routeName={routeName} />;
+  return function buildNotBuiltPage(settings) {
+    return <NotBuiltPage routeName={routeName} args={settings.arguments} />;
   };
 }
 

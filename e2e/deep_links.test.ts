@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+// In the browser the page address is the link that started the app.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+
+beforeEach(async () => {
+  app.server.store.reset();
+  // A same-origin page without the app, so that no running app writes to the storage meanwhile.
+  await app.open('/__control/health');
+  await app.page.evaluate(() => window.localStorage.clear());
+});
+
+async function storeSession(userId: number): Promise<void> {
+  const nurse = app.server.store.nurse(userId)!;
+  nurse.user_interests = [{ id: 3, specialization: 'Interest 3', is_default: 0 }];
+  const values = { token: app.server.store.issueToken(userId), user: JSON.stringify(nurse) };
+  await app.page.evaluate((pairs) => {
+    for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, JSON.stringify(v));
+  }, values);
+}
+
+const page = (route: string) => app.page.locator(`[data-testid="route-${route}"]`);
+const argumentsOf = (route: string) => page(route).locator('[data-testid="not-built-arguments"]');
+
+test('a post link while signed in opens the post by its slug above the home tabs', async () => {
+  await storeSession(2);
+  await app.open('/post/some-slug');
+  await page('post_detail_screen').waitFor({ timeout: 15000 });
+  assert.match(await argumentsOf('post_detail_screen').innerText(), /^PostDetailArgs .*\bslug=some-slug\b/);
+  assert.equal(await page('home_tab_page').count(), 1);
+  assert.equal(await page('login_page').count(), 0);
+  await app.screenshot('deep-link-post');
+  assert.deepEqual(app.errors, []);
+});
+
+test('a set-password link while signed out opens the set-password page with its token', async () => {
+  await app.open('/set-password?token=abc');
+  await page('set_password_page').waitFor({ timeout: 15000 });
+  assert.equal(await argumentsOf('set_password_page').innerText(), 'SetPasswordArgs token=abc');
+  assert.equal(await page('login_page').count(), 1);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a set-password link without a token, or a post link without a usable slug, opens only the sign-in page', async () => {
+  for (const path of ['/set-password', '/post/%2E%2E']) {
+    await app.open(path);
+    await page('login_page').waitFor({ timeout: 15000 });
+    await app.page.waitForTimeout(300);
+    assert.equal(await page('set_password_page').count(), 0, path);
+    assert.equal(await page('post_detail_screen').count(), 0, path);
+  }
+});
