@@ -3,6 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import type { Bloc } from './bloc/bloc';
+import { FeedBloc } from './screens/feed/bloc/feed_bloc';
+import { FeedInitialEvent } from './screens/feed/bloc/feed_event';
+import { HomeTabBloc, HomeTabInitialEvent } from './screens/home_tab_screen/bloc/home_tab_bloc';
+import { HomeTabScreen } from './screens/home_tab_screen/home_tab_screen';
 import { LoginBloc } from './screens/login/bloc/login_bloc';
 import { LoginScreen } from './screens/login/login_screen';
 import { BlocProvider, type BlocEntry, type BlocLookup } from './widget/bloc_provider';
@@ -138,7 +142,14 @@ export const PageBuilder = {
   buildRegisterPage: notBuilt('register_page'),
   buildOTPVerificationPage: notBuilt('otp_verification_page'),
   buildPodTamberScreen: notBuilt('pod_tamber_screen'),
-  buildHomeTabScreen: notBuilt('home_tab_page'),
+  buildHomeTabScreen: pageFactory('home_tab_page', {
+    args: Args.none,
+    controllers: [
+      controller({ type: HomeTabBloc, make: ({ session }) => new HomeTabBloc(session), initialEvent: () => new HomeTabInitialEvent() }),
+      controller({ type: FeedBloc, make: ({ session }) => new FeedBloc(session), initialEvent: () => new FeedInitialEvent() }),
+    ],
+    screen: () => <HomeTabScreen />,
+  }),
   buildChatMediaScreen: notBuilt('chat_media_screen'),
   buildProfileScreen: notBuilt('profile_page'),
   buildPositionScreen: notBuilt('position_screen'),

@@ -171,6 +171,12 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     this.add(new FeedAddPollResponseEvent(answer));
   }
 
+  /** A pull to refresh: no further page is asked for from now until the reload is done. */
+  refresh(): void {
+    this.isInitialLoading = true;
+    this.add(new FeedInitialEvent());
+  }
+
   isCheckLastPage(): void {
     this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
   }

@@ -1,0 +1,279 @@
+// The Home tab: the header, the pinned write-something box, the profile-completion card and the feed's
+// post cards, with paging by scroll, pull to refresh and the reload on return after a long absence.
+import React, { useCallback, useEffect, useState } from 'react';
+import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FeedRefereshEvent } from '../../bus/events';
+import { eventBus } from '../../bus/event_bus';
+import { MediaType } from '../../models/post/media_type';
+import type { Feed } from '../../models/post/feed';
+import type { PostWrapper } from '../../models/post/post_wrapper';
+import { appNavigator } from '../../navigation/app_navigator';
+import { clipboard } from '../../platform/clipboard';
+import { AppUtils } from '../../utils/app_utils';
+import { PreferenceHelper } from '../../utils/preference_helper';
+import { RateApp } from '../../utils/rate_app';
+import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
+import { CustomScaffold } from '../../widget/common/custom_scaffold';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+import { CustomProgressIndicator } from '../../widget/common/progress';
+import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
+import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
+import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { PhotoGalleryArgs } from '../common/photo_gallery_view/photo_gallery_args';
+import { PostDetailArgs } from '../common/post_detail/post_detail_args';
+import { ProfileArgs } from '../profile/profile_args';
+import { CreatePostArgs } from './create_post/create_post_args';
+import { FeedBloc } from './bloc/feed_bloc';
+import { FeedInitialEvent, FeedRefreshUIEvent, OnWritePostTapped, PostLoadMoreEvent } from './bloc/feed_event';
+import {
+  BottomSheetActionLoadingState,
+  CommentPageNavigateState,
+  FeedEditPostState,
+  FeedInitialState,
+  FeedPostLinkCopyState,
+  FeedPostReportedState,
+  FeedPostSavedState,
+  FeedPostSaveFailedState,
+  FeedReportPostState,
+  FeedShareFailedState,
+  FeedSharedState,
+  FeedShareTappedState,
+  isFeedLoading,
+  isPageBlocked,
+  OnWritePostTapState,
+  PostDetailNavigateState,
+  type FeedState,
+} from './bloc/feed_state';
+import { ReportDialog, ShareSheet } from './feed_dialogs';
+import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from './feed_header';
+
+/** The next page is asked for once no more than this much content lies below the visible part. */
+export const SCROLL_THRESHOLD = 200;
+const SCROLL_LEAD = 2500;
+
+/** The scroll rule: whether this position asks for the next page. */
+export function isNearEnd({ offset, maxOffset }: ScrollMetrics): boolean {
+  return maxOffset - SCROLL_LEAD - offset <= SCROLL_THRESHOLD;
+}
+
+const LOCAL_DATE_TIME = /^(\d{4})-(\d\d)-(\d\d)[ T](\d\d):(\d\d):(\d\d)(?:\.(\d+))?$/;
+
+/** Reads the refresh date's text ("2024-05-01 10:20:30.123000", local time). */
+export function parseLocalDateTime(text: string): Date | undefined {
+  const m = LOCAL_DATE_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6]), ms);
+}
+
+/** The resume rule: more than 15 whole minutes since the last full load. */
+export async function shouldReloadOnResume(
+  now: Date,
+  readDate: () => Promise<string | undefined> = PreferenceHelper.feedRefereshDate,
+): Promise<boolean> {
+  const text = await readDate();
+  if (!text) return false;
+  const last = parseLocalDateTime(text);
+  if (!last) return false;
+  return Math.trunc((now.getTime() - last.getTime()) / 60_000) > 15;
+}
+
+type Sheet = { kind: 'share' | 'report'; post: PostWrapper };
+
+/** The media rule of a post's detail: one picture opens the gallery, anything else the detail page. */
+function openPostDetail(bloc: FeedBloc, post: PostWrapper): void {
+  const media = post.post_media ?? [];
+  if (media.length === 1) {
+    if (media[0].media_type === MediaType.image) void appNavigator.push('photo_gallery_screen', new PhotoGalleryArgs(media, 0));
+    // A single video waits for the video page; other documents open nothing.
+    return;
+  }
+  void appNavigator.push('post_detail_screen', new PostDetailArgs({ post })).then(() => bloc.add(new FeedRefreshUIEvent()));
+}
+
+function toastMessage(message: string | undefined): void {
+  if (message) AppUtils.showToast(message);
+}
+
+/** Row keys of the entries: the entry's id, made unique should the server repeat one. */
+function entryRows(entries: readonly Feed[]): ListRow<Feed>[] {
+  const seen = new Set<string>();
+  return entries.map((entry, i) => {
+    let key = `entry-${entry.id ?? `p${entry.post_id ?? ''}-${i}`}`;
+    while (seen.has(key)) key += '+';
+    seen.add(key);
+    return { kind: 'item', key, item: entry };
+  });
+}
+
+export function FeedScreen() {
+  const bloc = useBloc(FeedBloc);
+  const state = useBlocState(bloc);
+  const session = bloc.authenticationBloc;
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const columnWidth = useColumnWidth();
+
+  useEffect(() => {
+    RateApp.giveRate();
+  });
+
+  // The screen goes with every tab change: its subscriptions go with it.
+  useEffect(() => {
+    const stopRefresh = eventBus.on(FeedRefereshEvent, () => bloc.add(new FeedInitialEvent()));
+    let live = true;
+    const lifeCycle = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      const now = new Date();
+      void shouldReloadOnResume(now).then(
+        (reload) => live && reload && bloc.add(new FeedInitialEvent()),
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      stopRefresh();
+      lifeCycle.remove();
+    };
+  }, [bloc]);
+
+  useBlocListener(bloc, (s: FeedState) => {
+    if (s instanceof CommentPageNavigateState) void appNavigator.push('comment_screen', s.post);
+    else if (s instanceof FeedShareTappedState) setSheet({ kind: 'share', post: s.post });
+    else if (s instanceof PostDetailNavigateState) openPostDetail(bloc, s.post);
+    else if (s instanceof FeedSharedState) AppUtils.showToast('Shared');
+    else if (s instanceof OnWritePostTapState) void appNavigator.push('create_post_screen');
+    else if (s instanceof FeedEditPostState) void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post }));
+    else if (s instanceof FeedPostSavedState)
+      AppUtils.showToast(s.post.is_saved ? 'Post saved successfully' : 'Post unsaved successfully');
+    else if (s instanceof FeedPostSaveFailedState) toastMessage(s.message);
+    else if (s instanceof FeedReportPostState) setSheet({ kind: 'report', post: s.post });
+    else if (s instanceof BottomSheetActionLoadingState) {
+      setSheet(null);
+      postMenuSheet.close();
+    } else if (s instanceof FeedPostReportedState) AppUtils.showToast('Post Reported successfully');
+    else if (s instanceof FeedPostLinkCopyState)
+      void clipboard.setText(s.link).then(
+        () => AppUtils.showToast('Copied to Clipboard'),
+        () => undefined,
+      );
+    else if (s instanceof FeedShareFailedState || s instanceof FeedInitialState) toastMessage(s.message);
+  });
+
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (!isNearEnd(metrics)) return;
+      if (!bloc.isInitialLoading && !bloc.isLastPage && !bloc.isLoadingMore) bloc.add(new PostLoadMoreEvent());
+    },
+    [bloc],
+  );
+
+  const onReferesh = useCallback(() => bloc.refresh(), [bloc]);
+
+  const column = columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null;
+  const rows: ListRow<Feed>[] = [
+    {
+      kind: 'view',
+      key: 'header',
+      render: () => (
+        <FeedHeader
+          session={session}
+          onSearch={() => void appNavigator.push('search_group_screen')}
+          onBell={() => void appNavigator.push('notification_screen')}
+        />
+      ),
+    },
+    {
+      kind: 'view',
+      key: 'write',
+      sticky: true,
+      render: () => (
+        <View style={column}>
+          <WriteSomethingBox session={session} onTap={() => bloc.add(new OnWritePostTapped())} />
+        </View>
+      ),
+    },
+  ];
+  if (isFeedLoading(state)) {
+    rows.push({
+      kind: 'view',
+      key: 'loading',
+      render: () => (
+        <View style={[styles.centre, { height: height / 2 }]} testID="feed-loading">
+          <CustomProgressIndicator linear={false} centred />
+        </View>
+      ),
+    });
+  } else if (bloc.feedList.length === 0) {
+    rows.push({
+      kind: 'view',
+      key: 'empty',
+      render: () => (
+        <View style={[styles.centre, { height: height / 1.5 }]} testID="feed-empty">
+          <CustomText text="No posts found" font={Font.semibold} fontSize={16} color="#333333" />
+        </View>
+      ),
+    });
+  } else {
+    rows.push({
+      kind: 'view',
+      key: 'profile-card',
+      render: () => (
+        <View style={column}>
+          <ProfileProgressCard
+            session={session}
+            onCompleteNow={() => void appNavigator.push('profile_page', new ProfileArgs(bloc.user, session))}
+          />
+        </View>
+      ),
+    });
+    rows.push(...entryRows(bloc.feedList));
+    rows.push(bloc.isLastPage ? { kind: 'end', key: 'end' } : { kind: 'spinner', key: 'more' });
+  }
+
+  const body = (
+    <View style={[styles.fill, { paddingTop: insets.top }]} testID="feed-screen">
+      <AppList
+        rows={rows}
+        extraData={state}
+        itemType={(entry) => entry.post?.post_type ?? 'post'}
+        renderItem={(entry) => (
+          <View style={[styles.card, column]} testID={`feed-entry-${entry.post_id ?? ''}`}>
+            <CustomPostFeedWidget
+              post={entry.post}
+              currentUser={bloc.user}
+              postItemProtocol={bloc}
+              authenticationBloc={session}
+              feedMessage={entry.message}
+              isDetailPage={false}
+              isGroupDetail={false}
+              isGroupAdmin={false}
+            />
+          </View>
+        )}
+        onScrollMetrics={onScrollMetrics}
+        onRefresh={onReferesh}
+        testID="feed-list"
+      />
+      {isPageBlocked(state) ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]} testID="feed-blocked">
+          <CustomProgressIndicator linear={false} centred />
+        </View>
+      ) : null}
+      {sheet?.kind === 'share' ? <ShareSheet bloc={bloc} post={sheet.post} onClose={() => setSheet(null)} /> : null}
+      {sheet?.kind === 'report' ? <ReportDialog bloc={bloc} post={sheet.post} onClose={() => setSheet(null)} /> : null}
+    </View>
+  );
+  return <CustomScaffold noSafeArea backgroundColor="#F4F4F4" body={body} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  card: { paddingHorizontal: 8, paddingBottom: 8 },
+  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
+});

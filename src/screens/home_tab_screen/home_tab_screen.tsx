@@ -1,0 +1,227 @@
+// The signed-in home: five tabs behind a bottom bar, the update check on entry, the Study tab's dot
+// and the two-press exit. Only the selected tab's screen is mounted; the controllers above live with
+// the route.
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SteadmarkShowBadgeEvent } from '../../bus/events';
+import { eventBus } from '../../bus/event_bus';
+import { appNavigator } from '../../navigation/app_navigator';
+import { settings } from '../../settings';
+import { AppUtils } from '../../utils/app_utils';
+import { useBloc, useBlocListener } from '../../widget/bloc_provider';
+import { assetSource, type AssetPath } from '../../widget/common/app_assets';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+import { NotBuiltPage } from '../../widget/not_built_page';
+import { FeedScreen } from '../feed/feed_screen';
+import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
+
+interface TabRow {
+  label: string;
+  icon: AssetPath;
+  selectedIcon: AssetPath;
+  width: number;
+  height: number;
+  screen: () => React.ReactElement;
+  showBadge?: boolean;
+}
+
+// The index is the tab's identity.
+export const TABS: readonly TabRow[] = [
+  { label: 'Home', icon: 'assets/feedTab.png', selectedIcon: 'assets/selectedFeedTab.png', width: 18, height: 21, screen: () => <FeedScreen /> },
+  {
+    label: 'Groups',
+    icon: 'assets/groupTab.png',
+    selectedIcon: 'assets/selectedGroupTab.png',
+    width: 27,
+    height: 21,
+    screen: () => <NotBuiltPage routeName="groups_tab" />,
+  },
+  {
+    label: 'Study',
+    icon: 'assets/steadmark_tab_icon.png',
+    selectedIcon: 'assets/steadmark_tab_selected.png',
+    width: 22,
+    height: 21,
+    screen: () => <NotBuiltPage routeName="study_tab" />,
+    showBadge: true,
+  },
+  {
+    label: 'My Profile',
+    icon: 'assets/myWallTab.png',
+    selectedIcon: 'assets/SelectedMyWallTab.png',
+    width: 15,
+    height: 20,
+    screen: () => <NotBuiltPage routeName="my_wall_tab" />,
+  },
+  { label: 'More', icon: 'assets/moreTab.png', selectedIcon: 'assets/selectedMoreTab.png', width: 15, height: 18, screen: () => <NotBuiltPage routeName="more_tab" /> },
+];
+
+/** A second press within this long of the one that showed the toast leaves. */
+export const EXIT_WINDOW_MS = 3000;
+
+/** The two-press exit: true lets the app close. */
+export class BackPressGuard {
+  private lastPress: number | undefined;
+
+  constructor(private readonly toast: (message: string) => void = (m) => AppUtils.showToast(m)) {}
+
+  onWillPop(now: number = Date.now()): boolean {
+    if (this.lastPress === undefined || now - this.lastPress > EXIT_WINDOW_MS) {
+      this.lastPress = now;
+      this.toast('Press back again to exit');
+      return false;
+    }
+    return true;
+  }
+}
+
+export const STORE_PAGES = {
+  ios: `https://apps.apple.com/app/id${settings.iosStoreId}`,
+  android: `https://play.google.com/store/apps/details?id=${settings.androidStoreId}`,
+};
+
+/** The update dialog: only "Update Now", which opens the store page and leaves the dialog up. */
+export function UpdateDialog({ isIOS }: { isIOS: boolean }) {
+  const update = () => {
+    AppUtils.launchURL(isIOS ? STORE_PAGES.ios : STORE_PAGES.android).catch(() => undefined);
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dialogBarrier}>
+        <View style={styles.dialog} testID="update-dialog">
+          <CustomText text="New Update Available" font={isIOS ? Font.regular : Font.bold} fontSize={16} color="#333333" />
+          <View style={styles.dialogBody}>
+            {isIOS ? (
+              <CustomText text="Update Now" font={Font.regular} fontSize={14} color="#333333" />
+            ) : (
+              <Text style={styles.dialogText}>
+                {'A new version of  '}
+                <Text style={{ fontFamily: Font.bold }}>Tovimera</Text>
+                {' app is Available'}
+              </Text>
+            )}
+          </View>
+          <Pressable accessibilityRole="button" onPress={update} style={styles.dialogAction} testID="update-now">
+            <CustomText text="Update Now" font={Font.semibold} fontSize={14} color="#16BFFF" />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The Study tab's red dot. */
+export function SteadmarkBadgeWidget({ show }: { show: boolean }) {
+  if (!show) return null;
+  return <View style={styles.badge} testID="steadmark-badge" />;
+}
+
+function TabBarItem({ row, index, selected, showBadge, onTap }: { row: TabRow; index: number; selected: boolean; showBadge: boolean; onTap: () => void }) {
+  const icon = (
+    <View style={styles.iconColumn}>
+      <Image source={assetSource(selected ? row.selectedIcon : row.icon)} style={{ width: row.width, height: row.height }} resizeMode="contain" />
+      <View style={styles.iconGap} />
+    </View>
+  );
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={row.label}
+      onPress={onTap}
+      style={styles.item}
+      testID={`home-tab-${index}${selected ? '-selected' : ''}`}
+    >
+      {row.showBadge ? (
+        <View>
+          {icon}
+          <SteadmarkBadgeWidget show={showBadge} />
+        </View>
+      ) : (
+        icon
+      )}
+      <CustomText text={row.label} font={Font.regular} fontSize={10} color={selected ? '#16BFFF' : '#9E9E9E'} />
+    </Pressable>
+  );
+}
+
+/** Lives as long as the route: the dot stays on once an event has turned it on. */
+function useSteadmarkBadge(): boolean {
+  const [show, setShow] = useState(false);
+  useEffect(() => eventBus.on(SteadmarkShowBadgeEvent, () => setShow(true)), []);
+  return show;
+}
+
+export function HomeTabScreen() {
+  const homeTabBloc = useBloc(HomeTabBloc);
+  const [selected, setSelected] = useState(0);
+  const [pages] = useState(() => TABS.map((row) => row.screen()));
+  const [showDialog, setShowDialog] = useState(false);
+  const [guard] = useState(() => new BackPressGuard());
+  const showBadge = useSteadmarkBadge();
+  const insets = useSafeAreaInsets();
+  const isIOS = Platform.OS === 'ios';
+
+  useBlocListener(homeTabBloc, (state) => {
+    if (state instanceof ShowVersionDialogState) setShowDialog(true);
+  });
+
+  // The system back button on the bottom page: a second press within 3 s leaves the app.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (appNavigator.canPop()) return false;
+      return !guard.onWillPop();
+    });
+    return () => subscription.remove();
+  }, [guard]);
+
+  return (
+    <View style={styles.fill} testID="home-tab-screen">
+      <View style={styles.fill}>{React.cloneElement(pages[selected], { key: `tab-${selected}` })}</View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
+        {TABS.map((row, index) => (
+          <TabBarItem
+            key={row.label}
+            row={row}
+            index={index}
+            selected={index === selected}
+            showBadge={showBadge}
+            onTap={() => setSelected(index)}
+          />
+        ))}
+      </View>
+      {showDialog ? <UpdateDialog isIOS={isIOS} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  iconColumn: { alignItems: 'center' },
+  iconGap: { height: 5 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 7,
+    minHeight: 7,
+    padding: 2,
+    borderRadius: 6,
+    backgroundColor: '#F44336',
+  },
+  dialogBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 32 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
+  dialogBody: { marginVertical: 14 },
+  dialogText: { fontFamily: Font.regular, fontSize: 14, lineHeight: 21, color: '#333333' },
+  dialogAction: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8 },
+});
