@@ -4,25 +4,41 @@ import { after, before, beforeEach, test } from 'node:test';
 import { startApp, type AppSession } from './harness';
 
 // Push messages and upload notices in the browser build: the in-memory push client delivers the
-// messages, the app draws its notifications in the page, and every tap ends in onSelectNotification.
+// messages, the app draws its notifications in the page, and a tap opens the screen its payload names.
 // (The launching message's road is covered by the unit tests of the root state.)
 
 let app: AppSession;
-let selections: string[];
 
 before(async () => {
   app = await startApp();
-  app.page.on('console', (msg) => {
-    const text = msg.text();
-    if (text.startsWith('onSelectNotification ')) selections.push(text.slice('onSelectNotification '.length));
-  });
 });
 after(async () => app?.close());
 
-beforeEach(() => {
-  selections = [];
+beforeEach(async () => {
   app.server.store.reset();
+  // A same-origin page without the app, so that no running app writes to the storage meanwhile.
+  await app.open('/__control/health');
+  await app.page.evaluate(() => window.localStorage.clear());
 });
+
+/** Stores a signed-in session for seeded nurse 1, as a previous run would have left it. */
+async function storeSession(): Promise<void> {
+  const nurse = app.server.store.nurse(1)!;
+  const values = { token: app.server.store.issueToken(1), user: JSON.stringify(nurse) };
+  await app.page.evaluate((pairs) => {
+    for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, JSON.stringify(v));
+  }, values);
+}
+
+const route = (name: string) => app.page.locator(`[data-testid="route-${name}"]`);
+
+/** The comment push opens the post's detail with its comments. */
+async function expectPostDetailOpened(): Promise<void> {
+  await route('post_detail_screen').waitFor({ timeout: 15000 });
+  const args = await app.page.locator('[data-testid="not-built-arguments"]').innerText();
+  assert.match(args, /postId=12/);
+  assert.match(args, /openComments=true/);
+}
 
 async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
   const end = Date.now() + timeout;
@@ -64,8 +80,10 @@ async function openApp(): Promise<void> {
   );
 }
 
-test('a foreground message shows the in-page notification; its tap reaches onSelectNotification', async () => {
+test('a foreground message shows the in-page notification; its tap opens the post', async () => {
+  await storeSession();
   await openApp();
+  await route('home_tab_page').waitFor({ timeout: 15000 });
   await app.page.evaluate((m) => (window as unknown as { __standIns: Hooks }).__standIns.pushMessaging.receive(m), MESSAGE);
   const banner = app.page.locator('[data-testid^="local-notification-"][role="button"]');
   await banner.waitFor({ timeout: 5000 });
@@ -84,18 +102,18 @@ test('a foreground message shows the in-page notification; its tap reaches onSel
   // A data-only message shows nothing.
   await app.page.evaluate(() => (window as unknown as { __standIns: Hooks }).__standIns.pushMessaging.receive({ data: { type: 'x' } }));
   await banner.click();
-  await waitFor('the tap', () => selections.length > 0);
-  assert.deepEqual(selections, [DATA_JSON]);
+  await expectPostDetailOpened();
   assert.equal(await banner.count(), 0);
   const total = await app.page.evaluate(() => (window as unknown as { __standIns: Hooks }).__standIns.localNotifications.history.length);
   assert.equal(total, 1);
 });
 
-test('a message opened from the background reaches onSelectNotification', async () => {
+test('a message opened from the background opens the post', async () => {
+  await storeSession();
   await openApp();
+  await route('home_tab_page').waitFor({ timeout: 15000 });
   await app.page.evaluate((m) => (window as unknown as { __standIns: Hooks }).__standIns.pushMessaging.open(m), MESSAGE);
-  await waitFor('the tap', () => selections.length > 0);
-  assert.deepEqual(selections, [DATA_JSON]);
+  await expectPostDetailOpened();
 });
 
 test('an upload reports progress, then one result notification; a repeated result is ignored', async () => {
