@@ -2,36 +2,27 @@ import { MentionTypes } from '../../models/notification/mention_types';
 import { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
 import { Nurse } from '../../models/user';
 import { ImageCompress } from '../../utils/image_compress';
-import { DioHelper } from '../dio';
-import { recordHttp, type HttpRecorder } from '../testing/http_recorder';
+import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
 import { CommonRepositary } from './common_repositary';
 import { NotificationSettingsRepository } from './notification_settings_repository';
 import { PodTamberRepository } from './pod_tamber_repository';
 
-let rec: HttpRecorder;
+const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;
 let upload: jest.SpyInstance;
 
 beforeEach(() => {
-  DioHelper.setBaseUrlForTests('http://api.test/');
-  rec = recordHttp();
   compress = jest.spyOn(ImageCompress, 'compressFile').mockResolvedValue('file:///cache/shot.jpg');
   upload = jest.spyOn(FileUploader, 'uploadFileToServer').mockResolvedValue('feedback/shot-key.jpg');
-});
-afterEach(() => {
-  rec.restore();
-  DioHelper.setBaseUrlForTests(undefined);
-  jest.restoreAllMocks();
 });
 
 const ben = Object.assign(Nurse.empty(), { user_id: 2, first_name: 'Ben' });
 const episode = Object.assign(new PodTamberEpisodeData(), { id: 3, audio_file: 'https://cdn.example/a.mp3', title: 'Handoffs' });
 const shot = { uri: 'file:///photos/shot.png' };
 
-type Expected = { method: 'GET' | 'POST'; path: string; query: string; body?: unknown };
 
-test.each<[string, () => Promise<unknown>, Expected]>([
+testOperations(rec, [
   // Account and device.
   ['upgradeToken', () => CommonRepositary.upgradeToken('old-access'),
     { method: 'POST', path: 'api/v3/upgrade/user/token', query: '', body: { access_token: 'old-access' } }],
@@ -114,23 +105,7 @@ test.each<[string, () => Promise<unknown>, Expected]>([
     { method: 'GET', path: 'api/v1//user-notification-settings', query: '' }],
   ['updateNotificationSettings', () => NotificationSettingsRepository.updateNotificationSettings(3),
     { method: 'POST', path: 'api/v1/update-user-notification-setting', query: '', body: { notify_group_id: 3 } }],
-])('%s', async (_name, call, expected) => {
-  await call();
-  expect(rec.requests).toHaveLength(1);
-  const sent = rec.last();
-  expect({ method: sent.method, path: sent.path, query: sent.query }).toEqual({
-    method: expected.method,
-    path: expected.path,
-    query: expected.query,
-  });
-  if (expected.method === 'POST') {
-    // key order matters: compare entries
-    const body = sent.body === undefined || sent.body === '' ? undefined : sent.body;
-    expect(body === undefined ? undefined : Object.entries(body as object)).toEqual(
-      expected.body === undefined ? undefined : Object.entries(expected.body as object),
-    );
-  }
-});
+]);
 
 describe('requests', () => {
   test('the settings list reaches the server on the collapsed path', async () => {

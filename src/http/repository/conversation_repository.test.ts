@@ -3,16 +3,15 @@ import { MediaType } from '../../models/post/media_type';
 import { localFiles } from '../../platform/local_file';
 import { MemoryLocalFiles } from '../../platform/local_file/memory';
 import { ImageCompress } from '../../utils/image_compress';
-import { recordHttp, type HttpRecorder } from '../testing/http_recorder';
+import { recordEachTest } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
 import { ATTACHMENTS_NOT_UPLOADED, ConversationRepository as Repo, COVER_NOT_UPLOADED } from './conversation_repository';
 
-let rec: HttpRecorder;
+const rec = recordEachTest();
 let files: MemoryLocalFiles;
 let compressions: string[];
 
 beforeEach(() => {
-  rec = recordHttp();
   files = new MemoryLocalFiles();
   FileUploader.files = files;
   compressions = [];
@@ -26,9 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  rec.restore();
   FileUploader.files = localFiles;
-  jest.restoreAllMocks();
 });
 
 const pathOf = (url: string) => new URL(url).pathname;

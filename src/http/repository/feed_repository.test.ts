@@ -5,28 +5,19 @@ import { Comment } from '../../models/post/comment';
 import { Post } from '../../models/post/post_wrapper';
 import { Nurse } from '../../models/user';
 import { ImageCompress } from '../../utils/image_compress';
-import { DioHelper } from '../dio';
-import { recordHttp, type HttpRecorder } from '../testing/http_recorder';
+import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
 import { FeedRepository as Repo } from './feed_repository';
 
-let rec: HttpRecorder;
+const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;
 let upload: jest.SpyInstance;
 
 beforeEach(() => {
-  DioHelper.setBaseUrlForTests('http://api.test/');
-  rec = recordHttp();
   compress = jest.spyOn(ImageCompress, 'compressFile').mockResolvedValue('file:///cache/abc.jpg');
   upload = jest.spyOn(FileUploader, 'uploadFileToServer').mockResolvedValue('uploads/pic.jpg');
 });
-afterEach(() => {
-  rec.restore();
-  DioHelper.setBaseUrlForTests(undefined);
-  jest.restoreAllMocks();
-});
 
-type Expected = { method: 'GET' | 'POST' | 'PUT'; path: string; query: string; body?: unknown };
 
 const ownPost = Object.assign(Post.empty(), { id: 40, visibility_id: 2 });
 const groupPost = Object.assign(Post.empty(), { id: 41, visibility_id: 3, group_id: 7 });
@@ -34,7 +25,7 @@ const nurse = Object.assign(new Nurse(), { user_id: 12 });
 const comment = (fields: Partial<Comment>) => Object.assign(new Comment(), fields);
 const picked = { uri: 'file:///photos/p.PNG' };
 
-test.each<[string, () => Promise<unknown>, Expected]>([
+testOperations(rec, [
   // feeds and posts
   ['getFeedPosts', () => Repo.getFeedPosts(3), { method: 'GET', path: '/api/v3/get-feed', query: 'page=3' }],
   ['getSavedPost', () => Repo.getSavedPost(2), { method: 'GET', path: '/api/v1/my-saved-posts', query: 'page=2' }],
@@ -100,21 +91,7 @@ test.each<[string, () => Promise<unknown>, Expected]>([
   ['getBeats for every reaction', () => Repo.getBeats(5, 1, ''), { method: 'GET', path: '/api/v1/post/5/get-beats', query: 'page=1&action_type=' }],
   ['getCommentBeat', () => Repo.getCommentBeat(70, 2, 'brainy'), { method: 'GET', path: 'api/v1/comment/70/get-beats', query: 'page=2&action_type=brainy' }],
   ['getReplyBeat', () => Repo.getReplyBeat(71, 1, 'beat'), { method: 'GET', path: 'api/v1/reply/71/get-beats', query: 'page=1&action_type=beat' }],
-])('%s', async (_name, call, expected) => {
-  await call();
-  expect(rec.requests).toHaveLength(1);
-  const sent = rec.last();
-  expect({ method: sent.method, path: sent.path, query: sent.query }).toEqual({
-    method: expected.method,
-    path: expected.path,
-    query: expected.query,
-  });
-  // key order matters: compare entries
-  const body = sent.body === undefined || sent.body === '' ? undefined : sent.body;
-  expect(body === undefined ? undefined : Object.entries(body as object)).toEqual(
-    expected.body === undefined ? undefined : Object.entries(expected.body as object),
-  );
-});
+]);
 
 describe('pictures of comments and replies', () => {
   test('the picked picture is compressed, then the compressed copy uploaded', async () => {

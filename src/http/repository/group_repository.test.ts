@@ -1,30 +1,21 @@
 import { GroupRequestStatus } from '../../models/Group/group_kinds';
 import { ImageCompress } from '../../utils/image_compress';
-import { DioHelper } from '../dio';
-import { recordHttp, type HttpRecorder } from '../testing/http_recorder';
+import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
 import { GroupRepository } from './group_repository';
 
-let rec: HttpRecorder;
+const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;
 let upload: jest.SpyInstance;
 
 beforeEach(() => {
-  DioHelper.setBaseUrlForTests('http://api.test/');
-  rec = recordHttp();
   compress = jest.spyOn(ImageCompress, 'compressFile').mockResolvedValue('file:///cache/abc.jpg');
   upload = jest.spyOn(FileUploader, 'uploadFileToServer').mockResolvedValue('groups/cover-key.jpg');
 });
-afterEach(() => {
-  rec.restore();
-  DioHelper.setBaseUrlForTests(undefined);
-  jest.restoreAllMocks();
-});
 
-type Expected = { method: 'GET' | 'POST'; path: string; query: string; body?: unknown };
 const cover = { uri: 'file:///photos/cover.png' };
 
-test.each<[string, () => Promise<unknown>, Expected]>([
+testOperations(rec, [
   ['getMyGroups without a page', () => GroupRepository.getMyGroups(),
     { method: 'GET', path: '/api/v1/my-groups', query: 'latest=1&page' }],
   ['getMyGroups page 2', () => GroupRepository.getMyGroups({ page: 2 }),
@@ -83,23 +74,7 @@ test.each<[string, () => Promise<unknown>, Expected]>([
     { method: 'POST', path: 'api/v1/group/4/update', query: '', body: { url_slug: 'icu-team', description: 'd', name: 'ICU' } }],
   ['updateGroup with a cover', () => GroupRepository.updateGroup(4, cover, 'ICU', 'd', 'icu-team'),
     { method: 'POST', path: 'api/v1/group/4/update', query: '', body: { cover_photo: 'groups/cover-key.jpg', url_slug: 'icu-team', description: 'd', name: 'ICU' } }],
-])('%s', async (_name, call, expected) => {
-  await call();
-  expect(rec.requests).toHaveLength(1);
-  const sent = rec.last();
-  expect({ method: sent.method, path: sent.path, query: sent.query }).toEqual({
-    method: expected.method,
-    path: expected.path,
-    query: expected.query,
-  });
-  if (expected.method === 'POST') {
-    // key order matters: compare entries, not just contents
-    const body = sent.body === undefined || sent.body === '' ? undefined : sent.body;
-    expect(body === undefined ? undefined : Object.entries(body as object)).toEqual(
-      expected.body === undefined ? undefined : Object.entries(expected.body as object),
-    );
-  }
-});
+]);
 
 describe('covers', () => {
   test('the picked cover is compressed first and the compressed file is uploaded', async () => {

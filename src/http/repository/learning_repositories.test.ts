@@ -1,25 +1,20 @@
-import { DioHelper } from '../dio';
-import { recordHttp, type HttpRecorder } from '../testing/http_recorder';
+import {
+  expectOnlyRequest,
+  testOperations,
+  TEST_BASE_URL,
+  recordEachTest,
+  type ExpectedRequest,
+} from '../testing/repository_harness';
 import { FlashCardRepository } from './flash_card_repository';
 import { TopicLectureRepository } from './topic_lecture_repository';
 import { JsonReadError } from '../../utils/json_kit';
 
-let rec: HttpRecorder;
-beforeEach(() => {
-  DioHelper.setBaseUrlForTests('http://api.test/');
-  rec = recordHttp();
-});
-afterEach(() => {
-  rec.restore();
-  DioHelper.setBaseUrlForTests(undefined);
-});
+const rec = recordEachTest(TEST_BASE_URL);
 
 const page = { current_page: 1, last_page: 1, per_page: 10, total: 0, from: null, to: null, data: [] };
 
-type Expected = { method: string; path: string; query: string; body?: unknown };
-
 describe('FlashCardRepository requests', () => {
-  test.each<[string, () => Promise<unknown>, unknown, Expected]>([
+  test.each<[string, () => Promise<unknown>, unknown, ExpectedRequest]>([
     ['flashCardCategory', () => FlashCardRepository.flashCardCategory(1), { flash_card_category: page },
       { method: 'GET', path: 'api/v1/flash-card/all-category', query: 'page=1' }],
     ['getAllFlashCardTopics', () => FlashCardRepository.getAllFlashCardTopics(2, 3), { topics: page },
@@ -45,9 +40,7 @@ describe('FlashCardRepository requests', () => {
   ])('%s', async (_name, call, answer, expected) => {
     rec.reply(200, answer);
     await call();
-    const sent = rec.last();
-    expect({ method: sent.method, path: sent.path, query: sent.query }).toEqual({ method: expected.method, path: expected.path, query: expected.query });
-    if (expected.method === 'POST') expect(Object.entries(sent.body as object)).toEqual(Object.entries(expected.body as object));
+    expectOnlyRequest(rec, expected);
   });
 
   test('a failed request reaches the caller as an error for categories and as a read failure for the others', async () => {
@@ -62,7 +55,7 @@ describe('FlashCardRepository requests', () => {
 });
 
 describe('TopicLectureRepository requests', () => {
-  test.each<[string, () => Promise<unknown>, Expected]>([
+  testOperations(rec, [
     ['getAllTopicLecture', () => TopicLectureRepository.getAllTopicLecture(1),
       { method: 'GET', path: 'api/v1/all/topic-lecture', query: 'page=1' }],
     ['getSingleTopicLecture', () => TopicLectureRepository.getSingleTopicLecture(9),
@@ -77,12 +70,7 @@ describe('TopicLectureRepository requests', () => {
       { method: 'POST', path: 'api/v1/topic-lecture/submit-answer', query: '', body: { topic_id: 4, question_id: 17, answer_id: 55, answer_ids: [56] } }],
     ['answerTopicLecture with neither', () => TopicLectureRepository.answerTopicLecture(4, 17),
       { method: 'POST', path: 'api/v1/topic-lecture/submit-answer', query: '', body: { topic_id: 4, question_id: 17 } }],
-  ])('%s', async (_name, call, expected) => {
-    await call();
-    const sent = rec.last();
-    expect({ method: sent.method, path: sent.path, query: sent.query }).toEqual({ method: expected.method, path: expected.path, query: expected.query });
-    if (expected.method === 'POST') expect(Object.entries(sent.body as object)).toEqual(Object.entries(expected.body as object));
-  });
+  ]);
 
   test('the reading operations read a failure as an envelope with only the error', async () => {
     rec.reply(404, {});

@@ -1,18 +1,16 @@
 import { Nurse } from '../../models/user';
 import { PreferenceHelper } from '../../utils/preference_helper';
 import { shownToasts } from '../../widget/toast';
-import { recordHttp, type HttpRecorder } from '../testing/http_recorder';
+import { recordEachTest } from '../testing/repository_harness';
 import { LoginRepository } from './login_repository';
 
 const NURSE = { user_id: 7, user_type: 'nurse', first_name: 'Anna' };
 
-let rec: HttpRecorder;
+const rec = recordEachTest();
 beforeEach(async () => {
-  rec = recordHttp();
   await PreferenceHelper.clearStorage();
   shownToasts.length = 0;
 });
-afterEach(() => rec.restore());
 
 const pathOf = (i: number) => new URL(rec.requests[i].url).pathname;
 

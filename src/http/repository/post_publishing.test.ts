@@ -11,14 +11,13 @@ import { UploadTaskStatus } from '../../platform/background_upload/types';
 import { MemoryBackgroundUploader } from '../../platform/background_upload/memory';
 import { AppUtils } from '../../utils/app_utils';
 import { ImageCompress } from '../../utils/image_compress';
-import { DioHelper } from '../dio';
 import { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
-import { recordHttp, type HttpRecorder } from '../testing/http_recorder';
+import { TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
 import { PostUploader, type OutcomeNotice } from '../uploaders/post_uploader';
 import { FeedRepository as Repo } from './feed_repository';
 
-let rec: HttpRecorder;
+const rec = recordEachTest(TEST_BASE_URL);
 let uploader: MemoryBackgroundUploader;
 let notices: OutcomeNotice[];
 let events: string[];
@@ -28,8 +27,6 @@ let stopEvents: (() => void)[];
 const original = { uploader: PostUploader.uploader, notify: PostUploader.notifyOutcome };
 
 beforeEach(() => {
-  DioHelper.setBaseUrlForTests('http://api.test/');
-  rec = recordHttp();
   uploader = new MemoryBackgroundUploader();
   PostUploader.uploader = uploader;
   notices = [];
@@ -50,11 +47,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopEvents.forEach((stop) => stop());
-  rec.restore();
-  DioHelper.setBaseUrlForTests(undefined);
   PostUploader.uploader = original.uploader;
   PostUploader.notifyOutcome = original.notify;
-  jest.restoreAllMocks();
 });
 
 const flush = () => uploader.settle().then(() => new Promise((r) => setTimeout(r, 0)));

@@ -13,25 +13,17 @@ import { MemorySavedDocuments } from '../../platform/local_file/memory';
 import type { SavedDocuments } from '../../platform/local_file/types';
 import { settings } from '../../settings';
 import { ImageCompress } from '../../utils/image_compress';
-import { DioHelper } from '../dio';
-import { recordHttp, type HttpRecorder } from '../testing/http_recorder';
+import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
 import { ProfileRespository as Repo } from './profile_respository';
 
-let rec: HttpRecorder;
+const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;
 let upload: jest.SpyInstance;
 
 beforeEach(() => {
-  DioHelper.setBaseUrlForTests('http://api.test/');
-  rec = recordHttp();
   compress = jest.spyOn(ImageCompress, 'compressFile').mockResolvedValue('file:///cache/small.jpg');
   upload = jest.spyOn(FileUploader, 'uploadFileToServer').mockImplementation(async (file) => `key-of:${file!.uri}`);
-});
-afterEach(() => {
-  rec.restore();
-  DioHelper.setBaseUrlForTests(undefined);
-  jest.restoreAllMocks();
 });
 
 const picked = { placeId: 'ChIJ-picked', latitude: 40.5, longitude: -73.25, description: 'Brooklyn, NY' };
@@ -96,10 +88,8 @@ editedNurse.pickedPlace = picked;
 editedNurse.newProfilePicture = { uri: 'file:///photos/me.png' };
 editedNurse.country_code = 'US';
 
-type Expected = { method: 'GET' | 'POST'; path: string; query?: string; body?: unknown };
-
 describe('every operation sends its exact request', () => {
-  test.each<[string, () => Promise<unknown>, Expected]>([
+  testOperations(rec, [
     // Profile
     ['getUserProfile full', () => Repo.getUserProfile(7, true), { method: 'GET', path: '/api/v1/user-profile/7/get', query: 'is_full_profile=1' }],
     ['getUserProfile short', () => Repo.getUserProfile(7, false), { method: 'GET', path: '/api/v1/user-profile/7/get', query: 'is_full_profile=0' }],
@@ -223,23 +213,7 @@ describe('every operation sends its exact request', () => {
     ['reportUser', () => Repo.reportUser('spam', 5, 3), { method: 'POST', path: 'api/v1/user/5/report', body: { report_reason_id: 3, comment: 'spam' } }],
     ['wallPost by id (slug ignored)', () => Repo.wallPost(9, 1, { slug: 'jane-doe' }), { method: 'GET', path: '/api/v3/user/9/wall', query: 'page=1' }],
     ['wallPost by slug', () => Repo.wallPost(undefined, 2, { slug: 'jane-doe' }), { method: 'GET', path: '/api/v3/user/jane-doe/wall', query: 'page=2' }],
-  ])('%s', async (_name, call, expected) => {
-    await call();
-    expect(rec.requests).toHaveLength(1);
-    const sent = rec.last();
-    expect({ method: sent.method, path: sent.path, query: sent.query }).toEqual({
-      method: expected.method,
-      path: expected.path,
-      query: expected.query ?? '',
-    });
-    if (expected.method === 'POST') {
-      const body = sent.body === undefined || sent.body === '' ? undefined : sent.body;
-      // Key order matters: compare entries, not only contents.
-      expect(body === undefined ? undefined : Object.entries(body as object)).toEqual(
-        expected.body === undefined ? undefined : Object.entries(expected.body as object),
-      );
-    }
-  });
+  ]);
 });
 
 describe('attachments of licences, certificates and references', () => {

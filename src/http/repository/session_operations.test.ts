@@ -1,13 +1,9 @@
-import { recordHttp, type HttpRecorder } from '../testing/http_recorder';
+import { recordEachTest } from '../testing/repository_harness';
 import { NotificationCountResponse } from '../response/common/notification_count_response';
 import { CommonRepositary } from './common_repositary';
 import { ProfileRespository } from './profile_respository';
 
-let rec: HttpRecorder;
-beforeEach(() => {
-  rec = recordHttp();
-});
-afterEach(() => rec.restore());
+const rec = recordEachTest();
 
 describe('the operations the session uses', () => {
   test.each([
