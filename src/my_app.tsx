@@ -21,6 +21,7 @@ import { BlocProvider, useBloc, type BlocEntry } from './widget/bloc_provider';
 import { useAppFonts } from './widget/common/font';
 import { LocalNotificationBanners } from './widget/local_notification_banners';
 import { PortalHost } from './widget/portal';
+import { RateAppDialogHost } from './widget/rate_app_dialog';
 import { ToastHost } from './widget/toast';
 
 /** The one locale the app supports; every device locale resolves to it. */
@@ -189,6 +190,7 @@ export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }
       </PortalHost>
       <ToastHost />
       <LocalNotificationBanners />
+      <RateAppDialogHost />
     </SafeAreaProvider>
   );
 }
