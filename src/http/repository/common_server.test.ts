@@ -1,15 +1,15 @@
 /** @jest-environment node */
 // The common, podcast and notification-settings repositories against the real stand-in.
-import { startDevServer, type DevServer } from '../../../dev-server/src/server';
 import { MentionTypes } from '../../models/notification/mention_types';
 import { NotificationType } from '../../models/notification/notification';
 import { PreferenceHelper } from '../../utils/preference_helper';
 import { answerMap, dio, DioHelper } from '../dio';
+import { serveStandInPerFile } from '../testing/stand_in';
 import { CommonRepositary } from './common_repositary';
 import { NotificationSettingsRepository } from './notification_settings_repository';
 import { PodTamberRepository } from './pod_tamber_repository';
 
-let server: DevServer;
+const server = serveStandInPerFile();
 
 async function signIn(email = 'anna.reed@example.com', password = 'Password1!'): Promise<unknown> {
   const answer = answerMap(await dio.post('/api/v3/login', { email, password }));
@@ -17,15 +17,7 @@ async function signIn(email = 'anna.reed@example.com', password = 'Password1!'):
   return answer.token;
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  DioHelper.setBaseUrlForTests(undefined);
-  await server.close();
-});
 beforeEach(async () => {
-  DioHelper.setBaseUrlForTests(server.url);
   await DioHelper.plainClient().request({ url: `${server.url}/__control/reset`, method: 'POST', data: {} });
   await PreferenceHelper.clearStorage();
   await signIn();

@@ -2,20 +2,20 @@
 // The conversation operations and the chat socket against the real stand-in server.
 import { WebSocket } from 'ws';
 
-import { startDevServer, type DevServer } from '../../../dev-server/src/server';
 import { MyConversationData } from '../../models/conversation/my_conversation_data';
 import { ConversationType } from '../../models/conversation/conversation_type';
 import { Nurse } from '../../models/user';
 import type { JsonMap } from '../../utils/json_kit';
 import { PreferenceHelper } from '../../utils/preference_helper';
 import { answerMap, dio, DioHelper } from '../dio';
+import { serveStandInPerFile } from '../testing/stand_in';
 import { ConversationRepository as Repo } from './conversation_repository';
 
 const ANNA = 1;
 const BEN = 2;
 const CARLA = 3;
 
-let server: DevServer;
+const server = serveStandInPerFile();
 const sockets: WebSocket[] = [];
 
 interface ChatSocket {
@@ -84,17 +84,7 @@ async function control(path: string, body: unknown): Promise<unknown> {
 
 const settle = () => new Promise((done) => setTimeout(done, 100));
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  DioHelper.setBaseUrlForTests(undefined);
-  await server.close();
-});
-
 beforeEach(async () => {
-  DioHelper.setBaseUrlForTests(server.url);
   server.store.reset();
   await PreferenceHelper.clearStorage();
 });

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 // Feed, posts, comments, reactions and publishing with media against the real stand-in server.
-import { startDevServer, type DevServer } from '../../../dev-server/src/server';
 import { MediaType } from '../../models/post/media_type';
 import { PostMedia } from '../../models/post/post_media';
 import { Comment } from '../../models/post/comment';
@@ -12,11 +11,12 @@ import { MemoryLocalFiles } from '../../platform/local_file/memory';
 import { ImageCompress } from '../../utils/image_compress';
 import { PreferenceHelper } from '../../utils/preference_helper';
 import { answerMap, dio, DioHelper } from '../dio';
+import { serveStandInPerFile } from '../testing/stand_in';
 import { FileUploader } from '../uploaders/file_uploader';
 import { PostUploader, type OutcomeNotice } from '../uploaders/post_uploader';
 import { FeedRepository as Repo } from './feed_repository';
 
-let server: DevServer;
+const server = serveStandInPerFile();
 let files: MemoryLocalFiles;
 let notices: OutcomeNotice[];
 const original = { files: FileUploader.files, uploader: PostUploader.uploader, notify: PostUploader.notifyOutcome };
@@ -47,18 +47,12 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  DioHelper.setBaseUrlForTests(undefined);
+afterAll(() => {
   FileUploader.files = original.files;
   PostUploader.uploader = original.uploader;
   PostUploader.notifyOutcome = original.notify;
-  await server.close();
 });
 beforeEach(async () => {
-  DioHelper.setBaseUrlForTests(server.url);
   await DioHelper.plainClient().request({ url: `${server.url}/__control/reset`, method: 'POST', data: {} });
   await PreferenceHelper.clearStorage();
   await signIn();

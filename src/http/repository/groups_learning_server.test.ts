@@ -1,30 +1,22 @@
 /** @jest-environment node */
 // Groups, flash cards and topic challenges through the repositories against the real stand-in.
-import { startDevServer, type DevServer } from '../../../dev-server/src/server';
 import { GroupRequestStatus } from '../../models/Group/group_kinds';
 import { User } from '../../models/user';
 import { PreferenceHelper } from '../../utils/preference_helper';
 import { answerMap, dio, DioHelper } from '../dio';
+import { serveStandInPerFile } from '../testing/stand_in';
 import { FlashCardRepository } from './flash_card_repository';
 import { GroupRepository } from './group_repository';
 import { TopicLectureRepository } from './topic_lecture_repository';
 
-let server: DevServer;
+const server = serveStandInPerFile();
 
 async function signIn(email = 'anna.reed@example.com'): Promise<void> {
   const answer = await dio.post('/api/v3/login', { email, password: 'Password1!' });
   await PreferenceHelper.saveToken(answerMap(answer).token as string);
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  DioHelper.setBaseUrlForTests(undefined);
-  await server.close();
-});
 beforeEach(async () => {
-  DioHelper.setBaseUrlForTests(server.url);
   await DioHelper.plainClient().request({ url: `${server.url}/__control/reset`, method: 'POST', data: {} });
   await PreferenceHelper.clearStorage();
   await signIn();

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 // Signing in against the stand-in server: what is stored, and which requests go out.
-import { startDevServer, type DevServer } from '../../../dev-server/src/server';
 import { Nurse, User } from '../../models/user';
 import { PreferenceHelper } from '../../utils/preference_helper';
 import { shownToasts } from '../../widget/toast';
 import { answerMap, dio, DioHelper } from '../dio';
+import { serveStandInPerFile } from '../testing/stand_in';
 import { UserProfileResponse } from '../response/common/user_profile_response';
 import {
   DegreeListResponse,
@@ -19,18 +19,10 @@ import {
 import { SteadmarkLoginResponse } from '../response/login/steadmark_login_response';
 import { LoginRepository } from './login_repository';
 
-let server: DevServer;
+const server = serveStandInPerFile();
 const ANNA = { email: 'anna.reed@example.com', password: 'Password1!' };
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  DioHelper.setBaseUrlForTests(undefined);
-  await server.close();
-});
 beforeEach(async () => {
-  DioHelper.setBaseUrlForTests(server.url);
   server.store.reset();
   await PreferenceHelper.clearStorage();
   shownToasts.length = 0;

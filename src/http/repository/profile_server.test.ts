@@ -1,6 +1,5 @@
 /** @jest-environment node */
 // The profile, section, skill and connection operations against the real stand-in server.
-import { startDevServer, type DevServer } from '../../../dev-server/src/server';
 import { Award } from '../../models/Nurse/award';
 import { Position, WorkExperience } from '../../models/Nurse/work_experience';
 import { FacilityType } from '../../models/facility_type';
@@ -10,6 +9,7 @@ import { MemorySavedDocuments } from '../../platform/local_file/memory';
 import { settings } from '../../settings';
 import { PreferenceHelper } from '../../utils/preference_helper';
 import { answerMap, dio, DioHelper } from '../dio';
+import { serveStandInPerFile } from '../testing/stand_in';
 import { ProfileRespository as Repo } from './profile_respository';
 
 const ANNA = 1;
@@ -17,7 +17,7 @@ const BEN = 2;
 const CARLA = 3;
 const DANA = 4;
 
-let server: DevServer;
+const server = serveStandInPerFile();
 
 async function actAs(userId: number): Promise<void> {
   const account = server.store.accounts.find((a) => a.nurse.id === userId)!;
@@ -31,15 +31,7 @@ async function fullProfile(userId: number): Promise<Nurse> {
   return res.profile as Nurse;
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  DioHelper.setBaseUrlForTests(undefined);
-  await server.close();
-});
 beforeEach(async () => {
-  DioHelper.setBaseUrlForTests(server.url);
   server.store.reset();
   await PreferenceHelper.clearStorage();
   await actAs(ANNA);
