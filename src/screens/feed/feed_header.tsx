@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  writePanel: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: 'transparent' },
+  writePanel: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#F4F4F4' },
   writeCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,266 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+// The home tabs and the feed against the stand-in, signed in as a seeded nurse: loading, paging to
+// the last page, refused saves, hiding, reporting, the reload on return and the update dialog.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+
+const EMAIL = 'anna.reed@example.com';
+const PASSWORD = 'Password1!';
+const PER_PAGE = 15;
+
+const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
+const entry = (postId: number) => app.page.locator(`[data-testid="feed-entry-${postId}"]`);
+const feedRequests = (pageNo?: number) =>
+  app.server.log.filter((l) => (pageNo === undefined ? l.startsWith('GET /api/v3/get-feed') : l === `GET /api/v3/get-feed?page=${pageNo}`));
+
+async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Every toast text shown since the page loaded (recorded in the page, so short toasts are not missed). */
+const toasts = () => app.page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+
+async function toast(text: string): Promise<void> {
+  await waitFor(`the toast "${text}"`, async () => (await toasts()).includes(text));
+}
+
+/** The seeded feed three times over (39 entries, 3 pages); every post appears on each page's stretch. */
+async function seedLongFeed(): Promise<void> {
+  const token = app.server.store.issueToken(1);
+  await fetch(`${app.server.url}/api/v3/get-feed`, { headers: { authorization: `Bearer ${token}` } });
+  const feed = app.server.store.tables.get('feed') as { entries: Record<string, unknown>[] };
+  const seeded = feed.entries.slice();
+  feed.entries = [0, 1, 2].flatMap((copy) => seeded.map((e) => ({ ...e, id: (e.id as number) + copy * 10000 })));
+}
+
+/** Signs in from the sign-in page, with the page's toasts recorded (and its clock faked when asked). */
+async function signIn({ clock = false }: { clock?: boolean } = {}): Promise<void> {
+  await app.open('/__control/health');
+  await app.page.evaluate(() => window.localStorage.clear());
+  if (clock) await app.page.clock.install();
+  await app.page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid="toast"]').forEach((el) => {
+        const text = el.textContent ?? '';
+        if (seen[seen.length - 1] !== text) seen.push(text);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await app.open('/');
+  await byId('login-email-input').waitFor({ timeout: 20000 });
+  await byId('login-email-input').fill(EMAIL);
+  await byId('login-password-input').fill(PASSWORD);
+  await byId('login-submit').click();
+  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+}
+
+async function openMenu(postId: number): Promise<void> {
+  await entry(postId).first().locator('[data-testid="post-menu-button"]').click();
+  await byId('post-menu').waitFor({ timeout: 5000 });
+}
+
+/** Scrolls the feed by wheel steps and gives every post id that was on screen meanwhile. */
+async function scrollFeed(steps: number, until?: () => boolean): Promise<Set<number>> {
+  const ids = new Set<number>();
+  await app.page.mouse.move(210, 500);
+  for (let i = 0; i < steps; i++) {
+    const shown = await app.page
+      .locator('[data-testid^="feed-entry-"]')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('feed-entry-'.length))));
+    shown.forEach((id) => ids.add(id));
+    if (until?.()) break;
+    await app.page.mouse.wheel(0, 900);
+    await app.page.waitForTimeout(120);
+  }
+  return ids;
+}
+
+beforeEach(async () => {
+  app.server.store.reset();
+  app.server.log.length = 0;
+  await app.page.unrouteAll();
+  await seedLongFeed();
+  app.server.log.length = 0;
+});
+
+test('the feed shows its spinner, then cards; scrolling asks page after page and stops at last_page', async () => {
+  // Hold the first page so that the spinner can be seen.
+  await app.page.route('**/api/v3/get-feed?page=1', async (r) => {
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await r.continue();
+  });
+  await signIn();
+  await byId('feed-loading').waitFor({ timeout: 10000 });
+  await app.screenshot('feed-loading');
+  await entry(1201).first().waitFor({ timeout: 15000 });
+  assert.equal(await byId('feed-loading').count(), 0);
+  await app.screenshot('feed-cards');
+  // Only a window of the page's cards is mounted.
+  const mounted = await app.page.locator('[data-testid^="feed-entry-"]').count();
+  assert.ok(mounted > 0 && mounted < PER_PAGE, `mounted ${mounted} cards`);
+  assert.deepEqual(feedRequests(), ['GET /api/v3/get-feed?page=1']);
+
+  await scrollFeed(200, () => feedRequests(3).length > 0);
+  await waitFor('page 3', () => feedRequests(3).length === 1);
+  // The end: no spinner row, and scrolling on asks for nothing more.
+  await scrollFeed(40);
+  await byId('list-end').waitFor({ timeout: 10000 });
+  await app.screenshot('feed-end');
+  assert.deepEqual(feedRequests(), [
+    'GET /api/v3/get-feed?page=1',
+    'GET /api/v3/get-feed?page=2',
+    'GET /api/v3/get-feed?page=3',
+  ]);
+  assert.equal(await byId('list-spinner').count(), 0);
+});
+
+test('Save on a post the stand-in refuses shows the failure and the post stays unsaved', async () => {
+  await signIn();
+  await entry(1203).first().waitFor({ timeout: 15000 });
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 500, path: '/api/v1/post/1203/save' }),
+  });
+  await openMenu(1203);
+  await byId('post-menu-item:Save Post').click();
+  await waitFor('the save request', () => app.server.log.includes('POST /api/v1/post/1203/save'));
+  await toast('Http status error [500]');
+  await app.screenshot('feed-save-refused');
+  assert.ok(!(await toasts()).includes('Post saved successfully'));
+  // The menu still offers to save it.
+  await openMenu(1203);
+  await byId('post-menu-item:Save Post').waitFor({ timeout: 3000 });
+  await byId('post-menu-barrier').click();
+
+  // Without the refusal the same tap saves it.
+  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+  await openMenu(1203);
+  await byId('post-menu-item:Save Post').click();
+  await toast('Post saved successfully');
+  await openMenu(1203);
+  await byId('post-menu-item:Unsave Post').waitFor({ timeout: 3000 });
+});
+
+test('Hide removes every entry of that post', async () => {
+  await signIn();
+  await entry(1202).first().waitFor({ timeout: 15000 });
+  await openMenu(1202);
+  await byId('post-menu-item:Hide Post').click();
+  await waitFor('the hide request', () => app.server.log.includes('POST /api/v1/post/1202/hide'));
+  await waitFor('the post to leave the list', async () => (await entry(1202).count()) === 0);
+  assert.equal(await byId('post-menu').count(), 0);
+  // The page held the post twice; neither entry is left anywhere in the list.
+  const seen = await scrollFeed(30);
+  assert.ok(seen.has(1201) && seen.has(1212), 'the rest of the page is shown');
+  assert.ok(!seen.has(1202), 'no entry of the hidden post');
+});
+
+test('a report with a chosen reason removes the post with "Post Reported successfully"', async () => {
+  await signIn();
+  await entry(1203).first().waitFor({ timeout: 15000 });
+  await openMenu(1203);
+  await byId('post-menu-item:Report Post').click();
+  await byId('report-dialog').waitFor({ timeout: 5000 });
+  await byId('report-send').click();
+  await toast('select the reason');
+  await byId('report-reason-3').click();
+  await byId('report-reason-3-chosen').waitFor({ timeout: 3000 });
+  await byId('report-comment').fill('Not a real study');
+  await app.screenshot('feed-report-dialog');
+  await byId('report-send').click();
+  await toast('Post Reported successfully');
+  await waitFor('the post to leave the list', async () => (await entry(1203).count()) === 0);
+  const reports = (app.server.store.tables.get('feed') as { reports: Record<string, unknown>[] }).reports;
+  assert.deepEqual(reports, [{ kind: 'post', targetId: 1203, userId: 1, reasonId: 3, note: 'Not a real study' }]);
+});
+
+test('a stand-in version above the app’s shows the update dialog; the same version does not', async () => {
+  const answer = (value: string) => ({
+    status: true,
+    version: [
+      { id: 1, key: 'android_version', value, created_at: null, updated_at: null },
+      { id: 2, key: 'ios_version', value, created_at: null, updated_at: null },
+    ],
+  });
+  let asked = 0;
+  await app.page.route('**/api/v1/app/version', (r) => {
+    asked++;
+    return r.fulfill({ json: answer('1.0.0') });
+  });
+  await signIn();
+  await entry(1201).first().waitFor({ timeout: 15000 });
+  await waitFor('the version check', () => asked === 1);
+  await app.page.waitForTimeout(500);
+  assert.equal(await byId('update-dialog').count(), 0);
+
+  await app.page.unrouteAll();
+  await app.page.route('**/api/v1/app/version', (r) => r.fulfill({ json: answer('1.10.0') }));
+  await signIn();
+  await byId('update-dialog').waitFor({ timeout: 15000 });
+  await app.screenshot('home-update-dialog');
+  await byId('update-now').click();
+  await app.page.waitForTimeout(300);
+  assert.equal(await byId('update-dialog').count(), 1, 'the dialog stays up');
+});
+
+test('the tabs: only the selected screen is mounted, the feed keeps its pages across a tab change', async () => {
+  await signIn();
+  await entry(1201).first().waitFor({ timeout: 15000 });
+  // No partner date is stored: the Study tab shows its dot.
+  await byId('steadmark-badge').waitFor({ timeout: 5000 });
+  await byId('home-tab-1').click();
+  await byId('not-built-groups_tab').waitFor({ timeout: 5000 });
+  assert.equal(await byId('feed-screen').count(), 0);
+  await byId('home-tab-0').click();
+  await entry(1201).first().waitFor({ timeout: 5000 });
+  assert.equal(feedRequests(1).length, 1, 'no reload on a tab change');
+  assert.equal(await byId('steadmark-badge').count(), 1);
+  assert.deepEqual(app.errors.filter((e) => !/Failed to load resource/.test(e)), []);
+});
+
+// Last: the page clock stays installed for the rest of the run.
+/** The app comes back to the foreground, as the browser tells it. */
+async function resume(): Promise<void> {
+  // A text script: the test's bundler would name the getter with a helper the page lacks.
+  for (const state of ['hidden', 'visible']) {
+    await app.page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+      document.dispatchEvent(new Event('visibilitychange'));`);
+  }
+}
+
+test('back in the app 16 minutes after the last load reloads page 1; after 15 minutes 59 seconds not', async () => {
+  await signIn({ clock: true });
+  await entry(1201).first().waitFor({ timeout: 15000 });
+  const lastLoad = await app.page.evaluate(() => {
+    const text = JSON.parse(window.localStorage.getItem('feed_referesh') ?? 'null') as string;
+    const m = /^(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)\.(\d{3})/.exec(text)!;
+    return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6], +m[7]).getTime();
+  });
+  assert.equal(feedRequests(1).length, 1);
+
+  await app.page.clock.setSystemTime(lastLoad + (15 * 60 + 59) * 1000);
+  await resume();
+  await app.page.waitForTimeout(1500);
+  assert.equal(feedRequests(1).length, 1, 'no reload after 15:59');
+
+  await app.page.clock.setSystemTime(lastLoad + 16 * 60 * 1000);
+  await resume();
+  await waitFor('the reload of page 1', () => feedRequests(1).length === 2);
+  await entry(1201).first().waitFor({ timeout: 15000 });
+});
