@@ -1,17 +1,20 @@
-import { BooleanHelpers, JsonHelper } from '../../utils/json_handler';
+import { JsonHelper } from '../../utils/json_handler';
 import { r, w, type JsonMap } from '../../utils/json_kit';
 import type { LocalFile } from '../local_file';
 import { User, type Nurse } from '../user';
-import { changeHeldReaction, moveReactionCount, type ReactionCounts } from './reaction_counts';
+import {
+  changeHeldReaction,
+  moveReactionCount,
+  reactionCountsJson,
+  readReactionBlock,
+  type ReactionBlock,
+  type ReactionOptions,
+} from './reaction_counts';
 import type { ReactionType } from './reaction_type';
 import { Reply } from './reply';
 
-interface ReactionOptions {
-  isRemove?: boolean;
-}
-
 /** A comment on a post. Compared by identity. */
-export class Comment implements ReactionCounts {
+export class Comment implements ReactionBlock {
   id?: number;
   user_id?: number;
   /** The commented post's id. */
@@ -53,18 +56,7 @@ export class Comment implements ReactionCounts {
     c.profile = r.obj(json, 'profile', User.fromJson) as Nurse | undefined;
     c.last_reply = r.obj(json, 'last_reply', Reply.fromJson);
     c.is_owner_comment = r.bool(json, 'is_owner_comment');
-    c.is_like = r.bool(json, 'is_like');
-    c.is_like_action = JsonHelper.fromStringToReactionType(r.str(json, 'is_like_action'));
-    c.like_action_type = r.strList(json, 'like_action_type');
-    c.like_count = r.int(json, 'like_count');
-    c.beat_count = r.int(json, 'beat_count');
-    c.laugh_count = r.int(json, 'laugh_count');
-    c.brainy_count = r.int(json, 'brainy_count');
-    c.hugs_count = r.int(json, 'hugs_count');
-    c.muscle_up_count = r.int(json, 'muscle_up_count');
-    c.is_edited = BooleanHelpers.fromIntToBool(json.is_edited);
-    c.created_at = r.str(json, 'created_at');
-    c.updated_at = r.str(json, 'updated_at');
+    readReactionBlock(c, json);
     return c;
   }
 
@@ -88,11 +80,7 @@ export class Comment implements ReactionCounts {
       is_edited: w.flag(this.is_edited),
       profile: JsonHelper.fromUserToMap(this.profile),
       last_reply: JsonHelper.fromReplyToMap(this.last_reply),
-      beat_count: w.v(this.beat_count),
-      muscle_up_count: w.v(this.muscle_up_count),
-      brainy_count: w.v(this.brainy_count),
-      hugs_count: w.v(this.hugs_count),
-      laugh_count: w.v(this.laugh_count),
+      ...reactionCountsJson(this),
     };
   }
 

@@ -15,12 +15,14 @@ import { PostMedia } from './post_media';
 import { PostTypes } from './post_types';
 import { PostUrl } from './post_url';
 import { PostVisibility } from './post_visibility';
-import { changeHeldReaction, moveReactionCount, type ReactionCounts } from './reaction_counts';
+import {
+  changeHeldReaction,
+  moveReactionCount,
+  reactionCountsJson,
+  type ReactionCounts,
+  type ReactionOptions,
+} from './reaction_counts';
 import type { ReactionType } from './reaction_type';
-
-interface ReactionOptions {
-  isRemove?: boolean;
-}
 
 /**
  * What every post has. Two posts of one kind compare equal whatever they hold (no compared fields), so
@@ -142,11 +144,7 @@ export abstract class PostWrapper extends BaseEquatable implements ReactionCount
       is_pinned: w.flag(this.is_pinned),
       is_like_action: JsonHelper.fromReactionTypeToString(this.is_like_action),
       like_action_type: w.v(this.like_action_type),
-      beat_count: w.v(this.beat_count),
-      muscle_up_count: w.v(this.muscle_up_count),
-      brainy_count: w.v(this.brainy_count),
-      hugs_count: w.v(this.hugs_count),
-      laugh_count: w.v(this.laugh_count),
+      ...reactionCountsJson(this),
       likes: JsonListHelpers.toJson(this.likes),
       specialization: JsonHelper.specializationToMap(this.specialization),
       visibility: JsonHelper.visibilityToMap(this.visibility),

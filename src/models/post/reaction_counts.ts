@@ -1,3 +1,5 @@
+import { BooleanHelpers, JsonHelper } from '../../utils/json_handler';
+import { r, w, type JsonMap } from '../../utils/json_kit';
 import { ReactionType } from './reaction_type';
 
 /** The signed-in user's reaction and the per-kind counters, as posts, comments and replies hold them. */
@@ -8,6 +10,47 @@ export interface ReactionCounts {
   brainy_count?: number;
   hugs_count?: number;
   muscle_up_count?: number;
+}
+
+export interface ReactionOptions {
+  isRemove?: boolean;
+}
+
+/** The reaction keys and times a comment or a reply reads after its own keys. */
+export interface ReactionBlock extends ReactionCounts {
+  is_like?: boolean;
+  like_action_type?: string[];
+  like_count?: number;
+  is_edited?: boolean;
+  created_at?: string;
+  updated_at?: string;
+}
+
+/** Reads "is_like" to "updated_at" in the order comments and replies read them. */
+export function readReactionBlock(target: ReactionBlock, json: JsonMap): void {
+  target.is_like = r.bool(json, 'is_like');
+  target.is_like_action = JsonHelper.fromStringToReactionType(r.str(json, 'is_like_action'));
+  target.like_action_type = r.strList(json, 'like_action_type');
+  target.like_count = r.int(json, 'like_count');
+  target.beat_count = r.int(json, 'beat_count');
+  target.laugh_count = r.int(json, 'laugh_count');
+  target.brainy_count = r.int(json, 'brainy_count');
+  target.hugs_count = r.int(json, 'hugs_count');
+  target.muscle_up_count = r.int(json, 'muscle_up_count');
+  target.is_edited = BooleanHelpers.fromIntToBool(json.is_edited);
+  target.created_at = r.str(json, 'created_at');
+  target.updated_at = r.str(json, 'updated_at');
+}
+
+/** The five counters in the order every writer puts them. */
+export function reactionCountsJson(source: ReactionCounts): JsonMap {
+  return {
+    beat_count: w.v(source.beat_count),
+    muscle_up_count: w.v(source.muscle_up_count),
+    brainy_count: w.v(source.brainy_count),
+    hugs_count: w.v(source.hugs_count),
+    laugh_count: w.v(source.laugh_count),
+  };
 }
 
 type CountKey = 'beat_count' | 'laugh_count' | 'brainy_count' | 'hugs_count' | 'muscle_up_count';

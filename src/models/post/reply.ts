@@ -1,15 +1,18 @@
-import { BooleanHelpers, JsonHelper } from '../../utils/json_handler';
+import { JsonHelper } from '../../utils/json_handler';
 import { r, w, type JsonMap } from '../../utils/json_kit';
 import { User, type Nurse } from '../user';
-import { changeHeldReaction, moveReactionCount, type ReactionCounts } from './reaction_counts';
+import {
+  changeHeldReaction,
+  moveReactionCount,
+  reactionCountsJson,
+  readReactionBlock,
+  type ReactionBlock,
+  type ReactionOptions,
+} from './reaction_counts';
 import type { ReactionType } from './reaction_type';
 
-interface ReactionOptions {
-  isRemove?: boolean;
-}
-
 /** A reply to a comment. Compared by identity. */
-export class Reply implements ReactionCounts {
+export class Reply implements ReactionBlock {
   id?: number;
   user_id?: number;
   comment_id?: number;
@@ -42,18 +45,7 @@ export class Reply implements ReactionCounts {
     p.image_thumbnail = r.str(json, 'image_thumbnail');
     p.profile = r.obj(json, 'profile', User.fromJson) as Nurse | undefined;
     p.is_owner_reply = r.bool(json, 'is_owner_reply');
-    p.is_like = r.bool(json, 'is_like');
-    p.is_like_action = JsonHelper.fromStringToReactionType(r.str(json, 'is_like_action'));
-    p.like_action_type = r.strList(json, 'like_action_type');
-    p.like_count = r.int(json, 'like_count');
-    p.beat_count = r.int(json, 'beat_count');
-    p.laugh_count = r.int(json, 'laugh_count');
-    p.brainy_count = r.int(json, 'brainy_count');
-    p.hugs_count = r.int(json, 'hugs_count');
-    p.muscle_up_count = r.int(json, 'muscle_up_count');
-    p.is_edited = BooleanHelpers.fromIntToBool(json.is_edited);
-    p.created_at = r.str(json, 'created_at');
-    p.updated_at = r.str(json, 'updated_at');
+    readReactionBlock(p, json);
     return p;
   }
 
@@ -74,11 +66,7 @@ export class Reply implements ReactionCounts {
       updated_at: w.v(this.updated_at),
       profile: User.toJson(this.profile),
       is_edited: w.flag(this.is_edited),
-      beat_count: w.v(this.beat_count),
-      muscle_up_count: w.v(this.muscle_up_count),
-      brainy_count: w.v(this.brainy_count),
-      hugs_count: w.v(this.hugs_count),
-      laugh_count: w.v(this.laugh_count),
+      ...reactionCountsJson(this),
     };
   }
 
