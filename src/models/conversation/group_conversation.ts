@@ -2,8 +2,46 @@ import { r, w, type JsonMap } from '../../utils/json_kit';
 import { ConversationParticipant } from './conversation_participant';
 import { conversationTypeToJson, readConversationType, type ConversationType } from './conversation_type';
 
+/** The keys a group chat and its profile share, from "id" to "conversation_type". */
+interface GroupChatHead {
+  id?: number;
+  group_name?: string;
+  conversation_thumbnail?: string;
+  conversation_image?: string;
+  member_count?: number;
+  message_count?: number;
+  created_at?: string;
+  conversation_type?: ConversationType;
+}
+
+function readGroupChatHead(json: JsonMap): GroupChatHead {
+  return {
+    id: r.int(json, 'id'),
+    group_name: r.str(json, 'group_name'),
+    conversation_thumbnail: r.str(json, 'conversation_thumbnail'),
+    conversation_image: r.str(json, 'conversation_image'),
+    member_count: r.int(json, 'member_count'),
+    message_count: r.int(json, 'message_count'),
+    created_at: r.str(json, 'created_at'),
+    conversation_type: readConversationType(json),
+  };
+}
+
+function groupChatHeadJson(head: GroupChatHead): JsonMap {
+  return {
+    id: w.v(head.id),
+    group_name: w.v(head.group_name),
+    conversation_thumbnail: w.v(head.conversation_thumbnail),
+    conversation_image: w.v(head.conversation_image),
+    member_count: w.v(head.member_count),
+    message_count: w.v(head.message_count),
+    created_at: w.v(head.created_at),
+    conversation_type: conversationTypeToJson(head.conversation_type),
+  };
+}
+
 /** A group chat as its creation answers it and as an invitation push carries it. */
-export class GroupConversation {
+export class GroupConversation implements GroupChatHead {
   id?: number;
   group_name?: string;
   conversation_thumbnail?: string;
@@ -21,14 +59,7 @@ export class GroupConversation {
 
   static fromJson(json: JsonMap): GroupConversation {
     return new GroupConversation({
-      id: r.int(json, 'id'),
-      group_name: r.str(json, 'group_name'),
-      conversation_thumbnail: r.str(json, 'conversation_thumbnail'),
-      conversation_image: r.str(json, 'conversation_image'),
-      member_count: r.int(json, 'member_count'),
-      message_count: r.int(json, 'message_count'),
-      created_at: r.str(json, 'created_at'),
-      conversation_type: readConversationType(json),
+      ...readGroupChatHead(json),
       conversation_participant: r.objList(json, 'conversation_participant', ConversationParticipant.fromJson),
       updated_at: r.str(json, 'updated_at'),
     });
@@ -36,14 +67,7 @@ export class GroupConversation {
 
   toJson(): JsonMap {
     return {
-      id: w.v(this.id),
-      group_name: w.v(this.group_name),
-      conversation_thumbnail: w.v(this.conversation_thumbnail),
-      conversation_image: w.v(this.conversation_image),
-      member_count: w.v(this.member_count),
-      message_count: w.v(this.message_count),
-      created_at: w.v(this.created_at),
-      conversation_type: conversationTypeToJson(this.conversation_type),
+      ...groupChatHeadJson(this),
       conversation_participant: w.listOrNull(this.conversation_participant),
       updated_at: w.v(this.updated_at),
     };
@@ -51,7 +75,7 @@ export class GroupConversation {
 }
 
 /** A group chat's profile, shown on its members screen. */
-export class ConversationGroupProfile {
+export class ConversationGroupProfile implements GroupChatHead {
   id?: number;
   group_name?: string;
   conversation_thumbnail?: string;
@@ -67,30 +91,10 @@ export class ConversationGroupProfile {
   }
 
   static fromJson(json: JsonMap): ConversationGroupProfile {
-    return new ConversationGroupProfile({
-      id: r.int(json, 'id'),
-      group_name: r.str(json, 'group_name'),
-      conversation_thumbnail: r.str(json, 'conversation_thumbnail'),
-      conversation_image: r.str(json, 'conversation_image'),
-      member_count: r.int(json, 'member_count'),
-      message_count: r.int(json, 'message_count'),
-      created_at: r.str(json, 'created_at'),
-      conversation_type: readConversationType(json),
-      updated_at: r.str(json, 'updated_at'),
-    });
+    return new ConversationGroupProfile({ ...readGroupChatHead(json), updated_at: r.str(json, 'updated_at') });
   }
 
   toJson(): JsonMap {
-    return {
-      id: w.v(this.id),
-      group_name: w.v(this.group_name),
-      conversation_thumbnail: w.v(this.conversation_thumbnail),
-      conversation_image: w.v(this.conversation_image),
-      member_count: w.v(this.member_count),
-      message_count: w.v(this.message_count),
-      created_at: w.v(this.created_at),
-      conversation_type: conversationTypeToJson(this.conversation_type),
-      updated_at: w.v(this.updated_at),
-    };
+    return { ...groupChatHeadJson(this), updated_at: w.v(this.updated_at) };
   }
 }
