@@ -1,0 +1,30 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+// The browser's back button pops the page stack, and the covered page keeps what was typed in it.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+
+const route = (name: string) => app.page.locator(`[data-testid="route-${name}"]`);
+
+test("the browser's back button pops a pushed page and the covered page keeps its state", async () => {
+  await app.open('/__control/health');
+  await app.page.evaluate(() => window.localStorage.clear());
+  await app.open('/');
+  await route('login_page').waitFor({ timeout: 15000 });
+  await app.page.locator('[data-testid="login-email-input"]').fill('kept@example.com');
+
+  await app.page.locator('[data-testid="login-sign-up"]').click();
+  await route('register_page').waitFor({ timeout: 15000 });
+
+  await app.page.goBack();
+  await route('register_page').waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal(await app.page.locator('[data-testid="login-email-input"]').inputValue(), 'kept@example.com');
+  assert.deepEqual(app.errors, []);
+});
