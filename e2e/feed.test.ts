@@ -46,10 +46,14 @@ async function seedLongFeed(): Promise<void> {
   feed.entries = [0, 1, 2].flatMap((copy) => seeded.map((e) => ({ ...e, id: (e.id as number) + copy * 10000 })));
 }
 
-/** Signs in from the sign-in page, with the page's toasts recorded (and its clock faked when asked). */
-async function signIn({ clock = false }: { clock?: boolean } = {}): Promise<void> {
+/** Signs in from the sign-in page, with the page's toasts recorded (its clock faked and the first-run tips due when asked). */
+async function signIn({ clock = false, tips = false }: { clock?: boolean; tips?: boolean } = {}): Promise<void> {
   await app.open('/__control/health');
-  await app.page.evaluate(() => window.localStorage.clear());
+  await app.page.evaluate((shown) => {
+    window.localStorage.clear();
+    // The first-run tips were shown on this installation unless a test wants them.
+    if (shown) for (const key of ['bottom_bar', 'write_someting', 'reactions']) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
+  }, !tips);
   if (clock) await app.page.clock.install();
   await app.page.addInitScript(() => {
     const seen: string[] = [];
@@ -232,6 +236,48 @@ test('the tabs: only the selected screen is mounted, the feed keeps its pages ac
   assert.equal(feedRequests(1).length, 1, 'no reload on a tab change');
   assert.equal(await byId('steadmark-badge').count(), 1);
   assert.deepEqual(app.errors.filter((e) => !/Failed to load resource/.test(e)), []);
+});
+
+test('first run: the tour of four tabs, then the write-something tip, then the reaction dialog, each once', async () => {
+  await signIn({ tips: true });
+  const tip = byId('show-case-tip');
+  await tip.waitFor({ timeout: 15000 });
+  const texts: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await waitFor(`tour step ${i + 1}`, async () => (await tip.count()) === 1 && !texts.includes((await tip.textContent()) ?? ''));
+    texts.push((await tip.textContent()) ?? '');
+    if (i === 0) await app.screenshot('home-tour-first');
+    // A tap on the tip does not move the tour on.
+    if (i === 1) {
+      await tip.click();
+      await app.page.waitForTimeout(200);
+      assert.equal(await tip.textContent(), texts[1]);
+    }
+    await app.page.mouse.click(10, 10);
+  }
+  assert.deepEqual(texts, [
+    'Feed is your home page and you can see all the posts, articles, polls based on your interests.',
+    'Click here to see the list of groups you are member of. You can also explore new groups.',
+    'Click here to view the latest free content from Steadmark.',
+    'This is your personal wall where you can see your posts and find your medpals',
+  ]);
+  await waitFor('the write-something tip', async () =>
+    ((await tip.textContent()) ?? '').startsWith('Have something to share with your nursing peers.'),
+  );
+  await app.screenshot('feed-write-tip');
+  await app.page.mouse.click(10, 10);
+  await byId('reaction-instruction').waitFor({ timeout: 5000 });
+  await app.screenshot('feed-reaction-dialog');
+  await byId('reaction-instruction-close').click();
+  await waitFor('the dialog to close', async () => (await byId('reaction-instruction').count()) === 0);
+  const stored = await app.page.evaluate(() => ['bottom_bar', 'write_someting', 'reactions'].map((k) => window.localStorage.getItem(k) !== null));
+  assert.deepEqual(stored, [true, true, true]);
+  // Signing in again on this installation shows nothing.
+  await app.page.reload();
+  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+  await entry(1201).first().waitFor({ timeout: 15000 });
+  await app.page.waitForTimeout(800);
+  assert.equal(await tip.count(), 0);
 });
 
 // Last: the page clock stays installed for the rest of the run.

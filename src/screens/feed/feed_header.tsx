@@ -13,6 +13,10 @@ import { CustomButton } from '../../widget/common/custom_button';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
+import { Showcase, type ShowCaseKey } from '../../widget/showcase/show_case';
+
+const WRITE_TIP = 'Have something to share with your nursing peers. Its your nursing network!';
+const WRITE_TIP_PADDING = { left: 15, top: 17, right: 0, bottom: 0 };
 
 const noSubscription = () => () => undefined;
 
@@ -76,13 +80,16 @@ function NursePicture({ session }: { session: AuthenticationBloc }) {
 }
 
 /** The white card that opens the composer; it stays pinned while the posts scroll. */
-export function WriteSomethingBox({ session, onTap }: { session: AuthenticationBloc; onTap: () => void }) {
+export function WriteSomethingBox({ session, tipKey, onTap }: { session: AuthenticationBloc; tipKey: ShowCaseKey; onTap: () => void }) {
   return (
     <View style={styles.writePanel}>
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.writeCard} testID="feed-write-something">
         <NursePicture session={session} />
         <View style={styles.writeField}>
-          <CustomText text="Write something here..." font={Font.regular} fontSize={14} color="#9E9E9E" />
+          {/* Its tip closes on a tap of the text, which opens the composer like any tap on the box. */}
+          <Showcase showCaseKey={tipKey} description={WRITE_TIP} padding={WRITE_TIP_PADDING} disposeOnTap onTargetClick={onTap}>
+            <CustomText text="Write something here..." font={Font.regular} fontSize={14} color="#9E9E9E" />
+          </Showcase>
         </View>
       </Pressable>
     </View>

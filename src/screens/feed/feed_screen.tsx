@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FeedRefereshEvent } from '../../bus/events';
+import { FeedRefereshEvent, ReactionInstruction, WriteSomethingShowCaseEvent } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import { MediaType } from '../../models/post/media_type';
 import type { Feed } from '../../models/post/feed';
@@ -22,8 +22,10 @@ import { CustomProgressIndicator } from '../../widget/common/progress';
 import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
 import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { ShowCaseKey, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { PhotoGalleryArgs } from '../common/photo_gallery_view/photo_gallery_args';
 import { PostDetailArgs } from '../common/post_detail/post_detail_args';
+import { FirstRunTips } from '../home_tab_screen/first_run_tips';
 import { ProfileArgs } from '../profile/profile_args';
 import { CreatePostArgs } from './create_post/create_post_args';
 import { FeedBloc } from './bloc/feed_bloc';
@@ -49,6 +51,7 @@ import {
 } from './bloc/feed_state';
 import { ReportDialog, ShareSheet } from './feed_dialogs';
 import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from './feed_header';
+import { ReactionInstructionDialog } from './reaction_instruction_dialog';
 
 /** The next page is asked for once no more than this much content lies below the visible part. */
 export const SCROLL_THRESHOLD = 200;
@@ -110,7 +113,19 @@ function entryRows(entries: readonly Feed[]): ListRow<Feed>[] {
 }
 
 export function FeedScreen() {
+  // A write-something tip that ends normally (a tap on the darkened area) brings the reaction dialog.
+  return (
+    <ShowCaseWidget onFinish={() => eventBus.fire(new ReactionInstruction())}>
+      <FeedPage />
+    </ShowCaseWidget>
+  );
+}
+
+function FeedPage() {
   const bloc = useBloc(FeedBloc);
+  const startTip = useShowCase();
+  const [writeSomethingKey] = useState(() => new ShowCaseKey('write_something'));
+  const [reactionDialog, setReactionDialog] = useState(false);
   const state = useBlocState(bloc);
   const session = bloc.authenticationBloc;
   const [sheet, setSheet] = useState<Sheet | null>(null);
@@ -126,6 +141,14 @@ export function FeedScreen() {
   useEffect(() => {
     const stopRefresh = eventBus.on(FeedRefereshEvent, () => bloc.add(new FeedInitialEvent()));
     let live = true;
+    const stopWriteTip = eventBus.on(WriteSomethingShowCaseEvent, () => {
+      void FirstRunTips.writeSomething().then((show) => {
+        if (show) requestAnimationFrame(() => live && startTip([writeSomethingKey]));
+      });
+    });
+    const stopReactionTip = eventBus.on(ReactionInstruction, () => {
+      void FirstRunTips.reactions().then((show) => live && show && setReactionDialog(true));
+    });
     const lifeCycle = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
       const now = new Date();
@@ -137,9 +160,11 @@ export function FeedScreen() {
     return () => {
       live = false;
       stopRefresh();
+      stopWriteTip();
+      stopReactionTip();
       lifeCycle.remove();
     };
-  }, [bloc]);
+  }, [bloc, startTip, writeSomethingKey]);
 
   useBlocListener(bloc, (s: FeedState) => {
     if (s instanceof CommentPageNavigateState) void appNavigator.push('comment_screen', s.post);
@@ -193,7 +218,7 @@ export function FeedScreen() {
       sticky: true,
       render: () => (
         <View style={column}>
-          <WriteSomethingBox session={session} onTap={() => bloc.add(new OnWritePostTapped())} />
+          <WriteSomethingBox session={session} tipKey={writeSomethingKey} onTap={() => bloc.add(new OnWritePostTapped())} />
         </View>
       ),
     },
@@ -266,6 +291,7 @@ export function FeedScreen() {
       ) : null}
       {sheet?.kind === 'share' ? <ShareSheet bloc={bloc} post={sheet.post} onClose={() => setSheet(null)} /> : null}
       {sheet?.kind === 'report' ? <ReportDialog bloc={bloc} post={sheet.post} onClose={() => setSheet(null)} /> : null}
+      {reactionDialog ? <ReactionInstructionDialog onClose={() => setReactionDialog(false)} /> : null}
     </View>
   );
   return <CustomScaffold noSafeArea backgroundColor="#F4F4F4" body={body} />;

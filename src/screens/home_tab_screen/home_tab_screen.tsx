@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SteadmarkShowBadgeEvent } from '../../bus/events';
+import { SteadmarkShowBadgeEvent, WriteSomethingShowCaseEvent } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import { appNavigator } from '../../navigation/app_navigator';
 import { settings } from '../../settings';
@@ -15,11 +15,15 @@ import { assetSource, type AssetPath } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { NotBuiltPage } from '../../widget/not_built_page';
+import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { FeedScreen } from '../feed/feed_screen';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
+import { FirstRunTips } from './first_run_tips';
 
 interface TabRow {
   label: string;
+  /** The bottom-bar tour's text for this tab. */
+  tip: string;
   icon: AssetPath;
   selectedIcon: AssetPath;
   width: number;
@@ -30,9 +34,13 @@ interface TabRow {
 
 // The index is the tab's identity.
 export const TABS: readonly TabRow[] = [
-  { label: 'Home', icon: 'assets/feedTab.png', selectedIcon: 'assets/selectedFeedTab.png', width: 18, height: 21, screen: () => <FeedScreen /> },
+  {
+    label: 'Home',
+    tip: 'Feed is your home page and you can see all the posts, articles, polls based on your interests.',
+    icon: 'assets/feedTab.png', selectedIcon: 'assets/selectedFeedTab.png', width: 18, height: 21, screen: () => <FeedScreen /> },
   {
     label: 'Groups',
+    tip: 'Click here to see the list of groups you are member of. You can also explore new groups.',
     icon: 'assets/groupTab.png',
     selectedIcon: 'assets/selectedGroupTab.png',
     width: 27,
@@ -41,6 +49,7 @@ export const TABS: readonly TabRow[] = [
   },
   {
     label: 'Study',
+    tip: 'Click here to view the latest free content from Steadmark.',
     icon: 'assets/steadmark_tab_icon.png',
     selectedIcon: 'assets/steadmark_tab_selected.png',
     width: 22,
@@ -50,13 +59,18 @@ export const TABS: readonly TabRow[] = [
   },
   {
     label: 'My Profile',
+    tip: 'This is your personal wall where you can see your posts and find your medpals',
     icon: 'assets/myWallTab.png',
     selectedIcon: 'assets/SelectedMyWallTab.png',
     width: 15,
     height: 20,
     screen: () => <NotBuiltPage routeName="my_wall_tab" />,
   },
-  { label: 'More', icon: 'assets/moreTab.png', selectedIcon: 'assets/selectedMoreTab.png', width: 15, height: 18, screen: () => <NotBuiltPage routeName="more_tab" /> },
+  {
+    label: 'More',
+    // Registered as a target, never part of the tour.
+    tip: '',
+    icon: 'assets/moreTab.png', selectedIcon: 'assets/selectedMoreTab.png', width: 15, height: 18, screen: () => <NotBuiltPage routeName="more_tab" /> },
 ];
 
 /** A second press within this long of the one that showed the toast leaves. */
@@ -119,10 +133,26 @@ export function SteadmarkBadgeWidget({ show }: { show: boolean }) {
   return <View style={styles.badge} testID="steadmark-badge" />;
 }
 
-function TabBarItem({ row, index, selected, showBadge, onTap }: { row: TabRow; index: number; selected: boolean; showBadge: boolean; onTap: () => void }) {
+function TabBarItem({
+  row,
+  index,
+  tourKey,
+  selected,
+  showBadge,
+  onTap,
+}: {
+  row: TabRow;
+  index: number;
+  tourKey: ShowCaseKey;
+  selected: boolean;
+  showBadge: boolean;
+  onTap: () => void;
+}) {
   const icon = (
     <View style={styles.iconColumn}>
-      <Image source={assetSource(selected ? row.selectedIcon : row.icon)} style={{ width: row.width, height: row.height }} resizeMode="contain" />
+      <Showcase showCaseKey={tourKey} description={row.tip}>
+        <Image source={assetSource(selected ? row.selectedIcon : row.icon)} style={{ width: row.width, height: row.height }} resizeMode="contain" />
+      </Showcase>
       <View style={styles.iconGap} />
     </View>
   );
@@ -156,7 +186,18 @@ function useSteadmarkBadge(): boolean {
 }
 
 export function HomeTabScreen() {
+  // The end of the bottom-bar tour hands over to the feed's write-something tip.
+  return (
+    <ShowCaseWidget onFinish={() => eventBus.fire(new WriteSomethingShowCaseEvent())}>
+      <TabScreen />
+    </ShowCaseWidget>
+  );
+}
+
+function TabScreen() {
   const homeTabBloc = useBloc(HomeTabBloc);
+  const [tourKeys] = useState(() => TABS.map((row) => new ShowCaseKey(row.label)));
+  const startTour = useShowCase();
   const [selected, setSelected] = useState(0);
   const [pages] = useState(() => TABS.map((row) => row.screen()));
   const [showDialog, setShowDialog] = useState(false);
@@ -168,6 +209,17 @@ export function HomeTabScreen() {
   useBlocListener(homeTabBloc, (state) => {
     if (state instanceof ShowVersionDialogState) setShowDialog(true);
   });
+
+  // The bottom-bar tour, once per installation, after the first frame has laid out its targets.
+  useEffect(() => {
+    let live = true;
+    void FirstRunTips.bottomBar().then((show) => {
+      if (show) requestAnimationFrame(() => live && startTour(tourKeys.slice(0, 4)));
+    });
+    return () => {
+      live = false;
+    };
+  }, [startTour, tourKeys]);
 
   // The system back button on the bottom page: a second press within 3 s leaves the app.
   useEffect(() => {
@@ -187,6 +239,7 @@ export function HomeTabScreen() {
             key={row.label}
             row={row}
             index={index}
+            tourKey={tourKeys[index]}
             selected={index === selected}
             showBadge={showBadge}
             onTap={() => setSelected(index)}

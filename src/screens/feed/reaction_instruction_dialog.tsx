@@ -1,0 +1,78 @@
+import React from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { assetSource, type AssetPath } from '../../widget/common/app_assets';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+
+const REACTIONS: readonly [title: string, picture: AssetPath, colour: string][] = [
+  ['Beat', 'assets/heart.gif', '#16BFFF'],
+  ['Brainy', 'assets/brainy.gif', '#D25F45'],
+  ['Hugs', 'assets/hugs.gif', '#F6A835'],
+  ['MuscleUp', 'assets/muscle_up.gif', '#DEA171'],
+  ['Laugh', 'assets/laugh.gif', '#F4C534'],
+];
+
+/** The one-time introduction of reactions; only its close control closes it. */
+export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.barrier}>
+        <View style={styles.surface} testID="reaction-instruction">
+          <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} testID="reaction-instruction-close">
+              <Image source={assetSource('assets/cancel.png')} style={styles.closeIcon} />
+            </Pressable>
+            <Image source={assetSource('assets/reaction_instruction_icon.webp')} style={styles.picture} resizeMode="contain" />
+            <View style={styles.gap} />
+            <View style={styles.spaced}>
+              <CustomText text="Tovimera has now got reactions" font={Font.bold} fontSize={20} color="#121229" textAlign="center" />
+            </View>
+            <View style={styles.spaced}>
+              <CustomText
+                text="Use reactions to express your thoughts on the posts or comments."
+                font={Font.bold}
+                fontSize={14}
+                color="#747482"
+                textAlign="center"
+              />
+            </View>
+            <View style={styles.row}>
+              {REACTIONS.map(([title, picture, colour]) => (
+                <View key={title} style={styles.reaction}>
+                  <Image source={assetSource(picture)} style={styles.reactionPicture} />
+                  <CustomText text={title} font={Font.bold} fontSize={12} color={colour} />
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  surface: { width: '100%', maxWidth: 420, borderRadius: 12, elevation: 5 },
+  panel: { height: 450, backgroundColor: '#FFFFFF', borderRadius: 20 },
+  content: { alignItems: 'center', paddingBottom: 16 },
+  close: {
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    marginRight: 12,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#F4F9F9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 12, height: 12 },
+  picture: { width: 210, height: 180 },
+  gap: { height: 5 },
+  spaced: { padding: 11 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginHorizontal: 5 },
+  reaction: { alignItems: 'center', padding: 4 },
+  reactionPicture: { width: 40, height: 40 },
+});
