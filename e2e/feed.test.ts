@@ -247,6 +247,7 @@ test('first run: the tour of four tabs, then the write-something tip, then the r
     await waitFor(`tour step ${i + 1}`, async () => (await tip.count()) === 1 && !texts.includes((await tip.textContent()) ?? ''));
     texts.push((await tip.textContent()) ?? '');
     if (i === 0) await app.screenshot('home-tour-first');
+    if (i === 2) await app.screenshot('home-tour-study');
     // A tap on the tip does not move the tour on.
     if (i === 1) {
       await tip.click();

@@ -3,10 +3,11 @@
 // target) moves on; finishing the last step ends the tour and reports it. A target may instead close
 // the tour on a tap of itself or its tip, and then no end is reported.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
+import { Portal } from '../portal';
 
 /** The identity of one target. */
 export class ShowCaseKey {
@@ -146,21 +147,48 @@ function TourOverlay({
 }) {
   const window = useWindowDimensions();
   const p = target.padding;
-  const box = { x: frame.x - p.left, y: frame.y - p.top, width: frame.width + p.left + p.right, height: frame.height + p.top + p.bottom };
+  const box = {
+    x: frame.x - p.left,
+    y: frame.y - p.top,
+    width: frame.width + p.left + p.right,
+    height: frame.height + p.top + p.bottom,
+  };
   const diameter = Math.max(box.width, box.height);
-  const circle = { left: box.x + box.width / 2 - diameter / 2, top: box.y + box.height / 2 - diameter / 2, width: diameter, height: diameter };
+  const circle = {
+    left: box.x + box.width / 2 - diameter / 2,
+    top: box.y + box.height / 2 - diameter / 2,
+    width: diameter,
+    height: diameter,
+  };
   const below = circle.top + diameter / 2 < window.height / 2;
   const tipPlace = below ? { top: circle.top + diameter + 12 } : { bottom: window.height - circle.top + 12 };
   const arrowLeft = Math.min(Math.max(circle.left + diameter / 2 - 8, 24), window.width - 40);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onBackdrop}>
-      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]} onPress={onBackdrop} testID="show-case-backdrop" />
-      <Pressable style={[styles.circle, circle, { borderRadius: diameter / 2 }]} onPress={onTarget} testID="show-case-target" />
-      <View style={[styles.arrow, below ? { top: circle.top + diameter + 4 } : { top: circle.top - 20 }, { left: arrowLeft }]} />
-      <Pressable style={[styles.tip, tipPlace]} onPress={onTip} disabled={!onTip} testID="show-case-tip">
-        <CustomText text={target.description} font={Font.regular} fontSize={14} color="#FFFFFF" />
-      </Pressable>
-    </Modal>
+    // In the root overlay layer, under the app's toasts and in-page notifications.
+    <Portal>
+      <View style={StyleSheet.absoluteFill} testID="show-case">
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+          onPress={onBackdrop}
+          testID="show-case-backdrop"
+        />
+        <Pressable
+          style={[styles.circle, circle, { borderRadius: diameter / 2 }]}
+          onPress={onTarget}
+          testID="show-case-target"
+        />
+        <View
+          style={[
+            styles.arrow,
+            below ? { top: circle.top + diameter + 4 } : { top: circle.top - 20 },
+            { left: arrowLeft },
+          ]}
+        />
+        <Pressable style={[styles.tip, tipPlace]} onPress={onTip} disabled={!onTip} testID="show-case-tip">
+          <CustomText text={target.description} font={Font.regular} fontSize={14} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </Portal>
   );
 }
 
@@ -177,7 +205,14 @@ export interface ShowcaseProps {
 const EIGHT: ShowCaseInsets = { left: 8, top: 8, right: 8, bottom: 8 };
 
 /** Registers its child as a target of the nearest host. */
-export function Showcase({ showCaseKey, description, padding = EIGHT, disposeOnTap = false, onTargetClick, children }: ShowcaseProps) {
+export function Showcase({
+  showCaseKey,
+  description,
+  padding = EIGHT,
+  disposeOnTap = false,
+  onTargetClick,
+  children,
+}: ShowcaseProps) {
   const host = useContext(HostContext);
   const view = useRef<View>(null);
   const click = useRef(onTargetClick);
@@ -203,8 +238,20 @@ export function Showcase({ showCaseKey, description, padding = EIGHT, disposeOnT
 }
 
 const styles = StyleSheet.create({
-  circle: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: 'rgba(255,255,255,0.18)' },
-  tip: { position: 'absolute', left: 16, right: 16, padding: 10, borderRadius: 8, backgroundColor: TIP_COLOUR },
+  circle: {
+    position: 'absolute',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    backgroundColor: 'rgba(255,255,255,0.18)',
+  },
+  tip: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: TIP_COLOUR,
+  },
   arrow: {
     position: 'absolute',
     width: 16,
