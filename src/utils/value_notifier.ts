@@ -22,3 +22,19 @@ export class ValueNotifier<T> {
     };
   }
 }
+
+/** The text of an input the page does not own; the page reads and edits it through here. */
+export class TextEditingController extends ValueNotifier<string> {
+  constructor() {
+    super('');
+  }
+  get text(): string {
+    return this.value;
+  }
+  setText(text: string): void {
+    this.value = text;
+  }
+  clear(): void {
+    this.value = '';
+  }
+}

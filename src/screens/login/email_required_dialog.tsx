@@ -6,7 +6,7 @@ import { Validator } from '../../utils/validator';
 import { CustomButton } from '../../widget/common/custom_button';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
-import type { TextEditingController } from './bloc/login_bloc';
+import type { TextEditingController } from '../../utils/value_notifier';
 
 export interface EmailRequiredDialogProps {
   /** The dialog's text; it stays after a submit, so the next dialog opens with it. */

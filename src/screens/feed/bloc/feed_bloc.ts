@@ -20,7 +20,7 @@ import { PreferenceHelper } from '../../../utils/preference_helper';
 import { TimeUtils } from '../../../utils/time_utils';
 import { ValueNotifier } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
-import { TextEditingController } from '../../login/bloc/login_bloc';
+import { TextEditingController } from '../../../utils/value_notifier';
 import {
   CommentTapEvent,
   FeedAddPollResponseEvent,

@@ -11,7 +11,7 @@ import { LoginRepository, type SocialLoginInput } from '../../../http/repository
 import type { TokenResponse } from '../../../http/response/login/token_response';
 import { appleSignInService, type AppleSignInService } from '../../../platform/apple_sign_in';
 import { Validator } from '../../../utils/validator';
-import { ValueNotifier } from '../../../utils/value_notifier';
+import { TextEditingController } from '../../../utils/value_notifier';
 import {
   AppleIdButtonClickedEvent,
   LoginButtonClickedEvent,
@@ -58,22 +58,6 @@ export const defaultLoginServices: LoginServices = {
   facebookLogin: () => FacebookHelper.performLogin(),
   apple: appleSignInService,
 };
-
-/** The text of an input the page does not own; the page reads and edits it through here. */
-export class TextEditingController extends ValueNotifier<string> {
-  constructor() {
-    super('');
-  }
-  get text(): string {
-    return this.value;
-  }
-  setText(text: string): void {
-    this.value = text;
-  }
-  clear(): void {
-    this.value = '';
-  }
-}
 
 /** The session controller as seen from here: it only receives the sign-in. */
 export interface SessionSink {
