@@ -18,9 +18,8 @@ import { crashReporting } from '../../../platform/crash_reporting';
 import { AppUtils } from '../../../utils/app_utils';
 import { PreferenceHelper } from '../../../utils/preference_helper';
 import { TimeUtils } from '../../../utils/time_utils';
-import { ValueNotifier } from '../../../utils/value_notifier';
+import { TextEditingController, ValueNotifier } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
-import { TextEditingController } from '../../../utils/value_notifier';
 import {
   CommentTapEvent,
   FeedAddPollResponseEvent,
