@@ -200,7 +200,7 @@ describe('against the stand-in server', () => {
       expect((await put('one')).status).toBe(200);
       await expect(put('two')).rejects.toThrow('403');
       await expect(
-        DioHelper.plainClient().put(slot.url!.replace(/signature=./, 'signature=0'), 'x'),
+        DioHelper.plainClient().put(slot.url!.replace(/signature=\w+/, 'signature=spoiled'), 'x'),
       ).rejects.toThrow();
     });
 

@@ -25,7 +25,7 @@ const original = { files: FileUploader.files, uploader: PostUploader.uploader, n
 // "broken" is sent with a spoiled signature, so storage refuses that one upload.
 const fetchTransfer: StartTransfer = (request) => {
   const abort = new AbortController();
-  const url = request.file.uri.includes('broken') ? request.url.replace(/signature=\w/, 'signature=0') : request.url;
+  const url = request.file.uri.includes('broken') ? request.url.replace(/signature=\w+/, 'signature=spoiled') : request.url;
   const done = files.body(request.file).then((bytes) =>
     DioHelper.plainClient()
       .put(url, Buffer.from(bytes), { signal: abort.signal, validateStatus: () => true })
