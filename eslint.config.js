@@ -12,6 +12,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Records and their helpers load in one direction (Metro warns on every load about a cycle).
+    files: ['src/models/**', 'src/utils/**', 'src/http/response/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['*.config.js', 'scripts/**'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },

@@ -116,7 +116,7 @@ describe('poll expiry', () => {
   it('writes the UTC form with "Z", so an expiry picked on the device reads back unmoved', () => {
     const picked = new Date(2024, 5, 1, 18, 45, 30);
     const text = JsonHelper.fromDateTimeToStringPoll(picked)!;
-    expect(text).toBe('2024-06-01 22:45:30.000Z');
+    expect(text).toBe(picked.toISOString().replace('T', ' '));
     expect(JsonHelper.fromStringToDateTimePoll(text)!.getTime()).toBe(picked.getTime());
     expect(JsonHelper.fromDateTimeToStringPoll(null)).toBeNull();
   });

@@ -1,13 +1,9 @@
 // Converters for the JSON values that do not map one to one onto a record field. They read through
 // the record kit (src/utils/json_kit.ts), so a wrongly typed value fails the same way everywhere.
-import { Comment } from '../models/post/comment';
-import { Feed } from '../models/post/feed';
 import { MediaType } from '../models/post/media_type';
 import { PollQuestionType } from '../models/post/poll_question_type';
 import { PostTypes } from '../models/post/post_types';
-import { PostWrapper } from '../models/post/post_wrapper';
 import { ReactionType } from '../models/post/reaction_type';
-import { Reply } from '../models/post/reply';
 import { LicenseType } from '../models/Nurse/licence';
 import { asJsonMap, intOrBool, JsonReadError, w, type JsonMap } from './json_kit';
 import { FormatError, formatCalendarDay, formatPollExpiry, parseCalendarDay, parsePollExpiry } from './json_dates';
@@ -127,29 +123,15 @@ export class JsonHelper {
 
   // List readers: the value must be a list of JSON objects.
 
-  /** Reads every element of a required list of objects with `fromJson`, in order. */
+  /**
+   * Reads every element of a required list of objects with `fromJson`, in order. Readers of record
+   * lists live beside their records (e.g. `PostJsonHelper`), never here: records import this file.
+   */
   static mapToList<T>(value: unknown, fromJson: (json: JsonMap) => T, what = 'data'): T[] {
     if (!Array.isArray(value)) {
       throw new JsonReadError(`"${what}": expected list, got ${value === null ? 'null' : typeof value}`);
     }
     return value.map((item, i) => fromJson(asJsonMap(item, `${what}[${i}]`)));
-  }
-
-  /** The post reader always gives a post (unknown kinds read as plain posts), so nothing is dropped. */
-  static mapToListOfPostWrapper(value: unknown): PostWrapper[] {
-    return JsonHelper.mapToList(value, PostWrapper.fromJson);
-  }
-
-  static mapToListOfReply(value: unknown): Reply[] {
-    return JsonHelper.mapToList(value, Reply.fromJson);
-  }
-
-  static mapToListOfComment(value: unknown): Comment[] {
-    return JsonHelper.mapToList(value, Comment.fromJson);
-  }
-
-  static mapToListOfFeed(value: unknown): Feed[] {
-    return JsonHelper.mapToList(value, Feed.fromJson);
   }
 }
 

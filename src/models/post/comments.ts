@@ -1,6 +1,7 @@
 import { pagingJson, readPaging } from '../../http/response/paged_payload';
-import { JsonHelper, JsonListHelpers } from '../../utils/json_handler';
+import { JsonListHelpers } from '../../utils/json_handler';
 import { r, type JsonMap } from '../../utils/json_kit';
+import { PostJsonHelper } from './post_lists';
 import type { Comment } from './comment';
 import { COMMENTS_ORDER, PagingHead } from './paging';
 
@@ -10,7 +11,7 @@ export class Comments extends PagingHead {
 
   static fromJson(json: JsonMap): Comments {
     const p = readPaging(new Comments(), json, COMMENTS_ORDER);
-    p.data = JsonHelper.mapToListOfComment(r.required.list(json, 'data'));
+    p.data = PostJsonHelper.mapToListOfComment(r.required.list(json, 'data'));
     return p;
   }
 

@@ -1,6 +1,7 @@
 import { PagedPayload, pagingJson, readPaging } from '../../http/response/paged_payload';
-import { JsonHelper, JsonListHelpers } from '../../utils/json_handler';
+import { JsonListHelpers } from '../../utils/json_handler';
 import { r, type JsonMap } from '../../utils/json_kit';
+import { PostJsonHelper } from './post_lists';
 import { POST_PAGE_ORDER } from './paging';
 import type { Feed } from './feed';
 
@@ -8,7 +9,7 @@ import type { Feed } from './feed';
 export class FeedData extends PagedPayload<Feed> {
   static fromJson(json: JsonMap): FeedData {
     const p = readPaging(new FeedData(), json, POST_PAGE_ORDER);
-    p.data = JsonHelper.mapToListOfFeed(r.required.list(json, 'data'));
+    p.data = PostJsonHelper.mapToListOfFeed(r.required.list(json, 'data'));
     return p;
   }
 
