@@ -27,12 +27,14 @@ interface CommonState {
   blocks: Set<string>;
   /** Reset tokens of the set-password link, to the account's e-mail address. */
   resets: Map<string, string>;
+  /** Reset mails sent, oldest first: the address and the link it carries. */
+  mails: { email: string; link: string; at: string }[];
   shares: { user_id: number; episode_id: number; description: string | null; at: string }[];
   feedback: { user_id: number; description: string; attachment: string | null; at: string }[];
 }
 
 export const commonTable = (store: Store) =>
-  store.table<CommonState>('common', () => ({ notifications: new Map(), blocks: new Set(), resets: new Map(), shares: [], feedback: [] }));
+  store.table<CommonState>('common', () => ({ notifications: new Map(), blocks: new Set(), resets: new Map(), mails: [], shares: [], feedback: [] }));
 
 /** Whether either of the two blocked the other. */
 export function blockedBetween(store: Store, a: number, b: number): boolean {
@@ -84,11 +86,16 @@ export function commonRoutes(router: Router, store: Store): void {
       const email = text((req.body ?? {}).email);
       const account = email === undefined ? undefined : accountByEmail(email.trim());
       if (!account) return refused("We can't find a user with that email address.");
-      state().resets.set(`reset-${randomBytes(12).toString('hex')}`, account.email);
+      const token = `reset-${randomBytes(12).toString('hex')}`;
+      state().resets.set(token, account.email);
+      state().mails.push({ email: account.email, link: `/set-password?token=${token}`, at: NOW() });
       return ok({ status: true, message: 'We have emailed your password reset link.' });
     },
     { auth: false },
   );
+
+  // Test read-out of the reset mails the stand-in "sent".
+  router.get('/__control/mail', () => ok({ status: true, mails: state().mails.map((m) => ({ ...m })) }), { auth: false });
 
   router.post(
     '/api/v1/update-forgot-password',

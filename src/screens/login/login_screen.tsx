@@ -22,7 +22,6 @@ import { CustomButton, primaryGradient } from '../../widget/common/custom_button
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText, textStyle } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
-import { CustomProgressIndicator } from '../../widget/common/progress';
 import { CustomTextField } from '../../widget/common/text_fields';
 import { Portal } from '../../widget/portal';
 import { LoginBloc } from './bloc/login_bloc';
@@ -46,6 +45,7 @@ import {
   isLoginLoading,
 } from './bloc/login_state';
 import { EmailRequiredDialog } from './email_required_dialog';
+import { PageSpinnerLayer } from './form_page';
 import { LinkedInAuthorizationPage } from './linkedin/linked_in_authorization_page';
 
 const DARK = '#1A1A1A';
@@ -261,9 +261,7 @@ export function LoginScreen() {
         </ScrollView>
       </View>
       {loading ? (
-        <View testID="login-loading" style={styles.overlay}>
-          <CustomProgressIndicator linear={false} centred />
-        </View>
+        <PageSpinnerLayer testID="login-loading" />
       ) : null}
     </View>
   );
@@ -336,13 +334,4 @@ const styles = StyleSheet.create({
   partner: { alignItems: 'center', marginTop: 20, marginBottom: 6 },
   signUp: { alignSelf: 'center', marginTop: 24, padding: 6 },
   signUpText: { textAlign: 'center' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

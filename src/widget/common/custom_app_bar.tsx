@@ -56,25 +56,39 @@ export function CommonCustomAppBar(props: CustomAppBarProps) {
   return <CustomAppBar {...props} />;
 }
 
+/** The platform's back picture, 24 square: the chevron on iOS, the arrow elsewhere. */
+export function BackIcon({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      {Platform.OS === 'ios' ? (
+        <Path d="M15.5 3.5 7 12l8.5 8.5" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      ) : (
+        <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
+      )}
+    </Svg>
+  );
+}
+
+/** The toolkit's back button, black unless told; closes the current page. */
+export function StandardBackButton({ testID, color = '#000000' }: { testID?: string; color?: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => appNavigator.pop()}
+      style={styles.iconButton}
+    >
+      <BackIcon color={color} />
+    </Pressable>
+  );
+}
+
 /** A white back arrow (the chevron on iOS) over a header picture; closes the current page. */
 export function CustomBackButton({ testID }: { testID?: string }) {
   return (
     <View style={styles.backButtonBox}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => appNavigator.pop()}
-        style={styles.iconButton}
-      >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          {Platform.OS === 'ios' ? (
-            <Path d="M15.5 3.5 7 12l8.5 8.5" stroke="#FFFFFF" strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-          ) : (
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#FFFFFF" />
-          )}
-        </Svg>
-      </Pressable>
+      <StandardBackButton testID={testID} color="#FFFFFF" />
     </View>
   );
 }

@@ -10,7 +10,6 @@ import { GoogleHelper } from '../../../http/google/google_helper';
 import { LoginRepository, type SocialLoginInput } from '../../../http/repository/login_repository';
 import type { TokenResponse } from '../../../http/response/login/token_response';
 import { appleSignInService, type AppleSignInService } from '../../../platform/apple_sign_in';
-import { Validator } from '../../../utils/validator';
 import { TextEditingController } from '../../../utils/value_notifier';
 import {
   AppleIdButtonClickedEvent,
@@ -36,9 +35,10 @@ import {
   isLoginLoading,
   type LoginState,
 } from './login_state';
+import { fieldMessage } from './form_rules';
+import { PasswordEye } from './password_eye';
 
-export const HIDDEN_EYE_ASSET = 'assets/more_hide.png';
-export const SHOWN_EYE_ASSET = 'assets/eye_open.png';
+export { HIDDEN_EYE_ASSET, SHOWN_EYE_ASSET } from './password_eye';
 export const LOGIN_FAILED_MESSAGE = 'Login failed';
 export const GOOGLE_CANCELLED_MESSAGE = 'Error in Google Login';
 
@@ -66,16 +66,17 @@ export interface SessionSink {
 
 /**
  * Signed in only when the server said so and the repository kept a token: an answer with `status`
- * false, or the client's failure record (no `status`, no token), must not reach the session.
+ * false, or the client's failure record (no `status`, no token), must not reach the session. Every
+ * page that signs in uses this one rule.
  */
-function isSignedIn(response: TokenResponse): boolean {
+export function isSignedIn(response: TokenResponse): boolean {
   if (response.error) return false;
   if (response.status === true) return true;
   return response.status === undefined && !!response.token;
 }
 
 /** The text a refused sign-in shows: the server's reason, else a plain one. */
-function failureText(response: TokenResponse): string {
+export function failureText(response: TokenResponse): string {
   return response.error || response.message || LOGIN_FAILED_MESSAGE;
 }
 
@@ -87,10 +88,17 @@ function failureText(response: TokenResponse): string {
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   email?: string;
   password?: string;
-  isPasswordHidden = true;
-  passwordEyeAsset: typeof HIDDEN_EYE_ASSET | typeof SHOWN_EYE_ASSET = HIDDEN_EYE_ASSET;
+  private readonly eye = new PasswordEye();
   /** The text of the e-mail-required dialog; it outlives one dialog. */
   readonly emailController = new TextEditingController();
+
+  get isPasswordHidden(): boolean {
+    return this.eye.hidden;
+  }
+
+  get passwordEyeAsset() {
+    return this.eye.asset;
+  }
 
   constructor(
     readonly authenticationBloc: SessionSink,
@@ -123,8 +131,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     } else if (event instanceof LoginPasswordChangeEvent) {
       this.password = event.password;
     } else if (event instanceof PasswordVisibleChangeEvent) {
-      this.isPasswordHidden = !this.isPasswordHidden;
-      this.passwordEyeAsset = this.isPasswordHidden ? HIDDEN_EYE_ASSET : SHOWN_EYE_ASSET;
+      this.eye.toggle();
       yield new PasswordVisibleChangeState();
     } else if (event instanceof LoginButtonClickedEvent) {
       yield* this.emailLogin();
@@ -144,14 +151,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async *emailLogin(): AsyncGenerator<LoginState> {
-    const email = Validator.validate(this.email, ['email']);
-    if (!email.isValid) {
-      yield new LoginFailureState(`Email ${email.message ?? ''}`);
-      return;
-    }
-    const password = Validator.validate(this.password, ['required']);
-    if (!password.isValid) {
-      yield new LoginFailureState(`Password ${password.message ?? ''}`);
+    const invalid = fieldMessage('Email ', this.email, ['email']) ?? fieldMessage('Password ', this.password, ['required']);
+    if (invalid) {
+      yield new LoginFailureState(invalid);
       return;
     }
     yield new LoadingState();
