@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -6,9 +6,7 @@ import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { AppStartedEvent } from './authentication/authentication_event';
 import { createAuthenticationBloc } from './authentication/session_services';
 import { isCardsRequested } from './dev/cards_entry';
-import { CardsPage } from './dev/cards_page';
 import { isKitRequested } from './dev/kit_entry';
-import { KitPage } from './dev/kit_page';
 import { appNavigator, AppNavigatorView, type AppNavigator } from './navigation/app_navigator';
 import type { PendingDynamicLink } from './platform/dynamic_links/types';
 import type { RemoteMessage } from './platform/push_messaging/types';
@@ -21,8 +19,27 @@ import { BlocProvider, useBloc, type BlocEntry } from './widget/bloc_provider';
 import { useAppFonts } from './widget/common/font';
 import { LocalNotificationBanners } from './widget/local_notification_banners';
 import { PortalHost } from './widget/portal';
+import { LoadingPage } from './widget/loading_page';
 import { RateAppDialogHost } from './widget/rate_app_dialog';
 import { ToastHost } from './widget/toast';
+
+// The development pages exist only in development builds and in those made with EXPO_PUBLIC_KIT=1:
+// the condition is folded when a production export is built, so it holds none of their code.
+const devPages =
+  __DEV__ || process.env.EXPO_PUBLIC_KIT === '1'
+    ? {
+        kit: lazy(() => import('./dev/kit_page').then((m) => ({ default: m.KitPage }))),
+        cards: lazy(() => import('./dev/cards_page').then((m) => ({ default: m.CardsPage }))),
+      }
+    : null;
+
+/** The development page this start asks for, if any. */
+function requestedDevPage(): React.ComponentType | null {
+  if (!devPages) return null;
+  if (isKitRequested()) return devPages.kit;
+  if (isCardsRequested()) return devPages.cards;
+  return null;
+}
 
 /** The one locale the app supports; every device locale resolves to it. */
 export const SUPPORTED_LOCALES = ['en-US'] as const;
@@ -175,14 +192,15 @@ export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }
   // Text waits for the app's font families (a failed load falls back to the system font).
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
+  const DevPage = requestedDevPage();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <PortalHost>
         <View style={styles.fill} testID="app-root">
-          {isKitRequested() ? (
-            <KitPage />
-          ) : isCardsRequested() ? (
-            <CardsPage />
+          {DevPage ? (
+            <Suspense fallback={<LoadingPage testID="dev-page-loading" />}>
+              <DevPage />
+            </Suspense>
           ) : (
             <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} navigator={navigator} />
           )}

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import type { Bloc } from './bloc/bloc';
@@ -14,6 +14,7 @@ import { ForgotPasswordScreen } from './screens/forgot_password/forgot_password_
 import { RegisterBloc } from './screens/register/bloc/register_bloc';
 import { RegisterScreen } from './screens/register/register_screen';
 import { BlocProvider, type BlocEntry, type BlocLookup } from './widget/bloc_provider';
+import { LoadingPage } from './widget/loading_page';
 import { NotBuiltPage } from './widget/not_built_page';
 
 /** The name and the argument record a route was opened with; the record is never kept on the route. */
@@ -87,12 +88,28 @@ export function ArgumentErrorPage({ routeName, expected }: { routeName: string; 
   );
 }
 
+/** A screen's own module, loaded on demand: its default export is the page's row. */
+export type PageModuleLoader = () => Promise<{ default: PageRow<any> }>;
+
+/** A page row with its types checked (the default export of a screen module loaded on demand). */
+export function pageRow<A>(row: PageRow<A>): PageRow<A> {
+  return row;
+}
+
 /**
  * A page factory from its row: checks the argument record, then stacks one lazy provider per
  * controller around the screen; each controller is made on first request with the session
  * controller and the record, and gets its initial event at once.
+ *
+ * Given the screen module's loader instead (`() => import('./screens/x/x_page')`), the module
+ * is fetched the first time the route opens (its own file in the web build), with the loading
+ * page meanwhile; later pages of the route are built at once.
  */
-export function pageFactory<A>(routeName: string, row: PageRow<A>): PageFactory {
+export function pageFactory<A>(routeName: string, row: PageRow<A> | PageModuleLoader): PageFactory {
+  return typeof row === 'function' ? onDemandFactory(routeName, row) : rowFactory(routeName, row);
+}
+
+function rowFactory<A>(routeName: string, row: PageRow<A>): PageFactory {
   return function buildPage(settings) {
     const raw = settings.arguments;
     const rule = row.args;
@@ -124,6 +141,75 @@ export function pageFactory<A>(routeName: string, row: PageRow<A>): PageFactory 
   };
 }
 
+function onDemandFactory(routeName: string, load: PageModuleLoader): PageFactory {
+  let built: PageFactory | null = null;
+  let pending: Promise<PageFactory> | null = null;
+  // One fetch at a time; a failed one is forgotten so that a retry fetches again.
+  const fetchFactory = (): Promise<PageFactory> =>
+    (pending ??= load().then(
+      (module) => (built = rowFactory(routeName, module.default)),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  return function buildOnDemandPage(settings) {
+    if (built) return built(settings);
+    return <OnDemandPage routeName={routeName} fetchFactory={fetchFactory} settings={settings} />;
+  };
+}
+
+function OnDemandPage({
+  routeName,
+  fetchFactory,
+  settings,
+}: {
+  routeName: string;
+  fetchFactory: () => Promise<PageFactory>;
+  settings: RouteSettings;
+}) {
+  const [attempt, setAttempt] = useState(0);
+  const [result, setResult] = useState<{ factory: PageFactory } | 'failed' | null>(null);
+  useEffect(() => {
+    let live = true;
+    fetchFactory().then(
+      (factory) => live && setResult({ factory }),
+      (error: unknown) => {
+        console.warn(`${routeName}: the page could not be loaded`, error);
+        if (live) setResult('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [fetchFactory, attempt, routeName]);
+  // Built once per result, so the page's controllers live as long as this page does.
+  const [page, setPage] = useState<{ from: PageFactory; element: React.ReactElement } | null>(null);
+  if (result && result !== 'failed' && page?.from !== result.factory) {
+    setPage({ from: result.factory, element: result.factory(settings) });
+  }
+  if (page) return page.element;
+  if (result === 'failed') {
+    return (
+      <View style={styles.page} testID={`page-load-failed-${routeName}`}>
+        <Text style={styles.title}>This page could not be loaded</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="page-load-retry"
+          style={styles.retry}
+          onPress={() => {
+            setResult(null);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return <LoadingPage testID={`page-loading-${routeName}`} />;
+}
+
 /** The page of a route whose screen is not built yet. */
 export function notBuilt(routeName: string): PageFactory {
   return function buildNotBuiltPage(settings) {
@@ -132,7 +218,9 @@ export function notBuilt(routeName: string): PageFactory {
 }
 
 // One factory per route, in the order of the route table. A screen's issue replaces its
-// `notBuilt` with `pageFactory(route, { args, controllers, screen })`.
+// `notBuilt` with `pageFactory(route, () => import('./screens/<feature>/<name>_page'))`, a module
+// whose default export is `pageRow({ args, controllers, screen })`: every screen off the start
+// road (sign-in, home tabs, feed) is loaded on demand that way.
 export const PageBuilder = {
   buildLoginScreen: pageFactory('login_page', {
     args: Args.none,
@@ -227,4 +315,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
   title: { fontSize: 16, color: '#333333', textAlign: 'center' },
   detail: { marginTop: 8, fontSize: 14, color: '#9E9E9E', textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 6, backgroundColor: '#16BFFF' },
+  retryText: { fontSize: 14, color: '#FFFFFF' },
 });

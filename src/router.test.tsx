@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -18,7 +18,7 @@ import { Bloc } from './bloc/bloc';
 import { Nurse } from './models/user';
 import { HOME_ROUTE, RootView, sessionEntry } from './my_app';
 import { AppNavigator } from './navigation/app_navigator';
-import { Args, controller, pageFactory } from './page_builder';
+import { Args, controller, pageFactory, pageRow } from './page_builder';
 import { MemorySecureStore } from './platform/secure_store/memory';
 import { ROUTE_NAMES, router } from './router';
 import { resetPreferencesForTests } from './utils/preference_helper';
@@ -304,6 +304,62 @@ describe('page factories', () => {
     expect(first.isClosed).toBe(true);
     expect(PageBloc.made).toHaveLength(2);
     expect(screen.getByTestId('page-screen')).toHaveTextContent('1:true');
+  });
+
+  describe('a screen module loaded on demand', () => {
+    const row = pageRow({
+      args: Args.required(PageArgs),
+      controllers: [
+        controller({ type: PageBloc, make: (c) => new PageBloc(c.session, c.args), initialEvent: () => new PageEvent() }),
+      ],
+      screen: () => <PageScreen />,
+    });
+    // A loader whose fetches the test settles one by one.
+    function deferredLoader() {
+      const fetches: { resolve(): void; reject(error: Error): void }[] = [];
+      const load = jest.fn(
+        () =>
+          new Promise<{ default: typeof row }>((resolve, reject) =>
+            fetches.push({ resolve: () => resolve({ default: row }), reject }),
+          ),
+      );
+      return { load, fetches };
+    }
+
+    test('shows the loading page, then the screen with its controllers; later pages are built at once', async () => {
+      const session = await settledSession();
+      const { load, fetches } = deferredLoader();
+      const factory = pageFactory('lazy_screen', load);
+      inSession(session, factory({ name: 'lazy_screen', arguments: new PageArgs(2) }));
+      expect(screen.getByTestId('page-loading-lazy_screen')).toBeTruthy();
+      expect(PageBloc.made).toHaveLength(0);
+      await act(async () => fetches[0].resolve());
+      expect(screen.getByTestId('page-screen')).toHaveTextContent('1:-');
+      expect(PageBloc.made.map((b) => (b.args as PageArgs).id)).toEqual([2]);
+      screen.unmount();
+
+      inSession(session, factory({ name: 'lazy_screen', arguments: new PageArgs(3) }));
+      expect(screen.getByTestId('page-screen')).toBeTruthy();
+      inSession(session, factory({ name: 'lazy_screen', arguments: { id: 3 } }));
+      expect(screen.getByTestId('bad-arguments-lazy_screen')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    test('a failed load says so and fetches again on retry', async () => {
+      const session = await settledSession();
+      const { load, fetches } = deferredLoader();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      inSession(session, pageFactory('lazy_screen', load)({ name: 'lazy_screen', arguments: new PageArgs(1) }));
+      await act(async () => fetches[0].reject(new Error('chunk failed')));
+      expect(screen.getByTestId('page-load-failed-lazy_screen')).toBeTruthy();
+      expect(PageBloc.made).toHaveLength(0);
+      fireEvent.press(screen.getByTestId('page-load-retry'));
+      expect(screen.getByTestId('page-loading-lazy_screen')).toBeTruthy();
+      await act(async () => fetches[1].resolve());
+      expect(screen.getByTestId('page-screen')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+      warn.mockRestore();
+    });
   });
 });
 

@@ -52,7 +52,7 @@ import { InterestArgs } from './screens/profile/interest/interest_args';
 import { SetPasswordArgs } from './screens/set_password/set_password_args';
 import { settings } from './settings';
 import { useBloc, useBlocListener, useBlocState } from './widget/bloc_provider';
-import { CustomProgressIndicator } from './widget/common/progress';
+import { LoadingPage } from './widget/loading_page';
 
 export type { RouteSettings } from './page_builder';
 
@@ -175,18 +175,10 @@ function makeRoute([name, builder, factory]: (typeof ROUTES)[number], settings: 
   };
 }
 
-function LoadingPage() {
-  return (
-    <View style={styles.loading} testID="session-loading">
-      <CustomProgressIndicator linear={false} centred />
-    </View>
-  );
-}
-
 /** Shows the white loading page instead of its page while the session starts or loads. */
 function SessionWrapper({ children }: { children: React.ReactNode }) {
   const state = useBlocState(useBloc(AuthenticationBloc));
-  return isSessionLoading(state) ? <LoadingPage /> : <>{children}</>;
+  return isSessionLoading(state) ? <LoadingPage testID="session-loading" /> : <>{children}</>;
 }
 
 /** What a row of the session listener acts with. */
@@ -429,5 +421,4 @@ export function useSessionListener(
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });
