@@ -34,11 +34,20 @@ const devPages =
     : null;
 
 /** The development page this start asks for, if any. */
-function requestedDevPage(): React.ComponentType | null {
+function requestedDevPage(): 'kit' | 'cards' | null {
   if (!devPages) return null;
-  if (isKitRequested()) return devPages.kit;
-  if (isCardsRequested()) return devPages.cards;
+  if (isKitRequested()) return 'kit';
+  if (isCardsRequested()) return 'cards';
   return null;
+}
+
+function DevPage({ name }: { name: 'kit' | 'cards' }) {
+  const Page = devPages![name];
+  return (
+    <Suspense fallback={<LoadingPage testID="dev-page-loading" />}>
+      <Page />
+    </Suspense>
+  );
 }
 
 /** The one locale the app supports; every device locale resolves to it. */
@@ -192,15 +201,13 @@ export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }
   // Text waits for the app's font families (a failed load falls back to the system font).
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
-  const DevPage = requestedDevPage();
+  const devPage = requestedDevPage();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <PortalHost>
         <View style={styles.fill} testID="app-root">
-          {DevPage ? (
-            <Suspense fallback={<LoadingPage testID="dev-page-loading" />}>
-              <DevPage />
-            </Suspense>
+          {devPage ? (
+            <DevPage name={devPage} />
           ) : (
             <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} navigator={navigator} />
           )}
