@@ -9,10 +9,6 @@ import { HomeTabBloc, HomeTabInitialEvent } from './screens/home_tab_screen/bloc
 import { HomeTabScreen } from './screens/home_tab_screen/home_tab_screen';
 import { LoginBloc } from './screens/login/bloc/login_bloc';
 import { LoginScreen } from './screens/login/login_screen';
-import { ForgotPasswordBloc } from './screens/forgot_password/bloc/forgot_password_bloc';
-import { ForgotPasswordScreen } from './screens/forgot_password/forgot_password_screen';
-import { RegisterBloc } from './screens/register/bloc/register_bloc';
-import { RegisterScreen } from './screens/register/register_screen';
 import { BlocProvider, type BlocEntry, type BlocLookup } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
 import { NotBuiltPage } from './widget/not_built_page';
@@ -228,18 +224,10 @@ export const PageBuilder = {
     screen: () => <LoginScreen />,
   }),
   buildSteadmarkLoginScreen: notBuilt('steadmark_login_screen'),
-  buildForgotPasswordScreen: pageFactory('forgot_password_page', {
-    args: Args.none,
-    controllers: [controller({ type: ForgotPasswordBloc, make: () => new ForgotPasswordBloc() })],
-    screen: () => <ForgotPasswordScreen />,
-  }),
+  buildForgotPasswordScreen: pageFactory('forgot_password_page', () => import('./screens/forgot_password/forgot_password_page')),
   buildSetPasswordPage: notBuilt('set_password_page'),
   buildUserTypePage: notBuilt('user_type_page'),
-  buildRegisterPage: pageFactory('register_page', {
-    args: Args.none,
-    controllers: [controller({ type: RegisterBloc, make: ({ session }) => new RegisterBloc(session) })],
-    screen: () => <RegisterScreen />,
-  }),
+  buildRegisterPage: pageFactory('register_page', () => import('./screens/register/register_page')),
   buildOTPVerificationPage: notBuilt('otp_verification_page'),
   buildPodTamberScreen: notBuilt('pod_tamber_screen'),
   buildHomeTabScreen: pageFactory('home_tab_page', {
