@@ -31,7 +31,7 @@ function utf8Bytes(text: string): number[] {
 }
 
 /** Standard Base64 with "=" padding and no line breaks. */
-function base64(bytes: number[]): string {
+export function base64(bytes: ArrayLike<number>): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const b0 = bytes[i];

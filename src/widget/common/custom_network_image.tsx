@@ -33,12 +33,14 @@ export interface CustomNetworkImageProps {
   height?: number;
   fit?: ImageFit;
   testID?: string;
+  /** Told the picture's own size once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }
 
 type Load = { status: 'loading' } | { status: 'loaded'; uri: string } | { status: 'failed' };
 
 /** A server picture: a spinner while it loads, the picture, or an error icon that retries when tapped. */
-export function CustomNetworkImage({ path, width, height, fit, testID = 'network-image' }: CustomNetworkImageProps) {
+export function CustomNetworkImage({ path, width, height, fit, testID = 'network-image', onSize }: CustomNetworkImageProps) {
   const url = AppUtils.getAPIImage(path);
   const [attempt, setAttempt] = useState(0);
   const [load, setLoad] = useState<{ key: string; state: Load }>({ key: '', state: { status: 'loading' } });
@@ -89,6 +91,7 @@ export function CustomNetworkImage({ path, width, height, fit, testID = 'network
       source={{ uri: state.uri, width, height }}
       resizeMode={resizeModeOf(fit)}
       onError={() => setLoad({ key, state: { status: 'failed' } })}
+      onLoad={onSize ? () => Image.getSize(state.uri, onSize, () => undefined) : undefined}
       style={box}
     />
   );

@@ -27,6 +27,7 @@ import { Font } from '../common/font';
 import { BuildCaseViewWidget } from './case_block';
 import { BuildUserDetailOfThePost, FeedMessageWidget, type HeaderInputs } from './post_header';
 import type { PostItemProtocol } from './post_item_protocol';
+import { BuildPostMedia } from './post_media_block';
 import { PostMenuSheetView, postMenuItems, postMenuSheet } from './post_menu_sheet';
 import { BuildPostActionButtonsView, BuildPostStatusView } from './post_status_view';
 import { PostText } from './post_text';
@@ -273,6 +274,7 @@ export function CustomPostFeedWidget(props: CustomPostFeedWidgetProps) {
       {feedMessage !== undefined && feedMessage !== null ? <FeedMessageWidget message={feedMessage} /> : null}
       <BuildUserView {...header} />
       {hasMedia ? <View style={{ height: 10 }} /> : null}
+      {hasMedia ? <BuildPostMedia post={post} host={postItemProtocol} /> : null}
       {hasMedia ? <View style={{ height: 10 }} /> : null}
       {hasLinks ? <View style={{ height: 10 }} /> : null}
       {GAP_BEFORE_BLOCK.has(kind) ? <View style={{ height: 10 }} /> : null}

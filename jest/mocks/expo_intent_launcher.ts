@@ -1,0 +1,4 @@
+// No activity to start in tests.
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: async () => ({ resultCode: 0 }),
+}));

@@ -1,0 +1,249 @@
+// The media of one post (or chat message) as one block: one item at full width and its own height,
+// two to five as fixed layouts 266 high, more as five tiles with the count of the rest on the fifth.
+// The grid opens nothing itself: a tap calls the caller's callback, except on a file tile, which
+// downloads or opens its file.
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { MediaType } from '../../models/post/media_type';
+import type { PostMedia } from '../../models/post/post_media';
+import { base64 } from '../../utils/app_utils';
+import { FileDownloader } from '../../utils/file_downloader';
+import { assetSource, type AssetPath } from '../common/app_assets';
+import { CustomNetworkImage } from '../common/custom_network_image';
+import { CustomText } from '../common/custom_text';
+import { Font } from '../common/font';
+
+export const GRID_HEIGHT = 266;
+const TILE_HEIGHT = 131;
+const GAP = 4;
+const FILE_HEIGHT = 150;
+
+export interface PostMediaViewProps {
+  media: readonly PostMedia[];
+  /** Set by the chat bubbles; the drawing is the same. */
+  isFromConversation?: boolean;
+  /** Draws the close mark (one-item layout only). */
+  onCancelButtonTapped?: () => void;
+  /** Draws the crop mark (one-item layout only). */
+  onCropButtonTapped?: () => void;
+  onPostDetailTapped?: () => void;
+}
+
+const FILE_PICTURES: Partial<Record<MediaType, AssetPath>> = {
+  [MediaType.pdf]: 'assets/pdf_chat.png',
+  [MediaType.document]: 'assets/doc_chat.png',
+  [MediaType.spreasheet]: 'assets/spredasheet_chat.png',
+};
+
+/** Picture bytes made on the device (a picked video's preview) as an address an image can draw. */
+function bytesUri(bytes: Uint8Array): string {
+  return `data:image/jpeg;base64,${base64(bytes)}`;
+}
+
+function openFileTile(item: PostMedia): void {
+  if (item.localFile) void FileDownloader.openFile(item.localFile.uri);
+  else if (item.media_url) void FileDownloader.requestPermission(item.media_url);
+}
+
+/** A picture at the block's width whose height follows the picture's own proportions once loaded. */
+function FittedPicture({ path, uri, testID }: { path?: string; uri?: string; testID: string }) {
+  const [ratio, setRatio] = useState<number | null>(null);
+  const onSize = (w: number, h: number) => {
+    if (w > 0 && h > 0) setRatio(w / h);
+  };
+  return (
+    <View style={{ width: '100%', aspectRatio: ratio ?? 4 / 3 }} testID={testID}>
+      {uri !== undefined ? (
+        <Image
+          source={{ uri }}
+          style={styles.fill}
+          resizeMode="contain"
+          onLoad={() => Image.getSize(uri, onSize, () => undefined)}
+          testID={`${testID}-local`}
+        />
+      ) : path ? (
+        <CustomNetworkImage path={path} fit="fitWidth" onSize={onSize} testID={`${testID}-net`} />
+      ) : null}
+    </View>
+  );
+}
+
+/** A picture covering its tile. */
+function CoverPicture({ path, uri, testID }: { path?: string; uri?: string; testID: string }) {
+  if (uri !== undefined) return <Image source={{ uri }} style={styles.fill} resizeMode="cover" testID={`${testID}-local`} />;
+  if (!path) return <View style={[styles.fill, styles.blank]} />;
+  return <CustomNetworkImage path={path} fit="cover" testID={`${testID}-net`} />;
+}
+
+function PlayMark() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.dim30]} pointerEvents="none">
+      <Image source={assetSource('assets/play_button.png')} style={styles.play} resizeMode="contain" />
+    </View>
+  );
+}
+
+/** One item's tile (`buildPostImageView`): the grid form fills its tile, the one-item form the width. */
+export function PostImageView({
+  item,
+  index,
+  isSingleMediaview = false,
+}: {
+  item: PostMedia;
+  index: number;
+  isSingleMediaview?: boolean;
+}) {
+  const testID = `post-media-tile-${index}`;
+  const file = item.media_type ? FILE_PICTURES[item.media_type] : undefined;
+  if (file) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open attachment"
+        onPress={() => openFileTile(item)}
+        style={[styles.file, isSingleMediaview ? null : styles.fill]}
+        testID={`post-media-file-${index}`}
+      >
+        <Image source={assetSource(file)} style={styles.filePicture} resizeMode="cover" />
+      </Pressable>
+    );
+  }
+  if (item.media_type === MediaType.video) {
+    // A video is drawn from its preview only: local bytes, else the server's thumbnail.
+    const uri = item.localThumbnail ? bytesUri(item.localThumbnail) : undefined;
+    const path = item.media_thumbnail;
+    return (
+      <View style={isSingleMediaview ? styles.single : styles.fill} testID={testID}>
+        {isSingleMediaview && uri === undefined ? (
+          <FittedPicture path={path} testID={`${testID}-picture`} />
+        ) : (
+          <View style={isSingleMediaview ? styles.singleVideo : styles.fill}>
+            <CoverPicture path={path} uri={uri} testID={`${testID}-picture`} />
+          </View>
+        )}
+        <PlayMark />
+      </View>
+    );
+  }
+  const uri = item.localFile?.uri;
+  const path = item.media_thumbnail ?? item.media_url;
+  if (isSingleMediaview) return <FittedPicture path={path} uri={uri} testID={testID} />;
+  return (
+    <View style={styles.fill} testID={testID}>
+      <CoverPicture path={path} uri={uri} testID={`${testID}-picture`} />
+    </View>
+  );
+}
+
+function Mark({ icon, right, onTap, testID }: { icon: AssetPath; right: number; onTap: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.mark, { right }]} testID={testID}>
+      <Image source={assetSource(icon)} style={styles.fill} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+function Tile({ media, index, height }: { media: readonly PostMedia[]; index: number; height: number }) {
+  return (
+    <View style={[styles.tile, { height }]}>
+      <PostImageView item={media[index]} index={index} />
+    </View>
+  );
+}
+
+function Row({ media, from, to, height }: { media: readonly PostMedia[]; from: number; to: number; height: number }) {
+  const tiles: React.ReactElement[] = [];
+  for (let i = from; i < to; i++) tiles.push(<Tile key={i} media={media} index={i} height={height} />);
+  return <View style={[styles.row, { height }]}>{tiles}</View>;
+}
+
+function MoreLayer({ count }: { count: number }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.more]} pointerEvents="none" testID="post-media-more">
+      <CustomText text={`+${count}`} font={Font.semibold} fontSize={30} color="#FFFFFF" />
+    </View>
+  );
+}
+
+/** The rows of a layout of two or more items. */
+function GridRows({ media }: { media: readonly PostMedia[] }) {
+  const n = media.length;
+  switch (n) {
+    case 2:
+      return <Row media={media} from={0} to={2} height={GRID_HEIGHT} />;
+    case 3:
+      return (
+        <>
+          <Row media={media} from={0} to={1} height={TILE_HEIGHT} />
+          <Row media={media} from={1} to={3} height={TILE_HEIGHT} />
+        </>
+      );
+    case 4:
+      return (
+        <>
+          <Row media={media} from={0} to={2} height={TILE_HEIGHT} />
+          <Row media={media} from={2} to={4} height={TILE_HEIGHT} />
+        </>
+      );
+    default:
+      return (
+        <>
+          <Row media={media} from={0} to={2} height={TILE_HEIGHT} />
+          <View style={[styles.row, { height: TILE_HEIGHT }]}>
+            <Tile media={media} index={2} height={TILE_HEIGHT} />
+            <Tile media={media} index={3} height={TILE_HEIGHT} />
+            <View style={[styles.tile, { height: TILE_HEIGHT }]}>
+              <PostImageView item={media[4]} index={4} />
+              {n > 5 ? <MoreLayer count={n - 5} /> : null}
+            </View>
+          </View>
+        </>
+      );
+  }
+}
+
+/** The media grid. It keeps nothing of its own: every render draws the list it is given. */
+export function PostMediaView({ media, onCancelButtonTapped, onCropButtonTapped, onPostDetailTapped }: PostMediaViewProps) {
+  if (media.length === 0) return null;
+  if (media.length === 1) {
+    return (
+      <Pressable accessible={false} onPress={onPostDetailTapped} style={styles.single} testID="post-media-view">
+        <PostImageView item={media[0]} index={0} isSingleMediaview />
+        {onCropButtonTapped ? <Mark icon="assets/crop.png" right={40} onTap={onCropButtonTapped} testID="post-media-crop" /> : null}
+        {onCancelButtonTapped ? (
+          <Mark icon="assets/cancel.png" right={8} onTap={onCancelButtonTapped} testID="post-media-close" />
+        ) : null}
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable accessible={false} onPress={onPostDetailTapped} style={[styles.grid, { height: GRID_HEIGHT }]} testID="post-media-view">
+      <GridRows media={media} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  blank: { backgroundColor: '#F2F2F2' },
+  single: { alignSelf: 'stretch', cursor: 'pointer' },
+  singleVideo: { width: '100%', aspectRatio: 16 / 9 },
+  grid: { alignSelf: 'stretch', gap: GAP, cursor: 'pointer' },
+  row: { flexDirection: 'row', gap: GAP },
+  tile: { flex: 1, overflow: 'hidden' },
+  dim30: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  play: { width: 46, height: 46 },
+  more: { backgroundColor: 'rgba(0,0,0,0.56)', height: TILE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  file: { height: FILE_HEIGHT, maxHeight: '100%', overflow: 'hidden', cursor: 'pointer' },
+  filePicture: { width: '100%', height: FILE_HEIGHT },
+  mark: {
+    position: 'absolute',
+    top: 5,
+    width: 25,
+    height: 25,
+    borderRadius: 15,
+    padding: 6,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+});
