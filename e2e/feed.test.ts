@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, type AppSession } from './harness';
 
 // The home tabs and the feed against the stand-in, signed in as a seeded nurse: loading, paging to
 // the last page, refused saves, hiding, reporting, the reload on return and the update dialog.
@@ -31,19 +31,23 @@ async function waitFor(what: string, check: () => boolean | Promise<boolean>, ti
 }
 
 /** Every toast text shown since the page loaded (recorded in the page, so short toasts are not missed). */
-const toasts = () => app.page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+const toasts = () => shownToasts(app.page);
 
 async function toast(text: string): Promise<void> {
   await waitFor(`the toast "${text}"`, async () => (await toasts()).includes(text));
 }
 
-/** The seeded feed three times over (39 entries, 3 pages); every post appears on each page's stretch. */
+/** Pages of the feed as seedLongFeed leaves it. */
+let lastPage = 0;
+
+/** The seeded feed three times over; every post appears on each page's stretch. */
 async function seedLongFeed(): Promise<void> {
   const token = app.server.store.issueToken(1);
   await fetch(`${app.server.url}/api/v3/get-feed`, { headers: { authorization: `Bearer ${token}` } });
   const feed = app.server.store.tables.get('feed') as { entries: Record<string, unknown>[] };
   const seeded = feed.entries.slice();
   feed.entries = [0, 1, 2].flatMap((copy) => seeded.map((e) => ({ ...e, id: (e.id as number) + copy * 10000 })));
+  lastPage = Math.ceil(feed.entries.length / PER_PAGE);
 }
 
 /** Signs in from the sign-in page, with the page's toasts recorded (its clock faked and the first-run tips due when asked). */
@@ -55,16 +59,7 @@ async function signIn({ clock = false, tips = false }: { clock?: boolean; tips?:
     if (shown) for (const key of ['bottom_bar', 'write_someting', 'reactions']) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
   }, !tips);
   if (clock) await app.page.clock.install();
-  await app.page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      document.querySelectorAll('[data-testid="toast"]').forEach((el) => {
-        const text = el.textContent ?? '';
-        if (seen[seen.length - 1] !== text) seen.push(text);
-      });
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  await recordToasts(app.page);
   await app.open('/');
   await byId('login-email-input').waitFor({ timeout: 20000 });
   await byId('login-email-input').fill(EMAIL);
@@ -119,17 +114,17 @@ test('the feed shows its spinner, then cards; scrolling asks page after page and
   assert.ok(mounted > 0 && mounted < PER_PAGE, `mounted ${mounted} cards`);
   assert.deepEqual(feedRequests(), ['GET /api/v3/get-feed?page=1']);
 
-  await scrollFeed(200, () => feedRequests(3).length > 0);
-  await waitFor('page 3', () => feedRequests(3).length === 1);
+  assert.ok(lastPage >= 3, `the long feed has ${lastPage} pages`);
+  await scrollFeed(400, () => feedRequests(lastPage).length > 0);
+  await waitFor(`page ${lastPage}`, () => feedRequests(lastPage).length === 1);
   // The end: no spinner row, and scrolling on asks for nothing more.
   await scrollFeed(40);
   await byId('list-end').waitFor({ timeout: 10000 });
   await app.screenshot('feed-end');
-  assert.deepEqual(feedRequests(), [
-    'GET /api/v3/get-feed?page=1',
-    'GET /api/v3/get-feed?page=2',
-    'GET /api/v3/get-feed?page=3',
-  ]);
+  assert.deepEqual(
+    feedRequests(),
+    Array.from({ length: lastPage }, (_, i) => `GET /api/v3/get-feed?page=${i + 1}`),
+  );
   assert.equal(await byId('list-spinner').count(), 0);
 });
 

@@ -64,3 +64,46 @@ export async function startApp(): Promise<AppSession> {
     },
   };
 }
+
+/** The first-run tips marked as shown, so that no tour covers the page. */
+export const TIPS_SHOWN = ['bottom_bar', 'write_someting', 'reactions'];
+
+/**
+ * Stores a signed-in session for a seeded nurse as a previous run would have left it (first-run tips
+ * shown). Call it on a same-origin page without the app ("/__control/health").
+ */
+export async function storeSession(app: AppSession, userId: number): Promise<void> {
+  const nurse = app.server.store.nurse(userId)!;
+  const values: Record<string, unknown> = { token: app.server.store.issueToken(userId), user: JSON.stringify(nurse) };
+  for (const key of TIPS_SHOWN) values[key] = '2024-05-01 10:20:30.123000';
+  await app.page.evaluate((pairs) => {
+    window.localStorage.clear();
+    for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, JSON.stringify(v));
+  }, values);
+}
+
+/** Records every toast text the page shows from its next load on; read them with `shownToasts`. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid="toast"]').forEach((el) => {
+        const text = el.textContent ?? '';
+        if (seen[seen.length - 1] !== text) seen.push(text);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+export const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+
+/** Waits until `check` holds, polling; fails naming `what`. */
+export async function waitUntil(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

@@ -26,8 +26,29 @@ function pathOf(url: string): string {
   return scheme ? noQuery.slice(scheme[0].length) : noQuery;
 }
 
-// Downloads already under way, by local path: a second tap waits for the same one.
+// Flows under way, by URL: a second tap while one runs waits for it.
 const running = new Map<string, Promise<void>>();
+
+async function downloadAndOpen(url: string, name: string): Promise<void> {
+  const base = await FileDownloader.findLocalPath();
+  if (base === undefined) return;
+  const folder = `${base}/${DOWNLOAD_FOLDER}`;
+  const localPath = folder + name;
+  if (await deviceFiles.exists(localPath)) {
+    await FileDownloader.openFile(localPath);
+    return;
+  }
+  if (!(await deviceFiles.exists(folder))) await deviceFiles.makeDirectory(folder);
+  AppUtils.showToast('Downloading....');
+  try {
+    await fileDownloads.download(url, folder, name);
+  } catch {
+    AppUtils.showToast('Download failed', { color: ToastColors.failure });
+    return;
+  }
+  AppUtils.showToast('Downloaded');
+  await FileDownloader.openFile(localPath);
+}
 
 /** Downloads a post's file attachment into the app's download folder and opens it. */
 export const FileDownloader = {
@@ -62,36 +83,14 @@ export const FileDownloader = {
     const url = AppUtils.getAPIVideoAndAudio(fileUrl);
     const name = FileDownloader.localName(url);
     if (name === undefined) return;
-    const base = await FileDownloader.findLocalPath();
-    if (base === undefined) return;
-    const folder = `${base}/${DOWNLOAD_FOLDER}`;
-    const localPath = folder + name;
-    const pending = running.get(localPath);
-    if (pending) {
-      await pending;
-      return;
-    }
-    if (await deviceFiles.exists(localPath)) {
-      await FileDownloader.openFile(localPath);
-      return;
-    }
-    const download = (async () => {
-      if (!(await deviceFiles.exists(folder))) await deviceFiles.makeDirectory(folder);
-      AppUtils.showToast('Downloading....');
-      try {
-        await fileDownloads.download(url, folder, name);
-      } catch {
-        AppUtils.showToast('Download failed', { color: ToastColors.failure });
-        return;
-      }
-      AppUtils.showToast('Downloaded');
-      await FileDownloader.openFile(localPath);
-    })();
-    running.set(localPath, download);
+    const pending = running.get(url);
+    if (pending) return pending;
+    const flow = downloadAndOpen(url, name);
+    running.set(url, flow);
     try {
-      await download;
+      await flow;
     } finally {
-      running.delete(localPath);
+      running.delete(url);
     }
   },
 

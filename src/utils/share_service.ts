@@ -1,10 +1,10 @@
 import { deviceFiles } from '../platform/device_files';
 import type { LocalFile } from '../platform/local_file/types';
-import { mimeTypeOf } from '../platform/file_download/types';
 import { shareSheet } from '../platform/share_sheet';
 import type { ShareAnchor, ShareOutcome } from '../platform/share_sheet/types';
 import { assetSource } from '../widget/common/app_assets';
 import { AppUtils } from './app_utils';
+import { mimeTypeOf } from './mime_types';
 
 export type { ShareAnchor, ShareOutcome } from '../platform/share_sheet/types';
 

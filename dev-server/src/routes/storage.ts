@@ -1,6 +1,9 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { fail, ok, type Handler, type Reply, type Req, type Router } from '../kit';
+import { mimeTypeOf } from '../../../src/utils/mime_types';
 import type { Store } from '../store';
 
 // Upload slots, the storage bucket behind them, and the media-CDN view of the stored bytes.
@@ -22,25 +25,6 @@ interface Bucket {
 
 const SIGNING_SECRET = randomBytes(32);
 
-const TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  mp3: 'audio/mpeg',
-  m4a: 'audio/mp4',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  csv: 'text/csv',
-  txt: 'text/plain',
-};
 
 function bucket(store: Store): Bucket {
   return store.table<Bucket>('storage', () => ({ slots: new Map(), objects: new Map(), refuseWith: null }));
@@ -72,6 +56,39 @@ export function serveStoredObject(store: Store, key: string): Reply {
   return { status: 200, raw: object.bytes, headers: { 'content-type': object.contentType, 'cache-control': 'no-store' } };
 }
 
+// Seeded media keys (anything outside the upload folder) are served from small committed files, one per
+// kind of file, chosen by the key's extension (pictures are the image service's).
+const FILES = join(__dirname, '..', '..', 'files');
+const SEEDED_FILES: Record<string, string> = {
+  pdf: 'document.pdf',
+  doc: 'document.docx',
+  docx: 'document.docx',
+  txt: 'document.docx',
+  xls: 'sheet.xlsx',
+  xlsx: 'sheet.xlsx',
+  csv: 'sheet.xlsx',
+  webm: 'clip.webm',
+  mp4: 'clip.webm',
+  mov: 'clip.webm',
+  mp3: 'tone.mp3',
+  m4a: 'tone.mp3',
+};
+
+/** A committed file as the CDN or the site serves it. */
+export function committedFile(file: string): Reply {
+  return { status: 200, raw: readFileSync(join(FILES, file)), headers: { 'content-type': mimeTypeOf(file), 'cache-control': 'no-store' } };
+}
+
+function serveMediaKey(store: Store, key: string): Reply {
+  if (key.startsWith('uploads/')) return serveStoredObject(store, key);
+  const ext = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
+  const seeded = SEEDED_FILES[ext];
+  if (seeded) return committedFile(seeded);
+  return { status: 404, body: { message: 'Not found' } };
+}
+
+const MAX_SEGMENTS = 16;
+
 export function storageRoutes(router: Router, store: Store): void {
   router.post('/api/v1/get-pre-signed-url', (req) => {
     const ext = req.body?.media_ext;
@@ -101,15 +118,22 @@ export function storageRoutes(router: Router, store: Store): void {
       return { status: 403, raw: '<Error><Code>SignatureDoesNotMatch</Code></Error>' };
     }
     b.slots.delete(key);
-    const ext = key.slice(key.lastIndexOf('.') + 1);
-    b.objects.set(key, { bytes: Buffer.from(req.raw), contentType: TYPES[ext] ?? 'application/octet-stream' });
+    b.objects.set(key, { bytes: Buffer.from(req.raw), contentType: mimeTypeOf(key) });
     return { status: 200, raw: '' };
   };
   router.put('/storage/:folder/:name', put, { auth: false });
 
-  router.get('/media/:folder/:name', (req) => serveStoredObject(store, `${req.params.folder}/${req.params.name}`), {
-    auth: false,
-  });
+  for (let depth = 1; depth <= MAX_SEGMENTS; depth++) {
+    const pattern = '/media' + Array.from({ length: depth }, (_, i) => `/:s${i}`).join('');
+    router.get(pattern, (req) => serveMediaKey(store, Array.from({ length: depth }, (_, i) => req.params[`s${i}`]).join('/')), {
+      auth: false,
+    });
+  }
+
+  // The site's policy documents.
+  for (const name of ['privacy-policy.pdf', 'terms-and-conditions.pdf']) {
+    router.get(`/site/${name}`, () => committedFile(name), { auth: false });
+  }
 
   // Test switch: storage refuses every PUT with the given status until cleared ({"status": null}).
   router.post(

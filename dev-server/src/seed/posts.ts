@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { mediaFeedEntries } from './media_posts';
+
 export type Json = Record<string, unknown>;
 
 const FIXTURES = join(__dirname, '..', '..', '..', 'fixtures');
@@ -15,9 +17,12 @@ function pageData(envelope: Json, key: string): Json[] {
   return (envelope[key] as { data: Json[] }).data;
 }
 
-/** The feed entries ({id, user_id, post_id, message, created_at, updated_at, post}), one per post kind. */
+/**
+ * The feed entries ({id, user_id, post_id, message, created_at, updated_at, post}): one per post kind,
+ * then the media posts.
+ */
 export function seedFeedEntries(): Json[] {
-  return pageData(fixture('feed_page'), 'feeds');
+  return [...pageData(fixture('feed_page'), 'feeds'), ...mediaFeedEntries()];
 }
 
 /** The posts of the feed entries, in feed order. */

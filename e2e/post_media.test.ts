@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+
+// The media of the feed's cards, signed in from a stored session: the grids' sizes and counts, what a
+// tap on a grid opens, and a file tile that downloads once and then opens at once.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+  await recordToasts(app.page);
+});
+after(async () => app?.close());
+
+const MEDIA_POSTS = [2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2109];
+const byId = (id: string) => app.page.getByTestId(id);
+const entry = (postId: number) => byId(`feed-entry-${postId}`).first();
+const route = (name: string) => byId(`route-${name}`);
+const grid = (postId: number) => entry(postId).getByTestId('post-media-view');
+
+beforeEach(async () => {
+  app.server.store.reset();
+  // The media posts first, so that they are on the first screens of the feed.
+  await fetch(`${app.server.url}/api/v3/get-feed`, { headers: { authorization: `Bearer ${app.server.store.issueToken(1)}` } });
+  const feed = app.server.store.tables.get('feed') as { entries: { post_id: number }[] };
+  feed.entries.sort((a, b) => Number(!MEDIA_POSTS.includes(a.post_id)) - Number(!MEDIA_POSTS.includes(b.post_id)));
+  await app.open('/__control/health');
+  await storeSession(app, 1);
+  await app.open('/');
+  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+  app.server.log.length = 0;
+});
+
+test('grids of 3, 5 and 11 items are 266 high, the last marked +6; a grid opens the detail, one picture the gallery', async () => {
+  for (const postId of [2105, 2107, 2109]) {
+    await grid(postId).scrollIntoViewIfNeeded();
+    const box = await grid(postId).boundingBox();
+    assert.equal(box?.height, 266, `post ${postId}`);
+  }
+  assert.equal(await entry(2109).getByTestId('post-media-more').innerText(), '+6');
+  await app.screenshot('post_media_grids');
+
+  await grid(2105).click();
+  await route('post_detail_screen').waitFor({ timeout: 10000 });
+  await app.page.goBack();
+  await route('post_detail_screen').waitFor({ state: 'detached', timeout: 10000 });
+
+  await grid(2101).scrollIntoViewIfNeeded();
+  await grid(2101).click();
+  await route('photo_gallery_screen').waitFor({ timeout: 10000 });
+  assert.match(await route('photo_gallery_screen').innerText(), /index=0/);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a pdf tile downloads from the media CDN with two toasts and opens a tab; the second tap opens it at once', async () => {
+  const tile = entry(2103).getByTestId('post-media-file-0');
+  await tile.scrollIntoViewIfNeeded();
+  const first = app.page.context().waitForEvent('page');
+  await tile.click();
+  const tab = await first;
+  assert.match(tab.url(), /^blob:/);
+  await waitUntil('both toasts', async () => (await shownToasts(app.page)).includes('Downloaded'));
+  assert.deepEqual(await shownToasts(app.page), ['Downloading....', 'Downloaded']);
+  assert.deepEqual(app.server.log.filter((l) => l.startsWith('GET /media/')), ['GET /media/posts/2103/report.pdf']);
+  await tab.close();
+
+  const second = app.page.context().waitForEvent('page');
+  await tile.click();
+  await (await second).close();
+  assert.deepEqual(await shownToasts(app.page), ['Downloading....', 'Downloaded']);
+  assert.equal(app.server.log.filter((l) => l.startsWith('GET /media/')).length, 1);
+  assert.equal(await route('post_detail_screen').count(), 0);
+});
