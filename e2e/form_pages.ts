@@ -16,7 +16,8 @@ export async function waitFor(what: string, check: () => boolean | Promise<boole
 }
 
 export function formPage(app: AppSession) {
-  const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
+  // The last match: the top page's, when a covered page shows the same element.
+  const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).last();
   const toasts = () => app.page.locator('[data-testid="toast"]');
   return {
     byId,
@@ -29,6 +30,11 @@ export function formPage(app: AppSession) {
         .first()
         .evaluate((el) => getComputedStyle(el).backgroundColor);
     },
+    /** The route names of the mounted pages, bottom first (covered pages stay mounted). */
+    stack: () =>
+      app.page
+        .locator('[data-testid^="route-"]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('route-'.length))),
     /** The texts of the toasts on screen now. */
     shownToasts: () => toasts().allTextContents(),
     type: (field: string, text: string) => byId(`${field}-input`).fill(text),
@@ -48,11 +54,14 @@ export function recordPosts(app: AppSession, path: string): Record<string, unkno
   return bodies;
 }
 
-/** Opens the app signed out on a fresh stand-in. */
+/** Opens the app signed out on a fresh stand-in, with the first-run tips already seen. */
 export async function openSignedOut(app: AppSession, path = '/'): Promise<void> {
   app.server.store.reset();
   await app.open('/__control/health');
-  await app.page.evaluate(() => window.localStorage.clear());
+  await app.page.evaluate(() => {
+    window.localStorage.clear();
+    for (const key of ['bottom_bar', 'write_someting', 'reactions']) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
+  });
   await app.open(path);
 }
 
@@ -64,4 +73,23 @@ export const GREY = 'rgb(158, 158, 158)';
 export async function resetMails(app: AppSession): Promise<{ email: string; link: string }[]> {
   const answer = (await (await fetch(`${app.server.url}/__control/mail`)).json()) as { mails: { email: string; link: string }[] };
   return answer.mails;
+}
+
+/** Signs in from the sign-in page; ends on the home tabs. */
+export async function signInThroughForm(app: AppSession, email: string, password: string): Promise<void> {
+  const ui = formPage(app);
+  await ui.type('login-email', email);
+  await ui.type('login-password', password);
+  await ui.byId('login-submit').click();
+  await ui.byId('home-tab-screen').waitFor({ timeout: 20000 });
+}
+
+/** Whether the stand-in takes these credentials now. */
+export async function credentialsWork(app: AppSession, email: string, password: string): Promise<boolean> {
+  const res = await fetch(`${app.server.url}/api/v3/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  return ((await res.json()) as { status?: boolean }).status === true;
 }

@@ -12,7 +12,7 @@ export function describeArguments(args: unknown): string {
 }
 
 /** Stands in for a route whose screen does not exist yet; shows what it was opened with. */
-export function NotBuiltPage({ routeName, args }: { routeName: string; args?: unknown }) {
+export function NotBuiltPage({ routeName, args, children }: { routeName: string; args?: unknown; children?: React.ReactNode }) {
   const described = describeArguments(args);
   return (
     <View style={styles.page} testID={`not-built-${routeName}`}>
@@ -23,6 +23,7 @@ export function NotBuiltPage({ routeName, args }: { routeName: string; args?: un
           {described}
         </Text>
       ) : null}
+      {children}
     </View>
   );
 }

@@ -11,6 +11,8 @@ interface PortalApi {
 
 const PortalContext = createContext<PortalApi | null>(null);
 let nextKey = 0;
+/** The mounted root host, for views opened from code that must outlive the page that opened them. */
+let rootApi: PortalApi | null = null;
 
 export function PortalHost({ children }: { children: React.ReactNode }) {
   const [nodes, setNodes] = useState<ReadonlyMap<number, React.ReactNode>>(new Map());
@@ -26,6 +28,12 @@ export function PortalHost({ children }: { children: React.ReactNode }) {
     }),
     [],
   );
+  useEffect(() => {
+    rootApi = api;
+    return () => {
+      if (rootApi === api) rootApi = null;
+    };
+  }, [api]);
   return (
     <PortalContext.Provider value={api}>
       <View style={styles.fill}>
@@ -50,3 +58,15 @@ export function Portal({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * Shows `render(close)` in the root overlay layer until `close` is called. Unlike `Portal` it does
+ * not go with the view that opened it (a dialog over the page below a page that closed).
+ */
+export function openInPortal(render: (close: () => void) => React.ReactNode): () => void {
+  const api = rootApi;
+  const key = ++nextKey;
+  const close = () => api?.remove(key);
+  api?.set(key, render(close));
+  return close;
+}

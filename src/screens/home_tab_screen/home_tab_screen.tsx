@@ -64,7 +64,19 @@ export const TABS: readonly TabRow[] = [
     selectedIcon: 'assets/SelectedMyWallTab.png',
     width: 15,
     height: 20,
-    screen: () => <NotBuiltPage routeName="my_wall_tab" />,
+    screen: () => (
+      // Until the wall exists, its settings sheet's entry to the password change stands here.
+      <NotBuiltPage routeName="my_wall_tab">
+        <Pressable
+          testID="my-wall-reset-password"
+          accessibilityRole="link"
+          onPress={() => void appNavigator.push('reset_password_screen')}
+          style={styles.standInLink}
+        >
+          <CustomText text="Reset password" fontSize={16} font={Font.semibold} color="#16BFFF" />
+        </Pressable>
+      </NotBuiltPage>
+    ),
   },
   {
     label: 'More',
@@ -253,6 +265,7 @@ function TabScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  standInLink: { marginTop: 24, padding: 8 },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',

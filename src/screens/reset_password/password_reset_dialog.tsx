@@ -1,0 +1,71 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { assetSource } from '../../widget/common/app_assets';
+import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+import { openInPortal } from '../../widget/portal';
+
+/** The confirmation after a password change; the close mark, "Ok", a tap outside and back close it. */
+export function PasswordResetSuccessDialog({ onClose }: { onClose: () => void }) {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onClose]);
+
+  return (
+    <Pressable testID="password-reset-dialog-outside" style={styles.backdrop} onPress={onClose} accessible={false}>
+      <ScrollView contentContainerStyle={styles.centre}>
+        {/* Taps inside the dialog stay there. */}
+        <Pressable testID="password-reset-dialog" style={styles.dialog} onPress={() => undefined} accessible={false}>
+          <Pressable testID="password-reset-dialog-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+            <Image source={assetSource('assets/cancel.png')} style={styles.closeIcon} />
+          </Pressable>
+          <Image source={assetSource('assets/reset_sucess.webp')} resizeMode="contain" style={styles.picture} />
+          <View style={styles.text}>
+            <CustomText text="Your password has been reset successfully" fontSize={18} font={Font.bold} color="#121229" textAlign="center" />
+          </View>
+          <View style={styles.button}>
+            <CustomButton testID="password-reset-dialog-ok" height={50} title="Ok" titleColor="#FFFFFF" onPressed={onClose} {...primaryGradient} />
+          </View>
+        </Pressable>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+/** Opens the confirmation in the root overlay layer, over whatever page is on top. */
+export function showPasswordResetSuccessDialog(): void {
+  openInPortal((close) => <PasswordResetSuccessDialog onClose={close} />);
+}
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
+  centre: { flexGrow: 1, justifyContent: 'center', padding: 40 },
+  dialog: {
+    height: 320,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    boxShadow: '0px 3px 5px 0px rgba(0,0,0,0.2)',
+  },
+  close: {
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    marginRight: 12,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#F4F9F9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 12, height: 12 },
+  picture: { width: 100, height: 105 },
+  text: { marginTop: 5, padding: 11 },
+  button: { alignSelf: 'stretch', marginLeft: 20, marginRight: 20, marginTop: 14, marginBottom: 25 },
+});

@@ -1,0 +1,12 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../page_builder';
+import { SetPasswordBloc } from './bloc/set_password_bloc';
+import { SetPasswordArgs } from './set_password_args';
+import { SetPasswordScreen } from './set_password_screen';
+
+export default pageRow({
+  args: Args.required(SetPasswordArgs),
+  controllers: [controller<SetPasswordArgs, SetPasswordBloc>({ type: SetPasswordBloc, make: ({ args }) => new SetPasswordBloc(args) })],
+  screen: () => <SetPasswordScreen />,
+});
