@@ -42,11 +42,24 @@ test('a post link while signed in opens the post by its slug above the home tabs
 });
 
 test('a set-password link while signed out opens the set-password page with its token', async () => {
+  const sent: unknown[] = [];
+  const record = (request: import('playwright-core').Request) => {
+    if (new URL(request.url()).pathname === '/api/v1/update-forgot-password') sent.push(JSON.parse(request.postData() ?? '{}'));
+  };
+  app.page.on('request', record);
   await app.open('/set-password?token=abc');
-  await page('set_password_page').waitFor({ timeout: 15000 });
-  assert.equal(await argumentsOf('set_password_page').innerText(), 'SetPasswordArgs token=abc');
+  const setPage = page('set_password_page');
+  await setPage.locator('[data-testid="set-password-screen"]').waitFor({ timeout: 15000 });
   assert.equal(await page('login_page').count(), 1);
-  assert.deepEqual(app.errors, []);
+  // The page sends the link's token with the new password.
+  await setPage.locator('[data-testid="set-password-new-input"]').fill('Password1!');
+  await setPage.locator('[data-testid="set-password-confirm-input"]').fill('Password1!');
+  await setPage.locator('[data-testid="set-password-submit"]').click();
+  await app.page.getByText('This password reset token is invalid.').waitFor({ timeout: 10000 });
+  app.page.off('request', record);
+  assert.deepEqual(sent, [{ token: 'abc', password: 'Password1!' }]);
+  // The stand-in's refusal is a 400 answer, which the browser logs.
+  assert.deepEqual(app.errors.filter((e) => !e.includes('status of 400')), []);
 });
 
 test('a set-password link without a token, or a post link without a usable slug, opens only the sign-in page', async () => {
