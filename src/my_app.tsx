@@ -184,15 +184,17 @@ function EmptyHome() {
 }
 
 // The first page is the empty home in its session wrapper; every named route goes through the table.
+// The kit page is the first page in its builds, so the pages it opens stack above it.
 function routeGenerator(name: string, args: unknown): React.ReactElement {
-  if (name === HOME_ROUTE) return router.addAuthBloc(<EmptyHome />);
+  if (name === HOME_ROUTE) return requestedDevPage() === 'kit' ? <DevPage name="kit" /> : router.addAuthBloc(<EmptyHome />);
   return router.generator(name, args);
 }
 
 export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   // The first lookup makes the session controller, which starts with AppStartedEvent.
   const authenticationBloc = useBloc(AuthenticationBloc);
-  useSessionListener(authenticationBloc, navigator);
+  // A development page stays put whatever the session does.
+  useSessionListener(authenticationBloc, navigator, requestedDevPage() === null);
   const [rootState] = useState(() => new MyAppState());
   useEffect(() => {
     rootState.initState(authenticationBloc);
@@ -206,7 +208,7 @@ export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <PortalHost>
         <View style={styles.fill} testID="app-root">
-          {devPage ? (
+          {devPage === 'cards' ? (
             <DevPage name={devPage} />
           ) : (
             <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} navigator={navigator} />

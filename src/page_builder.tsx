@@ -241,7 +241,7 @@ export const PageBuilder = {
   buildChatMediaScreen: notBuilt('chat_media_screen'),
   buildProfileScreen: notBuilt('profile_page'),
   buildPositionScreen: notBuilt('position_screen'),
-  buildSelectionScreen: notBuilt('selection_screen'),
+  buildSelectionScreen: pageFactory('selection_screen', () => import('./screens/selection_screen/selection_page')),
   buildEditProfilePage: notBuilt('edit_profile_screen'),
   buildCreateGroupScreen: notBuilt('create_group_screen'),
   buildUserSelectScreen: notBuilt('user_select_screen'),

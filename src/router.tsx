@@ -415,8 +415,11 @@ export const router = {
 export function useSessionListener(
   session: AuthenticationBloc,
   navigator: AppNavigator = appNavigator,
+  active = true,
 ): void {
-  useBlocListener(session, (state) => router.onSessionState(state, { session, navigator }));
+  useBlocListener(session, (state) => {
+    if (active) router.onSessionState(state, { session, navigator });
+  });
 }
 
 const styles = StyleSheet.create({

@@ -19,6 +19,7 @@ import { CustomListTile, CustomMenuItem } from '../widget/common/list_rows';
 import { CustomProgressIndicator, CustomRoundedProgressBar, RoundedProgressBarStyle } from '../widget/common/progress';
 import { CustomTextField, SearchTextField } from '../widget/common/text_fields';
 import { showToastMessage } from '../widget/toast';
+import { KitPickLists } from './kit_picks';
 
 /** Stored paths and a full address the kit's pictures load. */
 export const KIT_IMAGES = {
@@ -248,6 +249,8 @@ export function KitPage() {
         <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Something went wrong', color: '#F44336' })} title="Failure" titleColor="#FFFFFF" color="#F44336" />
         <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Copied to Clipboard', color: '#9E9E9E', place: 'center' })} title="Neutral, centre" titleColor="#FFFFFF" color="#9E9E9E" />
       </Section>
+
+      <KitPickLists section={Section} />
 
       <Section title="Provider and selector">
         <CProvider

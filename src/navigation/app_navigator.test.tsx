@@ -84,4 +84,16 @@ describe('AppNavigator', () => {
     await act(async () => navigator.pop());
     expect(result).toBeUndefined();
   });
+
+  it('pushes a page its caller builds, without a route name, and hands back its result', async () => {
+    const navigator = await mount();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigator.pushPage(() => <Text testID="plain">plain</Text>).then((r) => (result = r));
+    });
+    expect(screen.getByTestId('plain')).toBeTruthy();
+    expect(navigator.stackNames()).toEqual(['home', '']);
+    await act(async () => navigator.pop('Guernsey'));
+    expect(result).toBe('Guernsey');
+  });
 });

@@ -18,6 +18,8 @@ type PageParams = { page: { key: string } };
 interface Entry {
   name: string;
   args: unknown;
+  /** A plain page built by its caller (no route name, no factory). */
+  build?: () => React.ReactElement;
   resolve: (value: unknown) => void;
   result?: unknown;
 }
@@ -51,11 +53,11 @@ export class AppNavigator {
   /** Routes whose action waits for the container; they are not in the navigation state yet. */
   private readonly inFlight = new Set<string>();
 
-  private makeEntry(name: string, args: unknown): [string, Promise<unknown>] {
+  private makeEntry(name: string, args: unknown, build?: () => React.ReactElement): [string, Promise<unknown>] {
     const key = `route-${++this.seq}`;
     let resolve!: (value: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
-    this.entries.set(key, { name, args, resolve });
+    this.entries.set(key, { name, args, resolve, build });
     return [key, done];
   }
 
@@ -65,12 +67,22 @@ export class AppNavigator {
     return this.pendingInitial;
   }
 
-  entry(key: string): RouteInfo | undefined {
+  entry(key: string): Entry | undefined {
     return this.entries.get(key);
   }
 
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const [key, done] = this.makeEntry(name, args);
+    this.whenReady(key, () => this.container.dispatch(StackActions.push('page', { key })));
+    return done as Promise<T | undefined>;
+  }
+
+  /**
+   * Pushes a full-screen page its caller builds itself, without a route name or page factory;
+   * it resolves like `push`.
+   */
+  pushPage<T = unknown>(build: () => React.ReactElement): Promise<T | undefined> {
+    const [key, done] = this.makeEntry('', undefined, build);
     this.whenReady(key, () => this.container.dispatch(StackActions.push('page', { key })));
     return done as Promise<T | undefined>;
   }
@@ -169,7 +181,9 @@ function Page({
   const info = navigator.entry(route.params.key);
   if (!info) return null;
   return (
-    <RouteInfoContext.Provider value={info}>{generator(info.name, info.args)}</RouteInfoContext.Provider>
+    <RouteInfoContext.Provider value={info}>
+      {info.build ? info.build() : generator(info.name, info.args)}
+    </RouteInfoContext.Provider>
   );
 }
 

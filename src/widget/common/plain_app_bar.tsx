@@ -1,0 +1,45 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { appNavigator } from '../../navigation/app_navigator';
+import { assetSource } from './app_assets';
+import { CustomText } from './custom_text';
+import { Font } from './font';
+
+export interface PlainAppBarProps {
+  title: string;
+  /** Buttons at the right end. */
+  actions?: React.ReactNode;
+  /** Absent: the arrow closes the current page. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** The white bar of the plain pages: back arrow, centred title, optional actions. */
+export function PlainAppBar({ title, actions, onBack, testID = 'plain-app-bar' }: PlainAppBarProps) {
+  return (
+    <View testID={testID} style={styles.bar}>
+      <Pressable
+        testID={`${testID}-back`}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack ?? (() => appNavigator.pop())}
+        style={styles.side}
+      >
+        <Image source={assetSource('assets/backArrowBlack.png')} resizeMode="contain" style={styles.arrow} />
+      </Pressable>
+      <View style={styles.title}>
+        <CustomText text={title} fontSize={18} font={Font.semibold} color="#333333" textAlign="center" ellipsis />
+      </View>
+      <View style={[styles.side, styles.actions]}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  side: { minWidth: 56, height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  actions: { alignItems: 'flex-end', paddingHorizontal: 0 },
+  arrow: { width: 20, height: 15 },
+  title: { flex: 1, alignItems: 'center' },
+});
