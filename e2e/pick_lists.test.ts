@@ -13,7 +13,7 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (id: string) => app.page.getByTestId(id, { exact: true });
+const byId = (id: string) => app.page.getByTestId(id);
 const log = () => byId('kit-selection-log').textContent();
 // The list recycles row views, so the page's order is not the screen's.
 async function inScreenOrder(selector: string): Promise<string[]> {
