@@ -270,7 +270,7 @@ export const PageBuilder = {
   buildPostResultScreen: notBuilt('post_result_screen'),
   buildFindMedpalScreen: notBuilt('find_medpal_screen'),
   buildProfileViewersScreen: notBuilt('profile_viewers_screen'),
-  buildWebViewScreen: notBuilt('privacy_screen'),
+  buildWebViewScreen: pageFactory('privacy_screen', () => import('./screens/common/web_view/web_view_page')),
   buildBeatScreen: notBuilt('beat_screen'),
   buildResetPasswordScreen: pageFactory('reset_password_screen', () => import('./screens/reset_password/reset_password_page')),
   buildInstitutionSelectionScreen: notBuilt('institution_selection_screen'),

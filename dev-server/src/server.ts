@@ -52,7 +52,7 @@ const MIME: Record<string, string> = {
 };
 
 function isApiPath(path: string): boolean {
-  return /^\/(api|__control|image-service|media|storage|partner|site|chat)(\/|$)/.test(path);
+  return /^\/(api|__control|image-service|media|storage|partner|site|web|chat)(\/|$)/.test(path);
 }
 
 function serveStatic(root: string, path: string, res: ServerResponse): void {
@@ -126,6 +126,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await new Promise<void>((ok) => http.listen(options.port ?? 0, '127.0.0.1', ok));
   const address = http.address();
   const port = typeof address === 'object' && address ? address.port : 0;
+  store.origin = `http://127.0.0.1:${port}`;
   return {
     url: `http://127.0.0.1:${port}`,
     port,

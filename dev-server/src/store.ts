@@ -7,6 +7,8 @@ export class Store {
   accounts: SeedAccount[] = [];
   tokens = new Map<string, number>();
   unreadCounts = new Map<number, number>();
+  /** The stand-in's own address ("http://127.0.0.1:<port>"), set once it listens; seeded links use it. */
+  origin = 'http://127.0.0.1:8787';
   /** Free-form tables that feature modules keep their records in. */
   tables = new Map<string, unknown>();
 

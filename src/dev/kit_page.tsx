@@ -19,6 +19,7 @@ import { CustomListTile, CustomMenuItem } from '../widget/common/list_rows';
 import { CustomProgressIndicator, CustomRoundedProgressBar, RoundedProgressBarStyle } from '../widget/common/progress';
 import { CustomTextField, SearchTextField } from '../widget/common/text_fields';
 import { showToastMessage } from '../widget/toast';
+import { KitLinkedText } from './kit_linked_text';
 import { KitPickLists } from './kit_picks';
 
 /** Stored paths and a full address the kit's pictures load. */
@@ -242,6 +243,10 @@ export function KitPage() {
         <CustomTextField label="Summary" hint="Type here" maxLines={5} height={100} radius={10} topInset={10} capitalization="sentences" leftMargin={0} rightMargin={0} />
         <CustomTextField label="Disabled" hint="No input" enabled={false} leftMargin={0} rightMargin={0} />
         <SearchTextField value={search} onChanged={setSearch} />
+      </Section>
+
+      <Section title="Linked text">
+        <KitLinkedText />
       </Section>
 
       <Section title="Toasts">

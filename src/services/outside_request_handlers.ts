@@ -11,7 +11,7 @@ import { dynamicLinks } from '../platform/dynamic_links';
 import type { DynamicLinks, PendingDynamicLink } from '../platform/dynamic_links/types';
 import { shareReceiver } from '../platform/share_intent';
 import type { ShareReceiver } from '../platform/share_intent/types';
-import { settings } from '../settings';
+import { AppUtils } from '../utils/app_utils';
 import { deepLinkEvent, dynamicLinkEvent } from './outside_requests';
 
 export interface OutsideSources {
@@ -37,11 +37,6 @@ const launch = { deepLink: false, dynamicLink: false, media: false, text: false 
 
 export function resetLaunchRequestsForTests(): void {
   launch.deepLink = launch.dynamicLink = launch.media = launch.text = false;
-}
-
-/** Text that carries one of the app's own links is not taken as a post. */
-function isOwnLink(text: string): boolean {
-  return text.includes(settings.siteBaseUrl);
 }
 
 export class OutsideRequests {
@@ -148,7 +143,7 @@ export class OutsideRequests {
     this.root.intentDataStreamSubscription?.cancel();
     this.root.intentDataStreamSubscription = share.onText(
       (text) => {
-        if (text && !isOwnLink(text)) this.bloc.add(new SharedTextNavigateToCreatePostEvent(text));
+        if (text && !AppUtils.isOwnLink(text)) this.bloc.add(new SharedTextNavigateToCreatePostEvent(text));
       },
       () => undefined,
     );
@@ -157,7 +152,7 @@ export class OutsideRequests {
       .then((text) => {
         if (run !== this.run || launch.text) return;
         launch.text = true;
-        if (text !== null && text !== undefined && !isOwnLink(text)) {
+        if (text !== null && text !== undefined && !AppUtils.isOwnLink(text)) {
           this.bloc.add(new SharedTextNavigateToCreatePostEvent(text));
         }
       })

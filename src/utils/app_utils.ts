@@ -132,6 +132,11 @@ export const AppUtils = {
     return `${settings.siteBaseUrl}${kind}/${value}`;
   },
 
+  /** Whether the text carries one of the app's own links (the site base the shared links use). */
+  isOwnLink(text: string): boolean {
+    return text.includes(settings.siteBaseUrl);
+  },
+
   getCommentBoolen(text: string): boolean {
     return new RegExp(MENTION.source).test(text);
   },

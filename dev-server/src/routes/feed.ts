@@ -1,5 +1,6 @@
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import { SPECIALIZATIONS, VISIBILITIES } from '../seed/nurses';
+import { linkedTextFeedEntries } from '../seed/linked_text_posts';
 import { seedBeats, seedComments, seedFeedEntries, seedReplies, type Json } from '../seed/posts';
 import type { Store } from '../store';
 import { paginate } from './paginate';
@@ -66,8 +67,9 @@ const NOW = () => new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
-function seedState(): FeedState {
-  const entries = seedFeedEntries();
+function seedState(origin: string): FeedState {
+  const fixtureEntries = seedFeedEntries();
+  const entries = [...fixtureEntries, ...linkedTextFeedEntries(fixtureEntries[0].post as Json, origin)];
   const posts = entries.map((e) => e.post as Json);
   const reactions: Reaction[] = seedBeats().map((b) => ({
     id: b.id as number,
@@ -105,7 +107,7 @@ function seedState(): FeedState {
 }
 
 export function feedRoutes(router: Router, store: Store): void {
-  const state = (): FeedState => store.table('feed', seedState);
+  const state = (): FeedState => store.table('feed', () => seedState(store.origin));
   const me = (req: Req) => req.userId!;
   const nextId = () => state().nextId++;
   const person = (userId: number) => store.nurse(userId) ?? null;

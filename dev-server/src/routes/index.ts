@@ -17,6 +17,7 @@ import { sessionRoutes } from './session';
 import { sessionExtraRoutes } from './session_extra';
 import { storageRoutes } from './storage';
 import { topicChallengeRoutes } from './topic_challenges';
+import { webPageRoutes } from './web_pages';
 
 /** Every feature module registers its endpoints here, one line each. */
 export const routeModules: ((router: Router, store: Store) => void)[] = [
@@ -37,4 +38,5 @@ export const routeModules: ((router: Router, store: Store) => void)[] = [
   sessionExtraRoutes,
   storageRoutes,
   topicChallengeRoutes,
+  webPageRoutes,
 ];

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Case } from '../../models/post/post_wrapper';
 import { textStyle } from '../common/custom_text';
 import { Font } from '../common/font';
-import { PostText } from './post_text';
+import { CustomUserMentionsText } from '../common/custom_user_mentions_text';
 
 /** "1 Yr", else "<age> Yrs"; a case without an age shows nothing after "Age : ". */
 export function ageText(age: number | undefined): string {
@@ -55,7 +55,9 @@ export function questionWidget(casePost: Case) {
 
 export function caseDescriptionWidget(casePost: Case) {
   const text = casePost.description ?? '';
-  return <PostText text={text} fontSize={14} font={text.includes('@') ? Font.regular : Font.semibold} testID="case-description" />;
+  return (
+    <CustomUserMentionsText text={text} fontSize={14} font={text.includes('@') ? Font.regular : Font.semibold} testID="case-description" />
+  );
 }
 
 /** Gone for an empty text; an absent one keeps the heading alone. */

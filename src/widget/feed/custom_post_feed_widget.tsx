@@ -21,8 +21,10 @@ import { AppUtils } from '../../utils/app_utils';
 import { TimeUtils } from '../../utils/time_utils';
 import { assetSource } from '../common/app_assets';
 import { CustomButton } from '../common/custom_button';
+import { CustomLinkify } from '../common/custom_linkify';
 import { CustomNetworkImage } from '../common/custom_network_image';
 import { CustomText } from '../common/custom_text';
+import { CustomUserMentionsText } from '../common/custom_user_mentions_text';
 import { Font } from '../common/font';
 import { BuildCaseViewWidget } from './case_block';
 import { BuildUserDetailOfThePost, FeedMessageWidget, type HeaderInputs } from './post_header';
@@ -30,7 +32,6 @@ import type { PostItemProtocol } from './post_item_protocol';
 import { BuildPostMedia } from './post_media_block';
 import { PostMenuSheetView, postMenuItems, postMenuSheet } from './post_menu_sheet';
 import { BuildPostActionButtonsView, BuildPostStatusView } from './post_status_view';
-import { PostText } from './post_text';
 import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
 
 export interface CustomPostFeedWidgetProps {
@@ -98,11 +99,21 @@ function copyDescription(description: string): void {
   );
 }
 
+/** A post's text: with mentions as tappable names, else with its links tappable; a long press copies it. */
+export function PostDescriptionText({ text, testID }: { text: string; testID: string }) {
+  const onLongPress = () => copyDescription(text);
+  return text.includes('@') ? (
+    <CustomUserMentionsText text={text} fontSize={14} onLongPress={onLongPress} testID={testID} />
+  ) : (
+    <CustomLinkify text={text} fontSize={14} onLongPress={onLongPress} testID={testID} />
+  );
+}
+
 export function BuildAboutThePost({ post }: { post: PostWrapper }) {
   if (NO_ABOUT_KINDS.has(kindOf(post))) return null;
   const description = post.description;
   if (description === undefined || description === null) return null;
-  return <PostText text={description} fontSize={14} onLongPress={() => copyDescription(description)} testID="post-text" />;
+  return <PostDescriptionText text={description} testID="post-text" />;
 }
 
 function subscribeNone() {
@@ -180,7 +191,7 @@ function PendingKindText({ post }: { post: PostWrapper }) {
   if (!post.description) return null;
   return (
     <View style={styles.pendingText}>
-      <PostText text={post.description} testID="pending-kind-text" />
+      <PostDescriptionText text={post.description} testID="pending-kind-text" />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import type { Nurse, User } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
 import { GroupDetailArgs } from '../../screens/group/group_detail/group_detail_args';
 import { MyWallArgs } from '../../screens/myWall/my_wall_args';
+import { RegexSplitter } from '../../utils/regex_splitter';
 import { TimeUtils } from '../../utils/time_utils';
 import { assetSource } from '../common/app_assets';
 import { CustomText, textStyle } from '../common/custom_text';
@@ -27,13 +28,6 @@ export const followingUsers = new Set<number>();
 // ---------------------------------------------------------------------------------------------------
 // Feed message
 
-const STRONG_TAG = /<\/?strong>/;
-
-/** The message split at every opening and closing strong tag; the tags are dropped. */
-export function strongPieces(message: string): string[] {
-  return message.split(STRONG_TAG);
-}
-
 export interface MessageRun {
   text: string;
   bold: boolean;
@@ -45,7 +39,7 @@ export interface MessageRun {
  * pieces shows those there are.
  */
 export function feedMessageRuns(message: string): MessageRun[] {
-  const pieces = strongPieces(message);
+  const pieces = RegexSplitter.getHTMLStrongSplitterListFromString(message);
   if (pieces.length === 1) return [{ text: message, bold: false }];
   return pieces.slice(1, 5).map((text, i) => ({ text, bold: i % 2 === 0 }));
 }

@@ -1,14 +1,14 @@
-// Post text as the card shows it: mention markup "@[Name](id#!slug)" becomes a tappable "@Name" that
-// opens that person's wall; anything else is plain text. Web-address detection comes with the linked
-// text element of the kit.
+// Text holding mention markup "@[Name](id#!slug)": each mention shows as a tappable "@Name" that
+// opens that person's wall; anything else is plain text.
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { appNavigator } from '../../navigation/app_navigator';
 import { MyWallArgs } from '../../screens/myWall/my_wall_args';
 import { AppUtils } from '../../utils/app_utils';
-import { textStyle } from '../common/custom_text';
-import { Font, type FontFamily } from '../common/font';
+import { memoByText } from '../../utils/text_memo';
+import { textStyle } from './custom_text';
+import { Font, type FontFamily } from './font';
 
 export interface TextPiece {
   text: string;
@@ -17,28 +17,22 @@ export interface TextPiece {
   isMention: boolean;
 }
 
-/** Splits the text into words; a word holding markup becomes the mention's name and nothing else. */
-export function mentionPieces(text: string): TextPiece[] {
-  return AppUtils.getSpaceReplacement(text)
+/**
+ * Splits the text into words; a word holding markup becomes the mention's name and nothing else
+ * (punctuation around the markup is not shown). Parsed once per text.
+ */
+export const mentionPieces = memoByText((text: string): TextPiece[] =>
+  AppUtils.getSpaceReplacement(text)
     .split(' ')
     .map((word) => {
       if (!AppUtils.getCommentBoolen(word)) return { text: `${word} `, isMention: false };
       const id = AppUtils.getCommentUserId(word);
       const name = AppUtils.getCommentName(word).replace(/_/g, ' ');
       return { text: `@${name} `, isMention: true, mentionUserId: id === undefined ? undefined : parseInt(id, 10) };
-    });
-}
+    }),
+);
 
-export function PostText({
-  text,
-  fontSize = 14,
-  font = Font.regular,
-  color = '#000000',
-  mentionColor = '#16BFFF',
-  textAlign = 'left',
-  onLongPress,
-  testID,
-}: {
+export interface CustomUserMentionsTextProps {
   text: string;
   fontSize?: number;
   /** Family of the words that are not mentions. */
@@ -48,21 +42,26 @@ export function PostText({
   textAlign?: TextStyle['textAlign'];
   onLongPress?: () => void;
   testID?: string;
-}) {
-  if (!text.includes('@')) {
-    return (
-      <Text testID={testID} onLongPress={onLongPress} style={[textStyle(font, fontSize, color), { textAlign }]}>
-        {text}
-      </Text>
-    );
-  }
+}
+
+export function CustomUserMentionsText({
+  text,
+  fontSize = 14,
+  font = Font.regular,
+  color = '#000000',
+  mentionColor = '#16BFFF',
+  textAlign = 'left',
+  onLongPress,
+  testID,
+}: CustomUserMentionsTextProps) {
   return (
-    <Text testID={testID} onLongPress={onLongPress} style={[textStyle(Font.regular, fontSize, color), { textAlign }]}>
+    <Text testID={testID} onLongPress={onLongPress} style={[textStyle(font, fontSize, color), { textAlign }]}>
       {mentionPieces(text).map((piece, i) =>
         piece.isMention ? (
           <Text
             key={i}
             style={{ color: mentionColor }}
+            testID="mention-link"
             onPress={() => {
               if (piece.mentionUserId === undefined || Number.isNaN(piece.mentionUserId)) return;
               void appNavigator.push('wall_screen', new MyWallArgs(undefined, undefined, undefined, piece.mentionUserId));

@@ -1,0 +1,69 @@
+// Text with its web and e-mail addresses made tappable; a tap opens the link by `openLinkUrl`.
+import { LinkifyIt } from 'linkify-it';
+import React from 'react';
+import { Text, type TextStyle } from 'react-native';
+
+import { memoByText } from '../../utils/text_memo';
+import { textStyle } from './custom_text';
+import { Font } from './font';
+import { openLinkUrl } from './link_routes';
+
+// Web and e-mail addresses only: no ftp or scheme-relative links.
+const linkify = new LinkifyIt().add('ftp:', null).add('//', null);
+
+export interface LinkPiece {
+  text: string;
+  /** The address a tap opens ("mailto:" + address for an e-mail); absent for plain text. */
+  url?: string;
+}
+
+function splitLinks(text: string): LinkPiece[] {
+  const matches = linkify.match(text);
+  if (!matches) return [{ text }];
+  const pieces: LinkPiece[] = [];
+  let at = 0;
+  for (const m of matches) {
+    if (m.index > at) pieces.push({ text: text.slice(at, m.index) });
+    pieces.push({ text: m.raw, url: m.url });
+    at = m.lastIndex;
+  }
+  if (at < text.length) pieces.push({ text: text.slice(at) });
+  return pieces;
+}
+
+/** The text as plain and link pieces, in order; parsed once per text. */
+export const linkPieces = memoByText(splitLinks);
+
+const DEFAULT_LINK_STYLE: TextStyle = { color: '#2196F3', textDecorationLine: 'underline' };
+
+export interface CustomLinkifyProps {
+  text?: string | null;
+  color?: string;
+  linkStyle?: TextStyle;
+  textAlign?: TextStyle['textAlign'];
+  fontSize?: number;
+  onLongPress?: () => void;
+  testID?: string;
+}
+
+export function CustomLinkify({ text, color = '#000000', linkStyle, textAlign = 'left', fontSize = 14, onLongPress, testID }: CustomLinkifyProps) {
+  const pieces = linkPieces(text ?? '');
+  return (
+    <Text
+      testID={testID}
+      onLongPress={onLongPress}
+      allowFontScaling={false}
+      style={[textStyle(Font.regular, fontSize, color), { textAlign, overflow: 'hidden' }]}
+    >
+      {pieces.map((piece, i) =>
+        piece.url === undefined ? (
+          <React.Fragment key={i}>{piece.text}</React.Fragment>
+        ) : (
+          <Text key={i} style={linkStyle ?? DEFAULT_LINK_STYLE} onPress={() => openLinkUrl(piece.url!)} testID="linkify-link">
+            {piece.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}

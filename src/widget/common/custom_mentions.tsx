@@ -1,0 +1,174 @@
+// The text input that offers people to mention after "@" and gives the screen the markup text.
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { TextEditingController } from '../../utils/value_notifier';
+import { textStyle } from './custom_text';
+import { Font } from './font';
+import { CircleImage } from './framed_images';
+import {
+  chooseSuggestion,
+  matchingSuggestions,
+  mentionWordAt,
+  toMarkupText,
+  type MentionSuggestion,
+} from './mention_input_model';
+
+export type { MentionSuggestion } from './mention_input_model';
+
+/** What the screen reads through the input's handle. */
+export interface CustomMentionsHandle {
+  /** The text with every chosen mention as "@[name](id)" markup. */
+  readonly markupText: string;
+  /** The text as shown. */
+  readonly text: string;
+  setText(text: string): void;
+  focus(): void;
+}
+
+export interface CustomMentionsProps {
+  ref?: React.Ref<CustomMentionsHandle>;
+  suggestions: readonly MentionSuggestion[];
+  suggestionPosition: 'below' | 'above';
+  suggestionListHeight?: number;
+  hint: string;
+  /** Its text is put into the input when the input is first shown. */
+  initialText?: TextEditingController | null;
+  inputRef?: React.Ref<TextInput>;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  testID?: string;
+}
+
+const MENTION_BLUE = '#2196F3';
+
+/** The shown text with each "@" + offered name in blue (phones draw styled runs inside the input). */
+function styledRuns(text: string, suggestions: readonly MentionSuggestion[]): React.ReactNode {
+  const names = suggestions.map((s) => s.display).filter(Boolean).sort((a, b) => b.length - a.length);
+  if (names.length === 0) return text;
+  const pattern = new RegExp(`(@(?:${names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')}))`, 'g');
+  return text.split(pattern).map((piece, i) =>
+    i % 2 === 1 ? (
+      <Text key={i} style={{ color: MENTION_BLUE }}>
+        {piece}
+      </Text>
+    ) : (
+      piece
+    ),
+  );
+}
+
+export function CustomMentions({
+  ref,
+  suggestions,
+  suggestionPosition,
+  suggestionListHeight = 300,
+  hint,
+  initialText,
+  inputRef,
+  onChanged,
+  onTap,
+  testID = 'mention-input',
+}: CustomMentionsProps) {
+  const [text, setText] = useState(() => initialText?.text ?? '');
+  const [cursor, setCursor] = useState(text.length);
+  const [listOpen, setListOpen] = useState(false);
+  const input = useRef<TextInput>(null);
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+
+  const word = listOpen ? mentionWordAt(text, cursor) : undefined;
+  const offered = word ? matchingSuggestions(suggestions, word.word) : [];
+
+  // The names-to-ids table is the current suggestion list, taken afresh whenever the screen rebuilds.
+  useImperativeHandle(
+    ref,
+    () => ({
+      markupText: toMarkupText(text, suggestions),
+      text,
+      setText(next: string) {
+        setText(next);
+        setCursor(next.length);
+      },
+      focus() {
+        input.current?.focus();
+      },
+    }),
+    [text, suggestions],
+  );
+  useImperativeHandle(inputRef, () => input.current as TextInput, []);
+
+  const change = (next: string) => {
+    // Until the input reports its selection, the cursor moves with the edit.
+    setCursor((at) => Math.max(0, Math.min(next.length, at + next.length - text.length)));
+    setText(next);
+    setListOpen(true);
+    onChanged?.(next);
+  };
+
+  const choose = (s: MentionSuggestion) => {
+    if (!word) return;
+    const done = chooseSuggestion(text, word, s);
+    setText(done.text);
+    setCursor(done.cursor);
+    setSelection({ start: done.cursor, end: done.cursor });
+    setListOpen(false);
+    onChanged?.(done.text);
+  };
+
+  const list =
+    offered.length > 0 ? (
+      <View style={[styles.list, { height: suggestionListHeight }]} testID={`${testID}-suggestions`}>
+        <FlatList
+          data={offered}
+          keyExtractor={(s) => s.id}
+          keyboardShouldPersistTaps="always"
+          renderItem={({ item }) => (
+            <Pressable style={styles.row} onPress={() => choose(item)} testID={`${testID}-suggestion:${item.display}`}>
+              <CircleImage imagePath={item.image} width={60} height={60} placeholder="assets/profilePlaceHolder.png" />
+              <View style={{ width: 20 }} />
+              <Text style={[textStyle(Font.regular, 14, '#000000'), styles.flex]}>{item.display}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    ) : null;
+
+  const native = Platform.OS !== 'web';
+  return (
+    <View>
+      {suggestionPosition === 'above' ? list : null}
+      <TextInput
+        ref={input}
+        testID={testID}
+        multiline
+        numberOfLines={1}
+        autoCapitalize="sentences"
+        autoCorrect
+        placeholder={hint}
+        placeholderTextColor="#9E9E9E"
+        cursorColor="#000000"
+        {...(native ? null : { value: text })}
+        selection={selection}
+        onChangeText={change}
+        onSelectionChange={(e) => {
+          // The cursor placed after a chosen name is let go once the input has taken it.
+          setSelection(undefined);
+          setCursor(e.nativeEvent.selection.end);
+          setListOpen(true);
+        }}
+        onPressIn={onTap}
+        style={[textStyle(Font.regular, 14, '#000000'), styles.input]}
+      >
+        {native ? styledRuns(text, suggestions) : undefined}
+      </TextInput>
+      {suggestionPosition === 'below' ? list : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { borderWidth: 0, padding: 0 },
+  list: { backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingTop: 10, paddingRight: 10, paddingBottom: 10 },
+  flex: { flex: 1 },
+});
