@@ -1,6 +1,7 @@
 // Appended feed posts whose text carries every kind of link the card routes: a YouTube watch link,
-// a link on the site base, documents and a picture off the site, another web page, an e-mail
-// address, and a mention. Links point at the stand-in itself (`origin`), so each one loads.
+// a link on the site base, documents and a picture off the site, another web page; and a mention
+// with an e-mail address (a text holding "@" is drawn as mention text, its address plain). Links
+// point at the stand-in itself (`origin`), so each one loads.
 import type { Json } from './posts';
 
 export const LINKED_TEXT_POST_ID = 1301;
@@ -43,11 +44,10 @@ export function linkedTextFeedEntries(base: Json, origin: string, startedAt = Da
     `${origin}/media/seed/guide.PDF`,
     `${origin}/image-service/direct/ward.jpg`,
     `${origin}/web/ward-rota.html`,
-    'and ward.lead@example.org',
   ].join(' ');
   const posts = [
     post(base, LINKED_TEXT_POST_ID, text, 20, startedAt),
-    post(base, MENTION_POST_ID, 'Thanks @[Ben Okafor](2#!ben-okafor)! Great shift.', 25, startedAt),
+    post(base, MENTION_POST_ID, 'Thanks @[Ben Okafor](2#!ben-okafor)! Questions to ward.lead@example.org', 25, startedAt),
   ];
   return posts.map((p, i) => ({
     id: 3101 + i,

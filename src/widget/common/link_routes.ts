@@ -1,10 +1,7 @@
 // Where a tapped link opens. Links come from post text and server data, so only the rules below
 // decide: the app's own links go to the system (and come back as app links), documents and
 // pictures to their viewers, everything else to the in-app web page.
-import { Platform } from 'react-native';
-
-import { appNavigator } from '../../navigation/app_navigator';
-import { standInHooks } from '../../platform/stand_in_hooks';
+import { openWebPage } from '../../screens/common/web_view/open_web_page';
 import { AppUtils } from '../../utils/app_utils';
 import { StringExtension } from '../../utils/extensions';
 import { RegexSplitter } from '../../utils/regex_splitter';
@@ -21,14 +18,6 @@ export function linkKindOf(url: string): LinkKind {
   if (StringExtension.isImageExtension(extension)) return 'image';
   return 'web';
 }
-
-/** The in-app web page on the address. */
-export function openWebPage(url: string): void {
-  void appNavigator.push('privacy_screen', url);
-}
-
-// Test builds in the browser open the page on any address from the page (window.__standIns.openWebPage).
-if (Platform.OS === 'web' && (__DEV__ || process.env.EXPO_PUBLIC_KIT === '1')) standInHooks().openWebPage = openWebPage;
 
 /** Hands the URL to the system; a refused one (no app takes it, a script address) is said so. */
 export function launchOutside(url: string): void {

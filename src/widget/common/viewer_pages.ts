@@ -1,6 +1,9 @@
-// placeholder
+// The full-screen viewers a tapped link opens (YouTube player, PDF, single photo). Until those
+// pages exist the link opens in the in-app web page, which shows each of them as the browser does.
+import { openWebPage } from '../../screens/common/web_view/open_web_page';
+
 export const viewerPages = {
-  youtube: (_url: string) => undefined,
-  pdf: (_url: string) => undefined,
-  photo: (_url: string) => undefined,
+  youtube: openWebPage,
+  pdf: openWebPage,
+  photo: openWebPage,
 };
