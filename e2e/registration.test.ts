@@ -96,7 +96,8 @@ test('the terms open the document page; back keeps the typed text and the box un
   await openRegistration();
   await ui.type('register-first-name', 'Grace');
   await ui.byId('register-terms').click();
-  await waitFor('the document page', async () => (await app.page.getByText(`${app.server.url}/site/terms-and-conditions.pdf`).count()) > 0);
+  await waitFor('the document page', async () => (await app.page.getByText('Terms and Conditions', { exact: true }).count()) > 0);
+  assert.equal(await app.page.locator('[data-testid="web-view"]').getAttribute('src'), `${app.server.url}/site/terms-and-conditions.pdf`);
   await app.screenshot('register-terms');
   await app.page.goBack();
   await ui.byId('register-screen').waitFor();
