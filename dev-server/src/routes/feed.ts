@@ -1,6 +1,5 @@
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import { SPECIALIZATIONS, VISIBILITIES } from '../seed/nurses';
-import { linkedTextFeedEntries } from '../seed/linked_text_posts';
 import { seedBeats, seedComments, seedFeedEntries, seedReplies, type Json } from '../seed/posts';
 import type { Store } from '../store';
 import { paginate } from './paginate';
@@ -68,8 +67,7 @@ const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
 function seedState(origin: string): FeedState {
-  const fixtureEntries = seedFeedEntries();
-  const entries = [...fixtureEntries, ...linkedTextFeedEntries(fixtureEntries[0].post as Json, origin)];
+  const entries = seedFeedEntries(origin);
   const posts = entries.map((e) => e.post as Json);
   const reactions: Reaction[] = seedBeats().map((b) => ({
     id: b.id as number,

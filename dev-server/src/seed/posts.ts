@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { linkedTextFeedEntries } from './linked_text_posts';
 import { mediaFeedEntries } from './media_posts';
 
 export type Json = Record<string, unknown>;
@@ -19,10 +20,11 @@ function pageData(envelope: Json, key: string): Json[] {
 
 /**
  * The feed entries ({id, user_id, post_id, message, created_at, updated_at, post}): one per post kind,
- * then the media posts.
+ * then the media posts, then the linked-text posts (their links on the stand-in at `origin`).
  */
-export function seedFeedEntries(): Json[] {
-  return [...pageData(fixture('feed_page'), 'feeds'), ...mediaFeedEntries()];
+export function seedFeedEntries(origin = 'http://127.0.0.1:8787'): Json[] {
+  const fixtureEntries = pageData(fixture('feed_page'), 'feeds');
+  return [...fixtureEntries, ...mediaFeedEntries(), ...linkedTextFeedEntries(fixtureEntries[0].post as Json, origin)];
 }
 
 /** The posts of the feed entries, in feed order. */
