@@ -1,40 +1,11 @@
 // Posts whose media exercise the card's grid and the media pages: one picture, one video, one file,
 // then two to eleven items. Appended after the fixture's feed entries; later seeds add theirs here.
-import { SPECIALIZATIONS } from './nurses';
+import { AUTHORS, iso, seedEntry, seedPost } from './post_builder';
 import type { Json } from './posts';
 
 type Kind = 'image' | 'video' | 'pdf' | 'document' | 'spreadsheet';
 
-const AUTHORS: Json[] = [
-  {
-    id: 2,
-    user_id: 2,
-    first_name: 'Ben',
-    last_name: 'Okafor',
-    professional_title: 'RN, CEN',
-    profile_picture: 'profile/ben-okafor.jpg',
-    profile_picture_thumbnail: 'profile/thumb/ben-okafor.jpg',
-    specialization_id: 4,
-    is_medpal: true,
-    is_following: true,
-    user_type: 'nurse',
-    user: { id: 2, user_type: 'nurse', user_slug: 'ben-okafor', is_token_migrated: 1 },
-  },
-  {
-    id: 3,
-    user_id: 3,
-    first_name: 'Carla',
-    last_name: 'Diaz',
-    professional_title: 'RN, CPN',
-    profile_picture: 'profile/carla-diaz.jpg',
-    profile_picture_thumbnail: 'profile/thumb/carla-diaz.jpg',
-    specialization_id: 3,
-    is_medpal: false,
-    is_following: true,
-    user_type: 'nurse',
-    user: { id: 3, user_type: 'nurse', user_slug: 'carla-diaz', is_token_migrated: 1 },
-  },
-];
+const MEDIA_AUTHORS = [AUTHORS[2], AUTHORS[3]];
 
 /** One post's text and media kinds, by post id. */
 const POSTS: [id: number, text: string, kinds: Kind[]][] = [
@@ -57,8 +28,6 @@ const FILE_NAMES: Record<Kind, (i: number) => string> = {
   spreadsheet: () => 'rota.xlsx',
 };
 
-const iso = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
-
 function media(postId: number, kinds: Kind[], at: string): Json[] {
   return kinds.map((kind, i) => {
     const url = `posts/${postId}/${FILE_NAMES[kind](i)}`;
@@ -79,40 +48,7 @@ function media(postId: number, kinds: Kind[], at: string): Json[] {
 export function mediaFeedEntries(now = Date.now()): Json[] {
   return POSTS.map(([id, text, kinds], n) => {
     const at = iso(now - (n + 1) * 3 * 3600_000);
-    const author = AUTHORS[n % AUTHORS.length];
-    const post: Json = {
-      id,
-      user_id: author.user_id,
-      group_id: null,
-      post_type: 'post',
-      specialization_id: author.specialization_id,
-      visibility_id: 1,
-      description: text,
-      question_explained_id: null,
-      like_count: 0,
-      url_slug: `post-${id}`,
-      comment_count: 0,
-      share_count: 0,
-      created_at: at,
-      updated_at: at,
-      is_like: false,
-      is_saved: false,
-      is_pinned: 0,
-      is_like_action: null,
-      like_action_type: [],
-      beat_count: 0,
-      muscle_up_count: 0,
-      brainy_count: 0,
-      hugs_count: 0,
-      laugh_count: 0,
-      likes: [],
-      specialization: { ...SPECIALIZATIONS[(author.specialization_id as number) - 1] },
-      visibility: { id: 1, visibility: 'Public' },
-      profile: author,
-      post_media: media(id, kinds, at),
-      group: null,
-      post_url: [],
-    };
-    return { id: id + 1000, user_id: 1, post_id: id, message: null, created_at: at, updated_at: at, post };
+    const post = seedPost(id, MEDIA_AUTHORS[n % MEDIA_AUTHORS.length], text, at, { post_media: media(id, kinds, at) });
+    return seedEntry(post, id + 1000);
   });
 }

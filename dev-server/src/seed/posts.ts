@@ -23,8 +23,7 @@ function pageData(envelope: Json, key: string): Json[] {
  * then the media posts, then the linked-text posts (their links on the stand-in at `origin`).
  */
 export function seedFeedEntries(origin = 'http://127.0.0.1:8787'): Json[] {
-  const fixtureEntries = pageData(fixture('feed_page'), 'feeds');
-  return [...fixtureEntries, ...mediaFeedEntries(), ...linkedTextFeedEntries(fixtureEntries[0].post as Json, origin)];
+  return [...pageData(fixture('feed_page'), 'feeds'), ...mediaFeedEntries(), ...linkedTextFeedEntries(origin)];
 }
 
 /** The posts of the feed entries, in feed order. */
