@@ -9,7 +9,10 @@ const mocks = readdirSync(join(__dirname, 'jest', 'mocks'))
 
 module.exports = {
   preset: 'jest-expo',
+  globalSetup: '<rootDir>/jest/time_zone.js',
   setupFiles: mocks,
+  // A bound for a hung test only: tests wait on what they expect, never on how fast the machine is.
+  testTimeout: 60_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-server/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [

@@ -14,7 +14,7 @@ echo "== lint"
 npx eslint . --max-warnings 0
 
 echo "== unit tests"
-TZ="${TEST_TZ:-America/New_York}" npx jest --ci
+npx jest --ci
 
 echo "== web export (with the dev-only pages the end-to-end tests open)"
 rm -rf dist

@@ -150,11 +150,29 @@ export function parseBody(raw: Buffer, contentType: string | undefined): unknown
   return {};
 }
 
-export function readAll(req: IncomingMessage): Promise<Buffer> {
+/** A request body larger than the stand-in takes (it answers 413). */
+export class BodyTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`request body over ${limit} bytes`);
+  }
+}
+
+/** The whole body, up to `limit` bytes; past it the rest is read and dropped and the read fails. */
+export function readAll(req: IncomingMessage, limit = Infinity): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    const declared = Number(req.headers['content-length']);
+    let over = Number.isFinite(declared) && declared > limit;
+    req.on('data', (c: Buffer) => {
+      if (over) return;
+      size += c.length;
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
+      } else chunks.push(c);
+    });
+    req.on('end', () => (over ? reject(new BodyTooLargeError(limit)) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }

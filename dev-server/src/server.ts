@@ -4,15 +4,22 @@ import type { Duplex } from 'node:stream';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { chatHub } from './chat_socket';
-import { parseBody, parseQuery, readAll, Router, send, type Req } from './kit';
+import { BodyTooLargeError, parseBody, parseQuery, readAll, Router, send, type Req } from './kit';
 import { routeModules } from './routes';
 import { Store } from './store';
+
+/** The largest request body taken (uploads of test media stay far below it). */
+export const BODY_LIMIT = 25 * 1024 * 1024;
+/** The request log keeps this many newest entries unless told otherwise. */
+export const LOG_LIMIT = 5000;
 
 export interface DevServerOptions {
   port?: number;
   /** Folder of the exported web build, served for every path outside the API. */
   staticDir?: string;
   quiet?: boolean;
+  /** How many newest requests the log keeps (`LOG_LIMIT`). */
+  logLimit?: number;
 }
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => boolean;
@@ -23,7 +30,7 @@ export interface DevServer {
   store: Store;
   router: Router;
   http: Server;
-  /** Requests seen, newest last ("GET /path?query"), for tests that check what was asked. */
+  /** Requests seen, newest last ("GET /path?query"), about the last `logLimit` of them, for tests that check what was asked. */
   log: string[];
   /** Socket endpoints claim upgrade requests here; a handler returns true when it took one. */
   upgradeHandlers: UpgradeHandler[];
@@ -61,7 +68,22 @@ function serveStatic(root: string, path: string, res: ServerResponse): void {
   if (!file.startsWith(base)) file = join(base, 'index.html');
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
   res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+/** Keeps the newest `limit` entries, dropping the oldest in batches. */
+function logRequest(log: string[], line: string, limit: number): void {
+  log.push(line);
+  if (log.length > limit + Math.ceil(limit / 10)) log.splice(0, log.length - limit);
+}
+
+/** Answers a request the server cannot take apart: a bad percent escape (400), a body over the limit (413). */
+function refusal(error: unknown): { status: number; body: { message: string } } | undefined {
+  if (error instanceof URIError) return { status: 400, body: { message: 'Bad Request' } };
+  if (error instanceof BodyTooLargeError) return { status: 413, body: { message: 'Payload Too Large' } };
+  return undefined;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -72,6 +94,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const upgradeHandlers: UpgradeHandler[] = [chatHub(store).upgrade];
 
   const http = createServer(async (request, res) => {
+    try {
+      await answer(request, res);
+    } catch (error) {
+      const refused = refusal(error);
+      if (!refused && !options.quiet) console.error(error);
+      if (res.headersSent) res.destroy();
+      else send(res, refused ?? { status: 500, body: { message: 'Server Error' } }, CORS);
+    }
+  });
+
+  async function answer(request: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const method = request.method ?? 'GET';
     if (method === 'OPTIONS') {
@@ -84,40 +117,35 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else send(res, { status: 404, body: { message: 'Not found' } }, CORS);
       return;
     }
-    log.push(`${method} ${url.pathname}${url.search}`);
-    try {
-      const raw = await readAll(request);
-      const auth = request.headers.authorization;
-      const token = auth?.startsWith('Bearer ') ? auth.slice(7) : null;
-      const found = router.match(method, url.pathname);
-      if (found === null) return send(res, { status: 404, body: { message: 'Not found' } }, CORS);
-      if (found === 'method') return send(res, { status: 405, body: { message: 'Method not allowed' } }, CORS);
-      const userId = token ? (store.tokens.get(token) ?? null) : null;
-      if (found.route.auth && userId === null) {
-        return send(res, { status: 401, body: { message: 'Unauthenticated.' } }, CORS);
-      }
-      const req: Req = {
-        method,
-        path: url.pathname,
-        query: parseQuery(url.search),
-        headers: request.headers,
-        params: found.params,
-        body: parseBody(raw, request.headers['content-type']),
-        raw,
-        userId,
-        token,
-      };
-      const reply = await found.route.handler(req);
-      if (reply.status === 0) {
-        request.socket.destroy();
-        return;
-      }
-      send(res, reply, CORS);
-    } catch (error) {
-      if (!options.quiet) console.error(error);
-      send(res, { status: 500, body: { message: 'Server Error' } }, CORS);
+    logRequest(log, `${method} ${url.pathname}${url.search}`, options.logLimit ?? LOG_LIMIT);
+    const raw = await readAll(request, BODY_LIMIT);
+    const auth = request.headers.authorization;
+    const token = auth?.startsWith('Bearer ') ? auth.slice(7) : null;
+    const found = router.match(method, url.pathname);
+    if (found === null) return send(res, { status: 404, body: { message: 'Not found' } }, CORS);
+    if (found === 'method') return send(res, { status: 405, body: { message: 'Method not allowed' } }, CORS);
+    const userId = token ? (store.tokens.get(token) ?? null) : null;
+    if (found.route.auth && userId === null) {
+      return send(res, { status: 401, body: { message: 'Unauthenticated.' } }, CORS);
     }
-  });
+    const req: Req = {
+      method,
+      path: url.pathname,
+      query: parseQuery(url.search),
+      headers: request.headers,
+      params: found.params,
+      body: parseBody(raw, request.headers['content-type']),
+      raw,
+      userId,
+      token,
+    };
+    const reply = await found.route.handler(req);
+    if (reply.status === 0) {
+      request.socket.destroy();
+      return;
+    }
+    send(res, reply, CORS);
+  }
 
   http.on('upgrade', (req, socket, head) => {
     if (!upgradeHandlers.some((handle) => handle(req, socket, head))) socket.destroy();

@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BlocDelegate, BlocSupervisor } from '../bloc/bloc_delegate';
 import { UnAuthenticatedEvent } from '../bus/events';
+import { eventBus } from '../bus/event_bus';
+import { dio, DioHelper } from '../http/dio';
+import { recordHttp, type HttpRecorder } from '../http/testing/http_recorder';
 import { Nurse } from '../models/user';
 import { MemorySecureStore } from '../platform/secure_store/memory';
 import type { JsonMap } from '../utils/json_kit';
@@ -323,6 +326,7 @@ describe('sign-out', () => {
   });
 
   test('a failing push-token delete still ends signed out', async () => {
+    await signedInBefore('session-token', storedNurse());
     const services = fakeSessionServices();
     services.push.failWith = new Error('offline');
     const { states } = await run(services, [new LoggedOutEvent()]);
@@ -335,18 +339,25 @@ describe('sign-out', () => {
     const services = fakeSessionServices();
     services.answers.profile = PROFILE;
     const { bloc } = await run(services, [new AppStartedEvent(), new AuthenticationInitialEvent(), new AuthenticationSelectInterestEvent()]);
-    services.bus.fire(new UnAuthenticatedEvent());
+    services.bus.fire(new UnAuthenticatedEvent('session-token'));
     await flush();
     await bloc.idle();
     expect(handled.filter((e) => e === 'LoggedOutEvent')).toHaveLength(1);
     expect(bloc.state.toString()).toBe('AuthenticationUnauthenticatedState');
   });
 
+  test('with no token left a sign-out does nothing more than end signed out', async () => {
+    const services = fakeSessionServices();
+    const { states } = await run(services, [new LoggedOutEvent()]);
+    expect(states).toEqual(['AuthenticationUninitializedState', 'AuthenticationUnauthenticatedState']);
+    expect([services.push.deleteTokenCalls, services.calls]).toEqual([0, []]);
+  });
+
   test('a closed controller no longer hears the bus', async () => {
     const services = fakeSessionServices();
     const bloc = new AuthenticationBloc(services);
     await bloc.close();
-    services.bus.fire(new UnAuthenticatedEvent());
+    services.bus.fire(new UnAuthenticatedEvent(null));
     await flush();
     expect(handled).toEqual([]);
   });
@@ -386,5 +397,88 @@ describe('re-check, interest choice and equal states', () => {
 
   test('states print their class names', () => {
     expect(String(new AuthenticationAuthenticatedState(new Nurse()))).toBe('AuthenticationAuthenticatedState');
+  });
+});
+
+// The client and the session together: a 401 signs out only the session whose token the refused
+// request carried, and the sign-out sequence runs once per session.
+describe('401 answers', () => {
+  let rec: HttpRecorder;
+  beforeEach(() => {
+    DioHelper.setBaseUrlForTests('http://api.test/');
+    rec = recordHttp();
+  });
+  afterEach(() => {
+    rec.restore();
+    DioHelper.setBaseUrlForTests(undefined);
+  });
+
+  const refused = async (times: number) => {
+    for (let i = 0; i < times; i++) rec.reply(401, { message: 'Unauthenticated.' });
+    await Promise.all(Array.from({ length: times }, () => dio.get('/api/v1/user/me')));
+  };
+
+  const cases: [string, (bloc: AuthenticationBloc) => Promise<void>, number, string | undefined][] = [
+    ['one', () => refused(1), 1, undefined],
+    ['three at once', () => refused(3), 1, undefined],
+    [
+      'a late one after a sign-out and a new sign-in',
+      async (bloc) => {
+        const held = rec.hold();
+        const late = dio.get('/api/v1/user/me');
+        while (rec.requests.length === 0) await flush();
+        expect(rec.last().headers.authorization).toBe('Bearer first-token');
+        bloc.add(new LoggedOutEvent());
+        await bloc.idle();
+        await PreferenceHelper.saveToken('second-token');
+        held.release(401, { message: 'Unauthenticated.' });
+        await late;
+      },
+      1,
+      'second-token',
+    ],
+    [
+      'a late one after the token was replaced',
+      async () => {
+        const held = rec.hold();
+        const late = dio.get('/api/v1/user/me');
+        while (rec.requests.length === 0) await flush();
+        await PreferenceHelper.saveToken('second-token');
+        held.release(401, { message: 'Unauthenticated.' });
+        await late;
+      },
+      0,
+      'second-token',
+    ],
+    [
+      'one from a request sent before any sign-in',
+      async () => {
+        await PreferenceHelper.clearStorage();
+        const held = rec.hold();
+        const late = dio.get('/api/v3/login');
+        while (rec.requests.length === 0) await flush();
+        await PreferenceHelper.saveToken('second-token');
+        held.release(401, { message: 'Unauthenticated.' });
+        await late;
+      },
+      0,
+      'second-token',
+    ],
+  ];
+
+  test.each(cases)('%s', async (_name, act, sequences, token) => {
+    await signedInBefore('first-token', storedNurse({ is_token_migrated: 1 }));
+    const services = fakeSessionServices({ bus: eventBus });
+    const bloc = new AuthenticationBloc(services);
+    try {
+      await act(bloc);
+      await flush();
+      await bloc.idle();
+      expect(services.push.deleteTokenCalls).toBe(sequences);
+      expect(services.calls.filter((c) => c === 'googleSignOut')).toHaveLength(sequences);
+      expect(await PreferenceHelper.getToken()).toBe(token);
+    } finally {
+      await bloc.close();
+    }
   });
 });

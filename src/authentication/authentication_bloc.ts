@@ -75,7 +75,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   constructor(protected readonly services: SessionServices) {
     super(new AuthenticationUninitializedState());
     this.isIOS = services.isIOS;
-    this.endBusSubscription = services.bus.on(UnAuthenticatedEvent, () => this.add(new LoggedOutEvent()));
+    this.endBusSubscription = services.bus.on(UnAuthenticatedEvent, (e) => this.add(new LoggedOutEvent(e.token)));
   }
 
   // Life-cycle states compare by class (one Unauthenticated after another is dropped); navigate-to
@@ -95,7 +95,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     } else if (event instanceof LoggedinEvent) {
       yield* this.loggedIn();
     } else if (event instanceof LoggedOutEvent) {
-      yield* this.loggedOut();
+      yield* this.loggedOut(event);
     } else if (event instanceof AuthenticationInitialEvent) {
       const token = await this.services.preferences.getToken();
       yield token ? new AuthenticationAuthenticatedState(this.user) : new AuthenticationUnauthenticatedState();
@@ -217,10 +217,28 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  // Sign-out keeps the first-run flags and always ends signed out: a failing step is reported and
-  // the rest still runs.
-  private async *loggedOut(): AsyncGenerator<AuthenticationState, void, unknown> {
+  // Sign-out runs once per session: a refusal of a request sent with another token than the stored one
+  // (a late answer to an earlier session) is ignored, and with no token left there is nothing more to
+  // do. It keeps the first-run flags and always ends signed out: a failing step is reported and the
+  // rest still runs.
+  private async *loggedOut(event: LoggedOutEvent): AsyncGenerator<AuthenticationState, void, unknown> {
     const prefs = this.services.preferences;
+    let stored: string | undefined;
+    let known = true;
+    try {
+      stored = await prefs.getToken();
+    } catch (error) {
+      // Unreadable: sign out all the same.
+      this.report(error);
+      known = false;
+    }
+    if (known) {
+      if (event.refusedToken !== undefined && event.refusedToken !== (stored ?? null)) return;
+      if (!stored) {
+        yield new AuthenticationUnauthenticatedState();
+        return;
+      }
+    }
     const flags: [() => Promise<string | undefined>, (v: string | undefined) => Promise<void>][] = [
       [() => prefs.bottomBarShowCaseView(), (v) => prefs.savebottomBarShowCaseView(v)],
       [() => prefs.writeSomethingCaseView(), (v) => prefs.saveWriteSomethingShowCaseView(v)],

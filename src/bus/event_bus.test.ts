@@ -79,7 +79,7 @@ describe('eventBus', () => {
     await flush();
     expect(got[0].message).toBe(frame);
     const all = [
-      new UnAuthenticatedEvent(),
+      new UnAuthenticatedEvent(null),
       new FeedRefereshEvent(),
       new GroupDetailRefereshEvent(),
       new GroupScreenRefereshEvent(),

@@ -6,8 +6,12 @@ abstract class BusEvent {
   }
 }
 
-/** A 401 answer arrived: the session signs out. */
-export class UnAuthenticatedEvent extends BusEvent {}
+/** A 401 answer arrived: the session signs out, if `token` (what the request carried; null for none) is still its own. */
+export class UnAuthenticatedEvent extends BusEvent {
+  constructor(readonly token: string | null) {
+    super();
+  }
+}
 /** A post outside any group was created or edited: the feed reloads. */
 export class FeedRefereshEvent extends BusEvent {}
 /** A post in a group was created or edited: the group's detail reloads. */

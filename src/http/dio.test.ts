@@ -2,7 +2,8 @@ import { UnAuthenticatedEvent } from '../bus/events';
 import { eventBus } from '../bus/event_bus';
 import { PreferenceHelper } from '../utils/preference_helper';
 import { shownToasts } from '../widget/toast';
-import { answerMap, buildUrl, dio, DioHelper, MultipartForm, originOf, serializeQuery } from './dio';
+import { answerMap, buildUrl, dio, DioHelper, MultipartForm, originOf, REQUEST_TIMEOUT_MS, serializeQuery } from './dio';
+import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 import { recordHttp, type HttpRecorder } from './testing/http_recorder';
 import { GenericResponse } from './response/base_response';
 
@@ -151,12 +152,42 @@ describe('answers', () => {
     ['a JSON list', 200, [1, 2], undefined],
     ['a JSON scalar', 200, '3', 'application/json'],
     ['broken JSON', 200, '{"a":', 'application/json; charset=utf-8'],
-  ])('%s counts as no answer', async (_name, status, body, type) => {
+  ])('%s: one plain failure text, never the parser\'s, and no connection toast', async (_name, status, body, type) => {
     rec.reply(status, body, type);
-    const answer = await dio.get('a');
-    expect(answer.status).toBeUndefined();
-    expect(typeof (answer.data as { error: unknown }).error).toBe('string');
-    expect(shownToasts.map((t) => t.text)).toEqual(['Please check your internet connection']);
+    expect(await dio.get('a')).toEqual({ data: { error: UNREADABLE_ANSWER_TEXT } });
+    expect(shownToasts).toEqual([]);
+  });
+
+  test('a request unanswered for 60 s ends as a lost connection does', async () => {
+    jest.useFakeTimers();
+    try {
+      rec.hold();
+      let answer: unknown;
+      void dio.get('a').then((a) => (answer = a));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(answer).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(answer).toEqual({ data: { error: `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded` } });
+      expect(shownToasts.map((t) => t.text)).toEqual(['Please check your internet connection']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an answer just inside the time counts; its timer is gone', async () => {
+    jest.useFakeTimers();
+    try {
+      const held = rec.hold();
+      const answer = dio.get('a');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      held.release(200, { status: true });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await answer).toEqual({ status: 200, data: { status: true } });
+      expect(jest.getTimerCount()).toBe(0);
+      expect(shownToasts).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a dropped connection: the connection toast and an answer without status', async () => {

@@ -1,7 +1,8 @@
 // The one HTTP client of the app. Every request to the operator's server goes through `dio`: it adds the
 // app version and (for the API's own host only) the sign-in token, decodes JSON answers off the UI loop,
-// shows the failure toasts, turns a 401 into a sign-out notice, and hands every failure back as the
-// failure answer {"error": text} instead of rejecting.
+// shows the failure toasts, turns a 401 into a sign-out notice naming the token the request carried,
+// gives up on a request unanswered after 60 s, and hands every failure back as the failure answer
+// {"error": text} instead of rejecting.
 import {
   create as createAxios,
   AxiosError,
@@ -21,6 +22,7 @@ import { settings } from '../settings';
 import { asJsonMap, isJsonMap, type JsonMap } from '../utils/json_kit';
 import { PreferenceHelper } from '../utils/preference_helper';
 import { showToastMessage } from '../widget/toast';
+import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 
 export type { JsonMap };
 
@@ -200,10 +202,15 @@ const STATUS_TOASTS: Record<number, string> = {
   500: '500 Server Broken',
 };
 
-// The caller's path and body ride on the request config so a test transport can report them.
+/** A request unanswered this long ends as a lost connection does. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+// The caller's path and body ride on the request config so a test transport can report them; the
+// interceptor notes the token it sent, so that a 401 names the session it refused.
 interface RequestMeta {
   callerPath?: string;
   callerBody?: RequestBody;
+  sentToken?: string | null;
 }
 export type DioRequestConfig = InternalAxiosRequestConfig & RequestMeta;
 
@@ -224,7 +231,8 @@ class DioClient implements Dio {
   readonly axios: AxiosInstance;
 
   constructor() {
-    // 1. Redirects followed, accept JSON, no timeouts; 2. status rule; 3./4. decoding and interceptor.
+    // 1. Redirects followed, accept JSON; 2. status rule; 3./4. decoding and interceptor. The timeout is
+    // the client's own (below), so that it holds over every transport.
     this.axios = createAxios({
       maxRedirects: 5,
       timeout: 0,
@@ -251,6 +259,9 @@ class DioClient implements Dio {
   }
 
   async request(method: string, path: string, data?: RequestBody, query?: QueryMap): Promise<HttpAnswer> {
+    const timeout = new AbortController();
+    const timer = setTimeout(() => timeout.abort(), REQUEST_TIMEOUT_MS);
+    let response: AxiosResponse<unknown>;
     try {
       const headers: Record<string, string> = {};
       if (BODY_METHODS.has(method) && !(data instanceof MultipartForm)) {
@@ -261,15 +272,27 @@ class DioClient implements Dio {
         url: buildUrl(DioHelper.baseUrl, path, query),
         data: encodeBody(data),
         headers,
+        signal: timeout.signal,
         callerPath: path,
         callerBody: data,
       };
-      const response = await this.axios.request<unknown>(config);
-      return { status: response.status, data: await JsonTransformer.transformResponse(response) };
+      response = await this.axios.request<unknown>(config);
     } catch (error) {
-      return DioHelper._handleError(error);
+      return DioHelper._handleError(timeout.signal.aborted ? timedOut() : error);
+    } finally {
+      clearTimeout(timer);
+    }
+    try {
+      return { status: response.status, data: await JsonTransformer.transformResponse(response) };
+    } catch {
+      // An answer came, so this is no connection failure.
+      return { data: { error: UNREADABLE_ANSWER_TEXT } };
     }
   }
+}
+
+function timedOut(): AxiosError {
+  return new AxiosError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, AxiosError.ETIMEDOUT);
 }
 
 let client: DioClient | undefined;
@@ -323,10 +346,13 @@ export class DioHelper {
       config.headers.set('app_version', await versionRead);
       const token = await PreferenceHelper.getToken();
       const target = originOf(config.url ?? '');
+      const meta = config as DioRequestConfig;
       if (token && target !== undefined && target === originOf(DioHelper.baseUrl)) {
         config.headers.set('authorization', `Bearer ${token}`);
+        meta.sentToken = token;
       } else {
         config.headers.delete('authorization');
+        meta.sentToken = null;
       }
       return config;
     });
@@ -336,7 +362,7 @@ export class DioHelper {
   static _handleError(error: unknown): HttpAnswer {
     if (error instanceof AxiosError && error.response) {
       const status = error.response.status;
-      if (status === 401) eventBus.fire(new UnAuthenticatedEvent());
+      if (status === 401) eventBus.fire(new UnAuthenticatedEvent((error.config as DioRequestConfig | undefined)?.sentToken ?? null));
       else if (STATUS_TOASTS[status]) DioHelper._showToast(STATUS_TOASTS[status]);
       return { status, data: { error: `Http status error [${status}]` } };
     }

@@ -7,6 +7,7 @@ import { PreferenceHelper } from '../utils/preference_helper';
 import { shownToasts } from '../widget/toast';
 import { answerMap, dio, DioHelper, MultipartForm } from './dio';
 import { GenericResponse } from './response/base_response';
+import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 import { FileUploader } from './uploaders/file_uploader';
 import { MemoryLocalFiles } from '../platform/local_file/memory';
 import { localFiles } from '../platform/local_file';
@@ -91,15 +92,18 @@ describe('against the stand-in server', () => {
     expect(shownToasts.map((t) => t.text)).toEqual([toast]);
   });
 
-  test.each([
-    ['a JSON list 200', 'list'],
-    ['a dropped connection', 'drop'],
-  ])('%s: the connection toast and an answer without status', async (_name, answer) => {
-    await control('/__control/failures', { answer });
+  test('a dropped connection: the connection toast and an answer without status', async () => {
+    await control('/__control/failures', { answer: 'drop' });
     const result = await dio.get('/api/v1/user/me');
     expect(result.status).toBeUndefined();
     expect(typeof (result.data as { error?: unknown }).error).toBe('string');
     expect(shownToasts.map((t) => t.text)).toEqual(['Please check your internet connection']);
+  });
+
+  test.each(['list', 'malformed'])('a %s 200 is a plain failure answer, not a lost connection', async (answer) => {
+    await control('/__control/failures', { answer });
+    expect(await dio.get('/api/v1/user/me')).toEqual({ data: { error: UNREADABLE_ANSWER_TEXT } });
+    expect(shownToasts).toEqual([]);
   });
 
   test('a non-JSON 200 stays text: the repository step fails', async () => {

@@ -26,7 +26,17 @@ export function parseCalendarDay(value: string): Date {
   // Out-of-range months and days roll over, as a lenient date parser does.
   date.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   date.setHours(0, 0, 0, 0);
+  return valid(date, value);
+}
+
+/** A reading beyond the dates a `Date` can hold fails as any other malformed date does. */
+function valid(date: Date, text: string): Date {
+  if (Number.isNaN(date.getTime())) throw new FormatError(`Invalid date: "${text}" (out of range)`);
   return date;
+}
+
+export function isValidDate(value: Date): boolean {
+  return !Number.isNaN(value.getTime());
 }
 
 /** The local calendar day of the value as "yyyy-MM-dd". */
@@ -41,14 +51,15 @@ export function parsePollExpiry(value: string): Date {
   const date = new Date(0);
   date.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   date.setUTCHours(Number(m[4]), Number(m[5]), Number(m[6]), 0);
-  return date;
+  return valid(date, value);
 }
 
 /**
  * An expiry as "yyyy-MM-dd HH:mm:ss.SSSZ". Expiries are instants, written in UTC with the "Z", so that
- * an expiry picked on the device reads back as the same instant.
+ * an expiry picked on the device reads back as the same instant. An invalid date gives an empty text.
  */
 export function formatPollExpiry(value: Date): string {
+  if (!isValidDate(value)) return '';
   const year = value.getUTCFullYear();
   const y = year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
   return (

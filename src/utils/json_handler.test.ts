@@ -114,7 +114,8 @@ describe('poll expiry', () => {
   });
 
   it('writes the UTC form with "Z", so an expiry picked on the device reads back unmoved', () => {
-    const picked = new Date(2024, 5, 1, 18, 45, 30);
+    // picked on the device in whatever zone it runs in
+    const picked = new Date(Date.UTC(2024, 5, 1, 22, 45, 30));
     const text = JsonHelper.fromDateTimeToStringPoll(picked)!;
     expect(text).toBe(picked.toISOString().replace('T', ' '));
     expect(JsonHelper.fromStringToDateTimePoll(text)!.getTime()).toBe(picked.getTime());

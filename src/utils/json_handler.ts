@@ -6,7 +6,7 @@ import { PostTypes } from '../models/post/post_types';
 import { ReactionType } from '../models/post/reaction_type';
 import { LicenseType } from '../models/Nurse/licence';
 import { asJsonMap, intOrBool, JsonReadError, w, type JsonMap } from './json_kit';
-import { FormatError, formatCalendarDay, formatPollExpiry, parseCalendarDay, parsePollExpiry } from './json_dates';
+import { FormatError, formatCalendarDay, formatPollExpiry, isValidDate, parseCalendarDay, parsePollExpiry } from './json_dates';
 
 export { MediaType, PollQuestionType, PostTypes, ReactionType };
 
@@ -73,9 +73,9 @@ export class JsonHelper {
     return value == null ? undefined : parseCalendarDay(value);
   }
 
-  /** The local calendar day of the value as "yyyy-MM-dd". */
+  /** The local calendar day of the value as "yyyy-MM-dd"; an invalid date is written as none. */
   static fromDateTimeToString(value: Date | Absent): string | null {
-    return value == null ? null : formatCalendarDay(value);
+    return value == null || !isValidDate(value) ? null : formatCalendarDay(value);
   }
 
   /** A poll or quiz expiry "yyyy-MM-dd HH:mm:ss" taken as UTC. */
@@ -83,9 +83,9 @@ export class JsonHelper {
     return value == null ? undefined : parsePollExpiry(value);
   }
 
-  /** An expiry instant written in UTC with its "Z". */
+  /** An expiry instant written in UTC with its "Z"; an invalid date is written as none. */
   static fromDateTimeToStringPoll(value: Date | Absent): string | null {
-    return value == null ? null : formatPollExpiry(value);
+    return value == null || !isValidDate(value) ? null : formatPollExpiry(value);
   }
 
   // Nested record writers: null for none, else the record's own map.

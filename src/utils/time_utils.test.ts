@@ -17,7 +17,7 @@ const serverText = (ms: number) => new Date(ms).toISOString().replace('T', ' ').
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
-// The test script runs in New York (five hours behind UTC in winter); cases that name New York's
+// The jest set-up runs the suite in New York (five hours behind UTC in winter); cases that name New York's
 // wall-clock times run only there.
 const nyTest = new Date(NOW).getTimezoneOffset() === 300 ? test : test.skip;
 

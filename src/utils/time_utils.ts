@@ -62,18 +62,23 @@ function utcMillis(f: DateFields): number {
 function serverInstant(text: string | null | undefined): number | null {
   const f = parse(text);
   if (!f) return null;
-  return utcMillis(f) - (f.offsetMinutes ?? 0) * MINUTE;
+  const t = utcMillis(f) - (f.offsetMinutes ?? 0) * MINUTE;
+  // Years beyond what a date can hold read as unreadable, never as NaN.
+  return Number.isNaN(t) ? null : t;
 }
 
 /** Device reading: a text without a zone is a local wall-clock time. */
 function localDate(text: string | null | undefined): Date | null {
   const f = parse(text);
   if (!f) return null;
-  if (f.offsetMinutes !== undefined) return new Date(utcMillis(f) - f.offsetMinutes * MINUTE);
-  const d = new Date(0);
-  d.setFullYear(f.year, f.month - 1, f.day);
-  d.setHours(f.hour, f.minute, f.second, f.millisecond);
-  return d;
+  let d: Date;
+  if (f.offsetMinutes !== undefined) d = new Date(utcMillis(f) - f.offsetMinutes * MINUTE);
+  else {
+    d = new Date(0);
+    d.setFullYear(f.year, f.month - 1, f.day);
+    d.setHours(f.hour, f.minute, f.second, f.millisecond);
+  }
+  return Number.isNaN(d.getTime()) ? null : d;
 }
 
 const whole = (span: number, unit: number) => Math.trunc(span / unit);

@@ -3,13 +3,18 @@ import type { Store } from '../store';
 
 // Test switches for the answers a real server gives when things go wrong. A rule answers every request
 // whose path starts with its prefix (and method, when given), `times` times or until cleared:
-//   POST /__control/failures {"answer": 401 | 403 | … | "text" | "list" | "drop", "path"?, "method"?, "times"?}
+//   POST /__control/failures {"answer": 401 | 403 | … | "text" | "list" | "empty" | "malformed" | "drop",
+//                             "path"?, "method"?, "times"?, "body"?}
 //   DELETE /__control/failures   (also cleared by /__control/reset)
+// "text" is an HTML page, "empty" a 200 without a body, "malformed" cut-off JSON; a status with a
+// `body` answers that body (a page with one wrong value, say).
 
-type Answer = number | 'text' | 'list' | 'drop';
+const WORDS = ['text', 'list', 'empty', 'malformed', 'drop'] as const;
+type Answer = number | (typeof WORDS)[number];
 
 interface Rule {
   answer: Answer;
+  body: unknown;
   path: string;
   method: string | null;
   times: number | null;
@@ -29,16 +34,19 @@ function rules(store: Store): Rule[] {
   return store.table<Rule[]>('failure_rules', () => []);
 }
 
-function replyFor(answer: Answer): Reply {
+function replyFor({ answer, body }: Rule): Reply {
   if (answer === 'drop') return { status: 0 };
   if (answer === 'text') return { status: 200, raw: '<html><body>Maintenance</body></html>', headers: { 'content-type': 'text/html' } };
   if (answer === 'list') return { status: 200, body: [{ status: true }] };
+  if (answer === 'empty') return { status: 200, raw: '', headers: { 'content-type': 'application/json' } };
+  if (answer === 'malformed') return { status: 200, raw: '{"status":true,"feeds":{"data":[', headers: { 'content-type': 'application/json' } };
+  if (body !== undefined) return { status: answer, body };
   return { status: answer, body: { status: false, message: MESSAGES[answer] ?? 'Failure' } };
 }
 
 function isAnswer(value: unknown): value is Answer {
   return (typeof value === 'number' && Number.isInteger(value) && value >= 100 && value < 600) ||
-    value === 'text' || value === 'list' || value === 'drop';
+    (WORDS as readonly unknown[]).includes(value);
 }
 
 export function failureRoutes(router: Router, store: Store): void {
@@ -48,16 +56,17 @@ export function failureRoutes(router: Router, store: Store): void {
     const rule = all.find((r) => path.startsWith(r.path) && (r.method === null || r.method === method));
     if (!rule) return undefined;
     if (rule.times !== null && --rule.times <= 0) all.splice(all.indexOf(rule), 1);
-    return () => replyFor(rule.answer);
+    return () => replyFor(rule);
   });
 
   router.post(
     '/__control/failures',
     (req) => {
-      const { answer, path, method, times } = req.body ?? {};
-      if (!isAnswer(answer)) return { status: 422, body: { status: false, message: 'answer: a status, "text", "list" or "drop"' } };
+      const { answer, path, method, times, body } = req.body ?? {};
+      if (!isAnswer(answer)) return { status: 422, body: { status: false, message: `answer: a status or one of ${WORDS.join(', ')}` } };
       rules(store).push({
         answer,
+        body: typeof answer === 'number' ? body : undefined,
         path: typeof path === 'string' ? path : '/api/',
         method: typeof method === 'string' ? method.toUpperCase() : null,
         times: typeof times === 'number' && times > 0 ? times : null,

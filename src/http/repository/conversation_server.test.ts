@@ -51,7 +51,7 @@ function openSocket(token: string): Promise<ChatSocket> {
       waiting.splice(0).forEach((wake) => wake());
     });
     const next = async (): Promise<JsonMap> => {
-      const deadline = Date.now() + 2000;
+      const deadline = Date.now() + 30_000;
       while (frames.length <= taken) {
         if (Date.now() > deadline) throw new Error('no frame arrived');
         await new Promise<void>((wake) => {

@@ -1,6 +1,6 @@
 // Test transport: swaps the network under `dio` (and the plain clients) for a recorder, so the client's
 // own steps (URL joining, interceptor, decoding, error handling) still run on what a test sends.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import { DioHelper, MultipartForm, type DioRequestConfig } from '../dio';
 
@@ -18,9 +18,13 @@ export interface RecordedRequest {
   url: string;
 }
 
-type Planned =
-  | { kind: 'answer'; status: number; body: unknown; contentType?: string }
-  | { kind: 'drop'; message: string };
+type Answer = { kind: 'answer'; status: number; body: unknown; contentType?: string };
+type Planned = Answer | { kind: 'drop'; message: string } | { kind: 'held'; answer: Promise<Answer> };
+
+/** An answer kept back until the test releases it; a request cancelled meanwhile gets none. */
+export interface HeldAnswer {
+  release(status: number, body?: unknown, contentType?: string): void;
+}
 
 export interface HttpRecorder {
   readonly requests: RecordedRequest[];
@@ -28,6 +32,8 @@ export interface HttpRecorder {
   reply(status: number, body?: unknown, contentType?: string): HttpRecorder;
   /** Queues a request that gets no answer at all (dropped connection). */
   dropConnection(message?: string): HttpRecorder;
+  /** Queues an answer that waits for `release` (never released: a server that does not answer). */
+  hold(): HeldAnswer;
   /** The last request sent (fails when none was). */
   last(): RecordedRequest;
   restore(): void;
@@ -64,6 +70,13 @@ function headersOf(config: DioRequestConfig): Record<string, string> {
   return out;
 }
 
+function heldUntilCancelled(answer: Promise<Answer>, signal: AbortSignal | undefined, config: DioRequestConfig): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    signal?.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)));
+    answer.then(resolve, reject);
+  });
+}
+
 export function recordHttp(): HttpRecorder {
   const requests: RecordedRequest[] = [];
   const plan: Planned[] = [];
@@ -80,8 +93,9 @@ export function recordHttp(): HttpRecorder {
       body: recordedBody(config),
       url,
     });
-    const next: Planned = plan.shift() ?? { kind: 'answer', status: 200, body: { status: true } };
+    let next: Planned = plan.shift() ?? { kind: 'answer', status: 200, body: { status: true } };
     if (next.kind === 'drop') throw new AxiosError(next.message, AxiosError.ERR_NETWORK, config, {});
+    if (next.kind === 'held') next = await heldUntilCancelled(next.answer, config.signal as AbortSignal | undefined, config);
     const json = typeof next.body !== 'string';
     const response: AxiosResponse = {
       data: json ? (next.body === undefined ? '' : JSON.stringify(next.body)) : next.body,
@@ -115,6 +129,14 @@ export function recordHttp(): HttpRecorder {
     dropConnection(message = 'Network Error') {
       plan.push({ kind: 'drop', message });
       return recorder;
+    },
+    hold() {
+      let release: HeldAnswer['release'] = () => undefined;
+      const answer = new Promise<Answer>((resolve) => {
+        release = (status, body, contentType) => resolve({ kind: 'answer', status, body, contentType });
+      });
+      plan.push({ kind: 'held', answer });
+      return { release: (...args) => release(...args) };
     },
     last() {
       const request = requests[requests.length - 1];

@@ -38,6 +38,7 @@ export function recordEachTest(baseUrl?: string): HttpRecorder {
       now().dropConnection(message);
       return recorder;
     },
+    hold: () => now().hold(),
     last: () => now().last(),
     restore: () => now().restore(),
   };

@@ -1,5 +1,5 @@
 // Shared reading rules of the profile sections.
-import { formatCalendarDay, parseCalendarDay } from '../../utils/json_dates';
+import { formatCalendarDay, isValidDate, parseCalendarDay } from '../../utils/json_dates';
 import { asJsonMap, r, type JsonMap } from '../../utils/json_kit';
 
 /** A calendar day sent as "yyyy-MM-dd…" (anything after the day ignored), held as local midnight. */
@@ -8,9 +8,9 @@ export function readDay(json: JsonMap, key: string): Date | undefined {
   return text === undefined ? undefined : parseCalendarDay(text);
 }
 
-/** The local calendar day as "yyyy-MM-dd"; no date is null. */
+/** The local calendar day as "yyyy-MM-dd"; no date (or an invalid one) is null. */
 export function formatDay(date: Date | undefined): string | null {
-  return date === undefined ? null : formatCalendarDay(date);
+  return date === undefined || !isValidDate(date) ? null : formatCalendarDay(date);
 }
 
 /** A list whose null elements stay as empty entries; every other element must be an object. */

@@ -73,7 +73,7 @@ describe('CustomNetworkImage', () => {
     const url = 'http://pictures/broken.png';
     cache.setFailing(url);
     render(<CustomNetworkImage path={url} testID="p" />);
-    await screen.findByTestId('p-error', {}, { timeout: 2000 });
+    await screen.findByTestId('p-error', {}, { timeout: 30_000 });
     expect(cache.requests.filter((r) => r === url)).toHaveLength(4);
     cache.setFailing(url, false);
     fireEvent.press(screen.getByTestId('p-error'));

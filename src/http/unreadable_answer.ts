@@ -1,0 +1,32 @@
+// An answer the app could not read (malformed JSON, HTML or an empty body where JSON was due, one
+// wrongly typed value) is a failure of its own: told to the user in one plain text, never with the
+// parser's or reader's words and never as a lost connection. Their words go to the observer only.
+import { InvalidArgumentError, JsonReadError } from '../utils/json_kit';
+
+export const UNREADABLE_ANSWER_TEXT = 'Something went wrong. Please try again.';
+
+/** Whether the error is a read failure of an answer (strict readers, dates, strict words, JSON). */
+export function isUnreadableAnswer(error: unknown): boolean {
+  return error instanceof JsonReadError || error instanceof InvalidArgumentError || error instanceof SyntaxError;
+}
+
+/**
+ * The record a request gives, or, when its answer could not be read, the empty record from `empty`
+ * carrying `UNREADABLE_ANSWER_TEXT` as its `error`, so that callers treat it like any failure answer.
+ * Other errors pass through.
+ */
+export async function readOrFail<T extends { error?: string }>(
+  request: Promise<T>,
+  empty: () => T,
+  report: (error: unknown) => void,
+): Promise<T> {
+  try {
+    return await request;
+  } catch (error) {
+    if (!isUnreadableAnswer(error)) throw error;
+    report(error);
+    const record = empty();
+    record.error = UNREADABLE_ANSWER_TEXT;
+    return record;
+  }
+}
