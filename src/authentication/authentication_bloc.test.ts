@@ -418,48 +418,37 @@ describe('401 answers', () => {
     await Promise.all(Array.from({ length: times }, () => dio.get('/api/v1/user/me')));
   };
 
+  /** A request sent now whose 401 arrives only after `meanwhile` has run and a new token is stored. */
+  const refusedLate = async (meanwhile: () => Promise<void>) => {
+    const held = rec.hold();
+    const late = dio.get('/api/v1/user/me');
+    while (rec.requests.length === 0) await flush();
+    await meanwhile();
+    await PreferenceHelper.saveToken('second-token');
+    held.release(401, { message: 'Unauthenticated.' });
+    await late;
+  };
+
   const cases: [string, (bloc: AuthenticationBloc) => Promise<void>, number, string | undefined][] = [
     ['one', () => refused(1), 1, undefined],
     ['three at once', () => refused(3), 1, undefined],
     [
       'a late one after a sign-out and a new sign-in',
-      async (bloc) => {
-        const held = rec.hold();
-        const late = dio.get('/api/v1/user/me');
-        while (rec.requests.length === 0) await flush();
-        expect(rec.last().headers.authorization).toBe('Bearer first-token');
-        bloc.add(new LoggedOutEvent());
-        await bloc.idle();
-        await PreferenceHelper.saveToken('second-token');
-        held.release(401, { message: 'Unauthenticated.' });
-        await late;
-      },
+      (bloc) =>
+        refusedLate(async () => {
+          expect(rec.last().headers.authorization).toBe('Bearer first-token');
+          bloc.add(new LoggedOutEvent());
+          await bloc.idle();
+        }),
       1,
       'second-token',
     ],
-    [
-      'a late one after the token was replaced',
-      async () => {
-        const held = rec.hold();
-        const late = dio.get('/api/v1/user/me');
-        while (rec.requests.length === 0) await flush();
-        await PreferenceHelper.saveToken('second-token');
-        held.release(401, { message: 'Unauthenticated.' });
-        await late;
-      },
-      0,
-      'second-token',
-    ],
+    ['a late one after the token was replaced', () => refusedLate(async () => undefined), 0, 'second-token'],
     [
       'one from a request sent before any sign-in',
       async () => {
         await PreferenceHelper.clearStorage();
-        const held = rec.hold();
-        const late = dio.get('/api/v3/login');
-        while (rec.requests.length === 0) await flush();
-        await PreferenceHelper.saveToken('second-token');
-        held.release(401, { message: 'Unauthenticated.' });
-        await late;
+        await refusedLate(async () => expect(rec.last().headers.authorization).toBeUndefined());
       },
       0,
       'second-token',

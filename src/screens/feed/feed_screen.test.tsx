@@ -13,9 +13,9 @@ import { BlocProvider } from '../../widget/bloc_provider';
 import { PortalHost } from '../../widget/portal';
 import { shownToasts } from '../../widget/toast';
 import { FeedBloc } from './bloc/feed_bloc';
-import { FeedInitialEvent, type FeedEvent } from './bloc/feed_event';
+import { FeedInitialEvent, PostLoadMoreEvent, type FeedEvent } from './bloc/feed_event';
 import { fakeFeedServices, NURSE, page, type Fake } from './bloc/testing/fake_feed_services';
-import { FeedScreen, isNearEnd, parseLocalDateTime, shouldReloadOnResume } from './feed_screen';
+import { FEED_FAILURE_TEXT, FeedScreen, isNearEnd, parseLocalDateTime, shouldReloadOnResume } from './feed_screen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -90,13 +90,39 @@ describe('the list', () => {
     expect(screen.queryByTestId('list-spinner')).toBeNull();
   });
 
-  test('a failed first page is toasted and the spinner gives way', async () => {
+  test('a failed first page is toasted and the failure line takes the spinner\'s place; its retry loads the page', async () => {
     f.answers.pages = () => ({ error: 'Http status error [500]' });
     await show();
     await load();
     expect(toasts()).toContain('Http status error [500]');
     expect(screen.queryByTestId('feed-loading')).toBeNull();
-    expect(screen.getByText('No posts found')).toBeTruthy();
+    expect(screen.queryByText('No posts found')).toBeNull();
+    expect(screen.getByText(FEED_FAILURE_TEXT)).toBeTruthy();
+
+    f.answers.pages = (n) => page(n, 3);
+    fireEvent.press(screen.getByTestId('list-failure-retry'));
+    await settle();
+    expect(added.at(-1)).toBe('FeedInitialEvent');
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+    expect(screen.getAllByTestId(/^feed-entry-/).length).toBeGreaterThan(0);
+  });
+
+  test('a failed further page: the failure row in place of the loading row; its retry asks for that page', async () => {
+    f.answers.pages = (n) => (n === 2 ? { error: 'Http status error [500]' } : page(n, 3));
+    await show();
+    await load();
+    bloc.add(new PostLoadMoreEvent());
+    await settle();
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+
+    f.answers.pages = (n) => page(n, 3);
+    fireEvent.press(screen.getByTestId('list-failure-retry'));
+    await settle();
+    expect(added.at(-1)).toBe('PostLoadMoreEvent');
+    expect(f.calls.filter((c) => c === 'page 2')).toHaveLength(2);
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
   });
 
   test('the last page: no loading row at the end', async () => {

@@ -22,6 +22,7 @@ import { CustomProgressIndicator } from '../../widget/common/progress';
 import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
 import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { PhotoGalleryArgs } from '../common/photo_gallery_view/photo_gallery_args';
 import { PostDetailArgs } from '../common/post_detail/post_detail_args';
@@ -52,6 +53,8 @@ import {
 import { ReportDialog, ShareSheet } from './feed_dialogs';
 import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from './feed_header';
 import { ReactionInstructionDialog } from './reaction_instruction_dialog';
+
+export const FEED_FAILURE_TEXT = 'The posts could not be loaded.';
 
 /** The next page is asked for once no more than this much content lies below the visible part. */
 export const SCROLL_THRESHOLD = 200;
@@ -192,12 +195,14 @@ function FeedPage() {
   const onScrollMetrics = useCallback(
     (metrics: ScrollMetrics) => {
       if (!isNearEnd(metrics)) return;
-      if (!bloc.isInitialLoading && !bloc.isLastPage && !bloc.isLoadingMore) bloc.add(new PostLoadMoreEvent());
+      // After a failed page only its retry asks again.
+      if (!bloc.isInitialLoading && !bloc.isLastPage && !bloc.isLoadingMore && !bloc.loadFailed) bloc.add(new PostLoadMoreEvent());
     },
     [bloc],
   );
 
   const onReferesh = useCallback(() => bloc.refresh(), [bloc]);
+  const onLoadMore = useCallback(() => bloc.add(new PostLoadMoreEvent()), [bloc]);
 
   const column = columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null;
   const rows: ListRow<Feed>[] = [
@@ -233,6 +238,12 @@ function FeedPage() {
         </View>
       ),
     });
+  } else if (bloc.feedList.length === 0 && bloc.loadFailed) {
+    rows.push({
+      kind: 'view',
+      key: 'failure',
+      render: () => <ListFailure text={FEED_FAILURE_TEXT} height={height / 1.5} onRetry={onReferesh} />,
+    });
   } else if (bloc.feedList.length === 0) {
     rows.push({
       kind: 'view',
@@ -257,7 +268,9 @@ function FeedPage() {
       ),
     });
     rows.push(...entryRows(bloc.feedList));
-    rows.push(bloc.isLastPage ? { kind: 'end', key: 'end' } : { kind: 'spinner', key: 'more' });
+    if (bloc.isLastPage) rows.push({ kind: 'end', key: 'end' });
+    else if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: FEED_FAILURE_TEXT, onRetry: onLoadMore });
+    else rows.push({ kind: 'spinner', key: 'more' });
   }
 
   const body = (

@@ -5,6 +5,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { CustomProgressIndicator } from '../common/progress';
+import { ListFailure } from './list_failure';
 
 /** A row of a list. Keys must stay the same for the same content across renders. */
 export type ListRow<T> =
@@ -14,6 +15,8 @@ export type ListRow<T> =
   | { kind: 'view'; key: string; sticky?: boolean; render: () => React.ReactElement }
   /** More is being fetched. */
   | { kind: 'spinner'; key: string }
+  /** A page failed to load: the failure line with its retry (`ListFailure`). */
+  | { kind: 'failure'; key: string; text?: string; onRetry: () => void }
   /** Nothing more: a gap under the last entry. */
   | { kind: 'end'; key: string };
 
@@ -60,6 +63,8 @@ function RowView<T>({ row, index, renderItem }: { row: ListRow<T>; index: number
           <CustomProgressIndicator linear={false} centred />
         </View>
       );
+    case 'failure':
+      return <ListFailure text={row.text} onRetry={row.onRetry} />;
     case 'end':
       return <View style={styles.end} testID="list-end" />;
   }

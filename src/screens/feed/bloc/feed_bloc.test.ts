@@ -2,6 +2,7 @@ import { AuthenticationBloc } from '../../../authentication/authentication_bloc'
 import { fakeSessionServices } from '../../../authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { SteadmarkShowBadgeEvent } from '../../../bus/events';
+import { UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import { PollAnswer } from '../../../models/post/poll_answer';
 import { FeedBloc, localDateTimeText } from './feed_bloc';
 import {
@@ -103,16 +104,41 @@ describe('full load', () => {
     expect(bloc.feedList).toHaveLength(3);
   });
 
-  test('a failed first page is toasted, then the list replaces the spinner; no further page is asked for', async () => {
-    f.answers.pages = () => ({ error: 'Http status error [500]' });
+  // A page with one wrongly typed value fails its read as a whole.
+  const wrongType = (n: number) => {
+    const good = page(n, 3) as { feeds: { data: { post: object }[] } };
+    good.feeds.data[1].post = { ...good.feeds.data[1].post, id: '12' };
+    return good;
+  };
+
+  test.each([
+    ['a failure answer', () => ({ error: 'Http status error [500]' }), 'Http status error [500]', 0],
+    ['a wrongly typed value', wrongType, UNREADABLE_ANSWER_TEXT, 1],
+    ['an answer without entries', () => ({ status: true }), UNREADABLE_ANSWER_TEXT, 0],
+  ])('a first page with %s: told once, then the failure line; its retry loads the page', async (_n, failed, message, reported) => {
+    f.answers.pages = failed;
     const shown = await run(new FeedInitialEvent());
     expect(shown.slice(-2)).toEqual(['FeedInitialState', 'FeedLoadedState']);
-    expect((states.at(-2) as FeedInitialState).message).toBe('Http status error [500]');
-    expect(bloc.isInitialLoading).toBe(false);
-    expect(bloc.page).toBe(1);
+    expect(states.filter((st) => st instanceof FeedInitialState && st.message).map((st) => (st as FeedInitialState).message)).toEqual([message]);
+    expect([bloc.loadFailed, bloc.isInitialLoading, bloc.page, bloc.feedList.length]).toEqual([true, false, 1, 0]);
+    // the reader's own words reach the observer only
+    expect(errors).toHaveLength(reported);
     f.calls.length = 0;
     expect(await run(new PostLoadMoreEvent())).toEqual([]);
     expect(f.calls).toEqual([]);
+
+    f.answers.pages = (n) => page(n, 3);
+    await run(new FeedInitialEvent());
+    expect([bloc.loadFailed, bloc.feedList.length]).toEqual([false, 3]);
+  });
+
+  test('a profile and a page both unreadable are told once', async () => {
+    f.answers.profile = { status: true, profile: { user_type: 'nurse', user_id: 'seven' } };
+    f.answers.pages = wrongType;
+    await run(new FeedInitialEvent());
+    expect(errors).toHaveLength(2);
+    expect(states.filter((st) => st instanceof FeedInitialState && st.message)).toHaveLength(1);
+    expect(bloc.loadFailed).toBe(true);
   });
 
   test('a request without any answer leaves no spinner and the next event is handled', async () => {
@@ -158,13 +184,19 @@ describe('paging', () => {
     expect(f.calls).toEqual([]);
   });
 
-  test('a failed further page keeps the list and the page number, so the next scroll asks again', async () => {
-    f.answers.pages = (n) => (n === 2 ? { error: 'Http status error [500]' } : page(n, 3));
+  test.each([
+    ['a failure answer', { error: 'Http status error [500]' }, 'Http status error [500]'],
+    ['an unreadable answer', { status: true, feeds: { last_page: '3' } }, UNREADABLE_ANSWER_TEXT],
+  ])('a further page with %s keeps the list and the page number; its retry asks again', async (_n, failed, message) => {
+    f.answers.pages = (n) => (n === 2 ? failed : page(n, 3));
     await run(new FeedInitialEvent());
     expect(await run(new PostLoadMoreEvent())).toEqual(['FeedLoadedState']);
-    expect(bloc.feedList).toHaveLength(3);
-    expect(bloc.page).toBe(2);
-    expect(bloc.isLoadingMore).toBe(false);
+    expect([bloc.loadFailed, bloc.feedList.length, bloc.page, bloc.isLoadingMore]).toEqual([true, 3, 2, false]);
+    expect(f.toasts).toEqual([message]);
+
+    f.answers.pages = (n) => page(n, 3);
+    await run(new PostLoadMoreEvent());
+    expect([bloc.loadFailed, bloc.feedList.length, bloc.page]).toEqual([false, 6, 3]);
   });
 });
 

@@ -1,14 +1,16 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import { Bloc } from '../../../bloc/bloc';
+import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { SteadmarkShowBadgeEvent } from '../../../bus/events';
 import { eventBus, type EventBus } from '../../../bus/event_bus';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { ProfileRespository } from '../../../http/repository/profile_respository';
 import type { GenericResponse } from '../../../http/response/base_response';
-import type { SteadmarkLatestPostDateResponse } from '../../../http/response/common/account_responses';
-import type { UserProfileResponse } from '../../../http/response/common/user_profile_response';
-import type { FeedResponse } from '../../../http/response/feed_response';
+import { SteadmarkLatestPostDateResponse } from '../../../http/response/common/account_responses';
+import { UserProfileResponse } from '../../../http/response/common/user_profile_response';
+import { FeedResponse } from '../../../http/response/feed_response';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import type { Feed } from '../../../models/post/feed';
 import type { PollAnswer } from '../../../models/post/poll_answer';
 import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
@@ -122,6 +124,8 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
   isLastPage = false;
   isInitialLoading = false;
   isLoadingMore = false;
+  /** The last page asked for failed: the screen shows the failure line and its retry. */
+  loadFailed = false;
   response: FeedResponse | undefined;
   reportReasons: PostReportReasonData[] = [];
   selectedReportReason: PostReportReasonData | undefined;
@@ -180,6 +184,15 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
   }
 
+  /** The page, or a failure answer when it could not be read (its reader's text goes to the observer). */
+  private readPage(page: number): Promise<FeedResponse> {
+    return readOrFail(this.services.feed.getFeedPosts(page), () => new FeedResponse(), this.report);
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
   private removePost(post: PostWrapper): void {
     this.feedList = this.feedList.filter((entry) => entry.post_id !== post.id);
   }
@@ -233,6 +246,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     this.isInitialLoading = true;
     this.isLastPage = false;
     this.isLoadingMore = false;
+    this.loadFailed = false;
     this.shareDescriptionController.clear();
     this.reportCommentController.clear();
     yield new FeedLoadingState();
@@ -242,9 +256,9 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     s.setCrashUserIdentifier(String(userId));
     await s.preferences.saveFeedRefereshDate(localDateTimeText(s.now()));
     const [profile, feed, partner] = await Promise.all([
-      s.getUserProfile(userId, false),
-      s.feed.getFeedPosts(this.page),
-      s.getLatestPostDate(),
+      readOrFail(s.getUserProfile(userId, false), () => new UserProfileResponse(), this.report),
+      this.readPage(this.page),
+      readOrFail(s.getLatestPostDate(), () => new SteadmarkLatestPostDateResponse(), this.report),
     ]);
 
     if (profile.error) {
@@ -256,21 +270,24 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     }
     yield new FeedLoadedState();
 
-    const pageFailed = !!feed.error || !feed.feeds;
-    if (!pageFailed && feed.feeds) {
+    // A page without its entries is as unreadable as one that fails to parse.
+    const failure = feed.error ?? (feed.feeds ? undefined : UNREADABLE_ANSWER_TEXT);
+    if (failure === undefined && feed.feeds) {
       this.feedList.push(...(feed.feeds.data ?? []));
       this.lastPage = feed.feeds.last_page;
       this.isCheckLastPage();
       this.page += 1;
       yield new FeedLoadedState();
     } else {
-      yield new FeedInitialState(feed.error);
+      this.loadFailed = true;
+      // One failure told once: the profile's toast already said the same.
+      yield new FeedInitialState(failure === profile.error ? undefined : failure);
     }
 
     await this.decidePartnerBadge(partner);
     this.isInitialLoading = false;
-    // After a failed page the list (or "No posts found") replaces the spinner.
-    if (pageFailed) yield new FeedLoadedState();
+    // After a failed page the failure line replaces the spinner.
+    if (this.loadFailed) yield new FeedLoadedState();
   }
 
   private async decidePartnerBadge(answer: SteadmarkLatestPostDateResponse): Promise<void> {
@@ -291,19 +308,23 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
       return;
     }
     this.isLoadingMore = true;
+    this.loadFailed = false;
     let answer: FeedResponse;
     try {
-      answer = await this.services.feed.getFeedPosts(this.page);
+      answer = await this.readPage(this.page);
     } finally {
       this.isLoadingMore = false;
     }
-    // A failed page keeps the list and the page number; the next scroll asks for it again.
-    if (answer.feeds) {
+    // A failed page keeps the list and the page number; the failure row's retry asks for it again.
+    if (answer.feeds && !answer.error) {
       this.response = answer;
       this.lastPage = answer.feeds.last_page;
       this.isCheckLastPage();
       this.page += 1;
       this.feedList.push(...(answer.feeds.data ?? []));
+    } else {
+      this.loadFailed = true;
+      this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
     }
     yield new FeedLoadedState();
   }

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+// A feed page the app cannot read is a failure, never an empty feed: the failure line and its retry
+// show, one plain toast tells it, and no parser's words reach the page.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+
+const FAILURE_LINE = 'The posts could not be loaded.';
+const PLAIN_TOAST = 'Something went wrong. Please try again.';
+const PARSER_WORDS = /Unexpected (end|token)|SyntaxError|JSON|answer body|expected (integer|text|object)|internet connection/;
+
+const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
+
+beforeEach(async () => {
+  app.server.store.reset();
+  // A same-origin page without the app, so that no running app writes to the storage meanwhile.
+  await app.open('/__control/health');
+  await app.page.evaluate(() => window.localStorage.clear());
+});
+
+/** A session on the device, its first-run tips already shown. */
+async function storeSession(): Promise<string> {
+  const token = app.server.store.issueToken(1);
+  const nurse = app.server.store.nurse(1)!;
+  nurse.user_interests = [{ id: 3, specialization: 'Interest 3', is_default: 0 }];
+  const shown = '2024-05-01 10:20:30.123000';
+  const values = { token, user: JSON.stringify(nurse), bottom_bar: shown, write_someting: shown, reactions: shown };
+  await app.page.evaluate((pairs) => {
+    for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, JSON.stringify(v));
+  }, values);
+  return token;
+}
+
+/** The first feed page as the stand-in serves it, with one value of the wrong type. */
+async function pageWithOneWrongValue(token: string): Promise<unknown> {
+  const res = await fetch(`${app.server.url}/api/v3/get-feed?page=1`, { headers: { authorization: `Bearer ${token}` } });
+  const good = (await res.json()) as { feeds: { data: { post: { id: unknown } }[] } };
+  good.feeds.data[0].post.id = String(good.feeds.data[0].post.id);
+  return good;
+}
+
+async function failNextFeedPage(rule: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/api/v3/get-feed', times: 1, ...rule }),
+  });
+  assert.equal(res.status, 200);
+}
+
+const cases: [string, (token: string) => Promise<Record<string, unknown>>][] = [
+  ['an HTML page', async () => ({ answer: 'text' })],
+  ['an empty 200', async () => ({ answer: 'empty' })],
+  ['cut-off JSON', async () => ({ answer: 'malformed' })],
+  ['one wrongly typed value', async (token) => ({ answer: 200, body: await pageWithOneWrongValue(token) })],
+];
+
+for (const [name, rule] of cases) {
+  test(`a feed page answered with ${name}: the failure line and one plain toast; the retry loads the page`, async () => {
+    const token = await storeSession();
+    await failNextFeedPage(await rule(token));
+    await app.open('/');
+    await byId('list-failure').waitFor({ timeout: 20000 });
+    assert.equal(await byId('feed-empty').count(), 0);
+    assert.match(await byId('list-failure').innerText(), new RegExp(FAILURE_LINE.replace('.', '\\.')));
+    await app.page.locator('[data-testid="toast"]', { hasText: PLAIN_TOAST }).first().waitFor({ timeout: 10000 });
+    assert.equal(await app.page.locator('[data-testid="toast"]').count(), 1);
+    assert.doesNotMatch(await app.page.locator('body').innerText(), PARSER_WORDS);
+    await app.screenshot(`feed-failure-${name.replace(/\W+/g, '-')}`);
+
+    await byId('list-failure-retry').click();
+    await app.page.locator('[data-testid^="feed-entry-"]').first().waitFor({ timeout: 15000 });
+    assert.equal(await byId('list-failure').count(), 0);
+    assert.doesNotMatch(await app.page.locator('body').innerText(), PARSER_WORDS);
+    assert.equal(app.server.log.filter((l) => l === 'GET /api/v3/get-feed?page=1').length >= 2, true);
+  });
+}
