@@ -145,7 +145,7 @@ describe('full load', () => {
     f.answers.pages = () => Promise.reject(new Error('no connection'));
     const shown = await run(new FeedInitialEvent(), new FeedPostLinkCopyEvent(bloc.feedList[0]?.post ?? ({ url_slug: 's' } as never)));
     expect(shown).toEqual(['FeedLoadingState', 'FeedLoadedState', 'FeedPostLinkCopyState']);
-    expect(bloc.isInitialLoading).toBe(false);
+    expect([bloc.isInitialLoading, bloc.loadFailed]).toEqual([false, true]);
     expect(errors).toHaveLength(1);
   });
 

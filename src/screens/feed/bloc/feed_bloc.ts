@@ -206,8 +206,9 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
       }
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay in the list's place or over
-      // the page, so that the user can go on (a pull reloads the feed).
+      // the page, so that the user can go on (a failed page offers its retry).
       if (event instanceof FeedInitialEvent) this.isInitialLoading = false;
+      if (event instanceof FeedInitialEvent || event instanceof PostLoadMoreEvent) this.loadFailed = true;
       if (last && (isFeedLoading(last) || isPageBlocked(last))) yield new FeedLoadedState();
       throw error;
     }
