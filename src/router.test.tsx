@@ -288,7 +288,13 @@ describe('page factories', () => {
     const services = fakeSessionServices();
     await AsyncStorage.setItem('user', JSON.stringify(JSON.stringify({ user_id: 7, user_type: 'nurse' })));
     resetPreferencesForTests(secure);
-    services.answers.profile = { status: true, profile: { user_id: 7, user_type: 'nurse' } };
+    // The profile answer waits until the loading page is seen, however fast or slow the machine is.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    services.answers.profile = async () => {
+      await answered;
+      return { status: true, profile: { user_id: 7, user_type: 'nurse' } };
+    };
     const session = await settledSession(services);
     inSession(
       session,
@@ -297,8 +303,10 @@ describe('page factories', () => {
       ),
     );
     const first = PageBloc.made[0];
+    session.add(new LoggedinEvent());
+    await screen.findByTestId('session-loading');
     await act(async () => {
-      session.add(new LoggedinEvent());
+      answer();
       await session.idle();
     });
     expect(first.isClosed).toBe(true);
