@@ -21,6 +21,7 @@ import { CustomTextField, SearchTextField } from '../widget/common/text_fields';
 import { showToastMessage } from '../widget/toast';
 import { KitLinkedText } from './kit_linked_text';
 import { KitPickLists } from './kit_picks';
+import { KitRoutePages } from './kit_route_pages';
 
 /** Stored paths and a full address the kit's pictures load. */
 export const KIT_IMAGES = {
@@ -256,6 +257,10 @@ export function KitPage() {
       </Section>
 
       <KitPickLists section={Section} />
+
+      <Section title="Pages no flow opens">
+        <KitRoutePages />
+      </Section>
 
       <Section title="Provider and selector">
         <CProvider

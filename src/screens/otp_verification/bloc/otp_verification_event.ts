@@ -1,0 +1,3 @@
+import { BaseEquatable } from '../../../utils/base_equatable';
+
+export class OTPVerificationInitialEvent extends BaseEquatable {}

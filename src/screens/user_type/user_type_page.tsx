@@ -1,0 +1,12 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../page_builder';
+import { UserTypeBloc } from './bloc/user_type_bloc';
+import { UserTypeArgs } from './user_type_args';
+import { UserTypeScreen } from './user_type_screen';
+
+export default pageRow({
+  args: Args.optional(UserTypeArgs),
+  controllers: [controller({ type: UserTypeBloc, make: () => new UserTypeBloc() })],
+  screen: () => <UserTypeScreen />,
+});
