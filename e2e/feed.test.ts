@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { lightTitleContrast } from './contrast';
 import { recordToasts, shownToasts, startApp, type AppSession } from './harness';
 
 // The home tabs and the feed against the stand-in, signed in as a seeded nurse: loading, paging to
@@ -48,6 +49,16 @@ async function seedLongFeed(): Promise<void> {
   const seeded = feed.entries.slice();
   feed.entries = [0, 1, 2].flatMap((copy) => seeded.map((e) => ({ ...e, id: (e.id as number) + copy * 10000 })));
   lastPage = Math.ceil(feed.entries.length / PER_PAGE);
+}
+
+/** The first post, then `count` plain posts of the same kind (so that the list reuses one card view for many posts). */
+function seedPlainFeed(count: number): void {
+  const feed = app.server.store.tables.get('feed') as { posts: Record<string, unknown>[]; entries: Record<string, unknown>[] };
+  const original = feed.posts.find((p) => p.id === 1201)!;
+  const first = feed.entries.find((e) => e.post_id === 1201)!;
+  const plain = Array.from({ length: count }, (_, i) => ({ ...structuredClone(original), id: 9001 + i, url_slug: `plain-post-${i}` }));
+  feed.posts.push(...plain);
+  feed.entries = [first, ...plain.map((p, i) => ({ ...first, id: 90001 + i, post_id: p.id, message: null }))];
 }
 
 /** Signs in from the sign-in page, with the page's toasts recorded (its clock faked and the first-run tips due when asked). */
@@ -274,6 +285,184 @@ test('first run: the tour of four tabs, then the write-something tip, then the r
   await entry(1201).first().waitFor({ timeout: 15000 });
   await app.page.waitForTimeout(800);
   assert.equal(await tip.count(), 0);
+});
+
+/** The face every button should show, and its counts row's total, as the stand-in holds them now. */
+async function standInFaces(): Promise<Map<number, { title: string; liked: boolean; likes: number }>> {
+  const token = app.server.store.issueToken(1);
+  const titles: Record<string, string> = { beat: 'Beat', brainy: 'Brainy', hugs: 'Hugs', muscle_up: 'MuscleUp', laugh: 'Laugh' };
+  const faces = new Map<number, { title: string; liked: boolean; likes: number }>();
+  for (const pageNo of [1, 2, 3]) {
+    const answer = await fetch(`${app.server.url}/api/v3/get-feed?page=${pageNo}`, { headers: { authorization: `Bearer ${token}` } });
+    const body = (await answer.json()) as { feeds: { data: { post: { id: number; is_like: boolean; is_like_action: string | null; like_count: number } }[] } };
+    for (const { post } of body.feeds.data) {
+      faces.set(post.id, { title: titles[post.is_like_action ?? ''] ?? 'Beat', liked: post.is_like, likes: post.like_count });
+    }
+  }
+  app.server.log.length = 0;
+  return faces;
+}
+
+/** The cards on screen now: their post, the button's word and whether its picture is a held one, the total. */
+const shownCards = () =>
+  app.page.locator('[data-testid^="feed-entry-"]').evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.bottom > 0 && r.top < window.innerHeight;
+      })
+      .map((el) => ({
+        postId: Number(el.getAttribute('data-testid')!.slice('feed-entry-'.length)),
+        title: el.querySelector('[data-testid="reaction-face-title"]')?.textContent ?? '',
+        liked: !(el.querySelector('[data-testid^="reaction-face-icon:"]')?.getAttribute('data-testid') ?? '').includes('unlikedIcon'),
+        likes: el.querySelector('[data-testid="post-like-count-text"]')?.textContent ?? '',
+      })),
+  );
+
+/** Whether the toast with this text is drawn and nothing covers its centre. */
+async function toastOnTop(text: string): Promise<void> {
+  await waitFor(`the toast "${text}" on top`, () =>
+    app.page.evaluate((t) => {
+      const el = Array.from(document.querySelectorAll('[data-testid="toast"]')).find((e) => e.textContent === t);
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && el.contains(hit);
+    }, text),
+  );
+}
+
+async function longPress(locator: ReturnType<typeof byId>): Promise<void> {
+  await locator.hover();
+  await app.page.mouse.down();
+  await app.page.waitForTimeout(900);
+  await app.page.mouse.up();
+}
+
+test('on a phone-sized page: a reaction chosen on one card shows on no other card while the list reuses cards', async () => {
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  try {
+    seedPlainFeed(40);
+    const faces = await standInFaces();
+    await signIn();
+    await entry(9001).first().waitFor({ timeout: 15000 });
+    // The first post holds the viewer's Hugs; the plain ones hold no reaction of hers.
+    await longPress(entry(1201).first().getByTestId('reaction-button'));
+    await byId('reaction-box-item-laugh').click();
+    await waitFor('the Laugh request', () => app.server.log.includes('POST /api/v2/post/1201/beat?action_type=laugh'));
+    await entry(9001).first().getByTestId('reaction-button').click();
+    await waitFor('the Beat request', () => app.server.log.includes('POST /api/v2/post/9001/beat?action_type=beat'));
+    const acted = new Map([
+      [1201, { title: 'Laugh', liked: true, likes: String(faces.get(1201)!.likes) }],
+      [9001, { title: 'Beat', liked: true, likes: String(faces.get(9001)!.likes + 1) }],
+    ]);
+    const expected = (postId: number) => {
+      const face = faces.get(postId)!;
+      return acted.get(postId) ?? { title: face.title, liked: face.liked, likes: face.likes > 0 ? String(face.likes) : '0 Beats' };
+    };
+    const check = async (where: string) => {
+      const cards = await shownCards();
+      assert.ok(cards.length > 0, `cards on screen ${where}`);
+      for (const card of cards) {
+        const { title, liked, likes } = card;
+        assert.deepEqual({ title, liked, likes }, expected(card.postId), `card of post ${card.postId} ${where}`);
+      }
+    };
+    await check('at first');
+    await app.page.mouse.move(195, 500);
+    for (let i = 0; i < 6; i++) {
+      await app.page.mouse.wheel(0, 844 / 3);
+      await app.page.waitForTimeout(150);
+      await check(`after ${i + 1} steps down`);
+    }
+    for (let i = 0; i < 6; i++) {
+      await app.page.mouse.wheel(0, -844 / 3);
+      await app.page.waitForTimeout(150);
+      await check(`after ${i + 1} steps back`);
+    }
+    await app.screenshot('feed-reactions-after-scroll');
+  } finally {
+    await app.page.setViewportSize({ width: 420, height: 860 });
+  }
+});
+
+test('toasts are drawn above the share sheet and the report dialog; all five reasons can be picked', async () => {
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  try {
+    await signIn();
+    await entry(1202).first().waitFor({ timeout: 15000 });
+    await entry(1202).first().getByTestId('post-share-button').click();
+    await byId('share-choice:Share via Tovimera').click();
+    await byId('share-sheet').waitFor({ timeout: 5000 });
+    await byId('share-now').click();
+    await toastOnTop('Description Required');
+    await app.screenshot('feed-share-sheet-toast');
+    await byId('share-sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await byId('share-sheet').waitFor({ state: 'detached', timeout: 5000 });
+
+    await openMenu(1202);
+    await byId('post-menu-item:Report Post').click();
+    await byId('report-dialog').waitFor({ timeout: 5000 });
+    await byId('report-send').click();
+    await toastOnTop('select the reason');
+    await app.screenshot('feed-report-dialog-toast');
+    for (const id of [1, 2, 3, 4, 5]) {
+      await byId(`report-reason-${id}`).click();
+      await byId(`report-reason-${id}-chosen`).waitFor({ timeout: 3000 });
+    }
+  } finally {
+    await app.page.setViewportSize({ width: 420, height: 860 });
+  }
+});
+
+test('the rate prompt counts builds of the feed page, not its states; the header title reads at 4.5:1', async () => {
+  await signIn();
+  await entry(1203).first().waitFor({ timeout: 15000 });
+  const visits = () => app.page.evaluate(() => Number(JSON.parse(window.localStorage.getItem('rate_app_launches') ?? '"0"')));
+  await waitFor('the first visit', async () => (await visits()) >= 1);
+  const before = await visits();
+  for (let i = 0; i < 10; i++) {
+    await openMenu(1203);
+    await app.page.locator('[data-testid="post-menu-item:Save Post"], [data-testid="post-menu-item:Unsave Post"]').first().click();
+    await byId('post-menu').waitFor({ state: 'detached', timeout: 3000 });
+  }
+  await waitFor('the ten save requests', () => app.server.log.filter((l) => /^POST \/api\/v1\/post\/1203\/(save|un-save)$/.test(l)).length === 10);
+  assert.equal(await visits(), before, 'no visit counted for states of the same page');
+  await byId('home-tab-1').click();
+  await byId('home-tab-0').click();
+  await entry(1203).first().waitFor({ timeout: 5000 });
+  await waitFor('one visit for the new build', async () => (await visits()) === before + 1);
+
+  const contrast = await lightTitleContrast(app.page, byId('feed-title'));
+  assert.ok(contrast >= 4.5, `header title contrast ${contrast.toFixed(2)}:1`);
+});
+
+test('two quick taps, save then unsave, with the save refused: the flag ends as the stand-in holds it', async () => {
+  await signIn();
+  await entry(1203).first().waitFor({ timeout: 15000 });
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 500, path: '/api/v1/post/1203/save' }),
+  });
+  // The save reaches the stand-in only after the unsave: its refusal comes last.
+  await app.page.route('**/api/v1/post/1203/save', async (r) => {
+    const end = Date.now() + 10000;
+    while (!app.server.log.includes('POST /api/v1/post/1203/un-save') && Date.now() < end) await new Promise((res) => setTimeout(res, 20));
+    await r.continue();
+  });
+  await openMenu(1203);
+  await byId('post-menu-item:Save Post').click();
+  await openMenu(1203);
+  await byId('post-menu-item:Unsave Post').click();
+  await toast('Post unsaved successfully');
+  await toast('Http status error [500]');
+  const saved = (app.server.store.tables.get('feed') as { saved: Set<string> }).saved;
+  assert.equal(saved.has('1:1203'), false);
+  await openMenu(1203);
+  await byId('post-menu-item:Save Post').waitFor({ timeout: 3000 });
+  await byId('post-menu-barrier').click();
+  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
 });
 
 // Last: the page clock stays installed for the rest of the run.

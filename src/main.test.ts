@@ -1,10 +1,12 @@
 import { BlocDelegate, BlocSupervisor } from './bloc/bloc_delegate';
 import { EchoBlocDelegate } from './bloc/echo_bloc_delegate';
-import { connectToWebSocket, main, type StartupPlan } from './main';
+import { PostUploader } from './http/uploaders/post_uploader';
+import { connectToWebSocket, main, startupPlan, type StartupPlan } from './main';
 import { MyAppState } from './my_app';
 import { MemoryCrashReporting } from './platform/crash_reporting/memory';
 import { settings } from './settings';
 import { ResponsiveLayout } from './utils/responsive';
+import { TimeZones } from './utils/time_zones';
 
 jest.mock('./authentication/session_services', () => ({ createAuthenticationBloc: jest.fn() }));
 
@@ -78,6 +80,38 @@ describe('main', () => {
       'tablet',
       'desktop',
     ]);
+  });
+});
+
+describe("the app's own start-up", () => {
+  test('readies the transfer service, then loads the zone; a zone the data does not know fails alone', async () => {
+    const order: string[] = [];
+    const init = jest.spyOn(PostUploader.uploader, 'initialize').mockImplementation(async () => void order.push('transfers'));
+    const zone = jest.spyOn(TimeZones, 'initialize').mockImplementation(() => {
+      order.push('zones');
+      throw new Error('Unknown time zone: Mars/Olympus');
+    });
+    const crash = new MemoryCrashReporting();
+    await main({ ...startupPlan, handlers: [], crash, register: () => undefined });
+    expect(order).toEqual(['transfers', 'zones']);
+    expect(init).toHaveBeenCalledWith({ debug: true });
+    expect(crash.records.map((r) => r.context)).toEqual(['start-up: time zones']);
+    init.mockRestore();
+    zone.mockRestore();
+  });
+
+  test.each([
+    ['America/New_York', 'America/New_York'],
+    ['Mars/Olympus', 'UTC'],
+    [undefined, 'UTC'],
+  ])('the zone %s leaves %s in use', (device, inUse) => {
+    TimeZones.local = 'UTC';
+    try {
+      TimeZones.initialize(() => device);
+    } catch {
+      // refused: UTC stays
+    }
+    expect(TimeZones.local).toBe(inUse);
   });
 });
 

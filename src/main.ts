@@ -3,11 +3,13 @@ import { createElement } from 'react';
 
 import { BlocSupervisor } from './bloc/bloc_delegate';
 import { EchoBlocDelegate } from './bloc/echo_bloc_delegate';
+import { PostUploader } from './http/uploaders/post_uploader';
 import { crashReporting } from './platform/crash_reporting';
 import type { CrashReporting } from './platform/crash_reporting/types';
 import { notificationListerner } from './services/upload_notifications';
 import { settings } from './settings';
 import { ResponsiveLayout } from './utils/responsive';
+import { TimeZones } from './utils/time_zones';
 import { StartupGate } from './my_app';
 
 /** A platform service that start-up awaits before the root view runs. */
@@ -25,9 +27,15 @@ export interface StartupPlan {
   register(root: () => React.ReactElement): void;
 }
 
-/** The app's own plan; later services add their initialisers and handlers here. */
+/**
+ * The app's own plan, in start-up order: the background transfer service, then the zone data. (The
+ * push and crash services have no common core to ready here.) Later services add theirs here.
+ */
 export const startupPlan: StartupPlan = {
-  initialisers: [],
+  initialisers: [
+    { name: 'background transfers', run: () => PostUploader.uploader.initialize({ debug: true }) },
+    { name: 'time zones', run: async () => TimeZones.initialize() },
+  ],
   handlers: [notificationListerner],
   crash: crashReporting,
   register: (root) => registerRootComponent(root),

@@ -214,10 +214,11 @@ export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }
             <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} navigator={navigator} />
           )}
         </View>
+        <RateAppDialogHost />
       </PortalHost>
+      {/* Above the overlay layer: no sheet or dialog hides a toast. */}
       <ToastHost />
       <LocalNotificationBanners />
-      <RateAppDialogHost />
     </SafeAreaProvider>
   );
 }

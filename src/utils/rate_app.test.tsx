@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { storeReview as memoryReview } from '../platform/store_review/memory';
 import { settings } from '../settings';
+import { PortalHost } from '../widget/portal';
 import { RATE_APP_MESSAGE, RateAppDialogHost } from '../widget/rate_app_dialog';
 import { obtainPreferenceStore, resetPreferenceStoreForTests } from './preference_store';
 import { RATE_APP_KEYS, RateApp, type RateDialogHandlers } from './rate_app';
@@ -178,7 +179,11 @@ test('an unreadable stored entry ends the check quietly; later checks still run'
 });
 
 test('the dialog host shows the texts and its buttons answer', async () => {
-  render(<RateAppDialogHost />);
+  render(
+    <PortalHost>
+      <RateAppDialogHost />
+    </PortalHost>,
+  );
   await firstFourChecks();
   await act(async () => {
     now = T0 + 6 * DAY;

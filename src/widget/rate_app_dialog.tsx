@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RateApp, type RateDialogHandlers } from '../utils/rate_app';
+import { DialogLayer } from './dialog_layer';
 
 export const RATE_APP_TITLE = 'Rate this app';
 export const RATE_APP_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
 
-/** The rate prompt's dialog; mounted once near the root, it shows whenever a check asks. */
+/** The rate prompt's dialog; mounted once in the root overlay layer, it shows whenever a check asks. */
 export function RateAppDialogHost() {
   const [handlers, setHandlers] = useState<RateDialogHandlers | null>(null);
 
@@ -24,7 +25,7 @@ export function RateAppDialogHost() {
   const dismiss = answer((h) => h.onDismiss());
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <DialogLayer onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="rate_app_backdrop">
         {/* Presses inside the dialog stay there. */}
         <Pressable style={styles.dialog} onPress={() => undefined} testID="rate_app_dialog">
@@ -37,7 +38,7 @@ export function RateAppDialogHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { Font } from './common/font';
@@ -38,9 +39,13 @@ const config: ToastConfig = {
   ),
 };
 
-/** Mounted once at the root, above every page. */
+/** How far a bottom toast stands above the safe area: clear of the home tabs' bar (about 56 high). */
+export const TOAST_BOTTOM_OFFSET = 72;
+
+/** Mounted once at the root, above every page and above the overlay layer of sheets and dialogs. */
 export function ToastHost() {
-  return <Toast config={config} />;
+  const insets = useSafeAreaInsets();
+  return <Toast config={config} bottomOffset={TOAST_BOTTOM_OFFSET + insets.bottom} />;
 }
 
 const styles = StyleSheet.create({

@@ -66,8 +66,19 @@ export class TransferService implements BackgroundUploader {
   readonly result = new Broadcast<UploadResult>();
   readonly progress = new Broadcast<UploadProgress>();
   private readonly list = new Map<string, UploadTaskInfo & { transfer?: Transfer; cancelled?: boolean }>();
+  private debug = false;
+  initialized = false;
 
   constructor(private readonly start: StartTransfer, private readonly prefix = 'upload') {}
+
+  async initialize({ debug }: { debug: boolean }): Promise<void> {
+    this.debug = debug;
+    this.initialized = true;
+  }
+
+  private log(task: UploadTaskInfo): void {
+    if (this.debug) console.debug(`[uploads] ${task.taskId}: ${UploadTaskStatus[task.status]}`);
+  }
 
   async enqueue(request: UploadRequest): Promise<string> {
     counter += 1;
@@ -82,6 +93,7 @@ export class TransferService implements BackgroundUploader {
   private run(task: UploadTaskInfo & { transfer?: Transfer; cancelled?: boolean }, request: UploadRequest): void {
     if (task.cancelled) return;
     task.status = UploadTaskStatus.running;
+    this.log(task);
     try {
       task.transfer = this.start(request, (sent, total) => {
         if (isFinished(task.status)) return;
@@ -101,6 +113,7 @@ export class TransferService implements BackgroundUploader {
   private finish(task: UploadTaskInfo & { cancelled?: boolean }, status: UploadTaskStatus, statusCode?: number): void {
     if (isFinished(task.status)) return;
     task.status = task.cancelled ? UploadTaskStatus.canceled : status;
+    this.log(task);
     const result: UploadResult = { taskId: task.taskId, status: task.status };
     if (statusCode !== undefined && !task.cancelled) result.statusCode = statusCode;
     this.result.add(result);

@@ -51,6 +51,8 @@ export interface UploadStream<T> {
 
 /** The app's background upload service: uploads keep going while the user does something else. */
 export interface BackgroundUploader {
+  /** Readies the service once, at start-up; `debug` logs every task's change of status. */
+  initialize(options: { debug: boolean }): Promise<void>;
   /** Queues the upload and gives its task id; the transfer starts on its own. */
   enqueue(request: UploadRequest): Promise<string>;
   /** One result per task when it completes, fails or is cancelled. */

@@ -4,7 +4,6 @@ import React, { useReducer } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -20,6 +19,7 @@ import { CustomButton, primaryGradient } from '../../widget/common/custom_button
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
+import { DialogLayer } from '../../widget/dialog_layer';
 import { FeedSendReportTappedEvent, FeedShareNowTappedEvent } from './bloc/feed_event';
 import type { FeedBloc } from './bloc/feed_bloc';
 import { useNotifierValue } from './feed_header';
@@ -30,7 +30,7 @@ export function ShareSheet({ bloc, post, onClose }: { bloc: FeedBloc; post: Post
   const description = useNotifierValue(bloc.shareDescriptionController) ?? '';
   const verified = sessionUser?.user?.is_admin_verified === true;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <DialogLayer onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <Pressable style={[styles.fill, styles.barrier]} onPress={onClose} testID="share-sheet-barrier" />
         <View style={styles.sheet} testID="share-sheet">
@@ -75,7 +75,7 @@ export function ShareSheet({ bloc, post, onClose }: { bloc: FeedBloc; post: Post
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </DialogLayer>
   );
 }
 
@@ -91,7 +91,7 @@ export function ReportDialog({ bloc, post, onClose }: { bloc: FeedBloc; post: Po
     onClose();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <DialogLayer onRequestClose={onClose}>
       <View style={[styles.fill, styles.centre]}>
         <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="report-dialog-barrier" />
         <View style={styles.dialog} testID="report-dialog">
@@ -139,7 +139,7 @@ export function ReportDialog({ bloc, post, onClose }: { bloc: FeedBloc; post: Po
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -45,11 +45,13 @@ export function FeedHeader({
   return (
     <View style={styles.header} testID="feed-header">
       <Image source={assetSource('assets/profileBackGround.webp')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {/* Deepens the picture so that the white title and icons read on it (at least 4.5:1). */}
+      <View style={[StyleSheet.absoluteFill, styles.headerShade]} />
       <View style={styles.headerRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} style={styles.headerButton} testID="feed-search">
           <Image source={assetSource('assets/search_global.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
         </Pressable>
-        <Image source={assetSource('assets/logo.webp')} style={styles.logo} resizeMode="contain" />
+        <Image source={assetSource('assets/logo.webp')} style={styles.logo} resizeMode="contain" tintColor="#FFFFFF" testID="feed-title" />
         <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={onBell} style={styles.headerButton} testID="feed-bell">
           <Image source={assetSource('assets/notification_icon_feed.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
           {showCount ? (
@@ -199,6 +201,7 @@ export function useColumnWidth(): number | undefined {
 
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, overflow: 'hidden' },
+  headerShade: { backgroundColor: 'rgba(11, 58, 102, 0.6)' },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 18 },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerIcon: { width: 22, height: 22 },

@@ -8,6 +8,7 @@ import { fakeSessionServices } from '../../authentication/testing/fake_session_s
 import { FeedRefereshEvent } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import { User } from '../../models/user';
+import { RateApp } from '../../utils/rate_app';
 import { ValueNotifier } from '../../utils/value_notifier';
 import { BlocProvider } from '../../widget/bloc_provider';
 import { PortalHost } from '../../widget/portal';
@@ -179,6 +180,21 @@ describe('listener', () => {
     await settle();
     expect(toasts()).toEqual(['Post saved successfully', 'Http status error [500]']);
     expect(post.is_saved).toBe(true);
+  });
+
+  test('the rate prompt is checked once per build of the page, whatever states follow', async () => {
+    const check = jest.spyOn(RateApp, 'giveRate').mockImplementation(() => undefined);
+    try {
+      const post = await menuOf();
+      for (let i = 0; i < 3; i++) await act(async () => bloc.onSavePostTapped(post));
+      await settle();
+      expect(check).toHaveBeenCalledTimes(1);
+      screen.unmount();
+      await show();
+      expect(check).toHaveBeenCalledTimes(2);
+    } finally {
+      check.mockRestore();
+    }
   });
 
   test('the report dialog refuses to send without a reason and sends the chosen one', async () => {

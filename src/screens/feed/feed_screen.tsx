@@ -136,9 +136,10 @@ function FeedPage() {
   const insets = useSafeAreaInsets();
   const columnWidth = useColumnWidth();
 
+  // One check per build of the page (each time the Home tab shows it), not per state.
   useEffect(() => {
     RateApp.giveRate();
-  });
+  }, []);
 
   // The screen goes with every tab change: its subscriptions go with it.
   useEffect(() => {
@@ -177,7 +178,7 @@ function FeedPage() {
     else if (s instanceof OnWritePostTapState) void appNavigator.push('create_post_screen');
     else if (s instanceof FeedEditPostState) void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post }));
     else if (s instanceof FeedPostSavedState)
-      AppUtils.showToast(s.post.is_saved ? 'Post saved successfully' : 'Post unsaved successfully');
+      AppUtils.showToast(s.isSaved ? 'Post saved successfully' : 'Post unsaved successfully');
     else if (s instanceof FeedPostSaveFailedState) toastMessage(s.message);
     else if (s instanceof FeedReportPostState) setSheet({ kind: 'report', post: s.post });
     else if (s instanceof BottomSheetActionLoadingState) {

@@ -1,22 +1,20 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetSource, type AssetPath } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
+import { DialogLayer } from '../../widget/dialog_layer';
+import { REACTION_KINDS } from '../../widget/feed/reaction/reaction';
 
-const REACTIONS: readonly [title: string, picture: AssetPath, colour: string][] = [
-  ['Beat', 'assets/heart.gif', '#16BFFF'],
-  ['Brainy', 'assets/brainy.gif', '#D25F45'],
-  ['Hugs', 'assets/hugs.gif', '#F6A835'],
-  ['MuscleUp', 'assets/muscle_up.gif', '#DEA171'],
-  ['Laugh', 'assets/laugh.gif', '#F4C534'],
-];
+const REACTIONS: readonly [title: string, picture: AssetPath, colour: string][] = REACTION_KINDS.map((k) => [k.title, k.boxPicture, k.colour]);
+
+const stay = () => undefined;
 
 /** The one-time introduction of reactions; only its close control closes it. */
 export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <DialogLayer onRequestClose={stay}>
       <View style={styles.barrier}>
         <View style={styles.surface} testID="reaction-instruction">
           <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
@@ -48,7 +46,7 @@ export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) 
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -15,6 +15,7 @@ import { FeedInitialEvent } from '../feed/bloc/feed_event';
 import { fakeFeedServices } from '../feed/bloc/testing/fake_feed_services';
 import { HomeTabBloc, HomeTabInitialEvent, type HomeTabServices } from './bloc/home_tab_bloc';
 import { BackPressGuard, EXIT_WINDOW_MS, HomeTabScreen } from './home_tab_screen';
+import { PortalHost } from '../../widget/portal';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -135,7 +136,9 @@ describe('the tab screen', () => {
             },
           ]}
         >
-          <HomeTabScreen />
+          <PortalHost>
+            <HomeTabScreen />
+          </PortalHost>
         </BlocProvider>
       </SafeAreaProvider>,
     );

@@ -2,7 +2,7 @@
 // and the two-press exit. Only the selected tab's screen is mounted; the controllers above live with
 // the route.
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SteadmarkShowBadgeEvent, WriteSomethingShowCaseEvent } from '../../bus/events';
@@ -14,6 +14,7 @@ import { useBloc, useBlocListener } from '../../widget/bloc_provider';
 import { assetSource, type AssetPath } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
+import { DialogLayer } from '../../widget/dialog_layer';
 import { NotBuiltPage } from '../../widget/not_built_page';
 import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { FeedScreen } from '../feed/feed_screen';
@@ -109,13 +110,15 @@ export const STORE_PAGES = {
   android: `https://play.google.com/store/apps/details?id=${settings.androidStoreId}`,
 };
 
+const stay = () => undefined;
+
 /** The update dialog: only "Update Now", which opens the store page and leaves the dialog up. */
 export function UpdateDialog({ isIOS }: { isIOS: boolean }) {
   const update = () => {
     AppUtils.launchURL(isIOS ? STORE_PAGES.ios : STORE_PAGES.android).catch(() => undefined);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <DialogLayer onRequestClose={stay}>
       <View style={styles.dialogBarrier}>
         <View style={styles.dialog} testID="update-dialog">
           <CustomText text="New Update Available" font={isIOS ? Font.regular : Font.bold} fontSize={16} color="#333333" />
@@ -135,7 +138,7 @@ export function UpdateDialog({ isIOS }: { isIOS: boolean }) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

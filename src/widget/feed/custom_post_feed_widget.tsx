@@ -1,6 +1,6 @@
 // The one post card of the app. The host's list owns the post: the card changes some of its fields
 // in place (reaction counts) and redraws itself; the host sees the change when it next renders the card.
-import React, { useReducer, useState, useSyncExternalStore } from 'react';
+import React, { useReducer, useRef, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
@@ -16,6 +16,7 @@ import {
 import { PostTypes } from '../../models/post/post_types';
 import { User, type Nurse } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
+import { useRecordState } from '../list/record_state';
 import { EditprofileArgs } from '../../screens/profile/edit_profile/editprofile_args';
 import { AppUtils } from '../../utils/app_utils';
 import { TimeUtils } from '../../utils/time_utils';
@@ -258,7 +259,9 @@ function PostUnavailable() {
 
 export function CustomPostFeedWidget(props: CustomPostFeedWidgetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [owner] = useState(() => ++cardSeq);
+  // The menu opened from this card is this post's: a card reused for another post is another owner.
+  const [owner] = useRecordState(props.post, () => ++cardSeq);
+  const cardRef = useRef<View>(null);
   const { post, feedMessage, isDetailPage = false, isGroupDetail = false, isGroupAdmin = false, currentUser, postItemProtocol } = props;
   if (!post) return <PostUnavailable />;
 
@@ -277,6 +280,7 @@ export function CustomPostFeedWidget(props: CustomPostFeedWidgetProps) {
 
   return (
     <Pressable
+      ref={cardRef}
       accessible={false}
       onPress={() => undefined}
       style={[styles.card, { backgroundColor: chooseColor(post) }]}
@@ -291,7 +295,7 @@ export function CustomPostFeedWidget(props: CustomPostFeedWidgetProps) {
       {GAP_BEFORE_BLOCK.has(kind) ? <View style={{ height: 10 }} /> : null}
       <KindBlock {...props} post={post} />
       {bottomRows ? <BuildPostStatusView post={post} host={postItemProtocol} /> : null}
-      {bottomRows ? <BuildPostActionButtonsView post={post} host={postItemProtocol} onChanged={redraw} /> : null}
+      {bottomRows ? <BuildPostActionButtonsView post={post} host={postItemProtocol} anchor={cardRef} onChanged={redraw} /> : null}
       <PostMenuSheetView owner={owner} />
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import feedPage from '../../../fixtures/feed_page.json';
 import { FeedRepository } from '../../http/repository/feed_repository';
@@ -10,7 +10,10 @@ import { Case, PostWrapper, TopicLectureAnswerPost, TopicLecturePost } from '../
 import { ReactionType } from '../../models/post/reaction_type';
 import { User } from '../../models/user';
 import type { JsonMap } from '../../utils/json_kit';
+import { shareSheet } from '../../platform/share_sheet/memory';
+import { SHARE_SUBJECT } from '../../utils/share_service';
 import { PortalHost } from '../portal';
+import { shownToasts } from '../toast';
 import { ageText, BuildCaseViewWidget } from './case_block';
 import { CustomPostFeedWidget } from './custom_post_feed_widget';
 import { feedMessageRuns, followingUsers, showsFollow } from './post_header';
@@ -27,6 +30,8 @@ jest.mock('../../platform/image_cache', () => {
   return { imageCache: new Memory() };
 });
 jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/clipboard/memory'));
+jest.mock('../../platform/share_sheet', () => jest.requireActual('../../platform/share_sheet/memory'));
+jest.mock('../../platform/device_files', () => jest.requireActual('../../platform/device_files/memory'));
 
 const entries = (feedPage.feeds.data as JsonMap[]).map((e) => Feed.fromJson(e));
 /** A fresh copy of the fixture's post of this wire kind (the first one). */
@@ -184,6 +189,55 @@ describe('card', () => {
     }
   });
 
+  test('a card given another post keeps nothing of the first: the face, a tap and an open box follow the new post', () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((cb) => cb(0, 500, 100, 40));
+      const first = fixturePost('case'); // no reaction of the viewer
+      const second = fixturePost('article', { is_like: false, is_like_action: null });
+      const card = (post: PostWrapper) => (
+        <PortalHost>
+          <CustomPostFeedWidget post={post} currentUser={nurse(1)} />
+        </PortalHost>
+      );
+      const face = () => within(screen.getByTestId('reaction-button')).getByTestId('reaction-face-title');
+      const view = render(card(first));
+      fireEvent(screen.getByTestId('reaction-button'), 'longPress');
+      act(() => jest.advanceTimersByTime(200));
+      fireEvent.press(screen.getByTestId('reaction-box-item-laugh'));
+      expect(face()).toHaveTextContent('Laugh');
+
+      // The list reuses the card for another post.
+      view.rerender(card(second));
+      expect(face()).toHaveTextContent('Beat');
+      fireEvent.press(screen.getByTestId('reaction-button'));
+      expect(beat).toHaveBeenLastCalledWith(second.id, 'beat', undefined);
+      expect([second.is_like_action, first.is_like_action]).toEqual([ReactionType.beat, ReactionType.laugh]);
+
+      // A box opened for one post and a long press still pending go with it.
+      fireEvent(screen.getByTestId('reaction-button'), 'longPress');
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId('reactions-box')).toBeTruthy();
+      view.rerender(card(first));
+      expect(screen.queryByTestId('reactions-box')).toBeNull();
+      fireEvent(screen.getByTestId('reaction-button'), 'longPress');
+      view.rerender(card(second));
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.queryByTestId('reactions-box')).toBeNull();
+      expect(face()).toHaveTextContent('Beat');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a held reaction\'s word takes its own colour; no reaction stays dark', () => {
+    const colour = () => StyleSheet.flatten(within(screen.getByTestId('reaction-button')).getByTestId('reaction-face-title').props.style).color;
+    const view = render(<CustomPostFeedWidget post={fixturePost('post')} />);
+    expect(colour()).toBe('#F6A835');
+    view.rerender(<CustomPostFeedWidget post={fixturePost('case')} />);
+    expect(colour()).toBe('#2F2F2F');
+  });
+
   test('counts row and action bar: comment count taps only above 0, Comment always', () => {
     const h = host();
     const zero = fixturePost('cover_picture', { comment_count: 0 });
@@ -311,6 +365,32 @@ describe('share rules', () => {
     expect([showsShareCount(p), showsShareButton(p)]).toEqual([false, true]);
     expect(shareChoices(p)).toEqual(['Share via others', 'Copy link']);
     expect([showsShareButton(fixturePost('shared_pod_tamber')), showsShareButton(fixturePost('profile_picture'))]).toEqual([false, false]);
+  });
+
+  test('Share via others: the picture and the link, the popover pointing at the card; nothing claims a share', async () => {
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((cb) => cb(10, 300, 380, 420));
+    shareSheet.requests.length = 0;
+    shownToasts.length = 0;
+    const p = fixturePost('post');
+    render(
+      <PortalHost>
+        <CustomPostFeedWidget post={p} />
+      </PortalHost>,
+    );
+    fireEvent.press(screen.getByTestId('post-share-button'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('share-choice:Share via others'));
+    });
+    expect(screen.queryByTestId('share-dialog')).toBeNull();
+    expect(shareSheet.requests).toEqual([
+      expect.objectContaining({
+        fileName: 'social-image.png',
+        subject: SHARE_SUBJECT,
+        text: expect.stringMatching(new RegExp(`post/${p.url_slug}$`)),
+        anchor: { x: 10, y: 300, width: 380, height: 420 },
+      }),
+    ]);
+    expect(shownToasts).toEqual([]);
   });
 
   test('the dialog: Copy link closes it and reports to the host', () => {

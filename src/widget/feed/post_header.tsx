@@ -182,7 +182,8 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
         </Pressable>
         {updated ? (
           <View style={styles.flex}>
-            <CustomText text={updated} font={Font.regular} fontSize={14} color="#6E6E73" ellipsis />
+            {/* A fixed space: a line that starts with a plain one loses it in the browser. */}
+            <CustomText text={updated.replace(/^ /, '\u00A0')} font={Font.regular} fontSize={14} color="#6E6E73" ellipsis />
           </View>
         ) : null}
         {showFollow ? getFollowWidget(author, currentUser, postItemProtocol) : null}
@@ -264,7 +265,8 @@ const styles = StyleSheet.create({
   clock: { width: 10, height: 10 },
   pinned: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   pin: { width: 15, height: 15 },
-  menuButton: { width: 15, height: 25, alignItems: 'center', justifyContent: 'center' },
+  // A finger-sized target around the small icon; the negative margin keeps the icon at the card's edge.
+  menuButton: { width: 44, height: 44, marginRight: -14, alignItems: 'center', justifyContent: 'center' },
   moreIcon: { width: 6, height: 23 },
   ribbon: { width: 76, height: 23, justifyContent: 'center' },
   ribbonRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },

@@ -1,6 +1,6 @@
 // The post menu: a sheet from the bottom over a dimmed layer, closed by a tap on the layer, by an
 // item, or by the host (Delete and Hide Post leave it open for the host to close when it acts).
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PostWrapper } from '../../models/post/post_wrapper';
@@ -34,6 +34,10 @@ export const postMenuSheet = {
   },
   close(): void {
     openSheet.value = null;
+  },
+  /** Closes the sheet if the card `owner` opened it. */
+  closeFor(owner: number): void {
+    if (openSheet.value?.owner === owner) openSheet.value = null;
   },
   get isOpen(): boolean {
     return openSheet.value !== null;
@@ -124,6 +128,8 @@ function subscribe(listener: () => void) {
 /** Draws the post menu while the card `owner` has it open, in the root overlay layer. */
 export function PostMenuSheetView({ owner }: { owner: number }) {
   const sheet = useSyncExternalStore(subscribe, () => openSheet.value);
+  // A card that leaves, or is given another post, takes its open menu with it.
+  useEffect(() => () => postMenuSheet.closeFor(owner), [owner]);
   if (!sheet || sheet.owner !== owner) return null;
   return (
     <Portal>

@@ -1,6 +1,6 @@
 // The two bottom rows of the post card: the counts (reactions, shares, comments) and the action bar
 // (reaction button, Comment, Share), with the share choice dialog.
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { GroupVisibilityType } from '../../models/Group/group_kinds';
@@ -9,10 +9,11 @@ import { PostTypes } from '../../models/post/post_types';
 import { appNavigator } from '../../navigation/app_navigator';
 import { BeatScreenBlocArgs } from '../../screens/beat/beat_screen_args';
 import { AppUtils } from '../../utils/app_utils';
-import { ShareService } from '../../utils/share_service';
+import { ShareService, type ShareAnchor } from '../../utils/share_service';
 import { assetSource, type AssetPath } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
+import { useRecordState } from '../list/record_state';
 import { Portal } from '../portal';
 import type { PostItemProtocol } from './post_item_protocol';
 import { handlePostOnReactionChanged, postFaceReaction, reactionListWidget } from './reaction/post_reaction';
@@ -113,7 +114,34 @@ export function PostActionButton({ icon, label, onTap, testID }: { icon: AssetPa
   );
 }
 
-function ShareChoiceDialog({ post, host, onClose }: { post: PostWrapper; host?: PostItemProtocol | null; onClose: () => void }) {
+/** Where the card stands on the screen, for the share popover on tablets. */
+function measureAnchor(view: View | null): Promise<ShareAnchor | undefined> {
+  if (!view) return Promise.resolve(undefined);
+  return new Promise((resolve) => view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height })));
+}
+
+/**
+ * "Share via others": the system sheet with the social picture and the post's link, pointing at the
+ * card. Nothing claims a share: the sheet shows for itself, and a copied link is told by the service.
+ */
+export async function shareImage(post: PostWrapper, anchorView: View | null): Promise<void> {
+  const link = AppUtils.buildDynamicLink('post', post.url_slug ?? '');
+  const anchor = await measureAnchor(anchorView);
+  // A failure of the sheet itself is not reported.
+  await ShareService.shareImage(link, anchor).catch(() => undefined);
+}
+
+function ShareChoiceDialog({
+  post,
+  host,
+  anchor,
+  onClose,
+}: {
+  post: PostWrapper;
+  host?: PostItemProtocol | null;
+  anchor?: React.RefObject<View | null>;
+  onClose: () => void;
+}) {
   const actions: Record<string, () => void> = {
     'Share via Tovimera': () => {
       onClose();
@@ -121,8 +149,7 @@ function ShareChoiceDialog({ post, host, onClose }: { post: PostWrapper; host?: 
     },
     'Share via others': () => {
       onClose();
-      // A failure of the sheet is not reported.
-      ShareService.shareImage(AppUtils.buildDynamicLink('post', post.url_slug ?? '')).catch(() => undefined);
+      void shareImage(post, anchor?.current ?? null);
     },
     'Copy link': () => {
       onClose();
@@ -148,20 +175,25 @@ function ShareChoiceDialog({ post, host, onClose }: { post: PostWrapper; host?: 
 export function BuildPostActionButtonsView({
   post,
   host,
+  anchor,
   onChanged,
 }: {
   post: PostWrapper;
   host?: PostItemProtocol | null;
+  /** The card, which the share popover points at on tablets. */
+  anchor?: React.RefObject<View | null>;
   /** The card redraws after a reaction changed the post. */
   onChanged: () => void;
 }) {
-  const [sharing, setSharing] = useState(false);
+  // An open dialog belongs to its post: a card reused for another post starts closed.
+  const [sharing, setSharing] = useRecordState(post, false);
   const face = postFaceReaction(post);
   const withShare = showsShareButton(post);
   return (
     <View style={styles.bar} testID="post-action-bar">
       <View style={styles.cell}>
         <ReactionButtonCheck
+          item={post}
           reactions={post_reaction_item.reactions}
           initialReaction={face}
           selectedReaction={face}
@@ -181,7 +213,7 @@ export function BuildPostActionButtonsView({
           <PostActionButton icon="assets/shareIcon.png" label="Share" onTap={() => setSharing(true)} testID="post-share-button" />
         </View>
       ) : null}
-      {sharing ? <ShareChoiceDialog post={post} host={host} onClose={() => setSharing(false)} /> : null}
+      {sharing ? <ShareChoiceDialog post={post} host={host} anchor={anchor} onClose={() => setSharing(false)} /> : null}
     </View>
   );
 }

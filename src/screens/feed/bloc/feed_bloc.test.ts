@@ -4,6 +4,7 @@ import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { SteadmarkShowBadgeEvent } from '../../../bus/events';
 import { UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import { PollAnswer } from '../../../models/post/poll_answer';
+import type { JsonMap } from '../../../utils/json_kit';
 import { FeedBloc, localDateTimeText } from './feed_bloc';
 import {
   FeedAddPollResponseEvent,
@@ -233,6 +234,34 @@ describe('post actions', () => {
     expect(states.some((s) => s instanceof FeedPostSavedState)).toBe(false);
   });
 
+  // Two quick taps (save, then unsave) on an unsaved post: whatever the answers and their order, every
+  // entry of the post ends with what the stand-in holds, and each toast says what the server did.
+  test.each([
+    [true, false, 'in order'],
+    [false, true, 'in order'],
+    [false, false, 'in order'],
+    [true, false, 'reversed'],
+    [false, true, 'reversed'],
+    [false, false, 'reversed'],
+  ])('two quick taps, save taken %s, unsave taken %s, answers %s', async (saveTaken, unsaveTaken, order) => {
+    const answers: Record<string, (answer: JsonMap) => void> = {};
+    f.answers.generic = (op) => new Promise<JsonMap>((resolve) => (answers[op] = resolve));
+    const p = post(0); // post 11, shown by entries 0 and 2
+    await run(new FeedPostSaveEvent(p), new FeedPostSaveEvent(p));
+    expect(f.calls.slice(-2)).toEqual(['save 11', 'unsave 11']);
+    const answer = (op: string, taken: boolean) => answers[op](taken ? { status: true } : { error: 'Http status error [500]' });
+    const ops: [string, boolean][] = [['save', saveTaken], ['unsave', unsaveTaken]];
+    const saved: boolean[] = [];
+    bloc.subscribe((st) => st instanceof FeedPostSavedState && saved.push(st.isSaved));
+    for (const [op, taken] of order === 'in order' ? ops : ops.reverse()) {
+      answer(op, taken);
+      await run();
+    }
+    const held = unsaveTaken ? false : saveTaken;
+    expect([post(0).is_saved, post(2).is_saved]).toEqual([held, held]);
+    expect(saved.sort()).toEqual([...(saveTaken ? [true] : []), ...(unsaveTaken ? [false] : [])].sort());
+  });
+
   test('save without any answer flips the flag back', async () => {
     f.answers.generic = () => Promise.reject(new Error('no connection'));
     const p = post(1);
@@ -267,6 +296,7 @@ describe('post actions', () => {
   });
 
   test('share: a blank description is refused; one with blanks around text is sent as typed and then cleared', async () => {
+    const shares = [post(0).share_count ?? 0, post(2).share_count ?? 0];
     bloc.shareDescriptionController.setText('   ');
     expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual([]);
     expect(f.toasts).toEqual(['Description Required']);
@@ -275,13 +305,17 @@ describe('post actions', () => {
     expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedSharedState']);
     expect(f.calls.at(-1)).toBe('share 11 "  worth a read "');
     expect(bloc.shareDescriptionController.text).toBe('');
+    // Both entries of the post count the share.
+    expect([post(0).share_count, post(2).share_count]).toEqual(shares.map((n) => n + 1));
   });
 
-  test('a refused share keeps the description', async () => {
+  test('a refused share keeps the description and the count', async () => {
     f.answers.generic = () => ({ status: false, error: 'Refused' });
+    const shares = post(0).share_count;
     bloc.shareDescriptionController.setText('text');
     expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedShareFailedState']);
     expect(bloc.shareDescriptionController.text).toBe('text');
+    expect(post(0).share_count).toBe(shares);
   });
 
   test('report: the reasons load afresh, then the chosen one is sent and the post removed', async () => {

@@ -131,6 +131,8 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
   selectedReportReason: PostReportReasonData | undefined;
   readonly reportCommentController = new TextEditingController();
   readonly shareDescriptionController = new TextEditingController();
+  /** Per post id with saves in flight: the flag the server holds as far as its answers tell. */
+  private readonly saves = new Map<number, { held: boolean; pending: number }>();
 
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
@@ -340,6 +342,8 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     const answer = await this.services.feed.sharePost(post, description);
     if (answer.status === true) {
       this.shareDescriptionController.clear();
+      // The card's count shows the share at once; a reload brings the server's count.
+      for (const shown of this.postsOf(post)) shown.share_count = (shown.share_count ?? 0) + 1;
       yield new FeedSharedState();
     } else {
       yield new FeedShareFailedState(answer.error);
@@ -347,27 +351,53 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
   }
 
   // The flag flips at once so that the card shows it; the toast waits for the server's answer,
-  // which comes back as its own event, and a refusal puts the flag back.
+  // which comes back as its own event. Quick taps send several requests: a refusal puts back what
+  // the server holds by then (not the opposite of the flag), and once none is left in flight every
+  // entry of the post shows the server's value.
   private async *save(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
-    const request = post.is_saved === true ? this.services.feed.unsavePost : this.services.feed.savePost;
+    const before = post.is_saved === true;
+    const request = before ? this.services.feed.unsavePost : this.services.feed.savePost;
     const id = post.id;
-    post.is_saved = post.is_saved !== true;
+    this.setSaved(post, !before);
     if (id !== undefined) {
+      const ledger = this.saves.get(id) ?? { held: before, pending: 0 };
+      ledger.pending += 1;
+      this.saves.set(id, ledger);
       request.call(this.services.feed, id).then(
-        (response) => this.add(new FeedPostSaveAnsweredEvent(post, response)),
-        () => this.add(new FeedPostSaveAnsweredEvent(post, undefined)),
+        (response) => this.add(new FeedPostSaveAnsweredEvent(post, response, !before)),
+        () => this.add(new FeedPostSaveAnsweredEvent(post, undefined, !before)),
       );
     }
     yield new FeedRefreshState();
   }
 
-  private async *saveAnswered({ post, response }: FeedPostSaveAnsweredEvent): AsyncGenerator<FeedState, void, unknown> {
-    if (response && accepted(response)) {
-      yield new FeedPostSavedState(post);
+  private async *saveAnswered({ post, response, wanted }: FeedPostSaveAnsweredEvent): AsyncGenerator<FeedState, void, unknown> {
+    const ledger = post.id === undefined ? undefined : this.saves.get(post.id);
+    const taken = response !== undefined && accepted(response);
+    if (ledger) {
+      ledger.pending -= 1;
+      if (taken) ledger.held = wanted;
+      if (ledger.pending <= 0) this.saves.delete(post.id!);
+      if (!taken || ledger.pending <= 0) this.setSaved(post, ledger.held);
+    } else if (!taken) {
+      this.setSaved(post, !wanted);
+    }
+    if (taken) {
+      yield new FeedPostSavedState(post, wanted);
       return;
     }
-    post.is_saved = post.is_saved !== true;
     yield new FeedPostSaveFailedState(post, response ? response.error || response.message || 'The post could not be saved' : undefined);
+  }
+
+  /** The post the card showed and every entry of the same post in the list, each once. */
+  private postsOf(post: PostWrapper): Set<PostWrapper> {
+    const posts = new Set([post]);
+    if (post.id !== undefined) for (const entry of this.feedList) if (entry.post?.id === post.id) posts.add(entry.post);
+    return posts;
+  }
+
+  private setSaved(post: PostWrapper, saved: boolean): void {
+    for (const shown of this.postsOf(post)) shown.is_saved = saved;
   }
 
   private async *hide(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {

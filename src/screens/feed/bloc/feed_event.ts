@@ -54,10 +54,12 @@ export class FeedPostSaveAnsweredEvent extends FeedEvent {
   constructor(
     readonly post: PostWrapper,
     readonly response: GenericResponse | undefined,
+    /** The flag the request asked for (true: save). */
+    readonly wanted: boolean = post.is_saved === true,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.post, this.response];
+    return [this.post, this.response, this.wanted];
   }
 }

@@ -44,10 +44,20 @@ export class FeedPostLinkCopyState extends FeedState {
   }
 }
 
-/** The server took the save or unsave; the post's flag holds the new value. */
-export class FeedPostSavedState extends PostState {}
+/** The server took the save or unsave; `isSaved` is what it now holds. */
+export class FeedPostSavedState extends PostState {
+  constructor(
+    post: PostWrapper,
+    readonly isSaved: boolean = post.is_saved === true,
+  ) {
+    super(post);
+  }
+  override get props(): readonly unknown[] {
+    return [this.post, this.isSaved];
+  }
+}
 
-/** The server refused the save or unsave; the post's flag is back to what it was. */
+/** The server refused the save or unsave; the post's flag is back to what the server holds. */
 export class FeedPostSaveFailedState extends PostState {
   constructor(
     post: PostWrapper,

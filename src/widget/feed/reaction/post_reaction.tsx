@@ -8,7 +8,7 @@ import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { ReactionType } from '../../../models/post/reaction_type';
 import { assetSource, type AssetPath } from '../../common/app_assets';
 import { Font } from '../../common/font';
-import { Reaction, ReactionFace, ReactionPreview, reactionKindOf } from './reaction';
+import { REACTION_KINDS, Reaction, ReactionFace, ReactionPreview, reactionKindOf } from './reaction';
 
 const FACE_ICON: Partial<Record<ReactionType, AssetPath>> = {
   [ReactionType.beat]: 'assets/likedIcon.png',
@@ -45,12 +45,20 @@ export function getHeightForReactionType(post: PostWrapper): number {
   return LARGE_FACE.has(post.is_like_action) ? 25 : 16;
 }
 
-export function builInitialReactionWidget(icon: AssetPath, title: string, width: number, height: number): Reaction {
+const FACE_COLOUR = '#2F2F2F';
+
+export function builInitialReactionWidget(icon: AssetPath, title: string, width: number, height: number, color = FACE_COLOUR): Reaction {
   return new Reaction(
     0,
-    <ReactionFace icon={icon} title={title} width={width} height={height} font={Font.semibold} color="#2F2F2F" />,
+    <ReactionFace icon={icon} title={title} width={width} height={height} font={Font.semibold} color={color} />,
     <ReactionPreview picture="assets/unlikedIcon.png" />,
   );
+}
+
+/** The word's colour: the held reaction's own, so that a held button stands out; otherwise dark. */
+export function getReactionColour(post: PostWrapper): string {
+  if (post.is_like !== true) return FACE_COLOUR;
+  return REACTION_KINDS.find((k) => k.type === post.is_like_action)?.colour ?? FACE_COLOUR;
 }
 
 /** The card's one face reaction (value 0), built from the post as it stands. */
@@ -60,6 +68,7 @@ export function postFaceReaction(post: PostWrapper): Reaction {
     getReactionText(post),
     getWidthForReactionType(post),
     getHeightForReactionType(post),
+    getReactionColour(post),
   );
 }
 

@@ -18,14 +18,16 @@ export interface ReactionKind {
   /** The animated picture of the box. */
   boxPicture: AssetPath;
   buttonIcon: AssetPath;
+  /** The reaction's own colour: its word on a button that holds it. */
+  colour: string;
 }
 
 export const REACTION_KINDS: readonly ReactionKind[] = [
-  { value: 1, title: 'Beat', type: ReactionType.beat, wire: 'beat', boxPicture: 'assets/heart.gif', buttonIcon: 'assets/likedIcon.png' },
-  { value: 2, title: 'Brainy', type: ReactionType.brainy, wire: 'brainy', boxPicture: 'assets/brainy.gif', buttonIcon: 'assets/brainy_icon.png' },
-  { value: 3, title: 'Hugs', type: ReactionType.hug, wire: 'hugs', boxPicture: 'assets/hugs.gif', buttonIcon: 'assets/hug_icon.png' },
-  { value: 4, title: 'MuscleUp', type: ReactionType.muscleUp, wire: 'muscle_up', boxPicture: 'assets/muscle_up.gif', buttonIcon: 'assets/muscle_up_icon.png' },
-  { value: 5, title: 'Laugh', type: ReactionType.laugh, wire: 'laugh', boxPicture: 'assets/laugh.gif', buttonIcon: 'assets/laugh_icon.png' },
+  { value: 1, title: 'Beat', type: ReactionType.beat, wire: 'beat', boxPicture: 'assets/heart.gif', buttonIcon: 'assets/likedIcon.png', colour: '#16BFFF' },
+  { value: 2, title: 'Brainy', type: ReactionType.brainy, wire: 'brainy', boxPicture: 'assets/brainy.gif', buttonIcon: 'assets/brainy_icon.png', colour: '#D25F45' },
+  { value: 3, title: 'Hugs', type: ReactionType.hug, wire: 'hugs', boxPicture: 'assets/hugs.gif', buttonIcon: 'assets/hug_icon.png', colour: '#F6A835' },
+  { value: 4, title: 'MuscleUp', type: ReactionType.muscleUp, wire: 'muscle_up', boxPicture: 'assets/muscle_up.gif', buttonIcon: 'assets/muscle_up_icon.png', colour: '#DEA171' },
+  { value: 5, title: 'Laugh', type: ReactionType.laugh, wire: 'laugh', boxPicture: 'assets/laugh.gif', buttonIcon: 'assets/laugh_icon.png', colour: '#F4C534' },
 ];
 
 /** The kind of a value; anything outside 1 to 5 is Beat. */

@@ -1,15 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Portal } from '../../portal';
+import { useRecordState } from '../../list/record_state';
 import type { Reaction } from './reaction';
 import { ReactionsBox, type ButtonFrame } from './reactions_box';
 
 const LONG_PRESS_TICK_MS = 100;
 
+type Report = (reaction: Reaction | undefined, active: boolean) => void;
+
 export interface ReactionButtonCheckProps {
+  /** The record the button reacts for (a post, a comment): nothing of one record is kept for another. */
+  item: unknown;
   /** Every reported reaction with whether the item now carries one. */
-  onReactionChanged: (reaction: Reaction | undefined, active: boolean) => void;
+  onReactionChanged: Report;
   /** Shown while the item carries no reaction. */
   initialReaction: Reaction;
   /** Shown while it carries one. */
@@ -20,11 +25,21 @@ export interface ReactionButtonCheckProps {
   testID?: string;
 }
 
+/** An open box and the item it was opened for: its choice goes to that item whatever the button shows by then. */
+interface OpenBox {
+  frame: ButtonFrame;
+  report: Report;
+  initialValue: number;
+}
+
 /**
  * A tap toggles Beat on and off; a long press opens the reaction box 200 ms after it is recognised.
+ * The face comes from the host's item on every render: the button keeps no reaction of its own, so a
+ * list that reuses the button for another item shows that item's reaction.
  * The box settings (above, white, elevation 5, radius 26, 200 ms) are the same for every caller.
  */
 export function ReactionButtonCheck({
+  item,
   onReactionChanged,
   initialReaction,
   selectedReaction,
@@ -34,52 +49,51 @@ export function ReactionButtonCheck({
 }: ReactionButtonCheckProps) {
   const anchor = useRef<View>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const [fromBox, setFromBox] = useState<Reaction | null>(null);
-  const [frame, setFrame] = useState<ButtonFrame | null>(null);
+  const [box, setBox] = useRecordState<OpenBox | null>(item, null);
 
+  // A pending long press belongs to the item it started on.
   useEffect(
     () => () => {
       if (timer.current) clearInterval(timer.current);
+      timer.current = null;
     },
-    [],
+    [item],
   );
 
   const active = isChecked;
-  const shown = fromBox ?? (active ? selectedReaction : initialReaction) ?? reactions[0];
+  const shown = (active ? selectedReaction : initialReaction) ?? reactions[0];
 
-  const updateReaction = (reaction: Reaction, chosenFromBox = false) => {
-    const nowActive = chosenFromBox || reaction.value !== initialReaction.value;
-    onReactionChanged(reaction, nowActive);
-    setFromBox(chosenFromBox ? reaction : null);
-  };
+  const report = (to: Report, initialValue: number, reaction: Reaction, chosenFromBox: boolean) =>
+    to(reaction, chosenFromBox || reaction.value !== initialValue);
 
   const onClickReactionButton = () => {
-    const nowActive = !active;
-    updateReaction(nowActive ? reactions[0] : initialReaction);
+    report(onReactionChanged, initialReaction.value, !active ? reactions[0] : initialReaction, false);
   };
 
-  const showReactionButtons = () => {
+  const showReactionButtons = (open: Omit<OpenBox, 'frame'>) => {
     const node = anchor.current;
     if (!node) return;
-    node.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+    node.measureInWindow((x, y, width, height) => setBox({ ...open, frame: { x, y, width, height } }));
   };
 
   // Letting go before the second tick does not stop the box from opening.
   const onTapReactionButton = () => {
     if (timer.current) clearInterval(timer.current);
+    const open = { report: onReactionChanged, initialValue: initialReaction.value };
     let ticks = 0;
     timer.current = setInterval(() => {
       ticks += 1;
       if (ticks < 2) return;
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
-      showReactionButtons();
+      showReactionButtons(open);
     }, LONG_PRESS_TICK_MS);
   };
 
   const onBoxClosed = (reaction: Reaction | undefined) => {
-    setFrame(null);
-    if (reaction) updateReaction(reaction, true);
+    const opened = box;
+    setBox(null);
+    if (reaction && opened) report(opened.report, opened.initialValue, reaction, true);
   };
 
   return (
@@ -94,9 +108,9 @@ export function ReactionButtonCheck({
       >
         {shown.icon}
       </Pressable>
-      {frame ? (
+      {box ? (
         <Portal>
-          <ReactionsBox frame={frame} reactions={reactions} onClose={onBoxClosed} />
+          <ReactionsBox frame={box.frame} reactions={reactions} onClose={onBoxClosed} />
         </Portal>
       ) : null}
     </>

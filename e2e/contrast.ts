@@ -1,0 +1,55 @@
+import type { Locator, Page } from 'playwright-core';
+
+// Contrast as drawn: the page's own pixels, read back from screenshots, in the WCAG formula.
+
+/** Relative luminance of an sRGB pixel. */
+export function luminance([r, g, b]: readonly number[]): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+export const contrastRatio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** The luminance of every pixel of the element's box, as the page draws it now. */
+async function boxLuminances(page: Page, target: Locator): Promise<number[]> {
+  const box = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  const png = await page.screenshot({ clip: box, animations: 'disabled' });
+  const pixels = await page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
+  }, png.toString('base64'));
+  const out: number[] = [];
+  for (let i = 0; i < pixels.length; i += 4) out.push(luminance([pixels[i], pixels[i + 1], pixels[i + 2]]));
+  return out;
+}
+
+/**
+ * The contrast of a light title against what lies behind it: the title's colour is its lightest pixel,
+ * the background's worst case is its lightest pixel with the title hidden.
+ */
+export async function lightTitleContrast(page: Page, title: Locator): Promise<number> {
+  const shown = await boxLuminances(page, title);
+  await title.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+  const behind = await boxLuminances(page, title);
+  await title.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
+  return contrastRatio(Math.max(...shown), Math.max(...behind));
+}
+
+/** The same for a dark title: its darkest pixel against the darkest pixel behind it. */
+export async function darkTitleContrast(page: Page, title: Locator): Promise<number> {
+  const shown = await boxLuminances(page, title);
+  await title.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+  const behind = await boxLuminances(page, title);
+  await title.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
+  return contrastRatio(Math.min(...shown), Math.min(...behind));
+}
