@@ -44,12 +44,3 @@ export async function lightTitleContrast(page: Page, title: Locator): Promise<nu
   await title.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
   return contrastRatio(Math.max(...shown), Math.max(...behind));
 }
-
-/** The same for a dark title: its darkest pixel against the darkest pixel behind it. */
-export async function darkTitleContrast(page: Page, title: Locator): Promise<number> {
-  const shown = await boxLuminances(page, title);
-  await title.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
-  const behind = await boxLuminances(page, title);
-  await title.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
-  return contrastRatio(Math.min(...shown), Math.min(...behind));
-}

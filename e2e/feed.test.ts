@@ -79,6 +79,17 @@ async function signIn({ clock = false, tips = false }: { clock?: boolean; tips?:
   await byId('home-tab-screen').waitFor({ timeout: 20000 });
 }
 
+/** The stand-in answers every save of this post with a 500. */
+async function refuseSaves(postId: number): Promise<void> {
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 500, path: `/api/v1/post/${postId}/save` }),
+  });
+}
+
+const clearFailures = () => fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+
 async function openMenu(postId: number): Promise<void> {
   await entry(postId).first().locator('[data-testid="post-menu-button"]').click();
   await byId('post-menu').waitFor({ timeout: 5000 });
@@ -142,11 +153,7 @@ test('the feed shows its spinner, then cards; scrolling asks page after page and
 test('Save on a post the stand-in refuses shows the failure and the post stays unsaved', async () => {
   await signIn();
   await entry(1203).first().waitFor({ timeout: 15000 });
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path: '/api/v1/post/1203/save' }),
-  });
+  await refuseSaves(1203);
   await openMenu(1203);
   await byId('post-menu-item:Save Post').click();
   await waitFor('the save request', () => app.server.log.includes('POST /api/v1/post/1203/save'));
@@ -159,7 +166,7 @@ test('Save on a post the stand-in refuses shows the failure and the post stays u
   await byId('post-menu-barrier').click();
 
   // Without the refusal the same tap saves it.
-  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+  await clearFailures();
   await openMenu(1203);
   await byId('post-menu-item:Save Post').click();
   await toast('Post saved successfully');
@@ -440,11 +447,7 @@ test('the rate prompt counts builds of the feed page, not its states; the header
 test('two quick taps, save then unsave, with the save refused: the flag ends as the stand-in holds it', async () => {
   await signIn();
   await entry(1203).first().waitFor({ timeout: 15000 });
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answer: 500, path: '/api/v1/post/1203/save' }),
-  });
+  await refuseSaves(1203);
   // The save reaches the stand-in only after the unsave: its refusal comes last.
   await app.page.route('**/api/v1/post/1203/save', async (r) => {
     const end = Date.now() + 10000;
@@ -462,7 +465,7 @@ test('two quick taps, save then unsave, with the save refused: the flag ends as 
   await openMenu(1203);
   await byId('post-menu-item:Save Post').waitFor({ timeout: 3000 });
   await byId('post-menu-barrier').click();
-  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+  await clearFailures();
 });
 
 // Last: the page clock stays installed for the rest of the run.
