@@ -20,6 +20,7 @@ import { CustomProgressIndicator, CustomRoundedProgressBar, RoundedProgressBarSt
 import { CustomTextField, SearchTextField } from '../widget/common/text_fields';
 import { showToastMessage } from '../widget/toast';
 import { KitLinkedText } from './kit_linked_text';
+import { KitMotion } from './kit_motion';
 import { KitPickLists } from './kit_picks';
 import { KitRoutePages } from './kit_route_pages';
 
@@ -257,6 +258,7 @@ export function KitPage() {
       </Section>
 
       <KitPickLists section={Section} />
+      <KitMotion section={Section} />
 
       <Section title="Pages no flow opens">
         <KitRoutePages />
