@@ -182,9 +182,11 @@ function MenuRoute<T>({ items, position, shape, elevation, semanticLabel, onChos
             },
           ]}
         >
-          <Svg width={width} height={materialHeight + 10} style={styles.outline} pointerEvents="none">
-            <Path d={shape.path(width, materialHeight + 4)} transform="translate(0 10)" fill="#FFFFFF" stroke="rgba(0,0,0,0.08)" strokeWidth={1} />
-          </Svg>
+          <View style={styles.outline} pointerEvents="none">
+            <Svg width={width} height={materialHeight + 10}>
+              <Path d={shape.path(width, materialHeight + 4)} transform="translate(0 10)" fill="#FFFFFF" stroke="rgba(0,0,0,0.08)" strokeWidth={1} />
+            </Svg>
+          </View>
           <ScrollView contentContainerStyle={styles.column} style={[styles.scroll, elevationStyle(elevation)]}>
             {items.map((item, i) => {
               const [from, to] = itemInterval(i, count);
