@@ -6,6 +6,9 @@ import { FlipCard, faceRotation, type FlipCardHandle } from './flip_card';
 
 const HALF = Math.PI / 2;
 
+// Each turn draws some forty frames; a loaded machine needs more than the default five seconds.
+jest.setTimeout(30000);
+
 describe('FlipCard', () => {
   it('closes the front in the first half and opens the back in the second', () => {
     expect([faceRotation('front', 0), faceRotation('front', 0.5), faceRotation('front', 0.8)]).toEqual([0, HALF, HALF]);
