@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import type { AppSession } from './harness';
+import { openKit } from './kit_session';
 
-// Needs a web export built with EXPO_PUBLIC_KIT=1: the pick lists are opened from the kit page.
-
+// The pick lists are opened from the kit page.
 let app: AppSession;
 before(async () => {
-  app = await startApp();
-  await app.open('/__kit');
-  await byId('kit-page').waitFor({ timeout: 15000 });
+  app = await openKit();
 });
 after(async () => app?.close());
 

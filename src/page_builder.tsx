@@ -252,7 +252,7 @@ export const PageBuilder = {
   buildExplorePage: notBuilt('explore_screen'),
   buildSearchGroupScreen: notBuilt('search_group_screen'),
   buildWallScreen: notBuilt('wall_screen'),
-  buildCreatePostPage: notBuilt('create_post_screen'),
+  buildCreatePostPage: pageFactory('create_post_screen', () => import('./screens/feed/create_post/create_post_page')),
   buildPostDetailScreen: notBuilt('post_detail_screen'),
   buildPhotoGalleryScreen: notBuilt('photo_gallery_screen'),
   buildEditPostMediaScreen: notBuilt('edit_post_media_screen'),

@@ -45,7 +45,7 @@ export const LICENSE_TYPES: Json[] = [
 
 export const LANGUAGES: Json[] = ['English', 'Spanish', 'Tagalog', 'French', 'Igbo'].map((l, i) => ({ id: i + 1, language: l }));
 
-export const VISIBILITIES: Json[] = ['Public', 'Medpals', 'Only Me'].map((v, i) => ({ id: i + 1, visibility: v }));
+export const VISIBILITIES: Json[] = ['Public', 'Medpals', 'Only Me', 'Private'].map((v, i) => ({ id: i + 1, visibility: v }));
 
 export const SKILLS: Json[] = ['IV Therapy', 'Patient Education', 'Wound Care', 'Triage', 'Phlebotomy', 'Charting'].map(
   (name, i) => ({ id: i + 1, name }),

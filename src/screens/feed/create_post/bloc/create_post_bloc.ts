@@ -1,0 +1,344 @@
+import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { Bloc } from '../../../../bloc/bloc';
+import { CommonRepositary } from '../../../../http/repository/common_repositary';
+import { FeedRepository } from '../../../../http/repository/feed_repository';
+import { ProfileRespository } from '../../../../http/repository/profile_respository';
+import type { UserMentions, UserMentionsReponse } from '../../../../http/response/common/search_responses';
+import type { SpecializationResponse, PostVisibilityTypeResponse } from '../../../../http/response/common/lookup_responses';
+import type { UserProfileResponse } from '../../../../http/response/common/user_profile_response';
+import type { GroupData } from '../../../../models/Group/group_data';
+import { MentionTypes } from '../../../../models/notification/mention_types';
+import { PostTypes } from '../../../../models/post/post_types';
+import type { PostVisibility } from '../../../../models/post/post_visibility';
+import { Article, Case, Post, type Poll, type PostWrapper } from '../../../../models/post/post_wrapper';
+import type { Selectable } from '../../../../models/selectable';
+import { Specialization } from '../../../../models/specialization';
+import type { User } from '../../../../models/user';
+import type { SharedMediaFile } from '../../../../platform/share_intent/types';
+import { AppUtils } from '../../../../utils/app_utils';
+import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { Validator } from '../../../../utils/validator';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import type { MentionSuggestion } from '../../../../widget/common/mention_input_model';
+import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
+import type { CreatePostArgs } from '../create_post_args';
+import {
+  AddPostTappedEvent,
+  ArticlePostTypeTappedEvent,
+  CasePostTypeTappedEvent,
+  CreatePostGetMentionEvent,
+  CreatePostInitialEvent,
+  CreatePostRefreshUIEvent,
+  EditPostMediaNavigateEvent,
+  SelectPostVisibiityEvent,
+  SelectSpecializationEvent,
+  type CreatePostEvent,
+} from './create_post_event';
+import {
+  AddPostState,
+  CreatePostInitialState,
+  CreatePostLoadedState,
+  CreatePostLoadingState,
+  CreatePostPagePopupState,
+  CreatePostRefreshState,
+  EditPostMediaState,
+  SelectPostVisibilityState,
+  SelectSpecializationState,
+  type CreatePostState,
+} from './create_post_state';
+
+export enum Gender {
+  male = 'male',
+  female = 'female',
+}
+
+/** A mention input as the controller reads it: its markup text, while the field is on screen. */
+export class MentionFieldKey {
+  current: { readonly markupText: string } | null = null;
+  /** The field's ref: it hands its handle in while mounted and null when it goes. */
+  readonly attach = (field: { readonly markupText: string } | null): void => {
+    this.current = field;
+  };
+}
+
+/** The most media one post carries. */
+export const MAX_POST_MEDIA = 20;
+/** Picking this visibility leaves nobody to mention. */
+const NO_MENTION_VISIBILITY = 4;
+const PUBLIC_VISIBILITY = 1;
+
+/** What the composer talks to; tests hand in fakes. */
+export interface CreatePostServices {
+  getUser(): Promise<User | undefined>;
+  getUserProfile(userId: number, fullProfile: boolean): Promise<UserProfileResponse>;
+  getSpecializations(isTopic: boolean, isProfileSpecialization: boolean): Promise<SpecializationResponse>;
+  getVisibilities(): Promise<PostVisibilityTypeResponse>;
+  getMentionUsers(type: MentionTypes, scope: { groupId?: number; visibilityId?: number }): Promise<UserMentionsReponse>;
+  addMediaAndPost: typeof FeedRepository.addMediaAndPost;
+}
+
+export const defaultCreatePostServices: CreatePostServices = {
+  getUser: () => PreferenceHelper.getUser(),
+  getUserProfile: (userId, full) => ProfileRespository.getUserProfile(userId, full),
+  getSpecializations: (topic, profile) => CommonRepositary.getSpecializations(topic, profile),
+  getVisibilities: () => CommonRepositary.getVisibilities(),
+  getMentionUsers: (type, scope) => CommonRepositary.getMentionUsers(type, scope),
+  addMediaAndPost: (...args) => FeedRepository.addMediaAndPost(...args),
+};
+
+const suggestion = (u: UserMentions, id: string): MentionSuggestion => ({
+  id,
+  display: u.name ?? '',
+  image: u.profile_picture_thumbnail,
+});
+
+/** The leading digits of every mention's id, in text order. */
+function mentionIdsOf(text: string): number[] {
+  return AppUtils.getCommentUserIdList(text).map((id) => parseInt(id, 10));
+}
+
+/**
+ * The composer's controller: loads what the composer offers, keeps the post being written, checks it
+ * on Post and hands it to the repository, which sends it in the background.
+ */
+export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> implements SelectionDelegate {
+  user: User | undefined;
+  visibilities: PostVisibility[] = [];
+  specializations: Specialization[] = [];
+  gender = Gender.male;
+  readonly ageController = new TextEditingController();
+  readonly descriptionController = new TextEditingController();
+  readonly labValueController = new TextEditingController();
+  readonly yourQuestionController = new TextEditingController();
+  group: GroupData | undefined;
+  editedPoll: Poll | undefined;
+  editedCase: Case | undefined;
+  selectedVisibility: PostVisibility | undefined;
+  selectedSpecialization: Specialization | undefined;
+  post: PostWrapper;
+  addOptionsExpanded = true;
+  sharedText: string | undefined;
+  sharedFiles: readonly SharedMediaFile[] | undefined;
+  pollEndDate: Date | undefined;
+  pollChoiceTexts: string[] = [];
+  isEditingPoll = false;
+  pollValidityDays: number | undefined;
+  readonly descriptionKey = new MentionFieldKey();
+  readonly pollQuestionKey = new MentionFieldKey();
+  mentionUsers: UserMentions[] = [];
+  mentionUserIds: number[] = [];
+  mentionSuggestions: MentionSuggestion[] = [];
+  readonly pollQuestionController = new TextEditingController();
+  pollChoiceControllers: TextEditingController[] = [];
+  articleDialogAnswered = false;
+
+  constructor(
+    readonly authenticationBloc: AuthenticationBloc,
+    args?: CreatePostArgs,
+    private readonly services: CreatePostServices = defaultCreatePostServices,
+  ) {
+    super(new CreatePostLoadingState());
+    this.sharedFiles = args?.sharedFiles;
+    this.sharedText = args?.sharedText;
+    this.group = args?.group;
+    // A copy: the list the post came from keeps its own record.
+    this.post = args?.post ? args.post.copy() : Post.empty();
+  }
+
+  /** A mention field's markup text; undefined when the field is not on screen. */
+  private markup(key: MentionFieldKey): string | undefined {
+    return key.current?.markupText;
+  }
+
+  // View flags and picks the screen sets before it adds an event.
+  setAddOptionsExpanded(open: boolean): void {
+    this.addOptionsExpanded = open;
+  }
+
+  setGender(gender: Gender): void {
+    this.gender = gender;
+  }
+
+  /** The article question's answer: the post in hand takes that kind, and the question is not asked again. */
+  answerArticleDialog(kind: PostTypes): void {
+    this.articleDialogAnswered = true;
+    this.post.post_type = kind;
+  }
+
+  /** Copies the edited post's values into the composer. */
+  setArgs(): void {
+    const post = this.post;
+    if (post.group_id != null) this.group = post.group;
+    this.addOptionsExpanded = false;
+    const text = AppUtils.getCommentForEdit(post.description ?? '');
+    switch (post.post_type) {
+      case PostTypes.shared_post:
+      case PostTypes.pod_tamber_shared:
+        this.descriptionController.setText(text);
+        // A shared post keeps only its specialization; the load gives it the default visibility.
+        this.selectedSpecialization = post.specialization;
+        break;
+      case PostTypes.casee: {
+        const c = post as Case;
+        this.editedCase = c;
+        this.selectedVisibility = post.visibility;
+        this.selectedSpecialization = post.specialization;
+        this.gender = c.gender === 'male' ? Gender.male : Gender.female;
+        this.ageController.setText(c.age === undefined ? '' : String(c.age));
+        this.labValueController.setText(c.lab_value ?? '');
+        this.yourQuestionController.setText(c.your_question ?? '');
+        this.descriptionController.setText(text);
+        break;
+      }
+      default:
+        this.descriptionController.setText(text);
+        this.selectedVisibility = post.visibility;
+        this.selectedSpecialization = post.specialization;
+    }
+  }
+
+  onSelection(title: string, selected: Selectable[]): void {
+    const first = selected[0];
+    if (title === 'Visibility' && first) {
+      this.selectedVisibility = first as PostVisibility;
+      this.post.visibility = this.selectedVisibility;
+      this.add(new CreatePostGetMentionEvent(this.selectedVisibility));
+    } else if (title === 'Specialization' && first) {
+      this.selectedSpecialization = first as Specialization;
+      this.post.specialization = this.selectedSpecialization;
+    }
+  }
+
+  /** The visibility whose id is 1, or the first listed when none has it. */
+  private publicVisibility(): PostVisibility | undefined {
+    return this.visibilities.find((v) => v.id === PUBLIC_VISIBILITY) ?? this.visibilities[0];
+  }
+
+  protected async *mapEventToState(event: CreatePostEvent): AsyncGenerator<CreatePostState> {
+    if (event instanceof CreatePostInitialEvent) yield* this.load();
+    else if (event instanceof SelectPostVisibiityEvent) yield new SelectPostVisibilityState();
+    else if (event instanceof SelectSpecializationEvent) yield new SelectSpecializationState();
+    else if (event instanceof CreatePostGetMentionEvent) await this.reloadMentions(event.visibility);
+    else if (event instanceof CasePostTypeTappedEvent) yield this.switchKind(Case.empty(), PostTypes.casee);
+    else if (event instanceof ArticlePostTypeTappedEvent) yield this.switchKind(Article.empty(), PostTypes.article);
+    else if (event instanceof CreatePostRefreshUIEvent) yield new CreatePostRefreshState();
+    else if (event instanceof EditPostMediaNavigateEvent) yield new EditPostMediaState();
+    else if (event instanceof AddPostTappedEvent) yield* this.submit();
+    // The photo and camera events belong to the media intake.
+  }
+
+  private async *load(): AsyncGenerator<CreatePostState> {
+    this.setArgs();
+    if (this.post.id == null) {
+      this.post = Post.empty();
+      this.post.post_type = PostTypes.post;
+      this.pollChoiceControllers.push(new TextEditingController(), new TextEditingController());
+    }
+    yield new CreatePostLoadingState();
+    this.user = await this.services.getUser();
+    const s = this.services;
+    const [profile, specializations, visibilities, mentions] = await Promise.all([
+      s.getUserProfile(this.user?.user_id ?? 0, false),
+      this.specializations.length === 0 ? s.getSpecializations(true, false) : undefined,
+      this.visibilities.length === 0 ? s.getVisibilities() : undefined,
+      s.getMentionUsers(MentionTypes.posts, { groupId: this.group?.id, visibilityId: PUBLIC_VISIBILITY }),
+    ]);
+    // A failed mention list leaves the suggestions empty.
+    if (!mentions.error) {
+      this.mentionUsers.push(...(mentions.users ?? []));
+      for (const u of this.mentionUsers) this.mentionSuggestions.push(suggestion(u, `${u.user_id}#!${u.user_slug}`));
+    }
+    if (profile.error) yield new CreatePostInitialState(profile.error);
+    else this.user = profile.profile;
+    if (specializations) {
+      if (specializations.error) yield new CreatePostInitialState(specializations.error);
+      else this.specializations = specializations.specializations ?? [];
+    }
+    if (visibilities) {
+      if (visibilities.error) yield new CreatePostInitialState(visibilities.error);
+      else this.visibilities = visibilities.visibilities ?? [];
+    }
+    this.selectedVisibility ??= this.publicVisibility();
+    if (!this.selectedSpecialization) {
+      // The last default one wins.
+      for (const sp of this.specializations) if (sp.is_default) this.selectedSpecialization = sp;
+    }
+    this.post.visibility = this.selectedVisibility;
+    this.post.specialization = this.selectedSpecialization;
+    yield new CreatePostLoadedState();
+  }
+
+  private async reloadMentions(visibility: PostVisibility): Promise<void> {
+    this.mentionUsers = [];
+    this.mentionSuggestions = [];
+    if (visibility.id === NO_MENTION_VISIBILITY) return;
+    // No group here, even when the post goes to one.
+    const answer = await this.services.getMentionUsers(MentionTypes.posts, { visibilityId: visibility.id });
+    if (answer.error) return;
+    this.mentionUsers.push(...(answer.users ?? []));
+    for (const u of this.mentionUsers) this.mentionSuggestions.push(suggestion(u, String(u.user_id)));
+  }
+
+  /** Replaces the post by an empty one of another kind; its media go with the old one. */
+  private switchKind(post: PostWrapper, kind: PostTypes): CreatePostState {
+    this.post = post;
+    this.post.post_type = kind;
+    this.post.visibility = this.selectedVisibility;
+    this.post.specialization = this.selectedSpecialization;
+    return new CreatePostRefreshState();
+  }
+
+  private async *submit(): AsyncGenerator<CreatePostState> {
+    const post = this.post;
+    if (!post.specialization) {
+      yield new CreatePostInitialState('Select Specialization');
+      return;
+    }
+    if ((post.post_media ?? []).length > MAX_POST_MEDIA) {
+      yield new CreatePostInitialState('Post Media should not have more than 20');
+      return;
+    }
+    const isCase = post.post_type === PostTypes.casee && post instanceof Case;
+    const isPoll = post.post_type === PostTypes.poll;
+    if (isCase) {
+      const age = Validator.validate(this.ageController.text, ['required']);
+      if (!age.isValid) {
+        yield new CreatePostInitialState(`Age ${age.message}`);
+        return;
+      }
+      const historyText = this.markup(this.descriptionKey);
+      const history = Validator.validate(historyText, ['required']);
+      if (!history.isValid) {
+        yield new CreatePostInitialState(`History ${history.message}`);
+        return;
+      }
+      post.gender = this.gender;
+      post.age = parseInt(this.ageController.text.trimEnd(), 10);
+      post.description = historyText;
+      post.lab_value = this.labValueController.text.trimEnd();
+      post.your_question = this.yourQuestionController.text.trimEnd();
+      if (this.group) post.group_id = this.group.id;
+      post.specialization = this.selectedSpecialization;
+      post.visibility = this.selectedVisibility;
+    }
+    const description = this.markup(this.descriptionKey);
+    if (description?.includes('@')) this.mentionUserIds.push(...mentionIdsOf(description));
+    yield new AddPostState();
+    if (post.post_type === PostTypes.post || post.post_type === PostTypes.article) post.description = description;
+    if ((post.post_media ?? []).length === 0 && !post.description) {
+      yield new CreatePostInitialState("Post can't be empty");
+      return;
+    }
+    await this.services.addMediaAndPost(
+      post,
+      isCase ? post : undefined,
+      isPoll ? (post as Poll) : undefined,
+      this.markup(this.pollQuestionKey) ?? '',
+      this.group,
+      this.pollChoiceTexts,
+      this.mentionUserIds,
+    );
+    yield new CreatePostPagePopupState();
+  }
+}
+

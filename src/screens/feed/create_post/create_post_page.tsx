@@ -1,0 +1,13 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../../page_builder';
+import { CreatePostBloc } from './bloc/create_post_bloc';
+import { CreatePostArgs } from './create_post_args';
+import { CreatePostScreen } from './create_post_screen';
+
+// The screen adds its first event itself.
+export default pageRow<CreatePostArgs | undefined>({
+  args: Args.optional(CreatePostArgs),
+  controllers: [controller({ type: CreatePostBloc, make: ({ session, args }) => new CreatePostBloc(session, args) })],
+  screen: () => <CreatePostScreen />,
+});

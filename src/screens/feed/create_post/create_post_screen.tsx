@@ -1,0 +1,459 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { PostTypes } from '../../../models/post/post_types';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { AppUtils } from '../../../utils/app_utils';
+import type { TextEditingController } from '../../../utils/value_notifier';
+import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
+import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
+import { CustomAppBar } from '../../../widget/common/custom_app_bar';
+import { CustomMentions, type CustomMentionsHandle } from '../../../widget/common/custom_mentions';
+import { CustomScaffold } from '../../../widget/common/custom_scaffold';
+import { toMarkupText } from '../../../widget/common/mention_input_model';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { CircleImage } from '../../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../../widget/common/progress';
+import { Portal } from '../../../widget/portal';
+import { SelectionPageArgs } from '../../selection_screen/selection_page_args';
+import { useNotifierValue } from '../feed_header';
+import { CreatePostBloc, Gender } from './bloc/create_post_bloc';
+import {
+  AddCameraEvent,
+  AddPhotoVideoEvent,
+  AddPostTappedEvent,
+  ArticlePostTypeTappedEvent,
+  CasePostTypeTappedEvent,
+  CreatePostInitialEvent,
+  CreatePostRefreshUIEvent,
+  SelectPostVisibiityEvent,
+  SelectSpecializationEvent,
+} from './bloc/create_post_event';
+import {
+  AddPostState,
+  CreatePostInitialState,
+  CreatePostLoadingState,
+  CreatePostPagePopupState,
+  SelectPostVisibilityState,
+  SelectSpecializationState,
+} from './bloc/create_post_state';
+
+/** Past this many markup characters a description looks like an article. */
+export const ARTICLE_LENGTH = 400;
+const BLUE = '#16BFFF';
+const GREY = '#ECECEC';
+
+/** Whether Post may be pressed, and whether it shows as ready (a case's colour wants a trimmed History). */
+export function postRule(bloc: CreatePostBloc): { press: boolean; ready: boolean } {
+  const post = bloc.post;
+  const text = bloc.descriptionKey.current?.markupText ?? '';
+  if (post.post_type === PostTypes.casee) return { press: text !== '', ready: text.trim() !== '' };
+  const ok = text !== '' || (post.post_media ?? []).length > 0;
+  return { press: ok, ready: ok };
+}
+
+export function CreatePostScreen() {
+  const bloc = useBloc(CreatePostBloc);
+  const state = useBlocState(bloc);
+  const [articleDialog, setArticleDialog] = useState(false);
+
+  useEffect(() => {
+    bloc.add(new CreatePostInitialEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof CreatePostInitialState) {
+      if (s.message) AppUtils.showToast(s.message);
+    } else if (s instanceof SelectSpecializationState) {
+      const args = new SelectionPageArgs('Specialization', bloc.specializations, bloc, [bloc.post.specialization]);
+      void appNavigator.push('selection_screen', args).then(() => bloc.add(new CreatePostRefreshUIEvent()));
+    } else if (s instanceof SelectPostVisibilityState) {
+      const args = new SelectionPageArgs('Visibility', bloc.visibilities, bloc, [bloc.post.visibility]);
+      void appNavigator.push('selection_screen', args).then(() => bloc.add(new CreatePostRefreshUIEvent()));
+    } else if (s instanceof CreatePostPagePopupState) {
+      appNavigator.pop(true);
+    }
+  });
+
+  const refresh = () => bloc.add(new CreatePostRefreshUIEvent());
+  const onDescriptionChanged = (text: string) => {
+    refresh();
+    // Mentions count in their markup form.
+    const length = toMarkupText(text, bloc.mentionSuggestions).length;
+    if (length > ARTICLE_LENGTH && !bloc.articleDialogAnswered) setArticleDialog(true);
+  };
+
+  const answerArticle = (kind: PostTypes) => {
+    bloc.answerArticleDialog(kind);
+    setArticleDialog(false);
+    if (kind === PostTypes.casee) bloc.add(new CasePostTypeTappedEvent());
+    else if (kind === PostTypes.article) refresh();
+  };
+
+  const loading = state instanceof CreatePostLoadingState;
+  const sending = state instanceof AddPostState;
+  const rule = postRule(bloc);
+  const post = (
+    <Pressable
+      testID="create-post-submit"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !rule.press || sending }}
+      disabled={sending}
+      onPress={() => {
+        if (!rule.press) return;
+        Keyboard.dismiss();
+        bloc.add(new AddPostTappedEvent());
+      }}
+      style={[styles.post, { backgroundColor: rule.ready ? BLUE : GREY }]}
+    >
+      <CustomText text="Post" fontSize={14} font={Font.semibold} color="#FFFFFF" />
+    </Pressable>
+  );
+
+  const isCase = bloc.post.post_type === PostTypes.casee;
+  const body = loading ? (
+    <View style={styles.centre} testID="create-post-loading">
+      <CustomProgressIndicator linear={false} centred />
+    </View>
+  ) : (
+    <View style={styles.fill} pointerEvents={sending ? 'none' : 'auto'}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Header bloc={bloc} />
+        {isCase ? (
+          <CaseEditor bloc={bloc} onChanged={refresh} />
+        ) : (
+          <View style={styles.description}>
+            <DescriptionField
+              bloc={bloc}
+              position="below"
+              listHeight={200}
+              onChanged={onDescriptionChanged}
+              onTap={() => {
+                bloc.setAddOptionsExpanded(false);
+                refresh();
+              }}
+              testID="create-post-description"
+            />
+          </View>
+        )}
+      </ScrollView>
+      <AddOptions bloc={bloc} onChanged={refresh} />
+    </View>
+  );
+
+  return (
+    <>
+      <CustomScaffold
+        testID="create-post-screen"
+        backgroundColor="#FFFFFF"
+        noSafeArea={false}
+        appBar={<CustomAppBar title="Create Post" shadow expandTitle={false} trailing={post} testID="create-post-bar" />}
+        body={body}
+      />
+      {sending ? (
+        <View style={styles.sending} testID="create-post-sending">
+          <CustomProgressIndicator linear={false} centred />
+        </View>
+      ) : null}
+      {articleDialog ? <ArticleDialog onAnswer={answerArticle} /> : null}
+    </>
+  );
+}
+
+function Header({ bloc }: { bloc: CreatePostBloc }) {
+  const sessionUser = useNotifierValue(bloc.authenticationBloc.userNotifier);
+  const post = bloc.post;
+  const shared = post.post_type === PostTypes.shared_post;
+  const existing = post.id != null;
+  const canPickVisibility = !shared && !existing && !bloc.group;
+  const canPickSpecialization = !shared && !existing;
+  return (
+    <View style={styles.header} testID="create-post-header">
+      {bloc.user ? (
+        <CircleImage imagePath={sessionUser?.profile_picture_thumbnail ?? null} width={55} height={55} placeholder="assets/profilePlaceHolder.png" />
+      ) : (
+        <Image source={assetSource('assets/profilePlaceHolder.png')} style={styles.placeholder} />
+      )}
+      <View style={styles.headerText}>
+        <CustomText text={sessionUser?.displayName ?? ''} fontSize={15} font={Font.semibold} color="#333333" testID="create-post-name" />
+        <View style={styles.chips}>
+          {bloc.group ? null : (
+            <Pressable
+              testID="create-post-visibility"
+              style={styles.chip}
+              onPress={() => canPickVisibility && bloc.add(new SelectPostVisibiityEvent())}
+            >
+              <Image source={assetSource('assets/creategroup_public.png')} style={styles.chipIcon} />
+              <CustomText text={bloc.selectedVisibility?.visibility ?? ''} fontSize={12} font={Font.regular} color="#333333" />
+              {canPickVisibility ? <Image source={assetSource('assets/dropDown.png')} style={styles.dropDown} testID="create-post-visibility-mark" /> : null}
+            </Pressable>
+          )}
+          <Pressable
+            testID="create-post-specialization"
+            style={styles.chip}
+            onPress={() => canPickSpecialization && bloc.add(new SelectSpecializationEvent())}
+          >
+            <CustomText text={bloc.selectedSpecialization?.specialization ?? 'Add Specialization'} fontSize={12} font={Font.regular} color="#333333" />
+            {canPickSpecialization ? <Image source={assetSource('assets/Edit.png')} style={styles.chipIcon} testID="create-post-specialization-mark" /> : null}
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <View style={styles.label}>
+      <CustomText text={text} fontSize={14} font={Font.semibold} color="#333333" />
+    </View>
+  );
+}
+
+/** A plain field over one of the controller's texts. */
+function BoundField({
+  controller,
+  hint,
+  multiline,
+  maxLength,
+  keep,
+  testID,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  multiline?: boolean;
+  maxLength?: number;
+  /** Filters what is typed. */
+  keep?: (text: string) => string;
+  testID: string;
+}) {
+  const value = useNotifierValue(controller) ?? '';
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={(t) => controller.setText(keep ? keep(t) : t)}
+      placeholder={hint}
+      placeholderTextColor="#9E9E9E"
+      multiline={multiline}
+      maxLength={maxLength}
+      autoCapitalize="sentences"
+      keyboardType={keep ? 'number-pad' : 'default'}
+      style={[styles.input, multiline ? styles.multiline : null]}
+    />
+  );
+}
+
+/** The description, or a case's History: one mention field the controller reads through its key. */
+function DescriptionField({
+  bloc,
+  position,
+  listHeight,
+  onChanged,
+  onTap,
+  testID,
+}: {
+  bloc: CreatePostBloc;
+  position: 'above' | 'below';
+  listHeight: number;
+  onChanged: (text: string) => void;
+  onTap?: () => void;
+  testID: string;
+}) {
+  const attach = useCallback((field: CustomMentionsHandle | null) => bloc.descriptionKey.attach(field), [bloc]);
+  return (
+    <CustomMentions
+      ref={attach}
+      suggestions={bloc.mentionSuggestions}
+      suggestionPosition={position}
+      suggestionListHeight={listHeight}
+      hint="Type something here..."
+      initialText={bloc.descriptionController}
+      onChanged={onChanged}
+      onTap={onTap}
+      testID={testID}
+    />
+  );
+}
+
+function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () => void }) {
+  const genderButton = (gender: Gender, title: string) => {
+    const on = bloc.gender === gender;
+    return (
+      <Pressable
+        testID={`create-post-gender-${gender}`}
+        accessibilityState={{ selected: on }}
+        onPress={() => {
+          bloc.setGender(gender);
+          onChanged();
+        }}
+        style={[styles.gender, { backgroundColor: on ? BLUE : '#F2F2F2' }]}
+      >
+        <Image source={assetSource('assets/doctor.png')} style={[styles.chipIcon, { tintColor: on ? '#FFFFFF' : '#000000' }]} />
+        <CustomText text={title} fontSize={14} font={Font.regular} color={on ? '#FFFFFF' : '#000000'} />
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.caseEditor} testID="create-post-case">
+      <CustomText text="Patient Info" fontSize={16} font={Font.bold} color="#333333" />
+      <Label text="Gender *" />
+      <View style={styles.row}>
+        {genderButton(Gender.male, 'Male')}
+        {genderButton(Gender.female, 'Female')}
+      </View>
+      <Label text="Age *" />
+      <View style={styles.row}>
+        {/* The web has no number keyboard: only digits are kept. */}
+        <BoundField controller={bloc.ageController} hint="Enter Age" maxLength={3} keep={(t) => t.replace(/\D/g, '')} testID="create-post-age" />
+        <CustomText text="yrs" fontSize={14} font={Font.regular} color="#333333" />
+      </View>
+      <Label text="History *" />
+      <View style={styles.box}>
+        <DescriptionField bloc={bloc} position="above" listHeight={300} onChanged={onChanged} testID="create-post-history" />
+      </View>
+      <Label text="Lab Values" />
+      <BoundField controller={bloc.labValueController} hint="Type here..." multiline testID="create-post-lab-values" />
+      <Label text="Your Question" />
+      <BoundField controller={bloc.yourQuestionController} hint="Type here..." multiline testID="create-post-your-question" />
+    </View>
+  );
+}
+
+const OPTIONS: { title: string; icon: AssetPath }[] = [
+  { title: 'Photo', icon: 'assets/photoPostIcon.png' },
+  { title: 'Video', icon: 'assets/media_video.png' },
+  { title: 'Case', icon: 'assets/small_case.png' },
+  { title: 'Article', icon: 'assets/small_article.png' },
+  { title: 'Polls', icon: 'assets/poll_icon.png' },
+  { title: 'Camera', icon: 'assets/cameraPostIcon.png' },
+];
+
+function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () => void }) {
+  const post = bloc.post;
+  const isNew = post.id == null;
+  const choose = (title: string) => {
+    bloc.setAddOptionsExpanded(false);
+    if (title === 'Photo') bloc.add(new AddPhotoVideoEvent());
+    else if (title === 'Camera') bloc.add(new AddCameraEvent());
+    else if (title === 'Case') bloc.add(new CasePostTypeTappedEvent());
+    else if (title === 'Article') bloc.add(new ArticlePostTypeTappedEvent());
+    else onChanged();
+  };
+  if (bloc.addOptionsExpanded) {
+    return (
+      <View style={styles.sheet} testID="create-post-options">
+        <Pressable
+          testID="create-post-options-collapse"
+          style={styles.collapse}
+          onPress={() => {
+            bloc.setAddOptionsExpanded(false);
+            onChanged();
+          }}
+        >
+          <Image source={assetSource('assets/dropDown.png')} style={styles.dropDown} />
+        </Pressable>
+        {OPTIONS.map((o) => (
+          <Pressable key={o.title} testID={`create-post-option-${o.title}`} style={styles.option} onPress={() => choose(o.title)}>
+            <Image source={assetSource(o.icon)} style={styles.optionIcon} />
+            <CustomText text={o.title} fontSize={14} font={Font.regular} color="#333333" />
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+  if (post.post_type === PostTypes.shared_post) return <View style={styles.bar} />;
+  return (
+    <View style={styles.bar} testID="create-post-add-bar">
+      <Pressable
+        testID="create-post-add-your-post"
+        style={styles.fill}
+        onPress={() => {
+          if (!isNew) return;
+          bloc.setAddOptionsExpanded(true);
+          onChanged();
+        }}
+      >
+        <CustomText text="Add Your Post" fontSize={14} font={Font.regular} color="#9E9E9E" />
+      </Pressable>
+      <Pressable testID="create-post-bar-photo" onPress={() => bloc.add(new AddPhotoVideoEvent())}>
+        <Image source={assetSource('assets/photoPostIcon.png')} style={styles.barIcon} />
+      </Pressable>
+      <Pressable testID="create-post-bar-camera" onPress={() => bloc.add(new AddCameraEvent())}>
+        <Image source={assetSource('assets/cameraPostIcon.png')} style={styles.barIcon} />
+      </Pressable>
+      <Image source={assetSource('assets/media_video.png')} style={styles.barIcon} />
+    </View>
+  );
+}
+
+function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
+  const button = (title: string, kind: PostTypes) => (
+    <Pressable key={title} testID={`article-dialog-${title}`} style={styles.dialogButton} onPress={() => onAnswer(kind)}>
+      <CustomText text={title} fontSize={14} font={Font.semibold} color={BLUE} />
+    </Pressable>
+  );
+  return (
+    <Portal>
+      {/* Only an answer closes it. */}
+      <View style={styles.veil} testID="article-dialog">
+        <View style={styles.dialog}>
+          <Image source={assetSource('assets/article_ribbon.png')} style={styles.dialogIcon} />
+          <CustomText text="It's looks like article!" fontSize={18} font={Font.bold} color="#333333" textAlign="center" />
+          <CustomText
+            text="It is a long established fact that a reader will be distracted by the readable content "
+            fontSize={14}
+            font={Font.regular}
+            color="#333333"
+            textAlign="center"
+          />
+          <View style={styles.row}>
+            {button('Leave it!', PostTypes.post)}
+            {button('Case', PostTypes.casee)}
+            {button('Article', PostTypes.article)}
+          </View>
+          <View style={styles.rule} />
+          <View style={styles.row}>
+            <CustomText text="What is an article?" fontSize={12} font={Font.regular} color="#9E9E9E" />
+            <CustomText text="What is a case?" fontSize={12} font={Font.regular} color="#9E9E9E" />
+          </View>
+        </View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { paddingBottom: 20 },
+  post: { height: 32, paddingHorizontal: 18, borderRadius: 16, justifyContent: 'center', marginRight: 6 },
+  header: { minHeight: 87, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderColor: '#F2F2F2' },
+  placeholder: { width: 60, height: 60, borderRadius: 30 },
+  headerText: { flex: 1, marginLeft: 12, gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  chipIcon: { width: 14, height: 14 },
+  dropDown: { width: 8, height: 6 },
+  description: { paddingHorizontal: 16, paddingTop: 16, minHeight: 120 },
+  caseEditor: { paddingHorizontal: 16, paddingTop: 16 },
+  label: { marginTop: 14, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, justifyContent: 'space-between' },
+  gender: { flex: 1, height: 40, borderRadius: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  input: { flex: 1, minHeight: 40, borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 6, paddingHorizontal: 10, fontFamily: Font.regular, fontSize: 14, color: '#333333' },
+  multiline: { minHeight: 50, maxHeight: 200, paddingVertical: 8, textAlignVertical: 'top' },
+  box: { minHeight: 50, maxHeight: 200, borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 6, padding: 10 },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#FFFFFF', boxShadow: '0px -2px 8px 0px rgba(0,0,0,0.08)', paddingBottom: 8 } as object,
+  collapse: { alignItems: 'center', paddingVertical: 10 },
+  option: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20 },
+  optionIcon: { width: 22, height: 22 },
+  bar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16, borderTopWidth: 1, borderColor: '#F2F2F2' },
+  barIcon: { width: 22, height: 22 },
+  sending: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.4)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 12, alignSelf: 'stretch' },
+  dialogIcon: { width: 48, height: 48, alignSelf: 'center' },
+  dialogButton: { paddingVertical: 8, paddingHorizontal: 6 },
+  rule: { height: 1, backgroundColor: '#F2F2F2' },
+});
