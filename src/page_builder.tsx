@@ -259,7 +259,7 @@ export const PageBuilder = {
   buildViewMemberScreen: notBuilt('view_medpal_screen'),
   buildViewFollowerScreen: notBuilt('view_follower_screen'),
   buildPollDetailScreen: notBuilt('poll_detail_screen'),
-  buildCommentScreen: notBuilt('comment_screen'),
+  buildCommentScreen: pageFactory('comment_screen', () => import('./screens/feed/comment/comment_page')),
   buildReplyScreen: notBuilt('reply_screen'),
   buildEndorsementScreen: notBuilt('endorsement_screen'),
   buildUserSkillViewScreen: notBuilt('user_skill_view_screen'),

@@ -1,6 +1,7 @@
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import { SPECIALIZATIONS, VISIBILITIES } from '../seed/nurses';
 import { seedBeats, seedComments, seedFeedEntries, seedReplies, type Json } from '../seed/posts';
+import { THREAD_POST_ID, threadComments, threadReplies } from '../seed/threads';
 import type { Store } from '../store';
 import { paginate } from './paginate';
 import { storedObject } from './storage';
@@ -89,11 +90,14 @@ function seedState(origin: string): FeedState {
       if (a.is_respond === true) votes.push({ id: nextId++, pollId: p.id as number, answerId: a.id as number, userId: 1, at: p.created_at as string });
     }
   }
+  const comments = threadComments(seedComments());
+  const thread = posts.find((p) => p.id === THREAD_POST_ID);
+  if (thread) thread.comment_count = comments.filter((c) => c.commentable_id === THREAD_POST_ID).length;
   return {
     posts,
     entries: entries.map(({ post: _post, ...entry }) => entry),
-    comments: seedComments(),
-    replies: seedReplies(),
+    comments,
+    replies: threadReplies(seedReplies()),
     reactions,
     votes,
     saved: new Set(),

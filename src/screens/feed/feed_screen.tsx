@@ -171,7 +171,9 @@ function FeedPage() {
   }, [bloc, startTip, writeSomethingKey]);
 
   useBlocListener(bloc, (s: FeedState) => {
-    if (s instanceof CommentPageNavigateState) void appNavigator.push('comment_screen', s.post);
+    if (s instanceof CommentPageNavigateState)
+      // The comments change the post in place (its count); the card is drawn again on return.
+      void appNavigator.push('comment_screen', s.post).then(() => bloc.add(new FeedRefreshUIEvent()));
     else if (s instanceof FeedShareTappedState) setSheet({ kind: 'share', post: s.post });
     else if (s instanceof PostDetailNavigateState) openPostDetail(bloc, s.post);
     else if (s instanceof FeedSharedState) AppUtils.showToast('Shared');

@@ -70,7 +70,7 @@ export function BuildPostStatusView({ post, host }: { post: PostWrapper; host?: 
       {likes > 0 ? (
         <Pressable
           style={styles.row}
-          onPress={() => void appNavigator.push('beat_screen', new BeatScreenBlocArgs(post))}
+          onPress={() => void appNavigator.push('beat_screen', new BeatScreenBlocArgs({ post }))}
           testID="post-like-count"
         >
           {reactionListWidget(post)}

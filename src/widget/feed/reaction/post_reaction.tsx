@@ -5,10 +5,12 @@ import { Image, View } from 'react-native';
 
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
+import type { ReactionCounts } from '../../../models/post/reaction_counts';
 import { ReactionType } from '../../../models/post/reaction_type';
 import { assetSource, type AssetPath } from '../../common/app_assets';
 import { Font } from '../../common/font';
-import { REACTION_KINDS, Reaction, ReactionFace, ReactionPreview, reactionKindOf } from './reaction';
+import { applyReaction } from './apply_reaction';
+import { REACTION_KINDS, Reaction, ReactionFace, ReactionPreview } from './reaction';
 
 const FACE_ICON: Partial<Record<ReactionType, AssetPath>> = {
   [ReactionType.beat]: 'assets/likedIcon.png',
@@ -74,27 +76,16 @@ export function postFaceReaction(post: PostWrapper): Reaction {
 
 /**
  * Applies a reported reaction to the post in place, then sends it without waiting: the local change
- * stands whatever the server answers. Value 0 withdraws the reaction (sent as "beat" with un_like=1).
- * The caller redraws the card.
+ * stands whatever the server answers. The caller redraws the card.
  */
 export function handlePostOnReactionChanged(post: PostWrapper, reaction: Reaction): void {
-  const v = reaction.value;
-  const hadReaction = post.is_like === true;
-  post.is_like = v !== 0;
-  if (v !== 0) post.changeReaction(reactionKindOf(v).type);
-  else post.changeReaction(ReactionType.beat, { isRemove: true });
-  const count = post.like_count ?? 0;
-  // A withdrawal only counts when there was a reaction to withdraw.
-  if (!post.is_like) post.like_count = hadReaction ? count - 1 : count;
-  else post.like_count = hadReaction ? count : count + 1;
-  if (post.like_count === 0) post.like_action_type = [];
+  const { wire, unLike } = applyReaction(post, reaction.value);
   if (post.id === undefined) return;
-  const wire = v === 0 ? 'beat' : reactionKindOf(v).wire;
   // The client toasts its own failures; nothing waits for the answer.
-  FeedRepository.beatAction(post.id, wire, v === 0 ? true : undefined).catch(() => undefined);
+  FeedRepository.beatAction(post.id, wire, unLike).catch(() => undefined);
 }
 
-const STATUS_PICTURES: { count: (p: PostWrapper) => number | undefined; asset: AssetPath; capped: boolean }[] = [
+const STATUS_PICTURES: { count: (p: ReactionCounts) => number | undefined; asset: AssetPath; capped: boolean }[] = [
   { count: (p) => p.beat_count, asset: 'assets/liked_status_icon.png', capped: false },
   { count: (p) => p.hugs_count, asset: 'assets/hug_icon.png', capped: false },
   { count: (p) => p.brainy_count, asset: 'assets/brainy_icon.png', capped: false },
@@ -103,7 +94,7 @@ const STATUS_PICTURES: { count: (p: PostWrapper) => number | undefined; asset: A
 ];
 
 /** The pictures of the kinds present, at most three: muscle-up and laugh only while there is room. */
-export function reactionListAssets(post: PostWrapper): AssetPath[] {
+export function reactionListAssets(post: ReactionCounts): AssetPath[] {
   const out: AssetPath[] = [];
   for (const { count, asset, capped } of STATUS_PICTURES) {
     if ((count(post) ?? 0) <= 0) continue;
@@ -122,6 +113,6 @@ export function reactionStatusViewWidget(asset: AssetPath, key?: React.Key) {
   );
 }
 
-export function reactionListWidget(post: PostWrapper): React.ReactNode[] {
+export function reactionListWidget(post: ReactionCounts): React.ReactNode[] {
   return reactionListAssets(post).map((asset) => reactionStatusViewWidget(asset, asset));
 }

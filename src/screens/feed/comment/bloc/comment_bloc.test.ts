@@ -1,0 +1,205 @@
+import { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { fakeSessionServices } from '../../../../authentication/testing/fake_session_services';
+import { BlocDelegate, BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { GenericResponse } from '../../../../http/response/base_response';
+import { AddCommentResponse } from '../../../../http/response/add_comment_response';
+import { CommentResponse } from '../../../../http/response/comment_response';
+import { UserMentionsReponse } from '../../../../http/response/common/search_responses';
+import { PostReportReasonResponse } from '../../../../http/response/post_report_reason_response';
+import type { Comment } from '../../../../models/post/comment';
+import { MediaType } from '../../../../models/post/media_type';
+import { PostMedia } from '../../../../models/post/post_media';
+import { PostWrapper } from '../../../../models/post/post_wrapper';
+import { User } from '../../../../models/user';
+import type { MentionInputHandle } from '../../../../utils/composer_input';
+import type { JsonMap } from '../../../../utils/json_kit';
+import { CommentBloc, type CommentServices } from './comment_bloc';
+import {
+  AddAttachmentEvent,
+  AddCommentEvent,
+  CommentEditEvent,
+  CommentInitialEvent,
+  CommentLoadingEvent,
+  CommentScreenDeleteCommentEvent,
+  type CommentEvent,
+} from './comment_event';
+import type { CommentState } from './comment_state';
+
+class Quiet extends BlocDelegate {
+  override onError(): void {}
+}
+
+const ME = { user_id: 7, user_type: 'nurse', first_name: 'Anna', last_name: 'Reed', user: { id: 7, user_slug: 'anna' } };
+const comment = (id: number, extra: JsonMap = {}): JsonMap => ({ id, user_id: 2, commentable_id: 50, comment: `c${id}`, ...extra });
+const pageOf = (n: number, last: number, ids: number[]): JsonMap => ({
+  status: true,
+  comments: { current_page: n, last_page: last, data: ids.map((id) => comment(id)) },
+});
+
+/** The composer's input as a plain text holder. */
+class FakeInput implements MentionInputHandle {
+  text = '';
+  get markupText() {
+    return this.text;
+  }
+  setText(text: string) {
+    this.text = text;
+  }
+  focus() {}
+}
+
+let calls: string[];
+let bodies: JsonMap[];
+let pages: (n: number) => JsonMap;
+let addAnswer: () => JsonMap | Promise<JsonMap>;
+let post: PostWrapper;
+let bloc: CommentBloc;
+let input: FakeInput;
+let states: string[];
+
+function services(): CommentServices {
+  return {
+    feed: {
+      getComments: async (n) => {
+        calls.push(`page ${n}`);
+        return CommentResponse.fromJson(pages(n));
+      },
+      addComment: async (c, ids) => {
+        calls.push('add');
+        bodies.push({ comment: c.comment ?? null, ids, file: c.localImage?.uri ?? null });
+        return AddCommentResponse.fromJson(await addAnswer());
+      },
+      updateComment: async (c, ids) => {
+        calls.push('update');
+        bodies.push({ comment: c.comment ?? null, ids, kept: c.image_thumbnail ?? null, file: c.localImage?.uri ?? null });
+        return AddCommentResponse.fromJson({ status: true, comment: comment(c.id!) });
+      },
+      deletePostComment: async (id) => {
+        calls.push(`delete ${id}`);
+        return GenericResponse.fromJson({ status: true });
+      },
+      getReportReason: async () => PostReportReasonResponse.fromJson({ status: true, reportReasons: [] }),
+      reportComment: async () => GenericResponse.fromJson({ status: true }),
+    },
+    getMentionUsers: async () => {
+      calls.push('mentions');
+      return UserMentionsReponse.fromJson({ status: true, users: [{ user_id: 2, name: 'Ben Okafor', user_slug: 'ben' }] });
+    },
+    getUser: async () => User.fromJson(ME),
+    pickPicture: async () => new PostMedia({ localFile: { uri: 'file:///pic.jpg' }, media_type: MediaType.image }),
+  };
+}
+
+beforeEach(() => {
+  BlocSupervisor.delegate = new Quiet();
+  calls = [];
+  bodies = [];
+  pages = (n) => pageOf(n, 1, [1, 2]);
+  addAnswer = () => ({ status: true, comment: comment(99, { user_id: 7, comment: 'new' }) });
+  post = PostWrapper.fromJson({ id: 50, visibility_id: 1, comment_count: 2 });
+  bloc = new CommentBloc(new AuthenticationBloc(fakeSessionServices()), post, services());
+  input = new FakeInput();
+  bloc.input.attach(input);
+  states = [];
+  bloc.subscribe((s: CommentState) => states.push(`${s}${'message' in s && s.message ? `(${String(s.message)})` : ''}`));
+});
+
+async function run(...events: CommentEvent[]): Promise<string[]> {
+  states = [];
+  events.forEach((e) => bloc.add(e));
+  await bloc.idle();
+  return states;
+}
+
+describe('paging', () => {
+  test('three pages are asked once each, then no more; mentions come once after the first', async () => {
+    pages = (n) => pageOf(n, 3, [n * 10, n * 10 + 1]);
+    await run(new CommentInitialEvent());
+    expect(bloc.mentionData).toEqual([{ id: '2#!ben', display: 'Ben Okafor', image: null }]);
+    await run(new CommentLoadingEvent(), new CommentLoadingEvent());
+    expect(bloc.isLastPage).toBe(true);
+    expect(await run(new CommentLoadingEvent())).toEqual(['AddCommentLoadingState', 'CommentLoadedState']);
+    expect(calls).toEqual(['page 1', 'mentions', 'page 2', 'page 3']);
+    expect(bloc.comments.map((c) => c.id)).toEqual([10, 11, 20, 21, 30, 31]);
+  });
+
+  test('a post without comments is its own last page', async () => {
+    pages = (n) => pageOf(n, 1, []);
+    expect(await run(new CommentInitialEvent())).toEqual(['CommentLoadingState', 'CommentLoadedState']);
+    expect([bloc.isLastPage, bloc.page]).toEqual([true, 2]);
+  });
+
+  test('a failed next page keeps the list, toasts and waits for its retry', async () => {
+    pages = (n) => (n === 2 ? { error: 'Server down' } : pageOf(n, 3, [n]));
+    await run(new CommentInitialEvent());
+    expect(await run(new CommentLoadingEvent())).toEqual(['AddCommentLoadingState', 'CommentInitialState(Server down)', 'CommentLoadedState']);
+    expect([bloc.loadFailed, bloc.isLoading, bloc.comments.length]).toEqual([true, false, 1]);
+    pages = (n) => pageOf(n, 3, [n]);
+    await run(new CommentLoadingEvent());
+    expect([bloc.loadFailed, bloc.comments.map((c) => c.id)]).toEqual([false, [1, 2]]);
+  });
+});
+
+describe('sending', () => {
+  beforeEach(async () => {
+    await run(new CommentInitialEvent());
+  });
+
+  test.each([['   '], ['']])('a blank text %j is refused, with or without a picture', async (text) => {
+    await run(new AddAttachmentEvent());
+    input.text = text;
+    expect(await run(new AddCommentEvent())).toEqual(['CommentInitialState(Comment  is required)']);
+    expect(calls).not.toContain('add');
+  });
+
+  test('a new comment is appended as the user, raises the post count in place and sends its mentions', async () => {
+    input.text = 'Hi @[Ben Okafor](2#!ben)';
+    await run(new AddCommentEvent());
+    expect(bodies[0]).toEqual({ comment: 'Hi @[Ben Okafor](2#!ben)', ids: [2], file: null });
+    const last = bloc.comments[bloc.comments.length - 1];
+    expect([last.id, last.profile?.user_id, post.comment_count, input.text]).toEqual([99, 7, 3, '']);
+    input.text = 'plain';
+    await run(new AddCommentEvent());
+    expect(bodies[1].ids).toEqual([]);
+  });
+
+  test.each([
+    ['a refusal', () => ({ error: 'Too long' }), 'Too long'],
+    ['an upload that throws', () => Promise.reject(new Error('The picture could not be compressed')), 'The picture could not be compressed'],
+  ])('%s toasts, ends the spinner and keeps text and picture', async (_what, answer, message) => {
+    addAnswer = answer;
+    await run(new AddAttachmentEvent());
+    input.text = 'keep me';
+    expect(await run(new AddCommentEvent())).toEqual(['AddCommentLoadingState', `CommentInitialState(${message})`, 'CommentLoadedState']);
+    expect([input.text, bloc.pickedMedia?.localFile?.uri, post.comment_count]).toEqual(['keep me', 'file:///pic.jpg', 2]);
+  });
+
+  test.each([
+    ['keeps its picture', 'pic/t.jpg', false, 'pic/t.jpg'],
+    ['has its picture removed', 'pic/t.jpg', true, null],
+    ['never had a picture', undefined, false, null],
+  ])('an edit of a comment that %s tells the save which picture stays', async (_what, thumbnail, remove, kept) => {
+    const target = bloc.comments[0];
+    target.image_thumbnail = thumbnail;
+    await run(new CommentEditEvent(target));
+    expect(input.text).toBe('c1');
+    if (remove) bloc.removePicture();
+    input.text = 'edited';
+    calls = [];
+    await run(new AddCommentEvent());
+    expect(bodies[0]).toMatchObject({ comment: 'edited', kept, file: null });
+    // A saved edit reloads from the first page and ends editing.
+    expect(calls).toEqual(['update', 'page 1', 'mentions']);
+    expect(bloc.editingComment).toBeUndefined();
+  });
+
+  test('a delete removes the row and keeps the count', async () => {
+    const target: Comment = bloc.comments[0];
+    expect(await run(new CommentScreenDeleteCommentEvent(target))).toEqual([
+      'CommentDeleteLoadingState',
+      'CommentScreenCommentDeletedState',
+      'CommentLoadedState',
+    ]);
+    expect([bloc.comments.map((c) => c.id), post.comment_count]).toEqual([[2], 2]);
+  });
+});

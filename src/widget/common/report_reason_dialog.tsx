@@ -1,0 +1,107 @@
+// The report dialog of posts, comments and replies: the reasons as chips, an optional note and
+// "Send report". It reads and writes its host controller's fields, so a dismissed dialog keeps
+// what was chosen until the host clears it.
+import React, { useReducer, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import type { PostReportReasonData } from '../../models/post/post_report_reason_data';
+import { AppUtils } from '../../utils/app_utils';
+import type { TextEditingController } from '../../utils/value_notifier';
+import { DialogLayer } from '../dialog_layer';
+import { CustomButton, primaryGradient } from './custom_button';
+import { CustomText } from './custom_text';
+import { Font } from './font';
+
+export interface ReportHost {
+  reportReasons: PostReportReasonData[];
+  selectedReportReason: PostReportReasonData | undefined;
+}
+
+export interface ReportReasonDialogProps {
+  title: string;
+  host: ReportHost;
+  note: TextEditingController;
+  /** Toasted when "Send report" is tapped without a reason. */
+  noReasonText: string;
+  onSend: () => void;
+  onClose: () => void;
+}
+
+export function ReportReasonDialog({ title, host, note, noReasonText, onSend, onClose }: ReportReasonDialogProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const comment = useSyncExternalStore(
+    (listener) => note.subscribe(listener),
+    () => note.text,
+  );
+  const send = () => {
+    if (!host.selectedReportReason) {
+      AppUtils.showToast(noReasonText);
+      return;
+    }
+    onSend();
+    onClose();
+  };
+  return (
+    <DialogLayer onRequestClose={onClose}>
+      <View style={[styles.fill, styles.centre]}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="report-dialog-barrier" />
+        <View style={styles.dialog} testID="report-dialog">
+          <ScrollView contentContainerStyle={styles.dialogContent}>
+            <CustomText text={title} font={Font.bold} fontSize={16} color="#333333" />
+            <ScrollView style={styles.reasons} contentContainerStyle={styles.chips} nestedScrollEnabled>
+              {host.reportReasons.map((reason, i) => {
+                const chosen = reason === host.selectedReportReason;
+                return (
+                  <Pressable
+                    key={`${reason.id ?? 'r'}-${i}`}
+                    accessibilityRole="button"
+                    onPress={() => {
+                      host.selectedReportReason = reason;
+                      redraw();
+                    }}
+                    style={[styles.chip, { backgroundColor: chosen ? '#FFA216' : '#F9F9F9' }]}
+                    testID={`report-reason-${reason.id}${chosen ? '-chosen' : ''}`}
+                  >
+                    <CustomText text={reason.reason ?? ''} font={Font.regular} fontSize={13} color={chosen ? '#FFFFFF' : '#000000'} />
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <TextInput
+              value={comment}
+              onChangeText={(text) => note.setText(text)}
+              placeholder="Type a comment (Optional)"
+              placeholderTextColor="#9E9E9E"
+              multiline
+              autoCapitalize="sentences"
+              style={styles.comment}
+              testID="report-comment"
+            />
+            <CustomButton
+              title="Send report"
+              height={50}
+              radius={25}
+              {...primaryGradient}
+              titleColor="#FFFFFF"
+              titleFontSize={15}
+              onPressed={send}
+              testID="report-send"
+            />
+          </ScrollView>
+        </View>
+      </View>
+    </DialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: { width: '100%', minHeight: 70, maxHeight: 450, backgroundColor: '#FFFFFF', borderRadius: 12 },
+  dialogContent: { padding: 16 },
+  reasons: { minHeight: 30, maxHeight: 100, marginTop: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 6, marginBottom: 6 },
+  comment: { height: 40, marginVertical: 10, fontSize: 14, fontFamily: Font.regular, color: '#333333' },
+});

@@ -1,0 +1,112 @@
+// Reactions of comments and replies: the button's face, the change applied in place and sent without
+// waiting, and the action row under a comment or a reply (reaction, "Reply", the count and its kinds).
+import React, { useReducer } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { FeedRepository } from '../../../http/repository/feed_repository';
+import type { Comment } from '../../../models/post/comment';
+import type { Reply } from '../../../models/post/reply';
+import { ReactionType } from '../../../models/post/reaction_type';
+import { AppUtils } from '../../../utils/app_utils';
+import { assetSource, type AssetPath } from '../../common/app_assets';
+import { CustomText } from '../../common/custom_text';
+import { Font } from '../../common/font';
+import { applyReaction, type ReactableItem } from './apply_reaction';
+import { reactionListWidget } from './post_reaction';
+import { commentReactions, Reaction, ReactionFace, ReactionPreview } from './reaction';
+import { ReactionButtonCheck } from './reaction_button_check';
+
+const FACES: Partial<Record<ReactionType, { icon: AssetPath; title: string; side: number }>> = {
+  [ReactionType.beat]: { icon: 'assets/likedIcon.png', title: 'Beat', side: 18 },
+  [ReactionType.laugh]: { icon: 'assets/laugh_icon.png', title: 'Laugh', side: 18 },
+  [ReactionType.brainy]: { icon: 'assets/brainy_icon.png', title: 'Brainy', side: 25 },
+  [ReactionType.hug]: { icon: 'assets/hug_icon.png', title: 'Hugs', side: 18 },
+  [ReactionType.muscleUp]: { icon: 'assets/muscle_up_icon.png', title: 'MuscleUp', side: 25 },
+};
+
+/** The face of the button (value 0): the held kind's icon and title; unreacted, the empty heart. */
+export function itemFace(item: ReactableItem): { icon: AssetPath; title: string; side: number } {
+  const face = item.is_like_action ? FACES[item.is_like_action] : undefined;
+  const title = face?.title ?? 'Beat';
+  const side = face?.side ?? 18;
+  if (item.is_like !== true || !face) return { icon: 'assets/unlikedIcon.png', title, side };
+  return { icon: face.icon, title, side };
+}
+
+function itemFaceReaction(item: ReactableItem): Reaction {
+  const { icon, title, side } = itemFace(item);
+  return new Reaction(
+    0,
+    <ReactionFace icon={icon} title={title} width={side} height={side} font={Font.regular} color="#9E9EA2" />,
+    <ReactionPreview picture="assets/unlikedIcon.png" />,
+  );
+}
+
+/** Applies the value to the comment and tells the server, not waiting; a failure keeps the change. */
+export function reactToComment(comment: Comment, value: number): void {
+  const { wire, unLike } = applyReaction(comment, value);
+  if (comment.id !== undefined) FeedRepository.beatCommentAction(comment.id, wire, unLike).catch(() => undefined);
+}
+
+export function reactToReply(reply: Reply, value: number): void {
+  const { wire, unLike } = applyReaction(reply, value);
+  if (reply.id !== undefined) FeedRepository.beatReplyAction(reply.id, wire, unLike).catch(() => undefined);
+}
+
+export interface ItemActionRowProps {
+  item: Comment | Reply;
+  react: (value: number) => void;
+  onReply: () => void;
+  /** The count and its kinds were tapped. */
+  onCounts: () => void;
+  /** Called after a reaction changed the item, for hosts that draw it elsewhere too. */
+  onChanged?: () => void;
+}
+
+export function ItemActionRow({ item, react, onReply, onCounts, onChanged }: ItemActionRowProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const face = itemFaceReaction(item);
+  const likes = item.like_count ?? 0;
+  return (
+    <View style={styles.row} testID="item-actions">
+      <View style={styles.button}>
+        <ReactionButtonCheck
+          item={item}
+          reactions={commentReactions.reactions}
+          initialReaction={face}
+          selectedReaction={face}
+          isChecked={item.is_like === true}
+          onReactionChanged={(reaction) => {
+            if (!reaction) return;
+            react(reaction.value);
+            redraw();
+            onChanged?.();
+          }}
+          testID="item-reaction-button"
+        />
+      </View>
+      <Pressable accessibilityRole="button" style={styles.reply} onPress={onReply} testID="item-reply">
+        <Image source={assetSource('assets/reply.png')} style={styles.replyIcon} />
+        <View style={{ width: 7 }} />
+        <CustomText text="Reply" font={Font.regular} fontSize={14} color="#9E9EA2" />
+      </Pressable>
+      <View style={styles.fill} />
+      {likes > 0 ? (
+        <Pressable accessibilityRole="button" style={styles.counts} onPress={onCounts} testID="item-like-count">
+          <CustomText text={AppUtils.getRealTimeNumberCount(likes)} font={Font.regular} fontSize={13} color="#9E9EA2" testID="item-like-count-text" />
+          <View style={{ width: 4 }} />
+          {reactionListWidget(item)}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  button: { minWidth: 70, height: 32 },
+  reply: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 32 },
+  replyIcon: { width: 16, height: 16, resizeMode: 'contain' },
+  fill: { flex: 1 },
+  counts: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, height: 32 },
+});

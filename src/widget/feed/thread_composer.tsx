@@ -1,0 +1,110 @@
+// The composer under the comment and reply lists: the picture preview with its remove button, the
+// attachment icon, the mention input (suggestions above it) and the send button. The controller
+// reads and sets the text through its `ComposerInput`; checks happen in the controller.
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+
+import type { ComposerInput } from '../../utils/composer_input';
+import { assetSource } from '../common/app_assets';
+import { CustomMentions, type CustomMentionsHandle, type MentionSuggestion } from '../common/custom_mentions';
+import { CustomNetworkImage } from '../common/custom_network_image';
+
+export interface ThreadComposerProps {
+  input: ComposerInput;
+  suggestions: readonly MentionSuggestion[];
+  /** A picked picture on the device, shown first. */
+  pickedFile?: string;
+  /** Else the kept picture of the item being edited. */
+  keptPicture?: string;
+  onRemovePicture: () => void;
+  onAttach: () => void;
+  onSend: () => void;
+  /** The width of the suggestion list (the input's own width otherwise). */
+  suggestionWidth?: number;
+}
+
+export function ThreadComposer({ input, suggestions, pickedFile, keptPicture, onRemovePicture, onAttach, onSend, suggestionWidth }: ThreadComposerProps) {
+  const field = useRef<TextInput>(null);
+  const handle = useRef<CustomMentionsHandle | null>(null);
+  const { width } = useWindowDimensions();
+  const attach = useCallback(
+    (h: CustomMentionsHandle | null) => {
+      handle.current = h;
+      input.attach(h);
+    },
+    [input],
+  );
+
+  useEffect(() => {
+    const follow = () => {
+      if (input.wantsFocus) {
+        if (handle.current) {
+          input.takeFocusRequest();
+          handle.current.focus();
+        }
+      } else field.current?.blur();
+    };
+    follow();
+    const stop = input.focusChanges.subscribe(follow);
+    return () => {
+      stop();
+      input.attach(null);
+    };
+  }, [input]);
+
+  const preview = pickedFile ? (
+    <Image source={{ uri: pickedFile }} style={styles.preview} testID="composer-preview-file" />
+  ) : keptPicture ? (
+    <View style={styles.preview} testID="composer-preview-kept">
+      <CustomNetworkImage path={keptPicture} width={70} height={70} fit="cover" />
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.composer} testID="thread-composer">
+      {preview ? (
+        <View style={styles.previewBox}>
+          {preview}
+          <Pressable accessibilityRole="button" onPress={onRemovePicture} style={styles.remove} testID="composer-remove-picture">
+            <Image source={assetSource('assets/cancel.png')} style={styles.removeIcon} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" onPress={onAttach} style={styles.icon} testID="composer-attach">
+          <Image source={assetSource('assets/fileAttachment.png')} style={styles.iconImage} />
+        </Pressable>
+        <View style={[styles.input, { minWidth: 200, maxWidth: Math.max(200, width / 1.6) }]}>
+          <View style={suggestionWidth ? { width: suggestionWidth } : null}>
+            <CustomMentions
+              ref={attach}
+              inputRef={field}
+              suggestions={suggestions}
+              suggestionPosition="above"
+              suggestionListHeight={300}
+              hint="Type Here..."
+              initialText={input.defaultText}
+              testID="composer-input"
+            />
+          </View>
+        </View>
+        <Pressable accessibilityRole="button" onPress={onSend} style={styles.icon} testID="composer-send">
+          <Image source={assetSource('assets/sendButton.png')} style={styles.send} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#F2EFEF', paddingHorizontal: 8, paddingVertical: 6 },
+  previewBox: { width: 78, height: 78, marginLeft: 40, marginBottom: 4 },
+  preview: { width: 70, height: 70, borderRadius: 8, overflow: 'hidden', marginTop: 8 },
+  remove: { position: 'absolute', right: 0, top: 0, width: 20, height: 20, borderRadius: 10, backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
+  removeIcon: { width: 10, height: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  icon: { padding: 8 },
+  iconImage: { width: 22, height: 22, resizeMode: 'contain' },
+  input: { flex: 1, minHeight: 40, maxHeight: 200, justifyContent: 'center', backgroundColor: '#F9F9F9', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  send: { width: 34, height: 34, resizeMode: 'contain' },
+});
