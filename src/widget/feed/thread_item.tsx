@@ -66,7 +66,7 @@ export function ThreadBubble({ profile, createdAt, edited, text, thumbnail, onPi
   return (
     <Pressable onLongPress={onLongPress} style={styles.bubble} testID="thread-bubble">
       <View style={styles.header}>
-        <Pressable onPress={() => profile && openWall(profile)} style={styles.headerName} testID="thread-author">
+        <Pressable onPress={() => profile && openWall(profile)} onLongPress={onLongPress} style={styles.headerName} testID="thread-author">
           <CustomText text={profile?.userName ?? ''} font={Font.bold} fontSize={14} color="#000000" />
           {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
           <CustomText text={`  ${TimeUtils.commentTime(createdAt)}`} font={Font.regular} fontSize={12} color="#9E9EA2" />
@@ -75,7 +75,7 @@ export function ThreadBubble({ profile, createdAt, edited, text, thumbnail, onPi
       </View>
       {text ? <ThreadText text={text} onLongPress={onTextLongPress ?? onLongPress} /> : null}
       {thumbnail ? (
-        <Pressable onPress={onPicture} style={styles.picture} testID="thread-picture">
+        <Pressable onPress={onPicture} onLongPress={onLongPress} style={styles.picture} testID="thread-picture">
           <CustomNetworkImage path={thumbnail} width={185} height={140} fit="cover" />
         </Pressable>
       ) : null}

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Request } from 'playwright-core';
+
+import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+
+// The comments of the long seeded thread (post 1201, 25 comments), signed in as its author Anna:
+// paging, a comment with a mention, a refused add, menus, edits, reports and reactions.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+
+const POST = 1201;
+const byId = (id: string) => app.page.getByTestId(id).first();
+const inRow = (commentId: number, id: string) => app.page.getByTestId(`comment-${commentId}`).getByTestId(id).first();
+const logged = (line: string) => app.server.log.filter((l) => l === line).length;
+
+async function toast(text: string): Promise<void> {
+  await waitUntil(`the toast "${text}"`, async () => (await shownToasts(app.page)).includes(text));
+}
+
+type FeedTable = { comments: Record<string, unknown>[] };
+const feedTable = () => app.server.store.tables.get('feed') as FeedTable;
+
+async function openComments(): Promise<void> {
+  await app.open('/__control/health');
+  await storeSession(app, 1);
+  await recordToasts(app.page);
+  await app.open('/');
+  const entry = app.page.getByTestId(`feed-entry-${POST}`).first();
+  await entry.waitFor({ timeout: 20000 });
+  await entry.getByTestId('post-comment-button').click();
+  await byId('comment-list').waitFor({ timeout: 15000 });
+}
+
+async function longPress(commentId: number): Promise<void> {
+  const bubble = inRow(commentId, 'thread-bubble');
+  await bubble.scrollIntoViewIfNeeded();
+  await bubble.hover();
+  await app.page.mouse.down();
+  await app.page.waitForTimeout(900);
+  await app.page.mouse.up();
+  await byId('thread-menu').waitFor({ timeout: 5000 });
+}
+
+const menuItems = () =>
+  app.page
+    .locator('[data-testid^="post-menu-item:"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('post-menu-item:'.length)));
+
+const title = () => byId('comment-app-bar').innerText();
+
+beforeEach(async () => {
+  app.server.store.reset();
+  app.server.log.length = 0;
+  await app.page.unrouteAll();
+  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
+});
+
+test('the thread pages to its end; a comment with a mention is added and counted on the card; blank and refused sends keep the text', async () => {
+  await openComments();
+  assert.match(await title(), /^25 comments$/);
+  assert.equal(logged(`GET /api/v1/post/${POST}/comments?page=1`), 1);
+
+  await app.page.mouse.move(200, 400);
+  await waitUntil('page 3', async () => {
+    await app.page.mouse.wheel(0, 1500);
+    return logged(`GET /api/v1/post/${POST}/comments?page=3`) > 0;
+  });
+  await waitUntil('the spinner row to go', async () => (await app.page.getByTestId('list-spinner').count()) === 0);
+  await app.page.mouse.wheel(0, 3000);
+  await app.page.waitForTimeout(300);
+  assert.equal(logged(`GET /api/v1/post/${POST}/comments?page=2`), 1);
+  assert.equal(logged(`GET /api/v1/post/${POST}/comments?page=3`), 1);
+
+  await byId('composer-send').click();
+  await toast('Comment  is required');
+
+  const input = byId('composer-input');
+  await input.click();
+  await input.pressSequentially('Thanks @Ben');
+  await byId('composer-input-suggestion:Ben Okafor').click();
+  await input.pressSequentially(' for this');
+  const sent = app.page.waitForRequest((r: Request) => r.url().endsWith(`/api/v1/post/${POST}/add-comment`));
+  await byId('composer-send').click();
+  const body = JSON.parse((await sent).postData() ?? '{}') as { comment: string; mention_user_ids: number[] };
+  assert.deepEqual(body.mention_user_ids, [2]);
+  assert.match(body.comment, /@\[Ben Okafor\]\(2#!ben-okafor\)/);
+  await waitUntil('the title to read 26', async () => /^26 comments$/.test(await title()));
+  await app.page.getByText('for this', { exact: false }).first().waitFor();
+  assert.equal(await input.inputValue(), '');
+
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 422, path: `/api/v1/post/${POST}/add-comment`, times: 1 }),
+  });
+  await input.fill('Not lost');
+  await byId('composer-send').click();
+  await waitUntil('the refused add', () => app.server.log.filter((l) => l === `POST /api/v1/post/${POST}/add-comment`).length === 2);
+  await waitUntil('the spinner to end', async () => (await app.page.getByTestId('comments-blocked').count()) === 0);
+  assert.equal(await input.inputValue(), 'Not lost');
+  assert.match(await title(), /^26 comments$/);
+
+  await byId('comment-app-bar-back').click();
+  const count = app.page.getByTestId(`feed-entry-${POST}`).first().getByTestId('post-comment-count');
+  await waitUntil('the card to read 26', async () => /26 Comments/.test(await count.innerText()));
+});
+
+test('menus: an own comment is edited without its picture; another is reported once a reason is chosen', async () => {
+  await app.open('/__control/health');
+  const token = app.server.store.issueToken(1);
+  await fetch(`${app.server.url}/api/v1/post/${POST}/comments`, { headers: { authorization: `Bearer ${token}` } });
+  const own = feedTable().comments.find((c) => c.id === 703)!;
+  own.image = 'seed/comments/ward.jpg';
+  own.image_thumbnail = 'seed/comments/ward.jpg';
+  await openComments();
+
+  await longPress(703);
+  assert.deepEqual(await menuItems(), ['Edit', 'Delete', 'Copy']);
+  await byId('post-menu-item:Edit').click();
+  await byId('composer-preview-kept').waitFor();
+  await byId('composer-remove-picture').click();
+  await byId('composer-preview-kept').waitFor({ state: 'detached' });
+  await byId('composer-input').fill('Edited text');
+  const sent = app.page.waitForRequest((r: Request) => r.url().endsWith('/api/v1/comment/703/update'));
+  await byId('composer-send').click();
+  const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
+  assert.equal(body.is_media_deleted, true);
+  assert.equal('image' in body, false);
+  await inRow(703, 'thread-text').filter({ hasText: 'Edited text' }).waitFor({ timeout: 10000 });
+
+  await longPress(701);
+  assert.deepEqual(await menuItems(), ['Report comment', 'Copy']);
+  await byId('post-menu-item:Report comment').click();
+  await byId('report-dialog').waitFor();
+  await byId('report-send').click();
+  await toast('Reason not found');
+  await byId('report-reason-1').click();
+  await byId('report-send').click();
+  await toast('Comment Reported successfully');
+  await app.page.getByTestId('comment-701').waitFor({ state: 'detached' });
+});
+
+test('a reaction click sends beat, a second withdraws it; the count opens who reacted', async () => {
+  await openComments();
+  const button = inRow(702, 'item-reaction-button');
+  await button.click();
+  await waitUntil('the beat', () => logged('POST /api/v1/comment/702/beat?action_type=beat') === 1);
+  await button.click();
+  await waitUntil('the withdrawal', () => logged('POST /api/v1/comment/702/beat?action_type=beat&un_like=1') === 1);
+  await button.click();
+  await inRow(702, 'item-like-count').click();
+  await app.page.getByTestId('route-beat_screen').waitFor({ timeout: 10000 });
+});
