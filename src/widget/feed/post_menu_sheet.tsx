@@ -131,11 +131,16 @@ export function PostMenuSheetView({ owner }: { owner: number }) {
   // A card that leaves, or is given another post, takes its open menu with it.
   useEffect(() => () => postMenuSheet.closeFor(owner), [owner]);
   if (!sheet || sheet.owner !== owner) return null;
+  return <BottomMenuSheet items={sheet.items} onClose={() => postMenuSheet.close()} testID="post-menu" />;
+}
+
+/** A menu sheet from the bottom over a dimmed layer that closes it, in the root overlay layer. */
+export function BottomMenuSheet({ items, onClose, testID }: { items: SheetItem[]; onClose: () => void; testID: string }) {
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill} testID="post-menu">
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => postMenuSheet.close()} testID="post-menu-barrier" />
-        <View style={styles.sheet}>{sheet.items.map(sheetItemWidget)}</View>
+      <View style={StyleSheet.absoluteFill} testID={testID}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID={`${testID}-barrier`} />
+        <View style={styles.sheet}>{items.map(sheetItemWidget)}</View>
       </View>
     </Portal>
   );

@@ -17,9 +17,8 @@ import { CustomText } from '../common/custom_text';
 import { CustomUserMentionsText } from '../common/custom_user_mentions_text';
 import { Font } from '../common/font';
 import { CircleImage } from '../common/framed_images';
-import { Portal } from '../portal';
 import { openWall } from './post_header';
-import { sheetItemWidget, type SheetItem } from './post_menu_sheet';
+import { BottomMenuSheet, type SheetItem } from './post_menu_sheet';
 
 /** Copies the text as the user sees it (each mention as "@" and the name) and says so. */
 export function copyShownText(markup: string | undefined): void {
@@ -83,26 +82,16 @@ export function ThreadBubble({ profile, createdAt, edited, text, thumbnail, onPi
   );
 }
 
-/** An item's menu: a sheet from the bottom over a dimmed layer; every row closes it first. */
+/** An item's menu; every row closes it first. */
 export function ThreadMenuSheet({ items, onClose }: { items: SheetItem[]; onClose: () => void }) {
-  return (
-    <Portal>
-      <View style={StyleSheet.absoluteFill} testID="thread-menu">
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="thread-menu-barrier" />
-        <View style={styles.sheet}>
-          {items.map((item) =>
-            sheetItemWidget({
-              ...item,
-              onTap: () => {
-                onClose();
-                item.onTap();
-              },
-            }),
-          )}
-        </View>
-      </View>
-    </Portal>
-  );
+  const closing = items.map((item) => ({
+    ...item,
+    onTap: () => {
+      onClose();
+      item.onTap();
+    },
+  }));
+  return <BottomMenuSheet items={closing} onClose={onClose} testID="thread-menu" />;
 }
 
 const styles = StyleSheet.create({
@@ -112,14 +101,4 @@ const styles = StyleSheet.create({
   headerName: { flexDirection: 'row', alignItems: 'center', flex: 1, flexWrap: 'wrap' },
   badge: { width: 14, height: 14, marginLeft: 4 },
   picture: { marginTop: 8, borderRadius: 10, overflow: 'hidden', alignSelf: 'flex-start' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-  },
 });
