@@ -260,7 +260,7 @@ export const PageBuilder = {
   buildViewFollowerScreen: notBuilt('view_follower_screen'),
   buildPollDetailScreen: notBuilt('poll_detail_screen'),
   buildCommentScreen: pageFactory('comment_screen', () => import('./screens/feed/comment/comment_page')),
-  buildReplyScreen: notBuilt('reply_screen'),
+  buildReplyScreen: pageFactory('reply_screen', () => import('./screens/feed/reply/reply_page')),
   buildEndorsementScreen: notBuilt('endorsement_screen'),
   buildUserSkillViewScreen: notBuilt('user_skill_view_screen'),
   buildAddSkillScreen: notBuilt('add_skill_screen'),

@@ -53,7 +53,7 @@ export class ComposerInput {
     this.focusChanges.value += 1;
   }
 
-  /** Whether a focus request came since the input last took one; taking it clears it. */
+  /** Whether a focus request came since the screen last asked; asking clears it (the focus stays). */
   takeFocusRequest(): boolean {
     const pending = this.pendingFocus;
     this.pendingFocus = false;

@@ -37,12 +37,8 @@ export function ThreadComposer({ input, suggestions, pickedFile, keptPicture, on
 
   useEffect(() => {
     const follow = () => {
-      if (input.wantsFocus) {
-        if (handle.current) {
-          input.takeFocusRequest();
-          handle.current.focus();
-        }
-      } else field.current?.blur();
+      if (input.wantsFocus) handle.current?.focus();
+      else field.current?.blur();
     };
     follow();
     const stop = input.focusChanges.subscribe(follow);
