@@ -21,7 +21,13 @@ beforeEach(async () => {
 async function storeSession(userId: number): Promise<void> {
   const nurse = app.server.store.nurse(userId)!;
   nurse.user_interests = [{ id: 3, specialization: 'Interest 3', is_default: 0 }];
-  const values = { token: app.server.store.issueToken(userId), user: JSON.stringify(nurse) };
+  const tipSeen = '2024-05-01 10:20:30.123000';
+  const values = {
+    token: app.server.store.issueToken(userId),
+    user: JSON.stringify(nurse),
+    // The first-run tips were seen on this installation.
+    ...Object.fromEntries(['bottom_bar', 'write_someting', 'reactions'].map((key) => [key, tipSeen])),
+  };
   await app.page.evaluate((pairs) => {
     for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, JSON.stringify(v));
   }, values);
@@ -38,6 +44,17 @@ test('a post link while signed in opens the post by its slug above the home tabs
   assert.equal(await page('home_tab_page').count(), 1);
   assert.equal(await page('login_page').count(), 0);
   await app.screenshot('deep-link-post');
+  // Handled: the address is the app's root again, and the page's values are not on show.
+  assert.equal(new URL(app.page.url()).pathname, '/');
+  assert.equal(await argumentsOf('post_detail_screen').isVisible(), false);
+  // The page stands in for a screen not built yet: its back arrow leads to the home tabs.
+  await page('post_detail_screen').getByTestId('not-built-bar-back').click();
+  await app.page.getByTestId('home-tab-screen').waitFor({ timeout: 10000 });
+  await page('post_detail_screen').waitFor({ state: 'detached', timeout: 10000 });
+  // A reload opens the home tabs, not the link once more.
+  await app.page.reload();
+  await app.page.getByTestId('home-tab-screen').waitFor({ timeout: 20000 });
+  assert.equal(await page('post_detail_screen').count(), 0);
   assert.deepEqual(app.errors, []);
 });
 

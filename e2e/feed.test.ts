@@ -38,17 +38,16 @@ async function toast(text: string): Promise<void> {
   await waitFor(`the toast "${text}"`, async () => (await toasts()).includes(text));
 }
 
-/** Pages of the feed as seedLongFeed leaves it. */
-let lastPage = 0;
+/** The default seed: 60 posts, four pages of 15. */
+const SEEDED_PAGES = 4;
 
-/** The seeded feed three times over; every post appears on each page's stretch. */
-async function seedLongFeed(): Promise<void> {
+/** Features a post a second time further down the feed, as the server does when a post comes back. */
+async function featureAgain(postId: number, at: number): Promise<void> {
   const token = app.server.store.issueToken(1);
   await fetch(`${app.server.url}/api/v3/get-feed`, { headers: { authorization: `Bearer ${token}` } });
   const feed = app.server.store.tables.get('feed') as { entries: Record<string, unknown>[] };
-  const seeded = feed.entries.slice();
-  feed.entries = [0, 1, 2].flatMap((copy) => seeded.map((e) => ({ ...e, id: (e.id as number) + copy * 10000 })));
-  lastPage = Math.ceil(feed.entries.length / PER_PAGE);
+  const first = feed.entries.find((e) => e.post_id === postId)!;
+  feed.entries.splice(at, 0, { ...first, id: 99000 + postId });
 }
 
 /** The first post, then `count` plain posts of the same kind (so that the list reuses one card view for many posts). */
@@ -115,8 +114,6 @@ beforeEach(async () => {
   app.server.store.reset();
   app.server.log.length = 0;
   await app.page.unrouteAll();
-  await seedLongFeed();
-  app.server.log.length = 0;
 });
 
 test('the feed shows its spinner, then cards; scrolling asks page after page and stops at last_page', async () => {
@@ -136,16 +133,15 @@ test('the feed shows its spinner, then cards; scrolling asks page after page and
   assert.ok(mounted > 0 && mounted < PER_PAGE, `mounted ${mounted} cards`);
   assert.deepEqual(feedRequests(), ['GET /api/v3/get-feed?page=1']);
 
-  assert.ok(lastPage >= 3, `the long feed has ${lastPage} pages`);
-  await scrollFeed(400, () => feedRequests(lastPage).length > 0);
-  await waitFor(`page ${lastPage}`, () => feedRequests(lastPage).length === 1);
+  await scrollFeed(300, () => feedRequests(SEEDED_PAGES).length > 0);
+  await waitFor('the last page', () => feedRequests(SEEDED_PAGES).length === 1);
   // The end: no spinner row, and scrolling on asks for nothing more.
   await scrollFeed(40);
   await byId('list-end').waitFor({ timeout: 10000 });
   await app.screenshot('feed-end');
   assert.deepEqual(
     feedRequests(),
-    Array.from({ length: lastPage }, (_, i) => `GET /api/v3/get-feed?page=${i + 1}`),
+    Array.from({ length: SEEDED_PAGES }, (_, i) => `GET /api/v3/get-feed?page=${i + 1}`),
   );
   assert.equal(await byId('list-spinner').count(), 0);
 });
@@ -175,6 +171,8 @@ test('Save on a post the stand-in refuses shows the failure and the post stays u
 });
 
 test('Hide removes every entry of that post', async () => {
+  await featureAgain(1202, 8);
+  app.server.log.length = 0;
   await signIn();
   await entry(1202).first().waitFor({ timeout: 15000 });
   await openMenu(1202);

@@ -209,7 +209,7 @@ function OnDemandPage({
 /** The page of a route whose screen is not built yet. */
 export function notBuilt(routeName: string): PageFactory {
   return function buildNotBuiltPage(settings) {
-    return <NotBuiltPage routeName={routeName} args={settings.arguments} />;
+    return <NotBuiltPage routeName={routeName} args={settings.arguments} page />;
   };
 }
 

@@ -65,6 +65,7 @@ describe('app links', () => {
       'NavigateToPostDetailPageFromDeeplinkEvent(slug=some-slug)',
       'NavigateToSetPasswordPageFromDeeplinkEvent(token=abc)',
     ]);
+    expect(deep.handled).toEqual(['https://tovimera.example/post/some-slug', 'https://tovimera.example/set-password?token=abc']);
     expect(deep.listenerCount).toBe(1);
   });
 

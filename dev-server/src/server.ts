@@ -20,6 +20,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** How many newest requests the log keeps (`LOG_LIMIT`). */
   logLimit?: number;
+  /** Posts in the seeded feed. */
+  feedPosts?: number;
 }
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => boolean;
@@ -50,6 +52,8 @@ const MIME: Record<string, string> = {
   '.css': 'text/css',
   '.json': 'application/json',
   '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -87,7 +91,7 @@ function refusal(error: unknown): { status: number; body: { message: string } } 
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const store = new Store();
+  const store = new Store({ feedPosts: options.feedPosts });
   const router = new Router();
   routeModules.forEach((register) => register(router, store));
   const log: string[] = [];

@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAccounts, type SeedAccount } from './seed/nurses';
+import { FEED_SEED_SIZE } from './seed/posts';
+
+export interface StoreOptions {
+  /** Posts in the seeded feed (the default pages a few times; benchmarks ask for more). */
+  feedPosts?: number;
+}
 
 /** The stand-in's whole in-memory state; `reset` brings back the seed. */
 export class Store {
@@ -11,8 +17,10 @@ export class Store {
   origin = 'http://127.0.0.1:8787';
   /** Free-form tables that feature modules keep their records in. */
   tables = new Map<string, unknown>();
+  readonly feedPosts: number;
 
-  constructor() {
+  constructor(options: StoreOptions = {}) {
+    this.feedPosts = options.feedPosts ?? FEED_SEED_SIZE;
     this.reset();
   }
 

@@ -90,7 +90,9 @@ export class OutsideRequests {
 
   handleDeeplink(link: string): void {
     const event = deepLinkEvent(link, this.bloc.user !== null && this.bloc.user !== undefined);
-    if (event) this.bloc.add(event);
+    if (!event) return;
+    this.bloc.add(event);
+    this.sources.deepLinks.markHandled(link);
   }
 
   /** The dynamic link that started the app (once per run), and the handlers of later ones. */

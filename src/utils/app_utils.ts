@@ -1,3 +1,4 @@
+import { decodeHTMLStrict } from 'entities';
 import { Keyboard, Platform } from 'react-native';
 
 import type { User } from '../models/user';
@@ -5,7 +6,6 @@ import { ringerModeReader, type RingerMode } from '../platform/ringer_mode';
 import { urlLauncher } from '../platform/url_launcher';
 import { settings } from '../settings';
 import { showToastMessage, type ToastPlace } from '../widget/toast';
-import { HTML_ENTITIES } from './html_entities';
 import { PreferenceHelper } from './preference_helper';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -54,42 +54,10 @@ const SCRIPT_SCHEMES = /^[\u0000-\u0020]*(javascript|vbscript|data):/i;
 
 const RANDOM_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-// Numeric references to C1 controls mean the Windows-1252 characters, as browsers read them.
-const WINDOWS_1252: Record<number, number> = {
-  0x80: 0x20ac,
-  0x82: 0x201a,
-  0x83: 0x0192,
-  0x84: 0x201e,
-  0x85: 0x2026,
-  0x86: 0x2020,
-  0x87: 0x2021,
-  0x88: 0x02c6,
-  0x89: 0x2030,
-  0x8a: 0x0160,
-  0x8b: 0x2039,
-  0x8c: 0x0152,
-  0x8e: 0x017d,
-  0x91: 0x2018,
-  0x92: 0x2019,
-  0x93: 0x201c,
-  0x94: 0x201d,
-  0x95: 0x2022,
-  0x96: 0x2013,
-  0x97: 0x2014,
-  0x98: 0x02dc,
-  0x99: 0x2122,
-  0x9a: 0x0161,
-  0x9b: 0x203a,
-  0x9c: 0x0153,
-  0x9e: 0x017e,
-  0x9f: 0x0178,
-};
+// The references decoded: decimal and lower-case-x hexadecimal numbers (";" optional) and named
+// references with their ";". The `entities` decoder gives each its character (C1 controls as their
+// Windows-1252 characters, invalid code points as U+FFFD, as browsers read them).
 const CHARACTER_REFERENCE = /&(?:#(\d+);?|#x([0-9a-fA-F]+);?|([A-Za-z][A-Za-z0-9]*);)/g;
-
-function decodeCodePoint(cp: number): string {
-  if (cp === 0 || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return '\uFFFD';
-  return String.fromCodePoint(WINDOWS_1252[cp] ?? cp);
-}
 
 /** The leading decimal digits of a version part, or nothing when it has none. */
 function versionPart(part: string | undefined): number | null {
@@ -261,11 +229,9 @@ export const AppUtils = {
 
   /** Decodes named (HTML5) and numeric character references; anything else stays as it is. */
   parseHtmlString(text: string): string {
-    return text.replace(CHARACTER_REFERENCE, (match, dec?: string, hex?: string, name?: string) => {
-      if (dec !== undefined) return decodeCodePoint(Number(dec));
-      if (hex !== undefined) return decodeCodePoint(parseInt(hex, 16));
-      return Object.prototype.hasOwnProperty.call(HTML_ENTITIES, name!) ? HTML_ENTITIES[name!] : match;
-    });
+    return text.replace(CHARACTER_REFERENCE, (match, dec?: string, hex?: string) =>
+      decodeHTMLStrict(dec !== undefined ? `&#${dec};` : hex !== undefined ? `&#x${hex};` : match),
+    );
   },
 
   hideKeyBoard(): void {

@@ -160,7 +160,7 @@ export function commonRoutes(router: Router, store: Store): void {
     const word = searchWord(req);
     // The feed module's posts once it holds them (posts added through the app included), else the seed.
     const feed = store.tables.get('feed') as { posts?: unknown } | undefined;
-    const all = Array.isArray(feed?.posts) ? (feed.posts as Json[]) : seedPosts();
+    const all = Array.isArray(feed?.posts) ? (feed.posts as Json[]) : seedPosts(store.origin, store.feedPosts);
     const found = word === '' ? [] : all.filter((p) => [p.description, p.title].some((t) => typeof t === 'string' && t.toLowerCase().includes(word)));
     return ok({ status: true, posts: paginate(req, found) });
   });

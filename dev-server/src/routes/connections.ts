@@ -210,7 +210,7 @@ export function connectionRoutes(router: Router, store: Store): void {
     if (!account) return notFound('User');
     // The feed module's posts once it holds them (posts added through the app included), else the seed.
     const feed = store.tables.get('feed') as { posts?: unknown } | undefined;
-    const all = Array.isArray(feed?.posts) ? (feed.posts as Json[]) : seedPosts();
+    const all = Array.isArray(feed?.posts) ? (feed.posts as Json[]) : seedPosts(store.origin, store.feedPosts);
     const posts = all.filter((p) => p.user_id === account.nurse.id && (p.group_id ?? null) === null);
     return ok({ status: true, posts: paginate(req, posts) });
   });

@@ -67,10 +67,11 @@ const NOW = () => new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
-function seedState(origin: string): FeedState {
-  const entries = seedFeedEntries(origin);
+function seedState(origin: string, feedPosts: number): FeedState {
+  const now = new Date();
+  const entries = seedFeedEntries(origin, feedPosts, now);
   const posts = entries.map((e) => e.post as Json);
-  const reactions: Reaction[] = seedBeats().map((b) => ({
+  const reactions: Reaction[] = seedBeats(now).map((b) => ({
     id: b.id as number,
     target: 'post',
     targetId: b.likeable_id as number,
@@ -90,14 +91,14 @@ function seedState(origin: string): FeedState {
       if (a.is_respond === true) votes.push({ id: nextId++, pollId: p.id as number, answerId: a.id as number, userId: 1, at: p.created_at as string });
     }
   }
-  const comments = threadComments(seedComments());
+  const comments = threadComments(seedComments(now), now.getTime());
   const thread = posts.find((p) => p.id === THREAD_POST_ID);
   if (thread) thread.comment_count = comments.filter((c) => c.commentable_id === THREAD_POST_ID).length;
   return {
     posts,
     entries: entries.map(({ post: _post, ...entry }) => entry),
     comments,
-    replies: threadReplies(seedReplies()),
+    replies: threadReplies(seedReplies(now), now.getTime()),
     reactions,
     votes,
     saved: new Set(),
@@ -109,7 +110,7 @@ function seedState(origin: string): FeedState {
 }
 
 export function feedRoutes(router: Router, store: Store): void {
-  const state = (): FeedState => store.table('feed', () => seedState(store.origin));
+  const state = (): FeedState => store.table('feed', () => seedState(store.origin, store.feedPosts));
   const me = (req: Req) => req.userId!;
   const nextId = () => state().nextId++;
   const person = (userId: number) => store.nurse(userId) ?? null;

@@ -4,6 +4,7 @@ import { MediaType } from '../../models/post/media_type';
 import { PostMedia } from '../../models/post/post_media';
 import { Comment } from '../../models/post/comment';
 import { Post } from '../../models/post/post_wrapper';
+import { PostTypes } from '../../models/post/post_types';
 import { PostVisibility } from '../../models/post/post_visibility';
 import { Specialization } from '../../models/specialization';
 import { TransferService, type StartTransfer } from '../../platform/background_upload/service_base';
@@ -78,6 +79,30 @@ function composed(description: string, media: PostMedia[]): Post {
 }
 const picture = (name: string) => new PostMedia({ media_type: MediaType.image, localFile: files.add(`file:///p/${name}.jpg`, `bytes of ${name}`) });
 const feedPosts = async () => (await Repo.getFeedPosts(1)).feeds?.data?.map((f) => f.post!) ?? [];
+
+describe('the seeded feed', () => {
+  test('pages past page 1, holds every kind on page 1, and is recent with open polls', async () => {
+    const pages = [];
+    for (let page = 1; ; page++) {
+      const feeds = (await Repo.getFeedPosts(page)).feeds!;
+      pages.push(feeds.data!.map((f) => f.post!));
+      if (page >= feeds.last_page!) break;
+    }
+    const all = pages.flat();
+    expect(pages.length).toBeGreaterThan(1);
+    expect(all.length).toBeGreaterThanOrEqual(60);
+    expect(new Set(all.map((p) => p.id)).size).toBe(all.length);
+    expect(new Set(all.map((p) => p.url_slug)).size).toBe(all.length);
+    expect(new Set(pages[0].map((p) => p.post_type))).toEqual(new Set(Object.values(PostTypes)));
+    const now = Date.now();
+    const ages = all.map((p) => now - Date.parse(p.created_at!));
+    expect(Math.min(...ages)).toBeGreaterThan(0);
+    expect(Math.max(...ages)).toBeLessThan(30 * 24 * 3600_000);
+    const expiries = all.flatMap((p) => ('expiry_date' in p && p.expiry_date instanceof Date ? [p.expiry_date.getTime()] : []));
+    expect(expiries.length).toBeGreaterThan(3);
+    expect(expiries.every((at) => at > now)).toBe(true);
+  });
+});
 
 describe('publishing on the stand-in', () => {
   test('a post with two pictures uploads both, then one add with both keys, and the feed holds it', async () => {

@@ -166,7 +166,7 @@ describe('connections', () => {
     const bySlug = (await Repo.wallPost(undefined, 1, { slug: 'ben-okafor' })).posts!;
     expect(byId.data!.length).toBeGreaterThan(0);
     expect(byId.data!.map((p) => p.id)).toEqual(bySlug.data!.map((p) => p.id));
-    expect(byId.last_page).toBe(1);
+    expect(byId.last_page).toBe(bySlug.last_page);
   });
 });
 

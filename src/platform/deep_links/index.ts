@@ -8,4 +8,7 @@ export const deepLinks: DeepLinks = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return { cancel: () => subscription.remove() };
   },
+  markHandled() {
+    // A phone shows no address.
+  },
 };

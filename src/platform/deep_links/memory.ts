@@ -6,6 +6,8 @@ export class MemoryDeepLinks implements DeepLinks {
   /** When set, reading the starting link rejects with it. */
   initialFailure: Error | null = null;
   initialReads = 0;
+  /** Links reported as acted on, in order. */
+  handled: string[] = [];
   private listeners = new Set<{ link: (link: string) => void; error?: (error: unknown) => void }>();
 
   async getInitialLink(): Promise<string | null> {
@@ -18,6 +20,10 @@ export class MemoryDeepLinks implements DeepLinks {
     const entry = { link: listener, error: onError };
     this.listeners.add(entry);
     return { cancel: () => this.listeners.delete(entry) };
+  }
+
+  markHandled(link: string): void {
+    this.handled.push(link);
   }
 
   get listenerCount(): number {

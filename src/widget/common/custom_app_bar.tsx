@@ -16,6 +16,8 @@ export interface CustomAppBarProps {
   onBack?: () => void;
   /** true: the title takes a flexible share of the row. */
   expandTitle: boolean;
+  /** true: no back arrow (a page with nothing below it); the title keeps its place. */
+  hideBack?: boolean;
   testID?: string;
 }
 
@@ -23,22 +25,28 @@ export interface CustomAppBarProps {
 export const APP_BAR_HEIGHT = 70;
 
 /** The top bar: back arrow, title, and an optional element at the right end. */
-export function CustomAppBar({ title, shadow, trailing, onBack, expandTitle, testID }: CustomAppBarProps) {
+export function CustomAppBar({ title, shadow, trailing, onBack, expandTitle, hideBack, testID }: CustomAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
       testID={testID}
       style={[styles.bar, { paddingLeft: insets.left, paddingRight: insets.right }, shadow ? styles.shadow : null]}
     >
-      <Pressable
-        testID={testID ? `${testID}-back` : undefined}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack ?? (() => appNavigator.pop())}
-        style={styles.back}
-      >
-        <Image source={assetSource('assets/backArrowBlack.png')} resizeMode="contain" style={styles.arrow} />
-      </Pressable>
+      {hideBack ? (
+        <View style={styles.back}>
+          <View style={styles.arrow} />
+        </View>
+      ) : (
+        <Pressable
+          testID={testID ? `${testID}-back` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack ?? (() => appNavigator.pop())}
+          style={styles.back}
+        >
+          <Image source={assetSource('assets/backArrowBlack.png')} resizeMode="contain" style={styles.arrow} />
+        </Pressable>
+      )}
       <View style={expandTitle ? styles.flex : styles.shrink}>
         <CustomText text={title} fontSize={18} font={Font.semibold} color="#333333" ellipsis />
       </View>

@@ -1,0 +1,2 @@
+/** Phones print none of the browser's notices. */
+export function quietWebNotices(): void {}
