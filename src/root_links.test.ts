@@ -84,7 +84,10 @@ describe('app links', () => {
     start();
     await settle();
     deep.send('/set-password?token=abc');
-    expect(added).toEqual(['AuthenticationInitialEvent']);
+    deep.send('/__kit');
+    expect(added).toEqual(['AuthenticationInitialEvent', 'AuthenticationInitialEvent']);
+    // Neither opens a page: their addresses stay.
+    expect(deep.handled).toEqual([]);
   });
 
   test('disposal ends the link subscription', async () => {

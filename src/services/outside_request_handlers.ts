@@ -1,6 +1,7 @@
 // The root state's handlers of app links, dynamic links and shared content: each request adds one
 // session event, or none when malformed.
 import type { AuthenticationBloc } from '../authentication/authentication_bloc';
+import { AuthenticationInitialEvent } from '../authentication/authentication_event';
 import {
   SharedMediaNavigateToCreatePostEvent,
   SharedTextNavigateToCreatePostEvent,
@@ -92,7 +93,8 @@ export class OutsideRequests {
     const event = deepLinkEvent(link, this.bloc.user !== null && this.bloc.user !== undefined);
     if (!event) return;
     this.bloc.add(event);
-    this.sources.deepLinks.markHandled(link);
+    // A link that opens a page is done with; any other (the app's own pages) keeps its address.
+    if (!(event instanceof AuthenticationInitialEvent)) this.sources.deepLinks.markHandled(link);
   }
 
   /** The dynamic link that started the app (once per run), and the handlers of later ones. */
