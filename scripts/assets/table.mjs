@@ -3,7 +3,8 @@
 // never edit a picture by hand. Icons come from one open icon set (lucide-static, ISC licence), named
 // by its file names; the rest are drawn by the routines of scripts/assets/drawings.mjs.
 //
-// A row: `icon(name, colour, width, height)` (the icon set's line icon), `disc(name, fill, colour, size)`
+// A row: `icon(name, colour, width, height, { view })` (the icon set's line icon; `view`, a part of its
+// 24 x 24 grid, crops a long thin icon to the box), `disc(name, fill, colour, size)`
 // (the icon on a filled circle), or `art(drawing, width, height, options)`. Width and height are the
 // box the screens draw the picture in, in points; PNG and WebP pictures are also written at 2x and 3x.
 
@@ -37,21 +38,21 @@ export const ASSET_TABLE = {
   'assets/selectedMoreTab.png': icon('menu', BLUE, 15, 18),
 
   // Bars, arrows and small controls
-  'assets/backArrowBlack.png': icon('arrow-left', DARK, 20, 15),
-  'assets/backArrowWhite.png': icon('arrow-left', WHITE, 20, 15),
+  'assets/backArrowBlack.png': icon('arrow-left', DARK, 20, 15, { view: [4, 4, 16, 16] }),
+  'assets/backArrowWhite.png': icon('arrow-left', WHITE, 20, 15, { view: [4, 4, 16, 16] }),
   'assets/group_back.png': disc('arrow-left', 'rgba(0,0,0,0.35)', WHITE, 27),
-  'assets/rightArrowBlack.png': icon('chevron-right', DARK, 6, 10),
-  'assets/dropDown.png': icon('chevron-down', GREY, 8, 6),
+  'assets/rightArrowBlack.png': icon('chevron-right', DARK, 6, 10, { view: [8, 5, 8, 14] }),
+  'assets/dropDown.png': icon('chevron-down', GREY, 8, 6, { view: [5, 8, 14, 8] }),
   'assets/search.png': icon('search', GREY, 11),
   'assets/search_global.png': icon('search', WHITE, 22),
   'assets/notification_icon_feed.png': icon('bell', WHITE, 22),
-  'assets/moreIcon.png': icon('ellipsis', GREY, 24),
+  'assets/moreIcon.png': art('dots', 6, 23, { color: GREY }),
   'assets/profile_more.png': icon('ellipsis', DARK),
   'assets/cancel.png': icon('x', DARK, 12),
   'assets/removeAttachment.png': disc('x', DARK, WHITE, 16),
   'assets/blackDot.png': art('dot', 4, 4, { color: DARK }),
-  'assets/eye_open.png': icon('eye', GREY, 20, 15),
-  'assets/more_hide.png': icon('eye-off', GREY, 20, 15),
+  'assets/eye_open.png': icon('eye', GREY, 20, 15, { view: [1, 4, 22, 16] }),
+  'assets/more_hide.png': icon('eye-off', GREY, 20, 15, { view: [1, 1, 22, 22] }),
   'assets/calender.png': icon('calendar', GREY, 13),
   'assets/clockCircular.png': icon('clock', GREY, 10),
   'assets/location.png': icon('map-pin', GREY, 14),
@@ -107,9 +108,9 @@ export const ASSET_TABLE = {
   'assets/small_article.png': icon('newspaper', BLUE, 16),
   'assets/small_case.png': icon('clipboard-list', ORANGE, 16),
   'assets/poll_icon.png': icon('chart-bar', ORANGE),
-  'assets/article_ribbon.png': art('ribbon', 76, 23, { text: 'Article', color: BLUE }),
-  'assets/case_ribbon.png': art('ribbon', 76, 23, { text: 'Case', color: ORANGE }),
-  'assets/topic_lecture_ribbon.png': art('ribbon', 76, 23, { text: 'Challenge', color: GREEN }),
+  'assets/article_ribbon.png': art('ribbon', 76, 23, { color: BLUE }),
+  'assets/case_ribbon.png': art('ribbon', 76, 23, { color: ORANGE }),
+  'assets/topic_lecture_ribbon.png': art('banner', 40, 65, { icon: 'trophy' }),
   'assets/play_button.png': disc('play', 'rgba(0,0,0,0.5)', WHITE, 48),
 
   // Reactions: still pictures, and the animated ones of the reaction box

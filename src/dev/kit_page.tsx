@@ -1,11 +1,12 @@
 // Every kit element on one scrolling page, for a person's eye and the browser tests.
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Bloc } from '../bloc/bloc';
 import { settings } from '../settings';
 import { useBloc } from '../widget/bloc_provider';
 import { CProvider, CSelector } from '../widget/common/c_provider';
+import { assetPaths, assetSource } from '../widget/common/app_assets';
 import { CustomAppBar, CommonCustomAppBar, CustomBackButton } from '../widget/common/custom_app_bar';
 import { CustomButton, primaryGradient } from '../widget/common/custom_button';
 import { CustomNetworkImage } from '../widget/common/custom_network_image';
@@ -264,6 +265,19 @@ export function KitPage() {
         <KitRoutePages />
       </Section>
 
+      <Section title={`Pictures (${assetPaths.length})`}>
+        <View style={styles.grid} testID="kit-assets">
+          {assetPaths.map((path) => (
+            <View key={path} style={styles.assetCell} testID={`kit-asset:${path}`}>
+              <View style={styles.assetBox}>
+                <Image source={assetSource(path)} resizeMode="contain" style={styles.assetPicture} />
+              </View>
+              <CustomText text={path.replace(/^assets\//, '')} font={Font.regular} fontSize={9} color="#333333" maxLines={2} />
+            </View>
+          ))}
+        </View>
+      </Section>
+
       <Section title="Provider and selector">
         <CProvider
           type={KitCounterBloc}
@@ -300,4 +314,9 @@ const styles = StyleSheet.create({
   tile: { width: 80, height: 80, backgroundColor: '#F8F8F8' },
   dark: { backgroundColor: '#103662', paddingHorizontal: 8 },
   spinnerBox: { height: 60 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  assetCell: { width: 86, alignItems: 'center', gap: 2 },
+  // A checkered grey shows white and transparent pictures.
+  assetBox: { width: 64, height: 64, padding: 6, borderRadius: 6, backgroundColor: '#C9D1DA' },
+  assetPicture: { width: '100%', height: '100%' },
 });

@@ -1,5 +1,6 @@
-// Every picture the app ships, by the path screens name it with. The files under assets/ are drawn
-// placeholders; a real picture replaces a file under the same name without code changes.
+// Every picture the app ships, by the path screens name it with. The files under assets/ (with their
+// @2x and @3x forms) are drawn by `npm run assets` from the table in scripts/assets/table.mjs, which
+// has one row for each path here.
 import type { ImageSourcePropType } from 'react-native';
 
 const ASSETS = {
