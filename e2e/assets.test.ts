@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { openSignInPage, signInOnPage, startApp, type AppSession } from './harness';
 
 // The app's pictures: every path a screen names has its drawn file and a row in the asset table, and in
 // the browser every one of them loads (the kit page's grid, the sign-in page, the home tabs, the cards).
@@ -81,27 +81,17 @@ test('the kit page shows every picture in a grid with its path, and each one loa
 });
 
 test('the sign-in page, the home tabs and the cards of every kind draw only pictures that load', async () => {
-  await app.open('/__control/health');
-  await app.page.evaluate(() => {
-    window.localStorage.clear();
-    for (const key of ['bottom_bar', 'write_someting', 'reactions']) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
-  });
-  await app.open('/');
-  const byId = (id: string) => app.page.getByTestId(id).first();
-  await byId('login-email-input').waitFor({ timeout: 20000 });
+  await openSignInPage(app);
   assert.deepEqual(await brokenPictures(), []);
   await app.screenshot('assets-sign-in');
 
-  await byId('login-email-input').fill('anna.reed@example.com');
-  await byId('login-password-input').fill('Password1!');
-  await byId('login-submit').click();
-  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+  await signInOnPage(app);
   await app.page.getByTestId('feed-entry-1201').first().waitFor({ timeout: 15000 });
   assert.deepEqual(await brokenPictures(), []);
   await app.screenshot('assets-home-tabs');
 
   await app.open(`/__cards?email=${encodeURIComponent('anna.reed@example.com')}&password=${encodeURIComponent('Password1!')}`);
-  await byId('cards-page').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('cards-page').waitFor({ timeout: 20000 });
   const entries = await app.page.locator('[data-testid^="cards-entry-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
   const shown = new Set<string>();
   for (const id of entries) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { startApp, TIPS_SHOWN, type AppSession } from './harness';
 
 // In the browser the page address is the link that started the app.
 
@@ -21,12 +21,11 @@ beforeEach(async () => {
 async function storeSession(userId: number): Promise<void> {
   const nurse = app.server.store.nurse(userId)!;
   nurse.user_interests = [{ id: 3, specialization: 'Interest 3', is_default: 0 }];
-  const tipSeen = '2024-05-01 10:20:30.123000';
   const values = {
     token: app.server.store.issueToken(userId),
     user: JSON.stringify(nurse),
     // The first-run tips were seen on this installation.
-    ...Object.fromEntries(['bottom_bar', 'write_someting', 'reactions'].map((key) => [key, tipSeen])),
+    ...Object.fromEntries(TIPS_SHOWN.map((key) => [key, '2024-05-01 10:20:30.123000'])),
   };
   await app.page.evaluate((pairs) => {
     for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, JSON.stringify(v));

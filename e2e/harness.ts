@@ -107,3 +107,23 @@ export async function waitUntil(what: string, check: () => boolean | Promise<boo
   }
   throw new Error(`timed out waiting for ${what}`);
 }
+
+/** Opens the sign-in page on a fresh installation whose first-run tips were shown. */
+export async function openSignInPage(app: AppSession): Promise<void> {
+  await app.open('/__control/health');
+  await app.page.evaluate((keys) => {
+    window.localStorage.clear();
+    for (const key of keys) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
+  }, TIPS_SHOWN);
+  await app.open('/');
+  await app.page.getByTestId('login-email-input').first().waitFor({ timeout: 20000 });
+}
+
+/** Signs a seeded nurse in on the open sign-in page and waits for the home tabs. */
+export async function signInOnPage(app: AppSession, email = 'anna.reed@example.com', password = 'Password1!'): Promise<void> {
+  const byId = (id: string) => app.page.getByTestId(id).first();
+  await byId('login-email-input').fill(email);
+  await byId('login-password-input').fill(password);
+  await byId('login-submit').click();
+  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+}
