@@ -20,6 +20,11 @@ function sourceFiles(dir: string): string[] {
 
 const quotedPaths = (text: string) => [...text.matchAll(/['"`](assets\/[\w@.\-/]+\.(?:png|webp|gif))['"`]/g)].map((m) => m[1]);
 
+/** Every path the registry knows: the drawn pictures ("assets/…") and the dial-code flags ("flags/…", under assets/). */
+const registryPaths = () =>
+  new Set([...readFileSync(join(ROOT, 'src/widget/common/app_assets.ts'), 'utf8').matchAll(/^ {2}'([^']+\.(?:png|webp|gif))':/gm)].map((m) => m[1]));
+const fileOf = (path: string) => join(ROOT, path.startsWith('assets/') ? path : `assets/${path}`);
+
 let app: AppSession;
 before(async () => {
   app = await startApp();
@@ -27,7 +32,7 @@ before(async () => {
 after(async () => app?.close());
 
 test('every asset path the code names has its file, a registry entry and a row in the asset table', () => {
-  const registry = new Set(quotedPaths(readFileSync(join(ROOT, 'src/widget/common/app_assets.ts'), 'utf8')));
+  const registry = registryPaths();
   const table = new Set([...readFileSync(join(ROOT, 'scripts/assets/table.mjs'), 'utf8').matchAll(/^ {2}'(assets\/[^']+)':/gm)].map((m) => m[1]));
   const problems: string[] = [];
   for (const file of sourceFiles(join(ROOT, 'src'))) {
@@ -37,7 +42,8 @@ test('every asset path the code names has its file, a registry entry and a row i
     }
   }
   for (const path of registry) {
-    if (!table.has(path)) problems.push(`${path} has no row in the asset table`);
+    if (!existsSync(fileOf(path))) problems.push(`${path} is registered without its file`);
+    if (path.startsWith('assets/') && !table.has(path)) problems.push(`${path} has no row in the asset table`);
   }
   for (const path of table) {
     if (!registry.has(path)) problems.push(`the asset table draws ${path}, which no one names`);
@@ -67,7 +73,7 @@ test('the kit page shows every picture in a grid with its path, and each one loa
   await app.open('/__kit');
   const grid = app.page.getByTestId('kit-assets');
   await grid.waitFor({ timeout: 20000 });
-  const registry = new Set(quotedPaths(readFileSync(join(ROOT, 'src/widget/common/app_assets.ts'), 'utf8')));
+  const registry = registryPaths();
   const cells = await app.page
     .locator('[data-testid^="kit-asset:"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('kit-asset:'.length)));

@@ -49,7 +49,7 @@ test('grids of 3, 5 and 11 items are 266 high, the last marked +6; a grid opens 
   await grid(2101).scrollIntoViewIfNeeded();
   await grid(2101).click();
   await route('photo_gallery_screen').waitFor({ timeout: 10000 });
-  assert.match(await route('photo_gallery_screen').innerText(), /index=0/);
+  assert.match(await route('photo_gallery_screen').getByTestId('not-built-arguments').textContent() ?? '', /index=0/);
   assert.deepEqual(app.errors, []);
 });
 
