@@ -41,18 +41,25 @@ async function toast(text: string): Promise<void> {
 /** The default seed: 60 posts, four pages of 15. */
 const SEEDED_PAGES = 4;
 
-/** Features a post a second time further down the feed, as the server does when a post comes back. */
-async function featureAgain(postId: number, at: number): Promise<void> {
+type FeedTable = { posts: Record<string, unknown>[]; entries: Record<string, unknown>[] };
+
+/** The stand-in's feed table, seeded by a first read of the feed. */
+async function feedTable(): Promise<FeedTable> {
   const token = app.server.store.issueToken(1);
   await fetch(`${app.server.url}/api/v3/get-feed`, { headers: { authorization: `Bearer ${token}` } });
-  const feed = app.server.store.tables.get('feed') as { entries: Record<string, unknown>[] };
+  return app.server.store.tables.get('feed') as FeedTable;
+}
+
+/** Features a post a second time further down the feed, as the server does when a post comes back. */
+async function featureAgain(postId: number, at: number): Promise<void> {
+  const feed = await feedTable();
   const first = feed.entries.find((e) => e.post_id === postId)!;
   feed.entries.splice(at, 0, { ...first, id: 99000 + postId });
 }
 
 /** The first post, then `count` plain posts of the same kind (so that the list reuses one card view for many posts). */
-function seedPlainFeed(count: number): void {
-  const feed = app.server.store.tables.get('feed') as { posts: Record<string, unknown>[]; entries: Record<string, unknown>[] };
+async function seedPlainFeed(count: number): Promise<void> {
+  const feed = await feedTable();
   const original = feed.posts.find((p) => p.id === 1201)!;
   const first = feed.entries.find((e) => e.post_id === 1201)!;
   const plain = Array.from({ length: count }, (_, i) => ({ ...structuredClone(original), id: 9001 + i, url_slug: `plain-post-${i}` }));
@@ -347,7 +354,7 @@ async function longPress(locator: ReturnType<typeof byId>): Promise<void> {
 test('on a phone-sized page: a reaction chosen on one card shows on no other card while the list reuses cards', async () => {
   await app.page.setViewportSize({ width: 390, height: 844 });
   try {
-    seedPlainFeed(40);
+    await seedPlainFeed(40);
     const faces = await standInFaces();
     await signIn();
     await entry(9001).first().waitFor({ timeout: 15000 });
