@@ -24,14 +24,18 @@ const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const twoFrames = () => app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 const TIPS = ['bottom_bar', 'write_someting', 'reactions', 'create_post'];
 
-beforeEach(async () => {
+beforeEach(() => {
   app.server.store.reset();
   posts = [];
+});
+
+/** Signs in with the home tips shown already, and the composer's unless `composerTour`. */
+async function signIn({ composerTour = false } = {}): Promise<void> {
   await app.open('/__control/health');
   await app.page.evaluate((keys) => {
     window.localStorage.clear();
     for (const key of keys) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
-  }, TIPS);
+  }, composerTour ? TIPS.filter((k) => k !== 'create_post') : TIPS);
   await recordToasts(app.page);
   await app.open('/');
   await byId('login-email-input').waitFor({ timeout: 20000 });
@@ -39,7 +43,7 @@ beforeEach(async () => {
   await byId('login-password-input').fill('Password1!');
   await byId('login-submit').click();
   await byId('feed-write-something').waitFor({ timeout: 20000 });
-});
+}
 
 async function openComposer(): Promise<void> {
   await byId('feed-write-something').click();
@@ -47,6 +51,7 @@ async function openComposer(): Promise<void> {
 }
 
 test('the write box opens the composer; a mention and a chosen specialization go out with the post, which tops the feed', async () => {
+  await signIn();
   await openComposer();
   assert.equal(await byId('create-post-name').textContent(), 'Anna Reed');
   assert.equal(await byId('create-post-visibility').textContent(), 'Public');
@@ -77,6 +82,7 @@ test('the write box opens the composer; a mention and a chosen specialization go
 });
 
 test('401 characters ask once about an article; a case with no age is refused; Edit sends an update', async () => {
+  await signIn();
   await openComposer();
   const input = byId('create-post-description');
   await input.fill('x'.repeat(400));
@@ -123,4 +129,68 @@ test('401 characters ask once about an article; a case with no age is refused; E
   await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
   assert.equal(posts.length, 1);
   assert.match(posts[0].url, /^\/api\/v1\/post\/\d+\/update$/);
+});
+
+/** Post is grey while its rule fails. */
+const disabled = async () =>
+  (await byId('create-post-submit').evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(236, 236, 236)';
+
+test('the poll icon makes a poll; Post waits for question, two choices and an end; the poll goes out and tops the feed', async () => {
+  await signIn();
+  await openComposer();
+  await byId('create-post-bar-poll').click();
+  await byId('create-post-poll').waitFor();
+  assert.equal(await app.page.locator('[data-testid^="create-post-choice-remove-"]').count(), 0);
+  await byId('create-post-choice-add').click();
+  await byId('create-post-choice-remove-2').waitFor();
+  assert.equal(await app.page.locator('[data-testid^="create-post-choice-remove-"]').count(), 1);
+
+  assert.ok(await disabled());
+  await byId('create-post-poll-question').pressSequentially('Which shift suits you?');
+  await byId('create-post-choice-0').fill('Day');
+  await byId('create-post-choice-1').fill('Night');
+  await byId('create-post-choice-2').fill('Swing');
+  assert.ok(await disabled(), 'no end yet');
+  assert.equal(await byId('create-post-poll-end-text').textContent(), 'Select');
+
+  await byId('create-post-poll-end').click();
+  await byId('poll-end-1 Week').click();
+  await waitUntil('the week', async () => (await byId('create-post-poll-end-text').textContent()) === '1 Week');
+  assert.ok(!(await disabled()));
+
+  await byId('create-post-poll-end').click();
+  await byId('poll-end-Custom').click();
+  await byId('date-picker-input').fill('2031-03-04');
+  await byId('date-picker-ok').click();
+  await waitUntil('the custom date', async () => (await byId('create-post-poll-end-text').textContent()) === '2031-03-04');
+  await app.screenshot('composer_poll');
+
+  await byId('create-post-submit').click();
+  await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal(posts.length, 1);
+  assert.equal(posts[0].body.post_type, 'poll');
+  assert.deepEqual(posts[0].body.poll_answers, ['Day', 'Night', 'Swing']);
+  assert.equal(posts[0].body.description, 'Which shift suits you?');
+  assert.equal(typeof posts[0].body.expiry_date, 'string');
+  const first = app.page.locator('[data-testid^="feed-entry-"]').first();
+  await waitUntil('the poll on top of the feed', async () => ((await first.textContent()) ?? '').includes('Which shift suits you?'));
+});
+
+test('the first composer shows its two tips in order and stores "create_post"; the next shows none', async () => {
+  await signIn({ composerTour: true });
+  await byId('feed-write-something').click();
+  const tip = byId('show-case-tip');
+  await waitUntil('the visibility tip', async () => ((await tip.textContent().catch(() => '')) ?? '').startsWith('Sharing something more specific?'));
+  await app.screenshot('composer_tour');
+  await byId('show-case-backdrop').click();
+  await waitUntil('the specialization tip', async () => ((await tip.textContent().catch(() => '')) ?? '').startsWith('Wanna post something'));
+  await byId('show-case-backdrop').click();
+  await byId('show-case').waitFor({ state: 'detached' });
+  assert.ok(await app.page.evaluate(() => window.localStorage.getItem('create_post')));
+
+  await byId('create-post-bar-back').click();
+  await byId('create-post-screen').waitFor({ state: 'detached' });
+  await openComposer();
+  await twoFrames();
+  assert.equal(await byId('show-case').count(), 0);
 });

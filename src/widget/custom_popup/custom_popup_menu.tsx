@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Portal } from '../portal';
+import { DialogLayer } from '../dialog_layer';
 import {
   growIntervals,
   itemInterval,
@@ -204,21 +204,24 @@ function MenuRoute<T>({ items, position, shape, elevation, semanticLabel, onChos
     );
   }
 
+  const dismiss = useCallback(() => close(undefined), [close]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="popup-route">
-      <Pressable testID="popup-barrier" accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={() => close(undefined)} />
-      {natural ? null : (
-        // Laid out once unseen to learn the items' natural widths.
-        <View style={styles.measure} pointerEvents="none" onLayout={onMeasured} testID="popup-measure">
-          {items.map((item, i) => (
-            <View key={i} style={styles.item}>
-              {item.child}
-            </View>
-          ))}
-        </View>
-      )}
-      {menu}
-    </View>
+    <DialogLayer onRequestClose={dismiss}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="popup-route">
+        <Pressable testID="popup-barrier" accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={() => close(undefined)} />
+        {natural ? null : (
+          // Laid out once unseen to learn the items' natural widths.
+          <View style={styles.measure} pointerEvents="none" onLayout={onMeasured} testID="popup-measure">
+            {items.map((item, i) => (
+              <View key={i} style={styles.item}>
+                {item.child}
+              </View>
+            ))}
+          </View>
+        )}
+        {menu}
+      </View>
+    </DialogLayer>
   );
 }
 
@@ -269,7 +272,7 @@ export function CustomPopupMenuButton<T>({ itemBuilder, onSelected, shape, testI
           <Circle cx={12} cy={19} r={2} fill="#9E9E9E" />
         </Svg>
       </Pressable>
-      {layer ? <Portal>{layer}</Portal> : null}
+      {layer}
     </>
   );
 }

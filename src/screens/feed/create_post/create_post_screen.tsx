@@ -2,8 +2,10 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { PostTypes } from '../../../models/post/post_types';
+import { useDatePicker } from '../../../platform/date_picker';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../utils/preference_helper';
 import type { TextEditingController } from '../../../utils/value_notifier';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
@@ -15,7 +17,9 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { Portal } from '../../../widget/portal';
+import { DialogLayer } from '../../../widget/dialog_layer';
+import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../../widget/showcase/show_case';
+import { localDateTimeText } from '../bloc/feed_bloc';
 import { SelectionPageArgs } from '../../selection_screen/selection_page_args';
 import { useNotifierValue } from '../feed_header';
 import { CreatePostBloc, Gender } from './bloc/create_post_bloc';
@@ -27,6 +31,7 @@ import {
   CasePostTypeTappedEvent,
   CreatePostInitialEvent,
   CreatePostRefreshUIEvent,
+  PollPostTypeTappedEvent,
   SelectPostVisibiityEvent,
   SelectSpecializationEvent,
 } from './bloc/create_post_event';
@@ -38,6 +43,7 @@ import {
   SelectPostVisibilityState,
   SelectSpecializationState,
 } from './bloc/create_post_state';
+import { PollEditor, PollEndDialog, PollQuestion } from './poll_editor';
 
 /** Past this many markup characters a description looks like an article. */
 export const ARTICLE_LENGTH = 400;
@@ -47,20 +53,67 @@ const GREY = '#ECECEC';
 /** Whether Post may be pressed, and whether it shows as ready (a case's colour wants a trimmed History). */
 export function postRule(bloc: CreatePostBloc): { press: boolean; ready: boolean } {
   const post = bloc.post;
+  if (post.post_type === PostTypes.poll) {
+    const question = bloc.pollQuestionKey.current?.markupText ?? '';
+    const [a, b] = bloc.pollChoiceControllers;
+    const ok = question !== '' && !!a?.text.trim() && !!b?.text.trim() && bloc.pollEndDate !== undefined;
+    return { press: ok, ready: ok };
+  }
   const text = bloc.descriptionKey.current?.markupText ?? '';
   if (post.post_type === PostTypes.casee) return { press: text !== '', ready: text.trim() !== '' };
   const ok = text !== '' || (post.post_media ?? []).length > 0;
   return { press: ok, ready: ok };
 }
 
+const VISIBILITY_TIP = 'Sharing something more specific? You can choose your audience here.';
+const SPECIALIZATION_TIP = 'Wanna post something more specific to a topic. Select one from our list.';
+
 export function CreatePostScreen() {
+  return (
+    <ShowCaseWidget>
+      <CreatePostPage />
+    </ShowCaseWidget>
+  );
+}
+
+interface TourKeys {
+  visibility: ShowCaseKey;
+  specialization: ShowCaseKey;
+}
+
+function CreatePostPage() {
   const bloc = useBloc(CreatePostBloc);
   const state = useBlocState(bloc);
   const [articleDialog, setArticleDialog] = useState(false);
+  const [endDialog, setEndDialog] = useState(false);
+  const picker = useDatePicker();
+  const startTour = useShowCase();
+  const [tour] = useState<TourKeys>(() => ({ visibility: new ShowCaseKey('create_post_visibility'), specialization: new ShowCaseKey('create_post_specialization') }));
 
+  const [tourDue, setTourDue] = useState(false);
   useEffect(() => {
     bloc.add(new CreatePostInitialEvent());
+    // The first composer of the installation shows its two tips once.
+    let live = true;
+    void (async () => {
+      if (await PreferenceHelper.createPostShowCaseView()) return;
+      await PreferenceHelper.saveCreatePostShowCaseView(localDateTimeText(new Date()));
+      if (live) setTourDue(true);
+    })().catch(() => undefined);
+    return () => {
+      live = false;
+    };
   }, [bloc]);
+  const loading = state instanceof CreatePostLoadingState;
+  // The tips point at the header's chips, which exist once the composer is drawn.
+  useEffect(() => {
+    if (!tourDue || loading) return;
+    const frame = requestAnimationFrame(() => {
+      setTourDue(false);
+      startTour([tour.visibility, tour.specialization]);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [tourDue, loading, startTour, tour]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CreatePostInitialState) {
@@ -91,7 +144,6 @@ export function CreatePostScreen() {
     else if (kind === PostTypes.article) refresh();
   };
 
-  const loading = state instanceof CreatePostLoadingState;
   const sending = state instanceof AddPostState;
   const rule = postRule(bloc);
   const post = (
@@ -112,6 +164,7 @@ export function CreatePostScreen() {
   );
 
   const isCase = bloc.post.post_type === PostTypes.casee;
+  const isPoll = bloc.post.post_type === PostTypes.poll;
   const body = loading ? (
     <View style={styles.centre} testID="create-post-loading">
       <CustomProgressIndicator linear={false} centred />
@@ -119,8 +172,10 @@ export function CreatePostScreen() {
   ) : (
     <View style={styles.fill} pointerEvents={sending ? 'none' : 'auto'}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Header bloc={bloc} />
-        {isCase ? (
+        <Header bloc={bloc} tour={tour} onChanged={refresh} />
+        {isPoll ? (
+          <PollEditor bloc={bloc} onChanged={refresh} onEndTap={() => setEndDialog(true)} />
+        ) : isCase ? (
           <CaseEditor bloc={bloc} onChanged={refresh} />
         ) : (
           <View style={styles.description}>
@@ -157,24 +212,37 @@ export function CreatePostScreen() {
         </View>
       ) : null}
       {articleDialog ? <ArticleDialog onAnswer={answerArticle} /> : null}
+      {endDialog ? <PollEndDialog bloc={bloc} picker={picker} onClose={() => setEndDialog(false)} /> : null}
+      {picker.element}
     </>
   );
 }
 
-function Header({ bloc }: { bloc: CreatePostBloc }) {
+function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKeys; onChanged: () => void }) {
   const sessionUser = useNotifierValue(bloc.authenticationBloc.userNotifier);
   const post = bloc.post;
   const shared = post.post_type === PostTypes.shared_post;
   const existing = post.id != null;
   const canPickVisibility = !shared && !existing && !bloc.group;
   const canPickSpecialization = !shared && !existing;
+  const avatar = bloc.user ? (
+    <CircleImage imagePath={sessionUser?.profile_picture_thumbnail ?? null} width={55} height={55} placeholder="assets/profilePlaceHolder.png" />
+  ) : (
+    <Image source={assetSource('assets/profilePlaceHolder.png')} style={styles.placeholder} />
+  );
+  if (post.post_type === PostTypes.poll) {
+    return (
+      <View style={[styles.header, styles.pollHeader]} testID="create-post-header">
+        {avatar}
+        <View style={styles.headerText}>
+          <PollQuestion bloc={bloc} onChanged={onChanged} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.header} testID="create-post-header">
-      {bloc.user ? (
-        <CircleImage imagePath={sessionUser?.profile_picture_thumbnail ?? null} width={55} height={55} placeholder="assets/profilePlaceHolder.png" />
-      ) : (
-        <Image source={assetSource('assets/profilePlaceHolder.png')} style={styles.placeholder} />
-      )}
+      {avatar}
       <View style={styles.headerText}>
         <CustomText text={sessionUser?.displayName ?? ''} fontSize={15} font={Font.semibold} color="#333333" testID="create-post-name" />
         <View style={styles.chips}>
@@ -184,7 +252,9 @@ function Header({ bloc }: { bloc: CreatePostBloc }) {
               style={styles.chip}
               onPress={() => canPickVisibility && bloc.add(new SelectPostVisibiityEvent())}
             >
-              <Image source={assetSource('assets/creategroup_public.png')} style={styles.chipIcon} />
+              <Showcase showCaseKey={tour.visibility} description={VISIBILITY_TIP}>
+                <Image source={assetSource('assets/creategroup_public.png')} style={styles.chipIcon} />
+              </Showcase>
               <CustomText text={bloc.selectedVisibility?.visibility ?? ''} fontSize={12} font={Font.regular} color="#333333" />
               {canPickVisibility ? <Image source={assetSource('assets/dropDown.png')} style={styles.dropDown} testID="create-post-visibility-mark" /> : null}
             </Pressable>
@@ -195,7 +265,11 @@ function Header({ bloc }: { bloc: CreatePostBloc }) {
             onPress={() => canPickSpecialization && bloc.add(new SelectSpecializationEvent())}
           >
             <CustomText text={bloc.selectedSpecialization?.specialization ?? 'Add Specialization'} fontSize={12} font={Font.regular} color="#333333" />
-            {canPickSpecialization ? <Image source={assetSource('assets/Edit.png')} style={styles.chipIcon} testID="create-post-specialization-mark" /> : null}
+            {canPickSpecialization ? (
+              <Showcase showCaseKey={tour.specialization} description={SPECIALIZATION_TIP}>
+                <Image source={assetSource('assets/Edit.png')} style={styles.chipIcon} testID="create-post-specialization-mark" />
+              </Showcase>
+            ) : null}
           </Pressable>
         </View>
       </View>
@@ -339,6 +413,7 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
     else if (title === 'Camera') bloc.add(new AddCameraEvent());
     else if (title === 'Case') bloc.add(new CasePostTypeTappedEvent());
     else if (title === 'Article') bloc.add(new ArticlePostTypeTappedEvent());
+    else if (title === 'Polls') bloc.add(new PollPostTypeTappedEvent());
     else onChanged();
   };
   if (bloc.addOptionsExpanded) {
@@ -384,9 +459,16 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
         <Image source={assetSource('assets/cameraPostIcon.png')} style={styles.barIcon} />
       </Pressable>
       <Image source={assetSource('assets/media_video.png')} style={styles.barIcon} />
+      {isNew ? (
+        <Pressable testID="create-post-bar-poll" onPress={() => bloc.add(new PollPostTypeTappedEvent())}>
+          <Image source={assetSource('assets/poll_icon.png')} style={styles.barIcon} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
+
+const stay = () => undefined;
 
 function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
   const button = (title: string, kind: PostTypes) => (
@@ -395,8 +477,8 @@ function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
     </Pressable>
   );
   return (
-    <Portal>
-      {/* Only an answer closes it. */}
+    // Only an answer closes it: back does nothing.
+    <DialogLayer onRequestClose={stay}>
       <View style={styles.veil} testID="article-dialog">
         <View style={styles.dialog}>
           <Image source={assetSource('assets/article_ribbon.png')} style={styles.dialogIcon} />
@@ -420,7 +502,7 @@ function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
           </View>
         </View>
       </View>
-    </Portal>
+    </DialogLayer>
   );
 }
 
@@ -431,6 +513,7 @@ const styles = StyleSheet.create({
   post: { height: 32, paddingHorizontal: 18, borderRadius: 16, justifyContent: 'center', marginRight: 6 },
   header: { minHeight: 87, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderColor: '#F2F2F2' },
   placeholder: { width: 60, height: 60, borderRadius: 30 },
+  pollHeader: { minHeight: 0, alignItems: 'flex-start', paddingVertical: 14 },
   headerText: { flex: 1, marginLeft: 12, gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },

@@ -5,14 +5,25 @@ import { PostVisibilityTypeResponse, SpecializationResponse } from '../../../../
 import { UserProfileResponse } from '../../../../http/response/common/user_profile_response';
 import { PostMedia } from '../../../../models/post/post_media';
 import { PostVisibility } from '../../../../models/post/post_visibility';
-import { PostWrapper, type Case } from '../../../../models/post/post_wrapper';
+import { PostWrapper, type Case, type Poll } from '../../../../models/post/post_wrapper';
 import { User } from '../../../../models/user';
 import type { JsonMap } from '../../../../utils/json_kit';
 import { CreatePostArgs } from '../create_post_args';
 import { CreatePostBloc, Gender, type CreatePostServices } from './create_post_bloc';
-import { AddPostTappedEvent, CasePostTypeTappedEvent, CreatePostInitialEvent } from './create_post_event';
+import {
+  AddMorePollChoiceEvent,
+  AddPostTappedEvent,
+  CasePostTypeTappedEvent,
+  CreatePostInitialEvent,
+  PollCustomDateEvent,
+  PollPostTypeTappedEvent,
+  PollValidityDialogTouchEvent,
+  RemovePollChoiceEvent,
+} from './create_post_event';
 import type { CreatePostState } from './create_post_state';
 
+// A fixed clock, late in a UTC day so that a zone's midnight would show.
+const NOW = new Date(Date.UTC(2024, 4, 1, 23, 30, 0));
 const NURSE: JsonMap = { user_id: 7, user_type: 'nurse', first_name: 'Anna', user: { is_token_migrated: 1 } };
 const SPECIALIZATIONS = [
   { id: 1, specialization: 'General Nursing', is_default: 1 },
@@ -69,6 +80,7 @@ function fakeServices(auto = true) {
     addMediaAndPost: async (...args) => {
       sent.push(args);
     },
+    now: () => NOW,
   };
   return { services, calls, pending, answers, sent };
 }
@@ -225,5 +237,101 @@ describe('CreatePostBloc submit', () => {
     expect(caseRecord).toBe(post);
     expect(poll).toBeUndefined();
     expect([post.gender, post.age, post.lab_value, post.specialization?.id, mentions]).toEqual(['female', 54, 'Na 131', 3, [12]]);
+  });
+});
+
+describe('CreatePostBloc polls', () => {
+  async function poll() {
+    const t = await loaded();
+    t.bloc.onSelection('Visibility', [PostVisibility.fromJson(VISIBILITIES[0])]);
+    t.bloc.pollQuestionController.setText('Which shift?');
+    t.bloc.add(new PollPostTypeTappedEvent());
+    await t.bloc.idle();
+    t.calls.length = 0;
+    return t;
+  }
+  const choose = (t: Awaited<ReturnType<typeof poll>>, texts: string[]) =>
+    t.bloc.pollChoiceControllers.forEach((c, i) => c.setText(texts[i] ?? ''));
+
+  it('a switch makes an empty poll on the visibility of id 1 with the question typed so far, no mention reload', async () => {
+    const t = await poll();
+    expect(t.bloc.post.post_type).toBe('poll');
+    expect((t.bloc.post as Poll).poll_answers).toEqual([]);
+    expect([t.bloc.selectedVisibility?.id, t.bloc.post.visibility?.id, t.bloc.post.description]).toEqual([1, 1, 'Which shift?']);
+    expect(t.calls).toEqual([]);
+  });
+
+  it.each([
+    [1, 24],
+    [7, 7 * 24],
+    [30, 30 * 24],
+  ])('%i day(s) end exactly %i hours after now', async (days, hours) => {
+    const t = await poll();
+    t.bloc.add(new PollValidityDialogTouchEvent(days));
+    await t.bloc.idle();
+    expect(t.bloc.pollValidityDays).toBe(days);
+    expect(t.bloc.pollEndDate!.getTime() - NOW.getTime()).toBe(hours * 3600 * 1000);
+  });
+
+  it('a custom date is kept as picked and marked 16; an out-of-range removal changes nothing', async () => {
+    const t = await poll();
+    const picked = new Date(2024, 6, 4);
+    t.bloc.add(new PollCustomDateEvent(picked));
+    t.bloc.add(new AddMorePollChoiceEvent());
+    t.bloc.add(new RemovePollChoiceEvent(5));
+    t.bloc.add(new RemovePollChoiceEvent(-1));
+    await t.bloc.idle();
+    expect([t.bloc.pollValidityDays, t.bloc.pollEndDate]).toEqual([16, picked]);
+    expect(t.bloc.pollChoiceControllers).toHaveLength(3);
+  });
+
+  it('each blank choice toasts on its own and nothing is sent', async () => {
+    const t = await poll();
+    t.bloc.add(new AddMorePollChoiceEvent());
+    t.bloc.add(new AddMorePollChoiceEvent());
+    await t.bloc.idle();
+    choose(t, ['Day', 'Night', ' ', '']);
+    t.bloc.pollQuestionKey.attach({ markupText: 'Which shift?' });
+    t.bloc.add(new PollValidityDialogTouchEvent(7));
+    t.bloc.add(new AddPostTappedEvent());
+    await t.bloc.idle();
+    expect(t.messages()).toEqual(['Choice text  is required', 'Choice text  is required']);
+    expect(t.sent).toEqual([]);
+  });
+
+  it('sends untrimmed choices in order, the end, and the question’s mentions only when it starts with one', async () => {
+    for (const [question, ids] of [
+      ['@[Ben Ortiz](12#!ben-ortiz) which shift?', [12]],
+      ['Ask @[Ben Ortiz](12#!ben-ortiz) which shift?', []],
+    ] as const) {
+      const t = await poll();
+      choose(t, [' Day ', 'Night']);
+      t.bloc.pollQuestionKey.attach({ markupText: question });
+      t.bloc.add(new PollValidityDialogTouchEvent(7));
+      t.bloc.add(new AddPostTappedEvent());
+      await t.bloc.idle();
+      const [post, caseRecord, pollRecord, description, , answers, mentions] = t.sent[0] as [Poll, unknown, Poll, string, unknown, string[], number[]];
+      expect(pollRecord).toBe(post);
+      expect(caseRecord).toBeUndefined();
+      expect([description, post.description, answers, mentions]).toEqual([question, question, [' Day ', 'Night'], ids]);
+      expect(post.expiry_date?.toISOString()).toBe('2024-05-08T23:30:00.000Z');
+    }
+  });
+
+  it('an edited poll restores its choices in order with validity 16, and adds no empty ones', async () => {
+    const edited = PostWrapper.fromJson({
+      id: 50,
+      post_type: 'poll',
+      description: 'Best shift for @[Ben Ortiz](12#!ben-ortiz)?',
+      expiry_date: '2024-05-09 10:00:00',
+      poll_answers: [{ id: 1, answer: 'Night' }, { id: 2, answer: 'Day' }, { id: 3, answer: 'Swing' }],
+    });
+    const t = make(new CreatePostArgs({ post: edited }));
+    t.bloc.add(new CreatePostInitialEvent());
+    await t.bloc.idle();
+    expect(t.bloc.isEditingPoll).toBe(true);
+    expect(t.bloc.pollChoiceControllers.map((c) => c.text)).toEqual(['Night', 'Day', 'Swing']);
+    expect([t.bloc.pollValidityDays, t.bloc.pollEndDate?.toISOString()]).toEqual([16, '2024-05-09T10:00:00.000Z']);
+    expect(t.bloc.pollQuestionController.text).toBe('Best shift for @Ben Ortiz?');
   });
 });

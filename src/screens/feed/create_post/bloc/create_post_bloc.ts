@@ -10,7 +10,7 @@ import type { GroupData } from '../../../../models/Group/group_data';
 import { MentionTypes } from '../../../../models/notification/mention_types';
 import { PostTypes } from '../../../../models/post/post_types';
 import type { PostVisibility } from '../../../../models/post/post_visibility';
-import { Article, Case, Post, type Poll, type PostWrapper } from '../../../../models/post/post_wrapper';
+import { Article, Case, Poll, Post, type PostWrapper } from '../../../../models/post/post_wrapper';
 import type { Selectable } from '../../../../models/selectable';
 import { Specialization } from '../../../../models/specialization';
 import type { User } from '../../../../models/user';
@@ -23,6 +23,7 @@ import type { MentionSuggestion } from '../../../../widget/common/mention_input_
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
 import type { CreatePostArgs } from '../create_post_args';
 import {
+  AddMorePollChoiceEvent,
   AddPostTappedEvent,
   ArticlePostTypeTappedEvent,
   CasePostTypeTappedEvent,
@@ -30,6 +31,11 @@ import {
   CreatePostInitialEvent,
   CreatePostRefreshUIEvent,
   EditPostMediaNavigateEvent,
+  PollCustomDateEvent,
+  PollPostTypeTappedEvent,
+  PollValidateErrorEvent,
+  PollValidityDialogTouchEvent,
+  RemovePollChoiceEvent,
   SelectPostVisibiityEvent,
   SelectSpecializationEvent,
   type CreatePostEvent,
@@ -61,6 +67,10 @@ export class MentionFieldKey {
   };
 }
 
+/** `pollValidityDays` of an end picked as a date. */
+export const CUSTOM_POLL_DAYS = 16;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 /** The most media one post carries. */
 export const MAX_POST_MEDIA = 20;
 /** Picking this visibility leaves nobody to mention. */
@@ -75,6 +85,7 @@ export interface CreatePostServices {
   getVisibilities(): Promise<PostVisibilityTypeResponse>;
   getMentionUsers(type: MentionTypes, scope: { groupId?: number; visibilityId?: number }): Promise<UserMentionsReponse>;
   addMediaAndPost: typeof FeedRepository.addMediaAndPost;
+  now(): Date;
 }
 
 export const defaultCreatePostServices: CreatePostServices = {
@@ -84,6 +95,7 @@ export const defaultCreatePostServices: CreatePostServices = {
   getVisibilities: () => CommonRepositary.getVisibilities(),
   getMentionUsers: (type, scope) => CommonRepositary.getMentionUsers(type, scope),
   addMediaAndPost: (...args) => FeedRepository.addMediaAndPost(...args),
+  now: () => new Date(),
 };
 
 const suggestion = (u: UserMentions, id: string): MentionSuggestion => ({
@@ -178,6 +190,22 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
         // A shared post keeps only its specialization; the load gives it the default visibility.
         this.selectedSpecialization = post.specialization;
         break;
+      case PostTypes.poll: {
+        const poll = post as Poll;
+        this.isEditingPoll = true;
+        this.editedPoll = poll;
+        this.pollQuestionController.setText(text);
+        this.pollValidityDays = CUSTOM_POLL_DAYS;
+        this.pollEndDate = poll.expiry_date;
+        this.pollChoiceControllers = (poll.poll_answers ?? []).map((a) => {
+          const c = new TextEditingController();
+          c.setText(a.answer ?? '');
+          return c;
+        });
+        this.selectedVisibility = post.visibility;
+        this.selectedSpecialization = post.specialization;
+        break;
+      }
       case PostTypes.casee: {
         const c = post as Case;
         this.editedCase = c;
@@ -223,6 +251,16 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
     else if (event instanceof ArticlePostTypeTappedEvent) yield this.switchKind(Article.empty(), PostTypes.article);
     else if (event instanceof CreatePostRefreshUIEvent) yield new CreatePostRefreshState();
     else if (event instanceof EditPostMediaNavigateEvent) yield new EditPostMediaState();
+    else if (event instanceof PollPostTypeTappedEvent) yield this.switchToPoll();
+    else if (event instanceof PollValidityDialogTouchEvent) yield this.setPollEnd(event.days, new Date(this.services.now().getTime() + event.days * DAY_MS));
+    else if (event instanceof PollCustomDateEvent) yield this.setPollEnd(CUSTOM_POLL_DAYS, event.date);
+    else if (event instanceof AddMorePollChoiceEvent) {
+      this.pollChoiceControllers.push(new TextEditingController());
+      yield new CreatePostRefreshState();
+    } else if (event instanceof RemovePollChoiceEvent) {
+      if (event.index >= 0 && event.index < this.pollChoiceControllers.length) this.pollChoiceControllers.splice(event.index, 1);
+      yield new CreatePostRefreshState();
+    } else if (event instanceof PollValidateErrorEvent) yield new CreatePostInitialState(event.message);
     else if (event instanceof AddPostTappedEvent) yield* this.submit();
     // The photo and camera events belong to the media intake.
   }
@@ -288,6 +326,47 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
     return new CreatePostRefreshState();
   }
 
+  /** A new poll: the question typed so far, the visibility of id 1 again; the suggestions stay. */
+  private switchToPoll(): CreatePostState {
+    const poll = Poll.empty();
+    poll.post_type = PostTypes.poll;
+    this.post = poll;
+    this.selectedVisibility = this.publicVisibility();
+    poll.description = this.pollQuestionController.text;
+    poll.visibility = this.selectedVisibility;
+    poll.specialization = this.selectedSpecialization;
+    return new CreatePostRefreshState();
+  }
+
+  private setPollEnd(days: number, end: Date): CreatePostState {
+    this.pollValidityDays = days;
+    this.pollEndDate = end;
+    return new CreatePostRefreshState();
+  }
+
+  /** Checks the choices (a toast for each blank one, after this submit) and fills the poll; false stops. */
+  private preparePoll(poll: Poll): boolean {
+    let blank = false;
+    for (const choice of this.pollChoiceControllers) {
+      const check = Validator.validate(choice.text.trim(), ['required']);
+      if (!check.isValid) {
+        blank = true;
+        this.add(new PollValidateErrorEvent(`Choice text ${check.message}`));
+      }
+    }
+    if (blank) return false;
+    this.pollChoiceTexts.push(...this.pollChoiceControllers.map((c) => c.text));
+    const question = this.markup(this.pollQuestionKey);
+    if (question?.startsWith('@')) this.mentionUserIds.push(...mentionIdsOf(question));
+    poll.description = question;
+    poll.specialization = this.selectedSpecialization;
+    poll.visibility = this.selectedVisibility;
+    if (this.group) poll.group_id = this.group.id;
+    // A Date is an instant: it goes out in UTC.
+    poll.expiry_date = this.pollEndDate;
+    return true;
+  }
+
   private async *submit(): AsyncGenerator<CreatePostState> {
     const post = this.post;
     if (!post.specialization) {
@@ -299,7 +378,7 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
       return;
     }
     const isCase = post.post_type === PostTypes.casee && post instanceof Case;
-    const isPoll = post.post_type === PostTypes.poll;
+    const isPoll = post.post_type === PostTypes.poll && post instanceof Poll;
     if (isCase) {
       const age = Validator.validate(this.ageController.text, ['required']);
       if (!age.isValid) {
@@ -321,6 +400,7 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
       post.specialization = this.selectedSpecialization;
       post.visibility = this.selectedVisibility;
     }
+    if (isPoll && !this.preparePoll(post)) return;
     const description = this.markup(this.descriptionKey);
     if (description?.includes('@')) this.mentionUserIds.push(...mentionIdsOf(description));
     yield new AddPostState();
@@ -332,7 +412,7 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
     await this.services.addMediaAndPost(
       post,
       isCase ? post : undefined,
-      isPoll ? (post as Poll) : undefined,
+      isPoll ? post : undefined,
       this.markup(this.pollQuestionKey) ?? '',
       this.group,
       this.pollChoiceTexts,

@@ -26,3 +26,33 @@ export class CreatePostGetMentionEvent extends CreatePostEvent {
     return [this.visibility];
   }
 }
+
+export class PollPostTypeTappedEvent extends CreatePostEvent {}
+export class AddMorePollChoiceEvent extends CreatePostEvent {}
+
+/** "1 Day", "1 Week" or "1 Month": the poll ends that many whole days from now. */
+export class PollValidityDialogTouchEvent extends CreatePostEvent {
+  constructor(readonly days: number) {
+    super();
+  }
+}
+
+/** A date picked under "Custom": its local midnight. */
+export class PollCustomDateEvent extends CreatePostEvent {
+  constructor(readonly date: Date) {
+    super();
+  }
+}
+
+export class RemovePollChoiceEvent extends CreatePostEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+/** Added by the controller itself for each blank choice at submit. */
+export class PollValidateErrorEvent extends CreatePostEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
