@@ -5,11 +5,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Portal } from './portal';
 
-/**
- * A full-screen layer over the page for one sheet or dialog. The system back button calls
- * `onRequestClose` while the layer is up (a dialog that must stay passes a function that does nothing).
- */
-export function DialogLayer({ onRequestClose, children }: { onRequestClose: () => void; children: React.ReactNode }) {
+/** While mounted, the system back button calls `onRequestClose` instead of leaving the page. */
+export function useBackButtonCloses(onRequestClose: () => void): void {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onRequestClose();
@@ -17,6 +14,14 @@ export function DialogLayer({ onRequestClose, children }: { onRequestClose: () =
     });
     return () => subscription.remove();
   }, [onRequestClose]);
+}
+
+/**
+ * A full-screen layer over the page for one sheet or dialog. The system back button calls
+ * `onRequestClose` while the layer is up (a dialog that must stay passes a function that does nothing).
+ */
+export function DialogLayer({ onRequestClose, children }: { onRequestClose: () => void; children: React.ReactNode }) {
+  useBackButtonCloses(onRequestClose);
   return (
     <Portal>
       <View style={StyleSheet.absoluteFill}>{children}</View>

@@ -1,21 +1,16 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../widget/common/app_assets';
 import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
+import { useBackButtonCloses } from '../../widget/dialog_layer';
 import { openInPortal } from '../../widget/portal';
 
 /** The confirmation after a password change; the close mark, "Ok", a tap outside and back close it. */
 export function PasswordResetSuccessDialog({ onClose }: { onClose: () => void }) {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onClose]);
+  useBackButtonCloses(onClose);
 
   return (
     <Pressable testID="password-reset-dialog-outside" style={styles.backdrop} onPress={onClose} accessible={false}>
