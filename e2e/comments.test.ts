@@ -71,7 +71,7 @@ test('the thread pages to its end; a comment with a mention is added and counted
     await app.page.mouse.wheel(0, 1500);
     return logged(`GET /api/v1/post/${POST}/comments?page=3`) > 0;
   });
-  await waitUntil('the spinner row to go', async () => (await app.page.getByTestId('list-spinner').count()) === 0);
+  await waitUntil('the spinner row to go', async () => (await app.page.getByTestId('comment-list').getByTestId('list-spinner').count()) === 0);
   await app.page.mouse.wheel(0, 3000);
   await app.page.waitForTimeout(300);
   assert.equal(logged(`GET /api/v1/post/${POST}/comments?page=2`), 1);
