@@ -254,7 +254,7 @@ export const PageBuilder = {
   buildWallScreen: notBuilt('wall_screen'),
   buildCreatePostPage: pageFactory('create_post_screen', () => import('./screens/feed/create_post/create_post_page')),
   buildPostDetailScreen: notBuilt('post_detail_screen'),
-  buildPhotoGalleryScreen: notBuilt('photo_gallery_screen'),
+  buildPhotoGalleryScreen: pageFactory('photo_gallery_screen', () => import('./screens/common/photo_gallery_view/photo_gallery_page')),
   buildEditPostMediaScreen: notBuilt('edit_post_media_screen'),
   buildViewMemberScreen: notBuilt('view_medpal_screen'),
   buildViewFollowerScreen: notBuilt('view_follower_screen'),

@@ -3,6 +3,11 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Bloc } from '../bloc/bloc';
+import { MediaType } from '../models/post/media_type';
+import { PostMedia } from '../models/post/post_media';
+import { appNavigator } from '../navigation/app_navigator';
+import { PDFScreenType } from '../screens/common/pdf_view/pdf_screen_type';
+import { PDFScreen, PostMediaDetailScreen, SinglePhotoView, YoutubeVideoPlayer } from '../screens/media_pages';
 import { settings } from '../settings';
 import { useBloc } from '../widget/bloc_provider';
 import { CProvider, CSelector } from '../widget/common/c_provider';
@@ -278,6 +283,10 @@ export function KitPage() {
         </View>
       </Section>
 
+      <Section title="Media pages">
+        <KitMediaPages />
+      </Section>
+
       <Section title="Provider and selector">
         <CProvider
           type={KitCounterBloc}
@@ -288,6 +297,34 @@ export function KitPage() {
     </ScrollView>
   );
   return <CustomScaffold body={body} backgroundColor="#FFFFFF" noSafeArea={false} testID="kit-scaffold" />;
+}
+
+/** A five-item post's media as the media list shows them: pictures with a video fourth. */
+export const KIT_MEDIA = [1, 2, 3, 4, 5].map(
+  (n) =>
+    new PostMedia(
+      n === 4
+        ? { id: n, media_type: MediaType.video, media_url: 'kit/clip.webm', media_thumbnail: 'kit/clip.jpg' }
+        : { id: n, media_type: MediaType.image, media_url: `kit/media-${n}.jpg` },
+    ),
+);
+export const KIT_YOUTUBE_LINK = 'https://youtu.be/aqz-KE-bpKQ?t=42';
+
+function KitMediaPages() {
+  const pages: [id: string, title: string, page: () => React.ReactElement][] = [
+    ['kit-media-list', 'Media list', () => <PostMediaDetailScreen media={KIT_MEDIA} />],
+    ['kit-pdf-network', 'PDF from the site', () => <PDFScreen source={`${settings.siteBaseUrl}privacy-policy.pdf`} kind={PDFScreenType.Network} />],
+    ['kit-pdf-path', 'Path x.PDF', () => <PDFScreen source="x.PDF" kind={PDFScreenType.Path} />],
+    ['kit-youtube', 'YouTube link', () => <YoutubeVideoPlayer url={KIT_YOUTUBE_LINK} />],
+    ['kit-single-photo', 'Single photo', () => <SinglePhotoView path={KIT_IMAGES.bare} />],
+  ];
+  return (
+    <View style={styles.row}>
+      {pages.map(([id, title, page]) => (
+        <CustomButton key={id} height={36} width={150} onPressed={() => void appNavigator.pushPage(page)} title={title} titleColor="#FFFFFF" {...primaryGradient} testID={id} />
+      ))}
+    </View>
+  );
 }
 
 function KitCounterView() {

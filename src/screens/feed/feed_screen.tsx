@@ -25,6 +25,7 @@ import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { PhotoGalleryArgs } from '../common/photo_gallery_view/photo_gallery_args';
+import { VideoPlayerScreen } from '../media_pages';
 import { PostDetailArgs } from '../common/post_detail/post_detail_args';
 import { FirstRunTips } from '../home_tab_screen/first_run_tips';
 import { ProfileArgs } from '../profile/profile_args';
@@ -94,7 +95,8 @@ function openPostDetail(bloc: FeedBloc, post: PostWrapper): void {
   const media = post.post_media ?? [];
   if (media.length === 1) {
     if (media[0].media_type === MediaType.image) void appNavigator.push('photo_gallery_screen', new PhotoGalleryArgs(media, 0));
-    // A single video waits for the video page; other documents open nothing.
+    else if (media[0].media_type === MediaType.video) void appNavigator.pushPage(() => <VideoPlayerScreen url={media[0].media_url} />);
+    // Other documents open nothing.
     return;
   }
   void appNavigator.push('post_detail_screen', new PostDetailArgs({ post })).then(() => bloc.add(new FeedRefreshUIEvent()));

@@ -1,15 +1,16 @@
+import React from 'react';
+
 import { appNavigator } from '../../navigation/app_navigator';
 import { settings } from '../../settings';
+import { PDFScreenType } from '../common/pdf_view/pdf_screen_type';
+import { PDFScreen } from '../media_pages';
 
 /** The address of one of the site's documents ("terms-and-conditions.pdf", "privacy-policy.pdf"). */
 export function siteDocumentUrl(file: string): string {
   return `${settings.siteBaseUrl}${file}`;
 }
 
-/**
- * Opens a site document full screen. Until the PDF page exists this pushes the in-app web page's
- * route with the address.
- */
+/** Opens a site document full screen on the PDF page. */
 export function openSiteDocument(file: string): void {
-  void appNavigator.push('privacy_screen', siteDocumentUrl(file));
+  void appNavigator.pushPage(() => React.createElement(PDFScreen, { source: siteDocumentUrl(file), kind: PDFScreenType.Network }));
 }

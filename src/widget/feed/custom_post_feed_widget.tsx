@@ -16,7 +16,7 @@ import {
 import { PostTypes } from '../../models/post/post_types';
 import { User, type Nurse } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
-import { useRecordState } from '../list/record_state';
+import { SinglePhotoView } from '../../screens/media_pages';
 import { EditprofileArgs } from '../../screens/profile/edit_profile/editprofile_args';
 import { AppUtils } from '../../utils/app_utils';
 import { TimeUtils } from '../../utils/time_utils';
@@ -27,6 +27,7 @@ import { CustomNetworkImage } from '../common/custom_network_image';
 import { CustomText } from '../common/custom_text';
 import { CustomUserMentionsText } from '../common/custom_user_mentions_text';
 import { Font } from '../common/font';
+import { useRecordState } from '../list/record_state';
 import { BuildCaseViewWidget } from './case_block';
 import { BuildUserDetailOfThePost, FeedMessageWidget, type HeaderInputs } from './post_header';
 import type { PostItemProtocol } from './post_item_protocol';
@@ -149,13 +150,19 @@ export function BuildProfilePicture({
     <View testID="profile-picture-block">
       <View style={styles.pictureCentre}>
         <View style={styles.pictureFrame}>
-          <View style={styles.pictureClip} testID={path ? 'profile-picture-image' : 'profile-picture-placeholder'}>
+          <Pressable
+            accessibilityRole="imagebutton"
+            disabled={!picture?.media_url}
+            onPress={() => void appNavigator.pushPage(() => <SinglePhotoView path={picture?.media_url} />)}
+            style={styles.pictureClip}
+            testID={path ? 'profile-picture-image' : 'profile-picture-placeholder'}
+          >
             {path ? (
               <CustomNetworkImage path={path} width={191} height={191} fit="cover" />
             ) : (
               <Image source={assetSource('assets/profilePlaceHolder.png')} style={styles.pictureFill} resizeMode="cover" />
             )}
-          </View>
+          </Pressable>
         </View>
       </View>
       {showPrompt ? (

@@ -1,0 +1,5 @@
+export interface PdfViewProps {
+  /** A URL of a PDF, or a local file path. */
+  source: string;
+  testID?: string;
+}

@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PdfView } from '../../../platform/pdf_view';
+import { CustomAppBar } from '../../../widget/common/custom_app_bar';
+import { CustomNetworkImage } from '../../../widget/common/custom_network_image';
+import { CustomScaffold } from '../../../widget/common/custom_scaffold';
+import { PDFScreenType } from './pdf_screen_type';
+
+export { PDFScreenType } from './pdf_screen_type';
+
+/** Whether a path names a PDF: its extension after the last "/" and "." is exactly "pdf". */
+export function isPdfPath(source: string): boolean {
+  const name = source.slice(source.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && name.slice(dot + 1) === 'pdf';
+}
+
+/** A PDF from a URL or a local file; a local path that is not a PDF is shown as a picture. */
+export function PDFScreen({ source, kind }: { source: string; kind: PDFScreenType }) {
+  if (kind === PDFScreenType.Network) {
+    return (
+      <CustomScaffold
+        appBar={<CustomAppBar title="Tovimera" shadow expandTitle={false} testID="pdf-bar" />}
+        body={<PdfView source={source} testID="pdf-document" />}
+        backgroundColor="#FFFFFF"
+        noSafeArea={false}
+        testID="pdf-screen"
+      />
+    );
+  }
+  if (kind === PDFScreenType.Path) {
+    if (isPdfPath(source)) {
+      return <CustomScaffold body={<PdfView source={source} testID="pdf-document" />} backgroundColor="#FFFFFF" noSafeArea={false} testID="pdf-screen" />;
+    }
+    return (
+      <View style={styles.fill} testID="pdf-screen-picture">
+        <CustomNetworkImage path={source} testID="pdf-picture" />
+      </View>
+    );
+  }
+  return <View />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

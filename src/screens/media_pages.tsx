@@ -1,0 +1,47 @@
+// The media viewers as pages their callers build and push (`appNavigator.pushPage`). Each viewer's
+// module is loaded the first time one opens (its own file in the web build), with a spinner meanwhile.
+import React, { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomProgressIndicator } from '../widget/common/progress';
+import type { PDFScreenType } from './common/pdf_view/pdf_screen_type';
+import type { SinglePhotoViewProps } from './common/photo_gallery_view/single_photo_view';
+import type { PostMediaDetailScreenProps } from './post_media_detail/post_media_detail_screen';
+import type { VideoPlayerScreenProps } from './video_player/video_player_screen';
+
+function Loading() {
+  return (
+    <View style={styles.loading} testID="media-page-loading">
+      <CustomProgressIndicator linear={false} centred />
+    </View>
+  );
+}
+
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  return function OnDemandPage(props: P) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export const VideoPlayerScreen = onDemand<VideoPlayerScreenProps>(() =>
+  import('./video_player/video_player_screen').then((m) => m.VideoPlayerScreen),
+);
+export const YoutubeVideoPlayer = onDemand<{ url: string }>(() =>
+  import('./video_player/youtube_video_player').then((m) => m.YoutubeVideoPlayer),
+);
+export const SinglePhotoView = onDemand<SinglePhotoViewProps>(() =>
+  import('./common/photo_gallery_view/single_photo_view').then((m) => m.SinglePhotoView),
+);
+export const PDFScreen = onDemand<{ source: string; kind: PDFScreenType }>(() =>
+  import('./common/pdf_view/pdf_screen').then((m) => m.PDFScreen),
+);
+export const PostMediaDetailScreen = onDemand<PostMediaDetailScreenProps>(() =>
+  import('./post_media_detail/post_media_detail_screen').then((m) => m.PostMediaDetailScreen),
+);
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' } });
