@@ -127,3 +127,17 @@ export async function signInOnPage(app: AppSession, email = 'anna.reed@example.c
   await byId('login-submit').click();
   await byId('home-tab-screen').waitFor({ timeout: 20000 });
 }
+
+/**
+ * Opens the home tabs signed in as seeded nurse 1 from a stored session, with the feed entries of
+ * `postIds` moved to the top of the stand-in's feed so that they are on its first screens.
+ */
+export async function openFeedWithFirst(app: AppSession, postIds: number[]): Promise<void> {
+  await fetch(`${app.server.url}/api/v3/get-feed`, { headers: { authorization: `Bearer ${app.server.store.issueToken(1)}` } });
+  const feed = app.server.store.tables.get('feed') as { entries: { post_id: number }[] };
+  feed.entries.sort((a, b) => Number(!postIds.includes(a.post_id)) - Number(!postIds.includes(b.post_id)));
+  await app.open('/__control/health');
+  await storeSession(app, 1);
+  await app.open('/');
+  await app.page.getByTestId('home-tab-screen').waitFor({ timeout: 20000 });
+}

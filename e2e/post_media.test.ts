@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { openFeedWithFirst, recordToasts, shownToasts, startApp, waitUntil, type AppSession } from './harness';
 
 // The media of the feed's cards, signed in from a stored session: the grids' sizes and counts, what a
 // tap on a grid opens, and a file tile that downloads once and then opens at once.
@@ -21,14 +21,7 @@ const grid = (postId: number) => entry(postId).getByTestId('post-media-view');
 
 beforeEach(async () => {
   app.server.store.reset();
-  // The media posts first, so that they are on the first screens of the feed.
-  await fetch(`${app.server.url}/api/v3/get-feed`, { headers: { authorization: `Bearer ${app.server.store.issueToken(1)}` } });
-  const feed = app.server.store.tables.get('feed') as { entries: { post_id: number }[] };
-  feed.entries.sort((a, b) => Number(!MEDIA_POSTS.includes(a.post_id)) - Number(!MEDIA_POSTS.includes(b.post_id)));
-  await app.open('/__control/health');
-  await storeSession(app, 1);
-  await app.open('/');
-  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+  await openFeedWithFirst(app, MEDIA_POSTS);
   app.server.log.length = 0;
 });
 
@@ -49,7 +42,7 @@ test('grids of 3, 5 and 11 items are 266 high, the last marked +6; a grid opens 
   await grid(2101).scrollIntoViewIfNeeded();
   await grid(2101).click();
   await route('photo_gallery_screen').waitFor({ timeout: 10000 });
-  assert.match(await route('photo_gallery_screen').getByTestId('not-built-arguments').textContent() ?? '', /index=0/);
+  await byId('photo-gallery-page-0').waitFor({ timeout: 10000 });
   assert.deepEqual(app.errors, []);
 });
 

@@ -96,8 +96,9 @@ test('the terms open the document page; back keeps the typed text and the box un
   await openRegistration();
   await ui.type('register-first-name', 'Grace');
   await ui.byId('register-terms').click();
-  await waitFor('the document page', async () => (await app.page.getByText('Terms and Conditions', { exact: true }).count()) > 0);
-  assert.equal(await app.page.locator('[data-testid="web-view"]').getAttribute('src'), `${app.server.url}/site/terms-and-conditions.pdf`);
+  // The PDF page under its "Tovimera" bar, the document framed at the site's address.
+  await ui.byId('pdf-bar').waitFor();
+  assert.equal(await app.page.locator('[data-testid="pdf-document"] iframe').getAttribute('src'), `${app.server.url}/site/terms-and-conditions.pdf`);
   await app.screenshot('register-terms');
   await app.page.goBack();
   await ui.byId('register-screen').waitFor();

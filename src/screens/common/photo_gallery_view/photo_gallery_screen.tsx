@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { MediaType } from '../../../models/post/media_type';
@@ -18,7 +18,9 @@ export function gallerySource(item: PostMedia): { uri?: string; path?: string } 
 }
 
 function GalleryPager({ bloc }: { bloc: PhotoGalleryBloc }) {
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  // Each page is as high as the pager; until it is measured, the window's height.
+  const [height, setHeight] = useState(windowHeight);
   const controller = bloc.pageController!;
   const onEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -29,6 +31,8 @@ function GalleryPager({ bloc }: { bloc: PhotoGalleryBloc }) {
   return (
     <FlatList
       testID="photo-gallery-pager"
+      style={styles.pager}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       data={bloc.media as PostMedia[]}
       horizontal
       pagingEnabled
@@ -39,7 +43,7 @@ function GalleryPager({ bloc }: { bloc: PhotoGalleryBloc }) {
       keyExtractor={(item, index) => `${item.id ?? 'local'}-${index}`}
       onMomentumScrollEnd={onEnd}
       renderItem={({ item, index }) => (
-        <View style={{ width, height: '100%' }} testID={`photo-gallery-page-${index}`}>
+        <View style={{ width, height }} testID={`photo-gallery-page-${index}`}>
           <ZoomablePhoto {...gallerySource(item)} testID={`photo-gallery-photo-${index}`} />
         </View>
       )}
@@ -70,4 +74,7 @@ export function PhotoGalleryScreen() {
   );
 }
 
-const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  pager: { flex: 1 },
+});
