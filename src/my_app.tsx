@@ -211,7 +211,7 @@ export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }
           {devPage === 'cards' ? (
             <DevPage name={devPage} />
           ) : (
-            <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} navigator={navigator} framePlainPage={router.framePlainPage} />
+            <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} navigator={navigator} />
           )}
         </View>
         <RateAppDialogHost />

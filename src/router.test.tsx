@@ -17,7 +17,7 @@ import {
 import { Bloc } from './bloc/bloc';
 import { Nurse } from './models/user';
 import { HOME_ROUTE, RootView, sessionEntry } from './my_app';
-import { AppNavigator, AppNavigatorView } from './navigation/app_navigator';
+import { AppNavigator } from './navigation/app_navigator';
 import { Args, controller, pageFactory, pageRow } from './page_builder';
 import { MemorySecureStore } from './platform/secure_store/memory';
 import { ROUTE_NAMES, router } from './router';
@@ -179,32 +179,6 @@ describe('route table', () => {
     inSession(session, router.getRoute({ name: 'chat_screen' }).page());
     expect(screen.getByTestId('session-loading')).toBeTruthy();
     expect(screen.queryByTestId('page-buildChatScreen')).toBeNull();
-  });
-
-  test('a plain page: no name in the stack, inside the session wrapper, its push resolves on pop', async () => {
-    const services = fakeSessionServices();
-    const session = new AuthenticationBloc(services);
-    const navigator = new AppNavigator();
-    inSession(
-      session,
-      <AppNavigatorView generator={router.generator} initialRoute="login_page" navigator={navigator} framePlainPage={router.framePlainPage} />,
-    );
-    let result: unknown = 'pending';
-    await act(async () => {
-      void navigator.pushPage(() => <Text testID="plain-content">viewer</Text>).then((r) => (result = r));
-    });
-    expect(navigator.stackNames()).toEqual(['login_page', '']);
-    // The session is still starting: the page waits behind the loading page like any other.
-    expect(screen.queryByTestId('plain-content')).toBeNull();
-    await act(async () => {
-      session.add(new AuthenticationSelectInterestEvent());
-      await session.idle();
-    });
-    expect(screen.getByTestId('plain-page')).toBeTruthy();
-    expect(screen.getByTestId('plain-content')).toBeTruthy();
-    await act(async () => navigator.pop('closed'));
-    expect(result).toBe('closed');
-    expect(navigator.stackNames()).toEqual(['login_page']);
   });
 
   test('the invitation text', () => {

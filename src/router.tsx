@@ -371,15 +371,6 @@ export const router = {
     ROUTES.map((row) => [row[1], (settings: RouteSettings = {}) => makeRoute(row, settings)]),
   ) as Record<string, (settings?: RouteSettings) => PageRoute>,
 
-  /** A plain page (one its caller built) inside its session wrapper, like every route's page. */
-  framePlainPage(page: React.ReactElement): React.ReactElement {
-    return (
-      <View style={styles.page} testID="plain-page">
-        {router.addAuthBloc(page)}
-      </View>
-    );
-  },
-
   /** Puts a page inside its session wrapper. */
   addAuthBloc(page: React.ReactElement): React.ReactElement {
     return <SessionWrapper>{page}</SessionWrapper>;

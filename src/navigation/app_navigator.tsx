@@ -170,25 +170,21 @@ export class AppNavigator {
 
 export const appNavigator = new AppNavigator();
 
-/** Puts a page its caller built into the frame every page has (the session wrapper at the root). */
-export type PlainPageFrame = (page: React.ReactElement) => React.ReactElement;
-
 function Page({
   route,
   generator,
   navigator,
-  framePlainPage,
 }: NativeStackScreenProps<PageParams, 'page'> & {
   generator: RouteGenerator;
   navigator: AppNavigator;
-  framePlainPage?: PlainPageFrame;
 }) {
   const info = navigator.entry(route.params.key);
   if (!info) return null;
-  let page: React.ReactElement;
-  if (info.build) page = framePlainPage ? framePlainPage(info.build()) : info.build();
-  else page = generator(info.name, info.args);
-  return <RouteInfoContext.Provider value={info}>{page}</RouteInfoContext.Provider>;
+  return (
+    <RouteInfoContext.Provider value={info}>
+      {info.build ? info.build() : generator(info.name, info.args)}
+    </RouteInfoContext.Provider>
+  );
 }
 
 export function AppNavigatorView({
@@ -196,22 +192,20 @@ export function AppNavigatorView({
   initialRoute,
   initialArgs,
   navigator = appNavigator,
-  framePlainPage,
 }: {
   generator: RouteGenerator;
   initialRoute: string;
   initialArgs?: unknown;
   navigator?: AppNavigator;
-  framePlainPage?: PlainPageFrame;
 }) {
   // The navigator is a plain object that merely holds the container's ref; nothing reads it here.
   // eslint-disable-next-line react-hooks/refs
   const key = navigator.initialKey(initialRoute, initialArgs);
   const renderPage = useCallback(
     (props: NativeStackScreenProps<PageParams, 'page'>) => (
-      <Page {...props} generator={generator} navigator={navigator} framePlainPage={framePlainPage} />
+      <Page {...props} generator={generator} navigator={navigator} />
     ),
-    [generator, navigator, framePlainPage],
+    [generator, navigator],
   );
   return (
     <NavigationContainer
