@@ -184,9 +184,12 @@ function EmptyHome() {
 }
 
 // The first page is the empty home in its session wrapper; every named route goes through the table.
-// The kit page is the first page in its builds, so the pages it opens stack above it.
+// A development page (kit, cards) is the first page in its builds, so the pages it opens stack above it.
 function routeGenerator(name: string, args: unknown): React.ReactElement {
-  if (name === HOME_ROUTE) return requestedDevPage() === 'kit' ? <DevPage name="kit" /> : router.addAuthBloc(<EmptyHome />);
+  if (name === HOME_ROUTE) {
+    const devPage = requestedDevPage();
+    return devPage ? <DevPage name={devPage} /> : router.addAuthBloc(<EmptyHome />);
+  }
   return router.generator(name, args);
 }
 
@@ -203,16 +206,11 @@ export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }
   // Text waits for the app's font families (a failed load falls back to the system font).
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
-  const devPage = requestedDevPage();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <PortalHost>
         <View style={styles.fill} testID="app-root">
-          {devPage === 'cards' ? (
-            <DevPage name={devPage} />
-          ) : (
-            <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} navigator={navigator} />
-          )}
+          <AppNavigatorView generator={routeGenerator} initialRoute={HOME_ROUTE} navigator={navigator} />
         </View>
         <RateAppDialogHost />
       </PortalHost>

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AuthenticationBloc } from '../authentication/authentication_bloc';
 import { FeedRepository } from '../http/repository/feed_repository';
 import { LoginRepository } from '../http/repository/login_repository';
-import type { Feed } from '../models/post/feed';
+import { Feed } from '../models/post/feed';
 import type { PollAnswer } from '../models/post/poll_answer';
 import type { PostWrapper } from '../models/post/post_wrapper';
 import type { User } from '../models/user';
@@ -18,7 +18,10 @@ import { CustomPostFeedWidget } from '../widget/feed/custom_post_feed_widget';
 import type { PostItemProtocol } from '../widget/feed/post_item_protocol';
 import { postMenuSheet } from '../widget/feed/post_menu_sheet';
 
-type Load = { status: 'loading' } | { status: 'failed'; reason: string } | { status: 'ready'; user: User | null; feeds: Feed[] };
+type Load =
+  | { status: 'loading' }
+  | { status: 'failed'; reason: string }
+  | { status: 'ready'; user: User | null; feeds: Feed[]; isDetailPage: boolean };
 
 /** A host that shows the last report it got and rebuilds on request. */
 class CardsHost implements PostItemProtocol {
@@ -74,9 +77,19 @@ async function signInAndLoad(): Promise<Load> {
   const token = await LoginRepository.getToken(email, password);
   if (!token?.token) return { status: 'failed', reason: 'Sign-in refused.' };
   const user = (await PreferenceHelper.getUser()) ?? null;
+  // "&post=<id>" shows that post alone, "&detail=1" as the detail page shows it.
+  const isDetailPage = query.get('detail') === '1';
+  const postId = Number(query.get('post'));
+  if (query.get('post') !== null && Number.isInteger(postId)) {
+    const one = await FeedRepository.getPostDetail(postId);
+    if (!one.posts) return { status: 'failed', reason: one.error ?? one.message ?? 'The post did not load.' };
+    const entry = Feed.fromJson({ id: 0, post_id: postId });
+    entry.post = one.posts;
+    return { status: 'ready', user, feeds: [entry], isDetailPage };
+  }
   const feed = await FeedRepository.getFeedPosts(1);
   if (!feed.feeds) return { status: 'failed', reason: feed.error ?? 'The feed did not load.' };
-  return { status: 'ready', user, feeds: feed.feeds.data ?? [] };
+  return { status: 'ready', user, feeds: feed.feeds.data ?? [], isDetailPage };
 }
 
 export function CardsPage() {
@@ -115,6 +128,7 @@ export function CardsPage() {
             <CustomPostFeedWidget
               post={entry.post}
               feedMessage={entry.message}
+              isDetailPage={load.isDetailPage}
               currentUser={load.user}
               postItemProtocol={host}
               authenticationBloc={authenticationBloc}

@@ -35,12 +35,14 @@ export interface CustomNetworkImageProps {
   testID?: string;
   /** Told the picture's own size once it has loaded. */
   onSize?: (width: number, height: number) => void;
+  /** Shown instead of the retry icon when the picture fails. */
+  errorView?: React.ReactNode;
 }
 
 type Load = { status: 'loading' } | { status: 'loaded'; uri: string } | { status: 'failed' };
 
 /** A server picture: a spinner while it loads, the picture, or an error icon that retries when tapped. */
-export function CustomNetworkImage({ path, width, height, fit, testID = 'network-image', onSize }: CustomNetworkImageProps) {
+export function CustomNetworkImage({ path, width, height, fit, testID = 'network-image', onSize, errorView }: CustomNetworkImageProps) {
   const url = AppUtils.getAPIImage(path);
   const [attempt, setAttempt] = useState(0);
   const [load, setLoad] = useState<{ key: string; state: Load }>({ key: '', state: { status: 'loading' } });
@@ -68,6 +70,7 @@ export function CustomNetworkImage({ path, width, height, fit, testID = 'network
     );
   }
   if (state.status === 'failed') {
+    if (errorView !== undefined) return <>{errorView}</>;
     return (
       <Pressable
         testID={`${testID}-error`}

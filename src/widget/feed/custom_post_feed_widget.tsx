@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
 import { clipboard } from '../../platform/clipboard';
 import {
+  AnswerPost,
   Case,
   QuestionPost,
   SharedPost,
@@ -19,7 +20,6 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { SinglePhotoView } from '../../screens/media_pages';
 import { EditprofileArgs } from '../../screens/profile/edit_profile/editprofile_args';
 import { AppUtils } from '../../utils/app_utils';
-import { TimeUtils } from '../../utils/time_utils';
 import { assetSource } from '../common/app_assets';
 import { CustomButton } from '../common/custom_button';
 import { CustomLinkify } from '../common/custom_linkify';
@@ -33,6 +33,8 @@ import { BuildUserDetailOfThePost, FeedMessageWidget, type HeaderInputs } from '
 import type { PostItemProtocol } from './post_item_protocol';
 import { BuildPostMedia } from './post_media_block';
 import { PostMenuSheetView, postMenuItems, postMenuSheet } from './post_menu_sheet';
+import { BuildPostUrlView } from './post_url_view';
+import { BuildAnswerPostWidget, BuildQuestionPostWidget, getExpireyTextAnswer } from './question_blocks';
 import { BuildPostActionButtonsView, BuildPostStatusView } from './post_status_view';
 import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
 
@@ -85,13 +87,6 @@ export function casePostOf(post: PostWrapper): Case | undefined {
   if (post instanceof Case) return post;
   if (post instanceof SharedPost && post.original_post instanceof Case) return post.original_post;
   return undefined;
-}
-
-export function getExpireyTextAnswer(question: QuestionPost): string {
-  const left = TimeUtils.getDays(question.expiry_date?.toISOString());
-  if (left.type === 'hours') return `Answer reveals in ${left.dif} hours`;
-  if (left.type === 'days') return left.dif === 1 ? 'Answer reveals in 1 day' : `Answer reveals in ${left.dif} days`;
-  return 'Answer reveals soon';
 }
 
 function copyDescription(description: string): void {
@@ -194,16 +189,6 @@ export function BuildProfilePicture({
   );
 }
 
-/** A kind whose block comes later still shows its text, so that the card is never blank. */
-function PendingKindText({ post }: { post: PostWrapper }) {
-  if (!post.description) return null;
-  return (
-    <View style={styles.pendingText}>
-      <PostDescriptionText text={post.description} testID="pending-kind-text" />
-    </View>
-  );
-}
-
 function KindBlock(props: CustomPostFeedWidgetProps & { post: PostWrapper }) {
   const { post } = props;
   switch (kindOf(post)) {
@@ -218,8 +203,9 @@ function KindBlock(props: CustomPostFeedWidgetProps & { post: PostWrapper }) {
       return casePost ? <BuildCaseViewWidget casePost={casePost} /> : null;
     }
     case PostTypes.question:
+      return post instanceof QuestionPost ? <BuildQuestionPostWidget quiz={post} cardPost={post} isDetailPage={props.isDetailPage ?? false} /> : null;
     case PostTypes.answer:
-      return <PendingKindText post={post} />;
+      return post instanceof AnswerPost ? <BuildAnswerPostWidget quiz={post} cardPost={post} isDetailPage={props.isDetailPage ?? false} /> : null;
     default:
       return null;
   }
@@ -299,6 +285,7 @@ export function CustomPostFeedWidget(props: CustomPostFeedWidgetProps) {
       {hasMedia ? <BuildPostMedia post={post} host={postItemProtocol} /> : null}
       {hasMedia ? <View style={{ height: 10 }} /> : null}
       {hasLinks ? <View style={{ height: 10 }} /> : null}
+      {hasLinks ? <BuildPostUrlView post={post} /> : null}
       {GAP_BEFORE_BLOCK.has(kind) ? <View style={{ height: 10 }} /> : null}
       <KindBlock {...props} post={post} />
       {bottomRows ? <BuildPostStatusView post={post} host={postItemProtocol} /> : null}
@@ -341,5 +328,4 @@ const styles = StyleSheet.create({
   },
   promptRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   expiry: { height: 40, backgroundColor: '#16C6FF', paddingLeft: 15, paddingTop: 10 },
-  pendingText: { paddingHorizontal: 16 },
 });

@@ -1,0 +1,120 @@
+// The link previews of a post without media: swipeable pages of picture, title and description,
+// with dots under them when there is more than one. Each card has its own page; the block is keyed
+// by post, so a recycled row starts a new post at page 0.
+import React, { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { PostUrl } from '../../models/post/post_url';
+import type { PostWrapper } from '../../models/post/post_wrapper';
+import { openWebPage } from '../../screens/common/web_view/open_web_page';
+import { AppUtils } from '../../utils/app_utils';
+import { RegexSplitter } from '../../utils/regex_splitter';
+import { assetSource } from '../common/app_assets';
+import { CustomNetworkImage } from '../common/custom_network_image';
+import { CustomText } from '../common/custom_text';
+import { Font } from '../common/font';
+import { launchOutside } from '../common/link_routes';
+import { viewerPages } from '../common/viewer_pages';
+
+const PICTURE_HEIGHT = 200;
+const PANEL_HEIGHT = 85;
+
+/** A preview's tap: YouTube links in the player, the app's own links outside, others in the web page. */
+export function openPreviewUrl(url: string): void {
+  if (RegexSplitter.isYoutubeString(url)) viewerPages.youtube(url);
+  else if (AppUtils.isOwnLink(url)) launchOutside(url);
+  else openWebPage(url);
+}
+
+export const postUrlHeight = (count: number) => (count > 1 ? 300 : 285);
+
+function Placeholder() {
+  return (
+    <View style={styles.placeholder} testID="post-url-placeholder">
+      <Image source={assetSource('assets/posturlplaceholder.webp')} style={styles.fill} resizeMode="contain" />
+    </View>
+  );
+}
+
+function PreviewPage({ preview, width }: { preview: PostUrl; width: number }) {
+  const image = preview.image && /^https?:\/\//i.test(preview.image) ? preview.image : undefined;
+  const title = preview.title ? AppUtils.parseHtmlString(preview.title) : undefined;
+  const description = preview.description ? AppUtils.parseHtmlString(preview.description) : undefined;
+  const url = preview.post_url;
+  return (
+    <Pressable style={{ width }} onPress={url ? () => openPreviewUrl(url) : undefined} testID="post-url-page">
+      {image ? (
+        <CustomNetworkImage path={image} width={width} height={PICTURE_HEIGHT} fit="cover" errorView={<Placeholder />} testID="post-url-image" />
+      ) : (
+        <Placeholder />
+      )}
+      <View style={styles.fill} />
+      <View style={styles.panel}>
+        {title ? <CustomText text={title} font={Font.semibold} fontSize={16} color="#333333" maxLines={2} ellipsis testID="post-url-title" /> : null}
+        <View style={{ height: 5 }} />
+        {description ? (
+          <CustomText text={description} font={Font.regular} fontSize={12} color="#808080" maxLines={title ? 1 : 3} ellipsis testID="post-url-description" />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function Dots({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.dots} testID="post-url-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.dot, i === current ? styles.dotOn : null]} testID={i === current ? 'post-url-dot-current' : 'post-url-dot'} />
+      ))}
+    </View>
+  );
+}
+
+function Carousel({ previews }: { previews: PostUrl[] }) {
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(0);
+  const many = previews.length > 1;
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <View style={{ height: postUrlHeight(previews.length) }} onLayout={onLayout} testID="post-url-view">
+      {width > 0 ? (
+        <FlatList
+          style={styles.fill}
+          data={previews}
+          keyExtractor={(p, i) => `${p.id ?? 'u'}-${i}`}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={1}
+          windowSize={3}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          onScroll={(e) => {
+            const next = Math.round(e.nativeEvent.contentOffset.x / width);
+            if (next !== page && next >= 0 && next < previews.length) setPage(next);
+          }}
+          scrollEventThrottle={32}
+          renderItem={({ item }) => <PreviewPage preview={item} width={width} />}
+        />
+      ) : (
+        <View style={styles.fill} />
+      )}
+      {many ? <Dots count={previews.length} current={page} /> : null}
+    </View>
+  );
+}
+
+/** Previews only on posts without media. */
+export function BuildPostUrlView({ post }: { post: PostWrapper }) {
+  const previews = post.post_url ?? [];
+  if (previews.length === 0 || (post.post_media?.length ?? 0) > 0) return null;
+  return <Carousel key={post.id ?? 'new'} previews={previews} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  placeholder: { height: PICTURE_HEIGHT, alignSelf: 'stretch', backgroundColor: '#ACCDFF' },
+  panel: { height: PANEL_HEIGHT, backgroundColor: '#F6F6F6', paddingLeft: 14, paddingTop: 14, paddingRight: 14 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 5, marginBottom: 2, height: 8, gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D8D8D8' },
+  dotOn: { backgroundColor: '#16BFFF' },
+});
