@@ -1,11 +1,11 @@
-// Appended feed posts for link previews (one, three, media with a preview) and the quiz blocks
+// Appended feed posts for link previews (one, three, media with a preview, two) and the quiz blocks
 // (questions running 3 hours and 2 days, single and multiple choice, one submitted, one ended, one
 // with its explanation post; the answer post with two correct options and an explanation holding a
 // base64 picture and two frames). Dates are relative to the stand-in's start.
 import { AUTHORS, iso, seedEntry, seedPost } from './post_builder';
 import type { Json } from './posts';
 
-export const PREVIEW_POST_IDS = { one: 1401, three: 1402, withMedia: 1403 };
+export const PREVIEW_POST_IDS = { one: 1401, three: 1402, withMedia: 1403, two: 1404 };
 export const QUESTION_POST_IDS = { hours: 1411, days: 1412, submitted: 1413, ended: 1414 };
 export const ANSWER_POST_ID = 1421;
 
@@ -77,6 +77,12 @@ export function quizFeedEntries(origin: string, now = Date.now()): Json[] {
     seedPost(PREVIEW_POST_IDS.withMedia, AUTHORS[3], 'The new board, and the article behind it.', at(40), {
       post_media: [{ id: 140301, post_id: PREVIEW_POST_IDS.withMedia, media_type: 'image', media_url: 'posts/1403/board.jpg', media_thumbnail: null, created_at: t, updated_at: t }],
       post_url: [preview(PREVIEW_POST_IDS.withMedia, 1, t, { title: 'Visual boards', post_url: `${origin}/web/ward-rota.html` })],
+    }),
+    seedPost(PREVIEW_POST_IDS.two, AUTHORS[1], 'Two reads for the weekend.', at(42), {
+      post_url: [
+        preview(PREVIEW_POST_IDS.two, 1, t, { title: 'Ward rota', post_url: `${origin}/web/ward-rota.html` }),
+        preview(PREVIEW_POST_IDS.two, 2, t, { title: 'Ward contacts', post_url: `${origin}/web/ward-contacts.html` }),
+      ],
     }),
     quiz(QUESTION_POST_IDS.hours, 'question', '<p>First-line treatment of <strong>anaphylaxis</strong>?</p>', at(45), {
       expiry_date: expiry(hours(3.5)),

@@ -79,6 +79,7 @@ function Carousel({ previews }: { previews: PostUrl[] }) {
     <View style={{ height: postUrlHeight(previews.length) }} onLayout={onLayout} testID="post-url-view">
       {width > 0 ? (
         <FlatList
+          testID="post-url-pager"
           style={styles.fill}
           data={previews}
           keyExtractor={(p, i) => `${p.id ?? 'u'}-${i}`}

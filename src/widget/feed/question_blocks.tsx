@@ -108,6 +108,7 @@ function ChoiceRow({
       style={[styles.optionRow, { backgroundColor: picked ? '#F2F2F2' : '#FFFFFF', paddingLeft: isSharedPostView ? 25 : 15 }]}
       testID={`question-option-${answer.id}`}
       accessibilityState={{ selected: picked }}
+      aria-selected={picked}
     >
       <Image source={assetSource(mark)} style={styles.mark} />
       <View style={{ width: width * (isSharedPostView ? 0.7 : 0.8), marginLeft: 10 }}>
