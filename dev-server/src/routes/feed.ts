@@ -131,8 +131,13 @@ export function feedRoutes(router: Router, store: Store): void {
     return { ...item, is_like: own !== undefined, is_like_action: own?.action ?? null };
   };
 
-  const postJson = (p: Json, viewer: number): Json => {
+  const postJson = (p: Json, viewer: number, depth = 0): Json => {
     const out = withReaction(clone(p), 'post', viewer);
+    // A share shows its stored original as it stands now (votes and counts included).
+    if (p.post_type === 'shared_post' && p.original_post_id != null && depth === 0) {
+      const original = state().posts.find((o) => o.id === num(p.original_post_id));
+      if (original) out.original_post = postJson(original, viewer, depth + 1);
+    }
     out.is_saved = state().saved.has(mark(viewer, p.id));
     if (Array.isArray(out.poll_answers)) {
       const mine = state().votes.filter((v) => v.pollId === p.id && v.userId === viewer).map((v) => v.answerId);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { linkedTextFeedEntries } from './linked_text_posts';
 import { mediaFeedEntries } from './media_posts';
+import { pollFeedEntries } from './poll_posts';
 import { iso } from './post_builder';
 import { quizFeedEntries } from './quiz_posts';
 
@@ -123,7 +124,7 @@ const MADE_POST_IDS = 4001;
 /**
  * The feed entries ({id, user_id, post_id, message, created_at, updated_at, post}): the fixture page
  * (one post of each kind and a group post, moved to end minutes before `now`), the media posts, the
- * linked-text, preview and quiz posts (their links on the stand-in at `origin`), then posts made up from the fixture's
+ * linked-text, preview, quiz, poll and share posts (links on the stand-in at `origin`), then posts made up from the fixture's
  * kinds, each an hour or more older than the one before, until there are `count` in all.
  */
 export function seedFeedEntries(origin = 'http://127.0.0.1:8787', count = FEED_SEED_SIZE, now = new Date()): Json[] {
@@ -133,6 +134,7 @@ export function seedFeedEntries(origin = 'http://127.0.0.1:8787', count = FEED_S
     ...mediaFeedEntries(now.getTime()),
     ...linkedTextFeedEntries(origin, now.getTime()),
     ...quizFeedEntries(origin, now.getTime()),
+    ...pollFeedEntries(now.getTime()),
   ];
   const byKind = new Map<string, Json>();
   for (const e of fixed) {

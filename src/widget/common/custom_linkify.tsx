@@ -42,15 +42,18 @@ export interface CustomLinkifyProps {
   linkStyle?: TextStyle;
   textAlign?: TextStyle['textAlign'];
   fontSize?: number;
+  /** A tap on the text outside its links. */
+  onPress?: () => void;
   onLongPress?: () => void;
   testID?: string;
 }
 
-export function CustomLinkify({ text, color = '#000000', linkStyle, textAlign = 'left', fontSize = 14, onLongPress, testID }: CustomLinkifyProps) {
+export function CustomLinkify({ text, color = '#000000', linkStyle, textAlign = 'left', fontSize = 14, onPress, onLongPress, testID }: CustomLinkifyProps) {
   const pieces = linkPieces(text ?? '');
   return (
     <Text
       testID={testID}
+      onPress={onPress}
       onLongPress={onLongPress}
       allowFontScaling={false}
       style={[textStyle(Font.regular, fontSize, color), { textAlign, overflow: 'hidden' }]}

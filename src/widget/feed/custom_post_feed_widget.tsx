@@ -4,10 +4,11 @@ import React, { useReducer, useRef, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
-import { clipboard } from '../../platform/clipboard';
 import {
   AnswerPost,
   Case,
+  PodTamberSharedPost,
+  Poll,
   QuestionPost,
   SharedPost,
   TopicLectureAnswerPost,
@@ -19,7 +20,6 @@ import { User, type Nurse } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
 import { SinglePhotoView } from '../../screens/media_pages';
 import { EditprofileArgs } from '../../screens/profile/edit_profile/editprofile_args';
-import { AppUtils } from '../../utils/app_utils';
 import { assetSource } from '../common/app_assets';
 import { CustomButton } from '../common/custom_button';
 import { CustomLinkify } from '../common/custom_linkify';
@@ -32,8 +32,12 @@ import { BuildCaseViewWidget } from './case_block';
 import { BuildUserDetailOfThePost, FeedMessageWidget, type HeaderInputs } from './post_header';
 import type { PostItemProtocol } from './post_item_protocol';
 import { BuildPostMedia } from './post_media_block';
+import { copyDescription } from './copy_text';
+import { BuildPollViewWidget } from './poll_block';
+import { PostUnavailable } from './post_unavailable';
 import { PostMenuSheetView, postMenuItems, postMenuSheet } from './post_menu_sheet';
 import { BuildPostUrlView } from './post_url_view';
+import { BuildSharedEpisodeFrame, BuildSharedPostView } from './shared_post_block';
 import { BuildAnswerPostWidget, BuildQuestionPostWidget, getExpireyTextAnswer } from './question_blocks';
 import { BuildPostActionButtonsView, BuildPostStatusView } from './post_status_view';
 import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
@@ -87,13 +91,6 @@ export function casePostOf(post: PostWrapper): Case | undefined {
   if (post instanceof Case) return post;
   if (post instanceof SharedPost && post.original_post instanceof Case) return post.original_post;
   return undefined;
-}
-
-function copyDescription(description: string): void {
-  void clipboard.setText(description).then(
-    () => AppUtils.showToast('Copied to Clipboard'),
-    () => undefined,
-  );
 }
 
 /** A post's text: with mentions as tappable names, else with its links tappable; a long press copies it. */
@@ -202,6 +199,20 @@ function KindBlock(props: CustomPostFeedWidgetProps & { post: PostWrapper }) {
       const casePost = casePostOf(post);
       return casePost ? <BuildCaseViewWidget casePost={casePost} /> : null;
     }
+    case PostTypes.shared_post:
+      return post instanceof SharedPost ? (
+        <BuildSharedPostView
+          share={post}
+          isGroupDetail={props.isGroupDetail ?? false}
+          isDetailPage={props.isDetailPage ?? false}
+          currentUser={props.currentUser}
+          host={props.postItemProtocol}
+        />
+      ) : null;
+    case PostTypes.pod_tamber_shared:
+      return post instanceof PodTamberSharedPost ? <BuildSharedEpisodeFrame post={post} /> : null;
+    case PostTypes.poll:
+      return post instanceof Poll ? <BuildPollViewWidget poll={post} currentUser={props.currentUser} host={props.postItemProtocol} /> : null;
     case PostTypes.question:
       return post instanceof QuestionPost ? <BuildQuestionPostWidget quiz={post} cardPost={post} isDetailPage={props.isDetailPage ?? false} /> : null;
     case PostTypes.answer:
@@ -237,18 +248,6 @@ function BuildUserView(props: HeaderInputs) {
 }
 
 let cardSeq = 0;
-
-function PostUnavailable() {
-  return (
-    <View style={styles.unavailable} testID="post-unavailable">
-      <View style={styles.unavailableImage}>
-        <Image source={assetSource('assets/post_not_found.png')} style={{ width: 70, height: 55 }} resizeMode="contain" />
-      </View>
-      <CustomText text="Post unavailable" font={Font.bold} fontSize={14} color="#333333" />
-      <View style={{ height: 16 }} />
-    </View>
-  );
-}
 
 export function CustomPostFeedWidget(props: CustomPostFeedWidgetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -298,15 +297,6 @@ export function CustomPostFeedWidget(props: CustomPostFeedWidgetProps) {
 const styles = StyleSheet.create({
   card: { marginVertical: 5, borderRadius: 11, alignItems: 'stretch', cursor: 'auto' },
   header: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
-  unavailable: {
-    alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#F2EFEF',
-    borderRadius: 11,
-    alignItems: 'center',
-  },
-  unavailableImage: { width: 70, height: 55, marginTop: 16, marginBottom: 5, alignItems: 'center', justifyContent: 'center' },
   pictureCentre: { alignItems: 'center' },
   pictureFrame: {
     width: 197,

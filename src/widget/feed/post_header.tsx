@@ -1,7 +1,7 @@
 // The top of the post card: the feed message line, the author line with the follow link, group,
 // specialization and age, the Case and Article ribbons, the menu button and the post text.
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { FeedRepository } from '../../http/repository/feed_repository';
@@ -155,17 +155,26 @@ export interface HeaderInputs {
   isDetailPage: boolean;
   postItemProtocol?: PostItemProtocol | null;
   onMenu: () => void;
+  /** The header of a shared post's original, inside the sharer's card: no menu, no picture-update text. */
+  shared?: boolean;
 }
 
-export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, postItemProtocol }: HeaderInputs) {
+/** Kinds whose original, inside a share, has no follow link. */
+const SHARED_NO_FOLLOW_KINDS = new Set([PostTypes.question, PostTypes.answer]);
+
+export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, postItemProtocol, shared = false }: HeaderInputs) {
+  const { width } = useWindowDimensions();
   const author = post.profile;
-  const updated =
-    post.post_type === PostTypes.cover_picture
+  const kind = post.post_type ?? PostTypes.post;
+  const updated = shared
+    ? null
+    : post.post_type === PostTypes.cover_picture
       ? ' updated their cover picture.'
       : post.post_type === PostTypes.profile_picture
         ? ' updated their profile picture.'
         : null;
-  const showFollow = !post.group && !NO_FOLLOW_KINDS.has(post.post_type ?? PostTypes.post);
+  const showFollow = !post.group && !(shared ? SHARED_NO_FOLLOW_KINDS : NO_FOLLOW_KINDS).has(kind);
+  const groupBox = shared ? { width: width * (kind === PostTypes.article || kind === PostTypes.casee ? 0.28 : 0.4) } : styles.flex;
   return (
     <View style={styles.nameBlock}>
       <View style={styles.row}>
@@ -191,7 +200,7 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
           <View style={[styles.row, styles.flex]}>
             <ArrowRight />
             <Pressable
-              style={styles.flex}
+              style={groupBox}
               onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(post.group, false))}
               testID="post-group-name"
             >
@@ -203,7 +212,7 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
       <View style={{ height: 5 }} />
       <View style={styles.row}>
         {post.specialization ? (
-          <View style={[styles.chip, { backgroundColor: chooseSpecializationColor(post.post_type) }]} testID="post-specialization">
+          <View style={[styles.chip, { backgroundColor: shared ? '#F4F9F9' : chooseSpecializationColor(post.post_type) }]} testID="post-specialization">
             <CustomText text={post.specialization.specialization ?? ''} font={Font.regular} fontSize={12} color="#323A3A" />
           </View>
         ) : null}
@@ -216,7 +225,7 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
 }
 
 export function BuildUserDetailOfThePost(props: HeaderInputs) {
-  const { post, isGroupDetail, isDetailPage, onMenu } = props;
+  const { post, isGroupDetail, isDetailPage, onMenu, shared = false } = props;
   const author = post.profile;
   return (
     <View>
@@ -239,7 +248,7 @@ export function BuildUserDetailOfThePost(props: HeaderInputs) {
         <View style={styles.flex}>
           <BuildUsernameAndPostSharedTimeDuration {...props} />
         </View>
-        {isDetailPage ? null : (
+        {isDetailPage || shared ? null : (
           <Pressable accessibilityRole="button" accessibilityLabel="Post menu" onPress={onMenu} style={styles.menuButton} testID="post-menu-button">
             <Image source={assetSource('assets/moreIcon.png')} style={styles.moreIcon} resizeMode="contain" />
           </Pressable>
