@@ -1,6 +1,6 @@
 // The link previews of a post without media: swipeable pages of picture, title and description,
-// with dots under them when there is more than one. Each card has its own page; the block is keyed
-// by post, so a recycled row starts a new post at page 0.
+// with dots under them when there is more than one. Each card has its own page, held with the
+// post's preview list, so a recycled row starts another post at page 0.
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -14,6 +14,7 @@ import { CustomNetworkImage } from '../common/custom_network_image';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { launchOutside } from '../common/link_routes';
+import { useRecordState } from '../list/record_state';
 import { viewerPages } from '../common/viewer_pages';
 
 const PICTURE_HEIGHT = 200;
@@ -72,7 +73,7 @@ function Dots({ count, current }: { count: number; current: number }) {
 
 function Carousel({ previews }: { previews: PostUrl[] }) {
   const [width, setWidth] = useState(0);
-  const [page, setPage] = useState(0);
+  const [page, setPage] = useRecordState(previews, 0);
   const many = previews.length > 1;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
@@ -108,7 +109,7 @@ function Carousel({ previews }: { previews: PostUrl[] }) {
 export function BuildPostUrlView({ post }: { post: PostWrapper }) {
   const previews = post.post_url ?? [];
   if (previews.length === 0 || (post.post_media?.length ?? 0) > 0) return null;
-  return <Carousel key={post.id ?? 'new'} previews={previews} />;
+  return <Carousel previews={previews} />;
 }
 
 const styles = StyleSheet.create({

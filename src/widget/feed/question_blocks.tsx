@@ -2,7 +2,7 @@
 // "Answer Now" in lists; on the detail page its options as a single- or multiple-choice list with a
 // "Submit" bar. An answer shows the options with the correct ones marked, then the explanation.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -18,6 +18,7 @@ import { assetSource } from '../common/app_assets';
 import { CustomButton, primaryGradient } from '../common/custom_button';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
+import { useRecordState } from '../list/record_state';
 import { RenderHtmlText } from './rich_text';
 
 type Quiz = QuestionPost | AnswerPost;
@@ -138,19 +139,23 @@ function QuestionDetail({ question, isSharedPostView }: { question: QuestionPost
   const answers = question.poll_answers ?? [];
   const multiple = question.question_type !== PollQuestionType.singleChoice;
   // The picks start from the options the viewer chose before; a single pick is what is marked.
-  const [selectedAnswer, setSelectedAnswer] = useState<PollAnswer | undefined>(() => (multiple ? undefined : answers.find((a) => a.is_respond)));
-  const [selectedAnswers, setSelectedAnswers] = useState<PollAnswer[]>(() => answers.filter((a) => a.is_respond));
-  const [sending, setSending] = useState(false);
-  const [, setSubmitted] = useState(question.is_poll_submitted === true);
+  const [picks, setPicks] = useRecordState(question, () => ({
+    selectedAnswer: multiple ? undefined : answers.find((a) => a.is_respond),
+    selectedAnswers: answers.filter((a) => a.is_respond),
+  }));
+  const { selectedAnswer, selectedAnswers } = picks;
+  const [sending, setSending] = useRecordState(question, false);
+  const [, setSubmitted] = useRecordState(question, question.is_poll_submitted === true);
   const locked = question.is_poll_submitted === true || isQuizEnded(question);
 
   const tap = (answer: PollAnswer) => {
     if (multiple) {
-      setSelectedAnswers((list) => (list.includes(answer) ? list.filter((a) => a !== answer) : [...list, answer]));
+      const list = selectedAnswers.includes(answer) ? selectedAnswers.filter((a) => a !== answer) : [...selectedAnswers, answer];
+      setPicks({ selectedAnswer, selectedAnswers: list });
       return;
     }
     pickSingle(answers, answer);
-    setSelectedAnswer(answer);
+    setPicks({ selectedAnswer: answer, selectedAnswers });
   };
 
   const submit = async () => {
@@ -216,7 +221,7 @@ export function BuildQuestionPostWidget({ quiz, cardPost, isDetailPage, isShared
         <View style={{ height: 14 }} />
       </View>
       {isDetailPage ? (
-        <QuestionDetail key={question.id ?? 'new'} question={question} isSharedPostView={isSharedPostView} />
+        <QuestionDetail question={question} isSharedPostView={isSharedPostView} />
       ) : (
         <View style={styles.inset}>
           <AnswerRow question={question} cardPost={cardPost} />
