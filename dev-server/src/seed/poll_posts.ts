@@ -1,12 +1,12 @@
 // Appended feed posts for the poll block (running polls by another nurse and by the first nurse, an
 // expired one, one with a 126-character option) and the shared-post block (shares of a running
 // poll, a question, an article, a case, a group post, a profile-picture post, and one whose original
-// is gone). A share names its original by `original_post_id`; the feed serves the stored original.
+// is gone; a second shared episode). A share names its original by `original_post_id`; the feed serves the stored original.
 import { AUTHORS, iso, seedEntry, seedPost } from './post_builder';
 import type { Json } from './posts';
 
 export const POLL_POST_IDS = { running: 1501, own: 1502, expired: 1503, long: 1504, shared: 1505 };
-export const SHARE_POST_IDS = { poll: 1511, question: 1512, article: 1513, case: 1514, group: 1515, profilePicture: 1516, gone: 1517 };
+export const SHARE_POST_IDS = { poll: 1511, question: 1512, article: 1513, case: 1514, group: 1515, profilePicture: 1516, gone: 1517, episode: 1518 };
 
 const expiry = (ms: number) => new Date(ms).toISOString().replace('T', ' ').replace(/\.\d{3}Z$/, '');
 
@@ -48,6 +48,39 @@ export function pollFeedEntries(now = Date.now()): Json[] {
     share(SHARE_POST_IDS.group, AUTHORS[2], 'From the night shift group.', at(110), 9002),
     share(SHARE_POST_IDS.profilePicture, AUTHORS[2], 'Looking sharp, Carla!', at(115), 1208),
     share(SHARE_POST_IDS.gone, AUTHORS[3], 'This one was worth sharing.', at(120), null),
+    // A second shared episode: no description, 1,500 listens, its audio on the media CDN.
+    seedPost(SHARE_POST_IDS.episode, AUTHORS[3], 'Good one for the drive home.', at(125), {
+      post_type: 'shared_pod_tamber',
+      url_slug: `shared-pod-tamber-${SHARE_POST_IDS.episode}`,
+      pod_tamber_episode: {
+        id: 32,
+        channel_id: 4,
+        audio_file: 'pod_tamber/episodes/handover-habits.mp3',
+        url_slug: 'handover-habits',
+        description: null,
+        title: 'Handover Habits',
+        like_count: 3,
+        listen_count: 1500,
+        is_disabled: 0,
+        is_like: false,
+        created_at: at(60 * 24 * 3),
+        updated_at: at(60 * 24 * 3),
+        deleted_at: null,
+        audio_duration: '12:05',
+        pod_tamber_channel: {
+          id: 4,
+          channel_name: 'The Night Shift',
+          description: 'Stories from after dark.',
+          cover_picture: 'pod_tamber/channels/night-shift.jpg',
+          cover_picture_thumbnail: 'pod_tamber/channels/thumb/night-shift.jpg',
+          is_verified: 1,
+          no_of_episode: 12,
+          is_disabled: 0,
+          created_at: at(60 * 24 * 60),
+          updated_at: at(60 * 24 * 3),
+        },
+      },
+    }),
   ];
   return posts.map((p, i) => seedEntry(p, 3301 + i));
 }

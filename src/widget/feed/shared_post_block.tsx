@@ -7,8 +7,6 @@ import { PostTypes } from '../../models/post/post_types';
 import { AnswerPost, Case, Poll, QuestionPost, type PodTamberSharedPost, type PostWrapper, type SharedPost } from '../../models/post/post_wrapper';
 import type { User } from '../../models/user';
 import { CustomLinkify } from '../common/custom_linkify';
-import { CustomText } from '../common/custom_text';
-import { Font } from '../common/font';
 import { BuildCaseViewWidget } from './case_block';
 import { copyDescription } from './copy_text';
 import { BuildPollViewWidget } from './poll_block';
@@ -18,6 +16,7 @@ import { BuildPostMedia } from './post_media_block';
 import { PostUnavailable } from './post_unavailable';
 import { BuildPostUrlView } from './post_url_view';
 import { BuildAnswerPostWidget, BuildQuestionPostWidget } from './question_blocks';
+import { BuildPodTamberEpisodeWidget } from './shared_episode_block';
 
 export function chooseSharedColor(original: PostWrapper): string {
   if (original.post_type === PostTypes.casee) return '#FFFFF2';
@@ -92,15 +91,12 @@ export function BuildSharedPostView(props: SharedBlockProps & { share: SharedPos
   );
 }
 
-/** The white frame of a shared episode; the episode row stands inside it. */
-export function BuildSharedEpisodeFrame({ post, children }: { post: PodTamberSharedPost; children?: React.ReactNode }) {
+/** The white frame of a shared episode with the episode row inside it. */
+export function BuildSharedEpisodeFrame({ post }: { post: PodTamberSharedPost }) {
+  const episode = post.pod_tamber_episode;
   return (
     <View style={[styles.inner, { backgroundColor: '#FFFFFF' }]} testID="shared-episode-frame">
-      {children ?? (
-        <View style={styles.header}>
-          <CustomText text={post.pod_tamber_episode?.title ?? ''} font={Font.semibold} fontSize={14} color="#333333" />
-        </View>
-      )}
+      {episode ? <BuildPodTamberEpisodeWidget episode={episode} /> : null}
     </View>
   );
 }

@@ -1,0 +1,11 @@
+// A player that only remembers what it was told; tests of the app drive the player layer's twin.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    playing: false,
+    addListener: () => ({ remove: () => undefined }),
+    replace: () => undefined,
+    play: () => undefined,
+    pause: () => undefined,
+    remove: () => undefined,
+  }),
+}));

@@ -1,0 +1,196 @@
+// A shared podcast episode in the card: cover, title, age, description, the play/pause control on
+// the app's one audio player ("music") and the listeners. The control keeps no playback state: it
+// follows the player, so every card and the podcast pages agree on what plays. The card never stops
+// or releases the player.
+import React, { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
+import { appNavigator } from '../../navigation/app_navigator';
+import { audioPlayer, currentItem, type AudioPlayerState } from '../../platform/audio_player';
+import type { RingerMode } from '../../platform/ringer_mode/types';
+import { PodTamberAudioPlayerScreen } from '../../screens/pod_tamber/pod_tamber_audio_player/pod_tamber_audio_player_screen';
+import { useAudioPlayerState } from '../../screens/pod_tamber/pod_tamber_audio_player/use_audio_player_state';
+import { PodTamberDetailScreenArgs } from '../../screens/pod_tamber/pod_tamber_detail_screen/pod_tamber_detail_screen_args';
+import { PodTamberListenScreenBlocArgs } from '../../screens/pod_tamber/pod_tamber_listen_screen/pod_tamber_listen_screen_bloc_args';
+import { AppUtils } from '../../utils/app_utils';
+import { RegexSplitter } from '../../utils/regex_splitter';
+import { TimeUtils } from '../../utils/time_utils';
+import { DialogLayer } from '../dialog_layer';
+import { assetSource } from '../common/app_assets';
+import { CustomText } from '../common/custom_text';
+import { Font } from '../common/font';
+import { RectangularImage } from '../common/framed_images';
+import { useRecordState } from '../list/record_state';
+
+/** "05:30" → "05 mins", "00:45" or "0:45" → "45 secs"; a text without ":" or a number first is shown as it is. */
+export function getDurationOfAudio(duration: string | undefined): string {
+  const text = duration ?? '';
+  const parts = RegexSplitter.colonSpiltter(text);
+  if (parts.length < 2 || !/^\d+$/.test(parts[0].trim())) return text;
+  return parseInt(parts[0], 10) !== 0 ? `${parts[0]} mins` : `${parts[1]} secs`;
+}
+
+/** Whether the item at the player's current index plays this episode. */
+export function isEpisodeLoaded(state: AudioPlayerState, episode: PodTamberEpisodeData): boolean {
+  return currentItem(state)?.path === episode.audio_file;
+}
+
+export function openPlayerPage(episode: PodTamberEpisodeData): void {
+  void appNavigator.pushPage(() => (
+    <PodTamberAudioPlayerScreen episodes={[episode]} channel={episode.pod_tamber_channel} startIndex={0} resume={false} wasPlaying={false} />
+  ));
+}
+
+function SilentModeDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
+  return (
+    <DialogLayer onRequestClose={onNo}>
+      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+      <View style={styles.dialogLayer}>
+        <View style={styles.dialog} testID="silent-mode-dialog">
+          <CustomText text="Are you sure ?" font={Font.bold} fontSize={18} color="#000000" />
+          <View style={{ height: 12 }} />
+          <CustomText text="Your mobile is in silent/vibration mode. Do you still want to play the audio?" font={Font.semibold} fontSize={16} color="#000000" />
+          <View style={styles.dialogButtons}>
+            <Pressable onPress={onYes} style={styles.dialogButton} testID="silent-mode-yes">
+              <CustomText text="Yes" font={Font.bold} fontSize={14} color="#16BFFF" />
+            </Pressable>
+            <Pressable onPress={onNo} style={styles.dialogButton} testID="silent-mode-no">
+              <CustomText text="No" font={Font.bold} fontSize={14} color="#16BFFF" />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </DialogLayer>
+  );
+}
+
+function PlayPauseWidget({ episode }: { episode: PodTamberEpisodeData }) {
+  const player = audioPlayer('music');
+  const state = useAudioPlayerState(player);
+  const [asking, setAsking] = useRecordState(episode, false);
+  const [, setRingerModeStatus] = useRecordState<RingerMode | undefined>(episode, 'unknown');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loaded = currentItem(state) !== undefined;
+  const mine = isEpisodeLoaded(state, episode);
+  const showsPause = mine && state.playing;
+
+  const getSoundMode = async () => {
+    const mode = await AppUtils.getCurrentSoundMode();
+    // A reading that ends after the card has gone does nothing.
+    if (!mounted.current) return;
+    setRingerModeStatus(mode);
+    if (mode === 'silent' || mode === 'vibrate') setAsking(true);
+    else openPlayerPage(episode);
+  };
+
+  const tap = () => {
+    if (!loaded) {
+      void getSoundMode();
+    } else if (!mine) {
+      openPlayerPage(episode);
+    } else if (player.getState().playing) {
+      player.pause();
+    } else {
+      player.play();
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={tap} accessibilityRole="button" accessibilityLabel={showsPause ? 'Pause' : 'Play'} testID={showsPause ? 'episode-pause' : 'episode-play'}>
+        <Image source={assetSource(showsPause ? 'assets/pod_tamber_pause.png' : 'assets/pod_tamber_play.png')} style={styles.mark} resizeMode="contain" />
+      </Pressable>
+      <View style={styles.duration}>
+        <CustomText text={getDurationOfAudio(episode.audio_duration)} font={Font.regular} fontSize={12} color="#000000" testID="episode-duration" />
+      </View>
+      {asking ? (
+        <SilentModeDialog
+          onYes={() => {
+            setAsking(false);
+            openPlayerPage(episode);
+          }}
+          onNo={() => setAsking(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function EpisodeListenersWidget({ episode }: { episode: PodTamberEpisodeData }) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => void appNavigator.push('view_pod_tamber_listen_screen', new PodTamberListenScreenBlocArgs(episode))}
+      testID="episode-listeners"
+    >
+      <Image source={assetSource('assets/listeners.png')} style={styles.listeners} resizeMode="contain" />
+      <View style={{ width: 7 }} />
+      <CustomText text={`${AppUtils.getRealTimeNumberCount(episode.listen_count ?? 0)} Listeners`} font={Font.regular} fontSize={12} color="#82808E" />
+    </Pressable>
+  );
+}
+
+export function BuildPodTamberEpisodeWidget({ episode }: { episode: PodTamberEpisodeData }) {
+  const openDetail = () =>
+    void appNavigator.push(
+      'pod_tamber_detail_screen',
+      new PodTamberDetailScreenArgs({ episode, podTamberChannel: episode.pod_tamber_channel, episodes: [episode], index: 0 }),
+    );
+  return (
+    <View style={styles.box} testID="episode-row">
+      <Pressable onPress={openDetail} testID="episode-open">
+        <View style={styles.row}>
+          <RectangularImage
+            imagePath={episode.pod_tamber_channel?.cover_picture_thumbnail}
+            width={54}
+            height={54}
+            placeholder="assets/group_cover_place_holder.webp"
+          />
+          <View style={styles.titleBlock}>
+            <CustomText text={episode.title ?? ''} font={Font.bold} fontSize={14} color="#000000" testID="episode-title" />
+            <View style={styles.row}>
+              <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
+              <View style={{ width: 5 }} />
+              <CustomText text={TimeUtils.timeAgoSinceDate(episode.created_at)} font={Font.regular} fontSize={12} color="#82808E" />
+            </View>
+          </View>
+        </View>
+        {episode.description !== undefined && episode.description !== null ? (
+          <View style={styles.description} testID="episode-description">
+            <CustomText text={episode.description} font={Font.regular} fontSize={14} color="#000000" maxLines={2} ellipsis />
+          </View>
+        ) : null}
+        <View style={{ height: 10 }} />
+      </Pressable>
+      <View style={styles.actions}>
+        <PlayPauseWidget episode={episode} />
+        <EpisodeListenersWidget episode={episode} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', marginHorizontal: 11, marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  titleBlock: { flex: 1, marginLeft: 16, gap: 4 },
+  clock: { width: 10, height: 10 },
+  description: { alignSelf: 'stretch', backgroundColor: '#F8FAFF', borderRadius: 7, padding: 10, marginTop: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  mark: { height: 25, width: 25 },
+  duration: { marginLeft: 7, backgroundColor: '#FBFBFB', borderRadius: 5, padding: 5 },
+  listeners: { height: 14, width: 14 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 24, alignSelf: 'stretch' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
+});
