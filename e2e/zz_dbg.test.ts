@@ -1,2 +1,0 @@
-import { test } from 'node:test';
-import { startApp } from './harness';
