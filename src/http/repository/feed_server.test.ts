@@ -98,7 +98,11 @@ describe('the seeded feed', () => {
     const ages = all.map((p) => now - Date.parse(p.created_at!));
     expect(Math.min(...ages)).toBeGreaterThan(0);
     expect(Math.max(...ages)).toBeLessThan(30 * 24 * 3600_000);
-    const expiries = all.flatMap((p) => ('expiry_date' in p && p.expiry_date instanceof Date ? [p.expiry_date.getTime()] : []));
+    // The quiz and poll seeds end three on purpose (an ended question, its answer, an expired poll).
+    const endedOnPurpose = new Set([1414, 1421, 1503]);
+    const expiries = all
+      .filter((p) => !endedOnPurpose.has(p.id!))
+      .flatMap((p) => ('expiry_date' in p && p.expiry_date instanceof Date ? [p.expiry_date.getTime()] : []));
     expect(expiries.length).toBeGreaterThan(3);
     expect(expiries.every((at) => at > now)).toBe(true);
   });
