@@ -81,7 +81,8 @@ test("Reply on another nurse's comment starts with their mention, focused; pages
 
   await input.fill('Thanks Ben, noted');
   await onPage('composer-send').click();
-  await app.page.getByText('Thanks Ben, noted').first().waitFor({ timeout: 10000 });
+  // On the reply page: the comment page below it may show the new reply as its last one too.
+  await app.page.getByTestId('reply-screen').getByText('Thanks Ben, noted').first().waitFor({ timeout: 10000 });
 
   await byId('reply-app-bar-back').click();
   const row = app.page.getByTestId(`comment-${COMMENT}`);
