@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { openFeedWithFirst, startApp, type AppSession } from './harness';
 
 // Linked text and mentions in the feed's cards, the in-app web page, and the mention input on the
 // kit page (needs the web export built with EXPO_PUBLIC_KIT=1).
@@ -21,34 +21,15 @@ const link = (postId: number, end: string) =>
   entry(postId).locator('[data-testid="linkify-link"]', { hasText: new RegExp(`${end.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`) }).first();
 const webPages = () => app.page.locator('[data-testid="web-view-page"]');
 
-/** Signs in with the two linked-text posts first in the feed. */
-async function signInWithLinksFirst(): Promise<void> {
-  app.server.store.reset();
-  const token = app.server.store.issueToken(1);
-  await fetch(`${app.server.url}/api/v3/get-feed`, { headers: { authorization: `Bearer ${token}` } });
-  const feed = app.server.store.tables.get('feed') as { entries: { post_id: number }[] };
-  const first = (e: { post_id: number }) => e.post_id === LINKED || e.post_id === MENTION;
-  feed.entries = [...feed.entries.filter(first), ...feed.entries.filter((e) => !first(e))];
-  await app.open('/__control/health');
-  await app.page.evaluate(() => {
-    window.localStorage.clear();
-    for (const key of ['bottom_bar', 'write_someting', 'reactions']) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
-  });
-  await app.open('/');
-  await byId('login-email-input').waitFor({ timeout: 20000 });
-  await byId('login-email-input').fill('anna.reed@example.com');
-  await byId('login-password-input').fill('Password1!');
-  await byId('login-submit').click();
-  await entry(LINKED).waitFor({ timeout: 20000 });
-}
-
 async function back(): Promise<void> {
   await webPages().last().locator('[data-testid="web-view-back"]').click();
   await webPages().first().waitFor({ state: 'detached', timeout: 5000 });
 }
 
 test('each link of a post opens where its kind says', async () => {
-  await signInWithLinksFirst();
+  app.server.store.reset();
+  await openFeedWithFirst(app, [LINKED, MENTION]);
+  await app.page.getByTestId(`feed-entry-${[LINKED, MENTION][0]}`).first().waitFor({ timeout: 20000 });
   const site = `${app.server.url}/site/`;
 
   // The app's own link goes to the system (a new tab here); nothing is pushed.

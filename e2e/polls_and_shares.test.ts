@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { openFeedWithFirst, startApp, waitUntil, type AppSession } from './harness';
 
 // The poll block and the shared-post block in the feed, signed in, with the seeded polls and shares
 // first; then reports from inside a share on the card page (needs the EXPO_PUBLIC_KIT=1 export).
@@ -20,14 +20,6 @@ const entry = (postId: number) => app.page.locator(`[data-testid="feed-entry-${p
 const card = (postId: number) => app.page.locator(`[data-testid="post-card-${postId}"]`).first();
 const voteLines = () => app.server.log.filter((l) => l === 'POST /api/v1/poll-answer/response');
 
-async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 function votes(pollId: number): number[] {
   const feed = app.server.store.tables.get('feed') as { votes: { pollId: number; answerId: number; userId: number }[] };
@@ -40,31 +32,18 @@ const share = (postId: number, answerId: number) => card(postId).locator(`[data-
 
 test('polls and shares in the feed', async () => {
   app.server.store.reset();
-  const token = app.server.store.issueToken(1);
-  await fetch(`${app.server.url}/api/v3/get-feed`, { headers: { authorization: `Bearer ${token}` } });
-  const feed = app.server.store.tables.get('feed') as { entries: { post_id: number }[] };
-  feed.entries = [...FIRST.map((id) => feed.entries.find((e) => e.post_id === id)!), ...feed.entries.filter((e) => !FIRST.includes(e.post_id))];
-  await app.open('/__control/health');
-  await app.page.evaluate(() => {
-    window.localStorage.clear();
-    for (const key of ['bottom_bar', 'write_someting', 'reactions']) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
-  });
-  await app.open('/');
-  await byId('login-email-input').waitFor({ timeout: 20000 });
-  await byId('login-email-input').fill(EMAIL);
-  await byId('login-password-input').fill(PASSWORD);
-  await byId('login-submit').click();
-  await entry(1501).waitFor({ timeout: 20000 });
+  await openFeedWithFirst(app, FIRST);
+  await app.page.getByTestId(`feed-entry-${FIRST[0]}`).first().waitFor({ timeout: 20000 });
 
   // Not voted: no fill and no percentage; one click votes once, then the shares show.
   assert.equal(await card(1501).locator('[data-testid="poll-option-share"]').count(), 0);
   assert.equal(await fill(1501, 15011), 'rgb(255, 255, 255)');
   await card(1501).locator('[data-testid="poll-option-15013"]').click();
-  await waitFor('the vote', () => voteLines().length === 1);
+  await waitUntil('the vote', () => voteLines().length === 1);
   assert.deepEqual(votes(1501), [15013]);
-  await waitFor('the shares', async () => (await share(1501, 15013).count()) === 1);
+  await waitUntil('the shares', async () => (await share(1501, 15013).count()) === 1);
   assert.equal(await share(1501, 15013).textContent(), '33.3 %');
-  await waitFor('the fills', async () => (await fill(1501, 15013)) === 'rgb(22, 191, 255)' && (await fill(1501, 15011)) === 'rgb(241, 241, 241)');
+  await waitUntil('the fills', async () => (await fill(1501, 15013)) === 'rgb(22, 191, 255)' && (await fill(1501, 15011)) === 'rgb(241, 241, 241)');
   await card(1501).locator('[data-testid="poll-option-15013"]').click();
   await card(1501).locator('[data-testid="poll-option-15012"]').click();
   await app.page.waitForTimeout(300);
@@ -81,7 +60,7 @@ test('polls and shares in the feed', async () => {
   // The shared poll votes with the original's option.
   await entry(1511).scrollIntoViewIfNeeded();
   await card(1511).locator('[data-testid="shared-post-inner"] [data-testid="poll-option-15052"]').click();
-  await waitFor('the shared vote', () => voteLines().length === 2);
+  await waitUntil('the shared vote', () => voteLines().length === 2);
   assert.deepEqual(votes(1505), [15052]);
 
   // The shared article: tinted inner card with its ribbon, white outer card.
@@ -111,9 +90,9 @@ test('card page: taps inside a share report the original', async () => {
   };
   const article = await open(1513);
   await article.locator('[data-testid="shared-post-text"]').click();
-  await waitFor('the text report', async () => (await byId('cards-last-report').textContent()) === 'detail 1204');
+  await waitUntil('the text report', async () => (await byId('cards-last-report').textContent()) === 'detail 1204');
   const picture = await open(1516);
   assert.equal(await picture.getByText(/updated their profile picture/).count(), 0);
   await picture.locator('[data-testid="post-media-view"]').click();
-  await waitFor('the media report', async () => (await byId('cards-last-report').textContent()) === 'detail 1208');
+  await waitUntil('the media report', async () => (await byId('cards-last-report').textContent()) === 'detail 1208');
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { openFeedWithFirst, recordToasts, shownToasts, startApp, waitUntil, type AppSession } from './harness';
 
 // Link previews and the quiz blocks: in the feed, signed in, with the seeded preview and quiz
 // posts first; then the detail-only parts on the card page (needs the EXPO_PUBLIC_KIT=1 export).
@@ -18,29 +18,8 @@ const FIRST = [1401, 1402, 1403, 1404, 1411, 1414];
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const entry = (postId: number) => app.page.locator(`[data-testid="feed-entry-${postId}"]`).first();
 const card = (postId: number) => app.page.locator(`[data-testid="post-card-${postId}"]`).first();
-const toasts = () => app.page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+const toasts = () => shownToasts(app.page);
 
-async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-async function recordToasts(): Promise<void> {
-  await app.page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      document.querySelectorAll('[data-testid="toast"]').forEach((el) => {
-        const text = el.textContent ?? '';
-        if (seen[seen.length - 1] !== text) seen.push(text);
-      });
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
 
 /** The viewer's votes on a post's options, as the stand-in holds them. */
 function votes(postId: number): number[] {
@@ -54,22 +33,8 @@ async function height(postId: number): Promise<number> {
 
 test('previews and list questions in the feed', async () => {
   app.server.store.reset();
-  const token = app.server.store.issueToken(1);
-  await fetch(`${app.server.url}/api/v3/get-feed`, { headers: { authorization: `Bearer ${token}` } });
-  const feed = app.server.store.tables.get('feed') as { entries: { post_id: number }[] };
-  const first = (e: { post_id: number }) => FIRST.includes(e.post_id);
-  feed.entries = [...FIRST.map((id) => feed.entries.find((e) => e.post_id === id)!), ...feed.entries.filter((e) => !first(e))];
-  await app.open('/__control/health');
-  await app.page.evaluate(() => {
-    window.localStorage.clear();
-    for (const key of ['bottom_bar', 'write_someting', 'reactions']) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
-  });
-  await app.open('/');
-  await byId('login-email-input').waitFor({ timeout: 20000 });
-  await byId('login-email-input').fill(EMAIL);
-  await byId('login-password-input').fill(PASSWORD);
-  await byId('login-submit').click();
-  await entry(1401).waitFor({ timeout: 20000 });
+  await openFeedWithFirst(app, FIRST);
+  await app.page.getByTestId(`feed-entry-${FIRST[0]}`).first().waitFor({ timeout: 20000 });
 
   // One preview: 285 high, no dots; three: 300 with three dots; media: no preview at all.
   assert.equal(await height(1401), 285);
@@ -86,7 +51,7 @@ test('previews and list questions in the feed', async () => {
     card(postId).locator('[data-testid^="post-url-dot"]:not([data-testid="post-url-dots"])').evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-testid') === 'post-url-dot-current'));
   const pager = card(1402).locator('[data-testid="post-url-pager"]');
   await pager.evaluate((el) => { el.scrollLeft = el.clientWidth; });
-  await waitFor('the second dot', async () => (await current(1402)) === 1);
+  await waitUntil('the second dot', async () => (await current(1402)) === 1);
   assert.equal(await current(1404), 0);
 
   // The web-page preview opens the in-app page; the YouTube one the player's page (shown in the web
@@ -97,7 +62,7 @@ test('previews and list questions in the feed', async () => {
   await byId('web-view-back').click();
   await byId('web-view-page').waitFor({ state: 'detached', timeout: 5000 });
   await pager.evaluate((el) => { el.scrollLeft = 0; });
-  await waitFor('the first dot', async () => (await current(1402)) === 0);
+  await waitUntil('the first dot', async () => (await current(1402)) === 0);
   await card(1402).locator('[data-testid="post-url-page"]').first().click();
   await byId('web-view-page').waitFor({ timeout: 5000 });
   assert.equal(await byId('web-view').getAttribute('src'), 'https://www.youtube.com/watch?v=dQw4w9WgXcQ');
@@ -121,18 +86,18 @@ async function openDetail(postId: number): Promise<void> {
 
 test('detail mode: the submit rules, a refused answer kept, and the answer block', async () => {
   app.server.store.reset();
-  await recordToasts();
+  await recordToasts(app.page);
   await openDetail(1412);
   const option = (id: number) => card(1412).locator(`[data-testid="question-option-${id}"]`);
   await card(1412).locator('[data-testid="question-submit"]').click();
-  await waitFor('the toast', async () => (await toasts()).includes('None of them selected'));
+  await waitUntil('the toast', async () => (await toasts()).includes('None of them selected'));
   assert.equal(app.server.log.filter((l) => l.startsWith('POST /api/v1/poll-answer')).length, 0);
 
   // Multiple choice A, B, A leaves B; with the stand-in refusing, the picks and the bar stay.
   for (const id of [14121, 14122, 14121]) await option(id).click();
   await fetch(`${app.server.url}/__control/failures`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ answer: 500, path: '/api/v1/poll-answer', times: 1 }) });
   await card(1412).locator('[data-testid="question-submit"]').click();
-  await waitFor('the refused answer', () => app.server.log.includes('POST /api/v1/poll-answer/response'));
+  await waitUntil('the refused answer', () => app.server.log.includes('POST /api/v1/poll-answer/response'));
   await app.page.waitForTimeout(300);
   assert.ok(!(await toasts()).includes('Submitted'));
   assert.equal(await card(1412).locator('[data-testid="question-submit-bar"]').count(), 1);
@@ -140,7 +105,7 @@ test('detail mode: the submit rules, a refused answer kept, and the answer block
   assert.equal(await option(14121).getAttribute('aria-selected'), 'false');
   assert.deepEqual(votes(1412), []);
   await card(1412).locator('[data-testid="question-submit"]').click();
-  await waitFor('"Submitted"', async () => (await toasts()).includes('Submitted'));
+  await waitUntil('"Submitted"', async () => (await toasts()).includes('Submitted'));
   assert.deepEqual(votes(1412), [14122]);
   await card(1412).locator('[data-testid="question-submit-bar"]').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -149,7 +114,7 @@ test('detail mode: the submit rules, a refused answer kept, and the answer block
   await card(1411).locator('[data-testid="question-option-14111"]').click();
   await card(1411).locator('[data-testid="question-option-14113"]').click();
   await card(1411).locator('[data-testid="question-submit"]').click();
-  await waitFor('the vote', () => votes(1411).length > 0);
+  await waitUntil('the vote', () => votes(1411).length > 0);
   assert.deepEqual(votes(1411), [14113]);
 
   // The answer post: two correct rows, the explanation with its picture and frames.

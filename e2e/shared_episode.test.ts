@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { openFeedWithFirst, startApp, waitUntil, type AppSession } from './harness';
 
 // The shared episodes in the feed drive the one shared audio player, signed in.
 
@@ -22,38 +22,17 @@ const music = () =>
     return player ? { ...player.getState(), media: player.mediaElement() } : undefined;
   });
 
-async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 test('a shared episode plays, pauses and resumes on the shared player; another opens the player page', async () => {
   app.server.store.reset();
-  const token = app.server.store.issueToken(1);
-  await fetch(`${app.server.url}/api/v3/get-feed`, { headers: { authorization: `Bearer ${token}` } });
-  const feed = app.server.store.tables.get('feed') as { entries: { post_id: number }[] };
-  feed.entries = [...FIRST.map((id) => feed.entries.find((e) => e.post_id === id)!), ...feed.entries.filter((e) => !FIRST.includes(e.post_id))];
-  await app.open('/__control/health');
-  await app.page.evaluate(() => {
-    window.localStorage.clear();
-    for (const key of ['bottom_bar', 'write_someting', 'reactions']) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
-  });
-  await app.open('/');
-  await byId('login-email-input').waitFor({ timeout: 20000 });
-  await byId('login-email-input').fill('anna.reed@example.com');
-  await byId('login-password-input').fill('Password1!');
-  await byId('login-submit').click();
-  await card(1212).waitFor({ timeout: 20000 });
+  await openFeedWithFirst(app, FIRST);
+  await app.page.getByTestId(`feed-entry-${FIRST[0]}`).first().waitFor({ timeout: 20000 });
 
   // Nothing loaded: the play mark opens the player page (no ringer in the browser), which plays the episode.
   await card(1212).locator('[data-testid="episode-play"]').click();
   await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
   assert.equal(await byId('pod-tamber-player-title').textContent(), 'Sleeping After Nights');
-  await waitFor('playback', async () => {
+  await waitUntil('playback', async () => {
     const m = await music();
     return m?.playing === true && m.media?.paused === false;
   });
@@ -65,10 +44,10 @@ test('a shared episode plays, pauses and resumes on the shared player; another o
   await byId('pod-tamber-player-page').waitFor({ state: 'detached', timeout: 5000 });
   await card(1212).locator('[data-testid="episode-pause"]').click();
   await card(1212).locator('[data-testid="episode-play"]').waitFor({ timeout: 5000 });
-  await waitFor('the pause', async () => (await music())?.media?.paused === true);
+  await waitUntil('the pause', async () => (await music())?.media?.paused === true);
   await card(1212).locator('[data-testid="episode-play"]').click();
   await card(1212).locator('[data-testid="episode-pause"]').waitFor({ timeout: 5000 });
-  await waitFor('the resume', async () => (await music())?.media?.paused === false);
+  await waitUntil('the resume', async () => (await music())?.media?.paused === false);
 
   // Another episode: its card shows play; a click opens the player page with it, no dialog.
   assert.equal(await card(1518).locator('[data-testid="episode-pause"]').count(), 0);
@@ -79,7 +58,7 @@ test('a shared episode plays, pauses and resumes on the shared player; another o
   await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
   assert.equal(await byId('silent-mode-dialog').count(), 0);
   assert.equal(await byId('pod-tamber-player-title').textContent(), 'Handover Habits');
-  await waitFor('the other episode', async () => (await music())?.media?.src === `${app.server.url}/media/pod_tamber/episodes/handover-habits.mp3`);
+  await waitUntil('the other episode', async () => (await music())?.media?.src === `${app.server.url}/media/pod_tamber/episodes/handover-habits.mp3`);
   await app.page.goBack();
   await byId('pod-tamber-player-page').waitFor({ state: 'detached', timeout: 5000 });
 
