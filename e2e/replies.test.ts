@@ -81,8 +81,15 @@ test("Reply on another nurse's comment starts with their mention, focused; pages
 
   await input.fill('Thanks Ben, noted');
   await onPage('composer-send').click();
-  // On the reply page: the comment page below it may show the new reply as its last one too.
-  await app.page.getByTestId('reply-screen').getByText('Thanks Ben, noted').first().waitFor({ timeout: 10000 });
+  // On the reply page (the comment page below it may show the new reply as its last one too), at the
+  // end of the list: the list is scrolled there, as only rows near the visible part are drawn.
+  const sent = app.page.getByTestId('reply-screen').getByText('Thanks Ben, noted').first();
+  await waitUntil('the sent reply', async () => {
+    if (await sent.isVisible()) return true;
+    await app.page.mouse.move(200, 400);
+    await app.page.mouse.wheel(0, 3000);
+    return false;
+  });
 
   await byId('reply-app-bar-back').click();
   const row = app.page.getByTestId(`comment-${COMMENT}`);
