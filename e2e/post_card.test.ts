@@ -106,8 +106,11 @@ test('a long press opens the box; Laugh moves the counts and keeps the total', a
 });
 
 test('the menu of one\'s own post and of another\'s', async () => {
-  const items = async () =>
-    app.page.locator('[data-testid^="post-menu-item:"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(15)));
+  // The sheet is drawn a frame after the tap: read its items once it is there.
+  const items = async () => {
+    await byId('post-menu').waitFor({ timeout: 5000 });
+    return app.page.locator('[data-testid^="post-menu-item:"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(15)));
+  };
   await inCard(1201, 'post-menu-button').scrollIntoViewIfNeeded();
   await inCard(1201, 'post-menu-button').click();
   assert.deepEqual(await items(), ['Edit', 'Delete', 'Copy Link']);
