@@ -1,14 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const DATE_FNS_ROOT = { name: 'date-fns', message: "Import each function from its own file: 'date-fns/format'." };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/output/*', 'coverage/*', '**/*.json'] },
   {
+    // date-fns' root module holds every function: import each from its own file.
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_ROOT] }] },
+  },
+  {
     // Controllers stay plain classes: no React in bloc folders.
     files: ['src/**/bloc/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: ['react', 'react-native'], patterns: ['react-native/*'] }],
+      'no-restricted-imports': ['error', { paths: ['react', 'react-native', DATE_FNS_ROOT], patterns: ['react-native/*'] }],
     },
   },
   {

@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,8 +7,20 @@ const config = getDefaultConfig(__dirname);
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   keep_classnames: true,
-  keep_fnames: true,
-  mangle: { keep_classnames: true, keep_fnames: true },
+  mangle: { keep_classnames: true },
+};
+
+// On the web, FlashList's requests for the whole of "react-native" (rewritten to react-native-web's
+// index by the web preset) get only the parts it uses.
+const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const FLASH_LIST = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const FLASH_LIST_REACT_NATIVE = path.join(__dirname, 'web', 'flash_list_react_native.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.includes(FLASH_LIST)) {
+    return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -10,7 +10,7 @@ import { startDevServer, type DevServer } from '../dev-server/src/server';
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
 export const OUTPUT_DIR = join(__dirname, 'output');
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

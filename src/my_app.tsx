@@ -203,7 +203,8 @@ export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }
     rootState.initState(authenticationBloc);
     return () => rootState.dispose();
   }, [rootState, authenticationBloc]);
-  // Text waits for the app's font families (a failed load falls back to the system font).
+  // On phones text waits for the app's font families (a failed load falls back to the system font);
+  // the browser draws at once with its fallback font.
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (

@@ -104,7 +104,7 @@ describe('start-up', () => {
       user: storedNurse({ is_token_migrated: true }),
       answers: { profile: PROFILE },
       states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationAuthenticatedState'],
-      calls: ['getUserProfile(7,false)', 'notificationCount'],
+      calls: ['firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount'],
       tokenAfter: 'session-token',
       userAfter: 'Fetched',
     },
@@ -114,7 +114,7 @@ describe('start-up', () => {
       user: storedNurse({ is_token_migrated: 0 }),
       answers: { profile: PROFILE, upgrade: { status: true, token: 'new-token' } },
       states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationAuthenticatedState'],
-      calls: ['upgradeToken(old-access)', 'getUserProfile(7,false)', 'notificationCount'],
+      calls: ['upgradeToken(old-access)', 'firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount'],
       tokenAfter: 'new-token',
       userAfter: 'Fetched',
     },
@@ -124,7 +124,7 @@ describe('start-up', () => {
       user: storedNurse(),
       answers: { profile: PROFILE, upgrade: { status: true, token: 'new-token' } },
       states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationAuthenticatedState'],
-      calls: ['upgradeToken(old-access)', 'getUserProfile(7,false)', 'notificationCount'],
+      calls: ['upgradeToken(old-access)', 'firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount'],
       tokenAfter: 'new-token',
       userAfter: 'Fetched',
     },
@@ -134,7 +134,7 @@ describe('start-up', () => {
       user: storedNurse({ is_token_migrated: 0 }),
       answers: { profile: PROFILE },
       states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationAuthenticatedState'],
-      calls: ['getUserProfile(7,false)', 'notificationCount'],
+      calls: ['firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount'],
       tokenAfter: 'session-token',
       userAfter: 'Fetched',
     },
@@ -149,7 +149,7 @@ describe('start-up', () => {
         'AuthenticationAuthenticatedState',
         'AuthenticationUnauthenticatedState',
       ],
-      calls: ['upgradeToken(old-access)', 'getUserProfile(7,false)', 'notificationCount', 'facebookLogout', 'googleSignOut'],
+      calls: ['upgradeToken(old-access)', 'firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount', 'facebookLogout', 'googleSignOut'],
       tokenAfter: undefined,
       userAfter: undefined,
     },
@@ -169,7 +169,7 @@ describe('start-up', () => {
       user: storedNurse({ is_token_migrated: 1 }),
       answers: { profile: { error: 'Http status error [500]' } },
       states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationUnauthenticatedState'],
-      calls: ['getUserProfile(7,false)', 'notificationCount'],
+      calls: ['firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount'],
       tokenAfter: 'session-token',
       userAfter: 'Stored',
     },
@@ -179,7 +179,7 @@ describe('start-up', () => {
       user: storedNurse({ is_token_migrated: 1 }),
       answers: { profile: () => Promise.reject(new Error('unreadable answer')) },
       states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationUnauthenticatedState'],
-      calls: ['getUserProfile(7,false)', 'notificationCount'],
+      calls: ['firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount'],
       tokenAfter: 'session-token',
       userAfter: 'Stored',
     },
@@ -220,7 +220,7 @@ describe('start-up', () => {
     if (c.states.at(-1) === 'AuthenticationUnauthenticatedState') expect(bloc.user).toBeNull();
   });
 
-  test('the profile and count calls start together, and the session keeps both answers', async () => {
+  test("the feed's first page, the profile and the count start together, and the session keeps both answers", async () => {
     await signedInBefore('session-token', storedNurse({ is_token_migrated: 1 }));
     const services = fakeSessionServices();
     let release!: () => void;
@@ -232,8 +232,8 @@ describe('start-up', () => {
     services.answers.count = { status: true, notification_count: 4 };
     const bloc = new AuthenticationBloc(services);
     bloc.add(new AppStartedEvent());
-    for (let i = 0; i < 20 && services.calls.length < 2; i++) await flush();
-    expect(services.calls).toEqual(['getUserProfile(7,false)', 'notificationCount']);
+    for (let i = 0; i < 20 && services.calls.length < 3; i++) await flush();
+    expect(services.calls).toEqual(['firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount']);
     expect(bloc.state.toString()).toBe('AuthenticationLoadingState');
     release();
     await bloc.idle();

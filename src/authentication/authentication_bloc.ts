@@ -41,6 +41,8 @@ export interface SessionServices {
     getUserProfile(userId: number, fullProfile: boolean): Promise<UserProfileResponse>;
   };
   preferences: typeof PreferenceHelper;
+  /** The feed's first page, started beside the profile and the count at start-up, dropped at sign-out. */
+  firstFeedPage: { start(userId: number): void; clear(): void };
   push: PushMessagingClient;
   googleSignOut(): Promise<void>;
   facebookLogout(): Promise<void>;
@@ -170,10 +172,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  /** The short profile and the unread count, asked for together. */
+  /** The short profile and the unread count, asked for together (at start-up the feed's first page too). */
   private async fetchSession(stored: User, saveProfile: boolean): Promise<void> {
     const userId = stored.user_id;
     if (userId === undefined) throw new SessionStepError('the stored user has no id');
+    if (saveProfile) this.services.firstFeedPage.start(userId);
     const [profileAnswer, countAnswer] = await Promise.all([
       this.services.profileRepository.getUserProfile(userId, false),
       this.services.commonRepository.notificationCount(),
@@ -239,6 +242,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         return;
       }
     }
+    this.services.firstFeedPage.clear();
     const flags: [() => Promise<string | undefined>, (v: string | undefined) => Promise<void>][] = [
       [() => prefs.bottomBarShowCaseView(), (v) => prefs.savebottomBarShowCaseView(v)],
       [() => prefs.writeSomethingCaseView(), (v) => prefs.saveWriteSomethingShowCaseView(v)],

@@ -4,6 +4,7 @@ import { eventBus } from '../bus/event_bus';
 import { FacebookHelper } from '../http/facebook/facebook_helper';
 import { GoogleHelper } from '../http/google/google_helper';
 import { CommonRepositary } from '../http/repository/common_repositary';
+import { firstFeedPage } from '../http/repository/first_feed_page';
 import { ProfileRespository } from '../http/repository/profile_respository';
 import { pushMessaging } from '../platform/push_messaging';
 import { PreferenceHelper } from '../utils/preference_helper';
@@ -18,6 +19,7 @@ export function sessionServices(): SessionServices {
     commonRepository: CommonRepositary,
     profileRepository: ProfileRespository,
     preferences: PreferenceHelper,
+    firstFeedPage,
     push: pushMessaging,
     googleSignOut: () => GoogleHelper.googleSignOut(),
     facebookLogout: () => FacebookHelper.performLogoutSession(),

@@ -1,4 +1,7 @@
-import { differenceInDays, format, startOfDay, subDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 // Server date texts: "2021-03-05", "2021-03-05 23:30:00", "2021-03-05T23:30:00.000000Z",
 // "2021-03-05T23:30:00+05:30", compact forms such as "20210305T233000" too.

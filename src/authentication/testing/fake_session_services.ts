@@ -60,6 +60,12 @@ export function fakeSessionServices(overrides: Partial<SessionServices> = {}): F
       },
     },
     preferences: PreferenceHelper,
+    firstFeedPage: {
+      start(userId) {
+        calls.push(`firstFeedPage(${userId})`);
+      },
+      clear() {},
+    },
     push: new MemoryPushMessaging(),
     async googleSignOut() {
       calls.push('googleSignOut');

@@ -150,6 +150,17 @@ describe('full load', () => {
     expect(errors).toHaveLength(1);
   });
 
+  test('the first page started at start-up is used once; a reload asks for page 1 again', async () => {
+    f.answers.firstPage = page(1, 3, 2, [41, 42]);
+    await run(new FeedInitialEvent());
+    expect(f.calls).toEqual(['crash id 7', 'profile 7 false', 'first page for 7', 'partner']);
+    expect(postIds()).toEqual([41, 42]);
+    expect(bloc.page).toBe(2);
+    f.calls.length = 0;
+    await run(new FeedInitialEvent());
+    expect(f.calls).toEqual(['crash id 7', 'profile 7 false', 'page 1', 'partner']);
+  });
+
   test('a reload empties the list at once and refills it from page 1', async () => {
     f.answers.pages = (n) => page(n, 3);
     await run(new FeedInitialEvent(), new PostLoadMoreEvent());

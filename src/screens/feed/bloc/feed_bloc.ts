@@ -5,6 +5,7 @@ import { SteadmarkShowBadgeEvent } from '../../../bus/events';
 import { eventBus, type EventBus } from '../../../bus/event_bus';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
 import { FeedRepository } from '../../../http/repository/feed_repository';
+import { firstFeedPage } from '../../../http/repository/first_feed_page';
 import { ProfileRespository } from '../../../http/repository/profile_respository';
 import type { GenericResponse } from '../../../http/response/base_response';
 import { SteadmarkLatestPostDateResponse } from '../../../http/response/common/account_responses';
@@ -81,6 +82,8 @@ export interface FeedServices {
     | 'addPollResponse'
   >;
   getUserProfile(userId: number, fullProfile: boolean): Promise<UserProfileResponse>;
+  /** Page 1 started at start-up for this user, if it is still fresh (taken once). */
+  takeFirstPage(userId: number): Promise<FeedResponse> | undefined;
   getLatestPostDate(): Promise<SteadmarkLatestPostDateResponse>;
   preferences: Pick<typeof PreferenceHelper, 'getUser' | 'saveFeedRefereshDate' | 'getSteadmarkLatestPostDate'>;
   setCrashUserIdentifier(id: string): void;
@@ -92,6 +95,7 @@ export interface FeedServices {
 export const defaultFeedServices: FeedServices = {
   feed: FeedRepository,
   getUserProfile: (userId, full) => ProfileRespository.getUserProfile(userId, full),
+  takeFirstPage: (userId) => firstFeedPage.take(userId),
   getLatestPostDate: () => CommonRepositary.getLatestPostDate(),
   preferences: PreferenceHelper,
   setCrashUserIdentifier: (id) => crashReporting.setUserIdentifier(id),
@@ -187,8 +191,8 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
   }
 
   /** The page, or a failure answer when it could not be read (its reader's text goes to the observer). */
-  private readPage(page: number): Promise<FeedResponse> {
-    return readOrFail(this.services.feed.getFeedPosts(page), () => new FeedResponse(), this.report);
+  private readPage(page: number, started?: Promise<FeedResponse>): Promise<FeedResponse> {
+    return readOrFail(started ?? this.services.feed.getFeedPosts(page), () => new FeedResponse(), this.report);
   }
 
   private readonly report = (error: unknown): void => {
@@ -260,7 +264,8 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     await s.preferences.saveFeedRefereshDate(localDateTimeText(s.now()));
     const [profile, feed, partner] = await Promise.all([
       readOrFail(s.getUserProfile(userId, false), () => new UserProfileResponse(), this.report),
-      this.readPage(this.page),
+      // The first page may be under way since start-up.
+      this.readPage(this.page, s.takeFirstPage(userId)),
       readOrFail(s.getLatestPostDate(), () => new SteadmarkLatestPostDateResponse(), this.report),
     ]);
 

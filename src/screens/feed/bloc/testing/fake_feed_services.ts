@@ -36,6 +36,8 @@ export interface Fake {
     partner: JsonMap;
     generic: (op: string) => JsonMap | Promise<JsonMap>;
     reasons: JsonMap;
+    /** A page 1 started at start-up, taken once by the first full load. */
+    firstPage?: JsonMap;
   };
 }
 
@@ -94,6 +96,13 @@ export function fakeFeedServices(): Fake {
     getUserProfile: async (id, full) => {
       calls.push(`profile ${id} ${full}`);
       return UserProfileResponse.fromJson(answers.profile);
+    },
+    takeFirstPage: (userId) => {
+      const started = answers.firstPage;
+      answers.firstPage = undefined;
+      if (!started) return undefined;
+      calls.push(`first page for ${userId}`);
+      return Promise.resolve(FeedResponse.fromJson(started));
     },
     getLatestPostDate: async () => {
       calls.push('partner');

@@ -1,0 +1,182 @@
+// The feed in the browser build, Chromium at 4x CPU throttling, a stored session and a cold cache:
+// when the first post card shows, how the wheel scroll to the end of a long feed runs, and the heap.
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import type { DevServer } from '../../dev-server/src/server';
+
+export interface FeedRun {
+  /** Milliseconds from navigation start to the first post card inside the window. */
+  firstCardMs: number;
+  firstPaintMs: number;
+  frames: number;
+  slowFrames: number;
+  maxCards: number;
+  heapFirstPage: number;
+  heapAfter: number;
+  scrolledPx: number;
+}
+
+const VIEWPORT = { width: 420, height: 860 };
+const SCROLL_SPEED = 4000;
+const WHEEL_EVERY_MS = 32;
+const SLOW_FRAME_MS = 50;
+const CARD = '[data-testid^="post-card-"]';
+
+/** What the recorder keeps on the page's window. */
+interface Recorded {
+  firstCard: number;
+  frames: number[];
+  maxCards: number;
+  recording: boolean;
+}
+
+// Runs in the page before the app: the first visible card's time, then a frame and card recorder.
+function recorder({ cardSelector, viewportHeight }: { cardSelector: string; viewportHeight: number }) {
+  const w = window as unknown as Record<string, unknown>;
+  const rec: Recorded = { firstCard: -1, frames: [], maxCards: 0, recording: false };
+  w.__bench = rec;
+  const visibleCard = () => {
+    for (const el of document.querySelectorAll(cardSelector)) {
+      const box = el.getBoundingClientRect();
+      if (box.height > 0 && box.top < viewportHeight && box.bottom > 0) return true;
+    }
+    return false;
+  };
+  const watch = new MutationObserver(() => {
+    if (rec.firstCard < 0 && visibleCard()) {
+      rec.firstCard = performance.now();
+      watch.disconnect();
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true });
+  let last = 0;
+  const tick = (t: number) => {
+    if (rec.recording) {
+      if (last) rec.frames.push(t - last);
+      const cards = document.querySelectorAll(cardSelector).length;
+      if (cards > rec.maxCards) rec.maxCards = cards;
+    }
+    last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`bench: timed out waiting for ${what}`);
+    await sleep(100);
+  }
+}
+
+/** The list's scrolling element: the nearest scrollable ancestor of the first card. */
+function scrollState(cardSelector: string) {
+  let el = document.querySelector(cardSelector)?.parentElement ?? null;
+  while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+  if (!el) return null;
+  const end = document.querySelector('[data-testid="list-end"]');
+  return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight, atEnd: !!end && el.scrollTop >= el.scrollHeight - el.clientHeight - 2 };
+}
+
+function scrollToTop(cardSelector: string) {
+  let el = document.querySelector(cardSelector)?.parentElement ?? null;
+  while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+  el?.scrollTo({ top: 0 });
+}
+
+export async function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-extensions'],
+  });
+}
+
+/** One measured run in a fresh browser context (an empty cache), signed in as nurse 1. */
+export async function measureFeedOnce(browser: Browser, server: DevServer, scrollTimeoutMs: number): Promise<FeedRun> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  // Functions sent to the page keep their names through the TypeScript loader's helper.
+  await context.addInitScript('window.__name = (f) => f;');
+  const page: Page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  try {
+    const token = server.store.issueToken(1);
+    const user = JSON.stringify(structuredClone(server.store.nurse(1)));
+    await page.goto(`${server.url}/__control/health`);
+    await page.evaluate(
+      ({ token, user }) => {
+        localStorage.clear();
+        const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v));
+        set('token', token);
+        set('user', user);
+        // The first-run tips were seen on this installation.
+        for (const key of ['bottom_bar', 'write_someting', 'reactions']) set(key, '2024-05-01 10:20:30.123000');
+      },
+      { token, user },
+    );
+    await page.addInitScript(recorder, { cardSelector: CARD, viewportHeight: VIEWPORT.height });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${server.url}/`);
+    await waitUntil('the first post card', () => page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench.firstCard >= 0), 60_000);
+    const firstCardMs = await page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench.firstCard);
+    const firstPaintMs: number = await page.evaluate(
+      () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? -1,
+    );
+    await sleep(1500);
+    const heapFirstPage = await heapUsed(cdp);
+
+    // Wheel over the list at a steady speed until the end row is reached.
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    await page.evaluate(() => ((window as unknown as { __bench: Recorded }).__bench.recording = true));
+    const started = Date.now();
+    let last = started;
+    let scrolledPx = 0;
+    let checked = 0;
+    for (;;) {
+      const now = Date.now();
+      const dy = Math.round(((now - last) * SCROLL_SPEED) / 1000);
+      last = now;
+      if (dy > 0) {
+        await page.mouse.wheel(0, dy);
+        scrolledPx += dy;
+      }
+      if (now - checked > 500) {
+        checked = now;
+        const s = await page.evaluate(scrollState, CARD);
+        if (s?.atEnd) break;
+      }
+      if (now - started > scrollTimeoutMs) throw new Error(`bench: the scroll did not reach the end in ${scrollTimeoutMs / 1000} s`);
+      await sleep(WHEEL_EVERY_MS);
+    }
+    await page.evaluate(() => ((window as unknown as { __bench: Recorded }).__bench.recording = false));
+    const { frames, maxCards } = await page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench);
+
+    await page.evaluate(scrollToTop, CARD);
+    await sleep(1500);
+    const heapAfter = await heapUsed(cdp);
+    if (errors.length) throw new Error(`bench: the page failed: ${errors.join('; ')}`);
+    return {
+      firstCardMs,
+      firstPaintMs,
+      frames: frames.length,
+      slowFrames: frames.filter((f) => f > SLOW_FRAME_MS).length,
+      maxCards,
+      heapFirstPage,
+      heapAfter,
+      scrolledPx,
+    };
+  } finally {
+    await context.close();
+  }
+}

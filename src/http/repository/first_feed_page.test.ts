@@ -1,0 +1,34 @@
+import { FeedResponse } from '../response/feed_response';
+import { FIRST_PAGE_FRESH_MS, FirstFeedPage } from './first_feed_page';
+
+function setUp() {
+  let now = 1_000;
+  const loads: number[] = [];
+  const pages = new FirstFeedPage(
+    () => {
+      loads.push(now);
+      return Promise.resolve(FeedResponse.fromJson({ status: true }));
+    },
+    () => now,
+  );
+  return { pages, loads, advance: (ms: number) => (now += ms) };
+}
+
+test('a started page is given once, to its own user, while fresh', () => {
+  const { pages, loads, advance } = setUp();
+  pages.start(7);
+  expect(loads).toHaveLength(1);
+  expect(pages.take(8)).toBeUndefined();
+  pages.start(7);
+  const first = pages.take(7);
+  expect(first).toBeInstanceOf(Promise);
+  expect(pages.take(7)).toBeUndefined();
+
+  pages.start(7);
+  advance(FIRST_PAGE_FRESH_MS + 1);
+  expect(pages.take(7)).toBeUndefined();
+
+  pages.start(7);
+  pages.clear();
+  expect(pages.take(7)).toBeUndefined();
+});
