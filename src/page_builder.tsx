@@ -276,7 +276,7 @@ export const PageBuilder = {
   buildInstitutionSelectionScreen: notBuilt('institution_selection_screen'),
   buildFeedbackScreen: notBuilt('feedback_screen'),
   buildBlockedUserScreen: notBuilt('blocked_user_screen'),
-  buildChatScreen: notBuilt('chat_screen'),
+  buildChatScreen: pageFactory('chat_screen', () => import('./screens/chat/chat_page')),
   buildConversationScreen: notBuilt('conversation_screen'),
   buildAddGroupChatParticipantScreen: notBuilt('add_chat_group_participants_screen'),
   buildCreateNewChatGroupScreen: notBuilt('create_new_chat_group_screen'),

@@ -46,17 +46,54 @@ export interface ChatTables {
   nextMediaId: number;
 }
 
-const at = (day: number, hour: number, minute = 0): string =>
-  `2026-03-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`;
+const MINUTE = 60_000;
 
-const member = (id: number, userId: number, isAdmin: 0 | 1 = 0): ChatMember => ({
+/** A server time stamp ("yyyy-MM-dd HH:mm:ss", UTC) `minutes` before the stand-in's start. */
+const ago = (start: number, minutes: number): string =>
+  new Date(start - minutes * MINUTE).toISOString().slice(0, 19).replace('T', ' ');
+
+const member = (id: number, userId: number, isAdmin: 0 | 1, when: string): ChatMember => ({
   id,
   user_id: userId,
   is_admin: isAdmin,
-  created_at: at(1, 8),
+  created_at: when,
 });
 
-export function seedChat(): ChatTables {
+/** Group chats of Anna's that fill the list's second page; their names say nothing of nights. */
+const MORE_GROUPS = [
+  'Ward 7 team',
+  'Wound care',
+  'Pharmacy rounds',
+  'Rota planning',
+  'Charge nurses',
+  'ICU journal club',
+  'Preceptors',
+  'Infection control',
+  'Discharge planning',
+  'Paediatrics corner',
+  'Sim lab',
+  'Float pool',
+  'Falls committee',
+  'Student mentors',
+  'Code team',
+  'Book club',
+  'Carpool',
+  'Union reps',
+  'Education day',
+  'Quality board',
+  'Stroke unit',
+  'Theatre list',
+  'Bed managers',
+];
+
+/**
+ * Dates are minutes before the stand-in's start: Anna's one-to-one with Ben (1) holds more than one page
+ * of messages over two days, the "Night shift" group (2) a few lines; Anna's list holds two pages (15 a
+ * page) of conversations, whose last messages are a photo, a document, a spreadsheet, a text with a
+ * mention and plain texts, and a one-to-one whose peer has left.
+ */
+export function seedChat(start: number = Date.now()): ChatTables {
+  const at = (minutes: number) => ago(start, minutes);
   const conversations: ChatConversation[] = [
     {
       id: 1,
@@ -64,9 +101,9 @@ export function seedChat(): ChatTables {
       group_name: null,
       conversation_image: null,
       conversation_thumbnail: null,
-      created_at: at(1, 8),
-      updated_at: at(4, 9, 15),
-      members: [member(1, 1), member(2, 2)],
+      created_at: at(3 * 1440),
+      updated_at: at(15),
+      members: [member(1, 1, 0, at(3 * 1440)), member(2, 2, 0, at(3 * 1440))],
     },
     {
       id: 2,
@@ -74,21 +111,98 @@ export function seedChat(): ChatTables {
       group_name: 'Night shift',
       conversation_image: null,
       conversation_thumbnail: null,
-      created_at: at(2, 20),
-      updated_at: at(3, 23, 40),
-      members: [member(3, 1, 1), member(4, 2), member(5, 3)],
+      created_at: at(2 * 1440),
+      updated_at: at(120),
+      members: [member(3, 1, 1, at(2 * 1440)), member(4, 2, 0, at(2 * 1440)), member(5, 3, 0, at(2 * 1440))],
     },
   ];
   const messages: ChatMessage[] = [];
   let id = 1;
-  const line = (conversationId: number, from: number | null, text: string, when: string, replyId: number | null = null) =>
-    messages.push({ id: id++, conversation_id: conversationId, from_id: from, reply_id: replyId, message: text, media: [], created_at: when, updated_at: when });
-  // Conversation 1 holds more than one page so that older messages can be asked for.
-  for (let i = 1; i <= 24; i++) line(1, i % 2 === 1 ? 1 : 2, `Handover note ${i}`, at(3, 8, i));
-  line(1, 1, 'Can you send the chart?', at(4, 9, 10));
-  line(1, 2, 'Sent it over, see above', at(4, 9, 15), id - 1);
-  line(2, null, 'Anna Reed created the group', at(2, 20));
-  line(2, 3, 'Who covers bed 4 tonight?', at(3, 23, 30));
-  line(2, 1, 'I do', at(3, 23, 40));
-  return { conversations, messages, nextConversationId: 3, nextMemberId: 6, nextMessageId: id, nextMediaId: 1 };
+  let mediaId = 1;
+  const line = (
+    conversationId: number,
+    from: number | null,
+    text: string | null,
+    when: string,
+    replyId: number | null = null,
+    media: [string, string][] = [],
+  ) =>
+    messages.push({
+      id: id++,
+      conversation_id: conversationId,
+      from_id: from,
+      reply_id: replyId,
+      message: text,
+      media: media.map(([type, key]) => ({
+        id: mediaId++,
+        media_type: type,
+        media_url: key,
+        media_thumbnail: type === 'image' ? key : null,
+      })),
+      created_at: when,
+      updated_at: when,
+    });
+  // Conversation 1 holds more than one page so that older messages can be asked for: a day ago, then today.
+  for (let i = 1; i <= 24; i++) line(1, i % 2 === 1 ? 1 : 2, `Handover note ${i}`, at(1440 + 60 - i));
+  line(1, 1, 'Can you send the chart?', at(20));
+  line(1, 2, 'Sent it over, see above', at(15), id - 1);
+  line(2, null, 'Anna Reed created the group', at(2 * 1440));
+  line(2, 3, 'Who covers bed 4 tonight?', at(130));
+  line(2, 1, 'I do', at(120));
+
+  let memberId = 6;
+  let conversationId = 3;
+  const group = (name: string, minutes: number, last: (cid: number, when: string) => void) => {
+    const cid = conversationId++;
+    const when = at(minutes);
+    conversations.push({
+      id: cid,
+      conversation_type: 'group_chat',
+      group_name: name,
+      conversation_image: null,
+      conversation_thumbnail: null,
+      created_at: at(minutes + 60),
+      updated_at: when,
+      members: [
+        member(memberId++, 1, 1, when),
+        member(memberId++, 2, 0, when),
+        member(memberId++, 3, 0, when),
+      ],
+    });
+    line(cid, null, 'Anna Reed created the group', at(minutes + 60));
+    last(cid, when);
+  };
+  MORE_GROUPS.forEach((name, i) => {
+    const minutes = 180 + i * 90;
+    group(name, minutes, (cid, when) => {
+      if (name === 'Wound care') line(cid, 3, null, when, null, [['image', 'chat/wound.jpg']]);
+      else if (name === 'Pharmacy rounds') line(cid, 2, null, when, null, [['document', 'chat/rounds.docx']]);
+      else if (name === 'Rota planning') line(cid, 1, null, when, null, [['spreadsheet', 'chat/rota.xlsx']]);
+      else if (name === 'Charge nurses')
+        line(cid, 3, '@[Ben Okafor](2#!ben-okafor) can you take the keys?', when);
+      else line(cid, i % 2 === 0 ? 2 : 3, `Notes from ${name}`, when);
+    });
+  });
+  // A one-to-one whose peer has left: Anna is its only member.
+  const left = conversationId++;
+  conversations.push({
+    id: left,
+    conversation_type: 'individual_chat',
+    group_name: null,
+    conversation_image: null,
+    conversation_thumbnail: null,
+    created_at: at(5000),
+    updated_at: at(4000),
+    members: [member(memberId++, 1, 0, at(5000))],
+  });
+  line(left, 1, 'Are you still on the ward?', at(4000));
+
+  return {
+    conversations,
+    messages,
+    nextConversationId: conversationId,
+    nextMemberId: memberId,
+    nextMessageId: id,
+    nextMediaId: mediaId,
+  };
 }

@@ -34,10 +34,12 @@ export function FeedHeader({
   session,
   onSearch,
   onBell,
+  onChat,
 }: {
   session: AuthenticationBloc;
   onSearch: () => void;
   onBell: () => void;
+  onChat: () => void;
 }) {
   const hasUser = session.userNotifier !== null;
   const count = useNotifierValue(session.notificationCountNotifier);
@@ -48,18 +50,27 @@ export function FeedHeader({
       {/* Deepens the picture so that the white title and icons read on it (at least 4.5:1). */}
       <View style={[StyleSheet.absoluteFill, styles.headerShade]} />
       <View style={styles.headerRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} style={styles.headerButton} testID="feed-search">
-          <Image source={assetSource('assets/search_global.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
-        </Pressable>
+        <View style={styles.headerSide}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} style={styles.headerButton} testID="feed-search">
+            <Image source={assetSource('assets/search_global.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
+          </Pressable>
+          {/* Keeps the logo centred between one icon at the left and two at the right. */}
+          <View style={styles.headerButton} />
+        </View>
         <Image source={assetSource('assets/logo.webp')} style={styles.logo} resizeMode="contain" tintColor="#FFFFFF" testID="feed-title" />
-        <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={onBell} style={styles.headerButton} testID="feed-bell">
-          <Image source={assetSource('assets/notification_icon_feed.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
-          {showCount ? (
-            <View style={styles.countBadge} testID="feed-bell-count">
-              <CustomText text={AppUtils.getRealTimeNumberCount(count)} font={Font.semibold} fontSize={9} color="#FFFFFF" />
-            </View>
-          ) : null}
-        </Pressable>
+        <View style={styles.headerSide}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Chats" onPress={onChat} style={styles.headerButton} testID="feed-chat">
+            <Image source={assetSource('assets/chatMenu.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={onBell} style={styles.headerButton} testID="feed-bell">
+            <Image source={assetSource('assets/notification_icon_feed.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
+            {showCount ? (
+              <View style={styles.countBadge} testID="feed-bell-count">
+                <CustomText text={AppUtils.getRealTimeNumberCount(count)} font={Font.semibold} fontSize={9} color="#FFFFFF" />
+              </View>
+            ) : null}
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -203,6 +214,7 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, overflow: 'hidden' },
   headerShade: { backgroundColor: 'rgba(11, 58, 102, 0.6)' },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 18 },
+  headerSide: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerIcon: { width: 22, height: 22 },
   logo: { width: 140, height: 40 },

@@ -219,6 +219,7 @@ function FeedPage() {
           session={session}
           onSearch={() => void appNavigator.push('search_group_screen')}
           onBell={() => void appNavigator.push('notification_screen')}
+          onChat={() => void appNavigator.push('chat_screen')}
         />
       ),
     },

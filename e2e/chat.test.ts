@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { recordToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+
+// The chat list of the seeded nurses (1 Anna, 2 Ben): rows, pages, the socket's reordering and the search.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+  await recordToasts(app.page);
+});
+after(async () => app?.close());
+
+const ANNA = 1;
+const BEN = 2;
+const byId = (id: string) => app.page.getByTestId(id).first();
+const logged = (line: string) => app.server.log.filter((l) => l === line).length;
+const listRequests = () => app.server.log.filter((l) => l.startsWith('GET /api/v1/get-all-conversations'));
+
+type ChatTable = { conversations: { id: number; group_name: string | null }[] };
+const chatTable = () => app.server.store.tables.get('chat') as ChatTable;
+
+beforeEach(async () => {
+  app.server.store.reset();
+  app.server.log.length = 0;
+});
+
+async function openChats(userId: number): Promise<void> {
+  await app.open('/__control/health');
+  await storeSession(app, userId);
+  await app.open('/');
+  await byId('feed-chat').click();
+  await byId('chat-list').waitFor({ timeout: 20000 });
+}
+
+/** The ids of the rows drawn, top first (recycled rows keep their place in the document). */
+const rowIds = () =>
+  app.page.locator('[data-testid^="chat-row-"]').evaluateAll((els) =>
+    els
+      .filter((e) => /^chat-row-\d+$/.test(e.getAttribute('data-testid')!))
+      .map((e) => ({
+        id: Number(e.getAttribute('data-testid')!.slice('chat-row-'.length)),
+        top: e.getBoundingClientRect().top,
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((r) => r.id),
+  );
+
+const rowText = (id: number) => byId(`chat-row-${id}`).innerText();
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${app.server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+test('the list shows its rows, pages by scroll and follows the socket; the search waits a second', async () => {
+  await openChats(ANNA);
+  assert.equal(logged('GET /api/v1/get-all-conversations?search&page=1'), 1);
+  const byName = (name: string) => chatTable().conversations.find((c) => c.group_name === name)!.id;
+
+  // Previews by the last attachment's kind, ages and pictures.
+  for (const [name, preview] of [
+    ['Wound care', 'Photo'],
+    ['Pharmacy rounds', 'Document'],
+    ['Rota planning', 'Spreed sheet'],
+  ]) {
+    const text = await rowText(byName(name));
+    assert.match(text, new RegExp(`${name}[\\s\\S]*${preview}[\\s\\S]*ago`));
+  }
+  assert.match(await rowText(1), /Ben Okafor[\s\S]*Sent it over, see above/);
+  assert.ok(
+    (await byId(`chat-row-${byName('Wound care')}`)
+      .getByTestId('chat-row-picture')
+      .count()) === 1,
+  );
+  // The mention token reads as the person's name.
+  assert.match(await rowText(byName('Charge nurses')), /@Ben Okafor can you take the keys\?/);
+
+  // A frame for the third row moves it to the top.
+  const before = await rowIds();
+  const third = before[2];
+  const anna = app.server.store.issueToken(ANNA);
+  const page = (await (
+    await fetch(`${app.server.url}/api/v2/conversation/message?conversation_id=${third}`, {
+      headers: { authorization: `Bearer ${anna}` },
+    })
+  ).json()) as { my_conversation: { data: unknown[] } };
+  const frame = page.my_conversation.data[0];
+  assert.deepEqual(await post('/__control/chat/push', { user_id: ANNA, frame }), {
+    status: true,
+    delivered: 1,
+  });
+  await waitUntil('the third row at the top', async () => (await rowIds())[0] === third);
+  assert.deepEqual((await rowIds()).slice(0, 3), [third, before[0], before[1]]);
+  // A frame that is not a JSON object changes nothing.
+  await post('/__control/chat/push', { user_id: ANNA, frame: 'not json' });
+  await app.page.waitForTimeout(200);
+  assert.equal((await rowIds())[0], third);
+
+  // Page 2 by scroll; its end has no spinner row, and the peer-less row does nothing on a click.
+  await app.page.mouse.move(200, 400);
+  await waitUntil('page 2', async () => {
+    await app.page.mouse.wheel(0, 1500);
+    return logged('GET /api/v1/get-all-conversations?search&page=2') > 0;
+  });
+  await waitUntil(
+    'the spinner row to go',
+    async () => (await byId('chat-list').getByTestId('list-spinner').count()) === 0,
+  );
+  const peerless = chatTable().conversations.find((c) => c.group_name === null && c.id !== 1)!.id;
+  await waitUntil('the peer-less row', async () => {
+    await app.page.mouse.wheel(0, 1500);
+    return (await byId(`chat-row-${peerless}`).count()) > 0;
+  });
+  assert.match(await rowText(peerless), /Tovimera User[\s\S]*Are you still on the ward\?/);
+  await byId(`chat-row-${peerless}`).click();
+  await app.page.waitForTimeout(300);
+  assert.equal(await app.page.getByTestId('not-built-conversation_screen').count(), 0);
+
+  // Typing "Night" sends one search, a second after the last key.
+  app.server.log.length = 0;
+  await byId('chat-search').pressSequentially('Night', { delay: 60 });
+  await waitUntil('the search', async () => listRequests().length > 0);
+  assert.deepEqual(listRequests(), ['GET /api/v1/get-all-conversations?search=Night&page=1']);
+  await waitUntil('the found row', async () => (await rowIds()).join() === '2');
+
+  // A row opens its conversation.
+  await byId('chat-row-2').click();
+  await waitUntil(
+    'the conversation page',
+    async () =>
+      (await app.page.getByTestId('not-built-conversation_screen').count()) > 0 ||
+      (await app.page.getByTestId('conversation-screen').count()) > 0,
+  );
+});
+
+test('as Ben, the chat with Anna names her with her verified badge', async () => {
+  await openChats(BEN);
+  const row = byId('chat-row-1');
+  assert.match(await row.innerText(), /Anna Reed/);
+  assert.equal(await row.getByTestId('chat-row-verified').count(), 1);
+});

@@ -1,0 +1,408 @@
+// The chat list: the bar with "Create new group", the nurse's picture with the search box, and one
+// row per conversation, paged by scroll and reordered live by the chat socket.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { AllConversationData } from '../../models/conversation/all_conversation';
+import { ConversationType } from '../../models/conversation/conversation_type';
+import type { User } from '../../models/user';
+import { appNavigator } from '../../navigation/app_navigator';
+import { AppUtils } from '../../utils/app_utils';
+import { TimeUtils } from '../../utils/time_utils';
+import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
+import { assetSource } from '../../widget/common/app_assets';
+import { CustomAppBar } from '../../widget/common/custom_app_bar';
+import { CustomScaffold } from '../../widget/common/custom_scaffold';
+import { CustomText } from '../../widget/common/custom_text';
+import { CustomUserMentionsText } from '../../widget/common/custom_user_mentions_text';
+import { Font } from '../../widget/common/font';
+import { CircleImage } from '../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../widget/common/progress';
+import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { ListFailure } from '../../widget/list/list_failure';
+import { ConversationScreenArgs } from './conversation/conversation_screen_args';
+import { ChatAddParticipantArgs } from './chat_args';
+import { ChatScreenBloc } from './bloc/chat_screen_bloc';
+import {
+  ChatScreenItemLoadingEvent,
+  ChatScreenListLoadingEvent,
+  ChatScreenSearchEvent,
+} from './bloc/chat_screen_event';
+import {
+  ChatScreenConversationListLoadingState,
+  ChatScreenInitialState,
+  ChatScreenLoadingState,
+  type ChatScreenState,
+} from './bloc/chat_screen_state';
+
+export const CHAT_LIST_FAILURE_TEXT = 'The chats could not be loaded.';
+const SCROLL_THRESHOLD = 200;
+const SCROLL_LEAD = 2500;
+const ACCENT = '#16BFFF';
+
+/** The scroll rule: whether this position asks for the next page (within 2,700 px of the end). */
+export function isNearListEnd({ offset, maxOffset }: ScrollMetrics): boolean {
+  return maxOffset - SCROLL_LEAD - offset <= SCROLL_THRESHOLD;
+}
+
+/** The other person of a one-to-one row, read from its first two members only. */
+export function otherParticipant(row: AllConversationData, me: User | undefined): User | undefined {
+  const members = row.conversation_participant ?? [];
+  if (members.length < 2) return undefined;
+  return members[0].profile?.user_id === me?.user_id ? members[1].profile : members[0].profile;
+}
+
+function rowsOf(conversations: readonly AllConversationData[]): ListRow<AllConversationData>[] {
+  const seen = new Set<string>();
+  return conversations.map((row, i) => {
+    // A row moved up by a frame can come again with a later page: keys stay unique.
+    let key = `chat-${row.id ?? `i${i}`}`;
+    while (seen.has(key)) key += '+';
+    seen.add(key);
+    return { kind: 'item', key, item: row };
+  });
+}
+
+export function ChatScreen() {
+  const bloc = useBloc(ChatScreenBloc);
+  const state = useBlocState(bloc);
+  const [search, setSearch] = useState('');
+
+  // Leaving the list ends its socket (the controller's close does too, should the view outlive it).
+  useEffect(() => () => bloc.socket.close(), [bloc]);
+
+  useBlocListener(bloc, (s: ChatScreenState) => {
+    if (s instanceof ChatScreenInitialState && s.error) AppUtils.showToast(s.error);
+  });
+
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (!isNearListEnd(metrics)) return;
+      if (!bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed) bloc.add(new ChatScreenItemLoadingEvent());
+    },
+    [bloc],
+  );
+  const onRefresh = useCallback(() => bloc.add(new ChatScreenListLoadingEvent()), [bloc]);
+  const onRetryPage = useCallback(() => bloc.add(new ChatScreenItemLoadingEvent()), [bloc]);
+
+  const back = () => {
+    if (bloc.backToHome) void appNavigator.push('home_tab_page');
+    else appNavigator.pop();
+  };
+
+  if (state instanceof ChatScreenLoadingState || state instanceof ChatScreenInitialState) {
+    return (
+      <CustomScaffold
+        backgroundColor="#FFFFFF"
+        noSafeArea={false}
+        testID="chat-screen"
+        body={
+          <View style={styles.centre} testID="chat-loading">
+            <CustomProgressIndicator linear={false} centred />
+          </View>
+        }
+      />
+    );
+  }
+
+  const me = bloc.currentUser;
+  let list: React.ReactNode;
+  if (state instanceof ChatScreenConversationListLoadingState) {
+    list = (
+      <View style={styles.centre} testID="chat-list-loading">
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  } else if (bloc.conversations.length === 0 && bloc.loadFailed) {
+    list = <ListFailure text={CHAT_LIST_FAILURE_TEXT} onRetry={onRefresh} />;
+  } else if (bloc.conversations.length === 0) {
+    list = (
+      <Pressable style={styles.centre} onPress={onRefresh} accessible={false} testID="chat-empty">
+        <CustomText text="No results found" fontSize={14} font={Font.regular} color="#7A7A8F" />
+      </Pressable>
+    );
+  } else {
+    const rows = rowsOf(bloc.conversations);
+    if (!bloc.isLastPage) {
+      rows.push(
+        bloc.loadFailed
+          ? { kind: 'failure', key: 'failure', onRetry: onRetryPage }
+          : { kind: 'spinner', key: 'spinner' },
+      );
+    }
+    list = (
+      <AppList
+        testID="chat-list"
+        rows={rows}
+        renderItem={(row) => <ChatListItem row={row} me={me} bloc={bloc} />}
+        onScrollMetrics={onScrollMetrics}
+        onRefresh={onRefresh}
+        extraData={state}
+      />
+    );
+  }
+
+  return (
+    <CustomScaffold
+      backgroundColor="#FFFFFF"
+      noSafeArea={false}
+      testID="chat-screen"
+      appBar={
+        <CustomAppBar
+          title="Chats"
+          shadow={false}
+          expandTitle={false}
+          onBack={back}
+          testID="chat-app-bar"
+          trailing={<CreateNewGroup />}
+        />
+      }
+      body={
+        <View style={styles.fill} onStartShouldSetResponderCapture={() => (Keyboard.dismiss(), false)}>
+          <View style={styles.searchRow}>
+            <CircleImage
+              imagePath={me?.profile_picture_thumbnail ?? null}
+              width={40}
+              height={40}
+              placeholder="assets/profilePlaceHolder.png"
+              testID="chat-own-picture"
+            />
+            <View style={styles.searchBox}>
+              <TextInput
+                testID="chat-search"
+                value={search}
+                onChangeText={(text) => {
+                  setSearch(text);
+                  bloc.add(new ChatScreenSearchEvent(text));
+                }}
+                placeholder="Search..."
+                placeholderTextColor="#A5A5B4"
+                autoCapitalize="none"
+                style={styles.searchInput}
+              />
+              <Image
+                source={assetSource('assets/search.png')}
+                style={styles.magnifier}
+                resizeMode="contain"
+              />
+            </View>
+          </View>
+          {list}
+        </View>
+      }
+    />
+  );
+}
+
+function CreateNewGroup() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="chat-create-group"
+      style={styles.createGroup}
+      onPress={() => {
+        Keyboard.dismiss();
+        void appNavigator.push('add_chat_group_participants_screen', new ChatAddParticipantArgs(false));
+      }}
+    >
+      <Image source={assetSource('assets/groups.png')} style={styles.icon} resizeMode="contain" />
+      <CustomText text="Create new group" fontSize={13} font={Font.semibold} color={ACCENT} />
+      <Image
+        source={assetSource('assets/add_without_outline.png')}
+        style={styles.smallIcon}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+const ChatListItem = React.memo(function ChatListItem({
+  row,
+  me,
+  bloc,
+}: {
+  row: AllConversationData;
+  me: User | undefined;
+  bloc: ChatScreenBloc;
+}) {
+  const group = row.conversation_type === ConversationType.groupChat;
+  const other = group ? undefined : otherParticipant(row, me);
+  const peerless = !group && !row.isParticipantvalid;
+
+  let picture: React.ReactElement;
+  if (group) {
+    picture = (
+      <CircleImage
+        imagePath={row.conversation_thumbnail ?? null}
+        width={50}
+        height={50}
+        placeholder="assets/group_cover_place_holder.webp"
+        testID="chat-row-picture"
+      />
+    );
+  } else {
+    picture = (
+      <CircleImage
+        imagePath={other?.profile_picture_thumbnail ?? null}
+        width={50}
+        height={50}
+        placeholder="assets/profilePlaceHolder.png"
+        testID="chat-row-picture"
+      />
+    );
+  }
+
+  let name: React.ReactElement;
+  if (group) {
+    name = (
+      <CustomText
+        text={row.group_name ?? ''}
+        fontSize={15}
+        font={Font.semibold}
+        color="#1C1C1C"
+        ellipsis
+        testID="chat-row-name"
+      />
+    );
+  } else if (peerless) {
+    name = (
+      <CustomText
+        text="Tovimera User"
+        fontSize={15}
+        font={Font.semibold}
+        color="#FE8F80"
+        ellipsis
+        testID="chat-row-name"
+      />
+    );
+  } else {
+    name = (
+      <View style={styles.nameRow}>
+        <View style={styles.shrink}>
+          <CustomText
+            text={other?.displayName ?? ''}
+            fontSize={15}
+            font={Font.semibold}
+            color="#1C1C1C"
+            ellipsis
+            testID="chat-row-name"
+          />
+        </View>
+        {other?.user?.is_admin_verified === true ? (
+          <Image
+            source={assetSource('assets/verified_user.png')}
+            style={styles.badge}
+            testID="chat-row-verified"
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  let preview: React.ReactElement;
+  if (!row.last_message) {
+    preview = (
+      <CustomText
+        text="This conversation is no longer available"
+        fontSize={13}
+        font={Font.regular}
+        color="#7A7A8F"
+        ellipsis
+        testID="chat-row-preview"
+      />
+    );
+  } else {
+    const text = row.last_message.getLastMessage();
+    preview = text.includes('@') ? (
+      <CustomUserMentionsText
+        text={text}
+        fontSize={13}
+        color="#7A7A8F"
+        mentionColor={ACCENT}
+        testID="chat-row-preview"
+      />
+    ) : (
+      <CustomText
+        text={text}
+        fontSize={13}
+        font={Font.regular}
+        color="#7A7A8F"
+        ellipsis
+        testID="chat-row-preview"
+      />
+    );
+  }
+
+  const open = () => {
+    if (peerless) return;
+    void appNavigator.push(
+      'conversation_screen',
+      new ConversationScreenArgs({
+        conversationId: row.id,
+        conversationType: row.conversation_type ?? ConversationType.individualChat,
+        chatScreenController: bloc,
+      }),
+    );
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      style={styles.row}
+      testID={`chat-row-${row.id ?? ''}`}
+    >
+      {picture}
+      <View style={styles.column}>
+        {name}
+        {preview}
+      </View>
+      <CustomText
+        text={TimeUtils.timeAgoSinceDate(row.updated_at)}
+        fontSize={11}
+        font={Font.regular}
+        color="#A5A5B4"
+        testID="chat-row-age"
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 12,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#F4F6FA',
+    paddingHorizontal: 16,
+  },
+  searchInput: {
+    flex: 1,
+    fontFamily: Font.regular,
+    fontSize: 14,
+    color: '#1C1C1C',
+    padding: 0,
+    outlineStyle: 'none',
+  } as object,
+  magnifier: { width: 14, height: 14, marginLeft: 8 },
+  createGroup: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  icon: { width: 20, height: 20, marginRight: 6 },
+  smallIcon: { width: 14, height: 14, marginLeft: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minHeight: 72,
+  },
+  column: { flex: 1, marginHorizontal: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  badge: { width: 14, height: 14, marginLeft: 4 },
+});
