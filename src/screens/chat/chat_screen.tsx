@@ -18,7 +18,7 @@ import { CustomUserMentionsText } from '../../widget/common/custom_user_mentions
 import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, itemRows, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ConversationScreenArgs } from './conversation/conversation_screen_args';
 import { ChatAddParticipantArgs } from './chat_args';
@@ -52,16 +52,8 @@ export function otherParticipant(row: AllConversationData, me: User | undefined)
   return members[0].profile?.user_id === me?.user_id ? members[1].profile : members[0].profile;
 }
 
-function rowsOf(conversations: readonly AllConversationData[]): ListRow<AllConversationData>[] {
-  const seen = new Set<string>();
-  return conversations.map((row, i) => {
-    // A row moved up by a frame can come again with a later page: keys stay unique.
-    let key = `chat-${row.id ?? `i${i}`}`;
-    while (seen.has(key)) key += '+';
-    seen.add(key);
-    return { kind: 'item', key, item: row };
-  });
-}
+// A row moved up by a frame can come again with a later page.
+const rowsOf = (conversations: readonly AllConversationData[]) => itemRows(conversations, 'chat', (c) => c.id);
 
 export function ChatScreen() {
   const bloc = useBloc(ChatScreenBloc);

@@ -20,6 +20,20 @@ export type ListRow<T> =
   /** Nothing more: a gap under the last entry. */
   | { kind: 'end'; key: string };
 
+/**
+ * Item rows keyed by `prefix` and each item's id (its position when it has none); a repeated id (a
+ * record that came again with a later page) gets a key of its own, so that keys stay unique.
+ */
+export function itemRows<T>(items: readonly T[], prefix: string, idOf: (item: T) => number | string | undefined): ListRow<T>[] {
+  const seen = new Set<string>();
+  return items.map((item, i) => {
+    let key = `${prefix}-${idOf(item) ?? `n${i}`}`;
+    while (seen.has(key)) key += '+';
+    seen.add(key);
+    return { kind: 'item', key, item };
+  });
+}
+
 /** How far around the visible part rows stay mounted; tuned here for every list. */
 export const LIST_WINDOW = {
   /** Logical pixels drawn beyond each edge of the visible part. */

@@ -14,7 +14,7 @@ import { CommentItem } from '../../../widget/feed/comment_item';
 import type { SheetItem } from '../../../widget/feed/post_menu_sheet';
 import { ThreadComposer } from '../../../widget/feed/thread_composer';
 import { copyShownText, ThreadMenuSheet } from '../../../widget/feed/thread_item';
-import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { ListFailure } from '../../../widget/list/list_failure';
 import { isNearEnd } from '../feed_screen';
 import { ReplyScreenArgs } from '../reply/reply_screen_args';
@@ -68,13 +68,7 @@ export function commentMenuItems(bloc: CommentBloc, comment: Comment): SheetItem
 }
 
 function commentRows(comments: readonly Comment[]): ListRow<Comment>[] {
-  const seen = new Set<string>();
-  return comments.map((comment, i) => {
-    let key = `comment-${comment.id ?? `n${i}`}`;
-    while (seen.has(key)) key += '+';
-    seen.add(key);
-    return { kind: 'item', key, item: comment };
-  });
+  return itemRows(comments, 'comment', (c) => c.id);
 }
 
 export function CommentScreen() {

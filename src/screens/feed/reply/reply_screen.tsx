@@ -14,7 +14,7 @@ import type { SheetItem } from '../../../widget/feed/post_menu_sheet';
 import { ItemActionRow, reactToComment, reactToReply } from '../../../widget/feed/reaction/item_reactions';
 import { ThreadComposer } from '../../../widget/feed/thread_composer';
 import { copyShownText, ThreadAvatar, ThreadBubble, ThreadMenuSheet } from '../../../widget/feed/thread_item';
-import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { BeatScreenBlocArgs } from '../../beat/beat_screen_args';
 import { openSinglePhoto } from '../comment/open_single_photo';
 import { isNearEnd } from '../feed_screen';
@@ -55,13 +55,7 @@ export function replyMenuItems(bloc: ReplyBloc, reply: Reply): SheetItem[] {
 }
 
 function replyRows(replies: readonly Reply[]): ListRow<Reply>[] {
-  const seen = new Set<string>();
-  return replies.map((reply, i) => {
-    let key = `reply-${reply.id ?? `n${i}`}`;
-    while (seen.has(key)) key += '+';
-    seen.add(key);
-    return { kind: 'item', key, item: reply };
-  });
+  return itemRows(replies, 'reply', (r) => r.id);
 }
 
 function CommentBlock({ bloc }: { bloc: ReplyBloc }) {
