@@ -23,6 +23,8 @@ export interface Settings {
   linkedInAuthServer: string;
   linkedInClientId: string;
   linkedInRedirectUrl: string;
+  /** The place-autocomplete service (the operator's proxy), ending with "/". */
+  placesBaseUrl: string;
   placesApiKey: string;
   googleClientId: string;
   facebookAppId: string;
@@ -41,6 +43,7 @@ export const settings: Settings = {
   linkedInAuthServer: withSlash(process.env.EXPO_PUBLIC_LINKEDIN_AUTH_SERVER ?? `${DEV_HOST}/__control/linkedin`),
   linkedInClientId: process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID ?? '',
   linkedInRedirectUrl: process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL ?? `${DEV_HOST}/site/linkedin-redirect`,
+  placesBaseUrl: withSlash(process.env.EXPO_PUBLIC_PLACES_BASE_URL ?? `${DEV_HOST}/places`),
   placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '',
   googleClientId: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '',
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',

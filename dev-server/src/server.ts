@@ -63,7 +63,7 @@ const MIME: Record<string, string> = {
 };
 
 function isApiPath(path: string): boolean {
-  return /^\/(api|__control|image-service|media|storage|partner|site|web|chat)(\/|$)/.test(path);
+  return /^\/(api|__control|image-service|media|storage|partner|site|web|chat|places)(\/|$)/.test(path);
 }
 
 function serveStatic(root: string, path: string, res: ServerResponse): void {

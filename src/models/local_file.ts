@@ -12,4 +12,7 @@ export interface PickedPlace {
   latitude: number;
   longitude: number;
   description: string;
+  /** The place's own name, shown in the location field. */
+  name?: string;
+  address?: string;
 }

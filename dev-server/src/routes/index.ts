@@ -11,6 +11,7 @@ import { groupRoutes } from './groups';
 import { imageServiceRoutes } from './image_service';
 import { linkedInRoutes } from './linkedin';
 import { notificationSettingsRoutes } from './notification_settings';
+import { placeRoutes } from './places';
 import { podcastRoutes } from './podcasts';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
@@ -32,6 +33,7 @@ export const routeModules: ((router: Router, store: Store) => void)[] = [
   imageServiceRoutes,
   linkedInRoutes,
   notificationSettingsRoutes,
+  placeRoutes,
   podcastRoutes,
   profileRoutes,
   sessionRoutes,

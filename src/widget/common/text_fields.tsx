@@ -37,6 +37,8 @@ export interface CustomTextFieldProps {
   /** The text the screen holds; the field shows it and reports every edit. */
   value?: string;
   onChanged?: (text: string) => void;
+  /** Typing or pasting beyond this many characters is cut to it. */
+  maxLength?: number;
   onTap?: () => void;
   leadingIcon?: AssetPath;
   leadingIconWidth?: number;
@@ -70,6 +72,7 @@ export function CustomTextField({
   enabled = true,
   value,
   onChanged,
+  maxLength,
   onTap,
   leadingIcon,
   leadingIconWidth = 13,
@@ -85,7 +88,8 @@ export function CustomTextField({
     <TextInput
       testID={`${testID}-input`}
       value={value}
-      onChangeText={onChanged}
+      onChangeText={onChanged && maxLength !== undefined ? (text) => onChanged(text.slice(0, maxLength)) : onChanged}
+      maxLength={maxLength}
       placeholder={hint}
       placeholderTextColor={HINT}
       keyboardType={keyboardType}

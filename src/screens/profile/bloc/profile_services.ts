@@ -1,0 +1,60 @@
+import { CommonRepositary } from '../../../http/repository/common_repositary';
+import { ProfileRespository } from '../../../http/repository/profile_respository';
+import { GenericResponse } from '../../../http/response/base_response';
+import type { User } from '../../../models/user';
+import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../utils/preference_helper';
+
+/** What the profile's controllers talk to; tests swap the network under the repositories or hand in fakes. */
+export interface ProfileServices {
+  profile: typeof ProfileRespository;
+  common: Pick<
+    typeof CommonRepositary,
+    | 'getFacilityTypes'
+    | 'getDegrees'
+    | 'getLicences'
+    | 'getTechnologies'
+    | 'getSpecializations'
+    | 'getLanguages'
+    | 'getWorkExpierence'
+  >;
+  getUser(): Promise<User | undefined>;
+  isCurrentUser(user: User | undefined): Promise<boolean>;
+  now(): Date;
+}
+
+export const defaultProfileServices: ProfileServices = {
+  profile: ProfileRespository,
+  common: CommonRepositary,
+  getUser: () => PreferenceHelper.getUser(),
+  isCurrentUser: (user) => AppUtils.isCurrentUser(user),
+  now: () => new Date(),
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Runs a save or delete; one that throws before or while sending (a missing value, a failed picture
+ * upload) comes back as a failure answer like any other, so the sheet's failure road is the one road.
+ */
+export async function attempt(send: () => Promise<GenericResponse>): Promise<GenericResponse> {
+  try {
+    return await send();
+  } catch (error) {
+    return GenericResponse.fromJson({ status: false, error: errorText(error) });
+  }
+}
+
+/** A load that throws reads as its failure answer too. */
+export async function attemptLoad<T extends { error?: string }>(load: () => Promise<T>, failed: () => T): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    const answer = failed();
+    answer.error = errorText(error);
+    return answer;
+  }
+}
+
+/** Trailing white space removed, leading kept. */
+export const trimRight = (text: string) => text.replace(/[\s\u0085]+$/, '');

@@ -1,0 +1,60 @@
+import { Bloc } from '../../../../bloc/bloc';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import { Validator } from '../../../../utils/validator';
+import type { ProfileBloc } from '../profile_bloc';
+import { ProfileUpdatingEvent, RefreshDataEvent } from '../profile_event';
+import { attempt, defaultProfileServices, trimRight, type ProfileServices } from '../profile_services';
+import { BaseEquatable } from '../../../../utils/base_equatable';
+
+export abstract class SummaryEvent extends BaseEquatable {}
+export class SummaryInitialEvent extends SummaryEvent {}
+export class SummarySaveEvent extends SummaryEvent {}
+export class SummaryDeleteEvent extends SummaryEvent {}
+
+/** The summary's one state; a message is toasted by the screen. */
+export class SummaryInitialState extends BaseEquatable {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
+
+/** The professional summary's editor: fill, check, save or delete, then the profile reloads. */
+export class SummaryBloc extends Bloc<SummaryEvent, SummaryInitialState> {
+  readonly summaryController = new TextEditingController();
+
+  constructor(
+    readonly profileBloc: ProfileBloc,
+    private readonly services: ProfileServices = defaultProfileServices,
+  ) {
+    super(new SummaryInitialState());
+  }
+
+  protected async *mapEventToState(event: SummaryEvent): AsyncGenerator<SummaryInitialState> {
+    if (event instanceof SummaryInitialEvent) {
+      const summary = this.profileBloc.user.summary;
+      if (summary) this.summaryController.setText(summary);
+      yield new SummaryInitialState();
+    } else if (event instanceof SummarySaveEvent) {
+      const check = Validator.validate(this.summaryController.text, ['required']);
+      if (!check.isValid) {
+        yield new SummaryInitialState(`Summary ${check.message ?? ''}`);
+        return;
+      }
+      this.profileBloc.add(new ProfileUpdatingEvent());
+      const answer = await attempt(() => this.services.profile.updateSummary(trimRight(this.summaryController.text)));
+      if (answer.error === undefined) {
+        this.summaryController.clear();
+      } else {
+        yield new SummaryInitialState(answer.error);
+      }
+      // A failure too: the profile leaves its progress view, and the typed text stays for the next try.
+      this.profileBloc.add(new RefreshDataEvent());
+    } else if (event instanceof SummaryDeleteEvent) {
+      this.profileBloc.add(new ProfileUpdatingEvent());
+      const answer = await attempt(() => this.services.profile.deleteSummary());
+      if (answer.error === undefined) this.summaryController.clear();
+      else yield new SummaryInitialState(answer.error);
+      this.profileBloc.add(new RefreshDataEvent());
+    }
+  }
+}
