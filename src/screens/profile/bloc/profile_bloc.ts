@@ -1,6 +1,7 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import { Bloc } from '../../../bloc/bloc';
 import { UserProfileResponse } from '../../../http/response/common/user_profile_response';
+import { UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import type { UserSkill } from '../../../models/Nurse/user_skill';
 import { Nurse, type User } from '../../../models/user';
 import { ValueNotifier } from '../../../utils/value_notifier';
@@ -101,6 +102,7 @@ export class ProfileBloc extends Bloc<E.ProfileEvent, S.ProfileState> {
       () => new UserProfileResponse(),
     );
     if (answer.error !== undefined) return answer.error;
+    if (!answer.profile) return UNREADABLE_ANSWER_TEXT;
     this.user = asNurse(answer.profile);
     // Only one's own profile becomes the session's user value; without a stored user nothing changes.
     const mine = this.currentUser?.user_id;

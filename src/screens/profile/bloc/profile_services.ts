@@ -3,7 +3,9 @@ import { ProfileRespository } from '../../../http/repository/profile_respository
 import { GenericResponse } from '../../../http/response/base_response';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
+import { JsonHelper } from '../../../utils/json_handler';
 import { PreferenceHelper } from '../../../utils/preference_helper';
+import { Validator } from '../../../utils/validator';
 
 /** What the profile's controllers talk to; tests swap the network under the repositories or hand in fakes. */
 export interface ProfileServices {
@@ -58,3 +60,18 @@ export async function attemptLoad<T extends { error?: string }>(load: () => Prom
 
 /** Trailing white space removed, leading kept. */
 export const trimRight = (text: string) => text.replace(/[\s\u0085]+$/, '');
+
+/** A "required" check of the section sheets: the label word and the validator's message, or nothing. */
+export function requiredFailure(label: string, text: string): string | undefined {
+  const check = Validator.validate(text, ['required']);
+  return check.isValid ? undefined : `${label}${check.message ?? ''}`;
+}
+
+/** A date field's "yyyy-MM-dd" text as a local day; an empty field is none. */
+export const dayOf = (text: string): Date | undefined => (text === '' ? undefined : JsonHelper.fromStringToDateTime(text));
+
+/** A date as its field shows it; none is an empty field. */
+export const dayText = (date: Date | undefined): string => JsonHelper.fromDateTimeToString(date) ?? '';
+
+/** Today at local midnight. */
+export const today = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate());

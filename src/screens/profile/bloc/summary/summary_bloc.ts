@@ -1,9 +1,8 @@
 import { Bloc } from '../../../../bloc/bloc';
 import { TextEditingController } from '../../../../utils/value_notifier';
-import { Validator } from '../../../../utils/validator';
 import type { ProfileBloc } from '../profile_bloc';
 import { ProfileUpdatingEvent, RefreshDataEvent } from '../profile_event';
-import { attempt, defaultProfileServices, trimRight, type ProfileServices } from '../profile_services';
+import { attempt, defaultProfileServices, requiredFailure, trimRight, type ProfileServices } from '../profile_services';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 
 export abstract class SummaryEvent extends BaseEquatable {}
@@ -35,9 +34,9 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryInitialState> {
       if (summary) this.summaryController.setText(summary);
       yield new SummaryInitialState();
     } else if (event instanceof SummarySaveEvent) {
-      const check = Validator.validate(this.summaryController.text, ['required']);
-      if (!check.isValid) {
-        yield new SummaryInitialState(`Summary ${check.message ?? ''}`);
+      const failure = requiredFailure('Summary ', this.summaryController.text);
+      if (failure) {
+        yield new SummaryInitialState(failure);
         return;
       }
       this.profileBloc.add(new ProfileUpdatingEvent());

@@ -26,18 +26,23 @@ export async function profileBlocFor(shown: JsonMap, { signedIn = ME as JsonMap 
 }
 
 /** Every state the controller delivers from now on, as "ClassName" or "ClassName: message". */
-export function recordStates(bloc: Bloc<unknown, unknown>): string[] {
+export function recordStates<S>(bloc: Pick<Bloc<unknown, S>, 'subscribe'>): string[] {
   const seen: string[] = [];
   bloc.subscribe((state) => {
     const message = (state as { message?: string }).message;
     const name = (state as object).constructor.name;
+    const deleted = (state as { isDeleted?: boolean }).isDeleted;
+    if (deleted !== undefined) {
+      seen.push(`${name}: ${deleted ? 'deleted' : 'kept'}`);
+      return;
+    }
     seen.push(message ? `${name}: ${message}` : name);
   });
   return seen;
 }
 
 /** Waits until none of the controllers has an event left, also those they add to each other. */
-export async function settle(...blocs: Bloc<unknown, unknown>[]): Promise<void> {
+export async function settle(...blocs: Pick<Bloc<unknown, unknown>, 'idle'>[]): Promise<void> {
   for (let round = 0; round < 8; round++) {
     for (const bloc of blocs) await bloc.idle();
     await new Promise((resolve) => setTimeout(resolve, 0));

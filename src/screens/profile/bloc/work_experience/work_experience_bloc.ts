@@ -1,0 +1,189 @@
+import { Bloc } from '../../../../bloc/bloc';
+import { FacilityTypeResponse } from '../../../../http/response/common/lookup_responses';
+import type { FacilityType } from '../../../../models/facility_type';
+import type { PickedPlace } from '../../../../models/local_file';
+import { WorkExperience } from '../../../../models/Nurse/work_experience';
+import type { Selectable } from '../../../../models/selectable';
+import { BaseEquatable } from '../../../../utils/base_equatable';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
+import type { ProfileBloc } from '../profile_bloc';
+import {
+  AddWorkExperienceEvent,
+  ProfileUpdatingEvent,
+  RefreshDataEvent,
+  WorkExperienceRefreshUIEvent,
+  WorkExpiernceUpdatingEvent,
+} from '../profile_event';
+import {
+  attempt,
+  attemptLoad,
+  dayOf,
+  dayText,
+  defaultProfileServices,
+  requiredFailure,
+  today,
+  trimRight,
+  type ProfileServices,
+} from '../profile_services';
+
+export abstract class WorkExperienceEvent extends BaseEquatable {}
+export class WorkExperienceInitialEvent extends WorkExperienceEvent {}
+export class EditWorkExperienceEvent extends WorkExperienceEvent {}
+export class WorkExperienceSaveEvent extends WorkExperienceEvent {}
+export class SelectFacilityTypeTapped extends WorkExperienceEvent {}
+export class CurrentlyWorkHereChangeEvent extends WorkExperienceEvent {}
+export class WorkExperienceDeleteEvent extends WorkExperienceEvent {}
+
+export abstract class WorkExperienceState extends BaseEquatable {}
+/** A present message is toasted by the screen. */
+export class WorkExperienceInitialState extends WorkExperienceState {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
+/** The screen opens the facility-type list. */
+export class SelectFacilityTypeState extends WorkExperienceState {}
+
+export const FACILITY_TYPE_TITLE = 'Facility Type';
+
+/** The work-experience editor: one entry at a time, its positions kept in the entry until it is saved. */
+export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperienceState> implements SelectionDelegate {
+  workExperience: WorkExperience | undefined;
+  readonly companyNameController = new TextEditingController();
+  readonly facilityTypeController = new TextEditingController();
+  readonly locationController = new TextEditingController();
+  readonly startDateController = new TextEditingController();
+  readonly endDateController = new TextEditingController();
+  isCurrentlyWorking = false;
+  facilityTypes: FacilityType[] = [];
+
+  constructor(
+    readonly profileBloc: ProfileBloc,
+    private readonly services: ProfileServices = defaultProfileServices,
+  ) {
+    super(new WorkExperienceInitialState());
+  }
+
+  onSelection(title: string, picks: Selectable[]): void {
+    const pick = picks[0] as FacilityType | undefined;
+    if (title !== FACILITY_TYPE_TITLE || !this.workExperience || !pick) return;
+    this.workExperience.pickedFacilityType = pick;
+    this.workExperience.facility_type_id = pick.id;
+    this.facilityTypeController.setText(pick.facility_type ?? '');
+  }
+
+  /** A place picked in the sheet travels with the entry when it is saved. */
+  keepPlace(place: PickedPlace): void {
+    if (this.workExperience) this.workExperience.pickedPlace = place;
+  }
+
+  private clearForm(): void {
+    for (const c of [
+      this.companyNameController,
+      this.facilityTypeController,
+      this.locationController,
+      this.startDateController,
+      this.endDateController,
+    ]) {
+      c.clear();
+    }
+    this.isCurrentlyWorking = false;
+    this.facilityTypes = [];
+  }
+
+  private loadFacilityTypes(): Promise<FacilityTypeResponse> {
+    return attemptLoad(() => this.services.common.getFacilityTypes(), () => new FacilityTypeResponse());
+  }
+
+  protected async *mapEventToState(event: WorkExperienceEvent): AsyncGenerator<WorkExperienceState> {
+    const profile = this.profileBloc;
+    if (event instanceof WorkExperienceInitialEvent) {
+      this.workExperience = WorkExperience.base();
+      this.clearForm();
+      profile.add(new WorkExperienceRefreshUIEvent());
+    } else if (event instanceof EditWorkExperienceEvent) {
+      const entry = this.workExperience;
+      if (entry) {
+        profile.add(new ProfileUpdatingEvent());
+        const answer = await this.loadFacilityTypes();
+        if (answer.error !== undefined) {
+          yield new WorkExperienceInitialState(answer.error);
+        } else {
+          this.facilityTypes = answer.facility_types ?? [];
+          this.fill(entry);
+        }
+      }
+      profile.add(new AddWorkExperienceEvent());
+    } else if (event instanceof SelectFacilityTypeTapped) {
+      if (this.facilityTypes.length === 0) {
+        profile.add(new WorkExpiernceUpdatingEvent());
+        const answer = await this.loadFacilityTypes();
+        if (answer.error !== undefined) {
+          yield new WorkExperienceInitialState(answer.error);
+          // The sheet leaves its busy view: the profile shows again.
+          profile.add(new RefreshDataEvent());
+          return;
+        }
+        this.facilityTypes = answer.facility_types ?? [];
+      }
+      yield new SelectFacilityTypeState();
+      profile.add(new AddWorkExperienceEvent());
+    } else if (event instanceof CurrentlyWorkHereChangeEvent) {
+      this.isCurrentlyWorking = !this.isCurrentlyWorking;
+      profile.add(new WorkExperienceRefreshUIEvent());
+    } else if (event instanceof WorkExperienceSaveEvent) {
+      yield* this.save();
+    } else if (event instanceof WorkExperienceDeleteEvent) {
+      profile.add(new ProfileUpdatingEvent());
+      const id = this.workExperience?.id;
+      const answer = await attempt(() => this.services.profile.deleteExperience(id ?? -1));
+      if (answer.error === undefined) this.clearForm();
+      else yield new WorkExperienceInitialState(answer.error);
+      profile.add(new RefreshDataEvent());
+    }
+  }
+
+  private fill(entry: WorkExperience): void {
+    this.companyNameController.setText(entry.company_name ?? '');
+    this.locationController.setText(entry.work_location ?? '');
+    this.startDateController.setText(dayText(entry.start_date));
+    this.endDateController.setText(dayText(entry.end_date));
+    this.isCurrentlyWorking = entry.is_currently_working;
+    const type = this.facilityTypes.find((t) => t.id === entry.facility_type_id);
+    entry.pickedFacilityType = type;
+    if (type) this.facilityTypeController.setText(type.facility_type ?? '');
+  }
+
+  /** The first failing check's message, in the sheet's order. */
+  private checkFailure(entry: WorkExperience | undefined): string | undefined {
+    return (
+      requiredFailure('Facility name ', this.companyNameController.text) ??
+      (entry?.pickedFacilityType ? undefined : ' Select Facility type') ??
+      requiredFailure('Facility location ', this.locationController.text) ??
+      requiredFailure('Start Date ', this.startDateController.text) ??
+      (this.isCurrentlyWorking ? undefined : requiredFailure('End Date ', this.endDateController.text)) ??
+      (entry?.positions?.length ? undefined : 'Minimum one Position is Required')
+    );
+  }
+
+  private async *save(): AsyncGenerator<WorkExperienceState> {
+    const entry = this.workExperience;
+    const failure = this.checkFailure(entry);
+    if (failure !== undefined || !entry) {
+      yield new WorkExperienceInitialState(failure);
+      return;
+    }
+    this.profileBloc.add(new ProfileUpdatingEvent());
+    entry.company_name = trimRight(this.companyNameController.text);
+    entry.work_location = trimRight(this.locationController.text);
+    entry.start_date = dayOf(this.startDateController.text);
+    entry.is_currently_working = this.isCurrentlyWorking;
+    // An empty end field sends today, also for a current job: the server wants a date.
+    entry.end_date = dayOf(this.endDateController.text) ?? today(this.services.now());
+    const answer = await attempt(() => this.services.profile.addExperience(entry));
+    if (answer.error === undefined) this.clearForm();
+    else yield new WorkExperienceInitialState(answer.error);
+    this.profileBloc.add(new RefreshDataEvent());
+  }
+}
