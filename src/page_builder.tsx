@@ -9,6 +9,8 @@ import { HomeTabBloc, HomeTabInitialEvent } from './screens/home_tab_screen/bloc
 import { HomeTabScreen } from './screens/home_tab_screen/home_tab_screen';
 import { LoginBloc } from './screens/login/bloc/login_bloc';
 import { LoginScreen } from './screens/login/login_screen';
+import { SteadmarkScreenBloc } from './screens/steadmark_post/bloc/steadmark_screen_bloc';
+import { SteadmarkScreenInitialEvent } from './screens/steadmark_post/bloc/steadmark_screen_event';
 import { BlocProvider, type BlocEntry, type BlocLookup } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
 import { NotBuiltPage } from './widget/not_built_page';
@@ -229,12 +231,18 @@ export const PageBuilder = {
   buildUserTypePage: pageFactory('user_type_page', () => import('./screens/user_type/user_type_page')),
   buildRegisterPage: pageFactory('register_page', () => import('./screens/register/register_page')),
   buildOTPVerificationPage: pageFactory('otp_verification_page', () => import('./screens/otp_verification/otp_verification_page')),
-  buildPodTamberScreen: notBuilt('pod_tamber_screen'),
+  buildPodTamberScreen: pageFactory('pod_tamber_screen', () => import('./screens/pod_tamber/pod_tamber_page')),
   buildHomeTabScreen: pageFactory('home_tab_page', {
     args: Args.none,
     controllers: [
       controller({ type: HomeTabBloc, make: ({ session }) => new HomeTabBloc(session), initialEvent: () => new HomeTabInitialEvent() }),
       controller({ type: FeedBloc, make: ({ session }) => new FeedBloc(session), initialEvent: () => new FeedInitialEvent() }),
+      // Made at the Study tab's first look-up; lives with the home page, so tab switches keep its data.
+      controller({
+        type: SteadmarkScreenBloc,
+        make: ({ session }) => new SteadmarkScreenBloc(session),
+        initialEvent: () => new SteadmarkScreenInitialEvent(),
+      }),
     ],
     screen: () => <HomeTabScreen />,
   }),

@@ -168,7 +168,7 @@ export function commonRoutes(router: Router, store: Store): void {
   router.get('/api/v1/pod-tamber/search', (req) => {
     const word = searchWord(req);
     const episodes = podcastsTable(store).episodes.filter(
-      (e) => word !== '' && [e.title, e.description].some((t) => t.toLowerCase().includes(word)),
+      (e) => word !== '' && [e.title, e.description].some((t) => (t ?? '').toLowerCase().includes(word)),
     );
     return ok({ status: true, pod_tamber: paginate(req, episodes.map((e) => episodeJson(store, e, me(req)))) });
   });

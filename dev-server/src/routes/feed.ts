@@ -1,6 +1,7 @@
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import { SPECIALIZATIONS, VISIBILITIES } from '../seed/nurses';
 import { seedBeats, seedComments, seedFeedEntries, seedReplies, type Json } from '../seed/posts';
+import { steadmarkPosts } from '../seed/steadmark_posts';
 import { THREAD_POST_ID, threadComments, threadReplies } from '../seed/threads';
 import type { Store } from '../store';
 import { paginate } from './paginate';
@@ -39,6 +40,8 @@ interface FeedState {
   hidden: Set<string>;
   follows: Set<string>;
   reports: { kind: Target; targetId: number; userId: number; reasonId: number; note: string }[];
+  /** The partner's posts of the Study tab, in the post table but in no feed. */
+  partnerIds: Set<number>;
   nextId: number;
 }
 
@@ -70,7 +73,8 @@ const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 function seedState(origin: string, feedPosts: number): FeedState {
   const now = new Date();
   const entries = seedFeedEntries(origin, feedPosts, now);
-  const posts = entries.map((e) => e.post as Json);
+  const partner = steadmarkPosts(now.getTime());
+  const posts = [...entries.map((e) => e.post as Json), ...partner];
   const reactions: Reaction[] = seedBeats(now).map((b) => ({
     id: b.id as number,
     target: 'post',
@@ -105,6 +109,7 @@ function seedState(origin: string, feedPosts: number): FeedState {
     hidden: new Set(),
     follows: new Set(),
     reports: [],
+    partnerIds: new Set(partner.map((p) => p.id as number)),
     nextId,
   };
 }
@@ -254,9 +259,8 @@ export function feedRoutes(router: Router, store: Store): void {
     postsPage(req, 'posts', visiblePosts(me(req)).filter((p) => state().saved.has(mark(me(req), p.id)))),
   );
 
-  // The partner's study posts: the quiz questions and their answers.
   router.get('/api/v2/get/steadmark/post', (req) =>
-    postsPage(req, 'steadmark', state().posts.filter((p) => p.post_type === 'question' || p.post_type === 'question_answer')),
+    postsPage(req, 'steadmark', visiblePosts(me(req)).filter((p) => state().partnerIds.has(p.id as number))),
   );
 
   router.get('/api/v1/post/:id/detail', (req) =>

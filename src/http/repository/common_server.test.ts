@@ -61,7 +61,7 @@ describe('searches on the stand-in', () => {
     const posts = (await CommonRepositary.searchPost('precepting', { page: 1 })).posts!;
     expect(posts.data!.map((p) => p.id)).toContain(1201);
     const episodes = (await CommonRepositary.searchPodTamber('sepsis')).pod_tamber!;
-    expect(episodes.data!.map((e) => e.title)).toEqual(['Sepsis bundles in practice']);
+    expect(episodes.data!.map((e) => e.title)).toEqual(['Sepsis bundles in practice', 'SEPSIS screening at triage']);
     expect(episodes.data![0].audio_file).toMatch(/^http.*podcasts\/episodes\/sepsis-bundles\.mp3$/);
   });
 
@@ -104,7 +104,7 @@ describe('podcasts on the stand-in', () => {
   test('channels with episodes, liking flips and lists the liker, listening lists the listener', async () => {
     expect((await PodTamberRepository.podTamberChannels()).tamber_channel!.map((c) => c.channel_name)).toEqual(['Shift Change', 'Night Rounds']);
     const channels = (await PodTamberRepository.tamberChannelData()).tamber_channel!;
-    expect(channels[0].pod_tamber_episode!.map((e) => e.id)).toEqual([1, 2, 3]);
+    expect(channels[0].pod_tamber_episode!.map((e) => e.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     const episode = (await PodTamberRepository.podTamberEpisodes(1)).episode![0];
     expect([episode.is_like, episode.like_count, episode.pod_tamber_channel?.id]).toEqual([false, 0, 1]);
 

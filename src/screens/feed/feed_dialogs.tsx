@@ -11,19 +11,39 @@ import {
   View,
 } from 'react-native';
 
-import type { PostWrapper } from '../../models/post/post_wrapper';
+import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
+import type { User } from '../../models/user';
+import type { TextEditingController } from '../../utils/value_notifier';
 import { assetSource } from '../../widget/common/app_assets';
 import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
-import { ReportReasonDialog } from '../../widget/common/report_reason_dialog';
+import { ReportReasonDialog, type ReportHost } from '../../widget/common/report_reason_dialog';
 import { DialogLayer } from '../../widget/dialog_layer';
-import { FeedSendReportTappedEvent, FeedShareNowTappedEvent } from './bloc/feed_event';
-import type { FeedBloc } from './bloc/feed_bloc';
 import { useNotifierValue } from './feed_header';
 
-export function ShareSheet({ bloc, post, onClose }: { bloc: FeedBloc; post: PostWrapper; onClose: () => void }) {
+/** A post list's controller as its share sheet reads it. */
+export interface PostShareHost {
+  readonly authenticationBloc: AuthenticationBloc;
+  readonly user: User | undefined;
+  readonly shareDescriptionController: TextEditingController;
+}
+
+/** A post list's controller as its report dialog reads and writes it. */
+export interface PostReportHost extends ReportHost {
+  readonly reportCommentController: TextEditingController;
+}
+
+export function ShareSheet({
+  bloc,
+  onShareNow,
+  onClose,
+}: {
+  bloc: PostShareHost;
+  onShareNow: () => void;
+  onClose: () => void;
+}) {
   const session = bloc.authenticationBloc;
   const sessionUser = useNotifierValue(session.userNotifier);
   const description = useNotifierValue(bloc.shareDescriptionController) ?? '';
@@ -68,7 +88,7 @@ export function ShareSheet({ bloc, post, onClose }: { bloc: FeedBloc; post: Post
               {...primaryGradient}
               titleColor="#FFFFFF"
               titleFontSize={14}
-              onPressed={() => bloc.add(new FeedShareNowTappedEvent(post))}
+              onPressed={onShareNow}
               testID="share-now"
             />
           </View>
@@ -78,14 +98,14 @@ export function ShareSheet({ bloc, post, onClose }: { bloc: FeedBloc; post: Post
   );
 }
 
-export function ReportDialog({ bloc, post, onClose }: { bloc: FeedBloc; post: PostWrapper; onClose: () => void }) {
+export function ReportDialog({ bloc, onSend, onClose }: { bloc: PostReportHost; onSend: () => void; onClose: () => void }) {
   return (
     <ReportReasonDialog
       title="Report Post"
       host={bloc}
       note={bloc.reportCommentController}
       noReasonText="select the reason"
-      onSend={() => bloc.add(new FeedSendReportTappedEvent(post))}
+      onSend={onSend}
       onClose={onClose}
     />
   );

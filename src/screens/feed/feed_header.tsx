@@ -41,9 +41,6 @@ export function FeedHeader({
   onBell: () => void;
   onChat: () => void;
 }) {
-  const hasUser = session.userNotifier !== null;
-  const count = useNotifierValue(session.notificationCountNotifier);
-  const showCount = hasUser && typeof count === 'number' && count > 0;
   return (
     <View style={styles.header} testID="feed-header">
       <Image source={assetSource('assets/profileBackGround.webp')} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -62,17 +59,30 @@ export function FeedHeader({
           <Pressable accessibilityRole="button" accessibilityLabel="Chats" onPress={onChat} style={styles.headerButton} testID="feed-chat">
             <Image source={assetSource('assets/chatMenu.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={onBell} style={styles.headerButton} testID="feed-bell">
-            <Image source={assetSource('assets/notification_icon_feed.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
-            {showCount ? (
-              <View style={styles.countBadge} testID="feed-bell-count">
-                <CustomText text={AppUtils.getRealTimeNumberCount(count)} font={Font.semibold} fontSize={9} color="#FFFFFF" />
-              </View>
-            ) : null}
-          </Pressable>
+          <BellButton session={session} onBell={onBell} testID="feed-bell" />
         </View>
       </View>
     </View>
+  );
+}
+
+/**
+ * The white bell of the page headers; once the session has its live user, the unread count sits at its
+ * top right (compact, followed by one space), redrawn whenever the count changes.
+ */
+export function BellButton({ session, onBell, testID }: { session: AuthenticationBloc; onBell: () => void; testID: string }) {
+  const hasUser = session.userNotifier !== null;
+  const count = useNotifierValue(session.notificationCountNotifier);
+  const showCount = hasUser && typeof count === 'number' && count > 0;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={onBell} style={styles.headerButton} testID={testID}>
+      <Image source={assetSource('assets/notification_icon_feed.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
+      {showCount ? (
+        <View style={styles.countBadge} testID={`${testID}-count`}>
+          <CustomText text={`${AppUtils.getRealTimeNumberCount(count)} `} font={Font.semibold} fontSize={9} color="#FFFFFF" />
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -222,9 +232,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 2,
     right: 0,
-    minWidth: 16,
+    minWidth: 14,
+    minHeight: 14,
     paddingHorizontal: 3,
-    height: 16,
     borderRadius: 8,
     backgroundColor: '#F44336',
     alignItems: 'center',

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedRefereshEvent, ReactionInstruction, WriteSomethingShowCaseEvent } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
-import { MediaType } from '../../models/post/media_type';
 import type { Feed } from '../../models/post/feed';
 import type { PostWrapper } from '../../models/post/post_wrapper';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -24,14 +23,18 @@ import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
-import { PhotoGalleryArgs } from '../common/photo_gallery_view/photo_gallery_args';
-import { VideoPlayerScreen } from '../media_pages';
-import { PostDetailArgs } from '../common/post_detail/post_detail_args';
 import { FirstRunTips } from '../home_tab_screen/first_run_tips';
 import { ProfileArgs } from '../profile/profile_args';
 import { CreatePostArgs } from './create_post/create_post_args';
 import { FeedBloc } from './bloc/feed_bloc';
-import { FeedInitialEvent, FeedRefreshUIEvent, OnWritePostTapped, PostLoadMoreEvent } from './bloc/feed_event';
+import {
+  FeedInitialEvent,
+  FeedRefreshUIEvent,
+  FeedSendReportTappedEvent,
+  FeedShareNowTappedEvent,
+  OnWritePostTapped,
+  PostLoadMoreEvent,
+} from './bloc/feed_event';
 import {
   BottomSheetActionLoadingState,
   CommentPageNavigateState,
@@ -52,6 +55,7 @@ import {
   type FeedState,
 } from './bloc/feed_state';
 import { ReportDialog, ShareSheet } from './feed_dialogs';
+import { openPostDetail } from './open_post_detail';
 import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from './feed_header';
 import { ReactionInstructionDialog } from './reaction_instruction_dialog';
 
@@ -89,18 +93,6 @@ export async function shouldReloadOnResume(
 }
 
 type Sheet = { kind: 'share' | 'report'; post: PostWrapper };
-
-/** The media rule of a post's detail: one picture opens the gallery, anything else the detail page. */
-function openPostDetail(bloc: FeedBloc, post: PostWrapper): void {
-  const media = post.post_media ?? [];
-  if (media.length === 1) {
-    if (media[0].media_type === MediaType.image) void appNavigator.push('photo_gallery_screen', new PhotoGalleryArgs(media, 0));
-    else if (media[0].media_type === MediaType.video) void appNavigator.pushPage(() => <VideoPlayerScreen url={media[0].media_url} />);
-    // Other documents open nothing.
-    return;
-  }
-  void appNavigator.push('post_detail_screen', new PostDetailArgs({ post })).then(() => bloc.add(new FeedRefreshUIEvent()));
-}
 
 function toastMessage(message: string | undefined): void {
   if (message) AppUtils.showToast(message);
@@ -177,7 +169,7 @@ function FeedPage() {
       // The comments change the post in place (its count); the card is drawn again on return.
       void appNavigator.push('comment_screen', s.post).then(() => bloc.add(new FeedRefreshUIEvent()));
     else if (s instanceof FeedShareTappedState) setSheet({ kind: 'share', post: s.post });
-    else if (s instanceof PostDetailNavigateState) openPostDetail(bloc, s.post);
+    else if (s instanceof PostDetailNavigateState) openPostDetail(s.post, () => bloc.add(new FeedRefreshUIEvent()));
     else if (s instanceof FeedSharedState) AppUtils.showToast('Shared');
     else if (s instanceof OnWritePostTapState) void appNavigator.push('create_post_screen');
     else if (s instanceof FeedEditPostState) void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post }));
@@ -308,8 +300,12 @@ function FeedPage() {
           <CustomProgressIndicator linear={false} centred />
         </View>
       ) : null}
-      {sheet?.kind === 'share' ? <ShareSheet bloc={bloc} post={sheet.post} onClose={() => setSheet(null)} /> : null}
-      {sheet?.kind === 'report' ? <ReportDialog bloc={bloc} post={sheet.post} onClose={() => setSheet(null)} /> : null}
+      {sheet?.kind === 'share' ? (
+        <ShareSheet bloc={bloc} onShareNow={() => bloc.add(new FeedShareNowTappedEvent(sheet.post))} onClose={() => setSheet(null)} />
+      ) : null}
+      {sheet?.kind === 'report' ? (
+        <ReportDialog bloc={bloc} onSend={() => bloc.add(new FeedSendReportTappedEvent(sheet.post))} onClose={() => setSheet(null)} />
+      ) : null}
       {reactionDialog ? <ReactionInstructionDialog onClose={() => setReactionDialog(false)} /> : null}
     </View>
   );

@@ -11,6 +11,7 @@ import { AppVersionResponse } from '../../http/response/common/account_responses
 import type { JsonMap } from '../../utils/json_kit';
 import { BlocProvider } from '../../widget/bloc_provider';
 import { FeedBloc } from '../feed/bloc/feed_bloc';
+import { SteadmarkScreenBloc } from '../steadmark_post/bloc/steadmark_screen_bloc';
 import { FeedInitialEvent } from '../feed/bloc/feed_event';
 import { fakeFeedServices } from '../feed/bloc/testing/fake_feed_services';
 import { HomeTabBloc, HomeTabInitialEvent, type HomeTabServices } from './bloc/home_tab_bloc';
@@ -134,6 +135,8 @@ describe('the tab screen', () => {
                 return feed;
               },
             },
+            // Not started: the Study tab shows its spinner.
+            { type: SteadmarkScreenBloc, create: () => new SteadmarkScreenBloc(session) },
           ]}
         >
           <PortalHost>

@@ -18,6 +18,7 @@ import { DialogLayer } from '../../widget/dialog_layer';
 import { NotBuiltPage } from '../../widget/not_built_page';
 import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { FeedScreen } from '../feed/feed_screen';
+import { SteadmarkPostScreen } from '../steadmark_post/steadmark_post_screen';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
 import { FirstRunTips } from './first_run_tips';
 
@@ -55,7 +56,7 @@ export const TABS: readonly TabRow[] = [
     selectedIcon: 'assets/steadmark_tab_selected.png',
     width: 22,
     height: 21,
-    screen: () => <NotBuiltPage routeName="study_tab" />,
+    screen: () => <SteadmarkPostScreen />,
     showBadge: true,
   },
   {

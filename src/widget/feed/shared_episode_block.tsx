@@ -5,6 +5,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { PodTamberChannelData } from '../../models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '../../navigation/app_navigator';
 import { audioPlayer, currentItem, type AudioPlayerState } from '../../platform/audio_player';
@@ -36,13 +37,14 @@ export function isEpisodeLoaded(state: AudioPlayerState, episode: PodTamberEpiso
   return currentItem(state)?.path === episode.audio_file;
 }
 
-export function openPlayerPage(episode: PodTamberEpisodeData): void {
+/** Opens the full-screen player on a new playlist of `episodes`, starting at `startIndex`. */
+export function openPlayerPage(episodes: readonly PodTamberEpisodeData[], channel: PodTamberChannelData | undefined, startIndex: number): void {
   void appNavigator.pushPage(() => (
-    <PodTamberAudioPlayerScreen episodes={[episode]} channel={episode.pod_tamber_channel} startIndex={0} resume={false} wasPlaying={false} />
+    <PodTamberAudioPlayerScreen episodes={episodes} channel={channel} startIndex={startIndex} resume={false} wasPlaying={false} />
   ));
 }
 
-function SilentModeDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
+export function SilentModeDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   return (
     <DialogLayer onRequestClose={onNo}>
       <View style={[StyleSheet.absoluteFill, styles.barrier]} />
@@ -65,7 +67,11 @@ function SilentModeDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void
   );
 }
 
-function PlayPauseWidget({ episode }: { episode: PodTamberEpisodeData }) {
+/**
+ * The play control of an episode on the shared player: nothing loaded → the sound-mode check, then
+ * `onOpen`; this episode loaded → pause or play; another loaded → `onOpen` at once.
+ */
+export function PlayPauseWidget({ episode, onOpen }: { episode: PodTamberEpisodeData; onOpen: () => void }) {
   const player = audioPlayer('music');
   const state = useAudioPlayerState(player);
   const [asking, setAsking] = useRecordState(episode, false);
@@ -88,14 +94,14 @@ function PlayPauseWidget({ episode }: { episode: PodTamberEpisodeData }) {
     if (!mounted.current) return;
     setRingerModeStatus(mode);
     if (mode === 'silent' || mode === 'vibrate') setAsking(true);
-    else openPlayerPage(episode);
+    else onOpen();
   };
 
   const tap = () => {
     if (!loaded) {
       void getSoundMode();
     } else if (!mine) {
-      openPlayerPage(episode);
+      onOpen();
     } else if (player.getState().playing) {
       player.pause();
     } else {
@@ -115,7 +121,7 @@ function PlayPauseWidget({ episode }: { episode: PodTamberEpisodeData }) {
         <SilentModeDialog
           onYes={() => {
             setAsking(false);
-            openPlayerPage(episode);
+            onOpen();
           }}
           onNo={() => setAsking(false)}
         />
@@ -124,7 +130,15 @@ function PlayPauseWidget({ episode }: { episode: PodTamberEpisodeData }) {
   );
 }
 
-function EpisodeListenersWidget({ episode }: { episode: PodTamberEpisodeData }) {
+/** The listeners count, opening who listened; `text` words the count. */
+export function EpisodeListenersWidget({
+  episode,
+  text = (count) => `${count} Listeners`,
+}: {
+  episode: PodTamberEpisodeData;
+  text?: (compactCount: string, count: number) => string;
+}) {
+  const count = episode.listen_count ?? 0;
   return (
     <Pressable
       style={styles.row}
@@ -133,7 +147,7 @@ function EpisodeListenersWidget({ episode }: { episode: PodTamberEpisodeData }) 
     >
       <Image source={assetSource('assets/listeners.png')} style={styles.listeners} resizeMode="contain" />
       <View style={{ width: 7 }} />
-      <CustomText text={`${AppUtils.getRealTimeNumberCount(episode.listen_count ?? 0)} Listeners`} font={Font.regular} fontSize={12} color="#82808E" />
+      <CustomText text={text(AppUtils.getRealTimeNumberCount(count), count)} font={Font.regular} fontSize={12} color="#82808E" />
     </Pressable>
   );
 }
@@ -171,7 +185,7 @@ export function BuildPodTamberEpisodeWidget({ episode }: { episode: PodTamberEpi
         <View style={{ height: 10 }} />
       </Pressable>
       <View style={styles.actions}>
-        <PlayPauseWidget episode={episode} />
+        <PlayPauseWidget episode={episode} onOpen={() => openPlayerPage([episode], episode.pod_tamber_channel, 0)} />
         <EpisodeListenersWidget episode={episode} />
       </View>
     </View>

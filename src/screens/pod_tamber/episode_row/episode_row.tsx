@@ -1,0 +1,115 @@
+// The one episode row of every episode list (the channel page, the search, the episode results, the
+// detail's pieces): cover, title, age, share icon, description and the action line with play/pause on
+// the shared player, the duration, the listeners and the beats. It draws from the record on every
+// render; the like toggle changes the record in place (the host's full and filtered lists share it).
+import React, { useReducer } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { PodTamberRepository } from '../../../http/repository/pod_tamber_repository';
+import type { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';
+import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { AppUtils } from '../../../utils/app_utils';
+import { TimeUtils } from '../../../utils/time_utils';
+import { assetSource } from '../../../widget/common/app_assets';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { RectangularImage } from '../../../widget/common/framed_images';
+import { EpisodeListenersWidget, openPlayerPage, PlayPauseWidget } from '../../../widget/feed/shared_episode_block';
+import { PodTamberDetailScreenArgs } from '../pod_tamber_detail_screen/pod_tamber_detail_screen_args';
+import { PodTamberBeatScreenBlocArgs } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc_args';
+
+/** "1 Listener", "2 Listeners": singular exactly when the number shown is 1. */
+export const listenersText = (compact: string, count: number) => `${compact} ${count === 1 ? 'Listener' : 'Listeners'}`;
+export const beatsText = (count: number) => `${AppUtils.getRealTimeNumberCount(count)} ${count === 1 ? 'Beat' : 'Beats'}`;
+
+/** Flips the like on the record, moves its count by one, and tells the server without waiting. */
+export function toggleEpisodeLike(episode: PodTamberEpisodeData, send: (id: number) => Promise<unknown> = (id) => PodTamberRepository.podTamberLikeEpisode(id)): void {
+  episode.is_like = episode.is_like !== true;
+  episode.like_count = Math.max(0, (episode.like_count ?? 0) + (episode.is_like ? 1 : -1));
+  if (episode.id !== undefined) send(episode.id).catch(() => undefined);
+}
+
+/** Where a row starts the player: the record's position in the full list, also while a filter is on. */
+export function startIndexOf(fullList: readonly PodTamberEpisodeData[], episode: PodTamberEpisodeData): number {
+  return fullList.indexOf(episode);
+}
+
+export interface EpisodeRowProps {
+  episode: PodTamberEpisodeData;
+  /** The host's full list: the player's playlist and the detail's list. */
+  fullList: readonly PodTamberEpisodeData[];
+  channel: PodTamberChannelData | undefined;
+  /** The share icon: the host's controller answers with its share choice. */
+  onShare: (episode: PodTamberEpisodeData) => void;
+  testID?: string;
+}
+
+export function EpisodeRow({ episode, fullList, channel, onShare, testID }: EpisodeRowProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const index = startIndexOf(fullList, episode);
+  const openDetail = () =>
+    void appNavigator.push(
+      'pod_tamber_detail_screen',
+      new PodTamberDetailScreenArgs({ episode, podTamberChannel: channel, episodes: fullList, index }),
+    );
+  const likes = episode.like_count ?? 0;
+  return (
+    <View style={styles.card} testID={testID ?? 'episode-row'}>
+      <Pressable onPress={openDetail} testID="episode-open">
+        <View style={styles.row}>
+          <RectangularImage imagePath={channel?.cover_picture_thumbnail} width={54} height={54} placeholder="assets/group_cover_place_holder.webp" />
+          <View style={styles.titleBlock}>
+            <CustomText text={episode.title ?? ''} font={Font.bold} fontSize={14} color="#000000" testID="episode-title" />
+            <View style={styles.row}>
+              <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
+              <View style={{ width: 5 }} />
+              <CustomText text={TimeUtils.timeAgoSinceDate(episode.created_at)} font={Font.regular} fontSize={12} color="#82808E" />
+            </View>
+          </View>
+          <Pressable onPress={() => onShare(episode)} accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} testID="episode-share">
+            <Image source={assetSource('assets/shareIcon.png')} style={styles.share} resizeMode="contain" />
+          </Pressable>
+        </View>
+        {episode.description !== undefined && episode.description !== null ? (
+          <View style={styles.description} testID="episode-description">
+            <CustomText text={episode.description} font={Font.regular} fontSize={14} color="#000000" maxLines={2} ellipsis />
+          </View>
+        ) : null}
+        <View style={{ height: 10 }} />
+      </Pressable>
+      <View style={styles.actions}>
+        <PlayPauseWidget episode={episode} onOpen={() => index >= 0 && openPlayerPage(fullList, channel, index)} />
+        <EpisodeListenersWidget episode={episode} text={listenersText} />
+        <View style={styles.row}>
+          <Pressable
+            onPress={() => {
+              toggleEpisodeLike(episode);
+              redraw();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={episode.is_like === true ? 'Unlike' : 'Like'}
+            hitSlop={8}
+            testID={episode.is_like === true ? 'episode-liked' : 'episode-like'}
+          >
+            <Image source={assetSource(episode.is_like === true ? 'assets/likedIcon.png' : 'assets/unlikedIcon.png')} style={styles.like} resizeMode="contain" />
+          </Pressable>
+          <Pressable onPress={() => void appNavigator.push('view_pod_tamber_beat_screen', new PodTamberBeatScreenBlocArgs(episode))} testID="episode-beats">
+            <CustomText text={beatsText(likes)} font={Font.semibold} fontSize={12} color="#16BFFF" />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', marginHorizontal: 11, marginVertical: 6, padding: 12, borderRadius: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  titleBlock: { flex: 1, marginLeft: 16, gap: 4 },
+  clock: { width: 10, height: 10 },
+  share: { width: 20, height: 20 },
+  description: { alignSelf: 'stretch', backgroundColor: '#F8FAFF', borderRadius: 7, padding: 10, marginTop: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  like: { width: 18, height: 18, marginRight: 6 },
+});

@@ -1,0 +1,61 @@
+// The episode share flow of every episode host: the choice dialog ("Share via Tovimera", "Copy link")
+// and the share sheet over the host's comment. Each host turns its own states into `EpisodeShareStep`.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
+import type { User } from '../../../models/user';
+import type { TextEditingController } from '../../../utils/value_notifier';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { DialogLayer } from '../../../widget/dialog_layer';
+import { ShareSheet } from '../../feed/feed_dialogs';
+
+/** What a host's controller gives the share flow: the four share events and the comment. */
+export interface EpisodeShareHost {
+  readonly authenticationBloc: AuthenticationBloc;
+  readonly user: User | undefined;
+  readonly commentController: TextEditingController;
+  showShare(episode: PodTamberEpisodeData): void;
+  copyUrl(episode: PodTamberEpisodeData): void;
+  shareNow(episode: PodTamberEpisodeData): void;
+}
+
+export type EpisodeShareStep = { kind: 'choice' | 'sheet'; episode: PodTamberEpisodeData } | null;
+
+export function EpisodeShareLayer({ host, step, onClose }: { host: EpisodeShareHost; step: EpisodeShareStep; onClose: () => void }) {
+  if (!step) return null;
+  if (step.kind === 'sheet') {
+    const sheetHost = { authenticationBloc: host.authenticationBloc, user: host.user, shareDescriptionController: host.commentController };
+    return <ShareSheet bloc={sheetHost} onShareNow={() => host.shareNow(step.episode)} onClose={onClose} />;
+  }
+  const choose = (then: (episode: PodTamberEpisodeData) => void) => () => {
+    onClose();
+    then(step.episode);
+  };
+  return (
+    <DialogLayer onRequestClose={onClose}>
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="episode-share-barrier" />
+        <View style={styles.dialog} testID="episode-share-choice">
+          <Pressable style={styles.option} onPress={choose((e) => host.showShare(e))} testID="episode-share-tovimera">
+            <CustomText text="Share via Tovimera" font={Font.semibold} fontSize={15} color="#333333" />
+          </Pressable>
+          <View style={styles.line} />
+          <Pressable style={styles.option} onPress={choose((e) => host.copyUrl(e))} testID="episode-copy-link">
+            <CustomText text="Copy link" font={Font.semibold} fontSize={15} color="#333333" />
+          </Pressable>
+        </View>
+      </View>
+    </DialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 6 },
+  option: { paddingVertical: 14, paddingHorizontal: 20 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+});

@@ -1,0 +1,208 @@
+// The podcast channel page: the banner, the title filter, the heading and the episode rows on the
+// shared player. The filter waits 1 s after the last change; a blank box shows the full list at once.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Keyboard, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+
+import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
+import { clipboard } from '../../platform/clipboard';
+import { AppUtils } from '../../utils/app_utils';
+import { Debouncer } from '../../utils/debouncer';
+import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
+import { assetSource } from '../../widget/common/app_assets';
+import { CustomAppBar } from '../../widget/common/custom_app_bar';
+import { CustomScaffold } from '../../widget/common/custom_scaffold';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+import { CustomProgressIndicator } from '../../widget/common/progress';
+import { AppList, type ListRow } from '../../widget/list/app_list';
+import { PodTamberScreenBloc } from './bloc/pod_tamber_screen_bloc';
+import { PodTamberScreenInitialEvent } from './bloc/pod_tamber_screen_event';
+import {
+  PodTamberBottomSheetActionLoadingState,
+  PodTamberScreenErrorState,
+  PodTamberScreenInitialState,
+  PodTamberScreenLoadingState,
+  PodTamberScreenSelectShareState,
+  PodTamberScreenSharedState,
+  PodTamberScreenShowShareState,
+  PodTamberScreenUrlCopyState,
+  type PodTamberScreenState,
+} from './bloc/pod_tamber_screen_state';
+import { EpisodeRow } from './episode_row/episode_row';
+import { EpisodeShareLayer, type EpisodeShareStep } from './episode_row/episode_share';
+
+export const SEARCH_WAIT_MS = 1000;
+
+/** Copies an episode link and says so (every episode host). */
+export function copyEpisodeLink(link: string): void {
+  void clipboard.setText(link).then(
+    () => AppUtils.showToast('Copied to Clipboard'),
+    () => undefined,
+  );
+}
+
+function ChannelBanner({ bloc }: { bloc: PodTamberScreenBloc }) {
+  const { width } = useWindowDimensions();
+  const description = bloc.channel?.description;
+  return (
+    <View style={styles.banner} testID="pod-tamber-banner">
+      <Image source={assetSource('assets/pod_tamber.png')} style={styles.bannerImage} />
+      <View style={{ width: width * 0.6, marginLeft: 14 }}>
+        <CustomText
+          text={`Latest ${bloc.podTamberEpisodes.length} Steadmark Episodes...`}
+          font={Font.bold}
+          fontSize={16}
+          color="#FFFFFF"
+          testID="pod-tamber-banner-title"
+        />
+        {description ? (
+          <View style={{ marginTop: 6 }}>
+            <CustomText text={description} font={Font.regular} fontSize={13} color="#FFFFFF" testID="pod-tamber-banner-description" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function SearchBox({ onChange }: { onChange: (text: string) => void }) {
+  return (
+    <View style={styles.search}>
+      <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor="#82808E" />
+      <TextInput
+        placeholder="Search..."
+        placeholderTextColor="#9E9E9E"
+        onChangeText={onChange}
+        style={styles.searchInput}
+        testID="pod-tamber-search"
+      />
+    </View>
+  );
+}
+
+export function PodTamberScreen() {
+  const bloc = useBloc(PodTamberScreenBloc);
+  const state = useBlocState(bloc);
+  const [share, setShare] = useState<EpisodeShareStep>(null);
+  const [debouncer] = useState(() => new Debouncer(SEARCH_WAIT_MS));
+
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  useBlocListener(bloc, (s: PodTamberScreenState) => {
+    if (s instanceof PodTamberScreenInitialState || s instanceof PodTamberScreenErrorState) {
+      if (s.message) AppUtils.showToast(s.message);
+    } else if (s instanceof PodTamberScreenSelectShareState) setShare({ kind: 'choice', episode: s.episode });
+    else if (s instanceof PodTamberScreenShowShareState) setShare({ kind: 'sheet', episode: s.episode });
+    else if (s instanceof PodTamberBottomSheetActionLoadingState) setShare(null);
+    else if (s instanceof PodTamberScreenSharedState) AppUtils.showToast('Shared');
+    else if (s instanceof PodTamberScreenUrlCopyState) copyEpisodeLink(s.link);
+  });
+
+  const onSearchChange = useCallback(
+    (text: string) => {
+      if (text.trim() !== '') {
+        debouncer.debounce(() => bloc.applyTitleFilter(text));
+      } else {
+        debouncer.cancel();
+        bloc.clearTitleFilter();
+      }
+    },
+    [bloc, debouncer],
+  );
+  const onRefresh = useCallback(() => bloc.add(new PodTamberScreenInitialEvent()), [bloc]);
+
+  let body: React.ReactElement;
+  if (state instanceof PodTamberScreenLoadingState || state instanceof PodTamberScreenInitialState) {
+    body = (
+      <View style={[styles.fill, styles.centre]} testID="pod-tamber-loading">
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  } else {
+    const rows: ListRow<PodTamberEpisodeData>[] = [
+      { kind: 'view', key: 'banner', render: () => <ChannelBanner bloc={bloc} /> },
+      { kind: 'view', key: 'search', render: () => <SearchBox onChange={onSearchChange} /> },
+      {
+        kind: 'view',
+        key: 'heading',
+        render: () => (
+          <View style={styles.heading}>
+            <CustomText text="Episodes" font={Font.bold} fontSize={16} color="#1D2B4F" />
+            <Image source={assetSource('assets/episodes.png')} style={styles.headingIcon} />
+          </View>
+        ),
+      },
+      ...bloc.shownEpisodes.map((episode, i): ListRow<PodTamberEpisodeData> => ({ kind: 'item', key: `episode-${episode.id ?? `i${i}`}-${i}`, item: episode })),
+    ];
+    body = (
+      <AppList
+        rows={rows}
+        extraData={state}
+        renderItem={(episode) => (
+          <View onTouchStart={() => Keyboard.dismiss()}>
+            <EpisodeRow
+              episode={episode}
+              fullList={bloc.podTamberEpisodes}
+              channel={bloc.channel}
+              onShare={(e) => bloc.selectShare(e)}
+              testID={`pod-tamber-episode-${episode.id ?? ''}`}
+            />
+          </View>
+        )}
+        onRefresh={onRefresh}
+        testID="pod-tamber-list"
+      />
+    );
+  }
+
+  const page = (
+    <View style={styles.fill} testID="pod-tamber-screen">
+      {body}
+      {state instanceof PodTamberBottomSheetActionLoadingState ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]} testID="pod-tamber-blocked">
+          <CustomProgressIndicator linear={false} centred />
+        </View>
+      ) : null}
+      <EpisodeShareLayer host={bloc} step={share} onClose={() => setShare(null)} />
+    </View>
+  );
+  return (
+    <CustomScaffold
+      appBar={<CustomAppBar title="PodTamber" shadow expandTitle testID="pod-tamber-bar" />}
+      body={page}
+      backgroundColor="#EEF3FB"
+      noSafeArea={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: '#0B5CAD',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  bannerImage: { width: 64, height: 64 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 11,
+    marginTop: 14,
+    paddingHorizontal: 14,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#FFFFFF',
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 8 },
+  searchInput: { flex: 1, fontFamily: Font.regular, fontSize: 14, color: '#333333', height: 42 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 11, marginTop: 16, marginBottom: 4 },
+  headingIcon: { width: 16, height: 16, marginLeft: 6 },
+  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
+});

@@ -1,0 +1,363 @@
+import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import { Bloc } from '../../../bloc/bloc';
+import { BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { FeedRepository } from '../../../http/repository/feed_repository';
+import { PodTamberRepository } from '../../../http/repository/pod_tamber_repository';
+import { TopicLectureRepository } from '../../../http/repository/topic_lecture_repository';
+import { PodTamberChannelResponse } from '../../../http/response/common/pod_tamber_responses';
+import { SteadmarkPostResponse } from '../../../http/response/steadmark_post_response';
+import { AllTopicLectureResponse } from '../../../http/response/TopicLecture/topic_lecture_responses';
+import { readOrFail } from '../../../http/unreadable_answer';
+import type { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';
+import type { PollAnswer } from '../../../models/post/poll_answer';
+import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+import type { TopicLectureData } from '../../../models/TopicLecture/topic_lecture_data';
+import type { User } from '../../../models/user';
+import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../utils/preference_helper';
+import { TextEditingController } from '../../../utils/value_notifier';
+import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
+import {
+  SteadmarkAddPollResponseEvent,
+  SteadmarkCommentTapEvent,
+  SteadmarkDetailNavigateEvent,
+  SteadmarkEditTapEvent,
+  SteadmarkHideTappedEvent,
+  SteadmarkPodTamberInitialEvent,
+  SteadmarkPostDeleteEvent,
+  SteadmarkPostLinkCopyEvent,
+  SteadmarkRefereshEvent,
+  SteadmarkReportPostEvent,
+  SteadmarkSaveEvent,
+  SteadmarkSaveRefusedEvent,
+  SteadmarkScreenInitialEvent,
+  SteadmarkScreenPostItemLoadingEvent,
+  SteadmarkSendReportTappedEvent,
+  SteadmarkShareNowTappedEvent,
+  SteadmarkShareTappedEvent,
+  type SteadmarkScreenEvent,
+} from './steadmark_screen_event';
+import {
+  SteadmarkBottomSheetActionLoadingState,
+  SteadmarkCommentPageNavigateState,
+  SteadmarkDetailNavigateState,
+  SteadmarkEditPostState,
+  SteadmarkInitialState,
+  SteadmarkPodtamberLoadingState,
+  SteadmarkPostCopyLinkState,
+  SteadmarkReportedState,
+  SteadmarkReportPostState,
+  SteadmarkReportReasonLoadingState,
+  SteadmarkSavedState,
+  SteadmarkSaveFailedState,
+  SteadmarkScreenLoadingState,
+  SteadmarkScreenLoadMorePostState,
+  SteadmarkScreenRefereshState,
+  SteadmarkSharedState,
+  SteadmarkShareFailedState,
+  SteadmarkShareTappedState,
+  type SteadmarkScreenState,
+} from './steadmark_screen_state';
+
+/** What the Study tab talks to; tests hand in fakes. */
+export interface SteadmarkServices {
+  feed: Pick<
+    typeof FeedRepository,
+    'getsteadmarkPost' | 'sharePost' | 'savePost' | 'unsavePost' | 'hiddenPost' | 'deletePost' | 'getReportReason' | 'reportPost' | 'addPollResponse'
+  >;
+  podTamberChannels(): Promise<PodTamberChannelResponse>;
+  getAllTopicLecture(page: number): Promise<AllTopicLectureResponse>;
+  preferences: Pick<typeof PreferenceHelper, 'getUser' | 'saveSteadmarkLatestPostDate'>;
+  now(): Date;
+}
+
+export const defaultSteadmarkServices: SteadmarkServices = {
+  feed: FeedRepository,
+  podTamberChannels: () => PodTamberRepository.podTamberChannels(),
+  getAllTopicLecture: (page) => TopicLectureRepository.getAllTopicLecture(page),
+  preferences: PreferenceHelper,
+  now: () => new Date(),
+};
+
+/** A UTC time as "2024-03-05 14:07:09.123Z", the form the partner's latest-post date is stored in. */
+export function utcDateTimeText(d: Date): string {
+  return d.toISOString().replace('T', ' ');
+}
+
+/**
+ * The Study tab's controller: the partner's posts page by page, the podcast channels and topic
+ * challenges of the card above them, and every action a post card reports. It lives with the home
+ * page, so tab switches keep its data.
+ */
+export class SteadmarkScreenBloc extends Bloc<SteadmarkScreenEvent, SteadmarkScreenState> implements PostItemProtocol {
+  user: User | undefined;
+  posts: PostWrapper[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  /** The last page asked for failed: the view shows the failure line with its retry. */
+  loadFailed = false;
+  steadmarkPostResponse: SteadmarkPostResponse | undefined;
+  podTamberChannels: PodTamberChannelData[] = [];
+  topicChallenges: TopicLectureData[] = [];
+  onGoingChallenges: TopicLectureData[] = [];
+  reportReasons: PostReportReasonData[] = [];
+  selectedReportReason: PostReportReasonData | undefined;
+  readonly reportCommentController = new TextEditingController();
+  readonly shareDescriptionController = new TextEditingController();
+
+  constructor(
+    readonly authenticationBloc: AuthenticationBloc,
+    private readonly services: SteadmarkServices = defaultSteadmarkServices,
+  ) {
+    super(new SteadmarkInitialState());
+  }
+
+  onPostDetailTapped(post: PostWrapper): void {
+    this.add(new SteadmarkDetailNavigateEvent(post));
+  }
+  onRefreshUIEvent(): void {
+    this.add(new SteadmarkRefereshEvent());
+  }
+  onCopyLInkToProfileTapped(post: PostWrapper): void {
+    this.add(new SteadmarkPostLinkCopyEvent(post));
+  }
+  onSharedTapped(post: PostWrapper): void {
+    this.add(new SteadmarkShareTappedEvent(post));
+  }
+  onSavePostTapped(post: PostWrapper): void {
+    this.add(new SteadmarkSaveEvent(post));
+  }
+  onEditPostTapped(post: PostWrapper): void {
+    this.add(new SteadmarkEditTapEvent(post));
+  }
+  onHidePostTapped(post: PostWrapper): void {
+    this.add(new SteadmarkHideTappedEvent(post));
+  }
+  onReportProfileTapped(post: PostWrapper): void {
+    this.add(new SteadmarkReportPostEvent(post));
+  }
+  onCommentTapped(post: PostWrapper): void {
+    this.add(new SteadmarkCommentTapEvent(post));
+  }
+  onDeletePostTapped(post: PostWrapper): void {
+    this.add(new SteadmarkPostDeleteEvent(post));
+  }
+  onAddPollResponseTapped(answer: PollAnswer): void {
+    this.add(new SteadmarkAddPollResponseEvent(answer));
+  }
+
+  isCheckLastPage(): void {
+    this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  private readPage(page: number): Promise<SteadmarkPostResponse> {
+    return readOrFail(this.services.feed.getsteadmarkPost(page), () => new SteadmarkPostResponse(), this.report);
+  }
+
+  /** Takes that very record out (never another post that merely looks alike). */
+  private removePost(post: PostWrapper): void {
+    const at = this.posts.indexOf(post);
+    if (at >= 0) this.posts.splice(at, 1);
+  }
+
+  protected async *mapEventToState(event: SteadmarkScreenEvent): AsyncGenerator<SteadmarkScreenState, void, unknown> {
+    if (event instanceof SteadmarkScreenInitialEvent) yield* this.firstPage();
+    else if (event instanceof SteadmarkPodTamberInitialEvent) yield* this.channelsAndChallenges();
+    else if (event instanceof SteadmarkScreenPostItemLoadingEvent) yield* this.nextPage();
+    else if (event instanceof SteadmarkHideTappedEvent) yield* this.hide(event.post);
+    else if (event instanceof SteadmarkPostDeleteEvent) yield* this.delete(event.post);
+    else if (event instanceof SteadmarkPostLinkCopyEvent) {
+      const slug = event.post.url_slug;
+      if (slug) yield new SteadmarkPostCopyLinkState(AppUtils.buildDynamicLink('post', slug));
+    } else if (event instanceof SteadmarkSaveEvent) yield* this.save(event.post);
+    else if (event instanceof SteadmarkSaveRefusedEvent) {
+      event.post.is_saved = event.saved;
+      yield new SteadmarkSaveFailedState(event.message);
+    } else if (event instanceof SteadmarkEditTapEvent) yield new SteadmarkEditPostState(event.post);
+    else if (event instanceof SteadmarkCommentTapEvent) yield new SteadmarkCommentPageNavigateState(event.post);
+    else if (event instanceof SteadmarkShareTappedEvent) yield new SteadmarkShareTappedState(event.post);
+    else if (event instanceof SteadmarkShareNowTappedEvent) yield* this.share(event.post);
+    else if (event instanceof SteadmarkReportPostEvent) yield* this.prepareReport(event.post);
+    else if (event instanceof SteadmarkSendReportTappedEvent) yield* this.sendReport(event.post);
+    else if (event instanceof SteadmarkDetailNavigateEvent) yield new SteadmarkDetailNavigateState(event.post);
+    else if (event instanceof SteadmarkAddPollResponseEvent) {
+      // The card has counted the vote already; the request runs on unawaited.
+      this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
+      yield new SteadmarkScreenRefereshState();
+    } else if (event instanceof SteadmarkRefereshEvent) yield new SteadmarkScreenRefereshState();
+  }
+
+  private async *firstPage(): AsyncGenerator<SteadmarkScreenState, void, unknown> {
+    const s = this.services;
+    this.add(new SteadmarkPodTamberInitialEvent());
+    this.isLastPage = false;
+    this.page = 1;
+    this.lastPage = undefined;
+    this.isLoading = false;
+    this.loadFailed = false;
+    this.podTamberChannels = [];
+    this.topicChallenges = [];
+    this.onGoingChallenges = [];
+    this.shareDescriptionController.clear();
+    this.posts = [];
+    await s.preferences.saveSteadmarkLatestPostDate(utcDateTimeText(s.now()));
+    yield new SteadmarkScreenLoadingState();
+    this.user = await s.preferences.getUser();
+    const answer = await this.readPage(this.page);
+    this.steadmarkPostResponse = answer;
+    if (answer.status === true && answer.steadmark) {
+      this.posts.push(...(answer.steadmark.data ?? []));
+      this.lastPage = answer.steadmark.last_page;
+      this.isCheckLastPage();
+      this.page += 1;
+    } else {
+      this.loadFailed = true;
+      if (answer.error) yield new SteadmarkInitialState(answer.error);
+    }
+    yield new SteadmarkScreenRefereshState();
+  }
+
+  private async *channelsAndChallenges(): AsyncGenerator<SteadmarkScreenState, void, unknown> {
+    yield new SteadmarkPodtamberLoadingState();
+    const [channels, challenges] = await Promise.all([
+      readOrFail(this.services.podTamberChannels(), () => new PodTamberChannelResponse(), this.report),
+      readOrFail(this.services.getAllTopicLecture(1), () => new AllTopicLectureResponse(), this.report),
+    ]);
+    if (channels.status === true) {
+      this.podTamberChannels.push(...(channels.tamber_channel ?? []));
+      yield new SteadmarkScreenRefereshState();
+    } else if (channels.error) {
+      yield new SteadmarkInitialState(channels.error);
+    }
+    yield new SteadmarkScreenRefereshState();
+    if (challenges.status === true) {
+      this.onGoingChallenges.push(...(challenges.on_going_topic_lecture ?? []));
+      this.topicChallenges.push(...(challenges.topic_lectures?.data ?? []));
+      yield new SteadmarkScreenRefereshState();
+    } else if (challenges.error) {
+      yield new SteadmarkInitialState(challenges.error);
+    }
+    yield new SteadmarkScreenRefereshState();
+  }
+
+  private async *nextPage(): AsyncGenerator<SteadmarkScreenState, void, unknown> {
+    yield new SteadmarkScreenLoadMorePostState();
+    // Before any page has come back there is nothing to continue.
+    if (this.lastPage === undefined) {
+      yield new SteadmarkScreenRefereshState();
+      return;
+    }
+    if (this.page > this.lastPage) {
+      this.isLastPage = true;
+      yield new SteadmarkScreenRefereshState();
+      return;
+    }
+    this.isLoading = true;
+    this.loadFailed = false;
+    let answer: SteadmarkPostResponse;
+    try {
+      answer = await this.readPage(this.page);
+    } finally {
+      this.isLoading = false;
+    }
+    if (answer.status === true && answer.steadmark) {
+      this.steadmarkPostResponse = answer;
+      this.lastPage = answer.steadmark.last_page;
+      this.isCheckLastPage();
+      this.page += 1;
+      this.posts.push(...(answer.steadmark.data ?? []));
+    } else {
+      // The page number stays: the next scroll to the end (or the retry) asks for the same page.
+      this.loadFailed = true;
+      if (answer.error) yield new SteadmarkInitialState(answer.error);
+    }
+    yield new SteadmarkScreenRefereshState();
+  }
+
+  private async *hide(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
+    yield new SteadmarkBottomSheetActionLoadingState();
+    const answer = await this.services.feed.hiddenPost(post.id!);
+    if (answer.error) {
+      yield new SteadmarkInitialState(answer.error);
+      return;
+    }
+    this.removePost(post);
+    yield new SteadmarkScreenRefereshState();
+  }
+
+  private async *delete(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
+    yield new SteadmarkBottomSheetActionLoadingState();
+    const answer = await this.services.feed.deletePost(post.id!);
+    if (answer.error) {
+      yield new SteadmarkInitialState(answer.error);
+    } else {
+      this.removePost(post);
+    }
+    yield new SteadmarkScreenRefereshState();
+  }
+
+  // The mark flips and the toast shows at once; a refusal puts the mark back with the server's text.
+  private async *save(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
+    const before = post.is_saved === true;
+    const id = post.id;
+    post.is_saved = !before;
+    if (id !== undefined) {
+      const request = before ? this.services.feed.unsavePost(id) : this.services.feed.savePost(id);
+      request.then(
+        (answer) => {
+          if (answer.status !== true) {
+            this.add(new SteadmarkSaveRefusedEvent(post, before, answer.error || answer.message || 'The post could not be saved'));
+          }
+        },
+        () => this.add(new SteadmarkSaveRefusedEvent(post, before, undefined)),
+      );
+    }
+    yield new SteadmarkSavedState(post);
+  }
+
+  private async *share(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
+    const description = this.shareDescriptionController.text;
+    // Only the exactly empty text is refused: blanks are sent as typed.
+    if (description === '') {
+      yield new SteadmarkInitialState('Description Required');
+      return;
+    }
+    yield new SteadmarkBottomSheetActionLoadingState();
+    const answer = await this.services.feed.sharePost(post, description);
+    if (answer.status === true) yield new SteadmarkSharedState();
+    else yield new SteadmarkShareFailedState(answer.error);
+  }
+
+  private async *prepareReport(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
+    yield new SteadmarkReportReasonLoadingState();
+    this.reportCommentController.clear();
+    this.selectedReportReason = undefined;
+    this.reportReasons = [];
+    const answer = await this.services.feed.getReportReason();
+    if (answer.error) {
+      yield new SteadmarkInitialState(answer.error);
+    } else {
+      this.reportReasons.push(...(answer.reportReasons ?? []));
+      yield new SteadmarkScreenRefereshState();
+    }
+    yield new SteadmarkReportPostState(post);
+  }
+
+  private async *sendReport(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
+    const answer = await this.services.feed.reportPost(post.id!, this.selectedReportReason?.id, this.reportCommentController.text);
+    if (answer.status === true) {
+      yield new SteadmarkReportedState();
+      this.removePost(post);
+    } else {
+      yield new SteadmarkInitialState(answer.error);
+    }
+    yield new SteadmarkScreenRefereshState();
+  }
+}
