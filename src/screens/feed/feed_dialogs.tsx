@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
+import type { PostWrapper } from '../../models/post/post_wrapper';
 import type { User } from '../../models/user';
 import type { TextEditingController } from '../../utils/value_notifier';
 import { assetSource } from '../../widget/common/app_assets';
@@ -19,6 +20,7 @@ import { CustomButton, primaryGradient } from '../../widget/common/custom_button
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../widget/common/progress';
 import { ReportReasonDialog, type ReportHost } from '../../widget/common/report_reason_dialog';
 import { DialogLayer } from '../../widget/dialog_layer';
 import { useNotifierValue } from './feed_header';
@@ -111,9 +113,46 @@ export function ReportDialog({ bloc, onSend, onClose }: { bloc: PostReportHost; 
   );
 }
 
+export type PostSheet = { kind: 'share' | 'report'; post: PostWrapper } | null;
+
+/**
+ * What a post list lays over its page: the spinner while an action blocks it, and the share sheet or
+ * the report dialog of one post.
+ */
+export function PostListOverlays({
+  bloc,
+  blocked,
+  sheet,
+  onShareNow,
+  onSendReport,
+  onClose,
+  testID,
+}: {
+  bloc: PostShareHost & PostReportHost;
+  blocked: boolean;
+  sheet: PostSheet;
+  onShareNow: (post: PostWrapper) => void;
+  onSendReport: (post: PostWrapper) => void;
+  onClose: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      {blocked ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]} testID={testID}>
+          <CustomProgressIndicator linear={false} centred />
+        </View>
+      ) : null}
+      {sheet?.kind === 'share' ? <ShareSheet bloc={bloc} onShareNow={() => onShareNow(sheet.post)} onClose={onClose} /> : null}
+      {sheet?.kind === 'report' ? <ReportDialog bloc={bloc} onSend={() => onSendReport(sheet.post)} onClose={onClose} /> : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: {
     height: 272,

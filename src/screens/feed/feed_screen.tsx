@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedRefereshEvent, ReactionInstruction, WriteSomethingShowCaseEvent } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import type { Feed } from '../../models/post/feed';
-import type { PostWrapper } from '../../models/post/post_wrapper';
 import { appNavigator } from '../../navigation/app_navigator';
 import { clipboard } from '../../platform/clipboard';
 import { AppUtils } from '../../utils/app_utils';
@@ -54,7 +53,7 @@ import {
   PostDetailNavigateState,
   type FeedState,
 } from './bloc/feed_state';
-import { ReportDialog, ShareSheet } from './feed_dialogs';
+import { PostListOverlays, type PostSheet } from './feed_dialogs';
 import { openPostDetail } from './open_post_detail';
 import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from './feed_header';
 import { ReactionInstructionDialog } from './reaction_instruction_dialog';
@@ -92,7 +91,6 @@ export async function shouldReloadOnResume(
   return Math.trunc((now.getTime() - last.getTime()) / 60_000) > 15;
 }
 
-type Sheet = { kind: 'share' | 'report'; post: PostWrapper };
 
 function toastMessage(message: string | undefined): void {
   if (message) AppUtils.showToast(message);
@@ -125,7 +123,7 @@ function FeedPage() {
   const [reactionDialog, setReactionDialog] = useState(false);
   const state = useBlocState(bloc);
   const session = bloc.authenticationBloc;
-  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [sheet, setSheet] = useState<PostSheet>(null);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const columnWidth = useColumnWidth();
@@ -295,17 +293,15 @@ function FeedPage() {
         onRefresh={onReferesh}
         testID="feed-list"
       />
-      {isPageBlocked(state) ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]} testID="feed-blocked">
-          <CustomProgressIndicator linear={false} centred />
-        </View>
-      ) : null}
-      {sheet?.kind === 'share' ? (
-        <ShareSheet bloc={bloc} onShareNow={() => bloc.add(new FeedShareNowTappedEvent(sheet.post))} onClose={() => setSheet(null)} />
-      ) : null}
-      {sheet?.kind === 'report' ? (
-        <ReportDialog bloc={bloc} onSend={() => bloc.add(new FeedSendReportTappedEvent(sheet.post))} onClose={() => setSheet(null)} />
-      ) : null}
+      <PostListOverlays
+        bloc={bloc}
+        blocked={isPageBlocked(state)}
+        sheet={sheet}
+        onShareNow={(post) => bloc.add(new FeedShareNowTappedEvent(post))}
+        onSendReport={(post) => bloc.add(new FeedSendReportTappedEvent(post))}
+        onClose={() => setSheet(null)}
+        testID="feed-blocked"
+      />
       {reactionDialog ? <ReactionInstructionDialog onClose={() => setReactionDialog(false)} /> : null}
     </View>
   );
@@ -316,5 +312,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   card: { paddingHorizontal: 8, paddingBottom: 8 },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
 });

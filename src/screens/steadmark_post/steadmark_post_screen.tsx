@@ -21,7 +21,7 @@ import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { CreatePostArgs } from '../feed/create_post/create_post_args';
-import { ReportDialog, ShareSheet } from '../feed/feed_dialogs';
+import { PostListOverlays, type PostSheet } from '../feed/feed_dialogs';
 import { BellButton, useColumnWidth } from '../feed/feed_header';
 import { isNearEnd } from '../feed/feed_screen';
 import { openPostDetail } from '../feed/open_post_detail';
@@ -56,7 +56,6 @@ import {
 
 export const STUDY_FAILURE_TEXT = 'The posts could not be loaded.';
 
-type Sheet = { kind: 'share' | 'report'; post: PostWrapper };
 
 function StudyHeader({ bloc }: { bloc: SteadmarkScreenBloc }) {
   return (
@@ -193,7 +192,7 @@ export function SteadmarkPostScreen() {
   const bloc = useBloc(SteadmarkScreenBloc);
   const state = useBlocState(bloc);
   const session = bloc.authenticationBloc;
-  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [sheet, setSheet] = useState<PostSheet>(null);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const columnWidth = useColumnWidth();
@@ -281,17 +280,15 @@ export function SteadmarkPostScreen() {
   const page = (
     <View style={[styles.fill, { paddingTop: insets.top }]} testID="study-screen">
       {body}
-      {isSteadmarkBlocked(state) ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]} testID="study-blocked">
-          <CustomProgressIndicator linear={false} centred />
-        </View>
-      ) : null}
-      {sheet?.kind === 'share' ? (
-        <ShareSheet bloc={bloc} onShareNow={() => bloc.add(new SteadmarkShareNowTappedEvent(sheet.post))} onClose={() => setSheet(null)} />
-      ) : null}
-      {sheet?.kind === 'report' ? (
-        <ReportDialog bloc={bloc} onSend={() => bloc.add(new SteadmarkSendReportTappedEvent(sheet.post))} onClose={() => setSheet(null)} />
-      ) : null}
+      <PostListOverlays
+        bloc={bloc}
+        blocked={isSteadmarkBlocked(state)}
+        sheet={sheet}
+        onShareNow={(post) => bloc.add(new SteadmarkShareNowTappedEvent(post))}
+        onSendReport={(post) => bloc.add(new SteadmarkSendReportTappedEvent(post))}
+        onClose={() => setSheet(null)}
+        testID="study-blocked"
+      />
     </View>
   );
   return <CustomScaffold noSafeArea backgroundColor="#F4F4F4" body={page} />;
@@ -327,5 +324,4 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', flexWrap: 'wrap' },
   gap: { height: 8 },
   post: { paddingHorizontal: 8, paddingBottom: 8 },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
 });

@@ -152,6 +152,40 @@ export function EpisodeListenersWidget({
   );
 }
 
+/** The upper part of an episode's card: cover, title, age, an optional trailing control, the description. */
+export function EpisodeSummary({
+  episode,
+  cover,
+  trailing,
+}: {
+  episode: PodTamberEpisodeData;
+  cover: string | undefined;
+  trailing?: React.ReactNode;
+}) {
+  return (
+    <>
+      <View style={styles.row}>
+        <RectangularImage imagePath={cover} width={54} height={54} placeholder="assets/group_cover_place_holder.webp" />
+        <View style={styles.titleBlock}>
+          <CustomText text={episode.title ?? ''} font={Font.bold} fontSize={14} color="#000000" testID="episode-title" />
+          <View style={styles.row}>
+            <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
+            <View style={{ width: 5 }} />
+            <CustomText text={TimeUtils.timeAgoSinceDate(episode.created_at)} font={Font.regular} fontSize={12} color="#82808E" />
+          </View>
+        </View>
+        {trailing}
+      </View>
+      {episode.description !== undefined && episode.description !== null ? (
+        <View style={styles.description} testID="episode-description">
+          <CustomText text={episode.description} font={Font.regular} fontSize={14} color="#000000" maxLines={2} ellipsis />
+        </View>
+      ) : null}
+      <View style={{ height: 10 }} />
+    </>
+  );
+}
+
 export function BuildPodTamberEpisodeWidget({ episode }: { episode: PodTamberEpisodeData }) {
   const openDetail = () =>
     void appNavigator.push(
@@ -161,28 +195,7 @@ export function BuildPodTamberEpisodeWidget({ episode }: { episode: PodTamberEpi
   return (
     <View style={styles.box} testID="episode-row">
       <Pressable onPress={openDetail} testID="episode-open">
-        <View style={styles.row}>
-          <RectangularImage
-            imagePath={episode.pod_tamber_channel?.cover_picture_thumbnail}
-            width={54}
-            height={54}
-            placeholder="assets/group_cover_place_holder.webp"
-          />
-          <View style={styles.titleBlock}>
-            <CustomText text={episode.title ?? ''} font={Font.bold} fontSize={14} color="#000000" testID="episode-title" />
-            <View style={styles.row}>
-              <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
-              <View style={{ width: 5 }} />
-              <CustomText text={TimeUtils.timeAgoSinceDate(episode.created_at)} font={Font.regular} fontSize={12} color="#82808E" />
-            </View>
-          </View>
-        </View>
-        {episode.description !== undefined && episode.description !== null ? (
-          <View style={styles.description} testID="episode-description">
-            <CustomText text={episode.description} font={Font.regular} fontSize={14} color="#000000" maxLines={2} ellipsis />
-          </View>
-        ) : null}
-        <View style={{ height: 10 }} />
+        <EpisodeSummary episode={episode} cover={episode.pod_tamber_channel?.cover_picture_thumbnail} />
       </Pressable>
       <View style={styles.actions}>
         <PlayPauseWidget episode={episode} onOpen={() => openPlayerPage([episode], episode.pod_tamber_channel, 0)} />

@@ -10,12 +10,10 @@ import type { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber
 import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { AppUtils } from '../../../utils/app_utils';
-import { TimeUtils } from '../../../utils/time_utils';
 import { assetSource } from '../../../widget/common/app_assets';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
-import { RectangularImage } from '../../../widget/common/framed_images';
-import { EpisodeListenersWidget, openPlayerPage, PlayPauseWidget } from '../../../widget/feed/shared_episode_block';
+import { EpisodeListenersWidget, EpisodeSummary, openPlayerPage, PlayPauseWidget } from '../../../widget/feed/shared_episode_block';
 import { PodTamberDetailScreenArgs } from '../pod_tamber_detail_screen/pod_tamber_detail_screen_args';
 import { PodTamberBeatScreenBlocArgs } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc_args';
 
@@ -57,26 +55,15 @@ export function EpisodeRow({ episode, fullList, channel, onShare, testID }: Epis
   return (
     <View style={styles.card} testID={testID ?? 'episode-row'}>
       <Pressable onPress={openDetail} testID="episode-open">
-        <View style={styles.row}>
-          <RectangularImage imagePath={channel?.cover_picture_thumbnail} width={54} height={54} placeholder="assets/group_cover_place_holder.webp" />
-          <View style={styles.titleBlock}>
-            <CustomText text={episode.title ?? ''} font={Font.bold} fontSize={14} color="#000000" testID="episode-title" />
-            <View style={styles.row}>
-              <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
-              <View style={{ width: 5 }} />
-              <CustomText text={TimeUtils.timeAgoSinceDate(episode.created_at)} font={Font.regular} fontSize={12} color="#82808E" />
-            </View>
-          </View>
-          <Pressable onPress={() => onShare(episode)} accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} testID="episode-share">
-            <Image source={assetSource('assets/shareIcon.png')} style={styles.share} resizeMode="contain" />
-          </Pressable>
-        </View>
-        {episode.description !== undefined && episode.description !== null ? (
-          <View style={styles.description} testID="episode-description">
-            <CustomText text={episode.description} font={Font.regular} fontSize={14} color="#000000" maxLines={2} ellipsis />
-          </View>
-        ) : null}
-        <View style={{ height: 10 }} />
+        <EpisodeSummary
+          episode={episode}
+          cover={channel?.cover_picture_thumbnail}
+          trailing={
+            <Pressable onPress={() => onShare(episode)} accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} testID="episode-share">
+              <Image source={assetSource('assets/shareIcon.png')} style={styles.share} resizeMode="contain" />
+            </Pressable>
+          }
+        />
       </Pressable>
       <View style={styles.actions}>
         <PlayPauseWidget episode={episode} onOpen={() => index >= 0 && openPlayerPage(fullList, channel, index)} />
@@ -106,10 +93,7 @@ export function EpisodeRow({ episode, fullList, channel, onShare, testID }: Epis
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', marginHorizontal: 11, marginVertical: 6, padding: 12, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  titleBlock: { flex: 1, marginLeft: 16, gap: 4 },
-  clock: { width: 10, height: 10 },
   share: { width: 20, height: 20 },
-  description: { alignSelf: 'stretch', backgroundColor: '#F8FAFF', borderRadius: 7, padding: 10, marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   like: { width: 18, height: 18, marginRight: 6 },
 });
