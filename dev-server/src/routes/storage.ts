@@ -70,7 +70,8 @@ const SEEDED_FILES: Record<string, string> = {
   webm: 'clip.webm',
   mp4: 'clip.webm',
   mov: 'clip.webm',
-  mp3: 'tone.mp3',
+  // Forty seconds, so that a player has a position to move and seek in.
+  mp3: 'episode.mp3',
   m4a: 'tone.mp3',
 };
 
@@ -79,11 +80,28 @@ export function committedFile(file: string): Reply {
   return { status: 200, raw: readFileSync(join(FILES, file)), headers: { 'content-type': mimeTypeOf(file), 'cache-control': 'no-store' } };
 }
 
-function serveMediaKey(store: Store, key: string): Reply {
-  if (key.startsWith('uploads/')) return serveStoredObject(store, key);
+/**
+ * The part of `reply` a `Range: bytes=a-b` header asks for (206, with Content-Range), as media
+ * elements ask for it to seek; a range outside the bytes is refused (416); no header, the whole.
+ */
+export function withRange(reply: Reply, range: string | string[] | undefined): Reply {
+  if (reply.status !== 200 || !Buffer.isBuffer(reply.raw)) return reply;
+  const bytes = reply.raw;
+  const headers = { ...reply.headers, 'accept-ranges': 'bytes' };
+  const m = typeof range === 'string' ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  if (!m || (m[1] === '' && m[2] === '')) return { ...reply, headers };
+  const size = bytes.length;
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (start >= size || start > end) return { status: 416, raw: '', headers: { ...headers, 'content-range': `bytes */${size}` } };
+  return { status: 206, raw: bytes.subarray(start, end + 1), headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` } };
+}
+
+function serveMediaKey(store: Store, key: string, range: string | string[] | undefined): Reply {
+  if (key.startsWith('uploads/')) return withRange(serveStoredObject(store, key), range);
   const ext = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
   const seeded = SEEDED_FILES[ext];
-  if (seeded) return committedFile(seeded);
+  if (seeded) return withRange(committedFile(seeded), range);
   return { status: 404, body: { message: 'Not found' } };
 }
 
@@ -125,7 +143,7 @@ export function storageRoutes(router: Router, store: Store): void {
 
   for (let depth = 1; depth <= MAX_SEGMENTS; depth++) {
     const pattern = '/media' + Array.from({ length: depth }, (_, i) => `/:s${i}`).join('');
-    router.get(pattern, (req) => serveMediaKey(store, Array.from({ length: depth }, (_, i) => req.params[`s${i}`]).join('/')), {
+    router.get(pattern, (req) => serveMediaKey(store, Array.from({ length: depth }, (_, i) => req.params[`s${i}`]).join('/'), req.headers.range), {
       auth: false,
     });
   }

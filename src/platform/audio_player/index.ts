@@ -1,40 +1,78 @@
-// The shared audio player over expo-audio (phones and the browser alike). Next, previous, seeking
-// and the lock-screen controls come with the podcast screens.
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+// The shared audio player over expo-audio (phones and the browser alike): one native player, its
+// source replaced per item of our own playlist; on phones it takes the lock-screen controls.
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import { standInHooks } from '../stand_in_hooks';
-import { ObservableState } from './observable_state';
-import type { PlaylistItem, SharedAudioPlayer } from './types';
+import { ObservablePosition, ObservableState } from './observable_state';
+import { EMPTY_PLAYER_STATE, NO_POSITION, type LoopMode, type PlaylistItem, type SharedAudioPlayer } from './types';
 
 export * from './types';
 
+/** How often a playing item reports its position. */
+const REPORT_INTERVAL_MS = 500;
+
+const wholeMs = (seconds: number | undefined) => (Number.isFinite(seconds) && seconds! > 0 ? Math.floor(seconds! * 1000) : 0);
+
 class ExpoSharedAudioPlayer implements SharedAudioPlayer {
   private readonly state = new ObservableState();
+  private readonly position = new ObservablePosition();
   private player: AudioPlayer | null = null;
+  private released = false;
 
   constructor(readonly id: string) {}
 
   getState = this.state.get;
   subscribe = this.state.subscribe;
+  getPosition = this.position.get;
+  subscribePosition = this.position.subscribe;
 
   private native(): AudioPlayer {
     if (this.player) return this.player;
-    const player = createAudioPlayer(null);
-    player.addListener('playbackStatusUpdate', (status) => {
-      if (status.didJustFinish) this.state.set({ playing: false });
-      else this.state.set({ playing: status.playing });
-    });
+    // On phones episodes play on in the background and, once the user agreed, in silent mode.
+    if (Platform.OS !== 'web') void setAudioModeAsync({ shouldPlayInBackground: true, playsInSilentMode: true }).catch(() => undefined);
+    const player = createAudioPlayer(null, { updateInterval: REPORT_INTERVAL_MS });
+    player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
     this.player = player;
     return player;
   }
 
-  open(playlist: readonly PlaylistItem[], index: number): void {
-    const item = playlist[index];
+  private onStatus(status: AudioStatus): void {
+    if (this.released) return;
+    this.position.set({ position: wholeMs(status.currentTime), length: wholeMs(status.duration) });
+    if (status.didJustFinish) this.onItemEnd();
+    else this.state.set({ playing: status.playing });
+  }
+
+  private onItemEnd(): void {
+    const { index, playlist, loop } = this.state.get();
+    if (index === null) return;
+    if (loop === 'single') {
+      void this.native().seekTo(0);
+      this.native().play();
+    } else if (index + 1 < playlist.length) this.load(index + 1);
+    else if (loop === 'playlist' && playlist.length > 0) this.load(0);
+    else this.state.set({ playing: false });
+  }
+
+  /** Plays the playlist's item at `index` from its start. */
+  private load(index: number): void {
+    const item = this.state.get().playlist[index];
     if (!item) return;
     const player = this.native();
     player.replace({ uri: item.path });
-    this.state.set({ playlist: [...playlist], index, playing: true });
+    this.position.set(NO_POSITION);
+    this.state.set({ index, playing: true });
     player.play();
+    if (Platform.OS !== 'web') {
+      player.setActiveForLockScreen(true, { title: item.title, albumTitle: item.album, artworkUrl: item.artwork });
+    }
+  }
+
+  open(playlist: readonly PlaylistItem[], index: number): void {
+    if (!playlist[index]) return;
+    this.state.set({ playlist: [...playlist] });
+    this.load(index);
   }
 
   play(): void {
@@ -48,10 +86,45 @@ class ExpoSharedAudioPlayer implements SharedAudioPlayer {
     this.state.set({ playing: false });
   }
 
+  async next(): Promise<void> {
+    const { index, playlist } = this.state.get();
+    if (index !== null && index + 1 < playlist.length) this.load(index + 1);
+  }
+
+  async previous(): Promise<void> {
+    const { index } = this.state.get();
+    if (index !== null && index > 0) this.load(index - 1);
+  }
+
+  seekTo(positionMs: number): void {
+    if (!this.player || this.state.get().index === null) return;
+    this.position.set({ position: Math.max(0, Math.floor(positionMs)) });
+    void this.player.seekTo(Math.max(0, positionMs) / 1000);
+  }
+
+  setLoopMode(mode: LoopMode): void {
+    this.state.set({ loop: mode });
+  }
+
+  release(): void {
+    this.released = true;
+    players.delete(this.id);
+    delete standInHooks()[this.id];
+    if (this.player) {
+      if (Platform.OS !== 'web') this.player.setActiveForLockScreen(false);
+      this.player.pause();
+      this.player.remove();
+      this.player = null;
+    }
+    // The views still subscribed redraw and look the id up again: a fresh player.
+    this.position.set(NO_POSITION);
+    this.state.set(EMPTY_PLAYER_STATE);
+  }
+
   /** Browser builds: the address the page's media element plays and whether it is paused. */
-  mediaElement(): { src: string; paused: boolean } | undefined {
-    const media = (this.player as unknown as { media?: { src: string; paused: boolean } } | null)?.media;
-    return media ? { src: media.src, paused: media.paused } : undefined;
+  mediaElement(): { src: string; paused: boolean; currentTime: number } | undefined {
+    const media = (this.player as unknown as { media?: { src: string; paused: boolean; currentTime: number } } | null)?.media;
+    return media ? { src: media.src, paused: media.paused, currentTime: media.currentTime } : undefined;
   }
 }
 

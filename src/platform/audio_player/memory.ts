@@ -1,20 +1,24 @@
-import { ObservableState } from './observable_state';
-import type { AudioPlayerState, PlaylistItem, SharedAudioPlayer } from './types';
+import { ObservablePosition, ObservableState } from './observable_state';
+import { EMPTY_PLAYER_STATE, NO_POSITION, type AudioPlayerState, type LoopMode, type PlaylistItem, type PositionReport, type SharedAudioPlayer } from './types';
 
 export * from './types';
 
-/** In-memory twin: records the commands; `report` plays what a real player would report. */
+/** In-memory twin: records the commands; `report` and `reportPosition` play what a real player would report. */
 export class MemoryAudioPlayer implements SharedAudioPlayer {
   private readonly state = new ObservableState();
+  private readonly position = new ObservablePosition();
   readonly commands: string[] = [];
 
   constructor(readonly id: string) {}
 
   getState = this.state.get;
   subscribe = this.state.subscribe;
+  getPosition = this.position.get;
+  subscribePosition = this.position.subscribe;
 
   open(playlist: readonly PlaylistItem[], index: number): void {
     this.commands.push(`open ${playlist.map((i) => i.path).join(',')} @${index}`);
+    if (!playlist[index]) return;
     this.state.set({ playlist: [...playlist], index, playing: true });
   }
 
@@ -28,13 +32,47 @@ export class MemoryAudioPlayer implements SharedAudioPlayer {
     this.state.set({ playing: false });
   }
 
+  async next(): Promise<void> {
+    this.commands.push('next');
+    const { index, playlist } = this.state.get();
+    if (index !== null && index + 1 < playlist.length) this.state.set({ index: index + 1, playing: true });
+  }
+
+  async previous(): Promise<void> {
+    this.commands.push('previous');
+    const { index } = this.state.get();
+    if (index !== null && index > 0) this.state.set({ index: index - 1, playing: true });
+  }
+
+  seekTo(positionMs: number): void {
+    this.commands.push(`seek ${positionMs}`);
+    this.position.set({ position: positionMs });
+  }
+
+  setLoopMode(mode: LoopMode): void {
+    this.commands.push(`loop ${mode}`);
+    this.state.set({ loop: mode });
+  }
+
+  release(): void {
+    this.commands.push('release');
+    players.delete(this.id);
+    this.position.set(NO_POSITION);
+    this.state.set(EMPTY_PLAYER_STATE);
+  }
+
   report(next: Partial<AudioPlayerState>): void {
     this.state.set(next);
   }
 
+  reportPosition(next: Partial<PositionReport>): void {
+    this.position.set(next);
+  }
+
   reset(): void {
     this.commands.length = 0;
-    this.state.set({ playlist: [], index: null, playing: false });
+    this.position.set(NO_POSITION);
+    this.state.set(EMPTY_PLAYER_STATE);
   }
 }
 

@@ -1,16 +1,17 @@
-import { EMPTY_PLAYER_STATE, type AudioPlayerState } from './types';
+import { EMPTY_PLAYER_STATE, NO_POSITION, type AudioPlayerState, type PositionReport } from './types';
 
-/** The player's state and its listeners, shared by the real player and its twin. */
-export class ObservableState {
-  private state: AudioPlayerState = EMPTY_PLAYER_STATE;
-  private readonly listeners = new Set<() => void>();
+/** One value and its listeners; a change that keeps every field as it was tells no one. */
+class Observable<T extends object> {
+  private listeners = new Set<() => void>();
 
-  get = (): AudioPlayerState => this.state;
+  constructor(private value: T) {}
 
-  set(next: Partial<AudioPlayerState>): void {
-    const merged = { ...this.state, ...next };
-    if (merged.playlist === this.state.playlist && merged.index === this.state.index && merged.playing === this.state.playing) return;
-    this.state = merged;
+  get = (): T => this.value;
+
+  set(next: Partial<T>): void {
+    const merged = { ...this.value, ...next };
+    if ((Object.keys(merged) as (keyof T)[]).every((k) => merged[k] === this.value[k])) return;
+    this.value = merged;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -18,4 +19,18 @@ export class ObservableState {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+}
+
+/** The player's state and its listeners, shared by the real player and its twin. */
+export class ObservableState extends Observable<AudioPlayerState> {
+  constructor() {
+    super(EMPTY_PLAYER_STATE);
+  }
+}
+
+/** The position reports and their listeners. */
+export class ObservablePosition extends Observable<PositionReport> {
+  constructor() {
+    super(NO_POSITION);
+  }
 }

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
+import { audioPlayer, currentItem } from '../../platform/audio_player';
 import { clipboard } from '../../platform/clipboard';
 import { AppUtils } from '../../utils/app_utils';
 import { Debouncer } from '../../utils/debouncer';
@@ -30,6 +31,8 @@ import {
 } from './bloc/pod_tamber_screen_state';
 import { EpisodeRow } from './episode_row/episode_row';
 import { EpisodeShareLayer, type EpisodeShareStep } from './episode_row/episode_share';
+import { NOW_PLAYING_HEIGHT, NowPlayingBar } from './now_playing_bar';
+import { useAudioPlayerState } from './pod_tamber_audio_player/use_audio_player_state';
 
 export const SEARCH_WAIT_MS = 1000;
 
@@ -87,6 +90,9 @@ export function PodTamberScreen() {
   const [debouncer] = useState(() => new Debouncer(SEARCH_WAIT_MS));
 
   useEffect(() => () => debouncer.cancel(), [debouncer]);
+  // The one page that releases the shared player: leaving it stops the audio.
+  useEffect(() => () => audioPlayer('music').release(), []);
+  const loaded = currentItem(useAudioPlayerState(audioPlayer('music'))) !== undefined;
 
   useBlocListener(bloc, (s: PodTamberScreenState) => {
     if (s instanceof PodTamberScreenInitialState || s instanceof PodTamberScreenErrorState) {
@@ -134,6 +140,8 @@ export function PodTamberScreen() {
       },
       ...bloc.shownEpisodes.map((episode, i): ListRow<PodTamberEpisodeData> => ({ kind: 'item', key: `episode-${episode.id ?? `i${i}`}-${i}`, item: episode })),
     ];
+    // The now-playing bar covers no row.
+    if (loaded) rows.push({ kind: 'view', key: 'bar-gap', render: () => <View style={{ height: NOW_PLAYING_HEIGHT }} testID="now-playing-gap" /> });
     body = (
       <AppList
         rows={rows}
@@ -163,6 +171,7 @@ export function PodTamberScreen() {
           <CustomProgressIndicator linear={false} centred />
         </View>
       ) : null}
+      <NowPlayingBar episodes={bloc.podTamberEpisodes} channel={bloc.channel} />
       <EpisodeShareLayer host={bloc} step={share} onClose={() => setShare(null)} />
     </View>
   );

@@ -68,10 +68,11 @@ export function SilentModeDialog({ onYes, onNo }: { onYes: () => void; onNo: () 
 }
 
 /**
- * The play control of an episode on the shared player: nothing loaded → the sound-mode check, then
- * `onOpen`; this episode loaded → pause or play; another loaded → `onOpen` at once.
+ * The play control of an episode on the shared player: nothing loaded → the sound-mode check (silent
+ * or vibrate asks first), then `onOpen`; this episode loaded → pause or play (the flag read again at
+ * the tap); another loaded → `onOpen` at once. `dialog` is the question, drawn by the caller.
  */
-export function PlayPauseWidget({ episode, onOpen }: { episode: PodTamberEpisodeData; onOpen: () => void }) {
+export function usePlayControl(episode: PodTamberEpisodeData, onOpen: () => void): { showsPause: boolean; tap: () => void; dialog: React.ReactElement | null } {
   const player = audioPlayer('music');
   const state = useAudioPlayerState(player);
   const [asking, setAsking] = useRecordState(episode, false);
@@ -86,11 +87,10 @@ export function PlayPauseWidget({ episode, onOpen }: { episode: PodTamberEpisode
 
   const loaded = currentItem(state) !== undefined;
   const mine = isEpisodeLoaded(state, episode);
-  const showsPause = mine && state.playing;
 
   const getSoundMode = async () => {
     const mode = await AppUtils.getCurrentSoundMode();
-    // A reading that ends after the card has gone does nothing.
+    // A reading that ends after the view has gone does nothing.
     if (!mounted.current) return;
     setRingerModeStatus(mode);
     if (mode === 'silent' || mode === 'vibrate') setAsking(true);
@@ -98,17 +98,27 @@ export function PlayPauseWidget({ episode, onOpen }: { episode: PodTamberEpisode
   };
 
   const tap = () => {
-    if (!loaded) {
-      void getSoundMode();
-    } else if (!mine) {
-      onOpen();
-    } else if (player.getState().playing) {
-      player.pause();
-    } else {
-      player.play();
-    }
+    if (!loaded) void getSoundMode();
+    else if (!mine) onOpen();
+    else if (player.getState().playing) player.pause();
+    else player.play();
   };
 
+  const dialog = asking ? (
+    <SilentModeDialog
+      onYes={() => {
+        setAsking(false);
+        onOpen();
+      }}
+      onNo={() => setAsking(false)}
+    />
+  ) : null;
+  return { showsPause: mine && state.playing, tap, dialog };
+}
+
+/** The play mark and the duration of an episode's action line. */
+export function PlayPauseWidget({ episode, onOpen }: { episode: PodTamberEpisodeData; onOpen: () => void }) {
+  const { showsPause, tap, dialog } = usePlayControl(episode, onOpen);
   return (
     <View style={styles.row}>
       <Pressable onPress={tap} accessibilityRole="button" accessibilityLabel={showsPause ? 'Pause' : 'Play'} testID={showsPause ? 'episode-pause' : 'episode-play'}>
@@ -117,15 +127,7 @@ export function PlayPauseWidget({ episode, onOpen }: { episode: PodTamberEpisode
       <View style={styles.duration}>
         <CustomText text={getDurationOfAudio(episode.audio_duration)} font={Font.regular} fontSize={12} color="#000000" testID="episode-duration" />
       </View>
-      {asking ? (
-        <SilentModeDialog
-          onYes={() => {
-            setAsking(false);
-            onOpen();
-          }}
-          onNo={() => setAsking(false)}
-        />
-      ) : null}
+      {dialog}
     </View>
   );
 }
@@ -134,9 +136,12 @@ export function PlayPauseWidget({ episode, onOpen }: { episode: PodTamberEpisode
 export function EpisodeListenersWidget({
   episode,
   text = (count) => `${count} Listeners`,
+  white = false,
 }: {
   episode: PodTamberEpisodeData;
   text?: (compactCount: string, count: number) => string;
+  /** On the player's dark page. */
+  white?: boolean;
 }) {
   const count = episode.listen_count ?? 0;
   return (
@@ -145,9 +150,9 @@ export function EpisodeListenersWidget({
       onPress={() => void appNavigator.push('view_pod_tamber_listen_screen', new PodTamberListenScreenBlocArgs(episode))}
       testID="episode-listeners"
     >
-      <Image source={assetSource('assets/listeners.png')} style={styles.listeners} resizeMode="contain" />
+      <Image source={assetSource('assets/listeners.png')} style={styles.listeners} resizeMode="contain" tintColor={white ? '#FFFFFF' : undefined} />
       <View style={{ width: 7 }} />
-      <CustomText text={text(AppUtils.getRealTimeNumberCount(count), count)} font={Font.regular} fontSize={12} color="#82808E" />
+      <CustomText text={text(AppUtils.getRealTimeNumberCount(count), count)} font={Font.regular} fontSize={12} color={white ? '#FFFFFF' : '#82808E'} />
     </Pressable>
   );
 }
@@ -157,10 +162,13 @@ export function EpisodeSummary({
   episode,
   cover,
   trailing,
+  wholeDescription = false,
 }: {
   episode: PodTamberEpisodeData;
   cover: string | undefined;
   trailing?: React.ReactNode;
+  /** The detail page shows the description without a line limit. */
+  wholeDescription?: boolean;
 }) {
   return (
     <>
@@ -178,7 +186,7 @@ export function EpisodeSummary({
       </View>
       {episode.description !== undefined && episode.description !== null ? (
         <View style={styles.description} testID="episode-description">
-          <CustomText text={episode.description} font={Font.regular} fontSize={14} color="#000000" maxLines={2} ellipsis />
+          <CustomText text={episode.description} font={Font.regular} fontSize={14} color="#000000" maxLines={wholeDescription ? undefined : 2} ellipsis={!wholeDescription} />
         </View>
       ) : null}
       <View style={{ height: 10 }} />

@@ -33,6 +33,40 @@ export function startIndexOf(fullList: readonly PodTamberEpisodeData[], episode:
   return fullList.indexOf(episode);
 }
 
+/** The like mark and the beats of an episode: the mark toggles the like in place, the count opens who liked it. */
+export function EpisodeLikes({
+  episode,
+  onChange,
+  countColour = () => '#16BFFF',
+  testID = 'episode',
+}: {
+  episode: PodTamberEpisodeData;
+  onChange: () => void;
+  countColour?: (liked: boolean) => string;
+  testID?: string;
+}) {
+  const liked = episode.is_like === true;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => {
+          toggleEpisodeLike(episode);
+          onChange();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={liked ? 'Unlike' : 'Like'}
+        hitSlop={8}
+        testID={liked ? `${testID}-liked` : `${testID}-like`}
+      >
+        <Image source={assetSource(liked ? 'assets/likedIcon.png' : 'assets/unlikedIcon.png')} style={styles.like} resizeMode="contain" />
+      </Pressable>
+      <Pressable onPress={() => void appNavigator.push('view_pod_tamber_beat_screen', new PodTamberBeatScreenBlocArgs(episode))} testID={`${testID}-beats`}>
+        <CustomText text={beatsText(episode.like_count ?? 0)} font={Font.semibold} fontSize={12} color={countColour(liked)} />
+      </Pressable>
+    </View>
+  );
+}
+
 export interface EpisodeRowProps {
   episode: PodTamberEpisodeData;
   /** The host's full list: the player's playlist and the detail's list. */
@@ -51,7 +85,6 @@ export function EpisodeRow({ episode, fullList, channel, onShare, testID }: Epis
       'pod_tamber_detail_screen',
       new PodTamberDetailScreenArgs({ episode, podTamberChannel: channel, episodes: fullList, index }),
     );
-  const likes = episode.like_count ?? 0;
   return (
     <View style={styles.card} testID={testID ?? 'episode-row'}>
       <Pressable onPress={openDetail} testID="episode-open">
@@ -68,23 +101,7 @@ export function EpisodeRow({ episode, fullList, channel, onShare, testID }: Epis
       <View style={styles.actions}>
         <PlayPauseWidget episode={episode} onOpen={() => index >= 0 && openPlayerPage(fullList, channel, index)} />
         <EpisodeListenersWidget episode={episode} text={listenersText} />
-        <View style={styles.row}>
-          <Pressable
-            onPress={() => {
-              toggleEpisodeLike(episode);
-              redraw();
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={episode.is_like === true ? 'Unlike' : 'Like'}
-            hitSlop={8}
-            testID={episode.is_like === true ? 'episode-liked' : 'episode-like'}
-          >
-            <Image source={assetSource(episode.is_like === true ? 'assets/likedIcon.png' : 'assets/unlikedIcon.png')} style={styles.like} resizeMode="contain" />
-          </Pressable>
-          <Pressable onPress={() => void appNavigator.push('view_pod_tamber_beat_screen', new PodTamberBeatScreenBlocArgs(episode))} testID="episode-beats">
-            <CustomText text={beatsText(likes)} font={Font.semibold} fontSize={12} color="#16BFFF" />
-          </Pressable>
-        </View>
+        <EpisodeLikes episode={episode} onChange={redraw} />
       </View>
     </View>
   );

@@ -1,0 +1,122 @@
+import { Bloc } from '../../../bloc/bloc';
+import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
+import type { BeatData } from '../../../models/post/beat_data';
+import { UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
+import { BaseEquatable } from '../../../utils/base_equatable';
+
+// The people behind an episode's counts (who liked it, who listened), one controller for both lists;
+// each list names its own event and state classes (pod_tamber_beat_screen/, pod_tamber_listen_screen/).
+
+export abstract class EpisodePeopleEvent extends BaseEquatable {}
+export abstract class EpisodePeopleState extends BaseEquatable {
+  constructor(readonly message?: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+type StateClass = new (message?: string) => EpisodePeopleState;
+
+/** One page of people as the controller reads it from either answer. */
+export interface PeoplePageAnswer {
+  status?: boolean;
+  error?: string;
+  data?: BeatData[];
+  lastPage?: number;
+}
+
+/** What makes one of the two lists: its title, its request and its classes. */
+export interface EpisodePeopleMember {
+  title: string;
+  read(episodeId: number, page: number): Promise<PeoplePageAnswer>;
+  initialEvent: new () => EpisodePeopleEvent;
+  moreEvent: new () => EpisodePeopleEvent;
+  states: { initial: StateClass; loading: StateClass; loadMore: StateClass; referesh: StateClass };
+}
+
+export class EpisodePeopleBloc extends Bloc<EpisodePeopleEvent, EpisodePeopleState> {
+  people: BeatData[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  /** The last page asked for failed: the view shows the failure line with its retry. */
+  loadFailed = false;
+  response: PeoplePageAnswer | undefined;
+
+  constructor(
+    readonly member: EpisodePeopleMember,
+    readonly episode: PodTamberEpisodeData,
+    private readonly toast: (message: string) => void,
+  ) {
+    super(new member.states.initial());
+  }
+
+  isCheckLastPage(): void {
+    this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
+  }
+
+  protected async *mapEventToState(event: EpisodePeopleEvent): AsyncGenerator<EpisodePeopleState, void, unknown> {
+    const { states, initialEvent, moreEvent } = this.member;
+    const isMore = event instanceof moreEvent;
+    if (event instanceof initialEvent) {
+      this.people = [];
+      this.page = 1;
+      this.lastPage = undefined;
+      this.isLastPage = false;
+      this.isLoading = false;
+      this.loadFailed = false;
+      yield new states.loading();
+      const answer = await this.read();
+      if (answer.status === true) this.take(answer);
+      else {
+        this.loadFailed = true;
+        yield new states.initial(answer.error);
+      }
+      yield new states.referesh();
+    } else if (isMore) {
+      yield new states.loadMore();
+      if (this.lastPage === undefined || this.page > this.lastPage) {
+        if (this.lastPage !== undefined) this.isLastPage = true;
+        yield new states.referesh();
+        return;
+      }
+      this.isLoading = true;
+      this.loadFailed = false;
+      let answer: PeoplePageAnswer;
+      try {
+        answer = await this.read();
+      } finally {
+        this.isLoading = false;
+      }
+      // A failed page keeps the list and the page number: the next scroll (or the retry) asks again.
+      if (answer.status === true) this.take(answer);
+      else {
+        this.loadFailed = true;
+        if (answer.error) this.toast(answer.error);
+      }
+      yield new states.referesh();
+    }
+  }
+
+  private async read(): Promise<PeoplePageAnswer> {
+    const answer = await this.member.read(this.episode.id ?? 0, this.page);
+    this.response = answer;
+    return answer;
+  }
+
+  private take(answer: PeoplePageAnswer): void {
+    this.lastPage = answer.lastPage;
+    this.isCheckLastPage();
+    this.page += 1;
+    this.people.push(...(answer.data ?? []));
+  }
+}
+
+/** Either answer as a page; a success without its page reads as unreadable. */
+export function pageAnswer(answer: { status?: boolean; error?: string }, page: { data?: BeatData[]; last_page?: number } | undefined): PeoplePageAnswer {
+  if (answer.status === true && !page) return { status: false, error: UNREADABLE_ANSWER_TEXT };
+  return { status: answer.status, error: answer.error, data: page?.data, lastPage: page?.last_page };
+}

@@ -1,0 +1,109 @@
+// The page of either list of an episode's people: a top bar, the people page by page (the 2700-point
+// rule), a tap opening that person's wall. No pull-to-refresh: it loads once per opening.
+import React, { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { BeatData } from '../../../models/post/beat_data';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { AppUtils } from '../../../utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
+import { assetSource } from '../../../widget/common/app_assets';
+import { CustomAppBar } from '../../../widget/common/custom_app_bar';
+import { CustomScaffold } from '../../../widget/common/custom_scaffold';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { RectangularImage } from '../../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../../widget/common/progress';
+import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { ListFailure } from '../../../widget/list/list_failure';
+import { isNearEnd } from '../../feed/feed_screen';
+import { MyWallArgs } from '../../myWall/my_wall_args';
+import type { EpisodePeopleBloc, EpisodePeopleState } from './episode_people_bloc';
+
+export const PEOPLE_FAILURE_TEXT = 'The list could not be loaded.';
+
+function PersonRow({ row }: { row: BeatData }) {
+  const profile = row.profile;
+  const second = profile?.specialization?.specialization ?? profile?.userTypeDisplayName ?? '';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => profile && void appNavigator.push('wall_screen', new MyWallArgs(profile))}
+      testID={`episode-person-${profile?.user_id ?? ''}`}
+    >
+      <RectangularImage imagePath={profile?.profile_picture_thumbnail} width={37} height={37} placeholder="assets/profilePlaceHolder.png" />
+      <View style={styles.text}>
+        <View style={styles.nameRow}>
+          <CustomText text={profile?.userName ?? ''} font={Font.semibold} fontSize={14} color="#333333" testID="episode-person-name" />
+          {profile?.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
+        </View>
+        <CustomText text={second} font={Font.regular} fontSize={12} color="#82808E" testID="episode-person-detail" />
+      </View>
+    </Pressable>
+  );
+}
+
+export function EpisodePeopleScreen({ type }: { type: abstract new (...args: any[]) => EpisodePeopleBloc }) {
+  const bloc = useBloc(type);
+  const state = useBlocState(bloc);
+  const { states, moreEvent, initialEvent, title } = bloc.member;
+
+  useBlocListener(bloc, (s: EpisodePeopleState) => {
+    if (s instanceof states.initial && s.message) AppUtils.showToast(s.message);
+  });
+
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading) bloc.add(new moreEvent());
+    },
+    [bloc, moreEvent],
+  );
+
+  let body: React.ReactElement;
+  if (state instanceof states.loading) {
+    body = (
+      <View style={[styles.fill, styles.centre]} testID="episode-people-loading">
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  } else if (bloc.people.length === 0 && bloc.loadFailed) {
+    body = <ListFailure text={PEOPLE_FAILURE_TEXT} onRetry={() => bloc.add(new initialEvent())} />;
+  } else {
+    const rows: ListRow<BeatData>[] = bloc.people.map((row, i) => ({ kind: 'item', key: `person-${row.id ?? 'r'}-${i}`, item: row }));
+    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: PEOPLE_FAILURE_TEXT, onRetry: () => bloc.add(new moreEvent()) });
+    else if (!bloc.isLastPage && bloc.lastPage !== undefined) rows.push({ kind: 'spinner', key: 'more' });
+    body = (
+      <AppList
+        rows={rows}
+        extraData={state}
+        renderItem={(row) => <PersonRow row={row} />}
+        onScrollMetrics={onScrollMetrics}
+        testID="episode-people-list"
+      />
+    );
+  }
+  return (
+    <CustomScaffold
+      appBar={<CustomAppBar title={title} shadow expandTitle testID="episode-people-bar" />}
+      body={<View style={styles.fill} testID="episode-people-screen">{body}</View>}
+      backgroundColor="#FFFFFF"
+      noSafeArea={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  text: { flex: 1, marginLeft: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 14, height: 14, marginLeft: 4 },
+});
