@@ -85,3 +85,142 @@ test('the channel page: banner and rows, the title filter, a like, sharing and c
   await row(3).locator('[data-testid="episode-share"]').click();
   await byId('episode-share-choice').waitFor({ timeout: 3000 });
 });
+
+type Music = {
+  getState(): { playing: boolean; index: number | null; playlist: { path: string }[] };
+  getPosition(): { position: number; length: number };
+  mediaElement(): { src: string; paused: boolean; currentTime: number } | undefined;
+};
+const music = () =>
+  app.page.evaluate(() => {
+    const player = (window as unknown as { __standIns: { music?: Music } }).__standIns.music;
+    return player ? { ...player.getState(), ...player.getPosition(), media: player.mediaElement() } : undefined;
+  });
+const listens = () => app.server.log.filter((l) => /^POST \/api\/v1\/pod-tamber\/\d+\/listen$/.test(l));
+const episodeAudio = (slug: string) => `${app.server.url}/media/podcasts/episodes/${slug}.mp3`;
+
+test('the player: row 3 plays with a moving position, pause and play, next, a drag that seeks on release; the bar; leaving stops it', async () => {
+  await openChannel();
+  await row(3).locator('[data-testid="episode-play"]').click();
+  await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
+  assert.equal(await byId('pod-tamber-player-heading').textContent(), 'Steadmark Episode');
+  assert.equal(await byId('pod-tamber-player-title').textContent(), 'Charting without the backlog');
+  await waitUntil('a moving position', async () => ((await music())?.position ?? 0) > 1000);
+  assert.equal((await music())!.media!.src, episodeAudio('charting-fast'));
+  assert.notEqual(await byId('pod-tamber-player-seek-length').textContent(), '00:00');
+  await waitUntil('one listen', () => listens().length >= 1);
+  assert.deepEqual(listens(), ['POST /api/v1/pod-tamber/3/listen']);
+
+  // Pause, then play; nothing is registered while paused.
+  await byId('pod-tamber-player-pause').click();
+  await waitUntil('the pause', async () => (await music())?.media?.paused === true);
+  await byId('pod-tamber-player-like').click();
+  await byId('pod-tamber-player-play').click();
+  await waitUntil('the resume', async () => (await music())?.media?.paused === false);
+  await waitUntil('a listen after playing again', () => listens().length === 2);
+
+  // A drag moves only the thumb; the release seeks.
+  const bar = (await byId('pod-tamber-player-seek-bar').boundingBox())!;
+  const before = (await music())!.media!.currentTime;
+  await app.page.mouse.move(bar.x + 2, bar.y + bar.height / 2);
+  await app.page.mouse.down();
+  await app.page.mouse.move(bar.x + bar.width * 0.75, bar.y + bar.height / 2, { steps: 5 });
+  const thumb = await byId('pod-tamber-player-seek-thumb').evaluate((el) => parseFloat((el as HTMLElement).style.left));
+  assert.ok(thumb > 60, `thumb at ${thumb}%`);
+  assert.ok(Math.abs((await music())!.media!.currentTime - before) < 3, 'seeked before the release');
+  await app.page.mouse.up();
+  await waitUntil('the seek', async () => ((await music())?.media?.currentTime ?? 0) > 25);
+
+  // Next: row 4's title.
+  await byId('pod-tamber-player-next').click();
+  await waitUntil('the next title', async () => (await byId('pod-tamber-player-title').textContent()) === 'SEPSIS screening at triage');
+
+  // Back on the channel page: the bar, only row 4 shows pause, and the list ends with the gap.
+  await app.page.goBack();
+  await byId('now-playing-bar').waitFor({ timeout: 5000 });
+  assert.equal(await byId('now-playing-title').textContent(), 'SEPSIS screening at triage');
+  await byId('now-playing-pause').waitFor({ timeout: 5000 });
+  await byId('now-playing-length').waitFor({ timeout: 5000 });
+  assert.equal(await app.page.locator('[data-testid="episode-pause"]').count(), 1);
+  assert.equal(await row(4).locator('[data-testid="episode-pause"]').count(), 1);
+  await app.page.mouse.move(210, 500);
+  for (let i = 0; i < 20; i++) await app.page.mouse.wheel(0, 900);
+  await byId('now-playing-gap').waitFor({ timeout: 5000 });
+
+  // The bar opens the player on what plays: no new playlist, no restart.
+  const playing = (await music())!;
+  await byId('now-playing-bar').click({ position: { x: 120, y: 30 } });
+  await byId('pod-tamber-player-page').waitFor({ timeout: 5000 });
+  await byId('pod-tamber-player-pause').waitFor({ timeout: 5000 });
+  const after = (await music())!;
+  assert.equal(after.media!.src, playing.media!.src);
+  assert.ok(after.media!.currentTime >= playing.media!.currentTime);
+  await app.page.goBack();
+
+  // Row 5 while row 4 plays: the player on row 5 at once, a new playlist.
+  await row(5).locator('[data-testid="episode-play"]').click();
+  await byId('pod-tamber-player-page').waitFor({ timeout: 5000 });
+  await waitUntil('row 5 playing', async () => (await music())?.media?.src === episodeAudio('pain-scores'));
+  assert.equal(await app.page.getByTestId('silent-mode-dialog').count(), 0);
+  await app.page.goBack();
+
+  // Leaving the channel page stops the audio; coming back shows no bar and no gap.
+  await app.page.goBack();
+  await byId('study-screen').waitFor({ timeout: 5000 });
+  await waitUntil('the release', async () => (await music()) === undefined || (await music())!.index === null);
+  await byId('study-listen-now').click();
+  await byId('pod-tamber-banner').waitFor({ timeout: 10000 });
+  assert.equal(await app.page.getByTestId('now-playing-bar').count(), 0);
+  assert.equal(await app.page.getByTestId('now-playing-gap').count(), 0);
+});
+
+test('episode detail: from a row with no catalogue request, its play panel; by link; an episode outside the first channel', async () => {
+  await openChannel();
+  await row(2).locator('[data-testid="episode-open"]').click();
+  await byId('pod-tamber-detail-screen').waitFor({ timeout: 10000 });
+  assert.equal(await byId('pod-tamber-detail-title').textContent(), 'Sepsis bundles in practice');
+  assert.equal(await byId('pod-tamber-detail-screen').locator('[data-testid="episode-description"]').textContent(), 'The first hour, step by step.');
+  assert.ok(!app.server.log.includes('GET /api/v1/pod-tamber-channel/episode'));
+
+  // Play opens the player; back, the panel shows pause and the thin bar moves.
+  await byId('pod-tamber-detail-play').click();
+  await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
+  await app.page.goBack();
+  await byId('pod-tamber-detail-pause').waitFor({ timeout: 5000 });
+  await byId('pod-tamber-detail-seek').waitFor({ timeout: 5000 });
+
+  // Share and copy link with this page's states.
+  const detail = byId('pod-tamber-detail-screen');
+  await detail.locator('[data-testid="episode-share"]').click();
+  await byId('episode-share-tovimera').click();
+  await byId('share-description').fill('for the team');
+  await byId('share-now').click();
+  await waitUntil('the share', async () => (await toasts()).includes('Shared'));
+  await detail.locator('[data-testid="episode-share"]').click();
+  await byId('episode-copy-link').click();
+  await waitUntil('the copy', async () => (await app.page.evaluate(() => navigator.clipboard.readText())).endsWith('/podtamber/sepsis-bundles'));
+
+  // Another episode plays: a detail opened by link shows play and the inert bar, and a tap opens the player on it.
+  await app.open('/podtamber/wound-basics');
+  await byId('pod-tamber-detail-title').waitFor({ timeout: 20000 });
+  assert.equal(await byId('pod-tamber-detail-title').textContent(), 'Wound care basics');
+  await waitUntil('the catalogue request', () => app.server.log.includes('GET /api/v1/pod-tamber-channel/episode'));
+  await byId('pod-tamber-detail-play').click();
+  await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
+  await waitUntil('its position in the first channel', async () => (await music())?.index === 6 && (await music())?.playlist.length === 12);
+  await app.page.goBack();
+  await byId('pod-tamber-detail-pause').waitFor({ timeout: 5000 });
+
+  // A push for an episode of the second channel: the not-found body, and back works.
+  await app.page.evaluate(() =>
+    (window as unknown as { __standIns: { pushMessaging: { open(m: unknown): void } } }).__standIns.pushMessaging.open({
+      data: { type: 'App\\Notifications\\CreateToPodTamber', invite_by: JSON.stringify({ id: 101 }) },
+      notification: { title: 'New episode', body: 'Three in the morning' },
+    }),
+  );
+  await byId('pod-tamber-detail-not-found').waitFor({ timeout: 15000 });
+  const notFound = app.page.locator('[data-testid="pod-tamber-detail-screen"]:has([data-testid="pod-tamber-detail-not-found"])');
+  assert.equal(await notFound.locator('[data-testid="pod-tamber-detail-panel"]').count(), 0);
+  await app.page.getByTestId('pod-tamber-detail-back').last().click();
+  await byId('pod-tamber-detail-not-found').waitFor({ state: 'detached', timeout: 5000 });
+});

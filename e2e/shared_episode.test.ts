@@ -64,8 +64,10 @@ test('a shared episode plays, pauses and resumes on the shared player; another o
 
   // The listeners and the row open their routes.
   await card(1518).locator('[data-testid="episode-listeners"]').click();
-  await byId('not-built-view_pod_tamber_listen_screen').waitFor({ timeout: 5000 });
+  await byId('episode-people-screen').waitFor({ timeout: 5000 });
+  assert.equal(await byId('episode-people-bar').locator('text=Listeners').count(), 1);
   await app.page.goBack();
   await card(1518).locator('[data-testid="episode-open"]').click();
-  await byId('not-built-pod_tamber_detail_screen').waitFor({ timeout: 5000 });
+  await byId('pod-tamber-detail-screen').waitFor({ timeout: 5000 });
+  assert.equal(await byId('pod-tamber-detail-title').textContent(), 'Handover Habits');
 });

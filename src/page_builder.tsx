@@ -290,7 +290,7 @@ export const PageBuilder = {
   buildCreateNewChatGroupScreen: notBuilt('create_new_chat_group_screen'),
   buildChatGroupMembersScreen: notBuilt('chat_group_members'),
   buildNotificationScreen: notBuilt('notification_screen'),
-  buildPodTamberDetailScreen: notBuilt('pod_tamber_detail_screen'),
+  buildPodTamberDetailScreen: pageFactory('pod_tamber_detail_screen', () => import('./screens/pod_tamber/pod_tamber_detail_screen/pod_tamber_detail_screen_page')),
   buildTopicChallengeScreen: notBuilt('topic_challenge_screen'),
   buildViewTopicScreen: notBuilt('view_topic_screen'),
   buildViewQuestionScreen: notBuilt('view_question_screen'),

@@ -41,7 +41,9 @@ class ExpoSharedAudioPlayer implements SharedAudioPlayer {
     if (this.released) return;
     this.position.set({ position: wholeMs(status.currentTime), length: wholeMs(status.duration) });
     if (status.didJustFinish) this.onItemEnd();
-    else this.state.set({ playing: status.playing });
+    // An item still loading reports "not playing" before its first sound: only a pause with the
+    // item under way (the system's, the lock screen's) is taken.
+    else if (status.playing || status.currentTime > 0) this.state.set({ playing: status.playing });
   }
 
   private onItemEnd(): void {

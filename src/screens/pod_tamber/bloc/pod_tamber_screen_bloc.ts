@@ -78,9 +78,29 @@ export function filterByTitle(episodes: readonly PodTamberEpisodeData[], text: s
   return episodes.filter((e) => (e.title ?? '').toLowerCase().includes(wanted));
 }
 
-/** The share-now rule of the episode hosts: blanks only are refused, the text goes as typed. */
-export function isBlankShareText(text: string): boolean {
-  return text.trim() === '';
+/**
+ * "Share Now" of every episode host, with the host's own states: blanks only are refused with a
+ * toast and no state; the text goes as typed; a success empties the comment, a refusal keeps it.
+ */
+export async function* shareEpisodeNow<S>(
+  comment: TextEditingController,
+  services: Pick<PodTamberServices, 'sharePodTamber' | 'showToast'>,
+  episode: PodTamberEpisodeData,
+  states: { loading: () => S; shared: () => S; failed: (message?: string) => S },
+): AsyncGenerator<S, void, unknown> {
+  const text = comment.text;
+  if (text.trim() === '') {
+    services.showToast('Description Required');
+    return;
+  }
+  yield states.loading();
+  const answer = await services.sharePodTamber(episode, text);
+  if (answer.status === true) {
+    comment.clear();
+    yield states.shared();
+  } else {
+    yield states.failed(answer.error);
+  }
 }
 
 /**
@@ -179,19 +199,12 @@ export class PodTamberScreenBloc extends Bloc<PodTamberScreenEvent, PodTamberScr
     yield new PodTamberScreenRefereshState();
   }
 
-  private async *sendShare(episode: PodTamberEpisodeData): AsyncGenerator<PodTamberScreenState, void, unknown> {
-    const text = this.commentController.text;
-    if (isBlankShareText(text)) {
-      this.services.showToast('Description Required');
-      return;
-    }
-    yield new PodTamberBottomSheetActionLoadingState();
-    const answer = await this.services.sharePodTamber(episode, text);
-    if (answer.status === true) {
-      this.commentController.clear();
-      yield new PodTamberScreenSharedState();
-    } else {
-      yield new PodTamberScreenErrorState(answer.error);
-    }
+  private sendShare(episode: PodTamberEpisodeData): AsyncGenerator<PodTamberScreenState, void, unknown> {
+    return shareEpisodeNow<PodTamberScreenState>(this.commentController, this.services, episode, {
+      loading: () => new PodTamberBottomSheetActionLoadingState(),
+      shared: () => new PodTamberScreenSharedState(),
+      failed: (message) => new PodTamberScreenErrorState(message),
+    });
   }
+
 }
