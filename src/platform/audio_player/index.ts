@@ -1,6 +1,6 @@
 // The shared audio player over expo-audio (phones and the browser alike): one native player, its
 // source replaced per item of our own playlist; on phones it takes the lock-screen controls.
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import { standInHooks } from '../stand_in_hooks';
@@ -30,7 +30,9 @@ class ExpoSharedAudioPlayer implements SharedAudioPlayer {
   private native(): AudioPlayer {
     if (this.player) return this.player;
     // On phones episodes play on in the background and, once the user agreed, in silent mode.
-    if (Platform.OS !== 'web') void setAudioModeAsync({ shouldPlayInBackground: true, playsInSilentMode: true }).catch(() => undefined);
+    // (The browser's declaration asks for every field; phones take a part.)
+    const phoneMode = setAudioModeAsync as (mode: Partial<AudioMode>) => Promise<void>;
+    if (Platform.OS !== 'web') void phoneMode({ shouldPlayInBackground: true, playsInSilentMode: true }).catch(() => undefined);
     const player = createAudioPlayer(null, { updateInterval: REPORT_INTERVAL_MS });
     player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
     this.player = player;

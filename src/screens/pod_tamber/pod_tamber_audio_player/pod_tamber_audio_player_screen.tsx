@@ -59,10 +59,12 @@ const useRedraw = () => useReducer((n: number) => n + 1, 0)[1];
 
 function SkipIcon({ forward }: { forward: boolean }) {
   return (
-    <Svg width={32} height={32} viewBox="0 0 24 24" style={forward ? undefined : { transform: [{ scaleX: -1 }] }}>
-      <Path d="M5 5 L15 12 L5 19 Z" fill="#FFFFFF" />
-      <Rect x={16} y={5} width={3} height={14} fill="#FFFFFF" />
-    </Svg>
+    <View style={forward ? undefined : styles.mirrored}>
+      <Svg width={32} height={32} viewBox="0 0 24 24">
+        <Path d="M5 5 L15 12 L5 19 Z" fill="#FFFFFF" />
+        <Rect x={16} y={5} width={3} height={14} fill="#FFFFFF" />
+      </Svg>
+    </View>
   );
 }
 
@@ -170,5 +172,6 @@ const styles = StyleSheet.create({
   control: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
   mark: { width: 64, height: 64 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 24, marginTop: 24 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   playerMark: { position: 'absolute', right: 16, bottom: 16, width: 28, height: 28 },
 });
