@@ -224,3 +224,61 @@ test('episode detail: from a row with no catalogue request, its play panel; by l
   await app.page.getByTestId('pod-tamber-detail-back').last().click();
   await byId('pod-tamber-detail-not-found').waitFor({ state: 'detached', timeout: 5000 });
 });
+
+test('the episodes the search found: one channel cover on every row, paging, play, share and copy, the box closes the page', async () => {
+  await app.open('/__control/health');
+  await storeSession(app, 1);
+  await app.open('/__kit');
+  await byId('kit-open-view_search_podtamber_screen').click();
+  await byId('podtamber-result-screen').waitFor({ timeout: 15000 });
+  const result = (id: number) => app.page.getByTestId(`podtamber-result-episode-${id}`).first();
+  await result(101).waitFor({ timeout: 10000 });
+  // Every row shows channel 2's cover, the channel of the first episode found.
+  // The image service's keys are base64 JSON ({"key": …}).
+  const pictures = () =>
+    app.server.log
+      .filter((l) => l.startsWith('GET /image-service/ey'))
+      .map((l) => (JSON.parse(Buffer.from(l.slice('GET /image-service/'.length), 'base64').toString()) as { key: string }).key);
+  await waitUntil('the cover', () => pictures().includes('podcasts/thumb/night-rounds.jpg'));
+  assert.ok(!pictures().includes('podcasts/thumb/shift-change.jpg'), 'a channel 1 cover was drawn');
+
+  // Scrolling asks page 2, then no spinner row.
+  await app.page.mouse.move(210, 500);
+  for (let i = 0; i < 30 && !app.server.log.some((l) => l.includes('/api/v1/pod-tamber/search') && l.includes('page=2')); i++) await app.page.mouse.wheel(0, 900);
+  await waitUntil('no spinner row', async () => (await app.page.getByTestId('list-spinner').count()) === 0);
+  assert.equal(app.server.log.filter((l) => l.startsWith('GET /api/v1/pod-tamber/search')).length, 2);
+  await app.page.mouse.wheel(0, -20000);
+
+  // Play on the fourth row: the player on it with the page's list and channel.
+  await result(104).locator('[data-testid="episode-play"]').click();
+  await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
+  await waitUntil('the fourth episode', async () => (await music())?.index === 3 && (await music())?.playlist.length === 14);
+  await app.page.goBack();
+
+  // Share: blanks refused, a text sent, the next sheet empty; copy link; a tap outside sends nothing.
+  await result(101).locator('[data-testid="episode-share"]').click();
+  await byId('episode-share-tovimera').click();
+  await byId('share-description').fill('  ');
+  await byId('share-now').click();
+  await waitUntil('the refusal', async () => (await toasts()).includes('Description Required'));
+  await byId('share-description').fill('nights');
+  await byId('share-now').click();
+  await waitUntil('the share', async () => (await toasts()).includes('Shared'));
+  await result(101).locator('[data-testid="episode-share"]').click();
+  await byId('episode-share-tovimera').click();
+  assert.equal(await byId('share-description').inputValue(), '');
+  await byId('share-sheet-barrier').click({ position: { x: 10, y: 10 } });
+  await result(101).locator('[data-testid="episode-share"]').click();
+  await byId('episode-copy-link').click();
+  await waitUntil('the copy', async () => (await app.page.evaluate(() => navigator.clipboard.readText())).endsWith('/podtamber/three-am'));
+  await result(101).locator('[data-testid="episode-share"]').click();
+  await byId('episode-share-barrier').click({ position: { x: 10, y: 10 } });
+  await result(101).locator('[data-testid="episode-share"]').click();
+  await byId('episode-share-choice').waitFor({ timeout: 3000 });
+  await byId('episode-share-barrier').click({ position: { x: 10, y: 10 } });
+
+  // The box closes the page; the audio goes on.
+  await byId('podtamber-result-search').click();
+  await byId('podtamber-result-screen').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal((await music())?.playing, true);
+});

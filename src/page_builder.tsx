@@ -298,7 +298,7 @@ export const PageBuilder = {
   buildViewLeaderBoardScreen: notBuilt('view_leaderboard_screen'),
   buildViewPodTamberBeatScreen: pageFactory('view_pod_tamber_beat_screen', () => import('./screens/pod_tamber/pod_tamber_beat_screen/pod_tamber_beat_screen_page')),
   buildViewPodTamberListenScreen: pageFactory('view_pod_tamber_listen_screen', () => import('./screens/pod_tamber/pod_tamber_listen_screen/pod_tamber_listen_screen_page')),
-  buildViewPodTamberResultScreen: notBuilt('view_search_podtamber_screen'),
+  buildViewPodTamberResultScreen: pageFactory('view_search_podtamber_screen', () => import('./screens/search_screen/podtamber_result/podtamber_result_page')),
   buildFlashCardsScreen: notBuilt('flash_card_screen'),
   buildFlashCardDetailScreen: notBuilt('flash_card_detail_screen'),
   buildFlashCardTopicsAndSetsScreen: notBuilt('flash_card_topics_and_sets_screen'),

@@ -1,0 +1,170 @@
+import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { Bloc } from '../../../../bloc/bloc';
+import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { CommonRepositary } from '../../../../http/repository/common_repositary';
+import { SearchPodTamberResponse } from '../../../../http/response/common/search_responses';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
+import type { PodTamberChannelData } from '../../../../models/pod_tamber/pod_tamber_channel_data';
+import type { PodTamberEpisodeData } from '../../../../models/pod_tamber/pod_tamber_episode_data';
+import type { User } from '../../../../models/user';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import { defaultPodTamberServices, episodeLink, shareEpisodeNow, type PodTamberServices } from '../../../pod_tamber/bloc/pod_tamber_screen_bloc';
+import type { EpisodeShareHost } from '../../../pod_tamber/episode_row/episode_share';
+import type { PodTamberResultScreenArgs } from '../podtamber_result_screen_args';
+import {
+  PodTamberResultScreenCopyPodTamberUrlEvent,
+  PodTamberResultScreenInitialEvent,
+  PodTamberResultScreenItemLoadingEvent,
+  PodTamberResultScreenSelectShareEvent,
+  PodTamberResultScreenShareNowEvent,
+  PodTamberResultScreenShowShareEvent,
+  type PodTamberResultScreenEvent,
+} from './podtamber_result_screen_event';
+import {
+  PodTamberResultScreenInitialState,
+  PodTamberResultScreenLoadingState,
+  PodTamberResultScreenLoadMorePostState,
+  PodTamberResultScreenRefereshState,
+  PodTamberResultScreenShareSheetLoadingState,
+  PodTamberResultSearchScreenPodTamberSharedState,
+  PodTamberResultSearchScreenSelectShareState,
+  PodTamberResultSearchScreenShowShareState,
+  PodTamberResultSearchScreenUrlCopyState,
+  type PodTamberResultScreenState,
+} from './podtamber_result_screen_state';
+
+export interface PodTamberResultServices extends Pick<PodTamberServices, 'sharePodTamber' | 'showToast' | 'getUser'> {
+  searchPodTamber(query: string, page: number): Promise<SearchPodTamberResponse>;
+}
+
+export const defaultPodTamberResultServices: PodTamberResultServices = {
+  ...defaultPodTamberServices,
+  searchPodTamber: (query, page) => CommonRepositary.searchPodTamber(query, { page }),
+};
+
+/** The episodes the search found, page by page, with the row's share flow; the query stays fixed. */
+export class PodTamberResultScreenBloc extends Bloc<PodTamberResultScreenEvent, PodTamberResultScreenState> implements EpisodeShareHost {
+  readonly query: string;
+  episodes: PodTamberEpisodeData[] = [];
+  channel: PodTamberChannelData | undefined;
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  /** The last page asked for failed: the view shows the failure row with its retry. */
+  loadFailed = false;
+  user: User | undefined;
+  searchPodTamberResponse: SearchPodTamberResponse | undefined;
+  readonly commentController = new TextEditingController();
+  readonly searchController = new TextEditingController();
+
+  constructor(
+    readonly authenticationBloc: AuthenticationBloc,
+    args: PodTamberResultScreenArgs,
+    private readonly services: PodTamberResultServices = defaultPodTamberResultServices,
+  ) {
+    super(new PodTamberResultScreenInitialState());
+    this.query = args.query;
+    this.searchController.setText(args.query);
+  }
+
+  selectShare(episode: PodTamberEpisodeData): void {
+    this.add(new PodTamberResultScreenSelectShareEvent(episode));
+  }
+  showShare(episode: PodTamberEpisodeData): void {
+    this.add(new PodTamberResultScreenShowShareEvent(episode));
+  }
+  copyUrl(episode: PodTamberEpisodeData): void {
+    this.add(new PodTamberResultScreenCopyPodTamberUrlEvent(episode));
+  }
+  shareNow(episode: PodTamberEpisodeData): void {
+    this.add(new PodTamberResultScreenShareNowEvent(episode));
+  }
+
+  isCheckLastPage(): void {
+    this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  private async read(page: number): Promise<SearchPodTamberResponse> {
+    const answer = await readOrFail(this.services.searchPodTamber(this.query, page), () => new SearchPodTamberResponse(), this.report);
+    this.searchPodTamberResponse = answer;
+    // A success without its page reads like any unreadable answer.
+    if (!answer.error && !answer.pod_tamber) answer.error = UNREADABLE_ANSWER_TEXT;
+    return answer;
+  }
+
+  protected async *mapEventToState(event: PodTamberResultScreenEvent): AsyncGenerator<PodTamberResultScreenState, void, unknown> {
+    if (event instanceof PodTamberResultScreenInitialEvent) yield* this.firstPage();
+    else if (event instanceof PodTamberResultScreenItemLoadingEvent) yield* this.nextPage();
+    else if (event instanceof PodTamberResultScreenSelectShareEvent) yield new PodTamberResultSearchScreenSelectShareState(event.episode);
+    else if (event instanceof PodTamberResultScreenShowShareEvent) yield new PodTamberResultSearchScreenShowShareState(event.episode);
+    else if (event instanceof PodTamberResultScreenCopyPodTamberUrlEvent) {
+      const link = episodeLink(event.episode);
+      if (link) yield new PodTamberResultSearchScreenUrlCopyState(link);
+    } else if (event instanceof PodTamberResultScreenShareNowEvent) {
+      yield* shareEpisodeNow<PodTamberResultScreenState>(this.commentController, this.services, event.episode, {
+        loading: () => new PodTamberResultScreenShareSheetLoadingState(),
+        shared: () => new PodTamberResultSearchScreenPodTamberSharedState(),
+        failed: (message) => new PodTamberResultScreenInitialState(message),
+      });
+    }
+  }
+
+  private async *firstPage(): AsyncGenerator<PodTamberResultScreenState, void, unknown> {
+    yield new PodTamberResultScreenLoadingState();
+    this.page = 1;
+    this.lastPage = undefined;
+    this.isLastPage = false;
+    this.episodes = [];
+    this.channel = undefined;
+    this.commentController.clear();
+    this.isLoading = false;
+    this.loadFailed = false;
+    this.user = await this.services.getUser();
+    const answer = await this.read(1);
+    if (!answer.error && answer.pod_tamber) {
+      const found = answer.pod_tamber.data ?? [];
+      this.episodes.push(...found);
+      if (found.length > 0) this.channel = found[0].pod_tamber_channel;
+      this.lastPage = answer.pod_tamber.last_page;
+      this.isCheckLastPage();
+      this.page += 1;
+      yield new PodTamberResultScreenRefereshState();
+    } else {
+      this.loadFailed = true;
+      yield new PodTamberResultScreenInitialState(answer.error);
+    }
+  }
+
+  private async *nextPage(): AsyncGenerator<PodTamberResultScreenState, void, unknown> {
+    yield new PodTamberResultScreenLoadMorePostState();
+    if (this.lastPage === undefined || this.page > this.lastPage) {
+      if (this.lastPage !== undefined) this.isLastPage = true;
+      yield new PodTamberResultScreenRefereshState();
+      return;
+    }
+    this.isLoading = true;
+    this.loadFailed = false;
+    let answer: SearchPodTamberResponse;
+    try {
+      answer = await this.read(this.page);
+    } finally {
+      this.isLoading = false;
+    }
+    if (!answer.error && answer.pod_tamber) {
+      this.lastPage = answer.pod_tamber.last_page;
+      this.isCheckLastPage();
+      this.page += 1;
+      this.episodes.push(...(answer.pod_tamber.data ?? []));
+    } else {
+      // The page number and the list stay: the next scroll (or the retry) asks again.
+      this.loadFailed = true;
+      this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
+    }
+    yield new PodTamberResultScreenRefereshState();
+  }
+}
