@@ -299,9 +299,9 @@ export const PageBuilder = {
   buildViewPodTamberBeatScreen: pageFactory('view_pod_tamber_beat_screen', () => import('./screens/pod_tamber/pod_tamber_beat_screen/pod_tamber_beat_screen_page')),
   buildViewPodTamberListenScreen: pageFactory('view_pod_tamber_listen_screen', () => import('./screens/pod_tamber/pod_tamber_listen_screen/pod_tamber_listen_screen_page')),
   buildViewPodTamberResultScreen: pageFactory('view_search_podtamber_screen', () => import('./screens/search_screen/podtamber_result/podtamber_result_page')),
-  buildFlashCardsScreen: notBuilt('flash_card_screen'),
+  buildFlashCardsScreen: pageFactory('flash_card_screen', () => import('./screens/flash_cards/flash_cards_page')),
   buildFlashCardDetailScreen: notBuilt('flash_card_detail_screen'),
-  buildFlashCardTopicsAndSetsScreen: notBuilt('flash_card_topics_and_sets_screen'),
+  buildFlashCardTopicsAndSetsScreen: pageFactory('flash_card_topics_and_sets_screen', () => import('./screens/flash_cards/flash_cards_topic_and_sets/flash_card_topics_and_sets_page')),
 } satisfies Record<string, PageFactory>;
 
 /** The screen of "notification_settings_screen", shown without a factory (it provides its own controller). */

@@ -9,6 +9,8 @@ export const UNLINKED_ROUTES = ['otp_verification_page', 'user_type_page'] as co
 
 /** Routes whose opener is not built yet, pushed with a record as that opener would give it. */
 const UNLINKED_WITH_ARGUMENTS: readonly { name: string; args: () => unknown }[] = [
+  // The More tab's flash-card entry.
+  { name: 'flash_card_screen', args: () => undefined },
   // The search's "PodTamber" chip, with the query it would hand over.
   { name: 'view_search_podtamber_screen', args: () => new PodTamberResultScreenArgs('shift') },
 ];

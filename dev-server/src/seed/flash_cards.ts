@@ -13,12 +13,41 @@ export interface FlashCardSeed {
   cards: SeedCard[];
 }
 
+const MORE_CATEGORIES = [
+  'Respiratory',
+  'Neurology',
+  'Renal',
+  'Endocrine',
+  'Maternity',
+  'Paediatrics',
+  'Oncology',
+  'Critical Care',
+  'Mental Health',
+  'Wound Care',
+  'Emergency',
+];
+
+const MORE_CARDIOLOGY_SETS: [topicId: number, name: string][] = [
+  [11, 'Heart Blocks'],
+  [11, 'Ventricular Rhythms'],
+  [11, 'Pacemakers'],
+  [11, 'ECG Leads'],
+  [11, 'Rhythm Strips'],
+  [12, 'HF Signs'],
+  [12, 'Fluid Balance'],
+  [12, 'Daily Weights'],
+  [12, 'Diet and Sodium'],
+  [12, 'Discharge Teaching'],
+];
+
 export function seedFlashCards(): FlashCardSeed {
   return {
+    // Fourteen categories, two pages; one with its own picture.
     categories: [
       { id: 1, category_name: 'Cardiology', image_url: null },
-      { id: 2, category_name: 'Pharmacology', image_url: null },
+      { id: 2, category_name: 'Pharmacology', image_url: 'flash_cards/pharmacology.png' },
       { id: 3, category_name: 'Infection Control', image_url: null },
+      ...MORE_CATEGORIES.map((category_name, i) => ({ id: 4 + i, category_name, image_url: null })),
     ],
     topics: [
       { id: 11, category_id: 1, name: 'Rhythms' },
@@ -26,9 +55,11 @@ export function seedFlashCards(): FlashCardSeed {
       { id: 21, category_id: 2, name: 'Antibiotics' },
       { id: 31, category_id: 3, name: 'Isolation' },
     ],
+    // Cardiology has twelve sets over its two topics (two pages on "All"); one set has a picture.
     sets: [
       { id: 101, topic_id: 11, name: 'Basic Rhythms', image_url: null },
-      { id: 102, topic_id: 12, name: 'HF Medications', image_url: null },
+      { id: 102, topic_id: 12, name: 'HF Medications', image_url: 'flash_cards/hf-medications.png' },
+      ...MORE_CARDIOLOGY_SETS.map(([topic_id, name], i) => ({ id: 103 + i, topic_id, name, image_url: null })),
       { id: 201, topic_id: 21, name: 'Antibiotic Classes', image_url: null },
       { id: 301, topic_id: 31, name: 'Precautions', image_url: null },
     ],

@@ -112,8 +112,8 @@ describe('flash cards on the stand-in', () => {
     expect(categories.flash_card_category?.data.map((c) => c.category_name)).toContain('Cardiology');
     const topics = await FlashCardRepository.getAllFlashCardTopics(1, 1);
     expect(topics.topics.data.map((t) => t.id)).toEqual([11, 12]);
-    expect((await FlashCardRepository.getAllFlashCardSetsBasedOnCategory(1, 1)).flash_card_set.data.map((s) => s.id)).toEqual([101, 102]);
-    expect((await FlashCardRepository.getAllFlashCardSets(1, 11)).flash_card_set.data.map((s) => s.id)).toEqual([101]);
+    expect((await FlashCardRepository.getAllFlashCardSetsBasedOnCategory(1, 1)).flash_card_set.data.map((s) => s.id)).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
+    expect((await FlashCardRepository.getAllFlashCardSets(1, 11)).flash_card_set.data.map((s) => s.id)).toEqual([101, 103, 104, 105, 106, 107]);
 
     await FlashCardRepository.addOrRemoveStarred(1001, true, 101);
     await FlashCardRepository.updateFlashCardUserAction(1002, true, 101);

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+
+// The flash-card pages against the stand-in, signed in: the category grid page by page, a category's
+// topic tabs and sets, and the failures each tells in its own colour.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+  await recordToasts(app.page);
+});
+after(async () => app?.close());
+
+const byId = (id: string) => app.page.getByTestId(id).first();
+const asked = (prefix: string) => app.server.log.filter((l) => l.startsWith(prefix));
+
+beforeEach(async () => {
+  app.server.store.reset();
+  app.server.log.length = 0;
+});
+
+async function openCategories(): Promise<void> {
+  await app.open('/__control/health');
+  await storeSession(app, 1);
+  await app.open('/__kit');
+  await byId('kit-open-flash_card_screen').click();
+  await byId('flash-categories-screen').waitFor({ timeout: 15000 });
+}
+
+async function scrollToEnd(until: () => boolean): Promise<void> {
+  await app.page.mouse.move(210, 500);
+  for (let i = 0; i < 40 && !until(); i++) {
+    await app.page.mouse.wheel(0, 1200);
+    await app.page.waitForTimeout(100);
+  }
+}
+
+/** The background colour of the last toast shown. */
+const toastColour = () => app.page.getByTestId('toast').last().evaluate((el) => getComputedStyle(el).backgroundColor);
+
+test('the category grid: tiles with the placeholder, page 2 at the end; a category\'s tabs and sets', async () => {
+  await openCategories();
+  assert.equal(await byId('flash-categories-bar').locator('text=Flashcards').count(), 1);
+  await byId('flash-category-1').locator('[data-testid="flash-category-placeholder"]').waitFor({ timeout: 10000 });
+  assert.equal(await byId('flash-category-2').locator('[data-testid="flash-category-placeholder"]').count(), 0);
+  await scrollToEnd(() => asked('GET /api/v1/flash-card/all-category?page=2').length > 0);
+  await byId('flash-category-14').waitFor({ timeout: 10000 });
+  await waitUntil('no spinner item', async () => (await app.page.getByTestId('list-spinner').count()) === 0);
+  await app.page.mouse.wheel(0, -20000);
+
+  // Cardiology: "All" in blue, its topics; a topic asks the plain list, "All" the category's list.
+  await byId('flash-category-1').click();
+  await byId('flash-topic-all-selected').waitFor({ timeout: 10000 });
+  assert.equal(await byId('flash-topic-all-selected').evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(22, 191, 255)');
+  await byId('flash-topic-11').click();
+  await byId('flash-topic-11-selected').waitFor({ timeout: 5000 });
+  await waitUntil('the topic list', () => asked('GET /api/v1/flash-card-sets?page=1&topic_id=11').length === 1);
+  await byId('flash-topic-all').click();
+  await byId('flash-topic-all-selected').waitFor({ timeout: 5000 });
+  assert.equal(asked('GET /api/v1/flash-card-sets/1/list?page=1').length, 2);
+  await byId('flash-set-101').waitFor({ timeout: 5000 });
+  await scrollToEnd(() => asked('GET /api/v1/flash-card-sets/1/list?page=2').length > 0);
+  await waitUntil('page 2 of "All"', () => asked('GET /api/v1/flash-card-sets/1/list?page=2').length === 1);
+
+  // A set card's texts, and the study route with the set.
+  await app.page.mouse.wheel(0, -20000);
+  const card = byId('flash-set-101');
+  assert.equal(await card.locator('[data-testid="flash-set-total"]').textContent(), 'Total 3 Cards');
+  assert.equal(await card.locator('[data-testid="flash-set-completed"]').textContent(), 'Completed  (0)');
+  assert.equal(await card.locator('[data-testid="flash-set-need"]').textContent(), 'Need to Study (3)');
+  await card.click();
+  await app.page.getByTestId(/^(not-built-flash_card_detail_screen|flash-detail-screen)$/).first().waitFor({ timeout: 10000 });
+});
+
+test('a failing sets request: a red toast and "All" stays selected; a failing category page: a grey toast', async () => {
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 500, path: '/api/v1/flash-card-sets' }),
+  });
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 500, path: '/api/v1/flash-card/all-category', times: 1 }),
+  });
+  await openCategories();
+  await waitUntil('the category failure', async () => (await shownToasts(app.page)).length > 0);
+  assert.equal(await toastColour(), 'rgb(158, 158, 158)');
+  await byId('flash-categories-empty').waitFor({ timeout: 5000 });
+
+  // Opened again the grid comes; Cardiology's sets fail in red, with "All" selected.
+  await app.open('/__kit');
+  await byId('kit-open-flash_card_screen').click();
+  await byId('flash-category-1').click();
+  await byId('flash-topic-all-selected').waitFor({ timeout: 10000 });
+  await waitUntil('the red toast', async () => (await toastColour().catch(() => '')) === 'rgb(244, 67, 54)');
+});

@@ -1,0 +1,82 @@
+import { FlashCardCategoryResponse, FlashCardsSetsResponse, FlashCardsTopicsResponse } from '../../http/response/flash_card/flash_card_responses';
+import type { JsonMap } from '../../utils/json_kit';
+import { FlashCardBloc, FlashCardCategoriesPaginationEvent, FlashCardInitialEvent } from './bloc/flash_card_bloc';
+import { isAtEnd } from './flash_cards_screen';
+import {
+  FlashCardTopicsAndSetsScreenBloc,
+  FlashCardTopicsAndSetsScreenInitialEvent,
+  FlashCardTopicsAndSetsScreenSetsPaginationEvent,
+  FlashCardTopicsAndSetsScreenSetsTabChangingEvent,
+  isSameTopic,
+} from './flash_cards_topic_and_sets/bloc/flash_card_topics_and_sets_screen_bloc';
+import { FlashCardTopicsAndSetScreenArgs } from './flash_cards_topic_and_sets/flash_card_topics_and_set_screen_args';
+
+const page = (data: JsonMap[], last = 1): JsonMap => ({ current_page: 1, from: 1, last_page: last, per_page: 10, to: data.length, total: data.length, data });
+
+test('categories: a first answer with last_page 1 sets the flag; a load-more then only sets it again', async () => {
+  const asked: number[] = [];
+  const bloc = new FlashCardBloc(async (n) => (asked.push(n), FlashCardCategoryResponse.fromJson({ status: true, flash_card_category: page([{ id: 1 }]) })));
+  const states: string[] = [];
+  bloc.subscribe((s) => states.push(String(s)));
+  bloc.add(new FlashCardInitialEvent());
+  await bloc.idle();
+  expect([bloc.isLastPage, bloc.page]).toEqual([true, 2]);
+  states.length = 0;
+  bloc.add(new FlashCardCategoriesPaginationEvent());
+  await bloc.idle();
+  expect([asked, states, bloc.isLastPage, bloc.isLoadingMore]).toEqual([[1], ['FlashCardScreenRefreshState'], true, false]);
+});
+
+test('categories: a failed later page keeps the loading-more flag set until a reload', async () => {
+  const bloc = new FlashCardBloc(async (n) =>
+    FlashCardCategoryResponse.fromJson(n === 1 ? { status: true, flash_card_category: page([{ id: 1 }], 2) } : { error: 'Server Error' }),
+  );
+  bloc.add(new FlashCardInitialEvent());
+  bloc.add(new FlashCardCategoriesPaginationEvent());
+  await bloc.idle();
+  expect([bloc.isLoadingMore, bloc.page, String(bloc.state)]).toEqual([true, 2, 'FlashCardScreenInitialState']);
+});
+
+function sets(fail: (kind: string) => boolean) {
+  const asked: string[] = [];
+  const answer = (kind: string, json: JsonMap) => (asked.push(kind), fail(kind) ? { error: 'Sets are down' } : json);
+  const bloc = new FlashCardTopicsAndSetsScreenBloc(new FlashCardTopicsAndSetScreenArgs(1, 'Cardiology'), {
+    topics: async () => FlashCardsTopicsResponse.fromJson({ status: true, topics: page([{ id: 11, name: 'Rhythms' }]) }),
+    categorySets: async (_id, n) => FlashCardsSetsResponse.fromJson(answer(`category ${n}`, { status: true, flash_card_set: page([{ id: 100 + n }], 2) })),
+    topicSets: async (n, topic) => FlashCardsSetsResponse.fromJson(answer(`topic ${topic} ${n}`, { status: true, flash_card_set: page([{ id: 200 + n }], 1) })),
+  });
+  return { bloc, asked };
+}
+
+test('sets: "All" then its page 2 from the category list, a topic from the plain list, "All" again the category list', async () => {
+  const { bloc, asked } = sets(() => false);
+  bloc.add(new FlashCardTopicsAndSetsScreenInitialEvent());
+  bloc.add(new FlashCardTopicsAndSetsScreenSetsPaginationEvent());
+  await bloc.idle();
+  expect([bloc.topics.map((t) => t.name), bloc.sets.map((s) => s.id), bloc.isSetsLastPage]).toEqual([['All', 'Rhythms'], [101, 102], true]);
+  bloc.add(new FlashCardTopicsAndSetsScreenSetsTabChangingEvent(bloc.topics[1]));
+  await bloc.idle();
+  bloc.add(new FlashCardTopicsAndSetsScreenSetsTabChangingEvent(bloc.topics[0]));
+  await bloc.idle();
+  expect(asked).toEqual(['category 1', 'category 2', 'topic 11 1', 'category 1']);
+});
+
+test('sets: a failed first sets page leaves "All" selected', async () => {
+  const { bloc } = sets((kind) => kind.startsWith('category'));
+  bloc.add(new FlashCardTopicsAndSetsScreenInitialEvent());
+  await bloc.idle();
+  expect([String(bloc.state), bloc.selectedTopic?.name, isSameTopic(bloc.topics[0], bloc.selectedTopic), isSameTopic(bloc.topics[1], bloc.selectedTopic)]).toEqual([
+    'FlashCardTopicsAndSetsScreenErrorState',
+    'All',
+    true,
+    false,
+  ]);
+});
+
+test.each([
+  [900, 900, true],
+  [899.4, 900, true],
+  [898, 900, false],
+])('an offset of %s with the end at %s counts as the end: %s', (offset, maxOffset, end) => {
+  expect(isAtEnd({ offset, maxOffset })).toBe(end);
+});

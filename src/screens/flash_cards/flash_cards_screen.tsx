@@ -1,0 +1,137 @@
+// The flash-card categories as a grid of tiles, page by page: a tile opens its topics and sets.
+import React, { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { FlashCardsCategories } from '../../models/flash_cards/flash_cards';
+import { appNavigator } from '../../navigation/app_navigator';
+import { AppUtils } from '../../utils/app_utils';
+import { PlatformSizeExtensions } from '../../utils/extensions';
+import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
+import { assetSource } from '../../widget/common/app_assets';
+import { CustomAppBar } from '../../widget/common/custom_app_bar';
+import { CustomNetworkImage } from '../../widget/common/custom_network_image';
+import { CustomNoDataFound, noDataFoundSizes } from '../../widget/common/custom_no_data_found';
+import { CustomScaffold } from '../../widget/common/custom_scaffold';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+import { CustomProgressIndicator } from '../../widget/common/progress';
+import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { FlashCardBloc, FlashCardCategoriesPaginationEvent, FlashCardInitialEvent, FlashCardScreenInitialState, FlashCardScreenLoadingState, type FlashCardScreenState } from './bloc/flash_card_bloc';
+import { FlashCardTopicsAndSetScreenArgs } from './flash_cards_topic_and_sets/flash_card_topics_and_set_screen_args';
+
+const GAP = 15;
+
+/** "The end exactly" with a point of slack: a browser's fractional offsets may never equal it. */
+export function isAtEnd({ offset, maxOffset }: ScrollMetrics): boolean {
+  return maxOffset - offset <= 1;
+}
+
+/** The grid's geometry: tiles larger on a tablet, as many as fit across. */
+export function gridOf(width: number, tablet: boolean): { columns: number; tile: number } {
+  const tile = tablet ? 180 : 150;
+  const columns = Math.max(1, Math.floor((width - GAP) / (tile + GAP)));
+  return { columns, tile };
+}
+
+type GridRow = { key: string; tiles: FlashCardsCategories[] };
+
+function Tile({ category, size }: { category: FlashCardsCategories; size: number }) {
+  const picture = size - 40;
+  return (
+    <Pressable
+      style={[styles.tile, { width: size }]}
+      onPress={() => void appNavigator.push('flash_card_topics_and_sets_screen', new FlashCardTopicsAndSetScreenArgs(category.id, category.category_name))}
+      testID={`flash-category-${category.id ?? ''}`}
+    >
+      {category.image_url ? (
+        <CustomNetworkImage path={category.image_url} width={picture} height={picture} fit="contain" testID="flash-category-picture" />
+      ) : (
+        <Image source={assetSource('assets/flash_card.png')} style={{ width: picture, height: picture }} testID="flash-category-placeholder" />
+      )}
+      <View style={styles.name}>
+        <CustomText text={category.category_name ?? ''} font={Font.bold} fontSize={14} color="#1D2B4F" textAlign="center" maxLines={2} ellipsis />
+      </View>
+    </Pressable>
+  );
+}
+
+export function FlashCardsScreen() {
+  const bloc = useBloc(FlashCardBloc);
+  const state = useBlocState(bloc);
+  const { width, height } = useWindowDimensions();
+  const { columns, tile } = gridOf(width, PlatformSizeExtensions.isTablet({ width, height }));
+
+  useBlocListener(bloc, (s: FlashCardScreenState) => {
+    if (s instanceof FlashCardScreenInitialState && s.message) AppUtils.showToast(s.message);
+  });
+
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (isAtEnd(metrics) && !bloc.isLoadingMore) bloc.add(new FlashCardCategoriesPaginationEvent());
+    },
+    [bloc],
+  );
+
+  if (state instanceof FlashCardScreenLoadingState) {
+    return (
+      <View style={[styles.fill, styles.centre, styles.white]} testID="flash-categories-loading">
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  }
+  let body: React.ReactElement;
+  if (bloc.categories.length === 0) {
+    body = (
+      <View style={[styles.fill, styles.centre]} testID="flash-categories-empty">
+        <CustomNoDataFound {...noDataFoundSizes(PlatformSizeExtensions.isTablet({ width, height }))} />
+      </View>
+    );
+  } else {
+    const grid: ListRow<GridRow>[] = [];
+    for (let i = 0; i < bloc.categories.length; i += columns) {
+      const tiles = bloc.categories.slice(i, i + columns);
+      grid.push({ kind: 'item', key: `tiles-${tiles.map((c) => c.id ?? 'c').join('-')}-${i}`, item: { key: String(i), tiles } });
+    }
+    if (!bloc.isLastPage) grid.push({ kind: 'spinner', key: 'more' });
+    body = (
+      <AppList
+        rows={grid}
+        extraData={state}
+        renderItem={(row) => (
+          <View style={styles.row}>
+            {row.tiles.map((c, i) => (
+              <Tile key={`${c.id ?? 'c'}-${i}`} category={c} size={tile} />
+            ))}
+          </View>
+        )}
+        onScrollMetrics={onScrollMetrics}
+        onRefresh={() => bloc.add(new FlashCardInitialEvent())}
+        contentContainerStyle={styles.content}
+        testID="flash-categories-list"
+      />
+    );
+  }
+  return (
+    <CustomScaffold
+      appBar={<CustomAppBar title="Flashcards" shadow expandTitle testID="flash-categories-bar" />}
+      body={<View style={styles.fill} testID="flash-categories-screen">{body}</View>}
+      backgroundColor="#FFFFFF"
+      noSafeArea={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: GAP },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: GAP, marginBottom: GAP },
+  tile: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: '#F4F8FF',
+  },
+  name: { marginTop: 8, paddingHorizontal: 6, minHeight: 36, justifyContent: 'center' },
+});

@@ -1,0 +1,161 @@
+import { Bloc } from '../../../../bloc/bloc';
+import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { FlashCardRepository } from '../../../../http/repository/flash_card_repository';
+import { FlashCardsSetsResponse, FlashCardsTopicsResponse } from '../../../../http/response/flash_card/flash_card_responses';
+import { readOrFail } from '../../../../http/unreadable_answer';
+import { FlashCardsTopics, type FlashCardsSets } from '../../../../models/flash_cards/flash_cards';
+import { BaseEquatable } from '../../../../utils/base_equatable';
+import type { FlashCardTopicsAndSetScreenArgs } from '../flash_card_topics_and_set_screen_args';
+
+export abstract class FlashCardTopicsAndSetsScreenEvent extends BaseEquatable {}
+export class FlashCardTopicsAndSetsScreenInitialEvent extends FlashCardTopicsAndSetsScreenEvent {}
+export class FlashCardTopicsAndSetsScreenSetsPaginationEvent extends FlashCardTopicsAndSetsScreenEvent {}
+export class FlashCardTopicsAndSetsScreenSetsTabChangingEvent extends FlashCardTopicsAndSetsScreenEvent {
+  constructor(readonly topic: FlashCardsTopics) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.topic];
+  }
+}
+
+export abstract class FlashCardTopicsAndSetsScreenState extends BaseEquatable {}
+export class FlashCardTopicsAndSetsScreenInitialState extends FlashCardTopicsAndSetsScreenState {}
+export class FlashCardTopicsAndSetsScreenLoadingState extends FlashCardTopicsAndSetsScreenState {}
+export class FlashCardTopicsAndSetsScreenSuccessState extends FlashCardTopicsAndSetsScreenState {}
+export class FlashCardTopicsAndSetsScreenListLoadingState extends FlashCardTopicsAndSetsScreenState {}
+export class FlashCardTopicsAndSetsScreenListAddedState extends FlashCardTopicsAndSetsScreenState {}
+export class FlashCardTopicsAndSetsScreenErrorState extends FlashCardTopicsAndSetsScreenState {
+  constructor(readonly message?: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export interface FlashCardSetsServices {
+  topics(page: number, categoryId: number): Promise<FlashCardsTopicsResponse>;
+  categorySets(categoryId: number, page: number): Promise<FlashCardsSetsResponse>;
+  topicSets(page: number, topicId: number): Promise<FlashCardsSetsResponse>;
+}
+
+const defaultServices: FlashCardSetsServices = {
+  topics: (page, id) => FlashCardRepository.getAllFlashCardTopics(page, id),
+  categorySets: (id, page) => FlashCardRepository.getAllFlashCardSetsBasedOnCategory(id, page),
+  topicSets: (page, id) => FlashCardRepository.getAllFlashCardSets(page, id),
+};
+
+/** The synthetic first tab: only its name is set. */
+export function allTopic(): FlashCardsTopics {
+  const all = new FlashCardsTopics();
+  all.name = 'All';
+  return all;
+}
+
+/** Tab selection by `id`; two absent ids are equal ("All"). */
+export function isSameTopic(a: FlashCardsTopics | undefined, b: FlashCardsTopics | undefined): boolean {
+  return a !== undefined && b !== undefined && a.id === b.id;
+}
+
+/** A category's topic tabs ("All" first) and the sets of the chosen tab, page by page. */
+export class FlashCardTopicsAndSetsScreenBloc extends Bloc<FlashCardTopicsAndSetsScreenEvent, FlashCardTopicsAndSetsScreenState> {
+  readonly categoryId: number;
+  readonly categoryName: string;
+  topics: FlashCardsTopics[] = [];
+  selectedTopic: FlashCardsTopics | undefined;
+  sets: FlashCardsSets[] = [];
+  setsPage = 1;
+  setsLastPage: number | undefined;
+  isSetsLastPage = false;
+  isLoadingMore = false;
+
+  constructor(args: FlashCardTopicsAndSetScreenArgs, private readonly services: FlashCardSetsServices = defaultServices) {
+    super(new FlashCardTopicsAndSetsScreenInitialState());
+    this.categoryId = args.id ?? 0;
+    this.categoryName = args.name ?? '';
+  }
+
+  isCheckLastPageForSets(): void {
+    this.isSetsLastPage = this.setsPage === this.setsLastPage;
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  /** The tab's page: the category's list for "All", the plain list for a topic. */
+  private readSets(page: number): Promise<FlashCardsSetsResponse> {
+    const id = this.selectedTopic?.id;
+    const request = id === undefined ? this.services.categorySets(this.categoryId, page) : this.services.topicSets(page, id);
+    return readOrFail(request, () => new FlashCardsSetsResponse(), this.report);
+  }
+
+  private take(answer: FlashCardsSetsResponse): void {
+    this.sets.push(...(answer.flash_card_set?.data ?? []));
+    this.setsLastPage = answer.flash_card_set?.last_page;
+    this.isCheckLastPageForSets();
+    this.setsPage += 1;
+  }
+
+  protected async *mapEventToState(event: FlashCardTopicsAndSetsScreenEvent): AsyncGenerator<FlashCardTopicsAndSetsScreenState, void, unknown> {
+    if (event instanceof FlashCardTopicsAndSetsScreenInitialEvent) {
+      this.setsPage = 1;
+      this.setsLastPage = undefined;
+      this.isSetsLastPage = false;
+      this.isLoadingMore = false;
+      this.topics = [];
+      this.sets = [];
+      this.selectedTopic = undefined;
+      yield new FlashCardTopicsAndSetsScreenLoadingState();
+      const topics = await readOrFail(this.services.topics(1, this.categoryId), () => new FlashCardsTopicsResponse(), this.report);
+      if (topics.error) {
+        yield new FlashCardTopicsAndSetsScreenErrorState(topics.error);
+        return;
+      }
+      this.topics.push(allTopic(), ...(topics.topics?.data ?? []));
+      // "All" is chosen as soon as the topics are in, so that a failed first sets page still shows it.
+      this.selectedTopic = this.topics[0];
+      const sets = await this.readSets(1);
+      if (sets.error) {
+        yield new FlashCardTopicsAndSetsScreenErrorState(sets.error);
+        return;
+      }
+      this.take(sets);
+      yield new FlashCardTopicsAndSetsScreenSuccessState();
+    } else if (event instanceof FlashCardTopicsAndSetsScreenSetsTabChangingEvent) {
+      this.selectedTopic = event.topic;
+      this.setsPage = 1;
+      this.setsLastPage = undefined;
+      this.isSetsLastPage = false;
+      this.sets = [];
+      this.isLoadingMore = false;
+      yield new FlashCardTopicsAndSetsScreenListLoadingState();
+      const answer = await this.readSets(1);
+      if (!answer.error) {
+        this.take(answer);
+        yield new FlashCardTopicsAndSetsScreenListAddedState();
+      } else {
+        yield new FlashCardTopicsAndSetsScreenErrorState(answer.error);
+      }
+      yield new FlashCardTopicsAndSetsScreenSuccessState();
+    } else if (event instanceof FlashCardTopicsAndSetsScreenSetsPaginationEvent) {
+      if (this.setsLastPage === undefined) return;
+      if (this.setsPage > this.setsLastPage) {
+        this.isLoadingMore = false;
+        this.isSetsLastPage = true;
+        yield new FlashCardTopicsAndSetsScreenSuccessState();
+        return;
+      }
+      this.isLoadingMore = true;
+      const answer = await this.readSets(this.setsPage);
+      if (!answer.error) {
+        this.take(answer);
+        this.isLoadingMore = false;
+        yield new FlashCardTopicsAndSetsScreenListAddedState();
+      } else {
+        yield new FlashCardTopicsAndSetsScreenErrorState(answer.error);
+      }
+    }
+  }
+}
