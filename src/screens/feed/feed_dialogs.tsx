@@ -1,4 +1,4 @@
-// The feed's share sheet and report dialog. Both read and write the controller's fields directly, so
+// The share sheet and the feed's report dialog. Both read and write their host controller's fields, so
 // that a dismissed sheet keeps what was typed until the controller clears it.
 import React from 'react';
 import {
@@ -11,7 +11,9 @@ import {
   View,
 } from 'react-native';
 
+import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
 import type { PostWrapper } from '../../models/post/post_wrapper';
+import type { TextEditingController } from '../../utils/value_notifier';
 import { assetSource } from '../../widget/common/app_assets';
 import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
 import { CustomText } from '../../widget/common/custom_text';
@@ -23,10 +25,19 @@ import { FeedSendReportTappedEvent, FeedShareNowTappedEvent } from './bloc/feed_
 import type { FeedBloc } from './bloc/feed_bloc';
 import { useNotifierValue } from './feed_header';
 
-export function ShareSheet({ bloc, post, onClose }: { bloc: FeedBloc; post: PostWrapper; onClose: () => void }) {
-  const session = bloc.authenticationBloc;
+/** What the share sheet shows and sends: the session's person, the host's text and its send. */
+export interface ShareHost {
+  authenticationBloc: AuthenticationBloc;
+  /** Whether the host has a signed-in person to show (else the placeholder picture). */
+  hasUser: boolean;
+  text: TextEditingController;
+  onShareNow: () => void;
+}
+
+export function ShareSheet({ host, onClose }: { host: ShareHost; onClose: () => void }) {
+  const session = host.authenticationBloc;
   const sessionUser = useNotifierValue(session.userNotifier);
-  const description = useNotifierValue(bloc.shareDescriptionController) ?? '';
+  const description = useNotifierValue(host.text) ?? '';
   const verified = sessionUser?.user?.is_admin_verified === true;
   return (
     <DialogLayer onRequestClose={onClose}>
@@ -34,7 +45,7 @@ export function ShareSheet({ bloc, post, onClose }: { bloc: FeedBloc; post: Post
         <Pressable style={[styles.fill, styles.barrier]} onPress={onClose} testID="share-sheet-barrier" />
         <View style={styles.sheet} testID="share-sheet">
           <View style={styles.row}>
-            {bloc.user ? (
+            {host.hasUser ? (
               <CircleImage
                 imagePath={sessionUser?.profile_picture_thumbnail ?? null}
                 width={40}
@@ -51,7 +62,7 @@ export function ShareSheet({ bloc, post, onClose }: { bloc: FeedBloc; post: Post
           </View>
           <TextInput
             value={description}
-            onChangeText={(text) => bloc.shareDescriptionController.setText(text)}
+            onChangeText={(text) => host.text.setText(text)}
             placeholder="Type something about this..."
             placeholderTextColor="#9E9E9E"
             multiline
@@ -68,7 +79,7 @@ export function ShareSheet({ bloc, post, onClose }: { bloc: FeedBloc; post: Post
               {...primaryGradient}
               titleColor="#FFFFFF"
               titleFontSize={14}
-              onPressed={() => bloc.add(new FeedShareNowTappedEvent(post))}
+              onPressed={host.onShareNow}
               testID="share-now"
             />
           </View>
@@ -76,6 +87,17 @@ export function ShareSheet({ bloc, post, onClose }: { bloc: FeedBloc; post: Post
       </KeyboardAvoidingView>
     </DialogLayer>
   );
+}
+
+/** The feed's share sheet for one post. */
+export function FeedShareSheet({ bloc, post, onClose }: { bloc: FeedBloc; post: PostWrapper; onClose: () => void }) {
+  const host: ShareHost = {
+    authenticationBloc: bloc.authenticationBloc,
+    hasUser: bloc.user !== undefined,
+    text: bloc.shareDescriptionController,
+    onShareNow: () => bloc.add(new FeedShareNowTappedEvent(post)),
+  };
+  return <ShareSheet host={host} onClose={onClose} />;
 }
 
 export function ReportDialog({ bloc, post, onClose }: { bloc: FeedBloc; post: PostWrapper; onClose: () => void }) {

@@ -51,7 +51,7 @@ import {
   PostDetailNavigateState,
   type FeedState,
 } from './bloc/feed_state';
-import { ReportDialog, ShareSheet } from './feed_dialogs';
+import { FeedShareSheet, ReportDialog } from './feed_dialogs';
 import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from './feed_header';
 import { ReactionInstructionDialog } from './reaction_instruction_dialog';
 
@@ -90,8 +90,11 @@ export async function shouldReloadOnResume(
 
 type Sheet = { kind: 'share' | 'report'; post: PostWrapper };
 
-/** The media rule of a post's detail: one picture opens the gallery, anything else the detail page. */
-function openPostDetail(bloc: FeedBloc, post: PostWrapper): void {
+/**
+ * The media rule of a post's detail: one picture opens the gallery, one video the video page, another
+ * lone document nothing, anything else the detail page, after which `onReturn` redraws the list.
+ */
+export function openPostDetail(post: PostWrapper, onReturn: () => void): void {
   const media = post.post_media ?? [];
   if (media.length === 1) {
     if (media[0].media_type === MediaType.image) void appNavigator.push('photo_gallery_screen', new PhotoGalleryArgs(media, 0));
@@ -99,7 +102,7 @@ function openPostDetail(bloc: FeedBloc, post: PostWrapper): void {
     // Other documents open nothing.
     return;
   }
-  void appNavigator.push('post_detail_screen', new PostDetailArgs({ post })).then(() => bloc.add(new FeedRefreshUIEvent()));
+  void appNavigator.push('post_detail_screen', new PostDetailArgs({ post })).then(onReturn);
 }
 
 function toastMessage(message: string | undefined): void {
@@ -177,7 +180,7 @@ function FeedPage() {
       // The comments change the post in place (its count); the card is drawn again on return.
       void appNavigator.push('comment_screen', s.post).then(() => bloc.add(new FeedRefreshUIEvent()));
     else if (s instanceof FeedShareTappedState) setSheet({ kind: 'share', post: s.post });
-    else if (s instanceof PostDetailNavigateState) openPostDetail(bloc, s.post);
+    else if (s instanceof PostDetailNavigateState) openPostDetail(s.post, () => bloc.add(new FeedRefreshUIEvent()));
     else if (s instanceof FeedSharedState) AppUtils.showToast('Shared');
     else if (s instanceof OnWritePostTapState) void appNavigator.push('create_post_screen');
     else if (s instanceof FeedEditPostState) void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post }));
@@ -308,7 +311,7 @@ function FeedPage() {
           <CustomProgressIndicator linear={false} centred />
         </View>
       ) : null}
-      {sheet?.kind === 'share' ? <ShareSheet bloc={bloc} post={sheet.post} onClose={() => setSheet(null)} /> : null}
+      {sheet?.kind === 'share' ? <FeedShareSheet bloc={bloc} post={sheet.post} onClose={() => setSheet(null)} /> : null}
       {sheet?.kind === 'report' ? <ReportDialog bloc={bloc} post={sheet.post} onClose={() => setSheet(null)} /> : null}
       {reactionDialog ? <ReactionInstructionDialog onClose={() => setReactionDialog(false)} /> : null}
     </View>

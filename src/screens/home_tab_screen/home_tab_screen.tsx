@@ -20,6 +20,7 @@ import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../widget
 import { FeedScreen } from '../feed/feed_screen';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
 import { FirstRunTips } from './first_run_tips';
+import { GroupsScreen } from './groups_screen';
 
 interface TabRow {
   label: string;
@@ -46,7 +47,7 @@ export const TABS: readonly TabRow[] = [
     selectedIcon: 'assets/selectedGroupTab.png',
     width: 27,
     height: 21,
-    screen: () => <NotBuiltPage routeName="groups_tab" />,
+    screen: () => <GroupsScreen />,
   },
   {
     label: 'Study',
