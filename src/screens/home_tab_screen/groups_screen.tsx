@@ -22,7 +22,7 @@ import { CustomProgressIndicator } from '../../widget/common/progress';
 import { ReportReasonDialog } from '../../widget/common/report_reason_dialog';
 import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
 import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
-import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, Showcase } from '../../widget/showcase/show_case';
 import { CreatePostArgs } from '../feed/create_post/create_post_args';
@@ -211,13 +211,7 @@ export function GroupsScreen() {
         ),
       });
     } else {
-      const seen = new Set<string>();
-      for (const [i, post] of bloc.posts.entries()) {
-        let key = `post-${post.id ?? `i${i}`}`;
-        while (seen.has(key)) key += '+';
-        seen.add(key);
-        rows.push({ kind: 'item', key, item: post });
-      }
+      rows.push(...itemRows(bloc.posts, 'post', (p) => p.id));
       if (bloc.isLastPage) rows.push({ kind: 'end', key: 'end' });
       else if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: GROUP_POSTS_FAILURE_TEXT, onRetry: onLoadMore });
       else rows.push({ kind: 'spinner', key: 'more' });
