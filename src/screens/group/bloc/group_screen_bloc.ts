@@ -54,6 +54,7 @@ import {
   GroupShowDialogRefreshState,
   type GroupScreenState,
 } from './group_screen_state';
+import { saveAnswered } from './save_post';
 
 /** What the Groups tab talks to; tests hand in fakes. */
 export interface GroupScreenServices {
@@ -72,9 +73,6 @@ export const defaultGroupScreenServices: GroupScreenServices = {
   getUser: () => PreferenceHelper.getUser(),
   showToast: (message) => AppUtils.showToast(message),
 };
-
-/** A save or unsave counts as taken only with `status` true and no `error`. */
-const taken = (answer: GenericResponse | undefined) => answer !== undefined && answer.status === true && !answer.error;
 
 /**
  * The Groups tab's controller: the latest groups, the posts of all one's groups page by page, and
@@ -178,7 +176,7 @@ export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> im
     else if (event instanceof GroupSendReportTappedEvent) yield* this.sendReport(event.post);
     else if (event instanceof GroupScreenHideTappedEvent) yield* this.removeBy(event.post, (id) => this.services.feed.hiddenPost(id));
     else if (event instanceof GroupPostDeleteTapEvent) yield* this.removeBy(event.post, (id) => this.services.feed.deletePost(id));
-    else if (event instanceof GroupScreenPostSaveEvent) yield* this.save(event.post);
+    else if (event instanceof GroupScreenPostSaveEvent) yield* saveAnswered(event.post, this.services.feed, this.saveStates);
     else if (event instanceof GroupAddPollResponseEvent) {
       this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
       yield new GroupScreenRefreshState();
@@ -307,24 +305,9 @@ export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> im
     yield new GroupScreenRefreshState();
   }
 
-  // The flag flips at once so that the card shows it; the toast waits for the server's answer, and a
-  // refusal puts the flag back.
-  private async *save(post: PostWrapper): AsyncGenerator<GroupScreenState, void, unknown> {
-    const before = post.is_saved === true;
-    post.is_saved = !before;
-    yield new GroupScreenRefreshState();
-    let answer: GenericResponse | undefined;
-    try {
-      answer = await (before ? this.services.feed.unsavePost(post.id!) : this.services.feed.savePost(post.id!));
-    } catch {
-      answer = undefined;
-    }
-    if (taken(answer)) {
-      yield new GroupScreenPostSavedState(post);
-      return;
-    }
-    post.is_saved = before;
-    // No answer at all was told by the client already.
-    yield new GroupScreenPostSaveFailedState(post, answer ? answer.error || answer.message || 'The post could not be saved' : undefined);
-  }
+  private saveStates = {
+    refresh: () => new GroupScreenRefreshState(),
+    saved: (post: PostWrapper) => new GroupScreenPostSavedState(post),
+    failed: (post: PostWrapper, message: string | undefined) => new GroupScreenPostSaveFailedState(post, message),
+  };
 }
