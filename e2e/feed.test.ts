@@ -249,7 +249,7 @@ test('the tabs: only the selected screen is mounted, the feed keeps its pages ac
   // No partner date is stored: the Study tab shows its dot.
   await byId('steadmark-badge').waitFor({ timeout: 5000 });
   await byId('home-tab-1').click();
-  await byId('not-built-groups_tab').waitFor({ timeout: 5000 });
+  await byId('groups-screen').waitFor({ timeout: 5000 });
   assert.equal(await byId('feed-screen').count(), 0);
   await byId('home-tab-0').click();
   await entry(1201).first().waitFor({ timeout: 5000 });
