@@ -1,6 +1,6 @@
 // The Home tab: the header, the pinned write-something box, the profile-completion card and the feed's
 // post cards, with paging by scroll, pull to refresh and the reload on return after a long absence.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -109,6 +109,9 @@ function toastMessage(message: string | undefined): void {
   if (message) AppUtils.showToast(message);
 }
 
+/** Cards are recycled among entries of one post kind. */
+const entryKind = (entry: Feed) => entry.post?.post_type ?? 'post';
+
 /** Row keys of the entries: the entry's id, made unique should the server repeat one. */
 function entryRows(entries: readonly Feed[]): ListRow<Feed>[] {
   const seen = new Set<string>();
@@ -212,7 +215,27 @@ function FeedPage() {
   const onReferesh = useCallback(() => bloc.refresh(), [bloc]);
   const onLoadMore = useCallback(() => bloc.add(new PostLoadMoreEvent()), [bloc]);
 
-  const column = columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null;
+  const column = useMemo(() => (columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null), [columnWidth]);
+  const user = bloc.user;
+  // One function for every card, made again only when what every card reads changes; each card
+  // then draws only when its own post changed.
+  const renderEntry = useCallback(
+    (entry: Feed) => (
+      <View style={[styles.card, column]} testID={`feed-entry-${entry.post_id ?? ''}`}>
+        <CustomPostFeedWidget
+          post={entry.post}
+          currentUser={user}
+          postItemProtocol={bloc}
+          authenticationBloc={session}
+          feedMessage={entry.message}
+          isDetailPage={false}
+          isGroupDetail={false}
+          isGroupAdmin={false}
+        />
+      </View>
+    ),
+    [bloc, session, user, column],
+  );
   const rows: ListRow<Feed>[] = [
     {
       kind: 'view',
@@ -286,22 +309,8 @@ function FeedPage() {
     <View style={[styles.fill, { paddingTop: insets.top }]} testID="feed-screen">
       <AppList
         rows={rows}
-        extraData={state}
-        itemType={(entry) => entry.post?.post_type ?? 'post'}
-        renderItem={(entry) => (
-          <View style={[styles.card, column]} testID={`feed-entry-${entry.post_id ?? ''}`}>
-            <CustomPostFeedWidget
-              post={entry.post}
-              currentUser={bloc.user}
-              postItemProtocol={bloc}
-              authenticationBloc={session}
-              feedMessage={entry.message}
-              isDetailPage={false}
-              isGroupDetail={false}
-              isGroupAdmin={false}
-            />
-          </View>
-        )}
+        itemType={entryKind}
+        renderItem={renderEntry}
         onScrollMetrics={onScrollMetrics}
         onRefresh={onReferesh}
         testID="feed-list"

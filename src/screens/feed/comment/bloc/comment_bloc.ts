@@ -3,6 +3,7 @@ import { FeedRepository } from '../../../../http/repository/feed_repository';
 import { CommentResponse } from '../../../../http/response/comment_response';
 import type { LocalFile } from '../../../../models/local_file';
 import { Comment } from '../../../../models/post/comment';
+import { markPostChanged } from '../../../../models/post/post_version';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import { AppUtils } from '../../../../utils/app_utils';
 import {
@@ -155,6 +156,7 @@ export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState,
       this.comments.push(added);
       this.clearComposer();
       this.post.comment_count = (this.post.comment_count ?? 0) + 1;
+      markPostChanged(this.post);
       yield new CommentLoadedState();
       return;
     }
