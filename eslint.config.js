@@ -12,6 +12,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_ROOT] }] },
   },
   {
+    // A fixed key is read at the record's own call site: read.int(json.id, 'id'), several times faster.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='r'][arguments.1.type='Literal']",
+          message: "Read a fixed key with read.<reader>(json.key, 'key').",
+        },
+        {
+          selector: "CallExpression[callee.object.object.name='r'][arguments.1.type='Literal']",
+          message: "Read a fixed key with read.required.<reader>(json.key, 'key').",
+        },
+      ],
+    },
+  },
+  {
     // Controllers stay plain classes: no React in bloc folders.
     files: ['src/**/bloc/**'],
     rules: {

@@ -57,12 +57,14 @@ async function featureAgain(postId: number, at: number): Promise<void> {
   feed.entries.splice(at, 0, { ...first, id: 99000 + postId });
 }
 
-/** The first post, then `count` plain posts of the same kind (so that the list reuses one card view for many posts). */
+/** The first post, then `count` plain posts of the same kind (so that the list reuses one card view for many posts); their ids are clear of the seeded posts'. */
+const PLAIN_FIRST_ID = 19001;
+
 async function seedPlainFeed(count: number): Promise<void> {
   const feed = await feedTable();
   const original = feed.posts.find((p) => p.id === 1201)!;
   const first = feed.entries.find((e) => e.post_id === 1201)!;
-  const plain = Array.from({ length: count }, (_, i) => ({ ...structuredClone(original), id: 9001 + i, url_slug: `plain-post-${i}` }));
+  const plain = Array.from({ length: count }, (_, i) => ({ ...structuredClone(original), id: PLAIN_FIRST_ID + i, url_slug: `plain-post-${i}` }));
   feed.posts.push(...plain);
   feed.entries = [first, ...plain.map((p, i) => ({ ...first, id: 90001 + i, post_id: p.id, message: null }))];
 }
@@ -247,7 +249,7 @@ test('the tabs: only the selected screen is mounted, the feed keeps its pages ac
   // No partner date is stored: the Study tab shows its dot.
   await byId('steadmark-badge').waitFor({ timeout: 5000 });
   await byId('home-tab-1').click();
-  await byId('not-built-groups_tab').waitFor({ timeout: 5000 });
+  await byId('groups-screen').waitFor({ timeout: 5000 });
   assert.equal(await byId('feed-screen').count(), 0);
   await byId('home-tab-0').click();
   await entry(1201).first().waitFor({ timeout: 5000 });
@@ -357,16 +359,16 @@ test('on a phone-sized page: a reaction chosen on one card shows on no other car
     await seedPlainFeed(40);
     const faces = await standInFaces();
     await signIn();
-    await entry(9001).first().waitFor({ timeout: 15000 });
+    await entry(PLAIN_FIRST_ID).first().waitFor({ timeout: 15000 });
     // The first post holds the viewer's Hugs; the plain ones hold no reaction of hers.
     await longPress(entry(1201).first().getByTestId('reaction-button'));
     await byId('reaction-box-item-laugh').click();
     await waitFor('the Laugh request', () => app.server.log.includes('POST /api/v2/post/1201/beat?action_type=laugh'));
-    await entry(9001).first().getByTestId('reaction-button').click();
-    await waitFor('the Beat request', () => app.server.log.includes('POST /api/v2/post/9001/beat?action_type=beat'));
+    await entry(PLAIN_FIRST_ID).first().getByTestId('reaction-button').click();
+    await waitFor('the Beat request', () => app.server.log.includes(`POST /api/v2/post/${PLAIN_FIRST_ID}/beat?action_type=beat`));
     const acted = new Map([
       [1201, { title: 'Laugh', liked: true, likes: String(faces.get(1201)!.likes) }],
-      [9001, { title: 'Beat', liked: true, likes: String(faces.get(9001)!.likes + 1) }],
+      [PLAIN_FIRST_ID, { title: 'Beat', liked: true, likes: String(faces.get(PLAIN_FIRST_ID)!.likes + 1) }],
     ]);
     const expected = (postId: number) => {
       const face = faces.get(postId)!;

@@ -39,6 +39,15 @@ test('each link of a post opens where its kind says', async () => {
   await tab.close();
   assert.equal(await webPages().count(), 0);
 
+  // YouTube, a PDF and a picture open their viewers, never the web page.
+  for (const [end, viewer] of [['dQw4w9WgXcQ', 'youtube-video-player'], ['guide.pdf', 'pdf-screen'], ['ward.jpg', 'single-photo-view']]) {
+    await link(LINKED, end).click();
+    await byId(viewer).waitFor({ timeout: 5000 });
+    assert.equal(await webPages().count(), 0, end);
+    await app.page.goBack();
+    await byId(viewer).waitFor({ state: 'detached', timeout: 5000 });
+  }
+
   // A capital "PDF" is no PDF: the web page, under the app's name.
   await link(LINKED, 'guide.PDF').click();
   await byId('web-view-heading').waitFor({ timeout: 5000 });

@@ -19,6 +19,16 @@ const entry = (postId: number) => byId(`feed-entry-${postId}`).first();
 const route = (name: string) => byId(`route-${name}`);
 const grid = (postId: number) => entry(postId).getByTestId('post-media-view');
 
+/** Wheels the feed back up until the entry's row is mounted again (rows far from the window are not), then shows it. */
+async function reveal(postId: number): Promise<void> {
+  await app.page.mouse.move(210, 430);
+  for (let i = 0; i < 60 && (await entry(postId).count()) === 0; i++) {
+    await app.page.mouse.wheel(0, -500);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await grid(postId).scrollIntoViewIfNeeded();
+}
+
 beforeEach(async () => {
   app.server.store.reset();
   await openFeedWithFirst(app, MEDIA_POSTS);
@@ -34,12 +44,13 @@ test('grids of 3, 5 and 11 items are 266 high, the last marked +6; a grid opens 
   assert.equal(await entry(2109).getByTestId('post-media-more').innerText(), '+6');
   await app.screenshot('post_media_grids');
 
+  await reveal(2105);
   await grid(2105).click();
   await route('post_detail_screen').waitFor({ timeout: 10000 });
   await app.page.goBack();
   await route('post_detail_screen').waitFor({ state: 'detached', timeout: 10000 });
 
-  await grid(2101).scrollIntoViewIfNeeded();
+  await reveal(2101);
   await grid(2101).click();
   await route('photo_gallery_screen').waitFor({ timeout: 10000 });
   await byId('photo-gallery-page-0').waitFor({ timeout: 10000 });

@@ -54,8 +54,7 @@ test('previews and list questions in the feed', async () => {
   await waitUntil('the second dot', async () => (await current(1402)) === 1);
   assert.equal(await current(1404), 0);
 
-  // The web-page preview opens the in-app page; the YouTube one the player's page (shown in the web
-  // page until the viewer pages exist).
+  // The web-page preview opens the in-app page; the YouTube one the player.
   await card(1402).locator('[data-testid="post-url-page"]').nth(2).click();
   await byId('web-view-page').waitFor({ timeout: 5000 });
   assert.equal(await byId('web-view').getAttribute('src'), `${app.server.url}/web/ward-contacts.html`);
@@ -64,10 +63,10 @@ test('previews and list questions in the feed', async () => {
   await pager.evaluate((el) => { el.scrollLeft = 0; });
   await waitUntil('the first dot', async () => (await current(1402)) === 0);
   await card(1402).locator('[data-testid="post-url-page"]').first().click();
-  await byId('web-view-page').waitFor({ timeout: 5000 });
-  assert.equal(await byId('web-view').getAttribute('src'), 'https://www.youtube.com/watch?v=dQw4w9WgXcQ');
+  await byId('youtube-video-player').waitFor({ timeout: 5000 });
+  assert.equal(await byId('web-view-page').count(), 0);
   await app.page.goBack();
-  await byId('web-view-page').waitFor({ state: 'detached', timeout: 5000 });
+  await byId('youtube-video-player').waitFor({ state: 'detached', timeout: 5000 });
 
   // A running question: the reveal time beside "Answer Now", which opens the detail page; an ended one has no row.
   await entry(1411).scrollIntoViewIfNeeded();
@@ -126,6 +125,9 @@ test('detail mode: the submit rules, a refused answer kept, and the answer block
   assert.ok(Math.abs(sized.width / sized.height - 560 / 315) < 0.01, `ratio ${sized.width / sized.height}`);
   assert.equal(await frames.nth(1).getAttribute('src'), 'https://player.example-video.test/video/42');
   assert.equal(await frames.nth(1).getAttribute('onload'), null);
-  await card(1421).locator('[data-testid="html-image"]').waitFor();
   await app.screenshot('answer_detail');
+  // The explanation's picture, carried in the text as data, opens full screen.
+  await card(1421).locator('[data-testid="html-image"]').click();
+  await byId('single-photo-view').waitFor({ timeout: 5000 });
+  await byId('single-photo-local').waitFor({ timeout: 5000 });
 });

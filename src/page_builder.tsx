@@ -5,6 +5,8 @@ import { AuthenticationBloc } from './authentication/authentication_bloc';
 import type { Bloc } from './bloc/bloc';
 import { FeedBloc } from './screens/feed/bloc/feed_bloc';
 import { FeedInitialEvent } from './screens/feed/bloc/feed_event';
+import { GroupScreenBloc } from './screens/group/bloc/group_screen_bloc';
+import { GroupScreenInitialEvent } from './screens/group/bloc/group_screen_event';
 import { HomeTabBloc, HomeTabInitialEvent } from './screens/home_tab_screen/bloc/home_tab_bloc';
 import { HomeTabScreen } from './screens/home_tab_screen/home_tab_screen';
 import { LoginBloc } from './screens/login/bloc/login_bloc';
@@ -237,6 +239,8 @@ export const PageBuilder = {
     controllers: [
       controller({ type: HomeTabBloc, make: ({ session }) => new HomeTabBloc(session), initialEvent: () => new HomeTabInitialEvent() }),
       controller({ type: FeedBloc, make: ({ session }) => new FeedBloc(session), initialEvent: () => new FeedInitialEvent() }),
+      // Made when the Groups tab is first shown; it keeps its lists while the tabs live.
+      controller({ type: GroupScreenBloc, make: ({ session }) => new GroupScreenBloc(session), initialEvent: () => new GroupScreenInitialEvent() }),
       // Made at the Study tab's first look-up; lives with the home page, so tab switches keep its data.
       controller({
         type: SteadmarkScreenBloc,

@@ -1,6 +1,6 @@
 // The pictures of the asset table as SVG text, in points (the renderer scales them). Icons are the
 // icon set's own line drawings; everything else is drawn here from circles, paths and the app's font.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
@@ -8,6 +8,7 @@ import { BLUE, BLUE_LIGHT, DARK, GREY, WHITE } from './table.mjs';
 
 const require = createRequire(import.meta.url);
 const ICONS = join(dirname(require.resolve('lucide-static/package.json')), 'icons');
+const FLAG_SET = join(dirname(require.resolve('flag-icons/package.json')), 'flags', '4x3');
 
 /** The font the word marks and ribbons are set in (the app's own open font). */
 export const FONT_FILES = ['700Bold/Montserrat_700Bold.ttf', '600SemiBold/Montserrat_600SemiBold.ttf'].map((f) =>
@@ -300,4 +301,11 @@ export function pictureSvg(row, frame = 0) {
   const draw = drawings[row.drawing];
   if (!draw) throw new Error(`no drawing "${row.drawing}"`);
   return draw({ ...row, frame });
+}
+
+/** The flag of a country code (lower case) as SVG; a code the set has no flag for gets a plain flag. */
+export function flagSvg(code, { width, height }) {
+  const file = join(FLAG_SET, `${code}.svg`);
+  if (existsSync(file)) return readFileSync(file, 'utf8');
+  return svg(width, height, `<rect width="${width}" height="${height}" fill="#E9EEF2"/>` + placedIcon('flag', { x: (width - height * 0.7) / 2, y: height * 0.15, size: height * 0.7, color: GREY, strokeWidth: 2 }));
 }

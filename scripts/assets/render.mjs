@@ -1,15 +1,16 @@
 // `npm run assets`: draws every picture of the asset table (scripts/assets/table.mjs) to its path under
 // assets/, PNG and WebP at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png), animated GIFs once at
-// 3x, and removes pictures the table no longer names. The output is committed; rerun after a change.
-import { mkdirSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
+// 3x, and the flags of every code the registry names; it removes pictures the table no longer names.
+// The output is committed; rerun after a change.
+import { mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
-import { FONT_FILES, pictureSvg, REACTION_FRAMES } from './drawings.mjs';
-import { ASSET_TABLE } from './table.mjs';
+import { flagSvg, FONT_FILES, pictureSvg, REACTION_FRAMES } from './drawings.mjs';
+import { ASSET_TABLE, FLAGS } from './table.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SCALES = [1, 2, 3];
@@ -47,18 +48,40 @@ async function drawRow(path, row) {
   return written;
 }
 
+/** The flags the registry names ("flags/us.png"), drawn under assets/flags/. */
+async function drawFlags() {
+  const registry = readFileSync(join(ROOT, 'src/widget/common/app_assets.ts'), 'utf8');
+  const codes = [...registry.matchAll(/^ {2}'flags\/([a-z]+)\.png':/gm)].map((m) => m[1]);
+  mkdirSync(join(ROOT, FLAGS.folder), { recursive: true });
+  const written = [];
+  for (const code of codes) {
+    const svgText = flagSvg(code, FLAGS);
+    for (const scale of SCALES) {
+      const out = scaledName(`${FLAGS.folder}/${code}.png`, scale);
+      const png = new Resvg(svgText, { fitTo: { mode: 'width', value: FLAGS.width * scale } }).render().asPng();
+      // The set's flags are 4:3; the picker's box is too.
+      writeFileSync(join(ROOT, out), await sharp(png).resize(FLAGS.width * scale, FLAGS.height * scale, { fit: 'fill' }).png({ compressionLevel: 9 }).toBuffer());
+      written.push(out);
+    }
+  }
+  return written;
+}
+
 async function main() {
   mkdirSync(join(ROOT, 'assets'), { recursive: true });
   const kept = new Set();
   for (const [path, row] of Object.entries(ASSET_TABLE)) {
     for (const file of await drawRow(path, row)) kept.add(file);
   }
+  for (const file of await drawFlags()) kept.add(file);
   let removed = 0;
-  for (const name of readdirSync(join(ROOT, 'assets'))) {
-    const file = `assets/${name}`;
-    if (/\.(png|webp|gif)$/.test(name) && !kept.has(file)) {
-      unlinkSync(join(ROOT, file));
-      removed++;
+  for (const folder of ['assets', FLAGS.folder]) {
+    for (const name of readdirSync(join(ROOT, folder))) {
+      const file = `${folder}/${name}`;
+      if (/\.(png|webp|gif)$/.test(name) && !kept.has(file)) {
+        unlinkSync(join(ROOT, file));
+        removed++;
+      }
     }
   }
   console.log(`drew ${kept.size} files for ${Object.keys(ASSET_TABLE).length} asset paths; removed ${removed}`);

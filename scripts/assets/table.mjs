@@ -281,3 +281,7 @@ export const ASSET_TABLE = {
   'assets/audio_player_play.png': disc('play', BLUE, WHITE, 40),
   'assets/audio_player_pause.png': disc('pause', BLUE, WHITE, 40),
 };
+
+// The dial-code picker's flags: "flags/<code>.png" (under assets/flags/) for every code the registry
+// names, drawn from the flag set of flag-icons (MIT licence, 4:3) into the 32 x 24 box the picker fills.
+export const FLAGS = { folder: 'assets/flags', width: 32, height: 24 };

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../utils/json_kit';
+import { read, w, type JsonMap } from '../utils/json_kit';
 
 /** The account record a person carries under "user". */
 export class BaseUser {
@@ -22,21 +22,21 @@ export class BaseUser {
 
   static fromJson(json: JsonMap): BaseUser {
     const u = new BaseUser();
-    u.id = r.int(json, 'id');
-    u.email = r.str(json, 'email');
-    u.facebook_id = r.str(json, 'facebook_id');
-    u.linkedin_id = r.str(json, 'linkedin_id');
-    u.apple_id = r.str(json, 'apple_id');
-    u.steadmark_id = r.str(json, 'steadmark_id');
-    u.user_type = r.str(json, 'user_type');
-    u.user_slug = r.str(json, 'user_slug');
-    u.is_token_migrated = r.flag(json, 'is_token_migrated');
-    u.email_verify_token = r.int(json, 'email_verify_token');
-    u.profile_completion_percentage = r.int(json, 'profile_completion_percentage');
-    u.profile_completion_notification = r.flag(json, 'profile_completion_notification');
-    u.is_admin_verified = r.flag(json, 'is_admin_verified');
-    u.created_at = r.str(json, 'created_at');
-    u.updated_at = r.str(json, 'updated_at');
+    u.id = read.int(json.id, 'id');
+    u.email = read.str(json.email, 'email');
+    u.facebook_id = read.str(json.facebook_id, 'facebook_id');
+    u.linkedin_id = read.str(json.linkedin_id, 'linkedin_id');
+    u.apple_id = read.str(json.apple_id, 'apple_id');
+    u.steadmark_id = read.str(json.steadmark_id, 'steadmark_id');
+    u.user_type = read.str(json.user_type, 'user_type');
+    u.user_slug = read.str(json.user_slug, 'user_slug');
+    u.is_token_migrated = read.flag(json.is_token_migrated);
+    u.email_verify_token = read.int(json.email_verify_token, 'email_verify_token');
+    u.profile_completion_percentage = read.int(json.profile_completion_percentage, 'profile_completion_percentage');
+    u.profile_completion_notification = read.flag(json.profile_completion_notification);
+    u.is_admin_verified = read.flag(json.is_admin_verified);
+    u.created_at = read.str(json.created_at, 'created_at');
+    u.updated_at = read.str(json.updated_at, 'updated_at');
     return u;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../utils/json_kit';
+import { read, w, type JsonMap } from '../utils/json_kit';
 import type { Selectable } from './selectable';
 
 /** Compared by identity. */
@@ -12,8 +12,8 @@ export class Degree implements Selectable {
 
   static fromJson(json: JsonMap): Degree {
     const d = new Degree();
-    d.id = r.int(json, 'id');
-    d.degree = r.str(json, 'degree');
+    d.id = read.int(json.id, 'id');
+    d.degree = read.str(json.degree, 'degree');
     return d;
   }
 

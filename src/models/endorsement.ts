@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../utils/json_kit';
+import { read, w, type JsonMap } from '../utils/json_kit';
 import { User } from './user';
 
 /** One endorsement of a skill by a person. Compared by identity. */
@@ -11,10 +11,10 @@ export class Endorsement {
 
   static fromJson(json: JsonMap): Endorsement {
     const e = new Endorsement();
-    e.id = r.int(json, 'id');
-    e.user_skill_id = r.int(json, 'user_skill_id');
-    e.user_id = r.int(json, 'user_id');
-    e.profile = r.obj(json, 'profile', User.fromJson);
+    e.id = read.int(json.id, 'id');
+    e.user_skill_id = read.int(json.user_skill_id, 'user_skill_id');
+    e.user_id = read.int(json.user_id, 'user_id');
+    e.profile = read.obj(json.profile, 'profile', User.fromJson);
     return e;
   }
 

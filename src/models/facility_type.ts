@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../utils/json_kit';
+import { read, w, type JsonMap } from '../utils/json_kit';
 import type { Selectable } from './selectable';
 
 /** Compared by identity. */
@@ -12,8 +12,8 @@ export class FacilityType implements Selectable {
 
   static fromJson(json: JsonMap): FacilityType {
     const f = new FacilityType();
-    f.id = r.int(json, 'id');
-    f.facility_type = r.str(json, 'facility_type');
+    f.id = read.int(json.id, 'id');
+    f.facility_type = read.str(json.facility_type, 'facility_type');
     return f;
   }
 

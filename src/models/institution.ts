@@ -1,6 +1,6 @@
 import { ListPage } from '../http/response/common/list_page';
 import { LIST_ORDER, readPaging } from '../http/response/paged_payload';
-import { r, w, type JsonMap } from '../utils/json_kit';
+import { read, w, type JsonMap } from '../utils/json_kit';
 
 /** One school of the education editor's search. */
 export class InstitutionData {
@@ -15,14 +15,14 @@ export class InstitutionData {
 
   static fromJson(json: JsonMap): InstitutionData {
     const i = new InstitutionData();
-    i.id = r.int(json, 'id');
-    i.college_name = r.str(json, 'college_name');
-    i.college_type = r.str(json, 'college_type');
-    i.location = r.str(json, 'location');
-    i.latitude = r.str(json, 'latitude');
-    i.longitude = r.str(json, 'longitude');
-    i.created_at = r.str(json, 'created_at');
-    i.updated_at = r.str(json, 'updated_at');
+    i.id = read.int(json.id, 'id');
+    i.college_name = read.str(json.college_name, 'college_name');
+    i.college_type = read.str(json.college_type, 'college_type');
+    i.location = read.str(json.location, 'location');
+    i.latitude = read.str(json.latitude, 'latitude');
+    i.longitude = read.str(json.longitude, 'longitude');
+    i.created_at = read.str(json.created_at, 'created_at');
+    i.updated_at = read.str(json.updated_at, 'updated_at');
     return i;
   }
 
@@ -43,7 +43,7 @@ export class InstitutionData {
 /** One page of institutions. */
 export class Institution extends ListPage<InstitutionData> {
   static fromJson(json: JsonMap): Institution {
-    return readPaging(new Institution(), json, LIST_ORDER, (m) => r.objList(m, 'data', InstitutionData.fromJson));
+    return readPaging(new Institution(), json, LIST_ORDER, (m) => read.objList(m.data, 'data', InstitutionData.fromJson));
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../utils/json_kit';
+import { read, w, type JsonMap } from '../utils/json_kit';
 
 /** Which parts of the profile are filled in. */
 export class ProfileCompletion {
@@ -12,13 +12,13 @@ export class ProfileCompletion {
 
   static fromJson(json: JsonMap): ProfileCompletion {
     const c = new ProfileCompletion();
-    c.user_profile = r.flag(json, 'user_profile');
-    c.profile_picture = r.flag(json, 'profile_picture');
-    c.summary = r.flag(json, 'summary');
-    c.work_experiences = r.flag(json, 'work_experiences');
-    c.education = r.flag(json, 'education');
-    c.user_skills = r.flag(json, 'user_skills');
-    c.languages = r.flag(json, 'languages');
+    c.user_profile = read.flag(json.user_profile);
+    c.profile_picture = read.flag(json.profile_picture);
+    c.summary = read.flag(json.summary);
+    c.work_experiences = read.flag(json.work_experiences);
+    c.education = read.flag(json.education);
+    c.user_skills = read.flag(json.user_skills);
+    c.languages = read.flag(json.languages);
     return c;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../utils/base_equatable';
-import { r, w, type JsonMap } from '../utils/json_kit';
+import { read, w, type JsonMap } from '../utils/json_kit';
 import type { Selectable } from './selectable';
 
 /** A nursing specialty: a person's interests, a position's specialities, a post's specialization. */
@@ -24,13 +24,13 @@ export class Specialization extends BaseEquatable implements Selectable {
 
   static fromJson(json: JsonMap): Specialization {
     const s = new Specialization();
-    s.id = r.int(json, 'id');
-    s.isSelectedBool = r.bool(json, 'isSelectedBool');
-    s.specialization = r.str(json, 'specialization');
-    s.is_topic = r.flag(json, 'is_topic');
-    s.is_profile_specialization = r.flag(json, 'is_profile_specialization');
-    s.is_default = r.flag(json, 'is_default');
-    s.visibility = r.str(json, 'visibility');
+    s.id = read.int(json.id, 'id');
+    s.isSelectedBool = read.bool(json.isSelectedBool, 'isSelectedBool');
+    s.specialization = read.str(json.specialization, 'specialization');
+    s.is_topic = read.flag(json.is_topic);
+    s.is_profile_specialization = read.flag(json.is_profile_specialization);
+    s.is_default = read.flag(json.is_default);
+    s.visibility = read.str(json.visibility, 'visibility');
     return s;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../utils/base_equatable';
-import { r, w, type JsonMap } from '../utils/json_kit';
+import { read, w, type JsonMap } from '../utils/json_kit';
 import type { Selectable } from './selectable';
 
 export class Technology extends BaseEquatable implements Selectable {
@@ -16,8 +16,8 @@ export class Technology extends BaseEquatable implements Selectable {
 
   static fromJson(json: JsonMap): Technology {
     const t = new Technology();
-    t.id = r.int(json, 'id');
-    t.technology = r.str(json, 'technology');
+    t.id = read.int(json.id, 'id');
+    t.technology = read.str(json.technology, 'technology');
     return t;
   }
 

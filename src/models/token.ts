@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../utils/json_kit';
+import { read, w, type JsonMap } from '../utils/json_kit';
 
 /** The sign-in token as older app versions stored it (JSON text under "token"). */
 export class Token {
@@ -10,11 +10,11 @@ export class Token {
 
   static fromJson(json: JsonMap): Token {
     const t = new Token();
-    t.token_type = r.str(json, 'token_type');
-    t.access_token = r.str(json, 'access_token');
-    t.refresh_token = r.str(json, 'refresh_token');
-    t.expires_in = r.int(json, 'expires_in');
-    t.expires_at = r.int(json, 'expires_at');
+    t.token_type = read.str(json.token_type, 'token_type');
+    t.access_token = read.str(json.access_token, 'access_token');
+    t.refresh_token = read.str(json.refresh_token, 'refresh_token');
+    t.expires_in = read.int(json.expires_in, 'expires_in');
+    t.expires_at = read.int(json.expires_at, 'expires_at');
     return t;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../utils/base_equatable';
-import { asJsonMap, JsonReadError, r, w, type JsonMap } from '../utils/json_kit';
+import { asJsonMap, JsonReadError, read, w, type JsonMap } from '../utils/json_kit';
 import { BaseUser } from './base_user';
 import type { LocalFile, PickedPlace } from './local_file';
 import { Award } from './Nurse/award';
@@ -107,37 +107,37 @@ export abstract class User extends BaseEquatable {
 
   /** Reads the person's own fields into `target`. */
   protected static readUser<T extends User>(target: T, json: JsonMap): T {
-    target.user_id = r.int(json, 'user_id');
-    target.first_name = r.str(json, 'first_name');
-    target.last_name = r.str(json, 'last_name');
-    target.email = r.str(json, 'email');
-    target.created_at = r.str(json, 'created_at');
-    target.updated_at = r.str(json, 'updated_at');
-    target.professional_title = r.str(json, 'professional_title');
+    target.user_id = read.int(json.user_id, 'user_id');
+    target.first_name = read.str(json.first_name, 'first_name');
+    target.last_name = read.str(json.last_name, 'last_name');
+    target.email = read.str(json.email, 'email');
+    target.created_at = read.str(json.created_at, 'created_at');
+    target.updated_at = read.str(json.updated_at, 'updated_at');
+    target.professional_title = read.str(json.professional_title, 'professional_title');
     target.licensure = LicenseType.fromLicensure(json.licensure);
-    target.location = r.str(json, 'location');
-    target.longitude = r.str(json, 'longitude');
-    target.latitude = r.str(json, 'latitude');
-    target.google_place_id = r.str(json, 'google_place_id');
-    target.country_code = r.str(json, 'country_code');
-    target.phone = r.str(json, 'phone');
-    target.specialization_id = r.int(json, 'specialization_id');
-    target.profile_picture = r.str(json, 'profile_picture');
-    target.is_medpal = r.bool(json, 'is_medpal');
-    target.is_following = r.bool(json, 'is_following');
-    target.user_type = r.str(json, 'user_type');
-    target.medpal_count = r.int(json, 'medpal_count');
-    target.follower_count = r.int(json, 'follower_count');
-    target.following_count = r.int(json, 'following_count');
-    target.cover_picture = r.str(json, 'cover_picture');
-    target.specialization = r.obj(json, 'specialization', Specialization.fromJson);
-    target.summary = r.str(json, 'summary');
-    target.is_invited = r.bool(json, 'is_invited');
-    target.profile_picture_thumbnail = r.str(json, 'profile_picture_thumbnail');
-    target.cover_picture_thumbnail = r.str(json, 'cover_picture_thumbnail');
-    target.is_requested = r.bool(json, 'is_requested');
-    target.user = r.obj(json, 'user', BaseUser.fromJson);
-    target.profile_completion = r.obj(json, 'profile_completion', ProfileCompletion.fromJson);
+    target.location = read.str(json.location, 'location');
+    target.longitude = read.str(json.longitude, 'longitude');
+    target.latitude = read.str(json.latitude, 'latitude');
+    target.google_place_id = read.str(json.google_place_id, 'google_place_id');
+    target.country_code = read.str(json.country_code, 'country_code');
+    target.phone = read.str(json.phone, 'phone');
+    target.specialization_id = read.int(json.specialization_id, 'specialization_id');
+    target.profile_picture = read.str(json.profile_picture, 'profile_picture');
+    target.is_medpal = read.bool(json.is_medpal, 'is_medpal');
+    target.is_following = read.bool(json.is_following, 'is_following');
+    target.user_type = read.str(json.user_type, 'user_type');
+    target.medpal_count = read.int(json.medpal_count, 'medpal_count');
+    target.follower_count = read.int(json.follower_count, 'follower_count');
+    target.following_count = read.int(json.following_count, 'following_count');
+    target.cover_picture = read.str(json.cover_picture, 'cover_picture');
+    target.specialization = read.obj(json.specialization, 'specialization', Specialization.fromJson);
+    target.summary = read.str(json.summary, 'summary');
+    target.is_invited = read.bool(json.is_invited, 'is_invited');
+    target.profile_picture_thumbnail = read.str(json.profile_picture_thumbnail, 'profile_picture_thumbnail');
+    target.cover_picture_thumbnail = read.str(json.cover_picture_thumbnail, 'cover_picture_thumbnail');
+    target.is_requested = read.bool(json.is_requested, 'is_requested');
+    target.user = read.obj(json.user, 'user', BaseUser.fromJson);
+    target.profile_completion = read.obj(json.profile_completion, 'profile_completion', ProfileCompletion.fromJson);
     return target;
   }
 
@@ -194,16 +194,16 @@ export class Nurse extends User {
   /** Does not look at "user_type": it keeps whatever text is there. */
   static override fromJson(json: JsonMap): Nurse {
     const n = User.readUser(new Nurse(), json);
-    n.work_experiences = r.objList(json, 'work_experiences', WorkExperience.fromJson);
-    n.education = r.objList(json, 'education', Education.fromJson);
-    n.user_languages = r.objList(json, 'user_languages', UserLanguage.fromJson);
-    n.volunteer_experience = r.objList(json, 'volunteer_experience', VolunteerExperience.fromJson);
-    n.licenses = r.objList(json, 'licenses', Licence.fromJson);
-    n.user_interests = r.objList(json, 'user_interests', Specialization.fromJson);
-    n.certificates = r.objList(json, 'certificates', Certificate.fromJson);
-    n.award = r.objList(json, 'award', Award.fromJson);
-    n.reference = r.objList(json, 'reference', Reference.fromJson);
-    n.user_skills = r.objList(json, 'user_skills', UserSkill.fromJson);
+    n.work_experiences = read.objList(json.work_experiences, 'work_experiences', WorkExperience.fromJson);
+    n.education = read.objList(json.education, 'education', Education.fromJson);
+    n.user_languages = read.objList(json.user_languages, 'user_languages', UserLanguage.fromJson);
+    n.volunteer_experience = read.objList(json.volunteer_experience, 'volunteer_experience', VolunteerExperience.fromJson);
+    n.licenses = read.objList(json.licenses, 'licenses', Licence.fromJson);
+    n.user_interests = read.objList(json.user_interests, 'user_interests', Specialization.fromJson);
+    n.certificates = read.objList(json.certificates, 'certificates', Certificate.fromJson);
+    n.award = read.objList(json.award, 'award', Award.fromJson);
+    n.reference = read.objList(json.reference, 'reference', Reference.fromJson);
+    n.user_skills = read.objList(json.user_skills, 'user_skills', UserSkill.fromJson);
     return n;
   }
 

@@ -6,7 +6,7 @@ import { ringerModeReader as memoryRinger } from '../platform/ringer_mode/memory
 import { urlLauncher as memoryLauncher } from '../platform/url_launcher/memory';
 import { settings } from '../settings';
 import { shownToasts } from '../widget/toast';
-import { AppUtils, ToastColors } from './app_utils';
+import { AppUtils, base64, bytesOfBase64, ToastColors } from './app_utils';
 import { PreferenceHelper } from './preference_helper';
 import { resetPreferenceStoreForTests } from './preference_store';
 
@@ -14,6 +14,16 @@ jest.mock('../platform/ringer_mode', () => jest.requireActual('../platform/ringe
 jest.mock('../platform/url_launcher', () => jest.requireActual('../platform/url_launcher/memory'));
 
 const decode = (b64: string) => Buffer.from(b64, 'base64').toString('utf8');
+
+test('Base64 text reads back to its bytes; other text reads as nothing', () => {
+  for (const length of [0, 1, 2, 3, 4, 5, 300]) {
+    const bytes = Uint8Array.from({ length }, (_, i) => (i * 37 + 11) % 256);
+    expect(bytesOfBase64(base64(bytes))).toEqual(bytes);
+  }
+  expect(bytesOfBase64('iVBO\nRw0=')).toEqual(Uint8Array.from(Buffer.from('iVBORw0=', 'base64')));
+  expect(bytesOfBase64('not base64!')).toBeNull();
+  expect(bytesOfBase64('abcde')).toBeNull();
+});
 
 describe('media URLs', () => {
   test.each(['posts/1/a.jpg', 'users/Zoë ☕/cover "big"\\x.png', 'a', 'ab', 'abc', '😀/é'])(

@@ -45,6 +45,26 @@ export function base64(bytes: ArrayLike<number>): string {
   return out;
 }
 
+/** The bytes of standard Base64 text (whitespace ignored), or null when it is not Base64. */
+export function bytesOfBase64(text: string): Uint8Array | null {
+  const clean = text.replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean) || clean.length % 4 === 1) return null;
+  const digits = clean.replace(/=+$/, '');
+  const out = new Uint8Array(Math.floor((digits.length * 3) / 4));
+  let bits = 0;
+  let value = 0;
+  let at = 0;
+  for (const ch of digits) {
+    value = (value << 6) | BASE64_ALPHABET.indexOf(ch);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[at++] = (value >> bits) & 0xff;
+    }
+  }
+  return out;
+}
+
 // Mention markup "@[Display Name](12#!slug)"; "." stops at line breaks, so a mention never spans lines.
 const MENTION = /(@\[(.+?)\])(\((.+?)\))/g;
 const MENTION_WITH_USER_ID = /(@\[(.+?)\])(\(((\d+).*?)\))/g;

@@ -34,59 +34,110 @@ export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   return value;
 }
 
-type Reader<T> = (json: JsonMap, key: string) => T | undefined;
-
-function present(json: JsonMap, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
-}
-
-const int: Reader<number> = (json, key) => {
-  const v = present(json, key);
-  if (v === undefined) return undefined;
+/**
+ * Value readers: the record reads its field at its own call site (`read.int(json.id, 'id')`), which the
+ * engine compiles for that record's shape, and the reader only checks the value's type; the key names
+ * the field in the error. Nothing is allocated per field.
+ */
+function int(v: unknown, key: string): number | undefined {
+  if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isInteger(v)) wrongType(key, 'integer', v);
   return v;
-};
+}
 
-const num: Reader<number> = (json, key) => {
-  const v = present(json, key);
-  if (v === undefined) return undefined;
+function num(v: unknown, key: string): number | undefined {
+  if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number') wrongType(key, 'number', v);
   return v;
-};
+}
 
-const str: Reader<string> = (json, key) => {
-  const v = present(json, key);
-  if (v === undefined) return undefined;
+function str(v: unknown, key: string): string | undefined {
+  if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') wrongType(key, 'text', v);
   return v;
-};
+}
 
-const bool: Reader<boolean> = (json, key) => {
-  const v = present(json, key);
-  if (v === undefined) return undefined;
+function bool(v: unknown, key: string): boolean | undefined {
+  if (v === undefined || v === null) return undefined;
   if (typeof v !== 'boolean') wrongType(key, 'boolean', v);
   return v;
-};
+}
 
-const map: Reader<JsonMap> = (json, key) => {
-  const v = present(json, key);
-  if (v === undefined) return undefined;
+function map(v: unknown, key: string): JsonMap | undefined {
+  if (v === undefined || v === null) return undefined;
   if (!isJsonMap(v)) wrongType(key, 'object', v);
   return v;
-};
+}
 
-const list: Reader<unknown[]> = (json, key) => {
-  const v = present(json, key);
-  if (v === undefined) return undefined;
+function list(v: unknown, key: string): unknown[] | undefined {
+  if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) wrongType(key, 'list', v);
   return v;
-};
+}
 
-function required<T>(reader: Reader<T>, json: JsonMap, key: string): T {
-  const v = reader(json, key);
-  if (v === undefined) throw new JsonReadError(`"${key}": required`);
-  return v;
+function obj<T>(v: unknown, key: string, fromJson: (m: JsonMap) => T): T | undefined {
+  const m = map(v, key);
+  return m === undefined ? undefined : fromJson(m);
+}
+
+function element(items: unknown[], i: number, key: string): JsonMap {
+  const item = items[i];
+  if (!isJsonMap(item)) wrongType(`${key}[${i}]`, 'object', item);
+  return item;
+}
+
+function objList<T>(v: unknown, key: string, fromJson: (m: JsonMap) => T): T[] | undefined {
+  const items = list(v, key);
+  if (items === undefined) return undefined;
+  const out = new Array<T>(items.length);
+  for (let i = 0; i < items.length; i++) out[i] = fromJson(element(items, i, key));
+  return out;
+}
+
+function objListSkipping<T>(v: unknown, key: string, fromJson: (m: JsonMap) => T | undefined): T[] | undefined {
+  const items = list(v, key);
+  if (items === undefined) return undefined;
+  const out: T[] = [];
+  for (let i = 0; i < items.length; i++) {
+    const value = fromJson(element(items, i, key));
+    if (value !== undefined) out.push(value);
+  }
+  return out;
+}
+
+function strList(v: unknown, key: string): string[] | undefined {
+  const items = list(v, key);
+  if (items === undefined) return undefined;
+  for (let i = 0; i < items.length; i++) if (typeof items[i] !== 'string') wrongType(`${key}[${i}]`, 'text', items[i]);
+  return items.slice() as string[];
+}
+
+function intList(v: unknown, key: string): number[] | undefined {
+  const items = list(v, key);
+  if (items === undefined) return undefined;
+  for (let i = 0; i < items.length; i++) {
+    const n = items[i];
+    if (typeof n !== 'number' || !Number.isInteger(n)) wrongType(`${key}[${i}]`, 'integer', n);
+  }
+  return items.slice() as number[];
+}
+
+function word<T>(v: unknown, key: string, table: Readonly<Record<string, T>>, fallback: T): T {
+  const s = str(v, key);
+  return s !== undefined && Object.prototype.hasOwnProperty.call(table, s) ? table[s] : fallback;
+}
+
+function strictWord<T extends string>(v: unknown, key: string, words: readonly T[]): T | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string' || !(words as readonly string[]).includes(v)) {
+    throw new InvalidArgumentError(unsupportedValueMessage(v, words));
+  }
+  return v as T;
+}
+
+function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new JsonReadError(`"${key}": required`);
+  return value;
 }
 
 /** true for the JSON true or the number 1; anything else (absent, "1", 2) is false. Never fails. */
@@ -106,8 +157,11 @@ export class InvalidArgumentError extends Error {
   }
 }
 
-/** Typed readers. */
-export const r = {
+/**
+ * Typed readers of a value the record took from its map (`read.str(json.name, 'name')`). An absent
+ * value or null reads undefined; a value of another JSON type fails the read.
+ */
+export const read = {
   int,
   num,
   str,
@@ -115,65 +169,61 @@ export const r = {
   map,
   list,
   /** Any JSON value as sent (null reads undefined). */
-  any: (json: JsonMap, key: string): unknown => present(json, key),
+  any: (v: unknown): unknown => (v === null ? undefined : v),
   /** An int-or-bool flag: true for true or 1, else false (absent included). */
-  flag: (json: JsonMap, key: string): boolean => intOrBool(json[key]),
-  /** A nested record, read only when its key holds a value. */
-  obj<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | undefined {
-    const m = map(json, key);
-    return m === undefined ? undefined : fromJson(m);
-  },
+  flag: (v: unknown): boolean => intOrBool(v),
+  /** A nested record, read only when the value is present. */
+  obj,
   /** A list of records; every element must be an object. */
-  objList<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | undefined {
-    const items = list(json, key);
-    return items?.map((item, i) => fromJson(asJsonMap(item, `${key}[${i}]`)));
-  },
+  objList,
   /** Like objList, dropping elements the reader gives nothing for. */
-  objListSkipping<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T | undefined): T[] | undefined {
-    const items = list(json, key);
-    if (items === undefined) return undefined;
-    const out: T[] = [];
-    items.forEach((item, i) => {
-      const value = fromJson(asJsonMap(item, `${key}[${i}]`));
-      if (value !== undefined) out.push(value);
-    });
-    return out;
-  },
-  strList(json: JsonMap, key: string): string[] | undefined {
-    return list(json, key)?.map((v, i) => {
-      if (typeof v !== 'string') wrongType(`${key}[${i}]`, 'text', v);
-      return v;
-    });
-  },
-  intList(json: JsonMap, key: string): number[] | undefined {
-    return list(json, key)?.map((v, i) => {
-      if (typeof v !== 'number' || !Number.isInteger(v)) wrongType(`${key}[${i}]`, 'integer', v);
-      return v;
-    });
-  },
+  objListSkipping,
+  strList,
+  intList,
   /** Lenient word: a text outside the table (or absent) gives `fallback`; a non-text fails. */
-  word<T>(json: JsonMap, key: string, table: Readonly<Record<string, T>>, fallback: T): T {
-    const v = str(json, key);
-    return v !== undefined && Object.prototype.hasOwnProperty.call(table, v) ? table[v] : fallback;
-  },
+  word,
   /** Strict word: absent gives undefined; a word outside `words` fails with the standard message. */
-  strictWord<T extends string>(json: JsonMap, key: string, words: readonly T[]): T | undefined {
-    const v = present(json, key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'string' || !(words as readonly string[]).includes(v)) {
-      throw new InvalidArgumentError(unsupportedValueMessage(v, words));
-    }
-    return v as T;
-  },
+  strictWord,
   required: {
-    int: (json: JsonMap, key: string) => required(int, json, key),
-    str: (json: JsonMap, key: string) => required(str, json, key),
-    bool: (json: JsonMap, key: string) => required(bool, json, key),
-    map: (json: JsonMap, key: string) => required(map, json, key),
-    list: (json: JsonMap, key: string) => required(list, json, key),
-    objList<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] {
-      return required(list, json, key).map((item, i) => fromJson(asJsonMap(item, `${key}[${i}]`)));
+    int: (v: unknown, key: string) => required(int(v, key), key),
+    str: (v: unknown, key: string) => required(str(v, key), key),
+    bool: (v: unknown, key: string) => required(bool(v, key), key),
+    map: (v: unknown, key: string) => required(map(v, key), key),
+    list: (v: unknown, key: string) => required(list(v, key), key),
+    objList<T>(v: unknown, key: string, fromJson: (m: JsonMap) => T): T[] {
+      return required(objList(v, key, fromJson), key);
     },
+  },
+};
+
+/**
+ * The same readers given the map and the key (`r.str(json, key)`), for a key chosen at run time; a
+ * fixed key is read with `read`, which is several times faster.
+ */
+export const r = {
+  int: (json: JsonMap, key: string) => int(json[key], key),
+  num: (json: JsonMap, key: string) => num(json[key], key),
+  str: (json: JsonMap, key: string) => str(json[key], key),
+  bool: (json: JsonMap, key: string) => bool(json[key], key),
+  map: (json: JsonMap, key: string) => map(json[key], key),
+  list: (json: JsonMap, key: string) => list(json[key], key),
+  any: (json: JsonMap, key: string): unknown => read.any(json[key]),
+  flag: (json: JsonMap, key: string): boolean => intOrBool(json[key]),
+  obj: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T) => obj(json[key], key, fromJson),
+  objList: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T) => objList(json[key], key, fromJson),
+  objListSkipping: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T | undefined) =>
+    objListSkipping(json[key], key, fromJson),
+  strList: (json: JsonMap, key: string) => strList(json[key], key),
+  intList: (json: JsonMap, key: string) => intList(json[key], key),
+  word: <T>(json: JsonMap, key: string, table: Readonly<Record<string, T>>, fallback: T) => word(json[key], key, table, fallback),
+  strictWord: <T extends string>(json: JsonMap, key: string, words: readonly T[]) => strictWord(json[key], key, words),
+  required: {
+    int: (json: JsonMap, key: string) => read.required.int(json[key], key),
+    str: (json: JsonMap, key: string) => read.required.str(json[key], key),
+    bool: (json: JsonMap, key: string) => read.required.bool(json[key], key),
+    map: (json: JsonMap, key: string) => read.required.map(json[key], key),
+    list: (json: JsonMap, key: string) => read.required.list(json[key], key),
+    objList: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T) => read.required.objList(json[key], key, fromJson),
   },
 };
 

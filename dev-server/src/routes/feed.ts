@@ -1,5 +1,6 @@
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import { SPECIALIZATIONS, VISIBILITIES } from '../seed/nurses';
+import { seedGroupPosts } from '../seed/groups';
 import { seedBeats, seedComments, seedFeedEntries, seedReplies, type Json } from '../seed/posts';
 import { steadmarkPosts } from '../seed/steadmark_posts';
 import { THREAD_POST_ID, threadComments, threadReplies } from '../seed/threads';
@@ -29,7 +30,7 @@ interface Vote {
   at: string;
 }
 
-interface FeedState {
+export interface FeedState {
   posts: Json[];
   entries: Json[];
   comments: Json[];
@@ -73,8 +74,9 @@ const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 function seedState(origin: string, feedPosts: number): FeedState {
   const now = new Date();
   const entries = seedFeedEntries(origin, feedPosts, now);
+  // Group posts and the partner's posts are in the one post table; only those the fixture features are feed entries.
   const partner = steadmarkPosts(now.getTime());
-  const posts = [...entries.map((e) => e.post as Json), ...partner];
+  const posts = [...entries.map((e) => e.post as Json), ...seedGroupPosts(now.getTime()), ...partner];
   const reactions: Reaction[] = seedBeats(now).map((b) => ({
     id: b.id as number,
     target: 'post',
@@ -114,8 +116,24 @@ function seedState(origin: string, feedPosts: number): FeedState {
   };
 }
 
+/** The feed module's table (posts, follows, saves…), seeded on first use: every reader goes through here. */
+export const feedTable = (store: Store): FeedState => store.table('feed', () => seedState(store.origin, store.feedPosts));
+
+const postViews = new WeakMap<Store, (p: Json, viewer: number) => Json>();
+
+/** A stored post as `viewer` sees it (own reaction, saved flag, votes): other modules' post lists read through it. */
+export function viewPost(store: Store, p: Json, viewer: number): Json {
+  const view = postViews.get(store);
+  if (!view) throw new Error('The feed routes are not registered on this store');
+  return view(p, viewer);
+}
+
+/** The stored posts `viewer` has not hidden. */
+export const postsVisibleTo = (store: Store, viewer: number): Json[] =>
+  feedTable(store).posts.filter((p) => !feedTable(store).hidden.has(`${viewer}:${String(p.id)}`));
+
 export function feedRoutes(router: Router, store: Store): void {
-  const state = (): FeedState => store.table('feed', () => seedState(store.origin, store.feedPosts));
+  const state = (): FeedState => feedTable(store);
   const me = (req: Req) => req.userId!;
   const nextId = () => state().nextId++;
   const person = (userId: number) => store.nurse(userId) ?? null;
@@ -152,6 +170,8 @@ export function feedRoutes(router: Router, store: Store): void {
     return out;
   };
 
+  postViews.set(store, (p, viewer) => postJson(p, viewer));
+
   const replyJson = (r: Json, viewer: number): Json => ({ ...withReaction(r, 'reply', viewer), is_owner_reply: r.user_id === viewer });
 
   const commentJson = (c: Json, viewer: number): Json => {
@@ -165,7 +185,7 @@ export function feedRoutes(router: Router, store: Store): void {
     };
   };
 
-  const visiblePosts = (viewer: number) => state().posts.filter((p) => !state().hidden.has(mark(viewer, p.id)));
+  const visiblePosts = (viewer: number) => postsVisibleTo(store, viewer);
 
   const postsPage = (req: Req, key: string, posts: Json[]) => {
     const page = paginate(req, posts);

@@ -1,9 +1,13 @@
 import { fail, ok, type Req, type Router } from '../kit';
-import { seedGroups, type GroupState, type SeedGroup } from '../seed/groups';
+import { GROUP_CROWD_IDS, groupCrowd, groupCrowdAccounts, seedGroups, type GroupState, type SeedGroup } from '../seed/groups';
+import type { Json } from '../seed/posts';
 import type { Store } from '../store';
+import { areMedpals, connectionsTable } from './connections';
+import { feedTable, postsVisibleTo, viewPost } from './feed';
 import { paginate } from './paginate';
 
 // Groups as the signed-in nurse sees them: membership, admin rights, join requests and invitations.
+// Their posts are the feed's posts with a `group_id`, so every post action of the feed applies to them.
 
 const NOW = () => new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 
@@ -49,41 +53,25 @@ export function groupRoutes(router: Router, store: Store): void {
     group: groupJson(g, viewer),
   });
 
-  const memberJson = (g: SeedGroup, m: SeedGroup['members'][number]) => ({
+  /** A person as `viewer` sees them: whether the two are medpals. */
+  const personFor = (userId: number, viewer: number) => {
+    const p = person(userId);
+    return p && { ...p, is_medpal: areMedpals(connectionsTable(store), viewer, userId) };
+  };
+
+  const memberJson = (g: SeedGroup, m: SeedGroup['members'][number], viewer: number) => ({
     id: m.id,
     group_id: g.id,
     user_id: m.user_id,
     is_admin: m.is_admin,
     created_at: m.created_at,
     updated_at: m.created_at,
-    profile: person(m.user_id),
+    profile: personFor(m.user_id, viewer),
   });
 
-  const postJson = (postId: number, viewer: number) => {
-    const p = state().posts.find((x) => x.id === postId)!;
-    const g = state().groups.find((x) => x.id === p.group_id)!;
-    return {
-      id: p.id,
-      user_id: p.user_id,
-      group_id: p.group_id,
-      post_type: 'post',
-      visibility_id: 1,
-      description: p.description,
-      like_count: 0,
-      comment_count: 0,
-      share_count: 0,
-      url_slug: `group-post-${p.id}`,
-      created_at: p.created_at,
-      updated_at: p.created_at,
-      is_like: false,
-      is_saved: false,
-      is_pinned: p.is_pinned ? 1 : 0,
-      visibility: { id: 1, visibility: 'Public' },
-      profile: person(p.user_id),
-      post_media: [],
-      post_url: [],
-      group: groupJson(g, viewer),
-    };
+  const postJson = (p: Json, viewer: number) => {
+    const g = state().groups.find((x) => x.id === p.group_id);
+    return { ...viewPost(store, p, viewer), group: g ? groupJson(g, viewer) : null };
   };
 
   /** A group named by its id, or by its slug when the path holds no number. */
@@ -103,13 +91,30 @@ export function groupRoutes(router: Router, store: Store): void {
   };
 
   const postsPage = (req: Req, groupIds: number[]) => {
-    const posts = state()
-      .posts.filter((p) => groupIds.includes(p.group_id))
-      .sort((a, b) => Number(b.is_pinned) - Number(a.is_pinned) || b.created_at.localeCompare(a.created_at));
+    const posts = postsVisibleTo(store, me(req))
+      .filter((p) => groupIds.includes(p.group_id as number))
+      .sort((a, b) => Number(b.is_pinned ?? 0) - Number(a.is_pinned ?? 0) || String(b.created_at).localeCompare(String(a.created_at)));
     const page = paginate(req, posts);
-    page.data = (page.data as typeof posts).map((p) => postJson(p.id, me(req)));
+    page.data = (page.data as Json[]).map((p) => postJson(p, me(req)));
     return ok({ status: true, posts: page });
   };
+
+  // The crowd: enough groups, members and posts for every group list to page. Cleared by reset.
+  router.post(
+    '/__control/group-crowd',
+    () => {
+      if (store.accounts.some((a) => a.nurse.id === GROUP_CROWD_IDS[0])) return ok({ status: true });
+      store.accounts.push(...groupCrowdAccounts());
+      const s = state();
+      s.nextId = Math.max(s.nextId, 2000);
+      const crowd = groupCrowd(Date.now(), nextId);
+      s.groups.push(...crowd.groups);
+      s.joinRequests.push(...crowd.joinRequests);
+      feedTable(store).posts.push(...crowd.posts);
+      return ok({ status: true });
+    },
+    { auth: false },
+  );
 
   const groupsPage = (req: Req, groups: SeedGroup[], item: (g: SeedGroup) => unknown) => {
     const page = paginate(req, groups);
@@ -151,11 +156,12 @@ export function groupRoutes(router: Router, store: Store): void {
 
   router.get('/api/v1/group/:id/members', (req) =>
     withGroup(req, (g) => {
+      if (g.visibility === 'private' && !memberOf(g, me(req))) return fail(403, 'This group is private.');
       const page = paginate(req, g.members.filter((m) => m.is_admin !== 1));
-      page.data = (page.data as SeedGroup['members']).map((m) => memberJson(g, m));
+      page.data = (page.data as SeedGroup['members']).map((m) => memberJson(g, m, me(req)));
       return ok({
         status: true,
-        group_admins: g.members.filter((m) => m.is_admin === 1).map((m) => memberJson(g, m)),
+        group_admins: g.members.filter((m) => m.is_admin === 1).map((m) => memberJson(g, m, me(req))),
         group_members: page,
       });
     }),
@@ -165,7 +171,7 @@ export function groupRoutes(router: Router, store: Store): void {
     adminOnly(req, (g) =>
       ok({
         status: true,
-        group_join_request: pending(g).map((q) => ({ ...q, group: groupJson(g, me(req)), profile: person(q.user_id) })),
+        group_join_request: pending(g).map((q) => ({ ...q, group: groupJson(g, me(req)), profile: personFor(q.user_id, me(req)) })),
       }),
     ),
   );
@@ -178,7 +184,8 @@ export function groupRoutes(router: Router, store: Store): void {
       .map((a) => a.nurse)
       .filter((n) => n.id !== me(req))
       .filter((n) => !g || !memberOf(g, n.id as number))
-      .filter((n) => `${n.first_name} ${n.last_name}`.toLowerCase().includes(text));
+      .filter((n) => `${n.first_name} ${n.last_name}`.toLowerCase().includes(text))
+      .map((n) => ({ ...n, is_invited: g ? state().invitations.some((i) => i.group_id === g.id && i.user_id === n.id && i.status === 'request') : false }));
     return ok({ status: true, users: paginate(req, users) });
   });
 
@@ -259,9 +266,9 @@ export function groupRoutes(router: Router, store: Store): void {
 
   router.post('/api/v1/group/:id/add-pinned', (req) =>
     adminOnly(req, (g) => {
-      const post = state().posts.find((p) => p.id === Number(req.query.get('post_id')) && p.group_id === g.id);
+      const post = feedTable(store).posts.find((p) => p.id === Number(req.query.get('post_id')) && p.group_id === g.id);
       if (!post) return fail(404, 'Post not found in this group.');
-      post.is_pinned = req.query.get('is_pinned') === '1';
+      post.is_pinned = req.query.get('is_pinned') === '1' ? 1 : 0;
       return ok({ status: true, message: post.is_pinned ? 'Post pinned.' : 'Post unpinned.' });
     }),
   );

@@ -1,4 +1,4 @@
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { JsonHelper } from '../../utils/json_handler';
 import { Comment } from '../../models/post/comment';
 import { BaseResponse } from './base_response';
@@ -9,7 +9,7 @@ export class AddCommentResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): AddCommentResponse {
     const e = BaseResponse.readEnvelope(new AddCommentResponse(), json);
-    e.comment = r.obj(json, 'comment', Comment.fromJson);
+    e.comment = read.obj(json.comment, 'comment', Comment.fromJson);
     return e;
   }
 

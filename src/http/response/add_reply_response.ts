@@ -1,4 +1,4 @@
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { JsonHelper } from '../../utils/json_handler';
 import { Reply } from '../../models/post/reply';
 import { BaseResponse } from './base_response';
@@ -9,7 +9,7 @@ export class AddReplyResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): AddReplyResponse {
     const e = BaseResponse.readEnvelope(new AddReplyResponse(), json);
-    e.reply = r.obj(json, 'reply', Reply.fromJson);
+    e.reply = read.obj(json.reply, 'reply', Reply.fromJson);
     return e;
   }
 

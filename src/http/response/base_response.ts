@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /**
  * The envelope of every server answer. The HTTP client's failure answer {"error": text} reads as an
@@ -11,9 +11,9 @@ export abstract class BaseResponse {
 
   /** Reads the three envelope keys into `target`; a reader that sets status replaces the default. */
   protected static readEnvelope<T extends BaseResponse>(target: T, json: JsonMap): T {
-    target.status = r.bool(json, 'status');
-    target.message = r.str(json, 'message');
-    target.error = r.str(json, 'error');
+    target.status = read.bool(json.status, 'status');
+    target.message = read.str(json.message, 'message');
+    target.error = read.str(json.error, 'error');
     return target;
   }
 

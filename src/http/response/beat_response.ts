@@ -1,6 +1,6 @@
 import { Beats } from '../../models/post/beats';
 import { JsonHelper } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { BaseResponse } from './base_response';
 
 /**
@@ -18,13 +18,13 @@ export class BeatResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): BeatResponse {
     const e = BaseResponse.readEnvelope(new BeatResponse(), json);
-    e.all = r.int(json, 'all');
-    e.beat = r.int(json, 'beat');
-    e.brainy = r.int(json, 'brainy');
-    e.hugs = r.int(json, 'hugs');
-    e.laugh = r.int(json, 'laugh');
-    e.muscle_up = r.int(json, 'muscle_up');
-    e.beats = r.obj(json, 'beats', Beats.fromJson);
+    e.all = read.int(json.all, 'all');
+    e.beat = read.int(json.beat, 'beat');
+    e.brainy = read.int(json.brainy, 'brainy');
+    e.hugs = read.int(json.hugs, 'hugs');
+    e.laugh = read.int(json.laugh, 'laugh');
+    e.muscle_up = read.int(json.muscle_up, 'muscle_up');
+    e.beats = read.obj(json.beats, 'beats', Beats.fromJson);
     return e;
   }
 

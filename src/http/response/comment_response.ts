@@ -1,4 +1,4 @@
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { JsonHelper } from '../../utils/json_handler';
 import { Comments } from '../../models/post/comments';
 import { BaseResponse } from './base_response';
@@ -9,7 +9,7 @@ export class CommentResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): CommentResponse {
     const e = BaseResponse.readEnvelope(new CommentResponse(), json);
-    e.comments = r.obj(json, 'comments', Comments.fromJson);
+    e.comments = read.obj(json.comments, 'comments', Comments.fromJson);
     return e;
   }
 

@@ -1,4 +1,4 @@
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { JsonHelper } from '../../utils/json_handler';
 import { FeedData } from '../../models/post/feed_data';
 import { BaseResponse } from './base_response';
@@ -9,7 +9,7 @@ export class FeedResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): FeedResponse {
     const e = BaseResponse.readEnvelope(new FeedResponse(), json);
-    e.feeds = r.obj(json, 'feeds', FeedData.fromJson);
+    e.feeds = read.obj(json.feeds, 'feeds', FeedData.fromJson);
     return e;
   }
 

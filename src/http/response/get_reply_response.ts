@@ -1,4 +1,4 @@
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { JsonHelper } from '../../utils/json_handler';
 import { Replies } from '../../models/post/replies';
 import { BaseResponse } from './base_response';
@@ -9,7 +9,7 @@ export class GetReplyResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GetReplyResponse {
     const e = BaseResponse.readEnvelope(new GetReplyResponse(), json);
-    e.replies = r.obj(json, 'replies', Replies.fromJson);
+    e.replies = read.obj(json.replies, 'replies', Replies.fromJson);
     return e;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { r, read, w, type JsonMap } from '../../utils/json_kit';
 
 // The server's standard paginator. Page records keep its keys, every one optional; the next page is
 // asked for with the query key "page" until `current_page` reaches `last_page`. Each record family
@@ -101,7 +101,7 @@ export abstract class PagedPayload<T> implements PagingFields {
 
   /** Reads the ten keys into `target`, the items with `item`. */
   protected static readPage<T, P extends PagedPayload<T>>(target: P, json: JsonMap, item: (m: JsonMap) => T): P {
-    return readPaging<P>(target, json, PAGINATOR_ORDER, (m) => r.objList(m, 'data', item));
+    return readPaging<P>(target, json, PAGINATOR_ORDER, (m) => read.objList(m.data, 'data', item));
   }
 
   /** The ten keys in the paginator's order; the items through `item`, an absent list as []. */

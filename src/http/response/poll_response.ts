@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PollResponses } from '../../models/post/poll_responses';
 import { BaseResponse } from './base_response';
 
@@ -8,7 +8,7 @@ export class PollResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PollResponse {
     const e = BaseResponse.readEnvelope(new PollResponse(), json);
-    e.poll_responses = r.obj(json, 'poll_responses', PollResponses.fromJson);
+    e.poll_responses = read.obj(json.poll_responses, 'poll_responses', PollResponses.fromJson);
     return e;
   }
 

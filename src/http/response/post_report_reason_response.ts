@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PostReportReasonData } from '../../models/post/post_report_reason_data';
 import { BaseResponse } from './base_response';
 
@@ -8,7 +8,7 @@ export class PostReportReasonResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PostReportReasonResponse {
     const e = BaseResponse.readEnvelope(new PostReportReasonResponse(), json);
-    e.reportReasons = r.objList(json, 'reportReasons', PostReportReasonData.fromJson);
+    e.reportReasons = read.objList(json.reportReasons, 'reportReasons', PostReportReasonData.fromJson);
     return e;
   }
 

@@ -1,4 +1,4 @@
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { JsonHelper } from '../../utils/json_handler';
 import { PostData } from '../../models/post/post_data';
 import { BaseResponse } from './base_response';
@@ -9,7 +9,7 @@ export class PostResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PostResponse {
     const e = BaseResponse.readEnvelope(new PostResponse(), json);
-    e.posts = r.obj(json, 'posts', PostData.fromJson);
+    e.posts = read.obj(json.posts, 'posts', PostData.fromJson);
     return e;
   }
 

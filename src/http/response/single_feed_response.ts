@@ -1,4 +1,4 @@
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { JsonHelper } from '../../utils/json_handler';
 import { PostWrapper } from '../../models/post/post_wrapper';
 import { BaseResponse } from './base_response';
@@ -9,7 +9,7 @@ export class SingleFeedResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SingleFeedResponse {
     const e = BaseResponse.readEnvelope(new SingleFeedResponse(), json);
-    e.posts = r.obj(json, 'posts', PostWrapper.fromJson);
+    e.posts = read.obj(json.posts, 'posts', PostWrapper.fromJson);
     return e;
   }
 

@@ -1,4 +1,4 @@
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { JsonHelper } from '../../utils/json_handler';
 import { PostData } from '../../models/post/post_data';
 import { BaseResponse } from './base_response';
@@ -9,7 +9,7 @@ export class SteadmarkPostResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SteadmarkPostResponse {
     const e = BaseResponse.readEnvelope(new SteadmarkPostResponse(), json);
-    e.steadmark = r.obj(json, 'steadmark', PostData.fromJson);
+    e.steadmark = read.obj(json.steadmark, 'steadmark', PostData.fromJson);
     return e;
   }
 

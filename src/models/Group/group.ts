@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { GroupData } from './group_data';
 
 /** One item of the signed-in user's group list; keeps the visibility word as sent. */
@@ -16,16 +16,16 @@ export class Group {
 
   static fromJson(json: JsonMap): Group {
     const g = new Group();
-    g.id = r.int(json, 'id');
-    g.name = r.str(json, 'name');
-    g.cover_photo = r.str(json, 'cover_photo');
-    g.cover_photo_thumbnail = r.str(json, 'cover_photo_thumbnail');
-    g.visibility = r.str(json, 'visibility');
-    g.created_at = r.str(json, 'created_at');
-    g.updated_at = r.str(json, 'updated_at');
-    g.medpals_followings_count = r.int(json, 'medpals_followings_count');
-    g.group_members_count = r.int(json, 'group_members_count');
-    g.group = r.obj(json, 'group', GroupData.fromJson);
+    g.id = read.int(json.id, 'id');
+    g.name = read.str(json.name, 'name');
+    g.cover_photo = read.str(json.cover_photo, 'cover_photo');
+    g.cover_photo_thumbnail = read.str(json.cover_photo_thumbnail, 'cover_photo_thumbnail');
+    g.visibility = read.str(json.visibility, 'visibility');
+    g.created_at = read.str(json.created_at, 'created_at');
+    g.updated_at = read.str(json.updated_at, 'updated_at');
+    g.medpals_followings_count = read.int(json.medpals_followings_count, 'medpals_followings_count');
+    g.group_members_count = read.int(json.group_members_count, 'group_members_count');
+    g.group = read.obj(json.group, 'group', GroupData.fromJson);
     return g;
   }
 

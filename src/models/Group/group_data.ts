@@ -1,5 +1,5 @@
 import type { User } from '../user';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { fromGroupVisibilityTypeToString, fromStringToGroupVisibilityType, GroupVisibilityType } from './group_kinds';
 import { readPersons, writePersons } from './persons';
 
@@ -24,21 +24,21 @@ export class GroupData {
 
   static fromJson(json: JsonMap): GroupData {
     const g = new GroupData();
-    g.id = r.int(json, 'id');
-    g.name = r.str(json, 'name');
-    g.cover_photo = r.str(json, 'cover_photo');
-    g.cover_photo_thumbnail = r.str(json, 'cover_photo_thumbnail');
-    g.join_request_count = r.int(json, 'join_request_count');
-    g.is_group_join_request = r.flag(json, 'is_group_join_request');
-    g.visibility = fromStringToGroupVisibilityType(r.str(json, 'visibility'));
-    g.created_at = r.str(json, 'created_at');
-    g.description = r.str(json, 'description');
-    g.updated_at = r.str(json, 'updated_at');
-    g.is_admin = r.flag(json, 'is_admin');
-    g.is_member = r.flag(json, 'is_member');
-    g.url_slug = r.str(json, 'url_slug');
-    g.medpals_followings_count = r.int(json, 'medpals_followings_count');
-    g.group_members_count = r.int(json, 'group_members_count');
+    g.id = read.int(json.id, 'id');
+    g.name = read.str(json.name, 'name');
+    g.cover_photo = read.str(json.cover_photo, 'cover_photo');
+    g.cover_photo_thumbnail = read.str(json.cover_photo_thumbnail, 'cover_photo_thumbnail');
+    g.join_request_count = read.int(json.join_request_count, 'join_request_count');
+    g.is_group_join_request = read.flag(json.is_group_join_request);
+    g.visibility = fromStringToGroupVisibilityType(read.str(json.visibility, 'visibility'));
+    g.created_at = read.str(json.created_at, 'created_at');
+    g.description = read.str(json.description, 'description');
+    g.updated_at = read.str(json.updated_at, 'updated_at');
+    g.is_admin = read.flag(json.is_admin);
+    g.is_member = read.flag(json.is_member);
+    g.url_slug = read.str(json.url_slug, 'url_slug');
+    g.medpals_followings_count = read.int(json.medpals_followings_count, 'medpals_followings_count');
+    g.group_members_count = read.int(json.group_members_count, 'group_members_count');
     g.users = readPersons(json, 'users');
     return g;
   }

@@ -1,5 +1,5 @@
 import { User } from '../user';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { readPerson } from './persons';
 
 /** One membership of a group; "is_admin" is a plain integer here (1 for an admin). */
@@ -14,12 +14,12 @@ export class GroupMembers {
 
   static fromJson(json: JsonMap): GroupMembers {
     const m = new GroupMembers();
-    m.id = r.int(json, 'id');
-    m.group_id = r.int(json, 'group_id');
-    m.user_id = r.int(json, 'user_id');
-    m.is_admin = r.int(json, 'is_admin');
-    m.created_at = r.str(json, 'created_at');
-    m.updated_at = r.str(json, 'updated_at');
+    m.id = read.int(json.id, 'id');
+    m.group_id = read.int(json.group_id, 'group_id');
+    m.user_id = read.int(json.user_id, 'user_id');
+    m.is_admin = read.int(json.is_admin, 'is_admin');
+    m.created_at = read.str(json.created_at, 'created_at');
+    m.updated_at = read.str(json.updated_at, 'updated_at');
     m.profile = readPerson(json, 'profile');
     return m;
   }

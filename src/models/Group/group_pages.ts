@@ -7,7 +7,7 @@ import {
   type PageKey,
 } from '../../http/response/paged_payload';
 import type { User } from '../user';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Group } from './group';
 import { GroupData } from './group_data';
 import { GroupMembers } from './group_members';
@@ -33,7 +33,7 @@ const SUGGESTED_ORDER = [
 export class GroupMembersData extends PagedPayload<GroupMembers> {
   static fromJson(json: JsonMap): GroupMembersData {
     const p = readPaging(new GroupMembersData(), json, PAGINATOR_ORDER);
-    p.data = r.objList(json, 'data', GroupMembers.fromJson);
+    p.data = read.objList(json.data, 'data', GroupMembers.fromJson);
     return p;
   }
 
@@ -45,7 +45,7 @@ export class GroupMembersData extends PagedPayload<GroupMembers> {
 export class MyGroupData extends PagedPayload<Group> {
   static fromJson(json: JsonMap): MyGroupData {
     const p = readPaging(new MyGroupData(), json, PAGINATOR_ORDER);
-    p.data = r.objList(json, 'data', Group.fromJson);
+    p.data = read.objList(json.data, 'data', Group.fromJson);
     return p;
   }
 
@@ -59,8 +59,8 @@ export class SuggestedGroup extends PagedPayload<GroupData> {
 
   static fromJson(json: JsonMap): SuggestedGroup {
     const p = readPaging(new SuggestedGroup(), json, PAGINATOR_ORDER);
-    p.data = r.objList(json, 'data', GroupData.fromJson);
-    p.next_page_url = r.str(json, 'next_page_url');
+    p.data = read.objList(json.data, 'data', GroupData.fromJson);
+    p.next_page_url = read.str(json.next_page_url, 'next_page_url');
     return p;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { User } from '../user';
 import { WallPage } from './wall_page';
 
@@ -18,13 +18,13 @@ export class MedpalRequest {
 
   static fromJson(json: JsonMap): MedpalRequest {
     const m = new MedpalRequest();
-    m.id = r.int(json, 'id');
-    m.from_user_id = r.int(json, 'from_user_id');
-    m.to_user_id = r.int(json, 'to_user_id');
-    m.status = r.str(json, 'status');
-    m.created_at = r.str(json, 'created_at');
-    m.updated_at = r.str(json, 'updated_at');
-    m.from_user_profile = r.obj(json, 'from_user_profile', User.fromJson);
+    m.id = read.int(json.id, 'id');
+    m.from_user_id = read.int(json.from_user_id, 'from_user_id');
+    m.to_user_id = read.int(json.to_user_id, 'to_user_id');
+    m.status = read.str(json.status, 'status');
+    m.created_at = read.str(json.created_at, 'created_at');
+    m.updated_at = read.str(json.updated_at, 'updated_at');
+    m.from_user_profile = read.obj(json.from_user_profile, 'from_user_profile', User.fromJson);
     return m;
   }
 
@@ -45,7 +45,7 @@ export class MedpalRequest {
 export class MedpalRequestData extends WallPage<MedpalRequest> {
   static fromJson(json: JsonMap): MedpalRequestData {
     const page = WallPage.readPageKeys(new MedpalRequestData(), json);
-    page.data = r.objList(json, 'data', MedpalRequest.fromJson);
+    page.data = read.objList(json.data, 'data', MedpalRequest.fromJson);
     return page;
   }
 }

@@ -1,4 +1,4 @@
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { User } from '../user';
 import { WallPage } from './wall_page';
 
@@ -6,7 +6,7 @@ import { WallPage } from './wall_page';
 abstract class PeoplePage extends WallPage<User> {
   protected static readPeople<P extends PeoplePage>(target: P, json: JsonMap): P {
     const page = WallPage.readPageKeys(target, json);
-    page.data = User.fromListJson(r.list(json, 'data'));
+    page.data = User.fromListJson(read.list(json.data, 'data'));
     return page;
   }
 }

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { User } from '../user';
 import { WallPage } from './wall_page';
 
@@ -16,13 +16,13 @@ export class ProfileViewers {
 
   static fromJson(json: JsonMap): ProfileViewers {
     const v = new ProfileViewers();
-    v.id = r.int(json, 'id');
-    v.user_id = r.int(json, 'user_id');
-    v.view_by = r.int(json, 'view_by');
-    v.view_count = r.int(json, 'view_count');
-    v.created_at = r.str(json, 'created_at');
-    v.updated_at = r.str(json, 'updated_at');
-    v.user = r.obj(json, 'user', User.fromJson);
+    v.id = read.int(json.id, 'id');
+    v.user_id = read.int(json.user_id, 'user_id');
+    v.view_by = read.int(json.view_by, 'view_by');
+    v.view_count = read.int(json.view_count, 'view_count');
+    v.created_at = read.str(json.created_at, 'created_at');
+    v.updated_at = read.str(json.updated_at, 'updated_at');
+    v.user = read.obj(json.user, 'user', User.fromJson);
     return v;
   }
 
@@ -43,7 +43,7 @@ export class ProfileViewers {
 export class ProfileViewersData extends WallPage<ProfileViewers> {
   static fromJson(json: JsonMap): ProfileViewersData {
     const page = WallPage.readPageKeys(new ProfileViewersData(), json);
-    page.data = r.objList(json, 'data', ProfileViewers.fromJson);
+    page.data = read.objList(json.data, 'data', ProfileViewers.fromJson);
     return page;
   }
 }

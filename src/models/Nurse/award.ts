@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { formatDay, readDay } from './section_json';
 
 /** Names no compared values, so any two awards are equal; lists search by identity. */
@@ -15,14 +15,14 @@ export class Award extends BaseEquatable {
 
   static fromJson(json: JsonMap): Award {
     const a = new Award();
-    a.id = r.int(json, 'id');
-    a.user_id = r.int(json, 'user_id');
-    a.award_name = r.str(json, 'award_name');
-    a.organization = r.str(json, 'organization');
+    a.id = read.int(json.id, 'id');
+    a.user_id = read.int(json.user_id, 'user_id');
+    a.award_name = read.str(json.award_name, 'award_name');
+    a.organization = read.str(json.organization, 'organization');
     a.date = readDay(json, 'date');
-    a.description = r.str(json, 'description');
-    a.created_at = r.str(json, 'created_at');
-    a.updated_at = r.str(json, 'updated_at');
+    a.description = read.str(json.description, 'description');
+    a.created_at = read.str(json.created_at, 'created_at');
+    a.updated_at = read.str(json.updated_at, 'updated_at');
     return a;
   }
 

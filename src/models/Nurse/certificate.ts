@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import type { LocalFile } from '../local_file';
 import { formatDay, readDay } from './section_json';
 
@@ -22,14 +22,14 @@ export class Certificate extends BaseEquatable {
 
   static fromJson(json: JsonMap): Certificate {
     const c = new Certificate();
-    c.id = r.int(json, 'id');
-    c.user_id = r.int(json, 'user_id');
-    c.certificate_name = r.str(json, 'certificate_name');
-    c.issued_by = r.str(json, 'issued_by');
+    c.id = read.int(json.id, 'id');
+    c.user_id = read.int(json.user_id, 'user_id');
+    c.certificate_name = read.str(json.certificate_name, 'certificate_name');
+    c.issued_by = read.str(json.issued_by, 'issued_by');
     c.expiry_date = readDay(json, 'expiry_date');
-    c.certificate_image = r.str(json, 'certificate_image');
-    c.created_at = r.str(json, 'created_at');
-    c.updated_at = r.str(json, 'updated_at');
+    c.certificate_image = read.str(json.certificate_image, 'certificate_image');
+    c.created_at = read.str(json.created_at, 'created_at');
+    c.updated_at = read.str(json.updated_at, 'updated_at');
     return c;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Degree } from '../degree';
 import type { PickedPlace } from '../local_file';
 import { formatDay, readDay } from './section_json';
@@ -26,21 +26,21 @@ export class Education {
 
   static fromJson(json: JsonMap): Education {
     const e = new Education();
-    e.id = r.int(json, 'id');
-    e.user_id = r.int(json, 'user_id');
-    e.institution = r.str(json, 'institution');
-    e.location = r.str(json, 'location');
-    e.degree_id = r.int(json, 'degree_id');
+    e.id = read.int(json.id, 'id');
+    e.user_id = read.int(json.user_id, 'user_id');
+    e.institution = read.str(json.institution, 'institution');
+    e.location = read.str(json.location, 'location');
+    e.degree_id = read.int(json.degree_id, 'degree_id');
     e.start_date = readDay(json, 'start_date');
     e.end_date = readDay(json, 'end_date');
-    e.description = r.str(json, 'description');
-    e.is_enlc = r.flag(json, 'is_enlc');
-    e.created_at = r.str(json, 'created_at');
-    e.updated_at = r.str(json, 'updated_at');
-    e.degree = r.obj(json, 'degree', Degree.fromJson);
-    e.longitude = r.str(json, 'longitude');
-    e.latitude = r.str(json, 'latitude');
-    e.google_place_id = r.str(json, 'google_place_id');
+    e.description = read.str(json.description, 'description');
+    e.is_enlc = read.flag(json.is_enlc);
+    e.created_at = read.str(json.created_at, 'created_at');
+    e.updated_at = read.str(json.updated_at, 'updated_at');
+    e.degree = read.obj(json.degree, 'degree', Degree.fromJson);
+    e.longitude = read.str(json.longitude, 'longitude');
+    e.latitude = read.str(json.latitude, 'latitude');
+    e.google_place_id = read.str(json.google_place_id, 'google_place_id');
     return e;
   }
 

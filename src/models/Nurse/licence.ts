@@ -1,4 +1,4 @@
-import { isJsonMap, JsonReadError, r, w, type JsonMap } from '../../utils/json_kit';
+import { isJsonMap, JsonReadError, read, w, type JsonMap } from '../../utils/json_kit';
 import type { LocalFile, PickedPlace } from '../local_file';
 import type { Selectable } from '../selectable';
 import { formatDay, readDay } from './section_json';
@@ -15,9 +15,9 @@ export class LicenseType implements Selectable {
 
   static fromJson(json: JsonMap): LicenseType {
     const t = new LicenseType();
-    t.id = r.int(json, 'id');
-    t.license_type = r.str(json, 'license_type');
-    t.visibility = r.str(json, 'visibility');
+    t.id = read.int(json.id, 'id');
+    t.license_type = read.str(json.license_type, 'license_type');
+    t.visibility = read.str(json.visibility, 'visibility');
     return t;
   }
 
@@ -70,20 +70,20 @@ export class Licence implements Selectable {
 
   static fromJson(json: JsonMap): Licence {
     const l = new Licence();
-    l.id = r.int(json, 'id');
-    l.license_type_id = r.int(json, 'license_type_id');
-    l.license_number = r.str(json, 'license_number');
-    l.license_type = r.obj(json, 'license_type', LicenseType.fromJson);
-    l.visibility = r.str(json, 'visibility');
-    l.location = r.str(json, 'location');
-    l.longitude = r.str(json, 'longitude');
-    l.latitude = r.str(json, 'latitude');
-    l.google_place_id = r.str(json, 'google_place_id');
-    l.is_enlc = r.flag(json, 'is_enlc');
+    l.id = read.int(json.id, 'id');
+    l.license_type_id = read.int(json.license_type_id, 'license_type_id');
+    l.license_number = read.str(json.license_number, 'license_number');
+    l.license_type = read.obj(json.license_type, 'license_type', LicenseType.fromJson);
+    l.visibility = read.str(json.visibility, 'visibility');
+    l.location = read.str(json.location, 'location');
+    l.longitude = read.str(json.longitude, 'longitude');
+    l.latitude = read.str(json.latitude, 'latitude');
+    l.google_place_id = read.str(json.google_place_id, 'google_place_id');
+    l.is_enlc = read.flag(json.is_enlc);
     l.expiry_date = readDay(json, 'expiry_date');
-    l.attachment = r.str(json, 'attachment');
-    l.created_at = r.str(json, 'created_at');
-    l.updated_at = r.str(json, 'updated_at');
+    l.attachment = read.str(json.attachment, 'attachment');
+    l.created_at = read.str(json.created_at, 'created_at');
+    l.updated_at = read.str(json.updated_at, 'updated_at');
     return l;
   }
 

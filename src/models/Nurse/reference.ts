@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import type { LocalFile } from '../local_file';
 import { WorkExperience } from './work_experience';
 
@@ -25,16 +25,16 @@ export class Reference extends BaseEquatable {
 
   static fromJson(json: JsonMap): Reference {
     const ref = new Reference();
-    ref.id = r.int(json, 'id');
-    ref.user_id = r.int(json, 'user_id');
-    ref.references_name = r.str(json, 'references_name');
-    ref.position = r.str(json, 'position');
-    ref.attachment = r.str(json, 'attachment');
-    ref.contact_number = r.str(json, 'contact_number');
-    ref.contact_email = r.str(json, 'contact_email');
-    ref.created_at = r.str(json, 'created_at');
-    ref.updated_at = r.str(json, 'updated_at');
-    ref.work_exprience = r.obj(json, 'work_exprience', WorkExperience.fromJson);
+    ref.id = read.int(json.id, 'id');
+    ref.user_id = read.int(json.user_id, 'user_id');
+    ref.references_name = read.str(json.references_name, 'references_name');
+    ref.position = read.str(json.position, 'position');
+    ref.attachment = read.str(json.attachment, 'attachment');
+    ref.contact_number = read.str(json.contact_number, 'contact_number');
+    ref.contact_email = read.str(json.contact_email, 'contact_email');
+    ref.created_at = read.str(json.created_at, 'created_at');
+    ref.updated_at = read.str(json.updated_at, 'updated_at');
+    ref.work_exprience = read.obj(json.work_exprience, 'work_exprience', WorkExperience.fromJson);
     return ref;
   }
 

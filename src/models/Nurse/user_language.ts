@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import type { Selectable } from '../selectable';
 
 /** A language of the pick list. Compared by identity. */
@@ -13,8 +13,8 @@ export class Language implements Selectable {
 
   static fromJson(json: JsonMap): Language {
     const l = new Language();
-    l.id = r.int(json, 'id');
-    l.language = r.str(json, 'language');
+    l.id = read.int(json.id, 'id');
+    l.language = read.str(json.language, 'language');
     return l;
   }
 
@@ -38,11 +38,11 @@ export class UserLanguage extends BaseEquatable {
 
   static fromJson(json: JsonMap): UserLanguage {
     const u = new UserLanguage();
-    u.id = r.int(json, 'id');
-    u.user_id = r.int(json, 'user_id');
-    u.language_id = r.int(json, 'language_id');
-    u.proficiency = r.str(json, 'proficiency');
-    u.language = r.obj(json, 'language', Language.fromJson);
+    u.id = read.int(json.id, 'id');
+    u.user_id = read.int(json.user_id, 'user_id');
+    u.language_id = read.int(json.language_id, 'language_id');
+    u.proficiency = read.str(json.proficiency, 'proficiency');
+    u.language = read.obj(json.language, 'language', Language.fromJson);
     return u;
   }
 

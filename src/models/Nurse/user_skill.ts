@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** Equal when the "id" values are equal. */
 export class Skill extends BaseEquatable {
@@ -12,8 +12,8 @@ export class Skill extends BaseEquatable {
 
   static fromJson(json: JsonMap): Skill {
     const s = new Skill();
-    s.id = r.int(json, 'id');
-    s.name = r.str(json, 'name');
+    s.id = read.int(json.id, 'id');
+    s.name = read.str(json.name, 'name');
     return s;
   }
 
@@ -38,12 +38,12 @@ export class UserSkill extends BaseEquatable {
 
   static fromJson(json: JsonMap): UserSkill {
     const s = new UserSkill();
-    s.id = r.int(json, 'id');
-    s.user_id = r.int(json, 'user_id');
-    s.skill_id = r.int(json, 'skill_id');
-    s.endorsement_count = r.int(json, 'endorsement_count');
-    s.skill = r.obj(json, 'skill', Skill.fromJson);
-    s.is_endorsed = r.bool(json, 'is_endorsed');
+    s.id = read.int(json.id, 'id');
+    s.user_id = read.int(json.user_id, 'user_id');
+    s.skill_id = read.int(json.skill_id, 'skill_id');
+    s.endorsement_count = read.int(json.endorsement_count, 'endorsement_count');
+    s.skill = read.obj(json.skill, 'skill', Skill.fromJson);
+    s.is_endorsed = read.bool(json.is_endorsed, 'is_endorsed');
     return s;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import type { PickedPlace } from '../local_file';
 import { formatDay, readDay } from './section_json';
 
@@ -23,19 +23,19 @@ export class VolunteerExperience {
 
   static fromJson(json: JsonMap): VolunteerExperience {
     const v = new VolunteerExperience();
-    v.id = r.int(json, 'id');
-    v.user_id = r.int(json, 'user_id');
-    v.organization = r.str(json, 'organization');
-    v.organization_location = r.str(json, 'organization_location');
+    v.id = read.int(json.id, 'id');
+    v.user_id = read.int(json.user_id, 'user_id');
+    v.organization = read.str(json.organization, 'organization');
+    v.organization_location = read.str(json.organization_location, 'organization_location');
     v.start_date = readDay(json, 'start_date');
     v.end_date = readDay(json, 'end_date');
-    v.is_currently_volunteer = r.flag(json, 'is_currently_volunteer');
-    v.description = r.str(json, 'description');
-    v.created_at = r.str(json, 'created_at');
-    v.updated_at = r.str(json, 'updated_at');
-    v.longitude = r.str(json, 'longitude');
-    v.latitude = r.str(json, 'latitude');
-    v.google_place_id = r.str(json, 'google_place_id');
+    v.is_currently_volunteer = read.flag(json.is_currently_volunteer);
+    v.description = read.str(json.description, 'description');
+    v.created_at = read.str(json.created_at, 'created_at');
+    v.updated_at = read.str(json.updated_at, 'updated_at');
+    v.longitude = read.str(json.longitude, 'longitude');
+    v.latitude = read.str(json.latitude, 'latitude');
+    v.google_place_id = read.str(json.google_place_id, 'google_place_id');
     return v;
   }
 

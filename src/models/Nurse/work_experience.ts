@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import type { FacilityType } from '../facility_type';
 import type { PickedPlace } from '../local_file';
 import type { EmploymentClassification, PositionDuration } from '../pick_values';
@@ -37,16 +37,16 @@ export class Position {
 
   static fromJson(json: JsonMap): Position {
     const p = new Position();
-    p.id = r.int(json, 'id');
-    p.work_experience_id = r.int(json, 'work_experience_id');
-    p.position_title = r.str(json, 'position_title');
-    p.employment_type = r.str(json, 'employment_type');
-    p.position_duration = r.str(json, 'position_duration');
-    p.description = r.str(json, 'description');
-    p.created_at = r.str(json, 'created_at');
-    p.updated_at = r.str(json, 'updated_at');
-    p.work_position_specializations = r.objList(json, 'work_position_specializations', Specialization.fromJson);
-    p.work_position_technologies = r.objList(json, 'work_position_technologies', Technology.fromJson);
+    p.id = read.int(json.id, 'id');
+    p.work_experience_id = read.int(json.work_experience_id, 'work_experience_id');
+    p.position_title = read.str(json.position_title, 'position_title');
+    p.employment_type = read.str(json.employment_type, 'employment_type');
+    p.position_duration = read.str(json.position_duration, 'position_duration');
+    p.description = read.str(json.description, 'description');
+    p.created_at = read.str(json.created_at, 'created_at');
+    p.updated_at = read.str(json.updated_at, 'updated_at');
+    p.work_position_specializations = read.objList(json.work_position_specializations, 'work_position_specializations', Specialization.fromJson);
+    p.work_position_technologies = read.objList(json.work_position_technologies, 'work_position_technologies', Technology.fromJson);
     return p;
   }
 
@@ -114,20 +114,20 @@ export class WorkExperience extends BaseEquatable implements Selectable {
 
   static fromJson(json: JsonMap): WorkExperience {
     const e = new WorkExperience();
-    e.id = r.int(json, 'id');
-    e.user_id = r.int(json, 'user_id');
-    e.company_name = r.str(json, 'company_name');
-    e.work_location = r.str(json, 'work_location');
+    e.id = read.int(json.id, 'id');
+    e.user_id = read.int(json.user_id, 'user_id');
+    e.company_name = read.str(json.company_name, 'company_name');
+    e.work_location = read.str(json.work_location, 'work_location');
     e.start_date = readDay(json, 'start_date');
     e.end_date = readDay(json, 'end_date');
-    e.is_currently_working = r.flag(json, 'is_currently_working');
-    e.facility_type_id = r.int(json, 'facility_type_id');
-    e.created_at = r.str(json, 'created_at');
-    e.updated_at = r.str(json, 'updated_at');
+    e.is_currently_working = read.flag(json.is_currently_working);
+    e.facility_type_id = read.int(json.facility_type_id, 'facility_type_id');
+    e.created_at = read.str(json.created_at, 'created_at');
+    e.updated_at = read.str(json.updated_at, 'updated_at');
     e.positions = readListKeepingNulls(json, 'positions', Position.fromJson);
-    e.longitude = r.str(json, 'longitude');
-    e.latitude = r.str(json, 'latitude');
-    e.google_place_id = r.str(json, 'google_place_id');
+    e.longitude = read.str(json.longitude, 'longitude');
+    e.latitude = read.str(json.latitude, 'latitude');
+    e.google_place_id = read.str(json.google_place_id, 'google_place_id');
     return e;
   }
 

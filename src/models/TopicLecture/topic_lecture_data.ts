@@ -1,7 +1,7 @@
 import { PollQuestionType } from '../post/poll_question_type';
 import { User } from '../user';
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { r, read, w, type JsonMap } from '../../utils/json_kit';
 
 // A topic challenge with its questions, answer choices and leader-board rows. These four compare their
 // "id"; they sit in one file because a challenge holds rows that may hold the challenge again.
@@ -31,17 +31,17 @@ export class TopicLectureData extends BaseEquatable {
 
   static fromJson(json: JsonMap): TopicLectureData {
     const t = new TopicLectureData();
-    t.id = r.int(json, 'id');
-    t.topic_name = r.str(json, 'topic_name');
-    t.description = r.str(json, 'description');
-    t.start_date = r.str(json, 'start_date');
-    t.end_date = r.str(json, 'end_date');
-    t.participate_count = r.int(json, 'participate_count');
-    t.is_completed = r.bool(json, 'is_completed');
-    t.leader_board_winners = r.objList(json, 'leader_board_winners', TopicLectureLeaderBoardData.fromJson);
-    t.topic_question = r.objList(json, 'topic_question', TopicLectureQuestion.fromJson);
-    t.created_at = r.str(json, 'created_at');
-    t.updated_at = r.str(json, 'updated_at');
+    t.id = read.int(json.id, 'id');
+    t.topic_name = read.str(json.topic_name, 'topic_name');
+    t.description = read.str(json.description, 'description');
+    t.start_date = read.str(json.start_date, 'start_date');
+    t.end_date = read.str(json.end_date, 'end_date');
+    t.participate_count = read.int(json.participate_count, 'participate_count');
+    t.is_completed = read.bool(json.is_completed, 'is_completed');
+    t.leader_board_winners = read.objList(json.leader_board_winners, 'leader_board_winners', TopicLectureLeaderBoardData.fromJson);
+    t.topic_question = read.objList(json.topic_question, 'topic_question', TopicLectureQuestion.fromJson);
+    t.created_at = read.str(json.created_at, 'created_at');
+    t.updated_at = read.str(json.updated_at, 'updated_at');
     return t;
   }
 
@@ -81,16 +81,16 @@ export class TopicLectureQuestion extends BaseEquatable {
 
   static fromJson(json: JsonMap): TopicLectureQuestion {
     const q = new TopicLectureQuestion();
-    q.id = r.int(json, 'id');
-    q.topic_id = r.int(json, 'topic_id');
+    q.id = read.int(json.id, 'id');
+    q.topic_id = read.int(json.topic_id, 'topic_id');
     q.question_type =
-      r.str(json, 'question_type') === 'multiple_choice' ? PollQuestionType.multipleChoice : PollQuestionType.singleChoice;
-    q.question_text = r.str(json, 'question_text');
-    q.explanation = r.str(json, 'explanation');
-    q.is_submitted = r.bool(json, 'is_submitted');
-    q.topic_question_answer = r.objList(json, 'topic_question_answer', TopicLectureAnswer.fromJson);
-    q.created_at = r.str(json, 'created_at');
-    q.updated_at = r.str(json, 'updated_at');
+      read.str(json.question_type, 'question_type') === 'multiple_choice' ? PollQuestionType.multipleChoice : PollQuestionType.singleChoice;
+    q.question_text = read.str(json.question_text, 'question_text');
+    q.explanation = read.str(json.explanation, 'explanation');
+    q.is_submitted = read.bool(json.is_submitted, 'is_submitted');
+    q.topic_question_answer = read.objList(json.topic_question_answer, 'topic_question_answer', TopicLectureAnswer.fromJson);
+    q.created_at = read.str(json.created_at, 'created_at');
+    q.updated_at = read.str(json.updated_at, 'updated_at');
     return q;
   }
 
@@ -126,14 +126,14 @@ export class TopicLectureAnswer extends BaseEquatable {
 
   static fromJson(json: JsonMap): TopicLectureAnswer {
     const a = new TopicLectureAnswer();
-    a.id = r.int(json, 'id');
-    a.topic_id = r.int(json, 'topic_id');
-    a.question_id = r.int(json, 'question_id');
-    a.answer = r.str(json, 'answer');
-    a.is_answered = r.bool(json, 'is_answered');
-    a.is_correct = r.flag(json, 'is_correct');
-    a.created_at = r.str(json, 'created_at');
-    a.updated_at = r.str(json, 'updated_at');
+    a.id = read.int(json.id, 'id');
+    a.topic_id = read.int(json.topic_id, 'topic_id');
+    a.question_id = read.int(json.question_id, 'question_id');
+    a.answer = read.str(json.answer, 'answer');
+    a.is_answered = read.bool(json.is_answered, 'is_answered');
+    a.is_correct = read.flag(json.is_correct);
+    a.created_at = read.str(json.created_at, 'created_at');
+    a.updated_at = read.str(json.updated_at, 'updated_at');
     return a;
   }
 
@@ -169,15 +169,15 @@ export class TopicLectureLeaderBoardData extends BaseEquatable {
 
   static fromJson(json: JsonMap): TopicLectureLeaderBoardData {
     const d = new TopicLectureLeaderBoardData();
-    d.id = r.int(json, 'id');
-    d.topic_id = r.int(json, 'topic_id');
-    d.user_id = r.int(json, 'user_id');
-    d.no_of_questions_correct = r.int(json, 'no_of_questions_correct');
-    d.completed_date = r.str(json, 'completed_date');
+    d.id = read.int(json.id, 'id');
+    d.topic_id = read.int(json.topic_id, 'topic_id');
+    d.user_id = read.int(json.user_id, 'user_id');
+    d.no_of_questions_correct = read.int(json.no_of_questions_correct, 'no_of_questions_correct');
+    d.completed_date = read.str(json.completed_date, 'completed_date');
     d.profile = readPerson(json, 'profile');
-    d.topic_lecture = r.obj(json, 'topic_lecture', TopicLectureData.fromJson);
-    d.created_at = r.str(json, 'created_at');
-    d.updated_at = r.str(json, 'updated_at');
+    d.topic_lecture = read.obj(json.topic_lecture, 'topic_lecture', TopicLectureData.fromJson);
+    d.created_at = read.str(json.created_at, 'created_at');
+    d.updated_at = read.str(json.updated_at, 'updated_at');
     return d;
   }
 

@@ -1,12 +1,12 @@
 import { ListPage } from '../../http/response/common/list_page';
 import { LIST_ORDER, readPaging } from '../../http/response/paged_payload';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { TopicLectureData, TopicLectureLeaderBoardData } from './topic_lecture_data';
 
 /** The paginator keys, each optional; "next_page_url" is not read. */
 abstract class TopicPage<T extends { toJson(): JsonMap }> extends ListPage<T> {
   protected read(json: JsonMap, item: (m: JsonMap) => T): this {
-    return readPaging(this, json, LIST_ORDER, (m) => r.objList(m, 'data', item));
+    return readPaging(this, json, LIST_ORDER, (m) => read.objList(m.data, 'data', item));
   }
 
   toJson(): JsonMap {

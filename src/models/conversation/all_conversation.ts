@@ -1,6 +1,6 @@
 import { ListPage } from '../../http/response/common/list_page';
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { ConversationParticipant } from './conversation_participant';
 import { conversationTypeToJson, readConversationType, type ConversationType } from './conversation_type';
 import { LastMessage } from './last_message';
@@ -36,18 +36,18 @@ export class AllConversationData extends BaseEquatable {
 
   static fromJson(json: JsonMap): AllConversationData {
     return new AllConversationData({
-      id: r.int(json, 'id'),
-      last_message_id: r.int(json, 'last_message_id'),
-      message_count: r.int(json, 'message_count'),
-      group_name: r.str(json, 'group_name'),
-      last_message: r.obj(json, 'last_message', LastMessage.fromJson),
-      conversation_image: r.str(json, 'conversation_image'),
-      conversation_thumbnail: r.str(json, 'conversation_thumbnail'),
-      member_count: r.int(json, 'member_count'),
-      conversation_participant: r.objList(json, 'conversation_participant', ConversationParticipant.fromJson),
-      created_at: r.str(json, 'created_at'),
+      id: read.int(json.id, 'id'),
+      last_message_id: read.int(json.last_message_id, 'last_message_id'),
+      message_count: read.int(json.message_count, 'message_count'),
+      group_name: read.str(json.group_name, 'group_name'),
+      last_message: read.obj(json.last_message, 'last_message', LastMessage.fromJson),
+      conversation_image: read.str(json.conversation_image, 'conversation_image'),
+      conversation_thumbnail: read.str(json.conversation_thumbnail, 'conversation_thumbnail'),
+      member_count: read.int(json.member_count, 'member_count'),
+      conversation_participant: read.objList(json.conversation_participant, 'conversation_participant', ConversationParticipant.fromJson),
+      created_at: read.str(json.created_at, 'created_at'),
       conversation_type: readConversationType(json),
-      updated_at: r.str(json, 'updated_at'),
+      updated_at: read.str(json.updated_at, 'updated_at'),
     });
   }
 
@@ -73,7 +73,7 @@ export class AllConversationData extends BaseEquatable {
 export class AllConversation extends ListPage<AllConversationData> {
   static fromJson(json: JsonMap): AllConversation {
     const page = ListPage.readListKeys(new AllConversation(), json);
-    page.data = r.objList(json, 'data', AllConversationData.fromJson);
+    page.data = read.objList(json.data, 'data', AllConversationData.fromJson);
     return page;
   }
 

@@ -1,5 +1,5 @@
 import { ListPage } from '../../http/response/common/list_page';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import type { User } from '../user';
 import { ConversationParticipant } from './conversation_participant';
 import { ConversationType } from './conversation_type';
@@ -32,7 +32,7 @@ export class AllConversationParticipant extends ListPage<ConversationParticipant
 
   static fromJson(json: JsonMap): AllConversationParticipant {
     const page = ListPage.readListKeys(new AllConversationParticipant(), json);
-    page.data = r.objList(json, 'data', ConversationParticipant.fromJson);
+    page.data = read.objList(json.data, 'data', ConversationParticipant.fromJson);
     return page;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { ConversationParticipant } from './conversation_participant';
 import { conversationTypeToJson, readConversationType, type ConversationType } from './conversation_type';
 import { LastMessage } from './last_message';
@@ -27,20 +27,20 @@ export class Conversation {
 
   static fromJson(json: JsonMap): Conversation {
     return new Conversation({
-      id: r.int(json, 'id'),
-      conversation_id: r.int(json, 'conversation_id'),
-      last_message_id: r.int(json, 'last_message_id'),
-      message_count: r.int(json, 'message_count'),
-      message: r.str(json, 'message'),
-      group_name: r.str(json, 'group_name'),
-      created_at: r.str(json, 'created_at'),
-      member_count: r.int(json, 'member_count'),
-      socket_channel: r.str(json, 'socket_channel'),
-      conversation_image: r.str(json, 'conversation_image'),
-      conversation_participant: r.objList(json, 'conversation_participant', ConversationParticipant.fromJson),
-      last_message: r.obj(json, 'last_message', LastMessage.fromJson),
-      conversation_thumbnail: r.str(json, 'conversation_thumbnail'),
-      updated_at: r.str(json, 'updated_at'),
+      id: read.int(json.id, 'id'),
+      conversation_id: read.int(json.conversation_id, 'conversation_id'),
+      last_message_id: read.int(json.last_message_id, 'last_message_id'),
+      message_count: read.int(json.message_count, 'message_count'),
+      message: read.str(json.message, 'message'),
+      group_name: read.str(json.group_name, 'group_name'),
+      created_at: read.str(json.created_at, 'created_at'),
+      member_count: read.int(json.member_count, 'member_count'),
+      socket_channel: read.str(json.socket_channel, 'socket_channel'),
+      conversation_image: read.str(json.conversation_image, 'conversation_image'),
+      conversation_participant: read.objList(json.conversation_participant, 'conversation_participant', ConversationParticipant.fromJson),
+      last_message: read.obj(json.last_message, 'last_message', LastMessage.fromJson),
+      conversation_thumbnail: read.str(json.conversation_thumbnail, 'conversation_thumbnail'),
+      updated_at: read.str(json.updated_at, 'updated_at'),
       conversation_type: readConversationType(json),
     });
   }

@@ -1,12 +1,12 @@
 import { ListPage } from '../../http/response/common/list_page';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { User } from '../user';
 
 /** One page of the people offered for a group chat; only nurses are kept. */
 export class ConversationAddParticipant extends ListPage<User> {
   static fromJson(json: JsonMap): ConversationAddParticipant {
     const page = ListPage.readListKeys(new ConversationAddParticipant(), json);
-    page.data = r.objListSkipping(json, 'data', User.fromJson) ?? [];
+    page.data = read.objListSkipping(json.data, 'data', User.fromJson) ?? [];
     return page;
   }
 

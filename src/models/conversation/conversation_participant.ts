@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { User } from '../user';
 
 /** One member of a conversation; members compare by the membership's "id". */
@@ -24,13 +24,13 @@ export class ConversationParticipant extends BaseEquatable {
 
   static fromJson(json: JsonMap): ConversationParticipant {
     return new ConversationParticipant({
-      id: r.int(json, 'id'),
-      conversation_id: r.int(json, 'conversation_id'),
-      user_id: r.int(json, 'user_id'),
-      is_admin: r.int(json, 'is_admin'),
-      created_at: r.str(json, 'created_at'),
-      updated_at: r.str(json, 'updated_at'),
-      profile: r.obj(json, 'profile', User.fromJson),
+      id: read.int(json.id, 'id'),
+      conversation_id: read.int(json.conversation_id, 'conversation_id'),
+      user_id: read.int(json.user_id, 'user_id'),
+      is_admin: read.int(json.is_admin, 'is_admin'),
+      created_at: read.str(json.created_at, 'created_at'),
+      updated_at: read.str(json.updated_at, 'updated_at'),
+      profile: read.obj(json.profile, 'profile', User.fromJson),
     });
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { ConversationParticipant } from './conversation_participant';
 import { conversationTypeToJson, readConversationType, type ConversationType } from './conversation_type';
 
@@ -16,13 +16,13 @@ interface GroupChatHead {
 
 function readGroupChatHead(json: JsonMap): GroupChatHead {
   return {
-    id: r.int(json, 'id'),
-    group_name: r.str(json, 'group_name'),
-    conversation_thumbnail: r.str(json, 'conversation_thumbnail'),
-    conversation_image: r.str(json, 'conversation_image'),
-    member_count: r.int(json, 'member_count'),
-    message_count: r.int(json, 'message_count'),
-    created_at: r.str(json, 'created_at'),
+    id: read.int(json.id, 'id'),
+    group_name: read.str(json.group_name, 'group_name'),
+    conversation_thumbnail: read.str(json.conversation_thumbnail, 'conversation_thumbnail'),
+    conversation_image: read.str(json.conversation_image, 'conversation_image'),
+    member_count: read.int(json.member_count, 'member_count'),
+    message_count: read.int(json.message_count, 'message_count'),
+    created_at: read.str(json.created_at, 'created_at'),
     conversation_type: readConversationType(json),
   };
 }
@@ -60,8 +60,8 @@ export class GroupConversation implements GroupChatHead {
   static fromJson(json: JsonMap): GroupConversation {
     return new GroupConversation({
       ...readGroupChatHead(json),
-      conversation_participant: r.objList(json, 'conversation_participant', ConversationParticipant.fromJson),
-      updated_at: r.str(json, 'updated_at'),
+      conversation_participant: read.objList(json.conversation_participant, 'conversation_participant', ConversationParticipant.fromJson),
+      updated_at: read.str(json.updated_at, 'updated_at'),
     });
   }
 
@@ -91,7 +91,7 @@ export class ConversationGroupProfile implements GroupChatHead {
   }
 
   static fromJson(json: JsonMap): ConversationGroupProfile {
-    return new ConversationGroupProfile({ ...readGroupChatHead(json), updated_at: r.str(json, 'updated_at') });
+    return new ConversationGroupProfile({ ...readGroupChatHead(json), updated_at: read.str(json.updated_at, 'updated_at') });
   }
 
   toJson(): JsonMap {

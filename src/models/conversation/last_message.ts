@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { MediaType } from '../post/media_type';
 import { MessageMedia, MessageUrl } from './message_media';
 
@@ -40,14 +40,14 @@ export class LastMessage extends BaseEquatable {
 
   static fromJson(json: JsonMap): LastMessage {
     return new LastMessage({
-      id: r.int(json, 'id'),
-      conversation_id: r.int(json, 'conversation_id'),
-      from_id: r.int(json, 'from_id'),
-      message: r.str(json, 'message'),
-      created_at: r.str(json, 'created_at'),
-      message_media: r.objList(json, 'message_media', MessageMedia.fromJson),
-      message_url: r.objList(json, 'message_url', MessageUrl.fromJson),
-      updated_at: r.str(json, 'updated_at'),
+      id: read.int(json.id, 'id'),
+      conversation_id: read.int(json.conversation_id, 'conversation_id'),
+      from_id: read.int(json.from_id, 'from_id'),
+      message: read.str(json.message, 'message'),
+      created_at: read.str(json.created_at, 'created_at'),
+      message_media: read.objList(json.message_media, 'message_media', MessageMedia.fromJson),
+      message_url: read.objList(json.message_url, 'message_url', MessageUrl.fromJson),
+      updated_at: read.str(json.updated_at, 'updated_at'),
     });
   }
 

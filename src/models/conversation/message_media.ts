@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { JsonHelper } from '../../utils/json_handler';
 import type { LocalFile } from '../local_file';
 import type { MediaType } from '../post/media_type';
@@ -30,14 +30,14 @@ export class MessageMedia extends BaseEquatable {
 
   static fromJson(json: JsonMap): MessageMedia {
     return new MessageMedia({
-      id: r.int(json, 'id'),
-      conversation_id: r.int(json, 'conversation_id'),
-      message_id: r.int(json, 'message_id'),
-      media_type: JsonHelper.fromStringToMediaType(r.str(json, 'media_type')),
-      media_url: r.str(json, 'media_url'),
-      media_thumbnail: r.str(json, 'media_thumbnail'),
-      created_at: r.str(json, 'created_at'),
-      updated_at: r.str(json, 'updated_at'),
+      id: read.int(json.id, 'id'),
+      conversation_id: read.int(json.conversation_id, 'conversation_id'),
+      message_id: read.int(json.message_id, 'message_id'),
+      media_type: JsonHelper.fromStringToMediaType(read.str(json.media_type, 'media_type')),
+      media_url: read.str(json.media_url, 'media_url'),
+      media_thumbnail: read.str(json.media_thumbnail, 'media_thumbnail'),
+      created_at: read.str(json.created_at, 'created_at'),
+      updated_at: read.str(json.updated_at, 'updated_at'),
     });
   }
 
@@ -73,14 +73,14 @@ export class MessageUrl extends BaseEquatable {
 
   static fromJson(json: JsonMap): MessageUrl {
     return new MessageUrl({
-      id: r.int(json, 'id'),
-      message_id: r.int(json, 'message_id'),
-      meta_title: r.str(json, 'meta_title'),
-      meta_description: r.str(json, 'meta_description'),
-      meta_image: r.str(json, 'meta_image'),
-      meta_url: r.str(json, 'meta_url'),
-      created_at: r.str(json, 'created_at'),
-      updated_at: r.str(json, 'updated_at'),
+      id: read.int(json.id, 'id'),
+      message_id: read.int(json.message_id, 'message_id'),
+      meta_title: read.str(json.meta_title, 'meta_title'),
+      meta_description: read.str(json.meta_description, 'meta_description'),
+      meta_image: read.str(json.meta_image, 'meta_image'),
+      meta_url: read.str(json.meta_url, 'meta_url'),
+      created_at: read.str(json.created_at, 'created_at'),
+      updated_at: read.str(json.updated_at, 'updated_at'),
     });
   }
 

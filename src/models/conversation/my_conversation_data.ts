@@ -1,6 +1,6 @@
 import { ListPage } from '../../http/response/common/list_page';
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PostMedia } from '../post/post_media';
 import { User } from '../user';
 import { Conversation } from './conversation';
@@ -30,16 +30,16 @@ export class ReplyMessageData extends BaseEquatable {
 
   static fromJson(json: JsonMap): ReplyMessageData {
     return new ReplyMessageData({
-      id: r.int(json, 'id'),
-      conversation_id: r.int(json, 'conversation_id'),
-      from_id: r.int(json, 'from_id'),
-      reply_id: r.int(json, 'reply_id'),
-      message_media: r.objList(json, 'message_media', MessageMedia.fromJson),
-      message_url: r.objList(json, 'message_url', MessageUrl.fromJson),
-      message: r.str(json, 'message'),
-      created_at: r.str(json, 'created_at'),
-      updated_at: r.str(json, 'updated_at'),
-      from_user: r.obj(json, 'from_user', User.fromJson),
+      id: read.int(json.id, 'id'),
+      conversation_id: read.int(json.conversation_id, 'conversation_id'),
+      from_id: read.int(json.from_id, 'from_id'),
+      reply_id: read.int(json.reply_id, 'reply_id'),
+      message_media: read.objList(json.message_media, 'message_media', MessageMedia.fromJson),
+      message_url: read.objList(json.message_url, 'message_url', MessageUrl.fromJson),
+      message: read.str(json.message, 'message'),
+      created_at: read.str(json.created_at, 'created_at'),
+      updated_at: read.str(json.updated_at, 'updated_at'),
+      from_user: read.obj(json.from_user, 'from_user', User.fromJson),
     });
   }
 
@@ -107,18 +107,18 @@ export class MyConversationData extends BaseEquatable {
   /** Reads one message; a frame's text must decode to a JSON object (other keys are ignored). */
   static fromJson(json: JsonMap): MyConversationData {
     return new MyConversationData({
-      id: r.int(json, 'id'),
-      conversation_id: r.int(json, 'conversation_id'),
-      from_id: r.int(json, 'from_id'),
-      reply_id: r.int(json, 'reply_id'),
-      message_media: r.objList(json, 'message_media', MessageMedia.fromJson),
-      message_url: r.objList(json, 'message_url', MessageUrl.fromJson),
-      message: r.str(json, 'message'),
-      conversation: r.obj(json, 'conversation', Conversation.fromJson),
-      created_at: r.str(json, 'created_at'),
-      reply_message: r.obj(json, 'reply_message', ReplyMessageData.fromJson),
-      updated_at: r.str(json, 'updated_at'),
-      from_user: r.obj(json, 'from_user', User.fromJson),
+      id: read.int(json.id, 'id'),
+      conversation_id: read.int(json.conversation_id, 'conversation_id'),
+      from_id: read.int(json.from_id, 'from_id'),
+      reply_id: read.int(json.reply_id, 'reply_id'),
+      message_media: read.objList(json.message_media, 'message_media', MessageMedia.fromJson),
+      message_url: read.objList(json.message_url, 'message_url', MessageUrl.fromJson),
+      message: read.str(json.message, 'message'),
+      conversation: read.obj(json.conversation, 'conversation', Conversation.fromJson),
+      created_at: read.str(json.created_at, 'created_at'),
+      reply_message: read.obj(json.reply_message, 'reply_message', ReplyMessageData.fromJson),
+      updated_at: read.str(json.updated_at, 'updated_at'),
+      from_user: read.obj(json.from_user, 'from_user', User.fromJson),
     });
   }
 
@@ -144,7 +144,7 @@ export class MyConversationData extends BaseEquatable {
 export class MyConversation extends ListPage<MyConversationData> {
   static fromJson(json: JsonMap): MyConversation {
     const page = ListPage.readListKeys(new MyConversation(), json);
-    page.data = r.objList(json, 'data', MyConversationData.fromJson);
+    page.data = read.objList(json.data, 'data', MyConversationData.fromJson);
     return page;
   }
 

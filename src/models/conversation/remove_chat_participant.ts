@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** The line the server records when a member is removed or leaves; compares by "id". */
 export class RemoveChatParticipant extends BaseEquatable {
@@ -21,12 +21,12 @@ export class RemoveChatParticipant extends BaseEquatable {
 
   static fromJson(json: JsonMap): RemoveChatParticipant {
     return new RemoveChatParticipant({
-      id: r.int(json, 'id'),
-      conversation_id: r.int(json, 'conversation_id'),
-      from_id: r.int(json, 'from_id'),
-      message: r.str(json, 'message'),
-      created_at: r.str(json, 'created_at'),
-      updated_at: r.str(json, 'updated_at'),
+      id: read.int(json.id, 'id'),
+      conversation_id: read.int(json.conversation_id, 'conversation_id'),
+      from_id: read.int(json.from_id, 'from_id'),
+      message: read.str(json.message, 'message'),
+      created_at: read.str(json.created_at, 'created_at'),
+      updated_at: read.str(json.updated_at, 'updated_at'),
     });
   }
 

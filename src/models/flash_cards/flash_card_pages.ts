@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { FlashCards, FlashCardsCategories, FlashCardsSets, FlashCardsTopics } from './flash_cards';
 
 // Flash-card pages are strict: the paginator's counts and "data" are required, "from" and "to" are
@@ -11,13 +11,13 @@ interface StrictPage<T> {
 }
 
 function readStrictPage<T>(json: JsonMap, item: (m: JsonMap) => T): StrictPage<T> {
-  r.required.int(json, 'current_page');
-  r.int(json, 'from');
-  const lastPage = r.required.int(json, 'last_page');
-  r.required.int(json, 'per_page');
-  r.int(json, 'to');
-  r.required.int(json, 'total');
-  return { last_page: lastPage, data: r.required.objList(json, 'data', item) };
+  read.required.int(json.current_page, 'current_page');
+  read.int(json.from, 'from');
+  const lastPage = read.required.int(json.last_page, 'last_page');
+  read.required.int(json.per_page, 'per_page');
+  read.int(json.to, 'to');
+  read.required.int(json.total, 'total');
+  return { last_page: lastPage, data: read.required.objList(json.data, 'data', item) };
 }
 
 export class FlashCardsCategoryData extends BaseEquatable {

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 // The four levels of study material. None names compared fields: two records of one class are equal.
 
@@ -18,17 +18,17 @@ export class FlashCardsCategories extends BaseEquatable {
 
   static fromJson(json: JsonMap): FlashCardsCategories {
     const c = new FlashCardsCategories();
-    c.id = r.int(json, 'id');
-    c.category_name = r.str(json, 'category_name');
-    c.image_url = r.str(json, 'image_url');
-    c.thumbnail_url = r.str(json, 'thumbnail_url');
-    c.topic_count = r.int(json, 'topic_count');
-    c.set_count = r.int(json, 'set_count');
-    c.flash_card_count = r.int(json, 'flash_card_count');
-    c.created_at = r.str(json, 'created_at');
-    c.updated_at = r.str(json, 'updated_at');
-    c.deleted_at = r.str(json, 'deleted_at');
-    c.topics = r.objList(json, 'topics', FlashCardsTopics.fromJson);
+    c.id = read.int(json.id, 'id');
+    c.category_name = read.str(json.category_name, 'category_name');
+    c.image_url = read.str(json.image_url, 'image_url');
+    c.thumbnail_url = read.str(json.thumbnail_url, 'thumbnail_url');
+    c.topic_count = read.int(json.topic_count, 'topic_count');
+    c.set_count = read.int(json.set_count, 'set_count');
+    c.flash_card_count = read.int(json.flash_card_count, 'flash_card_count');
+    c.created_at = read.str(json.created_at, 'created_at');
+    c.updated_at = read.str(json.updated_at, 'updated_at');
+    c.deleted_at = read.str(json.deleted_at, 'deleted_at');
+    c.topics = read.objList(json.topics, 'topics', FlashCardsTopics.fromJson);
     return c;
   }
 
@@ -66,13 +66,13 @@ export class FlashCardsTopics extends BaseEquatable {
 
   static fromJson(json: JsonMap): FlashCardsTopics {
     const t = new FlashCardsTopics();
-    t.id = r.int(json, 'id');
-    t.category_id = r.int(json, 'category_id');
-    t.name = r.str(json, 'name');
-    t.created_at = r.str(json, 'created_at');
-    t.updated_at = r.str(json, 'updated_at');
-    t.deleted_at = r.str(json, 'deleted_at');
-    t.category = r.obj(json, 'category', FlashCardsCategories.fromJson);
+    t.id = read.int(json.id, 'id');
+    t.category_id = read.int(json.category_id, 'category_id');
+    t.name = read.str(json.name, 'name');
+    t.created_at = read.str(json.created_at, 'created_at');
+    t.updated_at = read.str(json.updated_at, 'updated_at');
+    t.deleted_at = read.str(json.deleted_at, 'deleted_at');
+    t.category = read.obj(json.category, 'category', FlashCardsCategories.fromJson);
     return t;
   }
 
@@ -108,20 +108,20 @@ export class FlashCardsSets extends BaseEquatable {
 
   static fromJson(json: JsonMap): FlashCardsSets {
     const s = new FlashCardsSets();
-    s.id = r.int(json, 'id');
-    s.topic_id = r.int(json, 'topic_id');
-    s.name = r.str(json, 'name');
-    s.created_at = r.str(json, 'created_at');
-    s.updated_at = r.str(json, 'updated_at');
-    s.deleted_at = r.str(json, 'deleted_at');
-    s.image_url = r.str(json, 'image_url');
-    s.thumbnail_url = r.str(json, 'thumbnail_url');
-    s.is_completed = r.int(json, 'is_completed');
-    s.need_to_study = r.int(json, 'need_to_study');
-    s.total_flash_card = r.int(json, 'total_flash_card');
-    s.total_starred = r.int(json, 'total_starred');
-    s.topic = r.obj(json, 'topic', FlashCardsTopics.fromJson);
-    s.flash_cards = r.objList(json, 'flash_cards', FlashCards.fromJson);
+    s.id = read.int(json.id, 'id');
+    s.topic_id = read.int(json.topic_id, 'topic_id');
+    s.name = read.str(json.name, 'name');
+    s.created_at = read.str(json.created_at, 'created_at');
+    s.updated_at = read.str(json.updated_at, 'updated_at');
+    s.deleted_at = read.str(json.deleted_at, 'deleted_at');
+    s.image_url = read.str(json.image_url, 'image_url');
+    s.thumbnail_url = read.str(json.thumbnail_url, 'thumbnail_url');
+    s.is_completed = read.int(json.is_completed, 'is_completed');
+    s.need_to_study = read.int(json.need_to_study, 'need_to_study');
+    s.total_flash_card = read.int(json.total_flash_card, 'total_flash_card');
+    s.total_starred = read.int(json.total_starred, 'total_starred');
+    s.topic = read.obj(json.topic, 'topic', FlashCardsTopics.fromJson);
+    s.flash_cards = read.objList(json.flash_cards, 'flash_cards', FlashCards.fromJson);
     return s;
   }
 
@@ -162,18 +162,18 @@ export class FlashCards extends BaseEquatable {
 
   static fromJson(json: JsonMap): FlashCards {
     const c = new FlashCards();
-    c.id = r.int(json, 'id');
-    c.set_id = r.int(json, 'set_id');
-    c.term = r.str(json, 'term');
-    c.definition = r.str(json, 'definition');
-    c.created_at = r.str(json, 'created_at');
-    c.updated_at = r.str(json, 'updated_at');
-    c.deleted_at = r.str(json, 'deleted_at');
-    c.image_url = r.str(json, 'image_url');
-    c.is_starred = r.flag(json, 'is_starred');
-    c.is_known = r.flag(json, 'is_known');
-    c.thumbnail_url = r.str(json, 'thumbnail_url');
-    c.flash_card_set = r.obj(json, 'flash_card_set', FlashCardsSets.fromJson);
+    c.id = read.int(json.id, 'id');
+    c.set_id = read.int(json.set_id, 'set_id');
+    c.term = read.str(json.term, 'term');
+    c.definition = read.str(json.definition, 'definition');
+    c.created_at = read.str(json.created_at, 'created_at');
+    c.updated_at = read.str(json.updated_at, 'updated_at');
+    c.deleted_at = read.str(json.deleted_at, 'deleted_at');
+    c.image_url = read.str(json.image_url, 'image_url');
+    c.is_starred = read.flag(json.is_starred);
+    c.is_known = read.flag(json.is_known);
+    c.thumbnail_url = read.str(json.thumbnail_url, 'thumbnail_url');
+    c.flash_card_set = read.obj(json.flash_card_set, 'flash_card_set', FlashCardsSets.fromJson);
     return c;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
 
@@ -11,9 +11,9 @@ export class AnswerToPollData extends BaseEquatable {
 
   static fromJson(json: JsonMap): AnswerToPollData {
     const d = new AnswerToPollData();
-    d.answer_by = r.obj(json, 'answer_by', ReplyBy.fromJson);
-    d.post = r.obj(json, 'post', NotificationPost.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.answer_by = read.obj(json.answer_by, 'answer_by', ReplyBy.fromJson);
+    d.post = read.obj(json.post, 'post', NotificationPost.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Comment } from '../post/comment';
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
@@ -13,10 +13,10 @@ export class CommentToPostData extends BaseEquatable {
 
   static fromJson(json: JsonMap): CommentToPostData {
     const d = new CommentToPostData();
-    d.comment_by = r.obj(json, 'comment_by', ReplyBy.fromJson);
-    d.post = r.obj(json, 'post', NotificationPost.fromJson);
-    d.comment = r.obj(json, 'comment', Comment.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.comment_by = read.obj(json.comment_by, 'comment_by', ReplyBy.fromJson);
+    d.post = read.obj(json.post, 'post', NotificationPost.fromJson);
+    d.comment = read.obj(json.comment, 'comment', Comment.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

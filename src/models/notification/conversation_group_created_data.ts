@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { GroupConversation } from '../conversation/group_conversation';
 import { ReplyBy } from './reply_by';
 
@@ -11,9 +11,9 @@ export class ConversationGroupCreatedData extends BaseEquatable {
 
   static fromJson(json: JsonMap): ConversationGroupCreatedData {
     const d = new ConversationGroupCreatedData();
-    d.invite_by = r.obj(json, 'invite_by', ReplyBy.fromJson);
-    d.message = r.obj(json, 'message', GroupConversation.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.invite_by = read.obj(json.invite_by, 'invite_by', ReplyBy.fromJson);
+    d.message = read.obj(json.message, 'message', GroupConversation.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Conversation } from '../conversation/conversation';
 
 /** A chat message as notifications and chat pushes carry it. */
@@ -14,13 +14,13 @@ export class ConversationMessageData extends BaseEquatable {
 
   static fromJson(json: JsonMap): ConversationMessageData {
     const d = new ConversationMessageData();
-    d.id = r.int(json, 'id');
-    d.conversation_id = r.int(json, 'conversation_id');
-    d.from_id = r.int(json, 'from_id');
-    d.message = r.str(json, 'message');
-    d.created_at = r.str(json, 'created_at');
-    d.updated_at = r.str(json, 'updated_at');
-    d.conversation = r.obj(json, 'conversation', Conversation.fromJson);
+    d.id = read.int(json.id, 'id');
+    d.conversation_id = read.int(json.conversation_id, 'conversation_id');
+    d.from_id = read.int(json.from_id, 'from_id');
+    d.message = read.str(json.message, 'message');
+    d.created_at = read.str(json.created_at, 'created_at');
+    d.updated_at = read.str(json.updated_at, 'updated_at');
+    d.conversation = read.obj(json.conversation, 'conversation', Conversation.fromJson);
     return d;
   }
 

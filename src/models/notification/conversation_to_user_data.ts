@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { ConversationMessageData } from './conversation_message_data';
 import { ReplyBy } from './reply_by';
 
@@ -11,9 +11,9 @@ export class ConversationToUserData extends BaseEquatable {
 
   static fromJson(json: JsonMap): ConversationToUserData {
     const d = new ConversationToUserData();
-    d.message_by = r.obj(json, 'message_by', ReplyBy.fromJson);
-    d.message = r.obj(json, 'message', ConversationMessageData.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.message_by = read.obj(json.message_by, 'message_by', ReplyBy.fromJson);
+    d.message = read.obj(json.message, 'message', ConversationMessageData.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PodTamberChannelData } from '../pod_tamber/pod_tamber_channel_data';
 import { PodTamberEpisodeId } from './pod_tamber_episode_id';
 import { ReplyBy } from './reply_by';
@@ -13,10 +13,10 @@ export class CreateToPodTamberData extends BaseEquatable {
 
   static fromJson(json: JsonMap): CreateToPodTamberData {
     const d = new CreateToPodTamberData();
-    d.created_by = r.obj(json, 'created_by', ReplyBy.fromJson);
-    d.channel = r.obj(json, 'channel', PodTamberChannelData.fromJson);
-    d.episode = r.obj(json, 'episode', PodTamberEpisodeId.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.created_by = read.obj(json.created_by, 'created_by', ReplyBy.fromJson);
+    d.channel = read.obj(json.channel, 'channel', PodTamberChannelData.fromJson);
+    d.episode = read.obj(json.episode, 'episode', PodTamberEpisodeId.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PostWrapper } from '../post/post_wrapper';
 import { ReplyBy } from './reply_by';
 
@@ -12,10 +12,10 @@ export class CreateToPostData extends BaseEquatable {
 
   static fromJson(json: JsonMap): CreateToPostData {
     const d = new CreateToPostData();
-    d.created_by = r.obj(json, 'created_by', ReplyBy.fromJson);
-    d.post = r.obj(json, 'post', PostWrapper.fromJson);
-    d.create_post = r.obj(json, 'create_post', PostWrapper.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.created_by = read.obj(json.created_by, 'created_by', ReplyBy.fromJson);
+    d.post = read.obj(json.post, 'post', PostWrapper.fromJson);
+    d.create_post = read.obj(json.create_post, 'create_post', PostWrapper.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
 
@@ -11,9 +11,9 @@ export class CreateTopicLectureData extends BaseEquatable {
 
   static fromJson(json: JsonMap): CreateTopicLectureData {
     const d = new CreateTopicLectureData();
-    d.created_by = r.obj(json, 'created_by', ReplyBy.fromJson);
-    d.post = r.obj(json, 'post', NotificationPost.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.created_by = read.obj(json.created_by, 'created_by', ReplyBy.fromJson);
+    d.post = read.obj(json.post, 'post', NotificationPost.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

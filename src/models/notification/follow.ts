@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** A follow link. */
 export class Follow extends BaseEquatable {
@@ -13,11 +13,11 @@ export class Follow extends BaseEquatable {
 
   static fromJson(json: JsonMap): Follow {
     const d = new Follow();
-    d.id = r.int(json, 'id');
-    d.user_id = r.int(json, 'user_id');
-    d.following_user_id = r.int(json, 'following_user_id');
-    d.created_at = r.str(json, 'created_at');
-    d.updated_at = r.str(json, 'updated_at');
+    d.id = read.int(json.id, 'id');
+    d.user_id = read.int(json.user_id, 'user_id');
+    d.following_user_id = read.int(json.following_user_id, 'following_user_id');
+    d.created_at = read.str(json.created_at, 'created_at');
+    d.updated_at = read.str(json.updated_at, 'updated_at');
     return d;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { fromGroupInviteRequestStatusToString, fromStringToGroupInviteRequestStatus, type GroupInviteRequestStatus } from './group_invite_request_status';
 import { InviteGroupData } from './invite_group_data';
 import { ReplyBy } from './reply_by';
@@ -13,10 +13,10 @@ export class GroupInviteData extends BaseEquatable {
 
   static fromJson(json: JsonMap): GroupInviteData {
     const d = new GroupInviteData();
-    d.invite_by = r.obj(json, 'invite_by', ReplyBy.fromJson);
-    d.group_invite = r.obj(json, 'group_invite', InviteGroupData.fromJson);
-    d.status = fromStringToGroupInviteRequestStatus(r.str(json, 'status'));
-    d.notification_text = r.str(json, 'notification_text');
+    d.invite_by = read.obj(json.invite_by, 'invite_by', ReplyBy.fromJson);
+    d.group_invite = read.obj(json.group_invite, 'group_invite', InviteGroupData.fromJson);
+    d.status = fromStringToGroupInviteRequestStatus(read.str(json.status, 'status'));
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

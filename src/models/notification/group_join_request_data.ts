@@ -1,6 +1,6 @@
 import { GroupRequests } from '../../http/response/group/group_request_response';
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { readPerson } from '../Group/persons';
 import { User } from '../user';
 
@@ -17,10 +17,10 @@ export class GroupJoinRequestData extends BaseEquatable {
     const d = new GroupJoinRequestData();
     d.requested_by = readPerson(json, 'requested_by');
     d.invite_by = readPerson(json, 'invite_by');
-    d.group_request = r.obj(json, 'group_request', GroupRequests.fromJson);
-    d.message = r.obj(json, 'message', GroupRequests.fromJson);
-    d.status = r.str(json, 'status');
-    d.notification_text = r.str(json, 'notification_text');
+    d.group_request = read.obj(json.group_request, 'group_request', GroupRequests.fromJson);
+    d.message = read.obj(json.message, 'message', GroupRequests.fromJson);
+    d.status = read.str(json.status, 'status');
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

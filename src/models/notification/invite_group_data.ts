@@ -1,6 +1,6 @@
 import { BaseEquatable } from '../../utils/base_equatable';
 import { JsonHelper } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { GroupData } from '../Group/group_data';
 
 /** An invitation into a group. */
@@ -16,13 +16,13 @@ export class InviteGroupData extends BaseEquatable {
 
   static fromJson(json: JsonMap): InviteGroupData {
     const d = new InviteGroupData();
-    d.id = r.int(json, 'id');
-    d.group_id = r.int(json, 'group_id');
-    d.status = r.str(json, 'status');
-    d.user_id = r.int(json, 'user_id');
-    d.created_at = r.str(json, 'created_at');
-    d.updated_at = r.str(json, 'updated_at');
-    d.group = r.obj(json, 'group', GroupData.fromJson);
+    d.id = read.int(json.id, 'id');
+    d.group_id = read.int(json.group_id, 'group_id');
+    d.status = read.str(json.status, 'status');
+    d.user_id = read.int(json.user_id, 'user_id');
+    d.created_at = read.str(json.created_at, 'created_at');
+    d.updated_at = read.str(json.updated_at, 'updated_at');
+    d.group = read.obj(json.group, 'group', GroupData.fromJson);
     return d;
   }
 

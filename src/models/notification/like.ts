@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** One reaction. */
 export class Like extends BaseEquatable {
@@ -14,13 +14,13 @@ export class Like extends BaseEquatable {
 
   static fromJson(json: JsonMap): Like {
     const d = new Like();
-    d.user_id = r.int(json, 'user_id');
-    d.likeable_id = r.int(json, 'likeable_id');
-    d.likeable_type = r.str(json, 'likeable_type');
-    d.id = r.int(json, 'id');
-    d.updated_at = r.str(json, 'updated_at');
-    d.created_at = r.str(json, 'created_at');
-    d.action_type = r.str(json, 'action_type');
+    d.user_id = read.int(json.user_id, 'user_id');
+    d.likeable_id = read.int(json.likeable_id, 'likeable_id');
+    d.likeable_type = read.str(json.likeable_type, 'likeable_type');
+    d.id = read.int(json.id, 'id');
+    d.updated_at = read.str(json.updated_at, 'updated_at');
+    d.created_at = read.str(json.created_at, 'created_at');
+    d.action_type = read.str(json.action_type, 'action_type');
     return d;
   }
 

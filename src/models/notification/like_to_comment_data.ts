@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Comment } from '../post/comment';
 import { Like } from './like';
 import { NotificationPost } from './notification_post';
@@ -15,11 +15,11 @@ export class LikeToCommentData extends BaseEquatable {
 
   static fromJson(json: JsonMap): LikeToCommentData {
     const d = new LikeToCommentData();
-    d.like_by = r.obj(json, 'like_by', ReplyBy.fromJson);
-    d.post = r.obj(json, 'post', NotificationPost.fromJson);
-    d.comment = r.obj(json, 'comment', Comment.fromJson);
-    d.like = r.obj(json, 'like', Like.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.like_by = read.obj(json.like_by, 'like_by', ReplyBy.fromJson);
+    d.post = read.obj(json.post, 'post', NotificationPost.fromJson);
+    d.comment = read.obj(json.comment, 'comment', Comment.fromJson);
+    d.like = read.obj(json.like, 'like', Like.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Like } from './like';
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
@@ -13,10 +13,10 @@ export class LikeToPostData extends BaseEquatable {
 
   static fromJson(json: JsonMap): LikeToPostData {
     const d = new LikeToPostData();
-    d.like_by = r.obj(json, 'like_by', ReplyBy.fromJson);
-    d.post = r.obj(json, 'post', NotificationPost.fromJson);
-    d.like = r.obj(json, 'like', Like.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.like_by = read.obj(json.like_by, 'like_by', ReplyBy.fromJson);
+    d.post = read.obj(json.post, 'post', NotificationPost.fromJson);
+    d.like = read.obj(json.like, 'like', Like.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

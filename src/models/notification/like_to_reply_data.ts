@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Comment } from '../post/comment';
 import { Reply } from '../post/reply';
 import { Like } from './like';
@@ -17,12 +17,12 @@ export class LikeToReplyData extends BaseEquatable {
 
   static fromJson(json: JsonMap): LikeToReplyData {
     const d = new LikeToReplyData();
-    d.like_by = r.obj(json, 'like_by', ReplyBy.fromJson);
-    d.reply = r.obj(json, 'reply', Reply.fromJson);
-    d.like = r.obj(json, 'like', Like.fromJson);
-    d.post = r.obj(json, 'post', NotificationPost.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
-    d.comment = r.obj(json, 'comment', Comment.fromJson);
+    d.like_by = read.obj(json.like_by, 'like_by', ReplyBy.fromJson);
+    d.reply = read.obj(json.reply, 'reply', Reply.fromJson);
+    d.like = read.obj(json.like, 'like', Like.fromJson);
+    d.post = read.obj(json.post, 'post', NotificationPost.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
+    d.comment = read.obj(json.comment, 'comment', Comment.fromJson);
     return d;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** A medpal link. */
 export class Medpal extends BaseEquatable {
@@ -13,11 +13,11 @@ export class Medpal extends BaseEquatable {
 
   static fromJson(json: JsonMap): Medpal {
     const d = new Medpal();
-    d.id = r.int(json, 'id');
-    d.from_user_id = r.int(json, 'from_user_id');
-    d.to_user_id = r.int(json, 'to_user_id');
-    d.created_at = r.str(json, 'created_at');
-    d.updated_at = r.str(json, 'updated_at');
+    d.id = read.int(json.id, 'id');
+    d.from_user_id = read.int(json.from_user_id, 'from_user_id');
+    d.to_user_id = read.int(json.to_user_id, 'to_user_id');
+    d.created_at = read.str(json.created_at, 'created_at');
+    d.updated_at = read.str(json.updated_at, 'updated_at');
     return d;
   }
 

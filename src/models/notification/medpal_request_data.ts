@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Medpal } from './medpal';
 import { fromMedpalRequestStatusToString, fromStringToMedpalRequestStatus, type MedpalRequestStatus } from './medpal_request_status';
 import { ReplyBy } from './reply_by';
@@ -13,10 +13,10 @@ export class MedpalRequestData extends BaseEquatable {
 
   static fromJson(json: JsonMap): MedpalRequestData {
     const d = new MedpalRequestData();
-    d.request_by = r.obj(json, 'request_by', ReplyBy.fromJson);
-    d.medpal = r.obj(json, 'medpal', Medpal.fromJson);
-    d.status = fromStringToMedpalRequestStatus(r.str(json, 'status'));
-    d.notification_text = r.str(json, 'notification_text');
+    d.request_by = read.obj(json.request_by, 'request_by', ReplyBy.fromJson);
+    d.medpal = read.obj(json.medpal, 'medpal', Medpal.fromJson);
+    d.status = fromStringToMedpalRequestStatus(read.str(json.status, 'status'));
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

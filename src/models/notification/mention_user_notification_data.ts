@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { readPerson } from '../Group/persons';
 import { Conversation } from '../conversation/conversation';
 import { Comment } from '../post/comment';
@@ -23,12 +23,12 @@ export class MentionUserNotificationData {
   static fromJson(json: JsonMap): MentionUserNotificationData {
     const d = new MentionUserNotificationData();
     d.mention_by = readPerson(json, 'mention_by');
-    d.post = r.obj(json, 'post', PostWrapper.fromJson);
-    d.mention_type = r.strictWord(json, 'mention_type', MENTION_TYPES);
-    d.comment = r.obj(json, 'comment', Comment.fromJson);
-    d.reply = r.obj(json, 'reply', Reply.fromJson);
-    d.message = r.obj(json, 'message', Conversation.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.post = read.obj(json.post, 'post', PostWrapper.fromJson);
+    d.mention_type = read.strictWord(json.mention_type, 'mention_type', MENTION_TYPES);
+    d.comment = read.obj(json.comment, 'comment', Comment.fromJson);
+    d.reply = read.obj(json.reply, 'reply', Reply.fromJson);
+    d.message = read.obj(json.message, 'message', Conversation.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

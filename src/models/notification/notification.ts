@@ -1,6 +1,6 @@
 // In-app notifications: the base record, its 23 kinds and the table from type string to kind.
 import { BaseEquatable } from '../../utils/base_equatable';
-import { asJsonMap, JsonReadError, r, w, type JsonMap } from '../../utils/json_kit';
+import { asJsonMap, JsonReadError, read, w, type JsonMap } from '../../utils/json_kit';
 import { AnswerToPollData } from './answer_to_poll_data';
 import { CommentToPostData } from './comment_to_post_data';
 import { ConversationGroupCreatedData } from './conversation_group_created_data';
@@ -120,14 +120,14 @@ export abstract class Notification<D extends Payload = Payload> extends BaseEqua
     json: JsonMap,
     payload: (m: JsonMap) => D,
   ): N {
-    target.created_at = r.str(json, 'created_at');
-    target.id = r.str(json, 'id');
-    target.notifiable_id = r.int(json, 'notifiable_id');
-    target.notifiable_type = r.str(json, 'notifiable_type');
-    target.type = r.str(json, 'type');
-    target.updated_at = r.str(json, 'updated_at');
-    target.read_at = r.str(json, 'read_at');
-    target.data = r.obj(json, 'data', payload);
+    target.created_at = read.str(json.created_at, 'created_at');
+    target.id = read.str(json.id, 'id');
+    target.notifiable_id = read.int(json.notifiable_id, 'notifiable_id');
+    target.notifiable_type = read.str(json.notifiable_type, 'notifiable_type');
+    target.type = read.str(json.type, 'type');
+    target.updated_at = read.str(json.updated_at, 'updated_at');
+    target.read_at = read.str(json.read_at, 'read_at');
+    target.data = read.obj(json.data, 'data', payload);
     return target;
   }
 }

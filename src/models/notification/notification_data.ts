@@ -1,6 +1,6 @@
 import { LIST_ORDER, pagingJson, readPaging, type PagingFields } from '../../http/response/paged_payload';
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Notification } from './notification';
 
 /** One page of the notification list. Entries of unknown kinds are already left out. */
@@ -18,7 +18,7 @@ export class NotificationData extends BaseEquatable implements PagingFields {
   per_page?: number;
 
   static fromJson(json: JsonMap): NotificationData {
-    return readPaging(new NotificationData(), json, LIST_ORDER, (m) => Notification.fromListJson(r.list(m, 'data')));
+    return readPaging(new NotificationData(), json, LIST_ORDER, (m) => Notification.fromListJson(read.list(m.data, 'data')));
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** A reference to a post; the list opens `id`. */
 export class NotificationPost extends BaseEquatable {
@@ -9,9 +9,9 @@ export class NotificationPost extends BaseEquatable {
 
   static fromJson(json: JsonMap): NotificationPost {
     const d = new NotificationPost();
-    d.id = r.int(json, 'id');
-    d.original_post_id = r.int(json, 'original_post_id');
-    d.user_id = r.int(json, 'user_id');
+    d.id = read.int(json.id, 'id');
+    d.original_post_id = read.int(json.original_post_id, 'original_post_id');
+    d.user_id = read.int(json.user_id, 'user_id');
     return d;
   }
 

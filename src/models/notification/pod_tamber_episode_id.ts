@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** A reference to a podcast episode. */
 export class PodTamberEpisodeId extends BaseEquatable {
@@ -7,7 +7,7 @@ export class PodTamberEpisodeId extends BaseEquatable {
 
   static fromJson(json: JsonMap): PodTamberEpisodeId {
     const d = new PodTamberEpisodeId();
-    d.id = r.int(json, 'id');
+    d.id = read.int(json.id, 'id');
     return d;
   }
 

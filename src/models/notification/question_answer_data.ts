@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PostWrapper } from '../post/post_wrapper';
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
@@ -13,10 +13,10 @@ export class QuestionAnswerData extends BaseEquatable {
 
   static fromJson(json: JsonMap): QuestionAnswerData {
     const d = new QuestionAnswerData();
-    d.answer_to = r.obj(json, 'answer_to', ReplyBy.fromJson);
-    d.post = r.obj(json, 'post', PostWrapper.fromJson);
-    d.create_post = r.obj(json, 'create_post', NotificationPost.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.answer_to = read.obj(json.answer_to, 'answer_to', ReplyBy.fromJson);
+    d.post = read.obj(json.post, 'post', PostWrapper.fromJson);
+    d.create_post = read.obj(json.create_post, 'create_post', NotificationPost.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

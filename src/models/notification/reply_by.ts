@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { readPerson } from '../Group/persons';
 import { User } from '../user';
 
@@ -16,11 +16,11 @@ export class ReplyBy extends BaseEquatable {
 
   static fromJson(json: JsonMap): ReplyBy {
     const d = new ReplyBy();
-    d.id = r.int(json, 'id');
-    d.email = r.str(json, 'email');
-    d.user_type = r.str(json, 'user_type');
-    d.created_at = r.str(json, 'created_at');
-    d.updated_at = r.str(json, 'updated_at');
+    d.id = read.int(json.id, 'id');
+    d.email = read.str(json.email, 'email');
+    d.user_type = read.str(json.user_type, 'user_type');
+    d.created_at = read.str(json.created_at, 'created_at');
+    d.updated_at = read.str(json.updated_at, 'updated_at');
     d.nurse_info = readPerson(json, 'nurse_info');
     return d;
   }

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Comment } from '../post/comment';
 import { Reply } from '../post/reply';
 import { NotificationPost } from './notification_post';
@@ -16,11 +16,11 @@ export class ReplyToCommentData extends BaseEquatable {
 
   static fromJson(json: JsonMap): ReplyToCommentData {
     const d = new ReplyToCommentData();
-    d.reply_by = r.obj(json, 'reply_by', ReplyBy.fromJson);
-    d.post = r.obj(json, 'post', NotificationPost.fromJson);
-    d.comment = r.obj(json, 'comment', Comment.fromJson);
-    d.reply = r.obj(json, 'reply', Reply.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.reply_by = read.obj(json.reply_by, 'reply_by', ReplyBy.fromJson);
+    d.post = read.obj(json.post, 'post', NotificationPost.fromJson);
+    d.comment = read.obj(json.comment, 'comment', Comment.fromJson);
+    d.reply = read.obj(json.reply, 'reply', Reply.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Follow } from './follow';
 import { ReplyBy } from './reply_by';
 
@@ -11,9 +11,9 @@ export class UserFollowData extends BaseEquatable {
 
   static fromJson(json: JsonMap): UserFollowData {
     const d = new UserFollowData();
-    d.follow_by = r.obj(json, 'follow_by', ReplyBy.fromJson);
-    d.follow = r.obj(json, 'follow', Follow.fromJson);
-    d.notification_text = r.str(json, 'notification_text');
+    d.follow_by = read.obj(json.follow_by, 'follow_by', ReplyBy.fromJson);
+    d.follow = read.obj(json.follow, 'follow', Follow.fromJson);
+    d.notification_text = read.str(json.notification_text, 'notification_text');
     return d;
   }
 

@@ -1,6 +1,6 @@
 import { BaseEquatable } from '../../utils/base_equatable';
 import { BooleanHelpers } from '../../utils/json_handler';
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 
 /** One group of notifications the user switches on or off. Any two compare equal; never written back. */
 export class NotificationSettings extends BaseEquatable {
@@ -14,12 +14,12 @@ export class NotificationSettings extends BaseEquatable {
   static fromJson(json: JsonMap): NotificationSettings {
     const s = new NotificationSettings();
     // Accepted but not kept; a wrongly typed one still fails the read.
-    r.str(json, 'created_at');
-    r.str(json, 'sort_order');
-    r.str(json, 'updated_at');
-    s.id = r.int(json, 'id');
-    s.title = r.str(json, 'title');
-    s.description = r.str(json, 'description');
+    read.str(json.created_at, 'created_at');
+    read.str(json.sort_order, 'sort_order');
+    read.str(json.updated_at, 'updated_at');
+    s.id = read.int(json.id, 'id');
+    s.title = read.str(json.title, 'title');
+    s.description = read.str(json.description, 'description');
     s.is_disabled = BooleanHelpers.fromIntToBool(json.is_disabled);
     return s;
   }

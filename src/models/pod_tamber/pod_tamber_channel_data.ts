@@ -1,5 +1,5 @@
 import { BooleanHelpers } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** One podcast channel. Compared by identity. */
 export class PodTamberChannelData {
@@ -17,16 +17,16 @@ export class PodTamberChannelData {
 
   static fromJson(json: JsonMap): PodTamberChannelData {
     const c = new PodTamberChannelData();
-    c.id = r.int(json, 'id');
-    c.channel_name = r.str(json, 'channel_name');
-    c.description = r.str(json, 'description');
-    c.cover_picture = r.str(json, 'cover_picture');
-    c.cover_picture_thumbnail = r.str(json, 'cover_picture_thumbnail');
+    c.id = read.int(json.id, 'id');
+    c.channel_name = read.str(json.channel_name, 'channel_name');
+    c.description = read.str(json.description, 'description');
+    c.cover_picture = read.str(json.cover_picture, 'cover_picture');
+    c.cover_picture_thumbnail = read.str(json.cover_picture_thumbnail, 'cover_picture_thumbnail');
     c.is_verified = BooleanHelpers.fromIntToBool(json.is_verified);
-    c.no_of_episode = r.int(json, 'no_of_episode');
+    c.no_of_episode = read.int(json.no_of_episode, 'no_of_episode');
     c.is_disabled = BooleanHelpers.fromIntToBool(json.is_disabled);
-    c.created_at = r.str(json, 'created_at');
-    c.updated_at = r.str(json, 'updated_at');
+    c.created_at = read.str(json.created_at, 'created_at');
+    c.updated_at = read.str(json.updated_at, 'updated_at');
     return c;
   }
 

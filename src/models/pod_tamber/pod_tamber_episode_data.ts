@@ -1,6 +1,6 @@
 import { AppUtils } from '../../utils/app_utils';
 import { BooleanHelpers, JsonHelper } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PodTamberChannelData } from './pod_tamber_channel_data';
 
 /** One podcast episode. Compared by identity. */
@@ -26,21 +26,21 @@ export class PodTamberEpisodeData {
   /** An episode without a text "audio_file" cannot be read. */
   static fromJson(json: JsonMap): PodTamberEpisodeData {
     const e = new PodTamberEpisodeData();
-    e.id = r.int(json, 'id');
-    e.channel_id = r.int(json, 'channel_id');
-    e.audio_file = AppUtils.getAPIVideoAndAudio(r.required.str(json, 'audio_file'));
-    e.url_slug = r.str(json, 'url_slug');
-    e.description = r.str(json, 'description');
-    e.title = r.str(json, 'title');
-    e.like_count = r.int(json, 'like_count');
-    e.listen_count = r.int(json, 'listen_count');
+    e.id = read.int(json.id, 'id');
+    e.channel_id = read.int(json.channel_id, 'channel_id');
+    e.audio_file = AppUtils.getAPIVideoAndAudio(read.required.str(json.audio_file, 'audio_file'));
+    e.url_slug = read.str(json.url_slug, 'url_slug');
+    e.description = read.str(json.description, 'description');
+    e.title = read.str(json.title, 'title');
+    e.like_count = read.int(json.like_count, 'like_count');
+    e.listen_count = read.int(json.listen_count, 'listen_count');
     e.is_disabled = BooleanHelpers.fromIntToBool(json.is_disabled);
-    e.is_like = r.bool(json, 'is_like');
-    e.created_at = r.str(json, 'created_at');
-    e.updated_at = r.str(json, 'updated_at');
-    e.deleted_at = r.str(json, 'deleted_at');
-    e.audio_duration = r.str(json, 'audio_duration');
-    e.pod_tamber_channel = r.obj(json, 'pod_tamber_channel', PodTamberChannelData.fromJson);
+    e.is_like = read.bool(json.is_like, 'is_like');
+    e.created_at = read.str(json.created_at, 'created_at');
+    e.updated_at = read.str(json.updated_at, 'updated_at');
+    e.deleted_at = read.str(json.deleted_at, 'deleted_at');
+    e.audio_duration = read.str(json.audio_duration, 'audio_duration');
+    e.pod_tamber_channel = read.obj(json.pod_tamber_channel, 'pod_tamber_channel', PodTamberChannelData.fromJson);
     return e;
   }
 

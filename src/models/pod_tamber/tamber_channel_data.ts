@@ -1,5 +1,5 @@
 import { BooleanHelpers, JsonListHelpers } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PodTamberEpisodeData } from './pod_tamber_episode_data';
 
 /** A channel with its episodes. Compared by identity. */
@@ -18,17 +18,17 @@ export class TamberChannelData {
 
   static fromJson(json: JsonMap): TamberChannelData {
     const c = new TamberChannelData();
-    c.id = r.int(json, 'id');
-    c.channel_name = r.str(json, 'channel_name');
-    c.cover_picture = r.str(json, 'cover_picture');
-    c.cover_picture_thumbnail = r.str(json, 'cover_picture_thumbnail');
-    c.description = r.str(json, 'description');
+    c.id = read.int(json.id, 'id');
+    c.channel_name = read.str(json.channel_name, 'channel_name');
+    c.cover_picture = read.str(json.cover_picture, 'cover_picture');
+    c.cover_picture_thumbnail = read.str(json.cover_picture_thumbnail, 'cover_picture_thumbnail');
+    c.description = read.str(json.description, 'description');
     c.is_verified = BooleanHelpers.fromIntToBool(json.is_verified);
-    c.no_of_episode = r.int(json, 'no_of_episode');
+    c.no_of_episode = read.int(json.no_of_episode, 'no_of_episode');
     c.is_disabled = BooleanHelpers.fromIntToBool(json.is_disabled);
-    c.created_at = r.str(json, 'created_at');
-    c.updated_at = r.str(json, 'updated_at');
-    c.pod_tamber_episode = r.objList(json, 'pod_tamber_episode', PodTamberEpisodeData.fromJson);
+    c.created_at = read.str(json.created_at, 'created_at');
+    c.updated_at = read.str(json.updated_at, 'updated_at');
+    c.pod_tamber_episode = read.objList(json.pod_tamber_episode, 'pod_tamber_episode', PodTamberEpisodeData.fromJson);
     return c;
   }
 

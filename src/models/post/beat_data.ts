@@ -1,5 +1,5 @@
 import { JsonHelper } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { User, type Nurse } from '../user';
 import type { ReactionType } from './reaction_type';
 
@@ -17,14 +17,14 @@ export class BeatData {
 
   static fromJson(json: JsonMap): BeatData {
     const b = new BeatData();
-    b.id = r.int(json, 'id');
-    b.user_id = r.int(json, 'user_id');
-    b.likeable_id = r.int(json, 'likeable_id');
-    b.likeable_type = r.str(json, 'likeable_type');
-    b.created_at = r.str(json, 'created_at');
-    b.updated_at = r.str(json, 'updated_at');
-    b.action_type = JsonHelper.fromStringToReactionType(r.str(json, 'action_type'));
-    b.profile = r.obj(json, 'profile', User.fromJson) as Nurse | undefined;
+    b.id = read.int(json.id, 'id');
+    b.user_id = read.int(json.user_id, 'user_id');
+    b.likeable_id = read.int(json.likeable_id, 'likeable_id');
+    b.likeable_type = read.str(json.likeable_type, 'likeable_type');
+    b.created_at = read.str(json.created_at, 'created_at');
+    b.updated_at = read.str(json.updated_at, 'updated_at');
+    b.action_type = JsonHelper.fromStringToReactionType(read.str(json.action_type, 'action_type'));
+    b.profile = read.obj(json.profile, 'profile', User.fromJson) as Nurse | undefined;
     return b;
   }
 

@@ -1,12 +1,12 @@
 import { LIST_ORDER, PagedPayload, pagingJson, readPaging } from '../../http/response/paged_payload';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { BeatData } from './beat_data';
 
 /** A page of reactions; "data" is optional here and stays absent when absent. */
 export class Beats extends PagedPayload<BeatData> {
   static fromJson(json: JsonMap): Beats {
     const p = readPaging(new Beats(), json, LIST_ORDER);
-    p.data = r.objList(json, 'data', BeatData.fromJson);
+    p.data = read.objList(json.data, 'data', BeatData.fromJson);
     return p;
   }
 

@@ -1,5 +1,5 @@
 import { JsonHelper } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import type { LocalFile } from '../local_file';
 import { User, type Nurse } from '../user';
 import {
@@ -45,17 +45,17 @@ export class Comment implements ReactionBlock {
 
   static fromJson(json: JsonMap): Comment {
     const c = new Comment();
-    c.id = r.int(json, 'id');
-    c.user_id = r.int(json, 'user_id');
-    c.commentable_id = r.int(json, 'commentable_id');
-    c.commentable_type = r.str(json, 'commentable_type');
-    c.comment = r.str(json, 'comment');
-    c.image = r.str(json, 'image');
-    c.image_thumbnail = r.str(json, 'image_thumbnail');
-    c.reply_count = r.int(json, 'reply_count');
-    c.profile = r.obj(json, 'profile', User.fromJson) as Nurse | undefined;
-    c.last_reply = r.obj(json, 'last_reply', Reply.fromJson);
-    c.is_owner_comment = r.bool(json, 'is_owner_comment');
+    c.id = read.int(json.id, 'id');
+    c.user_id = read.int(json.user_id, 'user_id');
+    c.commentable_id = read.int(json.commentable_id, 'commentable_id');
+    c.commentable_type = read.str(json.commentable_type, 'commentable_type');
+    c.comment = read.str(json.comment, 'comment');
+    c.image = read.str(json.image, 'image');
+    c.image_thumbnail = read.str(json.image_thumbnail, 'image_thumbnail');
+    c.reply_count = read.int(json.reply_count, 'reply_count');
+    c.profile = read.obj(json.profile, 'profile', User.fromJson) as Nurse | undefined;
+    c.last_reply = read.obj(json.last_reply, 'last_reply', Reply.fromJson);
+    c.is_owner_comment = read.bool(json.is_owner_comment, 'is_owner_comment');
     readReactionBlock(c, json);
     return c;
   }

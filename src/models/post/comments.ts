@@ -1,6 +1,6 @@
 import { pagingJson, readPaging } from '../../http/response/paged_payload';
 import { JsonListHelpers } from '../../utils/json_handler';
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { PostJsonHelper } from './post_lists';
 import type { Comment } from './comment';
 import { COMMENTS_ORDER, PagingHead } from './paging';
@@ -11,7 +11,7 @@ export class Comments extends PagingHead {
 
   static fromJson(json: JsonMap): Comments {
     const p = readPaging(new Comments(), json, COMMENTS_ORDER);
-    p.data = PostJsonHelper.mapToListOfComment(r.required.list(json, 'data'));
+    p.data = PostJsonHelper.mapToListOfComment(read.required.list(json.data, 'data'));
     return p;
   }
 

@@ -1,6 +1,6 @@
 import { BaseEquatable } from '../../utils/base_equatable';
 import { JsonHelper } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PostWrapper } from './post_wrapper';
 
 /**
@@ -22,13 +22,13 @@ export class Feed extends BaseEquatable {
 
   static fromJson(json: JsonMap): Feed {
     const f = new Feed();
-    f.id = r.int(json, 'id');
-    f.user_id = r.int(json, 'user_id');
-    f.post_id = r.int(json, 'post_id');
-    f.message = r.str(json, 'message');
-    f.created_at = r.str(json, 'created_at');
-    f.updated_at = r.str(json, 'updated_at');
-    f.post = r.obj(json, 'post', PostWrapper.fromJson);
+    f.id = read.int(json.id, 'id');
+    f.user_id = read.int(json.user_id, 'user_id');
+    f.post_id = read.int(json.post_id, 'post_id');
+    f.message = read.str(json.message, 'message');
+    f.created_at = read.str(json.created_at, 'created_at');
+    f.updated_at = read.str(json.updated_at, 'updated_at');
+    f.post = read.obj(json.post, 'post', PostWrapper.fromJson);
     return f;
   }
 

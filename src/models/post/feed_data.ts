@@ -1,6 +1,6 @@
 import { PagedPayload, pagingJson, readPaging } from '../../http/response/paged_payload';
 import { JsonListHelpers } from '../../utils/json_handler';
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { PostJsonHelper } from './post_lists';
 import { POST_PAGE_ORDER } from './paging';
 import type { Feed } from './feed';
@@ -9,7 +9,7 @@ import type { Feed } from './feed';
 export class FeedData extends PagedPayload<Feed> {
   static fromJson(json: JsonMap): FeedData {
     const p = readPaging(new FeedData(), json, POST_PAGE_ORDER);
-    p.data = PostJsonHelper.mapToListOfFeed(r.required.list(json, 'data'));
+    p.data = PostJsonHelper.mapToListOfFeed(read.required.list(json.data, 'data'));
     return p;
   }
 

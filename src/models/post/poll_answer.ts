@@ -1,6 +1,6 @@
 import { BaseEquatable } from '../../utils/base_equatable';
 import { BooleanHelpers } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** One option of a poll or quiz question. */
 export class PollAnswer extends BaseEquatable {
@@ -17,13 +17,13 @@ export class PollAnswer extends BaseEquatable {
 
   static fromJson(json: JsonMap): PollAnswer {
     const a = new PollAnswer();
-    a.id = r.int(json, 'id');
-    a.poll_id = r.int(json, 'poll_id');
-    a.answer = r.str(json, 'answer');
-    a.created_at = r.str(json, 'created_at');
-    a.updated_at = r.str(json, 'updated_at');
-    a.poll_response_count = r.int(json, 'poll_response_count');
-    a.is_respond = r.bool(json, 'is_respond');
+    a.id = read.int(json.id, 'id');
+    a.poll_id = read.int(json.poll_id, 'poll_id');
+    a.answer = read.str(json.answer, 'answer');
+    a.created_at = read.str(json.created_at, 'created_at');
+    a.updated_at = read.str(json.updated_at, 'updated_at');
+    a.poll_response_count = read.int(json.poll_response_count, 'poll_response_count');
+    a.is_respond = read.bool(json.is_respond, 'is_respond');
     a.is_correct = BooleanHelpers.fromIntToBool(json.is_correct);
     return a;
   }

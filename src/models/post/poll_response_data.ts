@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { User, type Nurse } from '../user';
 
 /** One vote on a poll option. */
@@ -18,14 +18,14 @@ export class PollResponseData extends BaseEquatable {
 
   static fromJson(json: JsonMap): PollResponseData {
     const d = new PollResponseData();
-    d.id = r.int(json, 'id');
-    d.user_id = r.int(json, 'user_id');
-    d.answer_id = r.int(json, 'answer_id');
-    d.poll_id = r.int(json, 'poll_id');
-    d.answer = r.str(json, 'answer');
-    d.profile = r.obj(json, 'profile', User.fromJson) as Nurse | undefined;
-    d.created_at = r.str(json, 'created_at');
-    d.updated_at = r.str(json, 'updated_at');
+    d.id = read.int(json.id, 'id');
+    d.user_id = read.int(json.user_id, 'user_id');
+    d.answer_id = read.int(json.answer_id, 'answer_id');
+    d.poll_id = read.int(json.poll_id, 'poll_id');
+    d.answer = read.str(json.answer, 'answer');
+    d.profile = read.obj(json.profile, 'profile', User.fromJson) as Nurse | undefined;
+    d.created_at = read.str(json.created_at, 'created_at');
+    d.updated_at = read.str(json.updated_at, 'updated_at');
     return d;
   }
 

@@ -1,6 +1,6 @@
 import { pagingJson, readPaging, type PageKey, type PagingFields } from '../../http/response/paged_payload';
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PollResponseData } from './poll_response_data';
 
 /** "data" after "from", the rest as the paginator has them. */
@@ -32,7 +32,7 @@ export class PollResponses extends BaseEquatable implements PagingFields {
 
   static fromJson(json: JsonMap): PollResponses {
     return readPaging(new PollResponses(), json, POLL_RESPONSES_ORDER, (m) =>
-      r.objList(m, 'data', PollResponseData.fromJson),
+      read.objList(m.data, 'data', PollResponseData.fromJson),
     );
   }
 

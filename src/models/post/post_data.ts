@@ -1,6 +1,6 @@
 import { PagedPayload, pagingJson, readPaging } from '../../http/response/paged_payload';
 import { JsonListHelpers } from '../../utils/json_handler';
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { PostJsonHelper } from './post_lists';
 import { POST_PAGE_ORDER } from './paging';
 import type { PostWrapper } from './post_wrapper';
@@ -9,7 +9,7 @@ import type { PostWrapper } from './post_wrapper';
 export class PostData extends PagedPayload<PostWrapper> {
   static fromJson(json: JsonMap): PostData {
     const p = readPaging(new PostData(), json, POST_PAGE_ORDER);
-    p.data = PostJsonHelper.mapToListOfPostWrapper(r.required.list(json, 'data'));
+    p.data = PostJsonHelper.mapToListOfPostWrapper(read.required.list(json.data, 'data'));
     return p;
   }
 

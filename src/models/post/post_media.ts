@@ -1,6 +1,6 @@
 import { BaseEquatable } from '../../utils/base_equatable';
 import { JsonHelper } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import type { LocalFile } from '../local_file';
 import { MediaType } from './media_type';
 
@@ -25,13 +25,13 @@ export class PostMedia extends BaseEquatable {
 
   static fromJson(json: JsonMap): PostMedia {
     return new PostMedia({
-      id: r.int(json, 'id'),
-      post_id: r.int(json, 'post_id'),
-      media_type: JsonHelper.fromStringToMediaType(r.str(json, 'media_type')),
-      media_url: r.str(json, 'media_url'),
-      created_at: r.str(json, 'created_at'),
-      updated_at: r.str(json, 'updated_at'),
-      media_thumbnail: r.str(json, 'media_thumbnail'),
+      id: read.int(json.id, 'id'),
+      post_id: read.int(json.post_id, 'post_id'),
+      media_type: JsonHelper.fromStringToMediaType(read.str(json.media_type, 'media_type')),
+      media_url: read.str(json.media_url, 'media_url'),
+      created_at: read.str(json.created_at, 'created_at'),
+      updated_at: read.str(json.updated_at, 'updated_at'),
+      media_thumbnail: read.str(json.media_thumbnail, 'media_thumbnail'),
     });
   }
 

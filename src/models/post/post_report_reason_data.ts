@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** A reason offered in the report dialogs; its "id" is sent as "report_reason_id". */
 export class PostReportReasonData {
@@ -7,8 +7,8 @@ export class PostReportReasonData {
 
   static fromJson(json: JsonMap): PostReportReasonData {
     const d = new PostReportReasonData();
-    d.id = r.int(json, 'id');
-    d.reason = r.str(json, 'reason');
+    d.id = read.int(json.id, 'id');
+    d.reason = read.str(json.reason, 'reason');
     return d;
   }
 

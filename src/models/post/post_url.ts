@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** The link preview of a link in a post's text. */
 export class PostUrl extends BaseEquatable {
@@ -14,14 +14,14 @@ export class PostUrl extends BaseEquatable {
 
   static fromJson(json: JsonMap): PostUrl {
     const u = new PostUrl();
-    u.id = r.int(json, 'id');
-    u.post_id = r.int(json, 'post_id');
-    u.title = r.str(json, 'title');
-    u.description = r.str(json, 'description');
-    u.image = r.str(json, 'image');
-    u.post_url = r.str(json, 'post_url');
-    u.created_at = r.str(json, 'created_at');
-    u.updated_at = r.str(json, 'updated_at');
+    u.id = read.int(json.id, 'id');
+    u.post_id = read.int(json.post_id, 'post_id');
+    u.title = read.str(json.title, 'title');
+    u.description = read.str(json.description, 'description');
+    u.image = read.str(json.image, 'image');
+    u.post_url = read.str(json.post_url, 'post_url');
+    u.created_at = read.str(json.created_at, 'created_at');
+    u.updated_at = read.str(json.updated_at, 'updated_at');
     return u;
   }
 

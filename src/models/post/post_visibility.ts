@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import type { Selectable } from '../selectable';
 
 /** One audience a post can be shown to; a pick-list value of the composer. */
@@ -15,8 +15,8 @@ export class PostVisibility extends BaseEquatable implements Selectable {
 
   static fromJson(json: JsonMap): PostVisibility {
     const v = new PostVisibility();
-    v.id = r.int(json, 'id');
-    v.visibility = r.str(json, 'visibility');
+    v.id = read.int(json.id, 'id');
+    v.visibility = read.str(json.visibility, 'visibility');
     return v;
   }
 

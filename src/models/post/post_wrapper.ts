@@ -2,7 +2,7 @@
 // reads, and a re-share holds a post of any kind.
 import { BaseEquatable } from '../../utils/base_equatable';
 import { BooleanHelpers, JsonHelper, JsonListHelpers } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { GroupData } from '../Group/group_data';
 import { PodTamberEpisodeData } from '../pod_tamber/pod_tamber_episode_data';
 import { Specialization } from '../specialization';
@@ -65,7 +65,7 @@ export abstract class PostWrapper extends BaseEquatable implements ReactionCount
 
   /** Reads a post of the kind its "post_type" names; any other word, or none, gives a plain post. */
   static fromJson(json: JsonMap): PostWrapper {
-    const word = r.str(json, 'post_type');
+    const word = read.str(json.post_type, 'post_type');
     const reader = word !== undefined && Object.prototype.hasOwnProperty.call(KIND_READERS, word) ? KIND_READERS[word] : undefined;
     return (reader ?? Post.fromJson)(json);
   }
@@ -89,37 +89,37 @@ export abstract class PostWrapper extends BaseEquatable implements ReactionCount
   }
 
   protected readCommon(json: JsonMap): this {
-    this.id = r.int(json, 'id');
-    this.user_id = r.int(json, 'user_id');
-    this.group_id = r.int(json, 'group_id');
-    this.post_type = JsonHelper.fromStringToPostType(r.str(json, 'post_type'));
-    this.specialization_id = r.int(json, 'specialization_id');
-    this.visibility_id = r.int(json, 'visibility_id');
-    this.description = r.str(json, 'description');
-    this.question_explained_id = r.int(json, 'question_explained_id');
-    this.like_count = r.int(json, 'like_count');
-    this.url_slug = r.str(json, 'url_slug');
-    this.comment_count = r.int(json, 'comment_count');
-    this.share_count = r.int(json, 'share_count');
-    this.created_at = r.str(json, 'created_at');
-    this.updated_at = r.str(json, 'updated_at');
-    this.is_like = r.bool(json, 'is_like');
-    this.is_saved = r.bool(json, 'is_saved');
+    this.id = read.int(json.id, 'id');
+    this.user_id = read.int(json.user_id, 'user_id');
+    this.group_id = read.int(json.group_id, 'group_id');
+    this.post_type = JsonHelper.fromStringToPostType(read.str(json.post_type, 'post_type'));
+    this.specialization_id = read.int(json.specialization_id, 'specialization_id');
+    this.visibility_id = read.int(json.visibility_id, 'visibility_id');
+    this.description = read.str(json.description, 'description');
+    this.question_explained_id = read.int(json.question_explained_id, 'question_explained_id');
+    this.like_count = read.int(json.like_count, 'like_count');
+    this.url_slug = read.str(json.url_slug, 'url_slug');
+    this.comment_count = read.int(json.comment_count, 'comment_count');
+    this.share_count = read.int(json.share_count, 'share_count');
+    this.created_at = read.str(json.created_at, 'created_at');
+    this.updated_at = read.str(json.updated_at, 'updated_at');
+    this.is_like = read.bool(json.is_like, 'is_like');
+    this.is_saved = read.bool(json.is_saved, 'is_saved');
     this.is_pinned = BooleanHelpers.fromIntToBool(json.is_pinned);
-    this.is_like_action = JsonHelper.fromStringToReactionType(r.str(json, 'is_like_action'));
-    this.like_action_type = r.strList(json, 'like_action_type');
-    this.beat_count = r.int(json, 'beat_count');
-    this.muscle_up_count = r.int(json, 'muscle_up_count');
-    this.brainy_count = r.int(json, 'brainy_count');
-    this.hugs_count = r.int(json, 'hugs_count');
-    this.laugh_count = r.int(json, 'laugh_count');
-    this.likes = r.objList(json, 'likes', BeatData.fromJson);
-    this.specialization = r.obj(json, 'specialization', Specialization.fromJson);
-    this.visibility = r.obj(json, 'visibility', PostVisibility.fromJson);
-    this.profile = r.obj(json, 'profile', User.fromJson) as Nurse | undefined;
-    this.post_media = r.objList(json, 'post_media', PostMedia.fromJson);
-    this.group = r.obj(json, 'group', GroupData.fromJson);
-    this.post_url = r.objList(json, 'post_url', PostUrl.fromJson);
+    this.is_like_action = JsonHelper.fromStringToReactionType(read.str(json.is_like_action, 'is_like_action'));
+    this.like_action_type = read.strList(json.like_action_type, 'like_action_type');
+    this.beat_count = read.int(json.beat_count, 'beat_count');
+    this.muscle_up_count = read.int(json.muscle_up_count, 'muscle_up_count');
+    this.brainy_count = read.int(json.brainy_count, 'brainy_count');
+    this.hugs_count = read.int(json.hugs_count, 'hugs_count');
+    this.laugh_count = read.int(json.laugh_count, 'laugh_count');
+    this.likes = read.objList(json.likes, 'likes', BeatData.fromJson);
+    this.specialization = read.obj(json.specialization, 'specialization', Specialization.fromJson);
+    this.visibility = read.obj(json.visibility, 'visibility', PostVisibility.fromJson);
+    this.profile = read.obj(json.profile, 'profile', User.fromJson) as Nurse | undefined;
+    this.post_media = read.objList(json.post_media, 'post_media', PostMedia.fromJson);
+    this.group = read.obj(json.group, 'group', GroupData.fromJson);
+    this.post_url = read.objList(json.post_url, 'post_url', PostUrl.fromJson);
     return this;
   }
 
@@ -196,10 +196,10 @@ export class Case extends PostWrapper {
 
   static override fromJson(json: JsonMap): Case {
     const p = new Case().readCommon(json);
-    p.gender = r.str(json, 'gender');
-    p.age = r.int(json, 'age');
-    p.lab_value = r.str(json, 'lab_value');
-    p.your_question = r.str(json, 'your_question');
+    p.gender = read.str(json.gender, 'gender');
+    p.age = read.int(json.age, 'age');
+    p.lab_value = read.str(json.lab_value, 'lab_value');
+    p.your_question = read.str(json.your_question, 'your_question');
     return p;
   }
 
@@ -235,8 +235,8 @@ export class Poll extends PostWrapper {
 
   static override fromJson(json: JsonMap): Poll {
     const p = new Poll().readCommon(json);
-    p.expiry_date = JsonHelper.fromStringToDateTimePoll(r.str(json, 'expiry_date'));
-    p.poll_answers = r.objList(json, 'poll_answers', PollAnswer.fromJson);
+    p.expiry_date = JsonHelper.fromStringToDateTimePoll(read.str(json.expiry_date, 'expiry_date'));
+    p.poll_answers = read.objList(json.poll_answers, 'poll_answers', PollAnswer.fromJson);
     return p;
   }
 
@@ -294,8 +294,8 @@ export class SharedPost extends PostWrapper {
 
   static override fromJson(json: JsonMap): SharedPost {
     const p = new SharedPost().readCommon(json);
-    p.original_post_id = r.int(json, 'original_post_id');
-    p.original_post = r.obj(json, 'original_post', PostWrapper.fromJson);
+    p.original_post_id = read.int(json.original_post_id, 'original_post_id');
+    p.original_post = read.obj(json.original_post, 'original_post', PostWrapper.fromJson);
     return p;
   }
 
@@ -322,11 +322,11 @@ interface QuizFields {
 }
 
 function readQuiz<T extends PostWrapper & QuizFields>(p: T, json: JsonMap): T {
-  p.explanation = r.str(json, 'explanation');
-  p.question_type = JsonHelper.fromStringToPollQuestionType(r.str(json, 'question_type'));
-  p.poll_answers = r.objList(json, 'poll_answers', PollAnswer.fromJson);
-  p.is_poll_submitted = r.bool(json, 'is_poll_submitted');
-  p.expiry_date = JsonHelper.fromStringToDateTimePoll(r.str(json, 'expiry_date'));
+  p.explanation = read.str(json.explanation, 'explanation');
+  p.question_type = JsonHelper.fromStringToPollQuestionType(read.str(json.question_type, 'question_type'));
+  p.poll_answers = read.objList(json.poll_answers, 'poll_answers', PollAnswer.fromJson);
+  p.is_poll_submitted = read.bool(json.is_poll_submitted, 'is_poll_submitted');
+  p.expiry_date = JsonHelper.fromStringToDateTimePoll(read.str(json.expiry_date, 'expiry_date'));
   return p;
 }
 
@@ -420,8 +420,8 @@ interface TopicFields {
 }
 
 function readTopic<T extends PostWrapper & TopicFields>(p: T, json: JsonMap): T {
-  p.topic_id = r.int(json, 'topic_id');
-  p.topic_lecture = r.obj(json, 'topic_lecture', TopicLectureData.fromJson);
+  p.topic_id = read.int(json.topic_id, 'topic_id');
+  p.topic_lecture = read.obj(json.topic_lecture, 'topic_lecture', TopicLectureData.fromJson);
   return p;
 }
 
@@ -471,7 +471,7 @@ export class PodTamberSharedPost extends PostWrapper {
 
   static override fromJson(json: JsonMap): PodTamberSharedPost {
     const p = new PodTamberSharedPost().readCommon(json);
-    p.pod_tamber_episode = r.obj(json, 'pod_tamber_episode', PodTamberEpisodeData.fromJson);
+    p.pod_tamber_episode = read.obj(json.pod_tamber_episode, 'pod_tamber_episode', PodTamberEpisodeData.fromJson);
     return p;
   }
 

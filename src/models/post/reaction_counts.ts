@@ -1,5 +1,5 @@
 import { BooleanHelpers, JsonHelper } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { ReactionType } from './reaction_type';
 
 /** The signed-in user's reaction and the per-kind counters, as posts, comments and replies hold them. */
@@ -28,18 +28,18 @@ export interface ReactionBlock extends ReactionCounts {
 
 /** Reads "is_like" to "updated_at" in the order comments and replies read them. */
 export function readReactionBlock(target: ReactionBlock, json: JsonMap): void {
-  target.is_like = r.bool(json, 'is_like');
-  target.is_like_action = JsonHelper.fromStringToReactionType(r.str(json, 'is_like_action'));
-  target.like_action_type = r.strList(json, 'like_action_type');
-  target.like_count = r.int(json, 'like_count');
-  target.beat_count = r.int(json, 'beat_count');
-  target.laugh_count = r.int(json, 'laugh_count');
-  target.brainy_count = r.int(json, 'brainy_count');
-  target.hugs_count = r.int(json, 'hugs_count');
-  target.muscle_up_count = r.int(json, 'muscle_up_count');
+  target.is_like = read.bool(json.is_like, 'is_like');
+  target.is_like_action = JsonHelper.fromStringToReactionType(read.str(json.is_like_action, 'is_like_action'));
+  target.like_action_type = read.strList(json.like_action_type, 'like_action_type');
+  target.like_count = read.int(json.like_count, 'like_count');
+  target.beat_count = read.int(json.beat_count, 'beat_count');
+  target.laugh_count = read.int(json.laugh_count, 'laugh_count');
+  target.brainy_count = read.int(json.brainy_count, 'brainy_count');
+  target.hugs_count = read.int(json.hugs_count, 'hugs_count');
+  target.muscle_up_count = read.int(json.muscle_up_count, 'muscle_up_count');
   target.is_edited = BooleanHelpers.fromIntToBool(json.is_edited);
-  target.created_at = r.str(json, 'created_at');
-  target.updated_at = r.str(json, 'updated_at');
+  target.created_at = read.str(json.created_at, 'created_at');
+  target.updated_at = read.str(json.updated_at, 'updated_at');
 }
 
 /** The five counters in the order every writer puts them. */

@@ -1,6 +1,6 @@
 import { PagedPayload, pagingJson, readPaging } from '../../http/response/paged_payload';
 import { JsonListHelpers } from '../../utils/json_handler';
-import { r, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '../../utils/json_kit';
 import { PostJsonHelper } from './post_lists';
 import { POST_PAGE_ORDER } from './paging';
 import type { Reply } from './reply';
@@ -9,7 +9,7 @@ import type { Reply } from './reply';
 export class Replies extends PagedPayload<Reply> {
   static fromJson(json: JsonMap): Replies {
     const p = readPaging(new Replies(), json, POST_PAGE_ORDER);
-    p.data = PostJsonHelper.mapToListOfReply(r.required.list(json, 'data'));
+    p.data = PostJsonHelper.mapToListOfReply(read.required.list(json.data, 'data'));
     return p;
   }
 

@@ -1,5 +1,5 @@
 import { JsonHelper } from '../../utils/json_handler';
-import { r, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '../../utils/json_kit';
 import { User, type Nurse } from '../user';
 import {
   changeHeldReaction,
@@ -37,14 +37,14 @@ export class Reply implements ReactionBlock {
 
   static fromJson(json: JsonMap): Reply {
     const p = new Reply();
-    p.id = r.int(json, 'id');
-    p.user_id = r.int(json, 'user_id');
-    p.comment_id = r.int(json, 'comment_id');
-    p.reply = r.str(json, 'reply');
-    p.image = r.str(json, 'image');
-    p.image_thumbnail = r.str(json, 'image_thumbnail');
-    p.profile = r.obj(json, 'profile', User.fromJson) as Nurse | undefined;
-    p.is_owner_reply = r.bool(json, 'is_owner_reply');
+    p.id = read.int(json.id, 'id');
+    p.user_id = read.int(json.user_id, 'user_id');
+    p.comment_id = read.int(json.comment_id, 'comment_id');
+    p.reply = read.str(json.reply, 'reply');
+    p.image = read.str(json.image, 'image');
+    p.image_thumbnail = read.str(json.image_thumbnail, 'image_thumbnail');
+    p.profile = read.obj(json.profile, 'profile', User.fromJson) as Nurse | undefined;
+    p.is_owner_reply = read.bool(json.is_owner_reply, 'is_owner_reply');
     readReactionBlock(p, json);
     return p;
   }

@@ -1,4 +1,4 @@
-// The feed's share sheet and report dialog. Both read and write the controller's fields directly, so
+// The share sheet and the feed's report dialog. Both read and write their host controller's fields, so
 // that a dismissed sheet keeps what was typed until the controller clears it.
 import React from 'react';
 import {
@@ -25,30 +25,19 @@ import { ReportReasonDialog, type ReportHost } from '../../widget/common/report_
 import { DialogLayer } from '../../widget/dialog_layer';
 import { useNotifierValue } from './feed_header';
 
-/** A post list's controller as its share sheet reads it. */
-export interface PostShareHost {
-  readonly authenticationBloc: AuthenticationBloc;
-  readonly user: User | undefined;
-  readonly shareDescriptionController: TextEditingController;
-}
-
-/** A post list's controller as its report dialog reads and writes it. */
-export interface PostReportHost extends ReportHost {
-  readonly reportCommentController: TextEditingController;
-}
-
-export function ShareSheet({
-  bloc,
-  onShareNow,
-  onClose,
-}: {
-  bloc: PostShareHost;
+/** What the share sheet shows and sends: the session's person, the host's text and its send. */
+export interface ShareHost {
+  authenticationBloc: AuthenticationBloc;
+  /** Whether the host has a signed-in person to show (else the placeholder picture). */
+  hasUser: boolean;
+  text: TextEditingController;
   onShareNow: () => void;
-  onClose: () => void;
-}) {
-  const session = bloc.authenticationBloc;
+}
+
+export function ShareSheet({ host, onClose }: { host: ShareHost; onClose: () => void }) {
+  const session = host.authenticationBloc;
   const sessionUser = useNotifierValue(session.userNotifier);
-  const description = useNotifierValue(bloc.shareDescriptionController) ?? '';
+  const description = useNotifierValue(host.text) ?? '';
   const verified = sessionUser?.user?.is_admin_verified === true;
   return (
     <DialogLayer onRequestClose={onClose}>
@@ -56,7 +45,7 @@ export function ShareSheet({
         <Pressable style={[styles.fill, styles.barrier]} onPress={onClose} testID="share-sheet-barrier" />
         <View style={styles.sheet} testID="share-sheet">
           <View style={styles.row}>
-            {bloc.user ? (
+            {host.hasUser ? (
               <CircleImage
                 imagePath={sessionUser?.profile_picture_thumbnail ?? null}
                 width={40}
@@ -73,7 +62,7 @@ export function ShareSheet({
           </View>
           <TextInput
             value={description}
-            onChangeText={(text) => bloc.shareDescriptionController.setText(text)}
+            onChangeText={(text) => host.text.setText(text)}
             placeholder="Type something about this..."
             placeholderTextColor="#9E9E9E"
             multiline
@@ -90,7 +79,7 @@ export function ShareSheet({
               {...primaryGradient}
               titleColor="#FFFFFF"
               titleFontSize={14}
-              onPressed={onShareNow}
+              onPressed={host.onShareNow}
               testID="share-now"
             />
           </View>
@@ -100,17 +89,12 @@ export function ShareSheet({
   );
 }
 
-export function ReportDialog({ bloc, onSend, onClose }: { bloc: PostReportHost; onSend: () => void; onClose: () => void }) {
-  return (
-    <ReportReasonDialog
-      title="Report Post"
-      host={bloc}
-      note={bloc.reportCommentController}
-      noReasonText="select the reason"
-      onSend={onSend}
-      onClose={onClose}
-    />
-  );
+/** A post list's controller as its share sheet and report dialog read and write it. */
+export interface PostListHost extends ReportHost {
+  readonly authenticationBloc: AuthenticationBloc;
+  readonly user: User | undefined;
+  readonly shareDescriptionController: TextEditingController;
+  readonly reportCommentController: TextEditingController;
 }
 
 export type PostSheet = { kind: 'share' | 'report'; post: PostWrapper } | null;
@@ -128,7 +112,7 @@ export function PostListOverlays({
   onClose,
   testID,
 }: {
-  bloc: PostShareHost & PostReportHost;
+  bloc: PostListHost;
   blocked: boolean;
   sheet: PostSheet;
   onShareNow: (post: PostWrapper) => void;
@@ -143,16 +127,35 @@ export function PostListOverlays({
           <CustomProgressIndicator linear={false} centred />
         </View>
       ) : null}
-      {sheet?.kind === 'share' ? <ShareSheet bloc={bloc} onShareNow={() => onShareNow(sheet.post)} onClose={onClose} /> : null}
-      {sheet?.kind === 'report' ? <ReportDialog bloc={bloc} onSend={() => onSendReport(sheet.post)} onClose={onClose} /> : null}
+      {sheet?.kind === 'share' ? (
+        <ShareSheet
+          host={{
+            authenticationBloc: bloc.authenticationBloc,
+            hasUser: bloc.user !== undefined,
+            text: bloc.shareDescriptionController,
+            onShareNow: () => onShareNow(sheet.post),
+          }}
+          onClose={onClose}
+        />
+      ) : null}
+      {sheet?.kind === 'report' ? (
+        <ReportReasonDialog
+          title="Report Post"
+          host={bloc}
+          note={bloc.reportCommentController}
+          noReasonText="select the reason"
+          onSend={() => onSendReport(sheet.post)}
+          onClose={onClose}
+        />
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: {
     height: 272,

@@ -1,12 +1,14 @@
 // The Home tab: the header, the pinned write-something box, the profile-completion card and the feed's
 // post cards, with paging by scroll, pull to refresh and the reload on return after a long absence.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedRefereshEvent, ReactionInstruction, WriteSomethingShowCaseEvent } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import type { Feed } from '../../models/post/feed';
+import { MediaType } from '../../models/post/media_type';
+import type { PostWrapper } from '../../models/post/post_wrapper';
 import { appNavigator } from '../../navigation/app_navigator';
 import { clipboard } from '../../platform/clipboard';
 import { AppUtils } from '../../utils/app_utils';
@@ -22,6 +24,9 @@ import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
+import { PhotoGalleryArgs } from '../common/photo_gallery_view/photo_gallery_args';
+import { PostDetailArgs } from '../common/post_detail/post_detail_args';
+import { VideoPlayerScreen } from '../media_pages';
 import { FirstRunTips } from '../home_tab_screen/first_run_tips';
 import { ProfileArgs } from '../profile/profile_args';
 import { CreatePostArgs } from './create_post/create_post_args';
@@ -54,7 +59,6 @@ import {
   type FeedState,
 } from './bloc/feed_state';
 import { PostListOverlays, type PostSheet } from './feed_dialogs';
-import { openPostDetail } from './open_post_detail';
 import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from './feed_header';
 import { ReactionInstructionDialog } from './reaction_instruction_dialog';
 
@@ -91,10 +95,27 @@ export async function shouldReloadOnResume(
   return Math.trunc((now.getTime() - last.getTime()) / 60_000) > 15;
 }
 
+/**
+ * The media rule of a post's detail: one picture opens the gallery, one video the video page, another
+ * lone document nothing, anything else the detail page, after which `onReturn` redraws the list.
+ */
+export function openPostDetail(post: PostWrapper, onReturn: () => void): void {
+  const media = post.post_media ?? [];
+  if (media.length === 1) {
+    if (media[0].media_type === MediaType.image) void appNavigator.push('photo_gallery_screen', new PhotoGalleryArgs(media, 0));
+    else if (media[0].media_type === MediaType.video) void appNavigator.pushPage(() => <VideoPlayerScreen url={media[0].media_url} />);
+    // Other documents open nothing.
+    return;
+  }
+  void appNavigator.push('post_detail_screen', new PostDetailArgs({ post })).then(onReturn);
+}
 
 function toastMessage(message: string | undefined): void {
   if (message) AppUtils.showToast(message);
 }
+
+/** Cards are recycled among entries of one post kind. */
+const entryKind = (entry: Feed) => entry.post?.post_type ?? 'post';
 
 /** Row keys of the entries: the entry's id, made unique should the server repeat one. */
 function entryRows(entries: readonly Feed[]): ListRow<Feed>[] {
@@ -199,7 +220,27 @@ function FeedPage() {
   const onReferesh = useCallback(() => bloc.refresh(), [bloc]);
   const onLoadMore = useCallback(() => bloc.add(new PostLoadMoreEvent()), [bloc]);
 
-  const column = columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null;
+  const column = useMemo(() => (columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null), [columnWidth]);
+  const user = bloc.user;
+  // One function for every card, made again only when what every card reads changes; each card
+  // then draws only when its own post changed.
+  const renderEntry = useCallback(
+    (entry: Feed) => (
+      <View style={[styles.card, column]} testID={`feed-entry-${entry.post_id ?? ''}`}>
+        <CustomPostFeedWidget
+          post={entry.post}
+          currentUser={user}
+          postItemProtocol={bloc}
+          authenticationBloc={session}
+          feedMessage={entry.message}
+          isDetailPage={false}
+          isGroupDetail={false}
+          isGroupAdmin={false}
+        />
+      </View>
+    ),
+    [bloc, session, user, column],
+  );
   const rows: ListRow<Feed>[] = [
     {
       kind: 'view',
@@ -273,22 +314,8 @@ function FeedPage() {
     <View style={[styles.fill, { paddingTop: insets.top }]} testID="feed-screen">
       <AppList
         rows={rows}
-        extraData={state}
-        itemType={(entry) => entry.post?.post_type ?? 'post'}
-        renderItem={(entry) => (
-          <View style={[styles.card, column]} testID={`feed-entry-${entry.post_id ?? ''}`}>
-            <CustomPostFeedWidget
-              post={entry.post}
-              currentUser={bloc.user}
-              postItemProtocol={bloc}
-              authenticationBloc={session}
-              feedMessage={entry.message}
-              isDetailPage={false}
-              isGroupDetail={false}
-              isGroupAdmin={false}
-            />
-          </View>
-        )}
+        itemType={entryKind}
+        renderItem={renderEntry}
         onScrollMetrics={onScrollMetrics}
         onRefresh={onReferesh}
         testID="feed-list"

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthenticationBloc } from '../../authentication/authentication_bloc';
 import { fakeSessionServices } from '../../authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '../../bloc/bloc_delegate';
-import { SteadmarkShowBadgeEvent } from '../../bus/events';
+import { GroupScreenRefereshEvent, SteadmarkShowBadgeEvent } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import { AppVersionResponse } from '../../http/response/common/account_responses';
 import type { JsonMap } from '../../utils/json_kit';
@@ -14,6 +14,9 @@ import { FeedBloc } from '../feed/bloc/feed_bloc';
 import { SteadmarkScreenBloc } from '../steadmark_post/bloc/steadmark_screen_bloc';
 import { FeedInitialEvent } from '../feed/bloc/feed_event';
 import { fakeFeedServices } from '../feed/bloc/testing/fake_feed_services';
+import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
+import { GroupScreenInitialEvent } from '../group/bloc/group_screen_event';
+import { fakeGroupScreenServices, type FakeGroupScreen } from '../group/bloc/testing/fake_group_screen_services';
 import { HomeTabBloc, HomeTabInitialEvent, type HomeTabServices } from './bloc/home_tab_bloc';
 import { BackPressGuard, EXIT_WINDOW_MS, HomeTabScreen } from './home_tab_screen';
 import { PortalHost } from '../../widget/portal';
@@ -106,10 +109,14 @@ describe('two-press exit', () => {
 describe('the tab screen', () => {
   let feed: FeedBloc;
   let feedLoads: number;
+  let groups: FakeGroupScreen;
+  let groupScreen: GroupScreenBloc | undefined;
 
   async function show(versionAnswer: JsonMap = versions('0.0.1', '0.0.1')) {
     const f = fakeFeedServices();
     feedLoads = 0;
+    groups = fakeGroupScreenServices();
+    groupScreen = undefined;
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <BlocProvider
@@ -135,6 +142,14 @@ describe('the tab screen', () => {
                 return feed;
               },
             },
+            {
+              type: GroupScreenBloc,
+              create: () => {
+                groupScreen = new GroupScreenBloc(session, groups.services);
+                groupScreen.add(new GroupScreenInitialEvent());
+                return groupScreen;
+              },
+            },
             // Not started: the Study tab shows its spinner.
             { type: SteadmarkScreenBloc, create: () => new SteadmarkScreenBloc(session) },
           ]}
@@ -152,6 +167,7 @@ describe('the tab screen', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 30));
       await feed?.idle();
+      await groupScreen?.idle();
     });
   }
 
@@ -162,13 +178,37 @@ describe('the tab screen', () => {
     fireEvent.press(screen.getByTestId('home-tab-1'));
     await settle();
     expect(screen.queryByTestId('feed-screen')).toBeNull();
-    expect(screen.getByTestId('not-built-groups_tab')).toBeTruthy();
+    expect(screen.getByTestId('groups-screen')).toBeTruthy();
     const pages = feed.feedList;
     fireEvent.press(screen.getByTestId('home-tab-0'));
     await settle();
     expect(screen.getByTestId('feed-screen')).toBeTruthy();
     expect(feed.feedList).toBe(pages);
     expect(feedLoads).toBe(1);
+  });
+
+  test('the Groups tab: made on its first visit, reloaded by the bus notice while shown and not after, a second visit asks nothing', async () => {
+    await show();
+    expect(groupScreen).toBeUndefined();
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await settle();
+    expect(groups.calls).toEqual(['my groups', 'posts 1']);
+    expect(screen.getByTestId('group-tile-1')).toBeTruthy();
+    await act(async () => {
+      eventBus.fire(new GroupScreenRefereshEvent());
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await settle();
+    expect(groups.calls).toEqual(['my groups', 'posts 1', 'my groups', 'posts 1']);
+
+    fireEvent.press(screen.getByTestId('home-tab-0'));
+    await settle();
+    eventBus.fire(new GroupScreenRefereshEvent());
+    await settle();
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await settle();
+    expect(groups.calls).toHaveLength(4);
+    expect(screen.getByTestId('group-post-100')).toBeTruthy();
   });
 
   test('the Study dot: on at the event, also while Study is selected, and it stays', async () => {

@@ -21,6 +21,7 @@ import { FeedScreen } from '../feed/feed_screen';
 import { SteadmarkPostScreen } from '../steadmark_post/steadmark_post_screen';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
 import { FirstRunTips } from './first_run_tips';
+import { GroupsScreen } from './groups_screen';
 
 interface TabRow {
   label: string;
@@ -47,7 +48,7 @@ export const TABS: readonly TabRow[] = [
     selectedIcon: 'assets/selectedGroupTab.png',
     width: 27,
     height: 21,
-    screen: () => <NotBuiltPage routeName="groups_tab" />,
+    screen: () => <GroupsScreen />,
   },
   {
     label: 'Study',

@@ -23,8 +23,7 @@ import { ListFailure } from '../../widget/list/list_failure';
 import { CreatePostArgs } from '../feed/create_post/create_post_args';
 import { PostListOverlays, type PostSheet } from '../feed/feed_dialogs';
 import { BellButton, useColumnWidth } from '../feed/feed_header';
-import { isNearEnd } from '../feed/feed_screen';
-import { openPostDetail } from '../feed/open_post_detail';
+import { isNearEnd, openPostDetail } from '../feed/feed_screen';
 import { PodTamberScreenArgs } from '../pod_tamber/pod_tamber_screen_args';
 import { SteadmarkScreenBloc } from './bloc/steadmark_screen_bloc';
 import {

@@ -1,6 +1,6 @@
 // The one post card of the app. The host's list owns the post: the card changes some of its fields
 // in place (reaction counts) and redraws itself; the host sees the change when it next renders the card.
-import React, { useReducer, useRef, useSyncExternalStore } from 'react';
+import React, { memo, useReducer, useRef, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
@@ -16,6 +16,7 @@ import {
   type PostWrapper,
 } from '../../models/post/post_wrapper';
 import { PostTypes } from '../../models/post/post_types';
+import { postVersion, subscribePostChanges } from '../../models/post/post_version';
 import { User, type Nurse } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
 import { SinglePhotoView } from '../../screens/media_pages';
@@ -249,7 +250,22 @@ function BuildUserView(props: HeaderInputs) {
 
 let cardSeq = 0;
 
-export function CustomPostFeedWidget(props: CustomPostFeedWidgetProps) {
+const NO_POST = {};
+
+/** Changes whenever the post, or a shared original drawn inside it, is marked changed. */
+function shownVersion(post: PostWrapper | null | undefined): string {
+  let version = postVersion(post ?? NO_POST);
+  for (let inner = post instanceof SharedPost ? post.original_post : undefined, depth = 0; inner && depth < 4; depth++) {
+    version += `/${postVersion(inner)}`;
+    inner = inner instanceof SharedPost ? inner.original_post : undefined;
+  }
+  return version;
+}
+
+function PostCard(props: CustomPostFeedWidgetProps) {
+  // A change of the post in place (markPostChanged) draws the card again.
+  const shown = props.post;
+  useSyncExternalStore(subscribePostChanges, () => shownVersion(shown));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The menu opened from this card is this post's: a card reused for another post is another owner.
   const [owner] = useRecordState(props.post, () => ++cardSeq);
@@ -293,6 +309,12 @@ export function CustomPostFeedWidget(props: CustomPostFeedWidgetProps) {
     </Pressable>
   );
 }
+
+/**
+ * The post card. It draws again when a prop changes (hosts pass stable values) or its post is marked
+ * changed, never because its list drew again.
+ */
+export const CustomPostFeedWidget = memo(PostCard);
 
 const styles = StyleSheet.create({
   card: { marginVertical: 5, borderRadius: 11, alignItems: 'stretch', cursor: 'auto' },

@@ -130,13 +130,17 @@ describe('shared post block', () => {
     expect(h.onPostDetailTapped).toHaveBeenCalledWith(s.original_post);
   });
 
-  test('a shared poll reports the original\'s option; a gone original leaves "Post unavailable" in a whole card', () => {
+  test('a shared poll reports the original\'s option and shows the vote at once; a gone original leaves "Post unavailable" in a whole card', () => {
     const h = host();
     const original = { ...fixture(1203), expiry_date: expiryIn(D * 2), poll_answers: fixture(1203).poll_answers.map((a: JsonMap) => ({ ...a, is_respond: false })) };
     const { rerender } = render(<CustomPostFeedWidget post={share(original)} currentUser={nurse(1)} postItemProtocol={h} />);
     const first = original.poll_answers[0].id as number;
-    fireEvent.press(within(screen.getByTestId('shared-post-inner')).getByTestId(`poll-option-${first}`));
+    const inner = () => within(screen.getByTestId('shared-post-inner'));
+    expect(inner().queryAllByTestId('poll-option-share')).toHaveLength(0);
+    fireEvent.press(inner().getByTestId(`poll-option-${first}`));
     expect(h.onAddPollResponseTapped.mock.calls[0][0].id).toBe(first);
+    // The sharing card draws the counted vote without its host drawing again.
+    expect(inner().getAllByTestId('poll-option-share')).toHaveLength(original.poll_answers.length);
     rerender(<CustomPostFeedWidget post={share(null)} currentUser={nurse(1)} postItemProtocol={h} />);
     expect(screen.getByText('Post unavailable')).toBeTruthy();
     expect(screen.getByTestId('reaction-button')).toBeTruthy();

@@ -5,6 +5,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PollAnswer } from '../../models/post/poll_answer';
+import { markPostChanged } from '../../models/post/post_version';
 import type { Poll } from '../../models/post/post_wrapper';
 import type { User } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -63,6 +64,8 @@ export function onPollOptionTapped(poll: Poll, answer: PollAnswer, isAuthor: boo
   if (isPollEnded(poll)) return openVoters(poll, answer);
   if (answer.is_respond === true || poll.atleastOneResponded) return;
   countVote(answer);
+  // Every card drawing this poll (a share's included) shows the vote at once.
+  markPostChanged(poll);
   host?.onAddPollResponseTapped?.(answer);
 }
 

@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { FeedRepository } from '../../http/repository/feed_repository';
 import type { PostWrapper } from '../../models/post/post_wrapper';
 import { PostTypes } from '../../models/post/post_types';
+import { markAllPostsChanged } from '../../models/post/post_version';
 import type { Nurse, User } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
 import { GroupDetailArgs } from '../../screens/group/group_detail/group_detail_args';
@@ -96,6 +97,8 @@ export function followTapped(author: Nurse, host: PostItemProtocol | null | unde
     if (followingUsers.has(author.user_id)) followingUsers.delete(author.user_id);
     else followingUsers.add(author.user_id);
   }
+  // Every card of this author hides (or shows) its link.
+  markAllPostsChanged();
   host?.onRefreshUIEvent?.();
 }
 

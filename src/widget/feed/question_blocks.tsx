@@ -9,6 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 import { FeedRepository } from '../../http/repository/feed_repository';
 import type { PollAnswer } from '../../models/post/poll_answer';
 import { PollQuestionType } from '../../models/post/poll_question_type';
+import { markPostChanged } from '../../models/post/post_version';
 import type { AnswerPost, PostWrapper, QuestionPost } from '../../models/post/post_wrapper';
 import { appNavigator } from '../../navigation/app_navigator';
 import { PostDetailArgs } from '../../screens/common/post_detail/post_detail_args';
@@ -127,12 +128,14 @@ export function submittedIds(question: QuestionPost, selectedAnswer: PollAnswer 
 }
 
 // The host's record carries the picks and the submitted flag (a reload from the server replaces them).
-function pickSingle(answers: PollAnswer[], picked: PollAnswer): void {
+function pickSingle(question: QuestionPost, answers: PollAnswer[], picked: PollAnswer): void {
   for (const a of answers) a.is_respond = a === picked;
+  markPostChanged(question);
 }
 
 function markSubmitted(question: QuestionPost): void {
   question.is_poll_submitted = true;
+  markPostChanged(question);
 }
 
 function QuestionDetail({ question, isSharedPostView }: { question: QuestionPost; isSharedPostView: boolean }) {
@@ -154,7 +157,7 @@ function QuestionDetail({ question, isSharedPostView }: { question: QuestionPost
       setPicks({ selectedAnswer, selectedAnswers: list });
       return;
     }
-    pickSingle(answers, answer);
+    pickSingle(question, answers, answer);
     setPicks({ selectedAnswer: answer, selectedAnswers });
   };
 

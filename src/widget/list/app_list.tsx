@@ -38,7 +38,10 @@ export function itemRows<T>(items: readonly T[], prefix: string, idOf: (item: T)
 export const LIST_WINDOW = {
   /** Logical pixels drawn beyond each edge of the visible part. */
   drawDistance: 700,
-  /** Spare row views kept per kind for recycling. */
+  /**
+   * Spare row views kept for recycling, all kinds together. They stay mounted, so this bounds what
+   * a list holds beyond its window.
+   */
   maxItemsInRecyclePool: 8,
 } as const;
 

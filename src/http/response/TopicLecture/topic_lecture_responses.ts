@@ -1,6 +1,6 @@
 import { TopicLectureData } from '../../../models/TopicLecture/topic_lecture_data';
 import { TopicLecture, TopicLectureLeaderBoard } from '../../../models/TopicLecture/topic_lecture_pages';
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 export class AllTopicLectureResponse extends BaseResponse {
@@ -10,8 +10,8 @@ export class AllTopicLectureResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): AllTopicLectureResponse {
     const res = BaseResponse.readEnvelope(new AllTopicLectureResponse(), json);
-    res.topic_lectures = r.obj(json, 'topic_lectures', TopicLecture.fromJson);
-    res.on_going_topic_lecture = r.objList(json, 'on_going_topic_lecture', TopicLectureData.fromJson);
+    res.topic_lectures = read.obj(json.topic_lectures, 'topic_lectures', TopicLecture.fromJson);
+    res.on_going_topic_lecture = read.objList(json.on_going_topic_lecture, 'on_going_topic_lecture', TopicLectureData.fromJson);
     return res;
   }
 
@@ -30,7 +30,7 @@ export class SingleTopicLectureResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SingleTopicLectureResponse {
     const res = BaseResponse.readEnvelope(new SingleTopicLectureResponse(), json);
-    res.topic_lectures = r.obj(json, 'topic_lectures', TopicLectureData.fromJson);
+    res.topic_lectures = read.obj(json.topic_lectures, 'topic_lectures', TopicLectureData.fromJson);
     return res;
   }
 
@@ -44,7 +44,7 @@ export class TopicLectureLeaderBoardResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): TopicLectureLeaderBoardResponse {
     const res = BaseResponse.readEnvelope(new TopicLectureLeaderBoardResponse(), json);
-    res.leader_board = r.obj(json, 'leader_board', TopicLectureLeaderBoard.fromJson);
+    res.leader_board = read.obj(json.leader_board, 'leader_board', TopicLectureLeaderBoard.fromJson);
     return res;
   }
 

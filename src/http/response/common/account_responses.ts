@@ -3,7 +3,7 @@
 import { User } from '../../../models/user';
 import { BaseEquatable } from '../../../utils/base_equatable';
 import { JsonHelper, JsonListHelpers } from '../../../utils/json_handler';
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 import { PagedPayload } from '../paged_payload';
 import { ListPage } from './list_page';
@@ -20,11 +20,11 @@ export class AppVersionData extends BaseEquatable {
 
   static fromJson(json: JsonMap): AppVersionData {
     const v = new AppVersionData();
-    v.id = r.int(json, 'id');
-    v.key = r.str(json, 'key');
-    v.value = r.str(json, 'value');
-    v.created_at = r.str(json, 'created_at');
-    v.updated_at = r.str(json, 'updated_at');
+    v.id = read.int(json.id, 'id');
+    v.key = read.str(json.key, 'key');
+    v.value = read.str(json.value, 'value');
+    v.created_at = read.str(json.created_at, 'created_at');
+    v.updated_at = read.str(json.updated_at, 'updated_at');
     return v;
   }
 
@@ -79,7 +79,7 @@ export class GetBlockedUserResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GetBlockedUserResponse {
     const e = BaseResponse.readEnvelope(new GetBlockedUserResponse(), json);
-    e.blocked_users = r.obj(json, 'blocked_users', BlockedUsersData.fromJson);
+    e.blocked_users = read.obj(json.blocked_users, 'blocked_users', BlockedUsersData.fromJson);
     return e;
   }
 
@@ -94,7 +94,7 @@ export class SteadmarkLatestPostDateResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SteadmarkLatestPostDateResponse {
     const e = BaseResponse.readEnvelope(new SteadmarkLatestPostDateResponse(), json);
-    e.steadmark_latest_post = r.str(json, 'steadmark_latest_post');
+    e.steadmark_latest_post = read.str(json.steadmark_latest_post, 'steadmark_latest_post');
     return e;
   }
 

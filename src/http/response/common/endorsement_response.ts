@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { Endorsement } from '../../../models/endorsement';
 import { BaseResponse } from '../base_response';
 
@@ -8,7 +8,7 @@ export class EndorsementResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): EndorsementResponse {
     const e = BaseResponse.readEnvelope(new EndorsementResponse(), json);
-    e.endorsements = r.objList(json, 'endorsements', Endorsement.fromJson);
+    e.endorsements = read.objList(json.endorsements, 'endorsements', Endorsement.fromJson);
     return e;
   }
 

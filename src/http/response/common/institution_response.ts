@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { Institution } from '../../../models/institution';
 import { BaseResponse } from '../base_response';
 
@@ -8,7 +8,7 @@ export class InstitutionResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): InstitutionResponse {
     const e = BaseResponse.readEnvelope(new InstitutionResponse(), json);
-    e.institution = r.obj(json, 'institution', Institution.fromJson);
+    e.institution = read.obj(json.institution, 'institution', Institution.fromJson);
     return e;
   }
 

@@ -1,5 +1,5 @@
 // The pick lists' envelopes: the three envelope keys plus one list of records.
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { Degree } from '../../../models/degree';
 import { FacilityType } from '../../../models/facility_type';
 import { LicenseType } from '../../../models/Nurse/licence';
@@ -15,7 +15,7 @@ export class SpecializationResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SpecializationResponse {
     const e = BaseResponse.readEnvelope(new SpecializationResponse(), json);
-    e.specializations = r.objList(json, 'specializations', Specialization.fromJson);
+    e.specializations = read.objList(json.specializations, 'specializations', Specialization.fromJson);
     return e;
   }
 
@@ -29,7 +29,7 @@ export class DegreeListResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): DegreeListResponse {
     const e = BaseResponse.readEnvelope(new DegreeListResponse(), json);
-    e.degrees = r.objList(json, 'degrees', Degree.fromJson);
+    e.degrees = read.objList(json.degrees, 'degrees', Degree.fromJson);
     return e;
   }
 
@@ -44,7 +44,7 @@ export class PostVisibilityTypeResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PostVisibilityTypeResponse {
     const e = BaseResponse.readEnvelope(new PostVisibilityTypeResponse(), json);
-    e.visibilities = r.objList(json, 'visibilities', PostVisibility.fromJson);
+    e.visibilities = read.objList(json.visibilities, 'visibilities', PostVisibility.fromJson);
     return e;
   }
 
@@ -58,7 +58,7 @@ export class TechnologyResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): TechnologyResponse {
     const e = BaseResponse.readEnvelope(new TechnologyResponse(), json);
-    e.technologies = r.objList(json, 'technologies', Technology.fromJson);
+    e.technologies = read.objList(json.technologies, 'technologies', Technology.fromJson);
     return e;
   }
 
@@ -72,7 +72,7 @@ export class FacilityTypeResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): FacilityTypeResponse {
     const e = BaseResponse.readEnvelope(new FacilityTypeResponse(), json);
-    e.facility_types = r.objList(json, 'facility_types', FacilityType.fromJson);
+    e.facility_types = read.objList(json.facility_types, 'facility_types', FacilityType.fromJson);
     return e;
   }
 
@@ -86,7 +86,7 @@ export class LicenseListResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): LicenseListResponse {
     const e = BaseResponse.readEnvelope(new LicenseListResponse(), json);
-    e.license_types = r.objList(json, 'license_types', LicenseType.fromJson);
+    e.license_types = read.objList(json.license_types, 'license_types', LicenseType.fromJson);
     return e;
   }
 
@@ -100,7 +100,7 @@ export class LanguageListResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): LanguageListResponse {
     const e = BaseResponse.readEnvelope(new LanguageListResponse(), json);
-    e.languages = r.objList(json, 'languages', Language.fromJson);
+    e.languages = read.objList(json.languages, 'languages', Language.fromJson);
     return e;
   }
 
@@ -115,7 +115,7 @@ export class WorkExpierenceResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): WorkExpierenceResponse {
     const e = BaseResponse.readEnvelope(new WorkExpierenceResponse(), json);
-    e.work_experiences = r.objList(json, 'work_experiences', WorkExperience.fromJson);
+    e.work_experiences = read.objList(json.work_experiences, 'work_experiences', WorkExperience.fromJson);
     return e;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 /** The signed-in user's unread-notification count. */
@@ -7,7 +7,7 @@ export class NotificationCountResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): NotificationCountResponse {
     const e = BaseResponse.readEnvelope(new NotificationCountResponse(), json);
-    e.notification_count = r.int(json, 'notification_count');
+    e.notification_count = read.int(json.notification_count, 'notification_count');
     return e;
   }
 

@@ -1,5 +1,5 @@
 import { NotificationData } from '../../../models/notification/notification_data';
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 /** One page of the in-app notification list under "notification". */
@@ -8,7 +8,7 @@ export class NotificationResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): NotificationResponse {
     const e = BaseResponse.readEnvelope(new NotificationResponse(), json);
-    e.notification = r.obj(json, 'notification', NotificationData.fromJson);
+    e.notification = read.obj(json.notification, 'notification', NotificationData.fromJson);
     return e;
   }
 

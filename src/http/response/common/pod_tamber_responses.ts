@@ -4,7 +4,7 @@ import { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_epis
 import { PodTamberBeat, PodTamberListen } from '../../../models/pod_tamber/pod_tamber_pages';
 import { TamberChannelData } from '../../../models/pod_tamber/tamber_channel_data';
 import { JsonListHelpers } from '../../../utils/json_handler';
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 /** The users who listened to an episode, under "listen". */
@@ -13,7 +13,7 @@ export class PodTamberListenResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PodTamberListenResponse {
     const e = new PodTamberListenResponse();
-    e.listen = r.obj(json, 'listen', PodTamberListen.fromJson);
+    e.listen = read.obj(json.listen, 'listen', PodTamberListen.fromJson);
     return BaseResponse.readEnvelope(e, json);
   }
 
@@ -28,7 +28,7 @@ export class PodTamberBeatResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PodTamberBeatResponse {
     const e = new PodTamberBeatResponse();
-    e.beats = r.obj(json, 'beats', PodTamberBeat.fromJson);
+    e.beats = read.obj(json.beats, 'beats', PodTamberBeat.fromJson);
     return BaseResponse.readEnvelope(e, json);
   }
 
@@ -43,7 +43,7 @@ export class TamberChannelResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): TamberChannelResponse {
     const e = new TamberChannelResponse();
-    e.tamber_channel = r.objList(json, 'tamber_channel', TamberChannelData.fromJson);
+    e.tamber_channel = read.objList(json.tamber_channel, 'tamber_channel', TamberChannelData.fromJson);
     return BaseResponse.readEnvelope(e, json);
   }
 
@@ -58,7 +58,7 @@ export class PodTamberEpisodeResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PodTamberEpisodeResponse {
     const e = new PodTamberEpisodeResponse();
-    e.episode = r.objList(json, 'episode', PodTamberEpisodeData.fromJson);
+    e.episode = read.objList(json.episode, 'episode', PodTamberEpisodeData.fromJson);
     return BaseResponse.readEnvelope(e, json);
   }
 
@@ -73,7 +73,7 @@ export class PodTamberChannelResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PodTamberChannelResponse {
     const e = new PodTamberChannelResponse();
-    e.tamber_channel = r.objList(json, 'tamber_channel', PodTamberChannelData.fromJson);
+    e.tamber_channel = read.objList(json.tamber_channel, 'tamber_channel', PodTamberChannelData.fromJson);
     return BaseResponse.readEnvelope(e, json);
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 /** An upload slot: the pre-signed `url` to PUT the bytes to and the storage `key` the file is known by. */
@@ -9,9 +9,9 @@ export class PreSignedFileUploadResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PreSignedFileUploadResponse {
     const res = BaseResponse.readEnvelope(new PreSignedFileUploadResponse(), json);
-    res.key = r.str(json, 'key');
-    res.uuid = r.str(json, 'uuid');
-    res.url = r.str(json, 'url');
+    res.key = read.str(json.key, 'key');
+    res.uuid = read.str(json.uuid, 'uuid');
+    res.url = read.str(json.url, 'url');
     return res;
   }
 

@@ -1,7 +1,7 @@
 // Answers of the searches and of the mention candidates.
 import { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
 import { JsonListHelpers } from '../../../utils/json_handler';
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 import { PagedPayload } from '../paged_payload';
 import { UserListPage } from './account_responses';
@@ -35,11 +35,11 @@ export class UserMentions {
 
   static fromJson(json: JsonMap): UserMentions {
     const m = new UserMentions();
-    m.user_id = r.int(json, 'user_id');
-    m.name = r.str(json, 'name');
-    m.profile_picture = r.str(json, 'profile_picture');
-    m.profile_picture_thumbnail = r.str(json, 'profile_picture_thumbnail');
-    m.user_slug = r.str(json, 'user_slug');
+    m.user_id = read.int(json.user_id, 'user_id');
+    m.name = read.str(json.name, 'name');
+    m.profile_picture = read.str(json.profile_picture, 'profile_picture');
+    m.profile_picture_thumbnail = read.str(json.profile_picture_thumbnail, 'profile_picture_thumbnail');
+    m.user_slug = read.str(json.user_slug, 'user_slug');
     return m;
   }
 
@@ -59,7 +59,7 @@ export class SearchUsersResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SearchUsersResponse {
     const e = BaseResponse.readEnvelope(new SearchUsersResponse(), json);
-    e.users = r.obj(json, 'users', SearchUsersData.fromJson);
+    e.users = read.obj(json.users, 'users', SearchUsersData.fromJson);
     return e;
   }
 
@@ -74,7 +74,7 @@ export class UserMentionsReponse extends BaseResponse {
 
   static fromJson(json: JsonMap): UserMentionsReponse {
     const e = BaseResponse.readEnvelope(new UserMentionsReponse(), json);
-    e.users = r.objList(json, 'users', UserMentions.fromJson);
+    e.users = read.objList(json.users, 'users', UserMentions.fromJson);
     return e;
   }
 
@@ -88,7 +88,7 @@ export class SearchPodTamberResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SearchPodTamberResponse {
     const e = BaseResponse.readEnvelope(new SearchPodTamberResponse(), json);
-    e.pod_tamber = r.obj(json, 'pod_tamber', SearchPodTamber.fromJson);
+    e.pod_tamber = read.obj(json.pod_tamber, 'pod_tamber', SearchPodTamber.fromJson);
     return e;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { Skill, UserSkill } from '../../../models/Nurse/user_skill';
 import { BaseResponse } from '../base_response';
 
@@ -7,7 +7,7 @@ export class UserSkillResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): UserSkillResponse {
     const e = BaseResponse.readEnvelope(new UserSkillResponse(), json);
-    e.user_skills = r.objList(json, 'user_skills', UserSkill.fromJson);
+    e.user_skills = read.objList(json.user_skills, 'user_skills', UserSkill.fromJson);
     return e;
   }
 
@@ -22,7 +22,7 @@ export class GetSkillsResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GetSkillsResponse {
     const e = BaseResponse.readEnvelope(new GetSkillsResponse(), json);
-    e.skills = r.objList(json, 'skills', Skill.fromJson);
+    e.skills = read.objList(json.skills, 'skills', Skill.fromJson);
     return e;
   }
 

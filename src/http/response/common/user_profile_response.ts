@@ -1,4 +1,4 @@
-import { r, type JsonMap } from '../../../utils/json_kit';
+import { read, type JsonMap } from '../../../utils/json_kit';
 import { User } from '../../../models/user';
 import { BaseResponse } from '../base_response';
 
@@ -8,7 +8,7 @@ export class UserProfileResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): UserProfileResponse {
     const e = BaseResponse.readEnvelope(new UserProfileResponse(), json);
-    e.profile = r.obj(json, 'profile', User.fromJson);
+    e.profile = read.obj(json.profile, 'profile', User.fromJson);
     return e;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { AllConversationParticipant } from '../../../models/conversation/all_conversation_participant';
 import { BaseResponse } from '../base_response';
 
@@ -7,7 +7,7 @@ export class AllConversationParticipantsResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): AllConversationParticipantsResponse {
     const res = BaseResponse.readEnvelope(new AllConversationParticipantsResponse(), json);
-    res.group_members = r.obj(json, 'group_members', AllConversationParticipant.fromJson);
+    res.group_members = read.obj(json.group_members, 'group_members', AllConversationParticipant.fromJson);
     return res;
   }
 

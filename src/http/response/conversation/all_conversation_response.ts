@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { AllConversation } from '../../../models/conversation/all_conversation';
 import { BaseResponse } from '../base_response';
 
@@ -7,7 +7,7 @@ export class AllConversationResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): AllConversationResponse {
     const res = BaseResponse.readEnvelope(new AllConversationResponse(), json);
-    res.conversations = r.obj(json, 'conversations', AllConversation.fromJson);
+    res.conversations = read.obj(json.conversations, 'conversations', AllConversation.fromJson);
     return res;
   }
 

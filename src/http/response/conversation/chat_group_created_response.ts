@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { GroupConversation } from '../../../models/conversation/group_conversation';
 import { BaseResponse } from '../base_response';
 
@@ -8,8 +8,8 @@ export class ChatGroupCreatedResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): ChatGroupCreatedResponse {
     const res = BaseResponse.readEnvelope(new ChatGroupCreatedResponse(), json);
-    res.group_status = r.str(json, 'group_status');
-    res.group_conversation = r.obj(json, 'group_conversation', GroupConversation.fromJson);
+    res.group_status = read.str(json.group_status, 'group_status');
+    res.group_conversation = read.obj(json.group_conversation, 'group_conversation', GroupConversation.fromJson);
     return res;
   }
 

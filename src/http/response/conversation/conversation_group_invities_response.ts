@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { ConversationAddParticipant } from '../../../models/conversation/conversation_add_participant';
 import { BaseResponse } from '../base_response';
 
@@ -7,7 +7,7 @@ export class ConversationGroupInvitiesResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): ConversationGroupInvitiesResponse {
     const res = BaseResponse.readEnvelope(new ConversationGroupInvitiesResponse(), json);
-    res.users = r.obj(json, 'users', ConversationAddParticipant.fromJson);
+    res.users = read.obj(json.users, 'users', ConversationAddParticipant.fromJson);
     return res;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { ConversationGroupProfile } from '../../../models/conversation/group_conversation';
 import { BaseResponse } from '../base_response';
 
@@ -7,7 +7,7 @@ export class ConversationGroupProfileResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): ConversationGroupProfileResponse {
     const res = BaseResponse.readEnvelope(new ConversationGroupProfileResponse(), json);
-    res.conversation_profile = r.obj(json, 'conversation_profile', ConversationGroupProfile.fromJson);
+    res.conversation_profile = read.obj(json.conversation_profile, 'conversation_profile', ConversationGroupProfile.fromJson);
     return res;
   }
 

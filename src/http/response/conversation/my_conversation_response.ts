@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { MyConversation } from '../../../models/conversation/my_conversation_data';
 import { BaseResponse } from '../base_response';
 
@@ -7,7 +7,7 @@ export class MyConversationResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): MyConversationResponse {
     const res = BaseResponse.readEnvelope(new MyConversationResponse(), json);
-    res.my_conversation = r.obj(json, 'my_conversation', MyConversation.fromJson);
+    res.my_conversation = read.obj(json.my_conversation, 'my_conversation', MyConversation.fromJson);
     return res;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { Conversation } from '../../../models/conversation/conversation';
 import { MessageMedia, MessageUrl } from '../../../models/conversation/message_media';
 import { User } from '../../../models/user';
@@ -19,16 +19,16 @@ export class ConversationMessage {
 
   static fromJson(json: JsonMap): ConversationMessage {
     const m = new ConversationMessage();
-    m.id = r.int(json, 'id');
-    m.conversation_id = r.int(json, 'conversation_id');
-    m.from_id = r.int(json, 'from_id');
-    m.message = r.str(json, 'message');
-    m.created_at = r.str(json, 'created_at');
-    m.updated_at = r.str(json, 'updated_at');
-    m.conversation = r.obj(json, 'conversation', Conversation.fromJson);
-    m.from_user = r.obj(json, 'from_user', User.fromJson);
-    m.message_media = r.objList(json, 'message_media', MessageMedia.fromJson);
-    m.message_url = r.objList(json, 'message_url', MessageUrl.fromJson);
+    m.id = read.int(json.id, 'id');
+    m.conversation_id = read.int(json.conversation_id, 'conversation_id');
+    m.from_id = read.int(json.from_id, 'from_id');
+    m.message = read.str(json.message, 'message');
+    m.created_at = read.str(json.created_at, 'created_at');
+    m.updated_at = read.str(json.updated_at, 'updated_at');
+    m.conversation = read.obj(json.conversation, 'conversation', Conversation.fromJson);
+    m.from_user = read.obj(json.from_user, 'from_user', User.fromJson);
+    m.message_media = read.objList(json.message_media, 'message_media', MessageMedia.fromJson);
+    m.message_url = read.objList(json.message_url, 'message_url', MessageUrl.fromJson);
     return m;
   }
 
@@ -53,7 +53,7 @@ export class NewMessageResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): NewMessageResponse {
     const res = BaseResponse.readEnvelope(new NewMessageResponse(), json);
-    res.new_message = r.obj(json, 'new_message', ConversationMessage.fromJson);
+    res.new_message = read.obj(json.new_message, 'new_message', ConversationMessage.fromJson);
     return res;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { RemoveChatParticipant } from '../../../models/conversation/remove_chat_participant';
 import { BaseResponse } from '../base_response';
 
@@ -9,8 +9,8 @@ export class RemoveChatParticipantResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): RemoveChatParticipantResponse {
     const res = BaseResponse.readEnvelope(new RemoveChatParticipantResponse(), json);
-    res.remove_member = r.str(json, 'remove_member');
-    res.remove_message = r.obj(json, 'remove_message', RemoveChatParticipant.fromJson);
+    res.remove_member = read.str(json.remove_member, 'remove_member');
+    res.remove_message = read.obj(json.remove_message, 'remove_message', RemoveChatParticipant.fromJson);
     return res;
   }
 

@@ -5,7 +5,7 @@ import {
   FlashCardsTopicsData,
 } from '../../../models/flash_cards/flash_card_pages';
 import { FlashCards } from '../../../models/flash_cards/flash_cards';
-import { r, type JsonMap } from '../../../utils/json_kit';
+import { read, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 // Only the category envelope reads the client's failure answer; the others require their payload,
@@ -16,7 +16,7 @@ export class FlashCardCategoryResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): FlashCardCategoryResponse {
     const res = BaseResponse.readEnvelope(new FlashCardCategoryResponse(), json);
-    res.flash_card_category = r.obj(json, 'flash_card_category', FlashCardsCategoryData.fromJson);
+    res.flash_card_category = read.obj(json.flash_card_category, 'flash_card_category', FlashCardsCategoryData.fromJson);
     return res;
   }
 }
@@ -26,7 +26,7 @@ export class FlashCardsTopicsResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): FlashCardsTopicsResponse {
     const res = BaseResponse.readEnvelope(new FlashCardsTopicsResponse(), json);
-    res.topics = FlashCardsTopicsData.fromJson(r.required.map(json, 'topics'));
+    res.topics = FlashCardsTopicsData.fromJson(read.required.map(json.topics, 'topics'));
     return res;
   }
 }
@@ -36,7 +36,7 @@ export class FlashCardsSetsResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): FlashCardsSetsResponse {
     const res = BaseResponse.readEnvelope(new FlashCardsSetsResponse(), json);
-    res.flash_card_set = FlashCardsSetsData.fromJson(r.required.map(json, 'flash_card_set'));
+    res.flash_card_set = FlashCardsSetsData.fromJson(read.required.map(json.flash_card_set, 'flash_card_set'));
     return res;
   }
 }
@@ -47,7 +47,7 @@ export class GetAllFlashCardsResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GetAllFlashCardsResponse {
     const res = BaseResponse.readEnvelope(new GetAllFlashCardsResponse(), json);
-    res.flash_cards = FlashCardsData.fromJson(r.required.map(json, 'flash_cards'));
+    res.flash_cards = FlashCardsData.fromJson(read.required.map(json.flash_cards, 'flash_cards'));
     return res;
   }
 }
@@ -58,7 +58,7 @@ export class GetCompletedFlashCardsResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GetCompletedFlashCardsResponse {
     const res = BaseResponse.readEnvelope(new GetCompletedFlashCardsResponse(), json);
-    res.flash_cards = r.required.objList(json, 'flash_cards', FlashCards.fromJson);
+    res.flash_cards = read.required.objList(json.flash_cards, 'flash_cards', FlashCards.fromJson);
     return res;
   }
 }

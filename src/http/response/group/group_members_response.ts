@@ -1,7 +1,7 @@
 import { GroupMembersData } from '../../../models/Group/group_pages';
 import { GroupMembers } from '../../../models/Group/group_members';
 import type { User } from '../../../models/user';
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 /** A group's admins and a page of its members; `isAdmin` is worked out by `getIsAdmin`, never sent. */
@@ -12,8 +12,8 @@ export class GroupMembersResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GroupMembersResponse {
     const res = BaseResponse.readEnvelope(new GroupMembersResponse(), json);
-    res.group_admins = r.objList(json, 'group_admins', GroupMembers.fromJson);
-    res.group_members = r.obj(json, 'group_members', GroupMembersData.fromJson);
+    res.group_admins = read.objList(json.group_admins, 'group_admins', GroupMembers.fromJson);
+    res.group_members = read.obj(json.group_members, 'group_members', GroupMembersData.fromJson);
     return res;
   }
 

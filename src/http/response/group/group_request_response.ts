@@ -3,7 +3,7 @@ import { readGroupRequestStatus, type GroupRequestStatus } from '../../../models
 import { readPerson } from '../../../models/Group/persons';
 import { User } from '../../../models/user';
 import { BaseEquatable } from '../../../utils/base_equatable';
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 /** One request to join a private group. Names no compared fields: any two compare equal. */
@@ -20,14 +20,14 @@ export class GroupRequests extends BaseEquatable {
 
   static fromJson(json: JsonMap): GroupRequests {
     const q = new GroupRequests();
-    q.id = r.int(json, 'id');
-    q.group_id = r.int(json, 'group_id');
-    q.user_id = r.int(json, 'user_id');
+    q.id = read.int(json.id, 'id');
+    q.group_id = read.int(json.group_id, 'group_id');
+    q.user_id = read.int(json.user_id, 'user_id');
     q.status = readGroupRequestStatus(json, 'status');
-    q.notes = r.str(json, 'notes');
-    q.created_at = r.str(json, 'created_at');
-    q.updated_at = r.str(json, 'updated_at');
-    q.group = r.obj(json, 'group', GroupData.fromJson);
+    q.notes = read.str(json.notes, 'notes');
+    q.created_at = read.str(json.created_at, 'created_at');
+    q.updated_at = read.str(json.updated_at, 'updated_at');
+    q.group = read.obj(json.group, 'group', GroupData.fromJson);
     q.profile = readPerson(json, 'profile');
     return q;
   }
@@ -52,7 +52,7 @@ export class GroupRequestResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GroupRequestResponse {
     const res = BaseResponse.readEnvelope(new GroupRequestResponse(), json);
-    res.group_join_request = r.objList(json, 'group_join_request', GroupRequests.fromJson);
+    res.group_join_request = read.objList(json.group_join_request, 'group_join_request', GroupRequests.fromJson);
     return res;
   }
 

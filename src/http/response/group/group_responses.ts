@@ -1,6 +1,6 @@
 import { GroupData } from '../../../models/Group/group_data';
 import { GroupInviteUsers, MyGroupData, SuggestedGroup } from '../../../models/Group/group_pages';
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 export class GroupInviteUsersResponse extends BaseResponse {
@@ -8,7 +8,7 @@ export class GroupInviteUsersResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GroupInviteUsersResponse {
     const res = BaseResponse.readEnvelope(new GroupInviteUsersResponse(), json);
-    res.users = r.obj(json, 'users', GroupInviteUsers.fromJson);
+    res.users = read.obj(json.users, 'users', GroupInviteUsers.fromJson);
     return res;
   }
 
@@ -22,7 +22,7 @@ export class GroupProfileResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GroupProfileResponse {
     const res = BaseResponse.readEnvelope(new GroupProfileResponse(), json);
-    res.group_profile = r.obj(json, 'group_profile', GroupData.fromJson);
+    res.group_profile = read.obj(json.group_profile, 'group_profile', GroupData.fromJson);
     return res;
   }
 
@@ -37,7 +37,7 @@ export class CreateGroupResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): CreateGroupResponse {
     const res = BaseResponse.readEnvelope(new CreateGroupResponse(), json);
-    res.group = r.obj(json, 'group', GroupData.fromJson);
+    res.group = read.obj(json.group, 'group', GroupData.fromJson);
     return res;
   }
 
@@ -51,7 +51,7 @@ export class MyGroupResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): MyGroupResponse {
     const res = BaseResponse.readEnvelope(new MyGroupResponse(), json);
-    res.groups = r.obj(json, 'groups', MyGroupData.fromJson);
+    res.groups = read.obj(json.groups, 'groups', MyGroupData.fromJson);
     return res;
   }
 
@@ -66,7 +66,7 @@ export class SuggestedGroupResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SuggestedGroupResponse {
     const res = BaseResponse.readEnvelope(new SuggestedGroupResponse(), json);
-    res.groups = r.obj(json, 'groups', SuggestedGroup.fromJson);
+    res.groups = read.obj(json.groups, 'groups', SuggestedGroup.fromJson);
     return res;
   }
 

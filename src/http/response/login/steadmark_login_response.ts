@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 /** The partner's access token. */
@@ -14,13 +14,13 @@ export class SteadmarkToken {
 
   static fromJson(json: JsonMap): SteadmarkToken {
     const t = new SteadmarkToken();
-    t.id = r.int(json, 'id');
-    t.access_token = r.str(json, 'access_token');
-    t.open_id = r.str(json, 'open_id');
-    t.third_party_app_id = r.int(json, 'third_party_app_id');
-    t.user_id = r.int(json, 'user_id');
-    t.created_at = r.str(json, 'created_at');
-    t.updated_at = r.str(json, 'updated_at');
+    t.id = read.int(json.id, 'id');
+    t.access_token = read.str(json.access_token, 'access_token');
+    t.open_id = read.str(json.open_id, 'open_id');
+    t.third_party_app_id = read.int(json.third_party_app_id, 'third_party_app_id');
+    t.user_id = read.int(json.user_id, 'user_id');
+    t.created_at = read.str(json.created_at, 'created_at');
+    t.updated_at = read.str(json.updated_at, 'updated_at');
     return t;
   }
 
@@ -43,7 +43,7 @@ export class SteadmarkLoginResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SteadmarkLoginResponse {
     const s = BaseResponse.readEnvelope(new SteadmarkLoginResponse(), json);
-    s.token = r.obj(json, 'token', SteadmarkToken.fromJson);
+    s.token = read.obj(json.token, 'token', SteadmarkToken.fromJson);
     return s;
   }
 

@@ -1,4 +1,4 @@
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 /** The answer of the e-mail login, every social and partner sign-in, and the token upgrade. */
@@ -21,11 +21,11 @@ export class TokenResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): TokenResponse {
     const t = new TokenResponse();
-    t.token = r.str(json, 'token');
-    t.is_email_exist = r.bool(json, 'is_email_exist');
-    t.linked_in_access_token = r.str(json, 'linked_in_access_token');
+    t.token = read.str(json.token, 'token');
+    t.is_email_exist = read.bool(json.is_email_exist, 'is_email_exist');
+    t.linked_in_access_token = read.str(json.linked_in_access_token, 'linked_in_access_token');
     BaseResponse.readEnvelope(t, json);
-    const errors = r.str(json, 'errors');
+    const errors = read.str(json.errors, 'errors');
     if (errors !== undefined) t.errors = errors;
     return t;
   }

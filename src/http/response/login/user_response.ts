@@ -1,4 +1,4 @@
-import { r, type JsonMap } from '../../../utils/json_kit';
+import { read, type JsonMap } from '../../../utils/json_kit';
 import { User } from '../../../models/user';
 import { BaseResponse } from '../base_response';
 
@@ -9,7 +9,7 @@ export class UserResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): UserResponse {
     const u = BaseResponse.readEnvelope(new UserResponse(), json);
-    u.my_profile = r.obj(json, 'my_profile', User.fromJson);
+    u.my_profile = read.obj(json.my_profile, 'my_profile', User.fromJson);
     return u;
   }
 

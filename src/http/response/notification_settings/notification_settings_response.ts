@@ -1,5 +1,5 @@
 import { NotificationSettings } from '../../../models/notification_settings/notification_settings';
-import { r, type JsonMap } from '../../../utils/json_kit';
+import { read, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 /** The user's notification setting groups, in the server's order. Never written back. */
@@ -8,7 +8,7 @@ export class NotificationSettingsResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): NotificationSettingsResponse {
     const e = BaseResponse.readEnvelope(new NotificationSettingsResponse(), json);
-    e.notification_group_setting = r.objList(json, 'notification_group_setting', NotificationSettings.fromJson);
+    e.notification_group_setting = read.objList(json.notification_group_setting, 'notification_group_setting', NotificationSettings.fromJson);
     return e;
   }
 }

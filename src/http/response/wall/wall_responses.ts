@@ -2,7 +2,7 @@ import { MedpalRequestData } from '../../../models/MyWall/medpal_request';
 import { MyFollowers, MyFollowing, MyMedpals } from '../../../models/MyWall/people_pages';
 import { ProfileViewersData } from '../../../models/MyWall/profile_viewers';
 import { User } from '../../../models/user';
-import { r, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 // The connection lists' envelopes. A payload is read only when its key holds an object, so the
@@ -14,7 +14,7 @@ export class SuggestionsRequestResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SuggestionsRequestResponse {
     const e = BaseResponse.readEnvelope(new SuggestionsRequestResponse(), json);
-    e.users = User.fromListJson(r.list(json, 'users'));
+    e.users = User.fromListJson(read.list(json.users, 'users'));
     return e;
   }
 
@@ -28,7 +28,7 @@ export class MedpalRequestResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): MedpalRequestResponse {
     const e = BaseResponse.readEnvelope(new MedpalRequestResponse(), json);
-    e.medpal_requests = r.obj(json, 'medpal_requests', MedpalRequestData.fromJson);
+    e.medpal_requests = read.obj(json.medpal_requests, 'medpal_requests', MedpalRequestData.fromJson);
     return e;
   }
 
@@ -42,7 +42,7 @@ export class MyMedpalsResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): MyMedpalsResponse {
     const e = BaseResponse.readEnvelope(new MyMedpalsResponse(), json);
-    e.medpals = r.obj(json, 'medpals', MyMedpals.fromJson);
+    e.medpals = read.obj(json.medpals, 'medpals', MyMedpals.fromJson);
     return e;
   }
 
@@ -56,7 +56,7 @@ export class MyFollowersResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): MyFollowersResponse {
     const e = BaseResponse.readEnvelope(new MyFollowersResponse(), json);
-    e.followers = r.obj(json, 'followers', MyFollowers.fromJson);
+    e.followers = read.obj(json.followers, 'followers', MyFollowers.fromJson);
     return e;
   }
 
@@ -70,7 +70,7 @@ export class MyFollowingResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): MyFollowingResponse {
     const e = BaseResponse.readEnvelope(new MyFollowingResponse(), json);
-    e.followings = r.obj(json, 'followings', MyFollowing.fromJson);
+    e.followings = read.obj(json.followings, 'followings', MyFollowing.fromJson);
     return e;
   }
 
@@ -84,7 +84,7 @@ export class ProfileViewersResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): ProfileViewersResponse {
     const e = BaseResponse.readEnvelope(new ProfileViewersResponse(), json);
-    e.profile_views = r.obj(json, 'profile_views', ProfileViewersData.fromJson);
+    e.profile_views = read.obj(json.profile_views, 'profile_views', ProfileViewersData.fromJson);
     return e;
   }
 

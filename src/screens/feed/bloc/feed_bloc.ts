@@ -15,6 +15,7 @@ import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_ans
 import type { Feed } from '../../../models/post/feed';
 import type { PollAnswer } from '../../../models/post/poll_answer';
 import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
+import { markAllPostsChanged, markPostChanged } from '../../../models/post/post_version';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
 import { crashReporting } from '../../../platform/crash_reporting';
@@ -241,7 +242,13 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     } else if (event instanceof PostDetailEvent) yield new PostDetailNavigateState(event.post);
     else if (event instanceof CommentTapEvent) yield new CommentPageNavigateState(event.post);
     else if (event instanceof OnWritePostTapped) yield new OnWritePostTapState();
-    else if (event instanceof FeedRefreshUIEvent) yield new FeedRefreshState();
+    else if (event instanceof FeedRefreshUIEvent) yield* this.redrawAll();
+  }
+
+  // Another page may have changed the feed's posts in place (the post's own page): every card draws again.
+  private async *redrawAll(): AsyncGenerator<FeedState, void, unknown> {
+    markAllPostsChanged();
+    yield new FeedRefreshState();
   }
 
   private async *fullLoad(): AsyncGenerator<FeedState, void, unknown> {
@@ -348,7 +355,10 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     if (answer.status === true) {
       this.shareDescriptionController.clear();
       // The card's count shows the share at once; a reload brings the server's count.
-      for (const shown of this.postsOf(post)) shown.share_count = (shown.share_count ?? 0) + 1;
+      for (const shown of this.postsOf(post)) {
+        shown.share_count = (shown.share_count ?? 0) + 1;
+        markPostChanged(shown);
+      }
       yield new FeedSharedState();
     } else {
       yield new FeedShareFailedState(answer.error);
@@ -402,7 +412,10 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
   }
 
   private setSaved(post: PostWrapper, saved: boolean): void {
-    for (const shown of this.postsOf(post)) shown.is_saved = saved;
+    for (const shown of this.postsOf(post)) {
+      shown.is_saved = saved;
+      markPostChanged(shown);
+    }
   }
 
   private async *hide(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {

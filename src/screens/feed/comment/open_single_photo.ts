@@ -1,7 +1,6 @@
-import { AppUtils } from '../../../utils/app_utils';
 import { viewerPages } from '../../../widget/common/viewer_pages';
 
 /** A comment's or reply's picture, full screen. */
 export function openSinglePhoto(path: string): void {
-  viewerPages.photo(AppUtils.getAPIImage(path));
+  viewerPages.photo(path);
 }

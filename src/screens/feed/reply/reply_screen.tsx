@@ -1,5 +1,5 @@
 // One comment at the top, its replies below it, and the reply composer at the bottom.
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Reply } from '../../../models/post/reply';
@@ -9,15 +9,12 @@ import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_pro
 import { CustomAppBar } from '../../../widget/common/custom_app_bar';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { ReportReasonDialog } from '../../../widget/common/report_reason_dialog';
-import type { SheetItem } from '../../../widget/feed/post_menu_sheet';
 import { ItemActionRow, reactToComment, reactToReply } from '../../../widget/feed/reaction/item_reactions';
-import { ThreadComposer } from '../../../widget/feed/thread_composer';
-import { copyShownText, ThreadAvatar, ThreadBubble, ThreadMenuSheet } from '../../../widget/feed/thread_item';
-import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { copyShownText, ThreadAvatar, ThreadBubble } from '../../../widget/feed/thread_item';
+import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
 import { BeatScreenBlocArgs } from '../../beat/beat_screen_args';
 import { openSinglePhoto } from '../comment/open_single_photo';
-import { isNearEnd } from '../feed_screen';
+import { ThreadScreenBody, useNextPageOnScroll, type ItemMenu } from '../comment/thread_screen_body';
 import { ReplyBloc } from './bloc/reply_bloc';
 import {
   AddMediaToReplyEvent,
@@ -29,6 +26,7 @@ import {
   ReplyReportTappedEvent,
   ReplyScreenDeleteReplyEvent,
   ReplySendReportTappedEvent,
+  type ReplyEvent,
 } from './bloc/reply_event';
 import {
   isReplyPageBlocked,
@@ -44,19 +42,17 @@ import {
 export const REPLIES_FAILURE_TEXT = 'The replies could not be loaded.';
 
 /** Own replies are edited and deleted, others reported; every reply can be copied. */
-export function replyMenuItems(bloc: ReplyBloc, reply: Reply): SheetItem[] {
-  const items: SheetItem[] = [];
-  if (bloc.isOwnReply(reply)) {
-    items.push({ icon: 'assets/edit_outlined.png', text: 'Edit', onTap: () => bloc.add(new ReplyEditEvent(reply)) });
-    items.push({ icon: 'assets/invite_delete.png', text: 'Delete', onTap: () => bloc.add(new ReplyScreenDeleteReplyEvent(reply)) });
-  } else items.push({ icon: 'assets/report_profile.png', text: 'Report reply', onTap: () => bloc.add(new ReplyReportTappedEvent(reply)) });
-  items.push({ icon: 'assets/copy.png', text: 'Copy', onTap: () => copyShownText(reply.reply) });
-  return items;
+export function replyMenu(bloc: ReplyBloc, reply: Reply): ItemMenu<ReplyEvent> {
+  const own = bloc.isOwnReply(reply);
+  return {
+    edit: own ? new ReplyEditEvent(reply) : undefined,
+    delete: own ? new ReplyScreenDeleteReplyEvent(reply) : undefined,
+    report: own ? undefined : new ReplyReportTappedEvent(reply),
+    text: reply.reply,
+  };
 }
 
-function replyRows(replies: readonly Reply[]): ListRow<Reply>[] {
-  return itemRows(replies, 'reply', (r) => r.id);
-}
+const nextPage = () => new ReplyLoadingEvent();
 
 function CommentBlock({ bloc }: { bloc: ReplyBloc }) {
   const comment = bloc.comment;
@@ -113,38 +109,24 @@ export function ReplyScreen() {
   const bloc = useBloc(ReplyBloc);
   const state = useBlocState(bloc);
   const { width } = useWindowDimensions();
-  const [menu, setMenu] = useState<Reply | null>(null);
-  const [reporting, setReporting] = useState<Reply | null>(null);
 
   useBlocListener(bloc, (s: ReplyState) => {
     // A state that brings a focus request (the first page, "Reply") leaves the focus in the input.
     if (s instanceof ReplyLoadedState) {
       if (!bloc.input.takeFocusRequest()) bloc.input.blur();
-    } else if (s instanceof ReplyReportState) setReporting(s.reply);
-    else if (s instanceof ReplyScreenReplyDeletedState) AppUtils.showToast('Reply Deleted successfully');
-    else if (s instanceof ReplyReportedSuccessfullyState) AppUtils.showToast('Reply Reported successfully');
-    else if (s instanceof ReplyInitialState && s.error) AppUtils.showToast(s.error);
+    } else if (s instanceof ReplyInitialState && s.error) AppUtils.showToast(s.error);
   });
-
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (!isNearEnd(metrics)) return;
-      // After a failed page only its retry asks again.
-      if (!bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed && bloc.lastPage !== undefined) bloc.add(new ReplyLoadingEvent());
-    },
-    [bloc],
-  );
+  const onScrollMetrics = useNextPageOnScroll(bloc, nextPage);
 
   const loading = state instanceof ReplyLoadingState;
-  let content: React.ReactElement;
-  if (loading) {
-    content = (
-      <View style={styles.loading} testID="replies-loading">
-        <CustomProgressIndicator linear={false} centred />
-      </View>
-    );
-  } else {
-    const rows: ListRow<Reply>[] = [{ kind: 'view', key: 'comment', render: () => <CommentBlock bloc={bloc} /> }, ...replyRows(bloc.replies)];
+  const content = (openMenu: (reply: Reply) => void) => {
+    if (loading)
+      return (
+        <View style={styles.loading} testID="replies-loading">
+          <CustomProgressIndicator linear={false} centred />
+        </View>
+      );
+    const rows: ListRow<Reply>[] = [{ kind: 'view', key: 'comment', render: () => <CommentBlock bloc={bloc} /> }, ...itemRows(bloc.replies, 'reply', (i) => i.id)];
     if (bloc.loadFailed)
       rows.push({
         kind: 'failure',
@@ -153,67 +135,48 @@ export function ReplyScreen() {
         onRetry: () => bloc.add(bloc.lastPage === undefined ? new ReplyInitialEvent() : new ReplyLoadingEvent()),
       });
     else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
-    content = (
+    return (
       <AppList
         rows={rows}
         extraData={state}
-        renderItem={(reply) => <ReplyRow bloc={bloc} reply={reply} onMenu={() => setMenu(reply)} />}
+        renderItem={(reply) => <ReplyRow bloc={bloc} reply={reply} onMenu={() => openMenu(reply)} />}
         onScrollMetrics={onScrollMetrics}
         testID="reply-list"
       />
     );
-  }
+  };
 
-  const body = (
-    <View style={styles.fill}>
-      <View style={styles.fill} testID="reply-screen">
-        <View style={styles.fill}>{content}</View>
-        {loading ? null : (
-          <ThreadComposer
-            input={bloc.input}
-            suggestions={bloc.mentionData}
-            pickedFile={bloc.pickedMedia?.localFile?.uri}
-            keptPicture={bloc.editingReply?.image_thumbnail}
-            onRemovePicture={() => bloc.removePicture()}
-            onAttach={() => bloc.add(new AddMediaToReplyEvent())}
-            onSend={() => bloc.add(new AddReplyEvent())}
-            suggestionWidth={width / 1.5}
-          />
-        )}
-        {isReplyPageBlocked(state) ? (
-          <View style={[StyleSheet.absoluteFill, styles.blocker]} testID="replies-blocked">
-            <CustomProgressIndicator linear={false} centred />
-          </View>
-        ) : null}
-      </View>
-      {menu ? <ThreadMenuSheet items={replyMenuItems(bloc, menu)} onClose={() => setMenu(null)} /> : null}
-      {reporting ? (
-        <ReportReasonDialog
-          title="Report reply"
-          host={bloc}
-          note={bloc.reportTextController}
-          noReasonText="Reason not found"
-          onSend={() => bloc.add(new ReplySendReportTappedEvent(reporting))}
-          onClose={() => setReporting(null)}
-        />
-      ) : null}
-    </View>
-  );
   return (
     <CustomScaffold
       backgroundColor="#FFFFFF"
       noSafeArea={false}
       appBar={<CustomAppBar title="Replies" shadow expandTitle={false} testID="reply-app-bar" />}
-      body={body}
+      body={
+        <ThreadScreenBody
+          bloc={bloc}
+          state={state}
+          noun="Reply"
+          name="reply"
+          content={content}
+          loading={loading}
+          blocked={isReplyPageBlocked(state)}
+          suggestionWidth={width / 1.5}
+          attach={() => new AddMediaToReplyEvent()}
+          send={() => new AddReplyEvent()}
+          menuOf={(reply) => replyMenu(bloc, reply)}
+          reportingOf={(s) => (s instanceof ReplyReportState ? s.reply : undefined)}
+          sendReport={(reply) => new ReplySendReportTappedEvent(reply)}
+          isDeleted={(s) => s instanceof ReplyScreenReplyDeletedState}
+          isReported={(s) => s instanceof ReplyReportedSuccessfullyState}
+        />
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   loading: { paddingTop: 50 },
   block: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   reply: { flexDirection: 'row', paddingLeft: 66, paddingRight: 12, paddingVertical: 6 },
   body: { flex: 1, marginLeft: 8 },
-  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' },
 });

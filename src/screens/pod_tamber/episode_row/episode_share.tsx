@@ -27,8 +27,13 @@ export type EpisodeShareStep = { kind: 'choice' | 'sheet'; episode: PodTamberEpi
 export function EpisodeShareLayer({ host, step, onClose }: { host: EpisodeShareHost; step: EpisodeShareStep; onClose: () => void }) {
   if (!step) return null;
   if (step.kind === 'sheet') {
-    const sheetHost = { authenticationBloc: host.authenticationBloc, user: host.user, shareDescriptionController: host.commentController };
-    return <ShareSheet bloc={sheetHost} onShareNow={() => host.shareNow(step.episode)} onClose={onClose} />;
+    const sheetHost = {
+      authenticationBloc: host.authenticationBloc,
+      hasUser: host.user !== undefined,
+      text: host.commentController,
+      onShareNow: () => host.shareNow(step.episode),
+    };
+    return <ShareSheet host={sheetHost} onClose={onClose} />;
   }
   const choose = (then: (episode: PodTamberEpisodeData) => void) => () => {
     onClose();

@@ -10,6 +10,7 @@ import { AllTopicLectureResponse } from '../../../http/response/TopicLecture/top
 import { readOrFail } from '../../../http/unreadable_answer';
 import type { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';
 import type { PollAnswer } from '../../../models/post/poll_answer';
+import { markPostChanged } from '../../../models/post/post_version';
 import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { TopicLectureData } from '../../../models/TopicLecture/topic_lecture_data';
@@ -179,6 +180,7 @@ export class SteadmarkScreenBloc extends Bloc<SteadmarkScreenEvent, SteadmarkScr
     } else if (event instanceof SteadmarkSaveEvent) yield* this.save(event.post);
     else if (event instanceof SteadmarkSaveRefusedEvent) {
       event.post.is_saved = event.saved;
+      markPostChanged(event.post);
       yield new SteadmarkSaveFailedState(event.message);
     } else if (event instanceof SteadmarkEditTapEvent) yield new SteadmarkEditPostState(event.post);
     else if (event instanceof SteadmarkCommentTapEvent) yield new SteadmarkCommentPageNavigateState(event.post);
@@ -308,6 +310,7 @@ export class SteadmarkScreenBloc extends Bloc<SteadmarkScreenEvent, SteadmarkScr
     const before = post.is_saved === true;
     const id = post.id;
     post.is_saved = !before;
+    markPostChanged(post);
     if (id !== undefined) {
       const request = before ? this.services.feed.unsavePost(id) : this.services.feed.savePost(id);
       request.then(

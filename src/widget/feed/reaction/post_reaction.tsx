@@ -5,6 +5,7 @@ import { Image, View } from 'react-native';
 
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
+import { markPostChanged } from '../../../models/post/post_version';
 import type { ReactionCounts } from '../../../models/post/reaction_counts';
 import { ReactionType } from '../../../models/post/reaction_type';
 import { assetSource, type AssetPath } from '../../common/app_assets';
@@ -80,6 +81,7 @@ export function postFaceReaction(post: PostWrapper): Reaction {
  */
 export function handlePostOnReactionChanged(post: PostWrapper, reaction: Reaction): void {
   const { wire, unLike } = applyReaction(post, reaction.value);
+  markPostChanged(post);
   if (post.id === undefined) return;
   // The client toasts its own failures; nothing waits for the answer.
   FeedRepository.beatAction(post.id, wire, unLike).catch(() => undefined);

@@ -1,25 +1,11 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
-import { CommonRepositary } from '../../../../http/repository/common_repositary';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
-import type { UserMentions } from '../../../../http/response/common/search_responses';
 import { GetReplyResponse } from '../../../../http/response/get_reply_response';
-import { PostReportReasonResponse } from '../../../../http/response/post_report_reason_response';
-import { readOrFail } from '../../../../http/unreadable_answer';
-import { MentionTypes } from '../../../../models/notification/mention_types';
+import type { LocalFile } from '../../../../models/local_file';
 import type { Comment } from '../../../../models/post/comment';
-import type { PostMedia } from '../../../../models/post/post_media';
-import type { PostReportReasonData } from '../../../../models/post/post_report_reason_data';
-import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import { Reply } from '../../../../models/post/reply';
-import type { Nurse, User } from '../../../../models/user';
+import type { Nurse } from '../../../../models/user';
 import { AppUtils } from '../../../../utils/app_utils';
-import { ComposerInput } from '../../../../utils/composer_input';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
-import { Validator } from '../../../../utils/validator';
-import { TextEditingController } from '../../../../utils/value_notifier';
-import type { MentionSuggestion } from '../../../../widget/common/mention_input_model';
-import { mentionEntry, mentionedIds, pickCommentPicture } from '../../comment/bloc/pick_picture';
+import { defaultThreadServices, ThreadBloc, type ThreadServices, type ThreadStates } from '../../comment/bloc/thread_bloc';
 import type { ReplyScreenArgs } from '../reply_screen_args';
 import {
   AddMediaToReplyEvent,
@@ -49,22 +35,14 @@ import {
 } from './reply_state';
 
 /** What the reply screen talks to; tests hand in fakes. */
-export interface ReplyServices {
+export interface ReplyServices extends ThreadServices {
   feed: Pick<
     typeof FeedRepository,
     'getReplies' | 'addReply' | 'updateReply' | 'deletePostReply' | 'getReportReason' | 'reportReply'
   >;
-  getMentionUsers: typeof CommonRepositary.getMentionUsers;
-  getUser(): Promise<User | undefined>;
-  pickPicture(): Promise<PostMedia | undefined>;
 }
 
-export const defaultReplyServices: ReplyServices = {
-  feed: FeedRepository,
-  getMentionUsers: (type, scope) => CommonRepositary.getMentionUsers(type, scope),
-  getUser: () => PreferenceHelper.getUser(),
-  pickPicture: pickCommentPicture,
-};
+export const defaultReplyServices: ReplyServices = { ...defaultThreadServices, feed: FeedRepository };
 
 /** A person as the mention input shows them: "@First Last" (their markup passed through for editing). */
 export function shownMention(person: Nurse): string {
@@ -72,43 +50,47 @@ export function shownMention(person: Nurse): string {
   return AppUtils.getCommentForEdit(markup);
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const REPLY_STATES: ThreadStates<Reply, ReplyState> = {
+  failed: (text) => new ReplyInitialState(text),
+  firstLoading: () => new ReplyLoadingState(),
+  loaded: () => new ReplyLoadedState(),
+  sending: () => new AddReplyLoadingState(),
+  blocked: () => new ReplyDeleteLoadingState(),
+  deleted: () => new ReplyScreenReplyDeletedState(),
+  reporting: (reply) => new ReplyReportState(reply),
+  reported: () => new ReplyReportedSuccessfullyState(),
+  reportAnswered: () => new ReplySuccessState(),
+  isBlocked: isReplyPageBlocked,
+  isFirstLoading: (state) => state instanceof ReplyLoadingState,
+};
 
 /**
- * The replies of one comment, page by page, with the composer's state. The comment is the opener's
- * own record: a new reply raises its `reply_count` and becomes its `last_reply` in place.
+ * The replies of one comment. The comment is the opener's own record: a new reply raises its
+ * `reply_count` and becomes its `last_reply` in place.
  */
-export class ReplyBloc extends Bloc<ReplyEvent, ReplyState> {
+export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetReplyResponse> {
   readonly comment: Comment;
   readonly authenticationBloc: ReplyScreenArgs['authenticationBloc'];
-  readonly post: PostWrapper;
-  currentUser: User | undefined;
-  replies: Reply[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
-  editingReply: Reply | undefined;
-  pickedMedia: PostMedia | undefined;
-  mentionUsers: UserMentions[] = [];
-  mentionData: MentionSuggestion[] = [];
-  mentionUserIds: number[] = [];
-  reportReasons: PostReportReasonData[] = [];
-  selectedReportReason: PostReportReasonData | undefined;
-  readonly reportTextController = new TextEditingController();
-  /** The composer's mention input and its focus. */
-  readonly input = new ComposerInput();
 
   constructor(
     args: ReplyScreenArgs,
     private readonly services: ReplyServices = defaultReplyServices,
   ) {
-    super(new ReplyInitialState());
+    super(args.post, 'Reply', REPLY_STATES, services);
     this.comment = args.comment;
     this.authenticationBloc = args.authenticationBloc;
-    this.post = args.post;
+  }
+
+  get replies(): Reply[] {
+    return this.items;
+  }
+
+  set replies(replies: Reply[]) {
+    this.items = replies;
+  }
+
+  get editingReply(): Reply | undefined {
+    return this.editing;
   }
 
   private get signedInId(): number | undefined {
@@ -121,53 +103,43 @@ export class ReplyBloc extends Bloc<ReplyEvent, ReplyState> {
     return reply.is_owner_reply === true || (id !== undefined && reply.user_id === id);
   }
 
-  /** The preview's remove button: the picked picture goes, else the edited reply's kept one. */
-  removePicture(): void {
-    if (this.pickedMedia?.localFile) this.pickedMedia = undefined;
-    else if (this.editingReply) this.editingReply.image_thumbnail = undefined;
-    this.add(new ReplyRefreshUIEvent());
+  protected requestPage(): Promise<GetReplyResponse> {
+    return this.services.feed.getReplies(this.page, this.comment.id!);
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.page === this.lastPage;
+  protected emptyPage(): GetReplyResponse {
+    return new GetReplyResponse();
   }
 
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
-
-  private readPage(): Promise<GetReplyResponse> {
-    return readOrFail(this.services.feed.getReplies(this.page, this.comment.id!), () => new GetReplyResponse(), this.report);
+  protected pageOf(response: GetReplyResponse) {
+    return response.replies;
   }
 
-  private receive(response: GetReplyResponse): void {
-    this.replies.push(...(response.replies?.data ?? []));
-    this.lastPage = response.replies?.last_page;
-    this.isCheckLastPage();
-    this.page += 1;
+  protected refreshEvent(): ReplyEvent {
+    return new ReplyRefreshUIEvent();
   }
 
-  protected async *mapEventToState(event: ReplyEvent): AsyncGenerator<ReplyState, void, unknown> {
-    let last: ReplyState | undefined;
-    try {
-      for await (const state of this.handle(event)) {
-        last = state;
-        yield state;
-      }
-    } catch (error) {
-      // A request without any answer ends the event; no spinner stays over the page or in the list.
-      if (event instanceof ReplyInitialEvent || event instanceof ReplyLoadingEvent) {
-        this.isLoading = false;
-        this.loadFailed = true;
-      }
-      if (last instanceof ReplyLoadingState || (last && isReplyPageBlocked(last))) yield new ReplyLoadedState();
-      throw error;
-    }
+  protected isPageEvent(event: ReplyEvent): boolean {
+    return event instanceof ReplyInitialEvent || event instanceof ReplyLoadingEvent;
   }
 
-  private async *handle(event: ReplyEvent): AsyncGenerator<ReplyState, void, unknown> {
-    if (event instanceof ReplyInitialEvent) yield* this.load();
-    else if (event instanceof ReplyLoadingEvent) yield* this.loadMore();
+  protected requestDelete(reply: Reply) {
+    return this.services.feed.deletePostReply(reply.id!);
+  }
+
+  protected requestReport(reply: Reply, reasonId: number | undefined, text: string) {
+    return this.services.feed.reportReply(reply.id!, reasonId, text);
+  }
+
+  protected async *handle(event: ReplyEvent): AsyncGenerator<ReplyState, void, unknown> {
+    if (event instanceof ReplyInitialEvent) {
+      this.pickedMedia = undefined;
+      // The comment's author is mentioned first, unless that is the signed-in user.
+      yield* this.loadFirst(() => {
+        const author = this.comment.profile;
+        if (author && this.comment.user_id !== this.signedInId) this.input.setText(shownMention(author));
+      });
+    } else if (event instanceof ReplyLoadingEvent) yield* this.loadMore();
     else if (event instanceof ReplyRefreshUIEvent) yield new ReplyLoadedState();
     else if (event instanceof AddReplyEvent) yield* this.send();
     else if (event instanceof AddMediaToReplyEvent) yield* this.pick();
@@ -179,8 +151,7 @@ export class ReplyBloc extends Bloc<ReplyEvent, ReplyState> {
       copy.image_thumbnail = r.image_thumbnail;
       copy.image = r.image;
       copy.like_action_type = [];
-      this.editingReply = copy;
-      this.input.setText(AppUtils.getCommentForEdit(r.reply ?? ''));
+      this.startEdit(copy, r.reply);
       this.input.requestFocus();
       yield new ReplyLoadedState();
     } else if (event instanceof ReplyonReplyTapEvent) {
@@ -194,151 +165,28 @@ export class ReplyBloc extends Bloc<ReplyEvent, ReplyState> {
     else if (event instanceof ReplyScreenDeleteReplyEvent) yield* this.delete(event.reply);
   }
 
-  private async *load(): AsyncGenerator<ReplyState, void, unknown> {
-    this.replies = [];
-    this.pickedMedia = undefined;
-    this.editingReply = undefined;
-    this.page = 1;
-    this.lastPage = undefined;
-    this.isLastPage = false;
-    this.loadFailed = false;
-    this.mentionUsers = [];
-    this.mentionUserIds = [];
-    this.mentionData = [];
-    yield new ReplyLoadingState();
-    this.currentUser = await this.services.getUser();
-    const response = await this.readPage();
-    if (response.error) {
-      this.loadFailed = true;
-      yield new ReplyInitialState(response.error);
+  protected async *save(text: string, picture: LocalFile | undefined): AsyncGenerator<ReplyState, void, unknown> {
+    const editing = this.editing;
+    const response = editing
+      ? await this.services.feed.updateReply(editing.id!, text, picture, editing.image_thumbnail, this.mentionUserIds)
+      : await this.services.feed.addReply(this.comment, text, picture, this.mentionUserIds);
+    if (response.error || !response.reply) {
+      // Text, picture and the edit stay for another try.
+      yield new ReplyInitialState(response.error ?? 'The reply could not be sent.');
+      yield new ReplyLoadedState();
       return;
     }
-    this.replies.push(...(response.replies?.data ?? []));
-    const author = this.comment.profile;
-    if (author && this.comment.user_id !== this.signedInId) this.input.setText(shownMention(author));
-    this.input.requestFocus();
-    this.lastPage = response.replies?.last_page;
-    this.isCheckLastPage();
-    this.page += 1;
-    const mentions = await this.services.getMentionUsers(MentionTypes.comment, {
-      postID: this.post.id,
-      visibilityId: this.post.visibility_id,
-    });
-    if (!mentions.error) {
-      for (const user of mentions.users ?? []) {
-        this.mentionUsers.push(user);
-        this.mentionData.push(mentionEntry(user));
-      }
+    const saved = response.reply;
+    this.clearComposer();
+    if (!editing) {
+      this.replies.push(saved);
+      this.comment.last_reply = saved;
+      this.comment.reply_count = (this.comment.reply_count ?? 0) + 1;
+    } else {
+      // Only the reply shown as the latest changes the comment's preview.
+      if (this.comment.last_reply?.id === saved.id) this.comment.last_reply = saved;
+      this.add(new ReplyInitialEvent());
     }
     yield new ReplyLoadedState();
-  }
-
-  private async *loadMore(): AsyncGenerator<ReplyState, void, unknown> {
-    yield new AddReplyLoadingState();
-    if (this.lastPage === undefined || this.page > this.lastPage) {
-      if (this.lastPage !== undefined) this.isLastPage = true;
-      yield new ReplyLoadedState();
-      return;
-    }
-    this.isLoading = true;
-    this.loadFailed = false;
-    const response = await this.readPage();
-    this.isLoading = false;
-    if (response.error) {
-      this.loadFailed = true;
-      yield new ReplyInitialState(response.error);
-      yield new ReplyLoadedState();
-      return;
-    }
-    this.receive(response);
-    yield new ReplyLoadedState();
-  }
-
-  private async *send(): AsyncGenerator<ReplyState, void, unknown> {
-    const text = this.input.markupText;
-    const check = Validator.validate(text.trimEnd(), ['required']);
-    if (!check.isValid) {
-      yield new ReplyInitialState(`Reply ${check.message ?? ''}`);
-      return;
-    }
-    this.mentionUserIds = mentionedIds(text, AppUtils.getCommentUserIdList);
-    yield new AddReplyLoadingState();
-    const picture = this.pickedMedia?.localFile;
-    const editing = this.editingReply;
-    try {
-      const response = editing
-        ? await this.services.feed.updateReply(editing.id!, text, picture, editing.image_thumbnail, this.mentionUserIds)
-        : await this.services.feed.addReply(this.comment, text, picture, this.mentionUserIds);
-      if (response.error || !response.reply) {
-        // Text, picture and the edit stay for another try.
-        yield new ReplyInitialState(response.error ?? 'The reply could not be sent.');
-        yield new ReplyLoadedState();
-        return;
-      }
-      const saved = response.reply;
-      this.pickedMedia = undefined;
-      this.input.clear();
-      if (!editing) {
-        this.replies.push(saved);
-        this.comment.last_reply = saved;
-        this.comment.reply_count = (this.comment.reply_count ?? 0) + 1;
-      } else {
-        // Only the reply shown as the latest changes the comment's preview.
-        if (this.comment.last_reply?.id === saved.id) this.comment.last_reply = saved;
-        this.add(new ReplyInitialEvent());
-      }
-      yield new ReplyLoadedState();
-    } catch (error) {
-      // An upload that fails (no compressed file, a refused transfer) fails the send like a refusal.
-      this.report(error);
-      yield new ReplyInitialState(errorText(error));
-      yield new ReplyLoadedState();
-    }
-  }
-
-  private async *pick(): AsyncGenerator<ReplyState, void, unknown> {
-    let picked: PostMedia | undefined;
-    try {
-      picked = await this.services.pickPicture();
-    } catch (error) {
-      this.report(error);
-      yield new ReplyInitialState(errorText(error));
-      return;
-    }
-    if (!picked) return;
-    this.pickedMedia = picked;
-    yield new ReplyLoadedState();
-  }
-
-  private async *delete(reply: Reply): AsyncGenerator<ReplyState, void, unknown> {
-    yield new ReplyDeleteLoadingState();
-    const response = await this.services.feed.deletePostReply(reply.id!);
-    if (response.status === true && !response.error) {
-      this.replies = this.replies.filter((r) => r !== reply);
-      yield new ReplyScreenReplyDeletedState();
-    } else if (response.error) yield new ReplyInitialState(response.error);
-    yield new ReplyLoadedState();
-  }
-
-  private async *prepareReport(reply: Reply): AsyncGenerator<ReplyState, void, unknown> {
-    yield new ReplyDeleteLoadingState();
-    this.reportTextController.clear();
-    this.selectedReportReason = undefined;
-    this.reportReasons = [];
-    const response = await readOrFail(this.services.feed.getReportReason(), () => new PostReportReasonResponse(), this.report);
-    if (!response.error) {
-      this.reportReasons.push(...(response.reportReasons ?? []));
-      yield new ReplyLoadedState();
-    } else yield new ReplyInitialState(response.error);
-    yield new ReplyReportState(reply);
-  }
-
-  private async *sendReport(reply: Reply): AsyncGenerator<ReplyState, void, unknown> {
-    const response = await this.services.feed.reportReply(reply.id!, this.selectedReportReason?.id, this.reportTextController.text);
-    if (response.status === true && !response.error) {
-      yield new ReplyReportedSuccessfullyState();
-      this.replies = this.replies.filter((r) => r !== reply);
-    } else if (response.error) yield new ReplyInitialState(response.error);
-    yield new ReplySuccessState();
   }
 }

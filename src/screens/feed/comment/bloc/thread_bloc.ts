@@ -1,0 +1,294 @@
+import { Bloc } from '../../../../bloc/bloc';
+import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { CommonRepositary } from '../../../../http/repository/common_repositary';
+import type { FeedRepository } from '../../../../http/repository/feed_repository';
+import type { UserMentions } from '../../../../http/response/common/search_responses';
+import { PostReportReasonResponse } from '../../../../http/response/post_report_reason_response';
+import { readOrFail } from '../../../../http/unreadable_answer';
+import { MentionTypes } from '../../../../models/notification/mention_types';
+import type { LocalFile } from '../../../../models/local_file';
+import type { PostMedia } from '../../../../models/post/post_media';
+import type { PostReportReasonData } from '../../../../models/post/post_report_reason_data';
+import type { PostWrapper } from '../../../../models/post/post_wrapper';
+import type { User } from '../../../../models/user';
+import { AppUtils } from '../../../../utils/app_utils';
+import { ComposerInput } from '../../../../utils/composer_input';
+import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { Validator } from '../../../../utils/validator';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import type { MentionSuggestion } from '../../../../widget/common/mention_input_model';
+import { mentionEntry, mentionedIds, pickCommentPicture } from './pick_picture';
+
+/** What both thread screens talk to besides their own item requests; tests hand in fakes. */
+export interface ThreadServices {
+  feed: Pick<typeof FeedRepository, 'getReportReason'>;
+  getMentionUsers: typeof CommonRepositary.getMentionUsers;
+  getUser(): Promise<User | undefined>;
+  pickPicture(): Promise<PostMedia | undefined>;
+}
+
+export const defaultThreadServices: Omit<ThreadServices, 'feed'> = {
+  getMentionUsers: (type, scope) => CommonRepositary.getMentionUsers(type, scope),
+  getUser: () => PreferenceHelper.getUser(),
+  pickPicture: pickCommentPicture,
+};
+
+/** The states a thread screen shows, made by each screen's own state classes. */
+export interface ThreadStates<Item, S> {
+  /** The first state; after a failure it carries the text to toast. */
+  failed(text?: string): S;
+  /** The first page is loading. */
+  firstLoading(): S;
+  loaded(): S;
+  /** A send or a next page is running. */
+  sending(): S;
+  /** A delete or the report reasons are running. */
+  blocked(): S;
+  deleted(): S;
+  reporting(item: Item): S;
+  reported(): S;
+  /** The last state of a report, whatever its answer. */
+  reportAnswered(): S;
+  /** Whether the state covers the page with a spinner. */
+  isBlocked(state: S): boolean;
+  isFirstLoading(state: S): boolean;
+}
+
+
+interface ThreadItem {
+  id?: number;
+  image_thumbnail?: string;
+}
+
+type Answer = Promise<{ status?: boolean; error?: string }>;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * One thread of a post (its comments, or one comment's replies), page by page, with the composer's
+ * state (mentions, a picture, the item being edited), deletes and reports. It never navigates: the
+ * screen turns its states into routes. Each screen's controller names its requests and its events.
+ */
+export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { error?: string }> extends Bloc<E, S> {
+  currentUser: User | undefined;
+  items: Item[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  /** The last page asked for failed: the screen shows the failure line and its retry. */
+  loadFailed = false;
+  editing: Item | undefined;
+  pickedMedia: PostMedia | undefined;
+  mentionUsers: UserMentions[] = [];
+  mentionData: MentionSuggestion[] = [];
+  mentionUserIds: number[] = [];
+  reportReasons: PostReportReasonData[] = [];
+  selectedReportReason: PostReportReasonData | undefined;
+  readonly reportTextController = new TextEditingController();
+  /** The composer's mention input and its focus. */
+  readonly input = new ComposerInput();
+
+  protected constructor(
+    readonly post: PostWrapper,
+    /** "Comment" or "Reply": the start of the empty-text message. */
+    private readonly noun: string,
+    protected readonly states: ThreadStates<Item, S>,
+    private readonly threadServices: ThreadServices,
+  ) {
+    super(states.failed());
+  }
+
+  protected abstract requestPage(): Promise<P>;
+  protected abstract emptyPage(): P;
+  protected abstract pageOf(response: P): { data?: Item[]; last_page?: number } | undefined;
+  /** The event that only redraws. */
+  protected abstract refreshEvent(): E;
+  /** Whether the event asks for a page (first or next). */
+  protected abstract isPageEvent(event: E): boolean;
+  protected abstract handle(event: E): AsyncGenerator<S, void, unknown>;
+  /** Adds or updates the composer's text; called once the text passed its check. */
+  protected abstract save(text: string, picture: LocalFile | undefined): AsyncGenerator<S, void, unknown>;
+  protected abstract requestDelete(item: Item): Answer;
+  protected abstract requestReport(item: Item, reasonId: number | undefined, text: string): Answer;
+
+  /** The preview's remove button: the picked picture goes, else the edited item's kept one. */
+  removePicture(): void {
+    if (this.pickedMedia?.localFile) this.pickedMedia = undefined;
+    else if (this.editing) this.editing.image_thumbnail = undefined;
+    this.add(this.refreshEvent());
+  }
+
+  isCheckLastPage(): void {
+    this.isLastPage = this.page === this.lastPage;
+  }
+
+  protected readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  private readPage(): Promise<P> {
+    return readOrFail(this.requestPage(), () => this.emptyPage(), this.report);
+  }
+
+  /** Takes a page that came: its items after the others; the page counter moves on. */
+  private receive(response: P): void {
+    const page = this.pageOf(response);
+    this.items.push(...(page?.data ?? []));
+    this.lastPage = page?.last_page;
+    this.isCheckLastPage();
+    this.page += 1;
+  }
+
+  protected async *mapEventToState(event: E): AsyncGenerator<S, void, unknown> {
+    let last: S | undefined;
+    try {
+      for await (const state of this.handle(event)) {
+        last = state;
+        yield state;
+      }
+    } catch (error) {
+      // A request without any answer ends the event; no spinner stays over the page or in the list.
+      if (this.isPageEvent(event)) {
+        this.isLoading = false;
+        this.loadFailed = true;
+      }
+      if (last !== undefined && (this.states.isBlocked(last) || this.states.isFirstLoading(last))) yield this.states.loaded();
+      throw error;
+    }
+  }
+
+  /** The first page from scratch; `onFirstPage` runs once it came, before the mentions are asked. */
+  protected async *loadFirst(onFirstPage: () => void = () => undefined): AsyncGenerator<S, void, unknown> {
+    this.items = [];
+    this.mentionUsers = [];
+    this.mentionUserIds = [];
+    this.mentionData = [];
+    this.page = 1;
+    this.lastPage = undefined;
+    this.editing = undefined;
+    this.isLastPage = false;
+    this.loadFailed = false;
+    yield this.states.firstLoading();
+    this.currentUser = await this.threadServices.getUser();
+    const response = await this.readPage();
+    if (response.error) {
+      this.loadFailed = true;
+      yield this.states.failed(response.error);
+      return;
+    }
+    this.receive(response);
+    onFirstPage();
+    this.input.requestFocus();
+    const mentions = await this.threadServices.getMentionUsers(MentionTypes.comment, {
+      postID: this.post.id,
+      visibilityId: this.post.visibility_id,
+    });
+    if (!mentions.error) {
+      for (const user of mentions.users ?? []) {
+        this.mentionUsers.push(user);
+        this.mentionData.push(mentionEntry(user));
+      }
+    }
+    yield this.states.loaded();
+  }
+
+  protected async *loadMore(): AsyncGenerator<S, void, unknown> {
+    yield this.states.sending();
+    if (this.lastPage === undefined || this.page > this.lastPage) {
+      // Nothing came yet to compare with, or every page is in.
+      if (this.lastPage !== undefined) this.isLastPage = true;
+      yield this.states.loaded();
+      return;
+    }
+    this.isLoading = true;
+    this.loadFailed = false;
+    const response = await this.readPage();
+    this.isLoading = false;
+    if (response.error) {
+      this.loadFailed = true;
+      yield this.states.failed(response.error);
+      yield this.states.loaded();
+      return;
+    }
+    this.receive(response);
+    yield this.states.loaded();
+  }
+
+  /** The item as the composer edits it: `copy` holds its fields, the input its text. */
+  protected startEdit(copy: Item, text: string | undefined): void {
+    this.editing = copy;
+    this.input.setText(AppUtils.getCommentForEdit(text ?? ''));
+  }
+
+  /** After a saved send: the composer starts empty. */
+  protected clearComposer(): void {
+    this.input.clear();
+    this.pickedMedia = undefined;
+  }
+
+  protected async *send(): AsyncGenerator<S, void, unknown> {
+    const text = this.input.markupText;
+    const check = Validator.validate(text, ['required']);
+    if (!check.isValid) {
+      yield this.states.failed(`${this.noun} ${check.message ?? ''}`);
+      return;
+    }
+    this.mentionUserIds = mentionedIds(text, AppUtils.getCommentUserIdList);
+    yield this.states.sending();
+    try {
+      yield* this.save(text, this.pickedMedia?.localFile);
+    } catch (error) {
+      // An upload that fails (no compressed file, a refused transfer) fails the send like a refusal.
+      this.report(error);
+      yield this.states.failed(errorText(error));
+      yield this.states.loaded();
+    }
+  }
+
+  protected async *pick(): AsyncGenerator<S, void, unknown> {
+    let picked: PostMedia | undefined;
+    try {
+      picked = await this.threadServices.pickPicture();
+    } catch (error) {
+      this.report(error);
+      yield this.states.failed(errorText(error));
+      return;
+    }
+    if (!picked) return;
+    this.pickedMedia = picked;
+    yield this.states.loaded();
+  }
+
+  protected async *delete(item: Item): AsyncGenerator<S, void, unknown> {
+    yield this.states.blocked();
+    const response = await this.requestDelete(item);
+    if (response.status === true && !response.error) {
+      this.items = this.items.filter((i) => i !== item);
+      yield this.states.deleted();
+    } else if (response.error) yield this.states.failed(response.error);
+    yield this.states.loaded();
+  }
+
+  protected async *prepareReport(item: Item): AsyncGenerator<S, void, unknown> {
+    yield this.states.blocked();
+    this.reportTextController.clear();
+    this.selectedReportReason = undefined;
+    this.reportReasons = [];
+    const response = await readOrFail(this.threadServices.feed.getReportReason(), () => new PostReportReasonResponse(), this.report);
+    if (!response.error) {
+      this.reportReasons.push(...(response.reportReasons ?? []));
+      yield this.states.loaded();
+    } else yield this.states.failed(response.error);
+    yield this.states.reporting(item);
+  }
+
+  protected async *sendReport(item: Item): AsyncGenerator<S, void, unknown> {
+    const response = await this.requestReport(item, this.selectedReportReason?.id, this.reportTextController.text);
+    if (response.status === true && !response.error) {
+      yield this.states.reported();
+      this.items = this.items.filter((i) => i !== item);
+    } else if (response.error) yield this.states.failed(response.error);
+    yield this.states.reportAnswered();
+  }
+}

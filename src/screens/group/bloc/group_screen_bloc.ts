@@ -1,0 +1,313 @@
+import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import { Bloc } from '../../../bloc/bloc';
+import { BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { FeedRepository } from '../../../http/repository/feed_repository';
+import { GroupRepository } from '../../../http/repository/group_repository';
+import type { GenericResponse } from '../../../http/response/base_response';
+import { MyGroupResponse } from '../../../http/response/group/group_responses';
+import { PostResponse } from '../../../http/response/post_response';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
+import type { Group } from '../../../models/Group/group';
+import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
+import type { PollAnswer } from '../../../models/post/poll_answer';
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+import type { User } from '../../../models/user';
+import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../utils/preference_helper';
+import { TextEditingController } from '../../../utils/value_notifier';
+import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
+import { GroupPostDetailNavigateEvent, GroupPostDetailNavigateState } from './group_post_detail_navigate';
+import {
+  GroupAddPollResponseEvent,
+  GroupCommentTapEvent,
+  GroupPostDeleteTapEvent,
+  GroupPostEditTapEvent,
+  GroupPostLinkCopyEvent,
+  GroupRefereshEvent,
+  GroupReportPostEvent,
+  GroupScreenHideTappedEvent,
+  GroupScreenInitialEvent,
+  GroupScreenPostItemLoadingEvent,
+  GroupScreenPostSaveEvent,
+  GroupScreenShareNowTappedEvent,
+  GroupScreenShareTappedEvent,
+  GroupSendReportTappedEvent,
+  GroupShowDialogRefreshUIEvent,
+  type GroupScreenEvent,
+} from './group_screen_event';
+import {
+  GroupBottomSheetActionLoadingState,
+  GroupPostCommentPageNavigateState,
+  GroupPostReportedState,
+  GroupPostReportReasonLoadingState,
+  GroupReportPostState,
+  GroupScreenEditPostState,
+  GroupScreenInitialState,
+  GroupScreenLoadingState,
+  GroupScreenLoadMorePostState,
+  GroupScreenPostLinkCopyState,
+  GroupScreenPostSavedState,
+  GroupScreenPostSaveFailedState,
+  GroupScreenRefreshState,
+  GroupScreenShareTappedState,
+  GroupSharedState,
+  GroupShowDialogRefreshState,
+  type GroupScreenState,
+} from './group_screen_state';
+import { saveAnswered } from './save_post';
+
+/** What the Groups tab talks to; tests hand in fakes. */
+export interface GroupScreenServices {
+  groups: Pick<typeof GroupRepository, 'getMyGroups' | 'getPostByMyGroups'>;
+  feed: Pick<
+    typeof FeedRepository,
+    'sharePost' | 'savePost' | 'unsavePost' | 'hiddenPost' | 'deletePost' | 'getReportReason' | 'reportPost' | 'addPollResponse'
+  >;
+  getUser(): Promise<User | undefined>;
+  showToast(message: string): void;
+}
+
+export const defaultGroupScreenServices: GroupScreenServices = {
+  groups: GroupRepository,
+  feed: FeedRepository,
+  getUser: () => PreferenceHelper.getUser(),
+  showToast: (message) => AppUtils.showToast(message),
+};
+
+/**
+ * The Groups tab's controller: the latest groups, the posts of all one's groups page by page, and
+ * every action a post card reports for them. It never navigates: the view turns states into routes.
+ */
+export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> implements PostItemProtocol {
+  groups: Group[] = [];
+  posts: PostWrapper[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  /** The last page of posts asked for failed: the view shows the failure line and its retry. */
+  loadFailed = false;
+  user: User | undefined;
+  reportReasons: PostReportReasonData[] = [];
+  selectedReportReason: PostReportReasonData | undefined;
+  feedResponse: PostResponse | undefined;
+  readonly reportCommentController = new TextEditingController();
+  readonly shareTextController = new TextEditingController();
+
+  constructor(
+    readonly authenticationBloc: AuthenticationBloc,
+    private readonly services: GroupScreenServices = defaultGroupScreenServices,
+  ) {
+    super(new GroupScreenLoadingState());
+  }
+
+  onPostDetailTapped(post: PostWrapper): void {
+    this.add(new GroupPostDetailNavigateEvent(post));
+  }
+  onRefreshUIEvent(): void {
+    this.add(new GroupRefereshEvent());
+  }
+  onCopyLInkToProfileTapped(post: PostWrapper): void {
+    this.add(new GroupPostLinkCopyEvent(post));
+  }
+  onSharedTapped(post: PostWrapper): void {
+    this.add(new GroupScreenShareTappedEvent(post));
+  }
+  onSavePostTapped(post: PostWrapper): void {
+    this.add(new GroupScreenPostSaveEvent(post));
+  }
+  onEditPostTapped(post: PostWrapper): void {
+    this.add(new GroupPostEditTapEvent(post));
+  }
+  onHidePostTapped(post: PostWrapper): void {
+    this.add(new GroupScreenHideTappedEvent(post));
+  }
+  onReportProfileTapped(post: PostWrapper): void {
+    this.add(new GroupReportPostEvent(post));
+  }
+  onCommentTapped(post: PostWrapper): void {
+    this.add(new GroupCommentTapEvent(post));
+  }
+  onDeletePostTapped(post: PostWrapper): void {
+    this.add(new GroupPostDeleteTapEvent(post));
+  }
+  onAddPollResponseTapped(answer: PollAnswer): void {
+    this.add(new GroupAddPollResponseEvent(answer));
+  }
+  /** The cards of this list have no pin option. */
+  onPostPinTapped(): void {}
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  private readPosts(page: number): Promise<PostResponse> {
+    return readOrFail(this.services.groups.getPostByMyGroups(page), () => new PostResponse(), this.report);
+  }
+
+  private removePost(post: PostWrapper): void {
+    this.posts = this.posts.filter((entry) => entry !== post);
+  }
+
+  protected async *mapEventToState(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
+    try {
+      yield* this.handle(event);
+    } catch (error) {
+      // A request without any answer ends the event; no spinner may stay over the tab.
+      if (event instanceof GroupScreenInitialEvent || event instanceof GroupScreenPostItemLoadingEvent) {
+        this.loadFailed = true;
+        this.isLoading = false;
+      }
+      yield new GroupScreenRefreshState();
+      throw error;
+    }
+  }
+
+  private async *handle(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
+    if (event instanceof GroupScreenInitialEvent) yield* this.load();
+    else if (event instanceof GroupScreenPostItemLoadingEvent) yield* this.loadMore();
+    else if (event instanceof GroupPostLinkCopyEvent) {
+      const slug = event.post.url_slug;
+      if (slug) yield new GroupScreenPostLinkCopyState(AppUtils.buildDynamicLink('post', slug));
+    } else if (event instanceof GroupScreenShareTappedEvent) yield new GroupScreenShareTappedState(event.post);
+    else if (event instanceof GroupScreenShareNowTappedEvent) yield* this.share(event.post);
+    else if (event instanceof GroupReportPostEvent) yield* this.prepareReport(event.post);
+    else if (event instanceof GroupShowDialogRefreshUIEvent) yield new GroupShowDialogRefreshState();
+    else if (event instanceof GroupSendReportTappedEvent) yield* this.sendReport(event.post);
+    else if (event instanceof GroupScreenHideTappedEvent) yield* this.removeBy(event.post, (id) => this.services.feed.hiddenPost(id));
+    else if (event instanceof GroupPostDeleteTapEvent) yield* this.removeBy(event.post, (id) => this.services.feed.deletePost(id));
+    else if (event instanceof GroupScreenPostSaveEvent) yield* saveAnswered(event.post, this.services.feed, this.saveStates);
+    else if (event instanceof GroupAddPollResponseEvent) {
+      this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
+      yield new GroupScreenRefreshState();
+    } else if (event instanceof GroupPostDetailNavigateEvent) yield new GroupPostDetailNavigateState(event.post);
+    else if (event instanceof GroupCommentTapEvent) yield new GroupPostCommentPageNavigateState(event.post);
+    else if (event instanceof GroupPostEditTapEvent) yield new GroupScreenEditPostState(event.post);
+    else if (event instanceof GroupRefereshEvent) yield new GroupScreenRefreshState();
+  }
+
+  private async *load(): AsyncGenerator<GroupScreenState, void, unknown> {
+    this.groups = [];
+    this.reportReasons = [];
+    this.posts = [];
+    this.page = 1;
+    this.loadFailed = false;
+    this.shareTextController.clear();
+    // The last-page and loading flags keep their values until the posts answer.
+    yield new GroupScreenLoadingState();
+    this.user = await this.services.getUser();
+    const [groups, posts] = await Promise.all([
+      readOrFail(this.services.groups.getMyGroups(), () => new MyGroupResponse(), this.report),
+      this.readPosts(this.page),
+    ]);
+    if (!groups.error && groups.groups) {
+      this.groups.push(...(groups.groups.data ?? []));
+      yield new GroupScreenRefreshState();
+    } else {
+      yield new GroupScreenInitialState(groups.error ?? UNREADABLE_ANSWER_TEXT);
+    }
+    if (!posts.error && posts.posts) {
+      this.posts.push(...(posts.posts.data ?? []));
+      this.lastPage = posts.posts.last_page;
+      this.isLastPage = this.page === this.lastPage;
+      this.page += 1;
+      yield new GroupScreenRefreshState();
+    } else {
+      this.loadFailed = true;
+      const failure = posts.error ?? UNREADABLE_ANSWER_TEXT;
+      // One failure told once: the groups' toast already said the same.
+      yield new GroupScreenInitialState(failure === groups.error ? undefined : failure);
+    }
+  }
+
+  private async *loadMore(): AsyncGenerator<GroupScreenState, void, unknown> {
+    yield new GroupScreenLoadMorePostState();
+    // Without a known last page (the first page failed) there is nothing further to ask for.
+    if (this.lastPage === undefined || this.page > this.lastPage) {
+      this.isLastPage = true;
+      yield new GroupScreenRefreshState();
+      return;
+    }
+    this.isLoading = true;
+    this.loadFailed = false;
+    let answer: PostResponse;
+    try {
+      answer = await this.readPosts(this.page);
+    } finally {
+      this.isLoading = false;
+    }
+    // A failed page adds nothing and keeps the page number; the failure row's retry asks again.
+    if (!answer.error && answer.posts) {
+      this.feedResponse = answer;
+      this.lastPage = answer.posts.last_page;
+      this.isLastPage = this.page === this.lastPage;
+      this.page += 1;
+      this.posts.push(...(answer.posts.data ?? []));
+    } else {
+      this.loadFailed = true;
+      this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
+    }
+    yield new GroupScreenRefreshState();
+  }
+
+  private async *share(post: PostWrapper): AsyncGenerator<GroupScreenState, void, unknown> {
+    const text = this.shareTextController.text;
+    if (text.trim() === '') {
+      yield new GroupScreenInitialState('Description Required');
+      return;
+    }
+    yield new GroupBottomSheetActionLoadingState();
+    const answer = await this.services.feed.sharePost(post, text);
+    if (answer.status === true) {
+      this.shareTextController.clear();
+      yield new GroupSharedState();
+    } else {
+      yield new GroupScreenInitialState(answer.error);
+    }
+  }
+
+  private async *prepareReport(post: PostWrapper): AsyncGenerator<GroupScreenState, void, unknown> {
+    yield new GroupPostReportReasonLoadingState();
+    this.reportCommentController.clear();
+    this.selectedReportReason = undefined;
+    this.reportReasons = [];
+    const answer = await this.services.feed.getReportReason();
+    if (answer.error) {
+      yield new GroupScreenInitialState(answer.error);
+    } else {
+      this.reportReasons.push(...(answer.reportReasons ?? []));
+      yield new GroupScreenRefreshState();
+    }
+    yield new GroupReportPostState(post);
+  }
+
+  private async *sendReport(post: PostWrapper): AsyncGenerator<GroupScreenState, void, unknown> {
+    const answer = await this.services.feed.reportPost(post.id!, this.selectedReportReason?.id, this.reportCommentController.text);
+    if (answer.status === true) {
+      yield new GroupPostReportedState();
+      this.removePost(post);
+    } else {
+      yield new GroupScreenInitialState(answer.error);
+    }
+    yield new GroupScreenRefreshState();
+  }
+
+  /** Hide or delete: the post leaves the list once the server took it. */
+  private async *removeBy(post: PostWrapper, request: (id: number) => Promise<GenericResponse>): AsyncGenerator<GroupScreenState, void, unknown> {
+    yield new GroupBottomSheetActionLoadingState();
+    const answer = await request(post.id!);
+    if (answer.error) {
+      yield new GroupScreenInitialState(answer.error);
+      yield new GroupScreenRefreshState();
+      return;
+    }
+    this.removePost(post);
+    yield new GroupScreenRefreshState();
+  }
+
+  private saveStates = {
+    refresh: () => new GroupScreenRefreshState(),
+    saved: (post: PostWrapper) => new GroupScreenPostSavedState(post),
+    failed: (post: PostWrapper, message: string | undefined) => new GroupScreenPostSaveFailedState(post, message),
+  };
+}

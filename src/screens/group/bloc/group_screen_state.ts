@@ -1,0 +1,69 @@
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+import { BaseEquatable } from '../../../utils/base_equatable';
+
+/** States of the Groups tab; each names itself by its class. Every new state object reaches the view. */
+export abstract class GroupScreenState extends BaseEquatable {}
+
+abstract class GroupPostState extends GroupScreenState {
+  constructor(readonly post: PostWrapper) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.post];
+  }
+}
+
+/** The initial load runs (also the first state). */
+export class GroupScreenLoadingState extends GroupScreenState {}
+/** A failure or notice: its text, when present, is toasted. */
+export class GroupScreenInitialState extends GroupScreenState {
+  constructor(readonly message?: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+export class GroupScreenRefreshState extends GroupScreenState {}
+export class GroupScreenLoadMorePostState extends GroupScreenState {}
+export class GroupScreenEditPostState extends GroupPostState {}
+export class GroupScreenPostLinkCopyState extends GroupScreenState {
+  constructor(readonly link: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.link];
+  }
+}
+export class GroupSharedState extends GroupScreenState {}
+export class GroupShowDialogRefreshState extends GroupScreenState {}
+export class GroupPostReportReasonLoadingState extends GroupScreenState {}
+/** The server took the save or unsave: the post's `is_saved` is what it now holds. */
+export class GroupScreenPostSavedState extends GroupPostState {}
+/** The server refused the save or unsave; the flag is back. The message, when present, is toasted. */
+export class GroupScreenPostSaveFailedState extends GroupPostState {
+  constructor(
+    post: PostWrapper,
+    readonly message?: string,
+  ) {
+    super(post);
+  }
+  override get props(): readonly unknown[] {
+    return [this.post, this.message];
+  }
+}
+export class GroupReportPostState extends GroupPostState {}
+export class GroupPostReportedState extends GroupScreenState {}
+export class GroupScreenShareTappedState extends GroupPostState {}
+export class GroupPostCommentPageNavigateState extends GroupPostState {}
+/** An action started from a sheet is under way: the open sheet closes. */
+export class GroupBottomSheetActionLoadingState extends GroupScreenState {}
+
+/** The states that lay a spinner over the tab. */
+export function isGroupScreenBlocked(state: GroupScreenState): boolean {
+  return (
+    state instanceof GroupScreenLoadingState ||
+    state instanceof GroupPostReportReasonLoadingState ||
+    state instanceof GroupBottomSheetActionLoadingState
+  );
+}

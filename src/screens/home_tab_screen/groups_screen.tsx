@@ -1,0 +1,361 @@
+// The Groups tab: the search pill and the Create card, shortcuts to one's groups and to explore, a
+// strip of the latest groups, and the posts of all one's groups as cards, paged by scroll.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GroupScreenRefereshEvent } from '../../bus/events';
+import { eventBus } from '../../bus/event_bus';
+import type { Group } from '../../models/Group/group';
+import type { PostWrapper } from '../../models/post/post_wrapper';
+import { appNavigator } from '../../navigation/app_navigator';
+import { clipboard } from '../../platform/clipboard';
+import { AppUtils } from '../../utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
+import { assetSource } from '../../widget/common/app_assets';
+import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
+import { CustomScaffold } from '../../widget/common/custom_scaffold';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+import { RectangularImage } from '../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../widget/common/progress';
+import { ReportReasonDialog } from '../../widget/common/report_reason_dialog';
+import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
+import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
+import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { ListFailure } from '../../widget/list/list_failure';
+import { ShowCaseKey, Showcase } from '../../widget/showcase/show_case';
+import { CreatePostArgs } from '../feed/create_post/create_post_args';
+import { ShareSheet } from '../feed/feed_dialogs';
+import { useColumnWidth } from '../feed/feed_header';
+import { isNearEnd, openPostDetail } from '../feed/feed_screen';
+import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
+import { GroupPostDetailNavigateState } from '../group/bloc/group_post_detail_navigate';
+import {
+  GroupRefereshEvent,
+  GroupScreenInitialEvent,
+  GroupScreenPostItemLoadingEvent,
+  GroupScreenShareNowTappedEvent,
+  GroupSendReportTappedEvent,
+} from '../group/bloc/group_screen_event';
+import {
+  GroupBottomSheetActionLoadingState,
+  GroupPostCommentPageNavigateState,
+  GroupPostReportedState,
+  GroupReportPostState,
+  GroupScreenEditPostState,
+  GroupScreenInitialState,
+  GroupScreenLoadingState,
+  GroupScreenPostLinkCopyState,
+  GroupScreenPostSavedState,
+  GroupScreenPostSaveFailedState,
+  GroupScreenShareTappedState,
+  GroupSharedState,
+  isGroupScreenBlocked,
+  type GroupScreenState,
+} from '../group/bloc/group_screen_state';
+import { CreateGroupsArgs } from '../group/create_group/create_group_args';
+import { GroupDetailArgs } from '../group/group_detail/group_detail_args';
+
+export const GROUP_POSTS_FAILURE_TEXT = 'The group posts could not be loaded.';
+/** The strip shows at most this many of the latest groups. */
+export const GROUP_STRIP_SIZE = 10;
+
+const CREATE_TIP = 'Create a group with your medpals with same interests to share knowledge.';
+const EXPLORE_TIP = 'Click here to discover the groups available for you to join. ';
+
+type Sheet = { kind: 'share' | 'report'; post: PostWrapper };
+
+function toast(message: string | undefined): void {
+  if (message) AppUtils.showToast(message);
+}
+
+function GroupTile({ entry }: { entry: Group }) {
+  const group = entry.group;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(group, false))}
+      style={styles.tile}
+      testID={`group-tile-${group?.id ?? entry.id ?? ''}`}
+    >
+      <RectangularImage
+        imagePath={group?.cover_photo_thumbnail}
+        width={100}
+        height={100}
+        placeholder="assets/group_cover_place_holder.webp"
+        fit="fitHeight"
+      />
+      <CustomText text={group?.name ?? ''} font={Font.semibold} fontSize={13} color="#333333" maxLines={1} />
+    </Pressable>
+  );
+}
+
+function Shortcut({ label, icon, onTap, testID }: { label: string; icon: 'assets/groups.png' | 'assets/group_explore.png'; onTap: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.chip} testID={testID}>
+      <Image source={assetSource(icon)} style={styles.chipIcon} />
+      <CustomText text={label} font={Font.semibold} fontSize={13} color="#333333" />
+    </Pressable>
+  );
+}
+
+export function GroupsScreen() {
+  const bloc = useBloc(GroupScreenBloc);
+  const state = useBlocState(bloc);
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [createKey] = useState(() => new ShowCaseKey('group_create'));
+  const [exploreKey] = useState(() => new ShowCaseKey('group_explore'));
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const columnWidth = useColumnWidth();
+
+  // The view goes with every tab change: its subscription goes with it.
+  useEffect(() => eventBus.on(GroupScreenRefereshEvent, () => bloc.add(new GroupScreenInitialEvent())), [bloc]);
+
+  const reload = useCallback(() => bloc.add(new GroupScreenInitialEvent()), [bloc]);
+  const reloadOnResult = useCallback((result: unknown) => result != null && reload(), [reload]);
+  const openCreate = () => void appNavigator.push('create_group_screen', new CreateGroupsArgs()).then(reloadOnResult);
+  const openYourGroups = () => void appNavigator.push('your_group_screen');
+  const openExplore = () => void appNavigator.push('explore_screen');
+
+  useBlocListener(bloc, (s: GroupScreenState) => {
+    if (s instanceof GroupScreenInitialState) toast(s.message);
+    else if (s instanceof GroupPostDetailNavigateState) openPostDetail(s.post, () => bloc.add(new GroupRefereshEvent()));
+    else if (s instanceof GroupPostCommentPageNavigateState)
+      void appNavigator.push('comment_screen', s.post).then(() => bloc.add(new GroupRefereshEvent()));
+    else if (s instanceof GroupBottomSheetActionLoadingState) {
+      setSheet(null);
+      postMenuSheet.close();
+    } else if (s instanceof GroupReportPostState) setSheet({ kind: 'report', post: s.post });
+    else if (s instanceof GroupPostReportedState) AppUtils.showToast('Post Reported successfully');
+    else if (s instanceof GroupScreenPostSavedState)
+      AppUtils.showToast(s.post.is_saved === true ? 'Post saved successfully' : 'Post unsaved successfully');
+    else if (s instanceof GroupScreenPostSaveFailedState) toast(s.message);
+    else if (s instanceof GroupScreenPostLinkCopyState)
+      void clipboard.setText(s.link).then(
+        () => AppUtils.showToast('Copied to Clipboard'),
+        () => undefined,
+      );
+    else if (s instanceof GroupScreenShareTappedState) setSheet({ kind: 'share', post: s.post });
+    else if (s instanceof GroupSharedState) AppUtils.showToast('Shared');
+    else if (s instanceof GroupScreenEditPostState)
+      void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post })).then(reloadOnResult);
+  });
+
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (!isNearEnd(metrics)) return;
+      // After a failed page only its retry asks again.
+      if (!bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed && !(bloc.state instanceof GroupScreenLoadingState)) {
+        bloc.add(new GroupScreenPostItemLoadingEvent());
+      }
+    },
+    [bloc],
+  );
+  const onLoadMore = useCallback(() => bloc.add(new GroupScreenPostItemLoadingEvent()), [bloc]);
+
+  const loading = state instanceof GroupScreenLoadingState;
+  const column = columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null;
+  const rows: ListRow<PostWrapper>[] = [];
+  if (bloc.posts.length > 0 || bloc.groups.length > 0) {
+    rows.push(
+      {
+        kind: 'view',
+        key: 'shortcuts',
+        render: () => (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.shortcuts} testID="group-shortcuts">
+            <Shortcut label="Your Groups" icon="assets/groups.png" onTap={openYourGroups} testID="group-your-groups" />
+            <Shortcut label="Explore" icon="assets/group_explore.png" onTap={openExplore} testID="group-explore" />
+            <View style={{ width: width / 9 }} />
+            <Pressable accessibilityRole="button" onPress={openYourGroups} style={styles.seeAll} testID="group-see-all">
+              <CustomText text="SEE ALL" font={Font.semibold} fontSize={13} color="#16BFFF" />
+            </Pressable>
+          </ScrollView>
+        ),
+      },
+      {
+        kind: 'view',
+        key: 'strip',
+        render: () =>
+          loading ? (
+            <View style={styles.stripEmpty}>
+              <CustomProgressIndicator linear={false} centred />
+            </View>
+          ) : bloc.groups.length === 0 ? (
+            <View style={styles.stripEmpty} testID="group-strip-empty">
+              <CustomText text="No groups found" font={Font.regular} fontSize={14} color="#9E9E9E" />
+            </View>
+          ) : (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="group-strip">
+              {bloc.groups.slice(0, GROUP_STRIP_SIZE).map((entry, i) => (
+                <GroupTile key={`${entry.id ?? 'g'}-${i}`} entry={entry} />
+              ))}
+            </ScrollView>
+          ),
+      },
+      { kind: 'view', key: 'band', render: () => <View style={styles.band} /> },
+    );
+    if (loading) {
+      rows.push({ kind: 'view', key: 'posts-loading', render: () => <View style={styles.postsEmpty}><CustomProgressIndicator linear={false} centred /></View> });
+    } else if (bloc.posts.length === 0 && bloc.loadFailed) {
+      rows.push({ kind: 'view', key: 'posts-failure', render: () => <ListFailure text={GROUP_POSTS_FAILURE_TEXT} height={height / 3} onRetry={reload} /> });
+    } else if (bloc.posts.length === 0) {
+      rows.push({
+        kind: 'view',
+        key: 'posts-empty',
+        render: () => (
+          <View style={styles.postsEmpty} testID="group-posts-empty">
+            <CustomText text="No posts found" font={Font.regular} fontSize={14} color="#9E9E9E" />
+          </View>
+        ),
+      });
+    } else {
+      rows.push(...itemRows(bloc.posts, 'post', (p) => p.id));
+      if (bloc.isLastPage) rows.push({ kind: 'end', key: 'end' });
+      else if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: GROUP_POSTS_FAILURE_TEXT, onRetry: onLoadMore });
+      else rows.push({ kind: 'spinner', key: 'more' });
+    }
+  } else if (!loading && bloc.loadFailed) {
+    rows.push({ kind: 'view', key: 'failure', render: () => <ListFailure text={GROUP_POSTS_FAILURE_TEXT} height={height / 1.5} onRetry={reload} /> });
+  } else if (!loading) {
+    rows.push({
+      kind: 'view',
+      key: 'empty',
+      render: () => (
+        <View style={[styles.emptyState, { height: height / 1.5 }]} testID="groups-empty">
+          <Image source={assetSource('assets/empty_state_group.png')} style={styles.emptyPicture} />
+          <CustomText text="You are not added to any groups" font={Font.semibold} fontSize={16} color="#333333" />
+          <Showcase showCaseKey={exploreKey} description={EXPLORE_TIP}>
+            <CustomButton
+              title="Explore Now"
+              height={40}
+              width={160}
+              radius={20}
+              {...primaryGradient}
+              titleColor="#FFFFFF"
+              titleFontSize={14}
+              onPressed={openExplore}
+              testID="groups-explore-now"
+            />
+          </Showcase>
+        </View>
+      ),
+    });
+  }
+
+  const body = (
+    <View style={[styles.fill, { paddingTop: insets.top }]} testID="groups-screen">
+      <View style={styles.topBar}>
+        <Pressable accessibilityRole="search" onPress={() => void appNavigator.push('search_group_screen')} style={styles.search} testID="groups-search">
+          <Image source={assetSource('assets/search.png')} style={styles.searchIcon} />
+          <CustomText text="Search..." font={Font.regular} fontSize={14} color="#9E9E9E" />
+        </Pressable>
+        <Showcase showCaseKey={createKey} description={CREATE_TIP}>
+          <CustomButton
+            title="Create"
+            height={36}
+            width={100}
+            radius={18}
+            {...primaryGradient}
+            titleColor="#FFFFFF"
+            titleFontSize={14}
+            trailingImage="assets/add_without_outline.png"
+            trailingImageWidth={12}
+            trailingImageHeight={12}
+            onPressed={openCreate}
+            testID="groups-create"
+          />
+        </Showcase>
+      </View>
+      <View style={styles.divider} />
+      <AppList
+        rows={rows}
+        extraData={state}
+        itemType={(post) => post.post_type ?? 'post'}
+        renderItem={(post) => (
+          <View style={[styles.card, column]} testID={`group-post-${post.id ?? ''}`}>
+            <CustomPostFeedWidget
+              post={post}
+              currentUser={bloc.user}
+              postItemProtocol={bloc}
+              authenticationBloc={bloc.authenticationBloc}
+              isDetailPage={false}
+              isGroupDetail={false}
+              isGroupAdmin={false}
+            />
+          </View>
+        )}
+        onScrollMetrics={onScrollMetrics}
+        onRefresh={reload}
+        testID="groups-list"
+      />
+      {isGroupScreenBlocked(state) ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]} testID="groups-blocked">
+          <CustomProgressIndicator linear={false} centred />
+        </View>
+      ) : null}
+      {sheet?.kind === 'share' ? (
+        <ShareSheet
+          host={{
+            authenticationBloc: bloc.authenticationBloc,
+            hasUser: bloc.user !== undefined,
+            text: bloc.shareTextController,
+            onShareNow: () => bloc.add(new GroupScreenShareNowTappedEvent(sheet.post)),
+          }}
+          onClose={() => setSheet(null)}
+        />
+      ) : null}
+      {sheet?.kind === 'report' ? (
+        <ReportReasonDialog
+          title="Report Post"
+          host={bloc}
+          note={bloc.reportCommentController}
+          noReasonText="select the reason"
+          onSend={() => bloc.add(new GroupSendReportTappedEvent(sheet.post))}
+          onClose={() => setSheet(null)}
+        />
+      ) : null}
+    </View>
+  );
+  return <CustomScaffold noSafeArea backgroundColor="#FFFFFF" body={body} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#F4F4F4',
+    paddingHorizontal: 12,
+    marginRight: 10,
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  shortcuts: { height: 50, alignItems: 'center', paddingHorizontal: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#F4F4F4',
+    paddingHorizontal: 12,
+    marginRight: 8,
+  },
+  chipIcon: { width: 18, height: 18, marginRight: 6 },
+  seeAll: { paddingHorizontal: 8, paddingVertical: 6 },
+  strip: { height: 150, paddingLeft: 12 },
+  stripEmpty: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 120, paddingRight: 20 },
+  band: { height: 8, backgroundColor: '#F4F4F4' },
+  postsEmpty: { height: 160, alignItems: 'center', justifyContent: 'center' },
+  card: { paddingHorizontal: 8, paddingVertical: 4 },
+  emptyState: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyPicture: { width: 110, height: 90, marginBottom: 16 },
+});
