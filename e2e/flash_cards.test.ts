@@ -97,3 +97,53 @@ test('a failing sets request: a red toast and "All" stays selected; a failing ca
   await byId('flash-topic-all-selected').waitFor({ timeout: 10000 });
   await waitUntil('the red toast', async () => (await toastColour().catch(() => '')) === 'rgb(244, 67, 54)');
 });
+
+test('studying a set: counters, turning, starring without turning, throws that mark known and not, the completion panel', async () => {
+  await openCategories();
+  await byId('flash-category-2').click();
+  await byId('flash-set-202').click();
+  await byId('flash-position').waitFor({ timeout: 15000 });
+  const text = (id: string) => byId(id).textContent();
+  assert.deepEqual(
+    [await text('flash-chip-all'), await text('flash-chip-need'), await text('flash-chip-completed'), await text('flash-position')],
+    ['All (5)', 'Need to Study (3)', 'Completed (2)', '1 of 5'],
+  );
+  const marks = () => {
+    const all = app.server.store.tables.get('flash_card_marks') as Map<number, { starred: Set<number>; known: Set<number> }>;
+    return all.get(1)!;
+  };
+
+  // The star strip stars without turning; a second tap unstars.
+  await byId('flash-card-2101').locator('[data-testid="flash-card-star"]').click();
+  await byId('flash-position').waitFor({ timeout: 10000 });
+  await waitUntil('starred', () => marks().starred.has(2101));
+  await byId('flash-card-2101').locator('[data-testid="flash-card-star"]').click();
+  await byId('flash-position').waitFor({ timeout: 10000 });
+  await waitUntil('unstarred', () => !marks().starred.has(2101));
+
+  // "Review Again" on a known card unmarks it; "I know this" on a known one changes nothing.
+  await byId('flash-review-again').click();
+  await waitUntil('2 of 5', async () => (await text('flash-position')) === '2 of 5');
+  await waitUntil('unmarked', () => !marks().known.has(2101));
+  assert.equal(await text('flash-chip-need'), 'Need to Study (4)');
+  await byId('flash-i-know').click();
+  await waitUntil('3 of 5', async () => (await text('flash-position')) === '3 of 5');
+  assert.equal(await text('flash-chip-need'), 'Need to Study (4)');
+
+  // The third card turns to its Markdown definition; "I know this" marks it known.
+  await byId('flash-card-2103').click();
+  await byId('flash-card-2103').locator('text=too little').waitFor({ timeout: 5000 });
+  await byId('flash-i-know').click();
+  await waitUntil('4 of 5', async () => (await text('flash-position')) === '4 of 5');
+  await waitUntil('marked known', () => marks().known.has(2103));
+  assert.deepEqual([await text('flash-chip-need'), await text('flash-chip-completed')], ['Need to Study (3)', 'Completed (2)']);
+
+  // After the last throw: the completion panel; "Restart" starts over.
+  await byId('flash-review-again').click();
+  await waitUntil('5 of 5', async () => (await text('flash-position')) === '5 of 5');
+  await byId('flash-review-again').click();
+  await byId('flash-completion').waitFor({ timeout: 10000 });
+  assert.equal(await text('flash-completion-text'), 'You can restart or go back to other tests.');
+  await byId('flash-restart').click();
+  await waitUntil('1 of 5 again', async () => (await text('flash-position').catch(() => '')) === '1 of 5');
+});

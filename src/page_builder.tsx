@@ -304,7 +304,7 @@ export const PageBuilder = {
   buildViewPodTamberListenScreen: pageFactory('view_pod_tamber_listen_screen', () => import('./screens/pod_tamber/pod_tamber_listen_screen/pod_tamber_listen_screen_page')),
   buildViewPodTamberResultScreen: pageFactory('view_search_podtamber_screen', () => import('./screens/search_screen/podtamber_result/podtamber_result_page')),
   buildFlashCardsScreen: pageFactory('flash_card_screen', () => import('./screens/flash_cards/flash_cards_page')),
-  buildFlashCardDetailScreen: notBuilt('flash_card_detail_screen'),
+  buildFlashCardDetailScreen: pageFactory('flash_card_detail_screen', () => import('./screens/flash_cards/flash_card_detail/flash_card_detail_page')),
   buildFlashCardTopicsAndSetsScreen: pageFactory('flash_card_topics_and_sets_screen', () => import('./screens/flash_cards/flash_cards_topic_and_sets/flash_card_topics_and_sets_page')),
 } satisfies Record<string, PageFactory>;
 

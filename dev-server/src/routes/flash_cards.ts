@@ -1,5 +1,5 @@
 import { fail, ok, type Req, type Router } from '../kit';
-import { seedFlashCards, type SeedCard, type SeedSet } from '../seed/flash_cards';
+import { KNOWN_FROM_START, seedFlashCards, type SeedCard, type SeedSet } from '../seed/flash_cards';
 import type { Store } from '../store';
 import { paginate } from './paginate';
 
@@ -18,7 +18,7 @@ export function flashCardRoutes(router: Router, store: Store): void {
   const seed = seedFlashCards();
   const marksOf = (req: Req): Marks => {
     const all = store.table('flash_card_marks', () => new Map<number, Marks>());
-    if (!all.has(req.userId!)) all.set(req.userId!, { starred: new Set(), known: new Set(), reviewed: [] });
+    if (!all.has(req.userId!)) all.set(req.userId!, { starred: new Set(), known: new Set(KNOWN_FROM_START[req.userId!] ?? []), reviewed: [] });
     return all.get(req.userId!)!;
   };
 
@@ -35,10 +35,12 @@ export function flashCardRoutes(router: Router, store: Store): void {
     created_at: T,
     updated_at: T,
     deleted_at: null,
-    image_url: null,
+    image_url: c.image_url ?? null,
     is_starred: marks.starred.has(c.id) ? 1 : 0,
     is_known: marks.known.has(c.id) ? 1 : 0,
-    thumbnail_url: null,
+    thumbnail_url: c.image_url ?? null,
+    // Every card carries its set's counters as the nurse's marks stand now.
+    flash_card_set: setJson(seed.sets.find((s) => s.id === c.set_id)!, marks),
   });
 
   const setJson = (s: SeedSet, marks: Marks) => {

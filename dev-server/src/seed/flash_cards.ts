@@ -4,7 +4,7 @@
 export interface SeedCategory { id: number; category_name: string; image_url: string | null }
 export interface SeedTopic { id: number; category_id: number; name: string }
 export interface SeedSet { id: number; topic_id: number; name: string; image_url: string | null }
-export interface SeedCard { id: number; set_id: number; term: string; definition: string }
+export interface SeedCard { id: number; set_id: number; term: string; definition: string; image_url?: string }
 
 export interface FlashCardSeed {
   categories: SeedCategory[];
@@ -40,6 +40,9 @@ const MORE_CARDIOLOGY_SETS: [topicId: number, name: string][] = [
   [12, 'Discharge Teaching'],
 ];
 
+/** Cards each nurse already knows when the stand-in starts. */
+export const KNOWN_FROM_START: Record<number, number[]> = { 1: [2101, 2102] };
+
 export function seedFlashCards(): FlashCardSeed {
   return {
     // Fourteen categories, two pages; one with its own picture.
@@ -61,6 +64,8 @@ export function seedFlashCards(): FlashCardSeed {
       { id: 102, topic_id: 12, name: 'HF Medications', image_url: 'flash_cards/hf-medications.png' },
       ...MORE_CARDIOLOGY_SETS.map(([topic_id, name], i) => ({ id: 103 + i, topic_id, name, image_url: null })),
       { id: 201, topic_id: 21, name: 'Antibiotic Classes', image_url: null },
+      // The study set: five cards, two of them known by the first nurse from the start.
+      { id: 202, topic_id: 21, name: 'Dosage Basics', image_url: null },
       { id: 301, topic_id: 31, name: 'Precautions', image_url: null },
     ],
     cards: [
@@ -71,6 +76,17 @@ export function seedFlashCards(): FlashCardSeed {
       { id: 1005, set_id: 102, term: 'Digoxin', definition: 'Check the apical pulse for a full minute first.' },
       { id: 2001, set_id: 201, term: 'Penicillins', definition: 'Beta-lactams; ask about allergy.' },
       { id: 2002, set_id: 201, term: 'Aminoglycosides', definition: 'Watch kidneys and hearing.' },
+      { id: 2101, set_id: 202, term: 'Loading dose', definition: 'A larger first dose that reaches the target level quickly.' },
+      { id: 2102, set_id: 202, term: 'Half-life', definition: 'The time for the drug level to fall by half.' },
+      {
+        id: 2103,
+        set_id: 202,
+        term: 'Therapeutic range',
+        definition: 'The levels between **too little** and *too much*:\n\n- check trough levels\n- adjust the dose',
+        image_url: 'flash_cards/cards/therapeutic-range.png',
+      },
+      { id: 2104, set_id: 202, term: 'Titration', definition: 'Adjusting a dose step by step to the response.' },
+      { id: 2105, set_id: 202, term: 'PRN', definition: 'Given as needed, within the ordered limits.' },
       { id: 3001, set_id: 301, term: 'Contact precautions', definition: 'Gown and gloves on room entry.' },
     ],
   };

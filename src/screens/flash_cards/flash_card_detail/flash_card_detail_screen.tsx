@@ -1,0 +1,301 @@
+// One set's study page: the tabs "FlashCards" (a stack of cards turned over and thrown right, "I know
+// this", or left, "Review Again") and "Terms in this cards", the filter chips with the set's counters,
+// and the completion panel once every card of the list has been thrown.
+import Markdown from '@ronradtke/react-native-markdown-display';
+import React, { useReducer, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { FlashCards } from '../../../models/flash_cards/flash_cards';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { AppUtils, ToastColors } from '../../../utils/app_utils';
+import { CardController, CardSwipeOrientation } from '../../../utils/custom_swipe_card/swipe_deck';
+import { TinderSwapCard } from '../../../utils/custom_swipe_card/tinder_swap_card';
+import { FlipCard, type FlipCardHandle } from '../../../utils/custom_flip/flip_card';
+import { PlatformSizeExtensions } from '../../../utils/extensions';
+import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
+import { assetSource } from '../../../widget/common/app_assets';
+import { CustomAppBar } from '../../../widget/common/custom_app_bar';
+import { CustomButton } from '../../../widget/common/custom_button';
+import { CustomNetworkImage } from '../../../widget/common/custom_network_image';
+import { CustomNoDataFound, noDataFoundSizes } from '../../../widget/common/custom_no_data_found';
+import { CustomScaffold } from '../../../widget/common/custom_scaffold';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { CustomProgressIndicator } from '../../../widget/common/progress';
+import {
+  FlashCardDetailBloc,
+  FlashCardDetailCompletedEvent,
+  FlashCardDetailGetRecentCardsEvent,
+  FlashCardDetailInitialEvent,
+  FlashCardDetailMainTabChangeEvent,
+  FlashCardDetailNeedToStudyEvent,
+  FlashCardDetailScreenErrorState,
+  FlashCardDetailScreenInitialState,
+  FlashCardDetailScreenItemLoadingState,
+  FlashCardDetailScreenLoadingState,
+  FlashCardDetailStarOrRemoveStarEvent,
+  FlashCardDetailSwipeLeftEvent,
+  FlashCardDetailSwipeRightEvent,
+  FlashCardFilterTypes,
+  hasPendingCards,
+  type FlashCardDetailScreenState,
+} from './bloc/flash_card_detail_bloc';
+
+const ACCENT = '#16BFFF';
+export const PENDING_TEXT = 'You can restart or go back to other tests.';
+export const NOTHING_PENDING_TEXT = ' You don’t have any pending cards to study.';
+
+
+function Star({ on, size = 20 }: { on: boolean; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 2 L15 9 L22 9.3 L16.5 14 L18.5 21 L12 17 L5.5 21 L7.5 14 L2 9.3 L9 9 Z" fill={on ? ACCENT : '#FFFFFF'} stroke={on ? ACCENT : '#9AA3B7'} strokeWidth={1.2} />
+    </Svg>
+  );
+}
+
+function Chip({ text, active, onTap, testID }: { text: string; active: boolean; onTap: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onTap} style={styles.chip} testID={testID}>
+      <CustomText text={text} font={Font.semibold} fontSize={13} color={active ? ACCENT : '#000000'} />
+    </Pressable>
+  );
+}
+
+function CardFace({ bloc, card, index, onFlipDone }: { bloc: FlashCardDetailBloc; card: FlashCards; index: number; onFlipDone: () => void }) {
+  const flipRef = bloc.flipKeys[index];
+  const front = (
+    <View style={[styles.face, styles.front]}>
+      <Pressable style={styles.starStrip} onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} testID="flash-card-star">
+        <Star on={card.is_starred} />
+      </Pressable>
+      <View style={styles.term}>
+        <CustomText text={card.term ?? ''} font={Font.bold} fontSize={20} color="#1D2B4F" textAlign="center" testID="flash-card-term" />
+      </View>
+    </View>
+  );
+  const back = (
+    <View style={[styles.face, styles.back]}>
+      <ScrollView contentContainerStyle={styles.backContent} persistentScrollbar testID="flash-card-back">
+        {card.image_url ? <CustomNetworkImage path={card.image_url} width={140} height={140} fit="cover" testID="flash-card-picture" /> : null}
+        <Markdown style={markdownStyles} mergeStyle>{(card.definition ?? '').replace(/\n(?!\n)/g, ' ')}</Markdown>
+      </ScrollView>
+    </View>
+  );
+  return (
+    <Pressable style={styles.fill} onPress={() => flipRef?.current?.toggleCard()} testID={`flash-card-${card.id ?? index}`}>
+      <FlipCard
+        ref={(handle: FlipCardHandle | null) => {
+          if (flipRef) flipRef.current = handle;
+        }}
+        front={front}
+        back={back}
+        speed={600}
+        onFlipDone={onFlipDone}
+        style={styles.fill}
+      />
+    </Pressable>
+  );
+}
+
+function StudyArea({ bloc, redraw }: { bloc: FlashCardDetailBloc; redraw: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const [remote] = useState(() => new CardController());
+  const cards = bloc.cards;
+  return (
+    <View testID="flash-study">
+      <CustomText text={`${bloc.currentIndex + 1} of ${cards.length}`} font={Font.semibold} fontSize={14} color="#333333" textAlign="center" testID="flash-position" />
+      <View style={{ height: height * 0.6, marginTop: 10 }}>
+        <TinderSwapCard
+          key={`${bloc.filter}-${cards.length}`}
+          totalNum={cards.length}
+          cardController={remote}
+          maxWidth={width * 0.9}
+          maxHeight={height * 0.55}
+          minWidth={width * 0.8}
+          minHeight={height * 0.3}
+          cardBuilder={(i) => (cards[i] ? <CardFace bloc={bloc} card={cards[i]} index={i} onFlipDone={redraw} /> : null)}
+          onSwipeComplete={(orientation, i) => {
+            const card = cards[i];
+            if (!card || card.id === undefined) return;
+            if (orientation === CardSwipeOrientation.RIGHT) bloc.add(new FlashCardDetailSwipeRightEvent(card.id, i));
+            else if (orientation === CardSwipeOrientation.LEFT) bloc.add(new FlashCardDetailSwipeLeftEvent(card.id, i));
+          }}
+          testID="flash-stack"
+        />
+      </View>
+      <View style={[styles.buttons, bloc.isCompletedList ? styles.centred : null]}>
+        <Pressable style={styles.round} onPress={() => remote.triggerLeft()} testID="flash-review-again">
+          <Image source={assetSource('assets/dont_know.png')} style={styles.roundIcon} />
+          <CustomText text="Review Again" font={Font.semibold} fontSize={13} color="#F44336" />
+        </Pressable>
+        {bloc.isCompletedList ? null : (
+          <Pressable style={styles.round} onPress={() => remote.triggerRight()} testID="flash-i-know">
+            <Image source={assetSource('assets/i_know_this.png')} style={styles.roundIcon} />
+            <CustomText text="I know this" font={Font.semibold} fontSize={13} color="#4CAF50" />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function TermsList({ bloc }: { bloc: FlashCardDetailBloc }) {
+  return (
+    <View style={styles.terms} testID="flash-terms">
+      {bloc.cards.map((card, i) => (
+        <View key={`${card.id ?? 'c'}-${i}`} style={styles.termTile} testID={`flash-term-${card.id ?? i}`}>
+          <View style={styles.termRow}>
+            <View style={styles.fill}>
+              <CustomText text={card.term ?? ''} font={Font.bold} fontSize={15} color="#1D2B4F" />
+            </View>
+            <Pressable onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} hitSlop={8} testID="flash-term-star">
+              <Star on={card.is_starred} />
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.termRow}>
+            <View style={styles.fill}>
+              <CustomText text={card.definition ?? ''} font={Font.regular} fontSize={13} color="#333333" />
+            </View>
+            {card.image_url ? <CustomNetworkImage path={card.image_url} width={40} height={40} fit="cover" /> : null}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CompletionPanel({ bloc }: { bloc: FlashCardDetailBloc }) {
+  const pending = hasPendingCards(bloc);
+  return (
+    <View style={styles.panel} testID="flash-completion">
+      <Image source={assetSource('assets/flash_card_empty.png')} style={styles.panelImage} />
+      <CustomText text={pending ? PENDING_TEXT : NOTHING_PENDING_TEXT} font={Font.semibold} fontSize={15} color="#1D2B4F" textAlign="center" testID="flash-completion-text" />
+      {pending ? (
+        <View style={styles.panelButtons}>
+          <CustomButton title="Go back" leadingImage="assets/card_back.png" height={40} width={130} radius={20} color="#FFFFFF" titleColor="#1D2B4F" onPressed={() => appNavigator.pop()} testID="flash-go-back" />
+          <CustomButton title="Restart" leadingImage="assets/restart.png" height={40} width={130} radius={20} color={ACCENT} titleColor="#FFFFFF" onPressed={() => bloc.add(new FlashCardDetailInitialEvent())} testID="flash-restart" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function FlashCardDetailScreen() {
+  const bloc = useBloc(FlashCardDetailBloc);
+  const state = useBlocState(bloc);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { width, height } = useWindowDimensions();
+
+  useBlocListener(bloc, (s: FlashCardDetailScreenState) => {
+    if (s instanceof FlashCardDetailScreenInitialState && s.message) AppUtils.showToast(s.message);
+    else if (s instanceof FlashCardDetailScreenErrorState && s.message) AppUtils.showToast(s.message, { color: ToastColors.failure });
+  });
+
+  const bar = <CustomAppBar title={bloc.setName} shadow expandTitle testID="flash-detail-bar" />;
+  const spinner = (
+    <View style={[styles.fill, styles.centre]} testID="flash-detail-loading">
+      <CustomProgressIndicator linear={false} centred />
+    </View>
+  );
+  if (state instanceof FlashCardDetailScreenLoadingState || (state instanceof FlashCardDetailScreenInitialState && !state.message)) {
+    return <View style={[styles.fill, styles.white]} testID="flash-detail-screen">{spinner}</View>;
+  }
+  if (state instanceof FlashCardDetailScreenItemLoadingState) {
+    return <CustomScaffold appBar={bar} body={<View style={styles.fill} testID="flash-detail-screen">{spinner}</View>} backgroundColor="#FFFFFF" noSafeArea={false} />;
+  }
+  if (bloc.cards.length === 0) {
+    return (
+      <View style={[styles.fill, styles.centre, styles.white]} testID="flash-detail-screen">
+        <CustomNoDataFound {...noDataFoundSizes(PlatformSizeExtensions.isTablet({ width, height }))} />
+      </View>
+    );
+  }
+  const onMain = bloc.mainTab === FlashCardFilterTypes.main;
+  const tab = (kind: FlashCardFilterTypes, title: string) => {
+    const selected = bloc.mainTab === kind;
+    return (
+      <Pressable style={[styles.tab, selected ? styles.tabSelected : null]} onPress={() => bloc.add(new FlashCardDetailMainTabChangeEvent(kind))} testID={`flash-tab-${kind}${selected ? '-selected' : ''}`}>
+        <CustomText text={title} font={Font.semibold} fontSize={14} color={selected ? '#FFFFFF' : '#1D2B4F'} textAlign="center" />
+      </Pressable>
+    );
+  };
+  const finished = bloc.currentIndex === bloc.cards.length;
+  const body = (
+    <ScrollView contentContainerStyle={styles.page} testID="flash-detail-screen">
+      <View style={styles.tabs}>
+        {tab(FlashCardFilterTypes.main, 'FlashCards')}
+        {tab(FlashCardFilterTypes.sub, 'Terms in this cards')}
+      </View>
+      <View style={styles.chips}>
+        <Chip text={`All (${bloc.totalCount})`} active={bloc.filter === FlashCardFilterTypes.all} onTap={() => bloc.add(new FlashCardDetailInitialEvent())} testID="flash-chip-all" />
+        {onMain ? (
+          <>
+            <View style={styles.chipLine} />
+            <Chip
+              text={`Need to Study (${bloc.needToStudyCount})`}
+              active={bloc.filter === FlashCardFilterTypes.needToStudy}
+              onTap={() => bloc.needToStudyCount > 0 && bloc.add(new FlashCardDetailNeedToStudyEvent(FlashCardFilterTypes.needToStudy))}
+              testID="flash-chip-need"
+            />
+            <View style={styles.chipLine} />
+            <Chip
+              text={`Completed (${bloc.completedCount})`}
+              active={bloc.filter === FlashCardFilterTypes.completed}
+              onTap={() => bloc.completedCount > 0 && bloc.add(new FlashCardDetailCompletedEvent(FlashCardFilterTypes.completed))}
+              testID="flash-chip-completed"
+            />
+          </>
+        ) : (
+          <>
+            <View style={styles.chipLine} />
+            <Chip
+              text={`Starred (${bloc.starredCount})`}
+              active={bloc.filter === FlashCardFilterTypes.starred}
+              onTap={() => bloc.starredCount > 0 && bloc.add(new FlashCardDetailGetRecentCardsEvent(FlashCardFilterTypes.starred))}
+              testID="flash-chip-starred"
+            />
+          </>
+        )}
+      </View>
+      {finished ? <CompletionPanel bloc={bloc} /> : onMain ? <StudyArea bloc={bloc} redraw={redraw} /> : <TermsList bloc={bloc} />}
+    </ScrollView>
+  );
+  return <CustomScaffold appBar={bar} body={body} backgroundColor="#FFFFFF" noSafeArea={false} />;
+}
+
+const markdownStyles = StyleSheet.create({
+  body: { fontFamily: Font.regular, fontSize: 15, color: '#333333', textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  page: { paddingBottom: 24 },
+  tabs: { flexDirection: 'row', margin: 12, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: ACCENT },
+  tab: { flex: 1, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  tabSelected: { backgroundColor: ACCENT },
+  chips: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 10 },
+  chip: { paddingHorizontal: 10, paddingVertical: 6 },
+  chipLine: { width: 1, height: 16, backgroundColor: '#DDDDDD' },
+  face: { flex: 1, borderRadius: 14, overflow: 'hidden', shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 8, elevation: 3 },
+  front: { backgroundColor: '#FFFFFF' },
+  back: { backgroundColor: '#F4F8FF' },
+  starStrip: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, backgroundColor: '#E8F6FD' },
+  term: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  backContent: { alignItems: 'center', padding: 16, gap: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 32, marginTop: 16 },
+  centred: { justifyContent: 'center' },
+  round: { alignItems: 'center', gap: 4 },
+  roundIcon: { width: 56, height: 56 },
+  terms: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, paddingHorizontal: 10 },
+  termTile: { width: 180, padding: 10, borderRadius: 10, backgroundColor: '#F4F8FF' },
+  termRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: 6 },
+  panel: { margin: 16, padding: 20, borderRadius: 14, backgroundColor: '#E8F6FD', alignItems: 'center', gap: 14 },
+  panelImage: { width: 120, height: 120 },
+  panelButtons: { flexDirection: 'row', gap: 12 },
+});
