@@ -2,7 +2,7 @@
 // to each participant, the sender included), group chats and their members, and test hooks for the socket.
 import { chatHub } from '../chat_socket';
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
-import { seedChat, type ChatConversation, type ChatMedia, type ChatMessage, type ChatTables } from '../seed/chat';
+import { seedChat, type ChatConversation, type ChatMedia, type ChatMessage, type ChatTables, type ChatUrl } from '../seed/chat';
 import type { Store } from '../store';
 
 const LIST_PAGE_SIZE = 15;
@@ -76,6 +76,17 @@ export function chatRoutes(router: Router, store: Store): void {
     created_at: msg.created_at,
     updated_at: msg.updated_at,
   });
+  const urlJson = (msg: ChatMessage) =>
+    (msg.urls ?? []).map((u: ChatUrl, i) => ({
+      id: msg.id * 100 + i,
+      message_id: msg.id,
+      meta_title: u.meta_title,
+      meta_description: u.meta_description,
+      meta_image: u.meta_image ? `${store.origin}/image-service/direct/${u.meta_image}` : null,
+      meta_url: u.meta_url,
+      created_at: msg.created_at,
+      updated_at: msg.updated_at,
+    }));
   const participantJson = (c: ChatConversation) =>
     c.members.map((m) => ({
       id: m.id,
@@ -95,7 +106,7 @@ export function chatRoutes(router: Router, store: Store): void {
           message: msg.message,
           created_at: msg.created_at,
           message_media: msg.media.map((m) => mediaJson(msg, m)),
-          message_url: [],
+          message_url: urlJson(msg),
           updated_at: msg.updated_at,
         }
       : null;
@@ -129,7 +140,7 @@ export function chatRoutes(router: Router, store: Store): void {
     from_id: msg.from_id,
     reply_id: msg.reply_id,
     message_media: msg.media.map((m) => mediaJson(msg, m)),
-    message_url: [],
+    message_url: urlJson(msg),
     message: msg.message,
     created_at: msg.created_at,
     updated_at: msg.updated_at,
