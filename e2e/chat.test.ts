@@ -121,7 +121,7 @@ test('the list shows its rows, pages by scroll and follows the socket; the searc
   assert.match(await rowText(peerless), /Tovimera User[\s\S]*Are you still on the ward\?/);
   await byId(`chat-row-${peerless}`).click();
   await app.page.waitForTimeout(300);
-  assert.equal(await app.page.getByTestId('not-built-conversation_screen').count(), 0);
+  assert.equal(await app.page.getByTestId('conversation-screen').count(), 0);
 
   // Typing "Night" sends one search, a second after the last key.
   app.server.log.length = 0;
@@ -132,12 +132,8 @@ test('the list shows its rows, pages by scroll and follows the socket; the searc
 
   // A row opens its conversation.
   await byId('chat-row-2').click();
-  await waitUntil(
-    'the conversation page',
-    async () =>
-      (await app.page.getByTestId('not-built-conversation_screen').count()) > 0 ||
-      (await app.page.getByTestId('conversation-screen').count()) > 0,
-  );
+  await byId('conversation-screen').waitFor({ timeout: 15000 });
+  assert.match(await byId('conversation-header-name').innerText(), /Night shift/);
 });
 
 test('as Ben, the chat with Anna names her with her verified badge', async () => {
@@ -207,7 +203,15 @@ test('every kind of bubble draws; a sideways drag moves a bubble, springs it bac
   const moving = (await child.boundingBox())!;
   await app.page.mouse.move(moving.x + moving.width / 2, moving.y + moving.height / 2);
   await app.page.mouse.down();
-  const stopped = await left();
+  // The press reaches the page's handlers a moment later on a busy machine: wait until it holds still.
+  let stopped = await left();
+  await waitUntil('the bubble to hold still', async () => {
+    await app.page.waitForTimeout(100);
+    const now = await left();
+    const still = Math.abs(now - stopped) < 0.5;
+    stopped = now;
+    return still;
+  });
   await app.page.waitForTimeout(400);
   assert.ok(Math.abs((await left()) - stopped) < 1, 'the spring stopped');
   assert.ok(stopped < rest - 1, 'it stopped short of its side');

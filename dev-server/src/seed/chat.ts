@@ -53,6 +53,8 @@ export interface ChatTables {
   nextMemberId: number;
   nextMessageId: number;
   nextMediaId: number;
+  /** Message page sizes other than the usual, by conversation (benchmarks). */
+  pageSizes?: Record<number, number>;
 }
 
 const MINUTE = 60_000;

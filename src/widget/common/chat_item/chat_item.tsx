@@ -6,7 +6,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ConversationType } from '../../../models/conversation/conversation_type';
-import type { MessageUrl } from '../../../models/conversation/message_media';
+import type { MessageMedia, MessageUrl } from '../../../models/conversation/message_media';
 import type { MyConversationData, ReplyMessageData } from '../../../models/conversation/my_conversation_data';
 import { MediaType } from '../../../models/post/media_type';
 import type { Nurse, User } from '../../../models/user';
@@ -14,6 +14,7 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { PhotoGalleryArgs } from '../../../screens/common/photo_gallery_view/photo_gallery_args';
 import { PostMediaDetailScreen, VideoPlayerScreen } from '../../../screens/media_pages';
 import { MyWallArgs } from '../../../screens/myWall/my_wall_args';
+import { base64 } from '../../../utils/app_utils';
 import { TimeUtils } from '../../../utils/time_utils';
 import { PostMediaView } from '../../feed/post_media_view';
 import { LinkPreviewPager, type LinkPreview } from '../../feed/post_url_view';
@@ -278,17 +279,42 @@ const DOCUMENT_ICONS: Partial<Record<MediaType, AssetPath>> = {
   [MediaType.spreasheet]: 'assets/spredasheet_chat.png',
 };
 
-/** The quote of the answered message inside a reply bubble (also the reply bar's quote). */
+/** What a quote shows of the answered message. */
+export type QuotedMessage = Pick<ReplyMessageData, 'message' | 'message_media' | 'from_user'>;
+
+/** The picture of a media quote: the server's thumbnail, else (on the reply bar) the picked file or video frame. */
+function QuoteThumbnail({ media, local }: { media: MessageMedia; local: boolean }) {
+  if (media.media_thumbnail) {
+    return (
+      <>
+        <CustomNetworkImage path={media.media_thumbnail} width={50} height={50} fit="cover" />
+        {local ? <View style={[StyleSheet.absoluteFill, styles.darken]} /> : null}
+      </>
+    );
+  }
+  if (!local) return null;
+  const uri =
+    media.media_type === MediaType.image
+      ? media.localFile?.uri
+      : media.media_type === MediaType.video && media.localThumbnail
+        ? `data:image/jpeg;base64,${base64(media.localThumbnail)}`
+        : undefined;
+  return uri ? <Image source={{ uri }} style={styles.thumbPicture} resizeMode="cover" /> : null;
+}
+
+/** The quote of the answered message inside a reply bubble, and (`local`) on the reply bar. */
 export function QuoteBox({
   quoted,
   own,
   currentUser,
   fullWidth,
+  local = false,
 }: {
-  quoted: ReplyMessageData | undefined;
+  quoted: QuotedMessage | undefined;
   own: boolean;
   currentUser: User | undefined;
   fullWidth: number;
+  local?: boolean;
 }) {
   const bar = { backgroundColor: SIDE_COLOURS[own ? 'own' : 'other'].bar };
   if (!quoted) {
@@ -381,9 +407,9 @@ export function QuoteBox({
             style={styles.docIcon}
             resizeMode="contain"
           />
-        ) : first.media_thumbnail ? (
-          <CustomNetworkImage path={first.media_thumbnail} width={50} height={50} fit="cover" />
-        ) : null}
+        ) : (
+          <QuoteThumbnail media={first} local={local} />
+        )}
         {count >= 2 ? (
           <View style={[StyleSheet.absoluteFill, styles.more]}>
             <CustomText
@@ -441,4 +467,6 @@ const styles = StyleSheet.create({
   },
   docIcon: { width: 28, height: 28 },
   more: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  darken: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  thumbPicture: { width: 50, height: 50 },
 });
