@@ -5,14 +5,13 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConversationRepository } from '../http/repository/conversation_repository';
-import { LoginRepository } from '../http/repository/login_repository';
 import type { MyConversationData } from '../models/conversation/my_conversation_data';
 import type { User } from '../models/user';
 import { SwipeToReplyItem } from '../screens/chat/conversation/swipe_reply_item';
-import { PreferenceHelper } from '../utils/preference_helper';
 import { ChatItem, chatSide } from '../widget/common/chat_item/chat_item';
 import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';
+import { signInFromAddress } from './dev_sign_in';
 
 type Load =
   | { status: 'loading' }
@@ -20,16 +19,11 @@ type Load =
   | { status: 'ready'; user: User | null; messages: MyConversationData[] };
 
 async function signInAndLoad(): Promise<Load> {
-  const query = new URLSearchParams(typeof window !== 'undefined' ? window.location.search : '');
-  const email = query.get('email');
-  const password = query.get('password');
+  const signIn = await signInFromAddress();
+  if ('failed' in signIn) return { status: 'failed', reason: signIn.failed };
+  const { query, user } = signIn;
   const conversation = Number(query.get('conversation'));
-  if (!email || !password || !Number.isInteger(conversation)) {
-    return { status: 'failed', reason: 'Give ?email=…&password=…&conversation=<id>.' };
-  }
-  const token = await LoginRepository.getToken(email, password);
-  if (!token?.token) return { status: 'failed', reason: 'Sign-in refused.' };
-  const user = (await PreferenceHelper.getUser()) ?? null;
+  if (!Number.isInteger(conversation)) return { status: 'failed', reason: 'Give &conversation=<id>.' };
   const page = await ConversationRepository.getMyConversation(undefined, conversation);
   if (!page.my_conversation) return { status: 'failed', reason: page.error ?? 'The messages did not load.' };
   // Oldest at the top, as the conversation shows them.

@@ -9,7 +9,6 @@ import { NewMessageResponse } from '../../../../http/response/conversation/new_m
 import { ConversationType } from '../../../../models/conversation/conversation_type';
 import type { MessageMedia } from '../../../../models/conversation/message_media';
 import { Nurse } from '../../../../models/user';
-import type { ChatConnection } from '../../../../services/chat_socket';
 import type { JsonMap } from '../../../../utils/json_kit';
 import { ConversationScreenArgs } from '../conversation_screen_args';
 import { ConversationScreenBloc, type ConversationServices } from './conversation_screen_bloc';
@@ -20,20 +19,8 @@ import {
   ConversationScreenItemLoadingEvent,
   ConversationScreenSendMessageTappedEvent,
 } from './conversation_screen_event';
+import { FakeChatConnection } from '../../../../services/testing/fake_chat_connection';
 
-class FakeConnection implements ChatConnection {
-  onmessage: ChatConnection['onmessage'] = null;
-  onerror: ChatConnection['onerror'] = null;
-  onclose: ChatConnection['onclose'] = null;
-  closed = false;
-  close(): void {
-    this.closed = true;
-    queueMicrotask(() => this.onclose?.({}));
-  }
-  frame(data: JsonMap): void {
-    this.onmessage?.({ data: JSON.stringify(data) });
-  }
-}
 
 const ANNA = { user_id: 1, first_name: 'Anna', user_type: 'nurse' };
 const BEN = { user_id: 2, first_name: 'Ben', user_type: 'nurse' };
@@ -75,7 +62,7 @@ function build({
   sendAnswer = NewMessageResponse.fromJson({ status: true }) as NewMessageResponse | Error,
 } = {}) {
   const bus = new EventBus();
-  const connections: FakeConnection[] = [];
+  const connections: FakeChatConnection[] = [];
   const requests: (number | undefined)[] = [];
   const sent: Sent[] = [];
   const toasts: string[] = [];
@@ -120,7 +107,7 @@ function build({
       getIsSocketAlive: async () => alive,
     },
     connect: () => {
-      const c = new FakeConnection();
+      const c = new FakeChatConnection();
       connections.push(c);
       return c;
     },

@@ -17,7 +17,7 @@ import type { MessageMedia } from '../../../../models/conversation/message_media
 import { MyConversationData } from '../../../../models/conversation/my_conversation_data';
 import { MentionTypes } from '../../../../models/notification/mention_types';
 import type { User } from '../../../../models/user';
-import { ChatSocketClient, type ChatConnection } from '../../../../services/chat_socket';
+import { ChatSocketClient, readChatMessage, type ChatConnection } from '../../../../services/chat_socket';
 import { AppUtils } from '../../../../utils/app_utils';
 import { ComposerInput } from '../../../../utils/composer_input';
 import { PreferenceHelper } from '../../../../utils/preference_helper';
@@ -156,14 +156,8 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
   }
 
   private onFrame(message: Record<string, unknown>): void {
-    let data: MyConversationData;
-    try {
-      data = MyConversationData.fromJson(message);
-    } catch (error) {
-      this.report(error);
-      return;
-    }
-    this.handleMessageData(data);
+    const data = readChatMessage(message, this.report);
+    if (data) this.handleMessageData(data);
   }
 
   /** Whether a live message belongs to this screen. */
