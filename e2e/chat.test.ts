@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { seedChat } from '../dev-server/src/seed/chat';
 import { recordToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
 
 // The chat list of the seeded nurses (1 Anna, 2 Ben): rows, pages, the socket's reordering and the search.
@@ -19,7 +20,7 @@ const logged = (line: string) => app.server.log.filter((l) => l === line).length
 const listRequests = () => app.server.log.filter((l) => l.startsWith('GET /api/v1/get-all-conversations'));
 
 type ChatTable = { conversations: { id: number; group_name: string | null }[] };
-const chatTable = () => app.server.store.tables.get('chat') as ChatTable;
+const chatTable = () => app.server.store.table('chat', seedChat) as ChatTable;
 
 beforeEach(async () => {
   app.server.store.reset();
@@ -120,7 +121,7 @@ test('the list shows its rows, pages by scroll and follows the socket; the searc
   assert.match(await rowText(peerless), /Tovimera User[\s\S]*Are you still on the ward\?/);
   await byId(`chat-row-${peerless}`).click();
   await app.page.waitForTimeout(300);
-  assert.equal(await app.page.getByTestId('not-built-conversation_screen').count(), 0);
+  assert.equal(await app.page.getByTestId('conversation-screen').count(), 0);
 
   // Typing "Night" sends one search, a second after the last key.
   app.server.log.length = 0;
@@ -131,12 +132,8 @@ test('the list shows its rows, pages by scroll and follows the socket; the searc
 
   // A row opens its conversation.
   await byId('chat-row-2').click();
-  await waitUntil(
-    'the conversation page',
-    async () =>
-      (await app.page.getByTestId('not-built-conversation_screen').count()) > 0 ||
-      (await app.page.getByTestId('conversation-screen').count()) > 0,
-  );
+  await byId('conversation-screen').waitFor({ timeout: 15000 });
+  assert.match(await byId('conversation-header-name').innerText(), /Night shift/);
 });
 
 test('as Ben, the chat with Anna names her with her verified badge', async () => {
@@ -144,4 +141,80 @@ test('as Ben, the chat with Anna names her with her verified badge', async () =>
   const row = byId('chat-row-1');
   assert.match(await row.innerText(), /Anna Reed/);
   assert.equal(await row.getByTestId('chat-row-verified').count(), 1);
+});
+
+// The dev page of the "Bubbles" group: every kind of message, and the swipe wrapper.
+test('every kind of bubble draws; a sideways drag moves a bubble, springs it back and counts one swipe; a touch stops the spring', async () => {
+  await app.open('/__control/health');
+  const bubbles = chatTable().conversations.find((c) => c.group_name === 'Bubbles')!.id;
+  await app.open(
+    `/__chat?email=${encodeURIComponent('anna.reed@example.com')}&password=${encodeURIComponent('Password1!')}&conversation=${bubbles}`,
+  );
+  await byId('chat-bubbles-page').waitFor({ timeout: 20000 });
+  const ids = app.server.store
+    .table('chat', seedChat)
+    .messages.filter((m) => m.conversation_id === bubbles)
+    .map((m) => m.id);
+  assert.equal(await app.page.locator('[data-testid^="chat-bubbles-message-"]').count(), ids.length);
+  const kinds: [string, string][] = [
+    ['centre', 'chat-item-centre'],
+    ['plain', 'chat-bubble-plain'],
+    ['media', 'chat-bubble-media'],
+    ['reply', 'chat-bubble-reply'],
+    ['mention', 'mention-link'],
+    ['link', 'linkify-link'],
+    ['previews', 'post-url-dots'],
+    ['deleted-quote', 'chat-quote-deleted'],
+    ['media-quote', 'chat-quote-more'],
+    ['sender', 'chat-item-sender'],
+  ];
+  for (const [kind, testId] of kinds) {
+    const element = byId(testId);
+    await element.waitFor({ timeout: 10000 });
+    await element.scrollIntoViewIfNeeded();
+    await app.screenshot(`chat_bubble_${kind}`);
+  }
+  assert.match(await byId('chat-quote-more').innerText(), /^\+ 2$/);
+  assert.equal(
+    await app.page
+      .getByTestId('post-url-dots')
+      .getByTestId(/post-url-dot/)
+      .count(),
+    3,
+  );
+
+  // Anna's first text: drag a quarter of the width to the left, release.
+  const first = ids[1];
+  const child = byId(`swipe-${first}-child`);
+  await child.scrollIntoViewIfNeeded();
+  const left = async () => (await child.boundingBox())!.x;
+  const rest = await left();
+  const box = (await child.boundingBox())!;
+  const width = app.page.viewportSize()!.width;
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.down();
+  for (let i = 1; i <= 10; i++)
+    await app.page.mouse.move(box.x + box.width / 2 - (width / 4) * (i / 10), box.y + box.height / 2);
+  assert.ok(rest - (await left()) > width / 8, 'the bubble follows the drag');
+  await app.page.mouse.up();
+  await waitUntil('one swipe', async () => (await byId('chat-bubbles-swipes').innerText()) === 'Swipes: 1');
+  await waitUntil('the spring under way', async () => (await left()) > rest - width / 4 + 2);
+  // A touch during the spring stops it where it is.
+  const moving = (await child.boundingBox())!;
+  await app.page.mouse.move(moving.x + moving.width / 2, moving.y + moving.height / 2);
+  await app.page.mouse.down();
+  // The press reaches the page's handlers a moment later on a busy machine: wait until it holds still.
+  let stopped = await left();
+  await waitUntil('the bubble to hold still', async () => {
+    await app.page.waitForTimeout(100);
+    const now = await left();
+    const still = Math.abs(now - stopped) < 0.5;
+    stopped = now;
+    return still;
+  });
+  await app.page.waitForTimeout(400);
+  assert.ok(Math.abs((await left()) - stopped) < 1, 'the spring stopped');
+  assert.ok(stopped < rest - 1, 'it stopped short of its side');
+  await app.page.mouse.up();
+  assert.equal(await byId('chat-bubbles-swipes').innerText(), 'Swipes: 1');
 });

@@ -289,7 +289,7 @@ export const PageBuilder = {
   buildFeedbackScreen: notBuilt('feedback_screen'),
   buildBlockedUserScreen: notBuilt('blocked_user_screen'),
   buildChatScreen: pageFactory('chat_screen', () => import('./screens/chat/chat_page')),
-  buildConversationScreen: notBuilt('conversation_screen'),
+  buildConversationScreen: pageFactory('conversation_screen', () => import('./screens/chat/conversation/conversation_page')),
   buildAddGroupChatParticipantScreen: notBuilt('add_chat_group_participants_screen'),
   buildCreateNewChatGroupScreen: notBuilt('create_new_chat_group_screen'),
   buildChatGroupMembersScreen: notBuilt('chat_group_members'),

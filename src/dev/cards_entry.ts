@@ -3,8 +3,17 @@ import { Platform } from 'react-native';
 /** The address of the post-card page in development and test builds. */
 export const CARDS_PATH = '/__cards';
 
-/** Whether this start shows the post-card page: as the kit page, only in those builds and in the browser. */
-export function isCardsRequested(): boolean {
+/** The address of the chat-bubble page in the same builds. */
+export const CHAT_BUBBLES_PATH = '/__chat';
+
+/** Whether this start asks for the page at `path`: as the kit page, only in those builds and in the browser. */
+function isDevPathRequested(path: string): boolean {
   if (!(__DEV__ || process.env.EXPO_PUBLIC_KIT === '1')) return false;
-  return Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.pathname === CARDS_PATH;
+  return Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.pathname === path;
 }
+
+/** Whether this start shows the post-card page. */
+export const isCardsRequested = (): boolean => isDevPathRequested(CARDS_PATH);
+
+/** Whether this start shows the chat-bubble page. */
+export const isChatBubblesRequested = (): boolean => isDevPathRequested(CHAT_BUBBLES_PATH);

@@ -5,18 +5,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthenticationBloc } from '../authentication/authentication_bloc';
 import { FeedRepository } from '../http/repository/feed_repository';
-import { LoginRepository } from '../http/repository/login_repository';
 import { Feed } from '../models/post/feed';
 import type { PollAnswer } from '../models/post/poll_answer';
 import type { PostWrapper } from '../models/post/post_wrapper';
 import type { User } from '../models/user';
-import { PreferenceHelper } from '../utils/preference_helper';
 import { useBloc } from '../widget/bloc_provider';
 import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';
 import { CustomPostFeedWidget } from '../widget/feed/custom_post_feed_widget';
 import type { PostItemProtocol } from '../widget/feed/post_item_protocol';
 import { postMenuSheet } from '../widget/feed/post_menu_sheet';
+import { signInFromAddress } from './dev_sign_in';
 
 type Load =
   | { status: 'loading' }
@@ -70,13 +69,9 @@ class CardsHost implements PostItemProtocol {
 }
 
 async function signInAndLoad(): Promise<Load> {
-  const query = new URLSearchParams(typeof window !== 'undefined' ? window.location.search : '');
-  const email = query.get('email');
-  const password = query.get('password');
-  if (!email || !password) return { status: 'failed', reason: 'Give ?email=…&password=… to sign in.' };
-  const token = await LoginRepository.getToken(email, password);
-  if (!token?.token) return { status: 'failed', reason: 'Sign-in refused.' };
-  const user = (await PreferenceHelper.getUser()) ?? null;
+  const signIn = await signInFromAddress();
+  if ('failed' in signIn) return { status: 'failed', reason: signIn.failed };
+  const { query, user } = signIn;
   // "&post=<id>" shows that post alone, "&detail=1" as the detail page shows it.
   const isDetailPage = query.get('detail') === '1';
   const postId = Number(query.get('post'));

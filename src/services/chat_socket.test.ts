@@ -1,31 +1,14 @@
-import { ChatSocketClient, decodeChatFrame, type ChatConnection } from './chat_socket';
+import { ChatSocketClient, decodeChatFrame } from './chat_socket';
+import { FakeChatConnection } from './testing/fake_chat_connection';
 
-class FakeConnection implements ChatConnection {
-  onmessage: ChatConnection['onmessage'] = null;
-  onerror: ChatConnection['onerror'] = null;
-  onclose: ChatConnection['onclose'] = null;
-  closed = false;
-  constructor(readonly token: string) {}
-  close(): void {
-    this.closed = true;
-    // A real socket reports its end later, as an event.
-    queueMicrotask(() => this.onclose?.({}));
-  }
-  frame(data: unknown): void {
-    this.onmessage?.({ data });
-  }
-  end(): void {
-    this.onclose?.({});
-  }
-}
 
 function build({ ownsFlag = true } = {}) {
-  const connections: FakeConnection[] = [];
+  const connections: FakeChatConnection[] = [];
   const frames: Record<string, unknown>[] = [];
   const flags: boolean[] = [];
   const client = new ChatSocketClient({
     connect: (token) => {
-      const c = new FakeConnection(token);
+      const c = new FakeChatConnection(token);
       connections.push(c);
       return c;
     },

@@ -1,6 +1,7 @@
 // The receive-only chat socket: one frame is one chat message as a JSON object. One class serves the
 // chat list (whose socket feeds the bus and owns the "isSocketAlive" flag) and a conversation opened
 // without the list (whose socket feeds that conversation alone and leaves the flag to the list).
+import { MyConversationData } from '../models/conversation/my_conversation_data';
 
 /** What the client needs of a connection (the built-in `WebSocket`, or a fake in tests). */
 export interface ChatConnection {
@@ -17,6 +18,16 @@ export interface ChatSocketOptions {
   onFrame: (message: Record<string, unknown>) => void;
   /** Given: this socket owns the shared flag, set while it is open and cleared when it goes. */
   setAlive?: (alive: boolean) => Promise<void>;
+}
+
+/** A decoded frame read as a chat message; a wrongly typed value gives nothing and goes to `report`. */
+export function readChatMessage(message: Record<string, unknown>, report: (error: unknown) => void): MyConversationData | undefined {
+  try {
+    return MyConversationData.fromJson(message);
+  } catch (error) {
+    report(error);
+    return undefined;
+  }
 }
 
 /** Decodes a frame; anything but text holding a JSON object gives nothing. */

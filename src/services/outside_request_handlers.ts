@@ -147,7 +147,7 @@ export class OutsideRequests {
     this.root.intentDataStreamSubscription?.cancel();
     this.root.intentDataStreamSubscription = share.onText(
       (text) => {
-        if (text && !AppUtils.isOwnLink(text)) this.bloc.add(new SharedTextNavigateToCreatePostEvent(text));
+        if (text && !AppUtils.containsOwnLink(text)) this.bloc.add(new SharedTextNavigateToCreatePostEvent(text));
       },
       () => undefined,
     );
@@ -156,7 +156,7 @@ export class OutsideRequests {
       .then((text) => {
         if (run !== this.run || launch.text) return;
         launch.text = true;
-        if (text !== null && text !== undefined && !AppUtils.isOwnLink(text)) {
+        if (text !== null && text !== undefined && !AppUtils.containsOwnLink(text)) {
           this.bloc.add(new SharedTextNavigateToCreatePostEvent(text));
         }
       })

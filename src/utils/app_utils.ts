@@ -69,6 +69,21 @@ export function bytesOfBase64(text: string): Uint8Array | null {
 const MENTION = /(@\[(.+?)\])(\((.+?)\))/g;
 const MENTION_WITH_USER_ID = /(@\[(.+?)\])(\(((\d+).*?)\))/g;
 
+/**
+ * Scheme, host (with port, lower-cased, without user info) and path of an absolute address, as a
+ * browser reads them (a backslash ends the host as a slash does); nothing for other text.
+ */
+function parsedUrl(text: string): { protocol: string; host: string; pathname: string } | undefined {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)([^?#]*)/i.exec(text);
+  if (!m) return undefined;
+  const authority = m[2];
+  return {
+    protocol: `${m[1].toLowerCase()}:`,
+    host: authority.slice(authority.lastIndexOf('@') + 1).toLowerCase(),
+    pathname: m[3].replace(/\\/g, '/') || '/',
+  };
+}
+
 // Schemes that would run script in the page or the browser rather than open something.
 const SCRIPT_SCHEMES = /^[\u0000-\u0020]*(javascript|vbscript|data):/i;
 
@@ -121,8 +136,23 @@ export const AppUtils = {
   },
 
   /** Whether the text carries one of the app's own links (the site base the shared links use). */
-  isOwnLink(text: string): boolean {
-    return text.includes(settings.siteBaseUrl);
+  /**
+   * Whether the address is one of the app's own site links: an http(s) address whose host (and port)
+   * is the site's and whose path lies under the site's. A look-alike that only mentions the site
+   * (in its query, another scheme, a longer host name) is not.
+   */
+  isOwnLink(url: string): boolean {
+    const link = parsedUrl(url.trim());
+    const site = parsedUrl(settings.siteBaseUrl);
+    if (!link || !site || !/^https?:$/.test(link.protocol)) return false;
+    if (link.host !== site.host) return false;
+    const base = site.pathname.endsWith('/') ? site.pathname : `${site.pathname}/`;
+    return `${link.pathname}/`.startsWith(base);
+  },
+
+  /** Whether a shared text holds one of the app's own links among its words. */
+  containsOwnLink(text: string): boolean {
+    return text.split(/\s+/).some((word) => word !== '' && AppUtils.isOwnLink(word));
   },
 
   getCommentBoolen(text: string): boolean {

@@ -2,7 +2,7 @@
 // to each participant, the sender included), group chats and their members, and test hooks for the socket.
 import { chatHub } from '../chat_socket';
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
-import { seedChat, type ChatConversation, type ChatMedia, type ChatMessage, type ChatTables } from '../seed/chat';
+import { seedChat, type ChatConversation, type ChatMedia, type ChatMessage, type ChatTables, type ChatUrl } from '../seed/chat';
 import type { Store } from '../store';
 
 const LIST_PAGE_SIZE = 15;
@@ -76,6 +76,17 @@ export function chatRoutes(router: Router, store: Store): void {
     created_at: msg.created_at,
     updated_at: msg.updated_at,
   });
+  const urlJson = (msg: ChatMessage) =>
+    (msg.urls ?? []).map((u: ChatUrl, i) => ({
+      id: msg.id * 100 + i,
+      message_id: msg.id,
+      meta_title: u.meta_title,
+      meta_description: u.meta_description,
+      meta_image: u.meta_image ? `${store.origin}/image-service/direct/${u.meta_image}` : null,
+      meta_url: u.meta_url,
+      created_at: msg.created_at,
+      updated_at: msg.updated_at,
+    }));
   const participantJson = (c: ChatConversation) =>
     c.members.map((m) => ({
       id: m.id,
@@ -95,7 +106,7 @@ export function chatRoutes(router: Router, store: Store): void {
           message: msg.message,
           created_at: msg.created_at,
           message_media: msg.media.map((m) => mediaJson(msg, m)),
-          message_url: [],
+          message_url: urlJson(msg),
           updated_at: msg.updated_at,
         }
       : null;
@@ -129,7 +140,7 @@ export function chatRoutes(router: Router, store: Store): void {
     from_id: msg.from_id,
     reply_id: msg.reply_id,
     message_media: msg.media.map((m) => mediaJson(msg, m)),
-    message_url: [],
+    message_url: urlJson(msg),
     message: msg.message,
     created_at: msg.created_at,
     updated_at: msg.updated_at,
@@ -213,10 +224,30 @@ export function chatRoutes(router: Router, store: Store): void {
       if (toUser === undefined) return fail(422, 'The to user field is required.');
       c = db().conversations.find((x) => x.conversation_type === 'individual_chat' && isMember(x, me) && isMember(x, toUser));
     }
-    let items = c ? messagesOf(c).sort((a, b) => b.id - a.id) : [];
+    const all = c ? messagesOf(c).sort((a, b) => b.id - a.id) : [];
     const before = intQuery(req, 'last_message_id');
-    if (before !== undefined) items = items.filter((m) => m.id < before);
-    return ok({ status: true, my_conversation: paginate(items.map(messageJson), 1, MESSAGE_PAGE_SIZE, '/api/v2/conversation/message') });
+    // Pages go back from the oldest message held; their numbers and last_page count the whole conversation.
+    const skipped = before === undefined ? 0 : all.filter((m) => m.id >= before).length;
+    const size = (c && db().pageSizes?.[c.id]) ?? MESSAGE_PAGE_SIZE;
+    const items = all.slice(skipped, skipped + size).map(messageJson);
+    const page = Math.floor(skipped / size) + 1;
+    const lastPage = Math.max(1, Math.ceil(all.length / size));
+    const path = '/api/v2/conversation/message';
+    return ok({
+      status: true,
+      my_conversation: {
+        current_page: page,
+        data: items,
+        first_page_url: `${path}?page=1`,
+        from: items.length ? skipped + 1 : null,
+        last_page: lastPage,
+        last_page_url: `${path}?page=${lastPage}`,
+        path,
+        per_page: size,
+        to: items.length ? skipped + items.length : null,
+        total: all.length,
+      },
+    });
   });
 
   router.post('/api/v1/conversation/send-message', (req) => {
@@ -433,6 +464,23 @@ export function chatRoutes(router: Router, store: Store): void {
     (req) => {
       const userId = (req.body ?? {}).user_id;
       return ok({ status: true, dropped: hub.drop(isInt(userId) ? userId : undefined) });
+    },
+    { auth: false },
+  );
+  // Benchmark hook: adds `count` plain messages to a conversation, alternating between its first two
+  // members, and serves its messages `page_size` a page (all of them in one page when not given).
+  router.post(
+    '/__control/chat/fill',
+    (req) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const c = conversation(isInt(body.conversation_id) ? body.conversation_id : undefined);
+      if (!c) return fail(404, 'Conversation not found.');
+      if (!isInt(body.count) || body.count < 0 || body.count > 100_000) return fail(422, 'The count must be an integer up to 100000.');
+      const t = db();
+      const from = c.members.slice(0, 2).map((m) => m.user_id);
+      for (let i = 0; i < body.count; i++) addMessage(c, from[i % from.length] ?? null, `Filler message ${i + 1}`);
+      t.pageSizes = { ...(t.pageSizes ?? {}), [c.id]: isInt(body.page_size) && body.page_size > 0 ? body.page_size : messagesOf(c).length };
+      return ok({ status: true, messages: messagesOf(c).length });
     },
     { auth: false },
   );

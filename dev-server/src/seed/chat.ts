@@ -25,6 +25,14 @@ export interface ChatMedia {
   media_thumbnail: string | null;
 }
 
+/** A link preview of a message; `meta_image` is a picture name the image service draws. */
+export interface ChatUrl {
+  meta_title: string | null;
+  meta_description: string | null;
+  meta_image: string | null;
+  meta_url: string | null;
+}
+
 export interface ChatMessage {
   id: number;
   conversation_id: number;
@@ -33,6 +41,7 @@ export interface ChatMessage {
   reply_id: number | null;
   message: string | null;
   media: ChatMedia[];
+  urls?: ChatUrl[];
   created_at: string;
   updated_at: string;
 }
@@ -44,6 +53,8 @@ export interface ChatTables {
   nextMemberId: number;
   nextMessageId: number;
   nextMediaId: number;
+  /** Message page sizes other than the usual, by conversation (benchmarks). */
+  pageSizes?: Record<number, number>;
 }
 
 const MINUTE = 60_000;
@@ -183,6 +194,67 @@ export function seedChat(start: number = Date.now()): ChatTables {
       else line(cid, i % 2 === 0 ? 2 : 3, `Notes from ${name}`, when);
     });
   });
+  // "Bubbles": one message of each kind the conversation draws, oldest first.
+  const bubbles = conversationId++;
+  conversations.push({
+    id: bubbles,
+    conversation_type: 'group_chat',
+    group_name: 'Bubbles',
+    conversation_image: null,
+    conversation_thumbnail: null,
+    created_at: at(7000),
+    updated_at: at(6000),
+    members: [
+      member(memberId++, 1, 1, at(7000)),
+      member(memberId++, 2, 0, at(7000)),
+      member(memberId++, 3, 0, at(7000)),
+    ],
+  });
+  let minute = 6100;
+  const say = (
+    from: number | null,
+    text: string | null,
+    media: [string, string][] = [],
+    replyId: number | null = null,
+    urls?: ChatUrl[],
+  ) => {
+    line(bubbles, from, text, at(minute--), replyId, media);
+    if (urls) messages[messages.length - 1].urls = urls;
+    return id - 1;
+  };
+  const preview = (n: number, title: string | null): ChatUrl => ({
+    meta_title: title,
+    meta_description: `What the page at link ${n} says about itself, long enough to run over more than one line of the card.`,
+    meta_image: `preview-${n}.png`,
+    meta_url: `https://example.org/page-${n}`,
+  });
+  const images = (n: number, tag: string): [string, string][] =>
+    Array.from({ length: n }, (_, i) => ['image', `chat/${tag}-${i + 1}.jpg`]);
+  say(null, 'Anna Reed created the group');
+  const asked = say(1, 'Morning all, handover at seven');
+  say(2, 'On my way');
+  say(3, '@[Ben Okafor](2#!ben-okafor) bring the keys please');
+  say(2, 'The new policy is at https://example.org/policy');
+  say(2, 'One page to read', [], null, [preview(1, 'Hand hygiene')]);
+  say(1, 'Three pages to read', [], null, [preview(2, 'Falls'), preview(3, null), preview(4, 'Sepsis')]);
+  say(3, null, images(1, 'one'));
+  say(2, 'Two of the ward', images(2, 'two'));
+  say(1, null, images(6, 'six'));
+  say(2, null, [['video', 'chat/clip.mp4']]);
+  say(3, null, [['pdf', 'chat/notes.pdf']]);
+  say(1, null, [['document', 'chat/plan.docx']]);
+  say(2, null, [['spreadsheet', 'chat/rota.xlsx']]);
+  const three = say(2, null, images(3, 'three'));
+  say(3, 'See you there', [], asked);
+  say(1, 'Those are the ones', [], three);
+  // A reply whose answered message was deleted.
+  const gone = say(3, 'This one goes');
+  messages.splice(
+    messages.findIndex((m) => m.id === gone),
+    1,
+  );
+  say(2, 'Too late, it is gone', [], gone);
+
   // A one-to-one whose peer has left: Anna is its only member.
   const left = conversationId++;
   conversations.push({

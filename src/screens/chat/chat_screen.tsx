@@ -53,7 +53,8 @@ export function otherParticipant(row: AllConversationData, me: User | undefined)
 }
 
 // A row moved up by a frame can come again with a later page.
-const rowsOf = (conversations: readonly AllConversationData[]) => itemRows(conversations, 'chat', (c) => c.id);
+const rowsOf = (conversations: readonly AllConversationData[]) =>
+  itemRows(conversations, 'chat', (c) => c.id);
 
 export function ChatScreen() {
   const bloc = useBloc(ChatScreenBloc);

@@ -1,6 +1,6 @@
-// The link previews of a post without media: swipeable pages of picture, title and description,
-// with dots under them when there is more than one. Each card has its own page, held with the
-// post's preview list, so a recycled row starts another post at page 0.
+// Link previews: swipeable pages of picture, title and description, with dots under them when there
+// is more than one. Each pager has its own page, held with its record's preview list, so a recycled
+// row starts another record at page 0. Posts without media show them; so do plain chat messages.
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -20,9 +20,14 @@ import { viewerPages } from '../common/viewer_pages';
 const PICTURE_HEIGHT = 200;
 const PANEL_HEIGHT = 85;
 
-/** A preview's tap: YouTube links in the player, the app's own links outside, others in the web page. */
+/**
+ * A preview's tap: YouTube links in the player, the app's own links outside, other web addresses in
+ * the web page. The address comes from the server's reading of someone's text: anything but http(s)
+ * (script, file or intent addresses) opens nothing.
+ */
 export function openPreviewUrl(url: string): void {
-  if (RegexSplitter.isYoutubeString(url)) viewerPages.youtube(url);
+  if (!/^https?:\/\//i.test(url.trim())) AppUtils.showToast('This link cannot be opened');
+  else if (RegexSplitter.isYoutubeString(url)) viewerPages.youtube(url);
   else if (AppUtils.isOwnLink(url)) launchOutside(url);
   else openWebPage(url);
 }
@@ -37,11 +42,21 @@ function Placeholder() {
   );
 }
 
-function PreviewPage({ preview, width }: { preview: PostUrl; width: number }) {
+/** One preview card's content, whatever record it comes from. */
+export interface LinkPreview {
+  image?: string;
+  title?: string;
+  description?: string;
+  url?: string;
+}
+
+const fromPostUrl = (p: PostUrl): LinkPreview => ({ image: p.image, title: p.title, description: p.description, url: p.post_url });
+
+function PreviewPage({ preview, width }: { preview: LinkPreview; width: number }) {
   const image = preview.image && /^https?:\/\//i.test(preview.image) ? preview.image : undefined;
   const title = preview.title ? AppUtils.parseHtmlString(preview.title) : undefined;
   const description = preview.description ? AppUtils.parseHtmlString(preview.description) : undefined;
-  const url = preview.post_url;
+  const url = preview.url;
   return (
     <Pressable style={{ width }} onPress={url ? () => openPreviewUrl(url) : undefined} testID="post-url-page">
       {image ? (
@@ -61,19 +76,31 @@ function PreviewPage({ preview, width }: { preview: PostUrl; width: number }) {
   );
 }
 
-function Dots({ count, current }: { count: number; current: number }) {
+/** Dot colours: the post card's grey and blue, or the chat bubble's white ones. */
+export type DotStyle = 'card' | 'light';
+
+function Dots({ count, current, look }: { count: number; current: number; look: DotStyle }) {
+  const off = look === 'light' ? styles.dotLight : null;
+  const on = look === 'light' ? styles.dotLightOn : styles.dotOn;
   return (
     <View style={styles.dots} testID="post-url-dots">
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, i === current ? styles.dotOn : null]} testID={i === current ? 'post-url-dot-current' : 'post-url-dot'} />
+        <View key={i} style={[styles.dot, off, i === current ? on : null]} testID={i === current ? 'post-url-dot-current' : 'post-url-dot'} />
       ))}
     </View>
   );
 }
 
-function Carousel({ previews }: { previews: PostUrl[] }) {
+export interface LinkPreviewPagerProps {
+  /** The record list the previews are read from; the page starts over when it changes. */
+  owner: object;
+  previews: readonly LinkPreview[];
+  dots?: DotStyle;
+}
+
+export function LinkPreviewPager({ owner, previews, dots = 'card' }: LinkPreviewPagerProps) {
   const [width, setWidth] = useState(0);
-  const [page, setPage] = useRecordState(previews, 0);
+  const [page, setPage] = useRecordState(owner, 0);
   const many = previews.length > 1;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
@@ -83,7 +110,7 @@ function Carousel({ previews }: { previews: PostUrl[] }) {
           testID="post-url-pager"
           style={styles.fill}
           data={previews}
-          keyExtractor={(p, i) => `${p.id ?? 'u'}-${i}`}
+          keyExtractor={(p, i) => `${p.url ?? 'u'}-${i}`}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -100,7 +127,7 @@ function Carousel({ previews }: { previews: PostUrl[] }) {
       ) : (
         <View style={styles.fill} />
       )}
-      {many ? <Dots count={previews.length} current={page} /> : null}
+      {many ? <Dots count={previews.length} current={page} look={dots} /> : null}
     </View>
   );
 }
@@ -109,7 +136,7 @@ function Carousel({ previews }: { previews: PostUrl[] }) {
 export function BuildPostUrlView({ post }: { post: PostWrapper }) {
   const previews = post.post_url ?? [];
   if (previews.length === 0 || (post.post_media?.length ?? 0) > 0) return null;
-  return <Carousel previews={previews} />;
+  return <LinkPreviewPager owner={previews} previews={previews.map(fromPostUrl)} />;
 }
 
 const styles = StyleSheet.create({
@@ -119,4 +146,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 5, marginBottom: 2, height: 8, gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D8D8D8' },
   dotOn: { backgroundColor: '#16BFFF' },
+  dotLight: { backgroundColor: 'rgba(255,255,255,0.3)' },
+  dotLightOn: { backgroundColor: '#FFFFFF' },
 });

@@ -96,6 +96,11 @@ describe('link previews', () => {
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'youtube'],
     [`${settings.siteBaseUrl}post/x`, 'launcher'],
     ['https://example.org/guide.pdf', 'web'],
+    [`https://evil.example/?${settings.siteBaseUrl}`, 'web'],
+    [`https://evil.example/${settings.siteBaseUrl.replace(/^https?:\/\//, '')}`, 'web'],
+    ['javascript:alert(1)//' + settings.siteBaseUrl, 'nothing'],
+    [`intent://${settings.siteBaseUrl.replace(/^https?:\/\//, '')}#Intent;end`, 'nothing'],
+    ['file:///etc/passwd', 'nothing'],
   ])('a tap on %s opens the %s', async (url, where) => {
     const youtube = jest.spyOn(viewerPages, 'youtube').mockImplementation(() => undefined);
     render(<BuildPostUrlView post={post({ post_url: [{ id: 1, title: 't', post_url: url }] })} />);
@@ -105,6 +110,7 @@ describe('link previews', () => {
     expect(youtube.mock.calls.length).toBe(where === 'youtube' ? 1 : 0);
     expect(urlLauncher.opened.map((o) => o.url)).toEqual(where === 'launcher' ? [url] : []);
     expect(push.mock.calls).toEqual(where === 'web' ? [['privacy_screen', url]] : []);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(where === 'nothing' ? ['This link cannot be opened'] : []);
   });
 });
 

@@ -1,4 +1,4 @@
-// The one long list of the app (post lists now, chat lists later), over FlashList: only the rows near
+// The one long list of the app (post lists, the chat list and conversations), over FlashList: only the rows near
 // the visible part are mounted, and row views are recycled by kind.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
@@ -65,8 +65,21 @@ export interface AppListProps<T> {
   /** Redraws the visible rows when this value changes (rows read state outside `rows`). */
   extraData?: unknown;
   contentContainerStyle?: ViewStyle;
+  /**
+   * A conversation: rows oldest first, shown from the bottom; rows added above keep the visible ones
+   * still, and a new row at the bottom is scrolled to while the view stands near the bottom.
+   */
+  chat?: boolean;
   testID?: string;
 }
+
+/** The chat mode's settings, in one place. */
+const CHAT_POSITION = {
+  startRenderingFromBottom: true,
+  /** Within this share of the visible height from the bottom, a new last row is scrolled to. */
+  autoscrollToBottomThreshold: 0.2,
+  animateAutoScrollToBottom: false,
+} as const;
 
 function RowView<T>({ row, index, renderItem }: { row: ListRow<T>; index: number; renderItem: AppListProps<T>['renderItem'] }) {
   switch (row.kind) {
@@ -96,6 +109,7 @@ export function AppList<T>({
   listRef,
   extraData,
   contentContainerStyle,
+  chat = false,
   testID,
 }: AppListProps<T>) {
   const sticky = useMemo(
@@ -129,6 +143,8 @@ export function AppList<T>({
       overScrollMode="never"
       extraData={extraData}
       contentContainerStyle={contentContainerStyle}
+      maintainVisibleContentPosition={chat ? CHAT_POSITION : undefined}
+      initialScrollIndex={chat && rows.length > 0 ? rows.length - 1 : undefined}
       drawDistance={LIST_WINDOW.drawDistance}
       maxItemsInRecyclePool={LIST_WINDOW.maxItemsInRecyclePool}
     />

@@ -2,7 +2,7 @@ import { ConversationMessageEvent } from '../../../bus/events';
 import { EventBus } from '../../../bus/event_bus';
 import { AllConversationResponse } from '../../../http/response/conversation/all_conversation_response';
 import { Nurse } from '../../../models/user';
-import { ChatSocketClient, type ChatConnection } from '../../../services/chat_socket';
+import { ChatSocketClient } from '../../../services/chat_socket';
 import { ChatScreenArgs } from '../chat_args';
 import { ChatScreenBloc, type ChatScreenServices } from './chat_screen_bloc';
 import {
@@ -10,20 +10,8 @@ import {
   ChatScreenItemLoadingEvent,
   ChatScreenSearchEvent,
 } from './chat_screen_event';
+import { FakeChatConnection } from '../../../services/testing/fake_chat_connection';
 
-class FakeConnection implements ChatConnection {
-  onmessage: ChatConnection['onmessage'] = null;
-  onerror: ChatConnection['onerror'] = null;
-  onclose: ChatConnection['onclose'] = null;
-  closed = false;
-  close(): void {
-    this.closed = true;
-    queueMicrotask(() => this.onclose?.({}));
-  }
-  frame(data: unknown): void {
-    this.onmessage?.({ data: typeof data === 'string' ? data : JSON.stringify(data) });
-  }
-}
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -43,7 +31,7 @@ function build({
   args = undefined as ChatScreenArgs | undefined,
 } = {}) {
   const requests: [string | undefined, number][] = [];
-  const connections: FakeConnection[] = [];
+  const connections: FakeChatConnection[] = [];
   const flags: boolean[] = [];
   const bus = new EventBus();
   const heard: ConversationMessageEvent[] = [];
@@ -61,7 +49,7 @@ function build({
       },
     },
     connect: () => {
-      const c = new FakeConnection();
+      const c = new FakeChatConnection();
       connections.push(c);
       return c;
     },

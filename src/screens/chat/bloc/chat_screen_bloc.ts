@@ -9,7 +9,7 @@ import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_ans
 import { AllConversationData } from '../../../models/conversation/all_conversation';
 import { MyConversationData } from '../../../models/conversation/my_conversation_data';
 import type { User } from '../../../models/user';
-import { ChatSocketClient, type ChatConnection } from '../../../services/chat_socket';
+import { ChatSocketClient, readChatMessage, type ChatConnection } from '../../../services/chat_socket';
 import { AppUtils } from '../../../utils/app_utils';
 import { Debouncer } from '../../../utils/debouncer';
 import { PreferenceHelper } from '../../../utils/preference_helper';
@@ -98,14 +98,8 @@ export class ChatScreenBloc extends Bloc<ChatScreenEvent, ChatScreenState> {
 
   private onFrame(message: Record<string, unknown>): void {
     this.services.bus.fire(new ConversationMessageEvent(message));
-    let data: MyConversationData;
-    try {
-      data = MyConversationData.fromJson(message);
-    } catch (error) {
-      this.report(error);
-      return;
-    }
-    this.handleMessageData(data);
+    const data = readChatMessage(message, this.report);
+    if (data) this.handleMessageData(data);
   }
 
   /** Puts the message's conversation, as the frame has it, at the top in place of its old row. */

@@ -1,0 +1,305 @@
+import { ConversationMessageEvent } from '../../../../bus/events';
+import { EventBus } from '../../../../bus/event_bus';
+import { GenericResponse } from '../../../../http/response/base_response';
+import { UserMentionsReponse } from '../../../../http/response/common/search_responses';
+import { AllConversationParticipantsResponse } from '../../../../http/response/conversation/all_conversation_participants_response';
+import { ConversationGroupProfileResponse } from '../../../../http/response/conversation/conversation_group_profile_response';
+import { MyConversationResponse } from '../../../../http/response/conversation/my_conversation_response';
+import { NewMessageResponse } from '../../../../http/response/conversation/new_message_response';
+import { ConversationType } from '../../../../models/conversation/conversation_type';
+import type { MessageMedia } from '../../../../models/conversation/message_media';
+import { Nurse } from '../../../../models/user';
+import type { JsonMap } from '../../../../utils/json_kit';
+import { ConversationScreenArgs } from '../conversation_screen_args';
+import { ConversationScreenBloc, type ConversationServices } from './conversation_screen_bloc';
+import {
+  ConversationDeleteMessageEvent,
+  ConversationReplyEvent,
+  ConversationScreenInitialEvent,
+  ConversationScreenItemLoadingEvent,
+  ConversationScreenSendMessageTappedEvent,
+} from './conversation_screen_event';
+import { FakeChatConnection } from '../../../../services/testing/fake_chat_connection';
+
+
+const ANNA = { user_id: 1, first_name: 'Anna', user_type: 'nurse' };
+const BEN = { user_id: 2, first_name: 'Ben', user_type: 'nurse' };
+const CARLA = { user_id: 3, first_name: 'Carla', user_type: 'nurse' };
+const oneToOne = (id: number, members = [ANNA, BEN]) => ({
+  id,
+  conversation_type: 'individual_chat',
+  conversation_participant: members.map((p, i) => ({ id: i + 1, user_id: p.user_id, profile: p })),
+});
+const group = (id: number) => ({ id, conversation_type: 'group_chat' });
+const msg = (id: number, fields: JsonMap = {}): JsonMap => ({
+  id,
+  conversation_id: 1,
+  from_id: 2,
+  message: `m${id}`,
+  conversation: oneToOne(1),
+  ...fields,
+});
+const page = (ids: number[], lastPage: number) =>
+  MyConversationResponse.fromJson({
+    status: true,
+    my_conversation: { data: ids.map((id) => msg(id)), last_page: lastPage },
+  });
+
+interface Sent {
+  text?: string;
+  conversationId?: number;
+  toUser?: number;
+  media: MessageMedia[];
+  replyId?: number;
+  mentions?: number[];
+}
+
+function build({
+  args = new ConversationScreenArgs({ conversationId: 1, conversationType: ConversationType.individualChat }),
+  alive = false,
+  pages = [page([30, 29, 28], 2), page([27, 26], 2)],
+  deleteAnswer = GenericResponse.fromJson({ status: true }),
+  sendAnswer = NewMessageResponse.fromJson({ status: true }) as NewMessageResponse | Error,
+} = {}) {
+  const bus = new EventBus();
+  const connections: FakeChatConnection[] = [];
+  const requests: (number | undefined)[] = [];
+  const sent: Sent[] = [];
+  const toasts: string[] = [];
+  const services: ConversationServices = {
+    conversations: {
+      getMyConversation: async (_toUser, _id, { lastMessageId } = {}) => {
+        requests.push(lastMessageId);
+        return pages[Math.min(requests.length, pages.length) - 1];
+      },
+      getAllConversationParticipants: async () =>
+        AllConversationParticipantsResponse.fromJson({
+          status: true,
+          group_members: {
+            data: [
+              { id: 1, user_id: 1, profile: ANNA },
+              { id: 2, user_id: 2, profile: BEN },
+            ],
+          },
+        }),
+      getConversationGroupProfile: async () =>
+        ConversationGroupProfileResponse.fromJson({
+          status: true,
+          conversation_profile: { id: 1, group_name: 'G', member_count: 3 },
+        }),
+      deleteConversationMessage: async () => deleteAnswer,
+      sendChatMessage: async (text, conversationId, toUser, media, replyId, { userCommentIds } = {}) => {
+        sent.push({ text, conversationId, toUser, media, replyId, mentions: userCommentIds });
+        if (sendAnswer instanceof Error) throw sendAnswer;
+        return sendAnswer;
+      },
+    },
+    getMentionUsers: async () =>
+      UserMentionsReponse.fromJson({
+        status: true,
+        users: [
+          { user_id: 3, name: 'Carla Diaz', user_slug: 'carla-diaz', profile_picture_thumbnail: 'c.jpg' },
+        ],
+      }),
+    preferences: {
+      getToken: async () => 'tok',
+      getUser: async () => Nurse.fromJson(ANNA),
+      getIsSocketAlive: async () => alive,
+    },
+    connect: () => {
+      const c = new FakeChatConnection();
+      connections.push(c);
+      return c;
+    },
+    bus,
+    showToast: (m) => toasts.push(m),
+  };
+  const bloc = new ConversationScreenBloc(args, services);
+  return { bloc, bus, connections, requests, sent, toasts };
+}
+
+const settle = async (bloc: ConversationScreenBloc) => {
+  for (let i = 0; i < 6; i++) {
+    await new Promise((r) => setImmediate(r));
+    await bloc.idle();
+  }
+};
+const ids = (bloc: ConversationScreenBloc) => bloc.messages.map((m) => m.id);
+
+test('from the chat list it hears the bus and opens no socket, whatever the flag says', async () => {
+  const { bloc, bus, connections } = build({
+    args: new ConversationScreenArgs({
+      conversationId: 1,
+      conversationType: ConversationType.individualChat,
+      chatScreenController: {},
+    }),
+  });
+  bloc.add(new ConversationScreenInitialEvent());
+  await settle(bloc);
+  expect(connections).toHaveLength(0);
+  bus.fire(new ConversationMessageEvent(msg(31)));
+  await settle(bloc);
+  expect(ids(bloc)).toEqual([31, 30, 29, 28]);
+});
+
+test('flag false and no list: its own socket, whose frames reach no one else; closing ends it', async () => {
+  const { bloc, bus, connections } = build();
+  const heard: unknown[] = [];
+  bus.on(ConversationMessageEvent, (e) => heard.push(e));
+  bloc.add(new ConversationScreenInitialEvent());
+  await settle(bloc);
+  expect(connections).toHaveLength(1);
+  connections[0].frame(msg(31));
+  await settle(bloc);
+  expect(ids(bloc)[0]).toBe(31);
+  expect(heard).toEqual([]);
+  await bloc.close();
+  expect(connections[0].closed).toBe(true);
+});
+
+test('the flag set by the list: the bus, no socket', async () => {
+  const { bloc, connections } = build({ alive: true });
+  await settle(bloc);
+  expect(connections).toHaveLength(0);
+});
+
+const byPerson = new ConversationScreenArgs({
+  conversationType: ConversationType.individualChat,
+  user: Nurse.fromJson(BEN),
+});
+test.each([
+  ['by id: same conversation', undefined, msg(40), true],
+  ['by id: another conversation', undefined, msg(40, { conversation_id: 2, conversation: group(2) }), false],
+  [
+    'by id: own message in a group of another id',
+    undefined,
+    msg(40, { conversation_id: 2, from_id: 1, conversation: group(2) }),
+    false,
+  ],
+  [
+    'by person: one-to-one between the two',
+    byPerson,
+    msg(40, { conversation_id: 9, conversation: oneToOne(9) }),
+    true,
+  ],
+  [
+    'by person: his message in a group',
+    byPerson,
+    msg(40, { conversation_id: 2, conversation: group(2) }),
+    false,
+  ],
+  [
+    'by person: my message to Carla',
+    byPerson,
+    msg(40, { conversation_id: 5, from_id: 1, conversation: oneToOne(5, [ANNA, CARLA]) }),
+    false,
+  ],
+  ['a message already held', undefined, msg(30), false],
+])('%s', async (_, args, frame, taken) => {
+  const { bloc, bus } = build({ alive: true, args, pages: [page(args ? [] : [30, 29], 1)] });
+  bloc.add(new ConversationScreenInitialEvent());
+  await settle(bloc);
+  const before = bloc.messages.length;
+  bus.fire(new ConversationMessageEvent(frame));
+  await settle(bloc);
+  expect(bloc.messages.length - before).toBe(taken ? 1 : 0);
+});
+
+test('by person: once one-to-one frames named the conversation, only its frames count', async () => {
+  const { bloc, bus } = build({ alive: true, args: byPerson, pages: [page([], 1)] });
+  bloc.add(new ConversationScreenInitialEvent());
+  await settle(bloc);
+  bus.fire(new ConversationMessageEvent(msg(40, { conversation_id: 9, conversation: oneToOne(9) })));
+  bus.fire(new ConversationMessageEvent(msg(41, { conversation_id: 8, conversation: oneToOne(8) })));
+  await settle(bloc);
+  expect(ids(bloc)).toEqual([40]);
+});
+
+test('older pages by the oldest id held; the last page ends paging', async () => {
+  const { bloc, requests } = build();
+  bloc.add(new ConversationScreenInitialEvent());
+  await settle(bloc);
+  bloc.add(new ConversationScreenItemLoadingEvent());
+  await settle(bloc);
+  expect(requests).toEqual([undefined, 28]);
+  expect(ids(bloc)).toEqual([30, 29, 28, 27, 26]);
+  expect(bloc.isLastPage).toBe(true);
+});
+
+test('a refused delete puts the message back in place and tells why', async () => {
+  const { bloc, toasts } = build({
+    deleteAnswer: GenericResponse.fromJson({ error: 'Http status error [403]' }),
+  });
+  bloc.add(new ConversationScreenInitialEvent());
+  await settle(bloc);
+  bloc.add(new ConversationDeleteMessageEvent(bloc.messages[1]));
+  await settle(bloc);
+  expect(ids(bloc)).toEqual([30, 29, 28]);
+  expect(toasts).toEqual(['Message deleted', 'Http status error [403]']);
+});
+
+test('mention entries: the id is the user id, "#!" and the slug', async () => {
+  const { bloc } = build({
+    args: new ConversationScreenArgs({ conversationId: 1, conversationType: ConversationType.groupChat }),
+  });
+  bloc.add(new ConversationScreenInitialEvent());
+  await settle(bloc);
+  expect(bloc.mentionData).toEqual([{ id: '3#!carla-diaz', display: 'Carla Diaz', image: 'c.jpg' }]);
+  expect(bloc.groupProfile?.member_count).toBe(3);
+});
+
+describe('text sends', () => {
+  const type = (bloc: ConversationScreenBloc, text: string) => bloc.composer.setText(text);
+
+  test.each([
+    [
+      'by id',
+      new ConversationScreenArgs({ conversationId: 1, conversationType: ConversationType.individualChat }),
+      { conversationId: 1, toUser: undefined },
+    ],
+    ['by person', byPerson, { conversationId: undefined, toUser: 2 }],
+  ])('%s: the conversation or the person, the markup untrimmed, the reply id', async (_, args, where) => {
+    const { bloc, sent } = build({ args, alive: true });
+    bloc.add(new ConversationScreenInitialEvent());
+    await settle(bloc);
+    bloc.add(new ConversationReplyEvent(bloc.messages[0]));
+    type(bloc, ' hello ');
+    bloc.add(new ConversationScreenSendMessageTappedEvent());
+    await settle(bloc);
+    expect(sent).toEqual([{ text: ' hello ', ...where, media: [], replyId: 30, mentions: [] }]);
+    expect(bloc.isReply).toBe(false);
+    expect(bloc.replyMessage).toBeUndefined();
+  });
+
+  test('mention ids come from this text only, each once; a text without any sends none', async () => {
+    const { bloc, sent } = build();
+    bloc.add(new ConversationScreenInitialEvent());
+    await settle(bloc);
+    type(bloc, 'hi @[Carla Diaz](3#!carla-diaz) and @[Carla Diaz](3#!carla-diaz) @[Ben](2#!ben)');
+    bloc.add(new ConversationScreenSendMessageTappedEvent());
+    type(bloc, 'no one');
+    bloc.add(new ConversationScreenSendMessageTappedEvent());
+    await settle(bloc);
+    expect(sent.map((s) => s.mentions)).toEqual([[3, 2], []]);
+  });
+
+  test('a refused send toasts and puts the text back into the emptied input', async () => {
+    const { bloc } = build({ sendAnswer: NewMessageResponse.fromJson({ status: false, error: 'Blocked' }) });
+    const errors: string[] = [];
+    bloc.subscribe((s) => {
+      if (
+        'message' in s &&
+        typeof s.message === 'string' &&
+        s.constructor.name === 'ConversationScreenErrorState'
+      )
+        errors.push(s.message);
+    });
+    bloc.add(new ConversationScreenInitialEvent());
+    await settle(bloc);
+    type(bloc, 'hello');
+    bloc.add(new ConversationScreenSendMessageTappedEvent());
+    await settle(bloc);
+    expect(errors).toEqual(['Blocked']);
+    expect(bloc.composer.markupText).toBe('hello');
+  });
+});

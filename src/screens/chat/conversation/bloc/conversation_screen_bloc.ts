@@ -1,0 +1,462 @@
+import { Bloc } from '../../../../bloc/bloc';
+import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { ConversationMessageEvent } from '../../../../bus/events';
+import { eventBus, type EventBus } from '../../../../bus/event_bus';
+import { CommonRepositary } from '../../../../http/repository/common_repositary';
+import { ConversationRepository } from '../../../../http/repository/conversation_repository';
+import { UserMentionsReponse, type UserMentions } from '../../../../http/response/common/search_responses';
+import { AllConversationParticipantsResponse } from '../../../../http/response/conversation/all_conversation_participants_response';
+import { ConversationGroupProfileResponse } from '../../../../http/response/conversation/conversation_group_profile_response';
+import { MyConversationResponse } from '../../../../http/response/conversation/my_conversation_response';
+import { readOrFail } from '../../../../http/unreadable_answer';
+import { connectToWebSocket } from '../../../../main';
+import type { ConversationParticipant } from '../../../../models/conversation/conversation_participant';
+import { ConversationType } from '../../../../models/conversation/conversation_type';
+import type { ConversationGroupProfile } from '../../../../models/conversation/group_conversation';
+import type { MessageMedia } from '../../../../models/conversation/message_media';
+import { MyConversationData } from '../../../../models/conversation/my_conversation_data';
+import { MentionTypes } from '../../../../models/notification/mention_types';
+import type { User } from '../../../../models/user';
+import { ChatSocketClient, readChatMessage, type ChatConnection } from '../../../../services/chat_socket';
+import { AppUtils } from '../../../../utils/app_utils';
+import { ComposerInput } from '../../../../utils/composer_input';
+import { PreferenceHelper } from '../../../../utils/preference_helper';
+import type { MentionSuggestion } from '../../../../widget/common/custom_mentions';
+import type { ConversationScreenArgs } from '../conversation_screen_args';
+import {
+  ConversationCancelReplyEvent,
+  ConversationDeleteDialogEvent,
+  ConversationDeleteMessageEvent,
+  ConversationRefereshGroupDataEvent,
+  ConversationReplyEvent,
+  ConversationScreenErrorEvent,
+  ConversationScreenInitialEvent,
+  ConversationScreenItemLoadingEvent,
+  ConversationScreenRefereshEvent,
+  ConversationScreenSendMessageTappedEvent,
+  AddAttachmentEvent,
+  type ConversationScreenEvent,
+} from './conversation_screen_event';
+import {
+  ConversationScreenDeleteDialogState,
+  ConversationScreenErrorState,
+  ConversationScreenInitialState,
+  ConversationScreenLoadingState,
+  ConversationScreenLoadMorePostState,
+  ConversationScreenRefereshState,
+  type ConversationScreenState,
+} from './conversation_screen_state';
+
+/** What one conversation talks to; tests hand in fakes. */
+export interface ConversationServices {
+  conversations: Pick<
+    typeof ConversationRepository,
+    | 'getMyConversation'
+    | 'getAllConversationParticipants'
+    | 'getConversationGroupProfile'
+    | 'deleteConversationMessage'
+    | 'sendChatMessage'
+  >;
+  getMentionUsers(conversationId: number | undefined): Promise<UserMentionsReponse>;
+  preferences: Pick<typeof PreferenceHelper, 'getToken' | 'getUser' | 'getIsSocketAlive'>;
+  connect(token: string): ChatConnection;
+  bus: EventBus;
+  showToast(message: string): void;
+}
+
+export const defaultConversationServices: ConversationServices = {
+  conversations: ConversationRepository,
+  getMentionUsers: (conversationId) =>
+    CommonRepositary.getMentionUsers(MentionTypes.conversation_group, { conversationId }),
+  preferences: PreferenceHelper,
+  connect: (token) => connectToWebSocket(token) as unknown as ChatConnection,
+  bus: eventBus,
+  showToast: (message) => AppUtils.showToast(message),
+};
+
+/** Told when a send ends without any answer (a file that could not be read or uploaded). */
+export const SEND_FAILED_TEXT = 'The message could not be sent. Please try again.';
+
+/** The text toasted when a message is taken off the screen. */
+export const MESSAGE_DELETED_TEXT = 'Message deleted';
+
+/**
+ * One conversation's controller: its messages newest first and older pages by the oldest held, live
+ * messages from the chat list's socket (over the bus) or from a socket of its own, the group's profile
+ * and the people who can be mentioned, the reply target and deletion.
+ */
+export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, ConversationScreenState> {
+  conversationId: number | undefined;
+  conversationType: ConversationType;
+  readonly toUser: User | undefined;
+  otherUser: User | undefined;
+  readonly justCreated: boolean;
+  readonly chatScreenController: unknown;
+  currentUser: User | undefined;
+  messages: MyConversationData[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoadingMore = false;
+  myConversationResponse: MyConversationResponse | undefined;
+  participants: ConversationParticipant[] = [];
+  groupProfile: ConversationGroupProfile | undefined;
+  isReply = false;
+  replyMessage: MyConversationData | undefined;
+  mentionUsers: UserMentions[] = [];
+  mentionData: MentionSuggestion[] = [];
+  /** The typing bar's input as the controller reads and clears it. */
+  readonly composer = new ComposerInput();
+  showAttachments = false;
+  attachments: MessageMedia[] = [];
+  mediaToSend: MessageMedia[] = [];
+  isSocketAlive = false;
+  /** The socket of its own, when neither the chat list nor the flag offered the bus. */
+  socket: ChatSocketClient | undefined;
+  /** The conversation the live messages are matched by, once known (also on a screen opened by person). */
+  private liveConversationId: number | undefined;
+  private stopBus: (() => void) | undefined;
+
+  constructor(
+    args: ConversationScreenArgs,
+    protected readonly services: ConversationServices = defaultConversationServices,
+  ) {
+    super(new ConversationScreenInitialState());
+    this.conversationId = args.conversationId;
+    this.conversationType = args.conversationType;
+    this.toUser = args.user;
+    this.otherUser = args.user;
+    this.justCreated = args.justCreated;
+    this.chatScreenController = args.chatScreenController;
+    this.liveConversationId = args.conversationId;
+    void this.init();
+  }
+
+  /** Chooses where live messages come from: the bus when the chat list's socket feeds it, else an own socket. */
+  async init(): Promise<void> {
+    try {
+      const s = this.services;
+      this.currentUser = await s.preferences.getUser();
+      this.isSocketAlive = (await s.preferences.getIsSocketAlive()) ?? false;
+      const token = await s.preferences.getToken();
+      if (this.isClosed) return;
+      if (this.chatScreenController !== undefined || this.isSocketAlive) {
+        this.stopBus = s.bus.on(ConversationMessageEvent, (event) => this.onFrame(event.message));
+      } else {
+        // Its frames reach this screen only; the shared flag stays the chat list's.
+        this.socket = new ChatSocketClient({
+          connect: (t) => s.connect(t),
+          onFrame: (message) => this.onFrame(message),
+        });
+        await this.socket.open(token);
+      }
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  private onFrame(message: Record<string, unknown>): void {
+    const data = readChatMessage(message, this.report);
+    if (data) this.handleMessageData(data);
+  }
+
+  /** Whether a live message belongs to this screen. */
+  belongsHere(message: MyConversationData): boolean {
+    if (this.liveConversationId !== undefined) return message.conversation_id === this.liveConversationId;
+    // Opened by person, conversation not known yet: only one-to-one messages between the two.
+    const me = this.currentUser?.user_id;
+    const peer = this.toUser?.user_id;
+    if (me === undefined || peer === undefined) return false;
+    if (message.conversation?.conversation_type !== ConversationType.individualChat) return false;
+    if (message.from_id !== me && message.from_id !== peer) return false;
+    const members = (message.conversation.conversation_participant ?? []).map((p) => p.user_id);
+    return members.length === 0 || (members.includes(me) && members.includes(peer));
+  }
+
+  /** Puts a live message of this conversation at the top, once. */
+  handleMessageData(message: MyConversationData): void {
+    if (this.isClosed || !this.belongsHere(message)) return;
+    if (message.id !== undefined && this.messages.some((m) => m.id === message.id)) return;
+    if (this.liveConversationId === undefined) this.liveConversationId = message.conversation_id;
+    this.messages = [message, ...this.messages];
+    this.add(new ConversationScreenRefereshEvent());
+  }
+
+  /** The view's touch outside the popup, or on one of its entries: the popup goes. Whether it was up. */
+  closeAttachmentPopup(): boolean {
+    const shown = this.showAttachments;
+    this.showAttachments = false;
+    return shown;
+  }
+
+  isCheckLastPage(): void {
+    this.isLastPage = this.page === this.lastPage;
+  }
+
+  protected override onClose(): void {
+    this.stopBus?.();
+    this.socket?.close();
+  }
+
+  protected readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  private readMessages(lastMessageId?: number): Promise<MyConversationResponse> {
+    return readOrFail(
+      this.services.conversations.getMyConversation(this.toUser?.user_id, this.conversationId, {
+        lastMessageId,
+      }),
+      () => new MyConversationResponse(),
+      this.report,
+    );
+  }
+
+  protected async *mapEventToState(
+    event: ConversationScreenEvent,
+  ): AsyncGenerator<ConversationScreenState, void, unknown> {
+    if (event instanceof ConversationScreenInitialEvent) yield* this.firstLoad();
+    else if (event instanceof ConversationScreenItemLoadingEvent) yield* this.olderPage();
+    else if (event instanceof ConversationScreenRefereshEvent) yield new ConversationScreenRefereshState();
+    else if (event instanceof ConversationScreenErrorEvent)
+      yield new ConversationScreenErrorState(event.message);
+    else if (event instanceof ConversationRefereshGroupDataEvent) yield* this.refreshGroup();
+    else if (event instanceof ConversationReplyEvent) {
+      this.isReply = true;
+      yield new ConversationScreenRefereshState();
+      this.replyMessage = event.messageData;
+      yield new ConversationScreenRefereshState();
+    } else if (event instanceof ConversationCancelReplyEvent) {
+      this.isReply = false;
+      yield new ConversationScreenRefereshState();
+      this.replyMessage = undefined;
+    } else if (event instanceof ConversationDeleteDialogEvent)
+      yield new ConversationScreenDeleteDialogState(event.messageData);
+    else if (event instanceof ConversationDeleteMessageEvent) yield* this.delete(event.messageData);
+    else yield* this.handleSending(event);
+  }
+
+  /** The sending side's events. */
+  private async *handleSending(
+    event: ConversationScreenEvent,
+  ): AsyncGenerator<ConversationScreenState, void, unknown> {
+    if (event instanceof ConversationScreenSendMessageTappedEvent) yield* this.sendText();
+    else if (event instanceof AddAttachmentEvent) {
+      this.showAttachments = !this.showAttachments;
+      yield new ConversationScreenRefereshState();
+    }
+  }
+
+  /** The user ids of the mentions in one text's markup, each once. */
+  static mentionIdsOf(markup: string): number[] {
+    if (!markup.includes('@')) return [];
+    const ids = AppUtils.getCommentUserIdList(markup).map((id) => parseInt(id, 10));
+    return [...new Set(ids.filter((id) => !Number.isNaN(id)))];
+  }
+
+  private async *sendText(): AsyncGenerator<ConversationScreenState, void, unknown> {
+    this.attachments = [];
+    const markup = this.composer.markupText;
+    this.isReply = false;
+    // Only this text's mentions are told, each once.
+    const mentionIds = ConversationScreenBloc.mentionIdsOf(markup);
+    this.composer.clear();
+    yield new ConversationScreenRefereshState();
+    this.startSend({ text: markup, media: [], mentionIds });
+    this.replyMessage = undefined;
+    yield new ConversationScreenRefereshState();
+  }
+
+  /**
+   * Starts one send without waiting for it. Its answer refreshes (the message itself comes back over
+   * the socket) or reports the error; a refused text goes back into an input left empty.
+   */
+  protected startSend({
+    text,
+    media,
+    mentionIds,
+  }: {
+    text?: string;
+    media: MessageMedia[];
+    mentionIds?: number[];
+  }): void {
+    const replyId = this.replyMessage?.id;
+    this.services.conversations
+      .sendChatMessage(text, this.conversationId, this.toUser?.user_id, media, replyId, {
+        userCommentIds: mentionIds,
+      })
+      .then(
+        (answer) => {
+          if (answer.status === true) {
+            this.add(new ConversationScreenRefereshEvent());
+            return;
+          }
+          if (text !== undefined && this.composer.markupText === '') this.composer.setText(text);
+          if (answer.error) this.add(new ConversationScreenErrorEvent(answer.error));
+        },
+        (error: unknown) => {
+          // No answer at all (no file, an upload that failed): said too, never a silent loss.
+          if (text !== undefined && this.composer.markupText === '') this.composer.setText(text);
+          this.report(error);
+          this.add(new ConversationScreenErrorEvent(SEND_FAILED_TEXT));
+        },
+      );
+  }
+
+  private async *firstLoad(): AsyncGenerator<ConversationScreenState, void, unknown> {
+    const s = this.services;
+    this.showAttachments = false;
+    this.messages = [];
+    this.attachments = [];
+    this.mentionUsers = [];
+    this.isLastPage = false;
+    this.isLoadingMore = false;
+    this.page = 1;
+    yield new ConversationScreenLoadingState();
+    this.currentUser = await s.preferences.getUser();
+    const id = this.conversationId;
+    const group = this.conversationType === ConversationType.groupChat;
+    const none = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
+    // Every request at once; the answers are handled in this order once all are in.
+    const [messages, members, profile, mentions] = await Promise.all([
+      this.readMessages(),
+      id !== undefined
+        ? readOrFail(
+            s.conversations.getAllConversationParticipants(id),
+            () => new AllConversationParticipantsResponse(),
+            this.report,
+          )
+        : none<AllConversationParticipantsResponse>(),
+      group && id !== undefined
+        ? readOrFail(
+            s.conversations.getConversationGroupProfile(id),
+            () => new ConversationGroupProfileResponse(),
+            this.report,
+          )
+        : none<ConversationGroupProfileResponse>(),
+      group
+        ? readOrFail(s.getMentionUsers(id), () => new UserMentionsReponse(), this.report)
+        : none<UserMentionsReponse>(),
+    ]);
+
+    if (messages.status === true && messages.my_conversation) {
+      this.lastPage = messages.my_conversation.last_page;
+      // A live message that came in meanwhile stays, once.
+      const held = new Set(this.messages.map((m) => m.id));
+      this.messages.push(...(messages.my_conversation.data ?? []).filter((m) => !held.has(m.id)));
+      this.liveConversationId ??= this.messages.find((m) => m.conversation_id !== undefined)?.conversation_id;
+      this.isCheckLastPage();
+      this.page += 1;
+      yield new ConversationScreenRefereshState();
+    } else if (messages.error) {
+      yield new ConversationScreenInitialState(messages.error);
+    }
+    if (members) {
+      if (members.status === true && members.group_members) {
+        this.participants.push(...(members.group_members.data ?? []));
+        if (this.currentUser)
+          this.otherUser = members.group_members.individualChatUser(this.conversationType, this.currentUser);
+        yield new ConversationScreenRefereshState();
+      } else if (members.error) {
+        yield new ConversationScreenInitialState(members.error);
+      }
+    }
+    if (profile) {
+      if (profile.status === true) {
+        this.groupProfile = profile.conversation_profile;
+        yield new ConversationScreenRefereshState();
+      } else if (profile.error) {
+        yield new ConversationScreenInitialState(profile.error);
+      }
+    }
+    if (mentions) {
+      this.mentionUsers.push(...(mentions.users ?? []));
+      for (const u of this.mentionUsers) {
+        this.mentionData.push({
+          id: `${u.user_id ?? ''}#!${u.user_slug ?? ''}`,
+          display: u.name ?? '',
+          image: u.profile_picture_thumbnail,
+        });
+      }
+    }
+    yield new ConversationScreenRefereshState();
+  }
+
+  private async *olderPage(): AsyncGenerator<ConversationScreenState, void, unknown> {
+    yield new ConversationScreenLoadMorePostState();
+    if (this.lastPage !== undefined && this.page <= this.lastPage) {
+      this.isLoadingMore = true;
+      try {
+        const oldest = this.messages[this.messages.length - 1];
+        const answer = await this.readMessages(oldest?.id);
+        this.myConversationResponse = answer;
+        // A failed page keeps the messages held; a later scroll asks again.
+        if (answer.my_conversation && !answer.error) {
+          this.lastPage = answer.my_conversation.last_page;
+          this.isCheckLastPage();
+          this.page += 1;
+          const held = new Set(this.messages.map((m) => m.id));
+          this.messages.push(...(answer.my_conversation.data ?? []).filter((m) => !held.has(m.id)));
+        } else if (answer.error) {
+          this.services.showToast(answer.error);
+        }
+      } catch (error) {
+        this.report(error);
+      } finally {
+        this.isLoadingMore = false;
+      }
+      yield new ConversationScreenRefereshState();
+    } else if (this.lastPage !== undefined) {
+      this.isLastPage = true;
+      yield new ConversationScreenRefereshState();
+    }
+    yield new ConversationScreenRefereshState();
+  }
+
+  private async *refreshGroup(): AsyncGenerator<ConversationScreenState, void, unknown> {
+    if (this.conversationId === undefined) return;
+    const answer = await readOrFail(
+      this.services.conversations.getConversationGroupProfile(this.conversationId),
+      () => new ConversationGroupProfileResponse(),
+      this.report,
+    );
+    if (answer.status === true) {
+      this.groupProfile = answer.conversation_profile;
+      yield new ConversationScreenRefereshState();
+    }
+  }
+
+  private async *delete(message: MyConversationData): AsyncGenerator<ConversationScreenState, void, unknown> {
+    const index = this.messages.indexOf(message);
+    if (index < 0) return;
+    this.messages = this.messages.filter((m) => m !== message);
+    // Its place counted from the oldest: live messages may come in at the top meanwhile.
+    const older = this.messages.length - index;
+    this.services.showToast(MESSAGE_DELETED_TEXT);
+    yield new ConversationScreenRefereshState();
+    const id = message.id;
+    if (id !== undefined) {
+      // Not waited for; a refusal puts the message back where it stood and says why.
+      this.services.conversations.deleteConversationMessage(id).then(
+        (answer) => {
+          if (answer.status === true && !answer.error) return;
+          this.restore(message, older);
+          this.services.showToast(answer.error ?? answer.message ?? 'The message could not be deleted.');
+        },
+        (error: unknown) => {
+          this.restore(message, older);
+          this.report(error);
+        },
+      );
+    }
+    yield new ConversationScreenRefereshState();
+  }
+
+  /** Puts a message back above the `older` messages it stood above. */
+  private restore(message: MyConversationData, older: number): void {
+    if (this.isClosed || this.messages.includes(message)) return;
+    const at = Math.max(0, this.messages.length - older);
+    this.messages = [...this.messages.slice(0, at), message, ...this.messages.slice(at)];
+    this.add(new ConversationScreenRefereshEvent());
+  }
+}

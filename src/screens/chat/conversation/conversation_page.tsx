@@ -1,0 +1,19 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../../page_builder';
+import { ConversationScreenBloc } from './bloc/conversation_screen_bloc';
+import { ConversationScreenInitialEvent } from './bloc/conversation_screen_event';
+import { ConversationScreen } from './conversation_screen';
+import { ConversationScreenArgs } from './conversation_screen_args';
+
+export default pageRow<ConversationScreenArgs>({
+  args: Args.required(ConversationScreenArgs),
+  controllers: [
+    controller({
+      type: ConversationScreenBloc,
+      make: ({ args }) => new ConversationScreenBloc(args),
+      initialEvent: () => new ConversationScreenInitialEvent(),
+    }),
+  ],
+  screen: () => <ConversationScreen />,
+});

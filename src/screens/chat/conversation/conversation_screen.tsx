@@ -1,0 +1,490 @@
+// One conversation: the header (group or peer), the messages with the newest at the bottom and a day
+// header above each local day's oldest, the reply bar, the typing bar, and the Copy / Delete dialog.
+// It keeps no messages of its own: every state draws the controller's.
+import type { FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { ConversationType } from '../../../models/conversation/conversation_type';
+import type { MyConversationData } from '../../../models/conversation/my_conversation_data';
+import type { User } from '../../../models/user';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { clipboard } from '../../../platform/clipboard';
+import { AppUtils } from '../../../utils/app_utils';
+import { TimeUtils } from '../../../utils/time_utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
+import { assetSource } from '../../../widget/common/app_assets';
+import { ChatItem, chatSide, QuoteBox } from '../../../widget/common/chat_item/chat_item';
+import { CustomScaffold } from '../../../widget/common/custom_scaffold';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { CircleImage } from '../../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../../widget/common/progress';
+import { DialogLayer } from '../../../widget/dialog_layer';
+import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { ChatScreenArgs, ChatGroupMembersArgs } from '../chat_args';
+import {
+  AddDocumentAttachmentEvent,
+  AddPhotoAttachmentEvent,
+  ConversationCancelReplyEvent,
+  ConversationDeleteDialogEvent,
+  ConversationDeleteMessageEvent,
+  ConversationRefereshGroupDataEvent,
+  ConversationReplyEvent,
+  ConversationScreenItemLoadingEvent,
+} from './bloc/conversation_screen_event';
+import { ConversationScreenBloc } from './bloc/conversation_screen_bloc';
+import {
+  ConversationScreenDeleteDialogState,
+  ConversationScreenErrorState,
+  ConversationScreenInitialState,
+  ConversationScreenLoadingState,
+  type ConversationScreenState,
+} from './bloc/conversation_screen_state';
+import { SwipeToReplyItem } from './swipe_reply_item';
+import { TypingBar, type AttachmentEntry } from './typing_bar';
+import { pickVideos } from './video_pick';
+
+/** Older messages are asked for once the view stands within this much of the oldest one. */
+const SCROLL_LEAD = 2500;
+const SCROLL_THRESHOLD = 200;
+/** How long a quoted message stays highlighted after a tap on its quote. */
+export const HIGHLIGHT_MS = 2000;
+
+/** The paging rule of the conversation: near the top, where the oldest loaded message stands. */
+export function isNearOldest({ offset }: ScrollMetrics): boolean {
+  return offset - SCROLL_LEAD <= SCROLL_THRESHOLD;
+}
+
+/** One row: a message, with the day header above it when it is the oldest of its local day. */
+interface MessageRow {
+  message: MyConversationData;
+  dayHeader?: string;
+}
+
+/** The rows oldest first, from the controller's newest-first list. */
+export function messageRows(messages: readonly MyConversationData[]): MessageRow[] {
+  const rows: MessageRow[] = [];
+  for (let i = messages.length - 1; i >= 0; i--) {
+    const m = messages[i];
+    const older = messages[i + 1];
+    const first =
+      older === undefined || TimeUtils.compareDateForChatTimestamp(m.created_at, older.created_at) !== 0;
+    rows.push({ message: m, dayHeader: first ? TimeUtils.showChatTimeStampHeader(m.created_at) : undefined });
+  }
+  return rows;
+}
+
+/** The dialog's entries: "Delete" on one's own message, "Copy" on a message without media. */
+export function dialogEntries(message: MyConversationData, me: User | undefined): ('Delete' | 'Copy')[] {
+  const entries: ('Delete' | 'Copy')[] = [];
+  if (message.from_user && message.from_user.user_id === me?.user_id) entries.push('Delete');
+  if ((message.message_media?.length ?? 0) === 0) entries.push('Copy');
+  return entries;
+}
+
+export function ConversationScreen() {
+  const bloc = useBloc(ConversationScreenBloc);
+  const state = useBlocState(bloc);
+  const [dialog, setDialog] = useState<MyConversationData | null>(null);
+  const [highlight, setHighlight] = useState<number | null>(null);
+  const listRef = useRef<FlashListRef<ListRow<MessageRow>>>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The popup goes with any touch on the page outside the typing bar, and before an entry acts.
+  const closePopup = useCallback(() => {
+    if (bloc.closeAttachmentPopup()) redraw();
+  }, [bloc]);
+  const onEntry = (entry: AttachmentEntry) => {
+    closePopup();
+    if (entry === 'Documents') bloc.add(new AddDocumentAttachmentEvent());
+    else if (entry === 'Photos') bloc.add(new AddPhotoAttachmentEvent());
+    else void pickVideos(bloc);
+  };
+  const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(highlightTimer.current), []);
+
+  useBlocListener(bloc, (s: ConversationScreenState) => {
+    if (s instanceof ConversationScreenInitialState || s instanceof ConversationScreenErrorState) {
+      if (s.message)
+        AppUtils.showToast(s.message, { toastGravity: AppUtils.isKeyBoardVisible() ? 'bottom' : 'center' });
+    } else if (s instanceof ConversationScreenDeleteDialogState) setDialog(s.messageData);
+  });
+
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (!isNearOldest(metrics) || bloc.lastPage === undefined) return;
+      if (!bloc.isLastPage && !bloc.isLoadingMore) bloc.add(new ConversationScreenItemLoadingEvent());
+    },
+    [bloc],
+  );
+
+  const rowList = messageRows(bloc.messages);
+  const rows: ListRow<MessageRow>[] = [];
+  if (!bloc.isLastPage && bloc.messages.length > 0) rows.push({ kind: 'spinner', key: 'older' });
+  for (const row of rowList) rows.push({ kind: 'item', key: `message-${row.message.id ?? ''}`, item: row });
+
+  const showQuoted = (message: MyConversationData) => {
+    const target = rowList.findIndex((r) => r.message.id === message.reply_id);
+    const index = target >= 0 ? target : rowList.findIndex((r) => r.message === message);
+    const shown = rowList[index]?.message;
+    if (!shown) return;
+    void listRef.current?.scrollToIndex({
+      index: index + (rows[0]?.kind === 'spinner' ? 1 : 0),
+      viewPosition: 0.5,
+      animated: true,
+    });
+    setHighlight(shown.id ?? null);
+    clearTimeout(highlightTimer.current);
+    highlightTimer.current = setTimeout(() => setHighlight(null), HIGHLIGHT_MS);
+  };
+
+  const back = () => {
+    if (bloc.justCreated) void appNavigator.push('chat_screen', new ChatScreenArgs());
+    else appNavigator.pop();
+  };
+
+  let body: React.ReactNode;
+  if (state instanceof ConversationScreenLoadingState) {
+    body = (
+      <View style={styles.centre} testID="conversation-loading">
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <View onStartShouldSetResponderCapture={() => (closePopup(), false)}>
+          <Header bloc={bloc} onBack={back} />
+        </View>
+        <View
+          style={styles.fill}
+          onStartShouldSetResponderCapture={() => {
+            Keyboard.dismiss();
+            closePopup();
+            return false;
+          }}
+        >
+          {bloc.messages.length === 0 ? (
+            <View style={styles.centre} testID="conversation-empty">
+              <CustomText text="No messages found" fontSize={14} font={Font.regular} color="#7A7A8F" />
+            </View>
+          ) : (
+            <AppList
+              testID="conversation-list"
+              chat
+              listRef={listRef}
+              rows={rows}
+              extraData={`${String(highlight)}`}
+              onScrollMetrics={onScrollMetrics}
+              renderItem={(row) => (
+                <MessageRowView
+                  row={row}
+                  bloc={bloc}
+                  highlighted={row.message.id !== undefined && row.message.id === highlight}
+                  onQuoteTap={showQuoted}
+                />
+              )}
+            />
+          )}
+        </View>
+        {bloc.isReply && bloc.replyMessage ? <ReplyBar bloc={bloc} message={bloc.replyMessage} /> : null}
+        <TypingBar bloc={bloc} onEntry={onEntry} />
+      </>
+    );
+  }
+
+  return (
+    <CustomScaffold
+      backgroundColor="#FFFFFF"
+      noSafeArea={false}
+      testID="conversation-screen"
+      body={
+        <>
+          {body}
+          {dialog ? (
+            <MessageDialog
+              message={dialog}
+              me={bloc.currentUser}
+              onClose={() => setDialog(null)}
+              onDelete={() => bloc.add(new ConversationDeleteMessageEvent(dialog))}
+            />
+          ) : null}
+        </>
+      }
+    />
+  );
+}
+
+function Header({ bloc, onBack }: { bloc: ConversationScreenBloc; onBack: () => void }) {
+  const group = bloc.conversationType === ConversationType.groupChat;
+  const openMembers = () => {
+    if (bloc.conversationId === undefined) return;
+    void appNavigator
+      .push('chat_group_members', new ChatGroupMembersArgs(bloc.conversationId))
+      .then(() => bloc.add(new ConversationRefereshGroupDataEvent()));
+  };
+  let who: React.ReactNode;
+  if (group) {
+    const profile = bloc.groupProfile;
+    who = (
+      <Pressable
+        style={styles.who}
+        onPress={openMembers}
+        accessibilityRole="button"
+        testID="conversation-group-header"
+      >
+        <CircleImage
+          imagePath={profile?.conversation_thumbnail ?? null}
+          width={40}
+          height={40}
+          placeholder="assets/group_cover_place_holder.webp"
+          testID="conversation-header-picture"
+        />
+        {profile ? (
+          <View style={styles.names}>
+            <CustomText
+              text={profile.group_name ?? ''}
+              fontSize={16}
+              font={Font.semibold}
+              color="#1C1C1C"
+              ellipsis
+              testID="conversation-header-name"
+            />
+            <CustomText
+              text={`${profile.member_count ?? 0} members`}
+              fontSize={12}
+              font={Font.regular}
+              color="#7A7A8F"
+              testID="conversation-header-count"
+            />
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  } else {
+    const peer = bloc.otherUser;
+    who = (
+      <View style={styles.who} testID="conversation-peer-header">
+        <CircleImage
+          imagePath={peer?.profile_picture_thumbnail ?? null}
+          width={40}
+          height={40}
+          placeholder="assets/profilePlaceHolder.png"
+          testID="conversation-header-picture"
+        />
+        <View style={[styles.names, styles.nameRow]}>
+          <View style={styles.shrink}>
+            <CustomText
+              text={peer?.displayName ?? ''}
+              fontSize={16}
+              font={Font.semibold}
+              color="#1C1C1C"
+              ellipsis
+              testID="conversation-header-name"
+            />
+          </View>
+          {peer?.user?.is_admin_verified === true ? (
+            <Image
+              source={assetSource('assets/verified_user.png')}
+              style={styles.badge}
+              testID="conversation-header-verified"
+            />
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+        testID="conversation-back"
+      >
+        <Image source={assetSource('assets/backArrowBlack.png')} style={styles.arrow} resizeMode="contain" />
+      </Pressable>
+      {who}
+    </View>
+  );
+}
+
+function DayHeader({ text }: { text: string }) {
+  return (
+    <View style={styles.dayRow} testID="conversation-day-header">
+      <View style={styles.dayBox}>
+        <CustomText text={text} fontSize={11} font={Font.regular} color="#7A7A8F" />
+      </View>
+    </View>
+  );
+}
+
+function MessageRowView({
+  row,
+  bloc,
+  highlighted,
+  onQuoteTap,
+}: {
+  row: MessageRow;
+  bloc: ConversationScreenBloc;
+  highlighted: boolean;
+  onQuoteTap: (message: MyConversationData) => void;
+}) {
+  const { message } = row;
+  const me = bloc.currentUser;
+  const item = <ChatItem messageData={message} currentUser={me} />;
+  let content: React.ReactNode = item;
+  if (message.from_user) {
+    const own = message.from_user.user_id === me?.user_id;
+    const canLongPress = own || (message.message_media?.length ?? 0) === 0;
+    const quotes = message.reply_id !== undefined && message.reply_id !== null;
+    content = (
+      <SwipeToReplyItem
+        isLeft={chatSide(message, me) !== 'own'}
+        onSwipe={() => bloc.add(new ConversationReplyEvent(message))}
+        testID={`swipe-${message.id ?? ''}`}
+      >
+        <Pressable
+          onLongPress={canLongPress ? () => bloc.add(new ConversationDeleteDialogEvent(message)) : undefined}
+          onPress={quotes ? () => onQuoteTap(message) : undefined}
+          delayLongPress={500}
+          testID="conversation-message-press"
+        >
+          {item}
+        </Pressable>
+      </SwipeToReplyItem>
+    );
+  }
+  return (
+    <View
+      testID={`conversation-message-${message.id ?? ''}${highlighted ? '-highlighted' : ''}`}
+      style={highlighted ? styles.highlight : null}
+    >
+      {row.dayHeader !== undefined ? <DayHeader text={row.dayHeader} /> : null}
+      {content}
+    </View>
+  );
+}
+
+function ReplyBar({ bloc, message }: { bloc: ConversationScreenBloc; message: MyConversationData }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.replyBar} testID="conversation-reply-bar">
+      <View style={styles.fill}>
+        <QuoteBox quoted={message} own currentUser={bloc.currentUser} fullWidth={width} local />
+      </View>
+      <Pressable
+        onPress={() => bloc.add(new ConversationCancelReplyEvent())}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel reply"
+        style={styles.cancel}
+        testID="conversation-reply-cancel"
+      >
+        <Image source={assetSource('assets/cancel.png')} style={styles.cancelIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+function MessageDialog({
+  message,
+  me,
+  onClose,
+  onDelete,
+}: {
+  message: MyConversationData;
+  me: User | undefined;
+  onClose: () => void;
+  onDelete: () => void;
+}) {
+  const entries = dialogEntries(message, me);
+  const copy = () => {
+    onClose();
+    void clipboard.setText(message.message ?? '').then(
+      () => AppUtils.showToast('Copied to Clipboard'),
+      () => undefined,
+    );
+  };
+  return (
+    <DialogLayer onRequestClose={onClose}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+        accessible={false}
+        testID="conversation-dialog-scrim"
+      />
+      <View style={styles.dialogWrap} pointerEvents="box-none">
+        <View style={styles.dialog} testID="conversation-dialog">
+          {entries.map((entry) => (
+            <Pressable
+              key={entry}
+              accessibilityRole="button"
+              style={styles.dialogEntry}
+              testID={`conversation-dialog-${entry.toLowerCase()}`}
+              onPress={
+                entry === 'Delete'
+                  ? () => {
+                      onClose();
+                      onDelete();
+                    }
+                  : copy
+              }
+            >
+              <CustomText
+                text={entry}
+                fontSize={15}
+                font={Font.semibold}
+                color={entry === 'Delete' ? '#E53935' : '#1C1C1C'}
+              />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </DialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 64,
+    paddingRight: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 20, height: 20 },
+  who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  names: { marginLeft: 10, flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  badge: { width: 14, height: 14, marginLeft: 4 },
+  dayRow: { alignItems: 'center', paddingVertical: 8 },
+  dayBox: { backgroundColor: '#EEF0F4', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 4 },
+  highlight: { backgroundColor: 'rgba(22,191,255,0.15)' },
+  replyBar: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    backgroundColor: '#F4F6FA',
+  },
+  cancel: { padding: 6 },
+  cancelIcon: { width: 16, height: 16 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  dialogWrap: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: 220, backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 6 },
+  dialogEntry: { paddingHorizontal: 20, paddingVertical: 14 },
+});

@@ -1,0 +1,134 @@
+// A sideways drag on an answerable bubble: the bubble follows the finger (a quarter of the screen
+// width moves it by one alignment unit), springs back to its side on release and then reports the
+// swipe. Any drag the bubble wins counts; a touch during the spring stops it where it is.
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+/** The spring back to the rest side, as the release starts it. */
+export const SWIPE_SPRING = { mass: 30, stiffness: 1, damping: 1 } as const;
+/** The spring ends once this close to its side (alignment units) and this slow (units per second). */
+const REST_THRESHOLD = 0.005;
+
+/** Alignment x after a drag of `dx` px on a screen `width` px wide, from `start`. */
+export function draggedAlignment(start: number, dx: number, width: number): number {
+  return start + dx / (width / 4);
+}
+
+/** The release speed in screen units (screen widths and heights per second). */
+export function releaseSpeed(vx: number, vy: number, width: number, height: number): number {
+  return Math.hypot(vx / width, vy / height);
+}
+
+export interface SwipeToReplyItemProps {
+  /** true for other people's messages (rest at the left), false for own ones (rest at the right). */
+  isLeft: boolean;
+  onSwipe: () => void;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+/** What the gesture handlers read: the latest props and the drag under way. Outside React's state. */
+class SwipeDriver {
+  running = false;
+  start = 0;
+  props = { onSwipe: () => {}, rest: 1, width: 1, height: 1 };
+
+  constructor(readonly alignment: Animated.Value) {}
+
+  readonly responder = PanResponder.create({
+    // A touch claims the item only while the spring runs (to stop it there); drags claim it sideways.
+    onStartShouldSetPanResponderCapture: () => this.running,
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      this.alignment.stopAnimation((value) => {
+        this.start = value;
+      });
+      this.running = false;
+    },
+    onPanResponderMove: (_, g) => {
+      this.alignment.setValue(draggedAlignment(this.start, g.dx, this.props.width));
+    },
+    onPanResponderRelease: (_, g) => {
+      // A touch that never moved (it stopped the spring) is no pan: the item stays where it stopped.
+      if (g.dx === 0 && g.dy === 0) return;
+      const { width, height, rest, onSwipe } = this.props;
+      // The gesture's velocity is in px per ms.
+      const speed = releaseSpeed(g.vx * 1000, g.vy * 1000, width, height);
+      this.running = true;
+      Animated.spring(this.alignment, {
+        toValue: rest,
+        ...SWIPE_SPRING,
+        velocity: -speed,
+        restDisplacementThreshold: REST_THRESHOLD,
+        restSpeedThreshold: REST_THRESHOLD,
+        useNativeDriver: false,
+      }).start(() => {
+        this.running = false;
+      });
+      onSwipe();
+    },
+    onPanResponderTerminate: () => {
+      this.running = false;
+    },
+  });
+
+  update(props: SwipeDriver['props']): void {
+    this.props = props;
+  }
+
+  /** Another record in a recycled row starts at its own side. */
+  reset(rest: number): void {
+    this.alignment.stopAnimation();
+    this.alignment.setValue(rest);
+    this.running = false;
+  }
+}
+
+export function SwipeToReplyItem({ isLeft, onSwipe, children, testID }: SwipeToReplyItemProps) {
+  const { width, height } = useWindowDimensions();
+  const rest = isLeft ? -1 : 1;
+  const [alignment] = useState(() => new Animated.Value(rest));
+  const [driver] = useState(() => new SwipeDriver(alignment));
+  // The room the child has to move in: the row's width less the child's.
+  const [room, setRoom] = useState({ row: 0, child: 0 });
+  useEffect(() => {
+    driver.update({ onSwipe, rest, width, height });
+  });
+  useEffect(() => driver.reset(rest), [driver, rest]);
+
+  const free = Math.max(0, room.row - room.child);
+  const translateX = alignment.interpolate({
+    inputRange: [-1, 1],
+    outputRange: [0, free],
+    extrapolate: 'extend',
+  });
+  return (
+    <View
+      style={styles.row}
+      onLayout={(e: LayoutChangeEvent) => setRoom((r) => ({ ...r, row: e.nativeEvent.layout.width }))}
+      testID={testID}
+    >
+      <Animated.View
+        {...driver.responder.panHandlers}
+        onLayout={(e: LayoutChangeEvent) => setRoom((r) => ({ ...r, child: e.nativeEvent.layout.width }))}
+        style={[styles.child, { transform: [{ translateX }] }]}
+        testID={testID ? `${testID}-child` : 'swipe-reply-child'}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', flexDirection: 'row' },
+  child: { flexShrink: 1 },
+});

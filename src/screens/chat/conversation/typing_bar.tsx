@@ -1,0 +1,150 @@
+// The typing bar of a conversation: the attachment button and the mention input in one rounded field,
+// the send button beside it, and the attachment popup ("Documents", "Photos", "Videos") above it.
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { AppUtils } from '../../../utils/app_utils';
+import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
+import { CustomMentions, type CustomMentionsHandle } from '../../../widget/common/custom_mentions';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import type { ConversationScreenBloc } from './bloc/conversation_screen_bloc';
+import {
+  AddAttachmentEvent,
+  ConversationScreenSendMessageTappedEvent,
+} from './bloc/conversation_screen_event';
+
+export const BLANK_MESSAGE_TEXT = 'Message should not be null';
+
+export type AttachmentEntry = 'Documents' | 'Photos' | 'Videos';
+
+const ENTRIES: [AttachmentEntry, AssetPath][] = [
+  ['Documents', 'assets/media_doc.png'],
+  ['Photos', 'assets/media_pic.png'],
+  ['Videos', 'assets/media_video.png'],
+];
+
+export function TypingBar({
+  bloc,
+  onEntry,
+}: {
+  bloc: ConversationScreenBloc;
+  onEntry: (entry: AttachmentEntry) => void;
+}) {
+  const field = useRef<TextInput>(null);
+  const input = bloc.composer;
+  const attach = useCallback((h: CustomMentionsHandle | null) => input.attach(h), [input]);
+  useEffect(() => () => input.attach(null), [input]);
+
+  const send = () => {
+    // The button is never disabled: blank text is told, not sent.
+    if (input.markupText.trim() === '') {
+      AppUtils.showToast(BLANK_MESSAGE_TEXT);
+      return;
+    }
+    bloc.add(new ConversationScreenSendMessageTappedEvent());
+  };
+
+  return (
+    <View testID="conversation-typing-bar">
+      {bloc.showAttachments ? (
+        <View style={styles.popup} testID="conversation-attachments">
+          {ENTRIES.map(([entry, icon]) => (
+            <Pressable
+              key={entry}
+              accessibilityRole="button"
+              style={styles.entry}
+              onPress={() => onEntry(entry)}
+              testID={`conversation-attach-${entry.toLowerCase()}`}
+            >
+              <Image source={assetSource(icon)} style={styles.entryIcon} />
+              <CustomText text={entry} fontSize={12} font={Font.regular} color="#4C5264" />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.strip}>
+        <View style={styles.field}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Attach"
+            onPress={() => {
+              field.current?.blur();
+              Keyboard.dismiss();
+              bloc.add(new AddAttachmentEvent());
+            }}
+            style={styles.attach}
+            testID="conversation-attach"
+          >
+            <Image source={assetSource('assets/fileAttachment.png')} style={styles.attachIcon} />
+          </Pressable>
+          <View style={styles.input}>
+            <CustomMentions
+              ref={attach}
+              inputRef={field}
+              suggestions={bloc.mentionData}
+              suggestionPosition="above"
+              suggestionListHeight={300}
+              hint="Write your message…"
+              initialText={input.defaultText}
+              testID="conversation-input"
+            />
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          onPress={send}
+          style={styles.sendButton}
+          testID="conversation-send"
+        >
+          <Image source={assetSource('assets/sendButton.png')} style={styles.send} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: '#F2EFEF',
+    backgroundColor: '#FFFFFF',
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    minHeight: 44,
+    maxHeight: 200,
+    backgroundColor: '#F4F6FA',
+    borderRadius: 22,
+    paddingHorizontal: 6,
+  },
+  attach: { padding: 10 },
+  attachIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  input: { flex: 1, paddingVertical: 10, paddingRight: 10 },
+  sendButton: { marginLeft: 8 },
+  send: { width: 44, height: 44, resizeMode: 'contain' },
+  popup: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    marginLeft: 14,
+    marginBottom: 6,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  entry: { alignItems: 'center', paddingHorizontal: 12 },
+  entryIcon: { width: 36, height: 36, marginBottom: 4, resizeMode: 'contain' },
+});

@@ -1,0 +1,472 @@
+// One chat message: the centred line of a message without sender, the own bubble at the right and
+// other people's at the left, each plain (previews, text), with media, or quoting the message it
+// answers; other people's bubbles in group chats carry the sender under them. Drawn from the record on
+// every render: a row's view is reused for other messages.
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { ConversationType } from '../../../models/conversation/conversation_type';
+import type { MessageMedia, MessageUrl } from '../../../models/conversation/message_media';
+import type { MyConversationData, ReplyMessageData } from '../../../models/conversation/my_conversation_data';
+import { MediaType } from '../../../models/post/media_type';
+import type { Nurse, User } from '../../../models/user';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { PhotoGalleryArgs } from '../../../screens/common/photo_gallery_view/photo_gallery_args';
+import { PostMediaDetailScreen, VideoPlayerScreen } from '../../../screens/media_pages';
+import { MyWallArgs } from '../../../screens/myWall/my_wall_args';
+import { base64 } from '../../../utils/app_utils';
+import { TimeUtils } from '../../../utils/time_utils';
+import { PostMediaView } from '../../feed/post_media_view';
+import { LinkPreviewPager, type LinkPreview } from '../../feed/post_url_view';
+import { assetSource, type AssetPath } from '../app_assets';
+import { CustomLinkify } from '../custom_linkify';
+import { CustomNetworkImage } from '../custom_network_image';
+import { CustomText } from '../custom_text';
+import { CustomUserMentionsText } from '../custom_user_mentions_text';
+import { Font } from '../font';
+import { CircleImage } from '../framed_images';
+
+export type ChatSide = 'centre' | 'own' | 'other';
+
+/** The side of a message: none without a sender, own when the sender is the signed-in user. */
+export function chatSide(message: MyConversationData, currentUser: User | undefined): ChatSide {
+  if (message.from_id === undefined || message.from_id === null) return 'centre';
+  return message.from_id === currentUser?.user_id ? 'own' : 'other';
+}
+
+const FILE_KINDS: ReadonlySet<MediaType | undefined> = new Set([
+  MediaType.pdf,
+  MediaType.document,
+  MediaType.spreasheet,
+]);
+
+export const SIDE_COLOURS = {
+  own: {
+    bubble: '#16BFFF',
+    text: '#FFFFFF',
+    word: '#FFFFFF',
+    mention: '#2622FF',
+    time: '#ADE9FF',
+    bar: '#E68A00',
+  },
+  other: {
+    bubble: '#F1F6FB',
+    text: '#4C5264',
+    word: '#000000',
+    mention: '#16BFFF',
+    time: '#BCC5D3',
+    bar: '#0C97CC',
+  },
+} as const;
+
+/** Where a tap on a message's media grid goes. */
+export type MediaTapTarget = 'gallery' | 'video' | 'none' | 'detail';
+
+export function mediaTapTarget(message: MyConversationData): MediaTapTarget {
+  const media = message.message_media ?? [];
+  if (media.length === 0) return 'none';
+  if (media.length > 1) return 'detail';
+  if (media[0].media_type === MediaType.image) return 'gallery';
+  if (media[0].media_type === MediaType.video) return 'video';
+  // A single file's tile opens or downloads it by itself.
+  return 'none';
+}
+
+export function openMessageMedia(message: MyConversationData): void {
+  const media = message.getPostMedia();
+  switch (mediaTapTarget(message)) {
+    case 'gallery':
+      void appNavigator.push('photo_gallery_screen', new PhotoGalleryArgs(media, 0));
+      return;
+    case 'video':
+      void appNavigator.pushPage(() => <VideoPlayerScreen url={media[0].media_url} />);
+      return;
+    case 'detail':
+      void appNavigator.pushPage(() => <PostMediaDetailScreen media={media} />);
+      return;
+    case 'none':
+  }
+}
+
+const previewOf = (u: MessageUrl): LinkPreview => ({
+  image: u.meta_image,
+  title: u.meta_title,
+  description: u.meta_description,
+  url: u.meta_url,
+});
+
+function openWall(user: User | undefined): void {
+  if (user) void appNavigator.push('wall_screen', new MyWallArgs(user as Nurse));
+}
+
+export interface ChatItemProps {
+  messageData: MyConversationData;
+  currentUser: User | undefined;
+}
+
+export function ChatItem({ messageData, currentUser }: ChatItemProps) {
+  const { width: fullWidth } = useWindowDimensions();
+  const screenWidth = fullWidth - 60;
+  const side = chatSide(messageData, currentUser);
+  if (side === 'centre') {
+    return (
+      <View style={styles.centreRow} testID="chat-item-centre">
+        <View style={styles.centreBox}>
+          <CustomText
+            text={messageData.message ?? ''}
+            fontSize={12}
+            font={Font.regular}
+            color="#7A7A8F"
+            textAlign="center"
+          />
+        </View>
+      </View>
+    );
+  }
+  const own = side === 'own';
+  const colours = SIDE_COLOURS[side];
+  const media = messageData.message_media ?? [];
+  let content: React.ReactElement;
+  let width: { width?: number; maxWidth: number };
+  let kind: string;
+  if (messageData.reply_id !== undefined && messageData.reply_id !== null) {
+    kind = 'reply';
+    width =
+      media.length > 0
+        ? { width: screenWidth * 0.8, maxWidth: screenWidth * 0.8 }
+        : { maxWidth: screenWidth * 0.8 };
+    content = (
+      <>
+        <QuoteBox
+          quoted={messageData.reply_message}
+          own={own}
+          currentUser={currentUser}
+          fullWidth={fullWidth}
+        />
+        <MessageText text={messageData.message ?? ''} own={own} />
+        {media.length > 0 ? <Media message={messageData} /> : null}
+      </>
+    );
+  } else if (media.length > 0) {
+    kind = 'media';
+    const share = FILE_KINDS.has(media[0].media_type) ? 0.5 : 0.9;
+    width = { width: screenWidth * share, maxWidth: screenWidth * share };
+    content = (
+      <>
+        <Media message={messageData} />
+        {/* Media bubbles never read mentions; other people's always keep the text line. */}
+        {!own || messageData.message ? <LinkText text={messageData.message ?? ''} own={own} /> : null}
+      </>
+    );
+  } else {
+    kind = 'plain';
+    const urls = messageData.message_url ?? [];
+    width =
+      urls.length > 0
+        ? { width: screenWidth * 0.8, maxWidth: screenWidth * 0.8 }
+        : { maxWidth: screenWidth * 0.8 };
+    content = (
+      <>
+        {urls.length > 0 ? (
+          <View style={styles.previews}>
+            <LinkPreviewPager owner={urls} previews={urls.map(previewOf)} dots="light" />
+          </View>
+        ) : null}
+        <MessageText text={messageData.message ?? ''} own={own} />
+      </>
+    );
+  }
+  const group = messageData.conversation?.conversation_type === ConversationType.groupChat;
+  return (
+    <View style={[styles.column, own ? styles.right : styles.left]} testID={`chat-item-${side}`}>
+      <View
+        style={[
+          styles.bubble,
+          width,
+          { backgroundColor: colours.bubble },
+          own ? styles.ownCorner : styles.otherCorner,
+        ]}
+        testID={`chat-bubble-${kind}`}
+      >
+        {content}
+        <View style={styles.timeRow}>
+          <CustomText
+            text={TimeUtils.convertChatTimeStamp(messageData.created_at)}
+            fontSize={10}
+            font={Font.regular}
+            color={colours.time}
+            testID="chat-item-time"
+          />
+        </View>
+      </View>
+      {!own && group ? <SenderRow user={messageData.from_user} /> : null}
+    </View>
+  );
+}
+
+/** Text through the mention view when it holds "@", else through the link view. */
+function MessageText({ text, own }: { text: string; own: boolean }) {
+  const colours = SIDE_COLOURS[own ? 'own' : 'other'];
+  if (text.includes('@')) {
+    return (
+      <CustomUserMentionsText
+        text={text}
+        fontSize={14}
+        color={colours.word}
+        mentionColor={colours.mention}
+        testID="chat-item-text"
+      />
+    );
+  }
+  return <LinkText text={text} own={own} />;
+}
+
+function LinkText({ text, own }: { text: string; own: boolean }) {
+  const colours = SIDE_COLOURS[own ? 'own' : 'other'];
+  return (
+    <CustomLinkify
+      text={text}
+      fontSize={14}
+      color={colours.text}
+      linkStyle={own ? styles.ownLink : undefined}
+      testID="chat-item-text"
+    />
+  );
+}
+
+function Media({ message }: { message: MyConversationData }) {
+  return (
+    <View style={styles.media}>
+      <PostMediaView
+        media={message.getPostMedia()}
+        isFromConversation
+        onPostDetailTapped={() => openMessageMedia(message)}
+      />
+    </View>
+  );
+}
+
+function SenderRow({ user }: { user: User | undefined }) {
+  return (
+    <View style={styles.senderRow} testID="chat-item-sender">
+      <Pressable onPress={() => openWall(user)} accessibilityRole="button" testID="chat-item-sender-picture">
+        <CircleImage
+          imagePath={user?.profile_picture_thumbnail ?? null}
+          width={20}
+          height={20}
+          placeholder="assets/profilePlaceHolder.png"
+        />
+      </Pressable>
+      <Pressable onPress={() => openWall(user)} style={styles.senderName} testID="chat-item-sender-name">
+        <CustomText
+          text={user?.displayName ?? ''}
+          fontSize={11}
+          font={Font.semibold}
+          color="#7A7A8F"
+          ellipsis
+        />
+        {user?.user?.is_admin_verified === true ? (
+          <Image source={assetSource('assets/verified_user.png')} style={styles.badge} />
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const DOCUMENT_ICONS: Partial<Record<MediaType, AssetPath>> = {
+  [MediaType.pdf]: 'assets/reply_pdf.png',
+  [MediaType.document]: 'assets/doc_chat.png',
+  [MediaType.spreasheet]: 'assets/spredasheet_chat.png',
+};
+
+/** What a quote shows of the answered message. */
+export type QuotedMessage = Pick<ReplyMessageData, 'message' | 'message_media' | 'from_user'>;
+
+/** The picture of a media quote: the server's thumbnail, else (on the reply bar) the picked file or video frame. */
+function QuoteThumbnail({ media, local }: { media: MessageMedia; local: boolean }) {
+  if (media.media_thumbnail) {
+    return (
+      <>
+        <CustomNetworkImage path={media.media_thumbnail} width={50} height={50} fit="cover" />
+        {local ? <View style={[StyleSheet.absoluteFill, styles.darken]} /> : null}
+      </>
+    );
+  }
+  if (!local) return null;
+  const uri =
+    media.media_type === MediaType.image
+      ? media.localFile?.uri
+      : media.media_type === MediaType.video && media.localThumbnail
+        ? `data:image/jpeg;base64,${base64(media.localThumbnail)}`
+        : undefined;
+  return uri ? <Image source={{ uri }} style={styles.thumbPicture} resizeMode="cover" /> : null;
+}
+
+/** The quote of the answered message inside a reply bubble, and (`local`) on the reply bar. */
+export function QuoteBox({
+  quoted,
+  own,
+  currentUser,
+  fullWidth,
+  local = false,
+}: {
+  quoted: QuotedMessage | undefined;
+  own: boolean;
+  currentUser: User | undefined;
+  fullWidth: number;
+  local?: boolean;
+}) {
+  const bar = { backgroundColor: SIDE_COLOURS[own ? 'own' : 'other'].bar };
+  if (!quoted) {
+    return (
+      <View style={[styles.quote, { width: fullWidth * (own ? 0.5 : 0.4) }]} testID="chat-quote-deleted">
+        <View style={[styles.bar, bar]} />
+        <View style={styles.quoteBody}>
+          <CustomText
+            text="This message has been deleted"
+            fontSize={12}
+            font={Font.regular}
+            color="#7A7A8F"
+            ellipsis
+          />
+        </View>
+      </View>
+    );
+  }
+  const first = quoted.message_media?.[0];
+  const sender = quoted.from_user;
+  const senderRow = (
+    <View style={styles.quoteSender}>
+      <CircleImage
+        imagePath={sender?.profile_picture_thumbnail ?? null}
+        width={16}
+        height={16}
+        placeholder="assets/profilePlaceHolder.png"
+      />
+      <View style={styles.quoteName}>
+        <CustomText
+          text={
+            sender?.user_id !== undefined && sender.user_id === currentUser?.user_id
+              ? 'You'
+              : (sender?.displayName ?? '')
+          }
+          fontSize={12}
+          font={Font.semibold}
+          color="#1C1C1C"
+          ellipsis
+          testID="chat-quote-sender"
+        />
+      </View>
+      {sender?.user?.is_admin_verified === true ? (
+        <Image source={assetSource('assets/verified_user.png')} style={styles.badge} />
+      ) : null}
+    </View>
+  );
+  if (!first) {
+    const text = quoted.message ?? '';
+    return (
+      <View style={styles.quote} testID="chat-quote-text">
+        <View style={[styles.bar, bar]} />
+        <View style={[styles.quoteBody, { width: fullWidth * 0.46 }]}>
+          {senderRow}
+          {text.includes('@') ? (
+            <CustomUserMentionsText text={text} fontSize={12} color="#4C5264" />
+          ) : (
+            <CustomText text={text} fontSize={12} font={Font.regular} color="#4C5264" ellipsis />
+          )}
+        </View>
+      </View>
+    );
+  }
+  const file = FILE_KINDS.has(first.media_type);
+  const label = file ? 'Document' : first.media_type === MediaType.video ? 'Video' : 'Photo';
+  const count = quoted.message_media?.length ?? 0;
+  return (
+    <View style={styles.quote} testID="chat-quote-media">
+      <View style={[styles.bar, bar]} />
+      <View style={styles.quoteBody}>
+        {senderRow}
+        <View style={styles.quoteKind}>
+          <Image
+            source={assetSource(file ? 'assets/document_reply.png' : 'assets/photo-camera.png')}
+            style={styles.kindIcon}
+          />
+          <CustomText
+            text={label}
+            fontSize={12}
+            font={Font.regular}
+            color="#4C5264"
+            testID="chat-quote-label"
+          />
+        </View>
+      </View>
+      <View style={styles.thumb}>
+        {file ? (
+          <Image
+            source={assetSource(DOCUMENT_ICONS[first.media_type!]!)}
+            style={styles.docIcon}
+            resizeMode="contain"
+          />
+        ) : (
+          <QuoteThumbnail media={first} local={local} />
+        )}
+        {count >= 2 ? (
+          <View style={[StyleSheet.absoluteFill, styles.more]}>
+            <CustomText
+              text={`+ ${count - 1}`}
+              fontSize={13}
+              font={Font.semibold}
+              color="#FFFFFF"
+              testID="chat-quote-more"
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centreRow: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 30 },
+  centreBox: { backgroundColor: '#EEF0F4', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 5 },
+  column: { paddingHorizontal: 15, paddingVertical: 4 },
+  right: { alignItems: 'flex-end' },
+  left: { alignItems: 'flex-start' },
+  bubble: { borderRadius: 14, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 5, overflow: 'hidden' },
+  ownCorner: { borderBottomRightRadius: 0 },
+  otherCorner: { borderBottomLeftRadius: 0 },
+  timeRow: { alignSelf: 'flex-end', marginTop: 3 },
+  previews: { marginBottom: 6, marginHorizontal: -4 },
+  media: { marginBottom: 4, alignSelf: 'stretch' },
+  ownLink: { color: '#FFFFFF', textDecorationLine: 'underline' },
+  senderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  senderName: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  badge: { width: 12, height: 12, marginLeft: 3 },
+  quote: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginBottom: 6,
+    overflow: 'hidden',
+  },
+  bar: { width: 4 },
+  quoteBody: { paddingHorizontal: 8, paddingVertical: 6, flexShrink: 1 },
+  quoteSender: { flexDirection: 'row', alignItems: 'center', marginBottom: 3 },
+  quoteName: { marginLeft: 5, flexShrink: 1 },
+  quoteKind: { flexDirection: 'row', alignItems: 'center' },
+  kindIcon: { width: 12, height: 12, marginRight: 4 },
+  thumb: {
+    width: 50,
+    height: 50,
+    margin: 6,
+    borderRadius: 6,
+    backgroundColor: '#DDF3FF',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  docIcon: { width: 28, height: 28 },
+  more: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  darken: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  thumbPicture: { width: 50, height: 50 },
+});
