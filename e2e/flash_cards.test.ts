@@ -42,8 +42,8 @@ const toastColour = () => app.page.getByTestId('toast').last().evaluate((el) => 
 
 test('the category grid: tiles with the placeholder, page 2 at the end; a category\'s tabs and sets', async () => {
   await openCategories();
-  assert.equal(await byId('flash-categories-bar').locator('text=Flashcards').count(), 1);
   await byId('flash-category-1').locator('[data-testid="flash-category-placeholder"]').waitFor({ timeout: 10000 });
+  assert.equal(await byId('flash-categories-bar').locator('text=Flashcards').count(), 1);
   assert.equal(await byId('flash-category-2').locator('[data-testid="flash-category-placeholder"]').count(), 0);
   await scrollToEnd(() => asked('GET /api/v1/flash-card/all-category?page=2').length > 0);
   await byId('flash-category-14').waitFor({ timeout: 10000 });
