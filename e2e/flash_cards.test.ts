@@ -21,9 +21,11 @@ beforeEach(async () => {
   app.server.log.length = 0;
 });
 
-async function openCategories(): Promise<void> {
+async function openCategories({ tip = false }: { tip?: boolean } = {}): Promise<void> {
   await app.open('/__control/health');
   await storeSession(app, 1);
+  // The study page's first-run tip was shown on this installation unless a test wants it.
+  if (!tip) await app.page.evaluate(() => window.localStorage.setItem('flash_completed', JSON.stringify('2024-05-01 10:20:30.123000')));
   await app.open('/__kit');
   await byId('kit-open-flash_card_screen').click();
   await byId('flash-categories-screen').waitFor({ timeout: 15000 });
@@ -146,4 +148,45 @@ test('studying a set: counters, turning, starring without turning, throws that m
   assert.equal(await text('flash-completion-text'), 'You can restart or go back to other tests.');
   await byId('flash-restart').click();
   await waitUntil('1 of 5 again', async () => (await text('flash-position').catch(() => '')) === '1 of 5');
+});
+
+test('the first-run tip on a fresh installation, once; the terms tab with its starred list', async () => {
+  await openCategories({ tip: true });
+  await byId('flash-category-2').click();
+  await byId('flash-set-202').click();
+  // The tip: "I know this" first, then the stack; a tap moves it on.
+  await app.page.getByText('If you already know the term, click "I know this!"', { exact: false }).first().waitFor({ timeout: 15000 });
+  await app.page.mouse.click(20, 20);
+  await app.page.getByText('If you want to know what it is. Tap here!').first().waitFor({ timeout: 5000 });
+  await app.page.mouse.click(20, 20);
+  await app.page.getByText('If you want to know what it is. Tap here!').first().waitFor({ state: 'detached', timeout: 5000 });
+  assert.ok(await app.page.evaluate(() => window.localStorage.getItem('flash_completed')));
+
+  // Two throws on "FlashCards", then the terms tab: five tiles and "Starred (2)".
+  await byId('flash-review-again').click();
+  await waitUntil('2 of 5', async () => (await byId('flash-position').textContent()) === '2 of 5');
+  await byId('flash-review-again').click();
+  await waitUntil('3 of 5', async () => (await byId('flash-position').textContent()) === '3 of 5');
+  await byId('flash-tab-sub').click();
+  await byId('flash-terms').waitFor({ timeout: 5000 });
+  assert.equal(await app.page.locator('[data-testid^="flash-term-"]:not([data-testid="flash-term-star"])').count(), 5);
+  assert.equal(await byId('flash-chip-starred').textContent(), 'Starred (2)');
+  // A tile's star unstars and the count follows.
+  await byId('flash-term-2104').locator('[data-testid="flash-term-star"]').click();
+  await waitUntil('Starred (1)', async () => (await byId('flash-chip-starred').textContent().catch(() => '')) === 'Starred (1)');
+  await byId('flash-term-2104').locator('[data-testid="flash-term-star"]').click();
+  await waitUntil('Starred (2)', async () => (await byId('flash-chip-starred').textContent().catch(() => '')) === 'Starred (2)');
+
+  // The starred list of two after two throws: the pass is finished; "FlashCards" again reloads all.
+  await byId('flash-chip-starred').click();
+  await byId('flash-completion').waitFor({ timeout: 10000 });
+  assert.ok(asked('GET /api/v1/flash-card/recently-reviewed-decks').length >= 1);
+  await byId('flash-tab-main').click();
+  await waitUntil('1 of 5', async () => (await byId('flash-position').textContent().catch(() => '')) === '1 of 5');
+
+  // A reload shows no tip.
+  await app.page.reload();
+  await byId('flash-position').waitFor({ timeout: 20000 }).catch(() => undefined);
+  await app.page.waitForTimeout(1500);
+  assert.equal(await app.page.getByText('If you want to know what it is. Tap here!').count(), 0);
 });

@@ -1,5 +1,5 @@
 import { fail, ok, type Req, type Router } from '../kit';
-import { KNOWN_FROM_START, seedFlashCards, type SeedCard, type SeedSet } from '../seed/flash_cards';
+import { KNOWN_FROM_START, STARRED_FROM_START, seedFlashCards, type SeedCard, type SeedSet } from '../seed/flash_cards';
 import type { Store } from '../store';
 import { paginate } from './paginate';
 
@@ -18,7 +18,7 @@ export function flashCardRoutes(router: Router, store: Store): void {
   const seed = seedFlashCards();
   const marksOf = (req: Req): Marks => {
     const all = store.table('flash_card_marks', () => new Map<number, Marks>());
-    if (!all.has(req.userId!)) all.set(req.userId!, { starred: new Set(), known: new Set(KNOWN_FROM_START[req.userId!] ?? []), reviewed: [] });
+    if (!all.has(req.userId!)) all.set(req.userId!, { starred: new Set(STARRED_FROM_START[req.userId!] ?? []), known: new Set(KNOWN_FROM_START[req.userId!] ?? []), reviewed: [] });
     return all.get(req.userId!)!;
   };
 

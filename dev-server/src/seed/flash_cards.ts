@@ -42,6 +42,8 @@ const MORE_CARDIOLOGY_SETS: [topicId: number, name: string][] = [
 
 /** Cards each nurse already knows when the stand-in starts. */
 export const KNOWN_FROM_START: Record<number, number[]> = { 1: [2101, 2102] };
+/** Cards each nurse has starred when the stand-in starts. */
+export const STARRED_FROM_START: Record<number, number[]> = { 1: [2103, 2104] };
 
 export function seedFlashCards(): FlashCardSeed {
   return {

@@ -1,6 +1,6 @@
 import { FirstRunTips } from './first_run_tips';
 
-type Keys = Partial<Record<'bottom_bar' | 'write_someting' | 'reactions', string>>;
+type Keys = Partial<Record<'bottom_bar' | 'write_someting' | 'reactions' | 'flash_completed', string>>;
 
 let stored: Keys;
 let failRead: boolean;
@@ -22,6 +22,8 @@ beforeEach(() => {
     saveWriteSomethingShowCaseView: write('write_someting'),
     reactionInstruction: read('reactions'),
     saveReactions: write('reactions'),
+    completedFlashCardShowCaseView: read('flash_completed'),
+    flashCardCompletedShowCaseView: write('flash_completed'),
   };
 });
 
@@ -64,4 +66,10 @@ test('a store that cannot be read shows nothing', async () => {
     false,
     false,
   ]);
+});
+
+test('the flash-card tip: once, with the time stored', async () => {
+  expect(await FirstRunTips.flashCards()).toBe(true);
+  expect(stored.flash_completed).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
+  expect(await FirstRunTips.flashCards()).toBe(false);
 });

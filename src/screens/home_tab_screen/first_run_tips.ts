@@ -11,6 +11,8 @@ type Prefs = Pick<
   | 'saveWriteSomethingShowCaseView'
   | 'reactionInstruction'
   | 'saveReactions'
+  | 'completedFlashCardShowCaseView'
+  | 'flashCardCompletedShowCaseView'
 >;
 
 const stamp = () => localDateTimeText(new Date());
@@ -61,5 +63,11 @@ export const FirstRunTips = {
       },
       () => p.saveReactions(stamp()),
     );
+  },
+
+  /** The flash-card study tip: the first time a set's cards are shown. */
+  flashCards(): Promise<boolean> {
+    const p = FirstRunTips.prefs;
+    return decide(async () => !(await p.completedFlashCardShowCaseView()), () => p.flashCardCompletedShowCaseView(stamp()));
   },
 };

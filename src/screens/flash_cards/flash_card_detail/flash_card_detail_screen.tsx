@@ -2,10 +2,12 @@
 // this", or left, "Review Again") and "Terms in this cards", the filter chips with the set's counters,
 // and the completion panel once every card of the list has been thrown.
 import Markdown from '@ronradtke/react-native-markdown-display';
-import React, { useReducer, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { FlashCardCompletedShowCaseView } from '../../../bus/events';
+import { eventBus } from '../../../bus/event_bus';
 import type { FlashCards } from '../../../models/flash_cards/flash_cards';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { AppUtils, ToastColors } from '../../../utils/app_utils';
@@ -23,6 +25,8 @@ import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
+import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../../widget/showcase/show_case';
+import { FirstRunTips } from '../../home_tab_screen/first_run_tips';
 import {
   FlashCardDetailBloc,
   FlashCardDetailCompletedEvent,
@@ -43,6 +47,9 @@ import {
 } from './bloc/flash_card_detail_bloc';
 
 const ACCENT = '#16BFFF';
+export const KNOW_THIS_TIP = 'If you already know the term, click "I know this!" The card will be saved in the "Completed" folder ';
+export const STACK_TIP = 'If you want to know what it is. Tap here!';
+
 export const PENDING_TEXT = 'You can restart or go back to other tests.';
 export const NOTHING_PENDING_TEXT = ' You don’t have any pending cards to study.';
 
@@ -99,13 +106,14 @@ function CardFace({ bloc, card, index, onFlipDone }: { bloc: FlashCardDetailBloc
   );
 }
 
-function StudyArea({ bloc, redraw }: { bloc: FlashCardDetailBloc; redraw: () => void }) {
+function StudyArea({ bloc, redraw, tips }: { bloc: FlashCardDetailBloc; redraw: () => void; tips: TipKeys }) {
   const { width, height } = useWindowDimensions();
   const [remote] = useState(() => new CardController());
   const cards = bloc.cards;
   return (
     <View testID="flash-study">
       <CustomText text={`${bloc.currentIndex + 1} of ${cards.length}`} font={Font.semibold} fontSize={14} color="#333333" textAlign="center" testID="flash-position" />
+      <Showcase showCaseKey={tips.stack} description={STACK_TIP}>
       <View style={{ height: height * 0.6, marginTop: 10 }}>
         <TinderSwapCard
           key={`${bloc.filter}-${cards.length}`}
@@ -125,16 +133,19 @@ function StudyArea({ bloc, redraw }: { bloc: FlashCardDetailBloc; redraw: () => 
           testID="flash-stack"
         />
       </View>
+      </Showcase>
       <View style={[styles.buttons, bloc.isCompletedList ? styles.centred : null]}>
         <Pressable style={styles.round} onPress={() => remote.triggerLeft()} testID="flash-review-again">
           <Image source={assetSource('assets/dont_know.png')} style={styles.roundIcon} />
           <CustomText text="Review Again" font={Font.semibold} fontSize={13} color="#F44336" />
         </Pressable>
         {bloc.isCompletedList ? null : (
-          <Pressable style={styles.round} onPress={() => remote.triggerRight()} testID="flash-i-know">
-            <Image source={assetSource('assets/i_know_this.png')} style={styles.roundIcon} />
-            <CustomText text="I know this" font={Font.semibold} fontSize={13} color="#4CAF50" />
-          </Pressable>
+          <Showcase showCaseKey={tips.know} description={KNOW_THIS_TIP}>
+            <Pressable style={styles.round} onPress={() => remote.triggerRight()} testID="flash-i-know">
+              <Image source={assetSource('assets/i_know_this.png')} style={styles.roundIcon} />
+              <CustomText text="I know this" font={Font.semibold} fontSize={13} color="#4CAF50" />
+            </Pressable>
+          </Showcase>
         )}
       </View>
     </View>
@@ -183,8 +194,40 @@ function CompletionPanel({ bloc }: { bloc: FlashCardDetailBloc }) {
   );
 }
 
+type TipKeys = { know: ShowCaseKey; stack: ShowCaseKey };
+
+/** Whether the tip's two targets are on the page: the study area with a card to throw. */
+export function hasTipTargets(bloc: Pick<FlashCardDetailBloc, 'cards' | 'currentIndex' | 'mainTab' | 'isCompletedList'>): boolean {
+  return bloc.cards.length > 0 && bloc.currentIndex < bloc.cards.length && bloc.mainTab === FlashCardFilterTypes.main && !bloc.isCompletedList;
+}
+
 export function FlashCardDetailScreen() {
+  // The tip advances only by taps.
+  return (
+    <ShowCaseWidget>
+      <FlashCardDetailPage />
+    </ShowCaseWidget>
+  );
+}
+
+function FlashCardDetailPage() {
   const bloc = useBloc(FlashCardDetailBloc);
+  const startTip = useShowCase();
+  const [tips] = useState<TipKeys>(() => ({ know: new ShowCaseKey('flash_i_know'), stack: new ShowCaseKey('flash_stack') }));
+
+  // Each full load may start the first-run tip; the subscription ends with the page.
+  useEffect(() => {
+    let live = true;
+    const stop = eventBus.on(FlashCardCompletedShowCaseView, () => {
+      void FirstRunTips.flashCards().then((show) => {
+        if (show) requestAnimationFrame(() => live && hasTipTargets(bloc) && startTip([tips.know, tips.stack]));
+      });
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [bloc, startTip, tips]);
   const state = useBlocState(bloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width, height } = useWindowDimensions();
@@ -260,7 +303,7 @@ export function FlashCardDetailScreen() {
           </>
         )}
       </View>
-      {finished ? <CompletionPanel bloc={bloc} /> : onMain ? <StudyArea bloc={bloc} redraw={redraw} /> : <TermsList bloc={bloc} />}
+      {finished ? <CompletionPanel bloc={bloc} /> : onMain ? <StudyArea bloc={bloc} redraw={redraw} tips={tips} /> : <TermsList bloc={bloc} />}
     </ScrollView>
   );
   return <CustomScaffold appBar={bar} body={body} backgroundColor="#FFFFFF" noSafeArea={false} />;
