@@ -296,7 +296,7 @@ export const PageBuilder = {
   buildNotificationScreen: notBuilt('notification_screen'),
   buildPodTamberDetailScreen: pageFactory('pod_tamber_detail_screen', () => import('./screens/pod_tamber/pod_tamber_detail_screen/pod_tamber_detail_screen_page')),
   buildTopicChallengeScreen: notBuilt('topic_challenge_screen'),
-  buildViewTopicScreen: notBuilt('view_topic_screen'),
+  buildViewTopicScreen: pageFactory('view_topic_screen', () => import('./screens/topic_challenges/view_topic/view_topic_page')),
   buildViewQuestionScreen: notBuilt('view_question_screen'),
   buildViewAnswerScreen: notBuilt('view_answer_screen'),
   buildViewLeaderBoardScreen: notBuilt('view_leaderboard_screen'),

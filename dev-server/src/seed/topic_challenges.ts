@@ -20,6 +20,18 @@ export interface SeedChallenge {
 
 const DAY = 24 * 60 * 60 * 1000;
 
+// A 2 x 2 PNG, blue.
+const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAANHgEDbSVq9AAAAABJRU5ErkJggg==';
+
+/** The running challenge's text: a heading, two links (one not a web address), a picture and two frames. */
+const TOPIC_TEXT =
+  '<h2>The first hour</h2>' +
+  '<p>Spot sepsis early and act within the first hour. Read the <a href="https://www.example.org/sepsis">bundle guide</a> ' +
+  'or <a href="javascript:alert(1)">this link</a>.</p>' +
+  `<p><img src="data:image/png;base64,${PICTURE}" alt="chart"></p>` +
+  '<iframe width="640" height="360" src="//www.example.org/embed/sepsis-talk"></iframe>' +
+  '<iframe src="//player.example.org/video/42"></iframe>';
+
 /** The server's "yyyy-MM-dd HH:mm:ss" in UTC. */
 export function serverTime(ms: number): string {
   return new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
@@ -28,9 +40,10 @@ export function serverTime(ms: number): string {
 export function seedTopicChallenges(now = Date.now()): SeedChallenge[] {
   return [
     {
-      id: 1,
+      // The running challenge the feed's topic-lecture posts name.
+      id: 7,
       topic_name: 'Sepsis Recognition',
-      description: '<p>Spot sepsis early and act within the first hour.</p>',
+      description: TOPIC_TEXT,
       start_date: serverTime(now - 2 * DAY),
       end_date: serverTime(now + 5 * DAY),
       questions: [

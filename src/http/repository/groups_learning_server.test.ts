@@ -137,23 +137,23 @@ describe('flash cards on the stand-in', () => {
 describe('topic challenges on the stand-in', () => {
   test('a submitted answer appears on the leader board', async () => {
     const all = await TopicLectureRepository.getAllTopicLecture(1);
-    expect(all.on_going_topic_lecture?.map((t) => t.id)).toEqual([1]);
-    expect((await TopicLectureRepository.getTopicLectureLeaderBoard(1, 1)).leader_board?.data).toEqual([]);
+    expect(all.on_going_topic_lecture?.map((t) => t.id)).toEqual([7]);
+    expect((await TopicLectureRepository.getTopicLectureLeaderBoard(7, 1)).leader_board?.data).toEqual([]);
 
-    const challenge = (await TopicLectureRepository.getSingleTopicLecture(1)).topic_lectures!;
+    const challenge = (await TopicLectureRepository.getSingleTopicLecture(7)).topic_lectures!;
     const [single, multiple] = challenge.topic_question!;
     expect(single.is_submitted).toBe(false);
-    await TopicLectureRepository.answerTopicLecture(1, single.id!, { answerId: 111 });
-    await TopicLectureRepository.answerTopicLecture(1, multiple.id!, { answerIds: [121, 123] });
+    await TopicLectureRepository.answerTopicLecture(7, single.id!, { answerId: 111 });
+    await TopicLectureRepository.answerTopicLecture(7, multiple.id!, { answerIds: [121, 123] });
 
-    const board = (await TopicLectureRepository.getTopicLectureLeaderBoard(1, 1)).leader_board!;
+    const board = (await TopicLectureRepository.getTopicLectureLeaderBoard(7, 1)).leader_board!;
     expect(board.data?.map((row) => [row.user_id, row.no_of_questions_correct, row.profile?.user_id])).toEqual([[1, 1, 1]]);
     expect(board.data?.[0].completed_date).toBeDefined();
 
-    const after = (await TopicLectureRepository.getSingleTopicLecture(1)).topic_lectures!;
+    const after = (await TopicLectureRepository.getSingleTopicLecture(7)).topic_lectures!;
     expect(after.is_completed).toBe(true);
     expect(after.topic_question?.map((q) => q.is_submitted)).toEqual([true, true]);
     expect(after.topic_question?.[1].topic_question_answer?.filter((a) => a.is_answered).map((a) => a.id)).toEqual([121, 123]);
-    expect((await TopicLectureRepository.answerTopicLecture(1, single.id!, { answerId: 112 })).status).toBe(false);
+    expect((await TopicLectureRepository.answerTopicLecture(7, single.id!, { answerId: 112 })).status).toBe(false);
   });
 });

@@ -1,0 +1,12 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../../page_builder';
+import { ViewTopicScreenBloc, ViewTopicScreenInitialEvent } from './bloc/view_topic_screen_bloc';
+import { ViewTopicScreen } from './view_topic_screen';
+import { ViewTopicScreenArgs } from './view_topic_screen_args';
+
+export default pageRow<ViewTopicScreenArgs>({
+  args: Args.required(ViewTopicScreenArgs),
+  controllers: [controller({ type: ViewTopicScreenBloc, make: ({ args }) => new ViewTopicScreenBloc(args), initialEvent: () => new ViewTopicScreenInitialEvent() })],
+  screen: () => <ViewTopicScreen />,
+});
