@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openFeedWithFirst, startApp, waitUntil, type AppSession } from './harness';
+import { openFeedWithFirst, startApp, type AppSession } from './harness';
 
 // The topic-challenge pages against the stand-in, signed in: reading a running challenge's topic from
 // the feed's topic-lecture card.
