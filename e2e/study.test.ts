@@ -68,7 +68,7 @@ test('the card with both blocks, the compact count on the bell, paging and the k
 
   // "View challenges" opens the challenge list.
   await byId('study-view-challenges').click();
-  await app.page.getByTestId(/^(not-built-)?topic[-_]challenge[-_]screen$/).first().waitFor({ timeout: 10000 });
+  await byId('challenges-screen').waitFor({ timeout: 10000 });
 });
 
 test('without challenges the podcast block is large; no unread count, no badge; "Listen Now" opens the first channel', async () => {

@@ -50,3 +50,37 @@ test('the topic from the feed card: head, text, two frame boxes, the bar; links 
   await byId('view-topic-answer').click();
   await app.page.getByTestId(/^(not-built-view_question_screen|view-question-screen)$/).first().waitFor({ timeout: 10000 });
 });
+
+test('the challenge list from the Study tab: ongoing with deadlines, the past page by page; View Topic', async () => {
+  await openFeedWithFirst(app, []);
+  await byId('home-tab-2').click();
+  await byId('study-view-challenges').click();
+  await byId('challenges-screen').waitFor({ timeout: 15000 });
+  await byId('challenge-ongoing-7').waitFor({ timeout: 10000 });
+  assert.equal(await byId('challenges-bar').locator('text=Topic Challenges').count(), 1);
+  assert.equal(await byId('challenge-ongoing-7').locator('[data-testid="challenge-expiry"]').textContent(), '5 days');
+  assert.equal(await byId('challenge-ongoing-3').locator('[data-testid="challenge-expiry"]').textContent(), '1 hours');
+  assert.ok((await byId('challenges-screen').textContent())?.includes('Ongoing lectures'));
+
+  // The past challenges: page 2 at the end, then no spinner row.
+  await app.page.mouse.move(210, 500);
+  const asked = () => app.server.log.filter((l) => l.startsWith('GET /api/v1/all/topic-lecture'));
+  for (let i = 0; i < 40 && !asked().includes('GET /api/v1/all/topic-lecture?page=2'); i++) {
+    await app.page.mouse.wheel(0, 1200);
+    await app.page.waitForTimeout(100);
+  }
+  assert.ok(asked().includes('GET /api/v1/all/topic-lecture?page=2'));
+  const spinners = () => byId('challenges-screen').locator('[data-testid="list-spinner"]').count();
+  for (let i = 0; i < 20 && (await spinners()) > 0; i++) {
+    await app.page.mouse.wheel(0, 1200);
+    await app.page.waitForTimeout(100);
+  }
+  assert.equal(await spinners(), 0);
+  assert.ok((await byId('challenges-screen').textContent())?.includes('Topic lectures'));
+
+  // "View Topic" opens the running challenge's topic.
+  await app.page.mouse.wheel(0, -50000);
+  await byId('challenge-ongoing-7').locator('[data-testid="challenge-view-topic"]').click();
+  await byId('view-topic-name').waitFor({ timeout: 10000 });
+  assert.equal(await byId('view-topic-name').textContent(), 'Sepsis Recognition');
+});

@@ -295,7 +295,7 @@ export const PageBuilder = {
   buildChatGroupMembersScreen: notBuilt('chat_group_members'),
   buildNotificationScreen: notBuilt('notification_screen'),
   buildPodTamberDetailScreen: pageFactory('pod_tamber_detail_screen', () => import('./screens/pod_tamber/pod_tamber_detail_screen/pod_tamber_detail_screen_page')),
-  buildTopicChallengeScreen: notBuilt('topic_challenge_screen'),
+  buildTopicChallengeScreen: pageFactory('topic_challenge_screen', () => import('./screens/topic_challenges/topic_challenges_page')),
   buildViewTopicScreen: pageFactory('view_topic_screen', () => import('./screens/topic_challenges/view_topic/view_topic_page')),
   buildViewQuestionScreen: notBuilt('view_question_screen'),
   buildViewAnswerScreen: notBuilt('view_answer_screen'),

@@ -90,8 +90,10 @@ export function topicChallengeRoutes(router: Router, store: Store): void {
     return c.start_date <= now && now < c.end_date;
   };
 
+  // The page holds the past challenges; the running ones come apart, in full, with the first page.
   router.get('/api/v1/all/topic-lecture', (req) => {
-    const page = paginate(req, state().challenges);
+    const past = (c: SeedChallenge) => c.end_date <= serverTime(Date.now());
+    const page = paginate(req, state().challenges.filter(past));
     page.data = (page.data as SeedChallenge[]).map((c) => challengeJson(c, req.userId!, false));
     return ok({
       status: true,

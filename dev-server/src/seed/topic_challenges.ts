@@ -45,7 +45,8 @@ export function seedTopicChallenges(now = Date.now()): SeedChallenge[] {
       topic_name: 'Sepsis Recognition',
       description: TOPIC_TEXT,
       start_date: serverTime(now - 2 * DAY),
-      end_date: serverTime(now + 5 * DAY),
+      // Five whole days and an hour, so that it reads "5 days" however long after the reset it is read.
+      end_date: serverTime(now + 5 * DAY + 60 * 60 * 1000),
       questions: [
         {
           id: 11,
@@ -89,5 +90,62 @@ export function seedTopicChallenges(now = Date.now()): SeedChallenge[] {
         },
       ],
     },
+    // A second running challenge with 90 minutes left.
+    {
+      id: 3,
+      topic_name: 'Pressure Injuries',
+      description: '<p>Stages, turning schedules and the skin check.</p>',
+      start_date: serverTime(now - DAY),
+      end_date: serverTime(now + 90 * 60 * 1000),
+      questions: [
+        {
+          id: 31,
+          question_type: 'single_choice',
+          question_text: '<p>How often should a bed-bound patient be turned?</p>',
+          explanation: '<p>At least every two hours.</p>',
+          choices: [
+            { id: 311, answer: 'Every two hours', is_correct: true },
+            { id: 312, answer: 'Once a shift', is_correct: false },
+          ],
+        },
+      ],
+    },
+    // Thirteen more past challenges, so that the past list has two pages.
+    ...PAST_TOPICS.map((topic_name, i) => ({
+      id: 100 + i,
+      topic_name,
+      description: `<p>${topic_name}: the essentials.</p>`,
+      start_date: serverTime(now - (40 + i) * DAY),
+      end_date: serverTime(now - (30 + i) * DAY),
+      questions: [
+        {
+          id: 1000 + i,
+          question_type: 'single_choice' as const,
+          question_text: `<p>${topic_name}: true or false?</p>`,
+          explanation: '<p>True.</p>',
+          choices: [
+            { id: 10000 + 2 * i, answer: 'True', is_correct: true },
+            { id: 10001 + 2 * i, answer: 'False', is_correct: false },
+          ],
+        },
+      ],
+    })),
   ];
 }
+
+const PAST_TOPICS = [
+  'Hand Hygiene',
+  'Fall Risk',
+  'Blood Transfusion',
+  'Chest Pain',
+  'Stroke Signs',
+  'Diabetic Crisis',
+  'Airway Basics',
+  'Pain Assessment',
+  'Delirium',
+  'Fluid Balance',
+  'Wound Dressings',
+  'Central Lines',
+  'Discharge Planning',
+];
+

@@ -137,7 +137,8 @@ describe('flash cards on the stand-in', () => {
 describe('topic challenges on the stand-in', () => {
   test('a submitted answer appears on the leader board', async () => {
     const all = await TopicLectureRepository.getAllTopicLecture(1);
-    expect(all.on_going_topic_lecture?.map((t) => t.id)).toEqual([7]);
+    expect(all.on_going_topic_lecture?.map((t) => t.id)).toEqual([7, 3]);
+    expect(all.topic_lectures?.data?.map((t) => t.id).slice(0, 2)).toEqual([2, 100]);
     expect((await TopicLectureRepository.getTopicLectureLeaderBoard(7, 1)).leader_board?.data).toEqual([]);
 
     const challenge = (await TopicLectureRepository.getSingleTopicLecture(7)).topic_lectures!;

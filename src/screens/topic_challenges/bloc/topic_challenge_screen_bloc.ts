@@ -1,0 +1,130 @@
+import { Bloc } from '../../../bloc/bloc';
+import { BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { TopicLectureRepository } from '../../../http/repository/topic_lecture_repository';
+import { AllTopicLectureResponse } from '../../../http/response/TopicLecture/topic_lecture_responses';
+import { readOrFail } from '../../../http/unreadable_answer';
+import type { TopicLectureData } from '../../../models/TopicLecture/topic_lecture_data';
+import { BaseEquatable } from '../../../utils/base_equatable';
+import { TimeUtils } from '../../../utils/time_utils';
+import type { TopicChallengeScreenArgs } from '../topic_challenge_screen_args';
+
+export abstract class TopicChallengeScreenEvent extends BaseEquatable {}
+export class TopicChallengeScreenInitialEvent extends TopicChallengeScreenEvent {}
+export class TopicChallengeScreenItemLoadingEvent extends TopicChallengeScreenEvent {}
+
+export abstract class TopicChallengeScreenState extends BaseEquatable {}
+export class TopicChallengeScreenInitialState extends TopicChallengeScreenState {
+  constructor(readonly errorMessage?: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.errorMessage];
+  }
+}
+export class TopicChallengeScreenLoadingState extends TopicChallengeScreenState {}
+export class TopicChallengeScreenLoadMoreState extends TopicChallengeScreenState {}
+export class TopicChallengeScreenRefereshState extends TopicChallengeScreenState {}
+
+/** "Challenge ends in : " + this: "Soon", "n hours", "Expired", "1 day", "n days". */
+export function getExpireyChallenge(endDate: string | null | undefined): string {
+  const { dif, type } = TimeUtils.getDays(endDate);
+  if (type === 'minutes') return 'Soon';
+  if (type === 'hours') return `${dif} hours`;
+  if (type === 'seconds') return 'Expired';
+  return dif <= 1 ? `${dif} day` : `${dif} days`;
+}
+
+/** The winner strip: up to six pictures, and the "+" tile counting participants past six. */
+export function winnerStrip(topic: TopicLectureData): { winners: number; plus: number | undefined } {
+  const winners = Math.min(6, topic.leader_board_winners?.length ?? 0);
+  const p = topic.participate_count ?? 0;
+  return { winners, plus: p > 6 ? p - 6 : undefined };
+}
+
+/** The ongoing challenges (first page) and the past ones page by page. */
+export class TopicChallengeScreenBloc extends Bloc<TopicChallengeScreenEvent, TopicChallengeScreenState> {
+  readonly isFromCompletion: boolean;
+  onGoingTopicLectureList: TopicLectureData[] = [];
+  topicLectureList: TopicLectureData[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  /** The last page asked for failed: the view shows the failure row with its retry. */
+  loadFailed = false;
+  allTopicLectureResponse: AllTopicLectureResponse | undefined;
+
+  constructor(
+    args: TopicChallengeScreenArgs | undefined,
+    private readonly read: (page: number) => Promise<AllTopicLectureResponse> = (page) => TopicLectureRepository.getAllTopicLecture(page),
+    private readonly toast: (message: string) => void = () => undefined,
+  ) {
+    super(new TopicChallengeScreenInitialState());
+    this.isFromCompletion = args?.isFromCompletion === true;
+  }
+
+  isCheckLastPage(): void {
+    this.isLastPage = this.page === this.lastPage;
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  private async answer(): Promise<AllTopicLectureResponse> {
+    const answer = await readOrFail(this.read(this.page), () => new AllTopicLectureResponse(), this.report);
+    this.allTopicLectureResponse = answer;
+    return answer;
+  }
+
+  protected async *mapEventToState(event: TopicChallengeScreenEvent): AsyncGenerator<TopicChallengeScreenState, void, unknown> {
+    if (event instanceof TopicChallengeScreenInitialEvent) {
+      this.onGoingTopicLectureList = [];
+      this.topicLectureList = [];
+      this.page = 1;
+      this.lastPage = undefined;
+      this.isLastPage = false;
+      this.isLoading = false;
+      this.loadFailed = false;
+      yield new TopicChallengeScreenLoadingState();
+      const answer = await this.answer();
+      if (answer.status === true) {
+        // A list the answer leaves out reads as empty.
+        this.onGoingTopicLectureList.push(...(answer.on_going_topic_lecture ?? []));
+        this.topicLectureList.push(...(answer.topic_lectures?.data ?? []));
+        this.lastPage = answer.topic_lectures?.last_page ?? this.page;
+        this.isCheckLastPage();
+        this.page += 1;
+        yield new TopicChallengeScreenRefereshState();
+      } else if (answer.error) {
+        yield new TopicChallengeScreenInitialState(answer.error);
+      }
+      yield new TopicChallengeScreenRefereshState();
+    } else if (event instanceof TopicChallengeScreenItemLoadingEvent) {
+      yield new TopicChallengeScreenLoadMoreState();
+      if (this.lastPage !== undefined && this.page <= this.lastPage) {
+        this.isLoading = true;
+        this.loadFailed = false;
+        let answer: AllTopicLectureResponse;
+        try {
+          answer = await this.answer();
+        } finally {
+          this.isLoading = false;
+        }
+        if (answer.status === true && answer.topic_lectures) {
+          this.lastPage = answer.topic_lectures.last_page;
+          this.isCheckLastPage();
+          this.page += 1;
+          this.topicLectureList.push(...(answer.topic_lectures.data ?? []));
+        } else {
+          // The page and the list stay: the next scroll (or the retry) asks again.
+          this.loadFailed = true;
+          if (answer.error) this.toast(answer.error);
+        }
+      } else if (this.lastPage !== undefined) {
+        this.isLastPage = true;
+      }
+      yield new TopicChallengeScreenRefereshState();
+    }
+  }
+}
