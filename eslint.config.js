@@ -2,14 +2,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const DATE_FNS_ROOT = { name: 'date-fns', message: "Import each function from its own file: 'date-fns/format'." };
+const ENTITIES_ROOT = { name: 'entities', message: "Import the decoders from 'entities/decode' (the root adds the encoders)." };
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/output/*', 'coverage/*', '**/*.json'] },
   {
-    // date-fns' root module holds every function: import each from its own file.
+    // date-fns' and entities' root modules hold more than the app reads.
     files: ['src/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_ROOT] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_ROOT, ENTITIES_ROOT] }] },
   },
   {
     // A fixed key is read at the record's own call site: read.int(json.id, 'id'), several times faster.
@@ -33,7 +34,7 @@ module.exports = defineConfig([
     // Controllers stay plain classes: no React in bloc folders.
     files: ['src/**/bloc/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: ['react', 'react-native', DATE_FNS_ROOT], patterns: ['react-native/*'] }],
+      'no-restricted-imports': ['error', { paths: ['react', 'react-native', DATE_FNS_ROOT, ENTITIES_ROOT], patterns: ['react-native/*'] }],
     },
   },
   {

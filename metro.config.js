@@ -15,10 +15,16 @@ config.transformer.minifierConfig = {
 const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const FLASH_LIST = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const FLASH_LIST_REACT_NATIVE = path.join(__dirname, 'web', 'flash_list_react_native.js');
+// htmlparser2's index re-exports domutils, of which the app uses nothing: on the web it gets a stub.
+const HTMLPARSER2 = `${path.sep}htmlparser2${path.sep}`;
+const HTMLPARSER2_DOMUTILS = path.join(__dirname, 'web', 'htmlparser2_domutils.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.includes(FLASH_LIST)) {
     return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
+  }
+  if (platform === 'web' && moduleName === 'domutils' && context.originModulePath.includes(HTMLPARSER2)) {
+    return { type: 'sourceFile', filePath: HTMLPARSER2_DOMUTILS };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -19,14 +19,24 @@ const entry = (postId: number) => byId(`feed-entry-${postId}`).first();
 const route = (name: string) => byId(`route-${name}`);
 const grid = (postId: number) => entry(postId).getByTestId('post-media-view');
 
-/** Wheels the feed back up until the entry's row is mounted again (rows far from the window are not), then shows it. */
+/**
+ * Wheels the feed until the entry's media is drawn in the window where a click lands on it: rows far
+ * from the window are not mounted, and a spare row may still hold an entry it showed before.
+ */
 async function reveal(postId: number): Promise<void> {
   await app.page.mouse.move(210, 430);
-  for (let i = 0; i < 60 && (await entry(postId).count()) === 0; i++) {
-    await app.page.mouse.wheel(0, -500);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  await grid(postId).scrollIntoViewIfNeeded();
+  await waitUntil(`the media of post ${postId} in view`, async () => {
+    const seen = (await grid(postId).count())
+      ? await grid(postId).evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(r.height, 200) / 2);
+          return { top: r.top, hit: hit !== null && el.contains(hit) };
+        })
+      : null;
+    if (seen?.hit) return true;
+    await app.page.mouse.wheel(0, seen && seen.top > 430 ? 300 : -300);
+    return false;
+  });
 }
 
 beforeEach(async () => {

@@ -49,7 +49,7 @@ test('kit page: pictures load through the image service, a failed one retries on
   await byId('kit-flaky-image').waitFor({ timeout: 5000 });
   assert.equal(requestsFor(flaky).length, 5);
   const loaded = await byId('kit-flaky-image').evaluate((el) => {
-    const img = el.querySelector('img');
+    const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
     return img ? img.naturalWidth : -1;
   });
   assert.ok(loaded > 0, 'the retried picture is drawn');

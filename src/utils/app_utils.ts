@@ -1,4 +1,4 @@
-import { decodeHTMLStrict } from 'entities';
+import { decodeHTMLStrict } from 'entities/decode';
 import { Keyboard, Platform } from 'react-native';
 
 import type { User } from '../models/user';

@@ -165,6 +165,20 @@ function userLanguage(id: number, userId: number, languageId: number, proficienc
   return { id, user_id: userId, language_id: languageId, proficiency, language: { ...LANGUAGES[languageId - 1] } };
 }
 
+/** Skills only Carla has, one short of the limit of 50: the add-skill screen's last free place. */
+const CARLA_SKILLS = [
+  'Vital Signs', 'Medication Administration', 'Pediatric Assessment', 'Infection Control', 'Catheter Care', 'CPR',
+  'Care Planning', 'Pain Management', 'Neonatal Care', 'Telemetry', 'Tracheostomy Care', 'Blood Glucose Monitoring',
+  'Patient Advocacy', 'Discharge Planning', 'Electronic Health Records', 'Fall Prevention', 'Family Education',
+  'Immunizations', 'Intake and Output', 'Isolation Precautions', 'Lab Specimen Collection', 'Nasogastric Tubes',
+  'Nutrition Support', 'Oxygen Therapy', 'Palliative Care', 'Patient Positioning', 'Pressure Injury Prevention',
+  'Sterile Technique', 'Suctioning', 'Time Management', 'Teamwork', 'Therapeutic Communication', 'Ostomy Care',
+  'Post-operative Care', 'Pre-operative Care', 'Developmental Screening', 'Asthma Education', 'Breastfeeding Support',
+  'Growth Charting', 'Medication Reconciliation', 'Cultural Competence', 'Delegation', 'Critical Thinking',
+  'Health Promotion', 'Mental Health First Aid', 'Safe Patient Handling', 'Specimen Labeling', 'Hand Hygiene',
+  'Shift Report',
+].map((name, i) => ({ id: 600 + i, user_id: 3, skill_id: 1001 + i, endorsement_count: 0, skill: { id: 1001 + i, name }, is_endorsed: false }));
+
 function userSkill(id: number, userId: number, skillId: number, endorsements: number): Json {
   return { id, user_id: userId, skill_id: skillId, endorsement_count: endorsements, skill: { ...SKILLS[skillId - 1] }, is_endorsed: false };
 }
@@ -340,7 +354,7 @@ function anna(): Json {
         google_place_id: PLACES.boston.google_place_id,
       },
     ],
-    licenses: [licence(51, 1, 'RN2291834', PLACES.boston, '2026-10-31', 1)],
+    licenses: [{ ...licence(51, 1, 'RN2291834', PLACES.boston, '2026-10-31', 1), attachment: 'licences/1/rn-licence-card.pdf' }],
     user_interests: [spec(1), spec(2), spec(4)],
     certificates: [
       {
@@ -349,7 +363,7 @@ function anna(): Json {
         certificate_name: 'CCRN',
         issued_by: 'AACN',
         expiry_date: '2027-01-31',
-        certificate_image: null,
+        certificate_image: 'certificates/1/ccrn-certificate.jpg',
         created_at: STAMP,
         updated_at: STAMP,
       },
@@ -372,7 +386,7 @@ function anna(): Json {
         user_id: id,
         references_name: 'Dr. Helen Park',
         position: 'Nurse Manager',
-        attachment: null,
+        attachment: 'references/1/reference-letter.jpg',
         contact_number: '6175550199',
         contact_email: 'helen.park@example.com',
         created_at: STAMP,
@@ -440,7 +454,7 @@ function carla(): Json {
     certificates: [],
     award: [],
     reference: [],
-    user_skills: [],
+    user_skills: CARLA_SKILLS,
   });
 }
 

@@ -172,7 +172,8 @@ export class ProfileRespository {
    */
   static async getPathFromFile(storedPath: string): Promise<string> {
     const name = storedPath.slice(storedPath.lastIndexOf('/') + 1);
-    if (name === '' || name === '.' || name === '..') {
+    // The name becomes a file in the documents folder: nothing that could lead out of it or hide in it.
+    if (name === '' || name === '.' || name === '..' || /[\\\u0000-\u001f\u007f]/.test(name)) {
       throw new Error(`"${storedPath}" does not name a file`);
     }
     const base = storedPath.includes('.pdf') ? settings.mediaCdnBaseUrl : settings.imageServiceBaseUrl;

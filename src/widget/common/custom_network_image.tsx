@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type DimensionValue, type ImageResizeMode } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue, type ImageResizeMode } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { imageCache } from '../../platform/image_cache';
 import { loadWithRetry } from '../../platform/image_cache/retry';
 import { AppUtils } from '../../utils/app_utils';
+import { PictureView } from './picture_view';
 import { CustomProgressIndicator } from './progress';
 
 /** How a picture fills its box. */
@@ -89,13 +90,15 @@ export function CustomNetworkImage({ path, width, height, fit, testID = 'network
     );
   }
   return (
-    <Image
+    <PictureView
       testID={`${testID}-image`}
-      source={{ uri: state.uri, width, height }}
+      uri={state.uri}
+      width={width}
+      height={height}
+      box={box}
       resizeMode={resizeModeOf(fit)}
       onError={() => setLoad({ key, state: { status: 'failed' } })}
-      onLoad={onSize ? () => Image.getSize(state.uri, onSize, () => undefined) : undefined}
-      style={box}
+      onSize={onSize}
     />
   );
 }

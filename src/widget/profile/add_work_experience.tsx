@@ -7,7 +7,7 @@ import type { WorkExperienceBloc } from '../../screens/profile/bloc/work_experie
 import { assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
-import { CheckRow, DateField, PickerField, PlaceField, SheetTextField } from './sheet_fields';
+import { DatePairFields, PickerField, PlaceField, SheetTextField } from './sheet_fields';
 import { DragableSheetHeader, EmptyField, ProfileSectionHeader, requiredLabel, SectionSheet } from './sheet_frame';
 
 export interface AddWorkExperienceProps {
@@ -52,30 +52,13 @@ export function AddWorkExperience(props: AddWorkExperienceProps) {
         onPicked={(place) => bloc.keepPlace(place)}
         testID="facility-location"
       />
-      <DateField
-        controller={bloc.startDateController}
-        label={requiredLabel('Start Date')}
-        member={{ kind: 'start', openedAt, end: bloc.endDateController }}
+      <DatePairFields
+        start={bloc.startDateController}
+        end={bloc.endDateController}
+        openedAt={openedAt}
         pickDate={pickDate}
-        testID="start-date"
+        current={{ checked: bloc.isCurrentlyWorking, text: 'I currently work here', onTap: props.onCurrentlyWorkHereTap, testID: 'currently-working' }}
       />
-      <CheckRow
-        checked={bloc.isCurrentlyWorking}
-        text="I currently work here"
-        onTap={props.onCurrentlyWorkHereTap}
-        testID="currently-working"
-      />
-      {bloc.isCurrentlyWorking ? (
-        <View style={styles.gap} />
-      ) : (
-        <DateField
-          controller={bloc.endDateController}
-          label={requiredLabel('End Date')}
-          member={{ kind: 'end', start: bloc.startDateController }}
-          pickDate={pickDate}
-          testID="end-date"
-        />
-      )}
       <ProfileSectionHeader title="Positions" showAdd onAdd={props.onAddPosition} testID="positions-header" />
       {positions.length === 0 ? (
         <EmptyField text="This field is empty. Add positions" />
@@ -104,7 +87,6 @@ function PositionRow({ position, index, onEdit }: { position: Position | null; i
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 30 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   icon: { width: 30, height: 30, marginRight: 12 },
   grow: { flex: 1 },

@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { PickedPlace } from '../../models/local_file';
 import type { PickDate } from '../../platform/date_picker/types';
@@ -10,6 +10,7 @@ import { Font } from '../common/font';
 import { CustomTextField } from '../common/text_fields';
 import { selectDate, type DateMember } from './date_fields';
 import { showPlacePicker, takePlace } from './place_picker';
+import { requiredLabel } from './sheet_frame';
 
 /** The controller's text, redrawn on every change. */
 export function useControllerText(controller: TextEditingController): string {
@@ -102,6 +103,39 @@ export function DateField({
   );
 }
 
+/** A start and end date pair; with `current`, its tick box hides the end while ticked. */
+export function DatePairFields({
+  start,
+  end,
+  openedAt,
+  pickDate,
+  current,
+}: {
+  start: TextEditingController;
+  end: TextEditingController;
+  openedAt: Date;
+  pickDate: PickDate;
+  current?: { checked: boolean; text: string; onTap: () => void; testID: string };
+}) {
+  return (
+    <>
+      <DateField
+        controller={start}
+        label={requiredLabel('Start Date')}
+        member={{ kind: 'start', openedAt, end }}
+        pickDate={pickDate}
+        testID="start-date"
+      />
+      {current ? <CheckRow {...current} /> : null}
+      {current?.checked ? (
+        <View style={styles.gap} />
+      ) : (
+        <DateField controller={end} label={requiredLabel('End Date')} member={{ kind: 'end', start }} pickDate={pickDate} testID="end-date" />
+      )}
+    </>
+  );
+}
+
 /** A location field: the place search, its pick kept with the entry and its name shown. */
 export function PlaceField({
   controller,
@@ -165,8 +199,8 @@ export function YesNoRow({
       onPress={() => onAnswer(value)}
       style={styles.mark}
     >
-      <Image source={assetSource(answer === value ? 'assets/blueChecked.png' : 'assets/roundUncheck.png')} style={styles.box} />
-      <CustomText text={text} font={Font.regular} fontSize={14} color="#232222" />
+      <Image source={assetSource(answer === value ? 'assets/roundChecked.png' : 'assets/roundUncheck.png')} style={styles.box} />
+      <CustomText text={text} font={answer === value ? Font.bold : Font.regular} fontSize={14} color="#232222" />
     </Pressable>
   );
   return (
@@ -180,7 +214,48 @@ export function YesNoRow({
   );
 }
 
+export const DESCRIPTION_MAX_LENGTH = 255;
+
+/** The description box of the sheets: a heading, "(255 characters or less)" and a growing box. */
+export function DescriptionBox({
+  controller,
+  heading,
+  testID,
+}: {
+  controller: TextEditingController;
+  heading: string;
+  testID: string;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <View testID={testID}>
+      <View style={styles.heading}>
+        <CustomText text={heading} font={Font.regular} fontSize={16} color="#232222" />
+        <CustomText text="(255 characters or less)" font={Font.regular} fontSize={12} color="#232222" />
+      </View>
+      <View style={styles.description}>
+        <TextInput
+          testID={`${testID}-input`}
+          value={text}
+          onChangeText={(next) => controller.setText(next.slice(0, DESCRIPTION_MAX_LENGTH))}
+          maxLength={DESCRIPTION_MAX_LENGTH}
+          placeholder="Type here..."
+          placeholderTextColor="#A2A2A2"
+          multiline
+          autoCapitalize="sentences"
+          textAlignVertical="top"
+          style={styles.descriptionInput}
+        />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  gap: { height: 30 },
+  heading: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 17, marginTop: 15, marginBottom: 11 },
+  description: { minHeight: 30, maxHeight: 200, marginHorizontal: 17, backgroundColor: '#F8F8F8', borderRadius: 22, padding: 15 },
+  descriptionInput: { minHeight: 30, fontSize: 14, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
   check: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 17, marginTop: 15 },
   box: { width: 20, height: 20, marginRight: 10 },
   question: { marginHorizontal: 17, marginTop: 15 },

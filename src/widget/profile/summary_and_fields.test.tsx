@@ -73,7 +73,7 @@ describe('the summary sheet with its controller', () => {
     const { profile, bloc, states } = await open();
     const profileStates = recordStates(profile);
     rec.reply(200, { status: false, error: 'Summary too long' }).reply(200, { status: true, profile: ME });
-    bloc.summaryController.setText('Mine');
+    act(() => bloc.summaryController.setText('Mine'));
     bloc.add(new SummarySaveEvent());
     await act(() => settle(bloc, profile));
     expect(states).toEqual(['SummaryInitialState: Summary too long']);

@@ -1,5 +1,6 @@
 import type { FeedRepository } from '../../../http/repository/feed_repository';
 import type { GenericResponse } from '../../../http/response/base_response';
+import { markPostChanged } from '../../../models/post/post_version';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 
 /** The states a post list's controller tells a save with. */
@@ -21,6 +22,7 @@ export async function* saveAnswered<S>(
 ): AsyncGenerator<S, void, unknown> {
   const before = post.is_saved === true;
   post.is_saved = !before;
+  markPostChanged(post);
   yield states.refresh();
   let answer: GenericResponse | undefined;
   try {
@@ -33,5 +35,6 @@ export async function* saveAnswered<S>(
     return;
   }
   post.is_saved = before;
+  markPostChanged(post);
   yield states.failed(post, answer ? answer.error || answer.message || 'The post could not be saved' : undefined);
 }

@@ -66,6 +66,12 @@ export class ProfileBloc extends Bloc<E.ProfileEvent, S.ProfileState> {
     this.authenticationBloc = args.authenticationBloc;
   }
 
+  /** The summary's "Discard": the sheet may close again. */
+  discardSummaryChanges(): void {
+    this.canDismissSheet = true;
+    this.add(new E.DismissDragabbleSheetEvent());
+  }
+
   protected async *mapEventToState(event: E.ProfileEvent): AsyncGenerator<S.ProfileState> {
     if (event instanceof E.ProfileInitialEvent) {
       this.isCurrentUser = await this.services.isCurrentUser(this.user);

@@ -48,3 +48,14 @@ export async function settle(...blocs: Pick<Bloc<unknown, unknown>, 'idle'>[]): 
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
+
+/** `settle` under fake timers: the clock is moved on in small steps until the controllers are quiet. */
+export async function settleFake(...blocs: Pick<Bloc<unknown, unknown>, 'idle'>[]): Promise<void> {
+  for (let round = 0; round < 4; round++) {
+    for (const bloc of blocs) {
+      let done = false;
+      void bloc.idle().then(() => (done = true));
+      for (let step = 0; step < 200 && !done; step++) await jest.advanceTimersByTimeAsync(1);
+    }
+  }
+}

@@ -98,6 +98,17 @@ export class PositionBloc extends Bloc<PositionEvent, PositionState> implements 
     }
   }
 
+  /** A chip's bin: that very speciality leaves the position, and the form redraws. */
+  removeSpeciality(item: Specialization): void {
+    this.position.work_position_specializations = (this.position.work_position_specializations ?? []).filter((s) => !s.equals(item));
+    this.add(new SpecializationDeleteEvent());
+  }
+
+  removeTechnology(item: Technology): void {
+    this.position.work_position_technologies = (this.position.work_position_technologies ?? []).filter((t) => !t.equals(item));
+    this.add(new TechnologyDeleteEvent());
+  }
+
   protected async *mapEventToState(event: PositionEvent): AsyncGenerator<PositionState> {
     const p = this.position;
     if (event instanceof PositionInitialEvent) {

@@ -1,0 +1,133 @@
+import { Bloc } from '../../../../bloc/bloc';
+import { ProfileRespository } from '../../../../http/repository/profile_respository';
+import { InstitutionResponse } from '../../../../http/response/common/institution_response';
+import type { InstitutionData } from '../../../../models/institution';
+import { BaseEquatable } from '../../../../utils/base_equatable';
+import { Debouncer } from '../../../../utils/debouncer';
+import { attemptLoad } from '../../../profile/bloc/profile_services';
+
+export abstract class InstitutionSelectionEvent extends BaseEquatable {}
+export class InstitutionSelectionInitialEvent extends InstitutionSelectionEvent {}
+export class InstitutionSelectionItemLoadingEvent extends InstitutionSelectionEvent {}
+export class OnSearchTextChangedEvent extends InstitutionSelectionEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+export class OnSelectableItemTapEvent extends InstitutionSelectionEvent {
+  constructor(readonly institution: InstitutionData) {
+    super();
+  }
+}
+export class OnnewInstitutionSelectableItemTapEvent extends InstitutionSelectionEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+export abstract class InstitutionSelectionState extends BaseEquatable {}
+/** The first state and the failure state (its message is toasted). */
+export class InstitutionSelectionInitialState extends InstitutionSelectionState {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
+export class InstitutionSelectionLoadingState extends InstitutionSelectionState {}
+export class InstitutionSelectionRefreshState extends InstitutionSelectionState {}
+export class InstitutionSelectionLoadMoreItemState extends InstitutionSelectionState {}
+/** The page closes with `selectedInstitution`. */
+export class InstitutionSelectionOnTappedState extends InstitutionSelectionState {}
+/** The page closes with the typed text as a new institution. */
+export class NewInstitutionSelectionOnTappedState extends InstitutionSelectionState {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+export const INSTITUTION_SEARCH_DELAY_MS = 1000;
+
+export type InstitutionPage = (search: string, page: number) => Promise<InstitutionResponse>;
+
+/** The institution picker: the server's schools page by page for the search, or the typed text as a new one. */
+export class InstitutionSelectionBloc extends Bloc<InstitutionSelectionEvent, InstitutionSelectionState> {
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  searchText = '';
+  institutionResponse: InstitutionResponse | undefined;
+  institutions: InstitutionData[] = [];
+  newInstitutions: string[] = [];
+  selectedInstitution: InstitutionData | undefined;
+  readonly debouncer = new Debouncer(INSTITUTION_SEARCH_DELAY_MS);
+
+  constructor(private readonly readPage: InstitutionPage = (search, page) => ProfileRespository.getInstitutionList(search, page)) {
+    super(new InstitutionSelectionInitialState());
+  }
+
+  protected override onClose(): void {
+    this.debouncer.cancel();
+  }
+
+  private ask(): Promise<InstitutionResponse> {
+    return attemptLoad(() => this.readPage(this.searchText, this.page), () => new InstitutionResponse());
+  }
+
+  protected async *mapEventToState(event: InstitutionSelectionEvent): AsyncGenerator<InstitutionSelectionState> {
+    if (event instanceof InstitutionSelectionInitialEvent) {
+      yield new InstitutionSelectionLoadingState();
+      this.page = 1;
+      this.isLoading = false;
+      this.isLastPage = false;
+      this.institutions = [];
+      this.newInstitutions = [];
+      const answer = await this.ask();
+      if (answer.error === undefined) {
+        this.institutionResponse = answer;
+        this.institutions.push(...(answer.institution?.data ?? []));
+        this.lastPage = answer.institution?.last_page;
+        this.isLastPage = this.page === this.lastPage;
+        this.page += 1;
+        this.newInstitutions = this.institutions.length > 0 ? [] : [this.searchText];
+      } else {
+        yield new InstitutionSelectionInitialState(answer.error);
+      }
+    } else if (event instanceof OnSearchTextChangedEvent) {
+      this.debouncer.debounce(() => {
+        this.searchText = event.text;
+        this.add(new InstitutionSelectionInitialEvent());
+      });
+    } else if (event instanceof InstitutionSelectionItemLoadingEvent) {
+      yield new InstitutionSelectionLoadMoreItemState();
+      // Before any page was answered there is no last page to go by: nothing is asked.
+      if (this.lastPage === undefined) {
+        yield new InstitutionSelectionRefreshState();
+        return;
+      }
+      if (this.page > this.lastPage) {
+        this.isLastPage = true;
+      } else {
+        this.isLoading = true;
+        const answer = await this.ask();
+        this.isLoading = false;
+        if (answer.error === undefined) {
+          this.institutionResponse = answer;
+          this.lastPage = answer.institution?.last_page;
+          this.isLastPage = this.page === this.lastPage;
+          this.page += 1;
+          this.institutions.push(...(answer.institution?.data ?? []));
+        } else {
+          yield new InstitutionSelectionInitialState(answer.error);
+        }
+      }
+    } else if (event instanceof OnSelectableItemTapEvent) {
+      this.selectedInstitution = event.institution;
+      yield new InstitutionSelectionOnTappedState();
+      return;
+    } else if (event instanceof OnnewInstitutionSelectableItemTapEvent) {
+      yield new NewInstitutionSelectionOnTappedState(event.text);
+      return;
+    }
+    yield new InstitutionSelectionRefreshState();
+  }
+}

@@ -1,0 +1,124 @@
+import { Bloc } from '../../../../bloc/bloc';
+import { GetSkillsResponse } from '../../../../http/response/common/skill_responses';
+import type { Skill } from '../../../../models/Nurse/user_skill';
+import { BaseEquatable } from '../../../../utils/base_equatable';
+import { Debouncer } from '../../../../utils/debouncer';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import { attempt, attemptLoad, defaultProfileServices, type ProfileServices } from '../../bloc/profile_services';
+import type { AddSkillArgs } from '../add_skill_args';
+
+export abstract class AddSkillEvent extends BaseEquatable {}
+export class AddSkillInitialEvent extends AddSkillEvent {}
+export class OnSearchTextChangedEvent extends AddSkillEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+export class AddSkillTappedEvent extends AddSkillEvent {
+  constructor(readonly skill: Skill) {
+    super();
+  }
+}
+/** "Save" of the searched word; `close` ends the screen with its result once the skill is added. */
+export class AddSkillSaveTappedEvent extends AddSkillEvent {
+  constructor(
+    readonly text: string,
+    readonly close: (result: boolean) => void,
+  ) {
+    super();
+  }
+}
+
+export abstract class AddSkillState extends BaseEquatable {}
+/** A present message is toasted. */
+export class AddSkillInitialState extends AddSkillState {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
+export class AddSkillLoadingState extends AddSkillState {}
+export class AddSkillRefereshState extends AddSkillState {}
+/** "Skill Added". */
+export class UserSkillAddedState extends AddSkillState {}
+/** "Maximum Skill Reached". */
+export class UserSkillMaxReachedState extends AddSkillState {}
+
+export const MAX_SKILLS = 50;
+export const SKILL_SEARCH_DELAY_MS = 1000;
+const NOT_ADDED = 'The skill could not be added';
+
+/** The add-skill screen: the catalogue searched, a found skill or the searched word added. */
+export class AddSkillBloc extends Bloc<AddSkillEvent, AddSkillState> {
+  skillCount: number;
+  searchWord = '';
+  skills: Skill[] = [];
+  noSkillsFound = false;
+  readonly searchController = new TextEditingController();
+  getSkillsResponse: GetSkillsResponse | undefined;
+  readonly debouncer = new Debouncer(SKILL_SEARCH_DELAY_MS);
+
+  constructor(
+    args: AddSkillArgs,
+    private readonly services: ProfileServices = defaultProfileServices,
+  ) {
+    super(new AddSkillInitialState());
+    this.skillCount = args.skillCount;
+  }
+
+  protected override onClose(): void {
+    this.debouncer.cancel();
+  }
+
+  /** "Skill Added" only for an answer that took it; a refusal says why. */
+  private async *addSkill(name: string): AsyncGenerator<AddSkillState, boolean> {
+    const answer = await attempt(() => this.services.profile.addUserSkill(name));
+    if (answer.status === true && answer.error === undefined) {
+      this.skillCount += 1;
+      yield new UserSkillAddedState();
+      return true;
+    }
+    yield new AddSkillInitialState(answer.error ?? NOT_ADDED);
+    return false;
+  }
+
+  protected async *mapEventToState(event: AddSkillEvent): AsyncGenerator<AddSkillState> {
+    if (event instanceof AddSkillInitialEvent) {
+      yield new AddSkillLoadingState();
+      this.skills = [];
+      this.noSkillsFound = false;
+      const word = this.searchWord;
+      const answer = await attemptLoad(() => this.services.profile.getSkills(word), () => new GetSkillsResponse());
+      this.getSkillsResponse = answer;
+      if (answer.error === undefined) {
+        this.skills.push(...(answer.skills ?? []));
+        this.noSkillsFound = this.skills.length === 0;
+        yield new AddSkillRefereshState();
+      } else {
+        yield new AddSkillInitialState(answer.error);
+      }
+    } else if (event instanceof OnSearchTextChangedEvent) {
+      this.debouncer.debounce(() => {
+        this.searchWord = event.text;
+        this.add(new AddSkillInitialEvent());
+      });
+      return;
+    } else if (event instanceof AddSkillTappedEvent) {
+      if (this.skillCount >= MAX_SKILLS) {
+        yield new UserSkillMaxReachedState();
+      } else {
+        const added = yield* this.addSkill(event.skill.name ?? '');
+        // A taken skill leaves the list; a refused one stays for another try.
+        if (added) this.skills = this.skills.filter((s) => !s.equals(event.skill));
+      }
+    } else if (event instanceof AddSkillSaveTappedEvent) {
+      if (this.skillCount >= MAX_SKILLS) {
+        yield new UserSkillMaxReachedState();
+      } else if (yield* this.addSkill(event.text)) {
+        this.searchWord = '';
+        this.searchController.clear();
+        event.close(true);
+      }
+    }
+    yield new AddSkillRefereshState();
+  }
+}

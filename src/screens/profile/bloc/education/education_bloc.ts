@@ -1,0 +1,192 @@
+import { Bloc } from '../../../../bloc/bloc';
+import { DegreeListResponse } from '../../../../http/response/common/lookup_responses';
+import type { Degree } from '../../../../models/degree';
+import type { PickedPlace } from '../../../../models/local_file';
+import { Education } from '../../../../models/Nurse/education';
+import type { Selectable } from '../../../../models/selectable';
+import { BaseEquatable } from '../../../../utils/base_equatable';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
+import type { ProfileBloc } from '../profile_bloc';
+import {
+  AddEducationEvent,
+  EducationRefreshUIEvent,
+  EducationUpdatingEvent,
+  ProfileUpdatingEvent,
+  RefreshDataEvent,
+} from '../profile_event';
+import {
+  attempt,
+  attemptLoad,
+  dayOf,
+  dayText,
+  defaultProfileServices,
+  requiredFailure,
+  trimRight,
+  type ProfileServices,
+} from '../profile_services';
+
+export abstract class EducationEvent extends BaseEquatable {}
+export class EducationInitialEvent extends EducationEvent {}
+export class EditEducationEvent extends EducationEvent {}
+export class SelectDegreeTapped extends EducationEvent {}
+export class EducationSaveEvent extends EducationEvent {}
+export class EducationDeleteEvent extends EducationEvent {}
+
+export abstract class EducationState extends BaseEquatable {}
+/** A present message is toasted; the sheet is redrawn. */
+export class EducationInitialState extends EducationState {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
+/** The screen opens the degree list. */
+export class SelectDegreeState extends EducationState {}
+
+export const DEGREE_TITLE = 'Degree';
+
+/** The education editor; the eNLC answer is "yes", "no" or empty before any answer. */
+export class EducationBloc extends Bloc<EducationEvent, EducationState> implements SelectionDelegate {
+  education: Education | undefined;
+  readonly institutionController = new TextEditingController();
+  readonly locationController = new TextEditingController();
+  readonly startDateController = new TextEditingController();
+  readonly endDateController = new TextEditingController();
+  readonly descriptionController = new TextEditingController();
+  readonly degreeController = new TextEditingController();
+  compactLicence = '';
+  degrees: Degree[] = [];
+
+  constructor(
+    readonly profileBloc: ProfileBloc,
+    private readonly services: ProfileServices = defaultProfileServices,
+  ) {
+    super(new EducationInitialState());
+  }
+
+  onSelection(title: string, picks: Selectable[]): void {
+    const pick = picks[0] as Degree | undefined;
+    if (title !== DEGREE_TITLE || !this.education || !pick) return;
+    this.education.degree = pick;
+    this.degreeController.setText(pick.degree ?? '');
+  }
+
+  keepPlace(place: PickedPlace): void {
+    if (this.education) this.education.pickedPlace = place;
+  }
+
+  /** The eNLC marks: the sheet redraws with the answer. */
+  answerCompactLicence(answer: 'yes' | 'no'): void {
+    this.compactLicence = answer;
+    this.profileBloc.add(new EducationRefreshUIEvent());
+  }
+
+  private clearFields(): void {
+    for (const c of [
+      this.institutionController,
+      this.locationController,
+      this.startDateController,
+      this.endDateController,
+      this.descriptionController,
+      this.degreeController,
+    ]) {
+      c.clear();
+    }
+  }
+
+  private loadDegrees(): Promise<DegreeListResponse> {
+    return attemptLoad(() => this.services.common.getDegrees(), () => new DegreeListResponse());
+  }
+
+  protected async *mapEventToState(event: EducationEvent): AsyncGenerator<EducationState> {
+    const profile = this.profileBloc;
+    if (event instanceof EducationInitialEvent) {
+      this.education = new Education();
+      this.clearFields();
+      this.compactLicence = '';
+      profile.add(new EducationRefreshUIEvent());
+    } else if (event instanceof EditEducationEvent) {
+      const entry = this.education;
+      if (entry) {
+        profile.add(new ProfileUpdatingEvent());
+        const answer = await this.loadDegrees();
+        if (answer.error !== undefined) {
+          yield new EducationInitialState(answer.error);
+        } else {
+          this.degrees = answer.degrees ?? [];
+          this.fill(entry);
+        }
+      }
+      profile.add(new AddEducationEvent());
+    } else if (event instanceof SelectDegreeTapped) {
+      if (this.degrees.length === 0) {
+        profile.add(new EducationUpdatingEvent());
+        const answer = await this.loadDegrees();
+        if (answer.error !== undefined) {
+          yield new EducationInitialState(answer.error);
+          // The sheet leaves its busy view: the profile shows again.
+          profile.add(new RefreshDataEvent());
+          return;
+        }
+        this.degrees = answer.degrees ?? [];
+      }
+      yield new SelectDegreeState();
+      profile.add(new AddEducationEvent());
+    } else if (event instanceof EducationSaveEvent) {
+      yield* this.save();
+    } else if (event instanceof EducationDeleteEvent) {
+      profile.add(new ProfileUpdatingEvent());
+      const id = this.education?.id;
+      const answer = await attempt(() => this.services.profile.deleteEducation(id ?? -1));
+      if (answer.error === undefined) {
+        this.clearFields();
+        this.compactLicence = 'no';
+        this.degrees = [];
+      } else {
+        yield new EducationInitialState(answer.error);
+      }
+      profile.add(new RefreshDataEvent());
+    }
+  }
+
+  private fill(entry: Education): void {
+    this.institutionController.setText(entry.institution ?? '');
+    this.locationController.setText(entry.location ?? '');
+    this.descriptionController.setText(entry.description ?? '');
+    this.startDateController.setText(dayText(entry.start_date));
+    this.endDateController.setText(dayText(entry.end_date));
+    this.compactLicence = entry.is_enlc ? 'yes' : 'no';
+    // The last listed match wins; an unlisted degree keeps the entry's own.
+    for (const degree of this.degrees) if (degree.id === entry.degree_id) entry.degree = degree;
+    if (entry.degree) this.degreeController.setText(entry.degree.degree ?? '');
+  }
+
+  private async *save(): AsyncGenerator<EducationState> {
+    const entry = this.education;
+    const failure =
+      requiredFailure('Institution name ', this.institutionController.text) ??
+      requiredFailure('Location ', this.locationController.text) ??
+      (entry?.degree ? undefined : ' Select Degree') ??
+      requiredFailure('Start Date ', this.startDateController.text) ??
+      requiredFailure('End Date ', this.endDateController.text);
+    if (failure !== undefined || !entry) {
+      yield new EducationInitialState(failure);
+      return;
+    }
+    this.profileBloc.add(new ProfileUpdatingEvent());
+    entry.institution = trimRight(this.institutionController.text);
+    entry.location = trimRight(this.locationController.text);
+    entry.start_date = dayOf(this.startDateController.text);
+    entry.end_date = dayOf(this.endDateController.text);
+    entry.is_enlc = this.compactLicence === 'yes';
+    entry.description = this.descriptionController.text;
+    const answer = await attempt(() => this.services.profile.addEducation(entry));
+    if (answer.error === undefined) {
+      this.clearFields();
+      this.compactLicence = 'no';
+    } else {
+      yield new EducationInitialState(answer.error);
+    }
+    this.profileBloc.add(new RefreshDataEvent());
+  }
+}

@@ -1,0 +1,216 @@
+import { Bloc } from '../../../../bloc/bloc';
+import { LicenseListResponse } from '../../../../http/response/common/lookup_responses';
+import type { PickedPlace } from '../../../../models/local_file';
+import { Licence, type LicenseType } from '../../../../models/Nurse/licence';
+import type { Selectable } from '../../../../models/selectable';
+import { BaseEquatable } from '../../../../utils/base_equatable';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
+import {
+  defaultAttachmentTools,
+  pickAttachment,
+  prepareStoredAttachment,
+  removeAttachment,
+  type AttachmentTools,
+} from '../attachment';
+import type { ProfileBloc } from '../profile_bloc';
+import {
+  AddLicenseEvent,
+  LicenseRefreshUIEvent,
+  LicenseUpdatingEvent,
+  ProfileUpdatingEvent,
+  RefreshDataEvent,
+} from '../profile_event';
+import {
+  attempt,
+  attemptLoad,
+  dayOf,
+  dayText,
+  defaultProfileServices,
+  requiredFailure,
+  trimRight,
+  type ProfileServices,
+} from '../profile_services';
+
+export abstract class LicenseEvent extends BaseEquatable {}
+export class LicenseInitialEvent extends LicenseEvent {}
+export class EditLicenseEvent extends LicenseEvent {}
+export class SelectLicenseTypeTapped extends LicenseEvent {}
+export class AttachedItemTappedEvent extends LicenseEvent {}
+export class LicenseAttachmentDeleteEvent extends LicenseEvent {}
+export class LicenseSaveEvent extends LicenseEvent {}
+export class LicenseDeleteEvent extends LicenseEvent {}
+
+export abstract class LicenseState extends BaseEquatable {}
+/** A present message is toasted; the sheet is redrawn. */
+export class LicenseInitialState extends LicenseState {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
+/** The screen opens the licence-type list. */
+export class SelectLicenseTypeState extends LicenseState {}
+/** The screen shows the attachment. */
+export class PDFAttachmentViewState extends LicenseState {}
+
+export const LICENSE_TITLE = 'License';
+
+/** The licence editor, with its type list, place, eNLC answer, expiry and attachment. */
+export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> implements SelectionDelegate {
+  licence: Licence | undefined;
+  readonly licenseTypeController = new TextEditingController();
+  readonly licenseNumberController = new TextEditingController();
+  readonly locationController = new TextEditingController();
+  readonly expiryDateController = new TextEditingController();
+  compactLicence = '';
+  licenseTypes: LicenseType[] = [];
+
+  constructor(
+    readonly profileBloc: ProfileBloc,
+    private readonly services: ProfileServices = defaultProfileServices,
+    private readonly attachments: AttachmentTools = defaultAttachmentTools,
+  ) {
+    super(new LicenseInitialState());
+  }
+
+  onSelection(title: string, picks: Selectable[]): void {
+    const pick = picks[0] as LicenseType | undefined;
+    if (title !== LICENSE_TITLE || !this.licence || !pick) return;
+    this.licence.license_type = pick;
+    this.licence.license_type_id = pick.id;
+    this.licenseTypeController.setText(pick.license_type ?? '');
+  }
+
+  keepPlace(place: PickedPlace): void {
+    if (this.licence) this.licence.pickedPlace = place;
+  }
+
+  answerCompactLicence(answer: 'yes' | 'no'): void {
+    this.compactLicence = answer;
+    this.profileBloc.add(new LicenseRefreshUIEvent());
+  }
+
+  /** The sheet's attachment box: a picked file replaces the stored one and the sheet redraws. */
+  async pickFiles(): Promise<void> {
+    const licence = this.licence;
+    if (!licence || !(await pickAttachment(licence, this.attachments))) return;
+    licence.attachment = undefined;
+    this.profileBloc.add(new LicenseRefreshUIEvent());
+  }
+
+  private clearFields(): void {
+    for (const c of [this.licenseTypeController, this.licenseNumberController, this.locationController, this.expiryDateController]) {
+      c.clear();
+    }
+    this.compactLicence = '';
+  }
+
+  private loadTypes(): Promise<LicenseListResponse> {
+    return attemptLoad(() => this.services.common.getLicences(), () => new LicenseListResponse());
+  }
+
+  protected async *mapEventToState(event: LicenseEvent): AsyncGenerator<LicenseState> {
+    const profile = this.profileBloc;
+    if (event instanceof LicenseInitialEvent) {
+      profile.add(new LicenseUpdatingEvent());
+      this.licence = new Licence();
+      this.clearFields();
+      if (this.licenseTypes.length === 0) {
+        const answer = await this.loadTypes();
+        if (answer.error !== undefined) {
+          yield new LicenseInitialState(answer.error);
+          // The sheet leaves its busy view: the profile shows again.
+          profile.add(new RefreshDataEvent());
+          return;
+        }
+        this.licenseTypes = answer.license_types ?? [];
+      }
+      profile.add(new AddLicenseEvent());
+    } else if (event instanceof EditLicenseEvent) {
+      yield* this.edit();
+    } else if (event instanceof SelectLicenseTypeTapped) {
+      yield new SelectLicenseTypeState();
+    } else if (event instanceof AttachedItemTappedEvent) {
+      if (this.licence?.pickedFilePath) yield new PDFAttachmentViewState();
+    } else if (event instanceof LicenseAttachmentDeleteEvent) {
+      if (this.licence) removeAttachment(this.licence);
+      yield new LicenseInitialState();
+    } else if (event instanceof LicenseSaveEvent) {
+      yield* this.save();
+    } else if (event instanceof LicenseDeleteEvent) {
+      profile.add(new ProfileUpdatingEvent());
+      const id = this.licence?.id;
+      const answer = await attempt(() => this.services.profile.deleteLicense(id ?? -1));
+      if (answer.error === undefined) {
+        this.licence = new Licence();
+        this.clearFields();
+        this.licenseTypes = [];
+      } else {
+        yield new LicenseInitialState(answer.error);
+      }
+      profile.add(new RefreshDataEvent());
+    }
+  }
+
+  private async *edit(): AsyncGenerator<LicenseState> {
+    const licence = this.licence;
+    this.profileBloc.add(new ProfileUpdatingEvent());
+    if (!licence) {
+      this.profileBloc.add(new AddLicenseEvent());
+      return;
+    }
+    let typesFailure: string | undefined;
+    if (this.licenseTypes.length === 0) {
+      const answer = await this.loadTypes();
+      if (answer.error !== undefined) typesFailure = answer.error;
+      else this.licenseTypes = answer.license_types ?? [];
+    }
+    if (typesFailure !== undefined) {
+      yield new LicenseInitialState(typesFailure);
+    } else {
+      this.licenseNumberController.setText(licence.license_number ?? '');
+      this.locationController.setText(licence.location ?? '');
+      this.compactLicence = licence.is_enlc ? 'yes' : 'no';
+      this.expiryDateController.setText(dayText(licence.expiry_date));
+      const name = licence.license_type?.license_type;
+      if (licence.license_type) {
+        for (const type of this.licenseTypes) {
+          if (type.license_type === name) {
+            licence.license_type = type;
+            this.licenseTypeController.setText(type.license_type ?? '');
+          }
+        }
+      }
+    }
+    const downloadFailure = await prepareStoredAttachment(licence, licence.attachment, this.attachments);
+    if (downloadFailure !== undefined) yield new LicenseInitialState(downloadFailure);
+    this.profileBloc.add(new AddLicenseEvent());
+  }
+
+  private async *save(): AsyncGenerator<LicenseState> {
+    const licence = this.licence;
+    const failure =
+      requiredFailure('License ', this.licenseTypeController.text) ??
+      requiredFailure('License Number ', this.licenseNumberController.text) ??
+      requiredFailure('Location ', this.locationController.text) ??
+      requiredFailure('Expiry Date ', this.expiryDateController.text);
+    if (failure !== undefined || !licence) {
+      yield new LicenseInitialState(failure);
+      return;
+    }
+    this.profileBloc.add(new ProfileUpdatingEvent());
+    licence.license_type_id = licence.license_type?.id ?? licence.license_type_id;
+    licence.license_number = this.licenseNumberController.text;
+    licence.is_enlc = this.compactLicence === 'yes';
+    licence.expiry_date = dayOf(this.expiryDateController.text);
+    licence.location = trimRight(this.locationController.text);
+    const answer = await attempt(() => this.services.profile.addLicense(licence));
+    if (answer.error === undefined) {
+      this.clearFields();
+      this.licenseTypes = [];
+    } else {
+      yield new LicenseInitialState(answer.error);
+    }
+    this.profileBloc.add(new RefreshDataEvent());
+  }
+}

@@ -1,0 +1,109 @@
+import { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { fakeSessionServices } from '../../../../authentication/testing/fake_session_services';
+import { recordEachTest } from '../../../../http/testing/repository_harness';
+import { FileUploader } from '../../../../http/uploaders/file_uploader';
+import { Specialization } from '../../../../models/specialization';
+import { Nurse, User } from '../../../../models/user';
+import type { LibraryAsset } from '../../../../platform/media_picker/types';
+import { ImageCompress } from '../../../../utils/image_compress';
+import { recordStates, settle, testServices } from '../../bloc/testing/profile_harness';
+import { EditprofileArgs } from '../editprofile_args';
+import {
+  EditProfileBloc,
+  EditProfileInitialEvent,
+  LICENSURE_TITLE,
+  SaveButtonTappedEvent,
+  SelectProfileImageTappedEvent,
+  SPECIALIZATION_TITLE,
+} from './edit_profile_bloc';
+
+const rec = recordEachTest();
+const NURSE = {
+  user_id: 7,
+  user_type: 'nurse',
+  first_name: ' Anna  ',
+  last_name: 'Reed ',
+  professional_title: 'RN',
+  location: 'Boston',
+  licensure: { id: 2, license_type: 'LPN' },
+  specialization: { id: 5, specialization: 'ICU' },
+  profile_picture_thumbnail: 'thumbs/old.jpg',
+  user: { id: 7, user_slug: 'anna' },
+};
+const TYPES = { status: true, license_types: [{ id: 1, license_type: 'RN' }, { id: 2, license_type: 'LPN' }] };
+
+async function open(json: Record<string, unknown> = NURSE, picture?: { cropped?: boolean }) {
+  const session = new AuthenticationBloc(fakeSessionServices());
+  const user = User.fromJson(json) as Nurse;
+  const bloc = new EditProfileBloc(new EditprofileArgs(Nurse.copy(user)), session, testServices(), {
+    pick: async () => (picture ? [{ uri: 'ph://1' } as LibraryAsset] : undefined),
+    toFile: async () => ({ uri: 'file:///tmp/asset.png' }),
+    crop: async () => (picture?.cropped ? { uri: 'file:///tmp/asset.png.square.jpg' } : undefined),
+  });
+  rec.reply(200, TYPES);
+  bloc.add(new EditProfileInitialEvent());
+  await settle(bloc);
+  return { bloc, session, states: recordStates(bloc) };
+}
+
+test.each([
+  ['first name', (b: EditProfileBloc) => b.firstNameController.setText('  '), 'First name  is required'],
+  ['last name', (b: EditProfileBloc) => b.lastNameController.clear(), 'Last name  is required'],
+  ['user name', (b: EditProfileBloc) => b.userNameController.clear(), 'User name  is required'],
+  ['specialization', (b: EditProfileBloc) => (b.user.specialization = undefined), ' Select Specialization'],
+  ['title', (b: EditProfileBloc) => b.professionalTitleController.clear(), 'Professional Title  is required'],
+  ['licensure', (b: EditProfileBloc) => (b.user.pickedLicensure = undefined), ' Select Licensure'],
+  ['location', (b: EditProfileBloc) => b.locationController.clear(), 'Location  is required'],
+])('the check of the %s', async (_name, arrange, message) => {
+  const { bloc, states } = await open();
+  arrange(bloc);
+  bloc.add(new SaveButtonTappedEvent());
+  await settle(bloc);
+  expect(states).toEqual(['EditProfileLoadingState', `EditProfileInitialState: ${message}`]);
+  expect(rec.requests).toHaveLength(1);
+});
+
+test('the fields sent: no licensure_id or country_code unless set, leading blanks kept; the session holds the fetched profile first', async () => {
+  const { bloc, session, states } = await open({ ...NURSE, licensure: null });
+  expect(bloc.user.pickedLicensure).toBeUndefined();
+  let heldAtClose: string | undefined;
+  bloc.subscribe((state) => {
+    if (state.constructor.name === 'PagePopupState') heldAtClose = session.userNotifier?.value?.first_name;
+  });
+  bloc.add(new SaveButtonTappedEvent());
+  await settle(bloc);
+  expect(states.at(-1)).toBe('EditProfileInitialState:  Select Licensure');
+
+  rec.reply(200, { status: true }).reply(200, { status: true, profile: { ...NURSE, first_name: 'Fetched' } });
+  bloc.onSelection(SPECIALIZATION_TITLE, [Specialization.fromJson({ id: 9, specialization: 'ER' })]);
+  bloc.onSelection(LICENSURE_TITLE, [bloc.licenseTypes[0]]);
+  bloc.add(new SaveButtonTappedEvent());
+  await settle(bloc);
+  const form = rec.requests.find((r) => r.path === '/api/v1/user-info/update')!.body as Record<string, string>;
+  expect(form).toMatchObject({ first_name: ' Anna', last_name: 'Reed', user_slug: 'anna', licensure_id: '1', specialization_id: '9', phone: '' });
+  expect(form).not.toHaveProperty('country_code');
+  expect(states.slice(-2)).toEqual(['EditProfileSucessState', 'PagePopupState']);
+  expect(heldAtClose).toBe('Fetched');
+});
+
+test('the picture: the old thumbnail goes, the square crop is uploaded as profile_picture; a failed upload is a failure', async () => {
+  const { bloc, states } = await open(NURSE, { cropped: true });
+  expect(bloc.licensureController.text).toBe('LPN');
+  bloc.add(new SelectProfileImageTappedEvent());
+  await settle(bloc);
+  expect(bloc.user.profile_picture_thumbnail).toBeUndefined();
+  expect(bloc.user.newProfilePicture).toEqual({ uri: 'file:///tmp/asset.png.square.jpg' });
+  expect(states).toEqual(['EditProfileRefreshState']);
+
+  jest.spyOn(ImageCompress, 'compressFile').mockResolvedValue('file:///cache/small.jpg');
+  const upload = jest.spyOn(FileUploader, 'uploadFileToServer').mockResolvedValueOnce('avatars/7.jpg').mockRejectedValueOnce(new Error('Storage refused the upload'));
+  rec.reply(200, { status: true }).reply(200, { status: true, profile: NURSE });
+  bloc.add(new SaveButtonTappedEvent());
+  await settle(bloc);
+  expect(upload).toHaveBeenCalledWith({ uri: 'file:///cache/small.jpg' });
+  expect(rec.requests.find((r) => r.path === '/api/v1/user-info/update')!.body).toMatchObject({ profile_picture: 'avatars/7.jpg' });
+
+  bloc.add(new SaveButtonTappedEvent());
+  await settle(bloc);
+  expect(states.at(-1)).toBe('EditProfileInitialState: Storage refused the upload');
+});
