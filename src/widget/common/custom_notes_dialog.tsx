@@ -1,6 +1,6 @@
 // The dialog that confirms a request to join a private group, with an optional note for its admins.
 // It sends nothing: the caller owns the note's text (so closing keeps it) and the send action.
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TextEditingController } from '../../utils/value_notifier';
@@ -27,7 +27,7 @@ export function NotesDialog({ notesController, onSend, onClose }: NotesDialogPro
     (listener) => notesController.subscribe(listener),
     () => notesController.text,
   );
-  const offset = useRef(new Animated.Value(1)).current;
+  const [offset] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [offset]);
