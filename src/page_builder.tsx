@@ -249,7 +249,7 @@ export const PageBuilder = {
   buildEditProfilePage: notBuilt('edit_profile_screen'),
   buildCreateGroupScreen: notBuilt('create_group_screen'),
   buildUserSelectScreen: notBuilt('user_select_screen'),
-  buildGroupDetailScreen: notBuilt('group_detail_screen'),
+  buildGroupDetailScreen: pageFactory('group_detail_screen', () => import('./screens/group/group_detail/group_detail_page')),
   buildGroupViewMemberScreen: notBuilt('group_view_member_screen'),
   buildYourGroupScreen: notBuilt('your_group_screen'),
   buildInterestPage: notBuilt('interest_screen'),
