@@ -250,7 +250,7 @@ export const PageBuilder = {
   buildCreateGroupScreen: notBuilt('create_group_screen'),
   buildUserSelectScreen: notBuilt('user_select_screen'),
   buildGroupDetailScreen: pageFactory('group_detail_screen', () => import('./screens/group/group_detail/group_detail_page')),
-  buildGroupViewMemberScreen: notBuilt('group_view_member_screen'),
+  buildGroupViewMemberScreen: pageFactory('group_view_member_screen', () => import('./screens/group/group_view_member/group_view_member_page')),
   buildYourGroupScreen: notBuilt('your_group_screen'),
   buildInterestPage: notBuilt('interest_screen'),
   buildExplorePage: notBuilt('explore_screen'),
