@@ -248,7 +248,7 @@ export const PageBuilder = {
   buildSelectionScreen: pageFactory('selection_screen', () => import('./screens/selection_screen/selection_page')),
   buildEditProfilePage: notBuilt('edit_profile_screen'),
   buildCreateGroupScreen: notBuilt('create_group_screen'),
-  buildUserSelectScreen: notBuilt('user_select_screen'),
+  buildUserSelectScreen: pageFactory('user_select_screen', () => import('./screens/common/user_select_screen/user_select_page')),
   buildGroupDetailScreen: pageFactory('group_detail_screen', () => import('./screens/group/group_detail/group_detail_page')),
   buildGroupViewMemberScreen: pageFactory('group_view_member_screen', () => import('./screens/group/group_view_member/group_view_member_page')),
   buildYourGroupScreen: notBuilt('your_group_screen'),
