@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 async function show(selected: JsonMap[]): Promise<UserSelectBloc> {
-  const args = new UserSelectArgs('Choose members', false, 'assets/checkbox.png', selected.map((j) => User.fromJson(j)));
+  const args = new UserSelectArgs('Choose members', false, 'assets/checkbox.png', selected.map((j) => User.fromJson(j)!));
   const bloc = new UserSelectBloc(args, services);
   bloc.add(new UserSelectInitialEvent());
   renderPage(
@@ -82,7 +82,7 @@ describe('picking mode', () => {
 test('four quick letters: one request a second after the last, with those letters and page 1; the checks stay', async () => {
   jest.useFakeTimers();
   try {
-    const bloc = new UserSelectBloc(new UserSelectArgs('Choose members', false, 'assets/checkbox.png', [User.fromJson(PEOPLE[0])]), services);
+    const bloc = new UserSelectBloc(new UserSelectArgs('Choose members', false, 'assets/checkbox.png', [User.fromJson(PEOPLE[0])!]), services);
     for (const text of ['a', 'ad', 'ada', 'adam']) {
       bloc.add(new OnSearchTextChangedEvent(text));
       await bloc.idle();
