@@ -111,6 +111,7 @@ export function UserSelectScreen() {
           extraData={state}
           renderItem={(user) => <PersonRow bloc={bloc} user={user} />}
           onScrollMetrics={onScrollMetrics}
+          metricsOnResize
           testID="users-list"
         />
       </View>
@@ -147,7 +148,7 @@ export function UserSelectScreen() {
       ) : null}
     </View>
   );
-  return <CustomScaffold noSafeArea={false} backgroundColor="#FFFFFF" appBar={<CustomAppBar title={bloc.title} shadow expandTitle={false} />} body={body} />;
+  return <CustomScaffold noSafeArea={false} backgroundColor="#FFFFFF" appBar={<CustomAppBar title={bloc.title} shadow expandTitle={false} testID="user-select-bar" />} body={body} />;
 }
 
 const styles = StyleSheet.create({
