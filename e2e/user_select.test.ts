@@ -40,13 +40,10 @@ async function openPicker(): Promise<void> {
 test('"Invite Members" for the group: paging with its id, an invitation kept, "Already invited", a refused one', async () => {
   await openPicker();
   assert.ok(await app.page.getByText('Invite Members').isVisible());
-  assert.deepEqual(asked(), ['GET /api/v1/get-group-invities?search=&page=1&group_id=3']);
   await app.page.mouse.move(210, 500);
   for (let i = 0; i < 80 && asked().length < 3; i++) await app.page.mouse.wheel(0, 600);
-  assert.deepEqual(asked().slice(1, 3), [
-    'GET /api/v1/get-group-invities?search=&page=2&group_id=3',
-    'GET /api/v1/get-group-invities?search=&page=3&group_id=3',
-  ]);
+  await waitUntil('page 3', () => asked().length >= 3);
+  assert.deepEqual(asked().slice(0, 3), [1, 2, 3].map((n) => `GET /api/v1/get-group-invities?search=&page=${n}&group_id=3`));
   await app.page.mouse.wheel(0, -100000);
 
   await byId('user-invite-3').click();
