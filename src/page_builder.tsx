@@ -247,7 +247,7 @@ export const PageBuilder = {
   buildPositionScreen: pageFactory('position_screen', () => import('./screens/profile/position/position_page')),
   buildSelectionScreen: pageFactory('selection_screen', () => import('./screens/selection_screen/selection_page')),
   buildEditProfilePage: notBuilt('edit_profile_screen'),
-  buildCreateGroupScreen: notBuilt('create_group_screen'),
+  buildCreateGroupScreen: pageFactory('create_group_screen', () => import('./screens/group/create_group/create_group_page')),
   buildUserSelectScreen: pageFactory('user_select_screen', () => import('./screens/common/user_select_screen/user_select_page')),
   buildGroupDetailScreen: pageFactory('group_detail_screen', () => import('./screens/group/group_detail/group_detail_page')),
   buildGroupViewMemberScreen: pageFactory('group_view_member_screen', () => import('./screens/group/group_view_member/group_view_member_page')),

@@ -74,6 +74,11 @@ export class CreateGroupBloc extends Bloc<CreateGroupEvent, CreateGroupState> {
     this.groupId = args.groupId;
   }
 
+  /** The view's choice of Public or Private; its event then redraws the form. */
+  choosePublic(isPublic: boolean): void {
+    this.isPublic = isPublic;
+  }
+
   get isEdit(): boolean {
     return this.groupId !== undefined;
   }
