@@ -251,7 +251,7 @@ export const PageBuilder = {
   buildUserSelectScreen: pageFactory('user_select_screen', () => import('./screens/common/user_select_screen/user_select_page')),
   buildGroupDetailScreen: pageFactory('group_detail_screen', () => import('./screens/group/group_detail/group_detail_page')),
   buildGroupViewMemberScreen: pageFactory('group_view_member_screen', () => import('./screens/group/group_view_member/group_view_member_page')),
-  buildYourGroupScreen: notBuilt('your_group_screen'),
+  buildYourGroupScreen: pageFactory('your_group_screen', () => import('./screens/group/your_group/your_group_page')),
   buildInterestPage: notBuilt('interest_screen'),
   buildExplorePage: notBuilt('explore_screen'),
   buildSearchGroupScreen: notBuilt('search_group_screen'),
