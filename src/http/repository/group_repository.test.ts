@@ -80,7 +80,7 @@ describe('covers', () => {
   test('the picked cover is compressed first and the compressed file is uploaded', async () => {
     await GroupRepository.createGroup('ICU', cover, true, [2], 'd');
     expect(compress).toHaveBeenCalledWith(cover);
-    expect(upload).toHaveBeenCalledWith({ uri: 'file:///cache/abc.jpg' });
+    expect(upload).toHaveBeenCalledWith({ uri: 'file:///cache/abc.jpg', name: 'cover.jpg' });
   });
 
   test.each([

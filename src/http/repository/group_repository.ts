@@ -33,7 +33,8 @@ async function uploadCover(cover: LocalFile): Promise<string> {
   if (!compressed) throw new CoverUploadError('The cover picture could not be compressed');
   let key: string | undefined;
   try {
-    key = await FileUploader.uploadFileToServer({ uri: compressed });
+    // The compressor always writes a JPEG; in the browser its address (a blob) names no file, so the name does.
+    key = await FileUploader.uploadFileToServer({ uri: compressed, name: 'cover.jpg' });
   } catch (error) {
     throw new CoverUploadError(`The cover picture could not be uploaded: ${error instanceof Error ? error.message : String(error)}`);
   }

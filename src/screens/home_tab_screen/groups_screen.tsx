@@ -114,7 +114,16 @@ export function GroupsScreen() {
   useEffect(() => eventBus.on(GroupScreenRefereshEvent, () => bloc.add(new GroupScreenInitialEvent())), [bloc]);
 
   const reload = useCallback(() => bloc.add(new GroupScreenInitialEvent()), [bloc]);
-  const reloadOnResult = useCallback((result: unknown) => result != null && reload(), [reload]);
+  // The list was laid out while a page covered the tab; a fresh one is drawn for what comes back.
+  const [listKey, setListKey] = useState(0);
+  const reloadOnResult = useCallback(
+    (result: unknown) => {
+      if (result == null) return;
+      setListKey((k) => k + 1);
+      reload();
+    },
+    [reload],
+  );
   const openCreate = () => void appNavigator.push('create_group_screen', new CreateGroupsArgs()).then(reloadOnResult);
   const openYourGroups = () => void appNavigator.push('your_group_screen');
   const openExplore = () => void appNavigator.push('explore_screen');
@@ -270,6 +279,7 @@ export function GroupsScreen() {
       </View>
       <View style={styles.divider} />
       <AppList
+        key={listKey}
         rows={rows}
         extraData={state}
         itemType={(post) => post.post_type ?? 'post'}
