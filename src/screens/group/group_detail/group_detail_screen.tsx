@@ -24,18 +24,17 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { ReportReasonDialog } from '../../../widget/common/report_reason_dialog';
 import { CustomPostFeedWidget } from '../../../widget/feed/custom_post_feed_widget';
 import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
 import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { ListFailure } from '../../../widget/list/list_failure';
 import { UserSelectArgs } from '../../common/user_select_screen/user_select_args';
 import { CreatePostArgs } from '../../feed/create_post/create_post_args';
-import { ShareSheet } from '../../feed/feed_dialogs';
 import { useColumnWidth } from '../../feed/feed_header';
 import { isNearEnd, openPostDetail } from '../../feed/feed_screen';
 import { SinglePhotoView } from '../../media_pages';
 import { CreateGroupsArgs } from '../create_group/create_group_args';
+import { GroupPostSheets, type GroupPostSheet } from '../group_post_sheets';
 import { GroupViewMemberArgs } from '../group_view_member/group_view_member_args';
 import { GroupDetailBloc } from './bloc/group_detail_bloc';
 import {
@@ -72,7 +71,6 @@ import {
 export const GROUP_POSTS_FAILURE_TEXT = 'The posts could not be loaded.';
 const SHOWN_MEMBERS = 6;
 
-type Sheet = { kind: 'share' | 'report'; post: PostWrapper };
 
 function toast(message: string | undefined): void {
   if (message) AppUtils.showToast(message);
@@ -256,7 +254,7 @@ function WriteBox({ bloc }: { bloc: GroupDetailBloc }) {
 export function GroupDetailScreen() {
   const bloc = useBloc(GroupDetailBloc);
   const state = useBlocState(bloc);
-  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [sheet, setSheet] = useState<GroupPostSheet | null>(null);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const columnWidth = useColumnWidth();
@@ -378,27 +376,13 @@ export function GroupDetailScreen() {
             <CustomProgressIndicator linear={false} centred />
           </View>
         ) : null}
-        {sheet?.kind === 'share' ? (
-          <ShareSheet
-            host={{
-              authenticationBloc: bloc.authenticationBloc,
-              hasUser: bloc.user !== undefined,
-              text: bloc.shareTextController,
-              onShareNow: () => bloc.add(new GroupDetailShareNowTappedEvent(sheet.post)),
-            }}
-            onClose={() => setSheet(null)}
-          />
-        ) : null}
-        {sheet?.kind === 'report' ? (
-          <ReportReasonDialog
-            title="Report Post"
-            host={bloc}
-            note={bloc.reportCommentController}
-            noReasonText="select the reason"
-            onSend={() => bloc.add(new GroupDetailSendReportTappedEvent(sheet.post))}
-            onClose={() => setSheet(null)}
-          />
-        ) : null}
+        <GroupPostSheets
+        sheet={sheet}
+        host={bloc}
+        onShareNow={(post) => bloc.add(new GroupDetailShareNowTappedEvent(post))}
+        onSendReport={(post) => bloc.add(new GroupDetailSendReportTappedEvent(post))}
+        onClose={() => setSheet(null)}
+      />
       </View>
     );
   }
