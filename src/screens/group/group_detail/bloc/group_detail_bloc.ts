@@ -17,6 +17,7 @@ import type { GroupData } from '../../../../models/Group/group_data';
 import { GroupVisibilityType } from '../../../../models/Group/group_kinds';
 import type { GroupMembers } from '../../../../models/Group/group_members';
 import type { PollAnswer } from '../../../../models/post/poll_answer';
+import { markPostChanged } from '../../../../models/post/post_version';
 import type { PostReportReasonData } from '../../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { Nurse, User } from '../../../../models/user';
@@ -363,6 +364,7 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> im
   private async *pin(post: PostWrapper): AsyncGenerator<GroupDetailState, void, unknown> {
     const before = post.is_pinned === true;
     post.is_pinned = !before;
+    markPostChanged(post);
     const groupId = this.group?.id;
     const answer: GenericResponse | { error: string; message?: undefined } =
       groupId === undefined || post.id === undefined
@@ -372,6 +374,7 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> im
       if (answer.message) this.services.toast(answer.message, ToastColors.success);
     } else {
       post.is_pinned = before;
+      markPostChanged(post);
       this.services.toast(answer.error, ToastColors.failure);
     }
   }
