@@ -253,7 +253,7 @@ export const PageBuilder = {
   buildGroupViewMemberScreen: pageFactory('group_view_member_screen', () => import('./screens/group/group_view_member/group_view_member_page')),
   buildYourGroupScreen: pageFactory('your_group_screen', () => import('./screens/group/your_group/your_group_page')),
   buildInterestPage: notBuilt('interest_screen'),
-  buildExplorePage: notBuilt('explore_screen'),
+  buildExplorePage: pageFactory('explore_screen', () => import('./screens/group/explore_group/explore_group_page')),
   buildSearchGroupScreen: notBuilt('search_group_screen'),
   buildWallScreen: notBuilt('wall_screen'),
   buildCreatePostPage: pageFactory('create_post_screen', () => import('./screens/feed/create_post/create_post_page')),

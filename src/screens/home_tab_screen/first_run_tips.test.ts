@@ -1,6 +1,6 @@
 import { FirstRunTips } from './first_run_tips';
 
-type Keys = Partial<Record<'bottom_bar' | 'write_someting' | 'reactions', string>>;
+type Keys = Partial<Record<'bottom_bar' | 'write_someting' | 'reactions' | 'join_group', string>>;
 
 let stored: Keys;
 let failRead: boolean;
@@ -22,6 +22,8 @@ beforeEach(() => {
     saveWriteSomethingShowCaseView: write('write_someting'),
     reactionInstruction: read('reactions'),
     saveReactions: write('reactions'),
+    joinGroupShowCaseView: read('join_group'),
+    saveJoinGroupCaseView: write('join_group'),
   };
 });
 
@@ -64,4 +66,11 @@ test('a store that cannot be read shows nothing', async () => {
     false,
     false,
   ]);
+});
+
+test('the join tip: once, the date stored before it shows', async () => {
+  expect(await FirstRunTips.joinGroup()).toBe(true);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(stored.join_group).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
+  expect(await FirstRunTips.joinGroup()).toBe(false);
 });

@@ -11,6 +11,8 @@ type Prefs = Pick<
   | 'saveWriteSomethingShowCaseView'
   | 'reactionInstruction'
   | 'saveReactions'
+  | 'joinGroupShowCaseView'
+  | 'saveJoinGroupCaseView'
 >;
 
 const stamp = () => localDateTimeText(new Date());
@@ -61,5 +63,11 @@ export const FirstRunTips = {
       },
       () => p.saveReactions(stamp()),
     );
+  },
+
+  /** The join tip of the explore list: the first time it opens. */
+  joinGroup(): Promise<boolean> {
+    const p = FirstRunTips.prefs;
+    return decide(async () => !(await p.joinGroupShowCaseView()), () => p.saveJoinGroupCaseView(stamp()));
   },
 };
