@@ -158,6 +158,5 @@ test('as Ben with the crowd, Your Groups pages on; "+" and a new group reload pa
   await app.page.getByText('Save (1) ').click();
   await byId('create-group-submit').click();
   await toast('Group created successfully');
-  await waitUntil('page 1 again', () => asked('GET /api/v1/my-groups').length > before);
-  assert.equal(asked('GET /api/v1/my-groups').at(-1), 'GET /api/v1/my-groups?latest=1&page=1');
+  await waitUntil('page 1 again', () => asked('GET /api/v1/my-groups').slice(before).includes('GET /api/v1/my-groups?latest=1&page=1'));
 });
