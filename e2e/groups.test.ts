@@ -62,7 +62,8 @@ test('as Ben with the crowd: shortcuts, ten tiles and posts; scrolling pages the
 
   await app.page.mouse.wheel(0, -100000);
   await byId('group-tile-301').click();
-  await byId('not-built-group_detail_screen').waitFor({ timeout: 15000 });
+  await byId('group-detail-screen').waitFor({ timeout: 15000 });
+  assert.equal(await byId('group-name').textContent(), 'Med-Surg Exchange');
 });
 
 test('as Dana, in no group: only the empty state with "Explore Now"', async () => {

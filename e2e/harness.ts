@@ -66,7 +66,7 @@ export async function startApp(): Promise<AppSession> {
 }
 
 /** The first-run tips marked as shown, so that no tour covers the page. */
-export const TIPS_SHOWN = ['bottom_bar', 'write_someting', 'reactions'];
+export const TIPS_SHOWN = ['bottom_bar', 'write_someting', 'reactions', 'join_group'];
 
 /**
  * Stores a signed-in session for a seeded nurse as a previous run would have left it (first-run tips

@@ -2,7 +2,7 @@ import { GroupRequestStatus } from '../../models/Group/group_kinds';
 import { ImageCompress } from '../../utils/image_compress';
 import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
-import { GroupRepository } from './group_repository';
+import { CoverUploadError, GroupRepository } from './group_repository';
 
 const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;
@@ -80,15 +80,17 @@ describe('covers', () => {
   test('the picked cover is compressed first and the compressed file is uploaded', async () => {
     await GroupRepository.createGroup('ICU', cover, true, [2], 'd');
     expect(compress).toHaveBeenCalledWith(cover);
-    expect(upload).toHaveBeenCalledWith({ uri: 'file:///cache/abc.jpg' });
+    expect(upload).toHaveBeenCalledWith({ uri: 'file:///cache/abc.jpg', name: 'cover.jpg' });
   });
 
-  test('an upload that gives no key still saves: null in the create body, no field in the edit form', async () => {
-    upload.mockResolvedValue(undefined);
-    await GroupRepository.createGroup('ICU', cover, true, [2], 'd');
-    expect(rec.last().body).toEqual({ name: 'ICU', description: 'd', visibility: 'public', cover_photo: null, user_ids: [2] });
-    await GroupRepository.updateGroup(4, cover, 'ICU', 'd', 'icu');
-    expect(rec.last().body).toEqual({ url_slug: 'icu', description: 'd', name: 'ICU' });
+  test.each([
+    ['gives no key', () => upload.mockResolvedValue(undefined)],
+    ['fails', () => upload.mockRejectedValue(new Error('PUT refused'))],
+  ])('an upload that %s fails before the request: never an empty cover key', async (_n, arrange) => {
+    arrange();
+    await expect(GroupRepository.createGroup('ICU', cover, true, [2], 'd')).rejects.toThrow(CoverUploadError);
+    await expect(GroupRepository.updateGroup(4, cover, 'ICU', 'd', 'icu')).rejects.toThrow(CoverUploadError);
+    expect(rec.requests).toHaveLength(0);
   });
 
   test('a compression that gives nothing fails before any request', async () => {

@@ -19,11 +19,27 @@ import { FileUploader, type LocalFile } from '../uploaders/file_uploader';
 /** A page left out is sent as the bare key "page". */
 type OptionalPage = { page?: number | null };
 
-/** Compresses and uploads a picked cover; the storage key, or null when the upload gave none. */
-async function uploadCover(cover: LocalFile): Promise<string | null> {
+/** A picked cover that could not be compressed or stored: the group is not saved without it. */
+export class CoverUploadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CoverUploadError';
+  }
+}
+
+/** Compresses and uploads a picked cover; its storage key. Never an empty key: that fails instead. */
+async function uploadCover(cover: LocalFile): Promise<string> {
   const compressed = await ImageCompress.compressFile(cover);
-  if (!compressed) throw new Error('The cover picture could not be compressed');
-  return (await FileUploader.uploadFileToServer({ uri: compressed })) ?? null;
+  if (!compressed) throw new CoverUploadError('The cover picture could not be compressed');
+  let key: string | undefined;
+  try {
+    // The compressor always writes a JPEG; in the browser its address (a blob) names no file, so the name does.
+    key = await FileUploader.uploadFileToServer({ uri: compressed, name: 'cover.jpg' });
+  } catch (error) {
+    throw new CoverUploadError(`The cover picture could not be uploaded: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (!key) throw new CoverUploadError('The cover picture could not be uploaded');
+  return key;
 }
 
 /** Groups: lists, one group's profile, members and posts, joining, invitations, administration. Holds nothing. */
@@ -133,7 +149,7 @@ export class GroupRepository {
     return CreateGroupResponse.fromJson(answerMap(await dio.post('/api/v1/add-group', body)));
   }
 
-  /** Sends neither the visibility nor members; an upload that gave no key sends no cover field. */
+  /** Sends neither the visibility nor members; a picked cover is stored first (or the update fails). */
   static async updateGroup(
     groupId: number,
     cover: LocalFile | null | undefined,

@@ -1,6 +1,6 @@
 import { FirstRunTips } from './first_run_tips';
 
-type Keys = Partial<Record<'bottom_bar' | 'write_someting' | 'reactions' | 'flash_completed', string>>;
+type Keys = Partial<Record<'bottom_bar' | 'write_someting' | 'reactions' | 'flash_completed' | 'join_group', string>>;
 
 let stored: Keys;
 let failRead: boolean;
@@ -24,6 +24,8 @@ beforeEach(() => {
     saveReactions: write('reactions'),
     completedFlashCardShowCaseView: read('flash_completed'),
     flashCardCompletedShowCaseView: write('flash_completed'),
+    joinGroupShowCaseView: read('join_group'),
+    saveJoinGroupCaseView: write('join_group'),
   };
 });
 
@@ -72,4 +74,11 @@ test('the flash-card tip: once, with the time stored', async () => {
   expect(await FirstRunTips.flashCards()).toBe(true);
   expect(stored.flash_completed).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
   expect(await FirstRunTips.flashCards()).toBe(false);
+});
+
+test('the join tip: once, the date stored before it shows', async () => {
+  expect(await FirstRunTips.joinGroup()).toBe(true);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(stored.join_group).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
+  expect(await FirstRunTips.joinGroup()).toBe(false);
 });

@@ -13,6 +13,8 @@ type Prefs = Pick<
   | 'saveReactions'
   | 'completedFlashCardShowCaseView'
   | 'flashCardCompletedShowCaseView'
+  | 'joinGroupShowCaseView'
+  | 'saveJoinGroupCaseView'
 >;
 
 const stamp = () => localDateTimeText(new Date());
@@ -69,5 +71,11 @@ export const FirstRunTips = {
   flashCards(): Promise<boolean> {
     const p = FirstRunTips.prefs;
     return decide(async () => !(await p.completedFlashCardShowCaseView()), () => p.flashCardCompletedShowCaseView(stamp()));
+  },
+
+  /** The join tip of the explore list: the first time it opens. */
+  joinGroup(): Promise<boolean> {
+    const p = FirstRunTips.prefs;
+    return decide(async () => !(await p.joinGroupShowCaseView()), () => p.saveJoinGroupCaseView(stamp()));
   },
 };

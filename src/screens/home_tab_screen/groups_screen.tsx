@@ -19,17 +19,16 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { RectangularImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
-import { ReportReasonDialog } from '../../widget/common/report_reason_dialog';
 import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
 import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, Showcase } from '../../widget/showcase/show_case';
 import { CreatePostArgs } from '../feed/create_post/create_post_args';
-import { ShareSheet } from '../feed/feed_dialogs';
 import { useColumnWidth } from '../feed/feed_header';
 import { isNearEnd, openPostDetail } from '../feed/feed_screen';
 import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
+import { GroupPostSheets, type GroupPostSheet } from '../group/group_post_sheets';
 import { GroupPostDetailNavigateState } from '../group/bloc/group_post_detail_navigate';
 import {
   GroupRefereshEvent,
@@ -64,7 +63,6 @@ export const GROUP_STRIP_SIZE = 10;
 const CREATE_TIP = 'Create a group with your medpals with same interests to share knowledge.';
 const EXPLORE_TIP = 'Click here to discover the groups available for you to join. ';
 
-type Sheet = { kind: 'share' | 'report'; post: PostWrapper };
 
 function toast(message: string | undefined): void {
   if (message) AppUtils.showToast(message);
@@ -103,7 +101,7 @@ function Shortcut({ label, icon, onTap, testID }: { label: string; icon: 'assets
 export function GroupsScreen() {
   const bloc = useBloc(GroupScreenBloc);
   const state = useBlocState(bloc);
-  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [sheet, setSheet] = useState<GroupPostSheet | null>(null);
   const [createKey] = useState(() => new ShowCaseKey('group_create'));
   const [exploreKey] = useState(() => new ShowCaseKey('group_explore'));
   const { width, height } = useWindowDimensions();
@@ -114,7 +112,16 @@ export function GroupsScreen() {
   useEffect(() => eventBus.on(GroupScreenRefereshEvent, () => bloc.add(new GroupScreenInitialEvent())), [bloc]);
 
   const reload = useCallback(() => bloc.add(new GroupScreenInitialEvent()), [bloc]);
-  const reloadOnResult = useCallback((result: unknown) => result != null && reload(), [reload]);
+  // The list was laid out while a page covered the tab; a fresh one is drawn for what comes back.
+  const [listKey, setListKey] = useState(0);
+  const reloadOnResult = useCallback(
+    (result: unknown) => {
+      if (result == null) return;
+      setListKey((k) => k + 1);
+      reload();
+    },
+    [reload],
+  );
   const openCreate = () => void appNavigator.push('create_group_screen', new CreateGroupsArgs()).then(reloadOnResult);
   const openYourGroups = () => void appNavigator.push('your_group_screen');
   const openExplore = () => void appNavigator.push('explore_screen');
@@ -270,6 +277,7 @@ export function GroupsScreen() {
       </View>
       <View style={styles.divider} />
       <AppList
+        key={listKey}
         rows={rows}
         extraData={state}
         itemType={(post) => post.post_type ?? 'post'}
@@ -295,27 +303,13 @@ export function GroupsScreen() {
           <CustomProgressIndicator linear={false} centred />
         </View>
       ) : null}
-      {sheet?.kind === 'share' ? (
-        <ShareSheet
-          host={{
-            authenticationBloc: bloc.authenticationBloc,
-            hasUser: bloc.user !== undefined,
-            text: bloc.shareTextController,
-            onShareNow: () => bloc.add(new GroupScreenShareNowTappedEvent(sheet.post)),
-          }}
-          onClose={() => setSheet(null)}
-        />
-      ) : null}
-      {sheet?.kind === 'report' ? (
-        <ReportReasonDialog
-          title="Report Post"
-          host={bloc}
-          note={bloc.reportCommentController}
-          noReasonText="select the reason"
-          onSend={() => bloc.add(new GroupSendReportTappedEvent(sheet.post))}
-          onClose={() => setSheet(null)}
-        />
-      ) : null}
+      <GroupPostSheets
+        sheet={sheet}
+        host={bloc}
+        onShareNow={(post) => bloc.add(new GroupScreenShareNowTappedEvent(post))}
+        onSendReport={(post) => bloc.add(new GroupSendReportTappedEvent(post))}
+        onClose={() => setSheet(null)}
+      />
     </View>
   );
   return <CustomScaffold noSafeArea backgroundColor="#FFFFFF" body={body} />;

@@ -1,8 +1,8 @@
 // The one long list of the app (post lists, the chat list and conversations), over FlashList: only the rows near
 // the visible part are mounted, and row views are recycled by kind.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { CustomProgressIndicator } from '../common/progress';
 import { ListFailure } from './list_failure';
@@ -59,6 +59,11 @@ export interface AppListProps<T> {
   itemType?: (item: T) => string;
   /** Every change of the scroll position. */
   onScrollMetrics?: (metrics: ScrollMetrics) => void;
+  /**
+   * Also tell `onScrollMetrics` when the content or the list changes size: a list of short rows whose
+   * first page does not fill the view is never scrolled, yet its paging must go on.
+   */
+  metricsOnResize?: boolean;
   /** Pull to refresh, started from the top edge. */
   onRefresh?: () => void;
   listRef?: React.Ref<FlashListRef<ListRow<T>>>;
@@ -111,6 +116,7 @@ export function AppList<T>({
   contentContainerStyle,
   chat = false,
   testID,
+  metricsOnResize = false,
 }: AppListProps<T>) {
   const sticky = useMemo(
     () => rows.flatMap((row, i) => (row.kind === 'view' && row.sticky ? [i] : [])),
@@ -126,6 +132,32 @@ export function AppList<T>({
     },
     [onScrollMetrics],
   );
+  const sizes = useRef({ offset: 0, content: 0, view: 0 });
+  const tellSize = useCallback(() => {
+    const { offset, content, view } = sizes.current;
+    if (view > 0) onScrollMetrics?.({ offset, maxOffset: Math.max(0, content - view) });
+  }, [onScrollMetrics]);
+  const onScrollTracked = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      sizes.current.offset = e.nativeEvent.contentOffset.y;
+      onScroll(e);
+    },
+    [onScroll],
+  );
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      sizes.current.content = h;
+      tellSize();
+    },
+    [tellSize],
+  );
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      sizes.current.view = e.nativeEvent.layout.height;
+      tellSize();
+    },
+    [tellSize],
+  );
   return (
     <FlashList
       testID={testID}
@@ -135,7 +167,9 @@ export function AppList<T>({
       getItemType={(row) => (row.kind === 'item' && itemType ? `item:${itemType(row.item)}` : row.kind === 'view' ? `view:${row.key}` : row.kind)}
       renderItem={({ item, index }) => <RowView row={item} index={index} renderItem={renderItem} />}
       stickyHeaderIndices={sticky.length ? sticky : undefined}
-      onScroll={onScrollMetrics ? onScroll : undefined}
+      onScroll={onScrollMetrics ? (metricsOnResize ? onScrollTracked : onScroll) : undefined}
+      onContentSizeChange={metricsOnResize ? onContentSizeChange : undefined}
+      onLayout={metricsOnResize ? onLayout : undefined}
       scrollEventThrottle={16}
       refreshing={onRefresh ? false : undefined}
       onRefresh={onRefresh}

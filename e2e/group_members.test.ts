@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+
+// The members screen against the stand-in: Anna runs the crowd's Charge Nurse Council (join requests,
+// paging, roles, the first-name search); Dana sees a public group's members as a plain member would.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+beforeEach(async () => {
+  await fetch(`${app.server.url}/__control/reset`, { method: 'POST' });
+  await fetch(`${app.server.url}/__control/group-crowd`, { method: 'POST' });
+  logStart = app.server.log.length;
+});
+
+const COUNCIL = 324;
+const JOANN = 201;
+const MARIA = 202;
+const PETER = 203;
+
+const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
+let logStart = 0;
+const asked = (prefix: string) => app.server.log.slice(logStart).filter((l) => l.startsWith(prefix));
+const toasts = () => shownToasts(app.page);
+
+async function toast(text: string): Promise<void> {
+  await waitUntil(`the toast "${text}"`, async () => (await toasts()).includes(text));
+}
+
+async function openGroup(userId: number, slug: string): Promise<void> {
+  await app.open('/__control/health');
+  await storeSession(app, userId);
+  await recordToasts(app.page);
+  await app.open(`/group/${slug}`);
+  await byId('group-detail-screen').waitFor({ timeout: 20000 });
+}
+
+test('the requests text opens the Request tab; Accept leaves after the answer, a refused one stays, Reject is red', async () => {
+  await openGroup(1, 'charge-nurse-council');
+  await byId('group-requests').click();
+  await byId('members-tab-request').waitFor({ timeout: 15000 });
+  await byId('join-request-list').waitFor();
+  const ids = await app.page.locator('[data-testid^="join-request-accept-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('join-request-accept-'.length)));
+  assert.equal(ids.length, 2);
+  assert.ok(await app.page.getByText('Charge nurse on 4 West for two years.').isVisible());
+
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 500, path: `/api/v2/group-join/${ids[0]}/response`, times: 1 }),
+  });
+  await byId(`join-request-accept-${ids[0]}`).click();
+  await waitUntil('the refused answer', () => asked(`POST /api/v2/group-join/${ids[0]}/response`).length === 1);
+  await app.page.waitForTimeout(300);
+  assert.equal(await byId(`join-request-${ids[0]}`).count(), 1);
+  assert.ok(!(await toasts()).includes('Request Accepted'));
+
+  await byId(`join-request-accept-${ids[0]}`).click();
+  await toast('Request Accepted');
+  await waitUntil('the accepted row gone', async () => (await byId(`join-request-${ids[0]}`).count()) === 0);
+  await byId(`join-request-reject-${ids[1]}`).click();
+  await toast('Request Rejected');
+  await byId('no-data-found').waitFor({ timeout: 5000 });
+});
+
+test('the Members tab: paging, a new admin last under "Admins", no menu on the own row, the first-name search', async () => {
+  await openGroup(1, 'charge-nurse-council');
+  await byId('group-member-count').click();
+  await byId('members-list').waitFor({ timeout: 15000 });
+  await byId(`member-row-${JOANN}`).waitFor();
+  assert.ok(await app.page.getByText('Admins').isVisible());
+  assert.ok(await app.page.getByText('Members', { exact: true }).first().isVisible());
+  assert.equal(await byId('member-menu-1').count(), 0, 'no menu on the own row');
+
+  await app.page.mouse.move(210, 600);
+  for (let i = 0; i < 80 && asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length < 3; i++) await app.page.mouse.wheel(0, 600);
+  assert.deepEqual(asked(`GET /api/v1/group/${COUNCIL}/members?page=`), [
+    `GET /api/v1/group/${COUNCIL}/members?page=1`,
+    `GET /api/v1/group/${COUNCIL}/members?page=2`,
+    `GET /api/v1/group/${COUNCIL}/members?page=3`,
+  ]);
+  await app.page.mouse.wheel(0, 4000);
+  await byId('list-end').waitFor({ timeout: 10000 });
+  assert.equal(await byId('members-list').locator('[data-testid="list-spinner"]').count(), 0);
+  await app.page.mouse.wheel(0, -100000);
+
+  await byId(`member-menu-${PETER}`).click();
+  await byId('member-menu-admin').click();
+  await toast('Successfully  added');
+  // Rows are recycled, so their order is their place on the page, not in the document.
+  const top = async (id: string) => (await byId(id).boundingBox())!.y;
+  await waitUntil('Peter under "Admins"', async () => (await top(`member-row-${PETER}`)) < (await top(`member-row-${JOANN}`)));
+  assert.ok((await top('member-row-1')) < (await top(`member-row-${PETER}`)));
+  assert.ok((await top(`member-row-${PETER}`)) < (await app.page.getByText('Members', { exact: true }).last().boundingBox())!.y);
+  await byId(`member-menu-${PETER}`).click();
+  await byId('member-menu-remove').waitFor();
+  assert.equal(await byId('member-menu-admin').count(), 0, 'an admin row offers no "Make group admin"');
+  await byId('popup-barrier').click();
+  await byId('popup-route').waitFor({ state: 'detached', timeout: 5000 });
+
+  await byId('members-search-input').fill('ann');
+  await waitUntil('the search', async () => (await byId(`member-row-${MARIA}`).count()) === 0);
+  assert.equal(await byId('member-row-1').count(), 1);
+  assert.equal(await byId(`member-row-${JOANN}`).count(), 1);
+  const before = asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length;
+  await byId('members-search-input').fill('');
+  await waitUntil('page 1 again', () => asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length === before + 1);
+  assert.equal(asked(`GET /api/v1/group/${COUNCIL}/members?page=`).at(-1), `GET /api/v1/group/${COUNCIL}/members?page=1`);
+});
+
+test('as Dana in a public group: no pills, no menus, "Add medpal" buttons; one sends the request', async () => {
+  const dana = app.server.store.nurse(4)!;
+  dana.user_interests = structuredClone(app.server.store.nurse(1)!.user_interests);
+  await openGroup(4, 'night-shift-nurses');
+  await byId('group-member-count').click();
+  await byId('members-list').waitFor({ timeout: 15000 });
+  assert.equal(await byId('members-tab-members').count(), 0);
+  assert.equal(await app.page.locator('[data-testid^="member-menu-"]').count(), 0);
+  await byId('member-add-medpal-2').click();
+  await toast('MedPal request sent');
+  await waitUntil('the button gone', async () => (await byId('member-add-medpal-2').count()) === 0);
+  assert.equal(await byId('member-add-medpal-3').count(), 1);
+});

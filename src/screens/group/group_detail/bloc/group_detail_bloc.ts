@@ -1,0 +1,435 @@
+import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { Bloc } from '../../../../bloc/bloc';
+import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { GroupScreenRefereshEvent } from '../../../../bus/events';
+import { eventBus, type EventBus } from '../../../../bus/event_bus';
+import { InvalidPathSegmentError } from '../../../../http/http_urls';
+import { FeedRepository } from '../../../../http/repository/feed_repository';
+import { GroupRepository } from '../../../../http/repository/group_repository';
+import { ProfileRespository } from '../../../../http/repository/profile_respository';
+import type { GenericResponse } from '../../../../http/response/base_response';
+import type { UserProfileResponse } from '../../../../http/response/common/user_profile_response';
+import type { GroupMembersResponse } from '../../../../http/response/group/group_members_response';
+import type { GroupProfileResponse } from '../../../../http/response/group/group_responses';
+import { PostResponse } from '../../../../http/response/post_response';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
+import type { GroupData } from '../../../../models/Group/group_data';
+import { GroupVisibilityType } from '../../../../models/Group/group_kinds';
+import type { GroupMembers } from '../../../../models/Group/group_members';
+import type { PollAnswer } from '../../../../models/post/poll_answer';
+import { markPostChanged } from '../../../../models/post/post_version';
+import type { PostReportReasonData } from '../../../../models/post/post_report_reason_data';
+import type { PostWrapper } from '../../../../models/post/post_wrapper';
+import type { Nurse, User } from '../../../../models/user';
+import { AppUtils, ToastColors } from '../../../../utils/app_utils';
+import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
+import { saveAnswered } from '../../bloc/save_post';
+import type { GroupDetailArgs } from '../group_detail_args';
+import {
+  GroupDetailAddPollResponseEvent,
+  GroupDetailCommentTapEvent,
+  GroupDetailDeleteGroupClickedEvent,
+  GroupDetailHideTappedEvent,
+  GroupDetailInitialEvent,
+  GroupDetailJoinGroupClickedEvent,
+  GroupDetailJoinGroupEvent,
+  GroupDetailOnWriteTappedEvent,
+  GroupDetailPinPostEvent,
+  GroupDetailPostDeleteTapEvent,
+  GroupDetailPostEditTapEvent,
+  GroupDetailPostItemLoadingEvent,
+  GroupDetailPostLinkCopyEvent,
+  GroupDetailPostSaveEvent,
+  GroupDetailReportPostEvent,
+  GroupDetailSendReportTappedEvent,
+  GroupDetailShareNowTappedEvent,
+  GroupDetailShareTappedEvent,
+  GroupDetailShowDialogRefreshUIEvent,
+  GroupPostDetailNavigateEvent,
+  type GroupDetailEvent,
+} from './group_detail_event';
+import {
+  GroupDetailBottomSheetActionLoadingState,
+  GroupDetailCommentPageNavigateState,
+  GroupDetailDeletedState,
+  GroupDetailEditPostState,
+  GroupDetailInitialState,
+  GroupDetailJoinedState,
+  GroupDetailLoadingState,
+  GroupDetailOnWriteTappedState,
+  GroupDetailPostItemLoadingState,
+  GroupDetailPostLinkCopyState,
+  GroupDetailPostReportedState,
+  GroupDetailPostReportReasonLoadingState,
+  GroupDetailPostSavedState,
+  GroupDetailPostSaveFailedState,
+  GroupDetailRefreshState,
+  GroupDetailReportPostState,
+  GroupDetailShareTappedState,
+  GroupDetailSharedState,
+  GroupDetailShowDialogRefreshState,
+  GroupPostDetailNavigateState,
+  type GroupDetailState,
+} from './group_detail_state';
+
+/** What the group detail talks to; tests hand in fakes. */
+export interface GroupDetailServices {
+  groups: Pick<
+    typeof GroupRepository,
+    'getGroupProfile' | 'getGroupMembers' | 'getGroupPost' | 'joinPubliGroup' | 'acceptGroupInvite' | 'rejectGroupInvite' | 'pinPost'
+  >;
+  feed: Pick<
+    typeof FeedRepository,
+    'sharePost' | 'savePost' | 'unsavePost' | 'hiddenPost' | 'deletePost' | 'getReportReason' | 'reportPost' | 'addPollResponse'
+  >;
+  getUserProfile(userId: number, fullProfile: boolean): Promise<UserProfileResponse>;
+  getUser(): Promise<User | undefined>;
+  bus: EventBus;
+  toast(message: string, color?: string): void;
+}
+
+export const defaultGroupDetailServices: GroupDetailServices = {
+  groups: GroupRepository,
+  feed: FeedRepository,
+  getUserProfile: (userId, full) => ProfileRespository.getUserProfile(userId, full),
+  getUser: () => PreferenceHelper.getUser(),
+  bus: eventBus,
+  toast: (message, color) => AppUtils.showToast(message, { color }),
+};
+
+/** Told when a group link's slug cannot name a group. */
+export const BAD_GROUP_LINK_TEXT = 'This group link is not valid.';
+
+/**
+ * The group detail's controller: one group's profile (by id, or by slug from a link), its admins and
+ * first members, its posts page by page, joining, the invitation's answer, pins, and every action a
+ * post card reports. It toasts only the join's and the pin's answers; everything else is a state.
+ */
+export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> implements PostItemProtocol {
+  group: GroupData | undefined;
+  slug: string | undefined;
+  fromInvite: boolean;
+  invitedBy: Nurse | undefined;
+  inviteId: number | undefined;
+  user: User | undefined;
+  posts: PostWrapper[] = [];
+  members: GroupMembers[] = [];
+  membersResponse: GroupMembersResponse | undefined;
+  postResponse: PostResponse | undefined;
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  /** The last page of posts asked for failed: the screen shows the failure line and its retry. */
+  loadFailed = false;
+  reportReasons: PostReportReasonData[] = [];
+  selectedReportReason: PostReportReasonData | undefined;
+  readonly reportCommentController = new TextEditingController();
+  readonly shareTextController = new TextEditingController();
+  readonly notesController = new TextEditingController();
+
+  constructor(
+    readonly authenticationBloc: AuthenticationBloc,
+    args: GroupDetailArgs,
+    private readonly services: GroupDetailServices = defaultGroupDetailServices,
+  ) {
+    super(new GroupDetailLoadingState());
+    this.group = args.group;
+    this.fromInvite = args.isFromInvite;
+    this.slug = args.slug;
+    this.inviteId = args.groupInviteId;
+    this.invitedBy = args.invitedBy;
+  }
+
+  onPostDetailTapped(post: PostWrapper): void {
+    this.add(new GroupPostDetailNavigateEvent(post));
+  }
+  onRefreshUIEvent(): void {}
+  onCopyLInkToProfileTapped(post: PostWrapper): void {
+    this.add(new GroupDetailPostLinkCopyEvent(post));
+  }
+  onSharedTapped(post: PostWrapper): void {
+    this.add(new GroupDetailShareTappedEvent(post));
+  }
+  onSavePostTapped(post: PostWrapper): void {
+    this.add(new GroupDetailPostSaveEvent(post));
+  }
+  onEditPostTapped(post: PostWrapper): void {
+    this.add(new GroupDetailPostEditTapEvent(post));
+  }
+  onHidePostTapped(post: PostWrapper): void {
+    this.add(new GroupDetailHideTappedEvent(post));
+  }
+  onReportProfileTapped(post: PostWrapper): void {
+    this.add(new GroupDetailReportPostEvent(post));
+  }
+  onCommentTapped(post: PostWrapper): void {
+    this.add(new GroupDetailCommentTapEvent(post));
+  }
+  onDeletePostTapped(post: PostWrapper): void {
+    this.add(new GroupDetailPostDeleteTapEvent(post));
+  }
+  onAddPollResponseTapped(answer: PollAnswer): void {
+    this.add(new GroupDetailAddPollResponseEvent(answer));
+  }
+  onPostPinTapped(post: PostWrapper): void {
+    this.add(new GroupDetailPinPostEvent(post));
+  }
+
+  /** Whether the signed-in user is an admin of the group, by the last members answer. */
+  get isAdmin(): boolean {
+    return this.membersResponse?.isAdmin === true;
+  }
+
+  isCheckLastPage(): void {
+    this.isLastPage = this.page === this.lastPage;
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  private readonly saveStates = {
+    refresh: () => new GroupDetailRefreshState(),
+    saved: (post: PostWrapper) => new GroupDetailPostSavedState(post),
+    failed: (post: PostWrapper, message: string | undefined) => new GroupDetailPostSaveFailedState(post, message),
+  };
+
+  protected async *mapEventToState(event: GroupDetailEvent): AsyncGenerator<GroupDetailState, void, unknown> {
+    try {
+      // Join and pin draw first: their own steps follow.
+      if (event instanceof GroupDetailJoinGroupEvent || event instanceof GroupDetailPinPostEvent) yield new GroupDetailRefreshState();
+      const ended = yield* this.handle(event);
+      if (ended !== 'ended') yield new GroupDetailRefreshState();
+    } catch (error) {
+      // A request without any answer ends the event; no spinner may stay over the page.
+      if (event instanceof GroupDetailInitialEvent || event instanceof GroupDetailPostItemLoadingEvent) {
+        this.isLoading = false;
+        this.loadFailed = true;
+      }
+      yield new GroupDetailRefreshState();
+      throw error;
+    }
+  }
+
+  /** Gives 'ended' when the handling ends without the closing refresh. */
+  private async *handle(event: GroupDetailEvent): AsyncGenerator<GroupDetailState, 'ended' | void, unknown> {
+    if (event instanceof GroupDetailInitialEvent) return yield* this.load();
+    if (event instanceof GroupDetailPostItemLoadingEvent) return yield* this.loadMore();
+    if (event instanceof GroupDetailJoinGroupEvent) return yield* this.join(event.groupId);
+    if (event instanceof GroupDetailJoinGroupClickedEvent) return yield* this.answerInvite(true);
+    if (event instanceof GroupDetailDeleteGroupClickedEvent) return yield* this.answerInvite(false);
+    if (event instanceof GroupDetailPinPostEvent) return yield* this.pin(event.post);
+    if (event instanceof GroupPostDetailNavigateEvent) yield new GroupPostDetailNavigateState(event.post);
+    else if (event instanceof GroupDetailCommentTapEvent) yield new GroupDetailCommentPageNavigateState(event.post);
+    else if (event instanceof GroupDetailPostEditTapEvent) yield new GroupDetailEditPostState(event.post);
+    else if (event instanceof GroupDetailOnWriteTappedEvent) yield new GroupDetailOnWriteTappedState();
+    else if (event instanceof GroupDetailPostLinkCopyEvent) {
+      const slug = event.post.url_slug;
+      if (slug) yield new GroupDetailPostLinkCopyState(AppUtils.buildDynamicLink('post', slug));
+    } else if (event instanceof GroupDetailShareTappedEvent) yield new GroupDetailShareTappedState(event.post);
+    else if (event instanceof GroupDetailShareNowTappedEvent) return yield* this.share(event.post);
+    else if (event instanceof GroupDetailPostSaveEvent) yield* saveAnswered(event.post, this.services.feed, this.saveStates);
+    else if (event instanceof GroupDetailPostDeleteTapEvent) return yield* this.removeBy(event.post, (id) => this.services.feed.deletePost(id));
+    else if (event instanceof GroupDetailHideTappedEvent) return yield* this.removeBy(event.post, (id) => this.services.feed.hiddenPost(id));
+    else if (event instanceof GroupDetailReportPostEvent) yield* this.prepareReport(event.post);
+    else if (event instanceof GroupDetailShowDialogRefreshUIEvent) yield new GroupDetailShowDialogRefreshState();
+    else if (event instanceof GroupDetailSendReportTappedEvent) yield* this.sendReport(event.post);
+    else if (event instanceof GroupDetailAddPollResponseEvent) {
+      this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
+    }
+  }
+
+  private readPosts(groupId: number, page: number): Promise<PostResponse> {
+    return readOrFail(this.services.groups.getGroupPost(groupId, page), () => new PostResponse(), this.report);
+  }
+
+  /** The group's profile: by id once a group is known, else by the link's slug. */
+  private async groupProfile(): Promise<GroupProfileResponse | 'bad-link'> {
+    try {
+      return await this.services.groups.getGroupProfile(this.group?.id ?? null, { slug: this.group ? undefined : this.slug });
+    } catch (error) {
+      if (error instanceof InvalidPathSegmentError) return 'bad-link';
+      throw error;
+    }
+  }
+
+  private async *load(): AsyncGenerator<GroupDetailState, 'ended' | void, unknown> {
+    const s = this.services;
+    this.posts = [];
+    this.members = [];
+    this.page = 1;
+    this.loadFailed = false;
+    this.shareTextController.clear();
+    yield new GroupDetailLoadingState();
+    this.user = await s.getUser();
+    if (this.user?.user_id !== undefined) {
+      const profile = await s.getUserProfile(this.user.user_id, false);
+      if (profile.error) yield new GroupDetailInitialState(profile.error);
+      else if (profile.profile) this.user = profile.profile;
+    }
+    const answer = await this.groupProfile();
+    if (answer === 'bad-link') {
+      yield new GroupDetailInitialState(BAD_GROUP_LINK_TEXT);
+      return 'ended';
+    }
+    if (answer.status === true && answer.group_profile) this.group = answer.group_profile;
+    else if (answer.error) {
+      yield new GroupDetailInitialState(answer.error);
+      return 'ended';
+    }
+    const group = this.group;
+    if (group?.id === undefined) return;
+    if (group.visibility !== GroupVisibilityType.public && !group.is_admin && !group.is_member) return;
+
+    const members = await s.groups.getGroupMembers(group.id);
+    const posts = await this.readPosts(group.id, this.page);
+    this.postResponse = posts;
+    if (!posts.error && posts.posts) {
+      this.posts.push(...(posts.posts.data ?? []));
+      this.lastPage = posts.posts.last_page;
+      this.isCheckLastPage();
+      this.page += 1;
+    } else {
+      // A failed first page reads nothing from the answer; the retry asks for it again.
+      this.loadFailed = true;
+      yield new GroupDetailInitialState(posts.error ?? UNREADABLE_ANSWER_TEXT);
+    }
+    if (!members.error) {
+      this.membersResponse = members;
+      if (this.user) members.getIsAdmin(this.user);
+      this.members.push(...(members.group_admins ?? []), ...(members.group_members?.data ?? []));
+      const userId = this.user?.user_id;
+      if (userId !== undefined && this.members.some((m) => m.profile?.user_id === userId)) this.fromInvite = false;
+      yield new GroupDetailRefreshState();
+    } else {
+      yield new GroupDetailInitialState(members.error);
+    }
+  }
+
+  private async *loadMore(): AsyncGenerator<GroupDetailState, void, unknown> {
+    yield new GroupDetailPostItemLoadingState();
+    const groupId = this.group?.id;
+    // Before any posts answer there is no last page to go by: nothing further to ask for.
+    if (groupId === undefined || this.lastPage === undefined || this.page > this.lastPage) {
+      this.isLastPage = true;
+      return;
+    }
+    this.isLoading = true;
+    this.loadFailed = false;
+    let answer: PostResponse;
+    try {
+      answer = await this.readPosts(groupId, this.page);
+    } finally {
+      this.isLoading = false;
+    }
+    this.postResponse = answer;
+    if (!answer.error && answer.posts) {
+      this.lastPage = answer.posts.last_page;
+      this.isCheckLastPage();
+      this.page += 1;
+      this.posts.push(...(answer.posts.data ?? []));
+    } else {
+      this.loadFailed = true;
+      yield new GroupDetailInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
+    }
+  }
+
+  private async *join(groupId: number): AsyncGenerator<GroupDetailState, void, unknown> {
+    const answer = await this.services.groups.joinPubliGroup(groupId, this.notesController.text);
+    if (!answer.error) {
+      if (answer.message) this.services.toast(answer.message);
+      this.notesController.clear();
+      this.services.bus.fire(new GroupScreenRefereshEvent());
+      yield new GroupDetailRefreshState();
+    }
+    // The reload shows what the server made of it (a member, or a waiting request).
+    this.add(new GroupDetailInitialEvent());
+  }
+
+  private async *answerInvite(accept: boolean): AsyncGenerator<GroupDetailState, void, unknown> {
+    yield new GroupDetailPostReportReasonLoadingState();
+    const inviteId = this.inviteId;
+    const answer =
+      inviteId === undefined
+        ? { error: 'This invitation is no longer available.' }
+        : await (accept ? this.services.groups.acceptGroupInvite(inviteId) : this.services.groups.rejectGroupInvite(inviteId));
+    if (!answer.error) yield accept ? new GroupDetailJoinedState() : new GroupDetailDeletedState();
+    else yield new GroupDetailInitialState(answer.error);
+  }
+
+  // The mark flips in place at once; a refusal puts it back, and the red toast tells why.
+  private async *pin(post: PostWrapper): AsyncGenerator<GroupDetailState, void, unknown> {
+    const before = post.is_pinned === true;
+    post.is_pinned = !before;
+    markPostChanged(post);
+    const groupId = this.group?.id;
+    const answer: GenericResponse | { error: string; message?: undefined } =
+      groupId === undefined || post.id === undefined
+        ? { error: 'This post cannot be pinned here.' }
+        : await this.services.groups.pinPost(groupId, post.is_pinned, post.id);
+    if (!answer.error) {
+      if (answer.message) this.services.toast(answer.message, ToastColors.success);
+    } else {
+      post.is_pinned = before;
+      markPostChanged(post);
+      this.services.toast(answer.error, ToastColors.failure);
+    }
+  }
+
+  private async *share(post: PostWrapper): AsyncGenerator<GroupDetailState, 'ended' | void, unknown> {
+    const text = this.shareTextController.text;
+    if (text.trim() === '') {
+      yield new GroupDetailInitialState('Description Required');
+      return 'ended';
+    }
+    yield new GroupDetailBottomSheetActionLoadingState();
+    const answer = await this.services.feed.sharePost(post, text);
+    if (answer.status === true) {
+      this.shareTextController.clear();
+      yield new GroupDetailSharedState();
+    } else {
+      yield new GroupDetailInitialState(answer.error);
+    }
+  }
+
+  /** Delete or hide: the very post leaves the list once the server took it. */
+  private async *removeBy(post: PostWrapper, request: (id: number) => Promise<GenericResponse>): AsyncGenerator<GroupDetailState, 'ended' | void, unknown> {
+    yield new GroupDetailBottomSheetActionLoadingState();
+    const answer = await request(post.id!);
+    if (answer.error) {
+      yield new GroupDetailInitialState(answer.error);
+      return 'ended';
+    }
+    this.posts = this.posts.filter((entry) => entry !== post);
+    yield new GroupDetailRefreshState();
+  }
+
+  private async *prepareReport(post: PostWrapper): AsyncGenerator<GroupDetailState, void, unknown> {
+    yield new GroupDetailPostReportReasonLoadingState();
+    this.reportCommentController.clear();
+    this.selectedReportReason = undefined;
+    this.reportReasons = [];
+    const answer = await this.services.feed.getReportReason();
+    if (answer.error) yield new GroupDetailInitialState(answer.error);
+    else {
+      this.reportReasons.push(...(answer.reportReasons ?? []));
+      yield new GroupDetailRefreshState();
+    }
+    yield new GroupDetailReportPostState(post);
+  }
+
+  private async *sendReport(post: PostWrapper): AsyncGenerator<GroupDetailState, void, unknown> {
+    const answer = await this.services.feed.reportPost(post.id!, this.selectedReportReason?.id, this.reportCommentController.text);
+    if (answer.status === true) {
+      yield new GroupDetailPostReportedState();
+      this.posts = this.posts.filter((entry) => entry !== post);
+      yield new GroupDetailRefreshState();
+    } else {
+      yield new GroupDetailInitialState(answer.error);
+      yield new GroupDetailRefreshState();
+    }
+  }
+}

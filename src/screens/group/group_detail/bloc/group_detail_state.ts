@@ -1,0 +1,66 @@
+import type { PostWrapper } from '../../../../models/post/post_wrapper';
+import { BaseEquatable } from '../../../../utils/base_equatable';
+
+/** States of the group detail; each names itself by its class. Every new state object reaches the screen. */
+export abstract class GroupDetailState extends BaseEquatable {}
+
+abstract class GroupDetailPostState extends GroupDetailState {
+  constructor(readonly post: PostWrapper) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.post];
+  }
+}
+
+/** The first state, and the start of every load. */
+export class GroupDetailLoadingState extends GroupDetailState {}
+/** A message for the user (toasted when present). */
+export class GroupDetailInitialState extends GroupDetailState {
+  constructor(readonly message?: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+export class GroupDetailRefreshState extends GroupDetailState {}
+export class GroupDetailPostItemLoadingState extends GroupDetailState {}
+/** Blocking work (report reasons, answering the invitation): a spinner over the page, touches blocked. */
+export class GroupDetailPostReportReasonLoadingState extends GroupDetailState {}
+/** An action chosen in a sheet runs: the sheet closes, a spinner over the page. */
+export class GroupDetailBottomSheetActionLoadingState extends GroupDetailState {}
+export class GroupDetailJoinedState extends GroupDetailState {}
+export class GroupDetailDeletedState extends GroupDetailState {}
+export class GroupDetailOnWriteTappedState extends GroupDetailState {}
+// The Groups tab has an open-a-post state of this name too; this is the group detail's own.
+export class GroupPostDetailNavigateState extends GroupDetailPostState {}
+export class GroupDetailCommentPageNavigateState extends GroupDetailPostState {}
+export class GroupDetailEditPostState extends GroupDetailPostState {}
+export class GroupDetailShareTappedState extends GroupDetailPostState {}
+export class GroupDetailSharedState extends GroupDetailState {}
+export class GroupDetailPostLinkCopyState extends GroupDetailState {
+  constructor(readonly link: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.link];
+  }
+}
+/** The server took the save or unsave: `is_saved` is what it now holds. */
+export class GroupDetailPostSavedState extends GroupDetailPostState {}
+/** The server refused the save or unsave; the flag is back. */
+export class GroupDetailPostSaveFailedState extends GroupDetailPostState {
+  constructor(
+    post: PostWrapper,
+    readonly message?: string,
+  ) {
+    super(post);
+  }
+  override get props(): readonly unknown[] {
+    return [this.post, this.message];
+  }
+}
+export class GroupDetailReportPostState extends GroupDetailPostState {}
+export class GroupDetailPostReportedState extends GroupDetailState {}
+export class GroupDetailShowDialogRefreshState extends GroupDetailState {}

@@ -1,0 +1,19 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../../page_builder';
+import { GroupDetailArgs } from './group_detail_args';
+import { GroupDetailBloc } from './bloc/group_detail_bloc';
+import { GroupDetailInitialEvent } from './bloc/group_detail_event';
+import { GroupDetailScreen } from './group_detail_screen';
+
+export default pageRow<GroupDetailArgs>({
+  args: Args.required(GroupDetailArgs),
+  controllers: [
+    controller({
+      type: GroupDetailBloc,
+      make: ({ session, args }) => new GroupDetailBloc(session, args),
+      initialEvent: () => new GroupDetailInitialEvent(),
+    }),
+  ],
+  screen: () => <GroupDetailScreen />,
+});

@@ -1,0 +1,19 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../../page_builder';
+import { GroupViewMemberBloc } from './bloc/group_view_member_bloc';
+import { GroupViewMemberInitialEvent } from './bloc/group_view_member_event';
+import { GroupViewMemberArgs } from './group_view_member_args';
+import { GroupViewMemberScreen } from './group_view_member_screen';
+
+export default pageRow<GroupViewMemberArgs>({
+  args: Args.required(GroupViewMemberArgs),
+  controllers: [
+    controller({
+      type: GroupViewMemberBloc,
+      make: ({ args }) => new GroupViewMemberBloc(args),
+      initialEvent: () => new GroupViewMemberInitialEvent(),
+    }),
+  ],
+  screen: () => <GroupViewMemberScreen />,
+});

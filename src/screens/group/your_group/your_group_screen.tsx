@@ -1,0 +1,107 @@
+// One's groups, page by page, with the "+" that starts a new group.
+import React, { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Group } from '../../../models/Group/group';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { AppUtils } from '../../../utils/app_utils';
+import { TimeUtils } from '../../../utils/time_utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
+import { assetSource } from '../../../widget/common/app_assets';
+import { CustomAppBar } from '../../../widget/common/custom_app_bar';
+import { CustomScaffold } from '../../../widget/common/custom_scaffold';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { RectangularImage } from '../../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../../widget/common/progress';
+import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { isNearEnd } from '../../feed/feed_screen';
+import { CreateGroupsArgs } from '../create_group/create_group_args';
+import { GroupDetailArgs } from '../group_detail/group_detail_args';
+import { YourGroupBloc, YourGroupInitialEvent, YourGroupInitialState, YourGroupLoadingEvent, YourGroupLoadingState, type YourGroupState } from './bloc/your_group_bloc';
+
+export const YOUR_GROUPS_FAILURE_TEXT = 'The groups could not be loaded.';
+
+function GroupRow({ entry }: { entry: Group }) {
+  const group = entry.group;
+  const updated = TimeUtils.timeAgoSinceDate(group?.updated_at);
+  return (
+    <Pressable
+      onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(group, false))}
+      style={styles.row}
+      testID={`your-group-${group?.id ?? entry.id ?? ''}`}
+    >
+      <RectangularImage imagePath={group?.cover_photo_thumbnail} width={42} height={42} placeholder="assets/group_cover_place_holder.webp" />
+      <View style={styles.rowText}>
+        <CustomText text={group?.name ?? ''} font={Font.semibold} fontSize={16} color="#333333" maxLines={1} />
+        {updated ? <CustomText text={`Updated ${updated}`} font={Font.regular} fontSize={12} color="#9E9E9E" /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function YourGroupScreen() {
+  const bloc = useBloc(YourGroupBloc);
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (s: YourGroupState) => {
+    if (s instanceof YourGroupInitialState && s.message) AppUtils.showToast(s.message);
+  });
+
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed && !(bloc.state instanceof YourGroupLoadingState)) {
+        bloc.add(new YourGroupLoadingEvent());
+      }
+    },
+    [bloc],
+  );
+  const retry = useCallback(() => bloc.add(bloc.groups.length ? new YourGroupLoadingEvent() : new YourGroupInitialEvent()), [bloc]);
+  const create = () =>
+    void appNavigator.push('create_group_screen', new CreateGroupsArgs()).then((result) => result != null && bloc.add(new YourGroupInitialEvent()));
+
+  let body: React.ReactElement;
+  if (state instanceof YourGroupLoadingState) {
+    body = (
+      <View style={[styles.fill, styles.centre]} testID="your-groups-loading">
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  } else if (bloc.groups.length === 0 && !bloc.loadFailed) {
+    body = (
+      <View style={[styles.fill, styles.centre]} testID="your-groups-empty">
+        <CustomText text="No groups found" font={Font.regular} fontSize={14} color="#9E9E9E" />
+      </View>
+    );
+  } else {
+    const rows: ListRow<Group>[] = itemRows(bloc.groups, 'group', (g) => g.id);
+    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'failed', text: YOUR_GROUPS_FAILURE_TEXT, onRetry: retry });
+    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+    else rows.push({ kind: 'end', key: 'end' });
+    body = (
+      <AppList<Group> rows={rows} extraData={state} renderItem={(entry) => <GroupRow entry={entry} />} onScrollMetrics={onScrollMetrics} metricsOnResize testID="your-groups-list" />
+    );
+  }
+  const plus = (
+    <Pressable accessibilityRole="button" accessibilityLabel="Create group" onPress={create} style={styles.plus} testID="your-groups-create">
+      <Image source={assetSource('assets/add_without_outline.png')} style={styles.plusIcon} />
+    </Pressable>
+  );
+  return (
+    <CustomScaffold
+      noSafeArea={false}
+      backgroundColor="#FFFFFF"
+      appBar={<CustomAppBar title="Your Groups" shadow expandTitle={false} trailing={plus} testID="your-groups-bar" />}
+      body={<View style={styles.fill} testID="your-groups-screen">{body}</View>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, marginBottom: 5 },
+  rowText: { flex: 1, marginLeft: 12 },
+  plus: { width: 33, height: 33, borderRadius: 17, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  plusIcon: { width: 14, height: 14, tintColor: '#7A7A7A' },
+});
