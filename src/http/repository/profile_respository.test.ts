@@ -261,6 +261,12 @@ describe('attachments of licences, certificates and references', () => {
     expect(rec.requests).toHaveLength(0);
   });
 
+  test('a picture upload that gives no key fails before the form is sent', async () => {
+    upload.mockResolvedValue(undefined);
+    await expect(Repo.updateProfileCoverPhoto('s', { coverPhoto: { uri: 'file:///c.png' } })).rejects.toThrow('could not be uploaded');
+    expect(rec.requests).toHaveLength(0);
+  });
+
   test('pictures are compressed whatever their type, the cover before the photo', async () => {
     await Repo.updateProfileCoverPhoto('s', { coverPhoto: { uri: 'file:///c.png' }, profilePhoto: { uri: 'file:///p.heic' } });
     expect(compress.mock.calls.map((c) => (c[0] as { uri: string }).uri)).toEqual(['file:///c.png', 'file:///p.heic']);

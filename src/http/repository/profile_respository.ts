@@ -96,8 +96,11 @@ async function uploadAttachment(file: LocalFile | undefined): Promise<string | u
   return FileUploader.uploadFileToServer(toSend);
 }
 
-async function uploadPicture(file: LocalFile): Promise<string | undefined> {
-  return FileUploader.uploadFileToServer(await compressed(file));
+/** A picture's storage key; an upload that gives none fails the save, so no form goes without it. */
+async function uploadPicture(file: LocalFile): Promise<string> {
+  const key = await FileUploader.uploadFileToServer(await compressed(file));
+  if (!key) throw new Error('The picture could not be uploaded');
+  return key;
 }
 
 function bytesOf(data: unknown): Uint8Array {
