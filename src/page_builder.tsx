@@ -11,6 +11,8 @@ import { HomeTabBloc, HomeTabInitialEvent } from './screens/home_tab_screen/bloc
 import { HomeTabScreen } from './screens/home_tab_screen/home_tab_screen';
 import { LoginBloc } from './screens/login/bloc/login_bloc';
 import { LoginScreen } from './screens/login/login_screen';
+import { MyWallBloc } from './screens/myWall/bloc/my_wall_bloc';
+import { MyWallInitialEvent } from './screens/myWall/bloc/my_wall_event';
 import { BlocProvider, type BlocEntry, type BlocLookup } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
 import { NotBuiltPage } from './widget/not_built_page';
@@ -239,6 +241,8 @@ export const PageBuilder = {
       controller({ type: FeedBloc, make: ({ session }) => new FeedBloc(session), initialEvent: () => new FeedInitialEvent() }),
       // Made when the Groups tab is first shown; it keeps its lists while the tabs live.
       controller({ type: GroupScreenBloc, make: ({ session }) => new GroupScreenBloc(session), initialEvent: () => new GroupScreenInitialEvent() }),
+      // Made when "My Profile" is first shown; it keeps its data while the tabs live.
+      controller({ type: MyWallBloc, make: ({ session }) => new MyWallBloc(session, { user: session.user }), initialEvent: () => new MyWallInitialEvent() }),
     ],
     screen: () => <HomeTabScreen />,
   }),
@@ -255,7 +259,7 @@ export const PageBuilder = {
   buildInterestPage: notBuilt('interest_screen'),
   buildExplorePage: pageFactory('explore_screen', () => import('./screens/group/explore_group/explore_group_page')),
   buildSearchGroupScreen: notBuilt('search_group_screen'),
-  buildWallScreen: notBuilt('wall_screen'),
+  buildWallScreen: pageFactory('wall_screen', () => import('./screens/myWall/my_wall_page')),
   buildCreatePostPage: pageFactory('create_post_screen', () => import('./screens/feed/create_post/create_post_page')),
   buildPostDetailScreen: notBuilt('post_detail_screen'),
   buildPhotoGalleryScreen: pageFactory('photo_gallery_screen', () => import('./screens/common/photo_gallery_view/photo_gallery_page')),

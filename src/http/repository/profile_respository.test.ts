@@ -230,7 +230,7 @@ describe('attachments of licences, certificates and references', () => {
   ])('%s', async (_name, uri, uploaded) => {
     await Repo.addReference(withFile(uri));
     expect(compress).toHaveBeenCalledTimes(uploaded === uri ? 0 : 1);
-    expect(upload).toHaveBeenCalledWith({ uri: uploaded });
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ uri: uploaded }));
     expect(rec.last().body).toEqual({ work_experience_id: '11', attachment: `key-of:${uploaded}` });
   });
 

@@ -16,9 +16,7 @@ import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { Nurse, type User } from '../../../models/user';
 import type { LocalFile } from '../../../platform/local_file/types';
 import { AppUtils } from '../../../utils/app_utils';
-import { FileUtils } from '../../../utils/file_utils';
-import { MediaCrop } from '../../../utils/media_crop';
-import { MediaPicker, type LibraryAsset } from '../../../utils/media_picker';
+import type { LibraryAsset } from '../../../utils/media_picker';
 import { PreferenceHelper } from '../../../utils/preference_helper';
 import { TextEditingController, ValueNotifier } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
@@ -120,10 +118,11 @@ export const defaultMyWallServices: MyWallServices = {
   common: CommonRepositary,
   feed: FeedRepository,
   preferences: PreferenceHelper,
-  pickImage: () => MediaPicker.pickMedia({ maxImages: 1, type: 'image' }),
-  fileFromAsset: (asset) => FileUtils.getFileFromAsset(asset),
-  cropCover: (file) => MediaCrop.cropCover(file),
-  cropProfile: (file) => MediaCrop.cropProfile(file),
+  // The pickers load when first used: the home tabs make this controller, and they start the app.
+  pickImage: async () => (await import('../../../utils/media_picker')).MediaPicker.pickMedia({ maxImages: 1, type: 'image' }),
+  fileFromAsset: async (asset) => (await import('../../../utils/file_utils')).FileUtils.getFileFromAsset(asset),
+  cropCover: async (file) => (await import('../../../utils/media_crop')).MediaCrop.cropCover(file),
+  cropProfile: async (file) => (await import('../../../utils/media_crop')).MediaCrop.cropProfile(file),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
