@@ -1,7 +1,7 @@
 // A nurse's wall: the cover and profile pictures, name and summary, the actions, the work, school and
 // follower lines, the first medpals and the posts page by page, with the wall's sheets and dialogs. The
 // same view serves the "wall_screen" route (with a back arrow) and the "My Profile" tab (without).
-import React, { useCallback, useReducer, useState } from 'react';
+import React, { useCallback, useMemo, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { NotificationRefereshEvent } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import { ConversationType } from '../../models/conversation/conversation_type';
 import type { WorkExperience } from '../../models/Nurse/work_experience';
+import { markAllPostsChanged } from '../../models/post/post_version';
 import type { PostWrapper } from '../../models/post/post_wrapper';
 import { Nurse, type User } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -122,7 +123,12 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
   const bloc = useBloc(MyWallBloc);
   const state = useBlocState(bloc);
   const [overlay, setOverlay] = useState<Overlay | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  // Another page may have changed the wall's posts in place (the post's own page, its comments).
+  const redraw = useCallback(() => {
+    markAllPostsChanged();
+    tick();
+  }, []);
   const insets = useSafeAreaInsets();
 
   const close = useCallback(() => setOverlay(null), []);
@@ -207,7 +213,7 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
     body = <ListFailure text={WALL_FAILURE_TEXT} onRetry={onRefresh} />;
   } else {
     body = (
-      <WallList bloc={bloc} state={state} onOverlay={setOverlay} onScrollMetrics={onScrollMetrics} onRefresh={onRefresh} />
+      <WallList bloc={bloc} onOverlay={setOverlay} onScrollMetrics={onScrollMetrics} onRefresh={onRefresh} />
     );
   }
 
@@ -226,26 +232,45 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
   return <CustomScaffold noSafeArea backgroundColor="#FFFFFF" body={page} />;
 }
 
+const postKind = (post: PostWrapper) => post.post_type ?? 'post';
+
 function WallList({
   bloc,
-  state,
   onOverlay,
   onScrollMetrics,
   onRefresh,
 }: {
   bloc: MyWallBloc;
-  state: MyWallState;
   onOverlay: (overlay: Overlay) => void;
   onScrollMetrics: (metrics: ScrollMetrics) => void;
   onRefresh: () => void;
 }) {
   const { height } = useWindowDimensions();
   const columnWidth = useColumnWidth();
-  const column = columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null;
+  const column = useMemo(() => (columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null), [columnWidth]);
   const user = bloc.user!;
   const own = bloc.isCurrentUser;
   const isMedpal = user.is_medpal === true;
   const onLoadMore = () => bloc.add(new MyWallPostLoadingEvent());
+  const currentUser = bloc.currentUser;
+  // One function for every card, made again only when what every card reads changes; each card then
+  // draws only when its own post changed.
+  const renderPost = useCallback(
+    (post: PostWrapper) => (
+      <View style={[styles.card, column]} testID={`wall-post-${post.id ?? ''}`}>
+        <CustomPostFeedWidget
+          post={post}
+          currentUser={currentUser}
+          postItemProtocol={bloc}
+          authenticationBloc={bloc.authenticationBloc}
+          isDetailPage={false}
+          isGroupDetail={false}
+          isGroupAdmin={false}
+        />
+      </View>
+    ),
+    [bloc, currentUser, column],
+  );
 
   const rows: ListRow<PostWrapper>[] = [
     { kind: 'view', key: 'cover', render: () => <CoverBlock bloc={bloc} /> },
@@ -299,21 +324,8 @@ function WallList({
   return (
     <AppList
       rows={rows}
-      extraData={state}
-      itemType={(post) => post.post_type ?? 'post'}
-      renderItem={(post) => (
-        <View style={[styles.card, column]} testID={`wall-post-${post.id ?? ''}`}>
-          <CustomPostFeedWidget
-            post={post}
-            currentUser={bloc.currentUser}
-            postItemProtocol={bloc}
-            authenticationBloc={bloc.authenticationBloc}
-            isDetailPage={false}
-            isGroupDetail={false}
-            isGroupAdmin={false}
-          />
-        </View>
-      )}
+      itemType={postKind}
+      renderItem={renderPost}
       onScrollMetrics={onScrollMetrics}
       onRefresh={onRefresh}
       testID="wall-list"

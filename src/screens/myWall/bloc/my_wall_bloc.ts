@@ -11,6 +11,7 @@ import { MyMedpalsResponse } from '../../../http/response/wall/wall_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import type { WorkExperience } from '../../../models/Nurse/work_experience';
 import type { PollAnswer } from '../../../models/post/poll_answer';
+import { markPostChanged } from '../../../models/post/post_version';
 import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { Nurse, type User } from '../../../models/user';
@@ -565,6 +566,7 @@ export class MyWallBloc extends Bloc<MyWallEvent, MyWallState> implements PostIt
     const before = post.is_saved === true;
     const id = post.id;
     post.is_saved = !before;
+    markPostChanged(post);
     if (id === undefined) return;
     this.saves.sent(id, before);
     const feed = this.services.feed;
@@ -577,7 +579,10 @@ export class MyWallBloc extends Bloc<MyWallEvent, MyWallState> implements PostIt
   private async *saveAnswered({ post, response, wanted }: MyWallPostSaveAnsweredEvent): AsyncGenerator<MyWallState, void, unknown> {
     const taken = saveTaken(response);
     const shown = this.saves.answered(post.id, taken, wanted);
-    if (shown !== undefined) post.is_saved = shown;
+    if (shown !== undefined) {
+      post.is_saved = shown;
+      markPostChanged(post);
+    }
     yield taken ? new MyWallPostSavedState(post, wanted) : new MyWallPostSaveFailedState(post, saveFailureText(response));
   }
 
