@@ -77,8 +77,9 @@ test('a mention shows the name alone and opens that nurse\'s wall', async () => 
   assert.equal(await entry(MENTION).locator('[data-testid="post-text"]').textContent(), 'Thanks @Ben Okafor Questions to ward.lead@example.org ');
   assert.equal(await entry(MENTION).locator('[data-testid="linkify-link"]').count(), 0);
   await mention.click();
-  await byId('not-built-wall_screen').waitFor({ timeout: 5000 });
-  assert.match((await byId('not-built-arguments').textContent()) ?? '', /^MyWallArgs .*userId=2\b/);
+  // The wall opens by the mentioned nurse's id.
+  await app.page.locator('[data-testid="route-wall_screen"] [data-testid="wall-name"]').filter({ hasText: 'Ben Okafor' }).waitFor({ timeout: 10000 });
+  assert.ok(app.server.log.includes('GET /api/v1/user-profile/2/get?is_full_profile=1'));
 });
 
 test('the web page reads its heading from the address and never loads a script address', async () => {

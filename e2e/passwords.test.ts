@@ -71,10 +71,11 @@ test('the reset link opens the set page; its checks, then the new password signs
   assert.deepEqual(app.errors, []);
 });
 
-test('signed in, "Reset password" on My Profile changes the password and confirms over the home tabs', async () => {
+test('signed in, "Reset password" in the More sheet of My Profile changes the password and confirms over the home tabs', async () => {
   await signInThroughForm(app, EMAIL, PASSWORD);
   await ui.byId('home-tab-3').click();
-  await ui.byId('my-wall-reset-password').click();
+  await ui.byId('wall-more').click();
+  await ui.byId('post-menu-item:Reset password').click();
   await ui.byId('reset-password-screen').waitFor({ timeout: 10000 });
   assert.equal(await app.page.getByText('Change Password').count(), 1);
 

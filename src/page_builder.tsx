@@ -13,6 +13,8 @@ import { LoginBloc } from './screens/login/bloc/login_bloc';
 import { LoginScreen } from './screens/login/login_screen';
 import { SteadmarkScreenBloc } from './screens/steadmark_post/bloc/steadmark_screen_bloc';
 import { SteadmarkScreenInitialEvent } from './screens/steadmark_post/bloc/steadmark_screen_event';
+import { MyWallBloc } from './screens/myWall/bloc/my_wall_bloc';
+import { MyWallInitialEvent } from './screens/myWall/bloc/my_wall_event';
 import { BlocProvider, type BlocEntry, type BlocLookup } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
 import { NotBuiltPage } from './widget/not_built_page';
@@ -247,6 +249,8 @@ export const PageBuilder = {
         make: ({ session }) => new SteadmarkScreenBloc(session),
         initialEvent: () => new SteadmarkScreenInitialEvent(),
       }),
+      // Made when "My Profile" is first shown; it keeps its data while the tabs live.
+      controller({ type: MyWallBloc, make: ({ session }) => new MyWallBloc(session, { user: session.user }), initialEvent: () => new MyWallInitialEvent() }),
     ],
     screen: () => <HomeTabScreen />,
   }),
@@ -263,13 +267,13 @@ export const PageBuilder = {
   buildInterestPage: notBuilt('interest_screen'),
   buildExplorePage: pageFactory('explore_screen', () => import('./screens/group/explore_group/explore_group_page')),
   buildSearchGroupScreen: notBuilt('search_group_screen'),
-  buildWallScreen: notBuilt('wall_screen'),
+  buildWallScreen: pageFactory('wall_screen', () => import('./screens/myWall/my_wall_page')),
   buildCreatePostPage: pageFactory('create_post_screen', () => import('./screens/feed/create_post/create_post_page')),
   buildPostDetailScreen: notBuilt('post_detail_screen'),
   buildPhotoGalleryScreen: pageFactory('photo_gallery_screen', () => import('./screens/common/photo_gallery_view/photo_gallery_page')),
   buildEditPostMediaScreen: notBuilt('edit_post_media_screen'),
-  buildViewMemberScreen: notBuilt('view_medpal_screen'),
-  buildViewFollowerScreen: notBuilt('view_follower_screen'),
+  buildViewMemberScreen: pageFactory('view_medpal_screen', () => import('./screens/myWall/view_medpal/view_medpal_page')),
+  buildViewFollowerScreen: pageFactory('view_follower_screen', () => import('./screens/myWall/view_follower/view_follower_page')),
   buildPollDetailScreen: notBuilt('poll_detail_screen'),
   buildCommentScreen: pageFactory('comment_screen', () => import('./screens/feed/comment/comment_page')),
   buildReplyScreen: pageFactory('reply_screen', () => import('./screens/feed/reply/reply_page')),
@@ -280,8 +284,8 @@ export const PageBuilder = {
   buildMedpalsResultScreen: notBuilt('medpal_result_screen'),
   buildGroupResultScreen: notBuilt('group_result_screen'),
   buildPostResultScreen: notBuilt('post_result_screen'),
-  buildFindMedpalScreen: notBuilt('find_medpal_screen'),
-  buildProfileViewersScreen: notBuilt('profile_viewers_screen'),
+  buildFindMedpalScreen: pageFactory('find_medpal_screen', () => import('./screens/myWall/find_medpals/find_medpals_page')),
+  buildProfileViewersScreen: pageFactory('profile_viewers_screen', () => import('./screens/myWall/profile_viewers/profile_viewers_page')),
   buildWebViewScreen: pageFactory('privacy_screen', () => import('./screens/common/web_view/web_view_page')),
   buildBeatScreen: notBuilt('beat_screen'),
   buildResetPasswordScreen: pageFactory('reset_password_screen', () => import('./screens/reset_password/reset_password_page')),

@@ -3,8 +3,8 @@
 // agrees with it. Follows are the feed module's (its follow call toggles them): the lists read them there.
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import type { Json } from '../seed/nurses';
-import { seedPosts } from '../seed/posts';
 import type { Store } from '../store';
+import { feedTable } from './feed';
 import { paginate } from './paginate';
 
 export interface MedpalRequestRow {
@@ -53,9 +53,7 @@ export const pendingRequest = (c: Connections, from: number, to: number) => c.re
 
 /** Who follows whom, as the follow call of the feed module left it ("<follower>:<followed>" marks). */
 export function follows(store: Store): { follower: number; followed: number }[] {
-  const feed = store.tables.get('feed') as { follows?: unknown } | undefined;
-  if (!(feed?.follows instanceof Set)) return [];
-  return [...(feed.follows as Set<unknown>)].flatMap((mark) => {
+  return [...feedTable(store).follows].flatMap((mark) => {
     const m = typeof mark === 'string' ? /^(\d+):(\d+)$/.exec(mark) : null;
     return m ? [{ follower: Number(m[1]), followed: Number(m[2]) }] : [];
   });
@@ -74,21 +72,25 @@ const notFound = (what: string): Reply => fail(404, `${what} not found.`, { erro
 const invalid = (message: string): Reply => fail(422, message, { error: message });
 const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
+/** A person as the viewer sees them: the relation flags and the real counts. */
+export function personFor(store: Store, viewer: number, id: number): Json | null {
+  const nurse = store.nurse(id);
+  if (!nurse) return null;
+  const c = connectionsTable(store);
+  const all = follows(store);
+  return {
+    ...nurse,
+    is_medpal: areMedpals(c, viewer, id),
+    is_following: all.some((f) => f.follower === viewer && f.followed === id),
+    is_requested: pendingRequest(c, viewer, id) !== undefined,
+    medpal_count: c.medpals.filter((m) => m.a === id || m.b === id).length,
+    follower_count: all.filter((f) => f.followed === id).length,
+  };
+}
+
 export function connectionRoutes(router: Router, store: Store): void {
   const table = () => connectionsTable(store);
-
-  /** A person as a list shows them to the viewer. */
-  function person(viewer: number, id: number): Json | null {
-    const nurse = store.nurse(id);
-    if (!nurse) return null;
-    const c = table();
-    return {
-      ...nurse,
-      is_medpal: areMedpals(c, viewer, id),
-      is_following: follows(store).some((f) => f.follower === viewer && f.followed === id),
-      is_requested: pendingRequest(c, viewer, id) !== undefined,
-    };
-  }
+  const person = (viewer: number, id: number) => personFor(store, viewer, id);
 
   const matches = (p: Json | null, search: string | null | undefined) => {
     if (!p) return false;
@@ -199,20 +201,6 @@ export function connectionRoutes(router: Router, store: Store): void {
     const comment = (req.body ?? {}).comment;
     table().reports.push({ reporter: req.userId!, user_id: user, report_reason_id: reason, comment: typeof comment === 'string' ? comment : null });
     return ok({ status: true, message: 'User reported successfully' });
-  });
-
-  // The wall takes the numeric id or the slug; its posts page like the feed.
-  router.get('/api/v3/user/:user/wall', (req) => {
-    const key = req.params.user;
-    const account = /^\d+$/.test(key)
-      ? store.accounts.find((a) => a.nurse.id === Number(key))
-      : store.accounts.find((a) => (a.nurse.user as Json | undefined)?.user_slug === key);
-    if (!account) return notFound('User');
-    // The feed module's posts once it holds them (posts added through the app included), else the seed.
-    const feed = store.tables.get('feed') as { posts?: unknown } | undefined;
-    const all = Array.isArray(feed?.posts) ? (feed.posts as Json[]) : seedPosts(store.origin, store.feedPosts);
-    const posts = all.filter((p) => p.user_id === account.nurse.id && (p.group_id ?? null) === null);
-    return ok({ status: true, posts: paginate(req, posts) });
   });
 
   // Sending a request; registered here unless a module listed earlier already has it.

@@ -275,6 +275,17 @@ export function feedRoutes(router: Router, store: Store): void {
     return ok({ status: true, message: 'Feeds fetched successfully.', feeds: page });
   });
 
+  // A nurse's wall, by numeric id or slug: their posts outside groups, as the viewer sees them.
+  router.get('/api/v3/user/:user/wall', (req) => {
+    const key = req.params.user;
+    const account = /^\d+$/.test(key)
+      ? store.accounts.find((a) => a.nurse.id === Number(key))
+      : store.accounts.find((a) => (a.nurse.user as Json | undefined)?.user_slug === key);
+    if (!account) return fail(404, 'User not found.', { error: 'User not found.' });
+    const own = visiblePosts(me(req)).filter((p) => p.user_id === account.nurse.id && (p.group_id ?? null) === null);
+    return postsPage(req, 'posts', own);
+  });
+
   router.get('/api/v1/my-saved-posts', (req) =>
     postsPage(req, 'posts', visiblePosts(me(req)).filter((p) => state().saved.has(mark(me(req), p.id)))),
   );

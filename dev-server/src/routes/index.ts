@@ -4,6 +4,7 @@ import { chatRoutes } from './chat';
 import { commonRoutes } from './common';
 import { connectionRoutes } from './connections';
 import { controlRoutes } from './control';
+import { crowdRoutes } from './crowd';
 import { failureRoutes } from './failures';
 import { feedRoutes } from './feed';
 import { flashCardRoutes } from './flash_cards';
@@ -26,6 +27,7 @@ export const routeModules: ((router: Router, store: Store) => void)[] = [
   commonRoutes,
   connectionRoutes,
   controlRoutes,
+  crowdRoutes,
   failureRoutes,
   feedRoutes,
   flashCardRoutes,

@@ -4,6 +4,7 @@
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import { DEGREES, LANGUAGES, LICENSE_TYPES, SKILLS, SPECIALIZATIONS, type Json } from '../seed/nurses';
 import type { Store } from '../store';
+import { personFor } from './connections';
 import { paginate } from './paginate';
 
 const INSTITUTIONS: Json[] = [
@@ -108,7 +109,7 @@ export function profileRoutes(router: Router, store: Store): void {
 
   router.get('/api/nurse/:slug', (req) => {
     const account = store.accounts.find((a) => (a.nurse.user as Json | undefined)?.user_slug === req.params.slug);
-    return account ? ok({ status: true, profile: account.nurse }) : notFound('User');
+    return account ? ok({ status: true, profile: personFor(store, req.userId!, account.nurse.id as number) }) : notFound('User');
   });
 
   router.post('/api/v1/user-info/update', (req) => {

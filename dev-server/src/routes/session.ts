@@ -13,6 +13,7 @@ import {
   type SeedAccount,
 } from '../seed/nurses';
 import type { Store } from '../store';
+import { personFor } from './connections';
 
 /**
  * The stand-in providers' tokens say whose they are: "<provider>-token:<e-mail>" (an empty e-mail is
@@ -141,7 +142,7 @@ export function sessionRoutes(router: Router, store: Store): void {
   // The person's profile; the short form (is_full_profile=0) is the same record here.
   router.get('/api/v1/user-profile/:id/get', (req) => {
     const id = Number(req.params.id);
-    const nurse = Number.isInteger(id) ? store.nurse(id) : undefined;
+    const nurse = Number.isInteger(id) ? personFor(store, req.userId!, id) : null;
     if (!nurse) return fail(404, 'User not found.', { error: 'User not found.' });
     return ok({ status: true, profile: nurse });
   });

@@ -230,7 +230,7 @@ describe('attachments of licences, certificates and references', () => {
   ])('%s', async (_name, uri, uploaded) => {
     await Repo.addReference(withFile(uri));
     expect(compress).toHaveBeenCalledTimes(uploaded === uri ? 0 : 1);
-    expect(upload).toHaveBeenCalledWith({ uri: uploaded });
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ uri: uploaded }));
     expect(rec.last().body).toEqual({ work_experience_id: '11', attachment: `key-of:${uploaded}` });
   });
 
@@ -258,6 +258,12 @@ describe('attachments of licences, certificates and references', () => {
     n.newProfilePicture = { uri: 'file:///me.png' };
     await expect(Repo.editProfile(n)).rejects.toThrow();
     await expect(Repo.updateProfileCoverPhoto('s', { coverPhoto: { uri: 'file:///c.png' } })).rejects.toThrow();
+    expect(rec.requests).toHaveLength(0);
+  });
+
+  test('a picture upload that gives no key fails before the form is sent', async () => {
+    upload.mockResolvedValue(undefined);
+    await expect(Repo.updateProfileCoverPhoto('s', { coverPhoto: { uri: 'file:///c.png' } })).rejects.toThrow('could not be uploaded');
     expect(rec.requests).toHaveLength(0);
   });
 

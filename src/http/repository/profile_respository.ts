@@ -82,11 +82,14 @@ function localDateTime(date: Date | undefined): string | null {
   );
 }
 
-/** Compresses a picture; a compression that gives no file fails the save. */
+/**
+ * Compresses a picture; a compression that gives no file fails the save. The copy is a JPEG, named so
+ * even where its address carries no name (a browser's blob address).
+ */
 async function compressed(file: LocalFile): Promise<LocalFile> {
   const path = await ImageCompress.compressFile(file);
   if (!path) throw new Error('The picture could not be compressed');
-  return { uri: path };
+  return { uri: path, name: 'picture.jpg' };
 }
 
 /** A picked attachment's storage key: photos (".jpg" in the path) are compressed, others go as they are. */
@@ -96,8 +99,11 @@ async function uploadAttachment(file: LocalFile | undefined): Promise<string | u
   return FileUploader.uploadFileToServer(toSend);
 }
 
-async function uploadPicture(file: LocalFile): Promise<string | undefined> {
-  return FileUploader.uploadFileToServer(await compressed(file));
+/** A picture's storage key; an upload that gives none fails the save, so no form goes without it. */
+async function uploadPicture(file: LocalFile): Promise<string> {
+  const key = await FileUploader.uploadFileToServer(await compressed(file));
+  if (!key) throw new Error('The picture could not be uploaded');
+  return key;
 }
 
 function bytesOf(data: unknown): Uint8Array {

@@ -19,6 +19,7 @@ import { NotBuiltPage } from '../../widget/not_built_page';
 import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { FeedScreen } from '../feed/feed_screen';
 import { SteadmarkPostScreen } from '../steadmark_post/steadmark_post_screen';
+import { MyWallTab } from '../myWall/my_wall_tab';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
 import { FirstRunTips } from './first_run_tips';
 import { GroupsScreen } from './groups_screen';
@@ -67,19 +68,7 @@ export const TABS: readonly TabRow[] = [
     selectedIcon: 'assets/SelectedMyWallTab.png',
     width: 15,
     height: 20,
-    screen: () => (
-      // Until the wall exists, its settings sheet's entry to the password change stands here.
-      <NotBuiltPage routeName="my_wall_tab">
-        <Pressable
-          testID="my-wall-reset-password"
-          accessibilityRole="link"
-          onPress={() => void appNavigator.push('reset_password_screen')}
-          style={styles.standInLink}
-        >
-          <CustomText text="Reset password" fontSize={16} font={Font.semibold} color="#16BFFF" />
-        </Pressable>
-      </NotBuiltPage>
-    ),
+    screen: () => <MyWallTab />,
   },
   {
     label: 'More',
@@ -270,7 +259,6 @@ function TabScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  standInLink: { marginTop: 24, padding: 8 },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',

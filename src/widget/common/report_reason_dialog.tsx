@@ -25,9 +25,25 @@ export interface ReportReasonDialogProps {
   noReasonText: string;
   onSend: () => void;
   onClose: () => void;
+  /** A one-line note without capitals (the user report) instead of sentences on several lines. */
+  singleLineNote?: boolean;
+  /** Whether "Send report" closes the dialog itself (else its host closes it when it acts). */
+  closeOnSend?: boolean;
+  /** After a chip tap stored its reason. */
+  onChoose?: () => void;
 }
 
-export function ReportReasonDialog({ title, host, note, noReasonText, onSend, onClose }: ReportReasonDialogProps) {
+export function ReportReasonDialog({
+  title,
+  host,
+  note,
+  noReasonText,
+  onSend,
+  onClose,
+  singleLineNote = false,
+  closeOnSend = true,
+  onChoose,
+}: ReportReasonDialogProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const comment = useSyncExternalStore(
     (listener) => note.subscribe(listener),
@@ -39,7 +55,7 @@ export function ReportReasonDialog({ title, host, note, noReasonText, onSend, on
       return;
     }
     onSend();
-    onClose();
+    if (closeOnSend) onClose();
   };
   return (
     <DialogLayer onRequestClose={onClose}>
@@ -57,6 +73,7 @@ export function ReportReasonDialog({ title, host, note, noReasonText, onSend, on
                     accessibilityRole="button"
                     onPress={() => {
                       host.selectedReportReason = reason;
+                      onChoose?.();
                       redraw();
                     }}
                     style={[styles.chip, { backgroundColor: chosen ? '#FFA216' : '#F9F9F9' }]}
@@ -72,8 +89,8 @@ export function ReportReasonDialog({ title, host, note, noReasonText, onSend, on
               onChangeText={(text) => note.setText(text)}
               placeholder="Type a comment (Optional)"
               placeholderTextColor="#9E9E9E"
-              multiline
-              autoCapitalize="sentences"
+              multiline={!singleLineNote}
+              autoCapitalize={singleLineNote ? 'none' : 'sentences'}
               style={styles.comment}
               testID="report-comment"
             />

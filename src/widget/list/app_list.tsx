@@ -66,6 +66,8 @@ export interface AppListProps<T> {
   metricsOnResize?: boolean;
   /** Pull to refresh, started from the top edge. */
   onRefresh?: () => void;
+  /** A drag of the list starts (lists under a search box close the keyboard). */
+  onDragStart?: () => void;
   listRef?: React.Ref<FlashListRef<ListRow<T>>>;
   /** Redraws the visible rows when this value changes (rows read state outside `rows`). */
   extraData?: unknown;
@@ -111,6 +113,7 @@ export function AppList<T>({
   itemType,
   onScrollMetrics,
   onRefresh,
+  onDragStart,
   listRef,
   extraData,
   contentContainerStyle,
@@ -173,6 +176,7 @@ export function AppList<T>({
       scrollEventThrottle={16}
       refreshing={onRefresh ? false : undefined}
       onRefresh={onRefresh}
+      onScrollBeginDrag={onDragStart}
       bounces={false}
       overScrollMode="never"
       extraData={extraData}

@@ -7,7 +7,6 @@ import { CommonRepositary } from '../../../http/repository/common_repositary';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { firstFeedPage } from '../../../http/repository/first_feed_page';
 import { ProfileRespository } from '../../../http/repository/profile_respository';
-import type { GenericResponse } from '../../../http/response/base_response';
 import { SteadmarkLatestPostDateResponse } from '../../../http/response/common/account_responses';
 import { UserProfileResponse } from '../../../http/response/common/user_profile_response';
 import { FeedResponse } from '../../../http/response/feed_response';
@@ -67,6 +66,7 @@ import {
   PostReportReasonLoadingState,
   type FeedState,
 } from './feed_state';
+import { PostSaves, saveFailureText, saveTaken } from './post_saves';
 
 /** What the feed talks to; tests hand in fakes. */
 export interface FeedServices {
@@ -114,9 +114,6 @@ export function localDateTimeText(d: Date): string {
   return `${date} ${time}`;
 }
 
-/** An answer counts as taken only with `status` true and no `error`. */
-const accepted = (response: GenericResponse) => response.status === true && !response.error;
-
 /**
  * The home feed's controller: the nurse's profile and the feed page by page, the partner badge, and
  * every action a post card reports. It never navigates: the screen turns its states into routes.
@@ -136,8 +133,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
   selectedReportReason: PostReportReasonData | undefined;
   readonly reportCommentController = new TextEditingController();
   readonly shareDescriptionController = new TextEditingController();
-  /** Per post id with saves in flight: the flag the server holds as far as its answers tell. */
-  private readonly saves = new Map<number, { held: boolean; pending: number }>();
+  private readonly saves = new PostSaves();
 
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
@@ -366,18 +362,14 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
   }
 
   // The flag flips at once so that the card shows it; the toast waits for the server's answer,
-  // which comes back as its own event. Quick taps send several requests: a refusal puts back what
-  // the server holds by then (not the opposite of the flag), and once none is left in flight every
-  // entry of the post shows the server's value.
+  // which comes back as its own event.
   private async *save(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
     const before = post.is_saved === true;
     const request = before ? this.services.feed.unsavePost : this.services.feed.savePost;
     const id = post.id;
     this.setSaved(post, !before);
     if (id !== undefined) {
-      const ledger = this.saves.get(id) ?? { held: before, pending: 0 };
-      ledger.pending += 1;
-      this.saves.set(id, ledger);
+      this.saves.sent(id, before);
       request.call(this.services.feed, id).then(
         (response) => this.add(new FeedPostSaveAnsweredEvent(post, response, !before)),
         () => this.add(new FeedPostSaveAnsweredEvent(post, undefined, !before)),
@@ -387,21 +379,14 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
   }
 
   private async *saveAnswered({ post, response, wanted }: FeedPostSaveAnsweredEvent): AsyncGenerator<FeedState, void, unknown> {
-    const ledger = post.id === undefined ? undefined : this.saves.get(post.id);
-    const taken = response !== undefined && accepted(response);
-    if (ledger) {
-      ledger.pending -= 1;
-      if (taken) ledger.held = wanted;
-      if (ledger.pending <= 0) this.saves.delete(post.id!);
-      if (!taken || ledger.pending <= 0) this.setSaved(post, ledger.held);
-    } else if (!taken) {
-      this.setSaved(post, !wanted);
-    }
+    const taken = saveTaken(response);
+    const shown = this.saves.answered(post.id, taken, wanted);
+    if (shown !== undefined) this.setSaved(post, shown);
     if (taken) {
       yield new FeedPostSavedState(post, wanted);
       return;
     }
-    yield new FeedPostSaveFailedState(post, response ? response.error || response.message || 'The post could not be saved' : undefined);
+    yield new FeedPostSaveFailedState(post, saveFailureText(response));
   }
 
   /** The post the card showed and every entry of the same post in the list, each once. */

@@ -100,7 +100,7 @@ test('the picture: the old thumbnail goes, the square crop is uploaded as profil
   rec.reply(200, { status: true }).reply(200, { status: true, profile: NURSE });
   bloc.add(new SaveButtonTappedEvent());
   await settle(bloc);
-  expect(upload).toHaveBeenCalledWith({ uri: 'file:///cache/small.jpg' });
+  expect(upload).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///cache/small.jpg' }));
   expect(rec.requests.find((r) => r.path === '/api/v1/user-info/update')!.body).toMatchObject({ profile_picture: 'avatars/7.jpg' });
 
   bloc.add(new SaveButtonTappedEvent());

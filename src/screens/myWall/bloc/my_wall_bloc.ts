@@ -1,0 +1,616 @@
+import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import { Bloc } from '../../../bloc/bloc';
+import { BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { CommonRepositary } from '../../../http/repository/common_repositary';
+import { FeedRepository } from '../../../http/repository/feed_repository';
+import { ProfileRespository } from '../../../http/repository/profile_respository';
+import { UserProfileResponse } from '../../../http/response/common/user_profile_response';
+import { PostReportReasonResponse } from '../../../http/response/post_report_reason_response';
+import { PostResponse } from '../../../http/response/post_response';
+import { MyMedpalsResponse } from '../../../http/response/wall/wall_responses';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
+import type { WorkExperience } from '../../../models/Nurse/work_experience';
+import type { PollAnswer } from '../../../models/post/poll_answer';
+import { markPostChanged } from '../../../models/post/post_version';
+import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+import { Nurse, type User } from '../../../models/user';
+import type { LocalFile } from '../../../platform/local_file/types';
+import { AppUtils } from '../../../utils/app_utils';
+import type { LibraryAsset } from '../../../utils/media_picker';
+import { PreferenceHelper } from '../../../utils/preference_helper';
+import { TextEditingController, ValueNotifier } from '../../../utils/value_notifier';
+import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
+import { PostSaves, saveFailureText, saveTaken } from '../../feed/bloc/post_saves';
+import type { MyWallArgs } from '../my_wall_args';
+import {
+  MyWallAddFollowClickedEvent,
+  MyWallAddMedpalClickedEvent,
+  MyWallAddPollResponseEvent,
+  MyWallBlockTappedEvent,
+  MyWallChangeCoverPhotoClickedEvent,
+  MyWallChangeProfilePhotoClickedEvent,
+  MyWallCommentTapEvent,
+  MyWallHideTappedEvent,
+  MyWallInitialEvent,
+  MyWallMedpalConformEvent,
+  MyWallMedpalDeleteEvent,
+  MyWallPostDeleteTapEvent,
+  MyWallPostDetailNavigateEvent,
+  MyWallPostEditTapEvent,
+  MyWallPostLinkCopyEvent,
+  MyWallPostLoadingEvent,
+  MyWallPostSaveAnsweredEvent,
+  MyWallPostSaveEvent,
+  MyWallProfileLinkCopyEvent,
+  MyWallReportPostEvent,
+  MyWallReportUserEvent,
+  MyWallResetPasswordClickedEvent,
+  MyWallSendReportTappedEvent,
+  MyWallSendUserReportTappedEvent,
+  MyWallShareNowTappedEvent,
+  MyWallShareTappedEvent,
+  MyWallShowDialogRefreshUserReportUIEvent,
+  type MyWallEvent,
+} from './my_wall_event';
+import {
+  MyWallBlockedState,
+  MyWallBottomSheetActionLoadingState,
+  MyWallCommentPageNavigateState,
+  MyWallEditPostState,
+  MyWallErrorState,
+  MyWallInitialState,
+  MyWallLoadingState,
+  MyWallMedpalAcceptedState,
+  MyWallMedpalRejectedState,
+  MyWallPhotoUploadingState,
+  MyWallPostDetailNavigateState,
+  MyWallPostLinkCopyState,
+  MyWallPostLoadingState,
+  MyWallPostReportedState,
+  MyWallPostReportReasonLoadingState,
+  MyWallPostSavedState,
+  MyWallPostSaveFailedState,
+  MyWallProfileCoverPhotoUpdatedSuccesfullyState,
+  MyWallProfileLinkCopyState,
+  MyWallProfilePhotoUpdatedSuccesfullyState,
+  MyWallRefereshState,
+  MyWallReportPostState,
+  MyWallReportUserState,
+  MyWallResetPasswordState,
+  MyWallSharedState,
+  MyWallShareTappedState,
+  MyWallShowDialogRefreshUserReportState,
+  MyWallUserReportSuccessState,
+  type MyWallState,
+} from './my_wall_state';
+
+/** What the wall talks to; tests hand in fakes. */
+export interface MyWallServices {
+  profile: Pick<
+    typeof ProfileRespository,
+    | 'getUserProfile'
+    | 'getUserProfileBySlug'
+    | 'getMedpals'
+    | 'wallPost'
+    | 'conformMedpal'
+    | 'rejectMedpal'
+    | 'removeMedpal'
+    | 'removeMedpalRequest'
+    | 'reportUser'
+    | 'updateProfileCoverPhoto'
+  >;
+  common: Pick<typeof CommonRepositary, 'medPalRequest' | 'followUser' | 'blockUser'>;
+  feed: Pick<
+    typeof FeedRepository,
+    'sharePost' | 'savePost' | 'unsavePost' | 'hiddenPost' | 'deletePost' | 'getReportReason' | 'reportPost' | 'addPollResponse'
+  >;
+  preferences: Pick<typeof PreferenceHelper, 'getUser'>;
+  pickImage(): Promise<LibraryAsset[] | undefined>;
+  fileFromAsset(asset: LibraryAsset): Promise<LocalFile>;
+  cropCover(file: LocalFile): Promise<LocalFile | undefined>;
+  cropProfile(file: LocalFile): Promise<LocalFile | undefined>;
+  /** The pause before a changed picture is shown (the image service needs it to serve the new one). */
+  wait(ms: number): Promise<void>;
+}
+
+export const defaultMyWallServices: MyWallServices = {
+  profile: ProfileRespository,
+  common: CommonRepositary,
+  feed: FeedRepository,
+  preferences: PreferenceHelper,
+  // The pickers load when first used: the home tabs make this controller, and they start the app.
+  pickImage: async () => (await import('../../../utils/media_picker')).MediaPicker.pickMedia({ maxImages: 1, type: 'image' }),
+  fileFromAsset: async (asset) => (await import('../../../utils/file_utils')).FileUtils.getFileFromAsset(asset),
+  cropCover: async (file) => (await import('../../../utils/media_crop')).MediaCrop.cropCover(file),
+  cropProfile: async (file) => (await import('../../../utils/media_crop')).MediaCrop.cropProfile(file),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+export const PICTURE_WAIT_MS = 2000;
+
+/** The text of a thrown error, as the wall toasts it. */
+function errorText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return UNREADABLE_ANSWER_TEXT;
+}
+
+/**
+ * The wall of one nurse (the signed-in one's own, or another's): the profile, the first medpals and
+ * the posts page by page, and every action the wall offers. It never navigates and never toasts:
+ * every visible effect is a state.
+ */
+export class MyWallBloc extends Bloc<MyWallEvent, MyWallState> implements PostItemProtocol {
+  user: Nurse | undefined;
+  isCurrentUser = false;
+  userProfileResponse: UserProfileResponse | undefined;
+  feedResponse: PostResponse | undefined;
+  posts: PostWrapper[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  /** The last posts page asked for failed: the wall shows the failure line and its retry. */
+  loadFailed = false;
+  coverFile: LocalFile | undefined;
+  profileFile: LocalFile | undefined;
+  currentWorkExperience: WorkExperience | undefined;
+  medpals: User[] = [];
+  followerCount: number | undefined;
+  readonly slug: string | undefined;
+  currentUser: User | undefined;
+  medpalRequestId: number | undefined;
+  readonly userId: number | undefined;
+  medpalCount: number | undefined;
+  reportReasons: PostReportReasonData[] = [];
+  /** The reason chosen in either report dialog; the view writes it. */
+  selectedReason: PostReportReasonData | undefined;
+  readonly postReportCommentController = new TextEditingController();
+  readonly shareTextController = new TextEditingController();
+  readonly userReportCommentController = new TextEditingController();
+  isFromMedpalRequest = false;
+  private readonly saves = new PostSaves();
+
+  constructor(
+    readonly authenticationBloc: AuthenticationBloc,
+    { args, user }: { args?: MyWallArgs; user?: User | null } = {},
+    private readonly services: MyWallServices = defaultMyWallServices,
+  ) {
+    super(new MyWallInitialState());
+    if (args) {
+      this.user = args.user;
+      if (args.isFromMedpalRequest !== undefined) this.isFromMedpalRequest = args.isFromMedpalRequest;
+      this.slug = args.userSlug;
+      this.userId = args.userId;
+      this.medpalRequestId = args.medpalRequestId;
+    } else if (user instanceof Nurse) {
+      this.user = user;
+    }
+  }
+
+  /** The report dialogs share one chosen reason (the dialog kit's name for it). */
+  get selectedReportReason(): PostReportReasonData | undefined {
+    return this.selectedReason;
+  }
+  set selectedReportReason(reason: PostReportReasonData | undefined) {
+    this.selectedReason = reason;
+  }
+
+  // The card's operations: each only queues its event.
+  onPostDetailTapped(post: PostWrapper): void {
+    this.add(new MyWallPostDetailNavigateEvent(post));
+  }
+  onEditPostTapped(post: PostWrapper): void {
+    this.add(new MyWallPostEditTapEvent(post));
+  }
+  onCommentTapped(post: PostWrapper): void {
+    this.add(new MyWallCommentTapEvent(post));
+  }
+  onSharedTapped(post: PostWrapper): void {
+    this.add(new MyWallShareTappedEvent(post));
+  }
+  onCopyLInkToProfileTapped(post: PostWrapper): void {
+    this.add(new MyWallPostLinkCopyEvent(post));
+  }
+  onSavePostTapped(post: PostWrapper): void {
+    this.add(new MyWallPostSaveEvent(post));
+  }
+  onHidePostTapped(post: PostWrapper): void {
+    this.add(new MyWallHideTappedEvent(post));
+  }
+  onDeletePostTapped(post: PostWrapper): void {
+    this.add(new MyWallPostDeleteTapEvent(post));
+  }
+  onReportProfileTapped(post: PostWrapper): void {
+    this.add(new MyWallReportPostEvent(post));
+  }
+  onAddPollResponseTapped(answer: PollAnswer): void {
+    this.add(new MyWallAddPollResponseEvent(answer));
+  }
+  /** The wall has nothing to redraw for it. */
+  onRefreshUIEvent(): void {}
+
+  isCheckLastPage(): void {
+    this.isLastPage = this.page === this.lastPage;
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  /** A request's answer, or `empty` carrying the failure's text when it threw or could not be read. */
+  private async answer<T extends { error?: string }>(request: () => Promise<T>, empty: () => T): Promise<T> {
+    try {
+      return await readOrFail(request(), empty, this.report);
+    } catch (error) {
+      this.report(error);
+      const record = empty();
+      record.error = errorText(error);
+      return record;
+    }
+  }
+
+  protected async *mapEventToState(event: MyWallEvent): AsyncGenerator<MyWallState, void, unknown> {
+    let refresh = true;
+    try {
+      refresh = (yield* this.handle(event)) !== false;
+    } catch (error) {
+      // Whatever threw, the busy overlay or spinner goes and the failure is told.
+      this.report(error);
+      this.isLoading = false;
+      yield new MyWallInitialState(errorText(error));
+    }
+    if (refresh) yield new MyWallRefereshState();
+  }
+
+  /** One event's states; false when the frame's final refresh is to be left out. */
+  private async *handle(event: MyWallEvent): AsyncGenerator<MyWallState, boolean | void, unknown> {
+    if (event instanceof MyWallInitialEvent) yield* this.load();
+    else if (event instanceof MyWallPostLoadingEvent) yield* this.loadMore();
+    else if (event instanceof MyWallMedpalConformEvent || event instanceof MyWallMedpalDeleteEvent)
+      yield* this.answerRequest(event instanceof MyWallMedpalConformEvent);
+    else if (event instanceof MyWallAddMedpalClickedEvent) yield* this.medpalButton(event.user);
+    else if (event instanceof MyWallAddFollowClickedEvent) yield* this.follow(event.user);
+    else if (event instanceof MyWallBlockTappedEvent) yield* this.block(event.user);
+    else if (event instanceof MyWallReportUserEvent) yield* this.prepareReport(this.userReportCommentController, new MyWallReportUserState());
+    else if (event instanceof MyWallShowDialogRefreshUserReportUIEvent) yield new MyWallShowDialogRefreshUserReportState();
+    else if (event instanceof MyWallSendUserReportTappedEvent) yield* this.sendUserReport();
+    else if (event instanceof MyWallProfileLinkCopyEvent)
+      yield new MyWallProfileLinkCopyState(AppUtils.buildDynamicLink('nurse', this.user?.user?.user_slug ?? ''));
+    else if (event instanceof MyWallResetPasswordClickedEvent) yield new MyWallResetPasswordState();
+    else if (event instanceof MyWallChangeCoverPhotoClickedEvent) yield* this.changePicture('cover');
+    else if (event instanceof MyWallChangeProfilePhotoClickedEvent) yield* this.changePicture('profile');
+    else if (event instanceof MyWallPostDetailNavigateEvent) yield new MyWallPostDetailNavigateState(event.post);
+    else if (event instanceof MyWallPostEditTapEvent) yield new MyWallEditPostState(event.post);
+    else if (event instanceof MyWallCommentTapEvent) yield new MyWallCommentPageNavigateState(event.post);
+    else if (event instanceof MyWallShareTappedEvent) yield new MyWallShareTappedState(event.post);
+    else if (event instanceof MyWallShareNowTappedEvent) return yield* this.share(event.post);
+    else if (event instanceof MyWallPostLinkCopyEvent)
+      yield new MyWallPostLinkCopyState(AppUtils.buildDynamicLink('post', event.post.url_slug ?? ''));
+    else if (event instanceof MyWallPostSaveEvent) this.save(event.post);
+    else if (event instanceof MyWallPostSaveAnsweredEvent) yield* this.saveAnswered(event);
+    else if (event instanceof MyWallHideTappedEvent) yield* this.removeByRequest(event.post, (id) => this.services.feed.hiddenPost(id));
+    else if (event instanceof MyWallPostDeleteTapEvent) yield* this.removeByRequest(event.post, (id) => this.services.feed.deletePost(id));
+    else if (event instanceof MyWallReportPostEvent)
+      yield* this.prepareReport(this.postReportCommentController, new MyWallReportPostState(event.post));
+    else if (event instanceof MyWallSendReportTappedEvent) yield* this.sendPostReport(event.post);
+    else if (event instanceof MyWallAddPollResponseEvent) {
+      // Not awaited: the card has marked the answer already.
+      this.services.feed.addPollResponse(event.pollAnswer.id).catch(() => undefined);
+    }
+  }
+
+  // ---- Loading
+
+  private async *load(): AsyncGenerator<MyWallState, void, unknown> {
+    const s = this.services;
+    this.posts = [];
+    this.medpals = [];
+    this.page = 1;
+    this.loadFailed = false;
+    this.shareTextController.clear();
+    this.currentWorkExperience = undefined;
+    yield new MyWallLoadingState();
+
+    if (this.slug !== undefined) {
+      const answer = await this.answer(() => s.profile.getUserProfileBySlug(this.slug!), () => new UserProfileResponse());
+      const profile = answer.profile;
+      if (answer.error || !(profile instanceof Nurse)) {
+        // Nothing to show without the person: the failure is told and the wall offers a retry.
+        this.loadFailed = true;
+        yield new MyWallInitialState(answer.error ?? 'This profile could not be found.');
+        return;
+      }
+      this.user = profile;
+      this.medpalCount = profile.medpal_count;
+      this.followerCount = profile.follower_count;
+      this.isCurrentUser = false;
+      if (profile.is_medpal === true) this.isFromMedpalRequest = false;
+    } else {
+      this.isCurrentUser = this.user ? await this.isSignedInUser(this.user) : false;
+      this.currentUser = await s.preferences.getUser().catch(() => undefined);
+    }
+
+    const id = this.user?.user_id ?? this.userId;
+    const bySlug = this.slug !== undefined;
+    const profileRequest =
+      bySlug || id === undefined ? undefined : this.answer(() => s.profile.getUserProfile(id, true), () => new UserProfileResponse());
+    const medpalRequest =
+      bySlug || id === undefined ? undefined : this.answer(() => s.profile.getMedpals(id, ''), () => new MyMedpalsResponse());
+    const postsRequest = this.answer(() => s.profile.wallPost(id, this.page, { slug: this.slug }), () => new PostResponse());
+    const [profileAnswer, medpalAnswer, postsAnswer] = await Promise.all([profileRequest, medpalRequest, postsRequest]);
+
+    if (profileAnswer) {
+      if (profileAnswer.error) {
+        yield new MyWallInitialState(profileAnswer.error);
+      } else {
+        const profile = profileAnswer.profile;
+        if (profile instanceof Nurse) this.user = profile;
+        this.followerCount = profile?.follower_count;
+        this.isCurrentUser = profile ? await this.isSignedInUser(profile) : false;
+        if (profile && this.currentUser?.user_id !== undefined && this.currentUser.user_id === profile.user_id) {
+          this.authenticationBloc.userNotifier = new ValueNotifier<User | null>(profile);
+        }
+        if (profile?.is_medpal === true) this.isFromMedpalRequest = false;
+        yield new MyWallRefereshState();
+      }
+    }
+    if (medpalAnswer) {
+      if (medpalAnswer.error) {
+        yield new MyWallInitialState(medpalAnswer.error);
+      } else {
+        this.medpals.push(...(medpalAnswer.medpals?.data ?? []));
+        this.medpalCount = medpalAnswer.medpals?.total;
+        yield new MyWallRefereshState();
+      }
+    }
+    const failure = postsAnswer.error ?? (postsAnswer.posts ? undefined : UNREADABLE_ANSWER_TEXT);
+    if (failure === undefined && postsAnswer.posts) {
+      this.posts.push(...(postsAnswer.posts.data ?? []));
+      this.lastPage = postsAnswer.posts.last_page;
+      this.isCheckLastPage();
+      this.page += 1;
+      yield new MyWallRefereshState();
+    } else {
+      this.loadFailed = true;
+      // One failure told once: the profile's toast may have said the same.
+      yield new MyWallInitialState(failure === profileAnswer?.error ? undefined : failure);
+    }
+
+    const experiences = this.user?.work_experiences ?? [];
+    this.currentWorkExperience = experiences.filter((e) => e.is_currently_working === true).pop();
+  }
+
+  private async isSignedInUser(person: User): Promise<boolean> {
+    const stored = await this.services.preferences.getUser().catch(() => undefined);
+    return stored?.user_id !== undefined && stored.user_id === person.user_id;
+  }
+
+  private async *loadMore(): AsyncGenerator<MyWallState, void, unknown> {
+    yield new MyWallPostLoadingState();
+    const userId = this.user?.user_id;
+    if (this.lastPage === undefined || this.page > this.lastPage || userId === undefined) {
+      this.isLastPage = true;
+      return;
+    }
+    this.isLoading = true;
+    this.loadFailed = false;
+    const answer = await this.answer(() => this.services.profile.wallPost(userId, this.page), () => new PostResponse());
+    this.isLoading = false;
+    // A failed page keeps the list and the page number; the failure row's retry asks for it again.
+    if (answer.posts && !answer.error) {
+      this.feedResponse = answer;
+      this.lastPage = answer.posts.last_page;
+      this.isCheckLastPage();
+      this.page += 1;
+      this.posts.push(...(answer.posts.data ?? []));
+    } else {
+      this.loadFailed = true;
+      yield new MyWallInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
+    }
+  }
+
+  // ---- Connections
+
+  private async *answerRequest(confirm: boolean): AsyncGenerator<MyWallState, void, unknown> {
+    yield new MyWallPhotoUploadingState();
+    const requestId = this.medpalRequestId;
+    if (requestId === undefined) {
+      yield new MyWallInitialState('This medpal request is not known.');
+      return;
+    }
+    const answer = confirm ? await this.services.profile.conformMedpal(requestId) : await this.services.profile.rejectMedpal(requestId);
+    if (answer.error) {
+      yield new MyWallInitialState(answer.error);
+      return;
+    }
+    this.isFromMedpalRequest = false;
+    yield confirm ? new MyWallMedpalAcceptedState() : new MyWallMedpalRejectedState();
+  }
+
+  private async *medpalButton(user: User): AsyncGenerator<MyWallState, void, unknown> {
+    const id = user.user_id;
+    if (id === undefined) return;
+    const s = this.services;
+    const answer =
+      user.is_medpal === true
+        ? await s.profile.removeMedpal(id)
+        : user.is_requested === true
+          ? await s.profile.removeMedpalRequest(id)
+          : await s.common.medPalRequest(id);
+    // The reload brings the new flags; nothing is changed here.
+    if (answer.status === true) this.add(new MyWallInitialEvent());
+  }
+
+  private async *follow(user: User): AsyncGenerator<MyWallState, void, unknown> {
+    user.is_following = user.is_following !== true;
+    yield new MyWallRefereshState();
+    const answer = await this.services.common.followUser(user).catch(() => undefined);
+    if (answer?.status !== true) user.is_following = user.is_following !== true;
+  }
+
+  private async *block(user: User): AsyncGenerator<MyWallState, void, unknown> {
+    yield new MyWallPostReportReasonLoadingState();
+    const answer = await this.services.common.blockUser(user);
+    yield answer.status === true ? new MyWallBlockedState() : new MyWallInitialState(answer.error);
+  }
+
+  /** Fresh reasons, no chosen one and an empty comment, then the dialog (also after a failure). */
+  private async *prepareReport(comment: TextEditingController, open: MyWallState): AsyncGenerator<MyWallState, void, unknown> {
+    yield new MyWallPostReportReasonLoadingState();
+    comment.clear();
+    this.selectedReason = undefined;
+    this.reportReasons = [];
+    const answer = await this.answer(() => this.services.feed.getReportReason(), () => new PostReportReasonResponse());
+    if (answer.error) {
+      yield new MyWallInitialState(answer.error);
+    } else {
+      this.reportReasons.push(...(answer.reportReasons ?? []));
+      yield new MyWallRefereshState();
+    }
+    yield open;
+  }
+
+  private async *sendUserReport(): AsyncGenerator<MyWallState, void, unknown> {
+    yield new MyWallBottomSheetActionLoadingState();
+    const userId = this.user?.user_id;
+    const reasonId = this.selectedReason?.id;
+    if (userId === undefined || reasonId === undefined) {
+      yield new MyWallInitialState('select the reason');
+      return;
+    }
+    const answer = await this.services.profile.reportUser(this.userReportCommentController.text, userId, reasonId);
+    yield answer.error ? new MyWallInitialState(answer.error) : new MyWallUserReportSuccessState();
+  }
+
+  // ---- Pictures
+
+  private async *changePicture(kind: 'cover' | 'profile'): AsyncGenerator<MyWallState, void, unknown> {
+    const s = this.services;
+    if (kind === 'cover') this.coverFile = undefined;
+    else this.profileFile = undefined;
+    const picked = await this.pickAndCrop(kind);
+    if (picked) {
+      if (kind === 'cover') this.coverFile = picked;
+      else this.profileFile = picked;
+      yield new MyWallRefereshState();
+    }
+    yield new MyWallPhotoUploadingState();
+    if (!picked) return;
+    const slug = this.user?.user?.user_slug;
+    const userId = this.user?.user_id;
+    if (slug === undefined || userId === undefined) {
+      yield new MyWallInitialState('Your profile is not loaded yet.');
+      return;
+    }
+    // A failed compression or upload throws: the frame tells it and takes the overlay away.
+    const update = await s.profile.updateProfileCoverPhoto(slug, kind === 'cover' ? { coverPhoto: picked } : { profilePhoto: picked });
+    if (update.status !== true) {
+      yield new MyWallInitialState(update.error);
+      return;
+    }
+    const answer = await s.profile.getUserProfile(userId, true);
+    this.userProfileResponse = answer;
+    if (answer.error) {
+      yield new MyWallInitialState(answer.error);
+      return;
+    }
+    await s.wait(PICTURE_WAIT_MS);
+    if (answer.profile instanceof Nurse) this.user = answer.profile;
+    if (kind === 'cover') {
+      yield new MyWallProfileCoverPhotoUpdatedSuccesfullyState();
+    } else {
+      yield new MyWallProfilePhotoUpdatedSuccesfullyState();
+      this.authenticationBloc.userNotifier = new ValueNotifier<User | null>(this.user ?? null);
+    }
+    yield new MyWallRefereshState();
+  }
+
+  /** The picked picture, cropped; absent when nothing was picked, the crop was left or a step failed. */
+  private async pickAndCrop(kind: 'cover' | 'profile'): Promise<LocalFile | undefined> {
+    const s = this.services;
+    try {
+      const assets = await s.pickImage();
+      const asset = assets?.[0];
+      if (!asset) return undefined;
+      const file = await s.fileFromAsset(asset);
+      return await (kind === 'cover' ? s.cropCover(file) : s.cropProfile(file));
+    } catch (error) {
+      this.report(error);
+      return undefined;
+    }
+  }
+
+  // ---- Post actions
+
+  private async *share(post: PostWrapper): AsyncGenerator<MyWallState, boolean, unknown> {
+    const text = this.shareTextController.text;
+    if (text.trim() === '') {
+      yield new MyWallErrorState('Description Required');
+      return false;
+    }
+    yield new MyWallBottomSheetActionLoadingState();
+    const answer = await this.services.feed.sharePost(post, text);
+    if (answer.status === true) {
+      this.shareTextController.clear();
+      yield new MyWallSharedState();
+    } else {
+      yield new MyWallInitialState(answer.error);
+    }
+    return true;
+  }
+
+  // The flag flips at once so that the card shows it; the toast waits for the server's answer,
+  // which comes back as its own event.
+  private save(post: PostWrapper): void {
+    const before = post.is_saved === true;
+    const id = post.id;
+    post.is_saved = !before;
+    markPostChanged(post);
+    if (id === undefined) return;
+    this.saves.sent(id, before);
+    const feed = this.services.feed;
+    (before ? feed.unsavePost(id) : feed.savePost(id)).then(
+      (response) => this.add(new MyWallPostSaveAnsweredEvent(post, response, !before)),
+      () => this.add(new MyWallPostSaveAnsweredEvent(post, undefined, !before)),
+    );
+  }
+
+  private async *saveAnswered({ post, response, wanted }: MyWallPostSaveAnsweredEvent): AsyncGenerator<MyWallState, void, unknown> {
+    const taken = saveTaken(response);
+    const shown = this.saves.answered(post.id, taken, wanted);
+    if (shown !== undefined) {
+      post.is_saved = shown;
+      markPostChanged(post);
+    }
+    yield taken ? new MyWallPostSavedState(post, wanted) : new MyWallPostSaveFailedState(post, saveFailureText(response));
+  }
+
+  private async *removeByRequest(
+    post: PostWrapper,
+    request: (id: number) => Promise<{ error?: string }>,
+  ): AsyncGenerator<MyWallState, void, unknown> {
+    yield new MyWallBottomSheetActionLoadingState();
+    const answer = await request(post.id!);
+    if (answer.error) {
+      yield new MyWallInitialState(answer.error);
+      return;
+    }
+    this.removePost(post);
+  }
+
+  private async *sendPostReport(post: PostWrapper): AsyncGenerator<MyWallState, void, unknown> {
+    const answer = await this.services.feed.reportPost(post.id!, this.selectedReason?.id, this.postReportCommentController.text);
+    if (answer.status === true) {
+      yield new MyWallPostReportedState();
+      this.removePost(post);
+    } else {
+      yield new MyWallInitialState(answer.error);
+    }
+  }
+
+  /** That very record goes; another post of the same kind or id stays. */
+  private removePost(post: PostWrapper): void {
+    this.posts = this.posts.filter((p) => p !== post);
+  }
+}

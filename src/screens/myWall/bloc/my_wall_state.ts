@@ -1,0 +1,90 @@
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+import { BaseEquatable } from '../../../utils/base_equatable';
+
+/** States of the wall; each names itself by its class. Every new state object reaches the screen. */
+export abstract class MyWallState extends BaseEquatable {}
+
+abstract class PostState extends MyWallState {
+  constructor(readonly post: PostWrapper) {
+    super();
+  }
+}
+
+abstract class LinkState extends MyWallState {
+  constructor(readonly link: string) {
+    super();
+  }
+}
+
+/** The first state, and the carrier of every failure text (toasted when present). */
+export class MyWallInitialState extends MyWallState {
+  constructor(readonly error?: string) {
+    super();
+  }
+}
+export class MyWallLoadingState extends MyWallState {}
+export class MyWallRefereshState extends MyWallState {}
+export class MyWallPostLoadingState extends MyWallState {}
+/** The busy overlay: a picture upload or an answer to a medpal request. */
+export class MyWallPhotoUploadingState extends MyWallState {}
+/** The busy overlay: report reasons loading, a block. */
+export class MyWallPostReportReasonLoadingState extends MyWallState {}
+/** Closes the open sheet or dialog; the busy overlay while the action runs. */
+export class MyWallBottomSheetActionLoadingState extends MyWallState {}
+export class MyWallProfileCoverPhotoUpdatedSuccesfullyState extends MyWallState {}
+export class MyWallProfilePhotoUpdatedSuccesfullyState extends MyWallState {}
+export class MyWallMedpalAcceptedState extends MyWallState {}
+export class MyWallMedpalRejectedState extends MyWallState {}
+export class MyWallBlockedState extends MyWallState {}
+export class MyWallReportUserState extends MyWallState {}
+export class MyWallShowDialogRefreshUserReportState extends MyWallState {}
+export class MyWallUserReportSuccessState extends MyWallState {}
+export class MyWallProfileLinkCopyState extends LinkState {}
+export class MyWallResetPasswordState extends MyWallState {}
+
+export class MyWallPostDetailNavigateState extends PostState {}
+export class MyWallEditPostState extends PostState {}
+export class MyWallCommentPageNavigateState extends PostState {}
+export class MyWallShareTappedState extends PostState {}
+export class MyWallSharedState extends MyWallState {}
+/** The share text was blank. */
+export class MyWallErrorState extends MyWallState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class MyWallPostLinkCopyState extends LinkState {}
+/** The server took the save or unsave; `isSaved` is what it now holds. */
+export class MyWallPostSavedState extends PostState {
+  constructor(
+    post: PostWrapper,
+    readonly isSaved: boolean = post.is_saved === true,
+  ) {
+    super(post);
+  }
+}
+/** The server refused the save or unsave; the post's flag is back to what the server holds. */
+export class MyWallPostSaveFailedState extends PostState {
+  constructor(
+    post: PostWrapper,
+    readonly message?: string,
+  ) {
+    super(post);
+  }
+}
+export class MyWallReportPostState extends PostState {}
+export class MyWallPostReportedState extends MyWallState {}
+
+/** The states in which the whole body is a spinner. */
+export function isWallLoading(state: MyWallState): boolean {
+  return state instanceof MyWallInitialState || state instanceof MyWallLoadingState;
+}
+
+/** The states that lay the busy overlay over the page. */
+export function isWallBusy(state: MyWallState): boolean {
+  return (
+    state instanceof MyWallBottomSheetActionLoadingState ||
+    state instanceof MyWallPostReportReasonLoadingState ||
+    state instanceof MyWallPhotoUploadingState
+  );
+}

@@ -1,0 +1,149 @@
+import { Bloc } from '../../../../bloc/bloc';
+import { CommonRepositary } from '../../../../http/repository/common_repositary';
+import { ProfileRespository } from '../../../../http/repository/profile_respository';
+import { MedpalRequestResponse, SuggestionsRequestResponse } from '../../../../http/response/wall/wall_responses';
+import { readOrFail } from '../../../../http/unreadable_answer';
+import type { MedpalRequest } from '../../../../models/MyWall/medpal_request';
+import type { User } from '../../../../models/user';
+import { Debouncer } from '../../../../utils/debouncer';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import { PagedList, readPage } from '../../bloc/paged_list';
+import { reportError } from '../../bloc/report_error';
+import { SEARCH_QUIET_MS } from '../../view_follower/bloc/view_follower_bloc';
+import {
+  FindMedpalAddMedpalTappedEvent,
+  FindMedpalConformMedpalTappedEvent,
+  FindMedpalOnSearchTextChangedEvent,
+  FindMedpalRejectMedpalTappedEvent,
+  FindMedpalsInitialEvent,
+  FindMedpalsItemMoreLoadingEvent,
+  FindMedpalsTabBoolEvent,
+  SuggestionItemMoreLoadingEvent,
+  type FindMedpalsEvent,
+} from './find_medpals_event';
+import {
+  FindMedpalAddMedpalSuccedState,
+  FindMedpalConformtMedpalSuccedState,
+  FindMedpalInitialState,
+  FindMedpalItemMoreLoadingState,
+  FindMedpalLoadingState,
+  FindMedpalRefreshState,
+  FindMedpalRejectMedpalSuccedState,
+  SuggestionsItemMoreLoadingState,
+  type FindMedpalState,
+} from './find_medpals_state';
+
+export interface FindMedpalsServices {
+  profile: Pick<typeof ProfileRespository, 'medpalRequest' | 'suggestionMedpalRequest' | 'conformMedpal' | 'rejectMedpal'>;
+  common: Pick<typeof CommonRepositary, 'medPalRequest'>;
+}
+
+export const defaultFindMedpalsServices: FindMedpalsServices = { profile: ProfileRespository, common: CommonRepositary };
+
+/** The medpal requests the signed-in nurse received (paged, searched) and the suggested nurses. */
+export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
+  isRequestTab = true;
+  readonly requests = new PagedList<MedpalRequest>();
+  suggestions: User[] = [];
+  searchTerm = '';
+  readonly searchText = new TextEditingController();
+  medpalRequestResponse: MedpalRequestResponse | undefined;
+  suggestionsResponse: SuggestionsRequestResponse | undefined;
+  private readonly debouncer = new Debouncer(SEARCH_QUIET_MS);
+
+  constructor(private readonly services: FindMedpalsServices = defaultFindMedpalsServices) {
+    super(new FindMedpalInitialState());
+  }
+
+  protected async *mapEventToState(event: FindMedpalsEvent): AsyncGenerator<FindMedpalState, void, unknown> {
+    try {
+      yield* this.handle(event);
+    } catch (error) {
+      reportError(this, error);
+      if (this.requests.isLoadingMore) this.requests.take({ failure: '' }, { first: false });
+      yield new FindMedpalRefreshState();
+    }
+  }
+
+  private readRequests(page: number) {
+    return readOrFail(this.services.profile.medpalRequest(this.searchTerm, page), () => new MedpalRequestResponse(), (e) => reportError(this, e));
+  }
+
+  private readSuggestions(isShuffle: boolean) {
+    return readOrFail(this.services.profile.suggestionMedpalRequest({ isShuffle }), () => new SuggestionsRequestResponse(), (e) => reportError(this, e));
+  }
+
+  private async *handle(event: FindMedpalsEvent): AsyncGenerator<FindMedpalState, void, unknown> {
+    const s = this.services;
+    if (event instanceof FindMedpalsInitialEvent) yield* this.load();
+    else if (event instanceof FindMedpalAddMedpalTappedEvent) {
+      const answer = await s.common.medPalRequest(event.user.user_id!);
+      if (answer.status !== true) {
+        if (answer.error || answer.message) yield new FindMedpalInitialState(answer.error || answer.message);
+        yield new FindMedpalRefreshState();
+        return;
+      }
+      yield new FindMedpalAddMedpalSuccedState();
+      this.suggestions = this.suggestions.filter((u) => u.user_id !== event.user.user_id);
+      if (this.suggestions.length === 0) this.add(new SuggestionItemMoreLoadingEvent());
+      yield new FindMedpalRefreshState();
+    } else if (event instanceof FindMedpalsTabBoolEvent) {
+      this.isRequestTab = event.requests;
+      yield new FindMedpalRefreshState();
+    } else if (event instanceof FindMedpalConformMedpalTappedEvent || event instanceof FindMedpalRejectMedpalTappedEvent) {
+      const confirm = event instanceof FindMedpalConformMedpalTappedEvent;
+      const id = event.request.id!;
+      const answer = confirm ? await s.profile.conformMedpal(id) : await s.profile.rejectMedpal(id);
+      if (answer.status === true) {
+        yield confirm ? new FindMedpalConformtMedpalSuccedState() : new FindMedpalRejectMedpalSuccedState();
+        this.requests.items = this.requests.items.filter((r) => r.id !== id);
+      } else if (answer.error || answer.message) {
+        yield new FindMedpalInitialState(answer.error || answer.message);
+      }
+      yield new FindMedpalRefreshState();
+    } else if (event instanceof FindMedpalOnSearchTextChangedEvent) {
+      const text = event.text;
+      this.debouncer.debounce(() => {
+        this.searchTerm = text;
+        this.add(new FindMedpalsInitialEvent());
+      });
+    } else if (event instanceof FindMedpalsItemMoreLoadingEvent) {
+      yield new FindMedpalItemMoreLoadingState();
+      if (this.requests.beginMore()) {
+        const answer = await this.readRequests(this.requests.page);
+        this.medpalRequestResponse = answer;
+        const failure = this.requests.take(readPage(answer, answer.medpal_requests), { first: false });
+        if (failure !== undefined) yield new FindMedpalInitialState(failure);
+      }
+      yield new FindMedpalRefreshState();
+    } else if (event instanceof SuggestionItemMoreLoadingEvent) {
+      this.suggestions = [];
+      yield new SuggestionsItemMoreLoadingState();
+      const answer = await this.readSuggestions(true);
+      this.suggestionsResponse = answer;
+      this.suggestions.push(...answer.users);
+      yield new FindMedpalRefreshState();
+    }
+  }
+
+  /** Both lists at once; the tab and the search term stay. */
+  private async *load(): AsyncGenerator<FindMedpalState, void, unknown> {
+    this.requests.reset();
+    this.suggestions = [];
+    yield new FindMedpalLoadingState();
+    const [requests, suggestions] = await Promise.all([this.readRequests(1), this.readSuggestions(false)]);
+    const failure = this.requests.take(readPage(requests, requests.medpal_requests), { first: true });
+    if (failure !== undefined) yield new FindMedpalInitialState(failure);
+    if (suggestions.error) {
+      yield new FindMedpalInitialState(suggestions.error);
+      yield new FindMedpalRefreshState();
+      return;
+    }
+    this.suggestions.push(...suggestions.users);
+    yield new FindMedpalRefreshState();
+  }
+
+  protected override onClose(): void {
+    this.debouncer.cancel();
+  }
+}

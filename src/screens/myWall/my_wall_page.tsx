@@ -1,0 +1,19 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../page_builder';
+import { MyWallBloc } from './bloc/my_wall_bloc';
+import { MyWallInitialEvent } from './bloc/my_wall_event';
+import { MyWallArgs } from './my_wall_args';
+import { MyWallScreen } from './my_wall_screen';
+
+export default pageRow<MyWallArgs>({
+  args: Args.required(MyWallArgs),
+  controllers: [
+    controller({
+      type: MyWallBloc,
+      make: ({ session, args }) => new MyWallBloc(session, { args }),
+      initialEvent: () => new MyWallInitialEvent(),
+    }),
+  ],
+  screen: () => <MyWallScreen showBackArrow />,
+});

@@ -1,0 +1,203 @@
+// What the wall's lists of people share: the two-tab row, the search band, a person's row and the
+// paged list with its empty text, failure line and spinner row.
+import React, { useCallback, useSyncExternalStore } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+
+import type { User } from '../../models/user';
+import { appNavigator } from '../../navigation/app_navigator';
+import type { TextEditingController } from '../../utils/value_notifier';
+import { assetSource } from '../../widget/common/app_assets';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+import { RectangularImage } from '../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../widget/common/progress';
+import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { ListFailure } from '../../widget/list/list_failure';
+import { isNearEnd } from '../feed/feed_screen';
+import type { PagedList } from './bloc/paged_list';
+import { MyWallArgs } from './my_wall_args';
+import { Nurse } from '../../models/user';
+
+export const NO_USERS_TEXT = 'No users found search for More.';
+export const PEOPLE_FAILURE_TEXT = 'The list could not be loaded.';
+
+/** Opens the person's wall, with their record when it is at hand. */
+export function openWallOf(person: User | undefined): void {
+  if (!person) return;
+  void appNavigator.push('wall_screen', new MyWallArgs(person instanceof Nurse ? person : undefined, undefined, undefined, person.user_id));
+}
+
+export function PeopleTabs({ labels, firstShown, onTap }: { labels: [string, string]; firstShown: boolean; onTap: (first: boolean) => void }) {
+  return (
+    <View style={styles.tabs}>
+      {labels.map((label, i) => {
+        const shown = (i === 0) === firstShown;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: shown }}
+            onPress={() => onTap(i === 0)}
+            style={styles.tab}
+            testID={`people-tab-${i}${shown ? '-shown' : ''}`}
+          >
+            <CustomText text={label} font={shown ? Font.bold : Font.regular} fontSize={14} color={shown ? '#1C1C1C' : '#9E9E9E'} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A one-line search box bound to a text the controller holds; every change is reported. */
+export function SearchBand({ hint, text, onChange, testID }: { hint: string; text: TextEditingController; onChange: (text: string) => void; testID: string }) {
+  const value = useSyncExternalStore(
+    (listener) => text.subscribe(listener),
+    () => text.text,
+  );
+  return (
+    <View style={styles.band}>
+      <Image source={assetSource('assets/search.png')} style={styles.searchIcon} resizeMode="contain" />
+      <TextInput
+        value={value}
+        onChangeText={(next) => {
+          text.setText(next);
+          onChange(next);
+        }}
+        placeholder={hint}
+        placeholderTextColor="#9E9E9E"
+        style={styles.input}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A person's row: the square picture (or what `picture` gives), the name with its badge, and more. */
+export function PersonRow({
+  person,
+  picture,
+  nameWidth = 0.6,
+  below,
+  right,
+  corner,
+  testID,
+}: {
+  person: User;
+  picture?: React.ReactElement;
+  nameWidth?: number;
+  below?: React.ReactNode;
+  right?: React.ReactNode;
+  corner?: string;
+  testID: string;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable onPress={() => openWallOf(person)} style={styles.row} testID={testID}>
+      {picture ?? <RectangularImage imagePath={person.profile_picture_thumbnail ?? null} width={80} height={80} placeholder="assets/profilePlaceHolder.png" />}
+      <View style={styles.rowBody}>
+        <View style={styles.nameRow}>
+          <View style={{ maxWidth: width * nameWidth }}>
+            <CustomText text={person.displayName} font={Font.semibold} fontSize={16} color="#333333" maxLines={1} ellipsis />
+          </View>
+          {person.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
+        </View>
+        {below}
+      </View>
+      {right}
+      {corner ? (
+        <View style={styles.corner}>
+          <CustomText text={corner} font={Font.regular} fontSize={13} color="#9E9E9E" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface PeopleListProps<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T) => React.ReactElement;
+  /** A paged list's flags and its two requests; absent for a list that does not page. */
+  paging?: { list: PagedList<T>; onMore: () => void };
+  /** Asks the first page again after it failed. */
+  onRetry?: () => void;
+  loading: boolean;
+  emptyText?: string;
+  /** How far below the top the empty text stands (centred when absent). */
+  emptyOffset?: number;
+  onRefresh?: () => void;
+  footer?: () => React.ReactElement;
+  extraData?: unknown;
+  testID: string;
+}
+
+export function PeopleList<T>({ items, keyOf, renderItem, paging, onRetry, loading, emptyText = NO_USERS_TEXT, emptyOffset, onRefresh, footer, extraData, testID }: PeopleListProps<T>) {
+  const { height } = useWindowDimensions();
+  const list = paging?.list;
+  const onMore = paging?.onMore;
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (list && onMore && isNearEnd(metrics) && list.wantsMore && list.items.length > 0) onMore();
+    },
+    [list, onMore],
+  );
+  const rows: ListRow<T>[] = [];
+  if (loading) {
+    rows.push({
+      kind: 'view',
+      key: 'loading',
+      render: () => (
+        <View style={[styles.centre, { height: height / 2 }]} testID={`${testID}-loading`}>
+          <CustomProgressIndicator linear={false} centred />
+        </View>
+      ),
+    });
+  } else if (items.length === 0 && list?.loadFailed && onRetry) {
+    rows.push({ kind: 'view', key: 'failed', render: () => <ListFailure text={PEOPLE_FAILURE_TEXT} height={height / 2} onRetry={onRetry} /> });
+  } else if (items.length === 0) {
+    rows.push({
+      kind: 'view',
+      key: 'empty',
+      render: () => (
+        <View style={emptyOffset === undefined ? [styles.centre, { height: height / 2 }] : { paddingTop: emptyOffset, alignItems: 'center' }} testID={`${testID}-empty`}>
+          <CustomText text={emptyText} font={Font.regular} fontSize={15} color="#9E9E9E" />
+        </View>
+      ),
+    });
+  } else {
+    items.forEach((item, i) => rows.push({ kind: 'item', key: keyOf(item, i), item }));
+    if (list && onMore) {
+      if (list.isLastPage) rows.push({ kind: 'end', key: 'end' });
+      else if (list.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: PEOPLE_FAILURE_TEXT, onRetry: onMore });
+      else rows.push({ kind: 'spinner', key: 'more' });
+    }
+  }
+  if (footer && !loading) rows.push({ kind: 'view', key: 'footer', render: footer });
+  return (
+    <AppList
+      rows={rows}
+      extraData={extraData}
+      renderItem={(item) => <View style={styles.separated}>{renderItem(item)}</View>}
+      onScrollMetrics={paging ? onScrollMetrics : undefined}
+      onRefresh={onRefresh}
+      onDragStart={Keyboard.dismiss}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  band: { flexDirection: 'row', alignItems: 'center', height: 40, backgroundColor: '#F2F2F2', paddingHorizontal: 14 },
+  searchIcon: { width: 16, height: 16, marginRight: 10 },
+  input: { flex: 1, fontSize: 14, fontFamily: Font.regular, color: '#333333', paddingVertical: 0 },
+  separated: { paddingBottom: 5, backgroundColor: '#F2F2F2' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#FFFFFF' },
+  rowBody: { flex: 1, marginLeft: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 14, height: 14, marginLeft: 4 },
+  corner: { position: 'absolute', top: 10, right: 12 },
+});

@@ -1,0 +1,153 @@
+import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { Bloc } from '../../../../bloc/bloc';
+import { CommonRepositary } from '../../../../http/repository/common_repositary';
+import { ProfileRespository } from '../../../../http/repository/profile_respository';
+import { MyFollowersResponse, MyFollowingResponse } from '../../../../http/response/wall/wall_responses';
+import { readOrFail } from '../../../../http/unreadable_answer';
+import type { User } from '../../../../models/user';
+import { Debouncer } from '../../../../utils/debouncer';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import { PagedList, readPage } from '../../bloc/paged_list';
+import { reportError } from '../../bloc/report_error';
+import type { ViewFollowerArgs } from '../view_follower_args';
+import {
+  OnSearchTextChangedFollowerEvent,
+  OnSearchTextChangedFollowingEvent,
+  ViewFollowerInitialEvent,
+  ViewFollowerItemMoreLoadingEvent,
+  ViewFollowerTabBoolEvent,
+  ViewFollowerUnFollowEvent,
+  ViewFollowingItemMoreLoadingEvent,
+  type ViewFollowerEvent,
+} from './view_follower_event';
+import {
+  ViewFollowerInitialState,
+  ViewFollowerItemMoreLoadingState,
+  ViewFollowerLoadingState,
+  ViewFollowerRefreshState,
+  ViewFollowingItemMoreLoadingState,
+  type ViewFollowerState,
+} from './view_follower_state';
+
+export interface ViewFollowerServices {
+  profile: Pick<typeof ProfileRespository, 'getMyFollowers' | 'getMyFollowings'>;
+  common: Pick<typeof CommonRepositary, 'followUser'>;
+}
+
+export const defaultViewFollowerServices: ViewFollowerServices = { profile: ProfileRespository, common: CommonRepositary };
+
+export const SEARCH_QUIET_MS = 1000;
+
+/** One person's followers and followings, one tab loaded at a time, page by page. */
+export class ViewFollowerBloc extends Bloc<ViewFollowerEvent, ViewFollowerState> {
+  isFollowersTab = true;
+  readonly user: User;
+  searchTerm = '';
+  readonly followers = new PagedList<User>();
+  readonly followings = new PagedList<User>();
+  readonly followerSearch = new TextEditingController();
+  readonly followingSearch = new TextEditingController();
+  myFollowersResponse: MyFollowersResponse | undefined;
+  myFollowingResponse: MyFollowingResponse | undefined;
+  private readonly debouncer = new Debouncer(SEARCH_QUIET_MS);
+
+  constructor(
+    args: ViewFollowerArgs,
+    readonly authenticationBloc: AuthenticationBloc,
+    private readonly services: ViewFollowerServices = defaultViewFollowerServices,
+  ) {
+    super(new ViewFollowerInitialState());
+    this.user = args.user;
+  }
+
+  /** Only one's own followings can be unfollowed here. */
+  get isOwnList(): boolean {
+    const me = this.authenticationBloc.user?.user_id;
+    return me !== undefined && me === this.user.user_id;
+  }
+
+  protected async *mapEventToState(event: ViewFollowerEvent): AsyncGenerator<ViewFollowerState, void, unknown> {
+    try {
+      yield* this.handle(event);
+    } catch (error) {
+      // No spinner may stay: the lists show again, a failed one with its retry.
+      reportError(this, error);
+      for (const list of [this.followers, this.followings]) if (list.isLoadingMore) list.take({ failure: '' }, { first: false });
+      yield new ViewFollowerRefreshState();
+    }
+  }
+
+  private async *handle(event: ViewFollowerEvent): AsyncGenerator<ViewFollowerState, void, unknown> {
+    if (event instanceof ViewFollowerInitialEvent) {
+      this.followers.reset();
+      this.followings.reset();
+      yield new ViewFollowerLoadingState();
+      yield* this.firstPage(this.isFollowersTab);
+    } else if (event instanceof ViewFollowerTabBoolEvent) {
+      this.isFollowersTab = event.followers;
+      this.clearSearch();
+      yield new ViewFollowerRefreshState();
+    } else if (event instanceof ViewFollowerUnFollowEvent) {
+      this.clearSearch();
+      yield new ViewFollowerLoadingState();
+      const answer = await this.services.common.followUser(event.user);
+      if (answer.error) {
+        yield new ViewFollowerInitialState(answer.error);
+        return;
+      }
+      this.followings.reset();
+      yield* this.firstPage(false);
+    } else if (event instanceof OnSearchTextChangedFollowerEvent || event instanceof OnSearchTextChangedFollowingEvent) {
+      const text = event.text;
+      this.debouncer.debounce(() => {
+        this.searchTerm = text;
+        this.add(new ViewFollowerInitialEvent());
+      });
+    } else if (event instanceof ViewFollowerItemMoreLoadingEvent) {
+      yield new ViewFollowerItemMoreLoadingState();
+      yield* this.morePage(true);
+    } else if (event instanceof ViewFollowingItemMoreLoadingEvent) {
+      yield new ViewFollowingItemMoreLoadingState();
+      yield* this.morePage(false);
+    }
+  }
+
+  private clearSearch(): void {
+    this.followerSearch.clear();
+    this.followingSearch.clear();
+    this.searchTerm = '';
+  }
+
+  /** A page of one list; a first page goes without a number (the bare key) and counts as page 1. */
+  private async read(followers: boolean, page: number | undefined) {
+    const id = this.user.user_id!;
+    const report = (error: unknown) => reportError(this, error);
+    if (followers) {
+      const answer = await readOrFail(this.services.profile.getMyFollowers(id, this.searchTerm, { page }), () => new MyFollowersResponse(), report);
+      this.myFollowersResponse = answer;
+      return readPage(answer, answer.followers);
+    }
+    const answer = await readOrFail(this.services.profile.getMyFollowings(id, this.searchTerm, { page }), () => new MyFollowingResponse(), report);
+    this.myFollowingResponse = answer;
+    return readPage(answer, answer.followings);
+  }
+
+  private async *firstPage(followers: boolean): AsyncGenerator<ViewFollowerState, void, unknown> {
+    const list = followers ? this.followers : this.followings;
+    const failure = list.take(await this.read(followers, undefined), { first: true });
+    yield failure === undefined ? new ViewFollowerRefreshState() : new ViewFollowerInitialState(failure);
+  }
+
+  private async *morePage(followers: boolean): AsyncGenerator<ViewFollowerState, void, unknown> {
+    const list = followers ? this.followers : this.followings;
+    if (list.beginMore()) {
+      const failure = list.take(await this.read(followers, list.page), { first: false });
+      if (failure !== undefined) yield new ViewFollowerInitialState(failure);
+    }
+    yield new ViewFollowerRefreshState();
+  }
+
+  protected override onClose(): void {
+    this.debouncer.cancel();
+  }
+}
