@@ -246,7 +246,7 @@ export const PageBuilder = {
     ],
     screen: () => <HomeTabScreen />,
   }),
-  buildChatMediaScreen: notBuilt('chat_media_screen'),
+  buildChatMediaScreen: pageFactory('chat_media_screen', () => import('./screens/chat/chat_media/chat_media_page')),
   buildProfileScreen: pageFactory('profile_page', () => import('./screens/profile/profile_page')),
   buildPositionScreen: pageFactory('position_screen', () => import('./screens/profile/position/position_page')),
   buildSelectionScreen: pageFactory('selection_screen', () => import('./screens/selection_screen/selection_page')),

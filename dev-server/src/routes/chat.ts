@@ -298,6 +298,7 @@ export function chatRoutes(router: Router, store: Store): void {
       replyId = replied.id;
     }
     const msg = addMessage(c, me, (text as string | null | undefined) ?? null, media as string[], replyId);
+    if (Array.isArray(mentions)) msg.mention_user_ids = mentions as number[];
     broadcast(c, msg);
     const full = messageJson(msg);
     return ok({

@@ -42,6 +42,8 @@ export interface ChatMessage {
   message: string | null;
   media: ChatMedia[];
   urls?: ChatUrl[];
+  /** The people a sent text mentioned, as the sender gave them (tests read them). */
+  mention_user_ids?: number[];
   created_at: string;
   updated_at: string;
 }

@@ -23,6 +23,7 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { ChatScreenArgs, ChatGroupMembersArgs } from '../chat_args';
+import { ChatMediaScreenArgs } from '../chat_media/chat_media_args';
 import {
   AddDocumentAttachmentEvent,
   AddPhotoAttachmentEvent,
@@ -39,6 +40,7 @@ import {
   ConversationScreenErrorState,
   ConversationScreenInitialState,
   ConversationScreenLoadingState,
+  ConversationScreenNavigateToMediaState,
   type ConversationScreenState,
 } from './bloc/conversation_screen_state';
 import { SwipeToReplyItem } from './swipe_reply_item';
@@ -108,6 +110,8 @@ export function ConversationScreen() {
       if (s.message)
         AppUtils.showToast(s.message, { toastGravity: AppUtils.isKeyBoardVisible() ? 'bottom' : 'center' });
     } else if (s instanceof ConversationScreenDeleteDialogState) setDialog(s.messageData);
+    else if (s instanceof ConversationScreenNavigateToMediaState)
+      void appNavigator.push('chat_media_screen', new ChatMediaScreenArgs(bloc));
   });
 
   const onScrollMetrics = useCallback(
