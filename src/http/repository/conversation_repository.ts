@@ -115,7 +115,17 @@ export class ConversationRepository {
   /** Creates a group chat; a cover picture is compressed and uploaded first. */
   static async createGroupChat(groupName: string, userIds: number[], coverPicture?: LocalFile): Promise<ChatGroupCreatedResponse> {
     const body: JsonMap = { group_name: groupName, conversation_type: 'group_chat', user_ids: userIds };
-    if (coverPicture) body.conversation_image = (await uploadCover(coverPicture)) ?? null;
+    if (coverPicture) {
+      // A cover that could not be uploaded makes no group without it: nothing is posted, the answer says why.
+      const key = await uploadCover(coverPicture).catch(() => undefined);
+      if (!key) {
+        const failed = new ChatGroupCreatedResponse();
+        failed.status = false;
+        failed.error = COVER_NOT_UPLOADED;
+        return failed;
+      }
+      body.conversation_image = key;
+    }
     return ChatGroupCreatedResponse.fromJson(answerMap(await dio.post('api/v1/conversation/create', body)));
   }
 
