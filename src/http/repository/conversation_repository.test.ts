@@ -182,6 +182,13 @@ describe('group cover pictures', () => {
     expect(rec.last().body).toEqual({ group_name: 'ICU', conversation_type: 'group_chat', user_ids: [2], conversation_image: 'chat/cover.jpg' });
   });
 
+  test('createGroupChat with a cover that gives no key posts nothing and says so', async () => {
+    rec.reply(200, { status: false });
+    const answer = await Repo.createGroupChat('ICU', [2], files.add('file:///p/cover.png', 'png'));
+    expect([answer.status, answer.error]).toEqual([false, COVER_NOT_UPLOADED]);
+    expect(apiCalls().some((c) => c.path === '/api/v1/conversation/create')).toBe(false);
+  });
+
   test('conversationUpdateGroup sends the uploaded key with a null name', async () => {
     rec.reply(200, slot('chat/cover.jpg')).reply(200);
     await Repo.conversationUpdateGroup(7, files.add('file:///p/cover.png', 'png'));
