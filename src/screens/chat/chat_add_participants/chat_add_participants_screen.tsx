@@ -9,7 +9,6 @@ import { AppUtils } from '../../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource } from '../../../widget/common/app_assets';
 import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
@@ -18,6 +17,7 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { SearchTextField } from '../../../widget/common/text_fields';
 import { AppList, itemRows, type ScrollMetrics } from '../../../widget/list/app_list';
 import { isNearListEnd } from '../chat_screen';
+import { BarAction } from '../bar_action';
 import { CreateNewChatGroupArgs } from '../chat_args';
 import {
   ChatAddParticipantBloc,
@@ -51,24 +51,17 @@ export function ChatAddParticipantsScreen() {
 
   const next =
     bloc.selectedUserList.length > 0 ? (
-      <View style={styles.next}>
-        <CustomButton
-          height={34}
-          width={80}
-          title="Next"
-          titleColor="#FFFFFF"
-          titleFont={Font.semibold}
-          titleFontSize={14}
-          {...primaryGradient}
-          onPressed={() =>
-            void appNavigator.push(
-              'create_new_chat_group_screen',
-              new CreateNewChatGroupArgs(bloc.selectedUserList),
-            )
-          }
-          testID="participants-next"
-        />
-      </View>
+      <BarAction
+        title="Next"
+        width={80}
+        onPressed={() =>
+          void appNavigator.push(
+            'create_new_chat_group_screen',
+            new CreateNewChatGroupArgs(bloc.selectedUserList),
+          )
+        }
+        testID="participants-next"
+      />
     ) : undefined;
 
   let list: React.ReactNode;
@@ -183,7 +176,6 @@ function PersonRow({ user, bloc }: { user: User; bloc: ChatAddParticipantBloc })
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  next: { paddingRight: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

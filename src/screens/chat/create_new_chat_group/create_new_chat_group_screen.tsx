@@ -9,12 +9,12 @@ import { AppUtils } from '../../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource } from '../../../widget/common/app_assets';
 import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
+import { BarAction } from '../bar_action';
 import { ConversationScreenArgs } from '../conversation/conversation_screen_args';
 import {
   CreateGroupChatAddCoverClickedEvent,
@@ -48,23 +48,16 @@ export function CreateNewChatGroupScreen() {
   const name = bloc.groupNameController.text;
   const create =
     name.trim() !== '' ? (
-      <View style={styles.create}>
-        <CustomButton
-          height={34}
-          width={90}
-          title="Create"
-          titleColor="#FFFFFF"
-          titleFont={Font.semibold}
-          titleFontSize={14}
-          {...primaryGradient}
-          onPressed={() => {
-            if (blocked) return;
-            Keyboard.dismiss();
-            bloc.add(new CreateNewChatGroupButtonPressedEvent());
-          }}
-          testID="new-group-create"
-        />
-      </View>
+      <BarAction
+        title="Create"
+        width={90}
+        onPressed={() => {
+          if (blocked) return;
+          Keyboard.dismiss();
+          bloc.add(new CreateNewChatGroupButtonPressedEvent());
+        }}
+        testID="new-group-create"
+      />
     ) : undefined;
   const cover = bloc.coverFile;
   return (
@@ -168,7 +161,6 @@ export function CreateNewChatGroupScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   form: { padding: 16, gap: 10 },
-  create: { paddingRight: 12 },
   input: {
     height: 44,
     borderBottomWidth: 1,
