@@ -338,3 +338,78 @@ test('photos: the preview of three, a thumbnail shown, one removed, two sent; re
     });
   }
 });
+
+test('group details: roles and menus, a one-to-one twice, a removal with its line, an add, paging and leaving', async () => {
+  await openConversation(ANNA, 2);
+  await waitUntil('the header', async () => /3 members/.test(await byId('conversation-header-count').innerText()));
+  await byId('conversation-group-header').click();
+  await byId('group-members-list').waitFor({ timeout: 15000 });
+  const member = (id: number) => app.page.getByTestId(`member-${id}`).first();
+  assert.equal(await member(ANNA).getByTestId('member-name').innerText(), 'You');
+  assert.equal(await member(ANNA).getByTestId('member-menu').count(), 0);
+  assert.equal(await member(ANNA).getByTestId('member-admin').count(), 1);
+  const menuOf = async (id: number) => {
+    await member(id).getByTestId('member-menu').click();
+    await byId('popup-menu').waitFor({ timeout: 5000 });
+    const items = await app.page.locator('[data-testid^="member-menu-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    return items;
+  };
+  assert.deepEqual(await menuOf(3), ['member-menu-message', 'member-menu-view', 'member-menu-remove']);
+  await app.page.mouse.click(20, 20);
+  await byId('popup-route').waitFor({ state: 'detached' });
+  assert.deepEqual(await menuOf(BEN), ['member-menu-view', 'member-menu-remove']);
+  await app.page.mouse.click(20, 20);
+  await byId('popup-route').waitFor({ state: 'detached' });
+
+  // "Message Carla" opens a one-to-one with her, also a second time.
+  for (let i = 0; i < 2; i++) {
+    await menuOf(3);
+    await byId('member-menu-message').click();
+    await waitUntil('her chat', async () => /Carla Diaz/.test(await app.page.getByTestId('conversation-peer-header').last().innerText().catch(() => '')));
+    await app.page.getByTestId('conversation-back').last().click();
+    await waitUntil('back on the members', async () => (await app.page.getByTestId('conversation-peer-header').count()) === 0);
+  }
+
+  // Removing Ben: the toast, his row goes, and the conversation gets the system line.
+  await menuOf(BEN);
+  await byId('member-menu-remove').click();
+  await toast('Successfully  removed');
+  await waitUntil('his row to go', async () => (await member(BEN).count()) === 0);
+  assert.ok(chat().messages.some((m) => m.conversation_id === 2 && m.from_id === null && /removed Ben Okafor/.test(m.message ?? '')));
+
+  // The add icon opens the picker for this group; "Add" on Ben brings him back.
+  await byId('group-members-add').click();
+  await byId('participants-list').waitFor({ timeout: 15000 });
+  await app.page.getByTestId(`participant-${BEN}`).getByTestId('participant-add').click();
+  await toast('Added successfully');
+  await app.page.getByTestId('participants-app-bar-back').click();
+
+  // Back in the conversation the header shows the count again; then EXIT GROUP leaves for the chat list alone.
+  await app.page.getByTestId('group-members-app-bar-back').click();
+  await waitUntil('the refreshed count', async () => /3 members/.test(await byId('conversation-header-count').innerText()));
+  await byId('conversation-group-header').click();
+  await byId('group-exit').click();
+  await byId('group-exit-dialog').waitFor({ timeout: 5000 });
+  await byId('group-exit-ok').click();
+  await byId('chat-list').waitFor({ timeout: 15000 });
+  assert.equal(await app.page.getByTestId('group-members-screen').count(), 0);
+  await byId('chat-app-bar-back').click();
+  await byId('feed-chat').waitFor({ timeout: 15000 });
+});
+
+test('a big group pages its members by scroll', async () => {
+  const ward = chat().conversations.find((c) => c.group_name === 'Whole ward')!.id;
+  await app.open('/__control/health');
+  await storeSession(app, ANNA);
+  await app.open('/');
+  await byId('feed-chat').click();
+  await byId('chat-search').pressSequentially('Whole');
+  await byId(`chat-row-${ward}`).click();
+  await byId('conversation-group-header').click();
+  await byId('group-members-list').waitFor({ timeout: 15000 });
+  await app.page.mouse.move(200, 500);
+  await waitUntil('page 2', async () => {
+    await app.page.mouse.wheel(0, 1500);
+    return app.server.log.some((l) => l.startsWith(`GET /api/v1/conversation/${ward}/members?`) && l.includes("page=2"));
+  });
+});

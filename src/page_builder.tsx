@@ -288,7 +288,7 @@ export const PageBuilder = {
   buildConversationScreen: pageFactory('conversation_screen', () => import('./screens/chat/conversation/conversation_page')),
   buildAddGroupChatParticipantScreen: pageFactory('add_chat_group_participants_screen', () => import('./screens/chat/chat_add_participants/chat_add_participants_page')),
   buildCreateNewChatGroupScreen: pageFactory('create_new_chat_group_screen', () => import('./screens/chat/create_new_chat_group/create_new_chat_group_page')),
-  buildChatGroupMembersScreen: notBuilt('chat_group_members'),
+  buildChatGroupMembersScreen: pageFactory('chat_group_members', () => import('./screens/chat/chat_group_members/chat_group_members_page')),
   buildNotificationScreen: notBuilt('notification_screen'),
   buildPodTamberDetailScreen: notBuilt('pod_tamber_detail_screen'),
   buildTopicChallengeScreen: notBuilt('topic_challenge_screen'),
