@@ -341,7 +341,9 @@ test('photos: the preview of three, a thumbnail shown, one removed, two sent; re
 
 test('group details: roles and menus, a one-to-one twice, a removal with its line, an add, paging and leaving', async () => {
   await openConversation(ANNA, 2);
-  await waitUntil('the header', async () => /3 members/.test(await byId('conversation-header-count').innerText()));
+  await waitUntil('the header', async () =>
+    /3 members/.test(await byId('conversation-header-count').innerText()),
+  );
   await byId('conversation-group-header').click();
   await byId('group-members-list').waitFor({ timeout: 15000 });
   const member = (id: number) => app.page.getByTestId(`member-${id}`).first();
@@ -351,7 +353,9 @@ test('group details: roles and menus, a one-to-one twice, a removal with its lin
   const menuOf = async (id: number) => {
     await member(id).getByTestId('member-menu').click();
     await byId('popup-menu').waitFor({ timeout: 5000 });
-    const items = await app.page.locator('[data-testid^="member-menu-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const items = await app.page
+      .locator('[data-testid^="member-menu-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     return items;
   };
   assert.deepEqual(await menuOf(3), ['member-menu-message', 'member-menu-view', 'member-menu-remove']);
@@ -365,9 +369,20 @@ test('group details: roles and menus, a one-to-one twice, a removal with its lin
   for (let i = 0; i < 2; i++) {
     await menuOf(3);
     await byId('member-menu-message').click();
-    await waitUntil('her chat', async () => /Carla Diaz/.test(await app.page.getByTestId('conversation-peer-header').last().innerText().catch(() => '')));
+    await waitUntil('her chat', async () =>
+      /Carla Diaz/.test(
+        await app.page
+          .getByTestId('conversation-peer-header')
+          .last()
+          .innerText()
+          .catch(() => ''),
+      ),
+    );
     await app.page.getByTestId('conversation-back').last().click();
-    await waitUntil('back on the members', async () => (await app.page.getByTestId('conversation-peer-header').count()) === 0);
+    await waitUntil(
+      'back on the members',
+      async () => (await app.page.getByTestId('conversation-peer-header').count()) === 0,
+    );
   }
 
   // Removing Ben: the toast, his row goes, and the conversation gets the system line.
@@ -375,7 +390,11 @@ test('group details: roles and menus, a one-to-one twice, a removal with its lin
   await byId('member-menu-remove').click();
   await toast('Successfully  removed');
   await waitUntil('his row to go', async () => (await member(BEN).count()) === 0);
-  assert.ok(chat().messages.some((m) => m.conversation_id === 2 && m.from_id === null && /removed Ben Okafor/.test(m.message ?? '')));
+  assert.ok(
+    chat().messages.some(
+      (m) => m.conversation_id === 2 && m.from_id === null && /removed Ben Okafor/.test(m.message ?? ''),
+    ),
+  );
 
   // The add icon opens the picker for this group; "Add" on Ben brings him back.
   await byId('group-members-add').click();
@@ -386,7 +405,9 @@ test('group details: roles and menus, a one-to-one twice, a removal with its lin
 
   // Back in the conversation the header shows the count again; then EXIT GROUP leaves for the chat list alone.
   await app.page.getByTestId('group-members-app-bar-back').click();
-  await waitUntil('the refreshed count', async () => /3 members/.test(await byId('conversation-header-count').innerText()));
+  await waitUntil('the refreshed count', async () =>
+    /3 members/.test(await byId('conversation-header-count').innerText()),
+  );
   await byId('conversation-group-header').click();
   await byId('group-exit').click();
   await byId('group-exit-dialog').waitFor({ timeout: 5000 });
@@ -410,6 +431,8 @@ test('a big group pages its members by scroll', async () => {
   await app.page.mouse.move(200, 500);
   await waitUntil('page 2', async () => {
     await app.page.mouse.wheel(0, 1500);
-    return app.server.log.some((l) => l.startsWith(`GET /api/v1/conversation/${ward}/members?`) && l.includes("page=2"));
+    return app.server.log.some(
+      (l) => l.startsWith(`GET /api/v1/conversation/${ward}/members?`) && l.includes('page=2'),
+    );
   });
 });

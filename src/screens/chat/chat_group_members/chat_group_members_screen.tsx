@@ -47,7 +47,8 @@ import {
   type ChatGroupMembersState,
 } from './bloc/chat_group_members_bloc';
 
-const openWall = (profile: Nurse | undefined) => profile && void appNavigator.push('wall_screen', new MyWallArgs(profile));
+const openWall = (profile: Nurse | undefined) =>
+  profile && void appNavigator.push('wall_screen', new MyWallArgs(profile));
 
 export function ChatGroupMembersScreen() {
   const bloc = useBloc(ChatGroupMembersBloc);
@@ -59,25 +60,34 @@ export function ChatGroupMembersScreen() {
   useBlocListener(bloc, (s: ChatGroupMembersState) => {
     if (s instanceof ChatGroupMembersInitialState && s.error) AppUtils.showToast(s.error);
     else if (s instanceof ChatGroupMembersFailedState) AppUtils.showToast(s.error);
-    else if (s instanceof ChatGroupMembersExitedState) void appNavigator.pushAndClear('chat_screen', new ChatScreenArgs());
+    else if (s instanceof ChatGroupMembersExitedState)
+      void appNavigator.pushAndClear('chat_screen', new ChatScreenArgs());
     else if (s instanceof ChatGroupMembersRemovedState) AppUtils.showToast('Successfully  removed');
     else if (s instanceof ChatGroupDetailCoverPhotoUpdatedState) {
       AppUtils.showToast('Cover photo updated successfully');
       bloc.add(new ChatGroupMembersInitialEvent());
     } else if (s instanceof ChatGroupMembersMessageState) {
-      void appNavigator.push('conversation_screen', new ConversationScreenArgs({ conversationType: ConversationType.individualChat, user: s.user }));
+      void appNavigator.push(
+        'conversation_screen',
+        new ConversationScreenArgs({ conversationType: ConversationType.individualChat, user: s.user }),
+      );
     }
   });
 
   const onScrollMetrics = useCallback(
     (metrics: ScrollMetrics) => {
-      if (isNearListEnd(metrics) && !bloc.isLastPage && !bloc.isLoading && bloc.lastPage !== undefined) bloc.add(new ChatGroupMembersItemLoadingEvent());
+      if (isNearListEnd(metrics) && !bloc.isLastPage && !bloc.isLoading && bloc.lastPage !== undefined)
+        bloc.add(new ChatGroupMembersItemLoadingEvent());
     },
     [bloc],
   );
 
   const profile = bloc.groupProfile;
-  if (state instanceof ChatGroupMembersLoadingState || state instanceof ChatGroupMembersInitialState || !profile) {
+  if (
+    state instanceof ChatGroupMembersLoadingState ||
+    state instanceof ChatGroupMembersInitialState ||
+    !profile
+  ) {
     return (
       <CustomScaffold
         backgroundColor="#FFFFFF"
@@ -102,16 +112,36 @@ export function ChatGroupMembersScreen() {
         <View style={{ width, height: coverHeight }} testID="group-cover">
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={thumbnail ? () => void appNavigator.pushPage(() => <SinglePhotoView path={thumbnail} />) : undefined}
+            onPress={
+              thumbnail
+                ? () => void appNavigator.pushPage(() => <SinglePhotoView path={thumbnail} />)
+                : undefined
+            }
             testID="group-cover-picture"
           >
             {thumbnail ? (
-              <CustomNetworkImage path={thumbnail} width={width} height={coverHeight} fit="cover" testID="group-cover-network" />
+              <CustomNetworkImage
+                path={thumbnail}
+                width={width}
+                height={coverHeight}
+                fit="cover"
+                testID="group-cover-network"
+              />
             ) : (
-              <Image source={assetSource('assets/group_cover_place_holder.webp')} style={StyleSheet.absoluteFill} resizeMode="cover" testID="group-cover-placeholder" />
+              <Image
+                source={assetSource('assets/group_cover_place_holder.webp')}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+                testID="group-cover-placeholder"
+              />
             )}
           </Pressable>
-          <Pressable style={styles.edit} onPress={() => bloc.add(new ChatGroupDetailImageEditClickedEvent())} accessibilityRole="button" testID="group-cover-edit">
+          <Pressable
+            style={styles.edit}
+            onPress={() => bloc.add(new ChatGroupDetailImageEditClickedEvent())}
+            accessibilityRole="button"
+            testID="group-cover-edit"
+          >
             <Image source={assetSource('assets/edit_cover_photo.png')} style={styles.editIcon} />
             <CustomText text="Edit" fontSize={12} font={Font.semibold} color="#FFFFFF" />
           </Pressable>
@@ -141,7 +171,12 @@ export function ChatGroupMembersScreen() {
       key: 'empty',
       render: () => (
         <View style={styles.empty} testID="group-members-empty">
-          <CustomText text="No users found search for More." fontSize={14} font={Font.regular} color="#7A7A8F" />
+          <CustomText
+            text="No users found search for More."
+            fontSize={14}
+            font={Font.regular}
+            color="#7A7A8F"
+          />
         </View>
       ),
     });
@@ -168,7 +203,10 @@ export function ChatGroupMembersScreen() {
               style={styles.add}
               onPress={() => {
                 Keyboard.dismiss();
-                void appNavigator.push('add_chat_group_participants_screen', new ChatAddParticipantArgs(true, bloc.conversationId));
+                void appNavigator.push(
+                  'add_chat_group_participants_screen',
+                  new ChatAddParticipantArgs(true, bloc.conversationId),
+                );
               }}
               testID="group-members-add"
             >
@@ -194,7 +232,12 @@ export function ChatGroupMembersScreen() {
               </View>
             ) : null}
           </View>
-          <Pressable style={styles.exit} onPress={() => setConfirmExit(true)} accessibilityRole="button" testID="group-exit">
+          <Pressable
+            style={styles.exit}
+            onPress={() => setConfirmExit(true)}
+            accessibilityRole="button"
+            testID="group-exit"
+          >
             <Image source={assetSource('assets/exit_group.png')} style={styles.exitIcon} />
             <CustomText text="EXIT GROUP" fontSize={15} font={Font.semibold} color="#E53935" />
           </Pressable>
@@ -234,9 +277,15 @@ function MemberRow({ member, bloc }: { member: ConversationParticipant; bloc: Ch
   const first = profile?.userName ?? '';
   const items = () => {
     const list: CustomPopupMenuItem<number>[] = [];
-    if (profile?.is_medpal === true) list.push(new CustomPopupMenuItem(1, <MenuEntry value={1} text={`Message ${first}`} />, 'member-menu-message'));
+    if (profile?.is_medpal === true)
+      list.push(
+        new CustomPopupMenuItem(1, <MenuEntry value={1} text={`Message ${first}`} />, 'member-menu-message'),
+      );
     list.push(new CustomPopupMenuItem(2, <MenuEntry value={2} text={`View ${first}`} />, 'member-menu-view'));
-    if (bloc.isAdmin) list.push(new CustomPopupMenuItem(3, <MenuEntry value={3} text={`Remove ${first}`} />, 'member-menu-remove'));
+    if (bloc.isAdmin)
+      list.push(
+        new CustomPopupMenuItem(3, <MenuEntry value={3} text={`Remove ${first}`} />, 'member-menu-remove'),
+      );
     return list;
   };
   const chosen = (value: number) => {
@@ -246,14 +295,34 @@ function MemberRow({ member, bloc }: { member: ConversationParticipant; bloc: Ch
     else if (value === 3) bloc.add(new ChatGroupMembersRemoveClickedEvent(member));
   };
   return (
-    <Pressable style={styles.row} onPress={() => openWall(profile)} testID={`member-${profile?.user_id ?? ''}`}>
-      <CircleImage imagePath={profile?.profile_picture_thumbnail ?? null} width={42} height={42} placeholder="assets/profilePlaceHolder.png" />
+    <Pressable
+      style={styles.row}
+      onPress={() => openWall(profile)}
+      testID={`member-${profile?.user_id ?? ''}`}
+    >
+      <CircleImage
+        imagePath={profile?.profile_picture_thumbnail ?? null}
+        width={42}
+        height={42}
+        placeholder="assets/profilePlaceHolder.png"
+      />
       <View style={styles.name}>
         <View style={styles.shrink}>
-          <CustomText text={own ? 'You' : (profile?.displayName ?? '')} fontSize={15} font={Font.semibold} color="#1C1C1C" ellipsis testID="member-name" />
+          <CustomText
+            text={own ? 'You' : (profile?.displayName ?? '')}
+            fontSize={15}
+            font={Font.semibold}
+            color="#1C1C1C"
+            ellipsis
+            testID="member-name"
+          />
         </View>
-        {profile?.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
-        {member.is_admin === 1 ? <Image source={assetSource('assets/chat_admin.png')} style={styles.admin} testID="member-admin" /> : null}
+        {profile?.user?.is_admin_verified === true ? (
+          <Image source={assetSource('assets/verified_user.png')} style={styles.badge} />
+        ) : null}
+        {member.is_admin === 1 ? (
+          <Image source={assetSource('assets/chat_admin.png')} style={styles.admin} testID="member-admin" />
+        ) : null}
       </View>
       {own ? null : <CustomPopupMenuButton itemBuilder={items} onSelected={chosen} testID="member-menu" />}
     </Pressable>
@@ -268,9 +337,19 @@ function ExitDialog({ onCancel, onOk }: { onCancel: () => void; onOk: () => void
         <View style={styles.dialog} testID="group-exit-dialog">
           <CustomText text="Confirmation" fontSize={17} font={Font.semibold} color="#1C1C1C" />
           <View style={styles.gap} />
-          <CustomText text="Are you sure would you like to exit this group ?" fontSize={14} font={Font.regular} color="#4C5264" />
+          <CustomText
+            text="Are you sure would you like to exit this group ?"
+            fontSize={14}
+            font={Font.regular}
+            color="#4C5264"
+          />
           <View style={styles.actions}>
-            <Pressable onPress={onCancel} style={styles.action} accessibilityRole="button" testID="group-exit-cancel">
+            <Pressable
+              onPress={onCancel}
+              style={styles.action}
+              accessibilityRole="button"
+              testID="group-exit-cancel"
+            >
               <CustomText text="Cancel" fontSize={15} font={Font.semibold} color="#7A7A8F" />
             </Pressable>
             <Pressable onPress={onOk} style={styles.action} accessibilityRole="button" testID="group-exit-ok">
@@ -288,21 +367,53 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   add: { padding: 12 },
   addIcon: { width: 22, height: 22 },
-  edit: { position: 'absolute', right: 12, bottom: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
+  edit: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   editIcon: { width: 14, height: 14, marginRight: 4 },
   empty: { paddingVertical: 30, alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F0F0F0',
+  },
   name: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   shrink: { flexShrink: 1 },
   badge: { width: 14, height: 14, marginLeft: 4 },
   admin: { width: 16, height: 16, marginLeft: 6 },
   busy: { backgroundColor: 'rgba(255,255,255,0.5)', alignItems: 'center', justifyContent: 'center' },
-  exit: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 54, borderTopWidth: 1, borderTopColor: '#F0F0F0' },
+  exit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 54,
+    borderTopWidth: 1,
+    borderTopColor: '#F0F0F0',
+  },
   exitIcon: { width: 20, height: 20, marginRight: 8 },
   menuEntry: { flexDirection: 'row', alignItems: 'center' },
   menuIcon: { width: 18, height: 18, marginRight: 10 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  dialogWrap: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  dialogWrap: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialog: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
   gap: { height: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },

@@ -15,9 +15,17 @@ import {
   type ChatGroupMembersServices,
 } from './chat_group_members_bloc';
 
-const member = (id: number, userId: number, isAdmin = 0) => ({ id, user_id: userId, is_admin: isAdmin, profile: { user_id: userId, first_name: `P${userId}`, user_type: 'nurse' } });
+const member = (id: number, userId: number, isAdmin = 0) => ({
+  id,
+  user_id: userId,
+  is_admin: isAdmin,
+  profile: { user_id: userId, first_name: `P${userId}`, user_type: 'nurse' },
+});
 const page = (members: ReturnType<typeof member>[], lastPage: number) =>
-  AllConversationParticipantsResponse.fromJson({ status: true, group_members: { data: members, last_page: lastPage } });
+  AllConversationParticipantsResponse.fromJson({
+    status: true,
+    group_members: { data: members, last_page: lastPage },
+  });
 
 function build({
   pages = [page([member(1, 2), member(2, 3)], 2), page([member(3, 1, 1)], 2)],
@@ -28,8 +36,13 @@ function build({
   let n = 0;
   const services: ChatGroupMembersServices = {
     conversations: {
-      getAllConversationParticipants: async (_id, { search: text } = {}) => (text ? search : pages[n++ % pages.length]),
-      getConversationGroupProfile: async () => ConversationGroupProfileResponse.fromJson({ status: true, conversation_profile: { id: 5, group_name: 'G' } }),
+      getAllConversationParticipants: async (_id, { search: text } = {}) =>
+        text ? search : pages[n++ % pages.length],
+      getConversationGroupProfile: async () =>
+        ConversationGroupProfileResponse.fromJson({
+          status: true,
+          conversation_profile: { id: 5, group_name: 'G' },
+        }),
       exitChatGroup: async () => exit,
       removeChatParticipant: async () => remove,
       conversationUpdateGroup: async () => GenericResponse.fromJson({ status: true }),
@@ -74,17 +87,27 @@ test('a removal takes out that very record among equal ones', async () => {
   expect(bloc.memberList).toHaveLength(2);
   expect(bloc.memberList[0]).toBe(a);
   expect(bloc.memberList[1]).toBe(c);
-  expect(names).toEqual(['ChatGroupMembersExitLoadingState', 'ChatGroupMembersRemovedState', 'ChatGroupMembersRefreshState']);
+  expect(names).toEqual([
+    'ChatGroupMembersExitLoadingState',
+    'ChatGroupMembersRemovedState',
+    'ChatGroupMembersRefreshState',
+  ]);
 });
 
 test('a refused exit tells why and draws the body again', async () => {
-  const { bloc, names } = build({ exit: RemoveChatParticipantResponse.fromJson({ error: 'Http status error [500]' }) });
+  const { bloc, names } = build({
+    exit: RemoveChatParticipantResponse.fromJson({ error: 'Http status error [500]' }),
+  });
   bloc.add(new ChatGroupMembersInitialEvent());
   await bloc.idle();
   names.length = 0;
   bloc.add(new ChatGroupMembersExitClickedEvent());
   await bloc.idle();
-  expect(names).toEqual(['ChatGroupMembersExitLoadingState', 'ChatGroupMembersFailedState', 'ChatGroupMembersRefreshState']);
+  expect(names).toEqual([
+    'ChatGroupMembersExitLoadingState',
+    'ChatGroupMembersFailedState',
+    'ChatGroupMembersRefreshState',
+  ]);
 });
 
 test('Message chosen twice gives two states', async () => {

@@ -68,7 +68,11 @@ export class ChatGroupMembersFailedState extends ChatGroupMembersState {
 export interface ChatGroupMembersServices {
   conversations: Pick<
     typeof ConversationRepository,
-    'getAllConversationParticipants' | 'getConversationGroupProfile' | 'exitChatGroup' | 'removeChatParticipant' | 'conversationUpdateGroup'
+    | 'getAllConversationParticipants'
+    | 'getConversationGroupProfile'
+    | 'exitChatGroup'
+    | 'removeChatParticipant'
+    | 'conversationUpdateGroup'
   >;
   getUser(): Promise<User | undefined>;
   pickMedia: (typeof MediaPicker)['pickMedia'];
@@ -124,7 +128,10 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
 
   private readMembers(): Promise<AllConversationParticipantsResponse> {
     return readOrFail(
-      this.services.conversations.getAllConversationParticipants(this.conversationId, { page: this.page, search: this.searchText }),
+      this.services.conversations.getAllConversationParticipants(this.conversationId, {
+        page: this.page,
+        search: this.searchText,
+      }),
       () => new AllConversationParticipantsResponse(),
       this.report,
     );
@@ -135,19 +142,23 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
     const members = answer.group_members;
     if (!members) return;
     const me = this.currentUser?.user_id;
-    if (members.data?.some((m) => m.is_admin === 1 && m.profile?.user_id === me && me !== undefined)) this.isAdmin = true;
+    if (members.data?.some((m) => m.is_admin === 1 && m.profile?.user_id === me && me !== undefined))
+      this.isAdmin = true;
     this.memberList.push(...(members.data ?? []));
     this.lastPage = members.last_page;
     this.isCheckLastPage();
     this.page += 1;
   }
 
-  protected async *mapEventToState(event: ChatGroupMembersEvent): AsyncGenerator<ChatGroupMembersState, void, unknown> {
+  protected async *mapEventToState(
+    event: ChatGroupMembersEvent,
+  ): AsyncGenerator<ChatGroupMembersState, void, unknown> {
     if (event instanceof ChatGroupMembersInitialEvent) yield* this.fullLoad();
     else if (event instanceof ChatGroupMembersItemLoadingEvent) yield* this.nextPage();
     else if (event instanceof ChatGroupDetailImageEditClickedEvent) yield* this.editCover();
     else if (event instanceof ChatGroupMembersExitClickedEvent) yield* this.exit();
-    else if (event instanceof ChatGroupMembersMessageClickedEvent) yield new ChatGroupMembersMessageState(event.user);
+    else if (event instanceof ChatGroupMembersMessageClickedEvent)
+      yield new ChatGroupMembersMessageState(event.user);
     else if (event instanceof ChatGroupMembersRemoveClickedEvent) yield* this.remove(event.participant);
     else if (event instanceof ChatGroupMembersOnSearchTextChangedEvent) {
       const text = event.text;
@@ -245,7 +256,10 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
       return;
     }
     try {
-      const answer = await this.services.conversations.conversationUpdateGroup(this.conversationId, this.coverFile);
+      const answer = await this.services.conversations.conversationUpdateGroup(
+        this.conversationId,
+        this.coverFile,
+      );
       if (answer.status === true) yield new ChatGroupDetailCoverPhotoUpdatedState();
       else yield new ChatGroupMembersFailedState(answer.error ?? answer.message ?? UNREADABLE_ANSWER_TEXT);
     } catch (error) {
@@ -272,7 +286,9 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
     yield new ChatGroupMembersRefreshState();
   }
 
-  private async *remove(participant: ConversationParticipant): AsyncGenerator<ChatGroupMembersState, void, unknown> {
+  private async *remove(
+    participant: ConversationParticipant,
+  ): AsyncGenerator<ChatGroupMembersState, void, unknown> {
     const userId = participant.profile?.user_id ?? participant.user_id;
     if (userId === undefined) return;
     yield new ChatGroupMembersExitLoadingState();

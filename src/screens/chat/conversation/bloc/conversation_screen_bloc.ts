@@ -69,7 +69,9 @@ export interface ConversationServices {
     | 'sendChatMessage'
   >;
   getMentionUsers(conversationId: number | undefined): Promise<UserMentionsReponse>;
-  pickDocument(extensions: readonly (typeof DOCUMENT_EXTENSIONS)[number][]): Promise<PickedDocument | undefined>;
+  pickDocument(
+    extensions: readonly (typeof DOCUMENT_EXTENSIONS)[number][],
+  ): Promise<PickedDocument | undefined>;
   pickMedia: (typeof MediaPicker)['pickMedia'];
   /** A picked picture as a compressed file of its own. */
   imageFileOf(asset: LibraryAsset): Promise<LocalFile>;
