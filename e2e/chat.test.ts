@@ -218,3 +218,58 @@ test('every kind of bubble draws; a sideways drag moves a bubble, springs it bac
   await app.page.mouse.up();
   assert.equal(await byId('chat-bubbles-swipes').innerText(), 'Swipes: 1');
 });
+
+test('a new group: the picker pages and ticks, New Group creates it, and the new conversation replaces every page', async () => {
+  await openChats(ANNA);
+  await byId('chat-create-group').click();
+  await byId('participants-list').waitFor({ timeout: 15000 });
+  assert.equal(logged('GET /api/v1/conversation/members?page=1&search='), 1);
+  await app.page.mouse.move(200, 500);
+  await waitUntil('page 2', async () => {
+    await app.page.mouse.wheel(0, 1500);
+    return logged('GET /api/v1/conversation/members?page=2&search=') > 0;
+  });
+  await app.page.mouse.wheel(0, -20000);
+  const tick = (id: number) => byId(`participant-${id}`).click();
+  await tick(BEN);
+  await tick(3);
+  await byId('participants-next').waitFor({ timeout: 5000 });
+  await tick(BEN);
+  await tick(3);
+  await waitUntil('Next to go', async () => (await app.page.getByTestId('participants-next').count()) === 0);
+  await tick(BEN);
+  await tick(3);
+  await byId('participants-next').click();
+  await byId('new-group-screen').waitFor({ timeout: 15000 });
+  assert.equal(await app.page.locator('[data-testid^="new-group-person-"]').count(), 2);
+  await byId('new-group-name').fill('   ');
+  assert.equal(await app.page.getByTestId('new-group-create').count(), 0);
+  await byId('new-group-name').fill(' Nurses ');
+  const sent = app.page.waitForRequest((r) => r.url().endsWith('/api/v1/conversation/create'));
+  await byId('new-group-create').click();
+  assert.deepEqual(JSON.parse((await sent).postData() ?? '{}'), {
+    group_name: ' Nurses ',
+    conversation_type: 'group_chat',
+    user_ids: [2, 3],
+  });
+  await byId('conversation-screen').waitFor({ timeout: 15000 });
+  await waitUntil('the new header', async () =>
+    /Nurses/.test(await byId('conversation-header-name').innerText()),
+  );
+  // The only page: the picker and New Group are gone.
+  assert.equal(await app.page.getByTestId('participants-screen').count(), 0);
+  assert.equal(await app.page.getByTestId('new-group-screen').count(), 0);
+
+  // A message sent there comes back from the conversation's own socket (the list's flag was cleared).
+  await byId('conversation-input').pressSequentially('Welcome');
+  await byId('conversation-send').click();
+  await waitUntil(
+    'the message',
+    async () => (await app.page.getByTestId('chat-item-own').filter({ hasText: 'Welcome' }).count()) > 0,
+  );
+
+  await byId('conversation-back').click();
+  await byId('chat-list').waitFor({ timeout: 15000 });
+  await byId('chat-app-bar-back').click();
+  await byId('feed-chat').waitFor({ timeout: 15000 });
+});

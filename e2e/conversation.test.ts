@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
+
+import { WebSocket } from 'ws';
 
 import { seedChat } from '../dev-server/src/seed/chat';
 import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
@@ -169,4 +173,266 @@ test('a tapped chat push opens the conversation on its own socket', async () => 
   await waitUntil('her own socket', async () => (await connections()) === 1);
   await sendAs(BEN, 1, 'Are you there?');
   await waitUntil('the live message', async () => (await row(messageId('Are you there?')).count()) > 0);
+});
+
+/** A 1 by 1 PNG. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const FILES = join(__dirname, '..', 'dev-server', 'files');
+const sends = () => app.server.log.filter((l) => l === 'POST /api/v1/conversation/send-message').length;
+const lastMessage = () => chat().messages[chat().messages.length - 1];
+
+/** Ben listening on his own chat socket, as his phone would. */
+async function bensSocket(): Promise<{ frames: Record<string, unknown>[]; close(): void }> {
+  const token = app.server.store.issueToken(BEN);
+  const ws = new WebSocket(`${app.server.url.replace(/^http/, 'ws')}/chat?Auth=${token}`);
+  const frames: Record<string, unknown>[] = [];
+  ws.on('message', (data) => frames.push(JSON.parse(String(data)) as Record<string, unknown>));
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  return { frames, close: () => ws.close() };
+}
+
+async function attach(
+  entry: 'documents' | 'photos' | 'videos',
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
+  await byId('conversation-attach').click();
+  await byId('conversation-attachments').waitFor({ timeout: 5000 });
+  const [chooser] = await Promise.all([
+    app.page.waitForEvent('filechooser', { timeout: 5000 }),
+    byId(`conversation-attach-${entry}`).click(),
+  ]);
+  await chooser.setFiles(files);
+}
+
+test('writing in a group: text from the socket, blanks refused, a mention, a reply, a document and a video', async () => {
+  const ben = await bensSocket();
+  try {
+    await openConversation(ANNA, 2);
+    const input = byId('conversation-input');
+    await input.click();
+    await input.pressSequentially('hello');
+    await byId('conversation-send').click();
+    await waitUntil(
+      'her bubble from the socket',
+      async () => (await app.page.getByTestId('chat-item-own').filter({ hasText: 'hello' }).count()) > 0,
+    );
+    const own = app.page.getByTestId('chat-item-own').filter({ hasText: 'hello' }).first();
+    const box = (await own.boundingBox())!;
+    assert.ok(box.x + box.width > app.page.viewportSize()!.width - 40, 'at the right');
+    await waitUntil("Ben's socket", () => ben.frames.some((f) => f.message === 'hello'));
+
+    await input.fill('   ');
+    await byId('conversation-send').click();
+    await toast('Message should not be null');
+
+    await input.fill('');
+    await input.pressSequentially('Thanks @Ca');
+    await byId('conversation-input-suggestion:Carla Diaz').click();
+    await byId('conversation-send').click();
+    await waitUntil('the mention', () => sends() === 2);
+    assert.deepEqual(lastMessage().mention_user_ids, [3]);
+    assert.match(lastMessage().message ?? '', /@\[Carla Diaz\]\(3#!/);
+
+    // A swipe on Carla's question opens the reply bar; the next send answers it and closes the bar.
+    const question = messageId('Who covers bed 4 tonight?');
+    const bubble = byId(`swipe-${question}-child`);
+    await bubble.scrollIntoViewIfNeeded();
+    const b = (await bubble.boundingBox())!;
+    await app.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await app.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await app.page.mouse.move(b.x + b.width / 2 + 12 * i, b.y + b.height / 2);
+    await app.page.mouse.up();
+    await byId('conversation-reply-bar').waitFor({ timeout: 5000 });
+    await input.pressSequentially('I can');
+    await byId('conversation-send').click();
+    await waitUntil('the reply', () => sends() === 3);
+    assert.equal(lastMessage().reply_id, question);
+    await waitUntil(
+      'the bar to close',
+      async () => (await app.page.getByTestId('conversation-reply-bar').count()) === 0,
+    );
+
+    await attach('documents', [
+      {
+        name: 'Handover.PDF',
+        mimeType: 'application/pdf',
+        buffer: readFileSync(join(FILES, 'document.pdf')),
+      },
+    ]);
+    await waitUntil('the document', () => sends() === 4);
+    assert.deepEqual(
+      lastMessage().media.map((m) => m.media_type),
+      ['pdf'],
+    );
+    await waitUntil(
+      'the pdf bubble',
+      async () => (await app.page.getByTestId('chat-bubble-media').count()) > 0,
+    );
+
+    await attach('videos', [
+      { name: 'clip.webm', mimeType: 'video/webm', buffer: readFileSync(join(FILES, 'clip.webm')) },
+    ]);
+    await waitUntil('the video', () => sends() === 5, 30000);
+    assert.deepEqual(
+      lastMessage().media.map((m) => m.media_type),
+      ['video'],
+    );
+    await waitUntil(
+      'the video bubble',
+      async () => (await app.page.getByTestId('chat-bubble-media').count()) > 1,
+    );
+  } finally {
+    ben.close();
+  }
+});
+
+test('photos: the preview of three, a thumbnail shown, one removed, two sent; refused storage sends nothing', async () => {
+  await openConversation(ANNA, 1);
+  const three = ['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PIXEL }));
+  await attach('photos', three);
+  await byId('chat-media-screen').waitFor({ timeout: 15000 });
+  const strip = app.page.locator(
+    '[data-testid="chat-media-thumb"], [data-testid="chat-media-thumb-current"]',
+  );
+  await waitUntil('three thumbnails', async () => (await strip.count()) === 3);
+  const thumbs = app.page.locator('[data-testid="chat-media-thumb"]');
+  await thumbs.nth(1).click();
+  await waitUntil(
+    'the third shown',
+    async () => (await byId('chat-media-thumb-current').getByTestId('chat-media-thumb-2').count()) === 1,
+  );
+  await byId('chat-media-remove').click();
+  await waitUntil('two left', async () => (await strip.count()) === 2);
+  app.server.log.length = 0;
+  await byId('chat-media-send').click();
+  await waitUntil('the send', () => sends() === 1, 20000);
+  assert.equal(app.server.log.filter((l) => l.startsWith('PUT /storage/')).length, 2);
+  assert.equal(lastMessage().media.length, 2);
+  await waitUntil(
+    'the two-picture bubble',
+    async () => (await app.page.getByTestId('chat-bubble-media').count()) > 0,
+  );
+
+  await fetch(`${app.server.url}/__control/storage/refuse`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status: 403 }),
+  });
+  try {
+    app.server.log.length = 0;
+    await attach('photos', three.slice(0, 1));
+    await byId('chat-media-send').click();
+    await toast('The attachments could not be uploaded. Please try again.');
+    assert.equal(sends(), 0);
+  } finally {
+    await fetch(`${app.server.url}/__control/storage/refuse`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: null }),
+    });
+  }
+});
+
+test('group details: roles and menus, a one-to-one twice, a removal with its line, an add, paging and leaving', async () => {
+  await openConversation(ANNA, 2);
+  await waitUntil('the header', async () =>
+    /3 members/.test(await byId('conversation-header-count').innerText()),
+  );
+  await byId('conversation-group-header').click();
+  await byId('group-members-list').waitFor({ timeout: 15000 });
+  const member = (id: number) => app.page.getByTestId(`member-${id}`).first();
+  assert.equal(await member(ANNA).getByTestId('member-name').innerText(), 'You');
+  assert.equal(await member(ANNA).getByTestId('member-menu').count(), 0);
+  assert.equal(await member(ANNA).getByTestId('member-admin').count(), 1);
+  const menuOf = async (id: number) => {
+    await member(id).getByTestId('member-menu').click();
+    await byId('popup-menu').waitFor({ timeout: 5000 });
+    const items = await app.page
+      .locator('[data-testid^="member-menu-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    return items;
+  };
+  assert.deepEqual(await menuOf(3), ['member-menu-message', 'member-menu-view', 'member-menu-remove']);
+  await app.page.mouse.click(20, 20);
+  await byId('popup-route').waitFor({ state: 'detached' });
+  assert.deepEqual(await menuOf(BEN), ['member-menu-view', 'member-menu-remove']);
+  await app.page.mouse.click(20, 20);
+  await byId('popup-route').waitFor({ state: 'detached' });
+
+  // "Message Carla" opens a one-to-one with her, also a second time.
+  for (let i = 0; i < 2; i++) {
+    await menuOf(3);
+    await byId('member-menu-message').click();
+    await waitUntil('her chat', async () =>
+      /Carla Diaz/.test(
+        await app.page
+          .getByTestId('conversation-peer-header')
+          .last()
+          .innerText()
+          .catch(() => ''),
+      ),
+    );
+    await app.page.getByTestId('conversation-back').last().click();
+    await waitUntil(
+      'back on the members',
+      async () => (await app.page.getByTestId('conversation-peer-header').count()) === 0,
+    );
+  }
+
+  // Removing Ben: the toast, his row goes, and the conversation gets the system line.
+  await menuOf(BEN);
+  await byId('member-menu-remove').click();
+  await toast('Successfully  removed');
+  await waitUntil('his row to go', async () => (await member(BEN).count()) === 0);
+  assert.ok(
+    chat().messages.some(
+      (m) => m.conversation_id === 2 && m.from_id === null && /removed Ben Okafor/.test(m.message ?? ''),
+    ),
+  );
+
+  // The add icon opens the picker for this group; "Add" on Ben brings him back.
+  await byId('group-members-add').click();
+  await byId('participants-list').waitFor({ timeout: 15000 });
+  await app.page.getByTestId(`participant-${BEN}`).getByTestId('participant-add').click();
+  await toast('Added successfully');
+  await app.page.getByTestId('participants-app-bar-back').click();
+
+  // Back in the conversation the header shows the count again; then EXIT GROUP leaves for the chat list alone.
+  await app.page.getByTestId('group-members-app-bar-back').click();
+  await waitUntil('the refreshed count', async () =>
+    /3 members/.test(await byId('conversation-header-count').innerText()),
+  );
+  await byId('conversation-group-header').click();
+  await byId('group-exit').click();
+  await byId('group-exit-dialog').waitFor({ timeout: 5000 });
+  await byId('group-exit-ok').click();
+  await byId('chat-list').waitFor({ timeout: 15000 });
+  assert.equal(await app.page.getByTestId('group-members-screen').count(), 0);
+  await byId('chat-app-bar-back').click();
+  await byId('feed-chat').waitFor({ timeout: 15000 });
+});
+
+test('a big group pages its members by scroll', async () => {
+  const ward = chat().conversations.find((c) => c.group_name === 'Whole ward')!.id;
+  await app.open('/__control/health');
+  await storeSession(app, ANNA);
+  await app.open('/');
+  await byId('feed-chat').click();
+  await byId('chat-search').pressSequentially('Whole');
+  await byId(`chat-row-${ward}`).click();
+  await byId('conversation-group-header').click();
+  await byId('group-members-list').waitFor({ timeout: 15000 });
+  await app.page.mouse.move(200, 500);
+  await waitUntil('page 2', async () => {
+    await app.page.mouse.wheel(0, 1500);
+    return app.server.log.some(
+      (l) => l.startsWith(`GET /api/v1/conversation/${ward}/members?`) && l.includes('page=2'),
+    );
+  });
 });

@@ -1,6 +1,7 @@
 // Chat: the conversation list, message pages, sending (every new message goes out over the chat socket
 // to each participant, the sender included), group chats and their members, and test hooks for the socket.
 import { chatHub } from '../chat_socket';
+import { areMedpals, connectionsTable } from './connections';
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import { seedChat, type ChatConversation, type ChatMedia, type ChatMessage, type ChatTables, type ChatUrl } from '../seed/chat';
 import type { Store } from '../store';
@@ -87,16 +88,20 @@ export function chatRoutes(router: Router, store: Store): void {
       created_at: msg.created_at,
       updated_at: msg.updated_at,
     }));
-  const participantJson = (c: ChatConversation) =>
-    c.members.map((m) => ({
-      id: m.id,
-      conversation_id: c.id,
-      user_id: m.user_id,
-      is_admin: m.is_admin,
-      created_at: m.created_at,
-      updated_at: m.created_at,
-      profile: store.nurse(m.user_id) ?? null,
-    }));
+  /** The members as `viewer` sees them: each profile says whether it is the viewer's medpal. */
+  const participantJson = (c: ChatConversation, viewer?: number) =>
+    c.members.map((m) => {
+      const profile = store.nurse(m.user_id);
+      return {
+        id: m.id,
+        conversation_id: c.id,
+        user_id: m.user_id,
+        is_admin: m.is_admin,
+        created_at: m.created_at,
+        updated_at: m.created_at,
+        profile: profile ? { ...profile, is_medpal: viewer !== undefined && areMedpals(connectionsTable(store), viewer, m.user_id) } : null,
+      };
+    });
   const lastMessageJson = (msg: ChatMessage | undefined) =>
     msg
       ? {
@@ -298,6 +303,7 @@ export function chatRoutes(router: Router, store: Store): void {
       replyId = replied.id;
     }
     const msg = addMessage(c, me, (text as string | null | undefined) ?? null, media as string[], replyId);
+    if (Array.isArray(mentions)) msg.mention_user_ids = mentions as number[];
     broadcast(c, msg);
     const full = messageJson(msg);
     return ok({
@@ -385,7 +391,7 @@ export function chatRoutes(router: Router, store: Store): void {
     const c = memberConversation(req);
     if (isReply(c)) return c;
     const search = req.query.get('search');
-    const members = participantJson(c).filter((m) => matches(search, nurseName(m.user_id)));
+    const members = participantJson(c, req.userId ?? undefined).filter((m) => matches(search, nurseName(m.user_id)));
     return ok({ status: true, group_members: paginate(members, pageNumber(req), LIST_PAGE_SIZE, `/api/v1/conversation/${c.id}/members`) });
   });
 

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
+import { seedChat } from '../seed/chat';
 import { seedNotifications } from '../seed/notifications';
 import { seedPosts, type Json } from '../seed/posts';
 import type { Store } from '../store';
@@ -176,7 +177,13 @@ export function commonRoutes(router: Router, store: Store): void {
   router.get('/api/v1/user-mention-list', (req) => {
     const type = req.query.get('mention_type');
     if (!type || !MENTION_TYPES.includes(type)) return refused('The selected mention type is invalid.');
-    const users = others(req).map((n) => ({
+    // A group chat's mentions offer its members (the caller left out).
+    const conversationId = Number(req.query.get('conversation_id'));
+    const chat = type === 'conversation_group' ? store.table('chat', seedChat).conversations.find((c) => c.id === conversationId) : undefined;
+    const members = chat ? new Set(chat.members.map((m) => m.user_id)) : undefined;
+    const users = others(req)
+      .filter((n) => !members || members.has(n.id as number))
+      .map((n) => ({
       user_id: n.id,
       name: `${String(n.first_name ?? '')} ${String(n.last_name ?? '')}`.trim(),
       profile_picture: n.profile_picture ?? null,

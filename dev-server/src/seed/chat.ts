@@ -42,6 +42,8 @@ export interface ChatMessage {
   message: string | null;
   media: ChatMedia[];
   urls?: ChatUrl[];
+  /** The people a sent text mentioned, as the sender gave them (tests read them). */
+  mention_user_ids?: number[];
   created_at: string;
   updated_at: string;
 }
@@ -254,6 +256,20 @@ export function seedChat(start: number = Date.now()): ChatTables {
     1,
   );
   say(2, 'Too late, it is gone', [], gone);
+
+  // "Whole ward": Anna's group with every seeded nurse, more than one page of members (15 a page).
+  const ward = conversationId++;
+  conversations.push({
+    id: ward,
+    conversation_type: 'group_chat',
+    group_name: 'Whole ward',
+    conversation_image: null,
+    conversation_thumbnail: null,
+    created_at: at(9000),
+    updated_at: at(8000),
+    members: Array.from({ length: 24 }, (_, i) => member(memberId++, i + 1, i === 0 ? 1 : 0, at(9000))),
+  });
+  line(ward, null, 'Anna Reed created the group', at(8000));
 
   // A one-to-one whose peer has left: Anna is its only member.
   const left = conversationId++;

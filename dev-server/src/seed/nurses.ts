@@ -471,5 +471,20 @@ export function seedAccounts(): SeedAccount[] {
     { email: 'ben.okafor@example.com', password: 'Password1!', nurse: ben() },
     { email: 'carla.diaz@example.com', password: 'Password1!', nurse: carla() },
     { email: 'dana.kim@example.com', password: 'Password1!', nurse: dana() },
+    ...testNurses(),
   ];
+}
+
+/** How many plain nurses stand beside the four above ("Test Nurse 01" …), so that people lists page. */
+export const TEST_NURSE_COUNT = 20;
+
+/** Plain nurses without posts or sections, ids 5 on; every people endpoint lists them as it lists the others. */
+function testNurses(): SeedAccount[] {
+  return Array.from({ length: TEST_NURSE_COUNT }, (_, i) => {
+    const n = String(i + 1).padStart(2, '0');
+    const email = `test.nurse${n}@example.com`;
+    const record = newNurseRecord(5 + i, email, 'Test', `Nurse ${n}`);
+    (record.user as Json).user_slug = `test-nurse-${n}`;
+    return { email, password: 'Password1!', nurse: record };
+  });
 }

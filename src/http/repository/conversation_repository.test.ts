@@ -147,8 +147,15 @@ describe('sendChatMessage with attachments', () => {
     expect(rec.last().body).toEqual({ conversation_id: 12, message: 'see this' });
   });
 
+  test('storage refusing every file: nothing is posted and the answer says the attachments were not uploaded', async () => {
+    rec.reply(200, slot('chat/v.mp4')).reply(403, 'denied');
+    const media = new MessageMedia({ id: 1, media_type: MediaType.video, localFile: files.add('file:///p/v.mp4', 'b') });
+    const answer = await Repo.sendChatMessage(undefined, 12, undefined, [media], undefined);
+    expect([answer.status, answer.error, answer.notUploaded]).toEqual([false, ATTACHMENTS_NOT_UPLOADED, 1]);
+    expect(apiCalls().some((c) => c.path === '/api/v1/conversation/send-message')).toBe(false);
+  });
+
   test.each([
-    ['storage refusing the file', () => rec.reply(200, slot('chat/v.mp4')).reply(403, 'denied'), [MediaType.video, 'file:///p/v.mp4', true]],
     ['an attachment without a file', () => rec, [MediaType.pdf, undefined, true]],
     ['a picture the compressor gives nothing for', () => jest.spyOn(ImageCompress, 'compressFile').mockResolvedValue(undefined), [MediaType.image, 'file:///p/a.png', true]],
   ] as const)('%s ends the send with an error and posts nothing', async (_name, arrange, [type, uri]) => {
@@ -173,6 +180,13 @@ describe('group cover pictures', () => {
     await Repo.createGroupChat('ICU', [2], files.add('file:///p/cover.png', 'png'));
     expect(compressions).toEqual(['file:///p/cover.png']);
     expect(rec.last().body).toEqual({ group_name: 'ICU', conversation_type: 'group_chat', user_ids: [2], conversation_image: 'chat/cover.jpg' });
+  });
+
+  test('createGroupChat with a cover that gives no key posts nothing and says so', async () => {
+    rec.reply(200, { status: false });
+    const answer = await Repo.createGroupChat('ICU', [2], files.add('file:///p/cover.png', 'png'));
+    expect([answer.status, answer.error]).toEqual([false, COVER_NOT_UPLOADED]);
+    expect(apiCalls().some((c) => c.path === '/api/v1/conversation/create')).toBe(false);
   });
 
   test('conversationUpdateGroup sends the uploaded key with a null name', async () => {

@@ -22,7 +22,7 @@ export const ATTACHMENTS_NOT_UPLOADED = 'The attachments could not be uploaded. 
 export const COVER_NOT_UPLOADED = 'The picture could not be uploaded. Please try again.';
 
 /** The compressed JPEG copy of a picture; fails when the compressor gives none. */
-async function compressed(file: LocalFile): Promise<LocalFile> {
+export async function compressed(file: LocalFile): Promise<LocalFile> {
   const uri = await ImageCompress.compressFile(file);
   if (!uri) throw new Error('The picture could not be compressed');
   // Browser copies are data or blob addresses without a name: name them so the upload knows the kind.
@@ -58,7 +58,7 @@ export class ConversationRepository {
    * Uploads the attachments one after another (pictures compressed first, the compressed copy kept in
    * the attachment), then posts the message with their keys. An attachment whose upload gives no key is
    * left out; when that leaves nothing to send, nothing is posted and the answer carries the error, so the
-   * message is never shown as sent with an empty attachment.
+   * message is never shown as sent with an empty attachment. The answer counts the attachments left out.
    */
   static async sendChatMessage(
     message: string | undefined,
@@ -69,6 +69,7 @@ export class ConversationRepository {
     { userCommentIds }: { userCommentIds?: number[] } = {},
   ): Promise<NewMessageResponse> {
     const keys: string[] = [];
+    let notUploaded = 0;
     const count = media.length;
     const unchanged = () => {
       if (media.length !== count) throw new Error('The attachments changed while they were being sent');
@@ -78,14 +79,20 @@ export class ConversationRepository {
       const item = media[i];
       if (!item.localFile) throw new Error('An attachment has no file');
       if (item.media_type === MediaType.image) item.localFile = await compressed(item.localFile);
-      const key = await FileUploader.uploadFileToServer(item.localFile);
-      if (key && !keys.includes(key)) keys.push(key);
+      // A refused or failed upload leaves that attachment out, as one without a key does; the answer counts it.
+      const key = await FileUploader.uploadFileToServer(item.localFile).catch((error: unknown) => {
+        console.warn('A chat attachment could not be uploaded', error);
+        return undefined;
+      });
+      if (!key) notUploaded++;
+      else if (!keys.includes(key)) keys.push(key);
     }
     unchanged();
     if (count > 0 && keys.length === 0 && !message) {
       const failed = new NewMessageResponse();
       failed.status = false;
       failed.error = ATTACHMENTS_NOT_UPLOADED;
+      failed.notUploaded = notUploaded;
       return failed;
     }
 
@@ -96,7 +103,9 @@ export class ConversationRepository {
     if (keys.length > 0) body.message_media = keys;
     if (replyId !== undefined) body.reply_id = replyId;
     if (userCommentIds && userCommentIds.length > 0) body.mention_user_ids = userCommentIds;
-    return NewMessageResponse.fromJson(answerMap(await dio.post('api/v1/conversation/send-message', body)));
+    const answer = NewMessageResponse.fromJson(answerMap(await dio.post('api/v1/conversation/send-message', body)));
+    answer.notUploaded = notUploaded;
+    return answer;
   }
 
   static async deleteConversationMessage(messageId: number): Promise<GenericResponse> {
@@ -106,7 +115,17 @@ export class ConversationRepository {
   /** Creates a group chat; a cover picture is compressed and uploaded first. */
   static async createGroupChat(groupName: string, userIds: number[], coverPicture?: LocalFile): Promise<ChatGroupCreatedResponse> {
     const body: JsonMap = { group_name: groupName, conversation_type: 'group_chat', user_ids: userIds };
-    if (coverPicture) body.conversation_image = (await uploadCover(coverPicture)) ?? null;
+    if (coverPicture) {
+      // A cover that could not be uploaded makes no group without it: nothing is posted, the answer says why.
+      const key = await uploadCover(coverPicture).catch(() => undefined);
+      if (!key) {
+        const failed = new ChatGroupCreatedResponse();
+        failed.status = false;
+        failed.error = COVER_NOT_UPLOADED;
+        return failed;
+      }
+      body.conversation_image = key;
+    }
     return ChatGroupCreatedResponse.fromJson(answerMap(await dio.post('api/v1/conversation/create', body)));
   }
 

@@ -136,14 +136,17 @@ describe('connections', () => {
   });
 
   test('removing a medpal and withdrawing a sent request change the lists and suggestions', async () => {
-    expect((await Repo.suggestionMedpalRequest()).users.map((u) => u.user_id)).toEqual([]);
+    // Among the four named nurses (the plain test nurses are suggested to everyone).
+    const suggested = async (options?: { isShuffle: boolean }) =>
+      (await Repo.suggestionMedpalRequest(options)).users.map((u) => u.user_id!).filter((id) => id <= DANA).sort((a, b) => a - b);
+    expect(await suggested()).toEqual([]);
     await Repo.removeMedpal(CARLA);
     expect((await Repo.getMedpals(ANNA, '')).medpals!.data).toEqual([]);
-    expect((await Repo.suggestionMedpalRequest({ isShuffle: true })).users.map((u) => u.user_id)).toEqual([CARLA]);
+    expect(await suggested({ isShuffle: true })).toEqual([CARLA]);
 
     await actAs(CARLA);
     await Repo.removeMedpalRequest(BEN);
-    expect((await Repo.suggestionMedpalRequest()).users.map((u) => u.user_id)).toEqual([ANNA, BEN, DANA]);
+    expect(await suggested()).toEqual([ANNA, BEN, DANA]);
   });
 
   test('followers and followings agree with follow calls', async () => {

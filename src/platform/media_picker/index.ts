@@ -18,6 +18,9 @@ export const assetPicker: AssetPicker = {
     if (result.canceled) return undefined;
     return result.assets.slice(0, maxAssets).map((asset) => ({
       uri: asset.uri,
+      fileName: asset.fileName ?? undefined,
+      mimeType: asset.mimeType ?? undefined,
+      fileSize: asset.fileSize ?? undefined,
       originBytes: () => deviceFiles.read(asset.uri),
     }));
   },

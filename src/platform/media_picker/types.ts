@@ -4,6 +4,10 @@ export type RequestType = 'image' | 'video';
 /** One entry of the device's media library as the picker hands it back. */
 export interface LibraryAsset {
   uri: string;
+  /** The file's name, its MIME type and its size in bytes, where the library tells them. */
+  fileName?: string;
+  mimeType?: string;
+  fileSize?: number;
   /** The stored bytes (the whole file as the library holds it); absent when there are none. */
   originBytes(): Promise<Uint8Array | undefined>;
 }

@@ -50,6 +50,8 @@ export class ConversationMessage {
 
 export class NewMessageResponse extends BaseResponse {
   new_message?: ConversationMessage;
+  /** Attachments whose upload gave no key and that were left out of the message; never read or written. */
+  notUploaded = 0;
 
   static fromJson(json: JsonMap): NewMessageResponse {
     const res = BaseResponse.readEnvelope(new NewMessageResponse(), json);

@@ -12,7 +12,6 @@ import {
 } from './chat_screen_event';
 import { FakeChatConnection } from '../../../services/testing/fake_chat_connection';
 
-
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   conversation_type: 'group_chat',

@@ -23,6 +23,7 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { ChatScreenArgs, ChatGroupMembersArgs } from '../chat_args';
+import { ChatMediaScreenArgs } from '../chat_media/chat_media_args';
 import {
   AddDocumentAttachmentEvent,
   AddPhotoAttachmentEvent,
@@ -39,6 +40,7 @@ import {
   ConversationScreenErrorState,
   ConversationScreenInitialState,
   ConversationScreenLoadingState,
+  ConversationScreenNavigateToMediaState,
   type ConversationScreenState,
 } from './bloc/conversation_screen_state';
 import { SwipeToReplyItem } from './swipe_reply_item';
@@ -48,6 +50,8 @@ import { pickVideos } from './video_pick';
 /** Older messages are asked for once the view stands within this much of the oldest one. */
 const SCROLL_LEAD = 2500;
 const SCROLL_THRESHOLD = 200;
+/** Standing this close to the newest message, the view follows new ones. */
+const AT_NEWEST_PX = 120;
 /** How long a quoted message stays highlighted after a tap on its quote. */
 export const HIGHLIGHT_MS = 2000;
 
@@ -62,15 +66,31 @@ interface MessageRow {
   dayHeader?: string;
 }
 
-/** The rows oldest first, from the controller's newest-first list. */
+/** Rows already made, by message: a row is made again only when the message before it changes. */
+const madeRows = new WeakMap<
+  MyConversationData,
+  { older: MyConversationData | undefined; row: MessageRow }
+>();
+
+/** The rows oldest first, from the controller's newest-first list; unchanged rows keep their object. */
 export function messageRows(messages: readonly MyConversationData[]): MessageRow[] {
   const rows: MessageRow[] = [];
   for (let i = messages.length - 1; i >= 0; i--) {
     const m = messages[i];
     const older = messages[i + 1];
+    const made = madeRows.get(m);
+    if (made && made.older === older) {
+      rows.push(made.row);
+      continue;
+    }
     const first =
       older === undefined || TimeUtils.compareDateForChatTimestamp(m.created_at, older.created_at) !== 0;
-    rows.push({ message: m, dayHeader: first ? TimeUtils.showChatTimeStampHeader(m.created_at) : undefined });
+    const row = {
+      message: m,
+      dayHeader: first ? TimeUtils.showChatTimeStampHeader(m.created_at) : undefined,
+    };
+    madeRows.set(m, { older, row });
+    rows.push(row);
   }
   return rows;
 }
@@ -108,10 +128,20 @@ export function ConversationScreen() {
       if (s.message)
         AppUtils.showToast(s.message, { toastGravity: AppUtils.isKeyBoardVisible() ? 'bottom' : 'center' });
     } else if (s instanceof ConversationScreenDeleteDialogState) setDialog(s.messageData);
+    else if (s instanceof ConversationScreenNavigateToMediaState)
+      void appNavigator.push('chat_media_screen', new ChatMediaScreenArgs(bloc));
   });
+
+  // The view follows new messages while it stands at the newest one (as it does when the page opens).
+  const atNewest = useRef(true);
+  const newestId = bloc.messages[0]?.id;
+  useEffect(() => {
+    if (newestId !== undefined && atNewest.current) listRef.current?.scrollToEnd({ animated: false });
+  }, [newestId]);
 
   const onScrollMetrics = useCallback(
     (metrics: ScrollMetrics) => {
+      atNewest.current = metrics.maxOffset - metrics.offset <= AT_NEWEST_PX;
       if (!isNearOldest(metrics) || bloc.lastPage === undefined) return;
       if (!bloc.isLastPage && !bloc.isLoadingMore) bloc.add(new ConversationScreenItemLoadingEvent());
     },
@@ -123,20 +153,21 @@ export function ConversationScreen() {
   if (!bloc.isLastPage && bloc.messages.length > 0) rows.push({ kind: 'spinner', key: 'older' });
   for (const row of rowList) rows.push({ kind: 'item', key: `message-${row.message.id ?? ''}`, item: row });
 
-  const showQuoted = (message: MyConversationData) => {
-    const target = rowList.findIndex((r) => r.message.id === message.reply_id);
-    const index = target >= 0 ? target : rowList.findIndex((r) => r.message === message);
-    const shown = rowList[index]?.message;
-    if (!shown) return;
-    void listRef.current?.scrollToIndex({
-      index: index + (rows[0]?.kind === 'spinner' ? 1 : 0),
-      viewPosition: 0.5,
-      animated: true,
-    });
-    setHighlight(shown.id ?? null);
-    clearTimeout(highlightTimer.current);
-    highlightTimer.current = setTimeout(() => setHighlight(null), HIGHLIGHT_MS);
-  };
+  const showQuoted = useCallback(
+    (message: MyConversationData) => {
+      const shownRows = messageRows(bloc.messages);
+      const target = shownRows.findIndex((r) => r.message.id === message.reply_id);
+      const index = target >= 0 ? target : shownRows.findIndex((r) => r.message === message);
+      const shown = shownRows[index]?.message;
+      if (!shown) return;
+      const above = !bloc.isLastPage && bloc.messages.length > 0 ? 1 : 0;
+      void listRef.current?.scrollToIndex({ index: index + above, viewPosition: 0.5, animated: true });
+      setHighlight(shown.id ?? null);
+      clearTimeout(highlightTimer.current);
+      highlightTimer.current = setTimeout(() => setHighlight(null), HIGHLIGHT_MS);
+    },
+    [bloc],
+  );
 
   const back = () => {
     if (bloc.justCreated) void appNavigator.push('chat_screen', new ChatScreenArgs());
@@ -320,7 +351,7 @@ function DayHeader({ text }: { text: string }) {
   );
 }
 
-function MessageRowView({
+const MessageRowView = React.memo(function MessageRowView({
   row,
   bloc,
   highlighted,
@@ -365,7 +396,7 @@ function MessageRowView({
       {content}
     </View>
   );
-}
+});
 
 function ReplyBar({ bloc, message }: { bloc: ConversationScreenBloc; message: MyConversationData }) {
   const { width } = useWindowDimensions();

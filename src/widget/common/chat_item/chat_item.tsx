@@ -104,7 +104,8 @@ export interface ChatItemProps {
   currentUser: User | undefined;
 }
 
-export function ChatItem({ messageData, currentUser }: ChatItemProps) {
+/** Drawn again only for another message or user: a row's record is replaced, never changed in place. */
+export const ChatItem = React.memo(function ChatItem({ messageData, currentUser }: ChatItemProps) {
   const { width: fullWidth } = useWindowDimensions();
   const screenWidth = fullWidth - 60;
   const side = chatSide(messageData, currentUser);
@@ -202,7 +203,7 @@ export function ChatItem({ messageData, currentUser }: ChatItemProps) {
       {!own && group ? <SenderRow user={messageData.from_user} /> : null}
     </View>
   );
-}
+});
 
 /** Text through the mention view when it holds "@", else through the link view. */
 function MessageText({ text, own }: { text: string; own: boolean }) {

@@ -10,17 +10,23 @@ import { ConversationType } from '../../../../models/conversation/conversation_t
 import type { MessageMedia } from '../../../../models/conversation/message_media';
 import { Nurse } from '../../../../models/user';
 import type { JsonMap } from '../../../../utils/json_kit';
+import type { PickedDocument } from '../../../../platform/document_picker/types';
+import { MemoryVideoThumbnails } from '../../../../platform/video_thumbnails/memory';
+import type { LibraryAsset } from '../../../../utils/media_picker';
 import { ConversationScreenArgs } from '../conversation_screen_args';
-import { ConversationScreenBloc, type ConversationServices } from './conversation_screen_bloc';
+import { pickVideos, VIDEO_TOO_LARGE_TEXT } from '../video_pick';
+import { ConversationScreenBloc, documentKind, type ConversationServices } from './conversation_screen_bloc';
 import {
   ConversationDeleteMessageEvent,
   ConversationReplyEvent,
   ConversationScreenInitialEvent,
   ConversationScreenItemLoadingEvent,
   ConversationScreenSendMessageTappedEvent,
+  AddDocumentAttachmentEvent,
+  AddPhotoAttachmentEvent,
+  ConversationSendAttachmentEvent,
 } from './conversation_screen_event';
 import { FakeChatConnection } from '../../../../services/testing/fake_chat_connection';
-
 
 const ANNA = { user_id: 1, first_name: 'Anna', user_type: 'nurse' };
 const BEN = { user_id: 2, first_name: 'Ben', user_type: 'nurse' };
@@ -66,6 +72,7 @@ function build({
   const requests: (number | undefined)[] = [];
   const sent: Sent[] = [];
   const toasts: string[] = [];
+  const picks: { document?: PickedDocument; photos?: LibraryAsset[] } = {};
   const services: ConversationServices = {
     conversations: {
       getMyConversation: async (_toUser, _id, { lastMessageId } = {}) => {
@@ -94,6 +101,18 @@ function build({
         return sendAnswer;
       },
     },
+    pickDocument: async () => {
+      const next = picks.document;
+      picks.document = undefined;
+      return next;
+    },
+    pickMedia: async () => {
+      const next = picks.photos;
+      picks.photos = undefined;
+      return next;
+    },
+    imageFileOf: async (asset) => ({ uri: `${asset.uri}.jpg` }),
+    now: () => 1700000000000,
     getMentionUsers: async () =>
       UserMentionsReponse.fromJson({
         status: true,
@@ -115,7 +134,7 @@ function build({
     showToast: (m) => toasts.push(m),
   };
   const bloc = new ConversationScreenBloc(args, services);
-  return { bloc, bus, connections, requests, sent, toasts };
+  return { bloc, bus, connections, requests, sent, toasts, picks };
 }
 
 const settle = async (bloc: ConversationScreenBloc) => {
@@ -301,5 +320,136 @@ describe('text sends', () => {
     await settle(bloc);
     expect(errors).toEqual(['Blocked']);
     expect(bloc.composer.markupText).toBe('hello');
+  });
+});
+
+describe('documents and videos', () => {
+  test.each([
+    ['notes.PDF', 'pdf'],
+    ['rota.XLSX', 'spreadsheet'],
+    ['list.csv', 'spreadsheet'],
+    ['plan.docx', 'document'],
+    ['readme.txt', 'pdf'],
+    ['no-extension', 'pdf'],
+  ])('%s goes as %s', (name, kind) => {
+    expect(documentKind(name)).toBe(kind);
+  });
+
+  test('a picked document is sent at once as media only, with the reply id; a closed picker sends nothing', async () => {
+    const { bloc, sent, picks } = build();
+    bloc.add(new ConversationScreenInitialEvent());
+    await settle(bloc);
+    bloc.add(new AddDocumentAttachmentEvent());
+    await settle(bloc);
+    expect(sent).toEqual([]);
+    bloc.add(new ConversationReplyEvent(bloc.messages[0]));
+    picks.document = { uri: 'file:///tmp/Rota.XLSX', name: 'Rota.XLSX' };
+    const names: string[] = [];
+    bloc.subscribe((st) => names.push(st.constructor.name));
+    bloc.add(new AddDocumentAttachmentEvent());
+    await settle(bloc);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ text: undefined, conversationId: 1, replyId: 30, mentions: undefined });
+    expect(sent[0].media.map((m) => [m.media_type, m.localFile?.name])).toEqual([
+      ['spreadsheet', 'Rota.XLSX'],
+    ]);
+    expect(names.filter((n) => n !== 'ConversationScreenRefereshState')).toEqual([]);
+    expect(names.length).toBeGreaterThanOrEqual(3);
+  });
+
+  test.each([
+    [99_999_999, true],
+    [100_000_000, false],
+  ])('a video of %d bytes is sent: %s', async (size, sends) => {
+    const { bloc, sent } = build();
+    bloc.add(new ConversationScreenInitialEvent());
+    await settle(bloc);
+    const toasts: string[] = [];
+    const thumbnails = new MemoryVideoThumbnails();
+    const assets: LibraryAsset[] = [
+      { uri: 'blob:a', mimeType: 'video/webm', fileSize: 10, originBytes: async () => undefined },
+      { uri: 'blob:b', fileName: 'b.mp4', fileSize: size, originBytes: async () => undefined },
+      { uri: 'blob:c', fileSize: 10, originBytes: async () => undefined },
+    ];
+    await pickVideos(bloc, {
+      pickMedia: async () => assets,
+      thumbnails,
+      showToast: (m) => toasts.push(m),
+      now: () => 5,
+    });
+    await settle(bloc);
+    if (sends) {
+      expect(sent).toHaveLength(1);
+      expect(sent[0].media.map((m) => m.localFile?.name)).toEqual(['video.webm', 'b.mp4', 'video.mp4']);
+      expect(sent[0].media.every((m) => m.media_type === 'video' && m.localThumbnail?.length === 3)).toBe(
+        true,
+      );
+      expect(thumbnails.requests[0].options).toEqual({ maxWidth: 500, maxHeight: 200, quality: 25 });
+      expect(toasts).toEqual([]);
+    } else {
+      expect(sent).toEqual([]);
+      expect(toasts).toEqual([VIDEO_TOO_LARGE_TEXT]);
+      // The third was never read.
+      expect(thumbnails.requests.map((r) => r.uri)).toEqual(['blob:a']);
+    }
+  });
+});
+
+describe('photos', () => {
+  const asset = (uri: string): LibraryAsset => ({ uri, originBytes: async () => new Uint8Array([1]) });
+
+  test('a pick opens the preview; its send goes with its own copies, whatever a later pick does', async () => {
+    const { bloc, sent, picks } = build({ sendAnswer: NewMessageResponse.fromJson({ status: true }) });
+    bloc.add(new ConversationScreenInitialEvent());
+    await settle(bloc);
+    const names: string[] = [];
+    bloc.subscribe((st) => names.push(st.constructor.name));
+    picks.photos = [asset('p1'), asset('p2')];
+    bloc.add(new AddPhotoAttachmentEvent());
+    await settle(bloc);
+    expect(names).toEqual([
+      'ConversationScreenRefereshState',
+      'ConversationScreenNavigateToMediaState',
+      'ConversationScreenRefereshState',
+    ]);
+    expect(bloc.mediaToSend.map((m) => m.localFile?.uri)).toEqual(['p1.jpg', 'p2.jpg']);
+    bloc.add(new ConversationReplyEvent(bloc.messages[0]));
+    await settle(bloc);
+    names.length = 0;
+    bloc.add(new ConversationSendAttachmentEvent());
+    picks.photos = [asset('p3')];
+    bloc.add(new AddPhotoAttachmentEvent());
+    await settle(bloc);
+    expect(names.slice(0, 2)).toEqual(['ConversationScreenRefereshState', 'ConversationScreenRefereshState']);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].media.map((m) => m.localFile?.uri)).toEqual(['p1.jpg', 'p2.jpg']);
+    expect(sent[0].replyId).toBe(30);
+    expect(bloc.mediaToSend.map((m) => m.localFile?.uri)).toEqual(['p3.jpg']);
+  });
+
+  test('a closed picker: no preview, only the final refresh; an empty preview sends nothing', async () => {
+    const { bloc, sent } = build();
+    bloc.add(new ConversationScreenInitialEvent());
+    await settle(bloc);
+    const names: string[] = [];
+    bloc.subscribe((st) => names.push(st.constructor.name));
+    bloc.add(new AddPhotoAttachmentEvent());
+    bloc.add(new ConversationSendAttachmentEvent());
+    await settle(bloc);
+    expect(names).toEqual(['ConversationScreenRefereshState']);
+    expect(sent).toEqual([]);
+  });
+
+  test('some photos left out of a sent message are told', async () => {
+    const answer = NewMessageResponse.fromJson({ status: true });
+    answer.notUploaded = 1;
+    const { bloc, toasts, picks } = build({ sendAnswer: answer });
+    bloc.add(new ConversationScreenInitialEvent());
+    await settle(bloc);
+    picks.photos = [asset('p1'), asset('p2')];
+    bloc.add(new AddPhotoAttachmentEvent());
+    bloc.add(new ConversationSendAttachmentEvent());
+    await settle(bloc);
+    expect(toasts).toEqual(['1 of 2 attachments could not be uploaded and were not sent.']);
   });
 });

@@ -3,7 +3,7 @@ import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { ConversationMessageEvent } from '../../../../bus/events';
 import { eventBus, type EventBus } from '../../../../bus/event_bus';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
-import { ConversationRepository } from '../../../../http/repository/conversation_repository';
+import { compressed, ConversationRepository } from '../../../../http/repository/conversation_repository';
 import { UserMentionsReponse, type UserMentions } from '../../../../http/response/common/search_responses';
 import { AllConversationParticipantsResponse } from '../../../../http/response/conversation/all_conversation_participants_response';
 import { ConversationGroupProfileResponse } from '../../../../http/response/conversation/conversation_group_profile_response';
@@ -13,7 +13,13 @@ import { connectToWebSocket } from '../../../../main';
 import type { ConversationParticipant } from '../../../../models/conversation/conversation_participant';
 import { ConversationType } from '../../../../models/conversation/conversation_type';
 import type { ConversationGroupProfile } from '../../../../models/conversation/group_conversation';
-import type { MessageMedia } from '../../../../models/conversation/message_media';
+import { MessageMedia } from '../../../../models/conversation/message_media';
+import type { LocalFile } from '../../../../models/local_file';
+import { MediaType } from '../../../../models/post/media_type';
+import { documentPicker } from '../../../../platform/document_picker';
+import type { PickedDocument } from '../../../../platform/document_picker/types';
+import { FileUtils } from '../../../../utils/file_utils';
+import { MediaPicker, type LibraryAsset } from '../../../../utils/media_picker';
 import { MyConversationData } from '../../../../models/conversation/my_conversation_data';
 import { MentionTypes } from '../../../../models/notification/mention_types';
 import type { User } from '../../../../models/user';
@@ -35,6 +41,10 @@ import {
   ConversationScreenRefereshEvent,
   ConversationScreenSendMessageTappedEvent,
   AddAttachmentEvent,
+  AddDocumentAttachmentEvent,
+  AddPhotoAttachmentEvent,
+  AddVideoAttachmentEvent,
+  ConversationSendAttachmentEvent,
   type ConversationScreenEvent,
 } from './conversation_screen_event';
 import {
@@ -43,6 +53,7 @@ import {
   ConversationScreenInitialState,
   ConversationScreenLoadingState,
   ConversationScreenLoadMorePostState,
+  ConversationScreenNavigateToMediaState,
   ConversationScreenRefereshState,
   type ConversationScreenState,
 } from './conversation_screen_state';
@@ -58,6 +69,13 @@ export interface ConversationServices {
     | 'sendChatMessage'
   >;
   getMentionUsers(conversationId: number | undefined): Promise<UserMentionsReponse>;
+  pickDocument(
+    extensions: readonly (typeof DOCUMENT_EXTENSIONS)[number][],
+  ): Promise<PickedDocument | undefined>;
+  pickMedia: (typeof MediaPicker)['pickMedia'];
+  /** A picked picture as a compressed file of its own. */
+  imageFileOf(asset: LibraryAsset): Promise<LocalFile>;
+  now(): number;
   preferences: Pick<typeof PreferenceHelper, 'getToken' | 'getUser' | 'getIsSocketAlive'>;
   connect(token: string): ChatConnection;
   bus: EventBus;
@@ -68,6 +86,10 @@ export const defaultConversationServices: ConversationServices = {
   conversations: ConversationRepository,
   getMentionUsers: (conversationId) =>
     CommonRepositary.getMentionUsers(MentionTypes.conversation_group, { conversationId }),
+  pickDocument: (extensions) => documentPicker.pickOne(extensions.map((ext) => DOCUMENT_MIME_TYPES[ext])),
+  pickMedia: (options) => MediaPicker.pickMedia(options),
+  imageFileOf: async (asset) => compressed(await FileUtils.getFileFromAsset(asset)),
+  now: () => Date.now(),
   preferences: PreferenceHelper,
   connect: (token) => connectToWebSocket(token) as unknown as ChatConnection,
   bus: eventBus,
@@ -76,6 +98,49 @@ export const defaultConversationServices: ConversationServices = {
 
 /** Told when a send ends without any answer (a file that could not be read or uploaded). */
 export const SEND_FAILED_TEXT = 'The message could not be sent. Please try again.';
+
+/** Told when a picked photo could not be read or compressed (it is left out of the preview). */
+export const PHOTO_NOT_READ_TEXT = 'A photo could not be read.';
+
+/** Told when a message went out without some of its attachments. */
+export function notSentText(notSent: number, of: number): string {
+  return `${notSent} of ${of} attachments could not be uploaded and were not sent.`;
+}
+
+/** Pictures and videos picked at once. */
+export const MAX_PICKED_MEDIA = 20;
+
+/** The documents a conversation sends. */
+export const DOCUMENT_EXTENSIONS = ['pdf', 'docx', 'doc', 'xls', 'xlsx', 'csv'] as const;
+
+/** The picker offers the documents by their MIME types. */
+const DOCUMENT_MIME_TYPES: Readonly<Record<(typeof DOCUMENT_EXTENSIONS)[number], string>> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  csv: 'text/csv',
+};
+
+/** A document's kind by its name's lower-cased extension; anything unknown goes as a pdf. */
+export function documentKind(name: string): MediaType {
+  const file = name.slice(name.lastIndexOf('/') + 1);
+  const ext = file.includes('.') ? file.slice(file.lastIndexOf('.') + 1).toLowerCase() : '';
+  if (ext === 'csv' || ext === 'xls' || ext === 'xlsx') return MediaType.spreasheet;
+  if (ext === 'doc' || ext === 'docx') return MediaType.document;
+  return MediaType.pdf;
+}
+
+/** A picked medium's own copy for one send. */
+function copyOf(m: MessageMedia): MessageMedia {
+  return new MessageMedia({
+    id: m.id,
+    media_type: m.media_type,
+    localFile: m.localFile,
+    localThumbnail: m.localThumbnail,
+  });
+}
 
 /** The text toasted when a message is taken off the screen. */
 export const MESSAGE_DELETED_TEXT = 'Message deleted';
@@ -244,7 +309,80 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
     else if (event instanceof AddAttachmentEvent) {
       this.showAttachments = !this.showAttachments;
       yield new ConversationScreenRefereshState();
+    } else if (event instanceof AddVideoAttachmentEvent) yield* this.sendMedia([...this.attachments]);
+    else if (event instanceof AddDocumentAttachmentEvent) yield* this.sendDocument();
+    else if (event instanceof AddPhotoAttachmentEvent) yield* this.pickPhotos();
+    else if (event instanceof ConversationSendAttachmentEvent) {
+      // The send keeps its own copies: later picks and previews do not touch what it uploads.
+      if (this.mediaToSend.length > 0) yield* this.sendMedia(this.mediaToSend.map(copyOf));
     }
+  }
+
+  /** Clears the attachments for a new video pick (the view fills them, then adds `AddVideoAttachmentEvent`). */
+  startVideoPick(): void {
+    this.attachments = [];
+  }
+
+  /** A send of media only: no text, no mention ids, the reply id; the reply bar closes at once. */
+  private async *sendMedia(media: MessageMedia[]): AsyncGenerator<ConversationScreenState, void, unknown> {
+    this.isReply = false;
+    yield new ConversationScreenRefereshState();
+    this.startSend({ media });
+    this.replyMessage = undefined;
+    yield new ConversationScreenRefereshState();
+  }
+
+  private async *sendDocument(): AsyncGenerator<ConversationScreenState, void, unknown> {
+    this.attachments = [];
+    let picked: PickedDocument | undefined;
+    try {
+      picked = await this.services.pickDocument(DOCUMENT_EXTENSIONS);
+    } catch (error) {
+      // A picker failure counts as no choice.
+      this.report(error);
+    }
+    if (picked) {
+      const media = new MessageMedia({
+        id: this.services.now(),
+        media_type: documentKind(picked.name),
+        localFile: { uri: picked.uri, name: picked.name, mimeType: picked.mimeType },
+      });
+      this.attachments.push(media);
+      yield* this.sendMedia([...this.attachments]);
+    }
+    yield new ConversationScreenRefereshState();
+  }
+
+  /** "Photos": up to 20 pictures, each written to a file and compressed, then the preview. */
+  private async *pickPhotos(): AsyncGenerator<ConversationScreenState, void, unknown> {
+    this.attachments = [];
+    this.mediaToSend = [];
+    let assets: LibraryAsset[] | undefined;
+    try {
+      assets = (await this.services.pickMedia({ maxImages: MAX_PICKED_MEDIA, type: 'image' }))?.slice(
+        0,
+        MAX_PICKED_MEDIA,
+      );
+    } catch (error) {
+      this.report(error);
+    }
+    if (assets && assets.length > 0) {
+      for (const asset of assets) {
+        try {
+          const file = await this.services.imageFileOf(asset);
+          this.attachments.push(
+            new MessageMedia({ id: this.services.now(), localFile: file, media_type: MediaType.image }),
+          );
+        } catch (error) {
+          this.report(error);
+          this.services.showToast(PHOTO_NOT_READ_TEXT);
+        }
+      }
+      yield new ConversationScreenRefereshState();
+    }
+    this.mediaToSend.push(...this.attachments);
+    if (this.mediaToSend.length > 0) yield new ConversationScreenNavigateToMediaState();
+    yield new ConversationScreenRefereshState();
   }
 
   /** The user ids of the mentions in one text's markup, each once. */
@@ -288,6 +426,8 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
       .then(
         (answer) => {
           if (answer.status === true) {
+            if (answer.notUploaded > 0)
+              this.services.showToast(notSentText(answer.notUploaded, media.length));
             this.add(new ConversationScreenRefereshEvent());
             return;
           }

@@ -1,0 +1,198 @@
+// "Add Participants": the people offered for a group chat, searched after a pause and paged by
+// scroll; ticked for a new group ("Next" while someone is ticked), or added one by one to a group.
+import React, { useCallback, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import type { User } from '../../../models/user';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { AppUtils } from '../../../utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
+import { assetSource } from '../../../widget/common/app_assets';
+import { CustomAppBar } from '../../../widget/common/custom_app_bar';
+import { CustomScaffold } from '../../../widget/common/custom_scaffold';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { CircleImage } from '../../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../../widget/common/progress';
+import { SearchTextField } from '../../../widget/common/text_fields';
+import { AppList, itemRows, type ScrollMetrics } from '../../../widget/list/app_list';
+import { isNearListEnd } from '../chat_screen';
+import { BarAction } from '../bar_action';
+import { CreateNewChatGroupArgs } from '../chat_args';
+import {
+  ChatAddParticipantBloc,
+  ChatAddParticipantInitialState,
+  ChatAddParticipantInviteFailedState,
+  ChatAddParticipantItemLoadingEvent,
+  ChatAddParticipantLoadingState,
+  ChatAddParticipantOnInviteButtonPressedEvent,
+  ChatAddParticipantOnSearchTextChangedEvent,
+  ChatAddParticipantOnSelectableItemTapEvent,
+  ChatAddParticipantSelectUserInvitedState,
+  type ChatAddParticipantState,
+} from './bloc/chat_add_participant_bloc';
+
+export function ChatAddParticipantsScreen() {
+  const bloc = useBloc(ChatAddParticipantBloc);
+  const state = useBlocState(bloc);
+  const [search, setSearch] = useState('');
+  useBlocListener(bloc, (s: ChatAddParticipantState) => {
+    if (s instanceof ChatAddParticipantInitialState && s.error) AppUtils.showToast(s.error);
+    else if (s instanceof ChatAddParticipantSelectUserInvitedState) AppUtils.showToast('Added successfully');
+    else if (s instanceof ChatAddParticipantInviteFailedState) AppUtils.showToast(s.error);
+  });
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (isNearListEnd(metrics) && !bloc.isLastPage && !bloc.isLoading && bloc.lastPage !== undefined)
+        bloc.add(new ChatAddParticipantItemLoadingEvent());
+    },
+    [bloc],
+  );
+
+  const next =
+    bloc.selectedUserList.length > 0 ? (
+      <BarAction
+        title="Next"
+        width={80}
+        onPressed={() =>
+          void appNavigator.push(
+            'create_new_chat_group_screen',
+            new CreateNewChatGroupArgs(bloc.selectedUserList),
+          )
+        }
+        testID="participants-next"
+      />
+    ) : undefined;
+
+  let list: React.ReactNode;
+  if (state instanceof ChatAddParticipantLoadingState) {
+    list = (
+      <View style={styles.centre} testID="participants-loading">
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  } else if (bloc.isListEmpty) {
+    list = (
+      <View style={styles.centre} testID="participants-empty">
+        <CustomText
+          text="No users found search for More."
+          fontSize={14}
+          font={Font.regular}
+          color="#7A7A8F"
+        />
+      </View>
+    );
+  } else {
+    const rows = itemRows(bloc.userList, 'person', (u) => u.user_id);
+    if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'spinner' });
+    list = (
+      <AppList
+        testID="participants-list"
+        rows={rows}
+        extraData={state}
+        onScrollMetrics={onScrollMetrics}
+        renderItem={(user) => <PersonRow user={user} bloc={bloc} />}
+      />
+    );
+  }
+
+  return (
+    <CustomScaffold
+      backgroundColor="#FFFFFF"
+      noSafeArea={false}
+      testID="participants-screen"
+      appBar={
+        <CustomAppBar
+          title="Add Participants"
+          shadow={false}
+          expandTitle={false}
+          trailing={next}
+          testID="participants-app-bar"
+        />
+      }
+      body={
+        <View style={styles.fill} onStartShouldSetResponderCapture={() => (Keyboard.dismiss(), false)}>
+          <SearchTextField
+            hint="Search your medpals list..."
+            value={search}
+            onChanged={(text) => {
+              setSearch(text);
+              bloc.add(new ChatAddParticipantOnSearchTextChangedEvent(text));
+            }}
+            testID="participants-search"
+          />
+          {list}
+        </View>
+      }
+    />
+  );
+}
+
+function PersonRow({ user, bloc }: { user: User; bloc: ChatAddParticipantBloc }) {
+  const existing = bloc.isExistingGroup;
+  const ticked = bloc.isSelected(user);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={existing ? undefined : () => bloc.add(new ChatAddParticipantOnSelectableItemTapEvent(user))}
+      accessibilityRole={existing ? undefined : 'checkbox'}
+      accessibilityState={existing ? undefined : { checked: ticked }}
+      testID={`participant-${user.user_id ?? ''}`}
+    >
+      <CircleImage
+        imagePath={user.profile_picture_thumbnail ?? null}
+        width={42}
+        height={42}
+        placeholder="assets/profilePlaceHolder.png"
+      />
+      <View style={styles.name}>
+        <View style={styles.shrink}>
+          <CustomText text={user.displayName} fontSize={15} font={Font.semibold} color="#1C1C1C" ellipsis />
+        </View>
+        {user.user?.is_admin_verified === true ? (
+          <Image source={assetSource('assets/verified_user.png')} style={styles.badge} />
+        ) : null}
+      </View>
+      {existing ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => bloc.add(new ChatAddParticipantOnInviteButtonPressedEvent(user))}
+          style={styles.add}
+          testID="participant-add"
+        >
+          <CustomText text="Add" fontSize={13} font={Font.semibold} color="#16BFFF" />
+        </Pressable>
+      ) : (
+        <Image
+          source={assetSource(ticked ? 'assets/blueChecked.png' : 'assets/checkbox.png')}
+          style={styles.check}
+          testID={ticked ? 'participant-ticked' : 'participant-unticked'}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F0F0F0',
+  },
+  name: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  shrink: { flexShrink: 1 },
+  badge: { width: 14, height: 14, marginLeft: 4 },
+  add: {
+    borderWidth: 1,
+    borderColor: '#16BFFF',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  check: { width: 22, height: 22 },
+});
