@@ -13,6 +13,8 @@ import { LoginBloc } from './screens/login/bloc/login_bloc';
 import { LoginScreen } from './screens/login/login_screen';
 import { SteadmarkScreenBloc } from './screens/steadmark_post/bloc/steadmark_screen_bloc';
 import { SteadmarkScreenInitialEvent } from './screens/steadmark_post/bloc/steadmark_screen_event';
+import { MoreScreenBloc } from './screens/moreTab/bloc/more_screen_bloc';
+import { MoreScreeninitialEvent } from './screens/moreTab/bloc/more_screen_event';
 import { MyWallBloc } from './screens/myWall/bloc/my_wall_bloc';
 import { MyWallInitialEvent } from './screens/myWall/bloc/my_wall_event';
 import { BlocProvider, type BlocEntry, type BlocLookup } from './widget/bloc_provider';
@@ -249,6 +251,7 @@ export const PageBuilder = {
         make: ({ session }) => new SteadmarkScreenBloc(session),
         initialEvent: () => new SteadmarkScreenInitialEvent(),
       }),
+      controller({ type: MoreScreenBloc, make: ({ session }) => new MoreScreenBloc(session), initialEvent: () => new MoreScreeninitialEvent() }),
       // Made when "My Profile" is first shown; it keeps its data while the tabs live.
       controller({ type: MyWallBloc, make: ({ session }) => new MyWallBloc(session, { user: session.user }), initialEvent: () => new MyWallInitialEvent() }),
     ],
@@ -297,7 +300,7 @@ export const PageBuilder = {
   buildAddGroupChatParticipantScreen: pageFactory('add_chat_group_participants_screen', () => import('./screens/chat/chat_add_participants/chat_add_participants_page')),
   buildCreateNewChatGroupScreen: pageFactory('create_new_chat_group_screen', () => import('./screens/chat/create_new_chat_group/create_new_chat_group_page')),
   buildChatGroupMembersScreen: pageFactory('chat_group_members', () => import('./screens/chat/chat_group_members/chat_group_members_page')),
-  buildNotificationScreen: notBuilt('notification_screen'),
+  buildNotificationScreen: pageFactory('notification_screen', () => import('./screens/notification/notification_page')),
   buildPodTamberDetailScreen: pageFactory('pod_tamber_detail_screen', () => import('./screens/pod_tamber/pod_tamber_detail_screen/pod_tamber_detail_screen_page')),
   buildTopicChallengeScreen: pageFactory('topic_challenge_screen', () => import('./screens/topic_challenges/topic_challenges_page')),
   buildViewTopicScreen: pageFactory('view_topic_screen', () => import('./screens/topic_challenges/view_topic/view_topic_page')),

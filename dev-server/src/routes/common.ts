@@ -4,8 +4,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
+import { answerInEntries, seedNotifications } from '../seed/notifications';
 import { seedChat } from '../seed/chat';
-import { seedNotifications } from '../seed/notifications';
 import { seedPosts, type Json } from '../seed/posts';
 import type { Store } from '../store';
 import { paginate } from './paginate';
@@ -43,6 +43,12 @@ export function blockedBetween(store: Store, a: number, b: number): boolean {
   return blocks.has(`${a}:${b}`) || blocks.has(`${b}:${a}`);
 }
 
+/** Writes an answered request into the notification entries of `userId` that name it (once the list exists). */
+export function noteAnswerInNotifications(store: Store, userId: number, kind: string, matches: (data: Json) => boolean, write: (data: Json) => void): void {
+  const entries = commonTable(store).notifications.get(userId);
+  if (entries) answerInEntries(entries, kind, matches, write);
+}
+
 export function commonRoutes(router: Router, store: Store): void {
   const state = () => commonTable(store);
   const me = (req: Req) => req.userId!;
@@ -50,7 +56,7 @@ export function commonRoutes(router: Router, store: Store): void {
 
   const notificationsOf = (userId: number): Json[] => {
     const all = state().notifications;
-    if (!all.has(userId)) all.set(userId, seedNotifications(userId));
+    if (!all.has(userId)) all.set(userId, seedNotifications(userId, (id) => store.nurse(id)));
     return all.get(userId)!;
   };
   // The unread count lives in the store for the session's count endpoint; it falls with each entry read.

@@ -4,6 +4,7 @@
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import type { Json } from '../seed/nurses';
 import type { Store } from '../store';
+import { noteAnswerInNotifications } from './common';
 import { feedTable } from './feed';
 import { paginate } from './paginate';
 
@@ -133,6 +134,9 @@ export function connectionRoutes(router: Router, store: Store): void {
     const status = (req.body ?? {}).status;
     if (status !== 'approved' && status !== 'rejected') return invalid('The selected status is invalid.');
     const [request] = c.requests.splice(index, 1);
+    noteAnswerInNotifications(store, req.userId!, 'MedpalRequest', (d) => (d.medpal as Json | undefined)?.id === request.id, (d) => {
+      d.status = status;
+    });
     if (status === 'rejected') return ok({ status: true, message: 'Medpal request rejected' });
     const [a, b] = [request.from_user_id, request.to_user_id].sort((x, y) => x - y);
     c.medpals.push({ a, b, since: now() });

@@ -2,6 +2,7 @@ import { fail, ok, type Req, type Router } from '../kit';
 import { GROUP_CROWD_IDS, groupCrowd, groupCrowdAccounts, seedGroups, type GroupState, type SeedGroup } from '../seed/groups';
 import type { Json } from '../seed/posts';
 import type { Store } from '../store';
+import { noteAnswerInNotifications } from './common';
 import { areMedpals, connectionsTable } from './connections';
 import { feedTable, postsVisibleTo, viewPost } from './feed';
 import { paginate } from './paginate';
@@ -212,6 +213,10 @@ export function groupRoutes(router: Router, store: Store): void {
     if (status !== 'approved' && status !== 'rejected') return fail(422, 'The status must be approved or rejected.');
     if (invite.status !== 'request') return fail(400, 'This invitation has already been answered.');
     invite.status = status;
+    noteAnswerInNotifications(store, me(req), 'GroupInvites', (d) => (d.group_invite as Json | undefined)?.id === invite.id, (d) => {
+      d.status = status === 'approved' ? 'group_approved' : 'group_rejected';
+      (d.group_invite as Json).status = status;
+    });
     const g = state().groups.find((x) => x.id === invite.group_id);
     if (g && status === 'approved') addMember(g, invite.user_id);
     return ok({ status: true, message: status === 'approved' ? 'Invitation accepted.' : 'Invitation rejected.' });
@@ -227,6 +232,10 @@ export function groupRoutes(router: Router, store: Store): void {
     if (request.status !== 'request') return fail(400, 'This request has already been answered.');
     request.status = status;
     request.updated_at = NOW();
+    noteAnswerInNotifications(store, me(req), 'JoinRequestGroup', (d) => ((d.message ?? d.group_request) as Json | undefined)?.id === request.id, (d) => {
+      for (const key of ['message', 'group_request']) if (d[key]) (d[key] as Json).status = status;
+      d.status = status;
+    });
     if (status === 'approved') addMember(g, request.user_id);
     return ok({ status: true, message: status === 'approved' ? 'Request approved.' : 'Request rejected.' });
   });

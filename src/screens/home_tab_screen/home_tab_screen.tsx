@@ -1,7 +1,7 @@
 // The signed-in home: five tabs behind a bottom bar, the update check on entry, the Study tab's dot
 // and the two-press exit. Only the selected tab's screen is mounted; the controllers above live with
 // the route.
-import React, { useEffect, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { assetSource, type AssetPath } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { DialogLayer } from '../../widget/dialog_layer';
+import { LoadingPage } from '../../widget/loading_page';
 import { NotBuiltPage } from '../../widget/not_built_page';
 import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { FeedScreen } from '../feed/feed_screen';
@@ -23,6 +24,17 @@ import { MyWallTab } from '../myWall/my_wall_tab';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
 import { FirstRunTips } from './first_run_tips';
 import { GroupsScreen } from './groups_screen';
+
+// Off the start road: the More tab's view comes with its own file the first time the tab shows.
+const MoreScreen = lazy(() => import('../moreTab/more_screen').then((m) => ({ default: m.MoreScreen })));
+
+function MoreTab() {
+  return (
+    <Suspense fallback={<LoadingPage testID="more-tab-loading" />}>
+      <MoreScreen />
+    </Suspense>
+  );
+}
 
 interface TabRow {
   label: string;
@@ -74,7 +86,7 @@ export const TABS: readonly TabRow[] = [
     label: 'More',
     // Registered as a target, never part of the tour.
     tip: '',
-    icon: 'assets/moreTab.png', selectedIcon: 'assets/selectedMoreTab.png', width: 15, height: 18, screen: () => <NotBuiltPage routeName="more_tab" /> },
+    icon: 'assets/moreTab.png', selectedIcon: 'assets/selectedMoreTab.png', width: 15, height: 18, screen: () => <MoreTab /> },
 ];
 
 /** A second press within this long of the one that showed the toast leaves. */

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+
+// The More tab of seeded nurse 1 (Anna Reed, Critical Care, verified): the card, the specialization
+// picker with a refused and a saved choice, the menu's routes, the invitation and logout.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+  await recordToasts(app.page);
+});
+after(async () => app?.close());
+
+const byId = (id: string) => app.page.getByTestId(id).first();
+const updates = () => app.server.log.filter((l) => l === 'POST /api/v1/user-info/update').length;
+
+beforeEach(async () => {
+  app.server.store.reset();
+  app.server.log.length = 0;
+  await app.open('/__control/health');
+  await storeSession(app, 1);
+  await app.open('/');
+  await byId('home-tab-4').click();
+  await byId('more-screen').waitFor({ timeout: 20000 });
+});
+
+async function pickSpecialization(name: string): Promise<void> {
+  await byId('more-specialization-edit').click();
+  await byId('selection-screen').waitFor({ timeout: 10000 });
+  await byId(`selection-row-${name}`).click();
+  await byId('selection-screen').waitFor({ state: 'detached' });
+}
+
+test('the card, the menu and the version; a refused specialization keeps the old one, a saved one shows', async () => {
+  assert.equal(await byId('more-heading').textContent(), 'Menu');
+  assert.equal(await byId('more-profile-name').textContent(), 'Anna Reed');
+  assert.equal(await byId('more-profile-verified').count(), 1);
+  assert.equal(await byId('more-specialization').textContent(), 'Critical Care');
+  const titles = await app.page.locator('[data-testid^="more-menu-"]').evaluateAll((els) => els.map((e) => e.textContent));
+  assert.deepEqual(titles, [
+    'Chat', 'Medpals', 'Saved Post', 'PodTamber', 'Topic Challenges', 'Flashcards', 'Feedback', 'JobsComing soon!', 'EventsComing soon!',
+    'Notification Settings', 'Change Password', 'Invite a friend', 'Terms & Conditions', 'Privacy Policy', 'Logout',
+  ]);
+  assert.equal(await byId('more-version').textContent(), 'Version  1.0.0');
+  await app.screenshot('more_tab');
+
+  await fetch(`${app.server.url}/__control/failures`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ answer: 500, path: '/api/v1/user-info/update', times: 1 }) });
+  await pickSpecialization('Oncology');
+  await waitUntil('the refused update', () => updates() === 1);
+  await byId('more-blocked').waitFor({ state: 'detached' });
+  assert.equal(await byId('more-specialization').textContent(), 'Critical Care');
+  await byId('more-specialization-edit').click();
+  await byId('selection-row-Critical Care').getByTestId('selection-mark').waitFor({ timeout: 10000 });
+  await byId('selection-bar-back').click();
+  await byId('selection-screen').waitFor({ state: 'detached' });
+
+  await pickSpecialization('Oncology');
+  await waitUntil('the chip', async () => (await byId('more-specialization').textContent()) === 'Oncology');
+  assert.equal(app.server.store.nurse(1)!.specialization_id, 5);
+  // The specialization list was fetched once for the three picker visits.
+  assert.equal(app.server.log.filter((l) => l.startsWith('GET /api/v1/specializations')).length, 1);
+});
+
+test('menu rows open their routes; Jobs does nothing; the invitation goes to the clipboard', async () => {
+  for (const [row, route] of [
+    ['saved-post', 'saved_post_screen'],
+    ['notification-settings', 'notification_settings_screen'],
+    ['medpals', 'view_medpal_screen'],
+  ] as const) {
+    await byId(`more-menu-${row}`).click();
+    await app.page.locator(`[data-testid="not-built-${route}"], [data-testid="${route.replace(/_/g, '-')}"]`).first().waitFor({ timeout: 10000 });
+    await app.page.goBack();
+    await byId('more-screen').waitFor();
+  }
+  await byId('more-menu-jobs').click();
+  assert.equal(await app.page.locator('[data-testid^="not-built-"]').count(), 0);
+
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await byId('more-menu-invite-a-friend').click();
+  await waitUntil('the clipboard toast', async () => (await shownToasts(app.page)).includes('Copied to Clipboard'));
+  const copied = await app.page.evaluate(() => navigator.clipboard.readText());
+  assert.ok(copied.startsWith('  Hi Friend,\n\n'), copied);
+});
+
+test('logout: "No" changes nothing, "Yes" opens the sign-in page with no push token stored', async () => {
+  await byId('more-menu-logout').click();
+  await byId('logout-no').click();
+  await byId('logout-dialog').waitFor({ state: 'detached' });
+  assert.equal(await byId('more-screen').isVisible(), true);
+  await byId('more-menu-logout').click();
+  await byId('logout-yes').click();
+  await byId('login-email-input').waitFor({ timeout: 20000 });
+  const stored = await app.page.evaluate(() => ({ token: localStorage.getItem('token'), push: localStorage.getItem('firebase_access_token') }));
+  assert.deepEqual(stored, { token: null, push: null });
+});

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+
+// The notification list of seeded nurse 1 (Anna), opened from the feed header's bell: every kind's
+// row, paging, reading, "Mark all as read", the answer buttons and where a tap leads.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+  await recordToasts(app.page);
+});
+after(async () => app?.close());
+
+const byId = (id: string) => app.page.getByTestId(id).first();
+const row = (n: number) => byId(`notification-7d1e4c52-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`);
+const unreadRows = () => app.page.locator('[data-testid="notification-unread"]').count();
+const toasts = () => shownToasts(app.page);
+const bellCount = async () => ((await app.page.getByTestId('feed-bell-count').count()) ? await byId('feed-bell-count').textContent() : '');
+const args = async () => (await byId('not-built-arguments').textContent()) ?? '';
+
+beforeEach(async () => {
+  app.server.store.reset();
+  app.server.log.length = 0;
+  await app.open('/__control/health');
+  await storeSession(app, 1);
+  await app.open('/');
+  await byId('feed-bell').click();
+  await row(1).waitFor({ timeout: 20000 });
+});
+
+async function back(): Promise<void> {
+  await app.page.goBack();
+  await byId('notification-screen').waitFor();
+}
+
+test('rows, the next page, a read tap, mark all, and the answer buttons', async () => {
+  assert.equal(await unreadRows(), 2);
+  await app.screenshot('notification_list');
+  // The next page at the end of the list.
+  await byId('notification-list').hover();
+  await waitUntil('page 2', async () => {
+    if (app.server.log.some((l) => l.startsWith('GET /api/v3/users/notification?page=2'))) return true;
+    await app.page.mouse.wheel(0, 4000);
+    return false;
+  });
+  await app.page.mouse.wheel(0, -40000);
+
+  // An unread row's tap marks it read, lowers the bell by one and opens its post.
+  await row(1).click();
+  await byId('not-built-post_detail_screen').waitFor({ timeout: 10000 });
+  assert.match(await args(), /postId=1201\b.*openReply=true/);
+  await back();
+  assert.equal(await unreadRows(), 1);
+  await waitUntil('the marked entry', () => app.server.log.some((l) => l === 'GET /api/v1/users/markAsRead/7d1e4c52-0000-4000-8000-000000000001'));
+  await app.page.goBack();
+  await waitUntil('the bell at 1', async () => (await bellCount()) === '1');
+  await byId('feed-bell').click();
+  await row(1).waitFor({ timeout: 10000 });
+
+  await byId('notifications-mark-all').click();
+  await waitUntil('all white', async () => (await unreadRows()) === 0);
+  await byId('notifications-mark-all').click();
+  await waitUntil('the second toast', async () => (await toasts()).includes('No unread notifications found'));
+
+  // Ben's medpal request: Confirm; the row goes.
+  await row(8).getByTestId('notification-first-button').click();
+  await waitUntil('accepted', async () => (await toasts()).includes('Accepted successfully'));
+  await row(8).waitFor({ state: 'detached' });
+
+  // Carla's join request to ICU Educators: Accept, a green toast, the reloaded row without buttons.
+  await row(10).getByTestId('notification-first-button').click();
+  await waitUntil('request accepted', async () => (await toasts()).includes('Request Accepted'));
+  await waitUntil('the reloaded row', async () => (await row(10).count()) === 1 && (await row(10).getByTestId('notification-first-button').count()) === 0);
+
+  // The invitation to Wound Care Forum: Confirm joins and opens the group.
+  await row(9).getByTestId('notification-first-button').click();
+  await waitUntil('joined', async () => (await toasts()).includes('Successfully joined'));
+  await byId('not-built-group_detail_screen').waitFor({ timeout: 10000 });
+  assert.match(await args(), /^GroupDetailArgs .*isFromInvite=false/);
+});
+
+test('where each kind leads: a comment, a message, a group chat, an episode, a group invitation', async () => {
+  for (const [n, route, expected] of [
+    [2, 'post_detail_screen', /postId=1201\b.*openComments=true/],
+    [14, 'conversation_screen', /conversationId=1\b.*conversationType=individualChat/],
+    [16, 'conversation_screen', /conversationId=2\b.*conversationType=groupChat/],
+    [17, 'pod_tamber_detail_screen', /episodeId=3\b/],
+    [9, 'group_detail_screen', /isFromInvite=true.*groupInviteId=1\b/],
+  ] as const) {
+    await row(n).scrollIntoViewIfNeeded();
+    await row(n).click();
+    await byId(`not-built-${route}`).waitFor({ timeout: 10000 });
+    assert.match(await args(), expected, `row ${n}`);
+    await back();
+  }
+});
