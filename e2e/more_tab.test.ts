@@ -95,3 +95,25 @@ test('logout: "No" changes nothing, "Yes" opens the sign-in page with no push to
   const stored = await app.page.evaluate(() => ({ token: localStorage.getItem('token'), push: localStorage.getItem('firebase_access_token') }));
   assert.deepEqual(stored, { token: null, push: null });
 });
+
+test('notification settings: the cards; "Messages" off reaches the stand-in and stays off; a refused toggle moves back', async () => {
+  await byId('more-menu-notification-settings').click();
+  await byId('notification-settings-list').waitFor({ timeout: 20000 });
+  const titles = await app.page.locator('[data-testid="setting-title"]').allTextContents();
+  assert.ok(titles.includes('Comment Notifications'), titles.join());
+  const label = () => byId('setting-switch-4-label').textContent();
+  assert.equal(await label(), 'On');
+  await byId('setting-switch-4').click();
+  assert.equal(await label(), 'Off');
+  const off = () => app.server.store.tables.get('notification_settings') as Set<string> | undefined;
+  await waitUntil('the toggle', () => off()?.has('1:4') === true);
+  await app.page.goBack();
+  await byId('more-menu-notification-settings').click();
+  await byId('notification-settings-list').waitFor({ timeout: 10000 });
+  assert.equal(await label(), 'Off');
+
+  await fetch(`${app.server.url}/__control/failures`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ answer: 500, path: '/api/v1/update-user-notification-setting', times: 1 }) });
+  await byId('setting-switch-4').click();
+  await waitUntil('the switch back', async () => (await label()) === 'Off' && (await shownToasts(app.page)).length > 0);
+  assert.equal(off()?.has('1:4'), true);
+});

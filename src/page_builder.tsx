@@ -293,8 +293,8 @@ export const PageBuilder = {
   buildBeatScreen: notBuilt('beat_screen'),
   buildResetPasswordScreen: pageFactory('reset_password_screen', () => import('./screens/reset_password/reset_password_page')),
   buildInstitutionSelectionScreen: pageFactory('institution_selection_screen', () => import('./screens/common/institution_selection/institution_selection_page')),
-  buildFeedbackScreen: notBuilt('feedback_screen'),
-  buildBlockedUserScreen: notBuilt('blocked_user_screen'),
+  buildFeedbackScreen: pageFactory('feedback_screen', () => import('./screens/feedback/feedback_page')),
+  buildBlockedUserScreen: pageFactory('blocked_user_screen', () => import('./screens/blocked_user/blocked_user_page')),
   buildChatScreen: pageFactory('chat_screen', () => import('./screens/chat/chat_page')),
   buildConversationScreen: pageFactory('conversation_screen', () => import('./screens/chat/conversation/conversation_page')),
   buildAddGroupChatParticipantScreen: pageFactory('add_chat_group_participants_screen', () => import('./screens/chat/chat_add_participants/chat_add_participants_page')),
@@ -315,8 +315,8 @@ export const PageBuilder = {
   buildFlashCardTopicsAndSetsScreen: pageFactory('flash_card_topics_and_sets_screen', () => import('./screens/flash_cards/flash_cards_topic_and_sets/flash_card_topics_and_sets_page')),
 } satisfies Record<string, PageFactory>;
 
-/** The screen of "notification_settings_screen", shown without a factory (it provides its own controller). */
-export const notificationSettingsPage: PageFactory = notBuilt('notification_settings_screen');
+/** The screen of "notification_settings_screen", which provides its own controller (loaded on demand). */
+export const notificationSettingsPage: PageFactory = pageFactory('notification_settings_screen', () => import('./screens/moreTab/notification_settings/notification_settings_page'));
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },

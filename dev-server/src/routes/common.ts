@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
+import { blockedPeople, BLOCKER_ID } from '../seed/blocked_people';
 import { answerInEntries, seedNotifications } from '../seed/notifications';
 import { seedChat } from '../seed/chat';
 import { seedPosts, type Json } from '../seed/posts';
@@ -34,8 +35,20 @@ interface CommonState {
   feedback: { user_id: number; description: string; attachment: string | null; at: string }[];
 }
 
+const BLOCKED_PEOPLE = new Map(blockedPeople().map((n) => [n.user_id as number, n]));
+
 export const commonTable = (store: Store) =>
-  store.table<CommonState>('common', () => ({ notifications: new Map(), blocks: new Set(), resets: new Map(), mails: [], shares: [], feedback: [] }));
+  store.table<CommonState>('common', () => ({
+    notifications: new Map(),
+    blocks: new Set([...BLOCKED_PEOPLE.keys()].map((id) => `${BLOCKER_ID}:${id}`)),
+    resets: new Map(),
+    mails: [],
+    shares: [],
+    feedback: [],
+  }));
+
+/** A seeded nurse, or one of the people only their blocker knows. */
+const personOf = (store: Store, id: number): Json | undefined => store.nurse(id) ?? BLOCKED_PEOPLE.get(id);
 
 /** Whether either of the two blocked the other. */
 export function blockedBetween(store: Store, a: number, b: number): boolean {
@@ -203,7 +216,7 @@ export function commonRoutes(router: Router, store: Store): void {
 
   router.post('/api/v1/user/:id/block', (req) => {
     const id = Number(req.params.id);
-    if (!Number.isInteger(id) || !store.nurse(id)) return notFound('User');
+    if (!Number.isInteger(id) || !personOf(store, id)) return notFound('User');
     if (id === me(req)) return refused('You cannot block yourself.');
     const mark = `${me(req)}:${id}`;
     const { blocks } = state();
@@ -219,7 +232,7 @@ export function commonRoutes(router: Router, store: Store): void {
     const blocked = [...state().blocks]
       .map((mark) => mark.split(':').map(Number))
       .filter(([by]) => by === me(req))
-      .map(([, id]) => store.nurse(id))
+      .map(([, id]) => personOf(store, id))
       .filter((n): n is Json => n !== undefined);
     return ok({ status: true, blocked_users: paginate(req, blocked) });
   });

@@ -10,10 +10,12 @@ export function seedNotificationGroups(): Json[] {
     ['Groups', 'Invitations, join requests and new posts in your groups.'],
     ['Messages', 'New chat messages and group chats you are added to.'],
     ['Learning', 'New podcast episodes and topic challenges.'],
+    ['comment_notifications', 'Comments on posts you follow.'],
+    ['Mentions', undefined],
   ].map(([title, description], i) => ({
     id: i + 1,
     title,
-    description,
+    ...(description === undefined ? {} : { description }),
     sort_order: String(i + 1),
     created_at: STAMP,
     updated_at: STAMP,

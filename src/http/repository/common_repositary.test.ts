@@ -113,13 +113,15 @@ describe('requests', () => {
     expect(new URL(rec.last().url).pathname).toBe('/api/v1/user-notification-settings');
   });
 
-  test('feedback sends the compressed picture, and no attachment when the upload gave no key', async () => {
+  test('feedback sends the compressed picture; an upload without a key sends nothing and fails', async () => {
     await CommonRepositary.submitFeedBack('Crash on save', shot);
     expect(compress).toHaveBeenCalledWith(shot);
     expect(upload).toHaveBeenCalledWith({ uri: 'file:///cache/shot.jpg' });
+    const sent = rec.requests.length;
     upload.mockResolvedValue(undefined);
-    await CommonRepositary.submitFeedBack('Crash on save', shot);
-    expect(rec.last().body).toEqual({ description: 'Crash on save' });
+    const answer = await CommonRepositary.submitFeedBack('Crash on save', shot);
+    expect(answer.error).toBe('The picture could not be uploaded. Please try again.');
+    expect(rec.requests.length).toBe(sent);
   });
 
   test('feedback whose picture cannot be compressed fails before any request', async () => {

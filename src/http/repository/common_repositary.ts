@@ -1,7 +1,6 @@
 import type { MentionTypes } from '../../models/notification/mention_types';
 import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
 import type { User } from '../../models/user';
-import { ImageCompress } from '../../utils/image_compress';
 import { answerMap, dio, MultipartForm } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';
@@ -26,6 +25,7 @@ import type { PreSignedFileUploadResponse } from '../response/common/pre_signed_
 import { SearchPodTamberResponse, SearchUsersResponse, UserMentionsReponse } from '../response/common/search_responses';
 import { TokenResponse } from '../response/login/token_response';
 import { PostResponse } from '../response/post_response';
+import { compressedPicture } from '../uploaders/compressed_picture';
 import { FileUploader, type LocalFile } from '../uploaders/file_uploader';
 
 /** A page left out is sent as the bare key "page". */
@@ -43,6 +43,8 @@ const searchQuery = (search: string, page: number | null | undefined) => ({ sear
 
 /** A record's id as its path segment; a record without one cannot name a path. */
 const idOf = (id: number | undefined): number | string => id ?? '';
+
+export const PICTURE_NOT_UPLOADED = 'The picture could not be uploaded. Please try again.';
 
 /** Server operations shared by many screens. Holds nothing and catches nothing. */
 export class CommonRepositary {
@@ -227,14 +229,14 @@ export class CommonRepositary {
 
   /**
    * Sends the feedback form. A picked image is compressed and uploaded first and only its storage key
-   * travels, under "attachment"; an upload that gives no key sends the text alone.
+   * travels, under "attachment"; an upload that gives no key sends nothing and answers with an error.
    */
   static async submitFeedBack(description: string, image?: LocalFile | null): Promise<GenericResponse> {
     const fields: Record<string, unknown> = { description };
     if (image) {
-      const compressed = await ImageCompress.compressFile(image);
-      if (!compressed) throw new Error('The picture could not be compressed');
-      fields.attachment = await FileUploader.uploadFileToServer({ uri: compressed });
+      const key = await FileUploader.uploadFileToServer(await compressedPicture(image));
+      if (!key) return GenericResponse.fromJson({ error: PICTURE_NOT_UPLOADED });
+      fields.attachment = key;
     }
     return GenericResponse.fromJson(answerMap(await dio.post('api/v1/user/feedback', new MultipartForm(fields))));
   }

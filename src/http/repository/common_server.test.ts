@@ -129,7 +129,7 @@ describe('notification settings on the stand-in', () => {
     const update = await NotificationSettingsRepository.updateNotificationSettings(before[1].id!);
     expect([update.status, update.message]).toEqual([true, 'Notification setting updated successfully']);
     const after = (await NotificationSettingsRepository.getAllNotificationSettings()).notification_group_setting!;
-    expect(after.map((s) => s.is_disabled)).toEqual([false, true, false, false, false]);
+    expect(after.map((s) => s.is_disabled)).toEqual([false, true, false, false, false, false, false]);
 
     await signIn('ben.okafor@example.com');
     expect((await NotificationSettingsRepository.getAllNotificationSettings()).notification_group_setting![1].is_disabled).toBe(false);

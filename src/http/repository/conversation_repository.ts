@@ -1,7 +1,6 @@
 import type { LocalFile } from '../../models/local_file';
 import type { MessageMedia } from '../../models/conversation/message_media';
 import { MediaType } from '../../models/post/media_type';
-import { ImageCompress } from '../../utils/image_compress';
 import type { JsonMap } from '../../utils/json_kit';
 import { answerMap, dio, type QueryMap } from '../dio';
 import { HttpUrls } from '../http_urls';
@@ -14,6 +13,7 @@ import { MyConversationResponse } from '../response/conversation/my_conversation
 import { NewMessageResponse } from '../response/conversation/new_message_response';
 import { RemoveChatParticipantResponse } from '../response/conversation/remove_chat_participant_response';
 import { GenericResponse } from '../response/base_response';
+import { compressedPicture } from '../uploaders/compressed_picture';
 import { FileUploader } from '../uploaders/file_uploader';
 
 /** Told to the user when none of a message's attachments could be uploaded and it has no text. */
@@ -22,12 +22,16 @@ export const ATTACHMENTS_NOT_UPLOADED = 'The attachments could not be uploaded. 
 export const COVER_NOT_UPLOADED = 'The picture could not be uploaded. Please try again.';
 
 /** The compressed JPEG copy of a picture; fails when the compressor gives none. */
+<<<<<<< HEAD
 export async function compressed(file: LocalFile): Promise<LocalFile> {
   const uri = await ImageCompress.compressFile(file);
   if (!uri) throw new Error('The picture could not be compressed');
   // Browser copies are data or blob addresses without a name: name them so the upload knows the kind.
   return /\.jpe?g$/i.test(uri) ? { uri } : { uri, name: 'image.jpg' };
 }
+=======
+const compressed = compressedPicture;
+>>>>>>> c69148e (Feedback with one picture (gallery cropped, or the camera layer), a keyless upload refused instead of sent as text alone; blocked users with the unblock confirmation and twelve people Carla blocked; notification settings with switches that move back on a refusal)
 
 /** Compresses and uploads a cover picture; its storage key, or nothing when the upload gave none. */
 async function uploadCover(file: LocalFile): Promise<string | undefined> {

@@ -1,0 +1,155 @@
+import { Bloc } from '../../../bloc/bloc';
+import { BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { CommonRepositary } from '../../../http/repository/common_repositary';
+import type { GenericResponse } from '../../../http/response/base_response';
+import { GetBlockedUserResponse } from '../../../http/response/common/account_responses';
+import { readOrFail } from '../../../http/unreadable_answer';
+import type { User } from '../../../models/user';
+
+export abstract class BlockedUserScreenEvent {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+export class BlockedUserScreenInitialEvent extends BlockedUserScreenEvent {}
+/** "Ok" in the confirmation dialog. */
+export class BlockedUserScreenUnBlockEvent extends BlockedUserScreenEvent {
+  constructor(readonly user: User) {
+    super();
+  }
+}
+export class BlockedUserScreenPostItemLoadingEvent extends BlockedUserScreenEvent {}
+
+export abstract class BlockedUserScreenState {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+export class BlockedUserScreenInitialState extends BlockedUserScreenState {
+  constructor(readonly error?: string) {
+    super();
+  }
+}
+export class BlockedUserScreenLoadingState extends BlockedUserScreenState {}
+/** An unblock runs: a spinner over the list. */
+export class BlockedUserScreenUnBlockLoadingState extends BlockedUserScreenState {}
+export class BlockedUserScreenUnBlockedState extends BlockedUserScreenState {}
+export class BlockedUserScreenLoadMorePostState extends BlockedUserScreenState {}
+export class BlockedUserScreenRefereshState extends BlockedUserScreenState {}
+
+/** What the blocked-users page talks to; tests hand in fakes. */
+export interface BlockedUserServices {
+  blockedUsers(page: number): Promise<GetBlockedUserResponse>;
+  blockUser(user: User): Promise<GenericResponse>;
+}
+
+export const defaultBlockedUserServices: BlockedUserServices = {
+  blockedUsers: (page) => CommonRepositary.blockedUsers(page),
+  blockUser: (user) => CommonRepositary.blockUser(user),
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** An answer's failure text: its `error`, else a plain one when `status` is not true. */
+const failureOf = (answer: { status?: boolean; error?: string }, fallback: string) =>
+  answer.status === true && !answer.error ? undefined : (answer.error ?? fallback);
+
+/** The people the signed-in nurse blocked, page by page, and unblocking one. */
+export class BlockedUserScreenBloc extends Bloc<BlockedUserScreenEvent, BlockedUserScreenState> {
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  blockedUserList: User[] = [];
+  isLoading = false;
+  /** The last page asked for failed: the screen shows the failure line and its retry. */
+  loadFailed = false;
+  getBlockedUserResponse: GetBlockedUserResponse | undefined;
+
+  constructor(private readonly services: BlockedUserServices = defaultBlockedUserServices) {
+    super(new BlockedUserScreenInitialState());
+  }
+
+  isCheckLastPage(): void {
+    this.isLastPage = this.page === this.lastPage;
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  protected async *mapEventToState(event: BlockedUserScreenEvent): AsyncGenerator<BlockedUserScreenState, void, unknown> {
+    try {
+      yield* this.handle(event);
+    } catch (error) {
+      // A request without any answer: the list is drawn again with the reason told.
+      this.report(error);
+      this.isLoading = false;
+      if (!(event instanceof BlockedUserScreenUnBlockEvent)) this.loadFailed = true;
+      yield new BlockedUserScreenInitialState(errorText(error));
+    }
+    yield new BlockedUserScreenRefereshState();
+  }
+
+  private readPage(): Promise<GetBlockedUserResponse> {
+    return readOrFail(this.services.blockedUsers(this.page), () => new GetBlockedUserResponse(), this.report);
+  }
+
+  private async *handle(event: BlockedUserScreenEvent): AsyncGenerator<BlockedUserScreenState, void, unknown> {
+    if (event instanceof BlockedUserScreenInitialEvent) {
+      this.blockedUserList = [];
+      this.page = 1;
+      this.isLastPage = false;
+      this.isLoading = false;
+      this.loadFailed = false;
+      yield new BlockedUserScreenLoadingState();
+      const answer = await this.readPage();
+      this.getBlockedUserResponse = answer;
+      const failure = failureOf(answer, 'The blocked users could not be loaded.');
+      if (failure === undefined) {
+        this.blockedUserList.push(...(answer.blocked_users?.data ?? []));
+        this.lastPage = answer.blocked_users?.last_page;
+        this.isCheckLastPage();
+        this.page += 1;
+      } else {
+        this.loadFailed = true;
+        yield new BlockedUserScreenInitialState(failure);
+      }
+    } else if (event instanceof BlockedUserScreenPostItemLoadingEvent) {
+      yield new BlockedUserScreenLoadMorePostState();
+      if (this.lastPage === undefined || this.page > this.lastPage) {
+        this.isLastPage = true;
+        yield new BlockedUserScreenRefereshState();
+        return;
+      }
+      this.isLoading = true;
+      this.loadFailed = false;
+      let answer: GetBlockedUserResponse;
+      try {
+        answer = await this.readPage();
+      } finally {
+        this.isLoading = false;
+      }
+      const failure = failureOf(answer, 'The blocked users could not be loaded.');
+      if (failure !== undefined) {
+        // The page number stays for the retry.
+        this.loadFailed = true;
+        yield new BlockedUserScreenInitialState(failure);
+        return;
+      }
+      this.getBlockedUserResponse = answer;
+      this.lastPage = answer.blocked_users?.last_page;
+      this.isCheckLastPage();
+      this.page += 1;
+      this.blockedUserList.push(...(answer.blocked_users?.data ?? []));
+      yield new BlockedUserScreenRefereshState();
+    } else if (event instanceof BlockedUserScreenUnBlockEvent) {
+      yield new BlockedUserScreenUnBlockLoadingState();
+      const answer = await this.services.blockUser(event.user);
+      const failure = failureOf(answer, 'The user could not be unblocked.');
+      if (failure === undefined) {
+        // That very record: people compare equal by kind.
+        this.blockedUserList = this.blockedUserList.filter((u) => u !== event.user);
+        yield new BlockedUserScreenUnBlockedState();
+      } else yield new BlockedUserScreenInitialState(failure);
+    }
+  }
+}

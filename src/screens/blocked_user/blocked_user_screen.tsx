@@ -1,0 +1,164 @@
+// "blocked_user_screen": the people the nurse blocked, page by page, each with "Unblock" behind a
+// confirmation.
+import React, { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { User } from '../../models/user';
+import { AppUtils } from '../../utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
+import { assetSource } from '../../widget/common/app_assets';
+import { CustomAppBar } from '../../widget/common/custom_app_bar';
+import { CustomScaffold } from '../../widget/common/custom_scaffold';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+import { CircleImage } from '../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../widget/common/progress';
+import { DialogLayer } from '../../widget/dialog_layer';
+import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { ListFailure } from '../../widget/list/list_failure';
+import { isNearEnd } from '../feed/feed_screen';
+import {
+  BlockedUserScreenBloc,
+  BlockedUserScreenInitialEvent,
+  BlockedUserScreenInitialState,
+  BlockedUserScreenLoadingState,
+  BlockedUserScreenPostItemLoadingEvent,
+  BlockedUserScreenUnBlockedState,
+  BlockedUserScreenUnBlockEvent,
+  BlockedUserScreenUnBlockLoadingState,
+  type BlockedUserScreenState,
+} from './bloc/blocked_user_screen_bloc';
+
+export const BLOCKED_FAILURE_TEXT = 'The blocked users could not be loaded.';
+
+function ConfirmationDialog({ onOk, onCancel }: { onOk: () => void; onCancel: () => void }) {
+  return (
+    <DialogLayer onRequestClose={onCancel}>
+      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onCancel} testID="unblock-barrier" />
+      <View style={styles.dialogLayer} pointerEvents="box-none">
+        <View style={styles.dialog} testID="unblock-dialog">
+          <CustomText text="Confirmation" font={Font.bold} fontSize={18} color="#1C1C1C" />
+          <View style={styles.gap} />
+          <CustomText text="Are you sure that you want to unblock this person" font={Font.regular} fontSize={15} color="#333333" />
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action} testID="unblock-cancel">
+              <CustomText text="Cancel" font={Font.semibold} fontSize={15} color="#16BFFF" />
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onOk} style={styles.action} testID="unblock-ok">
+              <CustomText text="Ok" font={Font.semibold} fontSize={15} color="#16BFFF" />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </DialogLayer>
+  );
+}
+
+function BlockedRow({ user, onUnblock }: { user: User; onUnblock: () => void }) {
+  return (
+    <View style={styles.row} testID={`blocked-user-${user.user_id ?? ''}`}>
+      <CircleImage imagePath={user.profile_picture_thumbnail} width={46} height={46} placeholder="assets/profilePlaceHolder.png" />
+      <View style={styles.text}>
+        <View style={styles.nameRow}>
+          <CustomText text={user.userName} font={Font.semibold} fontSize={15} color="#1C1C1C" testID="blocked-user-name" />
+          {user.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} testID="blocked-user-verified" /> : null}
+        </View>
+        <CustomText text={user.user_type ?? ''} font={Font.regular} fontSize={13} color="#9E9E9E" />
+      </View>
+      <Pressable accessibilityRole="button" onPress={onUnblock} style={styles.unblock} testID="blocked-user-unblock">
+        <CustomText text="Unblock" font={Font.semibold} fontSize={13} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+export function BlockedUserScreen() {
+  const bloc = useBloc(BlockedUserScreenBloc);
+  const state = useBlocState(bloc);
+  const { height } = useWindowDimensions();
+  const [asking, setAsking] = useState<number | null>(null);
+
+  useBlocListener(bloc, (s: BlockedUserScreenState) => {
+    if (s instanceof BlockedUserScreenInitialState) AppUtils.showToast(s.error);
+    else if (s instanceof BlockedUserScreenUnBlockedState) AppUtils.showToast('User unblocked Successfully');
+  });
+
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed) bloc.add(new BlockedUserScreenPostItemLoadingEvent());
+    },
+    [bloc],
+  );
+
+  let content: React.ReactElement;
+  if (state instanceof BlockedUserScreenLoadingState) {
+    content = (
+      <View style={styles.centre} testID="blocked-users-loading">
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  } else if (bloc.blockedUserList.length === 0 && bloc.loadFailed) {
+    content = <ListFailure text={BLOCKED_FAILURE_TEXT} height={height / 2} onRetry={() => bloc.add(new BlockedUserScreenInitialEvent())} />;
+  } else if (bloc.blockedUserList.length === 0) {
+    content = (
+      <View style={styles.centre} testID="blocked-users-empty">
+        <CustomText text="No results found" font={Font.semibold} fontSize={15} color="#9E9E9E" />
+      </View>
+    );
+  } else {
+    const rows: ListRow<User>[] = itemRows(bloc.blockedUserList, 'blocked', (u) => u.user_id);
+    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: BLOCKED_FAILURE_TEXT, onRetry: () => bloc.add(new BlockedUserScreenPostItemLoadingEvent()) });
+    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+    content = (
+      <AppList
+        rows={rows}
+        extraData={state}
+        renderItem={(user, index) => <BlockedRow user={user} onUnblock={() => setAsking(index)} />}
+        onScrollMetrics={onScrollMetrics}
+        testID="blocked-user-list"
+      />
+    );
+  }
+
+  const body = (
+    <View style={styles.fill} testID="blocked-user-screen">
+      <CustomAppBar title="Blocked users" shadow expandTitle={false} testID="blocked-users-bar" />
+      <View style={styles.fill}>
+        {content}
+        {state instanceof BlockedUserScreenUnBlockLoadingState ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} testID="blocked-users-unblocking">
+            <CustomProgressIndicator linear={false} centred />
+          </View>
+        ) : null}
+      </View>
+      {asking !== null ? (
+        <ConfirmationDialog
+          onCancel={() => setAsking(null)}
+          onOk={() => {
+            // The person at that row's place now.
+            const user = bloc.blockedUserList[asking];
+            setAsking(null);
+            if (user) bloc.add(new BlockedUserScreenUnBlockEvent(user));
+          }}
+        />
+      ) : null}
+    </View>
+  );
+  return <CustomScaffold backgroundColor="#FFFFFF" noSafeArea={false} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  text: { flex: 1, marginLeft: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 14, height: 14, marginLeft: 6 },
+  unblock: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 6, backgroundColor: '#16BFFF' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: 10, backgroundColor: '#FFFFFF', padding: 20 },
+  gap: { height: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { Args, pageRow } from '../../../page_builder';
+import { NotificationSettingsScreen } from './notification_settings_screen';
+
+// The screen provides its own controller.
+export default pageRow({ args: Args.none, controllers: [], screen: () => <NotificationSettingsScreen /> });
