@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
 
 // The More tab of seeded nurse 1 (Anna Reed, Critical Care, verified): the card, the specialization
-// picker with a refused and a saved choice, the menu's routes, the invitation and logout.
+// picker with a refused and a saved choice, the menu's routes, the invitation, logout, and the pages the
+// menu opens: notification settings and feedback (one picture from the browser's file chooser).
 
 let app: AppSession;
 before(async () => {
@@ -15,6 +18,13 @@ after(async () => app?.close());
 
 const byId = (id: string) => app.page.getByTestId(id).first();
 const updates = () => app.server.log.filter((l) => l === 'POST /api/v1/user-info/update').length;
+
+const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'profilePlaceHolder.png'));
+type Common = { feedback: { description: string; attachment: string | null }[] };
+type Storage = { objects: Map<string, unknown> };
+const table = <T>(name: string) => app.server.store.tables.get(name) as T;
+const control = (path: string, body: unknown) =>
+  fetch(`${app.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 beforeEach(async () => {
   app.server.store.reset();
@@ -116,4 +126,38 @@ test('notification settings: the cards; "Messages" off reaches the stand-in and 
   await byId('setting-switch-4').click();
   await waitUntil('the switch back', async () => (await label()) === 'Off' && (await shownToasts(app.page)).length > 0);
   assert.equal(off()?.has('1:4'), true);
+});
+
+test('feedback: typing turns the pill blue; a gallery picture is attached; a refused upload keeps all; a send closes the page', async () => {
+  await byId('more-menu-feedback').click();
+  await byId('feedback-screen').waitFor({ timeout: 20000 });
+
+  await byId('feedback-send-off').click();
+  await byId('feedback-description').fill('   ');
+  assert.equal(await app.page.getByTestId('feedback-send').count(), 0);
+  await byId('feedback-description').fill('  Crash when saving a draft  ');
+  await byId('feedback-send').waitFor();
+
+  const [chooser] = await Promise.all([app.page.waitForEvent('filechooser', { timeout: 5000 }), byId('feedback-gallery').click()]);
+  await chooser.setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PICTURE });
+  await byId('feedback-picture').waitFor({ timeout: 10000 });
+  await byId('post-media-close').waitFor();
+  await app.screenshot('feedback');
+
+  await control('/__control/storage/refuse', { status: 403 });
+  await byId('feedback-send').click();
+  await waitUntil('the error toast', async () => (await shownToasts(app.page)).some((t) => t.includes('403')));
+  await byId('feedback-loading').waitFor({ state: 'detached' });
+  assert.equal(await byId('feedback-description').inputValue(), '  Crash when saving a draft  ');
+  assert.equal(await byId('feedback-picture').count(), 1);
+  assert.deepEqual(table<Common>('common')?.feedback ?? [], []);
+
+  await control('/__control/storage/refuse', { status: null });
+  await byId('feedback-send').click();
+  await waitUntil('the toast', async () => (await shownToasts(app.page)).includes('Feedback Submitted'));
+  await byId('more-screen').waitFor({ timeout: 10000 });
+  assert.equal(await app.page.getByTestId('feedback-screen').count(), 0);
+  const [sent] = table<Common>('common').feedback;
+  assert.equal(sent.description, '  Crash when saving a draft  ');
+  assert.ok(sent.attachment && table<Storage>('storage').objects.has(sent.attachment), String(sent.attachment));
 });
