@@ -82,12 +82,24 @@ test('rows, the next page, a read tap, mark all, and the answer buttons', async 
 });
 
 test('where each kind leads: a comment, a message, a group chat, an episode, a group invitation', async () => {
+  // Ben's message opens the chat with him, its messages shown; the group chat invitation "Night shift"
+  // (row 16 is on page 2, which scrolling to row 14 brings).
+  for (const [n, name] of [
+    [14, /Ben Okafor/],
+    [16, /Night shift/],
+  ] as const) {
+    await row(n).scrollIntoViewIfNeeded();
+    await row(n).click();
+    await byId('conversation-screen').waitFor({ timeout: 15000 });
+    await waitUntil(`the header of row ${n}`, async () => name.test(await app.page.getByTestId('conversation-header-name').first().innerText().catch(() => '')));
+    await byId('conversation-list').waitFor({ timeout: 10000 });
+    await back();
+  }
+  // Pages not built yet show their arguments.
   for (const [n, route, expected] of [
-    [2, 'post_detail_screen', /postId=1201\b.*openComments=true/],
-    [14, 'conversation_screen', /conversationId=1\b.*conversationType=individualChat/],
-    [16, 'conversation_screen', /conversationId=2\b.*conversationType=groupChat/],
     [17, 'pod_tamber_detail_screen', /episodeId=3\b/],
     [9, 'group_detail_screen', /isFromInvite=true.*groupInviteId=1\b/],
+    [2, 'post_detail_screen', /postId=1201\b.*openComments=true/],
   ] as const) {
     await row(n).scrollIntoViewIfNeeded();
     await row(n).click();

@@ -283,7 +283,7 @@ export const PageBuilder = {
   buildEndorsementScreen: notBuilt('endorsement_screen'),
   buildUserSkillViewScreen: notBuilt('user_skill_view_screen'),
   buildAddSkillScreen: notBuilt('add_skill_screen'),
-  buildSavedPostScreen: notBuilt('saved_post_screen'),
+  buildSavedPostScreen: pageFactory('saved_post_screen', () => import('./screens/moreTab/saved_post/saved_post_page')),
   buildMedpalsResultScreen: notBuilt('medpal_result_screen'),
   buildGroupResultScreen: notBuilt('group_result_screen'),
   buildPostResultScreen: notBuilt('post_result_screen'),

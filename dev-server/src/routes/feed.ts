@@ -47,6 +47,8 @@ export interface FeedState {
 }
 
 const REACTIONS = ['beat', 'brainy', 'hugs', 'muscle_up', 'laugh'];
+/** Ben's saved posts: 12, two pages of 10. */
+export const SAVED_BY_BEN = [2101, 2103, 1501, 2104, 2105, 2106, 2107, 2108, 2109, 1201, 1202, 1203];
 const COMPOSER_KINDS = ['post', 'article', 'case', 'poll'];
 const QUIZ_KINDS = ['poll', 'question', 'question_answer'];
 const REPORT_REASONS = [
@@ -107,7 +109,8 @@ function seedState(origin: string, feedPosts: number): FeedState {
     replies: threadReplies(seedReplies(now), now.getTime()),
     reactions,
     votes,
-    saved: new Set(),
+    // Ben keeps two pages of saved posts: a poll, a one-picture and a one-PDF post among them.
+    saved: new Set(SAVED_BY_BEN.map((id) => `2:${id}`)),
     hidden: new Set(),
     follows: new Set(),
     reports: [],

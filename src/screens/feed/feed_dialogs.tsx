@@ -138,17 +138,30 @@ export function PostListOverlays({
           onClose={onClose}
         />
       ) : null}
-      {sheet?.kind === 'report' ? (
-        <ReportReasonDialog
-          title="Report Post"
-          host={bloc}
-          note={bloc.reportCommentController}
-          noReasonText="select the reason"
-          onSend={() => onSendReport(sheet.post)}
-          onClose={onClose}
-        />
-      ) : null}
+      {sheet?.kind === 'report' ? <ReportDialog host={bloc} onSend={() => onSendReport(sheet.post)} onClose={onClose} /> : null}
     </>
+  );
+}
+
+/** The report dialog of a post list (the feed, saved posts): the host's reasons and note, and its send. */
+export function ReportDialog({
+  host,
+  onSend,
+  onClose,
+}: {
+  host: ReportHost & { reportCommentController: TextEditingController };
+  onSend: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <ReportReasonDialog
+      title="Report Post"
+      host={host}
+      note={host.reportCommentController}
+      noReasonText="select the reason"
+      onSend={onSend}
+      onClose={onClose}
+    />
   );
 }
 

@@ -110,6 +110,14 @@ export function openPostDetail(post: PostWrapper, onReturn: () => void): void {
   void appNavigator.push('post_detail_screen', new PostDetailArgs({ post })).then(onReturn);
 }
 
+/** A post's link on the clipboard, told by a toast each time. */
+export function copyLink(link: string): void {
+  void clipboard.setText(link).then(
+    () => AppUtils.showToast('Copied to Clipboard'),
+    () => undefined,
+  );
+}
+
 function toastMessage(message: string | undefined): void {
   if (message) AppUtils.showToast(message);
 }
@@ -200,11 +208,7 @@ function FeedPage() {
       setSheet(null);
       postMenuSheet.close();
     } else if (s instanceof FeedPostReportedState) AppUtils.showToast('Post Reported successfully');
-    else if (s instanceof FeedPostLinkCopyState)
-      void clipboard.setText(s.link).then(
-        () => AppUtils.showToast('Copied to Clipboard'),
-        () => undefined,
-      );
+    else if (s instanceof FeedPostLinkCopyState) copyLink(s.link);
     else if (s instanceof FeedShareFailedState || s instanceof FeedInitialState) toastMessage(s.message);
   });
 

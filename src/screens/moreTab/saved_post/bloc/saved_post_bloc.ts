@@ -1,0 +1,351 @@
+import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { Bloc } from '../../../../bloc/bloc';
+import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { FeedRepository } from '../../../../http/repository/feed_repository';
+import type { GenericResponse } from '../../../../http/response/base_response';
+import { PostReportReasonResponse } from '../../../../http/response/post_report_reason_response';
+import { PostResponse } from '../../../../http/response/post_response';
+import { readOrFail } from '../../../../http/unreadable_answer';
+import type { PollAnswer } from '../../../../models/post/poll_answer';
+import { markPostChanged } from '../../../../models/post/post_version';
+import type { PostReportReasonData } from '../../../../models/post/post_report_reason_data';
+import type { PostWrapper } from '../../../../models/post/post_wrapper';
+import type { User } from '../../../../models/user';
+import { AppUtils } from '../../../../utils/app_utils';
+import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import type { ReportHost } from '../../../../widget/common/report_reason_dialog';
+import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
+import {
+  SavedPostAddPollResponseEvent,
+  SavedPostAnsweredEvent,
+  SavedPostCommentTapEvent,
+  SavedPostDeleteTapEvent,
+  SavedPostDetailNavigateEvent,
+  SavedPostEditTapEvent,
+  SavedPostHideTappedEvent,
+  SavedPostInitialEvent,
+  SavedPostItemLoadingEvent,
+  SavedPostLinkCopyEvent,
+  SavedPostRefereshEvent,
+  SavedPostReportPostEvent,
+  SavedPostSaveEvent,
+  SavedPostSendReportTappedEvent,
+  SavedPostShareNowTappedEvent,
+  SavedPostShareTappedEvent,
+  SavedPostShowDialogRefreshUIEvent,
+  type SavedPostEvent,
+} from './saved_post_event';
+import {
+  SavedPostBottomSheetActionLoadingState,
+  SavedPostCommentPageNavigateState,
+  SavedPostDetailNavigateState,
+  SavedPostEditPostState,
+  SavedPostInitialState,
+  SavedPostLinkCopyState,
+  SavedPostLoadingState,
+  SavedPostLoadMorePostState,
+  SavedPostRefereshState,
+  SavedPostReportedState,
+  SavedPostReportPostState,
+  SavedPostReportReasonLoadingState,
+  SavedPostSavedState,
+  SavedPostSharedState,
+  SavedPostShareTappedState,
+  SavedPostShowDialogRefreshState,
+  isSavedPostListBlocked,
+  type SavedPostState,
+} from './saved_post_state';
+
+/** What the saved posts page talks to; tests hand in fakes. */
+export interface SavedPostServices {
+  feed: Pick<
+    typeof FeedRepository,
+    'getSavedPost' | 'sharePost' | 'savePost' | 'unsavePost' | 'hiddenPost' | 'deletePost' | 'getReportReason' | 'reportPost' | 'addPollResponse'
+  >;
+  getUser(): Promise<User | undefined>;
+}
+
+export const defaultSavedPostServices: SavedPostServices = { feed: FeedRepository, getUser: () => PreferenceHelper.getUser() };
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const taken = (answer: GenericResponse | undefined) => answer !== undefined && answer.status === true && !answer.error;
+
+/**
+ * The posts the nurse saved, page by page, with every action of the card. Saves, un-saves and poll
+ * answers show at once; a refused one is put back with the server's error. Removals take out the
+ * very record the event carries.
+ */
+export class SavedPostBloc extends Bloc<SavedPostEvent, SavedPostState> implements PostItemProtocol, ReportHost {
+  postList: PostWrapper[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  /** The last page asked for failed: the screen shows the failure line and its retry. */
+  loadFailed = false;
+  user: User | undefined;
+  feedResponse: PostResponse | undefined;
+  reportReasonList: PostReportReasonData[] = [];
+  selectedReason: PostReportReasonData | undefined;
+  readonly reportCommentController = new TextEditingController();
+  readonly shareTextController = new TextEditingController();
+
+  constructor(
+    readonly authenticationBloc: AuthenticationBloc,
+    private readonly services: SavedPostServices = defaultSavedPostServices,
+  ) {
+    super(new SavedPostInitialState());
+  }
+
+  // The shared report dialog reads and sets these.
+  get reportReasons(): PostReportReasonData[] {
+    return this.reportReasonList;
+  }
+  get selectedReportReason(): PostReportReasonData | undefined {
+    return this.selectedReason;
+  }
+  set selectedReportReason(reason: PostReportReasonData | undefined) {
+    this.selectedReason = reason;
+  }
+
+  // The card's operations: each only queues its event (no pinning here).
+  onPostDetailTapped(post: PostWrapper): void {
+    this.add(new SavedPostDetailNavigateEvent(post));
+  }
+  onRefreshUIEvent(): void {
+    this.add(new SavedPostRefereshEvent());
+  }
+  onCopyLInkToProfileTapped(post: PostWrapper): void {
+    this.add(new SavedPostLinkCopyEvent(post));
+  }
+  onSharedTapped(post: PostWrapper): void {
+    this.add(new SavedPostShareTappedEvent(post));
+  }
+  onSavePostTapped(post: PostWrapper): void {
+    this.add(new SavedPostSaveEvent(post));
+  }
+  onEditPostTapped(post: PostWrapper): void {
+    this.add(new SavedPostEditTapEvent(post));
+  }
+  onHidePostTapped(post: PostWrapper): void {
+    this.add(new SavedPostHideTappedEvent(post));
+  }
+  onReportProfileTapped(post: PostWrapper): void {
+    this.add(new SavedPostReportPostEvent(post));
+  }
+  onCommentTapped(post: PostWrapper): void {
+    this.add(new SavedPostCommentTapEvent(post));
+  }
+  onDeletePostTapped(post: PostWrapper): void {
+    this.add(new SavedPostDeleteTapEvent(post));
+  }
+  onAddPollResponseTapped(answer: PollAnswer): void {
+    this.add(new SavedPostAddPollResponseEvent(answer));
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  private readPage(): Promise<PostResponse> {
+    return readOrFail(this.services.feed.getSavedPost(this.page), () => new PostResponse(), this.report);
+  }
+
+  /** Takes out that very record; an equal one stays. */
+  private removePost(post: PostWrapper): void {
+    this.postList = this.postList.filter((p) => p !== post);
+  }
+
+  protected async *mapEventToState(event: SavedPostEvent): AsyncGenerator<SavedPostState, void, unknown> {
+    let last: SavedPostState | undefined;
+    try {
+      for await (const state of this.handle(event)) {
+        last = state;
+        yield state;
+      }
+    } catch (error) {
+      // A request without any answer: the list is usable again, with the reason told.
+      this.report(error);
+      this.isLoading = false;
+      if (event instanceof SavedPostInitialEvent || event instanceof SavedPostItemLoadingEvent) this.loadFailed = true;
+      yield new SavedPostInitialState(errorText(error));
+      if (last instanceof SavedPostLoadingState || (last && isSavedPostListBlocked(last)) || this.loadFailed) yield new SavedPostRefereshState();
+    }
+  }
+
+  private async *handle(event: SavedPostEvent): AsyncGenerator<SavedPostState, void, unknown> {
+    if (event instanceof SavedPostInitialEvent) yield* this.load();
+    else if (event instanceof SavedPostItemLoadingEvent) yield* this.loadMore();
+    else if (event instanceof SavedPostRefereshEvent) yield new SavedPostRefereshState();
+    else if (event instanceof SavedPostDetailNavigateEvent) yield new SavedPostDetailNavigateState(event.post);
+    else if (event instanceof SavedPostLinkCopyEvent) {
+      const slug = event.post.url_slug;
+      if (slug) yield new SavedPostLinkCopyState(AppUtils.buildDynamicLink('post', slug));
+      else yield new SavedPostInitialState('This post has no link to copy.');
+    } else if (event instanceof SavedPostShareTappedEvent) yield new SavedPostShareTappedState(event.post);
+    else if (event instanceof SavedPostShareNowTappedEvent) yield* this.share(event.post);
+    else if (event instanceof SavedPostSaveEvent) yield* this.save(event.post);
+    else if (event instanceof SavedPostAnsweredEvent) yield* this.answered(event);
+    else if (event instanceof SavedPostEditTapEvent) yield new SavedPostEditPostState(event.post);
+    else if (event instanceof SavedPostHideTappedEvent) yield* this.removeBy(event.post, (id) => this.services.feed.hiddenPost(id));
+    else if (event instanceof SavedPostDeleteTapEvent) yield* this.removeBy(event.post, (id) => this.services.feed.deletePost(id));
+    else if (event instanceof SavedPostReportPostEvent) yield* this.prepareReport(event.post);
+    else if (event instanceof SavedPostShowDialogRefreshUIEvent) yield new SavedPostShowDialogRefreshState();
+    else if (event instanceof SavedPostSendReportTappedEvent) yield* this.sendReport(event.post);
+    else if (event instanceof SavedPostCommentTapEvent) yield new SavedPostCommentPageNavigateState(event.post);
+    else if (event instanceof SavedPostAddPollResponseEvent) yield* this.answerPoll(event.pollAnswer);
+  }
+
+  private async *load(): AsyncGenerator<SavedPostState, void, unknown> {
+    this.page = 1;
+    this.isLastPage = false;
+    this.isLoading = false;
+    this.loadFailed = false;
+    this.reportReasonList = [];
+    this.shareTextController.clear();
+    this.postList = [];
+    yield new SavedPostLoadingState();
+    this.user = await this.services.getUser();
+    const answer = await this.readPage();
+    this.feedResponse = answer;
+    if (!answer.error) {
+      this.postList.push(...(answer.posts?.data ?? []));
+      this.lastPage = answer.posts?.last_page;
+      this.isLastPage = this.page === this.lastPage;
+      this.page += 1;
+      yield new SavedPostRefereshState();
+    } else {
+      this.loadFailed = true;
+      yield new SavedPostInitialState(answer.error);
+    }
+    yield new SavedPostRefereshState();
+  }
+
+  private async *loadMore(): AsyncGenerator<SavedPostState, void, unknown> {
+    yield new SavedPostLoadMorePostState();
+    if (this.lastPage !== undefined && this.page <= this.lastPage) {
+      this.isLoading = true;
+      this.loadFailed = false;
+      let answer: PostResponse;
+      try {
+        answer = await this.readPage();
+      } finally {
+        this.isLoading = false;
+      }
+      if (answer.error) {
+        // The page number stays: the retry, or a later scroll, asks for this page again.
+        this.loadFailed = true;
+        yield new SavedPostInitialState(answer.error);
+      } else {
+        this.feedResponse = answer;
+        this.lastPage = answer.posts?.last_page;
+        this.isLastPage = this.page === this.lastPage;
+        this.page += 1;
+        this.postList.push(...(answer.posts?.data ?? []));
+        yield new SavedPostRefereshState();
+      }
+    } else {
+      this.isLastPage = true;
+      yield new SavedPostRefereshState();
+    }
+    yield new SavedPostRefereshState();
+  }
+
+  private async *share(post: PostWrapper): AsyncGenerator<SavedPostState, void, unknown> {
+    const text = this.shareTextController.text;
+    if (text.trim() === '') {
+      yield new SavedPostInitialState('Description Required');
+      return;
+    }
+    yield new SavedPostBottomSheetActionLoadingState();
+    const answer = await this.services.feed.sharePost(post, text);
+    if (answer.status === true) {
+      this.shareTextController.clear();
+      yield new SavedPostSharedState();
+    } else yield new SavedPostInitialState(answer.error);
+  }
+
+  /** Sends a request without waiting; its answer comes back as `SavedPostAnsweredEvent`. */
+  private follow(request: () => Promise<GenericResponse>, undo: () => void, saved?: PostWrapper): void {
+    request().then(
+      (response) => this.add(new SavedPostAnsweredEvent(response, undo, saved)),
+      () => this.add(new SavedPostAnsweredEvent(undefined, undo, saved)),
+    );
+  }
+
+  private async *save(post: PostWrapper): AsyncGenerator<SavedPostState, void, unknown> {
+    const wasSaved = post.is_saved === true;
+    const id = post.id;
+    const place = this.postList.indexOf(post);
+    if (wasSaved) {
+      this.removePost(post);
+      yield new SavedPostRefereshState();
+    }
+    post.is_saved = !wasSaved;
+    markPostChanged(post);
+    if (id === undefined) return;
+    const undo = () => {
+      post.is_saved = wasSaved;
+      markPostChanged(post);
+      // An un-saved post goes back to its place.
+      if (wasSaved && place >= 0 && !this.postList.includes(post)) this.postList.splice(Math.min(place, this.postList.length), 0, post);
+    };
+    this.follow(() => (wasSaved ? this.services.feed.unsavePost(id) : this.services.feed.savePost(id)), undo, post);
+  }
+
+  private async *answerPoll(answer: PollAnswer): AsyncGenerator<SavedPostState, void, unknown> {
+    // The card has counted the vote on the record already.
+    const undo = () => {
+      answer.poll_response_count = Math.max(0, (answer.poll_response_count ?? 1) - 1);
+      answer.is_respond = false;
+      for (const post of this.postList) if ((post as { poll_answers?: PollAnswer[] }).poll_answers?.includes(answer)) markPostChanged(post);
+    };
+    this.follow(() => this.services.feed.addPollResponse(answer.id), undo);
+    yield new SavedPostRefereshState();
+  }
+
+  private async *answered({ response, undo, saved }: SavedPostAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
+    if (taken(response)) {
+      if (saved) yield new SavedPostSavedState(saved);
+      return;
+    }
+    undo();
+    yield new SavedPostInitialState(response?.error || response?.message || 'The change could not be saved.');
+    yield new SavedPostRefereshState();
+  }
+
+  private async *removeBy(post: PostWrapper, request: (id: number) => Promise<GenericResponse>): AsyncGenerator<SavedPostState, void, unknown> {
+    yield new SavedPostBottomSheetActionLoadingState();
+    const answer = await request(post.id!);
+    if (answer.error) {
+      yield new SavedPostInitialState(answer.error);
+      yield new SavedPostRefereshState();
+      return;
+    }
+    this.removePost(post);
+    yield new SavedPostRefereshState();
+  }
+
+  private async *prepareReport(post: PostWrapper): AsyncGenerator<SavedPostState, void, unknown> {
+    yield new SavedPostReportReasonLoadingState();
+    this.reportCommentController.clear();
+    this.selectedReason = undefined;
+    this.reportReasonList = [];
+    const answer = await readOrFail(this.services.feed.getReportReason(), () => new PostReportReasonResponse(), this.report);
+    if (!answer.error) {
+      this.reportReasonList.push(...(answer.reportReasons ?? []));
+      yield new SavedPostRefereshState();
+    } else yield new SavedPostInitialState(answer.error);
+    yield new SavedPostReportPostState(post);
+  }
+
+  private async *sendReport(post: PostWrapper): AsyncGenerator<SavedPostState, void, unknown> {
+    const answer = await this.services.feed.reportPost(post.id!, this.selectedReason?.id, this.reportCommentController.text);
+    if (answer.status === true) {
+      yield new SavedPostReportedState();
+      this.removePost(post);
+    } else yield new SavedPostInitialState(answer.error);
+    yield new SavedPostRefereshState();
+  }
+}

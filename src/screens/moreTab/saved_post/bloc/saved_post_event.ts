@@ -1,0 +1,49 @@
+import type { GenericResponse } from '../../../../http/response/base_response';
+import type { PollAnswer } from '../../../../models/post/poll_answer';
+import type { PostWrapper } from '../../../../models/post/post_wrapper';
+
+export abstract class SavedPostEvent {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+abstract class SavedPostItemEvent extends SavedPostEvent {
+  constructor(readonly post: PostWrapper) {
+    super();
+  }
+}
+
+/** The page opens; an edit came back with a result. */
+export class SavedPostInitialEvent extends SavedPostEvent {}
+export class SavedPostItemLoadingEvent extends SavedPostEvent {}
+export class SavedPostRefereshEvent extends SavedPostEvent {}
+export class SavedPostDetailNavigateEvent extends SavedPostItemEvent {}
+export class SavedPostLinkCopyEvent extends SavedPostItemEvent {}
+export class SavedPostShareTappedEvent extends SavedPostItemEvent {}
+export class SavedPostShareNowTappedEvent extends SavedPostItemEvent {}
+export class SavedPostSaveEvent extends SavedPostItemEvent {}
+export class SavedPostEditTapEvent extends SavedPostItemEvent {}
+export class SavedPostHideTappedEvent extends SavedPostItemEvent {}
+export class SavedPostReportPostEvent extends SavedPostItemEvent {}
+export class SavedPostShowDialogRefreshUIEvent extends SavedPostItemEvent {}
+export class SavedPostSendReportTappedEvent extends SavedPostItemEvent {}
+export class SavedPostCommentTapEvent extends SavedPostItemEvent {}
+export class SavedPostDeleteTapEvent extends SavedPostItemEvent {}
+export class SavedPostAddPollResponseEvent extends SavedPostEvent {
+  constructor(readonly pollAnswer: PollAnswer) {
+    super();
+  }
+}
+/** The server's answer to a save, an un-save or a poll answer sent earlier (absent: none came). */
+export class SavedPostAnsweredEvent extends SavedPostEvent {
+  constructor(
+    readonly response: GenericResponse | undefined,
+    /** Puts back what the quick change did, when the server refused it. */
+    readonly undo: () => void,
+    /** The post whose save or un-save this answers (its toast waits for the answer); none for a poll answer. */
+    readonly saved?: PostWrapper,
+  ) {
+    super();
+  }
+}
