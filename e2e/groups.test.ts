@@ -86,7 +86,8 @@ test('group posts take the feed post actions: a save is stored, a refused save f
   await toast('Post saved successfully');
   const token = app.server.store.issueToken(BEN);
   const saved = await (await fetch(`${app.server.url}/api/v1/my-saved-posts`, { headers: { authorization: `Bearer ${token}` } })).json();
-  assert.deepEqual(saved.posts.data.map((p: { id: number }) => p.id), [9002]);
+  // Ben's saved posts of the feed are seeded; of the group posts only this one is saved.
+  assert.deepEqual(saved.posts.data.filter((p: { group_id?: number | null }) => p.group_id).map((p: { id: number }) => p.id), [9002]);
 
   await fetch(`${app.server.url}/__control/failures`, {
     method: 'POST',

@@ -77,8 +77,9 @@ test('rows, the next page, a read tap, mark all, and the answer buttons', async 
   // The invitation to Wound Care Forum: Confirm joins and opens the group.
   await row(9).getByTestId('notification-first-button').click();
   await waitUntil('joined', async () => (await toasts()).includes('Successfully joined'));
-  await byId('not-built-group_detail_screen').waitFor({ timeout: 10000 });
-  assert.match(await args(), /^GroupDetailArgs .*isFromInvite=false/);
+  // Opened as a member, not from the invitation: no invitation controls.
+  await byId('group-detail-screen').waitFor({ timeout: 15000 });
+  assert.equal(await app.page.getByTestId('group-invite-confirm').count(), 0);
 });
 
 test('where each kind leads: a comment, a message, a group chat, an episode, a group invitation', async () => {
@@ -95,10 +96,14 @@ test('where each kind leads: a comment, a message, a group chat, an episode, a g
     await byId('conversation-list').waitFor({ timeout: 10000 });
     await back();
   }
+  // The group invitation opens the group with its invitation's Confirm and Delete.
+  await row(9).scrollIntoViewIfNeeded();
+  await row(9).click();
+  await byId('group-invite-confirm').waitFor({ timeout: 15000 });
+  await back();
   // Pages not built yet show their arguments.
   for (const [n, route, expected] of [
     [17, 'pod_tamber_detail_screen', /episodeId=3\b/],
-    [9, 'group_detail_screen', /isFromInvite=true.*groupInviteId=1\b/],
     [2, 'post_detail_screen', /postId=1201\b.*openComments=true/],
   ] as const) {
     await row(n).scrollIntoViewIfNeeded();
