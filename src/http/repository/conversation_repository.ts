@@ -22,16 +22,7 @@ export const ATTACHMENTS_NOT_UPLOADED = 'The attachments could not be uploaded. 
 export const COVER_NOT_UPLOADED = 'The picture could not be uploaded. Please try again.';
 
 /** The compressed JPEG copy of a picture; fails when the compressor gives none. */
-<<<<<<< HEAD
-export async function compressed(file: LocalFile): Promise<LocalFile> {
-  const uri = await ImageCompress.compressFile(file);
-  if (!uri) throw new Error('The picture could not be compressed');
-  // Browser copies are data or blob addresses without a name: name them so the upload knows the kind.
-  return /\.jpe?g$/i.test(uri) ? { uri } : { uri, name: 'image.jpg' };
-}
-=======
-const compressed = compressedPicture;
->>>>>>> c69148e (Feedback with one picture (gallery cropped, or the camera layer), a keyless upload refused instead of sent as text alone; blocked users with the unblock confirmation and twelve people Carla blocked; notification settings with switches that move back on a refusal)
+export const compressed = compressedPicture;
 
 /** Compresses and uploads a cover picture; its storage key, or nothing when the upload gave none. */
 async function uploadCover(file: LocalFile): Promise<string | undefined> {
