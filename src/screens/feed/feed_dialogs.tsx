@@ -115,7 +115,6 @@ export function ReportDialog({ bloc, post, onClose }: { bloc: FeedBloc; post: Po
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: {
     height: 272,
