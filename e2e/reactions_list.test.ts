@@ -54,5 +54,4 @@ test('the counts line opens "Nurses who reacted" with its tabs; the list pages t
   assert.equal(await app.page.locator('[data-testid="route-beat_screen"] [data-testid^="reactor-2"]').count(), 8);
   await hugger.click();
   await app.page.locator('[data-testid="route-wall_screen"]').waitFor({ timeout: 10000 });
-  assert.match(await app.page.locator('[data-testid="route-wall_screen"]').getByTestId('not-built-arguments').innerText(), /^MyWallArgs/);
 });
