@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Request } from 'playwright-core';
@@ -193,4 +195,67 @@ test('the first composer shows its two tips in order and stores "create_post"; t
   await openComposer();
   await twoFrames();
   assert.equal(await byId('show-case').count(), 0);
+});
+
+// Media: pictures from the file chooser the gallery opens in the browser, a WebM video from the stand-in's files.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PIXEL });
+const CLIP = readFileSync(join(__dirname, '..', 'dev-server', 'files', 'clip.webm'));
+const grid = () => byId('create-post-media');
+
+async function choose(option: string, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  const [chooser] = await Promise.all([app.page.waitForEvent('filechooser', { timeout: 5000 }), byId(option).click()]);
+  await chooser.setFiles(files);
+}
+
+test('three pictures: a grid without marks opens the editor; one removed there, Done leaves two; Post uploads two and sends both keys', async () => {
+  await signIn();
+  await openComposer();
+  await choose('create-post-bar-photo', [picture('a.png'), picture('b.png'), picture('c.png')]);
+  await grid().locator('[data-testid="post-media-tile-2"]').waitFor({ timeout: 15000 });
+  assert.equal(await grid().locator('[data-testid="post-media-close"], [data-testid="post-media-crop"]').count(), 0);
+
+  await grid().locator('[data-testid="post-media-view"]').click();
+  const editor = app.page.locator('[data-testid="route-edit_post_media_screen"]');
+  await waitUntil('three rows', async () => (await editor.getByTestId('edit-media-row').count()) === 3);
+  assert.equal(await editor.getByTestId('edit-media-bar').first().innerText().then((t) => t.includes('Tovimera')), true);
+  await editor.getByTestId('edit-media-remove').first().click();
+  await waitUntil('two rows', async () => (await editor.getByTestId('edit-media-row').count()) === 2);
+  await editor.getByTestId('edit-media-done').click();
+  await editor.waitFor({ state: 'detached', timeout: 10000 });
+  await grid().locator('[data-testid="post-media-tile-1"]').waitFor();
+  assert.equal(await grid().locator('[data-testid="post-media-tile-2"]').count(), 0);
+
+  await byId('create-post-submit').click();
+  await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await waitUntil('the post with its media', () => posts.length === 1, 30000);
+  const keys = posts[0].body.post_media as string[];
+  assert.equal(keys.length, 2);
+  assert.equal(app.server.log.filter((l) => l === 'POST /api/v1/get-pre-signed-url').length, 2);
+  for (const key of keys) assert.ok(app.server.log.some((l) => l.startsWith(`PUT /storage/${key}`)), `the upload of ${key}`);
+});
+
+test('one picture shows cancel and crop, cancel empties the grid; a picked WebM video shows its preview tile', async () => {
+  await signIn();
+  await openComposer();
+  await choose('create-post-bar-photo', [picture('a.png')]);
+  await grid().locator('[data-testid="post-media-crop"]').waitFor({ timeout: 15000 });
+  await grid().locator('[data-testid="post-media-close"]').click();
+  await grid().waitFor({ state: 'detached' });
+
+  await choose('create-post-bar-video', [{ name: 'clip.webm', mimeType: 'video/webm', buffer: CLIP }]);
+  await grid().locator('[data-testid="post-media-tile-0-picture-local"]').waitFor({ timeout: 15000 });
+  // A video is not cropped.
+  assert.equal(await grid().locator('[data-testid="post-media-crop"]').count(), 0);
+  await app.screenshot('composer_video');
+});
+
+test('text shared into the app opens the composer with it as the description', async () => {
+  await signIn();
+  await app.page.evaluate(() => {
+    const hooks = (window as unknown as { __standIns: { shareReceiver: { text: { send(t: string): void } } } }).__standIns;
+    hooks.shareReceiver.text.send('Seen on the ward board today');
+  });
+  await byId('create-post-name').waitFor({ timeout: 15000 });
+  await waitUntil('the shared text', async () => (await byId('create-post-description').inputValue()) === 'Seen on the ward board today');
 });

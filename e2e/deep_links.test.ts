@@ -33,21 +33,28 @@ async function storeSession(userId: number): Promise<void> {
 }
 
 const page = (route: string) => app.page.locator(`[data-testid="route-${route}"]`);
-const argumentsOf = (route: string) => page(route).locator('[data-testid="not-built-arguments"]');
+
+async function waitUntilLogged(line: string): Promise<void> {
+  const end = Date.now() + 10000;
+  while (!app.server.log.includes(line)) {
+    if (Date.now() > end) assert.fail(`no ${line}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
 
 test('a post link while signed in opens the post by its slug above the home tabs', async () => {
   await storeSession(2);
-  await app.open('/post/some-slug');
+  await app.open('/post/post-1201');
   await page('post_detail_screen').waitFor({ timeout: 15000 });
-  assert.match(await argumentsOf('post_detail_screen').innerText(), /^PostDetailArgs .*\bslug=some-slug\b/);
+  await waitUntilLogged('GET /api/v1/post/post-1201/detail');
+  await page('post_detail_screen').getByTestId('post-card-1201').first().waitFor({ timeout: 10000 });
   assert.equal(await page('home_tab_page').count(), 1);
   assert.equal(await page('login_page').count(), 0);
   await app.screenshot('deep-link-post');
-  // Handled: the address is the app's root again, and the page's values are not on show.
+  // Handled: the address is the app's root again.
   assert.equal(new URL(app.page.url()).pathname, '/');
-  assert.equal(await argumentsOf('post_detail_screen').isVisible(), false);
-  // The page stands in for a screen not built yet: its back arrow leads to the home tabs.
-  await page('post_detail_screen').getByTestId('not-built-bar-back').click();
+  // Its back arrow leads to the home tabs.
+  await page('post_detail_screen').getByTestId('post-detail-app-bar-back').click();
   await app.page.getByTestId('home-tab-screen').waitFor({ timeout: 10000 });
   await page('post_detail_screen').waitFor({ state: 'detached', timeout: 10000 });
   // A reload opens the home tabs, not the link once more.

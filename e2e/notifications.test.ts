@@ -32,12 +32,13 @@ async function storeSession(): Promise<void> {
 
 const route = (name: string) => app.page.locator(`[data-testid="route-${name}"]`);
 
-/** The comment push opens the post's detail with its comments. */
+/** The comment push opens the post's detail, loaded by its id (post 12 is not on the stand-in: unavailable). */
 async function expectPostDetailOpened(): Promise<void> {
   await route('post_detail_screen').waitFor({ timeout: 15000 });
-  const args = await app.page.locator('[data-testid="not-built-arguments"]').innerText();
-  assert.match(args, /postId=12/);
-  assert.match(args, /openComments=true/);
+  await waitFor('the detail request', () => app.server.log.includes('GET /api/v1/post/12/detail'));
+  await app.page.getByTestId('post-unavailable').waitFor({ timeout: 10000 });
+  // No comments open over a post that is not there.
+  assert.equal(await route('comment_screen').count(), 0);
 }
 
 async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {

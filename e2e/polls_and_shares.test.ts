@@ -19,6 +19,9 @@ const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const entry = (postId: number) => app.page.locator(`[data-testid="feed-entry-${postId}"]`).first();
 const card = (postId: number) => app.page.locator(`[data-testid="post-card-${postId}"]`).first();
 const voteLines = () => app.server.log.filter((l) => l === 'POST /api/v1/poll-answer/response');
+/** The voter pages asked for one option. */
+const responses = (pollId: number, answerId: number) =>
+  app.server.log.filter((l) => l.startsWith(`GET /api/v1/poll/${pollId}/get-responses?`) && l.includes(`poll_answer_id=${answerId}`));
 
 
 function votes(pollId: number): number[] {
@@ -50,12 +53,27 @@ test('polls and shares in the feed', async () => {
   assert.equal(voteLines().length, 1);
   await app.screenshot('poll_voted');
 
-  // Her own poll: a click opens the voters of that option.
+  // Her own poll (25 and 3 votes by generated nurses): a click opens "Polls" on the first option,
+  // which pages by 10 to its end; the second tab asks for its own voters.
   await entry(1502).scrollIntoViewIfNeeded();
   await card(1502).locator('[data-testid="poll-option-15021"]').click();
-  await byId('not-built-poll_detail_screen').waitFor({ timeout: 5000 });
+  const polls = app.page.locator('[data-testid="route-poll_detail_screen"]');
+  await polls.getByTestId('voter-201').first().waitFor({ timeout: 15000 });
+  assert.equal(await polls.getByTestId('poll-app-bar').first().innerText(), 'Polls');
+  const labels = await polls.locator('[data-testid^="poll-tabs-tab-"]').evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
+  assert.deepEqual(labels, ['Option A', 'Option B']);
+  await app.page.mouse.move(200, 500);
+  await waitUntil('the last voter of the first option', async () => {
+    await app.page.mouse.wheel(0, 1500);
+    return polls.getByTestId('voter-225').first().isVisible();
+  });
+  assert.equal(responses(1502, 15021).length, 3);
+  await polls.getByTestId('poll-tabs-tab-1').first().click();
+  await waitUntil('the second option', () => responses(1502, 15022).length === 1);
+  await polls.getByTestId('voter-228').first().waitFor({ timeout: 10000 });
+  assert.equal(await polls.locator('[data-testid^="voter-"]:not([data-testid="voter-list"])').count(), 3);
   await app.page.goBack();
-  await byId('not-built-poll_detail_screen').waitFor({ state: 'detached', timeout: 5000 });
+  await polls.waitFor({ state: 'detached', timeout: 5000 });
 
   // The shared poll votes with the original's option.
   await entry(1511).scrollIntoViewIfNeeded();

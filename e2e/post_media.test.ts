@@ -45,7 +45,7 @@ beforeEach(async () => {
   app.server.log.length = 0;
 });
 
-test('grids of 3, 5 and 11 items are 266 high, the last marked +6; a grid opens the detail, one picture the gallery', async () => {
+test('grids of 3, 5 and 11 items are 266 high, the last marked +6; a grid opens the detail, there the media list; one picture the gallery', async () => {
   for (const postId of [2105, 2107, 2109]) {
     await grid(postId).scrollIntoViewIfNeeded();
     const box = await grid(postId).boundingBox();
@@ -57,6 +57,11 @@ test('grids of 3, 5 and 11 items are 266 high, the last marked +6; a grid opens 
   await reveal(2105);
   await grid(2105).click();
   await route('post_detail_screen').waitFor({ timeout: 10000 });
+  // There the grid opens the media list, every item one under another.
+  await route('post_detail_screen').getByTestId('post-media-view').first().click();
+  await byId('media-detail-scroll').first().waitFor({ timeout: 10000 });
+  await app.page.goBack();
+  await byId('media-detail-scroll').first().waitFor({ state: 'detached', timeout: 10000 });
   await app.page.goBack();
   await route('post_detail_screen').waitFor({ state: 'detached', timeout: 10000 });
 

@@ -74,8 +74,9 @@ test('previews and list questions in the feed', async () => {
   await entry(1414).scrollIntoViewIfNeeded();
   assert.equal(await card(1414).locator('[data-testid="question-answer-row"]').count(), 0);
   await card(1411).locator('[data-testid="answer-now"]').click();
-  await byId('not-built-post_detail_screen').waitFor({ timeout: 5000 });
-  assert.match((await byId('not-built-arguments').textContent()) ?? '', /^PostDetailArgs .*title=Steadmark\b/);
+  const detail = app.page.locator('[data-testid="route-post_detail_screen"]');
+  await detail.getByTestId('post-card-1411').first().waitFor({ timeout: 15000 });
+  assert.equal(await detail.getByTestId('post-detail-app-bar').first().innerText(), 'Steadmark');
 });
 
 async function openDetail(postId: number): Promise<void> {

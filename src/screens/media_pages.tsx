@@ -3,7 +3,11 @@
 import React, { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MediaType } from '../models/post/media_type';
+import type { PostMedia } from '../models/post/post_media';
+import { appNavigator } from '../navigation/app_navigator';
 import { CustomProgressIndicator } from '../widget/common/progress';
+import { PhotoGalleryArgs } from './common/photo_gallery_view/photo_gallery_args';
 import type { PDFScreenType } from './common/pdf_view/pdf_screen_type';
 import type { SinglePhotoViewProps } from './common/photo_gallery_view/single_photo_view';
 import type { PostMediaDetailScreenProps } from './post_media_detail/post_media_detail_screen';
@@ -45,3 +49,12 @@ export const PostMediaDetailScreen = onDemand<PostMediaDetailScreenProps>(() =>
 );
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' } });
+
+/** A post's lone media item opens its own viewer: a picture the gallery at 0, a video the player;
+ * another kind opens nothing. False when the post has none or several (the caller decides). */
+export function openLoneMedia(media: readonly PostMedia[]): boolean {
+  if (media.length !== 1) return false;
+  if (media[0].media_type === MediaType.image) void appNavigator.push('photo_gallery_screen', new PhotoGalleryArgs(media, 0));
+  else if (media[0].media_type === MediaType.video) void appNavigator.pushPage(() => <VideoPlayerScreen url={media[0].media_url} />);
+  return true;
+}

@@ -15,4 +15,9 @@ export const MediaPicker = {
   > {
     return assetPicker.pickAssets({ maxAssets: maxImages, requestType: type });
   },
+
+  /** One photo from the camera (rear where there is a choice); absent when none was taken. */
+  takePhoto(): Promise<LibraryAsset | undefined> {
+    return assetPicker.takePhoto();
+  },
 };

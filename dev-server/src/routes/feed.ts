@@ -3,6 +3,7 @@ import { SPECIALIZATIONS, VISIBILITIES } from '../seed/nurses';
 import { seedGroupPosts } from '../seed/groups';
 import { seedBeats, seedComments, seedFeedEntries, seedReplies, type Json } from '../seed/posts';
 import { steadmarkPosts } from '../seed/steadmark_posts';
+import { reactorNurse, reactorReactions, reactorVotes, REACTED_POST_ID, VOTED_POLL_ID } from '../seed/reactors';
 import { THREAD_POST_ID, threadComments, threadReplies } from '../seed/threads';
 import type { Store } from '../store';
 import { paginate } from './paginate';
@@ -65,7 +66,7 @@ const LIKEABLE: Record<Target, string> = {
 };
 const MEDIA_KINDS: Record<string, string> = {
   jpg: 'image', jpeg: 'image', png: 'image', gif: 'image', webp: 'image', heic: 'image',
-  mp4: 'video', mov: 'video', pdf: 'pdf', doc: 'document', docx: 'document', txt: 'document',
+  mp4: 'video', mov: 'video', webm: 'video', pdf: 'pdf', doc: 'document', docx: 'document', txt: 'document',
   xls: 'spreadsheet', xlsx: 'spreadsheet', csv: 'spreadsheet',
 };
 
@@ -99,6 +100,23 @@ function seedState(origin: string, feedPosts: number): FeedState {
       if (a.is_respond === true) votes.push({ id: nextId++, pollId: p.id as number, answerId: a.id as number, userId: 1, at: p.created_at as string });
     }
   }
+  // The generated crowd: the article's reactions and the poll's votes, with counts that agree.
+  const reacted = posts.find((p) => p.id === REACTED_POST_ID);
+  if (reacted) {
+    const crowd = reactorReactions();
+    for (const [userId, action] of crowd)
+      reactions.push({ id: nextId++, target: 'post', targetId: reacted.id as number, userId, action, at: reacted.created_at as string });
+    const mine = reactions.filter((r) => r.target === 'post' && r.targetId === reacted.id);
+    for (const kind of ['beat', 'brainy', 'hugs', 'muscle_up', 'laugh']) reacted[`${kind}_count`] = mine.filter((r) => r.action === kind).length;
+    reacted.like_count = mine.length;
+    reacted.like_action_type = ['beat', 'brainy', 'hugs', 'muscle_up', 'laugh'].filter((k) => (reacted[`${k}_count`] as number) > 0);
+  }
+  const poll = posts.find((p) => p.id === VOTED_POLL_ID);
+  const options = (poll?.poll_answers as Json[] | undefined) ?? [];
+  for (const [userId, option] of reactorVotes()) {
+    if (options[option]) votes.push({ id: nextId++, pollId: VOTED_POLL_ID, answerId: options[option].id as number, userId, at: poll!.created_at as string });
+  }
+  for (const a of options) a.poll_response_count = votes.filter((v) => v.pollId === VOTED_POLL_ID && v.answerId === a.id).length;
   const comments = threadComments(seedComments(now), now.getTime());
   const thread = posts.find((p) => p.id === THREAD_POST_ID);
   if (thread) thread.comment_count = comments.filter((c) => c.commentable_id === THREAD_POST_ID).length;
@@ -139,7 +157,7 @@ export function feedRoutes(router: Router, store: Store): void {
   const state = (): FeedState => feedTable(store);
   const me = (req: Req) => req.userId!;
   const nextId = () => state().nextId++;
-  const person = (userId: number) => store.nurse(userId) ?? null;
+  const person = (userId: number) => store.nurse(userId) ?? reactorNurse(userId) ?? null;
   const mark = (userId: number, id: unknown) => `${userId}:${String(id)}`;
 
   const findPost = (key: string | number) => {

@@ -26,4 +26,9 @@ export interface AssetPicker {
    * closed without a choice. Rejects with `MediaPermissionRefused` when the permission is refused.
    */
   pickAssets(options: { maxAssets: number; requestType: RequestType }): Promise<LibraryAsset[] | undefined>;
+  /**
+   * Opens the camera for one photo (the rear camera where there is a choice); absent when it is closed
+   * without one. Rejects with `MediaPermissionRefused` when the camera permission is refused.
+   */
+  takePhoto(): Promise<LibraryAsset | undefined>;
 }

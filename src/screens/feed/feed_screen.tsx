@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedRefereshEvent, ReactionInstruction, WriteSomethingShowCaseEvent } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import type { Feed } from '../../models/post/feed';
-import { MediaType } from '../../models/post/media_type';
 import type { PostWrapper } from '../../models/post/post_wrapper';
 import { appNavigator } from '../../navigation/app_navigator';
 import { clipboard } from '../../platform/clipboard';
@@ -24,9 +23,8 @@ import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
-import { PhotoGalleryArgs } from '../common/photo_gallery_view/photo_gallery_args';
+import { openLoneMedia } from '../media_pages';
 import { PostDetailArgs } from '../common/post_detail/post_detail_args';
-import { VideoPlayerScreen } from '../media_pages';
 import { FirstRunTips } from '../home_tab_screen/first_run_tips';
 import { ProfileArgs } from '../profile/profile_args';
 import { CreatePostArgs } from './create_post/create_post_args';
@@ -100,13 +98,7 @@ export async function shouldReloadOnResume(
  * lone document nothing, anything else the detail page, after which `onReturn` redraws the list.
  */
 export function openPostDetail(post: PostWrapper, onReturn: () => void): void {
-  const media = post.post_media ?? [];
-  if (media.length === 1) {
-    if (media[0].media_type === MediaType.image) void appNavigator.push('photo_gallery_screen', new PhotoGalleryArgs(media, 0));
-    else if (media[0].media_type === MediaType.video) void appNavigator.pushPage(() => <VideoPlayerScreen url={media[0].media_url} />);
-    // Other documents open nothing.
-    return;
-  }
+  if (openLoneMedia(post.post_media ?? [])) return;
   void appNavigator.push('post_detail_screen', new PostDetailArgs({ post })).then(onReturn);
 }
 

@@ -16,7 +16,6 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { DialogLayer } from '../../widget/dialog_layer';
 import { LoadingPage } from '../../widget/loading_page';
-import { NotBuiltPage } from '../../widget/not_built_page';
 import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { FeedScreen } from '../feed/feed_screen';
 import { SteadmarkPostScreen } from '../steadmark_post/steadmark_post_screen';

@@ -37,7 +37,7 @@ const FILE_PICTURES: Partial<Record<MediaType, AssetPath>> = {
 };
 
 /** Picture bytes made on the device (a picked video's preview) as an address an image can draw. */
-function bytesUri(bytes: Uint8Array): string {
+export function bytesUri(bytes: Uint8Array): string {
   return `data:image/jpeg;base64,${base64(bytes)}`;
 }
 
@@ -47,7 +47,7 @@ function openFileTile(item: PostMedia): void {
 }
 
 /** A picture at the block's width whose height follows the picture's own proportions once loaded. */
-function FittedPicture({ path, uri, testID }: { path?: string; uri?: string; testID: string }) {
+export function FittedPicture({ path, uri, testID }: { path?: string; uri?: string; testID: string }) {
   const [ratio, setRatio] = useState<number | null>(null);
   const onSize = (w: number, h: number) => {
     if (w > 0 && h > 0) setRatio(w / h);
@@ -76,7 +76,8 @@ function CoverPicture({ path, uri, testID }: { path?: string; uri?: string; test
   return <CustomNetworkImage path={path} fit="cover" testID={`${testID}-net`} />;
 }
 
-function PlayMark() {
+/** The dimming layer with the play mark over a video's preview. */
+export function PlayMark() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.dim30]} pointerEvents="none">
       <Image source={assetSource('assets/play_button.png')} style={styles.play} resizeMode="contain" />
@@ -115,7 +116,10 @@ export function PostImageView({
     const path = item.media_thumbnail;
     return (
       <View style={isSingleMediaview ? styles.single : styles.fill} testID={testID}>
-        {isSingleMediaview && uri === undefined ? (
+        {uri === undefined && !path ? (
+          // A picked video whose preview is still being made.
+          <View style={[isSingleMediaview ? styles.singleVideo : styles.fill, styles.dark]} testID={`${testID}-no-preview`} />
+        ) : isSingleMediaview && uri === undefined ? (
           <FittedPicture path={path} testID={`${testID}-picture`} />
         ) : (
           <View style={isSingleMediaview ? styles.singleVideo : styles.fill}>
@@ -227,6 +231,7 @@ export function PostMediaView({ media, onCancelButtonTapped, onCropButtonTapped,
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   blank: { backgroundColor: '#F2F2F2' },
+  dark: { backgroundColor: '#1E1E1E' },
   single: { alignSelf: 'stretch', cursor: 'pointer' },
   singleVideo: { width: '100%', aspectRatio: 16 / 9 },
   grid: { alignSelf: 'stretch', gap: GAP, cursor: 'pointer' },

@@ -1,9 +1,9 @@
 import type { PollAnswer } from '../../../models/post/poll_answer';
 
-/** Arguments of "poll_detail_screen": the voters of `answer`, among all the poll's options. */
+/** Arguments of "poll_detail_screen": the tapped option (its poll) and every option in the post's order. */
 export class PollDetailArgs {
   constructor(
-    readonly answer: PollAnswer,
-    readonly answers: PollAnswer[],
+    readonly pollAnswer: PollAnswer,
+    readonly pollAnswers: readonly PollAnswer[],
   ) {}
 }

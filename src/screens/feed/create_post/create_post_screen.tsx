@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import type { PostMedia } from '../../../models/post/post_media';
 import { PostTypes } from '../../../models/post/post_types';
 import { useDatePicker } from '../../../platform/date_picker';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -18,7 +19,9 @@ import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
+import { PostMediaView } from '../../../widget/feed/post_media_view';
 import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../../widget/showcase/show_case';
+import { canCrop, EditPostMediaArgs, editableCopies } from '../edit_post_media/edit_post_media_args';
 import { localDateTimeText } from '../bloc/feed_bloc';
 import { SelectionPageArgs } from '../../selection_screen/selection_page_args';
 import { useNotifierValue } from '../feed_header';
@@ -30,7 +33,9 @@ import {
   ArticlePostTypeTappedEvent,
   CasePostTypeTappedEvent,
   CreatePostInitialEvent,
+  CreatePostMediaCropEvent,
   CreatePostRefreshUIEvent,
+  EditPostMediaNavigateEvent,
   PollPostTypeTappedEvent,
   SelectPostVisibiityEvent,
   SelectSpecializationEvent,
@@ -40,9 +45,11 @@ import {
   CreatePostInitialState,
   CreatePostLoadingState,
   CreatePostPagePopupState,
+  EditPostMediaState,
   SelectPostVisibilityState,
   SelectSpecializationState,
 } from './bloc/create_post_state';
+import { pickVideos } from './pick_videos';
 import { PollEditor, PollEndDialog, PollQuestion } from './poll_editor';
 
 /** Past this many markup characters a description looks like an article. */
@@ -126,6 +133,13 @@ function CreatePostPage() {
       void appNavigator.push('selection_screen', args).then(() => bloc.add(new CreatePostRefreshUIEvent()));
     } else if (s instanceof CreatePostPagePopupState) {
       appNavigator.pop(true);
+    } else if (s instanceof EditPostMediaState) {
+      // The editor works on copies: only "Done" changes the post's media.
+      void appNavigator.push<PostMedia[] | undefined>('edit_post_media_screen', new EditPostMediaArgs(editableCopies(bloc.post.post_media ?? []))).then((edited) => {
+        if (!edited) return;
+        bloc.setPostMedia(edited);
+        bloc.add(new CreatePostRefreshUIEvent());
+      });
     }
   });
 
@@ -192,6 +206,7 @@ function CreatePostPage() {
             />
           </View>
         )}
+        <MediaGrid bloc={bloc} onChanged={refresh} />
       </ScrollView>
       <AddOptions bloc={bloc} onChanged={refresh} />
     </View>
@@ -395,6 +410,36 @@ function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
   );
 }
 
+/** The post's media under the editor: cancel and (new posts' pictures) crop on a lone item; a tap on two or more opens the editor. */
+function MediaGrid({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () => void }) {
+  const media = bloc.post.post_media ?? [];
+  if (media.length === 0) return null;
+  const lone = media.length === 1 ? media[0] : undefined;
+  return (
+    <View style={styles.media} testID="create-post-media">
+      <PostMediaView
+        media={media}
+        onCancelButtonTapped={() => {
+          bloc.setPostMedia([]);
+          onChanged();
+        }}
+        onCropButtonTapped={lone && bloc.post.id == null && canCrop(lone) ? () => bloc.add(new CreatePostMediaCropEvent(lone)) : undefined}
+        onPostDetailTapped={() => {
+          if ((bloc.post.post_media ?? []).length >= 2) bloc.add(new EditPostMediaNavigateEvent());
+        }}
+      />
+    </View>
+  );
+}
+
+/** The composer's video picking: each video joins the post in hand when it is ready; one redraw at the end. */
+function addVideos(bloc: CreatePostBloc, onChanged: () => void): void {
+  void pickVideos(
+    (media) => bloc.appendPostMedia(media),
+    (text) => AppUtils.showToast(text),
+  ).finally(onChanged);
+}
+
 const OPTIONS: { title: string; icon: AssetPath }[] = [
   { title: 'Photo', icon: 'assets/photoPostIcon.png' },
   { title: 'Video', icon: 'assets/media_video.png' },
@@ -414,6 +459,7 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
     else if (title === 'Case') bloc.add(new CasePostTypeTappedEvent());
     else if (title === 'Article') bloc.add(new ArticlePostTypeTappedEvent());
     else if (title === 'Polls') bloc.add(new PollPostTypeTappedEvent());
+    else if (title === 'Video') addVideos(bloc, onChanged);
     else onChanged();
   };
   if (bloc.addOptionsExpanded) {
@@ -458,7 +504,9 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
       <Pressable testID="create-post-bar-camera" onPress={() => bloc.add(new AddCameraEvent())}>
         <Image source={assetSource('assets/cameraPostIcon.png')} style={styles.barIcon} />
       </Pressable>
-      <Image source={assetSource('assets/media_video.png')} style={styles.barIcon} />
+      <Pressable testID="create-post-bar-video" onPress={() => addVideos(bloc, onChanged)}>
+        <Image source={assetSource('assets/media_video.png')} style={styles.barIcon} />
+      </Pressable>
       {isNew ? (
         <Pressable testID="create-post-bar-poll" onPress={() => bloc.add(new PollPostTypeTappedEvent())}>
           <Image source={assetSource('assets/poll_icon.png')} style={styles.barIcon} />
@@ -520,6 +568,7 @@ const styles = StyleSheet.create({
   chipIcon: { width: 14, height: 14 },
   dropDown: { width: 8, height: 6 },
   description: { paddingHorizontal: 16, paddingTop: 16, minHeight: 120 },
+  media: { paddingHorizontal: 16, paddingTop: 12 },
   caseEditor: { paddingHorizontal: 16, paddingTop: 16 },
   label: { marginTop: 14, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, justifyContent: 'space-between' },

@@ -7,28 +7,39 @@ import type { UserMentions, UserMentionsReponse } from '../../../../http/respons
 import type { SpecializationResponse, PostVisibilityTypeResponse } from '../../../../http/response/common/lookup_responses';
 import type { UserProfileResponse } from '../../../../http/response/common/user_profile_response';
 import type { GroupData } from '../../../../models/Group/group_data';
+import { compressedPicture } from '../../../../http/uploaders/post_uploader';
+import type { LocalFile } from '../../../../models/local_file';
 import { MentionTypes } from '../../../../models/notification/mention_types';
+import { MediaType } from '../../../../models/post/media_type';
+import { PostMedia } from '../../../../models/post/post_media';
 import { PostTypes } from '../../../../models/post/post_types';
 import type { PostVisibility } from '../../../../models/post/post_visibility';
 import { Article, Case, Poll, Post, type PostWrapper } from '../../../../models/post/post_wrapper';
 import type { Selectable } from '../../../../models/selectable';
 import { Specialization } from '../../../../models/specialization';
 import type { User } from '../../../../models/user';
-import type { SharedMediaFile } from '../../../../platform/share_intent/types';
+import { SharedMediaType, type SharedMediaFile } from '../../../../platform/share_intent/types';
 import { AppUtils } from '../../../../utils/app_utils';
+import { FileUtils } from '../../../../utils/file_utils';
+import { MediaCrop } from '../../../../utils/media_crop';
+import { MediaPicker, type LibraryAsset } from '../../../../utils/media_picker';
 import { PreferenceHelper } from '../../../../utils/preference_helper';
 import { Validator } from '../../../../utils/validator';
 import { TextEditingController } from '../../../../utils/value_notifier';
+import { videoThumbnailOf } from '../../../../utils/video_thumbnail';
 import type { MentionSuggestion } from '../../../../widget/common/mention_input_model';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
 import type { CreatePostArgs } from '../create_post_args';
 import {
+  AddCameraEvent,
   AddMorePollChoiceEvent,
+  AddPhotoVideoEvent,
   AddPostTappedEvent,
   ArticlePostTypeTappedEvent,
   CasePostTypeTappedEvent,
   CreatePostGetMentionEvent,
   CreatePostInitialEvent,
+  CreatePostMediaCropEvent,
   CreatePostRefreshUIEvent,
   EditPostMediaNavigateEvent,
   PollCustomDateEvent,
@@ -104,6 +115,21 @@ const suggestion = (u: UserMentions, id: string): MentionSuggestion => ({
   image: u.profile_picture_thumbnail,
 });
 
+/**
+ * A gallery picture as a post's medium: copied out of the library, then compressed; a compression
+ * that gives no file keeps the copy. Nothing when the picture cannot be read.
+ */
+async function galleryPicture(asset: LibraryAsset): Promise<PostMedia | undefined> {
+  let file: LocalFile;
+  try {
+    file = await FileUtils.getFileFromAsset(asset);
+  } catch {
+    return undefined;
+  }
+  const compressed = await compressedPicture(file).catch(() => undefined);
+  return new PostMedia({ localFile: compressed ?? file, media_type: MediaType.image });
+}
+
 /** The leading digits of every mention's id, in text order. */
 function mentionIdsOf(text: string): number[] {
   return AppUtils.getCommentUserIdList(text).map((id) => parseInt(id, 10));
@@ -169,6 +195,16 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
 
   setGender(gender: Gender): void {
     this.gender = gender;
+  }
+
+  /** The post's media as the screen leaves them: emptied by cancel, replaced by the editor's list. */
+  setPostMedia(media: PostMedia[]): void {
+    this.post.post_media = media;
+  }
+
+  /** A video picked by the screen joins the post in hand. */
+  appendPostMedia(media: PostMedia): void {
+    this.media.push(media);
   }
 
   /** The article question's answer: the post in hand takes that kind, and the question is not asked again. */
@@ -262,13 +298,80 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
       yield new CreatePostRefreshState();
     } else if (event instanceof PollValidateErrorEvent) yield new CreatePostInitialState(event.message);
     else if (event instanceof AddPostTappedEvent) yield* this.submit();
-    // The photo and camera events belong to the media intake.
+    else if (event instanceof AddPhotoVideoEvent) yield* this.pickFeedImage();
+    else if (event instanceof AddCameraEvent) yield* this.takeCameraPhoto();
+    else if (event instanceof CreatePostMediaCropEvent) yield* this.cropMedia(event.media);
+  }
+
+  private get media(): PostMedia[] {
+    return (this.post.post_media ??= []);
+  }
+
+  /** Up to 20 gallery pictures, each copied and compressed, appended in pick order; one redraw. */
+  private async *pickFeedImage(): AsyncGenerator<CreatePostState> {
+    this.addOptionsExpanded = false;
+    // A failing picker counts as an empty pick.
+    const assets = await MediaPicker.pickMedia({ maxImages: MAX_POST_MEDIA, type: 'image' }).catch(() => undefined);
+    if (!assets?.length) return;
+    for (const asset of assets) {
+      const media = await galleryPicture(asset);
+      if (media) this.media.push(media);
+    }
+    yield new CreatePostRefreshState();
+  }
+
+  /** A camera photo, as taken (not compressed). */
+  private async *takeCameraPhoto(): AsyncGenerator<CreatePostState> {
+    const photo = await MediaPicker.takePhoto().catch(() => undefined);
+    if (photo) this.media.push(new PostMedia({ localFile: { uri: photo.uri, name: photo.fileName }, media_type: MediaType.image }));
+    yield new CreatePostRefreshState();
+  }
+
+  /** A new post's picture cropped in place (the item keeps its place); an edited post's stay as they are. */
+  private async *cropMedia(media: PostMedia): AsyncGenerator<CreatePostState> {
+    if (this.post.id != null) return;
+    if (media.localFile) {
+      const cropped = await MediaCrop.cropSinglePicture(media.localFile).catch(() => undefined);
+      if (cropped) media.localFile = cropped;
+    }
+    yield new CreatePostLoadedState();
+  }
+
+  /** Files and text another app shared, placed once into the new post: pictures and videos as they are. */
+  private *handleSharedPostData(): Generator<CreatePostState> {
+    if (this.sharedFiles) {
+      for (const shared of this.sharedFiles) {
+        if (shared.type === SharedMediaType.video) {
+          const media = new PostMedia({ localFile: { uri: shared.path }, media_type: MediaType.video });
+          void this.getThumbnailOfTheSharedFile(shared.path, media);
+          this.media.push(media);
+        } else if (shared.type === SharedMediaType.image) {
+          this.media.push(new PostMedia({ localFile: { uri: shared.path }, media_type: MediaType.image }));
+        }
+      }
+      this.addOptionsExpanded = false;
+      yield new CreatePostLoadedState();
+    }
+    if (this.sharedText) {
+      // The description field is built after the load and starts from this text.
+      this.descriptionController.setText(AppUtils.getCommentForEdit(this.sharedText));
+      this.addOptionsExpanded = false;
+      yield new CreatePostLoadedState();
+    }
+  }
+
+  /** Fills a shared video's preview when it is made, then redraws. */
+  async getThumbnailOfTheSharedFile(path: string, media: PostMedia): Promise<void> {
+    media.localThumbnail = await videoThumbnailOf(path);
+    if (media.localThumbnail) this.add(new CreatePostRefreshUIEvent());
   }
 
   private async *load(): AsyncGenerator<CreatePostState> {
     this.setArgs();
     if (this.post.id == null) {
       this.post = Post.empty();
+      this.post.post_media = [];
+      yield* this.handleSharedPostData();
       this.post.post_type = PostTypes.post;
       this.pollChoiceControllers.push(new TextEditingController(), new TextEditingController());
     }

@@ -1,3 +1,4 @@
+import type { PostMedia } from '../../../../models/post/post_media';
 import type { PostVisibility } from '../../../../models/post/post_visibility';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 
@@ -16,6 +17,12 @@ export class AddPostTappedEvent extends CreatePostEvent {}
 export class AddPhotoVideoEvent extends CreatePostEvent {}
 /** "Camera" in the sheet or the bar: the media intake answers it. */
 export class AddCameraEvent extends CreatePostEvent {}
+/** The crop mark of a new post's lone picture. */
+export class CreatePostMediaCropEvent extends CreatePostEvent {
+  constructor(readonly media: PostMedia) {
+    super();
+  }
+}
 
 /** Added by the controller itself when a visibility is chosen; equal when the visibilities are. */
 export class CreatePostGetMentionEvent extends CreatePostEvent {

@@ -1,0 +1,15 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../page_builder';
+import { BeatScreen } from './beat_screen';
+import { BeatScreenBlocArgs } from './beat_screen_args';
+import { BeatScreenBloc } from './bloc/beat_screen_bloc';
+import { BeatScreenInitialEvent } from './bloc/beat_screen_event';
+
+export default pageRow<BeatScreenBlocArgs>({
+  args: Args.required(BeatScreenBlocArgs),
+  controllers: [
+    controller({ type: BeatScreenBloc, make: ({ args }) => new BeatScreenBloc(args), initialEvent: () => new BeatScreenInitialEvent() }),
+  ],
+  screen: () => <BeatScreen />,
+});

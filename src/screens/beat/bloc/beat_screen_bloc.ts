@@ -1,0 +1,160 @@
+import { Bloc } from '../../../bloc/bloc';
+import { BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { FeedRepository } from '../../../http/repository/feed_repository';
+import { BeatResponse } from '../../../http/response/beat_response';
+import { readOrFail } from '../../../http/unreadable_answer';
+import type { BeatData } from '../../../models/post/beat_data';
+import type { BeatScreenBlocArgs } from '../beat_screen_args';
+import { BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent, type BeatScreenEvent } from './beat_screen_event';
+import {
+  BeatScreenInitialState,
+  BeatScreenLoadingState,
+  BeatScreenLoadMorePostState,
+  BeatScreenRefereshState,
+  BeatScreenTabLoadingState,
+  type BeatScreenState,
+} from './beat_screen_state';
+
+/** One tab: the kind's name and its count. */
+export interface BeatTab {
+  type: string;
+  val: number;
+}
+
+const WIRE: Record<string, string> = { All: '', Beat: 'beat', Laugh: 'laugh', Brainy: 'brainy', Hugs: 'hugs', MuscleUp: 'muscle_up' };
+
+export type BeatServices = Pick<typeof FeedRepository, 'getBeats' | 'getCommentBeat' | 'getReplyBeat'>;
+
+/** Who reacted to one post, comment or reply, one tab per kind with reactions, page by page. */
+export class BeatScreenBloc extends Bloc<BeatScreenEvent, BeatScreenState> {
+  readonly post: BeatScreenBlocArgs['post'];
+  readonly comment: BeatScreenBlocArgs['comment'];
+  readonly reply: BeatScreenBlocArgs['reply'];
+  beatList: BeatData[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  /** The last page asked for failed: the screen shows the failure line and its retry. */
+  loadFailed = false;
+  tabs: BeatTab[] = [];
+  selectedIndex = 0;
+  beatResponse: BeatResponse | undefined;
+
+  constructor(
+    args: BeatScreenBlocArgs,
+    private readonly feed: BeatServices = FeedRepository,
+  ) {
+    super(new BeatScreenInitialState());
+    this.post = args.post;
+    this.comment = args.comment;
+    this.reply = args.reply;
+  }
+
+  /** The wire word of a tab: "" for All, the kind's word, "all" for anything else. */
+  static getType(type: string): string {
+    return WIRE[type] ?? 'all';
+  }
+
+  isCheckLastPage(): void {
+    this.isLastPage = this.page === this.lastPage;
+  }
+
+  private get actionType(): string {
+    if (this.selectedIndex === 0) return '';
+    return BeatScreenBloc.getType(this.tabs[this.selectedIndex]?.type ?? 'All');
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  /** The page of the selected tab, by comment, then reply, then post. */
+  private request(): Promise<BeatResponse> {
+    const type = this.actionType;
+    const call = this.comment
+      ? this.feed.getCommentBeat(this.comment.id!, this.page, type)
+      : this.reply
+        ? this.feed.getReplyBeat(this.reply.id!, this.page, type)
+        : this.feed.getBeats(this.post!.id!, this.page, type);
+    return readOrFail(call, () => Object.assign(new BeatResponse(), { status: false }), this.report);
+  }
+
+  private receive(response: BeatResponse): void {
+    this.beatList.push(...(response.beats?.data ?? []));
+    this.lastPage = response.beats?.last_page;
+    this.isCheckLastPage();
+    this.page += 1;
+  }
+
+  private reset(): void {
+    this.beatList = [];
+    this.page = 1;
+    this.lastPage = undefined;
+    this.isLastPage = false;
+    this.isLoading = false;
+    this.loadFailed = false;
+  }
+
+  protected async *mapEventToState(event: BeatScreenEvent): AsyncGenerator<BeatScreenState, void, unknown> {
+    try {
+      if (event instanceof BeatScreenInitialEvent) yield* this.firstPage(true);
+      else if (event instanceof BeatScreenTabChangeEvent) {
+        this.selectedIndex = event.index;
+        yield* this.firstPage(false);
+      } else if (event instanceof BeatScreenPostItemLoadingEvent) yield* this.nextPage();
+    } catch (error) {
+      // A request without any answer: no spinner stays, and the retry can ask again.
+      this.isLoading = false;
+      this.loadFailed = true;
+      yield new BeatScreenRefereshState();
+      throw error;
+    }
+  }
+
+  private async *firstPage(initial: boolean): AsyncGenerator<BeatScreenState, void, unknown> {
+    this.reset();
+    if (initial) this.selectedIndex = 0;
+    yield initial ? new BeatScreenLoadingState() : new BeatScreenTabLoadingState();
+    const response = await this.request();
+    this.beatResponse = response;
+    if (response.status !== true) {
+      this.loadFailed = true;
+      yield new BeatScreenInitialState(response.error);
+    } else {
+      if (initial && this.tabs.length === 0) {
+        const counts: [string, number | undefined][] = [
+          ['All', response.all],
+          ['Beat', response.beat],
+          ['Laugh', response.laugh],
+          ['MuscleUp', response.muscle_up],
+          ['Brainy', response.brainy],
+          ['Hugs', response.hugs],
+        ];
+        for (const [type, val] of counts) if ((val ?? 0) !== 0) this.tabs.push({ type, val: val ?? 0 });
+      }
+      this.receive(response);
+    }
+    yield new BeatScreenRefereshState();
+  }
+
+  private async *nextPage(): AsyncGenerator<BeatScreenState, void, unknown> {
+    yield new BeatScreenLoadMorePostState();
+    if (this.lastPage === undefined || this.page > this.lastPage) {
+      if (this.lastPage !== undefined) this.isLastPage = true;
+      yield new BeatScreenRefereshState();
+      return;
+    }
+    this.isLoading = true;
+    this.loadFailed = false;
+    const response = await this.request();
+    this.beatResponse = response;
+    this.isLoading = false;
+    // A failed page appends nothing; the list offers its retry.
+    if (response.status !== true || !response.beats) {
+      this.loadFailed = true;
+      yield new BeatScreenInitialState(response.error);
+    } else this.receive(response);
+    yield new BeatScreenRefereshState();
+  }
+}

@@ -1,0 +1,109 @@
+// Who voted for each option of a poll: a tab per option, its voters page by page.
+import React, { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { PollResponseData } from '../../../models/post/poll_response_data';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { useBloc, useBlocState } from '../../../widget/bloc_provider';
+import { assetSource } from '../../../widget/common/app_assets';
+import { CustomAppBar } from '../../../widget/common/custom_app_bar';
+import { CustomScaffold } from '../../../widget/common/custom_scaffold';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { CircleImage } from '../../../widget/common/framed_images';
+import { itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { TabbedList } from '../../../widget/list/tabbed_list';
+import { isNearEnd } from '../../feed/feed_screen';
+import { MyWallArgs } from '../../myWall/my_wall_args';
+import { PollDetailBloc } from './bloc/poll_detail_bloc';
+import { PollDetailInitialEvent, PollDetailUserItemLoadingEvent } from './bloc/poll_detail_event';
+import { PollDetailLoadingState } from './bloc/poll_detail_state';
+
+const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
+export const VOTES_FAILURE_TEXT = 'The votes could not be loaded.';
+
+/** "Option A" … "Option Z", then "Option 27" and on. */
+export function optionLabel(index: number): string {
+  return index < LETTERS.length ? `Option ${LETTERS[index].toUpperCase()}` : `Option ${index + 1}`;
+}
+
+function optionTab(index: number) {
+  return function OptionLabel(color: string) {
+    return <CustomText text={optionLabel(index)} font={Font.semibold} fontSize={14} color={color} />;
+  };
+}
+
+function VoterRow({ vote }: { vote: PollResponseData }) {
+  const profile = vote.profile;
+  return (
+    <Pressable
+      onPress={() => profile && void appNavigator.push('wall_screen', new MyWallArgs(profile))}
+      style={styles.row}
+      testID={`voter-${profile?.user_id ?? vote.id ?? ''}`}
+    >
+      <CircleImage imagePath={profile?.profile_picture_thumbnail} width={37} height={37} placeholder="assets/profilePlaceHolder.png" />
+      <View style={{ width: 12 }} />
+      <CustomText text={profile?.userName ?? ''} font={Font.semibold} fontSize={14} color="#000000" />
+      {profile?.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
+    </Pressable>
+  );
+}
+
+export function PollDetailScreen() {
+  const bloc = useBloc(PollDetailBloc);
+  const state = useBlocState(bloc);
+  const { height } = useWindowDimensions();
+  const loading = state instanceof PollDetailLoadingState;
+
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (!isNearEnd(metrics)) return;
+      if (!bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed && bloc.lastPage !== undefined) bloc.add(new PollDetailUserItemLoadingEvent());
+    },
+    [bloc],
+  );
+
+  const rows: ListRow<PollResponseData>[] = itemRows(bloc.responses, 'vote', (vote) => vote.id ?? undefined);
+  if (bloc.loadFailed)
+    rows.push({
+      kind: 'failure',
+      key: 'failed',
+      text: VOTES_FAILURE_TEXT,
+      onRetry: () => bloc.add(bloc.lastPage === undefined ? new PollDetailInitialEvent(bloc.selectedIndex) : new PollDetailUserItemLoadingEvent()),
+    });
+  else if (!bloc.isLastPage && !loading && bloc.lastPage !== undefined) rows.push({ kind: 'spinner', key: 'more' });
+
+  const empty = !loading && !bloc.loadFailed && bloc.responses.length === 0;
+  const body = (
+    <TabbedList
+      tabs={bloc.pollAnswers.map((_, i) => optionTab(i))}
+      selected={bloc.selectedIndex}
+      onSelect={(index) => bloc.add(new PollDetailInitialEvent(index))}
+      tabsTestID="poll-tabs"
+      list={{ rows, extraData: state, renderItem: (vote) => <VoterRow vote={vote} />, onScrollMetrics, testID: 'voter-list' }}
+      reloading={loading}
+      reloadingTestID="votes-loading"
+      empty={
+        empty ? (
+          <View style={[styles.centre, { height }]} testID="no-votes">
+            <CustomText text="No Votes Found" font={Font.semibold} fontSize={16} color="#333333" />
+          </View>
+        ) : undefined
+      }
+    />
+  );
+  return (
+    <CustomScaffold
+      backgroundColor="#FFFFFF"
+      noSafeArea={false}
+      appBar={<CustomAppBar title="Polls" shadow={false} expandTitle={false} testID="poll-app-bar" />}
+      body={body}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  badge: { width: 14, height: 14, marginLeft: 4 },
+});

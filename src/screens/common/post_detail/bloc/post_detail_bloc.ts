@@ -1,0 +1,175 @@
+import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { Bloc } from '../../../../bloc/bloc';
+import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { FeedRepository } from '../../../../http/repository/feed_repository';
+import { SingleFeedResponse } from '../../../../http/response/single_feed_response';
+import { readOrFail } from '../../../../http/unreadable_answer';
+import type { Comment } from '../../../../models/post/comment';
+import type { PollAnswer } from '../../../../models/post/poll_answer';
+import type { PostWrapper } from '../../../../models/post/post_wrapper';
+import { Nurse, type User } from '../../../../models/user';
+import { AppUtils } from '../../../../utils/app_utils';
+import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
+import type { PostDetailArgs } from '../post_detail_args';
+import {
+  CommentTapEvent,
+  PostDetailAddPollResponseEvent,
+  PostDetailInitialEvent,
+  PostDetailLinkCopyEvent,
+  PostDetailMenuIgnoredEvent,
+  PostDetailRefereshEvent,
+  PostDetailShareNowTappedEvent,
+  PostDetailShareTappedEvent,
+  PostMediaDetailEvent,
+  type PostDetailEvent,
+} from './post_detail_event';
+import {
+  CommentPageNavigateState,
+  PostDetailCloseMenuState,
+  PostDetailInitialState,
+  PostDetailLinkCopyState,
+  PostDetailLoadedState,
+  PostDetailLoadingState,
+  PostDetailNavigateReplyScreenState,
+  PostDetailSharedState,
+  PostDetailShareLoadingState,
+  PostDetailShareTappedState,
+  PostMediaDetailPageNavigateState,
+  type PostDetailState,
+} from './post_detail_state';
+
+/** What the detail page talks to; tests hand in fakes. */
+export interface PostDetailServices {
+  feed: Pick<typeof FeedRepository, 'getPostDetail' | 'sharePost' | 'addPollResponse'>;
+  getUser(): Promise<User | undefined>;
+  showToast(message: string): void;
+}
+
+export const defaultPostDetailServices: PostDetailServices = {
+  feed: FeedRepository,
+  getUser: () => PreferenceHelper.getUser(),
+  showToast: (message) => AppUtils.showToast(message),
+};
+
+/** One post, given or loaded by id or slug, and the host of its card; opens its comments or a reply when asked. */
+export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> implements PostItemProtocol {
+  post: PostWrapper | undefined;
+  postId: number | undefined;
+  slug: string | undefined;
+  openComments = false;
+  openReply = false;
+  fetchPost = false;
+  comment: Comment | undefined;
+  title: string | undefined;
+  currentUser: User | undefined;
+  /** The share sheet's text, kept for the next sheet. */
+  readonly shareTextController = new TextEditingController();
+
+  constructor(
+    args: PostDetailArgs,
+    readonly authenticationBloc: AuthenticationBloc,
+    private readonly services: PostDetailServices = defaultPostDetailServices,
+  ) {
+    super(new PostDetailInitialState());
+    this.post = args.post;
+    this.postId = args.postId;
+    this.slug = args.slug;
+    this.openComments = args.openComments;
+    this.openReply = args.openReply;
+    this.fetchPost = args.fetchPost;
+    this.comment = args.comment;
+    this.title = args.title;
+  }
+
+  onPostDetailTapped(post: PostWrapper): void {
+    this.add(new PostMediaDetailEvent(post));
+  }
+  onRefreshUIEvent(): void {
+    this.add(new PostDetailRefereshEvent());
+  }
+  onSharedTapped(post: PostWrapper): void {
+    this.add(new PostDetailShareTappedEvent(post));
+  }
+  onCommentTapped(post: PostWrapper): void {
+    this.add(new CommentTapEvent(post));
+  }
+  onAddPollResponseTapped(answer: PollAnswer): void {
+    this.add(new PostDetailAddPollResponseEvent(answer));
+  }
+  onCopyLInkToProfileTapped(post: PostWrapper): void {
+    this.add(new PostDetailLinkCopyEvent(post));
+  }
+  // The menu leaves closing to the host for these two; this page does nothing else with them.
+  onDeletePostTapped(post: PostWrapper): void {
+    this.add(new PostDetailMenuIgnoredEvent(post));
+  }
+  onHidePostTapped(post: PostWrapper): void {
+    this.add(new PostDetailMenuIgnoredEvent(post));
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  protected async *mapEventToState(event: PostDetailEvent): AsyncGenerator<PostDetailState, void, unknown> {
+    if (event instanceof PostDetailInitialEvent) yield* this.load();
+    else if (event instanceof CommentTapEvent) yield new CommentPageNavigateState(event.post);
+    else if (event instanceof PostDetailShareTappedEvent) yield new PostDetailShareTappedState(event.post);
+    else if (event instanceof PostMediaDetailEvent) yield new PostMediaDetailPageNavigateState(event.post);
+    else if (event instanceof PostDetailRefereshEvent) yield new PostDetailLoadedState();
+    else if (event instanceof PostDetailAddPollResponseEvent) {
+      this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
+      yield new PostDetailLoadedState();
+    } else if (event instanceof PostDetailShareNowTappedEvent) yield* this.share(event.post);
+    else if (event instanceof PostDetailMenuIgnoredEvent) yield new PostDetailCloseMenuState();
+    else if (event instanceof PostDetailLinkCopyEvent) {
+      if (event.post.url_slug) yield new PostDetailLinkCopyState(AppUtils.buildDynamicLink('post', event.post.url_slug));
+    }
+  }
+
+  private async *load(): AsyncGenerator<PostDetailState, void, unknown> {
+    yield new PostDetailLoadingState();
+    let user = await this.services.getUser();
+    if (!user) {
+      user = Nurse.empty();
+      user.user_id = -1;
+    }
+    this.currentUser = user;
+    const id = this.postId ?? this.post?.id;
+    if (this.postId === undefined && this.slug === undefined && !this.fetchPost) {
+      yield new PostDetailLoadedState();
+    } else {
+      try {
+        const response = await readOrFail(this.services.feed.getPostDetail(id, this.slug), () => new SingleFeedResponse(), this.report);
+        if (!response.error && response.posts) {
+          this.post = response.posts;
+          yield new PostDetailLoadedState();
+        } else yield new PostDetailInitialState(response.error ?? 'Post unavailable');
+      } catch (error) {
+        this.report(error);
+        yield new PostDetailInitialState(error instanceof Error ? error.message : String(error));
+      }
+    }
+    // The comments or the reply open only over a post that is there.
+    const post = this.post;
+    if (post) {
+      if (this.openComments) yield new CommentPageNavigateState(post);
+      if (this.openReply && this.comment) yield new PostDetailNavigateReplyScreenState();
+    }
+    yield new PostDetailLoadedState();
+  }
+
+  private async *share(post: PostWrapper): AsyncGenerator<PostDetailState, void, unknown> {
+    const text = this.shareTextController.text;
+    if (!text) {
+      this.services.showToast('Description Required');
+      return;
+    }
+    yield new PostDetailShareLoadingState();
+    const response = await this.services.feed.sharePost(post, text);
+    if (response.status === true && !response.error) yield new PostDetailSharedState();
+    else yield new PostDetailInitialState(response.error);
+  }
+}
