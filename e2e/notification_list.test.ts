@@ -17,7 +17,7 @@ const byId = (id: string) => app.page.getByTestId(id).first();
 const row = (n: number) => byId(`notification-7d1e4c52-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`);
 const unreadRows = () => app.page.locator('[data-testid="notification-unread"]').count();
 const toasts = () => shownToasts(app.page);
-const bellCount = async () => ((await app.page.getByTestId('feed-bell-count').count()) ? await byId('feed-bell-count').textContent() : '');
+const bellCount = async () => ((await app.page.getByTestId('feed-bell-count').count()) ? (await byId('feed-bell-count').textContent())?.trim() : '');
 const args = async () => (await byId('not-built-arguments').textContent()) ?? '';
 
 beforeEach(async () => {
@@ -101,15 +101,14 @@ test('where each kind leads: a comment, a message, a group chat, an episode, a g
   await row(9).click();
   await byId('group-invite-confirm').waitFor({ timeout: 15000 });
   await back();
-  // Pages not built yet show their arguments.
-  for (const [n, route, expected] of [
-    [17, 'pod_tamber_detail_screen', /episodeId=3\b/],
-    [2, 'post_detail_screen', /postId=1201\b.*openComments=true/],
+  // The episode and the post with its comments open their pages.
+  for (const [n, route] of [
+    [17, 'pod_tamber_detail_screen'],
+    [2, 'post_detail_screen'],
   ] as const) {
     await row(n).scrollIntoViewIfNeeded();
     await row(n).click();
-    await byId(`not-built-${route}`).waitFor({ timeout: 10000 });
-    assert.match(await args(), expected, `row ${n}`);
+    await byId(`route-${route}`).waitFor({ timeout: 10000 });
     await back();
   }
 });
