@@ -14,11 +14,14 @@ before(async () => {
 after(async () => app?.close());
 
 const byId = (id: string) => app.page.getByTestId(id).first();
-const row = (n: number) => byId(`notification-7d1e4c52-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`);
+const row = (n: number) =>
+  byId(`notification-7d1e4c52-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`);
 const unreadRows = () => app.page.locator('[data-testid="notification-unread"]').count();
 const toasts = () => shownToasts(app.page);
-const bellCount = async () => ((await app.page.getByTestId('feed-bell-count').count()) ? (await byId('feed-bell-count').textContent())?.trim() : '');
-const args = async () => (await byId('not-built-arguments').textContent()) ?? '';
+const bellCount = async () =>
+  (await app.page.getByTestId('feed-bell-count').count())
+    ? (await byId('feed-bell-count').textContent())?.trim()
+    : '';
 
 beforeEach(async () => {
   app.server.store.reset();
@@ -47,13 +50,17 @@ test('rows, the next page, a read tap, mark all, and the answer buttons', async 
   });
   await app.page.mouse.wheel(0, -40000);
 
-  // An unread row's tap marks it read, lowers the bell by one and opens its post.
+  // An unread row's tap marks it read, lowers the bell by one and opens its post with the reply's
+  // thread over it.
   await row(1).click();
-  await byId('not-built-post_detail_screen').waitFor({ timeout: 10000 });
-  assert.match(await args(), /postId=1201\b.*openReply=true/);
+  await byId('route-reply_screen').waitFor({ timeout: 10000 });
+  await app.page.goBack();
+  await byId('post-detail-card').waitFor({ timeout: 10000 });
   await back();
   assert.equal(await unreadRows(), 1);
-  await waitUntil('the marked entry', () => app.server.log.some((l) => l === 'GET /api/v1/users/markAsRead/7d1e4c52-0000-4000-8000-000000000001'));
+  await waitUntil('the marked entry', () =>
+    app.server.log.some((l) => l === 'GET /api/v1/users/markAsRead/7d1e4c52-0000-4000-8000-000000000001'),
+  );
   await app.page.goBack();
   await waitUntil('the bell at 1', async () => (await bellCount()) === '1');
   await byId('feed-bell').click();
@@ -72,7 +79,11 @@ test('rows, the next page, a read tap, mark all, and the answer buttons', async 
   // Carla's join request to ICU Educators: Accept, a green toast, the reloaded row without buttons.
   await row(10).getByTestId('notification-first-button').click();
   await waitUntil('request accepted', async () => (await toasts()).includes('Request Accepted'));
-  await waitUntil('the reloaded row', async () => (await row(10).count()) === 1 && (await row(10).getByTestId('notification-first-button').count()) === 0);
+  await waitUntil(
+    'the reloaded row',
+    async () =>
+      (await row(10).count()) === 1 && (await row(10).getByTestId('notification-first-button').count()) === 0,
+  );
 
   // The invitation to Wound Care Forum: Confirm joins and opens the group.
   await row(9).getByTestId('notification-first-button').click();
@@ -92,7 +103,15 @@ test('where each kind leads: a comment, a message, a group chat, an episode, a g
     await row(n).scrollIntoViewIfNeeded();
     await row(n).click();
     await byId('conversation-screen').waitFor({ timeout: 15000 });
-    await waitUntil(`the header of row ${n}`, async () => name.test(await app.page.getByTestId('conversation-header-name').first().innerText().catch(() => '')));
+    await waitUntil(`the header of row ${n}`, async () =>
+      name.test(
+        await app.page
+          .getByTestId('conversation-header-name')
+          .first()
+          .innerText()
+          .catch(() => ''),
+      ),
+    );
     await byId('conversation-list').waitFor({ timeout: 10000 });
     await back();
   }
@@ -101,14 +120,15 @@ test('where each kind leads: a comment, a message, a group chat, an episode, a g
   await row(9).click();
   await byId('group-invite-confirm').waitFor({ timeout: 15000 });
   await back();
-  // The episode and the post with its comments open their pages.
-  for (const [n, route] of [
-    [17, 'pod_tamber_detail_screen'],
-    [2, 'post_detail_screen'],
-  ] as const) {
-    await row(n).scrollIntoViewIfNeeded();
-    await row(n).click();
-    await byId(`route-${route}`).waitFor({ timeout: 10000 });
-    await back();
-  }
+  // The episode opens its page; the post's comment opens the post with its comments over it.
+  await row(17).scrollIntoViewIfNeeded();
+  await row(17).click();
+  await byId('route-pod_tamber_detail_screen').waitFor({ timeout: 10000 });
+  await back();
+  await row(2).scrollIntoViewIfNeeded();
+  await row(2).click();
+  await byId('route-comment_screen').waitFor({ timeout: 10000 });
+  await app.page.goBack();
+  await byId('post-detail-card').waitFor({ timeout: 10000 });
+  await back();
 });
