@@ -54,10 +54,11 @@ export function joinOrAsk(group: GroupData, join: (groupId: number) => void, not
     });
 }
 
-function FriendsLine({ group }: { group: GroupData }) {
+/** Up to three members' faces, the third darkened with the "more" mark, and the members line. */
+export function FriendsLine({ group, text = friendsText(group), testID }: { group: GroupData; text?: string; testID: string }) {
   const faces = group.users.slice(0, 3);
   return (
-    <View style={styles.friends} testID={`explore-friends-${group.id ?? ''}`}>
+    <View style={styles.friends} testID={testID}>
       <View style={styles.faces}>
         {faces.map((user, i) => (
           <View key={`${user.user_id ?? 'u'}-${i}`} style={[styles.face, { left: i * 15 }]}>
@@ -70,7 +71,7 @@ function FriendsLine({ group }: { group: GroupData }) {
           </View>
         ))}
       </View>
-      <CustomText text={friendsText(group)} font={Font.regular} fontSize={12} color="#9E9E9E" maxLines={1} />
+      <CustomText text={text} font={Font.regular} fontSize={12} color="#9E9E9E" maxLines={1} />
     </View>
   );
 }
@@ -109,7 +110,7 @@ function GroupRow({ group, bloc, tipKey, onFirstLaidOut }: { group: GroupData; b
           button
         )}
       </View>
-      {group.users.length > 0 ? <FriendsLine group={group} /> : null}
+      {group.users.length > 0 ? <FriendsLine group={group} testID={`explore-friends-${group.id ?? ''}`} /> : null}
     </Pressable>
   );
 }
