@@ -13,16 +13,40 @@ export const SEARCH_BRANDT_IDS = [418, 419, 420, 421];
 export const SEARCH_MEDPAL_ID = 401;
 
 const ANN_FIRST = [
-  'Annika', 'Hannah', 'Joanne', 'Leanne', 'Shannon', 'Dianne', 'Marianne',
-  'Annette', 'Roxanne', 'Suzanne', 'Jeanne', 'Hanna', 'Yoanna', 'Annabel',
+  'Annika',
+  'Hannah',
+  'Joanne',
+  'Leanne',
+  'Shannon',
+  'Dianne',
+  'Marianne',
+  'Annette',
+  'Roxanne',
+  'Suzanne',
+  'Jeanne',
+  'Hanna',
+  'Yoanna',
+  'Annabel',
 ];
 const ANN_LAST = ['Ellery', 'Pryor', 'Dubois', 'Okafor', 'Lindqvist', 'Moss', 'Tran'];
 
 export function searchCrowdAccounts(): SeedAccount[] {
   const named: [number, string, string][] = [
-    ...SEARCH_ANN_IDS.map((id, i): [number, string, string] => [id, ANN_FIRST[i], ANN_LAST[i % ANN_LAST.length]]),
-    ...SEARCH_QUILL_IDS.map((id, i): [number, string, string] => [id, ['Rhea', 'Silas', 'Tobin'][i], 'Quill']),
-    ...SEARCH_BRANDT_IDS.map((id, i): [number, string, string] => [id, ['Vito', 'Wren', 'Yves', 'Zelda'][i], 'Brandt']),
+    ...SEARCH_ANN_IDS.map((id, i): [number, string, string] => [
+      id,
+      ANN_FIRST[i],
+      ANN_LAST[i % ANN_LAST.length],
+    ]),
+    ...SEARCH_QUILL_IDS.map((id, i): [number, string, string] => [
+      id,
+      ['Rhea', 'Silas', 'Tobin'][i],
+      'Quill',
+    ]),
+    ...SEARCH_BRANDT_IDS.map((id, i): [number, string, string] => [
+      id,
+      ['Vito', 'Wren', 'Yves', 'Zelda'][i],
+      'Brandt',
+    ]),
   ];
   return named.map(([id, first, last]) => {
     const email = `search${id}@example.com`;
@@ -41,15 +65,31 @@ export const CARE_MEMBER_ID = 507;
 export const CARE_SINGLE_ID = 509;
 
 const CARE_NAMES = [
-  'Critical Care Collective', 'Care Plans Workshop', 'Home Care Nurses', 'Neuro Care Notes', 'Hospice Care Circle',
-  'Senior Care Network', 'Cardiac Care Club', 'Trauma Care Huddle', 'Renal Care Room', 'Primary Care Corner',
-  'Newborn Care Talk', 'Respiratory Care Desk',
+  'Critical Care Collective',
+  'Care Plans Workshop',
+  'Home Care Nurses',
+  'Neuro Care Notes',
+  'Hospice Care Circle',
+  'Senior Care Network',
+  'Cardiac Care Club',
+  'Trauma Care Huddle',
+  'Renal Care Room',
+  'Primary Care Corner',
+  'Newborn Care Talk',
+  'Respiratory Care Desk',
 ];
 
-export function searchCrowdGroups(at: string, nextId: () => number): { groups: SeedGroup[]; joinRequests: SeedJoinRequest[] } {
+export function searchCrowdGroups(
+  at: string,
+  nextId: () => number,
+): { groups: SeedGroup[]; joinRequests: SeedJoinRequest[] } {
   const groups = CARE_GROUP_IDS.map((id, i): SeedGroup => {
     const memberIds =
-      id === CARE_SINGLE_ID ? [402] : id === CARE_MEMBER_ID ? [403, 1, 404, 2] : [402 + (i % 5), 408, 2, 3].slice(0, 2 + (i % 3));
+      id === CARE_SINGLE_ID
+        ? [402]
+        : id === CARE_MEMBER_ID
+          ? [403, 1, 404, 2]
+          : [402 + (i % 5), 408, 2, 3].slice(0, 2 + (i % 3));
     return {
       id,
       name: CARE_NAMES[i],
@@ -60,11 +100,24 @@ export function searchCrowdGroups(at: string, nextId: () => number): { groups: S
       cover_photo_thumbnail: null,
       created_at: at,
       updated_at: at,
-      members: memberIds.map((userId, n) => ({ id: nextId(), user_id: userId, is_admin: n === 0 ? 1 : 0, created_at: at })),
+      members: memberIds.map((userId, n) => ({
+        id: nextId(),
+        user_id: userId,
+        is_admin: n === 0 ? 1 : 0,
+        created_at: at,
+      })),
     };
   });
   const joinRequests: SeedJoinRequest[] = [
-    { id: nextId(), group_id: CARE_REQUESTED_ID, user_id: 1, status: 'request', notes: null, created_at: at, updated_at: at },
+    {
+      id: nextId(),
+      group_id: CARE_REQUESTED_ID,
+      user_id: 1,
+      status: 'request',
+      notes: null,
+      created_at: at,
+      updated_at: at,
+    },
   ];
   return { groups, joinRequests };
 }

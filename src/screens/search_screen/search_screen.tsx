@@ -1,7 +1,16 @@
 // The global search: one box, four sections (people, groups, posts, episodes) of at most three rows
 // each with "See all", chips to the sections' full lists, and every row's own actions.
 import React, { useCallback, useRef } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { GroupData } from '../../models/Group/group_data';
 import type { User } from '../../models/user';
@@ -54,20 +63,51 @@ export function isAmongUsers(group: GroupData, user: User | undefined): boolean 
 type Section = 'people' | 'groups' | 'posts' | 'episodes';
 
 /** Each section's full list: its chip, route and argument record, all with the held search text. */
-const SECTIONS: readonly { section: Section; chip: string; route: string; args: (query: string) => unknown }[] = [
-  { section: 'people', chip: 'Medpals', route: 'medpal_result_screen', args: (q) => new MedpalResultScreenArgs(q) },
+const SECTIONS: readonly {
+  section: Section;
+  chip: string;
+  route: string;
+  args: (query: string) => unknown;
+}[] = [
+  {
+    section: 'people',
+    chip: 'Medpals',
+    route: 'medpal_result_screen',
+    args: (q) => new MedpalResultScreenArgs(q),
+  },
   { section: 'groups', chip: 'Groups', route: 'group_result_screen', args: (q) => new GroupResultArgs(q) },
   { section: 'posts', chip: 'Posts', route: 'post_result_screen', args: (q) => new PostResultScreenArgs(q) },
-  { section: 'episodes', chip: 'PodTamber', route: 'view_search_podtamber_screen', args: (q) => new PodTamberResultScreenArgs(q) },
+  {
+    section: 'episodes',
+    chip: 'PodTamber',
+    route: 'view_search_podtamber_screen',
+    args: (q) => new PodTamberResultScreenArgs(q),
+  },
 ];
 
 type SearchItem = { kind: 'person'; user: User } | { kind: 'group'; group: GroupData; index: number };
 
-function SearchBar({ bloc, inputRef }: { bloc: SearchScreenBloc; inputRef: React.RefObject<TextInput | null> }) {
+function SearchBar({
+  bloc,
+  inputRef,
+}: {
+  bloc: SearchScreenBloc;
+  inputRef: React.RefObject<TextInput | null>;
+}) {
   return (
     <View style={styles.barRow}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appNavigator.pop()} style={styles.back} testID="search-back">
-        <Image source={assetSource('assets/backArrowBlack.png')} style={styles.backIcon} resizeMode="contain" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => appNavigator.pop()}
+        style={styles.back}
+        testID="search-back"
+      >
+        <Image
+          source={assetSource('assets/backArrowBlack.png')}
+          style={styles.backIcon}
+          resizeMode="contain"
+        />
       </Pressable>
       <View style={styles.box}>
         <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor="#82808E" />
@@ -88,7 +128,13 @@ function SearchBar({ bloc, inputRef }: { bloc: SearchScreenBloc; inputRef: React
   );
 }
 
-function Chips({ bloc, open }: { bloc: SearchScreenBloc; open: (route: string, args: unknown, refocus: boolean) => void }) {
+function Chips({
+  bloc,
+  open,
+}: {
+  bloc: SearchScreenBloc;
+  open: (route: string, args: unknown, refocus: boolean) => void;
+}) {
   const filled: Record<Section, boolean> = {
     people: bloc.users.length > 0,
     groups: bloc.groups.length > 0,
@@ -96,9 +142,21 @@ function Chips({ bloc, open }: { bloc: SearchScreenBloc; open: (route: string, a
     episodes: bloc.episodes.length > 0,
   };
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent} testID="search-chips" keyboardShouldPersistTaps="handled">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chips}
+      contentContainerStyle={styles.chipsContent}
+      testID="search-chips"
+      keyboardShouldPersistTaps="handled"
+    >
       {SECTIONS.filter((s) => filled[s.section]).map((s) => (
-        <Pressable key={s.section} onPress={() => open(s.route, s.args(bloc.searchText), true)} style={styles.chip} testID={`search-chip-${s.section}`}>
+        <Pressable
+          key={s.section}
+          onPress={() => open(s.route, s.args(bloc.searchText), true)}
+          style={styles.chip}
+          testID={`search-chip-${s.section}`}
+        >
           <CustomText text={s.chip} font={Font.semibold} fontSize={13} color="#16BFFF" />
         </Pressable>
       ))}
@@ -109,7 +167,17 @@ function Chips({ bloc, open }: { bloc: SearchScreenBloc; open: (route: string, a
 function SeeAll({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <View style={styles.seeAllStrip}>
-      <CustomButton title="See all" height={36} width={120} radius={18} {...primaryGradient} titleColor="#FFFFFF" titleFontSize={13} onPressed={onPress} testID={testID} />
+      <CustomButton
+        title="See all"
+        height={36}
+        width={120}
+        radius={18}
+        {...primaryGradient}
+        titleColor="#FFFFFF"
+        titleFontSize={13}
+        onPressed={onPress}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -119,7 +187,14 @@ function PersonItem({ bloc, person }: { bloc: SearchScreenBloc; person: User }) 
   return (
     <PersonRow
       person={person}
-      picture={<RectangularImage imagePath={person.profile_picture_thumbnail ?? null} width={48} height={48} placeholder="assets/profilePlaceHolder.png" />}
+      picture={
+        <RectangularImage
+          imagePath={person.profile_picture_thumbnail ?? null}
+          width={48}
+          height={48}
+          placeholder="assets/profilePlaceHolder.png"
+        />
+      }
       nameWidth={medpal ? 0.5 : 0.3}
       below={<CustomText text={person.user_type ?? ''} font={Font.regular} fontSize={12} color="#9E9E9E" />}
       right={
@@ -187,7 +262,11 @@ export function SearchScreen() {
       key: 'prompt',
       render: () => (
         <View style={[styles.centre, { height: (height * 2) / 3 }]} testID="search-prompt">
-          <Image source={assetSource('assets/group_search.webp')} style={styles.promptImage} resizeMode="contain" />
+          <Image
+            source={assetSource('assets/group_search.webp')}
+            style={styles.promptImage}
+            resizeMode="contain"
+          />
           <CustomText text={SEARCH_PROMPT} font={Font.semibold} fontSize={16} color="#333333" />
         </View>
       ),
@@ -205,16 +284,38 @@ export function SearchScreen() {
       });
     }
     const people = sectionRows(bloc.users);
-    people.shown.forEach((user, i) => rows.push({ kind: 'item', key: `person-${user.user_id ?? `n${i}`}-${i}`, item: { kind: 'person', user } }));
-    if (people.seeAll) rows.push({ kind: 'view', key: 'people-all', render: () => <SeeAll onPress={seeAll('people')} testID="search-see-all-people" /> });
+    people.shown.forEach((user, i) =>
+      rows.push({
+        kind: 'item',
+        key: `person-${user.user_id ?? `n${i}`}-${i}`,
+        item: { kind: 'person', user },
+      }),
+    );
+    if (people.seeAll)
+      rows.push({
+        kind: 'view',
+        key: 'people-all',
+        render: () => <SeeAll onPress={seeAll('people')} testID="search-see-all-people" />,
+      });
     const groups = sectionRows(bloc.groups);
-    groups.shown.forEach((group, index) => rows.push({ kind: 'item', key: `group-${group.id ?? `n${index}`}-${index}`, item: { kind: 'group', group, index } }));
-    if (groups.seeAll) rows.push({ kind: 'view', key: 'groups-all', render: () => <SeeAll onPress={seeAll('groups')} testID="search-see-all-groups" /> });
+    groups.shown.forEach((group, index) =>
+      rows.push({
+        kind: 'item',
+        key: `group-${group.id ?? `n${index}`}-${index}`,
+        item: { kind: 'group', group, index },
+      }),
+    );
+    if (groups.seeAll)
+      rows.push({
+        kind: 'view',
+        key: 'groups-all',
+        render: () => <SeeAll onPress={seeAll('groups')} testID="search-see-all-groups" />,
+      });
   }
 
   const renderItem = (item: SearchItem) =>
     item.kind === 'person' ? (
-      <View style={styles.rowBox}>
+      <View style={styles.personBox}>
         <PersonItem bloc={bloc} person={item.user} />
       </View>
     ) : (
@@ -232,7 +333,9 @@ export function SearchScreen() {
   const appBar = (
     <View style={styles.bar}>
       <SearchBar bloc={bloc} inputRef={inputRef} />
-      {bloc.searchText !== '' && !(state instanceof SearchScreenLoadingState) ? <Chips bloc={bloc} open={open} /> : null}
+      {bloc.searchText !== '' && !(state instanceof SearchScreenLoadingState) ? (
+        <Chips bloc={bloc} open={open} />
+      ) : null}
     </View>
   );
   const body = (
@@ -257,13 +360,41 @@ const styles = StyleSheet.create({
   barRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backIcon: { height: 15, width: 15 },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 40, borderRadius: 20, backgroundColor: '#F4F4F4', paddingHorizontal: 14 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#F4F4F4',
+    paddingHorizontal: 14,
+  },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
-  input: { flex: 1, fontFamily: Font.regular, fontSize: 14, color: '#333333', paddingVertical: 0 },
+  // The box draws its own frame: no browser focus ring.
+  input: {
+    flex: 1,
+    fontFamily: Font.regular,
+    fontSize: 14,
+    color: '#333333',
+    paddingVertical: 0,
+    outlineStyle: 'none',
+  } as object,
   chips: { marginTop: 8 },
   chipsContent: { paddingHorizontal: 12 },
-  chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#16BFFF', marginRight: 8 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#16BFFF',
+    marginRight: 8,
+  },
   seeAllStrip: { backgroundColor: '#EEEEEE', alignItems: 'center', paddingVertical: 8 },
   rowBox: { backgroundColor: '#FFFFFF' },
+  personBox: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
   promptImage: { width: 200, height: 160, marginBottom: 16 },
 });

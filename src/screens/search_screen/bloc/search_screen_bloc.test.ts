@@ -16,7 +16,8 @@ let bloc: SearchScreenBloc;
 let states: string[];
 
 const name = (s: SearchScreenState) =>
-  s.constructor.name.replace(/^SearchScreen/, '').replace(/State$/, '') + (s instanceof SearchScreenInitialState && s.message ? `(${s.message})` : '');
+  s.constructor.name.replace(/^SearchScreen/, '').replace(/State$/, '') +
+  (s instanceof SearchScreenInitialState && s.message ? `(${s.message})` : '');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -46,7 +47,16 @@ async function search(text: string): Promise<string[]> {
   return states;
 }
 
-const SEARCH_STATES = ['Loading', 'Referesh', 'Referesh', 'Referesh', 'Referesh', 'Referesh', 'Referesh', 'Referesh'];
+const SEARCH_STATES = [
+  'Loading',
+  'Referesh',
+  'Referesh',
+  'Referesh',
+  'Referesh',
+  'Referesh',
+  'Referesh',
+  'Referesh',
+];
 
 test('opening sends nothing; two texts within the pause search once, for the later one, all four at once', async () => {
   expect(await run(new SearchScreenInitialEvent())).toEqual(['Referesh']);
@@ -61,7 +71,14 @@ test('opening sends nothing; two texts within the pause search once, for the lat
   await bloc.idle();
   expect(states).toEqual(SEARCH_STATES);
   expect(f.calls).toEqual(['users ann', 'groups ann', 'posts ann', 'episodes ann']);
-  expect([bloc.searchText, bloc.users.length, bloc.groups.length, bloc.posts.length, bloc.episodes.length, bloc.user?.user_id]).toEqual(['ann', 2, 2, 1, 2, 1]);
+  expect([
+    bloc.searchText,
+    bloc.users.length,
+    bloc.groups.length,
+    bloc.posts.length,
+    bloc.episodes.length,
+    bloc.user?.user_id,
+  ]).toEqual(['ann', 2, 2, 1, 2, 1]);
 });
 
 test('clearing the box: no request, the lists stay; typing again starts from emptied lists and comments', async () => {
@@ -74,13 +91,29 @@ test('clearing the box: no request, the lists stay; typing again starts from emp
   expect([f.calls, bloc.searchText, bloc.users.length]).toEqual([[], '', 2]);
   f.answers.users = () => ({ status: true, users: page([]) });
   await search('zed');
-  expect([bloc.users.length, bloc.postShareController.text, bloc.commentController.text, bloc.notesController.text]).toEqual([0, '', '', 'kept']);
+  expect([
+    bloc.users.length,
+    bloc.postShareController.text,
+    bloc.commentController.text,
+    bloc.notesController.text,
+  ]).toEqual([0, '', '', 'kept']);
 });
 
 test('a failing group search: its message once, the other sections fill, no groups', async () => {
   f.answers.groups = () => ({ error: 'Groups are down' });
-  expect(await search('care')).toEqual(['Loading', 'Referesh', 'Initial(Groups are down)', 'Referesh', 'Referesh', 'Referesh', 'Referesh', 'Referesh']);
-  expect([bloc.users.length, bloc.groups.length, bloc.posts.length, bloc.episodes.length]).toEqual([2, 0, 1, 2]);
+  expect(await search('care')).toEqual([
+    'Loading',
+    'Referesh',
+    'Initial(Groups are down)',
+    'Referesh',
+    'Referesh',
+    'Referesh',
+    'Referesh',
+    'Referesh',
+  ]);
+  expect([bloc.users.length, bloc.groups.length, bloc.posts.length, bloc.episodes.length]).toEqual([
+    2, 0, 1, 2,
+  ]);
 });
 
 test.each([
@@ -98,17 +131,31 @@ test.each([
 test('"Add medpal": taken marks the person and tells it; refused changes nothing and says nothing of its own', async () => {
   await search('ann');
   const [first, second] = bloc.users;
-  expect(await run(new SearchOnAddMedpalItemClickedEvent(first))).toEqual(['Referesh', 'AddMedpalSent', 'Referesh']);
+  expect(await run(new SearchOnAddMedpalItemClickedEvent(first))).toEqual([
+    'Referesh',
+    'AddMedpalSent',
+    'Referesh',
+  ]);
   f.answers.generic = () => ({ status: false, message: 'Already asked' });
   expect(await run(new SearchOnAddMedpalItemClickedEvent(second))).toEqual(['Referesh', 'Referesh']);
-  expect([f.calls.slice(-2), first.is_medpal, second.is_medpal, f.toasts]).toEqual([['medpal 11', 'medpal 12'], true, false, []]);
+  expect([f.calls.slice(-2), first.is_medpal, second.is_medpal, f.toasts]).toEqual([
+    ['medpal 11', 'medpal 12'],
+    true,
+    false,
+    [],
+  ]);
 });
 
 test('a join takes out that group, by id once a later search moved it, with the note sent and then emptied', async () => {
   await search('care');
   bloc.notesController.setText('Hello');
   await run(new OnJoinGroupItemClickedEvent(22, 1));
-  expect([bloc.groups.map((g) => g.id), f.toasts, bloc.notesController.text, f.calls.at(-1)]).toEqual([[21], ['Done'], '', 'join 22 Hello']);
+  expect([bloc.groups.map((g) => g.id), f.toasts, bloc.notesController.text, f.calls.at(-1)]).toEqual([
+    [21],
+    ['Done'],
+    '',
+    'join 22 Hello',
+  ]);
 
   // The row was tapped at index 0; a search ran meanwhile and put another group there.
   f.answers.groups = () => ({ status: true, groups: page([group(23), group(21), group(24)]) });
@@ -118,7 +165,10 @@ test('a join takes out that group, by id once a later search moved it, with the 
 
   f.answers.generic = () => ({ status: false, message: 'No' });
   expect(await run(new OnJoinGroupItemClickedEvent(23, 0))).toEqual(['Referesh', 'Referesh']);
-  expect([bloc.groups.map((g) => g.id), f.toasts]).toEqual([[23, 24], ['Done', 'Done']]);
+  expect([bloc.groups.map((g) => g.id), f.toasts]).toEqual([
+    [23, 24],
+    ['Done', 'Done'],
+  ]);
 });
 
 test('a typing pause that ends after the screen closed does nothing', async () => {

@@ -93,7 +93,9 @@ export class SearchScreenBloc extends Bloc<SearchScreenEvent, SearchScreenState>
     BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
   };
 
-  protected async *mapEventToState(event: SearchScreenEvent): AsyncGenerator<SearchScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: SearchScreenEvent,
+  ): AsyncGenerator<SearchScreenState, void, unknown> {
     if (this.searchText !== '') yield* this.searchStage(event);
     const ended = yield* this.ownStep(event);
     if (ended !== 'early') yield new SearchScreenRefereshState();
@@ -138,7 +140,9 @@ export class SearchScreenBloc extends Bloc<SearchScreenEvent, SearchScreenState>
   }
 
   /** The event's own step; 'early' leaves out the closing redraw. */
-  private async *ownStep(event: SearchScreenEvent): AsyncGenerator<SearchScreenState, 'early' | void, unknown> {
+  private async *ownStep(
+    event: SearchScreenEvent,
+  ): AsyncGenerator<SearchScreenState, 'early' | void, unknown> {
     if (event instanceof OnSearchTextChangedEvent) {
       const text = event.text;
       this.debouncer.debounce(() => {

@@ -1,7 +1,10 @@
 // Fakes of what the search controller talks to, answering with the real record readers. Each call is
 // logged as a short line.
 import { GenericResponse } from '../../../../http/response/base_response';
-import { SearchPodTamberResponse, SearchUsersResponse } from '../../../../http/response/common/search_responses';
+import {
+  SearchPodTamberResponse,
+  SearchUsersResponse,
+} from '../../../../http/response/common/search_responses';
 import { SuggestedGroupResponse } from '../../../../http/response/group/group_responses';
 import { PostResponse } from '../../../../http/response/post_response';
 import { User } from '../../../../models/user';
@@ -11,8 +14,21 @@ import type { SearchScreenServices } from '../search_screen_bloc';
 
 const POSTS = (feedPage as { feeds: { data: { post: JsonMap }[] } }).feeds.data.map((e) => e.post);
 
-export const person = (id: number, extra: JsonMap = {}): JsonMap => ({ user_id: id, user_type: 'nurse', first_name: `Nurse${id}`, is_medpal: false, ...extra });
-export const group = (id: number, extra: JsonMap = {}): JsonMap => ({ id, name: `Care ${id}`, visibility: 'public', group_members_count: 1, users: [], ...extra });
+export const person = (id: number, extra: JsonMap = {}): JsonMap => ({
+  user_id: id,
+  user_type: 'nurse',
+  first_name: `Nurse${id}`,
+  is_medpal: false,
+  ...extra,
+});
+export const group = (id: number, extra: JsonMap = {}): JsonMap => ({
+  id,
+  name: `Care ${id}`,
+  visibility: 'public',
+  group_members_count: 1,
+  users: [],
+  ...extra,
+});
 export const post = (id: number): JsonMap => ({ ...POSTS[0], id });
 export const episode = (id: number, channel?: number): JsonMap => ({
   id,
@@ -55,10 +71,19 @@ export function fakeSearchServices(): FakeSearch {
     return Promise.resolve(GenericResponse.fromJson(answers.generic(op)));
   };
   const services: SearchScreenServices = {
-    searchUsers: async (text) => (calls.push(`users ${text}`), SearchUsersResponse.fromJson(answers.users(text))),
-    searchGroups: async (text) => (calls.push(`groups ${text}`), SuggestedGroupResponse.fromJson(answers.groups(text))),
+    searchUsers: async (text) => (
+      calls.push(`users ${text}`),
+      SearchUsersResponse.fromJson(answers.users(text))
+    ),
+    searchGroups: async (text) => (
+      calls.push(`groups ${text}`),
+      SuggestedGroupResponse.fromJson(answers.groups(text))
+    ),
     searchPost: async (text) => (calls.push(`posts ${text}`), PostResponse.fromJson(answers.posts(text))),
-    searchPodTamber: async (text) => (calls.push(`episodes ${text}`), SearchPodTamberResponse.fromJson(answers.episodes(text))),
+    searchPodTamber: async (text) => (
+      calls.push(`episodes ${text}`),
+      SearchPodTamberResponse.fromJson(answers.episodes(text))
+    ),
     medPalRequest: (userId) => generic(`medpal ${userId}`),
     joinPubliGroup: (groupId, notes) => generic(notes ? `join ${groupId} ${notes}` : `join ${groupId}`),
     getUser: async () => User.fromJson(person(1)),
