@@ -26,7 +26,7 @@ import { RectangularImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { AppList, type ListRow } from '../../widget/list/app_list';
 import { GroupJoinRow } from '../group/explore_group/explore_group_screen';
-import { PersonRow } from '../myWall/people_parts';
+import { AddMedpalButton, PersonRow } from '../myWall/people_parts';
 import { GroupResultArgs } from './group_result/group_result_args';
 import { MedpalResultScreenArgs } from './medpals_result/medpal_result_screen_args';
 import { PodTamberResultScreenArgs } from './podtamber_result/podtamber_result_screen_args';
@@ -199,20 +199,8 @@ function PersonItem({ bloc, person }: { bloc: SearchScreenBloc; person: User }) 
       below={<CustomText text={person.user_type ?? ''} font={Font.regular} fontSize={12} color="#9E9E9E" />}
       right={
         medpal ? undefined : (
-          <CustomButton
-            title="Add medpal"
-            height={32}
-            width={120}
-            radius={16}
-            color="#FFFFFF"
-            borderColor="#16BFFF"
-            borderWidth={1}
-            titleColor="#16BFFF"
-            titleFontSize={12}
-            leadingImage="assets/add_medpal.png"
-            leadingImageWidth={13}
-            leadingImageHeight={13}
-            onPressed={() => bloc.add(new SearchOnAddMedpalItemClickedEvent(person))}
+          <AddMedpalButton
+            onPress={() => bloc.add(new SearchOnAddMedpalItemClickedEvent(person))}
             testID={`search-add-medpal-${person.user_id ?? ''}`}
           />
         )
