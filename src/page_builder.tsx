@@ -269,7 +269,7 @@ export const PageBuilder = {
   buildYourGroupScreen: pageFactory('your_group_screen', () => import('./screens/group/your_group/your_group_page')),
   buildInterestPage: notBuilt('interest_screen'),
   buildExplorePage: pageFactory('explore_screen', () => import('./screens/group/explore_group/explore_group_page')),
-  buildSearchGroupScreen: notBuilt('search_group_screen'),
+  buildSearchGroupScreen: pageFactory('search_group_screen', () => import('./screens/search_screen/search_screen_page')),
   buildWallScreen: pageFactory('wall_screen', () => import('./screens/myWall/my_wall_page')),
   buildCreatePostPage: pageFactory('create_post_screen', () => import('./screens/feed/create_post/create_post_page')),
   buildPostDetailScreen: pageFactory('post_detail_screen', () => import('./screens/common/post_detail/post_detail_page')),

@@ -9,6 +9,7 @@ import { answerInEntries, seedNotifications } from '../seed/notifications';
 import { seedChat } from '../seed/chat';
 import { seedPosts, type Json } from '../seed/posts';
 import type { Store } from '../store';
+import { personFor } from './connections';
 import { paginate } from './paginate';
 import { episodeJson, podcastsTable } from './podcasts';
 import { devicesTable } from './session_extra';
@@ -173,7 +174,8 @@ export function commonRoutes(router: Router, store: Store): void {
   router.get('/api/v1/users/search', (req) => {
     const word = searchWord(req);
     const found = word === '' ? [] : others(req).filter((n) => fullName(n).includes(word));
-    return ok({ status: true, users: paginate(req, found) });
+    // Each as the searcher sees them (whether the two are medpals already).
+    return ok({ status: true, users: paginate(req, found.map((n) => personFor(store, me(req), n.id as number) ?? n)) });
   });
 
   router.get('/api/v3/posts/search', (req) => {

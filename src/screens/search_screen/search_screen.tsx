@@ -1,0 +1,388 @@
+// The global search: one box, four sections (people, groups, posts, episodes) of at most three rows
+// each with "See all", chips to the sections' full lists, and every row's own actions.
+import React, { useCallback, useRef } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { GroupData } from '../../models/Group/group_data';
+import type { User } from '../../models/user';
+import { appNavigator } from '../../navigation/app_navigator';
+import { AppUtils } from '../../utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
+import { assetSource } from '../../widget/common/app_assets';
+import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
+import { CustomScaffold } from '../../widget/common/custom_scaffold';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+import { RectangularImage } from '../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../widget/common/progress';
+import { AppList, type ListRow } from '../../widget/list/app_list';
+import { GroupJoinRow } from '../group/explore_group/explore_group_screen';
+import { AddMedpalButton, PersonRow } from '../myWall/people_parts';
+import { GroupResultArgs } from './group_result/group_result_args';
+import { MedpalResultScreenArgs } from './medpals_result/medpal_result_screen_args';
+import { PodTamberResultScreenArgs } from './podtamber_result/podtamber_result_screen_args';
+import { PostResultScreenArgs } from './post_result/post_result_screen_args';
+import { SearchScreenBloc } from './bloc/search_screen_bloc';
+import {
+  OnJoinGroupItemClickedEvent,
+  OnSearchTextChangedEvent,
+  SearchOnAddMedpalItemClickedEvent,
+  SearchScreenInitialEvent,
+} from './bloc/search_screen_event';
+import {
+  SearchScreenAddMedpalSentState,
+  SearchScreenInitialState,
+  SearchScreenLoadingState,
+  type SearchScreenState,
+} from './bloc/search_screen_state';
+
+export const SEARCH_PROMPT = 'Enter few words to search';
+export const NO_RESULTS_TEXT = 'No Results Found';
+/** Rows a section shows; "See all" opens the rest. */
+export const SECTION_ROWS = 3;
+
+/** The first rows of a section, and whether "See all" follows them. */
+export function sectionRows<T>(items: readonly T[]): { shown: readonly T[]; seeAll: boolean } {
+  return { shown: items.slice(0, SECTION_ROWS), seeAll: items.length > SECTION_ROWS };
+}
+
+/** Whether the stored user is among the group's members shown: then the row has no join button. */
+export function isAmongUsers(group: GroupData, user: User | undefined): boolean {
+  return user?.user_id !== undefined && group.users.some((u) => u.user_id === user.user_id);
+}
+
+type Section = 'people' | 'groups' | 'posts' | 'episodes';
+
+/** Each section's full list: its chip, route and argument record, all with the held search text. */
+const SECTIONS: readonly {
+  section: Section;
+  chip: string;
+  route: string;
+  args: (query: string) => unknown;
+}[] = [
+  {
+    section: 'people',
+    chip: 'Medpals',
+    route: 'medpal_result_screen',
+    args: (q) => new MedpalResultScreenArgs(q),
+  },
+  { section: 'groups', chip: 'Groups', route: 'group_result_screen', args: (q) => new GroupResultArgs(q) },
+  { section: 'posts', chip: 'Posts', route: 'post_result_screen', args: (q) => new PostResultScreenArgs(q) },
+  {
+    section: 'episodes',
+    chip: 'PodTamber',
+    route: 'view_search_podtamber_screen',
+    args: (q) => new PodTamberResultScreenArgs(q),
+  },
+];
+
+type SearchItem = { kind: 'person'; user: User } | { kind: 'group'; group: GroupData; index: number };
+
+function SearchBar({
+  bloc,
+  inputRef,
+}: {
+  bloc: SearchScreenBloc;
+  inputRef: React.RefObject<TextInput | null>;
+}) {
+  return (
+    <View style={styles.barRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => appNavigator.pop()}
+        style={styles.back}
+        testID="search-back"
+      >
+        <Image
+          source={assetSource('assets/backArrowBlack.png')}
+          style={styles.backIcon}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <View style={styles.box}>
+        <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor="#82808E" />
+        <TextInput
+          ref={inputRef}
+          autoFocus
+          maxLength={250}
+          numberOfLines={1}
+          multiline={false}
+          placeholder="Search..."
+          placeholderTextColor="#9E9E9E"
+          onChangeText={(text) => bloc.add(new OnSearchTextChangedEvent(text))}
+          style={styles.input}
+          testID="search-field"
+        />
+      </View>
+    </View>
+  );
+}
+
+function Chips({
+  bloc,
+  open,
+}: {
+  bloc: SearchScreenBloc;
+  open: (route: string, args: unknown, refocus: boolean) => void;
+}) {
+  const filled: Record<Section, boolean> = {
+    people: bloc.users.length > 0,
+    groups: bloc.groups.length > 0,
+    posts: bloc.posts.length > 0,
+    episodes: bloc.episodes.length > 0,
+  };
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chips}
+      contentContainerStyle={styles.chipsContent}
+      testID="search-chips"
+      keyboardShouldPersistTaps="handled"
+    >
+      {SECTIONS.filter((s) => filled[s.section]).map((s) => (
+        <Pressable
+          key={s.section}
+          onPress={() => open(s.route, s.args(bloc.searchText), true)}
+          style={styles.chip}
+          testID={`search-chip-${s.section}`}
+        >
+          <CustomText text={s.chip} font={Font.semibold} fontSize={13} color="#16BFFF" />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function SeeAll({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <View style={styles.seeAllStrip}>
+      <CustomButton
+        title="See all"
+        height={36}
+        width={120}
+        radius={18}
+        {...primaryGradient}
+        titleColor="#FFFFFF"
+        titleFontSize={13}
+        onPressed={onPress}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+function PersonItem({ bloc, person }: { bloc: SearchScreenBloc; person: User }) {
+  const medpal = person.is_medpal === true;
+  return (
+    <PersonRow
+      person={person}
+      picture={
+        <RectangularImage
+          imagePath={person.profile_picture_thumbnail ?? null}
+          width={48}
+          height={48}
+          placeholder="assets/profilePlaceHolder.png"
+        />
+      }
+      nameWidth={medpal ? 0.5 : 0.3}
+      below={<CustomText text={person.user_type ?? ''} font={Font.regular} fontSize={12} color="#9E9E9E" />}
+      right={
+        medpal ? undefined : (
+          <AddMedpalButton
+            onPress={() => bloc.add(new SearchOnAddMedpalItemClickedEvent(person))}
+            testID={`search-add-medpal-${person.user_id ?? ''}`}
+          />
+        )
+      }
+      testID={`search-person-${person.user_id ?? ''}`}
+    />
+  );
+}
+
+export function SearchScreen() {
+  const bloc = useBloc(SearchScreenBloc);
+  const state = useBlocState(bloc);
+  const { height } = useWindowDimensions();
+  const inputRef = useRef<TextInput | null>(null);
+
+  useBlocListener(bloc, (s: SearchScreenState) => {
+    if (s instanceof SearchScreenInitialState) {
+      if (s.message) AppUtils.showToast(s.message);
+    } else if (s instanceof SearchScreenAddMedpalSentState) AppUtils.showToast('Requested successfully');
+  });
+
+  // A chip's page gives the box its focus back on return; "See all" leaves the focus where it was.
+  const open = useCallback((route: string, args: unknown, refocus: boolean) => {
+    void appNavigator.push(route, args).then(() => {
+      if (refocus) inputRef.current?.focus();
+    });
+  }, []);
+  const seeAll = (section: Section) => () => {
+    const row = SECTIONS.find((s) => s.section === section)!;
+    open(row.route, row.args(bloc.searchText), false);
+  };
+
+  const rows: ListRow<SearchItem>[] = [];
+  if (state instanceof SearchScreenLoadingState) {
+    rows.push({
+      kind: 'view',
+      key: 'loading',
+      render: () => (
+        <View style={[styles.centre, { height: height / 2 }]} testID="search-loading">
+          <CustomProgressIndicator linear={false} centred />
+        </View>
+      ),
+    });
+  } else if (bloc.searchText === '') {
+    rows.push({
+      kind: 'view',
+      key: 'prompt',
+      render: () => (
+        <View style={[styles.centre, { height: (height * 2) / 3 }]} testID="search-prompt">
+          <Image
+            source={assetSource('assets/group_search.webp')}
+            style={styles.promptImage}
+            resizeMode="contain"
+          />
+          <CustomText text={SEARCH_PROMPT} font={Font.semibold} fontSize={16} color="#333333" />
+        </View>
+      ),
+    });
+  } else {
+    if (bloc.users.length + bloc.groups.length + bloc.posts.length + bloc.episodes.length === 0) {
+      rows.push({
+        kind: 'view',
+        key: 'nothing',
+        render: () => (
+          <View style={[styles.centre, { height: (height * 2) / 3 }]} testID="search-nothing">
+            <CustomText text={NO_RESULTS_TEXT} font={Font.semibold} fontSize={16} color="#333333" />
+          </View>
+        ),
+      });
+    }
+    const people = sectionRows(bloc.users);
+    people.shown.forEach((user, i) =>
+      rows.push({
+        kind: 'item',
+        key: `person-${user.user_id ?? `n${i}`}-${i}`,
+        item: { kind: 'person', user },
+      }),
+    );
+    if (people.seeAll)
+      rows.push({
+        kind: 'view',
+        key: 'people-all',
+        render: () => <SeeAll onPress={seeAll('people')} testID="search-see-all-people" />,
+      });
+    const groups = sectionRows(bloc.groups);
+    groups.shown.forEach((group, index) =>
+      rows.push({
+        kind: 'item',
+        key: `group-${group.id ?? `n${index}`}-${index}`,
+        item: { kind: 'group', group, index },
+      }),
+    );
+    if (groups.seeAll)
+      rows.push({
+        kind: 'view',
+        key: 'groups-all',
+        render: () => <SeeAll onPress={seeAll('groups')} testID="search-see-all-groups" />,
+      });
+  }
+
+  const renderItem = (item: SearchItem) =>
+    item.kind === 'person' ? (
+      <View style={styles.personBox}>
+        <PersonItem bloc={bloc} person={item.user} />
+      </View>
+    ) : (
+      <View style={styles.rowBox}>
+        <GroupJoinRow
+          group={item.group}
+          onJoin={(id) => bloc.add(new OnJoinGroupItemClickedEvent(id, item.index))}
+          notesController={bloc.notesController}
+          showJoin={!isAmongUsers(item.group, bloc.user)}
+          testPrefix="search-group"
+        />
+      </View>
+    );
+
+  const appBar = (
+    <View style={styles.bar}>
+      <SearchBar bloc={bloc} inputRef={inputRef} />
+      {bloc.searchText !== '' && !(state instanceof SearchScreenLoadingState) ? (
+        <Chips bloc={bloc} open={open} />
+      ) : null}
+    </View>
+  );
+  const body = (
+    <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()} testID="search-screen">
+      <AppList<SearchItem>
+        rows={rows}
+        extraData={state}
+        itemType={(item) => item.kind}
+        renderItem={renderItem}
+        onRefresh={() => bloc.add(new SearchScreenInitialEvent())}
+        testID="search-list"
+      />
+    </View>
+  );
+  return <CustomScaffold appBar={appBar} body={body} backgroundColor="#F4F4F4" noSafeArea={false} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: '#FFFFFF', paddingBottom: 8 },
+  barRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { height: 15, width: 15 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#F4F4F4',
+    paddingHorizontal: 14,
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 8 },
+  // The box draws its own frame: no browser focus ring.
+  input: {
+    flex: 1,
+    fontFamily: Font.regular,
+    fontSize: 14,
+    color: '#333333',
+    paddingVertical: 0,
+    outlineStyle: 'none',
+  } as object,
+  chips: { marginTop: 8 },
+  chipsContent: { paddingHorizontal: 12 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#16BFFF',
+    marginRight: 8,
+  },
+  seeAllStrip: { backgroundColor: '#EEEEEE', alignItems: 'center', paddingVertical: 8 },
+  rowBox: { backgroundColor: '#FFFFFF' },
+  personBox: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  promptImage: { width: 200, height: 160, marginBottom: 16 },
+});
