@@ -1,0 +1,93 @@
+// Pieces of the topic pages: the head of the question flow and the answer review (icon, name, age and
+// "View Topic", which opens the topic read-only), and the white bar with one wide button.
+import React from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { TopicLectureData } from '../../models/TopicLecture/topic_lecture_data';
+import { appNavigator } from '../../navigation/app_navigator';
+import { TimeUtils } from '../../utils/time_utils';
+import { assetSource } from '../../widget/common/app_assets';
+import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+import { ViewTopicScreenArgs } from './view_topic/view_topic_screen_args';
+
+export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.row}>
+      <Image source={assetSource('assets/challenge_item_icon.png')} style={styles.icon} />
+      <View style={{ width: width * 0.54, marginLeft: 10 }}>
+        <CustomText
+          text={topic.topic_name ?? ''}
+          font={Font.bold}
+          fontSize={14}
+          color="#1D2B4F"
+          testID="topic-row-name"
+        />
+        <View style={styles.age}>
+          <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
+          <CustomText
+            text={TimeUtils.timeAgoSinceDate(topic.created_at)}
+            font={Font.regular}
+            fontSize={12}
+            color="#82808E"
+          />
+        </View>
+      </View>
+      <View style={styles.fill} />
+      <CustomButton
+        title="View Topic"
+        width={83}
+        height={30}
+        radius={6}
+        titleFontSize={12}
+        {...primaryGradient}
+        titleColor="#FFFFFF"
+        onPressed={() => void appNavigator.push('view_topic_screen', new ViewTopicScreenArgs(topic.id, true))}
+        testID="topic-row-view-topic"
+      />
+    </View>
+  );
+}
+
+export function TopicBottomButton({
+  title,
+  onPressed,
+  testID,
+}: {
+  title: string;
+  onPressed: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.bar}>
+      <CustomButton
+        title={title}
+        height={50}
+        radius={8}
+        {...primaryGradient}
+        titleColor="#FFFFFF"
+        titleFontSize={16}
+        onPressed={onPressed}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  fill: { flex: 1 },
+  icon: { width: 38, height: 38 },
+  age: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 5 },
+  clock: { width: 10, height: 10 },
+});
