@@ -1,5 +1,6 @@
 // Pieces of the topic pages: the head of the question flow and the answer review (icon, name, age and
-// "View Topic", which opens the topic read-only), and the white bar with one wide button.
+// "View Topic", which opens the topic read-only), the white bar with one wide button, and the page the
+// question flow and the review share (the head, one question block, "Next").
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -7,9 +8,12 @@ import type { TopicLectureData } from '../../models/TopicLecture/topic_lecture_d
 import { appNavigator } from '../../navigation/app_navigator';
 import { TimeUtils } from '../../utils/time_utils';
 import { assetSource } from '../../widget/common/app_assets';
+import { CustomAppBar } from '../../widget/common/custom_app_bar';
 import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
+import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
+import { AppList, type ListRow } from '../../widget/list/app_list';
 import { ViewTopicScreenArgs } from './view_topic/view_topic_screen_args';
 
 export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
@@ -76,7 +80,60 @@ export function TopicBottomButton({
   );
 }
 
+/**
+ * "Topic Challenges" over one always-scrollable list of the head and the question block (`block`,
+ * none for a challenge without questions), with the "Next" bar while `onNext` is given. Test ids start
+ * with `name`.
+ */
+export function TopicQuestionPage({
+  name,
+  topic,
+  index,
+  block,
+  onNext,
+  extraData,
+  children,
+}: {
+  name: string;
+  topic: TopicLectureData;
+  index: number;
+  block: (() => React.ReactElement) | undefined;
+  onNext: (() => void) | undefined;
+  extraData: unknown;
+  children?: React.ReactNode;
+}) {
+  const rows: ListRow<never>[] = [
+    {
+      kind: 'view',
+      key: 'topic',
+      render: () => (
+        <View style={styles.head}>
+          <TopicNameRow topic={topic} />
+        </View>
+      ),
+    },
+  ];
+  if (block) rows.push({ kind: 'view', key: `question-${index}`, render: block });
+  return (
+    <CustomScaffold
+      appBar={<CustomAppBar title="Topic Challenges" shadow expandTitle testID={`${name}-bar`} />}
+      body={
+        <View style={styles.fill} testID={`${name}-screen`}>
+          <View style={styles.fill}>
+            <AppList rows={rows} extraData={extraData} renderItem={() => <View />} testID={`${name}-list`} />
+          </View>
+          {onNext ? <TopicBottomButton title="Next" onPressed={onNext} testID={`${name}-next`} /> : null}
+          {children}
+        </View>
+      }
+      backgroundColor="#FFFFFF"
+      noSafeArea={false}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  head: { paddingTop: 20, paddingBottom: 10 },
   bar: {
     padding: 12,
     backgroundColor: '#FFFFFF',

@@ -6,12 +6,9 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { TopicLectureQuestion } from '../../../models/TopicLecture/topic_lecture_data';
 import { useBloc, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
-import { AppList, type ListRow } from '../../../widget/list/app_list';
-import { TopicBottomButton, TopicNameRow } from '../topic_parts';
+import { TopicQuestionPage } from '../topic_parts';
 import { TopicHtmlText } from '../view_topic/topic_html_text';
 import { ViewAnswerScreenBloc, ViewAnswerScreenIncreaseIndexEvent } from './bloc/view_answer_screen_bloc';
 
@@ -78,55 +75,25 @@ function AnswerBlock({
 export function ViewAnswerScreen() {
   const bloc = useBloc(ViewAnswerScreenBloc);
   const state = useBlocState(bloc);
-  const topic = bloc.topicLectureData;
   const question = bloc.currentQuestion;
 
-  const rows: ListRow<never>[] = [
-    {
-      kind: 'view',
-      key: 'topic',
-      render: () => (
-        <View style={styles.topic}>
-          <TopicNameRow topic={topic} />
-        </View>
-      ),
-    },
-  ];
-  if (question) {
-    rows.push({
-      kind: 'view',
-      key: `question-${bloc.currentIndex}`,
-      render: () => (
-        <AnswerBlock question={question} index={bloc.currentIndex} count={bloc.questions.length} />
-      ),
-    });
-  }
   return (
-    <CustomScaffold
-      appBar={<CustomAppBar title="Topic Challenges" shadow expandTitle testID="view-answer-bar" />}
-      body={
-        <View style={styles.fill} testID="view-answer-screen">
-          <View style={styles.fill}>
-            <AppList rows={rows} extraData={state} renderItem={() => <View />} testID="view-answer-list" />
-          </View>
-          {bloc.isLastQuestion ? null : (
-            <TopicBottomButton
-              title="Next"
-              onPressed={() => bloc.add(new ViewAnswerScreenIncreaseIndexEvent())}
-              testID="view-answer-next"
-            />
-          )}
-        </View>
+    <TopicQuestionPage
+      name="view-answer"
+      topic={bloc.topicLectureData}
+      index={bloc.currentIndex}
+      block={
+        question
+          ? () => <AnswerBlock question={question} index={bloc.currentIndex} count={bloc.questions.length} />
+          : undefined
       }
-      backgroundColor="#FFFFFF"
-      noSafeArea={false}
+      onNext={bloc.isLastQuestion ? undefined : () => bloc.add(new ViewAnswerScreenIncreaseIndexEvent())}
+      extraData={state}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  topic: { paddingTop: 20, paddingBottom: 10 },
   block: { paddingHorizontal: 16, paddingBottom: 16 },
   answerTitle: { marginLeft: 40, marginTop: 6, marginBottom: 10 },
   rows: { gap: 2 },

@@ -11,15 +11,12 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { AppUtils, ToastColors } from '../../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
 import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { DialogLayer } from '../../../widget/dialog_layer';
-import { AppList, type ListRow } from '../../../widget/list/app_list';
 import { TopicChallengeScreenArgs } from '../topic_challenge_screen_args';
-import { TopicBottomButton, TopicNameRow } from '../topic_parts';
+import { TopicQuestionPage } from '../topic_parts';
 import { TopicHtmlText } from '../view_topic/topic_html_text';
 import {
   isMultipleChoice,
@@ -119,69 +116,53 @@ export function ViewQuestionScreen() {
     if (s instanceof ViewQuestionScreenAnsweredState) setDialog(true);
   });
 
-  const topic = bloc.topicLectureData;
   const question = bloc.currentQuestion;
-  const rows: ListRow<never>[] = [
-    {
-      kind: 'view',
-      key: 'topic',
-      render: () => (
-        <View style={styles.topic}>
-          <TopicNameRow topic={topic} />
-        </View>
-      ),
-    },
-  ];
-  if (question) {
-    const index = bloc.currentIndex;
-    rows.push({
-      kind: 'view',
-      key: `question-${index}`,
-      render: () => (
-        <View style={styles.block} testID="view-question-block">
-          <CustomText
-            text={`Question ${index + 1} of ${bloc.questions.length}`}
-            font={Font.bold}
-            fontSize={14}
-            color="#1D2B4F"
-            testID="view-question-count"
-          />
-          <TopicHtmlText
-            key={`q-${index}`}
-            text={question.question_text ?? ''}
-            frameKey="q"
-            testID="view-question-text"
-          />
-          <View style={{ height: 10 }} />
-          {(question.topic_question_answer ?? []).map((answer, i) => (
-            <AnswerRow key={`${answer.id ?? 'a'}-${i}`} bloc={bloc} question={question} answer={answer} />
-          ))}
-        </View>
-      ),
-    });
-  }
+  const index = bloc.currentIndex;
   const onNext = () => {
     const blocked = bloc.nextBlocked();
     if (blocked) AppUtils.showToast(blocked);
     else bloc.add(new ViewQuestionScreenIncreaseIndexEvent());
   };
   return (
-    <CustomScaffold
-      appBar={<CustomAppBar title="Topic Challenges" shadow expandTitle testID="view-question-bar" />}
-      body={
-        <View style={styles.fill} testID="view-question-screen">
-          <View style={styles.fill}>
-            <AppList rows={rows} extraData={state} renderItem={() => <View />} testID="view-question-list" />
-          </View>
-          {question ? (
-            <TopicBottomButton title="Next" onPressed={onNext} testID="view-question-next" />
-          ) : null}
-          {dialog ? <CompletionDialog onClose={() => setDialog(false)} /> : null}
-        </View>
+    <TopicQuestionPage
+      name="view-question"
+      topic={bloc.topicLectureData}
+      index={index}
+      block={
+        question
+          ? () => (
+              <View style={styles.block} testID="view-question-block">
+                <CustomText
+                  text={`Question ${index + 1} of ${bloc.questions.length}`}
+                  font={Font.bold}
+                  fontSize={14}
+                  color="#1D2B4F"
+                  testID="view-question-count"
+                />
+                <TopicHtmlText
+                  key={`q-${index}`}
+                  text={question.question_text ?? ''}
+                  frameKey="q"
+                  testID="view-question-text"
+                />
+                <View style={{ height: 10 }} />
+                {(question.topic_question_answer ?? []).map((answer, i) => (
+                  <AnswerRow
+                    key={`${answer.id ?? 'a'}-${i}`}
+                    bloc={bloc}
+                    question={question}
+                    answer={answer}
+                  />
+                ))}
+              </View>
+            )
+          : undefined
       }
-      backgroundColor="#FFFFFF"
-      noSafeArea={false}
-    />
+      onNext={question ? onNext : undefined}
+      extraData={state}
+    >
+      {dialog ? <CompletionDialog onClose={() => setDialog(false)} /> : null}
+    </TopicQuestionPage>
   );
 }
 
@@ -190,8 +171,6 @@ export const showUnsavedToast = (message: string): void =>
   AppUtils.showToast(message, { color: ToastColors.failure });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  topic: { paddingTop: 20, paddingBottom: 10 },
   block: { paddingHorizontal: 16, paddingBottom: 16 },
   answer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 13, height: 13 },
