@@ -145,6 +145,7 @@ test('past cards: six winners, three badges and "+2"; no tile for six; View Answ
   const green = await onTop('view-answer-correct').evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(green, 'rgb(227, 246, 229)');
   assert.equal(await allOnTop('topic-frame-e:0').count(), 1);
+  await app.screenshot('topic_review');
   await onTop('view-answer-next').click();
   await waitUntil('question 3', async () => (await onTop('view-answer-count').textContent()) === 'Question 3 of 3');
   assert.equal(await allOnTop('view-answer-next').count(), 0);
@@ -178,6 +179,8 @@ test('the board of 25: ranks 1 to 25 over three requests, a row opens the wall; 
   assert.deepEqual(boardAsks, [1, 2, 3].map((n) => `GET /api/v1/topic-lecture/101/participants?page=${n}`));
   assert.deepEqual([...ranks.keys()].map(Number).sort((a, b) => a - b), Array.from({ length: 25 }, (_, i) => i + 1));
   assert.equal(ranks.get('1'), 'leaderboard-row-3');
+  await app.page.mouse.wheel(0, -50000);
+  await app.screenshot('topic_leaderboard');
 
   // The first rank is Carla: her wall.
   await app.page.mouse.wheel(0, -50000);
@@ -224,10 +227,12 @@ test('answering: the empty-choice toast, single and multiple choice as picked; "
   await waitUntil('question 2', async () => (await onTop('view-question-count').textContent()) === 'Question 2 of 2');
   for (const text of ['Fever', 'Low blood pressure', 'Slow breathing', 'Low blood pressure']) await answer(text).click();
   assert.equal(await allOnTop('view-question-picked').count(), 2);
+  await app.screenshot('topic_question');
   await onTop('view-question-next').click();
   // The dialog draws in the root layer, above the pages.
   await byId('view-question-dialog').waitFor({ timeout: 10000 });
   assert.deepEqual(sentBy(1), [[11, [112]], [12, [121, 123]]]);
+  await app.screenshot('topic_completed');
 
   await byId('view-question-dialog-ok').click();
   await waitUntil('the list alone', async () => JSON.stringify(await routes()) === '["topic_challenge_screen"]');

@@ -40,18 +40,40 @@ export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
         </View>
       </View>
       <View style={styles.fill} />
-      <CustomButton
+      <SmallTopicButton
         title="View Topic"
         width={83}
-        height={30}
-        radius={6}
-        titleFontSize={12}
-        {...primaryGradient}
-        titleColor="#FFFFFF"
         onPressed={() => void appNavigator.push('view_topic_screen', new ViewTopicScreenArgs(topic.id, true))}
         testID="topic-row-view-topic"
       />
     </View>
+  );
+}
+
+/** The small gradient button at the right of a topic row. */
+export function SmallTopicButton({
+  title,
+  width,
+  onPressed,
+  testID,
+}: {
+  title: string;
+  width: number;
+  onPressed: () => void;
+  testID: string;
+}) {
+  return (
+    <CustomButton
+      title={title}
+      width={width}
+      height={30}
+      radius={6}
+      titleFontSize={12}
+      {...primaryGradient}
+      titleColor="#FFFFFF"
+      onPressed={onPressed}
+      testID={testID}
+    />
   );
 }
 

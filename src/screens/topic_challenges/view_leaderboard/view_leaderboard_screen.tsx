@@ -9,7 +9,6 @@ import { AppUtils } from '../../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource } from '../../../widget/common/app_assets';
 import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
@@ -18,6 +17,7 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { isNearEnd } from '../../feed/feed_screen';
 import { MyWallArgs } from '../../myWall/my_wall_args';
+import { SmallTopicButton } from '../topic_parts';
 import { ViewAnswerScreenArgs } from '../view_answer/view_answer_screen_args';
 import {
   ViewLeaderBoardScreenBloc,
@@ -129,14 +129,9 @@ export function ViewLeaderBoardScreen() {
               />
             </View>
             <View style={styles.fill} />
-            <CustomButton
+            <SmallTopicButton
               title="View Answer"
               width={95}
-              height={30}
-              radius={6}
-              titleFontSize={12}
-              {...primaryGradient}
-              titleColor="#FFFFFF"
               onPressed={() => void appNavigator.push('view_answer_screen', new ViewAnswerScreenArgs(topic))}
               testID="leaderboard-view-answer"
             />
