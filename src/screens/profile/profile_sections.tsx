@@ -3,13 +3,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Nurse } from '../../models/user';
 import type { UserSkill } from '../../models/Nurse/user_skill';
-import { AppUtils } from '../../utils/app_utils';
 import { TimeUtils } from '../../utils/time_utils';
 import { assetSource, type AssetPath } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { DashSeparator } from '../../widget/common/dash_separator';
 import { Font, type FontFamily } from '../../widget/common/font';
 import { EmptyField, ProfileSectionHeader } from '../../widget/profile/sheet_frame';
+import { SkillRow } from '../../widget/profile/skill_row';
 
 /** The sections that hold a list of entries, in the profile's order. */
 export type EntrySection =
@@ -44,10 +44,34 @@ interface SectionMeta {
 }
 
 const META: Record<EntrySection | 'summary' | 'skills' | 'interests', SectionMeta> = {
-  summary: { title: 'Professional Summary', icon: 'assets/summary.png', width: 14, height: 16, prompt: '( This field is empty. Add professional summary)' },
-  workExperience: { title: 'Work Experiences', icon: 'assets/workExperience.png', width: 15, height: 14, prompt: '( This field is empty. Add work experiences)' },
-  education: { title: 'Educations', icon: 'assets/education.png', width: 15, height: 14, prompt: '( This field is empty. Add educations)' },
-  language: { title: 'Languages', icon: 'assets/languages.png', width: 16, height: 16, prompt: '( This field is empty. Add your languages)' },
+  summary: {
+    title: 'Professional Summary',
+    icon: 'assets/summary.png',
+    width: 14,
+    height: 16,
+    prompt: '( This field is empty. Add professional summary)',
+  },
+  workExperience: {
+    title: 'Work Experiences',
+    icon: 'assets/workExperience.png',
+    width: 15,
+    height: 14,
+    prompt: '( This field is empty. Add work experiences)',
+  },
+  education: {
+    title: 'Educations',
+    icon: 'assets/education.png',
+    width: 15,
+    height: 14,
+    prompt: '( This field is empty. Add educations)',
+  },
+  language: {
+    title: 'Languages',
+    icon: 'assets/languages.png',
+    width: 16,
+    height: 16,
+    prompt: '( This field is empty. Add your languages)',
+  },
   volunteerExperience: {
     title: 'Volunteer Experiences',
     icon: 'assets/workExperience.png',
@@ -56,8 +80,20 @@ const META: Record<EntrySection | 'summary' | 'skills' | 'interests', SectionMet
     height: 14,
     prompt: '( This field is empty. Add Volunteer Experiences)',
   },
-  licence: { title: 'Licenses', icon: 'assets/licenses.png', width: 15, height: 14, prompt: '( This field is empty. Add Licenses)' },
-  certificate: { title: 'Certificates', icon: 'assets/certificates.png', width: 15, height: 14, prompt: '( This field is empty. Add your certificates)' },
+  licence: {
+    title: 'Licenses',
+    icon: 'assets/licenses.png',
+    width: 15,
+    height: 14,
+    prompt: '( This field is empty. Add Licenses)',
+  },
+  certificate: {
+    title: 'Certificates',
+    icon: 'assets/certificates.png',
+    width: 15,
+    height: 14,
+    prompt: '( This field is empty. Add your certificates)',
+  },
   award: {
     title: 'Award or Honour',
     emptyTitle: 'Awards or Honours',
@@ -66,9 +102,27 @@ const META: Record<EntrySection | 'summary' | 'skills' | 'interests', SectionMet
     height: 14,
     prompt: '( This field is empty. Add your Awards or Honours)',
   },
-  reference: { title: 'References', icon: 'assets/references.png', width: 15, height: 14, prompt: '( This field is empty. Add your References)' },
-  skills: { title: 'Skills & Endorsements', icon: 'assets/skills.png', width: 20, height: 20, prompt: '( This field is empty. Add your skills & endorsements)' },
-  interests: { title: 'Interests', icon: 'assets/interests.png', width: 16, height: 16, prompt: '( This field is empty. Add your interests)' },
+  reference: {
+    title: 'References',
+    icon: 'assets/references.png',
+    width: 15,
+    height: 14,
+    prompt: '( This field is empty. Add your References)',
+  },
+  skills: {
+    title: 'Skills & Endorsements',
+    icon: 'assets/skills.png',
+    width: 20,
+    height: 20,
+    prompt: '( This field is empty. Add your skills & endorsements)',
+  },
+  interests: {
+    title: 'Interests',
+    icon: 'assets/interests.png',
+    width: 16,
+    height: 16,
+    prompt: '( This field is empty. Add your interests)',
+  },
 };
 
 const day = (date: Date | undefined) => (date ? TimeUtils.convertDDMMMYYYYDateTime(date) : '');
@@ -177,42 +231,6 @@ function Entries<T>({
   );
 }
 
-function SkillRow({ skill, own, last, actions }: { skill: UserSkill; own: boolean; last: boolean; actions: ProfileSectionActions }) {
-  const count = skill.endorsement_count ?? 0;
-  const name = skill.skill?.name ?? '';
-  const label = count !== 0 ? `${name} (${AppUtils.getRealTimeNumberCount(count)})` : name;
-  return (
-    <View>
-      <View style={styles.skill}>
-        {own ? null : (
-          <Pressable
-            testID={`endorse-${skill.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={skill.is_endorsed ? `Withdraw endorsement of ${name}` : `Endorse ${name}`}
-            onPress={() => actions.onEndorse(skill)}
-          >
-            <Image source={assetSource(skill.is_endorsed ? 'assets/endorsed.png' : 'assets/Add.png')} style={styles.icon26} />
-          </Pressable>
-        )}
-        <Pressable
-          testID={`skill-${skill.id}`}
-          style={[styles.grow, styles.skillName]}
-          disabled={count === 0}
-          onPress={() => actions.onOpenEndorsers(skill)}
-        >
-          {text(label, Font.regular, 14, '#1C1C1C')}
-        </Pressable>
-        {own ? (
-          <Pressable testID={`remove-skill-${skill.id}`} accessibilityRole="button" accessibilityLabel={`Remove ${name}`} onPress={() => actions.onRemoveSkill(skill)}>
-            <Image source={assetSource('assets/remove_skill.png')} style={styles.icon26} />
-          </Pressable>
-        ) : null}
-      </View>
-      {last ? null : <DashSeparator />}
-    </View>
-  );
-}
-
 export interface ProfileRow {
   key: string;
   render: () => React.ReactElement;
@@ -250,13 +268,22 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
         render={(w) => (
           <>
             {bold(w.company_name)}
-            <DatesAndPlace from={w.start_date} to={w.is_currently_working ? 'Present' : day(w.end_date)} place={w.work_location} />
+            <DatesAndPlace
+              from={w.start_date}
+              to={w.is_currently_working ? 'Present' : day(w.end_date)}
+              place={w.work_location}
+            />
             {(w.positions ?? []).map((p, i) =>
               p ? (
                 <View key={i} style={styles.position}>
                   <View style={styles.row}>
                     <Icon path="assets/stethescope.png" />
-                    {text([p.position_title, p.employment_type].filter(Boolean).join(', '), Font.semibold, 13, '#1C1C1C')}
+                    {text(
+                      [p.position_title, p.employment_type].filter(Boolean).join(', '),
+                      Font.semibold,
+                      13,
+                      '#1C1C1C',
+                    )}
                   </View>
                   <View style={styles.wrap}>
                     <Icon path="assets/Speciality.png" />
@@ -321,7 +348,11 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
         render={(v) => (
           <>
             {bold(v.organization)}
-            <DatesAndPlace from={v.start_date} to={v.is_currently_volunteer ? 'Present' : day(v.end_date)} place={v.organization_location} />
+            <DatesAndPlace
+              from={v.start_date}
+              to={v.is_currently_volunteer ? 'Present' : day(v.end_date)}
+              place={v.organization_location}
+            />
           </>
         )}
       />
@@ -412,10 +443,23 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
     <View style={styles.skillsBlock}>
       <Section section="skills" own={own} count={skills.length} actions={actions}>
         {skills.slice(0, 3).map((skill, i) => (
-          <SkillRow key={skill.id ?? i} skill={skill} own={own} last={i === skills.length - 1} actions={actions} />
+          <SkillRow
+            key={skill.id ?? i}
+            skill={skill}
+            own={own}
+            last={i === skills.length - 1}
+            onEndorse={actions.onEndorse}
+            onRemove={actions.onRemoveSkill}
+            onOpenEndorsers={actions.onOpenEndorsers}
+          />
         ))}
         {skills.length > 3 ? (
-          <Pressable testID="see-more-skills" accessibilityRole="button" onPress={actions.onSeeAllSkills} style={styles.moreBar}>
+          <Pressable
+            testID="see-more-skills"
+            accessibilityRole="button"
+            onPress={actions.onSeeAllSkills}
+            style={styles.moreBar}
+          >
             {text(`See ${skills.length - 3} more skills`, Font.semibold, 13, '#16BFFF')}
           </Pressable>
         ) : null}
@@ -441,17 +485,33 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 12, marginTop: 6 },
-  pill: { backgroundColor: '#F2F2F2', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginRight: 10 },
-  chip: { borderWidth: 1, borderColor: '#16BFFF', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 12,
+    marginTop: 6,
+  },
+  pill: {
+    backgroundColor: '#F2F2F2',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginRight: 10,
+  },
+  chip: {
+    borderWidth: 1,
+    borderColor: '#16BFFF',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   filledChip: { backgroundColor: '#16BFFF' },
   position: { marginTop: 8 },
   editOnly: { width: 16, height: 16, marginLeft: 10 },
   sideIcon: { width: 36, height: 36, marginRight: 12 },
   skillsBlock: { paddingTop: 10 },
-  skill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  skillName: { marginLeft: 10 },
-  icon26: { width: 26, height: 26 },
   moreBar: { height: 40, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
 });
