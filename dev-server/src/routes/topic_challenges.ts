@@ -1,5 +1,4 @@
 import { fail, ok, type Req, type Router } from '../kit';
-import { reactorNurse } from '../seed/reactors';
 import { seedSubmissions, seedTopicChallenges, serverTime, type SeedChallenge, type SeedSubmission } from '../seed/topic_challenges';
 import type { Store } from '../store';
 import { paginate } from './paginate';
@@ -26,7 +25,7 @@ export function topicChallengeRoutes(router: Router, store: Store): void {
   const find = (id: number) => state().challenges.find((c) => c.id === id);
   const subsOf = (topicId: number) => state().submissions.filter((s) => s.topicId === topicId);
 
-  const person = (userId: number) => store.nurse(userId) ?? reactorNurse(userId) ?? null;
+  const person = (userId: number) => store.nurse(userId) ?? null;
 
   /** The board's rows; with a viewer, each carries the challenge with its questions as that viewer sees it. */
   const leaderRows = (c: SeedChallenge, viewer?: number): LeaderRow[] => {

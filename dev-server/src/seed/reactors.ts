@@ -13,12 +13,12 @@ export const REACTOR_VOTES = [25, 3];
 
 const FIRST = ['Ava', 'Noah', 'Mia', 'Liam', 'Zoe', 'Omar', 'Ivy', 'Leo', 'Nia', 'Eli'];
 const LAST = ['Park', 'Silva', 'Novak', 'Haddad', 'Moreau', 'Brennan'];
-const FIRST_ID = 201;
+export const REACTOR_FIRST_ID = 201;
 export const REACTOR_COUNT = 60;
 
 /** The generated nurse of an id, if it is one. */
 export function reactorNurse(id: number): Json | undefined {
-  const n = id - FIRST_ID;
+  const n = id - REACTOR_FIRST_ID;
   if (n < 0 || n >= REACTOR_COUNT) return undefined;
   const first = FIRST[n % FIRST.length];
   const last = LAST[Math.floor(n / FIRST.length) % LAST.length];
@@ -28,15 +28,16 @@ export function reactorNurse(id: number): Json | undefined {
 /** Reactions on the post: [user id, kind], newest last. */
 export function reactorReactions(): [number, string][] {
   const out: [number, string][] = [];
-  let id = FIRST_ID;
-  for (const [kind, count] of Object.entries(REACTOR_REACTIONS)) for (let i = 0; i < count; i++) out.push([id++, kind]);
+  let id = REACTOR_FIRST_ID;
+  for (const [kind, count] of Object.entries(REACTOR_REACTIONS))
+    for (let i = 0; i < count; i++) out.push([id++, kind]);
   return out;
 }
 
 /** Votes on the poll: [user id, option index]. */
 export function reactorVotes(): [number, number][] {
   const out: [number, number][] = [];
-  let id = FIRST_ID;
+  let id = REACTOR_FIRST_ID;
   REACTOR_VOTES.forEach((count, option) => {
     for (let i = 0; i < count; i++) out.push([id++, option]);
   });
