@@ -3,7 +3,7 @@ import { SPECIALIZATIONS, VISIBILITIES } from '../seed/nurses';
 import { seedGroupPosts } from '../seed/groups';
 import { seedBeats, seedComments, seedFeedEntries, seedReplies, type Json } from '../seed/posts';
 import { steadmarkPosts } from '../seed/steadmark_posts';
-import { reactorNurse, reactorReactions, reactorVotes, REACTED_POST_ID, VOTED_POLL_ID } from '../seed/reactors';
+import { nurseOrReactor, reactorReactions, reactorVotes, REACTED_POST_ID, VOTED_POLL_ID } from '../seed/reactors';
 import { THREAD_POST_ID, threadComments, threadReplies } from '../seed/threads';
 import type { Store } from '../store';
 import { paginate } from './paginate';
@@ -157,7 +157,7 @@ export function feedRoutes(router: Router, store: Store): void {
   const state = (): FeedState => feedTable(store);
   const me = (req: Req) => req.userId!;
   const nextId = () => state().nextId++;
-  const person = (userId: number) => store.nurse(userId) ?? reactorNurse(userId) ?? null;
+  const person = (userId: number) => nurseOrReactor(store, userId) ?? null;
   const mark = (userId: number, id: unknown) => `${userId}:${String(id)}`;
 
   const findPost = (key: string | number) => {
