@@ -93,7 +93,6 @@ export function ShareSheet({ host, onClose }: { host: ShareHost; onClose: () => 
 export interface PostListHost extends ReportHost {
   readonly authenticationBloc: AuthenticationBloc;
   readonly user: User | undefined;
-  readonly shareDescriptionController: TextEditingController;
   readonly reportCommentController: TextEditingController;
 }
 
@@ -105,6 +104,7 @@ export type PostSheet = { kind: 'share' | 'report'; post: PostWrapper } | null;
  */
 export function PostListOverlays({
   bloc,
+  shareText,
   blocked,
   sheet,
   onShareNow,
@@ -113,6 +113,8 @@ export function PostListOverlays({
   testID,
 }: {
   bloc: PostListHost;
+  /** The host's share text, kept while the sheet is dismissed. */
+  shareText: TextEditingController;
   blocked: boolean;
   sheet: PostSheet;
   onShareNow: (post: PostWrapper) => void;
@@ -132,7 +134,7 @@ export function PostListOverlays({
           host={{
             authenticationBloc: bloc.authenticationBloc,
             hasUser: bloc.user !== undefined,
-            text: bloc.shareDescriptionController,
+            text: shareText,
             onShareNow: () => onShareNow(sheet.post),
           }}
           onClose={onClose}
@@ -143,7 +145,7 @@ export function PostListOverlays({
   );
 }
 
-/** The report dialog of a post list (the feed, saved posts): the host's reasons and note, and its send. */
+/** The report dialog of a post list (the feed, groups, saved posts): the host's reasons and note, and its send. */
 export function ReportDialog({
   host,
   onSend,
