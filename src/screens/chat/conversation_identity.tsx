@@ -9,7 +9,17 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
 
-export function ConversationPicture({ group, imagePath, size, testID }: { group: boolean; imagePath: string | null | undefined; size: number; testID: string }) {
+export function ConversationPicture({
+  group,
+  imagePath,
+  size,
+  testID,
+}: {
+  group: boolean;
+  imagePath: string | null | undefined;
+  size: number;
+  testID: string;
+}) {
   return (
     <CircleImage
       imagePath={imagePath ?? null}
@@ -22,8 +32,25 @@ export function ConversationPicture({ group, imagePath, size, testID }: { group:
 }
 
 /** A group's or a peer's name on one line. */
-export function ConversationName({ text, fontSize, testID }: { text: string; fontSize: number; testID: string }) {
-  return <CustomText text={text} fontSize={fontSize} font={Font.semibold} color="#1C1C1C" ellipsis testID={testID} />;
+export function ConversationName({
+  text,
+  fontSize,
+  testID,
+}: {
+  text: string;
+  fontSize: number;
+  testID: string;
+}) {
+  return (
+    <CustomText
+      text={text}
+      fontSize={fontSize}
+      font={Font.semibold}
+      color="#1C1C1C"
+      ellipsis
+      testID={testID}
+    />
+  );
 }
 
 /** The peer's name on one line, shortened before the badge is. */
@@ -45,7 +72,9 @@ export function PeerName({
       <View style={styles.shrink}>
         <ConversationName text={peer?.displayName ?? ''} fontSize={fontSize} testID={testID} />
       </View>
-      {peer?.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} testID={badgeTestID} /> : null}
+      {peer?.user?.is_admin_verified === true ? (
+        <Image source={assetSource('assets/verified_user.png')} style={styles.badge} testID={badgeTestID} />
+      ) : null}
     </View>
   );
 }

@@ -25,10 +25,22 @@ export interface GroupPostList extends PostItemProtocol {
 /** The posts' rows: a failed first page with its retry, "No posts found", or the cards and the paging row. */
 export function groupPostRows(
   list: GroupPostList,
-  { failureText, height, reload, loadMore, emptyTestID }: { failureText: string; height: number; reload: () => void; loadMore: () => void; emptyTestID: string },
+  {
+    failureText,
+    height,
+    reload,
+    loadMore,
+    emptyTestID,
+  }: { failureText: string; height: number; reload: () => void; loadMore: () => void; emptyTestID: string },
 ): ListRow<PostWrapper>[] {
   if (list.posts.length === 0 && list.loadFailed) {
-    return [{ kind: 'view', key: 'posts-failure', render: () => <ListFailure text={failureText} height={height / 3} onRetry={reload} /> }];
+    return [
+      {
+        kind: 'view',
+        key: 'posts-failure',
+        render: () => <ListFailure text={failureText} height={height / 3} onRetry={reload} />,
+      },
+    ];
   }
   if (list.posts.length === 0) {
     return [
@@ -45,7 +57,8 @@ export function groupPostRows(
   }
   const rows = itemRows(list.posts, 'post', (p) => p.id);
   if (list.isLastPage) rows.push({ kind: 'end', key: 'end' });
-  else if (list.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: failureText, onRetry: loadMore });
+  else if (list.loadFailed)
+    rows.push({ kind: 'failure', key: 'more-failed', text: failureText, onRetry: loadMore });
   else rows.push({ kind: 'spinner', key: 'more' });
   return rows;
 }
