@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedAccounts, type SeedAccount } from './seed/nurses';
 import { FEED_SEED_SIZE } from './seed/posts';
-import { REACTOR_COUNT, REACTOR_FIRST_ID, reactorNurse } from './seed/reactors';
+import { REACTOR_COUNT, FIRST_REACTOR_ID, reactorNurse } from './seed/reactors';
 
 export interface StoreOptions {
   /** Posts in the seeded feed (the default pages a few times; benchmarks ask for more). */
@@ -46,7 +46,7 @@ export class Store {
   private reactors(): Map<number, Record<string, unknown>> {
     return this.table('reactor-nurses', () => {
       const all = new Map<number, Record<string, unknown>>();
-      for (let id = REACTOR_FIRST_ID; id < REACTOR_FIRST_ID + REACTOR_COUNT; id++)
+      for (let id = FIRST_REACTOR_ID; id < FIRST_REACTOR_ID + REACTOR_COUNT; id++)
         all.set(id, reactorNurse(id)!);
       return all;
     });

@@ -34,6 +34,7 @@ import {
   ChatScreenLoadingState,
   type ChatScreenState,
 } from './bloc/chat_screen_state';
+import { ConversationName, ConversationPicture, PeerName } from './conversation_identity';
 
 export const CHAT_LIST_FAILURE_TEXT = 'The chats could not be loaded.';
 const SCROLL_THRESHOLD = 200;
@@ -222,41 +223,18 @@ const ChatListItem = React.memo(function ChatListItem({
   const other = group ? undefined : otherParticipant(row, me);
   const peerless = !group && !row.isParticipantvalid;
 
-  let picture: React.ReactElement;
-  if (group) {
-    picture = (
-      <CircleImage
-        imagePath={row.conversation_thumbnail ?? null}
-        width={50}
-        height={50}
-        placeholder="assets/group_cover_place_holder.webp"
-        testID="chat-row-picture"
-      />
-    );
-  } else {
-    picture = (
-      <CircleImage
-        imagePath={other?.profile_picture_thumbnail ?? null}
-        width={50}
-        height={50}
-        placeholder="assets/profilePlaceHolder.png"
-        testID="chat-row-picture"
-      />
-    );
-  }
+  const picture = (
+    <ConversationPicture
+      group={group}
+      imagePath={group ? row.conversation_thumbnail : other?.profile_picture_thumbnail}
+      size={50}
+      testID="chat-row-picture"
+    />
+  );
 
   let name: React.ReactElement;
   if (group) {
-    name = (
-      <CustomText
-        text={row.group_name ?? ''}
-        fontSize={15}
-        font={Font.semibold}
-        color="#1C1C1C"
-        ellipsis
-        testID="chat-row-name"
-      />
-    );
+    name = <ConversationName text={row.group_name ?? ''} fontSize={15} testID="chat-row-name" />;
   } else if (peerless) {
     name = (
       <CustomText
@@ -269,27 +247,7 @@ const ChatListItem = React.memo(function ChatListItem({
       />
     );
   } else {
-    name = (
-      <View style={styles.nameRow}>
-        <View style={styles.shrink}>
-          <CustomText
-            text={other?.displayName ?? ''}
-            fontSize={15}
-            font={Font.semibold}
-            color="#1C1C1C"
-            ellipsis
-            testID="chat-row-name"
-          />
-        </View>
-        {other?.user?.is_admin_verified === true ? (
-          <Image
-            source={assetSource('assets/verified_user.png')}
-            style={styles.badge}
-            testID="chat-row-verified"
-          />
-        ) : null}
-      </View>
-    );
+    name = <PeerName peer={other} fontSize={15} testID="chat-row-name" badgeTestID="chat-row-verified" />;
   }
 
   let preview: React.ReactElement;
@@ -395,7 +353,4 @@ const styles = StyleSheet.create({
     minHeight: 72,
   },
   column: { flex: 1, marginHorizontal: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
-  badge: { width: 14, height: 14, marginLeft: 4 },
 });

@@ -293,6 +293,7 @@ function FeedPage() {
       />
       <PostListOverlays
         bloc={bloc}
+        shareText={bloc.shareDescriptionController}
         blocked={isPageBlocked(state)}
         sheet={sheet}
         onShareNow={(post) => bloc.add(new FeedShareNowTappedEvent(post))}

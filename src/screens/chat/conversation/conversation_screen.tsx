@@ -18,7 +18,6 @@ import { ChatItem, chatSide, QuoteBox } from '../../../widget/common/chat_item/c
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
-import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
@@ -46,6 +45,7 @@ import {
 import { SwipeToReplyItem } from './swipe_reply_item';
 import { TypingBar, type AttachmentEntry } from './typing_bar';
 import { pickVideos } from './video_pick';
+import { ConversationName, ConversationPicture, PeerName } from '../conversation_identity';
 
 /** Older messages are asked for once the view stands within this much of the oldest one. */
 const SCROLL_LEAD = 2500;
@@ -264,23 +264,10 @@ function Header({ bloc, onBack }: { bloc: ConversationScreenBloc; onBack: () => 
         accessibilityRole="button"
         testID="conversation-group-header"
       >
-        <CircleImage
-          imagePath={profile?.conversation_thumbnail ?? null}
-          width={40}
-          height={40}
-          placeholder="assets/group_cover_place_holder.webp"
-          testID="conversation-header-picture"
-        />
+        <ConversationPicture group imagePath={profile?.conversation_thumbnail} size={40} testID="conversation-header-picture" />
         {profile ? (
           <View style={styles.names}>
-            <CustomText
-              text={profile.group_name ?? ''}
-              fontSize={16}
-              font={Font.semibold}
-              color="#1C1C1C"
-              ellipsis
-              testID="conversation-header-name"
-            />
+            <ConversationName text={profile.group_name ?? ''} fontSize={16} testID="conversation-header-name" />
             <CustomText
               text={`${profile.member_count ?? 0} members`}
               fontSize={12}
@@ -296,32 +283,8 @@ function Header({ bloc, onBack }: { bloc: ConversationScreenBloc; onBack: () => 
     const peer = bloc.otherUser;
     who = (
       <View style={styles.who} testID="conversation-peer-header">
-        <CircleImage
-          imagePath={peer?.profile_picture_thumbnail ?? null}
-          width={40}
-          height={40}
-          placeholder="assets/profilePlaceHolder.png"
-          testID="conversation-header-picture"
-        />
-        <View style={[styles.names, styles.nameRow]}>
-          <View style={styles.shrink}>
-            <CustomText
-              text={peer?.displayName ?? ''}
-              fontSize={16}
-              font={Font.semibold}
-              color="#1C1C1C"
-              ellipsis
-              testID="conversation-header-name"
-            />
-          </View>
-          {peer?.user?.is_admin_verified === true ? (
-            <Image
-              source={assetSource('assets/verified_user.png')}
-              style={styles.badge}
-              testID="conversation-header-verified"
-            />
-          ) : null}
-        </View>
+        <ConversationPicture group={false} imagePath={peer?.profile_picture_thumbnail} size={40} testID="conversation-header-picture" />
+        <PeerName peer={peer} fontSize={16} style={styles.names} testID="conversation-header-name" badgeTestID="conversation-header-verified" />
       </View>
     );
   }
@@ -491,9 +454,6 @@ const styles = StyleSheet.create({
   arrow: { width: 20, height: 20 },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 10, flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
-  badge: { width: 14, height: 14, marginLeft: 4 },
   dayRow: { alignItems: 'center', paddingVertical: 8 },
   dayBox: { backgroundColor: '#EEF0F4', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 4 },
   highlight: { backgroundColor: 'rgba(22,191,255,0.15)' },

@@ -94,7 +94,6 @@ export function ShareSheet({ host, onClose }: { host: ShareHost; onClose: () => 
 export interface PostListHost extends ReportHost {
   readonly authenticationBloc: AuthenticationBloc;
   readonly user: User | undefined;
-  readonly shareDescriptionController: TextEditingController;
   readonly reportCommentController: TextEditingController;
 }
 
@@ -106,6 +105,7 @@ export type PostSheet = { kind: 'share' | 'report'; post: PostWrapper } | null;
  */
 export function PostListOverlays({
   bloc,
+  shareText,
   blocked,
   sheet,
   onShareNow,
@@ -115,6 +115,8 @@ export function PostListOverlays({
   testID,
 }: {
   bloc: PostListHost;
+  /** The host's share text, kept while the sheet is dismissed. */
+  shareText: TextEditingController;
   blocked: boolean;
   sheet: PostSheet;
   onShareNow: (post: PostWrapper) => void;
@@ -136,7 +138,7 @@ export function PostListOverlays({
           host={{
             authenticationBloc: bloc.authenticationBloc,
             hasUser: bloc.user !== undefined,
-            text: bloc.shareDescriptionController,
+            text: shareText,
             onShareNow: () => onShareNow(sheet.post),
           }}
           onClose={onClose}

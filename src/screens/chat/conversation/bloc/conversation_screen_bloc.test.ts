@@ -14,7 +14,8 @@ import type { PickedDocument } from '../../../../platform/document_picker/types'
 import { MemoryVideoThumbnails } from '../../../../platform/video_thumbnails/memory';
 import type { LibraryAsset } from '../../../../utils/media_picker';
 import { ConversationScreenArgs } from '../conversation_screen_args';
-import { pickVideos, VIDEO_TOO_LARGE_TEXT } from '../video_pick';
+import { pickVideos } from '../video_pick';
+import { VIDEO_TOO_LARGE_TEXT } from '../../../../utils/video_limit';
 import { ConversationScreenBloc, documentKind, type ConversationServices } from './conversation_screen_bloc';
 import {
   ConversationDeleteMessageEvent,
