@@ -137,10 +137,22 @@ function Icon({ path, size = 14 }: { path: AssetPath; size?: number }) {
 }
 
 /** The grey date pill with the place beside it. */
-function DatesAndPlace({ from, to, place }: { from?: Date; to: string; place?: string }) {
+function DatesAndPlace({
+  from,
+  to,
+  current = false,
+  place,
+}: {
+  from?: Date;
+  to?: Date;
+  current?: boolean;
+  place?: string;
+}) {
   return (
     <View style={styles.row}>
-      <View style={styles.pill}>{text(`${day(from)} - ${to}`, Font.regular, 12, '#4A4A4A')}</View>
+      <View style={styles.pill}>
+        {text(`${day(from)} - ${current ? 'Present' : day(to)}`, Font.regular, 12, '#4A4A4A')}
+      </View>
       <Icon path="assets/location.png" size={12} />
       <View style={styles.grow}>
         <CustomText text={place ?? ''} font={Font.regular} fontSize={12} color="#7A7A8F" ellipsis />
@@ -285,7 +297,8 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
       {bold(w.company_name)}
       <DatesAndPlace
         from={w.start_date}
-        to={w.is_currently_working ? 'Present' : day(w.end_date)}
+        to={w.end_date}
+        current={w.is_currently_working}
         place={w.work_location}
       />
       {(w.positions ?? []).map((p, i) =>
@@ -325,7 +338,7 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
         <Icon path="assets/degree.png" />
         {text(e.degree?.degree)}
       </View>
-      <DatesAndPlace from={e.start_date} to={day(e.end_date)} place={e.location} />
+      <DatesAndPlace from={e.start_date} to={e.end_date} place={e.location} />
     </>
   ));
   const languages = list(nurse.user_languages);
@@ -343,7 +356,8 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
       {bold(v.organization)}
       <DatesAndPlace
         from={v.start_date}
-        to={v.is_currently_volunteer ? 'Present' : day(v.end_date)}
+        to={v.end_date}
+        current={v.is_currently_volunteer}
         place={v.organization_location}
       />
     </>
