@@ -137,14 +137,36 @@ function Icon({ path, size = 14 }: { path: AssetPath; size?: number }) {
 }
 
 /** The grey date pill with the place beside it. */
-function DatesAndPlace({ from, to, place }: { from?: Date; to: string; place?: string }) {
+function DatesAndPlace({
+  from,
+  to,
+  current = false,
+  place,
+}: {
+  from?: Date;
+  to?: Date;
+  current?: boolean;
+  place?: string;
+}) {
   return (
     <View style={styles.row}>
-      <View style={styles.pill}>{text(`${day(from)} - ${to}`, Font.regular, 12, '#4A4A4A')}</View>
+      <View style={styles.pill}>
+        {text(`${day(from)} - ${current ? 'Present' : day(to)}`, Font.regular, 12, '#4A4A4A')}
+      </View>
       <Icon path="assets/location.png" size={12} />
       <View style={styles.grow}>
         <CustomText text={place ?? ''} font={Font.regular} fontSize={12} color="#7A7A8F" ellipsis />
       </View>
+    </View>
+  );
+}
+
+/** A card with a large icon at its left. */
+function SideIconCard({ icon, children }: { icon: AssetPath; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Image source={assetSource(icon)} style={styles.sideIcon} />
+      <View style={styles.grow}>{children}</View>
     </View>
   );
 }
@@ -257,75 +279,67 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
     });
   }
   const list = <T,>(items: readonly T[] | undefined) => items ?? [];
-  const work = list(nurse.work_experiences);
-  add('workExperience', work.length, () => (
-    <Section section="workExperience" own={own} count={work.length} actions={actions}>
-      <Entries
-        items={work}
-        section="workExperience"
-        own={own}
-        actions={actions}
-        render={(w) => (
-          <>
-            {bold(w.company_name)}
-            <DatesAndPlace
-              from={w.start_date}
-              to={w.is_currently_working ? 'Present' : day(w.end_date)}
-              place={w.work_location}
-            />
-            {(w.positions ?? []).map((p, i) =>
-              p ? (
-                <View key={i} style={styles.position}>
-                  <View style={styles.row}>
-                    <Icon path="assets/stethescope.png" />
-                    {text(
-                      [p.position_title, p.employment_type].filter(Boolean).join(', '),
-                      Font.semibold,
-                      13,
-                      '#1C1C1C',
-                    )}
-                  </View>
-                  <View style={styles.wrap}>
-                    <Icon path="assets/Speciality.png" />
-                    {(p.work_position_specializations ?? []).map((s) => (
-                      <Chip key={s.id} label={s.specialization} />
-                    ))}
-                  </View>
-                  <View style={styles.wrap}>
-                    <Icon path="assets/technology.png" />
-                    {(p.work_position_technologies ?? []).map((t) => (
-                      <Chip key={t.id} label={t.technology} />
-                    ))}
-                  </View>
-                  {p.description ? text(p.description) : null}
-                </View>
-              ) : null,
-            )}
-          </>
-        )}
+  /** A section of entries, each drawn by `render`, with its edit icon on one's own profile. */
+  const addEntries = <T,>(
+    section: EntrySection,
+    items: readonly T[] | undefined,
+    render: (item: T) => React.ReactNode,
+  ) => {
+    const entries = list(items);
+    add(section, entries.length, () => (
+      <Section section={section} own={own} count={entries.length} actions={actions}>
+        <Entries items={entries} section={section} own={own} actions={actions} render={render} />
+      </Section>
+    ));
+  };
+  addEntries('workExperience', nurse.work_experiences, (w) => (
+    <>
+      {bold(w.company_name)}
+      <DatesAndPlace
+        from={w.start_date}
+        to={w.end_date}
+        current={w.is_currently_working}
+        place={w.work_location}
       />
-    </Section>
-  ));
-  const education = list(nurse.education);
-  add('education', education.length, () => (
-    <Section section="education" own={own} count={education.length} actions={actions}>
-      <Entries
-        items={education}
-        section="education"
-        own={own}
-        actions={actions}
-        render={(e) => (
-          <>
-            {bold(e.institution)}
+      {(w.positions ?? []).map((p, i) =>
+        p ? (
+          <View key={i} style={styles.position}>
             <View style={styles.row}>
-              <Icon path="assets/degree.png" />
-              {text(e.degree?.degree)}
+              <Icon path="assets/stethescope.png" />
+              {text(
+                [p.position_title, p.employment_type].filter(Boolean).join(', '),
+                Font.semibold,
+                13,
+                '#1C1C1C',
+              )}
             </View>
-            <DatesAndPlace from={e.start_date} to={day(e.end_date)} place={e.location} />
-          </>
-        )}
-      />
-    </Section>
+            <View style={styles.wrap}>
+              <Icon path="assets/Speciality.png" />
+              {(p.work_position_specializations ?? []).map((s) => (
+                <Chip key={s.id} label={s.specialization} />
+              ))}
+            </View>
+            <View style={styles.wrap}>
+              <Icon path="assets/technology.png" />
+              {(p.work_position_technologies ?? []).map((t) => (
+                <Chip key={t.id} label={t.technology} />
+              ))}
+            </View>
+            {p.description ? text(p.description) : null}
+          </View>
+        ) : null,
+      )}
+    </>
+  ));
+  addEntries('education', nurse.education, (e) => (
+    <>
+      {bold(e.institution)}
+      <View style={styles.row}>
+        <Icon path="assets/degree.png" />
+        {text(e.degree?.degree)}
+      </View>
+      <DatesAndPlace from={e.start_date} to={e.end_date} place={e.location} />
+    </>
   ));
   const languages = list(nurse.user_languages);
   add('language', languages.length, () => (
@@ -337,106 +351,46 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
       </View>
     </Section>
   ));
-  const volunteer = list(nurse.volunteer_experience);
-  add('volunteerExperience', volunteer.length, () => (
-    <Section section="volunteerExperience" own={own} count={volunteer.length} actions={actions}>
-      <Entries
-        items={volunteer}
-        section="volunteerExperience"
-        own={own}
-        actions={actions}
-        render={(v) => (
-          <>
-            {bold(v.organization)}
-            <DatesAndPlace
-              from={v.start_date}
-              to={v.is_currently_volunteer ? 'Present' : day(v.end_date)}
-              place={v.organization_location}
-            />
-          </>
-        )}
+  addEntries('volunteerExperience', nurse.volunteer_experience, (v) => (
+    <>
+      {bold(v.organization)}
+      <DatesAndPlace
+        from={v.start_date}
+        to={v.end_date}
+        current={v.is_currently_volunteer}
+        place={v.organization_location}
       />
-    </Section>
+    </>
   ));
-  const licences = list(nurse.licenses);
-  add('licence', licences.length, () => (
-    <Section section="licence" own={own} count={licences.length} actions={actions}>
-      <Entries
-        items={licences}
-        section="licence"
-        own={own}
-        actions={actions}
-        render={(l) => (
-          <View style={styles.row}>
-            <Image source={assetSource('assets/addedLicense.png')} style={styles.sideIcon} />
-            <View style={styles.grow}>
-              {bold(l.location)}
-              {text(l.license_type?.license_type)}
-              {text(`Exp : ${day(l.expiry_date)}`)}
-              {text(`License Number : #${l.license_number ?? ''}`)}
-            </View>
-          </View>
-        )}
-      />
-    </Section>
+  addEntries('licence', nurse.licenses, (l) => (
+    <SideIconCard icon="assets/addedLicense.png">
+      {bold(l.location)}
+      {text(l.license_type?.license_type)}
+      {text(`Exp : ${day(l.expiry_date)}`)}
+      {text(`License Number : #${l.license_number ?? ''}`)}
+    </SideIconCard>
   ));
-  const certificates = list(nurse.certificates);
-  add('certificate', certificates.length, () => (
-    <Section section="certificate" own={own} count={certificates.length} actions={actions}>
-      <Entries
-        items={certificates}
-        section="certificate"
-        own={own}
-        actions={actions}
-        render={(c) => (
-          <>
-            {bold(c.certificate_name)}
-            {text(c.issued_by)}
-            {text(`Exp : ${day(c.expiry_date)}`)}
-          </>
-        )}
-      />
-    </Section>
+  addEntries('certificate', nurse.certificates, (c) => (
+    <>
+      {bold(c.certificate_name)}
+      {text(c.issued_by)}
+      {text(`Exp : ${day(c.expiry_date)}`)}
+    </>
   ));
-  const awards = list(nurse.award);
-  add('award', awards.length, () => (
-    <Section section="award" own={own} count={awards.length} actions={actions}>
-      <Entries
-        items={awards}
-        section="award"
-        own={own}
-        actions={actions}
-        render={(a) => (
-          <>
-            {bold(a.award_name)}
-            {text(a.organization)}
-            {text(day(a.date))}
-            {text(a.description)}
-          </>
-        )}
-      />
-    </Section>
+  addEntries('award', nurse.award, (a) => (
+    <>
+      {bold(a.award_name)}
+      {text(a.organization)}
+      {text(day(a.date))}
+      {text(a.description)}
+    </>
   ));
-  const references = list(nurse.reference);
-  add('reference', references.length, () => (
-    <Section section="reference" own={own} count={references.length} actions={actions}>
-      <Entries
-        items={references}
-        section="reference"
-        own={own}
-        actions={actions}
-        render={(r) => (
-          <View style={styles.row}>
-            <Image source={assetSource('assets/doctor.png')} style={styles.sideIcon} />
-            <View style={styles.grow}>
-              {bold(r.references_name)}
-              {text(r.position)}
-              {text(r.work_exprience?.company_name)}
-            </View>
-          </View>
-        )}
-      />
-    </Section>
+  addEntries('reference', nurse.reference, (r) => (
+    <SideIconCard icon="assets/doctor.png">
+      {bold(r.references_name)}
+      {text(r.position)}
+      {text(r.work_exprience?.company_name)}
+    </SideIconCard>
   ));
   const skills = list(nurse.user_skills);
   add('skills', skills.length, () => (
