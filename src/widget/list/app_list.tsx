@@ -137,10 +137,12 @@ export function AppList<T>({
     [onScrollMetrics],
   );
   const sizes = useRef({ offset: 0, content: 0, view: 0 });
+  // A failure row waits for its retry or the reader's scroll: its own drawing must not ask again.
+  const failed = rows.some((row) => row.kind === 'failure');
   const tellSize = useCallback(() => {
     const { offset, content, view } = sizes.current;
-    if (view > 0) onScrollMetrics?.({ offset, maxOffset: Math.max(0, content - view) });
-  }, [onScrollMetrics]);
+    if (view > 0 && !failed) onScrollMetrics?.({ offset, maxOffset: Math.max(0, content - view) });
+  }, [onScrollMetrics, failed]);
   const onScrollTracked = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       sizes.current.offset = e.nativeEvent.contentOffset.y;

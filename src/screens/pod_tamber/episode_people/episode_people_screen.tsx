@@ -1,6 +1,6 @@
 // The page of either list of an episode's people: a top bar, the people page by page (the 2700-point
 // rule), a tap opening that person's wall. No pull-to-refresh: it loads once per opening.
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BeatData } from '../../../models/post/beat_data';
@@ -52,15 +52,9 @@ export function EpisodePeopleScreen({ type }: { type: abstract new (...args: any
     if (s instanceof states.initial && s.message) AppUtils.showToast(s.message);
   });
 
-  // A short first page never scrolls, so the list also reports size changes; after a failed page only a
-  // scroll (a new offset) or the retry asks again, never the failure row's own redraw.
-  const askedAt = useRef<number | undefined>(undefined);
   const onScrollMetrics = useCallback(
     (metrics: ScrollMetrics) => {
-      if (!isNearEnd(metrics) || bloc.isLastPage || bloc.isLoading) return;
-      if (bloc.loadFailed && metrics.offset === askedAt.current) return;
-      askedAt.current = metrics.offset;
-      bloc.add(new moreEvent());
+      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading) bloc.add(new moreEvent());
     },
     [bloc, moreEvent],
   );
@@ -84,7 +78,6 @@ export function EpisodePeopleScreen({ type }: { type: abstract new (...args: any
         extraData={state}
         renderItem={(row) => <PersonRow row={row} />}
         onScrollMetrics={onScrollMetrics}
-        metricsOnResize
         testID="episode-people-list"
       />
     );
