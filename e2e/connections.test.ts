@@ -114,9 +114,11 @@ test("on a non-medpal's wall the follower line does nothing", async () => {
 
 test("Carla's medpals: ALL then RECENT, three pages, no more icons; a search, RECENT and ALL again", async () => {
   await openCarla();
+  const seen = requests(`GET /api/v1/user/${CARLA}/medpals`).length;
   await onTop('wall-see-all-medpals').click();
   await allOnTop('all-medpal-').first().waitFor({ timeout: 15000 });
-  const first = requests(`GET /api/v1/user/${CARLA}/medpals`).slice(-2);
+  // The first two asked; pages that fill a short view may follow.
+  const first = requests(`GET /api/v1/user/${CARLA}/medpals`).slice(seen, seen + 2);
   assert.match(first[0], /page=1&search=&is_recent=0$/);
   assert.match(first[1], /\?page&search=&is_recent=1$/);
   assert.equal(await onTop('medpal-more').count(), 0);
@@ -142,7 +144,7 @@ test("Carla's medpals: ALL then RECENT, three pages, no more icons; a search, RE
     () =>
       requests(`GET /api/v1/user/${CARLA}/medpals`)
         .slice(before + 2)
-        .filter((l) => l.includes('search=&')).length === 2,
+        .filter((l) => l.includes('search=&')).length >= 2,
   );
   await onTop('people-tab-0').click();
   await waitUntil('the full list again', async () => (await allOnTop('all-medpal-').count()) > filtered);
