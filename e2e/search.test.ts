@@ -107,16 +107,10 @@ test('3 people show no "See all", 4 show three rows and "See all"; the Groups ch
   await byId('search-see-all-groups').waitFor();
   const groupPages = asked('GET /api/v2/groups/search?search=care&see_all=1&page=').length;
   await byId('search-chip-groups').click();
-  // The group results page asks for its first page with the query (or, not built yet, keeps it).
+  // The group results page asks for its first page with the query.
   await waitUntil(
     'the group results with the query',
-    async () =>
-      asked('GET /api/v2/groups/search?search=care&see_all=1&page=1').length > groupPages ||
-      (
-        (await byId('not-built-arguments')
-          .textContent()
-          .catch(() => '')) ?? ''
-      ).includes('GroupResultArgs query=care'),
+    () => asked('GET /api/v2/groups/search?search=care&see_all=1&page=1').length > groupPages,
   );
   await app.page.goBack();
   await byId('search-see-all-groups').waitFor();
@@ -134,9 +128,9 @@ test('3 people show no "See all", 4 show three rows and "See all"; the Groups ch
 test('"Add medpal": "Requested successfully" and the button goes; refused: no toast of its own and the button stays', async () => {
   await openSearch();
   await search('brandt');
-  await byId('search-add-medpal-418').click();
+  await byId('search-person-418-add').click();
   await toast('Requested successfully');
-  await waitUntil('the button gone', async () => (await byId('search-add-medpal-418').count()) === 0);
+  await waitUntil('the button gone', async () => (await byId('search-person-418-add').count()) === 0);
   assert.equal(asked('POST /api/v1/medpal/request').length, 1);
 
   await fetch(`${app.server.url}/__control/failures`, {
@@ -145,32 +139,32 @@ test('"Add medpal": "Requested successfully" and the button goes; refused: no to
     body: JSON.stringify({ answer: 422, path: '/api/v1/medpal/request', times: 1 }),
   });
   const before = (await toasts()).filter((t) => t === 'Requested successfully').length;
-  await byId('search-add-medpal-419').click();
+  await byId('search-person-419-add').click();
   await waitUntil('the refused request', () => asked('POST /api/v1/medpal/request').length === 2);
-  assert.equal(await byId('search-add-medpal-419').count(), 1);
+  assert.equal(await byId('search-person-419-add').count(), 1);
   // Annika is Anna's medpal already: no button. (This search runs after the refused request's redraw.)
   await search('annika');
   await byId('search-person-401').waitFor();
-  assert.equal(await byId('search-add-medpal-401').count(), 0);
+  assert.equal(await byId('search-person-401-add').count(), 0);
   assert.equal((await toasts()).filter((t) => t === 'Requested successfully').length, before);
 });
 
 test('a public join takes its row out with the server\'s message; a private one asks with the note only when typed; "Requested" does nothing', async () => {
   await openSearch();
   await search('critical care');
-  await byId('search-group-join-501').click();
+  await byId('search-group-501-join').click();
   await toast('You have joined the group.');
-  await waitUntil('the row gone', async () => (await byId('search-group-row-501').count()) === 0);
+  await waitUntil('the row gone', async () => (await byId('search-group-501').count()) === 0);
 
   await search('care circle');
   // Pediatric Care Circle (2) is private: the dialog; sent empty, no note travels.
-  await byId('search-group-join-2').click();
+  await byId('search-group-2-join').click();
   await byId('notes-dialog-send').click();
   await waitUntil('the ask', () => asked('POST /api/v2/group/2/join').length === 1);
   assert.equal(asked('POST /api/v2/group/2/join')[0], 'POST /api/v2/group/2/join');
 
   await search('home care');
-  await byId('search-group-join-503').click();
+  await byId('search-group-503-join').click();
   await byId('notes-dialog-note-input').fill('ICU & neuro');
   await byId('notes-dialog-send').click();
   await waitUntil('the ask with its note', () => asked('POST /api/v2/group/503/join').length === 1);
@@ -178,11 +172,11 @@ test('a public join takes its row out with the server\'s message; a private one 
 
   // Hospice Care Circle (505) has Anna's request waiting; Anna is in Cardiac Care Club (507).
   await search('hospice');
-  assert.equal(await byId('search-group-join-505').textContent(), 'Requested');
-  await byId('search-group-join-505').click();
+  assert.equal(await byId('search-group-505-join').textContent(), 'Requested');
+  await byId('search-group-505-join').click();
   await search('cardiac care');
-  await byId('search-group-row-507').waitFor();
-  assert.equal(await byId('search-group-join-507').count(), 0);
+  await byId('search-group-507').waitFor();
+  assert.equal(await byId('search-group-507-join').count(), 0);
   assert.equal(await byId('notes-dialog').count(), 0);
   assert.equal(asked('POST /api/v2/group/505/join').length, 0);
 });

@@ -7,7 +7,7 @@ import type { PostWrapper } from '../../models/post/post_wrapper';
 import type { User } from '../../models/user';
 import type { TextEditingController } from '../../utils/value_notifier';
 import { ReportReasonDialog, type ReportHost } from '../../widget/common/report_reason_dialog';
-import { ShareSheet } from '../feed/feed_dialogs';
+import { ShareSheet } from '../common/post_actions/post_dialogs';
 
 export type GroupPostSheet = { kind: 'share' | 'report'; post: PostWrapper };
 

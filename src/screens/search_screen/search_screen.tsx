@@ -22,11 +22,9 @@ import { CustomButton, primaryGradient } from '../../widget/common/custom_button
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
-import { RectangularImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { AppList, type ListRow } from '../../widget/list/app_list';
-import { GroupJoinRow } from '../group/explore_group/explore_group_screen';
-import { AddMedpalButton, PersonRow } from '../myWall/people_parts';
+import { SearchGroupRow, SearchPersonRow } from './search_rows';
 import { GroupResultArgs } from './group_result/group_result_args';
 import { MedpalResultScreenArgs } from './medpals_result/medpal_result_screen_args';
 import { PodTamberResultScreenArgs } from './podtamber_result/podtamber_result_screen_args';
@@ -53,11 +51,6 @@ export const SECTION_ROWS = 3;
 /** The first rows of a section, and whether "See all" follows them. */
 export function sectionRows<T>(items: readonly T[]): { shown: readonly T[]; seeAll: boolean } {
   return { shown: items.slice(0, SECTION_ROWS), seeAll: items.length > SECTION_ROWS };
-}
-
-/** Whether the stored user is among the group's members shown: then the row has no join button. */
-export function isAmongUsers(group: GroupData, user: User | undefined): boolean {
-  return user?.user_id !== undefined && group.users.some((u) => u.user_id === user.user_id);
 }
 
 type Section = 'people' | 'groups' | 'posts' | 'episodes';
@@ -182,34 +175,6 @@ function SeeAll({ onPress, testID }: { onPress: () => void; testID: string }) {
   );
 }
 
-function PersonItem({ bloc, person }: { bloc: SearchScreenBloc; person: User }) {
-  const medpal = person.is_medpal === true;
-  return (
-    <PersonRow
-      person={person}
-      picture={
-        <RectangularImage
-          imagePath={person.profile_picture_thumbnail ?? null}
-          width={48}
-          height={48}
-          placeholder="assets/profilePlaceHolder.png"
-        />
-      }
-      nameWidth={medpal ? 0.5 : 0.3}
-      below={<CustomText text={person.user_type ?? ''} font={Font.regular} fontSize={12} color="#9E9E9E" />}
-      right={
-        medpal ? undefined : (
-          <AddMedpalButton
-            onPress={() => bloc.add(new SearchOnAddMedpalItemClickedEvent(person))}
-            testID={`search-add-medpal-${person.user_id ?? ''}`}
-          />
-        )
-      }
-      testID={`search-person-${person.user_id ?? ''}`}
-    />
-  );
-}
-
 export function SearchScreen() {
   const bloc = useBloc(SearchScreenBloc);
   const state = useBlocState(bloc);
@@ -304,16 +269,20 @@ export function SearchScreen() {
   const renderItem = (item: SearchItem) =>
     item.kind === 'person' ? (
       <View style={styles.personBox}>
-        <PersonItem bloc={bloc} person={item.user} />
+        <SearchPersonRow
+          person={item.user}
+          onAddMedpal={(person) => bloc.add(new SearchOnAddMedpalItemClickedEvent(person))}
+          testID={`search-person-${item.user.user_id ?? ''}`}
+        />
       </View>
     ) : (
       <View style={styles.rowBox}>
-        <GroupJoinRow
+        <SearchGroupRow
           group={item.group}
+          user={bloc.user}
+          notes={bloc.notesController}
           onJoin={(id) => bloc.add(new OnJoinGroupItemClickedEvent(id, item.index))}
-          notesController={bloc.notesController}
-          showJoin={!isAmongUsers(item.group, bloc.user)}
-          testPrefix="search-group"
+          testID={`search-group-${item.group.id ?? ''}`}
         />
       </View>
     );

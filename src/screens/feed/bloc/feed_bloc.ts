@@ -66,7 +66,7 @@ import {
   PostReportReasonLoadingState,
   type FeedState,
 } from './feed_state';
-import { PostSaves, saveFailureText, saveTaken } from './post_saves';
+import { PostSaves, saveFailureText, saveTaken } from '../../common/post_actions/post_saves';
 
 /** What the feed talks to; tests hand in fakes. */
 export interface FeedServices {

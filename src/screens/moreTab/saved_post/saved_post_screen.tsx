@@ -16,7 +16,7 @@ import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
 import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { ListFailure } from '../../../widget/list/list_failure';
 import { CreatePostArgs } from '../../feed/create_post/create_post_args';
-import { ReportDialog, ShareSheet } from '../../feed/feed_dialogs';
+import { ReportDialog, ShareSheet } from '../../common/post_actions/post_dialogs';
 import { useColumnWidth } from '../../feed/feed_header';
 import { copyLink, isNearEnd, openPostDetail } from '../../feed/feed_screen';
 import { SavedPostBloc } from './bloc/saved_post_bloc';

@@ -1,5 +1,6 @@
-// The share sheet and the feed's report dialog. Both read and write their host controller's fields, so
-// that a dismissed sheet keeps what was typed until the controller clears it.
+// The app's one post share sheet and post report dialog, over every list of post cards. Both read and
+// write their host controller's fields, so that a dismissed sheet keeps what was typed until the
+// controller clears it.
 import React from 'react';
 import {
   Image,
@@ -11,19 +12,19 @@ import {
   View,
 } from 'react-native';
 
-import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
-import type { PostWrapper } from '../../models/post/post_wrapper';
-import type { User } from '../../models/user';
-import type { TextEditingController } from '../../utils/value_notifier';
-import { assetSource } from '../../widget/common/app_assets';
-import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
-import { CustomText } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { CircleImage } from '../../widget/common/framed_images';
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { ReportReasonDialog, type ReportHost } from '../../widget/common/report_reason_dialog';
-import { DialogLayer } from '../../widget/dialog_layer';
-import { useNotifierValue } from './feed_header';
+import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+import type { User } from '../../../models/user';
+import type { TextEditingController } from '../../../utils/value_notifier';
+import { assetSource } from '../../../widget/common/app_assets';
+import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { CircleImage } from '../../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../../widget/common/progress';
+import { ReportReasonDialog, type ReportHost } from '../../../widget/common/report_reason_dialog';
+import { DialogLayer } from '../../../widget/dialog_layer';
+import { useNotifierValue } from '../../feed/feed_header';
 
 /** What the share sheet shows and sends: the session's person, the host's text and its send. */
 export interface ShareHost {
@@ -109,6 +110,7 @@ export function PostListOverlays({
   sheet,
   onShareNow,
   onSendReport,
+  onChoose,
   onClose,
   testID,
 }: {
@@ -117,6 +119,8 @@ export function PostListOverlays({
   sheet: PostSheet;
   onShareNow: (post: PostWrapper) => void;
   onSendReport: (post: PostWrapper) => void;
+  /** After a reason chip stored its reason (the host's refresh event). */
+  onChoose?: (post: PostWrapper) => void;
   onClose: () => void;
   testID: string;
 }) {
@@ -138,19 +142,28 @@ export function PostListOverlays({
           onClose={onClose}
         />
       ) : null}
-      {sheet?.kind === 'report' ? <ReportDialog host={bloc} onSend={() => onSendReport(sheet.post)} onClose={onClose} /> : null}
+      {sheet?.kind === 'report' ? (
+        <ReportDialog
+          host={bloc}
+          onSend={() => onSendReport(sheet.post)}
+          onChoose={onChoose ? () => onChoose(sheet.post) : undefined}
+          onClose={onClose}
+        />
+      ) : null}
     </>
   );
 }
 
-/** The report dialog of a post list (the feed, saved posts): the host's reasons and note, and its send. */
+/** The report dialog of a post list: the host's reasons and note, and its send. */
 export function ReportDialog({
   host,
   onSend,
+  onChoose,
   onClose,
 }: {
   host: ReportHost & { reportCommentController: TextEditingController };
   onSend: () => void;
+  onChoose?: () => void;
   onClose: () => void;
 }) {
   return (
@@ -160,6 +173,7 @@ export function ReportDialog({
       note={host.reportCommentController}
       noReasonText="select the reason"
       onSend={onSend}
+      onChoose={onChoose}
       onClose={onClose}
     />
   );
