@@ -1,13 +1,11 @@
 // POST /__control/search-crowd: adds what the global search finds beyond the default seed
-// (dev-server/src/seed/search_crowd.ts): its people, its "care" groups, Annika as Anna's medpal and
-// the posts about shifts only the search finds.
+// (dev-server/src/seed/search_crowd.ts): its people, its "care" groups and Annika as Anna's medpal.
 // Cleared by /__control/reset.
 import { ok, type Router } from '../kit';
 import { seedGroups, type GroupState } from '../seed/groups';
-import { SEARCH_MEDPAL_ID, searchCrowdAccounts, searchCrowdGroups, searchCrowdPosts } from '../seed/search_crowd';
+import { SEARCH_MEDPAL_ID, searchCrowdAccounts, searchCrowdGroups } from '../seed/search_crowd';
 import type { Store } from '../store';
 import { connectionsTable } from './connections';
-import { feedTable } from './feed';
 
 export function searchCrowdRoutes(router: Router, store: Store): void {
   router.post(
@@ -22,7 +20,6 @@ export function searchCrowdRoutes(router: Router, store: Store): void {
       groups.groups.push(...crowd.groups);
       groups.joinRequests.push(...crowd.joinRequests);
       connectionsTable(store).medpals.push({ a: 1, b: SEARCH_MEDPAL_ID, since: at });
-      feedTable(store).posts.push(...searchCrowdPosts(at));
       return ok({ status: true });
     },
     { auth: false },

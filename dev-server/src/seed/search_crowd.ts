@@ -1,13 +1,10 @@
 // What the global search finds beyond the default seed: 14 nurses whose names hold "ann" (two pages
 // of people for Anna, who is left out of her own search), three "Quill"s and four "Brandt"s (a section
 // at and just over its three rows), and 12 groups named "… Care …" (with the seeded two, two pages),
-// some private, one with Anna's waiting request, one with Anna in it; and three more posts about
-// shifts, outside the feed, so that the posts found for "shift" run to a second page. Switched on by
+// some private, one with Anna's waiting request, one with Anna in it. Switched on by
 // POST /__control/search-crowd, gone on reset.
 import { newNurseRecord, type SeedAccount } from './nurses';
 import type { SeedGroup, SeedJoinRequest } from './groups';
-import { AUTHORS, seedPost } from './post_builder';
-import type { Json } from './posts';
 
 export const SEARCH_ANN_IDS = Array.from({ length: 14 }, (_, i) => 401 + i);
 export const SEARCH_QUILL_IDS = [415, 416, 417];
@@ -123,13 +120,4 @@ export function searchCrowdGroups(
     },
   ];
   return { groups, joinRequests };
-}
-
-/** Posts only the search finds (no feed entry shows them). */
-export function searchCrowdPosts(at: string): Json[] {
-  return [
-    seedPost(4401, AUTHORS[2], 'Shift swap etiquette: ask early, say thanks.', at, { url_slug: 'shift-swap-etiquette' }),
-    seedPost(4402, AUTHORS[3], 'My checklist for the first hour of a shift.', at, { url_slug: 'first-hour-of-a-shift' }),
-    seedPost(4403, AUTHORS[2], 'Eating well on a rotating shift pattern.', at, { url_slug: 'rotating-shift-meals' }),
-  ];
 }
