@@ -152,19 +152,19 @@ test('"Add medpal": "Requested successfully" and the button goes; refused: no to
 test('a public join takes its row out with the server\'s message; a private one asks with the note only when typed; "Requested" does nothing', async () => {
   await openSearch();
   await search('critical care');
-  await byId('search-group-501-join').click();
+  await byId('search-group-join-501').click();
   await toast('You have joined the group.');
-  await waitUntil('the row gone', async () => (await byId('search-group-501').count()) === 0);
+  await waitUntil('the row gone', async () => (await byId('search-group-row-501').count()) === 0);
 
   await search('care circle');
   // Pediatric Care Circle (2) is private: the dialog; sent empty, no note travels.
-  await byId('search-group-2-join').click();
+  await byId('search-group-join-2').click();
   await byId('notes-dialog-send').click();
   await waitUntil('the ask', () => asked('POST /api/v2/group/2/join').length === 1);
   assert.equal(asked('POST /api/v2/group/2/join')[0], 'POST /api/v2/group/2/join');
 
   await search('home care');
-  await byId('search-group-503-join').click();
+  await byId('search-group-join-503').click();
   await byId('notes-dialog-note-input').fill('ICU & neuro');
   await byId('notes-dialog-send').click();
   await waitUntil('the ask with its note', () => asked('POST /api/v2/group/503/join').length === 1);
@@ -172,11 +172,11 @@ test('a public join takes its row out with the server\'s message; a private one 
 
   // Hospice Care Circle (505) has Anna's request waiting; Anna is in Cardiac Care Club (507).
   await search('hospice');
-  assert.equal(await byId('search-group-505-join').textContent(), 'Requested');
-  await byId('search-group-505-join').click();
+  assert.equal(await byId('search-group-join-505').textContent(), 'Requested');
+  await byId('search-group-join-505').click();
   await search('cardiac care');
-  await byId('search-group-507').waitFor();
-  assert.equal(await byId('search-group-507-join').count(), 0);
+  await byId('search-group-row-507').waitFor();
+  assert.equal(await byId('search-group-join-507').count(), 0);
   assert.equal(await byId('notes-dialog').count(), 0);
   assert.equal(asked('POST /api/v2/group/505/join').length, 0);
 });

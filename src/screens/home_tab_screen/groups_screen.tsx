@@ -28,7 +28,7 @@ import { CreatePostArgs } from '../feed/create_post/create_post_args';
 import { useColumnWidth } from '../feed/feed_header';
 import { isNearEnd, openPostDetail } from '../feed/feed_screen';
 import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
-import { GroupPostSheets, type GroupPostSheet } from '../group/group_post_sheets';
+import { PostListOverlays, type PostSheet } from '../common/post_actions/post_dialogs';
 import { GroupPostDetailNavigateState } from '../group/bloc/group_post_detail_navigate';
 import {
   GroupRefereshEvent,
@@ -101,7 +101,7 @@ function Shortcut({ label, icon, onTap, testID }: { label: string; icon: 'assets
 export function GroupsScreen() {
   const bloc = useBloc(GroupScreenBloc);
   const state = useBlocState(bloc);
-  const [sheet, setSheet] = useState<GroupPostSheet | null>(null);
+  const [sheet, setSheet] = useState<PostSheet | null>(null);
   const [createKey] = useState(() => new ShowCaseKey('group_create'));
   const [exploreKey] = useState(() => new ShowCaseKey('group_explore'));
   const { width, height } = useWindowDimensions();
@@ -303,9 +303,10 @@ export function GroupsScreen() {
           <CustomProgressIndicator linear={false} centred />
         </View>
       ) : null}
-      <GroupPostSheets
+      <PostListOverlays
+        bloc={bloc}
+        shareText={bloc.shareTextController}
         sheet={sheet}
-        host={bloc}
         onShareNow={(post) => bloc.add(new GroupScreenShareNowTappedEvent(post))}
         onSendReport={(post) => bloc.add(new GroupSendReportTappedEvent(post))}
         onClose={() => setSheet(null)}

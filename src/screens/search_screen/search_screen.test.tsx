@@ -59,7 +59,7 @@ test.each([
     ids(n, 100).map((id) => person(id)),
     ids(n, 200).map((id) => group(id)),
   );
-  expect([count('search-person'), count('search-group')]).toEqual([shown, shown]);
+  expect([count('search-person'), count('search-group-row')]).toEqual([shown, shown]);
   expect([
     screen.queryByTestId('search-see-all-people') !== null,
     screen.queryByTestId('search-see-all-groups') !== null,
@@ -103,12 +103,12 @@ test('no join button where the stored user is among the members; no "Add medpal"
     [group(201, { users: [person(5), me] }), group(202, { users: [person(5)], group_members_count: 1 })],
   );
   expect([
-    screen.queryByTestId('search-group-201-join'),
-    screen.queryByTestId('search-group-202-join') !== null,
+    screen.queryByTestId('search-group-join-201'),
+    screen.queryByTestId('search-group-join-202') !== null,
   ]).toEqual([null, true]);
   expect([
     screen.queryByTestId('search-person-101-add') !== null,
     screen.queryByTestId('search-person-102-add'),
   ]).toEqual([true, null]);
-  expect(screen.getByTestId('search-group-202-members')).toHaveTextContent('Nurse5');
+  expect(screen.getByTestId('search-group-friends-202')).toHaveTextContent('Nurse5');
 });

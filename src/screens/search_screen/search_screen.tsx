@@ -354,7 +354,7 @@ export function SearchScreen() {
               user={bloc.user}
               notes={bloc.notesController}
               onJoin={(id) => bloc.add(new OnJoinGroupItemClickedEvent(id, item.index))}
-              testID={`search-group-${item.group.id ?? ''}`}
+              testPrefix="search-group"
             />
           </View>
         );
@@ -407,6 +407,7 @@ export function SearchScreen() {
       </View>
       <PostListOverlays
         bloc={bloc}
+        shareText={bloc.shareDescriptionController}
         blocked={isSearchBlocked(state)}
         sheet={sheet}
         onShareNow={(post) => bloc.add(new SearchScreenShareNowTappedEvent(post))}

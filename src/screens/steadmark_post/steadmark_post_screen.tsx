@@ -281,6 +281,7 @@ export function SteadmarkPostScreen() {
       {body}
       <PostListOverlays
         bloc={bloc}
+        shareText={bloc.shareDescriptionController}
         blocked={isSteadmarkBlocked(state)}
         sheet={sheet}
         onShareNow={(post) => bloc.add(new SteadmarkShareNowTappedEvent(post))}

@@ -93,8 +93,8 @@ export function ShareSheet({ host, onClose }: { host: ShareHost; onClose: () => 
 /** A post list's controller as its share sheet and report dialog read and write it. */
 export interface PostListHost extends ReportHost {
   readonly authenticationBloc: AuthenticationBloc;
+  /** The signed-in person as stored (none: the sheet shows the placeholder picture). */
   readonly user: User | undefined;
-  readonly shareDescriptionController: TextEditingController;
   readonly reportCommentController: TextEditingController;
 }
 
@@ -106,7 +106,8 @@ export type PostSheet = { kind: 'share' | 'report'; post: PostWrapper } | null;
  */
 export function PostListOverlays({
   bloc,
-  blocked,
+  shareText,
+  blocked = false,
   sheet,
   onShareNow,
   onSendReport,
@@ -115,14 +116,17 @@ export function PostListOverlays({
   testID,
 }: {
   bloc: PostListHost;
-  blocked: boolean;
+  /** The host's share text holder. */
+  shareText: TextEditingController;
+  /** Whether an action blocks the page (hosts that lay their own spinner leave it out). */
+  blocked?: boolean;
   sheet: PostSheet;
   onShareNow: (post: PostWrapper) => void;
   onSendReport: (post: PostWrapper) => void;
   /** After a reason chip stored its reason (the host's refresh event). */
   onChoose?: (post: PostWrapper) => void;
   onClose: () => void;
-  testID: string;
+  testID?: string;
 }) {
   return (
     <>
@@ -136,7 +140,7 @@ export function PostListOverlays({
           host={{
             authenticationBloc: bloc.authenticationBloc,
             hasUser: bloc.user !== undefined,
-            text: bloc.shareDescriptionController,
+            text: shareText,
             onShareNow: () => onShareNow(sheet.post),
           }}
           onClose={onClose}

@@ -34,7 +34,7 @@ import { useColumnWidth } from '../../feed/feed_header';
 import { isNearEnd, openPostDetail } from '../../feed/feed_screen';
 import { SinglePhotoView } from '../../media_pages';
 import { CreateGroupsArgs } from '../create_group/create_group_args';
-import { GroupPostSheets, type GroupPostSheet } from '../group_post_sheets';
+import { PostListOverlays, type PostSheet } from '../../common/post_actions/post_dialogs';
 import { GroupViewMemberArgs } from '../group_view_member/group_view_member_args';
 import { GroupDetailBloc } from './bloc/group_detail_bloc';
 import {
@@ -254,7 +254,7 @@ function WriteBox({ bloc }: { bloc: GroupDetailBloc }) {
 export function GroupDetailScreen() {
   const bloc = useBloc(GroupDetailBloc);
   const state = useBlocState(bloc);
-  const [sheet, setSheet] = useState<GroupPostSheet | null>(null);
+  const [sheet, setSheet] = useState<PostSheet | null>(null);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const columnWidth = useColumnWidth();
@@ -376,9 +376,10 @@ export function GroupDetailScreen() {
             <CustomProgressIndicator linear={false} centred />
           </View>
         ) : null}
-        <GroupPostSheets
+        <PostListOverlays
+        bloc={bloc}
+        shareText={bloc.shareTextController}
         sheet={sheet}
-        host={bloc}
         onShareNow={(post) => bloc.add(new GroupDetailShareNowTappedEvent(post))}
         onSendReport={(post) => bloc.add(new GroupDetailSendReportTappedEvent(post))}
         onClose={() => setSheet(null)}

@@ -157,6 +157,7 @@ export function PostResultScreen() {
       {content}
       <PostListOverlays
         bloc={bloc}
+        shareText={bloc.shareDescriptionController}
         blocked={isPostResultBlocked(state)}
         sheet={sheet}
         onShareNow={(post) => bloc.add(new PostResultShareNowTappedEvent(post))}
