@@ -107,16 +107,10 @@ test('3 people show no "See all", 4 show three rows and "See all"; the Groups ch
   await byId('search-see-all-groups').waitFor();
   const groupPages = asked('GET /api/v2/groups/search?search=care&see_all=1&page=').length;
   await byId('search-chip-groups').click();
-  // The group results page asks for its first page with the query (or, not built yet, keeps it).
+  // The group results page asks for its first page with the query.
   await waitUntil(
     'the group results with the query',
-    async () =>
-      asked('GET /api/v2/groups/search?search=care&see_all=1&page=1').length > groupPages ||
-      (
-        (await byId('not-built-arguments')
-          .textContent()
-          .catch(() => '')) ?? ''
-      ).includes('GroupResultArgs query=care'),
+    () => asked('GET /api/v2/groups/search?search=care&see_all=1&page=1').length > groupPages,
   );
   await app.page.goBack();
   await byId('search-see-all-groups').waitFor();
@@ -134,9 +128,9 @@ test('3 people show no "See all", 4 show three rows and "See all"; the Groups ch
 test('"Add medpal": "Requested successfully" and the button goes; refused: no toast of its own and the button stays', async () => {
   await openSearch();
   await search('brandt');
-  await byId('search-add-medpal-418').click();
+  await byId('search-person-418-add').click();
   await toast('Requested successfully');
-  await waitUntil('the button gone', async () => (await byId('search-add-medpal-418').count()) === 0);
+  await waitUntil('the button gone', async () => (await byId('search-person-418-add').count()) === 0);
   assert.equal(asked('POST /api/v1/medpal/request').length, 1);
 
   await fetch(`${app.server.url}/__control/failures`, {
@@ -145,13 +139,13 @@ test('"Add medpal": "Requested successfully" and the button goes; refused: no to
     body: JSON.stringify({ answer: 422, path: '/api/v1/medpal/request', times: 1 }),
   });
   const before = (await toasts()).filter((t) => t === 'Requested successfully').length;
-  await byId('search-add-medpal-419').click();
+  await byId('search-person-419-add').click();
   await waitUntil('the refused request', () => asked('POST /api/v1/medpal/request').length === 2);
-  assert.equal(await byId('search-add-medpal-419').count(), 1);
+  assert.equal(await byId('search-person-419-add').count(), 1);
   // Annika is Anna's medpal already: no button. (This search runs after the refused request's redraw.)
   await search('annika');
   await byId('search-person-401').waitFor();
-  assert.equal(await byId('search-add-medpal-401').count(), 0);
+  assert.equal(await byId('search-person-401-add').count(), 0);
   assert.equal((await toasts()).filter((t) => t === 'Requested successfully').length, before);
 });
 
@@ -185,4 +179,125 @@ test('a public join takes its row out with the server\'s message; a private one 
   assert.equal(await byId('search-group-join-507').count(), 0);
   assert.equal(await byId('notes-dialog').count(), 0);
   assert.equal(asked('POST /api/v2/group/505/join').length, 0);
+});
+
+// The post and episode sections.
+
+const card = (id: number) => byId(`search-post-${id}`);
+const episodeRow = (id: number) => byId(`search-episode-${id}`);
+const shownIds = (prefix: string) =>
+  app.page.locator(`[data-testid^="${prefix}-"]`).evaluateAll(
+    (els, p) =>
+      els
+        .map((e) => e.getAttribute('data-testid') ?? '')
+        .filter((id) => new RegExp(`^${p}-\\d+$`).test(id))
+        .map((id) => Number(id.slice(p.length + 1))),
+    prefix,
+  );
+/** The image service's keys asked for since the test began (base64 JSON, {"key": …}). */
+const pictures = () =>
+  asked('GET /image-service/ey').map(
+    (l) =>
+      (JSON.parse(Buffer.from(l.slice('GET /image-service/'.length), 'base64').toString()) as { key: string })
+        .key,
+  );
+type Music = { getState(): { index: number | null; playlist: unknown[] } };
+const music = () =>
+  app.page.evaluate(() =>
+    (window as unknown as { __standIns: { music?: Music } }).__standIns.music?.getState(),
+  );
+
+test('"shift": three cards and three episode rows with "See all", every row with the first episode\'s channel cover; "ann" has no episode section', async () => {
+  await openSearch();
+  await search('shift');
+  await byId('search-see-all-episodes').waitFor();
+  assert.deepEqual(await shownIds('search-post'), [1203, 1401, 1501]);
+  assert.equal(await byId('search-see-all-posts').count(), 1);
+  assert.deepEqual(await shownIds('search-episode'), [101, 102, 103]);
+  await waitUntil('the cover', () => pictures().includes('podcasts/thumb/night-rounds.jpg'));
+  assert.ok(!pictures().includes('podcasts/thumb/shift-change.jpg'), 'a channel 1 cover was drawn');
+
+  // Play on the third row: the player on that row, with the section's whole list.
+  await episodeRow(103).locator('[data-testid="episode-play"]').click();
+  await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
+  await waitUntil(
+    'the third episode',
+    async () => (await music())?.index === 2 && (await music())?.playlist.length === 10,
+  );
+  await app.page.goBack();
+
+  await search('ann');
+  await byId('search-see-all-people').waitFor();
+  assert.deepEqual([await shownIds('search-episode'), await shownIds('search-post')], [[], []]);
+});
+
+test('"Share" twice opens the sheet twice; blanks: "Description Required"; a text: "Shared"; episode share and copy link', async () => {
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSearch();
+  await search('shift');
+  await card(1401).waitFor();
+  for (let i = 0; i < 2; i++) {
+    await card(1401).getByTestId('post-share-button').click();
+    await byId('share-choice:Share via Tovimera').click();
+    await byId('share-sheet').waitFor();
+    await byId('share-sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await byId('share-sheet').waitFor({ state: 'detached' });
+  }
+  await card(1401).getByTestId('post-share-button').click();
+  await byId('share-choice:Share via Tovimera').click();
+  await byId('share-description').fill('   ');
+  await byId('share-now').click();
+  await toast('Description Required');
+  assert.ok(!app.server.log.slice(logStart).some((l) => l.includes('post/1401/share')));
+  await byId('share-description').fill('Good read');
+  await byId('share-now').click();
+  await toast('Shared');
+  await byId('share-sheet').waitFor({ state: 'detached' });
+
+  await episodeRow(102).locator('[data-testid="episode-share"]').click();
+  await byId('episode-share-tovimera').click();
+  await byId('share-description').fill('For the night crew');
+  await byId('share-now').click();
+  // The toast reads "Shared" again: the sheet closing and the request tell this share apart.
+  await byId('share-sheet').waitFor({ state: 'detached' });
+  await waitUntil('the episode shared', () =>
+    app.server.log.slice(logStart).some((l) => l.includes('pod-tamber-episode/102/share')),
+  );
+  await episodeRow(102).locator('[data-testid="episode-share"]').click();
+  await byId('episode-copy-link').click();
+  await toast('Copied to Clipboard');
+  assert.match(await app.page.evaluate(() => navigator.clipboard.readText()), /\/podtamber\/[^/]+$/);
+});
+
+test('Hide on the second card: the menu closes, a spinner, only that post leaves the section', async () => {
+  await app.page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="search-blocked"]'))
+        (window as unknown as { __blocked: boolean }).__blocked = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await openSearch();
+  await search('shift');
+  await card(1401).waitFor();
+  await card(1401).getByTestId('post-menu-button').click();
+  await byId('post-menu-item:Hide Post').click();
+  await waitUntil('the post gone', async () => (await card(1401).count()) === 0);
+  assert.equal(await byId('post-menu').count(), 0);
+  assert.deepEqual(await shownIds('search-post'), [1203, 1501, 1502]);
+  assert.equal(await app.page.evaluate(() => (window as unknown as { __blocked?: boolean }).__blocked), true);
+  assert.equal(asked('POST /api/v1/post/1401/hide').length, 1);
+});
+
+test('a 1280 × 800 window centres the cards in a column of 1280 / 2.8', async () => {
+  await app.page.setViewportSize({ width: 1280, height: 800 });
+  try {
+    await openSearch();
+    await search('shift');
+    await card(1203).waitFor();
+    const box = (await card(1203).boundingBox())!;
+    assert.ok(Math.abs(box.width - 1280 / 2.8) < 1, `width ${box.width}`);
+    assert.ok(Math.abs(box.x + box.width / 2 - 640) < 1, `centre ${box.x + box.width / 2}`);
+  } finally {
+    await app.page.setViewportSize({ width: 420, height: 860 });
+  }
 });

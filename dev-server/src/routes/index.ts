@@ -16,6 +16,7 @@ import { placeRoutes } from './places';
 import { podcastRoutes } from './podcasts';
 import { profileRoutes } from './profile';
 import { searchCrowdRoutes } from './search_crowd';
+import { searchPostsRoutes } from './search_posts';
 import { sessionRoutes } from './session';
 import { sessionExtraRoutes } from './session_extra';
 import { storageRoutes } from './storage';
@@ -40,6 +41,7 @@ export const routeModules: ((router: Router, store: Store) => void)[] = [
   podcastRoutes,
   profileRoutes,
   searchCrowdRoutes,
+  searchPostsRoutes,
   sessionRoutes,
   sessionExtraRoutes,
   storageRoutes,

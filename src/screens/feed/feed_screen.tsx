@@ -45,7 +45,6 @@ import {
   FeedPostSavedState,
   FeedPostSaveFailedState,
   FeedReportPostState,
-  FeedShareFailedState,
   FeedSharedState,
   FeedShareTappedState,
   isFeedLoading,
@@ -176,7 +175,7 @@ function FeedPage() {
       postMenuSheet.close();
     } else if (s instanceof FeedPostReportedState) AppUtils.showToast('Post Reported successfully');
     else if (s instanceof FeedPostLinkCopyState) copyLink(s.link);
-    else if (s instanceof FeedShareFailedState || s instanceof FeedInitialState) toastMessage(s.message);
+    else if (s instanceof FeedInitialState) toastMessage(s.message);
   });
 
   const onScrollMetrics = useCallback(

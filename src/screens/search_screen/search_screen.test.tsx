@@ -107,8 +107,8 @@ test('no join button where the stored user is among the members; no "Add medpal"
     screen.queryByTestId('search-group-join-202') !== null,
   ]).toEqual([null, true]);
   expect([
-    screen.queryByTestId('search-add-medpal-101') !== null,
-    screen.queryByTestId('search-add-medpal-102'),
+    screen.queryByTestId('search-person-101-add') !== null,
+    screen.queryByTestId('search-person-102-add'),
   ]).toEqual([true, null]);
   expect(screen.getByTestId('search-group-friends-202')).toHaveTextContent('Nurse5');
 });

@@ -1,6 +1,6 @@
 // The global search: one box, four sections (people, groups, posts, episodes) of at most three rows
 // each with "See all", chips to the sections' full lists, and every row's own actions.
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import type { GroupData } from '../../models/Group/group_data';
+import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
+import type { PostWrapper } from '../../models/post/post_wrapper';
 import type { User } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
 import { AppUtils } from '../../utils/app_utils';
@@ -22,28 +24,53 @@ import { CustomButton, primaryGradient } from '../../widget/common/custom_button
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
-import { RectangularImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
+import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
+import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow } from '../../widget/list/app_list';
-import { GroupJoinRow } from '../group/explore_group/explore_group_screen';
-import { AddMedpalButton, PersonRow } from '../myWall/people_parts';
-import { GroupResultArgs } from './group_result/group_result_args';
-import { MedpalResultScreenArgs } from './medpals_result/medpal_result_screen_args';
-import { PodTamberResultScreenArgs } from './podtamber_result/podtamber_result_screen_args';
-import { PostResultScreenArgs } from './post_result/post_result_screen_args';
+import { copyLink, openPostDetail } from '../common/post_actions/open_post';
+import { PostListOverlays, type PostSheet } from '../common/post_actions/post_dialogs';
+import { CreatePostArgs } from '../feed/create_post/create_post_args';
+import { useColumnWidth } from '../feed/feed_header';
+import { EpisodeRow } from '../pod_tamber/episode_row/episode_row';
+import { EpisodeShareLayer, type EpisodeShareStep } from '../pod_tamber/episode_row/episode_share';
 import { SearchScreenBloc } from './bloc/search_screen_bloc';
 import {
   OnJoinGroupItemClickedEvent,
   OnSearchTextChangedEvent,
   SearchOnAddMedpalItemClickedEvent,
+  SearchRefereshEvent,
   SearchScreenInitialEvent,
+  SearchScreenShareNowTappedEvent,
+  SearchSendReportTappedEvent,
+  SearchShowDialogRefreshUIEvent,
 } from './bloc/search_screen_event';
 import {
+  isSearchBlocked,
+  SearchBottomSheetActionLoadingState,
+  SearchPostCommentPageNavigateState,
+  SearchPostDetailNavigateState,
+  SearchPostReportedState,
+  SearchReportPostState,
   SearchScreenAddMedpalSentState,
+  SearchScreenEditPostState,
   SearchScreenInitialState,
   SearchScreenLoadingState,
+  SearchScreenPostLinkCopyState,
+  SearchScreenPostSavedState,
+  SearchScreenPostSaveFailedState,
+  SearchScreenSelectShareState,
+  SearchScreenSharedState,
+  SearchScreenShareTappedState,
+  SearchScreenShowShareState,
+  SearchScreenUrlCopyState,
   type SearchScreenState,
 } from './bloc/search_screen_state';
+import { GroupResultArgs } from './group_result/group_result_args';
+import { MedpalResultScreenArgs } from './medpals_result/medpal_result_screen_args';
+import { PodTamberResultScreenArgs } from './podtamber_result/podtamber_result_screen_args';
+import { PostResultScreenArgs } from './post_result/post_result_screen_args';
+import { SearchGroupRow, SearchPersonRow } from './search_rows';
 
 export const SEARCH_PROMPT = 'Enter few words to search';
 export const NO_RESULTS_TEXT = 'No Results Found';
@@ -53,11 +80,6 @@ export const SECTION_ROWS = 3;
 /** The first rows of a section, and whether "See all" follows them. */
 export function sectionRows<T>(items: readonly T[]): { shown: readonly T[]; seeAll: boolean } {
   return { shown: items.slice(0, SECTION_ROWS), seeAll: items.length > SECTION_ROWS };
-}
-
-/** Whether the stored user is among the group's members shown: then the row has no join button. */
-export function isAmongUsers(group: GroupData, user: User | undefined): boolean {
-  return user?.user_id !== undefined && group.users.some((u) => u.user_id === user.user_id);
 }
 
 type Section = 'people' | 'groups' | 'posts' | 'episodes';
@@ -85,7 +107,15 @@ const SECTIONS: readonly {
   },
 ];
 
-type SearchItem = { kind: 'person'; user: User } | { kind: 'group'; group: GroupData; index: number };
+type SearchItem =
+  | { kind: 'person'; user: User }
+  | { kind: 'group'; group: GroupData; index: number }
+  | { kind: 'post'; post: PostWrapper }
+  | { kind: 'episode'; episode: PodTamberEpisodeData };
+
+const toast = (message: string | undefined) => {
+  if (message) AppUtils.showToast(message);
+};
 
 function SearchBar({
   bloc,
@@ -182,44 +212,42 @@ function SeeAll({ onPress, testID }: { onPress: () => void; testID: string }) {
   );
 }
 
-function PersonItem({ bloc, person }: { bloc: SearchScreenBloc; person: User }) {
-  const medpal = person.is_medpal === true;
-  return (
-    <PersonRow
-      person={person}
-      picture={
-        <RectangularImage
-          imagePath={person.profile_picture_thumbnail ?? null}
-          width={48}
-          height={48}
-          placeholder="assets/profilePlaceHolder.png"
-        />
-      }
-      nameWidth={medpal ? 0.5 : 0.3}
-      below={<CustomText text={person.user_type ?? ''} font={Font.regular} fontSize={12} color="#9E9E9E" />}
-      right={
-        medpal ? undefined : (
-          <AddMedpalButton
-            onPress={() => bloc.add(new SearchOnAddMedpalItemClickedEvent(person))}
-            testID={`search-add-medpal-${person.user_id ?? ''}`}
-          />
-        )
-      }
-      testID={`search-person-${person.user_id ?? ''}`}
-    />
-  );
-}
-
 export function SearchScreen() {
   const bloc = useBloc(SearchScreenBloc);
   const state = useBlocState(bloc);
   const { height } = useWindowDimensions();
   const inputRef = useRef<TextInput | null>(null);
+  const [sheet, setSheet] = useState<PostSheet>(null);
+  const [episodeShare, setEpisodeShare] = useState<EpisodeShareStep>(null);
+  const columnWidth = useColumnWidth();
+  const redraw = useCallback(() => bloc.add(new SearchRefereshEvent()), [bloc]);
 
   useBlocListener(bloc, (s: SearchScreenState) => {
-    if (s instanceof SearchScreenInitialState) {
-      if (s.message) AppUtils.showToast(s.message);
-    } else if (s instanceof SearchScreenAddMedpalSentState) AppUtils.showToast('Requested successfully');
+    if (s instanceof SearchScreenInitialState) toast(s.message);
+    else if (s instanceof SearchScreenAddMedpalSentState) AppUtils.showToast('Requested successfully');
+    else if (s instanceof SearchPostDetailNavigateState) openPostDetail(s.post, redraw);
+    else if (s instanceof SearchPostCommentPageNavigateState)
+      void appNavigator.push('comment_screen', s.post).then(redraw);
+    else if (s instanceof SearchScreenShowShareState) setEpisodeShare({ kind: 'sheet', episode: s.episode });
+    else if (s instanceof SearchScreenSelectShareState)
+      setEpisodeShare({ kind: 'choice', episode: s.episode });
+    else if (s instanceof SearchScreenUrlCopyState || s instanceof SearchScreenPostLinkCopyState)
+      copyLink(s.link);
+    else if (s instanceof SearchBottomSheetActionLoadingState) {
+      setSheet(null);
+      setEpisodeShare(null);
+      postMenuSheet.close();
+    } else if (s instanceof SearchReportPostState) setSheet({ kind: 'report', post: s.post });
+    else if (s instanceof SearchPostReportedState) AppUtils.showToast('Post Reported successfully');
+    else if (s instanceof SearchScreenPostSavedState)
+      AppUtils.showToast(s.isSaved ? 'Post saved successfully' : 'Post unsaved successfully');
+    else if (s instanceof SearchScreenPostSaveFailedState) toast(s.message);
+    else if (s instanceof SearchScreenShareTappedState) setSheet({ kind: 'share', post: s.post });
+    else if (s instanceof SearchScreenSharedState) AppUtils.showToast('Shared');
+    else if (s instanceof SearchScreenEditPostState)
+      void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post })).then((result) => {
+        if (result !== undefined && result !== null) bloc.add(new SearchScreenInitialEvent());
+      });
   });
 
   // A chip's page gives the box its focus back on return; "See all" leaves the focus where it was.
@@ -234,89 +262,128 @@ export function SearchScreen() {
   };
 
   const rows: ListRow<SearchItem>[] = [];
+  const centred = (key: string, testID: string, content: React.ReactElement, share: number) =>
+    rows.push({
+      kind: 'view',
+      key,
+      render: () => (
+        <View style={[styles.centre, { height: height * share }]} testID={testID}>
+          {content}
+        </View>
+      ),
+    });
+  /** A section: its first rows, then "See all" when it holds more. */
+  const section = <T,>(
+    name: Section,
+    items: readonly T[],
+    item: (value: T, index: number) => ListRow<SearchItem>,
+  ) => {
+    const { shown, seeAll: more } = sectionRows(items);
+    shown.forEach((value, index) => rows.push(item(value, index)));
+    if (more)
+      rows.push({
+        kind: 'view',
+        key: `${name}-all`,
+        render: () => <SeeAll onPress={seeAll(name)} testID={`search-see-all-${name}`} />,
+      });
+  };
   if (state instanceof SearchScreenLoadingState) {
-    rows.push({
-      kind: 'view',
-      key: 'loading',
-      render: () => (
-        <View style={[styles.centre, { height: height / 2 }]} testID="search-loading">
-          <CustomProgressIndicator linear={false} centred />
-        </View>
-      ),
-    });
+    centred('loading', 'search-loading', <CustomProgressIndicator linear={false} centred />, 1 / 2);
   } else if (bloc.searchText === '') {
-    rows.push({
-      kind: 'view',
-      key: 'prompt',
-      render: () => (
-        <View style={[styles.centre, { height: (height * 2) / 3 }]} testID="search-prompt">
-          <Image
-            source={assetSource('assets/group_search.webp')}
-            style={styles.promptImage}
-            resizeMode="contain"
-          />
-          <CustomText text={SEARCH_PROMPT} font={Font.semibold} fontSize={16} color="#333333" />
-        </View>
-      ),
-    });
+    centred(
+      'prompt',
+      'search-prompt',
+      <>
+        <Image
+          source={assetSource('assets/group_search.webp')}
+          style={styles.promptImage}
+          resizeMode="contain"
+        />
+        <CustomText text={SEARCH_PROMPT} font={Font.semibold} fontSize={16} color="#333333" />
+      </>,
+      2 / 3,
+    );
   } else {
-    if (bloc.users.length + bloc.groups.length + bloc.posts.length + bloc.episodes.length === 0) {
-      rows.push({
-        kind: 'view',
-        key: 'nothing',
-        render: () => (
-          <View style={[styles.centre, { height: (height * 2) / 3 }]} testID="search-nothing">
-            <CustomText text={NO_RESULTS_TEXT} font={Font.semibold} fontSize={16} color="#333333" />
-          </View>
-        ),
-      });
-    }
-    const people = sectionRows(bloc.users);
-    people.shown.forEach((user, i) =>
-      rows.push({
-        kind: 'item',
-        key: `person-${user.user_id ?? `n${i}`}-${i}`,
-        item: { kind: 'person', user },
-      }),
-    );
-    if (people.seeAll)
-      rows.push({
-        kind: 'view',
-        key: 'people-all',
-        render: () => <SeeAll onPress={seeAll('people')} testID="search-see-all-people" />,
-      });
-    const groups = sectionRows(bloc.groups);
-    groups.shown.forEach((group, index) =>
-      rows.push({
-        kind: 'item',
-        key: `group-${group.id ?? `n${index}`}-${index}`,
-        item: { kind: 'group', group, index },
-      }),
-    );
-    if (groups.seeAll)
-      rows.push({
-        kind: 'view',
-        key: 'groups-all',
-        render: () => <SeeAll onPress={seeAll('groups')} testID="search-see-all-groups" />,
-      });
+    if (bloc.users.length + bloc.groups.length + bloc.posts.length + bloc.episodes.length === 0)
+      centred(
+        'nothing',
+        'search-nothing',
+        <CustomText text={NO_RESULTS_TEXT} font={Font.semibold} fontSize={16} color="#333333" />,
+        2 / 3,
+      );
+    section('people', bloc.users, (user, i) => ({
+      kind: 'item',
+      key: `person-${user.user_id ?? 'n'}-${i}`,
+      item: { kind: 'person', user },
+    }));
+    section('groups', bloc.groups, (group, index) => ({
+      kind: 'item',
+      key: `group-${group.id ?? 'n'}-${index}`,
+      item: { kind: 'group', group, index },
+    }));
+    section('posts', bloc.posts, (post, i) => ({
+      kind: 'item',
+      key: `post-${post.id ?? 'n'}-${i}`,
+      item: { kind: 'post', post },
+    }));
+    section('episodes', bloc.episodes, (episode, i) => ({
+      kind: 'item',
+      key: `episode-${episode.id ?? 'n'}-${i}`,
+      item: { kind: 'episode', episode },
+    }));
   }
 
-  const renderItem = (item: SearchItem) =>
-    item.kind === 'person' ? (
-      <View style={styles.personBox}>
-        <PersonItem bloc={bloc} person={item.user} />
-      </View>
-    ) : (
-      <View style={styles.rowBox}>
-        <GroupJoinRow
-          group={item.group}
-          onJoin={(id) => bloc.add(new OnJoinGroupItemClickedEvent(id, item.index))}
-          notesController={bloc.notesController}
-          showJoin={!isAmongUsers(item.group, bloc.user)}
-          testPrefix="search-group"
-        />
-      </View>
-    );
+  const column = columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null;
+  const renderItem = (item: SearchItem) => {
+    switch (item.kind) {
+      case 'person':
+        return (
+          <View style={styles.personBox}>
+            <SearchPersonRow
+              person={item.user}
+              onAddMedpal={(person) => bloc.add(new SearchOnAddMedpalItemClickedEvent(person))}
+              testID={`search-person-${item.user.user_id ?? ''}`}
+            />
+          </View>
+        );
+      case 'group':
+        return (
+          <View style={styles.rowBox}>
+            <SearchGroupRow
+              group={item.group}
+              user={bloc.user}
+              notes={bloc.notesController}
+              onJoin={(id) => bloc.add(new OnJoinGroupItemClickedEvent(id, item.index))}
+              testPrefix="search-group"
+            />
+          </View>
+        );
+      case 'post':
+        return (
+          <View style={[styles.card, column]} testID={`search-post-${item.post.id ?? ''}`}>
+            <CustomPostFeedWidget
+              post={item.post}
+              currentUser={bloc.user}
+              postItemProtocol={bloc}
+              authenticationBloc={bloc.authenticationBloc}
+              isDetailPage={false}
+              isGroupDetail={false}
+              isGroupAdmin={false}
+            />
+          </View>
+        );
+      case 'episode':
+        return (
+          <EpisodeRow
+            episode={item.episode}
+            fullList={bloc.episodes}
+            channel={bloc.episodeChannel}
+            onShare={(episode) => bloc.selectShare(episode)}
+            testID={`search-episode-${item.episode.id ?? ''}`}
+          />
+        );
+    }
+  };
 
   const appBar = (
     <View style={styles.bar}>
@@ -327,15 +394,29 @@ export function SearchScreen() {
     </View>
   );
   const body = (
-    <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()} testID="search-screen">
-      <AppList<SearchItem>
-        rows={rows}
-        extraData={state}
-        itemType={(item) => item.kind}
-        renderItem={renderItem}
-        onRefresh={() => bloc.add(new SearchScreenInitialEvent())}
-        testID="search-list"
+    <View style={styles.fill} testID="search-screen">
+      <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()}>
+        <AppList<SearchItem>
+          rows={rows}
+          extraData={state}
+          itemType={(item) => (item.kind === 'post' ? `post-${item.post.post_type ?? 'post'}` : item.kind)}
+          renderItem={renderItem}
+          onRefresh={() => bloc.add(new SearchScreenInitialEvent())}
+          testID="search-list"
+        />
+      </View>
+      <PostListOverlays
+        bloc={bloc}
+        shareText={bloc.shareDescriptionController}
+        blocked={isSearchBlocked(state)}
+        sheet={sheet}
+        onShareNow={(post) => bloc.add(new SearchScreenShareNowTappedEvent(post))}
+        onSendReport={(post) => bloc.add(new SearchSendReportTappedEvent(post))}
+        onChoose={(post) => bloc.add(new SearchShowDialogRefreshUIEvent(post))}
+        onClose={() => setSheet(null)}
+        testID="search-blocked"
       />
+      <EpisodeShareLayer host={bloc} step={episodeShare} onClose={() => setEpisodeShare(null)} />
     </View>
   );
   return <CustomScaffold appBar={appBar} body={body} backgroundColor="#F4F4F4" noSafeArea={false} />;
@@ -379,6 +460,7 @@ const styles = StyleSheet.create({
   },
   seeAllStrip: { backgroundColor: '#EEEEEE', alignItems: 'center', paddingVertical: 8 },
   rowBox: { backgroundColor: '#FFFFFF' },
+  card: { paddingHorizontal: 8, paddingTop: 8 },
   personBox: {
     backgroundColor: '#FFFFFF',
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -93,6 +93,7 @@ export function ShareSheet({ host, onClose }: { host: ShareHost; onClose: () => 
 /** A post list's controller as its share sheet and report dialog read and write it. */
 export interface PostListHost extends ReportHost {
   readonly authenticationBloc: AuthenticationBloc;
+  /** The signed-in person as stored (none: the sheet shows the placeholder picture). */
   readonly user: User | undefined;
   readonly reportCommentController: TextEditingController;
 }
@@ -106,7 +107,7 @@ export type PostSheet = { kind: 'share' | 'report'; post: PostWrapper } | null;
 export function PostListOverlays({
   bloc,
   shareText,
-  blocked,
+  blocked = false,
   sheet,
   onShareNow,
   onSendReport,
@@ -115,16 +116,17 @@ export function PostListOverlays({
   testID,
 }: {
   bloc: PostListHost;
-  /** The host's share text, kept while the sheet is dismissed. */
+  /** The host's share text holder. */
   shareText: TextEditingController;
-  blocked: boolean;
+  /** Whether an action blocks the page (hosts that lay their own spinner leave it out). */
+  blocked?: boolean;
   sheet: PostSheet;
   onShareNow: (post: PostWrapper) => void;
   onSendReport: (post: PostWrapper) => void;
   /** After a reason chip stored its reason (the host's refresh event). */
   onChoose?: (post: PostWrapper) => void;
   onClose: () => void;
-  testID: string;
+  testID?: string;
 }) {
   return (
     <>

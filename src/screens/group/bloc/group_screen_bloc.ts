@@ -3,7 +3,6 @@ import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { GroupRepository } from '../../../http/repository/group_repository';
-import type { GenericResponse } from '../../../http/response/base_response';
 import { MyGroupResponse } from '../../../http/response/group/group_responses';
 import { PostResponse } from '../../../http/response/post_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
@@ -16,7 +15,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { PreferenceHelper } from '../../../utils/preference_helper';
 import { TextEditingController } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
-import { GroupPostDetailNavigateEvent, GroupPostDetailNavigateState } from './group_post_detail_navigate';
+import { GroupPostDetailNavigateEvent } from './group_post_detail_navigate';
 import {
   GroupAddPollResponseEvent,
   GroupCommentTapEvent,
@@ -28,6 +27,7 @@ import {
   GroupScreenHideTappedEvent,
   GroupScreenInitialEvent,
   GroupScreenPostItemLoadingEvent,
+  GroupScreenPostSaveAnsweredEvent,
   GroupScreenPostSaveEvent,
   GroupScreenShareNowTappedEvent,
   GroupScreenShareTappedEvent,
@@ -36,25 +36,14 @@ import {
   type GroupScreenEvent,
 } from './group_screen_event';
 import {
-  GroupBottomSheetActionLoadingState,
-  GroupPostCommentPageNavigateState,
-  GroupPostReportedState,
-  GroupPostReportReasonLoadingState,
-  GroupReportPostState,
-  GroupScreenEditPostState,
+  groupScreenStates,
   GroupScreenInitialState,
   GroupScreenLoadingState,
   GroupScreenLoadMorePostState,
-  GroupScreenPostLinkCopyState,
-  GroupScreenPostSavedState,
-  GroupScreenPostSaveFailedState,
   GroupScreenRefreshState,
-  GroupScreenShareTappedState,
-  GroupSharedState,
-  GroupShowDialogRefreshState,
   type GroupScreenState,
 } from './group_screen_state';
-import { saveAnswered } from './save_post';
+import { PostActions } from '../../common/post_actions/post_actions';
 
 /** What the Groups tab talks to; tests hand in fakes. */
 export interface GroupScreenServices {
@@ -88,17 +77,37 @@ export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> im
   /** The last page of posts asked for failed: the view shows the failure line and its retry. */
   loadFailed = false;
   user: User | undefined;
-  reportReasons: PostReportReasonData[] = [];
-  selectedReportReason: PostReportReasonData | undefined;
   feedResponse: PostResponse | undefined;
-  readonly reportCommentController = new TextEditingController();
-  readonly shareTextController = new TextEditingController();
+  readonly actions: PostActions<GroupScreenState>;
 
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
     private readonly services: GroupScreenServices = defaultGroupScreenServices,
   ) {
     super(new GroupScreenLoadingState());
+    this.actions = new PostActions(services.feed, groupScreenStates, {
+      remove: (post) => {
+        this.posts = this.posts.filter((entry) => entry !== post);
+      },
+      queueSaveAnswer: (post, response, wanted) => this.add(new GroupScreenPostSaveAnsweredEvent(post, response, wanted)),
+    });
+  }
+
+  // The share sheet and the report dialog read and write these.
+  get reportReasons(): PostReportReasonData[] {
+    return this.actions.reportReasons;
+  }
+  get selectedReportReason(): PostReportReasonData | undefined {
+    return this.actions.selectedReportReason;
+  }
+  set selectedReportReason(reason: PostReportReasonData | undefined) {
+    this.actions.selectedReportReason = reason;
+  }
+  get shareTextController(): TextEditingController {
+    return this.actions.shareText;
+  }
+  get reportCommentController(): TextEditingController {
+    return this.actions.reportComment;
   }
 
   onPostDetailTapped(post: PostWrapper): void {
@@ -145,10 +154,6 @@ export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> im
     return readOrFail(this.services.groups.getPostByMyGroups(page), () => new PostResponse(), this.report);
   }
 
-  private removePost(post: PostWrapper): void {
-    this.posts = this.posts.filter((entry) => entry !== post);
-  }
-
   protected async *mapEventToState(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
     try {
       yield* this.handle(event);
@@ -164,35 +169,32 @@ export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> im
   }
 
   private async *handle(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
+    const a = this.actions;
     if (event instanceof GroupScreenInitialEvent) yield* this.load();
     else if (event instanceof GroupScreenPostItemLoadingEvent) yield* this.loadMore();
-    else if (event instanceof GroupPostLinkCopyEvent) {
-      const slug = event.post.url_slug;
-      if (slug) yield new GroupScreenPostLinkCopyState(AppUtils.buildDynamicLink('post', slug));
-    } else if (event instanceof GroupScreenShareTappedEvent) yield new GroupScreenShareTappedState(event.post);
-    else if (event instanceof GroupScreenShareNowTappedEvent) yield* this.share(event.post);
-    else if (event instanceof GroupReportPostEvent) yield* this.prepareReport(event.post);
-    else if (event instanceof GroupShowDialogRefreshUIEvent) yield new GroupShowDialogRefreshState();
-    else if (event instanceof GroupSendReportTappedEvent) yield* this.sendReport(event.post);
-    else if (event instanceof GroupScreenHideTappedEvent) yield* this.removeBy(event.post, (id) => this.services.feed.hiddenPost(id));
-    else if (event instanceof GroupPostDeleteTapEvent) yield* this.removeBy(event.post, (id) => this.services.feed.deletePost(id));
-    else if (event instanceof GroupScreenPostSaveEvent) yield* saveAnswered(event.post, this.services.feed, this.saveStates);
-    else if (event instanceof GroupAddPollResponseEvent) {
-      this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
-      yield new GroupScreenRefreshState();
-    } else if (event instanceof GroupPostDetailNavigateEvent) yield new GroupPostDetailNavigateState(event.post);
-    else if (event instanceof GroupCommentTapEvent) yield new GroupPostCommentPageNavigateState(event.post);
-    else if (event instanceof GroupPostEditTapEvent) yield new GroupScreenEditPostState(event.post);
+    else if (event instanceof GroupPostLinkCopyEvent) yield a.copyLink(event.post);
+    else if (event instanceof GroupScreenShareTappedEvent) yield a.shareOpen(event.post);
+    else if (event instanceof GroupScreenShareNowTappedEvent) yield* a.share(event.post);
+    else if (event instanceof GroupReportPostEvent) yield* a.prepareReport(event.post);
+    else if (event instanceof GroupShowDialogRefreshUIEvent) yield a.dialogRefresh();
+    else if (event instanceof GroupSendReportTappedEvent) yield* a.sendReport(event.post);
+    else if (event instanceof GroupScreenHideTappedEvent) yield* a.hide(event.post);
+    else if (event instanceof GroupPostDeleteTapEvent) yield* a.delete(event.post);
+    else if (event instanceof GroupScreenPostSaveEvent) yield* a.save(event.post);
+    else if (event instanceof GroupScreenPostSaveAnsweredEvent) yield* a.saveAnswered(event.post, event.response, event.wanted);
+    else if (event instanceof GroupAddPollResponseEvent) yield* a.pollAnswer(event.answer);
+    else if (event instanceof GroupPostDetailNavigateEvent) yield a.detail(event.post);
+    else if (event instanceof GroupCommentTapEvent) yield a.comments(event.post);
+    else if (event instanceof GroupPostEditTapEvent) yield a.edit(event.post);
     else if (event instanceof GroupRefereshEvent) yield new GroupScreenRefreshState();
   }
 
   private async *load(): AsyncGenerator<GroupScreenState, void, unknown> {
     this.groups = [];
-    this.reportReasons = [];
     this.posts = [];
     this.page = 1;
     this.loadFailed = false;
-    this.shareTextController.clear();
+    this.actions.reset();
     // The last-page and loading flags keep their values until the posts answer.
     yield new GroupScreenLoadingState();
     this.user = await this.services.getUser();
@@ -249,65 +251,4 @@ export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> im
     }
     yield new GroupScreenRefreshState();
   }
-
-  private async *share(post: PostWrapper): AsyncGenerator<GroupScreenState, void, unknown> {
-    const text = this.shareTextController.text;
-    if (text.trim() === '') {
-      yield new GroupScreenInitialState('Description Required');
-      return;
-    }
-    yield new GroupBottomSheetActionLoadingState();
-    const answer = await this.services.feed.sharePost(post, text);
-    if (answer.status === true) {
-      this.shareTextController.clear();
-      yield new GroupSharedState();
-    } else {
-      yield new GroupScreenInitialState(answer.error);
-    }
-  }
-
-  private async *prepareReport(post: PostWrapper): AsyncGenerator<GroupScreenState, void, unknown> {
-    yield new GroupPostReportReasonLoadingState();
-    this.reportCommentController.clear();
-    this.selectedReportReason = undefined;
-    this.reportReasons = [];
-    const answer = await this.services.feed.getReportReason();
-    if (answer.error) {
-      yield new GroupScreenInitialState(answer.error);
-    } else {
-      this.reportReasons.push(...(answer.reportReasons ?? []));
-      yield new GroupScreenRefreshState();
-    }
-    yield new GroupReportPostState(post);
-  }
-
-  private async *sendReport(post: PostWrapper): AsyncGenerator<GroupScreenState, void, unknown> {
-    const answer = await this.services.feed.reportPost(post.id!, this.selectedReportReason?.id, this.reportCommentController.text);
-    if (answer.status === true) {
-      yield new GroupPostReportedState();
-      this.removePost(post);
-    } else {
-      yield new GroupScreenInitialState(answer.error);
-    }
-    yield new GroupScreenRefreshState();
-  }
-
-  /** Hide or delete: the post leaves the list once the server took it. */
-  private async *removeBy(post: PostWrapper, request: (id: number) => Promise<GenericResponse>): AsyncGenerator<GroupScreenState, void, unknown> {
-    yield new GroupBottomSheetActionLoadingState();
-    const answer = await request(post.id!);
-    if (answer.error) {
-      yield new GroupScreenInitialState(answer.error);
-      yield new GroupScreenRefreshState();
-      return;
-    }
-    this.removePost(post);
-    yield new GroupScreenRefreshState();
-  }
-
-  private saveStates = {
-    refresh: () => new GroupScreenRefreshState(),
-    saved: (post: PostWrapper) => new GroupScreenPostSavedState(post),
-    failed: (post: PostWrapper, message: string | undefined) => new GroupScreenPostSaveFailedState(post, message),
-  };
 }

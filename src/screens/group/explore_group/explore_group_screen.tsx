@@ -71,7 +71,7 @@ export function FriendsLine({ group, text = friendsText(group), testID }: { grou
           </View>
         ))}
       </View>
-      <CustomText text={text} font={Font.regular} fontSize={12} color="#9E9E9E" maxLines={1} />
+      <CustomText text={friendsText(group)} font={Font.regular} fontSize={12} color="#9E9E9E" maxLines={1} />
     </View>
   );
 }

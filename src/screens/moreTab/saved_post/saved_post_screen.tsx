@@ -16,7 +16,7 @@ import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
 import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { ListFailure } from '../../../widget/list/list_failure';
 import { CreatePostArgs } from '../../feed/create_post/create_post_args';
-import { ReportDialog, ShareSheet } from '../../common/post_actions/post_dialogs';
+import { PostListOverlays, type PostSheet } from '../../common/post_actions/post_dialogs';
 import { useColumnWidth } from '../../feed/feed_header';
 import { copyLink, isNearEnd, openPostDetail } from '../../feed/feed_screen';
 import { SavedPostBloc } from './bloc/saved_post_bloc';
@@ -46,14 +46,12 @@ import {
 
 export const SAVED_FAILURE_TEXT = 'The saved posts could not be loaded.';
 
-type Sheet = { kind: 'share' | 'report'; post: PostWrapper };
-
 export function SavedPostScreen() {
   const bloc = useBloc(SavedPostBloc);
   const state = useBlocState(bloc);
   const { height } = useWindowDimensions();
   const columnWidth = useColumnWidth();
-  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [sheet, setSheet] = useState<PostSheet>(null);
   const redraw = () => bloc.add(new SavedPostRefereshEvent());
 
   useBlocListener(bloc, (s: SavedPostState) => {
@@ -138,20 +136,14 @@ export function SavedPostScreen() {
           </View>
         ) : null}
       </View>
-      {sheet?.kind === 'share' ? (
-        <ShareSheet
-          host={{
-            authenticationBloc: bloc.authenticationBloc,
-            hasUser: bloc.user !== undefined,
-            text: bloc.shareTextController,
-            onShareNow: () => bloc.add(new SavedPostShareNowTappedEvent(sheet.post)),
-          }}
-          onClose={() => setSheet(null)}
-        />
-      ) : null}
-      {sheet?.kind === 'report' ? (
-        <ReportDialog host={bloc} onSend={() => bloc.add(new SavedPostSendReportTappedEvent(sheet.post))} onClose={() => setSheet(null)} />
-      ) : null}
+      <PostListOverlays
+        bloc={bloc}
+        shareText={bloc.shareTextController}
+        sheet={sheet}
+        onShareNow={(post) => bloc.add(new SavedPostShareNowTappedEvent(post))}
+        onSendReport={(post) => bloc.add(new SavedPostSendReportTappedEvent(post))}
+        onClose={() => setSheet(null)}
+      />
     </View>
   );
   return <CustomScaffold backgroundColor="#FFFFFF" noSafeArea={false} body={body} />;

@@ -5,18 +5,33 @@ import {
   OnJoinGroupItemClickedEvent,
   OnSearchTextChangedEvent,
   SearchOnAddMedpalItemClickedEvent,
+  SearchPostDeleteTapEvent,
+  SearchReportPostEvent,
+  SearchScreenHideTappedEvent,
   SearchScreenInitialEvent,
+  SearchScreenPostSaveEvent,
+  SearchScreenShareNowEvent,
+  SearchScreenShareNowTappedEvent,
+  SearchScreenShareTappedEvent,
+  SearchSendReportTappedEvent,
   type SearchScreenEvent,
 } from './search_screen_event';
 import { SearchScreenInitialState, type SearchScreenState } from './search_screen_state';
-import { episode, fakeSearchServices, group, page, type FakeSearch } from './testing/fake_search_services';
+import {
+  episode,
+  fakeSearchServices,
+  group,
+  page,
+  post,
+  type FakeSearch,
+} from './testing/fake_search_services';
 
 let f: FakeSearch;
 let bloc: SearchScreenBloc;
 let states: string[];
 
 const name = (s: SearchScreenState) =>
-  s.constructor.name.replace(/^SearchScreen/, '').replace(/State$/, '') +
+  s.constructor.name.replace(/^Search(Screen)?/, '').replace(/State$/, '') +
   (s instanceof SearchScreenInitialState && s.message ? `(${s.message})` : '');
 
 beforeEach(() => {
@@ -83,7 +98,7 @@ test('opening sends nothing; two texts within the pause search once, for the lat
 
 test('clearing the box: no request, the lists stay; typing again starts from emptied lists and comments', async () => {
   await search('ann');
-  bloc.postShareController.setText('old');
+  bloc.shareDescriptionController.setText('old');
   bloc.commentController.setText('old');
   bloc.notesController.setText('kept');
   f.calls.length = 0;
@@ -93,7 +108,7 @@ test('clearing the box: no request, the lists stay; typing again starts from emp
   await search('zed');
   expect([
     bloc.users.length,
-    bloc.postShareController.text,
+    bloc.shareDescriptionController.text,
     bloc.commentController.text,
     bloc.notesController.text,
   ]).toEqual([0, '', '', 'kept']);
@@ -177,4 +192,104 @@ test('a typing pause that ends after the screen closed does nothing', async () =
   jest.advanceTimersByTime(1000);
   await bloc.idle();
   expect(f.calls).toEqual([]);
+});
+
+describe('post cards and episode rows', () => {
+  beforeEach(() => {
+    f.answers.posts = () => ({ status: true, posts: page([post(31), post(32), post(33)]) });
+  });
+
+  test('a search, a hide of the second card and a report of the first: every step between redraws, only those posts leave', async () => {
+    expect(await search('shift')).toEqual(SEARCH_STATES);
+    const [first, second, third] = bloc.posts;
+    expect(await run(new SearchScreenHideTappedEvent(second))).toEqual([
+      'Referesh',
+      'BottomSheetActionLoading',
+      'Referesh',
+      'Referesh',
+    ]);
+    expect(bloc.posts).toEqual([first, third]);
+    expect(await run(new SearchReportPostEvent(first))).toEqual([
+      'Referesh',
+      'PostReportReasonLoading',
+      'Referesh',
+      'ReportPost',
+      'Referesh',
+    ]);
+    bloc.selectedReportReason = bloc.reportReasons[0];
+    bloc.reportCommentController.setText('spam link');
+    expect(await run(new SearchSendReportTappedEvent(first))).toEqual([
+      'Referesh',
+      'PostReported',
+      'Referesh',
+      'Referesh',
+    ]);
+    expect([bloc.posts.map((p) => p.id), f.calls.slice(-3)]).toEqual([
+      [33],
+      ['hide 32', 'reasons', 'report 31 1 spam link'],
+    ]);
+  });
+
+  test('refusals: a hide or delete ends without the closing redraw and keeps the post; a blank post comment is refused by state, an episode one by toast', async () => {
+    await search('shift');
+    f.answers.generic = () => ({ status: false, error: 'Not allowed' });
+    const [first] = bloc.posts;
+    for (const event of [new SearchScreenHideTappedEvent(first), new SearchPostDeleteTapEvent(first)])
+      expect(await run(event)).toEqual([
+        'Referesh',
+        'BottomSheetActionLoading',
+        'Initial(Not allowed)',
+        'Referesh',
+      ]);
+    expect(bloc.posts).toHaveLength(3);
+
+    bloc.shareDescriptionController.setText('   ');
+    bloc.commentController.setText(' ');
+    expect(await run(new SearchScreenShareNowTappedEvent(first))).toEqual([
+      'Referesh',
+      'Initial(Description Required)',
+    ]);
+    expect(await run(new SearchScreenShareNowEvent(bloc.episodes[0]))).toEqual(['Referesh']);
+    expect([f.toasts, f.calls.filter((c) => c.startsWith('share'))]).toEqual([['Description Required'], []]);
+  });
+
+  test('shares: two taps open the sheet twice; a post and an episode shared as typed, their comments emptied', async () => {
+    await search('shift');
+    const [first] = bloc.posts;
+    expect(
+      await run(new SearchScreenShareTappedEvent(first), new SearchScreenShareTappedEvent(first)),
+    ).toEqual(['Referesh', 'ShareTapped', 'Referesh', 'Referesh', 'ShareTapped', 'Referesh']);
+    bloc.shareDescriptionController.setText(' Worth it ');
+    expect(await run(new SearchScreenShareNowTappedEvent(first))).toEqual([
+      'Referesh',
+      'BottomSheetActionLoading',
+      'Shared',
+      'Referesh',
+    ]);
+    bloc.commentController.setText('Listen');
+    expect(await run(new SearchScreenShareNowEvent(bloc.episodes[1]))).toEqual([
+      'Referesh',
+      'BottomSheetActionLoading',
+      'Shared',
+      'Referesh',
+    ]);
+    expect([
+      f.calls.filter((c) => c.startsWith('share')),
+      bloc.shareDescriptionController.text,
+      bloc.commentController.text,
+    ]).toEqual([['share post 31  Worth it ', 'share episode 42 Listen'], '', '']);
+  });
+
+  test('a refused save flips the mark back and says so', async () => {
+    await search('shift');
+    const [first] = bloc.posts;
+    first.is_saved = false;
+    f.answers.generic = () => ({ status: false, message: 'Could not save' });
+    await run(new SearchScreenPostSaveEvent(first));
+    await bloc.idle();
+    expect([first.is_saved, states.filter((s) => s.startsWith('PostSave'))]).toEqual([
+      false,
+      ['PostSaveFailed'],
+    ]);
+  });
 });

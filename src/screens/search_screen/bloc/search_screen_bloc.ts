@@ -2,6 +2,7 @@ import type { AuthenticationBloc } from '../../../authentication/authentication_
 import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
+import { FeedRepository } from '../../../http/repository/feed_repository';
 import { GroupRepository } from '../../../http/repository/group_repository';
 import type { GenericResponse } from '../../../http/response/base_response';
 import { SearchPodTamberResponse, SearchUsersResponse } from '../../../http/response/common/search_responses';
@@ -11,24 +12,55 @@ import { readOrFail } from '../../../http/unreadable_answer';
 import type { GroupData } from '../../../models/Group/group_data';
 import type { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
+import type { PollAnswer } from '../../../models/post/poll_answer';
+import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
 import { Debouncer } from '../../../utils/debouncer';
 import { PreferenceHelper } from '../../../utils/preference_helper';
 import { TextEditingController } from '../../../utils/value_notifier';
+import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
+import { PostActions, type PostActionRepository } from '../../common/post_actions/post_actions';
+import { episodeLink, shareEpisodeNow } from '../../pod_tamber/bloc/pod_tamber_screen_bloc';
+import type { EpisodeShareHost } from '../../pod_tamber/episode_row/episode_share';
 import {
   OnJoinGroupItemClickedEvent,
   OnSearchTextChangedEvent,
+  SearchAddPollResponseEvent,
+  SearchCommentTapEvent,
   SearchOnAddMedpalItemClickedEvent,
+  SearchPostDeleteTapEvent,
+  SearchPostDetailNavigateEvent,
+  SearchPostEditTapEvent,
+  SearchRefereshEvent,
+  SearchReportPostEvent,
+  SearchScreenCopyPodTamberUrlEvent,
+  SearchScreenHideTappedEvent,
   SearchScreenInitialEvent,
+  SearchScreenPostLinkCopyEvent,
+  SearchScreenPostSaveEvent,
+  SearchScreenSaveAnsweredEvent,
+  SearchScreenSelectShareEvent,
+  SearchScreenShareNowEvent,
+  SearchScreenShareNowTappedEvent,
+  SearchScreenShareTappedEvent,
+  SearchScreenShowShareEvent,
+  SearchSendReportTappedEvent,
+  SearchShowDialogRefreshUIEvent,
   type SearchScreenEvent,
 } from './search_screen_event';
 import {
+  SearchBottomSheetActionLoadingState,
   SearchScreenAddMedpalSentState,
   SearchScreenInitialState,
   SearchScreenLoadingState,
   SearchScreenRefereshState,
+  SearchScreenSelectShareState,
+  SearchScreenSharedState,
+  SearchScreenShowShareState,
+  SearchScreenUrlCopyState,
+  searchPostStates,
   type SearchScreenState,
 } from './search_screen_state';
 
@@ -42,6 +74,8 @@ export interface SearchScreenServices {
   searchPodTamber(search: string): Promise<SearchPodTamberResponse>;
   medPalRequest(userId: number): Promise<GenericResponse>;
   joinPubliGroup(groupId: number, notes: string): Promise<GenericResponse>;
+  sharePodTamber(episode: PodTamberEpisodeData, description: string): Promise<GenericResponse>;
+  feed: PostActionRepository;
   getUser(): Promise<User | undefined>;
   showToast(message: string): void;
 }
@@ -53,16 +87,22 @@ export const defaultSearchScreenServices: SearchScreenServices = {
   searchPodTamber: (search) => CommonRepositary.searchPodTamber(search),
   medPalRequest: (userId) => CommonRepositary.medPalRequest(userId),
   joinPubliGroup: (groupId, notes) => GroupRepository.joinPubliGroup(groupId, notes),
+  sharePodTamber: (episode, description) => CommonRepositary.sharePodTamber(episode, description),
+  feed: FeedRepository,
   getUser: () => PreferenceHelper.getUser(),
   showToast: (message) => AppUtils.showToast(message),
 };
 
 /**
  * The global search: the four searches together once typing pauses, the first page of each kind,
- * and the rows' actions. Every event first redraws while a search text is held (the initial one
- * runs the searches), then takes its own step, then redraws again.
+ * and the rows' actions (the post cards' through the one post-action family, the episode rows' share
+ * flow). Every event first redraws while a search text is held (the initial one runs the searches),
+ * then takes its own step, then redraws again.
  */
-export class SearchScreenBloc extends Bloc<SearchScreenEvent, SearchScreenState> {
+export class SearchScreenBloc
+  extends Bloc<SearchScreenEvent, SearchScreenState>
+  implements PostItemProtocol, EpisodeShareHost
+{
   searchText = '';
   users: User[] = [];
   groups: GroupData[] = [];
@@ -71,10 +111,11 @@ export class SearchScreenBloc extends Bloc<SearchScreenEvent, SearchScreenState>
   /** The channel of the first episode of the latest search that found any. */
   episodeChannel: PodTamberChannelData | undefined;
   user: User | undefined;
-  readonly postShareController = new TextEditingController();
+  /** The episode share sheet's comment. */
   readonly commentController = new TextEditingController();
   readonly notesController = new TextEditingController();
   readonly debouncer: Debouncer;
+  readonly actions: PostActions<SearchScreenState>;
 
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
@@ -83,6 +124,82 @@ export class SearchScreenBloc extends Bloc<SearchScreenEvent, SearchScreenState>
   ) {
     super(new SearchScreenInitialState());
     this.debouncer = new Debouncer(pauseMs);
+    this.actions = new PostActions(services.feed, searchPostStates, {
+      // Only this screen's section loses the post.
+      remove: (post) => {
+        this.posts = this.posts.filter((entry) => entry !== post);
+      },
+      queueSaveAnswer: (post, response, wanted) =>
+        this.add(new SearchScreenSaveAnsweredEvent(post, response, wanted)),
+    });
+  }
+
+  // The share sheet and the report dialog read and write these.
+  get shareDescriptionController(): TextEditingController {
+    return this.actions.shareText;
+  }
+  get reportCommentController(): TextEditingController {
+    return this.actions.reportComment;
+  }
+  get reportReasons(): PostReportReasonData[] {
+    return this.actions.reportReasons;
+  }
+  get selectedReportReason(): PostReportReasonData | undefined {
+    return this.actions.selectedReportReason;
+  }
+  set selectedReportReason(reason: PostReportReasonData | undefined) {
+    this.actions.selectedReportReason = reason;
+  }
+
+  // The card's operations: each only queues its event.
+  onPostDetailTapped(post: PostWrapper): void {
+    this.add(new SearchPostDetailNavigateEvent(post));
+  }
+  onRefreshUIEvent(): void {
+    this.add(new SearchRefereshEvent());
+  }
+  onCopyLInkToProfileTapped(post: PostWrapper): void {
+    this.add(new SearchScreenPostLinkCopyEvent(post));
+  }
+  onSharedTapped(post: PostWrapper): void {
+    this.add(new SearchScreenShareTappedEvent(post));
+  }
+  onSavePostTapped(post: PostWrapper): void {
+    this.add(new SearchScreenPostSaveEvent(post));
+  }
+  onEditPostTapped(post: PostWrapper): void {
+    this.add(new SearchPostEditTapEvent(post));
+  }
+  onHidePostTapped(post: PostWrapper): void {
+    this.add(new SearchScreenHideTappedEvent(post));
+  }
+  onReportProfileTapped(post: PostWrapper): void {
+    this.add(new SearchReportPostEvent(post));
+  }
+  onCommentTapped(post: PostWrapper): void {
+    this.add(new SearchCommentTapEvent(post));
+  }
+  onDeletePostTapped(post: PostWrapper): void {
+    this.add(new SearchPostDeleteTapEvent(post));
+  }
+  onAddPollResponseTapped(answer: PollAnswer): void {
+    this.add(new SearchAddPollResponseEvent(answer));
+  }
+  /** The cards of the search have no pin rights. */
+  onPostPinTapped(): void {}
+
+  // The episode rows' share flow: each only queues its event.
+  selectShare(episode: PodTamberEpisodeData): void {
+    this.add(new SearchScreenSelectShareEvent(episode));
+  }
+  showShare(episode: PodTamberEpisodeData): void {
+    this.add(new SearchScreenShowShareEvent(episode));
+  }
+  copyUrl(episode: PodTamberEpisodeData): void {
+    this.add(new SearchScreenCopyPodTamberUrlEvent(episode));
+  }
+  shareNow(episode: PodTamberEpisodeData): void {
+    this.add(new SearchScreenShareNowEvent(episode));
   }
 
   protected override onClose(): void {
@@ -106,7 +223,7 @@ export class SearchScreenBloc extends Bloc<SearchScreenEvent, SearchScreenState>
       yield new SearchScreenLoadingState();
       this.groups = [];
       this.users = [];
-      this.postShareController.clear();
+      this.actions.shareText.clear();
       this.commentController.clear();
       this.episodes = [];
       this.posts = [];
@@ -164,7 +281,60 @@ export class SearchScreenBloc extends Bloc<SearchScreenEvent, SearchScreenState>
         this.removeGroup(event.groupId, event.index);
         if (answer.message) this.services.showToast(answer.message);
       }
+    } else if (event instanceof SearchScreenSelectShareEvent)
+      yield new SearchScreenSelectShareState(event.episode);
+    else if (event instanceof SearchScreenShowShareEvent) yield new SearchScreenShowShareState(event.episode);
+    else if (event instanceof SearchScreenCopyPodTamberUrlEvent) {
+      const link = episodeLink(event.episode);
+      if (link) yield new SearchScreenUrlCopyState(link);
+    } else if (event instanceof SearchScreenShareNowEvent) {
+      // A blank comment is told by a toast alone: the sheet stays, nothing redraws.
+      const blank = this.commentController.text.trim() === '';
+      yield* shareEpisodeNow<SearchScreenState>(this.commentController, this.services, event.episode, {
+        loading: () => new SearchBottomSheetActionLoadingState(),
+        shared: () => new SearchScreenSharedState(),
+        failed: (message) => new SearchScreenInitialState(message),
+      });
+      if (blank) return 'early';
+    } else return yield* this.postStep(event);
+  }
+
+  /** The post cards' actions, by the family; a blank share and a refused hide or delete end early. */
+  private async *postStep(
+    event: SearchScreenEvent,
+  ): AsyncGenerator<SearchScreenState, 'early' | void, unknown> {
+    const a = this.actions;
+    if (event instanceof SearchRefereshEvent) yield new SearchScreenRefereshState();
+    else if (event instanceof SearchPostDetailNavigateEvent) yield a.detail(event.post);
+    else if (event instanceof SearchCommentTapEvent) yield a.comments(event.post);
+    else if (event instanceof SearchPostEditTapEvent) yield a.edit(event.post);
+    else if (event instanceof SearchScreenPostLinkCopyEvent) yield a.copyLink(event.post);
+    else if (event instanceof SearchScreenShareTappedEvent) yield a.shareOpen(event.post);
+    else if (event instanceof SearchScreenShareNowTappedEvent) {
+      const blank = a.shareText.text.trim() === '';
+      yield* a.share(event.post);
+      if (blank) return 'early';
+    } else if (event instanceof SearchScreenPostSaveEvent) yield* a.save(event.post);
+    else if (event instanceof SearchScreenSaveAnsweredEvent)
+      yield* a.saveAnswered(event.post, event.response, event.wanted);
+    else if (event instanceof SearchAddPollResponseEvent) yield* a.pollAnswer(event.answer);
+    else if (event instanceof SearchScreenHideTappedEvent) return yield* this.removal(a.hide(event.post));
+    else if (event instanceof SearchPostDeleteTapEvent) return yield* this.removal(a.delete(event.post));
+    else if (event instanceof SearchReportPostEvent) yield* a.prepareReport(event.post);
+    else if (event instanceof SearchShowDialogRefreshUIEvent) yield a.dialogRefresh();
+    else if (event instanceof SearchSendReportTappedEvent) yield* a.sendReport(event.post);
+  }
+
+  /** A hide or delete; a refused one ends without the closing redraw. */
+  private async *removal(
+    steps: AsyncGenerator<SearchScreenState, void, unknown>,
+  ): AsyncGenerator<SearchScreenState, 'early' | void, unknown> {
+    let refused = false;
+    for await (const state of steps) {
+      if (state instanceof SearchScreenInitialState && state.message) refused = true;
+      yield state;
     }
+    if (refused) return 'early';
   }
 
   /**

@@ -77,7 +77,7 @@ export function GroupResultScreen() {
               user={bloc.user}
               notes={bloc.notesController}
               onJoin={onJoin}
-              testID={`group-result-${group.id ?? ''}`}
+              testPrefix="group-result"
             />
           </View>
         )}

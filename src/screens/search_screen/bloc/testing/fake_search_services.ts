@@ -6,6 +6,7 @@ import {
   SearchUsersResponse,
 } from '../../../../http/response/common/search_responses';
 import { SuggestedGroupResponse } from '../../../../http/response/group/group_responses';
+import { PostReportReasonResponse } from '../../../../http/response/post_report_reason_response';
 import { PostResponse } from '../../../../http/response/post_response';
 import { User } from '../../../../models/user';
 import type { JsonMap } from '../../../../utils/json_kit';
@@ -47,6 +48,7 @@ export interface SearchAnswers {
   posts: (text: string) => JsonMap;
   episodes: (text: string) => JsonMap;
   generic: (op: string) => JsonMap;
+  reasons: JsonMap;
 }
 
 export interface FakeSearch {
@@ -65,6 +67,7 @@ export function fakeSearchServices(): FakeSearch {
     posts: () => ({ status: true, posts: page([post(31)]) }),
     episodes: () => ({ status: true, pod_tamber: page([episode(41, 1), episode(42, 2)]) }),
     generic: () => ({ status: true, message: 'Done' }),
+    reasons: { status: true, reportReasons: [{ id: 1, reason: 'Spam' }] },
   };
   const generic = (op: string) => {
     calls.push(op);
@@ -86,6 +89,20 @@ export function fakeSearchServices(): FakeSearch {
     ),
     medPalRequest: (userId) => generic(`medpal ${userId}`),
     joinPubliGroup: (groupId, notes) => generic(notes ? `join ${groupId} ${notes}` : `join ${groupId}`),
+    sharePodTamber: (e, text) => generic(`share episode ${e.id} ${text}`),
+    feed: {
+      sharePost: (p, text) => generic(`share post ${p.id} ${text}`),
+      savePost: (id) => generic(`save ${id}`),
+      unsavePost: (id) => generic(`unsave ${id}`),
+      hiddenPost: (id) => generic(`hide ${id}`),
+      deletePost: (id) => generic(`delete ${id}`),
+      getReportReason: async () => (
+        calls.push('reasons'),
+        PostReportReasonResponse.fromJson(answers.reasons)
+      ),
+      reportPost: (id, reason, comment) => generic(`report ${id} ${reason} ${comment}`),
+      addPollResponse: (id) => generic(`vote ${id}`),
+    },
     getUser: async () => User.fromJson(person(1)),
     showToast: (message) => toasts.push(message),
   };
