@@ -94,7 +94,11 @@ export function InterestScreen() {
           <View style={styles.grow}>
             <CustomText text={item.specialization} font={Font.regular} fontSize={14} color="#333333" />
           </View>
-          <Image source={assetSource(mark)} style={styles.mark} />
+          <Image
+            source={assetSource(mark)}
+            style={styles.mark}
+            testID={`interest-mark-${isDefault ? 'default' : picked ? 'picked' : 'open'}`}
+          />
         </View>
         <View style={styles.line} />
       </Pressable>
