@@ -3,7 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
-import { openFeedWithFirst, openSignInPage, recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import {
+  openFeedWithFirst,
+  openSignInPage,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  waitUntil,
+  type AppSession,
+} from './harness';
 
 // The basic profile editor and the interests page against the stand-in: Anna edits her own profile
 // from the profile's header card; Dana chooses her interests right after signing in.
@@ -24,11 +33,18 @@ after(async () => app?.close());
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).last();
 const value = (field: string) => byId(`${field}-input`).inputValue();
 const logged = (prefix: string) => app.server.log.filter((l) => l.startsWith(prefix));
-const routes = () => app.page.locator('[data-testid^="route-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('route-'.length)));
-const toast = (text: string) => waitUntil(`the toast "${text}"`, async () => (await shownToasts(app.page)).includes(text));
+const routes = () =>
+  app.page
+    .locator('[data-testid^="route-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('route-'.length)));
+const toast = (text: string) =>
+  waitUntil(`the toast "${text}"`, async () => (await shownToasts(app.page)).includes(text));
 
 /** A 1 by 1 PNG. */
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function openOwnProfile(): Promise<void> {
   app.server.store.reset();
@@ -50,7 +66,17 @@ async function openEditor(): Promise<void> {
 test("Anna's editor: the form filled, a refused check keeps the values, a new specialization saved and shown", async () => {
   await openEditor();
   assert.deepEqual(
-    await Promise.all(['edit-first-name', 'edit-last-name', 'edit-user-name', 'edit-specialization', 'edit-title', 'edit-licensure', 'edit-location'].map(value)),
+    await Promise.all(
+      [
+        'edit-first-name',
+        'edit-last-name',
+        'edit-user-name',
+        'edit-specialization',
+        'edit-title',
+        'edit-licensure',
+        'edit-location',
+      ].map(value),
+    ),
     ['Anna', 'Reed', 'anna-reed', 'Critical Care', 'RN, BSN, CCRN', 'RN', 'Boston, MA, USA'],
   );
   assert.equal(await byId('edit-country-dial').textContent(), '+1');
@@ -86,7 +112,10 @@ test("Anna's editor: the form filled, a refused check keeps the values, a new sp
   await byId('edit-profile-save').click();
   await toast('Updated');
   await byId('edit-profile-screen').waitFor({ state: 'detached' });
-  await waitUntil('the new name in the header', async () => (await byId('profile-name').textContent()) === 'Annabel Reed');
+  await waitUntil(
+    'the new name in the header',
+    async () => (await byId('profile-name').textContent()) === 'Annabel Reed',
+  );
   const anna = app.server.store.nurse(ANNA)!;
   assert.equal((anna.specialization as { specialization: string }).specialization, 'Emergency');
   assert.deepEqual([anna.location, anna.google_place_id, anna.country_code], ['Chicago', 'place-5', 'US']);
@@ -102,9 +131,13 @@ test('from the feed\'s "Upload Now!": a refused upload slot sends nothing and ke
   assert.equal(await value('edit-first-name'), 'Anna');
   const forms: string[] = [];
   app.page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/user-info/update') forms.push(r.postData() ?? '');
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/user-info/update')
+      forms.push(r.postData() ?? '');
   });
-  const [chooser] = await Promise.all([app.page.waitForEvent('filechooser', { timeout: 5000 }), byId('edit-profile-upload').click()]);
+  const [chooser] = await Promise.all([
+    app.page.waitForEvent('filechooser', { timeout: 5000 }),
+    byId('edit-profile-upload').click(),
+  ]);
   await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
   await byId('edit-profile-picture-file').waitFor({ timeout: 10000 });
 
@@ -116,7 +149,7 @@ test('from the feed\'s "Upload Now!": a refused upload slot sends nothing and ke
   await byId('edit-profile-save').click();
   await toast('The picture could not be uploaded');
   await byId('edit-profile-save').waitFor();
-  assert.deepEqual(forms, []);
+  assert.equal(forms.length, 0);
   assert.equal(await value('edit-first-name'), 'Anna');
   await byId('edit-profile-picture-file').waitFor();
 
@@ -179,13 +212,19 @@ test("Anna's interests from the profile: hers ticked, a search 300 ms after typi
   const fullReads = () => logged(`GET /api/v1/user-profile/${ANNA}/get`).length;
   await byId('section-header-interests-add').click();
   await byId('interest-screen').waitFor();
-  for (const name of ['Critical Care', 'Emergency']) await byId(`interest-row-${name}`).getByTestId('interest-mark-picked').waitFor();
+  for (const name of ['Critical Care', 'Emergency'])
+    await byId(`interest-row-${name}`).getByTestId('interest-mark-picked').waitFor();
   await byId('interest-row-Oncology').getByTestId('interest-mark-open').waitFor();
 
   await byId('interest-search-input').pressSequentially('onc');
   await waitUntil('the search', () => logged('GET /api/v1/specializations?search_word=').length > 0);
-  await waitUntil('the one result', async () => (await app.page.locator('[data-testid^="interest-row-"]').count()) === 1);
-  assert.deepEqual(logged('GET /api/v1/specializations?search_word='), ['GET /api/v1/specializations?search_word=onc&is_topic=1&is_profile_specialization=0']);
+  await waitUntil(
+    'the one result',
+    async () => (await app.page.locator('[data-testid^="interest-row-"]').count()) === 1,
+  );
+  assert.deepEqual(logged('GET /api/v1/specializations?search_word='), [
+    'GET /api/v1/specializations?search_word=onc&is_topic=1&is_profile_specialization=0',
+  ]);
 
   await byId('interest-row-Oncology').click();
   await byId('interest-row-Oncology').getByTestId('interest-mark-picked').waitFor();

@@ -9,7 +9,7 @@ import { CountryCodePicker } from '../../../utils/country_dialog/country_code_pi
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
+import { FormButton } from '../../../widget/common/custom_button';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
@@ -53,7 +53,7 @@ function openPickList(
 }
 
 /** The basic profile: picture, names, phone, specialization, title, licensure and location. */
-export function EditProfileScreen({ pickPlace = showPlacePicker }: { pickPlace?: typeof showPlacePicker }) {
+export function EditProfileScreen() {
   const bloc = useBloc(EditProfileBloc);
   const state = useBlocState(bloc);
   const user = bloc.user;
@@ -154,7 +154,7 @@ export function EditProfileScreen({ pickPlace = showPlacePicker }: { pickPlace?:
         hint="Search location"
         onTap={() => {
           Keyboard.dismiss();
-          pickPlace().then(
+          showPlacePicker().then(
             (place) => takePlace(place, bloc.locationController, (picked) => bloc.keepPlace(picked)),
             () => undefined,
           );
@@ -163,14 +163,8 @@ export function EditProfileScreen({ pickPlace = showPlacePicker }: { pickPlace?:
       />
       {loading ? null : (
         <View style={styles.save}>
-          <CustomButton
+          <FormButton
             title="Save"
-            height={50}
-            radius={25}
-            {...primaryGradient}
-            titleColor="#FFFFFF"
-            titleFont={Font.bold}
-            titleFontSize={16}
             onPressed={() => {
               Keyboard.dismiss();
               bloc.add(new SaveButtonTappedEvent());

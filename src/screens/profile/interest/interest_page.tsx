@@ -7,6 +7,12 @@ import { InterestScreen } from './interest_screen';
 
 export default pageRow<InterestArgs | undefined>({
   args: Args.optional(InterestArgs),
-  controllers: [controller({ type: InterestBloc, make: ({ args }) => new InterestBloc(args), initialEvent: () => new InterestInitialEvent() })],
+  controllers: [
+    controller({
+      type: InterestBloc,
+      make: ({ args }) => new InterestBloc(args),
+      initialEvent: () => new InterestInitialEvent(),
+    }),
+  ],
   screen: () => <InterestScreen />,
 });

@@ -7,7 +7,7 @@ import { useBackGuard } from '../../../navigation/back_guard';
 import { AppUtils } from '../../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource } from '../../../widget/common/app_assets';
-import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
+import { FormButton } from '../../../widget/common/custom_button';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
@@ -122,14 +122,8 @@ export function InterestScreen() {
         ) : null}
       </View>
       <View style={styles.save}>
-        <CustomButton
+        <FormButton
           title="Save"
-          height={50}
-          radius={25}
-          {...primaryGradient}
-          titleColor="#FFFFFF"
-          titleFont={Font.bold}
-          titleFontSize={16}
           onPressed={() => {
             saved.current = true;
             bloc.add(new InterestOnSaveButtonTapEvent());

@@ -1,9 +1,18 @@
 import { recordEachTest } from '../../../../http/testing/repository_harness';
 import { ME, profileBlocFor, settle, settleFake, testServices } from '../testing/profile_harness';
-import { InterestBloc, InterestInitialEvent, InterestOnSaveButtonTapEvent, OnSearchTextChangedEvent } from './interest_bloc';
+import {
+  InterestBloc,
+  InterestInitialEvent,
+  InterestOnSaveButtonTapEvent,
+  OnSearchTextChangedEvent,
+} from './interest_bloc';
 
 const rec = recordEachTest();
-const spec = (id: number, name: string, isDefault = false) => ({ id, specialization: name, is_default: isDefault ? 1 : 0 });
+const spec = (id: number, name: string, isDefault = false) => ({
+  id,
+  specialization: name,
+  is_default: isDefault ? 1 : 0,
+});
 
 test('a default that only a later search shows is ticked and sent, beside what the nurse chose', async () => {
   await profileBlocFor(ME);
@@ -26,6 +35,9 @@ test('a default that only a later search shows is ticked and sent, beside what t
   }
   bloc.add(new InterestOnSaveButtonTapEvent());
   await settle(bloc);
-  expect(rec.requests.map((r) => r.query).slice(1, 3)).toEqual(['is_topic=1&is_profile_specialization=0', 'search_word=&is_topic=1&is_profile_specialization=0']);
+  expect(rec.requests.map((r) => r.query).slice(1, 3)).toEqual([
+    'is_topic=1&is_profile_specialization=0',
+    'search_word=&is_topic=1&is_profile_specialization=0',
+  ]);
   expect(rec.last().body).toEqual({ specialization_ids: [3, 1] });
 });
