@@ -201,6 +201,7 @@ test('Dana after sign-in: no way back, defaults fixed, one pick needed; saving l
   await byId('home-tab-screen').waitFor({ timeout: 20000 });
   await waitUntil('the interests page gone', async () => (await routes()).length === 1);
   assert.deepEqual(await routes(), ['home_tab_page']);
+  await app.page.locator('[data-testid^="feed-entry-"]').first().waitFor({ timeout: 20000 });
   assert.deepEqual(
     (app.server.store.nurse(DANA)!.user_interests as { id: number }[]).map((s) => s.id),
     [1, 3],
