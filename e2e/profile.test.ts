@@ -57,7 +57,7 @@ test("Anna's own profile: the sections in order, the editor's card and the reloa
 
   const before = fullProfileReads().length;
   await byId('profile-card').click();
-  await byId('not-built-edit_profile_screen').waitFor();
+  await byId('edit-profile-screen').waitFor();
   await app.page.goBack();
   await byId('profile-list').waitFor();
   const back = Date.now();

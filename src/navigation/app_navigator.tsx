@@ -140,6 +140,12 @@ export class AppNavigator {
     this.container.dispatch(StackActions.popToTop());
   }
 
+  /** Puts the browser's history back in step with the stack after a back that did not pop. */
+  resyncHistory(): void {
+    if (!this.container.isReady()) return;
+    syncBrowserHistory(this.container.getRootState()?.routes.length ?? 0, () => this.pop());
+  }
+
   canPop(): boolean {
     return this.container.isReady() && this.container.canGoBack();
   }
