@@ -194,7 +194,7 @@ test('licences, certificates and languages: a required type, the attachments ope
   await byId('sheet-language').waitFor();
   await byId('language-card-1').getByText('Spanish').waitFor();
   await byId('language-remove-1').click();
-  assert.equal(await app.page.locator('[data-testid^="language-card-"]').count(), 1);
+  await waitUntil('one language card', async () => (await app.page.locator('[data-testid^="language-card-"]').count()) === 1);
   await byId('sheet-save').click();
   await byId('sheet-language').waitFor({ state: 'detached' });
   const languages = byId('profile-section-language');

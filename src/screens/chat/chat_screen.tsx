@@ -130,6 +130,7 @@ export function ChatScreen() {
         rows={rows}
         renderItem={(row) => <ChatListItem row={row} me={me} bloc={bloc} />}
         onScrollMetrics={onScrollMetrics}
+        metricsOnResize
         onRefresh={onRefresh}
         extraData={state}
       />

@@ -61,6 +61,7 @@ describe('AppList', () => {
           rows={short(failed)}
           renderItem={item}
           onScrollMetrics={onScrollMetrics}
+          metricsOnResize
           testID="short-list"
         />,
       );

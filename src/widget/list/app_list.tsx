@@ -61,8 +61,7 @@ export interface AppListProps<T> {
   onScrollMetrics?: (metrics: ScrollMetrics) => void;
   /**
    * Also tell `onScrollMetrics` when the content or the list changes size: a list of short rows whose
-   * first page does not fill the view is never scrolled, yet its paging must go on. On by default;
-   * off in chat mode, whose older pages load only on the reader's own scroll.
+   * first page does not fill the view is never scrolled, yet its paging must go on.
    */
   metricsOnResize?: boolean;
   /** Pull to refresh, started from the top edge. */
@@ -120,7 +119,7 @@ export function AppList<T>({
   contentContainerStyle,
   chat = false,
   testID,
-  metricsOnResize = !chat,
+  metricsOnResize = false,
 }: AppListProps<T>) {
   const sticky = useMemo(
     () => rows.flatMap((row, i) => (row.kind === 'view' && row.sticky ? [i] : [])),
