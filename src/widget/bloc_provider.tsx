@@ -1,8 +1,11 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -79,10 +82,27 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 
 type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
-/** The controller's current state; re-renders on every delivered state. */
-export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+/**
+ * The controller's current state; re-renders on every delivered state. While `paused` (a page
+ * covered by another) states are not drawn; the one current when it ends is.
+ */
+export function useBlocState<B extends AnyBloc>(
+  bloc: B,
+  { paused = false }: { paused?: boolean } = {},
+): StateOf<B> {
+  const pausedNow = useRef(paused);
+  useLayoutEffect(() => {
+    pausedNow.current = paused;
+  }, [paused]);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      bloc.subscribe(() => {
+        if (!pausedNow.current) onChange();
+      }),
+    [bloc],
+  );
   return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
+    subscribe,
     () => bloc.state,
     () => bloc.state,
   );
