@@ -146,7 +146,15 @@ const COMMIT_PROBE = `
         for (let c = f; c; c = c.sibling) {
           seen.add(c);
           if (!window.__lastTree.has(c)) {
-            if (c.flags & 1) { const n = name(c); if (n) counts[n] = (counts[n] || 0) + 1; }
+            if (c.flags & 1) {
+              const n = name(c);
+              if (n) counts[n] = (counts[n] || 0) + 1;
+              if (n && window.__fiberPath && n.includes(window.__fiberPath)) {
+                const path = [];
+                for (let up = c.return; up && path.length < 12; up = up.return) { const u = name(up); if (u && typeof up.type !== 'string') path.push(u.slice(0, 40) + (window.__lastTree.has(up) ? '' : (up.flags & 1 ? '*' : '+'))); }
+                counts['PATH ' + path.join(' < ')] = (counts['PATH ' + path.join(' < ')] || 0) + 1;
+              }
+            }
             if (c.child) walk(c.child);
           } else if (c.child) markAll(c.child);
         }
@@ -224,7 +232,11 @@ async function burst(
       .browser()!
       .startTracing(page, { categories: ['devtools.timeline'] });
   if (process.env.BENCH_FIBERS)
-    await page.evaluate(() => ((window as unknown as { __countFibers: boolean }).__countFibers = true));
+    await page.evaluate((path) => {
+      const w = window as unknown as { __countFibers: boolean; __fiberPath?: string };
+      w.__countFibers = true;
+      w.__fiberPath = path;
+    }, process.env.BENCH_FIBER_PATH);
   const token = server.store.issueToken(BEN);
   for (let i = 1; i <= BURST; i++) {
     void fetch(`${server.url}/api/v1/conversation/send-message`, {

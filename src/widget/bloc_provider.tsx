@@ -109,6 +109,26 @@ export function useBlocState<B extends AnyBloc>(
 }
 
 /**
+ * The values `select` reads from the controller and its state, as a tuple; re-renders only when one of
+ * them changes (by identity), not on every delivered state.
+ */
+export function useBlocSelector<B extends AnyBloc, T extends readonly unknown[]>(
+  bloc: B,
+  select: (state: StateOf<B>) => T,
+): T {
+  const last = useRef<T | undefined>(undefined);
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const snapshot = () => {
+    const next = select(bloc.state);
+    const prev = last.current;
+    if (prev && prev.length === next.length && prev.every((v, i) => Object.is(v, next[i]))) return prev;
+    last.current = next;
+    return next;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
  * Calls `listener` for each state delivered after the view first rendered (toasts, dialogs,
  * navigation). A state that arrived between that render and the subscription is passed on too.
  */

@@ -13,7 +13,7 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { clipboard } from '../../../platform/clipboard';
 import { AppUtils } from '../../../utils/app_utils';
 import { TimeUtils } from '../../../utils/time_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource } from '../../../widget/common/app_assets';
 import { ChatItem, chatSide, QuoteBox } from '../../../widget/common/chat_item/chat_item';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
@@ -138,10 +138,18 @@ export function dialogEntries(message: MyConversationData, me: User | undefined)
 
 export function ConversationScreen() {
   const bloc = useBloc(ConversationScreenBloc);
-  const state = useBlocState(bloc);
+  // The page draws again only when what it shows changes: live messages draw the list alone.
+  const [stateKind, groupProfile, otherUser, isReply, replyMessage, showAttachments, mentionData] =
+    useBlocSelector(bloc, (s) => [
+      s.constructor,
+      bloc.groupProfile,
+      bloc.otherUser,
+      bloc.isReply,
+      bloc.replyMessage,
+      bloc.showAttachments,
+      bloc.mentionData,
+    ]);
   const [dialog, setDialog] = useState<MyConversationData | null>(null);
-  const [highlight, setHighlight] = useState<number | null>(null);
-  const listRef = useRef<FlashListRef<ListRow<MessageRow>>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The popup goes with any touch on the page outside the typing bar, and before an entry acts.
   const closePopup = useCallback(() => {
@@ -156,8 +164,6 @@ export function ConversationScreen() {
     },
     [bloc, closePopup],
   );
-  const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(highlightTimer.current), []);
 
   useBlocListener(bloc, (s: ConversationScreenState) => {
     if (s instanceof ConversationScreenInitialState || s instanceof ConversationScreenErrorState) {
@@ -167,6 +173,78 @@ export function ConversationScreen() {
     else if (s instanceof ConversationScreenNavigateToMediaState)
       void appNavigator.push('chat_media_screen', new ChatMediaScreenArgs(bloc));
   });
+
+  const back = useCallback(() => {
+    if (bloc.justCreated) void appNavigator.push('chat_screen', new ChatScreenArgs());
+    else appNavigator.pop();
+  }, [bloc]);
+
+  let body: React.ReactNode;
+  if (stateKind === ConversationScreenLoadingState) {
+    body = (
+      <View style={styles.centre} testID="conversation-loading">
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <View onStartShouldSetResponderCapture={() => (closePopup(), false)}>
+          <Header bloc={bloc} onBack={back} profile={groupProfile} peer={otherUser} />
+        </View>
+        <View
+          style={styles.fill}
+          onStartShouldSetResponderCapture={() => {
+            Keyboard.dismiss();
+            closePopup();
+            return false;
+          }}
+        >
+          <MessageList bloc={bloc} />
+        </View>
+        {isReply && replyMessage ? <ReplyBar bloc={bloc} message={replyMessage} /> : null}
+        <TypingBar
+          bloc={bloc}
+          onEntry={onEntry}
+          showAttachments={showAttachments}
+          suggestions={mentionData}
+        />
+      </>
+    );
+  }
+
+  return (
+    <CustomScaffold
+      backgroundColor="#FFFFFF"
+      noSafeArea={false}
+      testID="conversation-screen"
+      body={
+        <>
+          {body}
+          {dialog ? (
+            <MessageDialog
+              message={dialog}
+              me={bloc.currentUser}
+              onClose={() => setDialog(null)}
+              onDelete={() => bloc.add(new ConversationDeleteMessageEvent(dialog))}
+            />
+          ) : null}
+        </>
+      }
+    />
+  );
+}
+
+/**
+ * The messages, oldest first from the bottom, with the spinner row above the oldest until the last
+ * page; drawn on every state of the controller (the page around it is not).
+ */
+function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
+  useBlocState(bloc);
+  const [highlight, setHighlight] = useState<number | null>(null);
+  const listRef = useRef<FlashListRef<ListRow<MessageRow>>>(null);
+  const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(highlightTimer.current), []);
 
   // The view follows new messages while it stands at the newest one (as it does when the page opens).
   const atNewest = useRef(true);
@@ -208,11 +286,6 @@ export function ConversationScreen() {
     [bloc, rowList],
   );
 
-  const back = useCallback(() => {
-    if (bloc.justCreated) void appNavigator.push('chat_screen', new ChatScreenArgs());
-    else appNavigator.pop();
-  }, [bloc]);
-
   // One function for every row, made again only when the highlight moves: a new message draws its own
   // row only.
   const renderRow = useCallback(
@@ -227,72 +300,22 @@ export function ConversationScreen() {
     [bloc, highlight, showQuoted],
   );
 
-  let body: React.ReactNode;
-  if (state instanceof ConversationScreenLoadingState) {
-    body = (
-      <View style={styles.centre} testID="conversation-loading">
-        <CustomProgressIndicator linear={false} centred />
+  if (bloc.messages.length === 0) {
+    return (
+      <View style={styles.centre} testID="conversation-empty">
+        <CustomText text="No messages found" fontSize={14} font={Font.regular} color="#7A7A8F" />
       </View>
     );
-  } else {
-    body = (
-      <>
-        <View onStartShouldSetResponderCapture={() => (closePopup(), false)}>
-          <Header bloc={bloc} onBack={back} profile={bloc.groupProfile} peer={bloc.otherUser} />
-        </View>
-        <View
-          style={styles.fill}
-          onStartShouldSetResponderCapture={() => {
-            Keyboard.dismiss();
-            closePopup();
-            return false;
-          }}
-        >
-          {bloc.messages.length === 0 ? (
-            <View style={styles.centre} testID="conversation-empty">
-              <CustomText text="No messages found" fontSize={14} font={Font.regular} color="#7A7A8F" />
-            </View>
-          ) : (
-            <AppList
-              testID="conversation-list"
-              chat
-              listRef={listRef}
-              rows={rows}
-              extraData={`${String(highlight)}`}
-              onScrollMetrics={onScrollMetrics}
-              renderItem={renderRow}
-            />
-          )}
-        </View>
-        {bloc.isReply && bloc.replyMessage ? <ReplyBar bloc={bloc} message={bloc.replyMessage} /> : null}
-        <TypingBar
-          bloc={bloc}
-          onEntry={onEntry}
-          showAttachments={bloc.showAttachments}
-          suggestions={bloc.mentionData}
-        />
-      </>
-    );
   }
-
   return (
-    <CustomScaffold
-      backgroundColor="#FFFFFF"
-      noSafeArea={false}
-      testID="conversation-screen"
-      body={
-        <>
-          {body}
-          {dialog ? (
-            <MessageDialog
-              message={dialog}
-              me={bloc.currentUser}
-              onClose={() => setDialog(null)}
-              onDelete={() => bloc.add(new ConversationDeleteMessageEvent(dialog))}
-            />
-          ) : null}
-        </>
-      }
+    <AppList
+      testID="conversation-list"
+      chat
+      listRef={listRef}
+      rows={rows}
+      extraData={`${String(highlight)}`}
+      onScrollMetrics={onScrollMetrics}
+      renderItem={renderRow}
     />
   );
 }

@@ -4,7 +4,8 @@
 // rests at its side by layout; the room it moves in is measured when a touch starts, so a row that is
 // only shown costs no measuring.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useWindowSize } from '../../../widget/common/window_size';
 
 /** The spring back to the rest side, as the release starts it. */
 export const SWIPE_SPRING = { mass: 30, stiffness: 1, damping: 1 } as const;
@@ -90,7 +91,7 @@ class SwipeDriver {
 }
 
 export function SwipeToReplyItem({ isLeft, onSwipe, children, testID }: SwipeToReplyItemProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const rest = isLeft ? -1 : 1;
   const [alignment] = useState(() => new Animated.Value(rest));
   const [driver] = useState(() => new SwipeDriver(alignment));
