@@ -7,6 +7,7 @@ import type { AllConversationData } from '../../models/conversation/all_conversa
 import { ConversationType } from '../../models/conversation/conversation_type';
 import type { User } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
+import { usePageFocused } from '../../navigation/page_focus';
 import { AppUtils } from '../../utils/app_utils';
 import { TimeUtils } from '../../utils/time_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
@@ -59,7 +60,8 @@ const rowsOf = (conversations: readonly AllConversationData[]) =>
 
 export function ChatScreen() {
   const bloc = useBloc(ChatScreenBloc);
-  const state = useBlocState(bloc);
+  // Covered by a conversation, the list takes its frames without drawing each; it draws once uncovered.
+  const state = useBlocState(bloc, { paused: !usePageFocused() });
   const [search, setSearch] = useState('');
 
   // Leaving the list ends its socket (the controller's close does too, should the view outlive it).

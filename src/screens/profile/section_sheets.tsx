@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Award } from '../../models/Nurse/award';
@@ -12,6 +11,7 @@ import { VolunteerExperience } from '../../models/Nurse/volunteer_experience';
 import { WorkExperience } from '../../models/Nurse/work_experience';
 import type { Selectable } from '../../models/selectable';
 import { appNavigator } from '../../navigation/app_navigator';
+import { usePageFocused } from '../../navigation/page_focus';
 import { useDatePicker } from '../../platform/date_picker';
 import { AppUtils } from '../../utils/app_utils';
 import { useBlocListener, useBlocState } from '../../widget/bloc_provider';
@@ -295,24 +295,6 @@ function showAttachment(record: AttachmentRecord, storedKey: string | undefined)
   }
 }
 
-/**
- * Whether the page is the navigator's top page. The sheets draw in the root layer, above every page,
- * so they give way while a pick list or a form page is pushed over the profile.
- */
-function usePageFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const ends = [
-      navigation.addListener('focus', () => setFocused(true)),
-      navigation.addListener('blur', () => setFocused(false)),
-    ];
-    return () => ends.forEach((end) => end());
-  }, [navigation]);
-  return focused;
-}
-
 /** The one sheet the profile's state asks for, over a dimmed backdrop, and the pick lists its sections open. */
 export function SectionSheets({
   state,
@@ -335,6 +317,8 @@ export function SectionSheets({
   useBlocState(s.reference);
   const { pickDate, element } = useDatePicker();
   const [asking, setAsking] = useState(false);
+  // The sheets draw in the root layer, above every page: they give way while a pick list or a form
+  // page is pushed over the profile.
   const focused = usePageFocused();
   const toastMessage = (st: object) => {
     const message = (st as { message?: string }).message;
