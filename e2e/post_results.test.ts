@@ -27,7 +27,11 @@ const card = (id: number) => app.page.getByTestId(`post-result-${id}`).first();
 const route = (name: string) => app.page.locator(`[data-testid="route-${name}"]`);
 const toasts = () => shownToasts(app.page);
 const control = (path: string, body: unknown = {}) =>
-  fetch(`${app.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${app.server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const searches = () => app.server.log.filter((l) => l.startsWith('GET /api/v3/posts/search'));
 
 async function openResults(kitEntry = 'post_result_screen'): Promise<void> {
@@ -55,11 +59,15 @@ test('scrolling asks pages 2 and 3, then no spinner row; a query without hits sa
   await openResults();
   await card(SEARCH_PICTURE_ID).waitFor({ timeout: 15000 });
   await byId('post-result-list').hover();
-  await waitUntil('page 3', async () => {
-    if (searches().some((l) => l.includes('page=3'))) return true;
-    await app.page.mouse.wheel(0, 4000);
-    return false;
-  }, 30000);
+  await waitUntil(
+    'page 3',
+    async () => {
+      if (searches().some((l) => l.includes('page=3'))) return true;
+      await app.page.mouse.wheel(0, 4000);
+      return false;
+    },
+    30000,
+  );
   await waitUntil('no spinner row', async () => (await app.page.getByTestId('list-spinner').count()) === 0);
   assert.deepEqual(
     searches().map((l) => new URL(l.split(' ')[1], 'http://x').searchParams.get('page')),
@@ -139,9 +147,28 @@ test('share: blanks refused with the sheet open; the text goes with its blanks; 
   await waitUntil('shared', async () => (await toasts()).includes('Shared'));
   await byId('share-sheet').waitFor({ state: 'detached' });
 
-  const posts = () => (app.server.store.tables.get('feed') as { posts: { post_type?: string; description?: string; group_id?: number | null; original_post_id?: number }[] }).posts;
-  const shares = () => posts().filter((p) => p.post_type === 'shared_post' && p.original_post_id !== undefined && [SEARCH_GROUP_POST_ID, SEARCH_PICTURE_ID].includes(p.original_post_id));
-  assert.deepEqual(shares().map((p) => [p.description, p.group_id]), [['  hi  ', SEARCH_GROUP_ID]]);
+  const posts = () =>
+    (
+      app.server.store.tables.get('feed') as {
+        posts: {
+          post_type?: string;
+          description?: string;
+          group_id?: number | null;
+          original_post_id?: number;
+        }[];
+      }
+    ).posts;
+  const shares = () =>
+    posts().filter(
+      (p) =>
+        p.post_type === 'shared_post' &&
+        p.original_post_id !== undefined &&
+        [SEARCH_GROUP_POST_ID, SEARCH_PICTURE_ID].includes(p.original_post_id),
+    );
+  assert.deepEqual(
+    shares().map((p) => [p.description, p.group_id]),
+    [['  hi  ', SEARCH_GROUP_ID]],
+  );
 
   // Back to the top, where the picture post is.
   await byId('post-result-list').hover();

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { CARE_MEMBER_ID, CARE_PRIVATE_ID, CARE_SINGLE_ID, SEARCH_MEDPAL_ID } from '../dev-server/src/seed/search_crowd';
+import {
+  CARE_MEMBER_ID,
+  CARE_PRIVATE_ID,
+  CARE_SINGLE_ID,
+  SEARCH_MEDPAL_ID,
+} from '../dev-server/src/seed/search_crowd';
 import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
 
 // The people and the groups the search found, signed in as Anna with the stand-in's search crowd
@@ -19,7 +24,11 @@ after(async () => app?.close());
 const byId = (id: string) => app.page.getByTestId(id).first();
 const toasts = () => shownToasts(app.page);
 const control = (path: string, body: unknown = {}) =>
-  fetch(`${app.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${app.server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const asked = (prefix: string) => app.server.log.filter((l) => l.startsWith(prefix));
 const spinners = () => app.page.getByTestId('list-spinner').count();
 
@@ -55,7 +64,9 @@ test('people: two pages for "ann", then no spinner row; one page for "quill" ask
   assert.equal(await byId(`medpal-result-${SEARCH_MEDPAL_ID}-add`).count(), 0);
   await scrollToPage2('medpal-result-list', 'GET /api/v1/users/search');
   await waitUntil('no spinner row', async () => (await spinners()) === 0);
-  assert.ok(asked('GET /api/v1/users/search').every((l) => l.includes('search=ann') && l.includes('see_all=1')));
+  assert.ok(
+    asked('GET /api/v1/users/search').every((l) => l.includes('search=ann') && l.includes('see_all=1')),
+  );
   // The box shows the query and takes no typing.
   assert.equal(await byId('medpal-result-search').innerText(), 'ann');
   assert.equal(await byId('medpal-result-search').locator('input, textarea').count(), 0);
@@ -79,7 +90,12 @@ test('"Add medpal": taken, the button goes with a toast; refused, no toast and t
   await byId('medpal-result-402-add').waitFor({ state: 'detached' });
   assert.deepEqual(asked('POST /api/v1/medpal/request'), ['POST /api/v1/medpal/request']);
 
-  await control('/__control/failures', { answer: 200, path: '/api/v1/medpal/request', times: 1, body: { status: false, message: 'Not now.' } });
+  await control('/__control/failures', {
+    answer: 200,
+    path: '/api/v1/medpal/request',
+    times: 1,
+    body: { status: false, message: 'Not now.' },
+  });
   const before = (await toasts()).length;
   await byId('medpal-result-403-add').click();
   await waitUntil('the refusal answered', async () => asked('POST /api/v1/medpal/request').length === 2);

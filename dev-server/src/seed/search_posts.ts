@@ -22,10 +22,16 @@ const FIRST: [id: number, text: string, kinds: Kind[], extra?: Json][] = [
   [SEARCH_PICTURES_ID, 'Two views of the early shift.', ['image', 'image']],
   [SEARCH_TWIN_IDS[0], TWIN_TEXT, []],
   [SEARCH_TWIN_IDS[1], TWIN_TEXT, []],
-  [SEARCH_GROUP_POST_ID, 'Who covers the weekend shift?', [], { group_id: SEARCH_GROUP_ID, url_slug: `group-post-${SEARCH_GROUP_POST_ID}` }],
+  [
+    SEARCH_GROUP_POST_ID,
+    'Who covers the weekend shift?',
+    [],
+    { group_id: SEARCH_GROUP_ID, url_slug: `group-post-${SEARCH_GROUP_POST_ID}` },
+  ],
 ];
 
-const matches = (p: Json) => [p.description, p.title].some((t) => typeof t === 'string' && t.toLowerCase().includes(SEARCH_WORD));
+const matches = (p: Json) =>
+  [p.description, p.title].some((t) => typeof t === 'string' && t.toLowerCase().includes(SEARCH_WORD));
 
 /** The posts to add to `posts` so that the search finds `SEARCH_HITS` in all; newest first. */
 export function searchPosts(posts: Json[], now = Date.now()): Json[] {
@@ -33,6 +39,9 @@ export function searchPosts(posts: Json[], now = Date.now()): Json[] {
   return Array.from({ length: wanted }, (_, n) => {
     const at = iso(now - (n + 1) * 60_000);
     const [id, text, kinds, extra] = FIRST[n] ?? [4610 + n, `Shift tip number ${n + 1}.`, []];
-    return seedPost(id, AUTHORS[n % 2 === 0 ? 2 : 3], text, at, { ...(kinds.length ? { post_media: media(id, kinds, at) } : {}), ...extra });
+    return seedPost(id, AUTHORS[n % 2 === 0 ? 2 : 3], text, at, {
+      ...(kinds.length ? { post_media: media(id, kinds, at) } : {}),
+      ...extra,
+    });
   });
 }

@@ -21,7 +21,12 @@ const people = (n: number, last: number): JsonMap => ({
   users: {
     current_page: n,
     last_page: last,
-    data: [1, 2].map((i) => ({ user_id: n * 10 + i, user_type: 'nurse', first_name: `Ann${n * 10 + i}`, is_medpal: false })),
+    data: [1, 2].map((i) => ({
+      user_id: n * 10 + i,
+      user_type: 'nurse',
+      first_name: `Ann${n * 10 + i}`,
+      is_medpal: false,
+    })),
   },
 });
 
@@ -62,11 +67,17 @@ async function run(...events: MedpalResultScreenEvent[]): Promise<string[]> {
 }
 
 test('pages to the last for the query; a one-page query asks once and is on its last page at once', async () => {
-  expect(await run(new MedpalResultScreenInitialEvent())).toEqual(['MedpalsResultScreenLoadingState', 'MedpalResultScreenRefereshState']);
+  expect(await run(new MedpalResultScreenInitialEvent())).toEqual([
+    'MedpalsResultScreenLoadingState',
+    'MedpalResultScreenRefereshState',
+  ]);
   expect(bloc.isLastPage).toBe(false);
   await run(new MedpalResultScreenItemLoadingEvent());
   expect([bloc.users.length, bloc.isLastPage]).toEqual([4, true]);
-  expect(await run(new MedpalResultScreenItemLoadingEvent())).toEqual(['MedpalResultScreenLoadMorePostState', 'MedpalResultScreenRefereshState']);
+  expect(await run(new MedpalResultScreenItemLoadingEvent())).toEqual([
+    'MedpalResultScreenLoadMorePostState',
+    'MedpalResultScreenRefereshState',
+  ]);
   expect(calls).toEqual(['search "ann" 1', 'search "ann" 2']);
 
   calls = [];
@@ -91,9 +102,24 @@ test('a failing page 2 is told once, clears the loading flag and keeps the page;
 });
 
 test.each([
-  ['taken', { status: true, message: 'sent' }, ['MedpalResultScreenAddMedpalSentState', 'MedpalResultScreenRefereshState'], true],
-  ['refused', { status: false, message: 'A request is already pending' }, ['MedpalResultScreenRefereshState'], false],
-  ['answered without status', { error: 'Http status error [500]' }, ['MedpalResultScreenRefereshState'], false],
+  [
+    'taken',
+    { status: true, message: 'sent' },
+    ['MedpalResultScreenAddMedpalSentState', 'MedpalResultScreenRefereshState'],
+    true,
+  ],
+  [
+    'refused',
+    { status: false, message: 'A request is already pending' },
+    ['MedpalResultScreenRefereshState'],
+    false,
+  ],
+  [
+    'answered without status',
+    { error: 'Http status error [500]' },
+    ['MedpalResultScreenRefereshState'],
+    false,
+  ],
 ])('"Add medpal" %s', async (_name, answer, shown, medpal) => {
   await run(new MedpalResultScreenInitialEvent());
   const person = bloc.users[1];

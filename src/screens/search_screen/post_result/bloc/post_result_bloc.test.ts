@@ -66,8 +66,18 @@ beforeEach(() => {
   calls = [];
   pages = (n) => postsPage(n, 3);
   generic = () => ({ status: true });
-  reasons = () => ({ status: true, reportReasons: [{ id: 1, reason: 'Spam' }, { id: 2, reason: 'Other' }] });
-  bloc = new PostResultBloc(new AuthenticationBloc(fakeSessionServices()), new PostResultScreenArgs('shift'), services());
+  reasons = () => ({
+    status: true,
+    reportReasons: [
+      { id: 1, reason: 'Spam' },
+      { id: 2, reason: 'Other' },
+    ],
+  });
+  bloc = new PostResultBloc(
+    new AuthenticationBloc(fakeSessionServices()),
+    new PostResultScreenArgs('shift'),
+    services(),
+  );
   bloc.subscribe((s) => states.push(s));
 });
 
@@ -84,10 +94,18 @@ async function run(...events: PostResultEvent[]): Promise<string[]> {
 
 test('pages 1 to the last for the query; a page above the last only sets the flag', async () => {
   expect(bloc.searchController.text).toBe('shift');
-  expect(await run(new PostResultInitialEvent())).toEqual(['PostResultLoadingState', 'PostResultRefereshState', 'PostResultRefereshState']);
+  expect(await run(new PostResultInitialEvent())).toEqual([
+    'PostResultLoadingState',
+    'PostResultRefereshState',
+    'PostResultRefereshState',
+  ]);
   await run(new PostResultItemLoadingEvent(), new PostResultItemLoadingEvent());
   expect([bloc.posts.length, bloc.page, bloc.isLastPage]).toEqual([9, 4, true]);
-  expect(await run(new PostResultItemLoadingEvent())).toEqual(['PostResultLoadMorePostState', 'PostResultRefereshState', 'PostResultRefereshState']);
+  expect(await run(new PostResultItemLoadingEvent())).toEqual([
+    'PostResultLoadMorePostState',
+    'PostResultRefereshState',
+    'PostResultRefereshState',
+  ]);
   expect(calls).toEqual(['search "shift" 1', 'search "shift" 2', 'search "shift" 3']);
 
   pages = (n) => postsPage(n, 1);
@@ -100,7 +118,11 @@ test.each([
   ['no posts at all', { status: true }, UNREADABLE_ANSWER_TEXT],
 ])('a first page with %s is a failed page: its toast, an empty list', async (_name, answer, told) => {
   pages = () => answer;
-  expect(await run(new PostResultInitialEvent())).toEqual(['PostResultLoadingState', `PostResultInitialState: ${told}`, 'PostResultRefereshState']);
+  expect(await run(new PostResultInitialEvent())).toEqual([
+    'PostResultLoadingState',
+    `PostResultInitialState: ${told}`,
+    'PostResultRefereshState',
+  ]);
   expect([bloc.posts.length, bloc.page, bloc.loadFailed]).toEqual([0, 1, true]);
 });
 
@@ -141,18 +163,29 @@ test('hide takes out that very post, not its look-alike; a refused hide keeps it
 test('share: blanks are refused before any request; the text goes untrimmed and empties only when taken', async () => {
   await run(new PostResultInitialEvent());
   const post = bloc.posts[0];
-  bloc.shareDescriptionController.setText('   ');
-  expect(await run(new PostResultShareNowTappedEvent(post))).toEqual(['PostResultInitialState: Description Required']);
+  bloc.shareTextController.setText('   ');
+  expect(await run(new PostResultShareNowTappedEvent(post))).toEqual([
+    'PostResultInitialState: Description Required',
+  ]);
   expect(calls.some((c) => c.startsWith('share'))).toBe(false);
 
-  bloc.shareDescriptionController.setText('  hi  ');
+  bloc.shareTextController.setText('  hi  ');
   generic = () => ({ error: 'Refused' });
-  expect(await run(new PostResultShareNowTappedEvent(post))).toEqual(['PostResultBottomSheetActionLoadingState', 'PostResultInitialState: Refused']);
-  expect(bloc.shareDescriptionController.text).toBe('  hi  ');
+  expect(await run(new PostResultShareNowTappedEvent(post))).toEqual([
+    'PostResultBottomSheetActionLoadingState',
+    'PostResultInitialState: Refused',
+  ]);
+  expect(bloc.shareTextController.text).toBe('  hi  ');
   generic = () => ({ status: true });
-  expect(await run(new PostResultShareNowTappedEvent(post))).toEqual(['PostResultBottomSheetActionLoadingState', 'PostResultSharedState']);
-  expect(bloc.shareDescriptionController.text).toBe('');
-  expect(calls.filter((c) => c.startsWith('share'))).toEqual([`share ${post.id} "  hi  "`, `share ${post.id} "  hi  "`]);
+  expect(await run(new PostResultShareNowTappedEvent(post))).toEqual([
+    'PostResultBottomSheetActionLoadingState',
+    'PostResultSharedState',
+  ]);
+  expect(bloc.shareTextController.text).toBe('');
+  expect(calls.filter((c) => c.startsWith('share'))).toEqual([
+    `share ${post.id} "  hi  "`,
+    `share ${post.id} "  hi  "`,
+  ]);
 });
 
 test('report: the dialog opens with no reasons when they fail; a sent report removes the post, with no loading state', async () => {
@@ -168,20 +201,37 @@ test('report: the dialog opens with no reasons when they fail; a sent report rem
     'PostResultInitialState: No reasons',
     'PostResultReportPostState',
   ]);
-  expect([bloc.reportReasons, bloc.selectedReportReason, bloc.reportCommentController.text]).toEqual([[], undefined, '']);
+  expect([bloc.reportReasons, bloc.selectedReportReason, bloc.reportCommentController.text]).toEqual([
+    [],
+    undefined,
+    '',
+  ]);
 
   reasons = () => ({ status: true, reportReasons: [{ id: 1, reason: 'Spam' }] });
   await run(new PostResultReportPostEvent(post));
   bloc.selectedReportReason = bloc.reportReasons[0];
-  expect(await run(new PostResultSendReportTappedEvent(post))).toEqual(['PostResultReportedState', 'PostResultRefereshState']);
+  expect(await run(new PostResultSendReportTappedEvent(post))).toEqual([
+    'PostResultReportedState',
+    'PostResultRefereshState',
+  ]);
   expect(bloc.posts).not.toContain(post);
   expect(calls).toContain(`report ${post.id} 1 ""`);
 });
 
 test.each([
   ['taken', { status: true }, ['PostResultRefereshState', 'PostResultSavedState'], true],
-  ['refused', { status: false, error: 'Saving is closed' }, ['PostResultRefereshState', 'PostResultSaveFailedState: Saving is closed'], false],
-  ['answered without status', { error: 'Http status error [500]' }, ['PostResultRefereshState', 'PostResultSaveFailedState: Http status error [500]'], false],
+  [
+    'refused',
+    { status: false, error: 'Saving is closed' },
+    ['PostResultRefereshState', 'PostResultSaveFailedState: Saving is closed'],
+    false,
+  ],
+  [
+    'answered without status',
+    { error: 'Http status error [500]' },
+    ['PostResultRefereshState', 'PostResultSaveFailedState: Http status error [500]'],
+    false,
+  ],
 ])('save %s: the flag flips at once, the answer decides', async (_name, answer, shown, saved) => {
   await run(new PostResultInitialEvent());
   const post = bloc.posts[0];
