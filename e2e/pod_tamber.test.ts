@@ -228,8 +228,11 @@ test('episode detail: from a row with no catalogue request, its play panel; by l
 test('the episodes the search found: one channel cover on every row, paging, play, share and copy, the box closes the page', async () => {
   await app.open('/__control/health');
   await storeSession(app, 1);
-  await app.open('/__kit');
-  await byId('kit-open-view_search_podtamber_screen').click();
+  await app.open('/');
+  // The search's "PodTamber" chip opens the page with the query.
+  await byId('feed-search').click({ timeout: 20000 });
+  await byId('search-field').fill('shift');
+  await byId('search-chip-episodes').click({ timeout: 15000 });
   await byId('podtamber-result-screen').waitFor({ timeout: 15000 });
   const result = (id: number) => app.page.getByTestId(`podtamber-result-episode-${id}`).first();
   await result(101).waitFor({ timeout: 10000 });
@@ -245,8 +248,8 @@ test('the episodes the search found: one channel cover on every row, paging, pla
   // Scrolling asks page 2, then no spinner row.
   await app.page.mouse.move(210, 500);
   for (let i = 0; i < 30 && !app.server.log.some((l) => l.includes('/api/v1/pod-tamber/search') && l.includes('page=2')); i++) await app.page.mouse.wheel(0, 900);
-  await waitUntil('no spinner row', async () => (await app.page.getByTestId('list-spinner').count()) === 0);
-  assert.equal(app.server.log.filter((l) => l.startsWith('GET /api/v1/pod-tamber/search')).length, 2);
+  await waitUntil('no spinner row', async () => (await byId('podtamber-result-screen').getByTestId('list-spinner').count()) === 0);
+  assert.equal(app.server.log.filter((l) => l.startsWith('GET /api/v1/pod-tamber/search?search=shift&see_all=1&page=')).length, 2);
   await app.page.mouse.wheel(0, -20000);
 
   // Play on the fourth row: the player on it with the page's list and channel.

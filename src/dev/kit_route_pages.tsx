@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { appNavigator } from '../navigation/app_navigator';
-import { PodTamberResultScreenArgs } from '../screens/search_screen/podtamber_result/podtamber_result_screen_args';
 import { GroupResultArgs } from '../screens/search_screen/group_result/group_result_args';
 import { MedpalResultScreenArgs } from '../screens/search_screen/medpals_result/medpal_result_screen_args';
 import { PostResultScreenArgs } from '../screens/search_screen/post_result/post_result_screen_args';
@@ -14,8 +13,6 @@ export const UNLINKED_ROUTES = ['otp_verification_page', 'user_type_page'] as co
 const UNLINKED_WITH_ARGUMENTS: readonly { name: string; args: () => unknown; id?: string }[] = [
   // The More tab's flash-card entry.
   { name: 'flash_card_screen', args: () => undefined },
-  // The search's "PodTamber" chip, with the query it would hand over.
-  { name: 'view_search_podtamber_screen', args: () => new PodTamberResultScreenArgs('shift') },
   // The search's "Posts", "Medpals" and "Groups" chips, with the query they would hand over.
   { name: 'post_result_screen', args: () => new PostResultScreenArgs('shift') },
   { name: 'post_result_screen', args: () => new PostResultScreenArgs('no such words'), id: 'post_result_screen-none' },

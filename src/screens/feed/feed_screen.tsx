@@ -17,15 +17,12 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
-import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
-import { copyLink, openPostDetail } from '../common/post_actions/open_post';
 import { isNearEnd } from '../../widget/list/near_end';
 import { FirstRunTips } from '../home_tab_screen/first_run_tips';
 import { ProfileArgs } from '../profile/profile_args';
-import { CreatePostArgs } from './create_post/create_post_args';
 import { FeedBloc } from './bloc/feed_bloc';
 import {
   FeedInitialEvent,
@@ -36,24 +33,13 @@ import {
   PostLoadMoreEvent,
 } from './bloc/feed_event';
 import {
-  BottomSheetActionLoadingState,
-  CommentPageNavigateState,
-  FeedEditPostState,
   FeedInitialState,
-  FeedPostLinkCopyState,
-  FeedPostReportedState,
-  FeedPostSavedState,
-  FeedPostSaveFailedState,
-  FeedReportPostState,
-  FeedSharedState,
-  FeedShareTappedState,
   isFeedLoading,
   isPageBlocked,
   OnWritePostTapState,
-  PostDetailNavigateState,
   type FeedState,
 } from './bloc/feed_state';
-import { PostListOverlays, type PostSheet } from '../common/post_actions/post_dialogs';
+import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
 import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from './feed_header';
 import { ReactionInstructionDialog } from './reaction_instruction_dialog';
 
@@ -158,23 +144,8 @@ function FeedPage() {
   }, [bloc, startTip, writeSomethingKey]);
 
   useBlocListener(bloc, (s: FeedState) => {
-    if (s instanceof CommentPageNavigateState)
-      // The comments change the post in place (its count); the card is drawn again on return.
-      void appNavigator.push('comment_screen', s.post).then(() => bloc.add(new FeedRefreshUIEvent()));
-    else if (s instanceof FeedShareTappedState) setSheet({ kind: 'share', post: s.post });
-    else if (s instanceof PostDetailNavigateState) openPostDetail(s.post, () => bloc.add(new FeedRefreshUIEvent()));
-    else if (s instanceof FeedSharedState) AppUtils.showToast('Shared');
-    else if (s instanceof OnWritePostTapState) void appNavigator.push('create_post_screen');
-    else if (s instanceof FeedEditPostState) void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post }));
-    else if (s instanceof FeedPostSavedState)
-      AppUtils.showToast(s.isSaved ? 'Post saved successfully' : 'Post unsaved successfully');
-    else if (s instanceof FeedPostSaveFailedState) toastMessage(s.message);
-    else if (s instanceof FeedReportPostState) setSheet({ kind: 'report', post: s.post });
-    else if (s instanceof BottomSheetActionLoadingState) {
-      setSheet(null);
-      postMenuSheet.close();
-    } else if (s instanceof FeedPostReportedState) AppUtils.showToast('Post Reported successfully');
-    else if (s instanceof FeedPostLinkCopyState) copyLink(s.link);
+    if (reactToPostAction(bloc.actions, s, { setSheet, redraw: () => bloc.add(new FeedRefreshUIEvent()) })) return;
+    if (s instanceof OnWritePostTapState) void appNavigator.push('create_post_screen');
     else if (s instanceof FeedInitialState) toastMessage(s.message);
   });
 
@@ -292,7 +263,7 @@ function FeedPage() {
       />
       <PostListOverlays
         bloc={bloc}
-        shareText={bloc.shareDescriptionController}
+        shareText={bloc.shareTextController}
         blocked={isPageBlocked(state)}
         sheet={sheet}
         onShareNow={(post) => bloc.add(new FeedShareNowTappedEvent(post))}

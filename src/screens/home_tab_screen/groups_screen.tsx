@@ -9,7 +9,6 @@ import { eventBus } from '../../bus/event_bus';
 import type { Group } from '../../models/Group/group';
 import type { PostWrapper } from '../../models/post/post_wrapper';
 import { appNavigator } from '../../navigation/app_navigator';
-import { clipboard } from '../../platform/clipboard';
 import { AppUtils } from '../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
 import { assetSource } from '../../widget/common/app_assets';
@@ -19,17 +18,14 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { RectangularImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
-import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, Showcase } from '../../widget/showcase/show_case';
-import { CreatePostArgs } from '../feed/create_post/create_post_args';
-import { PostListOverlays, type PostSheet } from '../common/post_actions/post_dialogs';
+import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
 import { useColumnWidth } from '../feed/feed_header';
-import { isNearEnd, openPostDetail } from '../feed/feed_screen';
+import { isNearEnd } from '../feed/feed_screen';
 import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
 import { GroupPostCard, groupPostRows } from '../group/group_post_list';
-import { GroupPostDetailNavigateState } from '../group/bloc/group_post_detail_navigate';
 import {
   GroupRefereshEvent,
   GroupScreenInitialEvent,
@@ -38,18 +34,8 @@ import {
   GroupSendReportTappedEvent,
 } from '../group/bloc/group_screen_event';
 import {
-  GroupBottomSheetActionLoadingState,
-  GroupPostCommentPageNavigateState,
-  GroupPostReportedState,
-  GroupReportPostState,
-  GroupScreenEditPostState,
   GroupScreenInitialState,
   GroupScreenLoadingState,
-  GroupScreenPostLinkCopyState,
-  GroupScreenPostSavedState,
-  GroupScreenPostSaveFailedState,
-  GroupScreenShareTappedState,
-  GroupSharedState,
   isGroupScreenBlocked,
   type GroupScreenState,
 } from '../group/bloc/group_screen_state';
@@ -127,27 +113,8 @@ export function GroupsScreen() {
   const openExplore = () => void appNavigator.push('explore_screen');
 
   useBlocListener(bloc, (s: GroupScreenState) => {
+    if (reactToPostAction(bloc.actions, s, { setSheet, redraw: () => bloc.add(new GroupRefereshEvent()), reload: () => reloadOnResult(true) })) return;
     if (s instanceof GroupScreenInitialState) toast(s.message);
-    else if (s instanceof GroupPostDetailNavigateState) openPostDetail(s.post, () => bloc.add(new GroupRefereshEvent()));
-    else if (s instanceof GroupPostCommentPageNavigateState)
-      void appNavigator.push('comment_screen', s.post).then(() => bloc.add(new GroupRefereshEvent()));
-    else if (s instanceof GroupBottomSheetActionLoadingState) {
-      setSheet(null);
-      postMenuSheet.close();
-    } else if (s instanceof GroupReportPostState) setSheet({ kind: 'report', post: s.post });
-    else if (s instanceof GroupPostReportedState) AppUtils.showToast('Post Reported successfully');
-    else if (s instanceof GroupScreenPostSavedState)
-      AppUtils.showToast(s.post.is_saved === true ? 'Post saved successfully' : 'Post unsaved successfully');
-    else if (s instanceof GroupScreenPostSaveFailedState) toast(s.message);
-    else if (s instanceof GroupScreenPostLinkCopyState)
-      void clipboard.setText(s.link).then(
-        () => AppUtils.showToast('Copied to Clipboard'),
-        () => undefined,
-      );
-    else if (s instanceof GroupScreenShareTappedState) setSheet({ kind: 'share', post: s.post });
-    else if (s instanceof GroupSharedState) AppUtils.showToast('Shared');
-    else if (s instanceof GroupScreenEditPostState)
-      void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post })).then(reloadOnResult);
   });
 
   const onScrollMetrics = useCallback(

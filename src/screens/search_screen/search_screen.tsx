@@ -26,11 +26,9 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
-import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow } from '../../widget/list/app_list';
-import { copyLink, openPostDetail } from '../common/post_actions/open_post';
-import { PostListOverlays, type PostSheet } from '../common/post_actions/post_dialogs';
-import { CreatePostArgs } from '../feed/create_post/create_post_args';
+import { copyLink } from '../common/post_actions/open_post';
+import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
 import { useColumnWidth } from '../feed/feed_header';
 import { EpisodeRow } from '../pod_tamber/episode_row/episode_row';
 import { EpisodeShareLayer, type EpisodeShareStep } from '../pod_tamber/episode_row/episode_share';
@@ -48,20 +46,11 @@ import {
 import {
   isSearchBlocked,
   SearchBottomSheetActionLoadingState,
-  SearchPostCommentPageNavigateState,
-  SearchPostDetailNavigateState,
-  SearchPostReportedState,
-  SearchReportPostState,
   SearchScreenAddMedpalSentState,
-  SearchScreenEditPostState,
   SearchScreenInitialState,
   SearchScreenLoadingState,
-  SearchScreenPostLinkCopyState,
-  SearchScreenPostSavedState,
-  SearchScreenPostSaveFailedState,
   SearchScreenSelectShareState,
   SearchScreenSharedState,
-  SearchScreenShareTappedState,
   SearchScreenShowShareState,
   SearchScreenUrlCopyState,
   type SearchScreenState,
@@ -222,32 +211,19 @@ export function SearchScreen() {
   const columnWidth = useColumnWidth();
   const redraw = useCallback(() => bloc.add(new SearchRefereshEvent()), [bloc]);
 
+  const reload = useCallback(() => bloc.add(new SearchScreenInitialEvent()), [bloc]);
+
   useBlocListener(bloc, (s: SearchScreenState) => {
+    // The post cards' actions react as in every post list; the rest is this screen's own.
+    if (reactToPostAction(bloc.actions, s, { setSheet, redraw, reload })) return;
     if (s instanceof SearchScreenInitialState) toast(s.message);
     else if (s instanceof SearchScreenAddMedpalSentState) AppUtils.showToast('Requested successfully');
-    else if (s instanceof SearchPostDetailNavigateState) openPostDetail(s.post, redraw);
-    else if (s instanceof SearchPostCommentPageNavigateState)
-      void appNavigator.push('comment_screen', s.post).then(redraw);
     else if (s instanceof SearchScreenShowShareState) setEpisodeShare({ kind: 'sheet', episode: s.episode });
     else if (s instanceof SearchScreenSelectShareState)
       setEpisodeShare({ kind: 'choice', episode: s.episode });
-    else if (s instanceof SearchScreenUrlCopyState || s instanceof SearchScreenPostLinkCopyState)
-      copyLink(s.link);
-    else if (s instanceof SearchBottomSheetActionLoadingState) {
-      setSheet(null);
-      setEpisodeShare(null);
-      postMenuSheet.close();
-    } else if (s instanceof SearchReportPostState) setSheet({ kind: 'report', post: s.post });
-    else if (s instanceof SearchPostReportedState) AppUtils.showToast('Post Reported successfully');
-    else if (s instanceof SearchScreenPostSavedState)
-      AppUtils.showToast(s.isSaved ? 'Post saved successfully' : 'Post unsaved successfully');
-    else if (s instanceof SearchScreenPostSaveFailedState) toast(s.message);
-    else if (s instanceof SearchScreenShareTappedState) setSheet({ kind: 'share', post: s.post });
+    else if (s instanceof SearchScreenUrlCopyState) copyLink(s.link);
+    else if (s instanceof SearchBottomSheetActionLoadingState) setEpisodeShare(null);
     else if (s instanceof SearchScreenSharedState) AppUtils.showToast('Shared');
-    else if (s instanceof SearchScreenEditPostState)
-      void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post })).then((result) => {
-        if (result !== undefined && result !== null) bloc.add(new SearchScreenInitialEvent());
-      });
   });
 
   // A chip's page gives the box its focus back on return; "See all" leaves the focus where it was.
@@ -407,7 +383,7 @@ export function SearchScreen() {
       </View>
       <PostListOverlays
         bloc={bloc}
-        shareText={bloc.shareDescriptionController}
+        shareText={bloc.shareTextController}
         blocked={isSearchBlocked(state)}
         sheet={sheet}
         onShareNow={(post) => bloc.add(new SearchScreenShareNowTappedEvent(post))}

@@ -54,6 +54,15 @@ export interface PostActionStates<S> {
   descriptionRequired?(): S | undefined;
 }
 
+/** What the view of a post list does on a state the family announced (the host's class aside). */
+export type PostReaction =
+  | { kind: 'detail' | 'comments' | 'edit' | 'shareOpen' | 'reportOpen'; post: PostWrapper }
+  | { kind: 'linkCopied'; link: string }
+  | { kind: 'sheetLoading' | 'shared' | 'reported' }
+  | { kind: 'saved'; post: PostWrapper; isSaved: boolean }
+  | { kind: 'saveFailed'; post: PostWrapper; message?: string }
+  | { kind: 'failed'; message?: string };
+
 /** How the steps reach the host's list and its event queue. */
 export interface PostListAccess {
   /** Takes the post out of the list (hide, delete, report): that very record, never a look-alike. */
@@ -76,12 +85,49 @@ export class PostActions<S> {
   readonly shareText = new TextEditingController();
   readonly reportComment = new TextEditingController();
   private readonly saves = new PostSaves();
+  private readonly states: PostActionStates<S>;
+  /** The reaction of each state these steps made, for the view. */
+  private readonly reactions = new WeakMap<object, PostReaction>();
 
   constructor(
     private readonly feed: PostActionRepository,
-    private readonly states: PostActionStates<S>,
+    states: PostActionStates<S>,
     private readonly list: PostListAccess,
-  ) {}
+  ) {
+    this.states = this.noted(states);
+  }
+
+  /** What the view does on `state`, when these steps announced it. */
+  reactionOf(state: S): PostReaction | undefined {
+    return typeof state === 'object' && state !== null ? this.reactions.get(state) : undefined;
+  }
+
+  private noted(states: PostActionStates<S>): PostActionStates<S> {
+    const note = <T extends S | undefined>(state: T, reaction: PostReaction): T => {
+      if (typeof state === 'object' && state !== null) this.reactions.set(state, reaction);
+      return state;
+    };
+    return {
+      refresh: () => states.refresh(),
+      failed: (message) => note(states.failed(message), { kind: 'failed', message }),
+      detail: (post) => note(states.detail(post), { kind: 'detail', post }),
+      comments: (post) => note(states.comments(post), { kind: 'comments', post }),
+      edit: (post) => note(states.edit(post), { kind: 'edit', post }),
+      linkCopied: (link) => note(states.linkCopied(link), { kind: 'linkCopied', link }),
+      shareOpen: (post) => note(states.shareOpen(post), { kind: 'shareOpen', post }),
+      sheetLoading: () => note(states.sheetLoading(), { kind: 'sheetLoading' }),
+      shared: () => note(states.shared(), { kind: 'shared' }),
+      saved: (post, isSaved) => note(states.saved(post, isSaved), { kind: 'saved', post, isSaved }),
+      saveFailed: (post, message) => note(states.saveFailed(post, message), { kind: 'saveFailed', post, message }),
+      reasonsLoading: () => states.reasonsLoading(),
+      reportOpen: (post) => note(states.reportOpen(post), { kind: 'reportOpen', post }),
+      dialogRefresh: () => states.dialogRefresh(),
+      reported: () => note(states.reported(), { kind: 'reported' }),
+      descriptionRequired: states.descriptionRequired
+        ? () => states.descriptionRequired!()
+        : () => note(states.failed('Description Required'), { kind: 'failed', message: 'Description Required' }),
+    };
+  }
 
   /** A first-page load starts over: no reasons, no typed share text. */
   reset(): void {

@@ -24,7 +24,13 @@ import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { ReportReasonDialog, type ReportHost } from '../../../widget/common/report_reason_dialog';
 import { DialogLayer } from '../../../widget/dialog_layer';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { AppUtils } from '../../../utils/app_utils';
+import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
+import { CreatePostArgs } from '../../feed/create_post/create_post_args';
 import { useNotifierValue } from '../../feed/feed_header';
+import { copyLink, openPostDetail } from './open_post';
+import type { PostActions } from './post_actions';
 
 /** What the share sheet shows and sends: the session's person, the host's text and its send. */
 export interface ShareHost {
@@ -156,6 +162,63 @@ export function PostListOverlays({
       ) : null}
     </>
   );
+}
+
+/** What a post list's view gives the family's reactions. */
+export interface PostReactionHandlers {
+  setSheet: (sheet: PostSheet) => void;
+  /** Draws the list again (after a page that may have changed its posts in place). */
+  redraw: () => void;
+  /** Loads the list again from page 1; absent: an edit that returns changes nothing here. */
+  reload?: () => void;
+}
+
+/**
+ * The view's reaction to a state the post actions announced: pages, toasts, the sheet and the dialog.
+ * Gives false for any other state, which the host's view handles itself.
+ */
+export function reactToPostAction<S>(actions: PostActions<S>, state: S, { setSheet, redraw, reload }: PostReactionHandlers): boolean {
+  const reaction = actions.reactionOf(state);
+  if (!reaction) return false;
+  switch (reaction.kind) {
+    case 'detail':
+      openPostDetail(reaction.post, redraw);
+      break;
+    case 'comments':
+      // The comments change the post in place (its count); the card draws again on return.
+      void appNavigator.push('comment_screen', reaction.post).then(redraw);
+      break;
+    case 'edit':
+      void appNavigator.push('create_post_screen', new CreatePostArgs({ post: reaction.post })).then((result) => {
+        if (result !== undefined && result !== null) reload?.();
+      });
+      break;
+    case 'shareOpen':
+    case 'reportOpen':
+      setSheet({ kind: reaction.kind === 'shareOpen' ? 'share' : 'report', post: reaction.post });
+      break;
+    case 'sheetLoading':
+      setSheet(null);
+      postMenuSheet.close();
+      break;
+    case 'shared':
+      AppUtils.showToast('Shared');
+      break;
+    case 'reported':
+      AppUtils.showToast('Post Reported successfully');
+      break;
+    case 'linkCopied':
+      copyLink(reaction.link);
+      break;
+    case 'saved':
+      AppUtils.showToast(reaction.isSaved ? 'Post saved successfully' : 'Post unsaved successfully');
+      break;
+    case 'saveFailed':
+    case 'failed':
+      if (reaction.message) AppUtils.showToast(reaction.message);
+      break;
+  }
+  return true;
 }
 
 /** The report dialog of a post list: the host's reasons and note, and its send. */

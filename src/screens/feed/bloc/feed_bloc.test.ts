@@ -309,14 +309,14 @@ describe('post actions', () => {
 
   test('share: a blank description is refused; one with blanks around text is sent as typed and then cleared', async () => {
     const shares = [post(0).share_count ?? 0, post(2).share_count ?? 0];
-    bloc.shareDescriptionController.setText('   ');
+    bloc.shareTextController.setText('   ');
     expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual([]);
     expect(f.toasts).toEqual(['Description Required']);
     expect(f.calls.some((c) => c.startsWith('share'))).toBe(false);
-    bloc.shareDescriptionController.setText('  worth a read ');
+    bloc.shareTextController.setText('  worth a read ');
     expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedSharedState']);
     expect(f.calls.at(-1)).toBe('share 11 "  worth a read "');
-    expect(bloc.shareDescriptionController.text).toBe('');
+    expect(bloc.shareTextController.text).toBe('');
     // Both entries of the post count the share.
     expect([post(0).share_count, post(2).share_count]).toEqual(shares.map((n) => n + 1));
   });
@@ -324,9 +324,9 @@ describe('post actions', () => {
   test('a refused share keeps the description and the count', async () => {
     f.answers.generic = () => ({ status: false, error: 'Refused' });
     const shares = post(0).share_count;
-    bloc.shareDescriptionController.setText('text');
+    bloc.shareTextController.setText('text');
     expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedInitialState']);
-    expect(bloc.shareDescriptionController.text).toBe('text');
+    expect(bloc.shareTextController.text).toBe('text');
     expect(post(0).share_count).toBe(shares);
   });
 

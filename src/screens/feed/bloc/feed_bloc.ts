@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import { PostListBloc } from '../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { SteadmarkShowBadgeEvent } from '../../../bus/events';
@@ -13,7 +14,6 @@ import { FeedResponse } from '../../../http/response/feed_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import type { Feed } from '../../../models/post/feed';
 import type { PollAnswer } from '../../../models/post/poll_answer';
-import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
 import { markAllPostsChanged } from '../../../models/post/post_version';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
@@ -21,7 +21,7 @@ import { crashReporting } from '../../../platform/crash_reporting';
 import { AppUtils } from '../../../utils/app_utils';
 import { PreferenceHelper } from '../../../utils/preference_helper';
 import { TimeUtils } from '../../../utils/time_utils';
-import { TextEditingController, ValueNotifier } from '../../../utils/value_notifier';
+import { ValueNotifier } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import {
   CommentTapEvent,
@@ -106,7 +106,7 @@ export function localDateTimeText(d: Date): string {
  * The home feed's controller: the nurse's profile and the feed page by page, the partner badge, and
  * every action a post card reports. It never navigates: the screen turns its states into routes.
  */
-export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProtocol {
+export class FeedBloc extends PostListBloc<FeedEvent, FeedState> implements PostItemProtocol {
   user: User | undefined;
   feedList: Feed[] = [];
   page = 1;
@@ -132,23 +132,6 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
       showing: (post) => this.postsOf(post),
       queueSaveAnswer: (post, response, wanted) => this.add(new FeedPostSaveAnsweredEvent(post, response, wanted)),
     });
-  }
-
-  // The share sheet and the report dialog read and write these.
-  get reportReasons(): PostReportReasonData[] {
-    return this.actions.reportReasons;
-  }
-  get selectedReportReason(): PostReportReasonData | undefined {
-    return this.actions.selectedReportReason;
-  }
-  set selectedReportReason(reason: PostReportReasonData | undefined) {
-    this.actions.selectedReportReason = reason;
-  }
-  get shareDescriptionController(): TextEditingController {
-    return this.actions.shareText;
-  }
-  get reportCommentController(): TextEditingController {
-    return this.actions.reportComment;
   }
 
   // The card's operations: each only queues its event.

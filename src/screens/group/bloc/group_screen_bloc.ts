@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import { PostListBloc } from '../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { FeedRepository } from '../../../http/repository/feed_repository';
@@ -7,13 +8,11 @@ import { MyGroupResponse } from '../../../http/response/group/group_responses';
 import { PostResponse } from '../../../http/response/post_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import type { Group } from '../../../models/Group/group';
-import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
 import type { PollAnswer } from '../../../models/post/poll_answer';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
 import { PreferenceHelper } from '../../../utils/preference_helper';
-import { TextEditingController } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import { GroupPostDetailNavigateEvent } from './group_post_detail_navigate';
 import {
@@ -67,7 +66,7 @@ export const defaultGroupScreenServices: GroupScreenServices = {
  * The Groups tab's controller: the latest groups, the posts of all one's groups page by page, and
  * every action a post card reports for them. It never navigates: the view turns states into routes.
  */
-export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> implements PostItemProtocol {
+export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenState> implements PostItemProtocol {
   groups: Group[] = [];
   posts: PostWrapper[] = [];
   page = 1;
@@ -91,23 +90,6 @@ export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> im
       },
       queueSaveAnswer: (post, response, wanted) => this.add(new GroupScreenPostSaveAnsweredEvent(post, response, wanted)),
     });
-  }
-
-  // The share sheet and the report dialog read and write these.
-  get reportReasons(): PostReportReasonData[] {
-    return this.actions.reportReasons;
-  }
-  get selectedReportReason(): PostReportReasonData | undefined {
-    return this.actions.selectedReportReason;
-  }
-  set selectedReportReason(reason: PostReportReasonData | undefined) {
-    this.actions.selectedReportReason = reason;
-  }
-  get shareTextController(): TextEditingController {
-    return this.actions.shareText;
-  }
-  get reportCommentController(): TextEditingController {
-    return this.actions.reportComment;
   }
 
   onPostDetailTapped(post: PostWrapper): void {

@@ -98,7 +98,7 @@ test('opening sends nothing; two texts within the pause search once, for the lat
 
 test('clearing the box: no request, the lists stay; typing again starts from emptied lists and comments', async () => {
   await search('ann');
-  bloc.shareDescriptionController.setText('old');
+  bloc.shareTextController.setText('old');
   bloc.commentController.setText('old');
   bloc.notesController.setText('kept');
   f.calls.length = 0;
@@ -108,7 +108,7 @@ test('clearing the box: no request, the lists stay; typing again starts from emp
   await search('zed');
   expect([
     bloc.users.length,
-    bloc.shareDescriptionController.text,
+    bloc.shareTextController.text,
     bloc.commentController.text,
     bloc.notesController.text,
   ]).toEqual([0, '', '', 'kept']);
@@ -243,7 +243,7 @@ describe('post cards and episode rows', () => {
       ]);
     expect(bloc.posts).toHaveLength(3);
 
-    bloc.shareDescriptionController.setText('   ');
+    bloc.shareTextController.setText('   ');
     bloc.commentController.setText(' ');
     expect(await run(new SearchScreenShareNowTappedEvent(first))).toEqual([
       'Referesh',
@@ -259,7 +259,7 @@ describe('post cards and episode rows', () => {
     expect(
       await run(new SearchScreenShareTappedEvent(first), new SearchScreenShareTappedEvent(first)),
     ).toEqual(['Referesh', 'ShareTapped', 'Referesh', 'Referesh', 'ShareTapped', 'Referesh']);
-    bloc.shareDescriptionController.setText(' Worth it ');
+    bloc.shareTextController.setText(' Worth it ');
     expect(await run(new SearchScreenShareNowTappedEvent(first))).toEqual([
       'Referesh',
       'BottomSheetActionLoading',
@@ -275,7 +275,7 @@ describe('post cards and episode rows', () => {
     ]);
     expect([
       f.calls.filter((c) => c.startsWith('share')),
-      bloc.shareDescriptionController.text,
+      bloc.shareTextController.text,
       bloc.commentController.text,
     ]).toEqual([['share post 31  Worth it ', 'share episode 42 Listen'], '', '']);
   });

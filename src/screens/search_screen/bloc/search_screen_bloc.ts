@@ -13,7 +13,6 @@ import type { GroupData } from '../../../models/Group/group_data';
 import type { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
 import type { PollAnswer } from '../../../models/post/poll_answer';
-import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
@@ -22,6 +21,7 @@ import { PreferenceHelper } from '../../../utils/preference_helper';
 import { TextEditingController } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import { PostActions, type PostActionRepository } from '../../common/post_actions/post_actions';
+import { PostListBloc } from '../../common/post_actions/post_list_bloc';
 import { episodeLink, shareEpisodeNow } from '../../pod_tamber/bloc/pod_tamber_screen_bloc';
 import type { EpisodeShareHost } from '../../pod_tamber/episode_row/episode_share';
 import {
@@ -100,7 +100,7 @@ export const defaultSearchScreenServices: SearchScreenServices = {
  * then takes its own step, then redraws again.
  */
 export class SearchScreenBloc
-  extends Bloc<SearchScreenEvent, SearchScreenState>
+  extends PostListBloc<SearchScreenEvent, SearchScreenState>
   implements PostItemProtocol, EpisodeShareHost
 {
   searchText = '';
@@ -132,23 +132,6 @@ export class SearchScreenBloc
       queueSaveAnswer: (post, response, wanted) =>
         this.add(new SearchScreenSaveAnsweredEvent(post, response, wanted)),
     });
-  }
-
-  // The share sheet and the report dialog read and write these.
-  get shareDescriptionController(): TextEditingController {
-    return this.actions.shareText;
-  }
-  get reportCommentController(): TextEditingController {
-    return this.actions.reportComment;
-  }
-  get reportReasons(): PostReportReasonData[] {
-    return this.actions.reportReasons;
-  }
-  get selectedReportReason(): PostReportReasonData | undefined {
-    return this.actions.selectedReportReason;
-  }
-  set selectedReportReason(reason: PostReportReasonData | undefined) {
-    this.actions.selectedReportReason = reason;
   }
 
   // The card's operations: each only queues its event.

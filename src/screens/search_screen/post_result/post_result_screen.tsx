@@ -4,7 +4,6 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PostWrapper } from '../../../models/post/post_wrapper';
-import { appNavigator } from '../../../navigation/app_navigator';
 import { AppUtils } from '../../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
@@ -12,13 +11,10 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { CustomPostFeedWidget } from '../../../widget/feed/custom_post_feed_widget';
-import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
 import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { ListFailure } from '../../../widget/list/list_failure';
 import { isNearEnd } from '../../../widget/list/near_end';
-import { copyLink, openPostDetail } from '../../common/post_actions/open_post';
-import { PostListOverlays, type PostSheet } from '../../common/post_actions/post_dialogs';
-import { CreatePostArgs } from '../../feed/create_post/create_post_args';
+import { PostListOverlays, reactToPostAction, type PostSheet } from '../../common/post_actions/post_dialogs';
 import { ResultBar } from '../result_bar';
 import { PostResultBloc } from './bloc/post_result_bloc';
 import {
@@ -31,27 +27,12 @@ import {
 } from './bloc/post_result_event';
 import {
   isPostResultBlocked,
-  PostResultBottomSheetActionLoadingState,
-  PostResultCommentPageNavigateState,
-  PostResultDetailNavigateState,
-  PostResultEditPostState,
   PostResultInitialState,
   PostResultLoadingState,
-  PostResultPostCopyLinkState,
-  PostResultReportedState,
-  PostResultReportPostState,
-  PostResultSavedState,
-  PostResultSaveFailedState,
-  PostResultSharedState,
-  PostResultShareTappedState,
   type PostResultState,
 } from './bloc/post_result_state';
 
 export const POST_RESULTS_FAILURE_TEXT = 'The posts could not be loaded.';
-
-const toast = (message: string | undefined) => {
-  if (message) AppUtils.showToast(message);
-};
 
 export function PostResultScreen() {
   const bloc = useBloc(PostResultBloc);
@@ -60,26 +41,10 @@ export function PostResultScreen() {
   const [sheet, setSheet] = useState<PostSheet>(null);
   const redraw = useCallback(() => bloc.add(new PostResultRefereshEvent()), [bloc]);
 
+  const reload = useCallback(() => bloc.add(new PostResultInitialEvent()), [bloc]);
   useBlocListener(bloc, (s: PostResultState) => {
-    if (s instanceof PostResultInitialState) toast(s.message);
-    else if (s instanceof PostResultDetailNavigateState) openPostDetail(s.post, redraw);
-    else if (s instanceof PostResultCommentPageNavigateState)
-      void appNavigator.push('comment_screen', s.post).then(redraw);
-    else if (s instanceof PostResultBottomSheetActionLoadingState) {
-      setSheet(null);
-      postMenuSheet.close();
-    } else if (s instanceof PostResultReportPostState) setSheet({ kind: 'report', post: s.post });
-    else if (s instanceof PostResultReportedState) AppUtils.showToast('Post Reported successfully');
-    else if (s instanceof PostResultPostCopyLinkState) copyLink(s.link);
-    else if (s instanceof PostResultSavedState)
-      AppUtils.showToast(s.isSaved ? 'Post saved successfully' : 'Post unsaved successfully');
-    else if (s instanceof PostResultSaveFailedState) toast(s.message);
-    else if (s instanceof PostResultShareTappedState) setSheet({ kind: 'share', post: s.post });
-    else if (s instanceof PostResultSharedState) AppUtils.showToast('Shared');
-    else if (s instanceof PostResultEditPostState)
-      void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post })).then((result) => {
-        if (result !== undefined && result !== null) bloc.add(new PostResultInitialEvent());
-      });
+    if (reactToPostAction(bloc.actions, s, { setSheet, redraw, reload })) return;
+    if (s instanceof PostResultInitialState && s.message) AppUtils.showToast(s.message);
   });
 
   const onScrollMetrics = useCallback(
@@ -157,7 +122,7 @@ export function PostResultScreen() {
       {content}
       <PostListOverlays
         bloc={bloc}
-        shareText={bloc.shareDescriptionController}
+        shareText={bloc.shareTextController}
         blocked={isPostResultBlocked(state)}
         sheet={sheet}
         onShareNow={(post) => bloc.add(new PostResultShareNowTappedEvent(post))}

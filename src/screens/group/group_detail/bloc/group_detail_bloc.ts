@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { PostListBloc } from '../../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { GroupScreenRefereshEvent } from '../../../../bus/events';
@@ -18,7 +19,6 @@ import { GroupVisibilityType } from '../../../../models/Group/group_kinds';
 import type { GroupMembers } from '../../../../models/Group/group_members';
 import type { PollAnswer } from '../../../../models/post/poll_answer';
 import { markPostChanged } from '../../../../models/post/post_version';
-import type { PostReportReasonData } from '../../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { Nurse, User } from '../../../../models/user';
 import { AppUtils, ToastColors } from '../../../../utils/app_utils';
@@ -98,7 +98,7 @@ export const BAD_GROUP_LINK_TEXT = 'This group link is not valid.';
  * first members, its posts page by page, joining, the invitation's answer, pins, and every action a
  * post card reports. It toasts only the join's and the pin's answers; everything else is a state.
  */
-export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> implements PostItemProtocol {
+export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailState> implements PostItemProtocol {
   group: GroupData | undefined;
   slug: string | undefined;
   fromInvite: boolean;
@@ -135,23 +135,6 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> im
       },
       queueSaveAnswer: (post, response, wanted) => this.add(new GroupDetailPostSaveAnsweredEvent(post, response, wanted)),
     });
-  }
-
-  // The share sheet and the report dialog read and write these.
-  get reportReasons(): PostReportReasonData[] {
-    return this.actions.reportReasons;
-  }
-  get selectedReportReason(): PostReportReasonData | undefined {
-    return this.actions.selectedReportReason;
-  }
-  set selectedReportReason(reason: PostReportReasonData | undefined) {
-    this.actions.selectedReportReason = reason;
-  }
-  get shareTextController(): TextEditingController {
-    return this.actions.shareText;
-  }
-  get reportCommentController(): TextEditingController {
-    return this.actions.reportComment;
   }
 
   onPostDetailTapped(post: PostWrapper): void {

@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { PostListBloc } from '../../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
@@ -7,12 +8,9 @@ import { PostResponse } from '../../../../http/response/post_response';
 import { readOrFail } from '../../../../http/unreadable_answer';
 import type { PollAnswer } from '../../../../models/post/poll_answer';
 import { markPostChanged } from '../../../../models/post/post_version';
-import type { PostReportReasonData } from '../../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { User } from '../../../../models/user';
 import { PreferenceHelper } from '../../../../utils/preference_helper';
-import { TextEditingController } from '../../../../utils/value_notifier';
-import type { ReportHost } from '../../../../widget/common/report_reason_dialog';
 import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
 import {
   SavedPostAddPollResponseEvent,
@@ -65,7 +63,7 @@ const taken = (answer: GenericResponse | undefined) => answer !== undefined && a
  * answers show at once; a refused one is put back with the server's error. Removals take out the
  * very record the event carries.
  */
-export class SavedPostBloc extends Bloc<SavedPostEvent, SavedPostState> implements PostItemProtocol, ReportHost {
+export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> implements PostItemProtocol {
   postList: PostWrapper[] = [];
   page = 1;
   lastPage: number | undefined;
@@ -93,23 +91,6 @@ export class SavedPostBloc extends Bloc<SavedPostEvent, SavedPostState> implemen
         if (place !== undefined && !this.postList.includes(post)) this.postList.splice(Math.min(place, this.postList.length), 0, post);
       },
     });
-  }
-
-  // The share sheet and the report dialog read and write these.
-  get reportReasons(): PostReportReasonData[] {
-    return this.actions.reportReasons;
-  }
-  get selectedReportReason(): PostReportReasonData | undefined {
-    return this.actions.selectedReportReason;
-  }
-  set selectedReportReason(reason: PostReportReasonData | undefined) {
-    this.actions.selectedReportReason = reason;
-  }
-  get shareTextController(): TextEditingController {
-    return this.actions.shareText;
-  }
-  get reportCommentController(): TextEditingController {
-    return this.actions.reportComment;
   }
 
   // The card's operations: each only queues its event (no pinning here).

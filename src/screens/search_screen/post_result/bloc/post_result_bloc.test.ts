@@ -163,25 +163,25 @@ test('hide takes out that very post, not its look-alike; a refused hide keeps it
 test('share: blanks are refused before any request; the text goes untrimmed and empties only when taken', async () => {
   await run(new PostResultInitialEvent());
   const post = bloc.posts[0];
-  bloc.shareDescriptionController.setText('   ');
+  bloc.shareTextController.setText('   ');
   expect(await run(new PostResultShareNowTappedEvent(post))).toEqual([
     'PostResultInitialState: Description Required',
   ]);
   expect(calls.some((c) => c.startsWith('share'))).toBe(false);
 
-  bloc.shareDescriptionController.setText('  hi  ');
+  bloc.shareTextController.setText('  hi  ');
   generic = () => ({ error: 'Refused' });
   expect(await run(new PostResultShareNowTappedEvent(post))).toEqual([
     'PostResultBottomSheetActionLoadingState',
     'PostResultInitialState: Refused',
   ]);
-  expect(bloc.shareDescriptionController.text).toBe('  hi  ');
+  expect(bloc.shareTextController.text).toBe('  hi  ');
   generic = () => ({ status: true });
   expect(await run(new PostResultShareNowTappedEvent(post))).toEqual([
     'PostResultBottomSheetActionLoadingState',
     'PostResultSharedState',
   ]);
-  expect(bloc.shareDescriptionController.text).toBe('');
+  expect(bloc.shareTextController.text).toBe('');
   expect(calls.filter((c) => c.startsWith('share'))).toEqual([
     `share ${post.id} "  hi  "`,
     `share ${post.id} "  hi  "`,

@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { PostListBloc } from '../../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
@@ -6,7 +7,6 @@ import { FeedRepository } from '../../../../http/repository/feed_repository';
 import { PostResponse } from '../../../../http/response/post_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
 import type { PollAnswer } from '../../../../models/post/poll_answer';
-import type { PostReportReasonData } from '../../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { User } from '../../../../models/user';
 import { PreferenceHelper } from '../../../../utils/preference_helper';
@@ -60,7 +60,7 @@ export const defaultPostResultServices: PostResultServices = {
  * The posts one search found, page by page for the route's query, with every action of the card.
  * It never navigates: the view turns states into routes, toasts and dialogs.
  */
-export class PostResultBloc extends Bloc<PostResultEvent, PostResultState> implements PostItemProtocol {
+export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultState> implements PostItemProtocol {
   readonly query: string;
   posts: PostWrapper[] = [];
   page = 1;
@@ -89,23 +89,6 @@ export class PostResultBloc extends Bloc<PostResultEvent, PostResultState> imple
       queueSaveAnswer: (post, response, wanted) =>
         this.add(new PostResultSaveAnsweredEvent(post, response, wanted)),
     });
-  }
-
-  // The dialogs read and write these.
-  get reportReasons(): PostReportReasonData[] {
-    return this.actions.reportReasons;
-  }
-  get selectedReportReason(): PostReportReasonData | undefined {
-    return this.actions.selectedReportReason;
-  }
-  set selectedReportReason(reason: PostReportReasonData | undefined) {
-    this.actions.selectedReportReason = reason;
-  }
-  get shareDescriptionController(): TextEditingController {
-    return this.actions.shareText;
-  }
-  get reportCommentController(): TextEditingController {
-    return this.actions.reportComment;
   }
 
   // The card's operations: each only queues its event.
