@@ -22,7 +22,11 @@ const quotedPaths = (text: string) => [...text.matchAll(/['"`](assets\/[\w@.\-/]
 
 /** Every path the registry knows: the drawn pictures ("assets/…") and the dial-code flags ("flags/…", under assets/). */
 const registryPaths = () =>
-  new Set([...readFileSync(join(ROOT, 'src/widget/common/app_assets.ts'), 'utf8').matchAll(/^ {2}'([^']+\.(?:png|webp|gif))':/gm)].map((m) => m[1]));
+  new Set(
+    ['src/widget/common/app_assets.ts', 'src/utils/country_dialog/flag_assets.ts'].flatMap((file) =>
+      [...readFileSync(join(ROOT, file), 'utf8').matchAll(/^ {2}'([^']+\.(?:png|webp|gif))':/gm)].map((m) => m[1]),
+    ),
+  );
 const fileOf = (path: string) => join(ROOT, path.startsWith('assets/') ? path : `assets/${path}`);
 
 let app: AppSession;

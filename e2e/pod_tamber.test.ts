@@ -285,3 +285,47 @@ test('the episodes the search found: one channel cover on every row, paging, pla
   await byId('podtamber-result-screen').waitFor({ state: 'detached', timeout: 5000 });
   assert.equal((await music())?.playing, true);
 });
+
+test('an episode\'s people: "25 Beats" pages Beats to its end, names with specialization or type, a row opens the wall; no listeners, no rows', async () => {
+  await openChannel();
+  const people = app.page.locator('[data-testid="route-view_pod_tamber_beat_screen"]');
+  const person = (id: number) => people.getByTestId(`episode-person-${id}`).first();
+  const asked = (page: number) => app.server.log.filter((l) => l === `GET /api/v1/pod-tamber/2/user-like?page=${page}`).length;
+
+  assert.equal(await row(2).locator('[data-testid="episode-beats"]').textContent(), '25 Beats');
+  assert.equal(await row(2).locator('[data-testid="episode-listeners"]').textContent(), '25 Listeners');
+  await row(2).locator('[data-testid="episode-beats"]').click();
+  await person(225).waitFor({ timeout: 15000 });
+  assert.equal(await people.getByTestId('episode-people-bar').first().innerText(), 'Beats');
+  // Newest first: 225 has no specialization and shows its type, 224 its specialization.
+  assert.deepEqual(
+    [await person(225).innerText(), await person(224).innerText()].map((t) => t.split('\n').map((s) => s.trim())),
+    [['Zoe', 'Nurse'], ['Liam', 'Nurse Educators']],
+  );
+  assert.equal(asked(1), 1);
+
+  await app.page.mouse.move(210, 500);
+  await waitUntil('page 3', async () => {
+    await app.page.mouse.wheel(0, 900);
+    return asked(3) > 0;
+  });
+  await person(201).waitFor({ timeout: 10000 });
+  await waitUntil('the spinner row to go', async () => (await people.getByTestId('list-spinner').count()) === 0);
+  assert.deepEqual([asked(1), asked(2), asked(3)], [1, 1, 1]);
+
+  await person(201).click();
+  await app.page.locator('[data-testid="route-wall_screen"]').waitFor({ timeout: 10000 });
+  await app.page.goBack();
+  await app.page.locator('[data-testid="route-wall_screen"]').waitFor({ state: 'detached', timeout: 5000 });
+  await app.page.goBack();
+  await people.waitFor({ state: 'detached', timeout: 5000 });
+
+  // The listeners of an episode nobody heard: the page, its title, and no rows once the answer is in.
+  await row(1).locator('[data-testid="episode-listeners"]').click();
+  const listeners = app.page.locator('[data-testid="route-view_pod_tamber_listen_screen"]');
+  await listeners.getByTestId('episode-people-list').first().waitFor({ timeout: 15000 });
+  assert.equal(await listeners.getByTestId('episode-people-bar').first().innerText(), 'Listeners');
+  assert.ok(app.server.log.includes('GET /api/v1/pod-tamber/1/user-listen?page=1'));
+  assert.equal(await listeners.locator('[data-testid^="episode-person-"]').count(), 0);
+  assert.equal(await listeners.getByTestId('list-spinner').count(), 0);
+});

@@ -1,5 +1,6 @@
-// The media viewers as pages their callers build and push (`appNavigator.pushPage`). Each viewer's
-// module is loaded the first time one opens (its own file in the web build), with a spinner meanwhile.
+// The media viewers and the full-screen audio player as pages their callers build and push
+// (`appNavigator.pushPage`). Each one's module is loaded the first time one opens (its own file in
+// the web build), with a spinner meanwhile.
 import React, { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { CustomProgressIndicator } from '../widget/common/progress';
 import { PhotoGalleryArgs } from './common/photo_gallery_view/photo_gallery_args';
 import type { PDFScreenType } from './common/pdf_view/pdf_screen_type';
 import type { SinglePhotoViewProps } from './common/photo_gallery_view/single_photo_view';
+import type { PodTamberAudioPlayerScreenProps } from './pod_tamber/pod_tamber_audio_player/pod_tamber_audio_player_screen';
 import type { PostMediaDetailScreenProps } from './post_media_detail/post_media_detail_screen';
 import type { VideoPlayerScreenProps } from './video_player/video_player_screen';
 
@@ -46,6 +48,10 @@ export const PDFScreen = onDemand<{ source: string; kind: PDFScreenType }>(() =>
 );
 export const PostMediaDetailScreen = onDemand<PostMediaDetailScreenProps>(() =>
   import('./post_media_detail/post_media_detail_screen').then((m) => m.PostMediaDetailScreen),
+);
+
+export const PodTamberAudioPlayerScreen = onDemand<PodTamberAudioPlayerScreenProps>(() =>
+  import('./pod_tamber/pod_tamber_audio_player/pod_tamber_audio_player_screen').then((m) => m.PodTamberAudioPlayerScreen),
 );
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' } });

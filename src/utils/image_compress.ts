@@ -1,4 +1,3 @@
-import { imageCompressor } from '../platform/image_compressor';
 import { AppUtils } from './app_utils';
 
 export const JPEG_QUALITY = 80;
@@ -12,6 +11,8 @@ export const ImageCompress = {
    */
   async compressFile(file: string | { uri: string }): Promise<string | undefined> {
     const source = typeof file === 'string' ? file : file.uri;
+    // The compressor's module loads with the first picture to compress, not with the app.
+    const { imageCompressor } = await import('../platform/image_compressor');
     const dir = await imageCompressor.tempDirectory();
     const target = `${dir}/${AppUtils.getRandomString()}.jpg`;
     if (!(await imageCompressor.exists(source))) throw new Error('Image file does not exist');

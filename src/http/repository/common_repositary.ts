@@ -20,7 +20,7 @@ import {
   WorkExpierenceResponse,
 } from '../response/common/lookup_responses';
 import { NotificationCountResponse } from '../response/common/notification_count_response';
-import { NotificationResponse } from '../response/common/notification_response';
+import type { NotificationResponse } from '../response/common/notification_response';
 import type { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
 import { SearchPodTamberResponse, SearchUsersResponse, UserMentionsReponse } from '../response/common/search_responses';
 import { TokenResponse } from '../response/login/token_response';
@@ -154,7 +154,12 @@ export class CommonRepositary {
   // Notifications.
 
   static async getNotifications(page: number): Promise<NotificationResponse> {
-    return NotificationResponse.fromJson(answerMap(await dio.get('/api/v3/users/notification', { page })));
+    // The notification records (a family of their own) load with the first list that needs them.
+    const [{ NotificationResponse }, answer] = await Promise.all([
+      import('../response/common/notification_response'),
+      dio.get('/api/v3/users/notification', { page }),
+    ]);
+    return NotificationResponse.fromJson(answerMap(answer));
   }
 
   static async markGivenNotificationAsRead(notificationId: string): Promise<GenericResponse> {

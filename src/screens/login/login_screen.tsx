@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -23,6 +23,7 @@ import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText, textStyle } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CustomTextField } from '../../widget/common/text_fields';
+import { LoadingPage } from '../../widget/loading_page';
 import { Portal } from '../../widget/portal';
 import { LoginBloc } from './bloc/login_bloc';
 import {
@@ -46,7 +47,11 @@ import {
 } from './bloc/login_state';
 import { EmailRequiredDialog } from './email_required_dialog';
 import { PageSpinnerLayer } from './form_page';
-import { LinkedInAuthorizationPage } from './linkedin/linked_in_authorization_page';
+
+// Off the start road: the partner sign-in page comes with its own file the first time it opens.
+const LinkedInAuthorizationPage = lazy(() =>
+  import('./linkedin/linked_in_authorization_page').then((m) => ({ default: m.LinkedInAuthorizationPage })),
+);
 
 const DARK = '#1A1A1A';
 const SOFT_SHADOW = {
@@ -291,7 +296,8 @@ export function LoginScreen() {
         onRequestClose={closeLinkedIn}
       >
         {linkedInOpen ? (
-          <LinkedInAuthorizationPage
+          <Suspense fallback={<LoadingPage testID="linkedin-loading" />}>
+            <LinkedInAuthorizationPage
             appBar={
               <CustomAppBar
                 testID="linkedin-bar"
@@ -308,7 +314,8 @@ export function LoginScreen() {
               closeLinkedIn();
             }}
             onFailure={closeLinkedIn}
-          />
+            />
+          </Suspense>
         ) : null}
       </Modal>
     </>

@@ -203,6 +203,7 @@ export function PeopleList<T>({ items, keyOf, renderItem, paging, onRetry, loadi
       extraData={extraData}
       renderItem={(item) => <View style={styles.separated}>{renderItem(item)}</View>}
       onScrollMetrics={paging ? onScrollMetrics : undefined}
+      metricsOnResize
       onRefresh={onRefresh}
       onDragStart={Keyboard.dismiss}
       testID={testID}

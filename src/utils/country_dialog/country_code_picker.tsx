@@ -2,10 +2,11 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { appNavigator } from '../../navigation/app_navigator';
-import { assetSource, type AssetPath } from '../../widget/common/app_assets';
+import { assetSource } from '../../widget/common/app_assets';
 import { Font } from '../../widget/common/font';
 import { codes } from './country_codes';
 import { CountryCode, initialCountry } from './country_code';
+import { flagSource } from './flag_assets';
 import { SelectionDialog } from './selection_dialog';
 
 export interface CountryCodePickerProps {
@@ -29,7 +30,7 @@ export function CountryCodePicker({ onChanged, initialSelection, testID = 'count
 
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => void showSelectionDialog()} style={styles.button}>
-      <Image source={assetSource(selectedItem.flag as AssetPath)} style={styles.flag} testID={`${testID}-flag-${selectedItem.code}`} />
+      <Image source={flagSource(selectedItem.flag)} style={styles.flag} testID={`${testID}-flag-${selectedItem.code}`} />
       <Text style={styles.dial} numberOfLines={1} testID={`${testID}-dial`}>
         {selectedItem.toString()}
       </Text>

@@ -10,7 +10,7 @@ import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_ep
 import { appNavigator } from '../../navigation/app_navigator';
 import { audioPlayer, currentItem, type AudioPlayerState } from '../../platform/audio_player';
 import type { RingerMode } from '../../platform/ringer_mode/types';
-import { PodTamberAudioPlayerScreen } from '../../screens/pod_tamber/pod_tamber_audio_player/pod_tamber_audio_player_screen';
+import { PodTamberAudioPlayerScreen } from '../../screens/media_pages';
 import { useAudioPlayerState } from '../../screens/pod_tamber/pod_tamber_audio_player/use_audio_player_state';
 import { PodTamberDetailScreenArgs } from '../../screens/pod_tamber/pod_tamber_detail_screen/pod_tamber_detail_screen_args';
 import { PodTamberListenScreenBlocArgs } from '../../screens/pod_tamber/pod_tamber_listen_screen/pod_tamber_listen_screen_bloc_args';

@@ -54,7 +54,8 @@ export function joinOrAsk(group: GroupData, join: (groupId: number) => void, not
     });
 }
 
-function FriendsLine({ group, testID }: { group: GroupData; testID: string }) {
+/** Up to three members' faces, the third darkened with the "more" mark, and the members line. */
+export function FriendsLine({ group, text = friendsText(group), testID }: { group: GroupData; text?: string; testID: string }) {
   const faces = group.users.slice(0, 3);
   return (
     <View style={styles.friends} testID={testID}>

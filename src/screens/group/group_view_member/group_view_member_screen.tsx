@@ -220,6 +220,7 @@ export function GroupViewMemberScreen() {
           extraData={state}
           renderItem={(row) => <PersonTile bloc={bloc} row={row} />}
           onScrollMetrics={onScrollMetrics}
+          metricsOnResize
           testID="members-list"
         />
       </View>

@@ -77,6 +77,7 @@ export function PodTamberResultScreen() {
             />
           )}
           onScrollMetrics={onScrollMetrics}
+          metricsOnResize
           testID="podtamber-result-list"
         />
       </View>
