@@ -142,7 +142,6 @@ export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultStat
     }
   }
 
-
   private async *load(): AsyncGenerator<PostResultState, void, unknown> {
     this.posts = [];
     this.page = 1;
