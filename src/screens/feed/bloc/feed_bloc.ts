@@ -11,6 +11,7 @@ import { SteadmarkLatestPostDateResponse } from '../../../http/response/common/a
 import { UserProfileResponse } from '../../../http/response/common/user_profile_response';
 import { FeedResponse } from '../../../http/response/feed_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
+import { AuthorPool } from '../../../models/post/author_pool';
 import type { Feed } from '../../../models/post/feed';
 import type { PollAnswer } from '../../../models/post/poll_answer';
 import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
@@ -121,6 +122,8 @@ export function localDateTimeText(d: Date): string {
 export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProtocol {
   user: User | undefined;
   feedList: Feed[] = [];
+  /** The held pages' authors, one record per person. */
+  private readonly authors = new AuthorPool();
   page = 1;
   lastPage: number | undefined;
   isLastPage = false;
@@ -247,9 +250,16 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     yield new FeedRefreshState();
   }
 
+  private shared(entries: Feed[] | undefined): Feed[] {
+    const list = entries ?? [];
+    this.authors.share(list.map((entry) => entry.post));
+    return list;
+  }
+
   private async *fullLoad(): AsyncGenerator<FeedState, void, unknown> {
     const s = this.services;
     this.feedList = [];
+    this.authors.clear();
     this.reportReasons = [];
     this.page = 1;
     this.lastPage = undefined;
@@ -284,7 +294,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     // A page without its entries is as unreadable as one that fails to parse.
     const failure = feed.error ?? (feed.feeds ? undefined : UNREADABLE_ANSWER_TEXT);
     if (failure === undefined && feed.feeds) {
-      this.feedList.push(...(feed.feeds.data ?? []));
+      this.feedList.push(...this.shared(feed.feeds.data));
       this.lastPage = feed.feeds.last_page;
       this.isCheckLastPage();
       this.page += 1;
@@ -332,7 +342,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
       this.lastPage = answer.feeds.last_page;
       this.isCheckLastPage();
       this.page += 1;
-      this.feedList.push(...(answer.feeds.data ?? []));
+      this.feedList.push(...this.shared(answer.feeds.data));
     } else {
       this.loadFailed = true;
       this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
