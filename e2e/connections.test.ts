@@ -20,8 +20,10 @@ beforeEach(async () => {
 const ANNA = 1;
 const CARLA = 3;
 const DANA = 4;
-const onTop = (id: string) => app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
-const allOnTop = (prefix: string) => app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid^="${prefix}"]`);
+const onTop = (id: string) =>
+  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
+const allOnTop = (prefix: string) =>
+  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid^="${prefix}"]`);
 const requests = (start: string) => app.server.log.filter((l) => l.startsWith(start));
 const toasts = () => shownToasts(app.page);
 
@@ -43,11 +45,15 @@ async function openCarla(): Promise<void> {
 
 /** Scrolls the list on top until its end row shows; gives the pages asked on the way. */
 async function scrollToEnd(list: string, path: string): Promise<string[]> {
-  await waitUntil(`the end of ${list}`, async () => {
-    await onTop(list).hover();
-    await app.page.mouse.wheel(0, 3000);
-    return (await onTop('list-end').count()) > 0;
-  }, 30000);
+  await waitUntil(
+    `the end of ${list}`,
+    async () => {
+      await onTop(list).hover();
+      await app.page.mouse.wheel(0, 3000);
+      return (await onTop('list-end').count()) > 0;
+    },
+    30000,
+  );
   assert.equal(await onTop('list-spinner').count(), 0);
   return requests(path).map((l) => new URLSearchParams(l.split('?')[1] ?? '').get('page') ?? 'none');
 }
@@ -64,13 +70,30 @@ test("Carla's followers: only they are asked, three pages, no Unfollow; Followin
   await allOnTop('follower-').first().waitFor({ timeout: 15000 });
   assert.equal(requests(`GET /api/v2/user/${CARLA}/followings`).length, 0);
   assert.equal(await onTop('unfollow').count(), 0);
-  assert.deepEqual(await scrollToEnd('followers-list', `GET /api/v2/user/${CARLA}/followers`), ['', '2', '3']);
+  assert.deepEqual(await scrollToEnd('followers-list', `GET /api/v2/user/${CARLA}/followers`), [
+    '',
+    '2',
+    '3',
+  ]);
 
   await onTop('people-tab-1').click();
   await allOnTop('following-').first().waitFor({ timeout: 15000 });
   assert.equal(await onTop('search-followings').inputValue(), '');
-  assert.deepEqual(requests(`GET /api/v2/user/${CARLA}/followings`).map((l) => l.includes('page&') || l.endsWith('page')), [true]);
-  const before = requests(`GET /api/v2/user/${CARLA}/followings`).length;
+  // The first page asked without a number; a short one is followed by the next until the view is full.
+  const followings = () => requests(`GET /api/v2/user/${CARLA}/followings`);
+  await waitUntil('the followings to settle', async () => {
+    const asked = followings().length;
+    const shown = await allOnTop('following-').count();
+    await new Promise((r) => setTimeout(r, 400));
+    return asked === followings().length && shown === (await allOnTop('following-').count());
+  });
+  const pages = followings().map((l) => new URLSearchParams(l.split('?')[1] ?? '').get('page'));
+  assert.equal(pages[0], '');
+  assert.deepEqual(
+    pages.slice(1),
+    pages.slice(1).map((_, i) => String(i + 2)),
+  );
+  const before = followings().length;
   const last = await typeSlowly('search-followings', 'mar');
   await waitUntil('the search', () => requests(`GET /api/v2/user/${CARLA}/followings`).length > before);
   assert.ok(Date.now() - last >= 900, 'asked about 1 s after the last letter');
@@ -91,25 +114,38 @@ test("on a non-medpal's wall the follower line does nothing", async () => {
 
 test("Carla's medpals: ALL then RECENT, three pages, no more icons; a search, RECENT and ALL again", async () => {
   await openCarla();
+  const seen = requests(`GET /api/v1/user/${CARLA}/medpals`).length;
   await onTop('wall-see-all-medpals').click();
   await allOnTop('all-medpal-').first().waitFor({ timeout: 15000 });
-  const first = requests(`GET /api/v1/user/${CARLA}/medpals`).slice(-2);
+  // The first two asked; pages that fill a short view may follow.
+  const first = requests(`GET /api/v1/user/${CARLA}/medpals`).slice(seen, seen + 2);
   assert.match(first[0], /page=1&search=&is_recent=0$/);
   assert.match(first[1], /\?page&search=&is_recent=1$/);
   assert.equal(await onTop('medpal-more').count(), 0);
   await scrollToEnd('all-medpals-list', `GET /api/v1/user/${CARLA}/medpals`);
-  const pages = requests(`GET /api/v1/user/${CARLA}/medpals`).filter((l) => l.includes('is_recent=0')).map((l) => new URLSearchParams(l.split('?')[1]).get('page'));
+  const pages = requests(`GET /api/v1/user/${CARLA}/medpals`)
+    .filter((l) => l.includes('is_recent=0'))
+    .map((l) => new URLSearchParams(l.split('?')[1]).get('page'));
   assert.deepEqual(pages.slice(-3), ['1', '2', '3']);
 
   const before = requests(`GET /api/v1/user/${CARLA}/medpals`).length;
   await typeSlowly('search-medpals', 'ma');
   await waitUntil('the search', () => requests(`GET /api/v1/user/${CARLA}/medpals`).length >= before + 2);
-  assert.ok(requests(`GET /api/v1/user/${CARLA}/medpals`).slice(before).every((l) => l.includes('search=ma')));
+  assert.ok(
+    requests(`GET /api/v1/user/${CARLA}/medpals`)
+      .slice(before)
+      .every((l) => l.includes('search=ma')),
+  );
   const filtered = await allOnTop('all-medpal-').count();
 
   await onTop('people-tab-1').click();
-  await waitUntil('both lists asked without the term', () =>
-    requests(`GET /api/v1/user/${CARLA}/medpals`).slice(before + 2).filter((l) => l.includes('search=&')).length === 2);
+  await waitUntil(
+    'both lists asked without the term',
+    () =>
+      requests(`GET /api/v1/user/${CARLA}/medpals`)
+        .slice(before + 2)
+        .filter((l) => l.includes('search=&')).length >= 2,
+  );
   await onTop('people-tab-0').click();
   await waitUntil('the full list again', async () => (await allOnTop('all-medpal-').count()) > filtered);
   assert.equal(await onTop('search-medpals').inputValue(), '');
@@ -120,7 +156,11 @@ test('profile views: rows with their age over three pages; Dana has none', async
   await onTop('wall-profile-views').click();
   await allOnTop('viewer-').first().waitFor({ timeout: 15000 });
   assert.match(await allOnTop('viewer-').first().innerText(), /ago|just now/);
-  assert.deepEqual(await scrollToEnd('profile-viewers-list', `GET /api/v1/profile/${ANNA}/views`), ['1', '2', '3']);
+  assert.deepEqual(await scrollToEnd('profile-viewers-list', `GET /api/v1/profile/${ANNA}/views`), [
+    '1',
+    '2',
+    '3',
+  ]);
 
   // Dana has no interest of her own yet, which would open the interests page first.
   app.server.store.nurse(DANA)!.user_interests = [{ ...SPECIALIZATIONS[1] }];
@@ -142,10 +182,19 @@ test('find medpals: three pages of requests; the tabs; one search; confirm, refu
   await onTop('people-tab-0').click();
   await onTop('search-requests').waitFor();
   await typeSlowly('search-requests', 'oka');
-  await waitUntil('the search', () => app.server.log.slice(asked).some((l) => l.startsWith('GET /api/v1/medpal/request/get')));
+  await waitUntil('the search', () =>
+    app.server.log.slice(asked).some((l) => l.startsWith('GET /api/v1/medpal/request/get')),
+  );
   await new Promise((r) => setTimeout(r, 1200));
-  const searched = app.server.log.slice(asked).filter((l) => l.startsWith('GET /api/v1/medpal/request/get') || l.startsWith('GET /api/v1/user/suggestion'));
-  assert.deepEqual(searched.sort(), ['GET /api/v1/medpal/request/get?search=oka&page=1', 'GET /api/v1/user/suggestion?shuffle=0']);
+  const searched = app.server.log
+    .slice(asked)
+    .filter(
+      (l) => l.startsWith('GET /api/v1/medpal/request/get') || l.startsWith('GET /api/v1/user/suggestion'),
+    );
+  assert.deepEqual(searched.sort(), [
+    'GET /api/v1/medpal/request/get?search=oka&page=1',
+    'GET /api/v1/user/suggestion?shuffle=0',
+  ]);
   assert.equal(await onTop('people-tab-0-shown').count(), 1);
 
   // Ben's request (40) is the one the search leaves; the stand-in refuses its first confirm.
@@ -166,7 +215,9 @@ test('find medpals: three pages of requests; the tabs; one search; confirm, refu
   await waitUntil('the row to go', async () => (await onTop('request-row-40').count()) === 0);
 
   await onTop('people-tab-1').click();
-  const rowIds = await allOnTop('suggestion-row-').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
+  const rowIds = await allOnTop('suggestion-row-').evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-testid')!),
+  );
   assert.ok(rowIds.length >= 3, `suggestions: ${rowIds.join(', ')}`);
   await onTop(rowIds[2]).getByTestId('suggestion-add').click();
   await waitUntil('the third row to go', async () => (await onTop(rowIds[2]).count()) === 0);
@@ -177,5 +228,7 @@ test('find medpals: three pages of requests; the tabs; one search; confirm, refu
     await waitUntil(`${id} to go`, async () => (await onTop(id).count()) === 0);
   }
   await onTop(rest.at(-1)!).getByTestId('suggestion-add').click();
-  await waitUntil('the shuffled load', () => app.server.log.includes('GET /api/v1/user/suggestion?shuffle=1'));
+  await waitUntil('the shuffled load', () =>
+    app.server.log.includes('GET /api/v1/user/suggestion?shuffle=1'),
+  );
 });

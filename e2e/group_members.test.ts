@@ -18,9 +18,9 @@ beforeEach(async () => {
 });
 
 const COUNCIL = 324;
-const JOANN = 201;
-const MARIA = 202;
-const PETER = 203;
+const JOANN = 101;
+const MARIA = 102;
+const PETER = 103;
 
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 let logStart = 0;

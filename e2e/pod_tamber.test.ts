@@ -228,8 +228,11 @@ test('episode detail: from a row with no catalogue request, its play panel; by l
 test('the episodes the search found: one channel cover on every row, paging, play, share and copy, the box closes the page', async () => {
   await app.open('/__control/health');
   await storeSession(app, 1);
-  await app.open('/__kit');
-  await byId('kit-open-view_search_podtamber_screen').click();
+  await app.open('/');
+  // The search's "PodTamber" chip opens the page with the query.
+  await byId('feed-search').click({ timeout: 20000 });
+  await byId('search-field').fill('shift');
+  await byId('search-chip-episodes').click({ timeout: 15000 });
   await byId('podtamber-result-screen').waitFor({ timeout: 15000 });
   const result = (id: number) => app.page.getByTestId(`podtamber-result-episode-${id}`).first();
   await result(101).waitFor({ timeout: 10000 });
@@ -245,8 +248,8 @@ test('the episodes the search found: one channel cover on every row, paging, pla
   // Scrolling asks page 2, then no spinner row.
   await app.page.mouse.move(210, 500);
   for (let i = 0; i < 30 && !app.server.log.some((l) => l.includes('/api/v1/pod-tamber/search') && l.includes('page=2')); i++) await app.page.mouse.wheel(0, 900);
-  await waitUntil('no spinner row', async () => (await app.page.getByTestId('list-spinner').count()) === 0);
-  assert.equal(app.server.log.filter((l) => l.startsWith('GET /api/v1/pod-tamber/search')).length, 2);
+  await waitUntil('no spinner row', async () => (await byId('podtamber-result-screen').getByTestId('list-spinner').count()) === 0);
+  assert.equal(app.server.log.filter((l) => l.startsWith('GET /api/v1/pod-tamber/search?search=shift&see_all=1&page=')).length, 2);
   await app.page.mouse.wheel(0, -20000);
 
   // Play on the fourth row: the player on it with the page's list and channel.
@@ -281,4 +284,48 @@ test('the episodes the search found: one channel cover on every row, paging, pla
   await byId('podtamber-result-search').click();
   await byId('podtamber-result-screen').waitFor({ state: 'detached', timeout: 5000 });
   assert.equal((await music())?.playing, true);
+});
+
+test('an episode\'s people: "25 Beats" pages Beats to its end, names with specialization or type, a row opens the wall; no listeners, no rows', async () => {
+  await openChannel();
+  const people = app.page.locator('[data-testid="route-view_pod_tamber_beat_screen"]');
+  const person = (id: number) => people.getByTestId(`episode-person-${id}`).first();
+  const asked = (page: number) => app.server.log.filter((l) => l === `GET /api/v1/pod-tamber/2/user-like?page=${page}`).length;
+
+  assert.equal(await row(2).locator('[data-testid="episode-beats"]').textContent(), '25 Beats');
+  assert.equal(await row(2).locator('[data-testid="episode-listeners"]').textContent(), '25 Listeners');
+  await row(2).locator('[data-testid="episode-beats"]').click();
+  await person(225).waitFor({ timeout: 15000 });
+  assert.equal(await people.getByTestId('episode-people-bar').first().innerText(), 'Beats');
+  // Newest first: 225 has no specialization and shows its type, 224 its specialization.
+  assert.deepEqual(
+    [await person(225).innerText(), await person(224).innerText()].map((t) => t.split('\n').map((s) => s.trim())),
+    [['Zoe', 'Nurse'], ['Liam', 'Nurse Educators']],
+  );
+  assert.equal(asked(1), 1);
+
+  await app.page.mouse.move(210, 500);
+  await waitUntil('page 3', async () => {
+    await app.page.mouse.wheel(0, 900);
+    return asked(3) > 0;
+  });
+  await person(201).waitFor({ timeout: 10000 });
+  await waitUntil('the spinner row to go', async () => (await people.getByTestId('list-spinner').count()) === 0);
+  assert.deepEqual([asked(1), asked(2), asked(3)], [1, 1, 1]);
+
+  await person(201).click();
+  await app.page.locator('[data-testid="route-wall_screen"]').waitFor({ timeout: 10000 });
+  await app.page.goBack();
+  await app.page.locator('[data-testid="route-wall_screen"]').waitFor({ state: 'detached', timeout: 5000 });
+  await app.page.goBack();
+  await people.waitFor({ state: 'detached', timeout: 5000 });
+
+  // The listeners of an episode nobody heard: the page, its title, and no rows once the answer is in.
+  await row(1).locator('[data-testid="episode-listeners"]').click();
+  const listeners = app.page.locator('[data-testid="route-view_pod_tamber_listen_screen"]');
+  await listeners.getByTestId('episode-people-list').first().waitFor({ timeout: 15000 });
+  assert.equal(await listeners.getByTestId('episode-people-bar').first().innerText(), 'Listeners');
+  assert.ok(app.server.log.includes('GET /api/v1/pod-tamber/1/user-listen?page=1'));
+  assert.equal(await listeners.locator('[data-testid^="episode-person-"]').count(), 0);
+  assert.equal(await listeners.getByTestId('list-spinner').count(), 0);
 });

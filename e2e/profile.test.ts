@@ -14,10 +14,13 @@ before(async () => {
 after(async () => app?.close());
 
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
-const fullProfileReads = () => app.server.log.filter((l) => l === 'GET /api/v1/user-profile/1/get?is_full_profile=1');
+let logMark = 0;
+const fullProfileReads = () =>
+  app.server.log.filter((l) => l === 'GET /api/v1/user-profile/1/get?is_full_profile=1');
 
 async function openOwnProfile(): Promise<void> {
   app.server.store.reset();
+  logMark = app.server.log.length;
   await app.open('/__control/health');
   await storeSession(app, 1);
   await app.open('/');
@@ -32,17 +35,29 @@ test("Anna's own profile: the sections in order, the editor's card and the reloa
   await list.getByText('2018-06-04 - Present').first().waitFor();
   await list.getByText('IV Therapy (3)').first().waitFor();
   assert.equal(await app.page.locator('[data-testid="see-more-skills"]').count(), 0);
-  const order = ['summary', 'workExperience', 'education', 'language', 'volunteerExperience', 'licence', 'certificate', 'award', 'reference', 'skills', 'interests'];
-  const drawn = await list.locator('[data-testid^="profile-section-"]').evaluateAll((els) =>
-    els.map((el) => el.getAttribute('data-testid')!.slice('profile-section-'.length)),
-  );
+  const order = [
+    'summary',
+    'workExperience',
+    'education',
+    'language',
+    'volunteerExperience',
+    'licence',
+    'certificate',
+    'award',
+    'reference',
+    'skills',
+    'interests',
+  ];
+  const drawn = await list
+    .locator('[data-testid^="profile-section-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('profile-section-'.length)));
   // The rows drawn so far, in the profile's order.
   assert.ok(drawn.length >= 3, `sections drawn: ${drawn.join(', ')}`);
   assert.deepEqual(drawn, order.slice(0, drawn.length));
 
   const before = fullProfileReads().length;
   await byId('profile-card').click();
-  await byId('not-built-edit_profile_screen').waitFor();
+  await byId('edit-profile-screen').waitFor();
   await app.page.goBack();
   await byId('profile-list').waitFor();
   const back = Date.now();
@@ -61,7 +76,10 @@ test('a typed summary asks before the sheet closes; its "Save" sends it and the 
   await byId('profile-list').getByText('Critical care nurse and preceptor.').first().waitFor();
   assert.equal(await app.page.locator('[data-testid="sheet-summary"]').count(), 0);
   assert.ok(app.server.log.includes('POST /api/v1/summary-update'));
-  assert.deepEqual((await shownToasts(app.page)).filter((t) => /required/.test(t)), []);
+  assert.deepEqual(
+    (await shownToasts(app.page)).filter((t) => /required/.test(t)),
+    [],
+  );
 });
 
 test('a position edited on its page comes back into the work-experience sheet and is saved with it', async () => {
@@ -86,11 +104,208 @@ test('the education sheet picks a listed institution, its pages asked one after 
   await byId('sheet-education').waitFor();
   await byId('institution-opener').click();
   await byId('institution-selection-screen').waitFor();
-  await waitUntil('the three pages', () => app.server.log.filter((l) => l.startsWith('GET /api/v1/user/institution')).length >= 3);
-  await waitUntil('the last page without its spinner row', async () => (await app.page.locator('[data-testid="institution-list"] [data-testid="list-spinner"]').count()) === 0);
+  await waitUntil(
+    'the three pages',
+    () => app.server.log.filter((l) => l.startsWith('GET /api/v1/user/institution')).length >= 3,
+  );
+  await waitUntil(
+    'the last page without its spinner row',
+    async () =>
+      (await app.page.locator('[data-testid="institution-list"] [data-testid="list-spinner"]').count()) === 0,
+  );
   assert.equal(app.server.log.filter((l) => l.startsWith('GET /api/v1/user/institution')).length, 3);
   await byId('institution-2').click();
   await byId('sheet-education').waitFor();
   assert.equal(await byId('institution-input').inputValue(), 'Boston College');
   assert.equal(await byId('education-location-input').inputValue(), 'Chestnut Hill, MA, USA');
+});
+
+const posts = () => app.server.log.slice(logMark).filter((l) => l.startsWith('POST '));
+const toastSeen = (text: string) =>
+  waitUntil(`the toast "${text}"`, async () => (await shownToasts(app.page)).includes(text));
+
+test('the summary question: outside keeps the sheet, "Discard" closes it and sends nothing', async () => {
+  await openOwnProfile();
+  await byId('section-header-summary-edit').click();
+  await byId('summary-input').fill('x');
+  await byId('sheet-backdrop').click({ position: { x: 200, y: 100 } });
+  await byId('save-changes-dialog').waitFor();
+  await byId('save-changes-outside').click({ position: { x: 10, y: 10 } });
+  await byId('save-changes-dialog').waitFor({ state: 'detached' });
+  await byId('sheet-summary').waitFor();
+  await byId('sheet-backdrop').click({ position: { x: 200, y: 100 } });
+  await byId('save-changes-discard').click();
+  await byId('sheet-summary').waitFor({ state: 'detached' });
+  assert.deepEqual(posts(), []);
+});
+
+test('a degree picked from its list fills the education sheet, whose backdrop then closes it unsent', async () => {
+  await openOwnProfile();
+  await byId('section-header-education-add').click();
+  const sheet = byId('sheet-education');
+  await sheet.waitFor();
+  assert.equal(Math.round((await sheet.boundingBox())!.height), 516);
+  await byId('degree-opener').click();
+  await byId('selection-screen').waitFor();
+  assert.equal(
+    await app.page.locator('[data-testid="sheet-education"]').count(),
+    0,
+    'the sheet gives way to the list',
+  );
+  await byId('selection-bar').getByText('Degree').waitFor();
+  await byId('selection-row-MSN').click();
+  await sheet.waitFor();
+  assert.equal(await byId('degree-input').inputValue(), 'MSN');
+  await byId('sheet-backdrop').click({ position: { x: 200, y: 100 } });
+  await sheet.waitFor({ state: 'detached' });
+  assert.deepEqual(posts(), []);
+});
+
+test('licences, certificates and languages: a required type, the attachments opened, a language removed', async () => {
+  await openOwnProfile();
+  await byId('section-header-licence-add').click();
+  await byId('sheet-licence').waitFor();
+  await byId('sheet-save').click();
+  await toastSeen('License  is required');
+  await byId('sheet-licence').waitFor();
+  await byId('sheet-backdrop').click({ position: { x: 200, y: 100 } });
+  await byId('sheet-licence').waitFor({ state: 'detached' });
+
+  await byId('licence-edit-0').click();
+  await byId('sheet-licence').getByText('rn-licence-card.pdf').waitFor();
+  await byId('attachment-row').click();
+  await byId('pdf-screen').waitFor({ timeout: 15000 });
+  await app.page.goBack();
+  await byId('sheet-licence').waitFor();
+  await byId('sheet-backdrop').click({ position: { x: 200, y: 100 } });
+
+  await byId('certificate-edit-0').scrollIntoViewIfNeeded();
+  await byId('certificate-edit-0').click();
+  await byId('sheet-certificate').getByText('ccrn-certificate.jpg').waitFor();
+  await byId('attachment-row').click();
+  await byId('single-photo-view').waitFor({ timeout: 15000 });
+  await app.page.goBack();
+  await byId('sheet-certificate').waitFor();
+  await byId('sheet-backdrop').click({ position: { x: 200, y: 100 } });
+  assert.deepEqual(posts(), []);
+
+  await byId('section-header-language-add').scrollIntoViewIfNeeded();
+  await byId('section-header-language-add').click();
+  await byId('sheet-language').waitFor();
+  await byId('language-card-1').getByText('Spanish').waitFor();
+  await byId('language-remove-1').click();
+  await waitUntil('one language card', async () => (await app.page.locator('[data-testid^="language-card-"]').count()) === 1);
+  await byId('sheet-save').click();
+  await byId('sheet-language').waitFor({ state: 'detached' });
+  const languages = byId('profile-section-language');
+  await languages.getByText('English').first().waitFor();
+  assert.equal(await languages.getByText('Spanish').count(), 0);
+  assert.deepEqual(
+    (app.server.store.nurse(1)!.user_languages as { language: { language: string } }[]).map(
+      (l) => l.language.language,
+    ),
+    ['English'],
+  );
+});
+
+test("a position's bins are undone by back; a position deleted; a new one checked until it is whole", async () => {
+  await openOwnProfile();
+  await byId('workExperience-edit-0').click();
+  await byId('sheet-workExperience').waitFor();
+  // Charge Nurse: a speciality binned, then back: the sheet's position keeps it.
+  await byId('position-edit-1').click();
+  await byId('position-screen').waitFor();
+  await byId('speciality-remove-4').click();
+  await byId('speciality-row-4').waitFor({ state: 'detached' });
+  await app.page.goBack();
+  await byId('sheet-workExperience').waitFor();
+  await byId('position-edit-1').click();
+  await byId('speciality-row-4').waitFor();
+  await app.page.goBack();
+
+  // Staff Nurse, Medical ICU: "yes" takes it out of the sheet.
+  await byId('position-row-0').getByText('Staff Nurse, Medical ICU', { exact: true }).waitFor();
+  await byId('position-edit-0').click();
+  await byId('position-delete').click();
+  await byId('position-delete-dialog')
+    .getByText('Are you sure that you want to delete this position?')
+    .waitFor();
+  await byId('position-delete-yes').click();
+  await byId('sheet-workExperience').waitFor();
+  assert.equal(
+    await byId('sheet-workExperience').getByText('Staff Nurse, Medical ICU', { exact: true }).count(),
+    0,
+  );
+
+  // A new position: no delete link, and Add tells what is missing each time.
+  await byId('positions-header-add').click();
+  await byId('position-screen').waitFor();
+  assert.equal(await app.page.locator('[data-testid="position-delete"]').count(), 0);
+  await byId('position-add').click();
+  await toastSeen('Select specialities');
+  await byId('specialities-opener').click();
+  await byId('selection-screen').waitFor();
+  await app.page.locator('[data-testid^="selection-row-"]').first().click();
+  await byId('selection-save').click();
+  await byId('position-screen').waitFor();
+  await app.page.locator('[data-testid^="speciality-row-"]').first().waitFor();
+  await byId('position-title-input').fill('Travel Nurse');
+  await byId('classification-opener').click();
+  await app.page.locator('[data-testid^="selection-row-"]').first().click();
+  await byId('duration-opener').click();
+  await app.page.locator('[data-testid^="selection-row-"]').first().click();
+  await byId('position-screen').waitFor();
+  const description = byId('position-description-input');
+  await description.fill('d'.repeat(255));
+  await description.press('End');
+  await description.pressSequentially('e');
+  assert.equal((await description.inputValue()).length, 255);
+  const before = (await shownToasts(app.page)).filter((t) => t === 'Technology Required').length;
+  await byId('position-add').click();
+  await waitUntil(
+    'the missing technology',
+    async () => (await shownToasts(app.page)).filter((t) => t === 'Technology Required').length > before,
+  );
+  await byId('technologies-opener').click();
+  await app.page.locator('[data-testid^="selection-row-"]').first().click();
+  await byId('selection-save').click();
+  await byId('position-screen').waitFor();
+  await byId('position-add').click();
+  await byId('sheet-workExperience').getByText('Travel Nurse').waitFor();
+  await byId('sheet-save').click();
+  await byId('sheet-workExperience').waitFor({ state: 'detached' });
+  const saved = app.server.store.nurse(1)!.work_experiences as { positions: { position_title: string }[] }[];
+  assert.deepEqual(
+    saved[0].positions.map((p) => p.position_title),
+    ['Charge Nurse', 'Travel Nurse'],
+  );
+});
+
+test('the institution search: a listed school names its place, an unlisted name leaves the location empty', async () => {
+  await openOwnProfile();
+  await byId('section-header-education-add').click();
+  await byId('institution-opener').click();
+  await byId('institution-selection-screen').waitFor();
+  await waitUntil('the first page', () =>
+    app.server.log.some((l) => l.startsWith('GET /api/v1/user/institution')),
+  );
+  const searches = () =>
+    app.server.log.filter((l) => l.startsWith('GET /api/v1/user/institution') && l.includes('search=R'));
+  await byId('institution-search-input').pressSequentially('Rush');
+  await waitUntil('the search for "Rush"', () => searches().length > 0);
+  assert.deepEqual(
+    searches().map((l) => /search=([^&]*)/.exec(l)![1]),
+    ['Rush'],
+  );
+  await app.page.getByText('Rush University', { exact: true }).click();
+  await byId('sheet-education').waitFor();
+  assert.equal(await byId('institution-input').inputValue(), 'Rush University');
+  assert.equal(await byId('education-location-input').inputValue(), 'Chicago, IL, USA');
+
+  await byId('institution-opener').click();
+  await byId('institution-search-input').fill('Nowhere Academy');
+  await byId('institution-new').getByText('Nowhere Academy').click();
+  await byId('sheet-education').waitFor();
+  assert.equal(await byId('institution-input').inputValue(), 'Nowhere Academy');
+  assert.equal(await byId('education-location-input').inputValue(), '');
 });

@@ -69,6 +69,14 @@ test('a valid form registers, signs in and goes on to the interests', async () =
   await ui.byId('register-agree').click();
   await ui.byId('register-submit').click();
   await ui.route('interest_screen').waitFor({ timeout: 15000 });
+  // The page's list, so that the next test does not leave the page while it still loads.
+  await ui.byId('interest-row-General Nursing').waitFor({ timeout: 15000 });
+  // The sign-up page went from under it; the browser's back still stays on the interests page.
+  await app.page.goBack();
+  await waitFor('the history entry put back', () =>
+    app.page.evaluate(() => (window.history.state as { depth?: number } | null)?.depth === 2),
+  );
+  assert.deepEqual(await ui.stack(), ['login_page', 'interest_screen']);
   assert.deepEqual(registrations, [
     { email: 'grace.hopper@example.com', password: 'Password1!', user_type: 'nurse', first_name: 'Grace', last_name: 'Hopper' },
   ]);

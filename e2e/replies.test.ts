@@ -68,7 +68,7 @@ test("Reply on another nurse's comment starts with their mention, focused; pages
   await openReplies();
   const input = onPage('composer-input');
   await waitUntil('the mention', async () => (await input.inputValue()) === '@Ben Okafor');
-  assert.equal(await input.evaluate((el) => el === document.activeElement), true);
+  await waitUntil('the focus in the box', () => input.evaluate((el) => el === document.activeElement));
 
   await app.page.mouse.move(200, 400);
   await waitUntil('page 3', async () => {

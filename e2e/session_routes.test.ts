@@ -52,6 +52,8 @@ test('a stored session shows the home tabs', async () => {
 test('a user whose interests are all default is asked to choose them', async () => {
   await startWith(signedIn(3, [interest(1, true)]));
   await page('interest_screen').waitFor({ timeout: 15000 });
+  // The page's list, so that the next test does not leave the page while it still loads.
+  await app.page.getByTestId('interest-row-General Nursing').waitFor({ timeout: 15000 });
   assert.equal(await page('home_tab_page').count(), 0);
 });
 

@@ -1,20 +1,45 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openFeedWithFirst, startApp, type AppSession } from './harness';
+import { openFeedWithFirst, recordToasts, shownToasts, startApp, waitUntil, type AppSession } from './harness';
 
 // The topic-challenge pages against the stand-in, signed in: reading a running challenge's topic from
-// the feed's topic-lecture card.
+// the feed's topic-lecture card, the list, answering, the review and the leader board.
 
 let app: AppSession;
 before(async () => {
   app = await startApp();
+  await recordToasts(app.page);
 });
 after(async () => app?.close());
 
 const byId = (id: string) => app.page.getByTestId(id).first();
+/** On the page on top (covered pages stay mounted). */
+const onTop = (id: string) => app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
+const allOnTop = (id: string) => app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`);
+const routes = () =>
+  app.page.locator('[data-testid^="route-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('route-'.length)));
+const listAsks = () => app.server.log.filter((l) => l.startsWith('GET /api/v1/all/topic-lecture')).length;
+
+async function openList(): Promise<void> {
+  await openFeedWithFirst(app, []);
+  await byId('home-tab-2').click();
+  await byId('study-view-challenges').click();
+  await byId('challenge-ongoing-7').waitFor({ timeout: 15000 });
+}
+
+/** Scrolls the list on top until `check` holds. */
+async function scrollUntil(what: string, check: () => Promise<boolean>): Promise<void> {
+  await app.page.mouse.move(210, 500);
+  await waitUntil(what, async () => {
+    if (await check()) return true;
+    await app.page.mouse.wheel(0, 600);
+    return false;
+  });
+}
 
 beforeEach(async () => {
+  await fetch(`${app.server.url}/__control/failures`, { method: 'DELETE' });
   app.server.store.reset();
   app.server.log.length = 0;
 });
@@ -48,7 +73,7 @@ test('the topic from the feed card: head, text, two frame boxes, the bar; links 
 
   // "Answer Question" opens the question flow.
   await byId('view-topic-answer').click();
-  await app.page.getByTestId(/^(not-built-view_question_screen|view-question-screen)$/).first().waitFor({ timeout: 10000 });
+  await onTop('view-question-screen').waitFor({ timeout: 10000 });
 });
 
 test('the challenge list from the Study tab: ongoing with deadlines, the past page by page; View Topic', async () => {
@@ -83,4 +108,151 @@ test('the challenge list from the Study tab: ongoing with deadlines, the past pa
   await byId('challenge-ongoing-7').locator('[data-testid="challenge-view-topic"]').click();
   await byId('view-topic-name').waitFor({ timeout: 10000 });
   assert.equal(await byId('view-topic-name').textContent(), 'Sepsis Recognition');
+});
+
+test('past cards: six winners, three badges and "+2"; no tile for six; View Answer pages through the review', async () => {
+  await openList();
+  const eight = byId('challenge-past-2');
+  await eight.waitFor({ timeout: 10000 });
+  assert.equal(await eight.locator('[data-testid="challenge-winner"]').count(), 6);
+  assert.equal(await eight.locator('[data-testid="challenge-badge"]').count(), 3);
+  assert.equal(await eight.locator('[data-testid="challenge-plus"]').textContent(), '+2');
+  await scrollUntil('the six-participant card', async () => (await byId('challenge-past-100').count()) > 0);
+  const six = byId('challenge-past-100');
+  assert.equal(await six.locator('[data-testid="challenge-winner"]').count(), 6);
+  assert.equal(await six.locator('[data-testid="challenge-plus"]').count(), 0);
+
+  // "+2" opens the board of that challenge.
+  await app.page.mouse.wheel(0, -50000);
+  await eight.locator('[data-testid="challenge-plus"]').click();
+  await onTop('leaderboard-topic-name').waitFor({ timeout: 10000 });
+  assert.equal(await onTop('leaderboard-topic-name').textContent(), 'Medication Safety');
+  assert.equal(await allOnTop('leaderboard-rank').count(), 8);
+  await onTop('leaderboard-bar-back').click();
+  await waitUntil('the list on top', async () => (await routes()).at(-1) === 'topic_challenge_screen');
+
+  // The review: three questions, the correct rows marked, then no "Next"; back reloads nothing.
+  const asked = listAsks();
+  await eight.locator('[data-testid="challenge-view-answer"]').click();
+  await onTop('view-answer-count').waitFor({ timeout: 10000 });
+  assert.equal(await onTop('view-answer-count').textContent(), 'Question 1 of 3');
+  assert.equal(await allOnTop('view-answer-correct').count(), 1);
+  assert.ok((await onTop('view-answer-screen').textContent())?.includes('EXPLANATION'));
+  await onTop('view-answer-next').click();
+  await waitUntil('question 2', async () => (await onTop('view-answer-count').textContent()) === 'Question 2 of 3');
+  // Two correct answers, and the explanation's frame apart from the question's.
+  assert.equal(await allOnTop('view-answer-correct').count(), 2);
+  const green = await onTop('view-answer-correct').evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(green, 'rgb(227, 246, 229)');
+  assert.equal(await allOnTop('topic-frame-e:0').count(), 1);
+  await app.screenshot('topic_review');
+  await onTop('view-answer-next').click();
+  await waitUntil('question 3', async () => (await onTop('view-answer-count').textContent()) === 'Question 3 of 3');
+  assert.equal(await allOnTop('view-answer-next').count(), 0);
+  await onTop('view-answer-bar-back').click();
+  await waitUntil('the list on top', async () => (await routes()).at(-1) === 'topic_challenge_screen');
+  assert.equal(listAsks(), asked);
+});
+
+test('the board of 25: ranks 1 to 25 over three requests, a row opens the wall; the post card opens an empty board', async () => {
+  await openList();
+  await scrollUntil('the 25-participant card', async () => (await byId('challenge-past-101').count()) > 0);
+  assert.equal(await byId('challenge-past-101').locator('[data-testid="challenge-plus"]').textContent(), '+19');
+  await byId('challenge-past-101').locator('[data-testid="challenge-plus"]').click();
+  await onTop('leaderboard-topic-name').waitFor({ timeout: 10000 });
+  assert.equal(await onTop('leaderboard-bar').locator('text=Leaderboard').count(), 1);
+  // Anna's account is verified: the badge after her name, and only there.
+  assert.equal(await onTop('leaderboard-row-1').locator('[data-testid="leaderboard-verified"]').count(), 1);
+  assert.equal(await onTop('leaderboard-row-3').locator('[data-testid="leaderboard-verified"]').count(), 0);
+
+  const ranks = new Map<string, string>();
+  const collect = async () => {
+    for (const row of await allOnTop('leaderboard-rank').all()) {
+      const text = (await row.textContent()) ?? '';
+      const id = await row.evaluate((el) => el.closest('[data-testid^="leaderboard-row-"]')?.getAttribute('data-testid') ?? '');
+      ranks.set(text, id);
+    }
+    return ranks.size >= 25;
+  };
+  await scrollUntil('25 ranks', collect);
+  const boardAsks = app.server.log.filter((l) => l.startsWith('GET /api/v1/topic-lecture/101/participants'));
+  assert.deepEqual(boardAsks, [1, 2, 3].map((n) => `GET /api/v1/topic-lecture/101/participants?page=${n}`));
+  assert.deepEqual([...ranks.keys()].map(Number).sort((a, b) => a - b), Array.from({ length: 25 }, (_, i) => i + 1));
+  assert.equal(ranks.get('1'), 'leaderboard-row-3');
+  await app.page.mouse.wheel(0, -50000);
+  await app.screenshot('topic_leaderboard');
+
+  // The first rank is Carla: her wall.
+  await app.page.mouse.wheel(0, -50000);
+  await onTop('leaderboard-row-3').click();
+  await waitUntil('the wall', async () => (await routes()).at(-1) === 'wall_screen');
+  await onTop('wall-back').click();
+  await waitUntil('the board again', async () => (await routes()).at(-1) === 'view_leaderboard_screen');
+
+  // The feed's answer post names the running challenge, which nobody has answered yet.
+  await openFeedWithFirst(app, [1211]);
+  await byId('feed-entry-1211').locator('[data-testid="topic-view-leaderboard"]').click();
+  await onTop('leaderboard-empty').waitFor({ timeout: 10000 });
+  assert.equal(await allOnTop('leaderboard-topic').count(), 0);
+  assert.equal(await allOnTop('leaderboard-view-answer').count(), 0);
+  assert.deepEqual(app.errors.filter((e) => /Uncaught|TypeError/.test(e)), []);
+});
+
+type Sent = { userId: number; topicId: number; questionId: number; answerIds: number[] };
+/** What a nurse has sent for the running challenge 7. */
+const sentBy = (userId: number) =>
+  ((app.server.store.tables.get('topic_challenges') as { submissions: Sent[] } | undefined)?.submissions ?? [])
+    .filter((s) => s.userId === userId && s.topicId === 7)
+    .map((s) => [s.questionId, s.answerIds]);
+
+async function openQuestions(): Promise<void> {
+  await openFeedWithFirst(app, [1210]);
+  await byId('feed-entry-1210').locator('[data-testid="topic-view-topic"]').click();
+  await byId('view-topic-answer').click();
+  await onTop('view-question-count').waitFor({ timeout: 10000 });
+}
+
+test('answering: the empty-choice toast, single and multiple choice as picked; "Ok" leaves the list alone, its back the home tabs', async () => {
+  await openQuestions();
+  assert.equal(await onTop('view-question-count').textContent(), 'Question 1 of 2');
+  await onTop('view-question-next').click();
+  await waitUntil('the empty-choice toast', async () => (await shownToasts(app.page)).includes("Can't be empty"));
+
+  const answer = (text: string) => onTop('view-question-block').getByText(text, { exact: true });
+  await answer('Above 2 mmol/L').click();
+  await answer('Below 1 mmol/L').click();
+  assert.equal(await allOnTop('view-question-picked').count(), 1);
+  assert.equal(await onTop('view-question-picked').textContent(), 'Below 1 mmol/L');
+  await onTop('view-question-next').click();
+  await waitUntil('question 2', async () => (await onTop('view-question-count').textContent()) === 'Question 2 of 2');
+  for (const text of ['Fever', 'Low blood pressure', 'Slow breathing', 'Low blood pressure']) await answer(text).click();
+  assert.equal(await allOnTop('view-question-picked').count(), 2);
+  await app.screenshot('topic_question');
+  await onTop('view-question-next').click();
+  // The dialog draws in the root layer, above the pages.
+  await byId('view-question-dialog').waitFor({ timeout: 10000 });
+  assert.deepEqual(sentBy(1), [[11, [112]], [12, [121, 123]]]);
+  await app.screenshot('topic_completed');
+
+  await byId('view-question-dialog-ok').click();
+  await waitUntil('the list alone', async () => JSON.stringify(await routes()) === '["topic_challenge_screen"]');
+  await onTop('challenges-bar-back').click();
+  await waitUntil('the home tabs', async () => (await routes()).at(-1) === 'home_tab_page');
+});
+
+test('a refused submit: an error toast and no dialog', async () => {
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 500, path: '/api/v1/topic-lecture/submit-answer' }),
+  });
+  await openQuestions();
+  await onTop('view-question-block').getByText('Above 2 mmol/L', { exact: true }).click();
+  await onTop('view-question-next').click();
+  await waitUntil('question 2', async () => (await onTop('view-question-count').textContent()) === 'Question 2 of 2');
+  await onTop('view-question-block').getByText('Fever', { exact: true }).click();
+  await onTop('view-question-next').click();
+  await waitUntil('the unsaved toast', async () => (await shownToasts(app.page)).some((t) => t.startsWith('Some answers could not be saved')));
+  assert.equal(await app.page.getByTestId('view-question-dialog').count(), 0);
+  assert.deepEqual(sentBy(1), []);
 });

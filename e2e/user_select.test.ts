@@ -75,7 +75,7 @@ test('four quick letters: one search for all four, from page 1', async () => {
   const field = byId('users-search-input');
   await field.click();
   await field.pressSequentially('joan', { delay: 60 });
-  await byId('user-row-201').waitFor({ timeout: 5000 });
+  await byId('user-row-101').waitFor({ timeout: 5000 });
   await waitUntil('the list for "joan"', async () => (await app.page.locator('[data-testid^="user-row-"]').count()) === 1);
   assert.deepEqual(asked().filter((l) => !l.includes('search=&')), ['GET /api/v1/get-group-invities?search=joan&page=1&group_id=3']);
 });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedAccounts, type SeedAccount } from './seed/nurses';
 import { FEED_SEED_SIZE } from './seed/posts';
+import { REACTOR_COUNT, FIRST_REACTOR_ID, reactorNurse } from './seed/reactors';
 
 export interface StoreOptions {
   /** Posts in the seeded feed (the default pages a few times; benchmarks ask for more). */
@@ -37,8 +38,18 @@ export class Store {
     return token;
   }
 
+  /** A nurse by id: an account's, else one of the generated reactors (who have walls but cannot sign in). */
   nurse(userId: number): Record<string, unknown> | undefined {
-    return this.accounts.find((a) => a.nurse.id === userId)?.nurse;
+    return this.accounts.find((a) => a.nurse.id === userId)?.nurse ?? this.reactors().get(userId);
+  }
+
+  private reactors(): Map<number, Record<string, unknown>> {
+    return this.table('reactor-nurses', () => {
+      const all = new Map<number, Record<string, unknown>>();
+      for (let id = FIRST_REACTOR_ID; id < FIRST_REACTOR_ID + REACTOR_COUNT; id++)
+        all.set(id, reactorNurse(id)!);
+      return all;
+    });
   }
 
   /** A feature module's own table, made from `init` on first use after each reset. */

@@ -3,9 +3,13 @@
 // rows near the view); a burst of 100 socket messages 10 ms apart must paint each newest message within
 // one frame budget (p95 from the socket's message event to the Element Timing paint of its text
 // ≤ 33 ms), none out of order, beside a page of 50 messages (all of them mounted) in the same run.
-// BENCH_DIST reuses a production export (built there when it has none yet).
+// BENCH_DIST reuses a production export (built there when it has none yet). To find where the time
+// goes (an export built with --source-maps): BENCH_PROFILE=<that export> prints a CPU profile of each
+// burst, BENCH_TRACE=<file> keeps its timeline trace (with both, the profile of its animation frames
+// alone follows), BENCH_DEBUG=1 prints each message's time and frame and the React commits, with
+// BENCH_FIBERS=1 also the components drawn; BENCH_BURST and BENCH_GAP change the burst.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,6 +19,7 @@ import { seedChat } from '../../dev-server/src/seed/chat';
 import { startDevServer, type DevServer } from '../../dev-server/src/server';
 import { chromiumPath, TIPS_SHOWN } from '../../e2e/harness';
 import { launchBrowser } from './browser';
+import { printProfile } from './cpu_profile';
 
 const ROOT = join(__dirname, '..', '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8796);
@@ -23,7 +28,7 @@ const BEN = 2;
 const BIG = 5000;
 const SMALL = 50;
 const BURST = Number(process.env.BENCH_BURST ?? 100);
-const BURST_GAP_MS = 10;
+const BURST_GAP_MS = Number(process.env.BENCH_GAP ?? 10);
 const BUDGET_MS = 33;
 /** Rows may differ by this many between the long and the short conversation. */
 const ROW_SLACK = 6;
@@ -45,12 +50,39 @@ function exportWeb(dist: string): void {
 }
 
 // Runs in the page before the app: stamps each socket message as it arrives, and marks each burst
-// message's text for Element Timing as soon as it is added to the document. Given as text: the
-// build step's helpers for named classes do not exist in the page.
+// message's text for Element Timing as soon as it is added to the document. Chromium gives no entry
+// for text written into a row view that was drawn before (the list recycles them), so each text also
+// gets the time the frame that draws it has its layout done (a resize observer's call, which comes
+// after layout and before paint in that frame's rendering step). Given as text: the build step's
+// helpers for named classes do not exist in the page.
 const PROBE = `
 (() => {
   window.__arrived = {};
   window.__painted = {};
+  window.__framed = {};
+  window.__frameOf = {};
+  let frames = 0;
+  let stamps = [];
+  const sentinel = document.createElement('div');
+  sentinel.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;opacity:0;pointer-events:none';
+  let width = 1;
+  new ResizeObserver(() => {
+    frames++;
+    const now = performance.now();
+    for (const id of stamps) {
+      window.__framed[id] = now;
+      window.__frameOf[id] = frames;
+    }
+    stamps = [];
+  }).observe(sentinel);
+  const stamp = (id) => {
+    if (stamps.length === 0) {
+      if (!sentinel.isConnected) document.documentElement.appendChild(sentinel);
+      width = width === 1 ? 2 : 1;
+      sentinel.style.width = width + 'px';
+    }
+    stamps.push(id);
+  };
   const Native = window.WebSocket;
   window.WebSocket = function (url, protocols) {
     const ws = protocols === undefined ? new Native(url) : new Native(url, protocols);
@@ -63,19 +95,13 @@ const PROBE = `
   };
   window.WebSocket.prototype = Native.prototype;
   for (const k of ['CONNECTING', 'OPEN', 'CLOSING', 'CLOSED']) window.WebSocket[k] = Native[k];
-  window.__framed = {};
-  window.__shownOrder = [];
   const mark = (el) => {
     const m = /^Burst (\\d+)$/.exec(el.textContent || '');
-    if (!m || el.children.length > 0) return;
+    if (!m || el.children.length > 0 || !el.closest('[data-testid="conversation-list"]')) return;
     if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'burst-' + m[1]);
     if (window.__framed[m[1]] !== undefined) return;
-    // Where the browser gives no Element Timing entry: the start of the frame that draws the text.
     window.__framed[m[1]] = -1;
-    window.__shownOrder.push(Number(m[1]));
-    requestAnimationFrame((t) => {
-      window.__framed[m[1]] = t;
-    });
+    stamp(m[1]);
   };
   new MutationObserver((records) => {
     for (const r of records) {
@@ -100,10 +126,52 @@ const PROBE = `
 })();
 `;
 
+// With BENCH_DEBUG: the time of each React commit and, once `__countFibers` is set, the components
+// each commit drew (a fiber not seen in the tree of the commit before), by name or by their source.
+const COMMIT_PROBE = `
+(() => {
+  window.__commits = [];
+  window.__rendered = {};
+  window.__lastTree = new Set();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false, supportsFiber: true, renderers: new Map(),
+    inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, setStrictMode() {},
+    onCommitFiberRoot(_id, root) {
+      window.__commits.push(performance.now());
+      if (!window.__countFibers) return;
+      const seen = new Set();
+      const counts = window.__rendered;
+      const name = (f) => { const t = f.type; if (!t) return null; if (typeof t === 'string') return t; const fn = typeof t === 'function' ? t : t.render || (t.type && (t.type.render || t.type)); const base = t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) || (t.type && (t.type.displayName || t.type.name)) || '?'; return base.length <= 2 || base === '?' ? base + '«' + String(fn).slice(0, 70) + '»' : base; };
+      const walk = (f) => {
+        for (let c = f; c; c = c.sibling) {
+          seen.add(c);
+          if (!window.__lastTree.has(c)) {
+            if (c.flags & 1) {
+              const n = name(c);
+              if (n) counts[n] = (counts[n] || 0) + 1;
+              if (n && window.__fiberPath && n.includes(window.__fiberPath)) {
+                const path = [];
+                for (let up = c.return; up && path.length < 12; up = up.return) { const u = name(up); if (u && typeof up.type !== 'string') path.push(u.slice(0, 40) + (window.__lastTree.has(up) ? '' : (up.flags & 1 ? '*' : '+'))); }
+                counts['PATH ' + path.join(' < ')] = (counts['PATH ' + path.join(' < ')] || 0) + 1;
+              }
+            }
+            if (c.child) walk(c.child);
+          } else if (c.child) markAll(c.child);
+        }
+      };
+      const markAll = (f) => { for (let c = f; c; c = c.sibling) { seen.add(c); if (c.child) markAll(c.child); } };
+      walk(root.current.child);
+      window.__lastTree = seen;
+    },
+  };
+})();
+`;
+
 async function openConversation(browser: Browser, server: DevServer, conversationId: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript({ content: PROBE });
+  if (process.env.BENCH_DEBUG) await page.addInitScript({ content: COMMIT_PROBE });
   await page.goto(`${server.url}/__control/health`);
   const values: Record<string, unknown> = {
     token: server.store.issueToken(ANNA),
@@ -132,11 +200,43 @@ const mountedRows = (page: Page) =>
       ).length,
   );
 
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number };
+
+/** The main thread's time per kind of timeline event, and the animation frames' spans (µs). */
+function readTrace(buf: Buffer): { byName: [string, number][]; frames: [number, number][] } {
+  const events = (JSON.parse(buf.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const byName = new Map<string, number>();
+  for (const e of events) if (e.ph === 'X' && e.dur) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur);
+  const frames = events
+    .filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X' && (e.dur ?? 0) > 1000)
+    .map((e): [number, number] => [e.ts, e.ts + e.dur!]);
+  return { byName: [...byName].sort((a, b) => b[1] - a[1]), frames };
+}
+
 async function burst(
   server: DevServer,
   page: Page,
   conversationId: number,
 ): Promise<{ latencies: number[]; outOfOrder: number; missing: number }> {
+  const profileOf = process.env.BENCH_PROFILE;
+  const traceTo = process.env.BENCH_TRACE;
+  const debug = process.env.BENCH_DEBUG !== undefined;
+  const cdp = profileOf ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  if (traceTo)
+    await page
+      .context()
+      .browser()!
+      .startTracing(page, { categories: ['devtools.timeline'] });
+  if (process.env.BENCH_FIBERS)
+    await page.evaluate((path) => {
+      const w = window as unknown as { __countFibers: boolean; __fiberPath?: string };
+      w.__countFibers = true;
+      w.__fiberPath = path;
+    }, process.env.BENCH_FIBER_PATH);
   const token = server.store.issueToken(BEN);
   for (let i = 1; i <= BURST; i++) {
     void fetch(`${server.url}/api/v1/conversation/send-message`, {
@@ -151,33 +251,41 @@ async function burst(
     arrived: Record<string, number>;
     painted: Record<string, number>;
     framed: Record<string, number>;
-    order: number[];
+    frameOf: Record<string, number>;
   };
-  let seen: Seen = { arrived: {}, painted: {}, framed: {}, order: [] };
+  let seen: Seen = { arrived: {}, painted: {}, framed: {}, frameOf: {} };
   while (Date.now() < deadline) {
     seen = await page.evaluate(() => {
       const w = window as unknown as {
         __arrived: Record<string, number>;
         __painted: Record<string, number>;
         __framed: Record<string, number>;
-        __shownOrder: number[];
+        __frameOf: Record<string, number>;
       };
-      return { arrived: w.__arrived, painted: w.__painted, framed: w.__framed, order: w.__shownOrder };
+      return { arrived: w.__arrived, painted: w.__painted, framed: w.__framed, frameOf: w.__frameOf };
     });
     const drawn = Object.values(seen.framed).filter((t) => t >= 0).length;
     if (Object.keys(seen.painted).length >= BURST || drawn >= BURST) break;
     await new Promise((r) => setTimeout(r, 250));
   }
-  if (process.env.BENCH_DEBUG) {
-    const dom = await page.evaluate(() => [
-      document.body.innerText.includes('Burst'),
-      String(window.WebSocket).slice(0, 40),
-    ]);
-    console.log(
-      `arrived ${Object.keys(seen.arrived).length}, painted ${Object.keys(seen.painted).length}`,
-      dom,
-      server.log.filter((l) => l.includes('send-message')).length,
-    );
+  let frames: [number, number][] = [];
+  if (traceTo) {
+    const buf = await page.context().browser()!.stopTracing();
+    writeFileSync(`${traceTo}-${conversationId}.json`, buf);
+    const trace = readTrace(buf);
+    frames = trace.frames;
+    console.log(`--- main thread, conversation ${conversationId}`);
+    for (const [n, d] of trace.byName.slice(0, 15))
+      console.log(`${(d / 1000).toFixed(0).padStart(7)} ms ${n}`);
+  }
+  if (cdp && profileOf) {
+    const { profile } = await cdp.send('Profiler.stop');
+    console.log(`--- CPU profile, conversation ${conversationId}`);
+    printProfile(profile, profileOf);
+    if (frames.length > 0) {
+      console.log(`--- CPU profile of its ${frames.length} animation frames`);
+      printProfile(profile, profileOf, 30, (t) => frames.some(([from, to]) => t >= from && t <= to));
+    }
   }
   const latencies: number[] = [];
   let missing = 0;
@@ -189,11 +297,34 @@ async function burst(
     if (a === undefined || p === undefined) missing++;
     else latencies.push(Math.max(0, p - a));
   }
-  if (process.env.BENCH_DEBUG)
-    console.log(`paint times from Element Timing: ${fromElementTiming} of ${BURST}`);
-  // Shown in the order sent: each message's text first appears after the one before it.
+  if (debug) {
+    console.log(
+      `--- conversation ${conversationId}: paint times from Element Timing: ${fromElementTiming} of ${BURST}`,
+    );
+    console.log(`ms: ${latencies.map((l) => l.toFixed(0)).join(' ')}`);
+    console.log(`frame: ${Array.from({ length: BURST }, (_, i) => seen.frameOf[i + 1]).join(' ')}`);
+    const { commits, rendered } = await page.evaluate(() => {
+      const w = window as unknown as { __commits: number[]; __rendered: Record<string, number> };
+      return { commits: w.__commits, rendered: w.__rendered };
+    });
+    const first = Math.min(...Object.values(seen.arrived));
+    const during = commits.filter((c) => c >= first);
+    console.log(`commits: ${during.length}, at ${during.map((c) => (c - first).toFixed(0)).join(' ')}`);
+    const drawn = Object.entries(rendered).sort((a, b) => b[1] - a[1]);
+    if (drawn.length)
+      console.log(
+        `drawn: ${drawn
+          .slice(0, 30)
+          .map(([k, v]) => `${v} ${k}`)
+          .join('\n       ')}`,
+      );
+  }
+  // Shown in the order the socket brought them: no text drawn in an earlier frame than one that came
+  // before it (texts drawn in one frame show together).
+  const byArrival = Object.keys(seen.frameOf).sort((a, b) => (seen.arrived[a] ?? 0) - (seen.arrived[b] ?? 0));
   let outOfOrder = 0;
-  for (let i = 1; i < seen.order.length; i++) if (seen.order[i] < seen.order[i - 1]) outOfOrder++;
+  for (let i = 1; i < byArrival.length; i++)
+    if (seen.frameOf[byArrival[i]] < seen.frameOf[byArrival[i - 1]]) outOfOrder++;
   return { latencies, outOfOrder, missing };
 }
 

@@ -1,18 +1,24 @@
 import React from 'react';
 
 import { appNavigator } from '../navigation/app_navigator';
-import { PodTamberResultScreenArgs } from '../screens/search_screen/podtamber_result/podtamber_result_screen_args';
+import { GroupResultArgs } from '../screens/search_screen/group_result/group_result_args';
+import { MedpalResultScreenArgs } from '../screens/search_screen/medpals_result/medpal_result_screen_args';
+import { PostResultScreenArgs } from '../screens/search_screen/post_result/post_result_screen_args';
 import { CustomButton } from '../widget/common/custom_button';
 
 /** Routes of the table that no flow of the app opens; the kit pushes them. */
 export const UNLINKED_ROUTES = ['otp_verification_page', 'user_type_page'] as const;
 
 /** Routes whose opener is not built yet, pushed with a record as that opener would give it. */
-const UNLINKED_WITH_ARGUMENTS: readonly { name: string; args: () => unknown }[] = [
+const UNLINKED_WITH_ARGUMENTS: readonly { name: string; args: () => unknown; id?: string }[] = [
   // The More tab's flash-card entry.
   { name: 'flash_card_screen', args: () => undefined },
-  // The search's "PodTamber" chip, with the query it would hand over.
-  { name: 'view_search_podtamber_screen', args: () => new PodTamberResultScreenArgs('shift') },
+  // The search's "Posts", "Medpals" and "Groups" chips, with the query they would hand over.
+  { name: 'post_result_screen', args: () => new PostResultScreenArgs('shift') },
+  { name: 'post_result_screen', args: () => new PostResultScreenArgs('no such words'), id: 'post_result_screen-none' },
+  { name: 'medpal_result_screen', args: () => new MedpalResultScreenArgs('ann') },
+  { name: 'medpal_result_screen', args: () => new MedpalResultScreenArgs('quill'), id: 'medpal_result_screen-one' },
+  { name: 'group_result_screen', args: () => new GroupResultArgs('care') },
 ];
 
 export function KitRoutePages() {
@@ -29,10 +35,10 @@ export function KitRoutePages() {
           color="#103662"
         />
       ))}
-      {UNLINKED_WITH_ARGUMENTS.map(({ name, args }) => (
+      {UNLINKED_WITH_ARGUMENTS.map(({ name, args, id = name }) => (
         <CustomButton
-          key={name}
-          testID={`kit-open-${name}`}
+          key={id}
+          testID={`kit-open-${id}`}
           height={40}
           onPressed={() => void appNavigator.push(name, args())}
           title={name}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppNavigator, AppNavigatorView, useRouteInfo } from './app_navigator';
+import { AppNavigator, AppNavigatorView, useLeaveResult, useRouteInfo } from './app_navigator';
 
 function Counter() {
   const { name } = useRouteInfo();
@@ -15,7 +15,13 @@ function Counter() {
   );
 }
 
+function LeavesWithTrue() {
+  useLeaveResult(true);
+  return <Text testID="leaves">leaves</Text>;
+}
+
 function generator(name: string, args: unknown) {
+  if (name === 'leaves') return <LeavesWithTrue />;
   if (name === 'picker') return <Text testID="picker">{String((args as { title: string }).title)}</Text>;
   return <Counter />;
 }
@@ -83,6 +89,18 @@ describe('AppNavigator', () => {
     });
     await act(async () => navigator.pop());
     expect(result).toBeUndefined();
+  });
+
+  it("gives a page's leave result when it is left without one, and its own result otherwise", async () => {
+    const navigator = await mount();
+    const results: unknown[] = [];
+    for (const popWith of [undefined, 'picked']) {
+      await act(async () => {
+        void navigator.push('leaves').then((r) => results.push(r));
+      });
+      await act(async () => navigator.pop(popWith));
+    }
+    expect(results).toEqual([true, 'picked']);
   });
 
   it('pushes a page its caller builds, without a route name, and hands back its result', async () => {

@@ -6,7 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { createContext, useCallback, useContext } from 'react';
+import React, { createContext, useCallback, useContext, useEffect } from 'react';
 
 import { syncBrowserHistory } from './browser_history';
 
@@ -22,6 +22,8 @@ interface Entry {
   build?: () => React.ReactElement;
   resolve: (value: unknown) => void;
   result?: unknown;
+  /** What the pusher gets when the page leaves without a result of its own (system or browser back). */
+  leaveResult?: unknown;
 }
 
 const Stack = createNativeStackNavigator<PageParams>();
@@ -41,6 +43,22 @@ export function useRouteInfo(): RouteInfo {
 }
 
 /**
+ * Sets what the page's pusher gets when the page is left without a result (the system or browser
+ * back), so that a page whose arrow pops with a value answers the same whichever way it is left.
+ */
+export function useLeaveResult(value: unknown): void {
+  const info = useContext(RouteInfoContext);
+  useEffect(() => {
+    if (info) setLeaveResult(info, value);
+  }, [info, value]);
+}
+
+// A page's route information is its navigator entry.
+function setLeaveResult(info: RouteInfo, value: unknown): void {
+  (info as Entry).leaveResult = value;
+}
+
+/**
  * The app-wide navigator. Routes carry only an opaque key; the route name and argument record
  * (which may hold live objects) stay in memory here. `push` resolves with the value the route is
  * popped with, however it is popped (back button, browser back, `pop(result)`).
@@ -53,7 +71,11 @@ export class AppNavigator {
   /** Routes whose action waits for the container; they are not in the navigation state yet. */
   private readonly inFlight = new Set<string>();
 
-  private makeEntry(name: string, args: unknown, build?: () => React.ReactElement): [string, Promise<unknown>] {
+  private makeEntry(
+    name: string,
+    args: unknown,
+    build?: () => React.ReactElement,
+  ): [string, Promise<unknown>] {
     const key = `route-${++this.seq}`;
     let resolve!: (value: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
@@ -118,6 +140,12 @@ export class AppNavigator {
     this.container.dispatch(StackActions.popToTop());
   }
 
+  /** Puts the browser's history back in step with the stack after a back that did not pop. */
+  resyncHistory(): void {
+    if (!this.container.isReady()) return;
+    syncBrowserHistory(this.container.getRootState()?.routes.length ?? 0, () => this.pop());
+  }
+
   canPop(): boolean {
     return this.container.isReady() && this.container.canGoBack();
   }
@@ -136,7 +164,7 @@ export class AppNavigator {
     for (const [key, entry] of this.entries) {
       if (!live.has(key) && key !== this.pendingInitial && !this.inFlight.has(key)) {
         this.entries.delete(key);
-        entry.resolve(entry.result);
+        entry.resolve(entry.result !== undefined ? entry.result : entry.leaveResult);
       }
     }
     if (state) this.pendingInitial = null;

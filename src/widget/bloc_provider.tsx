@@ -1,8 +1,11 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -79,13 +82,50 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 
 type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
-/** The controller's current state; re-renders on every delivered state. */
-export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+/**
+ * The controller's current state; re-renders on every delivered state. While `paused` (a page
+ * covered by another) states are not drawn; the one current when it ends is.
+ */
+export function useBlocState<B extends AnyBloc>(
+  bloc: B,
+  { paused = false }: { paused?: boolean } = {},
+): StateOf<B> {
+  const pausedNow = useRef(paused);
+  useLayoutEffect(() => {
+    pausedNow.current = paused;
+  }, [paused]);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      bloc.subscribe(() => {
+        if (!pausedNow.current) onChange();
+      }),
+    [bloc],
+  );
   return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
+    subscribe,
     () => bloc.state,
     () => bloc.state,
   );
+}
+
+/**
+ * The values `select` reads from the controller and its state, as a tuple; re-renders only when one of
+ * them changes (by identity), not on every delivered state.
+ */
+export function useBlocSelector<B extends AnyBloc, T extends readonly unknown[]>(
+  bloc: B,
+  select: (state: StateOf<B>) => T,
+): T {
+  const last = useRef<T | undefined>(undefined);
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const snapshot = () => {
+    const next = select(bloc.state);
+    const prev = last.current;
+    if (prev && prev.length === next.length && prev.every((v, i) => Object.is(v, next[i]))) return prev;
+    last.current = next;
+    return next;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /**

@@ -7,8 +7,10 @@ import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import { blockedPeople, BLOCKER_ID } from '../seed/blocked_people';
 import { answerInEntries, seedNotifications } from '../seed/notifications';
 import { seedChat } from '../seed/chat';
-import { seedPosts, type Json } from '../seed/posts';
+import type { Json } from '../seed/posts';
 import type { Store } from '../store';
+import { personFor } from './connections';
+import { postsVisibleTo, viewPost } from './feed';
 import { paginate } from './paginate';
 import { episodeJson, podcastsTable } from './podcasts';
 import { devicesTable } from './session_extra';
@@ -173,16 +175,17 @@ export function commonRoutes(router: Router, store: Store): void {
   router.get('/api/v1/users/search', (req) => {
     const word = searchWord(req);
     const found = word === '' ? [] : others(req).filter((n) => fullName(n).includes(word));
-    return ok({ status: true, users: paginate(req, found) });
+    // Each as the searcher sees them (whether the two are medpals already).
+    return ok({ status: true, users: paginate(req, found.map((n) => personFor(store, me(req), n.id as number) ?? n)) });
   });
 
   router.get('/api/v3/posts/search', (req) => {
     const word = searchWord(req);
-    // The feed module's posts once it holds them (posts added through the app included), else the seed.
-    const feed = store.tables.get('feed') as { posts?: unknown } | undefined;
-    const all = Array.isArray(feed?.posts) ? (feed.posts as Json[]) : seedPosts(store.origin, store.feedPosts);
-    const found = word === '' ? [] : all.filter((p) => [p.description, p.title].some((t) => typeof t === 'string' && t.toLowerCase().includes(word)));
-    return ok({ status: true, posts: paginate(req, found) });
+    // The one post table (posts added through the app included), as the searcher sees each post.
+    const found = word === '' ? [] : postsVisibleTo(store, me(req)).filter((p) => [p.description, p.title].some((t) => typeof t === 'string' && t.toLowerCase().includes(word)));
+    const page = paginate(req, found);
+    page.data = (page.data as Json[]).map((p) => viewPost(store, p, me(req)));
+    return ok({ status: true, posts: page });
   });
 
   router.get('/api/v1/pod-tamber/search', (req) => {

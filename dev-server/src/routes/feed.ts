@@ -3,7 +3,7 @@ import { SPECIALIZATIONS, VISIBILITIES } from '../seed/nurses';
 import { seedGroupPosts } from '../seed/groups';
 import { seedBeats, seedComments, seedFeedEntries, seedReplies, type Json } from '../seed/posts';
 import { steadmarkPosts } from '../seed/steadmark_posts';
-import { reactorNurse, reactorReactions, reactorVotes, REACTED_POST_ID, VOTED_POLL_ID } from '../seed/reactors';
+import { reactorReactions, reactorVotes, REACTED_POST_ID, VOTED_POLL_ID } from '../seed/reactors';
 import { THREAD_POST_ID, threadComments, threadReplies } from '../seed/threads';
 import type { Store } from '../store';
 import { paginate } from './paginate';
@@ -157,7 +157,7 @@ export function feedRoutes(router: Router, store: Store): void {
   const state = (): FeedState => feedTable(store);
   const me = (req: Req) => req.userId!;
   const nextId = () => state().nextId++;
-  const person = (userId: number) => store.nurse(userId) ?? reactorNurse(userId) ?? null;
+  const person = (userId: number) => store.nurse(userId) ?? null;
   const mark = (userId: number, id: unknown) => `${userId}:${String(id)}`;
 
   const findPost = (key: string | number) => {
@@ -299,11 +299,11 @@ export function feedRoutes(router: Router, store: Store): void {
   // A nurse's wall, by numeric id or slug: their posts outside groups, as the viewer sees them.
   router.get('/api/v3/user/:user/wall', (req) => {
     const key = req.params.user;
-    const account = /^\d+$/.test(key)
-      ? store.accounts.find((a) => a.nurse.id === Number(key))
-      : store.accounts.find((a) => (a.nurse.user as Json | undefined)?.user_slug === key);
-    if (!account) return fail(404, 'User not found.', { error: 'User not found.' });
-    const own = visiblePosts(me(req)).filter((p) => p.user_id === account.nurse.id && (p.group_id ?? null) === null);
+    const nurse = /^\d+$/.test(key)
+      ? store.nurse(Number(key))
+      : store.accounts.find((a) => (a.nurse.user as Json | undefined)?.user_slug === key)?.nurse;
+    if (!nurse) return fail(404, 'User not found.', { error: 'User not found.' });
+    const own = visiblePosts(me(req)).filter((p) => p.user_id === nurse.id && (p.group_id ?? null) === null);
     return postsPage(req, 'posts', own);
   });
 

@@ -1,5 +1,5 @@
 import { fail, ok, type Req, type Router } from '../kit';
-import { GROUP_CROWD_IDS, groupCrowd, groupCrowdAccounts, seedGroups, type GroupState, type SeedGroup } from '../seed/groups';
+import { groupCrowd, seedGroups, type GroupState, type SeedGroup } from '../seed/groups';
 import type { Json } from '../seed/posts';
 import type { Store } from '../store';
 import { noteAnswerInNotifications } from './common';
@@ -12,8 +12,20 @@ import { paginate } from './paginate';
 
 const NOW = () => new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 
+const groupsTable = (store: Store): GroupState => store.table('groups', seedGroups);
+
+/** The crowd's groups, join requests and group posts (the crowd switch adds them with its people). */
+export function addGroupCrowd(store: Store): void {
+  const s = groupsTable(store);
+  s.nextId = Math.max(s.nextId, 2000);
+  const crowd = groupCrowd(Date.now(), () => s.nextId++);
+  s.groups.push(...crowd.groups);
+  s.joinRequests.push(...crowd.joinRequests);
+  feedTable(store).posts.push(...crowd.posts);
+}
+
 export function groupRoutes(router: Router, store: Store): void {
-  const state = (): GroupState => store.table('groups', seedGroups);
+  const state = (): GroupState => groupsTable(store);
   const me = (req: Req) => req.userId!;
   const nextId = () => state().nextId++;
 
@@ -99,23 +111,6 @@ export function groupRoutes(router: Router, store: Store): void {
     page.data = (page.data as Json[]).map((p) => postJson(p, me(req)));
     return ok({ status: true, posts: page });
   };
-
-  // The crowd: enough groups, members and posts for every group list to page. Cleared by reset.
-  router.post(
-    '/__control/group-crowd',
-    () => {
-      if (store.accounts.some((a) => a.nurse.id === GROUP_CROWD_IDS[0])) return ok({ status: true });
-      store.accounts.push(...groupCrowdAccounts());
-      const s = state();
-      s.nextId = Math.max(s.nextId, 2000);
-      const crowd = groupCrowd(Date.now(), nextId);
-      s.groups.push(...crowd.groups);
-      s.joinRequests.push(...crowd.joinRequests);
-      feedTable(store).posts.push(...crowd.posts);
-      return ok({ status: true });
-    },
-    { auth: false },
-  );
 
   const groupsPage = (req: Req, groups: SeedGroup[], item: (g: SeedGroup) => unknown) => {
     const page = paginate(req, groups);

@@ -5,8 +5,8 @@ import type { Store } from '../store';
 import { storedObject } from './storage';
 
 // The image service: a stored path arrives as Base64 of {"key": path, "edits": {...}} after the base
-// (its "/" characters make extra path segments); "direct/<name>" stands for a picture whose full
-// address the server handed out. An uploaded object is served as it was stored (no conversion);
+// (its "/" characters make extra path segments), or as it is (an attachment fetched whole);
+// "direct/<name>" stands for a picture whose full address the server handed out. An uploaded object is served as it was stored (no conversion);
 // any other key gets a small generated PNG.
 
 interface ImageServiceState {
@@ -14,7 +14,8 @@ interface ImageServiceState {
   failing: Set<string>;
 }
 
-const state = (store: Store) => store.table<ImageServiceState>('image_service', () => ({ failing: new Set() }));
+const state = (store: Store) =>
+  store.table<ImageServiceState>('image_service', () => ({ failing: new Set() }));
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -108,7 +109,9 @@ export function imageServiceRoutes(router: Router, store: Store): void {
     router.get(
       pattern,
       (req) => {
-        const key = requestedKey(req.path.slice('/image-service/'.length));
+        // A stored path appended as it is (an attachment fetched whole) names its object directly.
+        const path = req.path.slice('/image-service/'.length);
+        const key = requestedKey(path) ?? (/\.[A-Za-z0-9]+$/.test(path) ? path : null);
         return key === null ? fail(400, 'Not an image request') : picture(store, key);
       },
       { auth: false },

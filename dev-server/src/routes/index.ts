@@ -15,6 +15,8 @@ import { notificationSettingsRoutes } from './notification_settings';
 import { placeRoutes } from './places';
 import { podcastRoutes } from './podcasts';
 import { profileRoutes } from './profile';
+import { searchCrowdRoutes } from './search_crowd';
+import { searchPostsRoutes } from './search_posts';
 import { sessionRoutes } from './session';
 import { sessionExtraRoutes } from './session_extra';
 import { storageRoutes } from './storage';
@@ -38,6 +40,8 @@ export const routeModules: ((router: Router, store: Store) => void)[] = [
   placeRoutes,
   podcastRoutes,
   profileRoutes,
+  searchCrowdRoutes,
+  searchPostsRoutes,
   sessionRoutes,
   sessionExtraRoutes,
   storageRoutes,

@@ -1,28 +1,21 @@
 // Podcasts: channels, their episodes, likes and listens, and who liked or listened.
 import { fail, ok, type Req, type Router } from '../kit';
-import { seedChannels, seedEpisodes, type Json, type SeedChannel, type SeedEpisode } from '../seed/podcasts';
+import { seedChannels, seedEpisodeMarks, seedEpisodes, type Json, type SeedChannel, type SeedEpisode, type SeedMark } from '../seed/podcasts';
 import type { Store } from '../store';
 import { paginate } from './paginate';
-
-interface Mark {
-  id: number;
-  user_id: number;
-  episode_id: number;
-  at: string;
-}
 
 export interface PodcastState {
   channels: SeedChannel[];
   episodes: SeedEpisode[];
-  likes: Mark[];
-  listens: Mark[];
+  likes: SeedMark[];
+  listens: SeedMark[];
   nextId: number;
 }
 
 const NOW = () => new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 
 export const podcastsTable = (store: Store) =>
-  store.table<PodcastState>('podcasts', () => ({ channels: seedChannels(), episodes: seedEpisodes(), likes: [], listens: [], nextId: 1 }));
+  store.table<PodcastState>('podcasts', () => ({ channels: seedChannels(), episodes: seedEpisodes(), ...seedEpisodeMarks() }));
 
 /** An episode as `viewer` sees it: its counts from the records, its own like, and its channel. */
 export function episodeJson(store: Store, episode: SeedEpisode, viewer: number, withChannel = true): Json {
@@ -82,7 +75,7 @@ export function podcastRoutes(router: Router, store: Store): void {
   });
 
   // The people behind the marks, newest first, one row per person, as reaction rows.
-  const people = (req: Req, marks: Mark[], type: string) => {
+  const people = (req: Req, marks: SeedMark[], type: string) => {
     const seen = new Set<number>();
     const rows: Json[] = [];
     for (const m of [...marks].reverse()) {

@@ -1,33 +1,36 @@
 import { fail, ok, type Req, type Router } from '../kit';
-import { seedTopicChallenges, serverTime, type SeedChallenge } from '../seed/topic_challenges';
+import { seedSubmissions, seedTopicChallenges, serverTime, type SeedChallenge, type SeedSubmission } from '../seed/topic_challenges';
 import type { Store } from '../store';
 import { paginate } from './paginate';
 
 // Topic challenges: each nurse answers each question once; the leader board counts the correct
 // submitted answers of everyone who took part.
 
-interface Submission {
-  userId: number;
-  topicId: number;
-  questionId: number;
-  answerIds: number[];
-  correct: boolean;
-  at: string;
+interface LeaderRow {
+  no_of_questions_correct: number;
+  created_at: string;
+  [key: string]: unknown;
 }
 
 interface ChallengeState {
   challenges: SeedChallenge[];
-  submissions: Submission[];
+  submissions: SeedSubmission[];
 }
 
 export function topicChallengeRoutes(router: Router, store: Store): void {
-  const state = (): ChallengeState => store.table('topic_challenges', () => ({ challenges: seedTopicChallenges(), submissions: [] }));
+  const state = (): ChallengeState => store.table('topic_challenges', () => {
+      const challenges = seedTopicChallenges();
+      return { challenges, submissions: seedSubmissions(challenges) };
+    });
   const find = (id: number) => state().challenges.find((c) => c.id === id);
   const subsOf = (topicId: number) => state().submissions.filter((s) => s.topicId === topicId);
 
-  const leaderRows = (c: SeedChallenge) => {
+  const person = (userId: number) => store.nurse(userId) ?? null;
+
+  /** The board's rows; with a viewer, each carries the challenge with its questions as that viewer sees it. */
+  const leaderRows = (c: SeedChallenge, viewer?: number): LeaderRow[] => {
     const users = [...new Set(subsOf(c.id).map((s) => s.userId))];
-    const rows = users.map((userId) => {
+    const rows = users.map((userId): LeaderRow => {
       const mine = subsOf(c.id).filter((s) => s.userId === userId);
       const done = mine.length === c.questions.length;
       return {
@@ -38,13 +41,14 @@ export function topicChallengeRoutes(router: Router, store: Store): void {
         created_at: mine[0].at,
         updated_at: mine[mine.length - 1].at,
         completed_date: done ? mine[mine.length - 1].at : null,
-        profile: store.nurse(userId) ?? null,
+        profile: person(userId),
+        ...(viewer === undefined ? {} : { topic_lecture: challengeJson(c, viewer, true) }),
       };
     });
     return rows.sort((a, b) => b.no_of_questions_correct - a.no_of_questions_correct || a.created_at.localeCompare(b.created_at));
   };
 
-  const challengeJson = (c: SeedChallenge, viewer: number, withQuestions: boolean) => {
+  const challengeJson = (c: SeedChallenge, viewer: number, withQuestions: boolean): Record<string, unknown> => {
     const mine = subsOf(c.id).filter((s) => s.userId === viewer);
     return {
       id: c.id,
@@ -54,7 +58,7 @@ export function topicChallengeRoutes(router: Router, store: Store): void {
       end_date: c.end_date,
       participate_count: new Set(subsOf(c.id).map((s) => s.userId)).size,
       is_completed: mine.length === c.questions.length,
-      leader_board_winners: leaderRows(c).slice(0, 3),
+      leader_board_winners: leaderRows(c).slice(0, 6),
       topic_question: withQuestions
         ? c.questions.map((q) => {
             const sub = mine.find((s) => s.questionId === q.id);
@@ -90,11 +94,12 @@ export function topicChallengeRoutes(router: Router, store: Store): void {
     return c.start_date <= now && now < c.end_date;
   };
 
-  // The page holds the past challenges; the running ones come apart, in full, with the first page.
+  // The page holds the past challenges with their questions (for the answer review); the running ones
+  // come apart, in full, with the first page.
   router.get('/api/v1/all/topic-lecture', (req) => {
     const past = (c: SeedChallenge) => c.end_date <= serverTime(Date.now());
     const page = paginate(req, state().challenges.filter(past));
-    page.data = (page.data as SeedChallenge[]).map((c) => challengeJson(c, req.userId!, false));
+    page.data = (page.data as SeedChallenge[]).map((c) => challengeJson(c, req.userId!, true));
     return ok({
       status: true,
       topic_lectures: page,
@@ -109,7 +114,7 @@ export function topicChallengeRoutes(router: Router, store: Store): void {
 
   router.get('/api/v1/topic-lecture/:id/participants', (req) => {
     const c = find(Number(req.params.id));
-    return c ? ok({ status: true, leader_board: paginate(req, leaderRows(c)) }) : fail(404, 'Topic lecture not found.');
+    return c ? ok({ status: true, leader_board: paginate(req, leaderRows(c, req.userId!)) }) : fail(404, 'Topic lecture not found.');
   });
 
   router.post('/api/v1/topic-lecture/submit-answer', (req: Req) => {

@@ -1,17 +1,19 @@
 // The crowd: thirty more nurses (ids 101–130) and their ties to the seeded ones, so that the lists of
-// people and Carla's wall page several times. Switched on by POST /__control/crowd, gone on reset.
+// people, Carla's wall and the group lists (seed/groups.ts) page several times. Switched on by POST
+// /__control/crowd (or /__control/group-crowd), gone on reset.
 import { newNurseRecord, type SeedAccount } from './nurses';
 import { AUTHORS, iso, seedPost } from './post_builder';
 import type { Json } from './posts';
 
 export const CROWD_IDS = Array.from({ length: 30 }, (_, i) => 101 + i);
 
+// First names hold "ann" only for Joann, so that a search for it finds Anna and Joann alone.
 const FIRST = [
-  'Maya', 'Liam', 'Marco', 'Nora', 'Omar', 'Priya', 'Quinn', 'Rosa', 'Sam', 'Tara',
-  'Uma', 'Victor', 'Wendy', 'Xavier', 'Yara', 'Zane', 'Amara', 'Bruno', 'Cleo', 'Diego',
-  'Elena', 'Farah', 'Gus', 'Hana', 'Ivan', 'Jade', 'Kofi', 'Lena', 'Mateo', 'Noor',
+  'Joann', 'Maria', 'Peter', 'Grace', 'Hugo', 'Irene', 'Kurt', 'Lucia', 'Miles', 'Nadia',
+  'Oscar', 'Paula', 'Rafael', 'Sofia', 'Tomas', 'Ursula', 'Vera', 'Walter', 'Ximena', 'Yusuf',
+  'Zoe', 'Abel', 'Bianca', 'Cyrus', 'Delia', 'Emil', 'Fiona', 'Gideon', 'Helga', 'Isaac',
 ];
-const LAST = ['Stone', 'Hart', 'Ng', 'Patel', 'Silva', 'Brooks', 'Lund', 'Moreno', 'Ito', 'Khan'];
+const LAST = ['Price', 'Hannigan', 'Cole', 'Ford', 'Lang', 'Marsh', 'Reyes', 'Shah', 'Todd', 'Voss'];
 
 export function crowdAccounts(): SeedAccount[] {
   return CROWD_IDS.map((id, i) => {

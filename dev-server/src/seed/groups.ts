@@ -2,7 +2,7 @@
 // invitation. Nurse 1 is the seeded sign-in (anna.reed@example.com). Group posts live in the feed's
 // one post table (`seedGroupPosts`); the crowd (`groupCrowd`) adds enough groups, people and posts
 // for every group list to page.
-import { newNurseRecord, type SeedAccount } from './nurses';
+import { CROWD_IDS } from './crowd';
 import { AUTHORS, iso, seedPost } from './post_builder';
 import type { Json } from './posts';
 
@@ -101,23 +101,7 @@ export function seedGroupPosts(now = Date.now()): Json[] {
 // ---------------------------------------------------------------------------------------------------
 // The crowd
 
-/** The crowd's people: thirty nurses (201–230), among them Joann Price and Maria Hannigan. */
-export const GROUP_CROWD_IDS = Array.from({ length: 30 }, (_, i) => 201 + i);
-
-// First names hold "ann" only for Joann, so that a search for it finds Anna and Joann alone.
-const FIRST = [
-  'Joann', 'Maria', 'Peter', 'Grace', 'Hugo', 'Irene', 'Kurt', 'Lucia', 'Miles', 'Nadia',
-  'Oscar', 'Paula', 'Rafael', 'Sofia', 'Tomas', 'Ursula', 'Vera', 'Walter', 'Ximena', 'Yusuf',
-  'Zoe', 'Abel', 'Bianca', 'Cyrus', 'Delia', 'Emil', 'Fiona', 'Gideon', 'Helga', 'Isaac',
-];
-const LAST = ['Price', 'Hannigan', 'Cole', 'Ford', 'Lang', 'Marsh', 'Reyes', 'Shah', 'Todd', 'Voss'];
-
-export function groupCrowdAccounts(): SeedAccount[] {
-  return GROUP_CROWD_IDS.map((id, i) => {
-    const email = `group.crowd${id}@example.com`;
-    return { email, password: 'Password1!', nurse: newNurseRecord(id, email, FIRST[i], LAST[i % LAST.length]) };
-  });
-}
+// The crowd's people are seed/crowd.ts's (101–130: Joann Price, Maria Hannigan, Peter Cole …).
 
 export const MED_SURG_ID = 301;
 export const CHARGE_COUNCIL_ID = 324;
@@ -150,8 +134,8 @@ export function groupCrowd(now: number, nextId: () => number): GroupCrowd {
   const groups: SeedGroup[] = BEN_GROUP_NAMES.map((name, i) => {
     const id = MED_SURG_ID + i;
     const members = [member(nextId(), 2, 1, at(48))];
-    if (id === MED_SURG_ID) for (const userId of GROUP_CROWD_IDS.slice(0, 7)) members.push(member(nextId(), userId, 0, at(40)));
-    else if (id !== 322) members.push(member(nextId(), GROUP_CROWD_IDS[(i * 3) % 30], 0, at(40)));
+    if (id === MED_SURG_ID) for (const userId of CROWD_IDS.slice(0, 7)) members.push(member(nextId(), userId, 0, at(40)));
+    else if (id !== 322) members.push(member(nextId(), CROWD_IDS[(i * 3) % 30], 0, at(40)));
     const visibility = id === MED_SURG_ID ? 'public' : i % 3 === 2 || id === 323 ? 'private' : 'public';
     const g = group(id, name, visibility, members, `${name}: questions, tips and shifts shared.`, at(i + 1));
     return g;
@@ -160,7 +144,7 @@ export function groupCrowd(now: number, nextId: () => number): GroupCrowd {
     CHARGE_COUNCIL_ID,
     'Charge Nurse Council',
     'private',
-    [member(nextId(), 1, 1, at(60)), ...GROUP_CROWD_IDS.slice(0, 25).map((userId) => member(nextId(), userId, 0, at(50)))],
+    [member(nextId(), 1, 1, at(60)), ...CROWD_IDS.slice(0, 25).map((userId) => member(nextId(), userId, 0, at(50)))],
     'Staffing, escalation and the art of the charge shift.',
     at(30),
   );
@@ -170,8 +154,8 @@ export function groupCrowd(now: number, nextId: () => number): GroupCrowd {
   });
   const joinRequests = [
     request(323, 1, null, 5),
-    request(CHARGE_COUNCIL_ID, GROUP_CROWD_IDS[25], 'Charge nurse on 4 West for two years.', 6),
-    request(CHARGE_COUNCIL_ID, GROUP_CROWD_IDS[26], 'I would like to learn from you all.', 7),
+    request(CHARGE_COUNCIL_ID, CROWD_IDS[25], 'Charge nurse on 4 West for two years.', 6),
+    request(CHARGE_COUNCIL_ID, CROWD_IDS[26], 'I would like to learn from you all.', 7),
   ];
   const posts = MED_SURG_POST_IDS.map((id, n) => {
     const extra: Json = {};

@@ -3,7 +3,7 @@
 import { AUTHORS, iso, seedEntry, seedPost } from './post_builder';
 import type { Json } from './posts';
 
-type Kind = 'image' | 'video' | 'pdf' | 'document' | 'spreadsheet';
+export type Kind = 'image' | 'video' | 'pdf' | 'document' | 'spreadsheet';
 
 const MEDIA_AUTHORS = [AUTHORS[2], AUTHORS[3]];
 
@@ -28,7 +28,7 @@ const FILE_NAMES: Record<Kind, (i: number) => string> = {
   spreadsheet: () => 'rota.xlsx',
 };
 
-function media(postId: number, kinds: Kind[], at: string): Json[] {
+export function media(postId: number, kinds: Kind[], at: string): Json[] {
   return kinds.map((kind, i) => {
     const url = `posts/${postId}/${FILE_NAMES[kind](i)}`;
     return {

@@ -1,5 +1,7 @@
-// Seeded podcasts: two channels with their episodes. Audio files are stored paths the app prefixes with
+// Seeded podcasts: two channels with their episodes, one episode's likes and listens. Audio files are stored paths the app prefixes with
 // the media address; the stand-in serves them under /media.
+import { FIRST_REACTOR_ID } from './reactors';
+
 export type Json = Record<string, unknown>;
 
 const at = (day: number) => `2024-02-${String(day).padStart(2, '0')}T10:00:00.000000Z`;
@@ -91,4 +93,35 @@ export function seedEpisodes(): SeedEpisode[] {
     episode(11, 1, 'med-passes', 'Medication passes', 'Fewer interruptions in a shift.', '08:45', 12),
     episode(12, 1, 'ending-well', 'Ending the shift well', 'Leaving work at work.', '05:05', 13),
   ];
+}
+
+/** A like or a listen: who, on which episode, when. */
+export interface SeedMark {
+  id: number;
+  user_id: number;
+  episode_id: number;
+  at: string;
+}
+
+/** The episode whose Beats and Listeners page (three pages of ten each); the others start with none. */
+export const MARKED_EPISODE_ID = 2;
+export const EPISODE_MARK_COUNT = 25;
+
+/**
+ * 25 likes and 25 listens on the marked episode, each by another generated nurse (likes 201–225,
+ * listens 226–250), a minute apart and newest last.
+ */
+export function seedEpisodeMarks(): { likes: SeedMark[]; listens: SeedMark[]; nextId: number } {
+  const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+  let nextId = 1;
+  const marks = (firstUser: number): SeedMark[] =>
+    Array.from({ length: EPISODE_MARK_COUNT }, (_, i) => ({
+      id: nextId++,
+      user_id: firstUser + i,
+      episode_id: MARKED_EPISODE_ID,
+      at: minutesAgo(EPISODE_MARK_COUNT - i),
+    }));
+  const likes = marks(FIRST_REACTOR_ID);
+  const listens = marks(FIRST_REACTOR_ID + EPISODE_MARK_COUNT);
+  return { likes, listens, nextId };
 }

@@ -72,6 +72,7 @@ export function seedTopicChallenges(now = Date.now()): SeedChallenge[] {
       ],
     },
     {
+      // Past, three questions, eight participants (six winners shown, then "+2").
       id: 2,
       topic_name: 'Medication Safety',
       description: '<p>The rights of medication administration.</p>',
@@ -86,6 +87,27 @@ export function seedTopicChallenges(now = Date.now()): SeedChallenge[] {
           choices: [
             { id: 211, answer: 'Two', is_correct: true },
             { id: 212, answer: 'One', is_correct: false },
+          ],
+        },
+        {
+          id: 22,
+          question_type: 'multiple_choice',
+          question_text: '<p>Which of these are rights of administration?</p>',
+          explanation: '<p>The right patient and the right dose are two of them.</p><iframe src="//player.example.org/video/rights"></iframe>',
+          choices: [
+            { id: 221, answer: 'Right patient', is_correct: true },
+            { id: 222, answer: 'Right dose', is_correct: true },
+            { id: 223, answer: 'Right weather', is_correct: false },
+          ],
+        },
+        {
+          id: 23,
+          question_type: 'single_choice',
+          question_text: '<p>Who may take a verbal order?</p>',
+          explanation: '<p>A licensed nurse, who reads it back.</p>',
+          choices: [
+            { id: 231, answer: 'A licensed nurse', is_correct: true },
+            { id: 232, answer: 'Anyone on the ward', is_correct: false },
           ],
         },
       ],
@@ -149,3 +171,42 @@ const PAST_TOPICS = [
   'Discharge Planning',
 ];
 
+
+export interface SeedSubmission {
+  userId: number;
+  topicId: number;
+  questionId: number;
+  answerIds: number[];
+  correct: boolean;
+  at: string;
+}
+
+/**
+ * Who took part in the past challenges, in rank order: the seeded nurses and the generated ones (ids
+ * from 201). "Medication Safety" has eight, "Hand Hygiene" six, "Fall Risk" 25 (three pages of the
+ * leader board), "Blood Transfusion" none.
+ */
+export const PAST_PARTICIPANTS: Record<number, number[]> = {
+  2: [3, 2, 4, 201, 202, 203, 204, 205],
+  100: [206, 207, 208, 209, 210, 211],
+  101: [3, 1, 2, 4, ...Array.from({ length: 21 }, (_, i) => 212 + i)],
+  102: [],
+};
+
+/** Earlier participants answer at least as well as later ones, so the server's order is the list's. */
+export function seedSubmissions(challenges: SeedChallenge[]): SeedSubmission[] {
+  const out: SeedSubmission[] = [];
+  for (const c of challenges) {
+    const people = PAST_PARTICIPANTS[c.id] ?? [];
+    const start = Date.parse(c.start_date.replace(' ', 'T') + 'Z');
+    people.forEach((userId, rank) => {
+      const wrong = Math.floor((rank * c.questions.length) / Math.max(people.length, 1));
+      c.questions.forEach((q, j) => {
+        const correct = j >= wrong;
+        const answerIds = correct ? q.choices.filter((a) => a.is_correct).map((a) => a.id) : [q.choices.find((a) => !a.is_correct)!.id];
+        out.push({ userId, topicId: c.id, questionId: q.id, answerIds, correct, at: serverTime(start + (rank * 10 + j) * 60_000) });
+      });
+    });
+  }
+  return out;
+}

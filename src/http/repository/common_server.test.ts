@@ -120,6 +120,22 @@ describe('podcasts on the stand-in', () => {
     expect((await CommonRepositary.sharePodTamber(episode, 'Worth a listen')).status).toBe(true);
     expect((await PodTamberRepository.podTamberEpisodes(99)).error).toBe('Http status error [404]');
   });
+
+  test('the seeded episode 2: 25 likers and 25 other listeners over three pages, read as people with a specialization or none', async () => {
+    const people = async (read: (page: number) => Promise<{ data?: { profile?: { user_id?: number; specialization?: unknown } }[]; last_page?: number }>) => {
+      const pages = [await read(1), await read(2), await read(3)];
+      expect(pages.map((p) => [p.data!.length, p.last_page])).toEqual([[10, 3], [10, 3], [5, 3]]);
+      return pages.flatMap((p) => p.data!.map((b) => b.profile!));
+    };
+    const likers = await people(async (page) => (await PodTamberRepository.getPodTamberBeat(2, page)).beats!);
+    const listeners = await people(async (page) => (await PodTamberRepository.getPodTamberListen(2, page)).listen!);
+    const ids = [...likers, ...listeners].map((p) => p.user_id);
+    expect(new Set(ids).size).toBe(50);
+    expect(likers.some((p) => p.specialization === undefined)).toBe(true);
+    expect(likers.filter((p) => p.specialization !== undefined).length).toBeGreaterThan(20);
+    const episode = (await PodTamberRepository.podTamberEpisodes(1)).episode!.find((e) => e.id === 2)!;
+    expect([episode.like_count, episode.listen_count]).toEqual([25, 25]);
+  });
 });
 
 describe('notification settings on the stand-in', () => {

@@ -30,7 +30,9 @@ const documentUrls = new Map<string, string>();
 
 export const savedDocuments: SavedDocuments = {
   async save(name, bytes) {
-    const url = URL.createObjectURL(new Blob([bytes.slice()]));
+    // Typed, so that the browser's viewer shows a PDF rather than offering it as a download.
+    const type = name.toLowerCase().endsWith('.pdf') ? 'application/pdf' : '';
+    const url = URL.createObjectURL(new Blob([bytes.slice()], { type }));
     const old = documentUrls.get(name);
     documentUrls.set(name, url);
     if (old) URL.revokeObjectURL(old);

@@ -115,6 +115,7 @@ export function BlockedUserScreen() {
         extraData={state}
         renderItem={(user, index) => <BlockedRow user={user} onUnblock={() => setAsking(index)} />}
         onScrollMetrics={onScrollMetrics}
+        metricsOnResize
         testID="blocked-user-list"
       />
     );

@@ -7,6 +7,7 @@ import type { AllConversationData } from '../../models/conversation/all_conversa
 import { ConversationType } from '../../models/conversation/conversation_type';
 import type { User } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
+import { usePageFocused } from '../../navigation/page_focus';
 import { AppUtils } from '../../utils/app_utils';
 import { TimeUtils } from '../../utils/time_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
@@ -34,6 +35,7 @@ import {
   ChatScreenLoadingState,
   type ChatScreenState,
 } from './bloc/chat_screen_state';
+import { ConversationName, ConversationPicture, PeerName } from './conversation_identity';
 
 export const CHAT_LIST_FAILURE_TEXT = 'The chats could not be loaded.';
 const SCROLL_THRESHOLD = 200;
@@ -58,7 +60,8 @@ const rowsOf = (conversations: readonly AllConversationData[]) =>
 
 export function ChatScreen() {
   const bloc = useBloc(ChatScreenBloc);
-  const state = useBlocState(bloc);
+  // Covered by a conversation, the list takes its frames without drawing each; it draws once uncovered.
+  const state = useBlocState(bloc, { paused: !usePageFocused() });
   const [search, setSearch] = useState('');
 
   // Leaving the list ends its socket (the controller's close does too, should the view outlive it).
@@ -129,6 +132,7 @@ export function ChatScreen() {
         rows={rows}
         renderItem={(row) => <ChatListItem row={row} me={me} bloc={bloc} />}
         onScrollMetrics={onScrollMetrics}
+        metricsOnResize
         onRefresh={onRefresh}
         extraData={state}
       />
@@ -222,41 +226,18 @@ const ChatListItem = React.memo(function ChatListItem({
   const other = group ? undefined : otherParticipant(row, me);
   const peerless = !group && !row.isParticipantvalid;
 
-  let picture: React.ReactElement;
-  if (group) {
-    picture = (
-      <CircleImage
-        imagePath={row.conversation_thumbnail ?? null}
-        width={50}
-        height={50}
-        placeholder="assets/group_cover_place_holder.webp"
-        testID="chat-row-picture"
-      />
-    );
-  } else {
-    picture = (
-      <CircleImage
-        imagePath={other?.profile_picture_thumbnail ?? null}
-        width={50}
-        height={50}
-        placeholder="assets/profilePlaceHolder.png"
-        testID="chat-row-picture"
-      />
-    );
-  }
+  const picture = (
+    <ConversationPicture
+      group={group}
+      imagePath={group ? row.conversation_thumbnail : other?.profile_picture_thumbnail}
+      size={50}
+      testID="chat-row-picture"
+    />
+  );
 
   let name: React.ReactElement;
   if (group) {
-    name = (
-      <CustomText
-        text={row.group_name ?? ''}
-        fontSize={15}
-        font={Font.semibold}
-        color="#1C1C1C"
-        ellipsis
-        testID="chat-row-name"
-      />
-    );
+    name = <ConversationName text={row.group_name ?? ''} fontSize={15} testID="chat-row-name" />;
   } else if (peerless) {
     name = (
       <CustomText
@@ -269,27 +250,7 @@ const ChatListItem = React.memo(function ChatListItem({
       />
     );
   } else {
-    name = (
-      <View style={styles.nameRow}>
-        <View style={styles.shrink}>
-          <CustomText
-            text={other?.displayName ?? ''}
-            fontSize={15}
-            font={Font.semibold}
-            color="#1C1C1C"
-            ellipsis
-            testID="chat-row-name"
-          />
-        </View>
-        {other?.user?.is_admin_verified === true ? (
-          <Image
-            source={assetSource('assets/verified_user.png')}
-            style={styles.badge}
-            testID="chat-row-verified"
-          />
-        ) : null}
-      </View>
-    );
+    name = <PeerName peer={other} fontSize={15} testID="chat-row-name" badgeTestID="chat-row-verified" />;
   }
 
   let preview: React.ReactElement;
@@ -395,7 +356,4 @@ const styles = StyleSheet.create({
     minHeight: 72,
   },
   column: { flex: 1, marginHorizontal: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
-  badge: { width: 14, height: 14, marginLeft: 4 },
 });

@@ -7,9 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedRefereshEvent, ReactionInstruction, WriteSomethingShowCaseEvent } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import type { Feed } from '../../models/post/feed';
-import type { PostWrapper } from '../../models/post/post_wrapper';
 import { appNavigator } from '../../navigation/app_navigator';
-import { clipboard } from '../../platform/clipboard';
 import { AppUtils } from '../../utils/app_utils';
 import { PreferenceHelper } from '../../utils/preference_helper';
 import { RateApp } from '../../utils/rate_app';
@@ -19,15 +17,12 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
-import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
-import { openLoneMedia } from '../media_pages';
-import { PostDetailArgs } from '../common/post_detail/post_detail_args';
+import { isNearEnd } from '../../widget/list/near_end';
 import { FirstRunTips } from '../home_tab_screen/first_run_tips';
 import { ProfileArgs } from '../profile/profile_args';
-import { CreatePostArgs } from './create_post/create_post_args';
 import { FeedBloc } from './bloc/feed_bloc';
 import {
   FeedInitialEvent,
@@ -38,38 +33,20 @@ import {
   PostLoadMoreEvent,
 } from './bloc/feed_event';
 import {
-  BottomSheetActionLoadingState,
-  CommentPageNavigateState,
-  FeedEditPostState,
   FeedInitialState,
-  FeedPostLinkCopyState,
-  FeedPostReportedState,
-  FeedPostSavedState,
-  FeedPostSaveFailedState,
-  FeedReportPostState,
-  FeedShareFailedState,
-  FeedSharedState,
-  FeedShareTappedState,
   isFeedLoading,
   isPageBlocked,
   OnWritePostTapState,
-  PostDetailNavigateState,
   type FeedState,
 } from './bloc/feed_state';
-import { PostListOverlays, type PostSheet } from './feed_dialogs';
+import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
 import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from './feed_header';
 import { ReactionInstructionDialog } from './reaction_instruction_dialog';
 
 export const FEED_FAILURE_TEXT = 'The posts could not be loaded.';
 
-/** The next page is asked for once no more than this much content lies below the visible part. */
-export const SCROLL_THRESHOLD = 200;
-const SCROLL_LEAD = 2500;
-
-/** The scroll rule: whether this position asks for the next page. */
-export function isNearEnd({ offset, maxOffset }: ScrollMetrics): boolean {
-  return maxOffset - SCROLL_LEAD - offset <= SCROLL_THRESHOLD;
-}
+export { isNearEnd, SCROLL_THRESHOLD } from '../../widget/list/near_end';
+export { copyLink, openPostDetail } from '../common/post_actions/open_post';
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d\d)-(\d\d)[ T](\d\d):(\d\d):(\d\d)(?:\.(\d+))?$/;
 
@@ -91,23 +68,6 @@ export async function shouldReloadOnResume(
   const last = parseLocalDateTime(text);
   if (!last) return false;
   return Math.trunc((now.getTime() - last.getTime()) / 60_000) > 15;
-}
-
-/**
- * The media rule of a post's detail: one picture opens the gallery, one video the video page, another
- * lone document nothing, anything else the detail page, after which `onReturn` redraws the list.
- */
-export function openPostDetail(post: PostWrapper, onReturn: () => void): void {
-  if (openLoneMedia(post.post_media ?? [])) return;
-  void appNavigator.push('post_detail_screen', new PostDetailArgs({ post })).then(onReturn);
-}
-
-/** A post's link on the clipboard, told by a toast each time. */
-export function copyLink(link: string): void {
-  void clipboard.setText(link).then(
-    () => AppUtils.showToast('Copied to Clipboard'),
-    () => undefined,
-  );
 }
 
 function toastMessage(message: string | undefined): void {
@@ -184,24 +144,9 @@ function FeedPage() {
   }, [bloc, startTip, writeSomethingKey]);
 
   useBlocListener(bloc, (s: FeedState) => {
-    if (s instanceof CommentPageNavigateState)
-      // The comments change the post in place (its count); the card is drawn again on return.
-      void appNavigator.push('comment_screen', s.post).then(() => bloc.add(new FeedRefreshUIEvent()));
-    else if (s instanceof FeedShareTappedState) setSheet({ kind: 'share', post: s.post });
-    else if (s instanceof PostDetailNavigateState) openPostDetail(s.post, () => bloc.add(new FeedRefreshUIEvent()));
-    else if (s instanceof FeedSharedState) AppUtils.showToast('Shared');
-    else if (s instanceof OnWritePostTapState) void appNavigator.push('create_post_screen');
-    else if (s instanceof FeedEditPostState) void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post }));
-    else if (s instanceof FeedPostSavedState)
-      AppUtils.showToast(s.isSaved ? 'Post saved successfully' : 'Post unsaved successfully');
-    else if (s instanceof FeedPostSaveFailedState) toastMessage(s.message);
-    else if (s instanceof FeedReportPostState) setSheet({ kind: 'report', post: s.post });
-    else if (s instanceof BottomSheetActionLoadingState) {
-      setSheet(null);
-      postMenuSheet.close();
-    } else if (s instanceof FeedPostReportedState) AppUtils.showToast('Post Reported successfully');
-    else if (s instanceof FeedPostLinkCopyState) copyLink(s.link);
-    else if (s instanceof FeedShareFailedState || s instanceof FeedInitialState) toastMessage(s.message);
+    if (reactToPostAction(bloc.actions, s, { setSheet, redraw: () => bloc.add(new FeedRefreshUIEvent()) })) return;
+    if (s instanceof OnWritePostTapState) void appNavigator.push('create_post_screen');
+    else if (s instanceof FeedInitialState) toastMessage(s.message);
   });
 
   const onScrollMetrics = useCallback(
@@ -318,6 +263,7 @@ function FeedPage() {
       />
       <PostListOverlays
         bloc={bloc}
+        shareText={bloc.shareTextController}
         blocked={isPageBlocked(state)}
         sheet={sheet}
         onShareNow={(post) => bloc.add(new FeedShareNowTappedEvent(post))}

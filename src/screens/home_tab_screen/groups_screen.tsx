@@ -9,7 +9,6 @@ import { eventBus } from '../../bus/event_bus';
 import type { Group } from '../../models/Group/group';
 import type { PostWrapper } from '../../models/post/post_wrapper';
 import { appNavigator } from '../../navigation/app_navigator';
-import { clipboard } from '../../platform/clipboard';
 import { AppUtils } from '../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
 import { assetSource } from '../../widget/common/app_assets';
@@ -19,17 +18,14 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { RectangularImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
-import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
-import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
-import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, Showcase } from '../../widget/showcase/show_case';
-import { CreatePostArgs } from '../feed/create_post/create_post_args';
+import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
 import { useColumnWidth } from '../feed/feed_header';
-import { isNearEnd, openPostDetail } from '../feed/feed_screen';
+import { isNearEnd } from '../feed/feed_screen';
 import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
-import { GroupPostSheets, type GroupPostSheet } from '../group/group_post_sheets';
-import { GroupPostDetailNavigateState } from '../group/bloc/group_post_detail_navigate';
+import { GroupPostCard, groupPostRows } from '../group/group_post_list';
 import {
   GroupRefereshEvent,
   GroupScreenInitialEvent,
@@ -38,18 +34,8 @@ import {
   GroupSendReportTappedEvent,
 } from '../group/bloc/group_screen_event';
 import {
-  GroupBottomSheetActionLoadingState,
-  GroupPostCommentPageNavigateState,
-  GroupPostReportedState,
-  GroupReportPostState,
-  GroupScreenEditPostState,
   GroupScreenInitialState,
   GroupScreenLoadingState,
-  GroupScreenPostLinkCopyState,
-  GroupScreenPostSavedState,
-  GroupScreenPostSaveFailedState,
-  GroupScreenShareTappedState,
-  GroupSharedState,
   isGroupScreenBlocked,
   type GroupScreenState,
 } from '../group/bloc/group_screen_state';
@@ -101,7 +87,7 @@ function Shortcut({ label, icon, onTap, testID }: { label: string; icon: 'assets
 export function GroupsScreen() {
   const bloc = useBloc(GroupScreenBloc);
   const state = useBlocState(bloc);
-  const [sheet, setSheet] = useState<GroupPostSheet | null>(null);
+  const [sheet, setSheet] = useState<PostSheet>(null);
   const [createKey] = useState(() => new ShowCaseKey('group_create'));
   const [exploreKey] = useState(() => new ShowCaseKey('group_explore'));
   const { width, height } = useWindowDimensions();
@@ -127,27 +113,8 @@ export function GroupsScreen() {
   const openExplore = () => void appNavigator.push('explore_screen');
 
   useBlocListener(bloc, (s: GroupScreenState) => {
+    if (reactToPostAction(bloc.actions, s, { setSheet, redraw: () => bloc.add(new GroupRefereshEvent()), reload: () => reloadOnResult(true) })) return;
     if (s instanceof GroupScreenInitialState) toast(s.message);
-    else if (s instanceof GroupPostDetailNavigateState) openPostDetail(s.post, () => bloc.add(new GroupRefereshEvent()));
-    else if (s instanceof GroupPostCommentPageNavigateState)
-      void appNavigator.push('comment_screen', s.post).then(() => bloc.add(new GroupRefereshEvent()));
-    else if (s instanceof GroupBottomSheetActionLoadingState) {
-      setSheet(null);
-      postMenuSheet.close();
-    } else if (s instanceof GroupReportPostState) setSheet({ kind: 'report', post: s.post });
-    else if (s instanceof GroupPostReportedState) AppUtils.showToast('Post Reported successfully');
-    else if (s instanceof GroupScreenPostSavedState)
-      AppUtils.showToast(s.post.is_saved === true ? 'Post saved successfully' : 'Post unsaved successfully');
-    else if (s instanceof GroupScreenPostSaveFailedState) toast(s.message);
-    else if (s instanceof GroupScreenPostLinkCopyState)
-      void clipboard.setText(s.link).then(
-        () => AppUtils.showToast('Copied to Clipboard'),
-        () => undefined,
-      );
-    else if (s instanceof GroupScreenShareTappedState) setSheet({ kind: 'share', post: s.post });
-    else if (s instanceof GroupSharedState) AppUtils.showToast('Shared');
-    else if (s instanceof GroupScreenEditPostState)
-      void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post })).then(reloadOnResult);
   });
 
   const onScrollMetrics = useCallback(
@@ -205,23 +172,8 @@ export function GroupsScreen() {
     );
     if (loading) {
       rows.push({ kind: 'view', key: 'posts-loading', render: () => <View style={styles.postsEmpty}><CustomProgressIndicator linear={false} centred /></View> });
-    } else if (bloc.posts.length === 0 && bloc.loadFailed) {
-      rows.push({ kind: 'view', key: 'posts-failure', render: () => <ListFailure text={GROUP_POSTS_FAILURE_TEXT} height={height / 3} onRetry={reload} /> });
-    } else if (bloc.posts.length === 0) {
-      rows.push({
-        kind: 'view',
-        key: 'posts-empty',
-        render: () => (
-          <View style={styles.postsEmpty} testID="group-posts-empty">
-            <CustomText text="No posts found" font={Font.regular} fontSize={14} color="#9E9E9E" />
-          </View>
-        ),
-      });
     } else {
-      rows.push(...itemRows(bloc.posts, 'post', (p) => p.id));
-      if (bloc.isLastPage) rows.push({ kind: 'end', key: 'end' });
-      else if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: GROUP_POSTS_FAILURE_TEXT, onRetry: onLoadMore });
-      else rows.push({ kind: 'spinner', key: 'more' });
+      rows.push(...groupPostRows(bloc, { failureText: GROUP_POSTS_FAILURE_TEXT, height, reload, loadMore: onLoadMore, emptyTestID: 'group-posts-empty' }));
     }
   } else if (!loading && bloc.loadFailed) {
     rows.push({ kind: 'view', key: 'failure', render: () => <ListFailure text={GROUP_POSTS_FAILURE_TEXT} height={height / 1.5} onRetry={reload} /> });
@@ -281,34 +233,20 @@ export function GroupsScreen() {
         rows={rows}
         extraData={state}
         itemType={(post) => post.post_type ?? 'post'}
-        renderItem={(post) => (
-          <View style={[styles.card, column]} testID={`group-post-${post.id ?? ''}`}>
-            <CustomPostFeedWidget
-              post={post}
-              currentUser={bloc.user}
-              postItemProtocol={bloc}
-              authenticationBloc={bloc.authenticationBloc}
-              isDetailPage={false}
-              isGroupDetail={false}
-              isGroupAdmin={false}
-            />
-          </View>
-        )}
+        renderItem={(post) => <GroupPostCard post={post} list={bloc} style={[column]} testID={`group-post-${post.id ?? ''}`} />}
         onScrollMetrics={onScrollMetrics}
         onRefresh={reload}
         testID="groups-list"
       />
-      {isGroupScreenBlocked(state) ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]} testID="groups-blocked">
-          <CustomProgressIndicator linear={false} centred />
-        </View>
-      ) : null}
-      <GroupPostSheets
+      <PostListOverlays
+        bloc={bloc}
+        shareText={bloc.shareTextController}
+        blocked={isGroupScreenBlocked(state)}
         sheet={sheet}
-        host={bloc}
         onShareNow={(post) => bloc.add(new GroupScreenShareNowTappedEvent(post))}
         onSendReport={(post) => bloc.add(new GroupSendReportTappedEvent(post))}
         onClose={() => setSheet(null)}
+        testID="groups-blocked"
       />
     </View>
   );
@@ -317,8 +255,6 @@ export function GroupsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   search: {
     flex: 1,
@@ -349,7 +285,6 @@ const styles = StyleSheet.create({
   tile: { width: 120, paddingRight: 20 },
   band: { height: 8, backgroundColor: '#F4F4F4' },
   postsEmpty: { height: 160, alignItems: 'center', justifyContent: 'center' },
-  card: { paddingHorizontal: 8, paddingVertical: 4 },
   emptyState: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: 110, height: 90, marginBottom: 16 },
 });

@@ -7,6 +7,7 @@ import type { User } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { TextEditingController } from '../../utils/value_notifier';
 import { assetSource } from '../../widget/common/app_assets';
+import { CustomButton } from '../../widget/common/custom_button';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { RectangularImage } from '../../widget/common/framed_images';
@@ -70,6 +71,28 @@ export function SearchBand({ hint, text, onChange, testID }: { hint: string; tex
         testID={testID}
       />
     </View>
+  );
+}
+
+/** The outlined "Add medpal" button of the rows of people. */
+export function AddMedpalButton({ onPress, width = 120, height = 32, testID }: { onPress: () => void; width?: number; height?: number; testID: string }) {
+  return (
+    <CustomButton
+      title="Add medpal"
+      height={height}
+      width={width}
+      radius={height / 2}
+      color="#FFFFFF"
+      borderColor="#16BFFF"
+      borderWidth={1}
+      titleColor="#16BFFF"
+      titleFontSize={12}
+      leadingImage="assets/add_medpal.png"
+      leadingImageWidth={13}
+      leadingImageHeight={13}
+      onPressed={onPress}
+      testID={testID}
+    />
   );
 }
 
@@ -180,6 +203,7 @@ export function PeopleList<T>({ items, keyOf, renderItem, paging, onRetry, loadi
       extraData={extraData}
       renderItem={(item) => <View style={styles.separated}>{renderItem(item)}</View>}
       onScrollMetrics={paging ? onScrollMetrics : undefined}
+      metricsOnResize
       onRefresh={onRefresh}
       onDragStart={Keyboard.dismiss}
       testID={testID}

@@ -120,6 +120,7 @@ export function NotificationScreen() {
           </View>
         )}
         onScrollMetrics={onScrollMetrics}
+        metricsOnResize
         onRefresh={() => bloc.add(new NotificationScreenInitialEvent())}
         testID="notification-list"
       />

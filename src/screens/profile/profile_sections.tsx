@@ -3,13 +3,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Nurse } from '../../models/user';
 import type { UserSkill } from '../../models/Nurse/user_skill';
-import { AppUtils } from '../../utils/app_utils';
 import { TimeUtils } from '../../utils/time_utils';
 import { assetSource, type AssetPath } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { DashSeparator } from '../../widget/common/dash_separator';
 import { Font, type FontFamily } from '../../widget/common/font';
 import { EmptyField, ProfileSectionHeader } from '../../widget/profile/sheet_frame';
+import { SkillRow } from '../../widget/profile/skill_row';
 
 /** The sections that hold a list of entries, in the profile's order. */
 export type EntrySection =
@@ -44,10 +44,34 @@ interface SectionMeta {
 }
 
 const META: Record<EntrySection | 'summary' | 'skills' | 'interests', SectionMeta> = {
-  summary: { title: 'Professional Summary', icon: 'assets/summary.png', width: 14, height: 16, prompt: '( This field is empty. Add professional summary)' },
-  workExperience: { title: 'Work Experiences', icon: 'assets/workExperience.png', width: 15, height: 14, prompt: '( This field is empty. Add work experiences)' },
-  education: { title: 'Educations', icon: 'assets/education.png', width: 15, height: 14, prompt: '( This field is empty. Add educations)' },
-  language: { title: 'Languages', icon: 'assets/languages.png', width: 16, height: 16, prompt: '( This field is empty. Add your languages)' },
+  summary: {
+    title: 'Professional Summary',
+    icon: 'assets/summary.png',
+    width: 14,
+    height: 16,
+    prompt: '( This field is empty. Add professional summary)',
+  },
+  workExperience: {
+    title: 'Work Experiences',
+    icon: 'assets/workExperience.png',
+    width: 15,
+    height: 14,
+    prompt: '( This field is empty. Add work experiences)',
+  },
+  education: {
+    title: 'Educations',
+    icon: 'assets/education.png',
+    width: 15,
+    height: 14,
+    prompt: '( This field is empty. Add educations)',
+  },
+  language: {
+    title: 'Languages',
+    icon: 'assets/languages.png',
+    width: 16,
+    height: 16,
+    prompt: '( This field is empty. Add your languages)',
+  },
   volunteerExperience: {
     title: 'Volunteer Experiences',
     icon: 'assets/workExperience.png',
@@ -56,8 +80,20 @@ const META: Record<EntrySection | 'summary' | 'skills' | 'interests', SectionMet
     height: 14,
     prompt: '( This field is empty. Add Volunteer Experiences)',
   },
-  licence: { title: 'Licenses', icon: 'assets/licenses.png', width: 15, height: 14, prompt: '( This field is empty. Add Licenses)' },
-  certificate: { title: 'Certificates', icon: 'assets/certificates.png', width: 15, height: 14, prompt: '( This field is empty. Add your certificates)' },
+  licence: {
+    title: 'Licenses',
+    icon: 'assets/licenses.png',
+    width: 15,
+    height: 14,
+    prompt: '( This field is empty. Add Licenses)',
+  },
+  certificate: {
+    title: 'Certificates',
+    icon: 'assets/certificates.png',
+    width: 15,
+    height: 14,
+    prompt: '( This field is empty. Add your certificates)',
+  },
   award: {
     title: 'Award or Honour',
     emptyTitle: 'Awards or Honours',
@@ -66,9 +102,27 @@ const META: Record<EntrySection | 'summary' | 'skills' | 'interests', SectionMet
     height: 14,
     prompt: '( This field is empty. Add your Awards or Honours)',
   },
-  reference: { title: 'References', icon: 'assets/references.png', width: 15, height: 14, prompt: '( This field is empty. Add your References)' },
-  skills: { title: 'Skills & Endorsements', icon: 'assets/skills.png', width: 20, height: 20, prompt: '( This field is empty. Add your skills & endorsements)' },
-  interests: { title: 'Interests', icon: 'assets/interests.png', width: 16, height: 16, prompt: '( This field is empty. Add your interests)' },
+  reference: {
+    title: 'References',
+    icon: 'assets/references.png',
+    width: 15,
+    height: 14,
+    prompt: '( This field is empty. Add your References)',
+  },
+  skills: {
+    title: 'Skills & Endorsements',
+    icon: 'assets/skills.png',
+    width: 20,
+    height: 20,
+    prompt: '( This field is empty. Add your skills & endorsements)',
+  },
+  interests: {
+    title: 'Interests',
+    icon: 'assets/interests.png',
+    width: 16,
+    height: 16,
+    prompt: '( This field is empty. Add your interests)',
+  },
 };
 
 const day = (date: Date | undefined) => (date ? TimeUtils.convertDDMMMYYYYDateTime(date) : '');
@@ -83,14 +137,36 @@ function Icon({ path, size = 14 }: { path: AssetPath; size?: number }) {
 }
 
 /** The grey date pill with the place beside it. */
-function DatesAndPlace({ from, to, place }: { from?: Date; to: string; place?: string }) {
+function DatesAndPlace({
+  from,
+  to,
+  current = false,
+  place,
+}: {
+  from?: Date;
+  to?: Date;
+  current?: boolean;
+  place?: string;
+}) {
   return (
     <View style={styles.row}>
-      <View style={styles.pill}>{text(`${day(from)} - ${to}`, Font.regular, 12, '#4A4A4A')}</View>
+      <View style={styles.pill}>
+        {text(`${day(from)} - ${current ? 'Present' : day(to)}`, Font.regular, 12, '#4A4A4A')}
+      </View>
       <Icon path="assets/location.png" size={12} />
       <View style={styles.grow}>
         <CustomText text={place ?? ''} font={Font.regular} fontSize={12} color="#7A7A8F" ellipsis />
       </View>
+    </View>
+  );
+}
+
+/** A card with a large icon at its left. */
+function SideIconCard({ icon, children }: { icon: AssetPath; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Image source={assetSource(icon)} style={styles.sideIcon} />
+      <View style={styles.grow}>{children}</View>
     </View>
   );
 }
@@ -177,42 +253,6 @@ function Entries<T>({
   );
 }
 
-function SkillRow({ skill, own, last, actions }: { skill: UserSkill; own: boolean; last: boolean; actions: ProfileSectionActions }) {
-  const count = skill.endorsement_count ?? 0;
-  const name = skill.skill?.name ?? '';
-  const label = count !== 0 ? `${name} (${AppUtils.getRealTimeNumberCount(count)})` : name;
-  return (
-    <View>
-      <View style={styles.skill}>
-        {own ? null : (
-          <Pressable
-            testID={`endorse-${skill.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={skill.is_endorsed ? `Withdraw endorsement of ${name}` : `Endorse ${name}`}
-            onPress={() => actions.onEndorse(skill)}
-          >
-            <Image source={assetSource(skill.is_endorsed ? 'assets/endorsed.png' : 'assets/Add.png')} style={styles.icon26} />
-          </Pressable>
-        )}
-        <Pressable
-          testID={`skill-${skill.id}`}
-          style={[styles.grow, styles.skillName]}
-          disabled={count === 0}
-          onPress={() => actions.onOpenEndorsers(skill)}
-        >
-          {text(label, Font.regular, 14, '#1C1C1C')}
-        </Pressable>
-        {own ? (
-          <Pressable testID={`remove-skill-${skill.id}`} accessibilityRole="button" accessibilityLabel={`Remove ${name}`} onPress={() => actions.onRemoveSkill(skill)}>
-            <Image source={assetSource('assets/remove_skill.png')} style={styles.icon26} />
-          </Pressable>
-        ) : null}
-      </View>
-      {last ? null : <DashSeparator />}
-    </View>
-  );
-}
-
 export interface ProfileRow {
   key: string;
   render: () => React.ReactElement;
@@ -239,66 +279,67 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
     });
   }
   const list = <T,>(items: readonly T[] | undefined) => items ?? [];
-  const work = list(nurse.work_experiences);
-  add('workExperience', work.length, () => (
-    <Section section="workExperience" own={own} count={work.length} actions={actions}>
-      <Entries
-        items={work}
-        section="workExperience"
-        own={own}
-        actions={actions}
-        render={(w) => (
-          <>
-            {bold(w.company_name)}
-            <DatesAndPlace from={w.start_date} to={w.is_currently_working ? 'Present' : day(w.end_date)} place={w.work_location} />
-            {(w.positions ?? []).map((p, i) =>
-              p ? (
-                <View key={i} style={styles.position}>
-                  <View style={styles.row}>
-                    <Icon path="assets/stethescope.png" />
-                    {text([p.position_title, p.employment_type].filter(Boolean).join(', '), Font.semibold, 13, '#1C1C1C')}
-                  </View>
-                  <View style={styles.wrap}>
-                    <Icon path="assets/Speciality.png" />
-                    {(p.work_position_specializations ?? []).map((s) => (
-                      <Chip key={s.id} label={s.specialization} />
-                    ))}
-                  </View>
-                  <View style={styles.wrap}>
-                    <Icon path="assets/technology.png" />
-                    {(p.work_position_technologies ?? []).map((t) => (
-                      <Chip key={t.id} label={t.technology} />
-                    ))}
-                  </View>
-                  {p.description ? text(p.description) : null}
-                </View>
-              ) : null,
-            )}
-          </>
-        )}
+  /** A section of entries, each drawn by `render`, with its edit icon on one's own profile. */
+  const addEntries = <T,>(
+    section: EntrySection,
+    items: readonly T[] | undefined,
+    render: (item: T) => React.ReactNode,
+  ) => {
+    const entries = list(items);
+    add(section, entries.length, () => (
+      <Section section={section} own={own} count={entries.length} actions={actions}>
+        <Entries items={entries} section={section} own={own} actions={actions} render={render} />
+      </Section>
+    ));
+  };
+  addEntries('workExperience', nurse.work_experiences, (w) => (
+    <>
+      {bold(w.company_name)}
+      <DatesAndPlace
+        from={w.start_date}
+        to={w.end_date}
+        current={w.is_currently_working}
+        place={w.work_location}
       />
-    </Section>
-  ));
-  const education = list(nurse.education);
-  add('education', education.length, () => (
-    <Section section="education" own={own} count={education.length} actions={actions}>
-      <Entries
-        items={education}
-        section="education"
-        own={own}
-        actions={actions}
-        render={(e) => (
-          <>
-            {bold(e.institution)}
+      {(w.positions ?? []).map((p, i) =>
+        p ? (
+          <View key={i} style={styles.position}>
             <View style={styles.row}>
-              <Icon path="assets/degree.png" />
-              {text(e.degree?.degree)}
+              <Icon path="assets/stethescope.png" />
+              {text(
+                [p.position_title, p.employment_type].filter(Boolean).join(', '),
+                Font.semibold,
+                13,
+                '#1C1C1C',
+              )}
             </View>
-            <DatesAndPlace from={e.start_date} to={day(e.end_date)} place={e.location} />
-          </>
-        )}
-      />
-    </Section>
+            <View style={styles.wrap}>
+              <Icon path="assets/Speciality.png" />
+              {(p.work_position_specializations ?? []).map((s) => (
+                <Chip key={s.id} label={s.specialization} />
+              ))}
+            </View>
+            <View style={styles.wrap}>
+              <Icon path="assets/technology.png" />
+              {(p.work_position_technologies ?? []).map((t) => (
+                <Chip key={t.id} label={t.technology} />
+              ))}
+            </View>
+            {p.description ? text(p.description) : null}
+          </View>
+        ) : null,
+      )}
+    </>
+  ));
+  addEntries('education', nurse.education, (e) => (
+    <>
+      {bold(e.institution)}
+      <View style={styles.row}>
+        <Icon path="assets/degree.png" />
+        {text(e.degree?.degree)}
+      </View>
+      <DatesAndPlace from={e.start_date} to={e.end_date} place={e.location} />
+    </>
   ));
   const languages = list(nurse.user_languages);
   add('language', languages.length, () => (
@@ -310,112 +351,69 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
       </View>
     </Section>
   ));
-  const volunteer = list(nurse.volunteer_experience);
-  add('volunteerExperience', volunteer.length, () => (
-    <Section section="volunteerExperience" own={own} count={volunteer.length} actions={actions}>
-      <Entries
-        items={volunteer}
-        section="volunteerExperience"
-        own={own}
-        actions={actions}
-        render={(v) => (
-          <>
-            {bold(v.organization)}
-            <DatesAndPlace from={v.start_date} to={v.is_currently_volunteer ? 'Present' : day(v.end_date)} place={v.organization_location} />
-          </>
-        )}
+  addEntries('volunteerExperience', nurse.volunteer_experience, (v) => (
+    <>
+      {bold(v.organization)}
+      <DatesAndPlace
+        from={v.start_date}
+        to={v.end_date}
+        current={v.is_currently_volunteer}
+        place={v.organization_location}
       />
-    </Section>
+    </>
   ));
-  const licences = list(nurse.licenses);
-  add('licence', licences.length, () => (
-    <Section section="licence" own={own} count={licences.length} actions={actions}>
-      <Entries
-        items={licences}
-        section="licence"
-        own={own}
-        actions={actions}
-        render={(l) => (
-          <View style={styles.row}>
-            <Image source={assetSource('assets/addedLicense.png')} style={styles.sideIcon} />
-            <View style={styles.grow}>
-              {bold(l.location)}
-              {text(l.license_type?.license_type)}
-              {text(`Exp : ${day(l.expiry_date)}`)}
-              {text(`License Number : #${l.license_number ?? ''}`)}
-            </View>
-          </View>
-        )}
-      />
-    </Section>
+  addEntries('licence', nurse.licenses, (l) => (
+    <SideIconCard icon="assets/addedLicense.png">
+      {bold(l.location)}
+      {text(l.license_type?.license_type)}
+      {text(`Exp : ${day(l.expiry_date)}`)}
+      {text(`License Number : #${l.license_number ?? ''}`)}
+    </SideIconCard>
   ));
-  const certificates = list(nurse.certificates);
-  add('certificate', certificates.length, () => (
-    <Section section="certificate" own={own} count={certificates.length} actions={actions}>
-      <Entries
-        items={certificates}
-        section="certificate"
-        own={own}
-        actions={actions}
-        render={(c) => (
-          <>
-            {bold(c.certificate_name)}
-            {text(c.issued_by)}
-            {text(`Exp : ${day(c.expiry_date)}`)}
-          </>
-        )}
-      />
-    </Section>
+  addEntries('certificate', nurse.certificates, (c) => (
+    <>
+      {bold(c.certificate_name)}
+      {text(c.issued_by)}
+      {text(`Exp : ${day(c.expiry_date)}`)}
+    </>
   ));
-  const awards = list(nurse.award);
-  add('award', awards.length, () => (
-    <Section section="award" own={own} count={awards.length} actions={actions}>
-      <Entries
-        items={awards}
-        section="award"
-        own={own}
-        actions={actions}
-        render={(a) => (
-          <>
-            {bold(a.award_name)}
-            {text(a.organization)}
-            {text(day(a.date))}
-            {text(a.description)}
-          </>
-        )}
-      />
-    </Section>
+  addEntries('award', nurse.award, (a) => (
+    <>
+      {bold(a.award_name)}
+      {text(a.organization)}
+      {text(day(a.date))}
+      {text(a.description)}
+    </>
   ));
-  const references = list(nurse.reference);
-  add('reference', references.length, () => (
-    <Section section="reference" own={own} count={references.length} actions={actions}>
-      <Entries
-        items={references}
-        section="reference"
-        own={own}
-        actions={actions}
-        render={(r) => (
-          <View style={styles.row}>
-            <Image source={assetSource('assets/doctor.png')} style={styles.sideIcon} />
-            <View style={styles.grow}>
-              {bold(r.references_name)}
-              {text(r.position)}
-              {text(r.work_exprience?.company_name)}
-            </View>
-          </View>
-        )}
-      />
-    </Section>
+  addEntries('reference', nurse.reference, (r) => (
+    <SideIconCard icon="assets/doctor.png">
+      {bold(r.references_name)}
+      {text(r.position)}
+      {text(r.work_exprience?.company_name)}
+    </SideIconCard>
   ));
   const skills = list(nurse.user_skills);
   add('skills', skills.length, () => (
     <View style={styles.skillsBlock}>
       <Section section="skills" own={own} count={skills.length} actions={actions}>
         {skills.slice(0, 3).map((skill, i) => (
-          <SkillRow key={skill.id ?? i} skill={skill} own={own} last={i === skills.length - 1} actions={actions} />
+          <SkillRow
+            key={skill.id ?? i}
+            skill={skill}
+            own={own}
+            last={i === skills.length - 1}
+            onEndorse={actions.onEndorse}
+            onRemove={actions.onRemoveSkill}
+            onOpenEndorsers={actions.onOpenEndorsers}
+          />
         ))}
         {skills.length > 3 ? (
-          <Pressable testID="see-more-skills" accessibilityRole="button" onPress={actions.onSeeAllSkills} style={styles.moreBar}>
+          <Pressable
+            testID="see-more-skills"
+            accessibilityRole="button"
+            onPress={actions.onSeeAllSkills}
+            style={styles.moreBar}
+          >
             {text(`See ${skills.length - 3} more skills`, Font.semibold, 13, '#16BFFF')}
           </Pressable>
         ) : null}
@@ -441,17 +439,33 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 12, marginTop: 6 },
-  pill: { backgroundColor: '#F2F2F2', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginRight: 10 },
-  chip: { borderWidth: 1, borderColor: '#16BFFF', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 12,
+    marginTop: 6,
+  },
+  pill: {
+    backgroundColor: '#F2F2F2',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginRight: 10,
+  },
+  chip: {
+    borderWidth: 1,
+    borderColor: '#16BFFF',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   filledChip: { backgroundColor: '#16BFFF' },
   position: { marginTop: 8 },
   editOnly: { width: 16, height: 16, marginLeft: 10 },
   sideIcon: { width: 36, height: 36, marginRight: 12 },
   skillsBlock: { paddingTop: 10 },
-  skill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  skillName: { marginLeft: 10 },
-  icon26: { width: 26, height: 26 },
   moreBar: { height: 40, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
 });

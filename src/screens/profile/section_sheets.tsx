@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Award } from '../../models/Nurse/award';
@@ -12,6 +11,7 @@ import { VolunteerExperience } from '../../models/Nurse/volunteer_experience';
 import { WorkExperience } from '../../models/Nurse/work_experience';
 import type { Selectable } from '../../models/selectable';
 import { appNavigator } from '../../navigation/app_navigator';
+import { usePageFocused } from '../../navigation/page_focus';
 import { useDatePicker } from '../../platform/date_picker';
 import { AppUtils } from '../../utils/app_utils';
 import { useBlocListener, useBlocState } from '../../widget/bloc_provider';
@@ -237,14 +237,16 @@ function openPosition(w: WorkExperienceBloc, profile: ProfileBloc, index?: numbe
   const positions = w.workExperience?.positions;
   if (!positions || (index !== undefined && (index < 0 || index >= positions.length))) return;
   const given = index === undefined ? undefined : (positions[index] ?? undefined);
-  void appNavigator.push<PositionArgs>('position_screen', new PositionArgs(w, given, false)).then((result) => {
-    if (!(result instanceof PositionArgs) || !result.position) return;
-    if (index === undefined) positions.push(result.position);
-    else if (result.isDeleted) positions.splice(index, 1);
-    else positions[index] = result.position;
-    // The sheet draws the entry's rows again, also after an edit or a removal.
-    profile.add(new WorkExperienceRefreshUIEvent());
-  });
+  void appNavigator
+    .push<PositionArgs>('position_screen', new PositionArgs(w, given, false))
+    .then((result) => {
+      if (!(result instanceof PositionArgs) || !result.position) return;
+      if (index === undefined) positions.push(result.position);
+      else if (result.isDeleted) positions.splice(index, 1);
+      else positions[index] = result.position;
+      // The sheet draws the entry's rows again, also after an edit or a removal.
+      profile.add(new WorkExperienceRefreshUIEvent());
+    });
 }
 
 /** The institution page's answer: a typed name, or a listed school with its place. */
@@ -267,7 +269,12 @@ function openInstitutions(e: EducationBloc) {
   });
 }
 
-function openSelection(title: string, items: readonly Selectable[], delegate: SelectionDelegate, preselected: (Selectable | undefined)[]) {
+function openSelection(
+  title: string,
+  items: readonly Selectable[],
+  delegate: SelectionDelegate,
+  preselected: (Selectable | undefined)[],
+) {
   Keyboard.dismiss();
   void appNavigator.push('selection_screen', new SelectionPageArgs(title, items, delegate, preselected));
 }
@@ -277,7 +284,10 @@ function showAttachment(record: AttachmentRecord, storedKey: string | undefined)
   const path = record.pickedFilePath;
   if (!path) return;
   if (isLocalPdf(record)) {
-    void appNavigator.pushPage(() => <PDFScreen source={path} kind={PDFScreenType.Path} />);
+    // A browser's file is a blob address without a name: the fragment names it, so it opens as the PDF it is.
+    const source =
+      path.startsWith('blob:') && record.pickedFileName ? `${path}#${record.pickedFileName}` : path;
+    void appNavigator.pushPage(() => <PDFScreen source={source} kind={PDFScreenType.Path} />);
   } else if (storedKey?.includes('.pdf')) {
     void appNavigator.pushPage(() => <PDFScreen source={storedKey} kind={PDFScreenType.Network} />);
   } else {
@@ -285,23 +295,16 @@ function showAttachment(record: AttachmentRecord, storedKey: string | undefined)
   }
 }
 
-/**
- * Whether the page is the navigator's top page. The sheets draw in the root layer, above every page,
- * so they give way while a pick list or a form page is pushed over the profile.
- */
-function usePageFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const ends = [navigation.addListener('focus', () => setFocused(true)), navigation.addListener('blur', () => setFocused(false))];
-    return () => ends.forEach((end) => end());
-  }, [navigation]);
-  return focused;
-}
-
 /** The one sheet the profile's state asks for, over a dimmed backdrop, and the pick lists its sections open. */
-export function SectionSheets({ state, bloc, sections: s }: { state: ProfileState; bloc: ProfileBloc; sections: SectionBlocs }) {
+export function SectionSheets({
+  state,
+  bloc,
+  sections: s,
+}: {
+  state: ProfileState;
+  bloc: ProfileBloc;
+  sections: SectionBlocs;
+}) {
   // Each section's own states redraw its sheet too.
   useBlocState(s.summary);
   useBlocState(s.workExperience);
@@ -314,6 +317,8 @@ export function SectionSheets({ state, bloc, sections: s }: { state: ProfileStat
   useBlocState(s.reference);
   const { pickDate, element } = useDatePicker();
   const [asking, setAsking] = useState(false);
+  // The sheets draw in the root layer, above every page: they give way while a pick list or a form
+  // page is pushed over the profile.
   const focused = usePageFocused();
   const toastMessage = (st: object) => {
     const message = (st as { message?: string }).message;
@@ -324,22 +329,29 @@ export function SectionSheets({ state, bloc, sections: s }: { state: ProfileStat
   useBlocListener(s.award, toastMessage);
   useBlocListener(s.language, (st) => {
     toastMessage(st);
-    if (st instanceof SelectLanguageState) openSelection('Language', s.language.availableLanguages, s.language, [s.language.selectedLanguage]);
-    else if (st instanceof SelectProficiencyState) openSelection('Proficiency', s.language.proficiencies, s.language, [s.language.selectedProficiency]);
+    if (st instanceof SelectLanguageState)
+      openSelection('Language', s.language.availableLanguages, s.language, [s.language.selectedLanguage]);
+    else if (st instanceof SelectProficiencyState)
+      openSelection('Proficiency', s.language.proficiencies, s.language, [s.language.selectedProficiency]);
   });
   useBlocListener(s.workExperience, (st) => {
     toastMessage(st);
     if (st instanceof SelectFacilityTypeState)
-      openSelection('Facility Type', s.workExperience.facilityTypes, s.workExperience, [s.workExperience.workExperience?.pickedFacilityType]);
+      openSelection('Facility Type', s.workExperience.facilityTypes, s.workExperience, [
+        s.workExperience.workExperience?.pickedFacilityType,
+      ]);
   });
   useBlocListener(s.education, (st) => {
     toastMessage(st);
-    if (st instanceof SelectDegreeState) openSelection('Degree', s.education.degrees, s.education, [s.education.education?.degree]);
+    if (st instanceof SelectDegreeState)
+      openSelection('Degree', s.education.degrees, s.education, [s.education.education?.degree]);
   });
   useBlocListener(s.licence, (st) => {
     toastMessage(st);
-    if (st instanceof SelectLicenseTypeState) openSelection('License', s.licence.licenseTypes, s.licence, [s.licence.licence?.license_type]);
-    else if (st instanceof PDFAttachmentViewState && s.licence.licence) showAttachment(s.licence.licence, s.licence.licence.attachment);
+    if (st instanceof SelectLicenseTypeState)
+      openSelection('License', s.licence.licenseTypes, s.licence, [s.licence.licence?.license_type]);
+    else if (st instanceof PDFAttachmentViewState && s.licence.licence)
+      showAttachment(s.licence.licence, s.licence.licence.attachment);
   });
   useBlocListener(s.certificate, (st) => {
     toastMessage(st);
@@ -350,7 +362,12 @@ export function SectionSheets({ state, bloc, sections: s }: { state: ProfileStat
     toastMessage(st);
     const r = s.reference.reference;
     if (st instanceof SelectToGetherState)
-      openSelection('Work Experience', s.reference.workExperiences, s.reference, s.reference.workExperiences.length ? [s.reference.selectedWorkExperience] : []);
+      openSelection(
+        'Work Experience',
+        s.reference.workExperiences,
+        s.reference,
+        s.reference.workExperiences.length ? [s.reference.selectedWorkExperience] : [],
+      );
     else if (st instanceof ReferencePDFAttachmentViewState && r) showAttachment(r, r.attachment);
   });
 
@@ -511,7 +528,12 @@ export function SectionSheets({ state, bloc, sections: s }: { state: ProfileStat
   const dismiss = () => (bloc.canDismissSheet ? close() : setAsking(true));
   return (
     <DialogLayer onRequestClose={dismiss}>
-      <Pressable testID="sheet-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={dismiss} />
+      <Pressable
+        testID="sheet-backdrop"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={dismiss}
+      />
       <View testID={`sheet-${section}`} style={[styles.panel, { height: SHEET_HEIGHT[section] }]}>
         {sheet}
       </View>
@@ -538,17 +560,41 @@ export function SectionSheets({ state, bloc, sections: s }: { state: ProfileStat
   );
 }
 
-function SaveChangesDialog({ onCancel, onDiscard, onSave }: { onCancel: () => void; onDiscard: () => void; onSave: () => void }) {
+function SaveChangesDialog({
+  onCancel,
+  onDiscard,
+  onSave,
+}: {
+  onCancel: () => void;
+  onDiscard: () => void;
+  onSave: () => void;
+}) {
   return (
     <View style={styles.dialogLayer}>
       <Pressable testID="save-changes-outside" style={StyleSheet.absoluteFill} onPress={onCancel} />
       <View testID="save-changes-dialog" style={styles.dialog}>
-        <CustomText text="Do you want to save changes?" font={Font.semibold} fontSize={15} color="#1C1C1C" textAlign="center" />
+        <CustomText
+          text="Do you want to save changes?"
+          font={Font.semibold}
+          fontSize={15}
+          color="#1C1C1C"
+          textAlign="center"
+        />
         <View style={styles.dialogButtons}>
-          <Pressable testID="save-changes-discard" accessibilityRole="button" onPress={onDiscard} style={styles.dialogButton}>
+          <Pressable
+            testID="save-changes-discard"
+            accessibilityRole="button"
+            onPress={onDiscard}
+            style={styles.dialogButton}
+          >
             <CustomText text="Discard" font={Font.semibold} fontSize={14} color="#2F2F2F" />
           </Pressable>
-          <Pressable testID="save-changes-save" accessibilityRole="button" onPress={onSave} style={[styles.dialogButton, styles.saveButton]}>
+          <Pressable
+            testID="save-changes-save"
+            accessibilityRole="button"
+            onPress={onSave}
+            style={[styles.dialogButton, styles.saveButton]}
+          >
             <CustomText text="Save" font={Font.semibold} fontSize={14} color="#FFFFFF" />
           </Pressable>
         </View>
@@ -561,9 +607,23 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.56)' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  dialogLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  dialogLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
   dialog: { width: 290, padding: 20, borderRadius: 15, backgroundColor: '#FFFFFF' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  dialogButton: { flex: 1, height: 38, marginHorizontal: 6, borderRadius: 19, borderWidth: 1, borderColor: '#16BFFF', alignItems: 'center', justifyContent: 'center' },
+  dialogButton: {
+    flex: 1,
+    height: 38,
+    marginHorizontal: 6,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: '#16BFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   saveButton: { backgroundColor: '#16BFFF' },
 });

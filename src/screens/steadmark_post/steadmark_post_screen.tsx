@@ -21,7 +21,7 @@ import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { CreatePostArgs } from '../feed/create_post/create_post_args';
-import { PostListOverlays, type PostSheet } from '../feed/feed_dialogs';
+import { PostListOverlays, type PostSheet } from '../common/post_actions/post_dialogs';
 import { BellButton, useColumnWidth } from '../feed/feed_header';
 import { isNearEnd, openPostDetail } from '../feed/feed_screen';
 import { PodTamberScreenArgs } from '../pod_tamber/pod_tamber_screen_args';
@@ -281,6 +281,7 @@ export function SteadmarkPostScreen() {
       {body}
       <PostListOverlays
         bloc={bloc}
+        shareText={bloc.shareDescriptionController}
         blocked={isSteadmarkBlocked(state)}
         sheet={sheet}
         onShareNow={(post) => bloc.add(new SteadmarkShareNowTappedEvent(post))}

@@ -134,6 +134,23 @@ export function CustomButton(props: CustomButtonProps) {
   );
 }
 
+/** The full-width primary button under a form ("Save"), 50 high. */
+export function FormButton({ title, onPressed, testID }: { title: string; onPressed: () => void; testID: string }) {
+  return (
+    <CustomButton
+      title={title}
+      height={50}
+      radius={25}
+      {...primaryGradient}
+      titleColor="#FFFFFF"
+      titleFont={Font.bold}
+      titleFontSize={16}
+      onPressed={onPressed}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

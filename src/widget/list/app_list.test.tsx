@@ -42,4 +42,38 @@ describe('AppList', () => {
     expect(screen.getAllByText('Pinned').length).toBeGreaterThan(0);
     expect(screen.getByTestId('list-spinner')).toBeTruthy();
   });
+
+  test('a resize reports the scroll metrics (a short page pages on), except while a failure row waits', async () => {
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
+    const short = (failed: boolean): ListRow<number>[] => [
+      { kind: 'item', key: 'row-0', item: 0 },
+      failed
+        ? { kind: 'failure', key: 'failure', text: 'Try again', onRetry: () => {} }
+        : { kind: 'spinner', key: 'more' },
+    ];
+    for (const [failed, calls] of [
+      [false, 1],
+      [true, 0],
+    ] as const) {
+      const onScrollMetrics = jest.fn();
+      await show(
+        <AppList
+          rows={short(failed)}
+          renderItem={item}
+          onScrollMetrics={onScrollMetrics}
+          metricsOnResize
+          testID="short-list"
+        />,
+      );
+      onScrollMetrics.mockClear();
+      const list = screen.getByTestId('short-list');
+      act(() => {
+        list.props.onLayout?.(layout);
+        list.props.onContentSizeChange?.(400, 350);
+      });
+      expect(onScrollMetrics.mock.calls.length > 0 ? 1 : 0).toBe(calls);
+      if (calls) expect(onScrollMetrics).toHaveBeenLastCalledWith({ offset: 0, maxOffset: 0 });
+      screen.unmount();
+    }
+  });
 });

@@ -88,6 +88,8 @@ const CHAT_POSITION = {
   animateAutoScrollToBottom: false,
 } as const;
 
+const keyOf = (row: { key: string }) => row.key;
+
 function RowView<T>({ row, index, renderItem }: { row: ListRow<T>; index: number; renderItem: AppListProps<T>['renderItem'] }) {
   switch (row.kind) {
     case 'item':
@@ -121,10 +123,13 @@ export function AppList<T>({
   testID,
   metricsOnResize = false,
 }: AppListProps<T>) {
-  const sticky = useMemo(
-    () => rows.flatMap((row, i) => (row.kind === 'view' && row.sticky ? [i] : [])),
-    [rows],
-  );
+  const sticky = useMemo(() => {
+    const at: number[] = [];
+    rows.forEach((row, i) => {
+      if (row.kind === 'view' && row.sticky) at.push(i);
+    });
+    return at;
+  }, [rows]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -135,11 +140,22 @@ export function AppList<T>({
     },
     [onScrollMetrics],
   );
+  // Stable while their inputs are: a row whose record and `extraData` are unchanged is not drawn again.
+  const renderRow = useCallback(
+    ({ item, index }: { item: ListRow<T>; index: number }) => <RowView row={item} index={index} renderItem={renderItem} />,
+    [renderItem],
+  );
+  const typeOf = useCallback(
+    (row: ListRow<T>) => (row.kind === 'item' && itemType ? `item:${itemType(row.item)}` : row.kind === 'view' ? `view:${row.key}` : row.kind),
+    [itemType],
+  );
   const sizes = useRef({ offset: 0, content: 0, view: 0 });
+  // A failure row waits for its retry or the reader's scroll: its own drawing must not ask again.
+  const failed = rows.some((row) => row.kind === 'failure');
   const tellSize = useCallback(() => {
     const { offset, content, view } = sizes.current;
-    if (view > 0) onScrollMetrics?.({ offset, maxOffset: Math.max(0, content - view) });
-  }, [onScrollMetrics]);
+    if (view > 0 && !failed) onScrollMetrics?.({ offset, maxOffset: Math.max(0, content - view) });
+  }, [onScrollMetrics, failed]);
   const onScrollTracked = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       sizes.current.offset = e.nativeEvent.contentOffset.y;
@@ -166,9 +182,9 @@ export function AppList<T>({
       testID={testID}
       ref={listRef}
       data={rows}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => (row.kind === 'item' && itemType ? `item:${itemType(row.item)}` : row.kind === 'view' ? `view:${row.key}` : row.kind)}
-      renderItem={({ item, index }) => <RowView row={item} index={index} renderItem={renderItem} />}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      renderItem={renderRow}
       stickyHeaderIndices={sticky.length ? sticky : undefined}
       onScroll={onScrollMetrics ? (metricsOnResize ? onScrollTracked : onScroll) : undefined}
       onContentSizeChange={metricsOnResize ? onContentSizeChange : undefined}

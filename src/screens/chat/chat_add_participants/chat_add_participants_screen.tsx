@@ -91,6 +91,7 @@ export function ChatAddParticipantsScreen() {
         rows={rows}
         extraData={state}
         onScrollMetrics={onScrollMetrics}
+        metricsOnResize
         renderItem={(user) => <PersonRow user={user} bloc={bloc} />}
       />
     );

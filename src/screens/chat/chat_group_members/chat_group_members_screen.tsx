@@ -223,6 +223,7 @@ export function ChatGroupMembersScreen() {
               rows={rows}
               extraData={state}
               onScrollMetrics={onScrollMetrics}
+              metricsOnResize
               onRefresh={() => bloc.add(new ChatGroupMembersInitialEvent())}
               renderItem={(member) => <MemberRow member={member} bloc={bloc} />}
             />

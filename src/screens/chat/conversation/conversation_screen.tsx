@@ -2,23 +2,23 @@
 // header above each local day's oldest, the reply bar, the typing bar, and the Copy / Delete dialog.
 // It keeps no messages of its own: every state draws the controller's.
 import type { FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ConversationType } from '../../../models/conversation/conversation_type';
+import type { ConversationGroupProfile } from '../../../models/conversation/group_conversation';
 import type { MyConversationData } from '../../../models/conversation/my_conversation_data';
 import type { User } from '../../../models/user';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { clipboard } from '../../../platform/clipboard';
 import { AppUtils } from '../../../utils/app_utils';
 import { TimeUtils } from '../../../utils/time_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource } from '../../../widget/common/app_assets';
 import { ChatItem, chatSide, QuoteBox } from '../../../widget/common/chat_item/chat_item';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
-import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
@@ -46,6 +46,7 @@ import {
 import { SwipeToReplyItem } from './swipe_reply_item';
 import { TypingBar, type AttachmentEntry } from './typing_bar';
 import { pickVideos } from './video_pick';
+import { ConversationName, ConversationPicture, PeerName } from '../conversation_identity';
 
 /** Older messages are asked for once the view stands within this much of the oldest one. */
 const SCROLL_LEAD = 2500;
@@ -66,34 +67,66 @@ interface MessageRow {
   dayHeader?: string;
 }
 
-/** Rows already made, by message: a row is made again only when the message before it changes. */
+type MessageListRow = ListRow<MessageRow> & { kind: 'item' };
+
+/**
+ * Rows already made, by message: a row is made again only when the message before it changes, so the
+ * list draws only the rows that are new.
+ */
 const madeRows = new WeakMap<
   MyConversationData,
-  { older: MyConversationData | undefined; row: MessageRow }
+  { older: MyConversationData | undefined; row: MessageListRow }
 >();
 
-/** The rows oldest first, from the controller's newest-first list; unchanged rows keep their object. */
-export function messageRows(messages: readonly MyConversationData[]): MessageRow[] {
-  const rows: MessageRow[] = [];
-  for (let i = messages.length - 1; i >= 0; i--) {
-    const m = messages[i];
-    const older = messages[i + 1];
-    const made = madeRows.get(m);
-    if (made && made.older === older) {
-      rows.push(made.row);
-      continue;
-    }
-    const first =
-      older === undefined || TimeUtils.compareDateForChatTimestamp(m.created_at, older.created_at) !== 0;
-    const row = {
-      message: m,
-      dayHeader: first ? TimeUtils.showChatTimeStampHeader(m.created_at) : undefined,
-    };
-    madeRows.set(m, { older, row });
-    rows.push(row);
-  }
+/** The row of message `m`, shown above `older` (the message before it, if any). */
+function messageRow(m: MyConversationData, older: MyConversationData | undefined): MessageListRow {
+  const made = madeRows.get(m);
+  if (made && made.older === older) return made.row;
+  const first =
+    older === undefined || TimeUtils.compareDateForChatTimestamp(m.created_at, older.created_at) !== 0;
+  const row: MessageListRow = {
+    kind: 'item',
+    key: `message-${m.id ?? ''}`,
+    item: { message: m, dayHeader: first ? TimeUtils.showChatTimeStampHeader(m.created_at) : undefined },
+  };
+  madeRows.set(m, { older, row });
+  return row;
+}
+
+/** Rows of `messages[from]` down to `messages[to]` (newest-first indices), oldest first. */
+function rowsBetween(messages: readonly MyConversationData[], from: number, to: number): MessageListRow[] {
+  const rows: MessageListRow[] = [];
+  for (let i = from; i >= to; i--) rows.push(messageRow(messages[i], messages[i + 1]));
   return rows;
 }
+
+/**
+ * The rows oldest first, from the controller's newest-first list. Newer messages at the top or older
+ * ones at the bottom of the list shown before only add their rows (and remake the row the older ones
+ * came under): a burst of live messages in a long conversation costs the new rows alone.
+ */
+export class MessageRowList {
+  private shown: MyConversationData[] = [];
+  private rows: MessageListRow[] = [];
+
+  rowsFor(messages: readonly MyConversationData[]): MessageListRow[] {
+    const before = this.shown;
+    const at = before.length > 0 ? messages.indexOf(before[0]) : -1;
+    let kept = at >= 0 && at + before.length <= messages.length;
+    for (let i = 0; kept && i < before.length; i++) kept = messages[at + i] === before[i];
+    if (!kept) this.rows = rowsBetween(messages, messages.length - 1, 0);
+    else if (at > 0 || messages.length > before.length) {
+      const oldest = at + before.length - 1;
+      const older = rowsBetween(messages, messages.length - 1, oldest + 1);
+      const held = oldest < messages.length - 1 ? [messageRow(messages[oldest], messages[oldest + 1])] : [];
+      this.rows = older.concat(held, this.rows.slice(held.length), rowsBetween(messages, at - 1, 0));
+    }
+    this.shown = messages.slice();
+    return this.rows;
+  }
+}
+
+const OLDER_SPINNER: ListRow<MessageRow> = { kind: 'spinner', key: 'older' };
 
 /** The dialog's entries: "Delete" on one's own message, "Copy" on a message without media. */
 export function dialogEntries(message: MyConversationData, me: User | undefined): ('Delete' | 'Copy')[] {
@@ -105,23 +138,32 @@ export function dialogEntries(message: MyConversationData, me: User | undefined)
 
 export function ConversationScreen() {
   const bloc = useBloc(ConversationScreenBloc);
-  const state = useBlocState(bloc);
+  // The page draws again only when what it shows changes: live messages draw the list alone.
+  const [stateKind, groupProfile, otherUser, isReply, replyMessage, showAttachments, mentionData] =
+    useBlocSelector(bloc, (s) => [
+      s.constructor,
+      bloc.groupProfile,
+      bloc.otherUser,
+      bloc.isReply,
+      bloc.replyMessage,
+      bloc.showAttachments,
+      bloc.mentionData,
+    ]);
   const [dialog, setDialog] = useState<MyConversationData | null>(null);
-  const [highlight, setHighlight] = useState<number | null>(null);
-  const listRef = useRef<FlashListRef<ListRow<MessageRow>>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The popup goes with any touch on the page outside the typing bar, and before an entry acts.
   const closePopup = useCallback(() => {
     if (bloc.closeAttachmentPopup()) redraw();
   }, [bloc]);
-  const onEntry = (entry: AttachmentEntry) => {
-    closePopup();
-    if (entry === 'Documents') bloc.add(new AddDocumentAttachmentEvent());
-    else if (entry === 'Photos') bloc.add(new AddPhotoAttachmentEvent());
-    else void pickVideos(bloc);
-  };
-  const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(highlightTimer.current), []);
+  const onEntry = useCallback(
+    (entry: AttachmentEntry) => {
+      closePopup();
+      if (entry === 'Documents') bloc.add(new AddDocumentAttachmentEvent());
+      else if (entry === 'Photos') bloc.add(new AddPhotoAttachmentEvent());
+      else void pickVideos(bloc);
+    },
+    [bloc, closePopup],
+  );
 
   useBlocListener(bloc, (s: ConversationScreenState) => {
     if (s instanceof ConversationScreenInitialState || s instanceof ConversationScreenErrorState) {
@@ -132,50 +174,13 @@ export function ConversationScreen() {
       void appNavigator.push('chat_media_screen', new ChatMediaScreenArgs(bloc));
   });
 
-  // The view follows new messages while it stands at the newest one (as it does when the page opens).
-  const atNewest = useRef(true);
-  const newestId = bloc.messages[0]?.id;
-  useEffect(() => {
-    if (newestId !== undefined && atNewest.current) listRef.current?.scrollToEnd({ animated: false });
-  }, [newestId]);
-
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      atNewest.current = metrics.maxOffset - metrics.offset <= AT_NEWEST_PX;
-      if (!isNearOldest(metrics) || bloc.lastPage === undefined) return;
-      if (!bloc.isLastPage && !bloc.isLoadingMore) bloc.add(new ConversationScreenItemLoadingEvent());
-    },
-    [bloc],
-  );
-
-  const rowList = messageRows(bloc.messages);
-  const rows: ListRow<MessageRow>[] = [];
-  if (!bloc.isLastPage && bloc.messages.length > 0) rows.push({ kind: 'spinner', key: 'older' });
-  for (const row of rowList) rows.push({ kind: 'item', key: `message-${row.message.id ?? ''}`, item: row });
-
-  const showQuoted = useCallback(
-    (message: MyConversationData) => {
-      const shownRows = messageRows(bloc.messages);
-      const target = shownRows.findIndex((r) => r.message.id === message.reply_id);
-      const index = target >= 0 ? target : shownRows.findIndex((r) => r.message === message);
-      const shown = shownRows[index]?.message;
-      if (!shown) return;
-      const above = !bloc.isLastPage && bloc.messages.length > 0 ? 1 : 0;
-      void listRef.current?.scrollToIndex({ index: index + above, viewPosition: 0.5, animated: true });
-      setHighlight(shown.id ?? null);
-      clearTimeout(highlightTimer.current);
-      highlightTimer.current = setTimeout(() => setHighlight(null), HIGHLIGHT_MS);
-    },
-    [bloc],
-  );
-
-  const back = () => {
+  const back = useCallback(() => {
     if (bloc.justCreated) void appNavigator.push('chat_screen', new ChatScreenArgs());
     else appNavigator.pop();
-  };
+  }, [bloc]);
 
   let body: React.ReactNode;
-  if (state instanceof ConversationScreenLoadingState) {
+  if (stateKind === ConversationScreenLoadingState) {
     body = (
       <View style={styles.centre} testID="conversation-loading">
         <CustomProgressIndicator linear={false} centred />
@@ -185,7 +190,7 @@ export function ConversationScreen() {
     body = (
       <>
         <View onStartShouldSetResponderCapture={() => (closePopup(), false)}>
-          <Header bloc={bloc} onBack={back} />
+          <Header bloc={bloc} onBack={back} profile={groupProfile} peer={otherUser} />
         </View>
         <View
           style={styles.fill}
@@ -195,31 +200,15 @@ export function ConversationScreen() {
             return false;
           }}
         >
-          {bloc.messages.length === 0 ? (
-            <View style={styles.centre} testID="conversation-empty">
-              <CustomText text="No messages found" fontSize={14} font={Font.regular} color="#7A7A8F" />
-            </View>
-          ) : (
-            <AppList
-              testID="conversation-list"
-              chat
-              listRef={listRef}
-              rows={rows}
-              extraData={`${String(highlight)}`}
-              onScrollMetrics={onScrollMetrics}
-              renderItem={(row) => (
-                <MessageRowView
-                  row={row}
-                  bloc={bloc}
-                  highlighted={row.message.id !== undefined && row.message.id === highlight}
-                  onQuoteTap={showQuoted}
-                />
-              )}
-            />
-          )}
+          <MessageList bloc={bloc} />
         </View>
-        {bloc.isReply && bloc.replyMessage ? <ReplyBar bloc={bloc} message={bloc.replyMessage} /> : null}
-        <TypingBar bloc={bloc} onEntry={onEntry} />
+        {isReply && replyMessage ? <ReplyBar bloc={bloc} message={replyMessage} /> : null}
+        <TypingBar
+          bloc={bloc}
+          onEntry={onEntry}
+          showAttachments={showAttachments}
+          suggestions={mentionData}
+        />
       </>
     );
   }
@@ -246,7 +235,103 @@ export function ConversationScreen() {
   );
 }
 
-function Header({ bloc, onBack }: { bloc: ConversationScreenBloc; onBack: () => void }) {
+/**
+ * The messages, oldest first from the bottom, with the spinner row above the oldest until the last
+ * page; drawn on every state of the controller (the page around it is not).
+ */
+function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
+  useBlocState(bloc);
+  const [highlight, setHighlight] = useState<number | null>(null);
+  const listRef = useRef<FlashListRef<ListRow<MessageRow>>>(null);
+  const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(highlightTimer.current), []);
+
+  // The view follows new messages while it stands at the newest one (as it does when the page opens).
+  const atNewest = useRef(true);
+  const newestId = bloc.messages[0]?.id;
+  useEffect(() => {
+    if (newestId !== undefined && atNewest.current) listRef.current?.scrollToEnd({ animated: false });
+  }, [newestId]);
+
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      atNewest.current = metrics.maxOffset - metrics.offset <= AT_NEWEST_PX;
+      if (!isNearOldest(metrics) || bloc.lastPage === undefined) return;
+      if (!bloc.isLastPage && !bloc.isLoadingMore) bloc.add(new ConversationScreenItemLoadingEvent());
+    },
+    [bloc],
+  );
+
+  const [rowList] = useState(() => new MessageRowList());
+  const messageRowList = rowList.rowsFor(bloc.messages);
+  const spinner = !bloc.isLastPage && bloc.messages.length > 0;
+  const rows = useMemo<ListRow<MessageRow>[]>(
+    () => (spinner ? [OLDER_SPINNER, ...messageRowList] : messageRowList),
+    [spinner, messageRowList],
+  );
+
+  const showQuoted = useCallback(
+    (message: MyConversationData) => {
+      const shownRows = rowList.rowsFor(bloc.messages);
+      const target = shownRows.findIndex((r) => r.item.message.id === message.reply_id);
+      const index = target >= 0 ? target : shownRows.findIndex((r) => r.item.message === message);
+      const shown = shownRows[index]?.item.message;
+      if (!shown) return;
+      const above = !bloc.isLastPage && bloc.messages.length > 0 ? 1 : 0;
+      void listRef.current?.scrollToIndex({ index: index + above, viewPosition: 0.5, animated: true });
+      setHighlight(shown.id ?? null);
+      clearTimeout(highlightTimer.current);
+      highlightTimer.current = setTimeout(() => setHighlight(null), HIGHLIGHT_MS);
+    },
+    [bloc, rowList],
+  );
+
+  // One function for every row, made again only when the highlight moves: a new message draws its own
+  // row only.
+  const renderRow = useCallback(
+    (row: MessageRow) => (
+      <MessageRowView
+        row={row}
+        bloc={bloc}
+        highlighted={row.message.id !== undefined && row.message.id === highlight}
+        onQuoteTap={showQuoted}
+      />
+    ),
+    [bloc, highlight, showQuoted],
+  );
+
+  if (bloc.messages.length === 0) {
+    return (
+      <View style={styles.centre} testID="conversation-empty">
+        <CustomText text="No messages found" fontSize={14} font={Font.regular} color="#7A7A8F" />
+      </View>
+    );
+  }
+  return (
+    <AppList
+      testID="conversation-list"
+      chat
+      listRef={listRef}
+      rows={rows}
+      extraData={`${String(highlight)}`}
+      onScrollMetrics={onScrollMetrics}
+      renderItem={renderRow}
+    />
+  );
+}
+
+/** Drawn again only when what it shows changes (not for each new message). */
+const Header = React.memo(function Header({
+  bloc,
+  onBack,
+  profile,
+  peer,
+}: {
+  bloc: ConversationScreenBloc;
+  onBack: () => void;
+  profile: ConversationGroupProfile | undefined;
+  peer: User | undefined;
+}) {
   const group = bloc.conversationType === ConversationType.groupChat;
   const openMembers = () => {
     if (bloc.conversationId === undefined) return;
@@ -256,7 +341,6 @@ function Header({ bloc, onBack }: { bloc: ConversationScreenBloc; onBack: () => 
   };
   let who: React.ReactNode;
   if (group) {
-    const profile = bloc.groupProfile;
     who = (
       <Pressable
         style={styles.who}
@@ -264,23 +348,10 @@ function Header({ bloc, onBack }: { bloc: ConversationScreenBloc; onBack: () => 
         accessibilityRole="button"
         testID="conversation-group-header"
       >
-        <CircleImage
-          imagePath={profile?.conversation_thumbnail ?? null}
-          width={40}
-          height={40}
-          placeholder="assets/group_cover_place_holder.webp"
-          testID="conversation-header-picture"
-        />
+        <ConversationPicture group imagePath={profile?.conversation_thumbnail} size={40} testID="conversation-header-picture" />
         {profile ? (
           <View style={styles.names}>
-            <CustomText
-              text={profile.group_name ?? ''}
-              fontSize={16}
-              font={Font.semibold}
-              color="#1C1C1C"
-              ellipsis
-              testID="conversation-header-name"
-            />
+            <ConversationName text={profile.group_name ?? ''} fontSize={16} testID="conversation-header-name" />
             <CustomText
               text={`${profile.member_count ?? 0} members`}
               fontSize={12}
@@ -293,35 +364,10 @@ function Header({ bloc, onBack }: { bloc: ConversationScreenBloc; onBack: () => 
       </Pressable>
     );
   } else {
-    const peer = bloc.otherUser;
     who = (
       <View style={styles.who} testID="conversation-peer-header">
-        <CircleImage
-          imagePath={peer?.profile_picture_thumbnail ?? null}
-          width={40}
-          height={40}
-          placeholder="assets/profilePlaceHolder.png"
-          testID="conversation-header-picture"
-        />
-        <View style={[styles.names, styles.nameRow]}>
-          <View style={styles.shrink}>
-            <CustomText
-              text={peer?.displayName ?? ''}
-              fontSize={16}
-              font={Font.semibold}
-              color="#1C1C1C"
-              ellipsis
-              testID="conversation-header-name"
-            />
-          </View>
-          {peer?.user?.is_admin_verified === true ? (
-            <Image
-              source={assetSource('assets/verified_user.png')}
-              style={styles.badge}
-              testID="conversation-header-verified"
-            />
-          ) : null}
-        </View>
+        <ConversationPicture group={false} imagePath={peer?.profile_picture_thumbnail} size={40} testID="conversation-header-picture" />
+        <PeerName peer={peer} fontSize={16} style={styles.names} testID="conversation-header-name" badgeTestID="conversation-header-verified" />
       </View>
     );
   }
@@ -339,7 +385,7 @@ function Header({ bloc, onBack }: { bloc: ConversationScreenBloc; onBack: () => 
       {who}
     </View>
   );
-}
+});
 
 function DayHeader({ text }: { text: string }) {
   return (
@@ -398,7 +444,13 @@ const MessageRowView = React.memo(function MessageRowView({
   );
 });
 
-function ReplyBar({ bloc, message }: { bloc: ConversationScreenBloc; message: MyConversationData }) {
+const ReplyBar = React.memo(function ReplyBar({
+  bloc,
+  message,
+}: {
+  bloc: ConversationScreenBloc;
+  message: MyConversationData;
+}) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.replyBar} testID="conversation-reply-bar">
@@ -416,7 +468,7 @@ function ReplyBar({ bloc, message }: { bloc: ConversationScreenBloc; message: My
       </Pressable>
     </View>
   );
-}
+});
 
 function MessageDialog({
   message,
@@ -491,9 +543,6 @@ const styles = StyleSheet.create({
   arrow: { width: 20, height: 20 },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 10, flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
-  badge: { width: 14, height: 14, marginLeft: 4 },
   dayRow: { alignItems: 'center', paddingVertical: 8 },
   dayBox: { backgroundColor: '#EEF0F4', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 4 },
   highlight: { backgroundColor: 'rgba(22,191,255,0.15)' },

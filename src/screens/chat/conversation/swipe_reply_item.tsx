@@ -1,15 +1,11 @@
 // A sideways drag on an answerable bubble: the bubble follows the finger (a quarter of the screen
 // width moves it by one alignment unit), springs back to its side on release and then reports the
-// swipe. Any drag the bubble wins counts; a touch during the spring stops it where it is.
-import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+// swipe. Any drag the bubble wins counts; a touch during the spring stops it where it is. The bubble
+// rests at its side by layout; the room it moves in is measured when a touch starts, so a row that is
+// only shown costs no measuring.
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useWindowSize } from '../../../widget/common/window_size';
 
 /** The spring back to the rest side, as the release starts it. */
 export const SWIPE_SPRING = { mass: 30, stiffness: 1, damping: 1 } as const;
@@ -38,7 +34,8 @@ export interface SwipeToReplyItemProps {
 class SwipeDriver {
   running = false;
   start = 0;
-  props = { onSwipe: () => {}, rest: 1, width: 1, height: 1 };
+  /** `measure` finds the room the bubble moves in (called as a touch is granted). */
+  props = { onSwipe: () => {}, measure: () => {}, rest: 1, width: 1, height: 1 };
 
   constructor(readonly alignment: Animated.Value) {}
 
@@ -48,6 +45,7 @@ class SwipeDriver {
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
+      this.props.measure();
       this.alignment.stopAnimation((value) => {
         this.start = value;
       });
@@ -93,32 +91,45 @@ class SwipeDriver {
 }
 
 export function SwipeToReplyItem({ isLeft, onSwipe, children, testID }: SwipeToReplyItemProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const rest = isLeft ? -1 : 1;
   const [alignment] = useState(() => new Animated.Value(rest));
   const [driver] = useState(() => new SwipeDriver(alignment));
   // The room the child has to move in: the row's width less the child's.
-  const [room, setRoom] = useState({ row: 0, child: 0 });
+  const [free, setFree] = useState(0);
+  const rowRef = useRef<View>(null);
+  const childRef = useRef<View>(null);
   useEffect(() => {
-    driver.update({ onSwipe, rest, width, height });
+    const measure = () => {
+      let row: number | undefined;
+      let child: number | undefined;
+      const done = () => {
+        if (row !== undefined && child !== undefined) setFree(Math.max(0, row - child));
+      };
+      rowRef.current?.measure((_x, _y, w) => {
+        row = w;
+        done();
+      });
+      childRef.current?.measure((_x, _y, w) => {
+        child = w;
+        done();
+      });
+    };
+    driver.update({ onSwipe, measure, rest, width, height });
   });
   useEffect(() => driver.reset(rest), [driver, rest]);
 
-  const free = Math.max(0, room.row - room.child);
+  // Alignment -1 is the left edge of the room and 1 its right edge; the bubble rests at its own side.
   const translateX = alignment.interpolate({
     inputRange: [-1, 1],
-    outputRange: [0, free],
+    outputRange: rest < 0 ? [0, free] : [-free, 0],
     extrapolate: 'extend',
   });
   return (
-    <View
-      style={styles.row}
-      onLayout={(e: LayoutChangeEvent) => setRoom((r) => ({ ...r, row: e.nativeEvent.layout.width }))}
-      testID={testID}
-    >
+    <View ref={rowRef} style={[styles.row, rest < 0 ? styles.start : styles.end]} testID={testID}>
       <Animated.View
+        ref={childRef}
         {...driver.responder.panHandlers}
-        onLayout={(e: LayoutChangeEvent) => setRoom((r) => ({ ...r, child: e.nativeEvent.layout.width }))}
         style={[styles.child, { transform: [{ translateX }] }]}
         testID={testID ? `${testID}-child` : 'swipe-reply-child'}
       >
@@ -130,5 +141,7 @@ export function SwipeToReplyItem({ isLeft, onSwipe, children, testID }: SwipeToR
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', flexDirection: 'row' },
+  start: { justifyContent: 'flex-start' },
+  end: { justifyContent: 'flex-end' },
   child: { flexShrink: 1 },
 });

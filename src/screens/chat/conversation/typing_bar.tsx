@@ -5,7 +5,11 @@ import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 're
 
 import { AppUtils } from '../../../utils/app_utils';
 import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
-import { CustomMentions, type CustomMentionsHandle } from '../../../widget/common/custom_mentions';
+import {
+  CustomMentions,
+  type CustomMentionsHandle,
+  type MentionSuggestion,
+} from '../../../widget/common/custom_mentions';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import type { ConversationScreenBloc } from './bloc/conversation_screen_bloc';
@@ -24,12 +28,17 @@ const ENTRIES: [AttachmentEntry, AssetPath][] = [
   ['Videos', 'assets/media_video.png'],
 ];
 
-export function TypingBar({
+/** Drawn again only when the popup or the people to mention change (not for each new message). */
+export const TypingBar = React.memo(function TypingBar({
   bloc,
   onEntry,
+  showAttachments,
+  suggestions,
 }: {
   bloc: ConversationScreenBloc;
   onEntry: (entry: AttachmentEntry) => void;
+  showAttachments: boolean;
+  suggestions: readonly MentionSuggestion[];
 }) {
   const field = useRef<TextInput>(null);
   const input = bloc.composer;
@@ -47,7 +56,7 @@ export function TypingBar({
 
   return (
     <View testID="conversation-typing-bar">
-      {bloc.showAttachments ? (
+      {showAttachments ? (
         <View style={styles.popup} testID="conversation-attachments">
           {ENTRIES.map(([entry, icon]) => (
             <Pressable
@@ -82,7 +91,7 @@ export function TypingBar({
             <CustomMentions
               ref={attach}
               inputRef={field}
-              suggestions={bloc.mentionData}
+              suggestions={suggestions}
               suggestionPosition="above"
               suggestionListHeight={300}
               hint="Write your message…"
@@ -103,7 +112,7 @@ export function TypingBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {

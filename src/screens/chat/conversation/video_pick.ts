@@ -6,12 +6,10 @@ import { videoThumbnails } from '../../../platform/video_thumbnails';
 import type { VideoThumbnails } from '../../../platform/video_thumbnails/types';
 import { AppUtils } from '../../../utils/app_utils';
 import { MediaPicker, type LibraryAsset } from '../../../utils/media_picker';
+import { isVideoTooLarge, VIDEO_TOO_LARGE_TEXT } from '../../../utils/video_limit';
 import { MAX_PICKED_MEDIA, type ConversationScreenBloc } from './bloc/conversation_screen_bloc';
 import { AddVideoAttachmentEvent } from './bloc/conversation_screen_event';
 
-/** A video of this many bytes or more is refused. */
-export const MAX_VIDEO_BYTES = 100_000_000;
-export const VIDEO_TOO_LARGE_TEXT = "Video Can't be more than 100 mb";
 export const VIDEO_THUMBNAIL = { maxWidth: 500, maxHeight: 200, quality: 25 } as const;
 
 export interface VideoPickDeps {
@@ -27,11 +25,6 @@ const defaultDeps: VideoPickDeps = {
   showToast: (message) => AppUtils.showToast(message),
   now: () => Date.now(),
 };
-
-async function sizeOf(asset: LibraryAsset): Promise<number> {
-  if (asset.fileSize !== undefined) return asset.fileSize;
-  return (await asset.originBytes())?.length ?? 0;
-}
 
 /** The name the upload takes its extension from: the library's, else one made from the MIME type. */
 function nameOf(asset: LibraryAsset): string {
@@ -57,7 +50,7 @@ export async function pickVideos(
   if (!assets || assets.length === 0) return;
   const picked: MessageMedia[] = [];
   for (const asset of assets.slice(0, MAX_PICKED_MEDIA)) {
-    if ((await sizeOf(asset)) >= MAX_VIDEO_BYTES) {
+    if (await isVideoTooLarge(asset)) {
       // One video too large ends the whole pick: nothing of it is sent.
       deps.showToast(VIDEO_TOO_LARGE_TEXT);
       return;

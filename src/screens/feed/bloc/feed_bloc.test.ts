@@ -6,6 +6,7 @@ import { UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import { PollAnswer } from '../../../models/post/poll_answer';
 import type { JsonMap } from '../../../utils/json_kit';
 import { FeedBloc, localDateTimeText } from './feed_bloc';
+import { NO_LINK_TEXT } from '../../common/post_actions/post_actions';
 import {
   FeedAddPollResponseEvent,
   FeedHideTappedEvent,
@@ -223,7 +224,7 @@ describe('post actions', () => {
     const p = post(1);
     expect(p.is_saved).toBe(false);
     const shown = await run(new FeedPostSaveEvent(p));
-    expect(shown).toEqual(['FeedRefreshState', 'FeedPostSavedState']);
+    expect(shown).toEqual(['FeedLoadedState', 'FeedPostSavedState']);
     expect(p.is_saved).toBe(true);
     expect(f.calls.at(-1)).toBe('save 12');
     // Saved already: the same tap unsaves.
@@ -239,7 +240,7 @@ describe('post actions', () => {
     f.answers.generic = () => answer;
     const p = post(1);
     const shown = await run(new FeedPostSaveEvent(p));
-    expect(shown).toEqual(['FeedRefreshState', 'FeedPostSaveFailedState']);
+    expect(shown).toEqual(['FeedLoadedState', 'FeedPostSaveFailedState']);
     expect(p.is_saved).toBe(false);
     expect((states[1] as FeedPostSaveFailedState).message).toBe(message);
     expect(states.some((s) => s instanceof FeedPostSavedState)).toBe(false);
@@ -292,7 +293,7 @@ describe('post actions', () => {
 
   test('a failed hide keeps the post and reports the failure', async () => {
     f.answers.generic = () => ({ error: 'Http status error [403]' });
-    expect(await run(new FeedHideTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedShareFailedState']);
+    expect(await run(new FeedHideTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedInitialState', 'FeedLoadedState']);
     expect(postIds()).toEqual([11, 12, 11, 13]);
   });
 
@@ -308,14 +309,14 @@ describe('post actions', () => {
 
   test('share: a blank description is refused; one with blanks around text is sent as typed and then cleared', async () => {
     const shares = [post(0).share_count ?? 0, post(2).share_count ?? 0];
-    bloc.shareDescriptionController.setText('   ');
+    bloc.shareTextController.setText('   ');
     expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual([]);
     expect(f.toasts).toEqual(['Description Required']);
     expect(f.calls.some((c) => c.startsWith('share'))).toBe(false);
-    bloc.shareDescriptionController.setText('  worth a read ');
+    bloc.shareTextController.setText('  worth a read ');
     expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedSharedState']);
     expect(f.calls.at(-1)).toBe('share 11 "  worth a read "');
-    expect(bloc.shareDescriptionController.text).toBe('');
+    expect(bloc.shareTextController.text).toBe('');
     // Both entries of the post count the share.
     expect([post(0).share_count, post(2).share_count]).toEqual(shares.map((n) => n + 1));
   });
@@ -323,9 +324,9 @@ describe('post actions', () => {
   test('a refused share keeps the description and the count', async () => {
     f.answers.generic = () => ({ status: false, error: 'Refused' });
     const shares = post(0).share_count;
-    bloc.shareDescriptionController.setText('text');
-    expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedShareFailedState']);
-    expect(bloc.shareDescriptionController.text).toBe('text');
+    bloc.shareTextController.setText('text');
+    expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedInitialState']);
+    expect(bloc.shareTextController.text).toBe('text');
     expect(post(0).share_count).toBe(shares);
   });
 
@@ -359,13 +360,14 @@ describe('post actions', () => {
     expect(postIds()).toEqual([11, 12, 11, 13]);
   });
 
-  test('copy link: the site link of the slug; no slug, no state', async () => {
+  test('copy link: the site link of the slug; no slug, the user is told', async () => {
     const p = post(0);
     p.url_slug = 'a-slug';
     await run(new FeedPostLinkCopyEvent(p));
     expect((states[0] as FeedPostLinkCopyState).link).toMatch(/\/post\/a-slug$/);
     p.url_slug = undefined;
-    expect(await run(new FeedPostLinkCopyEvent(p))).toEqual([]);
+    expect(await run(new FeedPostLinkCopyEvent(p))).toEqual(['FeedInitialState']);
+    expect((states[0] as FeedInitialState).message).toBe(NO_LINK_TEXT);
   });
 
   test('a poll answer is sent without waiting and the list redrawn', async () => {

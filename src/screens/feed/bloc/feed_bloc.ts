@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import { PostListBloc } from '../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { SteadmarkShowBadgeEvent } from '../../../bus/events';
@@ -14,15 +15,14 @@ import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_ans
 import { AuthorPool } from '../../../models/post/author_pool';
 import type { Feed } from '../../../models/post/feed';
 import type { PollAnswer } from '../../../models/post/poll_answer';
-import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
-import { markAllPostsChanged, markPostChanged } from '../../../models/post/post_version';
+import { markAllPostsChanged } from '../../../models/post/post_version';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
 import { crashReporting } from '../../../platform/crash_reporting';
 import { AppUtils } from '../../../utils/app_utils';
 import { PreferenceHelper } from '../../../utils/preference_helper';
 import { TimeUtils } from '../../../utils/time_utils';
-import { TextEditingController, ValueNotifier } from '../../../utils/value_notifier';
+import { ValueNotifier } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import {
   CommentTapEvent,
@@ -45,29 +45,17 @@ import {
   type FeedEvent,
 } from './feed_event';
 import {
-  BottomSheetActionLoadingState,
-  CommentPageNavigateState,
-  FeedEditPostState,
+  feedStates,
   FeedInitialState,
   FeedLoadedState,
   FeedLoadingState,
-  FeedPostLinkCopyState,
-  FeedPostReportedState,
-  FeedPostSavedState,
-  FeedPostSaveFailedState,
   FeedRefreshState,
-  FeedReportPostState,
-  FeedShareFailedState,
-  FeedSharedState,
-  FeedShareTappedState,
   isFeedLoading,
   isPageBlocked,
   OnWritePostTapState,
-  PostDetailNavigateState,
-  PostReportReasonLoadingState,
   type FeedState,
 } from './feed_state';
-import { PostSaves, saveFailureText, saveTaken } from './post_saves';
+import { PostActions } from '../../common/post_actions/post_actions';
 
 /** What the feed talks to; tests hand in fakes. */
 export interface FeedServices {
@@ -119,7 +107,7 @@ export function localDateTimeText(d: Date): string {
  * The home feed's controller: the nurse's profile and the feed page by page, the partner badge, and
  * every action a post card reports. It never navigates: the screen turns its states into routes.
  */
-export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProtocol {
+export class FeedBloc extends PostListBloc<FeedEvent, FeedState> implements PostItemProtocol {
   user: User | undefined;
   feedList: Feed[] = [];
   /** The held pages' authors, one record per person. */
@@ -132,17 +120,21 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
   /** The last page asked for failed: the screen shows the failure line and its retry. */
   loadFailed = false;
   response: FeedResponse | undefined;
-  reportReasons: PostReportReasonData[] = [];
-  selectedReportReason: PostReportReasonData | undefined;
-  readonly reportCommentController = new TextEditingController();
-  readonly shareDescriptionController = new TextEditingController();
-  private readonly saves = new PostSaves();
+  readonly actions: PostActions<FeedState>;
 
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
     private readonly services: FeedServices = defaultFeedServices,
   ) {
     super(new FeedInitialState());
+    this.actions = new PostActions(services.feed, feedStates(services), {
+      // A hidden or reported post leaves the feed with every entry that shows it.
+      remove: (post) => {
+        this.feedList = this.feedList.filter((entry) => entry.post_id !== post.id);
+      },
+      showing: (post) => this.postsOf(post),
+      queueSaveAnswer: (post, response, wanted) => this.add(new FeedPostSaveAnsweredEvent(post, response, wanted)),
+    });
   }
 
   // The card's operations: each only queues its event.
@@ -199,10 +191,6 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
   };
 
-  private removePost(post: PostWrapper): void {
-    this.feedList = this.feedList.filter((entry) => entry.post_id !== post.id);
-  }
-
   protected async *mapEventToState(event: FeedEvent): AsyncGenerator<FeedState, void, unknown> {
     let last: FeedState | undefined;
     try {
@@ -221,25 +209,22 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
   }
 
   private async *handle(event: FeedEvent): AsyncGenerator<FeedState, void, unknown> {
+    const a = this.actions;
     if (event instanceof FeedInitialEvent) yield* this.fullLoad();
     else if (event instanceof PostLoadMoreEvent) yield* this.loadMore();
-    else if (event instanceof FeedShareTappedEvent) yield new FeedShareTappedState(event.post);
-    else if (event instanceof FeedShareNowTappedEvent) yield* this.share(event.post);
-    else if (event instanceof FeedPostLinkCopyEvent) {
-      const slug = event.post.url_slug;
-      if (slug) yield new FeedPostLinkCopyState(AppUtils.buildDynamicLink('post', slug));
-    } else if (event instanceof FeedPostSaveEvent) yield* this.save(event.post);
-    else if (event instanceof FeedPostSaveAnsweredEvent) yield* this.saveAnswered(event);
-    else if (event instanceof FeedPostEditEvent) yield new FeedEditPostState(event.post);
-    else if (event instanceof FeedHideTappedEvent) yield* this.hide(event.post);
-    else if (event instanceof FeedPostDeleteEvent) yield* this.delete(event.post);
-    else if (event instanceof FeedReportPostEvent) yield* this.prepareReport(event.post);
-    else if (event instanceof FeedSendReportTappedEvent) yield* this.sendReport(event.post);
-    else if (event instanceof FeedAddPollResponseEvent) {
-      this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
-      yield new FeedLoadedState();
-    } else if (event instanceof PostDetailEvent) yield new PostDetailNavigateState(event.post);
-    else if (event instanceof CommentTapEvent) yield new CommentPageNavigateState(event.post);
+    else if (event instanceof FeedShareTappedEvent) yield a.shareOpen(event.post);
+    else if (event instanceof FeedShareNowTappedEvent) yield* a.share(event.post);
+    else if (event instanceof FeedPostLinkCopyEvent) yield a.copyLink(event.post);
+    else if (event instanceof FeedPostSaveEvent) yield* a.save(event.post);
+    else if (event instanceof FeedPostSaveAnsweredEvent) yield* a.saveAnswered(event.post, event.response, event.wanted);
+    else if (event instanceof FeedPostEditEvent) yield a.edit(event.post);
+    else if (event instanceof FeedHideTappedEvent) yield* a.hide(event.post);
+    else if (event instanceof FeedPostDeleteEvent) yield* a.delete(event.post);
+    else if (event instanceof FeedReportPostEvent) yield* a.prepareReport(event.post);
+    else if (event instanceof FeedSendReportTappedEvent) yield* a.sendReport(event.post);
+    else if (event instanceof FeedAddPollResponseEvent) yield* a.pollAnswer(event.answer);
+    else if (event instanceof PostDetailEvent) yield a.detail(event.post);
+    else if (event instanceof CommentTapEvent) yield a.comments(event.post);
     else if (event instanceof OnWritePostTapped) yield new OnWritePostTapState();
     else if (event instanceof FeedRefreshUIEvent) yield* this.redrawAll();
   }
@@ -260,15 +245,14 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     const s = this.services;
     this.feedList = [];
     this.authors.clear();
-    this.reportReasons = [];
     this.page = 1;
     this.lastPage = undefined;
     this.isInitialLoading = true;
     this.isLastPage = false;
     this.isLoadingMore = false;
     this.loadFailed = false;
-    this.shareDescriptionController.clear();
-    this.reportCommentController.clear();
+    this.actions.reset();
+    this.actions.reportComment.clear();
     yield new FeedLoadingState();
     this.user = await s.preferences.getUser();
     const userId = this.user?.user_id;
@@ -350,116 +334,10 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> implements PostItemProt
     yield new FeedLoadedState();
   }
 
-  private async *share(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
-    const description = this.shareDescriptionController.text;
-    if (description.trim() === '') {
-      this.services.showToast('Description Required');
-      return;
-    }
-    yield new BottomSheetActionLoadingState();
-    const answer = await this.services.feed.sharePost(post, description);
-    if (answer.status === true) {
-      this.shareDescriptionController.clear();
-      // The card's count shows the share at once; a reload brings the server's count.
-      for (const shown of this.postsOf(post)) {
-        shown.share_count = (shown.share_count ?? 0) + 1;
-        markPostChanged(shown);
-      }
-      yield new FeedSharedState();
-    } else {
-      yield new FeedShareFailedState(answer.error);
-    }
-  }
-
-  // The flag flips at once so that the card shows it; the toast waits for the server's answer,
-  // which comes back as its own event.
-  private async *save(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
-    const before = post.is_saved === true;
-    const request = before ? this.services.feed.unsavePost : this.services.feed.savePost;
-    const id = post.id;
-    this.setSaved(post, !before);
-    if (id !== undefined) {
-      this.saves.sent(id, before);
-      request.call(this.services.feed, id).then(
-        (response) => this.add(new FeedPostSaveAnsweredEvent(post, response, !before)),
-        () => this.add(new FeedPostSaveAnsweredEvent(post, undefined, !before)),
-      );
-    }
-    yield new FeedRefreshState();
-  }
-
-  private async *saveAnswered({ post, response, wanted }: FeedPostSaveAnsweredEvent): AsyncGenerator<FeedState, void, unknown> {
-    const taken = saveTaken(response);
-    const shown = this.saves.answered(post.id, taken, wanted);
-    if (shown !== undefined) this.setSaved(post, shown);
-    if (taken) {
-      yield new FeedPostSavedState(post, wanted);
-      return;
-    }
-    yield new FeedPostSaveFailedState(post, saveFailureText(response));
-  }
-
   /** The post the card showed and every entry of the same post in the list, each once. */
   private postsOf(post: PostWrapper): Set<PostWrapper> {
     const posts = new Set([post]);
     if (post.id !== undefined) for (const entry of this.feedList) if (entry.post?.id === post.id) posts.add(entry.post);
     return posts;
-  }
-
-  private setSaved(post: PostWrapper, saved: boolean): void {
-    for (const shown of this.postsOf(post)) {
-      shown.is_saved = saved;
-      markPostChanged(shown);
-    }
-  }
-
-  private async *hide(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
-    yield new BottomSheetActionLoadingState();
-    const answer = await this.services.feed.hiddenPost(post.id!);
-    if (answer.error) {
-      yield new FeedShareFailedState(answer.error);
-      return;
-    }
-    this.removePost(post);
-    yield new FeedLoadedState();
-  }
-
-  private async *delete(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
-    yield new BottomSheetActionLoadingState();
-    const answer = await this.services.feed.deletePost(post.id!);
-    if (answer.error) {
-      yield new FeedInitialState(answer.error);
-      // The list stays in place after the toast.
-      yield new FeedLoadedState();
-      return;
-    }
-    this.removePost(post);
-    yield new FeedLoadedState();
-  }
-
-  private async *prepareReport(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
-    yield new PostReportReasonLoadingState();
-    this.reportCommentController.clear();
-    this.selectedReportReason = undefined;
-    this.reportReasons = [];
-    const answer = await this.services.feed.getReportReason();
-    if (answer.error) {
-      yield new FeedInitialState(answer.error);
-    } else {
-      this.reportReasons.push(...(answer.reportReasons ?? []));
-      yield new FeedLoadedState();
-    }
-    yield new FeedReportPostState(post);
-  }
-
-  private async *sendReport(post: PostWrapper): AsyncGenerator<FeedState, void, unknown> {
-    const answer = await this.services.feed.reportPost(post.id!, this.selectedReportReason?.id, this.reportCommentController.text);
-    if (answer.status === true) {
-      yield new FeedPostReportedState();
-      this.removePost(post);
-    } else {
-      yield new FeedInitialState(answer.error);
-    }
-    yield new FeedLoadedState();
   }
 }

@@ -1,5 +1,6 @@
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { BaseEquatable } from '../../../utils/base_equatable';
+import type { PostActionStates } from '../../common/post_actions/post_actions';
 
 /** States of the home feed; each names itself by its class. Every new state object reaches the screen. */
 export abstract class FeedState extends BaseEquatable {}
@@ -32,8 +33,6 @@ export class BottomSheetActionLoadingState extends FeedState {}
 export class PostReportReasonLoadingState extends FeedState {}
 export class FeedShareTappedState extends PostState {}
 export class FeedSharedState extends FeedState {}
-/** A share or a hide failed. */
-export class FeedShareFailedState extends MessageState {}
 
 export class FeedPostLinkCopyState extends FeedState {
   constructor(readonly link: string) {
@@ -85,4 +84,29 @@ export function isFeedLoading(state: FeedState): boolean {
 /** The states that cover the page with a loading indicator. */
 export function isPageBlocked(state: FeedState): boolean {
   return state instanceof BottomSheetActionLoadingState || state instanceof PostReportReasonLoadingState;
+}
+
+/** The feed's states for the post actions; a blank share text is toasted without a state. */
+export function feedStates({ showToast }: { showToast(message: string): void }): PostActionStates<FeedState> {
+  return {
+    refresh: () => new FeedLoadedState(),
+    failed: (message) => new FeedInitialState(message),
+    detail: (post) => new PostDetailNavigateState(post),
+    comments: (post) => new CommentPageNavigateState(post),
+    edit: (post) => new FeedEditPostState(post),
+    linkCopied: (link) => new FeedPostLinkCopyState(link),
+    shareOpen: (post) => new FeedShareTappedState(post),
+    sheetLoading: () => new BottomSheetActionLoadingState(),
+    shared: () => new FeedSharedState(),
+    saved: (post, isSaved) => new FeedPostSavedState(post, isSaved),
+    saveFailed: (post, message) => new FeedPostSaveFailedState(post, message),
+    reasonsLoading: () => new PostReportReasonLoadingState(),
+    reportOpen: (post) => new FeedReportPostState(post),
+    dialogRefresh: () => new FeedRefreshState(),
+    reported: () => new FeedPostReportedState(),
+    descriptionRequired: () => {
+      showToast('Description Required');
+      return undefined;
+    },
+  };
 }

@@ -21,7 +21,8 @@ import { CreatePostBloc, type CreatePostServices } from './bloc/create_post_bloc
 import { AddCameraEvent, AddPhotoVideoEvent, CreatePostInitialEvent, CreatePostMediaCropEvent } from './bloc/create_post_event';
 import type { CreatePostState } from './bloc/create_post_state';
 import { CreatePostArgs } from './create_post_args';
-import { pickVideos, VIDEO_TOO_LARGE_TEXT } from './pick_videos';
+import { pickVideos } from './pick_videos';
+import { VIDEO_TOO_LARGE_TEXT } from '../../../utils/video_limit';
 
 jest.mock('../../../platform/device_files', () => jest.requireActual('../../../platform/device_files/memory'));
 jest.mock('../../../platform/image_compressor', () => jest.requireActual('../../../platform/image_compressor/memory'));

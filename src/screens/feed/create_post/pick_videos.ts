@@ -1,13 +1,9 @@
 import { MediaType } from '../../../models/post/media_type';
 import { PostMedia } from '../../../models/post/post_media';
-import { localFiles } from '../../../platform/local_file';
 import { MediaPicker } from '../../../utils/media_picker';
+import { isVideoTooLarge, VIDEO_TOO_LARGE_TEXT } from '../../../utils/video_limit';
 import { videoThumbnailOf } from '../../../utils/video_thumbnail';
 import { MAX_POST_MEDIA } from './bloc/create_post_bloc';
-
-/** The largest video a post takes: 100,000,000 bytes is already refused. */
-export const MAX_VIDEO_BYTES = 99_999_999;
-export const VIDEO_TOO_LARGE_TEXT = "Video Can't be more than 100 mb";
 
 /**
  * Videos picked in the composer (at most 20), each with its own file and a preview of its first frame,
@@ -19,8 +15,7 @@ export async function pickVideos(append: (media: PostMedia) => void, toast: (tex
   const assets = await MediaPicker.pickMedia({ maxImages: MAX_POST_MEDIA, type: 'video' }).catch(() => undefined);
   for (const asset of assets ?? []) {
     const file = { uri: asset.uri, name: asset.fileName };
-    const size = asset.fileSize ?? (await localFiles.size(file));
-    if (size > MAX_VIDEO_BYTES) {
+    if (await isVideoTooLarge(asset)) {
       toast(VIDEO_TOO_LARGE_TEXT);
       return;
     }

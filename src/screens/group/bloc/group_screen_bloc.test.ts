@@ -86,7 +86,7 @@ test('a failed further page adds nothing, keeps the page number and clears the l
   expect([bloc.posts.length, bloc.loadFailed]).toEqual([6, false]);
 });
 
-test('save waits for the server: taken → the saved state; refused → the flag back and the refusal told', async () => {
+test('save flips the flag at once; taken → the saved state; refused → the flag back and the refusal told', async () => {
   await run(new GroupScreenInitialEvent());
   const post = bloc.posts[0];
   post.is_saved = false;

@@ -1,22 +1,20 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import { PostListBloc } from '../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { GroupRepository } from '../../../http/repository/group_repository';
-import type { GenericResponse } from '../../../http/response/base_response';
 import { MyGroupResponse } from '../../../http/response/group/group_responses';
 import { PostResponse } from '../../../http/response/post_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import type { Group } from '../../../models/Group/group';
-import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
 import type { PollAnswer } from '../../../models/post/poll_answer';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
 import { PreferenceHelper } from '../../../utils/preference_helper';
-import { TextEditingController } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
-import { GroupPostDetailNavigateEvent, GroupPostDetailNavigateState } from './group_post_detail_navigate';
+import { GroupPostDetailNavigateEvent } from './group_post_detail_navigate';
 import {
   GroupAddPollResponseEvent,
   GroupCommentTapEvent,
@@ -28,6 +26,7 @@ import {
   GroupScreenHideTappedEvent,
   GroupScreenInitialEvent,
   GroupScreenPostItemLoadingEvent,
+  GroupScreenPostSaveAnsweredEvent,
   GroupScreenPostSaveEvent,
   GroupScreenShareNowTappedEvent,
   GroupScreenShareTappedEvent,
@@ -36,25 +35,14 @@ import {
   type GroupScreenEvent,
 } from './group_screen_event';
 import {
-  GroupBottomSheetActionLoadingState,
-  GroupPostCommentPageNavigateState,
-  GroupPostReportedState,
-  GroupPostReportReasonLoadingState,
-  GroupReportPostState,
-  GroupScreenEditPostState,
+  groupScreenStates,
   GroupScreenInitialState,
   GroupScreenLoadingState,
   GroupScreenLoadMorePostState,
-  GroupScreenPostLinkCopyState,
-  GroupScreenPostSavedState,
-  GroupScreenPostSaveFailedState,
   GroupScreenRefreshState,
-  GroupScreenShareTappedState,
-  GroupSharedState,
-  GroupShowDialogRefreshState,
   type GroupScreenState,
 } from './group_screen_state';
-import { saveAnswered } from './save_post';
+import { PostActions } from '../../common/post_actions/post_actions';
 
 /** What the Groups tab talks to; tests hand in fakes. */
 export interface GroupScreenServices {
@@ -78,7 +66,7 @@ export const defaultGroupScreenServices: GroupScreenServices = {
  * The Groups tab's controller: the latest groups, the posts of all one's groups page by page, and
  * every action a post card reports for them. It never navigates: the view turns states into routes.
  */
-export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> implements PostItemProtocol {
+export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenState> implements PostItemProtocol {
   groups: Group[] = [];
   posts: PostWrapper[] = [];
   page = 1;
@@ -88,17 +76,20 @@ export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> im
   /** The last page of posts asked for failed: the view shows the failure line and its retry. */
   loadFailed = false;
   user: User | undefined;
-  reportReasons: PostReportReasonData[] = [];
-  selectedReportReason: PostReportReasonData | undefined;
   feedResponse: PostResponse | undefined;
-  readonly reportCommentController = new TextEditingController();
-  readonly shareTextController = new TextEditingController();
+  readonly actions: PostActions<GroupScreenState>;
 
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
     private readonly services: GroupScreenServices = defaultGroupScreenServices,
   ) {
     super(new GroupScreenLoadingState());
+    this.actions = new PostActions(services.feed, groupScreenStates, {
+      remove: (post) => {
+        this.posts = this.posts.filter((entry) => entry !== post);
+      },
+      queueSaveAnswer: (post, response, wanted) => this.add(new GroupScreenPostSaveAnsweredEvent(post, response, wanted)),
+    });
   }
 
   onPostDetailTapped(post: PostWrapper): void {
@@ -145,10 +136,6 @@ export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> im
     return readOrFail(this.services.groups.getPostByMyGroups(page), () => new PostResponse(), this.report);
   }
 
-  private removePost(post: PostWrapper): void {
-    this.posts = this.posts.filter((entry) => entry !== post);
-  }
-
   protected async *mapEventToState(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
     try {
       yield* this.handle(event);
@@ -164,35 +151,32 @@ export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> im
   }
 
   private async *handle(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
+    const a = this.actions;
     if (event instanceof GroupScreenInitialEvent) yield* this.load();
     else if (event instanceof GroupScreenPostItemLoadingEvent) yield* this.loadMore();
-    else if (event instanceof GroupPostLinkCopyEvent) {
-      const slug = event.post.url_slug;
-      if (slug) yield new GroupScreenPostLinkCopyState(AppUtils.buildDynamicLink('post', slug));
-    } else if (event instanceof GroupScreenShareTappedEvent) yield new GroupScreenShareTappedState(event.post);
-    else if (event instanceof GroupScreenShareNowTappedEvent) yield* this.share(event.post);
-    else if (event instanceof GroupReportPostEvent) yield* this.prepareReport(event.post);
-    else if (event instanceof GroupShowDialogRefreshUIEvent) yield new GroupShowDialogRefreshState();
-    else if (event instanceof GroupSendReportTappedEvent) yield* this.sendReport(event.post);
-    else if (event instanceof GroupScreenHideTappedEvent) yield* this.removeBy(event.post, (id) => this.services.feed.hiddenPost(id));
-    else if (event instanceof GroupPostDeleteTapEvent) yield* this.removeBy(event.post, (id) => this.services.feed.deletePost(id));
-    else if (event instanceof GroupScreenPostSaveEvent) yield* saveAnswered(event.post, this.services.feed, this.saveStates);
-    else if (event instanceof GroupAddPollResponseEvent) {
-      this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
-      yield new GroupScreenRefreshState();
-    } else if (event instanceof GroupPostDetailNavigateEvent) yield new GroupPostDetailNavigateState(event.post);
-    else if (event instanceof GroupCommentTapEvent) yield new GroupPostCommentPageNavigateState(event.post);
-    else if (event instanceof GroupPostEditTapEvent) yield new GroupScreenEditPostState(event.post);
+    else if (event instanceof GroupPostLinkCopyEvent) yield a.copyLink(event.post);
+    else if (event instanceof GroupScreenShareTappedEvent) yield a.shareOpen(event.post);
+    else if (event instanceof GroupScreenShareNowTappedEvent) yield* a.share(event.post);
+    else if (event instanceof GroupReportPostEvent) yield* a.prepareReport(event.post);
+    else if (event instanceof GroupShowDialogRefreshUIEvent) yield a.dialogRefresh();
+    else if (event instanceof GroupSendReportTappedEvent) yield* a.sendReport(event.post);
+    else if (event instanceof GroupScreenHideTappedEvent) yield* a.hide(event.post);
+    else if (event instanceof GroupPostDeleteTapEvent) yield* a.delete(event.post);
+    else if (event instanceof GroupScreenPostSaveEvent) yield* a.save(event.post);
+    else if (event instanceof GroupScreenPostSaveAnsweredEvent) yield* a.saveAnswered(event.post, event.response, event.wanted);
+    else if (event instanceof GroupAddPollResponseEvent) yield* a.pollAnswer(event.answer);
+    else if (event instanceof GroupPostDetailNavigateEvent) yield a.detail(event.post);
+    else if (event instanceof GroupCommentTapEvent) yield a.comments(event.post);
+    else if (event instanceof GroupPostEditTapEvent) yield a.edit(event.post);
     else if (event instanceof GroupRefereshEvent) yield new GroupScreenRefreshState();
   }
 
   private async *load(): AsyncGenerator<GroupScreenState, void, unknown> {
     this.groups = [];
-    this.reportReasons = [];
     this.posts = [];
     this.page = 1;
     this.loadFailed = false;
-    this.shareTextController.clear();
+    this.actions.reset();
     // The last-page and loading flags keep their values until the posts answer.
     yield new GroupScreenLoadingState();
     this.user = await this.services.getUser();
@@ -249,65 +233,4 @@ export class GroupScreenBloc extends Bloc<GroupScreenEvent, GroupScreenState> im
     }
     yield new GroupScreenRefreshState();
   }
-
-  private async *share(post: PostWrapper): AsyncGenerator<GroupScreenState, void, unknown> {
-    const text = this.shareTextController.text;
-    if (text.trim() === '') {
-      yield new GroupScreenInitialState('Description Required');
-      return;
-    }
-    yield new GroupBottomSheetActionLoadingState();
-    const answer = await this.services.feed.sharePost(post, text);
-    if (answer.status === true) {
-      this.shareTextController.clear();
-      yield new GroupSharedState();
-    } else {
-      yield new GroupScreenInitialState(answer.error);
-    }
-  }
-
-  private async *prepareReport(post: PostWrapper): AsyncGenerator<GroupScreenState, void, unknown> {
-    yield new GroupPostReportReasonLoadingState();
-    this.reportCommentController.clear();
-    this.selectedReportReason = undefined;
-    this.reportReasons = [];
-    const answer = await this.services.feed.getReportReason();
-    if (answer.error) {
-      yield new GroupScreenInitialState(answer.error);
-    } else {
-      this.reportReasons.push(...(answer.reportReasons ?? []));
-      yield new GroupScreenRefreshState();
-    }
-    yield new GroupReportPostState(post);
-  }
-
-  private async *sendReport(post: PostWrapper): AsyncGenerator<GroupScreenState, void, unknown> {
-    const answer = await this.services.feed.reportPost(post.id!, this.selectedReportReason?.id, this.reportCommentController.text);
-    if (answer.status === true) {
-      yield new GroupPostReportedState();
-      this.removePost(post);
-    } else {
-      yield new GroupScreenInitialState(answer.error);
-    }
-    yield new GroupScreenRefreshState();
-  }
-
-  /** Hide or delete: the post leaves the list once the server took it. */
-  private async *removeBy(post: PostWrapper, request: (id: number) => Promise<GenericResponse>): AsyncGenerator<GroupScreenState, void, unknown> {
-    yield new GroupBottomSheetActionLoadingState();
-    const answer = await request(post.id!);
-    if (answer.error) {
-      yield new GroupScreenInitialState(answer.error);
-      yield new GroupScreenRefreshState();
-      return;
-    }
-    this.removePost(post);
-    yield new GroupScreenRefreshState();
-  }
-
-  private saveStates = {
-    refresh: () => new GroupScreenRefreshState(),
-    saved: (post: PostWrapper) => new GroupScreenPostSavedState(post),
-    failed: (post: PostWrapper, message: string | undefined) => new GroupScreenPostSaveFailedState(post, message),
-  };
 }

@@ -1,3 +1,4 @@
+import type { GenericResponse } from '../../../http/response/base_response';
 import type { PollAnswer } from '../../../models/post/poll_answer';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { BaseEquatable } from '../../../utils/base_equatable';
@@ -38,5 +39,20 @@ export class GroupAddPollResponseEvent extends GroupScreenEvent {
   }
   override get props(): readonly unknown[] {
     return [this.answer];
+  }
+}
+
+/** The server's answer to a save or unsave, queued by the controller (`response` absent: none came). */
+export class GroupScreenPostSaveAnsweredEvent extends GroupScreenEvent {
+  constructor(
+    readonly post: PostWrapper,
+    readonly response: GenericResponse | undefined,
+    /** The flag the request asked for (true: save). */
+    readonly wanted: boolean,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.post, this.response, this.wanted];
   }
 }

@@ -1,5 +1,7 @@
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { BaseEquatable } from '../../../utils/base_equatable';
+import type { PostActionStates } from '../../common/post_actions/post_actions';
+import { GroupPostDetailNavigateState } from './group_post_detail_navigate';
 
 /** States of the Groups tab; each names itself by its class. Every new state object reaches the view. */
 export abstract class GroupScreenState extends BaseEquatable {}
@@ -67,3 +69,21 @@ export function isGroupScreenBlocked(state: GroupScreenState): boolean {
     state instanceof GroupBottomSheetActionLoadingState
   );
 }
+
+export const groupScreenStates: PostActionStates<GroupScreenState> = {
+  refresh: () => new GroupScreenRefreshState(),
+  failed: (message) => new GroupScreenInitialState(message),
+  detail: (post) => new GroupPostDetailNavigateState(post),
+  comments: (post) => new GroupPostCommentPageNavigateState(post),
+  edit: (post) => new GroupScreenEditPostState(post),
+  linkCopied: (link) => new GroupScreenPostLinkCopyState(link),
+  shareOpen: (post) => new GroupScreenShareTappedState(post),
+  sheetLoading: () => new GroupBottomSheetActionLoadingState(),
+  shared: () => new GroupSharedState(),
+  saved: (post) => new GroupScreenPostSavedState(post),
+  saveFailed: (post, message) => new GroupScreenPostSaveFailedState(post, message),
+  reasonsLoading: () => new GroupPostReportReasonLoadingState(),
+  reportOpen: (post) => new GroupReportPostState(post),
+  dialogRefresh: () => new GroupShowDialogRefreshState(),
+  reported: () => new GroupPostReportedState(),
+};

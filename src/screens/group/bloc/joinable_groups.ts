@@ -1,6 +1,6 @@
 import type { GenericResponse } from '../../../http/response/base_response';
 import { SuggestedGroupResponse } from '../../../http/response/group/group_responses';
-import { readOrFail } from '../../../http/unreadable_answer';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import type { GroupData } from '../../../models/Group/group_data';
 import { TextEditingController } from '../../../utils/value_notifier';
 
@@ -16,6 +16,8 @@ export class JoinableGroups {
   isLoading = false;
   /** The last page asked for failed: the view shows the failure row and its retry. */
   loadFailed = false;
+  /** What the last failed page answered (the client's own text for an unreadable one). */
+  failure: string | undefined;
   response: SuggestedGroupResponse | undefined;
   readonly notesController = new TextEditingController();
 
@@ -36,11 +38,13 @@ export class JoinableGroups {
     this.isLastPage = false;
     this.isLoading = false;
     this.loadFailed = false;
+    this.failure = undefined;
     await this.take(await this.read(this.page), true);
   }
 
   /** The next page, when there is one; a failed one adds nothing and keeps the page number. */
   async next(): Promise<void> {
+    this.failure = undefined;
     if (this.lastPage === undefined || this.page > this.lastPage) {
       this.isLastPage = true;
       return;
@@ -67,6 +71,7 @@ export class JoinableGroups {
       return;
     }
     this.loadFailed = true;
+    this.failure = answer.error ?? UNREADABLE_ANSWER_TEXT;
     // Without a first page there is no last page to go by: nothing further is asked for by scroll.
     if (first) {
       this.lastPage = undefined;

@@ -54,10 +54,11 @@ export function joinOrAsk(group: GroupData, join: (groupId: number) => void, not
     });
 }
 
-function FriendsLine({ group }: { group: GroupData }) {
+/** Up to three members' faces, the third darkened with the "more" mark, and the members line. */
+export function FriendsLine({ group, text = friendsText(group), testID }: { group: GroupData; text?: string; testID: string }) {
   const faces = group.users.slice(0, 3);
   return (
-    <View style={styles.friends} testID={`explore-friends-${group.id ?? ''}`}>
+    <View style={styles.friends} testID={testID}>
       <View style={styles.faces}>
         {faces.map((user, i) => (
           <View key={`${user.user_id ?? 'u'}-${i}`} style={[styles.face, { left: i * 15 }]}>
@@ -75,7 +76,22 @@ function FriendsLine({ group }: { group: GroupData }) {
   );
 }
 
-function GroupRow({ group, bloc, tipKey, onFirstLaidOut }: { group: GroupData; bloc: ExploreGroupBloc; tipKey?: ShowCaseKey; onFirstLaidOut?: () => void }) {
+export interface GroupJoinRowProps {
+  group: GroupData;
+  /** Joins (or asks to join) the group with this id. */
+  onJoin: (groupId: number) => void;
+  notesController: Parameters<typeof CustomNotesDialog.getDialog>[0];
+  /** Without it the row has no join button (the nurse is a member already). */
+  showJoin?: boolean;
+  /** Wraps the join button (the first row's join tip). */
+  wrapButton?: (button: React.ReactElement) => React.ReactElement;
+  /** Test ids are `<prefix>-row-<id>`, `<prefix>-join-<id>` and `<prefix>-friends-<id>`. */
+  testPrefix: string;
+}
+
+/** A group one may join: cover, name, members, the join button and the friends line; a tap opens the group. */
+export function GroupJoinRow({ group, onJoin, notesController, showJoin = true, wrapButton = (b) => b, testPrefix }: GroupJoinRowProps) {
+  const id = group.id ?? '';
   const button = (
     <CustomButton
       title={group.is_group_join_request ? 'Requested' : 'Join'}
@@ -87,30 +103,44 @@ function GroupRow({ group, bloc, tipKey, onFirstLaidOut }: { group: GroupData; b
       borderWidth={1}
       titleColor="#16BFFF"
       titleFontSize={12}
-      onPressed={() => joinOrAsk(group, (id) => bloc.add(new OnJoinGroupItemClickedEvent(id)), bloc.list.notesController)}
-      testID={`explore-join-${group.id ?? ''}`}
+      onPressed={() => joinOrAsk(group, onJoin, notesController)}
+      testID={`${testPrefix}-join-${id}`}
     />
   );
   return (
-    <Pressable onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(group, false))} style={styles.row} testID={`explore-row-${group.id ?? ''}`}>
+    <Pressable onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(group, false))} style={styles.row} testID={`${testPrefix}-row-${id}`}>
       <View style={styles.rowTop}>
         <RectangularImage imagePath={group.cover_photo_thumbnail} width={42} height={42} placeholder="assets/group_cover_place_holder.webp" fit="fitHeight" />
         <View style={styles.rowText}>
           <CustomText text={group.name ?? ''} font={Font.semibold} fontSize={16} color="#333333" maxLines={1} />
           <CustomText text={`${AppUtils.getRealTimeNumberCount(group.group_members_count ?? 0)} Members`} font={Font.regular} fontSize={12} color="#9E9E9E" />
         </View>
-        {tipKey ? (
-          <View onLayout={onFirstLaidOut}>
-            <Showcase showCaseKey={tipKey} description={JOIN_TIP}>
-              {button}
-            </Showcase>
-          </View>
-        ) : (
-          button
-        )}
+        {showJoin ? wrapButton(button) : null}
       </View>
-      {group.users.length > 0 ? <FriendsLine group={group} /> : null}
+      {group.users.length > 0 ? <FriendsLine group={group} testID={`${testPrefix}-friends-${id}`} /> : null}
     </Pressable>
+  );
+}
+
+function GroupRow({ group, bloc, tipKey, onFirstLaidOut }: { group: GroupData; bloc: ExploreGroupBloc; tipKey?: ShowCaseKey; onFirstLaidOut?: () => void }) {
+  return (
+    <GroupJoinRow
+      group={group}
+      onJoin={(id) => bloc.add(new OnJoinGroupItemClickedEvent(id))}
+      notesController={bloc.list.notesController}
+      wrapButton={
+        tipKey
+          ? (button) => (
+              <View onLayout={onFirstLaidOut}>
+                <Showcase showCaseKey={tipKey} description={JOIN_TIP}>
+                  {button}
+                </Showcase>
+              </View>
+            )
+          : undefined
+      }
+      testPrefix="explore"
+    />
   );
 }
 

@@ -24,17 +24,16 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { CustomPostFeedWidget } from '../../../widget/feed/custom_post_feed_widget';
 import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
-import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
-import { ListFailure } from '../../../widget/list/list_failure';
+import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { UserSelectArgs } from '../../common/user_select_screen/user_select_args';
 import { CreatePostArgs } from '../../feed/create_post/create_post_args';
+import { PostListOverlays, type PostSheet } from '../../common/post_actions/post_dialogs';
 import { useColumnWidth } from '../../feed/feed_header';
 import { isNearEnd, openPostDetail } from '../../feed/feed_screen';
 import { SinglePhotoView } from '../../media_pages';
 import { CreateGroupsArgs } from '../create_group/create_group_args';
-import { GroupPostSheets, type GroupPostSheet } from '../group_post_sheets';
+import { GroupPostCard, groupPostRows } from '../group_post_list';
 import { GroupViewMemberArgs } from '../group_view_member/group_view_member_args';
 import { GroupDetailBloc } from './bloc/group_detail_bloc';
 import {
@@ -254,7 +253,7 @@ function WriteBox({ bloc }: { bloc: GroupDetailBloc }) {
 export function GroupDetailScreen() {
   const bloc = useBloc(GroupDetailBloc);
   const state = useBlocState(bloc);
-  const [sheet, setSheet] = useState<GroupPostSheet | null>(null);
+  const [sheet, setSheet] = useState<PostSheet>(null);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const columnWidth = useColumnWidth();
@@ -330,24 +329,7 @@ export function GroupDetailScreen() {
     const onTablet = columnWidth !== undefined;
     const column = onTablet ? { width: columnWidth, alignSelf: 'center' as const } : null;
     const rows: ListRow<PostWrapper>[] = [{ kind: 'view', key: 'header', render: () => <Header bloc={bloc} group={group} onEdit={onEdit} /> }];
-    if (bloc.posts.length === 0 && bloc.loadFailed) {
-      rows.push({ kind: 'view', key: 'failure', render: () => <ListFailure text={GROUP_POSTS_FAILURE_TEXT} height={height / 3} onRetry={reload} /> });
-    } else if (bloc.posts.length === 0) {
-      rows.push({
-        kind: 'view',
-        key: 'empty',
-        render: () => (
-          <View style={styles.noPosts} testID="group-detail-no-posts">
-            <CustomText text="No posts found" font={Font.regular} fontSize={14} color="#9E9E9E" />
-          </View>
-        ),
-      });
-    } else {
-      rows.push(...itemRows(bloc.posts, 'post', (p) => p.id));
-      if (bloc.isLastPage) rows.push({ kind: 'end', key: 'end' });
-      else if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: GROUP_POSTS_FAILURE_TEXT, onRetry: onLoadMore });
-      else rows.push({ kind: 'spinner', key: 'more' });
-    }
+    rows.push(...groupPostRows(bloc, { failureText: GROUP_POSTS_FAILURE_TEXT, height, reload, loadMore: onLoadMore, emptyTestID: 'group-detail-no-posts' }));
     body = (
       <View style={[styles.fill, { paddingTop: insets.top }]} testID="group-detail-screen">
         <AppList
@@ -355,34 +337,29 @@ export function GroupDetailScreen() {
           extraData={state}
           itemType={(post) => post.post_type ?? 'post'}
           renderItem={(post) => (
-            <View style={[styles.card, column]} testID={`group-detail-post-${post.id ?? ''}`}>
-              <CustomPostFeedWidget
-                post={post}
-                currentUser={bloc.user}
-                postItemProtocol={bloc}
-                authenticationBloc={bloc.authenticationBloc}
-                isDetailPage={false}
-                isGroupDetail={!onTablet}
-                isGroupAdmin={!onTablet && group.is_admin}
-              />
-            </View>
+            <GroupPostCard
+              post={post}
+              list={bloc}
+              style={[styles.card, column]}
+              isGroupDetail={!onTablet}
+              isGroupAdmin={!onTablet && group.is_admin}
+              testID={`group-detail-post-${post.id ?? ''}`}
+            />
           )}
           onScrollMetrics={onScrollMetrics}
           onRefresh={reload}
           testID="group-detail-list"
         />
-        {state instanceof GroupDetailPostReportReasonLoadingState || state instanceof GroupDetailBottomSheetActionLoadingState ? (
-          <View style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]} testID="group-detail-blocked">
-            <CustomProgressIndicator linear={false} centred />
-          </View>
-        ) : null}
-        <GroupPostSheets
-        sheet={sheet}
-        host={bloc}
-        onShareNow={(post) => bloc.add(new GroupDetailShareNowTappedEvent(post))}
-        onSendReport={(post) => bloc.add(new GroupDetailSendReportTappedEvent(post))}
-        onClose={() => setSheet(null)}
-      />
+        <PostListOverlays
+          bloc={bloc}
+          shareText={bloc.shareTextController}
+          blocked={state instanceof GroupDetailPostReportReasonLoadingState || state instanceof GroupDetailBottomSheetActionLoadingState}
+          sheet={sheet}
+          onShareNow={(post) => bloc.add(new GroupDetailShareNowTappedEvent(post))}
+          onSendReport={(post) => bloc.add(new GroupDetailSendReportTappedEvent(post))}
+          onClose={() => setSheet(null)}
+          testID="group-detail-blocked"
+        />
       </View>
     );
   }
@@ -392,7 +369,6 @@ export function GroupDetailScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
   cover: { height: 220, width: '100%', backgroundColor: '#EEEEEE' },
   coverPicture: { width: '100%', height: 220 },
   back: { position: 'absolute', top: 16, left: 12 },
@@ -452,6 +428,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   writeField: { flex: 1, height: 40, marginLeft: 10, borderRadius: 20, backgroundColor: '#F4F4F4', justifyContent: 'center', paddingHorizontal: 14 },
-  noPosts: { height: 160, alignItems: 'center', justifyContent: 'center' },
-  card: { paddingHorizontal: 8, paddingVertical: 4, backgroundColor: '#F4F4F4' },
+  card: { backgroundColor: '#F4F4F4' },
 });

@@ -23,6 +23,7 @@ import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../../widget/cust
 import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { isNearEnd } from '../../feed/feed_screen';
 import { MyWallArgs } from '../../myWall/my_wall_args';
+import { AddMedpalButton } from '../../myWall/people_parts';
 import { GroupViewMemberBloc } from './bloc/group_view_member_bloc';
 import {
   GroupTabChangingEvent,
@@ -89,22 +90,7 @@ function PersonTile({ bloc, row }: { bloc: GroupViewMemberBloc; row: PersonRow }
     );
   else if (person.is_medpal !== true)
     trailing = (
-      <CustomButton
-        title="Add medpal"
-        height={30}
-        width={110}
-        radius={15}
-        color="#FFFFFF"
-        borderColor="#16BFFF"
-        borderWidth={1}
-        titleColor="#16BFFF"
-        titleFontSize={12}
-        leadingImage="assets/add_medpal.png"
-        leadingImageWidth={13}
-        leadingImageHeight={13}
-        onPressed={addMedpal}
-        testID={`member-add-medpal-${person.user_id ?? ''}`}
-      />
+      <AddMedpalButton onPress={addMedpal} width={110} height={30} testID={`member-add-medpal-${person.user_id ?? ''}`} />
     );
   const verified = person.user?.is_admin_verified === true;
   return (
@@ -234,6 +220,7 @@ export function GroupViewMemberScreen() {
           extraData={state}
           renderItem={(row) => <PersonTile bloc={bloc} row={row} />}
           onScrollMetrics={onScrollMetrics}
+          metricsOnResize
           testID="members-list"
         />
       </View>

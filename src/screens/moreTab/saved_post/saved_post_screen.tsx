@@ -3,7 +3,6 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PostWrapper } from '../../../models/post/post_wrapper';
-import { appNavigator } from '../../../navigation/app_navigator';
 import { AppUtils } from '../../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { CustomAppBar } from '../../../widget/common/custom_app_bar';
@@ -12,13 +11,11 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { CustomPostFeedWidget } from '../../../widget/feed/custom_post_feed_widget';
-import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
 import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { ListFailure } from '../../../widget/list/list_failure';
-import { CreatePostArgs } from '../../feed/create_post/create_post_args';
-import { ReportDialog, ShareSheet } from '../../feed/feed_dialogs';
+import { PostListOverlays, reactToPostAction, type PostSheet } from '../../common/post_actions/post_dialogs';
 import { useColumnWidth } from '../../feed/feed_header';
-import { copyLink, isNearEnd, openPostDetail } from '../../feed/feed_screen';
+import { isNearEnd } from '../../feed/feed_screen';
 import { SavedPostBloc } from './bloc/saved_post_bloc';
 import {
   SavedPostInitialEvent,
@@ -29,50 +26,24 @@ import {
 } from './bloc/saved_post_event';
 import {
   isSavedPostListBlocked,
-  SavedPostBottomSheetActionLoadingState,
-  SavedPostCommentPageNavigateState,
-  SavedPostDetailNavigateState,
-  SavedPostEditPostState,
   SavedPostInitialState,
-  SavedPostLinkCopyState,
   SavedPostLoadingState,
-  SavedPostReportedState,
-  SavedPostReportPostState,
-  SavedPostSavedState,
-  SavedPostSharedState,
-  SavedPostShareTappedState,
   type SavedPostState,
 } from './bloc/saved_post_state';
 
 export const SAVED_FAILURE_TEXT = 'The saved posts could not be loaded.';
-
-type Sheet = { kind: 'share' | 'report'; post: PostWrapper };
 
 export function SavedPostScreen() {
   const bloc = useBloc(SavedPostBloc);
   const state = useBlocState(bloc);
   const { height } = useWindowDimensions();
   const columnWidth = useColumnWidth();
-  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [sheet, setSheet] = useState<PostSheet>(null);
   const redraw = () => bloc.add(new SavedPostRefereshEvent());
 
   useBlocListener(bloc, (s: SavedPostState) => {
+    if (reactToPostAction(bloc.actions, s, { setSheet, redraw, reload: () => bloc.add(new SavedPostInitialEvent()) })) return;
     if (s instanceof SavedPostInitialState) AppUtils.showToast(s.error);
-    else if (s instanceof SavedPostBottomSheetActionLoadingState) {
-      setSheet(null);
-      postMenuSheet.close();
-    } else if (s instanceof SavedPostReportPostState) setSheet({ kind: 'report', post: s.post });
-    else if (s instanceof SavedPostReportedState) AppUtils.showToast('Post Reported successfully');
-    else if (s instanceof SavedPostLinkCopyState) copyLink(s.link);
-    else if (s instanceof SavedPostSavedState) AppUtils.showToast(s.post.is_saved === true ? 'Post saved successfully' : 'Post unsaved successfully');
-    else if (s instanceof SavedPostShareTappedState) setSheet({ kind: 'share', post: s.post });
-    else if (s instanceof SavedPostSharedState) AppUtils.showToast('Shared');
-    else if (s instanceof SavedPostEditPostState)
-      void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post })).then((result) => {
-        if (result !== undefined && result !== null) bloc.add(new SavedPostInitialEvent());
-      });
-    else if (s instanceof SavedPostDetailNavigateState) openPostDetail(s.post, redraw);
-    else if (s instanceof SavedPostCommentPageNavigateState) void appNavigator.push('comment_screen', s.post).then(redraw);
   });
 
   const onScrollMetrics = useCallback(
@@ -138,20 +109,14 @@ export function SavedPostScreen() {
           </View>
         ) : null}
       </View>
-      {sheet?.kind === 'share' ? (
-        <ShareSheet
-          host={{
-            authenticationBloc: bloc.authenticationBloc,
-            hasUser: bloc.user !== undefined,
-            text: bloc.shareTextController,
-            onShareNow: () => bloc.add(new SavedPostShareNowTappedEvent(sheet.post)),
-          }}
-          onClose={() => setSheet(null)}
-        />
-      ) : null}
-      {sheet?.kind === 'report' ? (
-        <ReportDialog host={bloc} onSend={() => bloc.add(new SavedPostSendReportTappedEvent(sheet.post))} onClose={() => setSheet(null)} />
-      ) : null}
+      <PostListOverlays
+        bloc={bloc}
+        shareText={bloc.shareTextController}
+        sheet={sheet}
+        onShareNow={(post) => bloc.add(new SavedPostShareNowTappedEvent(post))}
+        onSendReport={(post) => bloc.add(new SavedPostSendReportTappedEvent(post))}
+        onClose={() => setSheet(null)}
+      />
     </View>
   );
   return <CustomScaffold backgroundColor="#FFFFFF" noSafeArea={false} body={body} />;

@@ -12,7 +12,7 @@ import { CustomButton } from '../../../widget/common/custom_button';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CircleImage, RectangularImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { PeopleList, PeopleTabs, PersonRow, SearchBand } from '../people_parts';
+import { AddMedpalButton, PeopleList, PeopleTabs, PersonRow, SearchBand } from '../people_parts';
 import { FindMedpalsBloc } from './bloc/find_medpals_bloc';
 import {
   FindMedpalAddMedpalTappedEvent,
@@ -107,22 +107,7 @@ export function FindMedpalsScreen() {
                 picture={suggestionPicture(person)}
                 nameWidth={0.3}
                 right={
-                  <CustomButton
-                    title="Add medpal"
-                    height={32}
-                    radius={16}
-                    color="#FFFFFF"
-                    borderColor="#16BFFF"
-                    borderWidth={1}
-                    titleColor="#16BFFF"
-                    titleFontSize={12}
-                    leadingImage="assets/add_medpal.png"
-                    leadingImageWidth={13}
-                    leadingImageHeight={13}
-                    width={120}
-                    onPressed={() => bloc.add(new FindMedpalAddMedpalTappedEvent(person))}
-                    testID="suggestion-add"
-                  />
+                  <AddMedpalButton onPress={() => bloc.add(new FindMedpalAddMedpalTappedEvent(person))} testID="suggestion-add" />
                 }
                 testID={`suggestion-row-${person.user_id}`}
               />

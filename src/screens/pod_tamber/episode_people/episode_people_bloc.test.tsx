@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -53,8 +53,7 @@ test('a failing page 2: a toast, the loading flag clear, the list and page kept;
   expect([asked, made.people.length, made.loadFailed]).toEqual([[1, 2, 2], 4, false]);
 });
 
-test('a failing page 1 shows the failure line, no spinner row', async () => {
-  const { made } = bloc(() => ({ status: false, error: 'Server Error' }));
+function show(made: PodTamberBeatScreenBloc) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <BlocProvider blocs={[{ type: PodTamberBeatScreenBloc, value: made }]}>
@@ -62,10 +61,38 @@ test('a failing page 1 shows the failure line, no spinner row', async () => {
       </BlocProvider>
     </SafeAreaProvider>,
   );
-  await act(async () => {
-    made.add(new PodTamberBeatScreenInitialEvent());
+}
+
+const settle = (made: PodTamberBeatScreenBloc, run: () => void) =>
+  act(async () => {
+    run();
     await made.idle();
   });
+
+test('a short first page asks the next one by its size; after a failed page only a scroll asks again, not a redraw', async () => {
+  let fail = true;
+  const { made, asked, toasts } = bloc((p) => (p === 2 && fail ? { status: false, error: 'Server Error' } : ok(p)));
+  show(made);
+  await settle(made, () => made.add(new PodTamberBeatScreenInitialEvent()));
+  const list = () => screen.getByTestId('episode-people-list');
+  await settle(made, () => fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } }));
+  await settle(made, () => fireEvent(list(), 'contentSizeChange', 400, 200));
+  expect([asked, toasts]).toEqual([[1, 2], ['Server Error']]);
+  expect(screen.getByTestId('list-failure')).toBeTruthy();
+
+  await settle(made, () => fireEvent(list(), 'contentSizeChange', 400, 260));
+  expect(asked).toEqual([1, 2]);
+  fail = false;
+  const scrolled = { nativeEvent: { contentOffset: { x: 0, y: 4 }, contentSize: { width: 400, height: 904 }, layoutMeasurement: { width: 400, height: 900 } } };
+  await settle(made, () => fireEvent.scroll(list(), scrolled));
+  expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
+  expect(made.loadFailed).toBe(false);
+});
+
+test('a failing page 1 shows the failure line, no spinner row', async () => {
+  const { made } = bloc(() => ({ status: false, error: 'Server Error' }));
+  show(made);
+  await settle(made, () => made.add(new PodTamberBeatScreenInitialEvent()));
   expect(screen.queryByTestId('list-spinner')).toBeNull();
   expect(screen.getByTestId('list-failure')).toBeTruthy();
 });

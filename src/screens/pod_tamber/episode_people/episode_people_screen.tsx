@@ -78,6 +78,7 @@ export function EpisodePeopleScreen({ type }: { type: abstract new (...args: any
         extraData={state}
         renderItem={(row) => <PersonRow row={row} />}
         onScrollMetrics={onScrollMetrics}
+        metricsOnResize
         testID="episode-people-list"
       />
     );

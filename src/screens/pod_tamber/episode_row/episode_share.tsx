@@ -10,7 +10,7 @@ import type { TextEditingController } from '../../../utils/value_notifier';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { DialogLayer } from '../../../widget/dialog_layer';
-import { ShareSheet } from '../../feed/feed_dialogs';
+import { ShareSheet } from '../../common/post_actions/post_dialogs';
 
 /** What a host's controller gives the share flow: the four share events and the comment. */
 export interface EpisodeShareHost {

@@ -37,7 +37,14 @@ export const isJpgName = (name: string) => afterLast(name, '.') === 'jpg';
  * when the record took a new file; the caller then forgets the stored key and redraws. Picker errors and
  * cancels end silently.
  */
-export async function pickAttachment(record: AttachmentRecord, tools: AttachmentTools = defaultAttachmentTools): Promise<boolean> {
+// A device path names the file by its last segment; a browser's blob address does not.
+const fileNameOf = (file: LocalFile) =>
+  /^(file:|\/)/.test(file.uri) || !file.name ? afterLast(file.uri, '/') : file.name;
+
+export async function pickAttachment(
+  record: AttachmentRecord,
+  tools: AttachmentTools = defaultAttachmentTools,
+): Promise<boolean> {
   let picked;
   try {
     picked = await tools.picker.pickOne(ATTACHMENT_TYPES);
@@ -57,8 +64,7 @@ export async function pickAttachment(record: AttachmentRecord, tools: Attachment
   }
   record.pickedFile = toSend;
   record.pickedFilePath = picked.uri;
-  // A device path names the file by its last segment; a browser's blob address does not.
-  record.pickedFileName = /^(file:|\/)/.test(picked.uri) ? afterLast(picked.uri, '/') : picked.name;
+  record.pickedFileName = fileNameOf({ uri: picked.uri, name: picked.name });
   return true;
 }
 
@@ -73,7 +79,7 @@ export async function prepareStoredAttachment(
 ): Promise<string | undefined> {
   if (record.pickedFile) {
     record.pickedFilePath = record.pickedFile.uri;
-    record.pickedFileName = afterLast(record.pickedFilePath, '/');
+    record.pickedFileName = fileNameOf(record.pickedFile);
     return undefined;
   }
   if (!storedKey) return undefined;
@@ -96,4 +102,5 @@ export function removeAttachment(record: AttachmentRecord): void {
 
 /** Whether the shown attachment is a PDF on the device (else the stored key's page shows it). */
 export const isLocalPdf = (record: AttachmentRecord) =>
-  (record.pickedFilePath ?? '').includes('.pdf') || (record.pickedFileName ?? '').toLowerCase().endsWith('.pdf');
+  (record.pickedFilePath ?? '').includes('.pdf') ||
+  (record.pickedFileName ?? '').toLowerCase().endsWith('.pdf');

@@ -9,12 +9,12 @@ import { TimeUtils } from '../../../utils/time_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource } from '../../../widget/common/app_assets';
 import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { AppList, type ListRow } from '../../../widget/list/app_list';
+import { TopicBottomButton } from '../topic_parts';
 import { ViewQuestionScreenArgs } from '../view_question/view_question_screen_args';
 import { canAnswer, ViewTopicScreenBloc, ViewTopicScreenInitialEvent, ViewTopicScreenInitialState, ViewTopicScreenLoadingState, type ViewTopicScreenState } from './bloc/view_topic_screen_bloc';
 import { TopicHtmlText } from './topic_html_text';
@@ -65,18 +65,11 @@ export function ViewTopicScreen() {
   }
   const bar =
     !loading && topic && canAnswer(topic, bloc.isViewOnly) ? (
-      <View style={styles.bar}>
-        <CustomButton
-          title="Answer Question"
-          height={50}
-          radius={8}
-          {...primaryGradient}
-          titleColor="#FFFFFF"
-          titleFontSize={16}
-          onPressed={() => void appNavigator.push('view_question_screen', new ViewQuestionScreenArgs(topic)).then(() => bloc.add(new ViewTopicScreenInitialEvent()))}
-          testID="view-topic-answer"
-        />
-      </View>
+      <TopicBottomButton
+        title="Answer Question"
+        onPressed={() => void appNavigator.push('view_question_screen', new ViewQuestionScreenArgs(topic)).then(() => bloc.add(new ViewTopicScreenInitialEvent()))}
+        testID="view-topic-answer"
+      />
     ) : null;
   return (
     <CustomScaffold
@@ -101,12 +94,4 @@ const styles = StyleSheet.create({
   icon: { width: 38, height: 38 },
   age: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 5 },
   clock: { width: 10, height: 10 },
-  bar: {
-    padding: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    elevation: 4,
-  },
 });

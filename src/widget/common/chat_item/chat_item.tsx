@@ -3,7 +3,7 @@
 // answers; other people's bubbles in group chats carry the sender under them. Drawn from the record on
 // every render: a row's view is reused for other messages.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConversationType } from '../../../models/conversation/conversation_type';
 import type { MessageMedia, MessageUrl } from '../../../models/conversation/message_media';
@@ -25,6 +25,7 @@ import { CustomText } from '../custom_text';
 import { CustomUserMentionsText } from '../custom_user_mentions_text';
 import { Font } from '../font';
 import { CircleImage } from '../framed_images';
+import { useWindowSize } from '../window_size';
 
 export type ChatSide = 'centre' | 'own' | 'other';
 
@@ -106,7 +107,7 @@ export interface ChatItemProps {
 
 /** Drawn again only for another message or user: a row's record is replaced, never changed in place. */
 export const ChatItem = React.memo(function ChatItem({ messageData, currentUser }: ChatItemProps) {
-  const { width: fullWidth } = useWindowDimensions();
+  const { width: fullWidth } = useWindowSize();
   const screenWidth = fullWidth - 60;
   const side = chatSide(messageData, currentUser);
   if (side === 'centre') {

@@ -14,7 +14,8 @@ import type { PickedDocument } from '../../../../platform/document_picker/types'
 import { MemoryVideoThumbnails } from '../../../../platform/video_thumbnails/memory';
 import type { LibraryAsset } from '../../../../utils/media_picker';
 import { ConversationScreenArgs } from '../conversation_screen_args';
-import { pickVideos, VIDEO_TOO_LARGE_TEXT } from '../video_pick';
+import { pickVideos } from '../video_pick';
+import { VIDEO_TOO_LARGE_TEXT } from '../../../../utils/video_limit';
 import { ConversationScreenBloc, documentKind, type ConversationServices } from './conversation_screen_bloc';
 import {
   ConversationDeleteMessageEvent,
@@ -73,6 +74,7 @@ function build({
   const sent: Sent[] = [];
   const toasts: string[] = [];
   const picks: { document?: PickedDocument; photos?: LibraryAsset[] } = {};
+  const frames: (() => void)[] = [];
   const services: ConversationServices = {
     conversations: {
       getMyConversation: async (_toUser, _id, { lastMessageId } = {}) => {
@@ -132,14 +134,25 @@ function build({
     },
     bus,
     showToast: (m) => toasts.push(m),
+    nextFrame: (run) => frames.push(run),
   };
   const bloc = new ConversationScreenBloc(args, services);
-  return { bloc, bus, connections, requests, sent, toasts, picks };
+  frameQueues.set(bloc, frames);
+  return { bloc, bus, connections, requests, sent, toasts, picks, frames };
 }
+
+const frameQueues = new WeakMap<ConversationScreenBloc, (() => void)[]>();
+/** Draws one frame: what waits for it runs. */
+const drawFrame = (bloc: ConversationScreenBloc) =>
+  frameQueues
+    .get(bloc)!
+    .splice(0)
+    .forEach((run) => run());
 
 const settle = async (bloc: ConversationScreenBloc) => {
   for (let i = 0; i < 6; i++) {
     await new Promise((r) => setImmediate(r));
+    drawFrame(bloc);
     await bloc.idle();
   }
 };
@@ -222,6 +235,36 @@ test.each([
   bus.fire(new ConversationMessageEvent(frame));
   await settle(bloc);
   expect(bloc.messages.length - before).toBe(taken ? 1 : 0);
+});
+
+test('frames of one frame go in together, in their order, with one refresh; repeats once', async () => {
+  const { bloc, bus } = build({ alive: true });
+  bloc.add(new ConversationScreenInitialEvent());
+  await settle(bloc);
+  const names: string[] = [];
+  bloc.subscribe((s) => names.push(s.constructor.name));
+  for (const id of [31, 32, 31, 30, 33]) bus.fire(new ConversationMessageEvent(msg(id)));
+  await new Promise((r) => setImmediate(r));
+  expect(ids(bloc)).toEqual([30, 29, 28]);
+  drawFrame(bloc);
+  await bloc.idle();
+  expect(ids(bloc)).toEqual([33, 32, 31, 30, 29, 28]);
+  expect(names).toEqual(['ConversationScreenRefereshState']);
+  bus.fire(new ConversationMessageEvent(msg(34)));
+  await settle(bloc);
+  expect(ids(bloc)[0]).toBe(34);
+  expect(names).toHaveLength(2);
+});
+
+test('a frame still waiting when the screen closes adds nothing', async () => {
+  const { bloc, bus } = build({ alive: true });
+  bloc.add(new ConversationScreenInitialEvent());
+  await settle(bloc);
+  bus.fire(new ConversationMessageEvent(msg(31)));
+  await new Promise((r) => setImmediate(r));
+  await bloc.close();
+  drawFrame(bloc);
+  expect(ids(bloc)).toEqual([30, 29, 28]);
 });
 
 test('by person: once one-to-one frames named the conversation, only its frames count', async () => {

@@ -80,6 +80,8 @@ export interface ConversationServices {
   connect(token: string): ChatConnection;
   bus: EventBus;
   showToast(message: string): void;
+  /** Runs `run` before the next frame is drawn: live messages are taken in once per frame. */
+  nextFrame(run: () => void): void;
 }
 
 export const defaultConversationServices: ConversationServices = {
@@ -94,6 +96,10 @@ export const defaultConversationServices: ConversationServices = {
   connect: (token) => connectToWebSocket(token) as unknown as ChatConnection,
   bus: eventBus,
   showToast: (message) => AppUtils.showToast(message),
+  nextFrame: (run) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+    else setTimeout(run, 16);
+  },
 };
 
 /** Told when a send ends without any answer (a file that could not be read or uploaded). */
@@ -180,6 +186,9 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
   socket: ChatSocketClient | undefined;
   /** The conversation the live messages are matched by, once known (also on a screen opened by person). */
   private liveConversationId: number | undefined;
+  private heldIndex: { of: MyConversationData[]; length: number; ids: Set<number> } | undefined;
+  /** Live messages that came in since the last frame, oldest first. */
+  private arriving: MyConversationData[] = [];
   private stopBus: (() => void) | undefined;
 
   constructor(
@@ -238,13 +247,45 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
     return members.length === 0 || (members.includes(me) && members.includes(peer));
   }
 
-  /** Puts a live message of this conversation at the top, once. */
+  /**
+   * Puts a live message of this conversation at the top, once. Messages that come in within one frame
+   * go in together, in the order they came, with one refresh: a burst draws once per frame.
+   */
   handleMessageData(message: MyConversationData): void {
     if (this.isClosed || !this.belongsHere(message)) return;
-    if (message.id !== undefined && this.messages.some((m) => m.id === message.id)) return;
     if (this.liveConversationId === undefined) this.liveConversationId = message.conversation_id;
-    this.messages = [message, ...this.messages];
+    this.arriving.push(message);
+    if (this.arriving.length === 1) this.services.nextFrame(() => this.takeArrived());
+  }
+
+  private takeArrived(): void {
+    const arrived = this.arriving;
+    this.arriving = [];
+    if (this.isClosed) return;
+    const held = this.heldIds();
+    const fresh: MyConversationData[] = [];
+    for (const m of arrived) {
+      if (m.id !== undefined && held.has(m.id)) continue;
+      if (m.id !== undefined) held.add(m.id);
+      fresh.unshift(m);
+    }
+    if (fresh.length === 0) return;
+    this.messages = [...fresh, ...this.messages];
+    this.heldIndex = { of: this.messages, length: this.messages.length, ids: held };
     this.add(new ConversationScreenRefereshEvent());
+  }
+
+  /**
+   * The ids of the messages held, made again only when `messages` was replaced or grew since (pages
+   * are pushed onto it, nothing is taken out in place).
+   */
+  private heldIds(): Set<number> {
+    const index = this.heldIndex;
+    if (index && index.of === this.messages && index.length === this.messages.length) return index.ids;
+    const ids = new Set<number>();
+    for (const m of this.messages) if (m.id !== undefined) ids.add(m.id);
+    this.heldIndex = { of: this.messages, length: this.messages.length, ids };
+    return ids;
   }
 
   /** The view's touch outside the popup, or on one of its entries: the popup goes. Whether it was up. */
@@ -511,13 +552,15 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
     }
     if (mentions) {
       this.mentionUsers.push(...(mentions.users ?? []));
-      for (const u of this.mentionUsers) {
-        this.mentionData.push({
+      // A new list, so that the typing bar sees the change.
+      this.mentionData = [
+        ...this.mentionData,
+        ...this.mentionUsers.map((u) => ({
           id: `${u.user_id ?? ''}#!${u.user_slug ?? ''}`,
           display: u.name ?? '',
           image: u.profile_picture_thumbnail,
-        });
-      }
+        })),
+      ];
     }
     yield new ConversationScreenRefereshState();
   }

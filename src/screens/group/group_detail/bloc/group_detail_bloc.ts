@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { PostListBloc } from '../../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { GroupScreenRefereshEvent } from '../../../../bus/events';
@@ -18,14 +19,13 @@ import { GroupVisibilityType } from '../../../../models/Group/group_kinds';
 import type { GroupMembers } from '../../../../models/Group/group_members';
 import type { PollAnswer } from '../../../../models/post/poll_answer';
 import { markPostChanged } from '../../../../models/post/post_version';
-import type { PostReportReasonData } from '../../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { Nurse, User } from '../../../../models/user';
 import { AppUtils, ToastColors } from '../../../../utils/app_utils';
 import { PreferenceHelper } from '../../../../utils/preference_helper';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
-import { saveAnswered } from '../../bloc/save_post';
+import { PostActions } from '../../../common/post_actions/post_actions';
 import type { GroupDetailArgs } from '../group_detail_args';
 import {
   GroupDetailAddPollResponseEvent,
@@ -41,6 +41,7 @@ import {
   GroupDetailPostEditTapEvent,
   GroupDetailPostItemLoadingEvent,
   GroupDetailPostLinkCopyEvent,
+  GroupDetailPostSaveAnsweredEvent,
   GroupDetailPostSaveEvent,
   GroupDetailReportPostEvent,
   GroupDetailSendReportTappedEvent,
@@ -51,26 +52,16 @@ import {
   type GroupDetailEvent,
 } from './group_detail_event';
 import {
-  GroupDetailBottomSheetActionLoadingState,
-  GroupDetailCommentPageNavigateState,
+  groupDetailStates,
   GroupDetailDeletedState,
-  GroupDetailEditPostState,
   GroupDetailInitialState,
   GroupDetailJoinedState,
   GroupDetailLoadingState,
   GroupDetailOnWriteTappedState,
   GroupDetailPostItemLoadingState,
-  GroupDetailPostLinkCopyState,
-  GroupDetailPostReportedState,
   GroupDetailPostReportReasonLoadingState,
-  GroupDetailPostSavedState,
-  GroupDetailPostSaveFailedState,
   GroupDetailRefreshState,
-  GroupDetailReportPostState,
-  GroupDetailShareTappedState,
-  GroupDetailSharedState,
   GroupDetailShowDialogRefreshState,
-  GroupPostDetailNavigateState,
   type GroupDetailState,
 } from './group_detail_state';
 
@@ -107,7 +98,7 @@ export const BAD_GROUP_LINK_TEXT = 'This group link is not valid.';
  * first members, its posts page by page, joining, the invitation's answer, pins, and every action a
  * post card reports. It toasts only the join's and the pin's answers; everything else is a state.
  */
-export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> implements PostItemProtocol {
+export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailState> implements PostItemProtocol {
   group: GroupData | undefined;
   slug: string | undefined;
   fromInvite: boolean;
@@ -124,11 +115,8 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> im
   isLoading = false;
   /** The last page of posts asked for failed: the screen shows the failure line and its retry. */
   loadFailed = false;
-  reportReasons: PostReportReasonData[] = [];
-  selectedReportReason: PostReportReasonData | undefined;
-  readonly reportCommentController = new TextEditingController();
-  readonly shareTextController = new TextEditingController();
   readonly notesController = new TextEditingController();
+  readonly actions: PostActions<GroupDetailState>;
 
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
@@ -141,6 +129,12 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> im
     this.slug = args.slug;
     this.inviteId = args.groupInviteId;
     this.invitedBy = args.invitedBy;
+    this.actions = new PostActions(services.feed, groupDetailStates, {
+      remove: (post) => {
+        this.posts = this.posts.filter((entry) => entry !== post);
+      },
+      queueSaveAnswer: (post, response, wanted) => this.add(new GroupDetailPostSaveAnsweredEvent(post, response, wanted)),
+    });
   }
 
   onPostDetailTapped(post: PostWrapper): void {
@@ -191,12 +185,6 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> im
     BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
   };
 
-  private readonly saveStates = {
-    refresh: () => new GroupDetailRefreshState(),
-    saved: (post: PostWrapper) => new GroupDetailPostSavedState(post),
-    failed: (post: PostWrapper, message: string | undefined) => new GroupDetailPostSaveFailedState(post, message),
-  };
-
   protected async *mapEventToState(event: GroupDetailEvent): AsyncGenerator<GroupDetailState, void, unknown> {
     try {
       // Join and pin draw first: their own steps follow.
@@ -222,24 +210,37 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> im
     if (event instanceof GroupDetailJoinGroupClickedEvent) return yield* this.answerInvite(true);
     if (event instanceof GroupDetailDeleteGroupClickedEvent) return yield* this.answerInvite(false);
     if (event instanceof GroupDetailPinPostEvent) return yield* this.pin(event.post);
-    if (event instanceof GroupPostDetailNavigateEvent) yield new GroupPostDetailNavigateState(event.post);
-    else if (event instanceof GroupDetailCommentTapEvent) yield new GroupDetailCommentPageNavigateState(event.post);
-    else if (event instanceof GroupDetailPostEditTapEvent) yield new GroupDetailEditPostState(event.post);
-    else if (event instanceof GroupDetailOnWriteTappedEvent) yield new GroupDetailOnWriteTappedState();
-    else if (event instanceof GroupDetailPostLinkCopyEvent) {
-      const slug = event.post.url_slug;
-      if (slug) yield new GroupDetailPostLinkCopyState(AppUtils.buildDynamicLink('post', slug));
-    } else if (event instanceof GroupDetailShareTappedEvent) yield new GroupDetailShareTappedState(event.post);
-    else if (event instanceof GroupDetailShareNowTappedEvent) return yield* this.share(event.post);
-    else if (event instanceof GroupDetailPostSaveEvent) yield* saveAnswered(event.post, this.services.feed, this.saveStates);
-    else if (event instanceof GroupDetailPostDeleteTapEvent) return yield* this.removeBy(event.post, (id) => this.services.feed.deletePost(id));
-    else if (event instanceof GroupDetailHideTappedEvent) return yield* this.removeBy(event.post, (id) => this.services.feed.hiddenPost(id));
-    else if (event instanceof GroupDetailReportPostEvent) yield* this.prepareReport(event.post);
+    if (event instanceof GroupDetailOnWriteTappedEvent) yield new GroupDetailOnWriteTappedState();
     else if (event instanceof GroupDetailShowDialogRefreshUIEvent) yield new GroupDetailShowDialogRefreshState();
-    else if (event instanceof GroupDetailSendReportTappedEvent) yield* this.sendReport(event.post);
-    else if (event instanceof GroupDetailAddPollResponseEvent) {
-      this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
+    else {
+      // The post actions draw again themselves where they need to.
+      const steps = this.postAction(event);
+      if (steps) {
+        yield* steps;
+        return 'ended';
+      }
     }
+  }
+
+  private postAction(event: GroupDetailEvent): AsyncGenerator<GroupDetailState, void, unknown> | undefined {
+    const a = this.actions;
+    const one = async function* (state: GroupDetailState) {
+      yield state;
+    };
+    if (event instanceof GroupPostDetailNavigateEvent) return one(a.detail(event.post));
+    if (event instanceof GroupDetailCommentTapEvent) return one(a.comments(event.post));
+    if (event instanceof GroupDetailPostEditTapEvent) return one(a.edit(event.post));
+    if (event instanceof GroupDetailPostLinkCopyEvent) return one(a.copyLink(event.post));
+    if (event instanceof GroupDetailShareTappedEvent) return one(a.shareOpen(event.post));
+    if (event instanceof GroupDetailShareNowTappedEvent) return a.share(event.post);
+    if (event instanceof GroupDetailPostSaveEvent) return a.save(event.post);
+    if (event instanceof GroupDetailPostSaveAnsweredEvent) return a.saveAnswered(event.post, event.response, event.wanted);
+    if (event instanceof GroupDetailPostDeleteTapEvent) return a.delete(event.post);
+    if (event instanceof GroupDetailHideTappedEvent) return a.hide(event.post);
+    if (event instanceof GroupDetailReportPostEvent) return a.prepareReport(event.post);
+    if (event instanceof GroupDetailSendReportTappedEvent) return a.sendReport(event.post);
+    if (event instanceof GroupDetailAddPollResponseEvent) return a.pollAnswer(event.answer);
+    return undefined;
   }
 
   private readPosts(groupId: number, page: number): Promise<PostResponse> {
@@ -262,7 +263,7 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> im
     this.members = [];
     this.page = 1;
     this.loadFailed = false;
-    this.shareTextController.clear();
+    this.actions.shareText.clear();
     yield new GroupDetailLoadingState();
     this.user = await s.getUser();
     if (this.user?.user_id !== undefined) {
@@ -376,60 +377,6 @@ export class GroupDetailBloc extends Bloc<GroupDetailEvent, GroupDetailState> im
       post.is_pinned = before;
       markPostChanged(post);
       this.services.toast(answer.error, ToastColors.failure);
-    }
-  }
-
-  private async *share(post: PostWrapper): AsyncGenerator<GroupDetailState, 'ended' | void, unknown> {
-    const text = this.shareTextController.text;
-    if (text.trim() === '') {
-      yield new GroupDetailInitialState('Description Required');
-      return 'ended';
-    }
-    yield new GroupDetailBottomSheetActionLoadingState();
-    const answer = await this.services.feed.sharePost(post, text);
-    if (answer.status === true) {
-      this.shareTextController.clear();
-      yield new GroupDetailSharedState();
-    } else {
-      yield new GroupDetailInitialState(answer.error);
-    }
-  }
-
-  /** Delete or hide: the very post leaves the list once the server took it. */
-  private async *removeBy(post: PostWrapper, request: (id: number) => Promise<GenericResponse>): AsyncGenerator<GroupDetailState, 'ended' | void, unknown> {
-    yield new GroupDetailBottomSheetActionLoadingState();
-    const answer = await request(post.id!);
-    if (answer.error) {
-      yield new GroupDetailInitialState(answer.error);
-      return 'ended';
-    }
-    this.posts = this.posts.filter((entry) => entry !== post);
-    yield new GroupDetailRefreshState();
-  }
-
-  private async *prepareReport(post: PostWrapper): AsyncGenerator<GroupDetailState, void, unknown> {
-    yield new GroupDetailPostReportReasonLoadingState();
-    this.reportCommentController.clear();
-    this.selectedReportReason = undefined;
-    this.reportReasons = [];
-    const answer = await this.services.feed.getReportReason();
-    if (answer.error) yield new GroupDetailInitialState(answer.error);
-    else {
-      this.reportReasons.push(...(answer.reportReasons ?? []));
-      yield new GroupDetailRefreshState();
-    }
-    yield new GroupDetailReportPostState(post);
-  }
-
-  private async *sendReport(post: PostWrapper): AsyncGenerator<GroupDetailState, void, unknown> {
-    const answer = await this.services.feed.reportPost(post.id!, this.selectedReportReason?.id, this.reportCommentController.text);
-    if (answer.status === true) {
-      yield new GroupDetailPostReportedState();
-      this.posts = this.posts.filter((entry) => entry !== post);
-      yield new GroupDetailRefreshState();
-    } else {
-      yield new GroupDetailInitialState(answer.error);
-      yield new GroupDetailRefreshState();
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import { BaseEquatable } from '../../../../utils/base_equatable';
+import type { PostActionStates } from '../../../common/post_actions/post_actions';
 
 /** States of the group detail; each names itself by its class. Every new state object reaches the screen. */
 export abstract class GroupDetailState extends BaseEquatable {}
@@ -64,3 +65,21 @@ export class GroupDetailPostSaveFailedState extends GroupDetailPostState {
 export class GroupDetailReportPostState extends GroupDetailPostState {}
 export class GroupDetailPostReportedState extends GroupDetailState {}
 export class GroupDetailShowDialogRefreshState extends GroupDetailState {}
+
+export const groupDetailStates: PostActionStates<GroupDetailState> = {
+  refresh: () => new GroupDetailRefreshState(),
+  failed: (message) => new GroupDetailInitialState(message),
+  detail: (post) => new GroupPostDetailNavigateState(post),
+  comments: (post) => new GroupDetailCommentPageNavigateState(post),
+  edit: (post) => new GroupDetailEditPostState(post),
+  linkCopied: (link) => new GroupDetailPostLinkCopyState(link),
+  shareOpen: (post) => new GroupDetailShareTappedState(post),
+  sheetLoading: () => new GroupDetailBottomSheetActionLoadingState(),
+  shared: () => new GroupDetailSharedState(),
+  saved: (post) => new GroupDetailPostSavedState(post),
+  saveFailed: (post, message) => new GroupDetailPostSaveFailedState(post, message),
+  reasonsLoading: () => new GroupDetailPostReportReasonLoadingState(),
+  reportOpen: (post) => new GroupDetailReportPostState(post),
+  dialogRefresh: () => new GroupDetailShowDialogRefreshState(),
+  reported: () => new GroupDetailPostReportedState(),
+};

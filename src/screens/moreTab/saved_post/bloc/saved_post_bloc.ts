@@ -1,20 +1,16 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { PostListBloc } from '../../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
 import type { GenericResponse } from '../../../../http/response/base_response';
-import { PostReportReasonResponse } from '../../../../http/response/post_report_reason_response';
 import { PostResponse } from '../../../../http/response/post_response';
 import { readOrFail } from '../../../../http/unreadable_answer';
 import type { PollAnswer } from '../../../../models/post/poll_answer';
 import { markPostChanged } from '../../../../models/post/post_version';
-import type { PostReportReasonData } from '../../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { User } from '../../../../models/user';
-import { AppUtils } from '../../../../utils/app_utils';
 import { PreferenceHelper } from '../../../../utils/preference_helper';
-import { TextEditingController } from '../../../../utils/value_notifier';
-import type { ReportHost } from '../../../../widget/common/report_reason_dialog';
 import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
 import {
   SavedPostAddPollResponseEvent,
@@ -29,6 +25,7 @@ import {
   SavedPostLinkCopyEvent,
   SavedPostRefereshEvent,
   SavedPostReportPostEvent,
+  SavedPostSaveAnsweredEvent,
   SavedPostSaveEvent,
   SavedPostSendReportTappedEvent,
   SavedPostShareNowTappedEvent,
@@ -36,23 +33,13 @@ import {
   SavedPostShowDialogRefreshUIEvent,
   type SavedPostEvent,
 } from './saved_post_event';
+import { PostActions } from '../../../common/post_actions/post_actions';
 import {
-  SavedPostBottomSheetActionLoadingState,
-  SavedPostCommentPageNavigateState,
-  SavedPostDetailNavigateState,
-  SavedPostEditPostState,
+  savedPostStates,
   SavedPostInitialState,
-  SavedPostLinkCopyState,
   SavedPostLoadingState,
   SavedPostLoadMorePostState,
   SavedPostRefereshState,
-  SavedPostReportedState,
-  SavedPostReportPostState,
-  SavedPostReportReasonLoadingState,
-  SavedPostSavedState,
-  SavedPostSharedState,
-  SavedPostShareTappedState,
-  SavedPostShowDialogRefreshState,
   isSavedPostListBlocked,
   type SavedPostState,
 } from './saved_post_state';
@@ -76,7 +63,7 @@ const taken = (answer: GenericResponse | undefined) => answer !== undefined && a
  * answers show at once; a refused one is put back with the server's error. Removals take out the
  * very record the event carries.
  */
-export class SavedPostBloc extends Bloc<SavedPostEvent, SavedPostState> implements PostItemProtocol, ReportHost {
+export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> implements PostItemProtocol {
   postList: PostWrapper[] = [];
   page = 1;
   lastPage: number | undefined;
@@ -86,27 +73,24 @@ export class SavedPostBloc extends Bloc<SavedPostEvent, SavedPostState> implemen
   loadFailed = false;
   user: User | undefined;
   feedResponse: PostResponse | undefined;
-  reportReasonList: PostReportReasonData[] = [];
-  selectedReason: PostReportReasonData | undefined;
-  readonly reportCommentController = new TextEditingController();
-  readonly shareTextController = new TextEditingController();
+  readonly actions: PostActions<SavedPostState>;
+  /** Where each un-saved post stood, until the server has answered. */
+  private readonly unsavedPlaces = new Map<PostWrapper, number>();
 
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
     private readonly services: SavedPostServices = defaultSavedPostServices,
   ) {
     super(new SavedPostInitialState());
-  }
-
-  // The shared report dialog reads and sets these.
-  get reportReasons(): PostReportReasonData[] {
-    return this.reportReasonList;
-  }
-  get selectedReportReason(): PostReportReasonData | undefined {
-    return this.selectedReason;
-  }
-  set selectedReportReason(reason: PostReportReasonData | undefined) {
-    this.selectedReason = reason;
+    this.actions = new PostActions(services.feed, savedPostStates, {
+      remove: (post) => this.removePost(post),
+      queueSaveAnswer: (post, response, wanted) => this.add(new SavedPostSaveAnsweredEvent(post, response, wanted)),
+      // A refused un-save puts the post back in its place.
+      saveRefused: (post) => {
+        const place = this.unsavedPlaces.get(post);
+        if (place !== undefined && !this.postList.includes(post)) this.postList.splice(Math.min(place, this.postList.length), 0, post);
+      },
+    });
   }
 
   // The card's operations: each only queues its event (no pinning here).
@@ -175,25 +159,24 @@ export class SavedPostBloc extends Bloc<SavedPostEvent, SavedPostState> implemen
   }
 
   private async *handle(event: SavedPostEvent): AsyncGenerator<SavedPostState, void, unknown> {
+    const a = this.actions;
     if (event instanceof SavedPostInitialEvent) yield* this.load();
     else if (event instanceof SavedPostItemLoadingEvent) yield* this.loadMore();
     else if (event instanceof SavedPostRefereshEvent) yield new SavedPostRefereshState();
-    else if (event instanceof SavedPostDetailNavigateEvent) yield new SavedPostDetailNavigateState(event.post);
-    else if (event instanceof SavedPostLinkCopyEvent) {
-      const slug = event.post.url_slug;
-      if (slug) yield new SavedPostLinkCopyState(AppUtils.buildDynamicLink('post', slug));
-      else yield new SavedPostInitialState('This post has no link to copy.');
-    } else if (event instanceof SavedPostShareTappedEvent) yield new SavedPostShareTappedState(event.post);
-    else if (event instanceof SavedPostShareNowTappedEvent) yield* this.share(event.post);
+    else if (event instanceof SavedPostDetailNavigateEvent) yield a.detail(event.post);
+    else if (event instanceof SavedPostLinkCopyEvent) yield a.copyLink(event.post);
+    else if (event instanceof SavedPostShareTappedEvent) yield a.shareOpen(event.post);
+    else if (event instanceof SavedPostShareNowTappedEvent) yield* a.share(event.post);
     else if (event instanceof SavedPostSaveEvent) yield* this.save(event.post);
+    else if (event instanceof SavedPostSaveAnsweredEvent) yield* this.saveAnswered(event);
     else if (event instanceof SavedPostAnsweredEvent) yield* this.answered(event);
-    else if (event instanceof SavedPostEditTapEvent) yield new SavedPostEditPostState(event.post);
-    else if (event instanceof SavedPostHideTappedEvent) yield* this.removeBy(event.post, (id) => this.services.feed.hiddenPost(id));
-    else if (event instanceof SavedPostDeleteTapEvent) yield* this.removeBy(event.post, (id) => this.services.feed.deletePost(id));
-    else if (event instanceof SavedPostReportPostEvent) yield* this.prepareReport(event.post);
-    else if (event instanceof SavedPostShowDialogRefreshUIEvent) yield new SavedPostShowDialogRefreshState();
-    else if (event instanceof SavedPostSendReportTappedEvent) yield* this.sendReport(event.post);
-    else if (event instanceof SavedPostCommentTapEvent) yield new SavedPostCommentPageNavigateState(event.post);
+    else if (event instanceof SavedPostEditTapEvent) yield a.edit(event.post);
+    else if (event instanceof SavedPostHideTappedEvent) yield* a.hide(event.post);
+    else if (event instanceof SavedPostDeleteTapEvent) yield* a.delete(event.post);
+    else if (event instanceof SavedPostReportPostEvent) yield* a.prepareReport(event.post);
+    else if (event instanceof SavedPostShowDialogRefreshUIEvent) yield a.dialogRefresh();
+    else if (event instanceof SavedPostSendReportTappedEvent) yield* a.sendReport(event.post);
+    else if (event instanceof SavedPostCommentTapEvent) yield a.comments(event.post);
     else if (event instanceof SavedPostAddPollResponseEvent) yield* this.answerPoll(event.pollAnswer);
   }
 
@@ -202,8 +185,7 @@ export class SavedPostBloc extends Bloc<SavedPostEvent, SavedPostState> implemen
     this.isLastPage = false;
     this.isLoading = false;
     this.loadFailed = false;
-    this.reportReasonList = [];
-    this.shareTextController.clear();
+    this.actions.reset();
     this.postList = [];
     yield new SavedPostLoadingState();
     this.user = await this.services.getUser();
@@ -252,46 +234,32 @@ export class SavedPostBloc extends Bloc<SavedPostEvent, SavedPostState> implemen
     yield new SavedPostRefereshState();
   }
 
-  private async *share(post: PostWrapper): AsyncGenerator<SavedPostState, void, unknown> {
-    const text = this.shareTextController.text;
-    if (text.trim() === '') {
-      yield new SavedPostInitialState('Description Required');
-      return;
-    }
-    yield new SavedPostBottomSheetActionLoadingState();
-    const answer = await this.services.feed.sharePost(post, text);
-    if (answer.status === true) {
-      this.shareTextController.clear();
-      yield new SavedPostSharedState();
-    } else yield new SavedPostInitialState(answer.error);
-  }
-
   /** Sends a request without waiting; its answer comes back as `SavedPostAnsweredEvent`. */
-  private follow(request: () => Promise<GenericResponse>, undo: () => void, saved?: PostWrapper): void {
+  private follow(request: () => Promise<GenericResponse>, undo: () => void): void {
     request().then(
-      (response) => this.add(new SavedPostAnsweredEvent(response, undo, saved)),
-      () => this.add(new SavedPostAnsweredEvent(undefined, undo, saved)),
+      (response) => this.add(new SavedPostAnsweredEvent(response, undo)),
+      () => this.add(new SavedPostAnsweredEvent(undefined, undo)),
     );
   }
 
+  /** An un-saved post leaves this list at once; the family flips its flag and sends the request. */
   private async *save(post: PostWrapper): AsyncGenerator<SavedPostState, void, unknown> {
-    const wasSaved = post.is_saved === true;
-    const id = post.id;
-    const place = this.postList.indexOf(post);
-    if (wasSaved) {
+    if (post.is_saved === true) {
+      const place = this.postList.indexOf(post);
+      if (place >= 0) this.unsavedPlaces.set(post, place);
       this.removePost(post);
-      yield new SavedPostRefereshState();
     }
-    post.is_saved = !wasSaved;
-    markPostChanged(post);
-    if (id === undefined) return;
-    const undo = () => {
-      post.is_saved = wasSaved;
-      markPostChanged(post);
-      // An un-saved post goes back to its place.
-      if (wasSaved && place >= 0 && !this.postList.includes(post)) this.postList.splice(Math.min(place, this.postList.length), 0, post);
-    };
-    this.follow(() => (wasSaved ? this.services.feed.unsavePost(id) : this.services.feed.savePost(id)), undo, post);
+    yield* this.actions.save(post);
+  }
+
+  private async *saveAnswered({ post, response, wanted }: SavedPostSaveAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
+    let refused = false;
+    for await (const state of this.actions.saveAnswered(post, response, wanted)) {
+      refused = state instanceof SavedPostInitialState;
+      yield state;
+    }
+    this.unsavedPlaces.delete(post);
+    if (refused) yield new SavedPostRefereshState();
   }
 
   private async *answerPoll(answer: PollAnswer): AsyncGenerator<SavedPostState, void, unknown> {
@@ -305,47 +273,10 @@ export class SavedPostBloc extends Bloc<SavedPostEvent, SavedPostState> implemen
     yield new SavedPostRefereshState();
   }
 
-  private async *answered({ response, undo, saved }: SavedPostAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
-    if (taken(response)) {
-      if (saved) yield new SavedPostSavedState(saved);
-      return;
-    }
+  private async *answered({ response, undo }: SavedPostAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
+    if (taken(response)) return;
     undo();
     yield new SavedPostInitialState(response?.error || response?.message || 'The change could not be saved.');
-    yield new SavedPostRefereshState();
-  }
-
-  private async *removeBy(post: PostWrapper, request: (id: number) => Promise<GenericResponse>): AsyncGenerator<SavedPostState, void, unknown> {
-    yield new SavedPostBottomSheetActionLoadingState();
-    const answer = await request(post.id!);
-    if (answer.error) {
-      yield new SavedPostInitialState(answer.error);
-      yield new SavedPostRefereshState();
-      return;
-    }
-    this.removePost(post);
-    yield new SavedPostRefereshState();
-  }
-
-  private async *prepareReport(post: PostWrapper): AsyncGenerator<SavedPostState, void, unknown> {
-    yield new SavedPostReportReasonLoadingState();
-    this.reportCommentController.clear();
-    this.selectedReason = undefined;
-    this.reportReasonList = [];
-    const answer = await readOrFail(this.services.feed.getReportReason(), () => new PostReportReasonResponse(), this.report);
-    if (!answer.error) {
-      this.reportReasonList.push(...(answer.reportReasons ?? []));
-      yield new SavedPostRefereshState();
-    } else yield new SavedPostInitialState(answer.error);
-    yield new SavedPostReportPostState(post);
-  }
-
-  private async *sendReport(post: PostWrapper): AsyncGenerator<SavedPostState, void, unknown> {
-    const answer = await this.services.feed.reportPost(post.id!, this.selectedReason?.id, this.reportCommentController.text);
-    if (answer.status === true) {
-      yield new SavedPostReportedState();
-      this.removePost(post);
-    } else yield new SavedPostInitialState(answer.error);
     yield new SavedPostRefereshState();
   }
 }

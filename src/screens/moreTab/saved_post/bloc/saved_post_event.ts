@@ -35,14 +35,24 @@ export class SavedPostAddPollResponseEvent extends SavedPostEvent {
     super();
   }
 }
-/** The server's answer to a save, an un-save or a poll answer sent earlier (absent: none came). */
+/** The server's answer to a poll answer sent earlier (absent: none came). */
 export class SavedPostAnsweredEvent extends SavedPostEvent {
   constructor(
     readonly response: GenericResponse | undefined,
     /** Puts back what the quick change did, when the server refused it. */
     readonly undo: () => void,
-    /** The post whose save or un-save this answers (its toast waits for the answer); none for a poll answer. */
-    readonly saved?: PostWrapper,
+  ) {
+    super();
+  }
+}
+
+/** The server's answer to a save or un-save, queued by the controller (`response` absent: none came). */
+export class SavedPostSaveAnsweredEvent extends SavedPostEvent {
+  constructor(
+    readonly post: PostWrapper,
+    readonly response: GenericResponse | undefined,
+    /** The flag the request asked for (true: save). */
+    readonly wanted: boolean,
   ) {
     super();
   }

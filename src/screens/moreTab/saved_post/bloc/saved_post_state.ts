@@ -1,4 +1,5 @@
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
+import type { PostActionStates } from '../../../common/post_actions/post_actions';
 
 export abstract class SavedPostState {
   toString(): string {
@@ -44,3 +45,21 @@ export class SavedPostCommentPageNavigateState extends SavedPostItemState {}
 export function isSavedPostListBlocked(state: SavedPostState): boolean {
   return state instanceof SavedPostReportReasonLoadingState || state instanceof SavedPostBottomSheetActionLoadingState;
 }
+
+export const savedPostStates: PostActionStates<SavedPostState> = {
+  refresh: () => new SavedPostRefereshState(),
+  failed: (message) => new SavedPostInitialState(message),
+  detail: (post) => new SavedPostDetailNavigateState(post),
+  comments: (post) => new SavedPostCommentPageNavigateState(post),
+  edit: (post) => new SavedPostEditPostState(post),
+  linkCopied: (link) => new SavedPostLinkCopyState(link),
+  shareOpen: (post) => new SavedPostShareTappedState(post),
+  sheetLoading: () => new SavedPostBottomSheetActionLoadingState(),
+  shared: () => new SavedPostSharedState(),
+  saved: (post) => new SavedPostSavedState(post),
+  saveFailed: (_post, message) => new SavedPostInitialState(message),
+  reasonsLoading: () => new SavedPostReportReasonLoadingState(),
+  reportOpen: (post) => new SavedPostReportPostState(post),
+  dialogRefresh: () => new SavedPostShowDialogRefreshState(),
+  reported: () => new SavedPostReportedState(),
+};

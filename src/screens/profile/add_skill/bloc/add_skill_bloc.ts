@@ -4,7 +4,12 @@ import type { Skill } from '../../../../models/Nurse/user_skill';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { Debouncer } from '../../../../utils/debouncer';
 import { TextEditingController } from '../../../../utils/value_notifier';
-import { attempt, attemptLoad, defaultProfileServices, type ProfileServices } from '../../bloc/profile_services';
+import {
+  attempt,
+  attemptLoad,
+  defaultProfileServices,
+  type ProfileServices,
+} from '../../bloc/profile_services';
 import type { AddSkillArgs } from '../add_skill_args';
 
 export abstract class AddSkillEvent extends BaseEquatable {}
@@ -69,7 +74,7 @@ export class AddSkillBloc extends Bloc<AddSkillEvent, AddSkillState> {
     this.debouncer.cancel();
   }
 
-  /** "Skill Added" only for an answer that took it; a refusal says why. */
+  /** "Skill Added" only for an answer that took it; a refusal says why (the server's words when it gives them). */
   private async *addSkill(name: string): AsyncGenerator<AddSkillState, boolean> {
     const answer = await attempt(() => this.services.profile.addUserSkill(name));
     if (answer.status === true && answer.error === undefined) {
@@ -77,7 +82,7 @@ export class AddSkillBloc extends Bloc<AddSkillEvent, AddSkillState> {
       yield new UserSkillAddedState();
       return true;
     }
-    yield new AddSkillInitialState(answer.error ?? NOT_ADDED);
+    yield new AddSkillInitialState(answer.error ?? answer.message ?? NOT_ADDED);
     return false;
   }
 
@@ -87,7 +92,10 @@ export class AddSkillBloc extends Bloc<AddSkillEvent, AddSkillState> {
       this.skills = [];
       this.noSkillsFound = false;
       const word = this.searchWord;
-      const answer = await attemptLoad(() => this.services.profile.getSkills(word), () => new GetSkillsResponse());
+      const answer = await attemptLoad(
+        () => this.services.profile.getSkills(word),
+        () => new GetSkillsResponse(),
+      );
       this.getSkillsResponse = answer;
       if (answer.error === undefined) {
         this.skills.push(...(answer.skills ?? []));

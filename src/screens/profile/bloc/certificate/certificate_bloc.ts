@@ -15,9 +15,15 @@ import {
   CertificateRefreshUIEvent,
   CertificateUpdatingEvent,
   ProfileUpdatingEvent,
-  RefreshDataEvent,
 } from '../profile_event';
-import { attempt, dayOf, dayText, defaultProfileServices, requiredFailure, type ProfileServices } from '../profile_services';
+import {
+  dayOf,
+  dayText,
+  defaultProfileServices,
+  requiredFailure,
+  type ProfileServices,
+} from '../profile_services';
+import { clearAll, sendChange } from '../section_steps';
 
 export abstract class CertificateEvent extends BaseEquatable {}
 export class CertificateInitialEvent extends CertificateEvent {}
@@ -34,6 +40,8 @@ export class CertificateInitialState extends CertificateState {
     super();
   }
 }
+const failed = (message: string) => new CertificateInitialState(message);
+
 /** The screen shows the attachment. */
 export class CertificatePDFAttachmentViewState extends CertificateState {}
 
@@ -61,9 +69,7 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
   }
 
   private clearFields(): void {
-    this.certificateNameController.clear();
-    this.issuedByController.clear();
-    this.expiryDateController.clear();
+    clearAll([this.certificateNameController, this.issuedByController, this.expiryDateController]);
   }
 
   protected async *mapEventToState(event: CertificateEvent): AsyncGenerator<CertificateState> {
@@ -80,7 +86,11 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
         this.certificateNameController.setText(certificate.certificate_name ?? '');
         this.issuedByController.setText(certificate.issued_by ?? '');
         this.expiryDateController.setText(dayText(certificate.expiry_date));
-        const failure = await prepareStoredAttachment(certificate, certificate.certificate_image, this.attachments);
+        const failure = await prepareStoredAttachment(
+          certificate,
+          certificate.certificate_image,
+          this.attachments,
+        );
         if (failure !== undefined) yield new CertificateInitialState(failure);
       }
       profile.add(new AddCertificateEvent());
@@ -92,16 +102,16 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
     } else if (event instanceof CertificateSaveEvent) {
       yield* this.save();
     } else if (event instanceof CertificateDeleteEvent) {
-      profile.add(new ProfileUpdatingEvent());
       const id = this.certificate?.id;
-      const answer = await attempt(() => this.services.profile.deleteCertificate(id ?? -1));
-      if (answer.error === undefined) {
-        this.certificate = new Certificate();
-        this.clearFields();
-      } else {
-        yield new CertificateInitialState(answer.error);
-      }
-      profile.add(new RefreshDataEvent());
+      yield* sendChange(
+        profile,
+        () => this.services.profile.deleteCertificate(id ?? -1),
+        () => {
+          this.certificate = new Certificate();
+          this.clearFields();
+        },
+        failed,
+      );
     }
   }
 
@@ -115,14 +125,15 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
       yield new CertificateInitialState(failure);
       return;
     }
-    this.profileBloc.add(new ProfileUpdatingEvent());
     certificate.certificate_name = this.certificateNameController.text;
     certificate.issued_by = this.issuedByController.text;
     certificate.expiry_date = dayOf(this.expiryDateController.text);
     // A save that throws (a failed compression or storage PUT) comes back as a failure answer.
-    const answer = await attempt(() => this.services.profile.addCertificate(certificate));
-    if (answer.error === undefined) this.clearFields();
-    else yield new CertificateInitialState(answer.error);
-    this.profileBloc.add(new RefreshDataEvent());
+    yield* sendChange(
+      this.profileBloc,
+      () => this.services.profile.addCertificate(certificate),
+      () => this.clearFields(),
+      failed,
+    );
   }
 }

@@ -8,15 +8,8 @@ import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
 import type { ProfileBloc } from '../profile_bloc';
+import { AddEducationEvent, EducationRefreshUIEvent, EducationUpdatingEvent } from '../profile_event';
 import {
-  AddEducationEvent,
-  EducationRefreshUIEvent,
-  EducationUpdatingEvent,
-  ProfileUpdatingEvent,
-  RefreshDataEvent,
-} from '../profile_event';
-import {
-  attempt,
   attemptLoad,
   dayOf,
   dayText,
@@ -25,6 +18,7 @@ import {
   trimRight,
   type ProfileServices,
 } from '../profile_services';
+import { clearAll, loadForEdit, loadForPick, sendChange } from '../section_steps';
 
 export abstract class EducationEvent extends BaseEquatable {}
 export class EducationInitialEvent extends EducationEvent {}
@@ -44,6 +38,8 @@ export class EducationInitialState extends EducationState {
 export class SelectDegreeState extends EducationState {}
 
 export const DEGREE_TITLE = 'Degree';
+
+const failed = (message: string) => new EducationInitialState(message);
 
 /** The education editor; the eNLC answer is "yes", "no" or empty before any answer. */
 export class EducationBloc extends Bloc<EducationEvent, EducationState> implements SelectionDelegate {
@@ -82,20 +78,21 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> implemen
   }
 
   private clearFields(): void {
-    for (const c of [
+    clearAll([
       this.institutionController,
       this.locationController,
       this.startDateController,
       this.endDateController,
       this.descriptionController,
       this.degreeController,
-    ]) {
-      c.clear();
-    }
+    ]);
   }
 
   private loadDegrees(): Promise<DegreeListResponse> {
-    return attemptLoad(() => this.services.common.getDegrees(), () => new DegreeListResponse());
+    return attemptLoad(
+      () => this.services.common.getDegrees(),
+      () => new DegreeListResponse(),
+    );
   }
 
   protected async *mapEventToState(event: EducationEvent): AsyncGenerator<EducationState> {
@@ -108,26 +105,26 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> implemen
     } else if (event instanceof EditEducationEvent) {
       const entry = this.education;
       if (entry) {
-        profile.add(new ProfileUpdatingEvent());
-        const answer = await this.loadDegrees();
-        if (answer.error !== undefined) {
-          yield new EducationInitialState(answer.error);
-        } else {
-          this.degrees = answer.degrees ?? [];
-          this.fill(entry);
-        }
+        yield* loadForEdit(
+          profile,
+          () => this.loadDegrees(),
+          failed,
+          (answer) => {
+            this.degrees = answer.degrees ?? [];
+            this.fill(entry);
+          },
+        );
       }
       profile.add(new AddEducationEvent());
     } else if (event instanceof SelectDegreeTapped) {
       if (this.degrees.length === 0) {
-        profile.add(new EducationUpdatingEvent());
-        const answer = await this.loadDegrees();
-        if (answer.error !== undefined) {
-          yield new EducationInitialState(answer.error);
-          // The sheet leaves its busy view: the profile shows again.
-          profile.add(new RefreshDataEvent());
-          return;
-        }
+        const answer = yield* loadForPick(
+          profile,
+          new EducationUpdatingEvent(),
+          () => this.loadDegrees(),
+          failed,
+        );
+        if (!answer) return;
         this.degrees = answer.degrees ?? [];
       }
       yield new SelectDegreeState();
@@ -135,17 +132,17 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> implemen
     } else if (event instanceof EducationSaveEvent) {
       yield* this.save();
     } else if (event instanceof EducationDeleteEvent) {
-      profile.add(new ProfileUpdatingEvent());
       const id = this.education?.id;
-      const answer = await attempt(() => this.services.profile.deleteEducation(id ?? -1));
-      if (answer.error === undefined) {
-        this.clearFields();
-        this.compactLicence = 'no';
-        this.degrees = [];
-      } else {
-        yield new EducationInitialState(answer.error);
-      }
-      profile.add(new RefreshDataEvent());
+      yield* sendChange(
+        profile,
+        () => this.services.profile.deleteEducation(id ?? -1),
+        () => {
+          this.clearFields();
+          this.compactLicence = 'no';
+          this.degrees = [];
+        },
+        failed,
+      );
     }
   }
 
@@ -173,20 +170,20 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> implemen
       yield new EducationInitialState(failure);
       return;
     }
-    this.profileBloc.add(new ProfileUpdatingEvent());
     entry.institution = trimRight(this.institutionController.text);
     entry.location = trimRight(this.locationController.text);
     entry.start_date = dayOf(this.startDateController.text);
     entry.end_date = dayOf(this.endDateController.text);
     entry.is_enlc = this.compactLicence === 'yes';
     entry.description = this.descriptionController.text;
-    const answer = await attempt(() => this.services.profile.addEducation(entry));
-    if (answer.error === undefined) {
-      this.clearFields();
-      this.compactLicence = 'no';
-    } else {
-      yield new EducationInitialState(answer.error);
-    }
-    this.profileBloc.add(new RefreshDataEvent());
+    yield* sendChange(
+      this.profileBloc,
+      () => this.services.profile.addEducation(entry),
+      () => {
+        this.clearFields();
+        this.compactLicence = 'no';
+      },
+      failed,
+    );
   }
 }

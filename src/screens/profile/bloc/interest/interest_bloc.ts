@@ -96,13 +96,14 @@ export class InterestBloc extends Bloc<InterestEvent, InterestState> {
         return;
       }
       this.specializations.push(...(answer.specializations ?? []));
-      // The profile's interests and the defaults are ticked once; later searches keep what was un-ticked.
+      // The profile's interests are ticked once, so later searches keep what was un-ticked; every
+      // default a load shows is ticked (its row cannot be tapped) and so always sent.
       if (!this.marked) {
         this.marked = true;
         const mine = new Set((this.profile?.user_interests ?? []).map((s) => s.specialization));
         for (const s of this.specializations) if (mine.has(s.specialization)) this.choose(s);
-        for (const s of this.specializations) if (s.is_default) this.choose(s);
       }
+      for (const s of this.specializations) if (s.is_default) this.choose(s);
       yield new InterestAddedState();
     } else if (event instanceof OnSearchTextChangedEvent) {
       this.debouncer.debounce(() => {

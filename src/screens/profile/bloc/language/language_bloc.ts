@@ -8,7 +8,13 @@ import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
 import type { ProfileBloc } from '../profile_bloc';
-import { AddLanguageEvent, AddProficiencyEvent, LanguageUpdatingEvent, ProfileUpdatingEvent, RefreshDataEvent } from '../profile_event';
+import {
+  AddLanguageEvent,
+  AddProficiencyEvent,
+  LanguageUpdatingEvent,
+  ProfileUpdatingEvent,
+  RefreshDataEvent,
+} from '../profile_event';
 import { attempt, attemptLoad, defaultProfileServices, type ProfileServices } from '../profile_services';
 
 export abstract class LanguageEvent extends BaseEquatable {}
@@ -51,11 +57,9 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> implements 
   }
 
   onSelection(title: string, picks: Selectable[]): void {
-    if (title === LANGUAGE_TITLE) {
-      for (const pick of picks as Language[]) {
-        this.languageController.setText(pick.language ?? '');
-        this.selectedLanguage = pick;
-      }
+    if (title === LANGUAGE_TITLE && picks[0]) {
+      this.selectedLanguage = picks[0] as Language;
+      this.languageController.setText(this.selectedLanguage.language ?? '');
     } else if (title === PROFICIENCY_TITLE && picks[0]) {
       this.selectedProficiency = picks[0] as Proficiency;
       this.proficiencyController.setText(this.selectedProficiency.label);
@@ -86,7 +90,10 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> implements 
       if (this.languages.length === 0) {
         this.availableLanguages = [];
         profile.add(new LanguageUpdatingEvent());
-        const answer = await attemptLoad(() => this.services.common.getLanguages(), () => new LanguageListResponse());
+        const answer = await attemptLoad(
+          () => this.services.common.getLanguages(),
+          () => new LanguageListResponse(),
+        );
         if (answer.error !== undefined) {
           yield new LanguageInitialState(answer.error);
           // The sheet leaves its busy view, with the pairs as they were.
@@ -96,7 +103,9 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> implements 
         this.languages = answer.languages ?? [];
       }
       const paired = new Set(this.userLanguages.map((u) => u.language?.language));
-      this.availableLanguages = this.languages.map((l) => Language.copy(l)).filter((l) => !paired.has(l.language));
+      this.availableLanguages = this.languages
+        .map((l) => Language.copy(l))
+        .filter((l) => !paired.has(l.language));
       yield new SelectLanguageState();
       profile.add(new AddLanguageEvent());
     } else if (event instanceof SelectProficiencyTapped) {

@@ -19,10 +19,8 @@ import {
   LicenseRefreshUIEvent,
   LicenseUpdatingEvent,
   ProfileUpdatingEvent,
-  RefreshDataEvent,
 } from '../profile_event';
 import {
-  attempt,
   attemptLoad,
   dayOf,
   dayText,
@@ -31,6 +29,7 @@ import {
   trimRight,
   type ProfileServices,
 } from '../profile_services';
+import { clearAll, loadForPick, sendChange } from '../section_steps';
 
 export abstract class LicenseEvent extends BaseEquatable {}
 export class LicenseInitialEvent extends LicenseEvent {}
@@ -54,6 +53,8 @@ export class SelectLicenseTypeState extends LicenseState {}
 export class PDFAttachmentViewState extends LicenseState {}
 
 export const LICENSE_TITLE = 'License';
+
+const failed = (message: string) => new LicenseInitialState(message);
 
 /** The licence editor, with its type list, place, eNLC answer, expiry and attachment. */
 export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> implements SelectionDelegate {
@@ -99,31 +100,38 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> implements Sel
   }
 
   private clearFields(): void {
-    for (const c of [this.licenseTypeController, this.licenseNumberController, this.locationController, this.expiryDateController]) {
-      c.clear();
-    }
+    clearAll([
+      this.licenseTypeController,
+      this.licenseNumberController,
+      this.locationController,
+      this.expiryDateController,
+    ]);
     this.compactLicence = '';
   }
 
   private loadTypes(): Promise<LicenseListResponse> {
-    return attemptLoad(() => this.services.common.getLicences(), () => new LicenseListResponse());
+    return attemptLoad(
+      () => this.services.common.getLicences(),
+      () => new LicenseListResponse(),
+    );
   }
 
   protected async *mapEventToState(event: LicenseEvent): AsyncGenerator<LicenseState> {
     const profile = this.profileBloc;
     if (event instanceof LicenseInitialEvent) {
-      profile.add(new LicenseUpdatingEvent());
       this.licence = new Licence();
       this.clearFields();
       if (this.licenseTypes.length === 0) {
-        const answer = await this.loadTypes();
-        if (answer.error !== undefined) {
-          yield new LicenseInitialState(answer.error);
-          // The sheet leaves its busy view: the profile shows again.
-          profile.add(new RefreshDataEvent());
-          return;
-        }
+        const answer = yield* loadForPick(
+          profile,
+          new LicenseUpdatingEvent(),
+          () => this.loadTypes(),
+          failed,
+        );
+        if (!answer) return;
         this.licenseTypes = answer.license_types ?? [];
+      } else {
+        profile.add(new LicenseUpdatingEvent());
       }
       profile.add(new AddLicenseEvent());
     } else if (event instanceof EditLicenseEvent) {
@@ -138,17 +146,17 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> implements Sel
     } else if (event instanceof LicenseSaveEvent) {
       yield* this.save();
     } else if (event instanceof LicenseDeleteEvent) {
-      profile.add(new ProfileUpdatingEvent());
       const id = this.licence?.id;
-      const answer = await attempt(() => this.services.profile.deleteLicense(id ?? -1));
-      if (answer.error === undefined) {
-        this.licence = new Licence();
-        this.clearFields();
-        this.licenseTypes = [];
-      } else {
-        yield new LicenseInitialState(answer.error);
-      }
-      profile.add(new RefreshDataEvent());
+      yield* sendChange(
+        profile,
+        () => this.services.profile.deleteLicense(id ?? -1),
+        () => {
+          this.licence = new Licence();
+          this.clearFields();
+          this.licenseTypes = [];
+        },
+        failed,
+      );
     }
   }
 
@@ -198,19 +206,19 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> implements Sel
       yield new LicenseInitialState(failure);
       return;
     }
-    this.profileBloc.add(new ProfileUpdatingEvent());
     licence.license_type_id = licence.license_type?.id ?? licence.license_type_id;
     licence.license_number = this.licenseNumberController.text;
     licence.is_enlc = this.compactLicence === 'yes';
     licence.expiry_date = dayOf(this.expiryDateController.text);
     licence.location = trimRight(this.locationController.text);
-    const answer = await attempt(() => this.services.profile.addLicense(licence));
-    if (answer.error === undefined) {
-      this.clearFields();
-      this.licenseTypes = [];
-    } else {
-      yield new LicenseInitialState(answer.error);
-    }
-    this.profileBloc.add(new RefreshDataEvent());
+    yield* sendChange(
+      this.profileBloc,
+      () => this.services.profile.addLicense(licence),
+      () => {
+        this.clearFields();
+        this.licenseTypes = [];
+      },
+      failed,
+    );
   }
 }

@@ -20,9 +20,14 @@ import {
   ProfileUpdatingEvent,
   ReferenceRefreshUIEvent,
   ReferenceUpdatingEvent,
-  RefreshDataEvent,
 } from '../profile_event';
-import { attempt, attemptLoad, defaultProfileServices, requiredFailure, type ProfileServices } from '../profile_services';
+import {
+  attemptLoad,
+  defaultProfileServices,
+  requiredFailure,
+  type ProfileServices,
+} from '../profile_services';
+import { clearAll, loadForPick, sendChange } from '../section_steps';
 
 export abstract class ReferenceEvent extends BaseEquatable {}
 export class ReferenceInitialEvent extends ReferenceEvent {}
@@ -47,6 +52,8 @@ export class ReferencePDFAttachmentViewState extends ReferenceState {}
 
 export const WORK_EXPERIENCE_TITLE = 'Work Experience';
 export const REFERENCE_NOT_SAVED = 'The reference could not be saved. Please try again.';
+
+const failed = (message: string) => new ReferenceInitialState(message);
 
 /** The reference editor: who, their position and contacts, where you worked together, an attachment. */
 export class ReferenceBloc extends Bloc<ReferenceEvent, ReferenceState> implements SelectionDelegate {
@@ -84,9 +91,12 @@ export class ReferenceBloc extends Bloc<ReferenceEvent, ReferenceState> implemen
   }
 
   private clearSaved(): void {
-    for (const c of [this.referenceNameController, this.positionController, this.contactNumberController, this.companyController]) {
-      c.clear();
-    }
+    clearAll([
+      this.referenceNameController,
+      this.positionController,
+      this.contactNumberController,
+      this.companyController,
+    ]);
   }
 
   protected async *mapEventToState(event: ReferenceEvent): AsyncGenerator<ReferenceState> {
@@ -116,18 +126,20 @@ export class ReferenceBloc extends Bloc<ReferenceEvent, ReferenceState> implemen
       profile.add(new AddReferenceEvent());
     } else if (event instanceof SelectToGetherTappedEvent) {
       this.workExperiences = [];
-      profile.add(new ReferenceUpdatingEvent());
       const userId = this.user?.user_id;
-      const answer =
-        userId === undefined
-          ? Object.assign(new WorkExpierenceResponse(), { error: 'No signed-in user' })
-          : await attemptLoad(() => this.services.common.getWorkExpierence(userId), () => new WorkExpierenceResponse());
-      if (answer.error !== undefined) {
-        yield new ReferenceInitialState(answer.error);
-        // The sheet leaves its busy view: the profile shows again.
-        profile.add(new RefreshDataEvent());
-        return;
-      }
+      const answer = yield* loadForPick(
+        profile,
+        new ReferenceUpdatingEvent(),
+        async () =>
+          userId === undefined
+            ? Object.assign(new WorkExpierenceResponse(), { error: 'No signed-in user' })
+            : attemptLoad(
+                () => this.services.common.getWorkExpierence(userId),
+                () => new WorkExpierenceResponse(),
+              ),
+        failed,
+      );
+      if (!answer) return;
       this.workExperiences.push(...(answer.work_experiences ?? []));
       yield new SelectToGetherState();
       profile.add(new AddReferenceEvent());
@@ -139,16 +151,16 @@ export class ReferenceBloc extends Bloc<ReferenceEvent, ReferenceState> implemen
     } else if (event instanceof ReferenceSaveEvent) {
       yield* this.save();
     } else if (event instanceof ReferenceDeleteEvent) {
-      profile.add(new ProfileUpdatingEvent());
       const id = this.reference?.id;
-      const answer = await attempt(() => this.services.profile.deleteReference(id ?? -1));
-      if (answer.error === undefined) {
-        this.reference = new Reference();
-        this.clearSaved();
-      } else {
-        yield new ReferenceInitialState(answer.error);
-      }
-      profile.add(new RefreshDataEvent());
+      yield* sendChange(
+        profile,
+        () => this.services.profile.deleteReference(id ?? -1),
+        () => {
+          this.reference = new Reference();
+          this.clearSaved();
+        },
+        failed,
+      );
     }
   }
 
@@ -162,20 +174,24 @@ export class ReferenceBloc extends Bloc<ReferenceEvent, ReferenceState> implemen
       yield new ReferenceInitialState(failure);
       return;
     }
-    this.profileBloc.add(new ProfileUpdatingEvent());
     reference.references_name = this.referenceNameController.text;
     reference.position = this.positionController.text;
     if (this.selectedWorkExperience) reference.work_exprience = this.selectedWorkExperience;
     reference.contact_email = this.contactEmailController.text;
     reference.contact_number = this.contactNumberController.text;
-    const answer = await attempt(() => this.services.profile.addReference(reference));
-    if (answer.status === true && answer.error === undefined) {
-      this.clearSaved();
-      this.selectedWorkExperience = undefined;
-    } else {
+    yield* sendChange(
+      this.profileBloc,
+      () => this.services.profile.addReference(reference),
+      () => {
+        this.clearSaved();
+        this.selectedWorkExperience = undefined;
+      },
+      failed,
       // Only `status` true is a success; a refusal without its own words still says so.
-      yield new ReferenceInitialState(answer.error ?? REFERENCE_NOT_SAVED);
-    }
-    this.profileBloc.add(new RefreshDataEvent());
+      (answer) =>
+        answer.status === true && answer.error === undefined
+          ? undefined
+          : (answer.error ?? REFERENCE_NOT_SAVED),
+    );
   }
 }

@@ -10,13 +10,10 @@ import type { SelectionDelegate } from '../../../selection_screen/selection_page
 import type { ProfileBloc } from '../profile_bloc';
 import {
   AddWorkExperienceEvent,
-  ProfileUpdatingEvent,
-  RefreshDataEvent,
   WorkExperienceRefreshUIEvent,
   WorkExpiernceUpdatingEvent,
 } from '../profile_event';
 import {
-  attempt,
   attemptLoad,
   dayOf,
   dayText,
@@ -26,6 +23,7 @@ import {
   trimRight,
   type ProfileServices,
 } from '../profile_services';
+import { clearAll, loadForEdit, loadForPick, sendChange } from '../section_steps';
 
 export abstract class WorkExperienceEvent extends BaseEquatable {}
 export class WorkExperienceInitialEvent extends WorkExperienceEvent {}
@@ -47,8 +45,13 @@ export class SelectFacilityTypeState extends WorkExperienceState {}
 
 export const FACILITY_TYPE_TITLE = 'Facility Type';
 
+const failed = (message: string) => new WorkExperienceInitialState(message);
+
 /** The work-experience editor: one entry at a time, its positions kept in the entry until it is saved. */
-export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperienceState> implements SelectionDelegate {
+export class WorkExperienceBloc
+  extends Bloc<WorkExperienceEvent, WorkExperienceState>
+  implements SelectionDelegate
+{
   workExperience: WorkExperience | undefined;
   readonly companyNameController = new TextEditingController();
   readonly facilityTypeController = new TextEditingController();
@@ -79,21 +82,22 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
   }
 
   private clearForm(): void {
-    for (const c of [
+    clearAll([
       this.companyNameController,
       this.facilityTypeController,
       this.locationController,
       this.startDateController,
       this.endDateController,
-    ]) {
-      c.clear();
-    }
+    ]);
     this.isCurrentlyWorking = false;
     this.facilityTypes = [];
   }
 
   private loadFacilityTypes(): Promise<FacilityTypeResponse> {
-    return attemptLoad(() => this.services.common.getFacilityTypes(), () => new FacilityTypeResponse());
+    return attemptLoad(
+      () => this.services.common.getFacilityTypes(),
+      () => new FacilityTypeResponse(),
+    );
   }
 
   protected async *mapEventToState(event: WorkExperienceEvent): AsyncGenerator<WorkExperienceState> {
@@ -105,26 +109,26 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
     } else if (event instanceof EditWorkExperienceEvent) {
       const entry = this.workExperience;
       if (entry) {
-        profile.add(new ProfileUpdatingEvent());
-        const answer = await this.loadFacilityTypes();
-        if (answer.error !== undefined) {
-          yield new WorkExperienceInitialState(answer.error);
-        } else {
-          this.facilityTypes = answer.facility_types ?? [];
-          this.fill(entry);
-        }
+        yield* loadForEdit(
+          profile,
+          () => this.loadFacilityTypes(),
+          failed,
+          (answer) => {
+            this.facilityTypes = answer.facility_types ?? [];
+            this.fill(entry);
+          },
+        );
       }
       profile.add(new AddWorkExperienceEvent());
     } else if (event instanceof SelectFacilityTypeTapped) {
       if (this.facilityTypes.length === 0) {
-        profile.add(new WorkExpiernceUpdatingEvent());
-        const answer = await this.loadFacilityTypes();
-        if (answer.error !== undefined) {
-          yield new WorkExperienceInitialState(answer.error);
-          // The sheet leaves its busy view: the profile shows again.
-          profile.add(new RefreshDataEvent());
-          return;
-        }
+        const answer = yield* loadForPick(
+          profile,
+          new WorkExpiernceUpdatingEvent(),
+          () => this.loadFacilityTypes(),
+          failed,
+        );
+        if (!answer) return;
         this.facilityTypes = answer.facility_types ?? [];
       }
       yield new SelectFacilityTypeState();
@@ -135,12 +139,13 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
     } else if (event instanceof WorkExperienceSaveEvent) {
       yield* this.save();
     } else if (event instanceof WorkExperienceDeleteEvent) {
-      profile.add(new ProfileUpdatingEvent());
       const id = this.workExperience?.id;
-      const answer = await attempt(() => this.services.profile.deleteExperience(id ?? -1));
-      if (answer.error === undefined) this.clearForm();
-      else yield new WorkExperienceInitialState(answer.error);
-      profile.add(new RefreshDataEvent());
+      yield* sendChange(
+        profile,
+        () => this.services.profile.deleteExperience(id ?? -1),
+        () => this.clearForm(),
+        failed,
+      );
     }
   }
 
@@ -174,16 +179,17 @@ export class WorkExperienceBloc extends Bloc<WorkExperienceEvent, WorkExperience
       yield new WorkExperienceInitialState(failure);
       return;
     }
-    this.profileBloc.add(new ProfileUpdatingEvent());
     entry.company_name = trimRight(this.companyNameController.text);
     entry.work_location = trimRight(this.locationController.text);
     entry.start_date = dayOf(this.startDateController.text);
     entry.is_currently_working = this.isCurrentlyWorking;
     // An empty end field sends today, also for a current job: the server wants a date.
     entry.end_date = dayOf(this.endDateController.text) ?? today(this.services.now());
-    const answer = await attempt(() => this.services.profile.addExperience(entry));
-    if (answer.error === undefined) this.clearForm();
-    else yield new WorkExperienceInitialState(answer.error);
-    this.profileBloc.add(new RefreshDataEvent());
+    yield* sendChange(
+      this.profileBloc,
+      () => this.services.profile.addExperience(entry),
+      () => this.clearForm(),
+      failed,
+    );
   }
 }

@@ -2,7 +2,9 @@ import { AuthenticationBloc } from '../../../../authentication/authentication_bl
 import { fakeSessionServices } from '../../../../authentication/testing/fake_session_services';
 import { recordEachTest } from '../../../../http/testing/repository_harness';
 import { FileUploader } from '../../../../http/uploaders/file_uploader';
+import { LicenseType } from '../../../../models/Nurse/licence';
 import { Specialization } from '../../../../models/specialization';
+import { CountryCode } from '../../../../utils/country_dialog/country_code';
 import { Nurse, User } from '../../../../models/user';
 import type { LibraryAsset } from '../../../../platform/media_picker/types';
 import { ImageCompress } from '../../../../utils/image_compress';
@@ -14,6 +16,7 @@ import {
   LICENSURE_TITLE,
   SaveButtonTappedEvent,
   SelectProfileImageTappedEvent,
+  SelectSpecializationEvent,
   SPECIALIZATION_TITLE,
 } from './edit_profile_bloc';
 
@@ -96,7 +99,11 @@ test('the picture: the old thumbnail goes, the square crop is uploaded as profil
   expect(states).toEqual(['EditProfileRefreshState']);
 
   jest.spyOn(ImageCompress, 'compressFile').mockResolvedValue('file:///cache/small.jpg');
-  const upload = jest.spyOn(FileUploader, 'uploadFileToServer').mockResolvedValueOnce('avatars/7.jpg').mockRejectedValueOnce(new Error('Storage refused the upload'));
+  const upload = jest
+    .spyOn(FileUploader, 'uploadFileToServer')
+    .mockResolvedValueOnce('avatars/7.jpg')
+    .mockRejectedValueOnce(new Error('Storage refused the upload'))
+    .mockResolvedValueOnce(undefined);
   rec.reply(200, { status: true }).reply(200, { status: true, profile: NURSE });
   bloc.add(new SaveButtonTappedEvent());
   await settle(bloc);
@@ -106,4 +113,49 @@ test('the picture: the old thumbnail goes, the square crop is uploaded as profil
   bloc.add(new SaveButtonTappedEvent());
   await settle(bloc);
   expect(states.at(-1)).toBe('EditProfileInitialState: Storage refused the upload');
+
+  // A refused upload slot gives no key: the save fails before the form is sent.
+  const sent = rec.requests.length;
+  bloc.add(new SaveButtonTappedEvent());
+  await settle(bloc);
+  expect(states.at(-1)).toBe('EditProfileInitialState: The picture could not be uploaded');
+  expect(rec.requests).toHaveLength(sent);
+});
+
+test.each([
+  [LICENSURE_TITLE, LicenseType.fromJson({ id: 3, license_type: 'APRN' }), (b: EditProfileBloc) => [b.user.pickedLicensure?.license_type, b.licensureController.text]],
+  [SPECIALIZATION_TITLE, Specialization.fromJson({ id: 9, specialization: 'ER' }), (b: EditProfileBloc) => [b.user.specialization?.specialization, b.specializationController.text]],
+])('a pick titled %s goes into the record and its box, with no state', async (title, pick, held) => {
+  const { bloc, states } = await open();
+  bloc.onSelection(title, [pick]);
+  expect(held(bloc)).toEqual([pick.displayName, pick.displayName]);
+  expect(states).toEqual([]);
+});
+
+test('a pick of another title changes nothing', async () => {
+  const { bloc } = await open();
+  bloc.onSelection('Degree', [Specialization.fromJson({ id: 9, specialization: 'ER' })]);
+  expect([bloc.user.specialization?.specialization, bloc.specializationController.text, bloc.licensureController.text]).toEqual(['ICU', 'ICU', 'LPN']);
+});
+
+test('the specializations load on the first tap only; every tap opens the list again', async () => {
+  const { bloc, states } = await open();
+  rec.reply(200, { status: true, specializations: [{ id: 9, specialization: 'ER' }] });
+  bloc.add(new SelectSpecializationEvent());
+  await settle(bloc);
+  bloc.onSelection(SPECIALIZATION_TITLE, [bloc.specializations[0]]);
+  bloc.add(new SelectSpecializationEvent());
+  await settle(bloc);
+  expect(states).toEqual(['EditProfileLoadingState', 'EditProfileSelectSpecializationState', 'EditProfileSelectSpecializationState']);
+  expect(rec.requests.filter((r) => r.path === '/api/v1/specializations')).toHaveLength(1);
+  expect(rec.requests.at(-1)!.query).toBe('is_topic=0&is_profile_specialization=1');
+});
+
+test('country_code is sent once a country was picked, as its two-letter code', async () => {
+  const { bloc } = await open();
+  rec.reply(200, { status: true }).reply(200, { status: true, profile: NURSE });
+  bloc.pickCountry(new CountryCode('United Kingdom', 'flags/gb.png', 'GB', '+44'));
+  bloc.add(new SaveButtonTappedEvent());
+  await settle(bloc);
+  expect(rec.requests.find((r) => r.path === '/api/v1/user-info/update')!.body).toMatchObject({ country_code: 'GB' });
 });

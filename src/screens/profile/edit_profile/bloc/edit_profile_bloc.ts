@@ -10,6 +10,7 @@ import type { Nurse, User } from '../../../../models/user';
 import type { LocalFile } from '../../../../platform/local_file/types';
 import type { LibraryAsset } from '../../../../platform/media_picker/types';
 import { BaseEquatable } from '../../../../utils/base_equatable';
+import type { CountryCode } from '../../../../utils/country_dialog/country_code';
 import { FileUtils } from '../../../../utils/file_utils';
 import { MediaCrop } from '../../../../utils/media_crop';
 import { MediaPicker } from '../../../../utils/media_picker';
@@ -92,6 +93,11 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> im
       this.user.specialization = picks[0] as Specialization;
       this.specializationController.setText(this.user.specialization.specialization ?? '');
     }
+  }
+
+  /** The phone's country: stored as its two-letter code, and sent only once one was chosen. */
+  pickCountry(country: CountryCode): void {
+    this.user.country_code = country.code;
   }
 
   /** The location field's pick: kept for the save, its name the nurse's location. */

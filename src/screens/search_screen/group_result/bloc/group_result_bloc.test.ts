@@ -65,7 +65,7 @@ test('the query of the route, pages 1 to the last; then nothing more is asked', 
   expect([bloc.list.groups.length, bloc.list.isLastPage]).toEqual([9, true]);
 });
 
-test('an answer without a page counts as the last page; a failed further page keeps the page and clears loading', async () => {
+test('an answer without a page counts as the last page; a failed further page is told once, keeps the page and clears loading', async () => {
   const bloc = make();
   pages = () => ({ error: 'Server Error' });
   await run(bloc, new GroupResultScreenInitialEvent(), new GroupResultScreenItemLoadingEvent());
@@ -74,6 +74,12 @@ test('an answer without a page counts as the last page; a failed further page ke
   pages = (n) => (n === 1 ? page(1, 3) : { error: 'Server Error' });
   await run(bloc, new GroupResultScreenInitialEvent(), new GroupResultScreenItemLoadingEvent());
   expect([bloc.list.groups.length, bloc.list.page, bloc.list.isLoading, bloc.list.loadFailed]).toEqual([3, 2, false, true]);
+  expect(toasts).toEqual(['Server Error (undefined)']);
+
+  pages = (n) => page(n, 3);
+  await run(bloc, new GroupResultScreenItemLoadingEvent());
+  expect(calls.slice(-2)).toEqual(['search "icu" 2', 'search "icu" 2']);
+  expect([bloc.list.groups.length, bloc.list.loadFailed]).toEqual([6, false]);
 });
 
 test('joins go by the group, not by the tapped row; a refused join keeps row and note', async () => {

@@ -85,6 +85,8 @@ export class GroupResultBloc extends Bloc<GroupResultScreenEvent, GroupResultScr
     } else if (event instanceof GroupResultScreenItemLoadingEvent) {
       yield new GroupResultScreenLoadMoreGroupsState();
       await this.list.next();
+      // The page number and the list stay: the next scroll, or the retry, asks for it again.
+      if (this.list.failure) this.services.toast(this.list.failure);
     } else if (event instanceof GroupResultOnJoinItemClickedEvent) {
       const answer = await this.list.joinGroup(event.groupId);
       // Taken: the server's message in green; refused with a status: its message in red (transport

@@ -29,8 +29,16 @@ const spec = (id: number) => Specialization.fromJson({ id, specialization: `S${i
 const tech = (id: number) => Technology.fromJson({ id, technology: `T${id}` });
 
 test.each([
-  ['nothing chosen, a title typed', (b: PositionBloc) => b.titleController.setText('RN'), 'Select specialities'],
-  ['specialities, a blank title', (b: PositionBloc) => (b.position.work_position_specializations = [spec(1)]), 'Position Title  is required'],
+  [
+    'nothing chosen, a title typed',
+    (b: PositionBloc) => b.titleController.setText('RN'),
+    'Select specialities',
+  ],
+  [
+    'specialities, a blank title',
+    (b: PositionBloc) => (b.position.work_position_specializations = [spec(1)]),
+    'Position Title  is required',
+  ],
   [
     'no classification',
     (b: PositionBloc) => {
@@ -67,8 +75,15 @@ test.each([
 });
 
 test('the pick lists: 4 classifications and 21 durations in order, preselected by text', async () => {
-  const { bloc } = await open(Position.fromJson({ employment_type: 'Per-Diem', position_duration: '10+ Years' }));
-  expect(bloc.employmentClassifications.map((c) => c.label)).toEqual(['Staff', 'Part-Time', 'Per-Diem', 'Travel']);
+  const { bloc } = await open(
+    Position.fromJson({ employment_type: 'Per-Diem', position_duration: '10+ Years' }),
+  );
+  expect(bloc.employmentClassifications.map((c) => c.label)).toEqual([
+    'Staff',
+    'Part-Time',
+    'Per-Diem',
+    'Travel',
+  ]);
   expect(bloc.positionDurations).toHaveLength(21);
   expect(bloc.positionDurations[11].label).toBe('1 Year');
   expect(bloc.position.pickedClassification).toBe(bloc.employmentClassifications[2]);
@@ -83,12 +98,24 @@ test('specialities are loaded once per opening', async () => {
   bloc.add(new SelectSpecializationTapped());
   bloc.add(new SelectSpecializationTapped());
   await settle(bloc);
-  expect(rec.requests.map((r) => `${r.path}?${r.query}`)).toEqual(['/api/v1/specializations?is_topic=0&is_profile_specialization=1']);
-  expect(states.slice(1)).toEqual(['SelectableItemLoadingState', 'SelectSpecializationState', 'SelectableItemLoadingState', 'SelectSpecializationState']);
+  expect(rec.requests.map((r) => `${r.path}?${r.query}`)).toEqual([
+    '/api/v1/specializations?is_topic=0&is_profile_specialization=1',
+  ]);
+  expect(states.slice(1)).toEqual([
+    'SelectableItemLoadingState',
+    'SelectSpecializationState',
+    'SelectableItemLoadingState',
+    'SelectSpecializationState',
+  ]);
 });
 
 test('the position is handed back trimmed only by "Add"; back after picks leaves the given one as it was', async () => {
-  const given = Position.fromJson({ id: 5, position_title: 'RN', work_position_specializations: [{ id: 1 }], work_position_technologies: [{ id: 2 }] });
+  const given = Position.fromJson({
+    id: 5,
+    position_title: 'RN',
+    work_position_specializations: [{ id: 1 }],
+    work_position_technologies: [{ id: 2 }],
+  });
   const left = await open(given);
   left.bloc.onSelection(POSITION_PICK_TITLES.specialization, [spec(8), spec(9)]);
   left.bloc.onSelection(POSITION_PICK_TITLES.classification, [left.bloc.employmentClassifications[3]]);
@@ -104,7 +131,33 @@ test('the position is handed back trimmed only by "Add"; back after picks leaves
   kept.bloc.add(new AddButtonTapEvent());
   kept.bloc.add(new PositionDeleteEvent());
   await settle(kept.bloc);
-  expect(kept.states.slice(-3)).toEqual(['PositionLoadingState', 'PagePopState: kept', 'PagePopState: deleted']);
-  expect(kept.bloc.position).toMatchObject({ id: 5, position_title: 'Charge Nurse', description: ' Nights', employment_type: 'Staff', position_duration: '1 Month' });
+  expect(kept.states.slice(-3)).toEqual([
+    'PositionLoadingState',
+    'PagePopState: kept',
+    'PagePopState: deleted',
+  ]);
+  expect(kept.bloc.position).toMatchObject({
+    id: 5,
+    position_title: 'Charge Nurse',
+    description: ' Nights',
+    employment_type: 'Staff',
+    position_duration: '1 Month',
+  });
   expect(kept.bloc.position.work_position_technologies!.map((t) => t.id)).toEqual([3]);
+});
+
+test('a bin takes out the tapped speciality or technology, wherever it stands, and tells its delete', async () => {
+  const { bloc, states } = await open(
+    Position.fromJson({
+      id: 5,
+      work_position_specializations: [{ id: 1 }, { id: 2 }, { id: 3 }],
+      work_position_technologies: [{ id: 4 }, { id: 5 }],
+    }),
+  );
+  bloc.removeSpeciality(spec(2));
+  bloc.removeTechnology(tech(4));
+  await settle(bloc);
+  expect(bloc.position.work_position_specializations!.map((s) => s.id)).toEqual([1, 3]);
+  expect(bloc.position.work_position_technologies!.map((t) => t.id)).toEqual([5]);
+  expect(states.slice(-2)).toEqual(['SpecializationDeleteState', 'TechnologyDeleteState']);
 });

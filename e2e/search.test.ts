@@ -1,0 +1,303 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+
+// The global search against the stand-in with its search crowd, signed in as Anna: one set of four
+// searches per typing pause, the prompt, sections of three rows with "See all", the chips' pages,
+// "Add medpal", and joining public and private groups.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+  await recordToasts(app.page);
+  // The page's clock runs on its own until a test pauses it to type within one pause.
+  await app.page.clock.install();
+});
+after(async () => app?.close());
+
+let logStart = 0;
+beforeEach(async () => {
+  await fetch(`${app.server.url}/__control/reset`, { method: 'POST' });
+  await fetch(`${app.server.url}/__control/search-crowd`, { method: 'POST' });
+  logStart = app.server.log.length;
+});
+
+const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
+const asked = (prefix: string) => app.server.log.slice(logStart).filter((l) => l.startsWith(prefix));
+const SEARCHES = [
+  'GET /api/v1/users/search',
+  'GET /api/v2/groups/search',
+  'GET /api/v3/posts/search',
+  'GET /api/v1/pod-tamber/search',
+];
+const searches = () => app.server.log.slice(logStart).filter((l) => SEARCHES.some((s) => l.startsWith(s)));
+const toasts = () => shownToasts(app.page);
+const rows = (prefix: string) =>
+  app.page
+    .locator(`[data-testid^="${prefix}-"]`)
+    .evaluateAll(
+      (els, p) =>
+        els.filter((e) => new RegExp(`^${p}-\\d+$`).test(e.getAttribute('data-testid') ?? '')).length,
+      prefix,
+    );
+const focused = () => app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+async function toast(text: string): Promise<void> {
+  await waitUntil(`the toast "${text}"`, async () => (await toasts()).includes(text));
+}
+
+/** Opens the search from the feed's header. */
+async function openSearch(): Promise<void> {
+  await app.open('/__control/health');
+  await storeSession(app, 1);
+  await app.open('/');
+  await byId('feed-search').click({ timeout: 20000 });
+  await byId('search-prompt').waitFor({ timeout: 20000 });
+}
+
+/** Types the text and waits for the results of its one search. */
+async function search(text: string): Promise<void> {
+  const before = searches().length;
+  await byId('search-field').fill(text);
+  await waitUntil(`the searches for "${text}"`, () => searches().length === before + 4);
+  await byId('search-loading').waitFor({ state: 'detached' });
+}
+
+test('"an" then "ann" within the pause: one set of four searches for "ann"; clearing the box brings the prompt and no request', async () => {
+  await openSearch();
+  assert.equal(await focused(), 'search-field');
+  await app.page.clock.pauseAt(Date.now() + 60_000);
+  await byId('search-field').pressSequentially('an');
+  await app.page.clock.runFor(600);
+  await byId('search-field').pressSequentially('n');
+  await app.page.clock.runFor(999);
+  assert.deepEqual(searches(), []);
+  await app.page.clock.runFor(1);
+  await app.page.clock.resume();
+  await waitUntil('the four searches', () => searches().length === 4);
+  assert.deepEqual(searches().sort(), SEARCHES.map((s) => `${s}?search=ann&see_all=1&page`).sort());
+  // 14 nurses hold "ann": three rows and "See all"; no group, post or episode holds it.
+  await byId('search-see-all-people').waitFor();
+  assert.equal(await rows('search-person'), 3);
+  assert.deepEqual(
+    await app.page
+      .locator('[data-testid^="search-chip-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+    ['search-chip-people'],
+  );
+
+  await byId('search-field').fill('');
+  await byId('search-prompt').waitFor();
+  assert.equal(searches().length, 4);
+  assert.ok(await app.page.getByText('Enter few words to search').isVisible());
+});
+
+test('3 people show no "See all", 4 show three rows and "See all"; the Groups chip opens the group results with the query and back refocuses the box', async () => {
+  await openSearch();
+  await search('quill');
+  await byId('search-person-415').waitFor();
+  assert.equal(await rows('search-person'), 3);
+  assert.equal(await byId('search-see-all-people').count(), 0);
+  await search('brandt');
+  await byId('search-see-all-people').waitFor();
+  assert.equal(await rows('search-person'), 3);
+
+  await search('care');
+  await byId('search-see-all-groups').waitFor();
+  const groupPages = asked('GET /api/v2/groups/search?search=care&see_all=1&page=').length;
+  await byId('search-chip-groups').click();
+  // The group results page asks for its first page with the query.
+  await waitUntil(
+    'the group results with the query',
+    () => asked('GET /api/v2/groups/search?search=care&see_all=1&page=1').length > groupPages,
+  );
+  await app.page.goBack();
+  await byId('search-see-all-groups').waitFor();
+  await waitUntil('the focus back in the box', async () => (await focused()) === 'search-field');
+
+  // "See all" leaves the focus where it was.
+  await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await byId('search-see-all-groups').click();
+  await waitUntil('the page over the search', async () => !(await byId('search-see-all-groups').isVisible()));
+  await app.page.goBack();
+  await byId('search-see-all-groups').waitFor();
+  assert.notEqual(await focused(), 'search-field');
+});
+
+test('"Add medpal": "Requested successfully" and the button goes; refused: no toast of its own and the button stays', async () => {
+  await openSearch();
+  await search('brandt');
+  await byId('search-person-418-add').click();
+  await toast('Requested successfully');
+  await waitUntil('the button gone', async () => (await byId('search-person-418-add').count()) === 0);
+  assert.equal(asked('POST /api/v1/medpal/request').length, 1);
+
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 422, path: '/api/v1/medpal/request', times: 1 }),
+  });
+  const before = (await toasts()).filter((t) => t === 'Requested successfully').length;
+  await byId('search-person-419-add').click();
+  await waitUntil('the refused request', () => asked('POST /api/v1/medpal/request').length === 2);
+  assert.equal(await byId('search-person-419-add').count(), 1);
+  // Annika is Anna's medpal already: no button. (This search runs after the refused request's redraw.)
+  await search('annika');
+  await byId('search-person-401').waitFor();
+  assert.equal(await byId('search-person-401-add').count(), 0);
+  assert.equal((await toasts()).filter((t) => t === 'Requested successfully').length, before);
+});
+
+test('a public join takes its row out with the server\'s message; a private one asks with the note only when typed; "Requested" does nothing', async () => {
+  await openSearch();
+  await search('critical care');
+  await byId('search-group-join-501').click();
+  await toast('You have joined the group.');
+  await waitUntil('the row gone', async () => (await byId('search-group-row-501').count()) === 0);
+
+  await search('care circle');
+  // Pediatric Care Circle (2) is private: the dialog; sent empty, no note travels.
+  await byId('search-group-join-2').click();
+  await byId('notes-dialog-send').click();
+  await waitUntil('the ask', () => asked('POST /api/v2/group/2/join').length === 1);
+  assert.equal(asked('POST /api/v2/group/2/join')[0], 'POST /api/v2/group/2/join');
+
+  await search('home care');
+  await byId('search-group-join-503').click();
+  await byId('notes-dialog-note-input').fill('ICU & neuro');
+  await byId('notes-dialog-send').click();
+  await waitUntil('the ask with its note', () => asked('POST /api/v2/group/503/join').length === 1);
+  assert.equal(asked('POST /api/v2/group/503/join')[0], 'POST /api/v2/group/503/join?notes=ICU+%26+neuro');
+
+  // Hospice Care Circle (505) has Anna's request waiting; Anna is in Cardiac Care Club (507).
+  await search('hospice');
+  assert.equal(await byId('search-group-join-505').textContent(), 'Requested');
+  await byId('search-group-join-505').click();
+  await search('cardiac care');
+  await byId('search-group-row-507').waitFor();
+  assert.equal(await byId('search-group-join-507').count(), 0);
+  assert.equal(await byId('notes-dialog').count(), 0);
+  assert.equal(asked('POST /api/v2/group/505/join').length, 0);
+});
+
+// The post and episode sections.
+
+const card = (id: number) => byId(`search-post-${id}`);
+const episodeRow = (id: number) => byId(`search-episode-${id}`);
+const shownIds = (prefix: string) =>
+  app.page.locator(`[data-testid^="${prefix}-"]`).evaluateAll(
+    (els, p) =>
+      els
+        .map((e) => e.getAttribute('data-testid') ?? '')
+        .filter((id) => new RegExp(`^${p}-\\d+$`).test(id))
+        .map((id) => Number(id.slice(p.length + 1))),
+    prefix,
+  );
+/** The image service's keys asked for since the test began (base64 JSON, {"key": …}). */
+const pictures = () =>
+  asked('GET /image-service/ey').map(
+    (l) =>
+      (JSON.parse(Buffer.from(l.slice('GET /image-service/'.length), 'base64').toString()) as { key: string })
+        .key,
+  );
+type Music = { getState(): { index: number | null; playlist: unknown[] } };
+const music = () =>
+  app.page.evaluate(() =>
+    (window as unknown as { __standIns: { music?: Music } }).__standIns.music?.getState(),
+  );
+
+test('"shift": three cards and three episode rows with "See all", every row with the first episode\'s channel cover; "ann" has no episode section', async () => {
+  await openSearch();
+  await search('shift');
+  await byId('search-see-all-episodes').waitFor();
+  assert.deepEqual(await shownIds('search-post'), [1203, 1401, 1501]);
+  assert.equal(await byId('search-see-all-posts').count(), 1);
+  assert.deepEqual(await shownIds('search-episode'), [101, 102, 103]);
+  await waitUntil('the cover', () => pictures().includes('podcasts/thumb/night-rounds.jpg'));
+  assert.ok(!pictures().includes('podcasts/thumb/shift-change.jpg'), 'a channel 1 cover was drawn');
+
+  // Play on the third row: the player on that row, with the section's whole list.
+  await episodeRow(103).locator('[data-testid="episode-play"]').click();
+  await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
+  await waitUntil(
+    'the third episode',
+    async () => (await music())?.index === 2 && (await music())?.playlist.length === 10,
+  );
+  await app.page.goBack();
+
+  await search('ann');
+  await byId('search-see-all-people').waitFor();
+  assert.deepEqual([await shownIds('search-episode'), await shownIds('search-post')], [[], []]);
+});
+
+test('"Share" twice opens the sheet twice; blanks: "Description Required"; a text: "Shared"; episode share and copy link', async () => {
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSearch();
+  await search('shift');
+  await card(1401).waitFor();
+  for (let i = 0; i < 2; i++) {
+    await card(1401).getByTestId('post-share-button').click();
+    await byId('share-choice:Share via Tovimera').click();
+    await byId('share-sheet').waitFor();
+    await byId('share-sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await byId('share-sheet').waitFor({ state: 'detached' });
+  }
+  await card(1401).getByTestId('post-share-button').click();
+  await byId('share-choice:Share via Tovimera').click();
+  await byId('share-description').fill('   ');
+  await byId('share-now').click();
+  await toast('Description Required');
+  assert.ok(!app.server.log.slice(logStart).some((l) => l.includes('post/1401/share')));
+  await byId('share-description').fill('Good read');
+  await byId('share-now').click();
+  await toast('Shared');
+  await byId('share-sheet').waitFor({ state: 'detached' });
+
+  await episodeRow(102).locator('[data-testid="episode-share"]').click();
+  await byId('episode-share-tovimera').click();
+  await byId('share-description').fill('For the night crew');
+  await byId('share-now').click();
+  // The toast reads "Shared" again: the sheet closing and the request tell this share apart.
+  await byId('share-sheet').waitFor({ state: 'detached' });
+  await waitUntil('the episode shared', () =>
+    app.server.log.slice(logStart).some((l) => l.includes('pod-tamber-episode/102/share')),
+  );
+  await episodeRow(102).locator('[data-testid="episode-share"]').click();
+  await byId('episode-copy-link').click();
+  await toast('Copied to Clipboard');
+  assert.match(await app.page.evaluate(() => navigator.clipboard.readText()), /\/podtamber\/[^/]+$/);
+});
+
+test('Hide on the second card: the menu closes, a spinner, only that post leaves the section', async () => {
+  await app.page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="search-blocked"]'))
+        (window as unknown as { __blocked: boolean }).__blocked = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await openSearch();
+  await search('shift');
+  await card(1401).waitFor();
+  await card(1401).getByTestId('post-menu-button').click();
+  await byId('post-menu-item:Hide Post').click();
+  await waitUntil('the post gone', async () => (await card(1401).count()) === 0);
+  assert.equal(await byId('post-menu').count(), 0);
+  assert.deepEqual(await shownIds('search-post'), [1203, 1501, 1502]);
+  assert.equal(await app.page.evaluate(() => (window as unknown as { __blocked?: boolean }).__blocked), true);
+  assert.equal(asked('POST /api/v1/post/1401/hide').length, 1);
+});
+
+test('a 1280 × 800 window centres the cards in a column of 1280 / 2.8', async () => {
+  await app.page.setViewportSize({ width: 1280, height: 800 });
+  try {
+    await openSearch();
+    await search('shift');
+    await card(1203).waitFor();
+    const box = (await card(1203).boundingBox())!;
+    assert.ok(Math.abs(box.width - 1280 / 2.8) < 1, `width ${box.width}`);
+    assert.ok(Math.abs(box.x + box.width / 2 - 640) < 1, `centre ${box.x + box.width / 2}`);
+  } finally {
+    await app.page.setViewportSize({ width: 420, height: 860 });
+  }
+});

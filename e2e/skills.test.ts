@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+
+// The skill screens against the stand-in: one's own list (add, remove), the add screen's search and
+// its limit, and another nurse's list with endorsements and who gave them.
+
+const ANNA = 1;
+const BEN = 2;
+const TRIAGE = 92;
+
+let app: AppSession;
+let logMark = 0;
+before(async () => {
+  app = await startApp();
+  await recordToasts(app.page);
+});
+after(async () => app?.close());
+
+/** The element of the page on top (covered pages stay mounted below it). */
+const onTop = (id: string) =>
+  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
+const countOnTop = (selector: string) =>
+  app.page.locator('[data-testid^="route-"]').last().locator(selector).count();
+const logged = (start: string) => app.server.log.slice(logMark).filter((l) => l.startsWith(start));
+const toasts = () => shownToasts(app.page);
+const toast = (text: string) => waitUntil(`the toast "${text}"`, async () => (await toasts()).includes(text));
+const adds = () => logged('POST /api/v1/user-skill/add').length;
+
+type Json = Record<string, unknown>;
+const skillsOf = (id: number) => app.server.store.nurse(id)!.user_skills as Json[];
+const heldSkill = (id: number, skillId: number, name: string): Json => ({
+  id,
+  user_id: ANNA,
+  skill_id: skillId,
+  endorsement_count: 0,
+  skill: { id: skillId, name },
+  is_endorsed: false,
+});
+
+/** Opens `path` signed in as `userId` on a fresh seed, changed by `seed` first. */
+async function openAs(userId: number, path: string, ready: string, seed = () => {}): Promise<void> {
+  app.server.store.reset();
+  seed();
+  logMark = app.server.log.length;
+  await app.open('/__control/health');
+  await storeSession(app, userId);
+  await app.open(path);
+  await onTop(ready).waitFor({ timeout: 20000 });
+}
+
+async function openOwnSkills(seed?: () => void): Promise<void> {
+  await openAs(ANNA, '/', 'profile-progress-card', seed);
+  await app.page.getByText('Complete Now').first().click();
+  await onTop('section-header-skills-add').click();
+  await onTop('user-skill-list').waitFor();
+}
+
+test('Anna adds skills: the searched word when nothing is found, a found skill, and one she holds', async () => {
+  await openOwnSkills();
+  assert.ok(await onTop('skills-add').isVisible());
+  assert.equal(await countOnTop('[data-testid^="remove-skill-"]'), 2);
+  assert.equal(await countOnTop('[data-testid^="endorse-"]'), 0);
+
+  await onTop('skills-add').click();
+  await onTop('add-skill-remaining').getByText('You can add 48 more skills').waitFor();
+  await onTop('found-skill-3').waitFor();
+  const searches = () =>
+    logged('GET /api/v1/skills/get').map((l) =>
+      new URL(l.slice(4), 'http://x').searchParams.get('search_word'),
+    );
+  await onTop('add-skill-search-input').pressSequentially('zzz', { delay: 150 });
+  await onTop('add-skill-bar').getByText('Save').waitFor();
+  await app.page.getByText('No Skills Found, You can add it by clicking save').waitFor();
+  assert.deepEqual(searches(), ['', 'zzz'], 'one search, after the last key');
+  await onTop('add-skill-save').click();
+  await toast('Skill Added');
+  await onTop('user-skill-list').getByText('zzz', { exact: true }).waitFor();
+  assert.deepEqual(
+    skillsOf(ANNA).map((s) => (s.skill as Json).name),
+    ['IV Therapy', 'Triage', 'zzz'],
+  );
+
+  await onTop('skills-add').click();
+  await onTop('add-skill-remaining').getByText('You can add 47 more skills').waitFor();
+  await onTop('found-skill-3').click();
+  await onTop('found-skill-3').waitFor({ state: 'detached' });
+  await onTop('add-skill-remaining').getByText('You can add 46 more skills').waitFor();
+  const before = (await toasts()).length;
+  await onTop('found-skill-4').click();
+  await waitUntil('the refused add', () => adds() === 3);
+  await toast('You already have this skill.');
+  assert.ok(!(await toasts()).slice(before).includes('Skill Added'), 'a held skill is not told as added');
+  assert.ok(await onTop('found-skill-4').isVisible(), 'its row stays');
+});
+
+test('Anna removes Triage; the browser back still reloads her profile, which keeps one skill', async () => {
+  await openOwnSkills();
+  const reads = logged('GET /api/v1/user-profile/1/get').length;
+  await onTop(`remove-skill-${TRIAGE}`).click();
+  await toast('Skill Deleted');
+  await onTop(`skill-${TRIAGE}`).waitFor({ state: 'detached' });
+  assert.equal(logged(`POST /api/v1/user-skill/${TRIAGE}/delete`).length, 1);
+  await app.page.goBack();
+  await waitUntil('the profile read again', () => logged('GET /api/v1/user-profile/1/get').length > reads);
+  await onTop('profile-list').waitFor();
+  await waitUntil(
+    'Triage gone from the profile',
+    async () => (await countOnTop(`[data-testid="skill-${TRIAGE}"]`)) === 0,
+  );
+  assert.equal(await countOnTop('[data-testid^="remove-skill-"]'), 1);
+});
+
+test('at 49 skills one more is added, then every tap says "Maximum Skill Reached" and sends nothing', async () => {
+  await openOwnSkills(() => {
+    const rows = skillsOf(ANNA);
+    for (let i = rows.length; i < 49; i++) rows.push(heldSkill(7000 + i, 2000 + i, `Skill ${i}`));
+  });
+  await onTop('skills-add').click();
+  await onTop('add-skill-remaining').getByText('You can add 1 more skills').waitFor();
+  await onTop('found-skill-3').click();
+  await onTop('add-skill-remaining').getByText('You can add 0 more skills').waitFor();
+  assert.equal(adds(), 1);
+  await onTop('found-skill-5').click();
+  await toast('Maximum Skill Reached');
+  await onTop('found-skill-6').click();
+  await onTop('found-skill-5').click();
+  assert.equal(adds(), 1, 'no request at the limit');
+  assert.ok(await onTop('found-skill-5').isVisible());
+});
+
+test("Ben on Anna's profile: endorsements given and taken back, a refused one undone, and who endorsed Triage", async () => {
+  await openAs(BEN, '/nurse/anna-reed', 'wall-full-profile', () =>
+    skillsOf(ANNA).push(heldSkill(9001, 3, 'Wound Care'), heldSkill(9002, 5, 'Phlebotomy')),
+  );
+  await onTop('wall-full-profile').click();
+  await onTop('profile-list').waitFor();
+  await onTop(`endorse-${TRIAGE}`).click();
+  await toast('Endorsement Added');
+  await waitUntil('the endorsement', () => logged(`POST /api/v1/user-skill/${TRIAGE}/endorse`).length === 1);
+
+  await onTop('see-more-skills').getByText('See 1 more skills').click();
+  await onTop('user-skill-list').waitFor();
+  assert.equal(await countOnTop('[data-testid^="endorse-"]'), 4);
+  assert.equal(await countOnTop('[data-testid^="remove-skill-"]'), 0);
+  assert.equal(await countOnTop('[data-testid="skills-add"]'), 0);
+
+  const endorse = onTop('endorse-9001');
+  const label = () => endorse.getAttribute('aria-label');
+  await endorse.click();
+  await waitUntil(
+    'the first answer',
+    async () =>
+      (await toasts()).at(-1) === 'Endorsement Added' &&
+      logged('POST /api/v1/user-skill/9001/endorse').length === 1,
+  );
+  assert.equal(await label(), 'Withdraw endorsement of Wound Care');
+  await endorse.click();
+  await waitUntil('the second answer', async () => (await toasts()).at(-1) === 'Endorsement Removed');
+  assert.equal(await label(), 'Endorse Wound Care');
+
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 500, path: '/api/v1/user-skill/9001/endorse', times: 1 }),
+  });
+  await endorse.click();
+  await waitUntil('the refused answer', () => logged('POST /api/v1/user-skill/9001/endorse').length === 3);
+  await waitUntil('the icon back', async () => (await label()) === 'Endorse Wound Care');
+  assert.notEqual((await toasts()).at(-1), 'Endorsement Added');
+
+  await onTop(`skill-${TRIAGE}`).getByText('Triage (2)').click();
+  await onTop('endorsement-bar').getByText('Triage (2)').waitFor();
+  await onTop('endorsement-list').getByText('Ben', { exact: true }).waitFor();
+  await onTop('endorsement-list').getByText('nurse', { exact: true }).waitFor();
+  assert.equal(await countOnTop('[data-testid="endorsement-list"] [data-testid^="endorsement-"]'), 1);
+});

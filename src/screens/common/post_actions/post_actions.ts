@@ -1,0 +1,299 @@
+// The answers of every post list's controller to the taps of its post cards (open, copy link, share,
+// save, edit, hide, delete, report, comments, poll). Written once here: each host controller keeps
+// its own event and state classes and hands in the makers of its states.
+import { FeedRepository } from '../../../http/repository/feed_repository';
+import type { GenericResponse } from '../../../http/response/base_response';
+import type { PollAnswer } from '../../../models/post/poll_answer';
+import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
+import { markPostChanged } from '../../../models/post/post_version';
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+import { AppUtils } from '../../../utils/app_utils';
+import { TextEditingController } from '../../../utils/value_notifier';
+import { PostSaves, saveFailureText, saveTaken } from './post_saves';
+
+export type PostActionRepository = Pick<
+  typeof FeedRepository,
+  | 'sharePost'
+  | 'savePost'
+  | 'unsavePost'
+  | 'hiddenPost'
+  | 'deletePost'
+  | 'getReportReason'
+  | 'reportPost'
+  | 'addPollResponse'
+>;
+
+export const NO_LINK_TEXT = 'This post has no link to copy.';
+
+/**
+ * The host's states, one maker per reaction of its view. A maker that gives undefined announces
+ * nothing (the host tells it its own way).
+ */
+export interface PostActionStates<S> {
+  /** Redraw the list. */
+  refresh(): S;
+  /** A failure or a refusal: its text, when present, is toasted. */
+  failed(message?: string): S;
+  detail(post: PostWrapper): S;
+  comments(post: PostWrapper): S;
+  edit(post: PostWrapper): S;
+  linkCopied(link: string): S;
+  shareOpen(post: PostWrapper): S;
+  /** Close the open sheet or menu; a spinner over the page until the next state. */
+  sheetLoading(): S;
+  shared(): S;
+  /** The server took the save or unsave; `isSaved` is what it now holds. */
+  saved(post: PostWrapper, isSaved: boolean): S;
+  /** The server refused it; the post's flag is back. */
+  saveFailed(post: PostWrapper, message?: string): S;
+  reasonsLoading(): S;
+  reportOpen(post: PostWrapper): S;
+  dialogRefresh(): S;
+  reported(): S;
+  /** A blank share text, refused before any request (default: `failed("Description Required")`). */
+  descriptionRequired?(): S | undefined;
+}
+
+/** What the view of a post list does on a state the family announced (the host's class aside). */
+export type PostReaction =
+  | { kind: 'detail' | 'comments' | 'edit' | 'shareOpen' | 'reportOpen'; post: PostWrapper }
+  | { kind: 'linkCopied'; link: string }
+  | { kind: 'sheetLoading' | 'shared' | 'reported' }
+  | { kind: 'saved'; post: PostWrapper; isSaved: boolean }
+  | { kind: 'saveFailed'; post: PostWrapper; message?: string }
+  | { kind: 'failed'; message?: string };
+
+/** How the steps reach the host's list and its event queue. */
+export interface PostListAccess {
+  /** Takes the post out of the list (hide, delete, report): that very record, never a look-alike. */
+  remove(post: PostWrapper): void;
+  /** Every record of the list that shows this post (the post itself when the list repeats none). */
+  showing?(post: PostWrapper): Iterable<PostWrapper>;
+  /** Queues the answer of a save or unsave as the host's own event, which calls `saveAnswered`. */
+  queueSaveAnswer(post: PostWrapper, response: GenericResponse | undefined, wanted: boolean): void;
+  /** A save the server refused, after its flag went back (a list of saved posts puts the post back). */
+  saveRefused?(post: PostWrapper): void;
+}
+
+/**
+ * One host's post actions and the fields its share sheet and report dialog read and write: the
+ * reasons, the chosen reason and the two text holders.
+ */
+export class PostActions<S> {
+  reportReasons: PostReportReasonData[] = [];
+  selectedReportReason: PostReportReasonData | undefined;
+  readonly shareText = new TextEditingController();
+  readonly reportComment = new TextEditingController();
+  private readonly saves = new PostSaves();
+  private readonly states: PostActionStates<S>;
+  /** The reaction of each state these steps made, for the view. */
+  private readonly reactions = new WeakMap<object, PostReaction>();
+
+  constructor(
+    private readonly feed: PostActionRepository,
+    states: PostActionStates<S>,
+    private readonly list: PostListAccess,
+  ) {
+    this.states = this.noted(states);
+  }
+
+  /** What the view does on `state`, when these steps announced it. */
+  reactionOf(state: S): PostReaction | undefined {
+    return typeof state === 'object' && state !== null ? this.reactions.get(state) : undefined;
+  }
+
+  private noted(states: PostActionStates<S>): PostActionStates<S> {
+    const note = <T extends S | undefined>(state: T, reaction: PostReaction): T => {
+      if (typeof state === 'object' && state !== null) this.reactions.set(state, reaction);
+      return state;
+    };
+    return {
+      refresh: () => states.refresh(),
+      failed: (message) => note(states.failed(message), { kind: 'failed', message }),
+      detail: (post) => note(states.detail(post), { kind: 'detail', post }),
+      comments: (post) => note(states.comments(post), { kind: 'comments', post }),
+      edit: (post) => note(states.edit(post), { kind: 'edit', post }),
+      linkCopied: (link) => note(states.linkCopied(link), { kind: 'linkCopied', link }),
+      shareOpen: (post) => note(states.shareOpen(post), { kind: 'shareOpen', post }),
+      sheetLoading: () => note(states.sheetLoading(), { kind: 'sheetLoading' }),
+      shared: () => note(states.shared(), { kind: 'shared' }),
+      saved: (post, isSaved) => note(states.saved(post, isSaved), { kind: 'saved', post, isSaved }),
+      saveFailed: (post, message) => note(states.saveFailed(post, message), { kind: 'saveFailed', post, message }),
+      reasonsLoading: () => states.reasonsLoading(),
+      reportOpen: (post) => note(states.reportOpen(post), { kind: 'reportOpen', post }),
+      dialogRefresh: () => states.dialogRefresh(),
+      reported: () => note(states.reported(), { kind: 'reported' }),
+      descriptionRequired: states.descriptionRequired
+        ? () => states.descriptionRequired!()
+        : () => note(states.failed('Description Required'), { kind: 'failed', message: 'Description Required' }),
+    };
+  }
+
+  /** A first-page load starts over: no reasons, no typed share text. */
+  reset(): void {
+    this.reportReasons = [];
+    this.shareText.clear();
+  }
+
+  detail(post: PostWrapper): S {
+    return this.states.detail(post);
+  }
+  comments(post: PostWrapper): S {
+    return this.states.comments(post);
+  }
+  edit(post: PostWrapper): S {
+    return this.states.edit(post);
+  }
+  shareOpen(post: PostWrapper): S {
+    return this.states.shareOpen(post);
+  }
+  dialogRefresh(): S {
+    return this.states.dialogRefresh();
+  }
+
+  /** The link needs the post's slug: without one the user is told, instead of copying ".../post/". */
+  copyLink(post: PostWrapper): S {
+    const slug = post.url_slug;
+    return slug
+      ? this.states.linkCopied(AppUtils.buildDynamicLink('post', slug))
+      : this.states.failed(NO_LINK_TEXT);
+  }
+
+  private *announce(state: S | undefined): Generator<S, void, unknown> {
+    if (state !== undefined) yield state;
+  }
+
+  private showing(post: PostWrapper): Iterable<PostWrapper> {
+    return this.list.showing?.(post) ?? [post];
+  }
+
+  /** The text is tested trimmed and sent as typed; it is emptied only when the share was taken. */
+  async *share(post: PostWrapper): AsyncGenerator<S, void, unknown> {
+    const description = this.shareText.text;
+    if (description.trim() === '') {
+      yield* this.announce(
+        this.states.descriptionRequired
+          ? this.states.descriptionRequired()
+          : this.states.failed('Description Required'),
+      );
+      return;
+    }
+    yield this.states.sheetLoading();
+    const answer = await this.feed.sharePost(post, description);
+    if (answer.status !== true) {
+      yield this.states.failed(answer.error);
+      return;
+    }
+    this.shareText.clear();
+    // The card's count shows the share at once; a reload brings the server's count.
+    for (const shown of this.showing(post)) {
+      shown.share_count = (shown.share_count ?? 0) + 1;
+      markPostChanged(shown);
+    }
+    yield this.states.shared();
+  }
+
+  /**
+   * The flag flips at once so that the card shows it; the request is not awaited (later taps are not
+   * held back) and its answer comes back as the host's event, which gives the toast or the refusal.
+   */
+  async *save(post: PostWrapper): AsyncGenerator<S, void, unknown> {
+    const before = post.is_saved === true;
+    const id = post.id;
+    this.setSaved(post, !before);
+    if (id !== undefined) {
+      this.saves.sent(id, before);
+      (before ? this.feed.unsavePost(id) : this.feed.savePost(id)).then(
+        (response) => this.list.queueSaveAnswer(post, response, !before),
+        () => this.list.queueSaveAnswer(post, undefined, !before),
+      );
+    }
+    yield this.states.refresh();
+  }
+
+  /** The server's answer to a save (`response` absent: none came, the client told it already). */
+  async *saveAnswered(
+    post: PostWrapper,
+    response: GenericResponse | undefined,
+    wanted: boolean,
+  ): AsyncGenerator<S, void, unknown> {
+    const taken = saveTaken(response);
+    const shown = this.saves.answered(post.id, taken, wanted);
+    if (shown !== undefined) this.setSaved(post, shown);
+    if (taken) {
+      yield this.states.saved(post, wanted);
+      return;
+    }
+    this.list.saveRefused?.(post);
+    yield this.states.saveFailed(post, saveFailureText(response));
+  }
+
+  private setSaved(post: PostWrapper, saved: boolean): void {
+    for (const shown of this.showing(post)) {
+      shown.is_saved = saved;
+      markPostChanged(shown);
+    }
+  }
+
+  /** The card has counted the vote already; the answer is not waited for. */
+  async *pollAnswer(answer: PollAnswer): AsyncGenerator<S, void, unknown> {
+    this.feed.addPollResponse(answer.id).catch(() => undefined);
+    yield this.states.refresh();
+  }
+
+  async *hide(post: PostWrapper): AsyncGenerator<S, void, unknown> {
+    yield* this.removeBy(post, (id) => this.feed.hiddenPost(id));
+  }
+
+  async *delete(post: PostWrapper): AsyncGenerator<S, void, unknown> {
+    yield* this.removeBy(post, (id) => this.feed.deletePost(id));
+  }
+
+  private async *removeBy(
+    post: PostWrapper,
+    request: (id: number) => Promise<GenericResponse>,
+  ): AsyncGenerator<S, void, unknown> {
+    yield this.states.sheetLoading();
+    const answer = await request(post.id!);
+    if (answer.error) {
+      yield this.states.failed(answer.error);
+      // The list stays in place after the toast.
+      yield this.states.refresh();
+      return;
+    }
+    this.list.remove(post);
+    yield this.states.refresh();
+  }
+
+  /** The dialog opens in any case: without chips when the reasons failed. */
+  async *prepareReport(post: PostWrapper): AsyncGenerator<S, void, unknown> {
+    yield this.states.reasonsLoading();
+    this.reportComment.clear();
+    this.selectedReportReason = undefined;
+    this.reportReasons = [];
+    const answer = await this.feed.getReportReason();
+    if (answer.error) {
+      yield this.states.failed(answer.error);
+    } else {
+      this.reportReasons.push(...(answer.reportReasons ?? []));
+      yield this.states.refresh();
+    }
+    yield this.states.reportOpen(post);
+  }
+
+  /** No loading state: the dialog has closed itself. */
+  async *sendReport(post: PostWrapper): AsyncGenerator<S, void, unknown> {
+    const answer = await this.feed.reportPost(
+      post.id!,
+      this.selectedReportReason?.id,
+      this.reportComment.text,
+    );
+    if (answer.status === true) {
+      yield this.states.reported();
+      this.list.remove(post);
+    } else {
+      yield this.states.failed(answer.error);
+    }
+    yield this.states.refresh();
+  }
+}

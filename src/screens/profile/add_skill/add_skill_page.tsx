@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../../page_builder';
+import { AddSkillArgs } from './add_skill_args';
+import { AddSkillBloc, AddSkillInitialEvent } from './bloc/add_skill_bloc';
+import { AddSkillScreen } from './add_skill_screen';
+
+export default pageRow<AddSkillArgs>({
+  args: Args.required(AddSkillArgs),
+  controllers: [
+    controller({
+      type: AddSkillBloc,
+      make: ({ args }) => new AddSkillBloc(args),
+      initialEvent: () => new AddSkillInitialEvent(),
+    }),
+  ],
+  screen: () => <AddSkillScreen />,
+});

@@ -1,0 +1,156 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Skill } from '../../../models/Nurse/user_skill';
+import { appNavigator, useLeaveResult } from '../../../navigation/app_navigator';
+import { AppUtils } from '../../../utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
+import { CustomAppBar } from '../../../widget/common/custom_app_bar';
+import { CustomScaffold } from '../../../widget/common/custom_scaffold';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { CustomProgressIndicator } from '../../../widget/common/progress';
+import { SearchTextField } from '../../../widget/common/text_fields';
+import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
+import { useControllerText } from '../../../widget/profile/sheet_fields';
+import {
+  AddSkillBloc,
+  AddSkillInitialState,
+  AddSkillLoadingState,
+  AddSkillSaveTappedEvent,
+  AddSkillTappedEvent,
+  MAX_SKILLS,
+  OnSearchTextChangedEvent,
+  UserSkillAddedState,
+  UserSkillMaxReachedState,
+  type AddSkillState,
+} from './bloc/add_skill_bloc';
+
+export const NO_SKILLS_FOUND_TEXT = 'No Skills Found, You can add it by clicking save';
+
+/** The skill catalogue searched; a found skill, or the searched word itself, is added to one's own. */
+export function AddSkillScreen() {
+  const bloc = useBloc(AddSkillBloc);
+  const state = useBlocState(bloc);
+  const search = useControllerText(bloc.searchController);
+  useLeaveResult(true);
+  useBlocListener(bloc, (s: AddSkillState) => {
+    if (s instanceof AddSkillInitialState && s.message) AppUtils.showToast(s.message);
+    else if (s instanceof UserSkillAddedState) AppUtils.showToast('Skill Added');
+    else if (s instanceof UserSkillMaxReachedState) AppUtils.showToast('Maximum Skill Reached');
+  });
+
+  const save = bloc.noSkillsFound ? (
+    <Pressable
+      testID="add-skill-save"
+      accessibilityRole="button"
+      // The word the last search was for: the one the "nothing found" line speaks of.
+      onPress={() =>
+        bloc.add(new AddSkillSaveTappedEvent(bloc.searchWord, (result) => appNavigator.pop(result)))
+      }
+      style={styles.save}
+    >
+      <CustomText text="Save" font={Font.semibold} fontSize={15} color="#16BFFF" />
+    </Pressable>
+  ) : undefined;
+
+  let content: React.ReactNode;
+  if (state instanceof AddSkillLoadingState) {
+    content = (
+      <View style={styles.centre} testID="add-skill-loading">
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  } else if (bloc.noSkillsFound) {
+    content = (
+      <View style={styles.centre}>
+        <CustomText
+          text={NO_SKILLS_FOUND_TEXT}
+          font={Font.regular}
+          fontSize={14}
+          color="#7A7A8F"
+          textAlign="center"
+        />
+      </View>
+    );
+  } else {
+    const rows: ListRow<Skill>[] = [
+      ...itemRows(bloc.skills, 'found', (s) => s.id),
+      { kind: 'end', key: 'end' },
+    ];
+    content = (
+      <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()}>
+        <AppList
+          rows={rows}
+          renderItem={(skill) => (
+            <Pressable
+              testID={`found-skill-${skill.id}`}
+              accessibilityRole="button"
+              onPress={() => bloc.add(new AddSkillTappedEvent(skill))}
+              style={styles.row}
+            >
+              <CustomText text={skill.name} font={Font.regular} fontSize={14} color="#232222" />
+            </Pressable>
+          )}
+          extraData={state}
+          testID="found-skills"
+        />
+      </View>
+    );
+  }
+  const body = (
+    <View style={styles.fill}>
+      <SearchTextField
+        hint="Skills ( ex : Data Analysis )"
+        value={search}
+        onChanged={(text) => {
+          bloc.searchController.setText(text);
+          bloc.add(new OnSearchTextChangedEvent(text));
+        }}
+        testID="add-skill-search"
+      />
+      <View style={styles.remaining}>
+        {/* A count passed in above the limit would make this negative. */}
+        <CustomText
+          text={`You can add ${Math.max(0, MAX_SKILLS - bloc.skillCount)} more skills`}
+          font={Font.regular}
+          fontSize={13}
+          color="#7A7A8F"
+          testID="add-skill-remaining"
+        />
+      </View>
+      {content}
+    </View>
+  );
+  return (
+    <CustomScaffold
+      appBar={
+        <CustomAppBar
+          title="Add Skill"
+          shadow={false}
+          expandTitle={false}
+          onBack={() => appNavigator.pop(true)}
+          trailing={save}
+          testID="add-skill-bar"
+        />
+      }
+      body={body}
+      backgroundColor="#FFFFFF"
+      noSafeArea={false}
+      testID="add-skill-screen"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  save: { paddingHorizontal: 15, paddingVertical: 8 },
+  remaining: { paddingHorizontal: 20, paddingVertical: 10 },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+});

@@ -1,0 +1,63 @@
+import type { GenericResponse } from '../../../http/response/base_response';
+import type { TextEditingController } from '../../../utils/value_notifier';
+import type { ProfileBloc } from './profile_bloc';
+import { ProfileUpdatingEvent, RefreshDataEvent, type ProfileEvent } from './profile_event';
+import { attempt } from './profile_services';
+
+// The steps the section editors share; each editor gives its own requests and states.
+
+export function clearAll(controllers: readonly TextEditingController[]): void {
+  for (const c of controllers) c.clear();
+}
+
+/** An answer is taken when it carries no error; an editor that needs more says so. */
+const errorOf = (answer: GenericResponse) => answer.error;
+
+/**
+ * A save or a removal: the profile shows busy, the request goes, `done` runs once it was taken (else
+ * the failure is told), and the profile is read again either way.
+ */
+export async function* sendChange<S>(
+  profile: ProfileBloc,
+  send: () => Promise<GenericResponse>,
+  done: () => void,
+  failed: (message: string) => S,
+  failureOf: (answer: GenericResponse) => string | undefined = errorOf,
+): AsyncGenerator<S> {
+  profile.add(new ProfileUpdatingEvent());
+  const failure = failureOf(await attempt(send));
+  if (failure === undefined) done();
+  else yield failed(failure);
+  profile.add(new RefreshDataEvent());
+}
+
+/**
+ * The list a pick needs, read under the sheet's busy view. A failure is told and the profile shows
+ * again (the sheet leaves its busy view); the answer is then undefined.
+ */
+export async function* loadForPick<S, A extends { error?: string }>(
+  profile: ProfileBloc,
+  busy: ProfileEvent,
+  load: () => Promise<A>,
+  failed: (message: string) => S,
+): AsyncGenerator<S, A | undefined> {
+  profile.add(busy);
+  const answer = await load();
+  if (answer.error === undefined) return answer;
+  yield failed(answer.error);
+  profile.add(new RefreshDataEvent());
+  return undefined;
+}
+
+/** An entry opened for editing: the profile shows busy while its pick list is read, then `fill` runs. */
+export async function* loadForEdit<S, A extends { error?: string }>(
+  profile: ProfileBloc,
+  load: () => Promise<A>,
+  failed: (message: string) => S,
+  fill: (answer: A) => void,
+): AsyncGenerator<S> {
+  profile.add(new ProfileUpdatingEvent());
+  const answer = await load();
+  if (answer.error !== undefined) yield failed(answer.error);
+  else fill(answer);
+}

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../../page_builder';
+import { EditProfileBloc, EditProfileInitialEvent } from './bloc/edit_profile_bloc';
+import { EditprofileArgs } from './editprofile_args';
+import { EditProfileScreen } from './edit_profile_screen';
+
+export default pageRow<EditprofileArgs>({
+  args: Args.required(EditprofileArgs),
+  controllers: [
+    controller({
+      type: EditProfileBloc,
+      make: ({ args, session }) => new EditProfileBloc(args, session),
+      initialEvent: () => new EditProfileInitialEvent(),
+    }),
+  ],
+  screen: () => <EditProfileScreen />,
+});

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../../page_builder';
+import { InterestBloc, InterestInitialEvent } from '../bloc/interest/interest_bloc';
+import { InterestArgs } from './interest_args';
+import { InterestScreen } from './interest_screen';
+
+export default pageRow<InterestArgs | undefined>({
+  args: Args.optional(InterestArgs),
+  controllers: [
+    controller({
+      type: InterestBloc,
+      make: ({ args }) => new InterestBloc(args),
+      initialEvent: () => new InterestInitialEvent(),
+    }),
+  ],
+  screen: () => <InterestScreen />,
+});

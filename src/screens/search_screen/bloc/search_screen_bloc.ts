@@ -1,0 +1,331 @@
+import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import { Bloc } from '../../../bloc/bloc';
+import { BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { CommonRepositary } from '../../../http/repository/common_repositary';
+import { FeedRepository } from '../../../http/repository/feed_repository';
+import { GroupRepository } from '../../../http/repository/group_repository';
+import type { GenericResponse } from '../../../http/response/base_response';
+import { SearchPodTamberResponse, SearchUsersResponse } from '../../../http/response/common/search_responses';
+import { SuggestedGroupResponse } from '../../../http/response/group/group_responses';
+import { PostResponse } from '../../../http/response/post_response';
+import { readOrFail } from '../../../http/unreadable_answer';
+import type { GroupData } from '../../../models/Group/group_data';
+import type { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';
+import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
+import type { PollAnswer } from '../../../models/post/poll_answer';
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+import type { User } from '../../../models/user';
+import { AppUtils } from '../../../utils/app_utils';
+import { Debouncer } from '../../../utils/debouncer';
+import { PreferenceHelper } from '../../../utils/preference_helper';
+import { TextEditingController } from '../../../utils/value_notifier';
+import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
+import { PostActions, type PostActionRepository } from '../../common/post_actions/post_actions';
+import { PostListBloc } from '../../common/post_actions/post_list_bloc';
+import { episodeLink, shareEpisodeNow } from '../../pod_tamber/bloc/pod_tamber_screen_bloc';
+import type { EpisodeShareHost } from '../../pod_tamber/episode_row/episode_share';
+import {
+  OnJoinGroupItemClickedEvent,
+  OnSearchTextChangedEvent,
+  SearchAddPollResponseEvent,
+  SearchCommentTapEvent,
+  SearchOnAddMedpalItemClickedEvent,
+  SearchPostDeleteTapEvent,
+  SearchPostDetailNavigateEvent,
+  SearchPostEditTapEvent,
+  SearchRefereshEvent,
+  SearchReportPostEvent,
+  SearchScreenCopyPodTamberUrlEvent,
+  SearchScreenHideTappedEvent,
+  SearchScreenInitialEvent,
+  SearchScreenPostLinkCopyEvent,
+  SearchScreenPostSaveEvent,
+  SearchScreenSaveAnsweredEvent,
+  SearchScreenSelectShareEvent,
+  SearchScreenShareNowEvent,
+  SearchScreenShareNowTappedEvent,
+  SearchScreenShareTappedEvent,
+  SearchScreenShowShareEvent,
+  SearchSendReportTappedEvent,
+  SearchShowDialogRefreshUIEvent,
+  type SearchScreenEvent,
+} from './search_screen_event';
+import {
+  SearchBottomSheetActionLoadingState,
+  SearchScreenAddMedpalSentState,
+  SearchScreenInitialState,
+  SearchScreenLoadingState,
+  SearchScreenRefereshState,
+  SearchScreenSelectShareState,
+  SearchScreenSharedState,
+  SearchScreenShowShareState,
+  SearchScreenUrlCopyState,
+  searchPostStates,
+  type SearchScreenState,
+} from './search_screen_state';
+
+/** The quiet time after the last keystroke before the searches go out. */
+export const SEARCH_PAUSE_MS = 1000;
+
+export interface SearchScreenServices {
+  searchUsers(search: string): Promise<SearchUsersResponse>;
+  searchGroups(search: string): Promise<SuggestedGroupResponse>;
+  searchPost(search: string): Promise<PostResponse>;
+  searchPodTamber(search: string): Promise<SearchPodTamberResponse>;
+  medPalRequest(userId: number): Promise<GenericResponse>;
+  joinPubliGroup(groupId: number, notes: string): Promise<GenericResponse>;
+  sharePodTamber(episode: PodTamberEpisodeData, description: string): Promise<GenericResponse>;
+  feed: PostActionRepository;
+  getUser(): Promise<User | undefined>;
+  showToast(message: string): void;
+}
+
+export const defaultSearchScreenServices: SearchScreenServices = {
+  searchUsers: (search) => CommonRepositary.searchUsers(search),
+  searchGroups: (search) => GroupRepository.searchGroups(search),
+  searchPost: (search) => CommonRepositary.searchPost(search),
+  searchPodTamber: (search) => CommonRepositary.searchPodTamber(search),
+  medPalRequest: (userId) => CommonRepositary.medPalRequest(userId),
+  joinPubliGroup: (groupId, notes) => GroupRepository.joinPubliGroup(groupId, notes),
+  sharePodTamber: (episode, description) => CommonRepositary.sharePodTamber(episode, description),
+  feed: FeedRepository,
+  getUser: () => PreferenceHelper.getUser(),
+  showToast: (message) => AppUtils.showToast(message),
+};
+
+/**
+ * The global search: the four searches together once typing pauses, the first page of each kind,
+ * and the rows' actions (the post cards' through the one post-action family, the episode rows' share
+ * flow). Every event first redraws while a search text is held (the initial one runs the searches),
+ * then takes its own step, then redraws again.
+ */
+export class SearchScreenBloc
+  extends PostListBloc<SearchScreenEvent, SearchScreenState>
+  implements PostItemProtocol, EpisodeShareHost
+{
+  searchText = '';
+  users: User[] = [];
+  groups: GroupData[] = [];
+  posts: PostWrapper[] = [];
+  episodes: PodTamberEpisodeData[] = [];
+  /** The channel of the first episode of the latest search that found any. */
+  episodeChannel: PodTamberChannelData | undefined;
+  user: User | undefined;
+  /** The episode share sheet's comment. */
+  readonly commentController = new TextEditingController();
+  readonly notesController = new TextEditingController();
+  readonly debouncer: Debouncer;
+  readonly actions: PostActions<SearchScreenState>;
+
+  constructor(
+    readonly authenticationBloc: AuthenticationBloc,
+    private readonly services: SearchScreenServices = defaultSearchScreenServices,
+    pauseMs = SEARCH_PAUSE_MS,
+  ) {
+    super(new SearchScreenInitialState());
+    this.debouncer = new Debouncer(pauseMs);
+    this.actions = new PostActions(services.feed, searchPostStates, {
+      // Only this screen's section loses the post.
+      remove: (post) => {
+        this.posts = this.posts.filter((entry) => entry !== post);
+      },
+      queueSaveAnswer: (post, response, wanted) =>
+        this.add(new SearchScreenSaveAnsweredEvent(post, response, wanted)),
+    });
+  }
+
+  // The card's operations: each only queues its event.
+  onPostDetailTapped(post: PostWrapper): void {
+    this.add(new SearchPostDetailNavigateEvent(post));
+  }
+  onRefreshUIEvent(): void {
+    this.add(new SearchRefereshEvent());
+  }
+  onCopyLInkToProfileTapped(post: PostWrapper): void {
+    this.add(new SearchScreenPostLinkCopyEvent(post));
+  }
+  onSharedTapped(post: PostWrapper): void {
+    this.add(new SearchScreenShareTappedEvent(post));
+  }
+  onSavePostTapped(post: PostWrapper): void {
+    this.add(new SearchScreenPostSaveEvent(post));
+  }
+  onEditPostTapped(post: PostWrapper): void {
+    this.add(new SearchPostEditTapEvent(post));
+  }
+  onHidePostTapped(post: PostWrapper): void {
+    this.add(new SearchScreenHideTappedEvent(post));
+  }
+  onReportProfileTapped(post: PostWrapper): void {
+    this.add(new SearchReportPostEvent(post));
+  }
+  onCommentTapped(post: PostWrapper): void {
+    this.add(new SearchCommentTapEvent(post));
+  }
+  onDeletePostTapped(post: PostWrapper): void {
+    this.add(new SearchPostDeleteTapEvent(post));
+  }
+  onAddPollResponseTapped(answer: PollAnswer): void {
+    this.add(new SearchAddPollResponseEvent(answer));
+  }
+  /** The cards of the search have no pin rights. */
+  onPostPinTapped(): void {}
+
+  // The episode rows' share flow: each only queues its event.
+  selectShare(episode: PodTamberEpisodeData): void {
+    this.add(new SearchScreenSelectShareEvent(episode));
+  }
+  showShare(episode: PodTamberEpisodeData): void {
+    this.add(new SearchScreenShowShareEvent(episode));
+  }
+  copyUrl(episode: PodTamberEpisodeData): void {
+    this.add(new SearchScreenCopyPodTamberUrlEvent(episode));
+  }
+  shareNow(episode: PodTamberEpisodeData): void {
+    this.add(new SearchScreenShareNowEvent(episode));
+  }
+
+  protected override onClose(): void {
+    this.debouncer.cancel();
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  protected async *mapEventToState(
+    event: SearchScreenEvent,
+  ): AsyncGenerator<SearchScreenState, void, unknown> {
+    if (this.searchText !== '') yield* this.searchStage(event);
+    const ended = yield* this.ownStep(event);
+    if (ended !== 'early') yield new SearchScreenRefereshState();
+  }
+
+  private async *searchStage(event: SearchScreenEvent): AsyncGenerator<SearchScreenState, void, unknown> {
+    if (event instanceof SearchScreenInitialEvent) {
+      yield new SearchScreenLoadingState();
+      this.groups = [];
+      this.users = [];
+      this.actions.shareText.clear();
+      this.commentController.clear();
+      this.episodes = [];
+      this.posts = [];
+      this.user = await this.services.getUser();
+      const text = this.searchText;
+      const [people, groups, posts, episodes] = await Promise.all([
+        readOrFail(this.services.searchUsers(text), () => new SearchUsersResponse(), this.report),
+        readOrFail(this.services.searchGroups(text), () => new SuggestedGroupResponse(), this.report),
+        readOrFail(this.services.searchPost(text), () => new PostResponse(), this.report),
+        readOrFail(this.services.searchPodTamber(text), () => new SearchPodTamberResponse(), this.report),
+      ]);
+      // An answer without its page adds nothing.
+      yield this.take(people, () => this.users.push(...(people.users?.data ?? [])));
+      yield this.take(groups, () => this.groups.push(...(groups.groups?.data ?? [])));
+      yield this.take(posts, () => this.posts.push(...(posts.posts?.data ?? [])));
+      yield this.take(episodes, () => {
+        const found = episodes.pod_tamber?.data ?? [];
+        this.episodes.push(...found);
+        // A first episode without its channel keeps the channel the rows already show.
+        if (found.length > 0) this.episodeChannel = found[0].pod_tamber_channel ?? this.episodeChannel;
+      });
+      yield new SearchScreenRefereshState();
+    }
+    yield new SearchScreenRefereshState();
+  }
+
+  private take(answer: { error?: string }, append: () => void): SearchScreenState {
+    if (answer.error) return new SearchScreenInitialState(answer.error);
+    append();
+    return new SearchScreenRefereshState();
+  }
+
+  /** The event's own step; 'early' leaves out the closing redraw. */
+  private async *ownStep(
+    event: SearchScreenEvent,
+  ): AsyncGenerator<SearchScreenState, 'early' | void, unknown> {
+    if (event instanceof OnSearchTextChangedEvent) {
+      const text = event.text;
+      this.debouncer.debounce(() => {
+        this.searchText = text;
+        this.add(new SearchScreenInitialEvent());
+      });
+    } else if (event instanceof SearchOnAddMedpalItemClickedEvent) {
+      const id = event.user.user_id;
+      if (id === undefined) return;
+      const answer = await this.services.medPalRequest(id);
+      if (answer.status === true) {
+        event.user.is_medpal = true;
+        yield new SearchScreenAddMedpalSentState();
+      }
+    } else if (event instanceof OnJoinGroupItemClickedEvent) {
+      const answer = await this.services.joinPubliGroup(event.groupId, this.notesController.text);
+      if (answer.status === true) {
+        this.notesController.clear();
+        this.removeGroup(event.groupId, event.index);
+        if (answer.message) this.services.showToast(answer.message);
+      }
+    } else if (event instanceof SearchScreenSelectShareEvent)
+      yield new SearchScreenSelectShareState(event.episode);
+    else if (event instanceof SearchScreenShowShareEvent) yield new SearchScreenShowShareState(event.episode);
+    else if (event instanceof SearchScreenCopyPodTamberUrlEvent) {
+      const link = episodeLink(event.episode);
+      if (link) yield new SearchScreenUrlCopyState(link);
+    } else if (event instanceof SearchScreenShareNowEvent) {
+      // A blank comment is told by a toast alone: the sheet stays, nothing redraws.
+      const blank = this.commentController.text.trim() === '';
+      yield* shareEpisodeNow<SearchScreenState>(this.commentController, this.services, event.episode, {
+        loading: () => new SearchBottomSheetActionLoadingState(),
+        shared: () => new SearchScreenSharedState(),
+        failed: (message) => new SearchScreenInitialState(message),
+      });
+      if (blank) return 'early';
+    } else return yield* this.postStep(event);
+  }
+
+  /** The post cards' actions, by the family; a blank share and a refused hide or delete end early. */
+  private async *postStep(
+    event: SearchScreenEvent,
+  ): AsyncGenerator<SearchScreenState, 'early' | void, unknown> {
+    const a = this.actions;
+    if (event instanceof SearchRefereshEvent) yield new SearchScreenRefereshState();
+    else if (event instanceof SearchPostDetailNavigateEvent) yield a.detail(event.post);
+    else if (event instanceof SearchCommentTapEvent) yield a.comments(event.post);
+    else if (event instanceof SearchPostEditTapEvent) yield a.edit(event.post);
+    else if (event instanceof SearchScreenPostLinkCopyEvent) yield a.copyLink(event.post);
+    else if (event instanceof SearchScreenShareTappedEvent) yield a.shareOpen(event.post);
+    else if (event instanceof SearchScreenShareNowTappedEvent) {
+      const blank = a.shareText.text.trim() === '';
+      yield* a.share(event.post);
+      if (blank) return 'early';
+    } else if (event instanceof SearchScreenPostSaveEvent) yield* a.save(event.post);
+    else if (event instanceof SearchScreenSaveAnsweredEvent)
+      yield* a.saveAnswered(event.post, event.response, event.wanted);
+    else if (event instanceof SearchAddPollResponseEvent) yield* a.pollAnswer(event.answer);
+    else if (event instanceof SearchScreenHideTappedEvent) return yield* this.removal(a.hide(event.post));
+    else if (event instanceof SearchPostDeleteTapEvent) return yield* this.removal(a.delete(event.post));
+    else if (event instanceof SearchReportPostEvent) yield* a.prepareReport(event.post);
+    else if (event instanceof SearchShowDialogRefreshUIEvent) yield a.dialogRefresh();
+    else if (event instanceof SearchSendReportTappedEvent) yield* a.sendReport(event.post);
+  }
+
+  /** A hide or delete; a refused one ends without the closing redraw. */
+  private async *removal(
+    steps: AsyncGenerator<SearchScreenState, void, unknown>,
+  ): AsyncGenerator<SearchScreenState, 'early' | void, unknown> {
+    let refused = false;
+    for await (const state of steps) {
+      if (state instanceof SearchScreenInitialState && state.message) refused = true;
+      yield state;
+    }
+    if (refused) return 'early';
+  }
+
+  /**
+   * Takes out the joined group: the one at the tapped row's index while it is still that group,
+   * else the group with that id (a search that ran meanwhile may have refilled the list).
+   */
+  private removeGroup(groupId: number, index: number): void {
+    const at = this.groups[index]?.id === groupId ? index : this.groups.findIndex((g) => g.id === groupId);
+    if (at >= 0) this.groups.splice(at, 1);
+  }
+}

@@ -1,0 +1,146 @@
+import { Bloc } from '../../../../bloc/bloc';
+import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { CommonRepositary } from '../../../../http/repository/common_repositary';
+import { SearchUsersResponse } from '../../../../http/response/common/search_responses';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
+import type { User } from '../../../../models/user';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import type { MedpalResultScreenArgs } from '../medpal_result_screen_args';
+import {
+  MedpalResultOnAddMedpalItemClickedEvent,
+  MedpalResultScreenInitialEvent,
+  MedpalResultScreenItemLoadingEvent,
+  type MedpalResultScreenEvent,
+} from './medpal_result_screen_event';
+import {
+  MedpalResultScreenAddMedpalSentState,
+  MedpalResultScreenLoadMorePostState,
+  MedpalResultScreenRefereshState,
+  MedpalsResultScreenInitialState,
+  MedpalsResultScreenLoadingState,
+  type MedpalsResultScreenState,
+} from './medpal_result_screen_state';
+
+export interface MedpalResultServices {
+  search: Pick<typeof CommonRepositary, 'searchUsers' | 'medPalRequest'>;
+}
+
+export const defaultMedpalResultServices: MedpalResultServices = { search: CommonRepositary };
+
+/** The people one search found, page by page for the route's query, and medpal requests from a row. */
+export class MedpalResultScreenBloc extends Bloc<MedpalResultScreenEvent, MedpalsResultScreenState> {
+  readonly query: string;
+  users: User[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  /** The last page asked for failed: the view shows the failure row and its retry. */
+  loadFailed = false;
+  searchUsersResponse: SearchUsersResponse | undefined;
+  readonly searchController = new TextEditingController();
+
+  constructor(
+    args: MedpalResultScreenArgs,
+    private readonly services: MedpalResultServices = defaultMedpalResultServices,
+  ) {
+    super(new MedpalsResultScreenInitialState());
+    this.query = args.query;
+    this.searchController.setText(args.query);
+  }
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  private readPage(page: number): Promise<SearchUsersResponse> {
+    return readOrFail(
+      this.services.search.searchUsers(this.query, { page }),
+      () => new SearchUsersResponse(),
+      this.report,
+    );
+  }
+
+  protected async *mapEventToState(
+    event: MedpalResultScreenEvent,
+  ): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
+    try {
+      yield* this.handle(event);
+    } catch (error) {
+      // A request without any answer ends the event; no spinner may stay.
+      if (!(event instanceof MedpalResultOnAddMedpalItemClickedEvent)) this.loadFailed = true;
+      this.isLoading = false;
+      yield new MedpalResultScreenRefereshState();
+      throw error;
+    }
+  }
+
+  private async *handle(
+    event: MedpalResultScreenEvent,
+  ): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
+    if (event instanceof MedpalResultScreenInitialEvent) yield* this.load();
+    else if (event instanceof MedpalResultScreenItemLoadingEvent) yield* this.loadMore();
+    else if (event instanceof MedpalResultOnAddMedpalItemClickedEvent) yield* this.addMedpal(event.user);
+  }
+
+  /** The flag is set when the page just read is the last one; then the page goes up. */
+  private take(answer: SearchUsersResponse): boolean {
+    const found = answer.users;
+    if (answer.error || !found) return false;
+    this.searchUsersResponse = answer;
+    this.users.push(...(found.data ?? []));
+    this.lastPage = found.last_page;
+    this.isLastPage = this.lastPage === undefined || this.page === this.lastPage;
+    this.page += 1;
+    return true;
+  }
+
+  private async *load(): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
+    yield new MedpalsResultScreenLoadingState();
+    this.page = 1;
+    this.lastPage = undefined;
+    this.isLastPage = false;
+    this.users = [];
+    this.isLoading = false;
+    this.loadFailed = false;
+    const answer = await this.readPage(this.page);
+    if (this.take(answer)) {
+      yield new MedpalResultScreenRefereshState();
+      return;
+    }
+    this.loadFailed = true;
+    yield new MedpalsResultScreenInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
+  }
+
+  private async *loadMore(): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
+    yield new MedpalResultScreenLoadMorePostState();
+    if (this.lastPage === undefined || this.page > this.lastPage) {
+      this.isLastPage = true;
+      yield new MedpalResultScreenRefereshState();
+      return;
+    }
+    this.isLoading = true;
+    this.loadFailed = false;
+    let answer: SearchUsersResponse;
+    try {
+      answer = await this.readPage(this.page);
+    } finally {
+      this.isLoading = false;
+    }
+    // A failed page keeps the page number and the list: the next scroll, or the retry, asks again.
+    if (!this.take(answer)) {
+      this.loadFailed = true;
+      yield new MedpalsResultScreenInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
+    }
+    yield new MedpalResultScreenRefereshState();
+  }
+
+  private async *addMedpal(user: User): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
+    const answer = await this.services.search.medPalRequest(user.user_id!);
+    if (answer.status === true) {
+      user.is_medpal = true;
+      yield new MedpalResultScreenAddMedpalSentState();
+    }
+    yield new MedpalResultScreenRefereshState();
+  }
+}

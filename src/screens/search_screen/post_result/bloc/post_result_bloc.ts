@@ -1,0 +1,238 @@
+import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
+import { PostListBloc } from '../../../common/post_actions/post_list_bloc';
+import { Bloc } from '../../../../bloc/bloc';
+import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { CommonRepositary } from '../../../../http/repository/common_repositary';
+import { FeedRepository } from '../../../../http/repository/feed_repository';
+import { PostResponse } from '../../../../http/response/post_response';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
+import type { PollAnswer } from '../../../../models/post/poll_answer';
+import type { PostWrapper } from '../../../../models/post/post_wrapper';
+import type { User } from '../../../../models/user';
+import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { TextEditingController } from '../../../../utils/value_notifier';
+import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
+import { PostActions, type PostActionRepository } from '../../../common/post_actions/post_actions';
+import type { PostResultScreenArgs } from '../post_result_screen_args';
+import {
+  PostResultAddPollResponseEvent,
+  PostResultCommentTapEvent,
+  PostResultDeleteTapEvent,
+  PostResultDetailNavigateEvent,
+  PostResultEditTapEvent,
+  PostResultHideTappedEvent,
+  PostResultInitialEvent,
+  PostResultItemLoadingEvent,
+  PostResultPostLinkCopyEvent,
+  PostResultRefereshEvent,
+  PostResultReportPostEvent,
+  PostResultSaveAnsweredEvent,
+  PostResultSaveEvent,
+  PostResultSendReportTappedEvent,
+  PostResultShareNowTappedEvent,
+  PostResultShareTappedEvent,
+  PostResultShowDialogRefreshUIEvent,
+  type PostResultEvent,
+} from './post_result_event';
+import {
+  PostResultInitialState,
+  PostResultLoadingState,
+  PostResultLoadMorePostState,
+  PostResultRefereshState,
+  postResultStates,
+  type PostResultState,
+} from './post_result_state';
+
+/** What the post results page talks to; tests hand in fakes. */
+export interface PostResultServices {
+  search: Pick<typeof CommonRepositary, 'searchPost'>;
+  feed: PostActionRepository;
+  getUser(): Promise<User | undefined>;
+}
+
+export const defaultPostResultServices: PostResultServices = {
+  search: CommonRepositary,
+  feed: FeedRepository,
+  getUser: () => PreferenceHelper.getUser(),
+};
+
+/**
+ * The posts one search found, page by page for the route's query, with every action of the card.
+ * It never navigates: the view turns states into routes, toasts and dialogs.
+ */
+export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultState> implements PostItemProtocol {
+  readonly query: string;
+  posts: PostWrapper[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  /** The last page asked for failed: the view shows the failure line and its retry. */
+  loadFailed = false;
+  user: User | undefined;
+  feedResponse: PostResponse | undefined;
+  readonly searchController = new TextEditingController();
+  readonly actions: PostActions<PostResultState>;
+
+  constructor(
+    readonly authenticationBloc: AuthenticationBloc,
+    args: PostResultScreenArgs,
+    private readonly services: PostResultServices = defaultPostResultServices,
+  ) {
+    super(new PostResultInitialState());
+    this.query = args.query;
+    this.searchController.setText(args.query);
+    this.actions = new PostActions(services.feed, postResultStates, {
+      remove: (post) => {
+        this.posts = this.posts.filter((entry) => entry !== post);
+      },
+      queueSaveAnswer: (post, response, wanted) =>
+        this.add(new PostResultSaveAnsweredEvent(post, response, wanted)),
+    });
+  }
+
+  // The card's operations: each only queues its event.
+  onPostDetailTapped(post: PostWrapper): void {
+    this.add(new PostResultDetailNavigateEvent(post));
+  }
+  onRefreshUIEvent(): void {
+    this.add(new PostResultRefereshEvent());
+  }
+  onCopyLInkToProfileTapped(post: PostWrapper): void {
+    this.add(new PostResultPostLinkCopyEvent(post));
+  }
+  onSharedTapped(post: PostWrapper): void {
+    this.add(new PostResultShareTappedEvent(post));
+  }
+  onSavePostTapped(post: PostWrapper): void {
+    this.add(new PostResultSaveEvent(post));
+  }
+  onEditPostTapped(post: PostWrapper): void {
+    this.add(new PostResultEditTapEvent(post));
+  }
+  onHidePostTapped(post: PostWrapper): void {
+    this.add(new PostResultHideTappedEvent(post));
+  }
+  onReportProfileTapped(post: PostWrapper): void {
+    this.add(new PostResultReportPostEvent(post));
+  }
+  onCommentTapped(post: PostWrapper): void {
+    this.add(new PostResultCommentTapEvent(post));
+  }
+  onDeletePostTapped(post: PostWrapper): void {
+    this.add(new PostResultDeleteTapEvent(post));
+  }
+  onAddPollResponseTapped(answer: PollAnswer): void {
+    this.add(new PostResultAddPollResponseEvent(answer));
+  }
+  /** The cards of this list have no pin rights. */
+  onPostPinTapped(): void {}
+
+  private readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
+  };
+
+  private readPage(page: number): Promise<PostResponse> {
+    return readOrFail(
+      this.services.search.searchPost(this.query, { page }),
+      () => new PostResponse(),
+      this.report,
+    );
+  }
+
+  protected async *mapEventToState(event: PostResultEvent): AsyncGenerator<PostResultState, void, unknown> {
+    try {
+      yield* this.handle(event);
+    } catch (error) {
+      // A request without any answer ends the event; no spinner may stay over the list.
+      if (event instanceof PostResultInitialEvent || event instanceof PostResultItemLoadingEvent)
+        this.loadFailed = true;
+      this.isLoading = false;
+      yield new PostResultRefereshState();
+      throw error;
+    }
+  }
+
+  private async *handle(event: PostResultEvent): AsyncGenerator<PostResultState, void, unknown> {
+    const a = this.actions;
+    if (event instanceof PostResultInitialEvent) yield* this.load();
+    else if (event instanceof PostResultItemLoadingEvent) yield* this.loadMore();
+    else if (event instanceof PostResultRefereshEvent) yield new PostResultRefereshState();
+    else if (event instanceof PostResultDetailNavigateEvent) yield a.detail(event.post);
+    else if (event instanceof PostResultCommentTapEvent) yield a.comments(event.post);
+    else if (event instanceof PostResultEditTapEvent) yield a.edit(event.post);
+    else if (event instanceof PostResultPostLinkCopyEvent) yield a.copyLink(event.post);
+    else if (event instanceof PostResultShareTappedEvent) yield a.shareOpen(event.post);
+    else if (event instanceof PostResultShareNowTappedEvent) yield* a.share(event.post);
+    else if (event instanceof PostResultSaveEvent) yield* a.save(event.post);
+    else if (event instanceof PostResultSaveAnsweredEvent)
+      yield* a.saveAnswered(event.post, event.response, event.wanted);
+    else if (event instanceof PostResultAddPollResponseEvent) yield* a.pollAnswer(event.answer);
+    else if (event instanceof PostResultHideTappedEvent) yield* a.hide(event.post);
+    else if (event instanceof PostResultDeleteTapEvent) yield* a.delete(event.post);
+    else if (event instanceof PostResultReportPostEvent) yield* a.prepareReport(event.post);
+    else if (event instanceof PostResultShowDialogRefreshUIEvent) yield a.dialogRefresh();
+    else if (event instanceof PostResultSendReportTappedEvent) yield* a.sendReport(event.post);
+  }
+
+  private async *load(): AsyncGenerator<PostResultState, void, unknown> {
+    this.posts = [];
+    this.page = 1;
+    this.lastPage = undefined;
+    this.isLastPage = false;
+    this.isLoading = false;
+    this.loadFailed = false;
+    this.actions.reset();
+    yield new PostResultLoadingState();
+    this.user = await this.services.getUser();
+    const answer = await this.readPage(this.page);
+    this.feedResponse = answer;
+    // A page answer without its posts is as failed as one with an error.
+    if (!answer.error && answer.posts) {
+      this.posts.push(...(answer.posts.data ?? []));
+      this.takeLastPage(answer.posts.last_page);
+      yield new PostResultRefereshState();
+    } else {
+      this.loadFailed = true;
+      yield new PostResultInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
+    }
+    yield new PostResultRefereshState();
+  }
+
+  /** The flag is set when the page just read is the last one; then the page goes up. */
+  private takeLastPage(lastPage: number | undefined): void {
+    this.lastPage = lastPage;
+    this.isLastPage = lastPage === undefined || this.page === lastPage;
+    this.page += 1;
+  }
+
+  private async *loadMore(): AsyncGenerator<PostResultState, void, unknown> {
+    yield new PostResultLoadMorePostState();
+    // Without a known last page (the first page failed) there is nothing further to ask for.
+    if (this.lastPage === undefined || this.page > this.lastPage) {
+      this.isLastPage = true;
+      yield new PostResultRefereshState();
+      yield new PostResultRefereshState();
+      return;
+    }
+    this.isLoading = true;
+    this.loadFailed = false;
+    let answer: PostResponse;
+    try {
+      answer = await this.readPage(this.page);
+    } finally {
+      this.isLoading = false;
+    }
+    // A failed page keeps the page number and the list: the retry, or the next scroll, asks again.
+    if (!answer.error && answer.posts) {
+      this.feedResponse = answer;
+      this.takeLastPage(answer.posts.last_page);
+      this.posts.push(...(answer.posts.data ?? []));
+      yield new PostResultRefereshState();
+    } else {
+      this.loadFailed = true;
+      yield new PostResultInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
+    }
+    yield new PostResultRefereshState();
+  }
+}

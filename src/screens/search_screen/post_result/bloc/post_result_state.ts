@@ -1,0 +1,96 @@
+import type { PostWrapper } from '../../../../models/post/post_wrapper';
+import { BaseEquatable } from '../../../../utils/base_equatable';
+import type { PostActionStates } from '../../../common/post_actions/post_actions';
+
+/** States of the post results page; each names itself by its class. Every new state object reaches the view. */
+export abstract class PostResultState extends BaseEquatable {}
+
+abstract class PostResultPostState extends PostResultState {
+  constructor(readonly post: PostWrapper) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.post];
+  }
+}
+
+/** The first state; later a failure, whose message is toasted. */
+export class PostResultInitialState extends PostResultState {
+  constructor(readonly message?: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+export class PostResultLoadingState extends PostResultState {}
+export class PostResultRefereshState extends PostResultState {}
+export class PostResultLoadMorePostState extends PostResultState {}
+export class PostResultDetailNavigateState extends PostResultPostState {}
+export class PostResultCommentPageNavigateState extends PostResultPostState {}
+export class PostResultEditPostState extends PostResultPostState {}
+export class PostResultShareTappedState extends PostResultPostState {}
+export class PostResultBottomSheetActionLoadingState extends PostResultState {}
+export class PostResultSharedState extends PostResultState {}
+export class PostResultPostCopyLinkState extends PostResultState {
+  constructor(readonly link: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.link];
+  }
+}
+/** The server took the save or unsave; `isSaved` is what it now holds. */
+export class PostResultSavedState extends PostResultPostState {
+  constructor(
+    post: PostWrapper,
+    readonly isSaved: boolean = post.is_saved === true,
+  ) {
+    super(post);
+  }
+  override get props(): readonly unknown[] {
+    return [this.post, this.isSaved];
+  }
+}
+/** The server refused the save or unsave; the flag is back. The message, when present, is toasted. */
+export class PostResultSaveFailedState extends PostResultPostState {
+  constructor(
+    post: PostWrapper,
+    readonly message?: string,
+  ) {
+    super(post);
+  }
+  override get props(): readonly unknown[] {
+    return [this.post, this.message];
+  }
+}
+export class PostResultReportReasonLoadingState extends PostResultState {}
+export class PostResultReportPostState extends PostResultPostState {}
+export class PostResultShowDialogRefreshState extends PostResultState {}
+export class PostResultReportedState extends PostResultState {}
+
+/** The states that lay a page-high spinner over the list. */
+export function isPostResultBlocked(state: PostResultState): boolean {
+  return (
+    state instanceof PostResultReportReasonLoadingState ||
+    state instanceof PostResultBottomSheetActionLoadingState
+  );
+}
+
+export const postResultStates: PostActionStates<PostResultState> = {
+  refresh: () => new PostResultRefereshState(),
+  failed: (message) => new PostResultInitialState(message),
+  detail: (post) => new PostResultDetailNavigateState(post),
+  comments: (post) => new PostResultCommentPageNavigateState(post),
+  edit: (post) => new PostResultEditPostState(post),
+  linkCopied: (link) => new PostResultPostCopyLinkState(link),
+  shareOpen: (post) => new PostResultShareTappedState(post),
+  sheetLoading: () => new PostResultBottomSheetActionLoadingState(),
+  shared: () => new PostResultSharedState(),
+  saved: (post, isSaved) => new PostResultSavedState(post, isSaved),
+  saveFailed: (post, message) => new PostResultSaveFailedState(post, message),
+  reasonsLoading: () => new PostResultReportReasonLoadingState(),
+  reportOpen: (post) => new PostResultReportPostState(post),
+  dialogRefresh: () => new PostResultShowDialogRefreshState(),
+  reported: () => new PostResultReportedState(),
+};

@@ -1,0 +1,64 @@
+// The see-all pages' top bar: back, and the query in a box that takes no typing and closes the page
+// when tapped (the query is changed on the search screen).
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { appNavigator } from '../../navigation/app_navigator';
+import { assetSource } from '../../widget/common/app_assets';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+
+export function ResultBar({ query, testID }: { query: string; testID: string }) {
+  const close = () => appNavigator.pop();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={close}
+        style={styles.back}
+        testID={`${testID}-back`}
+      >
+        <Image
+          source={assetSource('assets/backArrowBlack.png')}
+          style={styles.backIcon}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <Pressable onPress={close} style={styles.search} testID={`${testID}-search`}>
+        <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor="#82808E" />
+        <CustomText
+          text={query || 'Search...'}
+          font={Font.regular}
+          fontSize={14}
+          color={query ? '#333333' : '#9E9E9E'}
+          maxLines={1}
+          ellipsis
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    paddingBottom: 11,
+    backgroundColor: '#FFFFFF',
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { height: 15, width: 15 },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#F4F4F4',
+    paddingHorizontal: 14,
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 8 },
+});

@@ -1,0 +1,75 @@
+// The body of the people and group see-all pages: the spinner of the first page, its failure line,
+// or the rows (5-high grey bars between them) with the spinner or failure row of the next page.
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { CustomProgressIndicator } from '../../widget/common/progress';
+import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { ListFailure } from '../../widget/list/list_failure';
+import { isNearEnd } from '../../widget/list/near_end';
+
+export interface ResultListProps<T> {
+  items: readonly T[];
+  idOf: (item: T) => number | undefined;
+  renderItem: (item: T) => React.ReactElement;
+  /** The first page is being fetched. */
+  loading: boolean;
+  /** The controller's paging flags, read as they stand when a scroll comes. */
+  paging: { readonly isLastPage: boolean; readonly isLoading: boolean; readonly loadFailed: boolean };
+  failureText: string;
+  onFirstPage: () => void;
+  onNextPage: () => void;
+  extraData: unknown;
+  testID: string;
+}
+
+export function ResultList<T>({
+  items,
+  idOf,
+  renderItem,
+  loading,
+  paging,
+  failureText,
+  onFirstPage,
+  onNextPage,
+  extraData,
+  testID,
+}: ResultListProps<T>) {
+  const { height } = useWindowDimensions();
+  if (loading) {
+    return (
+      <View style={[styles.fill, styles.centre]} testID={`${testID}-loading`}>
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  }
+  if (items.length === 0)
+    return paging.loadFailed ? (
+      <ListFailure text={failureText} height={height / 2} onRetry={onFirstPage} />
+    ) : null;
+  const rows: ListRow<T>[] = itemRows(items, testID, idOf);
+  if (paging.loadFailed)
+    rows.push({ kind: 'failure', key: 'more-failed', text: failureText, onRetry: onNextPage });
+  else if (!paging.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+  const onScrollMetrics = (metrics: ScrollMetrics) => {
+    if (isNearEnd(metrics) && !paging.isLastPage && !paging.isLoading) onNextPage();
+  };
+  return (
+    <AppList
+      rows={rows}
+      extraData={extraData}
+      renderItem={(item, index) => (
+        <View style={index > 0 ? styles.separated : undefined}>{renderItem(item)}</View>
+      )}
+      onScrollMetrics={onScrollMetrics}
+      metricsOnResize
+      testID={`${testID}-list`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  separated: { borderTopWidth: 5, borderTopColor: '#F4F4F4' },
+});

@@ -1,0 +1,21 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../../page_builder';
+import {
+  ViewLeaderBoardScreenBloc,
+  ViewLeaderBoardScreenInitialEvent,
+} from './bloc/view_leaderboard_screen_bloc';
+import { ViewLeaderBoardScreen } from './view_leaderboard_screen';
+import { ViewLeaderBoardScreenArgs } from './view_leaderboard_screen_args';
+
+export default pageRow<ViewLeaderBoardScreenArgs>({
+  args: Args.required(ViewLeaderBoardScreenArgs),
+  controllers: [
+    controller({
+      type: ViewLeaderBoardScreenBloc,
+      make: ({ args }) => new ViewLeaderBoardScreenBloc(args),
+      initialEvent: () => new ViewLeaderBoardScreenInitialEvent(),
+    }),
+  ],
+  screen: () => <ViewLeaderBoardScreen />,
+});

@@ -1,0 +1,209 @@
+// A challenge's leader board: the topic with "View Answer", then every participant ranked in the
+// server's order, page by page; a row opens that nurse's wall.
+import React, { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { TopicLectureLeaderBoardData } from '../../../models/TopicLecture/topic_lecture_data';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { AppUtils } from '../../../utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
+import { assetSource } from '../../../widget/common/app_assets';
+import { CustomAppBar } from '../../../widget/common/custom_app_bar';
+import { CustomScaffold } from '../../../widget/common/custom_scaffold';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { RectangularImage } from '../../../widget/common/framed_images';
+import { CustomProgressIndicator } from '../../../widget/common/progress';
+import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { isNearEnd } from '../../feed/feed_screen';
+import { MyWallArgs } from '../../myWall/my_wall_args';
+import { SmallTopicButton } from '../topic_parts';
+import { ViewAnswerScreenArgs } from '../view_answer/view_answer_screen_args';
+import {
+  ViewLeaderBoardScreenBloc,
+  ViewLeaderBoardScreenInitialEvent,
+  ViewLeaderBoardScreenInitialState,
+  ViewLeaderBoardScreenItemLoadingEvent,
+  ViewLeaderBoardScreenLoadingState,
+  type ViewLeaderBoardScreenState,
+} from './bloc/view_leaderboard_screen_bloc';
+
+export const LEADERBOARD_FAILURE_TEXT = 'The leaderboard could not be loaded.';
+export const LEADERBOARD_EMPTY_TEXT = 'No one has taken part yet.';
+
+type Row = { rank: number; entry: TopicLectureLeaderBoardData };
+
+function RankRow({ rank, entry }: Row) {
+  const { width } = useWindowDimensions();
+  const profile = entry.profile;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() =>
+        entry.user_id !== undefined &&
+        void appNavigator.push('wall_screen', new MyWallArgs(undefined, undefined, undefined, entry.user_id))
+      }
+      testID={`leaderboard-row-${entry.user_id ?? ''}`}
+    >
+      <View style={styles.rank}>
+        <CustomText
+          text={AppUtils.getRealTimeNumberCount(rank)}
+          font={Font.bold}
+          fontSize={14}
+          color="#1D2B4F"
+          testID="leaderboard-rank"
+        />
+      </View>
+      <RectangularImage
+        imagePath={profile?.profile_picture_thumbnail}
+        width={37}
+        height={37}
+        placeholder="assets/profilePlaceHolder.png"
+      />
+      <View style={[styles.name, { width: width * 0.65 }]}>
+        <CustomText
+          text={profile?.displayName ?? ''}
+          font={Font.semibold}
+          fontSize={14}
+          color="#333333"
+          testID="leaderboard-name"
+        />
+        {profile?.user?.is_admin_verified === true ? (
+          <Image
+            source={assetSource('assets/verified_user.png')}
+            style={styles.badge}
+            testID="leaderboard-verified"
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function ViewLeaderBoardScreen() {
+  const bloc = useBloc(ViewLeaderBoardScreenBloc);
+  const state = useBlocState(bloc);
+  const { width } = useWindowDimensions();
+
+  useBlocListener(bloc, (s: ViewLeaderBoardScreenState) => {
+    if (s instanceof ViewLeaderBoardScreenInitialState && s.errorMessage) AppUtils.showToast(s.errorMessage);
+  });
+
+  const onScrollMetrics = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (isNearEnd(metrics) && bloc.rows.wantsMore) bloc.add(new ViewLeaderBoardScreenItemLoadingEvent());
+    },
+    [bloc],
+  );
+
+  let body: React.ReactElement;
+  if (
+    state instanceof ViewLeaderBoardScreenLoadingState ||
+    (state instanceof ViewLeaderBoardScreenInitialState && !state.errorMessage)
+  ) {
+    body = (
+      <View style={[styles.fill, styles.centre]} testID="leaderboard-loading">
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  } else {
+    const list = bloc.rows;
+    const topic = bloc.topicLecture;
+    const rows: ListRow<Row>[] = [
+      { kind: 'view', key: 'gap', render: () => <View style={{ height: 10 }} /> },
+    ];
+    if (topic) {
+      rows.push({
+        kind: 'view',
+        key: 'topic',
+        render: () => (
+          <View style={styles.topic} testID="leaderboard-topic">
+            <CustomText text="Topic : " font={Font.regular} fontSize={12} color="#82808E" />
+            <View style={{ width: width * 0.5 }}>
+              <CustomText
+                text={topic.topic_name ?? ''}
+                font={Font.bold}
+                fontSize={14}
+                color="#1D2B4F"
+                testID="leaderboard-topic-name"
+              />
+            </View>
+            <View style={styles.fill} />
+            <SmallTopicButton
+              title="View Answer"
+              width={95}
+              onPressed={() => void appNavigator.push('view_answer_screen', new ViewAnswerScreenArgs(topic))}
+              testID="leaderboard-view-answer"
+            />
+          </View>
+        ),
+      });
+      rows.push({ kind: 'view', key: 'topic-gap', render: () => <View style={{ height: 10 }} /> });
+    }
+    list.items.forEach((entry, i) =>
+      rows.push({ kind: 'item', key: `rank-${entry.id ?? 'r'}-${i}`, item: { rank: i + 1, entry } }),
+    );
+    if (list.loadFailed) {
+      const first = list.items.length === 0;
+      rows.push({
+        kind: 'failure',
+        key: 'failed',
+        text: LEADERBOARD_FAILURE_TEXT,
+        onRetry: () =>
+          bloc.add(
+            first ? new ViewLeaderBoardScreenInitialEvent() : new ViewLeaderBoardScreenItemLoadingEvent(),
+          ),
+      });
+    } else if (list.isEmpty) {
+      rows.push({
+        kind: 'view',
+        key: 'empty',
+        render: () => (
+          <View style={styles.empty} testID="leaderboard-empty">
+            <CustomText
+              text={LEADERBOARD_EMPTY_TEXT}
+              font={Font.regular}
+              fontSize={14}
+              color="#82808E"
+              textAlign="center"
+            />
+          </View>
+        ),
+      });
+    } else if (!list.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+    body = (
+      <AppList
+        rows={rows}
+        extraData={state}
+        renderItem={(row) => <RankRow rank={row.rank} entry={row.entry} />}
+        onScrollMetrics={onScrollMetrics}
+        onRefresh={() => bloc.add(new ViewLeaderBoardScreenInitialEvent())}
+        metricsOnResize
+        testID="leaderboard-list"
+      />
+    );
+  }
+  return (
+    <CustomScaffold
+      appBar={<CustomAppBar title="Leaderboard" shadow expandTitle testID="leaderboard-bar" />}
+      body={
+        <View style={styles.fill} testID="leaderboard-screen">
+          {body}
+        </View>
+      }
+      backgroundColor="#FFFFFF"
+      noSafeArea={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  topic: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 },
+  rank: { width: 32 },
+  name: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  badge: { width: 14, height: 14, marginLeft: 4 },
+  empty: { paddingVertical: 60, paddingHorizontal: 24 },
+});
