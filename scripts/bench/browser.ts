@@ -101,6 +101,24 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
   });
 }
 
+/** Stores nurse 1's session on the stand-in's origin (the first-run tips seen), as a returning user has it. */
+export async function storeSession(page: Page, server: DevServer): Promise<void> {
+  const token = server.store.issueToken(1);
+  const user = JSON.stringify(structuredClone(server.store.nurse(1)));
+  await page.goto(`${server.url}/__control/health`);
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.clear();
+      const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v));
+      set('token', token);
+      set('user', user);
+      // The first-run tips were seen on this installation.
+      for (const key of ['bottom_bar', 'write_someting', 'reactions']) set(key, '2024-05-01 10:20:30.123000');
+    },
+    { token, user },
+  );
+}
+
 /** One measured run in a fresh browser context (an empty cache), signed in as nurse 1. */
 export async function measureFeedOnce(browser: Browser, server: DevServer, scrollTimeoutMs: number): Promise<FeedRun> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -110,20 +128,7 @@ export async function measureFeedOnce(browser: Browser, server: DevServer, scrol
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   try {
-    const token = server.store.issueToken(1);
-    const user = JSON.stringify(structuredClone(server.store.nurse(1)));
-    await page.goto(`${server.url}/__control/health`);
-    await page.evaluate(
-      ({ token, user }) => {
-        localStorage.clear();
-        const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v));
-        set('token', token);
-        set('user', user);
-        // The first-run tips were seen on this installation.
-        for (const key of ['bottom_bar', 'write_someting', 'reactions']) set(key, '2024-05-01 10:20:30.123000');
-      },
-      { token, user },
-    );
+    await storeSession(page, server);
     await page.addInitScript(recorder, { cardSelector: CARD, viewportHeight: VIEWPORT.height });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

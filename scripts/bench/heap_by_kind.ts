@@ -2,7 +2,7 @@
 // by constructor, from two snapshots (after the first page, after the end and back to the top).
 import { startDevServer } from '../../dev-server/src/server';
 import { chromiumPath } from '../../e2e/harness';
-import { launchBrowser } from './browser';
+import { launchBrowser, storeSession } from './browser';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
 
@@ -123,20 +123,7 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
     await context.addInitScript('window.__name = (f) => f;');
     const page = await context.newPage();
-    const token = server.store.issueToken(1);
-    const user = JSON.stringify(structuredClone(server.store.nurse(1)));
-    await page.goto(`${server.url}/__control/health`);
-    await page.evaluate(
-      ({ token, user }) => {
-        localStorage.clear();
-        const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v));
-        set('token', token);
-        set('user', user);
-        for (const key of ['bottom_bar', 'write_someting', 'reactions'])
-          set(key, '2024-05-01 10:20:30.123000');
-      },
-      { token, user },
-    );
+    await storeSession(page, server);
     const cdp = await context.newCDPSession(page);
     await page.goto(`${server.url}/`);
     await page.waitForSelector('[data-testid^="post-card-"]');

@@ -18,22 +18,25 @@ import { DialogLayer } from '../../widget/dialog_layer';
 import { LoadingPage } from '../../widget/loading_page';
 import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { FeedScreen } from '../feed/feed_screen';
-import { SteadmarkPostScreen } from '../steadmark_post/steadmark_post_screen';
-import { MyWallTab } from '../myWall/my_wall_tab';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
 import { FirstRunTips } from './first_run_tips';
-import { GroupsScreen } from './groups_screen';
 
-// Off the start road: the More tab's view comes with its own file the first time the tab shows.
-const MoreScreen = lazy(() => import('../moreTab/more_screen').then((m) => ({ default: m.MoreScreen })));
-
-function MoreTab() {
-  return (
-    <Suspense fallback={<LoadingPage testID="more-tab-loading" />}>
-      <MoreScreen />
-    </Suspense>
-  );
+/** Off the start road: a tab's view comes with its own file the first time the tab shows. */
+function onDemandTab(name: string, load: () => Promise<React.ComponentType>): () => React.ReactElement {
+  const View = lazy(() => load().then((component) => ({ default: component })));
+  return function OnDemandTab() {
+    return (
+      <Suspense fallback={<LoadingPage testID={`${name}-tab-loading`} />}>
+        <View />
+      </Suspense>
+    );
+  };
 }
+
+const GroupsTab = onDemandTab('groups', () => import('./groups_screen').then((m) => m.GroupsScreen));
+const StudyTab = onDemandTab('study', () => import('../steadmark_post/steadmark_post_screen').then((m) => m.SteadmarkPostScreen));
+const MyWallTab = onDemandTab('my-wall', () => import('../myWall/my_wall_tab').then((m) => m.MyWallTab));
+const MoreTab = onDemandTab('more', () => import('../moreTab/more_screen').then((m) => m.MoreScreen));
 
 interface TabRow {
   label: string;
@@ -60,7 +63,7 @@ export const TABS: readonly TabRow[] = [
     selectedIcon: 'assets/selectedGroupTab.png',
     width: 27,
     height: 21,
-    screen: () => <GroupsScreen />,
+    screen: () => <GroupsTab />,
   },
   {
     label: 'Study',
@@ -69,7 +72,7 @@ export const TABS: readonly TabRow[] = [
     selectedIcon: 'assets/steadmark_tab_selected.png',
     width: 22,
     height: 21,
-    screen: () => <SteadmarkPostScreen />,
+    screen: () => <StudyTab />,
     showBadge: true,
   },
   {

@@ -12,6 +12,7 @@ import { SteadmarkLatestPostDateResponse } from '../../../http/response/common/a
 import { UserProfileResponse } from '../../../http/response/common/user_profile_response';
 import { FeedResponse } from '../../../http/response/feed_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
+import { AuthorPool } from '../../../models/post/author_pool';
 import type { Feed } from '../../../models/post/feed';
 import { markAllPostsChanged } from '../../../models/post/post_version';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
@@ -107,6 +108,8 @@ export function localDateTimeText(d: Date): string {
 export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
   user: User | undefined;
   feedList: Feed[] = [];
+  /** The held pages' authors, one record per person. */
+  private readonly authors = new AuthorPool();
   page = 1;
   lastPage: number | undefined;
   isLastPage = false;
@@ -203,9 +206,16 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
     yield new FeedRefreshState();
   }
 
+  private shared(entries: Feed[] | undefined): Feed[] {
+    const list = entries ?? [];
+    this.authors.share(list.map((entry) => entry.post));
+    return list;
+  }
+
   private async *fullLoad(): AsyncGenerator<FeedState, void, unknown> {
     const s = this.services;
     this.feedList = [];
+    this.authors.clear();
     this.page = 1;
     this.lastPage = undefined;
     this.isInitialLoading = true;
@@ -239,7 +249,7 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
     // A page without its entries is as unreadable as one that fails to parse.
     const failure = feed.error ?? (feed.feeds ? undefined : UNREADABLE_ANSWER_TEXT);
     if (failure === undefined && feed.feeds) {
-      this.feedList.push(...(feed.feeds.data ?? []));
+      this.feedList.push(...this.shared(feed.feeds.data));
       this.lastPage = feed.feeds.last_page;
       this.isCheckLastPage();
       this.page += 1;
@@ -287,7 +297,7 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
       this.lastPage = answer.feeds.last_page;
       this.isCheckLastPage();
       this.page += 1;
-      this.feedList.push(...(answer.feeds.data ?? []));
+      this.feedList.push(...this.shared(answer.feeds.data));
     } else {
       this.loadFailed = true;
       this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
