@@ -2,6 +2,7 @@ import type { AuthenticationBloc } from '../../../authentication/authentication_
 import { PostListBloc, type PostActionEvents } from '../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { hasNextPage, readCursorPage, takePage } from '../../../bloc/page_cursor';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { GroupRepository } from '../../../http/repository/group_repository';
 import { MyGroupResponse } from '../../../http/response/group/group_responses';
@@ -140,7 +141,6 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
     }
   }
 
-
   private async *load(): AsyncGenerator<GroupScreenState, void, unknown> {
     this.groups = [];
     this.posts = [];
@@ -162,9 +162,7 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
     }
     if (!posts.error && posts.posts) {
       this.posts.push(...(posts.posts.data ?? []));
-      this.lastPage = posts.posts.last_page;
-      this.isLastPage = this.page === this.lastPage;
-      this.page += 1;
+      takePage(this, posts.posts.last_page);
       yield new GroupScreenRefreshState();
     } else {
       this.loadFailed = true;
@@ -177,25 +175,16 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
   private async *loadMore(): AsyncGenerator<GroupScreenState, void, unknown> {
     yield new GroupScreenLoadMorePostState();
     // Without a known last page (the first page failed) there is nothing further to ask for.
-    if (this.lastPage === undefined || this.page > this.lastPage) {
+    if (!hasNextPage(this)) {
       this.isLastPage = true;
       yield new GroupScreenRefreshState();
       return;
     }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: PostResponse;
-    try {
-      answer = await this.readPosts(this.page);
-    } finally {
-      this.isLoading = false;
-    }
+    const answer = await readCursorPage(this, (page) => this.readPosts(page));
     // A failed page adds nothing and keeps the page number; the failure row's retry asks again.
     if (!answer.error && answer.posts) {
       this.feedResponse = answer;
-      this.lastPage = answer.posts.last_page;
-      this.isLastPage = this.page === this.lastPage;
-      this.page += 1;
+      takePage(this, answer.posts.last_page);
       this.posts.push(...(answer.posts.data ?? []));
     } else {
       this.loadFailed = true;

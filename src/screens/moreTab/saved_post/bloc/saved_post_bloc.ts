@@ -2,6 +2,7 @@ import type { AuthenticationBloc } from '../../../../authentication/authenticati
 import { PostListBloc, type PostActionEvents } from '../../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cursor';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
 import type { GenericResponse } from '../../../../http/response/base_response';
 import { PostResponse } from '../../../../http/response/post_response';
@@ -155,7 +156,6 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     }
   }
 
-
   private async *load(): AsyncGenerator<SavedPostState, void, unknown> {
     this.page = 1;
     this.isLastPage = false;
@@ -169,9 +169,7 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     this.feedResponse = answer;
     if (!answer.error) {
       this.postList.push(...(answer.posts?.data ?? []));
-      this.lastPage = answer.posts?.last_page;
-      this.isLastPage = this.page === this.lastPage;
-      this.page += 1;
+      takePage(this, answer.posts?.last_page);
       yield new SavedPostRefereshState();
     } else {
       this.loadFailed = true;
@@ -182,24 +180,15 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
 
   private async *loadMore(): AsyncGenerator<SavedPostState, void, unknown> {
     yield new SavedPostLoadMorePostState();
-    if (this.lastPage !== undefined && this.page <= this.lastPage) {
-      this.isLoading = true;
-      this.loadFailed = false;
-      let answer: PostResponse;
-      try {
-        answer = await this.readPage();
-      } finally {
-        this.isLoading = false;
-      }
+    if (hasNextPage(this)) {
+      const answer = await readCursorPage(this, () => this.readPage());
       if (answer.error) {
         // The page number stays: the retry, or a later scroll, asks for this page again.
         this.loadFailed = true;
         yield new SavedPostInitialState(answer.error);
       } else {
         this.feedResponse = answer;
-        this.lastPage = answer.posts?.last_page;
-        this.isLastPage = this.page === this.lastPage;
-        this.page += 1;
+        takePage(this, answer.posts?.last_page);
         this.postList.push(...(answer.posts?.data ?? []));
         yield new SavedPostRefereshState();
       }

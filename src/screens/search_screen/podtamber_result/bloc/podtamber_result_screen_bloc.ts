@@ -1,6 +1,7 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cursor';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
 import { SearchPodTamberResponse } from '../../../../http/response/common/search_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
@@ -130,9 +131,7 @@ export class PodTamberResultScreenBloc extends Bloc<PodTamberResultScreenEvent, 
       const found = answer.pod_tamber.data ?? [];
       this.episodes.push(...found);
       if (found.length > 0) this.channel = found[0].pod_tamber_channel;
-      this.lastPage = answer.pod_tamber.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
+      takePage(this, answer.pod_tamber.last_page);
       yield new PodTamberResultScreenRefereshState();
     } else {
       this.loadFailed = true;
@@ -142,23 +141,14 @@ export class PodTamberResultScreenBloc extends Bloc<PodTamberResultScreenEvent, 
 
   private async *nextPage(): AsyncGenerator<PodTamberResultScreenState, void, unknown> {
     yield new PodTamberResultScreenLoadMorePostState();
-    if (this.lastPage === undefined || this.page > this.lastPage) {
+    if (!hasNextPage(this)) {
       if (this.lastPage !== undefined) this.isLastPage = true;
       yield new PodTamberResultScreenRefereshState();
       return;
     }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: SearchPodTamberResponse;
-    try {
-      answer = await this.read(this.page);
-    } finally {
-      this.isLoading = false;
-    }
+    const answer = await readCursorPage(this, (page) => this.read(page));
     if (!answer.error && answer.pod_tamber) {
-      this.lastPage = answer.pod_tamber.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
+      takePage(this, answer.pod_tamber.last_page);
       this.episodes.push(...(answer.pod_tamber.data ?? []));
     } else {
       // The page number and the list stay: the next scroll (or the retry) asks again.
