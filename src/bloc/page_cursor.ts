@@ -9,12 +9,15 @@ export interface PageCursor {
 }
 
 /** Whether a further page is there to ask for; never without a known last page (the first one failed). */
-export function hasNextPage(cursor: PageCursor): boolean {
+export function hasNextPage(cursor: Pick<PageCursor, 'page' | 'lastPage'>): boolean {
   return cursor.lastPage !== undefined && cursor.page <= cursor.lastPage;
 }
 
 /** Asks for the cursor's page; the loading flag is up only while the request is out. */
-export async function readCursorPage<T>(cursor: PageCursor, read: (page: number) => Promise<T>): Promise<T> {
+export async function readCursorPage<T>(
+  cursor: Pick<PageCursor, 'page' | 'isLoading' | 'loadFailed'>,
+  read: (page: number) => Promise<T>,
+): Promise<T> {
   cursor.isLoading = true;
   cursor.loadFailed = false;
   try {

@@ -1,6 +1,7 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { hasNextPage, readCursorPage } from '../../../bloc/page_cursor';
 import { NotificationRefereshEvent } from '../../../bus/events';
 import { eventBus, type EventBus } from '../../../bus/event_bus';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
@@ -178,18 +179,11 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
 
   private async *loadMore(): AsyncGenerator<NotificationScreenState, void, unknown> {
     yield new NotificationScreenItemMoreState();
-    if (this.lastPage === undefined || this.page > this.lastPage) {
+    if (!hasNextPage(this)) {
       yield new NotificationScreenRefereshState();
       return;
     }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: NotificationResponse;
-    try {
-      answer = await this.readPage();
-    } finally {
-      this.isLoading = false;
-    }
+    const answer = await readCursorPage(this, () => this.readPage());
     if (answer.error) {
       // The page number stays: the retry, or a later scroll, asks for this page again.
       this.loadFailed = true;
