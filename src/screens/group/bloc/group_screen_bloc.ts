@@ -48,7 +48,14 @@ export interface GroupScreenServices {
   groups: Pick<typeof GroupRepository, 'getMyGroups' | 'getPostByMyGroups'>;
   feed: Pick<
     typeof FeedRepository,
-    'sharePost' | 'savePost' | 'unsavePost' | 'hiddenPost' | 'deletePost' | 'getReportReason' | 'reportPost' | 'addPollResponse'
+    | 'sharePost'
+    | 'savePost'
+    | 'unsavePost'
+    | 'hiddenPost'
+    | 'deletePost'
+    | 'getReportReason'
+    | 'reportPost'
+    | 'addPollResponse'
   >;
   getUser(): Promise<User | undefined>;
   showToast(message: string): void;
@@ -87,7 +94,8 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
       remove: (post) => {
         this.posts = this.posts.filter((entry) => entry !== post);
       },
-      queueSaveAnswer: (post, response, wanted) => this.add(new GroupScreenPostSaveAnsweredEvent(post, response, wanted)),
+      queueSaveAnswer: (post, response, wanted) =>
+        this.add(new GroupScreenPostSaveAnsweredEvent(post, response, wanted)),
     });
   }
 

@@ -48,15 +48,27 @@ import {
 export interface SavedPostServices {
   feed: Pick<
     typeof FeedRepository,
-    'getSavedPost' | 'sharePost' | 'savePost' | 'unsavePost' | 'hiddenPost' | 'deletePost' | 'getReportReason' | 'reportPost' | 'addPollResponse'
+    | 'getSavedPost'
+    | 'sharePost'
+    | 'savePost'
+    | 'unsavePost'
+    | 'hiddenPost'
+    | 'deletePost'
+    | 'getReportReason'
+    | 'reportPost'
+    | 'addPollResponse'
   >;
   getUser(): Promise<User | undefined>;
 }
 
-export const defaultSavedPostServices: SavedPostServices = { feed: FeedRepository, getUser: () => PreferenceHelper.getUser() };
+export const defaultSavedPostServices: SavedPostServices = {
+  feed: FeedRepository,
+  getUser: () => PreferenceHelper.getUser(),
+};
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const taken = (answer: GenericResponse | undefined) => answer !== undefined && answer.status === true && !answer.error;
+const taken = (answer: GenericResponse | undefined) =>
+  answer !== undefined && answer.status === true && !answer.error;
 
 /**
  * The posts the nurse saved, page by page, with every action of the card. Saves, un-saves and poll
@@ -84,11 +96,13 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     super(new SavedPostInitialState());
     this.actions = new PostActions(services.feed, savedPostStates, {
       remove: (post) => this.removePost(post),
-      queueSaveAnswer: (post, response, wanted) => this.add(new SavedPostSaveAnsweredEvent(post, response, wanted)),
+      queueSaveAnswer: (post, response, wanted) =>
+        this.add(new SavedPostSaveAnsweredEvent(post, response, wanted)),
       // A refused un-save puts the post back in its place.
       saveRefused: (post) => {
         const place = this.unsavedPlaces.get(post);
-        if (place !== undefined && !this.postList.includes(post)) this.postList.splice(Math.min(place, this.postList.length), 0, post);
+        if (place !== undefined && !this.postList.includes(post))
+          this.postList.splice(Math.min(place, this.postList.length), 0, post);
       },
     });
   }
@@ -135,9 +149,11 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
       // A request without any answer: the list is usable again, with the reason told.
       this.report(error);
       this.isLoading = false;
-      if (event instanceof SavedPostInitialEvent || event instanceof SavedPostItemLoadingEvent) this.loadFailed = true;
+      if (event instanceof SavedPostInitialEvent || event instanceof SavedPostItemLoadingEvent)
+        this.loadFailed = true;
       yield new SavedPostInitialState(errorText(error));
-      if (last instanceof SavedPostLoadingState || (last && isSavedPostListBlocked(last)) || this.loadFailed) yield new SavedPostRefereshState();
+      if (last instanceof SavedPostLoadingState || (last && isSavedPostListBlocked(last)) || this.loadFailed)
+        yield new SavedPostRefereshState();
     }
   }
 
@@ -217,7 +233,11 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     yield* this.actions.save(post);
   }
 
-  private async *saveAnswered({ post, response, wanted }: SavedPostSaveAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
+  private async *saveAnswered({
+    post,
+    response,
+    wanted,
+  }: SavedPostSaveAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
     let refused = false;
     for await (const state of this.actions.saveAnswered(post, response, wanted)) {
       refused = state instanceof SavedPostInitialState;
@@ -232,13 +252,17 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     const undo = () => {
       answer.poll_response_count = Math.max(0, (answer.poll_response_count ?? 1) - 1);
       answer.is_respond = false;
-      for (const post of this.postList) if ((post as { poll_answers?: PollAnswer[] }).poll_answers?.includes(answer)) markPostChanged(post);
+      for (const post of this.postList)
+        if ((post as { poll_answers?: PollAnswer[] }).poll_answers?.includes(answer)) markPostChanged(post);
     };
     this.follow(() => this.services.feed.addPollResponse(answer.id), undo);
     yield new SavedPostRefereshState();
   }
 
-  private async *answered({ response, undo }: SavedPostAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
+  private async *answered({
+    response,
+    undo,
+  }: SavedPostAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
     if (taken(response)) return;
     undo();
     yield new SavedPostInitialState(response?.error || response?.message || 'The change could not be saved.');
