@@ -1,5 +1,9 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { PostListBloc, type PostActionEvents } from '../../common/post_actions/post_list_bloc';
+import {
+  PostListBloc,
+  type PagedPostList,
+  type PostActionEvents,
+} from '../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { hasNextPage, readCursorPage, takePage } from '../../../bloc/page_cursor';
@@ -125,28 +129,17 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
     return readOrFail(this.services.groups.getPostByMyGroups(page), () => new PostResponse(), this.report);
   }
 
-  protected async *mapEventToState(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
-    try {
-      yield* this.handle(event);
-    } catch (error) {
-      // A request without any answer ends the event; no spinner may stay over the tab.
-      if (event instanceof GroupScreenInitialEvent || event instanceof GroupScreenPostItemLoadingEvent) {
-        this.loadFailed = true;
-        this.isLoading = false;
-      }
-      yield new GroupScreenRefreshState();
-      throw error;
-    }
-  }
+  private readonly pagedList: PagedPostList<GroupScreenEvent, GroupScreenState> = {
+    first: GroupScreenInitialEvent,
+    more: GroupScreenPostItemLoadingEvent,
+    redraw: GroupRefereshEvent,
+    redrawn: () => new GroupScreenRefreshState(),
+    load: () => this.load(),
+    loadMore: () => this.loadMore(),
+  };
 
-  private async *handle(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
-    if (event instanceof GroupScreenInitialEvent) yield* this.load();
-    else if (event instanceof GroupScreenPostItemLoadingEvent) yield* this.loadMore();
-    else if (event instanceof GroupRefereshEvent) yield new GroupScreenRefreshState();
-    else {
-      const steps = this.postSteps(event);
-      if (steps) yield* steps;
-    }
+  protected mapEventToState(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
+    return this.pagedListSteps(event, this.pagedList, this);
   }
 
   private async *load(): AsyncGenerator<GroupScreenState, void, unknown> {

@@ -1,5 +1,9 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { PostListBloc, type PostActionEvents } from '../../../common/post_actions/post_list_bloc';
+import {
+  PostListBloc,
+  type PagedPostList,
+  type PostActionEvents,
+} from '../../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cursor';
@@ -120,27 +124,17 @@ export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultStat
     );
   }
 
-  protected async *mapEventToState(event: PostResultEvent): AsyncGenerator<PostResultState, void, unknown> {
-    try {
-      yield* this.handle(event);
-    } catch (error) {
-      // A request without any answer ends the event; no spinner may stay over the list.
-      if (event instanceof PostResultInitialEvent || event instanceof PostResultItemLoadingEvent)
-        this.loadFailed = true;
-      this.isLoading = false;
-      yield new PostResultRefereshState();
-      throw error;
-    }
-  }
+  private readonly pagedList: PagedPostList<PostResultEvent, PostResultState> = {
+    first: PostResultInitialEvent,
+    more: PostResultItemLoadingEvent,
+    redraw: PostResultRefereshEvent,
+    redrawn: () => new PostResultRefereshState(),
+    load: () => this.load(),
+    loadMore: () => this.loadMore(),
+  };
 
-  private async *handle(event: PostResultEvent): AsyncGenerator<PostResultState, void, unknown> {
-    if (event instanceof PostResultInitialEvent) yield* this.load();
-    else if (event instanceof PostResultItemLoadingEvent) yield* this.loadMore();
-    else if (event instanceof PostResultRefereshEvent) yield new PostResultRefereshState();
-    else {
-      const steps = this.postSteps(event);
-      if (steps) yield* steps;
-    }
+  protected mapEventToState(event: PostResultEvent): AsyncGenerator<PostResultState, void, unknown> {
+    return this.pagedListSteps(event, this.pagedList, this);
   }
 
   private async *load(): AsyncGenerator<PostResultState, void, unknown> {
