@@ -31,6 +31,7 @@ import {
 import { EpisodeRow } from './episode_row/episode_row';
 import {
   EpisodeShareLayer,
+  ShareRunningBlocker,
   reactToEpisodeShare,
   type EpisodeShareStates,
   type EpisodeShareStep,
@@ -181,11 +182,10 @@ export function PodTamberScreen() {
   const page = (
     <View style={styles.fill} testID="pod-tamber-screen">
       {body}
-      {state instanceof PodTamberBottomSheetActionLoadingState ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]} testID="pod-tamber-blocked">
-          <CustomProgressIndicator linear={false} centred />
-        </View>
-      ) : null}
+      <ShareRunningBlocker
+        shown={state instanceof PodTamberBottomSheetActionLoadingState}
+        testID="pod-tamber-blocked"
+      />
       <NowPlayingBar episodes={bloc.podTamberEpisodes} channel={bloc.channel} />
       <EpisodeShareLayer host={bloc} step={share} onClose={() => setShare(null)} />
     </View>
@@ -234,5 +234,4 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   headingIcon: { width: 16, height: 16, marginLeft: 6 },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
 });

@@ -11,6 +11,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import type { TextEditingController } from '../../../utils/value_notifier';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
+import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { ShareSheet } from '../../common/post_actions/post_dialogs';
 
@@ -45,6 +46,20 @@ function copyEpisodeLink(link: string): void {
     () => undefined,
   );
 }
+
+/** Over the page while a share runs: nothing under it takes a tap. */
+export function ShareRunningBlocker({ shown, testID }: { shown: boolean; testID: string }) {
+  if (!shown) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, blockerStyles.blocker]} testID={testID}>
+      <CustomProgressIndicator linear={false} centred />
+    </View>
+  );
+}
+
+const blockerStyles = StyleSheet.create({
+  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' },
+});
 
 /** Answers a host's share state (its step, toast or copied link); false for any other state. */
 export function reactToEpisodeShare(

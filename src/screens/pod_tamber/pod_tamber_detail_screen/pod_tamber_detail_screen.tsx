@@ -25,6 +25,7 @@ import { AppList, type ListRow } from '../../../widget/list/app_list';
 import { EpisodeLikes, listenersText } from '../episode_row/episode_row';
 import {
   EpisodeShareLayer,
+  ShareRunningBlocker,
   reactToEpisodeShare,
   type EpisodeShareStates,
   type EpisodeShareStep,
@@ -226,14 +227,10 @@ export function PodTamberDetailScreen() {
   const page = (
     <View style={styles.fill} testID="pod-tamber-detail-screen">
       {body}
-      {state instanceof PodTamberDetailBottomSheetActionLoadingState ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]}
-          testID="pod-tamber-detail-blocked"
-        >
-          <CustomProgressIndicator linear={false} centred />
-        </View>
-      ) : null}
+      <ShareRunningBlocker
+        shown={state instanceof PodTamberDetailBottomSheetActionLoadingState}
+        testID="pod-tamber-detail-blocked"
+      />
       <EpisodeShareLayer host={bloc} step={share} onClose={() => setShare(null)} />
     </View>
   );
@@ -276,5 +273,4 @@ const styles = StyleSheet.create({
   mark: { width: 32, height: 32 },
   seek: { flex: 1, marginHorizontal: 12 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
 });

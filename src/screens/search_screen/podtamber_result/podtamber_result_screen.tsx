@@ -14,6 +14,7 @@ import { ResultBar } from '../result_bar';
 import { EpisodeRow } from '../../pod_tamber/episode_row/episode_row';
 import {
   EpisodeShareLayer,
+  ShareRunningBlocker,
   reactToEpisodeShare,
   type EpisodeShareStates,
   type EpisodeShareStep,
@@ -109,14 +110,10 @@ export function PodTamberResultScreen() {
           testID="podtamber-result-list"
         />
       </View>
-      {state instanceof PodTamberResultScreenShareSheetLoadingState ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]}
-          testID="podtamber-result-blocked"
-        >
-          <CustomProgressIndicator linear={false} centred />
-        </View>
-      ) : null}
+      <ShareRunningBlocker
+        shown={state instanceof PodTamberResultScreenShareSheetLoadingState}
+        testID="podtamber-result-blocked"
+      />
       <EpisodeShareLayer host={bloc} step={share} onClose={() => setShare(null)} />
     </View>
   );
@@ -132,7 +129,5 @@ export function PodTamberResultScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   loading: { paddingTop: 150, alignItems: 'center' },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
 });
