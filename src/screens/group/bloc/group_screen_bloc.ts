@@ -45,22 +45,12 @@ import {
   GroupScreenRefreshState,
   type GroupScreenState,
 } from './group_screen_state';
-import { PostActions } from '../../common/post_actions/post_actions';
+import { PostActions, type PostActionRepository } from '../../common/post_actions/post_actions';
 
 /** What the Groups tab talks to; tests hand in fakes. */
 export interface GroupScreenServices {
   groups: Pick<typeof GroupRepository, 'getMyGroups' | 'getPostByMyGroups'>;
-  feed: Pick<
-    typeof FeedRepository,
-    | 'sharePost'
-    | 'savePost'
-    | 'unsavePost'
-    | 'hiddenPost'
-    | 'deletePost'
-    | 'getReportReason'
-    | 'reportPost'
-    | 'addPollResponse'
-  >;
+  feed: PostActionRepository;
   getUser(): Promise<User | undefined>;
   showToast(message: string): void;
 }

@@ -33,7 +33,7 @@ import {
   SavedPostShowDialogRefreshUIEvent,
   type SavedPostEvent,
 } from './saved_post_event';
-import { PostActions } from '../../../common/post_actions/post_actions';
+import { PostActions, type PostActionRepository } from '../../../common/post_actions/post_actions';
 import {
   savedPostStates,
   SavedPostInitialState,
@@ -46,18 +46,7 @@ import {
 
 /** What the saved posts page talks to; tests hand in fakes. */
 export interface SavedPostServices {
-  feed: Pick<
-    typeof FeedRepository,
-    | 'getSavedPost'
-    | 'sharePost'
-    | 'savePost'
-    | 'unsavePost'
-    | 'hiddenPost'
-    | 'deletePost'
-    | 'getReportReason'
-    | 'reportPost'
-    | 'addPollResponse'
-  >;
+  feed: PostActionRepository & Pick<typeof FeedRepository, 'getSavedPost'>;
   getUser(): Promise<User | undefined>;
 }
 
