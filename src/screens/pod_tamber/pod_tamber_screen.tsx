@@ -5,7 +5,6 @@ import { Image, Keyboard, StyleSheet, TextInput, View, useWindowDimensions } fro
 
 import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
 import { audioPlayer, currentItem } from '../../platform/audio_player';
-import { clipboard } from '../../platform/clipboard';
 import { AppUtils } from '../../utils/app_utils';
 import { Debouncer } from '../../utils/debouncer';
 import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
@@ -30,19 +29,25 @@ import {
   type PodTamberScreenState,
 } from './bloc/pod_tamber_screen_state';
 import { EpisodeRow } from './episode_row/episode_row';
-import { EpisodeShareLayer, type EpisodeShareStep } from './episode_row/episode_share';
+import {
+  EpisodeShareLayer,
+  ShareRunningBlocker,
+  reactToEpisodeShare,
+  type EpisodeShareStates,
+  type EpisodeShareStep,
+} from './episode_row/episode_share';
 import { NOW_PLAYING_HEIGHT, NowPlayingBar } from './now_playing_bar';
 import { useAudioPlayerState } from './pod_tamber_audio_player/use_audio_player_state';
 
 export const SEARCH_WAIT_MS = 1000;
 
-/** Copies an episode link and says so (every episode host). */
-export function copyEpisodeLink(link: string): void {
-  void clipboard.setText(link).then(
-    () => AppUtils.showToast('Copied to Clipboard'),
-    () => undefined,
-  );
-}
+const SHARE_STATES: EpisodeShareStates = {
+  choice: PodTamberScreenSelectShareState,
+  sheet: PodTamberScreenShowShareState,
+  running: PodTamberBottomSheetActionLoadingState,
+  shared: PodTamberScreenSharedState,
+  copied: PodTamberScreenUrlCopyState,
+};
 
 function ChannelBanner({ bloc }: { bloc: PodTamberScreenBloc }) {
   const { width } = useWindowDimensions();
@@ -60,7 +65,13 @@ function ChannelBanner({ bloc }: { bloc: PodTamberScreenBloc }) {
         />
         {description ? (
           <View style={{ marginTop: 6 }}>
-            <CustomText text={description} font={Font.regular} fontSize={13} color="#FFFFFF" testID="pod-tamber-banner-description" />
+            <CustomText
+              text={description}
+              font={Font.regular}
+              fontSize={13}
+              color="#FFFFFF"
+              testID="pod-tamber-banner-description"
+            />
           </View>
         ) : null}
       </View>
@@ -97,11 +108,7 @@ export function PodTamberScreen() {
   useBlocListener(bloc, (s: PodTamberScreenState) => {
     if (s instanceof PodTamberScreenInitialState || s instanceof PodTamberScreenErrorState) {
       if (s.message) AppUtils.showToast(s.message);
-    } else if (s instanceof PodTamberScreenSelectShareState) setShare({ kind: 'choice', episode: s.episode });
-    else if (s instanceof PodTamberScreenShowShareState) setShare({ kind: 'sheet', episode: s.episode });
-    else if (s instanceof PodTamberBottomSheetActionLoadingState) setShare(null);
-    else if (s instanceof PodTamberScreenSharedState) AppUtils.showToast('Shared');
-    else if (s instanceof PodTamberScreenUrlCopyState) copyEpisodeLink(s.link);
+    } else reactToEpisodeShare(s, SHARE_STATES, setShare);
   });
 
   const onSearchChange = useCallback(
@@ -138,10 +145,19 @@ export function PodTamberScreen() {
           </View>
         ),
       },
-      ...bloc.shownEpisodes.map((episode, i): ListRow<PodTamberEpisodeData> => ({ kind: 'item', key: `episode-${episode.id ?? `i${i}`}-${i}`, item: episode })),
+      ...bloc.shownEpisodes.map((episode, i): ListRow<PodTamberEpisodeData> => ({
+        kind: 'item',
+        key: `episode-${episode.id ?? `i${i}`}-${i}`,
+        item: episode,
+      })),
     ];
     // The now-playing bar covers no row.
-    if (loaded) rows.push({ kind: 'view', key: 'bar-gap', render: () => <View style={{ height: NOW_PLAYING_HEIGHT }} testID="now-playing-gap" /> });
+    if (loaded)
+      rows.push({
+        kind: 'view',
+        key: 'bar-gap',
+        render: () => <View style={{ height: NOW_PLAYING_HEIGHT }} testID="now-playing-gap" />,
+      });
     body = (
       <AppList
         rows={rows}
@@ -166,11 +182,10 @@ export function PodTamberScreen() {
   const page = (
     <View style={styles.fill} testID="pod-tamber-screen">
       {body}
-      {state instanceof PodTamberBottomSheetActionLoadingState ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]} testID="pod-tamber-blocked">
-          <CustomProgressIndicator linear={false} centred />
-        </View>
-      ) : null}
+      <ShareRunningBlocker
+        shown={state instanceof PodTamberBottomSheetActionLoadingState}
+        testID="pod-tamber-blocked"
+      />
       <NowPlayingBar episodes={bloc.podTamberEpisodes} channel={bloc.channel} />
       <EpisodeShareLayer host={bloc} step={share} onClose={() => setShare(null)} />
     </View>
@@ -211,7 +226,12 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   searchInput: { flex: 1, fontFamily: Font.regular, fontSize: 14, color: '#333333', height: 42 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 11, marginTop: 16, marginBottom: 4 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 11,
+    marginTop: 16,
+    marginBottom: 4,
+  },
   headingIcon: { width: 16, height: 16, marginLeft: 6 },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
 });

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../bloc/bloc';
+import type { PageCursor } from '../../../bloc/page_cursor';
 import type { GenericResponse } from '../../../http/response/base_response';
 import type { PollAnswer } from '../../../models/post/poll_answer';
 import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
@@ -36,6 +37,18 @@ export interface PostActionEvents<E> {
   poll: new (answer: PollAnswer) => E & { readonly answer: PollAnswer };
   /** The card changed what it shows by itself (absent: nothing to do). */
   refresh?: new () => E;
+}
+
+type EventClass<E> = abstract new (...args: never[]) => E;
+
+/** A paged post list's own events and steps: its first page, the next one and a plain redraw. */
+export interface PagedPostList<E, S> {
+  first: EventClass<E>;
+  more: EventClass<E>;
+  redraw: EventClass<E>;
+  redrawn(): S;
+  load(): AsyncGenerator<S, void, unknown>;
+  loadMore(): AsyncGenerator<S, void, unknown>;
 }
 
 async function* one<S>(state: S): AsyncGenerator<S, void, unknown> {
@@ -103,6 +116,32 @@ export abstract class PostListBloc<E, S> extends Bloc<E, S> implements PostItemP
   }
   /** Lists whose cards have pin rights answer this. */
   onPostPinTapped(_post: PostWrapper): void {}
+
+  /**
+   * One event of a paged list: a page, a redraw or a post action. A request without any answer ends the
+   * event with the list redrawn: the page it was for shows its failure, and no spinner stays.
+   */
+  protected async *pagedListSteps(
+    event: E,
+    list: PagedPostList<E, S>,
+    cursor: Pick<PageCursor, 'isLoading' | 'loadFailed'>,
+  ): AsyncGenerator<S, void, unknown> {
+    const paging = event instanceof list.first || event instanceof list.more;
+    try {
+      if (event instanceof list.first) yield* list.load();
+      else if (event instanceof list.more) yield* list.loadMore();
+      else if (event instanceof list.redraw) yield list.redrawn();
+      else {
+        const steps = this.postSteps(event);
+        if (steps) yield* steps;
+      }
+    } catch (error) {
+      if (paging) cursor.loadFailed = true;
+      cursor.isLoading = false;
+      yield list.redrawn();
+      throw error;
+    }
+  }
 
   /** The post actions' steps for one of the post events; undefined for any other event. */
   protected postSteps(event: E): AsyncGenerator<S, void, unknown> | undefined {

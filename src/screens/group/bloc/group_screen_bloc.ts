@@ -1,7 +1,12 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { PostListBloc, type PostActionEvents } from '../../common/post_actions/post_list_bloc';
+import {
+  PostListBloc,
+  type PagedPostList,
+  type PostActionEvents,
+} from '../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { hasNextPage, readCursorPage, takePage } from '../../../bloc/page_cursor';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { GroupRepository } from '../../../http/repository/group_repository';
 import { MyGroupResponse } from '../../../http/response/group/group_responses';
@@ -40,15 +45,12 @@ import {
   GroupScreenRefreshState,
   type GroupScreenState,
 } from './group_screen_state';
-import { PostActions } from '../../common/post_actions/post_actions';
+import { PostActions, type PostActionRepository } from '../../common/post_actions/post_actions';
 
 /** What the Groups tab talks to; tests hand in fakes. */
 export interface GroupScreenServices {
   groups: Pick<typeof GroupRepository, 'getMyGroups' | 'getPostByMyGroups'>;
-  feed: Pick<
-    typeof FeedRepository,
-    'sharePost' | 'savePost' | 'unsavePost' | 'hiddenPost' | 'deletePost' | 'getReportReason' | 'reportPost' | 'addPollResponse'
-  >;
+  feed: PostActionRepository;
   getUser(): Promise<User | undefined>;
   showToast(message: string): void;
 }
@@ -86,7 +88,8 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
       remove: (post) => {
         this.posts = this.posts.filter((entry) => entry !== post);
       },
-      queueSaveAnswer: (post, response, wanted) => this.add(new GroupScreenPostSaveAnsweredEvent(post, response, wanted)),
+      queueSaveAnswer: (post, response, wanted) =>
+        this.add(new GroupScreenPostSaveAnsweredEvent(post, response, wanted)),
     });
   }
 
@@ -116,30 +119,18 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
     return readOrFail(this.services.groups.getPostByMyGroups(page), () => new PostResponse(), this.report);
   }
 
-  protected async *mapEventToState(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
-    try {
-      yield* this.handle(event);
-    } catch (error) {
-      // A request without any answer ends the event; no spinner may stay over the tab.
-      if (event instanceof GroupScreenInitialEvent || event instanceof GroupScreenPostItemLoadingEvent) {
-        this.loadFailed = true;
-        this.isLoading = false;
-      }
-      yield new GroupScreenRefreshState();
-      throw error;
-    }
-  }
+  private readonly pagedList: PagedPostList<GroupScreenEvent, GroupScreenState> = {
+    first: GroupScreenInitialEvent,
+    more: GroupScreenPostItemLoadingEvent,
+    redraw: GroupRefereshEvent,
+    redrawn: () => new GroupScreenRefreshState(),
+    load: () => this.load(),
+    loadMore: () => this.loadMore(),
+  };
 
-  private async *handle(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
-    if (event instanceof GroupScreenInitialEvent) yield* this.load();
-    else if (event instanceof GroupScreenPostItemLoadingEvent) yield* this.loadMore();
-    else if (event instanceof GroupRefereshEvent) yield new GroupScreenRefreshState();
-    else {
-      const steps = this.postSteps(event);
-      if (steps) yield* steps;
-    }
+  protected mapEventToState(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
+    return this.pagedListSteps(event, this.pagedList, this);
   }
-
 
   private async *load(): AsyncGenerator<GroupScreenState, void, unknown> {
     this.groups = [];
@@ -162,9 +153,7 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
     }
     if (!posts.error && posts.posts) {
       this.posts.push(...(posts.posts.data ?? []));
-      this.lastPage = posts.posts.last_page;
-      this.isLastPage = this.page === this.lastPage;
-      this.page += 1;
+      takePage(this, posts.posts.last_page);
       yield new GroupScreenRefreshState();
     } else {
       this.loadFailed = true;
@@ -177,25 +166,16 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
   private async *loadMore(): AsyncGenerator<GroupScreenState, void, unknown> {
     yield new GroupScreenLoadMorePostState();
     // Without a known last page (the first page failed) there is nothing further to ask for.
-    if (this.lastPage === undefined || this.page > this.lastPage) {
+    if (!hasNextPage(this)) {
       this.isLastPage = true;
       yield new GroupScreenRefreshState();
       return;
     }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: PostResponse;
-    try {
-      answer = await this.readPosts(this.page);
-    } finally {
-      this.isLoading = false;
-    }
+    const answer = await readCursorPage(this, (page) => this.readPosts(page));
     // A failed page adds nothing and keeps the page number; the failure row's retry asks again.
     if (!answer.error && answer.posts) {
       this.feedResponse = answer;
-      this.lastPage = answer.posts.last_page;
-      this.isLastPage = this.page === this.lastPage;
-      this.page += 1;
+      takePage(this, answer.posts.last_page);
       this.posts.push(...(answer.posts.data ?? []));
     } else {
       this.loadFailed = true;

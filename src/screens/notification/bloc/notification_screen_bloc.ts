@@ -1,6 +1,7 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { hasNextPage, readCursorPage } from '../../../bloc/page_cursor';
 import { NotificationRefereshEvent } from '../../../bus/events';
 import { eventBus, type EventBus } from '../../../bus/event_bus';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
@@ -111,24 +112,35 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
   };
 
   private readPage(): Promise<NotificationResponse> {
-    return readOrFail(this.services.getNotifications(this.page), () => new NotificationResponse(), this.report);
+    return readOrFail(
+      this.services.getNotifications(this.page),
+      () => new NotificationResponse(),
+      this.report,
+    );
   }
 
-  protected async *mapEventToState(event: NotificationScreenEvent): AsyncGenerator<NotificationScreenState, void, unknown> {
-    this.endBusSubscription ??= this.services.bus.on(NotificationRefereshEvent, () => this.add(new NotificationScreenInitialEvent()));
+  protected async *mapEventToState(
+    event: NotificationScreenEvent,
+  ): AsyncGenerator<NotificationScreenState, void, unknown> {
+    this.endBusSubscription ??= this.services.bus.on(NotificationRefereshEvent, () =>
+      this.add(new NotificationScreenInitialEvent()),
+    );
     try {
       yield* this.handle(event);
     } catch (error) {
       // A request without any answer: the list stays as it was, usable, with the reason told.
       this.report(error);
       this.isLoading = false;
-      if (event instanceof NotificationScreenInitialEvent || event instanceof NotificationScreenItemMoreEvent) this.loadFailed = true;
+      if (event instanceof NotificationScreenInitialEvent || event instanceof NotificationScreenItemMoreEvent)
+        this.loadFailed = true;
       yield new NotificationScreenInitialState(errorText(error));
       yield new NotificationScreenRefereshState();
     }
   }
 
-  private async *handle(event: NotificationScreenEvent): AsyncGenerator<NotificationScreenState, void, unknown> {
+  private async *handle(
+    event: NotificationScreenEvent,
+  ): AsyncGenerator<NotificationScreenState, void, unknown> {
     if (event instanceof NotificationScreenInitialEvent) yield* this.load();
     else if (event instanceof NotificationScreenItemMoreEvent) yield* this.loadMore();
     else if (event instanceof NotificationScreenIsMarkAllTappedEvent) yield* this.markAll();
@@ -139,14 +151,31 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
       yield new NotificationScreenInitialState(event.error);
       yield new NotificationScreenRefereshState();
     } else if (event instanceof NotificationScreenConformMedpalClickedEvent)
-      yield* this.answer(event.notification, () => this.services.conformMedpal(event.requestId), () => new NotificationMedpalAcceptedState());
+      yield* this.answer(
+        event.notification,
+        () => this.services.conformMedpal(event.requestId),
+        () => new NotificationMedpalAcceptedState(),
+      );
     else if (event instanceof NotificationScreenDeleteMedpalClickedEvent)
-      yield* this.answer(event.notification, () => this.services.rejectMedpal(event.requestId), () => new NotificationMedpalRejectedState());
+      yield* this.answer(
+        event.notification,
+        () => this.services.rejectMedpal(event.requestId),
+        () => new NotificationMedpalRejectedState(),
+      );
     else if (event instanceof NotificationScreenJoinGroupClickedEvent)
-      yield* this.answer(event.notification, () => this.services.acceptGroupInvite(event.inviteId), () => new NotificationGroupJoinedState(event.group));
+      yield* this.answer(
+        event.notification,
+        () => this.services.acceptGroupInvite(event.inviteId),
+        () => new NotificationGroupJoinedState(event.group),
+      );
     else if (event instanceof NotificationScreenDeleteGroupClickedEvent)
-      yield* this.answer(event.notification, () => this.services.rejectGroupInvite(event.inviteId), () => new NotificationGroupDeletedState());
-    else if (event instanceof NotificationScreenGroupJoinRequestStatusChangeEvent) await this.answerJoinRequest(event);
+      yield* this.answer(
+        event.notification,
+        () => this.services.rejectGroupInvite(event.inviteId),
+        () => new NotificationGroupDeletedState(),
+      );
+    else if (event instanceof NotificationScreenGroupJoinRequestStatusChangeEvent)
+      await this.answerJoinRequest(event);
   }
 
   private async *load(): AsyncGenerator<NotificationScreenState, void, unknown> {
@@ -178,18 +207,11 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
 
   private async *loadMore(): AsyncGenerator<NotificationScreenState, void, unknown> {
     yield new NotificationScreenItemMoreState();
-    if (this.lastPage === undefined || this.page > this.lastPage) {
+    if (!hasNextPage(this)) {
       yield new NotificationScreenRefereshState();
       return;
     }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: NotificationResponse;
-    try {
-      answer = await this.readPage();
-    } finally {
-      this.isLoading = false;
-    }
+    const answer = await readCursorPage(this, () => this.readPage());
     if (answer.error) {
       // The page number stays: the retry, or a later scroll, asks for this page again.
       this.loadFailed = true;
@@ -207,7 +229,8 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
   private async *markAll(): AsyncGenerator<NotificationScreenState, void, unknown> {
     const mark = ++this.marks;
     const before = this.unreadCount ?? null;
-    const refused = (error: string) => this.add(new NotificationScreenMarkAllRefusedEvent(mark, before, error));
+    const refused = (error: string) =>
+      this.add(new NotificationScreenMarkAllRefusedEvent(mark, before, error));
     // The rows turn white at once; a refusal, whenever it comes, brings them back.
     this.services.markAllNotificationAsRead().then(
       (answer) => {
@@ -255,9 +278,13 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
       AppUtils.showToast(errorText(error), { color: ToastColors.failure });
     }
     if (answer?.status === true) {
-      if (event.status === GroupRequestStatus.approved) AppUtils.showToast('Request Accepted', { color: ToastColors.success });
+      if (event.status === GroupRequestStatus.approved)
+        AppUtils.showToast('Request Accepted', { color: ToastColors.success });
       else AppUtils.showToast('Request Rejected', { color: ToastColors.failure });
-    } else if (answer) AppUtils.showToast(answer.error ?? 'The request could not be answered.', { color: ToastColors.failure });
+    } else if (answer)
+      AppUtils.showToast(answer.error ?? 'The request could not be answered.', {
+        color: ToastColors.failure,
+      });
     this.add(new NotificationScreenInitialEvent());
   }
 }

@@ -6,9 +6,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
 import type { User } from '../../../models/user';
+import { clipboard } from '../../../platform/clipboard';
+import { AppUtils } from '../../../utils/app_utils';
 import type { TextEditingController } from '../../../utils/value_notifier';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
+import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { ShareSheet } from '../../common/post_actions/post_dialogs';
 
@@ -24,7 +27,64 @@ export interface EpisodeShareHost {
 
 export type EpisodeShareStep = { kind: 'choice' | 'sheet'; episode: PodTamberEpisodeData } | null;
 
-export function EpisodeShareLayer({ host, step, onClose }: { host: EpisodeShareHost; step: EpisodeShareStep; onClose: () => void }) {
+type StateClass<T> = abstract new (...args: never[]) => T;
+
+/** A host's own state classes for the steps of the share flow. */
+export interface EpisodeShareStates {
+  choice: StateClass<{ readonly episode: PodTamberEpisodeData }>;
+  sheet: StateClass<{ readonly episode: PodTamberEpisodeData }>;
+  /** A share runs: the sheet closes. */
+  running: StateClass<unknown>;
+  shared: StateClass<unknown>;
+  copied: StateClass<{ readonly link: string }>;
+}
+
+/** Copies an episode link and says so. */
+function copyEpisodeLink(link: string): void {
+  void clipboard.setText(link).then(
+    () => AppUtils.showToast('Copied to Clipboard'),
+    () => undefined,
+  );
+}
+
+/** Over the page while a share runs: nothing under it takes a tap. */
+export function ShareRunningBlocker({ shown, testID }: { shown: boolean; testID: string }) {
+  if (!shown) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, blockerStyles.blocker]} testID={testID}>
+      <CustomProgressIndicator linear={false} centred />
+    </View>
+  );
+}
+
+const blockerStyles = StyleSheet.create({
+  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' },
+});
+
+/** Answers a host's share state (its step, toast or copied link); false for any other state. */
+export function reactToEpisodeShare(
+  state: unknown,
+  states: EpisodeShareStates,
+  setStep: (step: EpisodeShareStep) => void,
+): boolean {
+  if (state instanceof states.choice) setStep({ kind: 'choice', episode: state.episode });
+  else if (state instanceof states.sheet) setStep({ kind: 'sheet', episode: state.episode });
+  else if (state instanceof states.running) setStep(null);
+  else if (state instanceof states.shared) AppUtils.showToast('Shared');
+  else if (state instanceof states.copied) copyEpisodeLink(state.link);
+  else return false;
+  return true;
+}
+
+export function EpisodeShareLayer({
+  host,
+  step,
+  onClose,
+}: {
+  host: EpisodeShareHost;
+  step: EpisodeShareStep;
+  onClose: () => void;
+}) {
   if (!step) return null;
   if (step.kind === 'sheet') {
     const sheetHost = {
@@ -42,13 +102,25 @@ export function EpisodeShareLayer({ host, step, onClose }: { host: EpisodeShareH
   return (
     <DialogLayer onRequestClose={onClose}>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="episode-share-barrier" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onClose}
+          testID="episode-share-barrier"
+        />
         <View style={styles.dialog} testID="episode-share-choice">
-          <Pressable style={styles.option} onPress={choose((e) => host.showShare(e))} testID="episode-share-tovimera">
+          <Pressable
+            style={styles.option}
+            onPress={choose((e) => host.showShare(e))}
+            testID="episode-share-tovimera"
+          >
             <CustomText text="Share via Tovimera" font={Font.semibold} fontSize={15} color="#333333" />
           </Pressable>
           <View style={styles.line} />
-          <Pressable style={styles.option} onPress={choose((e) => host.copyUrl(e))} testID="episode-copy-link">
+          <Pressable
+            style={styles.option}
+            onPress={choose((e) => host.copyUrl(e))}
+            testID="episode-copy-link"
+          >
             <CustomText text="Copy link" font={Font.semibold} fontSize={15} color="#333333" />
           </Pressable>
         </View>

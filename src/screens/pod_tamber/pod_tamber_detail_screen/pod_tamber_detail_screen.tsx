@@ -14,12 +14,23 @@ import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { EpisodeListenersWidget, EpisodeSummary, getDurationOfAudio, openPlayerPage, usePlayControl } from '../../../widget/feed/shared_episode_block';
+import {
+  EpisodeListenersWidget,
+  EpisodeSummary,
+  getDurationOfAudio,
+  openPlayerPage,
+  usePlayControl,
+} from '../../../widget/feed/shared_episode_block';
 import { AppList, type ListRow } from '../../../widget/list/app_list';
 import { EpisodeLikes, listenersText } from '../episode_row/episode_row';
-import { EpisodeShareLayer, type EpisodeShareStep } from '../episode_row/episode_share';
+import {
+  EpisodeShareLayer,
+  ShareRunningBlocker,
+  reactToEpisodeShare,
+  type EpisodeShareStates,
+  type EpisodeShareStep,
+} from '../episode_row/episode_share';
 import { PositionSeekWidget } from '../pod_tamber_audio_player/position_seek_widget';
-import { copyEpisodeLink } from '../pod_tamber_screen';
 import { PodTamberDetailScreenBloc } from './bloc/pod_tamber_detail_screen_bloc';
 import {
   PodTamberDetailBottomSheetActionLoadingState,
@@ -37,11 +48,29 @@ function TitleBar({ title }: { title: string }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.bar} testID="pod-tamber-detail-bar">
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appNavigator.pop()} style={styles.back} testID="pod-tamber-detail-back">
-        <Image source={assetSource('assets/backArrowBlack.png')} style={styles.backIcon} resizeMode="contain" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => appNavigator.pop()}
+        style={styles.back}
+        testID="pod-tamber-detail-back"
+      >
+        <Image
+          source={assetSource('assets/backArrowBlack.png')}
+          style={styles.backIcon}
+          resizeMode="contain"
+        />
       </Pressable>
       <View style={{ width: width * 0.8 }}>
-        <CustomText text={title} font={Font.semibold} fontSize={18} color="#333333" maxLines={1} ellipsis testID="pod-tamber-detail-title" />
+        <CustomText
+          text={title}
+          font={Font.semibold}
+          fontSize={18}
+          color="#333333"
+          maxLines={1}
+          ellipsis
+          testID="pod-tamber-detail-title"
+        />
       </View>
     </View>
   );
@@ -52,12 +81,31 @@ function PanelSeekBar({ episode }: { episode: PodTamberEpisodeData }) {
   const player = audioPlayer('music');
   const report = useSyncExternalStore(player.subscribePosition, player.getPosition);
   const mine = currentItem(player.getState())?.path === episode.audio_file;
-  if (!mine) return <PositionSeekWidget currentPosition={0} length={0} seekTo={() => undefined} compact testID="pod-tamber-detail-inert-seek" />;
-  return <PositionSeekWidget currentPosition={report.position} length={report.length} seekTo={(ms) => player.seekTo(ms)} compact testID="pod-tamber-detail-seek" />;
+  if (!mine)
+    return (
+      <PositionSeekWidget
+        currentPosition={0}
+        length={0}
+        seekTo={() => undefined}
+        compact
+        testID="pod-tamber-detail-inert-seek"
+      />
+    );
+  return (
+    <PositionSeekWidget
+      currentPosition={report.position}
+      length={report.length}
+      seekTo={(ms) => player.seekTo(ms)}
+      compact
+      testID="pod-tamber-detail-seek"
+    />
+  );
 }
 
 function PlayPanel({ bloc, episode }: { bloc: PodTamberDetailScreenBloc; episode: PodTamberEpisodeData }) {
-  const control = usePlayControl(episode, () => openPlayerPage(bloc.episodes.length ? bloc.episodes : [episode], bloc.channel, Math.max(0, bloc.index)));
+  const control = usePlayControl(episode, () =>
+    openPlayerPage(bloc.episodes.length ? bloc.episodes : [episode], bloc.channel, Math.max(0, bloc.index)),
+  );
   return (
     <View style={styles.panel} testID="pod-tamber-detail-panel">
       <Pressable
@@ -66,12 +114,23 @@ function PlayPanel({ bloc, episode }: { bloc: PodTamberDetailScreenBloc; episode
         accessibilityLabel={control.showsPause ? 'Pause' : 'Play'}
         testID={control.showsPause ? 'pod-tamber-detail-pause' : 'pod-tamber-detail-play'}
       >
-        <Image source={assetSource(control.showsPause ? 'assets/pod_tamber_outline_pause.png' : 'assets/pod_tamber_outline_play.png')} style={styles.mark} />
+        <Image
+          source={assetSource(
+            control.showsPause ? 'assets/pod_tamber_outline_pause.png' : 'assets/pod_tamber_outline_play.png',
+          )}
+          style={styles.mark}
+        />
       </Pressable>
       <View style={styles.seek}>
         <PanelSeekBar episode={episode} />
       </View>
-      <CustomText text={getDurationOfAudio(episode.audio_duration)} font={Font.bold} fontSize={12} color="#FFFFFF" testID="pod-tamber-detail-duration" />
+      <CustomText
+        text={getDurationOfAudio(episode.audio_duration)}
+        font={Font.bold}
+        fontSize={12}
+        color="#FFFFFF"
+        testID="pod-tamber-detail-duration"
+      />
       {control.dialog}
     </View>
   );
@@ -80,10 +139,24 @@ function PlayPanel({ bloc, episode }: { bloc: PodTamberDetailScreenBloc; episode
 function NotFound() {
   return (
     <View style={[styles.fill, styles.centre]} testID="pod-tamber-detail-not-found">
-      <CustomText text="This episode could not be found." font={Font.semibold} fontSize={16} color="#333333" textAlign="center" />
+      <CustomText
+        text="This episode could not be found."
+        font={Font.semibold}
+        fontSize={16}
+        color="#333333"
+        textAlign="center"
+      />
     </View>
   );
 }
+
+const SHARE_STATES: EpisodeShareStates = {
+  choice: PodTamberDetailScreenSelectShareState,
+  sheet: PodTamberDetailScreenShowShareState,
+  running: PodTamberDetailBottomSheetActionLoadingState,
+  shared: PodTamberDetailScreenSharedState,
+  copied: PodTamberDetailScreenUrlCopyState,
+};
 
 export function PodTamberDetailScreen() {
   const bloc = useBloc(PodTamberDetailScreenBloc);
@@ -94,14 +167,12 @@ export function PodTamberDetailScreen() {
   useBlocListener(bloc, (s: PodTamberDetailScreenState) => {
     if (s instanceof PodTamberDetailScreenInitialState || s instanceof PodTamberDetailScreenErrorState) {
       if (s.message) AppUtils.showToast(s.message);
-    } else if (s instanceof PodTamberDetailScreenSelectShareState) setShare({ kind: 'choice', episode: s.episode });
-    else if (s instanceof PodTamberDetailScreenShowShareState) setShare({ kind: 'sheet', episode: s.episode });
-    else if (s instanceof PodTamberDetailBottomSheetActionLoadingState) setShare(null);
-    else if (s instanceof PodTamberDetailScreenSharedState) AppUtils.showToast('Shared');
-    else if (s instanceof PodTamberDetailScreenUrlCopyState) copyEpisodeLink(s.link);
+    } else reactToEpisodeShare(s, SHARE_STATES, setShare);
   });
 
-  const loading = (state instanceof PodTamberDetailScreenInitialState && !state.message) || state instanceof PodTamberDetailScreenLoadingState;
+  const loading =
+    (state instanceof PodTamberDetailScreenInitialState && !state.message) ||
+    state instanceof PodTamberDetailScreenLoadingState;
   const episode = bloc.hasEpisode ? bloc.episode : undefined;
   let body: React.ReactElement;
   if (loading) {
@@ -124,8 +195,18 @@ export function PodTamberDetailScreen() {
               cover={bloc.channel?.cover_picture_thumbnail}
               wholeDescription
               trailing={
-                <Pressable onPress={() => bloc.selectShare(episode)} accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} testID="episode-share">
-                  <Image source={assetSource('assets/shareIcon.png')} style={styles.share} resizeMode="contain" />
+                <Pressable
+                  onPress={() => bloc.selectShare(episode)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Share"
+                  hitSlop={8}
+                  testID="episode-share"
+                >
+                  <Image
+                    source={assetSource('assets/shareIcon.png')}
+                    style={styles.share}
+                    resizeMode="contain"
+                  />
                 </Pressable>
               }
             />
@@ -138,21 +219,29 @@ export function PodTamberDetailScreen() {
         ),
       },
     ];
-    body = <AppList rows={rows} extraData={state} renderItem={() => <View />} testID="pod-tamber-detail-list" />;
+    body = (
+      <AppList rows={rows} extraData={state} renderItem={() => <View />} testID="pod-tamber-detail-list" />
+    );
   }
 
   const page = (
     <View style={styles.fill} testID="pod-tamber-detail-screen">
       {body}
-      {state instanceof PodTamberDetailBottomSheetActionLoadingState ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]} testID="pod-tamber-detail-blocked">
-          <CustomProgressIndicator linear={false} centred />
-        </View>
-      ) : null}
+      <ShareRunningBlocker
+        shown={state instanceof PodTamberDetailBottomSheetActionLoadingState}
+        testID="pod-tamber-detail-blocked"
+      />
       <EpisodeShareLayer host={bloc} step={share} onClose={() => setShare(null)} />
     </View>
   );
-  return <CustomScaffold appBar={<TitleBar title={episode?.title ?? ''} />} body={page} backgroundColor="#F4F4F4" noSafeArea={false} />;
+  return (
+    <CustomScaffold
+      appBar={<TitleBar title={episode?.title ?? ''} />}
+      body={page}
+      backgroundColor="#F4F4F4"
+      noSafeArea={false}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -172,9 +261,16 @@ const styles = StyleSheet.create({
   backIcon: { width: 20, height: 20 },
   card: { backgroundColor: '#FFFFFF', margin: 11, padding: 12, borderRadius: 10 },
   share: { width: 20, height: 20 },
-  panel: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: '#0B3A66', borderRadius: 8, paddingHorizontal: 12, marginVertical: 12 },
+  panel: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#0B3A66',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    marginVertical: 12,
+  },
   mark: { width: 32, height: 32 },
   seek: { flex: 1, marginHorizontal: 12 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
 });

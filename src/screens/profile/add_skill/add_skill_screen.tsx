@@ -5,14 +5,13 @@ import type { Skill } from '../../../models/Nurse/user_skill';
 import { appNavigator, useLeaveResult } from '../../../navigation/app_navigator';
 import { AppUtils } from '../../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { SearchTextField } from '../../../widget/common/text_fields';
 import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
 import { useControllerText } from '../../../widget/profile/sheet_fields';
+import { SkillBarWord, SkillPage } from '../skill_parts';
 import {
   AddSkillBloc,
   AddSkillInitialState,
@@ -41,17 +40,14 @@ export function AddSkillScreen() {
   });
 
   const save = bloc.noSkillsFound ? (
-    <Pressable
+    <SkillBarWord
+      text="Save"
       testID="add-skill-save"
-      accessibilityRole="button"
       // The word the last search was for: the one the "nothing found" line speaks of.
       onPress={() =>
         bloc.add(new AddSkillSaveTappedEvent(bloc.searchWord, (result) => appNavigator.pop(result)))
       }
-      style={styles.save}
-    >
-      <CustomText text="Save" font={Font.semibold} fontSize={15} color="#16BFFF" />
-    </Pressable>
+    />
   ) : undefined;
 
   let content: React.ReactNode;
@@ -123,21 +119,12 @@ export function AddSkillScreen() {
     </View>
   );
   return (
-    <CustomScaffold
-      appBar={
-        <CustomAppBar
-          title="Add Skill"
-          shadow={false}
-          expandTitle={false}
-          onBack={() => appNavigator.pop(true)}
-          trailing={save}
-          testID="add-skill-bar"
-        />
-      }
+    <SkillPage
+      title="Add Skill"
+      shadow={false}
+      trailing={save}
       body={body}
-      backgroundColor="#FFFFFF"
-      noSafeArea={false}
-      testID="add-skill-screen"
+      testID={{ screen: 'add-skill-screen', bar: 'add-skill-bar' }}
     />
   );
 }
@@ -145,7 +132,6 @@ export function AddSkillScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  save: { paddingHorizontal: 15, paddingVertical: 8 },
   remaining: { paddingHorizontal: 20, paddingVertical: 10 },
   row: {
     paddingHorizontal: 20,

@@ -1,18 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UserSkill } from '../../../models/Nurse/user_skill';
 import { appNavigator, useLeaveResult } from '../../../navigation/app_navigator';
 import { AppUtils } from '../../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { itemRows, AppList, type ListRow } from '../../../widget/list/app_list';
+import { noticeRow } from '../../../widget/list/notice_row';
 import { SkillRow } from '../../../widget/profile/skill_row';
 import { AddSkillArgs } from '../add_skill/add_skill_args';
+import { SkillBarWord, SkillPage } from '../skill_parts';
 import { UserSkillEndorsementBlocArgs } from '../user_skill_endorsement/user_skill_endorsement_args';
 import {
   UserSkillAddEndorseSkillTappedEvent,
@@ -70,29 +69,12 @@ export function UserSkillViewScreen() {
       new UserSkillEndorsementBlocArgs(skill.endorsement_count ?? 0, skill.id ?? 0, skill.skill?.name ?? ''),
     );
   const add =
-    own && bloc.isLoaded ? (
-      <Pressable testID="skills-add" accessibilityRole="button" onPress={openAdd} style={styles.add}>
-        <CustomText text="Add" font={Font.semibold} fontSize={15} color="#16BFFF" />
-      </Pressable>
-    ) : undefined;
+    own && bloc.isLoaded ? <SkillBarWord text="Add" testID="skills-add" onPress={openAdd} /> : undefined;
   const rows: ListRow<UserSkill>[] = [];
-  if (skills.length === 0) {
-    rows.push({
-      kind: 'view',
-      key: 'empty',
-      render: () => (
-        <View style={styles.empty} testID="skills-empty">
-          <CustomText
-            text={NO_SKILLS_TEXT}
-            font={Font.regular}
-            fontSize={14}
-            color="#7A7A8F"
-            textAlign="center"
-          />
-        </View>
-      ),
-    });
-  }
+  if (skills.length === 0)
+    rows.push(
+      noticeRow({ text: NO_SKILLS_TEXT, color: '#7A7A8F', style: styles.empty, testID: 'skills-empty' }),
+    );
   rows.push(...itemRows(skills, 'skill', (s) => s.id), { kind: 'end', key: 'end' });
   const last = skills[skills.length - 1];
   const body = (
@@ -121,21 +103,12 @@ export function UserSkillViewScreen() {
     </View>
   );
   return (
-    <CustomScaffold
-      appBar={
-        <CustomAppBar
-          title="Skills & Endorsements"
-          shadow
-          expandTitle={false}
-          onBack={() => appNavigator.pop(true)}
-          trailing={add}
-          testID="user-skill-bar"
-        />
-      }
+    <SkillPage
+      title="Skills & Endorsements"
+      shadow
+      trailing={add}
       body={body}
-      backgroundColor="#FFFFFF"
-      noSafeArea={false}
-      testID="user-skill-view-screen"
+      testID={{ screen: 'user-skill-view-screen', bar: 'user-skill-bar' }}
     />
   );
 }
@@ -144,6 +117,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  add: { paddingHorizontal: 15, paddingVertical: 8 },
   empty: { paddingHorizontal: 30, paddingTop: 40 },
 });

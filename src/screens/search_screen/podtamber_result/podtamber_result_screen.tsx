@@ -12,8 +12,13 @@ import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/
 import { isNearEnd } from '../../feed/feed_screen';
 import { ResultBar } from '../result_bar';
 import { EpisodeRow } from '../../pod_tamber/episode_row/episode_row';
-import { EpisodeShareLayer, type EpisodeShareStep } from '../../pod_tamber/episode_row/episode_share';
-import { copyEpisodeLink } from '../../pod_tamber/pod_tamber_screen';
+import {
+  EpisodeShareLayer,
+  ShareRunningBlocker,
+  reactToEpisodeShare,
+  type EpisodeShareStates,
+  type EpisodeShareStep,
+} from '../../pod_tamber/episode_row/episode_share';
 import { PodTamberResultScreenBloc } from './bloc/podtamber_result_screen_bloc';
 import { PodTamberResultScreenItemLoadingEvent } from './bloc/podtamber_result_screen_event';
 import {
@@ -29,6 +34,14 @@ import {
 
 export const EPISODE_RESULTS_FAILURE_TEXT = 'The episodes could not be loaded.';
 
+const SHARE_STATES: EpisodeShareStates = {
+  choice: PodTamberResultSearchScreenSelectShareState,
+  sheet: PodTamberResultSearchScreenShowShareState,
+  running: PodTamberResultScreenShareSheetLoadingState,
+  shared: PodTamberResultSearchScreenPodTamberSharedState,
+  copied: PodTamberResultSearchScreenUrlCopyState,
+};
+
 export function PodTamberResultScreen() {
   const bloc = useBloc(PodTamberResultScreenBloc);
   const state = useBlocState(bloc);
@@ -37,27 +50,43 @@ export function PodTamberResultScreen() {
   useBlocListener(bloc, (s: PodTamberResultScreenState) => {
     if (s instanceof PodTamberResultScreenInitialState) {
       if (s.message) AppUtils.showToast(s.message);
-    } else if (s instanceof PodTamberResultSearchScreenSelectShareState) setShare({ kind: 'choice', episode: s.episode });
-    else if (s instanceof PodTamberResultSearchScreenShowShareState) setShare({ kind: 'sheet', episode: s.episode });
-    else if (s instanceof PodTamberResultScreenShareSheetLoadingState) setShare(null);
-    else if (s instanceof PodTamberResultSearchScreenPodTamberSharedState) AppUtils.showToast('Shared');
-    else if (s instanceof PodTamberResultSearchScreenUrlCopyState) copyEpisodeLink(s.link);
+    } else reactToEpisodeShare(s, SHARE_STATES, setShare);
   });
 
   const onScrollMetrics = useCallback(
     (metrics: ScrollMetrics) => {
-      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading) bloc.add(new PodTamberResultScreenItemLoadingEvent());
+      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading)
+        bloc.add(new PodTamberResultScreenItemLoadingEvent());
     },
     [bloc],
   );
 
   let rows: ListRow<PodTamberEpisodeData>[];
   if (state instanceof PodTamberResultScreenLoadingState) {
-    rows = [{ kind: 'view', key: 'loading', render: () => <View style={styles.loading} testID="podtamber-result-loading"><CustomProgressIndicator linear={false} centred /></View> }];
+    rows = [
+      {
+        kind: 'view',
+        key: 'loading',
+        render: () => (
+          <View style={styles.loading} testID="podtamber-result-loading">
+            <CustomProgressIndicator linear={false} centred />
+          </View>
+        ),
+      },
+    ];
   } else {
-    rows = bloc.episodes.map((episode, i) => ({ kind: 'item', key: `episode-${episode.id ?? 'e'}-${i}`, item: episode }));
+    rows = bloc.episodes.map((episode, i) => ({
+      kind: 'item',
+      key: `episode-${episode.id ?? 'e'}-${i}`,
+      item: episode,
+    }));
     if (bloc.loadFailed && bloc.lastPage !== undefined) {
-      rows.push({ kind: 'failure', key: 'more-failed', text: EPISODE_RESULTS_FAILURE_TEXT, onRetry: () => bloc.add(new PodTamberResultScreenItemLoadingEvent()) });
+      rows.push({
+        kind: 'failure',
+        key: 'more-failed',
+        text: EPISODE_RESULTS_FAILURE_TEXT,
+        onRetry: () => bloc.add(new PodTamberResultScreenItemLoadingEvent()),
+      });
     } else if (!bloc.isLastPage && bloc.lastPage !== undefined) rows.push({ kind: 'spinner', key: 'more' });
   }
 
@@ -81,20 +110,24 @@ export function PodTamberResultScreen() {
           testID="podtamber-result-list"
         />
       </View>
-      {state instanceof PodTamberResultScreenShareSheetLoadingState ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, styles.blocker]} testID="podtamber-result-blocked">
-          <CustomProgressIndicator linear={false} centred />
-        </View>
-      ) : null}
+      <ShareRunningBlocker
+        shown={state instanceof PodTamberResultScreenShareSheetLoadingState}
+        testID="podtamber-result-blocked"
+      />
       <EpisodeShareLayer host={bloc} step={share} onClose={() => setShare(null)} />
     </View>
   );
-  return <CustomScaffold appBar={<ResultBar query={bloc.query} testID="podtamber-result" />} body={page} backgroundColor="#FFFFFF" noSafeArea={false} />;
+  return (
+    <CustomScaffold
+      appBar={<ResultBar query={bloc.query} testID="podtamber-result" />}
+      body={page}
+      backgroundColor="#FFFFFF"
+      noSafeArea={false}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   loading: { paddingTop: 150, alignItems: 'center' },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
 });

@@ -1,19 +1,14 @@
 // "post_result_screen": every post the search found, as cards with every post action, page by page;
 // the query is fixed here (the box closes the page) and there is no pull to refresh.
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { AppUtils } from '../../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { CustomPostFeedWidget } from '../../../widget/feed/custom_post_feed_widget';
-import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
-import { ListFailure } from '../../../widget/list/list_failure';
+import type { ScrollMetrics } from '../../../widget/list/app_list';
 import { isNearEnd } from '../../../widget/list/near_end';
+import { PostCardList } from '../../common/post_actions/post_card_list';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../../common/post_actions/post_dialogs';
 import { ResultBar } from '../result_bar';
 import { PostResultBloc } from './bloc/post_result_bloc';
@@ -37,7 +32,6 @@ export const POST_RESULTS_FAILURE_TEXT = 'The posts could not be loaded.';
 export function PostResultScreen() {
   const bloc = useBloc(PostResultBloc);
   const state = useBlocState(bloc);
-  const { height } = useWindowDimensions();
   const [sheet, setSheet] = useState<PostSheet>(null);
   const redraw = useCallback(() => bloc.add(new PostResultRefereshEvent()), [bloc]);
 
@@ -56,66 +50,27 @@ export function PostResultScreen() {
   );
   const onLoadMore = useCallback(() => bloc.add(new PostResultItemLoadingEvent()), [bloc]);
 
-  let content: React.ReactElement;
-  if (state instanceof PostResultLoadingState) {
-    content = (
-      <View style={styles.top} testID="post-result-loading">
-        <CustomProgressIndicator linear={false} centred />
-      </View>
-    );
-  } else if (bloc.posts.length === 0 && bloc.loadFailed) {
-    content = (
-      <ListFailure
-        text={POST_RESULTS_FAILURE_TEXT}
-        height={height / 2}
-        onRetry={() => bloc.add(new PostResultInitialEvent())}
-      />
-    );
-  } else if (bloc.posts.length === 0) {
-    content = (
-      <View style={styles.top} testID="post-result-empty">
-        <CustomText
-          text="No posts found"
-          font={Font.semibold}
-          fontSize={16}
-          color="#9E9E9E"
-          textAlign="center"
-        />
-      </View>
-    );
-  } else {
-    const rows: ListRow<PostWrapper>[] = itemRows(bloc.posts, 'post', (p) => p.id);
-    if (bloc.loadFailed)
-      rows.push({
-        kind: 'failure',
-        key: 'more-failed',
-        text: POST_RESULTS_FAILURE_TEXT,
-        onRetry: onLoadMore,
-      });
-    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
-    content = (
-      <AppList
-        rows={rows}
-        extraData={state}
-        itemType={(post) => post.post_type ?? 'post'}
-        renderItem={(post) => (
-          <View style={styles.card} testID={`post-result-${post.id ?? ''}`}>
-            <CustomPostFeedWidget
-              post={post}
-              currentUser={bloc.user}
-              postItemProtocol={bloc}
-              authenticationBloc={bloc.authenticationBloc}
-              isDetailPage={false}
-              isGroupDetail={false}
-              isGroupAdmin={false}
-            />
-          </View>
-        )}
-        onScrollMetrics={onScrollMetrics}
-        testID="post-result-list"
-      />
-    );
-  }
+  const content = (
+    <PostCardList
+      loading={state instanceof PostResultLoadingState}
+      posts={bloc.posts}
+      loadFailed={bloc.loadFailed}
+      isLastPage={bloc.isLastPage}
+      host={bloc}
+      failureText={POST_RESULTS_FAILURE_TEXT}
+      onRetryFirst={reload}
+      onRetryMore={onLoadMore}
+      extraData={state}
+      onScrollMetrics={onScrollMetrics}
+      rowKey="post"
+      testIDs={{
+        loading: 'post-result-loading',
+        empty: 'post-result-empty',
+        list: 'post-result-list',
+        card: 'post-result',
+      }}
+    />
+  );
 
   const body = (
     <View style={[styles.fill, styles.grey]} testID="post-result-screen">
@@ -146,6 +101,4 @@ export function PostResultScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grey: { backgroundColor: '#F4F4F4' },
-  top: { paddingTop: 50, alignItems: 'center' },
-  card: { paddingHorizontal: 8, paddingTop: 8 },
 });

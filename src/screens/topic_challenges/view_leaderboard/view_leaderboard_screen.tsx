@@ -15,6 +15,7 @@ import { Font } from '../../../widget/common/font';
 import { RectangularImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { noticeRow } from '../../../widget/list/notice_row';
 import { isNearEnd } from '../../feed/feed_screen';
 import { MyWallArgs } from '../../myWall/my_wall_args';
 import { SmallTopicButton } from '../topic_parts';
@@ -155,21 +156,14 @@ export function ViewLeaderBoardScreen() {
           ),
       });
     } else if (list.isEmpty) {
-      rows.push({
-        kind: 'view',
-        key: 'empty',
-        render: () => (
-          <View style={styles.empty} testID="leaderboard-empty">
-            <CustomText
-              text={LEADERBOARD_EMPTY_TEXT}
-              font={Font.regular}
-              fontSize={14}
-              color="#82808E"
-              textAlign="center"
-            />
-          </View>
-        ),
-      });
+      rows.push(
+        noticeRow({
+          text: LEADERBOARD_EMPTY_TEXT,
+          color: '#82808E',
+          style: styles.empty,
+          testID: 'leaderboard-empty',
+        }),
+      );
     } else if (!list.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
     body = (
       <AppList

@@ -2,6 +2,7 @@ import type { AuthenticationBloc } from '../../../../authentication/authenticati
 import { PostListBloc, type PostActionEvents } from '../../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cursor';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
 import type { GenericResponse } from '../../../../http/response/base_response';
 import { PostResponse } from '../../../../http/response/post_response';
@@ -32,7 +33,7 @@ import {
   SavedPostShowDialogRefreshUIEvent,
   type SavedPostEvent,
 } from './saved_post_event';
-import { PostActions } from '../../../common/post_actions/post_actions';
+import { PostActions, type PostActionRepository } from '../../../common/post_actions/post_actions';
 import {
   savedPostStates,
   SavedPostInitialState,
@@ -45,17 +46,18 @@ import {
 
 /** What the saved posts page talks to; tests hand in fakes. */
 export interface SavedPostServices {
-  feed: Pick<
-    typeof FeedRepository,
-    'getSavedPost' | 'sharePost' | 'savePost' | 'unsavePost' | 'hiddenPost' | 'deletePost' | 'getReportReason' | 'reportPost' | 'addPollResponse'
-  >;
+  feed: PostActionRepository & Pick<typeof FeedRepository, 'getSavedPost'>;
   getUser(): Promise<User | undefined>;
 }
 
-export const defaultSavedPostServices: SavedPostServices = { feed: FeedRepository, getUser: () => PreferenceHelper.getUser() };
+export const defaultSavedPostServices: SavedPostServices = {
+  feed: FeedRepository,
+  getUser: () => PreferenceHelper.getUser(),
+};
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const taken = (answer: GenericResponse | undefined) => answer !== undefined && answer.status === true && !answer.error;
+const taken = (answer: GenericResponse | undefined) =>
+  answer !== undefined && answer.status === true && !answer.error;
 
 /**
  * The posts the nurse saved, page by page, with every action of the card. Saves, un-saves and poll
@@ -83,11 +85,13 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     super(new SavedPostInitialState());
     this.actions = new PostActions(services.feed, savedPostStates, {
       remove: (post) => this.removePost(post),
-      queueSaveAnswer: (post, response, wanted) => this.add(new SavedPostSaveAnsweredEvent(post, response, wanted)),
+      queueSaveAnswer: (post, response, wanted) =>
+        this.add(new SavedPostSaveAnsweredEvent(post, response, wanted)),
       // A refused un-save puts the post back in its place.
       saveRefused: (post) => {
         const place = this.unsavedPlaces.get(post);
-        if (place !== undefined && !this.postList.includes(post)) this.postList.splice(Math.min(place, this.postList.length), 0, post);
+        if (place !== undefined && !this.postList.includes(post))
+          this.postList.splice(Math.min(place, this.postList.length), 0, post);
       },
     });
   }
@@ -134,9 +138,11 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
       // A request without any answer: the list is usable again, with the reason told.
       this.report(error);
       this.isLoading = false;
-      if (event instanceof SavedPostInitialEvent || event instanceof SavedPostItemLoadingEvent) this.loadFailed = true;
+      if (event instanceof SavedPostInitialEvent || event instanceof SavedPostItemLoadingEvent)
+        this.loadFailed = true;
       yield new SavedPostInitialState(errorText(error));
-      if (last instanceof SavedPostLoadingState || (last && isSavedPostListBlocked(last)) || this.loadFailed) yield new SavedPostRefereshState();
+      if (last instanceof SavedPostLoadingState || (last && isSavedPostListBlocked(last)) || this.loadFailed)
+        yield new SavedPostRefereshState();
     }
   }
 
@@ -155,7 +161,6 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     }
   }
 
-
   private async *load(): AsyncGenerator<SavedPostState, void, unknown> {
     this.page = 1;
     this.isLastPage = false;
@@ -169,9 +174,7 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     this.feedResponse = answer;
     if (!answer.error) {
       this.postList.push(...(answer.posts?.data ?? []));
-      this.lastPage = answer.posts?.last_page;
-      this.isLastPage = this.page === this.lastPage;
-      this.page += 1;
+      takePage(this, answer.posts?.last_page);
       yield new SavedPostRefereshState();
     } else {
       this.loadFailed = true;
@@ -182,24 +185,15 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
 
   private async *loadMore(): AsyncGenerator<SavedPostState, void, unknown> {
     yield new SavedPostLoadMorePostState();
-    if (this.lastPage !== undefined && this.page <= this.lastPage) {
-      this.isLoading = true;
-      this.loadFailed = false;
-      let answer: PostResponse;
-      try {
-        answer = await this.readPage();
-      } finally {
-        this.isLoading = false;
-      }
+    if (hasNextPage(this)) {
+      const answer = await readCursorPage(this, () => this.readPage());
       if (answer.error) {
         // The page number stays: the retry, or a later scroll, asks for this page again.
         this.loadFailed = true;
         yield new SavedPostInitialState(answer.error);
       } else {
         this.feedResponse = answer;
-        this.lastPage = answer.posts?.last_page;
-        this.isLastPage = this.page === this.lastPage;
-        this.page += 1;
+        takePage(this, answer.posts?.last_page);
         this.postList.push(...(answer.posts?.data ?? []));
         yield new SavedPostRefereshState();
       }
@@ -228,7 +222,11 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     yield* this.actions.save(post);
   }
 
-  private async *saveAnswered({ post, response, wanted }: SavedPostSaveAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
+  private async *saveAnswered({
+    post,
+    response,
+    wanted,
+  }: SavedPostSaveAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
     let refused = false;
     for await (const state of this.actions.saveAnswered(post, response, wanted)) {
       refused = state instanceof SavedPostInitialState;
@@ -243,13 +241,17 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     const undo = () => {
       answer.poll_response_count = Math.max(0, (answer.poll_response_count ?? 1) - 1);
       answer.is_respond = false;
-      for (const post of this.postList) if ((post as { poll_answers?: PollAnswer[] }).poll_answers?.includes(answer)) markPostChanged(post);
+      for (const post of this.postList)
+        if ((post as { poll_answers?: PollAnswer[] }).poll_answers?.includes(answer)) markPostChanged(post);
     };
     this.follow(() => this.services.feed.addPollResponse(answer.id), undo);
     yield new SavedPostRefereshState();
   }
 
-  private async *answered({ response, undo }: SavedPostAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
+  private async *answered({
+    response,
+    undo,
+  }: SavedPostAnsweredEvent): AsyncGenerator<SavedPostState, void, unknown> {
     if (taken(response)) return;
     undo();
     yield new SavedPostInitialState(response?.error || response?.message || 'The change could not be saved.');

@@ -1,6 +1,7 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cursor';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
 import { SearchPodTamberResponse } from '../../../../http/response/common/search_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
@@ -8,7 +9,12 @@ import type { PodTamberChannelData } from '../../../../models/pod_tamber/pod_tam
 import type { PodTamberEpisodeData } from '../../../../models/pod_tamber/pod_tamber_episode_data';
 import type { User } from '../../../../models/user';
 import { TextEditingController } from '../../../../utils/value_notifier';
-import { defaultPodTamberServices, episodeLink, shareEpisodeNow, type PodTamberServices } from '../../../pod_tamber/bloc/pod_tamber_screen_bloc';
+import {
+  defaultPodTamberServices,
+  episodeLink,
+  shareEpisodeNow,
+  type PodTamberServices,
+} from '../../../pod_tamber/bloc/pod_tamber_screen_bloc';
 import type { EpisodeShareHost } from '../../../pod_tamber/episode_row/episode_share';
 import type { PodTamberResultScreenArgs } from '../podtamber_result_screen_args';
 import {
@@ -33,7 +39,10 @@ import {
   type PodTamberResultScreenState,
 } from './podtamber_result_screen_state';
 
-export interface PodTamberResultServices extends Pick<PodTamberServices, 'sharePodTamber' | 'showToast' | 'getUser'> {
+export interface PodTamberResultServices extends Pick<
+  PodTamberServices,
+  'sharePodTamber' | 'showToast' | 'getUser'
+> {
   searchPodTamber(query: string, page: number): Promise<SearchPodTamberResponse>;
 }
 
@@ -43,7 +52,10 @@ export const defaultPodTamberResultServices: PodTamberResultServices = {
 };
 
 /** The episodes the search found, page by page, with the row's share flow; the query stays fixed. */
-export class PodTamberResultScreenBloc extends Bloc<PodTamberResultScreenEvent, PodTamberResultScreenState> implements EpisodeShareHost {
+export class PodTamberResultScreenBloc
+  extends Bloc<PodTamberResultScreenEvent, PodTamberResultScreenState>
+  implements EpisodeShareHost
+{
   readonly query: string;
   episodes: PodTamberEpisodeData[] = [];
   channel: PodTamberChannelData | undefined;
@@ -90,27 +102,40 @@ export class PodTamberResultScreenBloc extends Bloc<PodTamberResultScreenEvent, 
   };
 
   private async read(page: number): Promise<SearchPodTamberResponse> {
-    const answer = await readOrFail(this.services.searchPodTamber(this.query, page), () => new SearchPodTamberResponse(), this.report);
+    const answer = await readOrFail(
+      this.services.searchPodTamber(this.query, page),
+      () => new SearchPodTamberResponse(),
+      this.report,
+    );
     this.searchPodTamberResponse = answer;
     // A success without its page reads like any unreadable answer.
     if (!answer.error && !answer.pod_tamber) answer.error = UNREADABLE_ANSWER_TEXT;
     return answer;
   }
 
-  protected async *mapEventToState(event: PodTamberResultScreenEvent): AsyncGenerator<PodTamberResultScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: PodTamberResultScreenEvent,
+  ): AsyncGenerator<PodTamberResultScreenState, void, unknown> {
     if (event instanceof PodTamberResultScreenInitialEvent) yield* this.firstPage();
     else if (event instanceof PodTamberResultScreenItemLoadingEvent) yield* this.nextPage();
-    else if (event instanceof PodTamberResultScreenSelectShareEvent) yield new PodTamberResultSearchScreenSelectShareState(event.episode);
-    else if (event instanceof PodTamberResultScreenShowShareEvent) yield new PodTamberResultSearchScreenShowShareState(event.episode);
+    else if (event instanceof PodTamberResultScreenSelectShareEvent)
+      yield new PodTamberResultSearchScreenSelectShareState(event.episode);
+    else if (event instanceof PodTamberResultScreenShowShareEvent)
+      yield new PodTamberResultSearchScreenShowShareState(event.episode);
     else if (event instanceof PodTamberResultScreenCopyPodTamberUrlEvent) {
       const link = episodeLink(event.episode);
       if (link) yield new PodTamberResultSearchScreenUrlCopyState(link);
     } else if (event instanceof PodTamberResultScreenShareNowEvent) {
-      yield* shareEpisodeNow<PodTamberResultScreenState>(this.commentController, this.services, event.episode, {
-        loading: () => new PodTamberResultScreenShareSheetLoadingState(),
-        shared: () => new PodTamberResultSearchScreenPodTamberSharedState(),
-        failed: (message) => new PodTamberResultScreenInitialState(message),
-      });
+      yield* shareEpisodeNow<PodTamberResultScreenState>(
+        this.commentController,
+        this.services,
+        event.episode,
+        {
+          loading: () => new PodTamberResultScreenShareSheetLoadingState(),
+          shared: () => new PodTamberResultSearchScreenPodTamberSharedState(),
+          failed: (message) => new PodTamberResultScreenInitialState(message),
+        },
+      );
     }
   }
 
@@ -130,9 +155,7 @@ export class PodTamberResultScreenBloc extends Bloc<PodTamberResultScreenEvent, 
       const found = answer.pod_tamber.data ?? [];
       this.episodes.push(...found);
       if (found.length > 0) this.channel = found[0].pod_tamber_channel;
-      this.lastPage = answer.pod_tamber.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
+      takePage(this, answer.pod_tamber.last_page);
       yield new PodTamberResultScreenRefereshState();
     } else {
       this.loadFailed = true;
@@ -142,23 +165,14 @@ export class PodTamberResultScreenBloc extends Bloc<PodTamberResultScreenEvent, 
 
   private async *nextPage(): AsyncGenerator<PodTamberResultScreenState, void, unknown> {
     yield new PodTamberResultScreenLoadMorePostState();
-    if (this.lastPage === undefined || this.page > this.lastPage) {
+    if (!hasNextPage(this)) {
       if (this.lastPage !== undefined) this.isLastPage = true;
       yield new PodTamberResultScreenRefereshState();
       return;
     }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: SearchPodTamberResponse;
-    try {
-      answer = await this.read(this.page);
-    } finally {
-      this.isLoading = false;
-    }
+    const answer = await readCursorPage(this, (page) => this.read(page));
     if (!answer.error && answer.pod_tamber) {
-      this.lastPage = answer.pod_tamber.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
+      takePage(this, answer.pod_tamber.last_page);
       this.episodes.push(...(answer.pod_tamber.data ?? []));
     } else {
       // The page number and the list stay: the next scroll (or the retry) asks again.

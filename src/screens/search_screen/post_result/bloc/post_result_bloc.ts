@@ -1,7 +1,12 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { PostListBloc, type PostActionEvents } from '../../../common/post_actions/post_list_bloc';
+import {
+  PostListBloc,
+  type PagedPostList,
+  type PostActionEvents,
+} from '../../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
+import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cursor';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
 import { PostResponse } from '../../../../http/response/post_response';
@@ -119,27 +124,17 @@ export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultStat
     );
   }
 
-  protected async *mapEventToState(event: PostResultEvent): AsyncGenerator<PostResultState, void, unknown> {
-    try {
-      yield* this.handle(event);
-    } catch (error) {
-      // A request without any answer ends the event; no spinner may stay over the list.
-      if (event instanceof PostResultInitialEvent || event instanceof PostResultItemLoadingEvent)
-        this.loadFailed = true;
-      this.isLoading = false;
-      yield new PostResultRefereshState();
-      throw error;
-    }
-  }
+  private readonly pagedList: PagedPostList<PostResultEvent, PostResultState> = {
+    first: PostResultInitialEvent,
+    more: PostResultItemLoadingEvent,
+    redraw: PostResultRefereshEvent,
+    redrawn: () => new PostResultRefereshState(),
+    load: () => this.load(),
+    loadMore: () => this.loadMore(),
+  };
 
-  private async *handle(event: PostResultEvent): AsyncGenerator<PostResultState, void, unknown> {
-    if (event instanceof PostResultInitialEvent) yield* this.load();
-    else if (event instanceof PostResultItemLoadingEvent) yield* this.loadMore();
-    else if (event instanceof PostResultRefereshEvent) yield new PostResultRefereshState();
-    else {
-      const steps = this.postSteps(event);
-      if (steps) yield* steps;
-    }
+  protected mapEventToState(event: PostResultEvent): AsyncGenerator<PostResultState, void, unknown> {
+    return this.pagedListSteps(event, this.pagedList, this);
   }
 
   private async *load(): AsyncGenerator<PostResultState, void, unknown> {
@@ -166,30 +161,22 @@ export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultStat
     yield new PostResultRefereshState();
   }
 
-  /** The flag is set when the page just read is the last one; then the page goes up. */
+  /** An answer without a last page ends the list here. */
   private takeLastPage(lastPage: number | undefined): void {
-    this.lastPage = lastPage;
-    this.isLastPage = lastPage === undefined || this.page === lastPage;
-    this.page += 1;
+    takePage(this, lastPage);
+    if (lastPage === undefined) this.isLastPage = true;
   }
 
   private async *loadMore(): AsyncGenerator<PostResultState, void, unknown> {
     yield new PostResultLoadMorePostState();
     // Without a known last page (the first page failed) there is nothing further to ask for.
-    if (this.lastPage === undefined || this.page > this.lastPage) {
+    if (!hasNextPage(this)) {
       this.isLastPage = true;
       yield new PostResultRefereshState();
       yield new PostResultRefereshState();
       return;
     }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: PostResponse;
-    try {
-      answer = await this.readPage(this.page);
-    } finally {
-      this.isLoading = false;
-    }
+    const answer = await readCursorPage(this, (page) => this.readPage(page));
     // A failed page keeps the page number and the list: the retry, or the next scroll, asks again.
     if (!answer.error && answer.posts) {
       this.feedResponse = answer;

@@ -1,0 +1,96 @@
+// A paged list of post cards with its loading, first-page failure, empty and end-of-list rows.
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+import type { User } from '../../../models/user';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { CustomProgressIndicator } from '../../../widget/common/progress';
+import { CustomPostFeedWidget } from '../../../widget/feed/custom_post_feed_widget';
+import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
+import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { ListFailure } from '../../../widget/list/list_failure';
+
+export interface PostCardListProps {
+  /** The first page is out. */
+  loading: boolean;
+  posts: readonly PostWrapper[];
+  loadFailed: boolean;
+  isLastPage: boolean;
+  /** What the cards report to, and who they are shown to. */
+  host: PostItemProtocol & {
+    readonly user: User | undefined;
+    readonly authenticationBloc: AuthenticationBloc;
+  };
+  failureText: string;
+  onRetryFirst(): void;
+  onRetryMore(): void;
+  /** Redraws the rows when it changes (the controller's state). */
+  extraData: unknown;
+  onScrollMetrics(metrics: ScrollMetrics): void;
+  /** Row keys are `<rowKey>-<post id>`. */
+  rowKey: string;
+  testIDs: { loading: string; empty: string; list: string; card: string };
+  cardStyle?: StyleProp<ViewStyle>;
+}
+
+export function PostCardList(props: PostCardListProps) {
+  const { height } = useWindowDimensions();
+  const { posts, host, testIDs } = props;
+  if (props.loading) {
+    return (
+      <View style={styles.top} testID={testIDs.loading}>
+        <CustomProgressIndicator linear={false} centred />
+      </View>
+    );
+  }
+  if (posts.length === 0 && props.loadFailed) {
+    return <ListFailure text={props.failureText} height={height / 2} onRetry={props.onRetryFirst} />;
+  }
+  if (posts.length === 0) {
+    return (
+      <View style={styles.top} testID={testIDs.empty}>
+        <CustomText
+          text="No posts found"
+          font={Font.semibold}
+          fontSize={16}
+          color="#9E9E9E"
+          textAlign="center"
+        />
+      </View>
+    );
+  }
+  const rows: ListRow<PostWrapper>[] = itemRows(posts, props.rowKey, (p) => p.id);
+  if (props.loadFailed)
+    rows.push({ kind: 'failure', key: 'more-failed', text: props.failureText, onRetry: props.onRetryMore });
+  else if (!props.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+  return (
+    <AppList
+      rows={rows}
+      extraData={props.extraData}
+      itemType={(post) => post.post_type ?? 'post'}
+      renderItem={(post) => (
+        <View style={[styles.card, props.cardStyle]} testID={`${testIDs.card}-${post.id ?? ''}`}>
+          <CustomPostFeedWidget
+            post={post}
+            currentUser={host.user}
+            postItemProtocol={host}
+            authenticationBloc={host.authenticationBloc}
+            isDetailPage={false}
+            isGroupDetail={false}
+            isGroupAdmin={false}
+          />
+        </View>
+      )}
+      onScrollMetrics={props.onScrollMetrics}
+      testID={testIDs.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingTop: 50, alignItems: 'center' },
+  card: { paddingHorizontal: 8, paddingTop: 8 },
+});
