@@ -109,6 +109,11 @@ test('groups: the members line, no button for a group one is in, a public join l
   const single = await byId(`group-result-friends-${CARE_SINGLE_ID}`).innerText();
   assert.doesNotMatch(single, / and /);
   assert.match(await byId('group-result-friends-501').innerText(), /^\S+ and \d+ friends are members$/);
+  // Two members listed: two faces; three: three, the third darkened under the "more" mark.
+  const faces = (id: number) =>
+    byId(`group-result-friends-${id}`).locator('[data-testid="circle-image"]').count();
+  assert.equal(await faces(501), 2);
+  assert.equal(await faces(502), 3);
   assert.equal(await byId(`group-result-join-${CARE_MEMBER_ID}`).count(), 0);
 
   await byId('group-result-join-501').click();

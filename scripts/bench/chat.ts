@@ -1,13 +1,14 @@
 // `npm run bench:chat`: the conversation in the browser build, Chromium at 4x CPU throttling. A
-// conversation of 5,000 messages in one page must mount as many message rows as one of 50 (only the
-// rows near the view); a burst of 100 socket messages 10 ms apart must paint each newest message within
-// one frame budget (p95 from the socket's message event to the Element Timing paint of its text
-// ≤ 33 ms), none out of order, beside a page of 50 messages (all of them mounted) in the same run.
+// conversation of 5,000 messages in one page must mount as many message rows as one of 50 with rows of
+// the same kinds (only the rows near the view); a burst of 100 socket messages 10 ms apart must paint
+// each newest message within one frame budget (p95 from the socket's message event to the paint of
+// its text ≤ 33 ms, the median of BENCH_RUNS bursts, 3 by default), none out of order, beside the
+// conversation of 50 in the same run.
 // BENCH_DIST reuses a production export (built there when it has none yet). To find where the time
 // goes (an export built with --source-maps): BENCH_PROFILE=<that export> prints a CPU profile of each
 // burst, BENCH_TRACE=<file> keeps its timeline trace (with both, the profile of its animation frames
 // alone follows), BENCH_DEBUG=1 prints each message's time and frame and the React commits, with
-// BENCH_FIBERS=1 also the components drawn; BENCH_BURST and BENCH_GAP change the burst.
+// BENCH_FIBERS=1 also a rough count of the components drawn; BENCH_BURST and BENCH_GAP change the burst.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,6 +26,7 @@ const ROOT = join(__dirname, '..', '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8796);
 const ANNA = 1;
 const BEN = 2;
+const CARLA = 3;
 const BIG = 5000;
 const SMALL = 50;
 const BURST = Number(process.env.BENCH_BURST ?? 100);
@@ -200,6 +202,18 @@ const mountedRows = (page: Page) =>
       ).length,
   );
 
+const p95 = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))] ?? NaN;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+interface BurstRun {
+  /** Socket message to the frame that draws its text, 95th percentile (ms). */
+  p95: number;
+  outOfOrder: number;
+  missing: number;
+}
+
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number };
 
 /** The main thread's time per kind of timeline event, and the animation frames' spans (µs). */
@@ -217,7 +231,11 @@ async function burst(
   server: DevServer,
   page: Page,
   conversationId: number,
-): Promise<{ latencies: number[]; outOfOrder: number; missing: number }> {
+  senderId: number,
+  run: number,
+): Promise<BurstRun> {
+  // Each run's texts are its own: "Burst 1001" … "Burst 1100" for the first.
+  const id = (i: number) => run * 1000 + i;
   const profileOf = process.env.BENCH_PROFILE;
   const traceTo = process.env.BENCH_TRACE;
   const debug = process.env.BENCH_DEBUG !== undefined;
@@ -237,12 +255,12 @@ async function burst(
       w.__countFibers = true;
       w.__fiberPath = path;
     }, process.env.BENCH_FIBER_PATH);
-  const token = server.store.issueToken(BEN);
+  const token = server.store.issueToken(senderId);
   for (let i = 1; i <= BURST; i++) {
     void fetch(`${server.url}/api/v1/conversation/send-message`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ conversation_id: conversationId, message: `Burst ${i}` }),
+      body: JSON.stringify({ conversation_id: conversationId, message: `Burst ${id(i)}` }),
     });
     await new Promise((r) => setTimeout(r, BURST_GAP_MS));
   }
@@ -264,8 +282,10 @@ async function burst(
       };
       return { arrived: w.__arrived, painted: w.__painted, framed: w.__framed, frameOf: w.__frameOf };
     });
-    const drawn = Object.values(seen.framed).filter((t) => t >= 0).length;
-    if (Object.keys(seen.painted).length >= BURST || drawn >= BURST) break;
+    let drawn = 0;
+    for (let i = 1; i <= BURST; i++)
+      if (seen.painted[id(i)] !== undefined || seen.framed[id(i)] >= 0) drawn++;
+    if (drawn >= BURST) break;
     await new Promise((r) => setTimeout(r, 250));
   }
   let frames: [number, number][] = [];
@@ -291,9 +311,9 @@ async function burst(
   let missing = 0;
   let fromElementTiming = 0;
   for (let i = 1; i <= BURST; i++) {
-    const a = seen.arrived[i];
-    const p = seen.painted[i] ?? (seen.framed[i] >= 0 ? seen.framed[i] : undefined);
-    if (seen.painted[i] !== undefined) fromElementTiming++;
+    const a = seen.arrived[id(i)];
+    const p = seen.painted[id(i)] ?? (seen.framed[id(i)] >= 0 ? seen.framed[id(i)] : undefined);
+    if (seen.painted[id(i)] !== undefined) fromElementTiming++;
     if (a === undefined || p === undefined) missing++;
     else latencies.push(Math.max(0, p - a));
   }
@@ -302,12 +322,12 @@ async function burst(
       `--- conversation ${conversationId}: paint times from Element Timing: ${fromElementTiming} of ${BURST}`,
     );
     console.log(`ms: ${latencies.map((l) => l.toFixed(0)).join(' ')}`);
-    console.log(`frame: ${Array.from({ length: BURST }, (_, i) => seen.frameOf[i + 1]).join(' ')}`);
+    console.log(`frame: ${Array.from({ length: BURST }, (_, i) => seen.frameOf[id(i + 1)]).join(' ')}`);
     const { commits, rendered } = await page.evaluate(() => {
       const w = window as unknown as { __commits: number[]; __rendered: Record<string, number> };
       return { commits: w.__commits, rendered: w.__rendered };
     });
-    const first = Math.min(...Object.values(seen.arrived));
+    const first = Math.min(...Array.from({ length: BURST }, (_, i) => seen.arrived[id(i + 1)] ?? Infinity));
     const during = commits.filter((c) => c >= first);
     console.log(`commits: ${during.length}, at ${during.map((c) => (c - first).toFixed(0)).join(' ')}`);
     const drawn = Object.entries(rendered).sort((a, b) => b[1] - a[1]);
@@ -321,21 +341,32 @@ async function burst(
   }
   // Shown in the order the socket brought them: no text drawn in an earlier frame than one that came
   // before it (texts drawn in one frame show together).
-  const byArrival = Object.keys(seen.frameOf).sort((a, b) => (seen.arrived[a] ?? 0) - (seen.arrived[b] ?? 0));
+  const byArrival = Array.from({ length: BURST }, (_, i) => String(id(i + 1)))
+    .filter((k) => seen.frameOf[k] !== undefined)
+    .sort((a, b) => (seen.arrived[a] ?? 0) - (seen.arrived[b] ?? 0));
   let outOfOrder = 0;
   for (let i = 1; i < byArrival.length; i++)
     if (seen.frameOf[byArrival[i]] < seen.frameOf[byArrival[i - 1]]) outOfOrder++;
-  return { latencies, outOfOrder, missing };
+  return { p95: p95(latencies), outOfOrder, missing };
 }
 
-const p95 = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))] ?? NaN;
+/** What `npm run bench:chat` measures. */
+export interface ChatBench {
+  bigRows: number;
+  smallRows: number;
+  /** Median over the runs of each run's p95 (ms). */
+  bigP95: number;
+  smallP95: number;
+  big: BurstRun[];
+  small: BurstRun[];
+}
 
-async function main(): Promise<void> {
-  const kept = process.env.BENCH_DIST;
-  const dist = kept ?? mkdtempSync(join(tmpdir(), 'bench-chat-dist-'));
-  if (!kept || !existsSync(join(dist, 'index.html'))) exportWeb(dist);
-  const server = await startDevServer({ port: PORT, staticDir: dist, quiet: true });
+/**
+ * Serves `dist` (an export built for `port`) from a stand-in of its own, fills the two conversations
+ * and measures `runs` bursts in each.
+ */
+export async function measureChat(dist: string, port: number, runs: number): Promise<ChatBench> {
+  const server = await startDevServer({ port, staticDir: dist, quiet: true });
   const fill = async (conversationId: number, count: number) => {
     const res = await fetch(`${server.url}/__control/chat/fill`, {
       method: 'POST',
@@ -348,61 +379,101 @@ async function main(): Promise<void> {
   try {
     const table = server.store.table('chat', seedChat);
     const sizeOf = (id: number) => table.messages.filter((m) => m.conversation_id === id).length;
-    // Anna and Ben's one-to-one grows to 5,000; the "Night shift" group to 50.
+    // Anna and Ben's one-to-one grows to 5,000; a new one-to-one of Anna and Carla (rows of the same
+    // kinds) holds 50.
+    const opened = await fetch(`${server.url}/api/v1/conversation/send-message`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${server.store.issueToken(CARLA)}`,
+      },
+      body: JSON.stringify({ to_user: ANNA, message: 'Hello Anna' }),
+    });
+    if (!opened.ok) throw new Error(`the one-to-one of Anna and Carla: ${opened.status}`);
+    const shortOne = table.conversations.find(
+      (c) =>
+        c.conversation_type === 'individual_chat' &&
+        c.members.length === 2 &&
+        c.members.every((m) => m.user_id === ANNA || m.user_id === CARLA),
+    )!.id;
     await fill(1, BIG - sizeOf(1));
-    await fill(2, SMALL - sizeOf(2));
+    await fill(shortOne, SMALL - sizeOf(shortOne));
 
-    const small = await openConversation(browser, server, 2);
-    const smallRows = await mountedRows(small);
-    const smallBurst = await burst(server, small, 2);
-    await small.context().close();
-
-    const big = await openConversation(browser, server, 1);
-    const bigRows = await mountedRows(big);
-    const bigBurst = await burst(server, big, 1);
-    await big.context().close();
-
-    const lines = [
-      [
-        `rows mounted, ${BIG} messages`,
-        String(bigRows),
-        `${smallRows} ± ${ROW_SLACK}`,
-        Math.abs(bigRows - smallRows) <= ROW_SLACK,
-      ],
-      [`rows mounted, ${SMALL} messages (all)`, String(smallRows), '-', null],
-      [
-        `burst p95 socket → paint, ${BIG}`,
-        `${p95(bigBurst.latencies).toFixed(1)} ms`,
-        `≤ ${BUDGET_MS} ms`,
-        p95(bigBurst.latencies) <= BUDGET_MS,
-      ],
-      [`burst p95 socket → paint, ${SMALL}`, `${p95(smallBurst.latencies).toFixed(1)} ms`, 'reference', null],
-      [
-        `burst out of order / not painted, ${BIG}`,
-        `${bigBurst.outOfOrder} / ${bigBurst.missing}`,
-        '0 / 0',
-        bigBurst.outOfOrder === 0 && bigBurst.missing === 0,
-      ],
-      [
-        `burst out of order / not painted, ${SMALL}`,
-        `${smallBurst.outOfOrder} / ${smallBurst.missing}`,
-        '0 / 0',
-        smallBurst.outOfOrder === 0 && smallBurst.missing === 0,
-      ],
-    ] as const;
-    console.log('');
-    for (const [measure, value, target, met] of lines) {
-      console.log(
-        `${measure.padEnd(40)} ${value.padEnd(12)} ${target.padEnd(12)} ${met === null ? '-' : met ? 'met' : 'NOT MET'}`,
-      );
-    }
+    const measure = async (conversationId: number, senderId: number) => {
+      const page = await openConversation(browser, server, conversationId);
+      const rows = await mountedRows(page);
+      const bursts: BurstRun[] = [];
+      for (let run = 1; run <= runs; run++) {
+        bursts.push(await burst(server, page, conversationId, senderId, run));
+        await page.waitForTimeout(1000);
+      }
+      await page.context().close();
+      return { rows, bursts };
+    };
+    const small = await measure(shortOne, CARLA);
+    const big = await measure(1, BEN);
+    return {
+      bigRows: big.rows,
+      smallRows: small.rows,
+      bigP95: median(big.bursts.map((b) => b.p95)),
+      smallP95: median(small.bursts.map((b) => b.p95)),
+      big: big.bursts,
+      small: small.bursts,
+    };
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+/** Whether the burst kept its order and drew every message, in every run. */
+export const burstWhole = (runs: BurstRun[]) => runs.every((r) => r.outOfOrder === 0 && r.missing === 0);
+
+async function main(): Promise<void> {
+  const kept = process.env.BENCH_DIST;
+  const dist = kept ?? mkdtempSync(join(tmpdir(), 'bench-chat-dist-'));
+  if (!kept || !existsSync(join(dist, 'index.html'))) exportWeb(dist);
+  const runs = Number(process.env.BENCH_RUNS ?? 3);
+  const r = await measureChat(dist, PORT, runs);
+  const order = (b: BurstRun[]) => b.map((x) => `${x.outOfOrder} / ${x.missing}`).join(', ');
+  const lines = [
+    [
+      `rows mounted, ${BIG} messages`,
+      String(r.bigRows),
+      `${r.smallRows} ± ${ROW_SLACK}`,
+      Math.abs(r.bigRows - r.smallRows) <= ROW_SLACK,
+    ],
+    [`rows mounted, ${SMALL} messages`, String(r.smallRows), '-', null],
+    [
+      `burst p95 socket → paint, ${BIG} (median of ${runs})`,
+      `${r.bigP95.toFixed(1)} ms`,
+      `≤ ${BUDGET_MS} ms`,
+      r.bigP95 <= BUDGET_MS,
+    ],
+    [
+      `burst p95 socket → paint, ${SMALL} (median of ${runs})`,
+      `${r.smallP95.toFixed(1)} ms`,
+      'reference',
+      null,
+    ],
+    [`burst out of order / not painted, ${BIG}`, order(r.big), '0 / 0', burstWhole(r.big)],
+    [`burst out of order / not painted, ${SMALL}`, order(r.small), '0 / 0', burstWhole(r.small)],
+  ] as const;
+  console.log('');
+  console.log(
+    `each run's p95, ${BIG}: ${r.big.map((b) => b.p95.toFixed(1)).join(', ')} ms; ${SMALL}: ${r.small.map((b) => b.p95.toFixed(1)).join(', ')} ms`,
+  );
+  for (const [measure, value, target, met] of lines) {
+    console.log(
+      `${measure.padEnd(48)} ${value.padEnd(14)} ${target.padEnd(12)} ${met === null ? '-' : met ? 'met' : 'NOT MET'}`,
+    );
+  }
+}
+
+// Run by itself (`npm run bench:chat`); the main bench imports `measureChat`.
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

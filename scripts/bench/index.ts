@@ -9,6 +9,7 @@ import { startDevServer } from '../../dev-server/src/server';
 import { chromiumPath } from '../../e2e/harness';
 import { launchBrowser, measureFeedOnce, type FeedRun } from './browser';
 import { measureBundle } from './bundle';
+import { burstWhole, measureChat, type ChatBench } from './chat';
 import { feedPageText, loadFeedReader, measureRecordsOnce } from './records';
 
 const ROOT = join(__dirname, '..', '..');
@@ -90,6 +91,12 @@ async function main(): Promise<void> {
     }
   } finally {
     await server.close();
+  }
+  // The conversation's burst, on a stand-in of its own (same port) over the same export.
+  let chat: ChatBench;
+  try {
+    chat = await measureChat(dist, PORT, RUNS);
+  } finally {
     if (!kept) rmSync(dist, { recursive: true, force: true });
   }
 
@@ -156,15 +163,14 @@ async function main(): Promise<void> {
       met: readRatio <= 1.5,
     },
     {
-      measure: 'chat burst',
-      value: 'not measured',
-      target: '-',
-      reference: '-',
-      ratio: '-',
-      met: null,
+      measure: 'chat burst p95, 100 messages 10 ms apart into 5,000',
+      value: `${chat.bigP95.toFixed(1)} ms`,
+      target: '≤ 33 ms, in order',
+      reference: `50 messages ${chat.smallP95.toFixed(1)} ms`,
+      ratio: `${(chat.bigP95 / chat.smallP95).toFixed(2)}x`,
+      met: chat.bigP95 <= 33 && burstWhole(chat.big),
     },
   ]);
-  console.log('\nchat burst: the conversation screen is not built yet; its figure joins this table with it.');
 }
 
 main().catch((error: unknown) => {

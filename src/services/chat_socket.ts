@@ -20,10 +20,20 @@ export interface ChatSocketOptions {
   setAlive?: (alive: boolean) => Promise<void>;
 }
 
+/** Frames read already: the chat list and the conversation over it read each frame of the bus once. */
+const readFrames = new WeakMap<Record<string, unknown>, MyConversationData>();
+
 /** A decoded frame read as a chat message; a wrongly typed value gives nothing and goes to `report`. */
-export function readChatMessage(message: Record<string, unknown>, report: (error: unknown) => void): MyConversationData | undefined {
+export function readChatMessage(
+  message: Record<string, unknown>,
+  report: (error: unknown) => void,
+): MyConversationData | undefined {
+  const read = readFrames.get(message);
+  if (read) return read;
   try {
-    return MyConversationData.fromJson(message);
+    const data = MyConversationData.fromJson(message);
+    readFrames.set(message, data);
+    return data;
   } catch (error) {
     report(error);
     return undefined;

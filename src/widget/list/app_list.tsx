@@ -87,6 +87,11 @@ const CHAT_POSITION = {
   autoscrollToBottomThreshold: 0.2,
   animateAutoScrollToBottom: false,
 } as const;
+/**
+ * Conversations draw less beyond the view than other lists: their rows are short, and every new
+ * message makes the list lay out and measure all its mounted rows again.
+ */
+const CHAT_DRAW_DISTANCE = 350;
 
 const keyOf = (row: { key: string }) => row.key;
 
@@ -199,7 +204,7 @@ export function AppList<T>({
       contentContainerStyle={contentContainerStyle}
       maintainVisibleContentPosition={chat ? CHAT_POSITION : undefined}
       initialScrollIndex={chat && rows.length > 0 ? rows.length - 1 : undefined}
-      drawDistance={LIST_WINDOW.drawDistance}
+      drawDistance={chat ? CHAT_DRAW_DISTANCE : LIST_WINDOW.drawDistance}
       maxItemsInRecyclePool={LIST_WINDOW.maxItemsInRecyclePool}
     />
   );

@@ -118,14 +118,16 @@ export class PostActions<S> {
       sheetLoading: () => note(states.sheetLoading(), { kind: 'sheetLoading' }),
       shared: () => note(states.shared(), { kind: 'shared' }),
       saved: (post, isSaved) => note(states.saved(post, isSaved), { kind: 'saved', post, isSaved }),
-      saveFailed: (post, message) => note(states.saveFailed(post, message), { kind: 'saveFailed', post, message }),
+      saveFailed: (post, message) =>
+        note(states.saveFailed(post, message), { kind: 'saveFailed', post, message }),
       reasonsLoading: () => states.reasonsLoading(),
       reportOpen: (post) => note(states.reportOpen(post), { kind: 'reportOpen', post }),
       dialogRefresh: () => states.dialogRefresh(),
       reported: () => note(states.reported(), { kind: 'reported' }),
       descriptionRequired: states.descriptionRequired
         ? () => states.descriptionRequired!()
-        : () => note(states.failed('Description Required'), { kind: 'failed', message: 'Description Required' }),
+        : () =>
+            note(states.failed('Description Required'), { kind: 'failed', message: 'Description Required' }),
     };
   }
 

@@ -1,14 +1,54 @@
 import { Bloc } from '../../../bloc/bloc';
+import type { GenericResponse } from '../../../http/response/base_response';
+import type { PollAnswer } from '../../../models/post/poll_answer';
 import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
+import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { TextEditingController } from '../../../utils/value_notifier';
+import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import type { PostActions } from './post_actions';
 
+type PostEventClass<E> = new (post: PostWrapper) => E & { readonly post: PostWrapper };
+
+/** A post list's own event classes for what its cards and dialogs report. */
+export interface PostActionEvents<E> {
+  detail: PostEventClass<E>;
+  comments: PostEventClass<E>;
+  edit: PostEventClass<E>;
+  copyLink: PostEventClass<E>;
+  shareOpen: PostEventClass<E>;
+  shareNow: PostEventClass<E>;
+  save: PostEventClass<E>;
+  saveAnswered: new (
+    post: PostWrapper,
+    response: GenericResponse | undefined,
+    wanted: boolean,
+  ) => E & {
+    readonly post: PostWrapper;
+    readonly response: GenericResponse | undefined;
+    readonly wanted: boolean;
+  };
+  hide: PostEventClass<E>;
+  delete: PostEventClass<E>;
+  report: PostEventClass<E>;
+  /** A reason chip was tapped (absent: the chip only stores its reason). */
+  dialogRefresh?: PostEventClass<E>;
+  sendReport: PostEventClass<E>;
+  poll: new (answer: PollAnswer) => E & { readonly answer: PollAnswer };
+  /** The card changed what it shows by itself (absent: nothing to do). */
+  refresh?: new () => E;
+}
+
+async function* one<S>(state: S): AsyncGenerator<S, void, unknown> {
+  yield state;
+}
+
 /**
- * A controller of a list of post cards: its post actions, and the fields its share sheet and report
- * dialog read and write.
+ * A controller of a list of post cards: the card's operations queue the host's own events, which the
+ * post actions answer; the fields its share sheet and report dialog read and write.
  */
-export abstract class PostListBloc<E, S> extends Bloc<E, S> {
+export abstract class PostListBloc<E, S> extends Bloc<E, S> implements PostItemProtocol {
   abstract readonly actions: PostActions<S>;
+  protected abstract readonly postEvents: PostActionEvents<E>;
 
   get reportReasons(): PostReportReasonData[] {
     return this.actions.reportReasons;
@@ -24,5 +64,64 @@ export abstract class PostListBloc<E, S> extends Bloc<E, S> {
   }
   get reportCommentController(): TextEditingController {
     return this.actions.reportComment;
+  }
+
+  // The card's operations: each only queues its event.
+  onPostDetailTapped(post: PostWrapper): void {
+    this.add(new this.postEvents.detail(post));
+  }
+  onRefreshUIEvent(): void {
+    const Refresh = this.postEvents.refresh;
+    if (Refresh) this.add(new Refresh());
+  }
+  onCopyLInkToProfileTapped(post: PostWrapper): void {
+    this.add(new this.postEvents.copyLink(post));
+  }
+  onSharedTapped(post: PostWrapper): void {
+    this.add(new this.postEvents.shareOpen(post));
+  }
+  onSavePostTapped(post: PostWrapper): void {
+    this.add(new this.postEvents.save(post));
+  }
+  onEditPostTapped(post: PostWrapper): void {
+    this.add(new this.postEvents.edit(post));
+  }
+  onHidePostTapped(post: PostWrapper): void {
+    this.add(new this.postEvents.hide(post));
+  }
+  onReportProfileTapped(post: PostWrapper): void {
+    this.add(new this.postEvents.report(post));
+  }
+  onCommentTapped(post: PostWrapper): void {
+    this.add(new this.postEvents.comments(post));
+  }
+  onDeletePostTapped(post: PostWrapper): void {
+    this.add(new this.postEvents.delete(post));
+  }
+  onAddPollResponseTapped(answer: PollAnswer): void {
+    this.add(new this.postEvents.poll(answer));
+  }
+  /** Lists whose cards have pin rights answer this. */
+  onPostPinTapped(_post: PostWrapper): void {}
+
+  /** The post actions' steps for one of the post events; undefined for any other event. */
+  protected postSteps(event: E): AsyncGenerator<S, void, unknown> | undefined {
+    const t = this.postEvents;
+    const a = this.actions;
+    if (event instanceof t.detail) return one(a.detail(event.post));
+    if (event instanceof t.comments) return one(a.comments(event.post));
+    if (event instanceof t.edit) return one(a.edit(event.post));
+    if (event instanceof t.copyLink) return one(a.copyLink(event.post));
+    if (event instanceof t.shareOpen) return one(a.shareOpen(event.post));
+    if (event instanceof t.shareNow) return a.share(event.post);
+    if (event instanceof t.save) return a.save(event.post);
+    if (event instanceof t.saveAnswered) return a.saveAnswered(event.post, event.response, event.wanted);
+    if (event instanceof t.hide) return a.hide(event.post);
+    if (event instanceof t.delete) return a.delete(event.post);
+    if (event instanceof t.report) return a.prepareReport(event.post);
+    if (t.dialogRefresh && event instanceof t.dialogRefresh) return one(a.dialogRefresh());
+    if (event instanceof t.sendReport) return a.sendReport(event.post);
+    if (event instanceof t.poll) return a.pollAnswer(event.answer);
+    return undefined;
   }
 }

@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { PostListBloc } from '../../common/post_actions/post_list_bloc';
+import { PostListBloc, type PostActionEvents } from '../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { SteadmarkShowBadgeEvent } from '../../../bus/events';
@@ -14,7 +14,6 @@ import { FeedResponse } from '../../../http/response/feed_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import { AuthorPool } from '../../../models/post/author_pool';
 import type { Feed } from '../../../models/post/feed';
-import type { PollAnswer } from '../../../models/post/poll_answer';
 import { markAllPostsChanged } from '../../../models/post/post_version';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
@@ -23,7 +22,6 @@ import { AppUtils } from '../../../utils/app_utils';
 import { PreferenceHelper } from '../../../utils/preference_helper';
 import { TimeUtils } from '../../../utils/time_utils';
 import { ValueNotifier } from '../../../utils/value_notifier';
-import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import {
   CommentTapEvent,
   FeedAddPollResponseEvent,
@@ -107,7 +105,7 @@ export function localDateTimeText(d: Date): string {
  * The home feed's controller: the nurse's profile and the feed page by page, the partner badge, and
  * every action a post card reports. It never navigates: the screen turns its states into routes.
  */
-export class FeedBloc extends PostListBloc<FeedEvent, FeedState> implements PostItemProtocol {
+export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
   user: User | undefined;
   feedList: Feed[] = [];
   /** The held pages' authors, one record per person. */
@@ -137,40 +135,22 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> implements Post
     });
   }
 
-  // The card's operations: each only queues its event.
-  onPostDetailTapped(post: PostWrapper): void {
-    this.add(new PostDetailEvent(post));
-  }
-  onRefreshUIEvent(): void {
-    this.add(new FeedRefreshUIEvent());
-  }
-  onCopyLInkToProfileTapped(post: PostWrapper): void {
-    this.add(new FeedPostLinkCopyEvent(post));
-  }
-  onSharedTapped(post: PostWrapper): void {
-    this.add(new FeedShareTappedEvent(post));
-  }
-  onSavePostTapped(post: PostWrapper): void {
-    this.add(new FeedPostSaveEvent(post));
-  }
-  onEditPostTapped(post: PostWrapper): void {
-    this.add(new FeedPostEditEvent(post));
-  }
-  onHidePostTapped(post: PostWrapper): void {
-    this.add(new FeedHideTappedEvent(post));
-  }
-  onReportProfileTapped(post: PostWrapper): void {
-    this.add(new FeedReportPostEvent(post));
-  }
-  onCommentTapped(post: PostWrapper): void {
-    this.add(new CommentTapEvent(post));
-  }
-  onDeletePostTapped(post: PostWrapper): void {
-    this.add(new FeedPostDeleteEvent(post));
-  }
-  onAddPollResponseTapped(answer: PollAnswer): void {
-    this.add(new FeedAddPollResponseEvent(answer));
-  }
+  protected readonly postEvents: PostActionEvents<FeedEvent> = {
+    detail: PostDetailEvent,
+    comments: CommentTapEvent,
+    edit: FeedPostEditEvent,
+    copyLink: FeedPostLinkCopyEvent,
+    shareOpen: FeedShareTappedEvent,
+    shareNow: FeedShareNowTappedEvent,
+    save: FeedPostSaveEvent,
+    saveAnswered: FeedPostSaveAnsweredEvent,
+    hide: FeedHideTappedEvent,
+    delete: FeedPostDeleteEvent,
+    report: FeedReportPostEvent,
+    sendReport: FeedSendReportTappedEvent,
+    poll: FeedAddPollResponseEvent,
+    refresh: FeedRefreshUIEvent,
+  };
 
   /** A pull to refresh: no further page is asked for from now until the reload is done. */
   refresh(): void {
@@ -209,25 +189,16 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> implements Post
   }
 
   private async *handle(event: FeedEvent): AsyncGenerator<FeedState, void, unknown> {
-    const a = this.actions;
     if (event instanceof FeedInitialEvent) yield* this.fullLoad();
     else if (event instanceof PostLoadMoreEvent) yield* this.loadMore();
-    else if (event instanceof FeedShareTappedEvent) yield a.shareOpen(event.post);
-    else if (event instanceof FeedShareNowTappedEvent) yield* a.share(event.post);
-    else if (event instanceof FeedPostLinkCopyEvent) yield a.copyLink(event.post);
-    else if (event instanceof FeedPostSaveEvent) yield* a.save(event.post);
-    else if (event instanceof FeedPostSaveAnsweredEvent) yield* a.saveAnswered(event.post, event.response, event.wanted);
-    else if (event instanceof FeedPostEditEvent) yield a.edit(event.post);
-    else if (event instanceof FeedHideTappedEvent) yield* a.hide(event.post);
-    else if (event instanceof FeedPostDeleteEvent) yield* a.delete(event.post);
-    else if (event instanceof FeedReportPostEvent) yield* a.prepareReport(event.post);
-    else if (event instanceof FeedSendReportTappedEvent) yield* a.sendReport(event.post);
-    else if (event instanceof FeedAddPollResponseEvent) yield* a.pollAnswer(event.answer);
-    else if (event instanceof PostDetailEvent) yield a.detail(event.post);
-    else if (event instanceof CommentTapEvent) yield a.comments(event.post);
     else if (event instanceof OnWritePostTapped) yield new OnWritePostTapState();
     else if (event instanceof FeedRefreshUIEvent) yield* this.redrawAll();
+    else {
+      const steps = this.postSteps(event);
+      if (steps) yield* steps;
+    }
   }
+
 
   // Another page may have changed the feed's posts in place (the post's own page): every card draws again.
   private async *redrawAll(): AsyncGenerator<FeedState, void, unknown> {

@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { PostListBloc } from '../../common/post_actions/post_list_bloc';
+import { PostListBloc, type PostActionEvents } from '../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../bloc/bloc';
 import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { FeedRepository } from '../../../http/repository/feed_repository';
@@ -8,12 +8,10 @@ import { MyGroupResponse } from '../../../http/response/group/group_responses';
 import { PostResponse } from '../../../http/response/post_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import type { Group } from '../../../models/Group/group';
-import type { PollAnswer } from '../../../models/post/poll_answer';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
 import { PreferenceHelper } from '../../../utils/preference_helper';
-import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import { GroupPostDetailNavigateEvent } from './group_post_detail_navigate';
 import {
   GroupAddPollResponseEvent,
@@ -66,7 +64,7 @@ export const defaultGroupScreenServices: GroupScreenServices = {
  * The Groups tab's controller: the latest groups, the posts of all one's groups page by page, and
  * every action a post card reports for them. It never navigates: the view turns states into routes.
  */
-export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenState> implements PostItemProtocol {
+export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenState> {
   groups: Group[] = [];
   posts: PostWrapper[] = [];
   page = 1;
@@ -92,41 +90,23 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
     });
   }
 
-  onPostDetailTapped(post: PostWrapper): void {
-    this.add(new GroupPostDetailNavigateEvent(post));
-  }
-  onRefreshUIEvent(): void {
-    this.add(new GroupRefereshEvent());
-  }
-  onCopyLInkToProfileTapped(post: PostWrapper): void {
-    this.add(new GroupPostLinkCopyEvent(post));
-  }
-  onSharedTapped(post: PostWrapper): void {
-    this.add(new GroupScreenShareTappedEvent(post));
-  }
-  onSavePostTapped(post: PostWrapper): void {
-    this.add(new GroupScreenPostSaveEvent(post));
-  }
-  onEditPostTapped(post: PostWrapper): void {
-    this.add(new GroupPostEditTapEvent(post));
-  }
-  onHidePostTapped(post: PostWrapper): void {
-    this.add(new GroupScreenHideTappedEvent(post));
-  }
-  onReportProfileTapped(post: PostWrapper): void {
-    this.add(new GroupReportPostEvent(post));
-  }
-  onCommentTapped(post: PostWrapper): void {
-    this.add(new GroupCommentTapEvent(post));
-  }
-  onDeletePostTapped(post: PostWrapper): void {
-    this.add(new GroupPostDeleteTapEvent(post));
-  }
-  onAddPollResponseTapped(answer: PollAnswer): void {
-    this.add(new GroupAddPollResponseEvent(answer));
-  }
-  /** The cards of this list have no pin option. */
-  onPostPinTapped(): void {}
+  protected readonly postEvents: PostActionEvents<GroupScreenEvent> = {
+    detail: GroupPostDetailNavigateEvent,
+    comments: GroupCommentTapEvent,
+    edit: GroupPostEditTapEvent,
+    copyLink: GroupPostLinkCopyEvent,
+    shareOpen: GroupScreenShareTappedEvent,
+    shareNow: GroupScreenShareNowTappedEvent,
+    save: GroupScreenPostSaveEvent,
+    saveAnswered: GroupScreenPostSaveAnsweredEvent,
+    hide: GroupScreenHideTappedEvent,
+    delete: GroupPostDeleteTapEvent,
+    report: GroupReportPostEvent,
+    dialogRefresh: GroupShowDialogRefreshUIEvent,
+    sendReport: GroupSendReportTappedEvent,
+    poll: GroupAddPollResponseEvent,
+    refresh: GroupRefereshEvent,
+  };
 
   private readonly report = (error: unknown): void => {
     BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
@@ -151,25 +131,15 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
   }
 
   private async *handle(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
-    const a = this.actions;
     if (event instanceof GroupScreenInitialEvent) yield* this.load();
     else if (event instanceof GroupScreenPostItemLoadingEvent) yield* this.loadMore();
-    else if (event instanceof GroupPostLinkCopyEvent) yield a.copyLink(event.post);
-    else if (event instanceof GroupScreenShareTappedEvent) yield a.shareOpen(event.post);
-    else if (event instanceof GroupScreenShareNowTappedEvent) yield* a.share(event.post);
-    else if (event instanceof GroupReportPostEvent) yield* a.prepareReport(event.post);
-    else if (event instanceof GroupShowDialogRefreshUIEvent) yield a.dialogRefresh();
-    else if (event instanceof GroupSendReportTappedEvent) yield* a.sendReport(event.post);
-    else if (event instanceof GroupScreenHideTappedEvent) yield* a.hide(event.post);
-    else if (event instanceof GroupPostDeleteTapEvent) yield* a.delete(event.post);
-    else if (event instanceof GroupScreenPostSaveEvent) yield* a.save(event.post);
-    else if (event instanceof GroupScreenPostSaveAnsweredEvent) yield* a.saveAnswered(event.post, event.response, event.wanted);
-    else if (event instanceof GroupAddPollResponseEvent) yield* a.pollAnswer(event.answer);
-    else if (event instanceof GroupPostDetailNavigateEvent) yield a.detail(event.post);
-    else if (event instanceof GroupCommentTapEvent) yield a.comments(event.post);
-    else if (event instanceof GroupPostEditTapEvent) yield a.edit(event.post);
     else if (event instanceof GroupRefereshEvent) yield new GroupScreenRefreshState();
+    else {
+      const steps = this.postSteps(event);
+      if (steps) yield* steps;
+    }
   }
+
 
   private async *load(): AsyncGenerator<GroupScreenState, void, unknown> {
     this.groups = [];

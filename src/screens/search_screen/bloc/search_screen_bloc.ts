@@ -12,16 +12,14 @@ import { readOrFail } from '../../../http/unreadable_answer';
 import type { GroupData } from '../../../models/Group/group_data';
 import type { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
-import type { PollAnswer } from '../../../models/post/poll_answer';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
 import { Debouncer } from '../../../utils/debouncer';
 import { PreferenceHelper } from '../../../utils/preference_helper';
 import { TextEditingController } from '../../../utils/value_notifier';
-import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import { PostActions, type PostActionRepository } from '../../common/post_actions/post_actions';
-import { PostListBloc } from '../../common/post_actions/post_list_bloc';
+import { PostListBloc, type PostActionEvents } from '../../common/post_actions/post_list_bloc';
 import { episodeLink, shareEpisodeNow } from '../../pod_tamber/bloc/pod_tamber_screen_bloc';
 import type { EpisodeShareHost } from '../../pod_tamber/episode_row/episode_share';
 import {
@@ -101,7 +99,7 @@ export const defaultSearchScreenServices: SearchScreenServices = {
  */
 export class SearchScreenBloc
   extends PostListBloc<SearchScreenEvent, SearchScreenState>
-  implements PostItemProtocol, EpisodeShareHost
+  implements EpisodeShareHost
 {
   searchText = '';
   users: User[] = [];
@@ -134,42 +132,23 @@ export class SearchScreenBloc
     });
   }
 
-  // The card's operations: each only queues its event.
-  onPostDetailTapped(post: PostWrapper): void {
-    this.add(new SearchPostDetailNavigateEvent(post));
-  }
-  onRefreshUIEvent(): void {
-    this.add(new SearchRefereshEvent());
-  }
-  onCopyLInkToProfileTapped(post: PostWrapper): void {
-    this.add(new SearchScreenPostLinkCopyEvent(post));
-  }
-  onSharedTapped(post: PostWrapper): void {
-    this.add(new SearchScreenShareTappedEvent(post));
-  }
-  onSavePostTapped(post: PostWrapper): void {
-    this.add(new SearchScreenPostSaveEvent(post));
-  }
-  onEditPostTapped(post: PostWrapper): void {
-    this.add(new SearchPostEditTapEvent(post));
-  }
-  onHidePostTapped(post: PostWrapper): void {
-    this.add(new SearchScreenHideTappedEvent(post));
-  }
-  onReportProfileTapped(post: PostWrapper): void {
-    this.add(new SearchReportPostEvent(post));
-  }
-  onCommentTapped(post: PostWrapper): void {
-    this.add(new SearchCommentTapEvent(post));
-  }
-  onDeletePostTapped(post: PostWrapper): void {
-    this.add(new SearchPostDeleteTapEvent(post));
-  }
-  onAddPollResponseTapped(answer: PollAnswer): void {
-    this.add(new SearchAddPollResponseEvent(answer));
-  }
-  /** The cards of the search have no pin rights. */
-  onPostPinTapped(): void {}
+  protected readonly postEvents: PostActionEvents<SearchScreenEvent> = {
+    detail: SearchPostDetailNavigateEvent,
+    comments: SearchCommentTapEvent,
+    edit: SearchPostEditTapEvent,
+    copyLink: SearchScreenPostLinkCopyEvent,
+    shareOpen: SearchScreenShareTappedEvent,
+    shareNow: SearchScreenShareNowTappedEvent,
+    save: SearchScreenPostSaveEvent,
+    saveAnswered: SearchScreenSaveAnsweredEvent,
+    hide: SearchScreenHideTappedEvent,
+    delete: SearchPostDeleteTapEvent,
+    report: SearchReportPostEvent,
+    dialogRefresh: SearchShowDialogRefreshUIEvent,
+    sendReport: SearchSendReportTappedEvent,
+    poll: SearchAddPollResponseEvent,
+    refresh: SearchRefereshEvent,
+  };
 
   // The episode rows' share flow: each only queues its event.
   selectShare(episode: PodTamberEpisodeData): void {
@@ -286,26 +265,18 @@ export class SearchScreenBloc
   private async *postStep(
     event: SearchScreenEvent,
   ): AsyncGenerator<SearchScreenState, 'early' | void, unknown> {
-    const a = this.actions;
-    if (event instanceof SearchRefereshEvent) yield new SearchScreenRefereshState();
-    else if (event instanceof SearchPostDetailNavigateEvent) yield a.detail(event.post);
-    else if (event instanceof SearchCommentTapEvent) yield a.comments(event.post);
-    else if (event instanceof SearchPostEditTapEvent) yield a.edit(event.post);
-    else if (event instanceof SearchScreenPostLinkCopyEvent) yield a.copyLink(event.post);
-    else if (event instanceof SearchScreenShareTappedEvent) yield a.shareOpen(event.post);
-    else if (event instanceof SearchScreenShareNowTappedEvent) {
-      const blank = a.shareText.text.trim() === '';
-      yield* a.share(event.post);
-      if (blank) return 'early';
-    } else if (event instanceof SearchScreenPostSaveEvent) yield* a.save(event.post);
-    else if (event instanceof SearchScreenSaveAnsweredEvent)
-      yield* a.saveAnswered(event.post, event.response, event.wanted);
-    else if (event instanceof SearchAddPollResponseEvent) yield* a.pollAnswer(event.answer);
-    else if (event instanceof SearchScreenHideTappedEvent) return yield* this.removal(a.hide(event.post));
-    else if (event instanceof SearchPostDeleteTapEvent) return yield* this.removal(a.delete(event.post));
-    else if (event instanceof SearchReportPostEvent) yield* a.prepareReport(event.post);
-    else if (event instanceof SearchShowDialogRefreshUIEvent) yield a.dialogRefresh();
-    else if (event instanceof SearchSendReportTappedEvent) yield* a.sendReport(event.post);
+    if (event instanceof SearchRefereshEvent) {
+      yield new SearchScreenRefereshState();
+      return;
+    }
+    const steps = this.postSteps(event);
+    if (!steps) return;
+    if (event instanceof SearchScreenHideTappedEvent || event instanceof SearchPostDeleteTapEvent)
+      return yield* this.removal(steps);
+    const blankShare =
+      event instanceof SearchScreenShareNowTappedEvent && this.actions.shareText.text.trim() === '';
+    yield* steps;
+    if (blankShare) return 'early';
   }
 
   /** A hide or delete; a refused one ends without the closing redraw. */

@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { PostListBloc } from '../../../common/post_actions/post_list_bloc';
+import { PostListBloc, type PostActionEvents } from '../../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { GroupScreenRefereshEvent } from '../../../../bus/events';
@@ -17,14 +17,12 @@ import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_
 import type { GroupData } from '../../../../models/Group/group_data';
 import { GroupVisibilityType } from '../../../../models/Group/group_kinds';
 import type { GroupMembers } from '../../../../models/Group/group_members';
-import type { PollAnswer } from '../../../../models/post/poll_answer';
 import { markPostChanged } from '../../../../models/post/post_version';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { Nurse, User } from '../../../../models/user';
 import { AppUtils, ToastColors } from '../../../../utils/app_utils';
 import { PreferenceHelper } from '../../../../utils/preference_helper';
 import { TextEditingController } from '../../../../utils/value_notifier';
-import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
 import { PostActions } from '../../../common/post_actions/post_actions';
 import type { GroupDetailArgs } from '../group_detail_args';
 import {
@@ -98,7 +96,7 @@ export const BAD_GROUP_LINK_TEXT = 'This group link is not valid.';
  * first members, its posts page by page, joining, the invitation's answer, pins, and every action a
  * post card reports. It toasts only the join's and the pin's answers; everything else is a state.
  */
-export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailState> implements PostItemProtocol {
+export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailState> {
   group: GroupData | undefined;
   slug: string | undefined;
   fromInvite: boolean;
@@ -137,38 +135,23 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     });
   }
 
-  onPostDetailTapped(post: PostWrapper): void {
-    this.add(new GroupPostDetailNavigateEvent(post));
-  }
-  onRefreshUIEvent(): void {}
-  onCopyLInkToProfileTapped(post: PostWrapper): void {
-    this.add(new GroupDetailPostLinkCopyEvent(post));
-  }
-  onSharedTapped(post: PostWrapper): void {
-    this.add(new GroupDetailShareTappedEvent(post));
-  }
-  onSavePostTapped(post: PostWrapper): void {
-    this.add(new GroupDetailPostSaveEvent(post));
-  }
-  onEditPostTapped(post: PostWrapper): void {
-    this.add(new GroupDetailPostEditTapEvent(post));
-  }
-  onHidePostTapped(post: PostWrapper): void {
-    this.add(new GroupDetailHideTappedEvent(post));
-  }
-  onReportProfileTapped(post: PostWrapper): void {
-    this.add(new GroupDetailReportPostEvent(post));
-  }
-  onCommentTapped(post: PostWrapper): void {
-    this.add(new GroupDetailCommentTapEvent(post));
-  }
-  onDeletePostTapped(post: PostWrapper): void {
-    this.add(new GroupDetailPostDeleteTapEvent(post));
-  }
-  onAddPollResponseTapped(answer: PollAnswer): void {
-    this.add(new GroupDetailAddPollResponseEvent(answer));
-  }
-  onPostPinTapped(post: PostWrapper): void {
+  protected readonly postEvents: PostActionEvents<GroupDetailEvent> = {
+    detail: GroupPostDetailNavigateEvent,
+    comments: GroupDetailCommentTapEvent,
+    edit: GroupDetailPostEditTapEvent,
+    copyLink: GroupDetailPostLinkCopyEvent,
+    shareOpen: GroupDetailShareTappedEvent,
+    shareNow: GroupDetailShareNowTappedEvent,
+    save: GroupDetailPostSaveEvent,
+    saveAnswered: GroupDetailPostSaveAnsweredEvent,
+    hide: GroupDetailHideTappedEvent,
+    delete: GroupDetailPostDeleteTapEvent,
+    report: GroupDetailReportPostEvent,
+    sendReport: GroupDetailSendReportTappedEvent,
+    poll: GroupDetailAddPollResponseEvent,
+  };
+
+  override onPostPinTapped(post: PostWrapper): void {
     this.add(new GroupDetailPinPostEvent(post));
   }
 
@@ -214,33 +197,12 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     else if (event instanceof GroupDetailShowDialogRefreshUIEvent) yield new GroupDetailShowDialogRefreshState();
     else {
       // The post actions draw again themselves where they need to.
-      const steps = this.postAction(event);
+      const steps = this.postSteps(event);
       if (steps) {
         yield* steps;
         return 'ended';
       }
     }
-  }
-
-  private postAction(event: GroupDetailEvent): AsyncGenerator<GroupDetailState, void, unknown> | undefined {
-    const a = this.actions;
-    const one = async function* (state: GroupDetailState) {
-      yield state;
-    };
-    if (event instanceof GroupPostDetailNavigateEvent) return one(a.detail(event.post));
-    if (event instanceof GroupDetailCommentTapEvent) return one(a.comments(event.post));
-    if (event instanceof GroupDetailPostEditTapEvent) return one(a.edit(event.post));
-    if (event instanceof GroupDetailPostLinkCopyEvent) return one(a.copyLink(event.post));
-    if (event instanceof GroupDetailShareTappedEvent) return one(a.shareOpen(event.post));
-    if (event instanceof GroupDetailShareNowTappedEvent) return a.share(event.post);
-    if (event instanceof GroupDetailPostSaveEvent) return a.save(event.post);
-    if (event instanceof GroupDetailPostSaveAnsweredEvent) return a.saveAnswered(event.post, event.response, event.wanted);
-    if (event instanceof GroupDetailPostDeleteTapEvent) return a.delete(event.post);
-    if (event instanceof GroupDetailHideTappedEvent) return a.hide(event.post);
-    if (event instanceof GroupDetailReportPostEvent) return a.prepareReport(event.post);
-    if (event instanceof GroupDetailSendReportTappedEvent) return a.sendReport(event.post);
-    if (event instanceof GroupDetailAddPollResponseEvent) return a.pollAnswer(event.answer);
-    return undefined;
   }
 
   private readPosts(groupId: number, page: number): Promise<PostResponse> {

@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { PostListBloc } from '../../../common/post_actions/post_list_bloc';
+import { PostListBloc, type PostActionEvents } from '../../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
@@ -11,7 +11,6 @@ import { markPostChanged } from '../../../../models/post/post_version';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { User } from '../../../../models/user';
 import { PreferenceHelper } from '../../../../utils/preference_helper';
-import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
 import {
   SavedPostAddPollResponseEvent,
   SavedPostAnsweredEvent,
@@ -63,7 +62,7 @@ const taken = (answer: GenericResponse | undefined) => answer !== undefined && a
  * answers show at once; a refused one is put back with the server's error. Removals take out the
  * very record the event carries.
  */
-export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> implements PostItemProtocol {
+export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> {
   postList: PostWrapper[] = [];
   page = 1;
   lastPage: number | undefined;
@@ -93,40 +92,23 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     });
   }
 
-  // The card's operations: each only queues its event (no pinning here).
-  onPostDetailTapped(post: PostWrapper): void {
-    this.add(new SavedPostDetailNavigateEvent(post));
-  }
-  onRefreshUIEvent(): void {
-    this.add(new SavedPostRefereshEvent());
-  }
-  onCopyLInkToProfileTapped(post: PostWrapper): void {
-    this.add(new SavedPostLinkCopyEvent(post));
-  }
-  onSharedTapped(post: PostWrapper): void {
-    this.add(new SavedPostShareTappedEvent(post));
-  }
-  onSavePostTapped(post: PostWrapper): void {
-    this.add(new SavedPostSaveEvent(post));
-  }
-  onEditPostTapped(post: PostWrapper): void {
-    this.add(new SavedPostEditTapEvent(post));
-  }
-  onHidePostTapped(post: PostWrapper): void {
-    this.add(new SavedPostHideTappedEvent(post));
-  }
-  onReportProfileTapped(post: PostWrapper): void {
-    this.add(new SavedPostReportPostEvent(post));
-  }
-  onCommentTapped(post: PostWrapper): void {
-    this.add(new SavedPostCommentTapEvent(post));
-  }
-  onDeletePostTapped(post: PostWrapper): void {
-    this.add(new SavedPostDeleteTapEvent(post));
-  }
-  onAddPollResponseTapped(answer: PollAnswer): void {
-    this.add(new SavedPostAddPollResponseEvent(answer));
-  }
+  protected readonly postEvents: PostActionEvents<SavedPostEvent> = {
+    detail: SavedPostDetailNavigateEvent,
+    comments: SavedPostCommentTapEvent,
+    edit: SavedPostEditTapEvent,
+    copyLink: SavedPostLinkCopyEvent,
+    shareOpen: SavedPostShareTappedEvent,
+    shareNow: SavedPostShareNowTappedEvent,
+    save: SavedPostSaveEvent,
+    saveAnswered: SavedPostSaveAnsweredEvent,
+    hide: SavedPostHideTappedEvent,
+    delete: SavedPostDeleteTapEvent,
+    report: SavedPostReportPostEvent,
+    dialogRefresh: SavedPostShowDialogRefreshUIEvent,
+    sendReport: SavedPostSendReportTappedEvent,
+    poll: SavedPostAddPollResponseEvent,
+    refresh: SavedPostRefereshEvent,
+  };
 
   private readonly report = (error: unknown): void => {
     BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
@@ -159,26 +141,20 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
   }
 
   private async *handle(event: SavedPostEvent): AsyncGenerator<SavedPostState, void, unknown> {
-    const a = this.actions;
     if (event instanceof SavedPostInitialEvent) yield* this.load();
     else if (event instanceof SavedPostItemLoadingEvent) yield* this.loadMore();
     else if (event instanceof SavedPostRefereshEvent) yield new SavedPostRefereshState();
-    else if (event instanceof SavedPostDetailNavigateEvent) yield a.detail(event.post);
-    else if (event instanceof SavedPostLinkCopyEvent) yield a.copyLink(event.post);
-    else if (event instanceof SavedPostShareTappedEvent) yield a.shareOpen(event.post);
-    else if (event instanceof SavedPostShareNowTappedEvent) yield* a.share(event.post);
+    // An un-saved post leaves this list; a vote the server refuses is taken back.
     else if (event instanceof SavedPostSaveEvent) yield* this.save(event.post);
     else if (event instanceof SavedPostSaveAnsweredEvent) yield* this.saveAnswered(event);
     else if (event instanceof SavedPostAnsweredEvent) yield* this.answered(event);
-    else if (event instanceof SavedPostEditTapEvent) yield a.edit(event.post);
-    else if (event instanceof SavedPostHideTappedEvent) yield* a.hide(event.post);
-    else if (event instanceof SavedPostDeleteTapEvent) yield* a.delete(event.post);
-    else if (event instanceof SavedPostReportPostEvent) yield* a.prepareReport(event.post);
-    else if (event instanceof SavedPostShowDialogRefreshUIEvent) yield a.dialogRefresh();
-    else if (event instanceof SavedPostSendReportTappedEvent) yield* a.sendReport(event.post);
-    else if (event instanceof SavedPostCommentTapEvent) yield a.comments(event.post);
-    else if (event instanceof SavedPostAddPollResponseEvent) yield* this.answerPoll(event.pollAnswer);
+    else if (event instanceof SavedPostAddPollResponseEvent) yield* this.answerPoll(event.answer);
+    else {
+      const steps = this.postSteps(event);
+      if (steps) yield* steps;
+    }
   }
+
 
   private async *load(): AsyncGenerator<SavedPostState, void, unknown> {
     this.page = 1;

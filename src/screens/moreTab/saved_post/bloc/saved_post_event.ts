@@ -31,7 +31,7 @@ export class SavedPostSendReportTappedEvent extends SavedPostItemEvent {}
 export class SavedPostCommentTapEvent extends SavedPostItemEvent {}
 export class SavedPostDeleteTapEvent extends SavedPostItemEvent {}
 export class SavedPostAddPollResponseEvent extends SavedPostEvent {
-  constructor(readonly pollAnswer: PollAnswer) {
+  constructor(readonly answer: PollAnswer) {
     super();
   }
 }

@@ -1,17 +1,15 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { PostListBloc } from '../../../common/post_actions/post_list_bloc';
+import { PostListBloc, type PostActionEvents } from '../../../common/post_actions/post_list_bloc';
 import { Bloc } from '../../../../bloc/bloc';
 import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
 import { PostResponse } from '../../../../http/response/post_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
-import type { PollAnswer } from '../../../../models/post/poll_answer';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { User } from '../../../../models/user';
 import { PreferenceHelper } from '../../../../utils/preference_helper';
 import { TextEditingController } from '../../../../utils/value_notifier';
-import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
 import { PostActions, type PostActionRepository } from '../../../common/post_actions/post_actions';
 import type { PostResultScreenArgs } from '../post_result_screen_args';
 import {
@@ -60,7 +58,7 @@ export const defaultPostResultServices: PostResultServices = {
  * The posts one search found, page by page for the route's query, with every action of the card.
  * It never navigates: the view turns states into routes, toasts and dialogs.
  */
-export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultState> implements PostItemProtocol {
+export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultState> {
   readonly query: string;
   posts: PostWrapper[] = [];
   page = 1;
@@ -91,42 +89,23 @@ export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultStat
     });
   }
 
-  // The card's operations: each only queues its event.
-  onPostDetailTapped(post: PostWrapper): void {
-    this.add(new PostResultDetailNavigateEvent(post));
-  }
-  onRefreshUIEvent(): void {
-    this.add(new PostResultRefereshEvent());
-  }
-  onCopyLInkToProfileTapped(post: PostWrapper): void {
-    this.add(new PostResultPostLinkCopyEvent(post));
-  }
-  onSharedTapped(post: PostWrapper): void {
-    this.add(new PostResultShareTappedEvent(post));
-  }
-  onSavePostTapped(post: PostWrapper): void {
-    this.add(new PostResultSaveEvent(post));
-  }
-  onEditPostTapped(post: PostWrapper): void {
-    this.add(new PostResultEditTapEvent(post));
-  }
-  onHidePostTapped(post: PostWrapper): void {
-    this.add(new PostResultHideTappedEvent(post));
-  }
-  onReportProfileTapped(post: PostWrapper): void {
-    this.add(new PostResultReportPostEvent(post));
-  }
-  onCommentTapped(post: PostWrapper): void {
-    this.add(new PostResultCommentTapEvent(post));
-  }
-  onDeletePostTapped(post: PostWrapper): void {
-    this.add(new PostResultDeleteTapEvent(post));
-  }
-  onAddPollResponseTapped(answer: PollAnswer): void {
-    this.add(new PostResultAddPollResponseEvent(answer));
-  }
-  /** The cards of this list have no pin rights. */
-  onPostPinTapped(): void {}
+  protected readonly postEvents: PostActionEvents<PostResultEvent> = {
+    detail: PostResultDetailNavigateEvent,
+    comments: PostResultCommentTapEvent,
+    edit: PostResultEditTapEvent,
+    copyLink: PostResultPostLinkCopyEvent,
+    shareOpen: PostResultShareTappedEvent,
+    shareNow: PostResultShareNowTappedEvent,
+    save: PostResultSaveEvent,
+    saveAnswered: PostResultSaveAnsweredEvent,
+    hide: PostResultHideTappedEvent,
+    delete: PostResultDeleteTapEvent,
+    report: PostResultReportPostEvent,
+    dialogRefresh: PostResultShowDialogRefreshUIEvent,
+    sendReport: PostResultSendReportTappedEvent,
+    poll: PostResultAddPollResponseEvent,
+    refresh: PostResultRefereshEvent,
+  };
 
   private readonly report = (error: unknown): void => {
     BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
@@ -154,25 +133,13 @@ export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultStat
   }
 
   private async *handle(event: PostResultEvent): AsyncGenerator<PostResultState, void, unknown> {
-    const a = this.actions;
     if (event instanceof PostResultInitialEvent) yield* this.load();
     else if (event instanceof PostResultItemLoadingEvent) yield* this.loadMore();
     else if (event instanceof PostResultRefereshEvent) yield new PostResultRefereshState();
-    else if (event instanceof PostResultDetailNavigateEvent) yield a.detail(event.post);
-    else if (event instanceof PostResultCommentTapEvent) yield a.comments(event.post);
-    else if (event instanceof PostResultEditTapEvent) yield a.edit(event.post);
-    else if (event instanceof PostResultPostLinkCopyEvent) yield a.copyLink(event.post);
-    else if (event instanceof PostResultShareTappedEvent) yield a.shareOpen(event.post);
-    else if (event instanceof PostResultShareNowTappedEvent) yield* a.share(event.post);
-    else if (event instanceof PostResultSaveEvent) yield* a.save(event.post);
-    else if (event instanceof PostResultSaveAnsweredEvent)
-      yield* a.saveAnswered(event.post, event.response, event.wanted);
-    else if (event instanceof PostResultAddPollResponseEvent) yield* a.pollAnswer(event.answer);
-    else if (event instanceof PostResultHideTappedEvent) yield* a.hide(event.post);
-    else if (event instanceof PostResultDeleteTapEvent) yield* a.delete(event.post);
-    else if (event instanceof PostResultReportPostEvent) yield* a.prepareReport(event.post);
-    else if (event instanceof PostResultShowDialogRefreshUIEvent) yield a.dialogRefresh();
-    else if (event instanceof PostResultSendReportTappedEvent) yield* a.sendReport(event.post);
+    else {
+      const steps = this.postSteps(event);
+      if (steps) yield* steps;
+    }
   }
 
   private async *load(): AsyncGenerator<PostResultState, void, unknown> {
