@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { deferSharedChunk } = require('./web/shared_chunk_on_demand');
+
 const config = getDefaultConfig(__dirname);
 
 // Event, state and record classes print their own class name; keep names through minification.
@@ -20,7 +22,11 @@ const HTMLPARSER2 = `${path.sep}htmlparser2${path.sep}`;
 const HTMLPARSER2_DOMUTILS = path.join(__dirname, 'web', 'htmlparser2_domutils.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.includes(FLASH_LIST)) {
+  if (
+    platform === 'web' &&
+    WHOLE_REACT_NATIVE.has(moduleName) &&
+    context.originModulePath.includes(FLASH_LIST)
+  ) {
     return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
   }
   if (platform === 'web' && moduleName === 'domutils' && context.originModulePath.includes(HTMLPARSER2)) {
@@ -28,5 +34,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The modules only on-demand pages share load with the first of them, not with the first bundle.
+const exportSerializer = config.serializer.customSerializer;
+if (exportSerializer) {
+  config.serializer.customSerializer = Object.assign(
+    async (...args) => deferSharedChunk(await exportSerializer(...args)),
+    exportSerializer,
+  );
+}
 
 module.exports = config;
