@@ -1,5 +1,4 @@
 import { Bloc } from '../bloc/bloc';
-import { BlocSupervisor } from '../bloc/bloc_delegate';
 import type { EventBus } from '../bus/event_bus';
 import { UnAuthenticatedEvent } from '../bus/events';
 import type { GenericResponse } from '../http/response/base_response';
@@ -112,10 +111,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   protected async *mapNavigationEvent(event: AuthenticationEvent): AsyncGenerator<AuthenticationState, void, unknown> {
     const state = navigationState(event, this.user);
     if (state) yield state;
-  }
-
-  private report(error: unknown): void {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
   }
 
   // Start-up never stays on the loading page: a step that cannot go on ends signed out, keeping the

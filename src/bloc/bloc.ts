@@ -73,6 +73,11 @@ export abstract class Bloc<E, S> {
   /** Hook for subclasses to end their own subscriptions. */
   protected onClose(): void {}
 
+  /** Tells the supervisor of an error caught outside an event's own handling (a later answer, a timer). */
+  protected readonly report = (error: unknown): void => {
+    BlocSupervisor.delegate.onError(this as Bloc<unknown, unknown>, error);
+  };
+
   private async drain(): Promise<void> {
     this.draining = true;
     try {

@@ -1,5 +1,4 @@
 import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { BeatResponse } from '../../../http/response/beat_response';
 import { readOrFail } from '../../../http/unreadable_answer';
@@ -64,10 +63,6 @@ export class BeatScreenBloc extends Bloc<BeatScreenEvent, BeatScreenState> {
     if (this.selectedIndex === 0) return '';
     return BeatScreenBloc.getType(this.tabs[this.selectedIndex]?.type ?? 'All');
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   /** The page of the selected tab, by comment, then reply, then post. */
   private request(): Promise<BeatResponse> {

@@ -1,5 +1,4 @@
 import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
 import type { GenericResponse } from '../../../http/response/base_response';
 import { GetBlockedUserResponse } from '../../../http/response/common/account_responses';
@@ -71,10 +70,6 @@ export class BlockedUserScreenBloc extends Bloc<BlockedUserScreenEvent, BlockedU
   isCheckLastPage(): void {
     this.isLastPage = this.page === this.lastPage;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   protected async *mapEventToState(event: BlockedUserScreenEvent): AsyncGenerator<BlockedUserScreenState, void, unknown> {
     try {

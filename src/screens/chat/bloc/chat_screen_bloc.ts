@@ -1,5 +1,4 @@
 import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { ConversationMessageEvent } from '../../../bus/events';
 import { eventBus, type EventBus } from '../../../bus/event_bus';
 import { connectToWebSocket } from '../../../main';
@@ -132,10 +131,6 @@ export class ChatScreenBloc extends Bloc<ChatScreenEvent, ChatScreenState> {
     this.debouncer.cancel();
     this.socket.close();
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private readPage(): Promise<AllConversationResponse> {
     return readOrFail(

@@ -1,7 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import { PostListBloc, type PostActionEvents } from '../../common/post_actions/post_list_bloc';
-import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { SteadmarkShowBadgeEvent } from '../../../bus/events';
 import { eventBus, type EventBus } from '../../../bus/event_bus';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
@@ -167,10 +165,6 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
     return readOrFail(started ?? this.services.feed.getFeedPosts(page), () => new FeedResponse(), this.report);
   }
 
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
-
   protected async *mapEventToState(event: FeedEvent): AsyncGenerator<FeedState, void, unknown> {
     let last: FeedState | undefined;
     try {
@@ -198,7 +192,6 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
       if (steps) yield* steps;
     }
   }
-
 
   // Another page may have changed the feed's posts in place (the post's own page): every card draws again.
   private async *redrawAll(): AsyncGenerator<FeedState, void, unknown> {

@@ -1,5 +1,4 @@
 import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
 import type { GenericResponse } from '../../../http/response/base_response';
 import { camera } from '../../../platform/camera';
@@ -66,10 +65,6 @@ export class FeedBackScreenBloc extends Bloc<FeedBackScreenEvent, FeedBackScreen
   removePicture(): void {
     this.feedImage = undefined;
     this.add(new FeedBackScreenInitialEvent());
-  }
-
-  private report(error: unknown): void {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
   }
 
   protected async *mapEventToState(event: FeedBackScreenEvent): AsyncGenerator<FeedBackScreenState, void, unknown> {

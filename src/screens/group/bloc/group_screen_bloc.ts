@@ -4,8 +4,6 @@ import {
   type PagedPostList,
   type PostActionEvents,
 } from '../../common/post_actions/post_list_bloc';
-import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { hasNextPage, readCursorPage, takePage } from '../../../bloc/page_cursor';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { GroupRepository } from '../../../http/repository/group_repository';
@@ -109,10 +107,6 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
     sendReport: GroupSendReportTappedEvent,
     poll: GroupAddPollResponseEvent,
     refresh: GroupRefereshEvent,
-  };
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
   };
 
   private readPosts(page: number): Promise<PostResponse> {

@@ -1,7 +1,6 @@
 import { LoggedOutEvent } from '../../../authentication/authentication_event';
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
 import { ProfileRespository } from '../../../http/repository/profile_respository';
 import type { GenericResponse } from '../../../http/response/base_response';
@@ -77,10 +76,6 @@ export class MoreScreenBloc extends Bloc<MoreScreenevent, MoreScreenState> imple
     if (title !== SPECIALIZATION_TITLE) return;
     const picked = picks[0];
     if (picked instanceof Specialization) this.add(new MoreScreenSpecializatinSelectedEvent(picked));
-  }
-
-  private report(error: unknown): void {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
   }
 
   protected async *mapEventToState(event: MoreScreenevent): AsyncGenerator<MoreScreenState, void, unknown> {

@@ -1,6 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { ProfileRespository } from '../../../http/repository/profile_respository';
@@ -233,10 +232,6 @@ export class MyWallBloc extends Bloc<MyWallEvent, MyWallState> implements PostIt
   isCheckLastPage(): void {
     this.isLastPage = this.page === this.lastPage;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   /** A request's answer, or `empty` carrying the failure's text when it threw or could not be read. */
   private async answer<T extends { error?: string }>(request: () => Promise<T>, empty: () => T): Promise<T> {

@@ -1,6 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { hasNextPage, readCursorPage } from '../../../bloc/page_cursor';
 import { NotificationRefereshEvent } from '../../../bus/events';
 import { eventBus, type EventBus } from '../../../bus/event_bus';
@@ -106,10 +105,6 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
     this.endBusSubscription?.();
     this.endBusSubscription = undefined;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private readPage(): Promise<NotificationResponse> {
     return readOrFail(

@@ -1,6 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
 import { PodTamberRepository } from '../../../http/repository/pod_tamber_repository';
 import type { GenericResponse } from '../../../http/response/base_response';
@@ -157,10 +156,6 @@ export class PodTamberScreenBloc extends Bloc<PodTamberScreenEvent, PodTamberScr
   get shownEpisodes(): PodTamberEpisodeData[] {
     return this.isSearch ? this.filteredEpisodes : this.podTamberEpisodes;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   protected async *mapEventToState(event: PodTamberScreenEvent): AsyncGenerator<PodTamberScreenState, void, unknown> {
     if (event instanceof PodTamberScreenInitialEvent) yield* this.load();

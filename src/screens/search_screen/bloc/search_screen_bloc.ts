@@ -1,6 +1,4 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { GroupRepository } from '../../../http/repository/group_repository';
@@ -167,10 +165,6 @@ export class SearchScreenBloc
   protected override onClose(): void {
     this.debouncer.cancel();
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   protected async *mapEventToState(
     event: SearchScreenEvent,

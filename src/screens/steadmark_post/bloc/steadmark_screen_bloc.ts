@@ -1,6 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { PodTamberRepository } from '../../../http/repository/pod_tamber_repository';
 import { TopicLectureRepository } from '../../../http/repository/topic_lecture_repository';
@@ -153,10 +152,6 @@ export class SteadmarkScreenBloc extends Bloc<SteadmarkScreenEvent, SteadmarkScr
   isCheckLastPage(): void {
     this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private readPage(page: number): Promise<SteadmarkPostResponse> {
     return readOrFail(this.services.feed.getsteadmarkPost(page), () => new SteadmarkPostResponse(), this.report);

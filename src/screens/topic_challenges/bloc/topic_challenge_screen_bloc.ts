@@ -1,5 +1,4 @@
 import { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { TopicLectureRepository } from '../../../http/repository/topic_lecture_repository';
 import { AllTopicLectureResponse } from '../../../http/response/TopicLecture/topic_lecture_responses';
 import { readOrFail } from '../../../http/unreadable_answer';
@@ -66,10 +65,6 @@ export class TopicChallengeScreenBloc extends Bloc<TopicChallengeScreenEvent, To
   isCheckLastPage(): void {
     this.isLastPage = this.page === this.lastPage;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private async answer(): Promise<AllTopicLectureResponse> {
     const answer = await readOrFail(this.read(this.page), () => new AllTopicLectureResponse(), this.report);

@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { ConversationRepository } from '../../../../http/repository/conversation_repository';
 import { ConversationGroupInvitiesResponse } from '../../../../http/response/conversation/conversation_group_invities_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
@@ -94,10 +93,6 @@ export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAd
   protected override onClose(): void {
     this.debouncer.cancel();
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private readPage(): Promise<ConversationGroupInvitiesResponse> {
     return readOrFail(

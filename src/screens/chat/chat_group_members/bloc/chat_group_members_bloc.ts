@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { ConversationRepository } from '../../../../http/repository/conversation_repository';
 import { AllConversationParticipantsResponse } from '../../../../http/response/conversation/all_conversation_participants_response';
 import { ConversationGroupProfileResponse } from '../../../../http/response/conversation/conversation_group_profile_response';
@@ -121,10 +120,6 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
   protected override onClose(): void {
     this.debouncer.cancel();
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private readMembers(): Promise<AllConversationParticipantsResponse> {
     return readOrFail(

@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { ConversationMessageEvent } from '../../../../bus/events';
 import { eventBus, type EventBus } from '../../../../bus/event_bus';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
@@ -303,10 +302,6 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
     this.stopBus?.();
     this.socket?.close();
   }
-
-  protected readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private readMessages(lastMessageId?: number): Promise<MyConversationResponse> {
     return readOrFail(

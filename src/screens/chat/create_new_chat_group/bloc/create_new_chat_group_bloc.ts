@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { ConversationRepository } from '../../../../http/repository/conversation_repository';
 import type { ChatGroupCreatedResponse } from '../../../../http/response/conversation/chat_group_created_response';
 import { UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
@@ -59,10 +58,6 @@ export class CreateNewChatGroupBloc extends Bloc<CreateNewChatGroupEvent, Create
     super(new CreateNewChatGroupInitialState());
     this.users = args.users;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   protected async *mapEventToState(
     event: CreateNewChatGroupEvent,

@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
 import { PollResponse } from '../../../../http/response/poll_response';
 import { readOrFail } from '../../../../http/unreadable_answer';
@@ -37,10 +36,6 @@ export class PollDetailBloc extends Bloc<PollDetailEvent, PollDetailState> {
   isCheckLastPage(): void {
     this.isLastPage = this.page === this.lastPage;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private request(): Promise<PollResponse> {
     const option = this.pollAnswers[this.selectedIndex];

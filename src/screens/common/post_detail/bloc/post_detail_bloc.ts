@@ -1,6 +1,5 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
 import { SingleFeedResponse } from '../../../../http/response/single_feed_response';
 import { readOrFail } from '../../../../http/unreadable_answer';
@@ -108,10 +107,6 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
   onHidePostTapped(post: PostWrapper): void {
     this.add(new PostDetailMenuIgnoredEvent(post));
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   protected async *mapEventToState(event: PostDetailEvent): AsyncGenerator<PostDetailState, void, unknown> {
     if (event instanceof PostDetailInitialEvent) yield* this.load();

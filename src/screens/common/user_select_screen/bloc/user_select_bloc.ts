@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { GroupRepository } from '../../../../http/repository/group_repository';
 import { GroupInviteUsersResponse } from '../../../../http/response/group/group_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
@@ -73,10 +72,6 @@ export class UserSelectBloc extends Bloc<UserSelectEvent, UserSelectState> {
     this.debouncer.cancel();
     await super.close();
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private readPage(page: number): Promise<GroupInviteUsersResponse> {
     const groupId = this.isInvite ? this.group?.id : undefined;

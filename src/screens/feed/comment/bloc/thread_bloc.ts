@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
 import type { FeedRepository } from '../../../../http/repository/feed_repository';
 import type { UserMentions } from '../../../../http/response/common/search_responses';
@@ -53,7 +52,6 @@ export interface ThreadStates<Item, S> {
   isBlocked(state: S): boolean;
   isFirstLoading(state: S): boolean;
 }
-
 
 interface ThreadItem {
   id?: number;
@@ -122,10 +120,6 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
   isCheckLastPage(): void {
     this.isLastPage = this.page === this.lastPage;
   }
-
-  protected readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private readPage(): Promise<P> {
     return readOrFail(this.requestPage(), () => this.emptyPage(), this.report);

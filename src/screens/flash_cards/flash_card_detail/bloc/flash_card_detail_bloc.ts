@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { FlashCardCompletedShowCaseView } from '../../../../bus/events';
 import { eventBus, type EventBus } from '../../../../bus/event_bus';
 import { FlashCardRepository } from '../../../../http/repository/flash_card_repository';
@@ -129,10 +128,6 @@ export class FlashCardDetailBloc extends Bloc<FlashCardDetailScreenEvent, FlashC
   get totalCount(): number {
     return this.cards[0]?.flash_card_set?.total_flash_card ?? 0;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   /** The counters from the set the first card carries; without one they stay as they are. */
   private takeCounters(cards: readonly FlashCards[]): void {

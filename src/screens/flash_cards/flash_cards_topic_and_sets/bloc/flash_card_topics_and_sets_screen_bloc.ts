@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { FlashCardRepository } from '../../../../http/repository/flash_card_repository';
 import { FlashCardsSetsResponse, FlashCardsTopicsResponse } from '../../../../http/response/flash_card/flash_card_responses';
 import { readOrFail } from '../../../../http/unreadable_answer';
@@ -79,10 +78,6 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<FlashCardTopicsAndSet
   isCheckLastPageForSets(): void {
     this.isSetsLastPage = this.setsPage === this.setsLastPage;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   /** The tab's page: the category's list for "All", the plain list for a topic. */
   private readSets(page: number): Promise<FlashCardsSetsResponse> {

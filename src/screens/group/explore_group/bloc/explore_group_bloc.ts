@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { GroupScreenRefereshEvent } from '../../../../bus/events';
 import { eventBus, type EventBus } from '../../../../bus/event_bus';
 import { GroupRepository } from '../../../../http/repository/group_repository';
@@ -57,7 +56,7 @@ export class ExploreGroupBloc extends Bloc<ExploreGroupEvent, ExploreGroupState>
     this.list = new JoinableGroups(
       (page) => services.groups.getSuggestedGroups(page),
       (id, notes) => services.groups.joinPubliGroup(id, notes),
-      (error) => BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error),
+      this.report,
     );
   }
 

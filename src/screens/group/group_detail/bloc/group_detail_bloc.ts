@@ -1,7 +1,5 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
 import { PostListBloc, type PostActionEvents } from '../../../common/post_actions/post_list_bloc';
-import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { GroupScreenRefereshEvent } from '../../../../bus/events';
 import { eventBus, type EventBus } from '../../../../bus/event_bus';
 import { InvalidPathSegmentError } from '../../../../http/http_urls';
@@ -163,10 +161,6 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
   isCheckLastPage(): void {
     this.isLastPage = this.page === this.lastPage;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   protected async *mapEventToState(event: GroupDetailEvent): AsyncGenerator<GroupDetailState, void, unknown> {
     try {

@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
 import { GroupRepository } from '../../../../http/repository/group_repository';
 import { GroupMembersResponse } from '../../../../http/response/group/group_members_response';
@@ -85,10 +84,6 @@ export class GroupViewMemberBloc extends Bloc<GroupViewMemberEvent, GroupViewMem
     this.group = args.group;
     this.openRequests = args.openRequests;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private readPage(page: number): Promise<GroupMembersResponse> {
     return readOrFail(this.services.groups.getGroupMembers(this.group.id!, { page }), () => new GroupMembersResponse(), this.report);

@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { GroupRepository } from '../../../../http/repository/group_repository';
 import { MyGroupResponse } from '../../../../http/response/group/group_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
@@ -41,10 +40,6 @@ export class YourGroupBloc extends Bloc<YourGroupEvent, YourGroupState> {
   constructor(private readonly services: YourGroupServices = GroupRepository) {
     super(new YourGroupInitialState());
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private read(page: number): Promise<MyGroupResponse> {
     return readOrFail(this.services.getMyGroups({ page }), () => new MyGroupResponse(), this.report);

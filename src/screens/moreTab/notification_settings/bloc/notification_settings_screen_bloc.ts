@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { NotificationSettingsRepository } from '../../../../http/repository/notification_settings_repository';
 import type { GenericResponse } from '../../../../http/response/base_response';
 import { NotificationSettingsResponse } from '../../../../http/response/notification_settings/notification_settings_response';
@@ -78,10 +77,6 @@ export class NotificationSettingsScreenBloc extends Bloc<NotificationSettingsScr
   constructor(private readonly services: NotificationSettingsServices = defaultNotificationSettingsServices) {
     super(new NotificationSettingsScreenInitialState());
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   protected async *mapEventToState(event: NotificationSettingsScreenEvent): AsyncGenerator<NotificationSettingsScreenState, void, unknown> {
     if (event instanceof NotificationSettingsScreenInitialEvent) {

@@ -1,7 +1,5 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
 import { PostListBloc, type PostActionEvents } from '../../../common/post_actions/post_list_bloc';
-import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cursor';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
 import type { GenericResponse } from '../../../../http/response/base_response';
@@ -112,10 +110,6 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     sendReport: SavedPostSendReportTappedEvent,
     poll: SavedPostAddPollResponseEvent,
     refresh: SavedPostRefereshEvent,
-  };
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
   };
 
   private readPage(): Promise<PostResponse> {

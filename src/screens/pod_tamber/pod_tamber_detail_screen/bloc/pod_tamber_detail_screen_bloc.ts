@@ -1,6 +1,5 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { TamberChannelResponse } from '../../../../http/response/common/pod_tamber_responses';
 import { readOrFail } from '../../../../http/unreadable_answer';
 import type { PodTamberChannelData } from '../../../../models/pod_tamber/pod_tamber_channel_data';
@@ -77,10 +76,6 @@ export class PodTamberDetailScreenBloc extends Bloc<PodTamberDetailScreenEvent, 
   get hasEpisode(): boolean {
     return this.episode !== undefined && this.index >= 0;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   protected async *mapEventToState(event: PodTamberDetailScreenEvent): AsyncGenerator<PodTamberDetailScreenState, void, unknown> {
     if (event instanceof PodTamberDetailScreenInitialEvent) yield* this.load();

@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { GroupRepository } from '../../../../http/repository/group_repository';
 import type { User } from '../../../../models/user';
 import { AppUtils, ToastColors } from '../../../../utils/app_utils';
@@ -57,7 +56,7 @@ export class GroupResultBloc extends Bloc<GroupResultScreenEvent, GroupResultScr
     this.list = new JoinableGroups(
       (page) => services.groups.searchGroups(this.query, { page }),
       (id, notes) => services.groups.joinPubliGroup(id, notes),
-      (error) => BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error),
+      this.report,
     );
   }
 

@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
 import { SearchUsersResponse } from '../../../../http/response/common/search_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
@@ -48,10 +47,6 @@ export class MedpalResultScreenBloc extends Bloc<MedpalResultScreenEvent, Medpal
     this.query = args.query;
     this.searchController.setText(args.query);
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private readPage(page: number): Promise<SearchUsersResponse> {
     return readOrFail(

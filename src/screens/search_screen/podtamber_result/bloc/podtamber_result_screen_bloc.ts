@@ -1,6 +1,5 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cursor';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
 import { SearchPodTamberResponse } from '../../../../http/response/common/search_responses';
@@ -96,10 +95,6 @@ export class PodTamberResultScreenBloc
   isCheckLastPage(): void {
     this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   private async read(page: number): Promise<SearchPodTamberResponse> {
     const answer = await readOrFail(

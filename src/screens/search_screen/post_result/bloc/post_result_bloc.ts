@@ -4,8 +4,6 @@ import {
   type PagedPostList,
   type PostActionEvents,
 } from '../../../common/post_actions/post_list_bloc';
-import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cursor';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
@@ -110,10 +108,6 @@ export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultStat
     sendReport: PostResultSendReportTappedEvent,
     poll: PostResultAddPollResponseEvent,
     refresh: PostResultRefereshEvent,
-  };
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
   };
 
   private readPage(page: number): Promise<PostResponse> {

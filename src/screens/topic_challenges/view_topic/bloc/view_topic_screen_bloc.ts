@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../bloc/bloc';
-import { BlocSupervisor } from '../../../../bloc/bloc_delegate';
 import { TopicLectureRepository } from '../../../../http/repository/topic_lecture_repository';
 import { SingleTopicLectureResponse } from '../../../../http/response/TopicLecture/topic_lecture_responses';
 import { readOrFail } from '../../../../http/unreadable_answer';
@@ -47,10 +46,6 @@ export class ViewTopicScreenBloc extends Bloc<ViewTopicScreenInitialEvent, ViewT
     this.topicId = args.topicChallengeId;
     this.isViewOnly = args.isFromAnswerScreen === true;
   }
-
-  private readonly report = (error: unknown): void => {
-    BlocSupervisor.delegate.onError(this as unknown as Bloc<unknown, unknown>, error);
-  };
 
   protected async *mapEventToState(): AsyncGenerator<ViewTopicScreenState, void, unknown> {
     yield new ViewTopicScreenLoadingState();
