@@ -61,6 +61,7 @@ test('the category grid: tiles with the placeholder, page 2 at the end; a catego
   await waitUntil('the topic list', () => asked('GET /api/v1/flash-card-sets?page=1&topic_id=11').length === 1);
   await byId('flash-topic-all').click();
   await byId('flash-topic-all-selected').waitFor({ timeout: 5000 });
+  await waitUntil('"All" asked again', () => asked('GET /api/v1/flash-card-sets/1/list?page=1').length >= 2);
   assert.equal(asked('GET /api/v1/flash-card-sets/1/list?page=1').length, 2);
   await byId('flash-set-101').waitFor({ timeout: 5000 });
   await scrollToEnd(() => asked('GET /api/v1/flash-card-sets/1/list?page=2').length > 0);
