@@ -5,8 +5,6 @@ import { FeedBloc } from './screens/feed/bloc/feed_bloc';
 import { FeedInitialEvent } from './screens/feed/bloc/feed_event';
 import { HomeTabBloc, HomeTabInitialEvent } from './screens/home_tab_screen/bloc/home_tab_bloc';
 import { HomeTabScreen } from './screens/home_tab_screen/home_tab_screen';
-import { LoginBloc } from './screens/login/bloc/login_bloc';
-import { LoginScreen } from './screens/login/login_screen';
 import { controller, controllerEntries, type ControllerRow } from './page_controllers';
 import { BlocProvider } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
@@ -177,14 +175,11 @@ export function notBuilt(routeName: string): PageFactory {
 
 // One factory per route, in the order of the route table. A screen's issue replaces its
 // `notBuilt` with `pageFactory(route, () => import('./screens/<feature>/<name>_page'))`, a module
-// whose default export is `pageRow({ args, controllers, screen })`: every screen off the start
-// road (sign-in, home tabs, feed) is loaded on demand that way.
+// whose default export is `pageRow({ args, controllers, screen })`: every screen but the home page
+// (whose tabs other than the feed load on demand as page parts) is loaded that way, the sign-in page
+// too (with a stored session the first card needs none of it).
 export const PageBuilder = {
-  buildLoginScreen: pageFactory('login_page', {
-    args: Args.none,
-    controllers: [controller({ type: LoginBloc, make: ({ session }) => new LoginBloc(session) })],
-    screen: () => <LoginScreen />,
-  }),
+  buildLoginScreen: pageFactory('login_page', () => import('./screens/login/login_page')),
   buildSteadmarkLoginScreen: pageFactory('steadmark_login_screen', () => import('./screens/login/steadmark_login/steadmark_login_page')),
   buildForgotPasswordScreen: pageFactory('forgot_password_page', () => import('./screens/forgot_password/forgot_password_page')),
   buildSetPasswordPage: pageFactory('set_password_page', () => import('./screens/set_password/set_password_page')),
