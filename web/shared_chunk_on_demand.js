@@ -146,7 +146,8 @@ function deferSharedChunk(output) {
   // Browser entries with on-demand files import quietly.
   if (js.some((a) => a.metadata?.isAsync)) {
     for (const entry of js) {
-      if (entry.metadata?.isAsync || SHARED.test(entry.filename) || typeof entry.source !== 'string') continue;
+      if (entry.metadata?.isAsync || SHARED.test(entry.filename) || typeof entry.source !== 'string')
+        continue;
       if (/(^|\/)web\//.test(entry.filename) && beforeFirstRun(entry, quietFirstTryPrelude())) changed = true;
     }
   }

@@ -9,7 +9,11 @@ import { GroupsScreen } from './groups_screen';
 
 export default pagePart({
   controllers: [
-    controller({ type: GroupScreenBloc, make: ({ session }) => new GroupScreenBloc(session), initialEvent: () => new GroupScreenInitialEvent() }),
+    controller({
+      type: GroupScreenBloc,
+      make: ({ session }) => new GroupScreenBloc(session),
+      initialEvent: () => new GroupScreenInitialEvent(),
+    }),
   ],
   screen: () => <GroupsScreen />,
 });

@@ -8,7 +8,11 @@ import { MoreScreen } from './more_screen';
 
 export default pagePart({
   controllers: [
-    controller({ type: MoreScreenBloc, make: ({ session }) => new MoreScreenBloc(session), initialEvent: () => new MoreScreeninitialEvent() }),
+    controller({
+      type: MoreScreenBloc,
+      make: ({ session }) => new MoreScreenBloc(session),
+      initialEvent: () => new MoreScreeninitialEvent(),
+    }),
   ],
   screen: () => <MoreScreen />,
 });

@@ -9,7 +9,11 @@ import { MyWallScreen } from './my_wall_screen';
 
 export default pagePart({
   controllers: [
-    controller({ type: MyWallBloc, make: ({ session }) => new MyWallBloc(session, { user: session.user }), initialEvent: () => new MyWallInitialEvent() }),
+    controller({
+      type: MyWallBloc,
+      make: ({ session }) => new MyWallBloc(session, { user: session.user }),
+      initialEvent: () => new MyWallInitialEvent(),
+    }),
   ],
   screen: () => <MyWallScreen showBackArrow={false} />,
 });
