@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 // Expo's preset with the pictures' registration, and under jest (CommonJS modules) a dynamic import
@@ -26,9 +28,11 @@ function dynamicImportAsRequire({ types: t }) {
 // registers the picture's file with the registry at its start, so that each page brings the pictures
 // it draws and the first bundle holds only the start road's: a module naming 'assets/Add.png' begins
 // with
-//   require('<…>/widget/common/app_assets').registerAssets({ 'assets/Add.png': require('<…>/assets/Add.png') });
-// A path without its file fails the build, like any unresolved require. (Here rather than in a file of
-// its own: the transform caches are keyed on this file's text.)
+//   import { registerAssets } from '<…>/widget/common/app_assets';
+//   import picture from '<…>/assets/Add.png';
+//   registerAssets({ 'assets/Add.png': picture });
+// A path without its file fails the build, like any unresolved import. (Here rather than in a file of
+// its own: Metro's transform cache is keyed on this file's text.)
 const ROOT = __dirname;
 const SOURCES = path.join(ROOT, 'src') + path.sep;
 const REGISTRY = path.join(ROOT, 'src', 'widget', 'common', 'app_assets.ts');
@@ -48,37 +52,45 @@ function pictureRegistration({ types: t }) {
   return {
     name: 'picture-registration',
     visitor: {
-      Program(program, state) {
-        const file = state.filename;
-        if (!file || !file.startsWith(SOURCES) || file === REGISTRY) return;
-        const named = new Set();
-        const note = (value, at) => {
-          // A literal type names no picture at run time.
-          if (PICTURE.test(value) && !at.parentPath.isTSLiteralType()) named.add(value);
-        };
-        program.traverse({
-          StringLiteral(at) {
-            note(at.node.value, at);
-          },
-          TemplateLiteral(at) {
-            if (at.node.expressions.length === 0) note(at.node.quasis[0].value.cooked, at);
-          },
-        });
-        if (named.size === 0) return;
-        const requireOf = (target) => t.callExpression(t.identifier('require'), [t.stringLiteral(target)]);
-        const entries = [...named]
-          .sort()
-          .map((picture) =>
-            t.objectProperty(
-              t.stringLiteral(picture),
-              requireOf(requirePath(file, path.join(ROOT, picture))),
+      Program: {
+        // On the way out, when the types are gone and the imports kept are settled.
+        exit(program, state) {
+          const file = state.filename;
+          if (!file || !file.startsWith(SOURCES) || file === REGISTRY) return;
+          const named = new Set();
+          const note = (value) => {
+            if (PICTURE.test(value)) named.add(value);
+          };
+          program.traverse({
+            StringLiteral(at) {
+              if (!at.parentPath.isImportDeclaration() && !at.parentPath.isExportDeclaration())
+                note(at.node.value);
+            },
+            TemplateLiteral(at) {
+              if (at.node.expressions.length === 0) note(at.node.quasis[0].value.cooked);
+            },
+          });
+          if (named.size === 0) return;
+          const register = program.scope.generateUidIdentifier('registerAssets');
+          const imports = [
+            t.importDeclaration(
+              [t.importSpecifier(register, t.identifier('registerAssets'))],
+              t.stringLiteral(requirePath(file, REGISTRY)),
             ),
-          );
-        const register = t.callExpression(
-          t.memberExpression(requireOf(requirePath(file, REGISTRY)), t.identifier('registerAssets')),
-          [t.objectExpression(entries)],
-        );
-        program.unshiftContainer('body', t.expressionStatement(register));
+          ];
+          const entries = [...named].sort().map((picture) => {
+            const id = program.scope.generateUidIdentifier('picture');
+            imports.push(
+              t.importDeclaration(
+                [t.importDefaultSpecifier(id)],
+                t.stringLiteral(requirePath(file, path.join(ROOT, picture))),
+              ),
+            );
+            return t.objectProperty(t.stringLiteral(picture), id);
+          });
+          const call = t.expressionStatement(t.callExpression(register, [t.objectExpression(entries)]));
+          program.unshiftContainer('body', [...imports, call]);
+        },
       },
     },
   };
@@ -88,7 +100,10 @@ module.exports = function config(api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [pictureRegistration],
+    // The option carries this file's hash: jest's transform cache keys on the options, not on plugin code.
+    plugins: [
+      [pictureRegistration, { source: createHash('sha1').update(readFileSync(__filename)).digest('hex') }],
+    ],
     env: { test: { plugins: [dynamicImportAsRequire] } },
   };
 };

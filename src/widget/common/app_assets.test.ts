@@ -14,9 +14,9 @@ describe('pictures by path', () => {
         cwd: ROOT,
       },
     )!.code!;
-    expect(code).toContain(
-      'require("./app_assets").registerAssets({"assets/Add.png":require("../../../assets/Add.png")})',
-    );
+    expect(code).toContain('require("./app_assets")');
+    expect(code).toContain('require("../../../assets/Add.png")');
+    expect(code).toMatch(/registerAssets\)\(\{"assets\/Add\.png":_\w+\.default\}\)/);
     expect(code).not.toContain('bin.png');
   });
 
