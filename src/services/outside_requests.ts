@@ -2,7 +2,7 @@
 // turned into the one session event that names the screen to open, or none when malformed.
 import type { AuthenticationBloc } from '../authentication/authentication_bloc';
 import { AuthenticationInitialEvent, type AuthenticationEvent } from '../authentication/authentication_event';
-import { decodeObject, parseDecimal } from '../authentication/navigation_handler';
+import { decodeObject, parseDecimal } from '../authentication/push_payload';
 import {
   InviteAFriendNotifyEvent,
   NavigateForMentionsFromPushNotifyEvent,
