@@ -19,31 +19,35 @@ import {
 import type { AuthenticationEvent } from './authentication_event';
 import {
   GuardedNavigationEvent,
+  NavigateToGroupDetailPageFromDeeplinkEvent,
+  NavigateToPodTamberDetailPageFromDeeplinkEvent,
+  NavigateToPodTamberDetailPagePageEvent,
+  NavigateToPostDetailPageEvent,
+  NavigateToPostDetailPageFromDeeplinkEvent,
+  NavigateToProfileDetailPageEvent,
+  NavigateToProfileDetailPageFromDeeplinkEvent,
+  NavigateToSetPasswordPageFromDeeplinkEvent,
+  NotificationTapEvent,
+  SharedMediaNavigateToCreatePostEvent,
+  SharedTextNavigateToCreatePostEvent,
+  type PushMessage,
+} from './navigation_event';
+import {
   InviteAFriendNotifyEvent,
   NavigateForMentionsFromPushNotifyEvent,
   NavigateToChatGroupPageFromPushNotifyEvent,
   NavigateToChatInviteGroupPageFromPushNotifyEvent,
   NavigateToChatPageFromPushNotifyEvent,
   NavigateToCommentPageFromPushNotifyEvent,
-  NavigateToGroupDetailPageFromDeeplinkEvent,
   NavigateToGroupDetailPageFromPushNotifyEvent,
   NavigateToGroupMembersScreenFromPushNotifyEvent,
   NavigateToMedpalRequestMyWallPageFromPushNotifyEvent,
   NavigateToMyWallPageFromPushNotifyEvent,
-  NavigateToPodTamberDetailPageFromDeeplinkEvent,
-  NavigateToPodTamberDetailPagePageEvent,
   NavigateToPodTamberPageFromPushNotifyEvent,
-  NavigateToPostDetailPageEvent,
-  NavigateToPostDetailPageFromDeeplinkEvent,
   NavigateToPostDetailPageFromPushNotifyEvent,
-  NavigateToProfileDetailPageEvent,
-  NavigateToProfileDetailPageFromDeeplinkEvent,
   NavigateToReplyPageFromPushNotifyEvent,
-  NavigateToSetPasswordPageFromDeeplinkEvent,
-  SharedMediaNavigateToCreatePostEvent,
-  SharedTextNavigateToCreatePostEvent,
-  type PushMessage,
-} from './navigation_event';
+  notificationEvent,
+} from './push_events';
 import { decodeObject, parseDecimal } from './push_payload';
 import {
   InviteAFrienddState,
@@ -205,7 +209,10 @@ function chatMessage(message: PushMessage): [number | null, ConversationType] {
  * The state for a navigation event, or undefined when `event` is no navigation event. A guarded
  * event without a signed-in user gives the signed-out state.
  */
-export function navigationState(event: AuthenticationEvent, user: User | null): AuthenticationState | undefined {
+export function navigationState(request: AuthenticationEvent, user: User | null): AuthenticationState | undefined {
+  // A tap whose push data names no screen (or cannot be read) opens nothing.
+  const event = request instanceof NotificationTapEvent ? notificationEvent(request.payload, request.context) : request;
+  if (!event) return undefined;
   const found = ROWS.find(([type]) => event instanceof type);
   if (!found) return undefined;
   if (event instanceof GuardedNavigationEvent && !user) return new AuthenticationUnauthenticatedState();

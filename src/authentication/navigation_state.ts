@@ -46,7 +46,10 @@ export class NavigateToPodTamberDetailPageState extends NavigateToRouteState {
     super();
   }
   target() {
-    return ['pod_tamber_detail_screen', new PodTamberDetailScreenArgs({ episodeId: this.episodeId })] as const;
+    return [
+      'pod_tamber_detail_screen',
+      new PodTamberDetailScreenArgs({ episodeId: this.episodeId }),
+    ] as const;
   }
 }
 export class NavigateToPostDetailPageFromPushNotifyState extends NavigateToRouteState {
@@ -57,7 +60,10 @@ export class NavigateToPostDetailPageFromPushNotifyState extends NavigateToRoute
     super();
   }
   target() {
-    return ['post_detail_screen', new PostDetailArgs({ postId: this.postId, title: this.title ?? undefined })] as const;
+    return [
+      'post_detail_screen',
+      new PostDetailArgs({ postId: this.postId, title: this.title ?? undefined }),
+    ] as const;
   }
 }
 export class NavigateToCommentPageFromPushNotifyState extends NavigateToRouteState {
@@ -76,7 +82,10 @@ export class NavigateToReplyPageFromPushNotifyState extends NavigateToRouteState
     super();
   }
   target() {
-    return ['post_detail_screen', new PostDetailArgs({ postId: this.postId, comment: this.comment, openReply: true })] as const;
+    return [
+      'post_detail_screen',
+      new PostDetailArgs({ postId: this.postId, comment: this.comment, openReply: true }),
+    ] as const;
   }
 }
 export class NavigateToMyWallPageFromPushNotifyState extends NavigateToRouteState {
@@ -137,7 +146,10 @@ abstract class ChatNavigationState extends NavigateToRouteState {
   target() {
     return [
       'conversation_screen',
-      new ConversationScreenArgs({ conversationId: this.conversationId ?? undefined, conversationType: this.conversationType }),
+      new ConversationScreenArgs({
+        conversationId: this.conversationId ?? undefined,
+        conversationType: this.conversationType,
+      }),
     ] as const;
   }
 }
@@ -150,7 +162,10 @@ export class NavigateToPodTamberPageFromPushNotifyState extends NavigateToRouteS
     super();
   }
   target() {
-    return ['pod_tamber_detail_screen', new PodTamberDetailScreenArgs({ episodeId: this.episodeId ?? undefined })] as const;
+    return [
+      'pod_tamber_detail_screen',
+      new PodTamberDetailScreenArgs({ episodeId: this.episodeId ?? undefined }),
+    ] as const;
   }
 }
 /** The mention's screen: the group chat, or the post (fetched) with its comment or reply opened. */
@@ -179,7 +194,12 @@ export class NavigateToMentionsScreenState extends NavigateToRouteState {
       case MentionTypes.reply:
         return [
           'post_detail_screen',
-          new PostDetailArgs({ postId, comment: this.comment ?? undefined, openReply: true, fetchPost: true }),
+          new PostDetailArgs({
+            postId,
+            comment: this.comment ?? undefined,
+            openReply: true,
+            fetchPost: true,
+          }),
         ];
       case MentionTypes.posts:
         return ['post_detail_screen', new PostDetailArgs({ postId, fetchPost: true })];

@@ -14,7 +14,8 @@ export class PushPayloadError extends Error {
 export function parseDecimal(value: unknown, what = 'value'): number {
   const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
   const n = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(n)) throw new PushPayloadError(`${what}: "${String(value)}" is not a whole number`);
+  if (!Number.isSafeInteger(n))
+    throw new PushPayloadError(`${what}: "${String(value)}" is not a whole number`);
   return n;
 }
 
