@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const DATE_FNS_ROOT = { name: 'date-fns', message: "Import each function from its own file: 'date-fns/format'." };
 const ENTITIES_ROOT = { name: 'entities', message: "Import the decoders from 'entities/decode' (the root adds the encoders)." };
+// The web build's htmlparser2 has no entity tables: every parse goes through parse_html.ts.
+const HTMLPARSER2 = { name: 'htmlparser2', message: "Parse with parseHtml from 'src/widget/common/parse_html' (references stay as written)." };
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,6 +12,10 @@ module.exports = defineConfig([
   {
     // date-fns' and entities' root modules hold more than the app reads.
     files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_ROOT, ENTITIES_ROOT, HTMLPARSER2] }] },
+  },
+  {
+    files: ['src/widget/common/parse_html.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_ROOT, ENTITIES_ROOT] }] },
   },
   {
@@ -34,7 +40,7 @@ module.exports = defineConfig([
     // Controllers stay plain classes: no React in bloc folders.
     files: ['src/**/bloc/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: ['react', 'react-native', DATE_FNS_ROOT, ENTITIES_ROOT], patterns: ['react-native/*'] }],
+      'no-restricted-imports': ['error', { paths: ['react', 'react-native', DATE_FNS_ROOT, ENTITIES_ROOT, HTMLPARSER2], patterns: ['react-native/*'] }],
     },
   },
   {
