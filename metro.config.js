@@ -18,53 +18,54 @@ config.transformer.minifierConfig = {
   mangle: { keep_classnames: true },
 };
 
-// On the web, FlashList's requests for the whole of "react-native" (rewritten to react-native-web's
-// index by the web preset) get only the parts it uses.
-const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
-const FLASH_LIST = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
-const FLASH_LIST_REACT_NATIVE = path.join(__dirname, 'web', 'flash_list_react_native.js');
-// htmlparser2's index re-exports domutils, of which the app uses nothing, and its tokenizer makes an
-// entity decoder the app's parse (decoding off) never feeds: on the web both get stubs.
-const HTMLPARSER2 = `${path.sep}htmlparser2${path.sep}`;
-const HTMLPARSER2_STUBS = {
-  domutils: path.join(__dirname, 'web', 'htmlparser2_domutils.js'),
-  'entities/decode': path.join(__dirname, 'web', 'htmlparser2_entities.js'),
-};
-// react-native-web's Animated without the list components it would add (web/animated_without_lists.js).
-const RNW_ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
-const ANIMATED_WITHOUT_LISTS = path.join(__dirname, 'web', 'animated_without_lists.js');
-// axios in the browser always takes its XMLHttpRequest adapter: the fetch adapter gets a stand-in.
-const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
-const AXIOS_FETCH_ADAPTER = path.join(__dirname, 'web', 'axios_fetch_adapter.js');
+const sep = path.sep;
+const web = (file) => path.join(__dirname, 'web', file);
+const APP_SOURCE = path.join(__dirname, 'src') + sep;
+
+// On the web some requests get a smaller module of ours (each file says why): who asks, for what.
+const WEB_REDIRECTS = [
+  // FlashList's requests for the whole of "react-native" (rewritten to react-native-web's index by the
+  // web preset) get only the parts it uses.
+  ...['react-native', 'react-native-web', 'react-native-web/dist/index'].map((name) => ({
+    from: (origin) => origin.includes(`${sep}@shopify${sep}flash-list${sep}`),
+    name,
+    file: web('flash_list_react_native.js'),
+  })),
+  // The app's own request for FlashList: the list without the package's benchmark helpers.
+  {
+    from: (origin) => origin.startsWith(APP_SOURCE),
+    name: '@shopify/flash-list',
+    file: web('flash_list.js'),
+  },
+  // htmlparser2's index re-exports domutils, of which the app uses nothing, and its tokenizer makes an
+  // entity decoder the app's parse (decoding off) never feeds.
+  ...[
+    ['domutils', 'htmlparser2_domutils.js'],
+    ['entities/decode', 'htmlparser2_entities.js'],
+  ].map(([name, file]) => ({
+    from: (origin) => origin.includes(`${sep}htmlparser2${sep}`),
+    name,
+    file: web(file),
+  })),
+  // react-native-web's Animated without the list components it would add.
+  {
+    from: (origin) =>
+      origin.endsWith(path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js')),
+    name: '../../vendor/react-native/Animated/Animated',
+    file: web('animated_without_lists.js'),
+  },
+  // axios in the browser always takes its XMLHttpRequest adapter: the fetch adapter gets a stand-in.
+  {
+    from: (origin) => origin.endsWith(path.join('axios', 'lib', 'adapters', 'adapters.js')),
+    name: './fetch.js',
+    file: web('axios_fetch_adapter.js'),
+  },
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    WHOLE_REACT_NATIVE.has(moduleName) &&
-    context.originModulePath.includes(FLASH_LIST)
-  ) {
-    return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
-  }
-  if (
-    platform === 'web' &&
-    Object.hasOwn(HTMLPARSER2_STUBS, moduleName) &&
-    context.originModulePath.includes(HTMLPARSER2)
-  ) {
-    return { type: 'sourceFile', filePath: HTMLPARSER2_STUBS[moduleName] };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '../../vendor/react-native/Animated/Animated' &&
-    context.originModulePath.endsWith(RNW_ANIMATED_EXPORT)
-  ) {
-    return { type: 'sourceFile', filePath: ANIMATED_WITHOUT_LISTS };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === './fetch.js' &&
-    context.originModulePath.endsWith(AXIOS_ADAPTERS)
-  ) {
-    return { type: 'sourceFile', filePath: AXIOS_FETCH_ADAPTER };
+  if (platform === 'web') {
+    const redirect = WEB_REDIRECTS.find((r) => r.name === moduleName && r.from(context.originModulePath));
+    if (redirect) return { type: 'sourceFile', filePath: redirect.file };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
