@@ -54,6 +54,12 @@ const WEB_REDIRECTS = [
     name: '../../vendor/react-native/Animated/Animated',
     file: web('animated_without_lists.js'),
   },
+  // React Navigation's few colour sums without the "color" package and its conversion tables.
+  {
+    from: (origin) => origin.includes(`${sep}@react-navigation${sep}`),
+    name: 'color',
+    file: web('navigation_color.js'),
+  },
   // axios in the browser always takes its XMLHttpRequest adapter: the fetch adapter gets a stand-in.
   {
     from: (origin) => origin.endsWith(path.join('axios', 'lib', 'adapters', 'adapters.js')),
