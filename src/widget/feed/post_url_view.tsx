@@ -2,7 +2,7 @@
 // is more than one. Each pager has its own page, held with its record's preview list, so a recycled
 // row starts another record at page 0. Posts without media show them; so do plain chat messages.
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PostUrl } from '../../models/post/post_url';
 import type { PostWrapper } from '../../models/post/post_wrapper';
@@ -106,24 +106,23 @@ export function LinkPreviewPager({ owner, previews, dots = 'card' }: LinkPreview
   return (
     <View style={{ height: postUrlHeight(previews.length) }} onLayout={onLayout} testID="post-url-view">
       {width > 0 ? (
-        <FlatList
+        // A post has a few previews: a paging scroll view of them all, no virtualised list.
+        <ScrollView
           testID="post-url-pager"
           style={styles.fill}
-          data={previews}
-          keyExtractor={(p, i) => `${p.url ?? 'u'}-${i}`}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          initialNumToRender={1}
-          windowSize={3}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           onScroll={(e) => {
             const next = Math.round(e.nativeEvent.contentOffset.x / width);
             if (next !== page && next >= 0 && next < previews.length) setPage(next);
           }}
           scrollEventThrottle={32}
-          renderItem={({ item }) => <PreviewPage preview={item} width={width} />}
-        />
+        >
+          {previews.map((p, i) => (
+            <PreviewPage key={`${p.url ?? 'u'}-${i}`} preview={p} width={width} />
+          ))}
+        </ScrollView>
       ) : (
         <View style={styles.fill} />
       )}
