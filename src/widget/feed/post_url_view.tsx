@@ -105,7 +105,12 @@ export function LinkPreviewPager({ owner, previews, dots = 'card' }: LinkPreview
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
     <View style={{ height: postUrlHeight(previews.length) }} onLayout={onLayout} testID="post-url-view">
-      {width > 0 ? (
+      {width > 0 && previews.length === 1 ? (
+        // One preview has nothing to page through: no list of its own in every card that shows one.
+        <View style={styles.fill}>
+          <PreviewPage preview={previews[0]} width={width} />
+        </View>
+      ) : width > 0 ? (
         <FlatList
           testID="post-url-pager"
           style={styles.fill}
