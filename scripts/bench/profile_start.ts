@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../../dev-server/src/server';
 import { chromiumPath } from '../../e2e/harness';
-import { launchBrowser, storeSession } from './browser';
+import { launchBrowser, recorder, storeSession, type Recorded } from './browser';
 import { printProfile, type CpuProfile } from './cpu_profile';
 
 const VIEWPORT = { width: 420, height: 860 };
@@ -29,34 +29,10 @@ interface TraceEvent {
   args?: Record<string, unknown>;
 }
 
-// In the page before the app: marks the first card inside the window and the feed's first answer.
-function marker({ cardSelector, viewportHeight }: { cardSelector: string; viewportHeight: number }) {
-  const w = window as unknown as Record<string, number>;
-  w.__firstCard = -1;
-  const visible = () => {
-    for (const el of document.querySelectorAll(cardSelector)) {
-      const box = el.getBoundingClientRect();
-      if (box.height > 0 && box.top < viewportHeight && box.bottom > 0) return true;
-    }
-    return false;
-  };
-  const watch = new MutationObserver(() => {
-    if (w.__firstCard < 0 && visible()) {
-      w.__firstCard = performance.now();
-      w.__cardsAtFirst = document.querySelectorAll(cardSelector).length;
-      w.__nodesAtFirst = document.getElementsByTagName('*').length;
-      performance.mark('bench:first-card');
-      watch.disconnect();
-    }
-  });
-  watch.observe(document, { childList: true, subtree: true });
-}
-
 interface Start {
   firstCard: number;
-  /** Cards and elements in the page when the first card showed. */
+  /** Cards in the page when the first card showed. */
   cards: number;
-  nodes: number;
   firstPaint: number;
   /** performance.now() of every request's start and end, by path. */
   requests: { path: string; start: number; end: number }[];
@@ -68,7 +44,7 @@ async function startOnce(browser: Browser, server: DevServer, trace?: string): P
   const page: Page = await context.newPage();
   try {
     await storeSession(page, server);
-    await page.addInitScript(marker, { cardSelector: CARD, viewportHeight: VIEWPORT.height });
+    await page.addInitScript(recorder, { cardSelector: CARD, viewportHeight: VIEWPORT.height });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (trace) {
@@ -84,16 +60,19 @@ async function startOnce(browser: Browser, server: DevServer, trace?: string): P
       });
     }
     await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => (window as unknown as { __firstCard: number }).__firstCard >= 0, null, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: Recorded }).__bench.firstCard >= 0,
+      null,
+      {
+        timeout: 60_000,
+        polling: 100,
+      },
+    );
     await new Promise((r) => setTimeout(r, 300));
     if (trace) writeFileSync(trace, await browser.stopTracing());
     return await page.evaluate(() => ({
-      firstCard: (window as unknown as { __firstCard: number }).__firstCard,
-      cards: (window as unknown as { __cardsAtFirst: number }).__cardsAtFirst,
-      nodes: (window as unknown as { __nodesAtFirst: number }).__nodesAtFirst,
+      firstCard: (window as unknown as { __bench: Recorded }).__bench.firstCard,
+      cards: (window as unknown as { __bench: Recorded }).__bench.cardsAtFirst,
       firstPaint:
         performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ??
         -1,
@@ -190,7 +169,7 @@ void (async () => {
       cards.push(s.firstCard);
       const feed = s.requests.find((r) => r.path.includes('feed'));
       console.log(
-        `run ${i + 1}: first card ${s.firstCard.toFixed(0)} ms (${s.cards} cards, ${s.nodes} elements), first paint ${s.firstPaint.toFixed(0)} ms, ` +
+        `run ${i + 1}: first card ${s.firstCard.toFixed(0)} ms (${s.cards} cards mounted), first paint ${s.firstPaint.toFixed(0)} ms, ` +
           `feed page ${feed ? `${feed.start.toFixed(0)}–${feed.end.toFixed(0)}` : '?'} ms`,
       );
     }
