@@ -56,21 +56,11 @@ function decodeNow(text: string): Promise<unknown> {
 
 export const decodeJsonInBackground: JsonDecoder = (text) => {
   const all = text.length > INLINE_LIMIT ? pool() : null;
+  // A small body is parsed here at once: a timer would only queue it behind the page's other work.
   // A starting worker needs the page's main thread, which start-up keeps busy: an answer sent to it
   // then waits for the page to be idle (the feed's first page did, by most of a second). Until the
-  // pool runs, bodies are decoded here.
-  if (all && !running) return decodeNow(text);
-  if (!all) {
-    return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        try {
-          resolve(JSON.parse(text));
-        } catch (error) {
-          reject(error);
-        }
-      }, 0);
-    });
-  }
+  // pool runs, large bodies are decoded here too.
+  if (!all || !running) return decodeNow(text);
   const id = ++seq;
   const worker = all[next++ % all.length];
   return new Promise((resolve, reject) => {
