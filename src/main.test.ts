@@ -74,6 +74,23 @@ describe('main', () => {
     expect(seen[0]).toBeInstanceOf(EchoBlocDelegate);
   });
 
+  test('the root drawn once the services are ready is told so at once, not only by the promise', async () => {
+    let opened: (() => boolean) | undefined;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { p } = plan({
+      initialisers: [{ name: 'slow', run: () => held }],
+      register: (root) => {
+        opened = (root() as { props: { opened: () => boolean } }).props.opened;
+      },
+    });
+    const started = main(p);
+    expect(opened!()).toBe(false);
+    release();
+    await started;
+    expect(opened!()).toBe(true);
+  });
+
   test('breakpoints measure the shortest side', async () => {
     await main(plan().p);
     expect([199, 200, 549, 550, 1099, 1100].map((side) => ResponsiveLayout.kindOf(side))).toEqual([

@@ -107,11 +107,12 @@ function routeFrameworkErrors(crash: CrashReporting): void {
  */
 export async function main(plan: StartupPlan = startupPlan): Promise<void> {
   let open!: () => void;
+  let opened = false;
   const ready = new Promise<void>((resolve) => (open = resolve));
   // Installed first, so that the observer sees the session controller from its creation.
   BlocSupervisor.delegate = new EchoBlocDelegate();
   const session = plan.session?.();
-  plan.register(() => createElement(StartupGate, { ready, session }));
+  plan.register(() => createElement(StartupGate, { ready, opened: () => opened, session }));
 
   ResponsiveLayout.setBreakpoints({ desktop: 1100, tablet: 550, watch: 200 });
   await runInOrder(plan.initialisers, plan.crash);
@@ -122,6 +123,7 @@ export async function main(plan: StartupPlan = startupPlan): Promise<void> {
   }
   routeFrameworkErrors(plan.crash);
   plan.crash.setCollectionEnabled(true);
+  opened = true;
   open();
   if (plan.later?.length) {
     await idleMoment();

@@ -273,10 +273,20 @@ export function RootView({
 
 /**
  * Shows nothing until start-up has prepared the platform services; `session`, when given, is the
- * controller start-up has already started.
+ * controller start-up has already started. `opened` tells whether `ready` has already come (the
+ * services are often ready before the platform first draws the root): the first render then shows
+ * the root at once, a frame sooner than the promise would.
  */
-export function StartupGate({ ready, session }: { ready: Promise<void>; session?: BlocEntry }) {
-  const [open, setOpen] = useState(false);
+export function StartupGate({
+  ready,
+  opened,
+  session,
+}: {
+  ready: Promise<void>;
+  opened?: () => boolean;
+  session?: BlocEntry;
+}) {
+  const [open, setOpen] = useState(() => opened?.() === true);
   useEffect(() => {
     let live = true;
     void ready.then(() => live && setOpen(true));
