@@ -27,7 +27,7 @@ const CASES = [
   '<p><a href="https://example.org/?a=1&amp;b=2">link</a> <a href="javascript:alert(1)">bad</a> <a href="mailto:x@y.z">mail</a> <a href="tel:+1">tel</a></p>',
   '<img src="https://example.org/a.png"><p>between</p><img src="data:image/png;base64,AAAA"><img src="javascript:x"><img>',
   '<iframe src="//www.youtube.com/embed/x" width="560" height="315px"></iframe><iframe src="http://x.y/z"></iframe><p>after</p>',
-  '<blockquote>quote</blockquote><pre>code  kept\n  as is</pre><div>Line one</div><div>Line two</div>',
+  '<pre>\nfirst line after the tag</pre><pre>\n\ntwo\r\nlines\rthree</pre><blockquote>quote</blockquote><pre>code  kept\n  as is</pre><div>Line one</div><div>Line two</div>',
   '<p>  spaced   out  </p>\n\n<p>\n next\tline </p>  <span> inline </span> tail',
   '<script>alert(1)</script><style>p{color:red}</style><p>after</p><noscript>no</noscript><template><p>t</p></template>',
   '<!-- a comment --><p>x<!-- inner --></p><!DOCTYPE html>',
