@@ -86,9 +86,13 @@ function pictureRegistration({ types: t }) {
                 t.stringLiteral(requirePath(file, path.join(ROOT, picture))),
               ),
             );
-            return t.objectProperty(t.stringLiteral(picture), id);
+            return t.objectProperty(t.stringLiteral(picture), t.cloneNode(id));
           });
-          const call = t.expressionStatement(t.callExpression(register, [t.objectExpression(entries)]));
+          // Each use is a node of its own (one node in two places reads as the binding only, and the
+          // production build's tree shaking then drops the import as unused).
+          const call = t.expressionStatement(
+            t.callExpression(t.cloneNode(register), [t.objectExpression(entries)]),
+          );
           program.unshiftContainer('body', [...imports, call]);
         },
       },
