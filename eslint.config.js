@@ -5,7 +5,7 @@ const DATE_FNS_ROOT = { name: 'date-fns', message: "Import each function from it
 const ENTITIES_ROOT = { name: 'entities', message: "Import the decoders from 'entities/decode' (the root adds the encoders)." };
 // Icons draw through icon_svg.tsx, whose browser twin writes the SVG elements themselves.
 const SVG = { name: 'react-native-svg', message: "Draw icons with 'src/widget/common/icon_svg' (the web build has no react-native-svg)." };
-// The web build's htmlparser2 has no entity tables: every parse goes through parse_html.ts.
+// Every HTML parse goes through parse_html.ts, whose browser twin uses the browser's parser.
 const HTMLPARSER2 = { name: 'htmlparser2', message: "Parse with parseHtml from 'src/widget/common/parse_html' (references stay as written)." };
 
 module.exports = defineConfig([

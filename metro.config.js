@@ -37,16 +37,6 @@ const WEB_REDIRECTS = [
     name: '@shopify/flash-list',
     file: web('flash_list.js'),
   },
-  // htmlparser2's index re-exports domutils, of which the app uses nothing, and its tokenizer makes an
-  // entity decoder the app's parse (decoding off) never feeds.
-  ...[
-    ['domutils', 'htmlparser2_domutils.js'],
-    ['entities/decode', 'htmlparser2_entities.js'],
-  ].map(([name, file]) => ({
-    from: (origin) => origin.includes(`${sep}htmlparser2${sep}`),
-    name,
-    file: web(file),
-  })),
   // react-native-web's Animated without the list components it would add.
   {
     from: (origin) =>

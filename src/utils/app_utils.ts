@@ -91,7 +91,7 @@ const RANDOM_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0
 
 // The references decoded: decimal and lower-case-x hexadecimal numbers (";" optional) and named
 // references with their ";", each given its character by `decodeCharacterReference`.
-const CHARACTER_REFERENCE = /&(?:#(\d+);?|#x([0-9a-fA-F]+);?|([A-Za-z][A-Za-z0-9]*);)/g;
+export const CHARACTER_REFERENCE = /&(?:#(\d+);?|#x([0-9a-fA-F]+);?|([A-Za-z][A-Za-z0-9]*);)/g;
 
 /** The leading decimal digits of a version part, or nothing when it has none. */
 function versionPart(part: string | undefined): number | null {

@@ -1,10 +1,10 @@
 // Server HTML read into a small model of our own: text blocks of styled runs, pictures and frames.
 // Nothing of the markup reaches a page as markup; scripts, styles and every attribute but a link's
 // address, a picture's source and a frame's source and size are dropped.
-import { isTag, isText, type ChildNode, type Element } from 'domhandler';
 
 import { AppUtils } from '../../utils/app_utils';
 import { memoByText } from '../../utils/text_memo';
+import { isHtmlElement, isHtmlText, type HtmlElement, type HtmlNode } from './html_nodes';
 import { parseHtml } from './parse_html';
 
 export interface HtmlRun {
@@ -97,14 +97,14 @@ class Reader {
     if (text !== '') this.runs.push({ text, ...style });
   }
 
-  read(nodes: ChildNode[], style: Style, pre = false, list?: { ordered: boolean; n: number }): void {
+  read(nodes: HtmlNode[], style: Style, pre = false, list?: { ordered: boolean; n: number }): void {
     for (const node of nodes) {
-      if (isText(node)) this.text(node.data, style, pre);
-      else if (isTag(node)) this.element(node, style, pre, list);
+      if (isHtmlText(node)) this.text(node.data, style, pre);
+      else if (isHtmlElement(node)) this.element(node, style, pre, list);
     }
   }
 
-  private element(el: Element, style: Style, pre: boolean, list?: { ordered: boolean; n: number }): void {
+  private element(el: HtmlElement, style: Style, pre: boolean, list?: { ordered: boolean; n: number }): void {
     const name = el.name.toLowerCase();
     if (DROPPED.has(name)) return;
     switch (name) {

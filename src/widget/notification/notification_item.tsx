@@ -1,6 +1,5 @@
 // One notification row: the acting person's picture with the kind's badge, the text with its bold
 // runs, the age, the answer buttons, and the three-dot mark (a tap on it is a tap on the row).
-import { isTag, isText, type ChildNode } from 'domhandler';
 import React, { useReducer } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { assetSource } from '../common/app_assets';
 import { CustomText, textStyle } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CircleImage } from '../common/framed_images';
+import { isHtmlElement, isHtmlText, type HtmlNode } from '../common/html_nodes';
 import { parseHtml } from '../common/parse_html';
 import { BADGES, notificationRow, type BadgeAsset, type NotificationRow, type TextRun } from './notification_row';
 
@@ -60,12 +60,12 @@ export interface InlineRun {
  */
 export function inlineMarkupRuns(html: string): InlineRun[] {
   const runs: InlineRun[] = [];
-  const walk = (nodes: ChildNode[], bold: boolean, italic: boolean) => {
+  const walk = (nodes: HtmlNode[], bold: boolean, italic: boolean) => {
     for (const node of nodes) {
-      if (isText(node)) {
+      if (isHtmlText(node)) {
         const text = AppUtils.parseHtmlString(node.data);
         if (text) runs.push({ text, bold, italic });
-      } else if (isTag(node)) {
+      } else if (isHtmlElement(node)) {
         const tag = node.name.toLowerCase();
         if (DROPPED.has(tag)) continue;
         if (tag === 'br') runs.push({ text: '\n', bold, italic });
