@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 
 import { AuthenticationBloc } from './authentication/authentication_bloc';
@@ -254,7 +254,16 @@ export function useSessionListener(
   session: AuthenticationBloc,
   navigator: AppNavigator = appNavigator,
   active = true,
+  startedBefore = false,
 ): void {
+  // A session started before the root may have reached its state before this first render: that
+  // state navigates as well (a later one is the listener's below).
+  const [reachedBefore] = useState(() => (startedBefore ? session.state : undefined));
+  useEffect(() => {
+    if (active && reachedBefore !== undefined && session.state === reachedBefore) {
+      router.onSessionState(reachedBefore, { session, navigator });
+    }
+  }, [active, reachedBefore, session, navigator]);
   useBlocListener(session, (state) => {
     if (active) router.onSessionState(state, { session, navigator });
   });

@@ -250,6 +250,9 @@ class DioClient implements Dio {
       maxRedirects: 5,
       timeout: 0,
       headers: { accept: 'application/json' },
+      // Requests carry the bearer token; no cookie token is sent, so that none waits for the
+      // browser's cookie store (read for every request to the page's own origin).
+      withXSRFToken: false,
       validateStatus: (status) => status < 401,
       responseType: 'text',
       // Bodies are encoded before the call and decoded after it, on the worker seam.
