@@ -36,7 +36,7 @@ import { BuildPostMedia } from './post_media_block';
 import { copyDescription } from './copy_text';
 import { BuildPollViewWidget } from './poll_block';
 import { PostUnavailable } from './post_unavailable';
-import { PostMenuSheetView, postMenuItems, postMenuSheet } from './post_menu_sheet';
+import { openPostMenu, PostMenuSheetView } from './post_menu_sheet';
 import { BuildPostUrlView } from './post_url_view';
 import { BuildSharedEpisodeFrame, BuildSharedPostView } from './shared_post_block';
 import { BuildAnswerPostWidget, BuildQuestionPostWidget, getExpireyTextAnswer } from './question_blocks';
@@ -283,7 +283,7 @@ function PostCard(props: CustomPostFeedWidgetProps) {
     isGroupDetail,
     isDetailPage,
     postItemProtocol,
-    onMenu: () => postMenuSheet.open(owner, postMenuItems({ post, currentUser, isGroupDetail, isGroupAdmin, postItemProtocol })),
+    onMenu: () => void openPostMenu(owner, { post, currentUser, isGroupDetail, isGroupAdmin, postItemProtocol }),
   };
 
   return (

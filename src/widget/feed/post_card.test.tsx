@@ -18,7 +18,8 @@ import { ageText, BuildCaseViewWidget } from './case_block';
 import { CustomPostFeedWidget } from './custom_post_feed_widget';
 import { feedMessageRuns, followingUsers, showsFollow } from './post_header';
 import type { PostItemProtocol } from './post_item_protocol';
-import { postMenuItems, postMenuSheet } from './post_menu_sheet';
+import { postMenuItems } from './post_menu_items';
+import { postMenuSheet } from './post_menu_sheet';
 import { isPubliclyShareable, shareChoices, showsShareButton, showsShareCount } from './post_status_view';
 import { handlePostOnReactionChanged, reactionListAssets } from './reaction/post_reaction';
 import { post_reaction_item, Reaction } from './reaction/reaction';
@@ -315,7 +316,7 @@ describe('post menu', () => {
     expect(texts(postMenuItems({ post, currentUser: nurse(me), isGroupDetail, isGroupAdmin }))).toEqual(expected);
   });
 
-  test('items report to the host; Delete and Hide Post leave the sheet to the host', () => {
+  test('items report to the host; Delete and Hide Post leave the sheet to the host', async () => {
     const h: PostItemProtocol = { onHidePostTapped: jest.fn(), onSavePostTapped: jest.fn(), onCopyLInkToProfileTapped: jest.fn() };
     const p = fixturePost('case');
     render(
@@ -323,14 +324,15 @@ describe('post menu', () => {
         <CustomPostFeedWidget post={p} currentUser={nurse(1)} postItemProtocol={h} />
       </PortalHost>,
     );
+    // The items come with their module, at the first menu opened.
     fireEvent.press(screen.getByTestId('post-menu-button'));
-    fireEvent.press(screen.getByTestId('post-menu-item:Hide Post'));
+    fireEvent.press(await screen.findByTestId('post-menu-item:Hide Post'));
     expect(h.onHidePostTapped).toHaveBeenCalledWith(p);
     expect(screen.getByTestId('post-menu')).toBeTruthy();
     act(() => postMenuSheet.close());
     expect(screen.queryByTestId('post-menu')).toBeNull();
     fireEvent.press(screen.getByTestId('post-menu-button'));
-    fireEvent.press(screen.getByTestId('post-menu-item:Save Post'));
+    fireEvent.press(await screen.findByTestId('post-menu-item:Save Post'));
     expect(h.onSavePostTapped).toHaveBeenCalledWith(p);
     expect(screen.queryByTestId('post-menu')).toBeNull();
   });
