@@ -44,7 +44,7 @@ module.exports = defineConfig([
   },
   {
     files: ['*.config.js', 'scripts/**'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {
     // jest.mock factories must require lazily.

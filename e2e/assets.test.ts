@@ -23,8 +23,8 @@ const quotedPaths = (text: string) => [...text.matchAll(/['"`](assets\/[\w@.\-/]
 /** Every path the registry knows: the drawn pictures ("assets/…") and the dial-code flags ("flags/…", under assets/). */
 const registryPaths = () =>
   new Set(
-    ['src/widget/common/app_assets.ts', 'src/utils/country_dialog/flag_assets.ts'].flatMap((file) =>
-      [...readFileSync(join(ROOT, file), 'utf8').matchAll(/^ {2}'([^']+\.(?:png|webp|gif))':/gm)].map((m) => m[1]),
+    ['src/widget/common/asset_paths.ts', 'src/utils/country_dialog/flag_assets.ts'].flatMap((file) =>
+      [...readFileSync(join(ROOT, file), 'utf8').matchAll(/^ {2}'([^']+\.(?:png|webp|gif))'[,:]/gm)].map((m) => m[1]),
     ),
   );
 const fileOf = (path: string) => join(ROOT, path.startsWith('assets/') ? path : `assets/${path}`);

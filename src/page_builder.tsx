@@ -1,25 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthenticationBloc } from './authentication/authentication_bloc';
-import type { Bloc } from './bloc/bloc';
 import { FeedBloc } from './screens/feed/bloc/feed_bloc';
 import { FeedInitialEvent } from './screens/feed/bloc/feed_event';
-import { GroupScreenBloc } from './screens/group/bloc/group_screen_bloc';
-import { GroupScreenInitialEvent } from './screens/group/bloc/group_screen_event';
 import { HomeTabBloc, HomeTabInitialEvent } from './screens/home_tab_screen/bloc/home_tab_bloc';
 import { HomeTabScreen } from './screens/home_tab_screen/home_tab_screen';
-import { LoginBloc } from './screens/login/bloc/login_bloc';
-import { LoginScreen } from './screens/login/login_screen';
-import { SteadmarkScreenBloc } from './screens/steadmark_post/bloc/steadmark_screen_bloc';
-import { SteadmarkScreenInitialEvent } from './screens/steadmark_post/bloc/steadmark_screen_event';
-import { MoreScreenBloc } from './screens/moreTab/bloc/more_screen_bloc';
-import { MoreScreeninitialEvent } from './screens/moreTab/bloc/more_screen_event';
-import { MyWallBloc } from './screens/myWall/bloc/my_wall_bloc';
-import { MyWallInitialEvent } from './screens/myWall/bloc/my_wall_event';
-import { BlocProvider, type BlocEntry, type BlocLookup } from './widget/bloc_provider';
+import { controller, controllerEntries, type ControllerRow } from './page_controllers';
+import { BlocProvider } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
 import { NotBuiltPage } from './widget/not_built_page';
+
+export { controller, pagePart, type ControllerRow, type MakeContext } from './page_controllers';
 
 /** The name and the argument record a route was opened with; the record is never kept on the route. */
 export interface RouteSettings {
@@ -29,9 +20,6 @@ export interface RouteSettings {
 
 /** Makes the content of one route's page. */
 export type PageFactory = (settings: RouteSettings) => React.ReactElement;
-
-type AnyBloc = Bloc<any, any>;
-type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 
 /** How a page takes its argument record. */
 export type ArgumentRule<A> =
@@ -53,33 +41,11 @@ export const Args = {
   } as ArgumentRule<string>,
 };
 
-/** What a controller's make step gets. */
-export interface MakeContext<A> {
-  /** The app-wide session controller above the page. */
-  session: AuthenticationBloc;
-  /** The page's argument record (undefined when an optional one is absent). */
-  args: A;
-  /** Controllers provided earlier on this page or above it. */
-  find: BlocLookup;
-}
-
-/** One controller of a page: its class, how it is made, and its initial event. */
-export interface ControllerRow<A, B extends AnyBloc = AnyBloc> {
-  type: BlocClass<B>;
-  make(context: MakeContext<A>): B;
-  initialEvent?: (bloc: B, context: MakeContext<A>) => unknown;
-}
-
 export interface PageRow<A> {
   args: ArgumentRule<A>;
   /** Made lazily, in this order, when the screen first asks for each; closed with the page. */
   controllers: ControllerRow<A, any>[];
   screen: (args: A) => React.ReactElement;
-}
-
-/** A controller row with its types checked. */
-export function controller<A, B extends AnyBloc>(row: ControllerRow<A, B>): ControllerRow<A, B> {
-  return row;
 }
 
 /** Shown instead of a page whose argument record is missing or of another kind. */
@@ -124,24 +90,10 @@ function rowFactory<A>(routeName: string, row: PageRow<A>): PageFactory {
       }
     }
     const args = (rule.kind === 'none' || raw === null ? undefined : raw) as A;
-    const entries: BlocEntry[] = row.controllers.map((c) => ({
-      type: c.type,
-      create: (find: BlocLookup) => {
-        const context: MakeContext<A> = {
-          get session() {
-            return find(AuthenticationBloc);
-          },
-          args,
-          find,
-        };
-        const bloc = c.make(context);
-        const initial = c.initialEvent?.(bloc, context);
-        if (initial !== undefined) bloc.add(initial);
-        return bloc;
-      },
-    }));
+    const entries = controllerEntries(row.controllers, args);
     const screen = row.screen(args);
-    return entries.length ? <BlocProvider blocs={entries}>{screen}</BlocProvider> : screen;
+    // Always a provider of its own: a part loaded later adds its controllers to it.
+    return <BlocProvider blocs={entries}>{screen}</BlocProvider>;
   };
 }
 
@@ -223,14 +175,11 @@ export function notBuilt(routeName: string): PageFactory {
 
 // One factory per route, in the order of the route table. A screen's issue replaces its
 // `notBuilt` with `pageFactory(route, () => import('./screens/<feature>/<name>_page'))`, a module
-// whose default export is `pageRow({ args, controllers, screen })`: every screen off the start
-// road (sign-in, home tabs, feed) is loaded on demand that way.
+// whose default export is `pageRow({ args, controllers, screen })`: every screen but the home page
+// (whose tabs other than the feed load on demand as page parts) is loaded that way, the sign-in page
+// too (with a stored session the first card needs none of it).
 export const PageBuilder = {
-  buildLoginScreen: pageFactory('login_page', {
-    args: Args.none,
-    controllers: [controller({ type: LoginBloc, make: ({ session }) => new LoginBloc(session) })],
-    screen: () => <LoginScreen />,
-  }),
+  buildLoginScreen: pageFactory('login_page', () => import('./screens/login/login_page')),
   buildSteadmarkLoginScreen: pageFactory('steadmark_login_screen', () => import('./screens/login/steadmark_login/steadmark_login_page')),
   buildForgotPasswordScreen: pageFactory('forgot_password_page', () => import('./screens/forgot_password/forgot_password_page')),
   buildSetPasswordPage: pageFactory('set_password_page', () => import('./screens/set_password/set_password_page')),
@@ -243,17 +192,7 @@ export const PageBuilder = {
     controllers: [
       controller({ type: HomeTabBloc, make: ({ session }) => new HomeTabBloc(session), initialEvent: () => new HomeTabInitialEvent() }),
       controller({ type: FeedBloc, make: ({ session }) => new FeedBloc(session), initialEvent: () => new FeedInitialEvent() }),
-      // Made when the Groups tab is first shown; it keeps its lists while the tabs live.
-      controller({ type: GroupScreenBloc, make: ({ session }) => new GroupScreenBloc(session), initialEvent: () => new GroupScreenInitialEvent() }),
-      // Made at the Study tab's first look-up; lives with the home page, so tab switches keep its data.
-      controller({
-        type: SteadmarkScreenBloc,
-        make: ({ session }) => new SteadmarkScreenBloc(session),
-        initialEvent: () => new SteadmarkScreenInitialEvent(),
-      }),
-      controller({ type: MoreScreenBloc, make: ({ session }) => new MoreScreenBloc(session), initialEvent: () => new MoreScreeninitialEvent() }),
-      // Made when "My Profile" is first shown; it keeps its data while the tabs live.
-      controller({ type: MyWallBloc, make: ({ session }) => new MyWallBloc(session, { user: session.user }), initialEvent: () => new MyWallInitialEvent() }),
+      // The other tabs bring their controllers with their modules (`pagePart`); they live with this page too.
     ],
     screen: () => <HomeTabScreen />,
   }),

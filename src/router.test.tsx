@@ -18,7 +18,8 @@ import { Bloc } from './bloc/bloc';
 import { Nurse } from './models/user';
 import { HOME_ROUTE, RootView, sessionEntry, startedSession } from './my_app';
 import { AppNavigator } from './navigation/app_navigator';
-import { Args, controller, pageFactory, pageRow } from './page_builder';
+import { Args, controller, pageFactory, pagePart, pageRow } from './page_builder';
+import { PagePartView } from './page_controllers';
 import { MemorySecureStore } from './platform/secure_store/memory';
 import { ROUTE_NAMES, router } from './router';
 import { resetPreferencesForTests } from './utils/preference_helper';
@@ -368,6 +369,47 @@ describe('page factories', () => {
       expect(load).toHaveBeenCalledTimes(2);
       warn.mockRestore();
     });
+  });
+
+  test('a page part brings its controllers to the page: made when first shown, kept while hidden, closed with the page', async () => {
+    const session = await settledSession();
+    const part = pagePart({
+      controllers: [controller({ type: PageBloc, make: (c) => new PageBloc(c.session, c.args), initialEvent: () => new PageEvent() })],
+      screen: () => <PageScreen />,
+    });
+    function Host() {
+      const [shown, setShown] = React.useState(false);
+      return (
+        <>
+          <Text testID="toggle" onPress={() => setShown((s) => !s)}>toggle</Text>
+          {shown ? <PagePartView part={part} /> : null}
+        </>
+      );
+    }
+    inSession(session, pageFactory('host_screen', { args: Args.none, controllers: [], screen: () => <Host /> })({ name: 'host_screen' }));
+    expect(PageBloc.made).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('toggle'));
+    expect(screen.getByTestId('page-screen')).toHaveTextContent('1:-');
+    fireEvent.press(screen.getByTestId('toggle'));
+    fireEvent.press(screen.getByTestId('toggle'));
+    expect(PageBloc.made).toHaveLength(1);
+    expect(PageBloc.made[0].isClosed).toBe(false);
+    screen.unmount();
+    expect(PageBloc.made[0].isClosed).toBe(true);
+  });
+
+  test('a controller the page provides already is the one a part finds', async () => {
+    const session = await settledSession();
+    const part = pagePart({ controllers: [controller({ type: PageBloc, make: () => new PageBloc(session, 'part') })], screen: () => <PageScreen /> });
+    inSession(
+      session,
+      pageFactory('host_screen', {
+        args: Args.none,
+        controllers: [controller({ type: PageBloc, make: () => new PageBloc(session, 'page') })],
+        screen: () => <PagePartView part={part} />,
+      })({ name: 'host_screen' }),
+    );
+    expect(PageBloc.made.map((b) => b.args)).toEqual(['page']);
   });
 });
 

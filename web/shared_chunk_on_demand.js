@@ -19,6 +19,20 @@ function loaderPrelude(url) {
   );
 }
 
+/**
+ * Expo's on-demand import in the browser first tries its module at once (a page may have loaded
+ * its file by a script tag), and Metro's guard reports that miss to the error handler as a fatal
+ * crash before the file is fetched. The try runs without the handler, so a miss only throws (and
+ * the fetch follows); an error of the fetched module still rejects the import.
+ */
+function quietFirstTryPrelude() {
+  return (
+    '(function(g){var r=g[(g.__METRO_GLOBAL_PREFIX__||"")+"__r"],all=r&&r.importAll;if(!all)return;' +
+    'r.importAll=function(id,hint){var u=g.ErrorUtils;g.ErrorUtils=undefined;' +
+    'try{return all(id,hint)}finally{g.ErrorUtils=u}}})(globalThis);'
+  );
+}
+
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // A module of a bundle: `__d(function…},<id>,[<deps>]);` or, with on-demand imports,
@@ -77,6 +91,42 @@ function pointAtShared(entrySource, sharedSource, sharedUrl) {
   return blocked ? null : out;
 }
 
+/** Puts `prelude` on the line of the entry's first run call, so that no mapped line moves; false without one. */
+function beforeFirstRun(entry, prelude) {
+  const firstRun = entry.source.indexOf('\n__r(');
+  if (firstRun < 0) return false;
+  entry.source = entry.source.slice(0, firstRun + 1) + prelude + entry.source.slice(firstRun + 1);
+  return true;
+}
+
+/** Defers the shared file of `js` (the export's scripts); false when it has none or it must stay. */
+function deferShared(js) {
+  const shared = js.find((a) => SHARED.test(a.filename) && !a.metadata?.isAsync);
+  const entry = js.find(
+    (a) => a !== shared && !a.metadata?.isAsync && a.metadata?.requires?.includes(shared?.filename),
+  );
+  if (!shared || !entry || typeof entry.source !== 'string') return false;
+  // The address prefix the entry's own on-demand paths use.
+  const onDemand = js.find((a) => a.metadata?.isAsync && entry.source.includes(a.filename));
+  const prefix = onDemand
+    ? (new RegExp(`"([^"]*)${escapeRegExp(onDemand.filename)}"`).exec(entry.source)?.[1] ?? '/')
+    : '/';
+  if (typeof shared.source !== 'string') return false;
+  // The on-demand imports Expo left without a file (their module is in the shared file) get it.
+  const url = prefix + shared.filename;
+  // Expo may place a module the first bundle requires at once in the shared file; then it stays.
+  const pointed = pointAtShared(entry.source, shared.source, url);
+  if (pointed === null || !pointed.includes('\n__r(')) return false;
+  entry.source = pointed;
+  beforeFirstRun(entry, loaderPrelude(url));
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  entry.metadata = {
+    ...entry.metadata,
+    requires: entry.metadata.requires.filter((f) => f !== shared.filename),
+  };
+  return true;
+}
+
 /** The serializer's output with the shared file loaded on demand; anything else as it came. */
 function deferSharedChunk(output) {
   let assets = output;
@@ -92,31 +142,16 @@ function deferSharedChunk(output) {
   const artifacts = Array.isArray(assets) ? assets : assets?.artifacts;
   if (!Array.isArray(artifacts)) return output;
   const js = artifacts.filter((a) => a && a.type === 'js' && typeof a.filename === 'string');
-  const shared = js.find((a) => SHARED.test(a.filename) && !a.metadata?.isAsync);
-  const entry = js.find(
-    (a) => a !== shared && !a.metadata?.isAsync && a.metadata?.requires?.includes(shared?.filename),
-  );
-  if (!shared || !entry || typeof entry.source !== 'string') return output;
-  // The address prefix the entry's own on-demand paths use.
-  const onDemand = js.find((a) => a.metadata?.isAsync && entry.source.includes(a.filename));
-  const prefix = onDemand
-    ? (new RegExp(`"([^"]*)${escapeRegExp(onDemand.filename)}"`).exec(entry.source)?.[1] ?? '/')
-    : '/';
-  if (typeof shared.source !== 'string') return output;
-  // The on-demand imports Expo left without a file (their module is in the shared file) get it.
-  const url = prefix + shared.filename;
-  // Expo may place a module the first bundle requires at once in the shared file; then it stays.
-  const pointed = pointAtShared(entry.source, shared.source, url);
-  if (pointed === null) return output;
-  const firstRun = pointed.indexOf('\n__r(');
-  if (firstRun < 0) return output;
-  // On the line of the first run call, so that no mapped line moves.
-  entry.source = pointed.slice(0, firstRun + 1) + loaderPrelude(url) + pointed.slice(firstRun + 1);
-  shared.metadata = { ...shared.metadata, isAsync: true };
-  entry.metadata = {
-    ...entry.metadata,
-    requires: entry.metadata.requires.filter((f) => f !== shared.filename),
-  };
+  let changed = deferShared(js);
+  // Browser entries with on-demand files import quietly.
+  if (js.some((a) => a.metadata?.isAsync)) {
+    for (const entry of js) {
+      if (entry.metadata?.isAsync || SHARED.test(entry.filename) || typeof entry.source !== 'string')
+        continue;
+      if (/(^|\/)web\//.test(entry.filename) && beforeFirstRun(entry, quietFirstTryPrelude())) changed = true;
+    }
+  }
+  if (!changed) return output;
   return typeof output === 'string' ? JSON.stringify(assets) : assets;
 }
 

@@ -12,7 +12,8 @@ import { settings } from '../settings';
 import { useBloc } from '../widget/bloc_provider';
 import { CProvider, CSelector } from '../widget/common/c_provider';
 import { flagPaths, flagSource } from '../utils/country_dialog/flag_assets';
-import { assetPaths, assetSource } from '../widget/common/app_assets';
+import { assetSource } from '../widget/common/app_assets';
+import { ASSET_PATHS } from '../widget/common/asset_paths';
 import { CustomAppBar, CommonCustomAppBar, CustomBackButton } from '../widget/common/custom_app_bar';
 import { CustomButton, primaryGradient } from '../widget/common/custom_button';
 import { CustomNetworkImage } from '../widget/common/custom_network_image';
@@ -271,12 +272,12 @@ export function KitPage() {
         <KitRoutePages />
       </Section>
 
-      <Section title={`Pictures (${assetPaths.length + flagPaths.length})`}>
+      <Section title={`Pictures (${ASSET_PATHS.length + flagPaths.length})`}>
         <View style={styles.grid} testID="kit-assets">
-          {[...assetPaths, ...flagPaths].map((path) => (
+          {[...ASSET_PATHS, ...flagPaths].map((path) => (
             <View key={path} style={styles.assetCell} testID={`kit-asset:${path}`}>
               <View style={styles.assetBox}>
-                <Image source={path.startsWith('flags/') ? flagSource(path) : assetSource(path as (typeof assetPaths)[number])} resizeMode="contain" style={styles.assetPicture} />
+                <Image source={path.startsWith('flags/') ? flagSource(path) : assetSource(path as (typeof ASSET_PATHS)[number])} resizeMode="contain" style={styles.assetPicture} />
               </View>
               <CustomText text={path.replace(/^assets\//, '')} font={Font.regular} fontSize={9} color="#333333" maxLines={2} />
             </View>

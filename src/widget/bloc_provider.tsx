@@ -27,11 +27,25 @@ export type BlocEntry<B extends AnyBloc = AnyBloc> =
 
 class BlocScope {
   private readonly made = new Map<BlocClass<AnyBloc>, AnyBloc>();
+  private readonly entries: BlocEntry[];
 
   constructor(
-    private readonly entries: readonly BlocEntry[],
+    entries: readonly BlocEntry[],
     readonly parent: BlocScope | null,
-  ) {}
+  ) {
+    this.entries = [...entries];
+  }
+
+  /** Adds the entries whose class is provided neither here nor above. */
+  join(entries: readonly BlocEntry[]): void {
+    for (const entry of entries) {
+      if (!this.provides(entry.type)) this.entries.push(entry);
+    }
+  }
+
+  private provides(type: BlocClass<AnyBloc>): boolean {
+    return this.entries.some((e) => e.type === type) || (this.parent?.provides(type) ?? false);
+  }
 
   find<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
     const entry = this.entries.find((e) => e.type === type);
@@ -70,6 +84,17 @@ export function BlocProvider({
   const [scope] = useState(() => new BlocScope(blocs, parent));
   useEffect(() => () => scope.closeMade(), [scope]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/**
+ * Adds entries to the nearest provider, so that they live as long as it does (a part of a page
+ * loaded on demand brings its controllers this way); a class provided there or above already is
+ * left as it is. Idempotent: a view calls it on every render.
+ */
+export function useJoinProvider(entries: readonly BlocEntry[]): void {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('No provider to join above this view');
+  scope.join(entries);
 }
 
 /** The nearest provided controller of that class; made lazily on first lookup. */

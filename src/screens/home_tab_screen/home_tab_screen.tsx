@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SteadmarkShowBadgeEvent, WriteSomethingShowCaseEvent } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import { appNavigator } from '../../navigation/app_navigator';
+import { PagePartView, type PagePart } from '../../page_controllers';
 import { settings } from '../../settings';
 import { AppUtils } from '../../utils/app_utils';
 import { useBloc, useBlocListener } from '../../widget/bloc_provider';
@@ -21,9 +22,12 @@ import { FeedScreen } from '../feed/feed_screen';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
 import { FirstRunTips } from './first_run_tips';
 
-/** Off the start road: a tab's view comes with its own file the first time the tab shows. */
-function onDemandTab(name: string, load: () => Promise<React.ComponentType>): () => React.ReactElement {
-  const View = lazy(() => load().then((component) => ({ default: component })));
+/**
+ * Off the start road: a tab's module (a page part with its view and controllers) comes with its own
+ * file the first time the tab shows.
+ */
+function onDemandTab(name: string, load: () => Promise<{ default: PagePart }>): () => React.ReactElement {
+  const View = lazy(() => load().then(({ default: part }) => ({ default: () => <PagePartView part={part} /> })));
   return function OnDemandTab() {
     return (
       <Suspense fallback={<LoadingPage testID={`${name}-tab-loading`} />}>
@@ -33,10 +37,10 @@ function onDemandTab(name: string, load: () => Promise<React.ComponentType>): ()
   };
 }
 
-const GroupsTab = onDemandTab('groups', () => import('./groups_screen').then((m) => m.GroupsScreen));
-const StudyTab = onDemandTab('study', () => import('../steadmark_post/steadmark_post_screen').then((m) => m.SteadmarkPostScreen));
-const MyWallTab = onDemandTab('my-wall', () => import('../myWall/my_wall_tab').then((m) => m.MyWallTab));
-const MoreTab = onDemandTab('more', () => import('../moreTab/more_screen').then((m) => m.MoreScreen));
+const GroupsTab = onDemandTab('groups', () => import('./groups_tab'));
+const StudyTab = onDemandTab('study', () => import('../steadmark_post/steadmark_tab'));
+const MyWallTab = onDemandTab('my-wall', () => import('../myWall/my_wall_tab'));
+const MoreTab = onDemandTab('more', () => import('../moreTab/more_tab'));
 
 interface TabRow {
   label: string;

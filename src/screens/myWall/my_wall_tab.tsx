@@ -1,24 +1,19 @@
-// The "My Profile" tab: the signed-in nurse's own wall, whose controller the home page holds. The wall's
-// module loads the first time the tab is shown.
-import React, { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The "My Profile" tab: the signed-in nurse's own wall, loaded the first time the tab shows; its
+// controller joins the home page's and keeps its data while the tabs live.
+import React from 'react';
 
-import { CustomProgressIndicator } from '../../widget/common/progress';
+import { controller, pagePart } from '../../page_builder';
+import { MyWallBloc } from './bloc/my_wall_bloc';
+import { MyWallInitialEvent } from './bloc/my_wall_event';
+import { MyWallScreen } from './my_wall_screen';
 
-const Wall = lazy(() => import('./my_wall_screen').then((m) => ({ default: () => <m.MyWallScreen showBackArrow={false} /> })));
-
-export function MyWallTab() {
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.loading} testID="my-wall-tab-loading">
-          <CustomProgressIndicator linear={false} centred />
-        </View>
-      }
-    >
-      <Wall />
-    </Suspense>
-  );
-}
-
-const styles = StyleSheet.create({ loading: { flex: 1, justifyContent: 'center' } });
+export default pagePart({
+  controllers: [
+    controller({
+      type: MyWallBloc,
+      make: ({ session }) => new MyWallBloc(session, { user: session.user }),
+      initialEvent: () => new MyWallInitialEvent(),
+    }),
+  ],
+  screen: () => <MyWallScreen showBackArrow={false} />,
+});

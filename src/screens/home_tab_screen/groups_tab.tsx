@@ -1,0 +1,19 @@
+// The Groups tab, loaded the first time it shows; its controller joins the home page's and keeps
+// its lists while the tabs live.
+import React from 'react';
+
+import { controller, pagePart } from '../../page_builder';
+import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
+import { GroupScreenInitialEvent } from '../group/bloc/group_screen_event';
+import { GroupsScreen } from './groups_screen';
+
+export default pagePart({
+  controllers: [
+    controller({
+      type: GroupScreenBloc,
+      make: ({ session }) => new GroupScreenBloc(session),
+      initialEvent: () => new GroupScreenInitialEvent(),
+    }),
+  ],
+  screen: () => <GroupsScreen />,
+});

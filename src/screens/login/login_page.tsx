@@ -1,0 +1,11 @@
+import React from 'react';
+
+import { Args, controller, pageRow } from '../../page_builder';
+import { LoginBloc } from './bloc/login_bloc';
+import { LoginScreen } from './login_screen';
+
+export default pageRow({
+  args: Args.none,
+  controllers: [controller({ type: LoginBloc, make: ({ session }) => new LoginBloc(session) })],
+  screen: () => <LoginScreen />,
+});
