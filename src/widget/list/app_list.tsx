@@ -79,6 +79,8 @@ export interface AppListProps<T> {
    * still, and a new row at the bottom is scrolled to while the view stands near the bottom.
    */
   chat?: boolean;
+  /** A tap on a row is taken while the keyboard is up (a list of choices under a text input). */
+  tapsWithKeyboard?: boolean;
   testID?: string;
 }
 
@@ -127,6 +129,7 @@ export function AppList<T>({
   extraData,
   contentContainerStyle,
   chat = false,
+  tapsWithKeyboard = false,
   testID,
   metricsOnResize = false,
 }: AppListProps<T>) {
@@ -217,6 +220,7 @@ export function AppList<T>({
       refreshing={onRefresh ? false : undefined}
       onRefresh={onRefresh}
       onScrollBeginDrag={onDragStart}
+      keyboardShouldPersistTaps={tapsWithKeyboard ? 'always' : undefined}
       bounces={false}
       overScrollMode="never"
       extraData={extraData}

@@ -3,7 +3,7 @@
 // swipe. Any drag the bubble wins counts; a touch during the spring stops it where it is. The bubble
 // rests at its side by layout; the room it moves in is measured when a touch starts, so a row that is
 // only shown costs no measuring.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { useWindowSize } from '../../../widget/common/window_size';
 
@@ -120,17 +120,28 @@ export function SwipeToReplyItem({ isLeft, onSwipe, children, testID }: SwipeToR
   useEffect(() => driver.reset(rest), [driver, rest]);
 
   // Alignment -1 is the left edge of the room and 1 its right edge; the bubble rests at its own side.
-  const translateX = alignment.interpolate({
-    inputRange: [-1, 1],
-    outputRange: rest < 0 ? [0, free] : [-free, 0],
-    extrapolate: 'extend',
-  });
+  // Made again only when the room or the side changes: a new animated node on every drawing of a
+  // recycled row would make the animated view attach its props again.
+  const moved = useMemo(
+    () => ({
+      transform: [
+        {
+          translateX: alignment.interpolate({
+            inputRange: [-1, 1],
+            outputRange: rest < 0 ? [0, free] : [-free, 0],
+            extrapolate: 'extend',
+          }),
+        },
+      ],
+    }),
+    [alignment, rest, free],
+  );
   return (
     <View ref={rowRef} style={[styles.row, rest < 0 ? styles.start : styles.end]} testID={testID}>
       <Animated.View
         ref={childRef}
         {...driver.responder.panHandlers}
-        style={[styles.child, { transform: [{ translateX }] }]}
+        style={[styles.child, moved]}
         testID={testID ? `${testID}-child` : 'swipe-reply-child'}
       >
         {children}

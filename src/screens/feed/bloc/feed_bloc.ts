@@ -201,7 +201,7 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
 
   private shared(entries: Feed[] | undefined): Feed[] {
     const list = entries ?? [];
-    this.authors.share(list.map((entry) => entry.post));
+    this.authors.shareEntries(list);
     return list;
   }
 

@@ -3,7 +3,7 @@
 // answers; other people's bubbles in group chats carry the sender under them. Drawn from the record on
 // every render: a row's view is reused for other messages.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConversationType } from '../../../models/conversation/conversation_type';
 import type { MessageMedia, MessageUrl } from '../../../models/conversation/message_media';
@@ -15,13 +15,14 @@ import { PhotoGalleryArgs } from '../../../screens/common/photo_gallery_view/pho
 import { PostMediaDetailScreen, VideoPlayerScreen } from '../../../screens/media_pages';
 import { MyWallArgs } from '../../../screens/myWall/my_wall_args';
 import { base64 } from '../../../utils/app_utils';
+import { memoByText } from '../../../utils/text_memo';
 import { TimeUtils } from '../../../utils/time_utils';
 import { PostMediaView } from '../../feed/post_media_view';
 import { LinkPreviewPager, type LinkPreview } from '../../feed/post_url_view';
 import { assetSource, type AssetPath } from '../app_assets';
 import { CustomLinkify } from '../custom_linkify';
 import { CustomNetworkImage } from '../custom_network_image';
-import { CustomText } from '../custom_text';
+import { CustomText, textStyle } from '../custom_text';
 import { CustomUserMentionsText } from '../custom_user_mentions_text';
 import { Font } from '../font';
 import { CircleImage } from '../framed_images';
@@ -100,6 +101,9 @@ function openWall(user: User | undefined): void {
   if (user) void appNavigator.push('wall_screen', new MyWallArgs(user as Nurse));
 }
 
+/** A message's time as its bubble shows it, worked out once per time (rows are drawn again often). */
+const chatTime = memoByText((createdAt: string) => TimeUtils.convertChatTimeStamp(createdAt));
+
 export interface ChatItemProps {
   messageData: MyConversationData;
   currentUser: User | undefined;
@@ -126,7 +130,6 @@ export const ChatItem = React.memo(function ChatItem({ messageData, currentUser 
     );
   }
   const own = side === 'own';
-  const colours = SIDE_COLOURS[side];
   const media = messageData.message_media ?? [];
   let content: React.ReactElement;
   let width: { width?: number; maxWidth: number };
@@ -182,24 +185,14 @@ export const ChatItem = React.memo(function ChatItem({ messageData, currentUser 
   return (
     <View style={[styles.column, own ? styles.right : styles.left]} testID={`chat-item-${side}`}>
       <View
-        style={[
-          styles.bubble,
-          width,
-          { backgroundColor: colours.bubble },
-          own ? styles.ownCorner : styles.otherCorner,
-        ]}
+        style={[styles.bubble, width, own ? styles.ownBubble : styles.otherBubble]}
         testID={`chat-bubble-${kind}`}
       >
         {content}
-        <View style={styles.timeRow}>
-          <CustomText
-            text={TimeUtils.convertChatTimeStamp(messageData.created_at)}
-            fontSize={10}
-            font={Font.regular}
-            color={colours.time}
-            testID="chat-item-time"
-          />
-        </View>
+        {/* A text of its own at the end of the bubble: no row around it. */}
+        <Text style={own ? styles.ownTime : styles.otherTime} testID="chat-item-time">
+          {chatTime(messageData.created_at ?? '')}
+        </Text>
       </View>
       {!own && group ? <SenderRow user={messageData.from_user} /> : null}
     </View>
@@ -435,9 +428,10 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
   bubble: { borderRadius: 14, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 5, overflow: 'hidden' },
-  ownCorner: { borderBottomRightRadius: 0 },
-  otherCorner: { borderBottomLeftRadius: 0 },
-  timeRow: { alignSelf: 'flex-end', marginTop: 3 },
+  ownBubble: { borderBottomRightRadius: 0, backgroundColor: SIDE_COLOURS.own.bubble },
+  otherBubble: { borderBottomLeftRadius: 0, backgroundColor: SIDE_COLOURS.other.bubble },
+  ownTime: { ...textStyle(Font.regular, 10, SIDE_COLOURS.own.time), alignSelf: 'flex-end', marginTop: 3 },
+  otherTime: { ...textStyle(Font.regular, 10, SIDE_COLOURS.other.time), alignSelf: 'flex-end', marginTop: 3 },
   previews: { marginBottom: 6, marginHorizontal: -4 },
   media: { marginBottom: 4, alignSelf: 'stretch' },
   ownLink: { color: '#FFFFFF', textDecorationLine: 'underline' },
