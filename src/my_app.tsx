@@ -246,11 +246,19 @@ function startSession(create: () => AuthenticationBloc): AuthenticationBloc {
 
 /**
  * The session controller made and started now, before the root view (start-up reads the stored
- * sign-in beside the platform services); the root's provider still owns it.
+ * sign-in beside the platform services); the root's provider still owns it. A root made again
+ * (development) gets a controller of its own.
  */
 export function startedSession(create: () => AuthenticationBloc = createAuthenticationBloc): BlocEntry {
-  const bloc = startSession(create);
-  return { type: AuthenticationBloc, create: () => bloc };
+  let started: AuthenticationBloc | null = startSession(create);
+  return {
+    type: AuthenticationBloc,
+    create: () => {
+      const bloc = started ?? startSession(create);
+      started = null;
+      return bloc;
+    },
+  };
 }
 
 /** The root view: the session controller's provider with the app below it. */

@@ -71,7 +71,11 @@ const postIds = () => bloc.feedList.map((e) => e.post_id);
 describe('full load', () => {
   test('profile, page 1 and the partner date together; the fresh profile replaces the notifier', async () => {
     const oldNotifier = session.userNotifier;
-    expect(await run(new FeedInitialEvent())).toEqual(['FeedLoadingState', 'FeedLoadedState', 'FeedLoadedState']);
+    expect(await run(new FeedInitialEvent())).toEqual([
+      'FeedLoadingState',
+      'FeedLoadedState',
+      'FeedLoadedState',
+    ]);
     expect(f.calls).toEqual(['crash id 7', 'profile 7 false', 'page 1', 'partner']);
     expect(f.stored.feed_referesh).toBe('2024-05-01 09:05:07.042000');
     expect(bloc.user?.first_name).toBe('fresh');
@@ -162,6 +166,14 @@ describe('full load', () => {
     const shown = await run(new FeedInitialEvent(), new FeedPostLinkCopyEvent(bloc.feedList[0]?.post ?? ({ url_slug: 's' } as never)));
     expect(shown).toEqual(['FeedLoadingState', 'FeedLoadedState', 'FeedPostLinkCopyState']);
     expect([bloc.isInitialLoading, bloc.loadFailed]).toEqual([false, true]);
+    expect(errors).toHaveLength(1);
+  });
+
+  test('a profile without any answer after the page keeps the cards, without a failure row', async () => {
+    f.services.getUserProfile = () => Promise.reject(new Error('no connection'));
+    const shown = await run(new FeedInitialEvent());
+    expect(shown).toEqual(['FeedLoadingState', 'FeedLoadedState']);
+    expect([bloc.feedList.length, bloc.loadFailed, bloc.isInitialLoading]).toEqual([3, false, false]);
     expect(errors).toHaveLength(1);
   });
 

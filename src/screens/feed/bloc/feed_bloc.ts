@@ -254,7 +254,17 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
       yield new FeedInitialState(failure);
     }
 
-    const [profile, partner] = await rest;
+    let profile: UserProfileResponse;
+    let partner: SteadmarkLatestPostDateResponse;
+    try {
+      [profile, partner] = await rest;
+    } catch (error) {
+      // Only the profile or the partner date went unanswered: the page keeps its own outcome.
+      this.report(error);
+      this.isInitialLoading = false;
+      if (this.loadFailed) yield new FeedLoadedState();
+      return;
+    }
     if (profile.error) {
       // One failure told once: the page's toast already said the same.
       yield new FeedInitialState(profile.error === failure ? undefined : profile.error);
