@@ -472,34 +472,37 @@ const MessageRowView = React.memo(function MessageRowView({
   const { message } = row;
   const me = bloc.currentUser;
   const item = <ChatItem messageData={message} currentUser={me} />;
-  let content: React.ReactNode = item;
-  if (message.from_user) {
-    const own = message.from_user.user_id === me?.user_id;
-    const canLongPress = own || (message.message_media?.length ?? 0) === 0;
-    const quotes = message.reply_id !== undefined && message.reply_id !== null;
-    content = (
-      <SwipeToReplyItem
-        isLeft={chatSide(message, me) !== 'own'}
-        onSwipe={() => bloc.add(new ConversationReplyEvent(message))}
-        testID={`swipe-${message.id ?? ''}`}
-      >
-        <View
-          {...press.props(canLongPress ? message : undefined, quotes ? message : undefined)}
-          testID="conversation-message-press"
-        >
-          {item}
-        </View>
-      </SwipeToReplyItem>
+  const testID = `conversation-message-${message.id ?? ''}${highlighted ? '-highlighted' : ''}`;
+  const style = highlighted ? styles.highlight : null;
+  const header = row.dayHeader !== undefined ? <DayHeader text={row.dayHeader} /> : null;
+  if (!message.from_user) {
+    return (
+      <View testID={testID} style={style}>
+        {header}
+        {item}
+      </View>
     );
   }
+  const own = message.from_user.user_id === me?.user_id;
+  const canLongPress = own || (message.message_media?.length ?? 0) === 0;
+  const quotes = message.reply_id !== undefined && message.reply_id !== null;
+  // The swipe's row is the message's row: no view around it.
   return (
-    <View
-      testID={`conversation-message-${message.id ?? ''}${highlighted ? '-highlighted' : ''}`}
-      style={highlighted ? styles.highlight : null}
+    <SwipeToReplyItem
+      isLeft={chatSide(message, me) !== 'own'}
+      onSwipe={() => bloc.add(new ConversationReplyEvent(message))}
+      above={header}
+      style={style}
+      testID={testID}
+      childTestID={`swipe-${message.id ?? ''}-child`}
     >
-      {row.dayHeader !== undefined ? <DayHeader text={row.dayHeader} /> : null}
-      {content}
-    </View>
+      <View
+        {...press.props(canLongPress ? message : undefined, quotes ? message : undefined)}
+        testID="conversation-message-press"
+      >
+        {item}
+      </View>
+    </SwipeToReplyItem>
   );
 });
 
@@ -602,7 +605,7 @@ const styles = StyleSheet.create({
   arrow: { width: 20, height: 20 },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 10, flex: 1 },
-  dayRow: { alignItems: 'center', paddingVertical: 8 },
+  dayRow: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
   dayBox: { backgroundColor: '#EEF0F4', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 4 },
   highlight: { backgroundColor: 'rgba(22,191,255,0.15)' },
   replyBar: {

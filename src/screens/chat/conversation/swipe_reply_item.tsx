@@ -4,7 +4,7 @@
 // rests at its side by layout; the room it moves in is measured when a touch starts, so a row that is
 // only shown costs no measuring.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useWindowSize } from '../../../widget/common/window_size';
 
 /** The spring back to the rest side, as the release starts it. */
@@ -27,7 +27,12 @@ export interface SwipeToReplyItemProps {
   isLeft: boolean;
   onSwipe: () => void;
   children: React.ReactNode;
+  /** Drawn above the bubble across the row (a day header): the row needs no view around it. */
+  above?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The moving bubble's; `<testID>-child` by default. */
+  childTestID?: string;
 }
 
 /** What the gesture handlers read: the latest props and the drag under way. Outside React's state. */
@@ -115,7 +120,15 @@ class SwipeDriver {
   }
 }
 
-export function SwipeToReplyItem({ isLeft, onSwipe, children, testID }: SwipeToReplyItemProps) {
+export function SwipeToReplyItem({
+  isLeft,
+  onSwipe,
+  children,
+  above,
+  style,
+  testID,
+  childTestID,
+}: SwipeToReplyItemProps) {
   const { width, height } = useWindowSize();
   const rest = isLeft ? -1 : 1;
   const [alignment] = useState(() => new Animated.Value(rest));
@@ -152,12 +165,13 @@ export function SwipeToReplyItem({ isLeft, onSwipe, children, testID }: SwipeToR
   // Alignment -1 is the left edge of the room and 1 its right edge; the bubble rests at its own side.
   const moved = away === null ? null : { transform: [{ translateX: offsetOf(away, rest, free) }] };
   return (
-    <View ref={rowRef} style={[styles.row, rest < 0 ? styles.start : styles.end]} testID={testID}>
+    <View ref={rowRef} style={[rest < 0 ? styles.start : styles.end, style]} testID={testID}>
+      {above}
       <View
         ref={childRef}
         {...driver.responder.panHandlers}
         style={[styles.child, moved]}
-        testID={testID ? `${testID}-child` : 'swipe-reply-child'}
+        testID={childTestID ?? (testID ? `${testID}-child` : 'swipe-reply-child')}
       >
         {children}
       </View>
@@ -171,8 +185,8 @@ function offsetOf(alignment: number, rest: number, free: number): number {
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', flexDirection: 'row' },
-  start: { justifyContent: 'flex-start' },
-  end: { justifyContent: 'flex-end' },
-  child: { flexShrink: 1 },
+  // A column whose bubble keeps its own width at its side (what comes above it spans the row).
+  start: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  end: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  child: { maxWidth: '100%' },
 });
