@@ -86,10 +86,15 @@ function pictureRegistration({ types: t }) {
                 t.stringLiteral(requirePath(file, path.join(ROOT, picture))),
               ),
             );
-            return t.objectProperty(t.stringLiteral(picture), id);
+            return t.objectProperty(t.stringLiteral(picture), t.cloneNode(id));
           });
-          const call = t.expressionStatement(t.callExpression(register, [t.objectExpression(entries)]));
+          // Each use gets its own node: a node shared by two places confuses later transforms.
+          const call = t.expressionStatement(
+            t.callExpression(t.cloneNode(register), [t.objectExpression(entries)]),
+          );
           program.unshiftContainer('body', [...imports, call]);
+          // Later steps (the import transform, tree shaking) read the bindings: count the new ones.
+          program.scope.crawl();
         },
       },
     },
@@ -102,7 +107,14 @@ module.exports = function config(api) {
     presets: ['babel-preset-expo'],
     // The option carries this file's hash: jest's transform cache keys on the options, not on plugin code.
     plugins: [
-      [pictureRegistration, { source: createHash('sha1').update(readFileSync(__filename)).digest('hex') }],
+      [
+        pictureRegistration,
+        {
+          source: createHash('sha1')
+            .update(readFileSync(path.join(__dirname, 'babel.config.js')))
+            .digest('hex'),
+        },
+      ],
     ],
     env: { test: { plugins: [dynamicImportAsRequire] } },
   };

@@ -3,6 +3,10 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const DATE_FNS_ROOT = { name: 'date-fns', message: "Import each function from its own file: 'date-fns/format'." };
 const ENTITIES_ROOT = { name: 'entities', message: "Import the decoders from 'entities/decode' (the root adds the encoders)." };
+// Icons draw through icon_svg.tsx, whose browser twin writes the SVG elements themselves.
+const SVG = { name: 'react-native-svg', message: "Draw icons with 'src/widget/common/icon_svg' (the web build has no react-native-svg)." };
+// The web build's htmlparser2 has no entity tables: every parse goes through parse_html.ts.
+const HTMLPARSER2 = { name: 'htmlparser2', message: "Parse with parseHtml from 'src/widget/common/parse_html' (references stay as written)." };
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,6 +14,11 @@ module.exports = defineConfig([
   {
     // date-fns' and entities' root modules hold more than the app reads.
     files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_ROOT, ENTITIES_ROOT, HTMLPARSER2, SVG] }] },
+  },
+  {
+    // The one parse and the one icon layer.
+    files: ['src/widget/common/parse_html.ts', 'src/widget/common/icon_svg.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_ROOT, ENTITIES_ROOT] }] },
   },
   {
@@ -34,7 +43,7 @@ module.exports = defineConfig([
     // Controllers stay plain classes: no React in bloc folders.
     files: ['src/**/bloc/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: ['react', 'react-native', DATE_FNS_ROOT, ENTITIES_ROOT], patterns: ['react-native/*'] }],
+      'no-restricted-imports': ['error', { paths: ['react', 'react-native', DATE_FNS_ROOT, ENTITIES_ROOT, HTMLPARSER2, SVG], patterns: ['react-native/*'] }],
     },
   },
   {

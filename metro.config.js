@@ -1,6 +1,12 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production bundles drop the exports nobody imports and run a module's imports where first used.
+// The CLI reads these when it builds the bundle's options, after loading this file; set them here so
+// every export (the tests', the benchmark's, a hand-made one) gets them. "0" in the environment opts out.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+
 const { deferSharedChunk } = require('./web/shared_chunk_on_demand');
 
 const config = getDefaultConfig(__dirname);
@@ -12,25 +18,60 @@ config.transformer.minifierConfig = {
   mangle: { keep_classnames: true },
 };
 
-// On the web, FlashList's requests for the whole of "react-native" (rewritten to react-native-web's
-// index by the web preset) get only the parts it uses.
-const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
-const FLASH_LIST = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
-const FLASH_LIST_REACT_NATIVE = path.join(__dirname, 'web', 'flash_list_react_native.js');
-// htmlparser2's index re-exports domutils, of which the app uses nothing: on the web it gets a stub.
-const HTMLPARSER2 = `${path.sep}htmlparser2${path.sep}`;
-const HTMLPARSER2_DOMUTILS = path.join(__dirname, 'web', 'htmlparser2_domutils.js');
+const sep = path.sep;
+const web = (file) => path.join(__dirname, 'web', file);
+const APP_SOURCE = path.join(__dirname, 'src') + sep;
+
+// On the web some requests get a smaller module of ours (each file says why): who asks, for what.
+const WEB_REDIRECTS = [
+  // FlashList's requests for the whole of "react-native" (rewritten to react-native-web's index by the
+  // web preset) get only the parts it uses.
+  ...['react-native', 'react-native-web', 'react-native-web/dist/index'].map((name) => ({
+    from: (origin) => origin.includes(`${sep}@shopify${sep}flash-list${sep}`),
+    name,
+    file: web('flash_list_react_native.js'),
+  })),
+  // The app's own request for FlashList: the list without the package's benchmark helpers.
+  {
+    from: (origin) => origin.startsWith(APP_SOURCE),
+    name: '@shopify/flash-list',
+    file: web('flash_list.js'),
+  },
+  // htmlparser2's index re-exports domutils, of which the app uses nothing, and its tokenizer makes an
+  // entity decoder the app's parse (decoding off) never feeds.
+  ...[
+    ['domutils', 'htmlparser2_domutils.js'],
+    ['entities/decode', 'htmlparser2_entities.js'],
+  ].map(([name, file]) => ({
+    from: (origin) => origin.includes(`${sep}htmlparser2${sep}`),
+    name,
+    file: web(file),
+  })),
+  // react-native-web's Animated without the list components it would add.
+  {
+    from: (origin) =>
+      origin.endsWith(path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js')),
+    name: '../../vendor/react-native/Animated/Animated',
+    file: web('animated_without_lists.js'),
+  },
+  // React Navigation's few colour sums without the "color" package and its conversion tables.
+  {
+    from: (origin) => origin.includes(`${sep}@react-navigation${sep}`),
+    name: 'color',
+    file: web('navigation_color.js'),
+  },
+  // axios in the browser always takes its XMLHttpRequest adapter: the fetch adapter gets a stand-in.
+  {
+    from: (origin) => origin.endsWith(path.join('axios', 'lib', 'adapters', 'adapters.js')),
+    name: './fetch.js',
+    file: web('axios_fetch_adapter.js'),
+  },
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    WHOLE_REACT_NATIVE.has(moduleName) &&
-    context.originModulePath.includes(FLASH_LIST)
-  ) {
-    return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
-  }
-  if (platform === 'web' && moduleName === 'domutils' && context.originModulePath.includes(HTMLPARSER2)) {
-    return { type: 'sourceFile', filePath: HTMLPARSER2_DOMUTILS };
+  if (platform === 'web') {
+    const redirect = WEB_REDIRECTS.find((r) => r.name === moduleName && r.from(context.originModulePath));
+    if (redirect) return { type: 'sourceFile', filePath: redirect.file };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

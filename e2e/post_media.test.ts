@@ -19,6 +19,14 @@ const entry = (postId: number) => byId(`feed-entry-${postId}`).first();
 const route = (name: string) => byId(`route-${name}`);
 const grid = (postId: number) => entry(postId).getByTestId('post-media-view');
 
+/** The post ids of the entries drawn now. */
+const drawnEntries = () =>
+  app.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="feed-entry-"]')].map((el) =>
+      Number(el.getAttribute('data-testid')!.slice(11)),
+    ),
+  );
+
 /**
  * Wheels the feed until the entry's media is drawn in the window where a click lands on it: rows far
  * from the window are not mounted, and a spare row may still hold an entry it showed before.
@@ -34,7 +42,10 @@ async function reveal(postId: number): Promise<void> {
         })
       : null;
     if (seen?.hit) return true;
-    await app.page.mouse.wheel(0, seen && seen.top > 430 ? 300 : -300);
+    // Not drawn yet: the entries stand in MEDIA_POSTS order, so it lies below the drawn ones that come before it.
+    const before = (id: number) => MEDIA_POSTS.indexOf(id) < MEDIA_POSTS.indexOf(postId);
+    const below = seen ? seen.top > 430 : (await drawnEntries()).some(before);
+    await app.page.mouse.wheel(0, below ? 300 : -300);
     return false;
   });
 }
@@ -47,7 +58,7 @@ beforeEach(async () => {
 
 test('grids of 3, 5 and 11 items are 266 high, the last marked +6; a grid opens the detail, there the media list; one picture the gallery', async () => {
   for (const postId of [2105, 2107, 2109]) {
-    await grid(postId).scrollIntoViewIfNeeded();
+    await reveal(postId);
     const box = await grid(postId).boundingBox();
     assert.equal(box?.height, 266, `post ${postId}`);
   }

@@ -1,6 +1,8 @@
 import { BlocDelegate, BlocSupervisor } from './bloc/bloc_delegate';
 import { EchoBlocDelegate } from './bloc/echo_bloc_delegate';
 import { PostUploader } from './http/uploaders/post_uploader';
+import type { AuthenticationBloc } from './authentication/authentication_bloc';
+import { createAuthenticationBloc } from './authentication/session_services';
 import { connectToWebSocket, main, startupPlan, type StartupPlan } from './main';
 import { MyAppState } from './my_app';
 import { MemoryCrashReporting } from './platform/crash_reporting/memory';
@@ -8,7 +10,9 @@ import { settings } from './settings';
 import { ResponsiveLayout } from './utils/responsive';
 import { TimeZones } from './utils/time_zones';
 
-jest.mock('./authentication/session_services', () => ({ createAuthenticationBloc: jest.fn() }));
+jest.mock('./authentication/session_services', () => ({
+  createAuthenticationBloc: jest.fn(() => ({ add: jest.fn() })),
+}));
 
 afterEach(() => {
   BlocSupervisor.delegate = new BlocDelegate();
@@ -70,6 +74,23 @@ describe('main', () => {
     expect(seen[0]).toBeInstanceOf(EchoBlocDelegate);
   });
 
+  test('the root drawn once the services are ready is told so at once, not only by the promise', async () => {
+    let opened: (() => boolean) | undefined;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { p } = plan({
+      initialisers: [{ name: 'slow', run: () => held }],
+      register: (root) => {
+        opened = (root() as { props: { opened: () => boolean } }).props.opened;
+      },
+    });
+    const started = main(p);
+    expect(opened!()).toBe(false);
+    release();
+    await started;
+    expect(opened!()).toBe(true);
+  });
+
   test('breakpoints measure the shortest side', async () => {
     await main(plan().p);
     expect([199, 200, 549, 550, 1099, 1100].map((side) => ResponsiveLayout.kindOf(side))).toEqual([
@@ -84,6 +105,32 @@ describe('main', () => {
 });
 
 describe("the app's own start-up", () => {
+  test('starts the session before the root view opens, once the observer is installed', async () => {
+    const made = jest.mocked(createAuthenticationBloc);
+    made.mockClear();
+    let observer: unknown;
+    made.mockImplementationOnce(() => {
+      observer = BlocSupervisor.delegate;
+      return { add: jest.fn() } as unknown as AuthenticationBloc;
+    });
+    let opened = -1;
+    await main({
+      ...startupPlan,
+      initialisers: [],
+      handlers: [],
+      later: [],
+      crash: new MemoryCrashReporting(),
+      register: (root) => {
+        const { ready } = (root() as { props: { ready: Promise<void> } }).props;
+        void ready.then(() => (opened = made.mock.calls.length));
+      },
+    });
+    expect(opened).toBe(1);
+    expect(observer).toBeInstanceOf(EchoBlocDelegate);
+    const session = made.mock.results[0].value as { add: jest.Mock };
+    expect(session.add.mock.calls.map(([event]) => String(event))).toEqual(['AppStartedEvent']);
+  });
+
   test('readies the transfer service, then loads the zone; a zone the data does not know fails alone', async () => {
     const order: string[] = [];
     const init = jest.spyOn(PostUploader.uploader, 'initialize').mockImplementation(async () => void order.push('transfers'));
@@ -96,6 +143,25 @@ describe("the app's own start-up", () => {
     expect(order).toEqual(['transfers', 'zones']);
     expect(init).toHaveBeenCalledWith({ debug: true });
     expect(crash.records.map((r) => r.context)).toEqual(['start-up: time zones']);
+    init.mockRestore();
+    zone.mockRestore();
+  });
+
+  test('the zone loads once the root view has opened, not before', async () => {
+    const order: string[] = [];
+    const init = jest
+      .spyOn(PostUploader.uploader, 'initialize')
+      .mockImplementation(async () => void order.push('transfers'));
+    const zone = jest.spyOn(TimeZones, 'initialize').mockImplementation(() => void order.push('zones'));
+    await main({
+      ...startupPlan,
+      handlers: [],
+      crash: new MemoryCrashReporting(),
+      register: (root) => {
+        void (root() as { props: { ready: Promise<void> } }).props.ready.then(() => order.push('root opens'));
+      },
+    });
+    expect(order).toEqual(['transfers', 'root opens', 'zones']);
     init.mockRestore();
     zone.mockRestore();
   });

@@ -10,7 +10,8 @@ import { notificationListerner } from './services/upload_notifications';
 import { settings } from './settings';
 import { ResponsiveLayout } from './utils/responsive';
 import { TimeZones } from './utils/time_zones';
-import { StartupGate } from './my_app';
+import { startedSession, StartupGate } from './my_app';
+import type { BlocEntry } from './widget/bloc_provider';
 
 /** A platform service that start-up awaits before the root view runs. */
 export interface PlatformInitialiser {
@@ -21,25 +22,63 @@ export interface PlatformInitialiser {
 export interface StartupPlan {
   /** Awaited in order; a failure is reported and start-up goes on. */
   initialisers: PlatformInitialiser[];
+  /**
+   * Run in order once the page is first idle after the root view opened (nothing the first frames
+   * draw needs them); a failure is reported like an initialiser's.
+   */
+  later?: PlatformInitialiser[];
   /** Started, not awaited (handlers that live outside the view tree). */
   handlers: (() => void | Promise<void>)[];
+  /**
+   * Makes and starts the session controller at once, beside the services: the stored sign-in is read
+   * and its first requests (profile, count, the feed's first page) leave before the first frame.
+   * Without it the root makes the controller on first use.
+   */
+  session?: () => BlocEntry;
   crash: CrashReporting;
   register(root: () => React.ReactElement): void;
 }
 
 /**
  * The app's own plan, in start-up order: the background transfer service, then the zone data. (The
- * push and crash services have no common core to ready here.) Later services add theirs here.
+ * push and crash services have no common core to ready here.) Later services add theirs here. The
+ * zone waits for the first idle moment: the engine's first date-format object costs most of a tenth
+ * of a second on a mid-range phone, and no first frame reads the zone.
  */
 export const startupPlan: StartupPlan = {
   initialisers: [
     { name: 'background transfers', run: () => PostUploader.uploader.initialize({ debug: true }) },
-    { name: 'time zones', run: async () => TimeZones.initialize() },
   ],
+  later: [{ name: 'time zones', run: async () => TimeZones.initialize() }],
   handlers: [notificationListerner],
+  session: () => startedSession(),
   crash: crashReporting,
   register: (root) => registerRootComponent(root),
 };
+
+/** How long the work of `later` waits at most for an idle moment. */
+export const LATER_TIMEOUT_MS = 2000;
+
+type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
+
+/** Resolves at the first idle moment (at the latest after `LATER_TIMEOUT_MS`). */
+function idleMoment(): Promise<void> {
+  const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  return new Promise((resolve) => {
+    if (whenIdle) whenIdle(() => resolve(), { timeout: LATER_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+async function runInOrder(initialisers: PlatformInitialiser[], crash: CrashReporting): Promise<void> {
+  for (const initialiser of initialisers) {
+    try {
+      await initialiser.run();
+    } catch (error) {
+      crash.recordError(error, `start-up: ${initialiser.name}`);
+    }
+  }
+}
 
 interface ErrorUtilsLike {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -63,21 +102,20 @@ function routeFrameworkErrors(crash: CrashReporting): void {
 
 /**
  * Start-up. The root component is registered at once (the platform asks for it as soon as the
- * bundle has run) but shows nothing until the services below are ready.
+ * bundle has run) but shows nothing until the services below are ready. Ends once the plan's later
+ * work has run.
  */
 export async function main(plan: StartupPlan = startupPlan): Promise<void> {
   let open!: () => void;
+  let opened = false;
   const ready = new Promise<void>((resolve) => (open = resolve));
-  plan.register(() => createElement(StartupGate, { ready }));
+  // Installed first, so that the observer sees the session controller from its creation.
+  BlocSupervisor.delegate = new EchoBlocDelegate();
+  const session = plan.session?.();
+  plan.register(() => createElement(StartupGate, { ready, opened: () => opened, session }));
 
   ResponsiveLayout.setBreakpoints({ desktop: 1100, tablet: 550, watch: 200 });
-  for (const initialiser of plan.initialisers) {
-    try {
-      await initialiser.run();
-    } catch (error) {
-      plan.crash.recordError(error, `start-up: ${initialiser.name}`);
-    }
-  }
+  await runInOrder(plan.initialisers, plan.crash);
   for (const handler of plan.handlers) {
     Promise.resolve()
       .then(handler)
@@ -85,9 +123,12 @@ export async function main(plan: StartupPlan = startupPlan): Promise<void> {
   }
   routeFrameworkErrors(plan.crash);
   plan.crash.setCollectionEnabled(true);
-  // Installed before the gate opens, so the observer sees the session controller from its creation.
-  BlocSupervisor.delegate = new EchoBlocDelegate();
+  opened = true;
   open();
+  if (plan.later?.length) {
+    await idleMoment();
+    await runInOrder(plan.later, plan.crash);
+  }
 }
 
 /** Opens the chat socket for `token`; the caller owns the channel, listens to it and closes it. */

@@ -195,11 +195,19 @@ function routeGenerator(name: string, args: unknown): React.ReactElement {
   return router.generator(name, args);
 }
 
-export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }) {
-  // The first lookup makes the session controller, which starts with AppStartedEvent.
+export function MyApp({
+  navigator = appNavigator,
+  startedBefore = false,
+}: {
+  navigator?: AppNavigator;
+  /** The session was started before the root (see `RootView`). */
+  startedBefore?: boolean;
+}) {
+  // The first lookup makes the session controller, which starts with AppStartedEvent (unless start-up
+  // made and started it before the root).
   const authenticationBloc = useBloc(AuthenticationBloc);
   // A development page stays put whatever the session does.
-  useSessionListener(authenticationBloc, navigator, requestedDevPage() === null);
+  useSessionListener(authenticationBloc, navigator, requestedDevPage() === null, startedBefore);
   const [rootState] = useState(() => new MyAppState());
   useEffect(() => {
     rootState.initState(authenticationBloc);
@@ -227,31 +235,58 @@ export function MyApp({ navigator = appNavigator }: { navigator?: AppNavigator }
 /** The session controller, made on first use and started at once; the provider owns it. */
 export const sessionEntry = (create: () => AuthenticationBloc = createAuthenticationBloc): BlocEntry => ({
   type: AuthenticationBloc,
-  create: () => {
-    const bloc = create();
-    bloc.add(new AppStartedEvent());
-    return bloc;
-  },
+  create: () => startSession(create),
 });
+
+function startSession(create: () => AuthenticationBloc): AuthenticationBloc {
+  const bloc = create();
+  bloc.add(new AppStartedEvent());
+  return bloc;
+}
+
+/**
+ * The session controller made and started now, before the root view (start-up reads the stored
+ * sign-in beside the platform services); the root's provider still owns it.
+ */
+export function startedSession(create: () => AuthenticationBloc = createAuthenticationBloc): BlocEntry {
+  const bloc = startSession(create);
+  return { type: AuthenticationBloc, create: () => bloc };
+}
 
 /** The root view: the session controller's provider with the app below it. */
 export function RootView({
   session = sessionEntry(),
   navigator,
+  startedBefore = false,
 }: {
   session?: BlocEntry;
   navigator?: AppNavigator;
+  /** `session` was started before the root: a state it reached before the first render navigates too. */
+  startedBefore?: boolean;
 }) {
   return (
     <BlocProvider blocs={[session]}>
-      <MyApp navigator={navigator} />
+      <MyApp navigator={navigator} startedBefore={startedBefore} />
     </BlocProvider>
   );
 }
 
-/** Shows nothing until start-up has prepared the platform services. */
-export function StartupGate({ ready }: { ready: Promise<void> }) {
-  const [open, setOpen] = useState(false);
+/**
+ * Shows nothing until start-up has prepared the platform services; `session`, when given, is the
+ * controller start-up has already started. `opened` tells whether `ready` has already come (the
+ * services are often ready before the platform first draws the root): the first render then shows
+ * the root at once, a frame sooner than the promise would.
+ */
+export function StartupGate({
+  ready,
+  opened,
+  session,
+}: {
+  ready: Promise<void>;
+  opened?: () => boolean;
+  session?: BlocEntry;
+}) {
+  const [open, setOpen] = useState(() => opened?.() === true);
   useEffect(() => {
     let live = true;
     void ready.then(() => live && setOpen(true));
@@ -259,7 +294,7 @@ export function StartupGate({ ready }: { ready: Promise<void> }) {
       live = false;
     };
   }, [ready]);
-  return open ? <RootView /> : null;
+  return open ? <RootView session={session} startedBefore={session !== undefined} /> : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });

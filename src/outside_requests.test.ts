@@ -26,7 +26,8 @@ import {
   NavigateToProfileDetailPageEvent,
   NavigateToPodTamberDetailPagePageEvent,
 } from './authentication/navigation_event';
-import { deepLinkEvent, dynamicLinkEvent, notificationEvent, notificationTarget, PUSH_TYPES } from './services/outside_requests';
+import { notificationEvent, PUSH_TYPES } from './authentication/push_events';
+import { deepLinkEvent, dynamicLinkEvent, notificationTarget } from './services/outside_requests';
 import { onSelectNotification } from './services/select_notification';
 
 const N = 'App\\Notifications\\';

@@ -16,7 +16,7 @@ import {
 } from './authentication/testing/fake_session_services';
 import { Bloc } from './bloc/bloc';
 import { Nurse } from './models/user';
-import { HOME_ROUTE, RootView, sessionEntry } from './my_app';
+import { HOME_ROUTE, RootView, sessionEntry, startedSession } from './my_app';
 import { AppNavigator } from './navigation/app_navigator';
 import { Args, controller, pageFactory, pagePart, pageRow } from './page_builder';
 import { PagePartView } from './page_controllers';
@@ -495,6 +495,25 @@ describe('session listener', () => {
       expect(session.state.toString()).toBe('AuthenticationSelectInterestState');
     },
   );
+
+  test('a session started before the root and signed in by its first render opens the home tabs', async () => {
+    secure.values.set('token', 't');
+    await AsyncStorage.setItem('user', JSON.stringify(JSON.stringify(nurseJson(undefined))));
+    resetPreferencesForTests(secure);
+    const services = fakeSessionServices();
+    services.answers.profile = { status: true, profile: nurseJson([{ id: 3, is_default: 0 }]) };
+    const entry = startedSession(() => new AuthenticationBloc(services));
+    const session = (entry as unknown as { create: () => AuthenticationBloc }).create();
+    for (let i = 0; i < 20 && !(session.state instanceof AuthenticationAuthenticatedState); i++) {
+      await session.idle();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(String(session.state)).toBe('AuthenticationAuthenticatedState');
+    const navigator = new AppNavigator();
+    render(<RootView navigator={navigator} session={entry} startedBefore />);
+    await settle(session);
+    expect(navigator.stackNames()).toEqual(['home_tab_page']);
+  });
 
   test('with three pages open one state pushes exactly one page; sign-out leaves only the sign-in page', async () => {
     const services = fakeSessionServices();

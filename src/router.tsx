@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 
 import { AuthenticationBloc } from './authentication/authentication_bloc';
@@ -7,49 +7,15 @@ import {
   AuthenticationAuthenticatedState,
   AuthenticationSelectInterestState,
   AuthenticationUnauthenticatedState,
+  InviteAFrienddState,
   isSessionLoading,
+  NavigateToRouteState,
   type AuthenticationState,
 } from './authentication/authentication_state';
-import {
-  InviteAFrienddState,
-  NavigateToChatPageFromPushNotifyState,
-  NavigateToCommentPageFromPushNotifyState,
-  NavigateToGroupChatInvitePageFromPushNotifyState,
-  NavigateToGroupChatPageFromPushNotifyState,
-  NavigateToGroupDetailPageFromPushNotifyState,
-  NavigateToGroupDetailsPageFromDeeplinkState,
-  NavigateToGroupMembersScreenState,
-  NavigateToMedpalRequestMyWallPageFromPushNotifyState,
-  NavigateToMentionsScreenState,
-  NavigateToMyWallPageFromPushNotifyState,
-  NavigateToNotificationState,
-  NavigateToPodTamberDetailPageState,
-  NavigateToPodTamberDetailsPageFromDeeplinkState,
-  NavigateToPodTamberPageFromPushNotifyState,
-  NavigateToPostDetailPageFromDeeplinkState,
-  NavigateToPostDetailPageFromPushNotifyState,
-  NavigateToPostDetailPageState,
-  NavigateToProfileDetailPageState,
-  NavigateToProfilePageFromDeeplinkState,
-  NavigateToReplyPageFromPushNotifyState,
-  NavigateToSetPasswordPageFromDeeplinkState,
-  SharedMediaNavigateToCreatePostState,
-  SharedTextNavigateToCreatePostState,
-} from './authentication/navigation_state';
-import { ConversationType } from './models/conversation/conversation_type';
-import { MentionTypes } from './models/notification/mention_types';
-import { Nurse, type User } from './models/user';
+import { Nurse } from './models/user';
 import { appNavigator, type AppNavigator, type RouteGenerator } from './navigation/app_navigator';
 import { notificationSettingsPage, PageBuilder, type PageFactory, type RouteSettings } from './page_builder';
-import { ConversationScreenArgs } from './screens/chat/conversation/conversation_screen_args';
-import { PostDetailArgs } from './screens/common/post_detail/post_detail_args';
-import { CreatePostArgs } from './screens/feed/create_post/create_post_args';
-import { GroupDetailArgs } from './screens/group/group_detail/group_detail_args';
-import { GroupViewMemberArgs } from './screens/group/group_view_member/group_view_member_args';
-import { MyWallArgs } from './screens/myWall/my_wall_args';
-import { PodTamberDetailScreenArgs } from './screens/pod_tamber/pod_tamber_detail_screen/pod_tamber_detail_screen_args';
 import { InterestArgs } from './screens/profile/interest/interest_args';
-import { SetPasswordArgs } from './screens/set_password/set_password_args';
 import { settings } from './settings';
 import { useBloc, useBlocListener, useBlocState } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
@@ -207,7 +173,7 @@ function interestCheck(
   else void navigator.pushAndClear('home_tab_page');
 }
 
-// One row per session state that navigates; navigate-to states add theirs here.
+// One row per session state that navigates.
 const SESSION_ROWS: SessionRow[] = [
   [AuthenticationUnauthenticatedState, (_s, { navigator }) => void navigator.pushAndClear('login_page')],
   [AuthenticationAuthenticatedState, interestCheck],
@@ -215,139 +181,11 @@ const SESSION_ROWS: SessionRow[] = [
     AuthenticationSelectInterestState,
     (_s, { navigator }) => void navigator.push('interest_screen', new InterestArgs(true)),
   ],
-  ...navigationRows(),
+  // A navigate-to state names its route and record; it opens on top of the open pages.
+  [NavigateToRouteState, (s: NavigateToRouteState, { navigator }) => void navigator.push(...s.target())],
+  // The share sheet is not waited for.
+  [InviteAFrienddState, () => void router.share()],
 ];
-
-/** The person records of the wall and group screens are nurses; any other person reads as none. */
-function asNurse(user: User | null): Nurse | undefined {
-  return user instanceof Nurse ? user : undefined;
-}
-
-/** The mention's screen: the group chat, or the post (fetched) with its comment or reply opened. */
-function mentionArgs(s: NavigateToMentionsScreenState): [string, unknown] {
-  const postId = s.postId ?? undefined;
-  switch (s.mentionType) {
-    case MentionTypes.conversation_group:
-      return [
-        'conversation_screen',
-        new ConversationScreenArgs({
-          conversationId: s.conversationId ?? undefined,
-          conversationType: ConversationType.groupChat,
-        }),
-      ];
-    case MentionTypes.comment:
-      return ['post_detail_screen', new PostDetailArgs({ postId, openComments: true, fetchPost: true })];
-    case MentionTypes.reply:
-      return [
-        'post_detail_screen',
-        new PostDetailArgs({ postId, comment: s.comment ?? undefined, openReply: true, fetchPost: true }),
-      ];
-    case MentionTypes.posts:
-      return ['post_detail_screen', new PostDetailArgs({ postId, fetchPost: true })];
-  }
-}
-
-type ChatState =
-  | NavigateToChatPageFromPushNotifyState
-  | NavigateToGroupChatPageFromPushNotifyState
-  | NavigateToGroupChatInvitePageFromPushNotifyState;
-
-function chatArgs(s: ChatState): ConversationScreenArgs {
-  return new ConversationScreenArgs({ conversationId: s.conversationId ?? undefined, conversationType: s.conversationType });
-}
-
-// Each navigate-to state pushes its screen with its argument record on top of the open pages.
-function navigationRows(): SessionRow[] {
-  const push =
-    <S extends AuthenticationState>(
-      type: abstract new (...args: never[]) => S,
-      name: string,
-      args?: (s: S) => unknown,
-    ): SessionRow =>
-    [type, (s: S, { navigator }: SessionContext) => void navigator.push(name, args?.(s))];
-  return [
-    push(NavigateToPostDetailPageState, 'post_detail_screen', (s) => new PostDetailArgs({ postId: s.postId })),
-    push(
-      NavigateToPostDetailPageFromPushNotifyState,
-      'post_detail_screen',
-      (s) => new PostDetailArgs({ postId: s.postId, title: s.title ?? undefined }),
-    ),
-    push(
-      NavigateToCommentPageFromPushNotifyState,
-      'post_detail_screen',
-      (s) => new PostDetailArgs({ postId: s.postId, openComments: true }),
-    ),
-    push(
-      NavigateToReplyPageFromPushNotifyState,
-      'post_detail_screen',
-      (s) => new PostDetailArgs({ postId: s.postId, comment: s.comment, openReply: true }),
-    ),
-    push(NavigateToPostDetailPageFromDeeplinkState, 'post_detail_screen', (s) => new PostDetailArgs({ slug: s.slug })),
-    [NavigateToMentionsScreenState, (s: NavigateToMentionsScreenState, { navigator }: SessionContext) => {
-      const [name, args] = mentionArgs(s);
-      void navigator.push(name, args);
-    }],
-    push(
-      NavigateToProfileDetailPageState,
-      'wall_screen',
-      (s) => new MyWallArgs(undefined, undefined, undefined, s.userId),
-    ),
-    push(
-      NavigateToProfilePageFromDeeplinkState,
-      'wall_screen',
-      (s) => new MyWallArgs(undefined, undefined, undefined, undefined, s.slug),
-    ),
-    push(NavigateToMyWallPageFromPushNotifyState, 'wall_screen', (s) => new MyWallArgs(asNurse(s.user))),
-    push(
-      NavigateToMedpalRequestMyWallPageFromPushNotifyState,
-      'wall_screen',
-      (s) => new MyWallArgs(asNurse(s.user), true, s.requestId),
-    ),
-    push(
-      NavigateToGroupDetailsPageFromDeeplinkState,
-      'group_detail_screen',
-      (s) => new GroupDetailArgs(undefined, false, undefined, s.slug),
-    ),
-    push(
-      NavigateToGroupDetailPageFromPushNotifyState,
-      'group_detail_screen',
-      (s) => new GroupDetailArgs(s.group, true, asNurse(s.invitedBy), undefined, s.inviteId),
-    ),
-    push(NavigateToGroupMembersScreenState, 'group_view_member_screen', (s) => new GroupViewMemberArgs(s.data, true)),
-    push(NavigateToChatPageFromPushNotifyState, 'conversation_screen', chatArgs),
-    push(NavigateToGroupChatPageFromPushNotifyState, 'conversation_screen', chatArgs),
-    push(NavigateToGroupChatInvitePageFromPushNotifyState, 'conversation_screen', chatArgs),
-    push(
-      NavigateToPodTamberDetailPageState,
-      'pod_tamber_detail_screen',
-      (s) => new PodTamberDetailScreenArgs({ episodeId: s.episodeId }),
-    ),
-    push(
-      NavigateToPodTamberPageFromPushNotifyState,
-      'pod_tamber_detail_screen',
-      (s) => new PodTamberDetailScreenArgs({ episodeId: s.episodeId ?? undefined }),
-    ),
-    push(
-      NavigateToPodTamberDetailsPageFromDeeplinkState,
-      'pod_tamber_detail_screen',
-      (s) => new PodTamberDetailScreenArgs({ slug: s.slug }),
-    ),
-    push(NavigateToSetPasswordPageFromDeeplinkState, 'set_password_page', (s) => new SetPasswordArgs(s.token)),
-    push(
-      SharedTextNavigateToCreatePostState,
-      'create_post_screen',
-      (s) => new CreatePostArgs({ sharedText: s.text }),
-    ),
-    push(
-      SharedMediaNavigateToCreatePostState,
-      'create_post_screen',
-      (s) => new CreatePostArgs({ sharedFiles: s.files }),
-    ),
-    push(NavigateToNotificationState, 'notification_screen'),
-    // The share sheet is not waited for.
-    [InviteAFrienddState, () => void router.share()],
-  ];
-}
 
 const ANDROID_STORE_LINK = `https://play.google.com/store/apps/details?id=${settings.androidStoreId}`;
 const IOS_STORE_LINK = `https://apps.apple.com/app/id${settings.iosStoreId}`;
@@ -416,7 +254,16 @@ export function useSessionListener(
   session: AuthenticationBloc,
   navigator: AppNavigator = appNavigator,
   active = true,
+  startedBefore = false,
 ): void {
+  // A session started before the root may have reached its state before this first render: that
+  // state navigates as well (a later one is the listener's below).
+  const [reachedBefore] = useState(() => (startedBefore ? session.state : undefined));
+  useEffect(() => {
+    if (active && reachedBefore !== undefined && session.state === reachedBefore) {
+      router.onSessionState(reachedBefore, { session, navigator });
+    }
+  }, [active, reachedBefore, session, navigator]);
   useBlocListener(session, (state) => {
     if (active) router.onSessionState(state, { session, navigator });
   });

@@ -23,17 +23,19 @@ const SLOW_FRAME_MS = 50;
 const CARD = '[data-testid^="post-card-"]';
 
 /** What the recorder keeps on the page's window. */
-interface Recorded {
+export interface Recorded {
   firstCard: number;
+  /** Cards in the page when the first one showed. */
+  cardsAtFirst: number;
   frames: number[];
   maxCards: number;
   recording: boolean;
 }
 
 // Runs in the page before the app: the first visible card's time, then a frame and card recorder.
-function recorder({ cardSelector, viewportHeight }: { cardSelector: string; viewportHeight: number }) {
+export function recorder({ cardSelector, viewportHeight }: { cardSelector: string; viewportHeight: number }) {
   const w = window as unknown as Record<string, unknown>;
-  const rec: Recorded = { firstCard: -1, frames: [], maxCards: 0, recording: false };
+  const rec: Recorded = { firstCard: -1, cardsAtFirst: 0, frames: [], maxCards: 0, recording: false };
   w.__bench = rec;
   const visibleCard = () => {
     for (const el of document.querySelectorAll(cardSelector)) {
@@ -45,6 +47,8 @@ function recorder({ cardSelector, viewportHeight }: { cardSelector: string; view
   const watch = new MutationObserver(() => {
     if (rec.firstCard < 0 && visibleCard()) {
       rec.firstCard = performance.now();
+      rec.cardsAtFirst = document.querySelectorAll(cardSelector).length;
+      performance.mark('bench:first-card');
       watch.disconnect();
     }
   });

@@ -18,7 +18,6 @@ import {
   LoggedOutEvent,
   type AuthenticationEvent,
 } from './authentication_event';
-import { navigationState } from './navigation_handler';
 import {
   AuthenticationAuthenticatedState,
   AuthenticationLoadingState,
@@ -109,6 +108,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /** Requests to open a screen from outside the screens: one navigate-to state each, read from the event. */
   protected async *mapNavigationEvent(event: AuthenticationEvent): AsyncGenerator<AuthenticationState, void, unknown> {
+    // The navigation rows and states load with the first request (the events after it wait, in order).
+    const { navigationState } = await import('./navigation_handler');
     const state = navigationState(event, this.user);
     if (state) yield state;
   }

@@ -31,3 +31,19 @@ export function isLifeCycleState(state: AuthenticationState): boolean {
 export function isSessionLoading(state: AuthenticationState): boolean {
   return state instanceof AuthenticationUninitializedState || state instanceof AuthenticationLoadingState;
 }
+
+/**
+ * A navigate-to state that opens a route above the open pages; its class and the rest of the
+ * navigation family load with the first navigation event (navigation_state.ts).
+ */
+export abstract class NavigateToRouteState extends AuthenticationState {
+  /** The route's name and its argument record. */
+  abstract target(): readonly [route: string, args?: unknown];
+}
+
+/** "Invite a friend": the share sheet with the invitation, no route. */
+export class InviteAFrienddState extends AuthenticationState {
+  constructor(readonly context: unknown) {
+    super();
+  }
+}

@@ -1,5 +1,3 @@
-import type { Comment } from '../models/post/comment';
-import type { MentionTypes } from '../models/notification/mention_types';
 import type { SharedMediaFile } from '../platform/share_intent/types';
 import { AuthenticationEvent } from './authentication_event';
 
@@ -12,46 +10,15 @@ export type PushMessage = Record<string, unknown>;
 /** Events that need a signed-in user; without one the session ends signed out instead. */
 export abstract class GuardedNavigationEvent extends AuthenticationEvent {}
 
-abstract class PushNavigationEvent extends GuardedNavigationEvent {
-  constructor(readonly message: PushMessage) {
-    super();
-  }
-}
-
-export class NavigateToPostDetailPageFromPushNotifyEvent extends PushNavigationEvent {
+/**
+ * A tapped notification's push data (JSON text); the session reads it with the push table
+ * (push_events.ts, loaded with the navigation rows) into the event of the screen to open, or none.
+ */
+export class NotificationTapEvent extends AuthenticationEvent {
   constructor(
-    message: PushMessage,
-    readonly title: string | null = null,
+    readonly payload: string,
+    readonly context: unknown,
   ) {
-    super(message);
-  }
-}
-export class NavigateToCommentPageFromPushNotifyEvent extends PushNavigationEvent {}
-export class NavigateToReplyPageFromPushNotifyEvent extends PushNavigationEvent {}
-export class NavigateToMyWallPageFromPushNotifyEvent extends PushNavigationEvent {}
-export class NavigateToMedpalRequestMyWallPageFromPushNotifyEvent extends PushNavigationEvent {}
-export class NavigateToGroupDetailPageFromPushNotifyEvent extends PushNavigationEvent {}
-/** Its `message` is the group record's map taken out of the join request. */
-export class NavigateToGroupMembersScreenFromPushNotifyEvent extends PushNavigationEvent {}
-export class NavigateToChatPageFromPushNotifyEvent extends PushNavigationEvent {}
-export class NavigateToChatGroupPageFromPushNotifyEvent extends PushNavigationEvent {}
-export class NavigateToChatInviteGroupPageFromPushNotifyEvent extends PushNavigationEvent {}
-export class NavigateToPodTamberPageFromPushNotifyEvent extends PushNavigationEvent {}
-
-export class NavigateForMentionsFromPushNotifyEvent extends AuthenticationEvent {
-  constructor(
-    readonly mentionType: MentionTypes,
-    readonly postId: number | null,
-    readonly comment: Comment | null,
-    readonly conversationId: number | null,
-  ) {
-    super();
-  }
-}
-
-/** `context` is what the share sheet opens from (the root). */
-export class InviteAFriendNotifyEvent extends AuthenticationEvent {
-  constructor(readonly context: unknown) {
     super();
   }
 }

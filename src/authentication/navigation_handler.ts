@@ -1,5 +1,6 @@
 // What the session controller emits for each navigation event. All data comes from the event; a
-// payload that cannot be read throws, which drops the event (the error goes to the observer).
+// payload that cannot be read throws, which drops the event (the error goes to the observer). Loaded
+// with the first navigation event, with the navigate-to states.
 import { GroupVisibilityType } from '../models/Group/group_kinds';
 import { GroupData } from '../models/Group/group_data';
 import { ConversationType } from '../models/conversation/conversation_type';
@@ -10,7 +11,7 @@ import { PodTamberEpisodeId } from '../models/notification/pod_tamber_episode_id
 import { ReplyBy } from '../models/notification/reply_by';
 import { Comment } from '../models/post/comment';
 import type { User } from '../models/user';
-import { isJsonMap, JsonReadError, type JsonMap } from '../utils/json_kit';
+import { JsonReadError } from '../utils/json_kit';
 import {
   AuthenticationUnauthenticatedState,
   type AuthenticationState,
@@ -18,31 +19,36 @@ import {
 import type { AuthenticationEvent } from './authentication_event';
 import {
   GuardedNavigationEvent,
+  NavigateToGroupDetailPageFromDeeplinkEvent,
+  NavigateToPodTamberDetailPageFromDeeplinkEvent,
+  NavigateToPodTamberDetailPagePageEvent,
+  NavigateToPostDetailPageEvent,
+  NavigateToPostDetailPageFromDeeplinkEvent,
+  NavigateToProfileDetailPageEvent,
+  NavigateToProfileDetailPageFromDeeplinkEvent,
+  NavigateToSetPasswordPageFromDeeplinkEvent,
+  NotificationTapEvent,
+  SharedMediaNavigateToCreatePostEvent,
+  SharedTextNavigateToCreatePostEvent,
+  type PushMessage,
+} from './navigation_event';
+import {
   InviteAFriendNotifyEvent,
   NavigateForMentionsFromPushNotifyEvent,
   NavigateToChatGroupPageFromPushNotifyEvent,
   NavigateToChatInviteGroupPageFromPushNotifyEvent,
   NavigateToChatPageFromPushNotifyEvent,
   NavigateToCommentPageFromPushNotifyEvent,
-  NavigateToGroupDetailPageFromDeeplinkEvent,
   NavigateToGroupDetailPageFromPushNotifyEvent,
   NavigateToGroupMembersScreenFromPushNotifyEvent,
   NavigateToMedpalRequestMyWallPageFromPushNotifyEvent,
   NavigateToMyWallPageFromPushNotifyEvent,
-  NavigateToPodTamberDetailPageFromDeeplinkEvent,
-  NavigateToPodTamberDetailPagePageEvent,
   NavigateToPodTamberPageFromPushNotifyEvent,
-  NavigateToPostDetailPageEvent,
-  NavigateToPostDetailPageFromDeeplinkEvent,
   NavigateToPostDetailPageFromPushNotifyEvent,
-  NavigateToProfileDetailPageEvent,
-  NavigateToProfileDetailPageFromDeeplinkEvent,
   NavigateToReplyPageFromPushNotifyEvent,
-  NavigateToSetPasswordPageFromDeeplinkEvent,
-  SharedMediaNavigateToCreatePostEvent,
-  SharedTextNavigateToCreatePostEvent,
-  type PushMessage,
-} from './navigation_event';
+  notificationEvent,
+} from './push_events';
+import { decodeObject, parseDecimal } from './push_payload';
 import {
   InviteAFrienddState,
   NavigateToChatPageFromPushNotifyState,
@@ -69,37 +75,6 @@ import {
   SharedMediaNavigateToCreatePostState,
   SharedTextNavigateToCreatePostState,
 } from './navigation_state';
-
-/** A push value that cannot be read as the row needs. */
-export class PushPayloadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PushPayloadError';
-  }
-}
-
-/** The decimal integer of a number or a decimal text ("42" and 42 alike). */
-export function parseDecimal(value: unknown, what = 'value'): number {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  const n = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(n)) throw new PushPayloadError(`${what}: "${String(value)}" is not a whole number`);
-  return n;
-}
-
-/** A payload value that holds JSON text of an object (a map already decoded is taken as it is). */
-export function decodeObject(message: PushMessage, key: string): JsonMap {
-  const value = message[key];
-  let decoded: unknown = value;
-  if (typeof value === 'string') {
-    try {
-      decoded = JSON.parse(value);
-    } catch {
-      throw new PushPayloadError(`"${key}" is not JSON`);
-    }
-  }
-  if (!isJsonMap(decoded)) throw new PushPayloadError(`"${key}" is not a JSON object`);
-  return decoded;
-}
 
 function required<T>(value: T | undefined | null, what: string): T {
   if (value === undefined || value === null) throw new JsonReadError(`${what}: required`);
@@ -234,7 +209,10 @@ function chatMessage(message: PushMessage): [number | null, ConversationType] {
  * The state for a navigation event, or undefined when `event` is no navigation event. A guarded
  * event without a signed-in user gives the signed-out state.
  */
-export function navigationState(event: AuthenticationEvent, user: User | null): AuthenticationState | undefined {
+export function navigationState(request: AuthenticationEvent, user: User | null): AuthenticationState | undefined {
+  // A tap whose push data names no screen (or cannot be read) opens nothing.
+  const event = request instanceof NotificationTapEvent ? notificationEvent(request.payload, request.context) : request;
+  if (!event) return undefined;
   const found = ROWS.find(([type]) => event instanceof type);
   if (!found) return undefined;
   if (event instanceof GuardedNavigationEvent && !user) return new AuthenticationUnauthenticatedState();

@@ -1,64 +1,113 @@
 import type { GroupData } from '../models/Group/group_data';
-import type { ConversationType } from '../models/conversation/conversation_type';
-import type { MentionTypes } from '../models/notification/mention_types';
+import { ConversationType } from '../models/conversation/conversation_type';
+import { MentionTypes } from '../models/notification/mention_types';
 import type { Comment } from '../models/post/comment';
-import type { User } from '../models/user';
+import { Nurse, type User } from '../models/user';
 import type { SharedMediaFile } from '../platform/share_intent/types';
-import { AuthenticationState } from './authentication_state';
+import { ConversationScreenArgs } from '../screens/chat/conversation/conversation_screen_args';
+import { PostDetailArgs } from '../screens/common/post_detail/post_detail_args';
+import { CreatePostArgs } from '../screens/feed/create_post/create_post_args';
+import { GroupDetailArgs } from '../screens/group/group_detail/group_detail_args';
+import { GroupViewMemberArgs } from '../screens/group/group_view_member/group_view_member_args';
+import { MyWallArgs } from '../screens/myWall/my_wall_args';
+import { PodTamberDetailScreenArgs } from '../screens/pod_tamber/pod_tamber_detail_screen/pod_tamber_detail_screen_args';
+import { SetPasswordArgs } from '../screens/set_password/set_password_args';
+import { NavigateToRouteState } from './authentication_state';
 
-// Navigate-to states: each carries everything its screen needs; the session listener pushes the
-// screen. The controller compares them by identity, so a repeated request opens its screen again.
+export { InviteAFrienddState } from './authentication_state';
 
-export class NavigateToPostDetailPageState extends AuthenticationState {
+// Navigate-to states: each carries everything its screen needs and names the route it opens with its
+// argument record; the session listener pushes it above the open pages. The controller compares
+// them by identity, so a repeated request opens its screen again.
+
+/** The person records of the wall and group screens are nurses; any other person reads as none. */
+function asNurse(user: User | null): Nurse | undefined {
+  return user instanceof Nurse ? user : undefined;
+}
+
+export class NavigateToPostDetailPageState extends NavigateToRouteState {
   constructor(readonly postId: number) {
     super();
   }
+  target() {
+    return ['post_detail_screen', new PostDetailArgs({ postId: this.postId })] as const;
+  }
 }
-export class NavigateToProfileDetailPageState extends AuthenticationState {
+export class NavigateToProfileDetailPageState extends NavigateToRouteState {
   constructor(readonly userId: number) {
     super();
   }
+  target() {
+    return ['wall_screen', new MyWallArgs(undefined, undefined, undefined, this.userId)] as const;
+  }
 }
-export class NavigateToPodTamberDetailPageState extends AuthenticationState {
+export class NavigateToPodTamberDetailPageState extends NavigateToRouteState {
   constructor(readonly episodeId: number) {
     super();
   }
+  target() {
+    return [
+      'pod_tamber_detail_screen',
+      new PodTamberDetailScreenArgs({ episodeId: this.episodeId }),
+    ] as const;
+  }
 }
-export class NavigateToPostDetailPageFromPushNotifyState extends AuthenticationState {
+export class NavigateToPostDetailPageFromPushNotifyState extends NavigateToRouteState {
   constructor(
     readonly postId: number,
     readonly title: string | null = null,
   ) {
     super();
   }
+  target() {
+    return [
+      'post_detail_screen',
+      new PostDetailArgs({ postId: this.postId, title: this.title ?? undefined }),
+    ] as const;
+  }
 }
-export class NavigateToCommentPageFromPushNotifyState extends AuthenticationState {
+export class NavigateToCommentPageFromPushNotifyState extends NavigateToRouteState {
   constructor(readonly postId: number) {
     super();
   }
+  target() {
+    return ['post_detail_screen', new PostDetailArgs({ postId: this.postId, openComments: true })] as const;
+  }
 }
-export class NavigateToReplyPageFromPushNotifyState extends AuthenticationState {
+export class NavigateToReplyPageFromPushNotifyState extends NavigateToRouteState {
   constructor(
     readonly postId: number,
     readonly comment: Comment,
   ) {
     super();
   }
+  target() {
+    return [
+      'post_detail_screen',
+      new PostDetailArgs({ postId: this.postId, comment: this.comment, openReply: true }),
+    ] as const;
+  }
 }
-export class NavigateToMyWallPageFromPushNotifyState extends AuthenticationState {
+export class NavigateToMyWallPageFromPushNotifyState extends NavigateToRouteState {
   constructor(readonly user: User | null) {
     super();
   }
+  target() {
+    return ['wall_screen', new MyWallArgs(asNurse(this.user))] as const;
+  }
 }
-export class NavigateToMedpalRequestMyWallPageFromPushNotifyState extends AuthenticationState {
+export class NavigateToMedpalRequestMyWallPageFromPushNotifyState extends NavigateToRouteState {
   constructor(
     readonly requestId: number,
     readonly user: User | null,
   ) {
     super();
   }
+  target() {
+    return ['wall_screen', new MyWallArgs(asNurse(this.user), true, this.requestId)] as const;
+  }
 }
-export class NavigateToGroupDetailPageFromPushNotifyState extends AuthenticationState {
+export class NavigateToGroupDetailPageFromPushNotifyState extends NavigateToRouteState {
   constructor(
     readonly inviteId: number,
     readonly invitedBy: User | null,
@@ -66,32 +115,61 @@ export class NavigateToGroupDetailPageFromPushNotifyState extends Authentication
   ) {
     super();
   }
+  target() {
+    return [
+      'group_detail_screen',
+      new GroupDetailArgs(this.group, true, asNurse(this.invitedBy), undefined, this.inviteId),
+    ] as const;
+  }
 }
-export class NavigateToNotificationState extends AuthenticationState {}
-export class NavigateToGroupMembersScreenState extends AuthenticationState {
+export class NavigateToNotificationState extends NavigateToRouteState {
+  target() {
+    return ['notification_screen'] as const;
+  }
+}
+export class NavigateToGroupMembersScreenState extends NavigateToRouteState {
   constructor(readonly data: GroupData) {
     super();
   }
+  target() {
+    return ['group_view_member_screen', new GroupViewMemberArgs(this.data, true)] as const;
+  }
 }
 
-abstract class ChatNavigationState extends AuthenticationState {
+abstract class ChatNavigationState extends NavigateToRouteState {
   constructor(
     readonly conversationId: number | null,
     readonly conversationType: ConversationType,
   ) {
     super();
   }
+  target() {
+    return [
+      'conversation_screen',
+      new ConversationScreenArgs({
+        conversationId: this.conversationId ?? undefined,
+        conversationType: this.conversationType,
+      }),
+    ] as const;
+  }
 }
 export class NavigateToChatPageFromPushNotifyState extends ChatNavigationState {}
 export class NavigateToGroupChatPageFromPushNotifyState extends ChatNavigationState {}
 export class NavigateToGroupChatInvitePageFromPushNotifyState extends ChatNavigationState {}
 
-export class NavigateToPodTamberPageFromPushNotifyState extends AuthenticationState {
+export class NavigateToPodTamberPageFromPushNotifyState extends NavigateToRouteState {
   constructor(readonly episodeId: number | null) {
     super();
   }
+  target() {
+    return [
+      'pod_tamber_detail_screen',
+      new PodTamberDetailScreenArgs({ episodeId: this.episodeId ?? undefined }),
+    ] as const;
+  }
 }
-export class NavigateToMentionsScreenState extends AuthenticationState {
+/** The mention's screen: the group chat, or the post (fetched) with its comment or reply opened. */
+export class NavigateToMentionsScreenState extends NavigateToRouteState {
   constructor(
     readonly mentionType: MentionTypes,
     readonly postId: number | null,
@@ -100,39 +178,86 @@ export class NavigateToMentionsScreenState extends AuthenticationState {
   ) {
     super();
   }
-}
-export class InviteAFrienddState extends AuthenticationState {
-  constructor(readonly context: unknown) {
-    super();
+  target(): readonly [string, unknown] {
+    const postId = this.postId ?? undefined;
+    switch (this.mentionType) {
+      case MentionTypes.conversation_group:
+        return [
+          'conversation_screen',
+          new ConversationScreenArgs({
+            conversationId: this.conversationId ?? undefined,
+            conversationType: ConversationType.groupChat,
+          }),
+        ];
+      case MentionTypes.comment:
+        return ['post_detail_screen', new PostDetailArgs({ postId, openComments: true, fetchPost: true })];
+      case MentionTypes.reply:
+        return [
+          'post_detail_screen',
+          new PostDetailArgs({
+            postId,
+            comment: this.comment ?? undefined,
+            openReply: true,
+            fetchPost: true,
+          }),
+        ];
+      case MentionTypes.posts:
+        return ['post_detail_screen', new PostDetailArgs({ postId, fetchPost: true })];
+    }
   }
 }
 /** Unequal to every value, itself included: every shared text opens the composer. */
-export class SharedTextNavigateToCreatePostState extends AuthenticationState {
+export class SharedTextNavigateToCreatePostState extends NavigateToRouteState {
   constructor(readonly text: string) {
     super();
   }
   override equals(): boolean {
     return false;
   }
+  target() {
+    return ['create_post_screen', new CreatePostArgs({ sharedText: this.text })] as const;
+  }
 }
-export class SharedMediaNavigateToCreatePostState extends AuthenticationState {
+export class SharedMediaNavigateToCreatePostState extends NavigateToRouteState {
   constructor(readonly files: readonly SharedMediaFile[]) {
     super();
   }
+  target() {
+    return ['create_post_screen', new CreatePostArgs({ sharedFiles: this.files })] as const;
+  }
 }
 
-abstract class SlugNavigationState extends AuthenticationState {
+abstract class SlugNavigationState extends NavigateToRouteState {
   constructor(readonly slug: string) {
     super();
   }
 }
-export class NavigateToPostDetailPageFromDeeplinkState extends SlugNavigationState {}
-export class NavigateToProfilePageFromDeeplinkState extends SlugNavigationState {}
-export class NavigateToPodTamberDetailsPageFromDeeplinkState extends SlugNavigationState {}
-export class NavigateToGroupDetailsPageFromDeeplinkState extends SlugNavigationState {}
+export class NavigateToPostDetailPageFromDeeplinkState extends SlugNavigationState {
+  target() {
+    return ['post_detail_screen', new PostDetailArgs({ slug: this.slug })] as const;
+  }
+}
+export class NavigateToProfilePageFromDeeplinkState extends SlugNavigationState {
+  target() {
+    return ['wall_screen', new MyWallArgs(undefined, undefined, undefined, undefined, this.slug)] as const;
+  }
+}
+export class NavigateToPodTamberDetailsPageFromDeeplinkState extends SlugNavigationState {
+  target() {
+    return ['pod_tamber_detail_screen', new PodTamberDetailScreenArgs({ slug: this.slug })] as const;
+  }
+}
+export class NavigateToGroupDetailsPageFromDeeplinkState extends SlugNavigationState {
+  target() {
+    return ['group_detail_screen', new GroupDetailArgs(undefined, false, undefined, this.slug)] as const;
+  }
+}
 
-export class NavigateToSetPasswordPageFromDeeplinkState extends AuthenticationState {
+export class NavigateToSetPasswordPageFromDeeplinkState extends NavigateToRouteState {
   constructor(readonly token: string) {
     super();
+  }
+  target() {
+    return ['set_password_page', new SetPasswordArgs(this.token)] as const;
   }
 }

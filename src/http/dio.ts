@@ -70,6 +70,19 @@ export function answerMap(answer: HttpAnswer): JsonMap {
   return asJsonMap(answer.data, 'answer body');
 }
 
+/**
+ * Reads the answer of `request` with records of a family loaded on demand (`import(...)`, fetched
+ * beside the request): a family that only off-road operations read stays out of the first bundle.
+ */
+export async function readAnswer<F, R>(
+  request: Promise<HttpAnswer>,
+  family: Promise<F>,
+  read: (family: F, answer: JsonMap) => R,
+): Promise<R> {
+  const [records, answer] = await Promise.all([family, request]);
+  return read(records, answerMap(answer));
+}
+
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
@@ -237,6 +250,9 @@ class DioClient implements Dio {
       maxRedirects: 5,
       timeout: 0,
       headers: { accept: 'application/json' },
+      // Requests carry the bearer token; no cookie token is sent, so that none waits for the
+      // browser's cookie store (read for every request to the page's own origin).
+      withXSRFToken: false,
       validateStatus: (status) => status < 401,
       responseType: 'text',
       // Bodies are encoded before the call and decoded after it, on the worker seam.

@@ -2,129 +2,17 @@
 // turned into the one session event that names the screen to open, or none when malformed.
 import type { AuthenticationBloc } from '../authentication/authentication_bloc';
 import { AuthenticationInitialEvent, type AuthenticationEvent } from '../authentication/authentication_event';
-import { decodeObject, parseDecimal } from '../authentication/navigation_handler';
 import {
-  InviteAFriendNotifyEvent,
-  NavigateForMentionsFromPushNotifyEvent,
-  NavigateToChatGroupPageFromPushNotifyEvent,
-  NavigateToChatInviteGroupPageFromPushNotifyEvent,
-  NavigateToChatPageFromPushNotifyEvent,
-  NavigateToCommentPageFromPushNotifyEvent,
   NavigateToGroupDetailPageFromDeeplinkEvent,
-  NavigateToGroupDetailPageFromPushNotifyEvent,
-  NavigateToGroupMembersScreenFromPushNotifyEvent,
-  NavigateToMedpalRequestMyWallPageFromPushNotifyEvent,
-  NavigateToMyWallPageFromPushNotifyEvent,
   NavigateToPodTamberDetailPageFromDeeplinkEvent,
   NavigateToPodTamberDetailPagePageEvent,
-  NavigateToPodTamberPageFromPushNotifyEvent,
   NavigateToPostDetailPageEvent,
   NavigateToPostDetailPageFromDeeplinkEvent,
-  NavigateToPostDetailPageFromPushNotifyEvent,
   NavigateToProfileDetailPageEvent,
   NavigateToProfileDetailPageFromDeeplinkEvent,
-  NavigateToReplyPageFromPushNotifyEvent,
   NavigateToSetPasswordPageFromDeeplinkEvent,
-  type PushMessage,
+  NotificationTapEvent,
 } from '../authentication/navigation_event';
-import { Conversation } from '../models/conversation/conversation';
-import { MentionTypes } from '../models/notification/mention_types';
-import { Comment } from '../models/post/comment';
-import { EnumEx } from '../utils/extensions';
-import { isJsonMap } from '../utils/json_kit';
-
-const N = 'App\\Notifications\\';
-
-/** The title of the post page opened for an answer to a question. */
-export const ANSWER_TITLE = 'View Explanation';
-
-type PushRow = (message: PushMessage, context: unknown) => AuthenticationEvent | undefined;
-
-const postDetail: PushRow = (m) => new NavigateToPostDetailPageFromPushNotifyEvent(m);
-
-// By the payload's "type"; a type outside the table opens nothing.
-const PUSH_ROWS: Readonly<Record<string, PushRow>> = {
-  [`${N}LikeToPost`]: postDetail,
-  [`${N}SharePodTamberEpisode`]: postDetail,
-  [`${N}AnswerTopicLecture`]: postDetail,
-  [`${N}CreateTopicLecture`]: postDetail,
-  [`${N}RemindTopicLecture`]: postDetail,
-  [`${N}SharedToPost`]: postDetail,
-  [`${N}AnswerToPoll`]: postDetail,
-  [`${N}NormalPost`]: postDetail,
-  [`${N}InviteFriendRequest`]: (_m, context) => new InviteAFriendNotifyEvent(context),
-  [`${N}CommentToPost`]: (m) => new NavigateToCommentPageFromPushNotifyEvent(m),
-  [`${N}ReplyToComment`]: (m) => new NavigateToReplyPageFromPushNotifyEvent(m),
-  [`${N}LikeToComment`]: (m) => new NavigateToCommentPageFromPushNotifyEvent(m),
-  [`${N}LikeToReply`]: (m) => new NavigateToReplyPageFromPushNotifyEvent(m),
-  [`${N}UserFollow`]: (m) => new NavigateToMyWallPageFromPushNotifyEvent(m),
-  [`${N}MedpalRequest`]: (m) => new NavigateToMedpalRequestMyWallPageFromPushNotifyEvent(m),
-  [`${N}CreateToPost`]: postDetail,
-  [`${N}AnswerToPost`]: (m) => new NavigateToPostDetailPageFromPushNotifyEvent(m, ANSWER_TITLE),
-  [`${N}GroupInvites`]: (m) => new NavigateToGroupDetailPageFromPushNotifyEvent(m),
-  [`${N}JoinRequestGroup`]: joinRequest,
-  [`${N}ConversationToUser`]: (m) => new NavigateToChatPageFromPushNotifyEvent(m),
-  [`${N}ConversationToGroup`]: (m) => new NavigateToChatGroupPageFromPushNotifyEvent(m),
-  [`${N}ConversationGroupInvites`]: (m) => new NavigateToChatInviteGroupPageFromPushNotifyEvent(m),
-  [`${N}CreateToPodTamber`]: (m) => new NavigateToPodTamberPageFromPushNotifyEvent(m),
-  [`${N}PublishPost`]: postDetail,
-  [`${N}UpdateUserInfo`]: postDetail,
-  [`${N}PostMention`]: mention,
-  [`${N}CommentMention`]: mention,
-  [`${N}ReplyMention`]: mention,
-  [`${N}ConversationGroupMention`]: mention,
-};
-
-/** The push types that open something. */
-export const PUSH_TYPES: readonly string[] = Object.keys(PUSH_ROWS);
-
-/** A join request opens the group's members (requests first), unless it was rejected. */
-function joinRequest(message: PushMessage): AuthenticationEvent | undefined {
-  const request = decodeObject(message, 'object');
-  const status = request.status;
-  const group = request.group;
-  if (typeof status !== 'string' || !isJsonMap(group)) return undefined;
-  if (status === 'rejected') return undefined;
-  return new NavigateToGroupMembersScreenFromPushNotifyEvent({ ...group });
-}
-
-/** The kind comes from "mention_type" alone, whichever of the four types matched. */
-function mention(message: PushMessage): AuthenticationEvent | undefined {
-  const word = message.mention_type;
-  if (typeof word !== 'string') return undefined;
-  const kind = EnumEx.toEnum(word);
-  const id = message.id;
-  const postId =
-    kind === MentionTypes.conversation_group || id === undefined || id === null ? null : parseDecimal(id, '"id"');
-  const comment = kind === MentionTypes.reply ? Comment.fromJson(decodeObject(message, 'object')) : null;
-  const conversationId =
-    kind === MentionTypes.conversation_group
-      ? (Conversation.fromJson(decodeObject(message, 'object')).conversation_id ?? null)
-      : null;
-  return new NavigateForMentionsFromPushNotifyEvent(kind, postId, comment, conversationId);
-}
-
-/**
- * The event for a tapped notification's push data (JSON text), or undefined when the payload is not
- * a JSON object, has a type outside the table, or cannot be read as its type needs.
- */
-export function notificationEvent(payload: string | null | undefined, context: unknown): AuthenticationEvent | undefined {
-  if (payload === null || payload === undefined) return undefined;
-  let message: unknown;
-  try {
-    message = JSON.parse(payload);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonMap(message) || typeof message.type !== 'string') return undefined;
-  const row = Object.prototype.hasOwnProperty.call(PUSH_ROWS, message.type) ? PUSH_ROWS[message.type] : undefined;
-  if (!row) return undefined;
-  try {
-    return row(message, context);
-  } catch {
-    return undefined;
-  }
-}
 
 // ---------------------------------------------------------------------------------------------------
 
@@ -257,6 +145,6 @@ export function selectNotification(payload: string | null | undefined): void {
     waiting.push(payload);
     return;
   }
-  const event = notificationEvent(payload, target);
-  if (event) target.authenticationBloc.add(event);
+  // The session reads the payload (with the push table, loaded with its first tap).
+  target.authenticationBloc.add(new NotificationTapEvent(payload, target));
 }

@@ -1,4 +1,3 @@
-import { decodeHTMLStrict } from 'entities/decode';
 import { Keyboard, Platform } from 'react-native';
 
 import type { User } from '../models/user';
@@ -6,6 +5,7 @@ import { ringerModeReader, type RingerMode } from '../platform/ringer_mode';
 import { urlLauncher } from '../platform/url_launcher';
 import { settings } from '../settings';
 import { showToastMessage, type ToastPlace } from '../widget/toast';
+import { decodeCharacterReference } from './character_reference';
 import { PreferenceHelper } from './preference_helper';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -90,8 +90,7 @@ const SCRIPT_SCHEMES = /^[\u0000-\u0020]*(javascript|vbscript|data):/i;
 const RANDOM_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 // The references decoded: decimal and lower-case-x hexadecimal numbers (";" optional) and named
-// references with their ";". The `entities` decoder gives each its character (C1 controls as their
-// Windows-1252 characters, invalid code points as U+FFFD, as browsers read them).
+// references with their ";", each given its character by `decodeCharacterReference`.
 const CHARACTER_REFERENCE = /&(?:#(\d+);?|#x([0-9a-fA-F]+);?|([A-Za-z][A-Za-z0-9]*);)/g;
 
 /** The leading decimal digits of a version part, or nothing when it has none. */
@@ -280,7 +279,7 @@ export const AppUtils = {
   /** Decodes named (HTML5) and numeric character references; anything else stays as it is. */
   parseHtmlString(text: string): string {
     return text.replace(CHARACTER_REFERENCE, (match, dec?: string, hex?: string) =>
-      decodeHTMLStrict(dec !== undefined ? `&#${dec};` : hex !== undefined ? `&#x${hex};` : match),
+      decodeCharacterReference(dec !== undefined ? `&#${dec};` : hex !== undefined ? `&#x${hex};` : match),
     );
   },
 

@@ -1,4 +1,5 @@
 import { spawnSync } from 'child_process';
+import { format } from 'date-fns/format';
 import { join } from 'path';
 
 import { TimeUtils } from './time_utils';
@@ -115,6 +116,23 @@ describe('chat stamps and day headers', () => {
   ])('compareDateForChatTimestamp(%p, %p) is %p', (first, second, days) => {
     expect(TimeUtils.compareDateForChatTimestamp(first, second)).toBe(days);
   });
+});
+
+test("the stamps, headers and calendar dates write what date-fns' format writes", () => {
+  // Every 7 h 13 min over two years (every hour of the day, both clock changes), and the year 999.
+  const moments = Array.from({ length: 2500 }, (_, i) => Date.UTC(2020, 0, 1) + i * (7 * HOUR + 13 * MIN));
+  moments.push(new Date(999, 6, 4, 0, 30).getTime());
+  jest.setSystemTime(Date.UTC(2030, 0, 1));
+  const differ = moments.filter((ms) => {
+    const local = new Date(ms);
+    return (
+      TimeUtils.convertChatTimeStamp(new Date(ms).toISOString()) !== format(local, 'MMM, dd hh:mm a') ||
+      TimeUtils.showChatTimeStampHeader(serverText(ms)) !==
+        format(new Date(serverText(ms).replace(' ', 'T')), 'MMM dd, yyyy') ||
+      TimeUtils.convertDDMMMYYYYDateTime(local) !== format(local, 'yyyy-MM-dd')
+    );
+  });
+  expect(differ.map((ms) => new Date(ms).toISOString())).toEqual([]);
 });
 
 describe('calendar dates and comparisons', () => {

@@ -1,5 +1,4 @@
 import { differenceInDays } from 'date-fns/differenceInDays';
-import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
 
@@ -86,6 +85,26 @@ function localDate(text: string | null | undefined): Date | null {
 
 const whole = (span: number, unit: number) => Math.trunc(span / unit);
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+// The app's three date formats, written directly (date-fns' format would bring its whole table).
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The local "MMM dd, yyyy" of a date (English month names). */
+function monthDayYear(d: Date): string {
+  return `${MONTHS[d.getMonth()]} ${pad(d.getDate(), 2)}, ${pad(d.getFullYear(), 4)}`;
+}
+
+/** The local "yyyy-MM-dd" of a date. */
+function isoDay(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+}
+
+/** The local "MMM, dd hh:mm a" of a date (12-hour clock, "AM" / "PM"). */
+function monthDayClock(d: Date): string {
+  const h = d.getHours();
+  return `${MONTHS[d.getMonth()]}, ${pad(d.getDate(), 2)} ${pad(h % 12 || 12, 2)}:${pad(d.getMinutes(), 2)} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
 const unitText = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'} ago`;
 
 export type TimeLeftType = 'days' | 'hours' | 'minutes' | 'seconds';
@@ -155,7 +174,7 @@ export const TimeUtils = {
   /** A chat message's time in local time, "MMM, dd hh:mm a". */
   convertChatTimeStamp(text: string | null | undefined): string {
     const t = serverInstant(text);
-    return t === null ? '' : format(new Date(t), 'MMM, dd hh:mm a');
+    return t === null ? '' : monthDayClock(new Date(t));
   },
 
   /** "Today", "Yesterday" or "MMM dd, yyyy" of the text's local date. */
@@ -166,7 +185,7 @@ export const TimeUtils = {
     const today = startOfDay(new Date(Date.now()));
     if (day === today.getTime()) return 'Today';
     if (day === subDays(today, 1).getTime()) return 'Yesterday';
-    return format(t, 'MMM dd, yyyy');
+    return monthDayYear(t);
   },
 
   /**
@@ -196,6 +215,6 @@ export const TimeUtils = {
 
   /** The value's local calendar date as "yyyy-MM-dd". */
   convertDDMMMYYYYDateTime(value: Date): string {
-    return Number.isNaN(value.getTime()) ? '' : format(value, 'yyyy-MM-dd');
+    return Number.isNaN(value.getTime()) ? '' : isoDay(value);
   },
 };

@@ -1,7 +1,7 @@
 import type { MentionTypes } from '../../models/notification/mention_types';
 import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
 import type { User } from '../../models/user';
-import { answerMap, dio, MultipartForm } from '../dio';
+import { answerMap, dio, MultipartForm, readAnswer } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';
 import {
@@ -9,7 +9,7 @@ import {
   GetBlockedUserResponse,
   SteadmarkLatestPostDateResponse,
 } from '../response/common/account_responses';
-import {
+import type {
   DegreeListResponse,
   FacilityTypeResponse,
   LanguageListResponse,
@@ -22,7 +22,7 @@ import {
 import { NotificationCountResponse } from '../response/common/notification_count_response';
 import type { NotificationResponse } from '../response/common/notification_response';
 import type { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
-import { SearchPodTamberResponse, SearchUsersResponse, UserMentionsReponse } from '../response/common/search_responses';
+import type { SearchPodTamberResponse, SearchUsersResponse, UserMentionsReponse } from '../response/common/search_responses';
 import { TokenResponse } from '../response/login/token_response';
 import { PostResponse } from '../response/post_response';
 import { compressedPicture } from '../uploaders/compressed_picture';
@@ -38,6 +38,11 @@ export interface MentionScope {
   conversationId?: number | null;
   visibilityId?: number | null;
 }
+
+// Record families only off-road pages read (pick lists, searches, notifications) load with their first
+// operation.
+const lookups = () => import('../response/common/lookup_responses');
+const searches = () => import('../response/common/search_responses');
 
 const searchQuery = (search: string, page: number | null | undefined) => ({ search, see_all: 1, page: page ?? null });
 
@@ -114,36 +119,36 @@ export class CommonRepositary {
     if (searchText !== undefined && searchText !== null) query.search_word = searchText;
     query.is_topic = isTopic ? 1 : 0;
     query.is_profile_specialization = isProfileSpecialization ? 1 : 0;
-    return SpecializationResponse.fromJson(answerMap(await dio.get('/api/v1/specializations', query)));
+    return readAnswer(dio.get('/api/v1/specializations', query), lookups(), (m, a) => m.SpecializationResponse.fromJson(a));
   }
 
   static async getDegrees(): Promise<DegreeListResponse> {
-    return DegreeListResponse.fromJson(answerMap(await dio.get('/api/v1/degrees')));
+    return readAnswer(dio.get('/api/v1/degrees'), lookups(), (m, a) => m.DegreeListResponse.fromJson(a));
   }
 
   static async getLicences(): Promise<LicenseListResponse> {
-    return LicenseListResponse.fromJson(answerMap(await dio.get('/api/v1/license-types')));
+    return readAnswer(dio.get('/api/v1/license-types'), lookups(), (m, a) => m.LicenseListResponse.fromJson(a));
   }
 
   static async getVisibilities(): Promise<PostVisibilityTypeResponse> {
-    return PostVisibilityTypeResponse.fromJson(answerMap(await dio.get('/api/v1/visibilities')));
+    return readAnswer(dio.get('/api/v1/visibilities'), lookups(), (m, a) => m.PostVisibilityTypeResponse.fromJson(a));
   }
 
   static async getTechnologies(): Promise<TechnologyResponse> {
-    return TechnologyResponse.fromJson(answerMap(await dio.get('/api/v1/technologies')));
+    return readAnswer(dio.get('/api/v1/technologies'), lookups(), (m, a) => m.TechnologyResponse.fromJson(a));
   }
 
   static async getFacilityTypes(): Promise<FacilityTypeResponse> {
-    return FacilityTypeResponse.fromJson(answerMap(await dio.get('/api/v1/facility-types')));
+    return readAnswer(dio.get('/api/v1/facility-types'), lookups(), (m, a) => m.FacilityTypeResponse.fromJson(a));
   }
 
   static async getLanguages(): Promise<LanguageListResponse> {
-    return LanguageListResponse.fromJson(answerMap(await dio.get('/api/v1/languages')));
+    return readAnswer(dio.get('/api/v1/languages'), lookups(), (m, a) => m.LanguageListResponse.fromJson(a));
   }
 
   /** The user's work experiences, offered by the reference form. */
   static async getWorkExpierence(userId: number): Promise<WorkExpierenceResponse> {
-    return WorkExpierenceResponse.fromJson(answerMap(await dio.get(HttpUrls.getWorkExperience(userId))));
+    return readAnswer(dio.get(HttpUrls.getWorkExperience(userId)), lookups(), (m, a) => m.WorkExpierenceResponse.fromJson(a));
   }
 
   /** When the partner last posted. */
@@ -154,12 +159,11 @@ export class CommonRepositary {
   // Notifications.
 
   static async getNotifications(page: number): Promise<NotificationResponse> {
-    // The notification records (a family of their own) load with the first list that needs them.
-    const [{ NotificationResponse }, answer] = await Promise.all([
-      import('../response/common/notification_response'),
+    return readAnswer(
       dio.get('/api/v3/users/notification', { page }),
-    ]);
-    return NotificationResponse.fromJson(answerMap(answer));
+      import('../response/common/notification_response'),
+      (m, a) => m.NotificationResponse.fromJson(a),
+    );
   }
 
   static async markGivenNotificationAsRead(notificationId: string): Promise<GenericResponse> {
@@ -177,7 +181,9 @@ export class CommonRepositary {
   // Searches and mentions.
 
   static async searchUsers(search: string, { page }: OptionalPage = {}): Promise<SearchUsersResponse> {
-    return SearchUsersResponse.fromJson(answerMap(await dio.get('/api/v1/users/search', searchQuery(search, page))));
+    return readAnswer(dio.get('/api/v1/users/search', searchQuery(search, page)), searches(), (m, a) =>
+      m.SearchUsersResponse.fromJson(a),
+    );
   }
 
   static async searchPost(search: string, { page }: OptionalPage = {}): Promise<PostResponse> {
@@ -185,7 +191,9 @@ export class CommonRepositary {
   }
 
   static async searchPodTamber(search: string, { page }: OptionalPage = {}): Promise<SearchPodTamberResponse> {
-    return SearchPodTamberResponse.fromJson(answerMap(await dio.get('api/v1/pod-tamber/search', searchQuery(search, page))));
+    return readAnswer(dio.get('api/v1/pod-tamber/search', searchQuery(search, page)), searches(), (m, a) =>
+      m.SearchPodTamberResponse.fromJson(a),
+    );
   }
 
   /** The people who may be mentioned where the user is writing. */
@@ -193,16 +201,16 @@ export class CommonRepositary {
     mentionType: MentionTypes,
     { postID, groupId, conversationId, visibilityId }: MentionScope = {},
   ): Promise<UserMentionsReponse> {
-    return UserMentionsReponse.fromJson(
-      answerMap(
-        await dio.get('/api/v1/user-mention-list', {
-          post_id: postID ?? null,
-          conversation_id: conversationId ?? null,
-          group_id: groupId ?? null,
-          visibility_id: visibilityId ?? null,
-          mention_type: mentionType,
-        }),
-      ),
+    return readAnswer(
+      dio.get('/api/v1/user-mention-list', {
+        post_id: postID ?? null,
+        conversation_id: conversationId ?? null,
+        group_id: groupId ?? null,
+        visibility_id: visibilityId ?? null,
+        mention_type: mentionType,
+      }),
+      searches(),
+      (m, a) => m.UserMentionsReponse.fromJson(a),
     );
   }
 

@@ -15,16 +15,16 @@ import { settings } from '../../settings';
 import { ImageCompress } from '../../utils/image_compress';
 import { JsonHelper } from '../../utils/json_handler';
 import type { JsonMap } from '../../utils/json_kit';
-import { answerMap, dio, DioHelper, MultipartForm } from '../dio';
+import { answerMap, dio, DioHelper, MultipartForm, readAnswer } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { FileUploader } from '../uploaders/file_uploader';
 import { GenericResponse } from '../response/base_response';
-import { EndorsementResponse } from '../response/common/endorsement_response';
-import { InstitutionResponse } from '../response/common/institution_response';
-import { GetSkillsResponse, UserSkillResponse } from '../response/common/skill_responses';
+import type { EndorsementResponse } from '../response/common/endorsement_response';
+import type { InstitutionResponse } from '../response/common/institution_response';
+import type { GetSkillsResponse, UserSkillResponse } from '../response/common/skill_responses';
 import { UserProfileResponse } from '../response/common/user_profile_response';
 import { PostResponse } from '../response/post_response';
-import {
+import type {
   MedpalRequestResponse,
   MyFollowersResponse,
   MyFollowingResponse,
@@ -32,6 +32,10 @@ import {
   ProfileViewersResponse,
   SuggestionsRequestResponse,
 } from '../response/wall/wall_responses';
+
+// Record families only off-road pages read (skills, connections) load with their first operation.
+const skills = () => import('../response/common/skill_responses');
+const walls = () => import('../response/wall/wall_responses');
 
 /** A save that lacks a value the server requires; thrown before anything is sent. */
 export class MissingValueError extends Error {
@@ -343,11 +347,13 @@ export class ProfileRespository {
   // Skills, interests, institutions
 
   static async getSkills(searchWord: string | undefined): Promise<GetSkillsResponse> {
-    return GetSkillsResponse.fromJson(answerMap(await dio.get('/api/v1/skills/get', { search_word: searchWord })));
+    return readAnswer(dio.get('/api/v1/skills/get', { search_word: searchWord }), skills(), (m, a) =>
+      m.GetSkillsResponse.fromJson(a),
+    );
   }
 
   static async getUserSkills(userId: number): Promise<UserSkillResponse> {
-    return UserSkillResponse.fromJson(answerMap(await dio.get(HttpUrls.getUserSkills(userId))));
+    return readAnswer(dio.get(HttpUrls.getUserSkills(userId)), skills(), (m, a) => m.UserSkillResponse.fromJson(a));
   }
 
   /** A picked skill's name or the typed text. */
@@ -364,7 +370,11 @@ export class ProfileRespository {
   }
 
   static async getEndorsementList(userSkillId: number): Promise<EndorsementResponse> {
-    return EndorsementResponse.fromJson(answerMap(await dio.get(HttpUrls.getEndorsement(userSkillId))));
+    return readAnswer(
+      dio.get(HttpUrls.getEndorsement(userSkillId)),
+      import('../response/common/endorsement_response'),
+      (m, a) => m.EndorsementResponse.fromJson(a),
+    );
   }
 
   static async updateUserInterest(interests: readonly Specialization[]): Promise<GenericResponse> {
@@ -372,7 +382,11 @@ export class ProfileRespository {
   }
 
   static async getInstitutionList(search: string | undefined, page: number): Promise<InstitutionResponse> {
-    return InstitutionResponse.fromJson(answerMap(await dio.get('api/v1/user/institution', { search, page })));
+    return readAnswer(
+      dio.get('api/v1/user/institution', { search, page }),
+      import('../response/common/institution_response'),
+      (m, a) => m.InstitutionResponse.fromJson(a),
+    );
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -380,12 +394,14 @@ export class ProfileRespository {
 
   /** Requests the signed-in user received. */
   static async medpalRequest(search: string | undefined, page: number): Promise<MedpalRequestResponse> {
-    return MedpalRequestResponse.fromJson(answerMap(await dio.get('/api/v1/medpal/request/get', { search, page })));
+    return readAnswer(dio.get('/api/v1/medpal/request/get', { search, page }), walls(), (m, a) =>
+      m.MedpalRequestResponse.fromJson(a),
+    );
   }
 
   static async suggestionMedpalRequest({ isShuffle }: { isShuffle?: boolean } = {}): Promise<SuggestionsRequestResponse> {
-    return SuggestionsRequestResponse.fromJson(
-      answerMap(await dio.get('api/v1/user/suggestion', { shuffle: isShuffle === true ? 1 : 0 })),
+    return readAnswer(dio.get('api/v1/user/suggestion', { shuffle: isShuffle === true ? 1 : 0 }), walls(), (m, a) =>
+      m.SuggestionsRequestResponse.fromJson(a),
     );
   }
 
@@ -415,8 +431,10 @@ export class ProfileRespository {
     search: string | undefined,
     { isRecent = false, page }: { isRecent?: boolean; page?: number } = {},
   ): Promise<MyMedpalsResponse> {
-    return MyMedpalsResponse.fromJson(
-      answerMap(await dio.get(HttpUrls.getMedpals(userId), { page, search, is_recent: isRecent ? 1 : 0 })),
+    return readAnswer(
+      dio.get(HttpUrls.getMedpals(userId), { page, search, is_recent: isRecent ? 1 : 0 }),
+      walls(),
+      (m, a) => m.MyMedpalsResponse.fromJson(a),
     );
   }
 
@@ -425,7 +443,9 @@ export class ProfileRespository {
     search: string | undefined,
     { page }: { page?: number } = {},
   ): Promise<MyFollowersResponse> {
-    return MyFollowersResponse.fromJson(answerMap(await dio.get(HttpUrls.getFollowers(userId), { page, search })));
+    return readAnswer(dio.get(HttpUrls.getFollowers(userId), { page, search }), walls(), (m, a) =>
+      m.MyFollowersResponse.fromJson(a),
+    );
   }
 
   static async getMyFollowings(
@@ -433,13 +453,15 @@ export class ProfileRespository {
     search: string | undefined,
     { page }: { page?: number } = {},
   ): Promise<MyFollowingResponse> {
-    return MyFollowingResponse.fromJson(
-      answerMap(await dio.get(HttpUrls.getMyFollowingUrl(userId), { page, search })),
+    return readAnswer(dio.get(HttpUrls.getMyFollowingUrl(userId), { page, search }), walls(), (m, a) =>
+      m.MyFollowingResponse.fromJson(a),
     );
   }
 
   static async profileViewers(userId: number, page: number): Promise<ProfileViewersResponse> {
-    return ProfileViewersResponse.fromJson(answerMap(await dio.get(HttpUrls.getUserProfileViews(userId), { page })));
+    return readAnswer(dio.get(HttpUrls.getUserProfileViews(userId), { page }), walls(), (m, a) =>
+      m.ProfileViewersResponse.fromJson(a),
+    );
   }
 
   static async reportUser(comment: string | undefined, userId: number, reasonId: number): Promise<GenericResponse> {

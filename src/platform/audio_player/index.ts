@@ -1,6 +1,7 @@
 // The shared audio player over expo-audio (phones and the browser alike): one native player, its
-// source replaced per item of our own playlist; on phones it takes the lock-screen controls.
-import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer, type AudioStatus } from 'expo-audio';
+// source replaced per item of our own playlist; on phones it takes the lock-screen controls. The
+// state is ours and at hand at once; expo-audio loads with the first sound.
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import { standInHooks } from '../stand_in_hooks';
@@ -11,6 +12,22 @@ export * from './types';
 
 /** How often a playing item reports its position. */
 const REPORT_INTERVAL_MS = 500;
+
+type NativeModule = typeof import('./native_player');
+let nativeModule: NativeModule | undefined;
+let loading: Promise<NativeModule> | undefined;
+
+function loadNative(): Promise<NativeModule> {
+  loading ??= import('./native_player').then(
+    (module) => (nativeModule = module),
+    (error: unknown) => {
+      // A failed fetch is tried again at the next sound.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 const wholeMs = (seconds: number | undefined) => (Number.isFinite(seconds) && seconds! > 0 ? Math.floor(seconds! * 1000) : 0);
 
@@ -27,16 +44,40 @@ class ExpoSharedAudioPlayer implements SharedAudioPlayer {
   getPosition = this.position.get;
   subscribePosition = this.position.subscribe;
 
+  /** Until expo-audio is in, the commands given wait for it in order. */
+  private waiting = 0;
+
   private native(): AudioPlayer {
     if (this.player) return this.player;
-    // On phones episodes play on in the background and, once the user agreed, in silent mode.
-    // (The browser's declaration asks for every field; phones take a part.)
-    const phoneMode = setAudioModeAsync as (mode: Partial<AudioMode>) => Promise<void>;
-    if (Platform.OS !== 'web') void phoneMode({ shouldPlayInBackground: true, playsInSilentMode: true }).catch(() => undefined);
-    const player = createAudioPlayer(null, { updateInterval: REPORT_INTERVAL_MS });
+    const player = nativeModule!.createNativePlayer(REPORT_INTERVAL_MS);
     player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
     this.player = player;
     return player;
+  }
+
+  /** Runs `run` on the native player: at once when expo-audio is in, else when it comes. */
+  private withNative(run: (player: AudioPlayer) => void): void {
+    if (this.player || nativeModule) {
+      run(this.native());
+      return;
+    }
+    this.waiting++;
+    loadNative().then(
+      () => {
+        this.waiting--;
+        if (!this.released) run(this.native());
+      },
+      () => {
+        // Nothing could load (offline): nothing is loaded, and the next tap opens the item again.
+        this.waiting--;
+        if (!this.released) this.state.set({ index: null, playing: false });
+      },
+    );
+  }
+
+  /** Whether a native command means anything yet: a player exists or one is coming. */
+  private get engaged(): boolean {
+    return this.player !== null || this.waiting > 0;
   }
 
   private onStatus(status: AudioStatus): void {
@@ -52,8 +93,9 @@ class ExpoSharedAudioPlayer implements SharedAudioPlayer {
     const { index, playlist, loop } = this.state.get();
     if (index === null) return;
     if (loop === 'single') {
-      void this.native().seekTo(0);
-      this.native().play();
+      const player = this.native();
+      void player.seekTo(0);
+      player.play();
     } else if (index + 1 < playlist.length) this.load(index + 1);
     else if (loop === 'playlist' && playlist.length > 0) this.load(0);
     else this.state.set({ playing: false });
@@ -63,14 +105,15 @@ class ExpoSharedAudioPlayer implements SharedAudioPlayer {
   private load(index: number): void {
     const item = this.state.get().playlist[index];
     if (!item) return;
-    const player = this.native();
-    player.replace({ uri: item.path });
     this.position.set(NO_POSITION);
     this.state.set({ index, playing: true });
-    player.play();
-    if (Platform.OS !== 'web') {
-      player.setActiveForLockScreen(true, { title: item.title, albumTitle: item.album, artworkUrl: item.artwork });
-    }
+    this.withNative((player) => {
+      player.replace({ uri: item.path });
+      player.play();
+      if (Platform.OS !== 'web') {
+        player.setActiveForLockScreen(true, { title: item.title, albumTitle: item.album, artworkUrl: item.artwork });
+      }
+    });
   }
 
   open(playlist: readonly PlaylistItem[], index: number): void {
@@ -81,12 +124,12 @@ class ExpoSharedAudioPlayer implements SharedAudioPlayer {
 
   play(): void {
     if (this.state.get().index === null) return;
-    this.native().play();
+    this.withNative((player) => player.play());
     this.state.set({ playing: true });
   }
 
   pause(): void {
-    this.player?.pause();
+    if (this.engaged) this.withNative((player) => player.pause());
     this.state.set({ playing: false });
   }
 
@@ -101,9 +144,9 @@ class ExpoSharedAudioPlayer implements SharedAudioPlayer {
   }
 
   seekTo(positionMs: number): void {
-    if (!this.player || this.state.get().index === null) return;
+    if (!this.engaged || this.state.get().index === null) return;
     this.position.set({ position: Math.max(0, Math.floor(positionMs)) });
-    void this.player.seekTo(Math.max(0, positionMs) / 1000);
+    this.withNative((player) => void player.seekTo(Math.max(0, positionMs) / 1000));
   }
 
   setLoopMode(mode: LoopMode): void {

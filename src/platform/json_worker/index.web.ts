@@ -15,6 +15,8 @@ interface Pending {
 }
 
 let workers: Worker[] | null = null;
+/** A worker has answered: the pool runs. */
+let running = false;
 let next = 0;
 let seq = 0;
 const pending = new Map<number, Pending>();
@@ -27,12 +29,15 @@ function pool(): Worker[] | null {
     workers = Array.from({ length: POOL_SIZE }, () => {
       const worker = new Worker(url);
       worker.onmessage = (e: MessageEvent<{ id: number; ok: boolean; value?: unknown; message?: string }>) => {
+        running = true;
         const job = pending.get(e.data.id);
         if (!job) return;
         pending.delete(e.data.id);
         if (e.data.ok) job.resolve(e.data.value);
         else job.reject(new SyntaxError(e.data.message));
       };
+      // Answered with nothing pending: tells that the pool runs.
+      worker.postMessage({ id: 0, text: '0' });
       return worker;
     });
   } catch {
@@ -41,19 +46,21 @@ function pool(): Worker[] | null {
   return workers;
 }
 
+function decodeNow(text: string): Promise<unknown> {
+  try {
+    return Promise.resolve(JSON.parse(text));
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
+}
+
 export const decodeJsonInBackground: JsonDecoder = (text) => {
   const all = text.length > INLINE_LIMIT ? pool() : null;
-  if (!all) {
-    return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        try {
-          resolve(JSON.parse(text));
-        } catch (error) {
-          reject(error);
-        }
-      }, 0);
-    });
-  }
+  // A small body is parsed here at once: a timer would only queue it behind the page's other work.
+  // A starting worker needs the page's main thread, which start-up keeps busy: an answer sent to it
+  // then waits for the page to be idle (the feed's first page did, by most of a second). Until the
+  // pool runs, large bodies are decoded here too.
+  if (!all || !running) return decodeNow(text);
   const id = ++seq;
   const worker = all[next++ % all.length];
   return new Promise((resolve, reject) => {

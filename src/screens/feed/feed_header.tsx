@@ -2,7 +2,7 @@
 // the profile-completion card. They follow the session's notifiers, read anew on every render.
 import React, { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '../../widget/common/icon_svg';
 
 import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
 import type { User } from '../../models/user';

@@ -162,7 +162,10 @@ function FeedPage() {
   const onLoadMore = useCallback(() => bloc.add(new PostLoadMoreEvent()), [bloc]);
 
   const column = useMemo(() => (columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null), [columnWidth]);
-  const user = bloc.user;
+  // Cards read only who the viewer is (whose post it is): the fresh profile of the same person that
+  // follows the first page draws no card again.
+  const [user, setUser] = useState(bloc.user);
+  if (user?.user_id !== bloc.user?.user_id) setUser(bloc.user);
   // One function for every card, made again only when what every card reads changes; each card
   // then draws only when its own post changed.
   const renderEntry = useCallback(

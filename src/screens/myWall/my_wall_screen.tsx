@@ -33,7 +33,7 @@ import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app
 import { ListFailure } from '../../widget/list/list_failure';
 import { ConversationScreenArgs } from '../chat/conversation/conversation_screen_args';
 import { CreatePostArgs } from '../feed/create_post/create_post_args';
-import { ShareSheet } from '../common/post_actions/post_dialogs';
+import { ShareSheet } from '../common/post_actions/post_sheets';
 import { useColumnWidth, useNotifierValue } from '../feed/feed_header';
 import { isNearEnd, openPostDetail } from '../feed/feed_screen';
 import { SinglePhotoView } from '../media_pages';

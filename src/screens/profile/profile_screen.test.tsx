@@ -78,7 +78,8 @@ test('the own header follows the session value; 1500 endorsements read "(1.5K)";
     bloc.add(new ProfileInitialEvent());
     await settle(bloc);
   });
-  expect(screen.getByText('Triage (1.5K)')).toBeTruthy();
+  // Below the first rows: drawn once the list widens its window.
+  expect(await screen.findByText('Triage (1.5K)')).toBeTruthy();
   expect(screen.getByTestId('profile-name').props.children).toBe('Anna');
 
   await act(async () => {

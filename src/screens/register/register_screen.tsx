@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../widget/common/icon_svg';
 
 import { appNavigator } from '../../navigation/app_navigator';
 import { AppUtils, ToastColors } from '../../utils/app_utils';

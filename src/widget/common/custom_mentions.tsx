@@ -1,8 +1,9 @@
 // The text input that offers people to mention after "@" and gives the screen the markup text.
 import React, { useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TextEditingController } from '../../utils/value_notifier';
+import { AppList, itemRows } from '../list/app_list';
 import { textStyle } from './custom_text';
 import { Font } from './font';
 import { CircleImage } from './framed_images';
@@ -118,11 +119,10 @@ export function CustomMentions({
   const list =
     offered.length > 0 ? (
       <View style={[styles.list, { height: suggestionListHeight }]} testID={`${testID}-suggestions`}>
-        <FlatList
-          data={offered}
-          keyExtractor={(s) => s.id}
-          keyboardShouldPersistTaps="always"
-          renderItem={({ item }) => (
+        <AppList
+          rows={itemRows(offered, 'mention', (s) => s.id)}
+          tapsWithKeyboard
+          renderItem={(item) => (
             <Pressable style={styles.row} onPress={() => choose(item)} testID={`${testID}-suggestion:${item.display}`}>
               <CircleImage imagePath={item.image} width={60} height={60} placeholder="assets/profilePlaceHolder.png" />
               <View style={{ width: 20 }} />

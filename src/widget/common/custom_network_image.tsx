@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type ImageResizeMode } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './icon_svg';
 
 import { imageCache } from '../../platform/image_cache';
 import { loadWithRetry } from '../../platform/image_cache/retry';

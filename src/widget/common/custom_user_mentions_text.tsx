@@ -19,18 +19,30 @@ export interface TextPiece {
 
 /**
  * Splits the text into words; a word holding markup becomes the mention's name and nothing else
- * (punctuation around the markup is not shown). Parsed once per text.
+ * (punctuation around the markup is not shown). The words between two mentions are one piece (one
+ * text node on the page, not one per word). Parsed once per text.
  */
-export const mentionPieces = memoByText((text: string): TextPiece[] =>
-  AppUtils.getSpaceReplacement(text)
-    .split(' ')
-    .map((word) => {
-      if (!AppUtils.getCommentBoolen(word)) return { text: `${word} `, isMention: false };
-      const id = AppUtils.getCommentUserId(word);
-      const name = AppUtils.getCommentName(word).replace(/_/g, ' ');
-      return { text: `@${name} `, isMention: true, mentionUserId: id === undefined ? undefined : parseInt(id, 10) };
-    }),
-);
+export const mentionPieces = memoByText((text: string): TextPiece[] => {
+  const pieces: TextPiece[] = [];
+  let plain: string[] = [];
+  const endPlain = () => {
+    if (plain.length === 0) return;
+    pieces.push({ text: `${plain.join(' ')} `, isMention: false });
+    plain = [];
+  };
+  for (const word of AppUtils.getSpaceReplacement(text).split(' ')) {
+    if (!AppUtils.getCommentBoolen(word)) {
+      plain.push(word);
+      continue;
+    }
+    endPlain();
+    const id = AppUtils.getCommentUserId(word);
+    const name = AppUtils.getCommentName(word).replace(/_/g, ' ');
+    pieces.push({ text: `@${name} `, isMention: true, mentionUserId: id === undefined ? undefined : parseInt(id, 10) });
+  }
+  endPlain();
+  return pieces;
+});
 
 export interface CustomUserMentionsTextProps {
   text: string;

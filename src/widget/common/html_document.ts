@@ -2,10 +2,10 @@
 // Nothing of the markup reaches a page as markup; scripts, styles and every attribute but a link's
 // address, a picture's source and a frame's source and size are dropped.
 import { isTag, isText, type ChildNode, type Element } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 
 import { AppUtils } from '../../utils/app_utils';
 import { memoByText } from '../../utils/text_memo';
+import { parseHtml } from './parse_html';
 
 export interface HtmlRun {
   text: string;
@@ -154,9 +154,8 @@ class Reader {
 }
 
 function read(html: string): HtmlDocument {
-  const doc = parseDocument(html, { decodeEntities: false, lowerCaseTags: true, lowerCaseAttributeNames: true });
   const reader = new Reader();
-  reader.read(doc.children, {});
+  reader.read(parseHtml(html), {});
   return reader.done();
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { Bloc } from '../../bloc/bloc';
 import { MemoryImageCache } from '../../platform/image_cache/memory';
@@ -11,7 +11,7 @@ import { CustomNetworkImage } from './custom_network_image';
 import { CustomText } from './custom_text';
 import { dashCount } from './dash_separator';
 import { CircleImage, CommonRectangularImage } from './framed_images';
-import { fillColorOf } from './progress';
+import { CustomRoundedProgressBar, fillColorOf, RoundedProgressBarStyle } from './progress';
 import { CustomTextField, SearchTextField } from './text_fields';
 
 jest.mock('../../platform/image_cache', () => {
@@ -104,6 +104,22 @@ test.each([
   [{ chosen: false }, '#FFFFFF'],
 ])('a poll bar with %p fills %p', (flags, color) => {
   expect(fillColorOf(flags)).toBe(color);
+});
+
+test('a poll bar stands still when it is drawn and animates only when its share or colour changes', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const style = new RoundedProgressBarStyle('#FFFFFF', '#F1F1F1', 1, 0);
+  const bar = (percentage: number, chosen: boolean) => (
+    <CustomRoundedProgressBar percentage={percentage} height={40} style={style} borderRadius={8} chosen={chosen} testID="bar" />
+  );
+  const { rerender } = render(bar(30, false));
+  expect(timing).not.toHaveBeenCalled();
+  expect(screen.getByTestId('bar-fill')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  rerender(bar(60, false));
+  expect(timing).toHaveBeenCalledTimes(1);
+  rerender(bar(60, true));
+  expect(timing).toHaveBeenCalledTimes(2);
+  timing.mockRestore();
 });
 
 describe('text fields', () => {

@@ -94,6 +94,12 @@ describe('CustomUserMentionsText', () => {
       { text: '@Ann Lee ', isMention: true, mentionUserId: 42 },
     ]);
     expect(mentionPieces('@[Mary_Jo Ray](7#!mj)')[0].text).toBe('@Mary Jo Ray ');
+    // The words between mentions stay as they were written, spaces included, in one piece.
+    expect(mentionPieces('Thanks  @[Ann Lee](42#!ann-lee) and a_b for the tip').map((p) => p.text)).toEqual([
+      'Thanks  ',
+      '@Ann Lee ',
+      'and a_b for the tip ',
+    ]);
   });
 
   test('a tap on the name opens that person\'s wall', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -92,20 +92,31 @@ export function CustomRoundedProgressBar(props: CustomRoundedProgressBarProps) {
   const [colors, setColors] = useState({ from: color, to: color });
   if (colors.to !== color) setColors({ from: colors.to, to: color });
 
+  // A bar animates only when its share or colour changes: a bar that scrolls into view (a new row, a
+  // recycled one) already stands where it should and costs no frames.
+  const target = useRef(fillWidth);
   useEffect(() => {
+    if (target.current === fillWidth) return;
+    target.current = fillWidth;
     const anim = Animated.timing(width, { toValue: fillWidth, duration: FILL_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
     anim.start();
-    return () => anim.stop();
+    return () => {
+      anim.stop();
+      // Stopped short of the target: the next run moves the bar on.
+      target.current = Number.NaN;
+    };
   }, [width, fillWidth]);
 
+  const fading = colors.from !== colors.to;
   useLayoutEffect(() => {
+    if (!fading) return;
     colorT.setValue(0);
     const anim = Animated.timing(colorT, { toValue: 1, duration: FILL_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
     anim.start();
     return () => anim.stop();
-  }, [colorT, colors]);
+  }, [colorT, colors, fading]);
 
-  const backgroundColor = colorT.interpolate({ inputRange: [0, 1], outputRange: [colors.from, colors.to] });
+  const backgroundColor = fading ? colorT.interpolate({ inputRange: [0, 1], outputRange: [colors.from, colors.to] }) : colors.to;
   const outer: ViewStyle = {
     backgroundColor: barStyle.borderColor,
     padding: barStyle.borderWidth,

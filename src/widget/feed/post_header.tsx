@@ -2,7 +2,7 @@
 // specialization and age, the Case and Article ribbons, the menu button and the post text.
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../common/icon_svg';
 
 import { FeedRepository } from '../../http/repository/feed_repository';
 import type { PostWrapper } from '../../models/post/post_wrapper';

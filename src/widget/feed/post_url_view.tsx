@@ -2,7 +2,7 @@
 // is more than one. Each pager has its own page, held with its record's preview list, so a recycled
 // row starts another record at page 0. Posts without media show them; so do plain chat messages.
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PostUrl } from '../../models/post/post_url';
 import type { PostWrapper } from '../../models/post/post_wrapper';
@@ -37,7 +37,11 @@ export const postUrlHeight = (count: number) => (count > 1 ? 300 : 285);
 function Placeholder() {
   return (
     <View style={styles.placeholder} testID="post-url-placeholder">
-      <Image source={assetSource('assets/posturlplaceholder.webp')} style={styles.fill} resizeMode="contain" />
+      <Image
+        source={assetSource('assets/posturlplaceholder.webp')}
+        style={styles.fill}
+        resizeMode="contain"
+      />
     </View>
   );
 }
@@ -50,7 +54,12 @@ export interface LinkPreview {
   url?: string;
 }
 
-const fromPostUrl = (p: PostUrl): LinkPreview => ({ image: p.image, title: p.title, description: p.description, url: p.post_url });
+const fromPostUrl = (p: PostUrl): LinkPreview => ({
+  image: p.image,
+  title: p.title,
+  description: p.description,
+  url: p.post_url,
+});
 
 function PreviewPage({ preview, width }: { preview: LinkPreview; width: number }) {
   const image = preview.image && /^https?:\/\//i.test(preview.image) ? preview.image : undefined;
@@ -60,16 +69,41 @@ function PreviewPage({ preview, width }: { preview: LinkPreview; width: number }
   return (
     <Pressable style={{ width }} onPress={url ? () => openPreviewUrl(url) : undefined} testID="post-url-page">
       {image ? (
-        <CustomNetworkImage path={image} width={width} height={PICTURE_HEIGHT} fit="cover" errorView={<Placeholder />} testID="post-url-image" />
+        <CustomNetworkImage
+          path={image}
+          width={width}
+          height={PICTURE_HEIGHT}
+          fit="cover"
+          errorView={<Placeholder />}
+          testID="post-url-image"
+        />
       ) : (
         <Placeholder />
       )}
       <View style={styles.fill} />
       <View style={styles.panel}>
-        {title ? <CustomText text={title} font={Font.semibold} fontSize={16} color="#333333" maxLines={2} ellipsis testID="post-url-title" /> : null}
+        {title ? (
+          <CustomText
+            text={title}
+            font={Font.semibold}
+            fontSize={16}
+            color="#333333"
+            maxLines={2}
+            ellipsis
+            testID="post-url-title"
+          />
+        ) : null}
         <View style={{ height: 5 }} />
         {description ? (
-          <CustomText text={description} font={Font.regular} fontSize={12} color="#808080" maxLines={title ? 1 : 3} ellipsis testID="post-url-description" />
+          <CustomText
+            text={description}
+            font={Font.regular}
+            fontSize={12}
+            color="#808080"
+            maxLines={title ? 1 : 3}
+            ellipsis
+            testID="post-url-description"
+          />
         ) : null}
       </View>
     </Pressable>
@@ -85,7 +119,11 @@ function Dots({ count, current, look }: { count: number; current: number; look: 
   return (
     <View style={styles.dots} testID="post-url-dots">
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, off, i === current ? on : null]} testID={i === current ? 'post-url-dot-current' : 'post-url-dot'} />
+        <View
+          key={i}
+          style={[styles.dot, off, i === current ? on : null]}
+          testID={i === current ? 'post-url-dot-current' : 'post-url-dot'}
+        />
       ))}
     </View>
   );
@@ -105,25 +143,29 @@ export function LinkPreviewPager({ owner, previews, dots = 'card' }: LinkPreview
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
     <View style={{ height: postUrlHeight(previews.length) }} onLayout={onLayout} testID="post-url-view">
-      {width > 0 ? (
-        <FlatList
+      {width > 0 && previews.length === 1 ? (
+        // One preview has nothing to page through: no scroller of its own in every card that shows one.
+        <View style={styles.fill}>
+          <PreviewPage preview={previews[0]} width={width} />
+        </View>
+      ) : width > 0 ? (
+        // A post has a few previews: a paging scroll view of them all, no virtualised list.
+        <ScrollView
           testID="post-url-pager"
           style={styles.fill}
-          data={previews}
-          keyExtractor={(p, i) => `${p.url ?? 'u'}-${i}`}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          initialNumToRender={1}
-          windowSize={3}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           onScroll={(e) => {
             const next = Math.round(e.nativeEvent.contentOffset.x / width);
             if (next !== page && next >= 0 && next < previews.length) setPage(next);
           }}
           scrollEventThrottle={32}
-          renderItem={({ item }) => <PreviewPage preview={item} width={width} />}
-        />
+        >
+          {previews.map((p, i) => (
+            <PreviewPage key={`${p.url ?? 'u'}-${i}`} preview={p} width={width} />
+          ))}
+        </ScrollView>
       ) : (
         <View style={styles.fill} />
       )}
@@ -142,7 +184,13 @@ export function BuildPostUrlView({ post }: { post: PostWrapper }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   placeholder: { height: PICTURE_HEIGHT, alignSelf: 'stretch', backgroundColor: '#ACCDFF' },
-  panel: { height: PANEL_HEIGHT, backgroundColor: '#F6F6F6', paddingLeft: 14, paddingTop: 14, paddingRight: 14 },
+  panel: {
+    height: PANEL_HEIGHT,
+    backgroundColor: '#F6F6F6',
+    paddingLeft: 14,
+    paddingTop: 14,
+    paddingRight: 14,
+  },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 5, marginBottom: 2, height: 8, gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D8D8D8' },
   dotOn: { backgroundColor: '#16BFFF' },

@@ -4,7 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../common/icon_svg';
 
 import { FeedRepository } from '../../http/repository/feed_repository';
 import type { PollAnswer } from '../../models/post/poll_answer';

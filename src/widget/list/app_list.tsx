@@ -1,7 +1,7 @@
 // The one long list of the app (post lists, the chat list and conversations), over FlashList: only the rows near
 // the visible part are mounted, and row views are recycled by kind.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { CustomProgressIndicator } from '../common/progress';
@@ -38,6 +38,8 @@ export function itemRows<T>(items: readonly T[], prefix: string, idOf: (item: T)
 export const LIST_WINDOW = {
   /** Logical pixels drawn beyond each edge of the visible part. */
   drawDistance: 700,
+  /** The same for a list's first rows and its first rows of items, until they are on screen. */
+  firstDrawDistance: 0,
   /**
    * Spare row views kept for recycling, all kinds together. They stay mounted, so this bounds what
    * a list holds beyond its window.
@@ -77,6 +79,8 @@ export interface AppListProps<T> {
    * still, and a new row at the bottom is scrolled to while the view stands near the bottom.
    */
   chat?: boolean;
+  /** A tap on a row is taken while the keyboard is up (a list of choices under a text input). */
+  tapsWithKeyboard?: boolean;
   testID?: string;
 }
 
@@ -125,6 +129,7 @@ export function AppList<T>({
   extraData,
   contentContainerStyle,
   chat = false,
+  tapsWithKeyboard = false,
   testID,
   metricsOnResize = false,
 }: AppListProps<T>) {
@@ -154,6 +159,23 @@ export function AppList<T>({
     (row: ListRow<T>) => (row.kind === 'item' && itemType ? `item:${itemType(row.item)}` : row.kind === 'view' ? `view:${row.key}` : row.kind),
     [itemType],
   );
+  // The list's first rows, and again its first rows of items (a feed's page after its loading row),
+  // are drawn for the visible part only, so that they show at once; the window widens once they are
+  // on screen. (A conversation keeps its own window from the start.)
+  const hasItems = rows.some((row) => row.kind === 'item');
+  const [widenedFor, setWidenedFor] = useState<boolean | null>(null);
+  const widened = chat || widenedFor === hasItems;
+  useEffect(() => {
+    if (widened) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWidenedFor(hasItems), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [widened, hasItems]);
   const sizes = useRef({ offset: 0, content: 0, view: 0 });
   // A failure row waits for its retry or the reader's scroll: its own drawing must not ask again.
   const failed = rows.some((row) => row.kind === 'failure');
@@ -198,13 +220,16 @@ export function AppList<T>({
       refreshing={onRefresh ? false : undefined}
       onRefresh={onRefresh}
       onScrollBeginDrag={onDragStart}
+      keyboardShouldPersistTaps={tapsWithKeyboard ? 'always' : undefined}
       bounces={false}
       overScrollMode="never"
       extraData={extraData}
       contentContainerStyle={contentContainerStyle}
       maintainVisibleContentPosition={chat ? CHAT_POSITION : undefined}
       initialScrollIndex={chat && rows.length > 0 ? rows.length - 1 : undefined}
-      drawDistance={chat ? CHAT_DRAW_DISTANCE : LIST_WINDOW.drawDistance}
+      drawDistance={
+        chat ? CHAT_DRAW_DISTANCE : widened ? LIST_WINDOW.drawDistance : LIST_WINDOW.firstDrawDistance
+      }
       maxItemsInRecyclePool={LIST_WINDOW.maxItemsInRecyclePool}
     />
   );

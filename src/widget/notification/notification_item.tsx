@@ -1,7 +1,6 @@
 // One notification row: the acting person's picture with the kind's badge, the text with its bold
 // runs, the age, the answer buttons, and the three-dot mark (a tap on it is a tap on the row).
 import { isTag, isText, type ChildNode } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 import React, { useReducer } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,11 +9,13 @@ import type { Notification } from '../../models/notification/notification';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { NotificationScreenBloc } from '../../screens/notification/bloc/notification_screen_bloc';
 import type { NotificationScreenEvent } from '../../screens/notification/bloc/notification_screen_event';
+import { AppUtils } from '../../utils/app_utils';
 import { TimeUtils } from '../../utils/time_utils';
 import { assetSource } from '../common/app_assets';
 import { CustomText, textStyle } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CircleImage } from '../common/framed_images';
+import { parseHtml } from '../common/parse_html';
 import { BADGES, notificationRow, type BadgeAsset, type NotificationRow, type TextRun } from './notification_row';
 
 export const UNREAD_COLOR = '#F1F8FE';
@@ -62,7 +63,8 @@ export function inlineMarkupRuns(html: string): InlineRun[] {
   const walk = (nodes: ChildNode[], bold: boolean, italic: boolean) => {
     for (const node of nodes) {
       if (isText(node)) {
-        if (node.data) runs.push({ text: node.data, bold, italic });
+        const text = AppUtils.parseHtmlString(node.data);
+        if (text) runs.push({ text, bold, italic });
       } else if (isTag(node)) {
         const tag = node.name.toLowerCase();
         if (DROPPED.has(tag)) continue;
@@ -71,7 +73,7 @@ export function inlineMarkupRuns(html: string): InlineRun[] {
       }
     }
   };
-  walk(parseDocument(html, { decodeEntities: true }).children, false, false);
+  walk(parseHtml(html), false, false);
   return runs;
 }
 

@@ -16,7 +16,7 @@ import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { CustomPostFeedWidget } from '../../../widget/feed/custom_post_feed_widget';
 import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
-import { ShareSheet } from '../post_actions/post_dialogs';
+import { ShareSheet } from '../post_actions/post_sheets';
 import { ReplyScreenArgs } from '../../feed/reply/reply_screen_args';
 import { openLoneMedia, PostMediaDetailScreen } from '../../media_pages';
 import { PostDetailBloc } from './bloc/post_detail_bloc';

@@ -71,12 +71,7 @@ const postIds = () => bloc.feedList.map((e) => e.post_id);
 describe('full load', () => {
   test('profile, page 1 and the partner date together; the fresh profile replaces the notifier', async () => {
     const oldNotifier = session.userNotifier;
-    expect(await run(new FeedInitialEvent())).toEqual([
-      'FeedLoadingState',
-      'FeedLoadedState',
-      'FeedLoadedState',
-      'FeedLoadedState',
-    ]);
+    expect(await run(new FeedInitialEvent())).toEqual(['FeedLoadingState', 'FeedLoadedState', 'FeedLoadedState']);
     expect(f.calls).toEqual(['crash id 7', 'profile 7 false', 'page 1', 'partner']);
     expect(f.stored.feed_referesh).toBe('2024-05-01 09:05:07.042000');
     expect(bloc.user?.first_name).toBe('fresh');
@@ -101,9 +96,28 @@ describe('full load', () => {
   test('a failed profile is toasted and the page still loads', async () => {
     f.answers.profile = { error: 'Http status error [500]' };
     const shown = await run(new FeedInitialEvent());
-    expect(shown.slice(0, 3)).toEqual(['FeedLoadingState', 'FeedInitialState', 'FeedLoadedState']);
-    expect((states[1] as FeedInitialState).message).toBe('Http status error [500]');
+    expect(shown).toEqual(['FeedLoadingState', 'FeedLoadedState', 'FeedInitialState', 'FeedLoadedState']);
+    expect((states[2] as FeedInitialState).message).toBe('Http status error [500]');
     expect(bloc.feedList).toHaveLength(3);
+  });
+
+  test('the cards do not wait for the profile or the partner date', async () => {
+    let answerProfile!: () => void;
+    const held = new Promise<void>((resolve) => (answerProfile = resolve));
+    const profile = f.services.getUserProfile;
+    f.services.getUserProfile = async (id, full) => {
+      await held;
+      return profile(id, full);
+    };
+    bloc.add(new FeedInitialEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(states.map(String)).toEqual(['FeedLoadingState', 'FeedLoadedState']);
+    expect(bloc.feedList).toHaveLength(3);
+    expect(bloc.isInitialLoading).toBe(true);
+    answerProfile();
+    await bloc.idle();
+    expect(states.map(String)).toEqual(['FeedLoadingState', 'FeedLoadedState', 'FeedLoadedState']);
+    expect([bloc.user?.first_name, bloc.isInitialLoading]).toEqual(['fresh', false]);
   });
 
   // A page with one wrongly typed value fails its read as a whole.
@@ -120,7 +134,7 @@ describe('full load', () => {
   ])('a first page with %s: told once, then the failure line; its retry loads the page', async (_n, failed, message, reported) => {
     f.answers.pages = failed;
     const shown = await run(new FeedInitialEvent());
-    expect(shown.slice(-2)).toEqual(['FeedInitialState', 'FeedLoadedState']);
+    expect(shown).toEqual(['FeedLoadingState', 'FeedInitialState', 'FeedLoadedState', 'FeedLoadedState']);
     expect(states.filter((st) => st instanceof FeedInitialState && st.message).map((st) => (st as FeedInitialState).message)).toEqual([message]);
     expect([bloc.loadFailed, bloc.isInitialLoading, bloc.page, bloc.feedList.length]).toEqual([true, false, 1, 0]);
     // the reader's own words reach the observer only

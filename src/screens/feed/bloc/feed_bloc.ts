@@ -201,7 +201,7 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
 
   private shared(entries: Feed[] | undefined): Feed[] {
     const list = entries ?? [];
-    this.authors.share(list.map((entry) => entry.post));
+    this.authors.shareEntries(list);
     return list;
   }
 
@@ -223,21 +223,23 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
     if (userId === undefined) throw new Error('No signed-in user is stored');
     s.setCrashUserIdentifier(String(userId));
     await s.preferences.saveFeedRefereshDate(localDateTimeText(s.now()));
-    const [profile, feed, partner] = await Promise.all([
-      readOrFail(s.getUserProfile(userId, false), () => new UserProfileResponse(), this.report),
-      // The first page may be under way since start-up.
-      this.readPage(this.page, s.takeFirstPage(userId)),
-      readOrFail(s.getLatestPostDate(), () => new SteadmarkLatestPostDateResponse(), this.report),
-    ]);
-
-    if (profile.error) {
-      yield new FeedInitialState(profile.error);
-    } else {
-      this.user = profile.profile;
-      this.authenticationBloc.userNotifier = new ValueNotifier<User | null>(profile.profile ?? null);
-      yield new FeedLoadedState();
-    }
-    yield new FeedLoadedState();
+    // Asked for together; the cards draw as soon as their page is in (it may be under way since
+    // start-up), the fresh profile and the partner date follow.
+    const profileAnswer = readOrFail(
+      s.getUserProfile(userId, false),
+      () => new UserProfileResponse(),
+      this.report,
+    );
+    const feedAnswer = this.readPage(this.page, s.takeFirstPage(userId));
+    const partnerAnswer = readOrFail(
+      s.getLatestPostDate(),
+      () => new SteadmarkLatestPostDateResponse(),
+      this.report,
+    );
+    const rest = Promise.all([profileAnswer, partnerAnswer]);
+    // Awaited below: a rejection while the page is awaited is not left unhandled.
+    rest.catch(() => undefined);
+    const feed = await feedAnswer;
 
     // A page without its entries is as unreadable as one that fails to parse.
     const failure = feed.error ?? (feed.feeds ? undefined : UNREADABLE_ANSWER_TEXT);
@@ -249,9 +251,18 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
       yield new FeedLoadedState();
     } else {
       this.loadFailed = true;
-      // One failure told once: the profile's toast already said the same.
-      yield new FeedInitialState(failure === profile.error ? undefined : failure);
+      yield new FeedInitialState(failure);
     }
+
+    const [profile, partner] = await rest;
+    if (profile.error) {
+      // One failure told once: the page's toast already said the same.
+      yield new FeedInitialState(profile.error === failure ? undefined : profile.error);
+    } else {
+      this.user = profile.profile;
+      this.authenticationBloc.userNotifier = new ValueNotifier<User | null>(profile.profile ?? null);
+    }
+    yield new FeedLoadedState();
 
     await this.decidePartnerBadge(partner);
     this.isInitialLoading = false;

@@ -4,7 +4,7 @@
 import Markdown from '@ronradtke/react-native-markdown-display';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../../widget/common/icon_svg';
 
 import { FlashCardCompletedShowCaseView } from '../../../bus/events';
 import { eventBus } from '../../../bus/event_bus';

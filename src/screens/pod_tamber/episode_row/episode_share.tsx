@@ -13,7 +13,7 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
-import { ShareSheet } from '../../common/post_actions/post_dialogs';
+import { ShareSheet } from '../../common/post_actions/post_sheets';
 
 /** What a host's controller gives the share flow: the four share events and the comment. */
 export interface EpisodeShareHost {

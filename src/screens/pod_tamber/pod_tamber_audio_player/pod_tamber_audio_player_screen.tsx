@@ -4,7 +4,7 @@
 import React, { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../../widget/common/icon_svg';
 
 import { PodTamberRepository } from '../../../http/repository/pod_tamber_repository';
 import type { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';

@@ -1,0 +1,12 @@
+// expo-audio itself, loaded with the first sound: drawing a player's state needs none of it.
+import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer } from 'expo-audio';
+import { Platform } from 'react-native';
+
+export function createNativePlayer(updateInterval: number): AudioPlayer {
+  // On phones episodes play on in the background and, once the user agreed, in silent mode.
+  // (The browser's declaration asks for every field; phones take a part.)
+  const phoneMode = setAudioModeAsync as (mode: Partial<AudioMode>) => Promise<void>;
+  if (Platform.OS !== 'web')
+    void phoneMode({ shouldPlayInBackground: true, playsInSilentMode: true }).catch(() => undefined);
+  return createAudioPlayer(null, { updateInterval });
+}
