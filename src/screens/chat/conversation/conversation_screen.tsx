@@ -3,7 +3,17 @@
 // It keeps no messages of its own: every state draws the controller's.
 import type { FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type ViewProps,
+} from 'react-native';
 
 import { ConversationType } from '../../../models/conversation/conversation_type';
 import type { ConversationGroupProfile } from '../../../models/conversation/group_conversation';
@@ -221,6 +231,12 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
     [bloc, rowList],
   );
 
+  const [press] = useState(() => new BubblePress());
+  useEffect(() => {
+    press.handle((m) => bloc.add(new ConversationDeleteDialogEvent(m)), showQuoted);
+    return () => press.cancel();
+  }, [press, bloc, showQuoted]);
+
   // One function for every row, made again only when the highlight moves: a new message draws its own
   // row only.
   const renderRow = useCallback(
@@ -229,10 +245,10 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
         row={row}
         bloc={bloc}
         highlighted={row.message.id !== undefined && row.message.id === highlight}
-        onQuoteTap={showQuoted}
+        press={press}
       />
     ),
-    [bloc, highlight, showQuoted],
+    [bloc, highlight, press],
   );
 
   if (bloc.messages.length === 0) {
@@ -283,10 +299,19 @@ const Header = React.memo(function Header({
         accessibilityRole="button"
         testID="conversation-group-header"
       >
-        <ConversationPicture group imagePath={profile?.conversation_thumbnail} size={40} testID="conversation-header-picture" />
+        <ConversationPicture
+          group
+          imagePath={profile?.conversation_thumbnail}
+          size={40}
+          testID="conversation-header-picture"
+        />
         {profile ? (
           <View style={styles.names}>
-            <ConversationName text={profile.group_name ?? ''} fontSize={16} testID="conversation-header-name" />
+            <ConversationName
+              text={profile.group_name ?? ''}
+              fontSize={16}
+              testID="conversation-header-name"
+            />
             <CustomText
               text={`${profile.member_count ?? 0} members`}
               fontSize={12}
@@ -301,8 +326,19 @@ const Header = React.memo(function Header({
   } else {
     who = (
       <View style={styles.who} testID="conversation-peer-header">
-        <ConversationPicture group={false} imagePath={peer?.profile_picture_thumbnail} size={40} testID="conversation-header-picture" />
-        <PeerName peer={peer} fontSize={16} style={styles.names} testID="conversation-header-name" badgeTestID="conversation-header-verified" />
+        <ConversationPicture
+          group={false}
+          imagePath={peer?.profile_picture_thumbnail}
+          size={40}
+          testID="conversation-header-picture"
+        />
+        <PeerName
+          peer={peer}
+          fontSize={16}
+          style={styles.names}
+          testID="conversation-header-name"
+          badgeTestID="conversation-header-verified"
+        />
       </View>
     );
   }
@@ -332,50 +368,141 @@ function DayHeader({ text }: { text: string }) {
   );
 }
 
+/** How long a bubble is held for the Copy / Delete dialog. */
+const LONG_PRESS_MS = 500;
+/** A touch that moves farther than this (px) is no press. */
+const PRESS_SLOP = 10;
+
+/**
+ * What a touch on a bubble does: held, the Copy / Delete dialog; a tap on a reply brings its quote to
+ * view. A row is a plain view with these responder props (no press component with its state and
+ * hooks in every row drawn); the timer is the list's, as one touch presses one bubble at a time. On
+ * the web the tap is the click, which a link in the text keeps to itself.
+ */
+export class BubblePress {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private held = false;
+  private moved = false;
+  private x = 0;
+  private y = 0;
+
+  private onLongPress: (message: MyConversationData) => void = () => {};
+  private onTap: (message: MyConversationData) => void = () => {};
+
+  handle(
+    onLongPress: (message: MyConversationData) => void,
+    onTap: (message: MyConversationData) => void,
+  ): void {
+    this.onLongPress = onLongPress;
+    this.onTap = onTap;
+  }
+
+  /** The responder props of one bubble: `held` and `tapped` are undefined where it offers neither. */
+  props(held: MyConversationData | undefined, tapped: MyConversationData | undefined): ViewProps {
+    const props: ViewProps & { onClick?: (e: { stopPropagation(): void; preventDefault(): void }) => void } =
+      {
+        onStartShouldSetResponder: () => true,
+        onResponderTerminationRequest: () => true,
+        onResponderGrant: (e) => this.start(e, held),
+        onResponderMove: (e) => this.move(e),
+        onResponderRelease: () => this.end(Platform.OS === 'web' ? undefined : tapped),
+        onResponderTerminate: () => {
+          this.moved = true;
+          this.cancel();
+        },
+      };
+    if (Platform.OS === 'web') props.onClick = (e) => this.click(e, tapped);
+    return props;
+  }
+
+  cancel(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private start(e: GestureResponderEvent, held: MyConversationData | undefined): void {
+    this.cancel();
+    this.held = false;
+    this.moved = false;
+    this.x = e.nativeEvent.pageX;
+    this.y = e.nativeEvent.pageY;
+    if (!held) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.held = true;
+      this.onLongPress(held);
+    }, LONG_PRESS_MS);
+  }
+
+  private move(e: GestureResponderEvent): void {
+    if (Math.hypot(e.nativeEvent.pageX - this.x, e.nativeEvent.pageY - this.y) <= PRESS_SLOP) return;
+    this.moved = true;
+    this.cancel();
+  }
+
+  private end(tapped: MyConversationData | undefined): void {
+    this.cancel();
+    if (tapped && !this.held && !this.moved) this.onTap(tapped);
+  }
+
+  private click(
+    e: { stopPropagation(): void; preventDefault(): void },
+    tapped: MyConversationData | undefined,
+  ) {
+    e.stopPropagation();
+    if (this.held || this.moved) {
+      e.preventDefault();
+      return;
+    }
+    if (tapped) this.onTap(tapped);
+  }
+}
+
 const MessageRowView = React.memo(function MessageRowView({
   row,
   bloc,
   highlighted,
-  onQuoteTap,
+  press,
 }: {
   row: MessageRow;
   bloc: ConversationScreenBloc;
   highlighted: boolean;
-  onQuoteTap: (message: MyConversationData) => void;
+  press: BubblePress;
 }) {
   const { message } = row;
   const me = bloc.currentUser;
   const item = <ChatItem messageData={message} currentUser={me} />;
-  let content: React.ReactNode = item;
-  if (message.from_user) {
-    const own = message.from_user.user_id === me?.user_id;
-    const canLongPress = own || (message.message_media?.length ?? 0) === 0;
-    const quotes = message.reply_id !== undefined && message.reply_id !== null;
-    content = (
-      <SwipeToReplyItem
-        isLeft={chatSide(message, me) !== 'own'}
-        onSwipe={() => bloc.add(new ConversationReplyEvent(message))}
-        testID={`swipe-${message.id ?? ''}`}
-      >
-        <Pressable
-          onLongPress={canLongPress ? () => bloc.add(new ConversationDeleteDialogEvent(message)) : undefined}
-          onPress={quotes ? () => onQuoteTap(message) : undefined}
-          delayLongPress={500}
-          testID="conversation-message-press"
-        >
-          {item}
-        </Pressable>
-      </SwipeToReplyItem>
+  const testID = `conversation-message-${message.id ?? ''}${highlighted ? '-highlighted' : ''}`;
+  const style = highlighted ? styles.highlight : null;
+  const header = row.dayHeader !== undefined ? <DayHeader text={row.dayHeader} /> : null;
+  if (!message.from_user) {
+    return (
+      <View testID={testID} style={style}>
+        {header}
+        {item}
+      </View>
     );
   }
+  const own = message.from_user.user_id === me?.user_id;
+  const canLongPress = own || (message.message_media?.length ?? 0) === 0;
+  const quotes = message.reply_id !== undefined && message.reply_id !== null;
+  // The swipe's row is the message's row: no view around it.
   return (
-    <View
-      testID={`conversation-message-${message.id ?? ''}${highlighted ? '-highlighted' : ''}`}
-      style={highlighted ? styles.highlight : null}
+    <SwipeToReplyItem
+      isLeft={chatSide(message, me) !== 'own'}
+      onSwipe={() => bloc.add(new ConversationReplyEvent(message))}
+      above={header}
+      style={style}
+      testID={testID}
+      childTestID={`swipe-${message.id ?? ''}-child`}
     >
-      {row.dayHeader !== undefined ? <DayHeader text={row.dayHeader} /> : null}
-      {content}
-    </View>
+      <View
+        {...press.props(canLongPress ? message : undefined, quotes ? message : undefined)}
+        testID="conversation-message-press"
+      >
+        {item}
+      </View>
+    </SwipeToReplyItem>
   );
 });
 
@@ -478,7 +605,7 @@ const styles = StyleSheet.create({
   arrow: { width: 20, height: 20 },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 10, flex: 1 },
-  dayRow: { alignItems: 'center', paddingVertical: 8 },
+  dayRow: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
   dayBox: { backgroundColor: '#EEF0F4', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 4 },
   highlight: { backgroundColor: 'rgba(22,191,255,0.15)' },
   replyBar: {

@@ -4,7 +4,7 @@
 // rests at its side by layout; the room it moves in is measured when a touch starts, so a row that is
 // only shown costs no measuring.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useWindowSize } from '../../../widget/common/window_size';
 
 /** The spring back to the rest side, as the release starts it. */
@@ -27,7 +27,12 @@ export interface SwipeToReplyItemProps {
   isLeft: boolean;
   onSwipe: () => void;
   children: React.ReactNode;
+  /** Drawn above the bubble across the row (a day header): the row needs no view around it. */
+  above?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The moving bubble's; `<testID>-child` by default. */
+  childTestID?: string;
 }
 
 /** What the gesture handlers read: the latest props and the drag under way. Outside React's state. */
@@ -36,8 +41,24 @@ class SwipeDriver {
   start = 0;
   /** `measure` finds the room the bubble moves in (called as a touch is granted). */
   props = { onSwipe: () => {}, measure: () => {}, rest: 1, width: 1, height: 1 };
+  /** Shows the alignment while the bubble is away from its side (null at rest). */
+  private draw: (away: number | null) => void = () => {};
+  /** The alignment's listener, only from a touch until the bubble is back at its side. */
+  private listener: string | undefined;
 
   constructor(readonly alignment: Animated.Value) {}
+
+  private follow(): void {
+    if (this.listener !== undefined) return;
+    this.listener = this.alignment.addListener(({ value }) =>
+      this.draw(value === this.props.rest ? null : value),
+    );
+  }
+
+  private unfollow(): void {
+    if (this.listener !== undefined) this.alignment.removeListener(this.listener);
+    this.listener = undefined;
+  }
 
   readonly responder = PanResponder.create({
     // A touch claims the item only while the spring runs (to stop it there); drags claim it sideways.
@@ -46,6 +67,7 @@ class SwipeDriver {
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       this.props.measure();
+      this.follow();
       this.alignment.stopAnimation((value) => {
         this.start = value;
       });
@@ -68,8 +90,10 @@ class SwipeDriver {
         restDisplacementThreshold: REST_THRESHOLD,
         restSpeedThreshold: REST_THRESHOLD,
         useNativeDriver: false,
-      }).start(() => {
+      }).start(({ finished }) => {
         this.running = false;
+        // Back at its side; stopped by a touch, the bubble stays where it is and that touch follows on.
+        if (finished) this.unfollow();
       });
       onSwipe();
     },
@@ -77,6 +101,10 @@ class SwipeDriver {
       this.running = false;
     },
   });
+
+  drawWith(draw: (away: number | null) => void): void {
+    this.draw = draw;
+  }
 
   update(props: SwipeDriver['props']): void {
     this.props = props;
@@ -87,14 +115,28 @@ class SwipeDriver {
     this.alignment.stopAnimation();
     this.alignment.setValue(rest);
     this.running = false;
+    this.unfollow();
+    this.draw(null);
   }
 }
 
-export function SwipeToReplyItem({ isLeft, onSwipe, children, testID }: SwipeToReplyItemProps) {
+export function SwipeToReplyItem({
+  isLeft,
+  onSwipe,
+  children,
+  above,
+  style,
+  testID,
+  childTestID,
+}: SwipeToReplyItemProps) {
   const { width, height } = useWindowSize();
   const rest = isLeft ? -1 : 1;
   const [alignment] = useState(() => new Animated.Value(rest));
   const [driver] = useState(() => new SwipeDriver(alignment));
+  // The alignment drawn while the bubble is away from its side; at rest the bubble is a plain view
+  // with no transform and nothing listens to the alignment, so a row that is only shown (or drawn
+  // again for another message) costs no animated props.
+  const [away, setAway] = useState<number | null>(null);
   // The room the child has to move in: the row's width less the child's.
   const [free, setFree] = useState(0);
   const rowRef = useRef<View>(null);
@@ -117,26 +159,19 @@ export function SwipeToReplyItem({ isLeft, onSwipe, children, testID }: SwipeToR
     };
     driver.update({ onSwipe, measure, rest, width, height });
   });
+  useEffect(() => driver.drawWith(setAway), [driver]);
   useEffect(() => driver.reset(rest), [driver, rest]);
-
-  // The alignment drawn while the bubble is away from its side; at rest the bubble is a plain view
-  // with no transform, so a row that is only shown (or drawn again for another message) costs no
-  // animated props.
-  const [away, setAway] = useState<number | null>(null);
-  useEffect(() => {
-    const id = alignment.addListener(({ value }) => setAway(value === rest ? null : value));
-    return () => alignment.removeListener(id);
-  }, [alignment, rest]);
 
   // Alignment -1 is the left edge of the room and 1 its right edge; the bubble rests at its own side.
   const moved = away === null ? null : { transform: [{ translateX: offsetOf(away, rest, free) }] };
   return (
-    <View ref={rowRef} style={[styles.row, rest < 0 ? styles.start : styles.end]} testID={testID}>
+    <View ref={rowRef} style={[rest < 0 ? styles.start : styles.end, style]} testID={testID}>
+      {above}
       <View
         ref={childRef}
         {...driver.responder.panHandlers}
         style={[styles.child, moved]}
-        testID={testID ? `${testID}-child` : 'swipe-reply-child'}
+        testID={childTestID ?? (testID ? `${testID}-child` : 'swipe-reply-child')}
       >
         {children}
       </View>
@@ -150,8 +185,8 @@ function offsetOf(alignment: number, rest: number, free: number): number {
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', flexDirection: 'row' },
-  start: { justifyContent: 'flex-start' },
-  end: { justifyContent: 'flex-end' },
-  child: { flexShrink: 1 },
+  // A column whose bubble keeps its own width at its side (what comes above it spans the row).
+  start: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  end: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  child: { maxWidth: '100%' },
 });
