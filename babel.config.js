@@ -107,14 +107,7 @@ module.exports = function config(api) {
     presets: ['babel-preset-expo'],
     // The option carries this file's hash: jest's transform cache keys on the options, not on plugin code.
     plugins: [
-      [
-        pictureRegistration,
-        {
-          source: createHash('sha1')
-            .update(readFileSync(path.join(__dirname, 'babel.config.js')))
-            .digest('hex'),
-        },
-      ],
+      [pictureRegistration, { source: createHash('sha1').update(readFileSync(__filename)).digest('hex') }],
     ],
     env: { test: { plugins: [dynamicImportAsRequire] } },
   };

@@ -1,13 +1,14 @@
 // The media viewers and the full-screen audio player as pages their callers build and push
 // (`appNavigator.pushPage`). Each one's module is loaded the first time one opens (its own file in
 // the web build), with a spinner meanwhile.
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MediaType } from '../models/post/media_type';
 import type { PostMedia } from '../models/post/post_media';
 import { appNavigator } from '../navigation/app_navigator';
 import { CustomProgressIndicator } from '../widget/common/progress';
+import { onDemandView } from '../widget/on_demand_view';
 import { PhotoGalleryArgs } from './common/photo_gallery_view/photo_gallery_args';
 import type { PDFScreenType } from './common/pdf_view/pdf_screen_type';
 import type { SinglePhotoViewProps } from './common/photo_gallery_view/single_photo_view';
@@ -24,14 +25,7 @@ function Loading() {
 }
 
 function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  return function OnDemandPage(props: P) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  };
+  return onDemandView(load, <Loading />);
 }
 
 export const VideoPlayerScreen = onDemand<VideoPlayerScreenProps>(() =>

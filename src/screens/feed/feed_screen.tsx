@@ -21,6 +21,7 @@ import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { isNearEnd } from '../../widget/list/near_end';
+import { onDemandView } from '../../widget/on_demand_view';
 import { FirstRunTips } from '../home_tab_screen/first_run_tips';
 import { ProfileArgs } from '../profile/profile_args';
 import { FeedBloc } from './bloc/feed_bloc';
@@ -41,7 +42,11 @@ import {
 } from './bloc/feed_state';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
 import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from './feed_header';
-import { ReactionInstructionDialog } from './reaction_instruction_dialog';
+
+// Shown once per installation, so its module comes the first time.
+const ReactionInstructionDialog = onDemandView(() =>
+  import('./reaction_instruction_dialog').then((m) => m.ReactionInstructionDialog),
+);
 
 export const FEED_FAILURE_TEXT = 'The posts could not be loaded.';
 

@@ -1,22 +1,21 @@
 // The signed-in home: five tabs behind a bottom bar, the update check on entry, the Study tab's dot
 // and the two-press exit. Only the selected tab's screen is mounted; the controllers above live with
 // the route.
-import React, { lazy, Suspense, useEffect, useState } from 'react';
-import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SteadmarkShowBadgeEvent, WriteSomethingShowCaseEvent } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import { appNavigator } from '../../navigation/app_navigator';
 import { PagePartView, type PagePart } from '../../page_controllers';
-import { settings } from '../../settings';
 import { AppUtils } from '../../utils/app_utils';
 import { useBloc, useBlocListener } from '../../widget/bloc_provider';
 import { assetSource, type AssetPath } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
-import { DialogLayer } from '../../widget/dialog_layer';
 import { LoadingPage } from '../../widget/loading_page';
+import { onDemandView } from '../../widget/on_demand_view';
 import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { FeedScreen } from '../feed/feed_screen';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
@@ -26,15 +25,14 @@ import { FirstRunTips } from './first_run_tips';
  * Off the start road: a tab's module (a page part with its view and controllers) comes with its own
  * file the first time the tab shows.
  */
-function onDemandTab(name: string, load: () => Promise<{ default: PagePart }>): () => React.ReactElement {
-  const View = lazy(() => load().then(({ default: part }) => ({ default: () => <PagePartView part={part} /> })));
-  return function OnDemandTab() {
-    return (
-      <Suspense fallback={<LoadingPage testID={`${name}-tab-loading`} />}>
-        <View />
-      </Suspense>
-    );
-  };
+function onDemandTab(name: string, load: () => Promise<{ default: PagePart }>) {
+  return onDemandView(
+    () =>
+      load().then(({ default: part }) => function Tab() {
+        return <PagePartView part={part} />;
+      }),
+    <LoadingPage testID={`${name}-tab-loading`} />,
+  );
 }
 
 const GroupsTab = onDemandTab('groups', () => import('./groups_tab'));
@@ -114,42 +112,8 @@ export class BackPressGuard {
   }
 }
 
-export const STORE_PAGES = {
-  ios: `https://apps.apple.com/app/id${settings.iosStoreId}`,
-  android: `https://play.google.com/store/apps/details?id=${settings.androidStoreId}`,
-};
-
-const stay = () => undefined;
-
-/** The update dialog: only "Update Now", which opens the store page and leaves the dialog up. */
-export function UpdateDialog({ isIOS }: { isIOS: boolean }) {
-  const update = () => {
-    AppUtils.launchURL(isIOS ? STORE_PAGES.ios : STORE_PAGES.android).catch(() => undefined);
-  };
-  return (
-    <DialogLayer onRequestClose={stay}>
-      <View style={styles.dialogBarrier}>
-        <View style={styles.dialog} testID="update-dialog">
-          <CustomText text="New Update Available" font={isIOS ? Font.regular : Font.bold} fontSize={16} color="#333333" />
-          <View style={styles.dialogBody}>
-            {isIOS ? (
-              <CustomText text="Update Now" font={Font.regular} fontSize={14} color="#333333" />
-            ) : (
-              <Text style={styles.dialogText}>
-                {'A new version of  '}
-                <Text style={{ fontFamily: Font.bold }}>Tovimera</Text>
-                {' app is Available'}
-              </Text>
-            )}
-          </View>
-          <Pressable accessibilityRole="button" onPress={update} style={styles.dialogAction} testID="update-now">
-            <CustomText text="Update Now" font={Font.semibold} fontSize={14} color="#16BFFF" />
-          </Pressable>
-        </View>
-      </View>
-    </DialogLayer>
-  );
-}
+// Only when the server has a newer version, so its module comes then.
+const UpdateDialog = onDemandView(() => import('./update_dialog').then((m) => m.UpdateDialog));
 
 /** The Study tab's red dot. */
 export function SteadmarkBadgeWidget({ show }: { show: boolean }) {
@@ -296,9 +260,4 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#F44336',
   },
-  dialogBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
-  dialogBody: { marginVertical: 14 },
-  dialogText: { fontFamily: Font.regular, fontSize: 14, lineHeight: 21, color: '#333333' },
-  dialogAction: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8 },
 });

@@ -3,7 +3,7 @@
 // swipe. Any drag the bubble wins counts; a touch during the spring stops it where it is. The bubble
 // rests at its side by layout; the room it moves in is measured when a touch starts, so a row that is
 // only shown costs no measuring.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { useWindowSize } from '../../../widget/common/window_size';
 
@@ -119,35 +119,34 @@ export function SwipeToReplyItem({ isLeft, onSwipe, children, testID }: SwipeToR
   });
   useEffect(() => driver.reset(rest), [driver, rest]);
 
+  // The alignment drawn while the bubble is away from its side; at rest the bubble is a plain view
+  // with no transform, so a row that is only shown (or drawn again for another message) costs no
+  // animated props.
+  const [away, setAway] = useState<number | null>(null);
+  useEffect(() => {
+    const id = alignment.addListener(({ value }) => setAway(value === rest ? null : value));
+    return () => alignment.removeListener(id);
+  }, [alignment, rest]);
+
   // Alignment -1 is the left edge of the room and 1 its right edge; the bubble rests at its own side.
-  // Made again only when the room or the side changes: a new animated node on every drawing of a
-  // recycled row would make the animated view attach its props again.
-  const moved = useMemo(
-    () => ({
-      transform: [
-        {
-          translateX: alignment.interpolate({
-            inputRange: [-1, 1],
-            outputRange: rest < 0 ? [0, free] : [-free, 0],
-            extrapolate: 'extend',
-          }),
-        },
-      ],
-    }),
-    [alignment, rest, free],
-  );
+  const moved = away === null ? null : { transform: [{ translateX: offsetOf(away, rest, free) }] };
   return (
     <View ref={rowRef} style={[styles.row, rest < 0 ? styles.start : styles.end]} testID={testID}>
-      <Animated.View
+      <View
         ref={childRef}
         {...driver.responder.panHandlers}
         style={[styles.child, moved]}
         testID={testID ? `${testID}-child` : 'swipe-reply-child'}
       >
         {children}
-      </Animated.View>
+      </View>
     </View>
   );
+}
+
+/** The bubble's shift (px) at `alignment`, in a room `free` px wide, resting at side `rest`. */
+function offsetOf(alignment: number, rest: number, free: number): number {
+  return rest < 0 ? ((alignment + 1) / 2) * free : ((alignment - 1) / 2) * free;
 }
 
 const styles = StyleSheet.create({

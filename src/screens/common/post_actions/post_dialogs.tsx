@@ -1,7 +1,7 @@
 // What every list of post cards lays over its page (the spinner, the share sheet and the report
 // dialog of one post) and its view's reaction to the post actions. The sheet and the dialog come with
 // their own file the first time one opens (post_sheets.tsx).
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
@@ -13,12 +13,13 @@ import type { ReportHost } from '../../../widget/common/report_reason_dialog';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { AppUtils } from '../../../utils/app_utils';
 import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
+import { onDemandView } from '../../../widget/on_demand_view';
 import { CreatePostArgs } from '../../feed/create_post/create_post_args';
 import { copyLink, openPostDetail } from './open_post';
 import type { PostActions } from './post_actions';
 
-const ShareSheet = lazy(() => import('./post_sheets').then((m) => ({ default: m.ShareSheet })));
-const ReportDialog = lazy(() => import('./post_sheets').then((m) => ({ default: m.ReportDialog })));
+const ShareSheet = onDemandView(() => import('./post_sheets').then((m) => m.ShareSheet));
+const ReportDialog = onDemandView(() => import('./post_sheets').then((m) => m.ReportDialog));
 
 /** A post list's controller as its share sheet and report dialog read and write it. */
 export interface PostListHost extends ReportHost {
@@ -65,8 +66,6 @@ export function PostListOverlays({
           <CustomProgressIndicator linear={false} centred />
         </View>
       ) : null}
-      {/* Nothing until the sheet's file has come (the first one opened fetches it). */}
-      <Suspense fallback={null}>
         {sheet?.kind === 'share' ? (
           <ShareSheet
             host={{
@@ -86,7 +85,6 @@ export function PostListOverlays({
             onClose={onClose}
           />
         ) : null}
-      </Suspense>
     </>
   );
 }

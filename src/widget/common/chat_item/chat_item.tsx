@@ -20,7 +20,7 @@ import { TimeUtils } from '../../../utils/time_utils';
 import { PostMediaView } from '../../feed/post_media_view';
 import { LinkPreviewPager, type LinkPreview } from '../../feed/post_url_view';
 import { assetSource, type AssetPath } from '../app_assets';
-import { CustomLinkify } from '../custom_linkify';
+import { CustomLinkify, linkPieces } from '../custom_linkify';
 import { CustomNetworkImage } from '../custom_network_image';
 import { CustomText, textStyle } from '../custom_text';
 import { CustomUserMentionsText } from '../custom_user_mentions_text';
@@ -217,6 +217,14 @@ function MessageText({ text, own }: { text: string; own: boolean }) {
 }
 
 function LinkText({ text, own }: { text: string; own: boolean }) {
+  // Text without a link (most messages) is drawn with its side's fixed style.
+  if (linkPieces(text).every((piece) => piece.url === undefined)) {
+    return (
+      <Text testID="chat-item-text" allowFontScaling={false} style={own ? styles.ownText : styles.otherText}>
+        {text}
+      </Text>
+    );
+  }
   const colours = SIDE_COLOURS[own ? 'own' : 'other'];
   return (
     <CustomLinkify
@@ -435,6 +443,12 @@ const styles = StyleSheet.create({
   previews: { marginBottom: 6, marginHorizontal: -4 },
   media: { marginBottom: 4, alignSelf: 'stretch' },
   ownLink: { color: '#FFFFFF', textDecorationLine: 'underline' },
+  ownText: { ...textStyle(Font.regular, 14, SIDE_COLOURS.own.text), textAlign: 'left', overflow: 'hidden' },
+  otherText: {
+    ...textStyle(Font.regular, 14, SIDE_COLOURS.other.text),
+    textAlign: 'left',
+    overflow: 'hidden',
+  },
   senderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   senderName: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   badge: { width: 12, height: 12, marginLeft: 3 },
