@@ -50,6 +50,12 @@ const WEB_REDIRECTS = [
     name: 'color',
     file: web('navigation_color.js'),
   },
+  // native-stack's web view without the stack header the app never shows.
+  {
+    from: (origin) => origin.includes(`${sep}@react-navigation${sep}native-stack${sep}`),
+    name: '@react-navigation/elements',
+    file: web('navigation_elements.js'),
+  },
   // axios in the browser always takes its XMLHttpRequest adapter: the fetch adapter gets a stand-in.
   {
     from: (origin) => origin.endsWith(path.join('axios', 'lib', 'adapters', 'adapters.js')),

@@ -16,7 +16,7 @@ import { OutsideRequests, type OutsideSources } from './services/outside_request
 import { notificationTarget } from './services/outside_requests';
 import { onSelectNotification } from './services/select_notification';
 import { BlocProvider, useBloc, type BlocEntry } from './widget/bloc_provider';
-import { useAppFonts } from './widget/common/font';
+import { useAppFonts } from './widget/common/font_loading';
 import { LocalNotificationBanners } from './widget/local_notification_banners';
 import { PortalHost } from './widget/portal';
 import { LoadingPage } from './widget/loading_page';

@@ -4,8 +4,6 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { FontDisplay, useFonts } from 'expo-font';
-import { Platform } from 'react-native';
 
 export const Font = {
   regular: 'ProximaNova-Regular',
@@ -24,20 +22,5 @@ export const fontFiles: Record<FontFamily, number> = {
   [Font.extrabold]: Montserrat_800ExtraBold,
 };
 
-// The browser draws the fallback font at once and swaps the family in when it arrives.
-const FONT_SOURCES = Object.fromEntries(
-  Object.entries(fontFiles).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
-);
-
 /** Every text of the app uses this line height factor. */
 export const LINE_HEIGHT_FACTOR = 1.21;
-
-/**
- * Registers the four families; true once text may be drawn. In the browser that is at once: the
- * fallback font draws until the families arrive and the browser swaps them in. On phones the families
- * are local files loaded in moments, and a family named before it is registered is an error there.
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_SOURCES);
-  return Platform.OS === 'web' || loaded || error !== null;
-}
