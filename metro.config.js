@@ -31,6 +31,18 @@ const WEB_REDIRECTS = [
     name,
     file: web('flash_list_react_native.js'),
   })),
+  // FlashList's tslib helpers, without the rest of tslib.
+  {
+    from: (origin) => origin.includes(`${sep}@shopify${sep}flash-list${sep}`),
+    name: 'tslib',
+    file: web('flash_list_tslib.js'),
+  },
+  // FlashList's layout choice without the grid and masonry layouts (the app's lists have one column).
+  ...['./layout-managers/GridLayoutManager', './layout-managers/MasonryLayoutManager'].map((name) => ({
+    from: (origin) => origin.endsWith(path.join('flash-list', 'dist', 'recyclerview', 'RecyclerViewManager.js')),
+    name,
+    file: web('flash_list_layouts.js'),
+  })),
   // The app's own request for FlashList: the list without the package's benchmark helpers.
   {
     from: (origin) => origin.startsWith(APP_SOURCE),
@@ -50,6 +62,12 @@ const WEB_REDIRECTS = [
     name: 'color',
     file: web('navigation_color.js'),
   },
+  // React Navigation's container and link builder without its deep linking (the app gives none).
+  ...['./NavigationContainer.js', './useLinkBuilder.js'].map((name) => ({
+    from: (origin) => origin.endsWith(path.join('@react-navigation', 'native', 'lib', 'module', 'index.js')),
+    name,
+    file: web('navigation_without_linking.js'),
+  })),
   // native-stack's web view without the stack header the app never shows.
   {
     from: (origin) => origin.includes(`${sep}@react-navigation${sep}native-stack${sep}`),

@@ -1,9 +1,7 @@
-import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { Font } from './common/font';
+import { ValueNotifier } from '../utils/value_notifier';
 
 export type ToastPlace = 'bottom' | 'center';
 
@@ -17,38 +15,72 @@ export interface ToastRequest {
 /** Toasts shown so far in this process (newest last); tests and the browser hooks read it. */
 export const shownToasts: ToastRequest[] = [];
 
+// The drawing (the toast package and our look) is off the start road: it loads with the first
+// toast, or once the page is idle after the start, so that a later toast does not wait for the
+// network (nor miss it when the connection is gone).
+type Drawing = typeof import('./toast_drawing');
+const drawing = new ValueNotifier<Drawing | undefined>(undefined);
+const subscribeDrawing = (listener: () => void) => drawing.subscribe(listener);
+const currentDrawing = () => drawing.value;
+let loading: Promise<void> | undefined;
+let hosts = 0;
+let ready = false;
+/** The toast asked for while the drawing was not up: it shows as soon as it is. */
+let waiting: ToastRequest | undefined;
+
+function loadDrawing(): void {
+  loading ??= import('./toast_drawing').then(
+    (module) => {
+      drawing.value = module;
+    },
+    () => {
+      // A failed fetch is tried again at the next toast.
+      loading = undefined;
+    },
+  );
+}
+
 /** The one way a toast is shown. */
 export function showToastMessage(request: ToastRequest): void {
   shownToasts.push(request);
-  const center = request.place === 'center';
-  Toast.show({
-    type: 'tovimera',
-    text1: request.text,
-    props: { color: request.color },
-    position: center ? 'top' : 'bottom',
-    topOffset: center ? Math.round(Dimensions.get('window').height / 2) - 24 : undefined,
-    visibilityTime: 2500,
-  });
+  if (ready) {
+    drawing.value!.drawToast(request);
+    return;
+  }
+  // A newer toast replaces one not shown yet, as it replaces one on screen.
+  waiting = request;
+  if (hosts > 0) loadDrawing();
 }
 
-const config: ToastConfig = {
-  tovimera: ({ text1, props }) => (
-    <View style={[styles.toast, { backgroundColor: (props as { color: string }).color }]} testID="toast">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
-};
+function onLayerReady(): () => void {
+  ready = true;
+  if (waiting) drawing.value!.drawToast(waiting);
+  waiting = undefined;
+  return () => {
+    ready = false;
+  };
+}
 
 /** How far a bottom toast stands above the safe area: clear of the home tabs' bar (about 56 high). */
 export const TOAST_BOTTOM_OFFSET = 72;
 
+/** How long after the host is up the drawing starts coming in unasked (when the page is idle). */
+const WARM_UP_DELAY_MS = 3000;
+
 /** Mounted once at the root, above every page and above the overlay layer of sheets and dialogs. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  return <Toast config={config} bottomOffset={TOAST_BOTTOM_OFFSET + insets.bottom} />;
+  const module = useSyncExternalStore(subscribeDrawing, currentDrawing);
+  useEffect(() => {
+    hosts++;
+    if (waiting) loadDrawing();
+    const idle = globalThis.requestIdleCallback;
+    const timer = idle ? setTimeout(() => idle(loadDrawing), WARM_UP_DELAY_MS) : undefined;
+    return () => {
+      hosts--;
+      clearTimeout(timer);
+    };
+  }, []);
+  if (!module) return null;
+  return <module.ToastLayer bottomOffset={TOAST_BOTTOM_OFFSET + insets.bottom} onReady={onLayerReady} />;
 }
-
-const styles = StyleSheet.create({
-  toast: { maxWidth: '90%', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 14 * 1.21, fontFamily: Font.regular, textAlign: 'center' },
-});

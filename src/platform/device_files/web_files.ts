@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import type { DeviceFiles } from './types';
 
 // Browsers have no file system: files are Blobs under their path for the page's run, each drawn
@@ -47,6 +45,8 @@ export const webFiles: DeviceFiles = {
     }
   },
   async assetBytes(module) {
+    // expo-asset comes with the first bundled file read (sharing a picture of the app's), not at start.
+    const { Asset } = await import('expo-asset');
     const response = await fetch(Asset.fromModule(module as number).uri);
     if (!response.ok) throw new Error(`Asset answered ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());

@@ -1,0 +1,38 @@
+// The drawing of toasts: loaded on demand by `ToastHost` (toast.tsx), which is the way in.
+import React, { useEffect } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { Font } from './common/font';
+import type { ToastRequest } from './toast';
+
+export function drawToast(request: ToastRequest): void {
+  const center = request.place === 'center';
+  Toast.show({
+    type: 'tovimera',
+    text1: request.text,
+    props: { color: request.color },
+    position: center ? 'top' : 'bottom',
+    topOffset: center ? Math.round(Dimensions.get('window').height / 2) - 24 : undefined,
+    visibilityTime: 2500,
+  });
+}
+
+const config: ToastConfig = {
+  tovimera: ({ text1, props }) => (
+    <View style={[styles.toast, { backgroundColor: (props as { color: string }).color }]} testID="toast">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
+/** `onReady` runs once the toast layer takes `drawToast` (its cleanup when it goes). */
+export function ToastLayer({ bottomOffset, onReady }: { bottomOffset: number; onReady: () => () => void }) {
+  useEffect(onReady, [onReady]);
+  return <Toast config={config} bottomOffset={bottomOffset} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { maxWidth: '90%', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 14 * 1.21, fontFamily: Font.regular, textAlign: 'center' },
+});
