@@ -5,23 +5,44 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showToastMessage, shownToasts, ToastHost } from './toast';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const WAIT = { timeout: 30_000 };
 
-test('the drawing comes with the first toast; a toast asked before it is up shows, later ones at once', async () => {
-  // Asked before any host is up: recorded, drawn once a host loads the drawing.
-  showToastMessage({ text: 'Saved', color: '#00AA00' });
-  expect(shownToasts.map((t) => t.text)).toEqual(['Saved']);
+const renderHost = () =>
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ToastHost />
     </SafeAreaProvider>,
   );
-  expect(await screen.findByText('Saved', {}, WAIT)).toBeTruthy();
-  expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#00AA00' });
 
-  // The drawing is in: the next toast replaces the shown one straight away.
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('toasts asked before the drawing is in show once it is, in turn, as far apart as they were asked', async () => {
+  jest.useFakeTimers();
+  showToastMessage({ text: 'Downloading....', color: '#333333' });
+  jest.advanceTimersByTime(2000);
+  showToastMessage({ text: 'Downloaded', color: '#00AA00' });
+  expect(shownToasts.map((t) => t.text)).toEqual(['Downloading....', 'Downloaded']);
+
+  renderHost();
+  expect(await screen.findByText('Downloading....')).toBeTruthy();
+  expect(screen.queryByText('Downloaded')).toBeNull();
+  act(() => jest.advanceTimersByTime(2000));
+  expect(screen.getByText('Downloaded')).toBeTruthy();
+  expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#00AA00' });
+  expect(screen.queryByText('Downloading....')).toBeNull();
+});
+
+test('with the drawing up a toast shows at once, replacing the shown one and any still waiting its turn', async () => {
+  jest.useFakeTimers();
+  showToastMessage({ text: 'Saved', color: '#00AA00' });
+  jest.advanceTimersByTime(1500);
+  showToastMessage({ text: 'Later', color: '#00AA00' });
+  renderHost();
+  expect(await screen.findByText('Saved')).toBeTruthy();
   act(() => showToastMessage({ text: 'No internet connection', color: '#AA0000', place: 'center' }));
   expect(screen.getByText('No internet connection')).toBeTruthy();
-  expect(screen.queryByText('Saved')).toBeNull();
-  expect(shownToasts.map((t) => t.text)).toEqual(['Saved', 'No internet connection']);
+  act(() => jest.advanceTimersByTime(2000));
+  expect(screen.getByText('No internet connection')).toBeTruthy();
+  expect(screen.queryByText('Later')).toBeNull();
 });

@@ -1,4 +1,5 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ValueNotifier } from '../utils/value_notifier';
@@ -25,8 +26,10 @@ const currentDrawing = () => drawing.value;
 let loading: Promise<void> | undefined;
 let hosts = 0;
 let ready = false;
-/** The toast asked for while the drawing was not up: it shows as soon as it is. */
-let waiting: ToastRequest | undefined;
+/** Toasts asked for while the drawing was not up, with when they were asked. */
+let waiting: { request: ToastRequest; at: number }[] = [];
+/** The waiting toasts' turns once the drawing is up: they follow one another as they were asked. */
+let turns: ReturnType<typeof setTimeout>[] = [];
 
 function loadDrawing(): void {
   loading ??= import('./toast_drawing').then(
@@ -40,32 +43,49 @@ function loadDrawing(): void {
   );
 }
 
+function endTurns(): void {
+  turns.forEach(clearTimeout);
+  turns = [];
+}
+
 /** The one way a toast is shown. */
 export function showToastMessage(request: ToastRequest): void {
   shownToasts.push(request);
   if (ready) {
+    // A new toast replaces the shown one, and the waiting ones with it.
+    endTurns();
     drawing.value!.drawToast(request);
     return;
   }
-  // A newer toast replaces one not shown yet, as it replaces one on screen.
-  waiting = request;
+  waiting.push({ request, at: Date.now() });
   if (hosts > 0) loadDrawing();
 }
 
 function onLayerReady(): () => void {
   ready = true;
-  if (waiting) drawing.value!.drawToast(waiting);
-  waiting = undefined;
+  const first = waiting[0]?.at ?? 0;
+  for (const { request, at } of waiting) {
+    if (at === first) drawing.value!.drawToast(request);
+    else turns.push(setTimeout(() => drawing.value!.drawToast(request), at - first));
+  }
+  waiting = [];
   return () => {
     ready = false;
+    endTurns();
   };
 }
 
 /** How far a bottom toast stands above the safe area: clear of the home tabs' bar (about 56 high). */
 export const TOAST_BOTTOM_OFFSET = 72;
 
-/** How long after the host is up the drawing starts coming in unasked (when the page is idle). */
+/** How long after the host is up the browser fetches the drawing unasked (once the page is idle). */
 const WARM_UP_DELAY_MS = 3000;
+
+function warmUp(): void {
+  const idle = globalThis.requestIdleCallback;
+  if (idle) idle(loadDrawing);
+  else loadDrawing();
+}
 
 /** Mounted once at the root, above every page and above the overlay layer of sheets and dialogs. */
 export function ToastHost() {
@@ -73,9 +93,9 @@ export function ToastHost() {
   const module = useSyncExternalStore(subscribeDrawing, currentDrawing);
   useEffect(() => {
     hosts++;
-    if (waiting) loadDrawing();
-    const idle = globalThis.requestIdleCallback;
-    const timer = idle ? setTimeout(() => idle(loadDrawing), WARM_UP_DELAY_MS) : undefined;
+    if (waiting.length > 0) loadDrawing();
+    // Phones have the drawing in their one bundle.
+    const timer = Platform.OS === 'web' ? setTimeout(warmUp, WARM_UP_DELAY_MS) : undefined;
     return () => {
       hosts--;
       clearTimeout(timer);
