@@ -20,7 +20,7 @@ test('a style compiles on its first read only, once, and stays the object it was
   expect(compiled).toEqual(['row']);
 });
 
-test('a sheet lists, spreads and takes new values like the plain one', () => {
+test('a sheet lists, spreads, takes new values and freezes like the plain one', () => {
   const { create, compiled } = counted();
   const sheet = create({ a: { flex: 1 }, b: { flex: 2 } });
   expect(Object.keys(sheet)).toEqual(['a', 'b']);
@@ -30,4 +30,7 @@ test('a sheet lists, spreads and takes new values like the plain one', () => {
   fresh.c = { flex: 4 };
   expect(fresh.c).toEqual({ flex: 4 });
   expect(compiled).toEqual(['a', 'b']);
+  const frozen = Object.freeze(create({ d: { flex: 5 } }));
+  expect(frozen.d).toEqual({ flex: 5 });
+  expect(compiled).toEqual(['a', 'b', 'd']);
 });

@@ -10,16 +10,20 @@ export function lazyCreate(create: SheetCreate): SheetCreate {
   return (styles) => {
     const sheet: Styles = {};
     for (const key of Object.keys(styles)) {
+      let compiled = false;
+      let style: unknown;
       Object.defineProperty(sheet, key, {
         enumerable: true,
-        configurable: true,
         get() {
-          const style = create({ [key]: styles[key] })[key];
-          Object.defineProperty(sheet, key, { value: style, enumerable: true, writable: true, configurable: true });
+          if (!compiled) {
+            compiled = true;
+            style = create({ [key]: styles[key] })[key];
+          }
           return style;
         },
         set(value: unknown) {
-          Object.defineProperty(sheet, key, { value, enumerable: true, writable: true, configurable: true });
+          compiled = true;
+          style = value;
         },
       });
     }
