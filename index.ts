@@ -1,3 +1,5 @@
+// First: the sheets of every module after it compile when first drawn.
+import './src/platform/lazy_styles';
 import { quietWebNotices } from './src/platform/web_notices';
 import { main } from './src/main';
 

@@ -7,6 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
 
+const { compileEntryOnLoad } = require('./web/compile_on_load');
+const { editArtifacts } = require('./web/serializer_output');
 const { deferSharedChunk } = require('./web/shared_chunk_on_demand');
 
 const config = getDefaultConfig(__dirname);
@@ -90,11 +92,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The modules only on-demand pages share load with the first of them, not with the first bundle.
+// The modules only on-demand pages share load with the first of them, not with the first bundle;
+// the first bundle compiles while it loads.
 const exportSerializer = config.serializer.customSerializer;
 if (exportSerializer) {
   config.serializer.customSerializer = Object.assign(
-    async (...args) => deferSharedChunk(await exportSerializer(...args)),
+    async (...args) =>
+      editArtifacts(await exportSerializer(...args), (artifacts) => {
+        const deferred = deferSharedChunk(artifacts);
+        return compileEntryOnLoad(artifacts) || deferred;
+      }),
     exportSerializer,
   );
 }

@@ -124,14 +124,21 @@ test('older pages by the oldest id, day headers, the dialog, a refused delete, q
   await waitUntil('the message back', async () => (await row(hers).count()) > 0);
   assert.ok(chat().messages.some((m) => m.id === hers));
 
-  // A tap on Ben's quote brings the quoted message up, highlighted.
-  await row(bens).getByTestId('conversation-message-press').first().click();
+  // A tap on Ben's quote brings the quoted message up, highlighted; so does Enter on it, focused.
+  const highlightGone = () =>
+    waitUntil(
+      'the highlight to go',
+      async () => (await app.page.getByTestId(`conversation-message-${hers}-highlighted`).count()) === 0,
+      5000,
+    );
+  const quote = row(bens).getByTestId('conversation-message-press').first();
+  await quote.click();
   await byId(`conversation-message-${hers}-highlighted`).waitFor({ timeout: 5000 });
-  await waitUntil(
-    'the highlight to go',
-    async () => (await app.page.getByTestId(`conversation-message-${hers}-highlighted`).count()) === 0,
-    5000,
-  );
+  await highlightGone();
+  await quote.focus();
+  await app.page.keyboard.press('Enter');
+  await byId(`conversation-message-${hers}-highlighted`).waitFor({ timeout: 5000 });
+  await highlightGone();
 
   // Ben's new message comes over the chat list's socket, at the bottom.
   await sendAs(BEN, 1, 'Shift starts in ten');

@@ -127,20 +127,8 @@ function deferShared(js) {
   return true;
 }
 
-/** The serializer's output with the shared file loaded on demand; anything else as it came. */
-function deferSharedChunk(output) {
-  let assets = output;
-  if (typeof output === 'string') {
-    if (!output.startsWith('[')) return output;
-    try {
-      assets = JSON.parse(output);
-    } catch {
-      return output;
-    }
-  }
-  // Either the artifacts themselves or the export's { artifacts, assets }.
-  const artifacts = Array.isArray(assets) ? assets : assets?.artifacts;
-  if (!Array.isArray(artifacts)) return output;
+/** Loads the shared file of the export's artifacts on demand; true when it changed any. */
+function deferSharedChunk(artifacts) {
   const js = artifacts.filter((a) => a && a.type === 'js' && typeof a.filename === 'string');
   let changed = deferShared(js);
   // Browser entries with on-demand files import quietly.
@@ -151,8 +139,7 @@ function deferSharedChunk(output) {
       if (/(^|\/)web\//.test(entry.filename) && beforeFirstRun(entry, quietFirstTryPrelude())) changed = true;
     }
   }
-  if (!changed) return output;
-  return typeof output === 'string' ? JSON.stringify(assets) : assets;
+  return changed;
 }
 
 module.exports = { deferSharedChunk };

@@ -67,13 +67,43 @@ export function recorder({ cardSelector, viewportHeight }: { cardSelector: strin
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
+  // Several full collections: what one frees (finalizers, wrappers) can let the next free more.
+  for (let i = 0; i < 4; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Counts the page's requests in flight, and when that last changed. */
+function trackRequests(page: Page): { inFlight: number; changedAt: number } {
+  const net = { inFlight: 0, changedAt: Date.now() };
+  const start = () => {
+    net.inFlight++;
+    net.changedAt = Date.now();
+  };
+  const end = () => {
+    net.inFlight--;
+    net.changedAt = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return net;
+}
+
+const SETTLE_MS = 1500;
+const QUIET_MS = 1000;
+
+/**
+ * Both heap readings are taken in one state: at least `SETTLE_MS` after the list reached it, and once
+ * no request has been in flight for `QUIET_MS` (the rows drawn again at the top load their pictures
+ * after the scroll back, and their loads and redraws must not count as growth).
+ */
+async function settled(net: { inFlight: number; changedAt: number }): Promise<void> {
+  await sleep(SETTLE_MS);
+  await waitUntil('the page to go quiet', async () => net.inFlight <= 0 && Date.now() - net.changedAt >= QUIET_MS, 60_000);
+}
 
 async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs: number): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -129,6 +159,7 @@ export async function measureFeedOnce(browser: Browser, server: DevServer, scrol
   // Functions sent to the page keep their names through the TypeScript loader's helper.
   await context.addInitScript('window.__name = (f) => f;');
   const page: Page = await context.newPage();
+  const net = trackRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   try {
@@ -142,7 +173,7 @@ export async function measureFeedOnce(browser: Browser, server: DevServer, scrol
     const firstPaintMs: number = await page.evaluate(
       () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? -1,
     );
-    await sleep(1500);
+    await settled(net);
     const heapFirstPage = await heapUsed(cdp);
 
     // Wheel over the list at a steady speed until the end row is reached.
@@ -169,10 +200,16 @@ export async function measureFeedOnce(browser: Browser, server: DevServer, scrol
       await sleep(WHEEL_EVERY_MS);
     }
     await page.evaluate(() => ((window as unknown as { __bench: Recorded }).__bench.recording = false));
-    const { frames, maxCards } = await page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench);
+    // The recorder's own list of frame times goes, so that the second reading holds only the app's.
+    const { frames, maxCards } = await page.evaluate(() => {
+      const rec = (window as unknown as { __bench: Recorded }).__bench;
+      const taken = { frames: rec.frames, maxCards: rec.maxCards };
+      rec.frames = [];
+      return taken;
+    });
 
     await page.evaluate(scrollToTop, CARD);
-    await sleep(1500);
+    await settled(net);
     const heapAfter = await heapUsed(cdp);
     if (errors.length) throw new Error(`bench: the page failed: ${errors.join('; ')}`);
     return {

@@ -15,3 +15,21 @@ test('a text is parsed once while among the most recently used; the least recent
   pieces('b');
   expect(parsed).toEqual(['a', 'b', 'c', 'b']);
 });
+
+test('by default the texts of a mounted window stay parsed while a long scroll lets the older ones go', () => {
+  let parses = 0;
+  const pieces = memoByText((text: string) => {
+    parses++;
+    return [text];
+  });
+  // A conversation's window of short rows, drawn again (a burst of messages).
+  const windowTexts = Array.from({ length: 60 }, (_, i) => `message ${i}`);
+  windowTexts.forEach(pieces);
+  windowTexts.forEach(pieces);
+  expect(parses).toBe(60);
+  // Two thousand posts scrolled past: the first window's texts are parsed again when shown again.
+  for (let i = 0; i < 2000; i++) pieces(`post ${i}`);
+  parses = 0;
+  windowTexts.forEach(pieces);
+  expect(parses).toBe(60);
+});

@@ -11,7 +11,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { AppUtils } from '../../utils/app_utils';
 import { PreferenceHelper } from '../../utils/preference_helper';
 import { RateApp } from '../../utils/rate_app';
-import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
+import { useBloc, useBlocListener, useBlocSelector } from '../../widget/bloc_provider';
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
@@ -107,7 +107,10 @@ function FeedPage() {
   const startTip = useShowCase();
   const [writeSomethingKey] = useState(() => new ShowCaseKey('write_something'));
   const [reactionDialog, setReactionDialog] = useState(false);
-  const state = useBlocState(bloc);
+  // Both loading states draw the same page: the step from the first to the load's own (the first page
+  // often follows at once) draws nothing again; every other new state draws.
+  useBlocSelector(bloc, (s) => [isFeedLoading(s) || s]);
+  const state = bloc.state;
   const session = bloc.authenticationBloc;
   const [sheet, setSheet] = useState<PostSheet>(null);
   const { height } = useWindowDimensions();

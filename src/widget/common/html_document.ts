@@ -160,4 +160,4 @@ function read(html: string): HtmlDocument {
 }
 
 /** The HTML as blocks and frames; read once per text. */
-export const readHtml = memoByText(read, 200);
+export const readHtml = memoByText(read);

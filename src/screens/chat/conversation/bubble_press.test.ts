@@ -1,4 +1,4 @@
-import type { GestureResponderEvent } from 'react-native';
+import { Platform, type GestureResponderEvent } from 'react-native';
 
 import { MyConversationData } from '../../../models/conversation/my_conversation_data';
 import { BubblePress } from './conversation_screen';
@@ -46,5 +46,40 @@ describe('BubblePress', () => {
     both.onResponderTerminate!(at(0, 0));
     jest.advanceTimersByTime(600);
     expect([held.length, tapped.length]).toEqual([0, 0]);
+  });
+
+  describe('on the web, the keyboard', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    const bubble = {};
+    const key = (name: string, { repeat = false, target = bubble as unknown } = {}) => ({
+      key: name,
+      repeat,
+      target,
+      currentTarget: bubble,
+      preventDefault: jest.fn(),
+    });
+    type KeyProps = { focusable?: boolean; onKeyDown?: (e: ReturnType<typeof key>) => void };
+
+    it.each([
+      ['Enter', key('Enter'), 1],
+      ['a held Enter repeating', key('Enter', { repeat: true }), 0],
+      ['another key', key(' '), 0],
+      ['Enter on a link inside the text', key('Enter', { target: {} }), 0],
+    ])('%s on a reply', (_name, event, taps) => {
+      const { press, tapped, message } = setUp();
+      const props = press.props(message, message) as KeyProps;
+      expect(props.focusable).toBe(true);
+      props.onKeyDown!(event);
+      expect(tapped).toHaveLength(taps);
+      expect(event.preventDefault).toHaveBeenCalledTimes(taps);
+    });
+
+    it('a bubble without a quote is no tab stop', () => {
+      const { press, message } = setUp();
+      const props = press.props(message, undefined) as KeyProps;
+      expect([props.focusable, props.onKeyDown]).toEqual([undefined, undefined]);
+    });
   });
 });

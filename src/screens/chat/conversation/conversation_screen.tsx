@@ -191,11 +191,21 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(highlightTimer.current), []);
 
-  // The view follows new messages while it stands at the newest one (as it does when the page opens).
+  // The view follows new messages while it stands at the newest one (the page opens there). The scroll
+  // view goes to its end at once: the list's own scroll to the end steps through rows it has not drawn
+  // yet, a render each, which a burst of messages cannot wait for.
   const atNewest = useRef(true);
   const newestId = bloc.messages[0]?.id;
+  const followed = useRef(newestId);
   useEffect(() => {
-    if (newestId !== undefined && atNewest.current) listRef.current?.scrollToEnd({ animated: false });
+    const before = followed.current;
+    followed.current = newestId;
+    if (newestId === undefined || before === undefined || newestId === before || !atNewest.current) return;
+    const scroller = listRef.current?.getNativeScrollRef() as {
+      scrollToEnd?: (o: { animated: boolean }) => void;
+    } | null;
+    if (scroller?.scrollToEnd) scroller.scrollToEnd({ animated: false });
+    else listRef.current?.scrollToEnd({ animated: false });
   }, [newestId]);
 
   const onScrollMetrics = useCallback(
@@ -211,7 +221,7 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
   const messageRowList = rowList.rowsFor(bloc.messages);
   const spinner = !bloc.isLastPage && bloc.messages.length > 0;
   const rows = useMemo<ListRow<MessageRow>[]>(
-    () => (spinner ? [OLDER_SPINNER, ...messageRowList] : messageRowList),
+    () => (spinner ? [OLDER_SPINNER as ListRow<MessageRow>].concat(messageRowList) : messageRowList),
     [spinner, messageRowList],
   );
 
@@ -368,6 +378,15 @@ function DayHeader({ text }: { text: string }) {
   );
 }
 
+/** What a bubble reads of a key going down (the web's keyboard event). */
+type KeyDownEvent = {
+  key: string;
+  repeat?: boolean;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault(): void;
+};
+
 /** How long a bubble is held for the Copy / Delete dialog. */
 const LONG_PRESS_MS = 500;
 /** A touch that moves farther than this (px) is no press. */
@@ -397,21 +416,32 @@ export class BubblePress {
     this.onTap = onTap;
   }
 
-  /** The responder props of one bubble: `held` and `tapped` are undefined where it offers neither. */
+  /**
+   * The responder props of one bubble: `held` and `tapped` are undefined where it offers neither. On
+   * the web a bubble with a quote is also a tab stop whose Enter taps it, as a press view's would.
+   */
   props(held: MyConversationData | undefined, tapped: MyConversationData | undefined): ViewProps {
-    const props: ViewProps & { onClick?: (e: { stopPropagation(): void; preventDefault(): void }) => void } =
-      {
-        onStartShouldSetResponder: () => true,
-        onResponderTerminationRequest: () => true,
-        onResponderGrant: (e) => this.start(e, held),
-        onResponderMove: (e) => this.move(e),
-        onResponderRelease: () => this.end(Platform.OS === 'web' ? undefined : tapped),
-        onResponderTerminate: () => {
-          this.moved = true;
-          this.cancel();
-        },
-      };
-    if (Platform.OS === 'web') props.onClick = (e) => this.click(e, tapped);
+    const props: ViewProps & {
+      onClick?: (e: { stopPropagation(): void; preventDefault(): void }) => void;
+      onKeyDown?: (e: KeyDownEvent) => void;
+    } = {
+      onStartShouldSetResponder: () => true,
+      onResponderTerminationRequest: () => true,
+      onResponderGrant: (e) => this.start(e, held),
+      onResponderMove: (e) => this.move(e),
+      onResponderRelease: () => this.end(Platform.OS === 'web' ? undefined : tapped),
+      onResponderTerminate: () => {
+        this.moved = true;
+        this.cancel();
+      },
+    };
+    if (Platform.OS === 'web') {
+      props.onClick = (e) => this.click(e, tapped);
+      if (tapped) {
+        props.focusable = true;
+        props.onKeyDown = (e) => this.key(e, tapped);
+      }
+    }
     return props;
   }
 
@@ -443,6 +473,13 @@ export class BubblePress {
   private end(tapped: MyConversationData | undefined): void {
     this.cancel();
     if (tapped && !this.held && !this.moved) this.onTap(tapped);
+  }
+
+  /** Enter on the bubble itself (not on a link inside it), once per press of the key. */
+  private key(e: KeyDownEvent, tapped: MyConversationData): void {
+    if (e.key !== 'Enter' || e.repeat || e.target !== e.currentTarget) return;
+    e.preventDefault();
+    this.onTap(tapped);
   }
 
   private click(

@@ -4,8 +4,15 @@
 // rests at its side by layout; the room it moves in is measured when a touch starts, so a row that is
 // only shown costs no measuring.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useWindowSize } from '../../../widget/common/window_size';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** The spring back to the rest side, as the release starts it. */
 export const SWIPE_SPRING = { mass: 30, stiffness: 1, damping: 1 } as const;
@@ -40,13 +47,18 @@ class SwipeDriver {
   running = false;
   start = 0;
   /** `measure` finds the room the bubble moves in (called as a touch is granted). */
-  props = { onSwipe: () => {}, measure: () => {}, rest: 1, width: 1, height: 1 };
-  /** Shows the alignment while the bubble is away from its side (null at rest). */
-  private draw: (away: number | null) => void = () => {};
+  props = { onSwipe: () => {}, measure: () => {}, rest: 1 };
+  /** The window's size, read as a touch is granted (a row that is only shown reads nothing). */
+  private width = 1;
+  private height = 1;
   /** The alignment's listener, only from a touch until the bubble is back at its side. */
   private listener: string | undefined;
 
-  constructor(readonly alignment: Animated.Value) {}
+  /** `draw` shows the alignment while the bubble is away from its side (null at rest). */
+  constructor(
+    readonly alignment: Animated.Value,
+    private readonly draw: (away: number | null) => void,
+  ) {}
 
   private follow(): void {
     if (this.listener !== undefined) return;
@@ -66,6 +78,7 @@ class SwipeDriver {
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
+      ({ width: this.width, height: this.height } = Dimensions.get('window'));
       this.props.measure();
       this.follow();
       this.alignment.stopAnimation((value) => {
@@ -74,14 +87,14 @@ class SwipeDriver {
       this.running = false;
     },
     onPanResponderMove: (_, g) => {
-      this.alignment.setValue(draggedAlignment(this.start, g.dx, this.props.width));
+      this.alignment.setValue(draggedAlignment(this.start, g.dx, this.width));
     },
     onPanResponderRelease: (_, g) => {
       // A touch that never moved (it stopped the spring) is no pan: the item stays where it stopped.
       if (g.dx === 0 && g.dy === 0) return;
-      const { width, height, rest, onSwipe } = this.props;
+      const { rest, onSwipe } = this.props;
       // The gesture's velocity is in px per ms.
-      const speed = releaseSpeed(g.vx * 1000, g.vy * 1000, width, height);
+      const speed = releaseSpeed(g.vx * 1000, g.vy * 1000, this.width, this.height);
       this.running = true;
       Animated.spring(this.alignment, {
         toValue: rest,
@@ -101,10 +114,6 @@ class SwipeDriver {
       this.running = false;
     },
   });
-
-  drawWith(draw: (away: number | null) => void): void {
-    this.draw = draw;
-  }
 
   update(props: SwipeDriver['props']): void {
     this.props = props;
@@ -129,14 +138,12 @@ export function SwipeToReplyItem({
   testID,
   childTestID,
 }: SwipeToReplyItemProps) {
-  const { width, height } = useWindowSize();
   const rest = isLeft ? -1 : 1;
-  const [alignment] = useState(() => new Animated.Value(rest));
-  const [driver] = useState(() => new SwipeDriver(alignment));
   // The alignment drawn while the bubble is away from its side; at rest the bubble is a plain view
   // with no transform and nothing listens to the alignment, so a row that is only shown (or drawn
   // again for another message) costs no animated props.
   const [away, setAway] = useState<number | null>(null);
+  const [driver] = useState(() => new SwipeDriver(new Animated.Value(rest), setAway));
   // The room the child has to move in: the row's width less the child's.
   const [free, setFree] = useState(0);
   const rowRef = useRef<View>(null);
@@ -157,10 +164,15 @@ export function SwipeToReplyItem({
         done();
       });
     };
-    driver.update({ onSwipe, measure, rest, width, height });
+    driver.update({ onSwipe, measure, rest });
   });
-  useEffect(() => driver.drawWith(setAway), [driver]);
-  useEffect(() => driver.reset(rest), [driver, rest]);
+  // Another side for a recycled row (the alignment starts at the first one's side).
+  const restShown = useRef(rest);
+  useEffect(() => {
+    if (restShown.current === rest) return;
+    restShown.current = rest;
+    driver.reset(rest);
+  }, [driver, rest]);
 
   // Alignment -1 is the left edge of the room and 1 its right edge; the bubble rests at its own side.
   const moved = away === null ? null : { transform: [{ translateX: offsetOf(away, rest, free) }] };

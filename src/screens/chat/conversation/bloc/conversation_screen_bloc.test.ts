@@ -288,6 +288,21 @@ test('older pages by the oldest id held; the last page ends paging', async () =>
   expect(bloc.isLastPage).toBe(true);
 });
 
+test('a live message the pages also hold stays once, before and after an older page', async () => {
+  const { bloc, bus } = build({ alive: true, pages: [page([30, 29, 28], 2), page([28, 27, 26], 2)] });
+  bloc.add(new ConversationScreenInitialEvent());
+  await new Promise((r) => setImmediate(r));
+  // Heard and drawn before the first page answers.
+  bus.fire(new ConversationMessageEvent(msg(30)));
+  await settle(bloc);
+  expect(ids(bloc)).toEqual([30, 29, 28]);
+  bloc.add(new ConversationScreenItemLoadingEvent());
+  await settle(bloc);
+  for (const id of [27, 31, 26]) bus.fire(new ConversationMessageEvent(msg(id)));
+  await settle(bloc);
+  expect(ids(bloc)).toEqual([31, 30, 29, 28, 27, 26]);
+});
+
 test('a refused delete puts the message back in place and tells why', async () => {
   const { bloc, toasts } = build({
     deleteAnswer: GenericResponse.fromJson({ error: 'Http status error [403]' }),

@@ -269,14 +269,15 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
       fresh.unshift(m);
     }
     if (fresh.length === 0) return;
-    this.messages = [...fresh, ...this.messages];
+    // In place: a copy of a long conversation for every frame of a burst is what it cannot afford.
+    this.messages.unshift(...fresh);
     this.heldIndex = { of: this.messages, length: this.messages.length, ids: held };
     this.add(new ConversationScreenRefereshEvent());
   }
 
   /**
-   * The ids of the messages held, made again only when `messages` was replaced or grew since (pages
-   * are pushed onto it, nothing is taken out in place).
+   * The ids of the messages held, made again only when `messages` was replaced or changed in length
+   * behind the index's back (pages and live messages go in through `takeIn` and the frame above).
    */
   private heldIds(): Set<number> {
     const index = this.heldIndex;
@@ -285,6 +286,19 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
     for (const m of this.messages) if (m.id !== undefined) ids.add(m.id);
     this.heldIndex = { of: this.messages, length: this.messages.length, ids };
     return ids;
+  }
+
+  /** Puts a page's messages under the ones held, each once (a live message may have come meanwhile). */
+  private takeIn(page: readonly MyConversationData[]): void {
+    const held = this.heldIds();
+    for (const m of page) {
+      if (m.id !== undefined) {
+        if (held.has(m.id)) continue;
+        held.add(m.id);
+      }
+      this.messages.push(m);
+    }
+    this.heldIndex = { of: this.messages, length: this.messages.length, ids: held };
   }
 
   /** The view's touch outside the popup, or on one of its entries: the popup goes. Whether it was up. */
@@ -518,8 +532,7 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
     if (messages.status === true && messages.my_conversation) {
       this.lastPage = messages.my_conversation.last_page;
       // A live message that came in meanwhile stays, once.
-      const held = new Set(this.messages.map((m) => m.id));
-      this.messages.push(...(messages.my_conversation.data ?? []).filter((m) => !held.has(m.id)));
+      this.takeIn(messages.my_conversation.data ?? []);
       this.liveConversationId ??= this.messages.find((m) => m.conversation_id !== undefined)?.conversation_id;
       this.isCheckLastPage();
       this.page += 1;
@@ -573,8 +586,7 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
           this.lastPage = answer.my_conversation.last_page;
           this.isCheckLastPage();
           this.page += 1;
-          const held = new Set(this.messages.map((m) => m.id));
-          this.messages.push(...(answer.my_conversation.data ?? []).filter((m) => !held.has(m.id)));
+          this.takeIn(answer.my_conversation.data ?? []);
         } else if (answer.error) {
           this.services.showToast(answer.error);
         }

@@ -1,0 +1,2 @@
+// Phones make sheets of plain objects: nothing to put off.
+export {};
