@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { CustomProgressIndicator } from '../common/progress';
+import { ListCell } from './list_cell';
 import { ListFailure } from './list_failure';
 
 /** A row of a list. Keys must stay the same for the same content across renders. */
@@ -231,6 +232,7 @@ export function AppList<T>({
         chat ? CHAT_DRAW_DISTANCE : widened ? LIST_WINDOW.drawDistance : LIST_WINDOW.firstDrawDistance
       }
       maxItemsInRecyclePool={LIST_WINDOW.maxItemsInRecyclePool}
+      CellRendererComponent={ListCell}
     />
   );
 }
