@@ -53,7 +53,9 @@ describe('the web list cell', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(layouts).toEqual([{ x: 0, y: 0, width: 320, height: 88.5 }]);
 
-    // A cell gone reports nothing more, even for an entry the browser had already queued.
+    // A cell gone reports nothing more: neither a size taken before it went nor one the browser
+    // still had queued.
+    act(() => deliver([{ target: listNode, borderBoxSize: [{ inlineSize: 320, blockSize: 100 }] }]));
     unmount();
     expect(observed.size).toBe(0);
     act(() => {

@@ -9,24 +9,24 @@ type Report = (width: number, height: number) => void;
 
 const reports = new WeakMap<Element, Report>();
 let observer: ResizeObserver | undefined;
-let pending: [Report, number, number][] = [];
+let pending: [Element, number, number][] = [];
 
+/** Reports the sizes taken since the last task to the cells still in the list. */
 function flush(): void {
   const due = pending;
   pending = [];
-  for (const [report, width, height] of due) report(width, height);
+  for (const [element, width, height] of due) reports.get(element)?.(width, height);
 }
 
 function sizeObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
-      const report = reports.get(entry.target);
       const box = entry.borderBoxSize?.[0];
-      if (!report || !box) continue;
+      if (!box || !reports.has(entry.target)) continue;
       if (pending.length === 0) setTimeout(flush, 0);
       // The callback comes after the browser's layout; the list's answer waits for the next task,
       // as the layout callback it stands in for did.
-      pending.push([report, box.inlineSize, box.blockSize]);
+      pending.push([entry.target, box.inlineSize, box.blockSize]);
     }
   });
   return observer;
