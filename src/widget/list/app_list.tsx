@@ -43,9 +43,9 @@ export const LIST_WINDOW = {
   firstDrawDistance: 0,
   /**
    * Spare row views kept for recycling, all kinds together. They stay mounted, so this bounds what
-   * a list holds beyond its window.
+   * a list holds beyond its window; fewer spares mean more rows drawn from nothing while scrolling.
    */
-  maxItemsInRecyclePool: 8,
+  maxItemsInRecyclePool: 7,
 } as const;
 
 /** Where the scroll position stands, as the paging rules read it. */
