@@ -17,7 +17,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
-import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
 import { isNearEnd } from '../../widget/list/near_end';
@@ -82,16 +82,8 @@ function toastMessage(message: string | undefined): void {
 /** Cards are recycled among entries of one post kind. */
 const entryKind = (entry: Feed) => entry.post?.post_type ?? 'post';
 
-/** Row keys of the entries: the entry's id, made unique should the server repeat one. */
-function entryRows(entries: readonly Feed[]): ListRow<Feed>[] {
-  const seen = new Set<string>();
-  return entries.map((entry, i) => {
-    let key = `entry-${entry.id ?? `p${entry.post_id ?? ''}-${i}`}`;
-    while (seen.has(key)) key += '+';
-    seen.add(key);
-    return { kind: 'item', key, item: entry };
-  });
-}
+/** The entry's id, or its post's and position when it has none. */
+const entryId = (entry: Feed, i: number) => entry.id ?? `p${entry.post_id ?? ''}-${i}`;
 
 export function FeedScreen() {
   // A write-something tip that ends normally (a tap on the darkened area) brings the reaction dialog.
@@ -193,73 +185,82 @@ function FeedPage() {
     ),
     [bloc, session, user, column],
   );
-  const rows: ListRow<Feed>[] = [
-    {
-      kind: 'view',
-      key: 'header',
-      render: () => (
-        <FeedHeader
-          session={session}
-          onSearch={() => void appNavigator.push('search_group_screen')}
-          onBell={() => void appNavigator.push('notification_screen')}
-          onChat={() => void appNavigator.push('chat_screen')}
-        />
-      ),
-    },
-    {
-      kind: 'view',
-      key: 'write',
-      sticky: true,
-      render: () => (
-        <View style={column}>
-          <WriteSomethingBox session={session} tipKey={writeSomethingKey} onTap={() => bloc.add(new OnWritePostTapped())} />
-        </View>
-      ),
-    },
-  ];
-  if (isFeedLoading(state)) {
-    rows.push({
-      kind: 'view',
-      key: 'loading',
-      render: () => (
-        <View style={[styles.centre, { height: height / 2 }]} testID="feed-loading">
-          <CustomProgressIndicator linear={false} centred />
-        </View>
-      ),
-    });
-  } else if (bloc.feedList.length === 0 && bloc.loadFailed) {
-    rows.push({
-      kind: 'view',
-      key: 'failure',
-      render: () => <ListFailure text={FEED_FAILURE_TEXT} height={height / 1.5} onRetry={onReferesh} />,
-    });
-  } else if (bloc.feedList.length === 0) {
-    rows.push({
-      kind: 'view',
-      key: 'empty',
-      render: () => (
-        <View style={[styles.centre, { height: height / 1.5 }]} testID="feed-empty">
-          <CustomText text="No posts found" font={Font.semibold} fontSize={16} color="#333333" />
-        </View>
-      ),
-    });
-  } else {
-    rows.push({
-      kind: 'view',
-      key: 'profile-card',
-      render: () => (
-        <View style={column}>
-          <ProfileProgressCard
+  // The fixed rows keep their objects, and the entries their rows, while what they show is the same:
+  // a new state of the feed (a page, its loading line) draws none of them again. Cards draw again on
+  // their own when their post changes in place.
+  const fixed = useMemo(
+    () => ({
+      header: {
+        kind: 'view',
+        key: 'header',
+        render: () => (
+          <FeedHeader
             session={session}
-            onCompleteNow={() => void appNavigator.push('profile_page', new ProfileArgs(bloc.user, session))}
+            onSearch={() => void appNavigator.push('search_group_screen')}
+            onBell={() => void appNavigator.push('notification_screen')}
+            onChat={() => void appNavigator.push('chat_screen')}
           />
-        </View>
-      ),
-    });
-    rows.push(...entryRows(bloc.feedList));
-    if (bloc.isLastPage) rows.push({ kind: 'end', key: 'end' });
-    else if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: FEED_FAILURE_TEXT, onRetry: onLoadMore });
-    else rows.push({ kind: 'spinner', key: 'more' });
+        ),
+      } satisfies ListRow<Feed>,
+      write: {
+        kind: 'view',
+        key: 'write',
+        sticky: true,
+        render: () => (
+          <View style={column}>
+            <WriteSomethingBox session={session} tipKey={writeSomethingKey} onTap={() => bloc.add(new OnWritePostTapped())} />
+          </View>
+        ),
+      } satisfies ListRow<Feed>,
+      loading: {
+        kind: 'view',
+        key: 'loading',
+        render: () => (
+          <View style={[styles.centre, { height: height / 2 }]} testID="feed-loading">
+            <CustomProgressIndicator linear={false} centred />
+          </View>
+        ),
+      } satisfies ListRow<Feed>,
+      failure: {
+        kind: 'view',
+        key: 'failure',
+        render: () => <ListFailure text={FEED_FAILURE_TEXT} height={height / 1.5} onRetry={onReferesh} />,
+      } satisfies ListRow<Feed>,
+      empty: {
+        kind: 'view',
+        key: 'empty',
+        render: () => (
+          <View style={[styles.centre, { height: height / 1.5 }]} testID="feed-empty">
+            <CustomText text="No posts found" font={Font.semibold} fontSize={16} color="#333333" />
+          </View>
+        ),
+      } satisfies ListRow<Feed>,
+      profileCard: {
+        kind: 'view',
+        key: 'profile-card',
+        render: () => (
+          <View style={column}>
+            <ProfileProgressCard
+              session={session}
+              onCompleteNow={() => void appNavigator.push('profile_page', new ProfileArgs(bloc.user, session))}
+            />
+          </View>
+        ),
+      } satisfies ListRow<Feed>,
+      end: { kind: 'end', key: 'end' } satisfies ListRow<Feed>,
+      moreFailed: { kind: 'failure', key: 'more-failed', text: FEED_FAILURE_TEXT, onRetry: onLoadMore } satisfies ListRow<Feed>,
+      more: { kind: 'spinner', key: 'more' } satisfies ListRow<Feed>,
+    }),
+    [bloc, session, column, writeSomethingKey, height, onReferesh, onLoadMore],
+  );
+  const [keptRows] = useState(() => new WeakMap<Feed, ListRow<Feed>>());
+  const rows: ListRow<Feed>[] = [fixed.header, fixed.write];
+  if (isFeedLoading(state)) rows.push(fixed.loading);
+  else if (bloc.feedList.length === 0 && bloc.loadFailed) rows.push(fixed.failure);
+  else if (bloc.feedList.length === 0) rows.push(fixed.empty);
+  else {
+    rows.push(fixed.profileCard, ...itemRows(bloc.feedList, 'entry', entryId, keptRows));
+    rows.push(bloc.isLastPage ? fixed.end : bloc.loadFailed ? fixed.moreFailed : fixed.more);
   }
 
   const body = (

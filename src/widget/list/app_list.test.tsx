@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppList, type ListRow } from './app_list';
+import { AppList, itemRows, type ListRow } from './app_list';
 
 const rows = (n: number): ListRow<number>[] => [
   { kind: 'view', key: 'header', render: () => <Text>Header</Text> },
@@ -75,5 +75,40 @@ describe('AppList', () => {
       if (calls) expect(onScrollMetrics).toHaveBeenLastCalledWith({ offset: 0, maxOffset: 0 });
       screen.unmount();
     }
+  });
+  test('kept item rows: a host drawing again with a further page draws none of the shown rows again', async () => {
+    type Rec = { id?: number };
+    const kept = new WeakMap<Rec, ListRow<Rec>>();
+    const first: Rec[] = [{ id: 1 }, { id: 2 }, {}];
+    const drawn: string[] = [];
+    const draw = (rec: Rec, i: number) => {
+      drawn.push(`${rec.id ?? 'none'}@${i}`);
+      return <View style={{ height: 50 }} testID={`rec-${rec.id ?? 'none'}`} />;
+    };
+    const id = (rec: Rec) => rec.id;
+    const page1 = itemRows(first, 'rec', id, kept);
+    render(<AppList rows={page1} renderItem={draw} />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(drawn.length).toBeGreaterThan(0);
+    drawn.length = 0;
+
+    const more = [...first, { id: 3 }, { id: 1 }];
+    const page2 = itemRows(more, 'rec', id, kept);
+    // The same records keep their rows; a new one, and a repeat of a shown id, get rows of their own.
+    page1.forEach((row, i) => expect(page2[i]).toBe(row));
+    expect(page2.map((row) => row.key)).toEqual(['rec-1', 'rec-2', 'rec-n2', 'rec-3', 'rec-1+']);
+    screen.rerender(<AppList rows={page2} renderItem={draw} />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(drawn.filter((d) => !d.startsWith('3@') && d !== '1@4')).toEqual([]);
+    expect(screen.getByTestId('rec-3')).toBeTruthy();
+
+    // A record whose key changes (its place, when it has no id) gets a new row; without `kept` every
+    // call makes new rows.
+    expect(itemRows(more.slice(1), 'rec', id, kept)[1]).not.toBe(page1[2]);
+    expect(itemRows(first, 'rec', id)[0]).not.toBe(itemRows(first, 'rec', id)[0]);
   });
 });

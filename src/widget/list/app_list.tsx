@@ -24,14 +24,27 @@ export type ListRow<T> =
 /**
  * Item rows keyed by `prefix` and each item's id (its position when it has none); a repeated id (a
  * record that came again with a later page) gets a key of its own, so that keys stay unique.
+ * With `kept` (one per list, held by its host), an item whose row key is unchanged keeps the row
+ * object it had: the list then does not draw that row again when the host draws (a new page, a
+ * loading line). Only for rows that draw again on their own when their record changes in place.
  */
-export function itemRows<T>(items: readonly T[], prefix: string, idOf: (item: T) => number | string | undefined): ListRow<T>[] {
+export function itemRows<T>(
+  items: readonly T[],
+  prefix: string,
+  idOf: (item: T, index: number) => number | string | undefined,
+  kept?: WeakMap<T & object, ListRow<T>>,
+): ListRow<T>[] {
   const seen = new Set<string>();
   return items.map((item, i) => {
-    let key = `${prefix}-${idOf(item) ?? `n${i}`}`;
+    let key = `${prefix}-${idOf(item, i) ?? `n${i}`}`;
     while (seen.has(key)) key += '+';
     seen.add(key);
-    return { kind: 'item', key, item };
+    if (!kept || typeof item !== 'object' || item === null) return { kind: 'item', key, item };
+    const had = kept.get(item);
+    if (had?.key === key) return had;
+    const row: ListRow<T> = { kind: 'item', key, item };
+    kept.set(item, row);
+    return row;
   });
 }
 
