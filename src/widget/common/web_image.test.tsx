@@ -2,29 +2,16 @@
 import React, { act } from 'react';
 import type { ImageProps, LayoutChangeEvent } from 'react-native';
 
+import { installFakeResizeObserver } from '../../../jest/fake_resize_observer';
+
 // The web build's Image (web/image.js) over react-native-web's, whose request for its view reaches
 // web/image_view.js as metro.config.js has it. Jest has no per-asker redirect, so react-native-web's
 // CommonJS twin of the same Image draws here: its request for its view is the one sent to ours.
 jest.mock('react-native-web/dist/exports/Image', () => jest.requireActual('react-native-web/dist/cjs/exports/Image'));
 jest.mock('react-native-web/dist/cjs/exports/View', () => jest.requireActual('../../../web/image_view'));
 
-// A resize observer the test drives: the one react-native-web's views share.
-type Entry = { target: Element };
-let deliver: (entries: Entry[]) => void = () => {};
-const observed = new Set<Element>();
-class FakeObserver {
-  constructor(callback: (entries: Entry[]) => void) {
-    deliver = callback;
-  }
-  observe(target: Element) {
-    observed.add(target);
-  }
-  unobserve(target: Element) {
-    observed.delete(target);
-  }
-  disconnect() {}
-}
-(globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
+// The observer react-native-web's views share.
+const { observed, deliver } = installFakeResizeObserver();
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // react-dom's client (the app reaches it through react-native-web; its types are not installed).
@@ -52,7 +39,7 @@ afterEach(() => {
 
 const picture = { uri: 'https://example.org/p.png', width: 40, height: 30 };
 const draw = (element: React.ReactElement) => act(() => root.render(element));
-const imageNode = (testID: string) => host.querySelector(`[data-testid="${testID}"]`)!;
+const imageNode = (testID: string): Element => host.querySelector(`[data-testid="${testID}"]`)!;
 
 /** Hands the observer every node it watches and lets the measurement report. */
 function resizeAll(): void {
