@@ -23,6 +23,8 @@ config.transformer.minifierConfig = {
 const sep = path.sep;
 const web = (file) => path.join(__dirname, 'web', file);
 const APP_SOURCE = path.join(__dirname, 'src') + sep;
+const RNW_ESM = path.join(__dirname, 'node_modules', 'react-native-web', 'dist') + sep;
+const RNW_CJS = path.join(RNW_ESM, 'cjs') + sep;
 
 // On the web some requests get a smaller module of ours (each file says why): who asks, for what.
 const WEB_REDIRECTS = [
@@ -57,6 +59,20 @@ const WEB_REDIRECTS = [
       origin.endsWith(path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js')),
     name: '../../vendor/react-native/Animated/Animated',
     file: web('animated_without_lists.js'),
+  },
+  // react-native-web's Image, asked for by its file (the web preset's imports) or by react-native-web's
+  // own modules (its index, ImageBackground, Animated.Image): ours, which tells the view it draws in
+  // whether it reads its layout; the view drops the layout callback it needs no answer to.
+  ...['react-native-web/dist/exports/Image', './exports/Image', '../Image', '../../../../exports/Image'].map((name) => ({
+    from: (origin) =>
+      name.startsWith('.') ? origin.startsWith(RNW_ESM) && !origin.startsWith(RNW_CJS) : origin !== web('image.js'),
+    name,
+    file: web('image.js'),
+  })),
+  {
+    from: (origin) => origin.endsWith(path.join('react-native-web', 'dist', 'exports', 'Image', 'index.js')),
+    name: '../View',
+    file: web('image_view.js'),
   },
   // React Navigation's few colour sums without the "color" package and its conversion tables.
   {

@@ -2,25 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text, type LayoutChangeEvent } from 'react-native';
 
-// A resize observer the test drives: the browser's hands each observed cell's border box to it.
-type Entry = { target: unknown; borderBoxSize?: { inlineSize: number; blockSize: number }[] };
-let deliver: (entries: Entry[]) => void = () => {};
-const observed = new Set<unknown>();
-class FakeObserver {
-  constructor(callback: (entries: Entry[]) => void) {
-    deliver = callback;
-  }
-  observe(target: unknown) {
-    observed.add(target);
-  }
-  unobserve(target: unknown) {
-    observed.delete(target);
-  }
-  disconnect() {}
-}
+import { installFakeResizeObserver } from '../../../jest/fake_resize_observer';
 
 // The cell takes the browser's observer when it loads.
-(globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
+const { observed, deliver } = installFakeResizeObserver();
 const Cell = (require('./list_cell.web') as typeof import('./list_cell.web')).ListCell!;
 
 afterEach(() => {

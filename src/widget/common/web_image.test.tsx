@@ -1,0 +1,109 @@
+/** @jest-environment jsdom */
+import React, { act } from 'react';
+import type { ImageProps, LayoutChangeEvent } from 'react-native';
+
+import { installFakeResizeObserver } from '../../../jest/fake_resize_observer';
+
+// The web build's Image (web/image.js) over react-native-web's, whose request for its view reaches
+// web/image_view.js as metro.config.js has it. Jest has no per-asker redirect, so react-native-web's
+// CommonJS twin of the same Image draws here: its request for its view is the one sent to ours.
+jest.mock('react-native-web/dist/exports/Image', () => jest.requireActual('react-native-web/dist/cjs/exports/Image'));
+jest.mock('react-native-web/dist/cjs/exports/View', () => jest.requireActual('../../../web/image_view'));
+
+// The observer react-native-web's views share.
+const { observed, deliver } = installFakeResizeObserver();
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// react-dom's client (the app reaches it through react-native-web; its types are not installed).
+type Root = { render(element: React.ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+const Image = (require('../../../web/image') as { default: React.ComponentType<ImageProps & { ref?: React.Ref<unknown> }> })
+  .default;
+const rnwImage = jest.requireActual('react-native-web/dist/cjs/exports/Image');
+const RnwImage = rnwImage.default ?? rnwImage;
+
+let root: Root;
+let host: HTMLElement;
+beforeEach(() => {
+  jest.useFakeTimers();
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  observed.clear();
+  jest.useRealTimers();
+});
+
+const picture = { uri: 'https://example.org/p.png', width: 40, height: 30 };
+const draw = (element: React.ReactElement) => act(() => root.render(element));
+const imageNode = (testID: string): Element => host.querySelector(`[data-testid="${testID}"]`)!;
+
+/** Hands the observer every node it watches and lets the measurement report. */
+function resizeAll(): void {
+  act(() => {
+    deliver([...observed].map((target) => ({ target })));
+    jest.runOnlyPendingTimers();
+  });
+}
+
+describe('the web Image', () => {
+  test.each<[string, Partial<ImageProps>, boolean]>([
+    ['no resize mode (cover)', {}, false],
+    ['resizeMode contain', { resizeMode: 'contain' }, false],
+    ['resizeMode stretch', { resizeMode: 'stretch' }, false],
+    ['resizeMode contain in the style', { style: [{ width: 40 }, { resizeMode: 'contain' }] }, false],
+    ['resizeMode center', { resizeMode: 'center' }, true],
+    ['resizeMode repeat in the style', { style: { resizeMode: 'repeat' } }, true],
+    ['the prop over the style', { resizeMode: 'cover', style: { resizeMode: 'center' } }, false],
+  ])('%s: watched for its layout only when it reads it', (_name, props, watched) => {
+    draw(<Image source={picture} testID="pic" {...props} />);
+    const node = imageNode('pic');
+    expect(node).toBeTruthy();
+    expect(observed.has(node)).toBe(watched);
+  });
+
+  test("a caller's onLayout is watched and told the measured layout", () => {
+    const layouts: LayoutChangeEvent['nativeEvent']['layout'][] = [];
+    draw(<Image source={picture} testID="pic" onLayout={(e) => layouts.push(e.nativeEvent.layout)} />);
+    expect(observed.has(imageNode('pic'))).toBe(true);
+    resizeAll();
+    expect(layouts).toHaveLength(1);
+    expect(layouts[0]).toMatchObject({ width: expect.any(Number), height: expect.any(Number) });
+  });
+
+  test('an image that comes to need its layout is watched from then on, and one that no longer does is dropped', () => {
+    const layouts: unknown[] = [];
+    draw(<Image source={picture} testID="pic" resizeMode="contain" />);
+    expect(observed.size).toBe(0);
+    draw(<Image source={picture} testID="pic" resizeMode="contain" onLayout={(e) => layouts.push(e.nativeEvent.layout)} />);
+    expect(observed.has(imageNode('pic'))).toBe(true);
+    resizeAll();
+    expect(layouts).toHaveLength(1);
+    draw(<Image source={picture} testID="pic" resizeMode="contain" />);
+    expect(observed.size).toBe(0);
+  });
+
+  test("keeps the rest of react-native-web's Image: its node, label, picture and static methods", () => {
+    let ref: unknown = null;
+    draw(
+      <Image
+        ref={(n: unknown) => {
+          ref = n;
+        }}
+        source={picture}
+        testID="pic"
+        accessibilityLabel="Nurse's photo"
+      />,
+    );
+    const node = imageNode('pic');
+    expect(ref).toBe(node);
+    expect(node.getAttribute('aria-label')).toBe("Nurse's photo");
+    expect((node as HTMLElement).style.width).toBe('40px');
+    for (const method of ['getSize', 'prefetch', 'queryCache'] as const) {
+      expect((Image as unknown as Record<string, unknown>)[method]).toBe(RnwImage[method]);
+    }
+  });
+});
