@@ -8,7 +8,8 @@
 // goes (an export built with --source-maps): BENCH_PROFILE=<that export> prints a CPU profile of each
 // burst, BENCH_TRACE=<file> keeps its timeline trace (with both, the profile of its animation frames
 // alone follows), BENCH_DEBUG=1 prints each message's time and frame and the React commits, with
-// BENCH_FIBERS=1 also a rough count of the components drawn; BENCH_BURST and BENCH_GAP change the burst.
+// BENCH_FIBERS=1 also a rough count of the components drawn; BENCH_BURST and BENCH_GAP change the burst;
+// BENCH_CSS adds a style sheet to the page (to try a style without a build).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -174,6 +175,11 @@ async function openConversation(browser: Browser, server: DevServer, conversatio
   const page = await context.newPage();
   await page.addInitScript({ content: PROBE });
   if (process.env.BENCH_DEBUG) await page.addInitScript({ content: COMMIT_PROBE });
+  const css = process.env.BENCH_CSS;
+  if (css)
+    await page.addInitScript({
+      content: `addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${JSON.stringify(css)}; document.head.appendChild(s); });`,
+    });
   await page.goto(`${server.url}/__control/health`);
   const values: Record<string, unknown> = {
     token: server.store.issueToken(ANNA),
