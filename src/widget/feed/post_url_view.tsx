@@ -61,13 +61,14 @@ const fromPostUrl = (p: PostUrl): LinkPreview => ({
   url: p.post_url,
 });
 
-function PreviewPage({ preview, width }: { preview: LinkPreview; width: number }) {
+/** A page of a pager is as wide as the pager; a lone preview fills its box. */
+function PreviewPage({ preview, width }: { preview: LinkPreview; width?: number }) {
   const image = preview.image && /^https?:\/\//i.test(preview.image) ? preview.image : undefined;
   const title = preview.title ? AppUtils.parseHtmlString(preview.title) : undefined;
   const description = preview.description ? AppUtils.parseHtmlString(preview.description) : undefined;
   const url = preview.url;
   return (
-    <Pressable style={{ width }} onPress={url ? () => openPreviewUrl(url) : undefined} testID="post-url-page">
+    <Pressable style={width === undefined ? styles.fill : { width }} onPress={url ? () => openPreviewUrl(url) : undefined} testID="post-url-page">
       {image ? (
         <CustomNetworkImage
           path={image}
@@ -142,12 +143,10 @@ export function LinkPreviewPager({ owner, previews, dots = 'card' }: LinkPreview
   const many = previews.length > 1;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View style={{ height: postUrlHeight(previews.length) }} onLayout={onLayout} testID="post-url-view">
-      {width > 0 && previews.length === 1 ? (
-        // One preview has nothing to page through: no scroller of its own in every card that shows one.
-        <View style={styles.fill}>
-          <PreviewPage preview={previews[0]} width={width} />
-        </View>
+    // Only a pager reads its width (for its pages): a lone preview draws at once, with no measuring.
+    <View style={{ height: postUrlHeight(previews.length) }} onLayout={many ? onLayout : undefined} testID="post-url-view">
+      {!many ? (
+        previews[0] ? <PreviewPage preview={previews[0]} /> : null
       ) : width > 0 ? (
         // A post has a few previews: a paging scroll view of them all, no virtualised list.
         <ScrollView

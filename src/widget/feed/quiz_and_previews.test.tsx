@@ -66,9 +66,11 @@ describe('link previews', () => {
     Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `T${i}`, description: `D${i}`, image: `https://example.org/${i}.png`, post_url: `https://example.org/${i}` }));
   const height = () => StyleSheet.flatten(screen.getByTestId('post-url-view').props.style).height;
 
-  test('one preview: 285 without dots; three: 300 with three dots; none beside media', () => {
+  test('one preview: 285 without dots, drawn without measuring; three: 300 with three dots; none beside media', () => {
     const { rerender } = render(<BuildPostUrlView post={post({ post_url: previews(1) })} />);
     expect(height()).toBe(285);
+    expect(screen.getByTestId('post-url-view').props.onLayout).toBeUndefined();
+    expect(screen.getByTestId('post-url-page')).toBeTruthy();
     expect(screen.queryByTestId('post-url-dots')).toBeNull();
     rerender(<BuildPostUrlView post={post({ id: 2, post_url: previews(3) })} />);
     expect(height()).toBe(300);
@@ -80,7 +82,6 @@ describe('link previews', () => {
   test('a page: decoded title, the description 1 line under a title and 3 without, the placeholder without picture', () => {
     const page = (preview: JsonMap) => {
       render(<BuildPostUrlView key={String(preview.id)} post={post({ id: preview.id, post_url: [preview] })} />);
-      act(() => screen.getByTestId('post-url-view').props.onLayout({ nativeEvent: { layout: { width: 400, height: 285 } } }));
       return within(screen.getByTestId('post-url-page'));
     };
     const titled = page({ id: 1, title: 'Sleep &amp; shifts', description: 'd', image: 'https://example.org/a.png', post_url: 'https://example.org/a' });
@@ -104,7 +105,6 @@ describe('link previews', () => {
   ])('a tap on %s opens the %s', async (url, where) => {
     const youtube = jest.spyOn(viewerPages, 'youtube').mockImplementation(() => undefined);
     render(<BuildPostUrlView post={post({ post_url: [{ id: 1, title: 't', post_url: url }] })} />);
-    act(() => screen.getByTestId('post-url-view').props.onLayout({ nativeEvent: { layout: { width: 400, height: 285 } } }));
     fireEvent.press(screen.getByTestId('post-url-page'));
     await act(async () => undefined);
     expect(youtube.mock.calls.length).toBe(where === 'youtube' ? 1 : 0);

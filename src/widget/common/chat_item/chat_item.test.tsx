@@ -189,18 +189,8 @@ test('a title leaves one line of description, none leaves three', () => {
       ],
     });
   const { rerender } = draw(one(1, 'Title'));
-  act(() =>
-    screen
-      .getByTestId('post-url-view')
-      .props.onLayout({ nativeEvent: { layout: { width: 300, height: 285 } } }),
-  );
   expect(screen.getByTestId('post-url-description').props.numberOfLines).toBe(1);
   rerender(<ChatItem messageData={one(2)} currentUser={ANNA} />);
-  act(() =>
-    screen
-      .getByTestId('post-url-view')
-      .props.onLayout({ nativeEvent: { layout: { width: 300, height: 285 } } }),
-  );
   expect(screen.getByTestId('post-url-description').props.numberOfLines).toBe(3);
 });
 
