@@ -2,7 +2,7 @@
 // layout: only for resizeMode "center" or "repeat" (its picture's size follows the box) or for the
 // caller's onLayout. metro.config.js points react-native-web's own requests for Image here.
 //
-// A picture that asks for nothing more than to be drawn (no load events, placeholder, blur, shadow,
+// A bundled picture that asks for nothing more than to be drawn (no load events, placeholder, blur, shadow,
 // padding or border, no ref, not inside a text) is a single picture element instead: the toolkit's
 // image is a view, a background and a hidden picture, loads its file once more through its loader
 // and draws again when it has (and a tint is an SVG filter of its own). Feed cards and chat rows
@@ -45,8 +45,9 @@ function nearestScale(scales) {
 }
 
 /**
- * A picture's files: the web export hands a bundled picture as a module of its URL and size, as a
- * picture by URL is given; a registry number stands for a picture of several scales.
+ * A bundled picture's files: the web export hands one as a module of its path on this site and its
+ * size, a registry number stands for one of several scales. Pictures from elsewhere keep the
+ * toolkit's image and its loader.
  */
 function filesOf(source) {
   if (typeof source === 'number') {
@@ -60,13 +61,13 @@ function filesOf(source) {
       height: asset.height,
     };
   }
-  if (source && typeof source.uri === 'string' && source.uri && !source.headers && !source.uri.startsWith('data:image/svg')) {
+  if (source && typeof source.uri === 'string' && /^\/(?!\/)/.test(source.uri) && !source.headers) {
     return { src: source.uri, srcSet: undefined, width: source.width, height: source.height };
   }
   return null;
 }
 
-/** The picture element's props, or null when the toolkit's image must draw it. */
+/** The picture element's props for a bundled picture, or null when the toolkit's image must draw it. */
 export function plainPicture(props, inText) {
   if (inText || Array.isArray(props.source)) return null;
   for (const key of TOOLKIT_PROPS) if (props[key] != null) return null;

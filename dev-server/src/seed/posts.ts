@@ -118,6 +118,23 @@ function madePost(source: Json, id: number, n: number, createdMs: number, startM
   return p;
 }
 
+/**
+ * The fixture's link previews name pictures on a site the stand-in cannot reach: each becomes the
+ * stand-in's own picture of that name, so that the app's requests for it are answered.
+ */
+function localPreviewPictures(entries: Json[], origin: string): Json[] {
+  for (const entry of entries) {
+    const post = entry.post as Json | undefined;
+    for (const preview of (post?.post_url as Json[] | undefined) ?? []) {
+      const image = preview.image;
+      if (typeof image === 'string' && image.startsWith('https://example.org/')) {
+        preview.image = `${origin}/image-service/direct/${image.slice('https://example.org/'.length).replace(/\//g, '-')}`;
+      }
+    }
+  }
+  return entries;
+}
+
 /** Ids of the posts made up to fill the feed: clear of the fixture's, the media and linked-text seeds' and the group posts'. */
 const MADE_POST_IDS = 4001;
 
@@ -128,7 +145,7 @@ const MADE_POST_IDS = 4001;
  * kinds, each an hour or more older than the one before, until there are `count` in all.
  */
 export function seedFeedEntries(origin = 'http://127.0.0.1:8787', count = FEED_SEED_SIZE, now = new Date()): Json[] {
-  const fixed = shifted(pageData(fixture('feed_page'), 'feeds'), offsetFor(now));
+  const fixed = localPreviewPictures(shifted(pageData(fixture('feed_page'), 'feeds'), offsetFor(now)), origin);
   const seeded = [
     ...fixed,
     ...mediaFeedEntries(now.getTime()),

@@ -108,7 +108,7 @@ describe('the web Image', () => {
   });
 });
 
-describe('a picture that is only drawn, on the web', () => {
+describe('a bundled picture that is only drawn, on the web', () => {
   // A bundled 24 x 20 icon as the web export hands it, and as a registry of its 1x, 2x and 3x files.
   const icon = { uri: '/assets/icons/bell.png', width: 24, height: 20 };
   const { registerAsset } = require('react-native-web/dist/modules/AssetRegistry') as { registerAsset: (a: object) => number };
@@ -144,6 +144,8 @@ describe('a picture that is only drawn, on the web', () => {
     ['with a load callback', (p) => <Image {...p} onLoad={() => undefined} />],
     ['with a placeholder', (p) => <Image {...p} defaultSource={icon} />],
     ['with request headers', (p) => <Image {...p} source={{ ...icon, headers: { authorization: 'Bearer t' } }} />],
+    ['from another site', (p) => <Image {...p} source={picture} />],
+    ['from another site, its scheme left out', (p) => <Image {...p} source={{ ...icon, uri: '//cdn.example.org/bell.png' }} />],
     ['with a ref', (p) => <Image {...p} ref={() => undefined} />],
     ['with padding', (p) => <Image {...p} style={{ padding: 2 }} />],
     ['with a shadow', (p) => <Image {...p} style={{ shadowColor: '#000', shadowRadius: 2 }} />],
