@@ -69,7 +69,7 @@ function filesOf(source) {
 
 /** The picture element's props for a bundled picture, or null when the toolkit's image must draw it. */
 export function plainPicture(props, inText) {
-  if (inText || Array.isArray(props.source)) return null;
+  if (inText) return null;
   for (const key of TOOLKIT_PROPS) if (props[key] != null) return null;
   const files = filesOf(props.source);
   if (!files) return null;
