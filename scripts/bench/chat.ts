@@ -7,8 +7,9 @@
 // BENCH_DIST reuses a production export (built there when it has none yet). To find where the time
 // goes (an export built with --source-maps): BENCH_PROFILE=<that export> prints a CPU profile of each
 // burst, BENCH_TRACE=<file> keeps its timeline trace (with both, the profile of its animation frames
-// alone follows), BENCH_DEBUG=1 prints each message's time and frame and the React commits, with
-// BENCH_FIBERS=1 also a rough count of the components drawn; BENCH_BURST and BENCH_GAP change the burst;
+// alone follows; BENCH_TRACE_CATEGORIES, comma-separated, widens what the trace records),
+// BENCH_DEBUG=1 prints each message's time and frame and the React commits, with BENCH_FIBERS=1 also
+// a rough count of the components drawn; BENCH_BURST and BENCH_GAP change the burst;
 // BENCH_CSS adds a style sheet to the page (to try a style without a build).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
@@ -254,7 +255,9 @@ async function burst(
     await page
       .context()
       .browser()!
-      .startTracing(page, { categories: ['devtools.timeline'] });
+      .startTracing(page, {
+        categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline').split(','),
+      });
   if (process.env.BENCH_FIBERS)
     await page.evaluate((path) => {
       const w = window as unknown as { __countFibers: boolean; __fiberPath?: string };

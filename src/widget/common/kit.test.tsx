@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Bloc } from '../../bloc/bloc';
 import { MemoryImageCache } from '../../platform/image_cache/memory';
@@ -120,6 +120,24 @@ test('a poll bar stands still when it is drawn and animates only when its share 
   rerender(bar(60, true));
   expect(timing).toHaveBeenCalledTimes(2);
   timing.mockRestore();
+});
+
+test('a poll bar that has moved stands at its new share and colour', () => {
+  jest.useFakeTimers();
+  try {
+    const style = new RoundedProgressBarStyle('#FFFFFF', '#F1F1F1', 1, 0);
+    const bar = (percentage: number, chosen: boolean) => (
+      <CustomRoundedProgressBar percentage={percentage} height={40} style={style} borderRadius={8} chosen={chosen} testID="bar" />
+    );
+    const { rerender } = render(bar(30, false));
+    const width = Number(StyleSheet.flatten(screen.getByTestId('bar-fill').props.style).width);
+    rerender(bar(60, true));
+    act(() => jest.advanceTimersByTime(1000));
+    const fill = StyleSheet.flatten(screen.getByTestId('bar-fill').props.style);
+    expect(fill).toMatchObject({ backgroundColor: '#16BFFF', width: width * 2, maxWidth: '100%' });
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('text fields', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -6,9 +6,10 @@ import {
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
+
+import { useWindowSize } from './window_size';
 
 const BLUE = '#16BFFF';
 const TRACK = 'rgba(22,191,255,0.24)';
@@ -77,61 +78,73 @@ export function fillColorOf({ chosen, responded, author, ended }: Pick<CustomRou
   return '#FFFFFF';
 }
 
-/** A poll option's share as a bar whose fill animates to a new width and colour. */
+/**
+ * A poll option's share as a bar whose fill animates to a new width and colour. The track clips the
+ * fill to its own width (no measuring), and the fill is a plain view while it stands still: a bar that
+ * scrolls into view (a new row, a recycled one) costs no layout watcher, animated props or second
+ * render.
+ */
 export function CustomRoundedProgressBar(props: CustomRoundedProgressBarProps) {
   // The style and radius are taken once, when the bar is first built.
   const [{ barStyle, radius }] = useState(() => ({ barStyle: props.style, radius: props.borderRadius }));
-  const screenWidth = useWindowDimensions().width;
-  const [barWidth, setBarWidth] = useState(0);
-  const wanted = (screenWidth * props.percentage) / 100 + barStyle.extraFillWidth;
-  const fillWidth = Math.max(0, barWidth > 0 ? Math.min(wanted, barWidth) : wanted);
+  const screenWidth = useWindowSize().width;
+  const fillWidth = Math.max(0, (screenWidth * props.percentage) / 100 + barStyle.extraFillWidth);
   const color = fillColorOf(props);
 
   const [width] = useState(() => new Animated.Value(fillWidth));
   const [colorT] = useState(() => new Animated.Value(1));
+  // The width the fill stands at or moves to, and whether it is on its way.
+  const [shown, setShown] = useState({ width: fillWidth, moving: false });
+  if (shown.width !== fillWidth) setShown({ width: fillWidth, moving: true });
   const [colors, setColors] = useState({ from: color, to: color });
   if (colors.to !== color) setColors({ from: colors.to, to: color });
 
-  // A bar animates only when its share or colour changes: a bar that scrolls into view (a new row, a
-  // recycled one) already stands where it should and costs no frames.
-  const target = useRef(fillWidth);
   useEffect(() => {
-    if (target.current === fillWidth) return;
-    target.current = fillWidth;
-    const anim = Animated.timing(width, { toValue: fillWidth, duration: FILL_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
-    anim.start();
-    return () => {
-      anim.stop();
-      // Stopped short of the target: the next run moves the bar on.
-      target.current = Number.NaN;
-    };
-  }, [width, fillWidth]);
+    if (!shown.moving) return;
+    const anim = Animated.timing(width, { toValue: shown.width, duration: FILL_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
+    anim.start(({ finished }) => {
+      if (finished) setShown((s) => (s === shown ? { width: s.width, moving: false } : s));
+    });
+    // Stopped short: the next run moves the bar on from where it stands.
+    return () => anim.stop();
+  }, [width, shown]);
 
   const fading = colors.from !== colors.to;
   useLayoutEffect(() => {
     if (!fading) return;
     colorT.setValue(0);
     const anim = Animated.timing(colorT, { toValue: 1, duration: FILL_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
-    anim.start();
+    anim.start(({ finished }) => {
+      if (finished) setColors((c) => (c === colors ? { from: c.to, to: c.to } : c));
+    });
     return () => anim.stop();
   }, [colorT, colors, fading]);
 
-  const backgroundColor = fading ? colorT.interpolate({ inputRange: [0, 1], outputRange: [colors.from, colors.to] }) : colors.to;
   const outer: ViewStyle = {
     backgroundColor: barStyle.borderColor,
     padding: barStyle.borderWidth,
     borderRadius: radius,
   };
+  const fillTestID = props.testID ? `${props.testID}-fill` : undefined;
+  const fillShape = { height: props.height, borderRadius: radius };
   return (
     <View testID={props.testID} style={outer}>
-      <View
-        style={{ height: props.height, backgroundColor: barStyle.backgroundColor, borderRadius: radius, overflow: 'hidden' }}
-        onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
-      >
-        <Animated.View
-          testID={props.testID ? `${props.testID}-fill` : undefined}
-          style={[styles.fill, { width, height: props.height, borderRadius: radius, backgroundColor }]}
-        />
+      <View style={{ height: props.height, backgroundColor: barStyle.backgroundColor, borderRadius: radius, overflow: 'hidden' }}>
+        {shown.moving || fading ? (
+          <Animated.View
+            testID={fillTestID}
+            style={[
+              styles.fill,
+              fillShape,
+              {
+                width: shown.moving ? width : shown.width,
+                backgroundColor: fading ? colorT.interpolate({ inputRange: [0, 1], outputRange: [colors.from, colors.to] }) : colors.to,
+              },
+            ]}
+          />
+        ) : (
+          <View testID={fillTestID} style={[styles.fill, fillShape, { width: shown.width, backgroundColor: colors.to }]} />
+        )}
         <View style={[styles.slot, styles.leading]}>{props.leading}</View>
         <View style={[styles.slot, styles.trailing]}>{props.trailing}</View>
       </View>
@@ -144,7 +157,7 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   track: { height: 4, alignSelf: 'stretch', backgroundColor: TRACK, overflow: 'hidden' },
   segment: { height: 4, backgroundColor: BLUE },
-  fill: { position: 'absolute', left: 0, top: 0 },
+  fill: { position: 'absolute', left: 0, top: 0, maxWidth: '100%' },
   slot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   leading: { left: 20 },
   trailing: { right: 15 },

@@ -1,7 +1,7 @@
 // The one post card of the app. The host's list owns the post: the card changes some of its fields
 // in place (reaction counts) and redraws itself; the host sees the change when it next renders the card.
 import React, { memo, useReducer, useRef, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
 import {
@@ -28,6 +28,7 @@ import { CustomNetworkImage } from '../common/custom_network_image';
 import { CustomText } from '../common/custom_text';
 import { CustomUserMentionsText } from '../common/custom_user_mentions_text';
 import { Font } from '../common/font';
+import { useWindowSize } from '../common/window_size';
 import { useRecordState } from '../list/record_state';
 import { BuildCaseViewWidget } from './case_block';
 import { BuildUserDetailOfThePost, FeedMessageWidget, type HeaderInputs } from './post_header';
@@ -224,7 +225,7 @@ function KindBlock(props: CustomPostFeedWidgetProps & { post: PostWrapper }) {
 }
 
 function ExpiryStrip({ question }: { question: QuestionPost }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View>
       <View style={[styles.expiry, { width }]} testID="question-expiry-strip">

@@ -2,7 +2,7 @@
 // host's record and reported to the host, which sends it and redraws; the author, and everyone once
 // the poll has ended, open the voters of an option instead.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PollAnswer } from '../../models/post/poll_answer';
 import { markPostChanged } from '../../models/post/post_version';
@@ -15,6 +15,7 @@ import { assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CustomRoundedProgressBar, RoundedProgressBarStyle } from '../common/progress';
+import { useWindowSize } from '../common/window_size';
 import type { PostItemProtocol } from './post_item_protocol';
 
 const BAR_STYLE = new RoundedProgressBarStyle('#FFFFFF', '#F1F1F1', 1, 0);
@@ -78,7 +79,7 @@ export interface BuildPollViewProps {
 }
 
 export function BuildPollViewWidget({ poll, currentUser, host, isSharedPostView = false }: BuildPollViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   poll.checkAtleastOneResponded();
   const answers = poll.poll_answers ?? [];
   const total = poll.getTotalPollResponseCount();

@@ -1,7 +1,7 @@
 // The top of the post card: the feed message line, the author line with the follow link, group,
 // specialization and age, the Case and Article ribbons, the menu button and the post text.
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from '../common/icon_svg';
 
 import { FeedRepository } from '../../http/repository/feed_repository';
@@ -18,6 +18,7 @@ import { assetSource } from '../common/app_assets';
 import { CustomText, textStyle } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CircleImage } from '../common/framed_images';
+import { useWindowSize } from '../common/window_size';
 import type { PostItemProtocol } from './post_item_protocol';
 
 /**
@@ -166,7 +167,7 @@ export interface HeaderInputs {
 const SHARED_NO_FOLLOW_KINDS = new Set([PostTypes.question, PostTypes.answer]);
 
 export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, postItemProtocol, shared = false }: HeaderInputs) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const author = post.profile;
   const kind = post.post_type ?? PostTypes.post;
   const updated = shared

@@ -3,7 +3,7 @@
 // "Submit" bar. An answer shows the options with the correct ones marked, then the explanation.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from '../common/icon_svg';
 
 import { FeedRepository } from '../../http/repository/feed_repository';
@@ -19,6 +19,7 @@ import { assetSource } from '../common/app_assets';
 import { CustomButton, primaryGradient } from '../common/custom_button';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
+import { useWindowSize } from '../common/window_size';
 import { useRecordState } from '../list/record_state';
 import { RenderHtmlText } from './rich_text';
 
@@ -101,7 +102,7 @@ function ChoiceRow({
   isSharedPostView: boolean;
   onTap?: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const mark = MARKS[multiple ? 'multiple' : 'single'][picked ? 0 : 1];
   return (
     <Pressable

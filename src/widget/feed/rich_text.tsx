@@ -1,17 +1,18 @@
 // A question's, answer's or explanation's HTML in the card: links open the in-app web page,
 // pictures the single photo page; embedded frames play only on the detail page, under the text.
 import React from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
 import { openWebPage } from '../../screens/common/web_view/open_web_page';
 import type { HtmlFrame } from '../common/html_document';
 import { HTMLText } from '../common/html_text';
 import { viewerPages } from '../common/viewer_pages';
+import { useWindowSize } from '../common/window_size';
 import { frameRatio } from './html_frame_props';
 import { HtmlFrameView } from './html_frame_view';
 
 function Frame({ frame }: { frame: HtmlFrame }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View testID="html-frame-box">
       <HtmlFrameView frame={frame} width={width} height={width / frameRatio(frame)} />

@@ -1,7 +1,7 @@
 // The two topic-challenge blocks: the invitation to a challenge and the announcement of its winners.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { TopicLectureData } from '../../models/TopicLecture/topic_lecture_data';
 import type { TopicLectureAnswerPost, TopicLecturePost } from '../../models/post/post_wrapper';
@@ -13,6 +13,7 @@ import { CustomButton, primaryGradient } from '../common/custom_button';
 import { CustomText, textStyle } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CommonRectangularImage } from '../common/framed_images';
+import { useWindowSize } from '../common/window_size';
 
 export const COMPLETED_TEXT = 'The results will be updated once the challenge ends.';
 export const INVITATION_TEXT = "You have not yet tried this challenge. Why don't you check your skills?";
@@ -75,7 +76,7 @@ const WINNER_LOOKS: { badge: AssetPath; colors: [string, string] }[] = [
 ];
 
 export function TopicChallengeShowWinnerImageWidget({ topic, position }: { topic: TopicLectureData; position: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const winner = topic.leader_board_winners?.[position];
   const look = WINNER_LOOKS[position];
   if (!winner || !look) return null;
