@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { AppStartedEvent } from './authentication/authentication_event';
 import { createAuthenticationBloc } from './authentication/session_services';
-import { isCardsRequested, isChatBubblesRequested } from './dev/cards_entry';
+import { isCardsRequested, isChatBubblesRequested, isChatFloorRequested } from './dev/cards_entry';
 import { isKitRequested } from './dev/kit_entry';
 import { appNavigator, AppNavigatorView, type AppNavigator } from './navigation/app_navigator';
 import type { PendingDynamicLink } from './platform/dynamic_links/types';
@@ -31,19 +31,23 @@ const devPages =
         kit: lazy(() => import('./dev/kit_page').then((m) => ({ default: m.KitPage }))),
         cards: lazy(() => import('./dev/cards_page').then((m) => ({ default: m.CardsPage }))),
         chat: lazy(() => import('./dev/chat_bubbles_page').then((m) => ({ default: m.ChatBubblesPage }))),
+        chatFloor: lazy(() => import('./dev/chat_floor_page').then((m) => ({ default: m.ChatFloorPage }))),
       }
     : null;
 
+type DevPageName = keyof NonNullable<typeof devPages>;
+
 /** The development page this start asks for, if any. */
-function requestedDevPage(): 'kit' | 'cards' | 'chat' | null {
+function requestedDevPage(): DevPageName | null {
   if (!devPages) return null;
   if (isKitRequested()) return 'kit';
   if (isCardsRequested()) return 'cards';
   if (isChatBubblesRequested()) return 'chat';
+  if (isChatFloorRequested()) return 'chatFloor';
   return null;
 }
 
-function DevPage({ name }: { name: 'kit' | 'cards' | 'chat' }) {
+function DevPage({ name }: { name: DevPageName }) {
   const Page = devPages![name];
   return (
     <Suspense fallback={<LoadingPage testID="dev-page-loading" />}>

@@ -11,6 +11,9 @@
 // BENCH_DEBUG=1 prints each message's time and frame and the React commits, with BENCH_FIBERS=1 also
 // a rough count of the components drawn; BENCH_BURST and BENCH_GAP change the burst;
 // BENCH_CSS adds a style sheet to the page (to try a style without a build).
+// BENCH_FLOOR=1 also measures the same bursts on the bare conversation list of a kit build
+// (/__chat_floor: FlashList in the conversation's mode, one text per row), the least this stack can
+// do; BENCH_FLOOR_DIST reuses such a build.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,8 +40,8 @@ const BUDGET_MS = 33;
 /** Rows may differ by this many between the long and the short conversation. */
 const ROW_SLACK = 6;
 
-function exportWeb(dist: string): void {
-  console.log(`building the web export for http://127.0.0.1:${PORT} …`);
+function exportWeb(dist: string, kit = false): void {
+  console.log(`building the ${kit ? 'kit' : 'web'} export for http://127.0.0.1:${PORT} …`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -48,7 +51,7 @@ function exportWeb(dist: string): void {
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       EXPO_PUBLIC_DEV_HOST: `http://127.0.0.1:${PORT}`,
-      EXPO_PUBLIC_KIT: '',
+      EXPO_PUBLIC_KIT: kit ? '1' : '',
     },
   });
 }
@@ -171,7 +174,8 @@ const COMMIT_PROBE = `
 })();
 `;
 
-async function openConversation(browser: Browser, server: DevServer, conversationId: number): Promise<Page> {
+/** Opens conversation `conversationId` from the feed, or the bare list (`'floor'`), as Anna. */
+async function openConversation(browser: Browser, server: DevServer, conversationId: number | 'floor'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript({ content: PROBE });
@@ -192,9 +196,13 @@ async function openConversation(browser: Browser, server: DevServer, conversatio
   }, values);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${server.url}/`);
-  await page.getByTestId('feed-chat').first().click({ timeout: 60_000 });
-  await page.getByTestId(`chat-row-${conversationId}`).first().click({ timeout: 60_000 });
+  if (conversationId === 'floor') {
+    await page.goto(`${server.url}/__chat_floor`);
+  } else {
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('feed-chat').first().click({ timeout: 60_000 });
+    await page.getByTestId(`chat-row-${conversationId}`).first().click({ timeout: 60_000 });
+  }
   await page.getByTestId('conversation-list').first().waitFor({ timeout: 120_000 });
   await page.waitForTimeout(1500);
   return page;
@@ -240,6 +248,7 @@ async function burst(
   conversationId: number,
   senderId: number,
   run: number,
+  label = String(conversationId),
 ): Promise<BurstRun> {
   // Each run's texts are its own: "Burst 1001" … "Burst 1100" for the first.
   const id = (i: number) => run * 1000 + i;
@@ -300,16 +309,16 @@ async function burst(
   let frames: [number, number][] = [];
   if (traceTo) {
     const buf = await page.context().browser()!.stopTracing();
-    writeFileSync(`${traceTo}-${conversationId}.json`, buf);
+    writeFileSync(`${traceTo}-${label}.json`, buf);
     const trace = readTrace(buf);
     frames = trace.frames;
-    console.log(`--- main thread, conversation ${conversationId}`);
+    console.log(`--- main thread, conversation ${label}`);
     for (const [n, d] of trace.byName.slice(0, 15))
       console.log(`${(d / 1000).toFixed(0).padStart(7)} ms ${n}`);
   }
   if (cdp && profileOf) {
     const { profile } = await cdp.send('Profiler.stop');
-    console.log(`--- CPU profile, conversation ${conversationId}`);
+    console.log(`--- CPU profile, conversation ${label}`);
     printProfile(profile, profileOf);
     if (frames.length > 0) {
       console.log(`--- CPU profile of its ${frames.length} animation frames`);
@@ -328,7 +337,7 @@ async function burst(
   }
   if (debug) {
     console.log(
-      `--- conversation ${conversationId}: paint times from Element Timing: ${fromElementTiming} of ${BURST}`,
+      `--- conversation ${label}: paint times from Element Timing: ${fromElementTiming} of ${BURST}`,
     );
     console.log(`ms: ${latencies.map((l) => l.toFixed(0)).join(' ')}`);
     console.log(`frame: ${Array.from({ length: BURST }, (_, i) => seen.frameOf[id(i + 1)]).join(' ')}`);
@@ -435,6 +444,27 @@ export async function measureChat(dist: string, port: number, runs: number): Pro
   }
 }
 
+/**
+ * The same bursts, sent by Ben into his conversation with Anna, on the bare list of `dist` (a kit
+ * export built for `port`), which shows every message of Anna's socket.
+ */
+export async function measureFloor(dist: string, port: number, runs: number): Promise<BurstRun[]> {
+  const server = await startDevServer({ port, staticDir: dist, quiet: true });
+  const browser = await launchBrowser(chromiumPath());
+  try {
+    const page = await openConversation(browser, server, 'floor');
+    const bursts: BurstRun[] = [];
+    for (let run = 1; run <= runs; run++) {
+      bursts.push(await burst(server, page, 1, BEN, run, 'floor'));
+      await page.waitForTimeout(1000);
+    }
+    return bursts;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 /** Whether the burst kept its order and drew every message, in every run. */
 export const burstWhole = (runs: BurstRun[]) => runs.every((r) => r.outOfOrder === 0 && r.missing === 0);
 
@@ -444,6 +474,13 @@ async function main(): Promise<void> {
   if (!kept || !existsSync(join(dist, 'index.html'))) exportWeb(dist);
   const runs = Number(process.env.BENCH_RUNS ?? 3);
   const r = await measureChat(dist, PORT, runs);
+  let floor: BurstRun[] | undefined;
+  if (process.env.BENCH_FLOOR || process.env.BENCH_FLOOR_DIST) {
+    const keptFloor = process.env.BENCH_FLOOR_DIST;
+    const floorDist = keptFloor ?? mkdtempSync(join(tmpdir(), 'bench-chat-floor-'));
+    if (!keptFloor || !existsSync(join(floorDist, 'index.html'))) exportWeb(floorDist, true);
+    floor = await measureFloor(floorDist, PORT, runs);
+  }
   const order = (b: BurstRun[]) => b.map((x) => `${x.outOfOrder} / ${x.missing}`).join(', ');
   const lines = [
     [
@@ -465,12 +502,19 @@ async function main(): Promise<void> {
       'reference',
       null,
     ],
+    ...(floor === undefined
+      ? []
+      : [
+          [`bare list: burst p95 (median of ${runs})`, `${median(floor.map((b) => b.p95)).toFixed(1)} ms`, 'reference', null] as const,
+          [`bare list: out of order / not painted`, order(floor), '0 / 0', burstWhole(floor)] as const,
+        ]),
     [`burst out of order / not painted, ${BIG}`, order(r.big), '0 / 0', burstWhole(r.big)],
     [`burst out of order / not painted, ${SMALL}`, order(r.small), '0 / 0', burstWhole(r.small)],
   ] as const;
   console.log('');
   console.log(
-    `each run's p95, ${BIG}: ${r.big.map((b) => b.p95.toFixed(1)).join(', ')} ms; ${SMALL}: ${r.small.map((b) => b.p95.toFixed(1)).join(', ')} ms`,
+    `each run's p95, ${BIG}: ${r.big.map((b) => b.p95.toFixed(1)).join(', ')} ms; ${SMALL}: ${r.small.map((b) => b.p95.toFixed(1)).join(', ')} ms` +
+      (floor ? `; bare list: ${floor.map((b) => b.p95.toFixed(1)).join(', ')} ms` : ''),
   );
   for (const [measure, value, target, met] of lines) {
     console.log(

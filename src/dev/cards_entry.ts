@@ -6,6 +6,9 @@ export const CARDS_PATH = '/__cards';
 /** The address of the chat-bubble page in the same builds. */
 export const CHAT_BUBBLES_PATH = '/__chat';
 
+/** The address of the bare conversation list, the chat benchmark's reference, in the same builds. */
+export const CHAT_FLOOR_PATH = '/__chat_floor';
+
 /** Whether this start asks for the page at `path`: as the kit page, only in those builds and in the browser. */
 function isDevPathRequested(path: string): boolean {
   if (!(__DEV__ || process.env.EXPO_PUBLIC_KIT === '1')) return false;
@@ -17,3 +20,6 @@ export const isCardsRequested = (): boolean => isDevPathRequested(CARDS_PATH);
 
 /** Whether this start shows the chat-bubble page. */
 export const isChatBubblesRequested = (): boolean => isDevPathRequested(CHAT_BUBBLES_PATH);
+
+/** Whether this start shows the bare conversation list. */
+export const isChatFloorRequested = (): boolean => isDevPathRequested(CHAT_FLOOR_PATH);

@@ -99,7 +99,7 @@ export interface AppListProps<T> {
 }
 
 /** The chat mode's settings, in one place. */
-const CHAT_POSITION = {
+export const CHAT_POSITION = {
   startRenderingFromBottom: true,
   /** Within this share of the visible height from the bottom, a new last row is scrolled to. */
   autoscrollToBottomThreshold: 0.2,
@@ -109,7 +109,7 @@ const CHAT_POSITION = {
  * Conversations draw less beyond the view than other lists: their rows are short, and every new
  * message makes the list lay out and measure all its mounted rows again.
  */
-const CHAT_DRAW_DISTANCE = 350;
+export const CHAT_DRAW_DISTANCE = 350;
 
 const keyOf = (row: { key: string }) => row.key;
 
