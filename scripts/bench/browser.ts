@@ -226,3 +226,54 @@ export async function measureFeedOnce(browser: Browser, server: DevServer, scrol
     await context.close();
   }
 }
+
+/**
+ * What the feed's records alone take of the heap: every page of the stand-in's feed read and pooled as
+ * the feed keeps them (`script`: `feedReaderScript()`), in a blank page of the stand-in, after the
+ * reader has run once on throwaway copies so that its code is not counted.
+ */
+export async function measureRecordsHeap(browser: Browser, server: DevServer, script: string): Promise<{ records: number; bytes: number }> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.url}/__control/health`);
+    await page.evaluate(script);
+    const token = server.store.issueToken(1);
+    const pages = await page.evaluate(async (auth) => {
+      const texts: string[] = [];
+      for (let at = 1, last = 1; at <= last; at++) {
+        const res = await fetch(`/api/v3/get-feed?page=${at}`, { headers: { authorization: `Bearer ${auth}` } });
+        const text = await res.text();
+        last = (JSON.parse(text) as { feeds: { last_page: number } }).feeds.last_page;
+        texts.push(text);
+      }
+      (window as unknown as { __pages: string[] }).__pages = texts;
+      return texts.length;
+    }, token);
+    type Reader = {
+      FeedResponse: { fromJson(json: unknown): { feeds?: { data?: unknown[] } } };
+      AuthorPool: new () => { shareEntries(entries: unknown[]): void };
+    };
+    await page.evaluate((n) => {
+      const w = window as unknown as { feedReader: Reader; __pages: string[] };
+      for (let i = 0; i < Math.min(n, 5); i++) w.feedReader.FeedResponse.fromJson(JSON.parse(w.__pages[i]));
+    }, pages);
+    const cdp = await context.newCDPSession(page);
+    const before = await heapUsed(cdp);
+    const records = await page.evaluate(() => {
+      const w = window as unknown as { feedReader: Reader; __pages: string[]; __kept: unknown[]; __pool: unknown };
+      const pool = new w.feedReader.AuthorPool();
+      w.__pool = pool;
+      w.__kept = [];
+      for (const text of w.__pages) {
+        const entries = w.feedReader.FeedResponse.fromJson(JSON.parse(text)).feeds?.data ?? [];
+        pool.shareEntries(entries);
+        w.__kept.push(...entries);
+      }
+      return w.__kept.length;
+    });
+    return { records, bytes: (await heapUsed(cdp)) - before };
+  } finally {
+    await context.close();
+  }
+}

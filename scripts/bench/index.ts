@@ -7,10 +7,10 @@ import { join } from 'node:path';
 
 import { startDevServer } from '../../dev-server/src/server';
 import { chromiumPath } from '../../e2e/harness';
-import { launchBrowser, measureFeedOnce, type FeedRun } from './browser';
+import { launchBrowser, measureFeedOnce, measureRecordsHeap, type FeedRun } from './browser';
 import { measureBundle } from './bundle';
 import { burstWhole, measureChat, type ChatBench } from './chat';
-import { feedPageText, loadFeedReader, measureRecordsOnce } from './records';
+import { feedPageText, feedReaderScript, loadFeedReader, measureRecordsOnce } from './records';
 
 const ROOT = join(__dirname, '..', '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
@@ -74,6 +74,7 @@ async function main(): Promise<void> {
 
   const server = await startDevServer({ port: PORT, staticDir: dist, quiet: true, feedPosts: FEED_POSTS });
   const runs: FeedRun[] = [];
+  let recordsHeap: { records: number; bytes: number };
   try {
     const browser = await launchBrowser(chromiumPath());
     try {
@@ -86,6 +87,7 @@ async function main(): Promise<void> {
         );
         runs.push(run);
       }
+      recordsHeap = await measureRecordsHeap(browser, server, await feedReaderScript());
     } finally {
       await browser.close();
     }
@@ -153,6 +155,15 @@ async function main(): Promise<void> {
       reference: 'all mounted: 14 → 357 MiB (25.5x)',
       ratio: `${(heapRatio / 25.5).toFixed(3)}x`,
       met: heapRatio <= 1.3,
+    },
+    {
+      // Kept by design, so part of the heap's growth whatever the rows do.
+      measure: `the ${recordsHeap.records.toLocaleString('en')} records alone, read and pooled (blank page)`,
+      value: `${(recordsHeap.bytes / MIB).toFixed(2)} MiB`,
+      target: '-',
+      reference: `1.3x allows ${((heapRun.heapFirstPage * 0.3) / MIB).toFixed(2)} MiB of growth`,
+      ratio: `${(recordsHeap.bytes / (heapRun.heapFirstPage * 0.3)).toFixed(2)}x`,
+      met: null,
     },
     {
       measure: 'read a 20-post feed page (Node)',

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { build } from 'esbuild';
+import { build, type BuildOptions } from 'esbuild';
 
 type Json = Record<string, unknown>;
 
@@ -37,45 +37,48 @@ function timePer(iterations: number, work: () => unknown): number {
 type FromJson = (json: Json) => unknown;
 
 /**
- * The page's reader as the app runs it, bundled for Node: the records reach helpers that import view
- * and platform packages, which stand in as empty modules here (reading never calls them).
+ * How the reader is bundled outside the app: the records reach helpers that import view and platform
+ * packages, which stand in as empty modules (reading never calls them).
  */
+const READER_BUILD: BuildOptions = {
+  bundle: true,
+  define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+  // As the app's own build compiles classes: fields without a value are type declarations only.
+  tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
+  logLevel: 'error',
+  plugins: [
+    {
+      name: 'view-and-platform-stand-ins',
+      setup(b) {
+        b.onResolve({ filter: /^(react|react-native|expo-|@expo|@react-native|react-native-)/ }, (a) => ({ path: a.path, namespace: 'stand-in' }));
+        b.onLoad({ filter: /.*/, namespace: 'stand-in' }, () => ({
+          // Any name read from it is again such a value, callable and constructible.
+          contents: `
+            const anything = () => new Proxy(function () {}, {
+              get: (_, k) => (k === '__esModule' ? false : k === Symbol.toPrimitive ? () => '' : anything()),
+              getPrototypeOf: () => anything(),
+              apply: () => anything(),
+              construct: () => anything(),
+            });
+            module.exports = anything();`,
+          loader: 'js',
+        }));
+      },
+    },
+  ],
+};
+
+const ROOT = join(__dirname, '..', '..');
+
+/** The page's reader as the app runs it, bundled for Node. */
 export async function loadFeedReader(): Promise<FromJson> {
   const out = join(mkdtempSync(join(tmpdir(), 'bench-records-')), 'reader.cjs');
   await build({
-    stdin: {
-      contents: "export { FeedResponse } from './src/http/response/feed_response';",
-      resolveDir: join(__dirname, '..', '..'),
-      loader: 'ts',
-    },
-    bundle: true,
+    ...READER_BUILD,
+    stdin: { contents: "export { FeedResponse } from './src/http/response/feed_response';", resolveDir: ROOT, loader: 'ts' },
     platform: 'node',
     format: 'cjs',
     outfile: out,
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-    // As the app's own build compiles classes: fields without a value are type declarations only.
-    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
-    logLevel: 'error',
-    plugins: [
-      {
-        name: 'view-and-platform-stand-ins',
-        setup(b) {
-          b.onResolve({ filter: /^(react|react-native|expo-|@expo|@react-native|react-native-)/ }, (a) => ({ path: a.path, namespace: 'stand-in' }));
-          b.onLoad({ filter: /.*/, namespace: 'stand-in' }, () => ({
-            // Any name read from it is again such a value, callable and constructible.
-            contents: `
-              const anything = () => new Proxy(function () {}, {
-                get: (_, k) => (k === '__esModule' ? false : k === Symbol.toPrimitive ? () => '' : anything()),
-                getPrototypeOf: () => anything(),
-                apply: () => anything(),
-                construct: () => anything(),
-              });
-              module.exports = anything();`,
-            loader: 'js',
-          }));
-        },
-      },
-    ],
   });
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { FeedResponse } = require(out) as { FeedResponse: { fromJson: FromJson } };
@@ -110,4 +113,27 @@ if (require.main === module) {
     console.log(`parse ${(parse * 1000).toFixed(1)} µs, parse+read ${(read * 1000).toFixed(1)} µs, ratio ${(read / parse).toFixed(2)}`);
   }
   })();
+}
+
+/**
+ * The reader and the feed's author pool as one script for a page: it sets `window.feedReader` to
+ * `{ FeedResponse, AuthorPool }`.
+ */
+export async function feedReaderScript(): Promise<string> {
+  const out = await build({
+    ...READER_BUILD,
+    stdin: {
+      contents:
+        "export { FeedResponse } from './src/http/response/feed_response'; export { AuthorPool } from './src/models/post/author_pool';",
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    platform: 'browser',
+    format: 'iife',
+    globalName: 'feedReader',
+    minify: true,
+    write: false,
+  });
+  // The bundle reads `process.env` as the app's build defines it.
+  return `window.process = window.process || { env: {} };\n${out.outputFiles[0].text};\nwindow.feedReader = feedReader;`;
 }
