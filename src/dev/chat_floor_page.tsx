@@ -1,13 +1,14 @@
 // The least a conversation can cost in this stack, the chat benchmark's reference: FlashList in the
 // conversation's mode with one text per row, fed by the chat socket of the stored session, every
-// message of every conversation, taken in once per animation frame as the conversation does.
-import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useState } from 'react';
+// message of every conversation, taken in once per animation frame and followed as the conversation
+// does.
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { connectToWebSocket } from '../main';
 import { PreferenceHelper } from '../utils/preference_helper';
-import { CHAT_DRAW_DISTANCE, CHAT_POSITION } from '../widget/list/app_list';
+import { CHAT_DRAW_DISTANCE, CHAT_POSITION, scrollChatToEnd } from '../widget/list/app_list';
 
 interface Line {
   key: string;
@@ -30,6 +31,10 @@ const keyOfLine = (line: Line) => line.key;
 
 export function ChatFloorPage() {
   const [lines, setLines] = useState(FIRST);
+  const listRef = useRef<FlashListRef<Line>>(null);
+  useEffect(() => {
+    if (lines !== FIRST) scrollChatToEnd(listRef.current);
+  }, [lines]);
   useEffect(() => {
     let socket: WebSocket | undefined;
     let live = true;
@@ -61,6 +66,7 @@ export function ChatFloorPage() {
     <View style={styles.fill}>
       <FlashList
         testID="conversation-list"
+        ref={listRef}
         data={lines}
         keyExtractor={keyOfLine}
         renderItem={renderLine}

@@ -113,6 +113,16 @@ export const CHAT_DRAW_DISTANCE = 350;
 
 const keyOf = (row: { key: string }) => row.key;
 
+/**
+ * Takes a chat list to its newest row at once, through its scroll view: the list's own scroll to the
+ * end steps through rows it has not drawn yet, a render each, which a burst of messages cannot wait for.
+ */
+export function scrollChatToEnd<T>(list: FlashListRef<T> | null): void {
+  const scroller = list?.getNativeScrollRef() as { scrollToEnd?: (o: { animated: boolean }) => void } | null;
+  if (scroller?.scrollToEnd) scroller.scrollToEnd({ animated: false });
+  else list?.scrollToEnd({ animated: false });
+}
+
 function RowView<T>({ row, index, renderItem }: { row: ListRow<T>; index: number; renderItem: AppListProps<T>['renderItem'] }) {
   switch (row.kind) {
     case 'item':

@@ -30,7 +30,7 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
-import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { AppList, scrollChatToEnd, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { ChatScreenArgs, ChatGroupMembersArgs } from '../chat_args';
 import { ChatMediaScreenArgs } from '../chat_media/chat_media_args';
 import {
@@ -191,9 +191,7 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(highlightTimer.current), []);
 
-  // The view follows new messages while it stands at the newest one (the page opens there). The scroll
-  // view goes to its end at once: the list's own scroll to the end steps through rows it has not drawn
-  // yet, a render each, which a burst of messages cannot wait for.
+  // The view follows new messages while it stands at the newest one (the page opens there).
   const atNewest = useRef(true);
   const newestId = bloc.messages[0]?.id;
   const followed = useRef(newestId);
@@ -201,11 +199,7 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
     const before = followed.current;
     followed.current = newestId;
     if (newestId === undefined || before === undefined || newestId === before || !atNewest.current) return;
-    const scroller = listRef.current?.getNativeScrollRef() as {
-      scrollToEnd?: (o: { animated: boolean }) => void;
-    } | null;
-    if (scroller?.scrollToEnd) scroller.scrollToEnd({ animated: false });
-    else listRef.current?.scrollToEnd({ animated: false });
+    scrollChatToEnd(listRef.current);
   }, [newestId]);
 
   const onScrollMetrics = useCallback(
