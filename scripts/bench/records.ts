@@ -86,6 +86,29 @@ export async function loadFeedReader(): Promise<FromJson> {
 }
 
 /**
+ * The reader and the feed's author pool as one script for a page: it sets `window.feedReader` to
+ * `{ FeedResponse, AuthorPool }`.
+ */
+export async function feedReaderScript(): Promise<string> {
+  const out = await build({
+    ...READER_BUILD,
+    stdin: {
+      contents:
+        "export { FeedResponse } from './src/http/response/feed_response'; export { AuthorPool } from './src/models/post/author_pool';",
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    platform: 'browser',
+    format: 'iife',
+    globalName: 'feedReader',
+    minify: true,
+    write: false,
+  });
+  // The bundle reads `process.env` as the app's build defines it.
+  return `window.process = window.process || { env: {} };\n${out.outputFiles[0].text};\nwindow.feedReader = feedReader;`;
+}
+
+/**
  * One run: the cost of each way per page, after a warm-up. The two ways alternate in short rounds and
  * the round of median ratio is kept, so that a busy moment of the machine weighs on neither way.
  */
@@ -113,27 +136,4 @@ if (require.main === module) {
     console.log(`parse ${(parse * 1000).toFixed(1)} µs, parse+read ${(read * 1000).toFixed(1)} µs, ratio ${(read / parse).toFixed(2)}`);
   }
   })();
-}
-
-/**
- * The reader and the feed's author pool as one script for a page: it sets `window.feedReader` to
- * `{ FeedResponse, AuthorPool }`.
- */
-export async function feedReaderScript(): Promise<string> {
-  const out = await build({
-    ...READER_BUILD,
-    stdin: {
-      contents:
-        "export { FeedResponse } from './src/http/response/feed_response'; export { AuthorPool } from './src/models/post/author_pool';",
-      resolveDir: ROOT,
-      loader: 'ts',
-    },
-    platform: 'browser',
-    format: 'iife',
-    globalName: 'feedReader',
-    minify: true,
-    write: false,
-  });
-  // The bundle reads `process.env` as the app's build defines it.
-  return `window.process = window.process || { env: {} };\n${out.outputFiles[0].text};\nwindow.feedReader = feedReader;`;
 }
