@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../dev-server/src/server';
 
@@ -108,6 +108,23 @@ export async function waitUntil(what: string, check: () => boolean | Promise<boo
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/**
+ * Enters text as a person does: a click (or a tap, on a touch page) into the field, then the keys.
+ * What the field held is selected with the keyboard and typed over. Fails when the press left the
+ * focus elsewhere, so a field that cannot be typed into is caught here.
+ */
+export async function typeInto(field: Locator, text: string, how: 'click' | 'tap' = 'click'): Promise<void> {
+  const page = field.page();
+  if (how === 'tap') await field.tap();
+  else await field.click();
+  await waitUntil('the pressed field to take the focus', () => field.evaluate((el) => el === document.activeElement));
+  if ((await field.inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  if (text !== '') await page.keyboard.type(text);
+}
+
 /** Opens the sign-in page on a fresh installation whose first-run tips were shown. */
 export async function openSignInPage(app: AppSession): Promise<void> {
   await app.open('/__control/health');
@@ -122,8 +139,8 @@ export async function openSignInPage(app: AppSession): Promise<void> {
 /** Signs a seeded nurse in on the open sign-in page and waits for the home tabs. */
 export async function signInOnPage(app: AppSession, email = 'anna.reed@example.com', password = 'Password1!'): Promise<void> {
   const byId = (id: string) => app.page.getByTestId(id).first();
-  await byId('login-email-input').fill(email);
-  await byId('login-password-input').fill(password);
+  await typeInto(byId('login-email-input'), email);
+  await typeInto(byId('login-password-input'), password);
   await byId('login-submit').click();
   await byId('home-tab-screen').waitFor({ timeout: 20000 });
 }

@@ -1,7 +1,7 @@
 // The podcast channel page: the banner, the title filter, the heading and the episode rows on the
 // shared player. The filter waits 1 s after the last change; a blank box shows the full list at once.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Keyboard, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
 import { audioPlayer, currentItem } from '../../platform/audio_player';
@@ -38,6 +38,7 @@ import {
 } from './episode_row/episode_share';
 import { NOW_PLAYING_HEIGHT, NowPlayingBar } from './now_playing_bar';
 import { useAudioPlayerState } from './pod_tamber_audio_player/use_audio_player_state';
+import { dismissKeyboardOnStrayTap } from '../../platform/keyboard/stray_tap';
 
 export const SEARCH_WAIT_MS = 1000;
 
@@ -163,7 +164,7 @@ export function PodTamberScreen() {
         rows={rows}
         extraData={state}
         renderItem={(episode) => (
-          <View onTouchStart={() => Keyboard.dismiss()}>
+          <View onTouchStart={dismissKeyboardOnStrayTap}>
             <EpisodeRow
               episode={episode}
               fullList={bloc.podTamberEpisodes}

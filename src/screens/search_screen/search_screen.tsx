@@ -3,7 +3,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -60,6 +59,7 @@ import { MedpalResultScreenArgs } from './medpals_result/medpal_result_screen_ar
 import { PodTamberResultScreenArgs } from './podtamber_result/podtamber_result_screen_args';
 import { PostResultScreenArgs } from './post_result/post_result_screen_args';
 import { SearchGroupRow, SearchPersonRow } from './search_rows';
+import { dismissKeyboardOnStrayTap } from '../../platform/keyboard/stray_tap';
 
 export const SEARCH_PROMPT = 'Enter few words to search';
 export const NO_RESULTS_TEXT = 'No Results Found';
@@ -371,7 +371,7 @@ export function SearchScreen() {
   );
   const body = (
     <View style={styles.fill} testID="search-screen">
-      <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()}>
+      <View style={styles.fill} onTouchStart={dismissKeyboardOnStrayTap}>
         <AppList<SearchItem>
           rows={rows}
           extraData={state}

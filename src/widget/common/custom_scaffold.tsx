@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { dismissKeyboardOnStrayTap } from '../../platform/keyboard/stray_tap';
 
 export interface CustomScaffoldProps {
   /** The page's bar, drawn above the body. */
@@ -28,9 +30,11 @@ export function CustomScaffold({ appBar, body, backgroundColor, noSafeArea, stat
       {noSafeArea ? null : <View style={{ height: insets.top, backgroundColor: statusBarColor ?? '#FFFFFF' }} />}
       {appBar}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={[styles.fill, safe]} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+        {/* A responder, not a pressable: no focus stop or press role for the whole page; a child that
+            takes the touch (a field, a button) wins it, and only a stray tap reaches this. */}
+        <View style={[styles.fill, safe]} onStartShouldSetResponder={() => true} onResponderRelease={dismissKeyboardOnStrayTap}>
           {body}
-        </Pressable>
+        </View>
       </KeyboardAvoidingView>
     </View>
   );

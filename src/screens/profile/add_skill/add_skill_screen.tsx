@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Skill } from '../../../models/Nurse/user_skill';
 import { appNavigator, useLeaveResult } from '../../../navigation/app_navigator';
@@ -24,6 +24,7 @@ import {
   UserSkillMaxReachedState,
   type AddSkillState,
 } from './bloc/add_skill_bloc';
+import { dismissKeyboardOnStrayTap } from '../../../platform/keyboard/stray_tap';
 
 export const NO_SKILLS_FOUND_TEXT = 'No Skills Found, You can add it by clicking save';
 
@@ -75,7 +76,7 @@ export function AddSkillScreen() {
       { kind: 'end', key: 'end' },
     ];
     content = (
-      <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()}>
+      <View style={styles.fill} onTouchStart={dismissKeyboardOnStrayTap}>
         <AppList
           rows={rows}
           renderItem={(skill) => (

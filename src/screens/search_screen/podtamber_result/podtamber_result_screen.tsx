@@ -1,7 +1,7 @@
 // The see-all list of the episodes the search found: a read-only search box that closes the page,
 // the rows of every episode list on the shared player, page by page. Leaving keeps the audio playing.
 import React, { useCallback, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
 import { AppUtils } from '../../../utils/app_utils';
@@ -31,6 +31,7 @@ import {
   PodTamberResultSearchScreenUrlCopyState,
   type PodTamberResultScreenState,
 } from './bloc/podtamber_result_screen_state';
+import { dismissKeyboardOnStrayTap } from '../../../platform/keyboard/stray_tap';
 
 export const EPISODE_RESULTS_FAILURE_TEXT = 'The episodes could not be loaded.';
 
@@ -92,7 +93,7 @@ export function PodTamberResultScreen() {
 
   const page = (
     <View style={styles.fill} testID="podtamber-result-screen">
-      <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()}>
+      <View style={styles.fill} onTouchStart={dismissKeyboardOnStrayTap}>
         <AppList
           rows={rows}
           extraData={state}
