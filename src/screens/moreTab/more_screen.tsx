@@ -77,7 +77,6 @@ export const MENU_ROWS: readonly MenuRow[] = [
   { icon: 'assets/jobsMenu.png', title: 'Jobs', width: 20, height: 18, comingSoon: true },
   { icon: 'assets/eventsMenu.png', title: 'Events', width: 20, height: 20, comingSoon: true },
   { icon: 'assets/notification_settings.png', title: 'Notification Settings', width: 20, height: 20, onTap: push('notification_settings_screen') },
-  { icon: 'assets/reset_password.png', title: 'Change Password', width: 20, height: 20, onTap: push('reset_password_screen') },
   { icon: 'assets/invite_friend.png', title: 'Invite a friend', width: 20, height: 20, onTap: () => void shareInvitation() },
   { icon: 'assets/termsMenu.png', title: 'Terms & Conditions', width: 18, height: 20, onTap: () => openSiteDocument('terms-and-conditions.pdf') },
   { icon: 'assets/privacyMenu.png', title: 'Privacy Policy', width: 18, height: 20, onTap: () => openSiteDocument('privacy-policy.pdf') },
