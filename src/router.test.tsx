@@ -182,15 +182,20 @@ describe('route table', () => {
     expect(screen.queryByTestId('page-buildChatScreen')).toBeNull();
   });
 
-  test('the invitation text', () => {
-    const lines = router.invitationText().split('\n');
-    expect(lines[0]).toBe('  Hi Friend,');
-    expect(lines[1]).toBe('');
-    expect(lines[3]).toBe('  ');
-    expect(lines[4]).toBe('You may download the Tovimera App from');
-    expect(lines[6]).toMatch(/^Android: https:\/\//);
-    expect(lines[8]).toMatch(/^IOS: https:\/\//);
-    expect(lines).toHaveLength(9);
+  test.each([
+    [{ androidStoreId: 'com.tovimera.app', iosStoreId: '1445' }, ['Android: https://play.google.com/store/apps/details?id=com.tovimera.app', 'IOS: https://apps.apple.com/app/id1445']],
+    [{ androidStoreId: 'com.tovimera.app', iosStoreId: '0' }, ['Android: https://play.google.com/store/apps/details?id=com.tovimera.app']],
+    [{ androidStoreId: '', iosStoreId: '1445' }, ['IOS: https://apps.apple.com/app/id1445']],
+  ])('the invitation text with store ids %p', (ids, stores) => {
+    const lines = router.invitationText(ids).split('\n');
+    expect(lines.slice(0, 2)).toEqual(['  Hi Friend,', '']);
+    expect(lines.slice(3, 5)).toEqual(['  ', 'You may download the Tovimera App from']);
+    expect(lines.slice(5)).toEqual(stores.flatMap((line) => ['', line]));
+  });
+
+  test('the invitation text, unset store ids: no store page of id 0', () => {
+    expect(router.invitationText()).not.toMatch(/id0\b/);
+    expect(router.invitationText({ androidStoreId: ' ', iosStoreId: '' }).split('\n')).toHaveLength(3);
   });
 });
 

@@ -187,8 +187,15 @@ const SESSION_ROWS: SessionRow[] = [
   [InviteAFrienddState, () => void router.share()],
 ];
 
-const ANDROID_STORE_LINK = `https://play.google.com/store/apps/details?id=${settings.androidStoreId}`;
-const IOS_STORE_LINK = `https://apps.apple.com/app/id${settings.iosStoreId}`;
+/** The store lines of the invitation; a store whose id is not set gets none (no link to a page that is not there). */
+function storeLines(ids: { androidStoreId: string; iosStoreId: string } = settings): string[] {
+  const lines: string[] = [];
+  const android = ids.androidStoreId.trim();
+  const ios = ids.iosStoreId.trim();
+  if (android) lines.push(`Android: https://play.google.com/store/apps/details?id=${android}`);
+  if (ios && ios !== '0') lines.push(`IOS: https://apps.apple.com/app/id${ios}`);
+  return lines;
+}
 const INVITATION_PARAGRAPH =
   'Tovimera is the professional network for nurses: build your professional network, show your skills and ' +
   'profile, learn together with other nurses, prepare for your licensing exams, meet employers, and ask tutors ' +
@@ -221,18 +228,10 @@ export const router = {
   },
 
   /** The invitation sent by "invite a friend". */
-  invitationText(): string {
-    return [
-      '  Hi Friend,',
-      '',
-      INVITATION_PARAGRAPH,
-      '  ',
-      'You may download the Tovimera App from',
-      '',
-      `Android: ${ANDROID_STORE_LINK}`,
-      '',
-      `IOS: ${IOS_STORE_LINK}`,
-    ].join('\n');
+  invitationText(ids?: { androidStoreId: string; iosStoreId: string }): string {
+    const stores = storeLines(ids);
+    const download = stores.length ? ['  ', 'You may download the Tovimera App from', ...stores.flatMap((line) => ['', line])] : [];
+    return ['  Hi Friend,', '', INVITATION_PARAGRAPH, ...download].join('\n');
   },
 
   /** Opens the share sheet with the invitation; a failure of the sheet is not shown. */
