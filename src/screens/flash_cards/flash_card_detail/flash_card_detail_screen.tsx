@@ -178,7 +178,10 @@ function TermsList({ bloc }: { bloc: FlashCardDetailBloc }) {
   );
 }
 
-function CompletionPanel({ bloc }: { bloc: FlashCardDetailBloc }) {
+// The pictures are drawn at a set size: "card_back" is a 300 x 200 picture that would cover the label.
+const PANEL_ICON = { leadingImageWidth: 18, leadingImageHeight: 18 } as const;
+
+export function CompletionPanel({ bloc }: { bloc: FlashCardDetailBloc }) {
   const pending = hasPendingCards(bloc);
   return (
     <View style={styles.panel} testID="flash-completion">
@@ -186,8 +189,8 @@ function CompletionPanel({ bloc }: { bloc: FlashCardDetailBloc }) {
       <CustomText text={pending ? PENDING_TEXT : NOTHING_PENDING_TEXT} font={Font.semibold} fontSize={15} color="#1D2B4F" textAlign="center" testID="flash-completion-text" />
       {pending ? (
         <View style={styles.panelButtons}>
-          <CustomButton title="Go back" leadingImage="assets/card_back.png" height={40} width={130} radius={20} color="#FFFFFF" titleColor="#1D2B4F" onPressed={() => appNavigator.pop()} testID="flash-go-back" />
-          <CustomButton title="Restart" leadingImage="assets/restart.png" height={40} width={130} radius={20} color={ACCENT} titleColor="#FFFFFF" onPressed={() => bloc.add(new FlashCardDetailInitialEvent())} testID="flash-restart" />
+          <CustomButton title="Go back" leadingImage="assets/card_back.png" {...PANEL_ICON} height={40} width={130} radius={20} color="#FFFFFF" titleColor="#1D2B4F" onPressed={() => appNavigator.pop()} testID="flash-go-back" />
+          <CustomButton title="Restart" leadingImage="assets/restart.png" {...PANEL_ICON} height={40} width={130} radius={20} color={ACCENT} titleColor="#FFFFFF" onPressed={() => bloc.add(new FlashCardDetailInitialEvent())} testID="flash-restart" />
         </View>
       ) : null}
     </View>
