@@ -10,6 +10,7 @@ import { seedChat } from '../seed/chat';
 import type { Json } from '../seed/posts';
 import type { Store } from '../store';
 import { personFor } from './connections';
+import { feedTable } from './feed';
 import { postsVisibleTo, viewPost } from './feed';
 import { paginate } from './paginate';
 import { episodeJson, podcastsTable } from './podcasts';
@@ -71,7 +72,8 @@ export function commonRoutes(router: Router, store: Store): void {
 
   const notificationsOf = (userId: number): Json[] => {
     const all = state().notifications;
-    if (!all.has(userId)) all.set(userId, seedNotifications(userId, (id) => store.nurse(id)));
+    const comment = (id: number) => feedTable(store).comments.find((c) => c.id === id);
+    if (!all.has(userId)) all.set(userId, seedNotifications(userId, (id) => store.nurse(id), new Date(), comment));
     return all.get(userId)!;
   };
   // The unread count lives in the store for the session's count endpoint; it falls with each entry read.

@@ -29,8 +29,11 @@ const nurseRef = (nurse: Json | undefined, old: Json | undefined): Json | undefi
   nurse ? { ...(old ?? {}), id: nurse.user_id, nurse_info: nurse } : old;
 
 /** Points one fixture entry at the stand-in's own records. */
-function pointAtStore(entry: Json, userId: number, nurse: (id: number) => Json | undefined): Json {
+function pointAtStore(entry: Json, userId: number, nurse: (id: number) => Json | undefined, comment: (id: number) => Json | undefined): Json {
   const data = JSON.parse(JSON.stringify(entry.data ?? {})) as Json;
+  // A comment the stand-in holds keeps its own dates here: the replies page it opens shows its age.
+  const held = typeof (data.comment as Json | undefined)?.id === 'number' ? comment((data.comment as Json).id as number) : undefined;
+  if (held) data.comment = { ...(data.comment as Json), created_at: held.created_at, updated_at: held.updated_at };
   const name = (id: number) => `${String(nurse(id)?.first_name ?? '')} ${String(nurse(id)?.last_name ?? '')}`.trim();
   switch (KIND(entry)) {
     case 'MedpalRequest':
@@ -92,9 +95,14 @@ function moveToRecent(entries: Json[], now: Date): Json[] {
 }
 
 /** Fresh copies of the seeded entries, newest first, addressed to `userId`, dated minutes to days before `now`. */
-export function seedNotifications(userId: number, nurse: (id: number) => Json | undefined = () => undefined, now = new Date()): Json[] {
+export function seedNotifications(
+  userId: number,
+  nurse: (id: number) => Json | undefined = () => undefined,
+  now = new Date(),
+  comment: (id: number) => Json | undefined = () => undefined,
+): Json[] {
   const page = JSON.parse(readFileSync(FIXTURE, 'utf8')) as { notification: { data: Json[] } };
-  return moveToRecent(page.notification.data.map((entry) => pointAtStore(entry, userId, nurse)), now);
+  return moveToRecent(page.notification.data.map((entry) => pointAtStore(entry, userId, nurse, comment)), now);
 }
 
 /** Writes an answered request's new state into the entries of its kind that name it. */
