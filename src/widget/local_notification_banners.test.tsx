@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { InPageLocalNotifications } from '../platform/local_notifications/in_page';
 import { progressDetails } from '../services/upload_notifications';
@@ -36,6 +37,46 @@ describe('in-page notifications', () => {
       await Promise.resolve();
       expect(store.shown.map((n) => n.title)).toEqual(['Post Uploaded Successfully!']);
       expect(store.scheduled).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('notices leave by themselves; one that opens nothing lets presses through to the page', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = new InPageLocalNotifications();
+      const taps: (string | undefined)[] = [];
+      await store.initialize({} as never, (p) => taps.push(p));
+      const pagePress = jest.fn();
+      render(
+        <>
+          <Pressable onPress={pagePress} testID="page-button">
+            <Text>Post</Text>
+          </Pressable>
+          <LocalNotificationBanners store={store} />
+        </>,
+      );
+      await act(() => store.show(8, 'Tovimera', 'Upload in Progress', progressDetails(40)));
+      await act(() => store.show(7, 'New comment', 'Ada: nice work', OUTCOME_DETAILS, '{"type":"x"}'));
+      // A press on the upload notice is the page's; the message takes its own.
+      expect(screen.getByTestId('local-notification-8').props.pointerEvents ?? 'auto').toBe('none');
+      expect(screen.getByTestId('local-notification-7').props.pointerEvents ?? 'auto').not.toBe('none');
+      fireEvent.press(screen.getByTestId('page-button'));
+      expect(pagePress).toHaveBeenCalledTimes(1);
+
+      // A new progress text keeps the upload notice a while longer; then it goes, and so does the message.
+      act(() => jest.advanceTimersByTime(4000));
+      await act(() => store.show(8, 'Tovimera', 'Upload in Progress', progressDetails(80)));
+      act(() => jest.advanceTimersByTime(4000));
+      expect(screen.getByTestId('local-notification-8')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('local-notification-8')).toBeNull();
+      expect(screen.getByTestId('local-notification-7')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('local-notifications')).toBeNull();
+      expect(store.history).toHaveLength(3);
+      expect(taps).toEqual([]);
     } finally {
       jest.useRealTimers();
     }

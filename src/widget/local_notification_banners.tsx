@@ -1,10 +1,12 @@
 // The browser's notification list: the in-page notifications drawn at the top of the window, newest
-// first. A tap goes to the app's tap handler like a tap on a phone's notification. Phones draw nothing.
+// first, each for a few seconds. A tap goes to the app's tap handler like a tap on a phone's
+// notification. Phones draw nothing.
 import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inPageNotifications } from '../platform/local_notifications';
 import type { MemoryLocalNotifications, ShownNotification } from '../platform/local_notifications/memory';
+import { noticeOpens } from '../platform/local_notifications/in_page';
 import type { BigPicture } from '../platform/local_notifications/types';
 import { Font } from './common/font';
 
@@ -33,6 +35,8 @@ function Banner({ entry, onTap }: { entry: ShownNotification; onTap: () => void 
       accessibilityRole="button"
       accessibilityLabel={`${entry.title}: ${entry.body}`}
       onPress={onTap}
+      // A notice that opens nothing lets presses through to the page beneath it.
+      pointerEvents={noticeOpens(entry) ? 'auto' : 'none'}
       style={[styles.banner, { borderLeftColor: cssColor(details.color) }]}
       testID={`local-notification-${entry.id}`}
     >

@@ -80,6 +80,11 @@ export class MemoryLocalNotifications implements LocalNotifications {
   async cancel(id: number): Promise<void> {
     this.cancelled.push(id);
     this.scheduled = this.scheduled.filter((s) => s.id !== id);
+    this.remove(id);
+  }
+
+  /** Takes the notification off the list (nothing is recorded). */
+  protected remove(id: number): void {
     if (this.visible.delete(id)) this.changed();
   }
 
@@ -92,10 +97,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
   tap(id: number): void {
     const entry = this.visible.get(id);
     if (!entry) throw new Error(`No notification ${id} is shown`);
-    if (entry.details.autoCancel) {
-      this.visible.delete(id);
-      this.changed();
-    }
+    if (entry.details.autoCancel) this.remove(id);
     this.onTap?.(entry.payload);
   }
 
