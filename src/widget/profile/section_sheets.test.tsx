@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import React, { useEffect, useState } from 'react';
 
 import { recordEachTest } from '../../http/testing/repository_harness';
@@ -114,6 +116,12 @@ test('award: no delete icon even when editing; a pasted 300-character descriptio
   expect(screen.queryByTestId('sheet-delete')).toBeNull();
   fireEvent.changeText(screen.getByTestId('award-description-input'), 'p'.repeat(300));
   expect(bloc.descriptionController.text).toHaveLength(255);
+});
+
+test("award: the README's limits tell that an award cannot be deleted", () => {
+  const readme = readFileSync(join(__dirname, '..', '..', '..', 'README.md'), 'utf8');
+  const limits = readme.slice(readme.indexOf('## Limits')).split(/\n## /)[0];
+  expect(limits.replace(/\s+/g, ' ')).toMatch(/award[^.]*can be added and changed but not deleted/i);
 });
 
 test('languages: the empty text without pairs; a bin image removes its card', async () => {
