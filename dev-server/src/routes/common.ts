@@ -58,10 +58,20 @@ export function blockedBetween(store: Store, a: number, b: number): boolean {
   return blocks.has(`${a}:${b}`) || blocks.has(`${b}:${a}`);
 }
 
-/** Writes an answered request into the notification entries of `userId` that name it (once the list exists). */
+/** The notification list of `userId`, seeded when first needed. */
+function notificationsOf(store: Store, userId: number): Json[] {
+  const all = commonTable(store).notifications;
+  const comment = (id: number) => feedTable(store).comments.find((c) => c.id === id);
+  if (!all.has(userId)) all.set(userId, seedNotifications(userId, (id) => store.nurse(id), new Date(), comment));
+  return all.get(userId)!;
+}
+
+/**
+ * Writes an answered request into the notification entries of `userId` that name it. The list is
+ * seeded first if it was never read: a request answered elsewhere shows answered there too.
+ */
 export function noteAnswerInNotifications(store: Store, userId: number, kind: string, matches: (data: Json) => boolean, write: (data: Json) => void): void {
-  const entries = commonTable(store).notifications.get(userId);
-  if (entries) answerInEntries(entries, kind, matches, write);
+  answerInEntries(notificationsOf(store, userId), kind, matches, write);
 }
 
 export function commonRoutes(router: Router, store: Store): void {
@@ -69,12 +79,6 @@ export function commonRoutes(router: Router, store: Store): void {
   const me = (req: Req) => req.userId!;
   const accountByEmail = (email: string) => store.accounts.find((a) => a.email.toLowerCase() === email.toLowerCase());
 
-  const notificationsOf = (userId: number): Json[] => {
-    const all = state().notifications;
-    const comment = (id: number) => feedTable(store).comments.find((c) => c.id === id);
-    if (!all.has(userId)) all.set(userId, seedNotifications(userId, (id) => store.nurse(id), new Date(), comment));
-    return all.get(userId)!;
-  };
   // The unread count lives in the store for the session's count endpoint; it falls with each entry read.
   const lowerUnread = (userId: number, by: number) =>
     store.unreadCounts.set(userId, Math.max(0, (store.unreadCounts.get(userId) ?? 0) - by));
@@ -151,12 +155,12 @@ export function commonRoutes(router: Router, store: Store): void {
   // Notifications.
 
   router.get('/api/v3/users/notification', (req) =>
-    ok({ status: true, message: 'Notifications fetched successfully.', notification: paginate(req, notificationsOf(me(req)), 15) }),
+    ok({ status: true, message: 'Notifications fetched successfully.', notification: paginate(req, notificationsOf(store, me(req)), 15) }),
   );
 
   // "true" in place of an id marks every entry.
   router.get('/api/v1/users/markAsRead/:id', (req) => {
-    const entries = notificationsOf(me(req));
+    const entries = notificationsOf(store, me(req));
     const unread = req.params.id === 'true' ? entries.filter((e) => e.read_at == null) : entries.filter((e) => e.id === req.params.id && e.read_at == null);
     if (req.params.id !== 'true' && !entries.some((e) => e.id === req.params.id)) return notFound('Notification');
     const at = NOW();

@@ -9,6 +9,7 @@ import {
   FindMedpalAddMedpalTappedEvent,
   FindMedpalConformMedpalTappedEvent,
   FindMedpalOnSearchTextChangedEvent,
+  FindMedpalRejectMedpalTappedEvent,
   FindMedpalsInitialEvent,
   FindMedpalsItemMoreLoadingEvent,
   FindMedpalsTabBoolEvent,
@@ -228,6 +229,17 @@ describe('find medpals', () => {
     f.answer = () => ({ status: false, message: 'No such request' });
     expect(await run(bloc, new FindMedpalConformMedpalTappedEvent(second))).toEqual(['FindMedpalInitialState(No such request)', 'FindMedpalRefreshState']);
     expect(bloc.requests.items).toContain(second);
+  });
+
+  it('a double tap sends one decision: the second tap on the answered row does nothing', async () => {
+    const bloc = find();
+    await run(bloc, new FindMedpalsInitialEvent());
+    const [first] = bloc.requests.items;
+    expect(await run(bloc, new FindMedpalConformMedpalTappedEvent(first), new FindMedpalConformMedpalTappedEvent(first), new FindMedpalRejectMedpalTappedEvent(first))).toEqual([
+      'FindMedpalConformtMedpalSuccedState',
+      'FindMedpalRefreshState',
+    ]);
+    expect(f.calls).toEqual([`confirm ${first.id}`]);
   });
 
   it('add medpal removes only that row; the last one starts a shuffled load; a refusal keeps the row', async () => {

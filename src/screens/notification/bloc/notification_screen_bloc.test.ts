@@ -136,6 +136,19 @@ test('Confirm on the second of two equal pending rows removes only it', async ()
   expect(bloc.notificationList[0]).toBe(first);
 });
 
+test('a double tap on Confirm sends one answer', async () => {
+  await run(new NotificationScreenInitialEvent());
+  const [first, second] = bloc.notificationList;
+  calls = [];
+  expect(await run(new NotificationScreenConformMedpalClickedEvent(71, first), new NotificationScreenConformMedpalClickedEvent(71, first))).toEqual([
+    'NotificationScreenSubLoadingState',
+    'NotificationMedpalAcceptedState',
+    REFRESH,
+  ]);
+  expect(calls).toEqual(['confirm 71']);
+  expect(bloc.notificationList).toEqual([second]);
+});
+
 describe('join-request answers', () => {
   test.each([
     ['approved and taken', GroupRequestStatus.approved, { status: true }, 'Request Accepted', ToastColors.success],

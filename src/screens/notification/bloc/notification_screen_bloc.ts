@@ -246,6 +246,8 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
     request: () => Promise<GenericResponse>,
     success: () => NotificationScreenState,
   ): AsyncGenerator<NotificationScreenState, void, unknown> {
+    // A second tap on its buttons comes after the first answer took the entry off the list.
+    if (!this.notificationList.includes(notification)) return;
     yield new NotificationScreenSubLoadingState();
     let answer: GenericResponse | undefined;
     let failure: string | undefined;

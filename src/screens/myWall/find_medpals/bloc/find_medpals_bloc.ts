@@ -93,6 +93,8 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
     } else if (event instanceof FindMedpalConformMedpalTappedEvent || event instanceof FindMedpalRejectMedpalTappedEvent) {
       const confirm = event instanceof FindMedpalConformMedpalTappedEvent;
       const id = event.request.id!;
+      // A second tap on the row (or on its other button) comes after the first decision removed it.
+      if (!this.requests.items.some((r) => r.id === id)) return;
       const answer = confirm ? await s.profile.conformMedpal(id) : await s.profile.rejectMedpal(id);
       if (answer.status === true) {
         yield confirm ? new FindMedpalConformtMedpalSuccedState() : new FindMedpalRejectMedpalSuccedState();
