@@ -23,7 +23,8 @@ export function episodeJson(store: Store, episode: SeedEpisode, viewer: number, 
   const out: Json = {
     ...episode,
     like_count: state.likes.filter((l) => l.episode_id === episode.id).length,
-    listen_count: state.listens.filter((l) => l.episode_id === episode.id).length,
+    // Listeners, not listens: the count the listeners list (one row per person) shows.
+    listen_count: new Set(state.listens.filter((l) => l.episode_id === episode.id).map((l) => l.user_id)).size,
     is_like: state.likes.some((l) => l.episode_id === episode.id && l.user_id === viewer),
   };
   if (withChannel) out.pod_tamber_channel = { ...state.channels.find((c) => c.id === episode.channel_id) };

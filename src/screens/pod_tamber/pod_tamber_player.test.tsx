@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -131,6 +131,26 @@ describe('the player page', () => {
     expect(screen.getByTestId('pod-tamber-player-title')).toHaveTextContent('Episode 4');
     expect(listens.mock.calls.at(-1)).toEqual([4]);
   });
+});
+
+test('the row under the player draws from the same record: a like and a first listen in the player show in the row', async () => {
+  const list = [1, 2].map((id) =>
+    PodTamberEpisodeData.fromJson({ id, audio_file: `https://cdn.example.org/own-${id}.mp3`, title: `Own ${id}`, audio_duration: '05:30', like_count: 0, listen_count: 0, is_like: false })!,
+  );
+  listens.mockResolvedValue({ status: true } as never);
+  wrap(
+    <>
+      <EpisodeRow episode={list[0]} fullList={list} channel={channel} onShare={() => undefined} testID="row" />
+      <PodTamberAudioPlayerScreen episodes={list} channel={channel} startIndex={0} resume={false} wasPlaying={false} />
+    </>,
+  );
+  await settle();
+  const row = () => within(screen.getByTestId('row'));
+  expect(row().getByText('1 Listener')).toBeTruthy();
+  expect(within(screen.getByTestId('pod-tamber-player')).getByText('1 Listener')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('pod-tamber-player-like'));
+  expect(row().getByText('1 Beat')).toBeTruthy();
+  expect(row().getByTestId('episode-liked')).toBeTruthy();
 });
 
 describe('the seek bar', () => {

@@ -11,6 +11,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { audioPlayer, currentItem, type AudioPlayerState } from '../../platform/audio_player';
 import type { RingerMode } from '../../platform/ringer_mode/types';
 import { PodTamberAudioPlayerScreen } from '../../screens/media_pages';
+import { useEpisodeChanges } from '../../screens/pod_tamber/episode_row/episode_changes';
 import { useAudioPlayerState } from '../../screens/pod_tamber/pod_tamber_audio_player/use_audio_player_state';
 import { PodTamberDetailScreenArgs } from '../../screens/pod_tamber/pod_tamber_detail_screen/pod_tamber_detail_screen_args';
 import { PodTamberListenScreenBlocArgs } from '../../screens/pod_tamber/pod_tamber_listen_screen/pod_tamber_listen_screen_bloc_args';
@@ -143,6 +144,7 @@ export function EpisodeListenersWidget({
   /** On the player's dark page. */
   white?: boolean;
 }) {
+  useEpisodeChanges(episode);
   const count = episode.listen_count ?? 0;
   return (
     <Pressable

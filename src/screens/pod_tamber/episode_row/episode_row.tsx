@@ -16,6 +16,7 @@ import { Font } from '../../../widget/common/font';
 import { EpisodeListenersWidget, EpisodeSummary, openPlayerPage, PlayPauseWidget } from '../../../widget/feed/shared_episode_block';
 import { PodTamberDetailScreenArgs } from '../pod_tamber_detail_screen/pod_tamber_detail_screen_args';
 import { PodTamberBeatScreenBlocArgs } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc_args';
+import { episodeChanged, useEpisodeChanges } from './episode_changes';
 
 /** "1 Listener", "2 Listeners": singular exactly when the number shown is 1. */
 export const listenersText = (compact: string, count: number) => `${compact} ${count === 1 ? 'Listener' : 'Listeners'}`;
@@ -25,7 +26,18 @@ export const beatsText = (count: number) => `${AppUtils.getRealTimeNumberCount(c
 export function toggleEpisodeLike(episode: PodTamberEpisodeData, send: (id: number) => Promise<unknown> = (id) => PodTamberRepository.podTamberLikeEpisode(id)): void {
   episode.is_like = episode.is_like !== true;
   episode.like_count = Math.max(0, (episode.like_count ?? 0) + (episode.is_like ? 1 : -1));
+  episodeChanged(episode);
   if (episode.id !== undefined) send(episode.id).catch(() => undefined);
+}
+
+/**
+ * A listen the server took for the signed-in nurse: an episode that showed no listener has one now.
+ * (With listeners already counted she may be one of them, so the count stays.)
+ */
+export function noteOwnListen(episode: PodTamberEpisodeData): void {
+  if ((episode.listen_count ?? 0) > 0) return;
+  episode.listen_count = 1;
+  episodeChanged(episode);
 }
 
 /** Where a row starts the player: the record's position in the full list, also while a filter is on. */
@@ -45,6 +57,7 @@ export function EpisodeLikes({
   countColour?: (liked: boolean) => string;
   testID?: string;
 }) {
+  useEpisodeChanges(episode);
   const liked = episode.is_like === true;
   return (
     <View style={styles.row}>

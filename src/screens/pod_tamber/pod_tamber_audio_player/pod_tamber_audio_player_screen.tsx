@@ -17,7 +17,7 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { EpisodeListenersWidget } from '../../../widget/feed/shared_episode_block';
-import { EpisodeLikes, listenersText } from '../episode_row/episode_row';
+import { EpisodeLikes, listenersText, noteOwnListen } from '../episode_row/episode_row';
 import { PositionSeekWidget } from './position_seek_widget';
 import { useAudioPlayerState } from './use_audio_player_state';
 
@@ -76,7 +76,10 @@ function ControlRow({ player, episodes, onChange }: { player: SharedAudioPlayer;
   useEffect(() => {
     if (!state.playing || path === undefined) return;
     for (const episode of episodes) {
-      if (episode.audio_file === path && episode.id !== undefined) PodTamberRepository.podTamberListenEpisode(episode.id).catch(() => undefined);
+      if (episode.audio_file !== path || episode.id === undefined) continue;
+      PodTamberRepository.podTamberListenEpisode(episode.id)
+        .then((answer) => answer?.status === true && noteOwnListen(episode))
+        .catch(() => undefined);
     }
   });
   return (
