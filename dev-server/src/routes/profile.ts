@@ -75,6 +75,14 @@ function place(body: Json): Json {
   return { longitude: coordinate(body.longitude), latitude: coordinate(body.latitude), google_place_id: text(body.google_place_id) };
 }
 
+const endorsersOf = (store: Store, userSkillId: number) => state(store).endorsements.get(userSkillId) ?? [];
+
+/** A nurse's skill as `viewer` sees it: with the endorsements recorded here and whether `viewer` gave one. */
+export function skillSeenBy(store: Store, row: Json, viewer: number): Json {
+  const ids = endorsersOf(store, row.id as number);
+  return { ...row, endorsement_count: ((row.endorsement_count as number | undefined) ?? 0) + ids.length, is_endorsed: ids.includes(viewer) };
+}
+
 export function profileRoutes(router: Router, store: Store): void {
   const me = (req: Req) => store.nurse(req.userId!)!;
   const nextId = () => state(store).nextId++;
@@ -305,11 +313,8 @@ export function profileRoutes(router: Router, store: Store): void {
 
   // ---- Skills and endorsements
 
-  const endorsedBy = (userSkillId: number) => state(store).endorsements.get(userSkillId) ?? [];
-  const withViewer = (row: Json, viewer: number) => {
-    const ids = endorsedBy(row.id as number);
-    return { ...row, endorsement_count: (row.endorsement_count as number) + ids.length, is_endorsed: ids.includes(viewer) };
-  };
+  const endorsedBy = (userSkillId: number) => endorsersOf(store, userSkillId);
+  const withViewer = (row: Json, viewer: number) => skillSeenBy(store, row, viewer);
   const findUserSkill = (userSkillId: number) => {
     for (const account of store.accounts) {
       const row = ((account.nurse.user_skills as Json[] | null) ?? []).find((s) => s.id === userSkillId);

@@ -14,6 +14,7 @@ import {
 } from '../seed/nurses';
 import type { Store } from '../store';
 import { personFor } from './connections';
+import { skillSeenBy } from './profile';
 
 /**
  * The stand-in providers' tokens say whose they are: "<provider>-token:<e-mail>" (an empty e-mail is
@@ -144,7 +145,8 @@ export function sessionRoutes(router: Router, store: Store): void {
     const id = Number(req.params.id);
     const nurse = Number.isInteger(id) ? personFor(store, req.userId!, id) : null;
     if (!nurse) return fail(404, 'User not found.', { error: 'User not found.' });
-    return ok({ status: true, profile: nurse });
+    const skills = (nurse.user_skills as Json[] | null | undefined)?.map((row) => skillSeenBy(store, row, req.userId!));
+    return ok({ status: true, profile: skills ? { ...nurse, user_skills: skills } : nurse });
   });
 
   router.get('/api/v3/users/unread/notification-count', (req) =>
