@@ -14,10 +14,52 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-/** The spring back to the rest side, as the release starts it. */
-export const SWIPE_SPRING = { mass: 30, stiffness: 1, damping: 1 } as const;
-/** The spring ends once this close to its side (alignment units) and this slow (units per second). */
+/**
+ * The way back to the rest side, as the release starts it: a progress from 0 (where the finger left
+ * the bubble) to 1 (its side), held within those two, so the bubble never swings past its side. The
+ * spring is critically damped and settles in about a third of a second.
+ */
+export const SWIPE_SPRING = { mass: 1, stiffness: 180, damping: 2 * Math.sqrt(180) } as const;
+/** The spring ends once this close to its side (progress) and this slow (progress per second). */
 const REST_THRESHOLD = 0.005;
+
+/**
+ * Springs `alignment` from where it is to `rest`; `speed` is the release speed in screen units per
+ * second, which first holds the bubble back a moment. `done` says whether it got there (a touch
+ * stops it where it is).
+ */
+export function springBack(alignment: Animated.Value, rest: number, speed: number, done: (finished: boolean) => void): void {
+  alignment.stopAnimation((from) => {
+    const progress = new Animated.Value(0);
+    const id = progress.addListener(({ value }) => {
+      const p = Math.min(1, Math.max(0, value));
+      alignment.setValue(from + (rest - from) * p);
+    });
+    Animated.spring(progress, {
+      toValue: 1,
+      ...SWIPE_SPRING,
+      velocity: -speed,
+      overshootClamping: true,
+      restDisplacementThreshold: REST_THRESHOLD,
+      restSpeedThreshold: REST_THRESHOLD,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      progress.removeListener(id);
+      if (finished) alignment.setValue(rest);
+      done(finished);
+    });
+    // A touch stops the alignment: that stops the spring driving it too.
+    stopWith.set(alignment, () => progress.stopAnimation());
+  });
+}
+const stopWith = new WeakMap<Animated.Value, () => void>();
+
+/** Stops a spring started by `springBack` (and any animation of `alignment`) where it is. */
+export function stopSpring(alignment: Animated.Value, at: (value: number) => void): void {
+  stopWith.get(alignment)?.();
+  stopWith.delete(alignment);
+  alignment.stopAnimation(at);
+}
 
 /** Alignment x after a drag of `dx` px on a screen `width` px wide, from `start`. */
 export function draggedAlignment(start: number, dx: number, width: number): number {
@@ -81,7 +123,7 @@ class SwipeDriver {
       ({ width: this.width, height: this.height } = Dimensions.get('window'));
       this.props.measure();
       this.follow();
-      this.alignment.stopAnimation((value) => {
+      stopSpring(this.alignment, (value) => {
         this.start = value;
       });
       this.running = false;
@@ -96,14 +138,7 @@ class SwipeDriver {
       // The gesture's velocity is in px per ms.
       const speed = releaseSpeed(g.vx * 1000, g.vy * 1000, this.width, this.height);
       this.running = true;
-      Animated.spring(this.alignment, {
-        toValue: rest,
-        ...SWIPE_SPRING,
-        velocity: -speed,
-        restDisplacementThreshold: REST_THRESHOLD,
-        restSpeedThreshold: REST_THRESHOLD,
-        useNativeDriver: false,
-      }).start(({ finished }) => {
+      springBack(this.alignment, rest, speed, (finished) => {
         this.running = false;
         // Back at its side; stopped by a touch, the bubble stays where it is and that touch follows on.
         if (finished) this.unfollow();
@@ -121,7 +156,7 @@ class SwipeDriver {
 
   /** Another record in a recycled row starts at its own side. */
   reset(rest: number): void {
-    this.alignment.stopAnimation();
+    stopSpring(this.alignment, () => undefined);
     this.alignment.setValue(rest);
     this.running = false;
     this.unfollow();
