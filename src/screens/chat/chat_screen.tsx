@@ -133,6 +133,7 @@ export function ChatScreen() {
         renderItem={(row) => <ChatListItem row={row} me={me} bloc={bloc} />}
         onScrollMetrics={onScrollMetrics}
         metricsOnResize
+        newRowsAtTopInView
         onRefresh={onRefresh}
         extraData={state}
       />

@@ -95,6 +95,11 @@ export interface AppListProps<T> {
   chat?: boolean;
   /** A tap on a row is taken while the keyboard is up (a list of choices under a text input). */
   tapsWithKeyboard?: boolean;
+  /**
+   * A row put above the first is drawn at the top, where the reader sees it, and the rows below move
+   * down (a list reordered live, newest first); by default the list holds the visible rows still.
+   */
+  newRowsAtTopInView?: boolean;
   testID?: string;
 }
 
@@ -110,6 +115,9 @@ export const CHAT_POSITION = {
  * message makes the list lay out and measure all its mounted rows again.
  */
 export const CHAT_DRAW_DISTANCE = 350;
+
+/** The list's own anchoring, which holds the visible rows still when rows come above them, off. */
+const NO_ANCHOR = { disabled: true } as const;
 
 const keyOf = (row: { key: string }) => row.key;
 
@@ -156,6 +164,7 @@ export function AppList<T>({
   tapsWithKeyboard = false,
   testID,
   metricsOnResize = false,
+  newRowsAtTopInView = false,
 }: AppListProps<T>) {
   const sticky = useMemo(() => {
     const at: number[] = [];
@@ -249,7 +258,7 @@ export function AppList<T>({
       overScrollMode="never"
       extraData={extraData}
       contentContainerStyle={contentContainerStyle}
-      maintainVisibleContentPosition={chat ? CHAT_POSITION : undefined}
+      maintainVisibleContentPosition={chat ? CHAT_POSITION : newRowsAtTopInView ? NO_ANCHOR : undefined}
       initialScrollIndex={chat && rows.length > 0 ? rows.length - 1 : undefined}
       drawDistance={
         chat ? CHAT_DRAW_DISTANCE : widened ? LIST_WINDOW.drawDistance : LIST_WINDOW.firstDrawDistance
