@@ -1,18 +1,12 @@
 import { expect, test } from '@jest/globals';
 
-import { Router, type Req } from '../kit';
+import { Router } from '../kit';
 import { Store } from '../store';
+import { callRoute, type Json } from '../testing/call_route';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 
-type Json = Record<string, unknown>;
 
-async function call(router: Router, method: string, path: string, userId: number): Promise<Json> {
-  const found = router.match(method, path);
-  if (!found || found === 'method') throw new Error(`no route ${method} ${path}`);
-  const req = { method, path, query: new Map(), headers: {}, params: found.params, body: undefined, raw: Buffer.alloc(0), userId, token: null } as Req;
-  return (await found.route.handler(req)).body as Json;
-}
 
 test("the full profile shows an endorsement the skills route recorded, to the endorser only as hers", async () => {
   const store = new Store();
@@ -22,9 +16,9 @@ test("the full profile shows an endorsement the skills route recorded, to the en
   const owner = store.accounts.find((a) => ((a.nurse.user_skills as Json[] | null) ?? []).length > 0 && a.nurse.user_id !== 1)!.nurse;
   const skill = (owner.user_skills as Json[])[0];
   const before = skill.endorsement_count as number;
-  expect(await call(router, 'POST', `/api/v1/user-skill/${String(skill.id)}/endorse`, 1)).toMatchObject({ status: true });
+  expect(await callRoute(router, 'POST', `/api/v1/user-skill/${String(skill.id)}/endorse`, 1)).toMatchObject({ status: true });
   const seen = async (viewer: number) =>
-    (((await call(router, 'GET', `/api/v1/user-profile/${String(owner.user_id)}/get`, viewer)).profile as Json).user_skills as Json[]).find((s) => s.id === skill.id)!;
+    (((await callRoute(router, 'GET', `/api/v1/user-profile/${String(owner.user_id)}/get`, viewer)).profile as Json).user_skills as Json[]).find((s) => s.id === skill.id)!;
   expect(await seen(1)).toMatchObject({ endorsement_count: before + 1, is_endorsed: true });
   expect(await seen(owner.user_id as number)).toMatchObject({ endorsement_count: before + 1, is_endorsed: false });
 });

@@ -1,13 +1,13 @@
 import { beforeEach, expect, test } from '@jest/globals';
 
-import { Router, type Req } from '../kit';
+import { Router } from '../kit';
 import { THREAD_COMMENT_ID, THREAD_POST_ID } from '../seed/threads';
 import { Store } from '../store';
+import { callRoute, type Json } from '../testing/call_route';
 import { commonRoutes } from './common';
 import { connectionRoutes } from './connections';
 import { feedRoutes } from './feed';
 
-type Json = Record<string, unknown>;
 
 const store = new Store();
 const router = new Router();
@@ -16,18 +16,12 @@ connectionRoutes(router, store);
 feedRoutes(router, store);
 beforeEach(() => store.reset());
 
-async function call(method: string, path: string, userId: number, body?: unknown): Promise<Json> {
-  const found = router.match(method, path);
-  if (!found || found === 'method') throw new Error(`no route ${method} ${path}`);
-  const req = { method, path, query: new Map(), headers: {}, params: found.params, body, raw: Buffer.alloc(0), userId, token: null } as Req;
-  return (await found.route.handler(req)).body as Json;
-}
 
-const entriesOf = async (userId: number) => ((await call('GET', '/api/v3/users/notification', userId)).notification as { data: Json[] }).data;
+const entriesOf = async (userId: number) => ((await callRoute(router, 'GET', '/api/v3/users/notification', userId)).notification as { data: Json[] }).data;
 const kind = (e: Json) => String(e.type).split('\\').pop();
 
 test('a notification names a held comment with the dates the comment list gives it', async () => {
-  const listed = ((await call('GET', `/api/v1/post/${THREAD_POST_ID}/comments`, 1)).comments as { data: Json[] }).data;
+  const listed = ((await callRoute(router, 'GET', `/api/v1/post/${THREAD_POST_ID}/comments`, 1)).comments as { data: Json[] }).data;
   const comment = listed.find((c) => c.id === THREAD_COMMENT_ID);
   expect(comment).toBeDefined();
   const named = (await entriesOf(1)).map((e) => (e.data as Json).comment as Json | undefined).filter((c) => c?.id === THREAD_COMMENT_ID);
@@ -36,7 +30,7 @@ test('a notification names a held comment with the dates the comment list gives 
 });
 
 test('a medpal request answered before the list was ever read shows answered in it', async () => {
-  expect(await call('POST', '/api/v1/medpal/40/status-update', 1, { status: 'approved' })).toMatchObject({ status: true });
+  expect(await callRoute(router, 'POST', '/api/v1/medpal/40/status-update', 1, { status: 'approved' })).toMatchObject({ status: true });
   const request = (await entriesOf(1)).find((e) => kind(e) === 'MedpalRequest');
   expect(((request!.data as Json).medpal as Json).id).toBe(40);
   expect((request!.data as Json).status).toBe('approved');
