@@ -51,7 +51,7 @@ test('the card, the menu and the version; a refused specialization keeps the old
   const titles = await app.page.locator('[data-testid^="more-menu-"]').evaluateAll((els) => els.map((e) => e.textContent));
   assert.deepEqual(titles, [
     'Chat', 'Medpals', 'Saved Post', 'PodTamber', 'Topic Challenges', 'Flashcards', 'Feedback', 'JobsComing soon!', 'EventsComing soon!',
-    'Notification Settings', 'Change Password', 'Invite a friend', 'Terms & Conditions', 'Privacy Policy', 'Logout',
+    'Notification Settings', 'Invite a friend', 'Terms & Conditions', 'Privacy Policy', 'Logout',
   ]);
   assert.equal(await byId('more-version').textContent(), 'Version  1.0.0');
   await app.screenshot('more_tab');
