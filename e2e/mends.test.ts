@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
+import { openFeedWithFirst, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // Results that once came out wrong, checked as a nurse meets them: a blank chat message, the search
-// field's length, a deleted comment's count on its card, a refused follow and a refused star.
+// field's length, a deleted comment's count on its card, a refused follow and a refused star, and
+// documents whose names end in capitals.
 
 let app: AppSession;
 before(async () => {
@@ -129,4 +130,23 @@ test('a refused star on a flash card turns back, with the red toast', async () =
 
   await star.click();
   await waitUntil('the star taken', async () => (await fill()) !== off);
+});
+
+test('a link or a path ending in ".PDF" opens the PDF page, not the web page or a picture', async () => {
+  const LINKED = 1301;
+  await openFeedWithFirst(app, [LINKED]);
+  const link = app.page
+    .getByTestId(`feed-entry-${LINKED}`)
+    .first()
+    .locator('[data-testid="linkify-link"]', { hasText: /guide\.PDF$/ })
+    .first();
+  await link.click({ timeout: 20000 });
+  await byId('pdf-screen').waitFor({ timeout: 10000 });
+  assert.equal(await app.page.getByTestId('web-view-page').count(), 0);
+
+  await app.open('/__kit');
+  await byId('kit-page').waitFor({ timeout: 20000 });
+  await byId('kit-pdf-path').click();
+  await byId('pdf-screen').waitFor({ timeout: 15000 });
+  assert.equal(await app.page.getByTestId('pdf-screen-picture').count(), 0);
 });
