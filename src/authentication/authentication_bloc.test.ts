@@ -149,7 +149,7 @@ describe('start-up', () => {
         'AuthenticationAuthenticatedState',
         'AuthenticationUnauthenticatedState',
       ],
-      calls: ['upgradeToken(old-access)', 'firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount', 'facebookLogout', 'googleSignOut'],
+      calls: ['upgradeToken(old-access)', 'firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount', 'followedAuthors.clear', 'facebookLogout', 'googleSignOut'],
       tokenAfter: undefined,
       userAfter: undefined,
     },
@@ -321,7 +321,7 @@ describe('sign-out', () => {
     expect(await PreferenceHelper.reactionInstruction()).toBe('2024-03-02 11:00:00.000');
     expect(secure.values.size).toBe(0);
     expect(services.push.deleteTokenCalls).toBe(1);
-    expect(services.calls).toEqual(['facebookLogout', 'googleSignOut']);
+    expect(services.calls).toEqual(['followedAuthors.clear', 'facebookLogout', 'googleSignOut']);
     expect([bloc.user, bloc.userNotifier, bloc.notificationCountNotifier]).toEqual([null, null, null]);
   });
 

@@ -41,6 +41,8 @@ export interface SessionServices {
   preferences: typeof PreferenceHelper;
   /** The feed's first page, started beside the profile and the count at start-up, dropped at sign-out. */
   firstFeedPage: { start(userId: number): void; clear(): void };
+  /** The authors followed from cards in this session. */
+  followedAuthors: { clear(): void };
   push: PushMessagingClient;
   googleSignOut(): Promise<void>;
   facebookLogout(): Promise<void>;
@@ -239,6 +241,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       }
     }
     this.services.firstFeedPage.clear();
+    this.services.followedAuthors.clear();
     const flags: [() => Promise<string | undefined>, (v: string | undefined) => Promise<void>][] = [
       [() => prefs.bottomBarShowCaseView(), (v) => prefs.savebottomBarShowCaseView(v)],
       [() => prefs.writeSomethingCaseView(), (v) => prefs.saveWriteSomethingShowCaseView(v)],

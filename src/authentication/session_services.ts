@@ -5,6 +5,7 @@ import { FacebookHelper } from '../http/facebook/facebook_helper';
 import { GoogleHelper } from '../http/google/google_helper';
 import { CommonRepositary } from '../http/repository/common_repositary';
 import { firstFeedPage } from '../http/repository/first_feed_page';
+import { followingUsers } from '../models/post/followed_authors';
 import { ProfileRespository } from '../http/repository/profile_respository';
 import { pushMessaging } from '../platform/push_messaging';
 import { PreferenceHelper } from '../utils/preference_helper';
@@ -20,6 +21,7 @@ export function sessionServices(): SessionServices {
     profileRepository: ProfileRespository,
     preferences: PreferenceHelper,
     firstFeedPage,
+    followedAuthors: followingUsers,
     push: pushMessaging,
     googleSignOut: () => GoogleHelper.googleSignOut(),
     facebookLogout: () => FacebookHelper.performLogoutSession(),

@@ -64,7 +64,8 @@ test('an end clears the flag and reopens with the same token after exactly 480 s
   connections[0].end();
   await flush();
   expect(flags).toEqual([true, false]);
-  jest.advanceTimersByTime(ChatSocketClient.REOPEN_DELAY_MS - 1);
+  jest.advanceTimersByTime(480_000 - 1);
+  await flush();
   expect(connections).toHaveLength(1);
   jest.advanceTimersByTime(1);
   await flush();

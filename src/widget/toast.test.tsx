@@ -46,3 +46,23 @@ test('with the drawing up a toast shows at once, replacing the shown one and any
   expect(screen.getByText('No internet connection')).toBeTruthy();
   expect(screen.queryByText('Later')).toBeNull();
 });
+
+test('the same words twice in a row show once, before and after the drawing is in; other words replace them', async () => {
+  jest.useFakeTimers();
+  const before = shownToasts.length;
+  const blank = { text: 'Choice text  is required', color: '#333333' };
+  showToastMessage(blank);
+  showToastMessage(blank);
+  renderHost();
+  expect(await screen.findByText(blank.text)).toBeTruthy();
+  act(() => showToastMessage(blank));
+  expect(screen.getAllByTestId('toast')).toHaveLength(1);
+  act(() => showToastMessage({ text: 'Select Specialization', color: '#333333' }));
+  expect(screen.getByText('Select Specialization')).toBeTruthy();
+  act(() => showToastMessage(blank));
+  expect(shownToasts.slice(before).map((t) => t.text)).toEqual([blank.text, 'Select Specialization', blank.text]);
+  // Once the first has gone, the same words show again.
+  act(() => jest.advanceTimersByTime(3000));
+  act(() => showToastMessage(blank));
+  expect(shownToasts.slice(before).map((t) => t.text)).toHaveLength(4);
+});

@@ -16,6 +16,9 @@ export interface ToastRequest {
 /** Toasts shown so far in this process (newest last); tests and the browser hooks read it. */
 export const shownToasts: ToastRequest[] = [];
 
+/** How long a toast stays up. */
+export const TOAST_VISIBLE_MS = 2500;
+
 // The drawing (the toast package and our look) is off the start road: it loads with the first
 // toast, or once the page is idle after the start, so that a later toast does not wait for the
 // network (nor miss it when the connection is gone).
@@ -30,6 +33,14 @@ let ready = false;
 let waiting: { request: ToastRequest; at: number }[] = [];
 /** The waiting toasts' turns once the drawing is up: they follow one another as they were asked. */
 let turns: ReturnType<typeof setTimeout>[] = [];
+/** When the last of `shownToasts` was asked for. */
+let lastAskedAt = 0;
+
+/** Whether the last toast asked for has the same words and is still up. */
+function isRepeat(request: ToastRequest): boolean {
+  const last = shownToasts[shownToasts.length - 1];
+  return last !== undefined && last.text === request.text && Date.now() - lastAskedAt < TOAST_VISIBLE_MS;
+}
 
 function loadDrawing(): void {
   loading ??= import('./toast_drawing').then(
@@ -50,7 +61,10 @@ function endTurns(): void {
 
 /** The one way a toast is shown. */
 export function showToastMessage(request: ToastRequest): void {
+  // The same words twice in a row show once; different words replace them.
+  if (isRepeat(request)) return;
   shownToasts.push(request);
+  lastAskedAt = Date.now();
   if (ready) {
     // A new toast replaces the shown one, and the waiting ones with it.
     endTurns();

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { Font } from './common/font';
-import type { ToastRequest } from './toast';
+import { TOAST_VISIBLE_MS, type ToastRequest } from './toast';
 
 export function drawToast(request: ToastRequest): void {
   const center = request.place === 'center';
@@ -14,7 +14,7 @@ export function drawToast(request: ToastRequest): void {
     props: { color: request.color },
     position: center ? 'top' : 'bottom',
     topOffset: center ? Math.round(Dimensions.get('window').height / 2) - 24 : undefined,
-    visibilityTime: 2500,
+    visibilityTime: TOAST_VISIBLE_MS,
   });
 }
 

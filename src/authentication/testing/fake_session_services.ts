@@ -66,6 +66,11 @@ export function fakeSessionServices(overrides: Partial<SessionServices> = {}): F
       },
       clear() {},
     },
+    followedAuthors: {
+      clear() {
+        calls.push('followedAuthors.clear');
+      },
+    },
     push: new MemoryPushMessaging(),
     async googleSignOut() {
       calls.push('googleSignOut');

@@ -226,7 +226,7 @@ describe('attachments of licences, certificates and references', () => {
   test.each([
     ['a photo (".jpg") is compressed, then the small copy uploaded', 'file:///docs/ref.jpg', 'file:///cache/small.jpg'],
     ['a PDF is uploaded as it is', 'file:///docs/ref.pdf', 'file:///docs/ref.pdf'],
-    ['an upper-case "JPG" is uploaded as it is', 'file:///docs/REF.JPG', 'file:///docs/REF.JPG'],
+    ['an upper-case "JPG" is compressed too', 'file:///docs/REF.JPG', 'file:///cache/small.jpg'],
   ])('%s', async (_name, uri, uploaded) => {
     await Repo.addReference(withFile(uri));
     expect(compress).toHaveBeenCalledTimes(uploaded === uri ? 0 : 1);
@@ -343,12 +343,14 @@ describe('getPathFromFile', () => {
   });
 
   test('a PDF comes from the media CDN, anything else from the image service, into the documents directory', async () => {
-    rec.reply(200, '%PDF-1').reply(200, 'JPEGBYTES');
+    rec.reply(200, '%PDF-1').reply(200, 'JPEGBYTES').reply(200, '%PDF-1');
     expect(await Repo.getPathFromFile('licences/abc.pdf')).toBe(docs.pathOf('abc.pdf'));
     expect(await Repo.getPathFromFile('certificates/c.jpg')).toBe(docs.pathOf('c.jpg'));
+    await Repo.getPathFromFile('licences/SCAN.PDF');
     expect(rec.requests.map((r) => r.url)).toEqual([
       `${settings.mediaCdnBaseUrl}licences/abc.pdf`,
       `${settings.imageServiceBaseUrl}certificates/c.jpg`,
+      `${settings.mediaCdnBaseUrl}licences/SCAN.PDF`,
     ]);
     expect(rec.requests[0].headers.authorization).toBeUndefined();
     expect([docs.text('abc.pdf'), docs.text('c.jpg')]).toEqual(['%PDF-1', 'JPEGBYTES']);

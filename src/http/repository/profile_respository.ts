@@ -99,7 +99,7 @@ async function compressed(file: LocalFile): Promise<LocalFile> {
 /** A picked attachment's storage key: photos (".jpg" in the path) are compressed, others go as they are. */
 async function uploadAttachment(file: LocalFile | undefined): Promise<string | undefined> {
   if (!file) return undefined;
-  const toSend = file.uri.includes('.jpg') ? await compressed(file) : file;
+  const toSend = file.uri.toLowerCase().includes('.jpg') ? await compressed(file) : file;
   return FileUploader.uploadFileToServer(toSend);
 }
 
@@ -186,7 +186,7 @@ export class ProfileRespository {
     if (name === '' || name === '.' || name === '..' || /[\\\u0000-\u001f\u007f]/.test(name)) {
       throw new Error(`"${storedPath}" does not name a file`);
     }
-    const base = storedPath.includes('.pdf') ? settings.mediaCdnBaseUrl : settings.imageServiceBaseUrl;
+    const base = storedPath.toLowerCase().includes('.pdf') ? settings.mediaCdnBaseUrl : settings.imageServiceBaseUrl;
     const response = await DioHelper.plainClient().get<unknown>(base + storedPath, {
       responseType: 'arraybuffer',
       validateStatus: (status) => status >= 200 && status < 300,

@@ -88,11 +88,16 @@ test('the social row shows Apple between Facebook and LinkedIn only once the dev
   expect(row()).toEqual(['login-facebook', 'login-linkedin', 'login-google']);
 });
 
-test('a failing tap toasts its message each time; typing shows nothing', async () => {
+test('a failing tap toasts its message, once while it is up and again once it has gone; typing shows nothing', async () => {
   await show();
   fireEvent.changeText(screen.getByTestId('login-email-input'), 'anna');
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
   await press('login-submit');
   await press('login-submit');
+  expect(shownToasts.map((t) => t.text)).toEqual(['Email  format is invalid']);
+  now.mockReturnValue(1_000_000 + 2500);
+  await press('login-submit');
+  now.mockRestore();
   expect(shownToasts.map((t) => t.text)).toEqual(['Email  format is invalid', 'Email  format is invalid']);
 });
 

@@ -154,9 +154,9 @@ test('the row under the player draws from the same record: a like and a first li
 });
 
 describe('the seek bar', () => {
-  test('a length of 1:02:05 reads 02:05; the left text is the owner\'s position', () => {
+  test('a length of 1:02:05 keeps its hour; the left text is the owner\'s position', () => {
     wrap(<PositionSeekWidget currentPosition={65_000} length={3_725_000} seekTo={() => undefined} />);
-    expect(screen.getByTestId('position-seek-length')).toHaveTextContent('02:05');
+    expect(screen.getByTestId('position-seek-length')).toHaveTextContent('1:02:05');
     expect(screen.getByTestId('position-seek-position')).toHaveTextContent('01:05');
   });
 
@@ -187,6 +187,8 @@ describe('the now-playing bar', () => {
     expect(screen.queryByTestId('now-playing-length')).toBeNull();
     act(() => music.reportPosition({ position: 500, length: 754_000 }));
     expect(screen.getByTestId('now-playing-length')).toHaveTextContent('12:34');
+    act(() => music.reportPosition({ position: 500, length: 3_725_000 }));
+    expect(screen.getByTestId('now-playing-length')).toHaveTextContent('1:02:05');
     fireEvent.press(screen.getByTestId('now-playing-pause'));
     expect(music.getState().playing).toBe(false);
     fireEvent.press(screen.getByTestId('now-playing-bar'));

@@ -288,7 +288,7 @@ function showAttachment(record: AttachmentRecord, storedKey: string | undefined)
     const source =
       path.startsWith('blob:') && record.pickedFileName ? `${path}#${record.pickedFileName}` : path;
     void appNavigator.pushPage(() => <PDFScreen source={source} kind={PDFScreenType.Path} />);
-  } else if (storedKey?.includes('.pdf')) {
+  } else if (storedKey?.toLowerCase().includes('.pdf')) {
     void appNavigator.pushPage(() => <PDFScreen source={storedKey} kind={PDFScreenType.Network} />);
   } else {
     void appNavigator.pushPage(() => <SinglePhotoView path={storedKey ?? path} />);

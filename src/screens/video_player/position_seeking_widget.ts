@@ -3,10 +3,12 @@
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "mm:ss": whole minutes and seconds, each modulo 60 (hours are dropped: 65 min 3 s reads 05:03). */
+/** "mm:ss" under an hour; from an hour on "h:mm:ss" (62 min 5 s reads 1:02:05). */
 export function durationToString(durationMs: number): string {
   const seconds = Math.trunc(durationMs / 1000);
-  return `${two(Math.trunc(seconds / 60) % 60)}:${two(seconds % 60)}`;
+  const hours = Math.trunc(seconds / 3600);
+  const rest = `${two(Math.trunc(seconds / 60) % 60)}:${two(seconds % 60)}`;
+  return hours > 0 ? `${hours}:${rest}` : rest;
 }
 
 /** The seek bar's shown position against the length. */

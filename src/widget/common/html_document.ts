@@ -52,11 +52,11 @@ export function safeImageSource(raw: string | undefined): string | undefined {
   return /^https?:\/\//i.test(src) || DATA_IMAGE.test(src) ? src : undefined;
 }
 
-/** A frame's source on https; "//www." and "//player." addresses get the scheme. */
+/** A frame's source on https; a protocol-relative address ("//host/...") is loaded over https. */
 export function safeFrameSource(raw: string | undefined): string | undefined {
   let src = raw === undefined ? undefined : AppUtils.parseHtmlString(raw).trim();
   if (!src) return undefined;
-  if (/^\/\/(www|player)\./i.test(src)) src = `https:${src}`;
+  if (/^\/\/[^/\\]/.test(src)) src = `https:${src}`;
   return /^https:\/\/[^\s"'<>]+$/i.test(src) ? src : undefined;
 }
 

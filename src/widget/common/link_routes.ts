@@ -13,7 +13,7 @@ export type LinkKind = 'youtube' | 'own' | 'pdf' | 'image' | 'web';
 export function linkKindOf(url: string): LinkKind {
   if (RegexSplitter.isYoutubeString(url)) return 'youtube';
   if (AppUtils.isOwnLink(url)) return 'own';
-  const extension = StringExtension.getExtension(url);
+  const extension = StringExtension.getExtension(url).toLowerCase();
   if (extension === 'pdf') return 'pdf';
   if (StringExtension.isImageExtension(extension)) return 'image';
   return 'web';

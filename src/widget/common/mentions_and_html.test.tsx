@@ -72,12 +72,14 @@ describe('HTML text', () => {
   test('lists, line breaks and frames', () => {
     const doc = readHtml(
       '<ol><li>one</li><li>two<br>lines</li></ol><iframe src="//player.example.com/v/1" width="640" height="360" onload="x()"></iframe>' +
-        '<iframe src="//www.example.com/embed/2"></iframe><iframe src="http://example.com/3"></iframe><iframe src="javascript:alert(1)"></iframe>',
+        '<iframe src="//www.example.com/embed/2"></iframe><iframe src="//media.example.org/clip/4"></iframe>' +
+        '<iframe src="http://example.com/3"></iframe><iframe src="javascript:alert(1)"></iframe><iframe src="///x"></iframe>',
     );
     expect(doc.blocks.map((b) => (b.kind === 'text' ? `${b.prefix ?? ''}${b.runs.map((r) => r.text).join('')}` : b.src))).toEqual(['1. one', '2. two\nlines']);
     expect(doc.frames).toEqual([
       { src: 'https://player.example.com/v/1', width: 640, height: 360 },
       { src: 'https://www.example.com/embed/2', width: undefined, height: undefined },
+      { src: 'https://media.example.org/clip/4', width: undefined, height: undefined },
     ]);
     expect(safeFrameSource('https://player.example.com/v/1" onload="x')).toBeUndefined();
   });

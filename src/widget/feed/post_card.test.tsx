@@ -283,6 +283,20 @@ describe('card', () => {
     expect(screen.queryAllByTestId('post-follow')).toHaveLength(0);
   });
 
+  test.each<[string, () => Promise<GenericResponse>, string]>([
+    ['refused', async () => GenericResponse.fromJson({ error: 'You cannot follow this nurse.' }), 'You cannot follow this nurse.'],
+    ['left without an answer', () => Promise.reject(new Error('socket hang up')), 'Something went wrong. Please try again.'],
+  ])('Follow %s: the link shows again, with the red toast', async (_what, answer, text) => {
+    follow.mockImplementation(answer);
+    shownToasts.length = 0;
+    const post = fixturePost('post');
+    render(<CustomPostFeedWidget post={post} currentUser={nurse(2)} postItemProtocol={host()} />);
+    fireEvent.press(screen.getByTestId('post-follow'));
+    expect(screen.queryByTestId('post-follow')).toBeNull();
+    expect(await screen.findByTestId('post-follow')).toBeTruthy();
+    expect(shownToasts.map((t) => [t.text, t.color])).toEqual([[text, '#F44336']]);
+  });
+
   test.each<[string, JsonMap, boolean]>([
     ['no signed-in user', {}, false],
     ['following already', { is_following: true }, false],

@@ -5,6 +5,8 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import Svg, { Path } from '../common/icon_svg';
 
 import { FeedRepository } from '../../http/repository/feed_repository';
+import { UNREADABLE_ANSWER_TEXT } from '../../http/unreadable_answer';
+import { followingUsers } from '../../models/post/followed_authors';
 import type { PostWrapper } from '../../models/post/post_wrapper';
 import { PostTypes } from '../../models/post/post_types';
 import { markAllPostsChanged } from '../../models/post/post_version';
@@ -12,6 +14,7 @@ import type { Nurse, User } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
 import { GroupDetailArgs } from '../../screens/group/group_detail/group_detail_args';
 import { MyWallArgs } from '../../screens/myWall/my_wall_args';
+import { AppUtils, ToastColors } from '../../utils/app_utils';
 import { RegexSplitter } from '../../utils/regex_splitter';
 import { TimeUtils } from '../../utils/time_utils';
 import { assetSource } from '../common/app_assets';
@@ -21,11 +24,7 @@ import { CircleImage } from '../common/framed_images';
 import { useWindowSize } from '../common/window_size';
 import type { PostItemProtocol } from './post_item_protocol';
 
-/**
- * Authors followed from a card during this run of the app. Never cleared (not even at sign-out): the
- * follow link stays hidden for them whatever the server later says.
- */
-export const followingUsers = new Set<number>();
+export { followingUsers };
 
 // ---------------------------------------------------------------------------------------------------
 // Feed message
@@ -91,9 +90,7 @@ export function showsFollow(author: User | undefined, currentUser: User | null |
   return author.user_id === undefined || !followingUsers.has(author.user_id);
 }
 
-/** Follows without waiting (the answer is ignored), hides the link for the run, and asks the host to rebuild. */
-export function followTapped(author: Nurse, host: PostItemProtocol | null | undefined): void {
-  FeedRepository.followUser(author).catch(() => undefined);
+function toggleFollowing(author: Nurse, host: PostItemProtocol | null | undefined): void {
   if (author.user_id !== undefined) {
     if (followingUsers.has(author.user_id)) followingUsers.delete(author.user_id);
     else followingUsers.add(author.user_id);
@@ -101,6 +98,25 @@ export function followTapped(author: Nurse, host: PostItemProtocol | null | unde
   // Every card of this author hides (or shows) its link.
   markAllPostsChanged();
   host?.onRefreshUIEvent?.();
+}
+
+/**
+ * Hides the link for the session at once and asks the host to rebuild; a refusal or a failed request
+ * brings the link back, with the red toast.
+ */
+export function followTapped(author: Nurse, host: PostItemProtocol | null | undefined): void {
+  toggleFollowing(author, host);
+  const undo = (text: string) => {
+    toggleFollowing(author, host);
+    AppUtils.showToast(text, { color: ToastColors.failure });
+  };
+  // No answer, or one that cannot be read, fails the follow as a refusal does.
+  FeedRepository.followUser(author).then(
+    (answer) => {
+      if (answer.error || answer.status === false) undo(answer.error ?? answer.message ?? UNREADABLE_ANSWER_TEXT);
+    },
+    () => undo(UNREADABLE_ANSWER_TEXT),
+  );
 }
 
 export function getFollowWidget(author: Nurse | undefined, currentUser: User | null | undefined, host: PostItemProtocol | null | undefined) {

@@ -56,6 +56,17 @@ test('tabs come once from the first answer, non-zero counts only, in the fixed o
 });
 
 test.each([
+  ['no "All" count', { all: undefined }],
+  ['an "All" count of 0', { all: 0 }],
+])('with %s the first tab is Beat and still asks with an empty action_type', async (_what, change) => {
+  answer = (n) => ({ ...page(n, 1), ...change });
+  const bloc = make({ post });
+  await run(bloc, new BeatScreenInitialEvent(), new BeatScreenTabChangeEvent(1), new BeatScreenTabChangeEvent(0));
+  expect(bloc.tabs).toEqual([{ type: 'Beat', val: 3 }, { type: 'Laugh', val: 1 }]);
+  expect(calls).toEqual(['post 5 page=1 action_type=', 'post 5 page=1 action_type=laugh', 'post 5 page=1 action_type=']);
+});
+
+test.each([
   ['Hugs', 'hugs'],
   ['MuscleUp', 'muscle_up'],
   ['All', ''],

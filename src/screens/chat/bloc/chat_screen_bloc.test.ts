@@ -119,6 +119,18 @@ test('a frame fires the bus once and moves its row whole to the top, or adds it;
   expect(ids(bloc)).toEqual([8, 3, 1, 2]);
 });
 
+test('a row a frame brought up before its page came is not listed again by that page', async () => {
+  const { bloc, connections } = build();
+  bloc.add(new ChatScreenInitialEvent());
+  await settle(bloc);
+  connections[0].frame({ id: 93, conversation_id: 4, conversation: row(4) });
+  await settle(bloc);
+  bloc.add(new ChatScreenItemLoadingEvent());
+  await settle(bloc);
+  expect(ids(bloc)).toHaveLength(5);
+  expect([...ids(bloc)].sort()).toEqual([1, 2, 3, 4, 5]);
+});
+
 test('no token: no socket, the flag stays false', async () => {
   const { connections, flags } = build({ token: null });
   await Promise.resolve();

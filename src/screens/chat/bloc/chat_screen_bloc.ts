@@ -1,4 +1,5 @@
 import { Bloc } from '../../../bloc/bloc';
+import { appendPage } from '../../../bloc/page_cursor';
 import { ConversationMessageEvent } from '../../../bus/events';
 import { eventBus, type EventBus } from '../../../bus/event_bus';
 import { connectToWebSocket } from '../../../main';
@@ -46,6 +47,8 @@ export const defaultChatScreenServices: ChatScreenServices = {
   bus: eventBus,
   showToast: (message) => AppUtils.showToast(message),
 };
+
+const conversationId = (c: AllConversationData) => c.id;
 
 /** The quiet time of the search box. */
 export const CHAT_SEARCH_DELAY_MS = 1000;
@@ -170,7 +173,7 @@ export class ChatScreenBloc extends Bloc<ChatScreenEvent, ChatScreenState> {
       this.allConversationResponse = answer;
       if (answer.status === true && answer.conversations) {
         this.lastPage = answer.conversations.last_page;
-        this.conversations.push(...(answer.conversations.data ?? []));
+        appendPage(this.conversations, answer.conversations.data, conversationId);
         this.isCheckLastPage();
         this.page += 1;
         yield new ChatScreenRefereshState();
@@ -199,7 +202,7 @@ export class ChatScreenBloc extends Bloc<ChatScreenEvent, ChatScreenState> {
           this.lastPage = answer.conversations.last_page;
           this.isCheckLastPage();
           this.page += 1;
-          this.conversations.push(...(answer.conversations.data ?? []));
+          appendPage(this.conversations, answer.conversations.data, conversationId);
         } else {
           this.loadFailed = true;
           this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);

@@ -9,11 +9,11 @@ import { PDFScreenType } from './pdf_screen_type';
 
 export { PDFScreenType } from './pdf_screen_type';
 
-/** Whether a path names a PDF: its extension after the last "/" and "." is exactly "pdf". */
+/** Whether a path names a PDF: its extension after the last "/" and "." is "pdf" in any case. */
 export function isPdfPath(source: string): boolean {
   const name = source.slice(source.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
-  return dot >= 0 && name.slice(dot + 1) === 'pdf';
+  return dot >= 0 && name.slice(dot + 1).toLowerCase() === 'pdf';
 }
 
 /** A PDF from a URL or a local file; a local path that is not a PDF is shown as a picture. */

@@ -80,7 +80,7 @@ describe('PDF page', () => {
   test.each([
     [PDFScreenType.Network, 'https://site/privacy-policy.pdf', true, true],
     [PDFScreenType.Path, '/docs/a.pdf', false, true],
-    [PDFScreenType.Path, '/docs/x.PDF', false, false],
+    [PDFScreenType.Path, '/docs/x.PDF', false, true],
     [PDFScreenType.Path, '/docs/photo.jpg', false, false],
     [PDFScreenType.Path, '/docs.pdf/noext', false, false],
   ])('%s %s: bar %p, document %p', async (kind, source, bar, document) => {

@@ -218,6 +218,17 @@ describe('paging', () => {
     expect(bloc.isLastPage).toBe(true);
   });
 
+  test('a next page never lists again an entry the list holds (a new post shifted the pages)', async () => {
+    const rows = (p: JsonMap) => (p.feeds as { data: JsonMap[] }).data;
+    f.answers.pages = (n) => {
+      const answer = page(n, 2);
+      if (n === 2) rows(answer).unshift(rows(page(1, 2))[2]);
+      return answer;
+    };
+    await run(new FeedInitialEvent(), new PostLoadMoreEvent());
+    expect(bloc.feedList.map((e) => e.id)).toEqual([1000, 1001, 1002, 2000, 2001, 2002]);
+  });
+
   test('before any page answer a further page is not asked for', async () => {
     expect(await run(new PostLoadMoreEvent())).toEqual([]);
     expect(f.calls).toEqual([]);

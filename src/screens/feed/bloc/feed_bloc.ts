@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import { appendPage } from '../../../bloc/page_cursor';
 import { PostListBloc, type PostActionEvents } from '../../common/post_actions/post_list_bloc';
 import { SteadmarkShowBadgeEvent } from '../../../bus/events';
 import { eventBus, type EventBus } from '../../../bus/event_bus';
@@ -244,7 +245,7 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
     // A page without its entries is as unreadable as one that fails to parse.
     const failure = feed.error ?? (feed.feeds ? undefined : UNREADABLE_ANSWER_TEXT);
     if (failure === undefined && feed.feeds) {
-      this.feedList.push(...this.shared(feed.feeds.data));
+      appendPage(this.feedList, this.shared(feed.feeds.data), (f) => f.id);
       this.lastPage = feed.feeds.last_page;
       this.isCheckLastPage();
       this.page += 1;
@@ -311,7 +312,7 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
       this.lastPage = answer.feeds.last_page;
       this.isCheckLastPage();
       this.page += 1;
-      this.feedList.push(...this.shared(answer.feeds.data));
+      appendPage(this.feedList, this.shared(answer.feeds.data), (f) => f.id);
     } else {
       this.loadFailed = true;
       this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);

@@ -121,6 +121,13 @@ test('a failed next page keeps the page number, frees the list and is asked agai
   expect([bloc.page, bloc.loadFailed, bloc.notificationList.length]).toEqual([3, false, 3]);
 });
 
+test('a next page never lists again a row the list holds', async () => {
+  await run(new NotificationScreenInitialEvent());
+  pages = (n) => page(n, 2, [MEDPAL, ENTRIES[0]]);
+  await run(new NotificationScreenItemMoreEvent());
+  expect(bloc.notificationList.map((n) => n.id)).toEqual([MEDPAL.id, MEDPAL.id, ENTRIES[0].id]);
+});
+
 test('Confirm on the second of two equal pending rows removes only it', async () => {
   await run(new NotificationScreenInitialEvent());
   const [first, second] = bloc.notificationList;

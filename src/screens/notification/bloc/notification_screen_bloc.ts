@@ -1,6 +1,6 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import { Bloc } from '../../../bloc/bloc';
-import { hasNextPage, readCursorPage } from '../../../bloc/page_cursor';
+import { appendPage, hasNextPage, readCursorPage } from '../../../bloc/page_cursor';
 import { NotificationRefereshEvent } from '../../../bus/events';
 import { eventBus, type EventBus } from '../../../bus/event_bus';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
@@ -187,7 +187,7 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
       this.loadFailed = true;
       yield new NotificationScreenInitialState(pageAnswer.error);
     } else {
-      this.notificationList.push(...(pageAnswer.notification?.data ?? []));
+      appendPage(this.notificationList, pageAnswer.notification?.data, (n) => n.id);
       this.lastPage = pageAnswer.notification?.last_page;
       this.page += 1;
       yield new NotificationScreenRefereshState();
@@ -217,7 +217,7 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
     this.notificationResponse = answer;
     this.lastPage = answer.notification?.last_page;
     this.page += 1;
-    this.notificationList.push(...(answer.notification?.data ?? []));
+    appendPage(this.notificationList, answer.notification?.data, (n) => n.id);
     yield new NotificationScreenRefereshState();
   }
 

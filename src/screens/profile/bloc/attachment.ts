@@ -29,8 +29,8 @@ export const defaultAttachmentTools: AttachmentTools = {
 
 const afterLast = (text: string, mark: string) => text.slice(text.lastIndexOf(mark) + 1);
 
-/** A JPG only when the text after the last "." is exactly "jpg": "scan.JPG" goes as it is. */
-export const isJpgName = (name: string) => afterLast(name, '.') === 'jpg';
+/** A JPG when the text after the last "." is "jpg" in any case ("scan.JPG" too). */
+export const isJpgName = (name: string) => afterLast(name, '.').toLowerCase() === 'jpg';
 
 /**
  * Picks one file into the record: a JPG is cropped first (a cancelled crop changes nothing). Gives true
@@ -102,5 +102,5 @@ export function removeAttachment(record: AttachmentRecord): void {
 
 /** Whether the shown attachment is a PDF on the device (else the stored key's page shows it). */
 export const isLocalPdf = (record: AttachmentRecord) =>
-  (record.pickedFilePath ?? '').includes('.pdf') ||
+  (record.pickedFilePath ?? '').toLowerCase().includes('.pdf') ||
   (record.pickedFileName ?? '').toLowerCase().endsWith('.pdf');

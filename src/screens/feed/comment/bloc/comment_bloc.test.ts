@@ -13,6 +13,8 @@ import { PostWrapper } from '../../../../models/post/post_wrapper';
 import { User } from '../../../../models/user';
 import type { MentionInputHandle } from '../../../../utils/composer_input';
 import type { JsonMap } from '../../../../utils/json_kit';
+import { postVersion } from '../../../../models/post/post_version';
+import { commentMenu } from '../comment_screen';
 import { CommentBloc, type CommentServices } from './comment_bloc';
 import {
   AddAttachmentEvent,
@@ -21,6 +23,7 @@ import {
   CommentInitialEvent,
   CommentLoadingEvent,
   CommentScreenDeleteCommentEvent,
+  CommentSendReportTappedEvent,
   type CommentEvent,
 } from './comment_event';
 import type { CommentState } from './comment_state';
@@ -52,6 +55,7 @@ let calls: string[];
 let bodies: JsonMap[];
 let pages: (n: number) => JsonMap;
 let addAnswer: () => JsonMap | Promise<JsonMap>;
+let removeAnswer: JsonMap;
 let post: PostWrapper;
 let bloc: CommentBloc;
 let input: FakeInput;
@@ -76,10 +80,10 @@ function services(): CommentServices {
       },
       deletePostComment: async (id) => {
         calls.push(`delete ${id}`);
-        return GenericResponse.fromJson({ status: true });
+        return GenericResponse.fromJson(removeAnswer);
       },
       getReportReason: async () => PostReportReasonResponse.fromJson({ status: true, reportReasons: [] }),
-      reportComment: async () => GenericResponse.fromJson({ status: true }),
+      reportComment: async () => GenericResponse.fromJson(removeAnswer),
     },
     getMentionUsers: async () => {
       calls.push('mentions');
@@ -96,6 +100,7 @@ beforeEach(() => {
   bodies = [];
   pages = (n) => pageOf(n, 1, [1, 2]);
   addAnswer = () => ({ status: true, comment: comment(99, { user_id: 7, comment: 'new' }) });
+  removeAnswer = { status: true };
   post = PostWrapper.fromJson({ id: 50, visibility_id: 1, comment_count: 2 });
   bloc = new CommentBloc(new AuthenticationBloc(fakeSessionServices()), post, services());
   input = new FakeInput();
@@ -193,13 +198,37 @@ describe('sending', () => {
     expect(bloc.editingComment).toBeUndefined();
   });
 
-  test('a delete removes the row and keeps the count', async () => {
+  test('a delete removes the row and lowers the post\'s count, so its card draws again', async () => {
     const target: Comment = bloc.comments[0];
+    const version = postVersion(post);
     expect(await run(new CommentScreenDeleteCommentEvent(target))).toEqual([
       'CommentDeleteLoadingState',
       'CommentScreenCommentDeletedState',
       'CommentLoadedState',
     ]);
-    expect([bloc.comments.map((c) => c.id), post.comment_count]).toEqual([[2], 2]);
+    expect([bloc.comments.map((c) => c.id), post.comment_count]).toEqual([[2], 1]);
+    expect(postVersion(post)).not.toBe(version);
+  });
+
+  test.each([
+    ['a delete', () => new CommentScreenDeleteCommentEvent(bloc.comments[0])],
+    ['a report', () => new CommentSendReportTappedEvent(bloc.comments[0])],
+  ])('%s the server takes lowers the count by one; a refused one keeps row and count', async (_what, event) => {
+    removeAnswer = { status: false, message: 'Not allowed' };
+    await run(event());
+    expect([bloc.comments.length, post.comment_count]).toEqual([2, 2]);
+    removeAnswer = { status: true };
+    await run(event());
+    expect([bloc.comments.map((c) => c.id), post.comment_count]).toEqual([[2], 1]);
+  });
+
+  test('the post\'s owner is offered Delete on another nurse\'s comment and deletes it', async () => {
+    const other = bloc.comments[0];
+    other.is_owner_comment = true;
+    const menu = commentMenu(bloc, other);
+    expect([menu.edit, menu.report, menu.delete]).toEqual([undefined, undefined, new CommentScreenDeleteCommentEvent(other)]);
+    expect(commentMenu(bloc, bloc.comments[1]).delete).toBeUndefined();
+    await run(menu.delete!);
+    expect([calls.pop(), bloc.comments.map((c) => c.id), post.comment_count]).toEqual(['delete 1', [2], 1]);
   });
 });

@@ -62,7 +62,7 @@ const COMMENT_STATES: ThreadStates<Comment, CommentState> = {
 
 /**
  * The comments of one post. The post is the opener's own record: an added comment raises its count
- * in place.
+ * in place, a removed one lowers it.
  */
 export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState, CommentResponse> {
   constructor(
@@ -111,6 +111,11 @@ export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState,
 
   protected requestReport(comment: Comment, reasonId: number | undefined, text: string) {
     return this.services.feed.reportComment(comment.id!, reasonId, text);
+  }
+
+  protected onRemoved(): void {
+    this.post.comment_count = Math.max(0, (this.post.comment_count ?? 0) - 1);
+    markPostChanged(this.post);
   }
 
   protected async *handle(event: CommentEvent): AsyncGenerator<CommentState, void, unknown> {

@@ -109,6 +109,14 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
   protected abstract save(text: string, picture: LocalFile | undefined): AsyncGenerator<S, void, unknown>;
   protected abstract requestDelete(item: Item): Answer;
   protected abstract requestReport(item: Item, reasonId: number | undefined, text: string): Answer;
+  /** The item left the thread (deleted, or removed by a report): the opener's counts follow. */
+  protected abstract onRemoved(item: Item): void;
+
+  private remove(item: Item): void {
+    const before = this.items.length;
+    this.items = this.items.filter((i) => i !== item);
+    if (this.items.length < before) this.onRemoved(item);
+  }
 
   /** The preview's remove button: the picked picture goes, else the edited item's kept one. */
   removePicture(): void {
@@ -258,7 +266,7 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
     yield this.states.blocked();
     const response = await this.requestDelete(item);
     if (response.status === true && !response.error) {
-      this.items = this.items.filter((i) => i !== item);
+      this.remove(item);
       yield this.states.deleted();
     } else if (response.error) yield this.states.failed(response.error);
     yield this.states.loaded();
@@ -281,7 +289,7 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
     const response = await this.requestReport(item, this.selectedReportReason?.id, this.reportTextController.text);
     if (response.status === true && !response.error) {
       yield this.states.reported();
-      this.items = this.items.filter((i) => i !== item);
+      this.remove(item);
     } else if (response.error) yield this.states.failed(response.error);
     yield this.states.reportAnswered();
   }

@@ -285,7 +285,7 @@ describe('CreatePostBloc polls', () => {
     expect(t.bloc.pollChoiceControllers).toHaveLength(3);
   });
 
-  it('each blank choice toasts on its own and nothing is sent', async () => {
+  it('each blank choice gives its own state (one toast shows for equal ones) and nothing is sent', async () => {
     const t = await poll();
     t.bloc.add(new AddMorePollChoiceEvent());
     t.bloc.add(new AddMorePollChoiceEvent());

@@ -7,13 +7,23 @@ import { UserMentionsReponse } from '../../../../http/response/common/search_res
 import { GetReplyResponse } from '../../../../http/response/get_reply_response';
 import { PostReportReasonResponse } from '../../../../http/response/post_report_reason_response';
 import { Comment } from '../../../../models/post/comment';
+import { Reply } from '../../../../models/post/reply';
 import { PostWrapper } from '../../../../models/post/post_wrapper';
 import { User } from '../../../../models/user';
 import type { MentionInputHandle } from '../../../../utils/composer_input';
 import type { JsonMap } from '../../../../utils/json_kit';
 import { ReplyScreenArgs } from '../reply_screen_args';
 import { ReplyBloc, type ReplyServices } from './reply_bloc';
-import { AddReplyEvent, ReplyEditEvent, ReplyInitialEvent, ReplyLoadingEvent, ReplyonReplyTapEvent, type ReplyEvent } from './reply_event';
+import {
+  AddReplyEvent,
+  ReplyEditEvent,
+  ReplyInitialEvent,
+  ReplyLoadingEvent,
+  ReplyonReplyTapEvent,
+  ReplyScreenDeleteReplyEvent,
+  ReplySendReportTappedEvent,
+  type ReplyEvent,
+} from './reply_event';
 
 class Quiet extends BlocDelegate {
   override onError(): void {}
@@ -145,4 +155,32 @@ test('a refused send and a failed upload keep text and picture', async () => {
     await run(new AddReplyEvent());
     expect([input.text, bloc.state.constructor.name]).toEqual(['stay', 'ReplyLoadedState']);
   }
+});
+
+describe('a removed reply', () => {
+  const ids = () => bloc.replies.map((r) => r.id);
+  beforeEach(async () => {
+    pages = (n) => ({ status: true, replies: { current_page: n, last_page: 2, data: [reply(n * 10, BEN), reply(n * 10 + 1, ME)] } });
+    comment.reply_count = 4;
+    comment.last_reply = Reply.fromJson(reply(21, ME));
+    await run(new ReplyInitialEvent(), new ReplyLoadingEvent());
+    expect(ids()).toEqual([10, 11, 20, 21]);
+  });
+
+  test.each([
+    ['an older reply by delete', () => new ReplyScreenDeleteReplyEvent(bloc.replies[0]), 21],
+    ['the last reply by delete', () => new ReplyScreenDeleteReplyEvent(bloc.replies[3]), 20],
+    ['the last reply by report', () => new ReplySendReportTappedEvent(bloc.replies[3]), 20],
+  ])('%s lowers the count; the last reply is the newest left', async (_what, event, lastId) => {
+    await run(event());
+    expect([comment.reply_count, comment.last_reply?.id, ids().length]).toEqual([3, lastId, 3]);
+  });
+
+  test('the only reply gone leaves none', async () => {
+    pages = () => ({ status: true, replies: { current_page: 1, last_page: 1, data: [reply(5, ME)] } });
+    comment.reply_count = 1;
+    await run(new ReplyInitialEvent());
+    await run(new ReplyScreenDeleteReplyEvent(bloc.replies[0]));
+    expect([comment.reply_count, comment.last_reply, ids()]).toEqual([0, undefined, []]);
+  });
 });

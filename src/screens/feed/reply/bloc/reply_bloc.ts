@@ -66,7 +66,8 @@ const REPLY_STATES: ThreadStates<Reply, ReplyState> = {
 
 /**
  * The replies of one comment. The comment is the opener's own record: a new reply raises its
- * `reply_count` and becomes its `last_reply` in place.
+ * `reply_count` and becomes its `last_reply` in place; a removed one lowers the count, and when it
+ * was the `last_reply` the newest one left takes its place.
  */
 export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetReplyResponse> {
   readonly comment: Comment;
@@ -129,6 +130,13 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
 
   protected requestReport(reply: Reply, reasonId: number | undefined, text: string) {
     return this.services.feed.reportReply(reply.id!, reasonId, text);
+  }
+
+  protected onRemoved(reply: Reply): void {
+    const count = Math.max(0, (this.comment.reply_count ?? 0) - 1);
+    this.comment.reply_count = count;
+    if (count === 0) this.comment.last_reply = undefined;
+    else if (this.comment.last_reply?.id === reply.id) this.comment.last_reply = this.replies[this.replies.length - 1];
   }
 
   protected async *handle(event: ReplyEvent): AsyncGenerator<ReplyState, void, unknown> {

@@ -10,6 +10,8 @@ import {
   FlashCardDetailGetRecentCardsEvent,
   FlashCardDetailInitialEvent,
   FlashCardDetailNeedToStudyEvent,
+  FlashCardDetailScreenErrorState,
+  FlashCardDetailStarOrRemoveStarEvent,
   FlashCardDetailSwipeLeftEvent,
   FlashCardDetailSwipeRightEvent,
   FlashCardFilterTypes,
@@ -23,7 +25,7 @@ const card = (id: number, known: boolean, set: JsonMap | null = SET): JsonMap =>
 const CARDS = [card(1, true), card(2, true), card(3, false), card(4, false), card(5, false)];
 const page = (data: JsonMap[]): JsonMap => ({ status: true, flash_cards: { current_page: 1, from: 1, last_page: 1, per_page: 10, to: data.length, total: data.length, data } });
 
-function open(all: JsonMap[] = CARDS) {
+function open(all: JsonMap[] = CARDS, starAnswer: JsonMap = { status: true }) {
   const sent: string[] = [];
   const bus = new EventBus();
   let fired = 0;
@@ -34,7 +36,7 @@ function open(all: JsonMap[] = CARDS) {
     notCompleted: list(CARDS.filter((c) => c.is_known === 0)),
     completed: list(CARDS.filter((c) => c.is_known === 1)),
     starred: list([card(3, false), card(4, false)]),
-    star: async () => GenericResponse.fromJson({ status: true }),
+    star: async () => GenericResponse.fromJson(starAnswer),
     known: async (id, known) => (sent.push(`${id} ${known}`), GenericResponse.fromJson({ status: true })),
     bus,
   });
@@ -97,4 +99,19 @@ test.each([
   [true, 3, 0, false],
 ])('completed list %s, need %s, completed %s: pending %s', (isCompletedList, needToStudyCount, completedCount, pending) => {
   expect(hasPendingCards({ isCompletedList, needToStudyCount, completedCount })).toBe(pending);
+});
+
+test.each([
+  ['taken: the star stays turned', { status: true }, true, undefined],
+  ['refused: the star is put back, with the error', { error: 'Not allowed' }, false, 'Not allowed'],
+])('a star the server has %s', async (_what, answer, starred, error) => {
+  const { bloc, run } = open(CARDS, answer);
+  await run(new FlashCardDetailInitialEvent());
+  const states: unknown[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const target = bloc.cards[2];
+  await run(new FlashCardDetailStarOrRemoveStarEvent(target));
+  expect(target.is_starred).toBe(starred);
+  const last = states[states.length - 1];
+  expect(last instanceof FlashCardDetailScreenErrorState ? last.message : undefined).toBe(error);
 });

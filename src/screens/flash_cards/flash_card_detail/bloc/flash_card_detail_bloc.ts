@@ -2,7 +2,7 @@ import { Bloc } from '../../../../bloc/bloc';
 import { FlashCardCompletedShowCaseView } from '../../../../bus/events';
 import { eventBus, type EventBus } from '../../../../bus/event_bus';
 import { FlashCardRepository } from '../../../../http/repository/flash_card_repository';
-import type { GenericResponse } from '../../../../http/response/base_response';
+import { GenericResponse } from '../../../../http/response/base_response';
 import { GetAllFlashCardsResponse, GetCompletedFlashCardsResponse } from '../../../../http/response/flash_card/flash_card_responses';
 import { readOrFail } from '../../../../http/unreadable_answer';
 import type { FlashCards } from '../../../../models/flash_cards/flash_cards';
@@ -176,15 +176,18 @@ export class FlashCardDetailBloc extends Bloc<FlashCardDetailScreenEvent, FlashC
         yield new FlashCardDetailScreenErrorState(answer.error);
       }
     } else if (event instanceof FlashCardDetailStarOrRemoveStarEvent) {
+      // The star turns at once; a refusal puts it back, and the red toast tells why.
       const card = event.card;
-      card.is_starred = !card.is_starred;
+      const before = card.is_starred;
+      card.is_starred = !before;
       yield new FlashCardDetailScreenItemLoadingState();
-      const answer = await this.services.star(card.id ?? 0, card.is_starred, this.setId);
+      const answer = await readOrFail(this.services.star(card.id ?? 0, card.is_starred, this.setId), () => new GenericResponse(), this.report);
       if (!answer.error) {
         const all = await this.readAll();
         this.takeCounters(all.flash_cards?.data ?? []);
         yield new FlashCardDetailScreenRefreshState();
       } else {
+        card.is_starred = before;
         yield new FlashCardDetailScreenErrorState(answer.error);
       }
     } else if (event instanceof FlashCardDetailSwipeRightEvent) {

@@ -67,20 +67,19 @@ function fill(bloc: LicenseBloc) {
 const formOf = (path: string) => rec.requests.find((r) => r.path === path)!.body as Record<string, string>;
 
 describe('the attachment over the file twins', () => {
-  test('"scan.JPG" is neither cropped nor compressed', async () => {
+  test('"scan.JPG" is cropped and compressed like "scan.jpg"', async () => {
     const { bloc, profile } = await newLicence();
-    files.add('file:///docs/scan.JPG', 'pdf-ish');
+    files.add('file:///docs/scan.JPG', 'photo');
     documentPicker.next = { uri: 'file:///docs/scan.JPG', name: 'scan.JPG' };
     await bloc.pickFiles();
-    expect(imageCropper.opened).toEqual([]);
-    expect(bloc.licence).toMatchObject({ pickedFilePath: 'file:///docs/scan.JPG', pickedFileName: 'scan.JPG' });
+    await settle(bloc, profile);
+    expect(imageCropper.opened.map((o: { path: string }) => o.path)).toEqual(['file:///docs/scan.JPG']);
     fill(bloc);
     rec.reply(200, SLOT).reply(200, '').reply(200, { status: true }).reply(200, PROFILE);
     bloc.add(new LicenseSaveEvent());
     await settle(bloc, profile);
-    expect(compress).not.toHaveBeenCalled();
+    expect(compress).toHaveBeenCalledTimes(1);
     expect(formOf('/api/v1/get-pre-signed-url')).toEqual({ media_ext: 'jpg' });
-    expect(formOf('/api/v1/license/add')).toMatchObject({ attachment: 'uploads/k1.jpg', is_enlc: '0', license_number: ' RN 01 ', location: 'Boston' });
   });
 
   test('"scan.jpg" is cropped, compressed, uploaded through the pre-signed URL and its key sent', async () => {
