@@ -48,12 +48,12 @@ test('each link of a post opens where its kind says', async () => {
     await byId(viewer).waitFor({ state: 'detached', timeout: 5000 });
   }
 
-  // A capital "PDF" is no PDF: the web page, under the app's name.
+  // A capital "PDF" is a PDF all the same.
   await link(LINKED, 'guide.PDF').click();
-  await byId('web-view-heading').waitFor({ timeout: 5000 });
-  assert.equal(await byId('web-view-heading').textContent(), 'Tovimera');
-  assert.equal(await byId('web-view').getAttribute('src'), `${app.server.url}/media/seed/guide.PDF`);
-  await back();
+  await byId('pdf-screen').waitFor({ timeout: 5000 });
+  assert.equal(await webPages().count(), 0);
+  await app.page.goBack();
+  await byId('pdf-screen').waitFor({ state: 'detached', timeout: 5000 });
 
   // Another web page: the progress bar until the frame has loaded, then the page; a link followed
   // inside it keeps the page shown.

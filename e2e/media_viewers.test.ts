@@ -104,8 +104,8 @@ test('kit page: the media list opens the gallery at the third picture and the vi
   await app.page.goBack();
   await byId('pdf-screen').waitFor({ state: 'detached', timeout: 10000 });
 
+  // A stored file whose name ends in capitals is a PDF too, not a picture.
   await byId('kit-pdf-path').click();
-  await byId('pdf-screen-picture').waitFor({ timeout: 15000 });
-  assert.equal(await byId('pdf-bar').count(), 0);
-  await byId('pdf-picture-image').waitFor({ timeout: 10000 });
+  await byId('pdf-screen').waitFor({ timeout: 15000 });
+  assert.equal(await byId('pdf-screen-picture').count(), 0);
 });
