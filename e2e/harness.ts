@@ -98,6 +98,16 @@ export async function recordToasts(page: Page): Promise<void> {
 
 export const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
 
+/** A stored session for `userId`, then the chat list from the feed's chat button, then the row's conversation. */
+export async function openConversation(app: AppSession, userId: number, rowId: number): Promise<void> {
+  await app.open('/__control/health');
+  await storeSession(app, userId);
+  await app.open('/');
+  await app.page.getByTestId('feed-chat').first().click();
+  await app.page.getByTestId(`chat-row-${rowId}`).first().click();
+  await app.page.getByTestId('conversation-list').first().waitFor({ timeout: 40000 });
+}
+
 /** Waits until `check` holds, polling; fails naming `what`. The default leaves room for a busy machine. */
 export async function waitUntil(what: string, check: () => boolean | Promise<boolean>, timeout = 40000): Promise<void> {
   const end = Date.now() + timeout;
