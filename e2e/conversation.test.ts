@@ -7,6 +7,7 @@ import { WebSocket } from 'ws';
 
 import { seedChat } from '../dev-server/src/seed/chat';
 import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { openConversation as openChatAt } from './harness';
 
 // One conversation of the seeded nurses (1 Anna, 2 Ben, 3 Carla): older pages, day headers, the
 // Copy / Delete dialog, quotes, live messages over the list's socket or the conversation's own.
@@ -38,14 +39,7 @@ async function toast(text: string): Promise<void> {
   await waitUntil(`the toast "${text}"`, async () => (await shownToasts(app.page)).includes(text));
 }
 
-async function openConversation(userId: number, rowId: number): Promise<void> {
-  await app.open('/__control/health');
-  await storeSession(app, userId);
-  await app.open('/');
-  await byId('feed-chat').click();
-  await byId(`chat-row-${rowId}`).click();
-  await byId('conversation-list').waitFor({ timeout: 20000 });
-}
+const openConversation = (userId: number, rowId: number) => openChatAt(app, userId, rowId);
 
 async function sendAs(userId: number, conversationId: number, message: string): Promise<void> {
   const token = app.server.store.issueToken(userId);

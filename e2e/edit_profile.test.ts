@@ -11,6 +11,7 @@ import {
   startApp,
   storeSession,
   waitUntil,
+  whenQuiet,
   type AppSession,
 } from './harness';
 
@@ -240,6 +241,8 @@ test("Anna's interests from the profile: hers ticked, a search 300 ms after typi
   // Back without saving: the next opening reads the profile once, for itself, and nothing else did.
   await byId('section-header-interests-add').click();
   await byId('interest-row-Oncology').getByTestId('interest-mark-picked').waitFor();
+  // Count from here only: the save's own reads may still be arriving on a busy machine.
+  await whenQuiet(app.server);
   const reads = fullReads();
   await byId('interest-bar-back').click();
   await byId('interest-screen').waitFor({ state: 'detached' });

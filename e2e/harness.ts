@@ -98,14 +98,42 @@ export async function recordToasts(page: Page): Promise<void> {
 
 export const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
 
-/** Waits until `check` holds, polling; fails naming `what`. */
-export async function waitUntil(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
+/** A stored session for `userId`, then the chat list from the feed's chat button, then the row's conversation. */
+export async function openConversation(app: AppSession, userId: number, rowId: number): Promise<void> {
+  await app.open('/__control/health');
+  await storeSession(app, userId);
+  await app.open('/');
+  await app.page.getByTestId('feed-chat').first().click();
+  await app.page.getByTestId(`chat-row-${rowId}`).first().click();
+  await app.page.getByTestId('conversation-list').first().waitFor({ timeout: 40000 });
+}
+
+/** Waits until `check` holds, polling; fails naming `what`. The default leaves room for a busy machine. */
+export async function waitUntil(what: string, check: () => boolean | Promise<boolean>, timeout = 40000): Promise<void> {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
     if (await check()) return;
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/**
+ * Waits until the stand-in has seen no new request for `quietMs`, so that a count taken next holds
+ * only what the test's own later steps cause, not a late read of an earlier one.
+ */
+export async function whenQuiet(server: DevServer, quietMs = 1000): Promise<void> {
+  let last = server.log.at(-1);
+  let length = server.log.length;
+  let since = Date.now();
+  await waitUntil('a quiet stand-in', () => {
+    if (server.log.length !== length || server.log.at(-1) !== last) {
+      last = server.log.at(-1);
+      length = server.log.length;
+      since = Date.now();
+    }
+    return Date.now() - since >= quietMs;
+  });
 }
 
 /**

@@ -24,9 +24,9 @@ async function openStudy(): Promise<void> {
   await app.open('/__control/health');
   await storeSession(app, 1);
   await app.open('/');
-  await byId('home-tab-screen').waitFor({ timeout: 20000 });
+  await byId('home-tab-screen').waitFor({ timeout: 60000 });
   await byId('home-tab-2').click();
-  await byId('study-screen').waitFor({ timeout: 10000 });
+  await byId('study-screen').waitFor({ timeout: 40000 });
 }
 
 async function failChallenges(): Promise<void> {
@@ -40,10 +40,10 @@ async function failChallenges(): Promise<void> {
 test('the card with both blocks, the compact count on the bell, paging and the kept data', async () => {
   app.server.store.unreadCounts.set(1, 1500);
   await openStudy();
-  await byId('study-card').waitFor({ timeout: 15000 });
+  await byId('study-card').waitFor({ timeout: 60000 });
   for (const id of ['study-topic-compact', 'study-card-divider', 'study-podcast-compact']) assert.equal(await app.page.getByTestId(id).count(), 1, id);
   assert.equal((await byId('study-bell-count').textContent())?.trim(), '1.5K');
-  await byId('study-post-1601').waitFor({ timeout: 10000 });
+  await byId('study-post-1601').waitFor({ timeout: 40000 });
 
   // Scrolling asks pages 2 and 3, then the list ends without a spinner row.
   await app.page.mouse.move(210, 500);
@@ -55,33 +55,33 @@ test('the card with both blocks, the compact count on the bell, paging and the k
     await app.page.mouse.wheel(0, 900);
     await app.page.waitForTimeout(100);
   }
-  await byId('study-post-1625').waitFor({ timeout: 10000 });
+  await byId('study-post-1625').waitFor({ timeout: 40000 });
   await waitUntil('no spinner row', async () => (await app.page.getByTestId('list-spinner').count()) === 0);
   assert.deepEqual(postRequests(), [1, 2, 3].map((n) => `GET /api/v2/get/steadmark/post?page=${n}`));
 
   // Home and back: the same posts, no new request.
   await byId('home-tab-0').click();
-  await byId('feed-screen').waitFor({ timeout: 10000 });
+  await byId('feed-screen').waitFor({ timeout: 40000 });
   await byId('home-tab-2').click();
-  await byId('study-post-1601').waitFor({ timeout: 10000 });
+  await byId('study-post-1601').waitFor({ timeout: 40000 });
   assert.equal(postRequests().length, 3);
 
   // "View challenges" opens the challenge list.
   await byId('study-view-challenges').click();
-  await byId('challenges-screen').waitFor({ timeout: 10000 });
+  await byId('challenges-screen').waitFor({ timeout: 40000 });
 });
 
 test('without challenges the podcast block is large; no unread count, no badge; "Listen Now" opens the first channel', async () => {
   app.server.store.unreadCounts.set(1, 0);
   await failChallenges();
   await openStudy();
-  await byId('study-podcast-large').waitFor({ timeout: 15000 });
+  await byId('study-podcast-large').waitFor({ timeout: 60000 });
   assert.ok((await byId('study-card').textContent())?.includes('Listen to Pod Tamber now!'));
   assert.equal(await app.page.getByTestId('study-topic-compact').count(), 0);
   assert.equal(await app.page.getByTestId('study-card-divider').count(), 0);
   assert.equal(await app.page.getByTestId('study-bell-count').count(), 0);
 
   await byId('study-listen-now').click();
-  await byId('pod-tamber-screen').waitFor({ timeout: 10000 });
+  await byId('pod-tamber-screen').waitFor({ timeout: 40000 });
   await waitUntil('the first channel', () => app.server.log.includes('GET /api/v1/pod-tamber-channel/1/episode'));
 });

@@ -1,9 +1,14 @@
 #!/usr/bin/env bash
-# The whole check: type checks, lint, unit tests, web export, end-to-end tests.
+# The whole check: type checks, lint, unit tests, the release bundle's check, web export, end-to-end tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-E2E_PORT="${E2E_PORT:-8799}"
+
+# The release export builds beside lint and the unit tests, so that its check adds little time.
+release_dir="$(mktemp -d)"
+bash scripts/release_check.sh "$release_dir/dist" >"$release_dir/log" 2>&1 &
+release_pid=$!
+trap 'kill "$release_pid" 2>/dev/null || true; rm -rf "$release_dir"' EXIT
 
 echo "== type check"
 npx tsc --noEmit -p tsconfig.json
@@ -16,9 +21,11 @@ npx eslint . --max-warnings 0
 echo "== unit tests"
 npx jest --ci
 
-echo "== web export (with the dev-only pages the end-to-end tests open)"
-rm -rf dist
-EXPO_PUBLIC_KIT=1 EXPO_PUBLIC_DEV_HOST="http://127.0.0.1:${E2E_PORT}" CI=1 npx expo export --platform web --output-dir dist --clear >/dev/null
+echo "== release export carries no test hooks"
+if ! wait "$release_pid"; then
+  cat "$release_dir/log" >&2
+  exit 1
+fi
+cat "$release_dir/log"
 
-echo "== end-to-end tests"
-E2E_PORT="$E2E_PORT" node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+bash scripts/e2e.sh

@@ -132,15 +132,22 @@ function parseMultipart(raw: Buffer, boundary: string): Record<string, unknown> 
   return fields;
 }
 
+/** A request body no route can take (a JSON text that is not an object or a list); answered 400. */
+export class BadBodyError extends Error {}
+
 export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return {};
   const type = contentType ?? '';
   if (type.includes('application/json')) {
+    let value: unknown;
     try {
-      return JSON.parse(raw.toString('utf8'));
+      value = JSON.parse(raw.toString('utf8'));
     } catch {
       return { __invalid_json: raw.toString('utf8') };
     }
+    // Handlers read fields off the body: a bare string, number, true or null has none.
+    if (typeof value !== 'object' || value === null) throw new BadBodyError('The request body must be a JSON object.');
+    return value;
   }
   if (type.includes('application/x-www-form-urlencoded')) {
     return Object.fromEntries(parseQuery(raw.toString('utf8')));
@@ -150,20 +157,27 @@ export function parseBody(raw: Buffer, contentType: string | undefined): unknown
   return {};
 }
 
-/** A request body larger than the stand-in takes (it answers 413). */
+/** A request body larger than the stand-in takes (it answers 413); `read` is false when it was refused unread. */
 export class BodyTooLargeError extends Error {
-  constructor(readonly limit: number) {
+  constructor(
+    readonly limit: number,
+    readonly read = true,
+  ) {
     super(`request body over ${limit} bytes`);
   }
 }
 
-/** The whole body, up to `limit` bytes; past it the rest is read and dropped and the read fails. */
+/**
+ * The whole body, up to `limit` bytes. A declared length over the limit fails at once, unread; an
+ * undeclared body past it is read and dropped, and the read fails.
+ */
 export function readAll(req: IncomingMessage, limit = Infinity): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new BodyTooLargeError(limit, false));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const declared = Number(req.headers['content-length']);
-    let over = Number.isFinite(declared) && declared > limit;
+    let over = false;
     req.on('data', (c: Buffer) => {
       if (over) return;
       size += c.length;

@@ -1,7 +1,11 @@
 /** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { afterAll, beforeAll, expect, test } from '@jest/globals';
+import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 
 import { BODY_LIMIT, startDevServer, type DevServer } from './server';
 
@@ -11,17 +15,35 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** Sends the path exactly as written (no client-side normalising) and gives the status. */
-function send(method: string, path: string, body?: Buffer): Promise<number> {
+interface Answer {
+  status: number;
+  text: string;
+}
+
+/** Sends the path exactly as written (no client-side normalising) and gives the status and text. */
+function exchange(
+  target: DevServer,
+  method: string,
+  path: string,
+  body?: Buffer | string,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, method, path, headers: { 'content-type': 'application/json' } }, (res) => {
-      res.resume();
-      res.on('end', () => resolve(res.statusCode ?? 0));
-    });
+    const req = request(
+      { host: '127.0.0.1', port: target.port, method, path, headers: { 'content-type': 'application/json', ...headers } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });
 }
+
+const send = async (method: string, path: string, body?: Buffer): Promise<number> =>
+  (await exchange(server, method, path, body)).status;
 
 test.each([
   ['a static path', '/%E0%A4%A'],
@@ -42,4 +64,96 @@ test('the request log keeps only the newest entries', async () => {
   for (let i = 0; i < 40; i++) await send('GET', `/__control/health?n=${i}`);
   expect(server.log.length).toBeLessThanOrEqual(11);
   expect(server.log.at(-1)).toBe('GET /__control/health?n=39');
+});
+
+test('a declared body over the limit is answered 413 before any of it is sent', async () => {
+  const socket = connect(server.port, '127.0.0.1');
+  const head = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    socket.on('data', (c: Buffer) => {
+      text += c.toString('latin1');
+      if (text.includes('\r\n\r\n')) resolve(text);
+    });
+    socket.on('error', reject);
+    // Headers only: the body never comes, so only an answer that does not wait for it arrives.
+    socket.write(`POST /api/v3/login HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\ncontent-length: ${BODY_LIMIT + 1}\r\n\r\n`);
+  });
+  socket.destroy();
+  expect(head).toMatch(/^HTTP\/1\.1 413/);
+  expect(await send('GET', '/__control/health')).toBe(200);
+});
+
+test.each([
+  ['a string', '"me@example.com"', '/api/v3/login'],
+  ['a number', '42', '/api/v3/login'],
+  ['null', 'null', '/api/v1/user/register'],
+  ['true', 'true', '/api/v1/get-pre-signed-url'],
+])('a JSON body that is %s is answered 400 with a message', async (_name, body, path) => {
+  const token = server.store.issueToken(server.store.accounts[0].nurse.id as number);
+  const answer = await exchange(server, 'POST', path, body, { authorization: `Bearer ${token}` });
+  expect(answer.status).toBe(400);
+  expect(JSON.parse(answer.text)).toEqual({ message: expect.stringMatching(/JSON object/) });
+});
+
+describe('static files', () => {
+  let dir: string;
+  let site: DevServer;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'stand-in-static-'));
+    mkdirSync(join(dir, 'dist'));
+    mkdirSync(join(dir, 'dist-other'));
+    writeFileSync(join(dir, 'dist', 'index.html'), 'the app');
+    writeFileSync(join(dir, 'dist', 'app.js'), 'the script');
+    writeFileSync(join(dir, 'dist-other', 'secret.txt'), 'not for the web');
+    site = await startDevServer({ quiet: true, staticDir: join(dir, 'dist') });
+  });
+  afterAll(async () => {
+    await site.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['a file under the root', '/app.js', 'the script'],
+    ['the root', '/', 'the app'],
+    ['a sibling folder sharing the root name', '/..%2fdist-other%2fsecret.txt', 'the app'],
+    ['a climb out of the root', '/..%2f..%2fetc%2fpasswd', 'the app'],
+  ])('%s', async (_name, path, text) => {
+    expect(await exchange(site, 'GET', path)).toEqual({ status: 200, text });
+  });
+});
+
+describe('uploads', () => {
+  let bucketed: DevServer;
+  let token: string;
+  beforeAll(async () => {
+    bucketed = await startDevServer({ quiet: true, uploadBytes: 10 });
+    token = bucketed.store.issueToken(bucketed.store.accounts[0].nurse.id as number);
+  });
+  afterAll(() => bucketed.close());
+
+  async function upload(bytes: string, host = '127.0.0.1'): Promise<string> {
+    const slot = await exchange(bucketed, 'POST', '/api/v1/get-pre-signed-url', JSON.stringify({ media_ext: 'txt' }), {
+      authorization: `Bearer ${token}`,
+      host,
+    });
+    const { url, key } = JSON.parse(slot.text) as { url: string; key: string };
+    const address = new URL(url);
+    expect(address.origin).toBe(bucketed.url);
+    expect((await exchange(bucketed, 'PUT', address.pathname + address.search, bytes, { 'content-type': 'text/plain' })).status).toBe(200);
+    return key;
+  }
+
+  test('the signed address is the stand-in own, whatever Host the request names', async () => {
+    await upload('a', 'evil.example');
+  });
+
+  test('stored uploads are capped in total, the oldest dropped first', async () => {
+    const first = await upload('1234');
+    const second = await upload('5678');
+    const third = await upload('90ab');
+    const status = async (key: string) => (await exchange(bucketed, 'GET', `/media/${key}`)).status;
+    expect(await status(first)).toBe(404);
+    expect(await status(second)).toBe(200);
+    expect(await status(third)).toBe(200);
+  });
 });

@@ -1,10 +1,10 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { chatHub } from './chat_socket';
-import { BodyTooLargeError, parseBody, parseQuery, readAll, Router, send, type Req } from './kit';
+import { BadBodyError, BodyTooLargeError, parseBody, parseQuery, readAll, Router, send, type Req } from './kit';
 import { routeModules } from './routes';
 import { Store } from './store';
 
@@ -22,6 +22,8 @@ export interface DevServerOptions {
   logLimit?: number;
   /** Posts in the seeded feed. */
   feedPosts?: number;
+  /** Bytes of uploads the storage bucket keeps in all. */
+  uploadBytes?: number;
 }
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => boolean;
@@ -69,7 +71,8 @@ function isApiPath(path: string): boolean {
 function serveStatic(root: string, path: string, res: ServerResponse): void {
   const base = resolve(root);
   let file = normalize(join(base, decodeURIComponent(path)));
-  if (!file.startsWith(base)) file = join(base, 'index.html');
+  // The separator keeps a sibling folder whose name starts with the root's ("dist-other") out.
+  if (file !== base && !file.startsWith(base + sep)) file = join(base, 'index.html');
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
   res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file)
@@ -83,15 +86,16 @@ function logRequest(log: string[], line: string, limit: number): void {
   if (log.length > limit + Math.ceil(limit / 10)) log.splice(0, log.length - limit);
 }
 
-/** Answers a request the server cannot take apart: a bad percent escape (400), a body over the limit (413). */
+/** Answers a request the server cannot take apart: a bad percent escape or body (400), a body over the limit (413). */
 function refusal(error: unknown): { status: number; body: { message: string } } | undefined {
   if (error instanceof URIError) return { status: 400, body: { message: 'Bad Request' } };
+  if (error instanceof BadBodyError) return { status: 400, body: { message: error.message } };
   if (error instanceof BodyTooLargeError) return { status: 413, body: { message: 'Payload Too Large' } };
   return undefined;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const store = new Store({ feedPosts: options.feedPosts });
+  const store = new Store({ feedPosts: options.feedPosts, uploadBytes: options.uploadBytes });
   const router = new Router();
   routeModules.forEach((register) => register(router, store));
   const log: string[] = [];
@@ -104,7 +108,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const refused = refusal(error);
       if (!refused && !options.quiet) console.error(error);
       if (res.headersSent) res.destroy();
-      else send(res, refused ?? { status: 500, body: { message: 'Server Error' } }, CORS);
+      else if (error instanceof BodyTooLargeError && !error.read) {
+        // The body was never read: answer, then close, rather than take it in.
+        send(res, refused!, { ...CORS, connection: 'close' });
+        res.on('finish', () => request.destroy());
+      } else send(res, refused ?? { status: 500, body: { message: 'Server Error' } }, CORS);
     }
   });
 
@@ -132,13 +140,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (found.route.auth && userId === null) {
       return send(res, { status: 401, body: { message: 'Unauthenticated.' } }, CORS);
     }
+    let body: unknown;
     const req: Req = {
       method,
       path: url.pathname,
       query: parseQuery(url.search),
       headers: request.headers,
       params: found.params,
-      body: parseBody(raw, request.headers['content-type']),
+      // Read on first use: routes that take the raw bytes (storage) never parse them, and a body no
+      // route can read fails there, answered 400.
+      get body() {
+        body ??= parseBody(raw, request.headers['content-type']);
+        return body;
+      },
       raw,
       userId,
       token,

@@ -7,7 +7,12 @@ import { REACTOR_COUNT, FIRST_REACTOR_ID, reactorNurse } from './seed/reactors';
 export interface StoreOptions {
   /** Posts in the seeded feed (the default pages a few times; benchmarks ask for more). */
   feedPosts?: number;
+  /** Bytes the storage bucket keeps of uploads in all (`UPLOAD_BYTES`); past it the oldest go. */
+  uploadBytes?: number;
 }
+
+/** What the storage bucket keeps unless told otherwise: room for many test uploads, not for a leak. */
+export const UPLOAD_BYTES = 200 * 1024 * 1024;
 
 /** The stand-in's whole in-memory state; `reset` brings back the seed. */
 export class Store {
@@ -19,9 +24,11 @@ export class Store {
   /** Free-form tables that feature modules keep their records in. */
   tables = new Map<string, unknown>();
   readonly feedPosts: number;
+  readonly uploadBytes: number;
 
   constructor(options: StoreOptions = {}) {
     this.feedPosts = options.feedPosts ?? FEED_SEED_SIZE;
+    this.uploadBytes = options.uploadBytes ?? UPLOAD_BYTES;
     this.reset();
   }
 

@@ -30,3 +30,14 @@ export async function readOrFail<T extends { error?: string }>(
     return record;
   }
 }
+
+/**
+ * What a user is shown for a thrown failure: its own text, but for an answer the app could not read
+ * the plain `UNREADABLE_ANSWER_TEXT` (a reader's words, such as `"answer body": expected object`,
+ * belong in the log only).
+ */
+export function failureText(error: unknown): string {
+  if (isUnreadableAnswer(error)) return UNREADABLE_ANSWER_TEXT;
+  if (error instanceof Error && error.message) return error.message;
+  return UNREADABLE_ANSWER_TEXT;
+}

@@ -105,6 +105,34 @@ function objListSkipping<T>(v: unknown, key: string, fromJson: (m: JsonMap) => T
   return out;
 }
 
+/** A reader's own failure (a wrong type, an unknown word, a bad date): the value, not the code, is at fault. */
+function isReadFailure(error: unknown): boolean {
+  return error instanceof JsonReadError || error instanceof InvalidArgumentError;
+}
+
+/**
+ * The records of a page a list shows: a row the reader cannot read is left out (a development build
+ * logs which), so one bad record never hides the rest; a value that is not a list still fails the
+ * read. A reader that gives nothing for a row leaves it out too.
+ */
+function rows<T>(v: unknown, key: string, fromJson: (m: JsonMap) => T | undefined): T[] | undefined {
+  const items = list(v, key);
+  if (items === undefined) return undefined;
+  const out: T[] = [];
+  for (let i = 0; i < items.length; i++) {
+    let value: T | undefined;
+    try {
+      value = fromJson(element(items, i, key));
+    } catch (error) {
+      if (!isReadFailure(error)) throw error;
+      if (__DEV__) console.warn(`Left out ${key}[${i}]: ${(error as Error).message}`);
+      continue;
+    }
+    if (value !== undefined) out.push(value);
+  }
+  return out;
+}
+
 function strList(v: unknown, key: string): string[] | undefined {
   const items = list(v, key);
   if (items === undefined) return undefined;
@@ -178,6 +206,8 @@ export const read = {
   objList,
   /** Like objList, dropping elements the reader gives nothing for. */
   objListSkipping,
+  /** The records of a page a list shows: unreadable ones are left out. */
+  rows,
   strList,
   intList,
   /** Lenient word: a text outside the table (or absent) gives `fallback`; a non-text fails. */
@@ -190,6 +220,9 @@ export const read = {
     bool: (v: unknown, key: string) => required(bool(v, key), key),
     map: (v: unknown, key: string) => required(map(v, key), key),
     list: (v: unknown, key: string) => required(list(v, key), key),
+    rows<T>(v: unknown, key: string, fromJson: (m: JsonMap) => T | undefined): T[] {
+      return required(rows(v, key, fromJson), key);
+    },
     objList<T>(v: unknown, key: string, fromJson: (m: JsonMap) => T): T[] {
       return required(objList(v, key, fromJson), key);
     },

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fail, ok, type Handler, type Reply, type Req, type Router } from '../kit';
+import { fail, ok, type Handler, type Reply, type Router } from '../kit';
 import { mimeTypeOf } from '../../../src/utils/mime_types';
 import type { Store } from '../store';
 
@@ -18,7 +18,10 @@ export interface StoredObject {
 interface Bucket {
   /** key → signature, for slots handed out and not yet filled. */
   slots: Map<string, string>;
+  /** Oldest first (a Map keeps the order of insertion). */
   objects: Map<string, StoredObject>;
+  /** Bytes of all stored objects together. */
+  size: number;
   /** When set, storage refuses every PUT with this status (a test switch). */
   refuseWith: number | null;
 }
@@ -27,7 +30,7 @@ const SIGNING_SECRET = randomBytes(32);
 
 
 function bucket(store: Store): Bucket {
-  return store.table<Bucket>('storage', () => ({ slots: new Map(), objects: new Map(), refuseWith: null }));
+  return store.table<Bucket>('storage', () => ({ slots: new Map(), objects: new Map(), size: 0, refuseWith: null }));
 }
 
 function sign(key: string): string {
@@ -38,10 +41,6 @@ function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);
-}
-
-function origin(req: Req): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 /** The bytes stored under `key` (as other stand-in modules, such as the image service, serve them). */
@@ -105,6 +104,22 @@ function serveMediaKey(store: Store, key: string, range: string | string[] | und
   return { status: 404, body: { message: 'Not found' } };
 }
 
+/** Stores `object`, dropping the oldest objects while the total is over `limit`, so a long run stays bounded. */
+function keep(b: Bucket, key: string, object: StoredObject, limit: number): void {
+  const before = b.objects.get(key);
+  if (before) {
+    b.size -= before.bytes.length;
+    b.objects.delete(key);
+  }
+  b.objects.set(key, object);
+  b.size += object.bytes.length;
+  for (const [oldKey, old] of b.objects) {
+    if (b.size <= limit || oldKey === key) break;
+    b.objects.delete(oldKey);
+    b.size -= old.bytes.length;
+  }
+}
+
 const MAX_SEGMENTS = 16;
 
 export function storageRoutes(router: Router, store: Store): void {
@@ -122,7 +137,7 @@ export function storageRoutes(router: Router, store: Store): void {
       message: 'Pre-signed url generated',
       key,
       uuid,
-      url: `${origin(req)}/storage/${key}?signature=${signature}`,
+      url: `${store.origin}/storage/${key}?signature=${signature}`,
     });
   });
 
@@ -136,7 +151,7 @@ export function storageRoutes(router: Router, store: Store): void {
       return { status: 403, raw: '<Error><Code>SignatureDoesNotMatch</Code></Error>' };
     }
     b.slots.delete(key);
-    b.objects.set(key, { bytes: Buffer.from(req.raw), contentType: mimeTypeOf(key) });
+    keep(b, key, { bytes: Buffer.from(req.raw), contentType: mimeTypeOf(key) }, store.uploadBytes);
     return { status: 200, raw: '' };
   };
   router.put('/storage/:folder/:name', put, { auth: false });

@@ -88,8 +88,8 @@ describe('answers', () => {
   });
 
   test('a body a record rejects ends the operation with that error', async () => {
-    rec.reply(200, { my_conversation: { data: [{ id: 'nine' }] } });
-    await expect(Repo.getMyConversation(undefined, 1)).rejects.toThrow('"id"');
+    rec.reply(200, { my_conversation: { data: [{ id: 9 }], last_page: 'one' } });
+    await expect(Repo.getMyConversation(undefined, 1)).rejects.toThrow('"last_page"');
     rec.reply(200, 'not json');
     await expect(Repo.exitChatGroup(7)).rejects.toThrow();
   });

@@ -27,6 +27,7 @@ import { SingleFeedResponse } from '../response/single_feed_response';
 import { SteadmarkPostResponse } from '../response/steadmark_post_response';
 import { FileUploader } from '../uploaders/file_uploader';
 import { compressedPicture, PostUploader, type TaskAndMediaID } from '../uploaders/post_uploader';
+import { failureText } from '../unreadable_answer';
 
 export const POST_UPLOADED_TITLE = 'Post Uploaded Successfully!';
 export const POST_UPLOAD_FAILED_TITLE = 'Post upload failed!';
@@ -144,7 +145,7 @@ class PostPublishing {
     if (this.finished) return;
     this.end();
     this.cancelOwnTasks();
-    AppUtils.showToast(error instanceof Error ? error.message : String(error));
+    AppUtils.showToast(failureText(error));
   }
 
   /** Sends the post once; an answer that cannot be read is told like a refused one. */
@@ -152,7 +153,7 @@ class PostPublishing {
     if (this.finished) return;
     this.end();
     FeedRepository._postAddOrEdit(this.inputs, this.keptIds, [...this.completed]).catch((error: unknown) => {
-      FeedRepository.scheduleNotifyAfterPostUploadedsucessfuly(error instanceof Error ? error.message : String(error), FAILED);
+      FeedRepository.scheduleNotifyAfterPostUploadedsucessfuly(failureText(error), FAILED);
     });
   }
 }

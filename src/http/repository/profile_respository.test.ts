@@ -324,8 +324,10 @@ describe('answers', () => {
     await expect(Repo.addUserSkill('Triage')).rejects.toThrow();
   });
 
-  test('a person list the readers refuse fails the operation', async () => {
+  test('a person the readers refuse is left out; a person list that is not a list fails the operation', async () => {
     rec.reply(200, { status: true, followers: { data: [3] } });
+    expect((await Repo.getMyFollowers(5, '')).followers?.data).toEqual([]);
+    rec.reply(200, { status: true, followers: { data: 3 } });
     await expect(Repo.getMyFollowers(5, '')).rejects.toThrow();
   });
 });

@@ -45,9 +45,13 @@ describe('paged payload', () => {
   test.each([
     [{ current_page: '1' }],
     [{ data: {} }],
-    [{ data: [1] }],
   ])('a value of the wrong type fails the read: %j', (json) => {
     expect(() => Page.fromJson(json, Item.fromJson)).toThrow();
+  });
+
+  test('a record it cannot read is left out, the records around it kept', () => {
+    const page = Page.fromJson({ data: [1, { id: 4 }, null, { id: 'five' }, { id: 6 }] }, Item.fromJson);
+    expect(page.data!.map((item) => item.toJson())).toEqual([{ id: 4 }, { id: 6 }]);
   });
 });
 

@@ -101,7 +101,7 @@ export abstract class PagedPayload<T> implements PagingFields {
 
   /** Reads the ten keys into `target`, the items with `item`. */
   protected static readPage<T, P extends PagedPayload<T>>(target: P, json: JsonMap, item: (m: JsonMap) => T): P {
-    return readPaging<P>(target, json, PAGINATOR_ORDER, (m) => read.objList(m.data, 'data', item));
+    return readPaging<P>(target, json, PAGINATOR_ORDER, (m) => read.rows(m.data, 'data', item));
   }
 
   /** The ten keys in the paginator's order; the items through `item`, an absent list as []. */

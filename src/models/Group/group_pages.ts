@@ -6,12 +6,12 @@ import {
   readPaging,
   type PageKey,
 } from '../../http/response/paged_payload';
-import type { User } from '../user';
+import { User } from '../user';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Group } from './group';
 import { GroupData } from './group_data';
 import { GroupMembers } from './group_members';
-import { readPersons, writePersons } from './persons';
+import { writePersons } from './persons';
 
 // The group pages read the paging keys in the paginator's order, then "data".
 
@@ -33,7 +33,7 @@ const SUGGESTED_ORDER = [
 export class GroupMembersData extends PagedPayload<GroupMembers> {
   static fromJson(json: JsonMap): GroupMembersData {
     const p = readPaging(new GroupMembersData(), json, PAGINATOR_ORDER);
-    p.data = read.objList(json.data, 'data', GroupMembers.fromJson);
+    p.data = read.rows(json.data, 'data', GroupMembers.fromJson);
     return p;
   }
 
@@ -45,7 +45,7 @@ export class GroupMembersData extends PagedPayload<GroupMembers> {
 export class MyGroupData extends PagedPayload<Group> {
   static fromJson(json: JsonMap): MyGroupData {
     const p = readPaging(new MyGroupData(), json, PAGINATOR_ORDER);
-    p.data = read.objList(json.data, 'data', Group.fromJson);
+    p.data = read.rows(json.data, 'data', Group.fromJson);
     return p;
   }
 
@@ -59,7 +59,7 @@ export class SuggestedGroup extends PagedPayload<GroupData> {
 
   static fromJson(json: JsonMap): SuggestedGroup {
     const p = readPaging(new SuggestedGroup(), json, PAGINATOR_ORDER);
-    p.data = read.objList(json.data, 'data', GroupData.fromJson);
+    p.data = read.rows(json.data, 'data', GroupData.fromJson);
     p.next_page_url = read.str(json.next_page_url, 'next_page_url');
     return p;
   }
@@ -75,7 +75,7 @@ export class GroupInviteUsers extends PagedPayload<User> {
 
   static fromJson(json: JsonMap): GroupInviteUsers {
     const p = readPaging(new GroupInviteUsers(), json, PAGINATOR_ORDER);
-    p.data = readPersons(json, 'data');
+    p.data = read.rows(json.data, 'data', User.fromJson) ?? [];
     return p;
   }
 

@@ -170,8 +170,9 @@ describe('pages', () => {
     ]);
   });
 
-  it('fails on a list element that is not an object', () => {
-    expect(() => MyGroupResponse.fromJson({ groups: { data: [1] } })).toThrow(JsonReadError);
+  it('leaves out a list element that is not an object; fails when the list is not a list', () => {
+    expect(MyGroupResponse.fromJson({ groups: { data: [1, { id: 7 }] } }).groups!.data!.map((g) => g.id)).toEqual([7]);
+    expect(() => MyGroupResponse.fromJson({ groups: { data: 1 } })).toThrow(JsonReadError);
   });
 });
 

@@ -65,7 +65,7 @@ describe('pages', () => {
   });
 
   test.each([
-    ['a data element that is not an object', () => MedpalRequestData.fromJson({ data: [1] })],
+    ['a data list that is not a list', () => MedpalRequestData.fromJson({ data: 1 })],
     ['a viewer count as text', () => ProfileViewers.fromJson({ view_count: '3' })],
     ['a page number as text', () => MyFollowers.fromJson({ current_page: '1' })],
   ])('%s fails the read', (_name, read) => {

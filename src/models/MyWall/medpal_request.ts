@@ -45,7 +45,7 @@ export class MedpalRequest {
 export class MedpalRequestData extends WallPage<MedpalRequest> {
   static fromJson(json: JsonMap): MedpalRequestData {
     const page = WallPage.readPageKeys(new MedpalRequestData(), json);
-    page.data = read.objList(json.data, 'data', MedpalRequest.fromJson);
+    page.data = read.rows(json.data, 'data', MedpalRequest.fromJson);
     return page;
   }
 }

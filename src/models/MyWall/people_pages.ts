@@ -6,7 +6,7 @@ import { WallPage } from './wall_page';
 abstract class PeoplePage extends WallPage<User> {
   protected static readPeople<P extends PeoplePage>(target: P, json: JsonMap): P {
     const page = WallPage.readPageKeys(target, json);
-    page.data = User.fromListJson(read.list(json.data, 'data'));
+    page.data = read.rows(json.data, 'data', User.fromJson) ?? [];
     return page;
   }
 }

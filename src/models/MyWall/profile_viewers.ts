@@ -43,7 +43,7 @@ export class ProfileViewers {
 export class ProfileViewersData extends WallPage<ProfileViewers> {
   static fromJson(json: JsonMap): ProfileViewersData {
     const page = WallPage.readPageKeys(new ProfileViewersData(), json);
-    page.data = read.objList(json.data, 'data', ProfileViewers.fromJson);
+    page.data = read.rows(json.data, 'data', ProfileViewers.fromJson);
     return page;
   }
 }

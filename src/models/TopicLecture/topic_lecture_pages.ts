@@ -6,7 +6,7 @@ import { TopicLectureData, TopicLectureLeaderBoardData } from './topic_lecture_d
 /** The paginator keys, each optional; "next_page_url" is not read. */
 abstract class TopicPage<T extends { toJson(): JsonMap }> extends ListPage<T> {
   protected read(json: JsonMap, item: (m: JsonMap) => T): this {
-    return readPaging(this, json, LIST_ORDER, (m) => read.objList(m.data, 'data', item));
+    return readPaging(this, json, LIST_ORDER, (m) => read.rows(m.data, 'data', item));
   }
 
   toJson(): JsonMap {

@@ -87,7 +87,7 @@ describe('topic-challenge records', () => {
     ['is_submitted', () => TopicLectureQuestion.fromJson({ is_submitted: 0 })],
     ['is_answered', () => TopicLectureAnswer.fromJson({ is_answered: 1 })],
     ['status', () => SingleTopicLectureResponse.fromJson({ status: 1 })],
-    ['a nested flag', () => AllTopicLectureResponse.fromJson({ topic_lectures: { data: [{ is_completed: 1 }] } })],
+    ['a nested flag', () => TopicLectureData.fromJson({ topic_question: [{ is_submitted: 0 }] })],
     ['a list element', () => TopicLectureData.fromJson({ topic_question: [7] })],
   ])('a strict boolean given as a number fails the reading: %s', (_name, read) => {
     expect(read).toThrow(JsonReadError);

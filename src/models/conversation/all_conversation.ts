@@ -73,7 +73,7 @@ export class AllConversationData extends BaseEquatable {
 export class AllConversation extends ListPage<AllConversationData> {
   static fromJson(json: JsonMap): AllConversation {
     const page = ListPage.readListKeys(new AllConversation(), json);
-    page.data = read.objList(json.data, 'data', AllConversationData.fromJson);
+    page.data = read.rows(json.data, 'data', AllConversationData.fromJson);
     return page;
   }
 

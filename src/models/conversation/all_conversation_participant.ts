@@ -32,7 +32,7 @@ export class AllConversationParticipant extends ListPage<ConversationParticipant
 
   static fromJson(json: JsonMap): AllConversationParticipant {
     const page = ListPage.readListKeys(new AllConversationParticipant(), json);
-    page.data = read.objList(json.data, 'data', ConversationParticipant.fromJson);
+    page.data = read.rows(json.data, 'data', ConversationParticipant.fromJson);
     return page;
   }
 

@@ -6,7 +6,7 @@ import { User } from '../user';
 export class ConversationAddParticipant extends ListPage<User> {
   static fromJson(json: JsonMap): ConversationAddParticipant {
     const page = ListPage.readListKeys(new ConversationAddParticipant(), json);
-    page.data = read.objListSkipping(json.data, 'data', User.fromJson) ?? [];
+    page.data = read.rows(json.data, 'data', User.fromJson) ?? [];
     return page;
   }
 

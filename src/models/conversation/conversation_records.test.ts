@@ -170,9 +170,10 @@ describe('chat list', () => {
     expect([failed.status, failed.conversations, failed.error]).toEqual([undefined, undefined, 'Http status error [500]']);
   });
 
-  it('fails a page whose row has an id sent as text', () => {
-    expect(() => AllConversation.fromJson({ data: [{ id: '3' }] })).toThrow(JsonReadError);
-    expect(() => MyConversationResponse.fromJson({ my_conversation: { data: [{ id: '3' }] } })).toThrow(JsonReadError);
+  it('leaves out a row with an id sent as text and keeps the rows around it; a page that is not a page fails', () => {
+    expect(AllConversation.fromJson({ data: [{ id: 2 }, { id: '3' }, { id: 4 }] }).data!.map((c) => c.id)).toEqual([2, 4]);
+    expect(MyConversationResponse.fromJson({ my_conversation: { data: [{ id: '3' }, { id: 5 }] } }).my_conversation!.data!.map((m) => m.id)).toEqual([5]);
+    expect(() => AllConversation.fromJson({ data: { id: 2 } })).toThrow(JsonReadError);
   });
 
   it('round-trips a page with keys in the paginator order', () => {

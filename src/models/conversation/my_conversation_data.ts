@@ -144,7 +144,7 @@ export class MyConversationData extends BaseEquatable {
 export class MyConversation extends ListPage<MyConversationData> {
   static fromJson(json: JsonMap): MyConversation {
     const page = ListPage.readListKeys(new MyConversation(), json);
-    page.data = read.objList(json.data, 'data', MyConversationData.fromJson);
+    page.data = read.rows(json.data, 'data', MyConversationData.fromJson);
     return page;
   }
 

@@ -17,7 +17,7 @@ function readStrictPage<T>(json: JsonMap, item: (m: JsonMap) => T): StrictPage<T
   read.required.int(json.per_page, 'per_page');
   read.int(json.to, 'to');
   read.required.int(json.total, 'total');
-  return { last_page: lastPage, data: read.required.objList(json.data, 'data', item) };
+  return { last_page: lastPage, data: read.required.rows(json.data, 'data', item) };
 }
 
 export class FlashCardsCategoryData extends BaseEquatable {

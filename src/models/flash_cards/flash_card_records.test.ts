@@ -97,11 +97,15 @@ describe('flash-card pages', () => {
     ['without "last_page"', { last_page: undefined }],
     ['without "data"', { data: undefined }],
     ['with "from" as text', { from: '1' }],
-    ['with an element that is not an object', { data: [3] }],
+    ['with "data" that is not a list', { data: 3 }],
   ] as [string, JsonMap][])('a page %s fails', (_name, change) => {
     const json: JsonMap = { ...page([]), ...change };
     for (const k of Object.keys(change)) if (change[k] === undefined) delete json[k];
     expect(() => FlashCardsCategoryData.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  test('an element that is not an object is left out', () => {
+    expect(FlashCardsCategoryData.fromJson({ ...page([]), data: [3] }).data).toEqual([]);
   });
 });
 

@@ -124,8 +124,13 @@ describe('Notification kinds', () => {
     ['a null element', [null]],
     ['a mention kind word outside the four', [entry('PostMention', { mention_type: 'post' })]],
     ['a text post id', [entry('LikeToPost', { post: { id: '12' } })]],
-  ])('fails the whole page on %s', (_, data) => {
-    expect(() => NotificationResponse.fromJson({ status: true, notification: { data: [entry('UserFollow'), ...data] } })).toThrow();
+  ])('leaves out %s and keeps the entries around it', (_, data) => {
+    const page = NotificationResponse.fromJson({ status: true, notification: { data: [entry('UserFollow'), ...data, entry('LikeToPost')] } });
+    expect(page.notification!.data.map((n) => n.getType())).toEqual([NotificationType.userFollow, NotificationType.likeToPost]);
+  });
+
+  it('fails the whole page when its entries are not a list', () => {
+    expect(() => NotificationResponse.fromJson({ status: true, notification: { data: { id: 'x' } } })).toThrow(JsonReadError);
   });
 
   it('keeps an entry without data with its kind; two entries of one class are equal', () => {

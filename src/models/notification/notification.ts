@@ -1,6 +1,6 @@
 // In-app notifications: the base record, its 23 kinds and the table from type string to kind.
 import { BaseEquatable } from '../../utils/base_equatable';
-import { asJsonMap, JsonReadError, read, w, type JsonMap } from '../../utils/json_kit';
+import { JsonReadError, read, w, type JsonMap } from '../../utils/json_kit';
 import { AnswerToPollData } from './answer_to_poll_data';
 import { CommentToPostData } from './comment_to_post_data';
 import { ConversationGroupCreatedData } from './conversation_group_created_data';
@@ -85,12 +85,7 @@ export abstract class Notification<D extends Payload = Payload> extends BaseEqua
   static fromListJson(list: unknown): Notification[] {
     if (list === undefined || list === null) return [];
     if (!Array.isArray(list)) throw new JsonReadError('"data": expected list');
-    const out: Notification[] = [];
-    list.forEach((item, i) => {
-      const entry = Notification.fromJson(asJsonMap(item, `data[${i}]`));
-      if (entry) out.push(entry);
-    });
-    return out;
+    return read.rows(list, 'data', Notification.fromJson) ?? [];
   }
 
   /** The kind named by `type`; a type outside the table (only a hand-made record) gives replyToComment. */

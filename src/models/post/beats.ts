@@ -6,7 +6,7 @@ import { BeatData } from './beat_data';
 export class Beats extends PagedPayload<BeatData> {
   static fromJson(json: JsonMap): Beats {
     const p = readPaging(new Beats(), json, LIST_ORDER);
-    p.data = read.objList(json.data, 'data', BeatData.fromJson);
+    p.data = read.rows(json.data, 'data', BeatData.fromJson);
     return p;
   }
 

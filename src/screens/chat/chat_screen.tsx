@@ -274,6 +274,7 @@ const ChatListItem = React.memo(function ChatListItem({
         fontSize={13}
         color="#7A7A8F"
         mentionColor={ACCENT}
+        maxLines={1}
         testID="chat-row-preview"
       />
     ) : (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { cutForLines } from '../../utils/display_text';
 import { LINE_HEIGHT_FACTOR, type FontFamily } from './font';
 
 export interface CustomTextProps {
@@ -27,14 +28,15 @@ export function textStyle(font: FontFamily, fontSize: number, color?: string): T
 }
 
 export function CustomText({ text, fontSize, font, color, textAlign = 'left', ellipsis = false, maxLines, testID }: CustomTextProps) {
+  const lines = maxLines ?? (ellipsis ? 1 : undefined);
   return (
     <Text
       testID={testID}
       style={[textStyle(font, fontSize, color), { textAlign }]}
-      numberOfLines={maxLines ?? (ellipsis ? 1 : undefined)}
+      numberOfLines={lines}
       ellipsizeMode={ellipsis ? 'tail' : undefined}
     >
-      {text ?? ''}
+      {lines === undefined ? (text ?? '') : cutForLines(text ?? '', lines)}
     </Text>
   );
 }

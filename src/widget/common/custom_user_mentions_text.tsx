@@ -6,6 +6,7 @@ import { Text, type TextStyle } from 'react-native';
 import { appNavigator } from '../../navigation/app_navigator';
 import { MyWallArgs } from '../../screens/myWall/my_wall_args';
 import { AppUtils } from '../../utils/app_utils';
+import { cutForLines } from '../../utils/display_text';
 import { memoByText } from '../../utils/text_memo';
 import { textStyle } from './custom_text';
 import { Font, type FontFamily } from './font';
@@ -53,6 +54,8 @@ export interface CustomUserMentionsTextProps {
   mentionColor?: string;
   textAlign?: TextStyle['textAlign'];
   onLongPress?: () => void;
+  /** Shows at most this many lines, the last ending in an ellipsis (a row's preview). */
+  maxLines?: number;
   testID?: string;
 }
 
@@ -64,11 +67,19 @@ export function CustomUserMentionsText({
   mentionColor = '#16BFFF',
   textAlign = 'left',
   onLongPress,
+  maxLines,
   testID,
 }: CustomUserMentionsTextProps) {
+  const shown = maxLines === undefined ? text : cutForLines(text, maxLines);
   return (
-    <Text testID={testID} onLongPress={onLongPress} style={[textStyle(font, fontSize, color), { textAlign }]}>
-      {mentionPieces(text).map((piece, i) =>
+    <Text
+      testID={testID}
+      onLongPress={onLongPress}
+      numberOfLines={maxLines}
+      ellipsizeMode={maxLines === undefined ? undefined : 'tail'}
+      style={[textStyle(font, fontSize, color), { textAlign }]}
+    >
+      {mentionPieces(shown).map((piece, i) =>
         piece.isMention ? (
           <Text
             key={i}

@@ -71,7 +71,8 @@ describe('account and search records', () => {
     expect(Object.keys(users.toJson())).toEqual(PAGE_KEYS);
     expect(GetBlockedUserResponse.fromJson({ blocked_users: {} }).blocked_users!.data).toEqual([]);
     expect(SearchPodTamberResponse.fromJson({ pod_tamber: {} }).pod_tamber!.data).toBeUndefined();
-    expect(() => SearchUsersResponse.fromJson({ users: { data: [null] } })).toThrow(JsonReadError);
+    expect(SearchUsersResponse.fromJson({ users: { data: [null, nurse(4)] } }).users!.data!.map((u) => u.user_id)).toEqual([4]);
+    expect(() => SearchUsersResponse.fromJson({ users: { data: 'none' } })).toThrow(JsonReadError);
   });
 
   it('reads the mention candidates as a plain list and episodes found with full addresses', () => {

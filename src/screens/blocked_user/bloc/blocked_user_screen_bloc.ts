@@ -2,7 +2,7 @@ import { Bloc } from '../../../bloc/bloc';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
 import type { GenericResponse } from '../../../http/response/base_response';
 import { GetBlockedUserResponse } from '../../../http/response/common/account_responses';
-import { readOrFail } from '../../../http/unreadable_answer';
+import { failureText, readOrFail } from '../../../http/unreadable_answer';
 import type { User } from '../../../models/user';
 
 export abstract class BlockedUserScreenEvent {
@@ -47,7 +47,6 @@ export const defaultBlockedUserServices: BlockedUserServices = {
   blockUser: (user) => CommonRepositary.blockUser(user),
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 /** An answer's failure text: its `error`, else a plain one when `status` is not true. */
 const failureOf = (answer: { status?: boolean; error?: string }, fallback: string) =>
   answer.status === true && !answer.error ? undefined : (answer.error ?? fallback);
@@ -79,7 +78,7 @@ export class BlockedUserScreenBloc extends Bloc<BlockedUserScreenEvent, BlockedU
       this.report(error);
       this.isLoading = false;
       if (!(event instanceof BlockedUserScreenUnBlockEvent)) this.loadFailed = true;
-      yield new BlockedUserScreenInitialState(errorText(error));
+      yield new BlockedUserScreenInitialState(failureText(error));
     }
     yield new BlockedUserScreenRefereshState();
   }

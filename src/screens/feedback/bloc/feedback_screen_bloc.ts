@@ -22,6 +22,7 @@ import {
   FeedBackScreenRefreshState,
   type FeedBackScreenState,
 } from './feedback_screen_state';
+import { failureText } from '../../../http/unreadable_answer';
 
 /** What the feedback page talks to; tests hand in fakes. */
 export interface FeedBackServices {
@@ -44,8 +45,6 @@ export const defaultFeedBackServices: FeedBackServices = {
   takePhoto: () => camera.takePhoto(),
   submit: (description, image) => CommonRepositary.submitFeedBack(description, image),
 };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The feedback form: a description and at most one picture, sent together. */
 export class FeedBackScreenBloc extends Bloc<FeedBackScreenEvent, FeedBackScreenState> {
@@ -73,7 +72,7 @@ export class FeedBackScreenBloc extends Bloc<FeedBackScreenEvent, FeedBackScreen
     } catch (error) {
       // A send or pick that ends without an answer: the page is usable again, text and picture kept.
       this.report(error);
-      yield new FeedBackScreenInitialState(errorText(error));
+      yield new FeedBackScreenInitialState(failureText(error));
       yield new FeedBackScreenRefreshState();
     }
   }

@@ -66,6 +66,7 @@ import {
   GroupPostDetailNavigateState,
   type GroupDetailState,
 } from './bloc/group_detail_state';
+import { failureText } from '../../../http/unreadable_answer';
 
 export const GROUP_POSTS_FAILURE_TEXT = 'The posts could not be loaded.';
 const SHOWN_MEMBERS = 6;
@@ -84,7 +85,7 @@ async function shareGroup(group: GroupData): Promise<void> {
   try {
     await ShareService.shareImage(AppUtils.buildDynamicLink('group', group.url_slug ?? ''));
   } catch (error) {
-    AppUtils.showToast(error instanceof Error ? error.message : String(error), { color: ToastColors.failure });
+    AppUtils.showToast(failureText(error), { color: ToastColors.failure });
   }
 }
 

@@ -29,6 +29,7 @@ import {
   MoreScreenSpecializationState,
   type MoreScreenState,
 } from './more_screen_state';
+import { failureText } from '../../../http/unreadable_answer';
 
 /** The picker's title, also the test of whose picks come back. */
 export const SPECIALIZATION_TITLE = 'Specialization';
@@ -53,8 +54,6 @@ export const defaultMoreScreenServices: MoreScreenServices = {
   editProfile: (nurse) => ProfileRespository.editProfile(nurse),
   deletePushToken: (token) => CommonRepositary.deleteFCMTokenFromServer(token),
 };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The More tab: the signed-in user's card and specialization, the version and logout. Lives as
@@ -89,7 +88,7 @@ export class MoreScreenBloc extends Bloc<MoreScreenevent, MoreScreenState> imple
       // A request without any answer: the tab is usable again, with the reason told.
       this.report(error);
       if (last instanceof MoreScreenSelectSpecializationLoadingState || last instanceof MoreScreenLoadingState) {
-        yield new MoreScreenInitialState(errorText(error));
+        yield new MoreScreenInitialState(failureText(error));
         yield new MoreScreenLoadedState();
       }
     }
@@ -168,7 +167,7 @@ export class MoreScreenBloc extends Bloc<MoreScreenevent, MoreScreenState> imple
       }
     } catch (error) {
       this.report(error);
-      yield new MoreScreenInitialState(errorText(error));
+      yield new MoreScreenInitialState(failureText(error));
     }
     this.authenticationBloc.add(new LoggedOutEvent());
   }

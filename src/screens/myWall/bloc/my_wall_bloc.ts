@@ -7,7 +7,7 @@ import { UserProfileResponse } from '../../../http/response/common/user_profile_
 import { PostReportReasonResponse } from '../../../http/response/post_report_reason_response';
 import { PostResponse } from '../../../http/response/post_response';
 import { MyMedpalsResponse } from '../../../http/response/wall/wall_responses';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
+import { failureText, readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import type { WorkExperience } from '../../../models/Nurse/work_experience';
 import type { PollAnswer } from '../../../models/post/poll_answer';
 import { markPostChanged } from '../../../models/post/post_version';
@@ -128,12 +128,6 @@ export const defaultMyWallServices: MyWallServices = {
 
 export const PICTURE_WAIT_MS = 2000;
 
-/** The text of a thrown error, as the wall toasts it. */
-function errorText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return UNREADABLE_ANSWER_TEXT;
-}
-
 /**
  * The wall of one nurse (the signed-in one's own, or another's): the profile, the first medpals and
  * the posts page by page, and every action the wall offers. It never navigates and never toasts:
@@ -240,7 +234,7 @@ export class MyWallBloc extends Bloc<MyWallEvent, MyWallState> implements PostIt
     } catch (error) {
       this.report(error);
       const record = empty();
-      record.error = errorText(error);
+      record.error = failureText(error);
       return record;
     }
   }
@@ -253,7 +247,7 @@ export class MyWallBloc extends Bloc<MyWallEvent, MyWallState> implements PostIt
       // Whatever threw, the busy overlay or spinner goes and the failure is told.
       this.report(error);
       this.isLoading = false;
-      yield new MyWallInitialState(errorText(error));
+      yield new MyWallInitialState(failureText(error));
     }
     if (refresh) yield new MyWallRefereshState();
   }

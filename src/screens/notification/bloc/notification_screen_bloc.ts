@@ -9,7 +9,7 @@ import { ProfileRespository } from '../../../http/repository/profile_respository
 import type { GenericResponse } from '../../../http/response/base_response';
 import { NotificationCountResponse } from '../../../http/response/common/notification_count_response';
 import { NotificationResponse } from '../../../http/response/common/notification_response';
-import { readOrFail } from '../../../http/unreadable_answer';
+import { failureText, readOrFail } from '../../../http/unreadable_answer';
 import { GroupRequestStatus } from '../../../models/Group/group_kinds';
 import type { Notification } from '../../../models/notification/notification';
 import { AppUtils, ToastColors } from '../../../utils/app_utils';
@@ -63,8 +63,6 @@ export const defaultNotificationServices: NotificationServices = {
   updateStatusForJoinRequest: (id, status) => GroupRepository.updateStatusForJoinRequest(id, status),
   bus: eventBus,
 };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The signed-in user's notifications page by page, the session's unread count kept in step, mark
@@ -128,7 +126,7 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
       this.isLoading = false;
       if (event instanceof NotificationScreenInitialEvent || event instanceof NotificationScreenItemMoreEvent)
         this.loadFailed = true;
-      yield new NotificationScreenInitialState(errorText(error));
+      yield new NotificationScreenInitialState(failureText(error));
       yield new NotificationScreenRefereshState();
     }
   }
@@ -233,7 +231,7 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
       },
       (error: unknown) => {
         this.report(error);
-        refused(errorText(error));
+        refused(failureText(error));
       },
     );
     this.isMarkAllTapped = true;
@@ -256,7 +254,7 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
       failure = answer.error;
     } catch (error) {
       this.report(error);
-      failure = errorText(error);
+      failure = failureText(error);
     }
     if (failure === undefined) {
       // That very entry: entries compare equal by kind.
@@ -272,7 +270,7 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
       answer = await this.services.updateStatusForJoinRequest(event.requestId, event.status);
     } catch (error) {
       this.report(error);
-      AppUtils.showToast(errorText(error), { color: ToastColors.failure });
+      AppUtils.showToast(failureText(error), { color: ToastColors.failure });
     }
     if (answer?.status === true) {
       if (event.status === GroupRequestStatus.approved)

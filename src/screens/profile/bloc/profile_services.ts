@@ -6,6 +6,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { JsonHelper } from '../../../utils/json_handler';
 import { PreferenceHelper } from '../../../utils/preference_helper';
 import { Validator } from '../../../utils/validator';
+import { failureText } from '../../../http/unreadable_answer';
 
 /** What the profile's controllers talk to; tests swap the network under the repositories or hand in fakes. */
 export interface ProfileServices {
@@ -33,8 +34,6 @@ export const defaultProfileServices: ProfileServices = {
   now: () => new Date(),
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * Runs a save or delete; one that throws before or while sending (a missing value, a failed picture
  * upload) comes back as a failure answer like any other, so the sheet's failure road is the one road.
@@ -43,7 +42,7 @@ export async function attempt(send: () => Promise<GenericResponse>): Promise<Gen
   try {
     return await send();
   } catch (error) {
-    return GenericResponse.fromJson({ status: false, error: errorText(error) });
+    return GenericResponse.fromJson({ status: false, error: failureText(error) });
   }
 }
 
@@ -53,7 +52,7 @@ export async function attemptLoad<T extends { error?: string }>(load: () => Prom
     return await load();
   } catch (error) {
     const answer = failed();
-    answer.error = errorText(error);
+    answer.error = failureText(error);
     return answer;
   }
 }

@@ -373,7 +373,7 @@ export function QuoteBox({
         <View style={[styles.quoteBody, { width: fullWidth * 0.46 }]}>
           {senderRow}
           {text.includes('@') ? (
-            <CustomUserMentionsText text={text} fontSize={12} color="#4C5264" />
+            <CustomUserMentionsText text={text} fontSize={12} color="#4C5264" maxLines={1} />
           ) : (
             <CustomText text={text} fontSize={12} font={Font.regular} color="#4C5264" ellipsis />
           )}

@@ -2,7 +2,7 @@ import type { AuthenticationBloc } from '../../../../authentication/authenticati
 import { Bloc } from '../../../../bloc/bloc';
 import { FeedRepository } from '../../../../http/repository/feed_repository';
 import { SingleFeedResponse } from '../../../../http/response/single_feed_response';
-import { readOrFail } from '../../../../http/unreadable_answer';
+import { failureText, readOrFail } from '../../../../http/unreadable_answer';
 import type { Comment } from '../../../../models/post/comment';
 import type { PollAnswer } from '../../../../models/post/poll_answer';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
@@ -144,7 +144,7 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
         } else yield new PostDetailInitialState(response.error ?? 'Post unavailable');
       } catch (error) {
         this.report(error);
-        yield new PostDetailInitialState(error instanceof Error ? error.message : String(error));
+        yield new PostDetailInitialState(failureText(error));
       }
     }
     // The comments or the reply open only over a post that is there.

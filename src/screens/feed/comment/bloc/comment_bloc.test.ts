@@ -12,7 +12,7 @@ import { PostMedia } from '../../../../models/post/post_media';
 import { PostWrapper } from '../../../../models/post/post_wrapper';
 import { User } from '../../../../models/user';
 import type { MentionInputHandle } from '../../../../utils/composer_input';
-import type { JsonMap } from '../../../../utils/json_kit';
+import { JsonReadError, type JsonMap } from '../../../../utils/json_kit';
 import { postVersion } from '../../../../models/post/post_version';
 import { commentMenu } from '../comment_screen';
 import { CommentBloc, type CommentServices } from './comment_bloc';
@@ -171,6 +171,8 @@ describe('sending', () => {
   test.each([
     ['a refusal', () => ({ error: 'Too long' }), 'Too long'],
     ['an upload that throws', () => Promise.reject(new Error('The picture could not be compressed')), 'The picture could not be compressed'],
+    // An HTML page where JSON was due: the reader's words stay out of the toast.
+    ['an unreadable answer', () => Promise.reject(new JsonReadError('"answer body": expected object, got string')), 'Something went wrong. Please try again.'],
   ])('%s toasts, ends the spinner and keeps text and picture', async (_what, answer, message) => {
     addAnswer = answer;
     await run(new AddAttachmentEvent());

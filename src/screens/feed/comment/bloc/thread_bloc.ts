@@ -3,7 +3,7 @@ import { CommonRepositary } from '../../../../http/repository/common_repositary'
 import type { FeedRepository } from '../../../../http/repository/feed_repository';
 import type { UserMentions } from '../../../../http/response/common/search_responses';
 import { PostReportReasonResponse } from '../../../../http/response/post_report_reason_response';
-import { readOrFail } from '../../../../http/unreadable_answer';
+import { failureText, readOrFail } from '../../../../http/unreadable_answer';
 import { MentionTypes } from '../../../../models/notification/mention_types';
 import type { LocalFile } from '../../../../models/local_file';
 import type { PostMedia } from '../../../../models/post/post_media';
@@ -59,8 +59,6 @@ interface ThreadItem {
 }
 
 type Answer = Promise<{ status?: boolean; error?: string }>;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * One thread of a post (its comments, or one comment's replies), page by page, with the composer's
@@ -243,7 +241,7 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
     } catch (error) {
       // An upload that fails (no compressed file, a refused transfer) fails the send like a refusal.
       this.report(error);
-      yield this.states.failed(errorText(error));
+      yield this.states.failed(failureText(error));
       yield this.states.loaded();
     }
   }
@@ -254,7 +252,7 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
       picked = await this.threadServices.pickPicture();
     } catch (error) {
       this.report(error);
-      yield this.states.failed(errorText(error));
+      yield this.states.failed(failureText(error));
       return;
     }
     if (!picked) return;

@@ -2,7 +2,7 @@ import { Bloc } from '../../../../bloc/bloc';
 import { NotificationSettingsRepository } from '../../../../http/repository/notification_settings_repository';
 import type { GenericResponse } from '../../../../http/response/base_response';
 import { NotificationSettingsResponse } from '../../../../http/response/notification_settings/notification_settings_response';
-import { readOrFail } from '../../../../http/unreadable_answer';
+import { failureText, readOrFail } from '../../../../http/unreadable_answer';
 import type { AssetPath } from '../../../../widget/common/app_assets';
 import type { NotificationSettings } from '../../../../models/notification_settings/notification_settings';
 
@@ -67,8 +67,6 @@ export const defaultNotificationSettingsServices: NotificationSettingsServices =
   update: (id) => NotificationSettingsRepository.updateNotificationSettings(id),
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The notification groups with their switches; each toggle flips one group on the server. */
 export class NotificationSettingsScreenBloc extends Bloc<NotificationSettingsScreenEvent, NotificationSettingsScreenState> {
   notificationSettings: NotificationSettings[] = [];
@@ -88,7 +86,7 @@ export class NotificationSettingsScreenBloc extends Bloc<NotificationSettingsScr
       } catch (error) {
         this.report(error);
         answer = new NotificationSettingsResponse();
-        answer.error = errorText(error);
+        answer.error = failureText(error);
       }
       if (answer.error === undefined) {
         this.notificationSettings.push(...(answer.notification_group_setting ?? []));
@@ -104,7 +102,7 @@ export class NotificationSettingsScreenBloc extends Bloc<NotificationSettingsScr
         message = answer.message;
       } catch (error) {
         this.report(error);
-        failure = errorText(error);
+        failure = failureText(error);
       }
       if (failure === undefined) yield new NotificationSettingsScreenSuccessMessageState(message);
       // The server kept the old value: the card's switch goes back.

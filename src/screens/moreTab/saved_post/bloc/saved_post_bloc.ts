@@ -4,7 +4,7 @@ import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cur
 import { FeedRepository } from '../../../../http/repository/feed_repository';
 import type { GenericResponse } from '../../../../http/response/base_response';
 import { PostResponse } from '../../../../http/response/post_response';
-import { readOrFail } from '../../../../http/unreadable_answer';
+import { failureText, readOrFail } from '../../../../http/unreadable_answer';
 import type { PollAnswer } from '../../../../models/post/poll_answer';
 import { markPostChanged } from '../../../../models/post/post_version';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
@@ -53,7 +53,6 @@ export const defaultSavedPostServices: SavedPostServices = {
   getUser: () => PreferenceHelper.getUser(),
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const taken = (answer: GenericResponse | undefined) =>
   answer !== undefined && answer.status === true && !answer.error;
 
@@ -134,7 +133,7 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
       this.isLoading = false;
       if (event instanceof SavedPostInitialEvent || event instanceof SavedPostItemLoadingEvent)
         this.loadFailed = true;
-      yield new SavedPostInitialState(errorText(error));
+      yield new SavedPostInitialState(failureText(error));
       if (last instanceof SavedPostLoadingState || (last && isSavedPostListBlocked(last)) || this.loadFailed)
         yield new SavedPostRefereshState();
     }

@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Builds the release web export into the folder given and fails if any of its files carries a test
+# hook: those let any script on the page sign in through the twins or deliver pushes.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="$1"
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+rm -rf "$out"
+CI=1 npx expo export --platform web --output-dir "$out" --clear >/dev/null
+
+if ! find "$out" -name '*.js' | grep -q .; then
+  echo "release export: no script in $out" >&2
+  exit 1
+fi
+if found="$(grep -rlF -e '__standIns' "$out")"; then
+  echo "release export carries test hooks in:" >&2
+  echo "$found" >&2
+  exit 1
+fi
+echo "release export: no test hooks"
