@@ -6,8 +6,8 @@ import type { Locator } from 'playwright-core';
 import { seedChat } from '../dev-server/src/seed/chat';
 import { startApp, storeSession, waitUntil, type AppSession } from './harness';
 
-// What a new nurse sees first, as drawn: the header logos in their own colours and a document sent in
-// a chat named in its bubble.
+// What a new nurse sees first, as drawn: the header logos in their own colours, a document sent in a
+// chat named in its bubble, and the flash cards' first-run tip leaving the page where it was.
 
 let app: AppSession;
 before(async () => {
@@ -89,4 +89,32 @@ test('a PDF in a chat shows its file name under a small sharp icon', async () =>
   const icon = tile.locator('img').first();
   const size = (await icon.boundingBox())!;
   assert.ok(size.width <= 40 && size.height <= 40, `icon drawn at ${size.width} x ${size.height}`);
+});
+
+test('the flash cards\' first-run tip, pressed where it circles, leaves the page unscrolled with its title bar in view', async () => {
+  // A desktop window: the tip's circle around "I know this" runs past the bottom edge.
+  await app.page.setViewportSize({ width: 1280, height: 720 });
+  try {
+    await app.open('/__control/health');
+    await storeSession(app, 1);
+    await app.open('/');
+    await byId('home-tab-4').click();
+    await byId('more-menu-flashcards').click();
+    await byId('flash-category-2').click();
+    await byId('flash-set-202').click();
+    const unscrolled = async () => ({
+      page: await app.page.evaluate(() => [document.documentElement.scrollTop, document.documentElement.scrollLeft, window.scrollY]),
+      bar: (await byId('flash-detail-bar').boundingBox())!.y,
+    });
+    for (const tip of ['If you already know the term, click "I know this!"', 'If you want to know what it is. Tap here!']) {
+      await app.page.getByText(tip, { exact: false }).first().waitFor({ timeout: 15000 });
+      await byId('show-case-target').click();
+      await app.page.getByText(tip, { exact: false }).first().waitFor({ state: 'detached', timeout: 5000 });
+      assert.deepEqual(await unscrolled(), { page: [0, 0, 0], bar: 0 }, `after "${tip}"`);
+    }
+    await byId('show-case').waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(await unscrolled(), { page: [0, 0, 0], bar: 0 });
+  } finally {
+    await app.page.setViewportSize({ width: 420, height: 860 });
+  }
 });
