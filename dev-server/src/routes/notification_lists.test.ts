@@ -37,7 +37,7 @@ describe("each nurse's own notification list", () => {
   }
 
   test('the fixture\'s nurse keeps the page as written; the others get their own, told to them', async () => {
-    const lists = { [ANNA]: await listOf(ANNA), [BEN]: await listOf(BEN), [CARLA]: await listOf(CARLA) };
+    const lists: Record<number, Json[]> = { [ANNA]: await listOf(ANNA), [BEN]: await listOf(BEN), [CARLA]: await listOf(CARLA) };
     expect(lists[ANNA]).toHaveLength(30);
     expect(lists[ANNA].find((e) => kind(e) === 'CommentToPost')!.data).toMatchObject({ notification_text: '<strong>Ben Okafor</strong> commented on your post.' });
     for (const id of [ANNA, BEN, CARLA]) {
