@@ -1,3 +1,4 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,6 +13,14 @@ const { editArtifacts } = require('./web/serializer_output');
 const { deferSharedChunk } = require('./web/shared_chunk_on_demand');
 
 const config = getDefaultConfig(__dirname);
+
+// The EXPO_PUBLIC_* settings are written into the transformed code, so a cached module built with other
+// settings (another stand-in address) must not be reused: they are part of the cache key.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex')}`;
 
 // Event, state and record classes print their own class name; keep names through minification.
 config.transformer.minifierConfig = {

@@ -3,6 +3,8 @@ import { EchoBlocDelegate } from './bloc/echo_bloc_delegate';
 import { PostUploader } from './http/uploaders/post_uploader';
 import type { AuthenticationBloc } from './authentication/authentication_bloc';
 import { createAuthenticationBloc } from './authentication/session_services';
+import { Platform } from 'react-native';
+
 import { connectToWebSocket, main, startupPlan, type StartupPlan } from './main';
 import { MyAppState } from './my_app';
 import { MemoryCrashReporting } from './platform/crash_reporting/memory';
@@ -101,6 +103,70 @@ describe('main', () => {
       'tablet',
       'desktop',
     ]);
+  });
+});
+
+describe('errors the view framework reports', () => {
+  type Handler = (error: unknown, isFatal?: boolean) => void;
+  const saved = { os: Platform.OS, errorUtils: (globalThis as { ErrorUtils?: unknown }).ErrorUtils, add: globalThis.addEventListener };
+  let listeners: ((e: { error?: unknown }) => void)[];
+  let errorUtils: { handler: Handler; getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void; reportFatalError(e: unknown): void };
+
+  beforeEach(() => {
+    listeners = [];
+    // The framework's own handler throws the error back to the caller, as the runtime's does.
+    errorUtils = {
+      handler: (error) => {
+        throw error;
+      },
+      getGlobalHandler() {
+        return this.handler;
+      },
+      setGlobalHandler(h) {
+        this.handler = h;
+      },
+      reportFatalError(e) {
+        this.handler(e, true);
+      },
+    };
+    (globalThis as { ErrorUtils?: unknown }).ErrorUtils = errorUtils;
+    globalThis.addEventListener = ((type: string, listener: (e: { error?: unknown }) => void) => {
+      if (type === 'error') listeners.push(listener);
+    }) as typeof globalThis.addEventListener;
+  });
+  afterEach(() => {
+    Platform.OS = saved.os;
+    (globalThis as { ErrorUtils?: unknown }).ErrorUtils = saved.errorUtils;
+    globalThis.addEventListener = saved.add;
+  });
+
+  /** What the dev runtime does for a module not loaded yet: it reports it as fatal, then loads it. */
+  const tryModuleNotLoadedYet = () => {
+    try {
+      errorUtils.reportFatalError(new Error('Requiring unknown module "991".'));
+    } catch {
+      // loaded from its own bundle instead
+    }
+  };
+
+  test('in the browser an error the caller catches is no crash; one that reaches the page uncaught is', async () => {
+    Platform.OS = 'web';
+    const { p, crash } = plan();
+    await main(p);
+    tryModuleNotLoadedYet();
+    expect(crash.records).toEqual([]);
+    const uncaught = new Error('boom');
+    listeners.forEach((l) => l({ error: uncaught }));
+    expect(crash.records.map((r) => [r.error, r.context])).toEqual([[uncaught, 'framework']]);
+  });
+
+  test('on phones every report goes to crash reporting, marked fatal or not, then to the handler', async () => {
+    Platform.OS = 'ios';
+    const { p, crash } = plan();
+    await main(p);
+    tryModuleNotLoadedYet();
+    expect(() => errorUtils.handler(new Error('late'), false)).toThrow('late');
+    expect(crash.records.map((r) => r.context)).toEqual(['fatal', 'framework']);
   });
 });
 

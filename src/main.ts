@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
+import { Platform } from 'react-native';
 
 import { BlocSupervisor } from './bloc/bloc_delegate';
 import { EchoBlocDelegate } from './bloc/echo_bloc_delegate';
@@ -85,10 +86,15 @@ interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-/** Errors the view framework reports go to crash reporting first, then to its own handler. */
+/**
+ * Errors the view framework reports go to crash reporting first, then to its own handler. In the
+ * browser that handler only throws the error back to the code that asked, which may catch it (the dev
+ * runtime first tries an on-demand module at once, and loads it on the error): there only what reaches
+ * the page uncaught is recorded.
+ */
 function routeFrameworkErrors(crash: CrashReporting): void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (errorUtils) {
+  if (errorUtils && Platform.OS !== 'web') {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
       crash.recordError(error, isFatal ? 'fatal' : 'framework');

@@ -133,10 +133,12 @@ export function connectionRoutes(router: Router, store: Store): void {
     if (index < 0) return notFound('Medpal request');
     const status = (req.body ?? {}).status;
     if (status !== 'approved' && status !== 'rejected') return invalid('The selected status is invalid.');
-    const [request] = c.requests.splice(index, 1);
+    const request = c.requests[index];
+    // Before the request goes: a list seeded now still names it.
     noteAnswerInNotifications(store, req.userId!, 'MedpalRequest', (d) => (d.medpal as Json | undefined)?.id === request.id, (d) => {
       d.status = status;
     });
+    c.requests.splice(index, 1);
     if (status === 'rejected') return ok({ status: true, message: 'Medpal request rejected' });
     const [a, b] = [request.from_user_id, request.to_user_id].sort((x, y) => x - y);
     c.medpals.push({ a, b, since: now() });

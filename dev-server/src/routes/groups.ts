@@ -207,11 +207,12 @@ export function groupRoutes(router: Router, store: Store): void {
     const status = req.body?.status;
     if (status !== 'approved' && status !== 'rejected') return fail(422, 'The status must be approved or rejected.');
     if (invite.status !== 'request') return fail(400, 'This invitation has already been answered.');
-    invite.status = status;
+    // Before the answer is stored: a list seeded now still names the open invitation.
     noteAnswerInNotifications(store, me(req), 'GroupInvites', (d) => (d.group_invite as Json | undefined)?.id === invite.id, (d) => {
       d.status = status === 'approved' ? 'group_approved' : 'group_rejected';
       (d.group_invite as Json).status = status;
     });
+    invite.status = status;
     const g = state().groups.find((x) => x.id === invite.group_id);
     if (g && status === 'approved') addMember(g, invite.user_id);
     return ok({ status: true, message: status === 'approved' ? 'Invitation accepted.' : 'Invitation rejected.' });
@@ -225,12 +226,12 @@ export function groupRoutes(router: Router, store: Store): void {
     const status = req.body?.status;
     if (status !== 'approved' && status !== 'rejected') return fail(422, 'The status must be approved or rejected.');
     if (request.status !== 'request') return fail(400, 'This request has already been answered.');
-    request.status = status;
-    request.updated_at = NOW();
     noteAnswerInNotifications(store, me(req), 'JoinRequestGroup', (d) => ((d.message ?? d.group_request) as Json | undefined)?.id === request.id, (d) => {
       for (const key of ['message', 'group_request']) if (d[key]) (d[key] as Json).status = status;
       d.status = status;
     });
+    request.status = status;
+    request.updated_at = NOW();
     if (status === 'approved') addMember(g, request.user_id);
     return ok({ status: true, message: status === 'approved' ? 'Request approved.' : 'Request rejected.' });
   });

@@ -54,7 +54,7 @@ export function FeedHeader({
           {/* Keeps the logo centred between one icon at the left and two at the right. */}
           <View style={styles.headerButton} />
         </View>
-        <Image source={assetSource('assets/logo.webp')} style={styles.logo} resizeMode="contain" tintColor="#FFFFFF" testID="feed-title" />
+        <Image source={assetSource('assets/logo.webp')} style={styles.logo} resizeMode="contain" testID="feed-title" />
         <View style={styles.headerSide}>
           <Pressable accessibilityRole="button" accessibilityLabel="Chats" onPress={onChat} style={styles.headerButton} testID="feed-chat">
             <Image source={assetSource('assets/chatMenu.png')} style={styles.headerIcon} tintColor="#FFFFFF" />

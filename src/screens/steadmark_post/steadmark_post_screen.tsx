@@ -61,7 +61,7 @@ function StudyHeader({ bloc }: { bloc: SteadmarkScreenBloc }) {
     <View style={styles.header} testID="study-header">
       <Image source={assetSource('assets/profileBackGroundRect.webp')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       <View style={[StyleSheet.absoluteFill, styles.headerShade]} />
-      <Image source={assetSource('assets/logo.webp')} style={styles.logo} resizeMode="contain" tintColor="#FFFFFF" />
+      <Image source={assetSource('assets/logo.webp')} style={styles.logo} resizeMode="contain" testID="study-logo" />
       <View style={styles.headerRow}>
         <Pressable
           accessibilityRole="button"

@@ -68,6 +68,14 @@ test('a tap on the block reports the detail; a file tile downloads or opens its 
   expect(detail).toHaveBeenCalledTimes(1);
 });
 
+test('a file tile names its file: the picked file\'s own name, else the last part of its address', async () => {
+  const sent = new PostMedia({ media_type: MediaType.pdf, media_url: 'chat/Shift%20notes.pdf?v=2' });
+  const picked = new PostMedia({ media_type: MediaType.spreasheet, localFile: { uri: 'blob:http://x/1f2e', name: 'rota.xlsx' } });
+  await show(<PostMediaView media={[sent, picked]} isFromConversation />);
+  expect(screen.getByTestId('post-media-file-name-0')).toHaveTextContent('Shift notes.pdf');
+  expect(screen.getByTestId('post-media-file-name-1')).toHaveTextContent('rota.xlsx');
+});
+
 test('close and crop marks stand only on a single item, 8 and 40 from the right', async () => {
   const cancel = jest.fn();
   const crop = jest.fn();

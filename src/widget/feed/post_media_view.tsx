@@ -41,6 +41,18 @@ export function bytesUri(bytes: Uint8Array): string {
   return `data:image/jpeg;base64,${base64(bytes)}`;
 }
 
+/** The name a file tile shows: the picked file's own, else the last part of its address. */
+export function fileTileName(item: PostMedia): string {
+  if (item.localFile?.name) return item.localFile.name;
+  const address = item.localFile?.uri ?? item.media_url ?? '';
+  const last = address.split(/[?#]/)[0].split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
 function openFileTile(item: PostMedia): void {
   if (item.localFile) void FileDownloader.openFile(item.localFile.uri);
   else if (item.media_url) void FileDownloader.requestPermission(item.media_url);
@@ -106,7 +118,18 @@ export function PostImageView({
         style={[styles.file, isSingleMediaview ? null : styles.fill]}
         testID={`post-media-file-${index}`}
       >
-        <Image source={assetSource(file)} style={styles.filePicture} resizeMode="cover" />
+        {/* The small icon at its own size, so that it stays sharp, over the file's name. */}
+        <Image source={assetSource(file)} style={styles.filePicture} resizeMode="contain" />
+        <CustomText
+          text={fileTileName(item)}
+          font={Font.semibold}
+          fontSize={12}
+          color="#1C1C1C"
+          textAlign="center"
+          maxLines={2}
+          ellipsis
+          testID={`post-media-file-name-${index}`}
+        />
       </Pressable>
     );
   }
@@ -240,8 +263,18 @@ const styles = StyleSheet.create({
   dim30: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   play: { width: 46, height: 46 },
   more: { backgroundColor: 'rgba(0,0,0,0.56)', height: TILE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  file: { height: FILE_HEIGHT, maxHeight: '100%', overflow: 'hidden', cursor: 'pointer' },
-  filePicture: { width: '100%', height: FILE_HEIGHT },
+  file: {
+    height: FILE_HEIGHT,
+    maxHeight: '100%',
+    overflow: 'hidden',
+    cursor: 'pointer',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    backgroundColor: '#F2F2F2',
+  },
+  filePicture: { width: 32, height: 32 },
   mark: {
     position: 'absolute',
     top: 5,

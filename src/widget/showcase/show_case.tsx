@@ -160,20 +160,30 @@ function TourOverlay({
     width: diameter,
     height: diameter,
   };
+  // The ring may run past the window's edges; what takes presses stays inside it, so that nothing of
+  // the tour reaches beyond the window and a press never scrolls the page under it.
+  const inside = {
+    left: Math.max(0, circle.left),
+    top: Math.max(0, circle.top),
+    width: Math.min(window.width, circle.left + diameter) - Math.max(0, circle.left),
+    height: Math.min(window.height, circle.top + diameter) - Math.max(0, circle.top),
+  };
+  const clipped = inside.width < diameter || inside.height < diameter;
   const below = circle.top + diameter / 2 < window.height / 2;
   const tipPlace = below ? { top: circle.top + diameter + 12 } : { bottom: window.height - circle.top + 12 };
   const arrowLeft = Math.min(Math.max(circle.left + diameter / 2 - 8, 24), window.width - 40);
   return (
     // In the root overlay layer, under the app's toasts and in-page notifications.
     <Portal>
-      <View style={StyleSheet.absoluteFill} testID="show-case">
+      <View style={[StyleSheet.absoluteFill, styles.clip]} testID="show-case">
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
           onPress={onBackdrop}
           testID="show-case-backdrop"
         />
+        <View style={[styles.circle, circle, { borderRadius: diameter / 2 }]} pointerEvents="none" />
         <Pressable
-          style={[styles.circle, circle, { borderRadius: diameter / 2 }]}
+          style={[styles.target, clipped ? inside : [circle, { borderRadius: diameter / 2 }]]}
           onPress={onTarget}
           testID="show-case-target"
         />
@@ -238,6 +248,8 @@ export function Showcase({
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  target: { position: 'absolute' },
   circle: {
     position: 'absolute',
     borderWidth: 2,
