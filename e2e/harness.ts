@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -136,13 +137,31 @@ export async function typeInto(field: Locator, text: string, how: 'click' | 'tap
   if (text !== '') await page.keyboard.type(text, delay === undefined ? undefined : { delay });
 }
 
-/** Opens the sign-in page on a fresh installation whose first-run tips were shown. */
-export async function openSignInPage(app: AppSession): Promise<void> {
+/**
+ * Presses a control that is off (Playwright's own press waits for it to be on): at the centre of
+ * where it is drawn, after checking that the control is what lies there.
+ */
+export async function pressWhereDrawn(control: Locator, how: 'click' | 'tap' = 'click'): Promise<void> {
+  const box = await control.boundingBox();
+  assert.ok(box, 'the control is drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const onTop = await control.evaluate((el, [px, py]) => {
+    const hit = el.ownerDocument.elementFromPoint(px, py);
+    return hit !== null && el.contains(hit);
+  }, [x, y]);
+  assert.ok(onTop, 'nothing covers the control');
+  if (how === 'tap') await control.page().touchscreen.tap(x, y);
+  else await control.page().mouse.click(x, y);
+}
+
+/** Opens the sign-in page on a fresh installation whose first-run tips (and `moreTips`) were shown. */
+export async function openSignInPage(app: AppSession, moreTips: string[] = []): Promise<void> {
   await app.open('/__control/health');
   await app.page.evaluate((keys) => {
     window.localStorage.clear();
     for (const key of keys) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
-  }, TIPS_SHOWN);
+  }, [...TIPS_SHOWN, ...moreTips]);
   await app.open('/');
   await app.page.getByTestId('login-email-input').first().waitFor({ timeout: 20000 });
 }
