@@ -23,6 +23,20 @@ describe('in-page notifications', () => {
     expect(screen.queryByTestId('local-notifications')).toBeNull();
   });
 
+  test('its close takes a banner away without opening anything', async () => {
+    const store = new InPageLocalNotifications();
+    const taps: (string | undefined)[] = [];
+    await store.initialize({} as never, (p) => taps.push(p));
+    render(<LocalNotificationBanners store={store} />);
+    await act(() => store.show(3, 'Post Uploaded Successfully!', 'Completed', OUTCOME_DETAILS, '{"type":"post"}'));
+    await act(() => store.show(4, 'Ada liked your post', 'Tap to see it', OUTCOME_DETAILS, '{"type":"x"}'));
+    fireEvent.press(screen.getByTestId('notification-dismiss-3'));
+    expect(screen.queryByTestId('local-notification-3')).toBeNull();
+    expect(screen.getByTestId('local-notification-4')).toBeTruthy();
+    expect(taps).toEqual([]);
+    expect(store.cancelled).toEqual([]);
+  });
+
   test('a scheduled notification appears after its delay unless cancelled first', async () => {
     jest.useFakeTimers();
     try {

@@ -24,31 +24,38 @@ function usePictureUri(picture: BigPicture | undefined): string | undefined {
   return uri;
 }
 
-function Banner({ entry, onTap }: { entry: ShownNotification; onTap: () => void }) {
+function Banner({ entry, onTap, onDismiss }: { entry: ShownNotification; onTap: () => void; onDismiss: () => void }) {
   const { details } = entry;
   const picture = usePictureUri(details.bigPicture);
   const progress = details.progress;
+  // The close sits beside the banner's press, not in it: a banner stays over the page's top bar until
+  // it goes, as a phone's notification is swiped away.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${entry.title}: ${entry.body}`}
-      onPress={onTap}
-      style={[styles.banner, { borderLeftColor: cssColor(details.color) }]}
-      testID={`local-notification-${entry.id}`}
-    >
-      <Text style={styles.title} testID="local-notification-title">
-        {entry.title}
-      </Text>
-      <Text style={styles.body} testID="local-notification-body">
-        {entry.body}
-      </Text>
-      {progress ? (
-        <View style={styles.track} testID="local-notification-progress">
-          <View style={[styles.bar, { width: `${Math.min(100, Math.round((progress.value / progress.max) * 100))}%` }]} />
-        </View>
-      ) : null}
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} testID="local-notification-picture" /> : null}
-    </Pressable>
+    <View style={[styles.banner, { borderLeftColor: cssColor(details.color) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${entry.title}: ${entry.body}`}
+        onPress={onTap}
+        style={styles.content}
+        testID={`local-notification-${entry.id}`}
+      >
+        <Text style={styles.title} testID="local-notification-title">
+          {entry.title}
+        </Text>
+        <Text style={styles.body} testID="local-notification-body">
+          {entry.body}
+        </Text>
+        {progress ? (
+          <View style={styles.track} testID="local-notification-progress">
+            <View style={[styles.bar, { width: `${Math.min(100, Math.round((progress.value / progress.max) * 100))}%` }]} />
+          </View>
+        ) : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} testID="local-notification-picture" /> : null}
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={onDismiss} hitSlop={8} style={styles.close} testID={`notification-dismiss-${entry.id}`}>
+        <Text style={styles.closeMark}>×</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -66,7 +73,7 @@ export function LocalNotificationBanners({
   return (
     <View pointerEvents="box-none" style={styles.list} testID="local-notifications">
       {[...snapshot].reverse().map((entry) => (
-        <Banner entry={entry} key={entry.id} onTap={() => store.tap(entry.id)} />
+        <Banner entry={entry} key={entry.id} onTap={() => store.tap(entry.id)} onDismiss={() => store.dismiss(entry.id)} />
       ))}
     </View>
   );
@@ -75,6 +82,8 @@ export function LocalNotificationBanners({
 const styles = StyleSheet.create({
   list: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'center', gap: 6, zIndex: 1000 },
   banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
     width: '100%',
     maxWidth: 420,
     backgroundColor: '#FFFFFF',
@@ -88,6 +97,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
+  content: { flex: 1 },
+  close: { width: 24, height: 24, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  closeMark: { fontFamily: Font.regular, fontSize: 18, lineHeight: 20, color: '#4A4A4A' },
   title: { fontFamily: Font.bold, fontSize: 14, color: '#1F1F1F' },
   body: { fontFamily: Font.regular, fontSize: 13, color: '#4A4A4A', marginTop: 2 },
   track: { height: 4, backgroundColor: '#E0E0E0', borderRadius: 2, marginTop: 6, overflow: 'hidden' },

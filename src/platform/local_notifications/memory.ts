@@ -99,6 +99,11 @@ export class MemoryLocalNotifications implements LocalNotifications {
     this.onTap?.(entry.payload);
   }
 
+  /** The user swipes the notification with this id away: it leaves the list, and nothing opens. */
+  dismiss(id: number): void {
+    if (this.visible.delete(id)) this.changed();
+  }
+
   /** Tells `listener` of every change to the list. */
   watch(listener: () => void): () => void {
     this.watchers.add(listener);
