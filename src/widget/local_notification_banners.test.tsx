@@ -6,12 +6,18 @@ import { progressDetails } from '../services/upload_notifications';
 import { OUTCOME_DETAILS } from '../services/outcome_notification';
 import { LocalNotificationBanners } from './local_notification_banners';
 
+/** A store drawn as banners, and the payloads its taps hand over. */
+async function drawn() {
+  const store = new InPageLocalNotifications();
+  const taps: (string | undefined)[] = [];
+  await store.initialize({} as never, (p) => taps.push(p));
+  render(<LocalNotificationBanners store={store} />);
+  return { store, taps };
+}
+
 describe('in-page notifications', () => {
   test('shown notifications are drawn; a tap hands over the payload and removes the banner', async () => {
-    const store = new InPageLocalNotifications();
-    const taps: (string | undefined)[] = [];
-    await store.initialize({} as never, (p) => taps.push(p));
-    render(<LocalNotificationBanners store={store} />);
+    const { store, taps } = await drawn();
     await act(() => store.show(7, 'Ada liked your post', 'Tap to see it', OUTCOME_DETAILS, '{"type":"x"}'));
     await act(() => store.show(8, 'Tovimera', 'Upload in Progress', progressDetails(40)));
     expect(screen.getByTestId('local-notification-7')).toHaveTextContent(/Ada liked your post/);
@@ -24,10 +30,7 @@ describe('in-page notifications', () => {
   });
 
   test('its close takes a banner away without opening anything', async () => {
-    const store = new InPageLocalNotifications();
-    const taps: (string | undefined)[] = [];
-    await store.initialize({} as never, (p) => taps.push(p));
-    render(<LocalNotificationBanners store={store} />);
+    const { store, taps } = await drawn();
     await act(() => store.show(3, 'Post Uploaded Successfully!', 'Completed', OUTCOME_DETAILS, '{"type":"post"}'));
     await act(() => store.show(4, 'Ada liked your post', 'Tap to see it', OUTCOME_DETAILS, '{"type":"x"}'));
     fireEvent.press(screen.getByTestId('notification-dismiss-3'));
