@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { seedChat } from '../dev-server/src/seed/chat';
-import { recordToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The chat list of the seeded nurses (1 Anna, 2 Ben): rows, pages, the socket's reordering and the search.
 
@@ -125,7 +125,7 @@ test('the list shows its rows, pages by scroll and follows the socket; the searc
 
   // Typing "Night" sends one search, a second after the last key.
   app.server.log.length = 0;
-  await byId('chat-search').pressSequentially('Night', { delay: 60 });
+  await typeInto(byId('chat-search'), 'Night', 'click', { delay: 60 });
   await waitUntil('the search', async () => listRequests().length > 0);
   assert.deepEqual(listRequests(), ['GET /api/v1/get-all-conversations?search=Night&page=1']);
   await waitUntil('the found row', async () => (await rowIds()).join() === '2');
@@ -242,9 +242,9 @@ test('a new group: the picker pages and ticks, New Group creates it, and the new
   await byId('participants-next').click();
   await byId('new-group-screen').waitFor({ timeout: 15000 });
   assert.equal(await app.page.locator('[data-testid^="new-group-person-"]').count(), 2);
-  await byId('new-group-name').fill('   ');
+  await typeInto(byId('new-group-name'), '   ');
   assert.equal(await app.page.getByTestId('new-group-create').count(), 0);
-  await byId('new-group-name').fill(' Nurses ');
+  await typeInto(byId('new-group-name'), ' Nurses ');
   const sent = app.page.waitForRequest((r) => r.url().endsWith('/api/v1/conversation/create'));
   await byId('new-group-create').click();
   assert.deepEqual(JSON.parse((await sent).postData() ?? '{}'), {
@@ -261,7 +261,7 @@ test('a new group: the picker pages and ticks, New Group creates it, and the new
   assert.equal(await app.page.getByTestId('new-group-screen').count(), 0);
 
   // A message sent there comes back from the conversation's own socket (the list's flag was cleared).
-  await byId('conversation-input').pressSequentially('Welcome');
+  await typeInto(byId('conversation-input'), 'Welcome');
   await byId('conversation-send').click();
   await waitUntil(
     'the message',

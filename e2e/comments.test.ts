@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The comments of the long seeded thread (post 1201, 25 comments), signed in as its author Anna:
 // paging, a comment with a mention, a refused add, menus, edits, reports and reactions.
@@ -81,10 +81,9 @@ test('the thread pages to its end; a comment with a mention is added and counted
   await toast('Comment  is required');
 
   const input = byId('composer-input');
-  await input.click();
-  await input.pressSequentially('Thanks @Ben');
+  await typeInto(input, 'Thanks @Ben');
   await byId('composer-input-suggestion:Ben Okafor').click();
-  await input.pressSequentially(' for this');
+  await typeInto(input, ' for this', 'click', { append: true });
   const sent = app.page.waitForRequest((r: Request) => r.url().endsWith(`/api/v1/post/${POST}/add-comment`));
   await byId('composer-send').click();
   const body = JSON.parse((await sent).postData() ?? '{}') as { comment: string; mention_user_ids: number[] };
@@ -99,7 +98,7 @@ test('the thread pages to its end; a comment with a mention is added and counted
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ answer: 422, path: `/api/v1/post/${POST}/add-comment`, times: 1 }),
   });
-  await input.fill('Not lost');
+  await typeInto(input, 'Not lost');
   await byId('composer-send').click();
   await waitUntil('the refused add', () => app.server.log.filter((l) => l === `POST /api/v1/post/${POST}/add-comment`).length === 2);
   await waitUntil('the spinner to end', async () => (await app.page.getByTestId('comments-blocked').count()) === 0);
@@ -126,7 +125,7 @@ test('menus: an own comment is edited without its picture; another is reported o
   await byId('composer-preview-kept').waitFor();
   await byId('composer-remove-picture').click();
   await byId('composer-preview-kept').waitFor({ state: 'detached' });
-  await byId('composer-input').fill('Edited text');
+  await typeInto(byId('composer-input'), 'Edited text');
   const sent = app.page.waitForRequest((r: Request) => r.url().endsWith('/api/v1/comment/703/update'));
   await byId('composer-send').click();
   const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;

@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
-import { recordToasts, shownToasts, startApp, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, typeInto, waitUntil, type AppSession } from './harness';
 
 // The composer against the stand-in, signed in as a seeded nurse whose tips were all shown.
 
@@ -41,8 +41,8 @@ async function signIn({ composerTour = false } = {}): Promise<void> {
   await recordToasts(app.page);
   await app.open('/');
   await byId('login-email-input').waitFor({ timeout: 20000 });
-  await byId('login-email-input').fill('anna.reed@example.com');
-  await byId('login-password-input').fill('Password1!');
+  await typeInto(byId('login-email-input'), 'anna.reed@example.com');
+  await typeInto(byId('login-password-input'), 'Password1!');
   await byId('login-submit').click();
   await byId('feed-write-something').waitFor({ timeout: 20000 });
 }
@@ -65,10 +65,9 @@ test('the write box opens the composer; a mention and a chosen specialization go
   await waitUntil('the chosen specialization', async () => (await byId('create-post-specialization').textContent()) === 'Critical Care');
 
   const input = byId('create-post-description');
-  await input.click();
-  await input.pressSequentially('Night shift handover with @Be');
+  await typeInto(input, 'Night shift handover with @Be');
   await byId('create-post-description-suggestion:Ben Okafor').click();
-  await input.pressSequentially('tonight');
+  await typeInto(input, 'tonight', 'click', { append: true });
   await app.screenshot('composer');
   await byId('create-post-submit').click();
   await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
@@ -87,21 +86,21 @@ test('401 characters ask once about an article; a case with no age is refused; E
   await signIn();
   await openComposer();
   const input = byId('create-post-description');
-  await input.fill('x'.repeat(400));
+  await typeInto(input, 'x'.repeat(400));
   await twoFrames();
   assert.equal(await byId('article-dialog').count(), 0);
-  await input.fill('x'.repeat(401));
+  await typeInto(input, 'x', 'click', { append: true });
   await byId('article-dialog').waitFor();
   await byId('article-dialog-Leave it!').click();
-  await input.fill('y'.repeat(450));
+  await typeInto(input, 'y'.repeat(450));
   await byId('create-post-add-your-post').click();
   assert.equal(await byId('article-dialog').count(), 0);
 
   await byId('create-post-option-Case').click();
   await byId('create-post-case').waitFor();
   assert.ok(((await byId('create-post-case').textContent()) ?? '').includes('Patient Info'));
-  await byId('create-post-history').fill('Fell at home');
-  await byId('create-post-age').fill('ab');
+  await typeInto(byId('create-post-history'), 'Fell at home');
+  await typeInto(byId('create-post-age'), 'ab');
   assert.equal(await byId('create-post-age').inputValue(), '');
   await byId('create-post-submit').click();
   await waitUntil('the age toast', async () => (await shownToasts(app.page)).includes('Age  is required'));
@@ -111,7 +110,7 @@ test('401 characters ask once about an article; a case with no age is refused; E
 
   // Her own post, first in the feed: its menu's Edit opens the composer with chips that do nothing.
   await openComposer();
-  await byId('create-post-description').pressSequentially('Edit me');
+  await typeInto(byId('create-post-description'), 'Edit me');
   await byId('create-post-submit').click();
   await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
   const first = app.page.locator('[data-testid^="feed-entry-"]').first();
@@ -126,7 +125,7 @@ test('401 characters ask once about an article; a case with no age is refused; E
   await byId('create-post-visibility').click();
   await twoFrames();
   assert.equal(await byId('selection-screen').count(), 0);
-  await byId('create-post-description').pressSequentially(' edited');
+  await typeInto(byId('create-post-description'), ' edited', 'click', { append: true });
   await byId('create-post-submit').click();
   await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
   assert.equal(posts.length, 1);
@@ -148,10 +147,10 @@ test('the poll icon makes a poll; Post waits for question, two choices and an en
   assert.equal(await app.page.locator('[data-testid^="create-post-choice-remove-"]').count(), 1);
 
   assert.ok(await disabled());
-  await byId('create-post-poll-question').pressSequentially('Which shift suits you?');
-  await byId('create-post-choice-0').fill('Day');
-  await byId('create-post-choice-1').fill('Night');
-  await byId('create-post-choice-2').fill('Swing');
+  await typeInto(byId('create-post-poll-question'), 'Which shift suits you?');
+  await typeInto(byId('create-post-choice-0'), 'Day');
+  await typeInto(byId('create-post-choice-1'), 'Night');
+  await typeInto(byId('create-post-choice-2'), 'Swing');
   assert.ok(await disabled(), 'no end yet');
   assert.equal(await byId('create-post-poll-end-text').textContent(), 'Select');
 
@@ -162,6 +161,7 @@ test('the poll icon makes a poll; Post waits for question, two choices and an en
 
   await byId('create-post-poll-end').click();
   await byId('poll-end-Custom').click();
+  // The browser's date input takes its segments in the machine's locale order: the date is set whole.
   await byId('date-picker-input').fill('2031-03-04');
   await byId('date-picker-ok').click();
   await waitUntil('the custom date', async () => (await byId('create-post-poll-end-text').textContent()) === '2031-03-04');

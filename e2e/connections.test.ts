@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { SPECIALIZATIONS } from '../dev-server/src/seed/nurses';
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The wall's lists of people against the stand-in with the crowd switched on, signed in as Anna:
 // followers and following, the medpal list, profile viewers and find medpals.
@@ -58,9 +58,9 @@ async function scrollToEnd(list: string, path: string): Promise<string[]> {
   return requests(path).map((l) => new URLSearchParams(l.split('?')[1] ?? '').get('page') ?? 'none');
 }
 
-/** Types a text letter by letter; gives the time the last letter went in. */
+/** Types a text at a person's pace into the clicked field; gives the time the last letter went in. */
 async function typeSlowly(id: string, text: string): Promise<number> {
-  for (const letter of text) await onTop(id).press(letter === ' ' ? 'Space' : `Key${letter.toUpperCase()}`);
+  await typeInto(onTop(id), text, 'click', { delay: 60 });
   return Date.now();
 }
 

@@ -6,8 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { WebSocket } from 'ws';
 
 import { seedChat } from '../dev-server/src/seed/chat';
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
-import { openConversation as openChatAt } from './harness';
+import { openConversation as openChatAt, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // One conversation of the seeded nurses (1 Anna, 2 Ben, 3 Carla): older pages, day headers, the
 // Copy / Delete dialog, quotes, live messages over the list's socket or the conversation's own.
@@ -217,7 +216,7 @@ test('writing in a group: text from the socket, blanks refused, a mention, a rep
     await openConversation(ANNA, 2);
     const input = byId('conversation-input');
     await input.click();
-    await input.pressSequentially('hello');
+    await typeInto(input, 'hello');
     await byId('conversation-send').click();
     await waitUntil(
       'her bubble from the socket',
@@ -228,12 +227,11 @@ test('writing in a group: text from the socket, blanks refused, a mention, a rep
     assert.ok(box.x + box.width > app.page.viewportSize()!.width - 40, 'at the right');
     await waitUntil("Ben's socket", () => ben.frames.some((f) => f.message === 'hello'));
 
-    await input.fill('   ');
+    await typeInto(input, '   ');
     await byId('conversation-send').click();
     await toast('Message should not be null');
 
-    await input.fill('');
-    await input.pressSequentially('Thanks @Ca');
+    await typeInto(input, 'Thanks @Ca');
     await byId('conversation-input-suggestion:Carla Diaz').click();
     await byId('conversation-send').click();
     await waitUntil('the mention', () => sends() === 2);
@@ -250,7 +248,7 @@ test('writing in a group: text from the socket, blanks refused, a mention, a rep
     for (let i = 1; i <= 8; i++) await app.page.mouse.move(b.x + b.width / 2 + 12 * i, b.y + b.height / 2);
     await app.page.mouse.up();
     await byId('conversation-reply-bar').waitFor({ timeout: 5000 });
-    await input.pressSequentially('I can');
+    await typeInto(input, 'I can');
     await byId('conversation-send').click();
     await waitUntil('the reply', () => sends() === 3);
     assert.equal(lastMessage().reply_id, question);
@@ -425,7 +423,7 @@ test('a big group pages its members by scroll', async () => {
   await storeSession(app, ANNA);
   await app.open('/');
   await byId('feed-chat').click();
-  await byId('chat-search').pressSequentially('Whole');
+  await typeInto(byId('chat-search'), 'Whole');
   await byId(`chat-row-${ward}`).click();
   await byId('conversation-group-header').click();
   await byId('group-members-list').waitFor({ timeout: 15000 });

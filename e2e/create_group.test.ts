@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The group form against the stand-in: creating from the Groups tab (checks, members, privacy, a
 // cover and a refused cover upload), editing from the detail, and Your Groups' paging and "+".
@@ -69,7 +69,7 @@ test('create from the Groups tab: the checks in order, two people, Private; the 
   await openCreateFromTab();
   await byId('create-group-submit').click();
   await toast("Group name can't be empty");
-  await byId('create-group-name-input').fill('Charge Night Crew');
+  await typeInto(byId('create-group-name-input'), 'Charge Night Crew');
   await byId('create-group-submit').click();
   await toast('Invite atleast 1 members');
   await chooseTwo();
@@ -93,7 +93,7 @@ test('a picked cover is sent by its key; with the upload refused nothing is crea
     await waitUntil('"Change Cover Photo"', async () => (await byId('create-group-cover-label').textContent()) === 'Change Cover Photo');
   };
   await openCreateFromTab();
-  await byId('create-group-name-input').fill('Cover Club');
+  await typeInto(byId('create-group-name-input'), 'Cover Club');
   await chooseTwo();
   await pick();
   await byId('create-group-submit').click();
@@ -102,7 +102,7 @@ test('a picked cover is sent by its key; with the upload refused nothing is crea
   assert.match(String(created.cover_photo), /\S/);
 
   await byId('groups-create').click();
-  await byId('create-group-name-input').fill('Refused Cover Club');
+  await typeInto(byId('create-group-name-input'), 'Refused Cover Club');
   await chooseTwo();
   await pick();
   await fetch(`${app.server.url}/__control/failures`, {
@@ -122,11 +122,11 @@ test('edit from the detail: the title, a refused empty slug, a save told in gree
   await byId('group-edit').click();
   await byId('create-group-screen').waitFor({ timeout: 20000 });
   assert.ok(await app.page.getByText('Edit ICU Educators').isVisible());
-  await byId('create-group-slug-input').fill('');
+  await typeInto(byId('create-group-slug-input'), '');
   await byId('create-group-submit').click();
   await toast('Slug is Required');
-  await byId('create-group-slug-input').fill('icu-teachers');
-  await byId('create-group-name-input').fill('ICU Teachers');
+  await typeInto(byId('create-group-slug-input'), 'icu-teachers');
+  await typeInto(byId('create-group-name-input'), 'ICU Teachers');
   await byId('create-group-submit').click();
   await toast('Group updated.');
   assert.ok(!(await toasts()).includes('Group created successfully'));
@@ -152,7 +152,7 @@ test('as Ben with the crowd, Your Groups pages on; "+" and a new group reload pa
   assert.equal(asked('GET /api/v1/my-groups').length, before);
 
   await byId('your-groups-create').click();
-  await byId('create-group-name-input').fill('Ben Fresh Group');
+  await typeInto(byId('create-group-name-input'), 'Ben Fresh Group');
   await byId('create-group-members').click();
   await byId('user-row-1').click();
   await app.page.getByText('Save (1) ').click();

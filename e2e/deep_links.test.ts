@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startApp, TIPS_SHOWN, type AppSession } from './harness';
+import { startApp, TIPS_SHOWN, typeInto, type AppSession } from './harness';
 
 // In the browser the page address is the link that started the app.
 
@@ -75,8 +75,8 @@ test('a set-password link while signed out opens the set-password page with its 
   await setPage.locator('[data-testid="set-password-screen"]').waitFor({ timeout: 15000 });
   assert.equal(await page('login_page').count(), 1);
   // The page sends the link's token with the new password.
-  await setPage.locator('[data-testid="set-password-new-input"]').fill('Password1!');
-  await setPage.locator('[data-testid="set-password-confirm-input"]').fill('Password1!');
+  await typeInto(setPage.locator('[data-testid="set-password-new-input"]'), 'Password1!');
+  await typeInto(setPage.locator('[data-testid="set-password-confirm-input"]'), 'Password1!');
   await setPage.locator('[data-testid="set-password-submit"]').click();
   await app.page.getByText('This password reset token is invalid.').waitFor({ timeout: 10000 });
   app.page.off('request', record);

@@ -6,10 +6,12 @@ import type { Request } from 'playwright-core';
 import {
   openFeedWithFirst,
   openSignInPage,
+  pressWhereDrawn,
   recordToasts,
   shownToasts,
   startApp,
   storeSession,
+  typeInto,
   waitUntil,
   whenQuiet,
   type AppSession,
@@ -84,14 +86,14 @@ test("Anna's editor: the form filled, a refused check keeps the values, a new sp
   await app.page.getByText('Specialization\u2009*', { exact: true }).waitFor();
   await app.screenshot('edit-profile-form');
 
-  await byId('edit-first-name-input').fill('');
+  await typeInto(byId('edit-first-name-input'), '');
   await byId('edit-profile-save').click();
   await toast('First name  is required');
   await byId('edit-profile-save').waitFor();
   assert.equal(await value('edit-last-name'), 'Reed');
   assert.equal(logged('POST /api/v1/user-info/update').length, 0);
 
-  await byId('edit-first-name-input').fill('Annabel');
+  await typeInto(byId('edit-first-name-input'), 'Annabel');
   await byId('edit-specialization-opener').click();
   await byId('selection-screen').waitFor();
   await byId('selection-row-Critical Care').getByTestId('selection-mark').waitFor();
@@ -106,7 +108,7 @@ test("Anna's editor: the form filled, a refused check keeps the values, a new sp
   assert.equal(logged('GET /api/v1/specializations').length, 1);
 
   await byId('edit-location-opener').click();
-  await byId('place-search-input').fill('Chicago');
+  await typeInto(byId('place-search-input'), 'Chicago');
   await byId('place-place-5').click();
   await waitUntil('the picked place', async () => (await value('edit-location')) === 'Chicago');
 
@@ -168,8 +170,8 @@ test('from the feed\'s "Upload Now!": a refused upload slot sends nothing and ke
 async function signInAsDana(): Promise<void> {
   app.server.store.reset();
   await openSignInPage(app);
-  await byId('login-email-input').fill('dana.kim@example.com');
-  await byId('login-password-input').fill('Password1!');
+  await typeInto(byId('login-email-input'), 'dana.kim@example.com');
+  await typeInto(byId('login-password-input'), 'Password1!');
   await byId('login-submit').click();
   await byId('interest-screen').waitFor({ timeout: 20000 });
 }
@@ -190,7 +192,7 @@ test('Dana after sign-in: no way back, defaults fixed, one pick needed; saving l
   await waitUntil('the history entry restored', async () => (await depth()) === before);
   assert.deepEqual(await routes(), stack);
 
-  await byId('interest-row-General Nursing').click({ force: true });
+  await pressWhereDrawn(byId('interest-row-General Nursing'));
   await byId('interest-row-General Nursing').getByTestId('interest-mark-default').waitFor();
   await byId('interest-save').click();
   await toast('Please select atleast one');
@@ -218,7 +220,7 @@ test("Anna's interests from the profile: hers ticked, a search 300 ms after typi
     await byId(`interest-row-${name}`).getByTestId('interest-mark-picked').waitFor();
   await byId('interest-row-Oncology').getByTestId('interest-mark-open').waitFor();
 
-  await byId('interest-search-input').pressSequentially('onc');
+  await typeInto(byId('interest-search-input'), 'onc');
   await waitUntil('the search', () => logged('GET /api/v1/specializations?search_word=').length > 0);
   await waitUntil(
     'the one result',
@@ -259,7 +261,7 @@ test('a refused session on the interests page after sign-in still signs out to t
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ answer: 401, path: '/api/v1/specializations' }),
   });
-  await byId('interest-search-input').fill('p');
+  await typeInto(byId('interest-search-input'), 'p');
   await byId('login-email-input').waitFor({ timeout: 20000 });
   await waitUntil('the interests page gone', async () => !(await routes()).includes('interest_screen'));
   assert.deepEqual(await routes(), ['login_page']);

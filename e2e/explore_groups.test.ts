@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // "Discover" against the stand-in with the crowd, signed in as Anna: paging, joining a public group
 // (the Groups tab reloads), asking to join a private one with and without a note, a refused join,
@@ -74,7 +74,7 @@ test('a private group: the note dialog; empty sends no note, a note travels; a r
   });
   const before = (await toasts()).length;
   await byId('explore-join-303').click();
-  await byId('notes-dialog-note-input').fill('Tele nurse here');
+  await typeInto(byId('notes-dialog-note-input'), 'Tele nurse here');
   await byId('notes-dialog-send').click();
   await waitUntil('the refused ask', () => asked('POST /api/v2/group/303/join').length === 1);
   await waitUntil('the client told it', async () => (await toasts()).length > before);

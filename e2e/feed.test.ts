@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { lightTitleContrast } from './contrast';
-import { recordToasts, shownToasts, startApp, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, typeInto, type AppSession } from './harness';
 
 // The home tabs and the feed against the stand-in, signed in as a seeded nurse: loading, paging to
 // the last page, refused saves, hiding, reporting, the reload on return and the update dialog.
@@ -81,8 +81,8 @@ async function signIn({ clock = false, tips = false }: { clock?: boolean; tips?:
   await recordToasts(app.page);
   await app.open('/');
   await byId('login-email-input').waitFor({ timeout: 20000 });
-  await byId('login-email-input').fill(EMAIL);
-  await byId('login-password-input').fill(PASSWORD);
+  await typeInto(byId('login-email-input'), EMAIL);
+  await typeInto(byId('login-password-input'), PASSWORD);
   await byId('login-submit').click();
   await byId('home-tab-screen').waitFor({ timeout: 20000 });
 }
@@ -205,7 +205,7 @@ test('a report with a chosen reason removes the post with "Post Reported success
   await toast('select the reason');
   await byId('report-reason-3').click();
   await byId('report-reason-3-chosen').waitFor({ timeout: 3000 });
-  await byId('report-comment').fill('Not a real study');
+  await typeInto(byId('report-comment'), 'Not a real study');
   await app.screenshot('feed-report-dialog');
   await byId('report-send').click();
   await toast('Post Reported successfully');

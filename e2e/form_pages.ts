@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Request } from 'playwright-core';
 
-import type { AppSession } from './harness';
+import { typeInto, type AppSession } from './harness';
 
 // What the browser tests of the sign-in area's form pages share.
 
@@ -37,7 +37,7 @@ export function formPage(app: AppSession) {
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('route-'.length))),
     /** The texts of the toasts on screen now. */
     shownToasts: () => toasts().allTextContents(),
-    type: (field: string, text: string) => byId(`${field}-input`).fill(text),
+    type: (field: string, text: string) => typeInto(byId(`${field}-input`), text),
     value: (field: string) => byId(`${field}-input`).inputValue(),
     gone: (id: string) => waitFor(`${id} to go`, async () => (await app.page.locator(`[data-testid="${id}"]`).count()) === 0),
   };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The group detail against the stand-in, signed in as Anna: a private group she is not in (the join
 // note), a public one with the crowd (members, paging, copying a link, joining), one she runs (edit,
@@ -54,7 +54,7 @@ test('a private group by link: no pictures, no posts asked; Join asks with the n
 
   await byId('group-join').click();
   await byId('notes-dialog').waitFor({ timeout: 5000 });
-  await byId('notes-dialog-note-input').fill('Pediatric ward nurse, five years');
+  await typeInto(byId('notes-dialog-note-input'), 'Pediatric ward nurse, five years');
   await byId('notes-dialog-send').click();
   await waitUntil('"Requested"', async () => (await byId('group-join').textContent()) === 'Requested');
   assert.deepEqual(asked('POST /api/v2/group/2/join'), ['POST /api/v2/group/2/join?notes=Pediatric+ward+nurse%2C+five+years']);

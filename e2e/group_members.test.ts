@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The members screen against the stand-in: Anna runs the crowd's Charge Nurse Council (join requests,
 // paging, roles, the first-name search); Dana sees a public group's members as a plain member would.
@@ -102,12 +102,12 @@ test('the Members tab: paging, a new admin last under "Admins", no menu on the o
   await byId('popup-barrier').click();
   await byId('popup-route').waitFor({ state: 'detached', timeout: 5000 });
 
-  await byId('members-search-input').fill('ann');
+  await typeInto(byId('members-search-input'), 'ann');
   await waitUntil('the search', async () => (await byId(`member-row-${MARIA}`).count()) === 0);
   assert.equal(await byId('member-row-1').count(), 1);
   assert.equal(await byId(`member-row-${JOANN}`).count(), 1);
   const before = asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length;
-  await byId('members-search-input').fill('');
+  await typeInto(byId('members-search-input'), '');
   await waitUntil('page 1 again', () => asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length === before + 1);
   assert.equal(asked(`GET /api/v1/group/${COUNCIL}/members?page=`).at(-1), `GET /api/v1/group/${COUNCIL}/members?page=1`);
 });

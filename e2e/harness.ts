@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,13 +34,16 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function startApp(): Promise<AppSession> {
+/** `touch`: a phone-like page (touch events, mobile viewport) where fields are tapped. */
+export async function startApp({ touch = false }: { touch?: boolean } = {}): Promise<AppSession> {
   const server = await startDevServer({ port: E2E_PORT, staticDir: process.env.E2E_DIST ?? join(__dirname, '..', 'dist'), quiet: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext(
+    touch ? { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } : { viewport: { width: 420, height: 860 } },
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
@@ -118,6 +122,13 @@ export async function waitUntil(what: string, check: () => boolean | Promise<boo
   throw new Error(`timed out waiting for ${what}`);
 }
 
+export interface TypeOptions {
+  /** Types after what the field holds (the caret is sent to its end) instead of over it. */
+  append?: boolean;
+  /** Milliseconds between keys, for a person's pace where pauses matter. */
+  delay?: number;
+}
+
 /**
  * Waits until the stand-in has seen no new request for `quietMs`, so that a count taken next holds
  * only what the test's own later steps cause, not a late read of an earlier one.
@@ -138,28 +149,47 @@ export async function whenQuiet(server: DevServer, quietMs = 1000): Promise<void
 
 /**
  * Enters text as a person does: a click (or a tap, on a touch page) into the field, then the keys.
- * What the field held is selected with the keyboard and typed over. Fails when the press left the
- * focus elsewhere, so a field that cannot be typed into is caught here.
+ * What the field held is selected with the keyboard and typed over, unless `append`. Fails when the
+ * press left the focus elsewhere, so a field that cannot be typed into is caught here.
  */
-export async function typeInto(field: Locator, text: string, how: 'click' | 'tap' = 'click'): Promise<void> {
+export async function typeInto(field: Locator, text: string, how: 'click' | 'tap' = 'click', { append = false, delay }: TypeOptions = {}): Promise<void> {
   const page = field.page();
   if (how === 'tap') await field.tap();
   else await field.click();
-  await waitUntil('the pressed field to take the focus', () => field.evaluate((el) => el === document.activeElement));
-  if ((await field.inputValue()) !== '') {
+  await waitUntil('the pressed field to take the focus', () => field.evaluate((el) => el === el.ownerDocument.activeElement));
+  if (append) await page.keyboard.press('ControlOrMeta+End');
+  else if ((await field.inputValue()) !== '') {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
   }
-  if (text !== '') await page.keyboard.type(text);
+  if (text !== '') await page.keyboard.type(text, delay === undefined ? undefined : { delay });
 }
 
-/** Opens the sign-in page on a fresh installation whose first-run tips were shown. */
-export async function openSignInPage(app: AppSession): Promise<void> {
+/**
+ * Presses a control that is off (Playwright's own press waits for it to be on): at the centre of
+ * where it is drawn, after checking that the control is what lies there.
+ */
+export async function pressWhereDrawn(control: Locator, how: 'click' | 'tap' = 'click'): Promise<void> {
+  const box = await control.boundingBox();
+  assert.ok(box, 'the control is drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const onTop = await control.evaluate((el, [px, py]) => {
+    const hit = el.ownerDocument.elementFromPoint(px, py);
+    return hit !== null && el.contains(hit);
+  }, [x, y]);
+  assert.ok(onTop, 'nothing covers the control');
+  if (how === 'tap') await control.page().touchscreen.tap(x, y);
+  else await control.page().mouse.click(x, y);
+}
+
+/** Opens the sign-in page on a fresh installation whose first-run tips (and `moreTips`) were shown. */
+export async function openSignInPage(app: AppSession, moreTips: string[] = []): Promise<void> {
   await app.open('/__control/health');
   await app.page.evaluate((keys) => {
     window.localStorage.clear();
     for (const key of keys) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
-  }, TIPS_SHOWN);
+  }, [...TIPS_SHOWN, ...moreTips]);
   await app.open('/');
   await app.page.getByTestId('login-email-input').first().waitFor({ timeout: 20000 });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openFeedWithFirst, startApp, type AppSession } from './harness';
+import { openFeedWithFirst, startApp, typeInto, type AppSession } from './harness';
 
 // Linked text and mentions in the feed's cards, the in-app web page, and the mention input on the
 // kit page (needs the web export built with EXPO_PUBLIC_KIT=1).
@@ -101,8 +101,7 @@ test('kit: "@an" offers the names holding "an"; choosing one leaves the name and
   await app.open('/__kit');
   const input = byId('kit-mention-input');
   await input.scrollIntoViewIfNeeded({ timeout: 20000 });
-  await input.click();
-  await input.pressSequentially('Hi @an');
+  await typeInto(input, 'Hi @an');
   await byId('kit-mention-input-suggestions').waitFor({ timeout: 5000 });
   const offered = await app.page
     .locator('[data-testid^="kit-mention-input-suggestion:"]')

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
-import { startApp, type AppSession } from './harness';
+import { startApp, typeInto, type AppSession } from './harness';
 
 // Signing in from the sign-in page against the stand-in: the form's checks, e-mail and password,
 // a social account without an e-mail address, and LinkedIn's redirect.
@@ -51,7 +51,7 @@ async function toast(text: string): Promise<void> {
 }
 
 async function type(field: 'login-email' | 'login-password', text: string): Promise<void> {
-  await byId(`${field}-input`).fill(text);
+  await typeInto(byId(`${field}-input`), text);
 }
 
 test('the form checks the e-mail, then the password, before anything is sent', async () => {
@@ -104,7 +104,7 @@ test('a Facebook account without an e-mail opens the dialog, whose submit sends 
   await byId('login-facebook').click();
   await byId('email-required-dialog').waitFor({ timeout: 10000 });
   assert.deepEqual(logins, [{ facebook_access_token: 'facebook-token:' }]);
-  await byId('email-required-input').fill('anna.reed@example.com');
+  await typeInto(byId('email-required-input'), 'anna.reed@example.com');
   await app.screenshot('login-email-required');
   await byId('email-required-submit').click();
   await route('home_tab_page').waitFor({ timeout: 15000 });
@@ -116,7 +116,7 @@ async function allowOnLinkedIn(email: string): Promise<void> {
   await byId('login-linkedin').click();
   await byId('linkedin-web-view').waitFor({ timeout: 10000 });
   const frame = app.page.frameLocator('[data-testid="linkedin-web-view"]');
-  await frame.locator('#email').fill(email);
+  await typeInto(frame.locator('#email'), email);
   await app.screenshot('login-linkedin');
   await frame.locator('#allow').click();
 }

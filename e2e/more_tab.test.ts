@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The More tab of seeded nurse 1 (Anna Reed, Critical Care, verified): the card, the specialization
 // picker with a refused and a saved choice, the menu's routes, the invitation, logout, and the pages the
@@ -133,9 +133,9 @@ test('feedback: typing turns the pill blue; a gallery picture is attached; a ref
   await byId('feedback-screen').waitFor({ timeout: 20000 });
 
   await byId('feedback-send-off').click();
-  await byId('feedback-description').fill('   ');
+  await typeInto(byId('feedback-description'), '   ');
   assert.equal(await app.page.getByTestId('feedback-send').count(), 0);
-  await byId('feedback-description').fill('  Crash when saving a draft  ');
+  await typeInto(byId('feedback-description'), '  Crash when saving a draft  ');
   await byId('feedback-send').waitFor();
 
   const [chooser] = await Promise.all([app.page.waitForEvent('filechooser', { timeout: 5000 }), byId('feedback-gallery').click()]);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { startApp, typeInto, type AppSession } from './harness';
 
 // The browser's back button pops the page stack, and the covered page keeps what was typed in it.
 
@@ -18,7 +18,7 @@ test("the browser's back button pops a pushed page and the covered page keeps it
   await app.page.evaluate(() => window.localStorage.clear());
   await app.open('/');
   await route('login_page').waitFor({ timeout: 15000 });
-  await app.page.locator('[data-testid="login-email-input"]').fill('kept@example.com');
+  await typeInto(app.page.locator('[data-testid="login-email-input"]'), 'kept@example.com');
 
   await app.page.locator('[data-testid="login-sign-up"]').click();
   await route('register_page').waitFor({ timeout: 15000 });

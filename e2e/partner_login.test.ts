@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
 import { formPage, openSignedOut, recordPosts, waitFor } from './form_pages';
-import { startApp, type AppSession } from './harness';
+import { startApp, typeInto, type AppSession } from './harness';
 
 // Signing in with the partner's account from the sign-in page; the pages no flow opens, from the kit.
 
@@ -128,7 +128,7 @@ test('from the kit, the code page shows four numeric boxes that never turn red; 
   assert.equal(await cells.count(), 4);
   const borderColours = () => cells.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopColor));
   assert.equal(await ui.byId('otp-code-input').getAttribute('inputmode'), 'numeric');
-  await ui.byId('otp-code-input').pressSequentially('4821');
+  await typeInto(ui.byId('otp-code-input'), '4821');
   await waitFor('the digits', async () => (await cells.allTextContents()).join('') === '4821');
   assert.deepEqual(await borderColours(), Array(4).fill('rgb(236, 236, 236)'));
   // Past the digits' 300 ms growth.

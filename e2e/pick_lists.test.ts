@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { AppSession } from './harness';
+import { typeInto, type AppSession } from './harness';
 import { openKit } from './kit_session';
 
 // The pick lists are opened from the kit page.
@@ -51,11 +51,11 @@ test('selection screen: the search box from six items, filtered 500 ms later, ma
   await byId('kit-select-multiple').click();
   await byId('selection-search').waitFor();
   assert.deepEqual(await markedNames(), ['Cardiac Care', 'Emergency']);
-  await byId('selection-search-input').fill('CARD');
+  await typeInto(byId('selection-search-input'), 'CARD');
   await app.page.waitForFunction(() => document.querySelectorAll('[data-testid^="selection-row-"]').length === 2);
   assert.deepEqual(await rowNames(), ['Cardiac Care', 'Pediatric Cardiology']);
   await row('Pediatric Cardiology').click();
-  await byId('selection-search-input').fill('');
+  await typeInto(byId('selection-search-input'), '');
   assert.equal((await rowNames()).length, 7);
   assert.deepEqual(await markedNames(), ['Cardiac Care', 'Emergency', 'Pediatric Cardiology']);
   await row('Emergency').click();
@@ -96,7 +96,7 @@ test('dial-code picker: initial selections, search, no match, a choice reported 
 
   await byId('kit-country').click();
   await byId('country-dialog').waitFor();
-  await byId('country-search').fill('us');
+  await typeInto(byId('country-search'), 'us');
   await byId('country-AU').waitFor();
   assert.deepEqual((await countryIds()).slice(0, 4), ['AU', 'AT', 'BY', 'BN']);
   // The list is windowed: scroll to its end to find United States.
@@ -108,9 +108,9 @@ test('dial-code picker: initial selections, search, no match, a choice reported 
   const ids = await countryIds();
   assert.ok(ids.indexOf('RU') < ids.indexOf('US'));
 
-  await byId('country-search').fill('+345');
+  await typeInto(byId('country-search'), '+345');
   await app.page.getByText('No Country Found').waitFor();
-  await byId('country-search').fill('jersey');
+  await typeInto(byId('country-search'), 'jersey');
   await byId('country-JE').click();
   await byId('country-dialog').waitFor({ state: 'detached' });
   await byId('kit-country-flag-JE').waitFor();
@@ -118,7 +118,7 @@ test('dial-code picker: initial selections, search, no match, a choice reported 
   assert.equal(await byId('kit-country-log').textContent(), 'JE;');
 
   await byId('kit-country').click();
-  await byId('country-search').fill('fr');
+  await typeInto(byId('country-search'), 'fr');
   await byId('country-dialog-bar-back').click();
   await byId('country-dialog').waitFor({ state: 'detached' });
   await byId('kit-country-flag-JE').waitFor();

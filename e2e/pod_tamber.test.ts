@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The podcast pages against the stand-in, signed in: the channel page from the Study tab (rows, the
 // title filter, likes, sharing and copying an episode), and the shared player's pages.
@@ -44,11 +44,11 @@ test('the channel page: banner and rows, the title filter, a like, sharing and c
   assert.equal(await row(5).locator('[data-testid="episode-description"]').count(), 0);
 
   // The filter waits a second after the last key; a cleared box shows the full list at once.
-  await byId('pod-tamber-search').fill('SePsIs');
+  await typeInto(byId('pod-tamber-search'), 'SePsIs');
   await app.page.waitForTimeout(300);
   assert.ok((await shownRows()).length > 2, 'filtered before the wait ended');
   await waitUntil('the filter', async () => JSON.stringify(await shownRows()) === '[2,4]');
-  await byId('pod-tamber-search').fill('');
+  await typeInto(byId('pod-tamber-search'), '');
   await waitUntil('the full list', async () => (await shownRows()).length > 2, 500);
 
   // A like shows at once and is sent.
@@ -60,11 +60,11 @@ test('the channel page: banner and rows, the title filter, a like, sharing and c
   // Share: blanks are refused with the sheet left open; a text is sent as typed.
   await row(2).locator('[data-testid="episode-share"]').click();
   await byId('episode-share-tovimera').click();
-  await byId('share-description').fill('   ');
+  await typeInto(byId('share-description'), '   ');
   await byId('share-now').click();
   await waitUntil('the refusal', async () => (await toasts()).includes('Description Required'));
   assert.equal(await app.page.getByTestId('share-sheet').count(), 1);
-  await byId('share-description').fill('  worth a listen ');
+  await typeInto(byId('share-description'), '  worth a listen ');
   await byId('share-now').click();
   await waitUntil('the share', async () => (await toasts()).includes('Shared'));
   assert.equal(await app.page.getByTestId('share-sheet').count(), 0);
@@ -193,7 +193,7 @@ test('episode detail: from a row with no catalogue request, its play panel; by l
   const detail = byId('pod-tamber-detail-screen');
   await detail.locator('[data-testid="episode-share"]').click();
   await byId('episode-share-tovimera').click();
-  await byId('share-description').fill('for the team');
+  await typeInto(byId('share-description'), 'for the team');
   await byId('share-now').click();
   await waitUntil('the share', async () => (await toasts()).includes('Shared'));
   await detail.locator('[data-testid="episode-share"]').click();
@@ -231,7 +231,7 @@ test('the episodes the search found: one channel cover on every row, paging, pla
   await app.open('/');
   // The search's "PodTamber" chip opens the page with the query.
   await byId('feed-search').click({ timeout: 20000 });
-  await byId('search-field').fill('shift');
+  await typeInto(byId('search-field'), 'shift');
   await byId('search-chip-episodes').click({ timeout: 15000 });
   await byId('podtamber-result-screen').waitFor({ timeout: 15000 });
   const result = (id: number) => app.page.getByTestId(`podtamber-result-episode-${id}`).first();
@@ -261,10 +261,10 @@ test('the episodes the search found: one channel cover on every row, paging, pla
   // Share: blanks refused, a text sent, the next sheet empty; copy link; a tap outside sends nothing.
   await result(101).locator('[data-testid="episode-share"]').click();
   await byId('episode-share-tovimera').click();
-  await byId('share-description').fill('  ');
+  await typeInto(byId('share-description'), '  ');
   await byId('share-now').click();
   await waitUntil('the refusal', async () => (await toasts()).includes('Description Required'));
-  await byId('share-description').fill('nights');
+  await typeInto(byId('share-description'), 'nights');
   await byId('share-now').click();
   await waitUntil('the share', async () => (await toasts()).includes('Shared'));
   await result(101).locator('[data-testid="episode-share"]').click();

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // One post's page, signed in as Anna: by its address, from a tapped push about a comment, sharing
 // inside the app, and the card's width on a wide and a narrow window.
@@ -88,7 +88,7 @@ test('Share via Tovimera: an empty text is refused; a text is posted with the vi
   assert.equal(app.server.log.filter((l) => l.startsWith(`POST /api/v1/post/${POST}/share`)).length, 0);
 
   await openSheet();
-  await byId('share-description').fill('Worth a read');
+  await typeInto(byId('share-description'), 'Worth a read');
   const sent = app.page.waitForRequest((r: Request) => r.url().endsWith(`/api/v1/post/${POST}/share`));
   await byId('share-now').click();
   const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;

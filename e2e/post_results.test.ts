@@ -9,7 +9,7 @@ import {
   SEARCH_PICTURES_ID,
   SEARCH_TWIN_IDS,
 } from '../dev-server/src/seed/search_posts';
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The posts the search found for "shift" (25, three pages), signed in as Anna, with the card's
 // actions. Until the search screen's "Posts" chip is built the page opens from the kit's route list,
@@ -138,11 +138,11 @@ test('share: blanks refused with the sheet open; the text goes with its blanks; 
   await card(SEARCH_GROUP_POST_ID).scrollIntoViewIfNeeded();
   await card(SEARCH_GROUP_POST_ID).getByTestId('post-share-button').click();
   await byId('share-choice:Share via Tovimera').click();
-  await byId('share-description').fill('   ');
+  await typeInto(byId('share-description'), '   ');
   await byId('share-now').click();
   await waitUntil('refused', async () => (await toasts()).includes('Description Required'));
   assert.equal(await byId('share-sheet').count(), 1);
-  await byId('share-description').fill('  hi  ');
+  await typeInto(byId('share-description'), '  hi  ');
   await byId('share-now').click();
   await waitUntil('shared', async () => (await toasts()).includes('Shared'));
   await byId('share-sheet').waitFor({ state: 'detached' });
@@ -177,7 +177,7 @@ test('share: blanks refused with the sheet open; the text goes with its blanks; 
   await card(SEARCH_PICTURE_ID).getByTestId('post-share-button').click();
   await byId('share-choice:Share via Tovimera').click();
   assert.equal(await byId('share-description').inputValue(), '');
-  await byId('share-description').fill('plain');
+  await typeInto(byId('share-description'), 'plain');
   await byId('share-now').click();
   await waitUntil('the second share', async () => shares().length === 2);
   assert.equal(shares().find((p) => p.original_post_id === SEARCH_PICTURE_ID)?.group_id, null);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The profile page against the stand-in, reached from the feed's "Complete Now": one's own profile
 // with its sections, the basic editor's reload on return, and a section sheet's save.
@@ -69,7 +69,7 @@ test('a typed summary asks before the sheet closes; its "Save" sends it and the 
   await openOwnProfile();
   await byId('section-header-summary-edit').click();
   await byId('sheet-summary').waitFor();
-  await byId('summary-input').fill('Critical care nurse and preceptor.  ');
+  await typeInto(byId('summary-input'), 'Critical care nurse and preceptor.  ');
   await byId('sheet-backdrop').click({ position: { x: 200, y: 100 } });
   await app.page.getByText('Do you want to save changes?').waitFor();
   await byId('save-changes-save').click();
@@ -90,7 +90,7 @@ test('a position edited on its page comes back into the work-experience sheet an
   await byId('position-edit-1').click();
   await byId('position-screen').waitFor();
   await byId('position-delete').waitFor();
-  await byId('position-title-input').fill('Charge Nurse, Nights');
+  await typeInto(byId('position-title-input'), 'Charge Nurse, Nights');
   await byId('position-add').click();
   await byId('sheet-workExperience').getByText('Charge Nurse, Nights').waitFor();
   await byId('sheet-save').click();
@@ -127,7 +127,7 @@ const toastSeen = (text: string) =>
 test('the summary question: outside keeps the sheet, "Discard" closes it and sends nothing', async () => {
   await openOwnProfile();
   await byId('section-header-summary-edit').click();
-  await byId('summary-input').fill('x');
+  await typeInto(byId('summary-input'), 'x');
   await byId('sheet-backdrop').click({ position: { x: 200, y: 100 } });
   await byId('save-changes-dialog').waitFor();
   await byId('save-changes-outside').click({ position: { x: 10, y: 10 } });
@@ -249,16 +249,15 @@ test("a position's bins are undone by back; a position deleted; a new one checke
   await byId('selection-save').click();
   await byId('position-screen').waitFor();
   await app.page.locator('[data-testid^="speciality-row-"]').first().waitFor();
-  await byId('position-title-input').fill('Travel Nurse');
+  await typeInto(byId('position-title-input'), 'Travel Nurse');
   await byId('classification-opener').click();
   await app.page.locator('[data-testid^="selection-row-"]').first().click();
   await byId('duration-opener').click();
   await app.page.locator('[data-testid^="selection-row-"]').first().click();
   await byId('position-screen').waitFor();
   const description = byId('position-description-input');
-  await description.fill('d'.repeat(255));
-  await description.press('End');
-  await description.pressSequentially('e');
+  await typeInto(description, 'd'.repeat(255));
+  await typeInto(description, 'e', 'click', { append: true });
   assert.equal((await description.inputValue()).length, 255);
   const before = (await shownToasts(app.page)).filter((t) => t === 'Technology Required').length;
   await byId('position-add').click();
@@ -291,7 +290,7 @@ test('the institution search: a listed school names its place, an unlisted name 
   );
   const searches = () =>
     app.server.log.filter((l) => l.startsWith('GET /api/v1/user/institution') && l.includes('search=R'));
-  await byId('institution-search-input').pressSequentially('Rush');
+  await typeInto(byId('institution-search-input'), 'Rush');
   await waitUntil('the search for "Rush"', () => searches().length > 0);
   assert.deepEqual(
     searches().map((l) => /search=([^&]*)/.exec(l)![1]),
@@ -303,7 +302,7 @@ test('the institution search: a listed school names its place, an unlisted name 
   assert.equal(await byId('education-location-input').inputValue(), 'Chicago, IL, USA');
 
   await byId('institution-opener').click();
-  await byId('institution-search-input').fill('Nowhere Academy');
+  await typeInto(byId('institution-search-input'), 'Nowhere Academy');
   await byId('institution-new').getByText('Nowhere Academy').click();
   await byId('sheet-education').waitFor();
   assert.equal(await byId('institution-input').inputValue(), 'Nowhere Academy');

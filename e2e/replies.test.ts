@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
-import { recordToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The replies of Ben's comment on the long seeded thread (comment 701, 25 replies), signed in as Anna.
 
@@ -79,7 +79,7 @@ test("Reply on another nurse's comment starts with their mention, focused; pages
   assert.equal(logged(`GET /api/v1/comment/${COMMENT}/replies?page=2`), 1);
   assert.equal(logged(`GET /api/v1/comment/${COMMENT}/replies?page=3`), 1);
 
-  await input.fill('Thanks Ben, noted');
+  await typeInto(input, 'Thanks Ben, noted');
   await onPage('composer-send').click();
   // On the reply page (the comment page below it may show the new reply as its last one too), at the
   // end of the list: the list is scrolled there, as only rows near the visible part are drawn.
@@ -108,7 +108,7 @@ test('menus of own and other replies; an edit keeping the picture; a refused add
   assert.deepEqual(await longPress(711), ['Edit', 'Delete', 'Copy']);
   await byId('post-menu-item:Edit').click();
   await onPage('composer-preview-kept').waitFor();
-  await onPage('composer-input').fill('Edited, picture kept');
+  await typeInto(onPage('composer-input'), 'Edited, picture kept');
   const sent = app.page.waitForRequest((r: Request) => r.url().endsWith('/api/v1/reply-comment/711/update'));
   await onPage('composer-send').click();
   const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
@@ -124,7 +124,7 @@ test('menus of own and other replies; an edit keeping the picture; a refused add
   const [chooser] = await Promise.all([app.page.waitForEvent('filechooser', { timeout: 5000 }), onPage('composer-attach').click()]);
   await chooser.setFiles({ name: 'ward.png', mimeType: 'image/png', buffer: PIXEL });
   await onPage('composer-preview-file').waitFor({ timeout: 10000 });
-  await onPage('composer-input').fill('Will not go');
+  await typeInto(onPage('composer-input'), 'Will not go');
   await onPage('composer-send').click();
   await waitUntil('the refused add', () => logged(`POST /api/v1/comment/${COMMENT}/add-reply`) === 1);
   await waitUntil('the spinner to end', async () => (await app.page.getByTestId('replies-blocked').count()) === 0);

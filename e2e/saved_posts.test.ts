@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { SAVED_BY_BEN } from '../dev-server/src/routes/feed';
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The saved posts of seeded nurse 2 (Ben): twelve, two pages of 10, from the More tab, with the card's
 // actions: un-save (also refused), report, copy link, share, and a one-picture post's gallery.
@@ -79,7 +79,7 @@ test('copy link, share with a text, and the one-picture post opens the gallery',
 
   await card(2101).getByTestId('post-share-button').click();
   await byId('share-choice:Share via Tovimera').click();
-  await byId('share-description').fill('Worth a read');
+  await typeInto(byId('share-description'), 'Worth a read');
   await byId('share-now').click();
   await waitUntil('shared', async () => (await toasts()).includes('Shared'));
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The global search against the stand-in with its search crowd, signed in as Anna: one set of four
 // searches per typing pause, the prompt, sections of three rows with "See all", the chips' pages,
@@ -59,7 +59,7 @@ async function openSearch(): Promise<void> {
 /** Types the text and waits for the results of its one search. */
 async function search(text: string): Promise<void> {
   const before = searches().length;
-  await byId('search-field').fill(text);
+  await typeInto(byId('search-field'), text);
   await waitUntil(`the searches for "${text}"`, () => searches().length === before + 4);
   await byId('search-loading').waitFor({ state: 'detached' });
 }
@@ -67,10 +67,14 @@ async function search(text: string): Promise<void> {
 test('"an" then "ann" within the pause: one set of four searches for "ann"; clearing the box brings the prompt and no request', async () => {
   await openSearch();
   assert.equal(await focused(), 'search-field');
+  // The toast layer comes up once the page is idle and moves off the top after a frame: let it settle
+  // before time stops, or its first frame would stay over the box.
+  const layer = app.page.getByTestId('toastAnimatedContainer');
+  await waitUntil('the toast layer settled', async () => (await layer.count()) > 0 && (await layer.evaluate((el) => el.getBoundingClientRect().bottom <= 0)));
   await app.page.clock.pauseAt(Date.now() + 60_000);
-  await byId('search-field').pressSequentially('an');
+  await typeInto(byId('search-field'), 'an');
   await app.page.clock.runFor(600);
-  await byId('search-field').pressSequentially('n');
+  await typeInto(byId('search-field'), 'n', 'click', { append: true });
   await app.page.clock.runFor(999);
   assert.deepEqual(searches(), []);
   await app.page.clock.runFor(1);
@@ -87,7 +91,7 @@ test('"an" then "ann" within the pause: one set of four searches for "ann"; clea
     ['search-chip-people'],
   );
 
-  await byId('search-field').fill('');
+  await typeInto(byId('search-field'), '');
   await byId('search-prompt').waitFor();
   assert.equal(searches().length, 4);
   assert.ok(await app.page.getByText('Enter few words to search').isVisible());
@@ -165,7 +169,7 @@ test('a public join takes its row out with the server\'s message; a private one 
 
   await search('home care');
   await byId('search-group-join-503').click();
-  await byId('notes-dialog-note-input').fill('ICU & neuro');
+  await typeInto(byId('notes-dialog-note-input'), 'ICU & neuro');
   await byId('notes-dialog-send').click();
   await waitUntil('the ask with its note', () => asked('POST /api/v2/group/503/join').length === 1);
   assert.equal(asked('POST /api/v2/group/503/join')[0], 'POST /api/v2/group/503/join?notes=ICU+%26+neuro');
@@ -245,18 +249,18 @@ test('"Share" twice opens the sheet twice; blanks: "Description Required"; a tex
   }
   await card(1401).getByTestId('post-share-button').click();
   await byId('share-choice:Share via Tovimera').click();
-  await byId('share-description').fill('   ');
+  await typeInto(byId('share-description'), '   ');
   await byId('share-now').click();
   await toast('Description Required');
   assert.ok(!app.server.log.slice(logStart).some((l) => l.includes('post/1401/share')));
-  await byId('share-description').fill('Good read');
+  await typeInto(byId('share-description'), 'Good read');
   await byId('share-now').click();
   await toast('Shared');
   await byId('share-sheet').waitFor({ state: 'detached' });
 
   await episodeRow(102).locator('[data-testid="episode-share"]').click();
   await byId('episode-share-tovimera').click();
-  await byId('share-description').fill('For the night crew');
+  await typeInto(byId('share-description'), 'For the night crew');
   await byId('share-now').click();
   // The toast reads "Shared" again: the sheet closing and the request tell this share apart.
   await byId('share-sheet').waitFor({ state: 'detached' });

@@ -7,7 +7,7 @@ import {
   CARE_SINGLE_ID,
   SEARCH_MEDPAL_ID,
 } from '../dev-server/src/seed/search_crowd';
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The people and the groups the search found, signed in as Anna with the stand-in's search crowd
 // (14 people for "ann", 14 groups for "care": two pages each; three for "quill": one). Until the
@@ -122,7 +122,7 @@ test('groups: the members line, no button for a group one is in, a public join l
 
   await byId(`group-result-join-${CARE_PRIVATE_ID}`).click();
   await byId('notes-dialog').waitFor();
-  await byId('notes-dialog-note-input').fill('Night nurse here');
+  await typeInto(byId('notes-dialog-note-input'), 'Night nurse here');
   await byId('notes-dialog-send').click();
   await byId('notes-dialog').waitFor({ state: 'detached' });
   await byId(`group-result-row-${CARE_PRIVATE_ID}`).waitFor({ state: 'detached' });

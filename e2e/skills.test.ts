@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The skill screens against the stand-in: one's own list (add, remove), the add screen's search and
 // its limit, and another nurse's list with endorsements and who gave them.
@@ -70,7 +70,7 @@ test('Anna adds skills: the searched word when nothing is found, a found skill, 
     logged('GET /api/v1/skills/get').map((l) =>
       new URL(l.slice(4), 'http://x').searchParams.get('search_word'),
     );
-  await onTop('add-skill-search-input').pressSequentially('zzz', { delay: 150 });
+  await typeInto(onTop('add-skill-search-input'), 'zzz', 'click', { delay: 150 });
   await onTop('add-skill-bar').getByText('Save').waitFor();
   await app.page.getByText('No Skills Found, You can add it by clicking save').waitFor();
   assert.deepEqual(searches(), ['', 'zzz'], 'one search, after the last key');

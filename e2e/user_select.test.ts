@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The invitation picker from a group Anna runs, against the stand-in with the crowd: the group's id in
 // every request, paging, inviting (kept by the server), a refused invitation and the debounced search.
@@ -74,7 +74,7 @@ test('four quick letters: one search for all four, from page 1', async () => {
   await openPicker();
   const field = byId('users-search-input');
   await field.click();
-  await field.pressSequentially('joan', { delay: 60 });
+  await typeInto(field, 'joan', 'click', { delay: 60 });
   await byId('user-row-101').waitFor({ timeout: 5000 });
   await waitUntil('the list for "joan"', async () => (await app.page.locator('[data-testid^="user-row-"]').count()) === 1);
   assert.deepEqual(asked().filter((l) => !l.includes('search=&')), ['GET /api/v1/get-group-invities?search=joan&page=1&group_id=3']);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { pressWhereDrawn, startApp, typeInto, type AppSession } from './harness';
 
 // Needs a web export built with EXPO_PUBLIC_KIT=1: the kit page is not part of the app's routes.
 
@@ -61,14 +61,14 @@ test('kit page: the gradient button takes clicks, the disabled one does not', as
   await byId('kit-button-gradient').click();
   await byId('kit-button-gradient').click();
   assert.equal(await count.textContent(), 'Pressed 2 times');
-  await byId('kit-button-disabled').click({ force: true });
+  await pressWhereDrawn(byId('kit-button-disabled'));
   await app.page.waitForTimeout(200);
   assert.equal(await count.textContent(), 'Pressed 2 times');
 });
 
 test('kit page: the password eye toggles masking and keeps the text', async () => {
   const input = byId('kit-password-input');
-  await input.fill('s3cret!');
+  await typeInto(input, 's3cret!');
   assert.equal(await input.getAttribute('type'), 'password');
   await byId('kit-password-trailing').click();
   assert.equal(await input.getAttribute('type'), 'text');

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The overlay layer at the root: views that must float above the page (a mention suggestion list
@@ -50,7 +50,9 @@ export function PortalHost({ children }: { children: React.ReactNode }) {
 export function Portal({ children }: { children: React.ReactNode }) {
   const api = useContext(PortalContext);
   const [key] = useState(() => ++nextKey);
-  useEffect(() => {
+  // Handed over in the same commit: a field in the layer whose value came a passive effect late
+  // would be set back by the browser's next key, losing letters.
+  useLayoutEffect(() => {
     api?.set(key, children);
   }, [api, key, children]);
   useEffect(() => () => api?.remove(key), [api, key]);

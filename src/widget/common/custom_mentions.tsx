@@ -1,5 +1,5 @@
 // The text input that offers people to mention after "@" and gives the screen the markup text.
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TextEditingController } from '../../utils/value_notifier';
@@ -38,6 +38,9 @@ export interface CustomMentionsProps {
   inputRef?: React.Ref<TextInput>;
   onChanged?: (text: string) => void;
   onTap?: () => void;
+  /** The input grows with its text between these heights, then scrolls. */
+  minHeight?: number;
+  maxHeight?: number;
   testID?: string;
 }
 
@@ -69,6 +72,8 @@ export function CustomMentions({
   inputRef,
   onChanged,
   onTap,
+  minHeight,
+  maxHeight,
   testID = 'mention-input',
 }: CustomMentionsProps) {
   const [text, setText] = useState(() => initialText?.text ?? '');
@@ -134,6 +139,17 @@ export function CustomMentions({
     ) : null;
 
   const native = Platform.OS !== 'web';
+  const grows = minHeight !== undefined || maxHeight !== undefined;
+  const webGrows = !native && grows;
+  // A web textarea keeps its rows whatever it holds (a phone's multi-line input grows by itself): its
+  // height is set to the text's, measured with the box collapsed so that it can shrink too.
+  useLayoutEffect(() => {
+    const el = input.current as unknown as HTMLElement | null;
+    if (!webGrows || el == null || typeof el.scrollHeight !== 'number') return;
+    el.style.height = '0px';
+    el.style.height = `${Math.min(maxHeight ?? Number.POSITIVE_INFINITY, Math.max(minHeight ?? 0, el.scrollHeight))}px`;
+  }, [text, webGrows, minHeight, maxHeight]);
+  const growth = grows && native ? { minHeight, maxHeight } : null;
   return (
     <View>
       {suggestionPosition === 'above' ? list : null}
@@ -157,7 +173,7 @@ export function CustomMentions({
           setListOpen(true);
         }}
         onPressIn={onTap}
-        style={[textStyle(Font.regular, 14, '#000000'), styles.input]}
+        style={[textStyle(Font.regular, 14, '#000000'), styles.input, growth]}
       >
         {native ? styledRuns(text, suggestions) : undefined}
       </TextInput>

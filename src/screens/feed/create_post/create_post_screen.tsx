@@ -202,6 +202,8 @@ function CreatePostPage() {
                 bloc.setAddOptionsExpanded(false);
                 refresh();
               }}
+              minHeight={50}
+              maxHeight={200}
               testID="create-post-description"
             />
           </View>
@@ -341,6 +343,8 @@ function DescriptionField({
   listHeight,
   onChanged,
   onTap,
+  minHeight,
+  maxHeight,
   testID,
 }: {
   bloc: CreatePostBloc;
@@ -348,6 +352,8 @@ function DescriptionField({
   listHeight: number;
   onChanged: (text: string) => void;
   onTap?: () => void;
+  minHeight?: number;
+  maxHeight?: number;
   testID: string;
 }) {
   const attach = useCallback((field: CustomMentionsHandle | null) => bloc.descriptionKey.attach(field), [bloc]);
@@ -361,6 +367,8 @@ function DescriptionField({
       initialText={bloc.descriptionController}
       onChanged={onChanged}
       onTap={onTap}
+      minHeight={minHeight}
+      maxHeight={maxHeight}
       testID={testID}
     />
   );

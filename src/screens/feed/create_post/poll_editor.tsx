@@ -52,22 +52,26 @@ export function PollQuestion({ bloc, onChanged }: { bloc: CreatePostBloc; onChan
 
 function Choice({ controller, index, enabled, onChanged }: { controller: TextEditingController; index: number; enabled: boolean; onChanged: () => void }) {
   const value = useNotifierValue(controller) ?? '';
+  // The box draws border and padding around an input exactly two lines high: a textarea's own padding
+  // scrolls with its lines, so a third line would show through it.
   return (
-    <TextInput
-      testID={`create-post-choice-${index}`}
-      value={value}
-      editable={enabled}
-      onChangeText={(t) => {
-        controller.setText(t);
-        onChanged();
-      }}
-      placeholder={`Choice ${index + 1}`}
-      placeholderTextColor="#9E9E9E"
-      maxLength={250}
-      multiline
-      numberOfLines={2}
-      style={[styles.choice, enabled ? null : styles.disabled]}
-    />
+    <View style={[styles.choice, enabled ? null : styles.disabled]}>
+      <TextInput
+        testID={`create-post-choice-${index}`}
+        value={value}
+        editable={enabled}
+        onChangeText={(t) => {
+          controller.setText(t);
+          onChanged();
+        }}
+        placeholder={`Choice ${index + 1}`}
+        placeholderTextColor="#9E9E9E"
+        maxLength={250}
+        multiline
+        numberOfLines={2}
+        style={[styles.choiceText, enabled ? null : styles.disabledText]}
+      />
+    </View>
   );
 }
 
@@ -169,12 +173,16 @@ export function PollEndDialog({ bloc, picker, onClose }: { bloc: CreatePostBloc;
   );
 }
 
+const CHOICE_LINE = 20;
+
 const styles = StyleSheet.create({
   editor: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1, gap: 6 },
-  choice: { flex: 1, minHeight: 40, maxHeight: 60, borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontFamily: Font.regular, fontSize: 14, color: '#333333' },
-  disabled: { backgroundColor: '#F8F8F8', color: '#9E9E9E' },
+  choice: { flex: 1, borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  choiceText: { height: 2 * CHOICE_LINE, lineHeight: CHOICE_LINE, padding: 0, fontFamily: Font.regular, fontSize: 14, color: '#333333', textAlignVertical: 'top' },
+  disabled: { backgroundColor: '#F8F8F8' },
+  disabledText: { color: '#9E9E9E' },
   box: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 6, paddingHorizontal: 10 },
   icon: { width: 18, height: 18 },
   dropDown: { width: 8, height: 6 },

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Locator, Request } from 'playwright-core';
+
+import { openSignInPage, recordToasts, shownToasts, startApp, typeInto, waitUntil, type AppSession } from './harness';
+
+// A nurse's first session as she lives it, with presses and keys only: she signs in, posts with a
+// mention, comments on her post, writes in a chat and sends feedback.
+
+for (const how of ['click', 'tap'] as const) {
+  describe(`by hand on a ${how === 'tap' ? 'touch' : 'mouse'} page`, () => {
+    let app: AppSession;
+    const sent: { path: string; body: Record<string, unknown> }[] = [];
+    before(async () => {
+      app = await startApp({ touch: how === 'tap' });
+      app.page.on('request', (r: Request) => {
+        // JSON posts only: uploads go as forms.
+        if (r.method() === 'POST' && (r.headers()['content-type'] ?? '').includes('json')) {
+          sent.push({ path: new URL(r.url()).pathname, body: JSON.parse(r.postData() ?? '{}') as Record<string, unknown> });
+        }
+      });
+    });
+    after(async () => app?.close());
+
+    const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).last();
+    const press = (l: Locator) => (how === 'tap' ? l.tap() : l.click());
+    const type = (l: Locator, text: string, append = false) => typeInto(l, text, how, { append });
+    const bodyOf = (path: RegExp) => sent.find((s) => path.test(s.path))?.body;
+
+    test('sign in, a post with a mention, a comment, a chat message and feedback', async () => {
+      app.server.store.reset();
+      await recordToasts(app.page);
+      await openSignInPage(app, ['create_post']);
+      await type(byId('login-email-input'), 'anna.reed@example.com');
+      await type(byId('login-password-input'), 'Password1!');
+      await press(byId('login-submit'));
+      await byId('home-tab-screen').waitFor({ timeout: 20000 });
+
+      await press(byId('feed-write-something'));
+      await type(byId('create-post-description'), 'Handover moved to seven, ask @Be');
+      await press(byId('create-post-description-suggestion:Ben Okafor'));
+      await type(byId('create-post-description'), 'for the keys', true);
+      await press(byId('create-post-submit'));
+      await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
+      const post = bodyOf(/^\/api\/v1\/post\/add$/);
+      assert.equal(post?.description, 'Handover moved to seven, ask @[Ben Okafor](2#!ben-okafor) for the keys');
+      assert.deepEqual(post?.mention_user_ids, [2]);
+
+      // The upload's notification comes over the top bar and leaves by itself.
+      const notice = app.page.locator('[data-testid^="local-notification-"]').first();
+      await notice.waitFor({ timeout: 15000 });
+      await notice.waitFor({ state: 'detached', timeout: 40000 });
+
+      const mine = app.page.locator('[data-testid^="feed-entry-"]').first();
+      await waitUntil('her post on top', async () => ((await mine.textContent()) ?? '').includes('Handover moved to seven'));
+      await press(mine.locator('[data-testid="post-comment-button"]'));
+      await byId('comment-list').waitFor({ timeout: 15000 });
+      await type(byId('composer-input'), 'Keys are at the desk');
+      await press(byId('composer-send'));
+      await waitUntil('the comment sent', () => bodyOf(/\/add-comment$/) !== undefined);
+      assert.equal(bodyOf(/\/add-comment$/)?.comment, 'Keys are at the desk');
+      await press(byId('comment-app-bar-back'));
+
+      await press(byId('feed-chat'));
+      await press(byId('chat-row-2'));
+      await byId('conversation-list').waitFor({ timeout: 20000 });
+      await type(byId('conversation-input'), 'See you at seven');
+      await press(byId('conversation-send'));
+      await app.page.getByTestId('chat-item-own').filter({ hasText: 'See you at seven' }).first().waitFor({ timeout: 15000 });
+      await press(byId('conversation-back'));
+      await press(byId('chat-app-bar-back'));
+
+      await press(byId('home-tab-4'));
+      await press(byId('more-menu-feedback'));
+      await type(byId('feedback-description'), 'Typing works on the ward tablet');
+      await press(byId('feedback-send'));
+      await waitUntil('the thanks', async () => (await shownToasts(app.page)).includes('Feedback Submitted'));
+      const common = app.server.store.tables.get('common') as { feedback: { description: string }[] };
+      assert.deepEqual(
+        common.feedback.map((f) => f.description),
+        ['Typing works on the ward tablet'],
+      );
+    });
+  });
+}
