@@ -103,6 +103,8 @@ export class SteadmarkScreenBloc extends Bloc<SteadmarkScreenEvent, SteadmarkScr
   podTamberChannels: PodTamberChannelData[] = [];
   topicChallenges: TopicLectureData[] = [];
   onGoingChallenges: TopicLectureData[] = [];
+  /** The challenge answer failed: the card still leads to the list, which tells its own failure. */
+  challengesFailed = false;
   reportReasons: PostReportReasonData[] = [];
   selectedReportReason: PostReportReasonData | undefined;
   readonly reportCommentController = new TextEditingController();
@@ -202,6 +204,7 @@ export class SteadmarkScreenBloc extends Bloc<SteadmarkScreenEvent, SteadmarkScr
     this.podTamberChannels = [];
     this.topicChallenges = [];
     this.onGoingChallenges = [];
+    this.challengesFailed = false;
     this.shareDescriptionController.clear();
     this.posts = [];
     await s.preferences.saveSteadmarkLatestPostDate(utcDateTimeText(s.now()));
@@ -238,8 +241,9 @@ export class SteadmarkScreenBloc extends Bloc<SteadmarkScreenEvent, SteadmarkScr
       this.onGoingChallenges.push(...(challenges.on_going_topic_lecture ?? []));
       this.topicChallenges.push(...(challenges.topic_lectures?.data ?? []));
       yield new SteadmarkScreenRefereshState();
-    } else if (challenges.error) {
-      yield new SteadmarkInitialState(challenges.error);
+    } else {
+      this.challengesFailed = true;
+      if (challenges.error) yield new SteadmarkInitialState(challenges.error);
     }
     yield new SteadmarkScreenRefereshState();
   }
