@@ -31,3 +31,8 @@ export async function readOrFail<T extends { error?: string; status?: boolean }>
     return record;
   }
 }
+
+/** Whether a failure record stands for an answer that came but could not be read (not a refusal). */
+export function isUnreadableRecord(record: { error?: string; status?: boolean }): boolean {
+  return record.status !== true && record.error === UNREADABLE_ANSWER_TEXT;
+}

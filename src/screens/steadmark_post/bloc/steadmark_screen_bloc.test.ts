@@ -170,13 +170,17 @@ describe('loading', () => {
     f.answers.challenges = { status: true, on_going_topic_lecture: [{ id: 7 }], topic_lectures: { current_page: 1, last_page: 'NaN', data: [] } };
     await run(new SteadmarkScreenInitialEvent());
     expect(states.filter((s) => s instanceof SteadmarkInitialState)).toEqual([new SteadmarkInitialState('Something went wrong. Please try again.')]);
-    expect([bloc.podTamberChannels.length, bloc.challengesFailed]).toEqual([2, true]);
+    expect([bloc.podTamberChannels.length, bloc.challengesUnreadable]).toEqual([2, true]);
     f.answers.challenges = { status: true, on_going_topic_lecture: [{ id: 7 }, { id: 'eight' }], topic_lectures: { current_page: 1, last_page: 1, data: [] } };
     await run(new SteadmarkScreenInitialEvent());
-    expect(bloc.onGoingChallenges.length > 0 || bloc.challengesFailed).toBe(true);
+    expect(bloc.onGoingChallenges.length > 0 || bloc.challengesUnreadable).toBe(true);
     f.answers.challenges = { status: true, on_going_topic_lecture: [{ id: 7 }], topic_lectures: { current_page: 1, last_page: 1, data: [] } };
     await run(new SteadmarkScreenInitialEvent());
-    expect([bloc.onGoingChallenges.length, bloc.challengesFailed]).toEqual([1, false]);
+    expect([bloc.onGoingChallenges.length, bloc.challengesUnreadable]).toEqual([1, false]);
+    // A refusal follows the card's rule: no challenges, no topic block.
+    f.answers.challenges = { status: false, error: 'Server Error' };
+    await run(new SteadmarkScreenInitialEvent());
+    expect([bloc.onGoingChallenges.length, bloc.challengesUnreadable]).toEqual([0, false]);
   });
 });
 
