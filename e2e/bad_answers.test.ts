@@ -60,22 +60,23 @@ for (const [what, rule] of flashCases) {
   });
 }
 
-test('an unreadable podcast channel answer: the message, then the page with what the lists hold', async () => {
+/** From the Study tab, presses `button` with the next answer under `path` an HTML page; waits for the plain toast. */
+async function pressWithUnreadableAnswer(button: string, path: string): Promise<void> {
   await openStudyTab();
-  await byId('study-listen-now').waitFor({ timeout: 15000 });
-  await failNext('/api/v1/pod-tamber-channel/', { answer: 'text' });
-  await byId('study-listen-now').click();
+  await byId(button).waitFor({ timeout: 15000 });
+  await failNext(path, { answer: 'text' });
+  await byId(button).click();
   await waitUntil('the toast', async () => (await shownToasts(app.page)).includes(PLAIN_TOAST));
+}
+
+test('an unreadable podcast channel answer: the message, then the page with what the lists hold', async () => {
+  await pressWithUnreadableAnswer('study-listen-now', '/api/v1/pod-tamber-channel/');
   await byId('pod-tamber-banner').waitFor({ timeout: 10000 });
   assert.equal(await app.page.locator('[data-testid^="pod-tamber-episode-"]').count(), 0);
 });
 
 test('an unreadable challenge list toasts, then shows "Coming soon"', async () => {
-  await openStudyTab();
-  await byId('study-view-challenges').waitFor({ timeout: 15000 });
-  await failNext('/api/v1/all/topic-lecture', { answer: 'text' });
-  await byId('study-view-challenges').click();
-  await waitUntil('the toast', async () => (await shownToasts(app.page)).includes(PLAIN_TOAST));
+  await pressWithUnreadableAnswer('study-view-challenges', '/api/v1/all/topic-lecture');
   await byId('challenges-screen').getByText('Coming soon').waitFor({ timeout: 10000 });
 });
 
