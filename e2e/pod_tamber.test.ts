@@ -237,13 +237,14 @@ test('the episodes the search found: one channel cover on every row, paging, pla
   const result = (id: number) => app.page.getByTestId(`podtamber-result-episode-${id}`).first();
   await result(101).waitFor({ timeout: 10000 });
   // Every row shows channel 2's cover, the channel of the first episode found.
-  // The image service's keys are base64 JSON ({"key": …}).
-  const pictures = () =>
-    app.server.log
-      .filter((l) => l.startsWith('GET /image-service/ey'))
-      .map((l) => (JSON.parse(Buffer.from(l.slice('GET /image-service/'.length), 'base64').toString()) as { key: string }).key);
-  await waitUntil('the cover', () => pictures().includes('podcasts/thumb/night-rounds.jpg'));
-  assert.ok(!pictures().includes('podcasts/thumb/shift-change.jpg'), 'a channel 1 cover was drawn');
+  // The image service's keys are base64 JSON ({"key": …}); read from the page's own pictures, since the
+  // feed behind it may have loaded the same cover before.
+  const pictures = async () =>
+    (await byId('podtamber-result-screen').locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? '')))
+      .filter((src) => src.includes('/image-service/ey'))
+      .map((src) => (JSON.parse(Buffer.from(src.split('/image-service/')[1], 'base64').toString()) as { key: string }).key);
+  await waitUntil('the cover', async () => (await pictures()).includes('podcasts/thumb/night-rounds.jpg'));
+  assert.ok(!(await pictures()).includes('podcasts/thumb/shift-change.jpg'), 'a channel 1 cover was drawn');
 
   // Scrolling asks page 2, then no spinner row.
   await app.page.mouse.move(210, 500);

@@ -199,12 +199,12 @@ const shownIds = (prefix: string) =>
     prefix,
   );
 /** The image service's keys asked for since the test began (base64 JSON, {"key": …}). */
-const pictures = () =>
-  asked('GET /image-service/ey').map(
-    (l) =>
-      (JSON.parse(Buffer.from(l.slice('GET /image-service/'.length), 'base64').toString()) as { key: string })
-        .key,
-  );
+// The pictures the episode rows show (the image service's keys are base64 JSON, {"key": …}), read from
+// the rows themselves: the feed behind the search may have loaded the same cover before.
+const pictures = async () =>
+  (await app.page.locator('[data-testid^="search-episode-"] img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? '')))
+    .filter((src) => src.includes('/image-service/ey'))
+    .map((src) => (JSON.parse(Buffer.from(src.split('/image-service/')[1], 'base64').toString()) as { key: string }).key);
 type Music = { getState(): { index: number | null; playlist: unknown[] } };
 const music = () =>
   app.page.evaluate(() =>
@@ -218,8 +218,8 @@ test('"shift": three cards and three episode rows with "See all", every row with
   assert.deepEqual(await shownIds('search-post'), [1203, 1401, 1501]);
   assert.equal(await byId('search-see-all-posts').count(), 1);
   assert.deepEqual(await shownIds('search-episode'), [101, 102, 103]);
-  await waitUntil('the cover', () => pictures().includes('podcasts/thumb/night-rounds.jpg'));
-  assert.ok(!pictures().includes('podcasts/thumb/shift-change.jpg'), 'a channel 1 cover was drawn');
+  await waitUntil('the cover', async () => (await pictures()).includes('podcasts/thumb/night-rounds.jpg'));
+  assert.ok(!(await pictures()).includes('podcasts/thumb/shift-change.jpg'), 'a channel 1 cover was drawn');
 
   // Play on the third row: the player on that row, with the section's whole list.
   await episodeRow(103).locator('[data-testid="episode-play"]').click();

@@ -31,13 +31,13 @@ test('a shared episode plays, pauses and resumes on the shared player; another o
   // Nothing loaded: the play mark opens the player page (no ringer in the browser), which plays the episode.
   await card(1212).locator('[data-testid="episode-play"]').click();
   await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
-  assert.equal(await byId('pod-tamber-player-title').textContent(), 'Sleeping After Nights');
+  assert.equal(await byId('pod-tamber-player-title').textContent(), 'Sleeping after a night shift');
   await waitUntil('playback', async () => {
     const m = await music();
     return m?.playing === true && m.media?.paused === false;
   });
-  assert.equal((await music())!.media!.src, `${app.server.url}/media/pod_tamber/episodes/night-shift-sleep.mp3`);
-  assert.ok(app.server.log.includes('GET /media/pod_tamber/episodes/night-shift-sleep.mp3'));
+  assert.equal((await music())!.media!.src, `${app.server.url}/media/podcasts/episodes/sleeping-after-nights.mp3`);
+  assert.ok(app.server.log.includes('GET /media/podcasts/episodes/sleeping-after-nights.mp3'));
 
   // Back in the feed the card shows the pause mark; a click pauses, another resumes.
   await app.page.goBack();
@@ -53,12 +53,12 @@ test('a shared episode plays, pauses and resumes on the shared player; another o
   assert.equal(await card(1518).locator('[data-testid="episode-pause"]').count(), 0);
   assert.equal(await card(1518).locator('[data-testid="episode-description"]').count(), 0);
   assert.equal(await card(1518).locator('[data-testid="episode-listeners"]').textContent(), '1.5K Listeners');
-  assert.equal(await card(1518).locator('[data-testid="episode-duration"]').textContent(), '12 mins');
+  assert.equal(await card(1518).locator('[data-testid="episode-duration"]').textContent(), '07 mins');
   await card(1518).locator('[data-testid="episode-play"]').click();
   await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
   assert.equal(await byId('silent-mode-dialog').count(), 0);
-  assert.equal(await byId('pod-tamber-player-title').textContent(), 'Handover Habits');
-  await waitUntil('the other episode', async () => (await music())?.media?.src === `${app.server.url}/media/pod_tamber/episodes/handover-habits.mp3`);
+  assert.equal(await byId('pod-tamber-player-title').textContent(), 'Pain scores that mean something');
+  await waitUntil('the other episode', async () => (await music())?.media?.src === `${app.server.url}/media/podcasts/episodes/pain-scores.mp3`);
   await app.page.goBack();
   await byId('pod-tamber-player-page').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -69,5 +69,5 @@ test('a shared episode plays, pauses and resumes on the shared player; another o
   await app.page.goBack();
   await card(1518).locator('[data-testid="episode-open"]').click();
   await byId('pod-tamber-detail-screen').waitFor({ timeout: 5000 });
-  assert.equal(await byId('pod-tamber-detail-title').textContent(), 'Handover Habits');
+  assert.equal(await byId('pod-tamber-detail-title').textContent(), 'Pain scores that mean something');
 });

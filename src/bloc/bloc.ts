@@ -2,6 +2,9 @@ import { BlocSupervisor } from './bloc_delegate';
 
 type Listener<S> = (state: S) => void;
 
+/** How many of the latest states a controller keeps for a view that subscribes after they came. */
+const KEPT_STATES = 16;
+
 /**
  * Event-to-state controller. Events are handled strictly one at a time in arrival order: one
  * event's whole state sequence, awaits included, ends before the next event starts. An error
@@ -15,6 +18,8 @@ export abstract class Bloc<E, S> {
   private emitted = false;
   private closed = false;
   private idleWaiters: (() => void)[] = [];
+  private delivered = 0;
+  private readonly latest: S[] = [];
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -23,6 +28,20 @@ export abstract class Bloc<E, S> {
 
   get state(): S {
     return this.current;
+  }
+
+  /** How many states have been delivered so far: a mark for `statesSince`. */
+  get deliveredCount(): number {
+    return this.delivered;
+  }
+
+  /**
+   * The states delivered since the mark, oldest first (at most the latest few): a view that drew at the
+   * mark and subscribes later passes on what came in between (toasts, dialogs, routes).
+   */
+  statesSince(mark: number): S[] {
+    const missed = Math.min(this.delivered - mark, this.latest.length);
+    return missed > 0 ? this.latest.slice(this.latest.length - missed) : [];
   }
 
   get isClosed(): boolean {
@@ -108,6 +127,9 @@ export abstract class Bloc<E, S> {
     BlocSupervisor.delegate.onChange(self, { currentState, nextState: next });
     this.current = next;
     this.emitted = true;
+    this.delivered += 1;
+    this.latest.push(next);
+    if (this.latest.length > KEPT_STATES) this.latest.shift();
     for (const listener of [...this.listeners]) {
       try {
         listener(next);

@@ -12,10 +12,10 @@ export function isUnreadableAnswer(error: unknown): boolean {
 
 /**
  * The record a request gives, or, when its answer could not be read, the empty record from `empty`
- * carrying `UNREADABLE_ANSWER_TEXT` as its `error`, so that callers treat it like any failure answer.
- * Other errors pass through.
+ * carrying `UNREADABLE_ANSWER_TEXT` as its `error` and no `status` (a new envelope says true), so that
+ * callers treat it like any failure answer. Other errors pass through.
  */
-export async function readOrFail<T extends { error?: string }>(
+export async function readOrFail<T extends { error?: string; status?: boolean }>(
   request: Promise<T>,
   empty: () => T,
   report: (error: unknown) => void,
@@ -26,6 +26,7 @@ export async function readOrFail<T extends { error?: string }>(
     if (!isUnreadableAnswer(error)) throw error;
     report(error);
     const record = empty();
+    record.status = undefined;
     record.error = UNREADABLE_ANSWER_TEXT;
     return record;
   }
@@ -40,4 +41,9 @@ export function failureText(error: unknown): string {
   if (isUnreadableAnswer(error)) return UNREADABLE_ANSWER_TEXT;
   if (error instanceof Error && error.message) return error.message;
   return UNREADABLE_ANSWER_TEXT;
+}
+
+/** Whether a failure record stands for an answer that came but could not be read (not a refusal). */
+export function isUnreadableRecord(record: { error?: string; status?: boolean }): boolean {
+  return record.status !== true && record.error === UNREADABLE_ANSWER_TEXT;
 }

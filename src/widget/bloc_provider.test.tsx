@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Activity } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc } from '../bloc/bloc';
-import { useBlocSelector, useBlocState } from './bloc_provider';
+import { useBlocListener, useBlocSelector, useBlocState } from './bloc_provider';
 
 /** Each event is the next state: a counter and a label the selector reads. */
 class Counter extends Bloc<{ count: number; label: string }, { count: number; label: string }> {
@@ -59,4 +59,31 @@ test('a selector view draws again only when a value it selects changes', async (
   await send(bloc, 3, 'b');
   expect(draws).toEqual(['b']);
   expect(screen.getByTestId('label')).toHaveTextContent('b');
+});
+
+test('a listener that subscribes after its first render is told every state that came meanwhile, in order, once', async () => {
+  const bloc = new Counter();
+  const told: number[] = [];
+  function Listener() {
+    useBlocListener(bloc, (s) => told.push(s.count));
+    return null;
+  }
+  // A hidden part of a page renders at once but starts its effects only when shown.
+  const view = render(
+    <Activity mode="hidden">
+      <Listener />
+    </Activity>,
+  );
+  await send(bloc, 1);
+  await send(bloc, 2);
+  await send(bloc, 3);
+  expect(told).toEqual([]);
+  view.rerender(
+    <Activity mode="visible">
+      <Listener />
+    </Activity>,
+  );
+  expect(told).toEqual([1, 2, 3]);
+  await send(bloc, 4);
+  expect(told).toEqual([1, 2, 3, 4]);
 });

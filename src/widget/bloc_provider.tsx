@@ -155,16 +155,24 @@ export function useBlocSelector<B extends AnyBloc, T extends readonly unknown[]>
 
 /**
  * Calls `listener` for each state delivered after the view first rendered (toasts, dialogs,
- * navigation). A state that arrived between that render and the subscription is passed on too.
+ * navigation). The states that arrived between that render and the subscription are passed on too,
+ * in order: a load that ends before the view subscribes still tells its failure.
  */
 export function useBlocListener<B extends AnyBloc>(bloc: B, listener: (state: StateOf<B>) => void): void {
   const onState = useEffectEvent(listener);
-  const [renderedState] = useState(() => ({ bloc, state: bloc.state as unknown }));
+  const [rendered] = useState(() => ({ bloc, mark: bloc.deliveredCount }));
+  // What this view has been told already (a subscription made again passes nothing on twice).
+  const told = useRef<number | undefined>(undefined);
   useEffect(() => {
     const stop = bloc.subscribe((state) => onState(state));
-    if (renderedState.bloc === bloc && bloc.state !== renderedState.state) onState(bloc.state);
-    return stop;
-  }, [bloc, renderedState]);
+    if (rendered.bloc === bloc) {
+      for (const state of bloc.statesSince(told.current ?? rendered.mark)) onState(state as StateOf<B>);
+    }
+    return () => {
+      stop();
+      told.current = bloc.deliveredCount;
+    };
+  }, [bloc, rendered]);
 }
 
 export function BlocBuilder<B extends AnyBloc>({

@@ -2,7 +2,7 @@
 // seeded nurses. A medpal request sent from elsewhere goes through `sendMedpalRequest`, so every list
 // agrees with it. Follows are the feed module's (its follow call toggles them): the lists read them there.
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
-import type { Json } from '../seed/nurses';
+import { withCompletion, type Json } from '../seed/nurses';
 import type { Store } from '../store';
 import { noteAnswerInNotifications } from './common';
 import { feedTable } from './feed';
@@ -80,7 +80,7 @@ export function personFor(store: Store, viewer: number, id: number): Json | null
   const c = connectionsTable(store);
   const all = follows(store);
   return {
-    ...nurse,
+    ...withCompletion(nurse),
     is_medpal: areMedpals(c, viewer, id),
     is_following: all.some((f) => f.follower === viewer && f.followed === id),
     is_requested: pendingRequest(c, viewer, id) !== undefined,

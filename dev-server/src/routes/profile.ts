@@ -125,7 +125,15 @@ export function profileRoutes(router: Router, store: Store): void {
     const nurse = me(req);
     const account = nurse.user as Json;
     if (Object.keys(b).length === 0) return saved('Nothing to update');
-    if (b.user_slug !== account.user_slug) return fail(403, 'You can only edit your own profile.', { error: 'Forbidden' });
+    // The user name is editable: another nurse's name is taken, a blank one is none.
+    if ('user_slug' in b) {
+      const slug = typeof b.user_slug === 'string' ? b.user_slug.trim() : '';
+      if (slug === '') return invalid('The user slug field is required.');
+      if (store.accounts.some((a) => a.nurse !== nurse && (a.nurse.user as Json | undefined)?.user_slug === slug)) {
+        return invalid('The user slug has already been taken.');
+      }
+      account.user_slug = slug;
+    }
     for (const key of ['first_name', 'last_name', 'professional_title', 'location', 'phone', 'country_code', 'profile_picture', 'cover_picture']) {
       if (typeof b[key] === 'string') nurse[key] = b[key];
     }

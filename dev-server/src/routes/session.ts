@@ -9,6 +9,7 @@ import {
   SPECIALIZATIONS,
   TECHNOLOGIES,
   VISIBILITIES,
+  withCompletion,
   type Json,
   type SeedAccount,
 } from '../seed/nurses';
@@ -138,7 +139,10 @@ export function sessionRoutes(router: Router, store: Store): void {
     { auth: false },
   );
 
-  router.get('/api/v1/user/me', (req) => ok({ status: true, my_profile: store.nurse(req.userId!) ?? null }));
+  router.get('/api/v1/user/me', (req) => {
+    const nurse = store.nurse(req.userId!);
+    return ok({ status: true, my_profile: nurse ? withCompletion(nurse) : null });
+  });
 
   // The person's profile; the short form (is_full_profile=0) is the same record here.
   router.get('/api/v1/user-profile/:id/get', (req) => {

@@ -195,7 +195,6 @@ interface NurseSeed {
   phone: string;
   specialization: number;
   summary: string | null;
-  percentage: number;
   work_experiences: Json[];
   education: Json[];
   user_languages: Json[];
@@ -208,9 +207,33 @@ interface NurseSeed {
   user_skills: Json[];
 }
 
+const COMPLETION_PARTS = 7;
+
+/**
+ * The record with its completion flags and percentage as the profile stands now (the server works them
+ * out from the account): the card and the picture prompt follow every edit.
+ */
+export function withCompletion(nurse: Json): Json {
+  const has = (key: string) => Array.isArray(nurse[key]) && (nurse[key] as unknown[]).length > 0;
+  const flag = (done: boolean) => (done ? 1 : 0);
+  const completion = {
+    user_profile: 1,
+    profile_picture: flag(typeof nurse.profile_picture === 'string' && nurse.profile_picture !== ''),
+    summary: flag(typeof nurse.summary === 'string' && nurse.summary !== ''),
+    work_experiences: flag(has('work_experiences')),
+    education: flag(has('education')),
+    user_skills: flag(has('user_skills')),
+    languages: flag(has('user_languages')),
+  };
+  const done = Object.values(completion).filter((v) => v === 1).length;
+  const percentage = Math.round((done * 100) / COMPLETION_PARTS);
+  const user = { ...(nurse.user as Json), profile_completion_percentage: percentage, profile_completion_notification: flag(percentage < 100) };
+  return { ...nurse, user, profile_completion: completion };
+}
+
 /** A person record as GET /api/v1/user/me sends it. */
 export function nurseRecord(s: NurseSeed): Json {
-  return {
+  return withCompletion({
     id: s.id,
     user_id: s.id,
     first_name: s.first,
@@ -252,21 +275,14 @@ export function nurseRecord(s: NurseSeed): Json {
       user_slug: s.slug,
       is_token_migrated: 1,
       email_verify_token: null,
-      profile_completion_percentage: s.percentage,
-      profile_completion_notification: s.percentage < 100 ? 1 : 0,
+      // Worked out from the profile (withCompletion); here for their place in the record.
+      profile_completion_percentage: 0,
+      profile_completion_notification: 0,
       is_admin_verified: s.id === 1 ? 1 : 0,
       created_at: STAMP,
       updated_at: STAMP,
     },
-    profile_completion: {
-      user_profile: 1,
-      profile_picture: 0,
-      summary: s.summary ? 1 : 0,
-      work_experiences: s.work_experiences.length ? 1 : 0,
-      education: s.education.length ? 1 : 0,
-      user_skills: s.user_skills.length ? 1 : 0,
-      languages: s.user_languages.length ? 1 : 0,
-    },
+    profile_completion: {},
     work_experiences: s.work_experiences,
     education: s.education,
     user_languages: s.user_languages,
@@ -277,7 +293,7 @@ export function nurseRecord(s: NurseSeed): Json {
     award: s.award,
     reference: s.reference,
     user_skills: s.user_skills,
-  };
+  });
 }
 
 /** A newly registered (or social sign-up) nurse: no sections, only the default interest. */
@@ -294,7 +310,6 @@ export function newNurseRecord(id: number, email: string, first: string, last: s
     phone: '',
     specialization: 1,
     summary: null,
-    percentage: 10,
     work_experiences: [],
     education: [],
     user_languages: [],
@@ -325,7 +340,6 @@ function anna(): Json {
     phone: '6175550142',
     specialization: 2,
     summary: 'ICU nurse with eight years at the bedside. Preceptor for new graduates.',
-    percentage: 85,
     work_experiences: [
       workExperience(11, id, 'Massachusetts General Hospital', PLACES.boston, '2018-06-04', null, 1, [
         position(111, 11, 'Staff Nurse, Medical ICU', 'Staff', '5 Years', [2], [1, 4]),
@@ -412,7 +426,6 @@ function ben(): Json {
     phone: '7135550117',
     specialization: 7,
     summary: null,
-    percentage: 40,
     work_experiences: [
       workExperience(13, id, 'Bayou Long-Term Care', PLACES.houston, '2021-08-16', null, 3, [
         position(131, 13, 'Licensed Practical Nurse', 'Part-Time', '3 Years', [7], [3]),
@@ -444,7 +457,6 @@ function carla(): Json {
     phone: '3125550163',
     specialization: 8,
     summary: 'Final-year BSN student looking for a pediatrics residency.',
-    percentage: 25,
     work_experiences: [],
     education: [education(22, id, 'Loyola University Chicago', PLACES.chicago, 2, '2021-08-30', '2025-05-10')],
     user_languages: [userLanguage(35, id, 2, 'Native-Bilingual')],

@@ -1,4 +1,5 @@
 import { FlashCardCategoryResponse, FlashCardsSetsResponse, FlashCardsTopicsResponse } from '../../http/response/flash_card/flash_card_responses';
+import { answerMap } from '../../http/dio';
 import type { JsonMap } from '../../utils/json_kit';
 import { FlashCardBloc, FlashCardCategoriesPaginationEvent, FlashCardInitialEvent } from './bloc/flash_card_bloc';
 import { isAtEnd } from './flash_cards_screen';
@@ -35,6 +36,31 @@ test('categories: a failed later page keeps the loading-more flag set until a re
   bloc.add(new FlashCardCategoriesPaginationEvent());
   await bloc.idle();
   expect([bloc.isLoadingMore, bloc.page, String(bloc.state)]).toEqual([true, 2, 'FlashCardScreenInitialState']);
+});
+
+// The answers a broken server gives: a number as "NaN", a row of the wrong type, one bad row, a body that is no object.
+test.each([
+  ['a number given as "NaN"', { status: true, flash_card_category: { ...page([{ id: 1 }]), last_page: 'NaN' } }],
+  ['rows of the wrong type', { status: true, flash_card_category: page(['Cardiology' as unknown as JsonMap]) }],
+  ['one bad row', { status: true, flash_card_category: page([{ id: 1, category_name: 'Cardiology' }, { id: 'two' }]) }],
+  ['a list for a body', [{ status: true }]],
+])('categories answered with %s: the refresh state last; with nothing to show, the failure told first', async (_what, json) => {
+  const bloc = new FlashCardBloc(async () => FlashCardCategoryResponse.fromJson(answerMap({ status: 200, data: json })));
+  const states: string[] = [];
+  bloc.subscribe((s) => states.push(String(s)));
+  bloc.add(new FlashCardInitialEvent());
+  await bloc.idle();
+  expect(states.at(-1)).toBe('FlashCardScreenRefreshState');
+  // Rows that can be read may stay; an empty page says why.
+  if (bloc.categories.length === 0) expect(states).toEqual(['FlashCardScreenLoadingState', 'FlashCardScreenInitialState', 'FlashCardScreenRefreshState']);
+  // The same answer for a later page fails it the same way and asks for nothing more.
+  const later = new FlashCardBloc(async (n) =>
+    n === 1 ? FlashCardCategoryResponse.fromJson({ status: true, flash_card_category: page([{ id: 1 }], 3) }) : FlashCardCategoryResponse.fromJson(answerMap({ status: 200, data: json })),
+  );
+  later.add(new FlashCardInitialEvent());
+  later.add(new FlashCardCategoriesPaginationEvent());
+  await later.idle();
+  if (later.categories.length === 1) expect([String(later.state), later.isLoadingMore]).toEqual(['FlashCardScreenInitialState', true]);
 });
 
 function sets(fail: (kind: string) => boolean) {

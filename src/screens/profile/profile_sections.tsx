@@ -273,7 +273,10 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
       key: 'summary',
       render: () => (
         <Section section="summary" own={own} count={summary ? 1 : 0} editIcon={!!summary} actions={actions}>
-          <View style={styles.entry}>{text(summary ?? '')}</View>
+          {/* Held to the row's width, so that a word longer than a line breaks instead of running off. */}
+          <View style={styles.entry}>
+            <View style={styles.grow}>{text(summary ?? '')}</View>
+          </View>
         </Section>
       ),
     });

@@ -162,7 +162,7 @@ function PartnerCard({ bloc, state }: { bloc: SteadmarkScreenBloc; state: Steadm
     );
   }
   const hasChannels = bloc.podTamberChannels.length > 0;
-  const hasChallenges = bloc.topicChallenges.length > 0 || bloc.onGoingChallenges.length > 0;
+  const hasChallenges = bloc.topicChallenges.length > 0 || bloc.onGoingChallenges.length > 0 || bloc.challengesUnreadable;
   if (!hasChannels && !hasChallenges) return null;
   return (
     <View style={styles.card} testID="study-card">

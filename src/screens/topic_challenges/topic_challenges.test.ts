@@ -1,3 +1,4 @@
+import { answerMap } from '../../http/dio';
 import { AllTopicLectureResponse } from '../../http/response/TopicLecture/topic_lecture_responses';
 import { TopicLectureData } from '../../models/TopicLecture/topic_lecture_data';
 import type { JsonMap } from '../../utils/json_kit';
@@ -5,6 +6,7 @@ import {
   getExpireyChallenge,
   TopicChallengeScreenBloc,
   TopicChallengeScreenInitialEvent,
+  TopicChallengeScreenInitialState,
   TopicChallengeScreenItemLoadingEvent,
   winnerStrip,
 } from './bloc/topic_challenge_screen_bloc';
@@ -72,4 +74,15 @@ test('a failing page 2 toasts, keeps the page and the list, and the next scroll 
   bloc.add(new TopicChallengeScreenItemLoadingEvent());
   await bloc.idle();
   expect([asked, bloc.topicLectureList.map((t) => t.id), bloc.onGoingTopicLectureList.length, bloc.isLastPage]).toEqual([[1, 2, 2], [101, 102], 1, true]);
+});
+
+test('an unreadable list: the plain text first, then the refresh; nothing listed', async () => {
+  const bloc = new TopicChallengeScreenBloc(undefined, async () => AllTopicLectureResponse.fromJson(answerMap({ status: 200, data: '<html><body>Maintenance</body></html>' })));
+  const states: unknown[] = [];
+  bloc.subscribe((s) => states.push(s));
+  bloc.add(new TopicChallengeScreenInitialEvent());
+  await bloc.idle();
+  expect(states.map(String)).toEqual(['TopicChallengeScreenLoadingState', 'TopicChallengeScreenInitialState', 'TopicChallengeScreenRefereshState']);
+  expect(states[1]).toEqual(new TopicChallengeScreenInitialState('Something went wrong. Please try again.'));
+  expect([bloc.onGoingTopicLectureList.length, bloc.topicLectureList.length]).toEqual([0, 0]);
 });

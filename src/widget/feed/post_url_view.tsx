@@ -1,8 +1,17 @@
 // Link previews: swipeable pages of picture, title and description, with dots under them when there
 // is more than one. Each pager has its own page, held with its record's preview list, so a recycled
 // row starts another record at page 0. Posts without media show them; so do plain chat messages.
-import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { PostUrl } from '../../models/post/post_url';
 import type { PostWrapper } from '../../models/post/post_wrapper';
@@ -62,13 +71,17 @@ const fromPostUrl = (p: PostUrl): LinkPreview => ({
 });
 
 /** A page of a pager is as wide as the pager; a lone preview fills its box. */
-function PreviewPage({ preview, width }: { preview: LinkPreview; width?: number }) {
+function PreviewPage({ preview, width, dragged }: { preview: LinkPreview; width?: number; dragged?: () => boolean }) {
   const image = preview.image && /^https?:\/\//i.test(preview.image) ? preview.image : undefined;
   const title = preview.title ? AppUtils.parseHtmlString(preview.title) : undefined;
   const description = preview.description ? AppUtils.parseHtmlString(preview.description) : undefined;
   const url = preview.url;
   return (
-    <Pressable style={width === undefined ? styles.fill : { width }} onPress={url ? () => openPreviewUrl(url) : undefined} testID="post-url-page">
+    <Pressable
+      style={width === undefined ? styles.fill : { width }}
+      onPress={url ? () => dragged?.() !== true && openPreviewUrl(url) : undefined}
+      testID="post-url-page"
+    >
       {image ? (
         <CustomNetworkImage
           path={image}
@@ -137,9 +150,51 @@ export interface LinkPreviewPagerProps {
   dots?: DotStyle;
 }
 
+// A mouse drag of this far sideways pages; touch pages by the scroll view's own swipe.
+const MOUSE_DRAG_START = 8;
+const MOUSE_DRAG_PAGE = 40;
+const isMouse = (e: GestureResponderEvent) => (e.nativeEvent as { type?: string }).type?.startsWith('mouse') === true;
+
+/**
+ * The browser's mouse drag of a pager: a scroll view does not follow a mouse, and the release's click
+ * would open the page under it. A sideways drag pages by one and swallows that click; a tap opens.
+ */
+class MouseDragPaging {
+  private dragged = false;
+  private at = { page: 0, count: 0, goTo: (_page: number) => {} };
+
+  update(at: { page: number; count: number; goTo: (page: number) => void }): void {
+    this.at = at;
+  }
+
+  /** Whether the press now ending was a drag (its click opens nothing). */
+  readonly wasDragged = (): boolean => this.dragged;
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponderCapture: () => {
+      this.dragged = false;
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: (e, g) => isMouse(e) && Math.abs(g.dx) > MOUSE_DRAG_START && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      this.dragged = true;
+    },
+    onPanResponderRelease: (_e, g) => {
+      if (Math.abs(g.dx) < MOUSE_DRAG_PAGE) return;
+      const next = this.at.page + (g.dx < 0 ? 1 : -1);
+      if (next >= 0 && next < this.at.count) this.at.goTo(next);
+    },
+  });
+}
+
 export function LinkPreviewPager({ owner, previews, dots = 'card' }: LinkPreviewPagerProps) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useRecordState(owner, 0);
+  const scroller = useRef<ScrollView>(null);
+  const [drag] = useState(() => new MouseDragPaging());
+  useLayoutEffect(() => {
+    drag.update({ page, count: previews.length, goTo: (next) => scroller.current?.scrollTo({ x: next * width, animated: true }) });
+  });
   const many = previews.length > 1;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
@@ -149,22 +204,25 @@ export function LinkPreviewPager({ owner, previews, dots = 'card' }: LinkPreview
         previews[0] ? <PreviewPage preview={previews[0]} /> : null
       ) : width > 0 ? (
         // A post has a few previews: a paging scroll view of them all, no virtualised list.
-        <ScrollView
-          testID="post-url-pager"
-          style={styles.fill}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={(e) => {
-            const next = Math.round(e.nativeEvent.contentOffset.x / width);
-            if (next !== page && next >= 0 && next < previews.length) setPage(next);
-          }}
-          scrollEventThrottle={32}
-        >
-          {previews.map((p, i) => (
-            <PreviewPage key={`${p.url ?? 'u'}-${i}`} preview={p} width={width} />
-          ))}
-        </ScrollView>
+        <View style={styles.pager} {...drag.responder.panHandlers}>
+          <ScrollView
+            ref={scroller}
+            testID="post-url-pager"
+            style={styles.fill}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={(e) => {
+              const next = Math.round(e.nativeEvent.contentOffset.x / width);
+              if (next !== page && next >= 0 && next < previews.length) setPage(next);
+            }}
+            scrollEventThrottle={32}
+          >
+            {previews.map((p, i) => (
+              <PreviewPage key={`${p.url ?? 'u'}-${i}`} preview={p} width={width} dragged={drag.wasDragged} />
+            ))}
+          </ScrollView>
+        </View>
       ) : (
         <View style={styles.fill} />
       )}
@@ -182,6 +240,8 @@ export function BuildPostUrlView({ post }: { post: PostWrapper }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A mouse drag over the texts would select them, which ends the drag in the browser.
+  pager: { flex: 1, userSelect: 'none' },
   placeholder: { height: PICTURE_HEIGHT, alignSelf: 'stretch', backgroundColor: '#ACCDFF' },
   panel: {
     height: PANEL_HEIGHT,

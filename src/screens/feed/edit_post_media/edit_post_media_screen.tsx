@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MediaType } from '../../../models/post/media_type';
 import type { PostMedia } from '../../../models/post/post_media';
 import { appNavigator } from '../../../navigation/app_navigator';
+import { AppUtils } from '../../../utils/app_utils';
 import { useBloc, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
 import { CustomAppBar } from '../../../widget/common/custom_app_bar';
@@ -20,6 +21,7 @@ import { EditPostMediaCropEvent } from './bloc/edit_post_media_event';
 import { canCrop } from './edit_post_media_args';
 
 const VIDEO_HEIGHT = 150;
+export const NOT_CROPPABLE_TEXT = 'Only a picture picked from this device can be cropped';
 
 // Picked items have no id: rows are keyed by the item itself.
 const keys = new WeakMap<PostMedia, number>();
@@ -71,16 +73,17 @@ function MediaRow({ bloc, media }: { bloc: EditPostMediaBloc; media: PostMedia }
     <View style={styles.row} testID="edit-media-row">
       <Preview media={media} testID="edit-media-preview" />
       <View style={styles.marks}>
-        {canCrop(media) ? (
-          <Mark
-            icon="assets/crop.png"
-            onTap={() => {
-              const item = bloc.mediaList[indexNow()];
-              if (item) bloc.add(new EditPostMediaCropEvent(item));
-            }}
-            testID="edit-media-crop"
-          />
-        ) : null}
+        {/* On every item; only a picture on the device can be cropped, the others say so. */}
+        <Mark
+          icon="assets/crop.png"
+          onTap={() => {
+            const item = bloc.mediaList[indexNow()];
+            if (!item) return;
+            if (canCrop(item)) bloc.add(new EditPostMediaCropEvent(item));
+            else AppUtils.showToast(NOT_CROPPABLE_TEXT);
+          }}
+          testID="edit-media-crop"
+        />
         <Mark icon="assets/cancel.png" onTap={() => bloc.remove(indexNow())} testID="edit-media-remove" />
       </View>
     </View>

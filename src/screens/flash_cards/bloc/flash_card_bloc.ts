@@ -1,6 +1,7 @@
 import { Bloc } from '../../../bloc/bloc';
 import { FlashCardRepository } from '../../../http/repository/flash_card_repository';
-import type { FlashCardCategoryResponse } from '../../../http/response/flash_card/flash_card_responses';
+import { FlashCardCategoryResponse } from '../../../http/response/flash_card/flash_card_responses';
+import { readOrFail } from '../../../http/unreadable_answer';
 import type { FlashCardsCategories } from '../../../models/flash_cards/flash_cards';
 import { BaseEquatable } from '../../../utils/base_equatable';
 
@@ -33,6 +34,11 @@ export class FlashCardBloc extends Bloc<FlashCardScreenEvent, FlashCardScreenSta
     super(new FlashCardScreenInitialState());
   }
 
+  /** An answer that cannot be read fails like any other, so the page leaves its spinner. */
+  private load(page: number): Promise<FlashCardCategoryResponse> {
+    return readOrFail(this.read(page), () => new FlashCardCategoryResponse(), this.report);
+  }
+
   private take(answer: FlashCardCategoryResponse): void {
     const page = answer.flash_card_category;
     this.categories.push(...(page?.data ?? []));
@@ -48,7 +54,7 @@ export class FlashCardBloc extends Bloc<FlashCardScreenEvent, FlashCardScreenSta
       this.isLastPage = false;
       this.isLoadingMore = false;
       yield new FlashCardScreenLoadingState();
-      const answer = await this.read(this.page);
+      const answer = await this.load(this.page);
       if (answer.status === true) {
         this.take(answer);
         this.page += 1;
@@ -62,7 +68,7 @@ export class FlashCardBloc extends Bloc<FlashCardScreenEvent, FlashCardScreenSta
       if (this.lastPage === undefined) return;
       if (this.page <= this.lastPage) {
         this.isLoadingMore = true;
-        const answer = await this.read(this.page);
+        const answer = await this.load(this.page);
         if (!answer.error) {
           this.take(answer);
           this.isLoadingMore = false;

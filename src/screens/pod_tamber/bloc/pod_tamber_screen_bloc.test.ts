@@ -118,3 +118,14 @@ test('the title filter: lower-case includes of the text as typed', () => {
   expect(filterByTitle(list, 'SePsIs').map((e) => e.id)).toEqual([1, 2]);
   expect(filterByTitle(list, 'sepsis b').map((e) => e.id)).toEqual([1]);
 });
+
+test.each([
+  ['the More path', new PodTamberScreenArgs(undefined, true), { catalogue: { status: true, tamber_channel: [{ id: 'NaN' }] } }],
+  ['the Study path', new PodTamberScreenArgs(channel(9)), { episodes: { status: true, episode: [{ id: 1, audio_file: 7 }] } }],
+])('%s answered with an unreadable list: the plain text first, then the page with what the lists hold', async (_path, args, answers) => {
+  const bloc = new PodTamberScreenBloc(session(), args, fake(answers).services);
+  const states = await run(bloc, new PodTamberScreenInitialEvent());
+  expect(states[1]).toEqual(new PodTamberScreenInitialState('Something went wrong. Please try again.'));
+  expect(states.map(String).at(-1)).toBe('PodTamberScreenRefereshState');
+  expect(bloc.podTamberEpisodes).toEqual([]);
+});

@@ -40,7 +40,7 @@ export function AddSkillScreen() {
     else if (s instanceof UserSkillMaxReachedState) AppUtils.showToast('Maximum Skill Reached');
   });
 
-  const save = bloc.noSkillsFound ? (
+  const save = bloc.canSave ? (
     <SkillBarWord
       text="Save"
       testID="add-skill-save"

@@ -165,6 +165,23 @@ describe('loading', () => {
     expect(states.find((s) => s instanceof SteadmarkInitialState)).toEqual(new SteadmarkInitialState('Channels are down'));
     expect([bloc.podTamberChannels.length, bloc.topicChallenges.length]).toEqual([0, 1]);
   });
+
+  test('an unreadable challenge answer: the plain text, and the card still leads to the list; one bad row never hides it', async () => {
+    f.answers.challenges = { status: true, on_going_topic_lecture: [{ id: 7 }], topic_lectures: { current_page: 1, last_page: 'NaN', data: [] } };
+    await run(new SteadmarkScreenInitialEvent());
+    expect(states.filter((s) => s instanceof SteadmarkInitialState)).toEqual([new SteadmarkInitialState('Something went wrong. Please try again.')]);
+    expect([bloc.podTamberChannels.length, bloc.challengesUnreadable]).toEqual([2, true]);
+    f.answers.challenges = { status: true, on_going_topic_lecture: [{ id: 7 }, { id: 'eight' }], topic_lectures: { current_page: 1, last_page: 1, data: [] } };
+    await run(new SteadmarkScreenInitialEvent());
+    expect(bloc.onGoingChallenges.length > 0 || bloc.challengesUnreadable).toBe(true);
+    f.answers.challenges = { status: true, on_going_topic_lecture: [{ id: 7 }], topic_lectures: { current_page: 1, last_page: 1, data: [] } };
+    await run(new SteadmarkScreenInitialEvent());
+    expect([bloc.onGoingChallenges.length, bloc.challengesUnreadable]).toEqual([1, false]);
+    // A refusal follows the card's rule: no challenges, no topic block.
+    f.answers.challenges = { status: false, error: 'Server Error' };
+    await run(new SteadmarkScreenInitialEvent());
+    expect([bloc.onGoingChallenges.length, bloc.challengesUnreadable]).toEqual([0, false]);
+  });
 });
 
 describe('post actions', () => {

@@ -6,7 +6,7 @@ import { TopicLectureRepository } from '../../../http/repository/topic_lecture_r
 import { PodTamberChannelResponse } from '../../../http/response/common/pod_tamber_responses';
 import { SteadmarkPostResponse } from '../../../http/response/steadmark_post_response';
 import { AllTopicLectureResponse } from '../../../http/response/TopicLecture/topic_lecture_responses';
-import { readOrFail } from '../../../http/unreadable_answer';
+import { isUnreadableRecord, readOrFail } from '../../../http/unreadable_answer';
 import type { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';
 import type { PollAnswer } from '../../../models/post/poll_answer';
 import { markPostChanged } from '../../../models/post/post_version';
@@ -103,6 +103,8 @@ export class SteadmarkScreenBloc extends Bloc<SteadmarkScreenEvent, SteadmarkScr
   podTamberChannels: PodTamberChannelData[] = [];
   topicChallenges: TopicLectureData[] = [];
   onGoingChallenges: TopicLectureData[] = [];
+  /** The challenge answer came but could not be read: the card still leads to the list, which says what it can. */
+  challengesUnreadable = false;
   reportReasons: PostReportReasonData[] = [];
   selectedReportReason: PostReportReasonData | undefined;
   readonly reportCommentController = new TextEditingController();
@@ -202,6 +204,7 @@ export class SteadmarkScreenBloc extends Bloc<SteadmarkScreenEvent, SteadmarkScr
     this.podTamberChannels = [];
     this.topicChallenges = [];
     this.onGoingChallenges = [];
+    this.challengesUnreadable = false;
     this.shareDescriptionController.clear();
     this.posts = [];
     await s.preferences.saveSteadmarkLatestPostDate(utcDateTimeText(s.now()));
@@ -239,6 +242,7 @@ export class SteadmarkScreenBloc extends Bloc<SteadmarkScreenEvent, SteadmarkScr
       this.topicChallenges.push(...(challenges.topic_lectures?.data ?? []));
       yield new SteadmarkScreenRefereshState();
     } else if (challenges.error) {
+      this.challengesUnreadable = isUnreadableRecord(challenges);
       yield new SteadmarkInitialState(challenges.error);
     }
     yield new SteadmarkScreenRefereshState();

@@ -70,6 +70,11 @@ export class AddSkillBloc extends Bloc<AddSkillEvent, AddSkillState> {
     this.skillCount = args.skillCount;
   }
 
+  /** "Save" adds the searched word: only after a search for a word that found nothing. */
+  get canSave(): boolean {
+    return this.noSkillsFound && this.searchWord.trim() !== '';
+  }
+
   protected override onClose(): void {
     this.debouncer.cancel();
   }
@@ -118,7 +123,8 @@ export class AddSkillBloc extends Bloc<AddSkillEvent, AddSkillState> {
         // A taken skill leaves the list; a refused one stays for another try.
         if (added) this.skills = this.skills.filter((s) => !s.equals(event.skill));
       }
-    } else if (event instanceof AddSkillSaveTappedEvent) {
+    } else if (event instanceof AddSkillSaveTappedEvent && event.text.trim() !== '') {
+      // A blank word is no skill: it is never sent.
       if (this.skillCount >= MAX_SKILLS) {
         yield new UserSkillMaxReachedState();
       } else if (yield* this.addSkill(event.text)) {

@@ -83,6 +83,29 @@ describe('adding skills', () => {
   });
 });
 
+test.each([['an empty search', ''], ['a blank search', '   ']])('%s that finds nothing offers no "Save", and a save of it sends nothing', async (_what, word) => {
+  jest.useFakeTimers();
+  try {
+    const { bloc, states } = addSkill(3);
+    rec.reply(200, { status: true, skills: [] });
+    bloc.add(new OnSearchTextChangedEvent(word));
+    await jest.advanceTimersByTimeAsync(1000);
+    await settleFake(bloc);
+    expect([bloc.noSkillsFound, bloc.canSave]).toEqual([true, false]);
+    const before = rec.requests.length;
+    states.length = 0;
+    bloc.add(new AddSkillSaveTappedEvent(word, () => undefined));
+    await settleFake(bloc);
+    expect([rec.requests.length - before, states]).toEqual([0, ['AddSkillRefereshState']]);
+    bloc.add(new OnSearchTextChangedEvent(' triage '));
+    await jest.advanceTimersByTimeAsync(1000);
+    await settleFake(bloc);
+    expect(bloc.canSave).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('the skills screen and endorsers', () => {
   const userSkill = (id: number, endorsed: boolean) => UserSkill.fromJson({ id, skill: { id, name: `S${id}` }, is_endorsed: endorsed });
 
