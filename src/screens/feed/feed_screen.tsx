@@ -41,7 +41,7 @@ import {
   type FeedState,
 } from './bloc/feed_state';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
-import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from './feed_header';
+import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from '../../widget/feed/feed_header';
 
 // Shown once per installation, so its module comes the first time.
 const ReactionInstructionDialog = onDemandView(() =>

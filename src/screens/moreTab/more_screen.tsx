@@ -15,7 +15,7 @@ import { CircleImage } from '../../widget/common/framed_images';
 import { CustomMenuItem } from '../../widget/common/list_rows';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { DialogLayer } from '../../widget/dialog_layer';
-import { useNotifierValue } from '../feed/feed_header';
+import { useNotifierValue } from '../../widget/feed/feed_header';
 import { ViewMedpalArgs } from '../myWall/view_medpal/view_medpal_args';
 import { PodTamberScreenArgs } from '../pod_tamber/pod_tamber_screen_args';
 import { ProfileArgs } from '../profile/profile_args';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Args, controller, pageRow } from '../../page_builder';
 import { MyWallBloc } from './bloc/my_wall_bloc';
 import { MyWallInitialEvent } from './bloc/my_wall_event';
-import { MyWallArgs } from './my_wall_args';
+import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { MyWallScreen } from './my_wall_screen';
 
 export default pageRow<MyWallArgs>({

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { appNavigator } from '../../navigation/app_navigator';
 import { settings } from '../../settings';
-import { PDFScreenType } from '../common/pdf_view/pdf_screen_type';
+import { PDFScreenType } from '../../navigation/args/pdf_screen_type';
 import { PDFScreen } from '../media_pages';
 
 /** The address of one of the site's documents ("terms-and-conditions.pdf", "privacy-policy.pdf"). */

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { Args, controller, pageRow } from '../../page_builder';
 import { SetPasswordBloc } from './bloc/set_password_bloc';
-import { SetPasswordArgs } from './set_password_args';
+import { SetPasswordArgs } from '../../navigation/args/set_password_args';
 import { SetPasswordScreen } from './set_password_screen';
 
 export default pageRow({

@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { appNavigator } from '../../navigation/app_navigator';
-import { PDFScreenType } from '../../screens/common/pdf_view/pdf_screen_type';
+import { PDFScreenType } from '../../navigation/args/pdf_screen_type';
 import { PDFScreen, SinglePhotoView, YoutubeVideoPlayer } from '../../screens/media_pages';
 import { bytesOfBase64 } from '../../utils/app_utils';
 

@@ -7,12 +7,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
 import type { Comment } from '../../models/post/comment';
 import { appNavigator } from '../../navigation/app_navigator';
-import { BeatScreenBlocArgs } from '../../screens/beat/beat_screen_args';
+import { BeatScreenBlocArgs } from '../../navigation/args/beat_screen_args';
 import { CustomNetworkImage } from '../common/custom_network_image';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { ItemActionRow, reactToComment } from './reaction/item_reactions';
-import { ThreadAvatar, ThreadBubble, ThreadText } from './thread_item';
+import { ThreadAvatar, ThreadBubble, ThreadText } from '../../screens/feed/thread_item';
 
 export interface CommentItemProps {
   comment: Comment;

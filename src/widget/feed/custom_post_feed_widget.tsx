@@ -20,7 +20,7 @@ import { postVersion, subscribePostChanges } from '../../models/post/post_versio
 import { User, type Nurse } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
 import { SinglePhotoView } from '../../screens/media_pages';
-import { EditprofileArgs } from '../../screens/profile/edit_profile/editprofile_args';
+import { EditprofileArgs } from '../../navigation/args/editprofile_args';
 import { assetSource } from '../common/app_assets';
 import { CustomButton } from '../common/custom_button';
 import { CustomLinkify } from '../common/custom_linkify';

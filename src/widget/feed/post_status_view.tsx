@@ -7,7 +7,7 @@ import { GroupVisibilityType } from '../../models/Group/group_kinds';
 import type { PostWrapper } from '../../models/post/post_wrapper';
 import { PostTypes } from '../../models/post/post_types';
 import { appNavigator } from '../../navigation/app_navigator';
-import { BeatScreenBlocArgs } from '../../screens/beat/beat_screen_args';
+import { BeatScreenBlocArgs } from '../../navigation/args/beat_screen_args';
 import { AppUtils } from '../../utils/app_utils';
 import { ShareService, type ShareAnchor } from '../../utils/share_service';
 import { assetSource, type AssetPath } from '../common/app_assets';

@@ -22,10 +22,10 @@ import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../../widget/cust
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { SinglePhotoView } from '../../media_pages';
-import { MyWallArgs } from '../../myWall/my_wall_args';
+import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { ChatAddParticipantArgs, ChatScreenArgs } from '../chat_args';
 import { isNearListEnd } from '../chat_screen';
-import { ConversationScreenArgs } from '../conversation/conversation_screen_args';
+import { ConversationScreenArgs } from '../../../navigation/args/conversation_screen_args';
 import {
   ChatGroupDetailCoverPhotoUpdatedState,
   ChatGroupDetailImageEditClickedEvent,

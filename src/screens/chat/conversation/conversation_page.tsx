@@ -4,7 +4,7 @@ import { Args, controller, pageRow } from '../../../page_builder';
 import { ConversationScreenBloc } from './bloc/conversation_screen_bloc';
 import { ConversationScreenInitialEvent } from './bloc/conversation_screen_event';
 import { ConversationScreen } from './conversation_screen';
-import { ConversationScreenArgs } from './conversation_screen_args';
+import { ConversationScreenArgs } from '../../../navigation/args/conversation_screen_args';
 
 export default pageRow<ConversationScreenArgs>({
   args: Args.required(ConversationScreenArgs),

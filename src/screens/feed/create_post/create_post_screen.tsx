@@ -24,7 +24,7 @@ import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../../wid
 import { canCrop, EditPostMediaArgs, editableCopies } from '../edit_post_media/edit_post_media_args';
 import { localDateTimeText } from '../bloc/feed_bloc';
 import { SelectionPageArgs } from '../../selection_screen/selection_page_args';
-import { useNotifierValue } from '../feed_header';
+import { useNotifierValue } from '../../../widget/feed/feed_header';
 import { CreatePostBloc, Gender } from './bloc/create_post_bloc';
 import {
   AddCameraEvent,

@@ -21,7 +21,7 @@ import { PreferenceHelper } from '../../../utils/preference_helper';
 import { TextEditingController, ValueNotifier } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import { PostSaves, saveFailureText, saveTaken } from '../../common/post_actions/post_saves';
-import type { MyWallArgs } from '../my_wall_args';
+import type { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import {
   MyWallAddFollowClickedEvent,
   MyWallAddMedpalClickedEvent,

@@ -3,7 +3,7 @@ import { ProfileRespository } from '../../../http/repository/profile_respository
 import { GenericResponse } from '../../../http/response/base_response';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
-import { JsonHelper } from '../../../utils/json_handler';
+import { JsonHelper } from '../../../models/json_handler';
 import { PreferenceHelper } from '../../../utils/preference_helper';
 import { Validator } from '../../../utils/validator';
 

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { Args, controller, pageRow } from '../../../page_builder';
 import { EditProfileBloc, EditProfileInitialEvent } from './bloc/edit_profile_bloc';
-import { EditprofileArgs } from './editprofile_args';
+import { EditprofileArgs } from '../../../navigation/args/editprofile_args';
 import { EditProfileScreen } from './edit_profile_screen';
 
 export default pageRow<EditprofileArgs>({

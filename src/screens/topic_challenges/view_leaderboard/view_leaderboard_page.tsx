@@ -6,7 +6,7 @@ import {
   ViewLeaderBoardScreenInitialEvent,
 } from './bloc/view_leaderboard_screen_bloc';
 import { ViewLeaderBoardScreen } from './view_leaderboard_screen';
-import { ViewLeaderBoardScreenArgs } from './view_leaderboard_screen_args';
+import { ViewLeaderBoardScreenArgs } from '../../../navigation/args/view_leaderboard_screen_args';
 
 export default pageRow<ViewLeaderBoardScreenArgs>({
   args: Args.required(ViewLeaderBoardScreenArgs),

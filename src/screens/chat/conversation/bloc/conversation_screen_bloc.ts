@@ -27,7 +27,7 @@ import { AppUtils } from '../../../../utils/app_utils';
 import { ComposerInput } from '../../../../utils/composer_input';
 import { PreferenceHelper } from '../../../../utils/preference_helper';
 import type { MentionSuggestion } from '../../../../widget/common/custom_mentions';
-import type { ConversationScreenArgs } from '../conversation_screen_args';
+import type { ConversationScreenArgs } from '../../../../navigation/args/conversation_screen_args';
 import {
   ConversationCancelReplyEvent,
   ConversationDeleteDialogEvent,

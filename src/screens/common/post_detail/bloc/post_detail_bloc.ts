@@ -11,7 +11,7 @@ import { AppUtils } from '../../../../utils/app_utils';
 import { PreferenceHelper } from '../../../../utils/preference_helper';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
-import type { PostDetailArgs } from '../post_detail_args';
+import type { PostDetailArgs } from '../../../../navigation/args/post_detail_args';
 import {
   CommentTapEvent,
   PostDetailAddPollResponseEvent,

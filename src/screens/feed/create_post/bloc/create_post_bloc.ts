@@ -29,7 +29,7 @@ import { TextEditingController } from '../../../../utils/value_notifier';
 import { videoThumbnailOf } from '../../../../utils/video_thumbnail';
 import type { MentionSuggestion } from '../../../../widget/common/mention_input_model';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
-import type { CreatePostArgs } from '../create_post_args';
+import type { CreatePostArgs } from '../../../../navigation/args/create_post_args';
 import {
   AddCameraEvent,
   AddMorePollChoiceEvent,

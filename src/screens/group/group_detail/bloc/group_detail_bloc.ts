@@ -22,7 +22,7 @@ import { AppUtils, ToastColors } from '../../../../utils/app_utils';
 import { PreferenceHelper } from '../../../../utils/preference_helper';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import { PostActions } from '../../../common/post_actions/post_actions';
-import type { GroupDetailArgs } from '../group_detail_args';
+import type { GroupDetailArgs } from '../../../../navigation/args/group_detail_args';
 import {
   GroupDetailAddPollResponseEvent,
   GroupDetailCommentTapEvent,
