@@ -7,7 +7,7 @@ import { CommonRepositary } from '../http/repository/common_repositary';
 import { firstFeedPage } from '../http/repository/first_feed_page';
 import { ProfileRespository } from '../http/repository/profile_respository';
 import { pushMessaging } from '../platform/push_messaging';
-import { PreferenceHelper } from '../utils/preference_helper';
+import { PreferenceHelper } from '../models/preference_helper';
 import { showToastMessage } from '../widget/toast';
 import { AuthenticationBloc, type SessionServices } from './authentication_bloc';
 

@@ -7,8 +7,8 @@ import { urlLauncher as memoryLauncher } from '../platform/url_launcher/memory';
 import { settings } from '../settings';
 import { shownToasts } from '../widget/toast';
 import { AppUtils, base64, bytesOfBase64, ToastColors } from './app_utils';
-import { PreferenceHelper } from './preference_helper';
-import { resetPreferenceStoreForTests } from './preference_store';
+import { PreferenceHelper } from '../models/preference_helper';
+import { resetPreferenceStoreForTests } from '../platform/preference_store';
 
 jest.mock('../platform/ringer_mode', () => jest.requireActual('../platform/ringer_mode/memory'));
 jest.mock('../platform/url_launcher', () => jest.requireActual('../platform/url_launcher/memory'));

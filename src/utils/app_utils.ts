@@ -6,7 +6,7 @@ import { urlLauncher } from '../platform/url_launcher';
 import { settings } from '../settings';
 import { showToastMessage, type ToastPlace } from '../widget/toast';
 import { decodeCharacterReference } from './character_reference';
-import { PreferenceHelper } from './preference_helper';
+import { PreferenceHelper } from '../models/preference_helper';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

@@ -12,7 +12,7 @@ import { WorkExperience } from '../../models/Nurse/work_experience';
 import type { Selectable } from '../../models/selectable';
 import { appNavigator } from '../../navigation/app_navigator';
 import { usePageFocused } from '../../navigation/page_focus';
-import { useDatePicker } from '../../platform/date_picker';
+import { useDatePicker } from '../../widget/date_picker';
 import { AppUtils } from '../../utils/app_utils';
 import { useBlocListener, useBlocState } from '../../widget/bloc_provider';
 import { CustomText } from '../../widget/common/custom_text';

@@ -3,7 +3,7 @@
 // pictures to their viewers, everything else to the in-app web page.
 import { openWebPage } from '../../navigation/open_web_page';
 import { AppUtils } from '../../utils/app_utils';
-import { StringExtension } from '../../utils/extensions';
+import { StringExtension } from '../../models/extensions';
 import { RegexSplitter } from '../../utils/regex_splitter';
 import { viewerPages } from './viewer_pages';
 

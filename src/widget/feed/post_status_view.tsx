@@ -9,7 +9,7 @@ import { PostTypes } from '../../models/post/post_types';
 import { appNavigator } from '../../navigation/app_navigator';
 import { BeatScreenBlocArgs } from '../../navigation/args/beat_screen_args';
 import { AppUtils } from '../../utils/app_utils';
-import { ShareService, type ShareAnchor } from '../../utils/share_service';
+import { ShareService, type ShareAnchor } from '../share_service';
 import { assetSource, type AssetPath } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';

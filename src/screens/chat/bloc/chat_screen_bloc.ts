@@ -11,7 +11,7 @@ import type { User } from '../../../models/user';
 import { ChatSocketClient, readChatMessage, type ChatConnection } from '../../../services/chat_socket';
 import { AppUtils } from '../../../utils/app_utils';
 import { Debouncer } from '../../../utils/debouncer';
-import { PreferenceHelper } from '../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../models/preference_helper';
 import type { ChatScreenArgs } from '../chat_args';
 import {
   ChatScreenInitialEvent,

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { DatePickerHandle } from '../../../platform/date_picker/types';
+import type { DatePickerHandle } from '../../../widget/date_picker/types';
 import { TimeUtils } from '../../../utils/time_utils';
 import type { TextEditingController } from '../../../utils/value_notifier';
 import { assetSource } from '../../../widget/common/app_assets';

@@ -14,7 +14,7 @@ import { AppUtils, ToastColors } from '../../../utils/app_utils';
 import { CardController, CardSwipeOrientation } from '../../../utils/custom_swipe_card/swipe_deck';
 import { TinderSwapCard } from '../../../utils/custom_swipe_card/tinder_swap_card';
 import { FlipCard, type FlipCardHandle } from '../../../utils/custom_flip/flip_card';
-import { PlatformSizeExtensions } from '../../../utils/extensions';
+import { PlatformSizeExtensions } from '../../../models/extensions';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource } from '../../../widget/common/app_assets';
 import { CustomAppBar } from '../../../widget/common/custom_app_bar';

@@ -12,7 +12,7 @@ import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { clipboard } from '../../../platform/clipboard';
 import { AppUtils, ToastColors } from '../../../utils/app_utils';
-import { ShareService } from '../../../utils/share_service';
+import { ShareService } from '../../../widget/share_service';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource } from '../../../widget/common/app_assets';
 import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';

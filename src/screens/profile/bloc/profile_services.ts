@@ -4,7 +4,7 @@ import { GenericResponse } from '../../../http/response/base_response';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
 import { JsonHelper } from '../../../models/json_handler';
-import { PreferenceHelper } from '../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../models/preference_helper';
 import { Validator } from '../../../utils/validator';
 
 /** What the profile's controllers talk to; tests swap the network under the repositories or hand in fakes. */

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { PickDate } from '../../../platform/date_picker/types';
+import type { PickDate } from '../../../widget/date_picker/types';
 import type { CertificateBloc } from '../bloc/certificate/certificate_bloc';
 import { AttachmentBlock } from './attachment_block';
 import { DateField, SheetTextField } from './sheet_fields';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import type { PickDate } from '../../../platform/date_picker/types';
+import type { PickDate } from '../../../widget/date_picker/types';
 import type { LicenseBloc } from '../bloc/license/license_bloc';
 import { AttachmentBlock } from './attachment_block';
 import { DateField, PickerField, PlaceField, SheetTextField, YesNoRow } from './sheet_fields';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 
 import { recordEachTest } from '../../../http/testing/repository_harness';
-import { memoryDatePicker, useDatePicker } from '../../../platform/date_picker/memory';
+import { memoryDatePicker, useDatePicker } from '../../../widget/date_picker/memory';
 import type { ProfileBloc } from '../bloc/profile_bloc';
 import { ME, profileBlocFor, settle, testServices } from '../bloc/testing/profile_harness';
 import {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Position } from '../../../models/Nurse/work_experience';
-import type { PickDate } from '../../../platform/date_picker/types';
+import type { PickDate } from '../../../widget/date_picker/types';
 import type { WorkExperienceBloc } from '../bloc/work_experience/work_experience_bloc';
 import { assetSource } from '../../../widget/common/app_assets';
 import { CustomText } from '../../../widget/common/custom_text';

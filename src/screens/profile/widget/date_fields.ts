@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import type { DateRange, PickDate } from '../../../platform/date_picker/types';
+import type { DateRange, PickDate } from '../../../widget/date_picker/types';
 import { AppUtils } from '../../../utils/app_utils';
 import { JsonHelper } from '../../../models/json_handler';
 import { TimeUtils } from '../../../utils/time_utils';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 
 import { recordEachTest } from '../../../http/testing/repository_harness';
-import { useDatePicker } from '../../../platform/date_picker/memory';
+import { useDatePicker } from '../../../widget/date_picker/memory';
 import { AwardBloc, AwardInitialEvent } from '../bloc/award/award_bloc';
 import { EducationBloc, EducationInitialEvent } from '../bloc/education/education_bloc';
 import { LanguageBloc, LanguageInitialEvent } from '../bloc/language/language_bloc';

@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { PickedPlace } from '../../../models/local_file';
-import type { PickDate } from '../../../platform/date_picker/types';
+import type { PickDate } from '../../../widget/date_picker/types';
 import type { TextEditingController } from '../../../utils/value_notifier';
 import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
 import { CustomText } from '../../../widget/common/custom_text';

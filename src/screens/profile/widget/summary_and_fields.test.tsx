@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { recordEachTest } from '../../../http/testing/repository_harness';
 import { serveStandInPerFile } from '../../../http/testing/stand_in';
 import type { PickedPlace } from '../../../models/local_file';
-import { memoryDatePicker, useDatePicker } from '../../../platform/date_picker/memory';
+import { memoryDatePicker, useDatePicker } from '../../../widget/date_picker/memory';
 import { HttpPlacesClient } from '../../../services/places/http_places_client';
 import { SummaryBloc, SummaryDeleteEvent, SummarySaveEvent } from '../bloc/summary/summary_bloc';
 import { ME, profileBlocFor, recordStates, settle } from '../bloc/testing/profile_harness';

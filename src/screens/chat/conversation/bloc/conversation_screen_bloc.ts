@@ -25,7 +25,7 @@ import type { User } from '../../../../models/user';
 import { ChatSocketClient, readChatMessage, type ChatConnection } from '../../../../services/chat_socket';
 import { AppUtils } from '../../../../utils/app_utils';
 import { ComposerInput } from '../../../../utils/composer_input';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import type { MentionSuggestion } from '../../../../widget/common/custom_mentions';
 import type { ConversationScreenArgs } from '../../../../navigation/args/conversation_screen_args';
 import {

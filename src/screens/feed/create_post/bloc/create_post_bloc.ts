@@ -23,7 +23,7 @@ import { AppUtils } from '../../../../utils/app_utils';
 import { FileUtils } from '../../../../utils/file_utils';
 import { MediaCrop } from '../../../../utils/media_crop';
 import { MediaPicker, type LibraryAsset } from '../../../../utils/media_picker';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import { Validator } from '../../../../utils/validator';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import { videoThumbnailOf } from '../../../../utils/video_thumbnail';

@@ -4,7 +4,7 @@ import { Nurse } from '../models/user';
 import { MemorySecureStore } from '../platform/secure_store/memory';
 import type { SecureStore } from '../platform/secure_store/types';
 import { PreferenceHelper, resetPreferencesForTests } from './preference_helper';
-import { obtainPreferenceStore } from './preference_store';
+import { obtainPreferenceStore } from '../platform/preference_store';
 
 let secure: MemorySecureStore;
 

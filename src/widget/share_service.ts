@@ -3,8 +3,8 @@ import type { LocalFile } from '../platform/local_file/types';
 import { shareSheet } from '../platform/share_sheet';
 import type { ShareAnchor, ShareOutcome } from '../platform/share_sheet/types';
 import { assetSource } from '../widget/common/app_assets';
-import { AppUtils } from './app_utils';
-import { mimeTypeOf } from './mime_types';
+import { AppUtils } from '../utils/app_utils';
+import { mimeTypeOf } from '../platform/file_download/mime_types';
 
 export type { ShareAnchor, ShareOutcome } from '../platform/share_sheet/types';
 

@@ -8,10 +8,10 @@ import type { AuthenticationBloc } from '../../authentication/authentication_blo
 import type { Comment } from '../../models/post/comment';
 import { appNavigator } from '../../navigation/app_navigator';
 import { BeatScreenBlocArgs } from '../../navigation/args/beat_screen_args';
-import { CustomNetworkImage } from '../common/custom_network_image';
-import { CustomText } from '../common/custom_text';
-import { Font } from '../common/font';
-import { ItemActionRow, reactToComment } from './reaction/item_reactions';
+import { CustomNetworkImage } from '../../widget/common/custom_network_image';
+import { CustomText } from '../../widget/common/custom_text';
+import { Font } from '../../widget/common/font';
+import { ItemActionRow, reactToComment } from '../../widget/feed/reaction/item_reactions';
 import { ThreadAvatar, ThreadBubble, ThreadText } from '../../screens/feed/thread_item';
 
 export interface CommentItemProps {

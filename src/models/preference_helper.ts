@@ -3,8 +3,8 @@ import { secureStore as platformSecureStore } from '../platform/secure_store';
 import type { SecureStore } from '../platform/secure_store/types';
 import { Token } from '../models/token';
 import { User } from '../models/user';
-import { asJsonMap } from './json_kit';
-import { obtainPreferenceStore, resetPreferenceStoreForTests, type PreferenceStore } from './preference_store';
+import { asJsonMap } from '../utils/json_kit';
+import { obtainPreferenceStore, resetPreferenceStoreForTests, type PreferenceStore } from '../platform/preference_store';
 
 const KEYS = {
   token: 'token',

@@ -1,6 +1,6 @@
 // How a publishing's outcome reaches the user: a local notification a moment later, with no payload,
 // so a tap on it opens nothing.
-import type { NotificationDetails } from '../platform/local_notifications/types';
+import type { NotificationDetails } from './types';
 import { LocalNotificationService } from './local_notification_service';
 
 export const OUTCOME_DETAILS: NotificationDetails = {

@@ -1,8 +1,8 @@
 // The app's one local-notification instance. It is initialised once, by whichever caller comes first,
 // with one tap dispatcher: a tap that carries a push payload goes to the push tap handler; upload and
 // publishing notices carry none and open nothing. Later set-ups no longer replace the handler.
-import { localNotifications } from '../platform/local_notifications';
-import type { InitializationSettings, LocalNotifications } from '../platform/local_notifications/types';
+import { localNotifications } from './';
+import type { InitializationSettings, LocalNotifications } from './types';
 
 /** The one set of settings: default icon of push notifications; iOS asks for and presents everything. */
 export const NOTIFICATION_SETTINGS: InitializationSettings = {
