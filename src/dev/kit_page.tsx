@@ -7,7 +7,7 @@ import { MediaType } from '../models/post/media_type';
 import { PostMedia } from '../models/post/post_media';
 import { appNavigator } from '../navigation/app_navigator';
 import { PDFScreenType } from '../navigation/args/pdf_screen_type';
-import { PDFScreen, PostMediaDetailScreen, SinglePhotoView, YoutubeVideoPlayer } from '../screens/media_pages';
+import { PDFScreen, PostMediaDetailScreen, SinglePhotoView, YoutubeVideoPlayer } from '../widget/media_pages';
 import { settings } from '../settings';
 import { useBloc } from '../widget/bloc_provider';
 import { CProvider, CSelector } from '../widget/common/c_provider';

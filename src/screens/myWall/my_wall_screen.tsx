@@ -36,7 +36,7 @@ import { CreatePostArgs } from '../../navigation/args/create_post_args';
 import { ShareSheet } from '../common/post_actions/post_sheets';
 import { useColumnWidth, useNotifierValue } from '../../widget/feed/feed_header';
 import { isNearEnd, openPostDetail } from '../feed/feed_screen';
-import { SinglePhotoView } from '../media_pages';
+import { SinglePhotoView } from '../../widget/media_pages';
 import { ProfileArgs } from '../profile/profile_args';
 import { MyWallBloc } from './bloc/my_wall_bloc';
 import {

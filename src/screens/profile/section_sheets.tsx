@@ -28,7 +28,7 @@ import { AddReference } from './widget/add_reference';
 import { AddSummary } from './widget/add_summary';
 import { AddVolunteerExperience } from './widget/add_volunteer_experience';
 import { AddWorkExperience } from './widget/add_work_experience';
-import { PDFScreen, SinglePhotoView } from '../media_pages';
+import { PDFScreen, SinglePhotoView } from '../../widget/media_pages';
 import { PDFScreenType } from '../../navigation/args/pdf_screen_type';
 import { SelectionPageArgs, type SelectionDelegate } from '../selection_screen/selection_page_args';
 import { AwardInitialEvent, AwardSaveEvent, EditAwardEvent } from './bloc/award/award_bloc';

@@ -3,7 +3,7 @@ import React from 'react';
 import { appNavigator } from '../../navigation/app_navigator';
 import { settings } from '../../settings';
 import { PDFScreenType } from '../../navigation/args/pdf_screen_type';
-import { PDFScreen } from '../media_pages';
+import { PDFScreen } from '../../widget/media_pages';
 
 /** The address of one of the site's documents ("terms-and-conditions.pdf", "privacy-policy.pdf"). */
 export function siteDocumentUrl(file: string): string {

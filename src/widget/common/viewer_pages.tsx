@@ -3,7 +3,7 @@ import React from 'react';
 
 import { appNavigator } from '../../navigation/app_navigator';
 import { PDFScreenType } from '../../navigation/args/pdf_screen_type';
-import { PDFScreen, SinglePhotoView, YoutubeVideoPlayer } from '../../screens/media_pages';
+import { PDFScreen, SinglePhotoView, YoutubeVideoPlayer } from '../media_pages';
 import { bytesOfBase64 } from '../../utils/app_utils';
 
 const DATA_IMAGE = /^data:image\/[\w.+-]+;base64,/i;

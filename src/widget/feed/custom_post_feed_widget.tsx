@@ -19,7 +19,7 @@ import { PostTypes } from '../../models/post/post_types';
 import { postVersion, subscribePostChanges } from '../../models/post/post_version';
 import { User, type Nurse } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
-import { SinglePhotoView } from '../../screens/media_pages';
+import { SinglePhotoView } from '../media_pages';
 import { EditprofileArgs } from '../../navigation/args/editprofile_args';
 import { assetSource } from '../common/app_assets';
 import { CustomButton } from '../common/custom_button';

@@ -10,7 +10,7 @@ import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_ep
 import { appNavigator } from '../../navigation/app_navigator';
 import { audioPlayer, currentItem, type AudioPlayerState } from '../../platform/audio_player';
 import type { RingerMode } from '../../platform/ringer_mode/types';
-import { PodTamberAudioPlayerScreen } from '../../screens/media_pages';
+import { PodTamberAudioPlayerScreen } from '../media_pages';
 import { useAudioPlayerState } from '../use_audio_player_state';
 import { PodTamberDetailScreenArgs } from '../../navigation/args/pod_tamber_detail_screen_args';
 import { PodTamberListenScreenBlocArgs } from '../../navigation/args/pod_tamber_listen_screen_bloc_args';

@@ -21,7 +21,7 @@ import { SearchTextField } from '../../../widget/common/text_fields';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../../widget/custom_popup/custom_popup_menu';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
-import { SinglePhotoView } from '../../media_pages';
+import { SinglePhotoView } from '../../../widget/media_pages';
 import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { ChatAddParticipantArgs, ChatScreenArgs } from '../chat_args';
 import { isNearListEnd } from '../chat_screen';

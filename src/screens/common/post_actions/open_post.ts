@@ -3,7 +3,7 @@ import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { clipboard } from '../../../platform/clipboard';
 import { AppUtils } from '../../../utils/app_utils';
-import { openLoneMedia } from '../../media_pages';
+import { openLoneMedia } from '../../../widget/media_pages';
 import { PostDetailArgs } from '../../../navigation/args/post_detail_args';
 
 /**

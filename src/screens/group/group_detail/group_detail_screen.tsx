@@ -31,7 +31,7 @@ import { CreatePostArgs } from '../../../navigation/args/create_post_args';
 import { PostListOverlays, type PostSheet } from '../../common/post_actions/post_dialogs';
 import { useColumnWidth } from '../../../widget/feed/feed_header';
 import { isNearEnd, openPostDetail } from '../../feed/feed_screen';
-import { SinglePhotoView } from '../../media_pages';
+import { SinglePhotoView } from '../../../widget/media_pages';
 import { CreateGroupsArgs } from '../create_group/create_group_args';
 import { GroupPostCard, groupPostRows } from '../group_post_list';
 import { GroupViewMemberArgs } from '../../../navigation/args/group_view_member_args';

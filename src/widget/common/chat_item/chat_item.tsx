@@ -12,7 +12,7 @@ import { MediaType } from '../../../models/post/media_type';
 import type { Nurse, User } from '../../../models/user';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { PhotoGalleryArgs } from '../../../navigation/args/photo_gallery_args';
-import { PostMediaDetailScreen, VideoPlayerScreen } from '../../../screens/media_pages';
+import { PostMediaDetailScreen, VideoPlayerScreen } from '../../media_pages';
 import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { base64 } from '../../../utils/app_utils';
 import { memoByText } from '../../../utils/text_memo';

@@ -11,10 +11,10 @@ import { CustomProgressIndicator } from '../widget/common/progress';
 import { onDemandView } from '../widget/on_demand_view';
 import { PhotoGalleryArgs } from '../navigation/args/photo_gallery_args';
 import type { PDFScreenType } from '../navigation/args/pdf_screen_type';
-import type { SinglePhotoViewProps } from './common/photo_gallery_view/single_photo_view';
-import type { PodTamberAudioPlayerScreenProps } from './pod_tamber/pod_tamber_audio_player/pod_tamber_audio_player_screen';
-import type { PostMediaDetailScreenProps } from './post_media_detail/post_media_detail_screen';
-import type { VideoPlayerScreenProps } from './video_player/video_player_screen';
+import type { SinglePhotoViewProps } from '../screens/common/photo_gallery_view/single_photo_view';
+import type { PodTamberAudioPlayerScreenProps } from '../screens/pod_tamber/pod_tamber_audio_player/pod_tamber_audio_player_screen';
+import type { PostMediaDetailScreenProps } from '../screens/post_media_detail/post_media_detail_screen';
+import type { VideoPlayerScreenProps } from '../screens/video_player/video_player_screen';
 
 function Loading() {
   return (
@@ -29,23 +29,23 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 }
 
 export const VideoPlayerScreen = onDemand<VideoPlayerScreenProps>(() =>
-  import('./video_player/video_player_screen').then((m) => m.VideoPlayerScreen),
+  import('../screens/video_player/video_player_screen').then((m) => m.VideoPlayerScreen),
 );
 export const YoutubeVideoPlayer = onDemand<{ url: string }>(() =>
-  import('./video_player/youtube_video_player').then((m) => m.YoutubeVideoPlayer),
+  import('../screens/video_player/youtube_video_player').then((m) => m.YoutubeVideoPlayer),
 );
 export const SinglePhotoView = onDemand<SinglePhotoViewProps>(() =>
-  import('./common/photo_gallery_view/single_photo_view').then((m) => m.SinglePhotoView),
+  import('../screens/common/photo_gallery_view/single_photo_view').then((m) => m.SinglePhotoView),
 );
 export const PDFScreen = onDemand<{ source: string; kind: PDFScreenType }>(() =>
-  import('./common/pdf_view/pdf_screen').then((m) => m.PDFScreen),
+  import('../screens/common/pdf_view/pdf_screen').then((m) => m.PDFScreen),
 );
 export const PostMediaDetailScreen = onDemand<PostMediaDetailScreenProps>(() =>
-  import('./post_media_detail/post_media_detail_screen').then((m) => m.PostMediaDetailScreen),
+  import('../screens/post_media_detail/post_media_detail_screen').then((m) => m.PostMediaDetailScreen),
 );
 
 export const PodTamberAudioPlayerScreen = onDemand<PodTamberAudioPlayerScreenProps>(() =>
-  import('./pod_tamber/pod_tamber_audio_player/pod_tamber_audio_player_screen').then((m) => m.PodTamberAudioPlayerScreen),
+  import('../screens/pod_tamber/pod_tamber_audio_player/pod_tamber_audio_player_screen').then((m) => m.PodTamberAudioPlayerScreen),
 );
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' } });
