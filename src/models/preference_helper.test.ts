@@ -192,3 +192,18 @@ describe('flags, dates and the clear', () => {
     expect(await PreferenceHelper.getToken()).toBeUndefined();
   });
 });
+
+describe('isCurrentUser', () => {
+  const nurseWith = (id?: number) => Object.assign(new Nurse(), { user_id: id, user_type: 'nurse' });
+
+  test('no profile, or no stored user, is not the current user', async () => {
+    expect(await PreferenceHelper.isCurrentUser(undefined)).toBe(false);
+    expect(await PreferenceHelper.isCurrentUser(nurseWith(3))).toBe(false);
+  });
+
+  test('the stored user matches by user_id', async () => {
+    await PreferenceHelper.saveUser(nurseWith(3));
+    expect(await PreferenceHelper.isCurrentUser(nurseWith(3))).toBe(true);
+    expect(await PreferenceHelper.isCurrentUser(nurseWith(4))).toBe(false);
+  });
+});

@@ -157,6 +157,18 @@ export const PreferenceHelper = {
     return User.fromJson(await parseJson(text));
   },
 
+  /** Whether the profile is the signed-in user's; false without a profile or a stored user. */
+  async isCurrentUser(profile: User | null | undefined): Promise<boolean> {
+    if (!profile) return false;
+    let stored: User | undefined;
+    try {
+      stored = await PreferenceHelper.getUser();
+    } catch {
+      return false;
+    }
+    return stored?.user_id !== undefined && stored.user_id === profile.user_id;
+  },
+
   async saveUser(user: User | undefined | null): Promise<void> {
     if (!user) return;
     const store = await obtainPreferenceStore();

@@ -2,19 +2,10 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { handleNotices, type ToastRequest } from '../bus/notices';
 import { ValueNotifier } from '../utils/value_notifier';
 
-export type ToastPlace = 'bottom' | 'center';
-
-export interface ToastRequest {
-  text: string;
-  /** Background colour as "#RRGGBB". */
-  color: string;
-  place?: ToastPlace;
-}
-
-/** Toasts shown so far in this process (newest last); tests and the browser hooks read it. */
-export const shownToasts: ToastRequest[] = [];
+export { showToastMessage, shownToasts, type ToastPlace, type ToastRequest } from '../bus/notices';
 
 // The drawing (the toast package and our look) is off the start road: it loads with the first
 // toast, or once the page is idle after the start, so that a later toast does not wait for the
@@ -48,18 +39,18 @@ function endTurns(): void {
   turns = [];
 }
 
-/** The one way a toast is shown. */
-export function showToastMessage(request: ToastRequest): void {
-  shownToasts.push(request);
+function takeToast(request: ToastRequest, at: number): void {
   if (ready) {
     // A new toast replaces the shown one, and the waiting ones with it.
     endTurns();
     drawing.value!.drawToast(request);
     return;
   }
-  waiting.push({ request, at: Date.now() });
+  waiting.push({ request, at });
   if (hosts > 0) loadDrawing();
 }
+
+handleNotices(takeToast);
 
 function onLayerReady(): () => void {
   ready = true;

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../bloc/bloc';
 import { ConversationMessageEvent } from '../../../bus/events';
 import { eventBus, type EventBus } from '../../../bus/event_bus';
-import { connectToWebSocket } from '../../../main';
+import { connectToWebSocket } from '../../../services/chat_socket';
 import { ConversationRepository } from '../../../http/repository/conversation_repository';
 import { AllConversationResponse } from '../../../http/response/conversation/all_conversation_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';

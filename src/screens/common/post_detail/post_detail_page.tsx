@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '../../../page_builder';
+import { Args, controller, pageRow } from '../../../navigation/page_row';
 import { PostDetailBloc } from './bloc/post_detail_bloc';
 import { PostDetailInitialEvent } from './bloc/post_detail_event';
 import { PostDetailArgs } from '../../../navigation/args/post_detail_args';

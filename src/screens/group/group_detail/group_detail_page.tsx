@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '../../../page_builder';
+import { Args, controller, pageRow } from '../../../navigation/page_row';
 import { GroupDetailArgs } from '../../../navigation/args/group_detail_args';
 import { GroupDetailBloc } from './bloc/group_detail_bloc';
 import { GroupDetailInitialEvent } from './bloc/group_detail_event';

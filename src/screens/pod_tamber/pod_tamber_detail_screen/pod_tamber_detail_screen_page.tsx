@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '../../../page_builder';
+import { Args, controller, pageRow } from '../../../navigation/page_row';
 import { PodTamberDetailScreenBloc } from './bloc/pod_tamber_detail_screen_bloc';
 import { PodTamberDetailScreenInitialEvent } from './bloc/pod_tamber_detail_screen_event';
 import { PodTamberDetailScreen } from './pod_tamber_detail_screen';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '../../../page_builder';
+import { Args, controller, pageRow } from '../../../navigation/page_row';
 import { EditProfileBloc, EditProfileInitialEvent } from './bloc/edit_profile_bloc';
 import { EditprofileArgs } from '../../../navigation/args/editprofile_args';
 import { EditProfileScreen } from './edit_profile_screen';

@@ -8,7 +8,7 @@ import { AllConversationParticipantsResponse } from '../../../../http/response/c
 import { ConversationGroupProfileResponse } from '../../../../http/response/conversation/conversation_group_profile_response';
 import { MyConversationResponse } from '../../../../http/response/conversation/my_conversation_response';
 import { readOrFail } from '../../../../http/unreadable_answer';
-import { connectToWebSocket } from '../../../../main';
+import { connectToWebSocket } from '../../../../services/chat_socket';
 import type { ConversationParticipant } from '../../../../models/conversation/conversation_participant';
 import { ConversationType } from '../../../../models/conversation/conversation_type';
 import type { ConversationGroupProfile } from '../../../../models/conversation/group_conversation';
