@@ -4,7 +4,7 @@
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import type { Json } from '../seed/nurses';
 import type { Store } from '../store';
-import { noteAnswerInNotifications } from './common';
+import { noteAnswerInNotifications } from './common_table';
 import { feedTable } from './feed';
 import { paginate } from './paginate';
 

@@ -2,7 +2,7 @@ import { fail, ok, type Req, type Router } from '../kit';
 import { groupCrowd, seedGroups, type GroupState, type SeedGroup } from '../seed/groups';
 import type { Json } from '../seed/posts';
 import type { Store } from '../store';
-import { noteAnswerInNotifications } from './common';
+import { noteAnswerInNotifications } from './common_table';
 import { areMedpals, connectionsTable } from './connections';
 import { feedTable, postsVisibleTo, viewPost } from './feed';
 import { paginate } from './paginate';
