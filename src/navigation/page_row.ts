@@ -1,5 +1,5 @@
-// A screen's page row (its argument rule, its controllers and its view) and the route argument
-// types: what a screen module declares; the top layer loads the modules and builds the pages.
+// A screen's page row (its argument rule, its controllers and its view) and a home tab's part: what a
+// screen module declares; the top layer loads the modules and builds the pages.
 import type React from 'react';
 
 import type { AuthenticationBloc } from '../authentication/authentication_bloc';
