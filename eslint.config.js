@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const layers = require('./scripts/eslint/layers');
 
 const DATE_FNS_ROOT = { name: 'date-fns', message: "Import each function from its own file: 'date-fns/format'." };
 const ENTITIES_ROOT = { name: 'entities', message: "Import the decoders from 'entities/decode' (the root adds the encoders)." };
@@ -47,9 +48,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // Records and their helpers load in one direction (Metro warns on every load about a cycle).
-    files: ['src/models/**', 'src/utils/**', 'src/http/response/**'],
+    // No module loads one that loads it back (Metro warns on every load about a cycle); type-only
+    // imports load nothing and are left out.
+    files: ['src/**', 'dev-server/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The layers of docs/ARCHITECTURE.md: imports run down the order, never up it (tests aside).
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { house: { rules: { layers } } },
+    rules: { 'house/layers': 'error' },
   },
   {
     files: ['*.config.js', 'scripts/**'],

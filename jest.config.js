@@ -10,7 +10,7 @@ const mocks = readdirSync(join(__dirname, 'jest', 'mocks'))
 module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/jest/time_zone.js',
-  setupFiles: mocks,
+  setupFiles: [...mocks, '<rootDir>/jest/media_pages.ts'],
   // A bound for a hung test only: tests wait on what they expect, never on how fast the machine is.
   testTimeout: 60_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-server/**/*.test.ts'],

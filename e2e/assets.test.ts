@@ -23,7 +23,7 @@ const quotedPaths = (text: string) => [...text.matchAll(/['"`](assets\/[\w@.\-/]
 /** Every path the registry knows: the drawn pictures ("assets/…") and the dial-code flags ("flags/…", under assets/). */
 const registryPaths = () =>
   new Set(
-    ['src/widget/common/asset_paths.ts', 'src/utils/country_dialog/flag_assets.ts'].flatMap((file) =>
+    ['src/widget/common/asset_paths.ts', 'src/widget/country_dialog/flag_assets.ts'].flatMap((file) =>
       [...readFileSync(join(ROOT, file), 'utf8').matchAll(/^ {2}'([^']+\.(?:png|webp|gif))'[,:]/gm)].map((m) => m[1]),
     ),
   );

@@ -8,11 +8,12 @@ import { PostUploader } from './http/uploaders/post_uploader';
 import { crashReporting } from './platform/crash_reporting';
 import type { CrashReporting } from './platform/crash_reporting/types';
 import { notificationListerner } from './services/upload_notifications';
-import { settings } from './settings';
 import { ResponsiveLayout } from './utils/responsive';
 import { TimeZones } from './utils/time_zones';
 import { startedSession, StartupGate } from './my_app';
 import type { BlocEntry } from './widget/bloc_provider';
+
+export { connectToWebSocket } from './services/chat_socket';
 
 /** A platform service that start-up awaits before the root view runs. */
 export interface PlatformInitialiser {
@@ -135,10 +136,4 @@ export async function main(plan: StartupPlan = startupPlan): Promise<void> {
     await idleMoment();
     await runInOrder(plan.later, plan.crash);
   }
-}
-
-/** Opens the chat socket for `token`; the caller owns the channel, listens to it and closes it. */
-export function connectToWebSocket(token: string): WebSocket {
-  const base = settings.chatSocketBase;
-  return new WebSocket(`${base}${base.includes('?') ? '&' : '?'}Auth=${encodeURIComponent(token)}`);
 }

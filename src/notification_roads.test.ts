@@ -3,7 +3,7 @@ import type { AuthenticationBloc } from './authentication/authentication_bloc';
 import { MyAppState } from './my_app';
 import { MemoryLocalNotifications } from './platform/local_notifications/memory';
 import { MemoryPushMessaging } from './platform/push_messaging/memory';
-import { LocalNotificationService } from './services/local_notification_service';
+import { LocalNotificationService } from './platform/local_notifications/local_notification_service';
 import { MessagingService } from './services/messaging_service';
 import { onSelectNotification } from './services/select_notification';
 

@@ -10,14 +10,14 @@ import { Comment } from './models/post/comment';
 import { Nurse } from './models/user';
 import type { AppNavigator } from './navigation/app_navigator';
 import { router } from './router';
-import { ConversationScreenArgs } from './screens/chat/conversation/conversation_screen_args';
-import { PostDetailArgs } from './screens/common/post_detail/post_detail_args';
-import { CreatePostArgs } from './screens/feed/create_post/create_post_args';
-import { GroupDetailArgs } from './screens/group/group_detail/group_detail_args';
-import { GroupViewMemberArgs } from './screens/group/group_view_member/group_view_member_args';
-import { MyWallArgs } from './screens/myWall/my_wall_args';
-import { PodTamberDetailScreenArgs } from './screens/pod_tamber/pod_tamber_detail_screen/pod_tamber_detail_screen_args';
-import { SetPasswordArgs } from './screens/set_password/set_password_args';
+import { ConversationScreenArgs } from './navigation/args/conversation_screen_args';
+import { PostDetailArgs } from './navigation/args/post_detail_args';
+import { CreatePostArgs } from './navigation/args/create_post_args';
+import { GroupDetailArgs } from './navigation/args/group_detail_args';
+import { GroupViewMemberArgs } from './navigation/args/group_view_member_args';
+import { MyWallArgs } from './navigation/args/my_wall_args';
+import { PodTamberDetailScreenArgs } from './navigation/args/pod_tamber_detail_screen_args';
+import { SetPasswordArgs } from './navigation/args/set_password_args';
 import { SharedMediaType } from './platform/share_intent/types';
 import {
   SharedMediaNavigateToCreatePostEvent,

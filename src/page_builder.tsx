@@ -5,48 +5,37 @@ import { FeedBloc } from './screens/feed/bloc/feed_bloc';
 import { FeedInitialEvent } from './screens/feed/bloc/feed_event';
 import { HomeTabBloc, HomeTabInitialEvent } from './screens/home_tab_screen/bloc/home_tab_bloc';
 import { HomeTabScreen } from './screens/home_tab_screen/home_tab_screen';
-import { controller, controllerEntries, type ControllerRow } from './page_controllers';
+import {
+  Args,
+  controller,
+  type PageFactory,
+  type PageModuleLoader,
+  type PageRow,
+  type RouteSettings,
+} from './navigation/page_row';
+import { mediaPageLoaders } from './media_page_loaders';
+import { provideMediaPages } from './navigation/media_pages';
+import { controllerEntries } from './page_controllers';
 import { BlocProvider } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
 import { NotBuiltPage } from './widget/not_built_page';
 
-export { controller, pagePart, type ControllerRow, type MakeContext } from './page_controllers';
+export {
+  Args,
+  controller,
+  pagePart,
+  pageRow,
+  type ArgumentRule,
+  type ControllerRow,
+  type MakeContext,
+  type PageFactory,
+  type PageModuleLoader,
+  type PageRow,
+  type RouteSettings,
+} from './navigation/page_row';
 
-/** The name and the argument record a route was opened with; the record is never kept on the route. */
-export interface RouteSettings {
-  name?: string | null;
-  arguments?: unknown;
-}
-
-/** Makes the content of one route's page. */
-export type PageFactory = (settings: RouteSettings) => React.ReactElement;
-
-/** How a page takes its argument record. */
-export type ArgumentRule<A> =
-  { kind: 'none' } | { kind: 'required' | 'optional'; is: (value: unknown) => value is A; what: string };
-
-export const Args = {
-  none: { kind: 'none' } as ArgumentRule<undefined>,
-  required<A>(type: abstract new (...args: any[]) => A): ArgumentRule<A> {
-    return { kind: 'required', is: (v): v is A => v instanceof type, what: type.name };
-  },
-  optional<A>(type: abstract new (...args: any[]) => A): ArgumentRule<A> {
-    return { kind: 'optional', is: (v): v is A => v instanceof type, what: type.name };
-  },
-  /** A required plain text (the web page's address). */
-  text: {
-    kind: 'required',
-    is: (v): v is string => typeof v === 'string',
-    what: 'text',
-  } as ArgumentRule<string>,
-};
-
-export interface PageRow<A> {
-  args: ArgumentRule<A>;
-  /** Made lazily, in this order, when the screen first asks for each; closed with the page. */
-  controllers: ControllerRow<A, any>[];
-  screen: (args: A) => React.ReactElement;
-}
+// The views below the screens open the media viewers through these.
+provideMediaPages(mediaPageLoaders);
 
 /** Shown instead of a page whose argument record is missing or of another kind. */
 export function ArgumentErrorPage({ routeName, expected }: { routeName: string; expected: string }) {
@@ -56,14 +45,6 @@ export function ArgumentErrorPage({ routeName, expected }: { routeName: string; 
       <Text style={styles.detail}>{`${routeName} needs ${expected}`}</Text>
     </View>
   );
-}
-
-/** A screen's own module, loaded on demand: its default export is the page's row. */
-export type PageModuleLoader = () => Promise<{ default: PageRow<any> }>;
-
-/** A page row with its types checked (the default export of a screen module loaded on demand). */
-export function pageRow<A>(row: PageRow<A>): PageRow<A> {
-  return row;
 }
 
 /**

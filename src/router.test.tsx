@@ -22,7 +22,7 @@ import { Args, controller, pageFactory, pagePart, pageRow } from './page_builder
 import { PagePartView } from './page_controllers';
 import { MemorySecureStore } from './platform/secure_store/memory';
 import { ROUTE_NAMES, router } from './router';
-import { resetPreferencesForTests } from './utils/preference_helper';
+import { resetPreferencesForTests } from './models/preference_helper';
 import { BlocProvider, useBloc } from './widget/bloc_provider';
 
 // Each name with its route builder and page factory, in the order they are compared.

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Share, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { AuthenticationSelectInterestEvent } from './authentication/authentication_event';
@@ -16,7 +16,7 @@ import { Nurse } from './models/user';
 import { appNavigator, type AppNavigator, type RouteGenerator } from './navigation/app_navigator';
 import { notificationSettingsPage, PageBuilder, type PageFactory, type RouteSettings } from './page_builder';
 import { InterestArgs } from './screens/profile/interest/interest_args';
-import { settings } from './settings';
+import { invitationText, shareInvitation, type StoreIds } from './services/invitation';
 import { useBloc, useBlocListener, useBlocState } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
 
@@ -187,20 +187,6 @@ const SESSION_ROWS: SessionRow[] = [
   [InviteAFrienddState, () => void router.share()],
 ];
 
-/** The store lines of the invitation; a store whose id is not set gets none (no link to a page that is not there). */
-function storeLines(ids: { androidStoreId: string; iosStoreId: string } = settings): string[] {
-  const lines: string[] = [];
-  const android = ids.androidStoreId.trim();
-  const ios = ids.iosStoreId.trim();
-  if (android) lines.push(`Android: https://play.google.com/store/apps/details?id=${android}`);
-  if (ios && ios !== '0') lines.push(`IOS: https://apps.apple.com/app/id${ios}`);
-  return lines;
-}
-const INVITATION_PARAGRAPH =
-  'Tovimera is the professional network for nurses: build your professional network, show your skills and ' +
-  'profile, learn together with other nurses, prepare for your licensing exams, meet employers, and ask tutors ' +
-  'and faculty.';
-
 export const router = {
   /** The route of `settings.name`; the sign-in page for any other name. */
   getRoute(settings: RouteSettings): PageRoute {
@@ -228,19 +214,13 @@ export const router = {
   },
 
   /** The invitation sent by "invite a friend". */
-  invitationText(ids?: { androidStoreId: string; iosStoreId: string }): string {
-    const stores = storeLines(ids);
-    const download = stores.length ? ['  ', 'You may download the Tovimera App from', ...stores.flatMap((line) => ['', line])] : [];
-    return ['  Hi Friend,', '', INVITATION_PARAGRAPH, ...download].join('\n');
+  invitationText(ids?: StoreIds): string {
+    return invitationText(ids);
   },
 
   /** Opens the share sheet with the invitation; a failure of the sheet is not shown. */
-  async share(): Promise<void> {
-    try {
-      await Share.share({ message: router.invitationText() });
-    } catch {
-      // nothing to tell the user
-    }
+  share(): Promise<void> {
+    return shareInvitation();
   },
 };
 

@@ -50,7 +50,7 @@ async function drawRow(path, row) {
 
 /** The flags the registry names ("flags/us.png"), drawn under assets/flags/. */
 async function drawFlags() {
-  const registry = readFileSync(join(ROOT, 'src/utils/country_dialog/flag_assets.ts'), 'utf8');
+  const registry = readFileSync(join(ROOT, 'src/widget/country_dialog/flag_assets.ts'), 'utf8');
   const codes = [...registry.matchAll(/^ {2}'flags\/([a-z]+)\.png':/gm)].map((m) => m[1]);
   mkdirSync(join(ROOT, FLAGS.folder), { recursive: true });
   const written = [];

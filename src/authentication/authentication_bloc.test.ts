@@ -8,7 +8,7 @@ import { recordHttp, type HttpRecorder } from '../http/testing/http_recorder';
 import { Nurse } from '../models/user';
 import { MemorySecureStore } from '../platform/secure_store/memory';
 import type { JsonMap } from '../utils/json_kit';
-import { PreferenceHelper, resetPreferencesForTests } from '../utils/preference_helper';
+import { PreferenceHelper, resetPreferencesForTests } from '../models/preference_helper';
 import { AuthenticationBloc, SIGN_IN_FAILED_MESSAGE } from './authentication_bloc';
 import {
   AppStartedEvent,

@@ -8,7 +8,7 @@ import type { TokenResponse } from '../http/response/login/token_response';
 import type { User } from '../models/user';
 import type { PushMessagingClient } from '../platform/push_messaging/types';
 import { JsonReadError } from '../utils/json_kit';
-import type { PreferenceHelper } from '../utils/preference_helper';
+import type { PreferenceHelper } from '../models/preference_helper';
 import { ValueNotifier } from '../utils/value_notifier';
 import {
   AppStartedEvent,

@@ -6,7 +6,7 @@ import { decodeObject, parseDecimal } from './push_payload';
 import { Conversation } from '../models/conversation/conversation';
 import { MentionTypes } from '../models/notification/mention_types';
 import { Comment } from '../models/post/comment';
-import { EnumEx } from '../utils/extensions';
+import { EnumEx } from '../models/extensions';
 import { isJsonMap } from '../utils/json_kit';
 
 abstract class PushNavigationEvent extends GuardedNavigationEvent {

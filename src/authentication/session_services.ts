@@ -8,8 +8,8 @@ import { firstFeedPage } from '../http/repository/first_feed_page';
 import { followingUsers } from '../models/post/followed_authors';
 import { ProfileRespository } from '../http/repository/profile_respository';
 import { pushMessaging } from '../platform/push_messaging';
-import { PreferenceHelper } from '../utils/preference_helper';
-import { showToastMessage } from '../widget/toast';
+import { PreferenceHelper } from '../models/preference_helper';
+import { showToastMessage } from '../bus/notices';
 import { AuthenticationBloc, type SessionServices } from './authentication_bloc';
 
 const FAILURE_RED = '#F44336';

@@ -6,8 +6,8 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { connectToWebSocket } from '../main';
-import { PreferenceHelper } from '../utils/preference_helper';
+import { connectToWebSocket } from '../services/chat_socket';
+import { PreferenceHelper } from '../models/preference_helper';
 import { CHAT_DRAW_DISTANCE, CHAT_POSITION, scrollChatToEnd } from '../widget/list/app_list';
 
 interface Line {

@@ -2,9 +2,9 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FlipCard, type FlipCardHandle } from '../utils/custom_flip/flip_card';
-import { CardController } from '../utils/custom_swipe_card/swipe_deck';
-import { TinderSwapCard } from '../utils/custom_swipe_card/tinder_swap_card';
+import { FlipCard, type FlipCardHandle } from '../screens/flash_cards/widget/custom_flip/flip_card';
+import { CardController } from '../screens/flash_cards/widget/custom_swipe_card/swipe_deck';
+import { TinderSwapCard } from '../screens/flash_cards/widget/custom_swipe_card/tinder_swap_card';
 import { CustomButton, primaryGradient } from '../widget/common/custom_button';
 import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';

@@ -6,7 +6,7 @@ import type { Selectable } from '../models/selectable';
 import { Specialization } from '../models/specialization';
 import { appNavigator } from '../navigation/app_navigator';
 import { SelectionPageArgs } from '../screens/selection_screen/selection_page_args';
-import { CountryCodePicker } from '../utils/country_dialog/country_code_picker';
+import { CountryCodePicker } from '../widget/country_dialog/country_code_picker';
 import { CustomButton, primaryGradient } from '../widget/common/custom_button';
 import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';

@@ -1,6 +1,6 @@
 import { UnAuthenticatedEvent } from '../bus/events';
 import { eventBus } from '../bus/event_bus';
-import { PreferenceHelper } from '../utils/preference_helper';
+import { PreferenceHelper } from '../models/preference_helper';
 import { shownToasts } from '../widget/toast';
 import { answerMap, buildUrl, dio, DioHelper, MultipartForm, originOf, REQUEST_TIMEOUT_MS, serializeQuery } from './dio';
 import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';

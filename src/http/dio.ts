@@ -20,8 +20,8 @@ import { decodeJsonInBackground } from '../platform/json_worker';
 import { readAppVersion } from '../platform/app_version';
 import { settings } from '../settings';
 import { asJsonMap, isJsonMap, type JsonMap } from '../utils/json_kit';
-import { PreferenceHelper } from '../utils/preference_helper';
-import { showToastMessage } from '../widget/toast';
+import { PreferenceHelper } from '../models/preference_helper';
+import { showToastMessage } from '../bus/notices';
 import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 
 export type { JsonMap };

@@ -3,7 +3,7 @@
 import { startDevServer, type DevServer } from '../../dev-server/src/server';
 import { UnAuthenticatedEvent } from '../bus/events';
 import { eventBus } from '../bus/event_bus';
-import { PreferenceHelper } from '../utils/preference_helper';
+import { PreferenceHelper } from '../models/preference_helper';
 import { shownToasts } from '../widget/toast';
 import { answerMap, dio, DioHelper, MultipartForm } from './dio';
 import { GenericResponse } from './response/base_response';

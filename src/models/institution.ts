@@ -1,5 +1,5 @@
-import { ListPage } from '../http/response/common/list_page';
-import { LIST_ORDER, readPaging } from '../http/response/paged_payload';
+import { ListPage } from './list_page';
+import { LIST_ORDER, readPaging } from './paged_payload';
 import { read, w, type JsonMap } from '../utils/json_kit';
 
 /** One school of the education editor's search. */

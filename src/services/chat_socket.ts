@@ -2,6 +2,7 @@
 // chat list (whose socket feeds the bus and owns the "isSocketAlive" flag) and a conversation opened
 // without the list (whose socket feeds that conversation alone and leaves the flag to the list).
 import { MyConversationData } from '../models/conversation/my_conversation_data';
+import { settings } from '../settings';
 
 /** What the client needs of a connection (the built-in `WebSocket`, or a fake in tests). */
 export interface ChatConnection {
@@ -125,4 +126,10 @@ export class ChatSocketClient {
     connection.onerror = null;
     connection.onclose = null;
   }
+}
+
+/** Opens the chat socket for `token`; the caller owns the channel, listens to it and closes it. */
+export function connectToWebSocket(token: string): WebSocket {
+  const base = settings.chatSocketBase;
+  return new WebSocket(`${base}${base.includes('?') ? '&' : '?'}Auth=${encodeURIComponent(token)}`);
 }

@@ -3,9 +3,9 @@ import { UploadTaskStatus } from '../platform/background_upload/types';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { MemoryPushMessaging } from '../platform/push_messaging/memory';
 import type { RemoteMessage } from '../platform/push_messaging/types';
-import { LocalNotificationService } from './local_notification_service';
+import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
 import { MessagingService, NOTIFICATION_ACCENT, PUSH_CHANNEL, pictureType } from './messaging_service';
-import { OUTCOME_DETAILS, notifyOutcomeLocally } from './outcome_notification';
+import { OUTCOME_DETAILS, notifyOutcomeLocally } from '../platform/local_notifications/outcome_notification';
 import { notificationListerner, resultDetails } from './upload_notifications';
 
 let push: MemoryPushMessaging;

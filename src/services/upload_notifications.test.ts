@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MemoryBackgroundUploader } from '../platform/background_upload/memory';
 import { UploadTaskStatus } from '../platform/background_upload/types';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
-import { obtainPreferenceStore, resetPreferenceStoreForTests } from '../utils/preference_store';
-import { LocalNotificationService } from './local_notification_service';
+import { obtainPreferenceStore, resetPreferenceStoreForTests } from '../platform/preference_store';
+import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
 import { hashCode, progressDetails, resultDetails, startUploadNotifications } from './upload_notifications';
 
 let uploader: MemoryBackgroundUploader;

@@ -4,9 +4,9 @@
 import { PostUploader } from '../http/uploaders/post_uploader';
 import type { BackgroundUploader, UploadProgress, UploadResult } from '../platform/background_upload/types';
 import type { LocalNotifications, NotificationDetails } from '../platform/local_notifications/types';
-import { obtainPreferenceStore, type PreferenceStore } from '../utils/preference_store';
+import { obtainPreferenceStore, type PreferenceStore } from '../platform/preference_store';
 import { UploadTaskStatus } from '../platform/background_upload/types';
-import { LocalNotificationService } from './local_notification_service';
+import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
 import { exposeUploader } from './stand_in_uploads';
 
 export const PROCESSED_KEY = 'processed';

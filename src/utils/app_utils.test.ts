@@ -1,14 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { Nurse } from '../models/user';
 import { ringerModeReader as memoryRinger } from '../platform/ringer_mode/memory';
 import { urlLauncher as memoryLauncher } from '../platform/url_launcher/memory';
 import { settings } from '../settings';
 import { shownToasts } from '../widget/toast';
 import { AppUtils, base64, bytesOfBase64, ToastColors } from './app_utils';
-import { PreferenceHelper } from './preference_helper';
-import { resetPreferenceStoreForTests } from './preference_store';
 
 jest.mock('../platform/ringer_mode', () => jest.requireActual('../platform/ringer_mode/memory'));
 jest.mock('../platform/url_launcher', () => jest.requireActual('../platform/url_launcher/memory'));
@@ -88,26 +84,6 @@ describe('mentions', () => {
     expect(AppUtils.getCommentUserId('@[A](x1) @[B](55#!b)')).toBe('55');
     expect(AppUtils.getCommentUserIdList('@[A](3#!a) @[A](3#!a)')).toEqual(['3', '3']);
     expect(AppUtils.getCommentBoolen('@[A\nB](3#!a)')).toBe(false);
-  });
-});
-
-describe('isCurrentUser', () => {
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetPreferenceStoreForTests();
-  });
-
-  const nurse = (id?: number) => Object.assign(new Nurse(), { user_id: id, user_type: 'nurse' });
-
-  test('no profile, or no stored user, is not the current user', async () => {
-    expect(await AppUtils.isCurrentUser(undefined)).toBe(false);
-    expect(await AppUtils.isCurrentUser(nurse(3))).toBe(false);
-  });
-
-  test('the stored user matches by user_id', async () => {
-    await PreferenceHelper.saveUser(nurse(3));
-    expect(await AppUtils.isCurrentUser(nurse(3))).toBe(true);
-    expect(await AppUtils.isCurrentUser(nurse(4))).toBe(false);
   });
 });
 

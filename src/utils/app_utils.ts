@@ -1,12 +1,10 @@
 import { Keyboard, Platform } from 'react-native';
 
-import type { User } from '../models/user';
 import { ringerModeReader, type RingerMode } from '../platform/ringer_mode';
 import { urlLauncher } from '../platform/url_launcher';
 import { settings } from '../settings';
-import { showToastMessage, type ToastPlace } from '../widget/toast';
+import { showToastMessage, type ToastPlace } from '../bus/notices';
 import { decodeCharacterReference } from './character_reference';
-import { PreferenceHelper } from './preference_helper';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -178,18 +176,6 @@ export const AppUtils = {
 
   getCommentForEdit(text: string): string {
     return text.replace(MENTION, (_match, _tag: string, name: string) => `@${name}`);
-  },
-
-  /** Whether the profile is the signed-in user's; false without a profile or a stored user. */
-  async isCurrentUser(profile: User | null | undefined): Promise<boolean> {
-    if (!profile) return false;
-    let stored: User | undefined;
-    try {
-      stored = await PreferenceHelper.getUser();
-    } catch {
-      return false;
-    }
-    return stored?.user_id !== undefined && stored.user_id === profile.user_id;
   },
 
   /** "999", "1.23K", "12.3K", "1M": at most three significant digits, style chosen after rounding. */

@@ -9,7 +9,7 @@ import { FileDownloader } from './file_downloader';
 import { FileUtils } from './file_utils';
 import { MediaCrop } from './media_crop';
 import { MediaPermissionRefused, MediaPicker } from './media_picker';
-import { ShareService } from './share_service';
+import { ShareService } from '../widget/share_service';
 
 jest.mock('../platform/device_files', () => jest.requireActual('../platform/device_files/memory'));
 jest.mock('../platform/file_download', () => jest.requireActual('../platform/file_download/memory'));

@@ -7,7 +7,7 @@ import { storeReview as memoryReview } from '../platform/store_review/memory';
 import { settings } from '../settings';
 import { PortalHost } from '../widget/portal';
 import { RATE_APP_MESSAGE, RateAppDialogHost } from '../widget/rate_app_dialog';
-import { obtainPreferenceStore, resetPreferenceStoreForTests } from './preference_store';
+import { obtainPreferenceStore, resetPreferenceStoreForTests } from '../platform/preference_store';
 import { RATE_APP_KEYS, RateApp, type RateDialogHandlers } from './rate_app';
 
 jest.mock('../platform/store_review', () => jest.requireActual('../platform/store_review/memory'));

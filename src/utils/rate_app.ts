@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { storeReview } from '../platform/store_review';
 import { settings } from '../settings';
-import { obtainPreferenceStore } from './preference_store';
+import { obtainPreferenceStore } from '../platform/preference_store';
 
 const DAY = 86_400_000;
 

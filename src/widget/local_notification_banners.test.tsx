@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { InPageLocalNotifications } from '../platform/local_notifications/in_page';
 import { progressDetails } from '../services/upload_notifications';
-import { OUTCOME_DETAILS } from '../services/outcome_notification';
+import { OUTCOME_DETAILS } from '../platform/local_notifications/outcome_notification';
 import { LocalNotificationBanners } from './local_notification_banners';
 
 describe('in-page notifications', () => {

@@ -2,22 +2,10 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { handleNotices, type ToastRequest } from '../bus/notices';
 import { ValueNotifier } from '../utils/value_notifier';
 
-export type ToastPlace = 'bottom' | 'center';
-
-export interface ToastRequest {
-  text: string;
-  /** Background colour as "#RRGGBB". */
-  color: string;
-  place?: ToastPlace;
-}
-
-/** Toasts shown so far in this process (newest last); tests and the browser hooks read it. */
-export const shownToasts: ToastRequest[] = [];
-
-/** How long a toast stays up. */
-export const TOAST_VISIBLE_MS = 2500;
+export { showToastMessage, shownToasts, TOAST_VISIBLE_MS, type ToastPlace, type ToastRequest } from '../bus/notices';
 
 // The drawing (the toast package and our look) is off the start road: it loads with the first
 // toast, or once the page is idle after the start, so that a later toast does not wait for the
@@ -33,14 +21,6 @@ let ready = false;
 let waiting: { request: ToastRequest; at: number }[] = [];
 /** The waiting toasts' turns once the drawing is up: they follow one another as they were asked. */
 let turns: ReturnType<typeof setTimeout>[] = [];
-/** When the last of `shownToasts` was asked for. */
-let lastAskedAt = 0;
-
-/** Whether the last toast asked for has the same words and is still up. */
-function isRepeat(request: ToastRequest): boolean {
-  const last = shownToasts[shownToasts.length - 1];
-  return last !== undefined && last.text === request.text && Date.now() - lastAskedAt < TOAST_VISIBLE_MS;
-}
 
 function loadDrawing(): void {
   loading ??= import('./toast_drawing').then(
@@ -59,21 +39,18 @@ function endTurns(): void {
   turns = [];
 }
 
-/** The one way a toast is shown. */
-export function showToastMessage(request: ToastRequest): void {
-  // The same words twice in a row show once; different words replace them.
-  if (isRepeat(request)) return;
-  shownToasts.push(request);
-  lastAskedAt = Date.now();
+function takeToast(request: ToastRequest, at: number): void {
   if (ready) {
     // A new toast replaces the shown one, and the waiting ones with it.
     endTurns();
     drawing.value!.drawToast(request);
     return;
   }
-  waiting.push({ request, at: Date.now() });
+  waiting.push({ request, at });
   if (hosts > 0) loadDrawing();
 }
+
+handleNotices(takeToast);
 
 function onLayerReady(): () => void {
   ready = true;

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { Font } from './common/font';
-import { TOAST_VISIBLE_MS, type ToastRequest } from './toast';
+import { TOAST_VISIBLE_MS, type ToastRequest } from '../bus/notices';
 
 export function drawToast(request: ToastRequest): void {
   const center = request.place === 'center';

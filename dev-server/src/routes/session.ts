@@ -15,7 +15,7 @@ import {
 } from '../seed/nurses';
 import type { Store } from '../store';
 import { personFor } from './connections';
-import { skillSeenBy } from './profile';
+import { skillSeenBy } from './profile_table';
 
 /**
  * The stand-in providers' tokens say whose they are: "<provider>-token:<e-mail>" (an empty e-mail is

@@ -6,7 +6,7 @@ import { NotificationCountResponse } from '../../http/response/common/notificati
 import { UserProfileResponse } from '../../http/response/common/user_profile_response';
 import { TokenResponse } from '../../http/response/login/token_response';
 import { MemoryPushMessaging } from '../../platform/push_messaging/memory';
-import { PreferenceHelper } from '../../utils/preference_helper';
+import { PreferenceHelper } from '../../models/preference_helper';
 import type { JsonMap } from '../../utils/json_kit';
 import type { SessionServices } from '../authentication_bloc';
 

@@ -6,7 +6,7 @@ import { MyConversationData } from '../../models/conversation/my_conversation_da
 import { ConversationType } from '../../models/conversation/conversation_type';
 import { Nurse } from '../../models/user';
 import type { JsonMap } from '../../utils/json_kit';
-import { PreferenceHelper } from '../../utils/preference_helper';
+import { PreferenceHelper } from '../../models/preference_helper';
 import { answerMap, dio, DioHelper } from '../dio';
 import { serveStandInPerFile } from '../testing/stand_in';
 import { ConversationRepository as Repo } from './conversation_repository';

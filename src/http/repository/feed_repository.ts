@@ -9,7 +9,7 @@ import type { Nurse } from '../../models/user';
 import type { Unsubscribe, UploadResult } from '../../platform/background_upload/types';
 import { UploadTaskStatus } from '../../platform/background_upload/types';
 import { AppUtils } from '../../utils/app_utils';
-import { JsonHelper } from '../../utils/json_handler';
+import { JsonHelper } from '../../models/json_handler';
 import type { JsonMap } from '../../utils/json_kit';
 import { answerMap, dio } from '../dio';
 import { HttpUrls } from '../http_urls';

@@ -10,7 +10,7 @@ import { Specialization } from '../../models/specialization';
 import { TransferService, type StartTransfer } from '../../platform/background_upload/service_base';
 import { MemoryLocalFiles } from '../../platform/local_file/memory';
 import { ImageCompress } from '../../utils/image_compress';
-import { PreferenceHelper } from '../../utils/preference_helper';
+import { PreferenceHelper } from '../../models/preference_helper';
 import { answerMap, dio, DioHelper } from '../dio';
 import { serveStandInPerFile } from '../testing/stand_in';
 import { FileUploader } from '../uploaders/file_uploader';

@@ -1,5 +1,5 @@
 import { Nurse } from '../../models/user';
-import { PreferenceHelper } from '../../utils/preference_helper';
+import { PreferenceHelper } from '../../models/preference_helper';
 import { shownToasts } from '../../widget/toast';
 import { recordEachTest } from '../testing/repository_harness';
 import { LoginRepository } from './login_repository';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Signing in against the stand-in server: what is stored, and which requests go out.
 import { Nurse, User } from '../../models/user';
-import { PreferenceHelper } from '../../utils/preference_helper';
+import { PreferenceHelper } from '../../models/preference_helper';
 import { shownToasts } from '../../widget/toast';
 import { answerMap, dio, DioHelper } from '../dio';
 import { serveStandInPerFile } from '../testing/stand_in';

@@ -13,7 +13,7 @@ import { savedDocuments } from '../../platform/local_file';
 import type { LocalFile, SavedDocuments } from '../../platform/local_file/types';
 import { settings } from '../../settings';
 import { ImageCompress } from '../../utils/image_compress';
-import { JsonHelper } from '../../utils/json_handler';
+import { JsonHelper } from '../../models/json_handler';
 import type { JsonMap } from '../../utils/json_kit';
 import { answerMap, dio, DioHelper, MultipartForm, readAnswer } from '../dio';
 import { HttpUrls } from '../http_urls';

@@ -7,7 +7,7 @@ import { Specialization } from '../../models/specialization';
 import { Nurse } from '../../models/user';
 import { MemorySavedDocuments } from '../../platform/local_file/memory';
 import { settings } from '../../settings';
-import { PreferenceHelper } from '../../utils/preference_helper';
+import { PreferenceHelper } from '../../models/preference_helper';
 import { answerMap, dio, DioHelper } from '../dio';
 import { serveStandInPerFile } from '../testing/stand_in';
 import { ProfileRespository as Repo } from './profile_respository';

@@ -1,5 +1,5 @@
 import { Beats } from '../../models/post/beats';
-import { JsonHelper } from '../../utils/json_handler';
+import { JsonHelper } from '../../models/json_handler';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { BaseResponse } from './base_response';
 

@@ -1,5 +1,5 @@
 import { read, type JsonMap } from '../../utils/json_kit';
-import { JsonHelper } from '../../utils/json_handler';
+import { JsonHelper } from '../../models/json_handler';
 import { PostWrapper } from '../../models/post/post_wrapper';
 import { BaseResponse } from './base_response';
 

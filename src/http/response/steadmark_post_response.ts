@@ -1,5 +1,5 @@
 import { read, type JsonMap } from '../../utils/json_kit';
-import { JsonHelper } from '../../utils/json_handler';
+import { JsonHelper } from '../../models/json_handler';
 import { PostData } from '../../models/post/post_data';
 import { BaseResponse } from './base_response';
 

@@ -5,7 +5,7 @@ import { MediaType } from '../../models/post/media_type';
 import type { PostMedia } from '../../models/post/post_media';
 import { backgroundUploader } from '../../platform/background_upload';
 import type { BackgroundUploader } from '../../platform/background_upload/types';
-import { notifyOutcomeLocally } from '../../services/outcome_notification';
+import { notifyOutcomeLocally } from '../../platform/local_notifications/outcome_notification';
 import { ImageCompress } from '../../utils/image_compress';
 import { FileUploader } from './file_uploader';
 

@@ -5,7 +5,7 @@ import {
   pagingJson,
   readPaging,
   type PageKey,
-} from '../../http/response/paged_payload';
+} from '../paged_payload';
 import { User } from '../user';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Group } from './group';

@@ -1,4 +1,4 @@
-import { ListPage } from '../../http/response/common/list_page';
+import { ListPage } from '../list_page';
 import { w, type JsonMap } from '../../utils/json_kit';
 
 // The connection lists: the paginator keys without "next_page_url", "data" read by each page after the

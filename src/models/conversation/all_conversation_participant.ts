@@ -1,4 +1,4 @@
-import { ListPage } from '../../http/response/common/list_page';
+import { ListPage } from '../list_page';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import type { User } from '../user';
 import { ConversationParticipant } from './conversation_participant';

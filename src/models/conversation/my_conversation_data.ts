@@ -1,4 +1,4 @@
-import { ListPage } from '../../http/response/common/list_page';
+import { ListPage } from '../list_page';
 import { BaseEquatable } from '../../utils/base_equatable';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PostMedia } from '../post/post_media';

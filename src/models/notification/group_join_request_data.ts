@@ -1,4 +1,4 @@
-import { GroupRequests } from '../../http/response/group/group_request_response';
+import { GroupRequests } from '../Group/group_requests';
 import { BaseEquatable } from '../../utils/base_equatable';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { readPerson } from '../Group/persons';

@@ -1,4 +1,4 @@
-import { LIST_ORDER, pagingJson, readPaging, type PagingFields } from '../../http/response/paged_payload';
+import { LIST_ORDER, pagingJson, readPaging, type PagingFields } from '../paged_payload';
 import { BaseEquatable } from '../../utils/base_equatable';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { Notification } from './notification';

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { BooleanHelpers } from '../../utils/json_handler';
+import { BooleanHelpers } from '../json_handler';
 import { read, type JsonMap } from '../../utils/json_kit';
 
 /** One group of notifications the user switches on or off. Any two compare equal; never written back. */

@@ -1,4 +1,4 @@
-import { BooleanHelpers } from '../../utils/json_handler';
+import { BooleanHelpers } from '../json_handler';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** One podcast channel. Compared by identity. */

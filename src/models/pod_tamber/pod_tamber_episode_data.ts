@@ -1,5 +1,5 @@
 import { AppUtils } from '../../utils/app_utils';
-import { BooleanHelpers, JsonHelper } from '../../utils/json_handler';
+import { BooleanHelpers, JsonHelper } from '../json_handler';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PodTamberChannelData } from './pod_tamber_channel_data';
 

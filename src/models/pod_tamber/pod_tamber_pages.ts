@@ -1,5 +1,5 @@
-import { ListPage } from '../../http/response/common/list_page';
-import { PagedPayload } from '../../http/response/paged_payload';
+import { ListPage } from '../list_page';
+import { PagedPayload } from '../paged_payload';
 import { type JsonMap } from '../../utils/json_kit';
 import { BeatData } from '../post/beat_data';
 

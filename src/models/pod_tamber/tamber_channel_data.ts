@@ -1,4 +1,4 @@
-import { BooleanHelpers, JsonListHelpers } from '../../utils/json_handler';
+import { BooleanHelpers, JsonListHelpers } from '../json_handler';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PodTamberEpisodeData } from './pod_tamber_episode_data';
 

@@ -1,4 +1,4 @@
-import { JsonHelper } from '../../utils/json_handler';
+import { JsonHelper } from '../json_handler';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { User, type Nurse } from '../user';
 import type { ReactionType } from './reaction_type';

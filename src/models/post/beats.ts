@@ -1,4 +1,4 @@
-import { LIST_ORDER, PagedPayload, pagingJson, readPaging } from '../../http/response/paged_payload';
+import { LIST_ORDER, PagedPayload, pagingJson, readPaging } from '../paged_payload';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { BeatData } from './beat_data';
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { JsonHelper } from '../../utils/json_handler';
+import { JsonHelper } from '../json_handler';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PostWrapper } from './post_wrapper';
 

@@ -1,5 +1,5 @@
-import { PagedPayload, pagingJson, readPaging } from '../../http/response/paged_payload';
-import { JsonListHelpers } from '../../utils/json_handler';
+import { PagedPayload, pagingJson, readPaging } from '../paged_payload';
+import { JsonListHelpers } from '../json_handler';
 import { read, type JsonMap } from '../../utils/json_kit';
 import { PostJsonHelper } from './post_lists';
 import { POST_PAGE_ORDER } from './paging';

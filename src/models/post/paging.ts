@@ -1,4 +1,4 @@
-import type { PageKey, PagingFields } from '../../http/response/paged_payload';
+import type { PageKey, PagingFields } from '../paged_payload';
 
 /** The first seven paginator keys, all a comments page keeps; every one may be absent. */
 export abstract class PagingHead implements PagingFields {

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { BooleanHelpers } from '../../utils/json_handler';
+import { BooleanHelpers } from '../json_handler';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 
 /** One option of a poll or quiz question. */

@@ -1,4 +1,4 @@
-import { pagingJson, readPaging, type PageKey, type PagingFields } from '../../http/response/paged_payload';
+import { pagingJson, readPaging, type PageKey, type PagingFields } from '../paged_payload';
 import { BaseEquatable } from '../../utils/base_equatable';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { PollResponseData } from './poll_response_data';

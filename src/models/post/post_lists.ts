@@ -1,6 +1,6 @@
 // List readers for the post family. They sit with the records so that records depend on the JSON
 // helpers and never the other way round.
-import { JsonHelper } from '../../utils/json_handler';
+import { JsonHelper } from '../json_handler';
 import { Comment } from './comment';
 import { Feed } from './feed';
 import { PostWrapper } from './post_wrapper';

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '../../utils/base_equatable';
-import { JsonHelper } from '../../utils/json_handler';
+import { JsonHelper } from '../json_handler';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import type { LocalFile } from '../local_file';
 import { MediaType } from './media_type';

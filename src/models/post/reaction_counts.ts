@@ -1,4 +1,4 @@
-import { BooleanHelpers, JsonHelper } from '../../utils/json_handler';
+import { BooleanHelpers, JsonHelper } from '../json_handler';
 import { read, w, type JsonMap } from '../../utils/json_kit';
 import { ReactionType } from './reaction_type';
 

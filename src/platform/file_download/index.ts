@@ -4,7 +4,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { mimeTypeOf } from '../../utils/mime_types';
+import { mimeTypeOf } from './mime_types';
 import type { FileDownloads } from './types';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;

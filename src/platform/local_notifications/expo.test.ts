@@ -7,8 +7,8 @@ import { pushMessaging } from '../push_messaging';
 import type { RemoteMessage } from '../push_messaging/types';
 import { localNotifications } from '.';
 import { colorText } from './color';
-import { OUTCOME_DETAILS } from '../../services/outcome_notification';
-import { NOTIFICATION_SETTINGS } from '../../services/local_notification_service';
+import { OUTCOME_DETAILS } from './outcome_notification';
+import { NOTIFICATION_SETTINGS } from './local_notification_service';
 
 interface MockCentre {
   __state: {

@@ -1,4 +1,4 @@
-import { obtainPreferenceStore } from '../../utils/preference_store';
+import { obtainPreferenceStore } from '../preference_store';
 import type { SecureStore } from './types';
 
 // Browser: there is no keychain, so the secret stays in the preference store under its own key.

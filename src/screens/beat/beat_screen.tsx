@@ -17,7 +17,7 @@ import { CustomProgressIndicator } from '../../widget/common/progress';
 import { itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { TabbedList } from '../../widget/list/tabbed_list';
 import { isNearEnd } from '../feed/feed_screen';
-import { MyWallArgs } from '../myWall/my_wall_args';
+import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { BeatScreenBloc, type BeatTab } from './bloc/beat_screen_bloc';
 import { BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent } from './bloc/beat_screen_event';
 import { BeatScreenInitialState, BeatScreenLoadingState, BeatScreenTabLoadingState, type BeatScreenState } from './bloc/beat_screen_state';

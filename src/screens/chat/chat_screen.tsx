@@ -21,7 +21,7 @@ import { CircleImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { AppList, itemRows, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
-import { ConversationScreenArgs } from './conversation/conversation_screen_args';
+import { ConversationScreenArgs } from '../../navigation/args/conversation_screen_args';
 import { ChatAddParticipantArgs } from './chat_args';
 import { ChatScreenBloc } from './bloc/chat_screen_bloc';
 import {

@@ -9,7 +9,7 @@ import { eventBus } from '../../bus/event_bus';
 import type { Feed } from '../../models/post/feed';
 import { appNavigator } from '../../navigation/app_navigator';
 import { AppUtils } from '../../utils/app_utils';
-import { PreferenceHelper } from '../../utils/preference_helper';
+import { PreferenceHelper } from '../../models/preference_helper';
 import { RateApp } from '../../utils/rate_app';
 import { useBloc, useBlocListener, useBlocSelector } from '../../widget/bloc_provider';
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
@@ -41,7 +41,7 @@ import {
   type FeedState,
 } from './bloc/feed_state';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
-import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from './feed_header';
+import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from '../../widget/feed/feed_header';
 
 // Shown once per installation, so its module comes the first time.
 const ReactionInstructionDialog = onDemandView(() =>

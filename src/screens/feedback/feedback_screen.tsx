@@ -14,7 +14,7 @@ import { CustomText, textStyle } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { PostMediaView } from '../../widget/feed/post_media_view';
-import { useNotifierValue } from '../feed/feed_header';
+import { useNotifierValue } from '../../widget/feed/feed_header';
 import { FeedBackScreenBloc } from './bloc/feedback_screen_bloc';
 import {
   FeedBackScreenAddCamerPhotoClickedEvent,

@@ -38,21 +38,22 @@ test('categories: a failed later page keeps the loading-more flag set until a re
   expect([bloc.isLoadingMore, bloc.page, String(bloc.state)]).toEqual([true, 2, 'FlashCardScreenInitialState']);
 });
 
-// The answers a broken server gives: a number as "NaN", a row of the wrong type, one bad row, a body that is no object.
+// The answers a broken server gives: a number as "NaN", a row of the wrong type, one bad row, a body that
+// is no object. A page that is no page fails as a whole; rows that cannot be read are left out of it.
 test.each([
-  ['a number given as "NaN"', { status: true, flash_card_category: { ...page([{ id: 1 }]), last_page: 'NaN' } }],
-  ['rows of the wrong type', { status: true, flash_card_category: page(['Cardiology' as unknown as JsonMap]) }],
-  ['one bad row', { status: true, flash_card_category: page([{ id: 1, category_name: 'Cardiology' }, { id: 'two' }]) }],
-  ['a list for a body', [{ status: true }]],
-])('categories answered with %s: the refresh state last; with nothing to show, the failure told first', async (_what, json) => {
+  ['a number given as "NaN"', { status: true, flash_card_category: { ...page([{ id: 1 }]), last_page: 'NaN' } }, null],
+  ['rows of the wrong type', { status: true, flash_card_category: page(['Cardiology' as unknown as JsonMap]) }, 0],
+  ['one bad row', { status: true, flash_card_category: page([{ id: 1, category_name: 'Cardiology' }, { id: 'two' }]) }, 1],
+  ['a list for a body', [{ status: true }], null],
+])('categories answered with %s: the refresh state last; a failed page told first', async (_what, json, kept) => {
   const bloc = new FlashCardBloc(async () => FlashCardCategoryResponse.fromJson(answerMap({ status: 200, data: json })));
   const states: string[] = [];
   bloc.subscribe((s) => states.push(String(s)));
   bloc.add(new FlashCardInitialEvent());
   await bloc.idle();
   expect(states.at(-1)).toBe('FlashCardScreenRefreshState');
-  // Rows that can be read may stay; an empty page says why.
-  if (bloc.categories.length === 0) expect(states).toEqual(['FlashCardScreenLoadingState', 'FlashCardScreenInitialState', 'FlashCardScreenRefreshState']);
+  if (kept === null) expect(states).toEqual(['FlashCardScreenLoadingState', 'FlashCardScreenInitialState', 'FlashCardScreenRefreshState']);
+  else expect(bloc.categories).toHaveLength(kept);
   // The same answer for a later page fails it the same way and asks for nothing more.
   const later = new FlashCardBloc(async (n) =>
     n === 1 ? FlashCardCategoryResponse.fromJson({ status: true, flash_card_category: page([{ id: 1 }], 3) }) : FlashCardCategoryResponse.fromJson(answerMap({ status: 200, data: json })),
@@ -60,7 +61,7 @@ test.each([
   later.add(new FlashCardInitialEvent());
   later.add(new FlashCardCategoriesPaginationEvent());
   await later.idle();
-  if (later.categories.length === 1) expect([String(later.state), later.isLoadingMore]).toEqual(['FlashCardScreenInitialState', true]);
+  if (kept === null) expect([String(later.state), later.isLoadingMore]).toEqual(['FlashCardScreenInitialState', true]);
 });
 
 function sets(fail: (kind: string) => boolean) {

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import type { FlashCardsCategories } from '../../models/flash_cards/flash_cards';
 import { appNavigator } from '../../navigation/app_navigator';
 import { AppUtils } from '../../utils/app_utils';
-import { PlatformSizeExtensions } from '../../utils/extensions';
+import { PlatformSizeExtensions } from '../../models/extensions';
 import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
 import { assetSource } from '../../widget/common/app_assets';
 import { CustomAppBar } from '../../widget/common/custom_app_bar';

@@ -22,7 +22,7 @@ import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, Showcase } from '../../widget/showcase/show_case';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
-import { useColumnWidth } from '../feed/feed_header';
+import { useColumnWidth } from '../../widget/feed/feed_header';
 import { isNearEnd } from '../feed/feed_screen';
 import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
 import { GroupPostCard, groupPostRows } from '../group/group_post_list';
@@ -40,7 +40,7 @@ import {
   type GroupScreenState,
 } from '../group/bloc/group_screen_state';
 import { CreateGroupsArgs } from '../group/create_group/create_group_args';
-import { GroupDetailArgs } from '../group/group_detail/group_detail_args';
+import { GroupDetailArgs } from '../../navigation/args/group_detail_args';
 
 export const GROUP_POSTS_FAILURE_TEXT = 'The group posts could not be loaded.';
 /** The strip shows at most this many of the latest groups. */

@@ -5,7 +5,7 @@ import { Image, Pressable, RefreshControl, ScrollView, Share, StyleSheet, View, 
 
 import { appNavigator } from '../../navigation/app_navigator';
 import { clipboard } from '../../platform/clipboard';
-import { router } from '../../router';
+import { invitationText } from '../../services/invitation';
 import { AppUtils } from '../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
 import { assetSource, type AssetPath } from '../../widget/common/app_assets';
@@ -15,7 +15,7 @@ import { CircleImage } from '../../widget/common/framed_images';
 import { CustomMenuItem } from '../../widget/common/list_rows';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { DialogLayer } from '../../widget/dialog_layer';
-import { useNotifierValue } from '../feed/feed_header';
+import { useNotifierValue } from '../../widget/feed/feed_header';
 import { ViewMedpalArgs } from '../myWall/view_medpal/view_medpal_args';
 import { PodTamberScreenArgs } from '../pod_tamber/pod_tamber_screen_args';
 import { ProfileArgs } from '../profile/profile_args';
@@ -33,7 +33,7 @@ import {
 
 /** The invitation on the system share sheet; where there is none (desktop browsers), on the clipboard. */
 export async function shareInvitation(): Promise<void> {
-  const message = router.invitationText();
+  const message = invitationText();
   try {
     await Share.share({ message });
   } catch {

@@ -13,7 +13,7 @@ import { shownToasts } from '../../widget/toast';
 import { MyWallBloc } from './bloc/my_wall_bloc';
 import { MyWallBlockTappedEvent, MyWallInitialEvent, MyWallPostLoadingEvent } from './bloc/my_wall_event';
 import { fakeMyWallServices, ME, OTHER, wallPage, type WallFake } from './bloc/testing/fake_my_wall_services';
-import { MyWallArgs } from './my_wall_args';
+import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { medpalCountText, MyWallScreen } from './my_wall_screen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

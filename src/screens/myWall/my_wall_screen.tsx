@@ -21,7 +21,7 @@ import { CustomButton } from '../../widget/common/custom_button';
 import { CustomNetworkImage } from '../../widget/common/custom_network_image';
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText } from '../../widget/common/custom_text';
-import { CustomUserReportDialog } from '../../widget/common/custom_user_report_dialog';
+import { CustomUserReportDialog } from './custom_user_report_dialog';
 import { Font } from '../../widget/common/font';
 import { CircleImage, RectangularImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
@@ -31,12 +31,12 @@ import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget'
 import { BottomMenuSheet, postMenuSheet, type SheetItem } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
-import { ConversationScreenArgs } from '../chat/conversation/conversation_screen_args';
-import { CreatePostArgs } from '../feed/create_post/create_post_args';
+import { ConversationScreenArgs } from '../../navigation/args/conversation_screen_args';
+import { CreatePostArgs } from '../../navigation/args/create_post_args';
 import { ShareSheet } from '../common/post_actions/post_sheets';
-import { useColumnWidth, useNotifierValue } from '../feed/feed_header';
+import { useColumnWidth, useNotifierValue } from '../../widget/feed/feed_header';
 import { isNearEnd, openPostDetail } from '../feed/feed_screen';
-import { SinglePhotoView } from '../media_pages';
+import { SinglePhotoView } from '../../widget/media_pages';
 import { ProfileArgs } from '../profile/profile_args';
 import { MyWallBloc } from './bloc/my_wall_bloc';
 import {
@@ -82,7 +82,7 @@ import {
   isWallLoading,
   type MyWallState,
 } from './bloc/my_wall_state';
-import { MyWallArgs } from './my_wall_args';
+import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { ViewFollowerArgs } from './view_follower/view_follower_args';
 import { ViewMedpalArgs } from './view_medpal/view_medpal_args';
 

@@ -16,7 +16,7 @@ import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app
 import { ListFailure } from '../../widget/list/list_failure';
 import { isNearEnd } from '../feed/feed_screen';
 import type { PagedList } from './bloc/paged_list';
-import { MyWallArgs } from './my_wall_args';
+import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { Nurse } from '../../models/user';
 
 export const NO_USERS_TEXT = 'No users found search for More.';

@@ -14,8 +14,8 @@ import { Font } from '../../widget/common/font';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
-import { CustomNotificationItem } from '../../widget/notification/notification_item';
-import { GroupDetailArgs } from '../group/group_detail/group_detail_args';
+import { CustomNotificationItem } from './widget/notification_item';
+import { GroupDetailArgs } from '../../navigation/args/group_detail_args';
 import { NotificationScreenBloc } from './bloc/notification_screen_bloc';
 import { NotificationScreenInitialEvent, NotificationScreenIsMarkAllTappedEvent, NotificationScreenItemMoreEvent } from './bloc/notification_screen_event';
 import {

@@ -13,8 +13,8 @@ import { CustomNetworkImage } from '../../widget/common/custom_network_image';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { durationToString } from '../video_player/position_seeking_widget';
-import { PodTamberAudioPlayerScreen } from '../media_pages';
-import { useAudioPlayerState } from './pod_tamber_audio_player/use_audio_player_state';
+import { PodTamberAudioPlayerScreen } from '../../widget/media_pages';
+import { useAudioPlayerState } from '../../widget/use_audio_player_state';
 
 export const NOW_PLAYING_HEIGHT = 60;
 

@@ -37,7 +37,7 @@ import {
   type EpisodeShareStep,
 } from './episode_row/episode_share';
 import { NOW_PLAYING_HEIGHT, NowPlayingBar } from './now_playing_bar';
-import { useAudioPlayerState } from './pod_tamber_audio_player/use_audio_player_state';
+import { useAudioPlayerState } from '../../widget/use_audio_player_state';
 import { dismissKeyboardOnStrayTap } from '../../platform/keyboard/stray_tap';
 
 export const SEARCH_WAIT_MS = 1000;

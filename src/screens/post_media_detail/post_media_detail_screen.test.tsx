@@ -8,7 +8,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import type { MemoryImageCache } from '../../platform/image_cache/memory';
 import { AppUtils } from '../../utils/app_utils';
 import { renderPage } from '../../widget/testing/render_page';
-import { PhotoGalleryArgs } from '../common/photo_gallery_view/photo_gallery_args';
+import { PhotoGalleryArgs } from '../../navigation/args/photo_gallery_args';
 import { VideoPlayerScreen } from '../video_player/video_player_screen';
 import { PostMediaDetailScreen } from './post_media_detail_screen';
 

@@ -10,7 +10,7 @@ import { assetSource } from '../../widget/common/app_assets';
 import { CustomAppBar } from '../../widget/common/custom_app_bar';
 import { CustomNetworkImage } from '../../widget/common/custom_network_image';
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { PhotoGalleryArgs } from '../common/photo_gallery_view/photo_gallery_args';
+import { PhotoGalleryArgs } from '../../navigation/args/photo_gallery_args';
 import { VideoPlayerScreen } from '../video_player/video_player_screen';
 
 export interface PostMediaDetailScreenProps {

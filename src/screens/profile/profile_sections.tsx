@@ -8,8 +8,8 @@ import { assetSource, type AssetPath } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { DashSeparator } from '../../widget/common/dash_separator';
 import { Font, type FontFamily } from '../../widget/common/font';
-import { EmptyField, ProfileSectionHeader } from '../../widget/profile/sheet_frame';
-import { SkillRow } from '../../widget/profile/skill_row';
+import { EmptyField, ProfileSectionHeader } from './widget/sheet_frame';
+import { SkillRow } from './widget/skill_row';
 
 /** The sections that hold a list of entries, in the profile's order. */
 export type EntrySection =

@@ -2,8 +2,8 @@ import React from 'react';
 
 import { appNavigator } from '../../navigation/app_navigator';
 import { settings } from '../../settings';
-import { PDFScreenType } from '../common/pdf_view/pdf_screen_type';
-import { PDFScreen } from '../media_pages';
+import { PDFScreenType } from '../../navigation/args/pdf_screen_type';
+import { PDFScreen } from '../../widget/media_pages';
 
 /** The address of one of the site's documents ("terms-and-conditions.pdf", "privacy-policy.pdf"). */
 export function siteDocumentUrl(file: string): string {

@@ -10,7 +10,7 @@ import { BlocProvider } from '../../widget/bloc_provider';
 import { assetSource } from '../../widget/common/app_assets';
 import { PortalHost } from '../../widget/portal';
 import { SetPasswordBloc } from '../set_password/bloc/set_password_bloc';
-import { SetPasswordArgs } from '../set_password/set_password_args';
+import { SetPasswordArgs } from '../../navigation/args/set_password_args';
 import { SetPasswordScreen } from '../set_password/set_password_screen';
 import { ResetPasswordScreenBloc } from './bloc/reset_password_screen_bloc';
 import { ResetPasswordScreen } from './reset_password_screen';

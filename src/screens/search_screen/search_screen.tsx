@@ -28,7 +28,7 @@ import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget'
 import { AppList, type ListRow } from '../../widget/list/app_list';
 import { copyLink } from '../common/post_actions/open_post';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
-import { useColumnWidth } from '../feed/feed_header';
+import { useColumnWidth } from '../../widget/feed/feed_header';
 import { EpisodeRow } from '../pod_tamber/episode_row/episode_row';
 import { EpisodeShareLayer, type EpisodeShareStep } from '../pod_tamber/episode_row/episode_share';
 import { SearchScreenBloc } from './bloc/search_screen_bloc';

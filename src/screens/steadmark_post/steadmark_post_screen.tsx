@@ -20,9 +20,9 @@ import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget'
 import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
-import { CreatePostArgs } from '../feed/create_post/create_post_args';
+import { CreatePostArgs } from '../../navigation/args/create_post_args';
 import { PostListOverlays, type PostSheet } from '../common/post_actions/post_dialogs';
-import { BellButton, useColumnWidth } from '../feed/feed_header';
+import { BellButton, useColumnWidth } from '../../widget/feed/feed_header';
 import { isNearEnd, openPostDetail } from '../feed/feed_screen';
 import { PodTamberScreenArgs } from '../pod_tamber/pod_tamber_screen_args';
 import { SteadmarkScreenBloc } from './bloc/steadmark_screen_bloc';

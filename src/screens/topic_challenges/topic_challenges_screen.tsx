@@ -17,7 +17,7 @@ import { Font } from '../../widget/common/font';
 import { RectangularImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
-import { useColumnWidth } from '../feed/feed_header';
+import { useColumnWidth } from '../../widget/feed/feed_header';
 import { isNearEnd } from '../feed/feed_screen';
 import {
   getExpireyChallenge,
@@ -30,8 +30,8 @@ import {
   type TopicChallengeScreenState,
 } from './bloc/topic_challenge_screen_bloc';
 import { ViewAnswerScreenArgs } from './view_answer/view_answer_screen_args';
-import { ViewLeaderBoardScreenArgs } from './view_leaderboard/view_leaderboard_screen_args';
-import { ViewTopicScreenArgs } from './view_topic/view_topic_screen_args';
+import { ViewLeaderBoardScreenArgs } from '../../navigation/args/view_leaderboard_screen_args';
+import { ViewTopicScreenArgs } from '../../navigation/args/view_topic_screen_args';
 
 export const CHALLENGES_FAILURE_TEXT = 'The challenges could not be loaded.';
 const BADGES: AssetPath[] = ['assets/challenge_first_badge.png', 'assets/challenge_second_badge.png', 'assets/challenge_third_badge.png'];

@@ -14,7 +14,7 @@ import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { AppList, type ListRow } from '../../widget/list/app_list';
-import { ViewTopicScreenArgs } from './view_topic/view_topic_screen_args';
+import { ViewTopicScreenArgs } from '../../navigation/args/view_topic_screen_args';
 
 export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
   const { width } = useWindowDimensions();

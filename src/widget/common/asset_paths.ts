@@ -1,5 +1,5 @@
 // Every picture the app ships, by the path screens name it with (the dial-code flags are in
-// src/utils/country_dialog/flag_assets.ts). The files under assets/ (with their @2x and @3x forms) are
+// src/widget/country_dialog/flag_assets.ts). The files under assets/ (with their @2x and @3x forms) are
 // drawn by `npm run assets` from the table in scripts/assets/table.mjs, which has one row for each path
 // here. Only the kit imports this list at run time (and so loads every picture); a screen names its
 // pictures itself and `assetSource` finds them.

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { appNavigator } from '../../navigation/app_navigator';
-import { MyWallArgs } from '../../screens/myWall/my_wall_args';
+import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { AppUtils } from '../../utils/app_utils';
 import { cutForLines } from '../../utils/display_text';
 import { memoByText } from '../../utils/text_memo';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { appNavigator } from '../../navigation/app_navigator';
 import { urlLauncher } from '../../platform/url_launcher/memory';
-import { MyWallArgs } from '../../screens/myWall/my_wall_args';
+import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { settings } from '../../settings';
 import { RegexSplitter } from '../../utils/regex_splitter';
 import { CustomLinkify, linkPieces } from './custom_linkify';

@@ -2,8 +2,8 @@
 import React from 'react';
 
 import { appNavigator } from '../../navigation/app_navigator';
-import { PDFScreenType } from '../../screens/common/pdf_view/pdf_screen_type';
-import { PDFScreen, SinglePhotoView, YoutubeVideoPlayer } from '../../screens/media_pages';
+import { PDFScreenType } from '../../navigation/args/pdf_screen_type';
+import { PDFScreen, SinglePhotoView, YoutubeVideoPlayer } from '../media_pages';
 import { bytesOfBase64 } from '../../utils/app_utils';
 
 const DATA_IMAGE = /^data:image\/[\w.+-]+;base64,/i;

@@ -9,7 +9,7 @@ import { PollAnswer } from '../../models/post/poll_answer';
 import { PostWrapper, type Poll, type SharedPost } from '../../models/post/post_wrapper';
 import { User } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
-import { PollDetailArgs } from '../../screens/common/poll_detail/poll_detail_args';
+import { PollDetailArgs } from '../../navigation/args/poll_detail_args';
 import type { JsonMap } from '../../utils/json_kit';
 import { CustomPostFeedWidget } from './custom_post_feed_widget';
 import { BuildPollViewWidget, getPollExpireyAnswer, isPollEnded, optionBarHeight, percentText } from './poll_block';

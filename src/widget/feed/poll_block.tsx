@@ -9,7 +9,7 @@ import { markPostChanged } from '../../models/post/post_version';
 import type { Poll } from '../../models/post/post_wrapper';
 import type { User } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
-import { PollDetailArgs } from '../../screens/common/poll_detail/poll_detail_args';
+import { PollDetailArgs } from '../../navigation/args/poll_detail_args';
 import { TimeUtils } from '../../utils/time_utils';
 import { assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';

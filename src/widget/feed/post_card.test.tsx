@@ -11,7 +11,7 @@ import { ReactionType } from '../../models/post/reaction_type';
 import { User } from '../../models/user';
 import type { JsonMap } from '../../utils/json_kit';
 import { shareSheet } from '../../platform/share_sheet/memory';
-import { SHARE_SUBJECT } from '../../utils/share_service';
+import { SHARE_SUBJECT } from '../share_service';
 import { PortalHost } from '../portal';
 import { shownToasts } from '../toast';
 import { ageText, BuildCaseViewWidget } from './case_block';

@@ -4,7 +4,7 @@ import type { PostWrapper } from '../../models/post/post_wrapper';
 import { PostTypes } from '../../models/post/post_types';
 import type { User } from '../../models/user';
 import type { PostItemProtocol } from './post_item_protocol';
-import { postMenuSheet, type SheetItem } from './post_menu_sheet';
+import { postMenuSheet, type SheetItem } from './post_menu_state';
 
 export interface MenuInputs {
   post: PostWrapper;

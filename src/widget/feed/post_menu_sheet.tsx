@@ -3,43 +3,14 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ValueNotifier } from '../../utils/value_notifier';
-import { assetSource, type AssetPath } from '../common/app_assets';
+import { assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { Portal } from '../portal';
 import type { MenuInputs } from './post_menu_items';
+import { openSheet, postMenuSheet, type SheetItem } from './post_menu_state';
 
-export interface SheetItem {
-  icon: AssetPath;
-  text: string;
-  onTap: () => void;
-}
-
-interface OpenSheet {
-  /** The card that opened it draws it. */
-  owner: number;
-  items: SheetItem[];
-}
-
-const openSheet = new ValueNotifier<OpenSheet | null>(null);
-
-/** The one post menu of the app; hosts close it when they start Delete or Hide Post. */
-export const postMenuSheet = {
-  open(owner: number, items: SheetItem[]): void {
-    openSheet.value = { owner, items };
-  },
-  close(): void {
-    openSheet.value = null;
-  },
-  /** Closes the sheet if the card `owner` opened it. */
-  closeFor(owner: number): void {
-    if (openSheet.value?.owner === owner) openSheet.value = null;
-  },
-  get isOpen(): boolean {
-    return openSheet.value !== null;
-  },
-};
+export { postMenuSheet, type SheetItem } from './post_menu_state';
 
 /**
  * Opens the card's menu; the items (and their pictures) load with the first menu opened. A card gone

@@ -15,7 +15,7 @@ import {
 
 import type { PostUrl } from '../../models/post/post_url';
 import type { PostWrapper } from '../../models/post/post_wrapper';
-import { openWebPage } from '../../screens/common/web_view/open_web_page';
+import { openWebPage } from '../../navigation/open_web_page';
 import { AppUtils } from '../../utils/app_utils';
 import { RegexSplitter } from '../../utils/regex_splitter';
 import { assetSource } from '../common/app_assets';

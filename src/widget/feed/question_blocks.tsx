@@ -12,7 +12,7 @@ import { PollQuestionType } from '../../models/post/poll_question_type';
 import { markPostChanged } from '../../models/post/post_version';
 import type { AnswerPost, PostWrapper, QuestionPost } from '../../models/post/post_wrapper';
 import { appNavigator } from '../../navigation/app_navigator';
-import { PostDetailArgs } from '../../screens/common/post_detail/post_detail_args';
+import { PostDetailArgs } from '../../navigation/args/post_detail_args';
 import { AppUtils, ToastColors } from '../../utils/app_utils';
 import { TimeUtils } from '../../utils/time_utils';
 import { assetSource } from '../common/app_assets';

@@ -7,7 +7,7 @@ import { GenericResponse } from '../../http/response/base_response';
 import { PostWrapper, type QuestionPost } from '../../models/post/post_wrapper';
 import { appNavigator } from '../../navigation/app_navigator';
 import { urlLauncher } from '../../platform/url_launcher/memory';
-import { PostDetailArgs } from '../../screens/common/post_detail/post_detail_args';
+import { PostDetailArgs } from '../../navigation/args/post_detail_args';
 import { settings } from '../../settings';
 import { AppUtils } from '../../utils/app_utils';
 import type { JsonMap } from '../../utils/json_kit';

@@ -10,11 +10,11 @@ import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_ep
 import { appNavigator } from '../../navigation/app_navigator';
 import { audioPlayer, currentItem, type AudioPlayerState } from '../../platform/audio_player';
 import type { RingerMode } from '../../platform/ringer_mode/types';
-import { PodTamberAudioPlayerScreen } from '../../screens/media_pages';
-import { useEpisodeChanges } from '../../screens/pod_tamber/episode_row/episode_changes';
-import { useAudioPlayerState } from '../../screens/pod_tamber/pod_tamber_audio_player/use_audio_player_state';
-import { PodTamberDetailScreenArgs } from '../../screens/pod_tamber/pod_tamber_detail_screen/pod_tamber_detail_screen_args';
-import { PodTamberListenScreenBlocArgs } from '../../screens/pod_tamber/pod_tamber_listen_screen/pod_tamber_listen_screen_bloc_args';
+import { PodTamberAudioPlayerScreen } from '../media_pages';
+import { useAudioPlayerState } from '../use_audio_player_state';
+import { PodTamberDetailScreenArgs } from '../../navigation/args/pod_tamber_detail_screen_args';
+import { PodTamberListenScreenBlocArgs } from '../../navigation/args/pod_tamber_listen_screen_bloc_args';
+import { useEpisodeChanges } from '../episode_changes';
 import { AppUtils } from '../../utils/app_utils';
 import { RegexSplitter } from '../../utils/regex_splitter';
 import { TimeUtils } from '../../utils/time_utils';

@@ -3,7 +3,7 @@ import { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_chan
 import { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
 import { PodTamberBeat, PodTamberListen } from '../../../models/pod_tamber/pod_tamber_pages';
 import { TamberChannelData } from '../../../models/pod_tamber/tamber_channel_data';
-import { JsonListHelpers } from '../../../utils/json_handler';
+import { JsonListHelpers } from '../../../models/json_handler';
 import { read, w, type JsonMap } from '../../../utils/json_kit';
 import { BaseResponse } from '../base_response';
 

@@ -2,7 +2,7 @@ import { Bloc } from '../../../bloc/bloc';
 import { appendPage } from '../../../bloc/page_cursor';
 import { ConversationMessageEvent } from '../../../bus/events';
 import { eventBus, type EventBus } from '../../../bus/event_bus';
-import { connectToWebSocket } from '../../../main';
+import { connectToWebSocket } from '../../../services/chat_socket';
 import { ConversationRepository } from '../../../http/repository/conversation_repository';
 import { AllConversationResponse } from '../../../http/response/conversation/all_conversation_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
@@ -12,7 +12,7 @@ import type { User } from '../../../models/user';
 import { ChatSocketClient, readChatMessage, type ChatConnection } from '../../../services/chat_socket';
 import { AppUtils } from '../../../utils/app_utils';
 import { Debouncer } from '../../../utils/debouncer';
-import { PreferenceHelper } from '../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../models/preference_helper';
 import type { ChatScreenArgs } from '../chat_args';
 import {
   ChatScreenInitialEvent,

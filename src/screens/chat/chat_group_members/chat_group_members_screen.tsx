@@ -21,11 +21,11 @@ import { SearchTextField } from '../../../widget/common/text_fields';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../../widget/custom_popup/custom_popup_menu';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
-import { SinglePhotoView } from '../../media_pages';
-import { MyWallArgs } from '../../myWall/my_wall_args';
+import { SinglePhotoView } from '../../../widget/media_pages';
+import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { ChatAddParticipantArgs, ChatScreenArgs } from '../chat_args';
 import { isNearListEnd } from '../chat_screen';
-import { ConversationScreenArgs } from '../conversation/conversation_screen_args';
+import { ConversationScreenArgs } from '../../../navigation/args/conversation_screen_args';
 import {
   ChatGroupDetailCoverPhotoUpdatedState,
   ChatGroupDetailImageEditClickedEvent,

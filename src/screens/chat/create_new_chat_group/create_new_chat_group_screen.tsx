@@ -15,7 +15,7 @@ import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { BarAction } from '../bar_action';
-import { ConversationScreenArgs } from '../conversation/conversation_screen_args';
+import { ConversationScreenArgs } from '../../../navigation/args/conversation_screen_args';
 import {
   CreateGroupChatAddCoverClickedEvent,
   CreateNewChatGroupBloc,

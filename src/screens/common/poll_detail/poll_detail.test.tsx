@@ -8,7 +8,7 @@ import type { JsonMap } from '../../../utils/json_kit';
 import { ScrollTabBar } from '../../../widget/common/scroll_tab_bar';
 import { PollDetailBloc } from './bloc/poll_detail_bloc';
 import { PollDetailInitialEvent, PollDetailUserItemLoadingEvent } from './bloc/poll_detail_event';
-import { PollDetailArgs } from './poll_detail_args';
+import { PollDetailArgs } from '../../../navigation/args/poll_detail_args';
 import { optionLabel } from './poll_detail_screen';
 
 class Quiet extends BlocDelegate {

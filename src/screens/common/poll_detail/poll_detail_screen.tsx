@@ -14,7 +14,7 @@ import { CircleImage } from '../../../widget/common/framed_images';
 import { itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { TabbedList } from '../../../widget/list/tabbed_list';
 import { isNearEnd } from '../../feed/feed_screen';
-import { MyWallArgs } from '../../myWall/my_wall_args';
+import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { PollDetailBloc } from './bloc/poll_detail_bloc';
 import { PollDetailInitialEvent, PollDetailUserItemLoadingEvent } from './bloc/poll_detail_event';
 import { PollDetailLoadingState } from './bloc/poll_detail_state';

@@ -3,8 +3,8 @@ import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { clipboard } from '../../../platform/clipboard';
 import { AppUtils } from '../../../utils/app_utils';
-import { openLoneMedia } from '../../media_pages';
-import { PostDetailArgs } from '../post_detail/post_detail_args';
+import { openLoneMedia } from '../../../widget/media_pages';
+import { PostDetailArgs } from '../../../navigation/args/post_detail_args';
 
 /**
  * The media rule of a post's detail: one picture opens the gallery, one video the video page, another

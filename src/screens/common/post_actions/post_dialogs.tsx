@@ -14,7 +14,7 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { AppUtils } from '../../../utils/app_utils';
 import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
 import { onDemandView } from '../../../widget/on_demand_view';
-import { CreatePostArgs } from '../../feed/create_post/create_post_args';
+import { CreatePostArgs } from '../../../navigation/args/create_post_args';
 import { copyLink, openPostDetail } from './open_post';
 import type { PostActions } from './post_actions';
 

@@ -12,7 +12,7 @@ import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { ReportReasonDialog, type ReportHost } from '../../../widget/common/report_reason_dialog';
 import { DialogLayer } from '../../../widget/dialog_layer';
-import { useNotifierValue } from '../../feed/feed_header';
+import { useNotifierValue } from '../../../widget/feed/feed_header';
 
 /** What the share sheet shows and sends: the session's person, the host's text and its send. */
 export interface ShareHost {

@@ -18,7 +18,7 @@ import { CustomPostFeedWidget } from '../../../widget/feed/custom_post_feed_widg
 import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
 import { ShareSheet } from '../post_actions/post_sheets';
 import { ReplyScreenArgs } from '../../feed/reply/reply_screen_args';
-import { openLoneMedia, PostMediaDetailScreen } from '../../media_pages';
+import { openLoneMedia, PostMediaDetailScreen } from '../../../widget/media_pages';
 import { PostDetailBloc } from './bloc/post_detail_bloc';
 import { PostDetailRefereshEvent, PostDetailShareNowTappedEvent } from './bloc/post_detail_event';
 import {

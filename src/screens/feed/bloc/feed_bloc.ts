@@ -18,7 +18,7 @@ import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
 import { crashReporting } from '../../../platform/crash_reporting';
 import { AppUtils } from '../../../utils/app_utils';
-import { PreferenceHelper } from '../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../models/preference_helper';
 import { TimeUtils } from '../../../utils/time_utils';
 import { ValueNotifier } from '../../../utils/value_notifier';
 import {

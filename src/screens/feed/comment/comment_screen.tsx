@@ -9,7 +9,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_pro
 import { CustomAppBar } from '../../../widget/common/custom_app_bar';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { CommentItem } from '../../../widget/feed/comment_item';
+import { CommentItem } from '../comment_item';
 import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
 import { ListFailure } from '../../../widget/list/list_failure';
 import { ReplyScreenArgs } from '../reply/reply_screen_args';

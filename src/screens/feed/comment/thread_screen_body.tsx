@@ -9,7 +9,7 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { ReportReasonDialog } from '../../../widget/common/report_reason_dialog';
 import type { SheetItem } from '../../../widget/feed/post_menu_sheet';
 import { ThreadComposer } from '../../../widget/feed/thread_composer';
-import { copyShownText, ThreadMenuSheet } from '../../../widget/feed/thread_item';
+import { copyShownText, ThreadMenuSheet } from '../thread_item';
 import type { ScrollMetrics } from '../../../widget/list/app_list';
 import { isNearEnd } from '../feed_screen';
 import type { ThreadBloc } from './bloc/thread_bloc';

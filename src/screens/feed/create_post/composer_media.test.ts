@@ -20,7 +20,7 @@ import { canCrop, editableCopies } from '../edit_post_media/edit_post_media_args
 import { CreatePostBloc, type CreatePostServices } from './bloc/create_post_bloc';
 import { AddCameraEvent, AddPhotoVideoEvent, CreatePostInitialEvent, CreatePostMediaCropEvent } from './bloc/create_post_event';
 import type { CreatePostState } from './bloc/create_post_state';
-import { CreatePostArgs } from './create_post_args';
+import { CreatePostArgs } from '../../../navigation/args/create_post_args';
 import { pickVideos } from './pick_videos';
 import { VIDEO_TOO_LARGE_TEXT } from '../../../utils/video_limit';
 

@@ -3,10 +3,10 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } f
 
 import type { PostMedia } from '../../../models/post/post_media';
 import { PostTypes } from '../../../models/post/post_types';
-import { useDatePicker } from '../../../platform/date_picker';
+import { useDatePicker } from '../../../widget/date_picker';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { AppUtils } from '../../../utils/app_utils';
-import { PreferenceHelper } from '../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../models/preference_helper';
 import type { TextEditingController } from '../../../utils/value_notifier';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
@@ -24,7 +24,7 @@ import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../../wid
 import { canCrop, EditPostMediaArgs, editableCopies } from '../edit_post_media/edit_post_media_args';
 import { localDateTimeText } from '../bloc/feed_bloc';
 import { SelectionPageArgs } from '../../selection_screen/selection_page_args';
-import { useNotifierValue } from '../feed_header';
+import { useNotifierValue } from '../../../widget/feed/feed_header';
 import { CreatePostBloc, Gender } from './bloc/create_post_bloc';
 import {
   AddCameraEvent,

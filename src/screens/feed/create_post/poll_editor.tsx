@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { DatePickerHandle } from '../../../platform/date_picker/types';
+import type { DatePickerHandle } from '../../../widget/date_picker/types';
 import { TimeUtils } from '../../../utils/time_utils';
 import type { TextEditingController } from '../../../utils/value_notifier';
 import { assetSource } from '../../../widget/common/app_assets';
@@ -9,7 +9,7 @@ import { CustomMentions, type CustomMentionsHandle } from '../../../widget/commo
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { DialogLayer } from '../../../widget/dialog_layer';
-import { useNotifierValue } from '../feed_header';
+import { useNotifierValue } from '../../../widget/feed/feed_header';
 import { CUSTOM_POLL_DAYS, type CreatePostBloc } from './bloc/create_post_bloc';
 import {
   AddMorePollChoiceEvent,

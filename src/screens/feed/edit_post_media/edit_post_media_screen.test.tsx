@@ -28,7 +28,8 @@ test("an edited post's stored picture and video show the crop button too; only t
   fireEvent.press(crops[0]);
   fireEvent.press(crops[1]);
   expect(added).toEqual([]);
-  expect(shownToasts.map((t) => t.text)).toEqual(['Only a picture picked from this device can be cropped', 'Only a picture picked from this device can be cropped']);
+  // The same words again while the first toast is up are not stacked.
+  expect(shownToasts.map((t) => t.text)).toEqual(['Only a picture picked from this device can be cropped']);
   fireEvent.press(crops[2]);
   expect(added).toEqual([new EditPostMediaCropEvent(picked)]);
   expect((added[0] as EditPostMediaCropEvent).media).toBe(picked);

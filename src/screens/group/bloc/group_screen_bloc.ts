@@ -14,7 +14,7 @@ import type { Group } from '../../../models/Group/group';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
-import { PreferenceHelper } from '../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../models/preference_helper';
 import { GroupPostDetailNavigateEvent } from './group_post_detail_navigate';
 import {
   GroupAddPollResponseEvent,

@@ -1,12 +1,21 @@
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { BaseEquatable } from '../../../utils/base_equatable';
 import type { PostActionStates } from '../../common/post_actions/post_actions';
-import { GroupPostDetailNavigateState } from './group_post_detail_navigate';
 
 /** States of the Groups tab; each names itself by its class. Every new state object reaches the view. */
 export abstract class GroupScreenState extends BaseEquatable {}
 
 abstract class GroupPostState extends GroupScreenState {
+  constructor(readonly post: PostWrapper) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.post];
+  }
+}
+
+/** The Groups tab's own open-a-post state (named on its event's module too). */
+export class GroupPostDetailNavigateState extends GroupScreenState {
   constructor(readonly post: PostWrapper) {
     super();
   }

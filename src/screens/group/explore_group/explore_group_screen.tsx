@@ -21,7 +21,7 @@ import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../wi
 import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../../widget/showcase/show_case';
 import { isNearEnd } from '../../feed/feed_screen';
 import { FirstRunTips } from '../../home_tab_screen/first_run_tips';
-import { GroupDetailArgs } from '../group_detail/group_detail_args';
+import { GroupDetailArgs } from '../../../navigation/args/group_detail_args';
 import {
   ExploreGroupBloc,
   ExploreGroupItemLoadingEvent,

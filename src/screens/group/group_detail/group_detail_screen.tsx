@@ -12,7 +12,7 @@ import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { clipboard } from '../../../platform/clipboard';
 import { AppUtils, ToastColors } from '../../../utils/app_utils';
-import { ShareService } from '../../../utils/share_service';
+import { ShareService } from '../../../widget/share_service';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { assetSource } from '../../../widget/common/app_assets';
 import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
@@ -27,14 +27,14 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
 import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { UserSelectArgs } from '../../common/user_select_screen/user_select_args';
-import { CreatePostArgs } from '../../feed/create_post/create_post_args';
+import { CreatePostArgs } from '../../../navigation/args/create_post_args';
 import { PostListOverlays, type PostSheet } from '../../common/post_actions/post_dialogs';
-import { useColumnWidth } from '../../feed/feed_header';
+import { useColumnWidth } from '../../../widget/feed/feed_header';
 import { isNearEnd, openPostDetail } from '../../feed/feed_screen';
-import { SinglePhotoView } from '../../media_pages';
+import { SinglePhotoView } from '../../../widget/media_pages';
 import { CreateGroupsArgs } from '../create_group/create_group_args';
 import { GroupPostCard, groupPostRows } from '../group_post_list';
-import { GroupViewMemberArgs } from '../group_view_member/group_view_member_args';
+import { GroupViewMemberArgs } from '../../../navigation/args/group_view_member_args';
 import { GroupDetailBloc } from './bloc/group_detail_bloc';
 import {
   GroupDetailDeleteGroupClickedEvent,

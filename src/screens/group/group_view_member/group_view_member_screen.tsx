@@ -22,7 +22,7 @@ import { SearchTextField } from '../../../widget/common/text_fields';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../../widget/custom_popup/custom_popup_menu';
 import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { isNearEnd } from '../../feed/feed_screen';
-import { MyWallArgs } from '../../myWall/my_wall_args';
+import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { AddMedpalButton } from '../../myWall/people_parts';
 import { GroupViewMemberBloc } from './bloc/group_view_member_bloc';
 import {

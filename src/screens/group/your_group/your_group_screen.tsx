@@ -17,7 +17,7 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { isNearEnd } from '../../feed/feed_screen';
 import { CreateGroupsArgs } from '../create_group/create_group_args';
-import { GroupDetailArgs } from '../group_detail/group_detail_args';
+import { GroupDetailArgs } from '../../../navigation/args/group_detail_args';
 import { YourGroupBloc, YourGroupInitialEvent, YourGroupInitialState, YourGroupLoadingEvent, YourGroupLoadingState, type YourGroupState } from './bloc/your_group_bloc';
 
 export const YOUR_GROUPS_FAILURE_TEXT = 'The groups could not be loaded.';

@@ -10,7 +10,7 @@ import type { Selectable } from '../../../models/selectable';
 import { Specialization } from '../../../models/specialization';
 import { Nurse, type User } from '../../../models/user';
 import { readAppVersion } from '../../../platform/app_version';
-import { PreferenceHelper } from '../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../models/preference_helper';
 import { ValueNotifier } from '../../../utils/value_notifier';
 import type { SelectionDelegate } from '../../selection_screen/selection_page_args';
 import {

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NotificationSettings } from '../../../models/notification_settings/notification_settings';
 import { AppUtils, ToastColors } from '../../../utils/app_utils';
-import { PlatformSizeExtensions, StringExtension } from '../../../utils/extensions';
+import { PlatformSizeExtensions, StringExtension } from '../../../models/extensions';
 import { useBloc, useBlocListener } from '../../../widget/bloc_provider';
 import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
 import { CProvider, CSelector } from '../../../widget/common/c_provider';

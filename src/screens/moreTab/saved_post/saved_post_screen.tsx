@@ -10,7 +10,7 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import type { ScrollMetrics } from '../../../widget/list/app_list';
 import { PostCardList } from '../../common/post_actions/post_card_list';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../../common/post_actions/post_dialogs';
-import { useColumnWidth } from '../../feed/feed_header';
+import { useColumnWidth } from '../../../widget/feed/feed_header';
 import { isNearEnd } from '../../feed/feed_screen';
 import { SavedPostBloc } from './bloc/saved_post_bloc';
 import {

@@ -3,7 +3,7 @@ import { fakeSessionServices } from '../../../authentication/testing/fake_sessio
 import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
 import { Nurse, User } from '../../../models/user';
 import { ValueNotifier } from '../../../utils/value_notifier';
-import { MyWallArgs } from '../my_wall_args';
+import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { MyWallBloc } from './my_wall_bloc';
 import {
   MyWallAddFollowClickedEvent,

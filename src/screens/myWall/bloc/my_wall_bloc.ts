@@ -17,11 +17,11 @@ import { Nurse, type User } from '../../../models/user';
 import type { LocalFile } from '../../../platform/local_file/types';
 import { AppUtils } from '../../../utils/app_utils';
 import type { LibraryAsset } from '../../../utils/media_picker';
-import { PreferenceHelper } from '../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../models/preference_helper';
 import { TextEditingController, ValueNotifier } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import { PostSaves, saveFailureText, saveTaken } from '../../common/post_actions/post_saves';
-import type { MyWallArgs } from '../my_wall_args';
+import type { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import {
   MyWallAddFollowClickedEvent,
   MyWallAddMedpalClickedEvent,

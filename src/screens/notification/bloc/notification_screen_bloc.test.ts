@@ -12,7 +12,7 @@ import { ToastColors } from '../../../utils/app_utils';
 import type { JsonMap } from '../../../utils/json_kit';
 import { ValueNotifier } from '../../../utils/value_notifier';
 import { shownToasts } from '../../../widget/toast';
-import { markNotificationRead } from '../../../widget/notification/notification_item';
+import { markNotificationRead } from '../widget/notification_item';
 import { NotificationScreenBloc, type NotificationServices } from './notification_screen_bloc';
 import {
   NotificationScreenConformMedpalClickedEvent,

@@ -10,7 +10,7 @@ import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber
 import type { TamberChannelData } from '../../../models/pod_tamber/tamber_channel_data';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
-import { PreferenceHelper } from '../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../models/preference_helper';
 import { TextEditingController } from '../../../utils/value_notifier';
 import type { EpisodeShareHost } from '../episode_row/episode_share';
 import type { PodTamberScreenArgs } from '../pod_tamber_screen_args';

@@ -17,7 +17,7 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { ListFailure } from '../../../widget/list/list_failure';
 import { isNearEnd } from '../../feed/feed_screen';
-import { MyWallArgs } from '../../myWall/my_wall_args';
+import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import type { EpisodePeopleBloc, EpisodePeopleState } from './episode_people_bloc';
 
 export const PEOPLE_FAILURE_TEXT = 'The list could not be loaded.';

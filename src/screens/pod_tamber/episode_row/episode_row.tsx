@@ -14,9 +14,9 @@ import { assetSource } from '../../../widget/common/app_assets';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { EpisodeListenersWidget, EpisodeSummary, openPlayerPage, PlayPauseWidget } from '../../../widget/feed/shared_episode_block';
-import { PodTamberDetailScreenArgs } from '../pod_tamber_detail_screen/pod_tamber_detail_screen_args';
+import { PodTamberDetailScreenArgs } from '../../../navigation/args/pod_tamber_detail_screen_args';
 import { PodTamberBeatScreenBlocArgs } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc_args';
-import { episodeChanged, useEpisodeChanges } from './episode_changes';
+import { episodeChanged, useEpisodeChanges } from '../../../widget/episode_changes';
 
 /** "1 Listener", "2 Listeners": singular exactly when the number shown is 1. */
 export const listenersText = (compact: string, count: number) => `${compact} ${count === 1 ? 'Listener' : 'Listeners'}`;

@@ -19,7 +19,7 @@ import { CircleImage } from '../../../widget/common/framed_images';
 import { EpisodeListenersWidget } from '../../../widget/feed/shared_episode_block';
 import { EpisodeLikes, listenersText, noteOwnListen } from '../episode_row/episode_row';
 import { PositionSeekWidget } from './position_seek_widget';
-import { useAudioPlayerState } from './use_audio_player_state';
+import { useAudioPlayerState } from '../../../widget/use_audio_player_state';
 
 export interface PodTamberAudioPlayerScreenProps {
   episodes: readonly PodTamberEpisodeData[];

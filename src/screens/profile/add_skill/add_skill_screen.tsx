@@ -10,7 +10,7 @@ import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { SearchTextField } from '../../../widget/common/text_fields';
 import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
-import { useControllerText } from '../../../widget/profile/sheet_fields';
+import { useControllerText } from '../widget/sheet_fields';
 import { SkillBarWord, SkillPage } from '../skill_parts';
 import {
   AddSkillBloc,

@@ -2,9 +2,8 @@ import { CommonRepositary } from '../../../http/repository/common_repositary';
 import { ProfileRespository } from '../../../http/repository/profile_respository';
 import { GenericResponse } from '../../../http/response/base_response';
 import type { User } from '../../../models/user';
-import { AppUtils } from '../../../utils/app_utils';
-import { JsonHelper } from '../../../utils/json_handler';
-import { PreferenceHelper } from '../../../utils/preference_helper';
+import { JsonHelper } from '../../../models/json_handler';
+import { PreferenceHelper } from '../../../models/preference_helper';
 import { Validator } from '../../../utils/validator';
 import { failureText } from '../../../http/unreadable_answer';
 
@@ -30,7 +29,7 @@ export const defaultProfileServices: ProfileServices = {
   profile: ProfileRespository,
   common: CommonRepositary,
   getUser: () => PreferenceHelper.getUser(),
-  isCurrentUser: (user) => AppUtils.isCurrentUser(user),
+  isCurrentUser: (user) => PreferenceHelper.isCurrentUser(user),
   now: () => new Date(),
 };
 

@@ -5,7 +5,7 @@ import type { Selectable } from '../../../models/selectable';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { AppUtils } from '../../../utils/app_utils';
 import type { TextEditingController } from '../../../utils/value_notifier';
-import { CountryCodePicker } from '../../../utils/country_dialog/country_code_picker';
+import { CountryCodePicker } from '../../../widget/country_dialog/country_code_picker';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomAppBar } from '../../../widget/common/custom_app_bar';
@@ -14,10 +14,10 @@ import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { takePlace, showPlacePicker } from '../../../widget/profile/place_picker';
+import { takePlace, showPlacePicker } from '../widget/place_picker';
 import { CustomTextField } from '../../../widget/common/text_fields';
-import { PickerField, SheetTextField, useControllerText } from '../../../widget/profile/sheet_fields';
-import { requiredLabel } from '../../../widget/profile/sheet_frame';
+import { PickerField, SheetTextField, useControllerText } from '../widget/sheet_fields';
+import { requiredLabel } from '../widget/sheet_frame';
 import { SelectionPageArgs } from '../../selection_screen/selection_page_args';
 import {
   EditProfileBloc,

@@ -15,7 +15,7 @@ import { PlainAppBar } from '../../../widget/common/plain_app_bar';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { SearchTextField } from '../../../widget/common/text_fields';
 import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
-import { useControllerText } from '../../../widget/profile/sheet_fields';
+import { useControllerText } from '../widget/sheet_fields';
 import {
   InterestBloc,
   InterestInitialState,

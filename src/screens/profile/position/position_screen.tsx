@@ -14,8 +14,8 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
-import { DescriptionBox, PickerField, SheetTextField } from '../../../widget/profile/sheet_fields';
-import { requiredLabel } from '../../../widget/profile/sheet_frame';
+import { DescriptionBox, PickerField, SheetTextField } from '../widget/sheet_fields';
+import { requiredLabel } from '../widget/sheet_frame';
 import { SelectionPageArgs } from '../../selection_screen/selection_page_args';
 import { PositionArgs } from '../bloc/work_experience/position/position_args';
 import {

@@ -9,7 +9,7 @@ import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { itemRows, AppList, type ListRow } from '../../../widget/list/app_list';
 import { noticeRow } from '../../../widget/list/notice_row';
-import { SkillRow } from '../../../widget/profile/skill_row';
+import { SkillRow } from '../widget/skill_row';
 import { AddSkillArgs } from '../add_skill/add_skill_args';
 import { SkillBarWord, SkillPage } from '../skill_parts';
 import { UserSkillEndorsementBlocArgs } from '../user_skill_endorsement/user_skill_endorsement_args';

@@ -14,7 +14,7 @@ import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
 import { Debouncer } from '../../../utils/debouncer';
-import { PreferenceHelper } from '../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../models/preference_helper';
 import { TextEditingController } from '../../../utils/value_notifier';
 import { PostActions, type PostActionRepository } from '../../common/post_actions/post_actions';
 import { PostListBloc, type PostActionEvents } from '../../common/post_actions/post_list_bloc';

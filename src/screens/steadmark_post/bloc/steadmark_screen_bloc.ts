@@ -15,7 +15,7 @@ import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { TopicLectureData } from '../../../models/TopicLecture/topic_lecture_data';
 import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
-import { PreferenceHelper } from '../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../models/preference_helper';
 import { TextEditingController } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import {

@@ -5,7 +5,7 @@ import {
   ViewLeaderBoardScreenInitialEvent,
   ViewLeaderBoardScreenItemLoadingEvent,
 } from './bloc/view_leaderboard_screen_bloc';
-import { ViewLeaderBoardScreenArgs } from './view_leaderboard_screen_args';
+import { ViewLeaderBoardScreenArgs } from '../../../navigation/args/view_leaderboard_screen_args';
 
 /** A board of `total` participants in pages of 10. */
 const board =

@@ -17,7 +17,7 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { noticeRow } from '../../../widget/list/notice_row';
 import { isNearEnd } from '../../feed/feed_screen';
-import { MyWallArgs } from '../../myWall/my_wall_args';
+import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { SmallTopicButton } from '../topic_parts';
 import { ViewAnswerScreenArgs } from '../view_answer/view_answer_screen_args';
 import {

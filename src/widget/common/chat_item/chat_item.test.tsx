@@ -5,8 +5,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { MyConversationData } from '../../../models/conversation/my_conversation_data';
 import { Nurse } from '../../../models/user';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { PhotoGalleryArgs } from '../../../screens/common/photo_gallery_view/photo_gallery_args';
-import { MyWallArgs } from '../../../screens/myWall/my_wall_args';
+import { PhotoGalleryArgs } from '../../../navigation/args/photo_gallery_args';
+import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import type { JsonMap } from '../../../utils/json_kit';
 import { ChatItem, mediaTapTarget, SIDE_COLOURS } from './chat_item';
 

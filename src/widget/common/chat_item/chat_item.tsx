@@ -11,9 +11,9 @@ import type { MyConversationData, ReplyMessageData } from '../../../models/conve
 import { MediaType } from '../../../models/post/media_type';
 import type { Nurse, User } from '../../../models/user';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { PhotoGalleryArgs } from '../../../screens/common/photo_gallery_view/photo_gallery_args';
-import { PostMediaDetailScreen, VideoPlayerScreen } from '../../../screens/media_pages';
-import { MyWallArgs } from '../../../screens/myWall/my_wall_args';
+import { PhotoGalleryArgs } from '../../../navigation/args/photo_gallery_args';
+import { PostMediaDetailScreen, VideoPlayerScreen } from '../../media_pages';
+import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { base64 } from '../../../utils/app_utils';
 import { memoByText } from '../../../utils/text_memo';
 import { TimeUtils } from '../../../utils/time_utils';

@@ -12,7 +12,7 @@ import { Debouncer } from '../../../../utils/debouncer';
 import { FileUtils } from '../../../../utils/file_utils';
 import { MediaCrop } from '../../../../utils/media_crop';
 import { MediaPicker, type LibraryAsset } from '../../../../utils/media_picker';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import type { ChatGroupMembersArgs } from '../../chat_args';
 
 export abstract class ChatGroupMembersEvent extends BaseEquatable {}

@@ -13,7 +13,7 @@ import type { JsonMap } from '../../../../utils/json_kit';
 import type { PickedDocument } from '../../../../platform/document_picker/types';
 import { MemoryVideoThumbnails } from '../../../../platform/video_thumbnails/memory';
 import type { LibraryAsset } from '../../../../utils/media_picker';
-import { ConversationScreenArgs } from '../conversation_screen_args';
+import { ConversationScreenArgs } from '../../../../navigation/args/conversation_screen_args';
 import { pickVideos } from '../video_pick';
 import { VIDEO_TOO_LARGE_TEXT } from '../../../../utils/video_limit';
 import { ConversationScreenBloc, documentKind, type ConversationServices } from './conversation_screen_bloc';

@@ -8,7 +8,7 @@ import { AllConversationParticipantsResponse } from '../../../../http/response/c
 import { ConversationGroupProfileResponse } from '../../../../http/response/conversation/conversation_group_profile_response';
 import { MyConversationResponse } from '../../../../http/response/conversation/my_conversation_response';
 import { readOrFail } from '../../../../http/unreadable_answer';
-import { connectToWebSocket } from '../../../../main';
+import { connectToWebSocket } from '../../../../services/chat_socket';
 import type { ConversationParticipant } from '../../../../models/conversation/conversation_participant';
 import { ConversationType } from '../../../../models/conversation/conversation_type';
 import type { ConversationGroupProfile } from '../../../../models/conversation/group_conversation';
@@ -25,9 +25,9 @@ import type { User } from '../../../../models/user';
 import { ChatSocketClient, readChatMessage, type ChatConnection } from '../../../../services/chat_socket';
 import { AppUtils } from '../../../../utils/app_utils';
 import { ComposerInput } from '../../../../utils/composer_input';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import type { MentionSuggestion } from '../../../../widget/common/custom_mentions';
-import type { ConversationScreenArgs } from '../conversation_screen_args';
+import type { ConversationScreenArgs } from '../../../../navigation/args/conversation_screen_args';
 import {
   ConversationCancelReplyEvent,
   ConversationDeleteDialogEvent,

@@ -8,10 +8,10 @@ import type { PollAnswer } from '../../../../models/post/poll_answer';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import { Nurse, type User } from '../../../../models/user';
 import { AppUtils } from '../../../../utils/app_utils';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
-import type { PostDetailArgs } from '../post_detail_args';
+import type { PostDetailArgs } from '../../../../navigation/args/post_detail_args';
 import {
   CommentTapEvent,
   PostDetailAddPollResponseEvent,

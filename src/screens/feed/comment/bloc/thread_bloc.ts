@@ -12,7 +12,7 @@ import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { User } from '../../../../models/user';
 import { AppUtils } from '../../../../utils/app_utils';
 import { ComposerInput } from '../../../../utils/composer_input';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import { Validator } from '../../../../utils/validator';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { MentionSuggestion } from '../../../../widget/common/mention_input_model';

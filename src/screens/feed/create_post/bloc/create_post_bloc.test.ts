@@ -8,7 +8,7 @@ import { PostVisibility } from '../../../../models/post/post_visibility';
 import { PostWrapper, type Case, type Poll } from '../../../../models/post/post_wrapper';
 import { User } from '../../../../models/user';
 import type { JsonMap } from '../../../../utils/json_kit';
-import { CreatePostArgs } from '../create_post_args';
+import { CreatePostArgs } from '../../../../navigation/args/create_post_args';
 import { CreatePostBloc, Gender, type CreatePostServices } from './create_post_bloc';
 import {
   AddMorePollChoiceEvent,

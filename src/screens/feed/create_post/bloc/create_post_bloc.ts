@@ -23,13 +23,13 @@ import { AppUtils } from '../../../../utils/app_utils';
 import { FileUtils } from '../../../../utils/file_utils';
 import { MediaCrop } from '../../../../utils/media_crop';
 import { MediaPicker, type LibraryAsset } from '../../../../utils/media_picker';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import { Validator } from '../../../../utils/validator';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import { videoThumbnailOf } from '../../../../utils/video_thumbnail';
 import type { MentionSuggestion } from '../../../../widget/common/mention_input_model';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
-import type { CreatePostArgs } from '../create_post_args';
+import type { CreatePostArgs } from '../../../../navigation/args/create_post_args';
 import {
   AddCameraEvent,
   AddMorePollChoiceEvent,

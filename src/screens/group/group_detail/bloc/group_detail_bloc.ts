@@ -19,10 +19,10 @@ import { markPostChanged } from '../../../../models/post/post_version';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { Nurse, User } from '../../../../models/user';
 import { AppUtils, ToastColors } from '../../../../utils/app_utils';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import { PostActions } from '../../../common/post_actions/post_actions';
-import type { GroupDetailArgs } from '../group_detail_args';
+import type { GroupDetailArgs } from '../../../../navigation/args/group_detail_args';
 import {
   GroupDetailAddPollResponseEvent,
   GroupDetailCommentTapEvent,

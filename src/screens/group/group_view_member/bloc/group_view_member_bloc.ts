@@ -8,8 +8,8 @@ import type { GroupData } from '../../../../models/Group/group_data';
 import { GroupRequestStatus } from '../../../../models/Group/group_kinds';
 import type { GroupMembers } from '../../../../models/Group/group_members';
 import type { User } from '../../../../models/user';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
-import type { GroupViewMemberArgs } from '../group_view_member_args';
+import { PreferenceHelper } from '../../../../models/preference_helper';
+import type { GroupViewMemberArgs } from '../../../../navigation/args/group_view_member_args';
 import {
   GroupTabChangingEvent,
   GroupViewMemberInitialEvent,

@@ -9,7 +9,7 @@ import type { PollAnswer } from '../../../../models/post/poll_answer';
 import { markPostChanged } from '../../../../models/post/post_version';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { User } from '../../../../models/user';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import {
   SavedPostAddPollResponseEvent,
   SavedPostAnsweredEvent,

@@ -4,7 +4,7 @@ import { ProfileViewersResponse } from '../../../../http/response/wall/wall_resp
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
 import type { ProfileViewers } from '../../../../models/MyWall/profile_viewers';
 import type { User } from '../../../../models/user';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import { PagedList, readPage, type PageRead } from '../../bloc/paged_list';
 import { reportError } from '../../bloc/report_error';
 import { ProfileViewersInitialEvent, ProfileViewersItemLoadingEvent, type ProfileViewersEvent } from './profile_viewers_event';

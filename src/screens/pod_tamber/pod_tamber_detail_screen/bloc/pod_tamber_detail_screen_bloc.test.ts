@@ -5,7 +5,7 @@ import { PodTamberEpisodeResponse, TamberChannelResponse } from '../../../../htt
 import { PodTamberEpisodeData } from '../../../../models/pod_tamber/pod_tamber_episode_data';
 import type { JsonMap } from '../../../../utils/json_kit';
 import type { PodTamberServices } from '../../bloc/pod_tamber_screen_bloc';
-import { PodTamberDetailScreenArgs } from '../pod_tamber_detail_screen_args';
+import { PodTamberDetailScreenArgs } from '../../../../navigation/args/pod_tamber_detail_screen_args';
 import { PodTamberDetailScreenBloc } from './pod_tamber_detail_screen_bloc';
 import { PodTamberDetailScreenInitialEvent } from './pod_tamber_detail_screen_event';
 

@@ -8,7 +8,7 @@ import type { User } from '../../../../models/user';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import { channelOf, defaultPodTamberServices, episodeLink, shareEpisodeNow, type PodTamberServices } from '../../bloc/pod_tamber_screen_bloc';
 import type { EpisodeShareHost } from '../../episode_row/episode_share';
-import type { PodTamberDetailScreenArgs } from '../pod_tamber_detail_screen_args';
+import type { PodTamberDetailScreenArgs } from '../../../../navigation/args/pod_tamber_detail_screen_args';
 import {
   PodTamberDetailScreenCopyUrlEvent,
   PodTamberDetailScreenInitialEvent,

@@ -5,7 +5,7 @@ import { fakeSessionServices } from '../../../../authentication/testing/fake_ses
 import type { Bloc } from '../../../../bloc/bloc';
 import { User } from '../../../../models/user';
 import type { JsonMap } from '../../../../utils/json_kit';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import { ProfileArgs } from '../../profile_args';
 import { ProfileBloc } from '../profile_bloc';
 import { defaultProfileServices, type ProfileServices } from '../profile_services';

@@ -10,14 +10,14 @@ import type { Nurse, User } from '../../../../models/user';
 import type { LocalFile } from '../../../../platform/local_file/types';
 import type { LibraryAsset } from '../../../../platform/media_picker/types';
 import { BaseEquatable } from '../../../../utils/base_equatable';
-import type { CountryCode } from '../../../../utils/country_dialog/country_code';
+import type { CountryCode } from '../../../../widget/country_dialog/country_code';
 import { FileUtils } from '../../../../utils/file_utils';
 import { MediaCrop } from '../../../../utils/media_crop';
 import { MediaPicker } from '../../../../utils/media_picker';
 import { TextEditingController, ValueNotifier } from '../../../../utils/value_notifier';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
 import { attempt, attemptLoad, defaultProfileServices, requiredFailure, trimRight, type ProfileServices } from '../../bloc/profile_services';
-import type { EditprofileArgs } from '../editprofile_args';
+import type { EditprofileArgs } from '../../../../navigation/args/editprofile_args';
 
 export abstract class EditProfileEvent extends BaseEquatable {}
 export class EditProfileInitialEvent extends EditProfileEvent {}

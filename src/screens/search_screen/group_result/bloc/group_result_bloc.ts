@@ -3,7 +3,7 @@ import { GroupRepository } from '../../../../http/repository/group_repository';
 import type { User } from '../../../../models/user';
 import { AppUtils, ToastColors } from '../../../../utils/app_utils';
 import { BaseEquatable } from '../../../../utils/base_equatable';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import { JoinableGroups } from '../../../group/bloc/joinable_groups';
 import type { GroupResultArgs } from '../group_result_args';

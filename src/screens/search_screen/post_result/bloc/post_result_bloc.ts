@@ -11,7 +11,7 @@ import { PostResponse } from '../../../../http/response/post_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
 import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { User } from '../../../../models/user';
-import { PreferenceHelper } from '../../../../utils/preference_helper';
+import { PreferenceHelper } from '../../../../models/preference_helper';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import { PostActions, type PostActionRepository } from '../../../common/post_actions/post_actions';
 import type { PostResultScreenArgs } from '../post_result_screen_args';

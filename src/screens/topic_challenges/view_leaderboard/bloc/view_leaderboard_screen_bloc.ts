@@ -9,7 +9,7 @@ import type {
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { PagedList, readPage, type PageRead } from '../../../myWall/bloc/paged_list';
 import { reportError } from '../../../myWall/bloc/report_error';
-import type { ViewLeaderBoardScreenArgs } from '../view_leaderboard_screen_args';
+import type { ViewLeaderBoardScreenArgs } from '../../../../navigation/args/view_leaderboard_screen_args';
 
 export abstract class ViewLeaderBoardScreenEvent extends BaseEquatable {}
 export class ViewLeaderBoardScreenInitialEvent extends ViewLeaderBoardScreenEvent {}

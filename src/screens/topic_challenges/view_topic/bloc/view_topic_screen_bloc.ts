@@ -5,7 +5,7 @@ import { readOrFail } from '../../../../http/unreadable_answer';
 import type { TopicLectureData } from '../../../../models/TopicLecture/topic_lecture_data';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TimeUtils } from '../../../../utils/time_utils';
-import type { ViewTopicScreenArgs } from '../view_topic_screen_args';
+import type { ViewTopicScreenArgs } from '../../../../navigation/args/view_topic_screen_args';
 
 export class ViewTopicScreenInitialEvent extends BaseEquatable {}
 

@@ -1,0 +1,104 @@
+// The parts of a comment or a reply as the comment and reply screens draw them: the avatar (the
+// signed-in user's own picture live), the bubble (author, age, "(edited)", text with mentions or
+// links, picture), and the bottom menu sheet of an item.
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
+import type { Nurse } from '../../models/user';
+import { clipboard } from '../../platform/clipboard';
+import { useNotifierValue } from '../../widget/feed/feed_header';
+import { AppUtils } from '../../utils/app_utils';
+import { TimeUtils } from '../../utils/time_utils';
+import { assetSource } from '../../widget/common/app_assets';
+import { CustomLinkify } from '../../widget/common/custom_linkify';
+import { CustomNetworkImage } from '../../widget/common/custom_network_image';
+import { CustomText } from '../../widget/common/custom_text';
+import { CustomUserMentionsText } from '../../widget/common/custom_user_mentions_text';
+import { Font } from '../../widget/common/font';
+import { CircleImage } from '../../widget/common/framed_images';
+import { openWall } from '../../widget/feed/post_header';
+import { BottomMenuSheet, type SheetItem } from '../../widget/feed/post_menu_sheet';
+
+/** Copies the text as the user sees it (each mention as "@" and the name) and says so. */
+export function copyShownText(markup: string | undefined): void {
+  void clipboard.setText(AppUtils.getCommentForEdit(markup ?? '')).then(
+    () => AppUtils.showToast('Copied to Clipboard'),
+    () => undefined,
+  );
+}
+
+export function ThreadAvatar({ profile, size, session }: { profile?: Nurse; size: number; session: AuthenticationBloc }) {
+  const live = useNotifierValue(session.userNotifier);
+  if (!profile) {
+    return <Image source={assetSource('assets/profilePlaceHolder.png')} style={{ width: 60, height: 60, borderRadius: 30 }} testID="thread-avatar-placeholder" />;
+  }
+  const own = live?.user_id !== undefined && live.user_id === profile.user_id;
+  const picture = own ? live?.profile_picture_thumbnail : profile.profile_picture_thumbnail;
+  return (
+    <Pressable onPress={() => openWall(profile)} style={[styles.avatar, { borderRadius: size / 2 + 1 }]} testID="thread-avatar">
+      <CircleImage imagePath={picture ?? null} width={size} height={size} placeholder="assets/profilePlaceHolder.png" />
+    </Pressable>
+  );
+}
+
+/** The item's text: with "@" as mention text, else with its links tappable. */
+export function ThreadText({ text, onLongPress, maxPlain }: { text: string; onLongPress?: () => void; maxPlain?: boolean }) {
+  if (text.includes('@')) return <CustomUserMentionsText text={text} mentionColor="#16BFFF" onLongPress={onLongPress} testID="thread-text" />;
+  if (maxPlain) return <CustomText text={text} font={Font.regular} fontSize={14} color="#000000" maxLines={3} testID="thread-text" />;
+  return <CustomLinkify text={text} onLongPress={onLongPress} testID="thread-text" />;
+}
+
+export interface ThreadBubbleProps {
+  profile?: Nurse;
+  createdAt?: string;
+  edited?: boolean;
+  text?: string;
+  thumbnail?: string;
+  onPicture?: () => void;
+  onLongPress?: () => void;
+  onTextLongPress?: () => void;
+}
+
+export function ThreadBubble({ profile, createdAt, edited, text, thumbnail, onPicture, onLongPress, onTextLongPress }: ThreadBubbleProps) {
+  const verified = profile?.user?.is_admin_verified === true;
+  return (
+    <Pressable onLongPress={onLongPress} style={styles.bubble} testID="thread-bubble">
+      <View style={styles.header}>
+        <Pressable onPress={() => profile && openWall(profile)} onLongPress={onLongPress} style={styles.headerName} testID="thread-author">
+          <CustomText text={profile?.userName ?? ''} font={Font.bold} fontSize={14} color="#000000" />
+          {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
+          <CustomText text={`  ${TimeUtils.commentTime(createdAt)}`} font={Font.regular} fontSize={12} color="#9E9EA2" />
+        </Pressable>
+        {edited ? <CustomText text="(edited)" font={Font.regular} fontSize={12} color="#9E9EA2" /> : null}
+      </View>
+      {text ? <ThreadText text={text} onLongPress={onTextLongPress ?? onLongPress} /> : null}
+      {thumbnail ? (
+        <Pressable onPress={onPicture} onLongPress={onLongPress} style={styles.picture} testID="thread-picture">
+          <CustomNetworkImage path={thumbnail} width={185} height={140} fit="cover" />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** An item's menu; every row closes it first. */
+export function ThreadMenuSheet({ items, onClose }: { items: SheetItem[]; onClose: () => void }) {
+  const closing = items.map((item) => ({
+    ...item,
+    onTap: () => {
+      onClose();
+      item.onTap();
+    },
+  }));
+  return <BottomMenuSheet items={closing} onClose={onClose} testID="thread-menu" />;
+}
+
+const styles = StyleSheet.create({
+  avatar: { borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
+  bubble: { backgroundColor: '#F9F9F9', borderRadius: 12, padding: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  headerName: { flexDirection: 'row', alignItems: 'center', flex: 1, flexWrap: 'wrap' },
+  badge: { width: 14, height: 14, marginLeft: 4 },
+  picture: { marginTop: 8, borderRadius: 10, overflow: 'hidden', alignSelf: 'flex-start' },
+});

@@ -1,0 +1,189 @@
+// One notification row: the acting person's picture with the kind's badge, the text with its bold
+// runs, the age, the answer buttons, and the three-dot mark (a tap on it is a tap on the row).
+import React, { useReducer } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonRepositary } from '../../../http/repository/common_repositary';
+import type { Notification } from '../../../models/notification/notification';
+import { appNavigator } from '../../../navigation/app_navigator';
+import type { NotificationScreenBloc } from '../bloc/notification_screen_bloc';
+import type { NotificationScreenEvent } from '../bloc/notification_screen_event';
+import { AppUtils } from '../../../utils/app_utils';
+import { TimeUtils } from '../../../utils/time_utils';
+import { assetSource } from '../../../widget/common/app_assets';
+import { CustomText, textStyle } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+import { CircleImage } from '../../../widget/common/framed_images';
+import { isHtmlElement, isHtmlText, type HtmlNode } from '../../../widget/common/html_nodes';
+import { parseHtml } from '../../../widget/common/parse_html';
+import { BADGES, notificationRow, type BadgeAsset, type NotificationRow, type TextRun } from './notification_row';
+
+export const UNREAD_COLOR = '#F1F8FE';
+
+/** Whether the row is drawn unread: no `read_at`, and no "Mark all as read" since the last reload. */
+export function isShownUnread(notification: Notification, bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped'>): boolean {
+  return !notification.read_at && !bloc.isMarkAllTapped;
+}
+
+export function chooseNotificationItemColor(notification: Notification, bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped'>): string {
+  return isShownUnread(notification, bloc) ? UNREAD_COLOR : '#FFFFFF';
+}
+
+/**
+ * The mark-read step before a row's action: only for a row drawn unread; the request runs on its
+ * own, the count falls by one (never below 0, nothing when there is no count) and the row turns white.
+ */
+export function markNotificationRead(
+  notification: Notification,
+  bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped' | 'unreadCount' | 'setUnreadCount'>,
+  markRequest: (id: string) => Promise<unknown> = (id) => CommonRepositary.markGivenNotificationAsRead(id),
+): void {
+  if (!isShownUnread(notification, bloc)) return;
+  if (notification.id !== undefined) markRequest(notification.id).catch(() => undefined);
+  const count = bloc.unreadCount;
+  if (typeof count === 'number' && count > 0) bloc.setUnreadCount(count - 1);
+  notification.read_at = new Date().toISOString();
+}
+
+const DROPPED = new Set(['script', 'style', 'head', 'title', 'template', 'noscript']);
+
+export interface InlineRun {
+  text: string;
+  bold: boolean;
+  italic: boolean;
+}
+
+/**
+ * A server text with user-chosen names read as inline markup: bold (strong, b), italic (em, i) and
+ * line breaks are kept, entities decoded; any other tag is dropped with its text kept (scripts and
+ * styles with their content). Nothing of it is ever drawn as markup.
+ */
+export function inlineMarkupRuns(html: string): InlineRun[] {
+  const runs: InlineRun[] = [];
+  const walk = (nodes: HtmlNode[], bold: boolean, italic: boolean) => {
+    for (const node of nodes) {
+      if (isHtmlText(node)) {
+        const text = AppUtils.parseHtmlString(node.data);
+        if (text) runs.push({ text, bold, italic });
+      } else if (isHtmlElement(node)) {
+        const tag = node.name.toLowerCase();
+        if (DROPPED.has(tag)) continue;
+        if (tag === 'br') runs.push({ text: '\n', bold, italic });
+        else walk(node.children, bold || tag === 'strong' || tag === 'b', italic || tag === 'em' || tag === 'i');
+      }
+    }
+  };
+  walk(parseHtml(html), false, false);
+  return runs;
+}
+
+function UserImage({ picture, badge }: { picture: string | undefined; badge: BadgeAsset }) {
+  const { color, inset } = BADGES[badge];
+  return (
+    <View style={styles.picture}>
+      <CircleImage imagePath={picture} width={48} height={48} placeholder="assets/profilePlaceHolder.png" testID="notification-picture" />
+      <View style={[styles.badge, { backgroundColor: color, padding: inset }]} testID={`notification-badge:${badge}`}>
+        <Image source={assetSource(badge)} style={styles.badgeIcon} resizeMode="contain" />
+      </View>
+    </View>
+  );
+}
+
+function RowText({ row }: { row: NotificationRow }) {
+  const base = textStyle(Font.regular, 14, '#1C1C1C');
+  if (row.html !== undefined) {
+    return (
+      <Text style={base} testID="notification-text">
+        {inlineMarkupRuns(row.html).map((run, i) => (
+          <Text key={i} style={[run.bold ? { fontFamily: Font.bold } : null, run.italic ? styles.italic : null]}>
+            {run.text}
+          </Text>
+        ))}
+      </Text>
+    );
+  }
+  return (
+    <Text style={base} testID="notification-text">
+      {(row.runs ?? []).map((run: TextRun, i) => (
+        <Text key={i} style={run.bold ? { fontFamily: Font.bold } : null} testID={run.bold ? 'notification-bold' : undefined}>
+          {run.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+export function CustomNotificationItem({ notification, controller }: { notification: Notification; controller: NotificationScreenBloc }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const row = notificationRow(notification);
+  if (!row) return null;
+
+  const markRead = () => {
+    if (!row.marksRead) return;
+    markNotificationRead(notification, controller);
+    redraw();
+  };
+  const onTap = () => {
+    markRead();
+    if (row.target) void appNavigator.push(row.target.route, row.target.args);
+  };
+  const onButton = (event: NotificationScreenEvent) => {
+    markRead();
+    controller.add(event);
+  };
+  const unread = isShownUnread(notification, controller);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.row, { backgroundColor: unread ? UNREAD_COLOR : '#FFFFFF' }]}
+      testID={`notification-${notification.id ?? ''}`}
+    >
+      <UserImage picture={row.person?.profile_picture_thumbnail} badge={row.badge} />
+      <View style={styles.column} testID={unread ? 'notification-unread' : 'notification-read'}>
+        <RowText row={row} />
+        <View style={styles.ageRow}>
+          <View style={styles.dot} />
+          <CustomText text={TimeUtils.timeAgoSinceDate(notification.created_at)} font={Font.regular} fontSize={12} color="#9E9E9E" testID="notification-age" />
+        </View>
+        {row.buttons ? (
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={() => onButton(row.buttons!.first.event)} style={[styles.button, styles.firstButton]} testID="notification-first-button">
+              <CustomText text={row.buttons.first.label} font={Font.semibold} fontSize={13} color="#FFFFFF" />
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => onButton(row.buttons!.second.event)} style={[styles.button, styles.secondButton]} testID="notification-second-button">
+              <CustomText text={row.buttons.second.label} font={Font.semibold} fontSize={13} color="#1C1C1C" />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <Image source={assetSource('assets/moreIcon.png')} style={styles.more} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: 12 },
+  picture: { width: 52, height: 52 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  badgeIcon: { flex: 1, width: '100%' },
+  column: { flex: 1, marginLeft: 12 },
+  italic: { fontStyle: 'italic' },
+  ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#9E9E9E', marginRight: 6 },
+  buttons: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  button: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 6 },
+  firstButton: { backgroundColor: '#16BFFF' },
+  secondButton: { backgroundColor: '#E4E6EB' },
+  more: { width: 18, height: 18, marginLeft: 8, marginTop: 4 },
+});

@@ -1,0 +1,74 @@
+import React from 'react';
+import { Keyboard } from 'react-native';
+
+import type { PickDate } from '../../../widget/date_picker/types';
+import type { LicenseBloc } from '../bloc/license/license_bloc';
+import { AttachmentBlock } from './attachment_block';
+import { DateField, PickerField, PlaceField, SheetTextField, YesNoRow } from './sheet_fields';
+import { DragableSheetHeader, requiredLabel, SectionSheet } from './sheet_frame';
+
+export interface AddLicenseProps {
+  licenseBloc: LicenseBloc;
+  isEditing: boolean;
+  pickDate: PickDate;
+  onSave: () => void;
+  onDelete: () => void;
+  onLicenseTypeTap: () => void;
+  onAttachmentTap: () => void;
+  onAttachmentDeleteTap: () => void;
+}
+
+/** The licence sheet: type, number, place, eNLC, expiry and the attachment. */
+export function AddLicense({ licenseBloc: bloc, isEditing, pickDate, ...on }: AddLicenseProps) {
+  return (
+    <SectionSheet
+      testID="add-license"
+      header={<DragableSheetHeader title="Licenses" isEditing={isEditing} onSave={on.onSave} onDelete={on.onDelete} />}
+    >
+      <PickerField
+        controller={bloc.licenseTypeController}
+        label={requiredLabel('Which License?')}
+        hint="Select"
+        trailingIcon="assets/dropDown.png"
+        onTap={on.onLicenseTypeTap}
+        testID="license-type"
+      />
+      <SheetTextField
+        controller={bloc.licenseNumberController}
+        label={requiredLabel('License Number')}
+        hint="e.g. RN00101"
+        capitalization="characters"
+        testID="license-number"
+      />
+      <PlaceField
+        controller={bloc.locationController}
+        label={requiredLabel('Location')}
+        onPicked={(place) => bloc.keepPlace(place)}
+        testID="license-location"
+      />
+      <YesNoRow
+        label={requiredLabel('Is this a compact license (eNLC)?')}
+        answer={bloc.compactLicence}
+        onAnswer={(answer) => {
+          Keyboard.dismiss();
+          bloc.answerCompactLicence(answer);
+        }}
+        testID="license-enlc"
+      />
+      <DateField
+        controller={bloc.expiryDateController}
+        label={requiredLabel('Expiry Date')}
+        member={{ kind: 'expiry' }}
+        pickDate={pickDate}
+        testID="expiry-date"
+      />
+      <AttachmentBlock
+        record={bloc.licence}
+        placeholder="Upload your licenses"
+        onPick={() => void bloc.pickFiles()}
+        onOpen={on.onAttachmentTap}
+        onRemove={on.onAttachmentDeleteTap}
+      />
+    </SectionSheet>
+  );
+}

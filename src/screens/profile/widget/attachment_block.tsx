@@ -1,0 +1,60 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AttachmentRecord } from '../bloc/attachment';
+import { assetSource } from '../../../widget/common/app_assets';
+import { CustomText } from '../../../widget/common/custom_text';
+import { Font } from '../../../widget/common/font';
+
+/** The attachment box of a sheet (a tap picks a file) and, while a file is there, its row. */
+export function AttachmentBlock({
+  record,
+  placeholder,
+  onPick,
+  onOpen,
+  onRemove,
+}: {
+  record: AttachmentRecord | undefined;
+  placeholder: string;
+  onPick: () => void;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <View style={styles.block}>
+      <CustomText text="Attachment" font={Font.regular} fontSize={16} color="#232222" />
+      <Pressable testID="attachment-pick" accessibilityRole="button" onPress={onPick} style={styles.box}>
+        <Image source={assetSource('assets/attachment.png')} style={styles.clip} />
+        <CustomText text={placeholder} font={Font.regular} fontSize={14} color="#A2A2A2" />
+      </Pressable>
+      {record?.pickedFilePath ? (
+        <Pressable testID="attachment-row" accessibilityRole="button" onPress={onOpen} style={styles.row}>
+          <View style={styles.grow}>
+            <CustomText text={record.pickedFileName} font={Font.regular} fontSize={14} color="#232222" ellipsis />
+          </View>
+          <Pressable testID="attachment-remove" accessibilityRole="button" accessibilityLabel="Remove attachment" onPress={onRemove}>
+            <Image source={assetSource('assets/removeAttachment.png')} style={styles.remove} />
+          </Pressable>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 17, marginTop: 15 },
+  box: { height: 50, marginTop: 11, borderRadius: 25, backgroundColor: '#F8F8F8', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  clip: { width: 16, height: 16, marginRight: 12 },
+  row: {
+    marginTop: 12,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  grow: { flex: 1, marginRight: 10 },
+  remove: { width: 25, height: 25 },
+});
