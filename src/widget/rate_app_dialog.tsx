@@ -26,9 +26,9 @@ export function RateAppDialogHost() {
 
   return (
     <DialogLayer onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="rate_app_backdrop">
+      <Pressable accessibilityLabel="Close" accessibilityRole="button" style={styles.backdrop} onPress={dismiss} testID="rate_app_backdrop">
         {/* Presses inside the dialog stay there. */}
-        <Pressable style={styles.dialog} onPress={() => undefined} testID="rate_app_dialog">
+        <Pressable accessibilityRole="button" style={styles.dialog} onPress={() => undefined} testID="rate_app_dialog">
           <Text style={styles.title}>{RATE_APP_TITLE}</Text>
           <Text style={styles.message}>{RATE_APP_MESSAGE}</Text>
           <View style={styles.actions}>

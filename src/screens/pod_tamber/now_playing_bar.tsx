@@ -36,7 +36,7 @@ export function NowPlayingBar({ episodes, channel }: { episodes: readonly PodTam
       <PodTamberAudioPlayerScreen episodes={episodes} channel={channel} startIndex={item.index} resume wasPlaying={state.playing} currentItem={item} />
     ));
   return (
-    <Pressable style={styles.bar} onPress={open} testID="now-playing-bar">
+    <Pressable accessibilityRole="button" style={styles.bar} onPress={open} testID="now-playing-bar">
       <View style={styles.picture}>
         {item.artwork ? <CustomNetworkImage path={item.artwork} width={38} height={38} fit="cover" /> : <Image source={assetSource('assets/pod_tamber.png')} style={styles.picture} />}
       </View>

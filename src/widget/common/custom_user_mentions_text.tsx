@@ -9,6 +9,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { memoByText } from '../../utils/text_memo';
 import { textStyle } from './custom_text';
 import { Font, type FontFamily } from './font';
+import { textLinkProps } from './text_link';
 
 export interface TextPiece {
   text: string;
@@ -56,6 +57,11 @@ export interface CustomUserMentionsTextProps {
   testID?: string;
 }
 
+function openMention(userId: number | undefined): void {
+  if (userId === undefined || Number.isNaN(userId)) return;
+  void appNavigator.push('wall_screen', new MyWallArgs(undefined, undefined, undefined, userId));
+}
+
 export function CustomUserMentionsText({
   text,
   fontSize = 14,
@@ -72,12 +78,10 @@ export function CustomUserMentionsText({
         piece.isMention ? (
           <Text
             key={i}
+            {...textLinkProps(() => openMention(piece.mentionUserId))}
             style={{ color: mentionColor }}
             testID="mention-link"
-            onPress={() => {
-              if (piece.mentionUserId === undefined || Number.isNaN(piece.mentionUserId)) return;
-              void appNavigator.push('wall_screen', new MyWallArgs(undefined, undefined, undefined, piece.mentionUserId));
-            }}
+            onPress={() => openMention(piece.mentionUserId)}
           >
             {piece.text}
           </Text>

@@ -50,7 +50,7 @@ function Picture({ src, onImageTap }: { src: string; onImageTap?: (src: string) 
   const image = <Image source={{ uri: src }} style={styles.image} resizeMode="contain" />;
   if (!onImageTap) return image;
   return (
-    <Pressable onPress={() => onImageTap(src)} testID="html-image" accessibilityRole="imagebutton">
+    <Pressable accessibilityLabel="Picture" onPress={() => onImageTap(src)} testID="html-image" accessibilityRole="button">
       {image}
     </Pressable>
   );

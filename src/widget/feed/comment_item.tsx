@@ -45,12 +45,12 @@ export function CommentItem({ comment, authenticationBloc, onMediaTap, onReplyTa
           onCounts={() => void appNavigator.push('beat_screen', new BeatScreenBlocArgs({ comment }))}
         />
         {replies > 1 ? (
-          <Pressable onPress={onReplyTap} testID="comment-more-replies">
+          <Pressable accessibilityRole="button" onPress={onReplyTap} testID="comment-more-replies">
             <CustomText text={`View ${replies - 1} more replies`} font={Font.semibold} fontSize={13} color="#16BFFF" />
           </Pressable>
         ) : null}
         {last ? (
-          <Pressable onPress={onReplyTap} style={styles.last} testID="comment-last-reply">
+          <Pressable accessibilityRole="button" onPress={onReplyTap} style={styles.last} testID="comment-last-reply">
             <ThreadAvatar profile={last.profile} size={28} session={authenticationBloc} />
             <View style={styles.lastBody}>
               <CustomText text={last.profile?.userName ?? ''} font={Font.bold} fontSize={13} color="#000000" />

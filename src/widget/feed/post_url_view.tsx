@@ -68,7 +68,7 @@ function PreviewPage({ preview, width }: { preview: LinkPreview; width?: number 
   const description = preview.description ? AppUtils.parseHtmlString(preview.description) : undefined;
   const url = preview.url;
   return (
-    <Pressable style={width === undefined ? styles.fill : { width }} onPress={url ? () => openPreviewUrl(url) : undefined} testID="post-url-page">
+    <Pressable accessibilityRole="button" style={width === undefined ? styles.fill : { width }} onPress={url ? () => openPreviewUrl(url) : undefined} testID="post-url-page">
       {image ? (
         <CustomNetworkImage
           path={image}

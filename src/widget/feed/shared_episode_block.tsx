@@ -54,10 +54,10 @@ export function SilentModeDialog({ onYes, onNo }: { onYes: () => void; onNo: () 
           <View style={{ height: 12 }} />
           <CustomText text="Your mobile is in silent/vibration mode. Do you still want to play the audio?" font={Font.semibold} fontSize={16} color="#000000" />
           <View style={styles.dialogButtons}>
-            <Pressable onPress={onYes} style={styles.dialogButton} testID="silent-mode-yes">
+            <Pressable accessibilityRole="button" onPress={onYes} style={styles.dialogButton} testID="silent-mode-yes">
               <CustomText text="Yes" font={Font.bold} fontSize={14} color="#16BFFF" />
             </Pressable>
-            <Pressable onPress={onNo} style={styles.dialogButton} testID="silent-mode-no">
+            <Pressable accessibilityRole="button" onPress={onNo} style={styles.dialogButton} testID="silent-mode-no">
               <CustomText text="No" font={Font.bold} fontSize={14} color="#16BFFF" />
             </Pressable>
           </View>
@@ -145,7 +145,7 @@ export function EpisodeListenersWidget({
 }) {
   const count = episode.listen_count ?? 0;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={styles.row}
       onPress={() => void appNavigator.push('view_pod_tamber_listen_screen', new PodTamberListenScreenBlocArgs(episode))}
       testID="episode-listeners"
@@ -202,7 +202,7 @@ export function BuildPodTamberEpisodeWidget({ episode }: { episode: PodTamberEpi
     );
   return (
     <View style={styles.box} testID="episode-row">
-      <Pressable onPress={openDetail} testID="episode-open">
+      <Pressable accessibilityRole="button" onPress={openDetail} testID="episode-open">
         <EpisodeSummary episode={episode} cover={episode.pod_tamber_channel?.cover_picture_thumbnail} />
       </Pressable>
       <View style={styles.actions}>

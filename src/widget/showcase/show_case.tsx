@@ -167,12 +167,12 @@ function TourOverlay({
     // In the root overlay layer, under the app's toasts and in-page notifications.
     <Portal>
       <View style={StyleSheet.absoluteFill} testID="show-case">
-        <Pressable
+        <Pressable accessibilityLabel="Close" accessibilityRole="button"
           style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
           onPress={onBackdrop}
           testID="show-case-backdrop"
         />
-        <Pressable
+        <Pressable accessibilityRole="button"
           style={[styles.circle, circle, { borderRadius: diameter / 2 }]}
           onPress={onTarget}
           testID="show-case-target"
@@ -184,7 +184,7 @@ function TourOverlay({
             { left: arrowLeft },
           ]}
         />
-        <Pressable style={[styles.tip, tipPlace]} onPress={onTip} disabled={!onTip} testID="show-case-tip">
+        <Pressable accessibilityRole="button" style={[styles.tip, tipPlace]} onPress={onTip} disabled={!onTip} testID="show-case-tip">
           <CustomText text={target.description} font={Font.regular} fontSize={14} color="#FFFFFF" />
         </Pressable>
       </View>

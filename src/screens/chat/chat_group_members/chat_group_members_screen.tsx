@@ -110,7 +110,7 @@ export function ChatGroupMembersScreen() {
       key: 'cover',
       render: () => (
         <View style={{ width, height: coverHeight }} testID="group-cover">
-          <Pressable
+          <Pressable accessibilityLabel="Group picture" accessibilityRole="button"
             style={StyleSheet.absoluteFill}
             onPress={
               thumbnail
@@ -296,7 +296,7 @@ function MemberRow({ member, bloc }: { member: ConversationParticipant; bloc: Ch
     else if (value === 3) bloc.add(new ChatGroupMembersRemoveClickedEvent(member));
   };
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={styles.row}
       onPress={() => openWall(profile)}
       testID={`member-${profile?.user_id ?? ''}`}

@@ -64,7 +64,7 @@ function Star({ on, size = 20 }: { on: boolean; size?: number }) {
 
 function Chip({ text, active, onTap, testID }: { text: string; active: boolean; onTap: () => void; testID: string }) {
   return (
-    <Pressable onPress={onTap} style={styles.chip} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.chip} testID={testID}>
       <CustomText text={text} font={Font.semibold} fontSize={13} color={active ? ACCENT : '#000000'} />
     </Pressable>
   );
@@ -74,7 +74,7 @@ function CardFace({ bloc, card, index, onFlipDone }: { bloc: FlashCardDetailBloc
   const flipRef = bloc.flipKeys[index];
   const front = (
     <View style={[styles.face, styles.front]}>
-      <Pressable style={styles.starStrip} onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} testID="flash-card-star">
+      <Pressable accessibilityRole="button" accessibilityLabel="Star" aria-pressed={!!card.is_starred} style={styles.starStrip} onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} testID="flash-card-star">
         <Star on={card.is_starred} />
       </Pressable>
       <View style={styles.term}>
@@ -91,7 +91,7 @@ function CardFace({ bloc, card, index, onFlipDone }: { bloc: FlashCardDetailBloc
     </View>
   );
   return (
-    <Pressable style={styles.fill} onPress={() => flipRef?.current?.toggleCard()} testID={`flash-card-${card.id ?? index}`}>
+    <Pressable accessibilityRole="button" style={styles.fill} onPress={() => flipRef?.current?.toggleCard()} testID={`flash-card-${card.id ?? index}`}>
       <FlipCard
         ref={(handle: FlipCardHandle | null) => {
           if (flipRef) flipRef.current = handle;
@@ -135,13 +135,13 @@ function StudyArea({ bloc, redraw, tips }: { bloc: FlashCardDetailBloc; redraw: 
       </View>
       </Showcase>
       <View style={[styles.buttons, bloc.isCompletedList ? styles.centred : null]}>
-        <Pressable style={styles.round} onPress={() => remote.triggerLeft()} testID="flash-review-again">
+        <Pressable accessibilityRole="button" style={styles.round} onPress={() => remote.triggerLeft()} testID="flash-review-again">
           <Image source={assetSource('assets/dont_know.png')} style={styles.roundIcon} />
           <CustomText text="Review Again" font={Font.semibold} fontSize={13} color="#F44336" />
         </Pressable>
         {bloc.isCompletedList ? null : (
           <Showcase showCaseKey={tips.know} description={KNOW_THIS_TIP}>
-            <Pressable style={styles.round} onPress={() => remote.triggerRight()} testID="flash-i-know">
+            <Pressable accessibilityRole="button" style={styles.round} onPress={() => remote.triggerRight()} testID="flash-i-know">
               <Image source={assetSource('assets/i_know_this.png')} style={styles.roundIcon} />
               <CustomText text="I know this" font={Font.semibold} fontSize={13} color="#4CAF50" />
             </Pressable>
@@ -161,7 +161,7 @@ function TermsList({ bloc }: { bloc: FlashCardDetailBloc }) {
             <View style={styles.fill}>
               <CustomText text={card.term ?? ''} font={Font.bold} fontSize={15} color="#1D2B4F" />
             </View>
-            <Pressable onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} hitSlop={8} testID="flash-term-star">
+            <Pressable accessibilityRole="button" accessibilityLabel="Star" aria-pressed={!!card.is_starred} onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} hitSlop={8} testID="flash-term-star">
               <Star on={card.is_starred} />
             </Pressable>
           </View>
@@ -260,7 +260,7 @@ function FlashCardDetailPage() {
   const tab = (kind: FlashCardFilterTypes, title: string) => {
     const selected = bloc.mainTab === kind;
     return (
-      <Pressable style={[styles.tab, selected ? styles.tabSelected : null]} onPress={() => bloc.add(new FlashCardDetailMainTabChangeEvent(kind))} testID={`flash-tab-${kind}${selected ? '-selected' : ''}`}>
+      <Pressable accessibilityRole="button" style={[styles.tab, selected ? styles.tabSelected : null]} onPress={() => bloc.add(new FlashCardDetailMainTabChangeEvent(kind))} testID={`flash-tab-${kind}${selected ? '-selected' : ''}`}>
         <CustomText text={title} font={Font.semibold} fontSize={14} color={selected ? '#FFFFFF' : '#1D2B4F'} textAlign="center" />
       </Pressable>
     );

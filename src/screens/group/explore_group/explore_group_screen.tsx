@@ -108,7 +108,7 @@ export function GroupJoinRow({ group, onJoin, notesController, showJoin = true, 
     />
   );
   return (
-    <Pressable onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(group, false))} style={styles.row} testID={`${testPrefix}-row-${id}`}>
+    <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(group, false))} style={styles.row} testID={`${testPrefix}-row-${id}`}>
       <View style={styles.rowTop}>
         <RectangularImage imagePath={group.cover_photo_thumbnail} width={42} height={42} placeholder="assets/group_cover_place_holder.webp" fit="fitHeight" />
         <View style={styles.rowText}>

@@ -94,7 +94,7 @@ function PersonTile({ bloc, row }: { bloc: GroupViewMemberBloc; row: PersonRow }
     );
   const verified = person.user?.is_admin_verified === true;
   return (
-    <Pressable onPress={() => openWall(person)} style={styles.row} testID={`member-row-${person.user_id ?? ''}`}>
+    <Pressable accessibilityRole="button" onPress={() => openWall(person)} style={styles.row} testID={`member-row-${person.user_id ?? ''}`}>
       <RectangularImage imagePath={person.profile_picture_thumbnail} width={80} height={80} placeholder="assets/profilePlaceHolder.png" />
       <View style={styles.nameRow}>
         <CustomText text={person.displayName} font={Font.semibold} fontSize={15} color="#333333" maxLines={1} />
@@ -108,7 +108,7 @@ function PersonTile({ bloc, row }: { bloc: GroupViewMemberBloc; row: PersonRow }
 function RequestTile({ bloc, request }: { bloc: GroupViewMemberBloc; request: GroupRequests }) {
   const decide = (status: GroupRequestStatus) => request.id !== undefined && bloc.add(new ViewGroupRequestStatusChangeEvent(status, request.id));
   return (
-    <Pressable onPress={() => openWall(request.profile)} style={styles.request} testID={`join-request-${request.id ?? ''}`}>
+    <Pressable accessibilityRole="button" onPress={() => openWall(request.profile)} style={styles.request} testID={`join-request-${request.id ?? ''}`}>
       <CircleImage imagePath={request.profile?.profile_picture_thumbnail ?? null} width={50} height={50} placeholder="assets/profilePlaceHolder.png" />
       <View style={styles.requestBody}>
         <CustomText text={request.profile?.userName ?? ''} font={Font.bold} fontSize={15} color="#333333" />
@@ -230,7 +230,7 @@ export function GroupViewMemberScreen() {
   const body = (
     <View style={styles.fill} testID="group-members-screen">
       {showTabs ? (
-        <View style={styles.pills}>
+        <View role="tablist" style={styles.pills}>
           <Pill title="Members" selected={tab === 1} onTap={() => bloc.add(new GroupTabChangingEvent(1))} testID="members-tab-members" />
           <Pill title="Request" selected={tab === 2} onTap={() => bloc.add(new GroupTabChangingEvent(2))} testID="members-tab-request" />
         </View>
