@@ -21,9 +21,9 @@ beforeEach(async () => {
 // The last match: the top page's, when a covered page shows the same element.
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).last();
 
-async function signedIn(): Promise<void> {
+async function signedIn(nurse = 1): Promise<void> {
   await app.open('/__control/health');
-  await storeSession(app, 1);
+  await storeSession(app, nurse);
   await app.open('/');
   await byId('home-tab-screen').waitFor({ timeout: 20000 });
 }
@@ -99,6 +99,9 @@ test('groups, a group and More with saved posts', async () => {
   await byId('home-tab-4').click();
   await byId('more-screen').waitFor({ timeout: 20000 });
   await audited('More');
+  // Ben has saved posts.
+  await signedIn(2);
+  await byId('home-tab-4').click();
   await byId('more-menu-saved-post').click();
   await byId('post-card-2101').waitFor({ timeout: 20000 });
   await audited('saved posts');
@@ -125,7 +128,7 @@ test('search results', async () => {
   await byId('feed-search').click();
   await byId('search-prompt').waitFor({ timeout: 20000 });
   await typeInto(byId('search-field'), 'care');
-  await byId('search-see-all-groups').waitFor({ timeout: 20000 });
+  await app.page.locator('[data-testid^="search-group-row-"]').first().waitFor({ timeout: 20000 });
   await audited('search results');
 });
 

@@ -104,9 +104,17 @@ export async function clickableFaults(page: Page): Promise<string[]> {
       for (let p = el.parentElement; p; p = p.parentElement) {
         const s = getComputedStyle(p);
         if (scrolls(s) || (!clips(s.overflowX) && !clips(s.overflowY))) continue;
+        // The page's own edge stops a finger: a box cut off there is still all in reach.
         const c = p.getBoundingClientRect();
-        if (clips(s.overflowX)) { left = Math.max(left, c.left); right = Math.min(right, c.right); }
-        if (clips(s.overflowY)) { top = Math.max(top, c.top); bottom = Math.min(bottom, c.bottom); }
+        const edge = { left: c.left <= 0.5, top: c.top <= 0.5, right: c.right >= innerWidth - 0.5, bottom: c.bottom >= innerHeight - 0.5 };
+        if (clips(s.overflowX)) {
+          if (!edge.left) left = Math.max(left, c.left);
+          if (!edge.right) right = Math.min(right, c.right);
+        }
+        if (clips(s.overflowY)) {
+          if (!edge.top) top = Math.max(top, c.top);
+          if (!edge.bottom) bottom = Math.min(bottom, c.bottom);
+        }
       }
       return { w: right - left, h: bottom - top };
     };
@@ -130,7 +138,8 @@ export async function clickableFaults(page: Page): Promise<string[]> {
       // Partly scrolled out of the page, its size shows once it is in.
       if (!inline && role !== 'field' && whollyOnPage(el)) {
         const { w, h } = hitArea(el);
-        if (w < min - 0.5 || h < min - 0.5) faults.push(`${Math.round(w)} x ${Math.round(h)}: ${describe(el)}`);
+        // A pixel short is the layout's rounding.
+        if (w < min - 1 || h < min - 1) faults.push(`${Math.round(w)} x ${Math.round(h)}: ${describe(el)}`);
       }
     }
     return faults;

@@ -273,6 +273,7 @@ const ChatListItem = React.memo(function ChatListItem({
         fontSize={13}
         color="#7A7A8F"
         mentionColor={ACCENT}
+        linked={false}
         testID="chat-row-preview"
       />
     ) : (

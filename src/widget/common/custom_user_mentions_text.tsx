@@ -54,6 +54,8 @@ export interface CustomUserMentionsTextProps {
   mentionColor?: string;
   textAlign?: TextStyle['textAlign'];
   onLongPress?: () => void;
+  /** False inside a control of its own (a list row): the mentions are drawn but take no press. */
+  linked?: boolean;
   testID?: string;
 }
 
@@ -70,6 +72,7 @@ export function CustomUserMentionsText({
   mentionColor = '#16BFFF',
   textAlign = 'left',
   onLongPress,
+  linked = true,
   testID,
 }: CustomUserMentionsTextProps) {
   return (
@@ -78,10 +81,10 @@ export function CustomUserMentionsText({
         piece.isMention ? (
           <Text
             key={i}
-            {...textLinkProps(() => openMention(piece.mentionUserId))}
+            {...(linked ? textLinkProps(() => openMention(piece.mentionUserId)) : null)}
             style={{ color: mentionColor }}
             testID="mention-link"
-            onPress={() => openMention(piece.mentionUserId)}
+            onPress={linked ? () => openMention(piece.mentionUserId) : undefined}
           >
             {piece.text}
           </Text>

@@ -50,14 +50,15 @@ export function CommentItem({ comment, authenticationBloc, onMediaTap, onReplyTa
           </Pressable>
         ) : null}
         {last ? (
-          <Pressable accessibilityRole="button" onPress={onReplyTap} style={styles.last} testID="comment-last-reply">
+          // The avatar opens the wall beside the reply's own press, not inside it.
+          <View style={styles.last}>
             <ThreadAvatar profile={last.profile} size={28} session={authenticationBloc} />
-            <View style={styles.lastBody}>
+            <Pressable accessibilityRole="button" onPress={onReplyTap} style={styles.lastBody} testID="comment-last-reply">
               <CustomText text={last.profile?.userName ?? ''} font={Font.bold} fontSize={13} color="#000000" />
               {last.reply ? <ThreadText text={last.reply} maxPlain /> : null}
               {last.image_thumbnail ? <CustomNetworkImage path={last.image_thumbnail} width={185} height={120} fit="cover" /> : null}
-            </View>
-          </Pressable>
+            </Pressable>
+          </View>
         ) : null}
       </View>
     </View>

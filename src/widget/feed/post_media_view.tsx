@@ -251,7 +251,7 @@ export function PostMediaView({ media, onCancelButtonTapped, onCropButtonTapped,
   }
   return (
     // A press between the tiles opens the post too; the tiles are the controls.
-    <Pressable accessible={false} focusable={false} onPress={onPostDetailTapped} style={[styles.grid, { height: GRID_HEIGHT }]} testID="post-media-view">
+    <Pressable accessible={false} tabIndex={-1} onPress={onPostDetailTapped} style={[styles.grid, { height: GRID_HEIGHT }]} testID="post-media-view">
       <GridRows media={media} onOpen={onPostDetailTapped} />
     </Pressable>
   );

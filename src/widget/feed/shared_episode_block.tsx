@@ -162,33 +162,59 @@ export function EpisodeSummary({
   episode,
   cover,
   trailing,
+  onOpen,
   wholeDescription = false,
 }: {
   episode: PodTamberEpisodeData;
   cover: string | undefined;
   trailing?: React.ReactNode;
+  /**
+   * Given, a press on the summary opens the episode: the cover and title are that control, beside the
+   * trailing one rather than around it, and the description takes the same press.
+   */
+  onOpen?: () => void;
   /** The detail page shows the description without a line limit. */
   wholeDescription?: boolean;
 }) {
+  const head = (
+    <>
+      <RectangularImage imagePath={cover} width={54} height={54} placeholder="assets/group_cover_place_holder.webp" />
+      <View style={styles.titleBlock}>
+        <CustomText text={episode.title ?? ''} font={Font.bold} fontSize={14} color="#000000" testID="episode-title" />
+        <View style={styles.row}>
+          <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
+          <View style={{ width: 5 }} />
+          <CustomText text={TimeUtils.timeAgoSinceDate(episode.created_at)} font={Font.regular} fontSize={12} color="#82808E" />
+        </View>
+      </View>
+    </>
+  );
+  const description =
+    episode.description !== undefined && episode.description !== null ? (
+      <View style={styles.description} testID="episode-description">
+        <CustomText text={episode.description} font={Font.regular} fontSize={14} color="#000000" maxLines={wholeDescription ? undefined : 2} ellipsis={!wholeDescription} />
+      </View>
+    ) : null;
   return (
     <>
       <View style={styles.row}>
-        <RectangularImage imagePath={cover} width={54} height={54} placeholder="assets/group_cover_place_holder.webp" />
-        <View style={styles.titleBlock}>
-          <CustomText text={episode.title ?? ''} font={Font.bold} fontSize={14} color="#000000" testID="episode-title" />
-          <View style={styles.row}>
-            <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
-            <View style={{ width: 5 }} />
-            <CustomText text={TimeUtils.timeAgoSinceDate(episode.created_at)} font={Font.regular} fontSize={12} color="#82808E" />
-          </View>
-        </View>
+        {onOpen ? (
+          <Pressable accessibilityRole="button" onPress={onOpen} style={[styles.row, styles.flex]} testID="episode-open">
+            {head}
+          </Pressable>
+        ) : (
+          head
+        )}
         {trailing}
       </View>
-      {episode.description !== undefined && episode.description !== null ? (
-        <View style={styles.description} testID="episode-description">
-          <CustomText text={episode.description} font={Font.regular} fontSize={14} color="#000000" maxLines={wholeDescription ? undefined : 2} ellipsis={!wholeDescription} />
-        </View>
-      ) : null}
+      {description && onOpen ? (
+        // The same press as the title's, for a finger; the title is the control.
+        <Pressable accessible={false} tabIndex={-1} onPress={onOpen} style={styles.quietPress}>
+          {description}
+        </Pressable>
+      ) : (
+        description
+      )}
       <View style={{ height: 10 }} />
     </>
   );
@@ -217,6 +243,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', marginHorizontal: 11, marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   titleBlock: { flex: 1, marginLeft: 16, gap: 4 },
+  flex: { flex: 1 },
+  quietPress: { cursor: 'auto' },
   clock: { width: 10, height: 10 },
   description: { alignSelf: 'stretch', backgroundColor: '#F8FAFF', borderRadius: 7, padding: 10, marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

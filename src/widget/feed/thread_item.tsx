@@ -65,7 +65,7 @@ export function ThreadBubble({ profile, createdAt, edited, text, thumbnail, onPi
   return (
     // A long press anywhere on the bubble opens its menu; the bubble is no control itself, so that its
     // author and picture stay controls of their own.
-    <Pressable accessible={false} focusable={false} onLongPress={onLongPress} style={styles.bubble} testID="thread-bubble">
+    <Pressable accessible={false} tabIndex={-1} onLongPress={onLongPress} style={styles.bubble} testID="thread-bubble">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" onPress={() => profile && openWall(profile)} onLongPress={onLongPress} style={styles.headerName} testID="thread-author">
           <CustomText text={profile?.userName ?? ''} font={Font.bold} fontSize={14} color="#000000" />

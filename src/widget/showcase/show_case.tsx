@@ -172,7 +172,7 @@ function TourOverlay({
           onPress={onBackdrop}
           testID="show-case-backdrop"
         />
-        <Pressable accessibilityRole="button"
+        <Pressable accessibilityRole="button" accessibilityLabel={target.disposeOnTap ? 'Close' : 'Next'}
           style={[styles.circle, circle, { borderRadius: diameter / 2 }]}
           onPress={onTarget}
           testID="show-case-target"

@@ -72,26 +72,28 @@ function Chip({ text, active, onTap, testID }: { text: string; active: boolean; 
 
 function CardFace({ bloc, card, index, onFlipDone }: { bloc: FlashCardDetailBloc; card: FlashCards; index: number; onFlipDone: () => void }) {
   const flipRef = bloc.flipKeys[index];
+  const flip = () => flipRef?.current?.toggleCard();
+  // Each face turns the card on a press of its own; the star sits beside the front's press, not in it.
   const front = (
     <View style={[styles.face, styles.front]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Star" aria-pressed={!!card.is_starred} style={styles.starStrip} onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} testID="flash-card-star">
         <Star on={card.is_starred} />
       </Pressable>
-      <View style={styles.term}>
+      <Pressable accessibilityRole="button" onPress={flip} style={styles.term}>
         <CustomText text={card.term ?? ''} font={Font.bold} fontSize={20} color="#1D2B4F" textAlign="center" testID="flash-card-term" />
-      </View>
+      </Pressable>
     </View>
   );
   const back = (
-    <View style={[styles.face, styles.back]}>
+    <Pressable accessibilityRole="button" onPress={flip} style={[styles.face, styles.back]}>
       <ScrollView contentContainerStyle={styles.backContent} persistentScrollbar testID="flash-card-back">
         {card.image_url ? <CustomNetworkImage path={card.image_url} width={140} height={140} fit="cover" testID="flash-card-picture" /> : null}
         <Markdown style={markdownStyles} mergeStyle>{(card.definition ?? '').replace(/\n(?!\n)/g, ' ')}</Markdown>
       </ScrollView>
-    </View>
+    </Pressable>
   );
   return (
-    <Pressable accessibilityRole="button" style={styles.fill} onPress={() => flipRef?.current?.toggleCard()} testID={`flash-card-${card.id ?? index}`}>
+    <View style={styles.fill} testID={`flash-card-${card.id ?? index}`}>
       <FlipCard
         ref={(handle: FlipCardHandle | null) => {
           if (flipRef) flipRef.current = handle;
@@ -102,7 +104,7 @@ function CardFace({ bloc, card, index, onFlipDone }: { bloc: FlashCardDetailBloc
         onFlipDone={onFlipDone}
         style={styles.fill}
       />
-    </Pressable>
+    </View>
   );
 }
 

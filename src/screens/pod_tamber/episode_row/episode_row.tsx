@@ -87,17 +87,16 @@ export function EpisodeRow({ episode, fullList, channel, onShare, testID }: Epis
     );
   return (
     <View style={styles.card} testID={testID ?? 'episode-row'}>
-      <Pressable accessibilityRole="button" onPress={openDetail} testID="episode-open">
-        <EpisodeSummary
-          episode={episode}
-          cover={channel?.cover_picture_thumbnail}
-          trailing={
-            <Pressable onPress={() => onShare(episode)} accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} testID="episode-share">
-              <Image source={assetSource('assets/shareIcon.png')} style={styles.share} resizeMode="contain" />
-            </Pressable>
-          }
-        />
-      </Pressable>
+      <EpisodeSummary
+        episode={episode}
+        cover={channel?.cover_picture_thumbnail}
+        onOpen={openDetail}
+        trailing={
+          <Pressable onPress={() => onShare(episode)} accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} testID="episode-share">
+            <Image source={assetSource('assets/shareIcon.png')} style={styles.share} resizeMode="contain" />
+          </Pressable>
+        }
+      />
       <View style={styles.actions}>
         <PlayPauseWidget episode={episode} onOpen={() => index >= 0 && openPlayerPage(fullList, channel, index)} />
         <EpisodeListenersWidget episode={episode} text={listenersText} />
