@@ -99,11 +99,13 @@ export async function clickableFaults(page: Page): Promise<string[]> {
       }
       let right = left + w;
       let bottom = top + h;
-      // A list scrolls its rows out of view; only a box that cuts its content off clips the area.
+      // Only a box that cuts its content off clips the area.
       const clips = (o: string) => o === 'hidden' || o === 'clip';
       for (let p = el.parentElement; p; p = p.parentElement) {
         const s = getComputedStyle(p);
-        if (scrolls(s) || (!clips(s.overflowX) && !clips(s.overflowY))) continue;
+        // Past the list it scrolls in, a cut is the list's edge: a row scrolls clear of it.
+        if (scrolls(s)) break;
+        if (!clips(s.overflowX) && !clips(s.overflowY)) continue;
         // The page's own edge stops a finger: a box cut off there is still all in reach.
         const c = p.getBoundingClientRect();
         const edge = { left: c.left <= 0.5, top: c.top <= 0.5, right: c.right >= innerWidth - 0.5, bottom: c.bottom >= innerHeight - 0.5 };

@@ -262,7 +262,13 @@ function FlashCardDetailPage() {
   const tab = (kind: FlashCardFilterTypes, title: string) => {
     const selected = bloc.mainTab === kind;
     return (
-      <Pressable accessibilityRole="button" style={[styles.tab, selected ? styles.tabSelected : null]} onPress={() => bloc.add(new FlashCardDetailMainTabChangeEvent(kind))} testID={`flash-tab-${kind}${selected ? '-selected' : ''}`}>
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        style={[styles.tab, kind === FlashCardFilterTypes.main ? styles.tabFirst : styles.tabLast, selected ? styles.tabSelected : null]}
+        onPress={() => bloc.add(new FlashCardDetailMainTabChangeEvent(kind))}
+        testID={`flash-tab-${kind}${selected ? '-selected' : ''}`}
+      >
         <CustomText text={title} font={Font.semibold} fontSize={14} color={selected ? '#FFFFFF' : '#1D2B4F'} textAlign="center" />
       </Pressable>
     );
@@ -270,7 +276,7 @@ function FlashCardDetailPage() {
   const finished = bloc.currentIndex === bloc.cards.length;
   const body = (
     <ScrollView contentContainerStyle={styles.page} testID="flash-detail-screen">
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {tab(FlashCardFilterTypes.main, 'FlashCards')}
         {tab(FlashCardFilterTypes.sub, 'Terms in this cards')}
       </View>
@@ -320,8 +326,11 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   page: { paddingBottom: 24 },
-  tabs: { flexDirection: 'row', margin: 12, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: ACCENT },
+  // The tabs round their own outer corners: the bar does not clip, so their hit areas reach past it.
+  tabs: { flexDirection: 'row', margin: 12, borderRadius: 8, borderWidth: 1, borderColor: ACCENT },
   tab: { flex: 1, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  tabFirst: { borderTopLeftRadius: 7, borderBottomLeftRadius: 7 },
+  tabLast: { borderTopRightRadius: 7, borderBottomRightRadius: 7 },
   tabSelected: { backgroundColor: ACCENT },
   chips: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 10 },
   chip: { paddingHorizontal: 10, paddingVertical: 6 },
