@@ -40,7 +40,10 @@ async function audited(screen: string): Promise<void> {
 afterEach(() => {
   const faults = found;
   found = [];
-  assert.deepEqual(faults, []);
+  // React names a button drawn inside another one.
+  const nested = app.errors.filter((e) => e.includes('cannot be a descendant of'));
+  app.errors.length = 0;
+  assert.deepEqual([...faults, ...nested], []);
 });
 
 test('sign-in and register', async () => {
@@ -65,6 +68,17 @@ test('the feed, comments, the composer and a post', async () => {
   await app.open('/post/post-1201');
   await byId('post-card-1201').waitFor({ timeout: 20000 });
   await audited('post detail');
+});
+
+test('a mention in post text is reached with Tab and opened with Enter', async () => {
+  await openFeedWithFirst(app, [1201]);
+  const card = byId('post-card-1201');
+  await card.getByTestId('post-age').click();
+  const link = card.getByTestId('mention-link').first();
+  for (let i = 0; i < 10 && !(await link.evaluate((el) => el === document.activeElement)); i++) await app.page.keyboard.press('Tab');
+  assert.equal(await link.evaluate((el) => el === document.activeElement), true, 'the mention took no focus');
+  await app.page.keyboard.press('Enter');
+  await byId('wall-back').waitFor({ timeout: 20000 });
 });
 
 test('the profile and a sheet, the walls', async () => {

@@ -1,7 +1,7 @@
 // "Discover": groups suggested to the nurse, page by page, joined at once or asked for with a note;
 // the first row's button carries the join tip once per installation.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { GroupData } from '../../../models/Group/group_data';
 import { GroupVisibilityType } from '../../../models/Group/group_kinds';
