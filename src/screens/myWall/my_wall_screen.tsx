@@ -504,10 +504,23 @@ function DetailLine({ icon, first, second, onPress, testID }: { icon: AssetPath;
         <CustomText text={second} font={Font.bold} fontSize={14} color="#333333" />
       </View>
     );
-  return (
-    <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.detail} testID={testID}>
+  const content = (
+    <>
       <Image source={assetSource(icon)} style={styles.detailIcon} resizeMode="contain" />
       <View style={{ width: width * 0.8 }}>{text}</View>
+    </>
+  );
+  // A line that opens nothing is no control.
+  if (!onPress) {
+    return (
+      <View style={styles.detail} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.detail} testID={testID}>
+      {content}
     </Pressable>
   );
 }
