@@ -167,12 +167,16 @@ function TourOverlay({
     // In the root overlay layer, under the app's toasts and in-page notifications.
     <Portal>
       <View style={StyleSheet.absoluteFill} testID="show-case">
-        <Pressable accessibilityLabel="Close" accessibilityRole="button"
+        <Pressable
+          accessibilityLabel="Next"
+          accessibilityRole="button"
           style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
           onPress={onBackdrop}
           testID="show-case-backdrop"
         />
-        <Pressable accessibilityRole="button" accessibilityLabel={target.disposeOnTap ? 'Close' : 'Next'}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={target.disposeOnTap ? 'Close' : 'Next'}
           style={[styles.circle, circle, { borderRadius: diameter / 2 }]}
           onPress={onTarget}
           testID="show-case-target"
@@ -184,9 +188,16 @@ function TourOverlay({
             { left: arrowLeft },
           ]}
         />
-        <Pressable accessibilityRole="button" style={[styles.tip, tipPlace]} onPress={onTip} disabled={!onTip} testID="show-case-tip">
-          <CustomText text={target.description} font={Font.regular} fontSize={14} color="#FFFFFF" />
-        </Pressable>
+        {/* Without a tap of its own the tip is no control: a tap on it does nothing. */}
+        {onTip ? (
+          <Pressable accessibilityRole="button" style={[styles.tip, tipPlace]} onPress={onTip} testID="show-case-tip">
+            <CustomText text={target.description} font={Font.regular} fontSize={14} color="#FFFFFF" />
+          </Pressable>
+        ) : (
+          <View style={[styles.tip, tipPlace]} testID="show-case-tip">
+            <CustomText text={target.description} font={Font.regular} fontSize={14} color="#FFFFFF" />
+          </View>
+        )}
       </View>
     </Portal>
   );
