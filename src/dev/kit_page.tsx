@@ -219,7 +219,7 @@ export function KitPage() {
         <CustomTextField
           label="Password * "
           hint="Enter Password"
-          autofillHints={['password']}
+          autofillHints={['current-password']}
           obscure={hidden}
           value={password}
           onChanged={setPassword}

@@ -193,6 +193,7 @@ test('the dialog host shows the texts and its buttons answer', async () => {
   expect(screen.getByText('Rate this app')).toBeTruthy();
   expect(screen.getByText(RATE_APP_MESSAGE)).toBeTruthy();
   expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+    'rate_app_backdrop',
     'rate_app_RATE',
     'rate_app_MAYBE LATER',
     'rate_app_NO THANKS',

@@ -26,9 +26,10 @@ export function RateAppDialogHost() {
 
   return (
     <DialogLayer onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="rate_app_backdrop">
-        {/* Presses inside the dialog stay there. */}
-        <Pressable style={styles.dialog} onPress={() => undefined} testID="rate_app_dialog">
+      <View style={styles.backdrop}>
+        {/* The backdrop lies beside the dialog, not around it: presses inside the dialog stay there. */}
+        <Pressable accessibilityLabel="Close" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={dismiss} testID="rate_app_backdrop" />
+        <View style={styles.dialog} testID="rate_app_dialog">
           <Text style={styles.title}>{RATE_APP_TITLE}</Text>
           <Text style={styles.message}>{RATE_APP_MESSAGE}</Text>
           <View style={styles.actions}>
@@ -36,8 +37,8 @@ export function RateAppDialogHost() {
             <DialogButton label="MAYBE LATER" onPress={answer((h) => h.onMaybeLater())} />
             <DialogButton label="NO THANKS" onPress={answer((h) => h.onNoThanks())} />
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </DialogLayer>
   );
 }

@@ -62,7 +62,7 @@ function ReactorRow({ beat }: { beat: BeatData }) {
   const verified = profile?.user?.is_admin_verified === true;
   const subtitle = profile?.specialization?.specialization ?? profile?.userTypeDisplayName ?? '';
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       onPress={() => profile && void appNavigator.push('wall_screen', new MyWallArgs(profile))}
       style={styles.row}
       testID={`reactor-${profile?.user_id ?? beat.id ?? ''}`}

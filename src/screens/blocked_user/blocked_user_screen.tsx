@@ -34,7 +34,7 @@ export const BLOCKED_FAILURE_TEXT = 'The blocked users could not be loaded.';
 function ConfirmationDialog({ onOk, onCancel }: { onOk: () => void; onCancel: () => void }) {
   return (
     <DialogLayer onRequestClose={onCancel}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onCancel} testID="unblock-barrier" />
+      <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onCancel} testID="unblock-barrier" />
       <View style={styles.dialogLayer} pointerEvents="box-none">
         <View style={styles.dialog} testID="unblock-dialog">
           <CustomText text="Confirmation" font={Font.bold} fontSize={18} color="#1C1C1C" />

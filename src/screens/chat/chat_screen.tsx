@@ -275,6 +275,7 @@ const ChatListItem = React.memo(function ChatListItem({
         color="#7A7A8F"
         mentionColor={ACCENT}
         maxLines={1}
+        linked={false}
         testID="chat-row-preview"
       />
     ) : (

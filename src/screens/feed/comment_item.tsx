@@ -45,19 +45,20 @@ export function CommentItem({ comment, authenticationBloc, onMediaTap, onReplyTa
           onCounts={() => void appNavigator.push('beat_screen', new BeatScreenBlocArgs({ comment }))}
         />
         {replies > 1 ? (
-          <Pressable onPress={onReplyTap} testID="comment-more-replies">
+          <Pressable accessibilityRole="button" onPress={onReplyTap} testID="comment-more-replies">
             <CustomText text={`View ${replies - 1} more replies`} font={Font.semibold} fontSize={13} color="#16BFFF" />
           </Pressable>
         ) : null}
         {last ? (
-          <Pressable onPress={onReplyTap} style={styles.last} testID="comment-last-reply">
+          // The avatar opens the wall beside the reply's own press, not inside it.
+          <View style={styles.last}>
             <ThreadAvatar profile={last.profile} size={28} session={authenticationBloc} />
-            <View style={styles.lastBody}>
+            <Pressable accessibilityRole="button" onPress={onReplyTap} style={styles.lastBody} testID="comment-last-reply">
               <CustomText text={last.profile?.userName ?? ''} font={Font.bold} fontSize={13} color="#000000" />
               {last.reply ? <ThreadText text={last.reply} maxPlain /> : null}
               {last.image_thumbnail ? <CustomNetworkImage path={last.image_thumbnail} width={185} height={120} fit="cover" /> : null}
-            </View>
-          </Pressable>
+            </Pressable>
+          </View>
         ) : null}
       </View>
     </View>

@@ -36,7 +36,7 @@ export function ThreadAvatar({ profile, size, session }: { profile?: Nurse; size
   const own = live?.user_id !== undefined && live.user_id === profile.user_id;
   const picture = own ? live?.profile_picture_thumbnail : profile.profile_picture_thumbnail;
   return (
-    <Pressable onPress={() => openWall(profile)} style={[styles.avatar, { borderRadius: size / 2 + 1 }]} testID="thread-avatar">
+    <Pressable accessibilityLabel={`${profile.userName}'s profile`} accessibilityRole="button" onPress={() => openWall(profile)} style={[styles.avatar, { borderRadius: size / 2 + 1 }]} testID="thread-avatar">
       <CircleImage imagePath={picture ?? null} width={size} height={size} placeholder="assets/profilePlaceHolder.png" />
     </Pressable>
   );
@@ -63,9 +63,11 @@ export interface ThreadBubbleProps {
 export function ThreadBubble({ profile, createdAt, edited, text, thumbnail, onPicture, onLongPress, onTextLongPress }: ThreadBubbleProps) {
   const verified = profile?.user?.is_admin_verified === true;
   return (
-    <Pressable onLongPress={onLongPress} style={styles.bubble} testID="thread-bubble">
+    // A long press anywhere on the bubble opens its menu; the bubble is no control itself, so that its
+    // author and picture stay controls of their own.
+    <Pressable accessible={false} tabIndex={-1} onLongPress={onLongPress} style={styles.bubble} testID="thread-bubble">
       <View style={styles.header}>
-        <Pressable onPress={() => profile && openWall(profile)} onLongPress={onLongPress} style={styles.headerName} testID="thread-author">
+        <Pressable accessibilityRole="button" onPress={() => profile && openWall(profile)} onLongPress={onLongPress} style={styles.headerName} testID="thread-author">
           <CustomText text={profile?.userName ?? ''} font={Font.bold} fontSize={14} color="#000000" />
           {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
           <CustomText text={`  ${TimeUtils.commentTime(createdAt)}`} font={Font.regular} fontSize={12} color="#9E9EA2" />
@@ -74,7 +76,7 @@ export function ThreadBubble({ profile, createdAt, edited, text, thumbnail, onPi
       </View>
       {text ? <ThreadText text={text} onLongPress={onTextLongPress ?? onLongPress} /> : null}
       {thumbnail ? (
-        <Pressable onPress={onPicture} onLongPress={onLongPress} style={styles.picture} testID="thread-picture">
+        <Pressable accessibilityLabel="Picture" accessibilityRole="button" onPress={onPicture} onLongPress={onLongPress} style={styles.picture} testID="thread-picture">
           <CustomNetworkImage path={thumbnail} width={185} height={140} fit="cover" />
         </Pressable>
       ) : null}
@@ -96,7 +98,7 @@ export function ThreadMenuSheet({ items, onClose }: { items: SheetItem[]; onClos
 
 const styles = StyleSheet.create({
   avatar: { borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
-  bubble: { backgroundColor: '#F9F9F9', borderRadius: 12, padding: 10 },
+  bubble: { backgroundColor: '#F9F9F9', borderRadius: 12, padding: 10, cursor: 'auto' },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   headerName: { flexDirection: 'row', alignItems: 'center', flex: 1, flexWrap: 'wrap' },
   badge: { width: 14, height: 14, marginLeft: 4 },

@@ -38,7 +38,7 @@ type GridRow = { key: string; tiles: FlashCardsCategories[] };
 function Tile({ category, size }: { category: FlashCardsCategories; size: number }) {
   const picture = size - 40;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={[styles.tile, { width: size }]}
       onPress={() => void appNavigator.push('flash_card_topics_and_sets_screen', new FlashCardTopicsAndSetScreenArgs(category.id, category.category_name))}
       testID={`flash-category-${category.id ?? ''}`}

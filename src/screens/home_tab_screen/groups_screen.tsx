@@ -206,7 +206,7 @@ export function GroupsScreen() {
   const body = (
     <View style={[styles.fill, { paddingTop: insets.top }]} testID="groups-screen">
       <View style={styles.topBar}>
-        <Pressable accessibilityRole="search" onPress={() => void appNavigator.push('search_group_screen')} style={styles.search} testID="groups-search">
+        <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('search_group_screen')} style={styles.search} testID="groups-search">
           <Image source={assetSource('assets/search.png')} style={styles.searchIcon} />
           <CustomText text="Search..." font={Font.regular} fontSize={14} color="#9E9E9E" />
         </Pressable>

@@ -222,7 +222,7 @@ function TabScreen() {
   return (
     <View style={styles.fill} testID="home-tab-screen">
       <View style={styles.fill}>{React.cloneElement(pages[selected], { key: `tab-${selected}` })}</View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
+      <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
         {TABS.map((row, index) => (
           <TabBarItem
             key={row.label}

@@ -65,11 +65,13 @@ type EmailRequest = { provider: 'facebook' | 'linkedin'; accessToken: string };
 
 function SocialButton({
   testID,
+  label,
   color,
   icon,
   onPressed,
 }: {
   testID: string;
+  label: string;
   color: string;
   icon: AssetPath;
   onPressed: () => void;
@@ -77,6 +79,7 @@ function SocialButton({
   return (
     <CustomButton
       testID={testID}
+      accessibilityLabel={label}
       height={50}
       width={100}
       color={color}
@@ -156,7 +159,7 @@ export function LoginScreen() {
         label="Password * "
         hint="Enter Password"
         keyboardType="default"
-        autofillHints={['password']}
+        autofillHints={['current-password']}
         leftMargin={0}
         rightMargin={0}
         obscure={loginBloc.isPasswordHidden}
@@ -164,6 +167,7 @@ export function LoginScreen() {
         trailingIconWidth={20}
         trailingIconHeight={15}
         onTrailingTap={() => loginBloc.add(new PasswordVisibleChangeEvent())}
+        trailingLabel={loginBloc.isPasswordHidden ? 'Show password' : 'Hide password'}
         onChanged={(text) => loginBloc.add(new LoginPasswordChangeEvent(text))}
       />
       <Pressable
@@ -191,6 +195,7 @@ export function LoginScreen() {
       <View style={styles.social}>
         <SocialButton
           testID="login-facebook"
+          label="Facebook"
           color="#3577CB"
           icon="assets/facebook.png"
           onPressed={() => loginBloc.add(new LoginFaceBookButtonClickedEvent())}
@@ -198,6 +203,7 @@ export function LoginScreen() {
         {Platform.OS === 'ios' && appleSignInAvailable ? (
           <SocialButton
             testID="login-apple"
+            label="Apple"
             color="#333333"
             icon="assets/apple_logo.png"
             onPressed={() => loginBloc.add(new AppleIdButtonClickedEvent())}
@@ -205,12 +211,14 @@ export function LoginScreen() {
         ) : null}
         <SocialButton
           testID="login-linkedin"
+          label="LinkedIn"
           color="#265E8B"
           icon="assets/linkedinImage.png"
           onPressed={() => setLinkedInOpen(true)}
         />
         <SocialButton
           testID="login-google"
+          label="Google"
           color="#FFFFFF"
           icon="assets/google.png"
           onPressed={() => loginBloc.add(new LoginGoogleButtonClickedEvent())}

@@ -8,7 +8,7 @@ export function PasswordField({
   eye,
   onEyeTapped,
   ...field
-}: Omit<CustomTextFieldProps, 'obscure' | 'trailingIcon' | 'onTrailingTap'> & {
+}: Omit<CustomTextFieldProps, 'obscure' | 'trailingIcon' | 'onTrailingTap' | 'trailingLabel'> & {
   eye: Pick<PasswordEye, 'hidden' | 'asset'>;
   onEyeTapped: () => void;
 }) {
@@ -22,6 +22,7 @@ export function PasswordField({
       obscure={eye.hidden}
       trailingIcon={eye.asset}
       onTrailingTap={onEyeTapped}
+      trailingLabel={eye.hidden ? 'Show password' : 'Hide password'}
     />
   );
 }

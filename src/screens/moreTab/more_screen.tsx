@@ -10,6 +10,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
 import { assetSource, type AssetPath } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
+import { PressableCard } from '../../widget/common/pressable_card';
 import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
 import { CustomMenuItem } from '../../widget/common/list_rows';
@@ -119,22 +120,26 @@ function ProfileCard({ bloc }: { bloc: MoreScreenBloc }) {
   const specialization = shown?.specialization?.specialization;
   const verified = bloc.user?.user?.is_admin_verified === true;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableCard
+      label={`${shown?.displayName ?? ''}'s profile`}
       onPress={() => void appNavigator.push('profile_page', new ProfileArgs(bloc.user, session))}
       style={styles.card}
-      testID="more-profile-card"
+      pressTestID="more-profile-card"
     >
-      <CircleImage imagePath={shown?.profile_picture_thumbnail} width={56} height={56} placeholder="assets/profilePlaceHolder.png" testID="more-profile-picture" />
-      <View style={styles.cardText}>
-        <View style={styles.nameRow}>
+      <View pointerEvents="none">
+        <CircleImage imagePath={shown?.profile_picture_thumbnail} width={56} height={56} placeholder="assets/profilePlaceHolder.png" testID="more-profile-picture" />
+      </View>
+      <View style={styles.cardText} pointerEvents="box-none">
+        <View style={styles.nameRow} pointerEvents="none">
           <View style={{ maxWidth: width * 0.6 }}>
             <CustomText text={shown?.displayName ?? ''} font={Font.bold} fontSize={16} color="#1C1C1C" maxLines={1} testID="more-profile-name" />
           </View>
           {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.verified} testID="more-profile-verified" /> : null}
         </View>
-        <View style={styles.chip} testID="more-specialization-chip">
-          <CustomText text={specialization ?? 'Add Specialization'} font={Font.regular} fontSize={13} color="#16BFFF" maxLines={1} testID="more-specialization" />
+        <View style={styles.chip} pointerEvents="box-none" testID="more-specialization-chip">
+          <View pointerEvents="none">
+            <CustomText text={specialization ?? 'Add Specialization'} font={Font.regular} fontSize={13} color="#16BFFF" maxLines={1} testID="more-specialization" />
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Edit specialization"
@@ -146,8 +151,10 @@ function ProfileCard({ bloc }: { bloc: MoreScreenBloc }) {
           </Pressable>
         </View>
       </View>
-      <Image source={assetSource('assets/rightArrowBlack.png')} style={styles.arrow} />
-    </Pressable>
+      <View pointerEvents="none">
+        <Image source={assetSource('assets/rightArrowBlack.png')} style={styles.arrow} />
+      </View>
+    </PressableCard>
   );
 }
 

@@ -195,7 +195,7 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
           <Image source={assetSource('assets/backArrowBlack.png')} style={styles.backIcon} resizeMode="contain" />
         </Pressable>
       ) : null}
-      <Pressable accessibilityRole="search" onPress={() => void appNavigator.push('search_group_screen')} style={styles.search} testID="wall-search">
+      <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('search_group_screen')} style={styles.search} testID="wall-search">
         <Image source={assetSource('assets/search.png')} style={styles.searchIcon} resizeMode="contain" />
         <CustomText text="Search..." font={Font.regular} fontSize={14} color="#9E9E9E" />
       </Pressable>
@@ -350,7 +350,7 @@ function CoverBlock({ bloc }: { bloc: MyWallBloc }) {
   return (
     <View style={styles.coverBlock} testID="wall-cover">
       {thumbnail ? (
-        <Pressable onPress={() => openPhoto(user.cover_picture ?? thumbnail)} style={styles.cover} testID="wall-cover-picture">
+        <Pressable accessibilityLabel="Cover picture" accessibilityRole="button" onPress={() => openPhoto(user.cover_picture ?? thumbnail)} style={styles.cover} testID="wall-cover-picture">
           <CustomNetworkImage path={thumbnail} width={width} height={COVER_HEIGHT} fit="cover" testID="wall-cover-image" />
         </Pressable>
       ) : (
@@ -364,7 +364,7 @@ function CoverBlock({ bloc }: { bloc: MyWallBloc }) {
       ) : null}
       {own && thumbnail ? <CameraButton onPress={changeCover} style={styles.coverCamera} testID="wall-cover-camera" /> : null}
       <View style={styles.pictureHolder}>
-        <Pressable onPress={() => openPhoto(person.profile_picture ?? person.profile_picture_thumbnail)} testID="wall-profile-picture">
+        <Pressable accessibilityLabel="Profile picture" accessibilityRole="button" onPress={() => openPhoto(person.profile_picture ?? person.profile_picture_thumbnail)} testID="wall-profile-picture">
           <CircleImage
             imagePath={person.profile_picture_thumbnail ?? null}
             width={PICTURE}
@@ -504,10 +504,23 @@ function DetailLine({ icon, first, second, onPress, testID }: { icon: AssetPath;
         <CustomText text={second} font={Font.bold} fontSize={14} color="#333333" />
       </View>
     );
-  return (
-    <Pressable disabled={!onPress} onPress={onPress} style={styles.detail} testID={testID}>
+  const content = (
+    <>
       <Image source={assetSource(icon)} style={styles.detailIcon} resizeMode="contain" />
       <View style={{ width: width * 0.8 }}>{text}</View>
+    </>
+  );
+  // A line that opens nothing is no control.
+  if (!onPress) {
+    return (
+      <View style={styles.detail} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.detail} testID={testID}>
+      {content}
     </Pressable>
   );
 }
@@ -539,7 +552,7 @@ function DetailLines({ bloc }: { bloc: MyWallBloc }) {
           testID="wall-followers"
         />
       ) : null}
-      <Pressable onPress={() => void appNavigator.push('profile_page', new ProfileArgs(user, bloc.authenticationBloc))} style={styles.detail} testID="wall-full-profile">
+      <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('profile_page', new ProfileArgs(user, bloc.authenticationBloc))} style={styles.detail} testID="wall-full-profile">
         <CustomText text="•••" font={Font.bold} fontSize={14} color="#9E9E9E" />
         <View style={styles.gap} />
         <CustomText text={`See ${user.userName}'s Full Profile`} font={Font.semibold} fontSize={14} color="#333333" />
@@ -579,7 +592,7 @@ function MedpalSection({ bloc }: { bloc: MyWallBloc }) {
       {rowsOfThree.map((row, r) => (
         <View key={`row-${r}`} style={styles.medpalRow}>
           {row.map((medpal, i) => (
-            <Pressable
+            <Pressable accessibilityRole="button"
               key={`${medpal.user_id ?? i}`}
               onPress={() => void appNavigator.push('wall_screen', new MyWallArgs(medpal instanceof Nurse ? medpal : undefined, undefined, undefined, medpal.user_id))}
               style={styles.tile}

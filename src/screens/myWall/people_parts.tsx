@@ -30,7 +30,7 @@ export function openWallOf(person: User | undefined): void {
 
 export function PeopleTabs({ labels, firstShown, onTap }: { labels: [string, string]; firstShown: boolean; onTap: (first: boolean) => void }) {
   return (
-    <View style={styles.tabs}>
+    <View role="tablist" style={styles.tabs}>
       {labels.map((label, i) => {
         const shown = (i === 0) === firstShown;
         return (
@@ -116,7 +116,7 @@ export function PersonRow({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable onPress={() => openWallOf(person)} style={styles.row} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={() => openWallOf(person)} style={styles.row} testID={testID}>
       {picture ?? <RectangularImage imagePath={person.profile_picture_thumbnail ?? null} width={80} height={80} placeholder="assets/profilePlaceHolder.png" />}
       <View style={styles.rowBody}>
         <View style={styles.nameRow}>

@@ -12,6 +12,7 @@ import { assetSource } from '../../widget/common/app_assets';
 import { CustomNetworkImage } from '../../widget/common/custom_network_image';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
+import { PressableCard } from '../../widget/common/pressable_card';
 import { durationToString } from '../video_player/position_seeking_widget';
 import { PodTamberAudioPlayerScreen } from '../../widget/media_pages';
 import { useAudioPlayerState } from '../../widget/use_audio_player_state';
@@ -36,14 +37,14 @@ export function NowPlayingBar({ episodes, channel }: { episodes: readonly PodTam
       <PodTamberAudioPlayerScreen episodes={episodes} channel={channel} startIndex={item.index} resume wasPlaying={state.playing} currentItem={item} />
     ));
   return (
-    <Pressable style={styles.bar} onPress={open} testID="now-playing-bar">
-      <View style={styles.picture}>
+    <PressableCard label={item.title ?? 'Now playing'} style={styles.bar} onPress={open} testID="now-playing-bar">
+      <View style={styles.picture} pointerEvents="none">
         {item.artwork ? <CustomNetworkImage path={item.artwork} width={38} height={38} fit="cover" /> : <Image source={assetSource('assets/pod_tamber.png')} style={styles.picture} />}
       </View>
-      <View style={[styles.title, { maxWidth: width / 2 }]}>
+      <View style={[styles.title, { maxWidth: width / 2 }]} pointerEvents="none">
         <CustomText text={item.title ?? ''} font={Font.bold} fontSize={14} color="#FFFFFF" maxLines={1} ellipsis testID="now-playing-title" />
       </View>
-      <View style={styles.fill} />
+      <View style={styles.fill} pointerEvents="none" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={state.playing ? 'Pause' : 'Play'}
@@ -53,10 +54,10 @@ export function NowPlayingBar({ episodes, channel }: { episodes: readonly PodTam
       >
         <Image source={assetSource(state.playing ? 'assets/pod_tamber_outline_pause.png' : 'assets/pod_tamber_outline_play.png')} style={styles.mark} />
       </Pressable>
-      <View style={styles.length}>
+      <View style={styles.length} pointerEvents="none">
         <Length />
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

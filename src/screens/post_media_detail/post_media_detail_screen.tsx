@@ -77,7 +77,7 @@ export function PostMediaDetailScreen({ post, media }: PostMediaDetailScreenProp
               item.media_type === MediaType.video ? (
                 <VideoTile key={i} item={item} index={i} onTap={() => openItem(item, i)} />
               ) : (
-                <Pressable key={i} onPress={() => openItem(item, i)} style={styles.spaced} testID={`media-detail-picture-${i}`}>
+                <Pressable accessibilityLabel="Photo" accessibilityRole="button" key={i} onPress={() => openItem(item, i)} style={styles.spaced} testID={`media-detail-picture-${i}`}>
                   <FullWidthPicture
                     // A picture without its thumbnail shows the picture itself rather than a blank.
                     path={item.media_thumbnail ?? item.media_url}

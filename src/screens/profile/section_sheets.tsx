@@ -528,7 +528,7 @@ export function SectionSheets({
   const dismiss = () => (bloc.canDismissSheet ? close() : setAsking(true));
   return (
     <DialogLayer onRequestClose={dismiss}>
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="sheet-backdrop"
         accessibilityLabel="Close"
         style={styles.backdrop}
@@ -571,7 +571,7 @@ function SaveChangesDialog({
 }) {
   return (
     <View style={styles.dialogLayer}>
-      <Pressable testID="save-changes-outside" style={StyleSheet.absoluteFill} onPress={onCancel} />
+      <Pressable accessibilityLabel="Close" accessibilityRole="button" testID="save-changes-outside" style={StyleSheet.absoluteFill} onPress={onCancel} />
       <View testID="save-changes-dialog" style={styles.dialog}>
         <CustomText
           text="Do you want to save changes?"

@@ -12,6 +12,7 @@ import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText, textStyle } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CustomTextField } from '../../widget/common/text_fields';
+import { textLinkProps } from '../../widget/common/text_link';
 import { PageSpinnerLayer } from '../login/form_page';
 import { PasswordField } from '../login/password_field';
 import { openSiteDocument } from './site_documents';
@@ -106,6 +107,7 @@ export function RegisterScreen() {
         label="Password * "
         hint="Enter Password"
         eye={registerBloc.eye}
+        autofillHints={['new-password']}
         onEyeTapped={() => registerBloc.add(new PasswordVisibleChangeEvent())}
         onChanged={(text) => registerBloc.add(new PasswordChangeEvent(text))}
       />
@@ -115,6 +117,7 @@ export function RegisterScreen() {
           testID="register-agree"
           role="checkbox"
           aria-checked={registerBloc.agreed}
+          aria-label="I agree to the Terms and condition and Privacy policy"
           onPress={() => registerBloc.add(new RegisterIAgreeChangeEvent())}
           style={styles.checkBox}
         >
@@ -125,7 +128,7 @@ export function RegisterScreen() {
           <Text> </Text>
           <Text
             testID="register-terms"
-            accessibilityRole="link"
+            {...textLinkProps(() => openSiteDocument('terms-and-conditions.pdf'))}
             style={textStyle(Font.regular, 14, BLUE)}
             onPress={() => openSiteDocument('terms-and-conditions.pdf')}
           >
@@ -134,7 +137,7 @@ export function RegisterScreen() {
           <Text> </Text>
           <Text
             testID="register-privacy"
-            accessibilityRole="link"
+            {...textLinkProps(() => openSiteDocument('privacy-policy.pdf'))}
             style={textStyle(Font.regular, 14, BLUE)}
             onPress={() => openSiteDocument('privacy-policy.pdf')}
           >

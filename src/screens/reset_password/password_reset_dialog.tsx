@@ -13,7 +13,7 @@ export function PasswordResetSuccessDialog({ onClose }: { onClose: () => void })
   useBackButtonCloses(onClose);
 
   return (
-    <Pressable testID="password-reset-dialog-outside" style={styles.backdrop} onPress={onClose} accessible={false}>
+    <Pressable accessibilityLabel="Close" testID="password-reset-dialog-outside" style={styles.backdrop} onPress={onClose} accessible={false}>
       <ScrollView contentContainerStyle={styles.centre}>
         {/* Taps inside the dialog stay there. */}
         <Pressable testID="password-reset-dialog" style={styles.dialog} onPress={() => undefined} accessible={false}>

@@ -74,6 +74,7 @@ export function ResetPasswordScreen() {
                 label={f.label}
                 hint={f.hint}
                 eye={f.eye}
+                autofillHints={[f.id === 'current' ? 'current-password' : 'new-password']}
                 onEyeTapped={f.onEye}
                 onChanged={f.onChanged}
               />

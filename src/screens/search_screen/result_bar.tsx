@@ -25,7 +25,7 @@ export function ResultBar({ query, testID }: { query: string; testID: string }) 
           resizeMode="contain"
         />
       </Pressable>
-      <Pressable onPress={close} style={styles.search} testID={`${testID}-search`}>
+      <Pressable accessibilityRole="button" onPress={close} style={styles.search} testID={`${testID}-search`}>
         <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor="#82808E" />
         <CustomText
           text={query || 'Search...'}

@@ -170,7 +170,7 @@ function Chips({
       keyboardShouldPersistTaps="handled"
     >
       {SECTIONS.filter((s) => filled[s.section]).map((s) => (
-        <Pressable
+        <Pressable accessibilityRole="button"
           key={s.section}
           onPress={() => open(s.route, s.args(bloc.searchText), true)}
           style={styles.chip}

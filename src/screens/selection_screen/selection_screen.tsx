@@ -84,7 +84,7 @@ export function SelectionScreen() {
     const marked = bloc.isSelected(item);
     const box = marked ? 'assets/blueChecked.png' : bloc.isMultipleSelection ? 'assets/checkbox.png' : null;
     return (
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={`selection-row-${item.displayName ?? ''}`}
         accessibilityState={{ checked: marked }}
         onPress={() => onTap(item)}

@@ -44,6 +44,7 @@ export function SetPasswordScreen() {
           testID="set-password-new"
           label="New Password * "
           hint="Enter Password"
+          autofillHints={['new-password']}
           eye={bloc.newEye}
           onEyeTapped={() => bloc.add(new NewPasswordVisibleChangeEvent())}
           onChanged={(text) => bloc.add(new NewPasswordChangeEvent(text))}
@@ -53,6 +54,7 @@ export function SetPasswordScreen() {
           testID="set-password-confirm"
           label="Confirm Password * "
           hint="Enter Password"
+          autofillHints={['new-password']}
           eye={bloc.confirmEye}
           onEyeTapped={() => bloc.add(new ConfirmPasswordVisibleChangeEvent())}
           onChanged={(text) => bloc.add(new ConfirmPasswordChangeEvent(text))}

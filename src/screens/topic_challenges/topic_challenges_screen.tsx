@@ -101,7 +101,7 @@ function PastCard({ topic }: { topic: TopicLectureData }) {
             </View>
           ))}
           {plus !== undefined ? (
-            <Pressable style={styles.plus} onPress={() => void appNavigator.push('view_leaderboard_screen', new ViewLeaderBoardScreenArgs(topic.id))} testID="challenge-plus">
+            <Pressable accessibilityRole="button" style={styles.plus} onPress={() => void appNavigator.push('view_leaderboard_screen', new ViewLeaderBoardScreenArgs(topic.id))} testID="challenge-plus">
               <CustomText text={`+${plus}`} font={Font.bold} fontSize={12} color="#333333" />
             </Pressable>
           ) : null}

@@ -33,6 +33,8 @@ interface Common {
   trailingImageHeight?: number;
   /** Absent: the full width offered. */
   width?: number;
+  /** The name a screen reader says for a button that shows only a picture. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -112,6 +114,7 @@ export function CustomButton(props: CustomButtonProps) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled: !onPressed }}
       disabled={!onPressed}
       onPress={onPressed}

@@ -7,6 +7,7 @@ import { memoByText } from '../../utils/text_memo';
 import { textStyle } from './custom_text';
 import { Font } from './font';
 import { openLinkUrl } from './link_routes';
+import { textLinkProps } from './text_link';
 
 // Web and e-mail addresses only: no ftp or scheme-relative links.
 const linkify = new LinkifyIt().add('ftp:', null).add('//', null);
@@ -50,9 +51,12 @@ export interface CustomLinkifyProps {
 
 export function CustomLinkify({ text, color = '#000000', linkStyle, textAlign = 'left', fontSize = 14, onPress, onLongPress, testID }: CustomLinkifyProps) {
   const pieces = linkPieces(text ?? '');
+  // A pressable text is a link itself only when it holds none: no link inside another.
+  const own = onPress && pieces.every((p) => p.url === undefined) ? textLinkProps(onPress) : null;
   return (
     <Text
       testID={testID}
+      {...own}
       onPress={onPress}
       onLongPress={onLongPress}
       allowFontScaling={false}
@@ -62,7 +66,13 @@ export function CustomLinkify({ text, color = '#000000', linkStyle, textAlign = 
         piece.url === undefined ? (
           <React.Fragment key={i}>{piece.text}</React.Fragment>
         ) : (
-          <Text key={i} style={linkStyle ?? DEFAULT_LINK_STYLE} onPress={() => openLinkUrl(piece.url!)} testID="linkify-link">
+          <Text
+            key={i}
+            {...textLinkProps(() => openLinkUrl(piece.url!))}
+            style={linkStyle ?? DEFAULT_LINK_STYLE}
+            onPress={() => openLinkUrl(piece.url!)}
+            testID="linkify-link"
+          >
             {piece.text}
           </Text>
         ),

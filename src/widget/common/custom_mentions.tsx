@@ -128,7 +128,7 @@ export function CustomMentions({
           rows={itemRows(offered, 'mention', (s) => s.id)}
           tapsWithKeyboard
           renderItem={(item) => (
-            <Pressable style={styles.row} onPress={() => choose(item)} testID={`${testID}-suggestion:${item.display}`}>
+            <Pressable accessibilityRole="button" style={styles.row} onPress={() => choose(item)} testID={`${testID}-suggestion:${item.display}`}>
               <CircleImage imagePath={item.image} width={60} height={60} placeholder="assets/profilePlaceHolder.png" />
               <View style={{ width: 20 }} />
               <Text style={[textStyle(Font.regular, 14, '#000000'), styles.flex]}>{item.display}</Text>

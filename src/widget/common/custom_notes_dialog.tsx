@@ -35,7 +35,7 @@ export function NotesDialog({ notesController, onSend, onClose }: NotesDialogPro
   return (
     <DialogLayer onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} testID="notes-dialog-backdrop" />
+        <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} testID="notes-dialog-backdrop" />
         <View style={styles.centre} pointerEvents="box-none">
           <Animated.View style={[styles.dialog, { transform: [{ translateY }] }]} testID="notes-dialog">
             <ScrollView keyboardShouldPersistTaps="handled">

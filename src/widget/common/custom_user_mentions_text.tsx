@@ -10,6 +10,7 @@ import { cutForLines } from '../../utils/display_text';
 import { memoByText } from '../../utils/text_memo';
 import { textStyle } from './custom_text';
 import { Font, type FontFamily } from './font';
+import { textLinkProps } from './text_link';
 
 export interface TextPiece {
   text: string;
@@ -56,7 +57,14 @@ export interface CustomUserMentionsTextProps {
   onLongPress?: () => void;
   /** Shows at most this many lines, the last ending in an ellipsis (a row's preview). */
   maxLines?: number;
+  /** False inside a control of its own (a list row): the mentions are drawn but take no press. */
+  linked?: boolean;
   testID?: string;
+}
+
+function openMention(userId: number | undefined): void {
+  if (userId === undefined || Number.isNaN(userId)) return;
+  void appNavigator.push('wall_screen', new MyWallArgs(undefined, undefined, undefined, userId));
 }
 
 export function CustomUserMentionsText({
@@ -68,6 +76,7 @@ export function CustomUserMentionsText({
   textAlign = 'left',
   onLongPress,
   maxLines,
+  linked = true,
   testID,
 }: CustomUserMentionsTextProps) {
   const shown = maxLines === undefined ? text : cutForLines(text, maxLines);
@@ -83,12 +92,10 @@ export function CustomUserMentionsText({
         piece.isMention ? (
           <Text
             key={i}
+            {...(linked ? textLinkProps(() => openMention(piece.mentionUserId)) : null)}
             style={{ color: mentionColor }}
             testID="mention-link"
-            onPress={() => {
-              if (piece.mentionUserId === undefined || Number.isNaN(piece.mentionUserId)) return;
-              void appNavigator.push('wall_screen', new MyWallArgs(undefined, undefined, undefined, piece.mentionUserId));
-            }}
+            onPress={linked ? () => openMention(piece.mentionUserId) : undefined}
           >
             {piece.text}
           </Text>

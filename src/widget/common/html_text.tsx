@@ -6,6 +6,7 @@ import { textStyle } from './custom_text';
 import { Font } from './font';
 import { readHtml, type HtmlBlock, type HtmlFrame, type HtmlRun } from './html_document';
 import { openLinkUrl } from './link_routes';
+import { textLinkProps } from './text_link';
 
 export interface HTMLTextProps {
   text: string;
@@ -38,7 +39,13 @@ function TextBlock({ block, fontSize, color, onLinkTap }: { block: Extract<HtmlB
     <Text style={[textStyle(Font.regular, size, color), block.tag === 'blockquote' ? styles.quote : null, styles.block]}>
       {block.prefix}
       {block.runs.map((run, i) => (
-        <Text key={i} style={runStyle(run)} onPress={run.href ? () => onLinkTap(run.href!) : undefined} testID={run.href ? 'html-link' : undefined}>
+        <Text
+          key={i}
+          {...(run.href ? textLinkProps(() => onLinkTap(run.href!)) : null)}
+          style={runStyle(run)}
+          onPress={run.href ? () => onLinkTap(run.href!) : undefined}
+          testID={run.href ? 'html-link' : undefined}
+        >
           {run.text}
         </Text>
       ))}
@@ -50,7 +57,7 @@ function Picture({ src, onImageTap }: { src: string; onImageTap?: (src: string) 
   const image = <Image source={{ uri: src }} style={styles.image} resizeMode="contain" />;
   if (!onImageTap) return image;
   return (
-    <Pressable onPress={() => onImageTap(src)} testID="html-image" accessibilityRole="imagebutton">
+    <Pressable accessibilityLabel="Picture" onPress={() => onImageTap(src)} testID="html-image" accessibilityRole="button">
       {image}
     </Pressable>
   );

@@ -26,7 +26,7 @@ function EndlessLinearBar() {
   }, [t]);
   const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
   return (
-    <View testID="progress-linear" style={styles.track} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View testID="progress-linear" role="progressbar" aria-label="Loading" style={styles.track} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Animated.View style={[styles.segment, { width: width * 0.4, transform: [{ translateX }] }]} />
     </View>
   );
@@ -35,10 +35,10 @@ function EndlessLinearBar() {
 /** The app's loading indicator: a circular spinner or a linear bar, centred in the space offered or not. */
 export function CustomProgressIndicator({ linear, centred }: { linear: boolean; centred: boolean }) {
   let indicator: React.ReactNode;
-  if (!linear) indicator = <ActivityIndicator testID="progress-circular" size={36} color={BLUE} />;
+  if (!linear) indicator = <ActivityIndicator testID="progress-circular" accessibilityLabel="Loading" size={36} color={BLUE} />;
   else if (centred) indicator = <EndlessLinearBar />;
   // The value 2 draws the bar complete: the placeholder of a cover picture while it loads.
-  else indicator = <View testID="progress-linear-full" style={[styles.track, { backgroundColor: BLUE }]} />;
+  else indicator = <View testID="progress-linear-full" role="progressbar" aria-label="Loading" style={[styles.track, { backgroundColor: BLUE }]} />;
   if (!centred) return <>{indicator}</>;
   return <View style={[styles.centred, linear ? styles.stretch : null]}>{indicator}</View>;
 }

@@ -60,7 +60,7 @@ export function ReportReasonDialog({
   return (
     <DialogLayer onRequestClose={onClose}>
       <View style={[styles.fill, styles.centre]}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="report-dialog-barrier" />
+        <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="report-dialog-barrier" />
         <View style={styles.dialog} testID="report-dialog">
           <ScrollView contentContainerStyle={styles.dialogContent}>
             <CustomText text={title} font={Font.bold} fontSize={16} color="#333333" />

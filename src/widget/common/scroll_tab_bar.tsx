@@ -33,7 +33,7 @@ export function ScrollTabBar({ tabs, selected, onSelect, testID = 'tab-bar' }: S
     );
   });
   return (
-    <View style={styles.bar} testID={testID}>
+    <View role="tablist" style={styles.bar} testID={testID}>
       <ScrollView
         horizontal
         scrollEnabled={scrolls}

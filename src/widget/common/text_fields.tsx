@@ -9,6 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { hitSlopFor } from '../../platform/hit_area';
 import { assetSource, type AssetPath } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
@@ -47,6 +48,8 @@ export interface CustomTextFieldProps {
   trailingIconWidth?: number;
   trailingIconHeight?: number;
   onTrailingTap?: () => void;
+  /** What the trailing icon does, for a screen reader ("Show password"); absent, the field's own name. */
+  trailingLabel?: string;
   testID?: string;
 }
 
@@ -81,12 +84,17 @@ export function CustomTextField({
   trailingIconWidth = 20,
   trailingIconHeight = 15,
   onTrailingTap,
+  trailingLabel,
   testID = 'text-field',
 }: CustomTextFieldProps) {
   const multiline = maxLines > 1;
+  const name = label?.replace(/[\s*]+$/, '') || hint;
   const input = (
     <TextInput
       testID={`${testID}-input`}
+      accessibilityLabel={name}
+      // A read-only opener is the control; the text inside it takes no focus of its own.
+      focusable={!(readOnly && enabled)}
       value={value}
       onChangeText={onChanged && maxLength !== undefined ? (text) => onChanged(text.slice(0, maxLength)) : onChanged}
       maxLength={maxLength}
@@ -138,7 +146,13 @@ export function CustomTextField({
             />
           ) : null}
           {readOnly && enabled ? (
-            <Pressable testID={`${testID}-opener`} accessibilityRole="button" onPress={onTap} style={styles.grow}>
+            <Pressable
+              testID={`${testID}-opener`}
+              accessibilityRole="button"
+              accessibilityLabel={[name, value].filter(Boolean).join(', ')}
+              onPress={onTap}
+              style={styles.grow}
+            >
               {input}
             </Pressable>
           ) : (
@@ -148,6 +162,8 @@ export function CustomTextField({
             <Pressable
               testID={`${testID}-trailing`}
               accessibilityRole="button"
+              accessibilityLabel={trailingLabel ?? name}
+              hitSlop={hitSlopFor(trailingIconWidth, trailingIconHeight)}
               onPress={enabled ? onTrailingTap : undefined}
               android_ripple={{ color: 'rgba(0,0,0,0.1)', borderless: true }}
             >

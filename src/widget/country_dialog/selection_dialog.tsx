@@ -53,7 +53,7 @@ function EmptySearch() {
 
 function Option({ country }: { country: CountryCode }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={`country-${country.code}`}
       accessibilityLabel={country.toLongString()}
       onPress={() => appNavigator.pop(country)}

@@ -208,7 +208,7 @@ function MenuRoute<T>({ items, position, shape, elevation, semanticLabel, onChos
   return (
     <DialogLayer onRequestClose={dismiss}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="popup-route">
-        <Pressable testID="popup-barrier" accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={() => close(undefined)} />
+        <Pressable accessibilityRole="button" testID="popup-barrier" accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={() => close(undefined)} />
         {natural ? null : (
           // Laid out once unseen to learn the items' natural widths.
           <View style={styles.measure} pointerEvents="none" onLayout={onMeasured} testID="popup-measure">

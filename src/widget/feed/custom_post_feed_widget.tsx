@@ -145,7 +145,8 @@ export function BuildProfilePicture({
       <View style={styles.pictureCentre}>
         <View style={styles.pictureFrame}>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel="Profile picture"
             disabled={!picture?.media_url}
             onPress={() => void appNavigator.pushPage(() => <SinglePhotoView path={picture?.media_url} />)}
             style={styles.pictureClip}
@@ -288,10 +289,11 @@ function PostCard(props: CustomPostFeedWidgetProps) {
   };
 
   return (
-    <Pressable
+    // The card takes a press on its background and does nothing with it; it is no control itself, so
+    // its own buttons sit in it as controls of their own.
+    <View
       ref={cardRef}
-      accessible={false}
-      onPress={() => undefined}
+      onStartShouldSetResponder={() => true}
       style={[styles.card, { backgroundColor: chooseColor(post) }]}
       testID={`post-card-${post.id ?? 'new'}`}
     >
@@ -307,7 +309,7 @@ function PostCard(props: CustomPostFeedWidgetProps) {
       {bottomRows ? <BuildPostStatusView post={post} host={postItemProtocol} /> : null}
       {bottomRows ? <BuildPostActionButtonsView post={post} host={postItemProtocol} anchor={cardRef} onChanged={redraw} /> : null}
       <PostMenuSheetView owner={owner} />
-    </Pressable>
+    </View>
   );
 }
 

@@ -74,12 +74,16 @@ export function BellButton({ session, onBell, testID }: { session: Authenticatio
   const hasUser = session.userNotifier !== null;
   const count = useNotifierValue(session.notificationCountNotifier);
   const showCount = hasUser && typeof count === 'number' && count > 0;
+  const shown = showCount ? AppUtils.getRealTimeNumberCount(count) : null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={onBell} style={styles.headerButton} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown === null ? 'Notifications' : `Notifications, ${shown} unread`}
+      onPress={onBell} style={styles.headerButton} testID={testID}>
       <Image source={assetSource('assets/notification_icon_feed.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
       {showCount ? (
         <View style={styles.countBadge} testID={`${testID}-count`}>
-          <CustomText text={`${AppUtils.getRealTimeNumberCount(count)} `} font={Font.semibold} fontSize={9} color="#FFFFFF" />
+          <CustomText text={`${shown} `} font={Font.semibold} fontSize={9} color="#FFFFFF" />
         </View>
       ) : null}
     </Pressable>

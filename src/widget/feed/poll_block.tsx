@@ -97,7 +97,7 @@ export function BuildPollViewWidget({ poll, currentUser, host, isSharedPostView 
         {answers.map((answer, i) => {
           const share = shareOf(answer, total);
           return (
-            <Pressable key={answer.id ?? i} onPress={() => onPollOptionTapped(poll, answer, isAuthor, host)} testID={`poll-option-${answer.id ?? i}`}>
+            <Pressable accessibilityRole="button" key={answer.id ?? i} onPress={() => onPollOptionTapped(poll, answer, isAuthor, host)} testID={`poll-option-${answer.id ?? i}`}>
               <CustomRoundedProgressBar
                 percentage={share}
                 height={optionBarHeight(answer)}

@@ -252,7 +252,7 @@ describe('card', () => {
     const [zeroCount, oneCount] = screen.getAllByTestId('post-comment-count');
     expect(zeroCount).toHaveTextContent('0 Comments');
     expect(oneCount).toHaveTextContent('1 Comment');
-    fireEvent.press(zeroCount);
+    expect(zeroCount).toBeDisabled();
     expect(h.onCommentTapped).not.toHaveBeenCalled();
     fireEvent.press(oneCount);
     fireEvent.press(screen.getAllByTestId('post-comment-button')[0]);

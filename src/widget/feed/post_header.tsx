@@ -199,6 +199,7 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
     <View style={styles.nameBlock}>
       <View style={styles.row}>
         <Pressable
+          accessibilityRole="link"
           disabled={!author}
           onPress={() => author && openWall(author)}
           style={styles.nameRow}
@@ -220,6 +221,7 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
           <View style={[styles.row, styles.flex]}>
             <ArrowRight />
             <Pressable
+              accessibilityRole="link"
               style={groupBox}
               onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(post.group, false))}
               testID="post-group-name"
@@ -258,7 +260,12 @@ export function BuildUserDetailOfThePost(props: HeaderInputs) {
       ) : null}
       <View style={styles.row}>
         {author ? (
-          <Pressable onPress={() => openWall(author)} testID="post-author-avatar">
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`${author.userName ?? ''}'s profile`}
+            onPress={() => openWall(author)}
+            testID="post-author-avatar"
+          >
             <CircleImage imagePath={author.profile_picture_thumbnail} width={45} height={45} placeholder="assets/profilePlaceHolder.png" />
           </Pressable>
         ) : (

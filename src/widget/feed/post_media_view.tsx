@@ -9,6 +9,7 @@ import { MediaType } from '../../models/post/media_type';
 import type { PostMedia } from '../../models/post/post_media';
 import { base64 } from '../../utils/app_utils';
 import { FileDownloader } from '../../utils/file_downloader';
+import { hitSlopFor } from '../../platform/hit_area';
 import { assetSource, type AssetPath } from '../common/app_assets';
 import { CustomNetworkImage } from '../common/custom_network_image';
 import { CustomText } from '../common/custom_text';
@@ -163,25 +164,52 @@ export function PostImageView({
   );
 }
 
-function Mark({ icon, right, onTap, testID }: { icon: AssetPath; right: number; onTap: () => void; testID: string }) {
+function Mark({ icon, label, right, onTap, testID }: { icon: AssetPath; label: string; right: number; onTap: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.mark, { right }]} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={hitSlopFor(25)} onPress={onTap} style={[styles.mark, { right }]} testID={testID}>
       <Image source={assetSource(icon)} style={styles.fill} resizeMode="contain" />
     </Pressable>
   );
 }
 
-function Tile({ media, index, height }: { media: readonly PostMedia[]; index: number; height: number }) {
+type Open = (() => void) | undefined;
+
+const isFile = (item: PostMedia) => item.media_type !== undefined && item.media_type !== null && FILE_PICTURES[item.media_type] !== undefined;
+
+/**
+ * An item as a control of its own: a file opens itself, a picture or video opens the post. The grid
+ * around holds no control, so none sits inside another.
+ */
+function OpenableItem({ media, index, onOpen, single = false, testID }: { media: readonly PostMedia[]; index: number; onOpen: Open; single?: boolean; testID?: string }) {
+  const item = media[index];
+  const view = <PostImageView item={item} index={index} isSingleMediaview={single} />;
+  if (isFile(item)) return view;
+  const kind = item.media_type === MediaType.video ? 'Video' : 'Photo';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={media.length === 1 ? kind : `${kind} ${index + 1} of ${media.length}`}
+      disabled={!onOpen}
+      onPress={onOpen}
+      style={single ? styles.singlePress : styles.fill}
+      testID={testID}
+    >
+      {view}
+    </Pressable>
+  );
+}
+
+function Tile({ media, index, height, onOpen }: { media: readonly PostMedia[]; index: number; height: number; onOpen: Open }) {
   return (
     <View style={[styles.tile, { height }]}>
-      <PostImageView item={media[index]} index={index} />
+      <OpenableItem media={media} index={index} onOpen={onOpen} />
     </View>
   );
 }
 
-function Row({ media, from, to, height }: { media: readonly PostMedia[]; from: number; to: number; height: number }) {
+function Row({ media, from, to, height, onOpen }: { media: readonly PostMedia[]; from: number; to: number; height: number; onOpen: Open }) {
   const tiles: React.ReactElement[] = [];
-  for (let i = from; i < to; i++) tiles.push(<Tile key={i} media={media} index={i} height={height} />);
+  for (let i = from; i < to; i++) tiles.push(<Tile key={i} media={media} index={i} height={height} onOpen={onOpen} />);
   return <View style={[styles.row, { height }]}>{tiles}</View>;
 }
 
@@ -194,34 +222,34 @@ function MoreLayer({ count }: { count: number }) {
 }
 
 /** The rows of a layout of two or more items. */
-function GridRows({ media }: { media: readonly PostMedia[] }) {
+function GridRows({ media, onOpen }: { media: readonly PostMedia[]; onOpen: Open }) {
   const n = media.length;
   switch (n) {
     case 2:
-      return <Row media={media} from={0} to={2} height={GRID_HEIGHT} />;
+      return <Row media={media} from={0} to={2} height={GRID_HEIGHT} onOpen={onOpen} />;
     case 3:
       return (
         <>
-          <Row media={media} from={0} to={1} height={TILE_HEIGHT} />
-          <Row media={media} from={1} to={3} height={TILE_HEIGHT} />
+          <Row media={media} from={0} to={1} height={TILE_HEIGHT} onOpen={onOpen} />
+          <Row media={media} from={1} to={3} height={TILE_HEIGHT} onOpen={onOpen} />
         </>
       );
     case 4:
       return (
         <>
-          <Row media={media} from={0} to={2} height={TILE_HEIGHT} />
-          <Row media={media} from={2} to={4} height={TILE_HEIGHT} />
+          <Row media={media} from={0} to={2} height={TILE_HEIGHT} onOpen={onOpen} />
+          <Row media={media} from={2} to={4} height={TILE_HEIGHT} onOpen={onOpen} />
         </>
       );
     default:
       return (
         <>
-          <Row media={media} from={0} to={2} height={TILE_HEIGHT} />
+          <Row media={media} from={0} to={2} height={TILE_HEIGHT} onOpen={onOpen} />
           <View style={[styles.row, { height: TILE_HEIGHT }]}>
-            <Tile media={media} index={2} height={TILE_HEIGHT} />
-            <Tile media={media} index={3} height={TILE_HEIGHT} />
+            <Tile media={media} index={2} height={TILE_HEIGHT} onOpen={onOpen} />
+            <Tile media={media} index={3} height={TILE_HEIGHT} onOpen={onOpen} />
             <View style={[styles.tile, { height: TILE_HEIGHT }]}>
-              <PostImageView item={media[4]} index={4} />
+              <OpenableItem media={media} index={4} onOpen={onOpen} />
               {n > 5 ? <MoreLayer count={n - 5} /> : null}
             </View>
           </View>
@@ -235,18 +263,19 @@ export function PostMediaView({ media, onCancelButtonTapped, onCropButtonTapped,
   if (media.length === 0) return null;
   if (media.length === 1) {
     return (
-      <Pressable accessible={false} onPress={onPostDetailTapped} style={styles.single} testID="post-media-view">
-        <PostImageView item={media[0]} index={0} isSingleMediaview />
-        {onCropButtonTapped ? <Mark icon="assets/crop.png" right={40} onTap={onCropButtonTapped} testID="post-media-crop" /> : null}
+      <View style={styles.singleBox} testID={isFile(media[0]) ? 'post-media-view' : undefined}>
+        <OpenableItem media={media} index={0} onOpen={onPostDetailTapped} single testID={isFile(media[0]) ? undefined : 'post-media-view'} />
+        {onCropButtonTapped ? <Mark icon="assets/crop.png" label="Crop" right={40} onTap={onCropButtonTapped} testID="post-media-crop" /> : null}
         {onCancelButtonTapped ? (
-          <Mark icon="assets/cancel.png" right={8} onTap={onCancelButtonTapped} testID="post-media-close" />
+          <Mark icon="assets/cancel.png" label="Remove" right={8} onTap={onCancelButtonTapped} testID="post-media-close" />
         ) : null}
-      </Pressable>
+      </View>
     );
   }
   return (
-    <Pressable accessible={false} onPress={onPostDetailTapped} style={[styles.grid, { height: GRID_HEIGHT }]} testID="post-media-view">
-      <GridRows media={media} />
+    // A press between the tiles opens the post too; the tiles are the controls.
+    <Pressable accessible={false} tabIndex={-1} onPress={onPostDetailTapped} style={[styles.grid, { height: GRID_HEIGHT }]} testID="post-media-view">
+      <GridRows media={media} onOpen={onPostDetailTapped} />
     </Pressable>
   );
 }
@@ -255,9 +284,11 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   blank: { backgroundColor: '#F2F2F2' },
   dark: { backgroundColor: '#1E1E1E' },
-  single: { alignSelf: 'stretch', cursor: 'pointer' },
+  single: { alignSelf: 'stretch' },
+  singleBox: { alignSelf: 'stretch' },
+  singlePress: { alignSelf: 'stretch', cursor: 'pointer' },
   singleVideo: { width: '100%', aspectRatio: 16 / 9 },
-  grid: { alignSelf: 'stretch', gap: GAP, cursor: 'pointer' },
+  grid: { alignSelf: 'stretch', gap: GAP, cursor: 'auto' },
   row: { flexDirection: 'row', gap: GAP },
   tile: { flex: 1, overflow: 'hidden' },
   dim30: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },

@@ -49,7 +49,7 @@ export function BottomMenuSheet({ items, onClose, testID }: { items: SheetItem[]
   return (
     <Portal>
       <View style={StyleSheet.absoluteFill} testID={testID}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID={`${testID}-barrier`} />
+        <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID={`${testID}-barrier`} />
         <View style={styles.sheet}>{items.map(sheetItemWidget)}</View>
       </View>
     </Portal>

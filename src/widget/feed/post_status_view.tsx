@@ -68,7 +68,8 @@ export function BuildPostStatusView({ post, host }: { post: PostWrapper; host?: 
   return (
     <View style={styles.statusRow} testID="post-status">
       {likes > 0 ? (
-        <Pressable
+        <Pressable accessibilityRole="button"
+          accessibilityLabel={`${AppUtils.getRealTimeNumberCount(likes)} Beats`}
           style={styles.row}
           onPress={() => void appNavigator.push('beat_screen', new BeatScreenBlocArgs({ post }))}
           testID="post-like-count"
@@ -91,7 +92,7 @@ export function BuildPostStatusView({ post, host }: { post: PostWrapper; host?: 
             <View style={styles.dot} />
           </View>
         ) : null}
-        <Pressable
+        <Pressable accessibilityRole="button"
           disabled={comments <= 0}
           onPress={() => host?.onCommentTapped?.(post)}
           style={styles.commentCount}
@@ -159,10 +160,10 @@ function ShareChoiceDialog({
   return (
     <Portal>
       <View style={[StyleSheet.absoluteFill, styles.dialogLayer]} testID="share-dialog">
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="share-dialog-barrier" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="share-dialog-barrier" />
         <View style={styles.dialog}>
           {shareChoices(post).map((choice) => (
-            <Pressable key={choice} onPress={actions[choice]} style={styles.choice} testID={`share-choice:${choice}`}>
+            <Pressable accessibilityRole="button" key={choice} onPress={actions[choice]} style={styles.choice} testID={`share-choice:${choice}`}>
               <CustomText text={choice} font={Font.semibold} fontSize={16} color="#333333" />
             </Pressable>
           ))}

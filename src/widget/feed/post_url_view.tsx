@@ -78,6 +78,7 @@ function PreviewPage({ preview, width, dragged }: { preview: LinkPreview; width?
   const url = preview.url;
   return (
     <Pressable
+      accessibilityRole="button"
       style={width === undefined ? styles.fill : { width }}
       onPress={url ? () => dragged?.() !== true && openPreviewUrl(url) : undefined}
       testID="post-url-page"

@@ -105,7 +105,7 @@ function ChoiceRow({
   const { width } = useWindowSize();
   const mark = MARKS[multiple ? 'multiple' : 'single'][picked ? 0 : 1];
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       onPress={onTap}
       disabled={!onTap}
       style={[styles.optionRow, { backgroundColor: picked ? '#F2F2F2' : '#FFFFFF', paddingLeft: isSharedPostView ? 25 : 15 }]}

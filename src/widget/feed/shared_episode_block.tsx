@@ -55,10 +55,10 @@ export function SilentModeDialog({ onYes, onNo }: { onYes: () => void; onNo: () 
           <View style={{ height: 12 }} />
           <CustomText text="Your mobile is in silent/vibration mode. Do you still want to play the audio?" font={Font.semibold} fontSize={16} color="#000000" />
           <View style={styles.dialogButtons}>
-            <Pressable onPress={onYes} style={styles.dialogButton} testID="silent-mode-yes">
+            <Pressable accessibilityRole="button" onPress={onYes} style={styles.dialogButton} testID="silent-mode-yes">
               <CustomText text="Yes" font={Font.bold} fontSize={14} color="#16BFFF" />
             </Pressable>
-            <Pressable onPress={onNo} style={styles.dialogButton} testID="silent-mode-no">
+            <Pressable accessibilityRole="button" onPress={onNo} style={styles.dialogButton} testID="silent-mode-no">
               <CustomText text="No" font={Font.bold} fontSize={14} color="#16BFFF" />
             </Pressable>
           </View>
@@ -147,7 +147,7 @@ export function EpisodeListenersWidget({
   useEpisodeChanges(episode);
   const count = episode.listen_count ?? 0;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={styles.row}
       onPress={() => void appNavigator.push('view_pod_tamber_listen_screen', new PodTamberListenScreenBlocArgs(episode))}
       testID="episode-listeners"
@@ -164,33 +164,59 @@ export function EpisodeSummary({
   episode,
   cover,
   trailing,
+  onOpen,
   wholeDescription = false,
 }: {
   episode: PodTamberEpisodeData;
   cover: string | undefined;
   trailing?: React.ReactNode;
+  /**
+   * Given, a press on the summary opens the episode: the cover and title are that control, beside the
+   * trailing one rather than around it, and the description takes the same press.
+   */
+  onOpen?: () => void;
   /** The detail page shows the description without a line limit. */
   wholeDescription?: boolean;
 }) {
+  const head = (
+    <>
+      <RectangularImage imagePath={cover} width={54} height={54} placeholder="assets/group_cover_place_holder.webp" />
+      <View style={styles.titleBlock}>
+        <CustomText text={episode.title ?? ''} font={Font.bold} fontSize={14} color="#000000" testID="episode-title" />
+        <View style={styles.row}>
+          <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
+          <View style={{ width: 5 }} />
+          <CustomText text={TimeUtils.timeAgoSinceDate(episode.created_at)} font={Font.regular} fontSize={12} color="#82808E" />
+        </View>
+      </View>
+    </>
+  );
+  const description =
+    episode.description !== undefined && episode.description !== null ? (
+      <View style={styles.description} testID="episode-description">
+        <CustomText text={episode.description} font={Font.regular} fontSize={14} color="#000000" maxLines={wholeDescription ? undefined : 2} ellipsis={!wholeDescription} />
+      </View>
+    ) : null;
   return (
     <>
       <View style={styles.row}>
-        <RectangularImage imagePath={cover} width={54} height={54} placeholder="assets/group_cover_place_holder.webp" />
-        <View style={styles.titleBlock}>
-          <CustomText text={episode.title ?? ''} font={Font.bold} fontSize={14} color="#000000" testID="episode-title" />
-          <View style={styles.row}>
-            <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
-            <View style={{ width: 5 }} />
-            <CustomText text={TimeUtils.timeAgoSinceDate(episode.created_at)} font={Font.regular} fontSize={12} color="#82808E" />
-          </View>
-        </View>
+        {onOpen ? (
+          <Pressable accessibilityRole="button" onPress={onOpen} style={[styles.row, styles.flex]} testID="episode-open">
+            {head}
+          </Pressable>
+        ) : (
+          head
+        )}
         {trailing}
       </View>
-      {episode.description !== undefined && episode.description !== null ? (
-        <View style={styles.description} testID="episode-description">
-          <CustomText text={episode.description} font={Font.regular} fontSize={14} color="#000000" maxLines={wholeDescription ? undefined : 2} ellipsis={!wholeDescription} />
-        </View>
-      ) : null}
+      {description && onOpen ? (
+        // The same press as the title's, for a finger; the title is the control.
+        <Pressable accessible={false} tabIndex={-1} onPress={onOpen} style={styles.quietPress}>
+          {description}
+        </Pressable>
+      ) : (
+        description
+      )}
       <View style={{ height: 10 }} />
     </>
   );
@@ -204,7 +230,7 @@ export function BuildPodTamberEpisodeWidget({ episode }: { episode: PodTamberEpi
     );
   return (
     <View style={styles.box} testID="episode-row">
-      <Pressable onPress={openDetail} testID="episode-open">
+      <Pressable accessibilityRole="button" onPress={openDetail} testID="episode-open">
         <EpisodeSummary episode={episode} cover={episode.pod_tamber_channel?.cover_picture_thumbnail} />
       </Pressable>
       <View style={styles.actions}>
@@ -219,6 +245,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', marginHorizontal: 11, marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   titleBlock: { flex: 1, marginLeft: 16, gap: 4 },
+  flex: { flex: 1 },
+  quietPress: { cursor: 'auto' },
   clock: { width: 10, height: 10 },
   description: { alignSelf: 'stretch', backgroundColor: '#F8FAFF', borderRadius: 7, padding: 10, marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -61,13 +61,13 @@ export function ThreadComposer({ input, suggestions, pickedFile, keptPicture, on
       {preview ? (
         <View style={styles.previewBox}>
           {preview}
-          <Pressable accessibilityRole="button" onPress={onRemovePicture} style={styles.remove} testID="composer-remove-picture">
+          <Pressable accessibilityLabel="Remove picture" accessibilityRole="button" onPress={onRemovePicture} style={styles.remove} testID="composer-remove-picture">
             <Image source={assetSource('assets/cancel.png')} style={styles.removeIcon} />
           </Pressable>
         </View>
       ) : null}
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" onPress={onAttach} style={styles.icon} testID="composer-attach">
+        <Pressable accessibilityLabel="Add photo" accessibilityRole="button" onPress={onAttach} style={styles.icon} testID="composer-attach">
           <Image source={assetSource('assets/fileAttachment.png')} style={styles.iconImage} />
         </Pressable>
         <View style={[styles.input, { minWidth: 200, maxWidth: Math.max(200, width / 1.6) }]}>
@@ -84,7 +84,7 @@ export function ThreadComposer({ input, suggestions, pickedFile, keptPicture, on
             />
           </View>
         </View>
-        <Pressable accessibilityRole="button" onPress={onSend} style={styles.icon} testID="composer-send">
+        <Pressable accessibilityLabel="Send" accessibilityRole="button" onPress={onSend} style={styles.icon} testID="composer-send">
           <Image source={assetSource('assets/sendButton.png')} style={styles.send} />
         </Pressable>
       </View>

@@ -177,12 +177,16 @@ function TourOverlay({
     <Portal>
       <View style={[StyleSheet.absoluteFill, styles.clip]} testID="show-case">
         <Pressable
+          accessibilityLabel="Next"
+          accessibilityRole="button"
           style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
           onPress={onBackdrop}
           testID="show-case-backdrop"
         />
         <View style={[styles.circle, circle, { borderRadius: diameter / 2 }]} pointerEvents="none" />
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={target.disposeOnTap ? 'Close' : 'Next'}
           style={[styles.target, clipped ? inside : [circle, { borderRadius: diameter / 2 }]]}
           onPress={onTarget}
           testID="show-case-target"
@@ -194,9 +198,16 @@ function TourOverlay({
             { left: arrowLeft },
           ]}
         />
-        <Pressable style={[styles.tip, tipPlace]} onPress={onTip} disabled={!onTip} testID="show-case-tip">
-          <CustomText text={target.description} font={Font.regular} fontSize={14} color="#FFFFFF" />
-        </Pressable>
+        {/* Without a tap of its own the tip is no control: a tap on it does nothing. */}
+        {onTip ? (
+          <Pressable accessibilityRole="button" style={[styles.tip, tipPlace]} onPress={onTip} testID="show-case-tip">
+            <CustomText text={target.description} font={Font.regular} fontSize={14} color="#FFFFFF" />
+          </Pressable>
+        ) : (
+          <View style={[styles.tip, tipPlace]} testID="show-case-tip">
+            <CustomText text={target.description} font={Font.regular} fontSize={14} color="#FFFFFF" />
+          </View>
+        )}
       </View>
     </Portal>
   );

@@ -132,14 +132,8 @@ export function ChatAddParticipantsScreen() {
 function PersonRow({ user, bloc }: { user: User; bloc: ChatAddParticipantBloc }) {
   const existing = bloc.isExistingGroup;
   const ticked = bloc.isSelected(user);
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={existing ? undefined : () => bloc.add(new ChatAddParticipantOnSelectableItemTapEvent(user))}
-      accessibilityRole={existing ? undefined : 'checkbox'}
-      accessibilityState={existing ? undefined : { checked: ticked }}
-      testID={`participant-${user.user_id ?? ''}`}
-    >
+  const content = (
+    <>
       <CircleImage
         imagePath={user.profile_picture_thumbnail ?? null}
         width={42}
@@ -170,6 +164,25 @@ function PersonRow({ user, bloc }: { user: User; bloc: ChatAddParticipantBloc })
           testID={ticked ? 'participant-ticked' : 'participant-unticked'}
         />
       )}
+    </>
+  );
+  // A member already in the group is no choice: the row is no control, its Add button is.
+  if (existing) {
+    return (
+      <View style={styles.row} testID={`participant-${user.user_id ?? ''}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => bloc.add(new ChatAddParticipantOnSelectableItemTapEvent(user))}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      testID={`participant-${user.user_id ?? ''}`}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -14,6 +14,7 @@ import { CustomAppBar } from '../../../widget/common/custom_app_bar';
 import { CustomNetworkImage } from '../../../widget/common/custom_network_image';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
+import { PressableCard } from '../../../widget/common/pressable_card';
 import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
@@ -110,7 +111,7 @@ export function ChatGroupMembersScreen() {
       key: 'cover',
       render: () => (
         <View style={{ width, height: coverHeight }} testID="group-cover">
-          <Pressable
+          <Pressable accessibilityLabel="Group picture" accessibilityRole="button"
             style={StyleSheet.absoluteFill}
             onPress={
               thumbnail
@@ -296,18 +297,21 @@ function MemberRow({ member, bloc }: { member: ConversationParticipant; bloc: Ch
     else if (value === 3) bloc.add(new ChatGroupMembersRemoveClickedEvent(member));
   };
   return (
-    <Pressable
+    <PressableCard
+      label={own ? 'Your profile' : `${profile?.displayName ?? ''}'s profile`}
       style={styles.row}
       onPress={() => openWall(profile)}
       testID={`member-${profile?.user_id ?? ''}`}
     >
-      <CircleImage
-        imagePath={profile?.profile_picture_thumbnail ?? null}
-        width={42}
-        height={42}
-        placeholder="assets/profilePlaceHolder.png"
-      />
-      <View style={styles.name}>
+      <View pointerEvents="none">
+        <CircleImage
+          imagePath={profile?.profile_picture_thumbnail ?? null}
+          width={42}
+          height={42}
+          placeholder="assets/profilePlaceHolder.png"
+        />
+      </View>
+      <View style={styles.name} pointerEvents="none">
         <View style={styles.shrink}>
           <CustomText
             text={own ? 'You' : (profile?.displayName ?? '')}
@@ -326,7 +330,7 @@ function MemberRow({ member, bloc }: { member: ConversationParticipant; bloc: Ch
         ) : null}
       </View>
       {own ? null : <CustomPopupMenuButton itemBuilder={items} onSelected={chosen} testID="member-menu" />}
-    </Pressable>
+    </PressableCard>
   );
 }
 

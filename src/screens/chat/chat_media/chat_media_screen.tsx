@@ -125,7 +125,7 @@ export function ChatMediaScreen() {
               extraData={`${bloc.currentIndex}/${media.length}`}
               keyExtractor={(_, i) => String(i)}
               renderItem={({ item, index }) => (
-                <Pressable
+                <Pressable accessibilityLabel={`Photo ${index + 1}`} accessibilityRole="button"
                   onPress={() => bloc.add(new ChatGroupImageChangeIndexEvent(index))}
                   style={[styles.thumb, index === bloc.currentIndex ? styles.current : null]}
                   testID={index === bloc.currentIndex ? 'chat-media-thumb-current' : 'chat-media-thumb'}

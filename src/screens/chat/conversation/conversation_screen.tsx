@@ -584,7 +584,7 @@ function MessageDialog({
   };
   return (
     <DialogLayer onRequestClose={onClose}>
-      <Pressable
+      <Pressable accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
         accessible={false}

@@ -36,7 +36,7 @@ function optionTab(index: number) {
 function VoterRow({ vote }: { vote: PollResponseData }) {
   const profile = vote.profile;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       onPress={() => profile && void appNavigator.push('wall_screen', new MyWallArgs(profile))}
       style={styles.row}
       testID={`voter-${profile?.user_id ?? vote.id ?? ''}`}

@@ -60,7 +60,7 @@ function PersonRow({ bloc, user }: { bloc: UserSelectBloc; user: User }) {
       {content}
     </View>
   ) : (
-    <Pressable onPress={() => bloc.add(new OnSelectableItemTapEvent(user))} style={styles.row} testID={`user-row-${user.user_id ?? ''}`}>
+    <Pressable accessibilityRole="button" onPress={() => bloc.add(new OnSelectableItemTapEvent(user))} style={styles.row} testID={`user-row-${user.user_id ?? ''}`}>
       {content}
     </Pressable>
   );

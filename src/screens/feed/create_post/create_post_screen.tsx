@@ -264,7 +264,7 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
         <CustomText text={sessionUser?.displayName ?? ''} fontSize={15} font={Font.semibold} color="#333333" testID="create-post-name" />
         <View style={styles.chips}>
           {bloc.group ? null : (
-            <Pressable
+            <Pressable accessibilityRole="button"
               testID="create-post-visibility"
               style={styles.chip}
               onPress={() => canPickVisibility && bloc.add(new SelectPostVisibiityEvent())}
@@ -276,7 +276,7 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
               {canPickVisibility ? <Image source={assetSource('assets/dropDown.png')} style={styles.dropDown} testID="create-post-visibility-mark" /> : null}
             </Pressable>
           )}
-          <Pressable
+          <Pressable accessibilityRole="button"
             testID="create-post-specialization"
             style={styles.chip}
             onPress={() => canPickSpecialization && bloc.add(new SelectSpecializationEvent())}
@@ -378,7 +378,7 @@ function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
   const genderButton = (gender: Gender, title: string) => {
     const on = bloc.gender === gender;
     return (
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID={`create-post-gender-${gender}`}
         accessibilityState={{ selected: on }}
         onPress={() => {
@@ -473,7 +473,7 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
   if (bloc.addOptionsExpanded) {
     return (
       <View style={styles.sheet} testID="create-post-options">
-        <Pressable
+        <Pressable accessibilityLabel="Close options" accessibilityRole="button"
           testID="create-post-options-collapse"
           style={styles.collapse}
           onPress={() => {
@@ -484,7 +484,7 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
           <Image source={assetSource('assets/dropDown.png')} style={styles.dropDown} />
         </Pressable>
         {OPTIONS.map((o) => (
-          <Pressable key={o.title} testID={`create-post-option-${o.title}`} style={styles.option} onPress={() => choose(o.title)}>
+          <Pressable accessibilityRole="button" key={o.title} testID={`create-post-option-${o.title}`} style={styles.option} onPress={() => choose(o.title)}>
             <Image source={assetSource(o.icon)} style={styles.optionIcon} />
             <CustomText text={o.title} fontSize={14} font={Font.regular} color="#333333" />
           </Pressable>
@@ -495,7 +495,7 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
   if (post.post_type === PostTypes.shared_post) return <View style={styles.bar} />;
   return (
     <View style={styles.bar} testID="create-post-add-bar">
-      <Pressable
+      <Pressable accessibilityRole="button"
         testID="create-post-add-your-post"
         style={styles.fill}
         onPress={() => {
@@ -506,17 +506,17 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
       >
         <CustomText text="Add Your Post" fontSize={14} font={Font.regular} color="#9E9E9E" />
       </Pressable>
-      <Pressable testID="create-post-bar-photo" onPress={() => bloc.add(new AddPhotoVideoEvent())}>
+      <Pressable accessibilityLabel="Add photo" accessibilityRole="button" testID="create-post-bar-photo" onPress={() => bloc.add(new AddPhotoVideoEvent())}>
         <Image source={assetSource('assets/photoPostIcon.png')} style={styles.barIcon} />
       </Pressable>
-      <Pressable testID="create-post-bar-camera" onPress={() => bloc.add(new AddCameraEvent())}>
+      <Pressable accessibilityLabel="Camera" accessibilityRole="button" testID="create-post-bar-camera" onPress={() => bloc.add(new AddCameraEvent())}>
         <Image source={assetSource('assets/cameraPostIcon.png')} style={styles.barIcon} />
       </Pressable>
-      <Pressable testID="create-post-bar-video" onPress={() => addVideos(bloc, onChanged)}>
+      <Pressable accessibilityLabel="Add video" accessibilityRole="button" testID="create-post-bar-video" onPress={() => addVideos(bloc, onChanged)}>
         <Image source={assetSource('assets/media_video.png')} style={styles.barIcon} />
       </Pressable>
       {isNew ? (
-        <Pressable testID="create-post-bar-poll" onPress={() => bloc.add(new PollPostTypeTappedEvent())}>
+        <Pressable accessibilityLabel="Add poll" accessibilityRole="button" testID="create-post-bar-poll" onPress={() => bloc.add(new PollPostTypeTappedEvent())}>
           <Image source={assetSource('assets/poll_icon.png')} style={styles.barIcon} />
         </Pressable>
       ) : null}
@@ -528,7 +528,7 @@ const stay = () => undefined;
 
 function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
   const button = (title: string, kind: PostTypes) => (
-    <Pressable key={title} testID={`article-dialog-${title}`} style={styles.dialogButton} onPress={() => onAnswer(kind)}>
+    <Pressable accessibilityRole="button" key={title} testID={`article-dialog-${title}`} style={styles.dialogButton} onPress={() => onAnswer(kind)}>
       <CustomText text={title} fontSize={14} font={Font.semibold} color={BLUE} />
     </Pressable>
   );

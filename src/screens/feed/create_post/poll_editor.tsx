@@ -77,7 +77,7 @@ function Choice({ controller, index, enabled, onChanged }: { controller: TextEdi
 
 function Box({ icon, text, onPress, testID }: { icon?: 'assets/clockCircular.png' | 'assets/eye_open.png'; text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.box}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.box}>
       {icon ? <Image source={assetSource(icon)} style={styles.icon} /> : null}
       <View style={styles.grow}>
         <CustomText text={text} fontSize={14} font={Font.regular} color="#333333" testID={`${testID}-text`} />
@@ -97,12 +97,12 @@ export function PollEditor({ bloc, onChanged, onEndTap }: { bloc: CreatePostBloc
         <View key={i} style={styles.row}>
           <Choice controller={c} index={i} enabled={!editing} onChanged={onChanged} />
           {!editing && i >= 2 ? (
-            <Pressable testID={`create-post-choice-remove-${i}`} onPress={() => bloc.add(new RemovePollChoiceEvent(i))}>
+            <Pressable accessibilityLabel="Remove option" accessibilityRole="button" testID={`create-post-choice-remove-${i}`} onPress={() => bloc.add(new RemovePollChoiceEvent(i))}>
               <Image source={assetSource('assets/removeAttachment.png')} style={styles.icon} />
             </Pressable>
           ) : null}
           {!editing && i === choices.length - 1 ? (
-            <Pressable testID="create-post-choice-add" onPress={() => bloc.add(new AddMorePollChoiceEvent())}>
+            <Pressable accessibilityLabel="Add option" accessibilityRole="button" testID="create-post-choice-add" onPress={() => bloc.add(new AddMorePollChoiceEvent())}>
               <Image source={assetSource('assets/Add.png')} style={styles.icon} />
             </Pressable>
           ) : null}
@@ -138,7 +138,7 @@ export function PollEditor({ bloc, onChanged, onEndTap }: { bloc: CreatePostBloc
 /** "1 Day", "1 Week", "1 Month" or a custom date; a tap outside closes it, a cancelled pick keeps it. */
 export function PollEndDialog({ bloc, picker, onClose }: { bloc: CreatePostBloc; picker: DatePickerHandle; onClose: () => void }) {
   const fixed = (days: number, title: string) => (
-    <Pressable
+    <Pressable accessibilityRole="button"
       key={title}
       testID={`poll-end-${title}`}
       style={styles.endRow}
@@ -159,12 +159,12 @@ export function PollEndDialog({ bloc, picker, onClose }: { bloc: CreatePostBloc;
   return (
     <DialogLayer onRequestClose={onClose}>
       <View style={styles.veil} testID="poll-end-dialog">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="poll-end-barrier" />
+        <Pressable accessibilityLabel="Close" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={onClose} testID="poll-end-barrier" />
         <View style={styles.dialog}>
           {fixed(1, '1 Day')}
           {fixed(7, '1 Week')}
           {fixed(30, '1 Month')}
-          <Pressable testID="poll-end-Custom" style={styles.endRow} onPress={() => void custom()}>
+          <Pressable accessibilityRole="button" testID="poll-end-Custom" style={styles.endRow} onPress={() => void custom()}>
             <CustomText text="Custom" fontSize={15} font={Font.regular} color="#333333" />
           </Pressable>
         </View>

@@ -64,7 +64,7 @@ function Star({ on, size = 20 }: { on: boolean; size?: number }) {
 
 function Chip({ text, active, onTap, testID }: { text: string; active: boolean; onTap: () => void; testID: string }) {
   return (
-    <Pressable onPress={onTap} style={styles.chip} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.chip} testID={testID}>
       <CustomText text={text} font={Font.semibold} fontSize={13} color={active ? ACCENT : '#000000'} />
     </Pressable>
   );
@@ -72,26 +72,28 @@ function Chip({ text, active, onTap, testID }: { text: string; active: boolean; 
 
 function CardFace({ bloc, card, index, onFlipDone }: { bloc: FlashCardDetailBloc; card: FlashCards; index: number; onFlipDone: () => void }) {
   const flipRef = bloc.flipKeys[index];
+  const flip = () => flipRef?.current?.toggleCard();
+  // Each face turns the card on a press of its own; the star sits beside the front's press, not in it.
   const front = (
     <View style={[styles.face, styles.front]}>
-      <Pressable style={styles.starStrip} onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} testID="flash-card-star">
+      <Pressable accessibilityRole="button" accessibilityLabel="Star" aria-pressed={!!card.is_starred} style={styles.starStrip} onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} testID="flash-card-star">
         <Star on={card.is_starred} />
       </Pressable>
-      <View style={styles.term}>
+      <Pressable accessibilityRole="button" onPress={flip} style={styles.term}>
         <CustomText text={card.term ?? ''} font={Font.bold} fontSize={20} color="#1D2B4F" textAlign="center" testID="flash-card-term" />
-      </View>
+      </Pressable>
     </View>
   );
   const back = (
-    <View style={[styles.face, styles.back]}>
+    <Pressable accessibilityRole="button" onPress={flip} style={[styles.face, styles.back]}>
       <ScrollView contentContainerStyle={styles.backContent} persistentScrollbar testID="flash-card-back">
         {card.image_url ? <CustomNetworkImage path={card.image_url} width={140} height={140} fit="cover" testID="flash-card-picture" /> : null}
         <Markdown style={markdownStyles} mergeStyle>{(card.definition ?? '').replace(/\n(?!\n)/g, ' ')}</Markdown>
       </ScrollView>
-    </View>
+    </Pressable>
   );
   return (
-    <Pressable style={styles.fill} onPress={() => flipRef?.current?.toggleCard()} testID={`flash-card-${card.id ?? index}`}>
+    <View style={styles.fill} testID={`flash-card-${card.id ?? index}`}>
       <FlipCard
         ref={(handle: FlipCardHandle | null) => {
           if (flipRef) flipRef.current = handle;
@@ -102,7 +104,7 @@ function CardFace({ bloc, card, index, onFlipDone }: { bloc: FlashCardDetailBloc
         onFlipDone={onFlipDone}
         style={styles.fill}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -135,13 +137,13 @@ function StudyArea({ bloc, redraw, tips }: { bloc: FlashCardDetailBloc; redraw: 
       </View>
       </Showcase>
       <View style={[styles.buttons, bloc.isCompletedList ? styles.centred : null]}>
-        <Pressable style={styles.round} onPress={() => remote.triggerLeft()} testID="flash-review-again">
+        <Pressable accessibilityRole="button" style={styles.round} onPress={() => remote.triggerLeft()} testID="flash-review-again">
           <Image source={assetSource('assets/dont_know.png')} style={styles.roundIcon} />
           <CustomText text="Review Again" font={Font.semibold} fontSize={13} color="#F44336" />
         </Pressable>
         {bloc.isCompletedList ? null : (
           <Showcase showCaseKey={tips.know} description={KNOW_THIS_TIP}>
-            <Pressable style={styles.round} onPress={() => remote.triggerRight()} testID="flash-i-know">
+            <Pressable accessibilityRole="button" style={styles.round} onPress={() => remote.triggerRight()} testID="flash-i-know">
               <Image source={assetSource('assets/i_know_this.png')} style={styles.roundIcon} />
               <CustomText text="I know this" font={Font.semibold} fontSize={13} color="#4CAF50" />
             </Pressable>
@@ -161,7 +163,7 @@ function TermsList({ bloc }: { bloc: FlashCardDetailBloc }) {
             <View style={styles.fill}>
               <CustomText text={card.term ?? ''} font={Font.bold} fontSize={15} color="#1D2B4F" />
             </View>
-            <Pressable onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} hitSlop={8} testID="flash-term-star">
+            <Pressable accessibilityRole="button" accessibilityLabel="Star" aria-pressed={!!card.is_starred} onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} hitSlop={8} testID="flash-term-star">
               <Star on={card.is_starred} />
             </Pressable>
           </View>
@@ -263,7 +265,13 @@ function FlashCardDetailPage() {
   const tab = (kind: FlashCardFilterTypes, title: string) => {
     const selected = bloc.mainTab === kind;
     return (
-      <Pressable style={[styles.tab, selected ? styles.tabSelected : null]} onPress={() => bloc.add(new FlashCardDetailMainTabChangeEvent(kind))} testID={`flash-tab-${kind}${selected ? '-selected' : ''}`}>
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        style={[styles.tab, kind === FlashCardFilterTypes.main ? styles.tabFirst : styles.tabLast, selected ? styles.tabSelected : null]}
+        onPress={() => bloc.add(new FlashCardDetailMainTabChangeEvent(kind))}
+        testID={`flash-tab-${kind}${selected ? '-selected' : ''}`}
+      >
         <CustomText text={title} font={Font.semibold} fontSize={14} color={selected ? '#FFFFFF' : '#1D2B4F'} textAlign="center" />
       </Pressable>
     );
@@ -271,7 +279,7 @@ function FlashCardDetailPage() {
   const finished = bloc.currentIndex === bloc.cards.length;
   const body = (
     <ScrollView contentContainerStyle={styles.page} testID="flash-detail-screen">
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {tab(FlashCardFilterTypes.main, 'FlashCards')}
         {tab(FlashCardFilterTypes.sub, 'Terms in this cards')}
       </View>
@@ -321,8 +329,11 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   page: { paddingBottom: 24 },
-  tabs: { flexDirection: 'row', margin: 12, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: ACCENT },
+  // The tabs round their own outer corners: the bar does not clip, so their hit areas reach past it.
+  tabs: { flexDirection: 'row', margin: 12, borderRadius: 8, borderWidth: 1, borderColor: ACCENT },
   tab: { flex: 1, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  tabFirst: { borderTopLeftRadius: 7, borderBottomLeftRadius: 7 },
+  tabLast: { borderTopRightRadius: 7, borderBottomRightRadius: 7 },
   tabSelected: { backgroundColor: ACCENT },
   chips: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 10 },
   chip: { paddingHorizontal: 10, paddingVertical: 6 },

@@ -35,7 +35,7 @@ const ACCENT = '#16BFFF';
 
 function FlashCardTopicsTabItem({ topic, selected, onTap }: { topic: FlashCardsTopics; selected: boolean; onTap: () => void }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       onPress={onTap}
       style={[styles.tab, selected ? styles.tabSelected : null]}
       testID={`flash-topic-${topic.id ?? 'all'}${selected ? '-selected' : ''}`}
@@ -56,7 +56,7 @@ function Chip({ icon, text, colour, testID }: { icon: 'assets/correct.png' | 'as
 
 export function BuildSetCard({ set }: { set: FlashCardsSets }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={styles.card}
       onPress={() => void appNavigator.push('flash_card_detail_screen', new FlashCardDetailArgs(set.id, set.name))}
       testID={`flash-set-${set.id ?? ''}`}

@@ -1,7 +1,7 @@
 // "Discover": groups suggested to the nurse, page by page, joined at once or asked for with a note;
 // the first row's button carries the join tip once per installation.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { GroupData } from '../../../models/Group/group_data';
 import { GroupVisibilityType } from '../../../models/Group/group_kinds';
@@ -14,6 +14,7 @@ import { CustomButton } from '../../../widget/common/custom_button';
 import { CustomNotesDialog } from '../../../widget/common/custom_notes_dialog';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
+import { PressableCard } from '../../../widget/common/pressable_card';
 import { Font } from '../../../widget/common/font';
 import { CircleImage, RectangularImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
@@ -108,17 +109,28 @@ export function GroupJoinRow({ group, onJoin, notesController, showJoin = true, 
     />
   );
   return (
-    <Pressable onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(group, false))} style={styles.row} testID={`${testPrefix}-row-${id}`}>
-      <View style={styles.rowTop}>
-        <RectangularImage imagePath={group.cover_photo_thumbnail} width={42} height={42} placeholder="assets/group_cover_place_holder.webp" fit="fitHeight" />
-        <View style={styles.rowText}>
+    <PressableCard
+      label={group.name ?? ''}
+      onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(group, false))}
+      style={styles.row}
+      testID={`${testPrefix}-row-${id}`}
+    >
+      <View style={styles.rowTop} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <RectangularImage imagePath={group.cover_photo_thumbnail} width={42} height={42} placeholder="assets/group_cover_place_holder.webp" fit="fitHeight" />
+        </View>
+        <View style={styles.rowText} pointerEvents="none">
           <CustomText text={group.name ?? ''} font={Font.semibold} fontSize={16} color="#333333" maxLines={1} />
           <CustomText text={`${AppUtils.getRealTimeNumberCount(group.group_members_count ?? 0)} Members`} font={Font.regular} fontSize={12} color="#9E9E9E" />
         </View>
         {showJoin ? wrapButton(button) : null}
       </View>
-      {group.users.length > 0 ? <FriendsLine group={group} testID={`${testPrefix}-friends-${id}`} /> : null}
-    </Pressable>
+      {group.users.length > 0 ? (
+        <View pointerEvents="none">
+          <FriendsLine group={group} testID={`${testPrefix}-friends-${id}`} />
+        </View>
+      ) : null}
+    </PressableCard>
   );
 }
 

@@ -95,7 +95,7 @@ function Cover({ group, isAdmin, onEdit }: { group: GroupData; isAdmin: boolean;
   return (
     <View style={styles.cover} testID="group-cover">
       {cover ? (
-        <Pressable onPress={() => void appNavigator.pushPage(() => <SinglePhotoView path={cover} />)} testID="group-cover-photo">
+        <Pressable accessibilityLabel="Cover photo" accessibilityRole="button" onPress={() => void appNavigator.pushPage(() => <SinglePhotoView path={cover} />)} testID="group-cover-photo">
           <CustomNetworkImage path={cover} width={width} height={220} fit="cover" />
         </Pressable>
       ) : (
@@ -120,7 +120,7 @@ function Cover({ group, isAdmin, onEdit }: { group: GroupData; isAdmin: boolean;
 function MemberPictures({ bloc, onOpen }: { bloc: GroupDetailBloc; onOpen: () => void }) {
   const shown = bloc.members.slice(0, SHOWN_MEMBERS);
   return (
-    <Pressable onPress={onOpen} style={[styles.pictures, { width: shown.length ? 40 + (shown.length - 1) * 30 : 0 }]} testID="group-member-pictures">
+    <Pressable accessibilityLabel="Members" accessibilityRole="button" onPress={onOpen} style={[styles.pictures, { width: shown.length ? 40 + (shown.length - 1) * 30 : 0 }]} testID="group-member-pictures">
       {shown.map((member, i) => (
         <View key={`${member.user_id ?? 'm'}-${i}`} style={[styles.picture, { left: i * 30 }]} testID={`group-member-picture-${i}`}>
           <CircleImage imagePath={member.profile?.profile_picture_thumbnail ?? null} width={40} height={40} placeholder="assets/profilePlaceHolder.png" />

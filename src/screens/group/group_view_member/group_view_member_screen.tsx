@@ -15,6 +15,7 @@ import { CustomButton } from '../../../widget/common/custom_button';
 import { CustomNoDataFound, noDataFoundSizes } from '../../../widget/common/custom_no_data_found';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
+import { PressableCard } from '../../../widget/common/pressable_card';
 import { Font } from '../../../widget/common/font';
 import { CircleImage, RectangularImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
@@ -94,31 +95,46 @@ function PersonTile({ bloc, row }: { bloc: GroupViewMemberBloc; row: PersonRow }
     );
   const verified = person.user?.is_admin_verified === true;
   return (
-    <Pressable onPress={() => openWall(person)} style={styles.row} testID={`member-row-${person.user_id ?? ''}`}>
-      <RectangularImage imagePath={person.profile_picture_thumbnail} width={80} height={80} placeholder="assets/profilePlaceHolder.png" />
-      <View style={styles.nameRow}>
+    <PressableCard label={`${person.displayName}'s profile`} onPress={() => openWall(person)} style={styles.row} testID={`member-row-${person.user_id ?? ''}`}>
+      <View pointerEvents="none">
+        <RectangularImage imagePath={person.profile_picture_thumbnail} width={80} height={80} placeholder="assets/profilePlaceHolder.png" />
+      </View>
+      <View style={styles.nameRow} pointerEvents="none">
         <CustomText text={person.displayName} font={Font.semibold} fontSize={15} color="#333333" maxLines={1} />
         {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
       </View>
       {trailing}
-    </Pressable>
+    </PressableCard>
   );
 }
 
 function RequestTile({ bloc, request }: { bloc: GroupViewMemberBloc; request: GroupRequests }) {
   const decide = (status: GroupRequestStatus) => request.id !== undefined && bloc.add(new ViewGroupRequestStatusChangeEvent(status, request.id));
   return (
-    <Pressable onPress={() => openWall(request.profile)} style={styles.request} testID={`join-request-${request.id ?? ''}`}>
-      <CircleImage imagePath={request.profile?.profile_picture_thumbnail ?? null} width={50} height={50} placeholder="assets/profilePlaceHolder.png" />
-      <View style={styles.requestBody}>
-        <CustomText text={request.profile?.userName ?? ''} font={Font.bold} fontSize={15} color="#333333" />
-        <View style={styles.requestButtons}>
+    <PressableCard
+      label={`${request.profile?.userName ?? ''}'s profile`}
+      onPress={() => openWall(request.profile)}
+      style={styles.request}
+      testID={`join-request-${request.id ?? ''}`}
+    >
+      <View pointerEvents="none">
+        <CircleImage imagePath={request.profile?.profile_picture_thumbnail ?? null} width={50} height={50} placeholder="assets/profilePlaceHolder.png" />
+      </View>
+      <View style={styles.requestBody} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <CustomText text={request.profile?.userName ?? ''} font={Font.bold} fontSize={15} color="#333333" />
+        </View>
+        <View style={styles.requestButtons} pointerEvents="box-none">
           <CustomButton title="Accept" height={32} width={90} radius={16} color="#16BFFF" titleColor="#FFFFFF" titleFontSize={13} onPressed={() => decide(GroupRequestStatus.approved)} testID={`join-request-accept-${request.id ?? ''}`} />
           <CustomButton title="Reject" height={32} width={90} radius={16} color="#F1F1F1" titleColor="#000000" titleFontSize={13} onPressed={() => decide(GroupRequestStatus.rejected)} testID={`join-request-reject-${request.id ?? ''}`} />
         </View>
-        {request.notes ? <CustomText text={request.notes} font={Font.regular} fontSize={13} color="#7A7A7A" /> : null}
+        {request.notes ? (
+          <View pointerEvents="none">
+            <CustomText text={request.notes} font={Font.regular} fontSize={13} color="#7A7A7A" />
+          </View>
+        ) : null}
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -230,7 +246,7 @@ export function GroupViewMemberScreen() {
   const body = (
     <View style={styles.fill} testID="group-members-screen">
       {showTabs ? (
-        <View style={styles.pills}>
+        <View role="tablist" style={styles.pills}>
           <Pill title="Members" selected={tab === 1} onTap={() => bloc.add(new GroupTabChangingEvent(1))} testID="members-tab-members" />
           <Pill title="Request" selected={tab === 2} onTap={() => bloc.add(new GroupTabChangingEvent(2))} testID="members-tab-request" />
         </View>

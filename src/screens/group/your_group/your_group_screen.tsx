@@ -26,7 +26,7 @@ function GroupRow({ entry }: { entry: Group }) {
   const group = entry.group;
   const updated = TimeUtils.timeAgoSinceDate(group?.updated_at);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(group, false))}
       style={styles.row}
       testID={`your-group-${group?.id ?? entry.id ?? ''}`}

@@ -60,7 +60,7 @@ export function SteadmarkLoginScreen() {
               testID="steadmark-password"
               label="Password * "
               hint="Enter Password"
-              autofillHints={['password']}
+              autofillHints={['current-password']}
               eye={{ hidden: bloc.isPasswordHidden, asset: bloc.passwordEyeAsset }}
               onEyeTapped={() => bloc.add(new SteadmarkPasswordVisibleChangeEvent())}
               onChanged={(text) => bloc.add(new SteadmarkLoginPasswordChangeEvent(text))}

@@ -132,33 +132,33 @@ export function CustomNotificationItem({ notification, controller }: { notificat
     controller.add(event);
   };
   const unread = isShownUnread(notification, controller);
+  // The row's own press and its two buttons are controls side by side: the buttons sit under the
+  // pressable part, where the text column would have held them.
+  const buttons = row.buttons;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.row, { backgroundColor: unread ? UNREAD_COLOR : '#FFFFFF' }]}
-      testID={`notification-${notification.id ?? ''}`}
-    >
-      <UserImage picture={row.person?.profile_picture_thumbnail} badge={row.badge} />
-      <View style={styles.column} testID={unread ? 'notification-unread' : 'notification-read'}>
-        <RowText row={row} />
-        <View style={styles.ageRow}>
-          <View style={styles.dot} />
-          <CustomText text={TimeUtils.timeAgoSinceDate(notification.created_at)} font={Font.regular} fontSize={12} color="#9E9E9E" testID="notification-age" />
-        </View>
-        {row.buttons ? (
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => onButton(row.buttons!.first.event)} style={[styles.button, styles.firstButton]} testID="notification-first-button">
-              <CustomText text={row.buttons.first.label} font={Font.semibold} fontSize={13} color="#FFFFFF" />
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onButton(row.buttons!.second.event)} style={[styles.button, styles.secondButton]} testID="notification-second-button">
-              <CustomText text={row.buttons.second.label} font={Font.semibold} fontSize={13} color="#1C1C1C" />
-            </Pressable>
+    <View style={{ backgroundColor: unread ? UNREAD_COLOR : '#FFFFFF' }} testID={`notification-${notification.id ?? ''}`}>
+      <Pressable accessibilityRole="button" onPress={onTap} style={[styles.row, buttons ? styles.rowAboveButtons : null]}>
+        <UserImage picture={row.person?.profile_picture_thumbnail} badge={row.badge} />
+        <View style={styles.column} testID={unread ? 'notification-unread' : 'notification-read'}>
+          <RowText row={row} />
+          <View style={styles.ageRow}>
+            <View style={styles.dot} />
+            <CustomText text={TimeUtils.timeAgoSinceDate(notification.created_at)} font={Font.regular} fontSize={12} color="#9E9E9E" testID="notification-age" />
           </View>
-        ) : null}
-      </View>
-      <Image source={assetSource('assets/moreIcon.png')} style={styles.more} resizeMode="contain" />
-    </Pressable>
+        </View>
+        <Image source={assetSource('assets/moreIcon.png')} style={styles.more} resizeMode="contain" />
+      </Pressable>
+      {buttons ? (
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={() => onButton(buttons.first.event)} style={[styles.button, styles.firstButton]} testID="notification-first-button">
+            <CustomText text={buttons.first.label} font={Font.semibold} fontSize={13} color="#FFFFFF" />
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => onButton(buttons.second.event)} style={[styles.button, styles.secondButton]} testID="notification-second-button">
+            <CustomText text={buttons.second.label} font={Font.semibold} fontSize={13} color="#1C1C1C" />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -181,7 +181,9 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#9E9E9E', marginRight: 6 },
-  buttons: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  rowAboveButtons: { paddingBottom: 0 },
+  // Under the text column: the row's side padding, the picture and its gap; the more icon's width at the right.
+  buttons: { flexDirection: 'row', gap: 10, paddingTop: 10, paddingBottom: 12, paddingLeft: 14 + 52 + 12, paddingRight: 14 + 18 + 8 },
   button: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 6 },
   firstButton: { backgroundColor: '#16BFFF' },
   secondButton: { backgroundColor: '#E4E6EB' },

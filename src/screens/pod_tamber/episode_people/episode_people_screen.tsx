@@ -26,7 +26,7 @@ function PersonRow({ row }: { row: BeatData }) {
   const profile = row.profile;
   const second = profile?.specialization?.specialization ?? profile?.userTypeDisplayName ?? '';
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={styles.row}
       onPress={() => profile && void appNavigator.push('wall_screen', new MyWallArgs(profile))}
       testID={`episode-person-${profile?.user_id ?? ''}`}

@@ -73,7 +73,7 @@ export function EpisodeLikes({
       >
         <Image source={assetSource(liked ? 'assets/likedIcon.png' : 'assets/unlikedIcon.png')} style={styles.like} resizeMode="contain" />
       </Pressable>
-      <Pressable onPress={() => void appNavigator.push('view_pod_tamber_beat_screen', new PodTamberBeatScreenBlocArgs(episode))} testID={`${testID}-beats`}>
+      <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('view_pod_tamber_beat_screen', new PodTamberBeatScreenBlocArgs(episode))} testID={`${testID}-beats`}>
         <CustomText text={beatsText(episode.like_count ?? 0)} font={Font.semibold} fontSize={12} color={countColour(liked)} />
       </Pressable>
     </View>
@@ -100,17 +100,16 @@ export function EpisodeRow({ episode, fullList, channel, onShare, testID }: Epis
     );
   return (
     <View style={styles.card} testID={testID ?? 'episode-row'}>
-      <Pressable onPress={openDetail} testID="episode-open">
-        <EpisodeSummary
-          episode={episode}
-          cover={channel?.cover_picture_thumbnail}
-          trailing={
-            <Pressable onPress={() => onShare(episode)} accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} testID="episode-share">
-              <Image source={assetSource('assets/shareIcon.png')} style={styles.share} resizeMode="contain" />
-            </Pressable>
-          }
-        />
-      </Pressable>
+      <EpisodeSummary
+        episode={episode}
+        cover={channel?.cover_picture_thumbnail}
+        onOpen={openDetail}
+        trailing={
+          <Pressable onPress={() => onShare(episode)} accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} testID="episode-share">
+            <Image source={assetSource('assets/shareIcon.png')} style={styles.share} resizeMode="contain" />
+          </Pressable>
+        }
+      />
       <View style={styles.actions}>
         <PlayPauseWidget episode={episode} onOpen={() => index >= 0 && openPlayerPage(fullList, channel, index)} />
         <EpisodeListenersWidget episode={episode} text={listenersText} />

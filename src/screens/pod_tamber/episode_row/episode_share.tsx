@@ -102,13 +102,13 @@ export function EpisodeShareLayer({
   return (
     <DialogLayer onRequestClose={onClose}>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Pressable
+        <Pressable accessibilityLabel="Close" accessibilityRole="button"
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
           testID="episode-share-barrier"
         />
         <View style={styles.dialog} testID="episode-share-choice">
-          <Pressable
+          <Pressable accessibilityRole="button"
             style={styles.option}
             onPress={choose((e) => host.showShare(e))}
             testID="episode-share-tovimera"
@@ -116,7 +116,7 @@ export function EpisodeShareLayer({
             <CustomText text="Share via Tovimera" font={Font.semibold} fontSize={15} color="#333333" />
           </Pressable>
           <View style={styles.line} />
-          <Pressable
+          <Pressable accessibilityRole="button"
             style={styles.option}
             onPress={choose((e) => host.copyUrl(e))}
             testID="episode-copy-link"

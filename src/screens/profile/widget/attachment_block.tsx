@@ -5,6 +5,8 @@ import type { AttachmentRecord } from '../bloc/attachment';
 import { assetSource } from '../../../widget/common/app_assets';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
+import { hitSlopFor } from '../../../platform/hit_area';
+import { PressableCard } from '../../../widget/common/pressable_card';
 
 /** The attachment box of a sheet (a tap picks a file) and, while a file is there, its row. */
 export function AttachmentBlock({
@@ -28,14 +30,14 @@ export function AttachmentBlock({
         <CustomText text={placeholder} font={Font.regular} fontSize={14} color="#A2A2A2" />
       </Pressable>
       {record?.pickedFilePath ? (
-        <Pressable testID="attachment-row" accessibilityRole="button" onPress={onOpen} style={styles.row}>
-          <View style={styles.grow}>
+        <PressableCard label={record.pickedFileName ?? 'Attachment'} onPress={onOpen} style={styles.row} testID="attachment-row">
+          <View style={styles.grow} pointerEvents="none">
             <CustomText text={record.pickedFileName} font={Font.regular} fontSize={14} color="#232222" ellipsis />
           </View>
-          <Pressable testID="attachment-remove" accessibilityRole="button" accessibilityLabel="Remove attachment" onPress={onRemove}>
+          <Pressable testID="attachment-remove" accessibilityRole="button" accessibilityLabel="Remove attachment" hitSlop={hitSlopFor(25)} onPress={onRemove}>
             <Image source={assetSource('assets/removeAttachment.png')} style={styles.remove} />
           </Pressable>
-        </Pressable>
+        </PressableCard>
       ) : null}
     </View>
   );

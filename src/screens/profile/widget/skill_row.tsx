@@ -51,7 +51,7 @@ export function SkillRow({
             />
           </Pressable>
         )}
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID={`skill-${skill.id}`}
           style={styles.name}
           disabled={(skill.endorsement_count ?? 0) === 0}

@@ -38,7 +38,7 @@ function RankRow({ rank, entry }: Row) {
   const { width } = useWindowDimensions();
   const profile = entry.profile;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={styles.row}
       onPress={() =>
         entry.user_id !== undefined &&

@@ -47,7 +47,7 @@ function AnswerRow({
       ? 'assets/question_select.png'
       : 'assets/question_unselect.png';
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={styles.answer}
       disabled={question.is_submitted === true}
       onPress={() => bloc.choose(answer) && bloc.add(new ViewQuestionScreenRefereshEvent())}
@@ -71,7 +71,7 @@ function CompletionDialog({ onClose }: { onClose: () => void }) {
       {/* A tap beside the box does nothing. */}
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="view-question-dialog">
-          <Pressable style={styles.close} onPress={leave} testID="view-question-dialog-close">
+          <Pressable accessibilityLabel="Close" accessibilityRole="button" style={styles.close} onPress={leave} testID="view-question-dialog-close">
             <Image source={assetSource('assets/cancel.png')} style={styles.closeIcon} />
           </Pressable>
           <Image source={assetSource('assets/topic_completed.png')} style={styles.done} />

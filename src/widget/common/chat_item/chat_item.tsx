@@ -252,7 +252,7 @@ function Media({ message }: { message: MyConversationData }) {
 function SenderRow({ user }: { user: User | undefined }) {
   return (
     <View style={styles.senderRow} testID="chat-item-sender">
-      <Pressable onPress={() => openWall(user)} accessibilityRole="button" testID="chat-item-sender-picture">
+      <Pressable accessibilityLabel={`${user?.userName ?? ''}'s profile`} onPress={() => openWall(user)} accessibilityRole="button" testID="chat-item-sender-picture">
         <CircleImage
           imagePath={user?.profile_picture_thumbnail ?? null}
           width={20}
@@ -260,7 +260,7 @@ function SenderRow({ user }: { user: User | undefined }) {
           placeholder="assets/profilePlaceHolder.png"
         />
       </Pressable>
-      <Pressable onPress={() => openWall(user)} style={styles.senderName} testID="chat-item-sender-name">
+      <Pressable accessibilityRole="button" onPress={() => openWall(user)} style={styles.senderName} testID="chat-item-sender-name">
         <CustomText
           text={user?.displayName ?? ''}
           fontSize={11}

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Reaction } from './reaction';
+import { reactionKindOf, type Reaction } from './reaction';
 
 /** The button's place on the screen, in screen pixels. */
 export interface ButtonFrame {
@@ -35,7 +35,7 @@ function ReactionsBoxItem({ reaction, onTap }: { reaction: Reaction; onTap: (rea
     Animated.timing(scale, { toValue: to, duration: ITEM_PRESS_MS, easing: Easing.linear, useNativeDriver: false }).start();
   useEffect(() => () => scale.stopAnimation(), [scale]);
   return (
-    <Pressable
+    <Pressable accessibilityLabel={reactionKindOf(reaction.value).title}
       accessibilityRole="button"
       onPressIn={() => run(1.3)}
       onPressOut={() => run(1)}
@@ -76,7 +76,7 @@ export function ReactionsBox({
 
   return (
     <View style={StyleSheet.absoluteFill} testID="reactions-box-layer">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => close(undefined)} testID="reactions-box-barrier" />
+      <Pressable accessibilityLabel="Close" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => close(undefined)} testID="reactions-box-barrier" />
       <View pointerEvents="box-none" style={[styles.row, { top: getPosition(frame.y, frame.height) }]}>
         <Animated.View style={[styles.card, { transform: [{ scale: opening }] }]} testID="reactions-box">
           {reactions.map((reaction) => (
