@@ -13,14 +13,14 @@ export function luminance([r, g, b]: readonly number[]): number {
 
 export const contrastRatio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
-/** The luminance of every pixel of the element's box, as the page draws it now. */
-async function boxLuminances(page: Page, target: Locator): Promise<number[]> {
+/** The element's pixels as the page draws them now, [r, g, b] each. */
+export async function boxPixels(page: Page, target: Locator): Promise<number[][]> {
   const box = await target.evaluate((el) => {
     const r = el.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
   const png = await page.screenshot({ clip: box, animations: 'disabled' });
-  const pixels = await page.evaluate(async (base64) => {
+  const data = await page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -28,9 +28,14 @@ async function boxLuminances(page: Page, target: Locator): Promise<number[]> {
     context.drawImage(bitmap, 0, 0);
     return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
   }, png.toString('base64'));
-  const out: number[] = [];
-  for (let i = 0; i < pixels.length; i += 4) out.push(luminance([pixels[i], pixels[i + 1], pixels[i + 2]]));
+  const out: number[][] = [];
+  for (let i = 0; i < data.length; i += 4) out.push([data[i], data[i + 1], data[i + 2]]);
   return out;
+}
+
+/** The luminance of every pixel of the element's box, as the page draws it now. */
+async function boxLuminances(page: Page, target: Locator): Promise<number[]> {
+  return (await boxPixels(page, target)).map(luminance);
 }
 
 /**

@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { seedChat } from '../dev-server/src/seed/chat';
 import { startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { boxPixels } from './contrast';
 
 // What a new nurse sees first, as drawn: the header logos in their own colours, a document sent in a
 // chat named in its bubble, and the flash cards' first-run tip leaving the page where it was.
@@ -29,22 +30,7 @@ async function openHome(): Promise<void> {
   await byId('home-tab-screen').waitFor({ timeout: 20000 });
 }
 
-/** The element's pixels as the page draws them now, [r, g, b] each. */
-async function pixels(target: Locator): Promise<number[][]> {
-  const box = (await target.boundingBox())!;
-  const png = await app.page.screenshot({ clip: box, animations: 'disabled' });
-  const data = await app.page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
-  }, png.toString('base64'));
-  const out: number[][] = [];
-  for (let i = 0; i < data.length; i += 4) out.push([data[i], data[i + 1], data[i + 2]]);
-  return out;
-}
+const pixels = (target: Locator) => boxPixels(app.page, target);
 
 /** Whether the logo shows its own colours: the light blue heart and the dark grey name. */
 async function logoInItsColours(logo: Locator): Promise<{ heart: number; name: number }> {
