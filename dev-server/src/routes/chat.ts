@@ -1,6 +1,6 @@
 // Chat: the conversation list, message pages, sending (every new message goes out over the chat socket
 // to each participant, the sender included), group chats and their members, and test hooks for the socket.
-import { chatHub } from '../chat_socket';
+import { chatHub, standInNow } from '../chat_socket';
 import { areMedpals, connectionsTable } from './connections';
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import { seedChat, type ChatConversation, type ChatMedia, type ChatMessage, type ChatTables, type ChatUrl } from '../seed/chat';
@@ -490,6 +490,9 @@ export function chatRoutes(router: Router, store: Store): void {
     },
     { auth: false },
   );
+  // Benchmark hooks: the stand-in's clock (a page measures its offset from it) and the latest pushes.
+  router.get('/__control/clock', () => ok({ status: true, now: standInNow() }), { auth: false });
+  router.get('/__control/chat/pushes', () => ok({ status: true, pushes: hub.pushes }), { auth: false });
   router.get(
     '/__control/chat/connections',
     () => ok({ status: true, users: Object.fromEntries(hub.connectedUsers().map((id) => [id, hub.connectionCount(id)])) }),
