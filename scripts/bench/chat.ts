@@ -510,7 +510,7 @@ const ms = (v: number) => `${v.toFixed(1)} ms`;
 
 /** The chat lines of the bench's table. */
 export function chatLines(r: ChatBench, runs: number): BenchLine[] {
-  const { big, small, floor, react } = r.runs;
+  const { big, small, react } = r.runs;
   const order = (b: BurstRun[] | undefined) => (b ?? []).map((x) => `${x.outOfOrder} / ${x.missing}`).join(', ');
   const frameP95 = medianOf(big, (b) => b.p95);
   const refFrameP95 = medianOf(react, (b) => b.p95);
@@ -550,22 +550,23 @@ export function chatLines(r: ChatBench, runs: number): BenchLine[] {
       target: '-',
       met: null,
     },
-    {
-      measure: `chat frame p95, conversation of ${SMALL} (${of})`,
-      app: ms(medianOf(small, (b) => b.p95)),
-      reference: `${ms(medianOf(small, (b) => b.pushP95))} push-to-paint`,
-      ratio: `${(medianOf(small, (b) => b.p95) / refFrameP95).toFixed(2)}x React DOM`,
-      target: '-',
-      met: null,
-    },
-    {
-      measure: `bare list of ${BIG}: frame p95 / push-to-paint p95 (${of})`,
-      app: `${ms(medianOf(floor, (b) => b.p95))} / ${ms(medianOf(floor, (b) => b.pushP95))}`,
-      reference: `${ms(refFrameP95)} / ${ms(refPushP95)} plain React DOM`,
-      ratio: `${(medianOf(floor, (b) => b.p95) / refFrameP95).toFixed(2)}x / ${(medianOf(floor, (b) => b.pushP95) / refPushP95).toFixed(2)}x`,
-      target: '-',
-      met: null,
-    },
+    ...(
+      [
+        ['small', `conversation of ${SMALL}`],
+        ['floor', `bare list of ${BIG}`],
+      ] as const
+    ).map(([c, name]): BenchLine => {
+      const frame = medianOf(r.runs[c], (b) => b.p95);
+      const push = medianOf(r.runs[c], (b) => b.pushP95);
+      return {
+        measure: `${name}: frame p95 / push-to-paint p95 (${of})`,
+        app: `${ms(frame)} / ${ms(push)}`,
+        reference: `${ms(refFrameP95)} / ${ms(refPushP95)} plain React DOM`,
+        ratio: `${(frame / refFrameP95).toFixed(2)}x / ${(push / refPushP95).toFixed(2)}x`,
+        target: '-',
+        met: null,
+      };
+    }),
     {
       measure: `chat out of order / not drawn, ${BIG} (each round)`,
       app: order(big),
