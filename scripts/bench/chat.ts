@@ -118,15 +118,16 @@ const PROBE = `
  * the stand-in's clock read from the page a few times, the reading of the shortest round trip taken
  * at its midpoint.
  */
-async function pageClockOffset(page: Page): Promise<{ offset: number; roundTrip: number }> {
+async function pageClockOffset(page: Page): Promise<{ offset: number; roundTrip: number; origin: number }> {
   return page.evaluate(async () => {
-    let best = { offset: 0, roundTrip: Number.POSITIVE_INFINITY };
+    // The page's own start on the epoch's scale, for a check with BENCH_DEBUG.
+    let best = { offset: 0, roundTrip: Number.POSITIVE_INFINITY, origin: performance.timeOrigin };
     for (let i = 0; i < 7; i++) {
       const t0 = performance.now();
       const res = await fetch('/__control/clock', { cache: 'no-store' });
       const { now } = (await res.json()) as { now: number };
       const t1 = performance.now();
-      if (t1 - t0 < best.roundTrip) best = { offset: (t0 + t1) / 2 - now, roundTrip: t1 - t0 };
+      if (t1 - t0 < best.roundTrip) best = { offset: (t0 + t1) / 2 - now, roundTrip: t1 - t0, origin: performance.timeOrigin };
     }
     return best;
   });
@@ -354,7 +355,10 @@ async function burst(
     }
   }
   if (debug) {
-    console.log(`--- conversation ${label}: clock round trip ${clock.roundTrip.toFixed(1)} ms`);
+    console.log(
+      `--- conversation ${label}: clock round trip ${clock.roundTrip.toFixed(1)} ms, offset ` +
+        `${(clock.offset + clock.origin).toFixed(1)} ms from the page's own time origin`,
+    );
     console.log(`ms: ${latencies.map((l) => l.toFixed(0)).join(' ')}`);
     console.log(`from push, ms: ${fromPush.map((l) => l.toFixed(0)).join(' ')}`);
     console.log(`frame: ${Array.from({ length: BURST }, (_, i) => seen.frameOf[id(i + 1)]).join(' ')}`);
@@ -517,6 +521,8 @@ export function chatLines(r: ChatBench, runs: number): BenchLine[] {
   const pushP95 = medianOf(big, (b) => b.pushP95);
   const refPushP95 = medianOf(react, (b) => b.pushP95);
   const of = `median of ${runs}`;
+  // With only some cases measured (BENCH_CASES), a line that lacks one has no verdict.
+  const verdict = (met: boolean, ...figures: number[]) => (figures.some(Number.isNaN) ? null : met);
   return [
     {
       measure: `chat rows mounted, ${BIG} messages (reference: ${SMALL})`,
@@ -524,7 +530,7 @@ export function chatLines(r: ChatBench, runs: number): BenchLine[] {
       reference: String(r.smallRows),
       ratio: (r.bigRows / r.smallRows).toFixed(2) + 'x',
       target: `± ${ROW_SLACK} rows`,
-      met: Math.abs(r.bigRows - r.smallRows) <= ROW_SLACK,
+      met: verdict(Math.abs(r.bigRows - r.smallRows) <= ROW_SLACK, r.bigRows, r.smallRows),
     },
     {
       measure: `chat frame p95 at layout, ${BURST} messages ${BURST_GAP_MS} ms apart into ${BIG} (${of})`,
@@ -532,7 +538,7 @@ export function chatLines(r: ChatBench, runs: number): BenchLine[] {
       reference: `${ms(refFrameP95)} plain React DOM`,
       ratio: `${(frameP95 / refFrameP95).toFixed(2)}x`,
       target: '≤ 1.8x',
-      met: frameP95 <= 1.8 * refFrameP95,
+      met: verdict(frameP95 <= 1.8 * refFrameP95, frameP95, refFrameP95),
     },
     {
       measure: `chat push-to-paint p95 (${of})`,
@@ -540,7 +546,7 @@ export function chatLines(r: ChatBench, runs: number): BenchLine[] {
       reference: `${ms(refPushP95)} plain React DOM`,
       ratio: `${(pushP95 / refPushP95).toFixed(2)}x`,
       target: '≤ 2x',
-      met: pushP95 <= 2 * refPushP95,
+      met: verdict(pushP95 <= 2 * refPushP95, pushP95, refPushP95),
     },
     {
       measure: `chat frames that drew the ${BURST} messages (${of})`,
@@ -573,7 +579,7 @@ export function chatLines(r: ChatBench, runs: number): BenchLine[] {
       reference: `${order(react)} plain React DOM`,
       ratio: '-',
       target: '0 / 0',
-      met: burstWhole(big ?? []) && burstWhole(small ?? []),
+      met: verdict(burstWhole(big ?? []) && burstWhole(small ?? []), big ? 0 : NaN, small ? 0 : NaN),
     },
   ];
 }
