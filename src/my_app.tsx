@@ -5,7 +5,13 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { AppStartedEvent } from './authentication/authentication_event';
 import { createAuthenticationBloc } from './authentication/session_services';
-import { isCardsRequested, isChatBubblesRequested, isChatFloorRequested } from './dev/cards_entry';
+import {
+  isCardsRequested,
+  isChatBubblesRequested,
+  isChatFloorRequested,
+  isChatReactRequested,
+  isFeedReactRequested,
+} from './dev/cards_entry';
 import { isKitRequested } from './dev/kit_entry';
 import { appNavigator, AppNavigatorView, type AppNavigator } from './navigation/app_navigator';
 import type { PendingDynamicLink } from './platform/dynamic_links/types';
@@ -32,6 +38,8 @@ const devPages =
         cards: lazy(() => import('./dev/cards_page').then((m) => ({ default: m.CardsPage }))),
         chat: lazy(() => import('./dev/chat_bubbles_page').then((m) => ({ default: m.ChatBubblesPage }))),
         chatFloor: lazy(() => import('./dev/chat_floor_page').then((m) => ({ default: m.ChatFloorPage }))),
+        chatReact: lazy(() => import('./dev/chat_react_page').then((m) => ({ default: m.ChatReactPage }))),
+        feedReact: lazy(() => import('./dev/feed_react_page').then((m) => ({ default: m.FeedReactPage }))),
       }
     : null;
 
@@ -44,6 +52,8 @@ function requestedDevPage(): DevPageName | null {
   if (isCardsRequested()) return 'cards';
   if (isChatBubblesRequested()) return 'chat';
   if (isChatFloorRequested()) return 'chatFloor';
+  if (isChatReactRequested()) return 'chatReact';
+  if (isFeedReactRequested()) return 'feedReact';
   return null;
 }
 

@@ -1,6 +1,7 @@
 // The chat socket: receive only for the app. A client connects to /chat?Auth=<token>; every chat
 // message of a conversation it belongs to arrives as one text frame holding the message's JSON object.
 import type { IncomingMessage } from 'node:http';
+import { performance } from 'node:perf_hooks';
 import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -10,9 +11,23 @@ import type { Store } from './store';
 
 export const CHAT_SOCKET_PATH = '/chat';
 
+/** How many pushes the hub remembers for the benchmark's push-to-paint times. */
+const PUSH_LOG_SIZE = 2000;
+
+/** When a frame was handed to the sockets (milliseconds since the epoch, sub-millisecond). */
+export interface PushStamp {
+  at: number;
+  text: string;
+}
+
+/** The stand-in's clock, on the same scale as a page's `performance.timeOrigin + performance.now()`. */
+export const standInNow = (): number => performance.timeOrigin + performance.now();
+
 export class ChatHub {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly clients = new Map<number, Set<WebSocket>>();
+  /** The latest pushes that reached a socket, oldest first. */
+  readonly pushes: PushStamp[] = [];
 
   constructor(private readonly store: Store) {}
 
@@ -46,6 +61,7 @@ export class ChatHub {
   /** Sends one frame to every open socket of each user; gives the number of sockets reached. */
   push(userIds: Iterable<number>, frame: unknown): number {
     const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+    const at = standInNow();
     let sent = 0;
     for (const userId of new Set(userIds)) {
       for (const ws of this.clients.get(userId) ?? []) {
@@ -54,6 +70,10 @@ export class ChatHub {
           sent++;
         }
       }
+    }
+    if (sent > 0) {
+      this.pushes.push({ at, text });
+      if (this.pushes.length > PUSH_LOG_SIZE) this.pushes.splice(0, this.pushes.length - PUSH_LOG_SIZE);
     }
     return sent;
   }

@@ -153,8 +153,11 @@ export async function storeSession(page: Page, server: DevServer): Promise<void>
   );
 }
 
-/** One measured run in a fresh browser context (an empty cache), signed in as nurse 1. */
-export async function measureFeedOnce(browser: Browser, server: DevServer, scrollTimeoutMs: number): Promise<FeedRun> {
+/**
+ * One measured run in a fresh browser context (an empty cache), signed in as nurse 1, of the feed at
+ * `path` (the app's, or the plain reference's of a kit build).
+ */
+export async function measureFeedOnce(browser: Browser, server: DevServer, scrollTimeoutMs: number, path = '/'): Promise<FeedRun> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   // Functions sent to the page keep their names through the TypeScript loader's helper.
   await context.addInitScript('window.__name = (f) => f;');
@@ -167,7 +170,7 @@ export async function measureFeedOnce(browser: Browser, server: DevServer, scrol
     await page.addInitScript(recorder, { cardSelector: CARD, viewportHeight: VIEWPORT.height });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${server.url}/`);
+    await page.goto(`${server.url}${path}`);
     await waitUntil('the first post card', () => page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench.firstCard >= 0), 60_000);
     const firstCardMs = await page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench.firstCard);
     const firstPaintMs: number = await page.evaluate(
@@ -227,12 +230,34 @@ export async function measureFeedOnce(browser: Browser, server: DevServer, scrol
   }
 }
 
+/** Milliseconds from navigation start to the first `selector` inside the window, cold, at 4x throttling. */
+export async function measureFirstFrame(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript('window.__name = (f) => f;');
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(recorder, { cardSelector: selector, viewportHeight: VIEWPORT.height });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    await waitUntil(selector, () => page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench.firstCard >= 0), 60_000);
+    return await page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench.firstCard);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * What the feed's records alone take of the heap: every page of the stand-in's feed read and pooled as
  * the feed keeps them (`script`: `feedReaderScript()`), in a blank page of the stand-in, after the
- * reader has run once on throwaway copies so that its code is not counted.
+ * reader has run once on throwaway copies so that its code is not counted; and what the same entries
+ * take kept as parsed JSON (`jsonBytes`).
  */
-export async function measureRecordsHeap(browser: Browser, server: DevServer, script: string): Promise<{ records: number; bytes: number }> {
+export async function measureRecordsHeap(
+  browser: Browser,
+  server: DevServer,
+  script: string,
+): Promise<{ records: number; bytes: number; jsonBytes: number }> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -272,7 +297,19 @@ export async function measureRecordsHeap(browser: Browser, server: DevServer, sc
       }
       return w.__kept.length;
     });
-    return { records, bytes: (await heapUsed(cdp)) - before };
+    const bytes = (await heapUsed(cdp)) - before;
+    await page.evaluate(() => {
+      const w = window as unknown as { __pool: unknown; __kept: unknown[] };
+      w.__pool = undefined;
+      w.__kept = [];
+    });
+    const jsonBefore = await heapUsed(cdp);
+    await page.evaluate(() => {
+      const w = window as unknown as { __pages: string[]; __parsed: unknown[] };
+      w.__parsed = [];
+      for (const text of w.__pages) w.__parsed.push(...(JSON.parse(text) as { feeds: { data: unknown[] } }).feeds.data);
+    });
+    return { records, bytes, jsonBytes: (await heapUsed(cdp)) - jsonBefore };
   } finally {
     await context.close();
   }

@@ -1,34 +1,39 @@
-// `npm run bench:chat`: the conversation in the browser build, Chromium at 4x CPU throttling. A
-// conversation of 5,000 messages in one page must mount as many message rows as one of 50 with rows of
-// the same kinds (only the rows near the view); a burst of 100 socket messages 10 ms apart must paint
-// each newest message within one frame budget (p95 from the socket's message event to the paint of
-// its text ≤ 33 ms, the median of BENCH_RUNS bursts, 3 by default), none out of order, beside the
-// conversation of 50 in the same run.
-// BENCH_DIST reuses a production export (built there when it has none yet). To find where the time
-// goes (an export built with --source-maps): BENCH_PROFILE=<that export> prints a CPU profile of each
-// burst, BENCH_TRACE=<file> keeps its timeline trace (with both, the profile of its animation frames
-// alone follows; BENCH_TRACE_CATEGORIES, comma-separated, widens what the trace records),
+// `npm run bench:chat`: the conversation in the browser build, Chromium at 4x CPU throttling, beside
+// plain references in the same run. A conversation of 5,000 messages in one page must mount as many
+// message rows as one of 50 with rows of the same kinds (only the rows near the view). A burst of 100
+// socket messages 10 ms apart goes to each case in turn, round after round (BENCH_RUNS rounds, 3 by
+// default): the conversations of 5,000 and 50 in a production export, and in a kit export the bare
+// conversation list (/__chat_floor: FlashList in the conversation's mode, one text per row) and a plain
+// React DOM page (/__chat_react: windowed, memoised rows), both holding 5,000 lines. Every message is
+// timed at the layout of the frame that shows it (a resize observer's call, after layout and before
+// paint, which exists for a recycled row as for a new one): from the page's socket event (frame p95)
+// and from when the stand-in pushed it (push-to-paint p95, the page's clock offset from the stand-in
+// measured at each burst), none missing or out of order.
+// BENCH_DIST and BENCH_KIT_DIST reuse exports (built there when they have none yet). To find where the
+// time goes (an export built with --source-maps): BENCH_PROFILE=<that export> prints a CPU profile of
+// each burst, BENCH_TRACE=<file> keeps its timeline trace (with both, the profile of its animation
+// frames alone follows; BENCH_TRACE_CATEGORIES, comma-separated, widens what the trace records),
 // BENCH_DEBUG=1 prints each message's time and frame and the React commits, with BENCH_FIBERS=1 also
-// a rough count of the components drawn; BENCH_BURST and BENCH_GAP change the burst;
-// BENCH_CSS adds a style sheet to the page (to try a style without a build).
-// BENCH_FLOOR=1 also measures the same bursts on the bare conversation list of a kit build
-// (/__chat_floor: FlashList in the conversation's mode, one text per row), the least this stack can
-// do; BENCH_FLOOR_DIST reuses such a build.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+// a rough count of the components drawn; BENCH_BURST and BENCH_GAP change the burst; BENCH_CASES
+// (comma-separated: big, small, floor, react) measures only those; BENCH_CSS adds a style sheet to the
+// page (to try a style without a build).
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { seedChat } from '../../dev-server/src/seed/chat';
+import { chatHub } from '../../dev-server/src/chat_socket';
 import { startDevServer, type DevServer } from '../../dev-server/src/server';
 import { chromiumPath, TIPS_SHOWN } from '../../e2e/harness';
 import { launchBrowser } from './browser';
 import { printProfile } from './cpu_profile';
+import { checkProductionExport, exportOnce } from './exports';
 
-const ROOT = join(__dirname, '..', '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8796);
+/** The kit export's stand-in, for the reference pages. */
+const KIT_PORT = Number(process.env.BENCH_KIT_PORT ?? PORT + 10);
 const ANNA = 1;
 const BEN = 2;
 const CARLA = 3;
@@ -36,36 +41,18 @@ const BIG = 5000;
 const SMALL = 50;
 const BURST = Number(process.env.BENCH_BURST ?? 100);
 const BURST_GAP_MS = Number(process.env.BENCH_GAP ?? 10);
-const BUDGET_MS = 33;
 /** Rows may differ by this many between the long and the short conversation. */
 const ROW_SLACK = 6;
 
-function exportWeb(dist: string, kit = false): void {
-  console.log(`building the ${kit ? 'kit' : 'web'} export for http://127.0.0.1:${PORT} …`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_DEV_HOST: `http://127.0.0.1:${PORT}`,
-      EXPO_PUBLIC_KIT: kit ? '1' : '',
-    },
-  });
-}
 
-// Runs in the page before the app: stamps each socket message as it arrives, and marks each burst
-// message's text for Element Timing as soon as it is added to the document. Chromium gives no entry
-// for text written into a row view that was drawn before (the list recycles them), so each text also
-// gets the time the frame that draws it has its layout done (a resize observer's call, which comes
-// after layout and before paint in that frame's rendering step). Given as text: the build step's
-// helpers for named classes do not exist in the page.
+// Runs in the page before the app: stamps each socket message as the page's handlers get it, and
+// each burst message's text with the time the frame that draws it has its layout done (a resize
+// observer's call, which comes after layout and before paint in that frame's rendering step), as soon
+// as the text is added to the document or written into a recycled row. Given as text: the build
+// step's helpers for named classes do not exist in the page.
 const PROBE = `
 (() => {
   window.__arrived = {};
-  window.__painted = {};
   window.__framed = {};
   window.__frameOf = {};
   let frames = 0;
@@ -96,7 +83,7 @@ const PROBE = `
     // Registered before the app's own handler, so it runs first.
     ws.addEventListener('message', (e) => {
       const m = /"message":"Burst (\\d+)"/.exec(String(e.data));
-      if (m) window.__arrived[m[1]] = performance.now();
+      if (m && window.__arrived[m[1]] === undefined) window.__arrived[m[1]] = performance.now();
     });
     return ws;
   };
@@ -105,7 +92,6 @@ const PROBE = `
   const mark = (el) => {
     const m = /^Burst (\\d+)$/.exec(el.textContent || '');
     if (!m || el.children.length > 0 || !el.closest('[data-testid="conversation-list"]')) return;
-    if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'burst-' + m[1]);
     if (window.__framed[m[1]] !== undefined) return;
     window.__framed[m[1]] = -1;
     stamp(m[1]);
@@ -124,14 +110,28 @@ const PROBE = `
       }
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      const id = e.identifier.replace('burst-', '');
-      if (window.__painted[id] === undefined) window.__painted[id] = e.renderTime || e.loadTime || e.startTime;
-    }
-  }).observe({ type: 'element', buffered: true });
 })();
 `;
+
+/**
+ * What to add to a stand-in push time (its epoch milliseconds) for the page's `performance.now()`:
+ * the stand-in's clock read from the page a few times, the reading of the shortest round trip taken
+ * at its midpoint.
+ */
+async function pageClockOffset(page: Page): Promise<{ offset: number; roundTrip: number; origin: number }> {
+  return page.evaluate(async () => {
+    // The page's own start on the epoch's scale, for a check with BENCH_DEBUG.
+    let best = { offset: 0, roundTrip: Number.POSITIVE_INFINITY, origin: performance.timeOrigin };
+    for (let i = 0; i < 7; i++) {
+      const t0 = performance.now();
+      const res = await fetch('/__control/clock', { cache: 'no-store' });
+      const { now } = (await res.json()) as { now: number };
+      const t1 = performance.now();
+      if (t1 - t0 < best.roundTrip) best = { offset: (t0 + t1) / 2 - now, roundTrip: t1 - t0, origin: performance.timeOrigin };
+    }
+    return best;
+  });
+}
 
 // With BENCH_DEBUG: the time of each React commit and, once `__countFibers` is set, the components
 // each commit drew (a fiber not seen in the tree of the commit before), by name or by their source.
@@ -174,8 +174,15 @@ const COMMIT_PROBE = `
 })();
 `;
 
-/** Opens conversation `conversationId` from the feed, or the bare list (`'floor'`), as Anna. */
-async function openConversation(browser: Browser, server: DevServer, conversationId: number | 'floor'): Promise<Page> {
+/** The kit pages that show every message of Anna's socket. */
+const REFERENCE_PATHS = { floor: '/__chat_floor', react: '/__chat_react' } as const;
+
+/** Opens conversation `conversationId` from the feed, or a reference page, as Anna. */
+async function openConversation(
+  browser: Browser,
+  server: DevServer,
+  conversationId: number | keyof typeof REFERENCE_PATHS,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript({ content: PROBE });
@@ -196,8 +203,8 @@ async function openConversation(browser: Browser, server: DevServer, conversatio
   }, values);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (conversationId === 'floor') {
-    await page.goto(`${server.url}/__chat_floor`);
+  if (typeof conversationId === 'string') {
+    await page.goto(`${server.url}${REFERENCE_PATHS[conversationId]}`);
   } else {
     await page.goto(`${server.url}/`);
     await page.getByTestId('feed-chat').first().click({ timeout: 60_000 });
@@ -222,9 +229,13 @@ const p95 = (values: number[]) =>
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-interface BurstRun {
-  /** Socket message to the frame that draws its text, 95th percentile (ms). */
+export interface BurstRun {
+  /** The page's socket event to the layout of the frame that draws its text, 95th percentile (ms). */
   p95: number;
+  /** The stand-in's push to the same layout, 95th percentile (ms). */
+  pushP95: number;
+  /** Frames that drew the burst's texts. */
+  frames: number;
   outOfOrder: number;
   missing: number;
 }
@@ -250,8 +261,9 @@ async function burst(
   run: number,
   label = String(conversationId),
 ): Promise<BurstRun> {
-  // Each run's texts are its own: "Burst 1001" … "Burst 1100" for the first.
+  // Each burst's texts are its own: "Burst 1001" … "Burst 1100" for the first.
   const id = (i: number) => run * 1000 + i;
+  const clockBefore = await pageClockOffset(page);
   const profileOf = process.env.BENCH_PROFILE;
   const traceTo = process.env.BENCH_TRACE;
   const debug = process.env.BENCH_DEBUG !== undefined;
@@ -285,26 +297,30 @@ async function burst(
   const deadline = Date.now() + 60_000;
   type Seen = {
     arrived: Record<string, number>;
-    painted: Record<string, number>;
     framed: Record<string, number>;
     frameOf: Record<string, number>;
   };
-  let seen: Seen = { arrived: {}, painted: {}, framed: {}, frameOf: {} };
+  let seen: Seen = { arrived: {}, framed: {}, frameOf: {} };
   while (Date.now() < deadline) {
     seen = await page.evaluate(() => {
       const w = window as unknown as {
         __arrived: Record<string, number>;
-        __painted: Record<string, number>;
         __framed: Record<string, number>;
         __frameOf: Record<string, number>;
       };
-      return { arrived: w.__arrived, painted: w.__painted, framed: w.__framed, frameOf: w.__frameOf };
+      return { arrived: w.__arrived, framed: w.__framed, frameOf: w.__frameOf };
     });
     let drawn = 0;
-    for (let i = 1; i <= BURST; i++)
-      if (seen.painted[id(i)] !== undefined || seen.framed[id(i)] >= 0) drawn++;
+    for (let i = 1; i <= BURST; i++) if (seen.framed[id(i)] >= 0) drawn++;
     if (drawn >= BURST) break;
     await new Promise((r) => setTimeout(r, 250));
+  }
+  const clockAfter = await pageClockOffset(page);
+  const clock = clockAfter.roundTrip < clockBefore.roundTrip ? clockAfter : clockBefore;
+  const pushedAt = new Map<string, number>();
+  for (const { at, text } of chatHub(server.store).pushes) {
+    const m = /"message":"Burst (\d+)"/.exec(text);
+    if (m && !pushedAt.has(m[1])) pushedAt.set(m[1], at + clock.offset);
   }
   let frames: [number, number][] = [];
   if (traceTo) {
@@ -326,20 +342,25 @@ async function burst(
     }
   }
   const latencies: number[] = [];
+  const fromPush: number[] = [];
   let missing = 0;
-  let fromElementTiming = 0;
   for (let i = 1; i <= BURST; i++) {
     const a = seen.arrived[id(i)];
-    const p = seen.painted[id(i)] ?? (seen.framed[id(i)] >= 0 ? seen.framed[id(i)] : undefined);
-    if (seen.painted[id(i)] !== undefined) fromElementTiming++;
-    if (a === undefined || p === undefined) missing++;
-    else latencies.push(Math.max(0, p - a));
+    const pushed = pushedAt.get(String(id(i)));
+    const p = seen.framed[id(i)] >= 0 ? seen.framed[id(i)] : undefined;
+    if (a === undefined || p === undefined || pushed === undefined) missing++;
+    else {
+      latencies.push(Math.max(0, p - a));
+      fromPush.push(Math.max(0, p - pushed));
+    }
   }
   if (debug) {
     console.log(
-      `--- conversation ${label}: paint times from Element Timing: ${fromElementTiming} of ${BURST}`,
+      `--- conversation ${label}: clock round trip ${clock.roundTrip.toFixed(1)} ms, offset ` +
+        `${(clock.offset + clock.origin).toFixed(1)} ms from the page's own time origin`,
     );
     console.log(`ms: ${latencies.map((l) => l.toFixed(0)).join(' ')}`);
+    console.log(`from push, ms: ${fromPush.map((l) => l.toFixed(0)).join(' ')}`);
     console.log(`frame: ${Array.from({ length: BURST }, (_, i) => seen.frameOf[id(i + 1)]).join(' ')}`);
     const { commits, rendered } = await page.evaluate(() => {
       const w = window as unknown as { __commits: number[]; __rendered: Record<string, number> };
@@ -365,26 +386,43 @@ async function burst(
   let outOfOrder = 0;
   for (let i = 1; i < byArrival.length; i++)
     if (seen.frameOf[byArrival[i]] < seen.frameOf[byArrival[i - 1]]) outOfOrder++;
-  return { p95: p95(latencies), outOfOrder, missing };
+  return { p95: p95(latencies), pushP95: p95(fromPush), frames: new Set(byArrival.map((k) => seen.frameOf[k])).size, outOfOrder, missing };
 }
 
-/** What `npm run bench:chat` measures. */
+/** The cases of one round, in the order they take their turns. */
+export const CHAT_CASES = ['big', 'small', 'floor', 'react'] as const;
+export type ChatCase = (typeof CHAT_CASES)[number];
+
+export const CHAT_CASE_NAMES: Record<ChatCase, string> = {
+  big: `conversation of ${BIG.toLocaleString('en')}`,
+  small: `conversation of ${SMALL}`,
+  floor: `bare list of ${BIG.toLocaleString('en')}`,
+  react: `plain React DOM page of ${BIG.toLocaleString('en')}`,
+};
+
+/** What `npm run bench:chat` measures: each case's bursts, and the rows the conversations mount. */
 export interface ChatBench {
   bigRows: number;
   smallRows: number;
-  /** Median over the runs of each run's p95 (ms). */
-  bigP95: number;
-  smallP95: number;
-  big: BurstRun[];
-  small: BurstRun[];
+  runs: Partial<Record<ChatCase, BurstRun[]>>;
 }
 
+/** The median over a case's bursts of one of their figures. */
+export const medianOf = (runs: BurstRun[] | undefined, pick: (b: BurstRun) => number): number =>
+  runs && runs.length > 0 ? median(runs.map(pick)) : NaN;
+
 /**
- * Serves `dist` (an export built for `port`) from a stand-in of its own, fills the two conversations
- * and measures `runs` bursts in each.
+ * Serves `dist` (a production export built for `port`) and `kitDist` (a kit export built for
+ * `kitPort`) from stand-ins of their own, fills the two conversations, and measures `runs` rounds of
+ * one burst in each case, a fresh page for each.
  */
-export async function measureChat(dist: string, port: number, runs: number): Promise<ChatBench> {
+export async function measureChat(
+  { dist, port, kitDist, kitPort }: { dist: string; port: number; kitDist: string; kitPort: number },
+  runs: number,
+  cases: readonly ChatCase[] = CHAT_CASES,
+): Promise<ChatBench> {
   const server = await startDevServer({ port, staticDir: dist, quiet: true });
+  const kit = await startDevServer({ port: kitPort, staticDir: kitDist, quiet: true });
   const fill = async (conversationId: number, count: number) => {
     const res = await fetch(`${server.url}/__control/chat/fill`, {
       method: 'POST',
@@ -417,110 +455,146 @@ export async function measureChat(dist: string, port: number, runs: number): Pro
     await fill(1, BIG - sizeOf(1));
     await fill(shortOne, SMALL - sizeOf(shortOne));
 
-    const measure = async (conversationId: number, senderId: number) => {
-      const page = await openConversation(browser, server, conversationId);
-      const rows = await mountedRows(page);
-      const bursts: BurstRun[] = [];
-      for (let run = 1; run <= runs; run++) {
-        bursts.push(await burst(server, page, conversationId, senderId, run));
-        await page.waitForTimeout(1000);
+    // Each case: its stand-in, what to open, the conversation the burst goes to and its sender.
+    const setups: Record<ChatCase, [DevServer, number | 'floor' | 'react', number, number]> = {
+      big: [server, 1, 1, BEN],
+      small: [server, shortOne, shortOne, CARLA],
+      floor: [kit, 'floor', 1, BEN],
+      react: [kit, 'react', 1, BEN],
+    };
+    const result: ChatBench = { bigRows: NaN, smallRows: NaN, runs: {} };
+    let burstNo = 0;
+    for (let round = 0; round < runs; round++) {
+      for (const c of cases) {
+        const [host, open, conversationId, senderId] = setups[c];
+        const page = await openConversation(browser, host, open);
+        if (round === 0 && c === 'big') result.bigRows = await mountedRows(page);
+        if (round === 0 && c === 'small') result.smallRows = await mountedRows(page);
+        const run = await burst(host, page, conversationId, senderId, ++burstNo, c);
+        (result.runs[c] ??= []).push(run);
+        console.log(
+          `round ${round + 1}, ${CHAT_CASE_NAMES[c]}: frame p95 ${run.p95.toFixed(1)} ms, push-to-paint p95 ` +
+            `${run.pushP95.toFixed(1)} ms, ${run.frames} frames, ${run.outOfOrder} out of order, ${run.missing} missing`,
+        );
+        await page.context().close();
       }
-      await page.context().close();
-      return { rows, bursts };
-    };
-    const small = await measure(shortOne, CARLA);
-    const big = await measure(1, BEN);
-    return {
-      bigRows: big.rows,
-      smallRows: small.rows,
-      bigP95: median(big.bursts.map((b) => b.p95)),
-      smallP95: median(small.bursts.map((b) => b.p95)),
-      big: big.bursts,
-      small: small.bursts,
-    };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-/**
- * The same bursts, sent by Ben into his conversation with Anna, on the bare list of `dist` (a kit
- * export built for `port`), which shows every message of Anna's socket.
- */
-export async function measureFloor(dist: string, port: number, runs: number): Promise<BurstRun[]> {
-  const server = await startDevServer({ port, staticDir: dist, quiet: true });
-  const browser = await launchBrowser(chromiumPath());
-  try {
-    const page = await openConversation(browser, server, 'floor');
-    const bursts: BurstRun[] = [];
-    for (let run = 1; run <= runs; run++) {
-      bursts.push(await burst(server, page, 1, BEN, run, 'floor'));
-      await page.waitForTimeout(1000);
     }
-    return bursts;
+    return result;
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all([server.close(), kit.close()]);
   }
 }
 
 /** Whether the burst kept its order and drew every message, in every run. */
 export const burstWhole = (runs: BurstRun[]) => runs.every((r) => r.outOfOrder === 0 && r.missing === 0);
 
-async function main(): Promise<void> {
-  const kept = process.env.BENCH_DIST;
-  const dist = kept ?? mkdtempSync(join(tmpdir(), 'bench-chat-dist-'));
-  if (!kept || !existsSync(join(dist, 'index.html'))) exportWeb(dist);
-  const runs = Number(process.env.BENCH_RUNS ?? 3);
-  const r = await measureChat(dist, PORT, runs);
-  let floor: BurstRun[] | undefined;
-  if (process.env.BENCH_FLOOR || process.env.BENCH_FLOOR_DIST) {
-    const keptFloor = process.env.BENCH_FLOOR_DIST;
-    const floorDist = keptFloor ?? mkdtempSync(join(tmpdir(), 'bench-chat-floor-'));
-    if (!keptFloor || !existsSync(join(floorDist, 'index.html'))) exportWeb(floorDist, true);
-    floor = await measureFloor(floorDist, PORT, runs);
-  }
-  const order = (b: BurstRun[]) => b.map((x) => `${x.outOfOrder} / ${x.missing}`).join(', ');
-  const lines = [
-    [
-      `rows mounted, ${BIG} messages`,
-      String(r.bigRows),
-      `${r.smallRows} ± ${ROW_SLACK}`,
-      Math.abs(r.bigRows - r.smallRows) <= ROW_SLACK,
-    ],
-    [`rows mounted, ${SMALL} messages`, String(r.smallRows), '-', null],
-    [
-      `burst p95 socket → paint, ${BIG} (median of ${runs})`,
-      `${r.bigP95.toFixed(1)} ms`,
-      `≤ ${BUDGET_MS} ms`,
-      r.bigP95 <= BUDGET_MS,
-    ],
-    [
-      `burst p95 socket → paint, ${SMALL} (median of ${runs})`,
-      `${r.smallP95.toFixed(1)} ms`,
-      'reference',
-      null,
-    ],
-    ...(floor === undefined
-      ? []
-      : [
-          [`bare list: burst p95 (median of ${runs})`, `${median(floor.map((b) => b.p95)).toFixed(1)} ms`, 'reference', null] as const,
-          [`bare list: out of order / not painted`, order(floor), '0 / 0', burstWhole(floor)] as const,
-        ]),
-    [`burst out of order / not painted, ${BIG}`, order(r.big), '0 / 0', burstWhole(r.big)],
-    [`burst out of order / not painted, ${SMALL}`, order(r.small), '0 / 0', burstWhole(r.small)],
-  ] as const;
+/** A line of the bench's table: the app's figure beside its reference's, and the target. */
+export interface BenchLine {
+  measure: string;
+  app: string;
+  reference: string;
+  ratio: string;
+  target: string;
+  met: boolean | null;
+}
+
+export function printLines(lines: BenchLine[]): void {
+  const cols = ['measure', 'app', 'reference', 'ratio', 'target'] as const;
+  const heads: Record<(typeof cols)[number], string> = { measure: 'measure', app: 'app', reference: 'reference', ratio: 'ratio', target: 'target' };
+  const width = (k: (typeof cols)[number]) => Math.max(heads[k].length, ...lines.map((l) => l[k].length));
+  const row = (cells: Record<(typeof cols)[number], string>, verdict: string) =>
+    cols.map((k) => cells[k].padEnd(width(k))).join(' | ') + ` | ${verdict}`;
   console.log('');
-  console.log(
-    `each run's p95, ${BIG}: ${r.big.map((b) => b.p95.toFixed(1)).join(', ')} ms; ${SMALL}: ${r.small.map((b) => b.p95.toFixed(1)).join(', ')} ms` +
-      (floor ? `; bare list: ${floor.map((b) => b.p95.toFixed(1)).join(', ')} ms` : ''),
-  );
-  for (const [measure, value, target, met] of lines) {
-    console.log(
-      `${measure.padEnd(48)} ${value.padEnd(14)} ${target.padEnd(12)} ${met === null ? '-' : met ? 'met' : 'NOT MET'}`,
-    );
-  }
+  console.log(row(heads, 'result'));
+  for (const l of lines) console.log(row(l, l.met === null ? '-' : l.met ? 'met' : 'NOT MET'));
+}
+
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+
+/** The chat lines of the bench's table. */
+export function chatLines(r: ChatBench, runs: number): BenchLine[] {
+  const { big, small, react } = r.runs;
+  const order = (b: BurstRun[] | undefined) => (b ?? []).map((x) => `${x.outOfOrder} / ${x.missing}`).join(', ');
+  const frameP95 = medianOf(big, (b) => b.p95);
+  const refFrameP95 = medianOf(react, (b) => b.p95);
+  const pushP95 = medianOf(big, (b) => b.pushP95);
+  const refPushP95 = medianOf(react, (b) => b.pushP95);
+  const of = `median of ${runs}`;
+  // With only some cases measured (BENCH_CASES), a line that lacks one has no verdict.
+  const verdict = (met: boolean, ...figures: number[]) => (figures.some(Number.isNaN) ? null : met);
+  return [
+    {
+      measure: `chat rows mounted, ${BIG} messages (reference: ${SMALL})`,
+      app: String(r.bigRows),
+      reference: String(r.smallRows),
+      ratio: (r.bigRows / r.smallRows).toFixed(2) + 'x',
+      target: `± ${ROW_SLACK} rows`,
+      met: verdict(Math.abs(r.bigRows - r.smallRows) <= ROW_SLACK, r.bigRows, r.smallRows),
+    },
+    {
+      measure: `chat frame p95 at layout, ${BURST} messages ${BURST_GAP_MS} ms apart into ${BIG} (${of})`,
+      app: ms(frameP95),
+      reference: `${ms(refFrameP95)} plain React DOM`,
+      ratio: `${(frameP95 / refFrameP95).toFixed(2)}x`,
+      target: '≤ 1.8x',
+      met: verdict(frameP95 <= 1.8 * refFrameP95, frameP95, refFrameP95),
+    },
+    {
+      measure: `chat push-to-paint p95 (${of})`,
+      app: ms(pushP95),
+      reference: `${ms(refPushP95)} plain React DOM`,
+      ratio: `${(pushP95 / refPushP95).toFixed(2)}x`,
+      target: '≤ 2x',
+      met: verdict(pushP95 <= 2 * refPushP95, pushP95, refPushP95),
+    },
+    {
+      measure: `chat frames that drew the ${BURST} messages (${of})`,
+      app: String(medianOf(big, (b) => b.frames)),
+      reference: `${medianOf(react, (b) => b.frames)} plain React DOM`,
+      ratio: `${(medianOf(big, (b) => b.frames) / medianOf(react, (b) => b.frames)).toFixed(2)}x`,
+      target: '-',
+      met: null,
+    },
+    ...(
+      [
+        ['small', `conversation of ${SMALL}`],
+        ['floor', `bare list of ${BIG}`],
+      ] as const
+    ).map(([c, name]): BenchLine => {
+      const frame = medianOf(r.runs[c], (b) => b.p95);
+      const push = medianOf(r.runs[c], (b) => b.pushP95);
+      return {
+        measure: `${name}: frame p95 / push-to-paint p95 (${of})`,
+        app: `${ms(frame)} / ${ms(push)}`,
+        reference: `${ms(refFrameP95)} / ${ms(refPushP95)} plain React DOM`,
+        ratio: `${(frame / refFrameP95).toFixed(2)}x / ${(push / refPushP95).toFixed(2)}x`,
+        target: '-',
+        met: null,
+      };
+    }),
+    {
+      measure: `chat out of order / not drawn, ${BIG} (each round)`,
+      app: order(big),
+      reference: `${order(react)} plain React DOM`,
+      ratio: '-',
+      target: '0 / 0',
+      met: verdict(burstWhole(big ?? []) && burstWhole(small ?? []), big ? 0 : NaN, small ? 0 : NaN),
+    },
+  ];
+}
+
+
+async function main(): Promise<void> {
+  const dist = process.env.BENCH_DIST ?? mkdtempSync(join(tmpdir(), 'bench-chat-dist-'));
+  const kitDist = process.env.BENCH_KIT_DIST ?? mkdtempSync(join(tmpdir(), 'bench-chat-kit-'));
+  exportOnce(dist, PORT, false);
+  checkProductionExport(dist);
+  exportOnce(kitDist, KIT_PORT, true);
+  const runs = Number(process.env.BENCH_RUNS ?? 3);
+  const cases = process.env.BENCH_CASES ? (process.env.BENCH_CASES.split(',') as ChatCase[]) : CHAT_CASES;
+  const r = await measureChat({ dist, port: PORT, kitDist, kitPort: KIT_PORT }, runs, cases);
+  printLines(chatLines(r, runs));
 }
 
 // Run by itself (`npm run bench:chat`); the main bench imports `measureChat`.

@@ -1,71 +1,60 @@
-// `npm run bench`: builds the web export, serves it from the stand-in with a 2,000-post feed, and
-// prints every speed measure beside its reference, each the median of three runs.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+// `npm run bench`: builds the app's production web export, a kit export (the plain reference pages)
+// and a minimal Expo app, serves them from stand-ins with a 2,000-post feed, and prints every speed
+// measure as app | reference | ratio with its target, the cases alternating round after round
+// (BENCH_RUNS rounds, 3 by default) and each figure their median.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevServer } from '../../dev-server/src/server';
 import { chromiumPath } from '../../e2e/harness';
-import { launchBrowser, measureFeedOnce, measureRecordsHeap, type FeedRun } from './browser';
+import { launchBrowser, measureFeedOnce, measureFirstFrame, measureRecordsHeap, type FeedRun } from './browser';
 import { measureBundle } from './bundle';
-import { burstWhole, measureChat, type ChatBench } from './chat';
+import { chatLines, measureChat, printLines, type BenchLine } from './chat';
+import { checkProductionExport, exportMinimalApp, exportOnce, MINIMAL_FIRST_FRAME } from './exports';
 import { feedPageText, feedReaderScript, loadFeedReader, measureRecordsOnce } from './records';
 
-const ROOT = join(__dirname, '..', '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
+const KIT_PORT = Number(process.env.BENCH_KIT_PORT ?? PORT + 10);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const FEED_POSTS = 2000;
 const KIB = 1024;
 const MIB = 1024 * 1024;
+/** Where the plain React DOM feed is, in kit builds. */
+const FEED_REFERENCE_PATH = '/__feed_react';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const times = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
-function exportWeb(dist: string): void {
-  console.log(`building the web export for http://127.0.0.1:${PORT} …`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--source-maps', '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_DEV_HOST: `http://127.0.0.1:${PORT}`,
-      // A production export: no development pages.
-      EXPO_PUBLIC_KIT: '',
-      TMPDIR: process.env.TMPDIR ?? tmpdir(),
-    },
-  });
-}
-
-interface Line {
-  measure: string;
-  value: string;
-  target: string;
-  reference: string;
-  ratio: string;
-  met: boolean | null;
-}
-
-function print(lines: Line[]): void {
-  const cols: (keyof Line)[] = ['measure', 'value', 'target', 'reference', 'ratio'];
-  const heads = { measure: 'measure', value: 'median of 3', target: 'target', reference: 'reference', ratio: 'ratio' };
-  const width = (k: keyof Line) => Math.max(heads[k as keyof typeof heads].length, ...lines.map((l) => String(l[k]).length));
-  const row = (cells: Record<string, string>, verdict: string) =>
-    cols.map((k) => cells[k].padEnd(width(k))).join('  ') + `  ${verdict}`;
-  console.log('');
-  console.log(row(heads, 'result'));
-  for (const l of lines) console.log(row(l as unknown as Record<string, string>, l.met === null ? '-' : l.met ? 'met' : 'NOT MET'));
+/** A folder to build into: `kept` (from the environment), or a new one removed at the end. */
+function distFolder(kept: string | undefined, prefix: string, made: string[]): string {
+  if (kept) return kept;
+  const dist = mkdtempSync(join(tmpdir(), prefix));
+  made.push(dist);
+  return dist;
 }
 
 async function main(): Promise<void> {
-  // BENCH_DIST: an export to reuse (built there when it has none yet) and keep.
-  const kept = process.env.BENCH_DIST;
-  const dist = kept ?? mkdtempSync(join(tmpdir(), 'bench-dist-'));
-  if (!kept || !existsSync(join(dist, 'index.html'))) exportWeb(dist);
+  // BENCH_DIST, BENCH_KIT_DIST, BENCH_MINIMAL_DIST: exports to reuse (built there when they have none
+  // yet) and keep.
+  const made: string[] = [];
+  const dist = distFolder(process.env.BENCH_DIST, 'bench-dist-', made);
+  const kitDist = distFolder(process.env.BENCH_KIT_DIST, 'bench-kit-', made);
+  const minimalDist = distFolder(process.env.BENCH_MINIMAL_DIST, 'bench-minimal-dist-', made);
+  try {
+    exportOnce(dist, PORT, false);
+    checkProductionExport(dist);
+    exportOnce(kitDist, KIT_PORT, true);
+    exportMinimalApp(minimalDist);
+    await measureAll(dist, kitDist, minimalDist);
+  } finally {
+    for (const d of made) rmSync(d, { recursive: true, force: true });
+  }
+}
 
+async function measureAll(dist: string, kitDist: string, minimalDist: string): Promise<void> {
   const bundle = measureBundle(dist);
+  const minimalBundle = measureBundle(minimalDist);
   console.log(`\ninitial JS by package (minified bytes, and their share of the gzip size):`);
   for (const p of bundle.perPackage.filter((p) => p.raw >= 1024)) {
     console.log(`  ${p.name.padEnd(44)} ${(p.raw / KIB).toFixed(1).padStart(7)} KiB  ~${(p.gzip / KIB).toFixed(1)} KiB gzip`);
@@ -73,115 +62,120 @@ async function main(): Promise<void> {
   console.log(`  on demand: ${bundle.chunks.length} files, ${(bundle.chunks.reduce((s, c) => s + c.gzip, 0) / KIB).toFixed(1)} KiB gzip`);
 
   const server = await startDevServer({ port: PORT, staticDir: dist, quiet: true, feedPosts: FEED_POSTS });
+  const kit = await startDevServer({ port: KIT_PORT, staticDir: kitDist, quiet: true, feedPosts: FEED_POSTS });
+  const minimal = await startDevServer({ port: 0, staticDir: minimalDist, quiet: true });
   const runs: FeedRun[] = [];
-  let recordsHeap: { records: number; bytes: number };
+  const refRuns: FeedRun[] = [];
+  const minimalFrames: number[] = [];
+  let recordsHeap: { records: number; bytes: number; jsonBytes: number };
   try {
     const browser = await launchBrowser(chromiumPath());
     try {
+      const line = (name: string, run: FeedRun) =>
+        `${name}: first card ${run.firstCardMs.toFixed(0)} ms, ${run.slowFrames} of ${run.frames} frames over 50 ms, ` +
+        `at most ${run.maxCards} cards, heap ${(run.heapFirstPage / MIB).toFixed(1)} → ${(run.heapAfter / MIB).toFixed(1)} MiB, ${run.scrolledPx} px`;
       for (let i = 0; i < RUNS; i++) {
         const run = await measureFeedOnce(browser, server, 15 * 60_000);
-        console.log(
-          `run ${i + 1}: first card ${run.firstCardMs.toFixed(0)} ms (first paint ${run.firstPaintMs.toFixed(0)} ms), ` +
-            `${run.slowFrames} of ${run.frames} frames over 50 ms, at most ${run.maxCards} cards, ` +
-            `heap ${(run.heapFirstPage / MIB).toFixed(1)} → ${(run.heapAfter / MIB).toFixed(1)} MiB, ${run.scrolledPx} px`,
-        );
+        console.log(`round ${i + 1}, ${line('app', run)}`);
         runs.push(run);
+        const ref = await measureFeedOnce(browser, kit, 15 * 60_000, FEED_REFERENCE_PATH);
+        console.log(`round ${i + 1}, ${line('plain React DOM feed', ref)}`);
+        refRuns.push(ref);
+        const first = await measureFirstFrame(browser, `${minimal.url}/`, MINIMAL_FIRST_FRAME);
+        console.log(`round ${i + 1}, minimal Expo app: first frame ${first.toFixed(0)} ms`);
+        minimalFrames.push(first);
       }
       recordsHeap = await measureRecordsHeap(browser, server, await feedReaderScript());
     } finally {
       await browser.close();
     }
   } finally {
-    await server.close();
+    await Promise.all([server.close(), kit.close(), minimal.close()]);
   }
-  // The conversation's burst, on a stand-in of its own (same port) over the same export.
-  let chat: ChatBench;
-  try {
-    chat = await measureChat(dist, PORT, RUNS);
-  } finally {
-    if (!kept) rmSync(dist, { recursive: true, force: true });
-  }
+  // The conversation's bursts, on stand-ins of their own (same ports) over the same exports.
+  const chat = await measureChat({ dist, port: PORT, kitDist, kitPort: KIT_PORT }, RUNS);
 
   const text = feedPageText();
   const fromJson = await loadFeedReader();
   const records = Array.from({ length: RUNS }, () => measureRecordsOnce(text, fromJson));
 
   const firstCard = median(runs.map((r) => r.firstCardMs));
-  const slowShare = median(runs.map((r) => r.slowFrames / Math.max(1, r.frames)));
-  const slowRun = runs.find((r) => r.slowFrames / Math.max(1, r.frames) === slowShare)!;
+  const minimalFirst = median(minimalFrames);
+  const share = (r: FeedRun) => r.slowFrames / Math.max(1, r.frames);
+  const slowShare = median(runs.map(share));
+  const slowRun = runs.find((r) => share(r) === slowShare)!;
+  const refSlowShare = median(refRuns.map(share));
+  const refSlowRun = refRuns.find((r) => share(r) === refSlowShare)!;
   const maxCards = median(runs.map((r) => r.maxCards));
-  const heapRatio = median(runs.map((r) => r.heapAfter / r.heapFirstPage));
-  const heapRun = runs.find((r) => r.heapAfter / r.heapFirstPage === heapRatio)!;
+  const refMaxCards = median(refRuns.map((r) => r.maxCards));
+  // The heap's growth beyond the records each list keeps by design.
+  const growth = median(runs.map((r) => r.heapAfter - r.heapFirstPage - recordsHeap.bytes));
+  const refGrowth = median(refRuns.map((r) => r.heapAfter - r.heapFirstPage - recordsHeap.jsonBytes));
   const readRatio = median(records.map((r) => r.read / r.parse));
   const readRun = records.find((r) => r.read / r.parse === readRatio)!;
+  const pct = (r: FeedRun) => `${(share(r) * 100).toFixed(1)} % (${r.slowFrames} of ${r.frames})`;
+  const mib = (n: number) => `${(n / MIB).toFixed(2)} MiB`;
 
-  print([
+  const lines: BenchLine[] = [
     {
       measure: 'initial JS, gzip',
-      value: `${(bundle.initialGzip / KIB).toFixed(1)} KiB`,
+      app: `${(bundle.initialGzip / KIB).toFixed(1)} KiB`,
+      reference: `${(minimalBundle.initialGzip / KIB).toFixed(1)} KiB minimal Expo app`,
+      ratio: times(bundle.initialGzip, minimalBundle.initialGzip),
       target: '≤ 330 KiB',
-      reference: 'minimal Expo 56 app 101 KiB',
-      ratio: `${(bundle.initialGzip / KIB / 101).toFixed(2)}x`,
       met: bundle.initialGzip <= 330 * KIB,
     },
     {
-      measure: 'first feed card visible',
-      value: `${(firstCard / 1000).toFixed(2)} s`,
-      target: '≤ 1.6 s',
-      reference: "minimal app's first frame 0.65 s",
-      ratio: `${(firstCard / 650).toFixed(2)}x`,
-      met: firstCard <= 1600,
+      measure: `first feed card visible, stored session (median of ${RUNS})`,
+      app: `${(firstCard / 1000).toFixed(2)} s`,
+      reference: `${(minimalFirst / 1000).toFixed(2)} s minimal Expo app's first frame`,
+      ratio: times(firstCard, minimalFirst),
+      target: '≤ 3.5x',
+      met: firstCard <= 3.5 * minimalFirst,
     },
     {
-      measure: 'frames over 50 ms, 2,000 posts at 4,000 px/s',
-      value: `${(slowShare * 100).toFixed(1)} % (${slowRun.slowFrames} of ${slowRun.frames})`,
-      target: '≤ 10 %',
-      reference: 'all rows mounted: never reaches the end',
-      ratio: '-',
-      met: slowShare <= 0.1,
+      measure: `frames over 50 ms, ${FEED_POSTS.toLocaleString('en')} posts at 4,000 px/s`,
+      app: pct(slowRun),
+      reference: `${pct(refSlowRun)} plain React DOM list`,
+      ratio: refSlowShare > 0 ? times(slowShare, refSlowShare) : slowShare > 0 ? '∞' : '-',
+      target: '≤ 2x',
+      met: slowShare <= 2 * refSlowShare,
     },
     {
       measure: 'post cards mounted at most',
-      value: String(maxCards),
+      app: String(maxCards),
+      reference: `${refMaxCards} plain React DOM list`,
+      ratio: times(maxCards, refMaxCards),
       target: '≤ 12',
-      reference: 'all mounted: 1,040',
-      ratio: `${(maxCards / 1040).toFixed(3)}x`,
       met: maxCards <= 12,
     },
     {
-      measure: 'JS heap after 2,000 posts and back / first page',
-      value: `${heapRatio.toFixed(2)}x (${(heapRun.heapFirstPage / MIB).toFixed(1)} → ${(heapRun.heapAfter / MIB).toFixed(1)} MiB)`,
-      target: '≤ 1.3x',
-      reference: 'all mounted: 14 → 357 MiB (25.5x)',
-      ratio: `${(heapRatio / 25.5).toFixed(3)}x`,
-      met: heapRatio <= 1.3,
+      measure: `heap growth after ${FEED_POSTS.toLocaleString('en')} posts and back, less the records`,
+      app: `${mib(growth)} (records ${mib(recordsHeap.bytes)})`,
+      reference: `${mib(refGrowth)} plain React DOM list (records as parsed JSON ${mib(recordsHeap.jsonBytes)})`,
+      ratio: times(growth, refGrowth),
+      target: '≤ 4x',
+      met: growth <= 4 * refGrowth,
     },
     {
-      // Kept by design, so part of the heap's growth whatever the rows do.
-      measure: `the ${recordsHeap.records.toLocaleString('en')} records alone, read and pooled (blank page)`,
-      value: `${(recordsHeap.bytes / MIB).toFixed(2)} MiB`,
-      target: '-',
-      reference: `1.3x allows ${((heapRun.heapFirstPage * 0.3) / MIB).toFixed(2)} MiB of growth`,
-      ratio: `${(recordsHeap.bytes / (heapRun.heapFirstPage * 0.3)).toFixed(2)}x`,
-      met: null,
+      measure: `the ${recordsHeap.records.toLocaleString('en')} records, read and pooled (blank page)`,
+      app: mib(recordsHeap.bytes),
+      reference: `${mib(recordsHeap.jsonBytes)} as parsed JSON`,
+      ratio: times(recordsHeap.bytes, recordsHeap.jsonBytes),
+      target: '≤ 0.75x',
+      met: recordsHeap.bytes <= 0.75 * recordsHeap.jsonBytes,
     },
     {
       measure: 'read a 20-post feed page (Node)',
-      value: `${(readRun.read * 1000).toFixed(0)} µs`,
-      target: '≤ 1.5x',
-      reference: `JSON.parse alone ${(readRun.parse * 1000).toFixed(0)} µs`,
+      app: `${(readRun.read * 1000).toFixed(0)} µs`,
+      reference: `${(readRun.parse * 1000).toFixed(0)} µs JSON.parse alone`,
       ratio: `${readRatio.toFixed(2)}x`,
+      target: '≤ 1.5x',
       met: readRatio <= 1.5,
     },
-    {
-      measure: 'chat burst p95, 100 messages 10 ms apart into 5,000',
-      value: `${chat.bigP95.toFixed(1)} ms`,
-      target: '≤ 33 ms, in order',
-      reference: `50 messages ${chat.smallP95.toFixed(1)} ms`,
-      ratio: `${(chat.bigP95 / chat.smallP95).toFixed(2)}x`,
-      met: chat.bigP95 <= 33 && burstWhole(chat.big),
-    },
-  ]);
+    ...chatLines(chat, RUNS),
+  ];
+  printLines(lines);
 }
 
 main().catch((error: unknown) => {

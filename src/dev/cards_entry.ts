@@ -9,6 +9,12 @@ export const CHAT_BUBBLES_PATH = '/__chat';
 /** The address of the bare conversation list, the chat benchmark's reference, in the same builds. */
 export const CHAT_FLOOR_PATH = '/__chat_floor';
 
+/** The address of the chat benchmark's plain React DOM reference, in the same builds. */
+export const CHAT_REACT_PATH = '/__chat_react';
+
+/** The address of the feed benchmark's plain React DOM reference, in the same builds. */
+export const FEED_REACT_PATH = '/__feed_react';
+
 /** Whether this start asks for the page at `path`: as the kit page, only in those builds and in the browser. */
 function isDevPathRequested(path: string): boolean {
   if (!(__DEV__ || process.env.EXPO_PUBLIC_KIT === '1')) return false;
@@ -23,3 +29,9 @@ export const isChatBubblesRequested = (): boolean => isDevPathRequested(CHAT_BUB
 
 /** Whether this start shows the bare conversation list. */
 export const isChatFloorRequested = (): boolean => isDevPathRequested(CHAT_FLOOR_PATH);
+
+/** Whether this start shows the plain React DOM conversation. */
+export const isChatReactRequested = (): boolean => isDevPathRequested(CHAT_REACT_PATH);
+
+/** Whether this start shows the plain React DOM feed. */
+export const isFeedReactRequested = (): boolean => isDevPathRequested(FEED_REACT_PATH);

@@ -1,4 +1,5 @@
 // Test and benchmark hooks for the chat socket: push a frame, end connections, fill a conversation.
+import { standInNow } from '../chat_socket';
 import { fail, ok, type Router } from '../kit';
 import type { Store } from '../store';
 import { type ChatHelpers, isInt } from './chat_tables';
@@ -42,6 +43,9 @@ export function chatControlRoutes(router: Router, _store: Store, h: ChatHelpers)
     },
     { auth: false },
   );
+  // Benchmark hooks: the stand-in's clock (a page measures its offset from it) and the latest pushes.
+  router.get('/__control/clock', () => ok({ status: true, now: standInNow() }), { auth: false });
+  router.get('/__control/chat/pushes', () => ok({ status: true, pushes: hub.pushes }), { auth: false });
   router.get(
     '/__control/chat/connections',
     () => ok({ status: true, users: Object.fromEntries(hub.connectedUsers().map((id) => [id, hub.connectionCount(id)])) }),
