@@ -74,7 +74,7 @@ test('the category grid: tiles with the placeholder, page 2 at the end; a catego
   assert.equal(await card.locator('[data-testid="flash-set-completed"]').textContent(), 'Completed  (0)');
   assert.equal(await card.locator('[data-testid="flash-set-need"]').textContent(), 'Need to Study (3)');
   await card.click();
-  await app.page.getByTestId(/^(not-built-flash_card_detail_screen|flash-detail-screen)$/).first().waitFor({ timeout: 10000 });
+  await app.page.getByTestId('flash-detail-screen').waitFor({ timeout: 10000 });
 });
 
 test('a failing sets request: a red toast and "All" stays selected; a failing category page: a grey toast', async () => {

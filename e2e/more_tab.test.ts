@@ -80,12 +80,12 @@ test('menu rows open their routes; Jobs does nothing; the invitation goes to the
     ['medpals', 'view_medpal_screen'],
   ] as const) {
     await byId(`more-menu-${row}`).click();
-    await app.page.locator(`[data-testid="not-built-${route}"], [data-testid="${route.replace(/_/g, '-')}"]`).first().waitFor({ timeout: 10000 });
+    await byId(route.replace(/_/g, '-')).waitFor({ timeout: 10000 });
     await app.page.goBack();
     await byId('more-screen').waitFor();
   }
   await byId('more-menu-jobs').click();
-  assert.equal(await app.page.locator('[data-testid^="not-built-"]').count(), 0);
+  assert.ok(await byId('more-screen').isVisible());
 
   await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await byId('more-menu-invite-a-friend').click();

@@ -18,7 +18,6 @@ import { provideMediaPages } from './navigation/media_pages';
 import { controllerEntries } from './page_controllers';
 import { BlocProvider } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
-import { NotBuiltPage } from './widget/not_built_page';
 
 export {
   Args,
@@ -147,16 +146,8 @@ function OnDemandPage({
   return <LoadingPage testID={`page-loading-${routeName}`} />;
 }
 
-/** The page of a route whose screen is not built yet. */
-export function notBuilt(routeName: string): PageFactory {
-  return function buildNotBuiltPage(settings) {
-    return <NotBuiltPage routeName={routeName} args={settings.arguments} page />;
-  };
-}
-
-// One factory per route, in the order of the route table. A screen's issue replaces its
-// `notBuilt` with `pageFactory(route, () => import('./screens/<feature>/<name>_page'))`, a module
-// whose default export is `pageRow({ args, controllers, screen })`: every screen but the home page
+// One factory per route, in the order of the route table: each is
+// `pageFactory(route, () => import('./screens/<feature>/<name>_page'))`, a module whose default export is `pageRow({ args, controllers, screen })`: every screen but the home page
 // (whose tabs other than the feed load on demand as page parts) is loaded that way, the sign-in page
 // too (with a stored session the first card needs none of it).
 export const PageBuilder = {

@@ -3,6 +3,7 @@ import { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode
 import { Nurse } from '../../models/user';
 import { ImageCompress } from '../../utils/image_compress';
 import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
+import { PictureNotCompressedError } from '../uploaders/compressed_picture';
 import { FileUploader } from '../uploaders/file_uploader';
 import { CommonRepositary } from './common_repositary';
 import { NotificationSettingsRepository } from './notification_settings_repository';
@@ -126,7 +127,7 @@ describe('requests', () => {
 
   test('feedback whose picture cannot be compressed fails before any request', async () => {
     compress.mockResolvedValue(undefined);
-    await expect(CommonRepositary.submitFeedBack('x', shot)).rejects.toThrow();
+    await expect(CommonRepositary.submitFeedBack('x', shot)).rejects.toThrow(PictureNotCompressedError);
     expect([upload.mock.calls.length, rec.requests.length]).toEqual([0, 0]);
   });
 

@@ -6,6 +6,7 @@ import { Post } from '../../models/post/post_wrapper';
 import { Nurse } from '../../models/user';
 import { ImageCompress } from '../../utils/image_compress';
 import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
+import { PictureNotCompressedError } from '../uploaders/compressed_picture';
 import { FileUploader } from '../uploaders/file_uploader';
 import { FeedRepository as Repo } from './feed_repository';
 
@@ -112,8 +113,8 @@ describe('pictures of comments and replies', () => {
 
   test('a picture that cannot be compressed fails before anything is sent', async () => {
     compress.mockResolvedValue(undefined);
-    await expect(Repo.addComment(comment({ commentable_id: 1, comment: 'x', localImage: picked }), [])).rejects.toThrow();
-    await expect(Repo.addReply(comment({ id: 70 }), 'r', picked, [])).rejects.toThrow();
+    await expect(Repo.addComment(comment({ commentable_id: 1, comment: 'x', localImage: picked }), [])).rejects.toThrow(PictureNotCompressedError);
+    await expect(Repo.addReply(comment({ id: 70 }), 'r', picked, [])).rejects.toThrow(PictureNotCompressedError);
     expect(upload).not.toHaveBeenCalled();
     expect(rec.requests).toHaveLength(0);
   });

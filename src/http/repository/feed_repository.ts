@@ -26,7 +26,8 @@ import { PostResponse } from '../response/post_response';
 import { SingleFeedResponse } from '../response/single_feed_response';
 import { SteadmarkPostResponse } from '../response/steadmark_post_response';
 import { FileUploader } from '../uploaders/file_uploader';
-import { compressedPicture, PostUploader, type TaskAndMediaID } from '../uploaders/post_uploader';
+import { compressedPicture } from '../uploaders/compressed_picture';
+import { PostUploader, type TaskAndMediaID } from '../uploaders/post_uploader';
 import { failureText } from '../unreadable_answer';
 
 export const POST_UPLOADED_TITLE = 'Post Uploaded Successfully!';
@@ -38,9 +39,7 @@ const NOTICE_DELAY_MS = 2000;
 
 /** Compresses and uploads a picked picture: its key, or nothing when the upload gave none. */
 async function uploadPicture(file: LocalFile): Promise<string | undefined> {
-  const picture = await compressedPicture(file);
-  if (!picture) throw new Error('The picture could not be compressed');
-  return FileUploader.uploadFileToServer(picture);
+  return FileUploader.uploadFileToServer(await compressedPicture(file));
 }
 
 /** False only when the item keeps the picture it had: it has one and no new picture was picked. */

@@ -6,7 +6,7 @@ import type { PostMedia } from '../../models/post/post_media';
 import { backgroundUploader } from '../../platform/background_upload';
 import type { BackgroundUploader } from '../../platform/background_upload/types';
 import { notifyOutcomeLocally } from '../../platform/local_notifications/outcome_notification';
-import { ImageCompress } from '../../utils/image_compress';
+import { compressedPicture, PictureNotCompressedError } from './compressed_picture';
 import { FileUploader } from './file_uploader';
 
 /** One queued upload: the service's task id and the storage key of the medium's slot. */
@@ -27,13 +27,6 @@ export interface OutcomeNotice {
 
 export type NotifyOutcome = (notice: OutcomeNotice) => void | Promise<void>;
 
-/** A compressed picture as an uploadable file; browser copies are unnamed data or blob addresses. */
-export async function compressedPicture(file: LocalFile): Promise<LocalFile | undefined> {
-  const uri = await ImageCompress.compressFile(file);
-  if (!uri) return undefined;
-  return /\.jpe?g$/i.test(uri) ? { uri } : { uri, name: 'image.jpg' };
-}
-
 export class PostUploader {
   /** The app's one background upload service; the app shell's upload notices listen to the same one. */
   static uploader: BackgroundUploader = backgroundUploader;
@@ -43,8 +36,15 @@ export class PostUploader {
   /** Compresses a picture, asks for its slot and queues its upload; nothing when it cannot be queued. */
   static async uploadPostmedia(media: PostMedia): Promise<TaskAndMediaID | undefined> {
     let file = media.localFile;
-    if (file && media.media_type === MediaType.image) file = await compressedPicture(file);
     if (!file) return undefined;
+    if (media.media_type === MediaType.image) {
+      try {
+        file = await compressedPicture(file);
+      } catch (error) {
+        if (error instanceof PictureNotCompressedError) return undefined;
+        throw error;
+      }
+    }
     return PostUploader._uploadEnqueue(file, FileUploader.extensionOf(file));
   }
 

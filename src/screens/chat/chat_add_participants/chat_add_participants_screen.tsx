@@ -12,12 +12,12 @@ import { CustomAppBar } from '../../../widget/common/custom_app_bar';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
-import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { SearchTextField } from '../../../widget/common/text_fields';
 import { AppList, itemRows, type ScrollMetrics } from '../../../widget/list/app_list';
 import { isNearListEnd } from '../chat_screen';
 import { BarAction } from '../bar_action';
+import { NoPeopleFound, PersonRowContent, personRowStyles } from '../person_row';
 import { CreateNewChatGroupArgs } from '../chat_args';
 import {
   ChatAddParticipantBloc,
@@ -74,12 +74,7 @@ export function ChatAddParticipantsScreen() {
   } else if (bloc.isListEmpty) {
     list = (
       <View style={styles.centre} testID="participants-empty">
-        <CustomText
-          text="No users found search for More."
-          fontSize={14}
-          font={Font.regular}
-          color="#7A7A8F"
-        />
+        <NoPeopleFound />
       </View>
     );
   } else {
@@ -134,20 +129,11 @@ function PersonRow({ user, bloc }: { user: User; bloc: ChatAddParticipantBloc })
   const ticked = bloc.isSelected(user);
   const content = (
     <>
-      <CircleImage
-        imagePath={user.profile_picture_thumbnail ?? null}
-        width={42}
-        height={42}
-        placeholder="assets/profilePlaceHolder.png"
+      <PersonRowContent
+        picture={user.profile_picture_thumbnail}
+        name={user.displayName}
+        verified={user.user?.is_admin_verified === true}
       />
-      <View style={styles.name}>
-        <View style={styles.shrink}>
-          <CustomText text={user.displayName} fontSize={15} font={Font.semibold} color="#1C1C1C" ellipsis />
-        </View>
-        {user.user?.is_admin_verified === true ? (
-          <Image source={assetSource('assets/verified_user.png')} style={styles.badge} />
-        ) : null}
-      </View>
       {existing ? (
         <Pressable
           accessibilityRole="button"
@@ -169,14 +155,14 @@ function PersonRow({ user, bloc }: { user: User; bloc: ChatAddParticipantBloc })
   // A member already in the group is no choice: the row is no control, its Add button is.
   if (existing) {
     return (
-      <View style={styles.row} testID={`participant-${user.user_id ?? ''}`}>
+      <View style={personRowStyles.row} testID={`participant-${user.user_id ?? ''}`}>
         {content}
       </View>
     );
   }
   return (
     <Pressable
-      style={styles.row}
+      style={personRowStyles.row}
       onPress={() => bloc.add(new ChatAddParticipantOnSelectableItemTapEvent(user))}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
@@ -190,17 +176,6 @@ function PersonRow({ user, bloc }: { user: User; bloc: ChatAddParticipantBloc })
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
-  },
-  name: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  shrink: { flexShrink: 1 },
-  badge: { width: 14, height: 14, marginLeft: 4 },
   add: {
     borderWidth: 1,
     borderColor: '#16BFFF',

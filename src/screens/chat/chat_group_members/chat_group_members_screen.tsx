@@ -16,7 +16,6 @@ import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { PressableCard } from '../../../widget/common/pressable_card';
 import { Font } from '../../../widget/common/font';
-import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { SearchTextField } from '../../../widget/common/text_fields';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../../widget/custom_popup/custom_popup_menu';
@@ -26,6 +25,7 @@ import { SinglePhotoView } from '../../../widget/media_pages';
 import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { ChatAddParticipantArgs, ChatScreenArgs } from '../chat_args';
 import { isNearListEnd } from '../chat_screen';
+import { NoPeopleFound, PersonRowContent, personRowStyles } from '../person_row';
 import { ConversationScreenArgs } from '../../../navigation/args/conversation_screen_args';
 import {
   ChatGroupDetailCoverPhotoUpdatedState,
@@ -172,12 +172,7 @@ export function ChatGroupMembersScreen() {
       key: 'empty',
       render: () => (
         <View style={styles.empty} testID="group-members-empty">
-          <CustomText
-            text="No users found search for More."
-            fontSize={14}
-            font={Font.regular}
-            color="#7A7A8F"
-          />
+          <NoPeopleFound />
         </View>
       ),
     });
@@ -299,36 +294,21 @@ function MemberRow({ member, bloc }: { member: ConversationParticipant; bloc: Ch
   return (
     <PressableCard
       label={own ? 'Your profile' : `${profile?.displayName ?? ''}'s profile`}
-      style={styles.row}
+      style={personRowStyles.row}
       onPress={() => openWall(profile)}
       testID={`member-${profile?.user_id ?? ''}`}
     >
-      <View pointerEvents="none">
-        <CircleImage
-          imagePath={profile?.profile_picture_thumbnail ?? null}
-          width={42}
-          height={42}
-          placeholder="assets/profilePlaceHolder.png"
-        />
-      </View>
-      <View style={styles.name} pointerEvents="none">
-        <View style={styles.shrink}>
-          <CustomText
-            text={own ? 'You' : (profile?.displayName ?? '')}
-            fontSize={15}
-            font={Font.semibold}
-            color="#1C1C1C"
-            ellipsis
-            testID="member-name"
-          />
-        </View>
-        {profile?.user?.is_admin_verified === true ? (
-          <Image source={assetSource('assets/verified_user.png')} style={styles.badge} />
-        ) : null}
+      <PersonRowContent
+        picture={profile?.profile_picture_thumbnail}
+        name={own ? 'You' : (profile?.displayName ?? '')}
+        verified={profile?.user?.is_admin_verified === true}
+        nameTestID="member-name"
+        inert
+      >
         {member.is_admin === 1 ? (
           <Image source={assetSource('assets/chat_admin.png')} style={styles.admin} testID="member-admin" />
         ) : null}
-      </View>
+      </PersonRowContent>
       {own ? null : <CustomPopupMenuButton itemBuilder={items} onSelected={chosen} testID="member-menu" />}
     </PressableCard>
   );
@@ -385,17 +365,6 @@ const styles = StyleSheet.create({
   },
   editIcon: { width: 14, height: 14, marginRight: 4 },
   empty: { paddingVertical: 30, alignItems: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
-  },
-  name: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  shrink: { flexShrink: 1 },
-  badge: { width: 14, height: 14, marginLeft: 4 },
   admin: { width: 16, height: 16, marginLeft: 6 },
   busy: { backgroundColor: 'rgba(255,255,255,0.5)', alignItems: 'center', justifyContent: 'center' },
   exit: {

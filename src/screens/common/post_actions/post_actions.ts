@@ -9,7 +9,7 @@ import { markPostChanged } from '../../../models/post/post_version';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { AppUtils } from '../../../utils/app_utils';
 import { TextEditingController } from '../../../utils/value_notifier';
-import { PostSaves, saveFailureText, saveTaken } from './post_saves';
+import { PostSaves, saveFailureText } from './post_saves';
 
 export type PostActionRepository = Pick<
   typeof FeedRepository,
@@ -200,16 +200,12 @@ export class PostActions<S> {
    * held back) and its answer comes back as the host's event, which gives the toast or the refusal.
    */
   async *save(post: PostWrapper): AsyncGenerator<S, void, unknown> {
-    const before = post.is_saved === true;
-    const id = post.id;
-    this.setSaved(post, !before);
-    if (id !== undefined) {
-      this.saves.sent(id, before);
-      (before ? this.feed.unsavePost(id) : this.feed.savePost(id)).then(
-        (response) => this.list.queueSaveAnswer(post, response, !before),
-        () => this.list.queueSaveAnswer(post, undefined, !before),
-      );
-    }
+    this.saves.toggle(
+      post,
+      this.feed,
+      (saved) => this.setSaved(post, saved),
+      (response, wanted) => this.list.queueSaveAnswer(post, response, wanted),
+    );
     yield this.states.refresh();
   }
 
@@ -219,10 +215,7 @@ export class PostActions<S> {
     response: GenericResponse | undefined,
     wanted: boolean,
   ): AsyncGenerator<S, void, unknown> {
-    const taken = saveTaken(response);
-    const shown = this.saves.answered(post.id, taken, wanted);
-    if (shown !== undefined) this.setSaved(post, shown);
-    if (taken) {
+    if (this.saves.settle(post, response, wanted, (saved) => this.setSaved(post, saved))) {
       yield this.states.saved(post, wanted);
       return;
     }

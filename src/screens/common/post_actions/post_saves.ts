@@ -1,4 +1,11 @@
 import type { GenericResponse } from '../../../http/response/base_response';
+import type { PostWrapper } from '../../../models/post/post_wrapper';
+
+/** The two requests a save or unsave sends. */
+export interface SaveRequests {
+  savePost(id: number): Promise<GenericResponse>;
+  unsavePost(id: number): Promise<GenericResponse>;
+}
 
 /** A save or unsave counts as taken only with `status` true and no `error`. */
 export const saveTaken = (response: GenericResponse | undefined): boolean =>
@@ -22,6 +29,35 @@ export class PostSaves {
     const ledger = this.saves.get(id) ?? { held: before, pending: 0 };
     ledger.pending += 1;
     this.saves.set(id, ledger);
+  }
+
+  /**
+   * A tap on Save: `show` flips the post's flag at once and the request is not awaited (later taps are
+   * not held back); its answer, or undefined when none came, goes to `answered`.
+   */
+  toggle(
+    post: PostWrapper,
+    requests: SaveRequests,
+    show: (saved: boolean) => void,
+    answered: (response: GenericResponse | undefined, wanted: boolean) => void,
+  ): void {
+    const before = post.is_saved === true;
+    const id = post.id;
+    show(!before);
+    if (id === undefined) return;
+    this.sent(id, before);
+    (before ? requests.unsavePost(id) : requests.savePost(id)).then(
+      (response) => answered(response, !before),
+      () => answered(undefined, !before),
+    );
+  }
+
+  /** Settles an answer of `toggle`: `show` gets the flag to put back, if any; true when it was taken. */
+  settle(post: PostWrapper, response: GenericResponse | undefined, wanted: boolean, show: (saved: boolean) => void): boolean {
+    const taken = saveTaken(response);
+    const shown = this.answered(post.id, taken, wanted);
+    if (shown !== undefined) show(shown);
+    return taken;
   }
 
   /** The flag the post is to show after this answer, or undefined to leave it as it is. */

@@ -20,7 +20,7 @@ import type { LibraryAsset } from '../../../utils/media_picker';
 import { PreferenceHelper } from '../../../models/preference_helper';
 import { TextEditingController, ValueNotifier } from '../../../utils/value_notifier';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
-import { PostSaves, saveFailureText, saveTaken } from '../../common/post_actions/post_saves';
+import { PostSaves, saveFailureText } from '../../common/post_actions/post_saves';
 import type { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import {
   MyWallAddFollowClickedEvent,
@@ -127,6 +127,11 @@ export const defaultMyWallServices: MyWallServices = {
 };
 
 export const PICTURE_WAIT_MS = 2000;
+
+function showSaved(post: PostWrapper, saved: boolean): void {
+  post.is_saved = saved;
+  markPostChanged(post);
+}
 
 /**
  * The wall of one nurse (the signed-in one's own, or another's): the profile, the first medpals and
@@ -552,26 +557,16 @@ export class MyWallBloc extends Bloc<MyWallEvent, MyWallState> implements PostIt
   // The flag flips at once so that the card shows it; the toast waits for the server's answer,
   // which comes back as its own event.
   private save(post: PostWrapper): void {
-    const before = post.is_saved === true;
-    const id = post.id;
-    post.is_saved = !before;
-    markPostChanged(post);
-    if (id === undefined) return;
-    this.saves.sent(id, before);
-    const feed = this.services.feed;
-    (before ? feed.unsavePost(id) : feed.savePost(id)).then(
-      (response) => this.add(new MyWallPostSaveAnsweredEvent(post, response, !before)),
-      () => this.add(new MyWallPostSaveAnsweredEvent(post, undefined, !before)),
+    this.saves.toggle(
+      post,
+      this.services.feed,
+      (saved) => showSaved(post, saved),
+      (response, wanted) => this.add(new MyWallPostSaveAnsweredEvent(post, response, wanted)),
     );
   }
 
   private async *saveAnswered({ post, response, wanted }: MyWallPostSaveAnsweredEvent): AsyncGenerator<MyWallState, void, unknown> {
-    const taken = saveTaken(response);
-    const shown = this.saves.answered(post.id, taken, wanted);
-    if (shown !== undefined) {
-      post.is_saved = shown;
-      markPostChanged(post);
-    }
+    const taken = this.saves.settle(post, response, wanted, (saved) => showSaved(post, saved));
     yield taken ? new MyWallPostSavedState(post, wanted) : new MyWallPostSaveFailedState(post, saveFailureText(response));
   }
 

@@ -7,7 +7,7 @@ import type { UserMentions, UserMentionsReponse } from '../../../../http/respons
 import type { SpecializationResponse, PostVisibilityTypeResponse } from '../../../../http/response/common/lookup_responses';
 import type { UserProfileResponse } from '../../../../http/response/common/user_profile_response';
 import type { GroupData } from '../../../../models/Group/group_data';
-import { compressedPicture } from '../../../../http/uploaders/post_uploader';
+import { compressedPicture } from '../../../../http/uploaders/compressed_picture';
 import type { LocalFile } from '../../../../models/local_file';
 import { MentionTypes } from '../../../../models/notification/mention_types';
 import { MediaType } from '../../../../models/post/media_type';
