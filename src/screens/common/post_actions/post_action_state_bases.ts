@@ -23,35 +23,23 @@ export interface PostActionStateBases<S> {
   ) => S & { readonly post: PostWrapper; readonly message?: string };
 }
 
+/** A state under `Base` that carries one value in its field `key`, compared by it. */
+function carrying(Base: Root<object>, key: string): abstract new (value?: unknown) => object {
+  abstract class Carrier extends Base {
+    constructor(value?: unknown) {
+      super();
+      (this as Record<string, unknown>)[key] = value;
+    }
+    get props(): readonly unknown[] {
+      return [(this as Record<string, unknown>)[key]];
+    }
+  }
+  return Carrier;
+}
+
 export function postActionStateBases<S extends object>(root: Root<S>): PostActionStateBases<S> {
   const Base = root as Root<object>;
-
-  abstract class Post extends Base {
-    constructor(readonly post: PostWrapper) {
-      super();
-    }
-    get props(): readonly unknown[] {
-      return [this.post];
-    }
-  }
-
-  abstract class Message extends Base {
-    constructor(readonly message?: string) {
-      super();
-    }
-    get props(): readonly unknown[] {
-      return [this.message];
-    }
-  }
-
-  abstract class Link extends Base {
-    constructor(readonly link: string) {
-      super();
-    }
-    get props(): readonly unknown[] {
-      return [this.link];
-    }
-  }
+  const Post = carrying(Base, 'post') as abstract new (post: PostWrapper) => { readonly post: PostWrapper };
 
   abstract class Saved extends Post {
     constructor(
@@ -60,7 +48,7 @@ export function postActionStateBases<S extends object>(root: Root<S>): PostActio
     ) {
       super(post);
     }
-    override get props(): readonly unknown[] {
+    get props(): readonly unknown[] {
       return [this.post, this.isSaved];
     }
   }
@@ -72,10 +60,11 @@ export function postActionStateBases<S extends object>(root: Root<S>): PostActio
     ) {
       super(post);
     }
-    override get props(): readonly unknown[] {
+    get props(): readonly unknown[] {
       return [this.post, this.message];
     }
   }
 
-  return { Post, Message, Link, Saved, SaveFailed } as unknown as PostActionStateBases<S>;
+  const bases = { Post, Message: carrying(Base, 'message'), Link: carrying(Base, 'link'), Saved, SaveFailed };
+  return bases as unknown as PostActionStateBases<S>;
 }

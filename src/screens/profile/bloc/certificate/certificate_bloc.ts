@@ -1,16 +1,14 @@
 import { Certificate } from '../../../../models/Nurse/certificate';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
-import { defaultAttachmentTools, type AttachmentTools } from '../attachment';
-import type { ProfileBloc } from '../profile_bloc';
 import {
   AddCertificateEvent,
   CertificateRefreshUIEvent,
   CertificateUpdatingEvent,
   ProfileUpdatingEvent,
 } from '../profile_event';
-import { dayOf, dayText, defaultProfileServices, requiredFailure, type ProfileServices } from '../profile_services';
-import { AttachedSectionEditorBloc } from '../section_editor';
+import { dayOf, dayText, requiredFailure } from '../profile_services';
+import { attachedSectionEditor, type AttachmentSheet } from '../section_editor';
 import { clearAll } from '../section_steps';
 
 export abstract class CertificateEvent extends BaseEquatable {}
@@ -31,35 +29,24 @@ export class CertificateInitialState extends CertificateState {
 /** The screen shows the attachment. */
 export class CertificatePDFAttachmentViewState extends CertificateState {}
 
+const certificateSheet: AttachmentSheet<CertificateState, Certificate> = {
+  view: CertificatePDFAttachmentViewState,
+  refresh: CertificateRefreshUIEvent,
+  stored: 'certificate_image',
+};
+
 /** The certificate editor: name, issuing body, expiry and attachment. */
-export class CertificateBloc extends AttachedSectionEditorBloc<CertificateEvent, CertificateState, Certificate> {
+export class CertificateBloc extends attachedSectionEditor<CertificateEvent, CertificateState, Certificate>(
+  CertificateInitialState,
+  certificateSheet,
+) {
   certificate: Certificate | undefined;
   readonly certificateNameController = new TextEditingController();
   readonly issuedByController = new TextEditingController();
   readonly expiryDateController = new TextEditingController();
 
-  constructor(
-    profileBloc: ProfileBloc,
-    services: ProfileServices = defaultProfileServices,
-    attachments: AttachmentTools = defaultAttachmentTools,
-  ) {
-    super(profileBloc, services, attachments, new CertificateInitialState());
-  }
-
-  protected failed(message?: string): CertificateState {
-    return new CertificateInitialState(message);
-  }
   protected get entry(): Certificate | undefined {
     return this.certificate;
-  }
-  protected dropStored(certificate: Certificate): void {
-    certificate.certificate_image = undefined;
-  }
-  protected refreshSheet(): CertificateRefreshUIEvent {
-    return new CertificateRefreshUIEvent();
-  }
-  protected attachmentView(): CertificateState {
-    return new CertificatePDFAttachmentViewState();
   }
 
   private clearFields(): void {
@@ -80,7 +67,7 @@ export class CertificateBloc extends AttachedSectionEditorBloc<CertificateEvent,
         this.certificateNameController.setText(certificate.certificate_name ?? '');
         this.issuedByController.setText(certificate.issued_by ?? '');
         this.expiryDateController.setText(dayText(certificate.expiry_date));
-        yield* this.prepareStored(certificate, certificate.certificate_image);
+        yield* this.prepareStored(certificate);
       }
       profile.add(new AddCertificateEvent());
     } else if (event instanceof CertificateAttachedItemTappedEvent) {
@@ -111,9 +98,9 @@ export class CertificateBloc extends AttachedSectionEditorBloc<CertificateEvent,
       failure,
       this.certificate,
       (certificate) => {
+        certificate.expiry_date = dayOf(this.expiryDateController.text);
         certificate.certificate_name = this.certificateNameController.text;
         certificate.issued_by = this.issuedByController.text;
-        certificate.expiry_date = dayOf(this.expiryDateController.text);
         return this.services.profile.addCertificate(certificate);
       },
       () => this.clearFields(),

@@ -6,18 +6,9 @@ import type { Selectable } from '../../../../models/selectable';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
-import type { ProfileBloc } from '../profile_bloc';
 import { AddEducationEvent, EducationRefreshUIEvent, EducationUpdatingEvent } from '../profile_event';
-import {
-  attemptLoad,
-  dayOf,
-  dayText,
-  defaultProfileServices,
-  requiredFailure,
-  trimRight,
-  type ProfileServices,
-} from '../profile_services';
-import { SectionEditorBloc } from '../section_editor';
+import { attemptLoad, dayOf, dayText, requiredFailure, trimRight } from '../profile_services';
+import { sectionEditor } from '../section_editor';
 import { clearAll } from '../section_steps';
 
 export abstract class EducationEvent extends BaseEquatable {}
@@ -41,7 +32,7 @@ export const DEGREE_TITLE = 'Degree';
 
 /** The education editor; the eNLC answer is "yes", "no" or empty before any answer. */
 export class EducationBloc
-  extends SectionEditorBloc<EducationEvent, EducationState>
+  extends sectionEditor<EducationEvent, EducationState>(EducationInitialState)
   implements SelectionDelegate
 {
   education: Education | undefined;
@@ -53,14 +44,6 @@ export class EducationBloc
   readonly degreeController = new TextEditingController();
   compactLicence = '';
   degrees: Degree[] = [];
-
-  constructor(profileBloc: ProfileBloc, services: ProfileServices = defaultProfileServices) {
-    super(profileBloc, services, new EducationInitialState());
-  }
-
-  protected failed(message?: string): EducationState {
-    return new EducationInitialState(message);
-  }
 
   onSelection(title: string, picks: Selectable[]): void {
     const pick = picks[0] as Degree | undefined;

@@ -5,24 +5,14 @@ import type { Selectable } from '../../../../models/selectable';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
-import { defaultAttachmentTools, type AttachmentTools } from '../attachment';
-import type { ProfileBloc } from '../profile_bloc';
 import {
   AddLicenseEvent,
   LicenseRefreshUIEvent,
   LicenseUpdatingEvent,
   ProfileUpdatingEvent,
 } from '../profile_event';
-import {
-  attemptLoad,
-  dayOf,
-  dayText,
-  defaultProfileServices,
-  requiredFailure,
-  trimRight,
-  type ProfileServices,
-} from '../profile_services';
-import { AttachedSectionEditorBloc } from '../section_editor';
+import { attemptLoad, dayOf, dayText, requiredFailure, trimRight } from '../profile_services';
+import { attachedSectionEditor, type AttachmentSheet } from '../section_editor';
 import { clearAll } from '../section_steps';
 
 export abstract class LicenseEvent extends BaseEquatable {}
@@ -48,9 +38,15 @@ export class PDFAttachmentViewState extends LicenseState {}
 
 export const LICENSE_TITLE = 'License';
 
+const licenceSheet: AttachmentSheet<LicenseState, Licence> = {
+  view: PDFAttachmentViewState,
+  refresh: LicenseRefreshUIEvent,
+  stored: 'attachment',
+};
+
 /** The licence editor, with its type list, place, eNLC answer, expiry and attachment. */
 export class LicenseBloc
-  extends AttachedSectionEditorBloc<LicenseEvent, LicenseState, Licence>
+  extends attachedSectionEditor<LicenseEvent, LicenseState, Licence>(LicenseInitialState, licenceSheet)
   implements SelectionDelegate
 {
   licence: Licence | undefined;
@@ -61,28 +57,8 @@ export class LicenseBloc
   compactLicence = '';
   licenseTypes: LicenseType[] = [];
 
-  constructor(
-    profileBloc: ProfileBloc,
-    services: ProfileServices = defaultProfileServices,
-    attachments: AttachmentTools = defaultAttachmentTools,
-  ) {
-    super(profileBloc, services, attachments, new LicenseInitialState());
-  }
-
-  protected failed(message?: string): LicenseState {
-    return new LicenseInitialState(message);
-  }
   protected get entry(): Licence | undefined {
     return this.licence;
-  }
-  protected dropStored(licence: Licence): void {
-    licence.attachment = undefined;
-  }
-  protected refreshSheet(): LicenseRefreshUIEvent {
-    return new LicenseRefreshUIEvent();
-  }
-  protected attachmentView(): LicenseState {
-    return new PDFAttachmentViewState();
   }
 
   onSelection(title: string, picks: Selectable[]): void {
@@ -185,7 +161,7 @@ export class LicenseBloc
         }
       }
     }
-    yield* this.prepareStored(licence, licence.attachment);
+    yield* this.prepareStored(licence);
     this.profileBloc.add(new AddLicenseEvent());
   }
 

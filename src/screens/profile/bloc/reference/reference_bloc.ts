@@ -6,21 +6,14 @@ import type { User } from '../../../../models/user';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
-import { defaultAttachmentTools, type AttachmentTools } from '../attachment';
-import type { ProfileBloc } from '../profile_bloc';
 import {
   AddReferenceEvent,
   ProfileUpdatingEvent,
   ReferenceRefreshUIEvent,
   ReferenceUpdatingEvent,
 } from '../profile_event';
-import {
-  attemptLoad,
-  defaultProfileServices,
-  requiredFailure,
-  type ProfileServices,
-} from '../profile_services';
-import { AttachedSectionEditorBloc } from '../section_editor';
+import { attemptLoad, requiredFailure } from '../profile_services';
+import { attachedSectionEditor, type AttachmentSheet } from '../section_editor';
 import { clearAll } from '../section_steps';
 
 export abstract class ReferenceEvent extends BaseEquatable {}
@@ -47,9 +40,18 @@ export class ReferencePDFAttachmentViewState extends ReferenceState {}
 export const WORK_EXPERIENCE_TITLE = 'Work Experience';
 export const REFERENCE_NOT_SAVED = 'The reference could not be saved. Please try again.';
 
+const referenceSheet: AttachmentSheet<ReferenceState, Reference> = {
+  view: ReferencePDFAttachmentViewState,
+  refresh: ReferenceRefreshUIEvent,
+  stored: 'attachment',
+};
+
 /** The reference editor: who, their position and contacts, where you worked together, an attachment. */
 export class ReferenceBloc
-  extends AttachedSectionEditorBloc<ReferenceEvent, ReferenceState, Reference>
+  extends attachedSectionEditor<ReferenceEvent, ReferenceState, Reference>(
+    ReferenceInitialState,
+    referenceSheet,
+  )
   implements SelectionDelegate
 {
   reference: Reference | undefined;
@@ -62,28 +64,8 @@ export class ReferenceBloc
   workExperiences: WorkExperience[] = [];
   user: User | undefined;
 
-  constructor(
-    profileBloc: ProfileBloc,
-    services: ProfileServices = defaultProfileServices,
-    attachments: AttachmentTools = defaultAttachmentTools,
-  ) {
-    super(profileBloc, services, attachments, new ReferenceInitialState());
-  }
-
-  protected failed(message?: string): ReferenceState {
-    return new ReferenceInitialState(message);
-  }
   protected get entry(): Reference | undefined {
     return this.reference;
-  }
-  protected dropStored(reference: Reference): void {
-    reference.attachment = undefined;
-  }
-  protected refreshSheet(): ReferenceRefreshUIEvent {
-    return new ReferenceRefreshUIEvent();
-  }
-  protected attachmentView(): ReferenceState {
-    return new ReferencePDFAttachmentViewState();
   }
 
   onSelection(title: string, picks: Selectable[]): void {
@@ -123,7 +105,7 @@ export class ReferenceBloc
         this.companyController.setText(reference.work_exprience?.company_name ?? '');
         this.contactNumberController.setText(reference.contact_number ?? '');
         this.contactEmailController.setText(reference.contact_email ?? '');
-        yield* this.prepareStored(reference, reference.attachment);
+        yield* this.prepareStored(reference);
       }
       profile.add(new AddReferenceEvent());
     } else if (event instanceof SelectToGetherTappedEvent) {

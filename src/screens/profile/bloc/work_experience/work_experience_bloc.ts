@@ -6,23 +6,13 @@ import type { Selectable } from '../../../../models/selectable';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
-import type { ProfileBloc } from '../profile_bloc';
 import {
   AddWorkExperienceEvent,
   WorkExperienceRefreshUIEvent,
   WorkExpiernceUpdatingEvent,
 } from '../profile_event';
-import {
-  attemptLoad,
-  dayOf,
-  dayText,
-  defaultProfileServices,
-  requiredFailure,
-  today,
-  trimRight,
-  type ProfileServices,
-} from '../profile_services';
-import { SectionEditorBloc } from '../section_editor';
+import { attemptLoad, dayOf, dayText, requiredFailure, today, trimRight } from '../profile_services';
+import { sectionEditor } from '../section_editor';
 import { clearAll } from '../section_steps';
 
 export abstract class WorkExperienceEvent extends BaseEquatable {}
@@ -47,7 +37,7 @@ export const FACILITY_TYPE_TITLE = 'Facility Type';
 
 /** The work-experience editor: one entry at a time, its positions kept in the entry until it is saved. */
 export class WorkExperienceBloc
-  extends SectionEditorBloc<WorkExperienceEvent, WorkExperienceState>
+  extends sectionEditor<WorkExperienceEvent, WorkExperienceState>(WorkExperienceInitialState)
   implements SelectionDelegate
 {
   workExperience: WorkExperience | undefined;
@@ -58,14 +48,6 @@ export class WorkExperienceBloc
   readonly endDateController = new TextEditingController();
   isCurrentlyWorking = false;
   facilityTypes: FacilityType[] = [];
-
-  constructor(profileBloc: ProfileBloc, services: ProfileServices = defaultProfileServices) {
-    super(profileBloc, services, new WorkExperienceInitialState());
-  }
-
-  protected failed(message?: string): WorkExperienceState {
-    return new WorkExperienceInitialState(message);
-  }
 
   onSelection(title: string, picks: Selectable[]): void {
     const pick = picks[0] as FacilityType | undefined;
@@ -119,9 +101,7 @@ export class WorkExperienceBloc
       profile.add(new AddWorkExperienceEvent());
     } else if (event instanceof SelectFacilityTypeTapped) {
       if (this.facilityTypes.length === 0) {
-        const answer = yield* this.pickList(new WorkExpiernceUpdatingEvent(), () =>
-          this.loadFacilityTypes(),
-        );
+        const answer = yield* this.pickList(new WorkExpiernceUpdatingEvent(), () => this.loadFacilityTypes());
         if (!answer) return;
         this.facilityTypes = answer.facility_types ?? [];
       }
