@@ -1,79 +1,36 @@
-import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { BaseEquatable } from '../../../utils/base_equatable';
+import { postActionStateBases } from '../../common/post_actions/post_action_state_bases';
 import type { PostActionStates } from '../../common/post_actions/post_actions';
 
 /** States of the home feed; each names itself by its class. Every new state object reaches the screen. */
 export abstract class FeedState extends BaseEquatable {}
 
-abstract class PostState extends FeedState {
-  constructor(readonly post: PostWrapper) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.post];
-  }
-}
-
-abstract class MessageState extends FeedState {
-  constructor(readonly message?: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+const bases = postActionStateBases(FeedState);
 
 /** The state at creation, and the report of a failed operation (the message is toasted). */
-export class FeedInitialState extends MessageState {}
+export class FeedInitialState extends bases.Message {}
 export class FeedLoadingState extends FeedState {}
 export class FeedLoadedState extends FeedState {}
 export class FeedRefreshState extends FeedState {}
 /** Close the open sheet; a page-wide spinner while the action runs. */
 export class BottomSheetActionLoadingState extends FeedState {}
 export class PostReportReasonLoadingState extends FeedState {}
-export class FeedShareTappedState extends PostState {}
+export class FeedShareTappedState extends bases.Post {}
 export class FeedSharedState extends FeedState {}
 
-export class FeedPostLinkCopyState extends FeedState {
-  constructor(readonly link: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.link];
-  }
-}
+export class FeedPostLinkCopyState extends bases.Link {}
 
 /** The server took the save or unsave; `isSaved` is what it now holds. */
-export class FeedPostSavedState extends PostState {
-  constructor(
-    post: PostWrapper,
-    readonly isSaved: boolean = post.is_saved === true,
-  ) {
-    super(post);
-  }
-  override get props(): readonly unknown[] {
-    return [this.post, this.isSaved];
-  }
-}
+export class FeedPostSavedState extends bases.Saved {}
 
 /** The server refused the save or unsave; the post's flag is back to what the server holds. */
-export class FeedPostSaveFailedState extends PostState {
-  constructor(
-    post: PostWrapper,
-    readonly message?: string,
-  ) {
-    super(post);
-  }
-  override get props(): readonly unknown[] {
-    return [this.post, this.message];
-  }
-}
+export class FeedPostSaveFailedState extends bases.SaveFailed {}
 
-export class FeedEditPostState extends PostState {}
-export class FeedReportPostState extends PostState {}
+export class FeedEditPostState extends bases.Post {}
+export class FeedReportPostState extends bases.Post {}
 export class FeedPostReportedState extends FeedState {}
-export class PostDetailNavigateState extends PostState {}
-export class CommentPageNavigateState extends PostState {}
+export class PostDetailNavigateState extends bases.Post {}
+export class CommentPageNavigateState extends bases.Post {}
 export class OnWritePostTapState extends FeedState {}
 
 /** The states in which the list's place shows the loading indicator. */

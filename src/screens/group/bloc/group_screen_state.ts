@@ -1,72 +1,34 @@
-import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { BaseEquatable } from '../../../utils/base_equatable';
+import { postActionStateBases } from '../../common/post_actions/post_action_state_bases';
 import type { PostActionStates } from '../../common/post_actions/post_actions';
 
 /** States of the Groups tab; each names itself by its class. Every new state object reaches the view. */
 export abstract class GroupScreenState extends BaseEquatable {}
 
-abstract class GroupPostState extends GroupScreenState {
-  constructor(readonly post: PostWrapper) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.post];
-  }
-}
+const bases = postActionStateBases(GroupScreenState);
 
 /** The Groups tab's own open-a-post state (named on its event's module too). */
-export class GroupPostDetailNavigateState extends GroupScreenState {
-  constructor(readonly post: PostWrapper) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.post];
-  }
-}
+export class GroupPostDetailNavigateState extends bases.Post {}
 
 /** The initial load runs (also the first state). */
 export class GroupScreenLoadingState extends GroupScreenState {}
 /** A failure or notice: its text, when present, is toasted. */
-export class GroupScreenInitialState extends GroupScreenState {
-  constructor(readonly message?: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class GroupScreenInitialState extends bases.Message {}
 export class GroupScreenRefreshState extends GroupScreenState {}
 export class GroupScreenLoadMorePostState extends GroupScreenState {}
-export class GroupScreenEditPostState extends GroupPostState {}
-export class GroupScreenPostLinkCopyState extends GroupScreenState {
-  constructor(readonly link: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.link];
-  }
-}
+export class GroupScreenEditPostState extends bases.Post {}
+export class GroupScreenPostLinkCopyState extends bases.Link {}
 export class GroupSharedState extends GroupScreenState {}
 export class GroupShowDialogRefreshState extends GroupScreenState {}
 export class GroupPostReportReasonLoadingState extends GroupScreenState {}
 /** The server took the save or unsave: the post's `is_saved` is what it now holds. */
-export class GroupScreenPostSavedState extends GroupPostState {}
+export class GroupScreenPostSavedState extends bases.Post {}
 /** The server refused the save or unsave; the flag is back. The message, when present, is toasted. */
-export class GroupScreenPostSaveFailedState extends GroupPostState {
-  constructor(
-    post: PostWrapper,
-    readonly message?: string,
-  ) {
-    super(post);
-  }
-  override get props(): readonly unknown[] {
-    return [this.post, this.message];
-  }
-}
-export class GroupReportPostState extends GroupPostState {}
+export class GroupScreenPostSaveFailedState extends bases.SaveFailed {}
+export class GroupReportPostState extends bases.Post {}
 export class GroupPostReportedState extends GroupScreenState {}
-export class GroupScreenShareTappedState extends GroupPostState {}
-export class GroupPostCommentPageNavigateState extends GroupPostState {}
+export class GroupScreenShareTappedState extends bases.Post {}
+export class GroupPostCommentPageNavigateState extends bases.Post {}
 /** An action started from a sheet is under way: the open sheet closes. */
 export class GroupBottomSheetActionLoadingState extends GroupScreenState {}
 

@@ -1,20 +1,15 @@
 import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { BaseEquatable } from '../../../utils/base_equatable';
+import { postActionStateBases } from '../../common/post_actions/post_action_state_bases';
 import type { PostActionStates } from '../../common/post_actions/post_actions';
 
 /** States of the global search; each names itself by its class. */
 export abstract class SearchScreenState extends BaseEquatable {}
 
+const bases = postActionStateBases(SearchScreenState);
+
 /** The start; with a text, a failed search or action (the view toasts it). */
-export class SearchScreenInitialState extends SearchScreenState {
-  constructor(readonly message?: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class SearchScreenInitialState extends bases.Message {}
 export class SearchScreenLoadingState extends SearchScreenState {}
 export class SearchScreenRefereshState extends SearchScreenState {}
 export class SearchScreenAddMedpalSentState extends SearchScreenState {}
@@ -28,64 +23,26 @@ abstract class SearchEpisodeState extends SearchScreenState {
   }
 }
 
-abstract class SearchPostState extends SearchScreenState {
-  constructor(readonly post: PostWrapper) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.post];
-  }
-}
-
-abstract class SearchLinkState extends SearchScreenState {
-  constructor(readonly link: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.link];
-  }
-}
-
 /** The episode share choice opens. */
 export class SearchScreenSelectShareState extends SearchEpisodeState {}
 /** The episode share sheet opens. */
 export class SearchScreenShowShareState extends SearchEpisodeState {}
-export class SearchScreenUrlCopyState extends SearchLinkState {}
+export class SearchScreenUrlCopyState extends bases.Link {}
 /** A post or an episode was shared. */
 export class SearchScreenSharedState extends SearchScreenState {}
 /** Close the open sheet or menu; a spinner over the screen until the next state. */
 export class SearchBottomSheetActionLoadingState extends SearchScreenState {}
-export class SearchPostDetailNavigateState extends SearchPostState {}
-export class SearchPostCommentPageNavigateState extends SearchPostState {}
-export class SearchScreenEditPostState extends SearchPostState {}
-export class SearchScreenShareTappedState extends SearchPostState {}
-export class SearchScreenPostLinkCopyState extends SearchLinkState {}
+export class SearchPostDetailNavigateState extends bases.Post {}
+export class SearchPostCommentPageNavigateState extends bases.Post {}
+export class SearchScreenEditPostState extends bases.Post {}
+export class SearchScreenShareTappedState extends bases.Post {}
+export class SearchScreenPostLinkCopyState extends bases.Link {}
 /** The server took the save or unsave; `isSaved` is what it now holds. */
-export class SearchScreenPostSavedState extends SearchPostState {
-  constructor(
-    post: PostWrapper,
-    readonly isSaved: boolean = post.is_saved === true,
-  ) {
-    super(post);
-  }
-  override get props(): readonly unknown[] {
-    return [this.post, this.isSaved];
-  }
-}
+export class SearchScreenPostSavedState extends bases.Saved {}
 /** The server refused the save or unsave; the mark is back. The message, when present, is toasted. */
-export class SearchScreenPostSaveFailedState extends SearchPostState {
-  constructor(
-    post: PostWrapper,
-    readonly message?: string,
-  ) {
-    super(post);
-  }
-  override get props(): readonly unknown[] {
-    return [this.post, this.message];
-  }
-}
+export class SearchScreenPostSaveFailedState extends bases.SaveFailed {}
 export class SearchPostReportReasonLoadingState extends SearchScreenState {}
-export class SearchReportPostState extends SearchPostState {}
+export class SearchReportPostState extends bases.Post {}
 export class SearchShowDialogRefreshState extends SearchScreenState {}
 export class SearchPostReportedState extends SearchScreenState {}
 

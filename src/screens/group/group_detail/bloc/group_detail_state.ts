@@ -1,30 +1,16 @@
-import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import { BaseEquatable } from '../../../../utils/base_equatable';
+import { postActionStateBases } from '../../../common/post_actions/post_action_state_bases';
 import type { PostActionStates } from '../../../common/post_actions/post_actions';
 
 /** States of the group detail; each names itself by its class. Every new state object reaches the screen. */
 export abstract class GroupDetailState extends BaseEquatable {}
 
-abstract class GroupDetailPostState extends GroupDetailState {
-  constructor(readonly post: PostWrapper) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.post];
-  }
-}
+const bases = postActionStateBases(GroupDetailState);
 
 /** The first state, and the start of every load. */
 export class GroupDetailLoadingState extends GroupDetailState {}
 /** A message for the user (toasted when present). */
-export class GroupDetailInitialState extends GroupDetailState {
-  constructor(readonly message?: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class GroupDetailInitialState extends bases.Message {}
 export class GroupDetailRefreshState extends GroupDetailState {}
 export class GroupDetailPostItemLoadingState extends GroupDetailState {}
 /** Blocking work (report reasons, answering the invitation): a spinner over the page, touches blocked. */
@@ -35,34 +21,17 @@ export class GroupDetailJoinedState extends GroupDetailState {}
 export class GroupDetailDeletedState extends GroupDetailState {}
 export class GroupDetailOnWriteTappedState extends GroupDetailState {}
 // The Groups tab has an open-a-post state of this name too; this is the group detail's own.
-export class GroupPostDetailNavigateState extends GroupDetailPostState {}
-export class GroupDetailCommentPageNavigateState extends GroupDetailPostState {}
-export class GroupDetailEditPostState extends GroupDetailPostState {}
-export class GroupDetailShareTappedState extends GroupDetailPostState {}
+export class GroupPostDetailNavigateState extends bases.Post {}
+export class GroupDetailCommentPageNavigateState extends bases.Post {}
+export class GroupDetailEditPostState extends bases.Post {}
+export class GroupDetailShareTappedState extends bases.Post {}
 export class GroupDetailSharedState extends GroupDetailState {}
-export class GroupDetailPostLinkCopyState extends GroupDetailState {
-  constructor(readonly link: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.link];
-  }
-}
+export class GroupDetailPostLinkCopyState extends bases.Link {}
 /** The server took the save or unsave: `is_saved` is what it now holds. */
-export class GroupDetailPostSavedState extends GroupDetailPostState {}
+export class GroupDetailPostSavedState extends bases.Post {}
 /** The server refused the save or unsave; the flag is back. */
-export class GroupDetailPostSaveFailedState extends GroupDetailPostState {
-  constructor(
-    post: PostWrapper,
-    readonly message?: string,
-  ) {
-    super(post);
-  }
-  override get props(): readonly unknown[] {
-    return [this.post, this.message];
-  }
-}
-export class GroupDetailReportPostState extends GroupDetailPostState {}
+export class GroupDetailPostSaveFailedState extends bases.SaveFailed {}
+export class GroupDetailReportPostState extends bases.Post {}
 export class GroupDetailPostReportedState extends GroupDetailState {}
 export class GroupDetailShowDialogRefreshState extends GroupDetailState {}
 

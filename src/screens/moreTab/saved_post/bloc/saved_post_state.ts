@@ -1,4 +1,4 @@
-import type { PostWrapper } from '../../../../models/post/post_wrapper';
+import { postActionStateBases } from '../../../common/post_actions/post_action_state_bases';
 import type { PostActionStates } from '../../../common/post_actions/post_actions';
 
 export abstract class SavedPostState {
@@ -7,11 +7,7 @@ export abstract class SavedPostState {
   }
 }
 
-abstract class SavedPostItemState extends SavedPostState {
-  constructor(readonly post: PostWrapper) {
-    super();
-  }
-}
+const bases = postActionStateBases(SavedPostState);
 
 /** The first state; after a failure it carries the text to toast. */
 export class SavedPostInitialState extends SavedPostState {
@@ -27,20 +23,16 @@ export class SavedPostShowDialogRefreshState extends SavedPostState {}
 export class SavedPostReportReasonLoadingState extends SavedPostState {}
 /** A sheet action runs: the sheet closes, a spinner over the list. */
 export class SavedPostBottomSheetActionLoadingState extends SavedPostState {}
-export class SavedPostReportPostState extends SavedPostItemState {}
+export class SavedPostReportPostState extends bases.Post {}
 export class SavedPostReportedState extends SavedPostState {}
-export class SavedPostLinkCopyState extends SavedPostState {
-  constructor(readonly link: string) {
-    super();
-  }
-}
+export class SavedPostLinkCopyState extends bases.Link {}
 /** The server took a save or an un-save: the toast follows `is_saved`. */
-export class SavedPostSavedState extends SavedPostItemState {}
-export class SavedPostShareTappedState extends SavedPostItemState {}
+export class SavedPostSavedState extends bases.Post {}
+export class SavedPostShareTappedState extends bases.Post {}
 export class SavedPostSharedState extends SavedPostState {}
-export class SavedPostEditPostState extends SavedPostItemState {}
-export class SavedPostDetailNavigateState extends SavedPostItemState {}
-export class SavedPostCommentPageNavigateState extends SavedPostItemState {}
+export class SavedPostEditPostState extends bases.Post {}
+export class SavedPostDetailNavigateState extends bases.Post {}
+export class SavedPostCommentPageNavigateState extends bases.Post {}
 
 export function isSavedPostListBlocked(state: SavedPostState): boolean {
   return state instanceof SavedPostReportReasonLoadingState || state instanceof SavedPostBottomSheetActionLoadingState;

@@ -1,29 +1,15 @@
-import { Bloc } from '../../../../bloc/bloc';
 import { Certificate } from '../../../../models/Nurse/certificate';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
-import {
-  defaultAttachmentTools,
-  pickAttachment,
-  prepareStoredAttachment,
-  removeAttachment,
-  type AttachmentTools,
-} from '../attachment';
-import type { ProfileBloc } from '../profile_bloc';
 import {
   AddCertificateEvent,
   CertificateRefreshUIEvent,
   CertificateUpdatingEvent,
   ProfileUpdatingEvent,
 } from '../profile_event';
-import {
-  dayOf,
-  dayText,
-  defaultProfileServices,
-  requiredFailure,
-  type ProfileServices,
-} from '../profile_services';
-import { clearAll, sendChange } from '../section_steps';
+import { dayOf, dayText, requiredFailure } from '../profile_services';
+import { attachedSectionEditor, type AttachmentSheet } from '../section_editor';
+import { clearAll } from '../section_steps';
 
 export abstract class CertificateEvent extends BaseEquatable {}
 export class CertificateInitialEvent extends CertificateEvent {}
@@ -40,32 +26,27 @@ export class CertificateInitialState extends CertificateState {
     super();
   }
 }
-const failed = (message: string) => new CertificateInitialState(message);
-
 /** The screen shows the attachment. */
 export class CertificatePDFAttachmentViewState extends CertificateState {}
 
+const certificateSheet: AttachmentSheet<CertificateState, Certificate> = {
+  view: CertificatePDFAttachmentViewState,
+  refresh: CertificateRefreshUIEvent,
+  stored: 'certificate_image',
+};
+
 /** The certificate editor: name, issuing body, expiry and attachment. */
-export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
+export class CertificateBloc extends attachedSectionEditor<CertificateEvent, CertificateState, Certificate>(
+  CertificateInitialState,
+  certificateSheet,
+) {
   certificate: Certificate | undefined;
   readonly certificateNameController = new TextEditingController();
   readonly issuedByController = new TextEditingController();
   readonly expiryDateController = new TextEditingController();
 
-  constructor(
-    readonly profileBloc: ProfileBloc,
-    private readonly services: ProfileServices = defaultProfileServices,
-    private readonly attachments: AttachmentTools = defaultAttachmentTools,
-  ) {
-    super(new CertificateInitialState());
-  }
-
-  /** The sheet's attachment box: a picked file replaces the stored one and the sheet redraws. */
-  async pickFiles(): Promise<void> {
-    const certificate = this.certificate;
-    if (!certificate || !(await pickAttachment(certificate, this.attachments))) return;
-    certificate.certificate_image = undefined;
-    this.profileBloc.add(new CertificateRefreshUIEvent());
+  protected get entry(): Certificate | undefined {
+    return this.certificate;
   }
 
   private clearFields(): void {
@@ -86,54 +67,43 @@ export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
         this.certificateNameController.setText(certificate.certificate_name ?? '');
         this.issuedByController.setText(certificate.issued_by ?? '');
         this.expiryDateController.setText(dayText(certificate.expiry_date));
-        const failure = await prepareStoredAttachment(
-          certificate,
-          certificate.certificate_image,
-          this.attachments,
-        );
-        if (failure !== undefined) yield new CertificateInitialState(failure);
+        yield* this.prepareStored(certificate);
       }
       profile.add(new AddCertificateEvent());
     } else if (event instanceof CertificateAttachedItemTappedEvent) {
-      if (this.certificate?.pickedFilePath) yield new CertificatePDFAttachmentViewState();
+      yield* this.attachmentTapped();
     } else if (event instanceof CertificateAttachmentDeleteEvent) {
-      if (this.certificate) removeAttachment(this.certificate);
-      yield new CertificateInitialState();
+      yield* this.attachmentRemoved();
     } else if (event instanceof CertificateSaveEvent) {
       yield* this.save();
     } else if (event instanceof CertificateDeleteEvent) {
       const id = this.certificate?.id;
-      yield* sendChange(
-        profile,
+      yield* this.change(
         () => this.services.profile.deleteCertificate(id ?? -1),
         () => {
           this.certificate = new Certificate();
           this.clearFields();
         },
-        failed,
       );
     }
   }
 
-  private async *save(): AsyncGenerator<CertificateState> {
-    const certificate = this.certificate;
+  private save(): AsyncGenerator<CertificateState> {
     const failure =
       requiredFailure('Certificate ', this.certificateNameController.text) ??
       requiredFailure('Certificate Issuing ', this.issuedByController.text) ??
       requiredFailure('Expiry Date ', this.expiryDateController.text);
-    if (failure !== undefined || !certificate) {
-      yield new CertificateInitialState(failure);
-      return;
-    }
-    certificate.certificate_name = this.certificateNameController.text;
-    certificate.issued_by = this.issuedByController.text;
-    certificate.expiry_date = dayOf(this.expiryDateController.text);
     // A save that throws (a failed compression or storage PUT) comes back as a failure answer.
-    yield* sendChange(
-      this.profileBloc,
-      () => this.services.profile.addCertificate(certificate),
+    return this.checkedSave(
+      failure,
+      this.certificate,
+      (certificate) => {
+        certificate.expiry_date = dayOf(this.expiryDateController.text);
+        certificate.certificate_name = this.certificateNameController.text;
+        certificate.issued_by = this.issuedByController.text;
+        return this.services.profile.addCertificate(certificate);
+      },
       () => this.clearFields(),
-      failed,
     );
   }
 }

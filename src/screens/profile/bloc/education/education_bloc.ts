@@ -1,4 +1,3 @@
-import { Bloc } from '../../../../bloc/bloc';
 import { DegreeListResponse } from '../../../../http/response/common/lookup_responses';
 import type { Degree } from '../../../../models/degree';
 import type { PickedPlace } from '../../../../models/local_file';
@@ -7,18 +6,10 @@ import type { Selectable } from '../../../../models/selectable';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
-import type { ProfileBloc } from '../profile_bloc';
 import { AddEducationEvent, EducationRefreshUIEvent, EducationUpdatingEvent } from '../profile_event';
-import {
-  attemptLoad,
-  dayOf,
-  dayText,
-  defaultProfileServices,
-  requiredFailure,
-  trimRight,
-  type ProfileServices,
-} from '../profile_services';
-import { clearAll, loadForEdit, loadForPick, sendChange } from '../section_steps';
+import { attemptLoad, dayOf, dayText, requiredFailure, trimRight } from '../profile_services';
+import { sectionEditor } from '../section_editor';
+import { clearAll } from '../section_steps';
 
 export abstract class EducationEvent extends BaseEquatable {}
 export class EducationInitialEvent extends EducationEvent {}
@@ -39,10 +30,11 @@ export class SelectDegreeState extends EducationState {}
 
 export const DEGREE_TITLE = 'Degree';
 
-const failed = (message: string) => new EducationInitialState(message);
-
 /** The education editor; the eNLC answer is "yes", "no" or empty before any answer. */
-export class EducationBloc extends Bloc<EducationEvent, EducationState> implements SelectionDelegate {
+export class EducationBloc
+  extends sectionEditor<EducationEvent, EducationState>(EducationInitialState)
+  implements SelectionDelegate
+{
   education: Education | undefined;
   readonly institutionController = new TextEditingController();
   readonly locationController = new TextEditingController();
@@ -52,13 +44,6 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> implemen
   readonly degreeController = new TextEditingController();
   compactLicence = '';
   degrees: Degree[] = [];
-
-  constructor(
-    readonly profileBloc: ProfileBloc,
-    private readonly services: ProfileServices = defaultProfileServices,
-  ) {
-    super(new EducationInitialState());
-  }
 
   onSelection(title: string, picks: Selectable[]): void {
     const pick = picks[0] as Degree | undefined;
@@ -105,10 +90,8 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> implemen
     } else if (event instanceof EditEducationEvent) {
       const entry = this.education;
       if (entry) {
-        yield* loadForEdit(
-          profile,
+        yield* this.editWithList(
           () => this.loadDegrees(),
-          failed,
           (answer) => {
             this.degrees = answer.degrees ?? [];
             this.fill(entry);
@@ -118,12 +101,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> implemen
       profile.add(new AddEducationEvent());
     } else if (event instanceof SelectDegreeTapped) {
       if (this.degrees.length === 0) {
-        const answer = yield* loadForPick(
-          profile,
-          new EducationUpdatingEvent(),
-          () => this.loadDegrees(),
-          failed,
-        );
+        const answer = yield* this.pickList(new EducationUpdatingEvent(), () => this.loadDegrees());
         if (!answer) return;
         this.degrees = answer.degrees ?? [];
       }
@@ -133,15 +111,13 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> implemen
       yield* this.save();
     } else if (event instanceof EducationDeleteEvent) {
       const id = this.education?.id;
-      yield* sendChange(
-        profile,
+      yield* this.change(
         () => this.services.profile.deleteEducation(id ?? -1),
         () => {
           this.clearFields();
           this.compactLicence = 'no';
           this.degrees = [];
         },
-        failed,
       );
     }
   }
@@ -158,7 +134,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> implemen
     if (entry.degree) this.degreeController.setText(entry.degree.degree ?? '');
   }
 
-  private async *save(): AsyncGenerator<EducationState> {
+  private save(): AsyncGenerator<EducationState> {
     const entry = this.education;
     const failure =
       requiredFailure('Institution name ', this.institutionController.text) ??
@@ -166,24 +142,22 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> implemen
       (entry?.degree ? undefined : ' Select Degree') ??
       requiredFailure('Start Date ', this.startDateController.text) ??
       requiredFailure('End Date ', this.endDateController.text);
-    if (failure !== undefined || !entry) {
-      yield new EducationInitialState(failure);
-      return;
-    }
-    entry.institution = trimRight(this.institutionController.text);
-    entry.location = trimRight(this.locationController.text);
-    entry.start_date = dayOf(this.startDateController.text);
-    entry.end_date = dayOf(this.endDateController.text);
-    entry.is_enlc = this.compactLicence === 'yes';
-    entry.description = this.descriptionController.text;
-    yield* sendChange(
-      this.profileBloc,
-      () => this.services.profile.addEducation(entry),
+    return this.checkedSave(
+      failure,
+      entry,
+      (education) => {
+        education.institution = trimRight(this.institutionController.text);
+        education.location = trimRight(this.locationController.text);
+        education.start_date = dayOf(this.startDateController.text);
+        education.end_date = dayOf(this.endDateController.text);
+        education.is_enlc = this.compactLicence === 'yes';
+        education.description = this.descriptionController.text;
+        return this.services.profile.addEducation(education);
+      },
       () => {
         this.clearFields();
         this.compactLicence = 'no';
       },
-      failed,
     );
   }
 }

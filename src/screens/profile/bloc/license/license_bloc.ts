@@ -1,4 +1,3 @@
-import { Bloc } from '../../../../bloc/bloc';
 import { LicenseListResponse } from '../../../../http/response/common/lookup_responses';
 import type { PickedPlace } from '../../../../models/local_file';
 import { Licence, type LicenseType } from '../../../../models/Nurse/licence';
@@ -7,29 +6,14 @@ import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
 import {
-  defaultAttachmentTools,
-  pickAttachment,
-  prepareStoredAttachment,
-  removeAttachment,
-  type AttachmentTools,
-} from '../attachment';
-import type { ProfileBloc } from '../profile_bloc';
-import {
   AddLicenseEvent,
   LicenseRefreshUIEvent,
   LicenseUpdatingEvent,
   ProfileUpdatingEvent,
 } from '../profile_event';
-import {
-  attemptLoad,
-  dayOf,
-  dayText,
-  defaultProfileServices,
-  requiredFailure,
-  trimRight,
-  type ProfileServices,
-} from '../profile_services';
-import { clearAll, loadForPick, sendChange } from '../section_steps';
+import { attemptLoad, dayOf, dayText, requiredFailure, trimRight } from '../profile_services';
+import { attachedSectionEditor, type AttachmentSheet } from '../section_editor';
+import { clearAll } from '../section_steps';
 
 export abstract class LicenseEvent extends BaseEquatable {}
 export class LicenseInitialEvent extends LicenseEvent {}
@@ -54,10 +38,17 @@ export class PDFAttachmentViewState extends LicenseState {}
 
 export const LICENSE_TITLE = 'License';
 
-const failed = (message: string) => new LicenseInitialState(message);
+const licenceSheet: AttachmentSheet<LicenseState, Licence> = {
+  view: PDFAttachmentViewState,
+  refresh: LicenseRefreshUIEvent,
+  stored: 'attachment',
+};
 
 /** The licence editor, with its type list, place, eNLC answer, expiry and attachment. */
-export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> implements SelectionDelegate {
+export class LicenseBloc
+  extends attachedSectionEditor<LicenseEvent, LicenseState, Licence>(LicenseInitialState, licenceSheet)
+  implements SelectionDelegate
+{
   licence: Licence | undefined;
   readonly licenseTypeController = new TextEditingController();
   readonly licenseNumberController = new TextEditingController();
@@ -66,12 +57,8 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> implements Sel
   compactLicence = '';
   licenseTypes: LicenseType[] = [];
 
-  constructor(
-    readonly profileBloc: ProfileBloc,
-    private readonly services: ProfileServices = defaultProfileServices,
-    private readonly attachments: AttachmentTools = defaultAttachmentTools,
-  ) {
-    super(new LicenseInitialState());
+  protected get entry(): Licence | undefined {
+    return this.licence;
   }
 
   onSelection(title: string, picks: Selectable[]): void {
@@ -88,14 +75,6 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> implements Sel
 
   answerCompactLicence(answer: 'yes' | 'no'): void {
     this.compactLicence = answer;
-    this.profileBloc.add(new LicenseRefreshUIEvent());
-  }
-
-  /** The sheet's attachment box: a picked file replaces the stored one and the sheet redraws. */
-  async pickFiles(): Promise<void> {
-    const licence = this.licence;
-    if (!licence || !(await pickAttachment(licence, this.attachments))) return;
-    licence.attachment = undefined;
     this.profileBloc.add(new LicenseRefreshUIEvent());
   }
 
@@ -122,12 +101,7 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> implements Sel
       this.licence = new Licence();
       this.clearFields();
       if (this.licenseTypes.length === 0) {
-        const answer = yield* loadForPick(
-          profile,
-          new LicenseUpdatingEvent(),
-          () => this.loadTypes(),
-          failed,
-        );
+        const answer = yield* this.pickList(new LicenseUpdatingEvent(), () => this.loadTypes());
         if (!answer) return;
         this.licenseTypes = answer.license_types ?? [];
       } else {
@@ -139,23 +113,20 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> implements Sel
     } else if (event instanceof SelectLicenseTypeTapped) {
       yield new SelectLicenseTypeState();
     } else if (event instanceof AttachedItemTappedEvent) {
-      if (this.licence?.pickedFilePath) yield new PDFAttachmentViewState();
+      yield* this.attachmentTapped();
     } else if (event instanceof LicenseAttachmentDeleteEvent) {
-      if (this.licence) removeAttachment(this.licence);
-      yield new LicenseInitialState();
+      yield* this.attachmentRemoved();
     } else if (event instanceof LicenseSaveEvent) {
       yield* this.save();
     } else if (event instanceof LicenseDeleteEvent) {
       const id = this.licence?.id;
-      yield* sendChange(
-        profile,
+      yield* this.change(
         () => this.services.profile.deleteLicense(id ?? -1),
         () => {
           this.licence = new Licence();
           this.clearFields();
           this.licenseTypes = [];
         },
-        failed,
       );
     }
   }
@@ -190,35 +161,31 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> implements Sel
         }
       }
     }
-    const downloadFailure = await prepareStoredAttachment(licence, licence.attachment, this.attachments);
-    if (downloadFailure !== undefined) yield new LicenseInitialState(downloadFailure);
+    yield* this.prepareStored(licence);
     this.profileBloc.add(new AddLicenseEvent());
   }
 
-  private async *save(): AsyncGenerator<LicenseState> {
-    const licence = this.licence;
+  private save(): AsyncGenerator<LicenseState> {
     const failure =
       requiredFailure('License ', this.licenseTypeController.text) ??
       requiredFailure('License Number ', this.licenseNumberController.text) ??
       requiredFailure('Location ', this.locationController.text) ??
       requiredFailure('Expiry Date ', this.expiryDateController.text);
-    if (failure !== undefined || !licence) {
-      yield new LicenseInitialState(failure);
-      return;
-    }
-    licence.license_type_id = licence.license_type?.id ?? licence.license_type_id;
-    licence.license_number = this.licenseNumberController.text;
-    licence.is_enlc = this.compactLicence === 'yes';
-    licence.expiry_date = dayOf(this.expiryDateController.text);
-    licence.location = trimRight(this.locationController.text);
-    yield* sendChange(
-      this.profileBloc,
-      () => this.services.profile.addLicense(licence),
+    return this.checkedSave(
+      failure,
+      this.licence,
+      (licence) => {
+        licence.license_type_id = licence.license_type?.id ?? licence.license_type_id;
+        licence.license_number = this.licenseNumberController.text;
+        licence.is_enlc = this.compactLicence === 'yes';
+        licence.expiry_date = dayOf(this.expiryDateController.text);
+        licence.location = trimRight(this.locationController.text);
+        return this.services.profile.addLicense(licence);
+      },
       () => {
         this.clearFields();
         this.licenseTypes = [];
       },
-      failed,
     );
   }
 }

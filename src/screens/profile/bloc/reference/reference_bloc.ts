@@ -1,4 +1,3 @@
-import { Bloc } from '../../../../bloc/bloc';
 import { WorkExpierenceResponse } from '../../../../http/response/common/lookup_responses';
 import { Reference } from '../../../../models/Nurse/reference';
 import type { WorkExperience } from '../../../../models/Nurse/work_experience';
@@ -8,26 +7,14 @@ import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
 import {
-  defaultAttachmentTools,
-  pickAttachment,
-  prepareStoredAttachment,
-  removeAttachment,
-  type AttachmentTools,
-} from '../attachment';
-import type { ProfileBloc } from '../profile_bloc';
-import {
   AddReferenceEvent,
   ProfileUpdatingEvent,
   ReferenceRefreshUIEvent,
   ReferenceUpdatingEvent,
 } from '../profile_event';
-import {
-  attemptLoad,
-  defaultProfileServices,
-  requiredFailure,
-  type ProfileServices,
-} from '../profile_services';
-import { clearAll, loadForPick, sendChange } from '../section_steps';
+import { attemptLoad, requiredFailure } from '../profile_services';
+import { attachedSectionEditor, type AttachmentSheet } from '../section_editor';
+import { clearAll } from '../section_steps';
 
 export abstract class ReferenceEvent extends BaseEquatable {}
 export class ReferenceInitialEvent extends ReferenceEvent {}
@@ -53,10 +40,20 @@ export class ReferencePDFAttachmentViewState extends ReferenceState {}
 export const WORK_EXPERIENCE_TITLE = 'Work Experience';
 export const REFERENCE_NOT_SAVED = 'The reference could not be saved. Please try again.';
 
-const failed = (message: string) => new ReferenceInitialState(message);
+const referenceSheet: AttachmentSheet<ReferenceState, Reference> = {
+  view: ReferencePDFAttachmentViewState,
+  refresh: ReferenceRefreshUIEvent,
+  stored: 'attachment',
+};
 
 /** The reference editor: who, their position and contacts, where you worked together, an attachment. */
-export class ReferenceBloc extends Bloc<ReferenceEvent, ReferenceState> implements SelectionDelegate {
+export class ReferenceBloc
+  extends attachedSectionEditor<ReferenceEvent, ReferenceState, Reference>(
+    ReferenceInitialState,
+    referenceSheet,
+  )
+  implements SelectionDelegate
+{
   reference: Reference | undefined;
   readonly referenceNameController = new TextEditingController();
   readonly positionController = new TextEditingController();
@@ -67,12 +64,8 @@ export class ReferenceBloc extends Bloc<ReferenceEvent, ReferenceState> implemen
   workExperiences: WorkExperience[] = [];
   user: User | undefined;
 
-  constructor(
-    readonly profileBloc: ProfileBloc,
-    private readonly services: ProfileServices = defaultProfileServices,
-    private readonly attachments: AttachmentTools = defaultAttachmentTools,
-  ) {
-    super(new ReferenceInitialState());
+  protected get entry(): Reference | undefined {
+    return this.reference;
   }
 
   onSelection(title: string, picks: Selectable[]): void {
@@ -80,14 +73,6 @@ export class ReferenceBloc extends Bloc<ReferenceEvent, ReferenceState> implemen
     if (title !== WORK_EXPERIENCE_TITLE || !pick) return;
     this.companyController.setText(pick.company_name ?? '');
     this.selectedWorkExperience = pick;
-  }
-
-  /** The sheet's attachment box: a picked file replaces the stored one and the sheet redraws. */
-  async pickFiles(): Promise<void> {
-    const reference = this.reference;
-    if (!reference || !(await pickAttachment(reference, this.attachments))) return;
-    reference.attachment = undefined;
-    this.profileBloc.add(new ReferenceRefreshUIEvent());
   }
 
   private clearSaved(): void {
@@ -120,73 +105,62 @@ export class ReferenceBloc extends Bloc<ReferenceEvent, ReferenceState> implemen
         this.companyController.setText(reference.work_exprience?.company_name ?? '');
         this.contactNumberController.setText(reference.contact_number ?? '');
         this.contactEmailController.setText(reference.contact_email ?? '');
-        const failure = await prepareStoredAttachment(reference, reference.attachment, this.attachments);
-        if (failure !== undefined) yield new ReferenceInitialState(failure);
+        yield* this.prepareStored(reference);
       }
       profile.add(new AddReferenceEvent());
     } else if (event instanceof SelectToGetherTappedEvent) {
       this.workExperiences = [];
       const userId = this.user?.user_id;
-      const answer = yield* loadForPick(
-        profile,
-        new ReferenceUpdatingEvent(),
-        async () =>
-          userId === undefined
-            ? Object.assign(new WorkExpierenceResponse(), { error: 'No signed-in user' })
-            : attemptLoad(
-                () => this.services.common.getWorkExpierence(userId),
-                () => new WorkExpierenceResponse(),
-              ),
-        failed,
+      const answer = yield* this.pickList(new ReferenceUpdatingEvent(), async () =>
+        userId === undefined
+          ? Object.assign(new WorkExpierenceResponse(), { error: 'No signed-in user' })
+          : attemptLoad(
+              () => this.services.common.getWorkExpierence(userId),
+              () => new WorkExpierenceResponse(),
+            ),
       );
       if (!answer) return;
       this.workExperiences.push(...(answer.work_experiences ?? []));
       yield new SelectToGetherState();
       profile.add(new AddReferenceEvent());
     } else if (event instanceof ReferenceAttachedItemTappedEvent) {
-      if (this.reference?.pickedFilePath) yield new ReferencePDFAttachmentViewState();
+      yield* this.attachmentTapped();
     } else if (event instanceof ReferenceAttachmentDeleteEvent) {
-      if (this.reference) removeAttachment(this.reference);
-      yield new ReferenceInitialState();
+      yield* this.attachmentRemoved();
     } else if (event instanceof ReferenceSaveEvent) {
       yield* this.save();
     } else if (event instanceof ReferenceDeleteEvent) {
       const id = this.reference?.id;
-      yield* sendChange(
-        profile,
+      yield* this.change(
         () => this.services.profile.deleteReference(id ?? -1),
         () => {
           this.reference = new Reference();
           this.clearSaved();
         },
-        failed,
       );
     }
   }
 
-  private async *save(): AsyncGenerator<ReferenceState> {
-    const reference = this.reference;
+  private save(): AsyncGenerator<ReferenceState> {
     const failure =
       requiredFailure('Reference Name ', this.referenceNameController.text) ??
       requiredFailure('Position  ', this.positionController.text) ??
       requiredFailure('Company ', this.companyController.text);
-    if (failure !== undefined || !reference) {
-      yield new ReferenceInitialState(failure);
-      return;
-    }
-    reference.references_name = this.referenceNameController.text;
-    reference.position = this.positionController.text;
-    if (this.selectedWorkExperience) reference.work_exprience = this.selectedWorkExperience;
-    reference.contact_email = this.contactEmailController.text;
-    reference.contact_number = this.contactNumberController.text;
-    yield* sendChange(
-      this.profileBloc,
-      () => this.services.profile.addReference(reference),
+    return this.checkedSave(
+      failure,
+      this.reference,
+      (reference) => {
+        reference.references_name = this.referenceNameController.text;
+        reference.position = this.positionController.text;
+        if (this.selectedWorkExperience) reference.work_exprience = this.selectedWorkExperience;
+        reference.contact_email = this.contactEmailController.text;
+        reference.contact_number = this.contactNumberController.text;
+        return this.services.profile.addReference(reference);
+      },
       () => {
         this.clearSaved();
         this.selectedWorkExperience = undefined;
       },
-      failed,
       // Only `status` true is a success; a refusal without its own words still says so.
       (answer) =>
         answer.status === true && answer.error === undefined

@@ -1,4 +1,3 @@
-import { Bloc } from '../../../../bloc/bloc';
 import { FacilityTypeResponse } from '../../../../http/response/common/lookup_responses';
 import type { FacilityType } from '../../../../models/facility_type';
 import type { PickedPlace } from '../../../../models/local_file';
@@ -7,23 +6,14 @@ import type { Selectable } from '../../../../models/selectable';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
 import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
-import type { ProfileBloc } from '../profile_bloc';
 import {
   AddWorkExperienceEvent,
   WorkExperienceRefreshUIEvent,
   WorkExpiernceUpdatingEvent,
 } from '../profile_event';
-import {
-  attemptLoad,
-  dayOf,
-  dayText,
-  defaultProfileServices,
-  requiredFailure,
-  today,
-  trimRight,
-  type ProfileServices,
-} from '../profile_services';
-import { clearAll, loadForEdit, loadForPick, sendChange } from '../section_steps';
+import { attemptLoad, dayOf, dayText, requiredFailure, today, trimRight } from '../profile_services';
+import { sectionEditor } from '../section_editor';
+import { clearAll } from '../section_steps';
 
 export abstract class WorkExperienceEvent extends BaseEquatable {}
 export class WorkExperienceInitialEvent extends WorkExperienceEvent {}
@@ -45,11 +35,9 @@ export class SelectFacilityTypeState extends WorkExperienceState {}
 
 export const FACILITY_TYPE_TITLE = 'Facility Type';
 
-const failed = (message: string) => new WorkExperienceInitialState(message);
-
 /** The work-experience editor: one entry at a time, its positions kept in the entry until it is saved. */
 export class WorkExperienceBloc
-  extends Bloc<WorkExperienceEvent, WorkExperienceState>
+  extends sectionEditor<WorkExperienceEvent, WorkExperienceState>(WorkExperienceInitialState)
   implements SelectionDelegate
 {
   workExperience: WorkExperience | undefined;
@@ -60,13 +48,6 @@ export class WorkExperienceBloc
   readonly endDateController = new TextEditingController();
   isCurrentlyWorking = false;
   facilityTypes: FacilityType[] = [];
-
-  constructor(
-    readonly profileBloc: ProfileBloc,
-    private readonly services: ProfileServices = defaultProfileServices,
-  ) {
-    super(new WorkExperienceInitialState());
-  }
 
   onSelection(title: string, picks: Selectable[]): void {
     const pick = picks[0] as FacilityType | undefined;
@@ -109,10 +90,8 @@ export class WorkExperienceBloc
     } else if (event instanceof EditWorkExperienceEvent) {
       const entry = this.workExperience;
       if (entry) {
-        yield* loadForEdit(
-          profile,
+        yield* this.editWithList(
           () => this.loadFacilityTypes(),
-          failed,
           (answer) => {
             this.facilityTypes = answer.facility_types ?? [];
             this.fill(entry);
@@ -122,12 +101,7 @@ export class WorkExperienceBloc
       profile.add(new AddWorkExperienceEvent());
     } else if (event instanceof SelectFacilityTypeTapped) {
       if (this.facilityTypes.length === 0) {
-        const answer = yield* loadForPick(
-          profile,
-          new WorkExpiernceUpdatingEvent(),
-          () => this.loadFacilityTypes(),
-          failed,
-        );
+        const answer = yield* this.pickList(new WorkExpiernceUpdatingEvent(), () => this.loadFacilityTypes());
         if (!answer) return;
         this.facilityTypes = answer.facility_types ?? [];
       }
@@ -140,11 +114,9 @@ export class WorkExperienceBloc
       yield* this.save();
     } else if (event instanceof WorkExperienceDeleteEvent) {
       const id = this.workExperience?.id;
-      yield* sendChange(
-        profile,
+      yield* this.change(
         () => this.services.profile.deleteExperience(id ?? -1),
         () => this.clearForm(),
-        failed,
       );
     }
   }
@@ -172,24 +144,21 @@ export class WorkExperienceBloc
     );
   }
 
-  private async *save(): AsyncGenerator<WorkExperienceState> {
+  private save(): AsyncGenerator<WorkExperienceState> {
     const entry = this.workExperience;
-    const failure = this.checkFailure(entry);
-    if (failure !== undefined || !entry) {
-      yield new WorkExperienceInitialState(failure);
-      return;
-    }
-    entry.company_name = trimRight(this.companyNameController.text);
-    entry.work_location = trimRight(this.locationController.text);
-    entry.start_date = dayOf(this.startDateController.text);
-    entry.is_currently_working = this.isCurrentlyWorking;
-    // An empty end field sends today, also for a current job: the server wants a date.
-    entry.end_date = dayOf(this.endDateController.text) ?? today(this.services.now());
-    yield* sendChange(
-      this.profileBloc,
-      () => this.services.profile.addExperience(entry),
+    return this.checkedSave(
+      this.checkFailure(entry),
+      entry,
+      (experience) => {
+        experience.company_name = trimRight(this.companyNameController.text);
+        experience.work_location = trimRight(this.locationController.text);
+        experience.start_date = dayOf(this.startDateController.text);
+        experience.is_currently_working = this.isCurrentlyWorking;
+        // An empty end field sends today, also for a current job: the server wants a date.
+        experience.end_date = dayOf(this.endDateController.text) ?? today(this.services.now());
+        return this.services.profile.addExperience(experience);
+      },
       () => this.clearForm(),
-      failed,
     );
   }
 }

@@ -1,71 +1,30 @@
-import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import { BaseEquatable } from '../../../../utils/base_equatable';
+import { postActionStateBases } from '../../../common/post_actions/post_action_state_bases';
 import type { PostActionStates } from '../../../common/post_actions/post_actions';
 
 /** States of the post results page; each names itself by its class. Every new state object reaches the view. */
 export abstract class PostResultState extends BaseEquatable {}
 
-abstract class PostResultPostState extends PostResultState {
-  constructor(readonly post: PostWrapper) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.post];
-  }
-}
+const bases = postActionStateBases(PostResultState);
 
 /** The first state; later a failure, whose message is toasted. */
-export class PostResultInitialState extends PostResultState {
-  constructor(readonly message?: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class PostResultInitialState extends bases.Message {}
 export class PostResultLoadingState extends PostResultState {}
 export class PostResultRefereshState extends PostResultState {}
 export class PostResultLoadMorePostState extends PostResultState {}
-export class PostResultDetailNavigateState extends PostResultPostState {}
-export class PostResultCommentPageNavigateState extends PostResultPostState {}
-export class PostResultEditPostState extends PostResultPostState {}
-export class PostResultShareTappedState extends PostResultPostState {}
+export class PostResultDetailNavigateState extends bases.Post {}
+export class PostResultCommentPageNavigateState extends bases.Post {}
+export class PostResultEditPostState extends bases.Post {}
+export class PostResultShareTappedState extends bases.Post {}
 export class PostResultBottomSheetActionLoadingState extends PostResultState {}
 export class PostResultSharedState extends PostResultState {}
-export class PostResultPostCopyLinkState extends PostResultState {
-  constructor(readonly link: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.link];
-  }
-}
+export class PostResultPostCopyLinkState extends bases.Link {}
 /** The server took the save or unsave; `isSaved` is what it now holds. */
-export class PostResultSavedState extends PostResultPostState {
-  constructor(
-    post: PostWrapper,
-    readonly isSaved: boolean = post.is_saved === true,
-  ) {
-    super(post);
-  }
-  override get props(): readonly unknown[] {
-    return [this.post, this.isSaved];
-  }
-}
+export class PostResultSavedState extends bases.Saved {}
 /** The server refused the save or unsave; the flag is back. The message, when present, is toasted. */
-export class PostResultSaveFailedState extends PostResultPostState {
-  constructor(
-    post: PostWrapper,
-    readonly message?: string,
-  ) {
-    super(post);
-  }
-  override get props(): readonly unknown[] {
-    return [this.post, this.message];
-  }
-}
+export class PostResultSaveFailedState extends bases.SaveFailed {}
 export class PostResultReportReasonLoadingState extends PostResultState {}
-export class PostResultReportPostState extends PostResultPostState {}
+export class PostResultReportPostState extends bases.Post {}
 export class PostResultShowDialogRefreshState extends PostResultState {}
 export class PostResultReportedState extends PostResultState {}
 
