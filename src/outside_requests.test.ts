@@ -58,6 +58,10 @@ function session(signedIn = true) {
       pushed.push({ name, args });
       return Promise.resolve(undefined);
     },
+    pushTarget: ({ route, args }: { route: string; args?: unknown }) => {
+      pushed.push({ name: route, args });
+      return Promise.resolve(undefined);
+    },
     pushAndClear: (name: string) => {
       pushed.push({ name: `clear:${name}`, args: undefined });
       return Promise.resolve(undefined);

@@ -55,11 +55,14 @@ export function ArgumentErrorPage({ routeName, expected }: { routeName: string; 
  * is fetched the first time the route opens (its own file in the web build), with the loading
  * page meanwhile; later pages of the route are built at once.
  */
-export function pageFactory<A>(routeName: string, row: PageRow<A> | PageModuleLoader): PageFactory {
+export function pageFactory<A, R extends string>(
+  routeName: R,
+  row: PageRow<A> | PageModuleLoader<A>,
+): PageFactory<A, R> {
   return typeof row === 'function' ? onDemandFactory(routeName, row) : rowFactory(routeName, row);
 }
 
-function rowFactory<A>(routeName: string, row: PageRow<A>): PageFactory {
+function rowFactory<A, R extends string>(routeName: R, row: PageRow<A>): PageFactory<A, R> {
   return function buildPage(settings) {
     const raw = settings.arguments;
     const rule = row.args;
@@ -77,11 +80,11 @@ function rowFactory<A>(routeName: string, row: PageRow<A>): PageFactory {
   };
 }
 
-function onDemandFactory(routeName: string, load: PageModuleLoader): PageFactory {
-  let built: PageFactory | null = null;
-  let pending: Promise<PageFactory> | null = null;
+function onDemandFactory<A, R extends string>(routeName: R, load: PageModuleLoader<A>): PageFactory<A, R> {
+  let built: PageFactory<A, R> | null = null;
+  let pending: Promise<PageFactory<A, R>> | null = null;
   // One fetch at a time; a failed one is forgotten so that a retry fetches again.
-  const fetchFactory = (): Promise<PageFactory> =>
+  const fetchFactory = (): Promise<PageFactory<A, R>> =>
     (pending ??= load().then(
       (module) => (built = rowFactory(routeName, module.default)),
       (error: unknown) => {
@@ -227,7 +230,7 @@ export const PageBuilder = {
 } satisfies Record<string, PageFactory>;
 
 /** The screen of "notification_settings_screen", which provides its own controller (loaded on demand). */
-export const notificationSettingsPage: PageFactory = pageFactory('notification_settings_screen', () => import('./screens/moreTab/notification_settings/notification_settings_page'));
+export const notificationSettingsPage = pageFactory('notification_settings_screen', () => import('./screens/moreTab/notification_settings/notification_settings_page'));
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },

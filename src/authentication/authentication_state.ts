@@ -1,4 +1,5 @@
 import type { User } from '../models/user';
+import type { RouteTarget } from '../navigation/routes';
 import { BaseEquatable } from '../utils/base_equatable';
 
 /** States of the session controller: the five life-cycle states here, navigate-to states beside them. */
@@ -38,7 +39,7 @@ export function isSessionLoading(state: AuthenticationState): boolean {
  */
 export abstract class NavigateToRouteState extends AuthenticationState {
   /** The route's name and its argument record. */
-  abstract target(): readonly [route: string, args?: unknown];
+  abstract target(): RouteTarget;
 }
 
 /** "Invite a friend": the share sheet with the invitation, no route. */

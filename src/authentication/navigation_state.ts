@@ -12,6 +12,7 @@ import { GroupViewMemberArgs } from '../navigation/args/group_view_member_args';
 import { MyWallArgs } from '../navigation/args/my_wall_args';
 import { PodTamberDetailScreenArgs } from '../navigation/args/pod_tamber_detail_screen_args';
 import { SetPasswordArgs } from '../navigation/args/set_password_args';
+import type { RouteTarget } from '../navigation/routes';
 import { NavigateToRouteState } from './authentication_state';
 
 export { InviteAFrienddState } from './authentication_state';
@@ -29,27 +30,27 @@ export class NavigateToPostDetailPageState extends NavigateToRouteState {
   constructor(readonly postId: number) {
     super();
   }
-  target() {
-    return ['post_detail_screen', new PostDetailArgs({ postId: this.postId })] as const;
+  target(): RouteTarget {
+    return { route: 'post_detail_screen', args: new PostDetailArgs({ postId: this.postId }) };
   }
 }
 export class NavigateToProfileDetailPageState extends NavigateToRouteState {
   constructor(readonly userId: number) {
     super();
   }
-  target() {
-    return ['wall_screen', new MyWallArgs(undefined, undefined, undefined, this.userId)] as const;
+  target(): RouteTarget {
+    return { route: 'wall_screen', args: new MyWallArgs(undefined, undefined, undefined, this.userId) };
   }
 }
 export class NavigateToPodTamberDetailPageState extends NavigateToRouteState {
   constructor(readonly episodeId: number) {
     super();
   }
-  target() {
-    return [
-      'pod_tamber_detail_screen',
-      new PodTamberDetailScreenArgs({ episodeId: this.episodeId }),
-    ] as const;
+  target(): RouteTarget {
+    return {
+      route: 'pod_tamber_detail_screen',
+      args: new PodTamberDetailScreenArgs({ episodeId: this.episodeId }),
+    };
   }
 }
 export class NavigateToPostDetailPageFromPushNotifyState extends NavigateToRouteState {
@@ -59,19 +60,22 @@ export class NavigateToPostDetailPageFromPushNotifyState extends NavigateToRoute
   ) {
     super();
   }
-  target() {
-    return [
-      'post_detail_screen',
-      new PostDetailArgs({ postId: this.postId, title: this.title ?? undefined }),
-    ] as const;
+  target(): RouteTarget {
+    return {
+      route: 'post_detail_screen',
+      args: new PostDetailArgs({ postId: this.postId, title: this.title ?? undefined }),
+    };
   }
 }
 export class NavigateToCommentPageFromPushNotifyState extends NavigateToRouteState {
   constructor(readonly postId: number) {
     super();
   }
-  target() {
-    return ['post_detail_screen', new PostDetailArgs({ postId: this.postId, openComments: true })] as const;
+  target(): RouteTarget {
+    return {
+      route: 'post_detail_screen',
+      args: new PostDetailArgs({ postId: this.postId, openComments: true }),
+    };
   }
 }
 export class NavigateToReplyPageFromPushNotifyState extends NavigateToRouteState {
@@ -81,19 +85,19 @@ export class NavigateToReplyPageFromPushNotifyState extends NavigateToRouteState
   ) {
     super();
   }
-  target() {
-    return [
-      'post_detail_screen',
-      new PostDetailArgs({ postId: this.postId, comment: this.comment, openReply: true }),
-    ] as const;
+  target(): RouteTarget {
+    return {
+      route: 'post_detail_screen',
+      args: new PostDetailArgs({ postId: this.postId, comment: this.comment, openReply: true }),
+    };
   }
 }
 export class NavigateToMyWallPageFromPushNotifyState extends NavigateToRouteState {
   constructor(readonly user: User | null) {
     super();
   }
-  target() {
-    return ['wall_screen', new MyWallArgs(asNurse(this.user))] as const;
+  target(): RouteTarget {
+    return { route: 'wall_screen', args: new MyWallArgs(asNurse(this.user)) };
   }
 }
 export class NavigateToMedpalRequestMyWallPageFromPushNotifyState extends NavigateToRouteState {
@@ -103,8 +107,8 @@ export class NavigateToMedpalRequestMyWallPageFromPushNotifyState extends Naviga
   ) {
     super();
   }
-  target() {
-    return ['wall_screen', new MyWallArgs(asNurse(this.user), true, this.requestId)] as const;
+  target(): RouteTarget {
+    return { route: 'wall_screen', args: new MyWallArgs(asNurse(this.user), true, this.requestId) };
   }
 }
 export class NavigateToGroupDetailPageFromPushNotifyState extends NavigateToRouteState {
@@ -115,24 +119,24 @@ export class NavigateToGroupDetailPageFromPushNotifyState extends NavigateToRout
   ) {
     super();
   }
-  target() {
-    return [
-      'group_detail_screen',
-      new GroupDetailArgs(this.group, true, asNurse(this.invitedBy), undefined, this.inviteId),
-    ] as const;
+  target(): RouteTarget {
+    return {
+      route: 'group_detail_screen',
+      args: new GroupDetailArgs(this.group, true, asNurse(this.invitedBy), undefined, this.inviteId),
+    };
   }
 }
 export class NavigateToNotificationState extends NavigateToRouteState {
-  target() {
-    return ['notification_screen'] as const;
+  target(): RouteTarget {
+    return { route: 'notification_screen' };
   }
 }
 export class NavigateToGroupMembersScreenState extends NavigateToRouteState {
   constructor(readonly data: GroupData) {
     super();
   }
-  target() {
-    return ['group_view_member_screen', new GroupViewMemberArgs(this.data, true)] as const;
+  target(): RouteTarget {
+    return { route: 'group_view_member_screen', args: new GroupViewMemberArgs(this.data, true) };
   }
 }
 
@@ -143,14 +147,14 @@ abstract class ChatNavigationState extends NavigateToRouteState {
   ) {
     super();
   }
-  target() {
-    return [
-      'conversation_screen',
-      new ConversationScreenArgs({
+  target(): RouteTarget {
+    return {
+      route: 'conversation_screen',
+      args: new ConversationScreenArgs({
         conversationId: this.conversationId ?? undefined,
         conversationType: this.conversationType,
       }),
-    ] as const;
+    };
   }
 }
 export class NavigateToChatPageFromPushNotifyState extends ChatNavigationState {}
@@ -161,11 +165,11 @@ export class NavigateToPodTamberPageFromPushNotifyState extends NavigateToRouteS
   constructor(readonly episodeId: number | null) {
     super();
   }
-  target() {
-    return [
-      'pod_tamber_detail_screen',
-      new PodTamberDetailScreenArgs({ episodeId: this.episodeId ?? undefined }),
-    ] as const;
+  target(): RouteTarget {
+    return {
+      route: 'pod_tamber_detail_screen',
+      args: new PodTamberDetailScreenArgs({ episodeId: this.episodeId ?? undefined }),
+    };
   }
 }
 /** The mention's screen: the group chat, or the post (fetched) with its comment or reply opened. */
@@ -178,31 +182,34 @@ export class NavigateToMentionsScreenState extends NavigateToRouteState {
   ) {
     super();
   }
-  target(): readonly [string, unknown] {
+  target(): RouteTarget {
     const postId = this.postId ?? undefined;
     switch (this.mentionType) {
       case MentionTypes.conversation_group:
-        return [
-          'conversation_screen',
-          new ConversationScreenArgs({
+        return {
+          route: 'conversation_screen',
+          args: new ConversationScreenArgs({
             conversationId: this.conversationId ?? undefined,
             conversationType: ConversationType.groupChat,
           }),
-        ];
+        };
       case MentionTypes.comment:
-        return ['post_detail_screen', new PostDetailArgs({ postId, openComments: true, fetchPost: true })];
+        return {
+          route: 'post_detail_screen',
+          args: new PostDetailArgs({ postId, openComments: true, fetchPost: true }),
+        };
       case MentionTypes.reply:
-        return [
-          'post_detail_screen',
-          new PostDetailArgs({
+        return {
+          route: 'post_detail_screen',
+          args: new PostDetailArgs({
             postId,
             comment: this.comment ?? undefined,
             openReply: true,
             fetchPost: true,
           }),
-        ];
+        };
       case MentionTypes.posts:
-        return ['post_detail_screen', new PostDetailArgs({ postId, fetchPost: true })];
+        return { route: 'post_detail_screen', args: new PostDetailArgs({ postId, fetchPost: true }) };
     }
   }
 }
@@ -214,16 +221,16 @@ export class SharedTextNavigateToCreatePostState extends NavigateToRouteState {
   override equals(): boolean {
     return false;
   }
-  target() {
-    return ['create_post_screen', new CreatePostArgs({ sharedText: this.text })] as const;
+  target(): RouteTarget {
+    return { route: 'create_post_screen', args: new CreatePostArgs({ sharedText: this.text }) };
   }
 }
 export class SharedMediaNavigateToCreatePostState extends NavigateToRouteState {
   constructor(readonly files: readonly SharedMediaFile[]) {
     super();
   }
-  target() {
-    return ['create_post_screen', new CreatePostArgs({ sharedFiles: this.files })] as const;
+  target(): RouteTarget {
+    return { route: 'create_post_screen', args: new CreatePostArgs({ sharedFiles: this.files }) };
   }
 }
 
@@ -233,23 +240,29 @@ abstract class SlugNavigationState extends NavigateToRouteState {
   }
 }
 export class NavigateToPostDetailPageFromDeeplinkState extends SlugNavigationState {
-  target() {
-    return ['post_detail_screen', new PostDetailArgs({ slug: this.slug })] as const;
+  target(): RouteTarget {
+    return { route: 'post_detail_screen', args: new PostDetailArgs({ slug: this.slug }) };
   }
 }
 export class NavigateToProfilePageFromDeeplinkState extends SlugNavigationState {
-  target() {
-    return ['wall_screen', new MyWallArgs(undefined, undefined, undefined, undefined, this.slug)] as const;
+  target(): RouteTarget {
+    return {
+      route: 'wall_screen',
+      args: new MyWallArgs(undefined, undefined, undefined, undefined, this.slug),
+    };
   }
 }
 export class NavigateToPodTamberDetailsPageFromDeeplinkState extends SlugNavigationState {
-  target() {
-    return ['pod_tamber_detail_screen', new PodTamberDetailScreenArgs({ slug: this.slug })] as const;
+  target(): RouteTarget {
+    return { route: 'pod_tamber_detail_screen', args: new PodTamberDetailScreenArgs({ slug: this.slug }) };
   }
 }
 export class NavigateToGroupDetailsPageFromDeeplinkState extends SlugNavigationState {
-  target() {
-    return ['group_detail_screen', new GroupDetailArgs(undefined, false, undefined, this.slug)] as const;
+  target(): RouteTarget {
+    return {
+      route: 'group_detail_screen',
+      args: new GroupDetailArgs(undefined, false, undefined, this.slug),
+    };
   }
 }
 
@@ -257,7 +270,7 @@ export class NavigateToSetPasswordPageFromDeeplinkState extends NavigateToRouteS
   constructor(readonly token: string) {
     super();
   }
-  target() {
-    return ['set_password_page', new SetPasswordArgs(this.token)] as const;
+  target(): RouteTarget {
+    return { route: 'set_password_page', args: new SetPasswordArgs(this.token) };
   }
 }

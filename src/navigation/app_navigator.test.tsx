@@ -26,8 +26,19 @@ function generator(name: string, args: unknown) {
   return <Counter />;
 }
 
+// The pages of these tests and their records.
+interface TestRoutes {
+  home: undefined;
+  picker: { title: string };
+  leaves: undefined;
+  a: undefined;
+  b: undefined;
+  c: undefined;
+  login_page: undefined;
+}
+
 async function mount() {
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator<TestRoutes>();
   render(<AppNavigatorView generator={generator} initialRoute="home" navigator={navigator} />);
   await act(async () => {});
   return navigator;
@@ -41,7 +52,7 @@ describe('AppNavigator', () => {
 
     let result: unknown = 'pending';
     await act(async () => {
-      void navigator.push<string>('picker', { title: 'Pick one' }).then((r) => (result = r));
+      void navigator.push<'picker', string>('picker', { title: 'Pick one' }).then((r) => (result = r));
     });
     expect(screen.getByTestId('picker')).toHaveTextContent('Pick one');
     expect(navigator.stackNames()).toEqual(['home', 'picker']);
@@ -53,7 +64,7 @@ describe('AppNavigator', () => {
   });
 
   it('keeps a route asked for before the container is ready', async () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator<TestRoutes>();
     void navigator.pushAndClear('picker', { title: 'Early' });
     render(<AppNavigatorView generator={generator} initialRoute="home" navigator={navigator} />);
     await act(async () => {});

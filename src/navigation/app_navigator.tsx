@@ -9,6 +9,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { createContext, useCallback, useContext, useEffect } from 'react';
 
 import { syncBrowserHistory } from './browser_history';
+import type { RouteArgList, RouteArgs, RouteTarget } from './routes';
 
 /** Builds the page of a named route from its argument record. */
 export type RouteGenerator = (name: string, args: unknown) => React.ReactElement;
@@ -62,8 +63,11 @@ function setLeaveResult(info: RouteInfo, value: unknown): void {
  * The app-wide navigator. Routes carry only an opaque key; the route name and argument record
  * (which may hold live objects) stay in memory here. `push` resolves with the value the route is
  * popped with, however it is popped (back button, browser back, `pop(result)`).
+ *
+ * A route is pushed with the record its name takes in `Routes` (the app's `RouteArgs`), so a wrong
+ * or missing record fails the type check.
  */
-export class AppNavigator {
+export class AppNavigator<Routes extends object = RouteArgs> {
   readonly container = createNavigationContainerRef<PageParams>();
   private readonly entries = new Map<string, Entry>();
   private seq = 0;
@@ -93,7 +97,20 @@ export class AppNavigator {
     return this.entries.get(key);
   }
 
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  push<R extends keyof Routes & string, T = unknown>(
+    name: R,
+    ...[args]: RouteArgList<Routes[R]>
+  ): Promise<T | undefined> {
+    return this.pushEntry(name, args);
+  }
+
+  /** Pushes a route given with its record as one value (a navigate-to state's or a row's target). */
+  pushTarget<T = unknown>(target: RouteTarget<Routes>): Promise<T | undefined> {
+    const { route, args } = target as { route: string; args?: unknown };
+    return this.pushEntry(route, args);
+  }
+
+  private pushEntry<T>(name: string, args: unknown): Promise<T | undefined> {
     const [key, done] = this.makeEntry(name, args);
     this.whenReady(key, () => this.container.dispatch(StackActions.push('page', { key })));
     return done as Promise<T | undefined>;
@@ -110,7 +127,11 @@ export class AppNavigator {
   }
 
   /** Replaces the top page; the replaced page's pusher gets `result`. */
-  replace<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  replace<R extends keyof Routes & string, T = unknown>(
+    name: R,
+    args: Routes[R],
+    result?: unknown,
+  ): Promise<T | undefined> {
     const [key, done] = this.makeEntry(name, args);
     this.whenReady(key, () => {
       this.markTop(result);
@@ -120,7 +141,10 @@ export class AppNavigator {
   }
 
   /** Clears the whole stack and opens `name` as its only page. */
-  pushAndClear<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushAndClear<R extends keyof Routes & string, T = unknown>(
+    name: R,
+    ...[args]: RouteArgList<Routes[R]>
+  ): Promise<T | undefined> {
     const [key, done] = this.makeEntry(name, args);
     this.whenReady(key, () =>
       this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { key } }] })),
@@ -198,13 +222,13 @@ export class AppNavigator {
 
 export const appNavigator = new AppNavigator();
 
-function Page({
+function Page<Routes extends object>({
   route,
   generator,
   navigator,
 }: NativeStackScreenProps<PageParams, 'page'> & {
   generator: RouteGenerator;
-  navigator: AppNavigator;
+  navigator: AppNavigator<Routes>;
 }) {
   const info = navigator.entry(route.params.key);
   if (!info) return null;
@@ -215,16 +239,16 @@ function Page({
   );
 }
 
-export function AppNavigatorView({
+export function AppNavigatorView<Routes extends object = RouteArgs>({
   generator,
   initialRoute,
   initialArgs,
-  navigator = appNavigator,
+  navigator = appNavigator as AppNavigator<object> as AppNavigator<Routes>,
 }: {
   generator: RouteGenerator;
   initialRoute: string;
   initialArgs?: unknown;
-  navigator?: AppNavigator;
+  navigator?: AppNavigator<Routes>;
 }) {
   // The navigator is a plain object that merely holds the container's ref; nothing reads it here.
   // eslint-disable-next-line react-hooks/refs

@@ -15,8 +15,17 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-/** Makes the content of one route's page. */
-export type PageFactory = (settings: RouteSettings) => React.ReactElement;
+/**
+ * Makes the content of one route's page. `A` is the record the page takes and `R` the route it was
+ * made for, which the route table holds against the route map (`takes` and `route` are never set:
+ * they only carry the types).
+ */
+export type PageFactory<A = any, R extends string = string> = ((
+  settings: RouteSettings,
+) => React.ReactElement) & {
+  readonly takes?: (args: A) => void;
+  readonly route?: R;
+};
 
 /** How a page takes its argument record. */
 export type ArgumentRule<A> =
@@ -27,7 +36,8 @@ export const Args = {
   required<A>(type: abstract new (...args: any[]) => A): ArgumentRule<A> {
     return { kind: 'required', is: (v): v is A => v instanceof type, what: type.name };
   },
-  optional<A>(type: abstract new (...args: any[]) => A): ArgumentRule<A> {
+  /** A record that may be left out: the page gets undefined then. */
+  optional<A>(type: abstract new (...args: any[]) => A): ArgumentRule<A | undefined> {
     return { kind: 'optional', is: (v): v is A => v instanceof type, what: type.name };
   },
   /** A required plain text (the web page's address). */
@@ -46,7 +56,7 @@ export interface PageRow<A> {
 }
 
 /** A screen's own module, loaded on demand: its default export is the page's row. */
-export type PageModuleLoader = () => Promise<{ default: PageRow<any> }>;
+export type PageModuleLoader<A = any> = () => Promise<{ default: PageRow<A> }>;
 
 /** A page row with its types checked (the default export of a screen module loaded on demand). */
 export function pageRow<A>(row: PageRow<A>): PageRow<A> {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { appNavigator } from '../../navigation/app_navigator';
+import type { ArglessRoute } from '../../navigation/routes';
 import { appleSignInService } from '../../platform/apple_sign_in';
 import { settings } from '../../settings';
 import { AppUtils } from '../../utils/app_utils';
@@ -122,7 +123,7 @@ export function LoginScreen() {
   });
 
   const loading = isLoginLoading(state);
-  const push = (route: string) => () => void appNavigator.push(route);
+  const push = (route: ArglessRoute) => () => void appNavigator.push(route);
 
   const onLoginButtonTapped = () => {
     AppUtils.hideKeyBoard();

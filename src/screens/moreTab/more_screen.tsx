@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Share, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appNavigator } from '../../navigation/app_navigator';
+import type { ArglessRoute } from '../../navigation/routes';
 import { clipboard } from '../../platform/clipboard';
 import { invitationText } from '../../services/invitation';
 import { AppUtils } from '../../utils/app_utils';
@@ -57,7 +58,7 @@ interface MenuRow {
   onTap?: (bloc: MoreScreenBloc, openLogout: () => void) => void;
 }
 
-const push = (route: string, args?: unknown) => () => void appNavigator.push(route, args);
+const push = (route: ArglessRoute) => () => void appNavigator.push(route);
 
 export const MENU_ROWS: readonly MenuRow[] = [
   { icon: 'assets/chatMenu.png', title: 'Chat', width: 20, height: 20, onTap: push('chat_screen') },

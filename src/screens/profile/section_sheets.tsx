@@ -238,7 +238,7 @@ function openPosition(w: WorkExperienceBloc, profile: ProfileBloc, index?: numbe
   if (!positions || (index !== undefined && (index < 0 || index >= positions.length))) return;
   const given = index === undefined ? undefined : (positions[index] ?? undefined);
   void appNavigator
-    .push<PositionArgs>('position_screen', new PositionArgs(w, given, false))
+    .push<'position_screen', PositionArgs>('position_screen', new PositionArgs(w, given, false))
     .then((result) => {
       if (!(result instanceof PositionArgs) || !result.position) return;
       if (index === undefined) positions.push(result.position);
@@ -251,7 +251,7 @@ function openPosition(w: WorkExperienceBloc, profile: ProfileBloc, index?: numbe
 
 /** The institution page's answer: a typed name, or a listed school with its place. */
 function openInstitutions(e: EducationBloc) {
-  void appNavigator.push<InstitutionData | string>('institution_selection_screen').then((result) => {
+  void appNavigator.push<'institution_selection_screen', InstitutionData | string>('institution_selection_screen').then((result) => {
     if (typeof result === 'string') {
       e.institutionController.setText(result);
       e.locationController.clear();

@@ -16,6 +16,7 @@ import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_ep
 import type { PostWrapper } from '../../models/post/post_wrapper';
 import type { User } from '../../models/user';
 import { appNavigator } from '../../navigation/app_navigator';
+import type { RouteTarget } from '../../navigation/routes';
 import { AppUtils } from '../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
 import { assetSource } from '../../widget/common/app_assets';
@@ -77,22 +78,27 @@ type Section = 'people' | 'groups' | 'posts' | 'episodes';
 const SECTIONS: readonly {
   section: Section;
   chip: string;
-  route: string;
-  args: (query: string) => unknown;
+  target: (query: string) => RouteTarget;
 }[] = [
   {
     section: 'people',
     chip: 'Medpals',
-    route: 'medpal_result_screen',
-    args: (q) => new MedpalResultScreenArgs(q),
+    target: (q) => ({ route: 'medpal_result_screen', args: new MedpalResultScreenArgs(q) }),
   },
-  { section: 'groups', chip: 'Groups', route: 'group_result_screen', args: (q) => new GroupResultArgs(q) },
-  { section: 'posts', chip: 'Posts', route: 'post_result_screen', args: (q) => new PostResultScreenArgs(q) },
+  {
+    section: 'groups',
+    chip: 'Groups',
+    target: (q) => ({ route: 'group_result_screen', args: new GroupResultArgs(q) }),
+  },
+  {
+    section: 'posts',
+    chip: 'Posts',
+    target: (q) => ({ route: 'post_result_screen', args: new PostResultScreenArgs(q) }),
+  },
   {
     section: 'episodes',
     chip: 'PodTamber',
-    route: 'view_search_podtamber_screen',
-    args: (q) => new PodTamberResultScreenArgs(q),
+    target: (q) => ({ route: 'view_search_podtamber_screen', args: new PodTamberResultScreenArgs(q) }),
   },
 ];
 
@@ -152,7 +158,7 @@ function Chips({
   open,
 }: {
   bloc: SearchScreenBloc;
-  open: (route: string, args: unknown, refocus: boolean) => void;
+  open: (target: RouteTarget, refocus: boolean) => void;
 }) {
   const filled: Record<Section, boolean> = {
     people: bloc.users.length > 0,
@@ -172,7 +178,7 @@ function Chips({
       {SECTIONS.filter((s) => filled[s.section]).map((s) => (
         <Pressable accessibilityRole="button"
           key={s.section}
-          onPress={() => open(s.route, s.args(bloc.searchText), true)}
+          onPress={() => open(s.target(bloc.searchText), true)}
           style={styles.chip}
           testID={`search-chip-${s.section}`}
         >
@@ -227,14 +233,14 @@ export function SearchScreen() {
   });
 
   // A chip's page gives the box its focus back on return; "See all" leaves the focus where it was.
-  const open = useCallback((route: string, args: unknown, refocus: boolean) => {
-    void appNavigator.push(route, args).then(() => {
+  const open = useCallback((target: RouteTarget, refocus: boolean) => {
+    void appNavigator.pushTarget(target).then(() => {
       if (refocus) inputRef.current?.focus();
     });
   }, []);
   const seeAll = (section: Section) => () => {
     const row = SECTIONS.find((s) => s.section === section)!;
-    open(row.route, row.args(bloc.searchText), false);
+    open(row.target(bloc.searchText), false);
   };
 
   const rows: ListRow<SearchItem>[] = [];

@@ -135,7 +135,7 @@ function CreatePostPage() {
       appNavigator.pop(true);
     } else if (s instanceof EditPostMediaState) {
       // The editor works on copies: only "Done" changes the post's media.
-      void appNavigator.push<PostMedia[] | undefined>('edit_post_media_screen', new EditPostMediaArgs(editableCopies(bloc.post.post_media ?? []))).then((edited) => {
+      void appNavigator.push<'edit_post_media_screen', PostMedia[] | undefined>('edit_post_media_screen', new EditPostMediaArgs(editableCopies(bloc.post.post_media ?? []))).then((edited) => {
         if (!edited) return;
         bloc.setPostMedia(edited);
         bloc.add(new CreatePostRefreshUIEvent());

@@ -125,7 +125,7 @@ export function CustomNotificationItem({ notification, controller }: { notificat
   };
   const onTap = () => {
     markRead();
-    if (row.target) void appNavigator.push(row.target.route, row.target.args);
+    if (row.target) void appNavigator.pushTarget(row.target);
   };
   const onButton = (event: NotificationScreenEvent) => {
     markRead();

@@ -7,6 +7,7 @@ import { GroupDetailArgs } from '../../../navigation/args/group_detail_args';
 import { GroupViewMemberArgs } from '../../../navigation/args/group_view_member_args';
 import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { PodTamberDetailScreenArgs } from '../../../navigation/args/pod_tamber_detail_screen_args';
+import type { RouteTarget } from '../../../navigation/routes';
 import {
   NotificationScreenConformMedpalClickedEvent,
   NotificationScreenDeleteGroupClickedEvent,
@@ -120,10 +121,7 @@ export function notificationTextRuns(text: string | undefined, [first, last]: Ra
 }
 
 /** A page a tap opens: its route and argument record. */
-export interface RowTarget {
-  route: string;
-  args: unknown;
-}
+export type RowTarget = RouteTarget;
 
 export interface RowButtons {
   first: { label: string; event: NotificationScreenEvent };
@@ -218,7 +216,7 @@ function rowOf(n: Notification): Omit<NotificationRow, 'kind'> | undefined {
       const group = invite?.group;
       const person = nurseOf(d?.invite_by);
       const closed = group?.visibility === GroupVisibilityType.private && d?.status !== GroupInviteRequestStatus.groupApproved;
-      const target = group && !closed ? { route: 'group_detail_screen', args: new GroupDetailArgs(group, true, asNurse(person), undefined, invite?.id) } : undefined;
+      const target: RowTarget | undefined = group && !closed ? { route: 'group_detail_screen', args: new GroupDetailArgs(group, true, asNurse(person), undefined, invite?.id) } : undefined;
       const row = plain(person, 'assets/notify_group.png', [2, 5], target, d?.notification_text);
       if (d?.status !== GroupInviteRequestStatus.invited || invite?.id === undefined) return row;
       return {
@@ -231,7 +229,7 @@ function rowOf(n: Notification): Omit<NotificationRow, 'kind'> | undefined {
     }
     case NotificationType.createToPost: {
       const d = (n as CreateToPost).data;
-      const target = d?.post ? { route: 'post_detail_screen', args: new PostDetailArgs({ post: d.post, fetchPost: true }) } : undefined;
+      const target: RowTarget | undefined = d?.post ? { route: 'post_detail_screen', args: new PostDetailArgs({ post: d.post, fetchPost: true }) } : undefined;
       return plain(nurseOf(d?.created_by), 'assets/notify_group.png', [2, 5], target, d?.notification_text);
     }
     case NotificationType.answerToPost: {
@@ -258,7 +256,7 @@ function rowOf(n: Notification): Omit<NotificationRow, 'kind'> | undefined {
     case NotificationType.createToPodTamber: {
       const d = (n as CreateToPodTamber).data;
       const episodeId = d?.episode?.id;
-      const target = episodeId === undefined ? undefined : { route: 'pod_tamber_detail_screen', args: new PodTamberDetailScreenArgs({ episodeId }) };
+      const target: RowTarget | undefined = episodeId === undefined ? undefined : { route: 'pod_tamber_detail_screen', args: new PodTamberDetailScreenArgs({ episodeId }) };
       return plain(nurseOf(d?.created_by), 'assets/notify_bell.png', [1, 2], target, d?.notification_text);
     }
     case NotificationType.updateUserInfo: {
@@ -294,7 +292,7 @@ function rowOf(n: Notification): Omit<NotificationRow, 'kind'> | undefined {
       const request = d?.message ?? d?.group_request;
       const status = request?.status;
       const group = request?.group;
-      const target = group && (status === GroupRequestStatus.approved || status === GroupRequestStatus.request)
+      const target: RowTarget | undefined = group && (status === GroupRequestStatus.approved || status === GroupRequestStatus.request)
         ? { route: 'group_view_member_screen', args: new GroupViewMemberArgs(group, true) }
         : undefined;
       const buttons: RowButtons | undefined =
