@@ -63,6 +63,18 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('count-home')).toHaveTextContent('2');
   });
 
+  it('pushes a route given with its record as one value, and hands back its result', async () => {
+    const navigator = await mount();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigator.pushTarget({ route: 'picker', args: { title: 'From a link' } }).then((r) => (result = r));
+    });
+    expect(screen.getByTestId('picker')).toHaveTextContent('From a link');
+    expect(navigator.stackNames()).toEqual(['home', 'picker']);
+    await act(async () => navigator.pop('Ward 3'));
+    expect(result).toBe('Ward 3');
+  });
+
   it('keeps a route asked for before the container is ready', async () => {
     const navigator = new AppNavigator<TestRoutes>();
     void navigator.pushAndClear('picker', { title: 'Early' });
