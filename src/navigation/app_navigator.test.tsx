@@ -67,7 +67,9 @@ describe('AppNavigator', () => {
     const navigator = await mount();
     let result: unknown = 'pending';
     await act(async () => {
-      void navigator.pushTarget({ route: 'picker', args: { title: 'From a link' } }).then((r) => (result = r));
+      void navigator
+        .pushTarget({ route: 'picker', args: { title: 'From a link' } })
+        .then((r) => (result = r));
     });
     expect(screen.getByTestId('picker')).toHaveTextContent('From a link');
     expect(navigator.stackNames()).toEqual(['home', 'picker']);

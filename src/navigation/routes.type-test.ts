@@ -1,9 +1,9 @@
 // Checked by the type check only, never run: each marked line must fail it (a marked line that
 // passes fails the check too), and the unmarked ones must pass.
-import type { PageFactory } from './page_row';
 import type { RouteTable } from '../router';
 import type { TopicChallengeScreenArgs } from '../screens/topic_challenges/topic_challenge_screen_args';
 import type { AppNavigator } from './app_navigator';
+import type { PageFactory } from './page_row';
 import { MyWallArgs } from './args/my_wall_args';
 import { PostDetailArgs } from './args/post_detail_args';
 import { SetPasswordArgs } from './args/set_password_args';
@@ -44,8 +44,9 @@ declare const recordNeededPage: PageFactory<TopicChallengeScreenArgs, 'topic_cha
 
 // The route table: each row's page takes its route's record, and every route has a row.
 export const rowOfItsRoute: RouteTable['set_password_page'] = ['buildSetPasswordScreen', setPasswordPage];
+type ForgotPasswordRow = RouteTable['forgot_password_page'];
 // @ts-expect-error: the page of another route
-export const rowMadeForAnother: RouteTable['forgot_password_page'] = ['buildForgotPasswordScreen', resetPasswordPage];
+export const rowMadeForAnother: ForgotPasswordRow = ['buildForgotPasswordScreen', resetPasswordPage];
 // @ts-expect-error: a page taking another route's record
 export const rowOfAnotherRoute: RouteTable['view_topic_screen'] = ['buildViewTopicScreen', setPasswordPage];
 type OptionalRecordRow = RouteTable['topic_challenge_screen'];
