@@ -82,15 +82,16 @@ export interface PostActionEventBases<E> {
   PostEvent: abstract new (post: PostWrapper) => E & { readonly post: PostWrapper };
   PollEvent: abstract new (answer: PollAnswer) => E & { readonly answer: PollAnswer };
   /** The server's answer to a save or unsave, queued by the controller (`response` absent: none came). */
-  SaveAnsweredEvent: abstract new (
-    post: PostWrapper,
-    response: GenericResponse | undefined,
-    wanted: boolean,
-  ) => E & {
-    readonly post: PostWrapper;
-    readonly response: GenericResponse | undefined;
-    readonly wanted: boolean;
-  };
+  SaveAnsweredEvent: abstract new (...answer: SaveAnswerArgs) => E & SaveAnswer;
+}
+
+/** A save's answer: the post, the server's answer (absent: none came) and the flag asked for. */
+export type SaveAnswerArgs = [post: PostWrapper, response: GenericResponse | undefined, wanted: boolean];
+
+export interface SaveAnswer {
+  readonly post: PostWrapper;
+  readonly response: GenericResponse | undefined;
+  readonly wanted: boolean;
 }
 
 export function postActionEventBases<E extends object>(root: Root<E>): PostActionEventBases<E> {

@@ -31,7 +31,7 @@ import {
   SavedPostShowDialogRefreshUIEvent,
   type SavedPostEvent,
 } from './saved_post_event';
-import { PostActions, type PostActionRepository } from '../../../common/post_actions/post_actions';
+import type { PostActions, PostActionRepository } from '../../../common/post_actions/post_actions';
 import {
   savedPostStates,
   SavedPostInitialState,
@@ -80,10 +80,8 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     private readonly services: SavedPostServices = defaultSavedPostServices,
   ) {
     super(new SavedPostInitialState());
-    this.actions = new PostActions(services.feed, savedPostStates, {
+    this.actions = this.postActionsFor(services.feed, savedPostStates, {
       remove: (post) => this.removePost(post),
-      queueSaveAnswer: (post, response, wanted) =>
-        this.add(new SavedPostSaveAnsweredEvent(post, response, wanted)),
       // A refused un-save puts the post back in its place.
       saveRefused: (post) => {
         const place = this.unsavedPlaces.get(post);
