@@ -1,10 +1,7 @@
-import { Bloc } from '../../../bloc/bloc';
-import type { PageCursor } from '../../../bloc/page_cursor';
 import type { PollAnswer } from '../../../models/post/poll_answer';
 import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { TextEditingController } from '../../../utils/value_notifier';
-import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import {
   PostActions,
   type PostActionRepository,
@@ -12,6 +9,7 @@ import {
   type PostListAccess,
 } from './post_actions';
 import type { SaveAnswer, SaveAnswerArgs } from './post_action_state_bases';
+import { PagedPostCardHost } from './post_card_host';
 
 type PostEventClass<E> = new (post: PostWrapper) => E & { readonly post: PostWrapper };
 
@@ -55,7 +53,7 @@ async function* one<S>(state: S): AsyncGenerator<S, void, unknown> {
  * A controller of a list of post cards: the card's operations queue the host's own events, which the
  * post actions answer; the fields its share sheet and report dialog read and write.
  */
-export abstract class PostListBloc<E, S> extends Bloc<E, S> implements PostItemProtocol {
+export abstract class PostListBloc<E, S> extends PagedPostCardHost<E, S> {
   abstract readonly actions: PostActions<S>;
   protected abstract readonly postEvents: PostActionEvents<E>;
 
@@ -75,41 +73,10 @@ export abstract class PostListBloc<E, S> extends Bloc<E, S> implements PostItemP
     return this.actions.reportComment;
   }
 
-  // The card's operations: each only queues its event.
-  onPostDetailTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.detail(post));
+  protected cardEvents(): PostActionEvents<E> {
+    return this.postEvents;
   }
-  onRefreshUIEvent(): void {
-    const Refresh = this.postEvents.refresh;
-    if (Refresh) this.add(new Refresh());
-  }
-  onCopyLInkToProfileTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.copyLink(post));
-  }
-  onSharedTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.shareOpen(post));
-  }
-  onSavePostTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.save(post));
-  }
-  onEditPostTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.edit(post));
-  }
-  onHidePostTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.hide(post));
-  }
-  onReportProfileTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.report(post));
-  }
-  onCommentTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.comments(post));
-  }
-  onDeletePostTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.delete(post));
-  }
-  onAddPollResponseTapped(answer: PollAnswer): void {
-    this.add(new this.postEvents.poll(answer));
-  }
+
   /** Post actions on this list whose save answers come back as the list's own event. */
   protected postActionsFor(
     feed: PostActionRepository,
@@ -152,14 +119,7 @@ export abstract class PostListBloc<E, S> extends Bloc<E, S> implements PostItemP
  * A post list read page by page: each event is its first page, its next one, a redraw (the list's
  * `refresh` post event) or a post action.
  */
-export abstract class PagedPostListBloc<E, S> extends PostListBloc<E, S> implements PageCursor {
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the view shows the failure line and its retry. */
-  loadFailed = false;
-
+export abstract class PagedPostListBloc<E, S> extends PostListBloc<E, S> {
   constructor(
     initialState: S,
     private readonly firstPageEvent: EventClass<E>,

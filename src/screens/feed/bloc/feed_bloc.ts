@@ -98,13 +98,8 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
   feedList: Feed[] = [];
   /** The held pages' authors, one record per person. */
   private readonly authors = new AuthorPool();
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
   isInitialLoading = false;
   isLoadingMore = false;
-  /** The last page asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
   response: FeedResponse | undefined;
   readonly actions: PostActions<FeedState>;
 

@@ -105,12 +105,6 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
   members: GroupMembers[] = [];
   membersResponse: GroupMembersResponse | undefined;
   postResponse: PostResponse | undefined;
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page of posts asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
   readonly notesController = new TextEditingController();
   readonly actions: PostActions<GroupDetailState>;
 

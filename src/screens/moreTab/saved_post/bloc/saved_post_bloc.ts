@@ -63,12 +63,6 @@ const taken = (answer: GenericResponse | undefined) =>
  */
 export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> {
   postList: PostWrapper[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
   user: User | undefined;
   feedResponse: PostResponse | undefined;
   readonly actions: PostActions<SavedPostState>;
