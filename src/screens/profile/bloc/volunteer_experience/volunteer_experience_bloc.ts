@@ -29,7 +29,10 @@ export class VolunteerExperienceDeleteEvent extends VolunteerExperienceEvent {}
 export class VolunteerExperienceInitialState extends SectionMessageState {}
 
 /** The volunteer-experience editor; the place picked in the sheet is held here until the save. */
-export class VolunteerExperienceBloc extends sectionEditor<VolunteerExperienceEvent, VolunteerExperienceInitialState>(VolunteerExperienceInitialState) {
+export class VolunteerExperienceBloc extends sectionEditor<
+  VolunteerExperienceEvent,
+  VolunteerExperienceInitialState
+>(VolunteerExperienceInitialState) {
   volunteerExperience: VolunteerExperience | undefined;
   readonly organizationController = new TextEditingController();
   readonly locationController = new TextEditingController();
