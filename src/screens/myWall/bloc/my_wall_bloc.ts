@@ -131,6 +131,7 @@ function showSaved(post: PostWrapper, saved: boolean): void {
   markPostChanged(post);
 }
 
+// No refresh: the wall has nothing to redraw when a card changes by itself.
 const wallCardEvents: PostCardEvents<MyWallEvent> = {
   detail: MyWallPostDetailNavigateEvent,
   comments: MyWallCommentTapEvent,
@@ -199,7 +200,6 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     this.selectedReason = reason;
   }
 
-  /** The wall has nothing to redraw when a card changes by itself. */
   protected cardEvents(): PostCardEvents<MyWallEvent> {
     return wallCardEvents;
   }
