@@ -8,19 +8,12 @@ import { assetSource, type AssetPath } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { DashSeparator } from '../../widget/common/dash_separator';
 import { Font, type FontFamily } from '../../widget/common/font';
+import type { ProfileSection } from './bloc/profile_state';
 import { EmptyField, ProfileSectionHeader } from './widget/sheet_frame';
 import { SkillRow } from './widget/skill_row';
 
 /** The sections that hold a list of entries, in the profile's order. */
-export type EntrySection =
-  | 'workExperience'
-  | 'education'
-  | 'language'
-  | 'volunteerExperience'
-  | 'licence'
-  | 'certificate'
-  | 'award'
-  | 'reference';
+export type EntrySection = Exclude<ProfileSection, 'summary'>;
 
 export interface ProfileSectionActions {
   /** The header's "+" (or the summary's edit icon). */

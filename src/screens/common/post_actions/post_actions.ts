@@ -137,6 +137,10 @@ export class PostActions<S> {
     this.shareText.clear();
   }
 
+  /** Redraws the list. */
+  refresh(): S {
+    return this.states.refresh();
+  }
   detail(post: PostWrapper): S {
     return this.states.detail(post);
   }

@@ -1,12 +1,15 @@
-import { Bloc } from '../../../bloc/bloc';
-import type { PageCursor } from '../../../bloc/page_cursor';
-import type { GenericResponse } from '../../../http/response/base_response';
 import type { PollAnswer } from '../../../models/post/poll_answer';
 import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { TextEditingController } from '../../../utils/value_notifier';
-import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
-import type { PostActions } from './post_actions';
+import {
+  PostActions,
+  type PostActionRepository,
+  type PostActionStates,
+  type PostListAccess,
+} from './post_actions';
+import type { SaveAnswer, SaveAnswerArgs } from './post_action_state_bases';
+import { PagedPostCardHost } from './post_card_host';
 
 type PostEventClass<E> = new (post: PostWrapper) => E & { readonly post: PostWrapper };
 
@@ -19,15 +22,7 @@ export interface PostActionEvents<E> {
   shareOpen: PostEventClass<E>;
   shareNow: PostEventClass<E>;
   save: PostEventClass<E>;
-  saveAnswered: new (
-    post: PostWrapper,
-    response: GenericResponse | undefined,
-    wanted: boolean,
-  ) => E & {
-    readonly post: PostWrapper;
-    readonly response: GenericResponse | undefined;
-    readonly wanted: boolean;
-  };
+  saveAnswered: new (...answer: SaveAnswerArgs) => E & SaveAnswer;
   hide: PostEventClass<E>;
   delete: PostEventClass<E>;
   report: PostEventClass<E>;
@@ -41,14 +36,13 @@ export interface PostActionEvents<E> {
 
 type EventClass<E> = abstract new (...args: never[]) => E;
 
-/** A paged post list's own events and steps: its first page, the next one and a plain redraw. */
-export interface PagedPostList<E, S> {
-  first: EventClass<E>;
-  more: EventClass<E>;
-  redraw: EventClass<E>;
-  redrawn(): S;
-  load(): AsyncGenerator<S, void, unknown>;
-  loadMore(): AsyncGenerator<S, void, unknown>;
+/** The access of a list kept in its host's `posts`: a removed post leaves it (that very record). */
+export function postsAccess(host: { posts: PostWrapper[] }): Omit<PostListAccess, 'queueSaveAnswer'> {
+  return {
+    remove: (post) => {
+      host.posts = host.posts.filter((entry) => entry !== post);
+    },
+  };
 }
 
 async function* one<S>(state: S): AsyncGenerator<S, void, unknown> {
@@ -59,7 +53,7 @@ async function* one<S>(state: S): AsyncGenerator<S, void, unknown> {
  * A controller of a list of post cards: the card's operations queue the host's own events, which the
  * post actions answer; the fields its share sheet and report dialog read and write.
  */
-export abstract class PostListBloc<E, S> extends Bloc<E, S> implements PostItemProtocol {
+export abstract class PostListBloc<E, S> extends PagedPostCardHost<E, S> {
   abstract readonly actions: PostActions<S>;
   protected abstract readonly postEvents: PostActionEvents<E>;
 
@@ -79,69 +73,25 @@ export abstract class PostListBloc<E, S> extends Bloc<E, S> implements PostItemP
     return this.actions.reportComment;
   }
 
-  // The card's operations: each only queues its event.
-  onPostDetailTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.detail(post));
+  protected cardEvents(): PostActionEvents<E> {
+    return this.postEvents;
   }
-  onRefreshUIEvent(): void {
-    const Refresh = this.postEvents.refresh;
-    if (Refresh) this.add(new Refresh());
+
+  /** Post actions on this list whose save answers come back as the list's own event. */
+  protected postActionsFor(
+    feed: PostActionRepository,
+    states: PostActionStates<S>,
+    list: Omit<PostListAccess, 'queueSaveAnswer'>,
+  ): PostActions<S> {
+    return new PostActions(feed, states, {
+      ...list,
+      queueSaveAnswer: (post, response, wanted) =>
+        this.add(new this.postEvents.saveAnswered(post, response, wanted)),
+    });
   }
-  onCopyLInkToProfileTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.copyLink(post));
-  }
-  onSharedTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.shareOpen(post));
-  }
-  onSavePostTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.save(post));
-  }
-  onEditPostTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.edit(post));
-  }
-  onHidePostTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.hide(post));
-  }
-  onReportProfileTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.report(post));
-  }
-  onCommentTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.comments(post));
-  }
-  onDeletePostTapped(post: PostWrapper): void {
-    this.add(new this.postEvents.delete(post));
-  }
-  onAddPollResponseTapped(answer: PollAnswer): void {
-    this.add(new this.postEvents.poll(answer));
-  }
+
   /** Lists whose cards have pin rights answer this. */
   onPostPinTapped(_post: PostWrapper): void {}
-
-  /**
-   * One event of a paged list: a page, a redraw or a post action. A request without any answer ends the
-   * event with the list redrawn: the page it was for shows its failure, and no spinner stays.
-   */
-  protected async *pagedListSteps(
-    event: E,
-    list: PagedPostList<E, S>,
-    cursor: Pick<PageCursor, 'isLoading' | 'loadFailed'>,
-  ): AsyncGenerator<S, void, unknown> {
-    const paging = event instanceof list.first || event instanceof list.more;
-    try {
-      if (event instanceof list.first) yield* list.load();
-      else if (event instanceof list.more) yield* list.loadMore();
-      else if (event instanceof list.redraw) yield list.redrawn();
-      else {
-        const steps = this.postSteps(event);
-        if (steps) yield* steps;
-      }
-    } catch (error) {
-      if (paging) cursor.loadFailed = true;
-      cursor.isLoading = false;
-      yield list.redrawn();
-      throw error;
-    }
-  }
 
   /** The post actions' steps for one of the post events; undefined for any other event. */
   protected postSteps(event: E): AsyncGenerator<S, void, unknown> | undefined {
@@ -162,5 +112,45 @@ export abstract class PostListBloc<E, S> extends Bloc<E, S> implements PostItemP
     if (event instanceof t.sendReport) return a.sendReport(event.post);
     if (event instanceof t.poll) return a.pollAnswer(event.answer);
     return undefined;
+  }
+}
+
+/**
+ * A post list read page by page: each event is its first page, its next one, a redraw (the list's
+ * `refresh` post event) or a post action.
+ */
+export abstract class PagedPostListBloc<E, S> extends PostListBloc<E, S> {
+  constructor(
+    initialState: S,
+    private readonly firstPageEvent: EventClass<E>,
+    private readonly nextPageEvent: EventClass<E>,
+  ) {
+    super(initialState);
+  }
+
+  protected abstract load(): AsyncGenerator<S, void, unknown>;
+  protected abstract loadMore(): AsyncGenerator<S, void, unknown>;
+
+  /**
+   * A request without any answer ends the event with the list redrawn: the page it was for shows its
+   * failure, and no spinner stays.
+   */
+  protected async *mapEventToState(event: E): AsyncGenerator<S, void, unknown> {
+    const redraw = this.postEvents.refresh;
+    const paging = event instanceof this.firstPageEvent || event instanceof this.nextPageEvent;
+    try {
+      if (event instanceof this.firstPageEvent) yield* this.load();
+      else if (event instanceof this.nextPageEvent) yield* this.loadMore();
+      else if (redraw && event instanceof redraw) yield this.actions.refresh();
+      else {
+        const steps = this.postSteps(event);
+        if (steps) yield* steps;
+      }
+    } catch (error) {
+      if (paging) this.loadFailed = true;
+      this.isLoading = false;
+      yield this.actions.refresh();
+      throw error;
+    }
   }
 }

@@ -52,22 +52,11 @@ import {
   OnWritePostTapState,
   type FeedState,
 } from './feed_state';
-import { PostActions } from '../../common/post_actions/post_actions';
+import type { PostActionRepository, PostActions } from '../../common/post_actions/post_actions';
 
 /** What the feed talks to; tests hand in fakes. */
 export interface FeedServices {
-  feed: Pick<
-    typeof FeedRepository,
-    | 'getFeedPosts'
-    | 'sharePost'
-    | 'savePost'
-    | 'unsavePost'
-    | 'hiddenPost'
-    | 'deletePost'
-    | 'getReportReason'
-    | 'reportPost'
-    | 'addPollResponse'
-  >;
+  feed: PostActionRepository & Pick<typeof FeedRepository, 'getFeedPosts'>;
   getUserProfile(userId: number, fullProfile: boolean): Promise<UserProfileResponse>;
   /** Page 1 started at start-up for this user, if it is still fresh (taken once). */
   takeFirstPage(userId: number): Promise<FeedResponse> | undefined;
@@ -109,13 +98,8 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
   feedList: Feed[] = [];
   /** The held pages' authors, one record per person. */
   private readonly authors = new AuthorPool();
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
   isInitialLoading = false;
   isLoadingMore = false;
-  /** The last page asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
   response: FeedResponse | undefined;
   readonly actions: PostActions<FeedState>;
 
@@ -124,13 +108,12 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
     private readonly services: FeedServices = defaultFeedServices,
   ) {
     super(new FeedInitialState());
-    this.actions = new PostActions(services.feed, feedStates(services), {
+    this.actions = this.postActionsFor(services.feed, feedStates(services), {
       // A hidden or reported post leaves the feed with every entry that shows it.
       remove: (post) => {
         this.feedList = this.feedList.filter((entry) => entry.post_id !== post.id);
       },
       showing: (post) => this.postsOf(post),
-      queueSaveAnswer: (post, response, wanted) => this.add(new FeedPostSaveAnsweredEvent(post, response, wanted)),
     });
   }
 

@@ -1,19 +1,10 @@
-import type { GenericResponse } from '../../../http/response/base_response';
-import type { PollAnswer } from '../../../models/post/poll_answer';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
 import { BaseEquatable } from '../../../utils/base_equatable';
+import { postActionEventBases } from '../../common/post_actions/post_action_state_bases';
 
 /** Events of the home feed; each names itself by its class. */
 export abstract class FeedEvent extends BaseEquatable {}
 
-abstract class PostEvent extends FeedEvent {
-  constructor(readonly post: PostWrapper) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.post];
-  }
-}
+const { PostEvent, PollEvent, SaveAnsweredEvent } = postActionEventBases(FeedEvent);
 
 /** A full load from page 1. */
 export class FeedInitialEvent extends FeedEvent {}
@@ -37,29 +28,10 @@ export class FeedPostDeleteEvent extends PostEvent {}
 export class FeedReportPostEvent extends PostEvent {}
 export class FeedSendReportTappedEvent extends PostEvent {}
 
-export class FeedAddPollResponseEvent extends FeedEvent {
-  constructor(readonly answer: PollAnswer) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.answer];
-  }
-}
+export class FeedAddPollResponseEvent extends PollEvent {}
 
 /**
  * The server's answer to a save or unsave, queued by the controller itself: `response` is absent
  * when no answer came at all.
  */
-export class FeedPostSaveAnsweredEvent extends FeedEvent {
-  constructor(
-    readonly post: PostWrapper,
-    readonly response: GenericResponse | undefined,
-    /** The flag the request asked for (true: save). */
-    readonly wanted: boolean = post.is_saved === true,
-  ) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.post, this.response, this.wanted];
-  }
-}
+export class FeedPostSaveAnsweredEvent extends SaveAnsweredEvent {}

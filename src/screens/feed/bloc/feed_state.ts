@@ -5,32 +5,32 @@ import type { PostActionStates } from '../../common/post_actions/post_actions';
 /** States of the home feed; each names itself by its class. Every new state object reaches the screen. */
 export abstract class FeedState extends BaseEquatable {}
 
-const bases = postActionStateBases(FeedState);
+const { PostState, MessageState, LinkState, SavedState, SaveFailedState } = postActionStateBases(FeedState);
 
 /** The state at creation, and the report of a failed operation (the message is toasted). */
-export class FeedInitialState extends bases.Message {}
+export class FeedInitialState extends MessageState {}
 export class FeedLoadingState extends FeedState {}
 export class FeedLoadedState extends FeedState {}
 export class FeedRefreshState extends FeedState {}
 /** Close the open sheet; a page-wide spinner while the action runs. */
 export class BottomSheetActionLoadingState extends FeedState {}
 export class PostReportReasonLoadingState extends FeedState {}
-export class FeedShareTappedState extends bases.Post {}
+export class FeedShareTappedState extends PostState {}
 export class FeedSharedState extends FeedState {}
 
-export class FeedPostLinkCopyState extends bases.Link {}
+export class FeedPostLinkCopyState extends LinkState {}
 
 /** The server took the save or unsave; `isSaved` is what it now holds. */
-export class FeedPostSavedState extends bases.Saved {}
+export class FeedPostSavedState extends SavedState {}
 
 /** The server refused the save or unsave; the post's flag is back to what the server holds. */
-export class FeedPostSaveFailedState extends bases.SaveFailed {}
+export class FeedPostSaveFailedState extends SaveFailedState {}
 
-export class FeedEditPostState extends bases.Post {}
-export class FeedReportPostState extends bases.Post {}
+export class FeedEditPostState extends PostState {}
+export class FeedReportPostState extends PostState {}
 export class FeedPostReportedState extends FeedState {}
-export class PostDetailNavigateState extends bases.Post {}
-export class CommentPageNavigateState extends bases.Post {}
+export class PostDetailNavigateState extends PostState {}
+export class CommentPageNavigateState extends PostState {}
 export class OnWritePostTapState extends FeedState {}
 
 /** The states in which the list's place shows the loading indicator. */

@@ -1,8 +1,8 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
 import {
-  PostListBloc,
-  type PagedPostList,
+  PagedPostListBloc,
   type PostActionEvents,
+  postsAccess,
 } from '../../common/post_actions/post_list_bloc';
 import { hasNextPage, readCursorPage, takePage } from '../../../bloc/page_cursor';
 import { FeedRepository } from '../../../http/repository/feed_repository';
@@ -43,7 +43,7 @@ import {
   GroupScreenRefreshState,
   type GroupScreenState,
 } from './group_screen_state';
-import { PostActions, type PostActionRepository } from '../../common/post_actions/post_actions';
+import type { PostActions, PostActionRepository } from '../../common/post_actions/post_actions';
 
 /** What the Groups tab talks to; tests hand in fakes. */
 export interface GroupScreenServices {
@@ -64,15 +64,9 @@ export const defaultGroupScreenServices: GroupScreenServices = {
  * The Groups tab's controller: the latest groups, the posts of all one's groups page by page, and
  * every action a post card reports for them. It never navigates: the view turns states into routes.
  */
-export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenState> {
+export class GroupScreenBloc extends PagedPostListBloc<GroupScreenEvent, GroupScreenState> {
   groups: Group[] = [];
   posts: PostWrapper[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page of posts asked for failed: the view shows the failure line and its retry. */
-  loadFailed = false;
   user: User | undefined;
   feedResponse: PostResponse | undefined;
   readonly actions: PostActions<GroupScreenState>;
@@ -81,14 +75,8 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
     readonly authenticationBloc: AuthenticationBloc,
     private readonly services: GroupScreenServices = defaultGroupScreenServices,
   ) {
-    super(new GroupScreenLoadingState());
-    this.actions = new PostActions(services.feed, groupScreenStates, {
-      remove: (post) => {
-        this.posts = this.posts.filter((entry) => entry !== post);
-      },
-      queueSaveAnswer: (post, response, wanted) =>
-        this.add(new GroupScreenPostSaveAnsweredEvent(post, response, wanted)),
-    });
+    super(new GroupScreenLoadingState(), GroupScreenInitialEvent, GroupScreenPostItemLoadingEvent);
+    this.actions = this.postActionsFor(services.feed, groupScreenStates, postsAccess(this));
   }
 
   protected readonly postEvents: PostActionEvents<GroupScreenEvent> = {
@@ -113,20 +101,7 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
     return readOrFail(this.services.groups.getPostByMyGroups(page), () => new PostResponse(), this.report);
   }
 
-  private readonly pagedList: PagedPostList<GroupScreenEvent, GroupScreenState> = {
-    first: GroupScreenInitialEvent,
-    more: GroupScreenPostItemLoadingEvent,
-    redraw: GroupRefereshEvent,
-    redrawn: () => new GroupScreenRefreshState(),
-    load: () => this.load(),
-    loadMore: () => this.loadMore(),
-  };
-
-  protected mapEventToState(event: GroupScreenEvent): AsyncGenerator<GroupScreenState, void, unknown> {
-    return this.pagedListSteps(event, this.pagedList, this);
-  }
-
-  private async *load(): AsyncGenerator<GroupScreenState, void, unknown> {
+  protected async *load(): AsyncGenerator<GroupScreenState, void, unknown> {
     this.groups = [];
     this.posts = [];
     this.page = 1;
@@ -157,7 +132,7 @@ export class GroupScreenBloc extends PostListBloc<GroupScreenEvent, GroupScreenS
     }
   }
 
-  private async *loadMore(): AsyncGenerator<GroupScreenState, void, unknown> {
+  protected async *loadMore(): AsyncGenerator<GroupScreenState, void, unknown> {
     yield new GroupScreenLoadMorePostState();
     // Without a known last page (the first page failed) there is nothing further to ask for.
     if (!hasNextPage(this)) {

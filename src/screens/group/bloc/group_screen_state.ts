@@ -5,30 +5,30 @@ import type { PostActionStates } from '../../common/post_actions/post_actions';
 /** States of the Groups tab; each names itself by its class. Every new state object reaches the view. */
 export abstract class GroupScreenState extends BaseEquatable {}
 
-const bases = postActionStateBases(GroupScreenState);
+const { PostState, MessageState, LinkState, SaveFailedState } = postActionStateBases(GroupScreenState);
 
 /** The Groups tab's own open-a-post state (named on its event's module too). */
-export class GroupPostDetailNavigateState extends bases.Post {}
+export class GroupPostDetailNavigateState extends PostState {}
 
 /** The initial load runs (also the first state). */
 export class GroupScreenLoadingState extends GroupScreenState {}
 /** A failure or notice: its text, when present, is toasted. */
-export class GroupScreenInitialState extends bases.Message {}
+export class GroupScreenInitialState extends MessageState {}
 export class GroupScreenRefreshState extends GroupScreenState {}
 export class GroupScreenLoadMorePostState extends GroupScreenState {}
-export class GroupScreenEditPostState extends bases.Post {}
-export class GroupScreenPostLinkCopyState extends bases.Link {}
+export class GroupScreenEditPostState extends PostState {}
+export class GroupScreenPostLinkCopyState extends LinkState {}
 export class GroupSharedState extends GroupScreenState {}
 export class GroupShowDialogRefreshState extends GroupScreenState {}
 export class GroupPostReportReasonLoadingState extends GroupScreenState {}
 /** The server took the save or unsave: the post's `is_saved` is what it now holds. */
-export class GroupScreenPostSavedState extends bases.Post {}
+export class GroupScreenPostSavedState extends PostState {}
 /** The server refused the save or unsave; the flag is back. The message, when present, is toasted. */
-export class GroupScreenPostSaveFailedState extends bases.SaveFailed {}
-export class GroupReportPostState extends bases.Post {}
+export class GroupScreenPostSaveFailedState extends SaveFailedState {}
+export class GroupReportPostState extends PostState {}
 export class GroupPostReportedState extends GroupScreenState {}
-export class GroupScreenShareTappedState extends bases.Post {}
-export class GroupPostCommentPageNavigateState extends bases.Post {}
+export class GroupScreenShareTappedState extends PostState {}
+export class GroupPostCommentPageNavigateState extends PostState {}
 /** An action started from a sheet is under way: the open sheet closes. */
 export class GroupBottomSheetActionLoadingState extends GroupScreenState {}
 

@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { Bloc } from '../../../bloc/bloc';
+import { PagedPostCardHost, type PostCardEvents } from '../../common/post_actions/post_card_host';
 import { CommonRepositary } from '../../../http/repository/common_repositary';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { ProfileRespository } from '../../../http/repository/profile_respository';
@@ -9,7 +9,6 @@ import { PostResponse } from '../../../http/response/post_response';
 import { MyMedpalsResponse } from '../../../http/response/wall/wall_responses';
 import { failureText, readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
 import type { WorkExperience } from '../../../models/Nurse/work_experience';
-import type { PollAnswer } from '../../../models/post/poll_answer';
 import { markPostChanged } from '../../../models/post/post_version';
 import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
@@ -19,7 +18,6 @@ import { AppUtils } from '../../../utils/app_utils';
 import type { LibraryAsset } from '../../../utils/media_picker';
 import { PreferenceHelper } from '../../../models/preference_helper';
 import { TextEditingController, ValueNotifier } from '../../../utils/value_notifier';
-import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import { PostSaves, saveFailureText } from '../../common/post_actions/post_saves';
 import type { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import {
@@ -133,23 +131,31 @@ function showSaved(post: PostWrapper, saved: boolean): void {
   markPostChanged(post);
 }
 
+// No refresh: the wall has nothing to redraw when a card changes by itself.
+const wallCardEvents: PostCardEvents<MyWallEvent> = {
+  detail: MyWallPostDetailNavigateEvent,
+  comments: MyWallCommentTapEvent,
+  edit: MyWallPostEditTapEvent,
+  copyLink: MyWallPostLinkCopyEvent,
+  shareOpen: MyWallShareTappedEvent,
+  save: MyWallPostSaveEvent,
+  hide: MyWallHideTappedEvent,
+  delete: MyWallPostDeleteTapEvent,
+  report: MyWallReportPostEvent,
+  poll: MyWallAddPollResponseEvent,
+};
+
 /**
  * The wall of one nurse (the signed-in one's own, or another's): the profile, the first medpals and
  * the posts page by page, and every action the wall offers. It never navigates and never toasts:
  * every visible effect is a state.
  */
-export class MyWallBloc extends Bloc<MyWallEvent, MyWallState> implements PostItemProtocol {
+export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
   user: Nurse | undefined;
   isCurrentUser = false;
   userProfileResponse: UserProfileResponse | undefined;
   feedResponse: PostResponse | undefined;
   posts: PostWrapper[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last posts page asked for failed: the wall shows the failure line and its retry. */
-  loadFailed = false;
   coverFile: LocalFile | undefined;
   profileFile: LocalFile | undefined;
   currentWorkExperience: WorkExperience | undefined;
@@ -194,39 +200,9 @@ export class MyWallBloc extends Bloc<MyWallEvent, MyWallState> implements PostIt
     this.selectedReason = reason;
   }
 
-  // The card's operations: each only queues its event.
-  onPostDetailTapped(post: PostWrapper): void {
-    this.add(new MyWallPostDetailNavigateEvent(post));
+  protected cardEvents(): PostCardEvents<MyWallEvent> {
+    return wallCardEvents;
   }
-  onEditPostTapped(post: PostWrapper): void {
-    this.add(new MyWallPostEditTapEvent(post));
-  }
-  onCommentTapped(post: PostWrapper): void {
-    this.add(new MyWallCommentTapEvent(post));
-  }
-  onSharedTapped(post: PostWrapper): void {
-    this.add(new MyWallShareTappedEvent(post));
-  }
-  onCopyLInkToProfileTapped(post: PostWrapper): void {
-    this.add(new MyWallPostLinkCopyEvent(post));
-  }
-  onSavePostTapped(post: PostWrapper): void {
-    this.add(new MyWallPostSaveEvent(post));
-  }
-  onHidePostTapped(post: PostWrapper): void {
-    this.add(new MyWallHideTappedEvent(post));
-  }
-  onDeletePostTapped(post: PostWrapper): void {
-    this.add(new MyWallPostDeleteTapEvent(post));
-  }
-  onReportProfileTapped(post: PostWrapper): void {
-    this.add(new MyWallReportPostEvent(post));
-  }
-  onAddPollResponseTapped(answer: PollAnswer): void {
-    this.add(new MyWallAddPollResponseEvent(answer));
-  }
-  /** The wall has nothing to redraw for it. */
-  onRefreshUIEvent(): void {}
 
   isCheckLastPage(): void {
     this.isLastPage = this.page === this.lastPage;

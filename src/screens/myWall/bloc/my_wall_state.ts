@@ -4,7 +4,7 @@ import { postActionStateBases } from '../../common/post_actions/post_action_stat
 /** States of the wall; each names itself by its class. Every new state object reaches the screen. */
 export abstract class MyWallState extends BaseEquatable {}
 
-const bases = postActionStateBases(MyWallState);
+const { PostState, LinkState, SavedState, SaveFailedState } = postActionStateBases(MyWallState);
 
 /** The first state, and the carrier of every failure text (toasted when present). */
 export class MyWallInitialState extends MyWallState {
@@ -29,13 +29,13 @@ export class MyWallBlockedState extends MyWallState {}
 export class MyWallReportUserState extends MyWallState {}
 export class MyWallShowDialogRefreshUserReportState extends MyWallState {}
 export class MyWallUserReportSuccessState extends MyWallState {}
-export class MyWallProfileLinkCopyState extends bases.Link {}
+export class MyWallProfileLinkCopyState extends LinkState {}
 export class MyWallResetPasswordState extends MyWallState {}
 
-export class MyWallPostDetailNavigateState extends bases.Post {}
-export class MyWallEditPostState extends bases.Post {}
-export class MyWallCommentPageNavigateState extends bases.Post {}
-export class MyWallShareTappedState extends bases.Post {}
+export class MyWallPostDetailNavigateState extends PostState {}
+export class MyWallEditPostState extends PostState {}
+export class MyWallCommentPageNavigateState extends PostState {}
+export class MyWallShareTappedState extends PostState {}
 export class MyWallSharedState extends MyWallState {}
 /** The share text was blank. */
 export class MyWallErrorState extends MyWallState {
@@ -43,12 +43,12 @@ export class MyWallErrorState extends MyWallState {
     super();
   }
 }
-export class MyWallPostLinkCopyState extends bases.Link {}
+export class MyWallPostLinkCopyState extends LinkState {}
 /** The server took the save or unsave; `isSaved` is what it now holds. */
-export class MyWallPostSavedState extends bases.Saved {}
+export class MyWallPostSavedState extends SavedState {}
 /** The server refused the save or unsave; the post's flag is back to what the server holds. */
-export class MyWallPostSaveFailedState extends bases.SaveFailed {}
-export class MyWallReportPostState extends bases.Post {}
+export class MyWallPostSaveFailedState extends SaveFailedState {}
+export class MyWallReportPostState extends PostState {}
 export class MyWallPostReportedState extends MyWallState {}
 
 /** The states in which the whole body is a spinner. */

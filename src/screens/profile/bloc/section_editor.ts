@@ -1,5 +1,6 @@
 import { Bloc } from '../../../bloc/bloc';
 import type { GenericResponse } from '../../../http/response/base_response';
+import { BaseEquatable } from '../../../utils/base_equatable';
 import {
   defaultAttachmentTools,
   pickAttachment,
@@ -15,6 +16,13 @@ import { loadForEdit, loadForPick, sendChange } from './section_steps';
 
 /** An editor's state for a message to toast (none: the sheet only redraws). */
 type MessageState<S> = new (message?: string) => S;
+
+/** The one state of an editor without a root state class: a present message is toasted. */
+export abstract class SectionMessageState extends BaseEquatable {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
 
 /**
  * What the profile's section editors share: the profile they report to, their services, and the

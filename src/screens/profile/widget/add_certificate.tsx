@@ -1,23 +1,16 @@
 import React from 'react';
 
-import type { PickDate } from '../../../widget/date_picker/types';
 import type { CertificateBloc } from '../bloc/certificate/certificate_bloc';
-import { AttachmentBlock } from './attachment_block';
-import { DateField, SheetTextField } from './sheet_fields';
+import { ExpiryAndAttachment, type AttachmentSheetProps, type SectionSheetProps } from './section_sheet_parts';
+import { SheetTextField } from './sheet_fields';
 import { DragableSheetHeader, requiredLabel, SectionSheet, THIN_SPACE } from './sheet_frame';
 
-export interface AddCertificateProps {
+export interface AddCertificateProps extends SectionSheetProps, AttachmentSheetProps {
   certificateBloc: CertificateBloc;
-  isEditing: boolean;
-  pickDate: PickDate;
-  onSave: () => void;
-  onDelete: () => void;
-  onAttachmentTap: () => void;
-  onAttachmentDeleteTap: () => void;
 }
 
 /** The certificate sheet: name, issuing body, expiry and the attachment. */
-export function AddCertificate({ certificateBloc: bloc, isEditing, pickDate, ...on }: AddCertificateProps) {
+export function AddCertificate({ certificateBloc: bloc, isEditing, ...on }: AddCertificateProps) {
   return (
     <SectionSheet
       testID="add-certificate"
@@ -30,20 +23,7 @@ export function AddCertificate({ certificateBloc: bloc, isEditing, pickDate, ...
         testID="certificate-name"
       />
       <SheetTextField controller={bloc.issuedByController} label="Issuing Body*" hint="Type here" testID="issued-by" />
-      <DateField
-        controller={bloc.expiryDateController}
-        label={requiredLabel('Expiry Date')}
-        member={{ kind: 'expiry' }}
-        pickDate={pickDate}
-        testID="expiry-date"
-      />
-      <AttachmentBlock
-        record={bloc.certificate}
-        placeholder="Upload your Certificate"
-        onPick={() => void bloc.pickFiles()}
-        onOpen={on.onAttachmentTap}
-        onRemove={on.onAttachmentDeleteTap}
-      />
+      <ExpiryAndAttachment bloc={bloc} record={bloc.certificate} placeholder="Upload your Certificate" {...on} />
     </SectionSheet>
   );
 }

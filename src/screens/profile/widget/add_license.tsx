@@ -1,25 +1,18 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import type { PickDate } from '../../../widget/date_picker/types';
 import type { LicenseBloc } from '../bloc/license/license_bloc';
-import { AttachmentBlock } from './attachment_block';
-import { DateField, PickerField, PlaceField, SheetTextField, YesNoRow } from './sheet_fields';
+import { ExpiryAndAttachment, type AttachmentSheetProps, type SectionSheetProps } from './section_sheet_parts';
+import { PickerField, PlaceField, SheetTextField, YesNoRow } from './sheet_fields';
 import { DragableSheetHeader, requiredLabel, SectionSheet } from './sheet_frame';
 
-export interface AddLicenseProps {
+export interface AddLicenseProps extends SectionSheetProps, AttachmentSheetProps {
   licenseBloc: LicenseBloc;
-  isEditing: boolean;
-  pickDate: PickDate;
-  onSave: () => void;
-  onDelete: () => void;
   onLicenseTypeTap: () => void;
-  onAttachmentTap: () => void;
-  onAttachmentDeleteTap: () => void;
 }
 
 /** The licence sheet: type, number, place, eNLC, expiry and the attachment. */
-export function AddLicense({ licenseBloc: bloc, isEditing, pickDate, ...on }: AddLicenseProps) {
+export function AddLicense({ licenseBloc: bloc, isEditing, ...on }: AddLicenseProps) {
   return (
     <SectionSheet
       testID="add-license"
@@ -55,20 +48,7 @@ export function AddLicense({ licenseBloc: bloc, isEditing, pickDate, ...on }: Ad
         }}
         testID="license-enlc"
       />
-      <DateField
-        controller={bloc.expiryDateController}
-        label={requiredLabel('Expiry Date')}
-        member={{ kind: 'expiry' }}
-        pickDate={pickDate}
-        testID="expiry-date"
-      />
-      <AttachmentBlock
-        record={bloc.licence}
-        placeholder="Upload your licenses"
-        onPick={() => void bloc.pickFiles()}
-        onOpen={on.onAttachmentTap}
-        onRemove={on.onAttachmentDeleteTap}
-      />
+      <ExpiryAndAttachment bloc={bloc} record={bloc.licence} placeholder="Upload your licenses" {...on} />
     </SectionSheet>
   );
 }

@@ -16,8 +16,8 @@ import { AppUtils } from '../../../utils/app_utils';
 import { Debouncer } from '../../../utils/debouncer';
 import { PreferenceHelper } from '../../../models/preference_helper';
 import { TextEditingController } from '../../../utils/value_notifier';
-import { PostActions, type PostActionRepository } from '../../common/post_actions/post_actions';
-import { PostListBloc, type PostActionEvents } from '../../common/post_actions/post_list_bloc';
+import type { PostActions, PostActionRepository } from '../../common/post_actions/post_actions';
+import { PostListBloc, postsAccess, type PostActionEvents } from '../../common/post_actions/post_list_bloc';
 import { episodeLink, shareEpisodeNow } from '../../pod_tamber/bloc/pod_tamber_screen_bloc';
 import type { EpisodeShareHost } from '../../pod_tamber/episode_row/episode_share';
 import {
@@ -120,14 +120,8 @@ export class SearchScreenBloc
   ) {
     super(new SearchScreenInitialState());
     this.debouncer = new Debouncer(pauseMs);
-    this.actions = new PostActions(services.feed, searchPostStates, {
-      // Only this screen's section loses the post.
-      remove: (post) => {
-        this.posts = this.posts.filter((entry) => entry !== post);
-      },
-      queueSaveAnswer: (post, response, wanted) =>
-        this.add(new SearchScreenSaveAnsweredEvent(post, response, wanted)),
-    });
+    // Only this screen's section loses the post.
+    this.actions = this.postActionsFor(services.feed, searchPostStates, postsAccess(this));
   }
 
   protected readonly postEvents: PostActionEvents<SearchScreenEvent> = {

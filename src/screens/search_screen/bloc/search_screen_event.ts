@@ -1,9 +1,7 @@
-import type { GenericResponse } from '../../../http/response/base_response';
 import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
-import type { PollAnswer } from '../../../models/post/poll_answer';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
 import type { User } from '../../../models/user';
 import { BaseEquatable } from '../../../utils/base_equatable';
+import { postActionEventBases } from '../../common/post_actions/post_action_state_bases';
 
 /** Events of the global search; each names itself by its class. */
 export abstract class SearchScreenEvent extends BaseEquatable {}
@@ -60,14 +58,7 @@ export class SearchScreenCopyPodTamberUrlEvent extends SearchEpisodeEvent {}
 /** "Share Now" of the episode share sheet. */
 export class SearchScreenShareNowEvent extends SearchEpisodeEvent {}
 
-abstract class SearchPostEvent extends SearchScreenEvent {
-  constructor(readonly post: PostWrapper) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.post];
-  }
-}
+const { PostEvent: SearchPostEvent, PollEvent, SaveAnsweredEvent } = postActionEventBases(SearchScreenEvent);
 
 export class SearchPostDetailNavigateEvent extends SearchPostEvent {}
 export class SearchRefereshEvent extends SearchScreenEvent {}
@@ -85,26 +76,7 @@ export class SearchSendReportTappedEvent extends SearchPostEvent {}
 export class SearchCommentTapEvent extends SearchPostEvent {}
 export class SearchPostDeleteTapEvent extends SearchPostEvent {}
 
-export class SearchAddPollResponseEvent extends SearchScreenEvent {
-  constructor(readonly answer: PollAnswer) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.answer];
-  }
-}
+export class SearchAddPollResponseEvent extends PollEvent {}
 
 /** The server's answer to a save or unsave, queued by the controller (`response` absent: none came). */
-export class SearchScreenSaveAnsweredEvent extends SearchScreenEvent {
-  constructor(
-    readonly post: PostWrapper,
-    readonly response: GenericResponse | undefined,
-    /** The flag the request asked for (true: save). */
-    readonly wanted: boolean,
-  ) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.post, this.response, this.wanted];
-  }
-}
+export class SearchScreenSaveAnsweredEvent extends SaveAnsweredEvent {}

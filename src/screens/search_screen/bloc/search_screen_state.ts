@@ -6,10 +6,11 @@ import type { PostActionStates } from '../../common/post_actions/post_actions';
 /** States of the global search; each names itself by its class. */
 export abstract class SearchScreenState extends BaseEquatable {}
 
-const bases = postActionStateBases(SearchScreenState);
+const { PostState, MessageState, LinkState, SavedState, SaveFailedState } =
+  postActionStateBases(SearchScreenState);
 
 /** The start; with a text, a failed search or action (the view toasts it). */
-export class SearchScreenInitialState extends bases.Message {}
+export class SearchScreenInitialState extends MessageState {}
 export class SearchScreenLoadingState extends SearchScreenState {}
 export class SearchScreenRefereshState extends SearchScreenState {}
 export class SearchScreenAddMedpalSentState extends SearchScreenState {}
@@ -27,22 +28,22 @@ abstract class SearchEpisodeState extends SearchScreenState {
 export class SearchScreenSelectShareState extends SearchEpisodeState {}
 /** The episode share sheet opens. */
 export class SearchScreenShowShareState extends SearchEpisodeState {}
-export class SearchScreenUrlCopyState extends bases.Link {}
+export class SearchScreenUrlCopyState extends LinkState {}
 /** A post or an episode was shared. */
 export class SearchScreenSharedState extends SearchScreenState {}
 /** Close the open sheet or menu; a spinner over the screen until the next state. */
 export class SearchBottomSheetActionLoadingState extends SearchScreenState {}
-export class SearchPostDetailNavigateState extends bases.Post {}
-export class SearchPostCommentPageNavigateState extends bases.Post {}
-export class SearchScreenEditPostState extends bases.Post {}
-export class SearchScreenShareTappedState extends bases.Post {}
-export class SearchScreenPostLinkCopyState extends bases.Link {}
+export class SearchPostDetailNavigateState extends PostState {}
+export class SearchPostCommentPageNavigateState extends PostState {}
+export class SearchScreenEditPostState extends PostState {}
+export class SearchScreenShareTappedState extends PostState {}
+export class SearchScreenPostLinkCopyState extends LinkState {}
 /** The server took the save or unsave; `isSaved` is what it now holds. */
-export class SearchScreenPostSavedState extends bases.Saved {}
+export class SearchScreenPostSavedState extends SavedState {}
 /** The server refused the save or unsave; the mark is back. The message, when present, is toasted. */
-export class SearchScreenPostSaveFailedState extends bases.SaveFailed {}
+export class SearchScreenPostSaveFailedState extends SaveFailedState {}
 export class SearchPostReportReasonLoadingState extends SearchScreenState {}
-export class SearchReportPostState extends bases.Post {}
+export class SearchReportPostState extends PostState {}
 export class SearchShowDialogRefreshState extends SearchScreenState {}
 export class SearchPostReportedState extends SearchScreenState {}
 

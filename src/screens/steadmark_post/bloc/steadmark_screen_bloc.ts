@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { Bloc } from '../../../bloc/bloc';
+import { PagedPostCardHost, type PostCardEvents } from '../../common/post_actions/post_card_host';
 import { FeedRepository } from '../../../http/repository/feed_repository';
 import { PodTamberRepository } from '../../../http/repository/pod_tamber_repository';
 import { TopicLectureRepository } from '../../../http/repository/topic_lecture_repository';
@@ -8,7 +8,6 @@ import { SteadmarkPostResponse } from '../../../http/response/steadmark_post_res
 import { AllTopicLectureResponse } from '../../../http/response/TopicLecture/topic_lecture_responses';
 import { isUnreadableRecord, readOrFail } from '../../../http/unreadable_answer';
 import type { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';
-import type { PollAnswer } from '../../../models/post/poll_answer';
 import { markPostChanged } from '../../../models/post/post_version';
 import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
 import type { PostWrapper } from '../../../models/post/post_wrapper';
@@ -17,7 +16,6 @@ import type { User } from '../../../models/user';
 import { AppUtils } from '../../../utils/app_utils';
 import { PreferenceHelper } from '../../../models/preference_helper';
 import { TextEditingController } from '../../../utils/value_notifier';
-import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import {
   SteadmarkAddPollResponseEvent,
   SteadmarkCommentTapEvent,
@@ -85,20 +83,28 @@ export function utcDateTimeText(d: Date): string {
   return d.toISOString().replace('T', ' ');
 }
 
+const steadmarkCardEvents: PostCardEvents<SteadmarkScreenEvent> = {
+  detail: SteadmarkDetailNavigateEvent,
+  comments: SteadmarkCommentTapEvent,
+  edit: SteadmarkEditTapEvent,
+  copyLink: SteadmarkPostLinkCopyEvent,
+  shareOpen: SteadmarkShareTappedEvent,
+  save: SteadmarkSaveEvent,
+  hide: SteadmarkHideTappedEvent,
+  delete: SteadmarkPostDeleteEvent,
+  report: SteadmarkReportPostEvent,
+  poll: SteadmarkAddPollResponseEvent,
+  refresh: SteadmarkRefereshEvent,
+};
+
 /**
  * The Study tab's controller: the partner's posts page by page, the podcast channels and topic
  * challenges of the card above them, and every action a post card reports. It lives with the home
  * page, so tab switches keep its data.
  */
-export class SteadmarkScreenBloc extends Bloc<SteadmarkScreenEvent, SteadmarkScreenState> implements PostItemProtocol {
+export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent, SteadmarkScreenState> {
   user: User | undefined;
   posts: PostWrapper[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the view shows the failure line with its retry. */
-  loadFailed = false;
   steadmarkPostResponse: SteadmarkPostResponse | undefined;
   podTamberChannels: PodTamberChannelData[] = [];
   topicChallenges: TopicLectureData[] = [];
@@ -117,38 +123,8 @@ export class SteadmarkScreenBloc extends Bloc<SteadmarkScreenEvent, SteadmarkScr
     super(new SteadmarkInitialState());
   }
 
-  onPostDetailTapped(post: PostWrapper): void {
-    this.add(new SteadmarkDetailNavigateEvent(post));
-  }
-  onRefreshUIEvent(): void {
-    this.add(new SteadmarkRefereshEvent());
-  }
-  onCopyLInkToProfileTapped(post: PostWrapper): void {
-    this.add(new SteadmarkPostLinkCopyEvent(post));
-  }
-  onSharedTapped(post: PostWrapper): void {
-    this.add(new SteadmarkShareTappedEvent(post));
-  }
-  onSavePostTapped(post: PostWrapper): void {
-    this.add(new SteadmarkSaveEvent(post));
-  }
-  onEditPostTapped(post: PostWrapper): void {
-    this.add(new SteadmarkEditTapEvent(post));
-  }
-  onHidePostTapped(post: PostWrapper): void {
-    this.add(new SteadmarkHideTappedEvent(post));
-  }
-  onReportProfileTapped(post: PostWrapper): void {
-    this.add(new SteadmarkReportPostEvent(post));
-  }
-  onCommentTapped(post: PostWrapper): void {
-    this.add(new SteadmarkCommentTapEvent(post));
-  }
-  onDeletePostTapped(post: PostWrapper): void {
-    this.add(new SteadmarkPostDeleteEvent(post));
-  }
-  onAddPollResponseTapped(answer: PollAnswer): void {
-    this.add(new SteadmarkAddPollResponseEvent(answer));
+  protected cardEvents(): PostCardEvents<SteadmarkScreenEvent> {
+    return steadmarkCardEvents;
   }
 
   isCheckLastPage(): void {

@@ -6,6 +6,7 @@ import type { User } from '../../../../models/user';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { Debouncer } from '../../../../utils/debouncer';
 import type { ChatAddParticipantArgs } from '../../chat_args';
+import { readNextPeoplePage } from '../../people_pages';
 
 export abstract class ChatAddParticipantEvent extends BaseEquatable {}
 /** The first page (the page opens, or the delayed search). */
@@ -157,29 +158,19 @@ export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAd
 
   private async *nextPage(): AsyncGenerator<ChatAddParticipantState, void, unknown> {
     yield new ChatAddParticipantLoadMoreItemState();
-    if (this.lastPage !== undefined && this.page <= this.lastPage) {
-      this.isLoading = true;
-      try {
-        const answer = await this.readPage();
-        this.response = answer;
-        if (!answer.error && answer.users) {
-          this.lastPage = answer.users.last_page;
-          this.isCheckLastPage();
-          this.page += 1;
-          this.userList.push(...(answer.users.data ?? []));
-          this.isListEmpty = this.userList.length === 0;
-        } else {
-          // The rows stay; the spinner row goes so that nothing waits for ever.
-          this.isLastPage = true;
-        }
-      } catch (error) {
-        this.isLastPage = true;
-        this.report(error);
-      } finally {
-        this.isLoading = false;
-      }
-    } else this.isLastPage = true;
+    await readNextPeoplePage(this, () => this.readPage(), (answer) => this.takeNextPage(answer), this.report);
     yield new ChatAddParticipantSelectUserState();
+  }
+
+  private takeNextPage(answer: ConversationGroupInvitiesResponse): boolean {
+    this.response = answer;
+    if (answer.error || !answer.users) return false;
+    this.lastPage = answer.users.last_page;
+    this.isCheckLastPage();
+    this.page += 1;
+    this.userList.push(...(answer.users.data ?? []));
+    this.isListEmpty = this.userList.length === 0;
+    return true;
   }
 
   private async *invite(user: User): AsyncGenerator<ChatAddParticipantState, void, unknown> {

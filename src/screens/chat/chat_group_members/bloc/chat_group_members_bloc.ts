@@ -14,6 +14,7 @@ import { MediaCrop } from '../../../../utils/media_crop';
 import { MediaPicker, type LibraryAsset } from '../../../../utils/media_picker';
 import { PreferenceHelper } from '../../../../models/preference_helper';
 import type { ChatGroupMembersArgs } from '../../chat_args';
+import { readNextPeoplePage } from '../../people_pages';
 
 export abstract class ChatGroupMembersEvent extends BaseEquatable {}
 export class ChatGroupMembersInitialEvent extends ChatGroupMembersEvent {}
@@ -216,20 +217,17 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
 
   private async *nextPage(): AsyncGenerator<ChatGroupMembersState, void, unknown> {
     yield new ChatGroupMembersMoreItemLoadingState();
-    if (this.lastPage !== undefined && this.page <= this.lastPage) {
-      this.isLoading = true;
-      try {
-        const answer = await this.readMembers();
+    await readNextPeoplePage(
+      this,
+      () => this.readMembers(),
+      (answer) => {
         this.allConversationParticipantsResponse = answer;
-        if (answer.group_members && !answer.error) this.takePage(answer);
-        else this.isLastPage = true;
-      } catch (error) {
-        this.isLastPage = true;
-        this.report(error);
-      } finally {
-        this.isLoading = false;
-      }
-    } else this.isLastPage = true;
+        if (!answer.group_members || answer.error) return false;
+        this.takePage(answer);
+        return true;
+      },
+      this.report,
+    );
     yield new ChatGroupMembersRefreshState();
   }
 

@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { PostListBloc, type PostActionEvents } from '../../../common/post_actions/post_list_bloc';
+import { PostListBloc, postsAccess, type PostActionEvents } from '../../../common/post_actions/post_list_bloc';
 import { GroupScreenRefereshEvent } from '../../../../bus/events';
 import { eventBus, type EventBus } from '../../../../bus/event_bus';
 import { InvalidPathSegmentError } from '../../../../http/http_urls';
@@ -21,7 +21,7 @@ import type { Nurse, User } from '../../../../models/user';
 import { AppUtils, ToastColors } from '../../../../utils/app_utils';
 import { PreferenceHelper } from '../../../../models/preference_helper';
 import { TextEditingController } from '../../../../utils/value_notifier';
-import { PostActions } from '../../../common/post_actions/post_actions';
+import type { PostActions } from '../../../common/post_actions/post_actions';
 import type { GroupDetailArgs } from '../../../../navigation/args/group_detail_args';
 import {
   GroupDetailAddPollResponseEvent,
@@ -105,12 +105,6 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
   members: GroupMembers[] = [];
   membersResponse: GroupMembersResponse | undefined;
   postResponse: PostResponse | undefined;
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page of posts asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
   readonly notesController = new TextEditingController();
   readonly actions: PostActions<GroupDetailState>;
 
@@ -125,12 +119,7 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     this.slug = args.slug;
     this.inviteId = args.groupInviteId;
     this.invitedBy = args.invitedBy;
-    this.actions = new PostActions(services.feed, groupDetailStates, {
-      remove: (post) => {
-        this.posts = this.posts.filter((entry) => entry !== post);
-      },
-      queueSaveAnswer: (post, response, wanted) => this.add(new GroupDetailPostSaveAnsweredEvent(post, response, wanted)),
-    });
+    this.actions = this.postActionsFor(services.feed, groupDetailStates, postsAccess(this));
   }
 
   protected readonly postEvents: PostActionEvents<GroupDetailEvent> = {

@@ -1,19 +1,14 @@
-import type { GenericResponse } from '../../../../http/response/base_response';
-import type { PollAnswer } from '../../../../models/post/poll_answer';
-import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import { BaseEquatable } from '../../../../utils/base_equatable';
+import { postActionEventBases } from '../../../common/post_actions/post_action_state_bases';
 
 /** Events of the group detail; each names itself by its class. */
 export abstract class GroupDetailEvent extends BaseEquatable {}
 
-abstract class GroupDetailPostEvent extends GroupDetailEvent {
-  constructor(readonly post: PostWrapper) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.post];
-  }
-}
+const {
+  PostEvent: GroupDetailPostEvent,
+  PollEvent,
+  SaveAnsweredEvent,
+} = postActionEventBases(GroupDetailEvent);
 
 /** A full load: the profile, the group, its members and the first page of posts. */
 export class GroupDetailInitialEvent extends GroupDetailEvent {}
@@ -48,26 +43,7 @@ export class GroupDetailReportPostEvent extends GroupDetailPostEvent {}
 export class GroupDetailShowDialogRefreshUIEvent extends GroupDetailPostEvent {}
 export class GroupDetailSendReportTappedEvent extends GroupDetailPostEvent {}
 
-export class GroupDetailAddPollResponseEvent extends GroupDetailEvent {
-  constructor(readonly answer: PollAnswer) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.answer];
-  }
-}
+export class GroupDetailAddPollResponseEvent extends PollEvent {}
 
 /** The server's answer to a save or unsave, queued by the controller (`response` absent: none came). */
-export class GroupDetailPostSaveAnsweredEvent extends GroupDetailEvent {
-  constructor(
-    readonly post: PostWrapper,
-    readonly response: GenericResponse | undefined,
-    /** The flag the request asked for (true: save). */
-    readonly wanted: boolean,
-  ) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.post, this.response, this.wanted];
-  }
-}
+export class GroupDetailPostSaveAnsweredEvent extends SaveAnsweredEvent {}

@@ -5,12 +5,12 @@ import type { PostActionStates } from '../../../common/post_actions/post_actions
 /** States of the group detail; each names itself by its class. Every new state object reaches the screen. */
 export abstract class GroupDetailState extends BaseEquatable {}
 
-const bases = postActionStateBases(GroupDetailState);
+const { PostState, MessageState, LinkState, SaveFailedState } = postActionStateBases(GroupDetailState);
 
 /** The first state, and the start of every load. */
 export class GroupDetailLoadingState extends GroupDetailState {}
 /** A message for the user (toasted when present). */
-export class GroupDetailInitialState extends bases.Message {}
+export class GroupDetailInitialState extends MessageState {}
 export class GroupDetailRefreshState extends GroupDetailState {}
 export class GroupDetailPostItemLoadingState extends GroupDetailState {}
 /** Blocking work (report reasons, answering the invitation): a spinner over the page, touches blocked. */
@@ -21,17 +21,17 @@ export class GroupDetailJoinedState extends GroupDetailState {}
 export class GroupDetailDeletedState extends GroupDetailState {}
 export class GroupDetailOnWriteTappedState extends GroupDetailState {}
 // The Groups tab has an open-a-post state of this name too; this is the group detail's own.
-export class GroupPostDetailNavigateState extends bases.Post {}
-export class GroupDetailCommentPageNavigateState extends bases.Post {}
-export class GroupDetailEditPostState extends bases.Post {}
-export class GroupDetailShareTappedState extends bases.Post {}
+export class GroupPostDetailNavigateState extends PostState {}
+export class GroupDetailCommentPageNavigateState extends PostState {}
+export class GroupDetailEditPostState extends PostState {}
+export class GroupDetailShareTappedState extends PostState {}
 export class GroupDetailSharedState extends GroupDetailState {}
-export class GroupDetailPostLinkCopyState extends bases.Link {}
+export class GroupDetailPostLinkCopyState extends LinkState {}
 /** The server took the save or unsave: `is_saved` is what it now holds. */
-export class GroupDetailPostSavedState extends bases.Post {}
+export class GroupDetailPostSavedState extends PostState {}
 /** The server refused the save or unsave; the flag is back. */
-export class GroupDetailPostSaveFailedState extends bases.SaveFailed {}
-export class GroupDetailReportPostState extends bases.Post {}
+export class GroupDetailPostSaveFailedState extends SaveFailedState {}
+export class GroupDetailReportPostState extends PostState {}
 export class GroupDetailPostReportedState extends GroupDetailState {}
 export class GroupDetailShowDialogRefreshState extends GroupDetailState {}
 

@@ -31,7 +31,7 @@ import {
   SavedPostShowDialogRefreshUIEvent,
   type SavedPostEvent,
 } from './saved_post_event';
-import { PostActions, type PostActionRepository } from '../../../common/post_actions/post_actions';
+import type { PostActions, PostActionRepository } from '../../../common/post_actions/post_actions';
 import {
   savedPostStates,
   SavedPostInitialState,
@@ -63,12 +63,6 @@ const taken = (answer: GenericResponse | undefined) =>
  */
 export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> {
   postList: PostWrapper[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
   user: User | undefined;
   feedResponse: PostResponse | undefined;
   readonly actions: PostActions<SavedPostState>;
@@ -80,10 +74,8 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     private readonly services: SavedPostServices = defaultSavedPostServices,
   ) {
     super(new SavedPostInitialState());
-    this.actions = new PostActions(services.feed, savedPostStates, {
+    this.actions = this.postActionsFor(services.feed, savedPostStates, {
       remove: (post) => this.removePost(post),
-      queueSaveAnswer: (post, response, wanted) =>
-        this.add(new SavedPostSaveAnsweredEvent(post, response, wanted)),
       // A refused un-save puts the post back in its place.
       saveRefused: (post) => {
         const place = this.unsavedPlaces.get(post);

@@ -7,7 +7,7 @@ export abstract class SavedPostState {
   }
 }
 
-const bases = postActionStateBases(SavedPostState);
+const { PostState, LinkState } = postActionStateBases(SavedPostState);
 
 /** The first state; after a failure it carries the text to toast. */
 export class SavedPostInitialState extends SavedPostState {
@@ -23,16 +23,16 @@ export class SavedPostShowDialogRefreshState extends SavedPostState {}
 export class SavedPostReportReasonLoadingState extends SavedPostState {}
 /** A sheet action runs: the sheet closes, a spinner over the list. */
 export class SavedPostBottomSheetActionLoadingState extends SavedPostState {}
-export class SavedPostReportPostState extends bases.Post {}
+export class SavedPostReportPostState extends PostState {}
 export class SavedPostReportedState extends SavedPostState {}
-export class SavedPostLinkCopyState extends bases.Link {}
+export class SavedPostLinkCopyState extends LinkState {}
 /** The server took a save or an un-save: the toast follows `is_saved`. */
-export class SavedPostSavedState extends bases.Post {}
-export class SavedPostShareTappedState extends bases.Post {}
+export class SavedPostSavedState extends PostState {}
+export class SavedPostShareTappedState extends PostState {}
 export class SavedPostSharedState extends SavedPostState {}
-export class SavedPostEditPostState extends bases.Post {}
-export class SavedPostDetailNavigateState extends bases.Post {}
-export class SavedPostCommentPageNavigateState extends bases.Post {}
+export class SavedPostEditPostState extends PostState {}
+export class SavedPostDetailNavigateState extends PostState {}
+export class SavedPostCommentPageNavigateState extends PostState {}
 
 export function isSavedPostListBlocked(state: SavedPostState): boolean {
   return state instanceof SavedPostReportReasonLoadingState || state instanceof SavedPostBottomSheetActionLoadingState;

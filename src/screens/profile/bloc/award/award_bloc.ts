@@ -1,10 +1,9 @@
-import { Bloc } from '../../../../bloc/bloc';
 import { Award } from '../../../../models/Nurse/award';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
-import type { ProfileBloc } from '../profile_bloc';
 import { AddAwardEvent, AwardUpdatingEvent, ProfileUpdatingEvent, RefreshDataEvent } from '../profile_event';
-import { attempt, dayOf, dayText, defaultProfileServices, requiredFailure, type ProfileServices } from '../profile_services';
+import { attempt, dayOf, dayText, requiredFailure } from '../profile_services';
+import { sectionEditor, SectionMessageState } from '../section_editor';
 
 export abstract class AwardEvent extends BaseEquatable {}
 export class AwardInitialEvent extends AwardEvent {}
@@ -12,26 +11,15 @@ export class EditAwardEvent extends AwardEvent {}
 export class AwardSaveEvent extends AwardEvent {}
 
 /** The award's one state; a message is toasted. */
-export class AwardInitialState extends BaseEquatable {
-  constructor(readonly message?: string) {
-    super();
-  }
-}
+export class AwardInitialState extends SectionMessageState {}
 
 /** The award editor. Awards are added and changed only: the server offers no way to delete one. */
-export class AwardBloc extends Bloc<AwardEvent, AwardInitialState> {
+export class AwardBloc extends sectionEditor<AwardEvent, AwardInitialState>(AwardInitialState) {
   award: Award | undefined;
   readonly awardNameController = new TextEditingController();
   readonly organizationController = new TextEditingController();
   readonly dateController = new TextEditingController();
   readonly descriptionController = new TextEditingController();
-
-  constructor(
-    readonly profileBloc: ProfileBloc,
-    private readonly services: ProfileServices = defaultProfileServices,
-  ) {
-    super(new AwardInitialState());
-  }
 
   private clearFields(): void {
     for (const c of [this.awardNameController, this.organizationController, this.dateController, this.descriptionController]) c.clear();

@@ -1,9 +1,7 @@
-import { Bloc } from '../../../../bloc/bloc';
 import type { PickedPlace } from '../../../../models/local_file';
 import { VolunteerExperience } from '../../../../models/Nurse/volunteer_experience';
 import { BaseEquatable } from '../../../../utils/base_equatable';
 import { TextEditingController } from '../../../../utils/value_notifier';
-import type { ProfileBloc } from '../profile_bloc';
 import {
   AddVolunteerExperienceEvent,
   ProfileUpdatingEvent,
@@ -14,12 +12,11 @@ import {
   attempt,
   dayOf,
   dayText,
-  defaultProfileServices,
   requiredFailure,
   today,
   trimRight,
-  type ProfileServices,
 } from '../profile_services';
+import { sectionEditor, SectionMessageState } from '../section_editor';
 
 export abstract class VolunteerExperienceEvent extends BaseEquatable {}
 export class VolunteerExperienceInitialEvent extends VolunteerExperienceEvent {}
@@ -29,14 +26,13 @@ export class VolunteerExperienceSaveEvent extends VolunteerExperienceEvent {}
 export class VolunteerExperienceDeleteEvent extends VolunteerExperienceEvent {}
 
 /** The volunteer section's one state; a message is toasted. */
-export class VolunteerExperienceInitialState extends BaseEquatable {
-  constructor(readonly message?: string) {
-    super();
-  }
-}
+export class VolunteerExperienceInitialState extends SectionMessageState {}
 
 /** The volunteer-experience editor; the place picked in the sheet is held here until the save. */
-export class VolunteerExperienceBloc extends Bloc<VolunteerExperienceEvent, VolunteerExperienceInitialState> {
+export class VolunteerExperienceBloc extends sectionEditor<
+  VolunteerExperienceEvent,
+  VolunteerExperienceInitialState
+>(VolunteerExperienceInitialState) {
   volunteerExperience: VolunteerExperience | undefined;
   readonly organizationController = new TextEditingController();
   readonly locationController = new TextEditingController();
@@ -45,13 +41,6 @@ export class VolunteerExperienceBloc extends Bloc<VolunteerExperienceEvent, Volu
   readonly descriptionController = new TextEditingController();
   isCurrentlyVolunteer = false;
   place: PickedPlace | undefined;
-
-  constructor(
-    readonly profileBloc: ProfileBloc,
-    private readonly services: ProfileServices = defaultProfileServices,
-  ) {
-    super(new VolunteerExperienceInitialState());
-  }
 
   keepPlace(place: PickedPlace): void {
     this.place = place;

@@ -1,8 +1,8 @@
 import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
 import {
-  PostListBloc,
-  type PagedPostList,
+  PagedPostListBloc,
   type PostActionEvents,
+  postsAccess,
 } from '../../../common/post_actions/post_list_bloc';
 import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cursor';
 import { CommonRepositary } from '../../../../http/repository/common_repositary';
@@ -13,7 +13,7 @@ import type { PostWrapper } from '../../../../models/post/post_wrapper';
 import type { User } from '../../../../models/user';
 import { PreferenceHelper } from '../../../../models/preference_helper';
 import { TextEditingController } from '../../../../utils/value_notifier';
-import { PostActions, type PostActionRepository } from '../../../common/post_actions/post_actions';
+import type { PostActions, PostActionRepository } from '../../../common/post_actions/post_actions';
 import type { PostResultScreenArgs } from '../post_result_screen_args';
 import {
   PostResultAddPollResponseEvent,
@@ -61,15 +61,9 @@ export const defaultPostResultServices: PostResultServices = {
  * The posts one search found, page by page for the route's query, with every action of the card.
  * It never navigates: the view turns states into routes, toasts and dialogs.
  */
-export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultState> {
+export class PostResultBloc extends PagedPostListBloc<PostResultEvent, PostResultState> {
   readonly query: string;
   posts: PostWrapper[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the view shows the failure line and its retry. */
-  loadFailed = false;
   user: User | undefined;
   feedResponse: PostResponse | undefined;
   readonly searchController = new TextEditingController();
@@ -80,16 +74,10 @@ export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultStat
     args: PostResultScreenArgs,
     private readonly services: PostResultServices = defaultPostResultServices,
   ) {
-    super(new PostResultInitialState());
+    super(new PostResultInitialState(), PostResultInitialEvent, PostResultItemLoadingEvent);
     this.query = args.query;
     this.searchController.setText(args.query);
-    this.actions = new PostActions(services.feed, postResultStates, {
-      remove: (post) => {
-        this.posts = this.posts.filter((entry) => entry !== post);
-      },
-      queueSaveAnswer: (post, response, wanted) =>
-        this.add(new PostResultSaveAnsweredEvent(post, response, wanted)),
-    });
+    this.actions = this.postActionsFor(services.feed, postResultStates, postsAccess(this));
   }
 
   protected readonly postEvents: PostActionEvents<PostResultEvent> = {
@@ -118,20 +106,7 @@ export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultStat
     );
   }
 
-  private readonly pagedList: PagedPostList<PostResultEvent, PostResultState> = {
-    first: PostResultInitialEvent,
-    more: PostResultItemLoadingEvent,
-    redraw: PostResultRefereshEvent,
-    redrawn: () => new PostResultRefereshState(),
-    load: () => this.load(),
-    loadMore: () => this.loadMore(),
-  };
-
-  protected mapEventToState(event: PostResultEvent): AsyncGenerator<PostResultState, void, unknown> {
-    return this.pagedListSteps(event, this.pagedList, this);
-  }
-
-  private async *load(): AsyncGenerator<PostResultState, void, unknown> {
+  protected async *load(): AsyncGenerator<PostResultState, void, unknown> {
     this.posts = [];
     this.page = 1;
     this.lastPage = undefined;
@@ -161,7 +136,7 @@ export class PostResultBloc extends PostListBloc<PostResultEvent, PostResultStat
     if (lastPage === undefined) this.isLastPage = true;
   }
 
-  private async *loadMore(): AsyncGenerator<PostResultState, void, unknown> {
+  protected async *loadMore(): AsyncGenerator<PostResultState, void, unknown> {
     yield new PostResultLoadMorePostState();
     // Without a known last page (the first page failed) there is nothing further to ask for.
     if (!hasNextPage(this)) {

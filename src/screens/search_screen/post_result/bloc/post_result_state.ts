@@ -5,26 +5,27 @@ import type { PostActionStates } from '../../../common/post_actions/post_actions
 /** States of the post results page; each names itself by its class. Every new state object reaches the view. */
 export abstract class PostResultState extends BaseEquatable {}
 
-const bases = postActionStateBases(PostResultState);
+const { PostState, MessageState, LinkState, SavedState, SaveFailedState } =
+  postActionStateBases(PostResultState);
 
 /** The first state; later a failure, whose message is toasted. */
-export class PostResultInitialState extends bases.Message {}
+export class PostResultInitialState extends MessageState {}
 export class PostResultLoadingState extends PostResultState {}
 export class PostResultRefereshState extends PostResultState {}
 export class PostResultLoadMorePostState extends PostResultState {}
-export class PostResultDetailNavigateState extends bases.Post {}
-export class PostResultCommentPageNavigateState extends bases.Post {}
-export class PostResultEditPostState extends bases.Post {}
-export class PostResultShareTappedState extends bases.Post {}
+export class PostResultDetailNavigateState extends PostState {}
+export class PostResultCommentPageNavigateState extends PostState {}
+export class PostResultEditPostState extends PostState {}
+export class PostResultShareTappedState extends PostState {}
 export class PostResultBottomSheetActionLoadingState extends PostResultState {}
 export class PostResultSharedState extends PostResultState {}
-export class PostResultPostCopyLinkState extends bases.Link {}
+export class PostResultPostCopyLinkState extends LinkState {}
 /** The server took the save or unsave; `isSaved` is what it now holds. */
-export class PostResultSavedState extends bases.Saved {}
+export class PostResultSavedState extends SavedState {}
 /** The server refused the save or unsave; the flag is back. The message, when present, is toasted. */
-export class PostResultSaveFailedState extends bases.SaveFailed {}
+export class PostResultSaveFailedState extends SaveFailedState {}
 export class PostResultReportReasonLoadingState extends PostResultState {}
-export class PostResultReportPostState extends bases.Post {}
+export class PostResultReportPostState extends PostState {}
 export class PostResultShowDialogRefreshState extends PostResultState {}
 export class PostResultReportedState extends PostResultState {}
 
