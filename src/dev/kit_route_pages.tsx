@@ -5,6 +5,7 @@ import { GroupResultArgs } from '../screens/search_screen/group_result/group_res
 import { MedpalResultScreenArgs } from '../screens/search_screen/medpals_result/medpal_result_screen_args';
 import { PostResultScreenArgs } from '../screens/search_screen/post_result/post_result_screen_args';
 import { CustomButton } from '../widget/common/custom_button';
+import { colors } from '../theme';
 
 /** Routes of the table that no flow of the app opens; the kit pushes them. */
 export const UNLINKED_ROUTES = ['otp_verification_page', 'user_type_page'] as const;
@@ -31,8 +32,8 @@ export function KitRoutePages() {
           height={40}
           onPressed={() => void appNavigator.push(name)}
           title={name}
-          titleColor="#FFFFFF"
-          color="#103662"
+          titleColor={colors.textInverse}
+          color={colors.navy}
         />
       ))}
       {UNLINKED_WITH_ARGUMENTS.map(({ name, args, id = name }) => (
@@ -42,8 +43,8 @@ export function KitRoutePages() {
           height={40}
           onPressed={() => void appNavigator.push(name, args())}
           title={name}
-          titleColor="#FFFFFF"
-          color="#103662"
+          titleColor={colors.textInverse}
+          color={colors.navy}
         />
       ))}
     </>

@@ -36,11 +36,12 @@ import {
   type ChatScreenState,
 } from './bloc/chat_screen_state';
 import { ConversationName, ConversationPicture, PeerName } from './conversation_identity';
+import { colors } from '../../theme';
 
 export const CHAT_LIST_FAILURE_TEXT = 'The chats could not be loaded.';
 const SCROLL_THRESHOLD = 200;
 const SCROLL_LEAD = 2500;
-const ACCENT = '#16BFFF';
+const ACCENT = colors.primary;
 
 /** The scroll rule: whether this position asks for the next page (within 2,700 px of the end). */
 export function isNearListEnd({ offset, maxOffset }: ScrollMetrics): boolean {
@@ -89,7 +90,7 @@ export function ChatScreen() {
   if (state instanceof ChatScreenLoadingState || state instanceof ChatScreenInitialState) {
     return (
       <CustomScaffold
-        backgroundColor="#FFFFFF"
+        backgroundColor={colors.surface}
         noSafeArea={false}
         testID="chat-screen"
         body={
@@ -114,7 +115,7 @@ export function ChatScreen() {
   } else if (bloc.conversations.length === 0) {
     list = (
       <Pressable style={styles.centre} onPress={onRefresh} accessible={false} testID="chat-empty">
-        <CustomText text="No results found" fontSize={14} font={Font.regular} color="#7A7A8F" />
+        <CustomText text="No results found" fontSize={14} font={Font.regular} color={colors.textSecondary} />
       </Pressable>
     );
   } else {
@@ -142,7 +143,7 @@ export function ChatScreen() {
 
   return (
     <CustomScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       testID="chat-screen"
       appBar={
@@ -174,7 +175,7 @@ export function ChatScreen() {
                   bloc.add(new ChatScreenSearchEvent(text));
                 }}
                 placeholder="Search..."
-                placeholderTextColor="#A5A5B4"
+                placeholderTextColor={colors.placeholder}
                 autoCapitalize="none"
                 style={styles.searchInput}
               />
@@ -245,7 +246,7 @@ const ChatListItem = React.memo(function ChatListItem({
         text="Tovimera User"
         fontSize={15}
         font={Font.semibold}
-        color="#FE8F80"
+        color={colors.deletedUser}
         ellipsis
         testID="chat-row-name"
       />
@@ -261,7 +262,7 @@ const ChatListItem = React.memo(function ChatListItem({
         text="This conversation is no longer available"
         fontSize={13}
         font={Font.regular}
-        color="#7A7A8F"
+        color={colors.textSecondary}
         ellipsis
         testID="chat-row-preview"
       />
@@ -272,7 +273,7 @@ const ChatListItem = React.memo(function ChatListItem({
       <CustomUserMentionsText
         text={text}
         fontSize={13}
-        color="#7A7A8F"
+        color={colors.textSecondary}
         mentionColor={ACCENT}
         maxLines={1}
         linked={false}
@@ -283,7 +284,7 @@ const ChatListItem = React.memo(function ChatListItem({
         text={text}
         fontSize={13}
         font={Font.regular}
-        color="#7A7A8F"
+        color={colors.textSecondary}
         ellipsis
         testID="chat-row-preview"
       />
@@ -318,7 +319,7 @@ const ChatListItem = React.memo(function ChatListItem({
         text={TimeUtils.timeAgoSinceDate(row.updated_at)}
         fontSize={11}
         font={Font.regular}
-        color="#A5A5B4"
+        color={colors.placeholder}
         testID="chat-row-age"
       />
     </Pressable>
@@ -336,14 +337,14 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#F4F6FA',
+    backgroundColor: colors.chatBackground,
     paddingHorizontal: 16,
   },
   searchInput: {
     flex: 1,
     fontFamily: Font.regular,
     fontSize: 14,
-    color: '#1C1C1C',
+    color: colors.textHeading,
     padding: 0,
     outlineStyle: 'none',
   } as object,

@@ -15,6 +15,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { AppList, type ListRow } from '../../widget/list/app_list';
 import { ViewTopicScreenArgs } from '../../navigation/args/view_topic_screen_args';
+import { colors } from '../../theme';
 
 export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
   const { width } = useWindowDimensions();
@@ -26,7 +27,7 @@ export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
           text={topic.topic_name ?? ''}
           font={Font.bold}
           fontSize={14}
-          color="#1D2B4F"
+          color={colors.flashCardText}
           testID="topic-row-name"
         />
         <View style={styles.age}>
@@ -35,7 +36,7 @@ export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
             text={TimeUtils.timeAgoSinceDate(topic.created_at)}
             font={Font.regular}
             fontSize={12}
-            color="#82808E"
+            color={colors.textMeta}
           />
         </View>
       </View>
@@ -70,7 +71,7 @@ export function SmallTopicButton({
       radius={6}
       titleFontSize={12}
       {...primaryGradient}
-      titleColor="#FFFFFF"
+      titleColor={colors.textInverse}
       onPressed={onPressed}
       testID={testID}
     />
@@ -93,7 +94,7 @@ export function TopicBottomButton({
         height={50}
         radius={8}
         {...primaryGradient}
-        titleColor="#FFFFFF"
+        titleColor={colors.textInverse}
         titleFontSize={16}
         onPressed={onPressed}
         testID={testID}
@@ -148,7 +149,7 @@ export function TopicQuestionPage({
           {children}
         </View>
       }
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
     />
   );
@@ -158,8 +159,8 @@ const styles = StyleSheet.create({
   head: { paddingTop: 20, paddingBottom: 10 },
   bar: {
     padding: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 4,

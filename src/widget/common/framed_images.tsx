@@ -3,8 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { assetSource, type AssetPath } from './app_assets';
 import { CustomNetworkImage, resizeModeOf, type ImageFit } from './custom_network_image';
+import { colors } from '../../theme';
 
-const GREY = '#CCCCCC';
+const GREY = colors.borderGrey;
 
 export interface CircleImageProps {
   /** A server path or full address; absent or empty shows the local file or the placeholder. */

@@ -17,6 +17,7 @@ import { EpisodeListenersWidget, EpisodeSummary, openPlayerPage, PlayPauseWidget
 import { PodTamberDetailScreenArgs } from '../../../navigation/args/pod_tamber_detail_screen_args';
 import { PodTamberBeatScreenBlocArgs } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc_args';
 import { episodeChanged, useEpisodeChanges } from '../../../widget/episode_changes';
+import { colors } from '../../../theme';
 
 /** "1 Listener", "2 Listeners": singular exactly when the number shown is 1. */
 export const listenersText = (compact: string, count: number) => `${compact} ${count === 1 ? 'Listener' : 'Listeners'}`;
@@ -49,7 +50,7 @@ export function startIndexOf(fullList: readonly PodTamberEpisodeData[], episode:
 export function EpisodeLikes({
   episode,
   onChange,
-  countColour = () => '#16BFFF',
+  countColour = () => colors.primary,
   testID = 'episode',
 }: {
   episode: PodTamberEpisodeData;
@@ -120,7 +121,7 @@ export function EpisodeRow({ episode, fullList, channel, onShare, testID }: Epis
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 11, marginVertical: 6, padding: 12, borderRadius: 10 },
+  card: { backgroundColor: colors.surface, marginHorizontal: 11, marginVertical: 6, padding: 12, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   share: { width: 20, height: 20 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

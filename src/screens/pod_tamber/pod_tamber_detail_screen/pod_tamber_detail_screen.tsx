@@ -43,6 +43,7 @@ import {
   PodTamberDetailScreenUrlCopyState,
   type PodTamberDetailScreenState,
 } from './bloc/pod_tamber_detail_screen_state';
+import { colors } from '../../../theme';
 
 function TitleBar({ title }: { title: string }) {
   const { width } = useWindowDimensions();
@@ -66,7 +67,7 @@ function TitleBar({ title }: { title: string }) {
           text={title}
           font={Font.semibold}
           fontSize={18}
-          color="#333333"
+          color={colors.textPrimary}
           maxLines={1}
           ellipsis
           testID="pod-tamber-detail-title"
@@ -128,7 +129,7 @@ function PlayPanel({ bloc, episode }: { bloc: PodTamberDetailScreenBloc; episode
         text={getDurationOfAudio(episode.audio_duration)}
         font={Font.bold}
         fontSize={12}
-        color="#FFFFFF"
+        color={colors.textInverse}
         testID="pod-tamber-detail-duration"
       />
       {control.dialog}
@@ -143,7 +144,7 @@ function NotFound() {
         text="This episode could not be found."
         font={Font.semibold}
         fontSize={16}
-        color="#333333"
+        color={colors.textPrimary}
         textAlign="center"
       />
     </View>
@@ -238,7 +239,7 @@ export function PodTamberDetailScreen() {
     <CustomScaffold
       appBar={<TitleBar title={episode?.title ?? ''} />}
       body={page}
-      backgroundColor="#F4F4F4"
+      backgroundColor={colors.surfaceMuted}
       noSafeArea={false}
     />
   );
@@ -251,21 +252,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     elevation: 2,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 20, height: 20 },
-  card: { backgroundColor: '#FFFFFF', margin: 11, padding: 12, borderRadius: 10 },
+  card: { backgroundColor: colors.surface, margin: 11, padding: 12, borderRadius: 10 },
   share: { width: 20, height: 20 },
   panel: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#0B3A66',
+    backgroundColor: colors.podcastNavy,
     borderRadius: 8,
     paddingHorizontal: 12,
     marginVertical: 12,

@@ -28,6 +28,7 @@ import {
   ViewLeaderBoardScreenLoadingState,
   type ViewLeaderBoardScreenState,
 } from './bloc/view_leaderboard_screen_bloc';
+import { colors } from '../../../theme';
 
 export const LEADERBOARD_FAILURE_TEXT = 'The leaderboard could not be loaded.';
 export const LEADERBOARD_EMPTY_TEXT = 'No one has taken part yet.';
@@ -51,7 +52,7 @@ function RankRow({ rank, entry }: Row) {
           text={AppUtils.getRealTimeNumberCount(rank)}
           font={Font.bold}
           fontSize={14}
-          color="#1D2B4F"
+          color={colors.flashCardText}
           testID="leaderboard-rank"
         />
       </View>
@@ -66,7 +67,7 @@ function RankRow({ rank, entry }: Row) {
           text={profile?.displayName ?? ''}
           font={Font.semibold}
           fontSize={14}
-          color="#333333"
+          color={colors.textPrimary}
           testID="leaderboard-name"
         />
         {profile?.user?.is_admin_verified === true ? (
@@ -119,13 +120,13 @@ export function ViewLeaderBoardScreen() {
         key: 'topic',
         render: () => (
           <View style={styles.topic} testID="leaderboard-topic">
-            <CustomText text="Topic : " font={Font.regular} fontSize={12} color="#82808E" />
+            <CustomText text="Topic : " font={Font.regular} fontSize={12} color={colors.textMeta} />
             <View style={{ width: width * 0.5 }}>
               <CustomText
                 text={topic.topic_name ?? ''}
                 font={Font.bold}
                 fontSize={14}
-                color="#1D2B4F"
+                color={colors.flashCardText}
                 testID="leaderboard-topic-name"
               />
             </View>
@@ -159,7 +160,7 @@ export function ViewLeaderBoardScreen() {
       rows.push(
         noticeRow({
           text: LEADERBOARD_EMPTY_TEXT,
-          color: '#82808E',
+          color: colors.textMeta,
           style: styles.empty,
           testID: 'leaderboard-empty',
         }),
@@ -185,7 +186,7 @@ export function ViewLeaderBoardScreen() {
           {body}
         </View>
       }
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
     />
   );

@@ -8,6 +8,7 @@ import { viewerPages } from '../../../widget/common/viewer_pages';
 import { HTMLText } from '../../../widget/common/html_text';
 import { frameRatio } from '../../../widget/feed/html_frame_props';
 import { HtmlFrameView } from '../../../widget/feed/html_frame_view';
+import { colors } from '../../../theme';
 
 /** Links of server text open only as web addresses. */
 export function isWebAddress(url: string): boolean {
@@ -29,7 +30,7 @@ export function TopicHtmlText({ text, frameKey, margin = 16, testID }: { text: s
     <HTMLText
       text={text}
       fontSize={16}
-      color="#333333"
+      color={colors.textPrimary}
       onLinkTap={openTopicLink}
       onImageTap={(src) => viewerPages.photo(src)}
       renderFrame={(frame, i) => (

@@ -27,6 +27,7 @@ import { CustomUserMentionsText } from '../custom_user_mentions_text';
 import { Font } from '../font';
 import { CircleImage } from '../framed_images';
 import { useWindowSize } from '../window_size';
+import { colors } from '../../../theme';
 
 export type ChatSide = 'centre' | 'own' | 'other';
 
@@ -44,20 +45,20 @@ const FILE_KINDS: ReadonlySet<MediaType | undefined> = new Set([
 
 export const SIDE_COLOURS = {
   own: {
-    bubble: '#16BFFF',
-    text: '#FFFFFF',
-    word: '#FFFFFF',
-    mention: '#2622FF',
-    time: '#ADE9FF',
-    bar: '#E68A00',
+    bubble: colors.primary,
+    text: colors.textInverse,
+    word: colors.textInverse,
+    mention: colors.chatOwnMention,
+    time: colors.chatOwnTime,
+    bar: colors.chatOwnQuoteBar,
   },
   other: {
-    bubble: '#F1F6FB',
-    text: '#4C5264',
-    word: '#000000',
-    mention: '#16BFFF',
-    time: '#BCC5D3',
-    bar: '#0C97CC',
+    bubble: colors.chatOtherBubble,
+    text: colors.chatPreview,
+    word: colors.textDefault,
+    mention: colors.primary,
+    time: colors.chatOtherTime,
+    bar: colors.primaryDark,
   },
 } as const;
 
@@ -122,7 +123,7 @@ export const ChatItem = React.memo(function ChatItem({ messageData, currentUser 
             text={messageData.message ?? ''}
             fontSize={12}
             font={Font.regular}
-            color="#7A7A8F"
+            color={colors.textSecondary}
             textAlign="center"
           />
         </View>
@@ -265,7 +266,7 @@ function SenderRow({ user }: { user: User | undefined }) {
           text={user?.displayName ?? ''}
           fontSize={11}
           font={Font.semibold}
-          color="#7A7A8F"
+          color={colors.textSecondary}
           ellipsis
         />
         {user?.user?.is_admin_verified === true ? (
@@ -329,7 +330,7 @@ export function QuoteBox({
             text="This message has been deleted"
             fontSize={12}
             font={Font.regular}
-            color="#7A7A8F"
+            color={colors.textSecondary}
             ellipsis
           />
         </View>
@@ -355,7 +356,7 @@ export function QuoteBox({
           }
           fontSize={12}
           font={Font.semibold}
-          color="#1C1C1C"
+          color={colors.textHeading}
           ellipsis
           testID="chat-quote-sender"
         />
@@ -373,9 +374,9 @@ export function QuoteBox({
         <View style={[styles.quoteBody, { width: fullWidth * 0.46 }]}>
           {senderRow}
           {text.includes('@') ? (
-            <CustomUserMentionsText text={text} fontSize={12} color="#4C5264" maxLines={1} />
+            <CustomUserMentionsText text={text} fontSize={12} color={colors.chatPreview} maxLines={1} />
           ) : (
-            <CustomText text={text} fontSize={12} font={Font.regular} color="#4C5264" ellipsis />
+            <CustomText text={text} fontSize={12} font={Font.regular} color={colors.chatPreview} ellipsis />
           )}
         </View>
       </View>
@@ -398,7 +399,7 @@ export function QuoteBox({
             text={label}
             fontSize={12}
             font={Font.regular}
-            color="#4C5264"
+            color={colors.chatPreview}
             testID="chat-quote-label"
           />
         </View>
@@ -419,7 +420,7 @@ export function QuoteBox({
               text={`+ ${count - 1}`}
               fontSize={13}
               font={Font.semibold}
-              color="#FFFFFF"
+              color={colors.textInverse}
               testID="chat-quote-more"
             />
           </View>
@@ -431,7 +432,7 @@ export function QuoteBox({
 
 const styles = StyleSheet.create({
   centreRow: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 30 },
-  centreBox: { backgroundColor: '#EEF0F4', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 5 },
+  centreBox: { backgroundColor: colors.chatDayChip, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 5 },
   column: { paddingHorizontal: 15, paddingVertical: 4 },
   right: { alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
@@ -442,7 +443,7 @@ const styles = StyleSheet.create({
   otherTime: { ...textStyle(Font.regular, 10, SIDE_COLOURS.other.time), alignSelf: 'flex-end', marginTop: 3 },
   previews: { marginBottom: 6, marginHorizontal: -4 },
   media: { marginBottom: 4, alignSelf: 'stretch' },
-  ownLink: { color: '#FFFFFF', textDecorationLine: 'underline' },
+  ownLink: { color: colors.textInverse, textDecorationLine: 'underline' },
   ownText: { ...textStyle(Font.regular, 14, SIDE_COLOURS.own.text), textAlign: 'left', overflow: 'hidden' },
   otherText: {
     ...textStyle(Font.regular, 14, SIDE_COLOURS.other.text),
@@ -454,7 +455,7 @@ const styles = StyleSheet.create({
   badge: { width: 12, height: 12, marginLeft: 3 },
   quote: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     marginBottom: 6,
     overflow: 'hidden',
@@ -470,13 +471,13 @@ const styles = StyleSheet.create({
     height: 50,
     margin: 6,
     borderRadius: 6,
-    backgroundColor: '#DDF3FF',
+    backgroundColor: colors.chatAttachment,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   docIcon: { width: 28, height: 28 },
-  more: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  darken: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  more: { backgroundColor: colors.shade45, alignItems: 'center', justifyContent: 'center' },
+  darken: { backgroundColor: colors.shade30 },
   thumbPicture: { width: 50, height: 50 },
 });
