@@ -18,7 +18,7 @@ import { provideMediaPages } from './navigation/media_pages';
 import { controllerEntries } from './page_controllers';
 import { BlocProvider } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
-import { colors } from './theme';
+import { colors, fontSizes, radii } from './theme';
 
 export {
   Args,
@@ -232,8 +232,8 @@ export const notificationSettingsPage: PageFactory = pageFactory('notification_s
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: 24 },
-  title: { fontSize: 16, color: colors.textPrimary, textAlign: 'center' },
-  detail: { marginTop: 8, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 6, backgroundColor: colors.primary },
-  retryText: { fontSize: 14, color: colors.textInverse },
+  title: { fontSize: fontSizes.title, color: colors.textPrimary, textAlign: 'center' },
+  detail: { marginTop: 8, fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: radii.xs, backgroundColor: colors.primary },
+  retryText: { fontSize: fontSizes.body, color: colors.textInverse },
 });

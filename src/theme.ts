@@ -1,6 +1,7 @@
 /**
- * The app's colours, sizes and radii. A view names a colour by what it paints; the value lives here
- * only (lint refuses a colour literal anywhere else). Near shades stay apart: each is drawn as given.
+ * The app's colours, font sizes and corner radii. A view names a colour by what it paints; the value
+ * lives here only (lint refuses a colour literal anywhere else). Near shades stay apart: each is drawn
+ * as given.
  */
 const table = {
   // The brand blue and what is drawn from it.
@@ -200,6 +201,26 @@ export const shadows = {
   pictureFrame: '0px 3px 7px 4px rgba(0,0,0,0.2)',
   reactionsBox: '0px 2px 5px rgba(0,0,0,0.25)',
   lectureTile: '0px 4px 5px rgba(0,0,0,0.1)',
+} as const;
+
+/** The font sizes most text is set in. */
+export const fontSizes = {
+  caption: 12,
+  small: 13,
+  body: 14,
+  label: 15,
+  title: 16,
+  heading: 18,
+} as const;
+
+/** The corner radii that recur; a one-off radius stays at its view. */
+export const radii = {
+  xs: 6,
+  s: 8,
+  m: 10,
+  l: 12,
+  xl: 14,
+  xxl: 20,
 } as const;
 
 /** Read-only, and a value types as string (a view may pass any of them where another is the default). */

@@ -12,7 +12,7 @@ import { ChatItem, chatSide } from '../widget/common/chat_item/chat_item';
 import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';
 import { signInFromAddress } from './dev_sign_in';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 type Load =
   | { status: 'loading' }
@@ -52,7 +52,7 @@ export function ChatBubblesPage() {
         <CustomText
           text={load.status === 'failed' ? load.reason : 'Loading…'}
           font={Font.regular}
-          fontSize={14}
+          fontSize={fontSizes.body}
         />
       </View>
     );
@@ -64,14 +64,14 @@ export function ChatBubblesPage() {
         <CustomText
           text={`Swipes: ${swipes.length}`}
           font={Font.regular}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           color={colors.textPrimary}
           testID="chat-bubbles-swipes"
         />
         <CustomText
           text={swipes[swipes.length - 1] ?? ''}
           font={Font.regular}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           color={colors.textPrimary}
           testID="chat-bubbles-last-swipe"
         />

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CHAT_DRAW_DISTANCE, CHAT_POSITION, scrollChatToEnd } from '../widget/list/app_list';
 import { FIRST_LINES, useLiveLines, type Line } from './live_lines';
-import { colors } from '../theme';
+import { colors, fontSizes, radii } from '../theme';
 
 const Row = React.memo(function Row({ line }: { line: Line }) {
   return (
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 4 },
   own: { alignItems: 'flex-end' },
   other: { alignItems: 'flex-start' },
-  bubble: { maxWidth: 288, padding: 8, borderRadius: 12, backgroundColor: colors.kit.bubble, fontSize: 14, color: colors.kit.text },
+  bubble: { maxWidth: 288, padding: 8, borderRadius: radii.l, backgroundColor: colors.kit.bubble, fontSize: fontSizes.body, color: colors.kit.text },
 });

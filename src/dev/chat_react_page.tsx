@@ -4,7 +4,7 @@
 import React, { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useLiveLines, type Line } from './live_lines';
-import { colors } from '../theme';
+import { colors, radii } from '../theme';
 
 const ROW_PX = 44;
 /** Rows drawn beyond each edge of the view. */
@@ -62,7 +62,7 @@ const rowStyle: CSSProperties = {
 const bubbleStyle: CSSProperties = {
   maxWidth: 288,
   padding: 8,
-  borderRadius: 12,
+  borderRadius: radii.l,
   background: colors.kit.bubble,
   font: '14px sans-serif',
   color: colors.kit.text,

@@ -4,7 +4,7 @@ import React, { memo, useEffect, useRef, useState, type CSSProperties } from 're
 
 import { settings } from '../settings';
 import { PreferenceHelper } from '../models/preference_helper';
-import { colors } from '../theme';
+import { colors, fontSizes, radii } from '../theme';
 
 type Entry = { id: number; post?: { description?: string | null; created_at?: string; profile?: { first_name?: string; last_name?: string } } };
 
@@ -79,10 +79,10 @@ const cardStyle: CSSProperties = {
   boxSizing: 'border-box',
   overflow: 'hidden',
   background: colors.surface,
-  borderRadius: 8,
+  borderRadius: radii.s,
   font: '14px sans-serif',
 };
 const nameStyle: CSSProperties = { fontWeight: 600, color: colors.kit.text };
-const dateStyle: CSSProperties = { color: colors.kit.date, fontSize: 12, margin: '4px 0 8px' };
+const dateStyle: CSSProperties = { color: colors.kit.date, fontSize: fontSizes.caption, margin: '4px 0 8px' };
 const textStyle: CSSProperties = { color: colors.textPrimary, whiteSpace: 'pre-wrap' };
 const endStyle: CSSProperties = { height: 48 };

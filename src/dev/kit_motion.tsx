@@ -10,11 +10,11 @@ import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../widget/custom_popup/custom_popup_menu';
 import { ShapedWidgetBorder } from '../widget/custom_popup/shaped_widget_border';
-import { colors } from '../theme';
+import { colors, fontSizes, radii } from '../theme';
 
 type SectionType = React.ComponentType<{ title: string; children: React.ReactNode }>;
 
-const menuText = (text: string) => <CustomText text={text} fontSize={14} font={Font.regular} color={colors.textPrimary} />;
+const menuText = (text: string) => <CustomText text={text} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />;
 const memberItems = () => [
   new CustomPopupMenuItem(1, menuText('Make group admin'), 'kit-menu-item-1'),
   new CustomPopupMenuItem(2, menuText('Remove from group'), 'kit-menu-item-2'),
@@ -39,7 +39,7 @@ export function KitMotion({ section: Section }: { section: SectionType }) {
           />
           <CustomPopupMenuButton itemBuilder={() => []} onSelected={() => setChosen((t) => `${t}empty;`)} shape={shape} testID="kit-menu-empty" />
         </View>
-        <CustomText text={chosen} fontSize={14} font={Font.regular} color={colors.textPrimary} testID="kit-menu-log" />
+        <CustomText text={chosen} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-menu-log" />
       </Section>
       <KitDeck section={Section} />
       <KitFlip section={Section} />
@@ -94,8 +94,8 @@ function KitDeck({ section: Section }: { section: SectionType }) {
         <CustomButton height={36} width={100} onPressed={() => restart(10)} title="Deck of 10" titleColor={colors.textPrimary} color={colors.fieldFill} testID="kit-deck-10" />
         <CustomButton height={36} width={100} onPressed={() => restart(2)} title="Deck of 2" titleColor={colors.textPrimary} color={colors.fieldFill} testID="kit-deck-2" />
       </View>
-      <CustomText text={log} fontSize={14} font={Font.regular} color={colors.textPrimary} testID="kit-deck-log" />
-      <CustomText text={turns} fontSize={14} font={Font.regular} color={colors.textPrimary} testID="kit-deck-turns" />
+      <CustomText text={log} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-deck-log" />
+      <CustomText text={turns} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-deck-turns" />
     </Section>
   );
 }
@@ -121,8 +121,8 @@ function KitFlip({ section: Section }: { section: SectionType }) {
           testID="kit-flip"
         />
       </Pressable>
-      <CustomText text={log} fontSize={14} font={Font.regular} color={colors.textPrimary} testID="kit-flip-log" />
-      <CustomText text={`Back button ${hiddenTaps}`} fontSize={14} font={Font.regular} color={colors.textPrimary} testID="kit-flip-back-taps" />
+      <CustomText text={log} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-flip-log" />
+      <CustomText text={`Back button ${hiddenTaps}`} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-flip-back-taps" />
     </Section>
   );
 }
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
   edge: { flexDirection: 'row', justifyContent: 'space-between', marginLeft: -16 },
   deck: { height: 300 },
   card: { flex: 1 },
-  face: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.kit.faceBorder },
-  single: { height: 140, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  face: { flex: 1, borderRadius: radii.m, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.kit.faceBorder },
+  single: { height: 140, borderRadius: radii.m, alignItems: 'center', justifyContent: 'center', gap: 10 },
   front: { backgroundColor: colors.kit.front },
   backFace: { backgroundColor: colors.kit.back },
 });

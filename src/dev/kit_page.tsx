@@ -31,7 +31,7 @@ import { KitLinkedText } from './kit_linked_text';
 import { KitMotion } from './kit_motion';
 import { KitPickLists } from './kit_picks';
 import { KitRoutePages } from './kit_route_pages';
-import { colors } from '../theme';
+import { colors, fontSizes, radii } from '../theme';
 
 /** Stored paths and a full address the kit's pictures load. */
 export const KIT_IMAGES = {
@@ -54,7 +54,7 @@ class KitCounterBloc extends Bloc<'inc' | 'touch', { count: number; touches: num
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
-      <CustomText text={title} font={Font.extrabold} fontSize={16} color={colors.textPrimary} />
+      <CustomText text={title} font={Font.extrabold} fontSize={fontSizes.title} color={colors.textPrimary} />
       <View style={styles.sectionBody}>{children}</View>
     </View>
   );
@@ -73,14 +73,14 @@ export function KitPage() {
   const body = (
     <ScrollView testID="kit-page" contentContainerStyle={styles.page}>
       <Section title="Text">
-        <CustomText text="Regular body text, size 14" font={Font.regular} fontSize={14} color={colors.textPrimary} />
-        <CustomText text="Semibold title, size 18" font={Font.semibold} fontSize={18} color={colors.textPrimary} />
+        <CustomText text="Regular body text, size 14" font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
+        <CustomText text="Semibold title, size 18" font={Font.semibold} fontSize={fontSizes.heading} color={colors.textPrimary} />
         <CustomText text="Bold heading, size 20" font={Font.bold} fontSize={20} color={colors.textPrimary} />
         <CustomText text="Extra bold section, size 22" font={Font.extrabold} fontSize={22} color={colors.primary} />
         <CustomText
           text="An ellipsis cuts this long line of text when it does not fit in the width it is given"
           font={Font.regular}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           ellipsis
         />
       </Section>
@@ -94,7 +94,7 @@ export function KitPage() {
           {...primaryGradient}
           testID="kit-button-gradient"
         />
-        <CustomText text={`Pressed ${presses} times`} font={Font.regular} fontSize={14} testID="kit-button-count" />
+        <CustomText text={`Pressed ${presses} times`} font={Font.regular} fontSize={fontSizes.body} testID="kit-button-count" />
         <CustomButton height={40} title="Disabled" titleColor={colors.textInverse} {...primaryGradient} testID="kit-button-disabled" />
         <CustomButton
           height={40}
@@ -116,7 +116,7 @@ export function KitPage() {
         <CustomButton
           height={40}
           width={160}
-          radius={8}
+          radius={radii.s}
           onPressed={() => toast('Fixed width')}
           title="Fixed width"
           titleColor={colors.textInverse}
@@ -134,7 +134,7 @@ export function KitPage() {
           shadow
           expandTitle
           onBack={() => toast('Back')}
-          trailing={<CustomText text="Done" font={Font.semibold} fontSize={14} color={colors.primary} />}
+          trailing={<CustomText text="Done" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />}
         />
         <View style={styles.dark}>
           <CustomBackButton />
@@ -143,10 +143,10 @@ export function KitPage() {
 
       <Section title="Rows">
         <CustomListTile icon="assets/roundChecked.png" iconWidth={20} iconHeight={20}>
-          <CustomText text="Yes" font={Font.bold} fontSize={14} color={colors.textPrimary} />
+          <CustomText text="Yes" font={Font.bold} fontSize={fontSizes.body} color={colors.textPrimary} />
         </CustomListTile>
         <CustomListTile icon="assets/roundUncheck.png" iconWidth={20} iconHeight={20}>
-          <CustomText text="No" font={Font.regular} fontSize={14} color={colors.textPrimary} />
+          <CustomText text="No" font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
         </CustomListTile>
         <CustomMenuItem icon="assets/topic_challenge_icon.png" iconWidth={24} iconHeight={24} title="Topic Challenges" extraGap={false} comingSoon={false} onTap={() => toast('Topic Challenges')} />
         <CustomMenuItem icon="assets/eventsMenu.png" iconWidth={20} iconHeight={20} title="Events" extraGap comingSoon />
@@ -190,8 +190,8 @@ export function KitPage() {
           borderRadius={5}
           chosen={chosen}
           responded
-          leading={<CustomText text="Night shifts" font={Font.regular} fontSize={14} color={colors.textPrimary} />}
-          trailing={<CustomText text={`${share}%`} font={Font.semibold} fontSize={14} color={colors.textPrimary} />}
+          leading={<CustomText text="Night shifts" font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />}
+          trailing={<CustomText text={`${share}%`} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />}
         />
         <CustomButton
           height={40}
@@ -251,7 +251,7 @@ export function KitPage() {
           leftMargin={0}
           rightMargin={0}
         />
-        <CustomTextField label="Summary" hint="Type here" maxLines={5} height={100} radius={10} topInset={10} capitalization="sentences" leftMargin={0} rightMargin={0} />
+        <CustomTextField label="Summary" hint="Type here" maxLines={5} height={100} radius={radii.m} topInset={10} capitalization="sentences" leftMargin={0} rightMargin={0} />
         <CustomTextField label="Disabled" hint="No input" enabled={false} leftMargin={0} rightMargin={0} />
         <SearchTextField value={search} onChanged={setSearch} />
       </Section>
@@ -338,7 +338,7 @@ function KitCounterView() {
       selector={(b: KitCounterBloc) => b.state.count}
       builder={(count) => (
         <View style={styles.row}>
-          <CustomText text={`Count ${count}`} font={Font.semibold} fontSize={14} />
+          <CustomText text={`Count ${count}`} font={Font.semibold} fontSize={fontSizes.body} />
           <CustomButton height={36} width={100} onPressed={() => bloc.add('inc')} title="Add" titleColor={colors.textInverse} {...primaryGradient} />
         </View>
       )}
@@ -357,6 +357,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   assetCell: { width: 86, alignItems: 'center', gap: 2 },
   // A checkered grey shows white and transparent pictures.
-  assetBox: { width: 64, height: 64, padding: 6, borderRadius: 6, backgroundColor: colors.kit.assetBox },
+  assetBox: { width: 64, height: 64, padding: 6, borderRadius: radii.xs, backgroundColor: colors.kit.assetBox },
   assetPicture: { width: '100%', height: '100%' },
 });

@@ -10,7 +10,7 @@ import { CountryCodePicker } from '../widget/country_dialog/country_code_picker'
 import { CustomButton, primaryGradient } from '../widget/common/custom_button';
 import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 const NAMES = ['Cardiac Care', 'Critical Care', 'Emergency', 'Pediatric Cardiology', 'Oncology', 'Wound Care', 'Geriatrics'];
 
@@ -49,7 +49,7 @@ export function KitPickLists({ section: Section }: { section: React.ComponentTyp
         <CustomButton height={40} onPressed={() => open(5, [], true)} title="Five items" titleColor={colors.textInverse} {...primaryGradient} testID="kit-select-five" />
         <CustomButton height={40} onPressed={() => open(7, [1, 3], true)} title="Seven items, two picked" titleColor={colors.textInverse} {...primaryGradient} testID="kit-select-multiple" />
         <CustomButton height={40} onPressed={() => open(7, [2], false)} title="Pick one" titleColor={colors.textInverse} {...primaryGradient} testID="kit-select-single" />
-        <CustomText text={log} font={Font.regular} fontSize={14} color={colors.textPrimary} testID="kit-selection-log" />
+        <CustomText text={log} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} testID="kit-selection-log" />
       </Section>
       <Section title="Dial code">
         <View style={styles.row}>
@@ -58,7 +58,7 @@ export function KitPickLists({ section: Section }: { section: React.ComponentTyp
           ))}
         </View>
         <CountryCodePicker key={pickerKey} initialSelection={initial} onChanged={(c) => setCountry((t) => `${t}${c.code};`)} testID="kit-country" />
-        <CustomText text={country} font={Font.regular} fontSize={14} color={colors.textPrimary} testID="kit-country-log" />
+        <CustomText text={country} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} testID="kit-country-log" />
       </Section>
     </>
   );

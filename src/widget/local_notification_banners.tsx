@@ -9,7 +9,7 @@ import type { MemoryLocalNotifications, ShownNotification } from '../platform/lo
 import { noticeOpens } from '../platform/local_notifications/in_page';
 import type { BigPicture } from '../platform/local_notifications/types';
 import { Font } from './common/font';
-import { colors } from '../theme';
+import { colors, fontSizes, radii } from '../theme';
 
 function cssColor(argb: number | undefined): string {
   if (argb === undefined) return colors.primary;
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     backgroundColor: colors.surface,
-    borderRadius: 10,
+    borderRadius: radii.m,
     borderLeftWidth: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -93,9 +93,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { fontFamily: Font.bold, fontSize: 14, color: colors.bannerTitle },
-  body: { fontFamily: Font.regular, fontSize: 13, color: colors.textDetail, marginTop: 2 },
+  title: { fontFamily: Font.bold, fontSize: fontSizes.body, color: colors.bannerTitle },
+  body: { fontFamily: Font.regular, fontSize: fontSizes.small, color: colors.textDetail, marginTop: 2 },
   track: { height: 4, backgroundColor: colors.borderLight, borderRadius: 2, marginTop: 6, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: colors.primary },
-  picture: { width: '100%', height: 140, borderRadius: 6, marginTop: 6 },
+  picture: { width: '100%', height: 140, borderRadius: radii.xs, marginTop: 6 },
 });

@@ -28,7 +28,7 @@ import {
   BlockedUserScreenUnBlockLoadingState,
   type BlockedUserScreenState,
 } from './bloc/blocked_user_screen_bloc';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const BLOCKED_FAILURE_TEXT = 'The blocked users could not be loaded.';
 
@@ -38,15 +38,15 @@ function ConfirmationDialog({ onOk, onCancel }: { onOk: () => void; onCancel: ()
       <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onCancel} testID="unblock-barrier" />
       <View style={styles.dialogLayer} pointerEvents="box-none">
         <View style={styles.dialog} testID="unblock-dialog">
-          <CustomText text="Confirmation" font={Font.bold} fontSize={18} color={colors.textHeading} />
+          <CustomText text="Confirmation" font={Font.bold} fontSize={fontSizes.heading} color={colors.textHeading} />
           <View style={styles.gap} />
-          <CustomText text="Are you sure that you want to unblock this person" font={Font.regular} fontSize={15} color={colors.textPrimary} />
+          <CustomText text="Are you sure that you want to unblock this person" font={Font.regular} fontSize={fontSizes.label} color={colors.textPrimary} />
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action} testID="unblock-cancel">
-              <CustomText text="Cancel" font={Font.semibold} fontSize={15} color={colors.primary} />
+              <CustomText text="Cancel" font={Font.semibold} fontSize={fontSizes.label} color={colors.primary} />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onOk} style={styles.action} testID="unblock-ok">
-              <CustomText text="Ok" font={Font.semibold} fontSize={15} color={colors.primary} />
+              <CustomText text="Ok" font={Font.semibold} fontSize={fontSizes.label} color={colors.primary} />
             </Pressable>
           </View>
         </View>
@@ -61,13 +61,13 @@ function BlockedRow({ user, onUnblock }: { user: User; onUnblock: () => void }) 
       <CircleImage imagePath={user.profile_picture_thumbnail} width={46} height={46} placeholder="assets/profilePlaceHolder.png" />
       <View style={styles.text}>
         <View style={styles.nameRow}>
-          <CustomText text={user.userName} font={Font.semibold} fontSize={15} color={colors.textHeading} testID="blocked-user-name" />
+          <CustomText text={user.userName} font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} testID="blocked-user-name" />
           {user.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} testID="blocked-user-verified" /> : null}
         </View>
-        <CustomText text={user.user_type ?? ''} font={Font.regular} fontSize={13} color={colors.textMuted} />
+        <CustomText text={user.user_type ?? ''} font={Font.regular} fontSize={fontSizes.small} color={colors.textMuted} />
       </View>
       <Pressable accessibilityRole="button" onPress={onUnblock} style={styles.unblock} testID="blocked-user-unblock">
-        <CustomText text="Unblock" font={Font.semibold} fontSize={13} color={colors.textInverse} />
+        <CustomText text="Unblock" font={Font.semibold} fontSize={fontSizes.small} color={colors.textInverse} />
       </Pressable>
     </View>
   );
@@ -103,7 +103,7 @@ export function BlockedUserScreen() {
   } else if (bloc.blockedUserList.length === 0) {
     content = (
       <View style={styles.centre} testID="blocked-users-empty">
-        <CustomText text="No results found" font={Font.semibold} fontSize={15} color={colors.textMuted} />
+        <CustomText text="No results found" font={Font.semibold} fontSize={fontSizes.label} color={colors.textMuted} />
       </View>
     );
   } else {
@@ -156,10 +156,10 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 14, height: 14, marginLeft: 6 },
-  unblock: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 6, backgroundColor: colors.primary },
+  unblock: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: radii.xs, backgroundColor: colors.primary },
   barrier: { backgroundColor: colors.scrim },
   dialogLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  dialog: { width: '100%', maxWidth: 360, borderRadius: 10, backgroundColor: colors.surface, padding: 20 },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: radii.m, backgroundColor: colors.surface, padding: 20 },
   gap: { height: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -36,7 +36,7 @@ import {
   type ChatScreenState,
 } from './bloc/chat_screen_state';
 import { ConversationName, ConversationPicture, PeerName } from './conversation_identity';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export const CHAT_LIST_FAILURE_TEXT = 'The chats could not be loaded.';
 const SCROLL_THRESHOLD = 200;
@@ -115,7 +115,7 @@ export function ChatScreen() {
   } else if (bloc.conversations.length === 0) {
     list = (
       <Pressable style={styles.centre} onPress={onRefresh} accessible={false} testID="chat-empty">
-        <CustomText text="No results found" fontSize={14} font={Font.regular} color={colors.textSecondary} />
+        <CustomText text="No results found" fontSize={fontSizes.body} font={Font.regular} color={colors.textSecondary} />
       </Pressable>
     );
   } else {
@@ -205,7 +205,7 @@ function CreateNewGroup() {
       }}
     >
       <Image source={assetSource('assets/groups.png')} style={styles.icon} resizeMode="contain" />
-      <CustomText text="Create new group" fontSize={13} font={Font.semibold} color={ACCENT} />
+      <CustomText text="Create new group" fontSize={fontSizes.small} font={Font.semibold} color={ACCENT} />
       <Image
         source={assetSource('assets/add_without_outline.png')}
         style={styles.smallIcon}
@@ -239,12 +239,12 @@ const ChatListItem = React.memo(function ChatListItem({
 
   let name: React.ReactElement;
   if (group) {
-    name = <ConversationName text={row.group_name ?? ''} fontSize={15} testID="chat-row-name" />;
+    name = <ConversationName text={row.group_name ?? ''} fontSize={fontSizes.label} testID="chat-row-name" />;
   } else if (peerless) {
     name = (
       <CustomText
         text="Tovimera User"
-        fontSize={15}
+        fontSize={fontSizes.label}
         font={Font.semibold}
         color={colors.deletedUser}
         ellipsis
@@ -252,7 +252,7 @@ const ChatListItem = React.memo(function ChatListItem({
       />
     );
   } else {
-    name = <PeerName peer={other} fontSize={15} testID="chat-row-name" badgeTestID="chat-row-verified" />;
+    name = <PeerName peer={other} fontSize={fontSizes.label} testID="chat-row-name" badgeTestID="chat-row-verified" />;
   }
 
   let preview: React.ReactElement;
@@ -260,7 +260,7 @@ const ChatListItem = React.memo(function ChatListItem({
     preview = (
       <CustomText
         text="This conversation is no longer available"
-        fontSize={13}
+        fontSize={fontSizes.small}
         font={Font.regular}
         color={colors.textSecondary}
         ellipsis
@@ -272,7 +272,7 @@ const ChatListItem = React.memo(function ChatListItem({
     preview = text.includes('@') ? (
       <CustomUserMentionsText
         text={text}
-        fontSize={13}
+        fontSize={fontSizes.small}
         color={colors.textSecondary}
         mentionColor={ACCENT}
         maxLines={1}
@@ -282,7 +282,7 @@ const ChatListItem = React.memo(function ChatListItem({
     ) : (
       <CustomText
         text={text}
-        fontSize={13}
+        fontSize={fontSizes.small}
         font={Font.regular}
         color={colors.textSecondary}
         ellipsis
@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     fontFamily: Font.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textHeading,
     padding: 0,
     outlineStyle: 'none',

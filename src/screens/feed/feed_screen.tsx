@@ -42,7 +42,7 @@ import {
 } from './bloc/feed_state';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
 import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from '../../widget/feed/feed_header';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 // Shown once per installation, so its module comes the first time.
 const ReactionInstructionDialog = onDemandView(() =>
@@ -232,7 +232,7 @@ function FeedPage() {
         key: 'empty',
         render: () => (
           <View style={[styles.centre, { height: height / 1.5 }]} testID="feed-empty">
-            <CustomText text="No posts found" font={Font.semibold} fontSize={16} color={colors.textPrimary} />
+            <CustomText text="No posts found" font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
           </View>
         ),
       } satisfies ListRow<Feed>,

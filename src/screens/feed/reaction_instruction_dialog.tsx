@@ -6,7 +6,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { DialogLayer } from '../../widget/dialog_layer';
 import { REACTION_KINDS } from '../../widget/feed/reaction/reaction';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 const REACTIONS: readonly [title: string, picture: AssetPath, colour: string][] = REACTION_KINDS.map((k) => [k.title, k.boxPicture, k.colour]);
 
@@ -31,7 +31,7 @@ export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) 
               <CustomText
                 text="Use reactions to express your thoughts on the posts or comments."
                 font={Font.bold}
-                fontSize={14}
+                fontSize={fontSizes.body}
                 color={colors.dialogText}
                 textAlign="center"
               />
@@ -40,7 +40,7 @@ export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) 
               {REACTIONS.map(([title, picture, colour]) => (
                 <View key={title} style={styles.reaction}>
                   <Image source={assetSource(picture)} style={styles.reactionPicture} />
-                  <CustomText text={title} font={Font.bold} fontSize={12} color={colour} />
+                  <CustomText text={title} font={Font.bold} fontSize={fontSizes.caption} color={colour} />
                 </View>
               ))}
             </View>
@@ -53,8 +53,8 @@ export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) 
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  surface: { width: '100%', maxWidth: 420, borderRadius: 12, elevation: 5 },
-  panel: { height: 450, backgroundColor: colors.surface, borderRadius: 20 },
+  surface: { width: '100%', maxWidth: 420, borderRadius: radii.l, elevation: 5 },
+  panel: { height: 450, backgroundColor: colors.surface, borderRadius: radii.xxl },
   content: { alignItems: 'center', paddingBottom: 16 },
   close: {
     alignSelf: 'flex-end',

@@ -22,7 +22,7 @@ import {
   FeedBackScreenSendButtonClickedEvent,
 } from './bloc/feedback_screen_event';
 import { FeedBackScreenInitialState, FeedBackScreenLoadingState, FeedBackScreenMailSentState, type FeedBackScreenState } from './bloc/feedback_screen_state';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 const nothingHappens = () => undefined;
 
@@ -38,7 +38,7 @@ function SendButton({ bloc }: { bloc: FeedBackScreenBloc }) {
       style={[styles.pill, { backgroundColor: live ? colors.primary : colors.borderSoft }]}
       testID={live ? 'feedback-send' : 'feedback-send-off'}
     >
-      <CustomText text="Send feedback" font={Font.semibold} fontSize={13} color={live ? colors.textInverse : colors.textMuted} />
+      <CustomText text="Send feedback" font={Font.semibold} fontSize={fontSizes.small} color={live ? colors.textInverse : colors.textMuted} />
     </Pressable>
   );
 }
@@ -47,7 +47,7 @@ function Description({ bloc }: { bloc: FeedBackScreenBloc }) {
   const text = useNotifierValue(bloc.descriptionController) ?? '';
   return (
     <View style={styles.description}>
-      <CustomText text="Description *" font={Font.semibold} fontSize={15} color={colors.textHeading} />
+      <CustomText text="Description *" font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} />
       <View style={styles.box}>
         <TextInput
           value={text}
@@ -91,7 +91,7 @@ export function FeedBackScreen() {
         ) : null}
       </ScrollView>
       <View style={styles.attachments}>
-        <CustomText text="Add attachments" font={Font.semibold} fontSize={14} color={colors.textHeading} />
+        <CustomText text="Add attachments" font={Font.semibold} fontSize={fontSizes.body} color={colors.textHeading} />
         <View style={styles.icons}>
           <Pressable accessibilityRole="button" accessibilityLabel="Gallery" onPress={() => bloc.add(new FeedBackScreenAddPhotoClickedEvent())} hitSlop={8} testID="feedback-gallery">
             <Image source={assetSource('assets/photoPostIcon.png')} style={styles.icon} resizeMode="contain" />
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pill: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 18, marginRight: 12 },
   description: { paddingHorizontal: 16, paddingTop: 16 },
-  box: { height: 190, marginTop: 8, borderRadius: 8, backgroundColor: colors.surfaceCool, padding: 10 },
+  box: { height: 190, marginTop: 8, borderRadius: radii.s, backgroundColor: colors.surfaceCool, padding: 10 },
   input: { flex: 1, textAlignVertical: 'top' },
   picture: { paddingHorizontal: 16, paddingTop: 16 },
   attachments: {

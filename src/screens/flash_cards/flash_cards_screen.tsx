@@ -18,7 +18,7 @@ import { CustomProgressIndicator } from '../../widget/common/progress';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { FlashCardBloc, FlashCardCategoriesPaginationEvent, FlashCardInitialEvent, FlashCardScreenInitialState, FlashCardScreenLoadingState, type FlashCardScreenState } from './bloc/flash_card_bloc';
 import { FlashCardTopicsAndSetScreenArgs } from './flash_cards_topic_and_sets/flash_card_topics_and_set_screen_args';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 const GAP = 15;
 
@@ -50,7 +50,7 @@ function Tile({ category, size }: { category: FlashCardsCategories; size: number
         <Image source={assetSource('assets/flash_card.png')} style={{ width: picture, height: picture }} testID="flash-category-placeholder" />
       )}
       <View style={styles.name}>
-        <CustomText text={category.category_name ?? ''} font={Font.bold} fontSize={14} color={colors.flashCardText} textAlign="center" maxLines={2} ellipsis />
+        <CustomText text={category.category_name ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.flashCardText} textAlign="center" maxLines={2} ellipsis />
       </View>
     </Pressable>
   );
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   tile: {
     alignItems: 'center',
     paddingVertical: 12,
-    borderRadius: 10,
+    borderRadius: radii.m,
     backgroundColor: colors.flashCardFill,
   },
   name: { marginTop: 8, paddingHorizontal: 6, minHeight: 36, justifyContent: 'center' },

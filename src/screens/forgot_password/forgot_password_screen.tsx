@@ -13,7 +13,7 @@ import { FormPageHeader, PageSpinnerLayer } from '../login/form_page';
 import { ForgotPasswordBloc } from './bloc/forgot_password_bloc';
 import { EnterEmailChangeEvent, SendButtonClickedEvent } from './bloc/forgot_password_event';
 import { EmailSendState, InitialState, LoadingState } from './bloc/forgot_password_state';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** Asks for a reset mail; closes itself once the server has taken the request. */
 export function ForgotPasswordScreen() {
@@ -38,7 +38,7 @@ export function ForgotPasswordScreen() {
         <View style={styles.explain}>
           <CustomText
             text="Enter your email below to receive your password reset instruction"
-            fontSize={14}
+            fontSize={fontSizes.body}
             font={Font.regular}
             color={colors.textFaded}
             textAlign="center"

@@ -41,7 +41,7 @@ import {
 } from '../group/bloc/group_screen_state';
 import { CreateGroupsArgs } from '../group/create_group/create_group_args';
 import { GroupDetailArgs } from '../../navigation/args/group_detail_args';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const GROUP_POSTS_FAILURE_TEXT = 'The group posts could not be loaded.';
 /** The strip shows at most this many of the latest groups. */
@@ -71,7 +71,7 @@ function GroupTile({ entry }: { entry: Group }) {
         placeholder="assets/group_cover_place_holder.webp"
         fit="fitHeight"
       />
-      <CustomText text={group?.name ?? ''} font={Font.semibold} fontSize={13} color={colors.textPrimary} maxLines={1} />
+      <CustomText text={group?.name ?? ''} font={Font.semibold} fontSize={fontSizes.small} color={colors.textPrimary} maxLines={1} />
     </Pressable>
   );
 }
@@ -80,7 +80,7 @@ function Shortcut({ label, icon, onTap, testID }: { label: string; icon: 'assets
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.chip} testID={testID}>
       <Image source={assetSource(icon)} style={styles.chipIcon} />
-      <CustomText text={label} font={Font.semibold} fontSize={13} color={colors.textPrimary} />
+      <CustomText text={label} font={Font.semibold} fontSize={fontSizes.small} color={colors.textPrimary} />
     </Pressable>
   );
 }
@@ -144,7 +144,7 @@ export function GroupsScreen() {
             <Shortcut label="Explore" icon="assets/group_explore.png" onTap={openExplore} testID="group-explore" />
             <View style={{ width: width / 9 }} />
             <Pressable accessibilityRole="button" onPress={openYourGroups} style={styles.seeAll} testID="group-see-all">
-              <CustomText text="SEE ALL" font={Font.semibold} fontSize={13} color={colors.primary} />
+              <CustomText text="SEE ALL" font={Font.semibold} fontSize={fontSizes.small} color={colors.primary} />
             </Pressable>
           </ScrollView>
         ),
@@ -159,7 +159,7 @@ export function GroupsScreen() {
             </View>
           ) : bloc.groups.length === 0 ? (
             <View style={styles.stripEmpty} testID="group-strip-empty">
-              <CustomText text="No groups found" font={Font.regular} fontSize={14} color={colors.textMuted} />
+              <CustomText text="No groups found" font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
             </View>
           ) : (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="group-strip">
@@ -185,13 +185,13 @@ export function GroupsScreen() {
       render: () => (
         <View style={[styles.emptyState, { height: height / 1.5 }]} testID="groups-empty">
           <Image source={assetSource('assets/empty_state_group.png')} style={styles.emptyPicture} />
-          <CustomText text="You are not added to any groups" font={Font.semibold} fontSize={16} color={colors.textPrimary} />
+          <CustomText text="You are not added to any groups" font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
           <Showcase showCaseKey={exploreKey} description={EXPLORE_TIP}>
             <CustomButton
               title="Explore Now"
               height={40}
               width={160}
-              radius={20}
+              radius={radii.xxl}
               {...primaryGradient}
               titleColor={colors.textInverse}
               titleFontSize={14}
@@ -209,7 +209,7 @@ export function GroupsScreen() {
       <View style={styles.topBar}>
         <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('search_group_screen')} style={styles.search} testID="groups-search">
           <Image source={assetSource('assets/search.png')} style={styles.searchIcon} />
-          <CustomText text="Search..." font={Font.regular} fontSize={14} color={colors.textMuted} />
+          <CustomText text="Search..." font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
         </Pressable>
         <Showcase showCaseKey={createKey} description={CREATE_TIP}>
           <CustomButton

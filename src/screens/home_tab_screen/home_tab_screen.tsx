@@ -21,7 +21,7 @@ import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../widget
 import { FeedScreen } from '../feed/feed_screen';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
 import { FirstRunTips } from './first_run_tips';
-import { colors } from '../../theme';
+import { colors, radii } from '../../theme';
 
 /**
  * Off the start road: a tab's module (a page part with its view and controllers) comes with its own
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     minWidth: 7,
     minHeight: 7,
     padding: 2,
-    borderRadius: 6,
+    borderRadius: radii.xs,
     backgroundColor: colors.danger,
   },
 });

@@ -7,7 +7,7 @@ import { CustomButton } from '../../widget/common/custom_button';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import type { TextEditingController } from '../../utils/value_notifier';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface EmailRequiredDialogProps {
   /** The dialog's text; it stays after a submit, so the next dialog opens with it. */
@@ -62,7 +62,7 @@ export function EmailRequiredDialog({ emailController, onSubmit, onClose }: Emai
             onPress={cancel}
             style={styles.cancel}
           >
-            <CustomText text="Cancel" fontSize={14} font={Font.semibold} color={colors.primary} />
+            <CustomText text="Cancel" fontSize={fontSizes.body} font={Font.semibold} color={colors.primary} />
           </Pressable>
           <View style={styles.submit}>
             <CustomButton
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderBottomWidth: 1,
     borderBottomColor: colors.borderGrey,
-    fontSize: 16,
+    fontSize: fontSizes.title,
     fontFamily: Font.regular,
     color: colors.textPrimary,
   },

@@ -47,7 +47,7 @@ import {
 } from './bloc/login_state';
 import { EmailRequiredDialog } from './email_required_dialog';
 import { PageSpinnerLayer } from './form_page';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 // Off the start road: the partner sign-in page comes with its own file the first time it opens.
 const LinkedInAuthorizationPage = lazy(() =>
@@ -179,7 +179,7 @@ export function LoginScreen() {
       >
         <CustomText
           text="Forgot Password?"
-          fontSize={16}
+          fontSize={fontSizes.title}
           font={Font.regular}
           color={colors.accent}
           textAlign="right"

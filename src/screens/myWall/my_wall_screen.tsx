@@ -85,7 +85,7 @@ import {
 import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { ViewFollowerArgs } from './view_follower/view_follower_args';
 import { ViewMedpalArgs } from './view_medpal/view_medpal_args';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const WALL_POSTS_FAILURE_TEXT = 'The posts could not be loaded.';
 export const WALL_FAILURE_TEXT = 'This wall could not be loaded.';
@@ -198,7 +198,7 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
       ) : null}
       <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('search_group_screen')} style={styles.search} testID="wall-search">
         <Image source={assetSource('assets/search.png')} style={styles.searchIcon} resizeMode="contain" />
-        <CustomText text="Search..." font={Font.regular} fontSize={14} color={colors.textMuted} />
+        <CustomText text="Search..." font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
       </Pressable>
     </View>
   );
@@ -291,7 +291,7 @@ function WallList({
             <CustomButton
               title="See all medpals"
               height={40}
-              radius={6}
+              radius={radii.xs}
               color={colors.surfacePicked}
               titleColor={colors.textPrimary}
               titleFontSize={14}
@@ -311,7 +311,7 @@ function WallList({
       key: 'no-posts',
       render: () => (
         <View style={[styles.centre, styles.noPosts]} testID="wall-no-posts">
-          <CustomText text="No posts found" font={Font.regular} fontSize={15} color={colors.textMuted} />
+          <CustomText text="No posts found" font={Font.regular} fontSize={fontSizes.label} color={colors.textMuted} />
         </View>
       ),
     });
@@ -360,7 +360,7 @@ function CoverBlock({ bloc }: { bloc: MyWallBloc }) {
       {own && !thumbnail ? (
         <Pressable accessibilityRole="button" onPress={changeCover} style={styles.addCover} testID="wall-add-cover">
           <Image source={assetSource('assets/add_cover_icon.png')} style={styles.addCoverIcon} resizeMode="contain" />
-          <CustomText text="Add Cover Photo" font={Font.semibold} fontSize={14} color={colors.primary} />
+          <CustomText text="Add Cover Photo" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
         </Pressable>
       ) : null}
       {own && thumbnail ? <CameraButton onPress={changeCover} style={styles.coverCamera} testID="wall-cover-camera" /> : null}
@@ -400,7 +400,7 @@ function AboutUser({ bloc }: { bloc: MyWallBloc }) {
         {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} testID="wall-verified" /> : null}
       </View>
       {person.summary ? (
-        <CustomText text={person.summary} font={Font.regular} fontSize={14} color={colors.textSummary} textAlign="center" testID="wall-summary" />
+        <CustomText text={person.summary} font={Font.regular} fontSize={fontSizes.body} color={colors.textSummary} textAlign="center" testID="wall-summary" />
       ) : null}
     </View>
   );
@@ -410,7 +410,7 @@ function ActionItem({ icon, label, color = DARK, onPress, testID }: { icon: Asse
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID={testID}>
       <Image source={assetSource(icon)} style={styles.actionIcon} resizeMode="contain" />
-      <CustomText text={label} font={Font.semibold} fontSize={12} color={color} />
+      <CustomText text={label} font={Font.semibold} fontSize={fontSizes.caption} color={color} />
     </Pressable>
   );
 }
@@ -484,11 +484,11 @@ function Actions({ bloc, onOverlay }: { bloc: MyWallBloc; onOverlay: (overlay: O
 function RequestBlock({ bloc }: { bloc: MyWallBloc }) {
   return (
     <View style={styles.request} testID="wall-request">
-      <CustomText text="Sent you a medpal request" font={Font.semibold} fontSize={14} color={colors.textPrimary} />
+      <CustomText text="Sent you a medpal request" font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
       <View style={styles.requestButtons}>
-        <CustomButton title="Confirm" height={34} width={110} radius={6} color={colors.primary} titleColor={colors.textInverse} titleFontSize={14} onPressed={() => bloc.add(new MyWallMedpalConformEvent())} testID="wall-request-confirm" />
+        <CustomButton title="Confirm" height={34} width={110} radius={radii.xs} color={colors.primary} titleColor={colors.textInverse} titleFontSize={14} onPressed={() => bloc.add(new MyWallMedpalConformEvent())} testID="wall-request-confirm" />
         <View style={styles.gap} />
-        <CustomButton title="Delete" height={34} width={110} radius={6} color={colors.divider} titleColor={colors.textPrimary} titleFontSize={14} onPressed={() => bloc.add(new MyWallMedpalDeleteEvent())} testID="wall-request-delete" />
+        <CustomButton title="Delete" height={34} width={110} radius={radii.xs} color={colors.divider} titleColor={colors.textPrimary} titleFontSize={14} onPressed={() => bloc.add(new MyWallMedpalDeleteEvent())} testID="wall-request-delete" />
       </View>
     </View>
   );
@@ -498,11 +498,11 @@ function DetailLine({ icon, first, second, onPress, testID }: { icon: AssetPath;
   const { width } = useWindowDimensions();
   const text =
     second === undefined ? (
-      <CustomText text={first} font={Font.semibold} fontSize={14} color={colors.textPrimary} />
+      <CustomText text={first} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
     ) : (
       <View style={styles.twoPart}>
-        <CustomText text={`${first}, `} font={Font.regular} fontSize={14} color={colors.textPrimary} />
-        <CustomText text={second} font={Font.bold} fontSize={14} color={colors.textPrimary} />
+        <CustomText text={`${first}, `} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
+        <CustomText text={second} font={Font.bold} fontSize={fontSizes.body} color={colors.textPrimary} />
       </View>
     );
   const content = (
@@ -554,9 +554,9 @@ function DetailLines({ bloc }: { bloc: MyWallBloc }) {
         />
       ) : null}
       <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('profile_page', new ProfileArgs(user, bloc.authenticationBloc))} style={styles.detail} testID="wall-full-profile">
-        <CustomText text="•••" font={Font.bold} fontSize={14} color={colors.textMuted} />
+        <CustomText text="•••" font={Font.bold} fontSize={fontSizes.body} color={colors.textMuted} />
         <View style={styles.gap} />
-        <CustomText text={`See ${user.userName}'s Full Profile`} font={Font.semibold} fontSize={14} color={colors.textPrimary} />
+        <CustomText text={`See ${user.userName}'s Full Profile`} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
       </Pressable>
     </View>
   );
@@ -571,9 +571,9 @@ function MedpalSection({ bloc }: { bloc: MyWallBloc }) {
       {user.is_medpal === true ? <View style={styles.divider} /> : null}
       <View style={styles.medpalTitle}>
         <View>
-          <CustomText text="Medpals" font={Font.bold} fontSize={16} color={colors.textPrimary} />
+          <CustomText text="Medpals" font={Font.bold} fontSize={fontSizes.title} color={colors.textPrimary} />
           {bloc.medpalCount !== undefined ? (
-            <CustomText text={medpalCountText(bloc.medpalCount)} font={Font.regular} fontSize={12} color={colors.textMuted} testID="wall-medpal-count" />
+            <CustomText text={medpalCountText(bloc.medpalCount)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} testID="wall-medpal-count" />
           ) : null}
         </View>
         {bloc.isCurrentUser ? (
@@ -600,7 +600,7 @@ function MedpalSection({ bloc }: { bloc: MyWallBloc }) {
               testID={`wall-medpal-tile-${medpal.user_id ?? i}`}
             >
               <RectangularImage imagePath={medpal.profile_picture_thumbnail ?? null} width={100} height={100} placeholder="assets/profilePlaceHolder.png" />
-              <CustomText text={medpal.displayName} font={Font.semibold} fontSize={13} color={colors.textPrimary} maxLines={1} ellipsis />
+              <CustomText text={medpal.displayName} font={Font.semibold} fontSize={fontSizes.small} color={colors.textPrimary} maxLines={1} ellipsis />
             </Pressable>
           ))}
         </View>
@@ -701,16 +701,16 @@ export function ConfirmationDialog({ message, onOk, onCancel }: { message: strin
     <DialogLayer onRequestClose={onCancel}>
       <View style={[styles.fill, styles.centre, styles.barrier]}>
         <View style={styles.dialog} testID="confirmation-dialog">
-          <CustomText text="Confirmation" font={Font.bold} fontSize={16} color={colors.textPrimary} />
+          <CustomText text="Confirmation" font={Font.bold} fontSize={fontSizes.title} color={colors.textPrimary} />
           <View style={styles.dialogBody}>
-            <CustomText text={message} font={Font.regular} fontSize={14} color={colors.textPrimary} />
+            <CustomText text={message} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
           </View>
           <View style={styles.dialogActions}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogAction} testID="confirmation-cancel">
-              <CustomText text="Cancel" font={Font.semibold} fontSize={14} color={colors.primary} />
+              <CustomText text="Cancel" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onOk} style={styles.dialogAction} testID="confirmation-ok">
-              <CustomText text="Ok" font={Font.semibold} fontSize={14} color={colors.primary} />
+              <CustomText text="Ok" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
             </Pressable>
           </View>
         </View>
@@ -758,7 +758,7 @@ const styles = StyleSheet.create({
   seeAll: { paddingHorizontal: 16, paddingVertical: 10 },
   noPosts: { paddingVertical: 40, backgroundColor: colors.surfaceMuted },
   card: { paddingHorizontal: 8, paddingVertical: 4, backgroundColor: colors.surfaceMuted },
-  dialog: { width: '85%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 8, padding: 20 },
+  dialog: { width: '85%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: radii.s, padding: 20 },
   dialogBody: { marginVertical: 14 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogAction: { paddingVertical: 6, paddingHorizontal: 10 },

@@ -18,7 +18,7 @@ import { isNearEnd } from '../feed/feed_screen';
 import type { PagedList } from './bloc/paged_list';
 import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { Nurse } from '../../models/user';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const PEOPLE_FAILURE_TEXT = 'The list could not be loaded.';
@@ -43,7 +43,7 @@ export function PeopleTabs({ labels, firstShown, onTap }: { labels: [string, str
             style={styles.tab}
             testID={`people-tab-${i}${shown ? '-shown' : ''}`}
           >
-            <CustomText text={label} font={shown ? Font.bold : Font.regular} fontSize={14} color={shown ? colors.textHeading : colors.textMuted} />
+            <CustomText text={label} font={shown ? Font.bold : Font.regular} fontSize={fontSizes.body} color={shown ? colors.textHeading : colors.textMuted} />
           </Pressable>
         );
       })}
@@ -122,7 +122,7 @@ export function PersonRow({
       <View style={styles.rowBody}>
         <View style={styles.nameRow}>
           <View style={{ maxWidth: width * nameWidth }}>
-            <CustomText text={person.displayName} font={Font.semibold} fontSize={16} color={colors.textPrimary} maxLines={1} ellipsis />
+            <CustomText text={person.displayName} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} maxLines={1} ellipsis />
           </View>
           {person.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
         </View>
@@ -131,7 +131,7 @@ export function PersonRow({
       {right}
       {corner ? (
         <View style={styles.corner}>
-          <CustomText text={corner} font={Font.regular} fontSize={13} color={colors.textMuted} />
+          <CustomText text={corner} font={Font.regular} fontSize={fontSizes.small} color={colors.textMuted} />
         </View>
       ) : null}
     </Pressable>
@@ -185,7 +185,7 @@ export function PeopleList<T>({ items, keyOf, renderItem, paging, onRetry, loadi
       key: 'empty',
       render: () => (
         <View style={emptyOffset === undefined ? [styles.centre, { height: height / 2 }] : { paddingTop: emptyOffset, alignItems: 'center' }} testID={`${testID}-empty`}>
-          <CustomText text={emptyText} font={Font.regular} fontSize={15} color={colors.textMuted} />
+          <CustomText text={emptyText} font={Font.regular} fontSize={fontSizes.label} color={colors.textMuted} />
         </View>
       ),
     });
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   band: { flexDirection: 'row', alignItems: 'center', height: 40, backgroundColor: colors.surfacePicked, paddingHorizontal: 14 },
   searchIcon: { width: 16, height: 16, marginRight: 10 },
-  input: { flex: 1, fontSize: 14, fontFamily: Font.regular, color: colors.textPrimary, paddingVertical: 0 },
+  input: { flex: 1, fontSize: fontSizes.body, fontFamily: Font.regular, color: colors.textPrimary, paddingVertical: 0 },
   separated: { paddingBottom: 5, backgroundColor: colors.surfacePicked },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: colors.surface },
   rowBody: { flex: 1, marginLeft: 12 },

@@ -28,7 +28,7 @@ import {
   NotificationScreenSubLoadingState,
   type NotificationScreenState,
 } from './bloc/notification_screen_state';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export const NOTIFICATIONS_FAILURE_TEXT = 'The notifications could not be loaded.';
 
@@ -46,9 +46,9 @@ export function markAllAsRead(bloc: NotificationScreenBloc): void {
 function HeaderRow({ bloc }: { bloc: NotificationScreenBloc }) {
   return (
     <View style={styles.header}>
-      <CustomText text="Earlier" font={Font.semibold} fontSize={15} color={colors.textHeading} />
+      <CustomText text="Earlier" font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} />
       <Pressable accessibilityRole="button" onPress={() => markAllAsRead(bloc)} hitSlop={8} testID="notifications-mark-all">
-        <CustomText text="Mark all as read" font={Font.semibold} fontSize={14} color={colors.primary} />
+        <CustomText text="Mark all as read" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
       </Pressable>
     </View>
   );
@@ -103,7 +103,7 @@ export function NotificationScreen() {
         key: 'empty',
         render: () => (
           <View style={[styles.empty, { height: height / 2 }]} testID="notifications-empty">
-            <CustomText text="Notification Empty" font={Font.semibold} fontSize={16} color={colors.textMuted} />
+            <CustomText text="Notification Empty" font={Font.semibold} fontSize={fontSizes.title} color={colors.textMuted} />
           </View>
         ),
       });

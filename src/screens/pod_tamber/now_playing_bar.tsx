@@ -16,7 +16,7 @@ import { PressableCard } from '../../widget/common/pressable_card';
 import { durationToString } from '../video_player/position_seeking_widget';
 import { PodTamberAudioPlayerScreen } from '../../widget/media_pages';
 import { useAudioPlayerState } from '../../widget/use_audio_player_state';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export const NOW_PLAYING_HEIGHT = 60;
 
@@ -24,7 +24,7 @@ function Length() {
   const player = audioPlayer('music');
   const { length } = useSyncExternalStore(player.subscribePosition, player.getPosition);
   if (length <= 0) return null;
-  return <CustomText text={durationToString(length)} font={Font.semibold} fontSize={12} color={colors.textInverse} testID="now-playing-length" />;
+  return <CustomText text={durationToString(length)} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} testID="now-playing-length" />;
 }
 
 export function NowPlayingBar({ episodes, channel }: { episodes: readonly PodTamberEpisodeData[]; channel: PodTamberChannelData | undefined }) {
@@ -43,7 +43,7 @@ export function NowPlayingBar({ episodes, channel }: { episodes: readonly PodTam
         {item.artwork ? <CustomNetworkImage path={item.artwork} width={38} height={38} fit="cover" /> : <Image source={assetSource('assets/pod_tamber.png')} style={styles.picture} />}
       </View>
       <View style={[styles.title, { maxWidth: width / 2 }]} pointerEvents="none">
-        <CustomText text={item.title ?? ''} font={Font.bold} fontSize={14} color={colors.textInverse} maxLines={1} ellipsis testID="now-playing-title" />
+        <CustomText text={item.title ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textInverse} maxLines={1} ellipsis testID="now-playing-title" />
       </View>
       <View style={styles.fill} pointerEvents="none" />
       <Pressable

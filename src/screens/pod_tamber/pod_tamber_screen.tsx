@@ -39,7 +39,7 @@ import {
 import { NOW_PLAYING_HEIGHT, NowPlayingBar } from './now_playing_bar';
 import { useAudioPlayerState } from '../../widget/use_audio_player_state';
 import { dismissKeyboardOnStrayTap } from '../../platform/keyboard/stray_tap';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export const SEARCH_WAIT_MS = 1000;
 
@@ -61,7 +61,7 @@ function ChannelBanner({ bloc }: { bloc: PodTamberScreenBloc }) {
         <CustomText
           text={`Latest ${bloc.podTamberEpisodes.length} Steadmark Episodes...`}
           font={Font.bold}
-          fontSize={16}
+          fontSize={fontSizes.title}
           color={colors.textInverse}
           testID="pod-tamber-banner-title"
         />
@@ -70,7 +70,7 @@ function ChannelBanner({ bloc }: { bloc: PodTamberScreenBloc }) {
             <CustomText
               text={description}
               font={Font.regular}
-              fontSize={13}
+              fontSize={fontSizes.small}
               color={colors.textInverse}
               testID="pod-tamber-banner-description"
             />
@@ -142,7 +142,7 @@ export function PodTamberScreen() {
         key: 'heading',
         render: () => (
           <View style={styles.heading}>
-            <CustomText text="Episodes" font={Font.bold} fontSize={16} color={colors.flashCardText} />
+            <CustomText text="Episodes" font={Font.bold} fontSize={fontSizes.title} color={colors.flashCardText} />
             <Image source={assetSource('assets/episodes.png')} style={styles.headingIcon} />
           </View>
         ),
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchInput: { flex: 1, fontFamily: Font.regular, fontSize: 14, color: colors.textPrimary, height: 42 },
+  searchInput: { flex: 1, fontFamily: Font.regular, fontSize: fontSizes.body, color: colors.textPrimary, height: 42 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -38,7 +38,7 @@ import { profileSectionRows, type ProfileSectionActions } from './profile_sectio
 import { SectionSheets, useSectionEditing } from './section_sheets';
 import { UserSkillEndorsementBlocArgs } from './user_skill_endorsement/user_skill_endorsement_args';
 import { UserSkillViewArgs } from './user_skill_view/user_skill_view_args';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 /** How long after the basic-profile editor closes the profile is read again. */
 export const RELOAD_AFTER_EDITOR_MS = 2000;
@@ -167,14 +167,14 @@ function ProfileHeader({ bloc, onCardTap }: { bloc: ProfileBloc; onCardTap?: () 
       <View style={styles.cardText}>
         <View style={styles.nameRow}>
           <View style={{ maxWidth: width * 0.6 }}>
-            <CustomText text={person.displayName} font={Font.bold} fontSize={16} color={colors.textHeading} ellipsis testID="profile-name" />
+            <CustomText text={person.displayName} font={Font.bold} fontSize={fontSizes.title} color={colors.textHeading} ellipsis testID="profile-name" />
           </View>
           {person.user?.is_admin_verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
         </View>
         <View style={styles.mailRow}>
           <Image source={assetSource('assets/mail.png')} style={styles.mail} />
           <View style={{ maxWidth: width * 0.5 }}>
-            <CustomText text={person.email} font={Font.regular} fontSize={12} color={colors.textSecondary} ellipsis />
+            <CustomText text={person.email} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSecondary} ellipsis />
           </View>
         </View>
       </View>
@@ -189,7 +189,7 @@ function ProfileHeader({ bloc, onCardTap }: { bloc: ProfileBloc; onCardTap?: () 
             <Image source={assetSource('assets/backArrowWhite.png')} style={styles.backIcon} />
           </Pressable>
           <View style={styles.title}>
-            <CustomText text="Profile" font={Font.bold} fontSize={18} color={colors.textInverse} textAlign="center" />
+            <CustomText text="Profile" font={Font.bold} fontSize={fontSizes.heading} color={colors.textInverse} textAlign="center" />
           </View>
           <View style={styles.back} />
         </View>
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     marginTop: -40,
     marginHorizontal: 15,
     padding: 12,
-    borderRadius: 10,
+    borderRadius: radii.m,
     backgroundColor: colors.surface,
     shadowColor: colors.shadow,
     shadowOpacity: 0.12,

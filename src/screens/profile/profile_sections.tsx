@@ -10,7 +10,7 @@ import { DashSeparator } from '../../widget/common/dash_separator';
 import { Font, type FontFamily } from '../../widget/common/font';
 import { EmptyField, ProfileSectionHeader } from './widget/sheet_frame';
 import { SkillRow } from './widget/skill_row';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 /** The sections that hold a list of entries, in the profile's order. */
 export type EntrySection =
@@ -156,7 +156,7 @@ function DatesAndPlace({
       </View>
       <Icon path="assets/location.png" size={12} />
       <View style={styles.grow}>
-        <CustomText text={place ?? ''} font={Font.regular} fontSize={12} color={colors.textSecondary} ellipsis />
+        <CustomText text={place ?? ''} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSecondary} ellipsis />
       </View>
     </View>
   );
@@ -453,7 +453,7 @@ const styles = StyleSheet.create({
   },
   pill: {
     backgroundColor: colors.surfacePicked,
-    borderRadius: 12,
+    borderRadius: radii.l,
     paddingHorizontal: 10,
     paddingVertical: 3,
     marginRight: 10,
@@ -461,7 +461,7 @@ const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
     borderColor: colors.primary,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },

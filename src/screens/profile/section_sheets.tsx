@@ -118,7 +118,7 @@ import {
 import { PositionArgs } from './bloc/work_experience/position/position_args';
 import type { EntrySection } from './profile_sections';
 import type { SectionBlocs } from './profile_screen';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** The add and edit controls of the sections: each starts its section's editor. */
 export function useSectionEditing(bloc: ProfileBloc, s: SectionBlocs) {
@@ -577,7 +577,7 @@ function SaveChangesDialog({
         <CustomText
           text="Do you want to save changes?"
           font={Font.semibold}
-          fontSize={15}
+          fontSize={fontSizes.label}
           color={colors.textHeading}
           textAlign="center"
         />
@@ -588,7 +588,7 @@ function SaveChangesDialog({
             onPress={onDiscard}
             style={styles.dialogButton}
           >
-            <CustomText text="Discard" font={Font.semibold} fontSize={14} color={colors.textName} />
+            <CustomText text="Discard" font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
           </Pressable>
           <Pressable
             testID="save-changes-save"
@@ -596,7 +596,7 @@ function SaveChangesDialog({
             onPress={onSave}
             style={[styles.dialogButton, styles.saveButton]}
           >
-            <CustomText text="Save" font={Font.semibold} fontSize={14} color={colors.textInverse} />
+            <CustomText text="Save" font={Font.semibold} fontSize={fontSizes.body} color={colors.textInverse} />
           </Pressable>
         </View>
       </View>

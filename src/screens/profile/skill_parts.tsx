@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../widget/common/custom_app_bar';
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** A skill page; its back arrow always tells the opener to read the skills again. */
 export function SkillPage({
@@ -55,7 +55,7 @@ export function SkillBarWord({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.word}>
-      <CustomText text={text} font={Font.semibold} fontSize={15} color={colors.primary} />
+      <CustomText text={text} font={Font.semibold} fontSize={fontSizes.label} color={colors.primary} />
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { useBackButtonCloses } from '../../widget/dialog_layer';
 import { openInPortal } from '../../widget/portal';
-import { colors, shadows } from '../../theme';
+import { colors, shadows, fontSizes, radii } from '../../theme';
 
 /** The confirmation after a password change; the close mark, "Ok", a tap outside and back close it. */
 export function PasswordResetSuccessDialog({ onClose }: { onClose: () => void }) {
@@ -23,7 +23,7 @@ export function PasswordResetSuccessDialog({ onClose }: { onClose: () => void })
           </Pressable>
           <Image source={assetSource('assets/reset_sucess.webp')} resizeMode="contain" style={styles.picture} />
           <View style={styles.text}>
-            <CustomText text="Your password has been reset successfully" fontSize={18} font={Font.bold} color={colors.dialogHeading} textAlign="center" />
+            <CustomText text="Your password has been reset successfully" fontSize={fontSizes.heading} font={Font.bold} color={colors.dialogHeading} textAlign="center" />
           </View>
           <View style={styles.button}>
             <CustomButton testID="password-reset-dialog-ok" height={50} title="Ok" titleColor={colors.textInverse} onPressed={onClose} {...primaryGradient} />
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, justifyContent: 'center', padding: 40 },
   dialog: {
     height: 320,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     backgroundColor: colors.surface,
     alignItems: 'center',
     boxShadow: shadows.dialog,
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radii.l,
     backgroundColor: colors.chip,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,7 +7,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { assetSource } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 export function ResultBar({ query, testID }: { query: string; testID: string }) {
   const close = () => appNavigator.pop();
@@ -31,7 +31,7 @@ export function ResultBar({ query, testID }: { query: string; testID: string }) 
         <CustomText
           text={query || 'Search...'}
           font={Font.regular}
-          fontSize={14}
+          fontSize={fontSizes.body}
           color={query ? colors.textPrimary : colors.textMuted}
           maxLines={1}
           ellipsis
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     backgroundColor: colors.surfaceMuted,
     paddingHorizontal: 14,
   },

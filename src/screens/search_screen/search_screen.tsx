@@ -60,7 +60,7 @@ import { PodTamberResultScreenArgs } from './podtamber_result/podtamber_result_s
 import { PostResultScreenArgs } from './post_result/post_result_screen_args';
 import { SearchGroupRow, SearchPersonRow } from './search_rows';
 import { dismissKeyboardOnStrayTap } from '../../platform/keyboard/stray_tap';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const SEARCH_PROMPT = 'Enter few words to search';
 export const NO_RESULTS_TEXT = 'No Results Found';
@@ -177,7 +177,7 @@ function Chips({
           style={styles.chip}
           testID={`search-chip-${s.section}`}
         >
-          <CustomText text={s.chip} font={Font.semibold} fontSize={13} color={colors.primary} />
+          <CustomText text={s.chip} font={Font.semibold} fontSize={fontSizes.small} color={colors.primary} />
         </Pressable>
       ))}
     </ScrollView>
@@ -276,7 +276,7 @@ export function SearchScreen() {
           style={styles.promptImage}
           resizeMode="contain"
         />
-        <CustomText text={SEARCH_PROMPT} font={Font.semibold} fontSize={16} color={colors.textPrimary} />
+        <CustomText text={SEARCH_PROMPT} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
       </>,
       2 / 3,
     );
@@ -285,7 +285,7 @@ export function SearchScreen() {
       centred(
         'nothing',
         'search-nothing',
-        <CustomText text={NO_RESULTS_TEXT} font={Font.semibold} fontSize={16} color={colors.textPrimary} />,
+        <CustomText text={NO_RESULTS_TEXT} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />,
         2 / 3,
       );
     section('people', bloc.users, (user, i) => ({
@@ -411,7 +411,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     backgroundColor: colors.surfaceMuted,
     paddingHorizontal: 14,
   },
@@ -420,7 +420,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontFamily: Font.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.textPrimary,
     paddingVertical: 0,
     outlineStyle: 'none',

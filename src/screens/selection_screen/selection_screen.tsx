@@ -13,7 +13,7 @@ import { SearchTextField } from '../../widget/common/text_fields';
 import { AppList, type ListRow } from '../../widget/list/app_list';
 import { filterSelectables, SelectionBloc } from './bloc/selection_bloc';
 import { OnSaveButtonTapEvent, OnSelectableItemTapEvent, SelectionInitialEvent } from './bloc/selection_event';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** How long a search text stands before the list is filtered by it. */
 export const SEARCH_WAIT_MS = 500;
@@ -93,7 +93,7 @@ export function SelectionScreen() {
       >
         <View style={styles.rowContent}>
           <View style={styles.rowTitle}>
-            <CustomText text={item.displayName} fontSize={14} font={Font.regular} color={colors.textPrimary} />
+            <CustomText text={item.displayName} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
           </View>
           {box ? <Image source={assetSource(box)} style={styles.box} testID={marked ? 'selection-mark' : 'selection-box'} /> : null}
         </View>
@@ -104,7 +104,7 @@ export function SelectionScreen() {
 
   const save = bloc.isMultipleSelection ? (
     <Pressable testID="selection-save" accessibilityRole="button" onPress={onSave} style={styles.save}>
-      <CustomText text={bloc.saveLabel} fontSize={14} font={Font.semibold} color={colors.primary} />
+      <CustomText text={bloc.saveLabel} fontSize={fontSizes.body} font={Font.semibold} color={colors.primary} />
     </Pressable>
   ) : undefined;
 

@@ -52,7 +52,7 @@ import {
   SteadmarkShareTappedState,
   type SteadmarkScreenState,
 } from './bloc/steadmark_screen_state';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const STUDY_FAILURE_TEXT = 'The posts could not be loaded.';
 
@@ -86,7 +86,7 @@ function GoldPill({ title, onPressed, testID }: { title: string; onPressed: () =
       onPressed={onPressed}
       height={28}
       width={120}
-      radius={14}
+      radius={radii.xl}
       color={colors.partnerAction}
       titleColor={colors.flashCardText}
       titleFontSize={12}
@@ -108,7 +108,7 @@ function TopicBlock({ large }: { large: boolean }) {
         <View style={styles.largeText}>
           <View style={styles.titleRow}>
             {title(16)}
-            <CustomText text=" challenges" font={Font.regular} fontSize={16} color={colors.textInverse} />
+            <CustomText text=" challenges" font={Font.regular} fontSize={fontSizes.title} color={colors.textInverse} />
           </View>
           <View style={styles.gap} />
           <GoldPill title="View challenges" onPressed={open} testID="study-view-challenges" />
@@ -121,7 +121,7 @@ function TopicBlock({ large }: { large: boolean }) {
       <Image source={assetSource('assets/steadmark_topic.png')} style={styles.compactImage} />
       <View style={styles.titleRow}>
         {title(13)}
-        <CustomText text=" challenges" font={Font.regular} fontSize={13} color={colors.textInverse} />
+        <CustomText text=" challenges" font={Font.regular} fontSize={fontSizes.small} color={colors.textInverse} />
       </View>
       <View style={styles.gap} />
       <GoldPill title="View challenges" onPressed={open} testID="study-view-challenges" />
@@ -137,7 +137,7 @@ function PodcastBlock({ bloc, large }: { bloc: SteadmarkScreenBloc; large: boole
       <View style={styles.largeBlock} testID="study-podcast-large">
         <Image source={assetSource('assets/pod_tamber.png')} style={styles.largeImage} />
         <View style={styles.largeText}>
-          <CustomText text="Listen to Pod Tamber now!" font={Font.bold} fontSize={16} color={colors.textInverse} />
+          <CustomText text="Listen to Pod Tamber now!" font={Font.bold} fontSize={fontSizes.title} color={colors.textInverse} />
           <View style={styles.gap} />
           <GoldPill title="Listen Now" onPressed={open} testID="study-listen-now" />
         </View>
@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     paddingVertical: 14,
     paddingHorizontal: 10,
-    borderRadius: 12,
+    borderRadius: radii.l,
     backgroundColor: colors.headerBlue,
   },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.glass50 },

@@ -15,7 +15,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { AppList, type ListRow } from '../../widget/list/app_list';
 import { ViewTopicScreenArgs } from '../../navigation/args/view_topic_screen_args';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
   const { width } = useWindowDimensions();
@@ -26,7 +26,7 @@ export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
         <CustomText
           text={topic.topic_name ?? ''}
           font={Font.bold}
-          fontSize={14}
+          fontSize={fontSizes.body}
           color={colors.flashCardText}
           testID="topic-row-name"
         />
@@ -35,7 +35,7 @@ export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
           <CustomText
             text={TimeUtils.timeAgoSinceDate(topic.created_at)}
             font={Font.regular}
-            fontSize={12}
+            fontSize={fontSizes.caption}
             color={colors.textMeta}
           />
         </View>
@@ -68,7 +68,7 @@ export function SmallTopicButton({
       title={title}
       width={width}
       height={30}
-      radius={6}
+      radius={radii.xs}
       titleFontSize={12}
       {...primaryGradient}
       titleColor={colors.textInverse}
@@ -92,7 +92,7 @@ export function TopicBottomButton({
       <CustomButton
         title={title}
         height={50}
-        radius={8}
+        radius={radii.s}
         {...primaryGradient}
         titleColor={colors.textInverse}
         titleFontSize={16}

@@ -9,7 +9,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { BlackBackBar } from '../common/photo_gallery_view/black_bar';
 import { youtubeVideoId } from './youtube_video_id';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export const NO_VIDEO_TEXT = 'This video cannot be played.';
 
@@ -29,7 +29,7 @@ export function YoutubeVideoPlayer({ url }: { url: string }) {
           {videoId ? (
             <YoutubeView videoId={videoId} width={width} onFullScreenChange={onFullScreenChange} testID="youtube-player" />
           ) : (
-            <CustomText text={NO_VIDEO_TEXT} font={Font.semibold} fontSize={14} color={colors.textInverse} testID="youtube-no-video" />
+            <CustomText text={NO_VIDEO_TEXT} font={Font.semibold} fontSize={fontSizes.body} color={colors.textInverse} testID="youtube-no-video" />
           )}
         </View>
       }

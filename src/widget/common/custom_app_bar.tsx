@@ -7,7 +7,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors, shadows } from '../../theme';
+import { colors, shadows, fontSizes } from '../../theme';
 
 export interface CustomAppBarProps {
   title: string;
@@ -49,7 +49,7 @@ export function CustomAppBar({ title, shadow, trailing, onBack, expandTitle, hid
         </Pressable>
       )}
       <View style={expandTitle ? styles.flex : styles.shrink}>
-        <CustomText text={title} fontSize={18} font={Font.semibold} color={colors.textPrimary} ellipsis />
+        <CustomText text={title} fontSize={fontSizes.heading} font={Font.semibold} color={colors.textPrimary} ellipsis />
       </View>
       <View style={styles.flex} />
       {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}

@@ -14,7 +14,7 @@ import {
   toMarkupText,
   type MentionSuggestion,
 } from './mention_input_model';
-import { colors } from '../../theme';
+import { colors, radii } from '../../theme';
 
 export type { MentionSuggestion } from './mention_input_model';
 
@@ -185,7 +185,7 @@ export function CustomMentions({
 
 const styles = StyleSheet.create({
   input: { borderWidth: 0, padding: 0 },
-  list: { backgroundColor: colors.surface, borderRadius: 20, overflow: 'hidden' },
+  list: { backgroundColor: colors.surface, borderRadius: radii.xxl, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingTop: 10, paddingRight: 10, paddingBottom: 10 },
   flex: { flex: 1 },
 });

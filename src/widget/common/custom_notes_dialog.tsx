@@ -11,7 +11,7 @@ import { CustomButton, primaryGradient } from './custom_button';
 import { CustomText } from './custom_text';
 import { Font } from './font';
 import { CustomTextField } from './text_fields';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const JOIN_QUESTION = 'Are you sure would you like to send request to join group?';
 const SLIDE_MS = 200;
@@ -45,14 +45,14 @@ export function NotesDialog({ notesController, onSend, onClose }: NotesDialogPro
               </Pressable>
               <Image source={assetSource('assets/private_group.png')} style={styles.picture} />
               <View style={styles.question}>
-                <CustomText text={JOIN_QUESTION} font={Font.semibold} fontSize={15} color={colors.textPrimary} textAlign="center" />
+                <CustomText text={JOIN_QUESTION} font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} textAlign="center" />
               </View>
               <CustomTextField
                 label="Include a personal note (optional)"
                 labelSize={14}
                 hint="Type here..."
                 height={100}
-                radius={10}
+                radius={radii.m}
                 leftMargin={0}
                 rightMargin={0}
                 maxLines={5}
@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: colors.shade87 },
   centre: { flex: 1, justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, alignSelf: 'center', backgroundColor: colors.surface, borderRadius: 12, padding: 16, maxHeight: '90%' },
+  dialog: { width: '100%', maxWidth: 420, alignSelf: 'center', backgroundColor: colors.surface, borderRadius: radii.l, padding: 16, maxHeight: '90%' },
   close: {
     alignSelf: 'flex-end',
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assetSource, type AssetPath } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface CustomListTileProps {
   icon: AssetPath;
@@ -52,11 +52,11 @@ export function CustomMenuItem({ icon, iconWidth, iconHeight, title, extraGap, c
           style={{ width: iconWidth, height: iconHeight, marginLeft: 14 + (extraGap ? 5 : 0) }}
         />
         <View style={styles.menuTitle}>
-          <CustomText text={title} fontSize={16} font={Font.semibold} color={colors.textHeading} />
+          <CustomText text={title} fontSize={fontSizes.title} font={Font.semibold} color={colors.textHeading} />
         </View>
         {comingSoon ? (
           <View style={styles.pill}>
-            <CustomText text="Coming soon!" fontSize={14} font={Font.regular} color={colors.accent} />
+            <CustomText text="Coming soon!" fontSize={fontSizes.body} font={Font.regular} color={colors.accent} />
           </View>
         ) : null}
         <View style={styles.arrowBox}>

@@ -5,7 +5,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface PlainAppBarProps {
   title: string;
@@ -30,7 +30,7 @@ export function PlainAppBar({ title, actions, onBack, testID = 'plain-app-bar' }
         <Image source={assetSource('assets/backArrowBlack.png')} resizeMode="contain" style={styles.arrow} />
       </Pressable>
       <View style={styles.title}>
-        <CustomText text={title} fontSize={18} font={Font.semibold} color={colors.textPrimary} textAlign="center" ellipsis />
+        <CustomText text={title} fontSize={fontSizes.heading} font={Font.semibold} color={colors.textPrimary} textAlign="center" ellipsis />
       </View>
       <View style={[styles.side, styles.actions]}>{actions}</View>
     </View>

@@ -11,7 +11,7 @@ import { DialogLayer } from '../dialog_layer';
 import { CustomButton, primaryGradient } from './custom_button';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 export interface ReportHost {
   reportReasons: PostReportReasonData[];
@@ -64,7 +64,7 @@ export function ReportReasonDialog({
         <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="report-dialog-barrier" />
         <View style={styles.dialog} testID="report-dialog">
           <ScrollView contentContainerStyle={styles.dialogContent}>
-            <CustomText text={title} font={Font.bold} fontSize={16} color={colors.textPrimary} />
+            <CustomText text={title} font={Font.bold} fontSize={fontSizes.title} color={colors.textPrimary} />
             <ScrollView style={styles.reasons} contentContainerStyle={styles.chips} nestedScrollEnabled>
               {host.reportReasons.map((reason, i) => {
                 const chosen = reason === host.selectedReportReason;
@@ -80,7 +80,7 @@ export function ReportReasonDialog({
                     style={[styles.chip, { backgroundColor: chosen ? colors.highlight : colors.bubble }]}
                     testID={`report-reason-${reason.id}${chosen ? '-chosen' : ''}`}
                   >
-                    <CustomText text={reason.reason ?? ''} font={Font.regular} fontSize={13} color={chosen ? colors.textInverse : colors.textDefault} />
+                    <CustomText text={reason.reason ?? ''} font={Font.regular} fontSize={fontSizes.small} color={chosen ? colors.textInverse : colors.textDefault} />
                   </Pressable>
                 );
               })}
@@ -116,10 +116,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   barrier: { backgroundColor: colors.scrim },
-  dialog: { width: '100%', minHeight: 70, maxHeight: 450, backgroundColor: colors.surface, borderRadius: 12 },
+  dialog: { width: '100%', minHeight: 70, maxHeight: 450, backgroundColor: colors.surface, borderRadius: radii.l },
   dialogContent: { padding: 16 },
   reasons: { minHeight: 30, maxHeight: 100, marginTop: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 6, marginBottom: 6 },
-  comment: { height: 40, marginVertical: 10, fontSize: 14, fontFamily: Font.regular, color: colors.textPrimary },
+  comment: { height: 40, marginVertical: 10, fontSize: fontSizes.body, fontFamily: Font.regular, color: colors.textPrimary },
 });

@@ -13,7 +13,7 @@ import { hitSlopFor } from '../../platform/hit_area';
 import { assetSource, type AssetPath } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const HINT = colors.hint;
 
@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
   search: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   magnifier: { width: 11, height: 11, marginRight: 15 },
   searchInput: { flex: 1, marginRight: 10, color: colors.textSecondary },
-  searchHint: { fontSize: 14, fontFamily: Font.regular },
+  searchHint: { fontSize: fontSizes.body, fontFamily: Font.regular },
 });

@@ -9,7 +9,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { AppList, type ListRow } from '../../widget/list/app_list';
 import { filterCountries, type CountryCode } from './country_code';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** The full-screen country list; it closes with the chosen country, or with nothing on back. */
 export function SelectionDialog({ elements }: { elements: readonly CountryCode[] }) {
@@ -47,7 +47,7 @@ export function SelectionDialog({ elements }: { elements: readonly CountryCode[]
 function EmptySearch() {
   return (
     <View style={styles.empty}>
-      <CustomText text="No Country Found" fontSize={14} font={Font.regular} color={colors.textPrimary} textAlign="center" />
+      <CustomText text="No Country Found" fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} textAlign="center" />
     </View>
   );
 }
@@ -61,9 +61,9 @@ function Option({ country }: { country: CountryCode }) {
       style={styles.option}
     >
       <View style={styles.name}>
-        <CustomText text={country.name} fontSize={14} font={Font.regular} color={colors.textPrimary} />
+        <CustomText text={country.name} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
       </View>
-      <CustomText text={country.dialCode} fontSize={14} font={Font.regular} color={colors.textPrimary} />
+      <CustomText text={country.dialCode} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
     </Pressable>
   );
 }
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   search: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldFill, paddingHorizontal: 12, marginHorizontal: 16, marginVertical: 10 },
   icon: { width: 20, height: 20, marginRight: 8 },
-  input: { flex: 1, padding: 0, borderWidth: 0, fontFamily: Font.regular, fontSize: 14, color: colors.textPrimary, outlineStyle: 'none' } as object,
+  input: { flex: 1, padding: 0, borderWidth: 0, fontFamily: Font.regular, fontSize: fontSizes.body, color: colors.textPrimary, outlineStyle: 'none' } as object,
   empty: { paddingVertical: 40, alignItems: 'center' },
   option: { maxWidth: 400, width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
   name: { flex: 1, marginRight: 8 },

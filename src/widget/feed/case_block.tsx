@@ -6,7 +6,7 @@ import type { Case } from '../../models/post/post_wrapper';
 import { textStyle } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CustomUserMentionsText } from '../common/custom_user_mentions_text';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** "1 Yr", else "<age> Yrs"; a case without an age shows nothing after "Age : ". */
 export function ageText(age: number | undefined): string {
@@ -57,7 +57,7 @@ export function questionWidget(casePost: Case) {
 export function caseDescriptionWidget(casePost: Case) {
   const text = casePost.description ?? '';
   return (
-    <CustomUserMentionsText text={text} fontSize={14} font={text.includes('@') ? Font.regular : Font.semibold} testID="case-description" />
+    <CustomUserMentionsText text={text} fontSize={fontSizes.body} font={text.includes('@') ? Font.regular : Font.semibold} testID="case-description" />
   );
 }
 

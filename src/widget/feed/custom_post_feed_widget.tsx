@@ -43,7 +43,7 @@ import { BuildSharedEpisodeFrame, BuildSharedPostView } from './shared_post_bloc
 import { BuildAnswerPostWidget, BuildQuestionPostWidget, getExpireyTextAnswer } from './question_blocks';
 import { BuildPostActionButtonsView, BuildPostStatusView } from './post_status_view';
 import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
-import { colors, shadows } from '../../theme';
+import { colors, shadows, fontSizes } from '../../theme';
 
 export interface CustomPostFeedWidgetProps {
   /** Absent: the "Post unavailable" card. */
@@ -100,9 +100,9 @@ export function casePostOf(post: PostWrapper): Case | undefined {
 export function PostDescriptionText({ text, testID }: { text: string; testID: string }) {
   const onLongPress = () => copyDescription(text);
   return text.includes('@') ? (
-    <CustomUserMentionsText text={text} fontSize={14} onLongPress={onLongPress} testID={testID} />
+    <CustomUserMentionsText text={text} fontSize={fontSizes.body} onLongPress={onLongPress} testID={testID} />
   ) : (
-    <CustomLinkify text={text} fontSize={14} onLongPress={onLongPress} testID={testID} />
+    <CustomLinkify text={text} fontSize={fontSizes.body} onLongPress={onLongPress} testID={testID} />
   );
 }
 
@@ -163,7 +163,7 @@ export function BuildProfilePicture({
       </View>
       {showPrompt ? (
         <View style={styles.prompt} testID="profile-picture-prompt">
-          <CustomText text="Why not flaunt the world with your DP?" font={Font.semibold} fontSize={12} color={colors.textInverse} textAlign="center" />
+          <CustomText text="Why not flaunt the world with your DP?" font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} textAlign="center" />
           <View style={styles.promptRow}>
             <Image source={assetSource('assets/profile_complete_left.png')} style={{ width: 64, height: 43 }} />
             <CustomButton
@@ -231,7 +231,7 @@ function ExpiryStrip({ question }: { question: QuestionPost }) {
   return (
     <View>
       <View style={[styles.expiry, { width }]} testID="question-expiry-strip">
-        <CustomText text={getExpireyTextAnswer(question)} font={Font.regular} fontSize={14} color={colors.textInverse} />
+        <CustomText text={getExpireyTextAnswer(question)} font={Font.regular} fontSize={fontSizes.body} color={colors.textInverse} />
       </View>
       <View style={{ height: 10 }} />
     </View>

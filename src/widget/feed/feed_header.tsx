@@ -14,7 +14,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
 import { Showcase, type ShowCaseKey } from '../../widget/showcase/show_case';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 const WRITE_TIP = 'Have something to share with your nursing peers. Its your nursing network!';
 const WRITE_TIP_PADDING = { left: 15, top: 17, right: 0, bottom: 0 };
@@ -116,7 +116,7 @@ export function WriteSomethingBox({ session, tipKey, onTap }: { session: Authent
         <View style={styles.writeField}>
           {/* Its tip closes on a tap of the text, which opens the composer like any tap on the box. */}
           <Showcase showCaseKey={tipKey} description={WRITE_TIP} padding={WRITE_TIP_PADDING} disposeOnTap onTargetClick={onTap}>
-            <CustomText text="Write something here..." font={Font.regular} fontSize={14} color={colors.textMuted} />
+            <CustomText text="Write something here..." font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
           </Showcase>
         </View>
       </Pressable>
@@ -148,7 +148,7 @@ function ProgressRing({ percent }: { percent: number }) {
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <CustomText text={`${percent}%`} font={Font.bold} fontSize={14} color={colors.textInverse} />
+        <CustomText text={`${percent}%`} font={Font.bold} fontSize={fontSizes.body} color={colors.textInverse} />
       </View>
     </View>
   );
@@ -189,8 +189,8 @@ export function ProfileProgressCard({ session, onCompleteNow }: { session: Authe
       <View style={styles.progressTop}>
         <ProgressRing percent={percent ?? 0} />
         <View style={styles.progressText}>
-          <CustomText text="Your profile is incomplete." font={Font.semibold} fontSize={13} color={colors.textInverse} />
-          <CustomText text="Please take some time to fill it." font={Font.regular} fontSize={12} color={colors.textInverse} />
+          <CustomText text="Your profile is incomplete." font={Font.semibold} fontSize={fontSizes.small} color={colors.textInverse} />
+          <CustomText text="Please take some time to fill it." font={Font.regular} fontSize={fontSizes.caption} color={colors.textInverse} />
         </View>
         <View style={styles.completeBox}>
           <CustomButton
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     minWidth: 14,
     minHeight: 14,
     paddingHorizontal: 3,
-    borderRadius: 8,
+    borderRadius: radii.s,
     backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    borderRadius: 10,
+    borderRadius: radii.m,
     backgroundColor: colors.surface,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
@@ -258,9 +258,9 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { width: 45, height: 45, borderRadius: 22.5 },
-  writeField: { flex: 1, marginLeft: 12, height: 40, borderRadius: 20, backgroundColor: colors.surfaceMuted, justifyContent: 'center', paddingHorizontal: 16 },
+  writeField: { flex: 1, marginLeft: 12, height: 40, borderRadius: radii.xxl, backgroundColor: colors.surfaceMuted, justifyContent: 'center', paddingHorizontal: 16 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  progressCard: { height: 130, marginHorizontal: 12, marginVertical: 6, borderRadius: 10, backgroundColor: colors.highlight, padding: 10 },
+  progressCard: { height: 130, marginHorizontal: 12, marginVertical: 6, borderRadius: radii.m, backgroundColor: colors.highlight, padding: 10 },
   progressTop: { flexDirection: 'row', alignItems: 'center' },
   progressText: { flex: 1, marginLeft: 10 },
   completeBox: { width: 105, height: 30, alignSelf: 'flex-start', justifyContent: 'center' },

@@ -17,7 +17,7 @@ import { Font } from '../common/font';
 import { CustomRoundedProgressBar, RoundedProgressBarStyle } from '../common/progress';
 import { useWindowSize } from '../common/window_size';
 import type { PostItemProtocol } from './post_item_protocol';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const BAR_STYLE = new RoundedProgressBarStyle(colors.surface, colors.pollTrack, 1, 0);
 
@@ -92,7 +92,7 @@ export function BuildPollViewWidget({ poll, currentUser, host, isSharedPostView 
       <View style={styles.strip} testID="poll-strip">
         <Image source={assetSource('assets/poll_icon.png')} style={styles.icon} resizeMode="contain" />
         <View style={{ width: 10 }} />
-        <CustomText text={getPollExpireyAnswer(poll)} font={Font.bold} fontSize={14} color={colors.textDefault} testID="poll-time-left" />
+        <CustomText text={getPollExpireyAnswer(poll)} font={Font.bold} fontSize={fontSizes.body} color={colors.textDefault} testID="poll-time-left" />
       </View>
       <View style={[styles.list, { paddingBottom: isSharedPostView ? 15 : 0 }]}>
         {answers.map((answer, i) => {
@@ -110,10 +110,10 @@ export function BuildPollViewWidget({ poll, currentUser, host, isSharedPostView 
                 ended={ended}
                 leading={
                   <View style={{ width: width * 0.7 }}>
-                    <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={14} color={colors.textDefault} />
+                    <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} />
                   </View>
                 }
-                trailing={showShares ? <CustomText text={percentText(share)} font={Font.regular} fontSize={14} color={colors.textDefault} testID="poll-option-share" /> : null}
+                trailing={showShares ? <CustomText text={percentText(share)} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} testID="poll-option-share" /> : null}
                 testID={`poll-option-bar-${answer.id ?? i}`}
               />
             </Pressable>

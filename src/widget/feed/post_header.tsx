@@ -23,7 +23,7 @@ import { Font } from '../common/font';
 import { CircleImage } from '../common/framed_images';
 import { useWindowSize } from '../common/window_size';
 import type { PostItemProtocol } from './post_item_protocol';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 export { followingUsers };
 
@@ -52,7 +52,7 @@ export function FeedMessageWidget({ message }: { message: string }) {
     <View testID="feed-message">
       <View style={styles.messageLine}>
         {runs.length === 1 && !runs[0].bold ? (
-          <CustomText text={message} font={Font.regular} fontSize={14} color={colors.textPrimary} />
+          <CustomText text={message} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
         ) : (
           <Text style={textStyle(Font.regular, 14, colors.textDefault)}>
             {runs.map((run, i) => (
@@ -125,7 +125,7 @@ export function getFollowWidget(author: Nurse | undefined, currentUser: User | n
   return (
     <Pressable accessibilityRole="button" onPress={() => followTapped(author, host)} style={styles.follow} testID="post-follow">
       <Image source={assetSource('assets/blackDot.png')} style={styles.dot} />
-      <CustomText text="Follow" font={Font.semibold} fontSize={14} color={colors.primary} />
+      <CustomText text="Follow" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
     </Pressable>
   );
 }
@@ -151,7 +151,7 @@ function Ribbon({ kind }: { kind: 'case' | 'article' }) {
             style={[styles.ribbonIcon, { tintColor: colors.textInverse }]}
           />
           <View style={{ width: 5 }} />
-          <CustomText text={isCase ? 'Case' : 'Article'} font={Font.regular} fontSize={12} color={colors.textInverse} />
+          <CustomText text={isCase ? 'Case' : 'Article'} font={Font.regular} fontSize={fontSizes.caption} color={colors.textInverse} />
         </View>
       </ImageBackground>
     </View>
@@ -206,7 +206,7 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
           style={styles.nameRow}
           testID="post-author-name"
         >
-          <CustomText text={author?.userName ?? ''} font={Font.bold} fontSize={14} color={colors.textName} />
+          <CustomText text={author?.userName ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textName} />
           {author?.user?.is_admin_verified ? (
             <Image source={assetSource('assets/verified_user.png')} style={styles.verified} testID="post-author-verified" />
           ) : null}
@@ -214,7 +214,7 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
         {updated ? (
           <View style={styles.flex}>
             {/* A fixed space: a line that starts with a plain one loses it in the browser. */}
-            <CustomText text={updated.replace(/^ /, '\u00A0')} font={Font.regular} fontSize={14} color={colors.textUpdated} ellipsis />
+            <CustomText text={updated.replace(/^ /, '\u00A0')} font={Font.regular} fontSize={fontSizes.body} color={colors.textUpdated} ellipsis />
           </View>
         ) : null}
         {showFollow ? getFollowWidget(author, currentUser, postItemProtocol) : null}
@@ -227,7 +227,7 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
               onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(post.group, false))}
               testID="post-group-name"
             >
-              <CustomText text={post.group.name ?? ''} font={Font.bold} fontSize={14} color={colors.textPrimary} ellipsis />
+              <CustomText text={post.group.name ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textPrimary} ellipsis />
             </Pressable>
           </View>
         ) : null}
@@ -236,12 +236,12 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
       <View style={styles.row}>
         {post.specialization ? (
           <View style={[styles.chip, { backgroundColor: shared ? colors.chip : chooseSpecializationColor(post.post_type) }]} testID="post-specialization">
-            <CustomText text={post.specialization.specialization ?? ''} font={Font.regular} fontSize={12} color={colors.textChip} />
+            <CustomText text={post.specialization.specialization ?? ''} font={Font.regular} fontSize={fontSizes.caption} color={colors.textChip} />
           </View>
         ) : null}
         <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
         <View style={{ width: 5 }} />
-        <CustomText text={TimeUtils.timeAgoSinceDate(post.created_at)} font={Font.regular} fontSize={12} color={colors.textMeta} testID="post-age" />
+        <CustomText text={TimeUtils.timeAgoSinceDate(post.created_at)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} testID="post-age" />
       </View>
     </View>
   );
@@ -256,7 +256,7 @@ export function BuildUserDetailOfThePost(props: HeaderInputs) {
         <View style={styles.pinned} testID="post-pinned">
           <Image source={assetSource('assets/pin_post.png')} style={[styles.pin, { tintColor: colors.pinned }]} />
           <View style={{ width: 5 }} />
-          <CustomText text="Pinned post" font={Font.regular} fontSize={14} color={colors.pinned} />
+          <CustomText text="Pinned post" font={Font.regular} fontSize={fontSizes.body} color={colors.pinned} />
         </View>
       ) : null}
       <View style={styles.row}>
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   verified: { width: 14, height: 14, marginLeft: 5 },
   follow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 4, height: 4, marginLeft: 11, marginRight: 13 },
-  chip: { height: 25, borderRadius: 10, paddingHorizontal: 15, paddingVertical: 5, marginRight: 10, justifyContent: 'center' },
+  chip: { height: 25, borderRadius: radii.m, paddingHorizontal: 15, paddingVertical: 5, marginRight: 10, justifyContent: 'center' },
   clock: { width: 10, height: 10 },
   pinned: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   pin: { width: 15, height: 15 },

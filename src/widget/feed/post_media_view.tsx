@@ -14,7 +14,7 @@ import { assetSource, type AssetPath } from '../common/app_assets';
 import { CustomNetworkImage } from '../common/custom_network_image';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export const GRID_HEIGHT = 266;
 const TILE_HEIGHT = 131;
@@ -125,7 +125,7 @@ export function PostImageView({
         <CustomText
           text={fileTileName(item)}
           font={Font.semibold}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           color={colors.textHeading}
           textAlign="center"
           maxLines={2}

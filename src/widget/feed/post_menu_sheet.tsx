@@ -9,7 +9,7 @@ import { Font } from '../common/font';
 import { Portal } from '../portal';
 import type { MenuInputs } from './post_menu_items';
 import { openSheet, postMenuSheet, type SheetItem } from './post_menu_state';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export { postMenuSheet, type SheetItem } from './post_menu_state';
 
@@ -27,7 +27,7 @@ export function sheetItemWidget({ icon, text, onTap }: SheetItem) {
     <Pressable key={text} accessibilityRole="button" onPress={onTap} style={styles.item} testID={`post-menu-item:${text}`}>
       <Image source={assetSource(icon)} resizeMode="contain" style={styles.icon} />
       <View style={styles.gap} />
-      <CustomText text={text} font={Font.regular} fontSize={14} color={colors.textPrimary} />
+      <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
     </Pressable>
   );
 }

@@ -19,7 +19,7 @@ import type { PostItemProtocol } from './post_item_protocol';
 import { handlePostOnReactionChanged, postFaceReaction, reactionListWidget } from './reaction/post_reaction';
 import { post_reaction_item } from './reaction/reaction';
 import { ReactionButtonCheck } from './reaction/reaction_button_check';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 const COUNT_COLOR = colors.countText;
 const BORDER = colors.hairline;
@@ -59,7 +59,7 @@ export function shareChoices(post: PostWrapper): string[] {
 const plural = (count: number, one: string, many: string) => `${AppUtils.getRealTimeNumberCount(count)}${count === 1 ? one : many}`;
 
 function CountText({ text, testID }: { text: string; testID?: string }) {
-  return <CustomText text={text} font={Font.regular} fontSize={12} color={COUNT_COLOR} testID={testID} />;
+  return <CustomText text={text} font={Font.regular} fontSize={fontSizes.caption} color={COUNT_COLOR} testID={testID} />;
 }
 
 export function BuildPostStatusView({ post, host }: { post: PostWrapper; host?: PostItemProtocol | null }) {
@@ -111,7 +111,7 @@ export function PostActionButton({ icon, label, onTap, testID }: { icon: AssetPa
     <Pressable accessibilityRole="button" disabled={!onTap} onPress={onTap} style={styles.actionContent} testID={testID}>
       <Image source={assetSource(icon)} style={styles.actionIcon} resizeMode="contain" />
       <View style={{ width: 10 }} />
-      <CustomText text={label} font={Font.semibold} fontSize={14} color={colors.textName} />
+      <CustomText text={label} font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
     </Pressable>
   );
 }
@@ -165,7 +165,7 @@ function ShareChoiceDialog({
         <View style={styles.dialog}>
           {shareChoices(post).map((choice) => (
             <Pressable accessibilityRole="button" key={choice} onPress={actions[choice]} style={styles.choice} testID={`share-choice:${choice}`}>
-              <CustomText text={choice} font={Font.semibold} fontSize={16} color={colors.textPrimary} />
+              <CustomText text={choice} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
             </Pressable>
           ))}
         </View>
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     minHeight: 70,
     maxHeight: 180,
     backgroundColor: colors.surface,
-    borderRadius: 8,
+    borderRadius: radii.s,
     overflow: 'hidden',
     elevation: 5,
   },

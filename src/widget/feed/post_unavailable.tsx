@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 /** A post that is gone: a card of its own, or (`inner`) the square box inside a share. */
 export function PostUnavailable({ inner = false }: { inner?: boolean }) {
@@ -13,7 +13,7 @@ export function PostUnavailable({ inner = false }: { inner?: boolean }) {
       <View style={styles.image}>
         <Image source={assetSource('assets/post_not_found.png')} style={{ width: 70, height: 55 }} resizeMode="contain" />
       </View>
-      <CustomText text="Post unavailable" font={Font.bold} fontSize={14} color={colors.textPrimary} />
+      <CustomText text="Post unavailable" font={Font.bold} fontSize={fontSizes.body} color={colors.textPrimary} />
       <View style={{ height: 16 }} />
     </View>
   );

@@ -25,7 +25,7 @@ import { Font } from '../common/font';
 import { launchOutside } from '../common/link_routes';
 import { useRecordState } from '../list/record_state';
 import { viewerPages } from '../common/viewer_pages';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const PICTURE_HEIGHT = 200;
 const PANEL_HEIGHT = 85;
@@ -102,7 +102,7 @@ function PreviewPage({ preview, width, dragged }: { preview: LinkPreview; width?
           <CustomText
             text={title}
             font={Font.semibold}
-            fontSize={16}
+            fontSize={fontSizes.title}
             color={colors.textPrimary}
             maxLines={2}
             ellipsis
@@ -114,7 +114,7 @@ function PreviewPage({ preview, width, dragged }: { preview: LinkPreview; width?
           <CustomText
             text={description}
             font={Font.regular}
-            fontSize={12}
+            fontSize={fontSizes.caption}
             color={colors.textInactive}
             maxLines={title ? 1 : 3}
             ellipsis

@@ -22,7 +22,7 @@ import { Font } from '../common/font';
 import { useWindowSize } from '../common/window_size';
 import { useRecordState } from '../list/record_state';
 import { RenderHtmlText } from './rich_text';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 type Quiz = QuestionPost | AnswerPost;
 
@@ -46,7 +46,7 @@ function GradientBox({ width, title, onPress, arrow, testID }: { width: number; 
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
       <LinearGradient colors={[colors.primary, colors.primaryEnd]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.gradient, { width }]}>
-        <CustomText text={title} font={Font.semibold} fontSize={12} color={colors.textInverse} />
+        <CustomText text={title} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} />
         {arrow ? (
           <View style={{ marginLeft: 10 }}>
             <Svg width={10} height={10} viewBox="0 0 24 24">
@@ -79,7 +79,7 @@ function AnswerRow({ question, cardPost }: { question: QuestionPost; cardPost: P
   if (isQuizEnded(question)) return null;
   return (
     <View style={styles.answerRow} testID="question-answer-row">
-      <CustomText text={getExpireyTextAnswer(question)} font={Font.bold} fontSize={14} color={colors.highlight} testID="question-reveal-text" />
+      <CustomText text={getExpireyTextAnswer(question)} font={Font.bold} fontSize={fontSizes.body} color={colors.highlight} testID="question-reveal-text" />
       <GradientBox width={117} title="Answer Now" onPress={() => openDetail(new PostDetailArgs({ post: cardPost, title: 'Steadmark' }))} testID="answer-now" />
     </View>
   );
@@ -116,7 +116,7 @@ function ChoiceRow({
     >
       <Image source={assetSource(mark)} style={styles.mark} />
       <View style={{ width: width * (isSharedPostView ? 0.7 : 0.8), marginLeft: 10 }}>
-        <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={14} color={colors.textDefault} />
+        <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} />
       </View>
     </Pressable>
   );
@@ -221,7 +221,7 @@ export function BuildQuestionPostWidget({ quiz, cardPost, isDetailPage, isShared
   return (
     <View testID="question-block">
       <View style={styles.inset}>
-        <CustomText text="Question" font={Font.bold} fontSize={16} color={colors.textDefault} />
+        <CustomText text="Question" font={Font.bold} fontSize={fontSizes.title} color={colors.textDefault} />
         <RenderHtmlText html={question.description ?? ''} isDetailPage={isDetailPage} testID="question-text" />
         <View style={{ height: 14 }} />
       </View>
@@ -247,12 +247,12 @@ export function BuildAnswerPostWidget({ quiz, cardPost, isDetailPage, isSharedPo
   return (
     <View testID="answer-block">
       <View style={styles.inset}>
-        <CustomText text="Question" font={Font.bold} fontSize={16} color={colors.textDefault} />
+        <CustomText text="Question" font={Font.bold} fontSize={fontSizes.title} color={colors.textDefault} />
         <RenderHtmlText html={answer.description ?? ''} isDetailPage={isDetailPage} testID="answer-question-text" />
       </View>
       {isDetailPage ? <View style={{ height: 20 }} /> : null}
       <View style={{ marginLeft: 58 }}>
-        <CustomText text="Answer" font={Font.bold} fontSize={14} color={colors.textDefault} />
+        <CustomText text="Answer" font={Font.bold} fontSize={fontSizes.body} color={colors.textDefault} />
       </View>
       <View style={styles.options}>
         {(answer.poll_answers ?? []).map((a) => (
@@ -263,7 +263,7 @@ export function BuildAnswerPostWidget({ quiz, cardPost, isDetailPage, isSharedPo
           >
             <View style={styles.correctMark}>{a.is_correct ? <Image source={assetSource('assets/correct_answer.png')} style={styles.correctMark} /> : null}</View>
             <View style={{ flex: 1, marginLeft: 10 }}>
-              <CustomText text={a.answer ?? ''} font={Font.regular} fontSize={14} color={colors.textDefault} />
+              <CustomText text={a.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} />
             </View>
           </View>
         ))}
@@ -274,7 +274,7 @@ export function BuildAnswerPostWidget({ quiz, cardPost, isDetailPage, isSharedPo
       {isDetailPage ? (
         <View style={styles.inset} testID="answer-explanation">
           <View style={styles.rule} />
-          <CustomText text="EXPLANATION" font={Font.bold} fontSize={14} color={colors.textDefault} />
+          <CustomText text="EXPLANATION" font={Font.bold} fontSize={fontSizes.body} color={colors.textDefault} />
           <View style={{ height: 10 }} />
           <RenderHtmlText html={answer.explanation ?? ''} isDetailPage testID="explanation-text" />
         </View>
@@ -286,7 +286,7 @@ export function BuildAnswerPostWidget({ quiz, cardPost, isDetailPage, isSharedPo
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16 },
   centre: { alignItems: 'center' },
-  gradient: { height: 40, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gradient: { height: 40, borderRadius: radii.s, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   answerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   options: { gap: 2 },
   optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

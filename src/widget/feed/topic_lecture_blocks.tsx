@@ -14,7 +14,7 @@ import { CustomText, textStyle } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CommonRectangularImage } from '../common/framed_images';
 import { useWindowSize } from '../common/window_size';
-import { colors, shadows } from '../../theme';
+import { colors, shadows, fontSizes, radii } from '../../theme';
 
 export const COMPLETED_TEXT = 'The results will be updated once the challenge ends.';
 export const INVITATION_TEXT = "You have not yet tried this challenge. Why don't you check your skills?";
@@ -35,7 +35,7 @@ function TopicLine({ topic }: { topic?: TopicLectureData }) {
 function BlueButton({ title, onPressed, testID }: { title: string; onPressed: () => void; testID: string }) {
   return (
     <View style={styles.buttonBox}>
-      <CustomButton height={40} radius={12} {...primaryGradient} title={title} titleColor={colors.textInverse} onPressed={onPressed} testID={testID} />
+      <CustomButton height={40} radius={radii.l} {...primaryGradient} title={title} titleColor={colors.textInverse} onPressed={onPressed} testID={testID} />
     </View>
   );
 }
@@ -98,7 +98,7 @@ export function TopicChallengeShowWinnerImageWidget({ topic, position }: { topic
         </View>
         <View style={{ width: 8 }} />
         <View style={styles.flex}>
-          <CustomText text={winner.profile?.displayName ?? ''} font={Font.bold} fontSize={12} color={colors.textInverse} />
+          <CustomText text={winner.profile?.displayName ?? ''} font={Font.bold} fontSize={fontSizes.caption} color={colors.textInverse} />
         </View>
       </View>
     </LinearGradient>
@@ -116,7 +116,7 @@ export function BuildTopicLectureAnswer({ post }: { post: TopicLectureAnswerPost
         <Image source={assetSource('assets/topic_right_congrats.png')} style={styles.congrats} />
         <View style={styles.centred}>
           <View style={{ paddingHorizontal: 8 }}>
-            <CustomText text="Winners of the lecture" font={Font.bold} fontSize={16} color={colors.primary} />
+            <CustomText text="Winners of the lecture" font={Font.bold} fontSize={fontSizes.title} color={colors.primary} />
           </View>
           {topic && winners >= 1 ? (
             <>

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { Portal } from '../portal';
-import { colors } from '../../theme';
+import { colors, fontSizes, radii } from '../../theme';
 
 /** The identity of one target. */
 export class ShowCaseKey {
@@ -202,11 +202,11 @@ function TourOverlay({
         {/* Without a tap of its own the tip is no control: a tap on it does nothing. */}
         {onTip ? (
           <Pressable accessibilityRole="button" style={[styles.tip, tipPlace]} onPress={onTip} testID="show-case-tip">
-            <CustomText text={target.description} font={Font.regular} fontSize={14} color={colors.textInverse} />
+            <CustomText text={target.description} font={Font.regular} fontSize={fontSizes.body} color={colors.textInverse} />
           </Pressable>
         ) : (
           <View style={[styles.tip, tipPlace]} testID="show-case-tip">
-            <CustomText text={target.description} font={Font.regular} fontSize={14} color={colors.textInverse} />
+            <CustomText text={target.description} font={Font.regular} fontSize={fontSizes.body} color={colors.textInverse} />
           </View>
         )}
       </View>
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     padding: 10,
-    borderRadius: 8,
+    borderRadius: radii.s,
     backgroundColor: TIP_COLOUR,
   },
   arrow: {

@@ -31,7 +31,7 @@ import {
   ChatAddParticipantSelectUserInvitedState,
   type ChatAddParticipantState,
 } from './bloc/chat_add_participant_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export function ChatAddParticipantsScreen() {
   const bloc = useBloc(ChatAddParticipantBloc);
@@ -142,7 +142,7 @@ function PersonRow({ user, bloc }: { user: User; bloc: ChatAddParticipantBloc })
           style={styles.add}
           testID="participant-add"
         >
-          <CustomText text="Add" fontSize={13} font={Font.semibold} color={colors.primary} />
+          <CustomText text="Add" fontSize={fontSizes.small} font={Font.semibold} color={colors.primary} />
         </Pressable>
       ) : (
         <Image

@@ -47,7 +47,7 @@ import {
   ChatGroupMembersSearchingState,
   type ChatGroupMembersState,
 } from './bloc/chat_group_members_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 const openWall = (profile: Nurse | undefined) =>
   profile && void appNavigator.push('wall_screen', new MyWallArgs(profile));
@@ -145,7 +145,7 @@ export function ChatGroupMembersScreen() {
             testID="group-cover-edit"
           >
             <Image source={assetSource('assets/edit_cover_photo.png')} style={styles.editIcon} />
-            <CustomText text="Edit" fontSize={12} font={Font.semibold} color={colors.textInverse} />
+            <CustomText text="Edit" fontSize={fontSizes.caption} font={Font.semibold} color={colors.textInverse} />
           </Pressable>
         </View>
       ),
@@ -237,7 +237,7 @@ export function ChatGroupMembersScreen() {
             testID="group-exit"
           >
             <Image source={assetSource('assets/exit_group.png')} style={styles.exitIcon} />
-            <CustomText text="EXIT GROUP" fontSize={15} font={Font.semibold} color={colors.destructive} />
+            <CustomText text="EXIT GROUP" fontSize={fontSizes.label} font={Font.semibold} color={colors.destructive} />
           </Pressable>
           {confirmExit ? (
             <ExitDialog
@@ -264,7 +264,7 @@ function MenuEntry({ value, text }: { value: number; text: string }) {
   return (
     <View style={styles.menuEntry}>
       <Image source={assetSource(MENU_ICON[value])} style={styles.menuIcon} />
-      <CustomText text={text} fontSize={14} font={Font.regular} color={colors.textPrimary} />
+      <CustomText text={text} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
     </View>
   );
 }
@@ -325,7 +325,7 @@ function ExitDialog({ onCancel, onOk }: { onCancel: () => void; onOk: () => void
           <View style={styles.gap} />
           <CustomText
             text="Are you sure would you like to exit this group ?"
-            fontSize={14}
+            fontSize={fontSizes.body}
             font={Font.regular}
             color={colors.chatPreview}
           />
@@ -336,10 +336,10 @@ function ExitDialog({ onCancel, onOk }: { onCancel: () => void; onOk: () => void
               accessibilityRole="button"
               testID="group-exit-cancel"
             >
-              <CustomText text="Cancel" fontSize={15} font={Font.semibold} color={colors.textSecondary} />
+              <CustomText text="Cancel" fontSize={fontSizes.label} font={Font.semibold} color={colors.textSecondary} />
             </Pressable>
             <Pressable onPress={onOk} style={styles.action} accessibilityRole="button" testID="group-exit-ok">
-              <CustomText text="Ok" fontSize={15} font={Font.semibold} color={colors.primary} />
+              <CustomText text="Ok" fontSize={fontSizes.label} font={Font.semibold} color={colors.primary} />
             </Pressable>
           </View>
         </View>
@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.shade50,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
@@ -389,7 +389,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: 300, backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
+  dialog: { width: 300, backgroundColor: colors.surface, borderRadius: radii.l, padding: 20 },
   gap: { height: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },

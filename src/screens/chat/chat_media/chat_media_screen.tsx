@@ -20,13 +20,13 @@ import {
   ChatScreenMediaPopState,
   type ChatScreenMediaState,
 } from './bloc/chat_media_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 function Picture({ media, testID }: { media: MessageMedia | undefined; testID: string }) {
   if (!media?.localFile) {
     return (
       <View style={styles.centre} testID={`${testID}-empty`}>
-        <CustomText text="No Data Found" fontSize={14} font={Font.regular} color={colors.textSecondary} />
+        <CustomText text="No Data Found" fontSize={fontSizes.body} font={Font.regular} color={colors.textSecondary} />
       </View>
     );
   }
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     marginHorizontal: 4,
-    borderRadius: 8,
+    borderRadius: radii.s,
     overflow: 'hidden',
     borderWidth: 2,
     borderColor: 'transparent',

@@ -57,7 +57,7 @@ import { SwipeToReplyItem } from './swipe_reply_item';
 import { TypingBar, type AttachmentEntry } from './typing_bar';
 import { pickVideos } from './video_pick';
 import { ConversationName, ConversationPicture, PeerName } from '../conversation_identity';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 /** Older messages are asked for once the view stands within this much of the oldest one. */
 const SCROLL_LEAD = 2500;
@@ -259,7 +259,7 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
   if (bloc.messages.length === 0) {
     return (
       <View style={styles.centre} testID="conversation-empty">
-        <CustomText text="No messages found" fontSize={14} font={Font.regular} color={colors.textSecondary} />
+        <CustomText text="No messages found" fontSize={fontSizes.body} font={Font.regular} color={colors.textSecondary} />
       </View>
     );
   }
@@ -314,12 +314,12 @@ const Header = React.memo(function Header({
           <View style={styles.names}>
             <ConversationName
               text={profile.group_name ?? ''}
-              fontSize={16}
+              fontSize={fontSizes.title}
               testID="conversation-header-name"
             />
             <CustomText
               text={`${profile.member_count ?? 0} members`}
-              fontSize={12}
+              fontSize={fontSizes.caption}
               font={Font.regular}
               color={colors.textSecondary}
               testID="conversation-header-count"
@@ -339,7 +339,7 @@ const Header = React.memo(function Header({
         />
         <PeerName
           peer={peer}
-          fontSize={16}
+          fontSize={fontSizes.title}
           style={styles.names}
           testID="conversation-header-name"
           badgeTestID="conversation-header-verified"
@@ -610,7 +610,7 @@ function MessageDialog({
             >
               <CustomText
                 text={entry}
-                fontSize={15}
+                fontSize={fontSizes.label}
                 font={Font.semibold}
                 color={entry === 'Delete' ? colors.destructive : colors.textHeading}
               />
@@ -638,7 +638,7 @@ const styles = StyleSheet.create({
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 10, flex: 1 },
   dayRow: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
-  dayBox: { backgroundColor: colors.chatDayChip, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 4 },
+  dayBox: { backgroundColor: colors.chatDayChip, borderRadius: radii.m, paddingHorizontal: 12, paddingVertical: 4 },
   highlight: { backgroundColor: colors.primaryHighlight },
   replyBar: {
     flexDirection: 'row',
@@ -659,6 +659,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: 220, backgroundColor: colors.surface, borderRadius: 12, paddingVertical: 6 },
+  dialog: { width: 220, backgroundColor: colors.surface, borderRadius: radii.l, paddingVertical: 6 },
   dialogEntry: { paddingHorizontal: 20, paddingVertical: 14 },
 });

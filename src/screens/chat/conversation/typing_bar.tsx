@@ -17,7 +17,7 @@ import {
   AddAttachmentEvent,
   ConversationScreenSendMessageTappedEvent,
 } from './bloc/conversation_screen_event';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export const BLANK_MESSAGE_TEXT = 'Message should not be null';
 
@@ -68,7 +68,7 @@ export const TypingBar = React.memo(function TypingBar({
               testID={`conversation-attach-${entry.toLowerCase()}`}
             >
               <Image source={assetSource(icon)} style={styles.entryIcon} />
-              <CustomText text={entry} fontSize={12} font={Font.regular} color={colors.chatPreview} />
+              <CustomText text={entry} fontSize={fontSizes.caption} font={Font.regular} color={colors.chatPreview} />
             </Pressable>
           ))}
         </View>
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     marginLeft: 14,
     marginBottom: 6,
     backgroundColor: colors.surface,
-    borderRadius: 12,
+    borderRadius: radii.l,
     paddingVertical: 10,
     paddingHorizontal: 6,
     elevation: 4,

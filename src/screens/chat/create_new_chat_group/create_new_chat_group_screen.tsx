@@ -25,7 +25,7 @@ import {
   CreateNewChatGroupLoadingState,
   type CreateNewChatGroupState,
 } from './bloc/create_new_chat_group_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export function CreateNewChatGroupScreen() {
   const bloc = useBloc(CreateNewChatGroupBloc);
@@ -84,7 +84,7 @@ export function CreateNewChatGroupScreen() {
             onScrollBeginDrag={Keyboard.dismiss}
             keyboardShouldPersistTaps="handled"
           >
-            <CustomText text="Name" fontSize={14} font={Font.semibold} color={colors.textHeading} />
+            <CustomText text="Name" fontSize={fontSizes.body} font={Font.semibold} color={colors.textHeading} />
             <TextInput
               testID="new-group-name"
               value={name}
@@ -98,8 +98,8 @@ export function CreateNewChatGroupScreen() {
               style={styles.input}
             />
             <View style={styles.coverHead}>
-              <CustomText text="Cover Photo" fontSize={14} font={Font.semibold} color={colors.textHeading} />
-              <CustomText text="Optional" fontSize={12} font={Font.regular} color={colors.placeholder} />
+              <CustomText text="Cover Photo" fontSize={fontSizes.body} font={Font.semibold} color={colors.textHeading} />
+              <CustomText text="Optional" fontSize={fontSizes.caption} font={Font.regular} color={colors.placeholder} />
             </View>
             <Pressable
               style={styles.coverRow}
@@ -115,12 +115,12 @@ export function CreateNewChatGroupScreen() {
               />
               <CustomText
                 text={cover ? 'Change Cover Photo' : 'Add Cover Photo'}
-                fontSize={14}
+                fontSize={fontSizes.body}
                 font={Font.semibold}
                 color={colors.primary}
               />
             </Pressable>
-            <CustomText text="Participants" fontSize={14} font={Font.semibold} color={colors.textHeading} />
+            <CustomText text="Participants" fontSize={fontSizes.body} font={Font.semibold} color={colors.textHeading} />
             {bloc.users.map((user) => (
               <View
                 key={user.user_id}
@@ -136,7 +136,7 @@ export function CreateNewChatGroupScreen() {
                 <View style={styles.personName}>
                   <CustomText
                     text={user.displayName}
-                    fontSize={15}
+                    fontSize={fontSizes.label}
                     font={Font.regular}
                     color={colors.textHeading}
                     ellipsis
@@ -167,13 +167,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.borderLight,
     fontFamily: Font.regular,
-    fontSize: 15,
+    fontSize: fontSizes.label,
     color: colors.textHeading,
     outlineStyle: 'none',
   } as object,
   coverHead: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   coverRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  coverPicture: { width: 96, height: 60, borderRadius: 8, backgroundColor: colors.chatBackground },
+  coverPicture: { width: 96, height: 60, borderRadius: radii.s, backgroundColor: colors.chatBackground },
   person: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   personName: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   badge: { width: 14, height: 14, marginLeft: 4 },

@@ -26,7 +26,7 @@ import {
   OnSelectableItemTapEvent,
   type InstitutionSelectionState,
 } from './bloc/institution_selection_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** The schools the server knows, searched and paged; a search without hits offers the typed name. */
 export function InstitutionSelectionScreen() {
@@ -110,7 +110,7 @@ export function InstitutionSelectionScreen() {
 function Row({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <CustomText text={label} font={Font.regular} fontSize={14} color={colors.fieldText} />
+      <CustomText text={label} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
     </Pressable>
   );
 }

@@ -13,7 +13,7 @@ import { CircleImage } from '../../../widget/common/framed_images';
 import { ReportReasonDialog, type ReportHost } from '../../../widget/common/report_reason_dialog';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { useNotifierValue } from '../../../widget/feed/feed_header';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 /** What the share sheet shows and sends: the session's person, the host's text and its send. */
 export interface ShareHost {
@@ -49,7 +49,7 @@ export function ShareSheet({ host, onClose }: { host: ShareHost; onClose: () => 
               <CustomText
                 text={sessionUser?.displayName ?? ''}
                 font={Font.semibold}
-                fontSize={15}
+                fontSize={fontSizes.label}
                 color={colors.textPrimary}
               />
               {verified ? (
@@ -122,13 +122,13 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 40, height: 40, borderRadius: 20 },
+  picture: { width: 40, height: 40, borderRadius: radii.xxl },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   badge: { width: 14, height: 14, marginLeft: 4 },
   description: {
     height: 150,
     marginTop: 8,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontFamily: Font.regular,
     color: colors.textPrimary,
     textAlignVertical: 'top',

@@ -26,7 +26,7 @@ import {
   UserSelectItemLoadingEvent,
 } from './bloc/user_select_event';
 import { SelectUserInvitedState, UserSelectInitialState, UserSelectLoadingState, type UserSelectState } from './bloc/user_select_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const PEOPLE_FAILURE_TEXT = 'The people could not be loaded.';
@@ -50,7 +50,7 @@ function PersonRow({ bloc, user }: { bloc: UserSelectBloc; user: User }) {
     <>
       <CircleImage imagePath={user.profile_picture_thumbnail ?? null} width={37} height={37} placeholder="assets/profilePlaceHolder.png" />
       <View style={styles.nameRow}>
-        <CustomText text={user.displayName} font={Font.semibold} fontSize={14} color={colors.textPrimary} maxLines={1} />
+        <CustomText text={user.displayName} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} maxLines={1} />
         {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
       </View>
       {trailing}
@@ -97,7 +97,7 @@ export function UserSelectScreen() {
   } else if (bloc.noUsers) {
     content = (
       <View style={[styles.fill, styles.centre]} testID="users-empty">
-        <CustomText text={NO_USERS_TEXT} font={Font.regular} fontSize={14} color={colors.textMuted} textAlign="center" />
+        <CustomText text={NO_USERS_TEXT} font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} textAlign="center" />
       </View>
     );
   } else {

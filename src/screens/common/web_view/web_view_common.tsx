@@ -15,7 +15,7 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { WebviewBloc } from './bloc/webview_bloc';
 import { WebViewFrame } from './web_view_frame';
 import { isWebAddress } from './web_view_frame_props';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** The heading, by exact comparison of the whole address with the site's two documents. */
 export function getHeading(url: string): string {
@@ -32,7 +32,7 @@ function AppBar({ url }: { url: string }) {
         <Image source={assetSource('assets/backArrowBlack.png')} resizeMode="contain" style={styles.arrow} />
       </Pressable>
       <View style={{ width: width * 0.8 }}>
-        <CustomText text={getHeading(url)} font={Font.semibold} fontSize={18} color={colors.textPrimary} ellipsis testID="web-view-heading" />
+        <CustomText text={getHeading(url)} font={Font.semibold} fontSize={fontSizes.heading} color={colors.textPrimary} ellipsis testID="web-view-heading" />
       </View>
     </View>
   );
@@ -53,7 +53,7 @@ function OutsideLink({ url }: { url: string }) {
       <CustomText
         text={refused ? 'This link cannot be opened.' : 'This link opens outside the app.'}
         font={Font.regular}
-        fontSize={14}
+        fontSize={fontSizes.body}
         color={colors.textPrimary}
         textAlign="center"
       />

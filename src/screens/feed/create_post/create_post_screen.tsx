@@ -51,7 +51,7 @@ import {
 } from './bloc/create_post_state';
 import { pickVideos } from './pick_videos';
 import { PollEditor, PollEndDialog, PollQuestion } from './poll_editor';
-import { colors, shadows } from '../../../theme';
+import { colors, shadows, fontSizes, radii } from '../../../theme';
 
 /** Past this many markup characters a description looks like an article. */
 export const ARTICLE_LENGTH = 400;
@@ -174,7 +174,7 @@ function CreatePostPage() {
       }}
       style={[styles.post, { backgroundColor: rule.ready ? BLUE : GREY }]}
     >
-      <CustomText text="Post" fontSize={14} font={Font.semibold} color={colors.textInverse} />
+      <CustomText text="Post" fontSize={fontSizes.body} font={Font.semibold} color={colors.textInverse} />
     </Pressable>
   );
 
@@ -262,7 +262,7 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
     <View style={styles.header} testID="create-post-header">
       {avatar}
       <View style={styles.headerText}>
-        <CustomText text={sessionUser?.displayName ?? ''} fontSize={15} font={Font.semibold} color={colors.textPrimary} testID="create-post-name" />
+        <CustomText text={sessionUser?.displayName ?? ''} fontSize={fontSizes.label} font={Font.semibold} color={colors.textPrimary} testID="create-post-name" />
         <View style={styles.chips}>
           {bloc.group ? null : (
             <Pressable accessibilityRole="button"
@@ -273,7 +273,7 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
               <Showcase showCaseKey={tour.visibility} description={VISIBILITY_TIP}>
                 <Image source={assetSource('assets/creategroup_public.png')} style={styles.chipIcon} />
               </Showcase>
-              <CustomText text={bloc.selectedVisibility?.visibility ?? ''} fontSize={12} font={Font.regular} color={colors.textPrimary} />
+              <CustomText text={bloc.selectedVisibility?.visibility ?? ''} fontSize={fontSizes.caption} font={Font.regular} color={colors.textPrimary} />
               {canPickVisibility ? <Image source={assetSource('assets/dropDown.png')} style={styles.dropDown} testID="create-post-visibility-mark" /> : null}
             </Pressable>
           )}
@@ -282,7 +282,7 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
             style={styles.chip}
             onPress={() => canPickSpecialization && bloc.add(new SelectSpecializationEvent())}
           >
-            <CustomText text={bloc.selectedSpecialization?.specialization ?? 'Add Specialization'} fontSize={12} font={Font.regular} color={colors.textPrimary} />
+            <CustomText text={bloc.selectedSpecialization?.specialization ?? 'Add Specialization'} fontSize={fontSizes.caption} font={Font.regular} color={colors.textPrimary} />
             {canPickSpecialization ? (
               <Showcase showCaseKey={tour.specialization} description={SPECIALIZATION_TIP}>
                 <Image source={assetSource('assets/Edit.png')} style={styles.chipIcon} testID="create-post-specialization-mark" />
@@ -298,7 +298,7 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
 function Label({ text }: { text: string }) {
   return (
     <View style={styles.label}>
-      <CustomText text={text} fontSize={14} font={Font.semibold} color={colors.textPrimary} />
+      <CustomText text={text} fontSize={fontSizes.body} font={Font.semibold} color={colors.textPrimary} />
     </View>
   );
 }
@@ -389,13 +389,13 @@ function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
         style={[styles.gender, { backgroundColor: on ? BLUE : colors.surfacePicked }]}
       >
         <Image source={assetSource('assets/doctor.png')} style={[styles.chipIcon, { tintColor: on ? colors.textInverse : colors.textDefault }]} />
-        <CustomText text={title} fontSize={14} font={Font.regular} color={on ? colors.textInverse : colors.textDefault} />
+        <CustomText text={title} fontSize={fontSizes.body} font={Font.regular} color={on ? colors.textInverse : colors.textDefault} />
       </Pressable>
     );
   };
   return (
     <View style={styles.caseEditor} testID="create-post-case">
-      <CustomText text="Patient Info" fontSize={16} font={Font.bold} color={colors.textPrimary} />
+      <CustomText text="Patient Info" fontSize={fontSizes.title} font={Font.bold} color={colors.textPrimary} />
       <Label text="Gender *" />
       <View style={styles.row}>
         {genderButton(Gender.male, 'Male')}
@@ -405,7 +405,7 @@ function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
       <View style={styles.row}>
         {/* The web has no number keyboard: only digits are kept. */}
         <BoundField controller={bloc.ageController} hint="Enter Age" maxLength={3} keep={(t) => t.replace(/\D/g, '')} testID="create-post-age" />
-        <CustomText text="yrs" fontSize={14} font={Font.regular} color={colors.textPrimary} />
+        <CustomText text="yrs" fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
       </View>
       <Label text="History *" />
       <View style={styles.box}>
@@ -487,7 +487,7 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
         {OPTIONS.map((o) => (
           <Pressable accessibilityRole="button" key={o.title} testID={`create-post-option-${o.title}`} style={styles.option} onPress={() => choose(o.title)}>
             <Image source={assetSource(o.icon)} style={styles.optionIcon} />
-            <CustomText text={o.title} fontSize={14} font={Font.regular} color={colors.textPrimary} />
+            <CustomText text={o.title} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
           </Pressable>
         ))}
       </View>
@@ -505,7 +505,7 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
           onChanged();
         }}
       >
-        <CustomText text="Add Your Post" fontSize={14} font={Font.regular} color={colors.textMuted} />
+        <CustomText text="Add Your Post" fontSize={fontSizes.body} font={Font.regular} color={colors.textMuted} />
       </Pressable>
       <Pressable accessibilityLabel="Add photo" accessibilityRole="button" testID="create-post-bar-photo" onPress={() => bloc.add(new AddPhotoVideoEvent())}>
         <Image source={assetSource('assets/photoPostIcon.png')} style={styles.barIcon} />
@@ -530,7 +530,7 @@ const stay = () => undefined;
 function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
   const button = (title: string, kind: PostTypes) => (
     <Pressable accessibilityRole="button" key={title} testID={`article-dialog-${title}`} style={styles.dialogButton} onPress={() => onAnswer(kind)}>
-      <CustomText text={title} fontSize={14} font={Font.semibold} color={BLUE} />
+      <CustomText text={title} fontSize={fontSizes.body} font={Font.semibold} color={BLUE} />
     </Pressable>
   );
   return (
@@ -539,10 +539,10 @@ function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
       <View style={styles.veil} testID="article-dialog">
         <View style={styles.dialog}>
           <Image source={assetSource('assets/article_ribbon.png')} style={styles.dialogIcon} />
-          <CustomText text="It's looks like article!" fontSize={18} font={Font.bold} color={colors.textPrimary} textAlign="center" />
+          <CustomText text="It's looks like article!" fontSize={fontSizes.heading} font={Font.bold} color={colors.textPrimary} textAlign="center" />
           <CustomText
             text="It is a long established fact that a reader will be distracted by the readable content "
-            fontSize={14}
+            fontSize={fontSizes.body}
             font={Font.regular}
             color={colors.textPrimary}
             textAlign="center"
@@ -554,8 +554,8 @@ function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
           </View>
           <View style={styles.rule} />
           <View style={styles.row}>
-            <CustomText text="What is an article?" fontSize={12} font={Font.regular} color={colors.textMuted} />
-            <CustomText text="What is a case?" fontSize={12} font={Font.regular} color={colors.textMuted} />
+            <CustomText text="What is an article?" fontSize={fontSizes.caption} font={Font.regular} color={colors.textMuted} />
+            <CustomText text="What is a case?" fontSize={fontSizes.caption} font={Font.regular} color={colors.textMuted} />
           </View>
         </View>
       </View>
@@ -573,7 +573,7 @@ const styles = StyleSheet.create({
   pollHeader: { minHeight: 0, alignItems: 'flex-start', paddingVertical: 14 },
   headerText: { flex: 1, marginLeft: 12, gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: colors.separator, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xl, paddingHorizontal: 10, paddingVertical: 4 },
   chipIcon: { width: 14, height: 14 },
   dropDown: { width: 8, height: 6 },
   description: { paddingHorizontal: 16, paddingTop: 16, minHeight: 120 },
@@ -581,10 +581,10 @@ const styles = StyleSheet.create({
   caseEditor: { paddingHorizontal: 16, paddingTop: 16 },
   label: { marginTop: 14, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, justifyContent: 'space-between' },
-  gender: { flex: 1, height: 40, borderRadius: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  input: { flex: 1, minHeight: 40, borderWidth: 1, borderColor: colors.separator, borderRadius: 6, paddingHorizontal: 10, fontFamily: Font.regular, fontSize: 14, color: colors.textPrimary },
+  gender: { flex: 1, height: 40, borderRadius: radii.xs, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  input: { flex: 1, minHeight: 40, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xs, paddingHorizontal: 10, fontFamily: Font.regular, fontSize: fontSizes.body, color: colors.textPrimary },
   multiline: { minHeight: 50, maxHeight: 200, paddingVertical: 8, textAlignVertical: 'top' },
-  box: { minHeight: 50, maxHeight: 200, borderWidth: 1, borderColor: colors.separator, borderRadius: 6, padding: 10 },
+  box: { minHeight: 50, maxHeight: 200, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xs, padding: 10 },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: colors.surface, boxShadow: shadows.sheet, paddingBottom: 8 } as object,
   collapse: { alignItems: 'center', paddingVertical: 10 },
   option: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20 },
@@ -593,7 +593,7 @@ const styles = StyleSheet.create({
   barIcon: { width: 22, height: 22 },
   sending: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.glass40 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.shade50, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.surface, borderRadius: 12, padding: 20, gap: 12, alignSelf: 'stretch' },
+  dialog: { backgroundColor: colors.surface, borderRadius: radii.l, padding: 20, gap: 12, alignSelf: 'stretch' },
   dialogIcon: { width: 48, height: 48, alignSelf: 'center' },
   dialogButton: { paddingVertical: 8, paddingHorizontal: 6 },
   rule: { height: 1, backgroundColor: colors.surfacePicked },

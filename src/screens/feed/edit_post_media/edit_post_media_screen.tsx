@@ -19,7 +19,7 @@ import { AppList, type ListRow } from '../../../widget/list/app_list';
 import { EditPostMediaBloc } from './bloc/edit_post_media_bloc';
 import { EditPostMediaCropEvent } from './bloc/edit_post_media_event';
 import { canCrop } from './edit_post_media_args';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const VIDEO_HEIGHT = 150;
 export const NOT_CROPPABLE_TEXT = 'Only a picture picked from this device can be cropped';
@@ -97,7 +97,7 @@ export function EditPostMediaScreen() {
   const rows: ListRow<PostMedia>[] = bloc.mediaList.map((media) => ({ kind: 'item', key: keyOf(media), item: media }));
   const done = (
     <Pressable accessibilityRole="button" onPress={() => appNavigator.pop(bloc.mediaList)} style={styles.done} testID="edit-media-done">
-      <CustomText text="Done" fontSize={15} font={Font.semibold} color={colors.primary} />
+      <CustomText text="Done" fontSize={fontSizes.label} font={Font.semibold} color={colors.primary} />
     </Pressable>
   );
   return (

@@ -30,7 +30,7 @@ import {
   isSameTopic,
   type FlashCardTopicsAndSetsScreenState,
 } from './bloc/flash_card_topics_and_sets_screen_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 const ACCENT = colors.primary;
 
@@ -41,7 +41,7 @@ function FlashCardTopicsTabItem({ topic, selected, onTap }: { topic: FlashCardsT
       style={[styles.tab, selected ? styles.tabSelected : null]}
       testID={`flash-topic-${topic.id ?? 'all'}${selected ? '-selected' : ''}`}
     >
-      <CustomText text={topic.name ?? ''} font={Font.semibold} fontSize={13} color={selected ? colors.textInverse : colors.textDefault} maxLines={1} ellipsis />
+      <CustomText text={topic.name ?? ''} font={Font.semibold} fontSize={fontSizes.small} color={selected ? colors.textInverse : colors.textDefault} maxLines={1} ellipsis />
     </Pressable>
   );
 }
@@ -50,7 +50,7 @@ function Chip({ icon, text, colour, testID }: { icon: 'assets/correct.png' | 'as
   return (
     <View style={[styles.chip, { backgroundColor: colour }]} testID={testID}>
       <Image source={assetSource(icon)} style={styles.chipIcon} />
-      <CustomText text={text} font={Font.semibold} fontSize={12} color={colors.textInverse} />
+      <CustomText text={text} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} />
     </View>
   );
 }
@@ -65,8 +65,8 @@ export function BuildSetCard({ set }: { set: FlashCardsSets }) {
       <View style={styles.cardTop}>
         <CircleImage imagePath={set.thumbnail_url ?? null} width={40} height={40} placeholder="assets/profilePlaceHolder.png" testID="flash-set-picture" />
         <View style={styles.cardText}>
-          <CustomText text={set.name ?? ''} font={Font.bold} fontSize={15} color={colors.flashCardText} />
-          <CustomText text={`Total ${set.total_flash_card ?? 0} Cards`} font={Font.regular} fontSize={12} color={colors.textMeta} testID="flash-set-total" />
+          <CustomText text={set.name ?? ''} font={Font.bold} fontSize={fontSizes.label} color={colors.flashCardText} />
+          <CustomText text={`Total ${set.total_flash_card ?? 0} Cards`} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} testID="flash-set-total" />
         </View>
       </View>
       <View style={styles.chips}>
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
     padding: 14,
-    borderRadius: 10,
+    borderRadius: radii.m,
     backgroundColor: colors.surface,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
@@ -174,6 +174,6 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardText: { marginLeft: 12, flex: 1, gap: 2 },
   chips: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14 },
+  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5, borderRadius: radii.xl },
   chipIcon: { width: 12, height: 12, marginRight: 5 },
 });

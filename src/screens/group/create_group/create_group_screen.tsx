@@ -32,7 +32,7 @@ import {
   CreateGroupSuccedState,
   type CreateGroupState,
 } from './bloc/create_group_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 function useText(controller: TextEditingController): string {
   return useSyncExternalStore(
@@ -50,7 +50,7 @@ function Field({ label, hint, controller, lines = 1, testID }: { label: string; 
         labelSize={14}
         hint={hint}
         height={lines > 1 ? 100 : 50}
-        radius={10}
+        radius={radii.m}
         leftMargin={0}
         rightMargin={0}
         maxLines={lines}
@@ -65,8 +65,8 @@ function Field({ label, hint, controller, lines = 1, testID }: { label: string; 
 function Title({ text, trailing }: { text: string; trailing?: string }) {
   return (
     <View style={styles.titleRow}>
-      <CustomText text={text} font={Font.semibold} fontSize={14} color={colors.textPrimary} />
-      {trailing ? <CustomText text={trailing} font={Font.regular} fontSize={12} color={colors.textMuted} /> : null}
+      <CustomText text={text} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
+      {trailing ? <CustomText text={trailing} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} /> : null}
     </View>
   );
 }
@@ -76,8 +76,8 @@ function PrivacyOption({ chosen, icon, title, text, onTap, testID }: { chosen: b
     <Pressable accessibilityRole="radio" accessibilityState={{ checked: chosen }} onPress={onTap} style={styles.option} testID={testID}>
       <Image source={assetSource(icon)} style={styles.optionIcon} />
       <View style={styles.optionText}>
-        <CustomText text={title} font={Font.semibold} fontSize={14} color={colors.textPrimary} />
-        <CustomText text={text} font={Font.regular} fontSize={12} color={colors.textSubtle} />
+        <CustomText text={title} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
+        <CustomText text={text} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSubtle} />
       </View>
       <Image source={assetSource(chosen ? 'assets/roundChecked.png' : 'assets/roundUncheck.png')} style={styles.check} testID={`${testID}${chosen ? '-chosen' : ''}`} />
     </Pressable>
@@ -135,7 +135,7 @@ export function CreateGroupScreen() {
                 <Image source={assetSource('assets/cover_photo_place_holder.png')} style={styles.placeholder} />
               </View>
             )}
-            <CustomText text={cover ? 'Change Cover Photo' : 'Add Cover Photo'} font={Font.semibold} fontSize={14} color={colors.primary} testID="create-group-cover-label" />
+            <CustomText text={cover ? 'Change Cover Photo' : 'Add Cover Photo'} font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} testID="create-group-cover-label" />
           </Pressable>
           {bloc.isEdit ? <Field label="Slug" hint="Name your group" controller={bloc.slugController} testID="create-group-slug" /> : null}
           <Field label="Group Description" hint="Enter Description" controller={bloc.descriptionController} lines={5} testID="create-group-description" />
@@ -150,11 +150,11 @@ export function CreateGroupScreen() {
                   <Image source={assetSource('assets/invite_members.png')} style={styles.inviteIcon} />
                 </View>
                 <View style={styles.membersText}>
-                  <CustomText text="Invite Members" font={Font.semibold} fontSize={14} color={colors.textPrimary} />
+                  <CustomText text="Invite Members" font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
                   <CustomText
                     text={chosen ? bloc.membersSummary : 'We recommend adding 5 - 10 friends to get started.'}
                     font={Font.regular}
-                    fontSize={12}
+                    fontSize={fontSizes.caption}
                     color={colors.textSubtle}
                     testID="create-group-members-summary"
                   />

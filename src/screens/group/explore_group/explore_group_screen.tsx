@@ -32,7 +32,7 @@ import {
   OnJoinGroupItemClickedEvent,
   type ExploreGroupState,
 } from './bloc/explore_group_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export const JOIN_TIP = "You can join the group by clicking this button. If it is a closed group, you need to wait for the admin's approval.";
 export const EXPLORE_FAILURE_TEXT = 'The groups could not be loaded.';
@@ -73,7 +73,7 @@ export function FriendsLine({ group, text = friendsText(group), testID }: { grou
           </View>
         ))}
       </View>
-      <CustomText text={friendsText(group)} font={Font.regular} fontSize={12} color={colors.textMuted} maxLines={1} />
+      <CustomText text={friendsText(group)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} maxLines={1} />
     </View>
   );
 }
@@ -121,8 +121,8 @@ export function GroupJoinRow({ group, onJoin, notesController, showJoin = true, 
           <RectangularImage imagePath={group.cover_photo_thumbnail} width={42} height={42} placeholder="assets/group_cover_place_holder.webp" fit="fitHeight" />
         </View>
         <View style={styles.rowText} pointerEvents="none">
-          <CustomText text={group.name ?? ''} font={Font.semibold} fontSize={16} color={colors.textPrimary} maxLines={1} />
-          <CustomText text={`${AppUtils.getRealTimeNumberCount(group.group_members_count ?? 0)} Members`} font={Font.regular} fontSize={12} color={colors.textMuted} />
+          <CustomText text={group.name ?? ''} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} maxLines={1} />
+          <CustomText text={`${AppUtils.getRealTimeNumberCount(group.group_members_count ?? 0)} Members`} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} />
         </View>
         {showJoin ? wrapButton(button) : null}
       </View>
@@ -216,7 +216,7 @@ function ExplorePage() {
   } else if (list.groups.length === 0) {
     body = (
       <View style={[styles.centre, { height: (height * 2) / 3 }]} testID="explore-empty">
-        <CustomText text="No groups found" font={Font.regular} fontSize={14} color={colors.textMuted} />
+        <CustomText text="No groups found" font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
       </View>
     );
   } else {
@@ -226,8 +226,8 @@ function ExplorePage() {
         key: 'heading',
         render: () => (
           <View style={styles.heading}>
-            <CustomText text="Suggestion for You" font={Font.bold} fontSize={18} color={colors.textPrimary} />
-            <CustomText text="Groups you might be interested in" font={Font.regular} fontSize={12} color={colors.textMuted} />
+            <CustomText text="Suggestion for You" font={Font.bold} fontSize={fontSizes.heading} color={colors.textPrimary} />
+            <CustomText text="Groups you might be interested in" font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} />
           </View>
         ),
       },

@@ -67,7 +67,7 @@ import {
   type GroupDetailState,
 } from './bloc/group_detail_state';
 import { failureText } from '../../../http/unreadable_answer';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export const GROUP_POSTS_FAILURE_TEXT = 'The posts could not be loaded.';
 const SHOWN_MEMBERS = 6;
@@ -111,7 +111,7 @@ function Cover({ group, isAdmin, onEdit }: { group: GroupData; isAdmin: boolean;
       {isAdmin ? (
         <Pressable accessibilityRole="button" onPress={onEdit} style={styles.edit} testID="group-edit">
           <Image source={assetSource('assets/edit_cover_photo.png')} style={styles.editIcon} />
-          <CustomText text="Edit" font={Font.semibold} fontSize={12} color={colors.textInverse} />
+          <CustomText text="Edit" font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} />
         </Pressable>
       ) : null}
     </View>
@@ -161,18 +161,18 @@ function Header({ bloc, group, onEdit }: { bloc: GroupDetailBloc; group: GroupDa
         <CustomText text={group.name ?? ''} font={Font.bold} fontSize={20} color={colors.textPrimary} textAlign="center" testID="group-name" />
       </View>
       <View style={styles.visibilityRow}>
-        <CustomText text={isPrivate ? 'PRIVATE GROUP' : 'PUBLIC GROUP'} font={Font.semibold} fontSize={12} color={colors.textMuted} testID="group-visibility" />
+        <CustomText text={isPrivate ? 'PRIVATE GROUP' : 'PUBLIC GROUP'} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textMuted} testID="group-visibility" />
         <View style={styles.dot} />
         {canSeeMembers ? (
           <Pressable accessibilityRole="button" onPress={() => openMembers()} testID="group-member-count">
-            <CustomText text={count} font={Font.semibold} fontSize={12} color={colors.textPrimary} />
+            <CustomText text={count} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textPrimary} />
           </Pressable>
         ) : (
-          <CustomText text={count} font={Font.semibold} fontSize={12} color={colors.textPrimary} testID="group-member-count-text" />
+          <CustomText text={count} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textPrimary} testID="group-member-count-text" />
         )}
         {group.is_admin && requests > 0 ? (
           <Pressable accessibilityRole="button" onPress={() => openMembers(true)} testID="group-requests">
-            <CustomText text={` and ${requests} Requests `} font={Font.semibold} fontSize={12} color={colors.primary} />
+            <CustomText text={` and ${requests} Requests `} font={Font.semibold} fontSize={fontSizes.caption} color={colors.primary} />
           </Pressable>
         ) : null}
       </View>
@@ -184,8 +184,8 @@ function Header({ bloc, group, onEdit }: { bloc: GroupDetailBloc; group: GroupDa
       {bloc.fromInvite ? (
         <View style={styles.invitation} testID="group-invitation">
           <View style={styles.invitationPanel}>
-            <CustomText text={`${bloc.invitedBy?.userName ?? ''} invited you`} font={Font.semibold} fontSize={14} color={colors.textPrimary} />
-            <CustomText text="You can see group post and comments" font={Font.regular} fontSize={12} color={colors.textSubtle} />
+            <CustomText text={`${bloc.invitedBy?.userName ?? ''} invited you`} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
+            <CustomText text="You can see group post and comments" font={Font.regular} fontSize={fontSizes.caption} color={colors.textSubtle} />
           </View>
           <View style={styles.invitationButtons}>
             <CustomButton title="Confirm" height={36} width={120} radius={18} {...primaryGradient} titleColor={colors.textInverse} titleFontSize={14} onPressed={() => bloc.add(new GroupDetailJoinGroupClickedEvent())} testID="group-invite-confirm" />
@@ -202,7 +202,7 @@ function Header({ bloc, group, onEdit }: { bloc: GroupDetailBloc; group: GroupDa
               title="Invite"
               height={40}
               width={100}
-              radius={20}
+              radius={radii.xxl}
               {...primaryGradient}
               titleColor={colors.textInverse}
               titleFont={Font.bold}
@@ -221,7 +221,7 @@ function Header({ bloc, group, onEdit }: { bloc: GroupDetailBloc; group: GroupDa
               title={requested ? 'Requested' : 'Join'}
               height={40}
               width={100}
-              radius={20}
+              radius={radii.xxl}
               color={colors.surface}
               borderColor={colors.primary}
               borderWidth={1}
@@ -245,7 +245,7 @@ function WriteBox({ bloc }: { bloc: GroupDetailBloc }) {
       <Pressable accessibilityRole="button" onPress={() => bloc.add(new GroupDetailOnWriteTappedEvent())} style={styles.writeCard} testID="group-write">
         <CircleImage imagePath={bloc.user?.profile_picture_thumbnail ?? null} width={45} height={45} placeholder="assets/profilePlaceHolder.png" />
         <View style={styles.writeField}>
-          <CustomText text="Write something here..." font={Font.regular} fontSize={14} color={colors.textMuted} />
+          <CustomText text="Write something here..." font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
         </View>
       </Pressable>
     </View>
@@ -405,12 +405,12 @@ const styles = StyleSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.neutral, marginHorizontal: 6 },
   description: { paddingHorizontal: 16, marginTop: 10 },
   invitation: { marginTop: 12 },
-  invitationPanel: { backgroundColor: colors.invitationPanel, padding: 12, marginHorizontal: 16, borderRadius: 8 },
+  invitationPanel: { backgroundColor: colors.invitationPanel, padding: 12, marginHorizontal: 16, borderRadius: radii.s },
   invitationButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   membersRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 14, minHeight: 40 },
   pictures: { height: 40 },
-  picture: { position: 'absolute', top: 0, width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: colors.surface, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, width: 40, height: 40, borderRadius: radii.xxl, borderWidth: 1, borderColor: colors.surface, overflow: 'hidden' },
   more: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.shade40, alignItems: 'center', justifyContent: 'center' },
   moreIcon: { width: 16, height: 16, tintColor: colors.textInverse },
   membersActions: { flexDirection: 'row', gap: 8 },
@@ -419,7 +419,7 @@ const styles = StyleSheet.create({
   writeCard: {
     height: 75,
     marginHorizontal: 12,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
@@ -429,6 +429,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  writeField: { flex: 1, height: 40, marginLeft: 10, borderRadius: 20, backgroundColor: colors.surfaceMuted, justifyContent: 'center', paddingHorizontal: 14 },
+  writeField: { flex: 1, height: 40, marginLeft: 10, borderRadius: radii.xxl, backgroundColor: colors.surfaceMuted, justifyContent: 'center', paddingHorizontal: 14 },
   card: { backgroundColor: colors.surfaceMuted },
 });

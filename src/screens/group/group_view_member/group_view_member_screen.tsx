@@ -45,7 +45,7 @@ import {
   GroupViewMemberRequestAnsweredState,
   type GroupViewMemberState,
 } from './bloc/group_view_member_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const MEMBERS_FAILURE_TEXT = 'The members could not be loaded.';
@@ -60,7 +60,7 @@ function MenuItem({ icon, text }: { icon: 'assets/add_medpal.png' | 'assets/make
   return (
     <View style={styles.menuItem}>
       <Image source={assetSource(icon)} style={styles.menuIcon} />
-      <CustomText text={text} font={Font.regular} fontSize={14} color={colors.textPrimary} />
+      <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
     </View>
   );
 }
@@ -101,7 +101,7 @@ function PersonTile({ bloc, row }: { bloc: GroupViewMemberBloc; row: PersonRow }
         <RectangularImage imagePath={person.profile_picture_thumbnail} width={80} height={80} placeholder="assets/profilePlaceHolder.png" />
       </View>
       <View style={styles.nameRow} pointerEvents="none">
-        <CustomText text={person.displayName} font={Font.semibold} fontSize={15} color={colors.textPrimary} maxLines={1} />
+        <CustomText text={person.displayName} font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} maxLines={1} />
         {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
       </View>
       {trailing}
@@ -123,7 +123,7 @@ function RequestTile({ bloc, request }: { bloc: GroupViewMemberBloc; request: Gr
       </View>
       <View style={styles.requestBody} pointerEvents="box-none">
         <View pointerEvents="none">
-          <CustomText text={request.profile?.userName ?? ''} font={Font.bold} fontSize={15} color={colors.textPrimary} />
+          <CustomText text={request.profile?.userName ?? ''} font={Font.bold} fontSize={fontSizes.label} color={colors.textPrimary} />
         </View>
         <View style={styles.requestButtons} pointerEvents="box-none">
           <CustomButton title="Accept" height={32} width={90} radius={16} color={colors.primary} titleColor={colors.textInverse} titleFontSize={13} onPressed={() => decide(GroupRequestStatus.approved)} testID={`join-request-accept-${request.id ?? ''}`} />
@@ -131,7 +131,7 @@ function RequestTile({ bloc, request }: { bloc: GroupViewMemberBloc; request: Gr
         </View>
         {request.notes ? (
           <View pointerEvents="none">
-            <CustomText text={request.notes} font={Font.regular} fontSize={13} color={colors.textSubtle} />
+            <CustomText text={request.notes} font={Font.regular} fontSize={fontSizes.small} color={colors.textSubtle} />
           </View>
         ) : null}
       </View>
@@ -142,7 +142,7 @@ function RequestTile({ bloc, request }: { bloc: GroupViewMemberBloc; request: Gr
 function Pill({ title, selected, onTap, testID }: { title: string; selected: boolean; onTap: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onTap} style={[styles.pill, selected ? styles.pillOn : styles.pillOff]} testID={testID}>
-      <CustomText text={title} font={Font.semibold} fontSize={14} color={selected ? colors.textInverse : colors.textDefault} />
+      <CustomText text={title} font={Font.semibold} fontSize={fontSizes.body} color={selected ? colors.textInverse : colors.textDefault} />
     </Pressable>
   );
 }
@@ -152,7 +152,7 @@ const sectionHeader = (key: string, title: string): ListRow<PersonRow> => ({
   key,
   render: () => (
     <View style={styles.header}>
-      <CustomText text={title} font={Font.semibold} fontSize={14} color={colors.textSubtle} />
+      <CustomText text={title} font={Font.semibold} fontSize={fontSizes.body} color={colors.textSubtle} />
     </View>
   ),
 });
@@ -162,7 +162,7 @@ const noUsers = (key: string): ListRow<PersonRow> => ({
   key,
   render: () => (
     <View style={styles.noUsers} testID={key}>
-      <CustomText text={NO_USERS_TEXT} font={Font.regular} fontSize={14} color={colors.textMuted} textAlign="center" />
+      <CustomText text={NO_USERS_TEXT} font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} textAlign="center" />
     </View>
   ),
 });

@@ -19,7 +19,7 @@ import { isNearEnd } from '../../feed/feed_screen';
 import { CreateGroupsArgs } from '../create_group/create_group_args';
 import { GroupDetailArgs } from '../../../navigation/args/group_detail_args';
 import { YourGroupBloc, YourGroupInitialEvent, YourGroupInitialState, YourGroupLoadingEvent, YourGroupLoadingState, type YourGroupState } from './bloc/your_group_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export const YOUR_GROUPS_FAILURE_TEXT = 'The groups could not be loaded.';
 
@@ -34,8 +34,8 @@ function GroupRow({ entry }: { entry: Group }) {
     >
       <RectangularImage imagePath={group?.cover_photo_thumbnail} width={42} height={42} placeholder="assets/group_cover_place_holder.webp" />
       <View style={styles.rowText}>
-        <CustomText text={group?.name ?? ''} font={Font.semibold} fontSize={16} color={colors.textPrimary} maxLines={1} />
-        {updated ? <CustomText text={`Updated ${updated}`} font={Font.regular} fontSize={12} color={colors.textMuted} /> : null}
+        <CustomText text={group?.name ?? ''} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} maxLines={1} />
+        {updated ? <CustomText text={`Updated ${updated}`} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} /> : null}
       </View>
     </Pressable>
   );
@@ -71,7 +71,7 @@ export function YourGroupScreen() {
   } else if (bloc.groups.length === 0 && !bloc.loadFailed) {
     body = (
       <View style={[styles.fill, styles.centre]} testID="your-groups-empty">
-        <CustomText text="No groups found" font={Font.regular} fontSize={14} color={colors.textMuted} />
+        <CustomText text="No groups found" font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
       </View>
     );
   } else {

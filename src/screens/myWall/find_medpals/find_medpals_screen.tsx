@@ -32,7 +32,7 @@ import {
   FindMedpalRejectMedpalSuccedState,
   SuggestionsItemMoreLoadingState,
 } from './bloc/find_medpals_state';
-import { colors } from '../../../theme';
+import { colors, radii } from '../../../theme';
 
 const suggestionPicture = (person: User) =>
   person.profile_picture_thumbnail ? (
@@ -122,7 +122,7 @@ export function FindMedpalsScreen() {
                       <CustomButton
                         title="Shuffle User Suggestions"
                         height={44}
-                        radius={6}
+                        radius={radii.xs}
                         color={colors.primary}
                         titleColor={colors.textInverse}
                         titleFontSize={14}

@@ -13,7 +13,7 @@ import { PeopleList, PersonRow } from '../people_parts';
 import { ProfileViewersBloc } from './bloc/profile_viewers_bloc';
 import { ProfileViewersInitialEvent, ProfileViewersItemLoadingEvent } from './bloc/profile_viewers_event';
 import { ProfileViewersInitialState, ProfileViewersLoadingState } from './bloc/profile_viewers_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export function ProfileViewersScreen() {
   const bloc = useBloc(ProfileViewersBloc);
@@ -32,7 +32,7 @@ export function ProfileViewersScreen() {
           view.user ? (
             <PersonRow
               person={view.user}
-              below={<CustomText text={view.user.user_type ?? ''} font={Font.regular} fontSize={14} color={colors.textMuted} />}
+              below={<CustomText text={view.user.user_type ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />}
               corner={TimeUtils.timeAgoSinceDate(view.updated_at)}
               testID={`viewer-${view.user.user_id}`}
             />

@@ -22,7 +22,7 @@ import {
   ViewFollowingItemMoreLoadingEvent,
 } from './bloc/view_follower_event';
 import { ViewFollowerInitialState, ViewFollowerLoadingState } from './bloc/view_follower_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export function ViewFollowerScreen() {
   const bloc = useBloc(ViewFollowerBloc);
@@ -40,7 +40,7 @@ export function ViewFollowerScreen() {
   const unfollowChip = (person: User) =>
     bloc.isOwnList ? (
       <Pressable accessibilityRole="button" onPress={() => bloc.add(new ViewFollowerUnFollowEvent(person))} style={styles.chip} testID="unfollow">
-        <CustomText text="Unfollow" font={Font.semibold} fontSize={12} color={colors.primary} />
+        <CustomText text="Unfollow" font={Font.semibold} fontSize={fontSizes.caption} color={colors.primary} />
       </Pressable>
     ) : null;
 
@@ -85,5 +85,5 @@ export function ViewFollowerScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  chip: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: colors.surfacePicked },
+  chip: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: radii.l, backgroundColor: colors.surfacePicked },
 });

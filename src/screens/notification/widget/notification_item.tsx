@@ -17,7 +17,7 @@ import { CircleImage } from '../../../widget/common/framed_images';
 import { isHtmlElement, isHtmlText, type HtmlNode } from '../../../widget/common/html_nodes';
 import { parseHtml } from '../../../widget/common/parse_html';
 import { BADGES, notificationRow, type BadgeAsset, type NotificationRow, type TextRun } from './notification_row';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export const UNREAD_COLOR = colors.unread;
 
@@ -144,7 +144,7 @@ export function CustomNotificationItem({ notification, controller }: { notificat
           <RowText row={row} />
           <View style={styles.ageRow}>
             <View style={styles.dot} />
-            <CustomText text={TimeUtils.timeAgoSinceDate(notification.created_at)} font={Font.regular} fontSize={12} color={colors.textMuted} testID="notification-age" />
+            <CustomText text={TimeUtils.timeAgoSinceDate(notification.created_at)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} testID="notification-age" />
           </View>
         </View>
         <Image source={assetSource('assets/moreIcon.png')} style={styles.more} resizeMode="contain" />
@@ -152,10 +152,10 @@ export function CustomNotificationItem({ notification, controller }: { notificat
       {buttons ? (
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={() => onButton(buttons.first.event)} style={[styles.button, styles.firstButton]} testID="notification-first-button">
-            <CustomText text={buttons.first.label} font={Font.semibold} fontSize={13} color={colors.textInverse} />
+            <CustomText text={buttons.first.label} font={Font.semibold} fontSize={fontSizes.small} color={colors.textInverse} />
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => onButton(buttons.second.event)} style={[styles.button, styles.secondButton]} testID="notification-second-button">
-            <CustomText text={buttons.second.label} font={Font.semibold} fontSize={13} color={colors.textHeading} />
+            <CustomText text={buttons.second.label} font={Font.semibold} fontSize={fontSizes.small} color={colors.textHeading} />
           </Pressable>
         </View>
       ) : null}
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.m,
     borderWidth: 1.5,
     borderColor: colors.surface,
     overflow: 'hidden',
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   rowAboveButtons: { paddingBottom: 0 },
   // Under the text column: the row's side padding, the picture and its gap; the more icon's width at the right.
   buttons: { flexDirection: 'row', gap: 10, paddingTop: 10, paddingBottom: 12, paddingLeft: 14 + 52 + 12, paddingRight: 14 + 18 + 8 },
-  button: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 6 },
+  button: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: radii.xs },
   firstButton: { backgroundColor: colors.primary },
   secondButton: { backgroundColor: colors.buttonSecondary },
   more: { width: 18, height: 18, marginLeft: 8, marginTop: 4 },

@@ -14,7 +14,7 @@ import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { ShareSheet } from '../../common/post_actions/post_sheets';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 /** What a host's controller gives the share flow: the four share events and the comment. */
 export interface EpisodeShareHost {
@@ -114,7 +114,7 @@ export function EpisodeShareLayer({
             onPress={choose((e) => host.showShare(e))}
             testID="episode-share-tovimera"
           >
-            <CustomText text="Share via Tovimera" font={Font.semibold} fontSize={15} color={colors.textPrimary} />
+            <CustomText text="Share via Tovimera" font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} />
           </Pressable>
           <View style={styles.line} />
           <Pressable accessibilityRole="button"
@@ -122,7 +122,7 @@ export function EpisodeShareLayer({
             onPress={choose((e) => host.copyUrl(e))}
             testID="episode-copy-link"
           >
-            <CustomText text="Copy link" font={Font.semibold} fontSize={15} color={colors.textPrimary} />
+            <CustomText text="Copy link" font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} />
           </Pressable>
         </View>
       </View>
@@ -133,7 +133,7 @@ export function EpisodeShareLayer({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 32 },
   barrier: { backgroundColor: colors.scrim },
-  dialog: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: 10, paddingVertical: 6 },
+  dialog: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: radii.m, paddingVertical: 6 },
   option: { paddingVertical: 14, paddingHorizontal: 20 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

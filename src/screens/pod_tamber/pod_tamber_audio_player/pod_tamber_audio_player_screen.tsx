@@ -20,7 +20,7 @@ import { EpisodeListenersWidget } from '../../../widget/feed/shared_episode_bloc
 import { EpisodeLikes, listenersText, noteOwnListen } from '../episode_row/episode_row';
 import { PositionSeekWidget } from './position_seek_widget';
 import { useAudioPlayerState } from '../../../widget/use_audio_player_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface PodTamberAudioPlayerScreenProps {
   episodes: readonly PodTamberEpisodeData[];
@@ -139,7 +139,7 @@ export function PodTamberAudioPlayerScreen(props: PodTamberAudioPlayerScreenProp
             <Path d="M15 4 L7 12 L15 20" stroke={colors.textInverse} strokeWidth={2.5} fill="none" />
           </Svg>
         </Pressable>
-        <CustomText text="Steadmark Episode" font={Font.bold} fontSize={18} color={colors.textInverse} testID="pod-tamber-player-heading" />
+        <CustomText text="Steadmark Episode" font={Font.bold} fontSize={fontSizes.heading} color={colors.textInverse} testID="pod-tamber-player-heading" />
       </View>
       {item ? (
         <View style={styles.body} testID="pod-tamber-player">
@@ -148,7 +148,7 @@ export function PodTamberAudioPlayerScreen(props: PodTamberAudioPlayerScreenProp
             <CircleImage imagePath={cover ? AppUtils.getAPIImage(cover) : null} width={149} height={149} placeholder="assets/pod_tamber.png" testID="pod-tamber-player-cover" />
           </View>
           <View style={styles.title}>
-            <CustomText text={shown?.title ?? ''} font={Font.bold} fontSize={18} color={colors.textInverse} textAlign="center" testID="pod-tamber-player-title" />
+            <CustomText text={shown?.title ?? ''} font={Font.bold} fontSize={fontSizes.heading} color={colors.textInverse} textAlign="center" testID="pod-tamber-player-title" />
           </View>
           <SeekBar player={player} />
           <ControlRow player={player} episodes={episodes} onChange={redraw} />

@@ -7,7 +7,7 @@ import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-na
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { durationToString, PositionSeekWidgetState } from '../../video_player/position_seeking_widget';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface PositionSeekWidgetProps {
   /** Milliseconds. */
@@ -103,8 +103,8 @@ export function PositionSeekWidget({ currentPosition, length, seekTo, compact = 
     <View testID={testID}>
       {bar}
       <View style={styles.times}>
-        <CustomText text={durationToString(currentPosition)} font={Font.bold} fontSize={12} color={colors.textInverse} testID={`${testID}-position`} />
-        <CustomText text={durationToString(max)} font={Font.bold} fontSize={12} color={colors.textInverse} testID={`${testID}-length`} />
+        <CustomText text={durationToString(currentPosition)} font={Font.bold} fontSize={fontSizes.caption} color={colors.textInverse} testID={`${testID}-position`} />
+        <CustomText text={durationToString(max)} font={Font.bold} fontSize={fontSizes.caption} color={colors.textInverse} testID={`${testID}-length`} />
       </View>
     </View>
   );

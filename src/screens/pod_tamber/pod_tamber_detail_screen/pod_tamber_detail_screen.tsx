@@ -43,7 +43,7 @@ import {
   PodTamberDetailScreenUrlCopyState,
   type PodTamberDetailScreenState,
 } from './bloc/pod_tamber_detail_screen_state';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 function TitleBar({ title }: { title: string }) {
   const { width } = useWindowDimensions();
@@ -66,7 +66,7 @@ function TitleBar({ title }: { title: string }) {
         <CustomText
           text={title}
           font={Font.semibold}
-          fontSize={18}
+          fontSize={fontSizes.heading}
           color={colors.textPrimary}
           maxLines={1}
           ellipsis
@@ -128,7 +128,7 @@ function PlayPanel({ bloc, episode }: { bloc: PodTamberDetailScreenBloc; episode
       <CustomText
         text={getDurationOfAudio(episode.audio_duration)}
         font={Font.bold}
-        fontSize={12}
+        fontSize={fontSizes.caption}
         color={colors.textInverse}
         testID="pod-tamber-detail-duration"
       />
@@ -143,7 +143,7 @@ function NotFound() {
       <CustomText
         text="This episode could not be found."
         font={Font.semibold}
-        fontSize={16}
+        fontSize={fontSizes.title}
         color={colors.textPrimary}
         textAlign="center"
       />
@@ -260,14 +260,14 @@ const styles = StyleSheet.create({
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 20, height: 20 },
-  card: { backgroundColor: colors.surface, margin: 11, padding: 12, borderRadius: 10 },
+  card: { backgroundColor: colors.surface, margin: 11, padding: 12, borderRadius: radii.m },
   share: { width: 20, height: 20 },
   panel: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.podcastNavy,
-    borderRadius: 8,
+    borderRadius: radii.s,
     paddingHorizontal: 12,
     marginVertical: 12,
   },

@@ -25,7 +25,7 @@ import {
   type AddSkillState,
 } from './bloc/add_skill_bloc';
 import { dismissKeyboardOnStrayTap } from '../../../platform/keyboard/stray_tap';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export const NO_SKILLS_FOUND_TEXT = 'No Skills Found, You can add it by clicking save';
 
@@ -65,7 +65,7 @@ export function AddSkillScreen() {
         <CustomText
           text={NO_SKILLS_FOUND_TEXT}
           font={Font.regular}
-          fontSize={14}
+          fontSize={fontSizes.body}
           color={colors.textSecondary}
           textAlign="center"
         />
@@ -87,7 +87,7 @@ export function AddSkillScreen() {
               onPress={() => bloc.add(new AddSkillTappedEvent(skill))}
               style={styles.row}
             >
-              <CustomText text={skill.name} font={Font.regular} fontSize={14} color={colors.fieldText} />
+              <CustomText text={skill.name} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
             </Pressable>
           )}
           extraData={state}
@@ -112,7 +112,7 @@ export function AddSkillScreen() {
         <CustomText
           text={`You can add ${Math.max(0, MAX_SKILLS - bloc.skillCount)} more skills`}
           font={Font.regular}
-          fontSize={13}
+          fontSize={fontSizes.small}
           color={colors.textSecondary}
           testID="add-skill-remaining"
         />

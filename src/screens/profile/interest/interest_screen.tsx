@@ -26,7 +26,7 @@ import {
   OnSpecializationItemTapEvent,
   type InterestState,
 } from '../bloc/interest/interest_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** The interests that steer the feed; after sign-in it is left only by saving. */
 export function InterestScreen() {
@@ -58,7 +58,7 @@ export function InterestScreen() {
           <CustomText
             text="Select your interests to help us to show the relevant posts to you."
             font={Font.bold}
-            fontSize={15}
+            fontSize={fontSizes.label}
             color={colors.textHeading}
           />
         </View>
@@ -93,7 +93,7 @@ export function InterestScreen() {
       >
         <View style={styles.rowContent}>
           <View style={styles.grow}>
-            <CustomText text={item.specialization} font={Font.regular} fontSize={14} color={colors.textPrimary} />
+            <CustomText text={item.specialization} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
           </View>
           <Image
             source={assetSource(mark)}

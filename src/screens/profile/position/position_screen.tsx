@@ -33,7 +33,7 @@ import {
   SelectTechnologiesTapped,
   type PositionState,
 } from '../bloc/work_experience/position/position_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 function pick(title: string, items: readonly Selectable[], delegate: PositionBloc, preselected: readonly (Selectable | undefined)[], multiple = false) {
   Keyboard.dismiss();
@@ -115,7 +115,7 @@ export function PositionScreen() {
           {p.id !== undefined ? (
             <Pressable testID="position-delete" accessibilityRole="button" onPress={() => setConfirming(true)} style={styles.deleteLink}>
               <Image source={assetSource('assets/bin.png')} style={styles.bin} />
-              <CustomText text="Delete this position" font={Font.semibold} fontSize={14} color={colors.danger} />
+              <CustomText text="Delete this position" font={Font.semibold} fontSize={fontSizes.body} color={colors.danger} />
             </Pressable>
           ) : null}
           <CustomButton title="Add" height={50} radius={25} titleColor={colors.textInverse} titleFont={Font.bold} titleFontSize={16} onPressed={() => bloc.add(new AddButtonTapEvent())} testID="position-add" {...primaryGradient} />
@@ -124,10 +124,10 @@ export function PositionScreen() {
           <DialogLayer onRequestClose={() => setConfirming(false)}>
             <View style={styles.dialogLayer}>
               <View style={styles.dialog} testID="position-delete-dialog">
-                <CustomText text="Are you sure that you want to delete this position?" font={Font.semibold} fontSize={15} color={colors.textHeading} textAlign="center" />
+                <CustomText text="Are you sure that you want to delete this position?" font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} textAlign="center" />
                 <View style={styles.dialogButtons}>
                   <Pressable testID="position-delete-no" accessibilityRole="button" onPress={() => setConfirming(false)} style={styles.dialogButton}>
-                    <CustomText text="No" font={Font.semibold} fontSize={14} color={colors.textName} />
+                    <CustomText text="No" font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
                   </Pressable>
                   <Pressable
                     testID="position-delete-yes"
@@ -138,7 +138,7 @@ export function PositionScreen() {
                     }}
                     style={styles.dialogButton}
                   >
-                    <CustomText text="yes" font={Font.semibold} fontSize={14} color={colors.textName} />
+                    <CustomText text="yes" font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
                   </Pressable>
                 </View>
               </View>
@@ -173,7 +173,7 @@ function ItemRows<T extends { id?: number }>({
         <View key={`${item.id}-${index}`} style={styles.itemRow} testID={`${kind}-row-${item.id}`}>
           <Image source={assetSource(icon)} style={styles.itemIcon} />
           <View style={styles.grow}>
-            <CustomText text={name(item)} font={Font.regular} fontSize={14} color={colors.fieldText} />
+            <CustomText text={name(item)} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
           </View>
           <Pressable testID={`${kind}-remove-${item.id}`} accessibilityRole="button" accessibilityLabel="Remove" onPress={() => onRemove(item)}>
             <Image source={assetSource('assets/bin.png')} style={styles.bin} />
@@ -187,7 +187,7 @@ function ItemRows<T extends { id?: number }>({
 function Note({ text }: { text: string }) {
   return (
     <View style={styles.note}>
-      <CustomText text={text} font={Font.regular} fontSize={12} color={colors.textSecondary} />
+      <CustomText text={text} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSecondary} />
     </View>
   );
 }

@@ -17,7 +17,7 @@ import {
   UserSkillEndorsementLoadingState,
   type UserSkillEndorsementState,
 } from './bloc/user_skill_endorsement_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** Who endorsed one skill. */
 export function UserSkillEndorsementScreen() {
@@ -51,13 +51,13 @@ export function UserSkillEndorsementScreen() {
               <CustomText
                 text={e.profile?.userName ?? ''}
                 font={Font.semibold}
-                fontSize={14}
+                fontSize={fontSizes.body}
                 color={colors.textHeading}
               />
               <CustomText
                 text={e.profile?.user_type ?? ''}
                 font={Font.regular}
-                fontSize={12}
+                fontSize={fontSizes.caption}
                 color={colors.textSecondary}
               />
             </View>

@@ -8,7 +8,7 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { PickerField } from './sheet_fields';
 import { DragableSheetHeader, EmptyField, requiredLabel, SectionSheet } from './sheet_frame';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export interface AddLanguageProps {
   languageController: TextEditingController;
@@ -45,7 +45,7 @@ export function AddLanguage(props: AddLanguageProps) {
           />
         </View>
         <Pressable testID="language-add" accessibilityRole="button" onPress={props.onAdd} style={styles.add}>
-          <CustomText text="Add" font={Font.semibold} fontSize={14} color={colors.textInverse} />
+          <CustomText text="Add" font={Font.semibold} fontSize={fontSizes.body} color={colors.textInverse} />
         </Pressable>
       </View>
       <View style={styles.panel}>
@@ -55,7 +55,7 @@ export function AddLanguage(props: AddLanguageProps) {
           props.userLanguages.map((pair, index) => (
             <View key={`${pair.id ?? 'new'}-${index}`} testID={`language-card-${index}`} style={styles.card}>
               <View style={styles.grow}>
-                <CustomText text={pair.language?.language} font={Font.semibold} fontSize={12} color={colors.textHeading} />
+                <CustomText text={pair.language?.language} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textHeading} />
                 <CustomText text={pair.proficiency} font={Font.regular} fontSize={10} color={colors.textSecondary} />
               </View>
               <Pressable
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   add: { height: 50, paddingHorizontal: 20, borderRadius: 25, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   panel: { margin: 17, padding: 10, borderRadius: 15, backgroundColor: colors.fieldFill },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: 10, padding: 10, marginBottom: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: radii.m, padding: 10, marginBottom: 8 },
   bin: { width: 20, height: 20 },
 });

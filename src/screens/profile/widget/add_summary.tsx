@@ -6,7 +6,7 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { DragableSheetHeader, SectionSheet, THIN_SPACE } from './sheet_frame';
 import { useControllerText } from './sheet_fields';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export const SUMMARY_MAX_LENGTH = 300;
 
@@ -33,8 +33,8 @@ export function AddSummary({ controller, onSave, onDelete, onChanged }: AddSumma
       header={<DragableSheetHeader title="Professional Summary" isEditing={isEditing} onSave={onSave} onDelete={onDelete} />}
     >
       <View style={styles.label}>
-        <CustomText text="Summary " font={Font.regular} fontSize={16} color={colors.fieldText} />
-        <CustomText text={`(300 characters or less)${THIN_SPACE}*`} font={Font.regular} fontSize={12} color={colors.fieldText} />
+        <CustomText text="Summary " font={Font.regular} fontSize={fontSizes.title} color={colors.fieldText} />
+        <CustomText text={`(300 characters or less)${THIN_SPACE}*`} font={Font.regular} fontSize={fontSizes.caption} color={colors.fieldText} />
       </View>
       <View style={styles.box}>
         <TextInput
@@ -57,5 +57,5 @@ export function AddSummary({ controller, onSave, onDelete, onChanged }: AddSumma
 const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 17, marginTop: 15, marginBottom: 11 },
   box: { height: 200, marginHorizontal: 17, backgroundColor: colors.fieldFill, borderRadius: 22, padding: 15 },
-  input: { flex: 1, fontSize: 14, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, fontSize: fontSizes.body, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
 });

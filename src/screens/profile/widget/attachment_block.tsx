@@ -7,7 +7,7 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { hitSlopFor } from '../../../platform/hit_area';
 import { PressableCard } from '../../../widget/common/pressable_card';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 /** The attachment box of a sheet (a tap picks a file) and, while a file is there, its row. */
 export function AttachmentBlock({
@@ -25,15 +25,15 @@ export function AttachmentBlock({
 }) {
   return (
     <View style={styles.block}>
-      <CustomText text="Attachment" font={Font.regular} fontSize={16} color={colors.fieldText} />
+      <CustomText text="Attachment" font={Font.regular} fontSize={fontSizes.title} color={colors.fieldText} />
       <Pressable testID="attachment-pick" accessibilityRole="button" onPress={onPick} style={styles.box}>
         <Image source={assetSource('assets/attachment.png')} style={styles.clip} />
-        <CustomText text={placeholder} font={Font.regular} fontSize={14} color={colors.hint} />
+        <CustomText text={placeholder} font={Font.regular} fontSize={fontSizes.body} color={colors.hint} />
       </Pressable>
       {record?.pickedFilePath ? (
         <PressableCard label={record.pickedFileName ?? 'Attachment'} onPress={onOpen} style={styles.row} testID="attachment-row">
           <View style={styles.grow} pointerEvents="none">
-            <CustomText text={record.pickedFileName} font={Font.regular} fontSize={14} color={colors.fieldText} ellipsis />
+            <CustomText text={record.pickedFileName} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} ellipsis />
           </View>
           <Pressable testID="attachment-remove" accessibilityRole="button" accessibilityLabel="Remove attachment" hitSlop={hitSlopFor(25)} onPress={onRemove}>
             <Image source={assetSource('assets/removeAttachment.png')} style={styles.remove} />
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderWidth: 1,
     borderColor: colors.attachmentBorder,
-    borderRadius: 10,
+    borderRadius: radii.m,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -12,7 +12,7 @@ import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { SearchTextField } from '../../../widget/common/text_fields';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** The quiet time after the last keystroke before the places service is asked. */
 export const PLACE_SEARCH_DELAY_MS = 500;
@@ -82,7 +82,7 @@ export function PlacePickerPage({
             onPress={() => pick(p)}
             style={styles.row}
           >
-            <CustomText text={p.description} font={Font.regular} fontSize={14} color={colors.fieldText} />
+            <CustomText text={p.description} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
           </Pressable>
         ))}
       </ScrollView>

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 /** The thin space before a required field's "*". */
 export const THIN_SPACE = '\u2009';
@@ -25,7 +25,7 @@ export function DragableSheetHeader({ title, isEditing, onSave, onDelete }: Drag
     <View testID="sheet-header">
       <View style={styles.bar}>
         <View style={styles.grow}>
-          <CustomText text={title} font={Font.bold} fontSize={18} color={colors.textHeading} />
+          <CustomText text={title} font={Font.bold} fontSize={fontSizes.heading} color={colors.textHeading} />
         </View>
         {isEditing ? (
           <Pressable testID="sheet-delete" accessibilityRole="button" accessibilityLabel="Delete" onPress={onDelete}>
@@ -35,7 +35,7 @@ export function DragableSheetHeader({ title, isEditing, onSave, onDelete }: Drag
           <View style={styles.icon30} />
         )}
         <Pressable testID="sheet-save" accessibilityRole="button" onPress={onSave} style={styles.save}>
-          <CustomText text="Save" font={Font.semibold} fontSize={14} color={colors.textName} />
+          <CustomText text="Save" font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -74,7 +74,7 @@ export function ProfileSectionHeader({
           <Image source={assetSource(icon)} style={{ width: iconWidth, height: iconHeight, marginHorizontal: 14 }} />
         ) : null}
         <View style={styles.grow}>
-          <CustomText text={title} font={Font.bold} fontSize={16} color={colors.textHeading} />
+          <CustomText text={title} font={Font.bold} fontSize={fontSizes.title} color={colors.textHeading} />
         </View>
         {showEdit ? (
           <Pressable testID={`${testID}-edit`} accessibilityRole="button" accessibilityLabel={`Edit ${title}`} onPress={onEdit}>
@@ -104,7 +104,7 @@ export function EmptyField({ text }: { text: string }) {
     <View testID="empty-field" style={styles.empty}>
       <Image source={assetSource('assets/emptyStar.png')} style={styles.star} />
       <View style={styles.emptyText}>
-        <CustomText text={text} font={Font.regular} fontSize={14} color={colors.textPale} textAlign="center" />
+        <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.textPale} textAlign="center" />
       </View>
     </View>
   );

@@ -11,7 +11,7 @@ import { Font } from '../../../widget/common/font';
 import { TopicQuestionPage } from '../topic_parts';
 import { TopicHtmlText } from '../view_topic/topic_html_text';
 import { ViewAnswerScreenBloc, ViewAnswerScreenIncreaseIndexEvent } from './bloc/view_answer_screen_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 function AnswerBlock({
   question,
@@ -28,7 +28,7 @@ function AnswerBlock({
       <CustomText
         text={`Question ${index + 1} of ${count}`}
         font={Font.bold}
-        fontSize={14}
+        fontSize={fontSizes.body}
         color={colors.flashCardText}
         testID="view-answer-count"
       />
@@ -40,7 +40,7 @@ function AnswerBlock({
         testID="view-answer-question"
       />
       <View style={styles.answerTitle}>
-        <CustomText text="Answer" font={Font.bold} fontSize={14} color={colors.flashCardText} />
+        <CustomText text="Answer" font={Font.bold} fontSize={fontSizes.body} color={colors.flashCardText} />
       </View>
       <View style={styles.rows}>
         {(question.topic_question_answer ?? []).map((answer, i) => (
@@ -55,13 +55,13 @@ function AnswerBlock({
               <View style={styles.mark} />
             )}
             <View style={{ width: width * 0.8, marginLeft: 10 }}>
-              <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={14} color={colors.textPrimary} />
+              <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
             </View>
           </View>
         ))}
       </View>
       <View style={styles.divider} />
-      <CustomText text="EXPLANATION" font={Font.bold} fontSize={14} color={colors.flashCardText} />
+      <CustomText text="EXPLANATION" font={Font.bold} fontSize={fontSizes.body} color={colors.flashCardText} />
       <View style={{ height: 10 }} />
       <TopicHtmlText
         key={`e-${index}`}

@@ -28,7 +28,7 @@ import {
   ViewLeaderBoardScreenLoadingState,
   type ViewLeaderBoardScreenState,
 } from './bloc/view_leaderboard_screen_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export const LEADERBOARD_FAILURE_TEXT = 'The leaderboard could not be loaded.';
 export const LEADERBOARD_EMPTY_TEXT = 'No one has taken part yet.';
@@ -51,7 +51,7 @@ function RankRow({ rank, entry }: Row) {
         <CustomText
           text={AppUtils.getRealTimeNumberCount(rank)}
           font={Font.bold}
-          fontSize={14}
+          fontSize={fontSizes.body}
           color={colors.flashCardText}
           testID="leaderboard-rank"
         />
@@ -66,7 +66,7 @@ function RankRow({ rank, entry }: Row) {
         <CustomText
           text={profile?.displayName ?? ''}
           font={Font.semibold}
-          fontSize={14}
+          fontSize={fontSizes.body}
           color={colors.textPrimary}
           testID="leaderboard-name"
         />
@@ -120,12 +120,12 @@ export function ViewLeaderBoardScreen() {
         key: 'topic',
         render: () => (
           <View style={styles.topic} testID="leaderboard-topic">
-            <CustomText text="Topic : " font={Font.regular} fontSize={12} color={colors.textMeta} />
+            <CustomText text="Topic : " font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} />
             <View style={{ width: width * 0.5 }}>
               <CustomText
                 text={topic.topic_name ?? ''}
                 font={Font.bold}
-                fontSize={14}
+                fontSize={fontSizes.body}
                 color={colors.flashCardText}
                 testID="leaderboard-topic-name"
               />

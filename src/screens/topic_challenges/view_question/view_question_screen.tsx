@@ -26,7 +26,7 @@ import {
   ViewQuestionScreenRefereshEvent,
   type ViewQuestionScreenState,
 } from './bloc/view_question_screen_bloc';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 function AnswerRow({
   bloc,
@@ -56,7 +56,7 @@ function AnswerRow({
     >
       <Image source={assetSource(icon)} style={styles.icon} />
       <View style={{ width: width * 0.8, marginLeft: 10 }}>
-        <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={14} color={colors.textPrimary} />
+        <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
       </View>
     </Pressable>
   );
@@ -86,7 +86,7 @@ function CompletionDialog({ onClose }: { onClose: () => void }) {
           <CustomText
             text=" Please wait for your results. You can check the leaderboard once the challenge ends."
             font={Font.bold}
-            fontSize={14}
+            fontSize={fontSizes.body}
             color={colors.textMeta}
             textAlign="center"
           />
@@ -94,7 +94,7 @@ function CompletionDialog({ onClose }: { onClose: () => void }) {
             <CustomButton
               title="Ok"
               height={50}
-              radius={8}
+              radius={radii.s}
               {...primaryGradient}
               titleColor={colors.textInverse}
               titleFontSize={16}
@@ -136,7 +136,7 @@ export function ViewQuestionScreen() {
                 <CustomText
                   text={`Question ${index + 1} of ${bloc.questions.length}`}
                   font={Font.bold}
-                  fontSize={14}
+                  fontSize={fontSizes.body}
                   color={colors.flashCardText}
                   testID="view-question-count"
                 />
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.shade50, justifyContent: 'center', padding: 24 },
   dialog: {
     height: 400,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     backgroundColor: colors.surface,
     padding: 20,
     alignItems: 'center',
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',

@@ -27,7 +27,7 @@ import { CustomUserMentionsText } from '../custom_user_mentions_text';
 import { Font } from '../font';
 import { CircleImage } from '../framed_images';
 import { useWindowSize } from '../window_size';
-import { colors } from '../../../theme';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export type ChatSide = 'centre' | 'own' | 'other';
 
@@ -121,7 +121,7 @@ export const ChatItem = React.memo(function ChatItem({ messageData, currentUser 
         <View style={styles.centreBox}>
           <CustomText
             text={messageData.message ?? ''}
-            fontSize={12}
+            fontSize={fontSizes.caption}
             font={Font.regular}
             color={colors.textSecondary}
             textAlign="center"
@@ -207,7 +207,7 @@ function MessageText({ text, own }: { text: string; own: boolean }) {
     return (
       <CustomUserMentionsText
         text={text}
-        fontSize={14}
+        fontSize={fontSizes.body}
         color={colours.word}
         mentionColor={colours.mention}
         testID="chat-item-text"
@@ -230,7 +230,7 @@ function LinkText({ text, own }: { text: string; own: boolean }) {
   return (
     <CustomLinkify
       text={text}
-      fontSize={14}
+      fontSize={fontSizes.body}
       color={colours.text}
       linkStyle={own ? styles.ownLink : undefined}
       testID="chat-item-text"
@@ -328,7 +328,7 @@ export function QuoteBox({
         <View style={styles.quoteBody}>
           <CustomText
             text="This message has been deleted"
-            fontSize={12}
+            fontSize={fontSizes.caption}
             font={Font.regular}
             color={colors.textSecondary}
             ellipsis
@@ -354,7 +354,7 @@ export function QuoteBox({
               ? 'You'
               : (sender?.displayName ?? '')
           }
-          fontSize={12}
+          fontSize={fontSizes.caption}
           font={Font.semibold}
           color={colors.textHeading}
           ellipsis
@@ -374,9 +374,9 @@ export function QuoteBox({
         <View style={[styles.quoteBody, { width: fullWidth * 0.46 }]}>
           {senderRow}
           {text.includes('@') ? (
-            <CustomUserMentionsText text={text} fontSize={12} color={colors.chatPreview} maxLines={1} />
+            <CustomUserMentionsText text={text} fontSize={fontSizes.caption} color={colors.chatPreview} maxLines={1} />
           ) : (
-            <CustomText text={text} fontSize={12} font={Font.regular} color={colors.chatPreview} ellipsis />
+            <CustomText text={text} fontSize={fontSizes.caption} font={Font.regular} color={colors.chatPreview} ellipsis />
           )}
         </View>
       </View>
@@ -397,7 +397,7 @@ export function QuoteBox({
           />
           <CustomText
             text={label}
-            fontSize={12}
+            fontSize={fontSizes.caption}
             font={Font.regular}
             color={colors.chatPreview}
             testID="chat-quote-label"
@@ -418,7 +418,7 @@ export function QuoteBox({
           <View style={[StyleSheet.absoluteFill, styles.more]}>
             <CustomText
               text={`+ ${count - 1}`}
-              fontSize={13}
+              fontSize={fontSizes.small}
               font={Font.semibold}
               color={colors.textInverse}
               testID="chat-quote-more"
@@ -432,11 +432,11 @@ export function QuoteBox({
 
 const styles = StyleSheet.create({
   centreRow: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 30 },
-  centreBox: { backgroundColor: colors.chatDayChip, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 5 },
+  centreBox: { backgroundColor: colors.chatDayChip, borderRadius: radii.m, paddingHorizontal: 12, paddingVertical: 5 },
   column: { paddingHorizontal: 15, paddingVertical: 4 },
   right: { alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
-  bubble: { borderRadius: 14, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 5, overflow: 'hidden' },
+  bubble: { borderRadius: radii.xl, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 5, overflow: 'hidden' },
   ownBubble: { borderBottomRightRadius: 0, backgroundColor: SIDE_COLOURS.own.bubble },
   otherBubble: { borderBottomLeftRadius: 0, backgroundColor: SIDE_COLOURS.other.bubble },
   ownTime: { ...textStyle(Font.regular, 10, SIDE_COLOURS.own.time), alignSelf: 'flex-end', marginTop: 3 },
@@ -456,7 +456,7 @@ const styles = StyleSheet.create({
   quote: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
-    borderRadius: 8,
+    borderRadius: radii.s,
     marginBottom: 6,
     overflow: 'hidden',
   },
@@ -470,7 +470,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     margin: 6,
-    borderRadius: 6,
+    borderRadius: radii.xs,
     backgroundColor: colors.chatAttachment,
     overflow: 'hidden',
     alignItems: 'center',

@@ -8,7 +8,7 @@ import { BaseEquatable } from '../../../utils/base_equatable';
 import { assetSource, type AssetPath } from '../../common/app_assets';
 import { CustomText } from '../../common/custom_text';
 import { Font, type FontFamily } from '../../common/font';
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export interface ReactionKind {
   value: number;
@@ -74,7 +74,7 @@ export function ReactionFace({
     <View style={styles.face} testID="reaction-face">
       <Image source={assetSource(icon)} resizeMode="contain" style={{ width, height }} testID={`reaction-face-icon:${icon}:${width}x${height}`} />
       <View style={styles.gap} />
-      <CustomText text={title} font={font} fontSize={14} color={color} testID="reaction-face-title" />
+      <CustomText text={title} font={font} fontSize={fontSizes.body} color={color} testID="reaction-face-title" />
     </View>
   );
 }
