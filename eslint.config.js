@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const layers = require('./scripts/eslint/layers');
+const colourLiterals = require('./scripts/eslint/colour_literals');
 
 const DATE_FNS_ROOT = { name: 'date-fns', message: "Import each function from its own file: 'date-fns/format'." };
 const ENTITIES_ROOT = { name: 'entities', message: "Import the decoders from 'entities/decode' (the root adds the encoders)." };
@@ -59,6 +60,13 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     plugins: { house: { rules: { layers } } },
     rules: { 'house/layers': 'error' },
+  },
+  {
+    // Colours are named from the theme; the theme itself and tests write them.
+    files: ['src/**'],
+    ignores: ['src/theme.ts', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { colours: { rules: { literals: colourLiterals } } },
+    rules: { 'colours/literals': 'error' },
   },
   {
     files: ['*.config.js', 'scripts/**'],

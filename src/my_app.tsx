@@ -28,6 +28,7 @@ import { PortalHost } from './widget/portal';
 import { LoadingPage } from './widget/loading_page';
 import { RateAppDialogHost } from './widget/rate_app_dialog';
 import { ToastHost } from './widget/toast';
+import { colors } from './theme';
 
 // The development pages exist only in development builds and in those made with EXPO_PUBLIC_KIT=1:
 // the condition is folded when a production export is built, so it holds none of their code.
@@ -319,4 +320,4 @@ export function StartupGate({
   return open ? <RootView session={session} startedBefore={session !== undefined} /> : null;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.surface } });

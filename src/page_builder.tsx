@@ -18,6 +18,7 @@ import { provideMediaPages } from './navigation/media_pages';
 import { controllerEntries } from './page_controllers';
 import { BlocProvider } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
+import { colors, fontSizes, radii } from './theme';
 
 export {
   Args,
@@ -233,9 +234,9 @@ export const PageBuilder = {
 export const notificationSettingsPage = pageFactory('notification_settings_screen', () => import('./screens/moreTab/notification_settings/notification_settings_page'));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  title: { fontSize: 16, color: '#333333', textAlign: 'center' },
-  detail: { marginTop: 8, fontSize: 14, color: '#9E9E9E', textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 6, backgroundColor: '#16BFFF' },
-  retryText: { fontSize: 14, color: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: 24 },
+  title: { fontSize: fontSizes.title, color: colors.textPrimary, textAlign: 'center' },
+  detail: { marginTop: 8, fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: radii.xs, backgroundColor: colors.primary },
+  retryText: { fontSize: fontSizes.body, color: colors.textInverse },
 });

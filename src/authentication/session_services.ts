@@ -11,8 +11,9 @@ import { pushMessaging } from '../platform/push_messaging';
 import { PreferenceHelper } from '../models/preference_helper';
 import { showToastMessage } from '../bus/notices';
 import { AuthenticationBloc, type SessionServices } from './authentication_bloc';
+import { colors } from '../theme';
 
-const FAILURE_RED = '#F44336';
+const FAILURE_RED = colors.danger;
 
 /** The real services of the session controller. */
 export function sessionServices(): SessionServices {

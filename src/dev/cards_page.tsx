@@ -16,6 +16,7 @@ import { CustomPostFeedWidget } from '../widget/feed/custom_post_feed_widget';
 import type { PostItemProtocol } from '../widget/feed/post_item_protocol';
 import { postMenuSheet } from '../widget/feed/post_menu_sheet';
 import { signInFromAddress } from './dev_sign_in';
+import { colors, fontSizes } from '../theme';
 
 type Load =
   | { status: 'loading' }
@@ -108,14 +109,14 @@ export function CardsPage() {
   if (load.status !== 'ready') {
     return (
       <View style={styles.centre} testID={`cards-${load.status}`}>
-        <CustomText text={load.status === 'failed' ? load.reason : 'Loading…'} font={Font.regular} fontSize={14} />
+        <CustomText text={load.status === 'failed' ? load.reason : 'Loading…'} font={Font.regular} fontSize={fontSizes.body} />
       </View>
     );
   }
   return (
     <View style={styles.fill} testID="cards-page">
       <View style={styles.bar}>
-        <CustomText text={lastReport} font={Font.regular} fontSize={12} color="#333333" testID="cards-last-report" />
+        <CustomText text={lastReport} font={Font.regular} fontSize={fontSizes.caption} color={colors.textPrimary} testID="cards-last-report" />
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         {load.feeds.map((entry) => (
@@ -136,8 +137,8 @@ export function CardsPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F4F4F4' },
+  fill: { flex: 1, backgroundColor: colors.surfaceMuted },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { height: 24, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  bar: { height: 24, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: colors.surface },
   list: { paddingHorizontal: 8, paddingBottom: 40 },
 });

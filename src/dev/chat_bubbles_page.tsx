@@ -12,6 +12,7 @@ import { ChatItem, chatSide } from '../widget/common/chat_item/chat_item';
 import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';
 import { signInFromAddress } from './dev_sign_in';
+import { colors, fontSizes } from '../theme';
 
 type Load =
   | { status: 'loading' }
@@ -51,7 +52,7 @@ export function ChatBubblesPage() {
         <CustomText
           text={load.status === 'failed' ? load.reason : 'Loading…'}
           font={Font.regular}
-          fontSize={14}
+          fontSize={fontSizes.body}
         />
       </View>
     );
@@ -63,15 +64,15 @@ export function ChatBubblesPage() {
         <CustomText
           text={`Swipes: ${swipes.length}`}
           font={Font.regular}
-          fontSize={12}
-          color="#333333"
+          fontSize={fontSizes.caption}
+          color={colors.textPrimary}
           testID="chat-bubbles-swipes"
         />
         <CustomText
           text={swipes[swipes.length - 1] ?? ''}
           font={Font.regular}
-          fontSize={12}
-          color="#333333"
+          fontSize={fontSizes.caption}
+          color={colors.textPrimary}
           testID="chat-bubbles-last-swipe"
         />
       </View>
@@ -100,7 +101,7 @@ export function ChatBubblesPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     height: 28,
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 16,
     alignItems: 'center',
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.surfaceMuted,
   },
   list: { paddingVertical: 12 },
 });

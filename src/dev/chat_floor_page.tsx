@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CHAT_DRAW_DISTANCE, CHAT_POSITION, scrollChatToEnd } from '../widget/list/app_list';
 import { FIRST_LINES, useLiveLines, type Line } from './live_lines';
+import { colors, fontSizes, radii } from '../theme';
 
 const Row = React.memo(function Row({ line }: { line: Line }) {
   return (
@@ -43,9 +44,9 @@ export function ChatFloorPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.surface },
   row: { paddingHorizontal: 16, paddingVertical: 4 },
   own: { alignItems: 'flex-end' },
   other: { alignItems: 'flex-start' },
-  bubble: { maxWidth: 288, padding: 8, borderRadius: 12, backgroundColor: '#E8F0FE', fontSize: 14, color: '#222222' },
+  bubble: { maxWidth: 288, padding: 8, borderRadius: radii.l, backgroundColor: colors.kit.bubble, fontSize: fontSizes.body, color: colors.kit.text },
 });

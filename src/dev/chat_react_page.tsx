@@ -4,6 +4,7 @@
 import React, { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useLiveLines, type Line } from './live_lines';
+import { colors, radii } from '../theme';
 
 const ROW_PX = 44;
 /** Rows drawn beyond each edge of the view. */
@@ -47,7 +48,7 @@ export function ChatReactPage() {
   );
 }
 
-const scrollerStyle: CSSProperties = { position: 'fixed', inset: 0, overflowY: 'auto', background: '#FFFFFF' };
+const scrollerStyle: CSSProperties = { position: 'fixed', inset: 0, overflowY: 'auto', background: colors.surface };
 const rowStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
@@ -61,8 +62,8 @@ const rowStyle: CSSProperties = {
 const bubbleStyle: CSSProperties = {
   maxWidth: 288,
   padding: 8,
-  borderRadius: 12,
-  background: '#E8F0FE',
+  borderRadius: radii.l,
+  background: colors.kit.bubble,
   font: '14px sans-serif',
-  color: '#222222',
+  color: colors.kit.text,
 };

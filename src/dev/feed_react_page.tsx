@@ -4,6 +4,7 @@ import React, { memo, useEffect, useRef, useState, type CSSProperties } from 're
 
 import { settings } from '../settings';
 import { PreferenceHelper } from '../models/preference_helper';
+import { colors, fontSizes, radii } from '../theme';
 
 type Entry = { id: number; post?: { description?: string | null; created_at?: string; profile?: { first_name?: string; last_name?: string } } };
 
@@ -68,7 +69,7 @@ export function FeedReactPage() {
   );
 }
 
-const scrollerStyle: CSSProperties = { position: 'fixed', inset: 0, overflowY: 'auto', background: '#F4F4F4' };
+const scrollerStyle: CSSProperties = { position: 'fixed', inset: 0, overflowY: 'auto', background: colors.surfaceMuted };
 const cardStyle: CSSProperties = {
   position: 'absolute',
   left: 8,
@@ -77,11 +78,11 @@ const cardStyle: CSSProperties = {
   padding: 12,
   boxSizing: 'border-box',
   overflow: 'hidden',
-  background: '#FFFFFF',
-  borderRadius: 8,
+  background: colors.surface,
+  borderRadius: radii.s,
   font: '14px sans-serif',
 };
-const nameStyle: CSSProperties = { fontWeight: 600, color: '#222222' };
-const dateStyle: CSSProperties = { color: '#888888', fontSize: 12, margin: '4px 0 8px' };
-const textStyle: CSSProperties = { color: '#333333', whiteSpace: 'pre-wrap' };
+const nameStyle: CSSProperties = { fontWeight: 600, color: colors.kit.text };
+const dateStyle: CSSProperties = { color: colors.kit.date, fontSize: fontSizes.caption, margin: '4px 0 8px' };
+const textStyle: CSSProperties = { color: colors.textPrimary, whiteSpace: 'pre-wrap' };
 const endStyle: CSSProperties = { height: 48 };

@@ -10,10 +10,11 @@ import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../widget/custom_popup/custom_popup_menu';
 import { ShapedWidgetBorder } from '../widget/custom_popup/shaped_widget_border';
+import { colors, fontSizes, radii } from '../theme';
 
 type SectionType = React.ComponentType<{ title: string; children: React.ReactNode }>;
 
-const menuText = (text: string) => <CustomText text={text} fontSize={14} font={Font.regular} color="#333333" />;
+const menuText = (text: string) => <CustomText text={text} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />;
 const memberItems = () => [
   new CustomPopupMenuItem(1, menuText('Make group admin'), 'kit-menu-item-1'),
   new CustomPopupMenuItem(2, menuText('Remove from group'), 'kit-menu-item-2'),
@@ -38,7 +39,7 @@ export function KitMotion({ section: Section }: { section: SectionType }) {
           />
           <CustomPopupMenuButton itemBuilder={() => []} onSelected={() => setChosen((t) => `${t}empty;`)} shape={shape} testID="kit-menu-empty" />
         </View>
-        <CustomText text={chosen} fontSize={14} font={Font.regular} color="#333333" testID="kit-menu-log" />
+        <CustomText text={chosen} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-menu-log" />
       </Section>
       <KitDeck section={Section} />
       <KitFlip section={Section} />
@@ -86,15 +87,15 @@ function KitDeck({ section: Section }: { section: SectionType }) {
         />
       </View>
       <View style={styles.edge}>
-        <CustomButton height={40} width={140} onPressed={() => controller.triggerLeft()} title="Review Again" titleColor="#FFFFFF" color="#F44336" testID="kit-deck-left" />
-        <CustomButton height={40} width={140} onPressed={() => controller.triggerRight()} title="I know this" titleColor="#FFFFFF" {...primaryGradient} testID="kit-deck-right" />
+        <CustomButton height={40} width={140} onPressed={() => controller.triggerLeft()} title="Review Again" titleColor={colors.textInverse} color={colors.danger} testID="kit-deck-left" />
+        <CustomButton height={40} width={140} onPressed={() => controller.triggerRight()} title="I know this" titleColor={colors.textInverse} {...primaryGradient} testID="kit-deck-right" />
       </View>
       <View style={styles.edge}>
-        <CustomButton height={36} width={100} onPressed={() => restart(10)} title="Deck of 10" titleColor="#333333" color="#F8F8F8" testID="kit-deck-10" />
-        <CustomButton height={36} width={100} onPressed={() => restart(2)} title="Deck of 2" titleColor="#333333" color="#F8F8F8" testID="kit-deck-2" />
+        <CustomButton height={36} width={100} onPressed={() => restart(10)} title="Deck of 10" titleColor={colors.textPrimary} color={colors.fieldFill} testID="kit-deck-10" />
+        <CustomButton height={36} width={100} onPressed={() => restart(2)} title="Deck of 2" titleColor={colors.textPrimary} color={colors.fieldFill} testID="kit-deck-2" />
       </View>
-      <CustomText text={log} fontSize={14} font={Font.regular} color="#333333" testID="kit-deck-log" />
-      <CustomText text={turns} fontSize={14} font={Font.regular} color="#333333" testID="kit-deck-turns" />
+      <CustomText text={log} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-deck-log" />
+      <CustomText text={turns} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-deck-turns" />
     </Section>
   );
 }
@@ -114,14 +115,14 @@ function KitFlip({ section: Section }: { section: SectionType }) {
           back={
             <View style={[styles.single, styles.backFace]}>
               {menuText('Back face')}
-              <CustomButton height={36} width={120} onPressed={() => setHiddenTaps((n) => n + 1)} title="Back button" titleColor="#FFFFFF" color="#103662" testID="kit-flip-back-button" />
+              <CustomButton height={36} width={120} onPressed={() => setHiddenTaps((n) => n + 1)} title="Back button" titleColor={colors.textInverse} color={colors.navy} testID="kit-flip-back-button" />
             </View>
           }
           testID="kit-flip"
         />
       </Pressable>
-      <CustomText text={log} fontSize={14} font={Font.regular} color="#333333" testID="kit-flip-log" />
-      <CustomText text={`Back button ${hiddenTaps}`} fontSize={14} font={Font.regular} color="#333333" testID="kit-flip-back-taps" />
+      <CustomText text={log} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-flip-log" />
+      <CustomText text={`Back button ${hiddenTaps}`} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-flip-back-taps" />
     </Section>
   );
 }
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
   edge: { flexDirection: 'row', justifyContent: 'space-between', marginLeft: -16 },
   deck: { height: 300 },
   card: { flex: 1 },
-  face: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#D6EAF5' },
-  single: { height: 140, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  front: { backgroundColor: '#E6F7FF' },
-  backFace: { backgroundColor: '#FFF4E0' },
+  face: { flex: 1, borderRadius: radii.m, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.kit.faceBorder },
+  single: { height: 140, borderRadius: radii.m, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  front: { backgroundColor: colors.kit.front },
+  backFace: { backgroundColor: colors.kit.back },
 });

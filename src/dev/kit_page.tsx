@@ -31,6 +31,7 @@ import { KitLinkedText } from './kit_linked_text';
 import { KitMotion } from './kit_motion';
 import { KitPickLists } from './kit_picks';
 import { KitRoutePages } from './kit_route_pages';
+import { colors, fontSizes, radii } from '../theme';
 
 /** Stored paths and a full address the kit's pictures load. */
 export const KIT_IMAGES = {
@@ -53,7 +54,7 @@ class KitCounterBloc extends Bloc<'inc' | 'touch', { count: number; touches: num
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
-      <CustomText text={title} font={Font.extrabold} fontSize={16} color="#333333" />
+      <CustomText text={title} font={Font.extrabold} fontSize={fontSizes.title} color={colors.textPrimary} />
       <View style={styles.sectionBody}>{children}</View>
     </View>
   );
@@ -67,19 +68,19 @@ export function KitPage() {
   const [search, setSearch] = useState('');
   const [share, setShare] = useState(30);
   const [chosen, setChosen] = useState(false);
-  const toast = (text: string) => showToastMessage({ text, color: '#9E9E9E' });
+  const toast = (text: string) => showToastMessage({ text, color: colors.textMuted });
 
   const body = (
     <ScrollView testID="kit-page" contentContainerStyle={styles.page}>
       <Section title="Text">
-        <CustomText text="Regular body text, size 14" font={Font.regular} fontSize={14} color="#333333" />
-        <CustomText text="Semibold title, size 18" font={Font.semibold} fontSize={18} color="#333333" />
-        <CustomText text="Bold heading, size 20" font={Font.bold} fontSize={20} color="#333333" />
-        <CustomText text="Extra bold section, size 22" font={Font.extrabold} fontSize={22} color="#16BFFF" />
+        <CustomText text="Regular body text, size 14" font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
+        <CustomText text="Semibold title, size 18" font={Font.semibold} fontSize={fontSizes.heading} color={colors.textPrimary} />
+        <CustomText text="Bold heading, size 20" font={Font.bold} fontSize={20} color={colors.textPrimary} />
+        <CustomText text="Extra bold section, size 22" font={Font.extrabold} fontSize={22} color={colors.primary} />
         <CustomText
           text="An ellipsis cuts this long line of text when it does not fit in the width it is given"
           font={Font.regular}
-          fontSize={12}
+          fontSize={fontSizes.caption}
           ellipsis
         />
       </Section>
@@ -89,25 +90,25 @@ export function KitPage() {
           height={50}
           onPressed={() => setPresses((n) => n + 1)}
           title="Continue"
-          titleColor="#FFFFFF"
+          titleColor={colors.textInverse}
           {...primaryGradient}
           testID="kit-button-gradient"
         />
-        <CustomText text={`Pressed ${presses} times`} font={Font.regular} fontSize={14} testID="kit-button-count" />
-        <CustomButton height={40} title="Disabled" titleColor="#FFFFFF" {...primaryGradient} testID="kit-button-disabled" />
+        <CustomText text={`Pressed ${presses} times`} font={Font.regular} fontSize={fontSizes.body} testID="kit-button-count" />
+        <CustomButton height={40} title="Disabled" titleColor={colors.textInverse} {...primaryGradient} testID="kit-button-disabled" />
         <CustomButton
           height={40}
           onPressed={() => toast('Outline button')}
           title="Sign in with Google"
-          titleColor="#333333"
+          titleColor={colors.textPrimary}
           titleFont={Font.semibold}
-          color="#FFFFFF"
-          borderColor="#DFDFDF"
+          color={colors.surface}
+          borderColor={colors.separator}
           borderWidth={1}
           leadingImage="assets/google.png"
           leadingImageWidth={18}
           leadingImageHeight={18}
-          shadowColor="rgba(0,0,0,0.1)"
+          shadowColor={colors.shade10}
           spreadRadius={0}
           blurRadius={6}
           offset={{ dx: 0, dy: 2 }}
@@ -115,11 +116,11 @@ export function KitPage() {
         <CustomButton
           height={40}
           width={160}
-          radius={8}
+          radius={radii.s}
           onPressed={() => toast('Fixed width')}
           title="Fixed width"
-          titleColor="#FFFFFF"
-          color="#103662"
+          titleColor={colors.textInverse}
+          color={colors.navy}
           trailingImage="assets/rightArrowBlack.png"
           trailingImageWidth={6}
           trailingImageHeight={10}
@@ -133,7 +134,7 @@ export function KitPage() {
           shadow
           expandTitle
           onBack={() => toast('Back')}
-          trailing={<CustomText text="Done" font={Font.semibold} fontSize={14} color="#16BFFF" />}
+          trailing={<CustomText text="Done" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />}
         />
         <View style={styles.dark}>
           <CustomBackButton />
@@ -142,14 +143,14 @@ export function KitPage() {
 
       <Section title="Rows">
         <CustomListTile icon="assets/roundChecked.png" iconWidth={20} iconHeight={20}>
-          <CustomText text="Yes" font={Font.bold} fontSize={14} color="#333333" />
+          <CustomText text="Yes" font={Font.bold} fontSize={fontSizes.body} color={colors.textPrimary} />
         </CustomListTile>
         <CustomListTile icon="assets/roundUncheck.png" iconWidth={20} iconHeight={20}>
-          <CustomText text="No" font={Font.regular} fontSize={14} color="#333333" />
+          <CustomText text="No" font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
         </CustomListTile>
         <CustomMenuItem icon="assets/topic_challenge_icon.png" iconWidth={24} iconHeight={24} title="Topic Challenges" extraGap={false} comingSoon={false} onTap={() => toast('Topic Challenges')} />
         <CustomMenuItem icon="assets/eventsMenu.png" iconWidth={20} iconHeight={20} title="Events" extraGap comingSoon />
-        <DashSeparator height={1} color="#DFDFDF" />
+        <DashSeparator height={1} color={colors.separator} />
         <CustomNoDataFound {...noDataFoundSizes(false)} />
       </Section>
 
@@ -185,12 +186,12 @@ export function KitPage() {
         <CustomRoundedProgressBar
           percentage={share}
           height={50}
-          style={new RoundedProgressBarStyle('#FFFFFF', '#F1F1F1', 1, 0)}
+          style={new RoundedProgressBarStyle(colors.surface, colors.pollTrack, 1, 0)}
           borderRadius={5}
           chosen={chosen}
           responded
-          leading={<CustomText text="Night shifts" font={Font.regular} fontSize={14} color="#333333" />}
-          trailing={<CustomText text={`${share}%`} font={Font.semibold} fontSize={14} color="#333333" />}
+          leading={<CustomText text="Night shifts" font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />}
+          trailing={<CustomText text={`${share}%`} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />}
         />
         <CustomButton
           height={40}
@@ -199,7 +200,7 @@ export function KitPage() {
             setChosen((c) => !c);
           }}
           title="Vote"
-          titleColor="#FFFFFF"
+          titleColor={colors.textInverse}
           {...primaryGradient}
         />
       </Section>
@@ -250,7 +251,7 @@ export function KitPage() {
           leftMargin={0}
           rightMargin={0}
         />
-        <CustomTextField label="Summary" hint="Type here" maxLines={5} height={100} radius={10} topInset={10} capitalization="sentences" leftMargin={0} rightMargin={0} />
+        <CustomTextField label="Summary" hint="Type here" maxLines={5} height={100} radius={radii.m} topInset={10} capitalization="sentences" leftMargin={0} rightMargin={0} />
         <CustomTextField label="Disabled" hint="No input" enabled={false} leftMargin={0} rightMargin={0} />
         <SearchTextField value={search} onChanged={setSearch} />
       </Section>
@@ -260,9 +261,9 @@ export function KitPage() {
       </Section>
 
       <Section title="Toasts">
-        <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Saved', color: '#4CAF50' })} title="Success" titleColor="#FFFFFF" color="#4CAF50" />
-        <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Something went wrong', color: '#F44336' })} title="Failure" titleColor="#FFFFFF" color="#F44336" />
-        <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Copied to Clipboard', color: '#9E9E9E', place: 'center' })} title="Neutral, centre" titleColor="#FFFFFF" color="#9E9E9E" />
+        <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Saved', color: colors.success })} title="Success" titleColor={colors.textInverse} color={colors.success} />
+        <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Something went wrong', color: colors.danger })} title="Failure" titleColor={colors.textInverse} color={colors.danger} />
+        <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Copied to Clipboard', color: colors.textMuted, place: 'center' })} title="Neutral, centre" titleColor={colors.textInverse} color={colors.neutral} />
       </Section>
 
       <KitPickLists section={Section} />
@@ -279,7 +280,7 @@ export function KitPage() {
               <View style={styles.assetBox}>
                 <Image source={path.startsWith('flags/') ? flagSource(path) : assetSource(path as (typeof ASSET_PATHS)[number])} resizeMode="contain" style={styles.assetPicture} />
               </View>
-              <CustomText text={path.replace(/^assets\//, '')} font={Font.regular} fontSize={9} color="#333333" maxLines={2} />
+              <CustomText text={path.replace(/^assets\//, '')} font={Font.regular} fontSize={9} color={colors.textPrimary} maxLines={2} />
             </View>
           ))}
         </View>
@@ -298,7 +299,7 @@ export function KitPage() {
       </Section>
     </ScrollView>
   );
-  return <CustomScaffold body={body} backgroundColor="#FFFFFF" noSafeArea={false} testID="kit-scaffold" />;
+  return <CustomScaffold body={body} backgroundColor={colors.surface} noSafeArea={false} testID="kit-scaffold" />;
 }
 
 /** A five-item post's media as the media list shows them: pictures with a video fourth. */
@@ -323,7 +324,7 @@ function KitMediaPages() {
   return (
     <View style={styles.row}>
       {pages.map(([id, title, page]) => (
-        <CustomButton key={id} height={36} width={150} onPressed={() => void appNavigator.pushPage(page)} title={title} titleColor="#FFFFFF" {...primaryGradient} testID={id} />
+        <CustomButton key={id} height={36} width={150} onPressed={() => void appNavigator.pushPage(page)} title={title} titleColor={colors.textInverse} {...primaryGradient} testID={id} />
       ))}
     </View>
   );
@@ -337,8 +338,8 @@ function KitCounterView() {
       selector={(b: KitCounterBloc) => b.state.count}
       builder={(count) => (
         <View style={styles.row}>
-          <CustomText text={`Count ${count}`} font={Font.semibold} fontSize={14} />
-          <CustomButton height={36} width={100} onPressed={() => bloc.add('inc')} title="Add" titleColor="#FFFFFF" {...primaryGradient} />
+          <CustomText text={`Count ${count}`} font={Font.semibold} fontSize={fontSizes.body} />
+          <CustomButton height={36} width={100} onPressed={() => bloc.add('inc')} title="Add" titleColor={colors.textInverse} {...primaryGradient} />
         </View>
       )}
     />
@@ -350,12 +351,12 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingTop: 20 },
   sectionBody: { marginTop: 10, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
-  tile: { width: 80, height: 80, backgroundColor: '#F8F8F8' },
-  dark: { backgroundColor: '#103662', paddingHorizontal: 8 },
+  tile: { width: 80, height: 80, backgroundColor: colors.fieldFill },
+  dark: { backgroundColor: colors.navy, paddingHorizontal: 8 },
   spinnerBox: { height: 60 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   assetCell: { width: 86, alignItems: 'center', gap: 2 },
   // A checkered grey shows white and transparent pictures.
-  assetBox: { width: 64, height: 64, padding: 6, borderRadius: 6, backgroundColor: '#C9D1DA' },
+  assetBox: { width: 64, height: 64, padding: 6, borderRadius: radii.xs, backgroundColor: colors.kit.assetBox },
   assetPicture: { width: '100%', height: '100%' },
 });

@@ -10,6 +10,7 @@ import { CountryCodePicker } from '../widget/country_dialog/country_code_picker'
 import { CustomButton, primaryGradient } from '../widget/common/custom_button';
 import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';
+import { colors, fontSizes } from '../theme';
 
 const NAMES = ['Cardiac Care', 'Critical Care', 'Emergency', 'Pediatric Cardiology', 'Oncology', 'Wound Care', 'Geriatrics'];
 
@@ -45,19 +46,19 @@ export function KitPickLists({ section: Section }: { section: React.ComponentTyp
   return (
     <>
       <Section title="Pick lists">
-        <CustomButton height={40} onPressed={() => open(5, [], true)} title="Five items" titleColor="#FFFFFF" {...primaryGradient} testID="kit-select-five" />
-        <CustomButton height={40} onPressed={() => open(7, [1, 3], true)} title="Seven items, two picked" titleColor="#FFFFFF" {...primaryGradient} testID="kit-select-multiple" />
-        <CustomButton height={40} onPressed={() => open(7, [2], false)} title="Pick one" titleColor="#FFFFFF" {...primaryGradient} testID="kit-select-single" />
-        <CustomText text={log} font={Font.regular} fontSize={14} color="#333333" testID="kit-selection-log" />
+        <CustomButton height={40} onPressed={() => open(5, [], true)} title="Five items" titleColor={colors.textInverse} {...primaryGradient} testID="kit-select-five" />
+        <CustomButton height={40} onPressed={() => open(7, [1, 3], true)} title="Seven items, two picked" titleColor={colors.textInverse} {...primaryGradient} testID="kit-select-multiple" />
+        <CustomButton height={40} onPressed={() => open(7, [2], false)} title="Pick one" titleColor={colors.textInverse} {...primaryGradient} testID="kit-select-single" />
+        <CustomText text={log} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} testID="kit-selection-log" />
       </Section>
       <Section title="Dial code">
         <View style={styles.row}>
           {['+44', 'us', 'XX'].map((s) => (
-            <CustomButton key={s} height={36} width={70} onPressed={() => restart(s)} title={s} titleColor="#333333" color="#F8F8F8" testID={`kit-country-start-${s}`} />
+            <CustomButton key={s} height={36} width={70} onPressed={() => restart(s)} title={s} titleColor={colors.textPrimary} color={colors.fieldFill} testID={`kit-country-start-${s}`} />
           ))}
         </View>
         <CountryCodePicker key={pickerKey} initialSelection={initial} onChanged={(c) => setCountry((t) => `${t}${c.code};`)} testID="kit-country" />
-        <CustomText text={country} font={Font.regular} fontSize={14} color="#333333" testID="kit-country-log" />
+        <CustomText text={country} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} testID="kit-country-log" />
       </Section>
     </>
   );

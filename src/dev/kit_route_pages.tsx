@@ -6,6 +6,7 @@ import { GroupResultArgs } from '../screens/search_screen/group_result/group_res
 import { MedpalResultScreenArgs } from '../screens/search_screen/medpals_result/medpal_result_screen_args';
 import { PostResultScreenArgs } from '../screens/search_screen/post_result/post_result_screen_args';
 import { CustomButton } from '../widget/common/custom_button';
+import { colors } from '../theme';
 
 /** Routes of the table that no flow of the app opens; the kit pushes them. */
 export const UNLINKED_ROUTES = ['otp_verification_page', 'user_type_page'] as const;
@@ -35,8 +36,8 @@ export function KitRoutePages() {
           height={40}
           onPressed={() => void appNavigator.push(name)}
           title={name}
-          titleColor="#FFFFFF"
-          color="#103662"
+          titleColor={colors.textInverse}
+          color={colors.navy}
         />
       ))}
       {UNLINKED_WITH_ARGUMENTS.map(({ name, args, id = name }) => (
@@ -46,8 +47,8 @@ export function KitRoutePages() {
           height={40}
           onPressed={() => void appNavigator.pushTarget({ route: name, args: args() } as RouteTarget)}
           title={name}
-          titleColor="#FFFFFF"
-          color="#103662"
+          titleColor={colors.textInverse}
+          color={colors.navy}
         />
       ))}
     </>

@@ -23,6 +23,7 @@ import { asJsonMap, isJsonMap, type JsonMap } from '../utils/json_kit';
 import { PreferenceHelper } from '../models/preference_helper';
 import { showToastMessage } from '../bus/notices';
 import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
+import { colors } from '../theme';
 
 export type { JsonMap };
 
@@ -205,7 +206,7 @@ export const JsonTransformer = {
 // ---------------------------------------------------------------------------------------------------
 // The client
 
-const FAILURE_RED = '#F44336';
+const FAILURE_RED = colors.danger;
 const CONNECTION_TEXT = 'Please check your internet connection';
 const STATUS_TOASTS: Record<number, string> = {
   403: '403 Forbidden',

@@ -5,6 +5,7 @@ import { urlLauncher } from '../platform/url_launcher';
 import { settings } from '../settings';
 import { showToastMessage, type ToastPlace } from '../bus/notices';
 import { decodeCharacterReference } from './character_reference';
+import { colors } from '../theme';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -101,9 +102,9 @@ function versionPart(part: string | undefined): number | null {
 const COMPACT_SUFFIXES = ['', 'K', 'M', 'B', 'T'];
 
 export const ToastColors = {
-  success: '#4CAF50',
-  failure: '#F44336',
-  neutral: '#9E9E9E',
+  success: colors.success,
+  failure: colors.danger,
+  neutral: colors.neutral,
 } as const;
 
 export type ToastGravity = ToastPlace;

@@ -1,12 +1,13 @@
 import { imageCropper } from '../platform/image_cropper';
 import type { CropPreset, CropSettings } from '../platform/image_cropper/types';
 import type { LocalFile } from '../platform/local_file/types';
+import { colors } from '../theme';
 
 const COMMON = {
   initialPreset: 'square' as CropPreset,
   toolbarTitle: 'Cropper',
-  toolbarColor: '#FF5722',
-  toolbarWidgetColor: '#FFFFFF',
+  toolbarColor: colors.cropToolbar,
+  toolbarWidgetColor: colors.textInverse,
   jpegQuality: 90,
 };
 

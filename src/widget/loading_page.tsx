@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomProgressIndicator } from './common/progress';
+import { colors } from '../theme';
 
 /** The white page with a centred spinner, shown while what a page needs is on its way. */
 export function LoadingPage({ testID }: { testID: string }) {
@@ -13,5 +14,5 @@ export function LoadingPage({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });

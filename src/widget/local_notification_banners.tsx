@@ -9,9 +9,10 @@ import type { MemoryLocalNotifications, ShownNotification } from '../platform/lo
 import { noticeOpens } from '../platform/local_notifications/in_page';
 import type { BigPicture } from '../platform/local_notifications/types';
 import { Font } from './common/font';
+import { colors, fontSizes, radii } from '../theme';
 
 function cssColor(argb: number | undefined): string {
-  if (argb === undefined) return '#16BFFF';
+  if (argb === undefined) return colors.primary;
   return `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
@@ -81,20 +82,20 @@ const styles = StyleSheet.create({
   banner: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
+    backgroundColor: colors.surface,
+    borderRadius: radii.m,
     borderLeftWidth: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { fontFamily: Font.bold, fontSize: 14, color: '#1F1F1F' },
-  body: { fontFamily: Font.regular, fontSize: 13, color: '#4A4A4A', marginTop: 2 },
-  track: { height: 4, backgroundColor: '#E0E0E0', borderRadius: 2, marginTop: 6, overflow: 'hidden' },
-  bar: { height: 4, backgroundColor: '#16BFFF' },
-  picture: { width: '100%', height: 140, borderRadius: 6, marginTop: 6 },
+  title: { fontFamily: Font.bold, fontSize: fontSizes.body, color: colors.bannerTitle },
+  body: { fontFamily: Font.regular, fontSize: fontSizes.small, color: colors.textDetail, marginTop: 2 },
+  track: { height: 4, backgroundColor: colors.borderLight, borderRadius: 2, marginTop: 6, overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: colors.primary },
+  picture: { width: '100%', height: 140, borderRadius: radii.xs, marginTop: 6 },
 });

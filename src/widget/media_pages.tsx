@@ -11,6 +11,7 @@ import { PhotoGalleryArgs } from '../navigation/args/photo_gallery_args';
 import { mediaPageLoader } from '../navigation/media_pages';
 import { CustomProgressIndicator } from './common/progress';
 import { onDemandView } from './on_demand_view';
+import { colors } from '../theme';
 
 function Loading() {
   return (
@@ -31,7 +32,7 @@ export const PDFScreen = onDemand(mediaPageLoader('pdf'));
 export const PostMediaDetailScreen = onDemand(mediaPageLoader('postMedia'));
 export const PodTamberAudioPlayerScreen = onDemand(mediaPageLoader('audioPlayer'));
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' } });
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.mediaBackdrop, justifyContent: 'center' } });
 
 /** A post's lone media item opens its own viewer: a picture the gallery at 0, a video the player;
  * another kind opens nothing. False when the post has none or several (the caller decides). */

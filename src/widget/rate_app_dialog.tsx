@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RateApp, type RateDialogHandlers } from '../utils/rate_app';
 import { DialogLayer } from './dialog_layer';
+import { colors, fontSizes } from '../theme';
 
 export const RATE_APP_TITLE = 'Rate this app';
 export const RATE_APP_MESSAGE =
@@ -57,11 +58,11 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#212121', marginBottom: 16 },
-  message: { fontSize: 16, color: '#424242', lineHeight: 22 },
+  backdrop: { flex: 1, backgroundColor: colors.shade50, justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 4, padding: 24 },
+  title: { fontSize: 20, fontWeight: '600', color: colors.rateTitle, marginBottom: 16 },
+  message: { fontSize: fontSizes.title, color: colors.rateMessage, lineHeight: 22 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#00897B' },
+  buttonText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.rateAction },
 });

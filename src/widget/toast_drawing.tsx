@@ -5,6 +5,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { Font } from './common/font';
 import { TOAST_VISIBLE_MS, type ToastRequest } from '../bus/notices';
+import { colors, fontSizes, radii } from '../theme';
 
 export function drawToast(request: ToastRequest): void {
   const center = request.place === 'center';
@@ -33,6 +34,6 @@ export function ToastLayer({ bottomOffset, onReady }: { bottomOffset: number; on
 }
 
 const styles = StyleSheet.create({
-  toast: { maxWidth: '90%', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 14 * 1.21, fontFamily: Font.regular, textAlign: 'center' },
+  toast: { maxWidth: '90%', borderRadius: radii.s, paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: colors.textInverse, fontSize: fontSizes.body, lineHeight: 14 * 1.21, fontFamily: Font.regular, textAlign: 'center' },
 });

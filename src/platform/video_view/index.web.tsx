@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 
 import type { VideoViewProps } from './types';
+import { colors } from '../../theme';
 
 // Browsers: the page's own video element with its controls. Full screen needs the user's gesture
 // there, so it is tried and may be refused.
@@ -41,6 +42,6 @@ export function VideoView({ uri, onInitialised, onFullscreenChange, testID }: Vi
     playsInline: true,
     preload: 'auto',
     'data-testid': testID,
-    style: { width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000000' },
+    style: { width: '100%', height: '100%', objectFit: 'cover', backgroundColor: colors.mediaBackdrop },
   });
 }

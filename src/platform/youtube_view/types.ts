@@ -1,3 +1,5 @@
+import { colors } from '../../theme';
+
 export interface YoutubeViewProps {
   videoId: string;
   /** Width of the player; its height follows at 16:9. */
@@ -8,8 +10,8 @@ export interface YoutubeViewProps {
 
 /** The player's look: amber progress, controls hidden 3 s after the last touch, English captions. */
 export const YOUTUBE_PLAYER_LOOK = {
-  playedColor: '#FFC107',
-  handleColor: '#FFD740',
+  playedColor: colors.videoPlayed,
+  handleColor: colors.videoHandle,
   hideControlsAfterMs: 3000,
   captionLanguage: 'en',
 };

@@ -21,6 +21,7 @@ import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { BeatScreenBloc, type BeatTab } from './bloc/beat_screen_bloc';
 import { BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent } from './bloc/beat_screen_event';
 import { BeatScreenInitialState, BeatScreenLoadingState, BeatScreenTabLoadingState, type BeatScreenState } from './bloc/beat_screen_state';
+import { colors, fontSizes } from '../../theme';
 
 export const BEATS_FAILURE_TEXT = 'The reactions could not be loaded.';
 
@@ -44,14 +45,14 @@ export function reactorIcon(kind: ReactionType | undefined): AssetPath {
 function tabLabel(tab: BeatTab) {
   return function Label(color: string) {
     const count = AppUtils.getRealTimeNumberCount(tab.val);
-    if (tab.type === 'All') return <CustomText text={`All ${count}`} font={Font.semibold} fontSize={14} color={color} />;
+    if (tab.type === 'All') return <CustomText text={`All ${count}`} font={Font.semibold} fontSize={fontSizes.body} color={color} />;
     const icon = TAB_ICONS[tab.type];
     if (!icon) return null;
     return (
       <>
         <Image source={assetSource(icon)} style={styles.tabIcon} />
         <View style={{ width: 6 }} />
-        <CustomText text={count} font={Font.semibold} fontSize={14} color={color} />
+        <CustomText text={count} font={Font.semibold} fontSize={fontSizes.body} color={color} />
       </>
     );
   };
@@ -73,10 +74,10 @@ function ReactorRow({ beat }: { beat: BeatData }) {
       </View>
       <View style={styles.text}>
         <View style={styles.title}>
-          <CustomText text={profile?.userName ?? ''} font={Font.semibold} fontSize={14} color="#000000" />
+          <CustomText text={profile?.userName ?? ''} font={Font.semibold} fontSize={fontSizes.body} color={colors.textDefault} />
           {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
         </View>
-        <CustomText text={subtitle} font={Font.regular} fontSize={12} color="#82808E" />
+        <CustomText text={subtitle} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} />
       </View>
     </Pressable>
   );
@@ -126,7 +127,7 @@ export function BeatScreen() {
   }
   return (
     <CustomScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       appBar={<CustomAppBar title="Nurses who reacted" shadow expandTitle={false} testID="beat-app-bar" />}
       body={body}
@@ -137,7 +138,7 @@ export function BeatScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 0.2, borderBottomColor: '#9E9E9E' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 0.2, borderBottomColor: colors.neutral },
   picture: { width: 40, height: 40 },
   kind: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20, resizeMode: 'contain' },
   text: { flex: 1, marginLeft: 12 },

@@ -28,6 +28,7 @@ import {
   BlockedUserScreenUnBlockLoadingState,
   type BlockedUserScreenState,
 } from './bloc/blocked_user_screen_bloc';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const BLOCKED_FAILURE_TEXT = 'The blocked users could not be loaded.';
 
@@ -37,15 +38,15 @@ function ConfirmationDialog({ onOk, onCancel }: { onOk: () => void; onCancel: ()
       <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onCancel} testID="unblock-barrier" />
       <View style={styles.dialogLayer} pointerEvents="box-none">
         <View style={styles.dialog} testID="unblock-dialog">
-          <CustomText text="Confirmation" font={Font.bold} fontSize={18} color="#1C1C1C" />
+          <CustomText text="Confirmation" font={Font.bold} fontSize={fontSizes.heading} color={colors.textHeading} />
           <View style={styles.gap} />
-          <CustomText text="Are you sure that you want to unblock this person" font={Font.regular} fontSize={15} color="#333333" />
+          <CustomText text="Are you sure that you want to unblock this person" font={Font.regular} fontSize={fontSizes.label} color={colors.textPrimary} />
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action} testID="unblock-cancel">
-              <CustomText text="Cancel" font={Font.semibold} fontSize={15} color="#16BFFF" />
+              <CustomText text="Cancel" font={Font.semibold} fontSize={fontSizes.label} color={colors.primary} />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onOk} style={styles.action} testID="unblock-ok">
-              <CustomText text="Ok" font={Font.semibold} fontSize={15} color="#16BFFF" />
+              <CustomText text="Ok" font={Font.semibold} fontSize={fontSizes.label} color={colors.primary} />
             </Pressable>
           </View>
         </View>
@@ -60,13 +61,13 @@ function BlockedRow({ user, onUnblock }: { user: User; onUnblock: () => void }) 
       <CircleImage imagePath={user.profile_picture_thumbnail} width={46} height={46} placeholder="assets/profilePlaceHolder.png" />
       <View style={styles.text}>
         <View style={styles.nameRow}>
-          <CustomText text={user.userName} font={Font.semibold} fontSize={15} color="#1C1C1C" testID="blocked-user-name" />
+          <CustomText text={user.userName} font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} testID="blocked-user-name" />
           {user.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} testID="blocked-user-verified" /> : null}
         </View>
-        <CustomText text={user.user_type ?? ''} font={Font.regular} fontSize={13} color="#9E9E9E" />
+        <CustomText text={user.user_type ?? ''} font={Font.regular} fontSize={fontSizes.small} color={colors.textMuted} />
       </View>
       <Pressable accessibilityRole="button" onPress={onUnblock} style={styles.unblock} testID="blocked-user-unblock">
-        <CustomText text="Unblock" font={Font.semibold} fontSize={13} color="#FFFFFF" />
+        <CustomText text="Unblock" font={Font.semibold} fontSize={fontSizes.small} color={colors.textInverse} />
       </Pressable>
     </View>
   );
@@ -102,7 +103,7 @@ export function BlockedUserScreen() {
   } else if (bloc.blockedUserList.length === 0) {
     content = (
       <View style={styles.centre} testID="blocked-users-empty">
-        <CustomText text="No results found" font={Font.semibold} fontSize={15} color="#9E9E9E" />
+        <CustomText text="No results found" font={Font.semibold} fontSize={fontSizes.label} color={colors.textMuted} />
       </View>
     );
   } else {
@@ -145,20 +146,20 @@ export function BlockedUserScreen() {
       ) : null}
     </View>
   );
-  return <CustomScaffold backgroundColor="#FFFFFF" noSafeArea={false} body={body} />;
+  return <CustomScaffold backgroundColor={colors.surface} noSafeArea={false} body={body} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   text: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 14, height: 14, marginLeft: 6 },
-  unblock: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 6, backgroundColor: '#16BFFF' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  unblock: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: radii.xs, backgroundColor: colors.primary },
+  barrier: { backgroundColor: colors.scrim },
   dialogLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  dialog: { width: '100%', maxWidth: 360, borderRadius: 10, backgroundColor: '#FFFFFF', padding: 20 },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: radii.m, backgroundColor: colors.surface, padding: 20 },
   gap: { height: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },

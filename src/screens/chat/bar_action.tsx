@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
 import { Font } from '../../widget/common/font';
+import { colors } from '../../theme';
 
 /** The small blue-gradient action at the right of a chat page's bar ("Next", "Create"). */
 export function BarAction({
@@ -22,7 +23,7 @@ export function BarAction({
         height={34}
         width={width}
         title={title}
-        titleColor="#FFFFFF"
+        titleColor={colors.textInverse}
         titleFont={Font.semibold}
         titleFontSize={14}
         {...primaryGradient}

@@ -36,11 +36,12 @@ import {
   type ChatScreenState,
 } from './bloc/chat_screen_state';
 import { ConversationName, ConversationPicture, PeerName } from './conversation_identity';
+import { colors, fontSizes } from '../../theme';
 
 export const CHAT_LIST_FAILURE_TEXT = 'The chats could not be loaded.';
 const SCROLL_THRESHOLD = 200;
 const SCROLL_LEAD = 2500;
-const ACCENT = '#16BFFF';
+const ACCENT = colors.primary;
 
 /** The scroll rule: whether this position asks for the next page (within 2,700 px of the end). */
 export function isNearListEnd({ offset, maxOffset }: ScrollMetrics): boolean {
@@ -89,7 +90,7 @@ export function ChatScreen() {
   if (state instanceof ChatScreenLoadingState || state instanceof ChatScreenInitialState) {
     return (
       <CustomScaffold
-        backgroundColor="#FFFFFF"
+        backgroundColor={colors.surface}
         noSafeArea={false}
         testID="chat-screen"
         body={
@@ -114,7 +115,7 @@ export function ChatScreen() {
   } else if (bloc.conversations.length === 0) {
     list = (
       <Pressable style={styles.centre} onPress={onRefresh} accessible={false} testID="chat-empty">
-        <CustomText text="No results found" fontSize={14} font={Font.regular} color="#7A7A8F" />
+        <CustomText text="No results found" fontSize={fontSizes.body} font={Font.regular} color={colors.textSecondary} />
       </Pressable>
     );
   } else {
@@ -142,7 +143,7 @@ export function ChatScreen() {
 
   return (
     <CustomScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       testID="chat-screen"
       appBar={
@@ -174,7 +175,7 @@ export function ChatScreen() {
                   bloc.add(new ChatScreenSearchEvent(text));
                 }}
                 placeholder="Search..."
-                placeholderTextColor="#A5A5B4"
+                placeholderTextColor={colors.placeholder}
                 autoCapitalize="none"
                 style={styles.searchInput}
               />
@@ -204,7 +205,7 @@ function CreateNewGroup() {
       }}
     >
       <Image source={assetSource('assets/groups.png')} style={styles.icon} resizeMode="contain" />
-      <CustomText text="Create new group" fontSize={13} font={Font.semibold} color={ACCENT} />
+      <CustomText text="Create new group" fontSize={fontSizes.small} font={Font.semibold} color={ACCENT} />
       <Image
         source={assetSource('assets/add_without_outline.png')}
         style={styles.smallIcon}
@@ -238,20 +239,20 @@ const ChatListItem = React.memo(function ChatListItem({
 
   let name: React.ReactElement;
   if (group) {
-    name = <ConversationName text={row.group_name ?? ''} fontSize={15} testID="chat-row-name" />;
+    name = <ConversationName text={row.group_name ?? ''} fontSize={fontSizes.label} testID="chat-row-name" />;
   } else if (peerless) {
     name = (
       <CustomText
         text="Tovimera User"
-        fontSize={15}
+        fontSize={fontSizes.label}
         font={Font.semibold}
-        color="#FE8F80"
+        color={colors.deletedUser}
         ellipsis
         testID="chat-row-name"
       />
     );
   } else {
-    name = <PeerName peer={other} fontSize={15} testID="chat-row-name" badgeTestID="chat-row-verified" />;
+    name = <PeerName peer={other} fontSize={fontSizes.label} testID="chat-row-name" badgeTestID="chat-row-verified" />;
   }
 
   let preview: React.ReactElement;
@@ -259,9 +260,9 @@ const ChatListItem = React.memo(function ChatListItem({
     preview = (
       <CustomText
         text="This conversation is no longer available"
-        fontSize={13}
+        fontSize={fontSizes.small}
         font={Font.regular}
-        color="#7A7A8F"
+        color={colors.textSecondary}
         ellipsis
         testID="chat-row-preview"
       />
@@ -271,8 +272,8 @@ const ChatListItem = React.memo(function ChatListItem({
     preview = text.includes('@') ? (
       <CustomUserMentionsText
         text={text}
-        fontSize={13}
-        color="#7A7A8F"
+        fontSize={fontSizes.small}
+        color={colors.textSecondary}
         mentionColor={ACCENT}
         maxLines={1}
         linked={false}
@@ -281,9 +282,9 @@ const ChatListItem = React.memo(function ChatListItem({
     ) : (
       <CustomText
         text={text}
-        fontSize={13}
+        fontSize={fontSizes.small}
         font={Font.regular}
-        color="#7A7A8F"
+        color={colors.textSecondary}
         ellipsis
         testID="chat-row-preview"
       />
@@ -318,7 +319,7 @@ const ChatListItem = React.memo(function ChatListItem({
         text={TimeUtils.timeAgoSinceDate(row.updated_at)}
         fontSize={11}
         font={Font.regular}
-        color="#A5A5B4"
+        color={colors.placeholder}
         testID="chat-row-age"
       />
     </Pressable>
@@ -336,14 +337,14 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#F4F6FA',
+    backgroundColor: colors.chatBackground,
     paddingHorizontal: 16,
   },
   searchInput: {
     flex: 1,
     fontFamily: Font.regular,
-    fontSize: 14,
-    color: '#1C1C1C',
+    fontSize: fontSizes.body,
+    color: colors.textHeading,
     padding: 0,
     outlineStyle: 'none',
   } as object,

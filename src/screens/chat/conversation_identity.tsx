@@ -8,6 +8,7 @@ import { assetSource } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
+import { colors } from '../../theme';
 
 export function ConversationPicture({
   group,
@@ -46,7 +47,7 @@ export function ConversationName({
       text={text}
       fontSize={fontSize}
       font={Font.semibold}
-      color="#1C1C1C"
+      color={colors.textHeading}
       ellipsis
       testID={testID}
     />

@@ -7,6 +7,7 @@ import { assetSource } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
+import { colors, fontSizes } from '../../theme';
 
 export function PersonRowContent({
   picture,
@@ -33,7 +34,7 @@ export function PersonRowContent({
       </View>
       <View style={styles.name} pointerEvents={pointerEvents}>
         <View style={styles.shrink}>
-          <CustomText text={name} fontSize={15} font={Font.semibold} color="#1C1C1C" ellipsis testID={nameTestID} />
+          <CustomText text={name} fontSize={fontSizes.label} font={Font.semibold} color={colors.textHeading} ellipsis testID={nameTestID} />
         </View>
         {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
         {children}
@@ -44,7 +45,7 @@ export function PersonRowContent({
 
 /** What a people list shows when it has nobody to show. */
 export function NoPeopleFound() {
-  return <CustomText text="No users found search for More." fontSize={14} font={Font.regular} color="#7A7A8F" />;
+  return <CustomText text="No users found search for More." fontSize={fontSizes.body} font={Font.regular} color={colors.textSecondary} />;
 }
 
 export const personRowStyles = StyleSheet.create({
@@ -54,7 +55,7 @@ export const personRowStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: colors.rowDivider,
   },
 });
 

@@ -13,6 +13,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { ItemActionRow, reactToComment } from '../../widget/feed/reaction/item_reactions';
 import { ThreadAvatar, ThreadBubble, ThreadText } from '../../screens/feed/thread_item';
+import { colors, fontSizes } from '../../theme';
 
 export interface CommentItemProps {
   comment: Comment;
@@ -46,7 +47,7 @@ export function CommentItem({ comment, authenticationBloc, onMediaTap, onReplyTa
         />
         {replies > 1 ? (
           <Pressable accessibilityRole="button" onPress={onReplyTap} testID="comment-more-replies">
-            <CustomText text={`View ${replies - 1} more replies`} font={Font.semibold} fontSize={13} color="#16BFFF" />
+            <CustomText text={`View ${replies - 1} more replies`} font={Font.semibold} fontSize={fontSizes.small} color={colors.primary} />
           </Pressable>
         ) : null}
         {last ? (
@@ -54,7 +55,7 @@ export function CommentItem({ comment, authenticationBloc, onMediaTap, onReplyTa
           <View style={styles.last}>
             <ThreadAvatar profile={last.profile} size={28} session={authenticationBloc} />
             <Pressable accessibilityRole="button" onPress={onReplyTap} style={styles.lastBody} testID="comment-last-reply">
-              <CustomText text={last.profile?.userName ?? ''} font={Font.bold} fontSize={13} color="#000000" />
+              <CustomText text={last.profile?.userName ?? ''} font={Font.bold} fontSize={fontSizes.small} color={colors.textDefault} />
               {last.reply ? <ThreadText text={last.reply} maxPlain /> : null}
               {last.image_thumbnail ? <CustomNetworkImage path={last.image_thumbnail} width={185} height={120} fit="cover" /> : null}
             </Pressable>

@@ -42,6 +42,7 @@ import {
 } from './bloc/feed_state';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
 import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from '../../widget/feed/feed_header';
+import { colors, fontSizes } from '../../theme';
 
 // Shown once per installation, so its module comes the first time.
 const ReactionInstructionDialog = onDemandView(() =>
@@ -231,7 +232,7 @@ function FeedPage() {
         key: 'empty',
         render: () => (
           <View style={[styles.centre, { height: height / 1.5 }]} testID="feed-empty">
-            <CustomText text="No posts found" font={Font.semibold} fontSize={16} color="#333333" />
+            <CustomText text="No posts found" font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
           </View>
         ),
       } satisfies ListRow<Feed>,
@@ -286,7 +287,7 @@ function FeedPage() {
       {reactionDialog ? <ReactionInstructionDialog onClose={() => setReactionDialog(false)} /> : null}
     </View>
   );
-  return <CustomScaffold noSafeArea backgroundColor="#F4F4F4" body={body} />;
+  return <CustomScaffold noSafeArea backgroundColor={colors.surfaceMuted} body={body} />;
 }
 
 const styles = StyleSheet.create({

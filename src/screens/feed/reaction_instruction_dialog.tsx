@@ -6,6 +6,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { DialogLayer } from '../../widget/dialog_layer';
 import { REACTION_KINDS } from '../../widget/feed/reaction/reaction';
+import { colors, fontSizes, radii } from '../../theme';
 
 const REACTIONS: readonly [title: string, picture: AssetPath, colour: string][] = REACTION_KINDS.map((k) => [k.title, k.boxPicture, k.colour]);
 
@@ -24,14 +25,14 @@ export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) 
             <Image source={assetSource('assets/reaction_instruction_icon.webp')} style={styles.picture} resizeMode="contain" />
             <View style={styles.gap} />
             <View style={styles.spaced}>
-              <CustomText text="Tovimera has now got reactions" font={Font.bold} fontSize={20} color="#121229" textAlign="center" />
+              <CustomText text="Tovimera has now got reactions" font={Font.bold} fontSize={20} color={colors.dialogHeading} textAlign="center" />
             </View>
             <View style={styles.spaced}>
               <CustomText
                 text="Use reactions to express your thoughts on the posts or comments."
                 font={Font.bold}
-                fontSize={14}
-                color="#747482"
+                fontSize={fontSizes.body}
+                color={colors.dialogText}
                 textAlign="center"
               />
             </View>
@@ -39,7 +40,7 @@ export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) 
               {REACTIONS.map(([title, picture, colour]) => (
                 <View key={title} style={styles.reaction}>
                   <Image source={assetSource(picture)} style={styles.reactionPicture} />
-                  <CustomText text={title} font={Font.bold} fontSize={12} color={colour} />
+                  <CustomText text={title} font={Font.bold} fontSize={fontSizes.caption} color={colour} />
                 </View>
               ))}
             </View>
@@ -51,9 +52,9 @@ export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  surface: { width: '100%', maxWidth: 420, borderRadius: 12, elevation: 5 },
-  panel: { height: 450, backgroundColor: '#FFFFFF', borderRadius: 20 },
+  barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  surface: { width: '100%', maxWidth: 420, borderRadius: radii.l, elevation: 5 },
+  panel: { height: 450, backgroundColor: colors.surface, borderRadius: radii.xxl },
   content: { alignItems: 'center', paddingBottom: 16 },
   close: {
     alignSelf: 'flex-end',
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#F4F9F9',
+    backgroundColor: colors.chip,
     alignItems: 'center',
     justifyContent: 'center',
   },

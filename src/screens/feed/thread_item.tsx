@@ -19,6 +19,7 @@ import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
 import { openWall } from '../../widget/feed/post_header';
 import { BottomMenuSheet, type SheetItem } from '../../widget/feed/post_menu_sheet';
+import { colors, fontSizes, radii } from '../../theme';
 
 /** Copies the text as the user sees it (each mention as "@" and the name) and says so. */
 export function copyShownText(markup: string | undefined): void {
@@ -44,8 +45,8 @@ export function ThreadAvatar({ profile, size, session }: { profile?: Nurse; size
 
 /** The item's text: with "@" as mention text, else with its links tappable. */
 export function ThreadText({ text, onLongPress, maxPlain }: { text: string; onLongPress?: () => void; maxPlain?: boolean }) {
-  if (text.includes('@')) return <CustomUserMentionsText text={text} mentionColor="#16BFFF" onLongPress={onLongPress} testID="thread-text" />;
-  if (maxPlain) return <CustomText text={text} font={Font.regular} fontSize={14} color="#000000" maxLines={3} testID="thread-text" />;
+  if (text.includes('@')) return <CustomUserMentionsText text={text} mentionColor={colors.primary} onLongPress={onLongPress} testID="thread-text" />;
+  if (maxPlain) return <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} maxLines={3} testID="thread-text" />;
   return <CustomLinkify text={text} onLongPress={onLongPress} testID="thread-text" />;
 }
 
@@ -68,11 +69,11 @@ export function ThreadBubble({ profile, createdAt, edited, text, thumbnail, onPi
     <Pressable accessible={false} tabIndex={-1} onLongPress={onLongPress} style={styles.bubble} testID="thread-bubble">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" onPress={() => profile && openWall(profile)} onLongPress={onLongPress} style={styles.headerName} testID="thread-author">
-          <CustomText text={profile?.userName ?? ''} font={Font.bold} fontSize={14} color="#000000" />
+          <CustomText text={profile?.userName ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textDefault} />
           {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
-          <CustomText text={`  ${TimeUtils.commentTime(createdAt)}`} font={Font.regular} fontSize={12} color="#9E9EA2" />
+          <CustomText text={`  ${TimeUtils.commentTime(createdAt)}`} font={Font.regular} fontSize={fontSizes.caption} color={colors.textFaint} />
         </Pressable>
-        {edited ? <CustomText text="(edited)" font={Font.regular} fontSize={12} color="#9E9EA2" /> : null}
+        {edited ? <CustomText text="(edited)" font={Font.regular} fontSize={fontSizes.caption} color={colors.textFaint} /> : null}
       </View>
       {text ? <ThreadText text={text} onLongPress={onTextLongPress ?? onLongPress} /> : null}
       {thumbnail ? (
@@ -97,10 +98,10 @@ export function ThreadMenuSheet({ items, onClose }: { items: SheetItem[]; onClos
 }
 
 const styles = StyleSheet.create({
-  avatar: { borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
-  bubble: { backgroundColor: '#F9F9F9', borderRadius: 12, padding: 10, cursor: 'auto' },
+  avatar: { borderWidth: 1, borderColor: colors.surface, overflow: 'hidden' },
+  bubble: { backgroundColor: colors.bubble, borderRadius: radii.l, padding: 10, cursor: 'auto' },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   headerName: { flexDirection: 'row', alignItems: 'center', flex: 1, flexWrap: 'wrap' },
   badge: { width: 14, height: 14, marginLeft: 4 },
-  picture: { marginTop: 8, borderRadius: 10, overflow: 'hidden', alignSelf: 'flex-start' },
+  picture: { marginTop: 8, borderRadius: radii.m, overflow: 'hidden', alignSelf: 'flex-start' },
 });

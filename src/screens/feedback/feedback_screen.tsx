@@ -22,6 +22,7 @@ import {
   FeedBackScreenSendButtonClickedEvent,
 } from './bloc/feedback_screen_event';
 import { FeedBackScreenInitialState, FeedBackScreenLoadingState, FeedBackScreenMailSentState, type FeedBackScreenState } from './bloc/feedback_screen_state';
+import { colors, fontSizes, radii } from '../../theme';
 
 const nothingHappens = () => undefined;
 
@@ -34,10 +35,10 @@ function SendButton({ bloc }: { bloc: FeedBackScreenBloc }) {
       accessibilityRole="button"
       accessibilityState={{ disabled: !live }}
       onPress={live ? () => bloc.add(new FeedBackScreenSendButtonClickedEvent()) : nothingHappens}
-      style={[styles.pill, { backgroundColor: live ? '#16BFFF' : '#ECECEC' }]}
+      style={[styles.pill, { backgroundColor: live ? colors.primary : colors.borderSoft }]}
       testID={live ? 'feedback-send' : 'feedback-send-off'}
     >
-      <CustomText text="Send feedback" font={Font.semibold} fontSize={13} color={live ? '#FFFFFF' : '#9E9E9E'} />
+      <CustomText text="Send feedback" font={Font.semibold} fontSize={fontSizes.small} color={live ? colors.textInverse : colors.textMuted} />
     </Pressable>
   );
 }
@@ -46,16 +47,16 @@ function Description({ bloc }: { bloc: FeedBackScreenBloc }) {
   const text = useNotifierValue(bloc.descriptionController) ?? '';
   return (
     <View style={styles.description}>
-      <CustomText text="Description *" font={Font.semibold} fontSize={15} color="#1C1C1C" />
+      <CustomText text="Description *" font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} />
       <View style={styles.box}>
         <TextInput
           value={text}
           onChangeText={(t) => bloc.descriptionController.setText(t)}
           placeholder="Type here..."
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.textMuted}
           multiline
           autoCapitalize="sentences"
-          style={[textStyle(Font.regular, 14, '#1C1C1C'), styles.input]}
+          style={[textStyle(Font.regular, 14, colors.textHeading), styles.input]}
           testID="feedback-description"
         />
       </View>
@@ -90,7 +91,7 @@ export function FeedBackScreen() {
         ) : null}
       </ScrollView>
       <View style={styles.attachments}>
-        <CustomText text="Add attachments" font={Font.semibold} fontSize={14} color="#1C1C1C" />
+        <CustomText text="Add attachments" font={Font.semibold} fontSize={fontSizes.body} color={colors.textHeading} />
         <View style={styles.icons}>
           <Pressable accessibilityRole="button" accessibilityLabel="Gallery" onPress={() => bloc.add(new FeedBackScreenAddPhotoClickedEvent())} hitSlop={8} testID="feedback-gallery">
             <Image source={assetSource('assets/photoPostIcon.png')} style={styles.icon} resizeMode="contain" />
@@ -107,14 +108,14 @@ export function FeedBackScreen() {
       ) : null}
     </View>
   );
-  return <CustomScaffold backgroundColor="#FFFFFF" noSafeArea={false} body={body} />;
+  return <CustomScaffold backgroundColor={colors.surface} noSafeArea={false} body={body} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pill: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 18, marginRight: 12 },
   description: { paddingHorizontal: 16, paddingTop: 16 },
-  box: { height: 190, marginTop: 8, borderRadius: 8, backgroundColor: '#F6F7F9', padding: 10 },
+  box: { height: 190, marginTop: 8, borderRadius: radii.s, backgroundColor: colors.surfaceCool, padding: 10 },
   input: { flex: 1, textAlignVertical: 'top' },
   picture: { paddingHorizontal: 16, paddingTop: 16 },
   attachments: {
@@ -124,9 +125,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.border,
   },
   icons: { flexDirection: 'row', gap: 18 },
   icon: { width: 24, height: 24 },
-  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' },
+  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.glass30 },
 });

@@ -18,6 +18,7 @@ import { CustomProgressIndicator } from '../../widget/common/progress';
 import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { FlashCardBloc, FlashCardCategoriesPaginationEvent, FlashCardInitialEvent, FlashCardScreenInitialState, FlashCardScreenLoadingState, type FlashCardScreenState } from './bloc/flash_card_bloc';
 import { FlashCardTopicsAndSetScreenArgs } from './flash_cards_topic_and_sets/flash_card_topics_and_set_screen_args';
+import { colors, fontSizes, radii } from '../../theme';
 
 const GAP = 15;
 
@@ -49,7 +50,7 @@ function Tile({ category, size }: { category: FlashCardsCategories; size: number
         <Image source={assetSource('assets/flash_card.png')} style={{ width: picture, height: picture }} testID="flash-category-placeholder" />
       )}
       <View style={styles.name}>
-        <CustomText text={category.category_name ?? ''} font={Font.bold} fontSize={14} color="#1D2B4F" textAlign="center" maxLines={2} ellipsis />
+        <CustomText text={category.category_name ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.flashCardText} textAlign="center" maxLines={2} ellipsis />
       </View>
     </Pressable>
   );
@@ -115,7 +116,7 @@ export function FlashCardsScreen() {
     <CustomScaffold
       appBar={<CustomAppBar title="Flashcards" shadow expandTitle testID="flash-categories-bar" />}
       body={<View style={styles.fill} testID="flash-categories-screen">{body}</View>}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
     />
   );
@@ -123,15 +124,15 @@ export function FlashCardsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: colors.surface },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: GAP },
   row: { flexDirection: 'row', justifyContent: 'center', gap: GAP, marginBottom: GAP },
   tile: {
     alignItems: 'center',
     paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: '#F4F8FF',
+    borderRadius: radii.m,
+    backgroundColor: colors.flashCardFill,
   },
   name: { marginTop: 8, paddingHorizontal: 6, minHeight: 36, justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import { FormPageHeader, PageSpinnerLayer } from '../login/form_page';
 import { ForgotPasswordBloc } from './bloc/forgot_password_bloc';
 import { EnterEmailChangeEvent, SendButtonClickedEvent } from './bloc/forgot_password_event';
 import { EmailSendState, InitialState, LoadingState } from './bloc/forgot_password_state';
+import { colors, fontSizes } from '../../theme';
 
 /** Asks for a reset mail; closes itself once the server has taken the request. */
 export function ForgotPasswordScreen() {
@@ -32,14 +33,14 @@ export function ForgotPasswordScreen() {
       <View>
         <FormPageHeader backTop={20} picture="assets/password.webp" testID="forgot-password-back" />
         <View style={styles.title}>
-          <CustomText text="Forgot Your Password?" fontSize={24} font={Font.bold} color="#1C1C1C" textAlign="center" />
+          <CustomText text="Forgot Your Password?" fontSize={24} font={Font.bold} color={colors.textHeading} textAlign="center" />
         </View>
         <View style={styles.explain}>
           <CustomText
             text="Enter your email below to receive your password reset instruction"
-            fontSize={14}
+            fontSize={fontSizes.body}
             font={Font.regular}
-            color="#B0B0B0"
+            color={colors.textFaded}
             textAlign="center"
           />
         </View>
@@ -56,7 +57,7 @@ export function ForgotPasswordScreen() {
             testID="forgot-password-send"
             height={50}
             title="Send"
-            titleColor="#FFFFFF"
+            titleColor={colors.textInverse}
             onPressed={() => bloc.add(new SendButtonClickedEvent())}
             {...primaryGradient}
           />
@@ -66,7 +67,7 @@ export function ForgotPasswordScreen() {
     </ScrollView>
   );
 
-  return <CustomScaffold testID="forgot-password-screen" backgroundColor="#FFFFFF" noSafeArea={false} body={body} />;
+  return <CustomScaffold testID="forgot-password-screen" backgroundColor={colors.surface} noSafeArea={false} body={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget'
 import type { PostItemProtocol } from '../../widget/feed/post_item_protocol';
 import { itemRows, type ListRow } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
+import { colors, fontSizes } from '../../theme';
 
 /** A group post list's controller as its rows read it. */
 export interface GroupPostList extends PostItemProtocol {
@@ -49,7 +50,7 @@ export function groupPostRows(
         key: 'posts-empty',
         render: () => (
           <View style={styles.empty} testID={emptyTestID}>
-            <CustomText text="No posts found" font={Font.regular} fontSize={14} color="#9E9E9E" />
+            <CustomText text="No posts found" font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
           </View>
         ),
       },

@@ -41,6 +41,7 @@ import {
 } from '../group/bloc/group_screen_state';
 import { CreateGroupsArgs } from '../group/create_group/create_group_args';
 import { GroupDetailArgs } from '../../navigation/args/group_detail_args';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const GROUP_POSTS_FAILURE_TEXT = 'The group posts could not be loaded.';
 /** The strip shows at most this many of the latest groups. */
@@ -70,7 +71,7 @@ function GroupTile({ entry }: { entry: Group }) {
         placeholder="assets/group_cover_place_holder.webp"
         fit="fitHeight"
       />
-      <CustomText text={group?.name ?? ''} font={Font.semibold} fontSize={13} color="#333333" maxLines={1} />
+      <CustomText text={group?.name ?? ''} font={Font.semibold} fontSize={fontSizes.small} color={colors.textPrimary} maxLines={1} />
     </Pressable>
   );
 }
@@ -79,7 +80,7 @@ function Shortcut({ label, icon, onTap, testID }: { label: string; icon: 'assets
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.chip} testID={testID}>
       <Image source={assetSource(icon)} style={styles.chipIcon} />
-      <CustomText text={label} font={Font.semibold} fontSize={13} color="#333333" />
+      <CustomText text={label} font={Font.semibold} fontSize={fontSizes.small} color={colors.textPrimary} />
     </Pressable>
   );
 }
@@ -143,7 +144,7 @@ export function GroupsScreen() {
             <Shortcut label="Explore" icon="assets/group_explore.png" onTap={openExplore} testID="group-explore" />
             <View style={{ width: width / 9 }} />
             <Pressable accessibilityRole="button" onPress={openYourGroups} style={styles.seeAll} testID="group-see-all">
-              <CustomText text="SEE ALL" font={Font.semibold} fontSize={13} color="#16BFFF" />
+              <CustomText text="SEE ALL" font={Font.semibold} fontSize={fontSizes.small} color={colors.primary} />
             </Pressable>
           </ScrollView>
         ),
@@ -158,7 +159,7 @@ export function GroupsScreen() {
             </View>
           ) : bloc.groups.length === 0 ? (
             <View style={styles.stripEmpty} testID="group-strip-empty">
-              <CustomText text="No groups found" font={Font.regular} fontSize={14} color="#9E9E9E" />
+              <CustomText text="No groups found" font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
             </View>
           ) : (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="group-strip">
@@ -184,15 +185,15 @@ export function GroupsScreen() {
       render: () => (
         <View style={[styles.emptyState, { height: height / 1.5 }]} testID="groups-empty">
           <Image source={assetSource('assets/empty_state_group.png')} style={styles.emptyPicture} />
-          <CustomText text="You are not added to any groups" font={Font.semibold} fontSize={16} color="#333333" />
+          <CustomText text="You are not added to any groups" font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
           <Showcase showCaseKey={exploreKey} description={EXPLORE_TIP}>
             <CustomButton
               title="Explore Now"
               height={40}
               width={160}
-              radius={20}
+              radius={radii.xxl}
               {...primaryGradient}
-              titleColor="#FFFFFF"
+              titleColor={colors.textInverse}
               titleFontSize={14}
               onPressed={openExplore}
               testID="groups-explore-now"
@@ -208,7 +209,7 @@ export function GroupsScreen() {
       <View style={styles.topBar}>
         <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('search_group_screen')} style={styles.search} testID="groups-search">
           <Image source={assetSource('assets/search.png')} style={styles.searchIcon} />
-          <CustomText text="Search..." font={Font.regular} fontSize={14} color="#9E9E9E" />
+          <CustomText text="Search..." font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
         </Pressable>
         <Showcase showCaseKey={createKey} description={CREATE_TIP}>
           <CustomButton
@@ -217,7 +218,7 @@ export function GroupsScreen() {
             width={100}
             radius={18}
             {...primaryGradient}
-            titleColor="#FFFFFF"
+            titleColor={colors.textInverse}
             titleFontSize={14}
             trailingImage="assets/add_without_outline.png"
             trailingImageWidth={12}
@@ -250,7 +251,7 @@ export function GroupsScreen() {
       />
     </View>
   );
-  return <CustomScaffold noSafeArea backgroundColor="#FFFFFF" body={body} />;
+  return <CustomScaffold noSafeArea backgroundColor={colors.surface} body={body} />;
 }
 
 const styles = StyleSheet.create({
@@ -262,19 +263,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.surfaceMuted,
     paddingHorizontal: 12,
     marginRight: 10,
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   shortcuts: { height: 50, alignItems: 'center', paddingHorizontal: 12 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.surfaceMuted,
     paddingHorizontal: 12,
     marginRight: 8,
   },
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
   strip: { height: 150, paddingLeft: 12 },
   stripEmpty: { height: 100, alignItems: 'center', justifyContent: 'center' },
   tile: { width: 120, paddingRight: 20 },
-  band: { height: 8, backgroundColor: '#F4F4F4' },
+  band: { height: 8, backgroundColor: colors.surfaceMuted },
   postsEmpty: { height: 160, alignItems: 'center', justifyContent: 'center' },
   emptyState: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: 110, height: 90, marginBottom: 16 },

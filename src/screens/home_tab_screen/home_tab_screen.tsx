@@ -21,6 +21,7 @@ import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../widget
 import { FeedScreen } from '../feed/feed_screen';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
 import { FirstRunTips } from './first_run_tips';
+import { colors, radii } from '../../theme';
 
 /**
  * Off the start road: a tab's module (a page part with its view and controllers) comes with its own
@@ -162,7 +163,7 @@ function TabBarItem({
       ) : (
         icon
       )}
-      <CustomText text={row.label} font={Font.regular} fontSize={10} color={selected ? '#16BFFF' : '#9E9E9E'} />
+      <CustomText text={row.label} font={Font.regular} fontSize={10} color={selected ? colors.primary : colors.textMuted} />
     </Pressable>
   );
 }
@@ -244,9 +245,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.border,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   iconColumn: { alignItems: 'center' },
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
     minWidth: 7,
     minHeight: 7,
     padding: 2,
-    borderRadius: 6,
-    backgroundColor: '#F44336',
+    borderRadius: radii.xs,
+    backgroundColor: colors.danger,
   },
 });

@@ -7,6 +7,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { DialogLayer } from '../../widget/dialog_layer';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const STORE_PAGES = {
   ios: `https://apps.apple.com/app/id${settings.iosStoreId}`,
@@ -27,12 +28,12 @@ export function UpdateDialog({ isIOS }: { isIOS: boolean }) {
           <CustomText
             text="New Update Available"
             font={isIOS ? Font.regular : Font.bold}
-            fontSize={16}
-            color="#333333"
+            fontSize={fontSizes.title}
+            color={colors.textPrimary}
           />
           <View style={styles.dialogBody}>
             {isIOS ? (
-              <CustomText text="Update Now" font={Font.regular} fontSize={14} color="#333333" />
+              <CustomText text="Update Now" font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
             ) : (
               <Text style={styles.dialogText}>
                 {'A new version of  '}
@@ -47,7 +48,7 @@ export function UpdateDialog({ isIOS }: { isIOS: boolean }) {
             style={styles.dialogAction}
             testID="update-now"
           >
-            <CustomText text="Update Now" font={Font.semibold} fontSize={14} color="#16BFFF" />
+            <CustomText text="Update Now" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
           </Pressable>
         </View>
       </View>
@@ -58,13 +59,13 @@ export function UpdateDialog({ isIOS }: { isIOS: boolean }) {
 const styles = StyleSheet.create({
   dialogBarrier: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
   },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: radii.s, padding: 20 },
   dialogBody: { marginVertical: 14 },
-  dialogText: { fontFamily: Font.regular, fontSize: 14, lineHeight: 21, color: '#333333' },
+  dialogText: { fontFamily: Font.regular, fontSize: fontSizes.body, lineHeight: 21, color: colors.textPrimary },
   dialogAction: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8 },
 });

@@ -7,6 +7,7 @@ import { CustomButton } from '../../widget/common/custom_button';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import type { TextEditingController } from '../../utils/value_notifier';
+import { colors, fontSizes } from '../../theme';
 
 export interface EmailRequiredDialogProps {
   /** The dialog's text; it stays after a submit, so the next dialog opens with it. */
@@ -41,13 +42,13 @@ export function EmailRequiredDialog({ emailController, onSubmit, onClose }: Emai
   return (
     <View style={styles.barrier} testID="email-required-dialog">
       <View style={styles.dialog} accessibilityRole="alert">
-        <CustomText text="Email Required" fontSize={20} font={Font.bold} color="#333333" textAlign="center" />
+        <CustomText text="Email Required" fontSize={20} font={Font.bold} color={colors.textPrimary} textAlign="center" />
         <TextInput
           testID="email-required-input"
           value={email}
           onChangeText={(text) => emailController.setText(text)}
           placeholder="Enter email"
-          placeholderTextColor="#A2A2A2"
+          placeholderTextColor={colors.hint}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
@@ -61,7 +62,7 @@ export function EmailRequiredDialog({ emailController, onSubmit, onClose }: Emai
             onPress={cancel}
             style={styles.cancel}
           >
-            <CustomText text="Cancel" fontSize={14} font={Font.semibold} color="#16BFFF" />
+            <CustomText text="Cancel" fontSize={fontSizes.body} font={Font.semibold} color={colors.primary} />
           </Pressable>
           <View style={styles.submit}>
             <CustomButton
@@ -85,20 +86,20 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24 },
+  dialog: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: 4, padding: 24 },
   input: {
     marginTop: 16,
     height: 44,
     borderBottomWidth: 1,
-    borderBottomColor: '#CCCCCC',
-    fontSize: 16,
+    borderBottomColor: colors.borderGrey,
+    fontSize: fontSizes.title,
     fontFamily: Font.regular,
-    color: '#333333',
+    color: colors.textPrimary,
   },
   gap: { height: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },

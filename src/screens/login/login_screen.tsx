@@ -48,15 +48,16 @@ import {
 } from './bloc/login_state';
 import { EmailRequiredDialog } from './email_required_dialog';
 import { PageSpinnerLayer } from './form_page';
+import { colors, fontSizes } from '../../theme';
 
 // Off the start road: the partner sign-in page comes with its own file the first time it opens.
 const LinkedInAuthorizationPage = lazy(() =>
   import('./linkedin/linked_in_authorization_page').then((m) => ({ default: m.LinkedInAuthorizationPage })),
 );
 
-const DARK = '#1A1A1A';
+const DARK = colors.textTitle;
 const SOFT_SHADOW = {
-  shadowColor: '#00000017',
+  shadowColor: colors.cardShadow,
   offset: { dx: 0, dy: 2 },
   blurRadius: 6,
   spreadRadius: 0,
@@ -179,9 +180,9 @@ export function LoginScreen() {
       >
         <CustomText
           text="Forgot Password?"
-          fontSize={16}
+          fontSize={fontSizes.title}
           font={Font.regular}
-          color="#FF752D"
+          color={colors.accent}
           textAlign="right"
         />
       </Pressable>
@@ -189,7 +190,7 @@ export function LoginScreen() {
         testID="login-submit"
         height={50}
         title="Login"
-        titleColor="#FFFFFF"
+        titleColor={colors.textInverse}
         onPressed={onLoginButtonTapped}
         {...primaryGradient}
       />
@@ -197,7 +198,7 @@ export function LoginScreen() {
         <SocialButton
           testID="login-facebook"
           label="Facebook"
-          color="#3577CB"
+          color={colors.facebook}
           icon="assets/facebook.png"
           onPressed={() => loginBloc.add(new LoginFaceBookButtonClickedEvent())}
         />
@@ -205,7 +206,7 @@ export function LoginScreen() {
           <SocialButton
             testID="login-apple"
             label="Apple"
-            color="#333333"
+            color={colors.textPrimary}
             icon="assets/apple_logo.png"
             onPressed={() => loginBloc.add(new AppleIdButtonClickedEvent())}
           />
@@ -213,14 +214,14 @@ export function LoginScreen() {
         <SocialButton
           testID="login-linkedin"
           label="LinkedIn"
-          color="#265E8B"
+          color={colors.linkedIn}
           icon="assets/linkedinImage.png"
           onPressed={() => setLinkedInOpen(true)}
         />
         <SocialButton
           testID="login-google"
           label="Google"
-          color="#FFFFFF"
+          color={colors.surface}
           icon="assets/google.png"
           onPressed={() => loginBloc.add(new LoginGoogleButtonClickedEvent())}
         />
@@ -230,9 +231,9 @@ export function LoginScreen() {
           testID="login-steadmark"
           height={50}
           width={260}
-          color="#00809A"
+          color={colors.partner}
           title="Login with Steadmark"
-          titleColor="#FFFFFF"
+          titleColor={colors.textInverse}
           leadingImage="assets/steadmark_logo_white.png"
           leadingImageWidth={30}
           leadingImageHeight={30}
@@ -284,9 +285,9 @@ export function LoginScreen() {
     <>
       <CustomScaffold
         testID="login-screen"
-        backgroundColor="#F8F8F8"
+        backgroundColor={colors.fieldFill}
         noSafeArea
-        statusBarColor="#103662"
+        statusBarColor={colors.navy}
         body={body}
       />
       {emailRequest ? (
@@ -338,13 +339,13 @@ const styles = StyleSheet.create({
   logo: { width: 240, height: 80 },
   panel: {
     marginTop: -20,
-    backgroundColor: '#F8F8F8',
+    backgroundColor: colors.fieldFill,
     borderRadius: 25,
     paddingHorizontal: 16,
     paddingTop: 20,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 25, padding: 20, gap: 4 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 12 },
+  card: { backgroundColor: colors.surface, borderRadius: 25, padding: 20, gap: 4 },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
   forgot: { alignSelf: 'flex-end', marginTop: 14, marginBottom: 20 },
   social: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 20 },
   partner: { alignItems: 'center', marginTop: 20, marginBottom: 6 },

@@ -32,6 +32,7 @@ import {
   MoreScreenSpecializationState,
   type MoreScreenState,
 } from './bloc/more_screen_state';
+import { colors, fontSizes, radii } from '../../theme';
 
 /** The invitation on the system share sheet; where there is none (desktop browsers), on the clipboard. */
 export async function shareInvitation(): Promise<void> {
@@ -93,9 +94,9 @@ function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
       <View style={[StyleSheet.absoluteFill, styles.barrier]} />
       <View style={styles.dialogLayer}>
         <View style={styles.dialog} testID="logout-dialog">
-          <CustomText text="Logout" font={Font.bold} fontSize={18} color="#1C1C1C" />
+          <CustomText text="Logout" font={Font.bold} fontSize={fontSizes.heading} color={colors.textHeading} />
           <View style={styles.dialogGap} />
-          <CustomText text="Are you sure that you want to logout?" font={Font.regular} fontSize={15} color="#333333" />
+          <CustomText text="Are you sure that you want to logout?" font={Font.regular} fontSize={fontSizes.label} color={colors.textPrimary} />
           <View style={styles.dialogButtons}>
             {(
               [
@@ -104,7 +105,7 @@ function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
               ] as const
             ).map(([text, onPress, testID]) => (
               <Pressable key={text} accessibilityRole="button" onPress={onPress} style={styles.dialogButton} testID={testID}>
-                <CustomText text={text} font={Font.semibold} fontSize={15} color="#FFFFFF" />
+                <CustomText text={text} font={Font.semibold} fontSize={fontSizes.label} color={colors.textInverse} />
               </Pressable>
             ))}
           </View>
@@ -133,13 +134,13 @@ function ProfileCard({ bloc }: { bloc: MoreScreenBloc }) {
       <View style={styles.cardText} pointerEvents="box-none">
         <View style={styles.nameRow} pointerEvents="none">
           <View style={{ maxWidth: width * 0.6 }}>
-            <CustomText text={shown?.displayName ?? ''} font={Font.bold} fontSize={16} color="#1C1C1C" maxLines={1} testID="more-profile-name" />
+            <CustomText text={shown?.displayName ?? ''} font={Font.bold} fontSize={fontSizes.title} color={colors.textHeading} maxLines={1} testID="more-profile-name" />
           </View>
           {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.verified} testID="more-profile-verified" /> : null}
         </View>
         <View style={styles.chip} pointerEvents="box-none" testID="more-specialization-chip">
           <View pointerEvents="none">
-            <CustomText text={specialization ?? 'Add Specialization'} font={Font.regular} fontSize={13} color="#16BFFF" maxLines={1} testID="more-specialization" />
+            <CustomText text={specialization ?? 'Add Specialization'} font={Font.regular} fontSize={fontSizes.small} color={colors.primary} maxLines={1} testID="more-specialization" />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -192,7 +193,7 @@ export function MoreScreen() {
         pointerEvents={blocked ? 'none' : 'auto'}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => bloc.add(new MoreScreenRefereshEvent())} />}
       >
-        <CustomText text="Menu" font={Font.bold} fontSize={22} color="#1C1C1C" testID="more-heading" />
+        <CustomText text="Menu" font={Font.bold} fontSize={22} color={colors.textHeading} testID="more-heading" />
         <ProfileCard bloc={bloc} />
         <View style={styles.menu} testID="more-menu">
           {MENU_ROWS.map((row) => (
@@ -210,7 +211,7 @@ export function MoreScreen() {
           ))}
         </View>
         <View style={styles.version}>
-          <CustomText text={`Version  ${bloc.version}`} font={Font.regular} fontSize={13} color="#9E9E9E" testID="more-version" />
+          <CustomText text={`Version  ${bloc.version}`} font={Font.regular} fontSize={fontSizes.small} color={colors.textMuted} testID="more-version" />
         </View>
       </ScrollView>
       {blocked ? (
@@ -232,16 +233,16 @@ export function MoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F6F7F9' },
-  loading: { flex: 1, justifyContent: 'center', backgroundColor: '#F6F7F9' },
+  fill: { flex: 1, backgroundColor: colors.surfaceCool },
+  loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.surfaceCool },
   column: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 24 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 16,
     padding: 14,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radii.m,
+    backgroundColor: colors.surface,
   },
   cardText: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
@@ -253,18 +254,18 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    borderRadius: 14,
-    backgroundColor: '#E8F8FF',
+    borderRadius: radii.xl,
+    backgroundColor: colors.badgeFill,
   },
   editMark: { width: 12, height: 12, marginLeft: 8 },
   arrow: { width: 8, height: 14 },
-  menu: { marginTop: 16, borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  menu: { marginTop: 16, borderRadius: radii.m, backgroundColor: colors.surface, overflow: 'hidden' },
   version: { alignItems: 'center', marginTop: 20 },
-  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.glass30 },
+  barrier: { backgroundColor: colors.scrim },
   dialogLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  dialog: { width: '100%', maxWidth: 360, borderRadius: 14, backgroundColor: '#FFFFFF', padding: 20 },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: radii.xl, backgroundColor: colors.surface, padding: 20 },
   dialogGap: { height: 12 },
   dialogButtons: { flexDirection: 'row', marginTop: 20, gap: 12 },
-  dialogButton: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8, backgroundColor: '#16BFFF' },
+  dialogButton: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: radii.s, backgroundColor: colors.primary },
 });

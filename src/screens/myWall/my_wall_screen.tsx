@@ -85,14 +85,15 @@ import {
 import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { ViewFollowerArgs } from './view_follower/view_follower_args';
 import { ViewMedpalArgs } from './view_medpal/view_medpal_args';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const WALL_POSTS_FAILURE_TEXT = 'The posts could not be loaded.';
 export const WALL_FAILURE_TEXT = 'This wall could not be loaded.';
 export const ADD_MEDPAL_QUESTION = 'Are you sure would you like to send request to this person ?';
 export const BLOCK_QUESTION = 'Are you sure that you want to block this person ?';
 
-const BLUE = '#0077B5';
-const DARK = '#1C1C1C';
+const BLUE = colors.following;
+const DARK = colors.textHeading;
 const COVER_HEIGHT = 216;
 const PICTURE = 157;
 
@@ -197,7 +198,7 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
       ) : null}
       <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('search_group_screen')} style={styles.search} testID="wall-search">
         <Image source={assetSource('assets/search.png')} style={styles.searchIcon} resizeMode="contain" />
-        <CustomText text="Search..." font={Font.regular} fontSize={14} color="#9E9E9E" />
+        <CustomText text="Search..." font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
       </Pressable>
     </View>
   );
@@ -229,7 +230,7 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
       <WallOverlay bloc={bloc} overlay={overlay} onOverlay={setOverlay} onClose={close} />
     </View>
   );
-  return <CustomScaffold noSafeArea backgroundColor="#FFFFFF" body={page} />;
+  return <CustomScaffold noSafeArea backgroundColor={colors.surface} body={page} />;
 }
 
 const postKind = (post: PostWrapper) => post.post_type ?? 'post';
@@ -290,9 +291,9 @@ function WallList({
             <CustomButton
               title="See all medpals"
               height={40}
-              radius={6}
-              color="#F2F2F2"
-              titleColor="#333333"
+              radius={radii.xs}
+              color={colors.surfacePicked}
+              titleColor={colors.textPrimary}
               titleFontSize={14}
               onPressed={() => void appNavigator.push('view_medpal_screen', new ViewMedpalArgs(user))}
               testID="wall-see-all-medpals"
@@ -310,7 +311,7 @@ function WallList({
       key: 'no-posts',
       render: () => (
         <View style={[styles.centre, styles.noPosts]} testID="wall-no-posts">
-          <CustomText text="No posts found" font={Font.regular} fontSize={15} color="#9E9E9E" />
+          <CustomText text="No posts found" font={Font.regular} fontSize={fontSizes.label} color={colors.textMuted} />
         </View>
       ),
     });
@@ -359,7 +360,7 @@ function CoverBlock({ bloc }: { bloc: MyWallBloc }) {
       {own && !thumbnail ? (
         <Pressable accessibilityRole="button" onPress={changeCover} style={styles.addCover} testID="wall-add-cover">
           <Image source={assetSource('assets/add_cover_icon.png')} style={styles.addCoverIcon} resizeMode="contain" />
-          <CustomText text="Add Cover Photo" font={Font.semibold} fontSize={14} color="#16BFFF" />
+          <CustomText text="Add Cover Photo" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
         </Pressable>
       ) : null}
       {own && thumbnail ? <CameraButton onPress={changeCover} style={styles.coverCamera} testID="wall-cover-camera" /> : null}
@@ -395,11 +396,11 @@ function AboutUser({ bloc }: { bloc: MyWallBloc }) {
   return (
     <View style={styles.about}>
       <View style={styles.nameRow}>
-        <CustomText text={person.displayName} font={Font.bold} fontSize={20} color="#333333" testID="wall-name" />
+        <CustomText text={person.displayName} font={Font.bold} fontSize={20} color={colors.textPrimary} testID="wall-name" />
         {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} testID="wall-verified" /> : null}
       </View>
       {person.summary ? (
-        <CustomText text={person.summary} font={Font.regular} fontSize={14} color="#666666" textAlign="center" testID="wall-summary" />
+        <CustomText text={person.summary} font={Font.regular} fontSize={fontSizes.body} color={colors.textSummary} textAlign="center" testID="wall-summary" />
       ) : null}
     </View>
   );
@@ -409,7 +410,7 @@ function ActionItem({ icon, label, color = DARK, onPress, testID }: { icon: Asse
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID={testID}>
       <Image source={assetSource(icon)} style={styles.actionIcon} resizeMode="contain" />
-      <CustomText text={label} font={Font.semibold} fontSize={12} color={color} />
+      <CustomText text={label} font={Font.semibold} fontSize={fontSizes.caption} color={color} />
     </Pressable>
   );
 }
@@ -483,11 +484,11 @@ function Actions({ bloc, onOverlay }: { bloc: MyWallBloc; onOverlay: (overlay: O
 function RequestBlock({ bloc }: { bloc: MyWallBloc }) {
   return (
     <View style={styles.request} testID="wall-request">
-      <CustomText text="Sent you a medpal request" font={Font.semibold} fontSize={14} color="#333333" />
+      <CustomText text="Sent you a medpal request" font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
       <View style={styles.requestButtons}>
-        <CustomButton title="Confirm" height={34} width={110} radius={6} color="#16BFFF" titleColor="#FFFFFF" titleFontSize={14} onPressed={() => bloc.add(new MyWallMedpalConformEvent())} testID="wall-request-confirm" />
+        <CustomButton title="Confirm" height={34} width={110} radius={radii.xs} color={colors.primary} titleColor={colors.textInverse} titleFontSize={14} onPressed={() => bloc.add(new MyWallMedpalConformEvent())} testID="wall-request-confirm" />
         <View style={styles.gap} />
-        <CustomButton title="Delete" height={34} width={110} radius={6} color="#EEEEEE" titleColor="#333333" titleFontSize={14} onPressed={() => bloc.add(new MyWallMedpalDeleteEvent())} testID="wall-request-delete" />
+        <CustomButton title="Delete" height={34} width={110} radius={radii.xs} color={colors.divider} titleColor={colors.textPrimary} titleFontSize={14} onPressed={() => bloc.add(new MyWallMedpalDeleteEvent())} testID="wall-request-delete" />
       </View>
     </View>
   );
@@ -497,11 +498,11 @@ function DetailLine({ icon, first, second, onPress, testID }: { icon: AssetPath;
   const { width } = useWindowDimensions();
   const text =
     second === undefined ? (
-      <CustomText text={first} font={Font.semibold} fontSize={14} color="#333333" />
+      <CustomText text={first} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
     ) : (
       <View style={styles.twoPart}>
-        <CustomText text={`${first}, `} font={Font.regular} fontSize={14} color="#333333" />
-        <CustomText text={second} font={Font.bold} fontSize={14} color="#333333" />
+        <CustomText text={`${first}, `} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
+        <CustomText text={second} font={Font.bold} fontSize={fontSizes.body} color={colors.textPrimary} />
       </View>
     );
   const content = (
@@ -553,9 +554,9 @@ function DetailLines({ bloc }: { bloc: MyWallBloc }) {
         />
       ) : null}
       <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('profile_page', new ProfileArgs(user, bloc.authenticationBloc))} style={styles.detail} testID="wall-full-profile">
-        <CustomText text="•••" font={Font.bold} fontSize={14} color="#9E9E9E" />
+        <CustomText text="•••" font={Font.bold} fontSize={fontSizes.body} color={colors.textMuted} />
         <View style={styles.gap} />
-        <CustomText text={`See ${user.userName}'s Full Profile`} font={Font.semibold} fontSize={14} color="#333333" />
+        <CustomText text={`See ${user.userName}'s Full Profile`} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
       </Pressable>
     </View>
   );
@@ -570,9 +571,9 @@ function MedpalSection({ bloc }: { bloc: MyWallBloc }) {
       {user.is_medpal === true ? <View style={styles.divider} /> : null}
       <View style={styles.medpalTitle}>
         <View>
-          <CustomText text="Medpals" font={Font.bold} fontSize={16} color="#333333" />
+          <CustomText text="Medpals" font={Font.bold} fontSize={fontSizes.title} color={colors.textPrimary} />
           {bloc.medpalCount !== undefined ? (
-            <CustomText text={medpalCountText(bloc.medpalCount)} font={Font.regular} fontSize={12} color="#9E9E9E" testID="wall-medpal-count" />
+            <CustomText text={medpalCountText(bloc.medpalCount)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} testID="wall-medpal-count" />
           ) : null}
         </View>
         {bloc.isCurrentUser ? (
@@ -581,8 +582,8 @@ function MedpalSection({ bloc }: { bloc: MyWallBloc }) {
             height={30}
             width={110}
             radius={15}
-            color="#16BFFF"
-            titleColor="#FFFFFF"
+            color={colors.primary}
+            titleColor={colors.textInverse}
             titleFontSize={12}
             onPressed={() => void appNavigator.push('find_medpal_screen')}
             testID="wall-find-medpals"
@@ -599,7 +600,7 @@ function MedpalSection({ bloc }: { bloc: MyWallBloc }) {
               testID={`wall-medpal-tile-${medpal.user_id ?? i}`}
             >
               <RectangularImage imagePath={medpal.profile_picture_thumbnail ?? null} width={100} height={100} placeholder="assets/profilePlaceHolder.png" />
-              <CustomText text={medpal.displayName} font={Font.semibold} fontSize={13} color="#333333" maxLines={1} ellipsis />
+              <CustomText text={medpal.displayName} font={Font.semibold} fontSize={fontSizes.small} color={colors.textPrimary} maxLines={1} ellipsis />
             </Pressable>
           ))}
         </View>
@@ -700,16 +701,16 @@ export function ConfirmationDialog({ message, onOk, onCancel }: { message: strin
     <DialogLayer onRequestClose={onCancel}>
       <View style={[styles.fill, styles.centre, styles.barrier]}>
         <View style={styles.dialog} testID="confirmation-dialog">
-          <CustomText text="Confirmation" font={Font.bold} fontSize={16} color="#333333" />
+          <CustomText text="Confirmation" font={Font.bold} fontSize={fontSizes.title} color={colors.textPrimary} />
           <View style={styles.dialogBody}>
-            <CustomText text={message} font={Font.regular} fontSize={14} color="#333333" />
+            <CustomText text={message} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
           </View>
           <View style={styles.dialogActions}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogAction} testID="confirmation-cancel">
-              <CustomText text="Cancel" font={Font.semibold} fontSize={14} color="#16BFFF" />
+              <CustomText text="Cancel" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onOk} style={styles.dialogAction} testID="confirmation-ok">
-              <CustomText text="Ok" font={Font.semibold} fontSize={14} color="#16BFFF" />
+              <CustomText text="Ok" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
             </Pressable>
           </View>
         </View>
@@ -721,18 +722,18 @@ export function ConfirmationDialog({ message, onOk, onCancel }: { message: strin
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  blocker: { backgroundColor: colors.glass30 },
+  barrier: { backgroundColor: colors.scrim },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   back: { paddingRight: 12, paddingVertical: 6 },
   backIcon: { width: 20, height: 16 },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 38, borderRadius: 19, backgroundColor: '#F2F2F2', paddingHorizontal: 14 },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 38, borderRadius: 19, backgroundColor: colors.surfacePicked, paddingHorizontal: 14 },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   coverBlock: { height: 120 + PICTURE, alignItems: 'center' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   addCover: { position: 'absolute', top: 80, flexDirection: 'row', alignItems: 'center' },
   addCoverIcon: { width: 22, height: 22, marginRight: 6 },
-  camera: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  camera: { width: 34, height: 34, borderRadius: 17, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   cameraIcon: { width: 28, height: 28 },
   coverCamera: { position: 'absolute', top: COVER_HEIGHT - 44, right: 10 },
   pictureHolder: { position: 'absolute', top: 120 },
@@ -743,7 +744,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', paddingVertical: 14 },
   action: { flex: 1, alignItems: 'center' },
   actionIcon: { width: 24, height: 24, marginBottom: 6 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: colors.divider, marginHorizontal: 16 },
   request: { alignItems: 'center', paddingVertical: 12 },
   requestButtons: { flexDirection: 'row', marginTop: 10 },
   gap: { width: 12 },
@@ -755,9 +756,9 @@ const styles = StyleSheet.create({
   medpalRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
   tile: { width: 100 },
   seeAll: { paddingHorizontal: 16, paddingVertical: 10 },
-  noPosts: { paddingVertical: 40, backgroundColor: '#F4F4F4' },
-  card: { paddingHorizontal: 8, paddingVertical: 4, backgroundColor: '#F4F4F4' },
-  dialog: { width: '85%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
+  noPosts: { paddingVertical: 40, backgroundColor: colors.surfaceMuted },
+  card: { paddingHorizontal: 8, paddingVertical: 4, backgroundColor: colors.surfaceMuted },
+  dialog: { width: '85%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: radii.s, padding: 20 },
   dialogBody: { marginVertical: 14 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogAction: { paddingVertical: 6, paddingHorizontal: 10 },

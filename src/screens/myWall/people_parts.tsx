@@ -18,6 +18,7 @@ import { isNearEnd } from '../feed/feed_screen';
 import type { PagedList } from './bloc/paged_list';
 import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { Nurse } from '../../models/user';
+import { colors, fontSizes } from '../../theme';
 
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const PEOPLE_FAILURE_TEXT = 'The list could not be loaded.';
@@ -42,7 +43,7 @@ export function PeopleTabs({ labels, firstShown, onTap }: { labels: [string, str
             style={styles.tab}
             testID={`people-tab-${i}${shown ? '-shown' : ''}`}
           >
-            <CustomText text={label} font={shown ? Font.bold : Font.regular} fontSize={14} color={shown ? '#1C1C1C' : '#9E9E9E'} />
+            <CustomText text={label} font={shown ? Font.bold : Font.regular} fontSize={fontSizes.body} color={shown ? colors.textHeading : colors.textMuted} />
           </Pressable>
         );
       })}
@@ -66,7 +67,7 @@ export function SearchBand({ hint, text, onChange, testID }: { hint: string; tex
           onChange(next);
         }}
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.textMuted}
         style={styles.input}
         testID={testID}
       />
@@ -82,10 +83,10 @@ export function AddMedpalButton({ onPress, width = 120, height = 32, testID }: {
       height={height}
       width={width}
       radius={height / 2}
-      color="#FFFFFF"
-      borderColor="#16BFFF"
+      color={colors.surface}
+      borderColor={colors.primary}
       borderWidth={1}
-      titleColor="#16BFFF"
+      titleColor={colors.primary}
       titleFontSize={12}
       leadingImage="assets/add_medpal.png"
       leadingImageWidth={13}
@@ -121,7 +122,7 @@ export function PersonRow({
       <View style={styles.rowBody}>
         <View style={styles.nameRow}>
           <View style={{ maxWidth: width * nameWidth }}>
-            <CustomText text={person.displayName} font={Font.semibold} fontSize={16} color="#333333" maxLines={1} ellipsis />
+            <CustomText text={person.displayName} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} maxLines={1} ellipsis />
           </View>
           {person.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
         </View>
@@ -130,7 +131,7 @@ export function PersonRow({
       {right}
       {corner ? (
         <View style={styles.corner}>
-          <CustomText text={corner} font={Font.regular} fontSize={13} color="#9E9E9E" />
+          <CustomText text={corner} font={Font.regular} fontSize={fontSizes.small} color={colors.textMuted} />
         </View>
       ) : null}
     </Pressable>
@@ -184,7 +185,7 @@ export function PeopleList<T>({ items, keyOf, renderItem, paging, onRetry, loadi
       key: 'empty',
       render: () => (
         <View style={emptyOffset === undefined ? [styles.centre, { height: height / 2 }] : { paddingTop: emptyOffset, alignItems: 'center' }} testID={`${testID}-empty`}>
-          <CustomText text={emptyText} font={Font.regular} fontSize={15} color="#9E9E9E" />
+          <CustomText text={emptyText} font={Font.regular} fontSize={fontSizes.label} color={colors.textMuted} />
         </View>
       ),
     });
@@ -213,13 +214,13 @@ export function PeopleList<T>({ items, keyOf, renderItem, paging, onRetry, loadi
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tabs: { flexDirection: 'row', backgroundColor: colors.surface },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  band: { flexDirection: 'row', alignItems: 'center', height: 40, backgroundColor: '#F2F2F2', paddingHorizontal: 14 },
+  band: { flexDirection: 'row', alignItems: 'center', height: 40, backgroundColor: colors.surfacePicked, paddingHorizontal: 14 },
   searchIcon: { width: 16, height: 16, marginRight: 10 },
-  input: { flex: 1, fontSize: 14, fontFamily: Font.regular, color: '#333333', paddingVertical: 0 },
-  separated: { paddingBottom: 5, backgroundColor: '#F2F2F2' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#FFFFFF' },
+  input: { flex: 1, fontSize: fontSizes.body, fontFamily: Font.regular, color: colors.textPrimary, paddingVertical: 0 },
+  separated: { paddingBottom: 5, backgroundColor: colors.surfacePicked },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: colors.surface },
   rowBody: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 14, height: 14, marginLeft: 4 },

@@ -28,6 +28,7 @@ import {
   NotificationScreenSubLoadingState,
   type NotificationScreenState,
 } from './bloc/notification_screen_state';
+import { colors, fontSizes } from '../../theme';
 
 export const NOTIFICATIONS_FAILURE_TEXT = 'The notifications could not be loaded.';
 
@@ -45,9 +46,9 @@ export function markAllAsRead(bloc: NotificationScreenBloc): void {
 function HeaderRow({ bloc }: { bloc: NotificationScreenBloc }) {
   return (
     <View style={styles.header}>
-      <CustomText text="Earlier" font={Font.semibold} fontSize={15} color="#1C1C1C" />
+      <CustomText text="Earlier" font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} />
       <Pressable accessibilityRole="button" onPress={() => markAllAsRead(bloc)} hitSlop={8} testID="notifications-mark-all">
-        <CustomText text="Mark all as read" font={Font.semibold} fontSize={14} color="#16BFFF" />
+        <CustomText text="Mark all as read" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
       </Pressable>
     </View>
   );
@@ -102,7 +103,7 @@ export function NotificationScreen() {
         key: 'empty',
         render: () => (
           <View style={[styles.empty, { height: height / 2 }]} testID="notifications-empty">
-            <CustomText text="Notification Empty" font={Font.semibold} fontSize={16} color="#9E9E9E" />
+            <CustomText text="Notification Empty" font={Font.semibold} fontSize={fontSizes.title} color={colors.textMuted} />
           </View>
         ),
       });
@@ -129,7 +130,7 @@ export function NotificationScreen() {
 
   return (
     <CustomScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       appBar={<CustomAppBar title="Notifications" shadow expandTitle={false} testID="notifications-app-bar" />}
       body={
@@ -153,6 +154,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  gap: { paddingBottom: 1, backgroundColor: '#EEEEEE' },
-  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' },
+  gap: { paddingBottom: 1, backgroundColor: colors.divider },
+  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.glass30 },
 });

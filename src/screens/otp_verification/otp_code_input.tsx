@@ -3,10 +3,11 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { Font } from '../../widget/common/font';
+import { colors } from '../../theme';
 
 export const CODE_LENGTH = 4;
-const BORDER = '#ECECEC';
-const ERROR_BORDER = '#F44336';
+const BORDER = colors.borderSoft;
+const ERROR_BORDER = colors.danger;
 
 /** One digit, grown in over 300 ms when it appears. */
 function CodeCell({ symbol, error, index }: { symbol: string; error: boolean; index: number }) {
@@ -63,9 +64,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderWidth: 1,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontFamily: Font.bold, fontSize: 21, color: '#232222' },
+  digit: { fontFamily: Font.bold, fontSize: 21, color: colors.fieldText },
 });

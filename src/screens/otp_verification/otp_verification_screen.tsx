@@ -9,6 +9,7 @@ import { Font } from '../../widget/common/font';
 import { FormPageHeader } from '../login/form_page';
 import { OTPVerificationBloc } from './bloc/otp_verification_bloc';
 import { OtpCodeInput } from './otp_code_input';
+import { colors } from '../../theme';
 
 /** The one-time-code page, a view only: "Submit" and "RESEND OTP" do nothing yet. */
 export function OTPVerificationScreen() {
@@ -23,7 +24,7 @@ export function OTPVerificationScreen() {
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <FormPageHeader backTop={10} picture="assets/OTP.webp" pictureWidth={85} testID="otp-back" />
       <View style={styles.title}>
-        <CustomText text="Enter OTP" fontSize={24} font={Font.bold} color="#1C1C1C" textAlign="center" />
+        <CustomText text="Enter OTP" fontSize={24} font={Font.bold} color={colors.textHeading} textAlign="center" />
       </View>
       <View style={styles.code}>
         <OtpCodeInput
@@ -36,18 +37,18 @@ export function OTPVerificationScreen() {
         />
       </View>
       <View style={styles.button}>
-        <CustomButton testID="otp-submit" height={50} title="Submit" titleColor="#FFFFFF" onPressed={() => {}} {...primaryGradient} />
+        <CustomButton testID="otp-submit" height={50} title="Submit" titleColor={colors.textInverse} onPressed={() => {}} {...primaryGradient} />
       </View>
       <Pressable testID="otp-resend" accessibilityRole="button" onPress={() => {}} style={styles.resend}>
         <Text>
-          <Text style={textStyle(Font.regular, 14, '#1A1A1A')}>Did not receive OTP? </Text>
-          <Text style={textStyle(Font.extrabold, 14, '#FF752D')}>RESEND OTP</Text>
+          <Text style={textStyle(Font.regular, 14, colors.textTitle)}>Did not receive OTP? </Text>
+          <Text style={textStyle(Font.extrabold, 14, colors.accent)}>RESEND OTP</Text>
         </Text>
       </Pressable>
     </ScrollView>
   );
 
-  return <CustomScaffold testID="otp-verification-screen" backgroundColor="#FFFFFF" noSafeArea={false} body={body} />;
+  return <CustomScaffold testID="otp-verification-screen" backgroundColor={colors.surface} noSafeArea={false} body={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -16,6 +16,7 @@ import { PressableCard } from '../../widget/common/pressable_card';
 import { durationToString } from '../video_player/position_seeking_widget';
 import { PodTamberAudioPlayerScreen } from '../../widget/media_pages';
 import { useAudioPlayerState } from '../../widget/use_audio_player_state';
+import { colors, fontSizes } from '../../theme';
 
 export const NOW_PLAYING_HEIGHT = 60;
 
@@ -23,7 +24,7 @@ function Length() {
   const player = audioPlayer('music');
   const { length } = useSyncExternalStore(player.subscribePosition, player.getPosition);
   if (length <= 0) return null;
-  return <CustomText text={durationToString(length)} font={Font.semibold} fontSize={12} color="#FFFFFF" testID="now-playing-length" />;
+  return <CustomText text={durationToString(length)} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} testID="now-playing-length" />;
 }
 
 export function NowPlayingBar({ episodes, channel }: { episodes: readonly PodTamberEpisodeData[]; channel: PodTamberChannelData | undefined }) {
@@ -42,7 +43,7 @@ export function NowPlayingBar({ episodes, channel }: { episodes: readonly PodTam
         {item.artwork ? <CustomNetworkImage path={item.artwork} width={38} height={38} fit="cover" /> : <Image source={assetSource('assets/pod_tamber.png')} style={styles.picture} />}
       </View>
       <View style={[styles.title, { maxWidth: width / 2 }]} pointerEvents="none">
-        <CustomText text={item.title ?? ''} font={Font.bold} fontSize={14} color="#FFFFFF" maxLines={1} ellipsis testID="now-playing-title" />
+        <CustomText text={item.title ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textInverse} maxLines={1} ellipsis testID="now-playing-title" />
       </View>
       <View style={styles.fill} pointerEvents="none" />
       <Pressable
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#0B3A66',
+    backgroundColor: colors.podcastNavy,
   },
   picture: { width: 38, height: 38, borderRadius: 4, overflow: 'hidden' },
   title: { marginLeft: 10 },

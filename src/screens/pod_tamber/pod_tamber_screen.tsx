@@ -39,6 +39,7 @@ import {
 import { NOW_PLAYING_HEIGHT, NowPlayingBar } from './now_playing_bar';
 import { useAudioPlayerState } from '../../widget/use_audio_player_state';
 import { dismissKeyboardOnStrayTap } from '../../platform/keyboard/stray_tap';
+import { colors, fontSizes } from '../../theme';
 
 export const SEARCH_WAIT_MS = 1000;
 
@@ -60,8 +61,8 @@ function ChannelBanner({ bloc }: { bloc: PodTamberScreenBloc }) {
         <CustomText
           text={`Latest ${bloc.podTamberEpisodes.length} Steadmark Episodes...`}
           font={Font.bold}
-          fontSize={16}
-          color="#FFFFFF"
+          fontSize={fontSizes.title}
+          color={colors.textInverse}
           testID="pod-tamber-banner-title"
         />
         {description ? (
@@ -69,8 +70,8 @@ function ChannelBanner({ bloc }: { bloc: PodTamberScreenBloc }) {
             <CustomText
               text={description}
               font={Font.regular}
-              fontSize={13}
-              color="#FFFFFF"
+              fontSize={fontSizes.small}
+              color={colors.textInverse}
               testID="pod-tamber-banner-description"
             />
           </View>
@@ -83,10 +84,10 @@ function ChannelBanner({ bloc }: { bloc: PodTamberScreenBloc }) {
 function SearchBox({ onChange }: { onChange: (text: string) => void }) {
   return (
     <View style={styles.search}>
-      <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor="#82808E" />
+      <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor={colors.textMeta} />
       <TextInput
         placeholder="Search..."
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.textMuted}
         onChangeText={onChange}
         style={styles.searchInput}
         testID="pod-tamber-search"
@@ -141,7 +142,7 @@ export function PodTamberScreen() {
         key: 'heading',
         render: () => (
           <View style={styles.heading}>
-            <CustomText text="Episodes" font={Font.bold} fontSize={16} color="#1D2B4F" />
+            <CustomText text="Episodes" font={Font.bold} fontSize={fontSizes.title} color={colors.flashCardText} />
             <Image source={assetSource('assets/episodes.png')} style={styles.headingIcon} />
           </View>
         ),
@@ -195,7 +196,7 @@ export function PodTamberScreen() {
     <CustomScaffold
       appBar={<CustomAppBar title="PodTamber" shadow expandTitle testID="pod-tamber-bar" />}
       body={page}
-      backgroundColor="#EEF3FB"
+      backgroundColor={colors.podcastBackground}
       noSafeArea={false}
     />
   );
@@ -208,8 +209,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
-    backgroundColor: '#0B5CAD',
-    shadowColor: '#000000',
+    backgroundColor: colors.headerBlue,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     elevation: 3,
@@ -223,10 +224,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchInput: { flex: 1, fontFamily: Font.regular, fontSize: 14, color: '#333333', height: 42 },
+  searchInput: { flex: 1, fontFamily: Font.regular, fontSize: fontSizes.body, color: colors.textPrimary, height: 42 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import { CustomNetworkImage } from '../../widget/common/custom_network_image';
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { PhotoGalleryArgs } from '../../navigation/args/photo_gallery_args';
 import { VideoPlayerScreen } from '../video_player/video_player_screen';
+import { colors } from '../../theme';
 
 export interface PostMediaDetailScreenProps {
   post?: PostWrapper | null;
@@ -90,7 +91,7 @@ export function PostMediaDetailScreen({ post, media }: PostMediaDetailScreenProp
           </View>
         </ScrollView>
       }
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       testID="post-media-detail-screen"
     />
@@ -99,10 +100,10 @@ export function PostMediaDetailScreen({ post, media }: PostMediaDetailScreenProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  column: { backgroundColor: '#FFFFFF' },
+  column: { backgroundColor: colors.surface },
   list: { gap: 10 },
   spaced: { paddingVertical: 5 },
   picture: { width: '100%' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: colors.shade30, alignItems: 'center', justifyContent: 'center' },
   play: { width: 80, height: 80 },
 });

@@ -38,6 +38,7 @@ import { profileSectionRows, type ProfileSectionActions } from './profile_sectio
 import { SectionSheets, useSectionEditing } from './section_sheets';
 import { UserSkillEndorsementBlocArgs } from './user_skill_endorsement/user_skill_endorsement_args';
 import { UserSkillViewArgs } from './user_skill_view/user_skill_view_args';
+import { colors, fontSizes, radii } from '../../theme';
 
 /** How long after the basic-profile editor closes the profile is read again. */
 export const RELOAD_AFTER_EDITOR_MS = 2000;
@@ -150,7 +151,7 @@ export function ProfileScreen() {
       </View>
     );
   }
-  return <CustomScaffold body={body} backgroundColor="#F2F2F2" noSafeArea={false} testID="profile-screen" />;
+  return <CustomScaffold body={body} backgroundColor={colors.surfacePicked} noSafeArea={false} testID="profile-screen" />;
 }
 
 /** The picture, the back arrow and the person's card; one's own card opens the basic editor. */
@@ -166,14 +167,14 @@ function ProfileHeader({ bloc, onCardTap }: { bloc: ProfileBloc; onCardTap?: () 
       <View style={styles.cardText}>
         <View style={styles.nameRow}>
           <View style={{ maxWidth: width * 0.6 }}>
-            <CustomText text={person.displayName} font={Font.bold} fontSize={16} color="#1C1C1C" ellipsis testID="profile-name" />
+            <CustomText text={person.displayName} font={Font.bold} fontSize={fontSizes.title} color={colors.textHeading} ellipsis testID="profile-name" />
           </View>
           {person.user?.is_admin_verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
         </View>
         <View style={styles.mailRow}>
           <Image source={assetSource('assets/mail.png')} style={styles.mail} />
           <View style={{ maxWidth: width * 0.5 }}>
-            <CustomText text={person.email} font={Font.regular} fontSize={12} color="#7A7A8F" ellipsis />
+            <CustomText text={person.email} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSecondary} ellipsis />
           </View>
         </View>
       </View>
@@ -188,7 +189,7 @@ function ProfileHeader({ bloc, onCardTap }: { bloc: ProfileBloc; onCardTap?: () 
             <Image source={assetSource('assets/backArrowWhite.png')} style={styles.backIcon} />
           </Pressable>
           <View style={styles.title}>
-            <CustomText text="Profile" font={Font.bold} fontSize={18} color="#FFFFFF" textAlign="center" />
+            <CustomText text="Profile" font={Font.bold} fontSize={fontSizes.heading} color={colors.textInverse} textAlign="center" />
           </View>
           <View style={styles.back} />
         </View>
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   firstSpinner: { marginTop: 25 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  header: { paddingBottom: 12, marginBottom: 8, backgroundColor: '#FFFFFF' },
+  header: { paddingBottom: 12, marginBottom: 8, backgroundColor: colors.surface },
   picture: { width: '100%', height: 180 },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingHorizontal: 12 },
   back: { width: 40, height: 40, justifyContent: 'center' },
@@ -222,9 +223,9 @@ const styles = StyleSheet.create({
     marginTop: -40,
     marginHorizontal: 15,
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    borderRadius: radii.m,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

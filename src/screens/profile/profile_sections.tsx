@@ -11,6 +11,7 @@ import { Font, type FontFamily } from '../../widget/common/font';
 import type { ProfileSection } from './bloc/profile_state';
 import { EmptyField, ProfileSectionHeader } from './widget/sheet_frame';
 import { SkillRow } from './widget/skill_row';
+import { colors, fontSizes, radii } from '../../theme';
 
 /** The sections that hold a list of entries, in the profile's order. */
 export type EntrySection = Exclude<ProfileSection, 'summary'>;
@@ -120,10 +121,10 @@ const META: Record<EntrySection | 'summary' | 'skills' | 'interests', SectionMet
 
 const day = (date: Date | undefined) => (date ? TimeUtils.convertDDMMMYYYYDateTime(date) : '');
 
-const text = (value: string | undefined, font: FontFamily = Font.regular, size = 13, color = '#7A7A8F') => (
+const text = (value: string | undefined, font: FontFamily = Font.regular, size = 13, color = colors.textSecondary) => (
   <CustomText text={value ?? ''} font={font} fontSize={size} color={color} />
 );
-const bold = (value: string | undefined) => text(value, Font.bold, 14, '#1C1C1C');
+const bold = (value: string | undefined) => text(value, Font.bold, 14, colors.textHeading);
 
 function Icon({ path, size = 14 }: { path: AssetPath; size?: number }) {
   return <Image source={assetSource(path)} style={{ width: size, height: size, marginRight: 8 }} />;
@@ -144,11 +145,11 @@ function DatesAndPlace({
   return (
     <View style={styles.row}>
       <View style={styles.pill}>
-        {text(`${day(from)} - ${current ? 'Present' : day(to)}`, Font.regular, 12, '#4A4A4A')}
+        {text(`${day(from)} - ${current ? 'Present' : day(to)}`, Font.regular, 12, colors.textDetail)}
       </View>
       <Icon path="assets/location.png" size={12} />
       <View style={styles.grow}>
-        <CustomText text={place ?? ''} font={Font.regular} fontSize={12} color="#7A7A8F" ellipsis />
+        <CustomText text={place ?? ''} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSecondary} ellipsis />
       </View>
     </View>
   );
@@ -167,7 +168,7 @@ function SideIconCard({ icon, children }: { icon: AssetPath; children: React.Rea
 function Chip({ label, filled = false }: { label?: string; filled?: boolean }) {
   return (
     <View style={[styles.chip, filled ? styles.filledChip : null]}>
-      {text(label, Font.regular, 12, filled ? '#FFFFFF' : '#1C1C1C')}
+      {text(label, Font.regular, 12, filled ? colors.textInverse : colors.textHeading)}
     </View>
   );
 }
@@ -306,7 +307,7 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
                 [p.position_title, p.employment_type].filter(Boolean).join(', '),
                 Font.semibold,
                 13,
-                '#1C1C1C',
+                colors.textHeading,
               )}
             </View>
             <View style={styles.wrap}>
@@ -410,7 +411,7 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
             onPress={actions.onSeeAllSkills}
             style={styles.moreBar}
           >
-            {text(`See ${skills.length - 3} more skills`, Font.semibold, 13, '#16BFFF')}
+            {text(`See ${skills.length - 3} more skills`, Font.semibold, 13, colors.primary)}
           </Pressable>
         ) : null}
         <View style={styles.gap} />
@@ -431,7 +432,7 @@ export function profileSectionRows(nurse: Nurse, own: boolean, actions: ProfileS
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', marginBottom: 8 },
+  panel: { backgroundColor: colors.surface, marginBottom: 8 },
   entry: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
@@ -444,20 +445,20 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   pill: {
-    backgroundColor: '#F2F2F2',
-    borderRadius: 12,
+    backgroundColor: colors.surfacePicked,
+    borderRadius: radii.l,
     paddingHorizontal: 10,
     paddingVertical: 3,
     marginRight: 10,
   },
   chip: {
     borderWidth: 1,
-    borderColor: '#16BFFF',
-    borderRadius: 14,
+    borderColor: colors.primary,
+    borderRadius: radii.xl,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  filledChip: { backgroundColor: '#16BFFF' },
+  filledChip: { backgroundColor: colors.primary },
   position: { marginTop: 8 },
   editOnly: { width: 16, height: 16, marginLeft: 10 },
   sideIcon: { width: 36, height: 36, marginRight: 12 },

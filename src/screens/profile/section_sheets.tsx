@@ -118,6 +118,7 @@ import {
 import { PositionArgs } from './bloc/work_experience/position/position_args';
 import type { EntrySection } from './profile_sections';
 import type { SectionBlocs } from './profile_screen';
+import { colors, fontSizes } from '../../theme';
 
 /** The add and edit controls of the sections: each starts its section's editor. */
 export function useSectionEditing(bloc: ProfileBloc, s: SectionBlocs) {
@@ -576,8 +577,8 @@ function SaveChangesDialog({
         <CustomText
           text="Do you want to save changes?"
           font={Font.semibold}
-          fontSize={15}
-          color="#1C1C1C"
+          fontSize={fontSizes.label}
+          color={colors.textHeading}
           textAlign="center"
         />
         <View style={styles.dialogButtons}>
@@ -587,7 +588,7 @@ function SaveChangesDialog({
             onPress={onDiscard}
             style={styles.dialogButton}
           >
-            <CustomText text="Discard" font={Font.semibold} fontSize={14} color="#2F2F2F" />
+            <CustomText text="Discard" font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
           </Pressable>
           <Pressable
             testID="save-changes-save"
@@ -595,7 +596,7 @@ function SaveChangesDialog({
             onPress={onSave}
             style={[styles.dialogButton, styles.saveButton]}
           >
-            <CustomText text="Save" font={Font.semibold} fontSize={14} color="#FFFFFF" />
+            <CustomText text="Save" font={Font.semibold} fontSize={fontSizes.body} color={colors.textInverse} />
           </Pressable>
         </View>
       </View>
@@ -604,16 +605,16 @@ function SaveChangesDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.56)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.shade56 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dialogLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: colors.shade30,
   },
-  dialog: { width: 290, padding: 20, borderRadius: 15, backgroundColor: '#FFFFFF' },
+  dialog: { width: 290, padding: 20, borderRadius: 15, backgroundColor: colors.surface },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   dialogButton: {
     flex: 1,
@@ -621,9 +622,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     borderRadius: 19,
     borderWidth: 1,
-    borderColor: '#16BFFF',
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveButton: { backgroundColor: '#16BFFF' },
+  saveButton: { backgroundColor: colors.primary },
 });

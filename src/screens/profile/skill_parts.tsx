@@ -7,6 +7,7 @@ import { CustomAppBar } from '../../widget/common/custom_app_bar';
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
+import { colors, fontSizes } from '../../theme';
 
 /** A skill page; its back arrow always tells the opener to read the skills again. */
 export function SkillPage({
@@ -35,7 +36,7 @@ export function SkillPage({
         />
       }
       body={body}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       testID={testID.screen}
     />
@@ -54,7 +55,7 @@ export function SkillBarWord({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.word}>
-      <CustomText text={text} font={Font.semibold} fontSize={15} color="#16BFFF" />
+      <CustomText text={text} font={Font.semibold} fontSize={fontSizes.label} color={colors.primary} />
     </Pressable>
   );
 }

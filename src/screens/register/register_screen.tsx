@@ -27,9 +27,10 @@ import {
   RegisterTapEvent,
 } from './bloc/register_event';
 import { RegisterInitialState, RegisterLoadingState } from './bloc/register_state';
+import { colors } from '../../theme';
 
-const DARK = '#1A1A1A';
-const BLUE = '#16BFFF';
+const DARK = colors.textTitle;
+const BLUE = colors.primary;
 
 function CheckBoxIcon({ checked }: { checked: boolean }) {
   return (
@@ -42,7 +43,7 @@ function CheckBoxIcon({ checked }: { checked: boolean }) {
       ) : (
         <Path
           d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z"
-          fill="#9E9E9E"
+          fill={colors.textMuted}
         />
       )}
     </Svg>
@@ -124,7 +125,7 @@ export function RegisterScreen() {
           <CheckBoxIcon checked={registerBloc.agreed} />
         </Pressable>
         <Text style={styles.agreementText}>
-          <Text style={textStyle(Font.regular, 14, '#000000')}>By signing up, I agree to the</Text>
+          <Text style={textStyle(Font.regular, 14, colors.textDefault)}>By signing up, I agree to the</Text>
           <Text> </Text>
           <Text
             testID="register-terms"
@@ -150,7 +151,7 @@ export function RegisterScreen() {
           testID="register-submit"
           height={50}
           title="Register"
-          titleColor="#FFFFFF"
+          titleColor={colors.textInverse}
           onPressed={onRegisterButtonTapped}
           {...primaryGradient}
         />
@@ -190,7 +191,7 @@ export function RegisterScreen() {
   );
 
   return (
-    <CustomScaffold testID="register-screen" backgroundColor="#F8F8F8" noSafeArea statusBarColor="#103662" body={body} />
+    <CustomScaffold testID="register-screen" backgroundColor={colors.fieldFill} noSafeArea statusBarColor={colors.navy} body={body} />
   );
 }
 
@@ -201,9 +202,9 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', top: 0, left: 0, right: 0 },
   logo: { width: 240, height: 80 },
   panel: { marginTop: -70, paddingHorizontal: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 25 },
+  card: { backgroundColor: colors.surface, borderRadius: 25 },
   heading: { padding: 20 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginBottom: 10 },
+  divider: { height: 1, backgroundColor: colors.divider, marginBottom: 10 },
   names: { flexDirection: 'row', height: 100 },
   half: { flex: 1 },
   gap: { height: 10 },

@@ -7,6 +7,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { useBackButtonCloses } from '../../widget/dialog_layer';
 import { openInPortal } from '../../widget/portal';
+import { colors, shadows, fontSizes, radii } from '../../theme';
 
 /** The confirmation after a password change; the close mark, "Ok", a tap outside and back close it. */
 export function PasswordResetSuccessDialog({ onClose }: { onClose: () => void }) {
@@ -22,10 +23,10 @@ export function PasswordResetSuccessDialog({ onClose }: { onClose: () => void })
           </Pressable>
           <Image source={assetSource('assets/reset_sucess.webp')} resizeMode="contain" style={styles.picture} />
           <View style={styles.text}>
-            <CustomText text="Your password has been reset successfully" fontSize={18} font={Font.bold} color="#121229" textAlign="center" />
+            <CustomText text="Your password has been reset successfully" fontSize={fontSizes.heading} font={Font.bold} color={colors.dialogHeading} textAlign="center" />
           </View>
           <View style={styles.button}>
-            <CustomButton testID="password-reset-dialog-ok" height={50} title="Ok" titleColor="#FFFFFF" onPressed={onClose} {...primaryGradient} />
+            <CustomButton testID="password-reset-dialog-ok" height={50} title="Ok" titleColor={colors.textInverse} onPressed={onClose} {...primaryGradient} />
           </View>
         </Pressable>
       </ScrollView>
@@ -39,14 +40,14 @@ export function showPasswordResetSuccessDialog(): void {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.scrim },
   centre: { flexGrow: 1, justifyContent: 'center', padding: 40 },
   dialog: {
     height: 320,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radii.xxl,
+    backgroundColor: colors.surface,
     alignItems: 'center',
-    boxShadow: '0px 3px 5px 0px rgba(0,0,0,0.2)',
+    boxShadow: shadows.dialog,
   },
   close: {
     alignSelf: 'flex-end',
@@ -54,8 +55,8 @@ const styles = StyleSheet.create({
     marginRight: 12,
     width: 24,
     height: 24,
-    borderRadius: 12,
-    backgroundColor: '#F4F9F9',
+    borderRadius: radii.l,
+    backgroundColor: colors.chip,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -21,6 +21,7 @@ import {
 } from './bloc/reset_password_event';
 import { ResetPasswordInitialState, ResetPassWordLoadingState, ResetPassWordSuccessState } from './bloc/reset_password_state';
 import { showPasswordResetSuccessDialog } from './password_reset_dialog';
+import { colors } from '../../theme';
 
 /** The signed-in user's password change. On success the page closes and a dialog confirms over the page below. */
 export function ResetPasswordScreen() {
@@ -85,7 +86,7 @@ export function ResetPasswordScreen() {
               testID="reset-password-submit"
               height={50}
               title="Reset Password"
-              titleColor="#FFFFFF"
+              titleColor={colors.textInverse}
               onPressed={() => bloc.add(new SubmitButtonClickedEvent())}
               {...primaryGradient}
             />
@@ -96,7 +97,7 @@ export function ResetPasswordScreen() {
     </View>
   );
 
-  return <CustomScaffold testID="reset-password-screen" backgroundColor="#FFFFFF" noSafeArea={false} body={body} />;
+  return <CustomScaffold testID="reset-password-screen" backgroundColor={colors.surface} noSafeArea={false} body={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { assetSource } from '../../widget/common/app_assets';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
+import { colors, fontSizes, radii } from '../../theme';
 
 export function ResultBar({ query, testID }: { query: string; testID: string }) {
   const close = () => appNavigator.pop();
@@ -26,12 +27,12 @@ export function ResultBar({ query, testID }: { query: string; testID: string }) 
         />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={close} style={styles.search} testID={`${testID}-search`}>
-        <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor="#82808E" />
+        <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor={colors.textMeta} />
         <CustomText
           text={query || 'Search...'}
           font={Font.regular}
-          fontSize={14}
-          color={query ? '#333333' : '#9E9E9E'}
+          fontSize={fontSizes.body}
+          color={query ? colors.textPrimary : colors.textMuted}
           maxLines={1}
           ellipsis
         />
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingTop: 8,
     paddingBottom: 11,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backIcon: { height: 15, width: 15 },
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
-    borderRadius: 20,
-    backgroundColor: '#F4F4F4',
+    borderRadius: radii.xxl,
+    backgroundColor: colors.surfaceMuted,
     paddingHorizontal: 14,
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },

@@ -7,6 +7,7 @@ import { CustomProgressIndicator } from '../../widget/common/progress';
 import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { isNearEnd } from '../../widget/list/near_end';
+import { colors } from '../../theme';
 
 export interface ResultListProps<T> {
   items: readonly T[];
@@ -71,5 +72,5 @@ export function ResultList<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  separated: { borderTopWidth: 5, borderTopColor: '#F4F4F4' },
+  separated: { borderTopWidth: 5, borderTopColor: colors.surfaceMuted },
 });

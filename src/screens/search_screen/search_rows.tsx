@@ -9,6 +9,7 @@ import { Font } from '../../widget/common/font';
 import { RectangularImage } from '../../widget/common/framed_images';
 import { GroupJoinRow } from '../group/explore_group/explore_group_screen';
 import { AddMedpalButton, PersonRow } from '../myWall/people_parts';
+import { colors, fontSizes } from '../../theme';
 
 /** A person: picture, name (opens the wall) with the badge, kind, and "Add medpal" while not a medpal. */
 export function SearchPersonRow({
@@ -38,8 +39,8 @@ export function SearchPersonRow({
         <CustomText
           text={person.user_type ?? ''}
           font={Font.regular}
-          fontSize={14}
-          color="#9E9E9E"
+          fontSize={fontSizes.body}
+          color={colors.textMuted}
           maxLines={1}
         />
       }

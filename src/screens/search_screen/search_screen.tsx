@@ -61,6 +61,7 @@ import { PodTamberResultScreenArgs } from './podtamber_result/podtamber_result_s
 import { PostResultScreenArgs } from './post_result/post_result_screen_args';
 import { SearchGroupRow, SearchPersonRow } from './search_rows';
 import { dismissKeyboardOnStrayTap } from '../../platform/keyboard/stray_tap';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const SEARCH_PROMPT = 'Enter few words to search';
 export const NO_RESULTS_TEXT = 'No Results Found';
@@ -135,7 +136,7 @@ function SearchBar({
         />
       </Pressable>
       <View style={styles.box}>
-        <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor="#82808E" />
+        <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor={colors.textMeta} />
         <TextInput
           ref={inputRef}
           autoFocus
@@ -143,7 +144,7 @@ function SearchBar({
           numberOfLines={1}
           multiline={false}
           placeholder="Search..."
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.textMuted}
           onChangeText={(text) => bloc.add(new OnSearchTextChangedEvent(text))}
           style={styles.input}
           testID="search-field"
@@ -182,7 +183,7 @@ function Chips({
           style={styles.chip}
           testID={`search-chip-${s.section}`}
         >
-          <CustomText text={s.chip} font={Font.semibold} fontSize={13} color="#16BFFF" />
+          <CustomText text={s.chip} font={Font.semibold} fontSize={fontSizes.small} color={colors.primary} />
         </Pressable>
       ))}
     </ScrollView>
@@ -198,7 +199,7 @@ function SeeAll({ onPress, testID }: { onPress: () => void; testID: string }) {
         width={120}
         radius={18}
         {...primaryGradient}
-        titleColor="#FFFFFF"
+        titleColor={colors.textInverse}
         titleFontSize={13}
         onPressed={onPress}
         testID={testID}
@@ -281,7 +282,7 @@ export function SearchScreen() {
           style={styles.promptImage}
           resizeMode="contain"
         />
-        <CustomText text={SEARCH_PROMPT} font={Font.semibold} fontSize={16} color="#333333" />
+        <CustomText text={SEARCH_PROMPT} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
       </>,
       2 / 3,
     );
@@ -290,7 +291,7 @@ export function SearchScreen() {
       centred(
         'nothing',
         'search-nothing',
-        <CustomText text={NO_RESULTS_TEXT} font={Font.semibold} fontSize={16} color="#333333" />,
+        <CustomText text={NO_RESULTS_TEXT} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />,
         2 / 3,
       );
     section('people', bloc.users, (user, i) => ({
@@ -401,13 +402,13 @@ export function SearchScreen() {
       <EpisodeShareLayer host={bloc} step={episodeShare} onClose={() => setEpisodeShare(null)} />
     </View>
   );
-  return <CustomScaffold appBar={appBar} body={body} backgroundColor="#F4F4F4" noSafeArea={false} />;
+  return <CustomScaffold appBar={appBar} body={body} backgroundColor={colors.surfaceMuted} noSafeArea={false} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  bar: { backgroundColor: '#FFFFFF', paddingBottom: 8 },
+  bar: { backgroundColor: colors.surface, paddingBottom: 8 },
   barRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backIcon: { height: 15, width: 15 },
@@ -416,8 +417,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
-    borderRadius: 20,
-    backgroundColor: '#F4F4F4',
+    borderRadius: radii.xxl,
+    backgroundColor: colors.surfaceMuted,
     paddingHorizontal: 14,
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
@@ -425,8 +426,8 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontFamily: Font.regular,
-    fontSize: 14,
-    color: '#333333',
+    fontSize: fontSizes.body,
+    color: colors.textPrimary,
     paddingVertical: 0,
     outlineStyle: 'none',
   } as object,
@@ -437,16 +438,16 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#16BFFF',
+    borderColor: colors.primary,
     marginRight: 8,
   },
-  seeAllStrip: { backgroundColor: '#EEEEEE', alignItems: 'center', paddingVertical: 8 },
-  rowBox: { backgroundColor: '#FFFFFF' },
+  seeAllStrip: { backgroundColor: colors.divider, alignItems: 'center', paddingVertical: 8 },
+  rowBox: { backgroundColor: colors.surface },
   card: { paddingHorizontal: 8, paddingTop: 8 },
   personBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.border,
   },
   promptImage: { width: 200, height: 160, marginBottom: 16 },
 });

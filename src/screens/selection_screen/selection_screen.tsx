@@ -13,6 +13,7 @@ import { SearchTextField } from '../../widget/common/text_fields';
 import { AppList, type ListRow } from '../../widget/list/app_list';
 import { filterSelectables, SelectionBloc } from './bloc/selection_bloc';
 import { OnSaveButtonTapEvent, OnSelectableItemTapEvent, SelectionInitialEvent } from './bloc/selection_event';
+import { colors, fontSizes } from '../../theme';
 
 /** How long a search text stands before the list is filtered by it. */
 export const SEARCH_WAIT_MS = 500;
@@ -92,7 +93,7 @@ export function SelectionScreen() {
       >
         <View style={styles.rowContent}>
           <View style={styles.rowTitle}>
-            <CustomText text={item.displayName} fontSize={14} font={Font.regular} color="#333333" />
+            <CustomText text={item.displayName} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
           </View>
           {box ? <Image source={assetSource(box)} style={styles.box} testID={marked ? 'selection-mark' : 'selection-box'} /> : null}
         </View>
@@ -103,14 +104,14 @@ export function SelectionScreen() {
 
   const save = bloc.isMultipleSelection ? (
     <Pressable testID="selection-save" accessibilityRole="button" onPress={onSave} style={styles.save}>
-      <CustomText text={bloc.saveLabel} fontSize={14} font={Font.semibold} color="#16BFFF" />
+      <CustomText text={bloc.saveLabel} fontSize={fontSizes.body} font={Font.semibold} color={colors.primary} />
     </Pressable>
   ) : undefined;
 
   return (
     <CustomScaffold
       testID="selection-screen"
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       appBar={<PlainAppBar title={bloc.title} actions={save} testID="selection-bar" />}
       body={<AppList rows={rows} renderItem={renderItem} extraData={[state, searching, text]} testID="selection-list" />}
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
   rowContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowTitle: { flex: 1 },
   box: { width: 16, height: 16 },
-  line: { height: 1, backgroundColor: '#F2F2F2' },
-  save: { height: 56, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  line: { height: 1, backgroundColor: colors.surfacePicked },
+  save: { height: 56, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: colors.surface },
 });

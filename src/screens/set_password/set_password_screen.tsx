@@ -19,6 +19,7 @@ import {
   SubmitButtonClickedEvent,
 } from './bloc/set_password_event';
 import { SetPasswordInitialState, SetPassWordLoadingState, SetPassWordSuccessState } from './bloc/set_password_state';
+import { colors } from '../../theme';
 
 /** The page a reset link opens: a new password, twice. On success the sign-in page goes on top of it. */
 export function SetPasswordScreen() {
@@ -38,7 +39,7 @@ export function SetPasswordScreen() {
       <View>
         <FormPageHeader backTop={30} picture="assets/password.webp" testID="set-password-back" />
         <View style={styles.title}>
-          <CustomText text="Set Password" fontSize={24} font={Font.bold} color="#1C1C1C" textAlign="center" />
+          <CustomText text="Set Password" fontSize={24} font={Font.bold} color={colors.textHeading} textAlign="center" />
         </View>
         <PasswordField
           testID="set-password-new"
@@ -64,7 +65,7 @@ export function SetPasswordScreen() {
             testID="set-password-submit"
             height={50}
             title="Submit"
-            titleColor="#FFFFFF"
+            titleColor={colors.textInverse}
             onPressed={() => bloc.add(new SubmitButtonClickedEvent())}
             {...primaryGradient}
           />
@@ -74,7 +75,7 @@ export function SetPasswordScreen() {
     </ScrollView>
   );
 
-  return <CustomScaffold testID="set-password-screen" backgroundColor="#FFFFFF" noSafeArea body={body} />;
+  return <CustomScaffold testID="set-password-screen" backgroundColor={colors.surface} noSafeArea body={body} />;
 }
 
 const styles = StyleSheet.create({

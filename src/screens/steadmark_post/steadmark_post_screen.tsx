@@ -52,6 +52,7 @@ import {
   SteadmarkShareTappedState,
   type SteadmarkScreenState,
 } from './bloc/steadmark_screen_state';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const STUDY_FAILURE_TEXT = 'The posts could not be loaded.';
 
@@ -70,7 +71,7 @@ function StudyHeader({ bloc }: { bloc: SteadmarkScreenBloc }) {
           style={styles.headerButton}
           testID="study-search"
         >
-          <Image source={assetSource('assets/search_global.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
+          <Image source={assetSource('assets/search_global.png')} style={styles.headerIcon} tintColor={colors.textInverse} />
         </Pressable>
         <BellButton session={bloc.authenticationBloc} onBell={() => void appNavigator.push('notification_screen')} testID="study-bell" />
       </View>
@@ -85,9 +86,9 @@ function GoldPill({ title, onPressed, testID }: { title: string; onPressed: () =
       onPressed={onPressed}
       height={28}
       width={120}
-      radius={14}
-      color="#FFC940"
-      titleColor="#1D2B4F"
+      radius={radii.xl}
+      color={colors.partnerAction}
+      titleColor={colors.flashCardText}
       titleFontSize={12}
       titleFont={Font.semibold}
       testID={testID}
@@ -98,7 +99,7 @@ function GoldPill({ title, onPressed, testID }: { title: string; onPressed: () =
 function TopicBlock({ large }: { large: boolean }) {
   const open = () => void appNavigator.push('topic_challenge_screen');
   const title = (size: number) => (
-    <CustomText text="Topic" font={Font.bold} fontSize={size} color="#FFFFFF" />
+    <CustomText text="Topic" font={Font.bold} fontSize={size} color={colors.textInverse} />
   );
   if (large) {
     return (
@@ -107,7 +108,7 @@ function TopicBlock({ large }: { large: boolean }) {
         <View style={styles.largeText}>
           <View style={styles.titleRow}>
             {title(16)}
-            <CustomText text=" challenges" font={Font.regular} fontSize={16} color="#FFFFFF" />
+            <CustomText text=" challenges" font={Font.regular} fontSize={fontSizes.title} color={colors.textInverse} />
           </View>
           <View style={styles.gap} />
           <GoldPill title="View challenges" onPressed={open} testID="study-view-challenges" />
@@ -120,7 +121,7 @@ function TopicBlock({ large }: { large: boolean }) {
       <Image source={assetSource('assets/steadmark_topic.png')} style={styles.compactImage} />
       <View style={styles.titleRow}>
         {title(13)}
-        <CustomText text=" challenges" font={Font.regular} fontSize={13} color="#FFFFFF" />
+        <CustomText text=" challenges" font={Font.regular} fontSize={fontSizes.small} color={colors.textInverse} />
       </View>
       <View style={styles.gap} />
       <GoldPill title="View challenges" onPressed={open} testID="study-view-challenges" />
@@ -136,7 +137,7 @@ function PodcastBlock({ bloc, large }: { bloc: SteadmarkScreenBloc; large: boole
       <View style={styles.largeBlock} testID="study-podcast-large">
         <Image source={assetSource('assets/pod_tamber.png')} style={styles.largeImage} />
         <View style={styles.largeText}>
-          <CustomText text="Listen to Pod Tamber now!" font={Font.bold} fontSize={16} color="#FFFFFF" />
+          <CustomText text="Listen to Pod Tamber now!" font={Font.bold} fontSize={fontSizes.title} color={colors.textInverse} />
           <View style={styles.gap} />
           <GoldPill title="Listen Now" onPressed={open} testID="study-listen-now" />
         </View>
@@ -291,14 +292,14 @@ export function SteadmarkPostScreen() {
       />
     </View>
   );
-  return <CustomScaffold noSafeArea backgroundColor="#F4F4F4" body={page} />;
+  return <CustomScaffold noSafeArea backgroundColor={colors.surfaceMuted} body={page} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: { height: 80, overflow: 'hidden' },
-  headerShade: { backgroundColor: 'rgba(11, 58, 102, 0.6)' },
+  headerShade: { backgroundColor: colors.headerShade },
   logo: { position: 'absolute', top: 8, alignSelf: 'center', width: 120, height: 34 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 6 },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -312,10 +313,10 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     paddingVertical: 14,
     paddingHorizontal: 10,
-    borderRadius: 12,
-    backgroundColor: '#0B5CAD',
+    borderRadius: radii.l,
+    backgroundColor: colors.headerBlue,
   },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.5)' },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.glass50 },
   largeBlock: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   largeImage: { width: 70, height: 70 },
   largeText: { flex: 1, marginLeft: 12 },

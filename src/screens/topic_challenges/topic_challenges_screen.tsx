@@ -32,6 +32,7 @@ import {
 import { ViewAnswerScreenArgs } from './view_answer/view_answer_screen_args';
 import { ViewLeaderBoardScreenArgs } from '../../navigation/args/view_leaderboard_screen_args';
 import { ViewTopicScreenArgs } from '../../navigation/args/view_topic_screen_args';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const CHALLENGES_FAILURE_TEXT = 'The challenges could not be loaded.';
 const BADGES: AssetPath[] = ['assets/challenge_first_badge.png', 'assets/challenge_second_badge.png', 'assets/challenge_third_badge.png'];
@@ -43,10 +44,10 @@ function Head({ topic }: { topic: TopicLectureData }) {
     <View style={styles.head}>
       <Image source={assetSource('assets/challenge_item_icon.png')} style={styles.icon} />
       <View style={styles.headText}>
-        <CustomText text={topic.topic_name ?? ''} font={Font.bold} fontSize={14} color="#1D2B4F" />
+        <CustomText text={topic.topic_name ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.flashCardText} />
         <View style={styles.inline}>
           <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
-          <CustomText text={TimeUtils.timeAgoSinceDate(topic.created_at)} font={Font.regular} fontSize={12} color="#82808E" />
+          <CustomText text={TimeUtils.timeAgoSinceDate(topic.created_at)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} />
         </View>
       </View>
     </View>
@@ -59,8 +60,8 @@ function OngoingCard({ topic }: { topic: TopicLectureData }) {
       <Head topic={topic} />
       <View style={[styles.inline, styles.line]}>
         <Image source={assetSource('assets/topic_outline_trophy.png')} style={styles.small} />
-        <CustomText text="Challenge ends in : " font={Font.regular} fontSize={13} color="#333333" />
-        <CustomText text={getExpireyChallenge(topic.end_date)} font={Font.bold} fontSize={13} color="#FFA216" testID="challenge-expiry" />
+        <CustomText text="Challenge ends in : " font={Font.regular} fontSize={fontSizes.small} color={colors.textPrimary} />
+        <CustomText text={getExpireyChallenge(topic.end_date)} font={Font.bold} fontSize={fontSizes.small} color={colors.highlight} testID="challenge-expiry" />
       </View>
       <View style={[styles.inline, styles.hint]}>
         <Image source={assetSource('assets/topic_fill_trophy.png')} style={styles.small} />
@@ -68,17 +69,17 @@ function OngoingCard({ topic }: { topic: TopicLectureData }) {
           <CustomText
             text={topic.is_completed === true ? 'The results will be updated once the challenge ends.' : "You have not yet tried this challenge. Why don't you check your skills?"}
             font={Font.regular}
-            fontSize={12}
-            color="#333333"
+            fontSize={fontSizes.caption}
+            color={colors.textPrimary}
           />
         </View>
       </View>
       <CustomButton
         title="View Topic"
         height={40}
-        radius={8}
+        radius={radii.s}
         {...primaryGradient}
-        titleColor="#FFFFFF"
+        titleColor={colors.textInverse}
         onPressed={() => void appNavigator.push('view_topic_screen', new ViewTopicScreenArgs(topic.id))}
         testID="challenge-view-topic"
       />
@@ -92,7 +93,7 @@ function PastCard({ topic }: { topic: TopicLectureData }) {
     <View style={styles.card} testID={`challenge-past-${topic.id ?? ''}`}>
       <Head topic={topic} />
       <View style={[styles.inline, styles.line]}>
-        <CustomText text="Leaderboard :" font={Font.semibold} fontSize={13} color="#333333" />
+        <CustomText text="Leaderboard :" font={Font.semibold} fontSize={fontSizes.small} color={colors.textPrimary} />
         <View style={styles.strip}>
           {(topic.leader_board_winners ?? []).slice(0, winners).map((w, i) => (
             <View key={`${w.id ?? 'w'}-${i}`} style={styles.winner} testID="challenge-winner">
@@ -102,7 +103,7 @@ function PastCard({ topic }: { topic: TopicLectureData }) {
           ))}
           {plus !== undefined ? (
             <Pressable accessibilityRole="button" style={styles.plus} onPress={() => void appNavigator.push('view_leaderboard_screen', new ViewLeaderBoardScreenArgs(topic.id))} testID="challenge-plus">
-              <CustomText text={`+${plus}`} font={Font.bold} fontSize={12} color="#333333" />
+              <CustomText text={`+${plus}`} font={Font.bold} fontSize={fontSizes.caption} color={colors.textPrimary} />
             </Pressable>
           ) : null}
         </View>
@@ -110,9 +111,9 @@ function PastCard({ topic }: { topic: TopicLectureData }) {
       <CustomButton
         title="View Answer"
         height={40}
-        radius={8}
+        radius={radii.s}
         {...primaryGradient}
-        titleColor="#FFFFFF"
+        titleColor={colors.textInverse}
         onPressed={() => void appNavigator.push('view_answer_screen', new ViewAnswerScreenArgs(topic))}
         testID="challenge-view-answer"
       />
@@ -123,7 +124,7 @@ function PastCard({ topic }: { topic: TopicLectureData }) {
 function Heading({ title }: { title: string }) {
   return (
     <View style={[styles.inline, styles.heading]}>
-      <CustomText text={title} font={Font.bold} fontSize={16} color="#1D2B4F" />
+      <CustomText text={title} font={Font.bold} fontSize={fontSizes.title} color={colors.flashCardText} />
       <Image source={assetSource('assets/episodes.png')} style={styles.small} />
     </View>
   );
@@ -160,7 +161,7 @@ export function TopicChallengesScreen() {
         key: 'soon',
         render: () => (
           <View style={styles.soon} testID="challenges-soon">
-            <CustomText text="Coming soon" font={Font.semibold} fontSize={14} color="#333333" textAlign="center" />
+            <CustomText text="Coming soon" font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} textAlign="center" />
           </View>
         ),
       });
@@ -193,7 +194,7 @@ export function TopicChallengesScreen() {
     <CustomScaffold
       appBar={<CustomAppBar title="Topic Challenges" shadow expandTitle onBack={onBack} testID="challenges-bar" />}
       body={<View style={styles.fill} testID="challenges-screen">{body}</View>}
-      backgroundColor="#F4F4F4"
+      backgroundColor={colors.surfaceMuted}
       noSafeArea={false}
     />
   );
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   soon: { paddingVertical: 120 },
   heading: { marginHorizontal: 12, marginTop: 16, marginBottom: 4, gap: 6 },
-  card: { marginHorizontal: 12, marginVertical: 6, padding: 14, borderRadius: 10, backgroundColor: '#FFFFFF', gap: 10 },
+  card: { marginHorizontal: 12, marginVertical: 6, padding: 14, borderRadius: radii.m, backgroundColor: colors.surface, gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center' },
   headText: { marginLeft: 10, flex: 1, gap: 3 },
   icon: { width: 38, height: 38 },
@@ -212,9 +213,9 @@ const styles = StyleSheet.create({
   clock: { width: 10, height: 10 },
   small: { width: 16, height: 16 },
   line: { flexWrap: 'wrap' },
-  hint: { backgroundColor: '#FFF6E6', borderRadius: 8, padding: 8 },
+  hint: { backgroundColor: colors.hintFill, borderRadius: radii.s, padding: 8 },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 6 },
   winner: { width: 37, height: 37 },
   badge: { position: 'absolute', top: -8, right: -8, height: 20, width: 20 },
-  plus: { width: 37, height: 37, borderRadius: 8, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  plus: { width: 37, height: 37, borderRadius: radii.s, backgroundColor: colors.divider, alignItems: 'center', justifyContent: 'center' },
 });

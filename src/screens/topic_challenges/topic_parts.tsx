@@ -15,6 +15,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { AppList, type ListRow } from '../../widget/list/app_list';
 import { ViewTopicScreenArgs } from '../../navigation/args/view_topic_screen_args';
+import { colors, fontSizes, radii } from '../../theme';
 
 export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
   const { width } = useWindowDimensions();
@@ -25,8 +26,8 @@ export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
         <CustomText
           text={topic.topic_name ?? ''}
           font={Font.bold}
-          fontSize={14}
-          color="#1D2B4F"
+          fontSize={fontSizes.body}
+          color={colors.flashCardText}
           testID="topic-row-name"
         />
         <View style={styles.age}>
@@ -34,8 +35,8 @@ export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
           <CustomText
             text={TimeUtils.timeAgoSinceDate(topic.created_at)}
             font={Font.regular}
-            fontSize={12}
-            color="#82808E"
+            fontSize={fontSizes.caption}
+            color={colors.textMeta}
           />
         </View>
       </View>
@@ -67,10 +68,10 @@ export function SmallTopicButton({
       title={title}
       width={width}
       height={30}
-      radius={6}
+      radius={radii.xs}
       titleFontSize={12}
       {...primaryGradient}
-      titleColor="#FFFFFF"
+      titleColor={colors.textInverse}
       onPressed={onPressed}
       testID={testID}
     />
@@ -91,9 +92,9 @@ export function TopicBottomButton({
       <CustomButton
         title={title}
         height={50}
-        radius={8}
+        radius={radii.s}
         {...primaryGradient}
-        titleColor="#FFFFFF"
+        titleColor={colors.textInverse}
         titleFontSize={16}
         onPressed={onPressed}
         testID={testID}
@@ -148,7 +149,7 @@ export function TopicQuestionPage({
           {children}
         </View>
       }
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
     />
   );
@@ -158,8 +159,8 @@ const styles = StyleSheet.create({
   head: { paddingTop: 20, paddingBottom: 10 },
   bar: {
     padding: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 4,

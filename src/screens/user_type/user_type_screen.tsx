@@ -6,6 +6,7 @@ import { assetSource } from '../../widget/common/app_assets';
 import { StandardBackButton } from '../../widget/common/custom_app_bar';
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { UserTypeBloc } from './bloc/user_type_bloc';
+import { colors } from '../../theme';
 
 /** The user-type page, a view only: its bar, and no choices yet. */
 export function UserTypeScreen() {
@@ -23,13 +24,13 @@ export function UserTypeScreen() {
   );
 
   return (
-    <CustomScaffold testID="user-type-screen" backgroundColor="#FFFFFF" noSafeArea={false} appBar={bar} body={<View style={styles.fill} />} />
+    <CustomScaffold testID="user-type-screen" backgroundColor={colors.surface} noSafeArea={false} appBar={bar} body={<View style={styles.fill} />} />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 56, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 56, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center' },
   logo: { height: 40, width: 120 },
 });

@@ -9,6 +9,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { BlackBackBar } from '../common/photo_gallery_view/black_bar';
+import { colors } from '../../theme';
 
 export interface VideoPlayerScreenProps {
   /** The video's server path or URL (a `media_url`); wins over the file. */
@@ -48,16 +49,16 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
           )}
         </View>
       }
-      backgroundColor="#000000"
+      backgroundColor={colors.mediaBackdrop}
       noSafeArea={false}
-      statusBarColor="#000000"
+      statusBarColor={colors.mediaBackdrop}
       testID="video-player-screen"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'center', backgroundColor: '#000000' },
+  column: { flex: 1, justifyContent: 'center', backgroundColor: colors.mediaBackdrop },
   box: { width: '100%', aspectRatio: 16 / 9 },
   // The player loads out of sight: the spinner stands in its place until it is initialised.
   hidden: { position: 'absolute', opacity: 0 },

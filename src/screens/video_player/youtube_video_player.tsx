@@ -9,6 +9,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { BlackBackBar } from '../common/photo_gallery_view/black_bar';
 import { youtubeVideoId } from './youtube_video_id';
+import { colors, fontSizes } from '../../theme';
 
 export const NO_VIDEO_TEXT = 'This video cannot be played.';
 
@@ -28,16 +29,16 @@ export function YoutubeVideoPlayer({ url }: { url: string }) {
           {videoId ? (
             <YoutubeView videoId={videoId} width={width} onFullScreenChange={onFullScreenChange} testID="youtube-player" />
           ) : (
-            <CustomText text={NO_VIDEO_TEXT} font={Font.semibold} fontSize={14} color="#FFFFFF" testID="youtube-no-video" />
+            <CustomText text={NO_VIDEO_TEXT} font={Font.semibold} fontSize={fontSizes.body} color={colors.textInverse} testID="youtube-no-video" />
           )}
         </View>
       }
-      backgroundColor="#000000"
+      backgroundColor={colors.mediaBackdrop}
       noSafeArea={false}
-      statusBarColor="#000000"
+      statusBarColor={colors.mediaBackdrop}
       testID="youtube-video-player"
     />
   );
 }
 
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mediaBackdrop } });

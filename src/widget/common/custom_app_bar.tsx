@@ -7,6 +7,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
+import { colors, shadows, fontSizes } from '../../theme';
 
 export interface CustomAppBarProps {
   title: string;
@@ -48,7 +49,7 @@ export function CustomAppBar({ title, shadow, trailing, onBack, expandTitle, hid
         </Pressable>
       )}
       <View style={expandTitle ? styles.flex : styles.shrink}>
-        <CustomText text={title} fontSize={18} font={Font.semibold} color="#333333" ellipsis />
+        <CustomText text={title} fontSize={fontSizes.heading} font={Font.semibold} color={colors.textPrimary} ellipsis />
       </View>
       <View style={styles.flex} />
       {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
@@ -78,7 +79,7 @@ export function BackIcon({ color }: { color: string }) {
 }
 
 /** The toolkit's back button, black unless told; closes the current page. */
-export function StandardBackButton({ testID, color = '#000000' }: { testID?: string; color?: string }) {
+export function StandardBackButton({ testID, color = colors.textDefault }: { testID?: string; color?: string }) {
   return (
     <Pressable
       testID={testID}
@@ -96,14 +97,14 @@ export function StandardBackButton({ testID, color = '#000000' }: { testID?: str
 export function CustomBackButton({ testID }: { testID?: string }) {
   return (
     <View style={styles.backButtonBox}>
-      <StandardBackButton testID={testID} color="#FFFFFF" />
+      <StandardBackButton testID={testID} color={colors.textInverse} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  shadow: { boxShadow: '0px 2px 8px 0px rgba(0,0,0,0.05)', zIndex: 1 },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
+  shadow: { boxShadow: shadows.appBar, zIndex: 1 },
   back: { padding: 20 },
   arrow: { height: 15, width: 20 },
   flex: { flex: 1 },

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native
 import { assetSource, type AssetPath } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font, type FontFamily } from './font';
+import { colors } from '../../theme';
 
 /** A point of the box, each axis from -1 (left/top) to 1 (right/bottom). */
 export interface FractionalOffset {
@@ -51,8 +52,8 @@ export type CustomButtonProps = Common & Gradient & Shadow;
 /** The app's usual primary button fill: top to bottom, light blue to lighter blue. */
 export const primaryGradient = {
   isGradient: true,
-  startColor: '#16BFFF',
-  endColor: '#16DFFF',
+  startColor: colors.primary,
+  endColor: colors.primaryEnd,
   begin: { x: 0, y: -1 },
   end: { x: 0, y: 1 },
 } as const;
@@ -118,7 +119,7 @@ export function CustomButton(props: CustomButtonProps) {
       accessibilityState={{ disabled: !onPressed }}
       disabled={!onPressed}
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+      android_ripple={{ color: colors.shade12, foreground: true }}
       style={({ pressed }) => [{ width, height, borderRadius: radius }, shadow, pressed && onPressed ? styles.pressed : null]}
     >
       {props.isGradient ? (
@@ -145,7 +146,7 @@ export function FormButton({ title, onPressed, testID }: { title: string; onPres
       height={50}
       radius={25}
       {...primaryGradient}
-      titleColor="#FFFFFF"
+      titleColor={colors.textInverse}
       titleFont={Font.bold}
       titleFontSize={16}
       onPressed={onPressed}

@@ -8,6 +8,7 @@ import { textStyle } from './custom_text';
 import { Font } from './font';
 import { openLinkUrl } from './link_routes';
 import { textLinkProps } from './text_link';
+import { colors } from '../../theme';
 
 // Web and e-mail addresses only: no ftp or scheme-relative links.
 const linkify = new LinkifyIt().add('ftp:', null).add('//', null);
@@ -35,7 +36,7 @@ function splitLinks(text: string): LinkPiece[] {
 /** The text as plain and link pieces, in order; parsed once per text. */
 export const linkPieces = memoByText(splitLinks);
 
-const DEFAULT_LINK_STYLE: TextStyle = { color: '#2196F3', textDecorationLine: 'underline' };
+const DEFAULT_LINK_STYLE: TextStyle = { color: colors.link, textDecorationLine: 'underline' };
 
 export interface CustomLinkifyProps {
   text?: string | null;
@@ -49,7 +50,7 @@ export interface CustomLinkifyProps {
   testID?: string;
 }
 
-export function CustomLinkify({ text, color = '#000000', linkStyle, textAlign = 'left', fontSize = 14, onPress, onLongPress, testID }: CustomLinkifyProps) {
+export function CustomLinkify({ text, color = colors.textDefault, linkStyle, textAlign = 'left', fontSize = 14, onPress, onLongPress, testID }: CustomLinkifyProps) {
   const pieces = linkPieces(text ?? '');
   // A pressable text is a link itself only when it holds none: no link inside another.
   const own = onPress && pieces.every((p) => p.url === undefined) ? textLinkProps(onPress) : null;

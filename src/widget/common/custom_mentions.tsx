@@ -14,6 +14,7 @@ import {
   toMarkupText,
   type MentionSuggestion,
 } from './mention_input_model';
+import { colors, radii } from '../../theme';
 
 export type { MentionSuggestion } from './mention_input_model';
 
@@ -44,7 +45,7 @@ export interface CustomMentionsProps {
   testID?: string;
 }
 
-const MENTION_BLUE = '#2196F3';
+const MENTION_BLUE = colors.link;
 
 /** The shown text with each "@" + offered name in blue (phones draw styled runs inside the input). */
 function styledRuns(text: string, suggestions: readonly MentionSuggestion[]): React.ReactNode {
@@ -131,7 +132,7 @@ export function CustomMentions({
             <Pressable accessibilityRole="button" style={styles.row} onPress={() => choose(item)} testID={`${testID}-suggestion:${item.display}`}>
               <CircleImage imagePath={item.image} width={60} height={60} placeholder="assets/profilePlaceHolder.png" />
               <View style={{ width: 20 }} />
-              <Text style={[textStyle(Font.regular, 14, '#000000'), styles.flex]}>{item.display}</Text>
+              <Text style={[textStyle(Font.regular, 14, colors.textDefault), styles.flex]}>{item.display}</Text>
             </Pressable>
           )}
         />
@@ -161,8 +162,8 @@ export function CustomMentions({
         autoCapitalize="sentences"
         autoCorrect
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
-        cursorColor="#000000"
+        placeholderTextColor={colors.textMuted}
+        cursorColor={colors.textDefault}
         {...(native ? null : { value: text })}
         selection={selection}
         onChangeText={change}
@@ -173,7 +174,7 @@ export function CustomMentions({
           setListOpen(true);
         }}
         onPressIn={onTap}
-        style={[textStyle(Font.regular, 14, '#000000'), styles.input, growth]}
+        style={[textStyle(Font.regular, 14, colors.textDefault), styles.input, growth]}
       >
         {native ? styledRuns(text, suggestions) : undefined}
       </TextInput>
@@ -184,7 +185,7 @@ export function CustomMentions({
 
 const styles = StyleSheet.create({
   input: { borderWidth: 0, padding: 0 },
-  list: { backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
+  list: { backgroundColor: colors.surface, borderRadius: radii.xxl, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingTop: 10, paddingRight: 10, paddingBottom: 10 },
   flex: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { loadWithRetry } from '../../platform/image_cache/retry';
 import { AppUtils } from '../../utils/app_utils';
 import { PictureView } from './picture_view';
 import { CustomProgressIndicator } from './progress';
+import { colors } from '../../theme';
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'none' | 'scaleDown';
@@ -82,7 +83,7 @@ export function CustomNetworkImage({ path, width, height, fit, testID = 'network
       >
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path
-            fill="#9E9E9E"
+            fill={colors.textMuted}
             d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
           />
         </Svg>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
+import { colors } from '../../theme';
 
 export interface CustomNoDataFoundProps {
   imageHeight: number;
@@ -25,12 +26,12 @@ export function CustomNoDataFound({ imageHeight, width, titleSize, messageSize }
     <View style={styles.column} testID="no-data-found">
       <Image source={assetSource('assets/empty.png')} style={{ height: imageHeight, width }} />
       <View style={styles.gap} />
-      <CustomText text="No Result" font={Font.semibold} color="#333333" fontSize={titleSize} />
+      <CustomText text="No Result" font={Font.semibold} color={colors.textPrimary} fontSize={titleSize} />
       <View style={styles.gap} />
       <CustomText
         text="Sorry there are no result in this section"
         font={Font.regular}
-        color="#9AA3B7"
+        color={colors.emptyStateInk}
         fontSize={messageSize}
       />
     </View>

@@ -11,6 +11,7 @@ import { CustomButton, primaryGradient } from './custom_button';
 import { CustomText } from './custom_text';
 import { Font } from './font';
 import { CustomTextField } from './text_fields';
+import { colors, fontSizes, radii } from '../../theme';
 
 export const JOIN_QUESTION = 'Are you sure would you like to send request to join group?';
 const SLIDE_MS = 200;
@@ -44,14 +45,14 @@ export function NotesDialog({ notesController, onSend, onClose }: NotesDialogPro
               </Pressable>
               <Image source={assetSource('assets/private_group.png')} style={styles.picture} />
               <View style={styles.question}>
-                <CustomText text={JOIN_QUESTION} font={Font.semibold} fontSize={15} color="#333333" textAlign="center" />
+                <CustomText text={JOIN_QUESTION} font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} textAlign="center" />
               </View>
               <CustomTextField
                 label="Include a personal note (optional)"
                 labelSize={14}
                 hint="Type here..."
                 height={100}
-                radius={10}
+                radius={radii.m}
                 leftMargin={0}
                 rightMargin={0}
                 maxLines={5}
@@ -67,7 +68,7 @@ export function NotesDialog({ notesController, onSend, onClose }: NotesDialogPro
                   height={44}
                   radius={22}
                   {...primaryGradient}
-                  titleColor="#FFFFFF"
+                  titleColor={colors.textInverse}
                   titleFontSize={15}
                   onPressed={() => onSend(onClose)}
                   testID="notes-dialog-send"
@@ -90,15 +91,15 @@ export const CustomNotesDialog = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.87)' },
+  backdrop: { backgroundColor: colors.shade87 },
   centre: { flex: 1, justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, maxHeight: '90%' },
+  dialog: { width: '100%', maxWidth: 420, alignSelf: 'center', backgroundColor: colors.surface, borderRadius: radii.l, padding: 16, maxHeight: '90%' },
   close: {
     alignSelf: 'flex-end',
     width: 28,
     height: 28,
-    borderRadius: 14,
-    backgroundColor: '#F4F4F4',
+    borderRadius: radii.xl,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dismissKeyboardOnStrayTap } from '../../platform/keyboard/stray_tap';
+import { colors } from '../../theme';
 
 export interface CustomScaffoldProps {
   /** The page's bar, drawn above the body. */
@@ -27,7 +28,7 @@ export function CustomScaffold({ appBar, body, backgroundColor, noSafeArea, stat
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor }]}>
       <StatusBar style={barStyle} />
-      {noSafeArea ? null : <View style={{ height: insets.top, backgroundColor: statusBarColor ?? '#FFFFFF' }} />}
+      {noSafeArea ? null : <View style={{ height: insets.top, backgroundColor: statusBarColor ?? colors.surface }} />}
       {appBar}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {/* A responder, not a pressable: no focus stop or press role for the whole page; a child that

@@ -11,6 +11,7 @@ import { memoByText } from '../../utils/text_memo';
 import { textStyle } from './custom_text';
 import { Font, type FontFamily } from './font';
 import { textLinkProps } from './text_link';
+import { colors } from '../../theme';
 
 export interface TextPiece {
   text: string;
@@ -71,8 +72,8 @@ export function CustomUserMentionsText({
   text,
   fontSize = 14,
   font = Font.regular,
-  color = '#000000',
-  mentionColor = '#16BFFF',
+  color = colors.textDefault,
+  mentionColor = colors.primary,
   textAlign = 'left',
   onLongPress,
   maxLines,

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
+import { colors } from '../../theme';
 
 /** How many 2-wide dashes a line of this width holds (one per 4 of width). */
 export function dashCount(width: number): number {
@@ -7,7 +8,7 @@ export function dashCount(width: number): number {
 }
 
 /** A dashed horizontal line spread evenly across the width offered. */
-export function DashSeparator({ height = 1, color = '#DFDFDF' }: { height?: number; color?: string }) {
+export function DashSeparator({ height = 1, color = colors.separator }: { height?: number; color?: string }) {
   const [width, setWidth] = useState(0);
   const count = dashCount(width);
   return (

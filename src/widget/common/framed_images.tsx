@@ -3,8 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { assetSource, type AssetPath } from './app_assets';
 import { CustomNetworkImage, resizeModeOf, type ImageFit } from './custom_network_image';
+import { colors, radii } from '../../theme';
 
-const GREY = '#CCCCCC';
+const GREY = colors.borderGrey;
 
 export interface CircleImageProps {
   /** A server path or full address; absent or empty shows the local file or the placeholder. */
@@ -59,11 +60,11 @@ export interface RectangularImageProps {
 /** A tile with corners of radius 10: the server picture, else the placeholder on grey. */
 export function RectangularImage({ imagePath, width, height, placeholder, fit, testID = 'rect-image' }: RectangularImageProps) {
   return (
-    <View testID={testID} style={[styles.clip, { width, height, borderRadius: 10 }]}>
+    <View testID={testID} style={[styles.clip, { width, height, borderRadius: radii.m }]}>
       {imagePath ? (
         <CustomNetworkImage path={imagePath} width={width} height={height} fit="cover" testID={`${testID}-network`} />
       ) : (
-        <View style={{ width, height, backgroundColor: GREY, borderRadius: 10 }}>
+        <View style={{ width, height, backgroundColor: GREY, borderRadius: radii.m }}>
           <Image
             testID={`${testID}-placeholder`}
             source={assetSource(placeholder)}

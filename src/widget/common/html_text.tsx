@@ -7,6 +7,7 @@ import { Font } from './font';
 import { readHtml, type HtmlBlock, type HtmlFrame, type HtmlRun } from './html_document';
 import { openLinkUrl } from './link_routes';
 import { textLinkProps } from './text_link';
+import { colors } from '../../theme';
 
 export interface HTMLTextProps {
   text: string;
@@ -29,7 +30,7 @@ function runStyle(run: HtmlRun): TextStyle {
     ...(run.bold ? { fontFamily: Font.bold } : null),
     ...(run.italic ? { fontStyle: 'italic' } : null),
     ...(lines ? { textDecorationLine: lines as TextStyle['textDecorationLine'] } : null),
-    ...(run.href ? { color: '#2196F3' } : null),
+    ...(run.href ? { color: colors.link } : null),
   };
 }
 
@@ -63,7 +64,7 @@ function Picture({ src, onImageTap }: { src: string; onImageTap?: (src: string) 
   );
 }
 
-export function HTMLText({ text, onLinkTap = openLinkUrl, onImageTap, renderFrame, fontSize = 14, color = '#000000', testID }: HTMLTextProps) {
+export function HTMLText({ text, onLinkTap = openLinkUrl, onImageTap, renderFrame, fontSize = 14, color = colors.textDefault, testID }: HTMLTextProps) {
   const { blocks, frames } = readHtml(text);
   return (
     <View testID={testID}>
@@ -81,6 +82,6 @@ export function HTMLText({ text, onLinkTap = openLinkUrl, onImageTap, renderFram
 
 const styles = StyleSheet.create({
   block: { marginBottom: 6 },
-  quote: { paddingLeft: 10, borderLeftWidth: 3, borderLeftColor: '#DDDDDD' },
+  quote: { paddingLeft: 10, borderLeftWidth: 3, borderLeftColor: colors.border },
   image: { width: '100%', aspectRatio: 16 / 9, marginBottom: 6 },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assetSource, type AssetPath } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
+import { colors, fontSizes } from '../../theme';
 
 export interface CustomListTileProps {
   icon: AssetPath;
@@ -41,7 +42,7 @@ export function CustomMenuItem({ icon, iconWidth, iconHeight, title, extraGap, c
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      android_ripple={{ color: colors.shade08 }}
       style={styles.menuBox}
     >
       <View style={styles.menuRow}>
@@ -51,11 +52,11 @@ export function CustomMenuItem({ icon, iconWidth, iconHeight, title, extraGap, c
           style={{ width: iconWidth, height: iconHeight, marginLeft: 14 + (extraGap ? 5 : 0) }}
         />
         <View style={styles.menuTitle}>
-          <CustomText text={title} fontSize={16} font={Font.semibold} color="#1C1C1C" />
+          <CustomText text={title} fontSize={fontSizes.title} font={Font.semibold} color={colors.textHeading} />
         </View>
         {comingSoon ? (
           <View style={styles.pill}>
-            <CustomText text="Coming soon!" fontSize={14} font={Font.regular} color="#FF752D" />
+            <CustomText text="Coming soon!" fontSize={fontSizes.body} font={Font.regular} color={colors.accent} />
           </View>
         ) : null}
         <View style={styles.arrowBox}>
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   pill: {
     height: 30,
     borderRadius: 15,
-    backgroundColor: 'rgba(255,117,45,0.04)',
+    backgroundColor: colors.accentWash,
     paddingHorizontal: 11,
     paddingVertical: 6,
     justifyContent: 'center',
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   arrowBox: { flex: 1, alignItems: 'flex-end', paddingRight: 20 },
   arrow: { width: 6, height: 10 },
   dividerBox: { flex: 1, justifyContent: 'flex-end' },
-  divider: { height: 1, backgroundColor: '#F0F2F8', marginHorizontal: 22 },
+  divider: { height: 1, backgroundColor: colors.listDivider, marginHorizontal: 22 },
 });

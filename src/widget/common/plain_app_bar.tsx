@@ -5,6 +5,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
+import { colors, fontSizes } from '../../theme';
 
 export interface PlainAppBarProps {
   title: string;
@@ -29,7 +30,7 @@ export function PlainAppBar({ title, actions, onBack, testID = 'plain-app-bar' }
         <Image source={assetSource('assets/backArrowBlack.png')} resizeMode="contain" style={styles.arrow} />
       </Pressable>
       <View style={styles.title}>
-        <CustomText text={title} fontSize={18} font={Font.semibold} color="#333333" textAlign="center" ellipsis />
+        <CustomText text={title} fontSize={fontSizes.heading} font={Font.semibold} color={colors.textPrimary} textAlign="center" ellipsis />
       </View>
       <View style={[styles.side, styles.actions]}>{actions}</View>
     </View>
@@ -37,7 +38,7 @@ export function PlainAppBar({ title, actions, onBack, testID = 'plain-app-bar' }
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
   side: { minWidth: 56, height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   actions: { alignItems: 'flex-end', paddingHorizontal: 0 },
   arrow: { width: 20, height: 15 },

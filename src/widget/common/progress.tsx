@@ -10,9 +10,10 @@ import {
 } from 'react-native';
 
 import { useWindowSize } from './window_size';
+import { colors } from '../../theme';
 
-const BLUE = '#16BFFF';
-const TRACK = 'rgba(22,191,255,0.24)';
+const BLUE = colors.primary;
+const TRACK = colors.primaryTrack;
 
 function EndlessLinearBar() {
   const [t] = useState(() => new Animated.Value(0));
@@ -74,8 +75,8 @@ export const FILL_ANIMATION_MS = 500;
 /** The fill colour of a poll option's bar. */
 export function fillColorOf({ chosen, responded, author, ended }: Pick<CustomRoundedProgressBarProps, 'chosen' | 'responded' | 'author' | 'ended'>): string {
   if (chosen || author || ended) return BLUE;
-  if (responded) return '#F1F1F1';
-  return '#FFFFFF';
+  if (responded) return colors.pollTrack;
+  return colors.surface;
 }
 
 /**

@@ -11,6 +11,7 @@ import { DialogLayer } from '../dialog_layer';
 import { CustomButton, primaryGradient } from './custom_button';
 import { CustomText } from './custom_text';
 import { Font } from './font';
+import { colors, fontSizes, radii } from '../../theme';
 
 export interface ReportHost {
   reportReasons: PostReportReasonData[];
@@ -63,7 +64,7 @@ export function ReportReasonDialog({
         <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="report-dialog-barrier" />
         <View style={styles.dialog} testID="report-dialog">
           <ScrollView contentContainerStyle={styles.dialogContent}>
-            <CustomText text={title} font={Font.bold} fontSize={16} color="#333333" />
+            <CustomText text={title} font={Font.bold} fontSize={fontSizes.title} color={colors.textPrimary} />
             <ScrollView style={styles.reasons} contentContainerStyle={styles.chips} nestedScrollEnabled>
               {host.reportReasons.map((reason, i) => {
                 const chosen = reason === host.selectedReportReason;
@@ -76,10 +77,10 @@ export function ReportReasonDialog({
                       onChoose?.();
                       redraw();
                     }}
-                    style={[styles.chip, { backgroundColor: chosen ? '#FFA216' : '#F9F9F9' }]}
+                    style={[styles.chip, { backgroundColor: chosen ? colors.highlight : colors.bubble }]}
                     testID={`report-reason-${reason.id}${chosen ? '-chosen' : ''}`}
                   >
-                    <CustomText text={reason.reason ?? ''} font={Font.regular} fontSize={13} color={chosen ? '#FFFFFF' : '#000000'} />
+                    <CustomText text={reason.reason ?? ''} font={Font.regular} fontSize={fontSizes.small} color={chosen ? colors.textInverse : colors.textDefault} />
                   </Pressable>
                 );
               })}
@@ -88,7 +89,7 @@ export function ReportReasonDialog({
               value={comment}
               onChangeText={(text) => note.setText(text)}
               placeholder="Type a comment (Optional)"
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={colors.textMuted}
               multiline={!singleLineNote}
               autoCapitalize={singleLineNote ? 'none' : 'sentences'}
               style={styles.comment}
@@ -99,7 +100,7 @@ export function ReportReasonDialog({
               height={50}
               radius={25}
               {...primaryGradient}
-              titleColor="#FFFFFF"
+              titleColor={colors.textInverse}
               titleFontSize={15}
               onPressed={send}
               testID="report-send"
@@ -114,11 +115,11 @@ export function ReportReasonDialog({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialog: { width: '100%', minHeight: 70, maxHeight: 450, backgroundColor: '#FFFFFF', borderRadius: 12 },
+  barrier: { backgroundColor: colors.scrim },
+  dialog: { width: '100%', minHeight: 70, maxHeight: 450, backgroundColor: colors.surface, borderRadius: radii.l },
   dialogContent: { padding: 16 },
   reasons: { minHeight: 30, maxHeight: 100, marginTop: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 6, marginBottom: 6 },
-  comment: { height: 40, marginVertical: 10, fontSize: 14, fontFamily: Font.regular, color: '#333333' },
+  comment: { height: 40, marginVertical: 10, fontSize: fontSizes.body, fontFamily: Font.regular, color: colors.textPrimary },
 });

@@ -2,6 +2,7 @@
 // sideways from four; the selected tab has a 2 px line under its label. Only a tap changes the tab.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '../../theme';
 
 export interface ScrollTabBarProps {
   /** Each tab's label, drawn with the colour it is given (black when selected, grey otherwise). */
@@ -27,7 +28,7 @@ export function ScrollTabBar({ tabs, selected, onSelect, testID = 'tab-bar' }: S
         style={[styles.tab, scrolls ? null : styles.share]}
         testID={`${testID}-tab-${i}${chosen ? '-selected' : ''}`}
       >
-        <View style={styles.label}>{label(chosen ? '#000000' : '#82808E')}</View>
+        <View style={styles.label}>{label(chosen ? colors.textDefault : colors.textMeta)}</View>
         <View style={[styles.indicator, chosen ? styles.chosen : null]} />
       </Pressable>
     );
@@ -48,11 +49,11 @@ export function ScrollTabBar({ tabs, selected, onSelect, testID = 'tab-bar' }: S
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  bar: { backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
   fill: { flexGrow: 1 },
   tab: { paddingHorizontal: 16, alignItems: 'center' },
   share: { flex: 1 },
   label: { height: 44, flexDirection: 'row', alignItems: 'center' },
   indicator: { height: 2, alignSelf: 'stretch' },
-  chosen: { backgroundColor: '#16BFFF' },
+  chosen: { backgroundColor: colors.primary },
 });

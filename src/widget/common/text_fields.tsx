@@ -13,8 +13,9 @@ import { hitSlopFor } from '../../platform/hit_area';
 import { assetSource, type AssetPath } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
+import { colors, fontSizes } from '../../theme';
 
-const HINT = '#A2A2A2';
+const HINT = colors.hint;
 
 export interface CustomTextFieldProps {
   label?: string;
@@ -59,8 +60,8 @@ export function CustomTextField({
   labelSize = 16,
   hint,
   hintSize = 14,
-  textColor = '#232222',
-  fillColor = '#F8F8F8',
+  textColor = colors.fieldText,
+  fillColor = colors.fieldFill,
   radius = 25,
   height = 50,
   leftMargin = 17,
@@ -113,7 +114,7 @@ export function CustomTextField({
       numberOfLines={multiline ? maxLines : undefined}
       autoCorrect
       textAlignVertical={multiline ? 'top' : 'center'}
-      cursorColor="#16BFFF"
+      cursorColor={colors.primary}
       style={[styles.input, { color: textColor, fontSize: value ? undefined : hintSize, fontFamily: value ? undefined : Font.regular }]}
     />
   );
@@ -121,7 +122,7 @@ export function CustomTextField({
     <View testID={testID}>
       {label !== undefined ? (
         <View style={[styles.label, { marginLeft: leftMargin }]}>
-          <CustomText text={label} font={Font.regular} color="#232222" fontSize={labelSize} />
+          <CustomText text={label} font={Font.regular} color={colors.fieldText} fontSize={labelSize} />
         </View>
       ) : null}
       <View style={{ height }}>
@@ -165,7 +166,7 @@ export function CustomTextField({
               accessibilityLabel={trailingLabel ?? name}
               hitSlop={hitSlopFor(trailingIconWidth, trailingIconHeight)}
               onPress={enabled ? onTrailingTap : undefined}
-              android_ripple={{ color: 'rgba(0,0,0,0.1)', borderless: true }}
+              android_ripple={{ color: colors.shade10, borderless: true }}
             >
               <Image
                 source={assetSource(trailingIcon)}
@@ -189,7 +190,7 @@ export interface SearchTextFieldProps {
 }
 
 /** The grey search box of the pick-list screens; the screen delays its own search. */
-export function SearchTextField({ fillColor = '#F8F8F8', hint = 'Search', value, onChanged, testID = 'search-field' }: SearchTextFieldProps) {
+export function SearchTextField({ fillColor = colors.fieldFill, hint = 'Search', value, onChanged, testID = 'search-field' }: SearchTextFieldProps) {
   return (
     <View testID={testID} style={[styles.search, { backgroundColor: fillColor }]}>
       <Image source={assetSource('assets/search.png')} resizeMode="cover" style={styles.magnifier} />
@@ -215,6 +216,6 @@ const styles = StyleSheet.create({
   input: { padding: 0, margin: 0, borderWidth: 0, flexGrow: 1, outlineStyle: 'none' } as object,
   search: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   magnifier: { width: 11, height: 11, marginRight: 15 },
-  searchInput: { flex: 1, marginRight: 10, color: '#7A7A8F' },
-  searchHint: { fontSize: 14, fontFamily: Font.regular },
+  searchInput: { flex: 1, marginRight: 10, color: colors.textSecondary },
+  searchHint: { fontSize: fontSizes.body, fontFamily: Font.regular },
 });

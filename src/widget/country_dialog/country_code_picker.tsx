@@ -8,6 +8,7 @@ import { codes } from './country_codes';
 import { CountryCode, initialCountry } from './country_code';
 import { flagSource } from './flag_assets';
 import { SelectionDialog } from './selection_dialog';
+import { colors, fontSizes } from '../../theme';
 
 export interface CountryCodePickerProps {
   onChanged: (country: CountryCode) => void;
@@ -42,6 +43,6 @@ export function CountryCodePicker({ onChanged, initialSelection, testID = 'count
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   flag: { width: 32, height: 22, marginRight: 16 },
-  dial: { flexShrink: 1, fontFamily: Font.semibold, fontSize: 14, color: '#333333' },
+  dial: { flexShrink: 1, fontFamily: Font.semibold, fontSize: fontSizes.body, color: colors.textPrimary },
   arrow: { width: 8, height: 6, marginHorizontal: 5 },
 });

@@ -9,6 +9,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { AppList, type ListRow } from '../../widget/list/app_list';
 import { filterCountries, type CountryCode } from './country_code';
+import { colors, fontSizes } from '../../theme';
 
 /** The full-screen country list; it closes with the chosen country, or with nothing on back. */
 export function SelectionDialog({ elements }: { elements: readonly CountryCode[] }) {
@@ -30,7 +31,7 @@ export function SelectionDialog({ elements }: { elements: readonly CountryCode[]
           value={query}
           onChangeText={setQuery}
           placeholder="Search Country"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.textMuted}
           autoCorrect={false}
           style={styles.input}
         />
@@ -40,13 +41,13 @@ export function SelectionDialog({ elements }: { elements: readonly CountryCode[]
       </View>
     </View>
   );
-  return <CustomScaffold body={body} backgroundColor="#FFFFFF" noSafeArea={false} />;
+  return <CustomScaffold body={body} backgroundColor={colors.surface} noSafeArea={false} />;
 }
 
 function EmptySearch() {
   return (
     <View style={styles.empty}>
-      <CustomText text="No Country Found" fontSize={14} font={Font.regular} color="#333333" textAlign="center" />
+      <CustomText text="No Country Found" fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} textAlign="center" />
     </View>
   );
 }
@@ -60,18 +61,18 @@ function Option({ country }: { country: CountryCode }) {
       style={styles.option}
     >
       <View style={styles.name}>
-        <CustomText text={country.name} fontSize={14} font={Font.regular} color="#333333" />
+        <CustomText text={country.name} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
       </View>
-      <CustomText text={country.dialCode} fontSize={14} font={Font.regular} color="#333333" />
+      <CustomText text={country.dialCode} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  search: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F8F8F8', paddingHorizontal: 12, marginHorizontal: 16, marginVertical: 10 },
+  search: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldFill, paddingHorizontal: 12, marginHorizontal: 16, marginVertical: 10 },
   icon: { width: 20, height: 20, marginRight: 8 },
-  input: { flex: 1, padding: 0, borderWidth: 0, fontFamily: Font.regular, fontSize: 14, color: '#333333', outlineStyle: 'none' } as object,
+  input: { flex: 1, padding: 0, borderWidth: 0, fontFamily: Font.regular, fontSize: fontSizes.body, color: colors.textPrimary, outlineStyle: 'none' } as object,
   empty: { paddingVertical: 40, alignItems: 'center' },
   option: { maxWidth: 400, width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
   name: { flex: 1, marginRight: 8 },

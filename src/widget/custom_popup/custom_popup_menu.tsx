@@ -28,6 +28,7 @@ import {
   type Rect,
 } from './popup_layout';
 import { ShapedWidgetBorder } from './shaped_widget_border';
+import { colors, shadows } from '../../theme';
 
 /** One choice of the menu: the value it closes with and what it shows. */
 export class CustomPopupMenuItem<T> {
@@ -184,7 +185,7 @@ function MenuRoute<T>({ items, position, shape, elevation, semanticLabel, onChos
         >
           <View style={styles.outline} pointerEvents="none">
             <Svg width={width} height={materialHeight + 10}>
-              <Path d={shape.path(width, materialHeight + 4)} transform="translate(0 10)" fill="#FFFFFF" stroke="rgba(0,0,0,0.08)" strokeWidth={1} />
+              <Path d={shape.path(width, materialHeight + 4)} transform="translate(0 10)" fill={colors.surface} stroke={colors.shade08} strokeWidth={1} />
             </Svg>
           </View>
           <ScrollView contentContainerStyle={styles.column} style={[styles.scroll, elevationStyle(elevation)]}>
@@ -267,9 +268,9 @@ export function CustomPopupMenuButton<T>({ itemBuilder, onSelected, shape, testI
     <>
       <Pressable ref={ref} testID={testID} accessibilityRole="button" accessibilityLabel="More" onPress={onPress} style={styles.button}>
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Circle cx={12} cy={5} r={2} fill="#9E9E9E" />
-          <Circle cx={12} cy={12} r={2} fill="#9E9E9E" />
-          <Circle cx={12} cy={19} r={2} fill="#9E9E9E" />
+          <Circle cx={12} cy={5} r={2} fill={colors.textMuted} />
+          <Circle cx={12} cy={12} r={2} fill={colors.textMuted} />
+          <Circle cx={12} cy={19} r={2} fill={colors.textMuted} />
         </Svg>
       </Pressable>
       {layer}
@@ -280,7 +281,7 @@ export function CustomPopupMenuButton<T>({ itemBuilder, onSelected, shape, testI
 const styles = StyleSheet.create({
   button: { padding: 4 },
   menu: { position: 'absolute' },
-  material: { marginTop: MENU_TOP_MARGIN, boxShadow: '0px 4px 10px 0px rgba(0,0,0,0.18)', borderRadius: 4 } as object,
+  material: { marginTop: MENU_TOP_MARGIN, boxShadow: shadows.menu, borderRadius: 4 } as object,
   outline: { position: 'absolute', left: 0, top: -10 },
   scroll: { flexGrow: 0 },
   column: { paddingVertical: MENU_VERTICAL_PADDING },

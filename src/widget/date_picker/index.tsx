@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { PickerDialog, usePickerState } from './picker_dialog';
 import { localDay, type DatePickerHandle, type DateRange } from './types';
+import { colors } from '../../theme';
 
 export function useDatePicker(): DatePickerHandle {
   const { open, setOpen, begin, finish } = usePickerState<{ range: DateRange; value: Date }>();
@@ -44,6 +45,6 @@ export function useDatePicker(): DatePickerHandle {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.shade40 },
+  sheet: { backgroundColor: colors.surface, paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

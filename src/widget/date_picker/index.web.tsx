@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { PickerDialog, usePickerState } from './picker_dialog';
 import type { DatePickerHandle, DateRange } from './types';
+import { colors, fontSizes, radii } from '../../theme';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** A local date as the date field's "yyyy-mm-dd". */
@@ -37,7 +38,7 @@ export function useDatePicker(): DatePickerHandle {
         max: dateFieldText(open.range.last),
         onChange: (e: { target: { value: string } }) => setOpen({ ...open, text: e.target.value }),
         'data-testid': 'date-picker-input',
-        style: { fontSize: 16, padding: 8 },
+        style: { fontSize: fontSizes.title, padding: 8 },
       })}
     </PickerDialog>
   ) : null;
@@ -46,6 +47,6 @@ export function useDatePicker(): DatePickerHandle {
 }
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, gap: 12, minWidth: 260 },
+  veil: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.shade40 },
+  dialog: { backgroundColor: colors.surface, borderRadius: radii.s, padding: 16, gap: 12, minWidth: 260 },
 });

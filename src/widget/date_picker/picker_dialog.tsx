@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { DialogLayer } from '../../widget/dialog_layer';
+import { colors, fontSizes } from '../../theme';
 
 /** A pick drawn by the screen: what it shows while open, and how it ends. */
 export function usePickerState<S>() {
@@ -59,6 +60,6 @@ export function PickerDialog({
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, paddingHorizontal: 8 },
   action: { paddingVertical: 8, paddingHorizontal: 8 },
-  text: { fontSize: 16, color: '#16BFFF' },
-  off: { color: '#9E9E9E' },
+  text: { fontSize: fontSizes.title, color: colors.primary },
+  off: { color: colors.textMuted },
 });

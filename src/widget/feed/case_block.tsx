@@ -6,6 +6,7 @@ import type { Case } from '../../models/post/post_wrapper';
 import { textStyle } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CustomUserMentionsText } from '../common/custom_user_mentions_text';
+import { colors, fontSizes } from '../../theme';
 
 /** "1 Yr", else "<age> Yrs"; a case without an age shows nothing after "Age : ". */
 export function ageText(age: number | undefined): string {
@@ -15,7 +16,7 @@ export function ageText(age: number | undefined): string {
 
 function Pair({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
-    <Text style={textStyle(Font.regular, 12, '#000000')} testID={testID}>
+    <Text style={textStyle(Font.regular, 12, colors.textDefault)} testID={testID}>
       {label}
       <Text style={{ fontFamily: Font.semibold }}>{value}</Text>
     </Text>
@@ -45,9 +46,9 @@ export function questionWidget(casePost: Case) {
   if (casePost.your_question === '') return null;
   return (
     <View style={styles.topRow} testID="case-question">
-      <Text style={textStyle(Font.regular, 12, '#000000')}>{'Question  :  '}</Text>
+      <Text style={textStyle(Font.regular, 12, colors.textDefault)}>{'Question  :  '}</Text>
       <View style={styles.flex}>
-        <Text style={textStyle(Font.semibold, 12, '#000000')}>{casePost.your_question ?? ''}</Text>
+        <Text style={textStyle(Font.semibold, 12, colors.textDefault)}>{casePost.your_question ?? ''}</Text>
       </View>
     </View>
   );
@@ -56,7 +57,7 @@ export function questionWidget(casePost: Case) {
 export function caseDescriptionWidget(casePost: Case) {
   const text = casePost.description ?? '';
   return (
-    <CustomUserMentionsText text={text} fontSize={14} font={text.includes('@') ? Font.regular : Font.semibold} testID="case-description" />
+    <CustomUserMentionsText text={text} fontSize={fontSizes.body} font={text.includes('@') ? Font.regular : Font.semibold} testID="case-description" />
   );
 }
 
@@ -65,9 +66,9 @@ export function labValues(casePost: Case) {
   if (casePost.lab_value === '') return null;
   return (
     <View testID="case-lab-values">
-      <Text style={textStyle(Font.bold, 12, '#000000')}>{'Lab Values  :'}</Text>
+      <Text style={textStyle(Font.bold, 12, colors.textDefault)}>{'Lab Values  :'}</Text>
       <View style={{ height: 6 }} />
-      <Text style={textStyle(Font.semibold, 12, '#000000')}>{casePost.lab_value ?? ''}</Text>
+      <Text style={textStyle(Font.semibold, 12, colors.textDefault)}>{casePost.lab_value ?? ''}</Text>
       <View style={{ height: 5 }} />
     </View>
   );
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: colors.borderLight, marginVertical: 8 },
 });

@@ -43,6 +43,7 @@ import { BuildSharedEpisodeFrame, BuildSharedPostView } from './shared_post_bloc
 import { BuildAnswerPostWidget, BuildQuestionPostWidget, getExpireyTextAnswer } from './question_blocks';
 import { BuildPostActionButtonsView, BuildPostStatusView } from './post_status_view';
 import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
+import { colors, shadows, fontSizes } from '../../theme';
 
 export interface CustomPostFeedWidgetProps {
   /** Absent: the "Post unavailable" card. */
@@ -76,9 +77,9 @@ const GAP_BEFORE_BLOCK = new Set([PostTypes.poll, PostTypes.casee, PostTypes.sha
 const kindOf = (post: PostWrapper) => post.post_type ?? PostTypes.post;
 
 export function chooseColor(post: PostWrapper): string {
-  if (post.post_type === PostTypes.casee) return '#FFFFF2';
-  if (post.post_type === PostTypes.article) return '#F5FFFF';
-  return '#FFFFFF';
+  if (post.post_type === PostTypes.casee) return colors.tintCase;
+  if (post.post_type === PostTypes.article) return colors.tintArticle;
+  return colors.surface;
 }
 
 /** The question shown, directly or as a shared post's original: on the detail page it hides the bottom rows. */
@@ -99,9 +100,9 @@ export function casePostOf(post: PostWrapper): Case | undefined {
 export function PostDescriptionText({ text, testID }: { text: string; testID: string }) {
   const onLongPress = () => copyDescription(text);
   return text.includes('@') ? (
-    <CustomUserMentionsText text={text} fontSize={14} onLongPress={onLongPress} testID={testID} />
+    <CustomUserMentionsText text={text} fontSize={fontSizes.body} onLongPress={onLongPress} testID={testID} />
   ) : (
-    <CustomLinkify text={text} fontSize={14} onLongPress={onLongPress} testID={testID} />
+    <CustomLinkify text={text} fontSize={fontSizes.body} onLongPress={onLongPress} testID={testID} />
   );
 }
 
@@ -162,18 +163,18 @@ export function BuildProfilePicture({
       </View>
       {showPrompt ? (
         <View style={styles.prompt} testID="profile-picture-prompt">
-          <CustomText text="Why not flaunt the world with your DP?" font={Font.semibold} fontSize={12} color="#FFFFFF" textAlign="center" />
+          <CustomText text="Why not flaunt the world with your DP?" font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} textAlign="center" />
           <View style={styles.promptRow}>
             <Image source={assetSource('assets/profile_complete_left.png')} style={{ width: 64, height: 43 }} />
             <CustomButton
               width={105}
               height={30}
-              color="#FFFFFF"
+              color={colors.surface}
               radius={25}
               title="Upload Now!"
               titleFontSize={12}
               titleFont={Font.semibold}
-              titleColor="#1958A2"
+              titleColor={colors.promptBlue}
               onPressed={() => {
                 // The editor works on a copy, never on the session's own record.
                 const copy = User.fromJson(sessionUser.toJson()) as Nurse;
@@ -230,7 +231,7 @@ function ExpiryStrip({ question }: { question: QuestionPost }) {
   return (
     <View>
       <View style={[styles.expiry, { width }]} testID="question-expiry-strip">
-        <CustomText text={getExpireyTextAnswer(question)} font={Font.regular} fontSize={14} color="#FFFFFF" />
+        <CustomText text={getExpireyTextAnswer(question)} font={Font.regular} fontSize={fontSizes.body} color={colors.textInverse} />
       </View>
       <View style={{ height: 10 }} />
     </View>
@@ -327,20 +328,20 @@ const styles = StyleSheet.create({
     width: 197,
     height: 197,
     borderRadius: 98.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     padding: 3,
-    boxShadow: '0px 3px 7px 4px rgba(0,0,0,0.2)',
+    boxShadow: shadows.pictureFrame,
   },
   pictureClip: { flex: 1, borderRadius: 95.5, overflow: 'hidden' },
   pictureFill: { width: '100%', height: '100%' },
   prompt: {
     height: 80,
-    backgroundColor: '#1958A2',
+    backgroundColor: colors.promptBlue,
     marginLeft: 10,
     marginTop: 10,
     marginRight: 10,
     justifyContent: 'center',
   },
   promptRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  expiry: { height: 40, backgroundColor: '#16C6FF', paddingLeft: 15, paddingTop: 10 },
+  expiry: { height: 40, backgroundColor: colors.primaryBright, paddingLeft: 15, paddingTop: 10 },
 });

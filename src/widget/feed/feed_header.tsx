@@ -14,6 +14,7 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
 import { Showcase, type ShowCaseKey } from '../../widget/showcase/show_case';
+import { colors, fontSizes, radii } from '../../theme';
 
 const WRITE_TIP = 'Have something to share with your nursing peers. Its your nursing network!';
 const WRITE_TIP_PADDING = { left: 15, top: 17, right: 0, bottom: 0 };
@@ -49,7 +50,7 @@ export function FeedHeader({
       <View style={styles.headerRow}>
         <View style={styles.headerSide}>
           <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} style={styles.headerButton} testID="feed-search">
-            <Image source={assetSource('assets/search_global.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
+            <Image source={assetSource('assets/search_global.png')} style={styles.headerIcon} tintColor={colors.textInverse} />
           </Pressable>
           {/* Keeps the logo centred between one icon at the left and two at the right. */}
           <View style={styles.headerButton} />
@@ -57,7 +58,7 @@ export function FeedHeader({
         <Image source={assetSource('assets/logo.webp')} style={styles.logo} resizeMode="contain" testID="feed-title" />
         <View style={styles.headerSide}>
           <Pressable accessibilityRole="button" accessibilityLabel="Chats" onPress={onChat} style={styles.headerButton} testID="feed-chat">
-            <Image source={assetSource('assets/chatMenu.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
+            <Image source={assetSource('assets/chatMenu.png')} style={styles.headerIcon} tintColor={colors.textInverse} />
           </Pressable>
           <BellButton session={session} onBell={onBell} testID="feed-bell" />
         </View>
@@ -80,10 +81,10 @@ export function BellButton({ session, onBell, testID }: { session: Authenticatio
       accessibilityRole="button"
       accessibilityLabel={shown === null ? 'Notifications' : `Notifications, ${shown} unread`}
       onPress={onBell} style={styles.headerButton} testID={testID}>
-      <Image source={assetSource('assets/notification_icon_feed.png')} style={styles.headerIcon} tintColor="#FFFFFF" />
+      <Image source={assetSource('assets/notification_icon_feed.png')} style={styles.headerIcon} tintColor={colors.textInverse} />
       {showCount ? (
         <View style={styles.countBadge} testID={`${testID}-count`}>
-          <CustomText text={`${shown} `} font={Font.semibold} fontSize={9} color="#FFFFFF" />
+          <CustomText text={`${shown} `} font={Font.semibold} fontSize={9} color={colors.textInverse} />
         </View>
       ) : null}
     </Pressable>
@@ -115,7 +116,7 @@ export function WriteSomethingBox({ session, tipKey, onTap }: { session: Authent
         <View style={styles.writeField}>
           {/* Its tip closes on a tap of the text, which opens the composer like any tap on the box. */}
           <Showcase showCaseKey={tipKey} description={WRITE_TIP} padding={WRITE_TIP_PADDING} disposeOnTap onTargetClick={onTap}>
-            <CustomText text="Write something here..." font={Font.regular} fontSize={14} color="#9E9E9E" />
+            <CustomText text="Write something here..." font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
           </Showcase>
         </View>
       </Pressable>
@@ -133,12 +134,12 @@ function ProgressRing({ percent }: { percent: number }) {
   return (
     <View style={{ width: size, height: size }} testID="profile-progress-ring">
       <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke="rgba(255,255,255,0.35)" strokeWidth={stroke} fill="none" />
+        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={colors.glass35} strokeWidth={stroke} fill="none" />
         <Circle
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke="#FFFFFF"
+          stroke={colors.textInverse}
           strokeWidth={stroke}
           fill="none"
           strokeDasharray={`${length * value} ${length}`}
@@ -147,7 +148,7 @@ function ProgressRing({ percent }: { percent: number }) {
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <CustomText text={`${percent}%`} font={Font.bold} fontSize={14} color="#FFFFFF" />
+        <CustomText text={`${percent}%`} font={Font.bold} fontSize={fontSizes.body} color={colors.textInverse} />
       </View>
     </View>
   );
@@ -157,8 +158,8 @@ function CompletionItem({ label, done }: { label: string; done: boolean }) {
   return (
     <View style={styles.item} testID={`profile-item-${label}${done ? '-done' : ''}`}>
       <Image source={assetSource('assets/profile_complete_icon.png')} style={styles.itemIcon} />
-      <CustomText text={label} font={Font.semibold} fontSize={11} color="#FFFFFF" />
-      {done ? <CustomText text=" ✓" font={Font.bold} fontSize={11} color="#FFFFFF" /> : null}
+      <CustomText text={label} font={Font.semibold} fontSize={11} color={colors.textInverse} />
+      {done ? <CustomText text=" ✓" font={Font.bold} fontSize={11} color={colors.textInverse} /> : null}
     </View>
   );
 }
@@ -188,8 +189,8 @@ export function ProfileProgressCard({ session, onCompleteNow }: { session: Authe
       <View style={styles.progressTop}>
         <ProgressRing percent={percent ?? 0} />
         <View style={styles.progressText}>
-          <CustomText text="Your profile is incomplete." font={Font.semibold} fontSize={13} color="#FFFFFF" />
-          <CustomText text="Please take some time to fill it." font={Font.regular} fontSize={12} color="#FFFFFF" />
+          <CustomText text="Your profile is incomplete." font={Font.semibold} fontSize={fontSizes.small} color={colors.textInverse} />
+          <CustomText text="Please take some time to fill it." font={Font.regular} fontSize={fontSizes.caption} color={colors.textInverse} />
         </View>
         <View style={styles.completeBox}>
           <CustomButton
@@ -198,8 +199,8 @@ export function ProfileProgressCard({ session, onCompleteNow }: { session: Authe
             height={25}
             width={105}
             radius={12.5}
-            color="#FFFFFF"
-            titleColor="#FFA216"
+            color={colors.surface}
+            titleColor={colors.highlight}
             titleFontSize={11}
             titleFont={Font.semibold}
             testID="profile-complete-now"
@@ -226,7 +227,7 @@ export function useColumnWidth(): number | undefined {
 
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, overflow: 'hidden' },
-  headerShade: { backgroundColor: 'rgba(11, 58, 102, 0.6)' },
+  headerShade: { backgroundColor: colors.headerShade },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 18 },
   headerSide: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -239,27 +240,27 @@ const styles = StyleSheet.create({
     minWidth: 14,
     minHeight: 14,
     paddingHorizontal: 3,
-    borderRadius: 8,
-    backgroundColor: '#F44336',
+    borderRadius: radii.s,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  writePanel: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#F4F4F4' },
+  writePanel: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: colors.surfaceMuted },
   writeCard: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    borderRadius: radii.m,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
   },
   picture: { width: 45, height: 45, borderRadius: 22.5 },
-  writeField: { flex: 1, marginLeft: 12, height: 40, borderRadius: 20, backgroundColor: '#F4F4F4', justifyContent: 'center', paddingHorizontal: 16 },
+  writeField: { flex: 1, marginLeft: 12, height: 40, borderRadius: radii.xxl, backgroundColor: colors.surfaceMuted, justifyContent: 'center', paddingHorizontal: 16 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  progressCard: { height: 130, marginHorizontal: 12, marginVertical: 6, borderRadius: 10, backgroundColor: '#FFA216', padding: 10 },
+  progressCard: { height: 130, marginHorizontal: 12, marginVertical: 6, borderRadius: radii.m, backgroundColor: colors.highlight, padding: 10 },
   progressTop: { flexDirection: 'row', alignItems: 'center' },
   progressText: { flex: 1, marginLeft: 10 },
   completeBox: { width: 105, height: 30, alignSelf: 'flex-start', justifyContent: 'center' },

@@ -17,8 +17,9 @@ import { Font } from '../common/font';
 import { CustomRoundedProgressBar, RoundedProgressBarStyle } from '../common/progress';
 import { useWindowSize } from '../common/window_size';
 import type { PostItemProtocol } from './post_item_protocol';
+import { colors, fontSizes } from '../../theme';
 
-const BAR_STYLE = new RoundedProgressBarStyle('#FFFFFF', '#F1F1F1', 1, 0);
+const BAR_STYLE = new RoundedProgressBarStyle(colors.surface, colors.pollTrack, 1, 0);
 
 /** The strip's text; a poll without an expiry reads as expired. */
 export function getPollExpireyAnswer(poll: Poll): string {
@@ -91,7 +92,7 @@ export function BuildPollViewWidget({ poll, currentUser, host, isSharedPostView 
       <View style={styles.strip} testID="poll-strip">
         <Image source={assetSource('assets/poll_icon.png')} style={styles.icon} resizeMode="contain" />
         <View style={{ width: 10 }} />
-        <CustomText text={getPollExpireyAnswer(poll)} font={Font.bold} fontSize={14} color="#000000" testID="poll-time-left" />
+        <CustomText text={getPollExpireyAnswer(poll)} font={Font.bold} fontSize={fontSizes.body} color={colors.textDefault} testID="poll-time-left" />
       </View>
       <View style={[styles.list, { paddingBottom: isSharedPostView ? 15 : 0 }]}>
         {answers.map((answer, i) => {
@@ -109,10 +110,10 @@ export function BuildPollViewWidget({ poll, currentUser, host, isSharedPostView 
                 ended={ended}
                 leading={
                   <View style={{ width: width * 0.7 }}>
-                    <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={14} color="#000000" />
+                    <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} />
                   </View>
                 }
-                trailing={showShares ? <CustomText text={percentText(share)} font={Font.regular} fontSize={14} color="#000000" testID="poll-option-share" /> : null}
+                trailing={showShares ? <CustomText text={percentText(share)} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} testID="poll-option-share" /> : null}
                 testID={`poll-option-bar-${answer.id ?? i}`}
               />
             </Pressable>
@@ -124,7 +125,7 @@ export function BuildPollViewWidget({ poll, currentUser, host, isSharedPostView 
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 40, backgroundColor: '#F4F9F9', flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  strip: { height: 40, backgroundColor: colors.chip, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
   icon: { height: 12, width: 12 },
   list: { gap: 10, paddingLeft: 15, paddingTop: 15, paddingRight: 15 },
 });

@@ -23,6 +23,7 @@ import { Font } from '../common/font';
 import { CircleImage } from '../common/framed_images';
 import { useWindowSize } from '../common/window_size';
 import type { PostItemProtocol } from './post_item_protocol';
+import { colors, fontSizes, radii } from '../../theme';
 
 export { followingUsers };
 
@@ -51,9 +52,9 @@ export function FeedMessageWidget({ message }: { message: string }) {
     <View testID="feed-message">
       <View style={styles.messageLine}>
         {runs.length === 1 && !runs[0].bold ? (
-          <CustomText text={message} font={Font.regular} fontSize={14} color="#333333" />
+          <CustomText text={message} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
         ) : (
-          <Text style={textStyle(Font.regular, 14, '#000000')}>
+          <Text style={textStyle(Font.regular, 14, colors.textDefault)}>
             {runs.map((run, i) => (
               <Text key={i} style={{ fontFamily: run.bold ? Font.bold : Font.regular }}>
                 {run.text}
@@ -124,15 +125,15 @@ export function getFollowWidget(author: Nurse | undefined, currentUser: User | n
   return (
     <Pressable accessibilityRole="button" onPress={() => followTapped(author, host)} style={styles.follow} testID="post-follow">
       <Image source={assetSource('assets/blackDot.png')} style={styles.dot} />
-      <CustomText text="Follow" font={Font.semibold} fontSize={14} color="#16BFFF" />
+      <CustomText text="Follow" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
     </Pressable>
   );
 }
 
 export function chooseSpecializationColor(kind: PostTypes | undefined): string {
-  if (kind === PostTypes.article) return '#E2F1F1';
-  if (kind === PostTypes.casee) return '#F1EEEA';
-  return '#F4F9F9';
+  if (kind === PostTypes.article) return colors.chipArticle;
+  if (kind === PostTypes.casee) return colors.chipCase;
+  return colors.chip;
 }
 
 function Ribbon({ kind }: { kind: 'case' | 'article' }) {
@@ -147,10 +148,10 @@ function Ribbon({ kind }: { kind: 'case' | 'article' }) {
         <View style={styles.ribbonRow}>
           <Image
             source={assetSource(isCase ? 'assets/small_case.png' : 'assets/small_article.png')}
-            style={[styles.ribbonIcon, { tintColor: '#FFFFFF' }]}
+            style={[styles.ribbonIcon, { tintColor: colors.textInverse }]}
           />
           <View style={{ width: 5 }} />
-          <CustomText text={isCase ? 'Case' : 'Article'} font={Font.regular} fontSize={12} color="#FFFFFF" />
+          <CustomText text={isCase ? 'Case' : 'Article'} font={Font.regular} fontSize={fontSizes.caption} color={colors.textInverse} />
         </View>
       </ImageBackground>
     </View>
@@ -163,7 +164,7 @@ export const articleStampWidget = () => <Ribbon kind="article" />;
 function ArrowRight() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path fill="#82808E" d="M10 17l5-5-5-5v10z" />
+      <Path fill={colors.textMeta} d="M10 17l5-5-5-5v10z" />
     </Svg>
   );
 }
@@ -205,7 +206,7 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
           style={styles.nameRow}
           testID="post-author-name"
         >
-          <CustomText text={author?.userName ?? ''} font={Font.bold} fontSize={14} color="#2F2F2F" />
+          <CustomText text={author?.userName ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textName} />
           {author?.user?.is_admin_verified ? (
             <Image source={assetSource('assets/verified_user.png')} style={styles.verified} testID="post-author-verified" />
           ) : null}
@@ -213,7 +214,7 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
         {updated ? (
           <View style={styles.flex}>
             {/* A fixed space: a line that starts with a plain one loses it in the browser. */}
-            <CustomText text={updated.replace(/^ /, '\u00A0')} font={Font.regular} fontSize={14} color="#6E6E73" ellipsis />
+            <CustomText text={updated.replace(/^ /, '\u00A0')} font={Font.regular} fontSize={fontSizes.body} color={colors.textUpdated} ellipsis />
           </View>
         ) : null}
         {showFollow ? getFollowWidget(author, currentUser, postItemProtocol) : null}
@@ -226,7 +227,7 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
               onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(post.group, false))}
               testID="post-group-name"
             >
-              <CustomText text={post.group.name ?? ''} font={Font.bold} fontSize={14} color="#333333" ellipsis />
+              <CustomText text={post.group.name ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textPrimary} ellipsis />
             </Pressable>
           </View>
         ) : null}
@@ -234,13 +235,13 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
       <View style={{ height: 5 }} />
       <View style={styles.row}>
         {post.specialization ? (
-          <View style={[styles.chip, { backgroundColor: shared ? '#F4F9F9' : chooseSpecializationColor(post.post_type) }]} testID="post-specialization">
-            <CustomText text={post.specialization.specialization ?? ''} font={Font.regular} fontSize={12} color="#323A3A" />
+          <View style={[styles.chip, { backgroundColor: shared ? colors.chip : chooseSpecializationColor(post.post_type) }]} testID="post-specialization">
+            <CustomText text={post.specialization.specialization ?? ''} font={Font.regular} fontSize={fontSizes.caption} color={colors.textChip} />
           </View>
         ) : null}
         <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
         <View style={{ width: 5 }} />
-        <CustomText text={TimeUtils.timeAgoSinceDate(post.created_at)} font={Font.regular} fontSize={12} color="#82808E" testID="post-age" />
+        <CustomText text={TimeUtils.timeAgoSinceDate(post.created_at)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} testID="post-age" />
       </View>
     </View>
   );
@@ -253,9 +254,9 @@ export function BuildUserDetailOfThePost(props: HeaderInputs) {
     <View>
       {isGroupDetail && post.is_pinned ? (
         <View style={styles.pinned} testID="post-pinned">
-          <Image source={assetSource('assets/pin_post.png')} style={[styles.pin, { tintColor: '#5FA1FC' }]} />
+          <Image source={assetSource('assets/pin_post.png')} style={[styles.pin, { tintColor: colors.pinned }]} />
           <View style={{ width: 5 }} />
-          <CustomText text="Pinned post" font={Font.regular} fontSize={14} color="#5FA1FC" />
+          <CustomText text="Pinned post" font={Font.regular} fontSize={fontSizes.body} color={colors.pinned} />
         </View>
       ) : null}
       <View style={styles.row}>
@@ -289,7 +290,7 @@ export function BuildUserDetailOfThePost(props: HeaderInputs) {
 
 const styles = StyleSheet.create({
   messageLine: { paddingLeft: 18, paddingTop: 10 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: colors.borderLight, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   nameBlock: { justifyContent: 'center' },
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
   verified: { width: 14, height: 14, marginLeft: 5 },
   follow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 4, height: 4, marginLeft: 11, marginRight: 13 },
-  chip: { height: 25, borderRadius: 10, paddingHorizontal: 15, paddingVertical: 5, marginRight: 10, justifyContent: 'center' },
+  chip: { height: 25, borderRadius: radii.m, paddingHorizontal: 15, paddingVertical: 5, marginRight: 10, justifyContent: 'center' },
   clock: { width: 10, height: 10 },
   pinned: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   pin: { width: 15, height: 15 },

@@ -14,6 +14,7 @@ import { assetSource, type AssetPath } from '../common/app_assets';
 import { CustomNetworkImage } from '../common/custom_network_image';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
+import { colors, fontSizes } from '../../theme';
 
 export const GRID_HEIGHT = 266;
 const TILE_HEIGHT = 131;
@@ -124,8 +125,8 @@ export function PostImageView({
         <CustomText
           text={fileTileName(item)}
           font={Font.semibold}
-          fontSize={12}
-          color="#1C1C1C"
+          fontSize={fontSizes.caption}
+          color={colors.textHeading}
           textAlign="center"
           maxLines={2}
           ellipsis
@@ -216,7 +217,7 @@ function Row({ media, from, to, height, onOpen }: { media: readonly PostMedia[];
 function MoreLayer({ count }: { count: number }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.more]} pointerEvents="none" testID="post-media-more">
-      <CustomText text={`+${count}`} font={Font.semibold} fontSize={30} color="#FFFFFF" />
+      <CustomText text={`+${count}`} font={Font.semibold} fontSize={30} color={colors.textInverse} />
     </View>
   );
 }
@@ -282,8 +283,8 @@ export function PostMediaView({ media, onCancelButtonTapped, onCropButtonTapped,
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  blank: { backgroundColor: '#F2F2F2' },
-  dark: { backgroundColor: '#1E1E1E' },
+  blank: { backgroundColor: colors.surfacePicked },
+  dark: { backgroundColor: colors.mediaDark },
   single: { alignSelf: 'stretch' },
   singleBox: { alignSelf: 'stretch' },
   singlePress: { alignSelf: 'stretch', cursor: 'pointer' },
@@ -291,9 +292,9 @@ const styles = StyleSheet.create({
   grid: { alignSelf: 'stretch', gap: GAP, cursor: 'auto' },
   row: { flexDirection: 'row', gap: GAP },
   tile: { flex: 1, overflow: 'hidden' },
-  dim30: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  dim30: { backgroundColor: colors.shade30, alignItems: 'center', justifyContent: 'center' },
   play: { width: 46, height: 46 },
-  more: { backgroundColor: 'rgba(0,0,0,0.56)', height: TILE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  more: { backgroundColor: colors.shade56, height: TILE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   file: {
     height: FILE_HEIGHT,
     maxHeight: '100%',
@@ -303,7 +304,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 8,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.surfacePicked,
   },
   filePicture: { width: 32, height: 32 },
   mark: {
@@ -313,6 +314,6 @@ const styles = StyleSheet.create({
     height: 25,
     borderRadius: 15,
     padding: 6,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.shade70,
   },
 });

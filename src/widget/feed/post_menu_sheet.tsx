@@ -9,6 +9,7 @@ import { Font } from '../common/font';
 import { Portal } from '../portal';
 import type { MenuInputs } from './post_menu_items';
 import { openSheet, postMenuSheet, type SheetItem } from './post_menu_state';
+import { colors, fontSizes } from '../../theme';
 
 export { postMenuSheet, type SheetItem } from './post_menu_state';
 
@@ -26,7 +27,7 @@ export function sheetItemWidget({ icon, text, onTap }: SheetItem) {
     <Pressable key={text} accessibilityRole="button" onPress={onTap} style={styles.item} testID={`post-menu-item:${text}`}>
       <Image source={assetSource(icon)} resizeMode="contain" style={styles.icon} />
       <View style={styles.gap} />
-      <CustomText text={text} font={Font.regular} fontSize={14} color="#333333" />
+      <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
     </Pressable>
   );
 }
@@ -57,13 +58,13 @@ export function BottomMenuSheet({ items, onClose, testID }: { items: SheetItem[]
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: colors.scrim },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },

@@ -19,9 +19,10 @@ import type { PostItemProtocol } from './post_item_protocol';
 import { handlePostOnReactionChanged, postFaceReaction, reactionListWidget } from './reaction/post_reaction';
 import { post_reaction_item } from './reaction/reaction';
 import { ReactionButtonCheck } from './reaction/reaction_button_check';
+import { colors, fontSizes, radii } from '../../theme';
 
-const COUNT_COLOR = '#A9A8B4';
-const BORDER = '#F2EFEF';
+const COUNT_COLOR = colors.countText;
+const BORDER = colors.hairline;
 
 /** Outside groups: visibility exactly "Public"; in a group: the group is public. */
 export function isPubliclyShareable(post: PostWrapper): boolean {
@@ -58,7 +59,7 @@ export function shareChoices(post: PostWrapper): string[] {
 const plural = (count: number, one: string, many: string) => `${AppUtils.getRealTimeNumberCount(count)}${count === 1 ? one : many}`;
 
 function CountText({ text, testID }: { text: string; testID?: string }) {
-  return <CustomText text={text} font={Font.regular} fontSize={12} color={COUNT_COLOR} testID={testID} />;
+  return <CustomText text={text} font={Font.regular} fontSize={fontSizes.caption} color={COUNT_COLOR} testID={testID} />;
 }
 
 export function BuildPostStatusView({ post, host }: { post: PostWrapper; host?: PostItemProtocol | null }) {
@@ -110,7 +111,7 @@ export function PostActionButton({ icon, label, onTap, testID }: { icon: AssetPa
     <Pressable accessibilityRole="button" disabled={!onTap} onPress={onTap} style={styles.actionContent} testID={testID}>
       <Image source={assetSource(icon)} style={styles.actionIcon} resizeMode="contain" />
       <View style={{ width: 10 }} />
-      <CustomText text={label} font={Font.semibold} fontSize={14} color="#2F2F2F" />
+      <CustomText text={label} font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
     </Pressable>
   );
 }
@@ -164,7 +165,7 @@ function ShareChoiceDialog({
         <View style={styles.dialog}>
           {shareChoices(post).map((choice) => (
             <Pressable accessibilityRole="button" key={choice} onPress={actions[choice]} style={styles.choice} testID={`share-choice:${choice}`}>
-              <CustomText text={choice} font={Font.semibold} fontSize={16} color="#333333" />
+              <CustomText text={choice} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
             </Pressable>
           ))}
         </View>
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  emptyBeat: { width: 15, height: 12, tintColor: '#7D7D81' },
+  emptyBeat: { width: 15, height: 12, tintColor: colors.beatEmpty },
   dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: COUNT_COLOR, marginLeft: 8 },
   commentCount: { padding: 8 },
   bar: { flexDirection: 'row', height: 50 },
@@ -236,13 +237,13 @@ const styles = StyleSheet.create({
   actionContent: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   actionIcon: { width: 20, height: 16 },
   dialogLayer: { alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: colors.scrim },
   dialog: {
     width: '90%',
     minHeight: 70,
     maxHeight: 180,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
+    backgroundColor: colors.surface,
+    borderRadius: radii.s,
     overflow: 'hidden',
     elevation: 5,
   },

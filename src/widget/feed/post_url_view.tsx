@@ -25,6 +25,7 @@ import { Font } from '../common/font';
 import { launchOutside } from '../common/link_routes';
 import { useRecordState } from '../list/record_state';
 import { viewerPages } from '../common/viewer_pages';
+import { colors, fontSizes } from '../../theme';
 
 const PICTURE_HEIGHT = 200;
 const PANEL_HEIGHT = 85;
@@ -101,8 +102,8 @@ function PreviewPage({ preview, width, dragged }: { preview: LinkPreview; width?
           <CustomText
             text={title}
             font={Font.semibold}
-            fontSize={16}
-            color="#333333"
+            fontSize={fontSizes.title}
+            color={colors.textPrimary}
             maxLines={2}
             ellipsis
             testID="post-url-title"
@@ -113,8 +114,8 @@ function PreviewPage({ preview, width, dragged }: { preview: LinkPreview; width?
           <CustomText
             text={description}
             font={Font.regular}
-            fontSize={12}
-            color="#808080"
+            fontSize={fontSizes.caption}
+            color={colors.textInactive}
             maxLines={title ? 1 : 3}
             ellipsis
             testID="post-url-description"
@@ -243,17 +244,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // A mouse drag over the texts would select them, which ends the drag in the browser.
   pager: { flex: 1, userSelect: 'none' },
-  placeholder: { height: PICTURE_HEIGHT, alignSelf: 'stretch', backgroundColor: '#ACCDFF' },
+  placeholder: { height: PICTURE_HEIGHT, alignSelf: 'stretch', backgroundColor: colors.linkPlaceholder },
   panel: {
     height: PANEL_HEIGHT,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.linkCard,
     paddingLeft: 14,
     paddingTop: 14,
     paddingRight: 14,
   },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 5, marginBottom: 2, height: 8, gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D8D8D8' },
-  dotOn: { backgroundColor: '#16BFFF' },
-  dotLight: { backgroundColor: 'rgba(255,255,255,0.3)' },
-  dotLightOn: { backgroundColor: '#FFFFFF' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.dot },
+  dotOn: { backgroundColor: colors.primary },
+  dotLight: { backgroundColor: colors.glass30 },
+  dotLightOn: { backgroundColor: colors.surface },
 });

@@ -22,6 +22,7 @@ import { Font } from '../common/font';
 import { useWindowSize } from '../common/window_size';
 import { useRecordState } from '../list/record_state';
 import { RenderHtmlText } from './rich_text';
+import { colors, fontSizes, radii } from '../../theme';
 
 type Quiz = QuestionPost | AnswerPost;
 
@@ -44,12 +45,12 @@ function openDetail(args: PostDetailArgs): void {
 function GradientBox({ width, title, onPress, arrow, testID }: { width: number; title: string; onPress: () => void; arrow?: boolean; testID: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
-      <LinearGradient colors={['#16BFFF', '#16DFFF']} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.gradient, { width }]}>
-        <CustomText text={title} font={Font.semibold} fontSize={12} color="#FFFFFF" />
+      <LinearGradient colors={[colors.primary, colors.primaryEnd]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.gradient, { width }]}>
+        <CustomText text={title} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} />
         {arrow ? (
           <View style={{ marginLeft: 10 }}>
             <Svg width={10} height={10} viewBox="0 0 24 24">
-              <Path fill="#FFFFFF" d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
+              <Path fill={colors.textInverse} d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
             </Svg>
           </View>
         ) : null}
@@ -78,7 +79,7 @@ function AnswerRow({ question, cardPost }: { question: QuestionPost; cardPost: P
   if (isQuizEnded(question)) return null;
   return (
     <View style={styles.answerRow} testID="question-answer-row">
-      <CustomText text={getExpireyTextAnswer(question)} font={Font.bold} fontSize={14} color="#FFA216" testID="question-reveal-text" />
+      <CustomText text={getExpireyTextAnswer(question)} font={Font.bold} fontSize={fontSizes.body} color={colors.highlight} testID="question-reveal-text" />
       <GradientBox width={117} title="Answer Now" onPress={() => openDetail(new PostDetailArgs({ post: cardPost, title: 'Steadmark' }))} testID="answer-now" />
     </View>
   );
@@ -108,14 +109,14 @@ function ChoiceRow({
     <Pressable accessibilityRole="button"
       onPress={onTap}
       disabled={!onTap}
-      style={[styles.optionRow, { backgroundColor: picked ? '#F2F2F2' : '#FFFFFF', paddingLeft: isSharedPostView ? 25 : 15 }]}
+      style={[styles.optionRow, { backgroundColor: picked ? colors.surfacePicked : colors.surface, paddingLeft: isSharedPostView ? 25 : 15 }]}
       testID={`question-option-${answer.id}`}
       accessibilityState={{ selected: picked }}
       aria-selected={picked}
     >
       <Image source={assetSource(mark)} style={styles.mark} />
       <View style={{ width: width * (isSharedPostView ? 0.7 : 0.8), marginLeft: 10 }}>
-        <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={14} color="#000000" />
+        <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} />
       </View>
     </Pressable>
   );
@@ -199,7 +200,7 @@ function QuestionDetail({ question, isSharedPostView }: { question: QuestionPost
       <View style={{ height: 5 }} />
       {question.is_poll_submitted ? null : (
         <View style={styles.submitBar} testID="question-submit-bar">
-          <CustomButton height={50} title="Submit" titleColor="#FFFFFF" {...primaryGradient} onPressed={() => void submit()} testID="question-submit" />
+          <CustomButton height={50} title="Submit" titleColor={colors.textInverse} {...primaryGradient} onPressed={() => void submit()} testID="question-submit" />
         </View>
       )}
     </View>
@@ -220,7 +221,7 @@ export function BuildQuestionPostWidget({ quiz, cardPost, isDetailPage, isShared
   return (
     <View testID="question-block">
       <View style={styles.inset}>
-        <CustomText text="Question" font={Font.bold} fontSize={16} color="#000000" />
+        <CustomText text="Question" font={Font.bold} fontSize={fontSizes.title} color={colors.textDefault} />
         <RenderHtmlText html={question.description ?? ''} isDetailPage={isDetailPage} testID="question-text" />
         <View style={{ height: 14 }} />
       </View>
@@ -246,23 +247,23 @@ export function BuildAnswerPostWidget({ quiz, cardPost, isDetailPage, isSharedPo
   return (
     <View testID="answer-block">
       <View style={styles.inset}>
-        <CustomText text="Question" font={Font.bold} fontSize={16} color="#000000" />
+        <CustomText text="Question" font={Font.bold} fontSize={fontSizes.title} color={colors.textDefault} />
         <RenderHtmlText html={answer.description ?? ''} isDetailPage={isDetailPage} testID="answer-question-text" />
       </View>
       {isDetailPage ? <View style={{ height: 20 }} /> : null}
       <View style={{ marginLeft: 58 }}>
-        <CustomText text="Answer" font={Font.bold} fontSize={14} color="#000000" />
+        <CustomText text="Answer" font={Font.bold} fontSize={fontSizes.body} color={colors.textDefault} />
       </View>
       <View style={styles.options}>
         {(answer.poll_answers ?? []).map((a) => (
           <View
             key={a.id ?? a.answer}
-            style={[styles.optionRow, { backgroundColor: a.is_correct ? '#EBF8F5' : '#FFFFFF', paddingLeft: isSharedPostView ? 25 : 15 }]}
+            style={[styles.optionRow, { backgroundColor: a.is_correct ? colors.correctOption : colors.surface, paddingLeft: isSharedPostView ? 25 : 15 }]}
             testID={a.is_correct ? 'answer-option-correct' : 'answer-option'}
           >
             <View style={styles.correctMark}>{a.is_correct ? <Image source={assetSource('assets/correct_answer.png')} style={styles.correctMark} /> : null}</View>
             <View style={{ flex: 1, marginLeft: 10 }}>
-              <CustomText text={a.answer ?? ''} font={Font.regular} fontSize={14} color="#000000" />
+              <CustomText text={a.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} />
             </View>
           </View>
         ))}
@@ -273,7 +274,7 @@ export function BuildAnswerPostWidget({ quiz, cardPost, isDetailPage, isSharedPo
       {isDetailPage ? (
         <View style={styles.inset} testID="answer-explanation">
           <View style={styles.rule} />
-          <CustomText text="EXPLANATION" font={Font.bold} fontSize={14} color="#000000" />
+          <CustomText text="EXPLANATION" font={Font.bold} fontSize={fontSizes.body} color={colors.textDefault} />
           <View style={{ height: 10 }} />
           <RenderHtmlText html={answer.explanation ?? ''} isDetailPage testID="explanation-text" />
         </View>
@@ -285,12 +286,12 @@ export function BuildAnswerPostWidget({ quiz, cardPost, isDetailPage, isSharedPo
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16 },
   centre: { alignItems: 'center' },
-  gradient: { height: 40, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gradient: { height: 40, borderRadius: radii.s, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   answerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   options: { gap: 2 },
   optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   mark: { width: 13, height: 13 },
   correctMark: { width: 17, height: 17 },
-  submitBar: { backgroundColor: '#FFFFFF', height: 70, paddingLeft: 10, paddingTop: 10, paddingRight: 10, paddingBottom: 14 },
-  rule: { height: 0.2, backgroundColor: '#9E9E9E', marginBottom: 10 },
+  submitBar: { backgroundColor: colors.surface, height: 70, paddingLeft: 10, paddingTop: 10, paddingRight: 10, paddingBottom: 14 },
+  rule: { height: 0.2, backgroundColor: colors.neutral, marginBottom: 10 },
 });

@@ -24,6 +24,7 @@ import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { RectangularImage } from '../common/framed_images';
 import { useRecordState } from '../list/record_state';
+import { colors, fontSizes } from '../../theme';
 
 /** "05:30" → "05 mins", "00:45" or "0:45" → "45 secs"; a text without ":" or a number first is shown as it is. */
 export function getDurationOfAudio(duration: string | undefined): string {
@@ -51,15 +52,15 @@ export function SilentModeDialog({ onYes, onNo }: { onYes: () => void; onNo: () 
       <View style={[StyleSheet.absoluteFill, styles.barrier]} />
       <View style={styles.dialogLayer}>
         <View style={styles.dialog} testID="silent-mode-dialog">
-          <CustomText text="Are you sure ?" font={Font.bold} fontSize={18} color="#000000" />
+          <CustomText text="Are you sure ?" font={Font.bold} fontSize={fontSizes.heading} color={colors.textDefault} />
           <View style={{ height: 12 }} />
-          <CustomText text="Your mobile is in silent/vibration mode. Do you still want to play the audio?" font={Font.semibold} fontSize={16} color="#000000" />
+          <CustomText text="Your mobile is in silent/vibration mode. Do you still want to play the audio?" font={Font.semibold} fontSize={fontSizes.title} color={colors.textDefault} />
           <View style={styles.dialogButtons}>
             <Pressable accessibilityRole="button" onPress={onYes} style={styles.dialogButton} testID="silent-mode-yes">
-              <CustomText text="Yes" font={Font.bold} fontSize={14} color="#16BFFF" />
+              <CustomText text="Yes" font={Font.bold} fontSize={fontSizes.body} color={colors.primary} />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onNo} style={styles.dialogButton} testID="silent-mode-no">
-              <CustomText text="No" font={Font.bold} fontSize={14} color="#16BFFF" />
+              <CustomText text="No" font={Font.bold} fontSize={fontSizes.body} color={colors.primary} />
             </Pressable>
           </View>
         </View>
@@ -126,7 +127,7 @@ export function PlayPauseWidget({ episode, onOpen }: { episode: PodTamberEpisode
         <Image source={assetSource(showsPause ? 'assets/pod_tamber_pause.png' : 'assets/pod_tamber_play.png')} style={styles.mark} resizeMode="contain" />
       </Pressable>
       <View style={styles.duration}>
-        <CustomText text={getDurationOfAudio(episode.audio_duration)} font={Font.regular} fontSize={12} color="#000000" testID="episode-duration" />
+        <CustomText text={getDurationOfAudio(episode.audio_duration)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textDefault} testID="episode-duration" />
       </View>
       {dialog}
     </View>
@@ -152,9 +153,9 @@ export function EpisodeListenersWidget({
       onPress={() => void appNavigator.push('view_pod_tamber_listen_screen', new PodTamberListenScreenBlocArgs(episode))}
       testID="episode-listeners"
     >
-      <Image source={assetSource('assets/listeners.png')} style={styles.listeners} resizeMode="contain" tintColor={white ? '#FFFFFF' : undefined} />
+      <Image source={assetSource('assets/listeners.png')} style={styles.listeners} resizeMode="contain" tintColor={white ? colors.textInverse : undefined} />
       <View style={{ width: 7 }} />
-      <CustomText text={text(AppUtils.getRealTimeNumberCount(count), count)} font={Font.regular} fontSize={12} color={white ? '#FFFFFF' : '#82808E'} />
+      <CustomText text={text(AppUtils.getRealTimeNumberCount(count), count)} font={Font.regular} fontSize={fontSizes.caption} color={white ? colors.textInverse : colors.textMeta} />
     </Pressable>
   );
 }
@@ -182,11 +183,11 @@ export function EpisodeSummary({
     <>
       <RectangularImage imagePath={cover} width={54} height={54} placeholder="assets/group_cover_place_holder.webp" />
       <View style={styles.titleBlock}>
-        <CustomText text={episode.title ?? ''} font={Font.bold} fontSize={14} color="#000000" testID="episode-title" />
+        <CustomText text={episode.title ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textDefault} testID="episode-title" />
         <View style={styles.row}>
           <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
           <View style={{ width: 5 }} />
-          <CustomText text={TimeUtils.timeAgoSinceDate(episode.created_at)} font={Font.regular} fontSize={12} color="#82808E" />
+          <CustomText text={TimeUtils.timeAgoSinceDate(episode.created_at)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} />
         </View>
       </View>
     </>
@@ -194,7 +195,7 @@ export function EpisodeSummary({
   const description =
     episode.description !== undefined && episode.description !== null ? (
       <View style={styles.description} testID="episode-description">
-        <CustomText text={episode.description} font={Font.regular} fontSize={14} color="#000000" maxLines={wholeDescription ? undefined : 2} ellipsis={!wholeDescription} />
+        <CustomText text={episode.description} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} maxLines={wholeDescription ? undefined : 2} ellipsis={!wholeDescription} />
       </View>
     ) : null;
   return (
@@ -242,20 +243,20 @@ export function BuildPodTamberEpisodeWidget({ episode }: { episode: PodTamberEpi
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', marginHorizontal: 11, marginVertical: 10 },
+  box: { backgroundColor: colors.surface, marginHorizontal: 11, marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   titleBlock: { flex: 1, marginLeft: 16, gap: 4 },
   flex: { flex: 1 },
   quietPress: { cursor: 'auto' },
   clock: { width: 10, height: 10 },
-  description: { alignSelf: 'stretch', backgroundColor: '#F8FAFF', borderRadius: 7, padding: 10, marginTop: 10 },
+  description: { alignSelf: 'stretch', backgroundColor: colors.episodeDescription, borderRadius: 7, padding: 10, marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   mark: { height: 25, width: 25 },
-  duration: { marginLeft: 7, backgroundColor: '#FBFBFB', borderRadius: 5, padding: 5 },
+  duration: { marginLeft: 7, backgroundColor: colors.episodeDuration, borderRadius: 5, padding: 5 },
   listeners: { height: 14, width: 14 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: colors.scrim },
   dialogLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 24, alignSelf: 'stretch' },
+  dialog: { backgroundColor: colors.surface, borderRadius: 15, padding: 24, alignSelf: 'stretch' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
 });

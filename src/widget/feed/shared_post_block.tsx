@@ -17,11 +17,12 @@ import { PostUnavailable } from './post_unavailable';
 import { BuildPostUrlView } from './post_url_view';
 import { BuildAnswerPostWidget, BuildQuestionPostWidget } from './question_blocks';
 import { BuildPodTamberEpisodeWidget } from './shared_episode_block';
+import { colors } from '../../theme';
 
 export function chooseSharedColor(original: PostWrapper): string {
-  if (original.post_type === PostTypes.casee) return '#FFFFF2';
-  if (original.post_type === PostTypes.article) return '#F5FFFF';
-  return '#FFFFFF';
+  if (original.post_type === PostTypes.casee) return colors.tintCase;
+  if (original.post_type === PostTypes.article) return colors.tintArticle;
+  return colors.surface;
 }
 
 const NO_TEXT_KINDS = new Set([PostTypes.casee, PostTypes.question, PostTypes.answer]);
@@ -95,13 +96,13 @@ export function BuildSharedPostView(props: SharedBlockProps & { share: SharedPos
 export function BuildSharedEpisodeFrame({ post }: { post: PodTamberSharedPost }) {
   const episode = post.pod_tamber_episode;
   return (
-    <View style={[styles.inner, { backgroundColor: '#FFFFFF' }]} testID="shared-episode-frame">
+    <View style={[styles.inner, { backgroundColor: colors.surface }]} testID="shared-episode-frame">
       {episode ? <BuildPodTamberEpisodeWidget episode={episode} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  inner: { marginHorizontal: 16, borderWidth: 1, borderColor: '#F2EFEF' },
+  inner: { marginHorizontal: 16, borderWidth: 1, borderColor: colors.hairline },
   header: { padding: 16 },
 });

@@ -8,6 +8,7 @@ import type { ComposerInput } from '../../utils/composer_input';
 import { assetSource } from '../common/app_assets';
 import { CustomMentions, type CustomMentionsHandle, type MentionSuggestion } from '../common/custom_mentions';
 import { CustomNetworkImage } from '../common/custom_network_image';
+import { colors, radii } from '../../theme';
 
 export interface ThreadComposerProps {
   input: ComposerInput;
@@ -93,14 +94,14 @@ export function ThreadComposer({ input, suggestions, pickedFile, keptPicture, on
 }
 
 const styles = StyleSheet.create({
-  composer: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#F2EFEF', paddingHorizontal: 8, paddingVertical: 6 },
+  composer: { backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.hairline, paddingHorizontal: 8, paddingVertical: 6 },
   previewBox: { width: 78, height: 78, marginLeft: 40, marginBottom: 4 },
-  preview: { width: 70, height: 70, borderRadius: 8, overflow: 'hidden', marginTop: 8 },
-  remove: { position: 'absolute', right: 0, top: 0, width: 20, height: 20, borderRadius: 10, backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
+  preview: { width: 70, height: 70, borderRadius: radii.s, overflow: 'hidden', marginTop: 8 },
+  remove: { position: 'absolute', right: 0, top: 0, width: 20, height: 20, borderRadius: radii.m, backgroundColor: colors.textPrimary, alignItems: 'center', justifyContent: 'center' },
   removeIcon: { width: 10, height: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   icon: { padding: 8 },
   iconImage: { width: 22, height: 22, resizeMode: 'contain' },
-  input: { flex: 1, minHeight: 40, maxHeight: 200, justifyContent: 'center', backgroundColor: '#F9F9F9', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  input: { flex: 1, minHeight: 40, maxHeight: 200, justifyContent: 'center', backgroundColor: colors.bubble, borderRadius: radii.xxl, paddingHorizontal: 12, paddingVertical: 8 },
   send: { width: 34, height: 34, resizeMode: 'contain' },
 });

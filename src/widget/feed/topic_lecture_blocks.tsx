@@ -14,6 +14,7 @@ import { CustomText, textStyle } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CommonRectangularImage } from '../common/framed_images';
 import { useWindowSize } from '../common/window_size';
+import { colors, shadows, fontSizes, radii } from '../../theme';
 
 export const COMPLETED_TEXT = 'The results will be updated once the challenge ends.';
 export const INVITATION_TEXT = "You have not yet tried this challenge. Why don't you check your skills?";
@@ -21,9 +22,9 @@ export const INVITATION_TEXT = "You have not yet tried this challenge. Why don't
 function TopicLine({ topic }: { topic?: TopicLectureData }) {
   return (
     <View style={styles.row}>
-      <Text style={textStyle(Font.regular, 14, '#000000')}>{'Topic : '}</Text>
+      <Text style={textStyle(Font.regular, 14, colors.textDefault)}>{'Topic : '}</Text>
       <View style={styles.flex}>
-        <Text style={textStyle(Font.semibold, 14, '#000000')} testID="topic-name">
+        <Text style={textStyle(Font.semibold, 14, colors.textDefault)} testID="topic-name">
           {topic?.topic_name ?? ''}
         </Text>
       </View>
@@ -34,7 +35,7 @@ function TopicLine({ topic }: { topic?: TopicLectureData }) {
 function BlueButton({ title, onPressed, testID }: { title: string; onPressed: () => void; testID: string }) {
   return (
     <View style={styles.buttonBox}>
-      <CustomButton height={40} radius={12} {...primaryGradient} title={title} titleColor="#FFFFFF" onPressed={onPressed} testID={testID} />
+      <CustomButton height={40} radius={radii.l} {...primaryGradient} title={title} titleColor={colors.textInverse} onPressed={onPressed} testID={testID} />
     </View>
   );
 }
@@ -50,7 +51,7 @@ export function BuildTopicLecture({ post }: { post: TopicLecturePost }) {
           text={topic?.is_completed ? COMPLETED_TEXT : INVITATION_TEXT}
           font={Font.bold}
           fontSize={17}
-          color="#16BFFF"
+          color={colors.primary}
           textAlign="center"
           testID="topic-invitation"
         />
@@ -70,9 +71,9 @@ export function BuildTopicLecture({ post }: { post: TopicLecturePost }) {
 }
 
 const WINNER_LOOKS: { badge: AssetPath; colors: [string, string] }[] = [
-  { badge: 'assets/challenge_first_badge.png', colors: ['#596FE8', '#A2A5FF'] },
-  { badge: 'assets/challenge_second_badge.png', colors: ['#EB6597', '#FFC091'] },
-  { badge: 'assets/challenge_third_badge.png', colors: ['#60B1E9', '#3A78D4'] },
+  { badge: 'assets/challenge_first_badge.png', colors: [colors.badgeFirstStart, colors.badgeFirstEnd] },
+  { badge: 'assets/challenge_second_badge.png', colors: [colors.badgeSecondStart, colors.badgeSecondEnd] },
+  { badge: 'assets/challenge_third_badge.png', colors: [colors.badgeThirdStart, colors.badgeThirdEnd] },
 ];
 
 export function TopicChallengeShowWinnerImageWidget({ topic, position }: { topic: TopicLectureData; position: number }) {
@@ -97,7 +98,7 @@ export function TopicChallengeShowWinnerImageWidget({ topic, position }: { topic
         </View>
         <View style={{ width: 8 }} />
         <View style={styles.flex}>
-          <CustomText text={winner.profile?.displayName ?? ''} font={Font.bold} fontSize={12} color="#FFFFFF" />
+          <CustomText text={winner.profile?.displayName ?? ''} font={Font.bold} fontSize={fontSizes.caption} color={colors.textInverse} />
         </View>
       </View>
     </LinearGradient>
@@ -115,7 +116,7 @@ export function BuildTopicLectureAnswer({ post }: { post: TopicLectureAnswerPost
         <Image source={assetSource('assets/topic_right_congrats.png')} style={styles.congrats} />
         <View style={styles.centred}>
           <View style={{ paddingHorizontal: 8 }}>
-            <CustomText text="Winners of the lecture" font={Font.bold} fontSize={16} color="#16BFFF" />
+            <CustomText text="Winners of the lecture" font={Font.bold} fontSize={fontSizes.title} color={colors.primary} />
           </View>
           {topic && winners >= 1 ? (
             <>
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   winnersHead: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
   congrats: { width: 50, height: 50 },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
-  tile: { padding: 10, borderRadius: 4, boxShadow: '0px 4px 5px rgba(0,0,0,0.1)' },
+  tile: { padding: 10, borderRadius: 4, boxShadow: shadows.lectureTile },
   picturePlace: { width: 37, height: 47 },
   badge: { position: 'absolute', left: -4, top: 0, height: 20, width: 20 },
 });

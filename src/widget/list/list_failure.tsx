@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomButton, primaryGradient } from '../common/custom_button';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
+import { colors, fontSizes } from '../../theme';
 
 export const LIST_FAILURE_TEXT = 'This could not be loaded.';
 export const RETRY_TITLE = 'Retry';
@@ -21,14 +22,14 @@ export interface ListFailureProps {
 export function ListFailure({ onRetry, text = LIST_FAILURE_TEXT, height }: ListFailureProps) {
   return (
     <View style={[styles.box, height !== undefined && { height }]} testID="list-failure">
-      <CustomText text={text} font={Font.semibold} fontSize={15} color="#333333" textAlign="center" />
+      <CustomText text={text} font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} textAlign="center" />
       <View style={styles.gap} />
       <CustomButton
         height={36}
         width={120}
         radius={18}
         title={RETRY_TITLE}
-        titleColor="#FFFFFF"
+        titleColor={colors.textInverse}
         titleFont={Font.semibold}
         titleFontSize={14}
         onPressed={onRetry}

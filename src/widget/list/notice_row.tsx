@@ -4,6 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import type { ListRow } from './app_list';
+import { fontSizes } from '../../theme';
 
 /** A list's one centred line of text in place of its entries (nothing there yet). */
 export function noticeRow<T>(notice: {
@@ -20,7 +21,7 @@ export function noticeRow<T>(notice: {
         <CustomText
           text={notice.text}
           font={Font.regular}
-          fontSize={14}
+          fontSize={fontSizes.body}
           color={notice.color}
           textAlign="center"
         />

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { Portal } from '../portal';
+import { colors, fontSizes, radii } from '../../theme';
 
 /** The identity of one target. */
 export class ShowCaseKey {
@@ -49,8 +50,8 @@ export function useShowCase(): HostApi['start'] {
   return useCallback((keys) => host?.start(keys), [host]);
 }
 
-const BACKDROP = 'rgba(0,0,0,0.75)';
-const TIP_COLOUR = '#15447A';
+const BACKDROP = colors.showcaseBackdrop;
+const TIP_COLOUR = colors.showcaseTip;
 
 function measure(view: View | null): Promise<Frame | null> {
   return new Promise((resolve) => {
@@ -201,11 +202,11 @@ function TourOverlay({
         {/* Without a tap of its own the tip is no control: a tap on it does nothing. */}
         {onTip ? (
           <Pressable accessibilityRole="button" style={[styles.tip, tipPlace]} onPress={onTip} testID="show-case-tip">
-            <CustomText text={target.description} font={Font.regular} fontSize={14} color="#FFFFFF" />
+            <CustomText text={target.description} font={Font.regular} fontSize={fontSizes.body} color={colors.textInverse} />
           </Pressable>
         ) : (
           <View style={[styles.tip, tipPlace]} testID="show-case-tip">
-            <CustomText text={target.description} font={Font.regular} fontSize={14} color="#FFFFFF" />
+            <CustomText text={target.description} font={Font.regular} fontSize={fontSizes.body} color={colors.textInverse} />
           </View>
         )}
       </View>
@@ -264,15 +265,15 @@ const styles = StyleSheet.create({
   circle: {
     position: 'absolute',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    borderColor: colors.surface,
+    backgroundColor: colors.showcaseGlass,
   },
   tip: {
     position: 'absolute',
     left: 16,
     right: 16,
     padding: 10,
-    borderRadius: 8,
+    borderRadius: radii.s,
     backgroundColor: TIP_COLOUR,
   },
   arrow: {

@@ -31,6 +31,7 @@ import {
   ChatAddParticipantSelectUserInvitedState,
   type ChatAddParticipantState,
 } from './bloc/chat_add_participant_bloc';
+import { colors, fontSizes } from '../../../theme';
 
 export function ChatAddParticipantsScreen() {
   const bloc = useBloc(ChatAddParticipantBloc);
@@ -94,7 +95,7 @@ export function ChatAddParticipantsScreen() {
 
   return (
     <CustomScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       testID="participants-screen"
       appBar={
@@ -141,7 +142,7 @@ function PersonRow({ user, bloc }: { user: User; bloc: ChatAddParticipantBloc })
           style={styles.add}
           testID="participant-add"
         >
-          <CustomText text="Add" fontSize={13} font={Font.semibold} color="#16BFFF" />
+          <CustomText text="Add" fontSize={fontSizes.small} font={Font.semibold} color={colors.primary} />
         </Pressable>
       ) : (
         <Image
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   add: {
     borderWidth: 1,
-    borderColor: '#16BFFF',
+    borderColor: colors.primary,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 6,

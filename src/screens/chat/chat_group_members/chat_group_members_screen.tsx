@@ -47,6 +47,7 @@ import {
   ChatGroupMembersSearchingState,
   type ChatGroupMembersState,
 } from './bloc/chat_group_members_bloc';
+import { colors, fontSizes, radii } from '../../../theme';
 
 const openWall = (profile: Nurse | undefined) =>
   profile && void appNavigator.push('wall_screen', new MyWallArgs(profile));
@@ -91,7 +92,7 @@ export function ChatGroupMembersScreen() {
   ) {
     return (
       <CustomScaffold
-        backgroundColor="#FFFFFF"
+        backgroundColor={colors.surface}
         noSafeArea={false}
         testID="group-members-screen"
         body={
@@ -144,7 +145,7 @@ export function ChatGroupMembersScreen() {
             testID="group-cover-edit"
           >
             <Image source={assetSource('assets/edit_cover_photo.png')} style={styles.editIcon} />
-            <CustomText text="Edit" fontSize={12} font={Font.semibold} color="#FFFFFF" />
+            <CustomText text="Edit" fontSize={fontSizes.caption} font={Font.semibold} color={colors.textInverse} />
           </Pressable>
         </View>
       ),
@@ -183,7 +184,7 @@ export function ChatGroupMembersScreen() {
 
   return (
     <CustomScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       testID="group-members-screen"
       appBar={
@@ -236,7 +237,7 @@ export function ChatGroupMembersScreen() {
             testID="group-exit"
           >
             <Image source={assetSource('assets/exit_group.png')} style={styles.exitIcon} />
-            <CustomText text="EXIT GROUP" fontSize={15} font={Font.semibold} color="#E53935" />
+            <CustomText text="EXIT GROUP" fontSize={fontSizes.label} font={Font.semibold} color={colors.destructive} />
           </Pressable>
           {confirmExit ? (
             <ExitDialog
@@ -263,7 +264,7 @@ function MenuEntry({ value, text }: { value: number; text: string }) {
   return (
     <View style={styles.menuEntry}>
       <Image source={assetSource(MENU_ICON[value])} style={styles.menuIcon} />
-      <CustomText text={text} fontSize={14} font={Font.regular} color="#333333" />
+      <CustomText text={text} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
     </View>
   );
 }
@@ -320,13 +321,13 @@ function ExitDialog({ onCancel, onOk }: { onCancel: () => void; onOk: () => void
       <View style={[StyleSheet.absoluteFill, styles.scrim]} />
       <View style={styles.dialogWrap} pointerEvents="box-none">
         <View style={styles.dialog} testID="group-exit-dialog">
-          <CustomText text="Confirmation" fontSize={17} font={Font.semibold} color="#1C1C1C" />
+          <CustomText text="Confirmation" fontSize={17} font={Font.semibold} color={colors.textHeading} />
           <View style={styles.gap} />
           <CustomText
             text="Are you sure would you like to exit this group ?"
-            fontSize={14}
+            fontSize={fontSizes.body}
             font={Font.regular}
-            color="#4C5264"
+            color={colors.chatPreview}
           />
           <View style={styles.actions}>
             <Pressable
@@ -335,10 +336,10 @@ function ExitDialog({ onCancel, onOk }: { onCancel: () => void; onOk: () => void
               accessibilityRole="button"
               testID="group-exit-cancel"
             >
-              <CustomText text="Cancel" fontSize={15} font={Font.semibold} color="#7A7A8F" />
+              <CustomText text="Cancel" fontSize={fontSizes.label} font={Font.semibold} color={colors.textSecondary} />
             </Pressable>
             <Pressable onPress={onOk} style={styles.action} accessibilityRole="button" testID="group-exit-ok">
-              <CustomText text="Ok" fontSize={15} font={Font.semibold} color="#16BFFF" />
+              <CustomText text="Ok" fontSize={fontSizes.label} font={Font.semibold} color={colors.primary} />
             </Pressable>
           </View>
         </View>
@@ -358,27 +359,27 @@ const styles = StyleSheet.create({
     bottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    borderRadius: 14,
+    backgroundColor: colors.shade50,
+    borderRadius: radii.xl,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
   editIcon: { width: 14, height: 14, marginRight: 4 },
   empty: { paddingVertical: 30, alignItems: 'center' },
   admin: { width: 16, height: 16, marginLeft: 6 },
-  busy: { backgroundColor: 'rgba(255,255,255,0.5)', alignItems: 'center', justifyContent: 'center' },
+  busy: { backgroundColor: colors.glass50, alignItems: 'center', justifyContent: 'center' },
   exit: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     height: 54,
     borderTopWidth: 1,
-    borderTopColor: '#F0F0F0',
+    borderTopColor: colors.rowDivider,
   },
   exitIcon: { width: 20, height: 20, marginRight: 8 },
   menuEntry: { flexDirection: 'row', alignItems: 'center' },
   menuIcon: { width: 18, height: 18, marginRight: 10 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  scrim: { backgroundColor: colors.shade30 },
   dialogWrap: {
     position: 'absolute',
     top: 0,
@@ -388,7 +389,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  dialog: { width: 300, backgroundColor: colors.surface, borderRadius: radii.l, padding: 20 },
   gap: { height: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -20,12 +20,13 @@ import {
   ChatScreenMediaPopState,
   type ChatScreenMediaState,
 } from './bloc/chat_media_bloc';
+import { colors, fontSizes, radii } from '../../../theme';
 
 function Picture({ media, testID }: { media: MessageMedia | undefined; testID: string }) {
   if (!media?.localFile) {
     return (
       <View style={styles.centre} testID={`${testID}-empty`}>
-        <CustomText text="No Data Found" fontSize={14} font={Font.regular} color="#7A7A8F" />
+        <CustomText text="No Data Found" fontSize={fontSizes.body} font={Font.regular} color={colors.textSecondary} />
       </View>
     );
   }
@@ -72,7 +73,7 @@ export function ChatMediaScreen() {
   };
   return (
     <CustomScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       testID="chat-media-screen"
       body={
@@ -105,7 +106,7 @@ export function ChatMediaScreen() {
             <CustomButton
               height={48}
               title="Send"
-              titleColor="#FFFFFF"
+              titleColor={colors.textInverse}
               titleFont={Font.semibold}
               titleFontSize={16}
               {...primaryGradient}
@@ -147,17 +148,17 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   barButton: { padding: 12 },
   barIcon: { width: 22, height: 22 },
-  shown: { flex: 1, backgroundColor: '#F4F6FA' },
+  shown: { flex: 1, backgroundColor: colors.chatBackground },
   send: { paddingHorizontal: 20, paddingVertical: 12 },
   strip: { height: 96, flexGrow: 0, paddingHorizontal: 8, marginBottom: 12 },
   thumb: {
     width: 80,
     height: 80,
     marginHorizontal: 4,
-    borderRadius: 8,
+    borderRadius: radii.s,
     overflow: 'hidden',
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  current: { borderColor: '#16BFFF' },
+  current: { borderColor: colors.primary },
 });

@@ -57,6 +57,7 @@ import { SwipeToReplyItem } from './swipe_reply_item';
 import { TypingBar, type AttachmentEntry } from './typing_bar';
 import { pickVideos } from './video_pick';
 import { ConversationName, ConversationPicture, PeerName } from '../conversation_identity';
+import { colors, fontSizes, radii } from '../../../theme';
 
 /** Older messages are asked for once the view stands within this much of the oldest one. */
 const SCROLL_LEAD = 2500;
@@ -160,7 +161,7 @@ export function ConversationScreen() {
 
   return (
     <CustomScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       testID="conversation-screen"
       body={
@@ -258,7 +259,7 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
   if (bloc.messages.length === 0) {
     return (
       <View style={styles.centre} testID="conversation-empty">
-        <CustomText text="No messages found" fontSize={14} font={Font.regular} color="#7A7A8F" />
+        <CustomText text="No messages found" fontSize={fontSizes.body} font={Font.regular} color={colors.textSecondary} />
       </View>
     );
   }
@@ -313,14 +314,14 @@ const Header = React.memo(function Header({
           <View style={styles.names}>
             <ConversationName
               text={profile.group_name ?? ''}
-              fontSize={16}
+              fontSize={fontSizes.title}
               testID="conversation-header-name"
             />
             <CustomText
               text={`${profile.member_count ?? 0} members`}
-              fontSize={12}
+              fontSize={fontSizes.caption}
               font={Font.regular}
-              color="#7A7A8F"
+              color={colors.textSecondary}
               testID="conversation-header-count"
             />
           </View>
@@ -338,7 +339,7 @@ const Header = React.memo(function Header({
         />
         <PeerName
           peer={peer}
-          fontSize={16}
+          fontSize={fontSizes.title}
           style={styles.names}
           testID="conversation-header-name"
           badgeTestID="conversation-header-verified"
@@ -366,7 +367,7 @@ function DayHeader({ text }: { text: string }) {
   return (
     <View style={styles.dayRow} testID="conversation-day-header">
       <View style={styles.dayBox}>
-        <CustomText text={text} fontSize={11} font={Font.regular} color="#7A7A8F" />
+        <CustomText text={text} fontSize={11} font={Font.regular} color={colors.textSecondary} />
       </View>
     </View>
   );
@@ -609,9 +610,9 @@ function MessageDialog({
             >
               <CustomText
                 text={entry}
-                fontSize={15}
+                fontSize={fontSizes.label}
                 font={Font.semibold}
-                color={entry === 'Delete' ? '#E53935' : '#1C1C1C'}
+                color={entry === 'Delete' ? colors.destructive : colors.textHeading}
               />
             </Pressable>
           ))}
@@ -630,25 +631,25 @@ const styles = StyleSheet.create({
     height: 64,
     paddingRight: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.divider,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 20, height: 20 },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 10, flex: 1 },
   dayRow: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
-  dayBox: { backgroundColor: '#EEF0F4', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 4 },
-  highlight: { backgroundColor: 'rgba(22,191,255,0.15)' },
+  dayBox: { backgroundColor: colors.chatDayChip, borderRadius: radii.m, paddingHorizontal: 12, paddingVertical: 4 },
+  highlight: { backgroundColor: colors.primaryHighlight },
   replyBar: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingHorizontal: 12,
     paddingTop: 8,
-    backgroundColor: '#F4F6FA',
+    backgroundColor: colors.chatBackground,
   },
   cancel: { padding: 6 },
   cancelIcon: { width: 16, height: 16 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  scrim: { backgroundColor: colors.shade30 },
   dialogWrap: {
     position: 'absolute',
     top: 0,
@@ -658,6 +659,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: 220, backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 6 },
+  dialog: { width: 220, backgroundColor: colors.surface, borderRadius: radii.l, paddingVertical: 6 },
   dialogEntry: { paddingHorizontal: 20, paddingVertical: 14 },
 });

@@ -17,6 +17,7 @@ import {
   AddAttachmentEvent,
   ConversationScreenSendMessageTappedEvent,
 } from './bloc/conversation_screen_event';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export const BLANK_MESSAGE_TEXT = 'Message should not be null';
 
@@ -67,7 +68,7 @@ export const TypingBar = React.memo(function TypingBar({
               testID={`conversation-attach-${entry.toLowerCase()}`}
             >
               <Image source={assetSource(icon)} style={styles.entryIcon} />
-              <CustomText text={entry} fontSize={12} font={Font.regular} color="#4C5264" />
+              <CustomText text={entry} fontSize={fontSizes.caption} font={Font.regular} color={colors.chatPreview} />
             </Pressable>
           ))}
         </View>
@@ -121,8 +122,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderTopWidth: 1,
-    borderTopColor: '#F2EFEF',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: colors.hairline,
+    backgroundColor: colors.surface,
   },
   field: {
     flex: 1,
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     minHeight: 44,
     maxHeight: 200,
-    backgroundColor: '#F4F6FA',
+    backgroundColor: colors.chatBackground,
     borderRadius: 22,
     paddingHorizontal: 6,
   },
@@ -144,12 +145,12 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginLeft: 14,
     marginBottom: 6,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.l,
     paddingVertical: 10,
     paddingHorizontal: 6,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

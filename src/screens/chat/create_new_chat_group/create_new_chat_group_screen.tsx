@@ -25,6 +25,7 @@ import {
   CreateNewChatGroupLoadingState,
   type CreateNewChatGroupState,
 } from './bloc/create_new_chat_group_bloc';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export function CreateNewChatGroupScreen() {
   const bloc = useBloc(CreateNewChatGroupBloc);
@@ -62,7 +63,7 @@ export function CreateNewChatGroupScreen() {
   const cover = bloc.coverFile;
   return (
     <CustomScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       testID="new-group-screen"
       appBar={
@@ -83,7 +84,7 @@ export function CreateNewChatGroupScreen() {
             onScrollBeginDrag={Keyboard.dismiss}
             keyboardShouldPersistTaps="handled"
           >
-            <CustomText text="Name" fontSize={14} font={Font.semibold} color="#1C1C1C" />
+            <CustomText text="Name" fontSize={fontSizes.body} font={Font.semibold} color={colors.textHeading} />
             <TextInput
               testID="new-group-name"
               value={name}
@@ -92,13 +93,13 @@ export function CreateNewChatGroupScreen() {
                 redraw();
               }}
               placeholder="Group Name (Required) "
-              placeholderTextColor="#A5A5B4"
+              placeholderTextColor={colors.placeholder}
               autoCapitalize="sentences"
               style={styles.input}
             />
             <View style={styles.coverHead}>
-              <CustomText text="Cover Photo" fontSize={14} font={Font.semibold} color="#1C1C1C" />
-              <CustomText text="Optional" fontSize={12} font={Font.regular} color="#A5A5B4" />
+              <CustomText text="Cover Photo" fontSize={fontSizes.body} font={Font.semibold} color={colors.textHeading} />
+              <CustomText text="Optional" fontSize={fontSizes.caption} font={Font.regular} color={colors.placeholder} />
             </View>
             <Pressable
               style={styles.coverRow}
@@ -114,12 +115,12 @@ export function CreateNewChatGroupScreen() {
               />
               <CustomText
                 text={cover ? 'Change Cover Photo' : 'Add Cover Photo'}
-                fontSize={14}
+                fontSize={fontSizes.body}
                 font={Font.semibold}
-                color="#16BFFF"
+                color={colors.primary}
               />
             </Pressable>
-            <CustomText text="Participants" fontSize={14} font={Font.semibold} color="#1C1C1C" />
+            <CustomText text="Participants" fontSize={fontSizes.body} font={Font.semibold} color={colors.textHeading} />
             {bloc.users.map((user) => (
               <View
                 key={user.user_id}
@@ -135,9 +136,9 @@ export function CreateNewChatGroupScreen() {
                 <View style={styles.personName}>
                   <CustomText
                     text={user.displayName}
-                    fontSize={15}
+                    fontSize={fontSizes.label}
                     font={Font.regular}
-                    color="#1C1C1C"
+                    color={colors.textHeading}
                     ellipsis
                   />
                   {user.user?.is_admin_verified === true ? (
@@ -164,17 +165,17 @@ const styles = StyleSheet.create({
   input: {
     height: 44,
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.borderLight,
     fontFamily: Font.regular,
-    fontSize: 15,
-    color: '#1C1C1C',
+    fontSize: fontSizes.label,
+    color: colors.textHeading,
     outlineStyle: 'none',
   } as object,
   coverHead: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   coverRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  coverPicture: { width: 96, height: 60, borderRadius: 8, backgroundColor: '#F4F6FA' },
+  coverPicture: { width: 96, height: 60, borderRadius: radii.s, backgroundColor: colors.chatBackground },
   person: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   personName: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   badge: { width: 14, height: 14, marginLeft: 4 },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.6)', alignItems: 'center', justifyContent: 'center' },
+  blocker: { backgroundColor: colors.glass60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,6 +26,7 @@ import {
   OnSelectableItemTapEvent,
   type InstitutionSelectionState,
 } from './bloc/institution_selection_bloc';
+import { colors, fontSizes } from '../../../theme';
 
 /** The schools the server knows, searched and paged; a search without hits offers the typed name. */
 export function InstitutionSelectionScreen() {
@@ -99,7 +100,7 @@ export function InstitutionSelectionScreen() {
     <CustomScaffold
       appBar={<CustomAppBar title="Institutions" shadow={false} expandTitle={false} />}
       body={body}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       testID="institution-selection-screen"
     />
@@ -109,7 +110,7 @@ export function InstitutionSelectionScreen() {
 function Row({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <CustomText text={label} font={Font.regular} fontSize={14} color="#232222" />
+      <CustomText text={label} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
     </Pressable>
   );
 }
@@ -117,5 +118,5 @@ function Row({ label, onPress, testID }: { label: string; onPress: () => void; t
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingHorizontal: 20, paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  row: { paddingHorizontal: 20, paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
 });

@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../../widget/common/custom_app_bar';
 import { CustomNetworkImage } from '../../../widget/common/custom_network_image';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { PDFScreenType } from '../../../navigation/args/pdf_screen_type';
+import { colors } from '../../../theme';
 
 export { PDFScreenType } from '../../../navigation/args/pdf_screen_type';
 
@@ -23,7 +24,7 @@ export function PDFScreen({ source, kind }: { source: string; kind: PDFScreenTyp
       <CustomScaffold
         appBar={<CustomAppBar title="Tovimera" shadow expandTitle={false} testID="pdf-bar" />}
         body={<PdfView source={source} testID="pdf-document" />}
-        backgroundColor="#FFFFFF"
+        backgroundColor={colors.surface}
         noSafeArea={false}
         testID="pdf-screen"
       />
@@ -31,7 +32,7 @@ export function PDFScreen({ source, kind }: { source: string; kind: PDFScreenTyp
   }
   if (kind === PDFScreenType.Path) {
     if (isPdfPath(source)) {
-      return <CustomScaffold body={<PdfView source={source} testID="pdf-document" />} backgroundColor="#FFFFFF" noSafeArea={false} testID="pdf-screen" />;
+      return <CustomScaffold body={<PdfView source={source} testID="pdf-document" />} backgroundColor={colors.surface} noSafeArea={false} testID="pdf-screen" />;
     }
     return (
       <View style={styles.fill} testID="pdf-screen-picture">

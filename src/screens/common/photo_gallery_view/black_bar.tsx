@@ -2,14 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StandardBackButton } from '../../../widget/common/custom_app_bar';
+import { colors } from '../../../theme';
 
 /** The toolkit's black bar with the back arrow only. */
 export function BlackBackBar({ testID }: { testID?: string }) {
   return (
     <View style={styles.bar}>
-      <StandardBackButton color="#FFFFFF" testID={testID} />
+      <StandardBackButton color={colors.textInverse} testID={testID} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ bar: { height: 56, justifyContent: 'center', backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ bar: { height: 56, justifyContent: 'center', backgroundColor: colors.mediaBackdrop } });

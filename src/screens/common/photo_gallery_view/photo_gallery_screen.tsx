@@ -10,6 +10,7 @@ import { BlackBackBar } from './black_bar';
 import { PhotoGalleryBloc } from './bloc/photo_gallery_bloc';
 import { PhotoGalleryLoadedState } from './bloc/photo_gallery_state';
 import { ZoomablePhoto } from './zoomable_photo';
+import { colors } from '../../../theme';
 
 /** A gallery page's picture: a local file first; a video shows its thumbnail. */
 export function gallerySource(item: PostMedia): { uri?: string; path?: string } {
@@ -67,7 +68,7 @@ export function PhotoGalleryScreen() {
     <CustomScaffold
       appBar={<BlackBackBar testID="photo-gallery-back" />}
       body={body}
-      backgroundColor="#000000"
+      backgroundColor={colors.mediaBackdrop}
       noSafeArea
       testID="photo-gallery-screen"
     />
@@ -75,6 +76,6 @@ export function PhotoGalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  black: { flex: 1, backgroundColor: colors.mediaBackdrop, justifyContent: 'center' },
   pager: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { base64 } from '../../../utils/app_utils';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { BlackBackBar } from './black_bar';
 import { ZoomablePhoto } from './zoomable_photo';
+import { colors } from '../../../theme';
 
 export interface SinglePhotoViewProps {
   /** A server path or URL of the picture; used when given. */
@@ -24,11 +25,11 @@ export function SinglePhotoView({ path, bytes }: SinglePhotoViewProps) {
           <ZoomablePhoto {...source} testID="single-photo" />
         </View>
       }
-      backgroundColor="#000000"
+      backgroundColor={colors.mediaBackdrop}
       noSafeArea
     />
   );
-  return <CustomScaffold body={inner} backgroundColor="#000000" noSafeArea={false} statusBarColor="#000000" testID="single-photo-view" />;
+  return <CustomScaffold body={inner} backgroundColor={colors.mediaBackdrop} noSafeArea={false} statusBarColor={colors.mediaBackdrop} testID="single-photo-view" />;
 }
 
-const styles = StyleSheet.create({ area: { flex: 1, width: '100%', backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ area: { flex: 1, width: '100%', backgroundColor: colors.mediaBackdrop } });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ZoomView } from '../../../platform/zoom_view';
 import { CustomNetworkImage } from '../../../widget/common/custom_network_image';
+import { colors } from '../../../theme';
 
 /** Zoom limits of the full-screen photos, as multiples of the fitted size. */
 export const PHOTO_MIN_SCALE = 0.5;
@@ -23,4 +24,4 @@ export function ZoomablePhoto({ path, uri, testID }: { path?: string; uri?: stri
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, width: '100%', backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ fill: { flex: 1, width: '100%', backgroundColor: colors.mediaBackdrop } });

@@ -18,6 +18,7 @@ import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { PollDetailBloc } from './bloc/poll_detail_bloc';
 import { PollDetailInitialEvent, PollDetailUserItemLoadingEvent } from './bloc/poll_detail_event';
 import { PollDetailLoadingState } from './bloc/poll_detail_state';
+import { colors, fontSizes } from '../../../theme';
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 export const VOTES_FAILURE_TEXT = 'The votes could not be loaded.';
@@ -29,7 +30,7 @@ export function optionLabel(index: number): string {
 
 function optionTab(index: number) {
   return function OptionLabel(color: string) {
-    return <CustomText text={optionLabel(index)} font={Font.semibold} fontSize={14} color={color} />;
+    return <CustomText text={optionLabel(index)} font={Font.semibold} fontSize={fontSizes.body} color={color} />;
   };
 }
 
@@ -43,7 +44,7 @@ function VoterRow({ vote }: { vote: PollResponseData }) {
     >
       <CircleImage imagePath={profile?.profile_picture_thumbnail} width={37} height={37} placeholder="assets/profilePlaceHolder.png" />
       <View style={{ width: 12 }} />
-      <CustomText text={profile?.userName ?? ''} font={Font.semibold} fontSize={14} color="#000000" />
+      <CustomText text={profile?.userName ?? ''} font={Font.semibold} fontSize={fontSizes.body} color={colors.textDefault} />
       {profile?.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
     </Pressable>
   );
@@ -86,7 +87,7 @@ export function PollDetailScreen() {
       empty={
         empty ? (
           <View style={[styles.centre, { height }]} testID="no-votes">
-            <CustomText text="No Votes Found" font={Font.semibold} fontSize={16} color="#333333" />
+            <CustomText text="No Votes Found" font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
           </View>
         ) : undefined
       }
@@ -94,7 +95,7 @@ export function PollDetailScreen() {
   );
   return (
     <CustomScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       appBar={<CustomAppBar title="Polls" shadow={false} expandTitle={false} testID="poll-app-bar" />}
       body={body}
@@ -104,6 +105,6 @@ export function PollDetailScreen() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
   badge: { width: 14, height: 14, marginLeft: 4 },
 });

@@ -12,6 +12,7 @@ import { CustomPostFeedWidget } from '../../../widget/feed/custom_post_feed_widg
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
 import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
 import { ListFailure } from '../../../widget/list/list_failure';
+import { colors, fontSizes } from '../../../theme';
 
 export interface PostCardListProps {
   /** The first page is out. */
@@ -55,8 +56,8 @@ export function PostCardList(props: PostCardListProps) {
         <CustomText
           text="No posts found"
           font={Font.semibold}
-          fontSize={16}
-          color="#9E9E9E"
+          fontSize={fontSizes.title}
+          color={colors.textMuted}
           textAlign="center"
         />
       </View>

@@ -17,6 +17,7 @@ import { onDemandView } from '../../../widget/on_demand_view';
 import { CreatePostArgs } from '../../../navigation/args/create_post_args';
 import { copyLink, openPostDetail } from './open_post';
 import type { PostActions } from './post_actions';
+import { colors } from '../../../theme';
 
 const ShareSheet = onDemandView(() => import('./post_sheets').then((m) => m.ShareSheet));
 const ReportDialog = onDemandView(() => import('./post_sheets').then((m) => m.ReportDialog));
@@ -148,5 +149,5 @@ export function reactToPostAction<S>(actions: PostActions<S>, state: S, { setShe
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.3)' },
+  blocker: { backgroundColor: colors.glass30 },
 });

@@ -13,6 +13,7 @@ import { CircleImage } from '../../../widget/common/framed_images';
 import { ReportReasonDialog, type ReportHost } from '../../../widget/common/report_reason_dialog';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { useNotifierValue } from '../../../widget/feed/feed_header';
+import { colors, fontSizes, radii } from '../../../theme';
 
 /** What the share sheet shows and sends: the session's person, the host's text and its send. */
 export interface ShareHost {
@@ -48,8 +49,8 @@ export function ShareSheet({ host, onClose }: { host: ShareHost; onClose: () => 
               <CustomText
                 text={sessionUser?.displayName ?? ''}
                 font={Font.semibold}
-                fontSize={15}
-                color="#333333"
+                fontSize={fontSizes.label}
+                color={colors.textPrimary}
               />
               {verified ? (
                 <Image source={assetSource('assets/verified_user.png')} style={styles.badge} />
@@ -60,7 +61,7 @@ export function ShareSheet({ host, onClose }: { host: ShareHost; onClose: () => 
             value={description}
             onChangeText={(text) => host.text.setText(text)}
             placeholder="Type something about this..."
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={colors.textMuted}
             multiline
             autoCapitalize="sentences"
             style={styles.description}
@@ -73,7 +74,7 @@ export function ShareSheet({ host, onClose }: { host: ShareHost; onClose: () => 
               width={120}
               radius={18}
               {...primaryGradient}
-              titleColor="#FFFFFF"
+              titleColor={colors.textInverse}
               titleFontSize={14}
               onPressed={host.onShareNow}
               testID="share-now"
@@ -112,24 +113,24 @@ export function ReportDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: colors.scrim },
   sheet: {
     height: 272,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     padding: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 40, height: 40, borderRadius: 20 },
+  picture: { width: 40, height: 40, borderRadius: radii.xxl },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   badge: { width: 14, height: 14, marginLeft: 4 },
   description: {
     height: 150,
     marginTop: 8,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontFamily: Font.regular,
-    color: '#333333',
+    color: colors.textPrimary,
     textAlignVertical: 'top',
   },
   actions: { alignItems: 'flex-end' },

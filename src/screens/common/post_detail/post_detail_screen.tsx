@@ -33,6 +33,7 @@ import {
   PostMediaDetailPageNavigateState,
   type PostDetailState,
 } from './bloc/post_detail_state';
+import { colors, fontSizes, radii } from '../../../theme';
 
 /** The card's width: a phone's whole width; tablets and desktops a centred column. */
 export function detailColumnWidth(width: number, height: number): number | undefined {
@@ -84,7 +85,7 @@ export function PostDetailScreen() {
       <View style={styles.centre}>
         <View style={styles.unavailable} testID="post-unavailable">
           <Image source={assetSource('assets/post_not_found.png')} style={styles.notFound} resizeMode="contain" />
-          <CustomText text="Post unavailable" font={Font.semibold} fontSize={16} color="#333333" />
+          <CustomText text="Post unavailable" font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
         </View>
       </View>
     );
@@ -132,7 +133,7 @@ export function PostDetailScreen() {
   );
   return (
     <CustomScaffold
-      backgroundColor="#EFEFEF"
+      backgroundColor={colors.postDetailBackground}
       noSafeArea={false}
       appBar={<CustomAppBar title={bloc.title ?? 'Tovimera'} shadow={false} expandTitle={false} testID="post-detail-app-bar" />}
       body={body}
@@ -142,9 +143,9 @@ export function PostDetailScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { backgroundColor: '#EFEFEF' },
+  background: { backgroundColor: colors.postDetailBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', padding: 16 },
-  unavailable: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24, alignItems: 'center' },
+  unavailable: { backgroundColor: colors.surface, borderRadius: radii.l, padding: 24, alignItems: 'center' },
   notFound: { width: 120, height: 120, marginBottom: 12 },
 });

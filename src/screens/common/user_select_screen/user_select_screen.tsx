@@ -26,6 +26,7 @@ import {
   UserSelectItemLoadingEvent,
 } from './bloc/user_select_event';
 import { SelectUserInvitedState, UserSelectInitialState, UserSelectLoadingState, type UserSelectState } from './bloc/user_select_state';
+import { colors, fontSizes } from '../../../theme';
 
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const PEOPLE_FAILURE_TEXT = 'The people could not be loaded.';
@@ -38,9 +39,9 @@ function PersonRow({ bloc, user }: { bloc: UserSelectBloc; user: User }) {
   const invited = user.is_invited === true;
   const trailing = bloc.isInvite ? (
     invited ? (
-      <CustomButton title="Invited" height={30} width={90} radius={15} color="#FFFFFF" borderColor="#808080" borderWidth={1} titleColor="#808080" titleFontSize={12} onPressed={() => AppUtils.showToast('Already invited')} testID={`user-invited-${user.user_id ?? ''}`} />
+      <CustomButton title="Invited" height={30} width={90} radius={15} color={colors.surface} borderColor={colors.textInactive} borderWidth={1} titleColor={colors.textInactive} titleFontSize={12} onPressed={() => AppUtils.showToast('Already invited')} testID={`user-invited-${user.user_id ?? ''}`} />
     ) : (
-      <CustomButton title="Invite" height={30} width={70} radius={15} color="#FFFFFF" borderColor="#16BFFF" borderWidth={1} titleColor="#16BFFF" titleFontSize={12} onPressed={() => bloc.add(new OnInviteButtonPressedEvent(user))} testID={`user-invite-${user.user_id ?? ''}`} />
+      <CustomButton title="Invite" height={30} width={70} radius={15} color={colors.surface} borderColor={colors.primary} borderWidth={1} titleColor={colors.primary} titleFontSize={12} onPressed={() => bloc.add(new OnInviteButtonPressedEvent(user))} testID={`user-invite-${user.user_id ?? ''}`} />
     )
   ) : (
     <Image source={assetSource(bloc.isSelected(user) ? 'assets/blueChecked.png' : bloc.uncheckedIcon)} style={styles.box} testID={`user-box-${user.user_id ?? ''}${bloc.isSelected(user) ? '-checked' : ''}`} />
@@ -49,7 +50,7 @@ function PersonRow({ bloc, user }: { bloc: UserSelectBloc; user: User }) {
     <>
       <CircleImage imagePath={user.profile_picture_thumbnail ?? null} width={37} height={37} placeholder="assets/profilePlaceHolder.png" />
       <View style={styles.nameRow}>
-        <CustomText text={user.displayName} font={Font.semibold} fontSize={14} color="#333333" maxLines={1} />
+        <CustomText text={user.displayName} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} maxLines={1} />
         {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
       </View>
       {trailing}
@@ -96,7 +97,7 @@ export function UserSelectScreen() {
   } else if (bloc.noUsers) {
     content = (
       <View style={[styles.fill, styles.centre]} testID="users-empty">
-        <CustomText text={NO_USERS_TEXT} font={Font.regular} fontSize={14} color="#9E9E9E" textAlign="center" />
+        <CustomText text={NO_USERS_TEXT} font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} textAlign="center" />
       </View>
     );
   } else {
@@ -139,7 +140,7 @@ export function UserSelectScreen() {
             height={46}
             radius={23}
             {...primaryGradient}
-            titleColor="#FFFFFF"
+            titleColor={colors.textInverse}
             titleFontSize={15}
             onPressed={() => appNavigator.pop([...bloc.selectedUsers])}
             testID="users-save"
@@ -148,7 +149,7 @@ export function UserSelectScreen() {
       ) : null}
     </View>
   );
-  return <CustomScaffold noSafeArea={false} backgroundColor="#FFFFFF" appBar={<CustomAppBar title={bloc.title} shadow expandTitle={false} testID="user-select-bar" />} body={body} />;
+  return <CustomScaffold noSafeArea={false} backgroundColor={colors.surface} appBar={<CustomAppBar title={bloc.title} shadow expandTitle={false} testID="user-select-bar" />} body={body} />;
 }
 
 const styles = StyleSheet.create({
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.divider,
   },
   nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   badge: { width: 14, height: 14, marginLeft: 4 },

@@ -15,6 +15,7 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { WebviewBloc } from './bloc/webview_bloc';
 import { WebViewFrame } from './web_view_frame';
 import { isWebAddress } from './web_view_frame_props';
+import { colors, fontSizes } from '../../../theme';
 
 /** The heading, by exact comparison of the whole address with the site's two documents. */
 export function getHeading(url: string): string {
@@ -31,7 +32,7 @@ function AppBar({ url }: { url: string }) {
         <Image source={assetSource('assets/backArrowBlack.png')} resizeMode="contain" style={styles.arrow} />
       </Pressable>
       <View style={{ width: width * 0.8 }}>
-        <CustomText text={getHeading(url)} font={Font.semibold} fontSize={18} color="#333333" ellipsis testID="web-view-heading" />
+        <CustomText text={getHeading(url)} font={Font.semibold} fontSize={fontSizes.heading} color={colors.textPrimary} ellipsis testID="web-view-heading" />
       </View>
     </View>
   );
@@ -52,8 +53,8 @@ function OutsideLink({ url }: { url: string }) {
       <CustomText
         text={refused ? 'This link cannot be opened.' : 'This link opens outside the app.'}
         font={Font.regular}
-        fontSize={14}
-        color="#333333"
+        fontSize={fontSizes.body}
+        color={colors.textPrimary}
         textAlign="center"
       />
     </View>
@@ -84,7 +85,7 @@ export function WebViewCommon() {
       )}
     </View>
   );
-  return <CustomScaffold body={body} backgroundColor="#FFFFFF" noSafeArea={false} testID="web-view-page" />;
+  return <CustomScaffold body={body} backgroundColor={colors.surface} noSafeArea={false} testID="web-view-page" />;
 }
 
 const styles = StyleSheet.create({
@@ -93,9 +94,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: colors.neutral,
   },
   back: { padding: 20 },
   arrow: { height: 15, width: 15 },

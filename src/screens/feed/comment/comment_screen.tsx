@@ -42,6 +42,7 @@ import {
   isCommentPageBlocked,
   type CommentState,
 } from './bloc/comment_state';
+import { colors } from '../../../theme';
 
 export const COMMENTS_FAILURE_TEXT = 'The comments could not be loaded.';
 
@@ -116,7 +117,7 @@ export function CommentScreen() {
 
   return (
     <CustomScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       appBar={<CustomAppBar title={commentTitle(bloc.post.comment_count)} shadow expandTitle={false} testID="comment-app-bar" />}
       body={

@@ -13,6 +13,7 @@ import { copyShownText, ThreadMenuSheet } from '../thread_item';
 import type { ScrollMetrics } from '../../../widget/list/app_list';
 import { isNearEnd } from '../feed_screen';
 import type { ThreadBloc } from './bloc/thread_bloc';
+import { colors } from '../../../theme';
 
 type AnyThreadBloc<Item extends { id?: number }, E, S> = ThreadBloc<Item, E, S, any>;
 
@@ -126,5 +127,5 @@ export function ThreadScreenBody<Item extends { id?: number; image_thumbnail?: s
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' },
+  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.glass30 },
 });

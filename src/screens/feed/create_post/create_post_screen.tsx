@@ -51,11 +51,12 @@ import {
 } from './bloc/create_post_state';
 import { pickVideos } from './pick_videos';
 import { PollEditor, PollEndDialog, PollQuestion } from './poll_editor';
+import { colors, shadows, fontSizes, radii } from '../../../theme';
 
 /** Past this many markup characters a description looks like an article. */
 export const ARTICLE_LENGTH = 400;
-const BLUE = '#16BFFF';
-const GREY = '#ECECEC';
+const BLUE = colors.primary;
+const GREY = colors.borderSoft;
 
 /** Whether Post may be pressed, and whether it shows as ready (a case's colour wants a trimmed History). */
 export function postRule(bloc: CreatePostBloc): { press: boolean; ready: boolean } {
@@ -173,7 +174,7 @@ function CreatePostPage() {
       }}
       style={[styles.post, { backgroundColor: rule.ready ? BLUE : GREY }]}
     >
-      <CustomText text="Post" fontSize={14} font={Font.semibold} color="#FFFFFF" />
+      <CustomText text="Post" fontSize={fontSizes.body} font={Font.semibold} color={colors.textInverse} />
     </Pressable>
   );
 
@@ -218,7 +219,7 @@ function CreatePostPage() {
     <>
       <CustomScaffold
         testID="create-post-screen"
-        backgroundColor="#FFFFFF"
+        backgroundColor={colors.surface}
         noSafeArea={false}
         appBar={<CustomAppBar title="Create Post" shadow expandTitle={false} trailing={post} testID="create-post-bar" />}
         body={body}
@@ -261,7 +262,7 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
     <View style={styles.header} testID="create-post-header">
       {avatar}
       <View style={styles.headerText}>
-        <CustomText text={sessionUser?.displayName ?? ''} fontSize={15} font={Font.semibold} color="#333333" testID="create-post-name" />
+        <CustomText text={sessionUser?.displayName ?? ''} fontSize={fontSizes.label} font={Font.semibold} color={colors.textPrimary} testID="create-post-name" />
         <View style={styles.chips}>
           {bloc.group ? null : (
             <Pressable accessibilityRole="button"
@@ -272,7 +273,7 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
               <Showcase showCaseKey={tour.visibility} description={VISIBILITY_TIP}>
                 <Image source={assetSource('assets/creategroup_public.png')} style={styles.chipIcon} />
               </Showcase>
-              <CustomText text={bloc.selectedVisibility?.visibility ?? ''} fontSize={12} font={Font.regular} color="#333333" />
+              <CustomText text={bloc.selectedVisibility?.visibility ?? ''} fontSize={fontSizes.caption} font={Font.regular} color={colors.textPrimary} />
               {canPickVisibility ? <Image source={assetSource('assets/dropDown.png')} style={styles.dropDown} testID="create-post-visibility-mark" /> : null}
             </Pressable>
           )}
@@ -281,7 +282,7 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
             style={styles.chip}
             onPress={() => canPickSpecialization && bloc.add(new SelectSpecializationEvent())}
           >
-            <CustomText text={bloc.selectedSpecialization?.specialization ?? 'Add Specialization'} fontSize={12} font={Font.regular} color="#333333" />
+            <CustomText text={bloc.selectedSpecialization?.specialization ?? 'Add Specialization'} fontSize={fontSizes.caption} font={Font.regular} color={colors.textPrimary} />
             {canPickSpecialization ? (
               <Showcase showCaseKey={tour.specialization} description={SPECIALIZATION_TIP}>
                 <Image source={assetSource('assets/Edit.png')} style={styles.chipIcon} testID="create-post-specialization-mark" />
@@ -297,7 +298,7 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
 function Label({ text }: { text: string }) {
   return (
     <View style={styles.label}>
-      <CustomText text={text} fontSize={14} font={Font.semibold} color="#333333" />
+      <CustomText text={text} fontSize={fontSizes.body} font={Font.semibold} color={colors.textPrimary} />
     </View>
   );
 }
@@ -326,7 +327,7 @@ function BoundField({
       value={value}
       onChangeText={(t) => controller.setText(keep ? keep(t) : t)}
       placeholder={hint}
-      placeholderTextColor="#9E9E9E"
+      placeholderTextColor={colors.textMuted}
       multiline={multiline}
       maxLength={maxLength}
       autoCapitalize="sentences"
@@ -385,16 +386,16 @@ function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
           bloc.setGender(gender);
           onChanged();
         }}
-        style={[styles.gender, { backgroundColor: on ? BLUE : '#F2F2F2' }]}
+        style={[styles.gender, { backgroundColor: on ? BLUE : colors.surfacePicked }]}
       >
-        <Image source={assetSource('assets/doctor.png')} style={[styles.chipIcon, { tintColor: on ? '#FFFFFF' : '#000000' }]} />
-        <CustomText text={title} fontSize={14} font={Font.regular} color={on ? '#FFFFFF' : '#000000'} />
+        <Image source={assetSource('assets/doctor.png')} style={[styles.chipIcon, { tintColor: on ? colors.textInverse : colors.textDefault }]} />
+        <CustomText text={title} fontSize={fontSizes.body} font={Font.regular} color={on ? colors.textInverse : colors.textDefault} />
       </Pressable>
     );
   };
   return (
     <View style={styles.caseEditor} testID="create-post-case">
-      <CustomText text="Patient Info" fontSize={16} font={Font.bold} color="#333333" />
+      <CustomText text="Patient Info" fontSize={fontSizes.title} font={Font.bold} color={colors.textPrimary} />
       <Label text="Gender *" />
       <View style={styles.row}>
         {genderButton(Gender.male, 'Male')}
@@ -404,7 +405,7 @@ function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
       <View style={styles.row}>
         {/* The web has no number keyboard: only digits are kept. */}
         <BoundField controller={bloc.ageController} hint="Enter Age" maxLength={3} keep={(t) => t.replace(/\D/g, '')} testID="create-post-age" />
-        <CustomText text="yrs" fontSize={14} font={Font.regular} color="#333333" />
+        <CustomText text="yrs" fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
       </View>
       <Label text="History *" />
       <View style={styles.box}>
@@ -486,7 +487,7 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
         {OPTIONS.map((o) => (
           <Pressable accessibilityRole="button" key={o.title} testID={`create-post-option-${o.title}`} style={styles.option} onPress={() => choose(o.title)}>
             <Image source={assetSource(o.icon)} style={styles.optionIcon} />
-            <CustomText text={o.title} fontSize={14} font={Font.regular} color="#333333" />
+            <CustomText text={o.title} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
           </Pressable>
         ))}
       </View>
@@ -504,7 +505,7 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
           onChanged();
         }}
       >
-        <CustomText text="Add Your Post" fontSize={14} font={Font.regular} color="#9E9E9E" />
+        <CustomText text="Add Your Post" fontSize={fontSizes.body} font={Font.regular} color={colors.textMuted} />
       </Pressable>
       <Pressable accessibilityLabel="Add photo" accessibilityRole="button" testID="create-post-bar-photo" onPress={() => bloc.add(new AddPhotoVideoEvent())}>
         <Image source={assetSource('assets/photoPostIcon.png')} style={styles.barIcon} />
@@ -529,7 +530,7 @@ const stay = () => undefined;
 function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
   const button = (title: string, kind: PostTypes) => (
     <Pressable accessibilityRole="button" key={title} testID={`article-dialog-${title}`} style={styles.dialogButton} onPress={() => onAnswer(kind)}>
-      <CustomText text={title} fontSize={14} font={Font.semibold} color={BLUE} />
+      <CustomText text={title} fontSize={fontSizes.body} font={Font.semibold} color={BLUE} />
     </Pressable>
   );
   return (
@@ -538,12 +539,12 @@ function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
       <View style={styles.veil} testID="article-dialog">
         <View style={styles.dialog}>
           <Image source={assetSource('assets/article_ribbon.png')} style={styles.dialogIcon} />
-          <CustomText text="It's looks like article!" fontSize={18} font={Font.bold} color="#333333" textAlign="center" />
+          <CustomText text="It's looks like article!" fontSize={fontSizes.heading} font={Font.bold} color={colors.textPrimary} textAlign="center" />
           <CustomText
             text="It is a long established fact that a reader will be distracted by the readable content "
-            fontSize={14}
+            fontSize={fontSizes.body}
             font={Font.regular}
-            color="#333333"
+            color={colors.textPrimary}
             textAlign="center"
           />
           <View style={styles.row}>
@@ -553,8 +554,8 @@ function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
           </View>
           <View style={styles.rule} />
           <View style={styles.row}>
-            <CustomText text="What is an article?" fontSize={12} font={Font.regular} color="#9E9E9E" />
-            <CustomText text="What is a case?" fontSize={12} font={Font.regular} color="#9E9E9E" />
+            <CustomText text="What is an article?" fontSize={fontSizes.caption} font={Font.regular} color={colors.textMuted} />
+            <CustomText text="What is a case?" fontSize={fontSizes.caption} font={Font.regular} color={colors.textMuted} />
           </View>
         </View>
       </View>
@@ -567,12 +568,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingBottom: 20 },
   post: { height: 32, paddingHorizontal: 18, borderRadius: 16, justifyContent: 'center', marginRight: 6 },
-  header: { minHeight: 87, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderColor: '#F2F2F2' },
+  header: { minHeight: 87, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderColor: colors.surfacePicked },
   placeholder: { width: 60, height: 60, borderRadius: 30 },
   pollHeader: { minHeight: 0, alignItems: 'flex-start', paddingVertical: 14 },
   headerText: { flex: 1, marginLeft: 12, gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xl, paddingHorizontal: 10, paddingVertical: 4 },
   chipIcon: { width: 14, height: 14 },
   dropDown: { width: 8, height: 6 },
   description: { paddingHorizontal: 16, paddingTop: 16, minHeight: 120 },
@@ -580,20 +581,20 @@ const styles = StyleSheet.create({
   caseEditor: { paddingHorizontal: 16, paddingTop: 16 },
   label: { marginTop: 14, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, justifyContent: 'space-between' },
-  gender: { flex: 1, height: 40, borderRadius: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  input: { flex: 1, minHeight: 40, borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 6, paddingHorizontal: 10, fontFamily: Font.regular, fontSize: 14, color: '#333333' },
+  gender: { flex: 1, height: 40, borderRadius: radii.xs, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  input: { flex: 1, minHeight: 40, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xs, paddingHorizontal: 10, fontFamily: Font.regular, fontSize: fontSizes.body, color: colors.textPrimary },
   multiline: { minHeight: 50, maxHeight: 200, paddingVertical: 8, textAlignVertical: 'top' },
-  box: { minHeight: 50, maxHeight: 200, borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 6, padding: 10 },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#FFFFFF', boxShadow: '0px -2px 8px 0px rgba(0,0,0,0.08)', paddingBottom: 8 } as object,
+  box: { minHeight: 50, maxHeight: 200, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xs, padding: 10 },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: colors.surface, boxShadow: shadows.sheet, paddingBottom: 8 } as object,
   collapse: { alignItems: 'center', paddingVertical: 10 },
   option: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20 },
   optionIcon: { width: 22, height: 22 },
-  bar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16, borderTopWidth: 1, borderColor: '#F2F2F2' },
+  bar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16, borderTopWidth: 1, borderColor: colors.surfacePicked },
   barIcon: { width: 22, height: 22 },
-  sending: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.4)' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 12, alignSelf: 'stretch' },
+  sending: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.glass40 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.shade50, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: colors.surface, borderRadius: radii.l, padding: 20, gap: 12, alignSelf: 'stretch' },
   dialogIcon: { width: 48, height: 48, alignSelf: 'center' },
   dialogButton: { paddingVertical: 8, paddingHorizontal: 6 },
-  rule: { height: 1, backgroundColor: '#F2F2F2' },
+  rule: { height: 1, backgroundColor: colors.surfacePicked },
 });

@@ -19,6 +19,7 @@ import {
   SelectPostVisibiityEvent,
   SelectSpecializationEvent,
 } from './bloc/create_post_event';
+import { colors, fontSizes, radii } from '../../../theme';
 
 /** The poll's end as the panel shows it. */
 export function dayText(days: number | undefined, end: Date | undefined): string {
@@ -65,7 +66,7 @@ function Choice({ controller, index, enabled, onChanged }: { controller: TextEdi
           onChanged();
         }}
         placeholder={`Choice ${index + 1}`}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.textMuted}
         maxLength={250}
         multiline
         numberOfLines={2}
@@ -80,7 +81,7 @@ function Box({ icon, text, onPress, testID }: { icon?: 'assets/clockCircular.png
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.box}>
       {icon ? <Image source={assetSource(icon)} style={styles.icon} /> : null}
       <View style={styles.grow}>
-        <CustomText text={text} fontSize={14} font={Font.regular} color="#333333" testID={`${testID}-text`} />
+        <CustomText text={text} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID={`${testID}-text`} />
       </View>
       <Image source={assetSource('assets/dropDown.png')} style={styles.dropDown} />
     </Pressable>
@@ -108,7 +109,7 @@ export function PollEditor({ bloc, onChanged, onEndTap }: { bloc: CreatePostBloc
           ) : null}
         </View>
       ))}
-      <CustomText text="Specialization" fontSize={14} font={Font.semibold} color="#333333" />
+      <CustomText text="Specialization" fontSize={fontSizes.body} font={Font.semibold} color={colors.textPrimary} />
       <Box
         text={bloc.selectedSpecialization?.specialization ?? 'Add Specialization'}
         onPress={() => !editing && bloc.add(new SelectSpecializationEvent())}
@@ -116,12 +117,12 @@ export function PollEditor({ bloc, onChanged, onEndTap }: { bloc: CreatePostBloc
       />
       <View style={styles.row}>
         <View style={styles.grow}>
-          <CustomText text="Polls ends on" fontSize={14} font={Font.semibold} color="#333333" />
+          <CustomText text="Polls ends on" fontSize={fontSizes.body} font={Font.semibold} color={colors.textPrimary} />
           <Box icon="assets/clockCircular.png" text={dayText(bloc.pollValidityDays, bloc.pollEndDate)} onPress={onEndTap} testID="create-post-poll-end" />
         </View>
         {bloc.group ? null : (
           <View style={styles.grow}>
-            <CustomText text="Visibility" fontSize={14} font={Font.semibold} color="#333333" />
+            <CustomText text="Visibility" fontSize={fontSizes.body} font={Font.semibold} color={colors.textPrimary} />
             <Box
               icon="assets/eye_open.png"
               text={bloc.selectedVisibility?.visibility ?? ''}
@@ -147,7 +148,7 @@ export function PollEndDialog({ bloc, picker, onClose }: { bloc: CreatePostBloc;
         onClose();
       }}
     >
-      <CustomText text={title} fontSize={15} font={Font.regular} color="#333333" />
+      <CustomText text={title} fontSize={fontSizes.label} font={Font.regular} color={colors.textPrimary} />
     </Pressable>
   );
   const custom = async () => {
@@ -165,7 +166,7 @@ export function PollEndDialog({ bloc, picker, onClose }: { bloc: CreatePostBloc;
           {fixed(7, '1 Week')}
           {fixed(30, '1 Month')}
           <Pressable accessibilityRole="button" testID="poll-end-Custom" style={styles.endRow} onPress={() => void custom()}>
-            <CustomText text="Custom" fontSize={15} font={Font.regular} color="#333333" />
+            <CustomText text="Custom" fontSize={fontSizes.label} font={Font.regular} color={colors.textPrimary} />
           </Pressable>
         </View>
       </View>
@@ -179,14 +180,14 @@ const styles = StyleSheet.create({
   editor: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1, gap: 6 },
-  choice: { flex: 1, borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
-  choiceText: { height: 2 * CHOICE_LINE, lineHeight: CHOICE_LINE, padding: 0, fontFamily: Font.regular, fontSize: 14, color: '#333333', textAlignVertical: 'top' },
-  disabled: { backgroundColor: '#F8F8F8' },
-  disabledText: { color: '#9E9E9E' },
-  box: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: '#DFDFDF', borderRadius: 6, paddingHorizontal: 10 },
+  choice: { flex: 1, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xs, paddingHorizontal: 10, paddingVertical: 8 },
+  choiceText: { height: 2 * CHOICE_LINE, lineHeight: CHOICE_LINE, padding: 0, fontFamily: Font.regular, fontSize: fontSizes.body, color: colors.textPrimary, textAlignVertical: 'top' },
+  disabled: { backgroundColor: colors.fieldFill },
+  disabledText: { color: colors.textMuted },
+  box: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xs, paddingHorizontal: 10 },
   icon: { width: 18, height: 18 },
   dropDown: { width: 8, height: 6 },
-  veil: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 8, minWidth: 220 },
+  veil: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.shade50 },
+  dialog: { backgroundColor: colors.surface, borderRadius: radii.m, paddingVertical: 8, minWidth: 220 },
   endRow: { paddingVertical: 12, paddingHorizontal: 20 },
 });

@@ -19,6 +19,7 @@ import { AppList, type ListRow } from '../../../widget/list/app_list';
 import { EditPostMediaBloc } from './bloc/edit_post_media_bloc';
 import { EditPostMediaCropEvent } from './bloc/edit_post_media_event';
 import { canCrop } from './edit_post_media_args';
+import { colors, fontSizes } from '../../../theme';
 
 const VIDEO_HEIGHT = 150;
 export const NOT_CROPPABLE_TEXT = 'Only a picture picked from this device can be cropped';
@@ -96,13 +97,13 @@ export function EditPostMediaScreen() {
   const rows: ListRow<PostMedia>[] = bloc.mediaList.map((media) => ({ kind: 'item', key: keyOf(media), item: media }));
   const done = (
     <Pressable accessibilityRole="button" onPress={() => appNavigator.pop(bloc.mediaList)} style={styles.done} testID="edit-media-done">
-      <CustomText text="Done" fontSize={15} font={Font.semibold} color="#16BFFF" />
+      <CustomText text="Done" fontSize={fontSizes.label} font={Font.semibold} color={colors.primary} />
     </Pressable>
   );
   return (
     <CustomScaffold
       testID="edit-media-screen"
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       appBar={<CustomAppBar title="Tovimera" shadow expandTitle={false} trailing={done} testID="edit-media-bar" />}
       body={<AppList rows={rows} extraData={state} renderItem={(media) => <MediaRow bloc={bloc} media={media} />} testID="edit-media-list" />}
@@ -113,9 +114,9 @@ export function EditPostMediaScreen() {
 const styles = StyleSheet.create({
   row: { marginBottom: 8 },
   video: { width: '100%', height: VIDEO_HEIGHT },
-  dark: { backgroundColor: '#1E1E1E' },
+  dark: { backgroundColor: colors.mediaDark },
   marks: { position: 'absolute', top: 5, right: 8, flexDirection: 'row', gap: 8 },
-  mark: { width: 25, height: 25, borderRadius: 15, padding: 6, backgroundColor: 'rgba(0,0,0,0.7)' },
+  mark: { width: 25, height: 25, borderRadius: 15, padding: 6, backgroundColor: colors.shade70 },
   markIcon: { width: '100%', height: '100%' },
   done: { paddingHorizontal: 8, paddingVertical: 6 },
 });

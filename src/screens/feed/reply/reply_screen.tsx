@@ -38,6 +38,7 @@ import {
   ReplyScreenReplyDeletedState,
   type ReplyState,
 } from './bloc/reply_state';
+import { colors } from '../../../theme';
 
 export const REPLIES_FAILURE_TEXT = 'The replies could not be loaded.';
 
@@ -148,7 +149,7 @@ export function ReplyScreen() {
 
   return (
     <CustomScaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       appBar={<CustomAppBar title="Replies" shadow expandTitle={false} testID="reply-app-bar" />}
       body={

@@ -45,8 +45,9 @@ import {
   hasPendingCards,
   type FlashCardDetailScreenState,
 } from './bloc/flash_card_detail_bloc';
+import { colors, fontSizes, radii } from '../../../theme';
 
-const ACCENT = '#16BFFF';
+const ACCENT = colors.primary;
 export const KNOW_THIS_TIP = 'If you already know the term, click "I know this!" The card will be saved in the "Completed" folder ';
 export const STACK_TIP = 'If you want to know what it is. Tap here!';
 
@@ -57,7 +58,7 @@ export const NOTHING_PENDING_TEXT = ' You don’t have any pending cards to stud
 function Star({ on, size = 20 }: { on: boolean; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 2 L15 9 L22 9.3 L16.5 14 L18.5 21 L12 17 L5.5 21 L7.5 14 L2 9.3 L9 9 Z" fill={on ? ACCENT : '#FFFFFF'} stroke={on ? ACCENT : '#9AA3B7'} strokeWidth={1.2} />
+      <Path d="M12 2 L15 9 L22 9.3 L16.5 14 L18.5 21 L12 17 L5.5 21 L7.5 14 L2 9.3 L9 9 Z" fill={on ? ACCENT : colors.textInverse} stroke={on ? ACCENT : colors.emptyStateInk} strokeWidth={1.2} />
     </Svg>
   );
 }
@@ -65,7 +66,7 @@ function Star({ on, size = 20 }: { on: boolean; size?: number }) {
 function Chip({ text, active, onTap, testID }: { text: string; active: boolean; onTap: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.chip} testID={testID}>
-      <CustomText text={text} font={Font.semibold} fontSize={13} color={active ? ACCENT : '#000000'} />
+      <CustomText text={text} font={Font.semibold} fontSize={fontSizes.small} color={active ? ACCENT : colors.textDefault} />
     </Pressable>
   );
 }
@@ -80,7 +81,7 @@ function CardFace({ bloc, card, index, onFlipDone }: { bloc: FlashCardDetailBloc
         <Star on={card.is_starred} />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={flip} style={styles.term}>
-        <CustomText text={card.term ?? ''} font={Font.bold} fontSize={20} color="#1D2B4F" textAlign="center" testID="flash-card-term" />
+        <CustomText text={card.term ?? ''} font={Font.bold} fontSize={20} color={colors.flashCardText} textAlign="center" testID="flash-card-term" />
       </Pressable>
     </View>
   );
@@ -114,7 +115,7 @@ function StudyArea({ bloc, redraw, tips }: { bloc: FlashCardDetailBloc; redraw: 
   const cards = bloc.cards;
   return (
     <View testID="flash-study">
-      <CustomText text={`${bloc.currentIndex + 1} of ${cards.length}`} font={Font.semibold} fontSize={14} color="#333333" textAlign="center" testID="flash-position" />
+      <CustomText text={`${bloc.currentIndex + 1} of ${cards.length}`} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} textAlign="center" testID="flash-position" />
       <Showcase showCaseKey={tips.stack} description={STACK_TIP}>
       <View style={{ height: height * 0.6, marginTop: 10 }}>
         <TinderSwapCard
@@ -139,13 +140,13 @@ function StudyArea({ bloc, redraw, tips }: { bloc: FlashCardDetailBloc; redraw: 
       <View style={[styles.buttons, bloc.isCompletedList ? styles.centred : null]}>
         <Pressable accessibilityRole="button" style={styles.round} onPress={() => remote.triggerLeft()} testID="flash-review-again">
           <Image source={assetSource('assets/dont_know.png')} style={styles.roundIcon} />
-          <CustomText text="Review Again" font={Font.semibold} fontSize={13} color="#F44336" />
+          <CustomText text="Review Again" font={Font.semibold} fontSize={fontSizes.small} color={colors.danger} />
         </Pressable>
         {bloc.isCompletedList ? null : (
           <Showcase showCaseKey={tips.know} description={KNOW_THIS_TIP}>
             <Pressable accessibilityRole="button" style={styles.round} onPress={() => remote.triggerRight()} testID="flash-i-know">
               <Image source={assetSource('assets/i_know_this.png')} style={styles.roundIcon} />
-              <CustomText text="I know this" font={Font.semibold} fontSize={13} color="#4CAF50" />
+              <CustomText text="I know this" font={Font.semibold} fontSize={fontSizes.small} color={colors.success} />
             </Pressable>
           </Showcase>
         )}
@@ -161,7 +162,7 @@ function TermsList({ bloc }: { bloc: FlashCardDetailBloc }) {
         <View key={`${card.id ?? 'c'}-${i}`} style={styles.termTile} testID={`flash-term-${card.id ?? i}`}>
           <View style={styles.termRow}>
             <View style={styles.fill}>
-              <CustomText text={card.term ?? ''} font={Font.bold} fontSize={15} color="#1D2B4F" />
+              <CustomText text={card.term ?? ''} font={Font.bold} fontSize={fontSizes.label} color={colors.flashCardText} />
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="Star" aria-pressed={!!card.is_starred} onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} hitSlop={8} testID="flash-term-star">
               <Star on={card.is_starred} />
@@ -170,7 +171,7 @@ function TermsList({ bloc }: { bloc: FlashCardDetailBloc }) {
           <View style={styles.divider} />
           <View style={styles.termRow}>
             <View style={styles.fill}>
-              <CustomText text={card.definition ?? ''} font={Font.regular} fontSize={13} color="#333333" />
+              <CustomText text={card.definition ?? ''} font={Font.regular} fontSize={fontSizes.small} color={colors.textPrimary} />
             </View>
             {card.image_url ? <CustomNetworkImage path={card.image_url} width={40} height={40} fit="cover" /> : null}
           </View>
@@ -188,11 +189,11 @@ export function CompletionPanel({ bloc }: { bloc: FlashCardDetailBloc }) {
   return (
     <View style={styles.panel} testID="flash-completion">
       <Image source={assetSource('assets/flash_card_empty.png')} style={styles.panelImage} />
-      <CustomText text={pending ? PENDING_TEXT : NOTHING_PENDING_TEXT} font={Font.semibold} fontSize={15} color="#1D2B4F" textAlign="center" testID="flash-completion-text" />
+      <CustomText text={pending ? PENDING_TEXT : NOTHING_PENDING_TEXT} font={Font.semibold} fontSize={fontSizes.label} color={colors.flashCardText} textAlign="center" testID="flash-completion-text" />
       {pending ? (
         <View style={styles.panelButtons}>
-          <CustomButton title="Go back" leadingImage="assets/card_back.png" {...PANEL_ICON} height={40} width={130} radius={20} color="#FFFFFF" titleColor="#1D2B4F" onPressed={() => appNavigator.pop()} testID="flash-go-back" />
-          <CustomButton title="Restart" leadingImage="assets/restart.png" {...PANEL_ICON} height={40} width={130} radius={20} color={ACCENT} titleColor="#FFFFFF" onPressed={() => bloc.add(new FlashCardDetailInitialEvent())} testID="flash-restart" />
+          <CustomButton title="Go back" leadingImage="assets/card_back.png" {...PANEL_ICON} height={40} width={130} radius={radii.xxl} color={colors.surface} titleColor={colors.flashCardText} onPressed={() => appNavigator.pop()} testID="flash-go-back" />
+          <CustomButton title="Restart" leadingImage="assets/restart.png" {...PANEL_ICON} height={40} width={130} radius={radii.xxl} color={ACCENT} titleColor={colors.textInverse} onPressed={() => bloc.add(new FlashCardDetailInitialEvent())} testID="flash-restart" />
         </View>
       ) : null}
     </View>
@@ -252,7 +253,7 @@ function FlashCardDetailPage() {
     return <View style={[styles.fill, styles.white]} testID="flash-detail-screen">{spinner}</View>;
   }
   if (state instanceof FlashCardDetailScreenItemLoadingState) {
-    return <CustomScaffold appBar={bar} body={<View style={styles.fill} testID="flash-detail-screen">{spinner}</View>} backgroundColor="#FFFFFF" noSafeArea={false} />;
+    return <CustomScaffold appBar={bar} body={<View style={styles.fill} testID="flash-detail-screen">{spinner}</View>} backgroundColor={colors.surface} noSafeArea={false} />;
   }
   if (bloc.cards.length === 0) {
     return (
@@ -272,7 +273,7 @@ function FlashCardDetailPage() {
         onPress={() => bloc.add(new FlashCardDetailMainTabChangeEvent(kind))}
         testID={`flash-tab-${kind}${selected ? '-selected' : ''}`}
       >
-        <CustomText text={title} font={Font.semibold} fontSize={14} color={selected ? '#FFFFFF' : '#1D2B4F'} textAlign="center" />
+        <CustomText text={title} font={Font.semibold} fontSize={fontSizes.body} color={selected ? colors.textInverse : colors.flashCardText} textAlign="center" />
       </Pressable>
     );
   };
@@ -317,31 +318,31 @@ function FlashCardDetailPage() {
       {finished ? <CompletionPanel bloc={bloc} /> : onMain ? <StudyArea bloc={bloc} redraw={redraw} tips={tips} /> : <TermsList bloc={bloc} />}
     </ScrollView>
   );
-  return <CustomScaffold appBar={bar} body={body} backgroundColor="#FFFFFF" noSafeArea={false} />;
+  return <CustomScaffold appBar={bar} body={body} backgroundColor={colors.surface} noSafeArea={false} />;
 }
 
 const markdownStyles = StyleSheet.create({
-  body: { fontFamily: Font.regular, fontSize: 15, color: '#333333', textAlign: 'center' },
+  body: { fontFamily: Font.regular, fontSize: fontSizes.label, color: colors.textPrimary, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: colors.surface },
   centre: { alignItems: 'center', justifyContent: 'center' },
   page: { paddingBottom: 24 },
   // The tabs round their own outer corners: the bar does not clip, so their hit areas reach past it.
-  tabs: { flexDirection: 'row', margin: 12, borderRadius: 8, borderWidth: 1, borderColor: ACCENT },
-  tab: { flex: 1, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  tabs: { flexDirection: 'row', margin: 12, borderRadius: radii.s, borderWidth: 1, borderColor: ACCENT },
+  tab: { flex: 1, paddingVertical: 10, backgroundColor: colors.surface },
   tabFirst: { borderTopLeftRadius: 7, borderBottomLeftRadius: 7 },
   tabLast: { borderTopRightRadius: 7, borderBottomRightRadius: 7 },
   tabSelected: { backgroundColor: ACCENT },
   chips: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 10 },
   chip: { paddingHorizontal: 10, paddingVertical: 6 },
-  chipLine: { width: 1, height: 16, backgroundColor: '#DDDDDD' },
-  face: { flex: 1, borderRadius: 14, overflow: 'hidden', shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 8, elevation: 3 },
-  front: { backgroundColor: '#FFFFFF' },
-  back: { backgroundColor: '#F4F8FF' },
-  starStrip: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, backgroundColor: '#E8F6FD' },
+  chipLine: { width: 1, height: 16, backgroundColor: colors.border },
+  face: { flex: 1, borderRadius: radii.xl, overflow: 'hidden', shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 8, elevation: 3 },
+  front: { backgroundColor: colors.surface },
+  back: { backgroundColor: colors.flashCardFill },
+  starStrip: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, backgroundColor: colors.flashCardPanel },
   term: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   backContent: { alignItems: 'center', padding: 16, gap: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 32, marginTop: 16 },
@@ -349,10 +350,10 @@ const styles = StyleSheet.create({
   round: { alignItems: 'center', gap: 4 },
   roundIcon: { width: 56, height: 56 },
   terms: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, paddingHorizontal: 10 },
-  termTile: { width: 180, padding: 10, borderRadius: 10, backgroundColor: '#F4F8FF' },
+  termTile: { width: 180, padding: 10, borderRadius: radii.m, backgroundColor: colors.flashCardFill },
   termRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: 6 },
-  panel: { margin: 16, padding: 20, borderRadius: 14, backgroundColor: '#E8F6FD', alignItems: 'center', gap: 14 },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 6 },
+  panel: { margin: 16, padding: 20, borderRadius: radii.xl, backgroundColor: colors.flashCardPanel, alignItems: 'center', gap: 14 },
   panelImage: { width: 120, height: 120 },
   panelButtons: { flexDirection: 'row', gap: 12 },
 });

@@ -30,8 +30,9 @@ import {
   isSameTopic,
   type FlashCardTopicsAndSetsScreenState,
 } from './bloc/flash_card_topics_and_sets_screen_bloc';
+import { colors, fontSizes, radii } from '../../../theme';
 
-const ACCENT = '#16BFFF';
+const ACCENT = colors.primary;
 
 function FlashCardTopicsTabItem({ topic, selected, onTap }: { topic: FlashCardsTopics; selected: boolean; onTap: () => void }) {
   return (
@@ -40,7 +41,7 @@ function FlashCardTopicsTabItem({ topic, selected, onTap }: { topic: FlashCardsT
       style={[styles.tab, selected ? styles.tabSelected : null]}
       testID={`flash-topic-${topic.id ?? 'all'}${selected ? '-selected' : ''}`}
     >
-      <CustomText text={topic.name ?? ''} font={Font.semibold} fontSize={13} color={selected ? '#FFFFFF' : '#000000'} maxLines={1} ellipsis />
+      <CustomText text={topic.name ?? ''} font={Font.semibold} fontSize={fontSizes.small} color={selected ? colors.textInverse : colors.textDefault} maxLines={1} ellipsis />
     </Pressable>
   );
 }
@@ -49,7 +50,7 @@ function Chip({ icon, text, colour, testID }: { icon: 'assets/correct.png' | 'as
   return (
     <View style={[styles.chip, { backgroundColor: colour }]} testID={testID}>
       <Image source={assetSource(icon)} style={styles.chipIcon} />
-      <CustomText text={text} font={Font.semibold} fontSize={12} color="#FFFFFF" />
+      <CustomText text={text} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} />
     </View>
   );
 }
@@ -64,13 +65,13 @@ export function BuildSetCard({ set }: { set: FlashCardsSets }) {
       <View style={styles.cardTop}>
         <CircleImage imagePath={set.thumbnail_url ?? null} width={40} height={40} placeholder="assets/profilePlaceHolder.png" testID="flash-set-picture" />
         <View style={styles.cardText}>
-          <CustomText text={set.name ?? ''} font={Font.bold} fontSize={15} color="#1D2B4F" />
-          <CustomText text={`Total ${set.total_flash_card ?? 0} Cards`} font={Font.regular} fontSize={12} color="#82808E" testID="flash-set-total" />
+          <CustomText text={set.name ?? ''} font={Font.bold} fontSize={fontSizes.label} color={colors.flashCardText} />
+          <CustomText text={`Total ${set.total_flash_card ?? 0} Cards`} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} testID="flash-set-total" />
         </View>
       </View>
       <View style={styles.chips}>
-        <Chip icon="assets/correct.png" text={`Completed  (${set.is_completed ?? 0})`} colour="#4CAF50" testID="flash-set-completed" />
-        <Chip icon="assets/warning.png" text={`Need to Study (${set.need_to_study ?? 0})`} colour="#F44336" testID="flash-set-need" />
+        <Chip icon="assets/correct.png" text={`Completed  (${set.is_completed ?? 0})`} colour={colors.success} testID="flash-set-completed" />
+        <Chip icon="assets/warning.png" text={`Need to Study (${set.need_to_study ?? 0})`} colour={colors.danger} testID="flash-set-need" />
       </View>
     </Pressable>
   );
@@ -146,7 +147,7 @@ export function FlashCardTopicsAndSetsScreen() {
     <CustomScaffold
       appBar={<CustomAppBar title={bloc.categoryName} shadow expandTitle testID="flash-sets-bar" />}
       body={<View style={styles.fill} testID="flash-sets-screen">{body}</View>}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
     />
   );
@@ -157,15 +158,15 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   tabs: { flexGrow: 0 },
   tabRow: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: '#DDDDDD', backgroundColor: '#FFFFFF' },
+  tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
   tabSelected: { backgroundColor: ACCENT, borderColor: ACCENT },
   card: {
     marginHorizontal: 12,
     marginVertical: 6,
     padding: 14,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    borderRadius: radii.m,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
@@ -173,6 +174,6 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardText: { marginLeft: 12, flex: 1, gap: 2 },
   chips: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14 },
+  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5, borderRadius: radii.xl },
   chipIcon: { width: 12, height: 12, marginRight: 5 },
 });

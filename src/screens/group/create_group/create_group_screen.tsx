@@ -32,6 +32,7 @@ import {
   CreateGroupSuccedState,
   type CreateGroupState,
 } from './bloc/create_group_state';
+import { colors, fontSizes, radii } from '../../../theme';
 
 function useText(controller: TextEditingController): string {
   return useSyncExternalStore(
@@ -49,7 +50,7 @@ function Field({ label, hint, controller, lines = 1, testID }: { label: string; 
         labelSize={14}
         hint={hint}
         height={lines > 1 ? 100 : 50}
-        radius={10}
+        radius={radii.m}
         leftMargin={0}
         rightMargin={0}
         maxLines={lines}
@@ -64,8 +65,8 @@ function Field({ label, hint, controller, lines = 1, testID }: { label: string; 
 function Title({ text, trailing }: { text: string; trailing?: string }) {
   return (
     <View style={styles.titleRow}>
-      <CustomText text={text} font={Font.semibold} fontSize={14} color="#333333" />
-      {trailing ? <CustomText text={trailing} font={Font.regular} fontSize={12} color="#9E9E9E" /> : null}
+      <CustomText text={text} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
+      {trailing ? <CustomText text={trailing} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} /> : null}
     </View>
   );
 }
@@ -75,8 +76,8 @@ function PrivacyOption({ chosen, icon, title, text, onTap, testID }: { chosen: b
     <Pressable accessibilityRole="radio" accessibilityState={{ checked: chosen }} onPress={onTap} style={styles.option} testID={testID}>
       <Image source={assetSource(icon)} style={styles.optionIcon} />
       <View style={styles.optionText}>
-        <CustomText text={title} font={Font.semibold} fontSize={14} color="#333333" />
-        <CustomText text={text} font={Font.regular} fontSize={12} color="#7A7A7A" />
+        <CustomText text={title} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
+        <CustomText text={text} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSubtle} />
       </View>
       <Image source={assetSource(chosen ? 'assets/roundChecked.png' : 'assets/roundUncheck.png')} style={styles.check} testID={`${testID}${chosen ? '-chosen' : ''}`} />
     </Pressable>
@@ -134,7 +135,7 @@ export function CreateGroupScreen() {
                 <Image source={assetSource('assets/cover_photo_place_holder.png')} style={styles.placeholder} />
               </View>
             )}
-            <CustomText text={cover ? 'Change Cover Photo' : 'Add Cover Photo'} font={Font.semibold} fontSize={14} color="#16BFFF" testID="create-group-cover-label" />
+            <CustomText text={cover ? 'Change Cover Photo' : 'Add Cover Photo'} font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} testID="create-group-cover-label" />
           </Pressable>
           {bloc.isEdit ? <Field label="Slug" hint="Name your group" controller={bloc.slugController} testID="create-group-slug" /> : null}
           <Field label="Group Description" hint="Enter Description" controller={bloc.descriptionController} lines={5} testID="create-group-description" />
@@ -149,12 +150,12 @@ export function CreateGroupScreen() {
                   <Image source={assetSource('assets/invite_members.png')} style={styles.inviteIcon} />
                 </View>
                 <View style={styles.membersText}>
-                  <CustomText text="Invite Members" font={Font.semibold} fontSize={14} color="#333333" />
+                  <CustomText text="Invite Members" font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
                   <CustomText
                     text={chosen ? bloc.membersSummary : 'We recommend adding 5 - 10 friends to get started.'}
                     font={Font.regular}
-                    fontSize={12}
-                    color="#7A7A7A"
+                    fontSize={fontSizes.caption}
+                    color={colors.textSubtle}
                     testID="create-group-members-summary"
                   />
                 </View>
@@ -169,7 +170,7 @@ export function CreateGroupScreen() {
             height={46}
             radius={23}
             {...primaryGradient}
-            titleColor="#FFFFFF"
+            titleColor={colors.textInverse}
             titleFontSize={15}
             onPressed={() => {
               Keyboard.dismiss();
@@ -190,7 +191,7 @@ export function CreateGroupScreen() {
   return (
     <CustomScaffold
       noSafeArea={false}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       appBar={<CustomAppBar title={title} shadow expandTitle={false} testID="create-group-bar" />}
       body={body}
     />
@@ -200,13 +201,13 @@ export function CreateGroupScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  blocker: { backgroundColor: 'rgba(255,255,255,0.4)' },
+  blocker: { backgroundColor: colors.glass40 },
   form: { padding: 16, gap: 6 },
   field: { marginBottom: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   thumb: { width: 35, height: 35, borderRadius: 18, overflow: 'hidden' },
-  greyCircle: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  greyCircle: { backgroundColor: colors.divider, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 20, height: 20 },
   inviteIcon: { width: 18, height: 18 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },

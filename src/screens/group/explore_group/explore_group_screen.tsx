@@ -32,6 +32,7 @@ import {
   OnJoinGroupItemClickedEvent,
   type ExploreGroupState,
 } from './bloc/explore_group_bloc';
+import { colors, fontSizes } from '../../../theme';
 
 export const JOIN_TIP = "You can join the group by clicking this button. If it is a closed group, you need to wait for the admin's approval.";
 export const EXPLORE_FAILURE_TEXT = 'The groups could not be loaded.';
@@ -72,7 +73,7 @@ export function FriendsLine({ group, text = friendsText(group), testID }: { grou
           </View>
         ))}
       </View>
-      <CustomText text={friendsText(group)} font={Font.regular} fontSize={12} color="#9E9E9E" maxLines={1} />
+      <CustomText text={friendsText(group)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} maxLines={1} />
     </View>
   );
 }
@@ -99,10 +100,10 @@ export function GroupJoinRow({ group, onJoin, notesController, showJoin = true, 
       height={30}
       width={57}
       radius={15}
-      color="#FFFFFF"
-      borderColor="#7FD9FF"
+      color={colors.surface}
+      borderColor={colors.primaryOutline}
       borderWidth={1}
-      titleColor="#16BFFF"
+      titleColor={colors.primary}
       titleFontSize={12}
       onPressed={() => joinOrAsk(group, onJoin, notesController)}
       testID={`${testPrefix}-join-${id}`}
@@ -120,8 +121,8 @@ export function GroupJoinRow({ group, onJoin, notesController, showJoin = true, 
           <RectangularImage imagePath={group.cover_photo_thumbnail} width={42} height={42} placeholder="assets/group_cover_place_holder.webp" fit="fitHeight" />
         </View>
         <View style={styles.rowText} pointerEvents="none">
-          <CustomText text={group.name ?? ''} font={Font.semibold} fontSize={16} color="#333333" maxLines={1} />
-          <CustomText text={`${AppUtils.getRealTimeNumberCount(group.group_members_count ?? 0)} Members`} font={Font.regular} fontSize={12} color="#9E9E9E" />
+          <CustomText text={group.name ?? ''} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} maxLines={1} />
+          <CustomText text={`${AppUtils.getRealTimeNumberCount(group.group_members_count ?? 0)} Members`} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} />
         </View>
         {showJoin ? wrapButton(button) : null}
       </View>
@@ -215,7 +216,7 @@ function ExplorePage() {
   } else if (list.groups.length === 0) {
     body = (
       <View style={[styles.centre, { height: (height * 2) / 3 }]} testID="explore-empty">
-        <CustomText text="No groups found" font={Font.regular} fontSize={14} color="#9E9E9E" />
+        <CustomText text="No groups found" font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
       </View>
     );
   } else {
@@ -225,8 +226,8 @@ function ExplorePage() {
         key: 'heading',
         render: () => (
           <View style={styles.heading}>
-            <CustomText text="Suggestion for You" font={Font.bold} fontSize={18} color="#333333" />
-            <CustomText text="Groups you might be interested in" font={Font.regular} fontSize={12} color="#9E9E9E" />
+            <CustomText text="Suggestion for You" font={Font.bold} fontSize={fontSizes.heading} color={colors.textPrimary} />
+            <CustomText text="Groups you might be interested in" font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} />
           </View>
         ),
       },
@@ -252,7 +253,7 @@ function ExplorePage() {
   return (
     <CustomScaffold
       noSafeArea={false}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       appBar={<CustomAppBar title="Discover" shadow expandTitle={false} testID="explore-bar" />}
       body={<View style={styles.fill} testID="explore-screen">{body}</View>}
     />
@@ -264,12 +265,12 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   loading: { paddingTop: 100, alignItems: 'center' },
   heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginHorizontal: 12, maxWidth: 150 },
   friends: { flexDirection: 'row', alignItems: 'center', height: 18, marginTop: 6 },
   faces: { width: 50, height: 18 },
-  face: { position: 'absolute', top: 0, width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
-  faceMore: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  faceDots: { width: 10, height: 10, tintColor: '#FFFFFF' },
+  face: { position: 'absolute', top: 0, width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: colors.surface, overflow: 'hidden' },
+  faceMore: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.shade40, alignItems: 'center', justifyContent: 'center' },
+  faceDots: { width: 10, height: 10, tintColor: colors.textInverse },
 });

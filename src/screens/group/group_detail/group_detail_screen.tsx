@@ -67,6 +67,7 @@ import {
   type GroupDetailState,
 } from './bloc/group_detail_state';
 import { failureText } from '../../../http/unreadable_answer';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export const GROUP_POSTS_FAILURE_TEXT = 'The posts could not be loaded.';
 const SHOWN_MEMBERS = 6;
@@ -110,7 +111,7 @@ function Cover({ group, isAdmin, onEdit }: { group: GroupData; isAdmin: boolean;
       {isAdmin ? (
         <Pressable accessibilityRole="button" onPress={onEdit} style={styles.edit} testID="group-edit">
           <Image source={assetSource('assets/edit_cover_photo.png')} style={styles.editIcon} />
-          <CustomText text="Edit" font={Font.semibold} fontSize={12} color="#FFFFFF" />
+          <CustomText text="Edit" font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} />
         </Pressable>
       ) : null}
     </View>
@@ -157,38 +158,38 @@ function Header({ bloc, group, onEdit }: { bloc: GroupDetailBloc; group: GroupDa
     <View>
       <Cover group={group} isAdmin={bloc.isAdmin} onEdit={onEdit} />
       <View style={styles.name}>
-        <CustomText text={group.name ?? ''} font={Font.bold} fontSize={20} color="#333333" textAlign="center" testID="group-name" />
+        <CustomText text={group.name ?? ''} font={Font.bold} fontSize={20} color={colors.textPrimary} textAlign="center" testID="group-name" />
       </View>
       <View style={styles.visibilityRow}>
-        <CustomText text={isPrivate ? 'PRIVATE GROUP' : 'PUBLIC GROUP'} font={Font.semibold} fontSize={12} color="#9E9E9E" testID="group-visibility" />
+        <CustomText text={isPrivate ? 'PRIVATE GROUP' : 'PUBLIC GROUP'} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textMuted} testID="group-visibility" />
         <View style={styles.dot} />
         {canSeeMembers ? (
           <Pressable accessibilityRole="button" onPress={() => openMembers()} testID="group-member-count">
-            <CustomText text={count} font={Font.semibold} fontSize={12} color="#333333" />
+            <CustomText text={count} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textPrimary} />
           </Pressable>
         ) : (
-          <CustomText text={count} font={Font.semibold} fontSize={12} color="#333333" testID="group-member-count-text" />
+          <CustomText text={count} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textPrimary} testID="group-member-count-text" />
         )}
         {group.is_admin && requests > 0 ? (
           <Pressable accessibilityRole="button" onPress={() => openMembers(true)} testID="group-requests">
-            <CustomText text={` and ${requests} Requests `} font={Font.semibold} fontSize={12} color="#16BFFF" />
+            <CustomText text={` and ${requests} Requests `} font={Font.semibold} fontSize={fontSizes.caption} color={colors.primary} />
           </Pressable>
         ) : null}
       </View>
       {group.description ? (
         <View style={styles.description}>
-          <CustomLinkify text={group.description} color="#7A7A7A" testID="group-description" />
+          <CustomLinkify text={group.description} color={colors.textSubtle} testID="group-description" />
         </View>
       ) : null}
       {bloc.fromInvite ? (
         <View style={styles.invitation} testID="group-invitation">
           <View style={styles.invitationPanel}>
-            <CustomText text={`${bloc.invitedBy?.userName ?? ''} invited you`} font={Font.semibold} fontSize={14} color="#333333" />
-            <CustomText text="You can see group post and comments" font={Font.regular} fontSize={12} color="#7A7A7A" />
+            <CustomText text={`${bloc.invitedBy?.userName ?? ''} invited you`} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
+            <CustomText text="You can see group post and comments" font={Font.regular} fontSize={fontSizes.caption} color={colors.textSubtle} />
           </View>
           <View style={styles.invitationButtons}>
-            <CustomButton title="Confirm" height={36} width={120} radius={18} {...primaryGradient} titleColor="#FFFFFF" titleFontSize={14} onPressed={() => bloc.add(new GroupDetailJoinGroupClickedEvent())} testID="group-invite-confirm" />
-            <CustomButton title="Delete" height={36} width={120} radius={18} color="#E0E0E0" titleColor="#333333" titleFontSize={14} onPressed={() => bloc.add(new GroupDetailDeleteGroupClickedEvent())} testID="group-invite-delete" />
+            <CustomButton title="Confirm" height={36} width={120} radius={18} {...primaryGradient} titleColor={colors.textInverse} titleFontSize={14} onPressed={() => bloc.add(new GroupDetailJoinGroupClickedEvent())} testID="group-invite-confirm" />
+            <CustomButton title="Delete" height={36} width={120} radius={18} color={colors.borderLight} titleColor={colors.textPrimary} titleFontSize={14} onPressed={() => bloc.add(new GroupDetailDeleteGroupClickedEvent())} testID="group-invite-delete" />
           </View>
           <View style={styles.divider} />
         </View>
@@ -201,9 +202,9 @@ function Header({ bloc, group, onEdit }: { bloc: GroupDetailBloc; group: GroupDa
               title="Invite"
               height={40}
               width={100}
-              radius={20}
+              radius={radii.xxl}
               {...primaryGradient}
-              titleColor="#FFFFFF"
+              titleColor={colors.textInverse}
               titleFont={Font.bold}
               titleFontSize={12}
               leadingImage="assets/add_without_outline.png"
@@ -220,11 +221,11 @@ function Header({ bloc, group, onEdit }: { bloc: GroupDetailBloc; group: GroupDa
               title={requested ? 'Requested' : 'Join'}
               height={40}
               width={100}
-              radius={20}
-              color="#FFFFFF"
-              borderColor="#16BFFF"
+              radius={radii.xxl}
+              color={colors.surface}
+              borderColor={colors.primary}
               borderWidth={1}
-              titleColor="#16BFFF"
+              titleColor={colors.primary}
               titleFontSize={13}
               onPressed={join}
               testID="group-join"
@@ -244,7 +245,7 @@ function WriteBox({ bloc }: { bloc: GroupDetailBloc }) {
       <Pressable accessibilityRole="button" onPress={() => bloc.add(new GroupDetailOnWriteTappedEvent())} style={styles.writeCard} testID="group-write">
         <CircleImage imagePath={bloc.user?.profile_picture_thumbnail ?? null} width={45} height={45} placeholder="assets/profilePlaceHolder.png" />
         <View style={styles.writeField}>
-          <CustomText text="Write something here..." font={Font.regular} fontSize={14} color="#9E9E9E" />
+          <CustomText text="Write something here..." font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
         </View>
       </Pressable>
     </View>
@@ -364,13 +365,13 @@ export function GroupDetailScreen() {
       </View>
     );
   }
-  return <CustomScaffold noSafeArea backgroundColor="#FFFFFF" body={body} />;
+  return <CustomScaffold noSafeArea backgroundColor={colors.surface} body={body} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  cover: { height: 220, width: '100%', backgroundColor: '#EEEEEE' },
+  cover: { height: 220, width: '100%', backgroundColor: colors.divider },
   coverPicture: { width: '100%', height: 220 },
   back: { position: 'absolute', top: 16, left: 12 },
   blankBack: { margin: 12, alignSelf: 'flex-start' },
@@ -382,7 +383,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.shade20,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -396,38 +397,38 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderTopLeftRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.shade50,
   },
   editIcon: { width: 12, height: 12, marginRight: 4 },
   name: { maxWidth: 250, alignSelf: 'center', marginTop: 12 },
   visibilityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6, flexWrap: 'wrap' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#9E9E9E', marginHorizontal: 6 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.neutral, marginHorizontal: 6 },
   description: { paddingHorizontal: 16, marginTop: 10 },
   invitation: { marginTop: 12 },
-  invitationPanel: { backgroundColor: '#E8F7FF', padding: 12, marginHorizontal: 16, borderRadius: 8 },
+  invitationPanel: { backgroundColor: colors.invitationPanel, padding: 12, marginHorizontal: 16, borderRadius: radii.s },
   invitationButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   membersRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 14, minHeight: 40 },
   pictures: { height: 40 },
-  picture: { position: 'absolute', top: 0, width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
-  more: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  moreIcon: { width: 16, height: 16, tintColor: '#FFFFFF' },
+  picture: { position: 'absolute', top: 0, width: 40, height: 40, borderRadius: radii.xxl, borderWidth: 1, borderColor: colors.surface, overflow: 'hidden' },
+  more: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.shade40, alignItems: 'center', justifyContent: 'center' },
+  moreIcon: { width: 16, height: 16, tintColor: colors.textInverse },
   membersActions: { flexDirection: 'row', gap: 8 },
   gap: { height: 16 },
-  writeBand: { backgroundColor: '#F4F4F4', paddingVertical: 10, marginTop: 14 },
+  writeBand: { backgroundColor: colors.surfaceMuted, paddingVertical: 10, marginTop: 14 },
   writeCard: {
     height: 75,
     marginHorizontal: 12,
-    borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radii.xl,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     elevation: 2,
   },
-  writeField: { flex: 1, height: 40, marginLeft: 10, borderRadius: 20, backgroundColor: '#F4F4F4', justifyContent: 'center', paddingHorizontal: 14 },
-  card: { backgroundColor: '#F4F4F4' },
+  writeField: { flex: 1, height: 40, marginLeft: 10, borderRadius: radii.xxl, backgroundColor: colors.surfaceMuted, justifyContent: 'center', paddingHorizontal: 14 },
+  card: { backgroundColor: colors.surfaceMuted },
 });

@@ -45,6 +45,7 @@ import {
   GroupViewMemberRequestAnsweredState,
   type GroupViewMemberState,
 } from './bloc/group_view_member_state';
+import { colors, fontSizes } from '../../../theme';
 
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const MEMBERS_FAILURE_TEXT = 'The members could not be loaded.';
@@ -59,7 +60,7 @@ function MenuItem({ icon, text }: { icon: 'assets/add_medpal.png' | 'assets/make
   return (
     <View style={styles.menuItem}>
       <Image source={assetSource(icon)} style={styles.menuIcon} />
-      <CustomText text={text} font={Font.regular} fontSize={14} color="#333333" />
+      <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
     </View>
   );
 }
@@ -100,7 +101,7 @@ function PersonTile({ bloc, row }: { bloc: GroupViewMemberBloc; row: PersonRow }
         <RectangularImage imagePath={person.profile_picture_thumbnail} width={80} height={80} placeholder="assets/profilePlaceHolder.png" />
       </View>
       <View style={styles.nameRow} pointerEvents="none">
-        <CustomText text={person.displayName} font={Font.semibold} fontSize={15} color="#333333" maxLines={1} />
+        <CustomText text={person.displayName} font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} maxLines={1} />
         {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
       </View>
       {trailing}
@@ -122,15 +123,15 @@ function RequestTile({ bloc, request }: { bloc: GroupViewMemberBloc; request: Gr
       </View>
       <View style={styles.requestBody} pointerEvents="box-none">
         <View pointerEvents="none">
-          <CustomText text={request.profile?.userName ?? ''} font={Font.bold} fontSize={15} color="#333333" />
+          <CustomText text={request.profile?.userName ?? ''} font={Font.bold} fontSize={fontSizes.label} color={colors.textPrimary} />
         </View>
         <View style={styles.requestButtons} pointerEvents="box-none">
-          <CustomButton title="Accept" height={32} width={90} radius={16} color="#16BFFF" titleColor="#FFFFFF" titleFontSize={13} onPressed={() => decide(GroupRequestStatus.approved)} testID={`join-request-accept-${request.id ?? ''}`} />
-          <CustomButton title="Reject" height={32} width={90} radius={16} color="#F1F1F1" titleColor="#000000" titleFontSize={13} onPressed={() => decide(GroupRequestStatus.rejected)} testID={`join-request-reject-${request.id ?? ''}`} />
+          <CustomButton title="Accept" height={32} width={90} radius={16} color={colors.primary} titleColor={colors.textInverse} titleFontSize={13} onPressed={() => decide(GroupRequestStatus.approved)} testID={`join-request-accept-${request.id ?? ''}`} />
+          <CustomButton title="Reject" height={32} width={90} radius={16} color={colors.pollTrack} titleColor={colors.textDefault} titleFontSize={13} onPressed={() => decide(GroupRequestStatus.rejected)} testID={`join-request-reject-${request.id ?? ''}`} />
         </View>
         {request.notes ? (
           <View pointerEvents="none">
-            <CustomText text={request.notes} font={Font.regular} fontSize={13} color="#7A7A7A" />
+            <CustomText text={request.notes} font={Font.regular} fontSize={fontSizes.small} color={colors.textSubtle} />
           </View>
         ) : null}
       </View>
@@ -141,7 +142,7 @@ function RequestTile({ bloc, request }: { bloc: GroupViewMemberBloc; request: Gr
 function Pill({ title, selected, onTap, testID }: { title: string; selected: boolean; onTap: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onTap} style={[styles.pill, selected ? styles.pillOn : styles.pillOff]} testID={testID}>
-      <CustomText text={title} font={Font.semibold} fontSize={14} color={selected ? '#FFFFFF' : '#000000'} />
+      <CustomText text={title} font={Font.semibold} fontSize={fontSizes.body} color={selected ? colors.textInverse : colors.textDefault} />
     </Pressable>
   );
 }
@@ -151,7 +152,7 @@ const sectionHeader = (key: string, title: string): ListRow<PersonRow> => ({
   key,
   render: () => (
     <View style={styles.header}>
-      <CustomText text={title} font={Font.semibold} fontSize={14} color="#7A7A7A" />
+      <CustomText text={title} font={Font.semibold} fontSize={fontSizes.body} color={colors.textSubtle} />
     </View>
   ),
 });
@@ -161,7 +162,7 @@ const noUsers = (key: string): ListRow<PersonRow> => ({
   key,
   render: () => (
     <View style={styles.noUsers} testID={key}>
-      <CustomText text={NO_USERS_TEXT} font={Font.regular} fontSize={14} color="#9E9E9E" textAlign="center" />
+      <CustomText text={NO_USERS_TEXT} font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} textAlign="center" />
     </View>
   ),
 });
@@ -259,7 +260,7 @@ export function GroupViewMemberScreen() {
       {content}
     </View>
   );
-  return <CustomScaffold noSafeArea={false} backgroundColor="#F4F4F4" appBar={<CustomAppBar title="Members" shadow expandTitle={false} />} body={body} />;
+  return <CustomScaffold noSafeArea={false} backgroundColor={colors.surfaceMuted} appBar={<CustomAppBar title="Members" shadow expandTitle={false} />} body={body} />;
 }
 
 const styles = StyleSheet.create({
@@ -268,17 +269,17 @@ const styles = StyleSheet.create({
   loading: { paddingTop: 40, alignItems: 'center' },
   pills: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingVertical: 10 },
   pill: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 18 },
-  pillOn: { backgroundColor: '#16BFFF' },
-  pillOff: { backgroundColor: '#FFFFFF' },
+  pillOn: { backgroundColor: colors.primary },
+  pillOff: { backgroundColor: colors.surface },
   search: { paddingHorizontal: 12, paddingVertical: 8 },
   header: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   noUsers: { paddingVertical: 16, paddingHorizontal: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 8, marginBottom: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, paddingHorizontal: 12, paddingVertical: 8, marginBottom: 1 },
   nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   badge: { width: 14, height: 14, marginLeft: 4 },
   menuItem: { flexDirection: 'row', alignItems: 'center', height: 48 },
   menuIcon: { width: 18, height: 18, marginRight: 8 },
-  request: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 12, marginBottom: 10 },
+  request: { flexDirection: 'row', backgroundColor: colors.surface, padding: 12, marginBottom: 10 },
   requestBody: { flex: 1, marginLeft: 12, gap: 6 },
   requestButtons: { flexDirection: 'row', gap: 10 },
 });

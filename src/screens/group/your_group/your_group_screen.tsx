@@ -19,6 +19,7 @@ import { isNearEnd } from '../../feed/feed_screen';
 import { CreateGroupsArgs } from '../create_group/create_group_args';
 import { GroupDetailArgs } from '../../../navigation/args/group_detail_args';
 import { YourGroupBloc, YourGroupInitialEvent, YourGroupInitialState, YourGroupLoadingEvent, YourGroupLoadingState, type YourGroupState } from './bloc/your_group_bloc';
+import { colors, fontSizes } from '../../../theme';
 
 export const YOUR_GROUPS_FAILURE_TEXT = 'The groups could not be loaded.';
 
@@ -33,8 +34,8 @@ function GroupRow({ entry }: { entry: Group }) {
     >
       <RectangularImage imagePath={group?.cover_photo_thumbnail} width={42} height={42} placeholder="assets/group_cover_place_holder.webp" />
       <View style={styles.rowText}>
-        <CustomText text={group?.name ?? ''} font={Font.semibold} fontSize={16} color="#333333" maxLines={1} />
-        {updated ? <CustomText text={`Updated ${updated}`} font={Font.regular} fontSize={12} color="#9E9E9E" /> : null}
+        <CustomText text={group?.name ?? ''} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} maxLines={1} />
+        {updated ? <CustomText text={`Updated ${updated}`} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} /> : null}
       </View>
     </Pressable>
   );
@@ -70,7 +71,7 @@ export function YourGroupScreen() {
   } else if (bloc.groups.length === 0 && !bloc.loadFailed) {
     body = (
       <View style={[styles.fill, styles.centre]} testID="your-groups-empty">
-        <CustomText text="No groups found" font={Font.regular} fontSize={14} color="#9E9E9E" />
+        <CustomText text="No groups found" font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
       </View>
     );
   } else {
@@ -90,7 +91,7 @@ export function YourGroupScreen() {
   return (
     <CustomScaffold
       noSafeArea={false}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       appBar={<CustomAppBar title="Your Groups" shadow expandTitle={false} trailing={plus} testID="your-groups-bar" />}
       body={<View style={styles.fill} testID="your-groups-screen">{body}</View>}
     />
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, marginBottom: 5 },
   rowText: { flex: 1, marginLeft: 12 },
-  plus: { width: 33, height: 33, borderRadius: 17, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  plusIcon: { width: 14, height: 14, tintColor: '#7A7A7A' },
+  plus: { width: 33, height: 33, borderRadius: 17, backgroundColor: colors.divider, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  plusIcon: { width: 14, height: 14, tintColor: colors.textSubtle },
 });

@@ -5,6 +5,7 @@ import { settings } from '../../../settings';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { authorizationUrl, readRedirect } from './linked_in_authorization';
 import { LinkedInWebView } from './linked_in_web_view';
+import { colors } from '../../../theme';
 
 export interface LinkedInAuthorizationPageProps {
   appBar: React.ReactNode;
@@ -49,7 +50,7 @@ export function LinkedInAuthorizationPage({
     <CustomScaffold
       testID="linkedin-authorization-page"
       appBar={appBar}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       body={<LinkedInWebView url={config.url} redirectUrl={redirectUrl} onRedirect={onRedirect} />}
     />

@@ -20,6 +20,7 @@ import {
   SteadmarkPasswordVisibleChangeEvent,
 } from './bloc/steadmark_login_event';
 import { SteadmarkLoadingState, SteadmarkLoginFailureState } from './bloc/steadmark_login_state';
+import { colors } from '../../../theme';
 
 /** Sign-in with the partner's account; the session's listener replaces the pages after it. */
 export function SteadmarkLoginScreen() {
@@ -44,7 +45,7 @@ export function SteadmarkLoginScreen() {
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" scrollEnabled={!loading}>
             <Image source={assetSource('assets/steadmark_logo.png')} resizeMode="contain" style={styles.logo} />
             <View style={styles.name}>
-              <CustomText text="Steadmark" fontSize={22} font={Font.bold} color="#00809A" textAlign="center" />
+              <CustomText text="Steadmark" fontSize={22} font={Font.bold} color={colors.partner} textAlign="center" />
             </View>
             <CustomTextField
               testID="steadmark-email"
@@ -70,7 +71,7 @@ export function SteadmarkLoginScreen() {
                 testID="steadmark-login-submit"
                 height={50}
                 title="Login"
-                titleColor="#FFFFFF"
+                titleColor={colors.textInverse}
                 onPressed={onLoginButtonTapped}
                 {...primaryGradient}
               />
@@ -83,7 +84,7 @@ export function SteadmarkLoginScreen() {
     </View>
   );
 
-  return <CustomScaffold testID="steadmark-login-screen" backgroundColor="#FFFFFF" noSafeArea={false} body={body} />;
+  return <CustomScaffold testID="steadmark-login-screen" backgroundColor={colors.surface} noSafeArea={false} body={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -23,6 +23,7 @@ import {
   NotificationSettingsScreenUpdateSettingsEvent,
   type NotificationSettingsScreenState,
 } from './bloc/notification_settings_screen_bloc';
+import { colors, fontSizes, radii } from '../../../theme';
 
 /** The card's title: words at "_", each capitalised, then the first letter upper-cased. */
 export const settingTitle = (title: string | undefined) => StringExtension.capitalizeFirst(StringExtension.removeUnderScore(title ?? ''));
@@ -34,10 +35,10 @@ function LabelledSwitch({ on, onToggle, testID }: { on: boolean; onToggle: () =>
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
       onPress={onToggle}
-      style={[styles.track, { backgroundColor: on ? '#16BFFF' : '#C7CDD1', flexDirection: on ? 'row' : 'row-reverse' }]}
+      style={[styles.track, { backgroundColor: on ? colors.primary : colors.switchOff, flexDirection: on ? 'row' : 'row-reverse' }]}
       testID={testID}
     >
-      <CustomText text={on ? 'On' : 'Off'} font={Font.semibold} fontSize={11} color="#FFFFFF" testID={`${testID}-label`} />
+      <CustomText text={on ? 'On' : 'Off'} font={Font.semibold} fontSize={11} color={colors.textInverse} testID={`${testID}-label`} />
       <View style={styles.thumb} />
     </Pressable>
   );
@@ -53,9 +54,9 @@ function BuildSettingsCards({ icon, setting, onChanged }: { icon: AssetPath | un
   return (
     <View style={styles.card} testID={`setting-${id ?? ''}`}>
       <View style={styles.row}>
-        <View style={styles.tile}>{icon ? <Image source={assetSource(icon)} style={styles.icon} tintColor="#000000" resizeMode="contain" testID={`setting-icon:${icon}`} /> : null}</View>
+        <View style={styles.tile}>{icon ? <Image source={assetSource(icon)} style={styles.icon} tintColor={colors.textDefault} resizeMode="contain" testID={`setting-icon:${icon}`} /> : null}</View>
         <View style={styles.title}>
-          <CustomText text={settingTitle(setting.title)} font={Font.semibold} fontSize={15} color="#1C1C1C" testID="setting-title" />
+          <CustomText text={settingTitle(setting.title)} font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} testID="setting-title" />
         </View>
         <LabelledSwitch
           on={on}
@@ -68,7 +69,7 @@ function BuildSettingsCards({ icon, setting, onChanged }: { icon: AssetPath | un
       </View>
       {setting.description ? (
         <View style={styles.description}>
-          <CustomText text={setting.description} font={Font.regular} fontSize={13} color="#9E9E9E" testID="setting-description" />
+          <CustomText text={setting.description} font={Font.regular} fontSize={fontSizes.small} color={colors.textMuted} testID="setting-description" />
         </View>
       ) : null}
     </View>
@@ -147,7 +148,7 @@ export function NotificationSettingsScreen() {
       }}
       builder={() => (
         <Listener>
-          <CustomScaffold backgroundColor="#FFFFFF" noSafeArea={false} body={<View style={styles.fill} testID="notification-settings-screen"><BuildLayout /></View>} />
+          <CustomScaffold backgroundColor={colors.surface} noSafeArea={false} body={<View style={styles.fill} testID="notification-settings-screen"><BuildLayout /></View>} />
         </Listener>
       )}
     />
@@ -158,12 +159,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF', padding: 14, borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
+  card: { borderRadius: radii.l, backgroundColor: colors.surface, padding: 14, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tile: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#EEF6FB', alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.settingTile, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 18 },
   title: { flex: 1, marginHorizontal: 12 },
   description: { marginTop: 8, marginLeft: 48 },
-  track: { width: 58, height: 28, borderRadius: 14, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'space-between' },
-  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  track: { width: 58, height: 28, borderRadius: radii.xl, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'space-between' },
+  thumb: { width: 20, height: 20, borderRadius: radii.m, backgroundColor: colors.surface },
 });

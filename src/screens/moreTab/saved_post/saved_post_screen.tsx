@@ -26,6 +26,7 @@ import {
   SavedPostLoadingState,
   type SavedPostState,
 } from './bloc/saved_post_state';
+import { colors } from '../../../theme';
 
 export const SAVED_FAILURE_TEXT = 'The saved posts could not be loaded.';
 
@@ -102,11 +103,11 @@ export function SavedPostScreen() {
       />
     </View>
   );
-  return <CustomScaffold backgroundColor="#FFFFFF" noSafeArea={false} body={body} />;
+  return <CustomScaffold backgroundColor={colors.surface} noSafeArea={false} body={body} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grey: { backgroundColor: '#F4F4F4' },
-  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' },
+  grey: { backgroundColor: colors.surfaceMuted },
+  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.glass30 },
 });

@@ -32,6 +32,7 @@ import {
   FindMedpalRejectMedpalSuccedState,
   SuggestionsItemMoreLoadingState,
 } from './bloc/find_medpals_state';
+import { colors, radii } from '../../../theme';
 
 const suggestionPicture = (person: User) =>
   person.profile_picture_thumbnail ? (
@@ -78,9 +79,9 @@ export function FindMedpalsScreen() {
                   corner={TimeUtils.timeAgoSinceDate(request.updated_at)}
                   below={
                     <View style={styles.buttons}>
-                      <CustomButton title="Confirm" width={92} height={30} radius={4} color="#16BFFF" titleColor="#FFFFFF" titleFontSize={13} onPressed={() => bloc.add(new FindMedpalConformMedpalTappedEvent(request))} testID="request-confirm" />
+                      <CustomButton title="Confirm" width={92} height={30} radius={4} color={colors.primary} titleColor={colors.textInverse} titleFontSize={13} onPressed={() => bloc.add(new FindMedpalConformMedpalTappedEvent(request))} testID="request-confirm" />
                       <View style={styles.gap} />
-                      <CustomButton title="Delete" width={92} height={30} radius={4} color="#EEEEEE" titleColor="#333333" titleFontSize={13} onPressed={() => bloc.add(new FindMedpalRejectMedpalTappedEvent(request))} testID="request-delete" />
+                      <CustomButton title="Delete" width={92} height={30} radius={4} color={colors.divider} titleColor={colors.textPrimary} titleFontSize={13} onPressed={() => bloc.add(new FindMedpalRejectMedpalTappedEvent(request))} testID="request-delete" />
                     </View>
                   }
                   testID={`request-row-${request.id}`}
@@ -121,9 +122,9 @@ export function FindMedpalsScreen() {
                       <CustomButton
                         title="Shuffle User Suggestions"
                         height={44}
-                        radius={6}
-                        color="#16BFFF"
-                        titleColor="#FFFFFF"
+                        radius={radii.xs}
+                        color={colors.primary}
+                        titleColor={colors.textInverse}
                         titleFontSize={14}
                         leadingImage="assets/dice.png"
                         leadingImageWidth={20}
@@ -142,7 +143,7 @@ export function FindMedpalsScreen() {
       </View>
     );
   }
-  return <CustomScaffold noSafeArea={false} backgroundColor="#FFFFFF" appBar={<CustomAppBar title="Find Medpals" shadow expandTitle />} body={<View style={styles.fill} testID="find-medpals-screen">{body}</View>} />;
+  return <CustomScaffold noSafeArea={false} backgroundColor={colors.surface} appBar={<CustomAppBar title="Find Medpals" shadow expandTitle />} body={<View style={styles.fill} testID="find-medpals-screen">{body}</View>} />;
 }
 
 const styles = StyleSheet.create({

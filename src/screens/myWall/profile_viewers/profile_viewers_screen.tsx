@@ -13,6 +13,7 @@ import { PeopleList, PersonRow } from '../people_parts';
 import { ProfileViewersBloc } from './bloc/profile_viewers_bloc';
 import { ProfileViewersInitialEvent, ProfileViewersItemLoadingEvent } from './bloc/profile_viewers_event';
 import { ProfileViewersInitialState, ProfileViewersLoadingState } from './bloc/profile_viewers_state';
+import { colors, fontSizes } from '../../../theme';
 
 export function ProfileViewersScreen() {
   const bloc = useBloc(ProfileViewersBloc);
@@ -31,7 +32,7 @@ export function ProfileViewersScreen() {
           view.user ? (
             <PersonRow
               person={view.user}
-              below={<CustomText text={view.user.user_type ?? ''} font={Font.regular} fontSize={14} color="#9E9E9E" />}
+              below={<CustomText text={view.user.user_type ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />}
               corner={TimeUtils.timeAgoSinceDate(view.updated_at)}
               testID={`viewer-${view.user.user_id}`}
             />
@@ -49,7 +50,7 @@ export function ProfileViewersScreen() {
       />
     </View>
   );
-  return <CustomScaffold noSafeArea={false} backgroundColor="#F2F2F2" appBar={<CustomAppBar title="Profile Views" shadow expandTitle />} body={body} />;
+  return <CustomScaffold noSafeArea={false} backgroundColor={colors.surfacePicked} appBar={<CustomAppBar title="Profile Views" shadow expandTitle />} body={body} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, gap: { height: 5 } });

@@ -22,6 +22,7 @@ import {
   ViewFollowingItemMoreLoadingEvent,
 } from './bloc/view_follower_event';
 import { ViewFollowerInitialState, ViewFollowerLoadingState } from './bloc/view_follower_state';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export function ViewFollowerScreen() {
   const bloc = useBloc(ViewFollowerBloc);
@@ -39,7 +40,7 @@ export function ViewFollowerScreen() {
   const unfollowChip = (person: User) =>
     bloc.isOwnList ? (
       <Pressable accessibilityRole="button" onPress={() => bloc.add(new ViewFollowerUnFollowEvent(person))} style={styles.chip} testID="unfollow">
-        <CustomText text="Unfollow" font={Font.semibold} fontSize={12} color="#16BFFF" />
+        <CustomText text="Unfollow" font={Font.semibold} fontSize={fontSizes.caption} color={colors.primary} />
       </Pressable>
     ) : null;
 
@@ -78,11 +79,11 @@ export function ViewFollowerScreen() {
       </View>
     </View>
   );
-  return <CustomScaffold noSafeArea={false} backgroundColor="#FFFFFF" appBar={<CustomAppBar title="Followers" shadow expandTitle />} body={body} />;
+  return <CustomScaffold noSafeArea={false} backgroundColor={colors.surface} appBar={<CustomAppBar title="Followers" shadow expandTitle />} body={body} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  chip: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#F2F2F2' },
+  chip: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: radii.l, backgroundColor: colors.surfacePicked },
 });

@@ -21,6 +21,7 @@ import {
   ViewMedpalTabBoolEvent,
 } from './bloc/view_medpal_event';
 import { ViewMedpalInitialState, ViewMedpalLoadingState } from './bloc/view_medpal_state';
+import { colors } from '../../../theme';
 
 export function ViewMedpalScreen() {
   const bloc = useBloc(ViewMedpalBloc);
@@ -87,7 +88,7 @@ export function ViewMedpalScreen() {
       {sheetFor ? <BottomMenuSheet items={sheetItems(sheetFor)} onClose={() => setSheetFor(null)} testID="medpal-sheet" /> : null}
     </View>
   );
-  return <CustomScaffold noSafeArea={false} backgroundColor="#FFFFFF" appBar={<CustomAppBar title="Medpals" shadow expandTitle />} body={body} />;
+  return <CustomScaffold noSafeArea={false} backgroundColor={colors.surface} appBar={<CustomAppBar title="Medpals" shadow expandTitle />} body={body} />;
 }
 
 const styles = StyleSheet.create({

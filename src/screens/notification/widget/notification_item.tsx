@@ -17,8 +17,9 @@ import { CircleImage } from '../../../widget/common/framed_images';
 import { isHtmlElement, isHtmlText, type HtmlNode } from '../../../widget/common/html_nodes';
 import { parseHtml } from '../../../widget/common/parse_html';
 import { BADGES, notificationRow, type BadgeAsset, type NotificationRow, type TextRun } from './notification_row';
+import { colors, fontSizes, radii } from '../../../theme';
 
-export const UNREAD_COLOR = '#F1F8FE';
+export const UNREAD_COLOR = colors.unread;
 
 /** Whether the row is drawn unread: no `read_at`, and no "Mark all as read" since the last reload. */
 export function isShownUnread(notification: Notification, bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped'>): boolean {
@@ -26,7 +27,7 @@ export function isShownUnread(notification: Notification, bloc: Pick<Notificatio
 }
 
 export function chooseNotificationItemColor(notification: Notification, bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped'>): string {
-  return isShownUnread(notification, bloc) ? UNREAD_COLOR : '#FFFFFF';
+  return isShownUnread(notification, bloc) ? UNREAD_COLOR : colors.surface;
 }
 
 /**
@@ -90,7 +91,7 @@ function UserImage({ picture, badge }: { picture: string | undefined; badge: Bad
 }
 
 function RowText({ row }: { row: NotificationRow }) {
-  const base = textStyle(Font.regular, 14, '#1C1C1C');
+  const base = textStyle(Font.regular, 14, colors.textHeading);
   if (row.html !== undefined) {
     return (
       <Text style={base} testID="notification-text">
@@ -136,14 +137,14 @@ export function CustomNotificationItem({ notification, controller }: { notificat
   // pressable part, where the text column would have held them.
   const buttons = row.buttons;
   return (
-    <View style={{ backgroundColor: unread ? UNREAD_COLOR : '#FFFFFF' }} testID={`notification-${notification.id ?? ''}`}>
+    <View style={{ backgroundColor: unread ? UNREAD_COLOR : colors.surface }} testID={`notification-${notification.id ?? ''}`}>
       <Pressable accessibilityRole="button" onPress={onTap} style={[styles.row, buttons ? styles.rowAboveButtons : null]}>
         <UserImage picture={row.person?.profile_picture_thumbnail} badge={row.badge} />
         <View style={styles.column} testID={unread ? 'notification-unread' : 'notification-read'}>
           <RowText row={row} />
           <View style={styles.ageRow}>
             <View style={styles.dot} />
-            <CustomText text={TimeUtils.timeAgoSinceDate(notification.created_at)} font={Font.regular} fontSize={12} color="#9E9E9E" testID="notification-age" />
+            <CustomText text={TimeUtils.timeAgoSinceDate(notification.created_at)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} testID="notification-age" />
           </View>
         </View>
         <Image source={assetSource('assets/moreIcon.png')} style={styles.more} resizeMode="contain" />
@@ -151,10 +152,10 @@ export function CustomNotificationItem({ notification, controller }: { notificat
       {buttons ? (
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={() => onButton(buttons.first.event)} style={[styles.button, styles.firstButton]} testID="notification-first-button">
-            <CustomText text={buttons.first.label} font={Font.semibold} fontSize={13} color="#FFFFFF" />
+            <CustomText text={buttons.first.label} font={Font.semibold} fontSize={fontSizes.small} color={colors.textInverse} />
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => onButton(buttons.second.event)} style={[styles.button, styles.secondButton]} testID="notification-second-button">
-            <CustomText text={buttons.second.label} font={Font.semibold} fontSize={13} color="#1C1C1C" />
+            <CustomText text={buttons.second.label} font={Font.semibold} fontSize={fontSizes.small} color={colors.textHeading} />
           </Pressable>
         </View>
       ) : null}
@@ -171,21 +172,21 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.m,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: colors.surface,
     overflow: 'hidden',
   },
   badgeIcon: { flex: 1, width: '100%' },
   column: { flex: 1, marginLeft: 12 },
   italic: { fontStyle: 'italic' },
   ageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#9E9E9E', marginRight: 6 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.neutral, marginRight: 6 },
   rowAboveButtons: { paddingBottom: 0 },
   // Under the text column: the row's side padding, the picture and its gap; the more icon's width at the right.
   buttons: { flexDirection: 'row', gap: 10, paddingTop: 10, paddingBottom: 12, paddingLeft: 14 + 52 + 12, paddingRight: 14 + 18 + 8 },
-  button: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 6 },
-  firstButton: { backgroundColor: '#16BFFF' },
-  secondButton: { backgroundColor: '#E4E6EB' },
+  button: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: radii.xs },
+  firstButton: { backgroundColor: colors.primary },
+  secondButton: { backgroundColor: colors.buttonSecondary },
   more: { width: 18, height: 18, marginLeft: 8, marginTop: 4 },
 });

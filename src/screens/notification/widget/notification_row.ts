@@ -53,6 +53,7 @@ import type { ReplyBy } from '../../../models/notification/reply_by';
 import { Nurse, type User } from '../../../models/user';
 import { RegexSplitter } from '../../../utils/regex_splitter';
 import type { AssetPath } from '../../../widget/common/app_assets';
+import { colors } from '../../../theme';
 
 export type BadgeAsset = Extract<
   AssetPath,
@@ -69,15 +70,15 @@ export type BadgeAsset = Extract<
 
 /** The badge's circle colour and the inset of its icon. */
 export const BADGES: Readonly<Record<BadgeAsset, { color: string; inset: number }>> = {
-  'assets/notify_group.png': { color: '#FFA216', inset: 3 },
-  'assets/notify_comment.png': { color: '#18CCA2', inset: 3 },
-  'assets/notify_medpal.png': { color: '#8E7AE4', inset: 3 },
-  'assets/notify_bell.png': { color: '#53656B', inset: 3 },
-  'assets/notify_beat.png': { color: '#16BFFF', inset: 3 },
-  'assets/muscle_up_icon.png': { color: '#16BFFF', inset: 0 },
-  'assets/hug_icon.png': { color: '#16BFFF', inset: 0 },
-  'assets/laugh_icon.png': { color: '#16BFFF', inset: 0 },
-  'assets/brainy_icon.png': { color: '#16BFFF', inset: 0 },
+  'assets/notify_group.png': { color: colors.highlight, inset: 3 },
+  'assets/notify_comment.png': { color: colors.notifyComment, inset: 3 },
+  'assets/notify_medpal.png': { color: colors.notifyMedpal, inset: 3 },
+  'assets/notify_bell.png': { color: colors.notifyBell, inset: 3 },
+  'assets/notify_beat.png': { color: colors.primary, inset: 3 },
+  'assets/muscle_up_icon.png': { color: colors.primary, inset: 0 },
+  'assets/hug_icon.png': { color: colors.primary, inset: 0 },
+  'assets/laugh_icon.png': { color: colors.primary, inset: 0 },
+  'assets/brainy_icon.png': { color: colors.primary, inset: 0 },
 };
 
 /** The icon inset of a badge: 3 for the five drawn badges, none for the reaction faces. */

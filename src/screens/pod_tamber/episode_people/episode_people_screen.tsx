@@ -19,6 +19,7 @@ import { ListFailure } from '../../../widget/list/list_failure';
 import { isNearEnd } from '../../feed/feed_screen';
 import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import type { EpisodePeopleBloc, EpisodePeopleState } from './episode_people_bloc';
+import { colors, fontSizes } from '../../../theme';
 
 export const PEOPLE_FAILURE_TEXT = 'The list could not be loaded.';
 
@@ -34,10 +35,10 @@ function PersonRow({ row }: { row: BeatData }) {
       <RectangularImage imagePath={profile?.profile_picture_thumbnail} width={37} height={37} placeholder="assets/profilePlaceHolder.png" />
       <View style={styles.text}>
         <View style={styles.nameRow}>
-          <CustomText text={profile?.userName ?? ''} font={Font.semibold} fontSize={14} color="#333333" testID="episode-person-name" />
+          <CustomText text={profile?.userName ?? ''} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} testID="episode-person-name" />
           {profile?.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
         </View>
-        <CustomText text={second} font={Font.regular} fontSize={12} color="#82808E" testID="episode-person-detail" />
+        <CustomText text={second} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} testID="episode-person-detail" />
       </View>
     </Pressable>
   );
@@ -87,7 +88,7 @@ export function EpisodePeopleScreen({ type }: { type: abstract new (...args: any
     <CustomScaffold
       appBar={<CustomAppBar title={title} shadow expandTitle testID="episode-people-bar" />}
       body={<View style={styles.fill} testID="episode-people-screen">{body}</View>}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
     />
   );
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.border,
   },
   text: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },

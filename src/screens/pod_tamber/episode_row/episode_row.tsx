@@ -17,6 +17,7 @@ import { EpisodeListenersWidget, EpisodeSummary, openPlayerPage, PlayPauseWidget
 import { PodTamberDetailScreenArgs } from '../../../navigation/args/pod_tamber_detail_screen_args';
 import { PodTamberBeatScreenBlocArgs } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc_args';
 import { episodeChanged, useEpisodeChanges } from '../../../widget/episode_changes';
+import { colors, fontSizes, radii } from '../../../theme';
 
 /** "1 Listener", "2 Listeners": singular exactly when the number shown is 1. */
 export const listenersText = (compact: string, count: number) => `${compact} ${count === 1 ? 'Listener' : 'Listeners'}`;
@@ -49,7 +50,7 @@ export function startIndexOf(fullList: readonly PodTamberEpisodeData[], episode:
 export function EpisodeLikes({
   episode,
   onChange,
-  countColour = () => '#16BFFF',
+  countColour = () => colors.primary,
   testID = 'episode',
 }: {
   episode: PodTamberEpisodeData;
@@ -74,7 +75,7 @@ export function EpisodeLikes({
         <Image source={assetSource(liked ? 'assets/likedIcon.png' : 'assets/unlikedIcon.png')} style={styles.like} resizeMode="contain" />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('view_pod_tamber_beat_screen', new PodTamberBeatScreenBlocArgs(episode))} testID={`${testID}-beats`}>
-        <CustomText text={beatsText(episode.like_count ?? 0)} font={Font.semibold} fontSize={12} color={countColour(liked)} />
+        <CustomText text={beatsText(episode.like_count ?? 0)} font={Font.semibold} fontSize={fontSizes.caption} color={countColour(liked)} />
       </Pressable>
     </View>
   );
@@ -120,7 +121,7 @@ export function EpisodeRow({ episode, fullList, channel, onShare, testID }: Epis
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 11, marginVertical: 6, padding: 12, borderRadius: 10 },
+  card: { backgroundColor: colors.surface, marginHorizontal: 11, marginVertical: 6, padding: 12, borderRadius: radii.m },
   row: { flexDirection: 'row', alignItems: 'center' },
   share: { width: 20, height: 20 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

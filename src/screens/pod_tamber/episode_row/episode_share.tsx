@@ -14,6 +14,7 @@ import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { ShareSheet } from '../../common/post_actions/post_sheets';
+import { colors, fontSizes, radii } from '../../../theme';
 
 /** What a host's controller gives the share flow: the four share events and the comment. */
 export interface EpisodeShareHost {
@@ -58,7 +59,7 @@ export function ShareRunningBlocker({ shown, testID }: { shown: boolean; testID:
 }
 
 const blockerStyles = StyleSheet.create({
-  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' },
+  blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.glass30 },
 });
 
 /** Answers a host's share state (its step, toast or copied link); false for any other state. */
@@ -113,7 +114,7 @@ export function EpisodeShareLayer({
             onPress={choose((e) => host.showShare(e))}
             testID="episode-share-tovimera"
           >
-            <CustomText text="Share via Tovimera" font={Font.semibold} fontSize={15} color="#333333" />
+            <CustomText text="Share via Tovimera" font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} />
           </Pressable>
           <View style={styles.line} />
           <Pressable accessibilityRole="button"
@@ -121,7 +122,7 @@ export function EpisodeShareLayer({
             onPress={choose((e) => host.copyUrl(e))}
             testID="episode-copy-link"
           >
-            <CustomText text="Copy link" font={Font.semibold} fontSize={15} color="#333333" />
+            <CustomText text="Copy link" font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} />
           </Pressable>
         </View>
       </View>
@@ -131,8 +132,8 @@ export function EpisodeShareLayer({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialog: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 6 },
+  barrier: { backgroundColor: colors.scrim },
+  dialog: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: radii.m, paddingVertical: 6 },
   option: { paddingVertical: 14, paddingHorizontal: 20 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

@@ -20,6 +20,7 @@ import { EpisodeListenersWidget } from '../../../widget/feed/shared_episode_bloc
 import { EpisodeLikes, listenersText, noteOwnListen } from '../episode_row/episode_row';
 import { PositionSeekWidget } from './position_seek_widget';
 import { useAudioPlayerState } from '../../../widget/use_audio_player_state';
+import { colors, fontSizes } from '../../../theme';
 
 export interface PodTamberAudioPlayerScreenProps {
   episodes: readonly PodTamberEpisodeData[];
@@ -61,8 +62,8 @@ function SkipIcon({ forward }: { forward: boolean }) {
   return (
     <View style={forward ? undefined : styles.mirrored}>
       <Svg width={32} height={32} viewBox="0 0 24 24">
-        <Path d="M5 5 L15 12 L5 19 Z" fill="#FFFFFF" />
-        <Rect x={16} y={5} width={3} height={14} fill="#FFFFFF" />
+        <Path d="M5 5 L15 12 L5 19 Z" fill={colors.textInverse} />
+        <Rect x={16} y={5} width={3} height={14} fill={colors.textInverse} />
       </Svg>
     </View>
   );
@@ -135,10 +136,10 @@ export function PodTamberAudioPlayerScreen(props: PodTamberAudioPlayerScreenProp
       <View style={[styles.bar, { paddingTop: insets.top }]} testID="pod-tamber-player-bar">
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appNavigator.pop()} style={styles.back} testID="pod-tamber-player-back">
           <Svg width={22} height={22} viewBox="0 0 24 24">
-            <Path d="M15 4 L7 12 L15 20" stroke="#FFFFFF" strokeWidth={2.5} fill="none" />
+            <Path d="M15 4 L7 12 L15 20" stroke={colors.textInverse} strokeWidth={2.5} fill="none" />
           </Svg>
         </Pressable>
-        <CustomText text="Steadmark Episode" font={Font.bold} fontSize={18} color="#FFFFFF" testID="pod-tamber-player-heading" />
+        <CustomText text="Steadmark Episode" font={Font.bold} fontSize={fontSizes.heading} color={colors.textInverse} testID="pod-tamber-player-heading" />
       </View>
       {item ? (
         <View style={styles.body} testID="pod-tamber-player">
@@ -147,14 +148,14 @@ export function PodTamberAudioPlayerScreen(props: PodTamberAudioPlayerScreenProp
             <CircleImage imagePath={cover ? AppUtils.getAPIImage(cover) : null} width={149} height={149} placeholder="assets/pod_tamber.png" testID="pod-tamber-player-cover" />
           </View>
           <View style={styles.title}>
-            <CustomText text={shown?.title ?? ''} font={Font.bold} fontSize={18} color="#FFFFFF" textAlign="center" testID="pod-tamber-player-title" />
+            <CustomText text={shown?.title ?? ''} font={Font.bold} fontSize={fontSizes.heading} color={colors.textInverse} textAlign="center" testID="pod-tamber-player-title" />
           </View>
           <SeekBar player={player} />
           <ControlRow player={player} episodes={episodes} onChange={redraw} />
           {episode ? (
             <View style={styles.actions}>
               <EpisodeListenersWidget episode={episode} text={listenersText} white />
-              <EpisodeLikes episode={episode} onChange={redraw} countColour={(liked) => (liked ? '#16BFFF' : '#FFFFFF')} testID="pod-tamber-player" />
+              <EpisodeLikes episode={episode} onChange={redraw} countColour={(liked) => (liked ? colors.primary : colors.textInverse)} testID="pod-tamber-player" />
             </View>
           ) : null}
           <Image source={assetSource('assets/player_icon.png')} style={styles.playerMark} />
@@ -165,10 +166,10 @@ export function PodTamberAudioPlayerScreen(props: PodTamberAudioPlayerScreenProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#0B3A66', paddingHorizontal: 8, paddingBottom: 12 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.podcastNavy, paddingHorizontal: 8, paddingBottom: 12 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, backgroundColor: '#0B3A66', alignItems: 'stretch', paddingTop: 24 },
+  body: { flex: 1, backgroundColor: colors.podcastNavy, alignItems: 'stretch', paddingTop: 24 },
   artwork: { width: 250, height: 250, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   title: { marginVertical: 20, paddingHorizontal: 20 },
   controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },

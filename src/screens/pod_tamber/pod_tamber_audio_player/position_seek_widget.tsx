@@ -7,6 +7,7 @@ import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-na
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { durationToString, PositionSeekWidgetState } from '../../video_player/position_seeking_widget';
+import { colors, fontSizes } from '../../../theme';
 
 export interface PositionSeekWidgetProps {
   /** Milliseconds. */
@@ -102,8 +103,8 @@ export function PositionSeekWidget({ currentPosition, length, seekTo, compact = 
     <View testID={testID}>
       {bar}
       <View style={styles.times}>
-        <CustomText text={durationToString(currentPosition)} font={Font.bold} fontSize={12} color="#FFFFFF" testID={`${testID}-position`} />
-        <CustomText text={durationToString(max)} font={Font.bold} fontSize={12} color="#FFFFFF" testID={`${testID}-length`} />
+        <CustomText text={durationToString(currentPosition)} font={Font.bold} fontSize={fontSizes.caption} color={colors.textInverse} testID={`${testID}-position`} />
+        <CustomText text={durationToString(max)} font={Font.bold} fontSize={fontSizes.caption} color={colors.textInverse} testID={`${testID}-length`} />
       </View>
     </View>
   );
@@ -114,15 +115,15 @@ const styles = StyleSheet.create({
   // The bar is drawn 1 point high; the box around it takes the finger.
   compactBox: { height: 12, justifyContent: 'center' },
   track: { flexDirection: 'row', height: 1 },
-  before: { backgroundColor: '#16BFFF' },
-  after: { backgroundColor: '#F5F5F5' },
+  before: { backgroundColor: colors.primary },
+  after: { backgroundColor: colors.trackRest },
   thumb: {
     position: 'absolute',
     width: THUMB_RADIUS * 2,
     height: THUMB_RADIUS * 2,
     borderRadius: THUMB_RADIUS,
     marginLeft: -THUMB_RADIUS,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   times: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20, marginTop: 4 },
 });

@@ -43,6 +43,7 @@ import {
   PodTamberDetailScreenUrlCopyState,
   type PodTamberDetailScreenState,
 } from './bloc/pod_tamber_detail_screen_state';
+import { colors, fontSizes, radii } from '../../../theme';
 
 function TitleBar({ title }: { title: string }) {
   const { width } = useWindowDimensions();
@@ -65,8 +66,8 @@ function TitleBar({ title }: { title: string }) {
         <CustomText
           text={title}
           font={Font.semibold}
-          fontSize={18}
-          color="#333333"
+          fontSize={fontSizes.heading}
+          color={colors.textPrimary}
           maxLines={1}
           ellipsis
           testID="pod-tamber-detail-title"
@@ -127,8 +128,8 @@ function PlayPanel({ bloc, episode }: { bloc: PodTamberDetailScreenBloc; episode
       <CustomText
         text={getDurationOfAudio(episode.audio_duration)}
         font={Font.bold}
-        fontSize={12}
-        color="#FFFFFF"
+        fontSize={fontSizes.caption}
+        color={colors.textInverse}
         testID="pod-tamber-detail-duration"
       />
       {control.dialog}
@@ -142,8 +143,8 @@ function NotFound() {
       <CustomText
         text="This episode could not be found."
         font={Font.semibold}
-        fontSize={16}
-        color="#333333"
+        fontSize={fontSizes.title}
+        color={colors.textPrimary}
         textAlign="center"
       />
     </View>
@@ -238,7 +239,7 @@ export function PodTamberDetailScreen() {
     <CustomScaffold
       appBar={<TitleBar title={episode?.title ?? ''} />}
       body={page}
-      backgroundColor="#F4F4F4"
+      backgroundColor={colors.surfaceMuted}
       noSafeArea={false}
     />
   );
@@ -251,22 +252,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     elevation: 2,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 20, height: 20 },
-  card: { backgroundColor: '#FFFFFF', margin: 11, padding: 12, borderRadius: 10 },
+  card: { backgroundColor: colors.surface, margin: 11, padding: 12, borderRadius: radii.m },
   share: { width: 20, height: 20 },
   panel: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#0B3A66',
-    borderRadius: 8,
+    backgroundColor: colors.podcastNavy,
+    borderRadius: radii.s,
     paddingHorizontal: 12,
     marginVertical: 12,
   },

@@ -25,6 +25,7 @@ import {
   type AddSkillState,
 } from './bloc/add_skill_bloc';
 import { dismissKeyboardOnStrayTap } from '../../../platform/keyboard/stray_tap';
+import { colors, fontSizes } from '../../../theme';
 
 export const NO_SKILLS_FOUND_TEXT = 'No Skills Found, You can add it by clicking save';
 
@@ -64,8 +65,8 @@ export function AddSkillScreen() {
         <CustomText
           text={NO_SKILLS_FOUND_TEXT}
           font={Font.regular}
-          fontSize={14}
-          color="#7A7A8F"
+          fontSize={fontSizes.body}
+          color={colors.textSecondary}
           textAlign="center"
         />
       </View>
@@ -86,7 +87,7 @@ export function AddSkillScreen() {
               onPress={() => bloc.add(new AddSkillTappedEvent(skill))}
               style={styles.row}
             >
-              <CustomText text={skill.name} font={Font.regular} fontSize={14} color="#232222" />
+              <CustomText text={skill.name} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
             </Pressable>
           )}
           extraData={state}
@@ -111,8 +112,8 @@ export function AddSkillScreen() {
         <CustomText
           text={`You can add ${Math.max(0, MAX_SKILLS - bloc.skillCount)} more skills`}
           font={Font.regular}
-          fontSize={13}
-          color="#7A7A8F"
+          fontSize={fontSizes.small}
+          color={colors.textSecondary}
           testID="add-skill-remaining"
         />
       </View>
@@ -138,6 +139,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.borderLight,
   },
 });

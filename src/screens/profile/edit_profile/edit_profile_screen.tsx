@@ -35,6 +35,7 @@ import {
   SPECIALIZATION_TITLE,
   type EditProfileState,
 } from './bloc/edit_profile_bloc';
+import { colors, fontSizes } from '../../../theme';
 
 /** The country the phone picker starts on when the nurse has none stored; it is not written back. */
 export const DEFAULT_COUNTRY = 'US';
@@ -90,7 +91,7 @@ export function EditProfileScreen() {
           onPress={() => bloc.add(new SelectProfileImageTappedEvent())}
           style={styles.upload}
         >
-          <CustomText text="Upload Image" font={Font.semibold} fontSize={14} color="#16BFFF" />
+          <CustomText text="Upload Image" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
         </Pressable>
       </View>
       <SheetTextField
@@ -112,7 +113,7 @@ export function EditProfileScreen() {
         testID="edit-user-name"
       />
       <View style={styles.label}>
-        <CustomText text="Phone No" font={Font.regular} fontSize={16} color="#232222" />
+        <CustomText text="Phone No" font={Font.regular} fontSize={fontSizes.title} color={colors.fieldText} />
       </View>
       <View style={styles.phone}>
         <View style={styles.country}>
@@ -192,7 +193,7 @@ export function EditProfileScreen() {
     <CustomScaffold
       appBar={<CustomAppBar title="Edit Profile" shadow expandTitle={false} testID="edit-profile-bar" />}
       body={body}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       testID="edit-profile-screen"
     />

@@ -26,6 +26,7 @@ import {
   OnSpecializationItemTapEvent,
   type InterestState,
 } from '../bloc/interest/interest_bloc';
+import { colors, fontSizes } from '../../../theme';
 
 /** The interests that steer the feed; after sign-in it is left only by saving. */
 export function InterestScreen() {
@@ -57,8 +58,8 @@ export function InterestScreen() {
           <CustomText
             text="Select your interests to help us to show the relevant posts to you."
             font={Font.bold}
-            fontSize={15}
-            color="#1C1C1C"
+            fontSize={fontSizes.label}
+            color={colors.textHeading}
           />
         </View>
       ),
@@ -92,7 +93,7 @@ export function InterestScreen() {
       >
         <View style={styles.rowContent}>
           <View style={styles.grow}>
-            <CustomText text={item.specialization} font={Font.regular} fontSize={14} color="#333333" />
+            <CustomText text={item.specialization} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
           </View>
           <Image
             source={assetSource(mark)}
@@ -145,7 +146,7 @@ export function InterestScreen() {
           />
         }
         body={body}
-        backgroundColor="#FFFFFF"
+        backgroundColor={colors.surface}
         noSafeArea={false}
         testID="interest-screen"
       />
@@ -160,6 +161,6 @@ const styles = StyleSheet.create({
   row: { height: 45, paddingHorizontal: 16 },
   rowContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   mark: { width: 16, height: 16 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   save: { paddingHorizontal: 17, paddingVertical: 15 },
 });

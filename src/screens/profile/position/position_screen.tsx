@@ -33,6 +33,7 @@ import {
   SelectTechnologiesTapped,
   type PositionState,
 } from '../bloc/work_experience/position/position_bloc';
+import { colors, fontSizes } from '../../../theme';
 
 function pick(title: string, items: readonly Selectable[], delegate: PositionBloc, preselected: readonly (Selectable | undefined)[], multiple = false) {
   Keyboard.dismiss();
@@ -114,19 +115,19 @@ export function PositionScreen() {
           {p.id !== undefined ? (
             <Pressable testID="position-delete" accessibilityRole="button" onPress={() => setConfirming(true)} style={styles.deleteLink}>
               <Image source={assetSource('assets/bin.png')} style={styles.bin} />
-              <CustomText text="Delete this position" font={Font.semibold} fontSize={14} color="#F44336" />
+              <CustomText text="Delete this position" font={Font.semibold} fontSize={fontSizes.body} color={colors.danger} />
             </Pressable>
           ) : null}
-          <CustomButton title="Add" height={50} radius={25} titleColor="#FFFFFF" titleFont={Font.bold} titleFontSize={16} onPressed={() => bloc.add(new AddButtonTapEvent())} testID="position-add" {...primaryGradient} />
+          <CustomButton title="Add" height={50} radius={25} titleColor={colors.textInverse} titleFont={Font.bold} titleFontSize={16} onPressed={() => bloc.add(new AddButtonTapEvent())} testID="position-add" {...primaryGradient} />
         </View>
         {confirming ? (
           <DialogLayer onRequestClose={() => setConfirming(false)}>
             <View style={styles.dialogLayer}>
               <View style={styles.dialog} testID="position-delete-dialog">
-                <CustomText text="Are you sure that you want to delete this position?" font={Font.semibold} fontSize={15} color="#1C1C1C" textAlign="center" />
+                <CustomText text="Are you sure that you want to delete this position?" font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} textAlign="center" />
                 <View style={styles.dialogButtons}>
                   <Pressable testID="position-delete-no" accessibilityRole="button" onPress={() => setConfirming(false)} style={styles.dialogButton}>
-                    <CustomText text="No" font={Font.semibold} fontSize={14} color="#2F2F2F" />
+                    <CustomText text="No" font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
                   </Pressable>
                   <Pressable
                     testID="position-delete-yes"
@@ -137,7 +138,7 @@ export function PositionScreen() {
                     }}
                     style={styles.dialogButton}
                   >
-                    <CustomText text="yes" font={Font.semibold} fontSize={14} color="#2F2F2F" />
+                    <CustomText text="yes" font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
                   </Pressable>
                 </View>
               </View>
@@ -146,7 +147,7 @@ export function PositionScreen() {
         ) : null}
       </View>
     );
-  return <CustomScaffold appBar={<CustomAppBar title="Position" shadow expandTitle={false} />} body={body} backgroundColor="#FFFFFF" noSafeArea={false} testID="position-screen" />;
+  return <CustomScaffold appBar={<CustomAppBar title="Position" shadow expandTitle={false} />} body={body} backgroundColor={colors.surface} noSafeArea={false} testID="position-screen" />;
 }
 
 /** The pick boxes of the lists never show a value of their own. */
@@ -172,7 +173,7 @@ function ItemRows<T extends { id?: number }>({
         <View key={`${item.id}-${index}`} style={styles.itemRow} testID={`${kind}-row-${item.id}`}>
           <Image source={assetSource(icon)} style={styles.itemIcon} />
           <View style={styles.grow}>
-            <CustomText text={name(item)} font={Font.regular} fontSize={14} color="#232222" />
+            <CustomText text={name(item)} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
           </View>
           <Pressable testID={`${kind}-remove-${item.id}`} accessibilityRole="button" accessibilityLabel="Remove" onPress={() => onRemove(item)}>
             <Image source={assetSource('assets/bin.png')} style={styles.bin} />
@@ -186,7 +187,7 @@ function ItemRows<T extends { id?: number }>({
 function Note({ text }: { text: string }) {
   return (
     <View style={styles.note}>
-      <CustomText text={text} font={Font.regular} fontSize={12} color="#7A7A8F" />
+      <CustomText text={text} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSecondary} />
     </View>
   );
 }
@@ -202,8 +203,8 @@ const styles = StyleSheet.create({
   bin: { width: 20, height: 20, marginRight: 6 },
   bottomBar: { paddingHorizontal: 17, justifyContent: 'flex-end', paddingBottom: 15 },
   deleteLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
-  dialogLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
-  dialog: { width: 300, padding: 20, borderRadius: 15, backgroundColor: '#FFFFFF' },
+  dialogLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.shade30 },
+  dialog: { width: 300, padding: 20, borderRadius: 15, backgroundColor: colors.surface },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  dialogButton: { flex: 1, height: 38, marginHorizontal: 6, borderRadius: 19, borderWidth: 1, borderColor: '#16BFFF', alignItems: 'center', justifyContent: 'center' },
+  dialogButton: { flex: 1, height: 38, marginHorizontal: 6, borderRadius: 19, borderWidth: 1, borderColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,6 +17,7 @@ import {
   UserSkillEndorsementLoadingState,
   type UserSkillEndorsementState,
 } from './bloc/user_skill_endorsement_bloc';
+import { colors, fontSizes } from '../../../theme';
 
 /** Who endorsed one skill. */
 export function UserSkillEndorsementScreen() {
@@ -50,14 +51,14 @@ export function UserSkillEndorsementScreen() {
               <CustomText
                 text={e.profile?.userName ?? ''}
                 font={Font.semibold}
-                fontSize={14}
-                color="#1C1C1C"
+                fontSize={fontSizes.body}
+                color={colors.textHeading}
               />
               <CustomText
                 text={e.profile?.user_type ?? ''}
                 font={Font.regular}
-                fontSize={12}
-                color="#7A7A8F"
+                fontSize={fontSizes.caption}
+                color={colors.textSecondary}
               />
             </View>
           </View>
@@ -70,7 +71,7 @@ export function UserSkillEndorsementScreen() {
     <CustomScaffold
       appBar={<CustomAppBar title={title} shadow expandTitle={false} testID="endorsement-bar" />}
       body={body}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
       testID="endorsement-screen"
     />
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.borderLight,
   },
   text: { flex: 1, marginLeft: 12 },
 });

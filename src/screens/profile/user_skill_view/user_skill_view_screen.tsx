@@ -26,6 +26,7 @@ import {
   UserSkillViewRemoveSuccesState,
   type UserSkillViewState,
 } from './bloc/user_skill_view_bloc';
+import { colors } from '../../../theme';
 
 export const NO_SKILLS_TEXT = 'You dont have any skills so far,\n try adding it by tapping Add.';
 
@@ -50,7 +51,7 @@ export function UserSkillViewScreen() {
             <CustomProgressIndicator linear={false} centred />
           </View>
         }
-        backgroundColor="#FFFFFF"
+        backgroundColor={colors.surface}
         noSafeArea={false}
         testID="user-skill-view-screen"
       />
@@ -73,7 +74,7 @@ export function UserSkillViewScreen() {
   const rows: ListRow<UserSkill>[] = [];
   if (skills.length === 0)
     rows.push(
-      noticeRow({ text: NO_SKILLS_TEXT, color: '#7A7A8F', style: styles.empty, testID: 'skills-empty' }),
+      noticeRow({ text: NO_SKILLS_TEXT, color: colors.textSecondary, style: styles.empty, testID: 'skills-empty' }),
     );
   rows.push(...itemRows(skills, 'skill', (s) => s.id), { kind: 'end', key: 'end' });
   const last = skills[skills.length - 1];

@@ -8,6 +8,7 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { PickerField } from './sheet_fields';
 import { DragableSheetHeader, EmptyField, requiredLabel, SectionSheet } from './sheet_frame';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export interface AddLanguageProps {
   languageController: TextEditingController;
@@ -44,7 +45,7 @@ export function AddLanguage(props: AddLanguageProps) {
           />
         </View>
         <Pressable testID="language-add" accessibilityRole="button" onPress={props.onAdd} style={styles.add}>
-          <CustomText text="Add" font={Font.semibold} fontSize={14} color="#FFFFFF" />
+          <CustomText text="Add" font={Font.semibold} fontSize={fontSizes.body} color={colors.textInverse} />
         </Pressable>
       </View>
       <View style={styles.panel}>
@@ -54,8 +55,8 @@ export function AddLanguage(props: AddLanguageProps) {
           props.userLanguages.map((pair, index) => (
             <View key={`${pair.id ?? 'new'}-${index}`} testID={`language-card-${index}`} style={styles.card}>
               <View style={styles.grow}>
-                <CustomText text={pair.language?.language} font={Font.semibold} fontSize={12} color="#1C1C1C" />
-                <CustomText text={pair.proficiency} font={Font.regular} fontSize={10} color="#7A7A8F" />
+                <CustomText text={pair.language?.language} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textHeading} />
+                <CustomText text={pair.proficiency} font={Font.regular} fontSize={10} color={colors.textSecondary} />
               </View>
               <Pressable
                 testID={`language-remove-${index}`}
@@ -76,8 +77,8 @@ export function AddLanguage(props: AddLanguageProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingRight: 17 },
   grow: { flex: 1 },
-  add: { height: 50, paddingHorizontal: 20, borderRadius: 25, backgroundColor: '#16BFFF', alignItems: 'center', justifyContent: 'center' },
-  panel: { margin: 17, padding: 10, borderRadius: 15, backgroundColor: '#F8F8F8' },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, marginBottom: 8 },
+  add: { height: 50, paddingHorizontal: 20, borderRadius: 25, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  panel: { margin: 17, padding: 10, borderRadius: 15, backgroundColor: colors.fieldFill },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: radii.m, padding: 10, marginBottom: 8 },
   bin: { width: 20, height: 20 },
 });

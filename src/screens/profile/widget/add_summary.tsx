@@ -6,6 +6,7 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { DragableSheetHeader, SectionSheet, THIN_SPACE } from './sheet_frame';
 import { useControllerText } from './sheet_fields';
+import { colors, fontSizes } from '../../../theme';
 
 export const SUMMARY_MAX_LENGTH = 300;
 
@@ -32,8 +33,8 @@ export function AddSummary({ controller, onSave, onDelete, onChanged }: AddSumma
       header={<DragableSheetHeader title="Professional Summary" isEditing={isEditing} onSave={onSave} onDelete={onDelete} />}
     >
       <View style={styles.label}>
-        <CustomText text="Summary " font={Font.regular} fontSize={16} color="#232222" />
-        <CustomText text={`(300 characters or less)${THIN_SPACE}*`} font={Font.regular} fontSize={12} color="#232222" />
+        <CustomText text="Summary " font={Font.regular} fontSize={fontSizes.title} color={colors.fieldText} />
+        <CustomText text={`(300 characters or less)${THIN_SPACE}*`} font={Font.regular} fontSize={fontSizes.caption} color={colors.fieldText} />
       </View>
       <View style={styles.box}>
         <TextInput
@@ -42,7 +43,7 @@ export function AddSummary({ controller, onSave, onDelete, onChanged }: AddSumma
           onChangeText={change}
           maxLength={SUMMARY_MAX_LENGTH}
           placeholder="Type here..."
-          placeholderTextColor="#A2A2A2"
+          placeholderTextColor={colors.hint}
           multiline
           autoCapitalize="sentences"
           textAlignVertical="top"
@@ -55,6 +56,6 @@ export function AddSummary({ controller, onSave, onDelete, onChanged }: AddSumma
 
 const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 17, marginTop: 15, marginBottom: 11 },
-  box: { height: 200, marginHorizontal: 17, backgroundColor: '#F8F8F8', borderRadius: 22, padding: 15 },
-  input: { flex: 1, fontSize: 14, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  box: { height: 200, marginHorizontal: 17, backgroundColor: colors.fieldFill, borderRadius: 22, padding: 15 },
+  input: { flex: 1, fontSize: fontSizes.body, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
 });

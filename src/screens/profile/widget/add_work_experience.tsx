@@ -9,6 +9,7 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { DatePairFields, PickerField, PlaceField, SheetTextField } from './sheet_fields';
 import { DragableSheetHeader, EmptyField, ProfileSectionHeader, requiredLabel, SectionSheet } from './sheet_frame';
+import { colors, fontSizes } from '../../../theme';
 
 export interface AddWorkExperienceProps {
   bloc: WorkExperienceBloc;
@@ -76,8 +77,8 @@ function PositionRow({ position, index, onEdit }: { position: Position | null; i
     <View testID={`position-row-${index}`} style={styles.row}>
       <Image source={assetSource('assets/stethescope.png')} style={styles.icon} />
       <View style={styles.grow}>
-        <CustomText text={position?.position_title} font={Font.semibold} fontSize={14} color="#1C1C1C" />
-        <CustomText text={position?.description} font={Font.regular} fontSize={12} color="#7A7A8F" />
+        <CustomText text={position?.position_title} font={Font.semibold} fontSize={fontSizes.body} color={colors.textHeading} />
+        <CustomText text={position?.description} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSecondary} />
       </View>
       <Pressable testID={`position-edit-${index}`} accessibilityRole="button" accessibilityLabel="Edit position" onPress={() => onEdit(index)}>
         <Image source={assetSource('assets/Edit.png')} style={styles.edit} />

@@ -7,6 +7,7 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { hitSlopFor } from '../../../platform/hit_area';
 import { PressableCard } from '../../../widget/common/pressable_card';
+import { colors, fontSizes, radii } from '../../../theme';
 
 /** The attachment box of a sheet (a tap picks a file) and, while a file is there, its row. */
 export function AttachmentBlock({
@@ -24,15 +25,15 @@ export function AttachmentBlock({
 }) {
   return (
     <View style={styles.block}>
-      <CustomText text="Attachment" font={Font.regular} fontSize={16} color="#232222" />
+      <CustomText text="Attachment" font={Font.regular} fontSize={fontSizes.title} color={colors.fieldText} />
       <Pressable testID="attachment-pick" accessibilityRole="button" onPress={onPick} style={styles.box}>
         <Image source={assetSource('assets/attachment.png')} style={styles.clip} />
-        <CustomText text={placeholder} font={Font.regular} fontSize={14} color="#A2A2A2" />
+        <CustomText text={placeholder} font={Font.regular} fontSize={fontSizes.body} color={colors.hint} />
       </Pressable>
       {record?.pickedFilePath ? (
         <PressableCard label={record.pickedFileName ?? 'Attachment'} onPress={onOpen} style={styles.row} testID="attachment-row">
           <View style={styles.grow} pointerEvents="none">
-            <CustomText text={record.pickedFileName} font={Font.regular} fontSize={14} color="#232222" ellipsis />
+            <CustomText text={record.pickedFileName} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} ellipsis />
           </View>
           <Pressable testID="attachment-remove" accessibilityRole="button" accessibilityLabel="Remove attachment" hitSlop={hitSlopFor(25)} onPress={onRemove}>
             <Image source={assetSource('assets/removeAttachment.png')} style={styles.remove} />
@@ -45,14 +46,14 @@ export function AttachmentBlock({
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 17, marginTop: 15 },
-  box: { height: 50, marginTop: 11, borderRadius: 25, backgroundColor: '#F8F8F8', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  box: { height: 50, marginTop: 11, borderRadius: 25, backgroundColor: colors.fieldFill, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   clip: { width: 16, height: 16, marginRight: 12 },
   row: {
     marginTop: 12,
     minHeight: 44,
     borderWidth: 1,
-    borderColor: '#E5E5E5',
-    borderRadius: 10,
+    borderColor: colors.attachmentBorder,
+    borderRadius: radii.m,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

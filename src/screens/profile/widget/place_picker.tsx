@@ -12,6 +12,7 @@ import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { SearchTextField } from '../../../widget/common/text_fields';
+import { colors, fontSizes } from '../../../theme';
 
 /** The quiet time after the last keystroke before the places service is asked. */
 export const PLACE_SEARCH_DELAY_MS = 500;
@@ -81,13 +82,13 @@ export function PlacePickerPage({
             onPress={() => pick(p)}
             style={styles.row}
           >
-            <CustomText text={p.description} font={Font.regular} fontSize={14} color="#232222" />
+            <CustomText text={p.description} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
           </Pressable>
         ))}
       </ScrollView>
     </View>
   );
-  return <CustomScaffold body={body} backgroundColor="#FFFFFF" noSafeArea={false} />;
+  return <CustomScaffold body={body} backgroundColor={colors.surface} noSafeArea={false} />;
 }
 
 /** Opens the place search over the current page; nothing when it is left or fails. */
@@ -112,5 +113,5 @@ export function takePlace(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#F2EFEF' },
+  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.hairline },
 });

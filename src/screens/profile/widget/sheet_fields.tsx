@@ -11,6 +11,7 @@ import { CustomTextField } from '../../../widget/common/text_fields';
 import { selectDate, type DateMember } from './date_fields';
 import { showPlacePicker, takePlace } from './place_picker';
 import { requiredLabel } from './sheet_frame';
+import { colors, fontSizes } from '../../../theme';
 
 /** The controller's text, redrawn on every change. */
 export function useControllerText(controller: TextEditingController): string {
@@ -174,7 +175,7 @@ export function CheckRow({ checked, text, onTap, testID }: { checked: boolean; t
       style={styles.check}
     >
       <Image source={assetSource(checked ? 'assets/blueChecked.png' : 'assets/checkbox.png')} style={styles.box} />
-      <CustomText text={text} font={Font.regular} fontSize={14} color="#232222" />
+      <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
     </Pressable>
   );
 }
@@ -200,12 +201,12 @@ export function YesNoRow({
       style={styles.mark}
     >
       <Image source={assetSource(answer === value ? 'assets/roundChecked.png' : 'assets/roundUncheck.png')} style={styles.box} />
-      <CustomText text={text} font={answer === value ? Font.bold : Font.regular} fontSize={14} color="#232222" />
+      <CustomText text={text} font={answer === value ? Font.bold : Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
     </Pressable>
   );
   return (
     <View testID={testID} style={styles.question}>
-      <CustomText text={label} font={Font.regular} fontSize={16} color="#232222" />
+      <CustomText text={label} font={Font.regular} fontSize={fontSizes.title} color={colors.fieldText} />
       <View style={styles.marks}>
         {mark('yes', 'Yes')}
         {mark('no', 'No')}
@@ -230,8 +231,8 @@ export function DescriptionBox({
   return (
     <View testID={testID}>
       <View style={styles.heading}>
-        <CustomText text={heading} font={Font.regular} fontSize={16} color="#232222" />
-        <CustomText text="(255 characters or less)" font={Font.regular} fontSize={12} color="#232222" />
+        <CustomText text={heading} font={Font.regular} fontSize={fontSizes.title} color={colors.fieldText} />
+        <CustomText text="(255 characters or less)" font={Font.regular} fontSize={fontSizes.caption} color={colors.fieldText} />
       </View>
       <View style={styles.description}>
         <TextInput
@@ -240,7 +241,7 @@ export function DescriptionBox({
           onChangeText={(next) => controller.setText(next.slice(0, DESCRIPTION_MAX_LENGTH))}
           maxLength={DESCRIPTION_MAX_LENGTH}
           placeholder="Type here..."
-          placeholderTextColor="#A2A2A2"
+          placeholderTextColor={colors.hint}
           multiline
           autoCapitalize="sentences"
           textAlignVertical="top"
@@ -254,8 +255,8 @@ export function DescriptionBox({
 const styles = StyleSheet.create({
   gap: { height: 30 },
   heading: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 17, marginTop: 15, marginBottom: 11 },
-  description: { minHeight: 30, maxHeight: 200, marginHorizontal: 17, backgroundColor: '#F8F8F8', borderRadius: 22, padding: 15 },
-  descriptionInput: { minHeight: 30, fontSize: 14, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  description: { minHeight: 30, maxHeight: 200, marginHorizontal: 17, backgroundColor: colors.fieldFill, borderRadius: 22, padding: 15 },
+  descriptionInput: { minHeight: 30, fontSize: fontSizes.body, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
   check: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 17, marginTop: 15 },
   box: { width: 20, height: 20, marginRight: 10 },
   question: { marginHorizontal: 17, marginTop: 15 },

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
+import { colors, fontSizes } from '../../../theme';
 
 /** The thin space before a required field's "*". */
 export const THIN_SPACE = '\u2009';
@@ -24,7 +25,7 @@ export function DragableSheetHeader({ title, isEditing, onSave, onDelete }: Drag
     <View testID="sheet-header">
       <View style={styles.bar}>
         <View style={styles.grow}>
-          <CustomText text={title} font={Font.bold} fontSize={18} color="#1C1C1C" />
+          <CustomText text={title} font={Font.bold} fontSize={fontSizes.heading} color={colors.textHeading} />
         </View>
         {isEditing ? (
           <Pressable testID="sheet-delete" accessibilityRole="button" accessibilityLabel="Delete" onPress={onDelete}>
@@ -34,7 +35,7 @@ export function DragableSheetHeader({ title, isEditing, onSave, onDelete }: Drag
           <View style={styles.icon30} />
         )}
         <Pressable testID="sheet-save" accessibilityRole="button" onPress={onSave} style={styles.save}>
-          <CustomText text="Save" font={Font.semibold} fontSize={14} color="#2F2F2F" />
+          <CustomText text="Save" font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -73,7 +74,7 @@ export function ProfileSectionHeader({
           <Image source={assetSource(icon)} style={{ width: iconWidth, height: iconHeight, marginHorizontal: 14 }} />
         ) : null}
         <View style={styles.grow}>
-          <CustomText text={title} font={Font.bold} fontSize={16} color="#1C1C1C" />
+          <CustomText text={title} font={Font.bold} fontSize={fontSizes.title} color={colors.textHeading} />
         </View>
         {showEdit ? (
           <Pressable testID={`${testID}-edit`} accessibilityRole="button" accessibilityLabel={`Edit ${title}`} onPress={onEdit}>
@@ -103,7 +104,7 @@ export function EmptyField({ text }: { text: string }) {
     <View testID="empty-field" style={styles.empty}>
       <Image source={assetSource('assets/emptyStar.png')} style={styles.star} />
       <View style={styles.emptyText}>
-        <CustomText text={text} font={Font.regular} fontSize={14} color="#D5D5D5" textAlign="center" />
+        <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.textPale} textAlign="center" />
       </View>
     </View>
   );
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 19,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
@@ -140,17 +141,17 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: '#16BFFF',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: 1, backgroundColor: '#F2EFEF' },
+  divider: { height: 1, backgroundColor: colors.hairline },
   sectionHeader: { height: 50 },
   sectionRow: { height: 49, flexDirection: 'row', alignItems: 'center', paddingRight: 15, paddingLeft: 15 },
   empty: { alignItems: 'center', marginHorizontal: 15, marginBottom: 15, marginTop: 15 },
   star: { width: 24, height: 20 },
   emptyText: { marginTop: 15 },
-  sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  sheet: { flex: 1, backgroundColor: colors.surface, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   fields: { paddingBottom: 30 },
 });

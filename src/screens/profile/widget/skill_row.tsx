@@ -7,6 +7,7 @@ import { assetSource } from '../../../widget/common/app_assets';
 import { CustomText } from '../../../widget/common/custom_text';
 import { DashSeparator } from '../../../widget/common/dash_separator';
 import { Font } from '../../../widget/common/font';
+import { colors, fontSizes } from '../../../theme';
 
 /** The name with its compact endorsement count in brackets; a skill nobody endorsed shows the bare name. */
 export function skillLabel(skill: UserSkill): string {
@@ -57,7 +58,7 @@ export function SkillRow({
           disabled={(skill.endorsement_count ?? 0) === 0}
           onPress={() => onOpenEndorsers(skill)}
         >
-          <CustomText text={skillLabel(skill)} font={Font.regular} fontSize={14} color="#1C1C1C" />
+          <CustomText text={skillLabel(skill)} font={Font.regular} fontSize={fontSizes.body} color={colors.textHeading} />
         </Pressable>
         {own ? (
           <Pressable

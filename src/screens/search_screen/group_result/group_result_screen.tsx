@@ -15,6 +15,7 @@ import {
   GroupResultScreenItemLoadingEvent,
   GroupResultScreenLoadingState,
 } from './bloc/group_result_bloc';
+import { colors } from '../../../theme';
 
 export const GROUP_RESULTS_FAILURE_TEXT = 'The groups could not be loaded.';
 
@@ -54,7 +55,7 @@ export function GroupResultScreen() {
     <CustomScaffold
       appBar={<ResultBar query={bloc.query} testID="group-result" />}
       body={body}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
     />
   );

@@ -22,6 +22,7 @@ import {
   MedpalsResultScreenLoadingState,
   type MedpalsResultScreenState,
 } from './bloc/medpal_result_screen_state';
+import { colors } from '../../../theme';
 
 export const PEOPLE_RESULTS_FAILURE_TEXT = 'The people could not be loaded.';
 
@@ -67,7 +68,7 @@ export function MedpalsResultScreen() {
     <CustomScaffold
       appBar={<ResultBar query={bloc.query} testID="medpal-result" />}
       body={body}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
     />
   );

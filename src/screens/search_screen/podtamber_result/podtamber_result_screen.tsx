@@ -32,6 +32,7 @@ import {
   type PodTamberResultScreenState,
 } from './bloc/podtamber_result_screen_state';
 import { dismissKeyboardOnStrayTap } from '../../../platform/keyboard/stray_tap';
+import { colors } from '../../../theme';
 
 export const EPISODE_RESULTS_FAILURE_TEXT = 'The episodes could not be loaded.';
 
@@ -122,7 +123,7 @@ export function PodTamberResultScreen() {
     <CustomScaffold
       appBar={<ResultBar query={bloc.query} testID="podtamber-result" />}
       body={page}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
     />
   );

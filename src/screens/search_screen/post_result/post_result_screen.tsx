@@ -26,6 +26,7 @@ import {
   PostResultLoadingState,
   type PostResultState,
 } from './bloc/post_result_state';
+import { colors } from '../../../theme';
 
 export const POST_RESULTS_FAILURE_TEXT = 'The posts could not be loaded.';
 
@@ -92,7 +93,7 @@ export function PostResultScreen() {
     <CustomScaffold
       appBar={<ResultBar query={bloc.query} testID="post-result" />}
       body={body}
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
     />
   );
@@ -100,5 +101,5 @@ export function PostResultScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grey: { backgroundColor: '#F4F4F4' },
+  grey: { backgroundColor: colors.surfaceMuted },
 });

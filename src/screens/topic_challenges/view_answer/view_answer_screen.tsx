@@ -11,6 +11,7 @@ import { Font } from '../../../widget/common/font';
 import { TopicQuestionPage } from '../topic_parts';
 import { TopicHtmlText } from '../view_topic/topic_html_text';
 import { ViewAnswerScreenBloc, ViewAnswerScreenIncreaseIndexEvent } from './bloc/view_answer_screen_bloc';
+import { colors, fontSizes } from '../../../theme';
 
 function AnswerBlock({
   question,
@@ -27,8 +28,8 @@ function AnswerBlock({
       <CustomText
         text={`Question ${index + 1} of ${count}`}
         font={Font.bold}
-        fontSize={14}
-        color="#1D2B4F"
+        fontSize={fontSizes.body}
+        color={colors.flashCardText}
         testID="view-answer-count"
       />
       {/* The question's index in the key: a new page never keeps the frames of the last one. */}
@@ -39,7 +40,7 @@ function AnswerBlock({
         testID="view-answer-question"
       />
       <View style={styles.answerTitle}>
-        <CustomText text="Answer" font={Font.bold} fontSize={14} color="#1D2B4F" />
+        <CustomText text="Answer" font={Font.bold} fontSize={fontSizes.body} color={colors.flashCardText} />
       </View>
       <View style={styles.rows}>
         {(question.topic_question_answer ?? []).map((answer, i) => (
@@ -54,13 +55,13 @@ function AnswerBlock({
               <View style={styles.mark} />
             )}
             <View style={{ width: width * 0.8, marginLeft: 10 }}>
-              <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={14} color="#333333" />
+              <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
             </View>
           </View>
         ))}
       </View>
       <View style={styles.divider} />
-      <CustomText text="EXPLANATION" font={Font.bold} fontSize={14} color="#1D2B4F" />
+      <CustomText text="EXPLANATION" font={Font.bold} fontSize={fontSizes.body} color={colors.flashCardText} />
       <View style={{ height: 10 }} />
       <TopicHtmlText
         key={`e-${index}`}
@@ -102,9 +103,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  correct: { backgroundColor: '#E3F6E5' },
+  correct: { backgroundColor: colors.correctFill },
   mark: { width: 17, height: 17 },
-  divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: 5 },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 5 },
 });

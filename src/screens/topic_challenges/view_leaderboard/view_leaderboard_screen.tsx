@@ -28,6 +28,7 @@ import {
   ViewLeaderBoardScreenLoadingState,
   type ViewLeaderBoardScreenState,
 } from './bloc/view_leaderboard_screen_bloc';
+import { colors, fontSizes } from '../../../theme';
 
 export const LEADERBOARD_FAILURE_TEXT = 'The leaderboard could not be loaded.';
 export const LEADERBOARD_EMPTY_TEXT = 'No one has taken part yet.';
@@ -50,8 +51,8 @@ function RankRow({ rank, entry }: Row) {
         <CustomText
           text={AppUtils.getRealTimeNumberCount(rank)}
           font={Font.bold}
-          fontSize={14}
-          color="#1D2B4F"
+          fontSize={fontSizes.body}
+          color={colors.flashCardText}
           testID="leaderboard-rank"
         />
       </View>
@@ -65,8 +66,8 @@ function RankRow({ rank, entry }: Row) {
         <CustomText
           text={profile?.displayName ?? ''}
           font={Font.semibold}
-          fontSize={14}
-          color="#333333"
+          fontSize={fontSizes.body}
+          color={colors.textPrimary}
           testID="leaderboard-name"
         />
         {profile?.user?.is_admin_verified === true ? (
@@ -119,13 +120,13 @@ export function ViewLeaderBoardScreen() {
         key: 'topic',
         render: () => (
           <View style={styles.topic} testID="leaderboard-topic">
-            <CustomText text="Topic : " font={Font.regular} fontSize={12} color="#82808E" />
+            <CustomText text="Topic : " font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} />
             <View style={{ width: width * 0.5 }}>
               <CustomText
                 text={topic.topic_name ?? ''}
                 font={Font.bold}
-                fontSize={14}
-                color="#1D2B4F"
+                fontSize={fontSizes.body}
+                color={colors.flashCardText}
                 testID="leaderboard-topic-name"
               />
             </View>
@@ -159,7 +160,7 @@ export function ViewLeaderBoardScreen() {
       rows.push(
         noticeRow({
           text: LEADERBOARD_EMPTY_TEXT,
-          color: '#82808E',
+          color: colors.textMeta,
           style: styles.empty,
           testID: 'leaderboard-empty',
         }),
@@ -185,7 +186,7 @@ export function ViewLeaderBoardScreen() {
           {body}
         </View>
       }
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
     />
   );

@@ -26,6 +26,7 @@ import {
   ViewQuestionScreenRefereshEvent,
   type ViewQuestionScreenState,
 } from './bloc/view_question_screen_bloc';
+import { colors, fontSizes, radii } from '../../../theme';
 
 function AnswerRow({
   bloc,
@@ -55,7 +56,7 @@ function AnswerRow({
     >
       <Image source={assetSource(icon)} style={styles.icon} />
       <View style={{ width: width * 0.8, marginLeft: 10 }}>
-        <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={14} color="#333333" />
+        <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
       </View>
     </Pressable>
   );
@@ -79,23 +80,23 @@ function CompletionDialog({ onClose }: { onClose: () => void }) {
             text="Challenge completed successfully"
             font={Font.bold}
             fontSize={22}
-            color="#1D2B4F"
+            color={colors.flashCardText}
             textAlign="center"
           />
           <CustomText
             text=" Please wait for your results. You can check the leaderboard once the challenge ends."
             font={Font.bold}
-            fontSize={14}
-            color="#82808E"
+            fontSize={fontSizes.body}
+            color={colors.textMeta}
             textAlign="center"
           />
           <View style={styles.ok}>
             <CustomButton
               title="Ok"
               height={50}
-              radius={8}
+              radius={radii.s}
               {...primaryGradient}
-              titleColor="#FFFFFF"
+              titleColor={colors.textInverse}
               titleFontSize={16}
               onPressed={leave}
               testID="view-question-dialog-ok"
@@ -135,8 +136,8 @@ export function ViewQuestionScreen() {
                 <CustomText
                   text={`Question ${index + 1} of ${bloc.questions.length}`}
                   font={Font.bold}
-                  fontSize={14}
-                  color="#1D2B4F"
+                  fontSize={fontSizes.body}
+                  color={colors.flashCardText}
                   testID="view-question-count"
                 />
                 <TopicHtmlText
@@ -174,11 +175,11 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingBottom: 16 },
   answer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 13, height: 13 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: colors.shade50, justifyContent: 'center', padding: 24 },
   dialog: {
     height: 400,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radii.xxl,
+    backgroundColor: colors.surface,
     padding: 20,
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -187,8 +188,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     width: 28,
     height: 28,
-    borderRadius: 14,
-    backgroundColor: '#EEEEEE',
+    borderRadius: radii.xl,
+    backgroundColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { viewerPages } from '../../../widget/common/viewer_pages';
 import { HTMLText } from '../../../widget/common/html_text';
 import { frameRatio } from '../../../widget/feed/html_frame_props';
 import { HtmlFrameView } from '../../../widget/feed/html_frame_view';
+import { colors, fontSizes } from '../../../theme';
 
 /** Links of server text open only as web addresses. */
 export function isWebAddress(url: string): boolean {
@@ -28,8 +29,8 @@ export function TopicHtmlText({ text, frameKey, margin = 16, testID }: { text: s
   return (
     <HTMLText
       text={text}
-      fontSize={16}
-      color="#333333"
+      fontSize={fontSizes.title}
+      color={colors.textPrimary}
       onLinkTap={openTopicLink}
       onImageTap={(src) => viewerPages.photo(src)}
       renderFrame={(frame, i) => (

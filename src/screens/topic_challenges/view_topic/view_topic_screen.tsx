@@ -18,6 +18,7 @@ import { TopicBottomButton } from '../topic_parts';
 import { ViewQuestionScreenArgs } from '../view_question/view_question_screen_args';
 import { canAnswer, ViewTopicScreenBloc, ViewTopicScreenInitialEvent, ViewTopicScreenInitialState, ViewTopicScreenLoadingState, type ViewTopicScreenState } from './bloc/view_topic_screen_bloc';
 import { TopicHtmlText } from './topic_html_text';
+import { colors, fontSizes } from '../../../theme';
 
 export function ViewTopicScreen() {
   const bloc = useBloc(ViewTopicScreenBloc);
@@ -48,10 +49,10 @@ export function ViewTopicScreen() {
             <View style={styles.head}>
               <Image source={assetSource('assets/challenge_item_icon.png')} style={styles.icon} />
               <View style={{ width: width * 0.7, marginLeft: 10 }}>
-                <CustomText text={topic.topic_name ?? ''} font={Font.bold} fontSize={14} color="#1D2B4F" testID="view-topic-name" />
+                <CustomText text={topic.topic_name ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.flashCardText} testID="view-topic-name" />
                 <View style={styles.age}>
                   <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
-                  <CustomText text={TimeUtils.timeAgoSinceDate(topic.created_at)} font={Font.regular} fontSize={12} color="#82808E" />
+                  <CustomText text={TimeUtils.timeAgoSinceDate(topic.created_at)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} />
                 </View>
               </View>
             </View>
@@ -80,7 +81,7 @@ export function ViewTopicScreen() {
           {bar}
         </View>
       }
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.surface}
       noSafeArea={false}
     />
   );

@@ -27,6 +27,7 @@ import { CustomUserMentionsText } from '../custom_user_mentions_text';
 import { Font } from '../font';
 import { CircleImage } from '../framed_images';
 import { useWindowSize } from '../window_size';
+import { colors, fontSizes, radii } from '../../../theme';
 
 export type ChatSide = 'centre' | 'own' | 'other';
 
@@ -44,20 +45,20 @@ const FILE_KINDS: ReadonlySet<MediaType | undefined> = new Set([
 
 export const SIDE_COLOURS = {
   own: {
-    bubble: '#16BFFF',
-    text: '#FFFFFF',
-    word: '#FFFFFF',
-    mention: '#2622FF',
-    time: '#ADE9FF',
-    bar: '#E68A00',
+    bubble: colors.primary,
+    text: colors.textInverse,
+    word: colors.textInverse,
+    mention: colors.chatOwnMention,
+    time: colors.chatOwnTime,
+    bar: colors.chatOwnQuoteBar,
   },
   other: {
-    bubble: '#F1F6FB',
-    text: '#4C5264',
-    word: '#000000',
-    mention: '#16BFFF',
-    time: '#BCC5D3',
-    bar: '#0C97CC',
+    bubble: colors.chatOtherBubble,
+    text: colors.chatPreview,
+    word: colors.textDefault,
+    mention: colors.primary,
+    time: colors.chatOtherTime,
+    bar: colors.primaryDark,
   },
 } as const;
 
@@ -120,9 +121,9 @@ export const ChatItem = React.memo(function ChatItem({ messageData, currentUser 
         <View style={styles.centreBox}>
           <CustomText
             text={messageData.message ?? ''}
-            fontSize={12}
+            fontSize={fontSizes.caption}
             font={Font.regular}
-            color="#7A7A8F"
+            color={colors.textSecondary}
             textAlign="center"
           />
         </View>
@@ -206,7 +207,7 @@ function MessageText({ text, own }: { text: string; own: boolean }) {
     return (
       <CustomUserMentionsText
         text={text}
-        fontSize={14}
+        fontSize={fontSizes.body}
         color={colours.word}
         mentionColor={colours.mention}
         testID="chat-item-text"
@@ -229,7 +230,7 @@ function LinkText({ text, own }: { text: string; own: boolean }) {
   return (
     <CustomLinkify
       text={text}
-      fontSize={14}
+      fontSize={fontSizes.body}
       color={colours.text}
       linkStyle={own ? styles.ownLink : undefined}
       testID="chat-item-text"
@@ -265,7 +266,7 @@ function SenderRow({ user }: { user: User | undefined }) {
           text={user?.displayName ?? ''}
           fontSize={11}
           font={Font.semibold}
-          color="#7A7A8F"
+          color={colors.textSecondary}
           ellipsis
         />
         {user?.user?.is_admin_verified === true ? (
@@ -327,9 +328,9 @@ export function QuoteBox({
         <View style={styles.quoteBody}>
           <CustomText
             text="This message has been deleted"
-            fontSize={12}
+            fontSize={fontSizes.caption}
             font={Font.regular}
-            color="#7A7A8F"
+            color={colors.textSecondary}
             ellipsis
           />
         </View>
@@ -353,9 +354,9 @@ export function QuoteBox({
               ? 'You'
               : (sender?.displayName ?? '')
           }
-          fontSize={12}
+          fontSize={fontSizes.caption}
           font={Font.semibold}
-          color="#1C1C1C"
+          color={colors.textHeading}
           ellipsis
           testID="chat-quote-sender"
         />
@@ -373,9 +374,9 @@ export function QuoteBox({
         <View style={[styles.quoteBody, { width: fullWidth * 0.46 }]}>
           {senderRow}
           {text.includes('@') ? (
-            <CustomUserMentionsText text={text} fontSize={12} color="#4C5264" maxLines={1} />
+            <CustomUserMentionsText text={text} fontSize={fontSizes.caption} color={colors.chatPreview} maxLines={1} />
           ) : (
-            <CustomText text={text} fontSize={12} font={Font.regular} color="#4C5264" ellipsis />
+            <CustomText text={text} fontSize={fontSizes.caption} font={Font.regular} color={colors.chatPreview} ellipsis />
           )}
         </View>
       </View>
@@ -396,9 +397,9 @@ export function QuoteBox({
           />
           <CustomText
             text={label}
-            fontSize={12}
+            fontSize={fontSizes.caption}
             font={Font.regular}
-            color="#4C5264"
+            color={colors.chatPreview}
             testID="chat-quote-label"
           />
         </View>
@@ -417,9 +418,9 @@ export function QuoteBox({
           <View style={[StyleSheet.absoluteFill, styles.more]}>
             <CustomText
               text={`+ ${count - 1}`}
-              fontSize={13}
+              fontSize={fontSizes.small}
               font={Font.semibold}
-              color="#FFFFFF"
+              color={colors.textInverse}
               testID="chat-quote-more"
             />
           </View>
@@ -431,18 +432,18 @@ export function QuoteBox({
 
 const styles = StyleSheet.create({
   centreRow: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 30 },
-  centreBox: { backgroundColor: '#EEF0F4', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 5 },
+  centreBox: { backgroundColor: colors.chatDayChip, borderRadius: radii.m, paddingHorizontal: 12, paddingVertical: 5 },
   column: { paddingHorizontal: 15, paddingVertical: 4 },
   right: { alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
-  bubble: { borderRadius: 14, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 5, overflow: 'hidden' },
+  bubble: { borderRadius: radii.xl, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 5, overflow: 'hidden' },
   ownBubble: { borderBottomRightRadius: 0, backgroundColor: SIDE_COLOURS.own.bubble },
   otherBubble: { borderBottomLeftRadius: 0, backgroundColor: SIDE_COLOURS.other.bubble },
   ownTime: { ...textStyle(Font.regular, 10, SIDE_COLOURS.own.time), alignSelf: 'flex-end', marginTop: 3 },
   otherTime: { ...textStyle(Font.regular, 10, SIDE_COLOURS.other.time), alignSelf: 'flex-end', marginTop: 3 },
   previews: { marginBottom: 6, marginHorizontal: -4 },
   media: { marginBottom: 4, alignSelf: 'stretch' },
-  ownLink: { color: '#FFFFFF', textDecorationLine: 'underline' },
+  ownLink: { color: colors.textInverse, textDecorationLine: 'underline' },
   ownText: { ...textStyle(Font.regular, 14, SIDE_COLOURS.own.text), textAlign: 'left', overflow: 'hidden' },
   otherText: {
     ...textStyle(Font.regular, 14, SIDE_COLOURS.other.text),
@@ -454,8 +455,8 @@ const styles = StyleSheet.create({
   badge: { width: 12, height: 12, marginLeft: 3 },
   quote: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
+    backgroundColor: colors.surface,
+    borderRadius: radii.s,
     marginBottom: 6,
     overflow: 'hidden',
   },
@@ -469,14 +470,14 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     margin: 6,
-    borderRadius: 6,
-    backgroundColor: '#DDF3FF',
+    borderRadius: radii.xs,
+    backgroundColor: colors.chatAttachment,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   docIcon: { width: 28, height: 28 },
-  more: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  darken: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  more: { backgroundColor: colors.shade45, alignItems: 'center', justifyContent: 'center' },
+  darken: { backgroundColor: colors.shade30 },
   thumbPicture: { width: 50, height: 50 },
 });

@@ -15,6 +15,7 @@ import { applyReaction, type ReactableItem } from './apply_reaction';
 import { reactionListWidget } from './post_reaction';
 import { commentReactions, Reaction, ReactionFace, ReactionPreview } from './reaction';
 import { ReactionButtonCheck } from './reaction_button_check';
+import { colors, fontSizes } from '../../../theme';
 
 const FACES: Partial<Record<ReactionType, { icon: AssetPath; title: string; side: number }>> = {
   [ReactionType.beat]: { icon: 'assets/likedIcon.png', title: 'Beat', side: 18 },
@@ -37,7 +38,7 @@ function itemFaceReaction(item: ReactableItem): Reaction {
   const { icon, title, side } = itemFace(item);
   return new Reaction(
     0,
-    <ReactionFace icon={icon} title={title} width={side} height={side} font={Font.regular} color="#9E9EA2" />,
+    <ReactionFace icon={icon} title={title} width={side} height={side} font={Font.regular} color={colors.textFaint} />,
     <ReactionPreview picture="assets/unlikedIcon.png" />,
   );
 }
@@ -88,12 +89,12 @@ export function ItemActionRow({ item, react, onReply, onCounts, onChanged }: Ite
       <Pressable accessibilityRole="button" style={styles.reply} onPress={onReply} testID="item-reply">
         <Image source={assetSource('assets/reply.png')} style={styles.replyIcon} />
         <View style={{ width: 7 }} />
-        <CustomText text="Reply" font={Font.regular} fontSize={14} color="#9E9EA2" />
+        <CustomText text="Reply" font={Font.regular} fontSize={fontSizes.body} color={colors.textFaint} />
       </Pressable>
       <View style={styles.fill} />
       {likes > 0 ? (
         <Pressable accessibilityRole="button" style={styles.counts} onPress={onCounts} testID="item-like-count">
-          <CustomText text={AppUtils.getRealTimeNumberCount(likes)} font={Font.regular} fontSize={13} color="#9E9EA2" testID="item-like-count-text" />
+          <CustomText text={AppUtils.getRealTimeNumberCount(likes)} font={Font.regular} fontSize={fontSizes.small} color={colors.textFaint} testID="item-like-count-text" />
           <View style={{ width: 4 }} />
           {reactionListWidget(item)}
         </Pressable>

@@ -12,6 +12,7 @@ import { assetSource, type AssetPath } from '../../common/app_assets';
 import { Font } from '../../common/font';
 import { applyReaction } from './apply_reaction';
 import { REACTION_KINDS, Reaction, ReactionFace, ReactionPreview } from './reaction';
+import { colors } from '../../../theme';
 
 const FACE_ICON: Partial<Record<ReactionType, AssetPath>> = {
   [ReactionType.beat]: 'assets/likedIcon.png',
@@ -48,7 +49,7 @@ export function getHeightForReactionType(post: PostWrapper): number {
   return LARGE_FACE.has(post.is_like_action) ? 25 : 16;
 }
 
-const FACE_COLOUR = '#2F2F2F';
+const FACE_COLOUR = colors.textName;
 
 export function builInitialReactionWidget(icon: AssetPath, title: string, width: number, height: number, color = FACE_COLOUR): Reaction {
   return new Reaction(

@@ -8,6 +8,7 @@ import { BaseEquatable } from '../../../utils/base_equatable';
 import { assetSource, type AssetPath } from '../../common/app_assets';
 import { CustomText } from '../../common/custom_text';
 import { Font, type FontFamily } from '../../common/font';
+import { colors, fontSizes } from '../../../theme';
 
 export interface ReactionKind {
   value: number;
@@ -23,11 +24,11 @@ export interface ReactionKind {
 }
 
 export const REACTION_KINDS: readonly ReactionKind[] = [
-  { value: 1, title: 'Beat', type: ReactionType.beat, wire: 'beat', boxPicture: 'assets/heart.gif', buttonIcon: 'assets/likedIcon.png', colour: '#16BFFF' },
-  { value: 2, title: 'Brainy', type: ReactionType.brainy, wire: 'brainy', boxPicture: 'assets/brainy.gif', buttonIcon: 'assets/brainy_icon.png', colour: '#D25F45' },
-  { value: 3, title: 'Hugs', type: ReactionType.hug, wire: 'hugs', boxPicture: 'assets/hugs.gif', buttonIcon: 'assets/hug_icon.png', colour: '#F6A835' },
-  { value: 4, title: 'MuscleUp', type: ReactionType.muscleUp, wire: 'muscle_up', boxPicture: 'assets/muscle_up.gif', buttonIcon: 'assets/muscle_up_icon.png', colour: '#DEA171' },
-  { value: 5, title: 'Laugh', type: ReactionType.laugh, wire: 'laugh', boxPicture: 'assets/laugh.gif', buttonIcon: 'assets/laugh_icon.png', colour: '#F4C534' },
+  { value: 1, title: 'Beat', type: ReactionType.beat, wire: 'beat', boxPicture: 'assets/heart.gif', buttonIcon: 'assets/likedIcon.png', colour: colors.primary },
+  { value: 2, title: 'Brainy', type: ReactionType.brainy, wire: 'brainy', boxPicture: 'assets/brainy.gif', buttonIcon: 'assets/brainy_icon.png', colour: colors.reactionBrainy },
+  { value: 3, title: 'Hugs', type: ReactionType.hug, wire: 'hugs', boxPicture: 'assets/hugs.gif', buttonIcon: 'assets/hug_icon.png', colour: colors.reactionHugs },
+  { value: 4, title: 'MuscleUp', type: ReactionType.muscleUp, wire: 'muscle_up', boxPicture: 'assets/muscle_up.gif', buttonIcon: 'assets/muscle_up_icon.png', colour: colors.reactionMuscleUp },
+  { value: 5, title: 'Laugh', type: ReactionType.laugh, wire: 'laugh', boxPicture: 'assets/laugh.gif', buttonIcon: 'assets/laugh_icon.png', colour: colors.reactionLaugh },
 ];
 
 /** The kind of a value; anything outside 1 to 5 is Beat. */
@@ -73,7 +74,7 @@ export function ReactionFace({
     <View style={styles.face} testID="reaction-face">
       <Image source={assetSource(icon)} resizeMode="contain" style={{ width, height }} testID={`reaction-face-icon:${icon}:${width}x${height}`} />
       <View style={styles.gap} />
-      <CustomText text={title} font={font} fontSize={14} color={color} testID="reaction-face-title" />
+      <CustomText text={title} font={font} fontSize={fontSizes.body} color={color} testID="reaction-face-title" />
     </View>
   );
 }
@@ -100,7 +101,7 @@ export const post_reaction_item = {
   get reactions(): Reaction[] {
     postTable ??= makeTable((kind) => {
       const size = kind.value === 1 ? { width: 20, height: 16 } : { width: 25, height: 25 };
-      return <ReactionFace icon={kind.buttonIcon} title={kind.title} {...size} font={Font.semibold} color="#2F2F2F" />;
+      return <ReactionFace icon={kind.buttonIcon} title={kind.title} {...size} font={Font.semibold} color={colors.textName} />;
     });
     return postTable;
   },
@@ -112,7 +113,7 @@ export const commentReactions = {
   get reactions(): Reaction[] {
     commentTable ??= makeTable((kind) => {
       const side = COMMENT_ICON_SIDE[kind.value];
-      return <ReactionFace icon={kind.buttonIcon} title={kind.title} width={side} height={side} font={Font.regular} color="#9E9EA2" />;
+      return <ReactionFace icon={kind.buttonIcon} title={kind.title} width={side} height={side} font={Font.regular} color={colors.textFaint} />;
     });
     return commentTable;
   },

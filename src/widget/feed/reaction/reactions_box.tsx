@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { reactionKindOf, type Reaction } from './reaction';
+import { colors, shadows } from '../../../theme';
 
 /** The button's place on the screen, in screen pixels. */
 export interface ButtonFrame {
@@ -93,9 +94,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 26,
     elevation: 5,
-    boxShadow: '0px 2px 5px rgba(0,0,0,0.25)',
+    boxShadow: shadows.reactionsBox,
   },
 });
