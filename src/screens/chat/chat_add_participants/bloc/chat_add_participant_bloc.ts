@@ -69,6 +69,8 @@ export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAd
   lastPage: number | undefined;
   isLastPage = false;
   isLoading = false;
+  /** The last further page asked for failed: the list shows its retry row. */
+  loadFailed = false;
   isListEmpty = false;
   response: ConversationGroupInvitiesResponse | undefined;
   readonly debouncer = new Debouncer(CHAT_PICKER_SEARCH_DELAY_MS);
@@ -133,6 +135,7 @@ export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAd
     this.isListEmpty = false;
     this.isLoading = false;
     this.isLastPage = false;
+    this.loadFailed = false;
     try {
       const answer = await this.readPage();
       this.response = answer;
@@ -159,6 +162,7 @@ export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAd
     yield new ChatAddParticipantLoadMoreItemState();
     if (this.lastPage !== undefined && this.page <= this.lastPage) {
       this.isLoading = true;
+      this.loadFailed = false;
       try {
         const answer = await this.readPage();
         this.response = answer;
@@ -169,11 +173,11 @@ export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAd
           this.userList.push(...(answer.users.data ?? []));
           this.isListEmpty = this.userList.length === 0;
         } else {
-          // The rows stay; the spinner row goes so that nothing waits for ever.
-          this.isLastPage = true;
+          // The rows and the page number stay; the retry row asks again.
+          this.loadFailed = true;
         }
       } catch (error) {
-        this.isLastPage = true;
+        this.loadFailed = true;
         this.report(error);
       } finally {
         this.isLoading = false;

@@ -96,6 +96,8 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
   lastPage: number | undefined;
   isLastPage = false;
   isLoading = false;
+  /** The last further page asked for failed: the list shows its retry row. */
+  loadFailed = false;
   currentUser: User | undefined;
   /** She administers the group: known from any loaded page, forgotten only by a full load. */
   isAdmin = false;
@@ -170,6 +172,7 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
     this.lastPage = undefined;
     this.isLastPage = false;
     this.isLoading = false;
+    this.loadFailed = false;
     this.searchText = '';
     this.isAdmin = false;
     yield new ChatGroupMembersLoadingState();
@@ -200,6 +203,7 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
     this.lastPage = undefined;
     this.isLastPage = false;
     this.isLoading = false;
+    this.loadFailed = false;
     yield new ChatGroupMembersSearchingState();
     try {
       this.currentUser = await this.services.getUser();
@@ -218,13 +222,14 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
     yield new ChatGroupMembersMoreItemLoadingState();
     if (this.lastPage !== undefined && this.page <= this.lastPage) {
       this.isLoading = true;
+      this.loadFailed = false;
       try {
         const answer = await this.readMembers();
         this.allConversationParticipantsResponse = answer;
         if (answer.group_members && !answer.error) this.takePage(answer);
-        else this.isLastPage = true;
+        else this.loadFailed = true;
       } catch (error) {
-        this.isLastPage = true;
+        this.loadFailed = true;
         this.report(error);
       } finally {
         this.isLoading = false;
