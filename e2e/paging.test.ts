@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
 
 // The paging rule as a reader meets it on the feed: the wheel takes the list to its end, each next page's
 // posts show once; a failed page shows its retry row, scrolling on asks nothing, and the retry goes on.
@@ -98,4 +98,48 @@ test('the wheel pages the feed; a failed page shows its retry row, scrolling on 
   await byId('list-failure').waitFor({ state: 'detached', timeout: 20000 });
   await wheelDown(() => third.every((id) => seen.has(id)), seen);
   assert.equal(asked(3), 2);
+});
+
+test('saved posts ask a failed page again at the next scroll near the end', async () => {
+  const SAVED = '/api/v1/my-saved-posts';
+  const token = app.server.store.issueToken(2);
+  const second = await fetch(`${app.server.url}${SAVED}?page=2`, { headers: { authorization: `Bearer ${token}` } });
+  const secondIds = ((await second.json()) as { posts: { data: { id: number }[] } }).posts.data.map((p) => p.id);
+  app.server.log.length = 0;
+  await storeSession(app, 2);
+  await recordToasts(app.page);
+  await app.open('/');
+  await byId('home-tab-4').click();
+  await byId('more-menu-saved-post').click();
+  await byId('saved-post-list').waitFor({ timeout: 20000 });
+  const savedPage = (n: number) => app.server.log.filter((l) => l.startsWith(`GET ${SAVED}?page=${n}`)).length;
+  await waitUntil('the first page', () => savedPage(1) === 1);
+  const res = await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: SAVED, times: 1, answer: 500 }),
+  });
+  assert.equal(res.status, 200);
+
+  await byId('saved-post-list').hover();
+  await waitUntil('page 2 asked', async () => {
+    if (savedPage(2) === 1) return true;
+    await app.page.mouse.wheel(0, 600);
+    return false;
+  });
+  await waitUntil('the failure told', async () => (await shownToasts(app.page)).length > 0);
+  assert.equal(savedPage(2), 1);
+  // No press: the next scroll near the end asks for the page again.
+  await waitUntil('page 2 asked again by the wheel', async () => {
+    if (savedPage(2) === 2) return true;
+    await app.page.mouse.wheel(0, 900);
+    return false;
+  });
+  await waitUntil("the second page's posts", async () => {
+    if ((await byId(`saved-post-${secondIds.at(-1)}`).count()) > 0) return true;
+    await app.page.mouse.wheel(0, 600);
+    return false;
+  });
+  assert.equal(savedPage(2), 2);
+  assert.equal(await byId('list-failure').count(), 0);
 });

@@ -40,7 +40,7 @@ test('pages 1 to 3, then only the flag', async () => {
   expect([asked, made.people.length, made.isLastPage, made.page]).toEqual([[1, 2, 3], 6, true, 4]);
 });
 
-test('a failing page 2: a toast, the loading flag clear, the list and page kept; the next scroll asks page 2 again', async () => {
+test('a failing page 2: a toast, the loading flag clear, the list and page kept; the next ask (its retry) asks page 2 again', async () => {
   let fail = true;
   const { made, asked, toasts } = bloc((p) => (p === 2 && fail ? { status: false, error: 'Server Error' } : ok(p)));
   made.add(new PodTamberBeatScreenInitialEvent());
