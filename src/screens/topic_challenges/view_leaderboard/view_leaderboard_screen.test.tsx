@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { TopicLectureLeaderBoardResponse } from '../../../http/response/TopicLecture/topic_lecture_responses';
+import { ViewLeaderBoardScreenArgs } from '../../../navigation/args/view_leaderboard_screen_args';
+import type { JsonMap } from '../../../utils/json_kit';
+import { BlocProvider } from '../../../widget/bloc_provider';
+import { renderPage } from '../../../widget/testing/render_page';
+import { ViewLeaderBoardScreenBloc, ViewLeaderBoardScreenInitialEvent } from './bloc/view_leaderboard_screen_bloc';
+import { ViewLeaderBoardScreen } from './view_leaderboard_screen';
+
+jest.mock('../../../platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('../../../platform/image_cache/memory');
+  return { imageCache: new Memory() };
+});
+
+const entry = (n: number) => ({ id: n, user_id: 200 + n, topic_id: 9, profile: { id: 200 + n, user_id: 200 + n, first_name: `N${n}`, user_type: 'nurse' } });
+const page = (n: number): JsonMap => ({
+  status: true,
+  leader_board: { current_page: n, last_page: 3, data: Array.from({ length: 10 }, (_, i) => entry((n - 1) * 10 + i + 1)) },
+});
+const nearEnd = { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 400, height: 1000 }, layoutMeasurement: { width: 400, height: 900 } } };
+
+test('after a failed page the board shows its retry row, and the next scroll near the end asks the page again', async () => {
+  const asked: number[] = [];
+  let failing = true;
+  const bloc = new ViewLeaderBoardScreenBloc(new ViewLeaderBoardScreenArgs(9), async (_id, n) => {
+    asked.push(n);
+    return TopicLectureLeaderBoardResponse.fromJson(n === 2 && failing ? { error: 'Server Error' } : page(n));
+  });
+  const settle = (run: () => void = () => {}) =>
+    act(async () => {
+      run();
+      await bloc.idle();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+  renderPage(
+    <BlocProvider blocs={[{ type: ViewLeaderBoardScreenBloc, value: bloc }]}>
+      <ViewLeaderBoardScreen />
+    </BlocProvider>,
+  );
+  await settle(() => bloc.add(new ViewLeaderBoardScreenInitialEvent()));
+  const list = () => screen.getByTestId('leaderboard-list');
+  await settle(() => fireEvent.scroll(list(), nearEnd));
+  expect(asked).toEqual([1, 2]);
+  expect(screen.getByTestId('list-failure')).toBeTruthy();
+
+  failing = false;
+  await settle(() => fireEvent.scroll(list(), nearEnd));
+  expect(asked).toEqual([1, 2, 2]);
+  expect(screen.queryByTestId('list-failure')).toBeNull();
+});
