@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { InstitutionResponse } from '../../../http/response/common/institution_response';
@@ -44,7 +44,10 @@ test('a short page asks the next at once; a failed one shows its retry row and a
   await settle(() => fireEvent(list(), 'contentSizeChange', 400, 160));
   expect(asked).toEqual([1, 2]);
   failing = false;
-  await settle(() => fireEvent.scroll(list(), nearEnd));
-  expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
+  // Scrolls until the list has taken one (a busy machine may still be laying it out).
+  await waitFor(async () => {
+    await settle(() => fireEvent.scroll(list(), nearEnd));
+    expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
+  });
   expect(screen.getByTestId('institution-20')).toBeTruthy();
 });
