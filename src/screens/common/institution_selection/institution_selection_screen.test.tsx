@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { InstitutionResponse } from '../../../http/response/common/institution_response';
 import type { JsonMap } from '../../../utils/json_kit';
-import { BlocProvider } from '../../../widget/bloc_provider';
-import { renderPage } from '../../../widget/testing/render_page';
+import { renderBlocPage } from '../../../widget/testing/render_page';
 import { InstitutionSelectionBloc, InstitutionSelectionInitialEvent } from './bloc/institution_selection_bloc';
 import { InstitutionSelectionScreen } from './institution_selection_screen';
 
@@ -22,17 +21,7 @@ test('a short page asks the next at once; a failed one shows its retry row and a
     asked.push(page);
     return InstitutionResponse.fromJson(page === 2 && failing ? { error: 'Busy' } : answer(page));
   });
-  const settle = (run: () => void = () => {}) =>
-    act(async () => {
-      run();
-      await bloc.idle();
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  renderPage(
-    <BlocProvider blocs={[{ type: InstitutionSelectionBloc, value: bloc }]}>
-      <InstitutionSelectionScreen />
-    </BlocProvider>,
-  );
+  const settle = renderBlocPage(InstitutionSelectionBloc, bloc, <InstitutionSelectionScreen />);
   await settle(() => bloc.add(new InstitutionSelectionInitialEvent()));
   const list = () => screen.getByTestId('institution-list');
   await settle(() => fireEvent(list(), 'layout', layout));

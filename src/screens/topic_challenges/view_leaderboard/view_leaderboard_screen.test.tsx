@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { TopicLectureLeaderBoardResponse } from '../../../http/response/TopicLecture/topic_lecture_responses';
 import { ViewLeaderBoardScreenArgs } from '../../../navigation/args/view_leaderboard_screen_args';
 import type { JsonMap } from '../../../utils/json_kit';
-import { BlocProvider } from '../../../widget/bloc_provider';
-import { renderPage } from '../../../widget/testing/render_page';
+import { renderBlocPage } from '../../../widget/testing/render_page';
 import { ViewLeaderBoardScreenBloc, ViewLeaderBoardScreenInitialEvent } from './bloc/view_leaderboard_screen_bloc';
 import { ViewLeaderBoardScreen } from './view_leaderboard_screen';
 
@@ -28,17 +27,7 @@ test('after a failed page the board shows its retry row, and the next scroll nea
     asked.push(n);
     return TopicLectureLeaderBoardResponse.fromJson(n === 2 && failing ? { error: 'Server Error' } : page(n));
   });
-  const settle = (run: () => void = () => {}) =>
-    act(async () => {
-      run();
-      await bloc.idle();
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  renderPage(
-    <BlocProvider blocs={[{ type: ViewLeaderBoardScreenBloc, value: bloc }]}>
-      <ViewLeaderBoardScreen />
-    </BlocProvider>,
-  );
+  const settle = renderBlocPage(ViewLeaderBoardScreenBloc, bloc, <ViewLeaderBoardScreen />);
   await settle(() => bloc.add(new ViewLeaderBoardScreenInitialEvent()));
   const list = () => screen.getByTestId('leaderboard-list');
   // Scrolls until the list has taken one (a busy machine may still be laying it out).
