@@ -1,5 +1,5 @@
 // The nurses who reacted to one post, comment or reply: a tab per kind with reactions, page by page.
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BeatData } from '../../models/post/beat_data';
@@ -14,9 +14,9 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { RectangularImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
-import { itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { itemRows, type ListRow } from '../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../widget/list/near_end';
 import { TabbedList } from '../../widget/list/tabbed_list';
-import { isNearEnd } from '../feed/feed_screen';
 import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { BeatScreenBloc, type BeatTab } from './bloc/beat_screen_bloc';
 import { BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent } from './bloc/beat_screen_event';
@@ -91,13 +91,10 @@ export function BeatScreen() {
     if (s instanceof BeatScreenInitialState && s.message) AppUtils.showToast(s.message);
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (!isNearEnd(metrics)) return;
-      if (!bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed && bloc.lastPage !== undefined) bloc.add(new BeatScreenPostItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new BeatScreenPostItemLoadingEvent()),
+  };
 
   let body: React.ReactNode;
   if (state instanceof BeatScreenLoadingState) {
@@ -119,7 +116,7 @@ export function BeatScreen() {
         selected={bloc.selectedIndex}
         onSelect={(index) => bloc.add(new BeatScreenTabChangeEvent(index))}
         tabsTestID="beat-tabs"
-        list={{ rows, extraData: state, renderItem: (beat) => <ReactorRow beat={beat} />, onScrollMetrics, testID: 'beat-list' }}
+        list={{ rows, extraData: state, renderItem: (beat) => <ReactorRow beat={beat} />, paging, testID: 'beat-list' }}
         reloading={tabLoading}
         reloadingTestID="beats-tab-loading"
       />

@@ -1,6 +1,6 @@
 // "blocked_user_screen": the people the nurse blocked, page by page, each with "Unblock" behind a
 // confirmation.
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { User } from '../../models/user';
@@ -14,9 +14,9 @@ import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { DialogLayer } from '../../widget/dialog_layer';
-import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, itemRows, type ListRow } from '../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../widget/list/near_end';
 import { ListFailure } from '../../widget/list/list_failure';
-import { isNearEnd } from '../feed/feed_screen';
 import {
   BlockedUserScreenBloc,
   BlockedUserScreenInitialEvent,
@@ -84,12 +84,10 @@ export function BlockedUserScreen() {
     else if (s instanceof BlockedUserScreenUnBlockedState) AppUtils.showToast('User unblocked Successfully');
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed) bloc.add(new BlockedUserScreenPostItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new BlockedUserScreenPostItemLoadingEvent()),
+  };
 
   let content: React.ReactElement;
   if (state instanceof BlockedUserScreenLoadingState) {
@@ -115,7 +113,7 @@ export function BlockedUserScreen() {
         rows={rows}
         extraData={state}
         renderItem={(user, index) => <BlockedRow user={user} onUnblock={() => setAsking(index)} />}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         metricsOnResize
         testID="blocked-user-list"
       />

@@ -19,7 +19,8 @@ import { CustomUserMentionsText } from '../../widget/common/custom_user_mentions
 import { Font } from '../../widget/common/font';
 import { CircleImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, itemRows, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, itemRows } from '../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../widget/list/near_end';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ConversationScreenArgs } from '../../navigation/args/conversation_screen_args';
 import { ChatAddParticipantArgs } from './chat_args';
@@ -39,14 +40,7 @@ import { ConversationName, ConversationPicture, PeerName } from './conversation_
 import { colors, fontSizes } from '../../theme';
 
 export const CHAT_LIST_FAILURE_TEXT = 'The chats could not be loaded.';
-const SCROLL_THRESHOLD = 200;
-const SCROLL_LEAD = 2500;
 const ACCENT = colors.primary;
-
-/** The scroll rule: whether this position asks for the next page (within 2,700 px of the end). */
-export function isNearListEnd({ offset, maxOffset }: ScrollMetrics): boolean {
-  return maxOffset - SCROLL_LEAD - offset <= SCROLL_THRESHOLD;
-}
 
 /** The other person of a one-to-one row, read from its first two members only. */
 export function otherParticipant(row: AllConversationData, me: User | undefined): User | undefined {
@@ -72,13 +66,10 @@ export function ChatScreen() {
     if (s instanceof ChatScreenInitialState && s.error) AppUtils.showToast(s.error);
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (!isNearListEnd(metrics)) return;
-      if (!bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed) bloc.add(new ChatScreenItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new ChatScreenItemLoadingEvent()),
+  };
   const onRefresh = useCallback(() => bloc.add(new ChatScreenListLoadingEvent()), [bloc]);
   const onRetryPage = useCallback(() => bloc.add(new ChatScreenItemLoadingEvent()), [bloc]);
 
@@ -132,7 +123,7 @@ export function ChatScreen() {
         testID="chat-list"
         rows={rows}
         renderItem={(row) => <ChatListItem row={row} me={me} bloc={bloc} />}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         metricsOnResize
         newRowsAtTopInView
         onRefresh={onRefresh}

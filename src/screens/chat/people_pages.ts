@@ -6,12 +6,12 @@ interface PeopleCursor {
   lastPage: number | undefined;
   isLastPage: boolean;
   isLoading: boolean;
+  loadFailed: boolean;
 }
 
 /**
- * Asks for the next page of people when there is one; `take` keeps a page it can use and says so. No
- * further page, a page it cannot use, or no answer at all ends the list: the rows stay and the spinner
- * row goes, so that nothing waits for ever.
+ * Asks for the next page of people when there is one; `take` keeps a page it can use and says so. A page
+ * it cannot use, or no answer at all, keeps the rows and the page number: the retry row asks again.
  */
 export async function readNextPeoplePage<T>(
   cursor: PeopleCursor,
@@ -24,10 +24,11 @@ export async function readNextPeoplePage<T>(
     return;
   }
   cursor.isLoading = true;
+  cursor.loadFailed = false;
   try {
-    if (!take(await read())) cursor.isLastPage = true;
+    if (!take(await read())) cursor.loadFailed = true;
   } catch (error) {
-    cursor.isLastPage = true;
+    cursor.loadFailed = true;
     report(error);
   } finally {
     cursor.isLoading = false;

@@ -17,10 +17,10 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
-import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, itemRows, type ListRow } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
-import { isNearEnd } from '../../widget/list/near_end';
+import type { ListPaging } from '../../widget/list/near_end';
 import { onDemandView } from '../../widget/on_demand_view';
 import { FirstRunTips } from '../home_tab_screen/first_run_tips';
 import { ProfileArgs } from '../profile/profile_args';
@@ -150,14 +150,10 @@ function FeedPage() {
     else if (s instanceof FeedInitialState) toastMessage(s.message);
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (!isNearEnd(metrics)) return;
-      // After a failed page only its retry asks again.
-      if (!bloc.isInitialLoading && !bloc.isLastPage && !bloc.isLoadingMore && !bloc.loadFailed) bloc.add(new PostLoadMoreEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => ({ loading: bloc.isInitialLoading || bloc.isLoadingMore, hasMore: !bloc.isLastPage, failed: bloc.loadFailed }),
+    onNextPage: () => bloc.add(new PostLoadMoreEvent()),
+  };
 
   const onReferesh = useCallback(() => bloc.refresh(), [bloc]);
   const onLoadMore = useCallback(() => bloc.add(new PostLoadMoreEvent()), [bloc]);
@@ -270,7 +266,7 @@ function FeedPage() {
         rows={rows}
         itemType={entryKind}
         renderItem={renderEntry}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         onRefresh={onReferesh}
         testID="feed-list"
       />

@@ -2,7 +2,6 @@ import { FlashCardCategoryResponse, FlashCardsSetsResponse, FlashCardsTopicsResp
 import { answerMap } from '../../http/dio';
 import type { JsonMap } from '../../utils/json_kit';
 import { FlashCardBloc, FlashCardCategoriesPaginationEvent, FlashCardInitialEvent } from './bloc/flash_card_bloc';
-import { isAtEnd } from './flash_cards_screen';
 import {
   FlashCardTopicsAndSetsScreenBloc,
   FlashCardTopicsAndSetsScreenInitialEvent,
@@ -98,12 +97,4 @@ test('sets: a failed first sets page leaves "All" selected', async () => {
     true,
     false,
   ]);
-});
-
-test.each([
-  [900, 900, true],
-  [899.4, 900, true],
-  [898, 900, false],
-])('an offset of %s with the end at %s counts as the end: %s', (offset, maxOffset, end) => {
-  expect(isAtEnd({ offset, maxOffset })).toBe(end);
 });

@@ -1,5 +1,5 @@
 // The flash-card categories as a grid of tiles, page by page: a tile opens its topics and sets.
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { FlashCardsCategories } from '../../models/flash_cards/flash_cards';
@@ -15,17 +15,13 @@ import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, type ListRow } from '../../widget/list/app_list';
+import type { ListPaging } from '../../widget/list/near_end';
 import { FlashCardBloc, FlashCardCategoriesPaginationEvent, FlashCardInitialEvent, FlashCardScreenInitialState, FlashCardScreenLoadingState, type FlashCardScreenState } from './bloc/flash_card_bloc';
 import { FlashCardTopicsAndSetScreenArgs } from './flash_cards_topic_and_sets/flash_card_topics_and_set_screen_args';
 import { colors, fontSizes, radii } from '../../theme';
 
 const GAP = 15;
-
-/** "The end exactly" with a point of slack: a browser's fractional offsets may never equal it. */
-export function isAtEnd({ offset, maxOffset }: ScrollMetrics): boolean {
-  return maxOffset - offset <= 1;
-}
 
 /** The grid's geometry: tiles larger on a tablet, as many as fit across. */
 export function gridOf(width: number, tablet: boolean): { columns: number; tile: number } {
@@ -66,12 +62,13 @@ export function FlashCardsScreen() {
     if (s instanceof FlashCardScreenInitialState && s.message) AppUtils.showToast(s.message);
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isAtEnd(metrics) && !bloc.isLoadingMore) bloc.add(new FlashCardCategoriesPaginationEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    // A failed page keeps the loading flag up: nothing more is asked until the grid loads afresh.
+    flags: () => ({ loading: bloc.isLoadingMore, hasMore: !bloc.isLastPage, failed: false }),
+    onNextPage: () => bloc.add(new FlashCardCategoriesPaginationEvent()),
+    // Only the very end of the grid asks.
+    atEndOnly: true,
+  };
 
   if (state instanceof FlashCardScreenLoadingState) {
     return (
@@ -105,7 +102,7 @@ export function FlashCardsScreen() {
             ))}
           </View>
         )}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         onRefresh={() => bloc.add(new FlashCardInitialEvent())}
         contentContainerStyle={styles.content}
         testID="flash-categories-list"

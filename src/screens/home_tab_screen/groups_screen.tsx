@@ -18,12 +18,12 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { RectangularImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, type ListRow } from '../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../widget/list/near_end';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ShowCaseKey, Showcase } from '../../widget/showcase/show_case';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
 import { useColumnWidth } from '../../widget/feed/feed_header';
-import { isNearEnd } from '../feed/feed_screen';
 import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
 import { GroupPostCard, groupPostRows } from '../group/group_post_list';
 import {
@@ -118,16 +118,10 @@ export function GroupsScreen() {
     if (s instanceof GroupScreenInitialState) toast(s.message);
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (!isNearEnd(metrics)) return;
-      // After a failed page only its retry asks again.
-      if (!bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed && !(bloc.state instanceof GroupScreenLoadingState)) {
-        bloc.add(new GroupScreenPostItemLoadingEvent());
-      }
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => ({ ...cursorFlags(bloc), loading: bloc.isLoading || bloc.state instanceof GroupScreenLoadingState }),
+    onNextPage: () => bloc.add(new GroupScreenPostItemLoadingEvent()),
+  };
   const onLoadMore = useCallback(() => bloc.add(new GroupScreenPostItemLoadingEvent()), [bloc]);
 
   const loading = state instanceof GroupScreenLoadingState;
@@ -235,7 +229,7 @@ export function GroupsScreen() {
         extraData={state}
         itemType={(post) => post.post_type ?? 'post'}
         renderItem={(post) => <GroupPostCard post={post} list={bloc} style={[column]} testID={`group-post-${post.id ?? ''}`} />}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         onRefresh={reload}
         testID="groups-list"
       />

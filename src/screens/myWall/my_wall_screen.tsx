@@ -29,13 +29,14 @@ import { ReportReasonDialog } from '../../widget/common/report_reason_dialog';
 import { DialogLayer } from '../../widget/dialog_layer';
 import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
 import { BottomMenuSheet, postMenuSheet, type SheetItem } from '../../widget/feed/post_menu_sheet';
-import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, type ListRow } from '../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../widget/list/near_end';
 import { ListFailure } from '../../widget/list/list_failure';
 import { ConversationScreenArgs } from '../../navigation/args/conversation_screen_args';
 import { CreatePostArgs } from '../../navigation/args/create_post_args';
 import { ShareSheet } from '../common/post_actions/post_sheets';
 import { useColumnWidth, useNotifierValue } from '../../widget/feed/feed_header';
-import { isNearEnd, openPostDetail } from '../feed/feed_screen';
+import { openPostDetail } from '../feed/feed_screen';
 import { SinglePhotoView } from '../../widget/media_pages';
 import { ProfileArgs } from '../profile/profile_args';
 import { MyWallBloc } from './bloc/my_wall_bloc';
@@ -179,14 +180,10 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
       });
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (!isNearEnd(metrics)) return;
-      // After a failed page only its retry asks again.
-      if (!bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed && !isWallLoading(bloc.state)) bloc.add(new MyWallPostLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => ({ ...cursorFlags(bloc), loading: bloc.isLoading || isWallLoading(bloc.state) }),
+    onNextPage: () => bloc.add(new MyWallPostLoadingEvent()),
+  };
   const onRefresh = useCallback(() => bloc.add(new MyWallInitialEvent()), [bloc]);
 
   const top = (
@@ -214,7 +211,7 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
     body = <ListFailure text={WALL_FAILURE_TEXT} onRetry={onRefresh} />;
   } else {
     body = (
-      <WallList bloc={bloc} onOverlay={setOverlay} onScrollMetrics={onScrollMetrics} onRefresh={onRefresh} />
+      <WallList bloc={bloc} onOverlay={setOverlay} paging={paging} onRefresh={onRefresh} />
     );
   }
 
@@ -238,12 +235,12 @@ const postKind = (post: PostWrapper) => post.post_type ?? 'post';
 function WallList({
   bloc,
   onOverlay,
-  onScrollMetrics,
+  paging,
   onRefresh,
 }: {
   bloc: MyWallBloc;
   onOverlay: (overlay: Overlay) => void;
-  onScrollMetrics: (metrics: ScrollMetrics) => void;
+  paging: ListPaging;
   onRefresh: () => void;
 }) {
   const { height } = useWindowDimensions();
@@ -327,7 +324,7 @@ function WallList({
       rows={rows}
       itemType={postKind}
       renderItem={renderPost}
-      onScrollMetrics={onScrollMetrics}
+      paging={paging}
       onRefresh={onRefresh}
       testID="wall-list"
     />

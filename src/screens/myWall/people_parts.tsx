@@ -1,6 +1,6 @@
 // What the wall's lists of people share: the two-tab row, the search band, a person's row and the
 // paged list with its empty text, failure line and spinner row.
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import type { User } from '../../models/user';
@@ -12,9 +12,9 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { RectangularImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, type ListRow } from '../../widget/list/app_list';
+import type { ListPaging } from '../../widget/list/near_end';
 import { ListFailure } from '../../widget/list/list_failure';
-import { isNearEnd } from '../feed/feed_screen';
 import type { PagedList } from './bloc/paged_list';
 import { MyWallArgs } from '../../navigation/args/my_wall_args';
 import { Nurse } from '../../models/user';
@@ -160,12 +160,7 @@ export function PeopleList<T>({ items, keyOf, renderItem, paging, onRetry, loadi
   const { height } = useWindowDimensions();
   const list = paging?.list;
   const onMore = paging?.onMore;
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (list && onMore && isNearEnd(metrics) && list.wantsMore && list.items.length > 0) onMore();
-    },
-    [list, onMore],
-  );
+  const listPaging: ListPaging | undefined = list && onMore ? { flags: () => list.flags, onNextPage: onMore } : undefined;
   const rows: ListRow<T>[] = [];
   if (loading) {
     rows.push({
@@ -203,7 +198,7 @@ export function PeopleList<T>({ items, keyOf, renderItem, paging, onRetry, loadi
       rows={rows}
       extraData={extraData}
       renderItem={(item) => <View style={styles.separated}>{renderItem(item)}</View>}
-      onScrollMetrics={paging ? onScrollMetrics : undefined}
+      paging={listPaging}
       metricsOnResize
       onRefresh={onRefresh}
       onDragStart={Keyboard.dismiss}

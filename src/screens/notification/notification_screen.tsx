@@ -1,18 +1,20 @@
 // "notification_screen": the signed-in user's notifications, "Mark all as read", pull to refresh and
 // further pages; the answers of the request rows and where an accepted invitation leads.
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appNavigator } from '../../navigation/app_navigator';
 import type { Notification } from '../../models/notification/notification';
 import { AppUtils } from '../../utils/app_utils';
+import { hasNextPage } from '../../bloc/page_cursor';
 import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
 import { CustomAppBar } from '../../widget/common/custom_app_bar';
 import { CustomScaffold } from '../../widget/common/custom_scaffold';
 import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, type ListRow } from '../../widget/list/app_list';
+import type { ListPaging } from '../../widget/list/near_end';
 import { ListFailure } from '../../widget/list/list_failure';
 import { CustomNotificationItem } from './widget/notification_item';
 import { GroupDetailArgs } from '../../navigation/args/group_detail_args';
@@ -54,9 +56,6 @@ function HeaderRow({ bloc }: { bloc: NotificationScreenBloc }) {
   );
 }
 
-// A pixel of slack: the browser can stop a fraction short of the end.
-const atEnd = (m: ScrollMetrics) => m.offset >= m.maxOffset - 1;
-
 export function NotificationScreen() {
   const bloc = useBloc(NotificationScreenBloc);
   const state = useBlocState(bloc);
@@ -73,13 +72,12 @@ export function NotificationScreen() {
     else if (s instanceof NotificationGroupDeletedState) AppUtils.showToast('Request Declined');
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      // After a failed page only its retry asks again.
-      if (atEnd(metrics) && !bloc.isLoading && !bloc.loadFailed) bloc.add(new NotificationScreenItemMoreEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => ({ loading: bloc.isLoading, hasMore: hasNextPage(bloc), failed: bloc.loadFailed }),
+    onNextPage: () => bloc.add(new NotificationScreenItemMoreEvent()),
+    // Only the very end of the list asks.
+    atEndOnly: true,
+  };
 
   const spinner = state instanceof NotificationScreenLoadingState || (state instanceof NotificationScreenInitialState && !bloc.loadFailed && bloc.notificationList.length === 0);
   const blocked = state instanceof NotificationScreenSubLoadingState;
@@ -120,7 +118,7 @@ export function NotificationScreen() {
             <CustomNotificationItem notification={notification} controller={bloc} />
           </View>
         )}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         metricsOnResize
         onRefresh={() => bloc.add(new NotificationScreenInitialEvent())}
         testID="notification-list"

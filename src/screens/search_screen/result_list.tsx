@@ -4,10 +4,10 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, itemRows, type ListRow } from '../../widget/list/app_list';
 import { ListFailure } from '../../widget/list/list_failure';
-import { isNearEnd } from '../../widget/list/near_end';
 import { colors } from '../../theme';
+import type { ListPaging } from '../../widget/list/near_end';
 
 export interface ResultListProps<T> {
   items: readonly T[];
@@ -52,8 +52,9 @@ export function ResultList<T>({
   if (paging.loadFailed)
     rows.push({ kind: 'failure', key: 'more-failed', text: failureText, onRetry: onNextPage });
   else if (!paging.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
-  const onScrollMetrics = (metrics: ScrollMetrics) => {
-    if (isNearEnd(metrics) && !paging.isLastPage && !paging.isLoading) onNextPage();
+  const listPaging: ListPaging = {
+    flags: () => ({ loading: paging.isLoading, hasMore: !paging.isLastPage, failed: paging.loadFailed }),
+    onNextPage,
   };
   return (
     <AppList
@@ -62,7 +63,7 @@ export function ResultList<T>({
       renderItem={(item, index) => (
         <View style={index > 0 ? styles.separated : undefined}>{renderItem(item)}</View>
       )}
-      onScrollMetrics={onScrollMetrics}
+      paging={listPaging}
       metricsOnResize
       testID={`${testID}-list`}
     />

@@ -18,12 +18,13 @@ import { Font } from '../../widget/common/font';
 import { CustomProgressIndicator } from '../../widget/common/progress';
 import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
 import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
-import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, type ListRow } from '../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../widget/list/near_end';
 import { ListFailure } from '../../widget/list/list_failure';
 import { CreatePostArgs } from '../../navigation/args/create_post_args';
 import { PostListOverlays, type PostSheet } from '../common/post_actions/post_dialogs';
 import { BellButton, useColumnWidth } from '../../widget/feed/feed_header';
-import { isNearEnd, openPostDetail } from '../feed/feed_screen';
+import { openPostDetail } from '../feed/feed_screen';
 import { PodTamberScreenArgs } from '../pod_tamber/pod_tamber_screen_args';
 import { SteadmarkScreenBloc } from './bloc/steadmark_screen_bloc';
 import {
@@ -223,12 +224,12 @@ export function SteadmarkPostScreen() {
       });
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading) bloc.add(new SteadmarkScreenPostItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new SteadmarkScreenPostItemLoadingEvent()),
+    // A failed page is asked again by the next scroll to the end, as well as by its retry.
+    retryOnScroll: true,
+  };
   const onRefresh = useCallback(() => bloc.add(new SteadmarkScreenInitialEvent()), [bloc]);
   const onLoadMore = useCallback(() => bloc.add(new SteadmarkScreenPostItemLoadingEvent()), [bloc]);
 
@@ -270,7 +271,7 @@ export function SteadmarkPostScreen() {
             />
           </View>
         )}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         onRefresh={onRefresh}
         testID="study-list"
       />

@@ -1,6 +1,6 @@
 // The topic challenges: the ongoing ones with their deadline and "View Topic", and the past ones page
 // by page with their winners and "View Answer".
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TopicLectureData } from '../../models/TopicLecture/topic_lecture_data';
@@ -16,9 +16,9 @@ import { CustomText } from '../../widget/common/custom_text';
 import { Font } from '../../widget/common/font';
 import { RectangularImage } from '../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, type ListRow, type ScrollMetrics } from '../../widget/list/app_list';
+import { AppList, type ListRow } from '../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../widget/list/near_end';
 import { useColumnWidth } from '../../widget/feed/feed_header';
-import { isNearEnd } from '../feed/feed_screen';
 import {
   getExpireyChallenge,
   TopicChallengeScreenBloc,
@@ -139,12 +139,10 @@ export function TopicChallengesScreen() {
     if (s instanceof TopicChallengeScreenInitialState && s.errorMessage) AppUtils.showToast(s.errorMessage);
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading) bloc.add(new TopicChallengeScreenItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new TopicChallengeScreenItemLoadingEvent()),
+  };
 
   let body: React.ReactElement;
   if (state instanceof TopicChallengeScreenLoadingState) {
@@ -183,7 +181,7 @@ export function TopicChallengesScreen() {
         extraData={state}
         itemType={(row) => row.kind}
         renderItem={(row) => <View style={column}>{row.kind === 'ongoing' ? <OngoingCard topic={row.topic} /> : <PastCard topic={row.topic} />}</View>}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         onRefresh={() => bloc.add(new TopicChallengeScreenInitialEvent())}
         testID="challenges-list"
       />

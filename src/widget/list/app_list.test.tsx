@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
@@ -110,5 +110,46 @@ describe('AppList', () => {
     // call makes new rows.
     expect(itemRows(more.slice(1), 'rec', id, kept)[1]).not.toBe(page1[2]);
     expect(itemRows(first, 'rec', id)[0]).not.toBe(itemRows(first, 'rec', id)[0]);
+  });
+});
+
+describe('AppList paging', () => {
+  const scroll = (offset: number) => ({
+    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 400, height: 10_000 }, layoutMeasurement: { width: 400, height: 800 } },
+  });
+
+  test('a scroll near the end asks once the flags allow it, read when the scroll comes; a failed page waits for its retry', async () => {
+    const flags = { loading: false, hasMore: true, failed: false };
+    const onNextPage = jest.fn();
+    const retry = jest.fn();
+    const ui = (failed: boolean) => (
+      <AppList
+        rows={[
+          ...rows(3).slice(2, 5),
+          failed ? { kind: 'failure', key: 'failed', onRetry: retry } : { kind: 'spinner', key: 'more' },
+        ]}
+        renderItem={item}
+        paging={{ flags: () => flags, onNextPage }}
+        testID="paged"
+      />
+    );
+    await show(ui(false));
+    const list = () => screen.getByTestId('paged');
+    act(() => list().props.onScroll(scroll(1000)));
+    expect(onNextPage).not.toHaveBeenCalled();
+    act(() => list().props.onScroll(scroll(6600)));
+    expect(onNextPage).toHaveBeenCalledTimes(1);
+    // The page is out: the flag is read as it stands now, with no new render.
+    flags.loading = true;
+    act(() => list().props.onScroll(scroll(6700)));
+    expect(onNextPage).toHaveBeenCalledTimes(1);
+
+    flags.loading = false;
+    flags.failed = true;
+    screen.rerender(ui(true));
+    act(() => list().props.onScroll(scroll(9200)));
+    expect(onNextPage).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('list-failure-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,13 @@
 // The one long list of the app (post lists, the chat list and conversations), over FlashList: only the rows near
 // the visible part are mounted, and row views are recycled by kind.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { CustomProgressIndicator } from '../common/progress';
 import { ListCell } from './list_cell';
 import { ListFailure } from './list_failure';
+import { asksNextPage, type ListPaging } from './near_end';
 
 /** A row of a list. Keys must stay the same for the same content across renders. */
 export type ListRow<T> =
@@ -75,9 +76,11 @@ export interface AppListProps<T> {
   itemType?: (item: T) => string;
   /** Every change of the scroll position. */
   onScrollMetrics?: (metrics: ScrollMetrics) => void;
+  /** A paged list: asks for its next page by the one paging rule (`asksNextPage`). */
+  paging?: ListPaging;
   /**
-   * Also tell `onScrollMetrics` when the content or the list changes size: a list of short rows whose
-   * first page does not fill the view is never scrolled, yet its paging must go on.
+   * Also tell `onScrollMetrics` and `paging` when the content or the list changes size: a list of short
+   * rows whose first page does not fill the view is never scrolled, yet its paging must go on.
    */
   metricsOnResize?: boolean;
   /** Pull to refresh, started from the top edge. */
@@ -154,7 +157,8 @@ export function AppList<T>({
   rows,
   renderItem,
   itemType,
-  onScrollMetrics,
+  onScrollMetrics: onMetrics,
+  paging,
   onRefresh,
   onDragStart,
   listRef,
@@ -173,6 +177,20 @@ export function AppList<T>({
     });
     return at;
   }, [rows]);
+  // Read when the list scrolls or changes size, not at render.
+  const pagingNow = useRef(paging);
+  useLayoutEffect(() => {
+    pagingNow.current = paging;
+  });
+  const pages = paging !== undefined;
+  const onScrollMetrics = useMemo((): ((metrics: ScrollMetrics, scrolled?: boolean) => void) | undefined => {
+    if (!onMetrics && !pages) return undefined;
+    return (metrics: ScrollMetrics, scrolled = true) => {
+      onMetrics?.(metrics);
+      const now = pagingNow.current;
+      if (now && asksNextPage(metrics, now.flags(), now, { scrolled, towardsTop: chat })) now.onNextPage();
+    };
+  }, [onMetrics, pages, chat]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -214,7 +232,7 @@ export function AppList<T>({
   const failed = rows.some((row) => row.kind === 'failure');
   const tellSize = useCallback(() => {
     const { offset, content, view } = sizes.current;
-    if (view > 0 && !failed) onScrollMetrics?.({ offset, maxOffset: Math.max(0, content - view) });
+    if (view > 0 && !failed) onScrollMetrics?.({ offset, maxOffset: Math.max(0, content - view) }, false);
   }, [onScrollMetrics, failed]);
   const onScrollTracked = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -246,7 +264,7 @@ export function AppList<T>({
       getItemType={typeOf}
       renderItem={renderRow}
       stickyHeaderIndices={sticky.length ? sticky : undefined}
-      onScroll={onScrollMetrics ? (metricsOnResize ? onScrollTracked : onScroll) : undefined}
+      onScroll={onMetrics || pages ? (metricsOnResize ? onScrollTracked : onScroll) : undefined}
       onContentSizeChange={metricsOnResize ? onContentSizeChange : undefined}
       onLayout={metricsOnResize ? onLayout : undefined}
       scrollEventThrottle={16}

@@ -12,7 +12,7 @@ export interface TabbedListProps<T> {
   selected: number;
   onSelect: (index: number) => void;
   tabsTestID: string;
-  list: Pick<AppListProps<T>, 'rows' | 'renderItem' | 'extraData' | 'onScrollMetrics' | 'testID'>;
+  list: Pick<AppListProps<T>, 'rows' | 'renderItem' | 'extraData' | 'paging' | 'testID'>;
   /** A tab's first page is on its way. */
   reloading: boolean;
   reloadingTestID: string;

@@ -1,6 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Bloc } from '../../bloc/bloc';
+import { BlocProvider, type BlocEntry } from '../bloc_provider';
 
 /** The test window: 400 by 900, no insets. */
 export const TEST_METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -8,4 +11,18 @@ export const TEST_METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, in
 /** Renders a full page as the app frames it (safe-area metrics of the test window). */
 export function renderPage(page: React.ReactElement) {
   return render(<SafeAreaProvider initialMetrics={TEST_METRICS}>{page}</SafeAreaProvider>);
+}
+
+/**
+ * Renders a page under its one controller; gives the step that runs an action, then lets the controller
+ * and the list it drew settle.
+ */
+export function renderBlocPage<B extends Bloc<any, any>>(type: BlocEntry<B>['type'], bloc: B, page: React.ReactElement) {
+  renderPage(<BlocProvider blocs={[{ type, value: bloc }]}>{page}</BlocProvider>);
+  return (run: () => void = () => {}) =>
+    act(async () => {
+      run();
+      await bloc.idle();
+      await new Promise((r) => setTimeout(r, 20));
+    });
 }

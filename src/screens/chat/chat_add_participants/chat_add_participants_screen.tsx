@@ -1,6 +1,6 @@
 // "Add Participants": the people offered for a group chat, searched after a pause and paged by
 // scroll; ticked for a new group ("Next" while someone is ticked), or added one by one to a group.
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../models/user';
@@ -14,8 +14,8 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { SearchTextField } from '../../../widget/common/text_fields';
-import { AppList, itemRows, type ScrollMetrics } from '../../../widget/list/app_list';
-import { isNearListEnd } from '../chat_screen';
+import { AppList, itemRows } from '../../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import { BarAction } from '../bar_action';
 import { NoPeopleFound, PersonRowContent, personRowStyles } from '../person_row';
 import { CreateNewChatGroupArgs } from '../chat_args';
@@ -42,13 +42,10 @@ export function ChatAddParticipantsScreen() {
     else if (s instanceof ChatAddParticipantSelectUserInvitedState) AppUtils.showToast('Added successfully');
     else if (s instanceof ChatAddParticipantInviteFailedState) AppUtils.showToast(s.error);
   });
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearListEnd(metrics) && !bloc.isLastPage && !bloc.isLoading && bloc.lastPage !== undefined)
-        bloc.add(new ChatAddParticipantItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new ChatAddParticipantItemLoadingEvent()),
+  };
 
   const next =
     bloc.selectedUserList.length > 0 ? (
@@ -80,13 +77,14 @@ export function ChatAddParticipantsScreen() {
     );
   } else {
     const rows = itemRows(bloc.userList, 'person', (u) => u.user_id);
-    if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'spinner' });
+    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', onRetry: paging.onNextPage });
+    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'spinner' });
     list = (
       <AppList
         testID="participants-list"
         rows={rows}
         extraData={state}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         metricsOnResize
         renderItem={(user) => <PersonRow user={user} bloc={bloc} />}
       />

@@ -1,6 +1,6 @@
 // A group chat's details: the cover with its "Edit" chip, the member search and the members (one long
 // list for the whole page, paged by its end), each member's menu, the add-people icon and EXIT GROUP.
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ConversationParticipant } from '../../../models/conversation/conversation_participant';
@@ -20,11 +20,11 @@ import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { SearchTextField } from '../../../widget/common/text_fields';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../../widget/custom_popup/custom_popup_menu';
 import { DialogLayer } from '../../../widget/dialog_layer';
-import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import { SinglePhotoView } from '../../../widget/media_pages';
 import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { ChatAddParticipantArgs, ChatScreenArgs } from '../chat_args';
-import { isNearListEnd } from '../chat_screen';
 import { NoPeopleFound, PersonRowContent, personRowStyles } from '../person_row';
 import { ConversationScreenArgs } from '../../../navigation/args/conversation_screen_args';
 import {
@@ -76,13 +76,10 @@ export function ChatGroupMembersScreen() {
     }
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearListEnd(metrics) && !bloc.isLastPage && !bloc.isLoading && bloc.lastPage !== undefined)
-        bloc.add(new ChatGroupMembersItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new ChatGroupMembersItemLoadingEvent()),
+  };
 
   const profile = bloc.groupProfile;
   if (
@@ -179,7 +176,8 @@ export function ChatGroupMembersScreen() {
     });
   } else {
     rows.push(...itemRows(bloc.memberList, 'member', (m) => m.id));
-    if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', onRetry: paging.onNextPage });
+    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
   }
 
   return (
@@ -219,7 +217,7 @@ export function ChatGroupMembersScreen() {
               testID="group-members-list"
               rows={rows}
               extraData={state}
-              onScrollMetrics={onScrollMetrics}
+              paging={paging}
               metricsOnResize
               onRefresh={() => bloc.add(new ChatGroupMembersInitialEvent())}
               renderItem={(member) => <MemberRow member={member} bloc={bloc} />}

@@ -31,6 +31,7 @@ import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { DialogLayer } from '../../../widget/dialog_layer';
 import { AppList, scrollChatToEnd, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import type { ListPaging } from '../../../widget/list/near_end';
 import { ChatScreenArgs, ChatGroupMembersArgs } from '../chat_args';
 import { ChatMediaScreenArgs } from '../chat_media/chat_media_args';
 import {
@@ -59,18 +60,10 @@ import { pickVideos } from './video_pick';
 import { ConversationName, ConversationPicture, PeerName } from '../conversation_identity';
 import { colors, fontSizes, radii } from '../../../theme';
 
-/** Older messages are asked for once the view stands within this much of the oldest one. */
-const SCROLL_LEAD = 2500;
-const SCROLL_THRESHOLD = 200;
 /** Standing this close to the newest message, the view follows new ones. */
 const AT_NEWEST_PX = 120;
 /** How long a quoted message stays highlighted after a tap on its quote. */
 export const HIGHLIGHT_MS = 2000;
-
-/** The paging rule of the conversation: near the top, where the oldest loaded message stands. */
-export function isNearOldest({ offset }: ScrollMetrics): boolean {
-  return offset - SCROLL_LEAD <= SCROLL_THRESHOLD;
-}
 
 const OLDER_SPINNER: ListRow<MessageRow> = { kind: 'spinner', key: 'older' };
 
@@ -206,18 +199,26 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
   const onScrollMetrics = useCallback(
     (metrics: ScrollMetrics) => {
       atNewest.current = metrics.maxOffset - metrics.offset <= AT_NEWEST_PX;
-      if (!isNearOldest(metrics) || bloc.lastPage === undefined) return;
-      if (!bloc.isLastPage && !bloc.isLoadingMore) bloc.add(new ConversationScreenItemLoadingEvent());
     },
-    [bloc],
+    [],
   );
+  // Older messages, near the top where the oldest loaded one stands.
+  const olderPage = useCallback(() => bloc.add(new ConversationScreenItemLoadingEvent()), [bloc]);
+  const paging: ListPaging = {
+    flags: () => ({ loading: bloc.isLoadingMore, hasMore: !bloc.isLastPage && bloc.lastPage !== undefined, failed: bloc.loadFailed }),
+    onNextPage: olderPage,
+  };
 
   const [rowList] = useState(() => new MessageRowList());
   const messageRowList = rowList.rowsFor(bloc.messages);
   const spinner = !bloc.isLastPage && bloc.messages.length > 0;
+  const failed = spinner && bloc.loadFailed;
   const rows = useMemo<ListRow<MessageRow>[]>(
-    () => (spinner ? [OLDER_SPINNER as ListRow<MessageRow>].concat(messageRowList) : messageRowList),
-    [spinner, messageRowList],
+    () =>
+      spinner
+        ? [(failed ? { kind: 'failure', key: 'older-failed', onRetry: olderPage } : OLDER_SPINNER) as ListRow<MessageRow>].concat(messageRowList)
+        : messageRowList,
+    [spinner, failed, olderPage, messageRowList],
   );
 
   const showQuoted = useCallback(
@@ -271,6 +272,7 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
       rows={rows}
       extraData={`${String(highlight)}`}
       onScrollMetrics={onScrollMetrics}
+      paging={paging}
       renderItem={renderRow}
     />
   );

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { InstitutionData } from '../../../models/institution';
@@ -11,15 +11,14 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { SearchTextField } from '../../../widget/common/text_fields';
-import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
-import { isNearEnd } from '../../feed/feed_screen';
+import { AppList, type ListRow } from '../../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import {
   InstitutionSelectionBloc,
   InstitutionSelectionInitialState,
   InstitutionSelectionItemLoadingEvent,
   InstitutionSelectionLoadingState,
   InstitutionSelectionOnTappedState,
-  InstitutionSelectionRefreshState,
   NewInstitutionSelectionOnTappedState,
   OnnewInstitutionSelectableItemTapEvent,
   OnSearchTextChangedEvent,
@@ -33,20 +32,17 @@ export function InstitutionSelectionScreen() {
   const bloc = useBloc(InstitutionSelectionBloc);
   const state = useBlocState(bloc);
   const [search, setSearch] = React.useState('');
-  const metrics = useRef<ScrollMetrics>({ offset: 0, maxOffset: 0 });
 
-  const askNextWhenNear = () => {
-    const answered = bloc.lastPage !== undefined;
-    if (answered && !bloc.isLastPage && !bloc.isLoading && bloc.newInstitutions.length === 0 && isNearEnd(metrics.current)) {
-      bloc.add(new InstitutionSelectionItemLoadingEvent());
-    }
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new InstitutionSelectionItemLoadingEvent()),
+    // A failed page is asked again by a later scroll, as well as by its retry.
+    retryOnScroll: true,
   };
   useBlocListener(bloc, (s: InstitutionSelectionState) => {
     if (s instanceof InstitutionSelectionInitialState && s.message) AppUtils.showToast(s.message);
     else if (s instanceof InstitutionSelectionOnTappedState) appNavigator.pop(bloc.selectedInstitution);
     else if (s instanceof NewInstitutionSelectionOnTappedState) appNavigator.pop(s.text);
-    // A laid-out page that does not fill the screen cannot be scrolled: the next one is asked at once.
-    else if (s instanceof InstitutionSelectionRefreshState) askNextWhenNear();
   });
 
   let list: React.ReactNode;
@@ -63,7 +59,8 @@ export function InstitutionSelectionScreen() {
   } else {
     const rows: ListRow<InstitutionData>[] = bloc.institutions.map((item) => ({ kind: 'item', key: `i${item.id}`, item }));
     // The spinner row only once a page answered, and only while pages are left.
-    if (bloc.lastPage !== undefined && !bloc.isLastPage) rows.push({ kind: 'spinner', key: 'spinner' });
+    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'failed', onRetry: paging.onNextPage });
+    else if (bloc.lastPage !== undefined && !bloc.isLastPage) rows.push({ kind: 'spinner', key: 'spinner' });
     rows.push({ kind: 'end', key: 'end' });
     list = (
       <AppList
@@ -71,10 +68,9 @@ export function InstitutionSelectionScreen() {
         renderItem={(item) => (
           <Row testID={`institution-${item.id}`} label={item.college_name ?? ''} onPress={() => bloc.add(new OnSelectableItemTapEvent(item))} />
         )}
-        onScrollMetrics={(m) => {
-          metrics.current = m;
-          askNextWhenNear();
-        }}
+        paging={paging}
+        // A laid-out page that does not fill the screen cannot be scrolled: the next one is asked at once.
+        metricsOnResize
         extraData={state}
         testID="institution-list"
       />

@@ -1,5 +1,5 @@
 // Who voted for each option of a poll: a tab per option, its voters page by page.
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PollResponseData } from '../../../models/post/poll_response_data';
@@ -11,9 +11,9 @@ import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
-import { itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { itemRows, type ListRow } from '../../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import { TabbedList } from '../../../widget/list/tabbed_list';
-import { isNearEnd } from '../../feed/feed_screen';
 import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { PollDetailBloc } from './bloc/poll_detail_bloc';
 import { PollDetailInitialEvent, PollDetailUserItemLoadingEvent } from './bloc/poll_detail_event';
@@ -56,13 +56,10 @@ export function PollDetailScreen() {
   const { height } = useWindowDimensions();
   const loading = state instanceof PollDetailLoadingState;
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (!isNearEnd(metrics)) return;
-      if (!bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed && bloc.lastPage !== undefined) bloc.add(new PollDetailUserItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new PollDetailUserItemLoadingEvent()),
+  };
 
   const rows: ListRow<PollResponseData>[] = itemRows(bloc.responses, 'vote', (vote) => vote.id ?? undefined);
   if (bloc.loadFailed)
@@ -81,7 +78,7 @@ export function PollDetailScreen() {
       selected={bloc.selectedIndex}
       onSelect={(index) => bloc.add(new PollDetailInitialEvent(index))}
       tabsTestID="poll-tabs"
-      list={{ rows, extraData: state, renderItem: (vote) => <VoterRow vote={vote} />, onScrollMetrics, testID: 'voter-list' }}
+      list={{ rows, extraData: state, renderItem: (vote) => <VoterRow vote={vote} />, paging, testID: 'voter-list' }}
       reloading={loading}
       reloadingTestID="votes-loading"
       empty={

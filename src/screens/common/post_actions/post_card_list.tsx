@@ -10,9 +10,10 @@ import { Font } from '../../../widget/common/font';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { CustomPostFeedWidget } from '../../../widget/feed/custom_post_feed_widget';
 import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
-import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
 import { ListFailure } from '../../../widget/list/list_failure';
 import { colors, fontSizes } from '../../../theme';
+import type { ListPaging } from '../../../widget/list/near_end';
 
 export interface PostCardListProps {
   /** The first page is out. */
@@ -30,7 +31,7 @@ export interface PostCardListProps {
   onRetryMore(): void;
   /** Redraws the rows when it changes (the controller's state). */
   extraData: unknown;
-  onScrollMetrics(metrics: ScrollMetrics): void;
+  paging: ListPaging;
   /** Row keys are `<rowKey>-<post id>`. */
   rowKey: string;
   testIDs: { loading: string; empty: string; list: string; card: string };
@@ -85,7 +86,7 @@ export function PostCardList(props: PostCardListProps) {
           />
         </View>
       )}
-      onScrollMetrics={props.onScrollMetrics}
+      paging={props.paging}
       testID={testIDs.list}
     />
   );

@@ -16,8 +16,8 @@ import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { SearchTextField } from '../../../widget/common/text_fields';
-import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
-import { isNearEnd } from '../../feed/feed_screen';
+import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import { UserSelectBloc } from './bloc/user_select_bloc';
 import {
   OnInviteButtonPressedEvent,
@@ -79,12 +79,10 @@ export function UserSelectScreen() {
     else if (s instanceof SelectUserInvitedState) AppUtils.showToast('Invited');
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed) bloc.add(new UserSelectItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new UserSelectItemLoadingEvent()),
+  };
   const retry = useCallback(() => bloc.add(new UserSelectItemLoadingEvent()), [bloc]);
 
   let content: React.ReactElement;
@@ -111,7 +109,7 @@ export function UserSelectScreen() {
           rows={rows}
           extraData={state}
           renderItem={(user) => <PersonRow bloc={bloc} user={user} />}
-          onScrollMetrics={onScrollMetrics}
+          paging={paging}
           metricsOnResize
           testID="users-list"
         />

@@ -14,7 +14,7 @@ import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
 import { ListFailure } from '../../../widget/list/list_failure';
 import { ReplyScreenArgs } from '../reply/reply_screen_args';
 import { openSinglePhoto } from './open_single_photo';
-import { ThreadScreenBody, useNextPageOnScroll, type ItemMenu } from './thread_screen_body';
+import { ThreadScreenBody, threadPaging, type ItemMenu } from './thread_screen_body';
 import { CommentBloc } from './bloc/comment_bloc';
 import {
   AddAttachmentEvent,
@@ -81,7 +81,7 @@ export function CommentScreen() {
     else if (s instanceof CommentLoadedState) bloc.input.blur();
     else if (s instanceof CommentInitialState && s.message) AppUtils.showToast(s.message);
   });
-  const onScrollMetrics = useNextPageOnScroll(bloc, nextPage);
+  const paging = threadPaging(bloc, nextPage);
 
   const loading = state instanceof CommentLoadingState;
   const content = (openMenu: (comment: Comment) => void) => {
@@ -109,7 +109,7 @@ export function CommentScreen() {
             onLongPress={() => openMenu(comment)}
           />
         )}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         testID="comment-list"
       />
     );

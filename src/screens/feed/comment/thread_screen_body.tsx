@@ -1,6 +1,6 @@
 // What the comment and reply screens share: the next page on scroll, and the body under
 // the app bar (the list, the composer, the spinner over the page, the item menu and the report dialog).
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppUtils } from '../../../utils/app_utils';
@@ -10,8 +10,7 @@ import { ReportReasonDialog } from '../../../widget/common/report_reason_dialog'
 import type { SheetItem } from '../../../widget/feed/post_menu_sheet';
 import { ThreadComposer } from '../../../widget/feed/thread_composer';
 import { copyShownText, ThreadMenuSheet } from '../thread_item';
-import type { ScrollMetrics } from '../../../widget/list/app_list';
-import { isNearEnd } from '../feed_screen';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import type { ThreadBloc } from './bloc/thread_bloc';
 import { colors } from '../../../theme';
 
@@ -25,14 +24,8 @@ interface PagedList<E> {
   add(event: E): void;
 }
 
-export function useNextPageOnScroll<E>(bloc: PagedList<E>, nextPage: () => E) {
-  return useCallback(
-    (metrics: ScrollMetrics) => {
-      if (!isNearEnd(metrics)) return;
-      if (!bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed && bloc.lastPage !== undefined) bloc.add(nextPage());
-    },
-    [bloc, nextPage],
-  );
+export function threadPaging<E>(bloc: PagedList<E>, nextPage: () => E): ListPaging {
+  return { flags: () => cursorFlags(bloc), onNextPage: () => bloc.add(nextPage()) };
 }
 
 /** What an item's menu offers: the owner's Edit and Delete, else Report; Copy for everyone. */

@@ -14,7 +14,7 @@ import { copyShownText, ThreadAvatar, ThreadBubble } from '../thread_item';
 import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
 import { BeatScreenBlocArgs } from '../../../navigation/args/beat_screen_args';
 import { openSinglePhoto } from '../comment/open_single_photo';
-import { ThreadScreenBody, useNextPageOnScroll, type ItemMenu } from '../comment/thread_screen_body';
+import { ThreadScreenBody, threadPaging, type ItemMenu } from '../comment/thread_screen_body';
 import { ReplyBloc } from './bloc/reply_bloc';
 import {
   AddMediaToReplyEvent,
@@ -117,7 +117,7 @@ export function ReplyScreen() {
       if (!bloc.input.takeFocusRequest()) bloc.input.blur();
     } else if (s instanceof ReplyInitialState && s.error) AppUtils.showToast(s.error);
   });
-  const onScrollMetrics = useNextPageOnScroll(bloc, nextPage);
+  const paging = threadPaging(bloc, nextPage);
 
   const loading = state instanceof ReplyLoadingState;
   const content = (openMenu: (reply: Reply) => void) => {
@@ -141,7 +141,7 @@ export function ReplyScreen() {
         rows={rows}
         extraData={state}
         renderItem={(reply) => <ReplyRow bloc={bloc} reply={reply} onMenu={() => openMenu(reply)} />}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         testID="reply-list"
       />
     );

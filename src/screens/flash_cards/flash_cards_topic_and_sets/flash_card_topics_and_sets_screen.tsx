@@ -1,6 +1,6 @@
 // One category: its topic tabs ("All" first) and the chosen tab's sets, page by page; a set card
 // opens its study page.
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { FlashCardsSets, FlashCardsTopics } from '../../../models/flash_cards/flash_cards';
@@ -16,9 +16,9 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { AppList, type ListRow } from '../../../widget/list/app_list';
+import type { ListPaging } from '../../../widget/list/near_end';
 import { FlashCardDetailArgs } from '../flash_card_detail/flash_card_detail_args';
-import { isAtEnd } from '../flash_cards_screen';
 import {
   FlashCardTopicsAndSetsScreenBloc,
   FlashCardTopicsAndSetsScreenErrorState,
@@ -87,12 +87,13 @@ export function FlashCardTopicsAndSetsScreen() {
     if (s instanceof FlashCardTopicsAndSetsScreenErrorState && s.message) AppUtils.showToast(s.message, { color: ToastColors.failure });
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isAtEnd(metrics) && !bloc.isLoadingMore) bloc.add(new FlashCardTopicsAndSetsScreenSetsPaginationEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    // A failed page keeps the loading flag up: nothing more is asked until the sets load afresh.
+    flags: () => ({ loading: bloc.isLoadingMore, hasMore: !bloc.isSetsLastPage, failed: false }),
+    onNextPage: () => bloc.add(new FlashCardTopicsAndSetsScreenSetsPaginationEvent()),
+    // Only the very end of the list asks.
+    atEndOnly: true,
+  };
 
   let body: React.ReactElement;
   if (state instanceof FlashCardTopicsAndSetsScreenLoadingState) {
@@ -121,7 +122,7 @@ export function FlashCardTopicsAndSetsScreen() {
           rows={rows}
           extraData={state}
           renderItem={(set) => <BuildSetCard set={set} />}
-          onScrollMetrics={onScrollMetrics}
+          paging={paging}
           onRefresh={() => bloc.add(new FlashCardTopicsAndSetsScreenInitialEvent())}
           testID="flash-sets-list"
         />

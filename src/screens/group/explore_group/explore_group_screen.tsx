@@ -18,9 +18,9 @@ import { PressableCard } from '../../../widget/common/pressable_card';
 import { Font } from '../../../widget/common/font';
 import { CircleImage, RectangularImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../../widget/showcase/show_case';
-import { isNearEnd } from '../../feed/feed_screen';
 import { FirstRunTips } from '../../home_tab_screen/first_run_tips';
 import { GroupDetailArgs } from '../../../navigation/args/group_detail_args';
 import {
@@ -197,12 +197,10 @@ function ExplorePage() {
   });
 
   const list = bloc.list;
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearEnd(metrics) && !list.isLastPage && !list.isLoading && !list.loadFailed) bloc.add(new ExploreGroupItemLoadingEvent());
-    },
-    [bloc, list],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc.list),
+    onNextPage: () => bloc.add(new ExploreGroupItemLoadingEvent()),
+  };
   const retry = useCallback(() => bloc.add(new ExploreGroupItemLoadingEvent()), [bloc]);
   const onFirstLaidOut = useCallback(() => setFirstLaidOut(true), []);
 
@@ -244,7 +242,7 @@ function ExplorePage() {
         renderItem={(group) => (
           <GroupRow group={group} bloc={bloc} tipKey={group.id === firstId ? tipKey : undefined} onFirstLaidOut={group.id === firstId ? onFirstLaidOut : undefined} />
         )}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         metricsOnResize
         testID="explore-list"
       />

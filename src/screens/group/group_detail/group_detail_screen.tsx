@@ -25,12 +25,13 @@ import { Font } from '../../../widget/common/font';
 import { CircleImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
-import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { AppList, type ListRow } from '../../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import { UserSelectArgs } from '../../common/user_select_screen/user_select_args';
 import { CreatePostArgs } from '../../../navigation/args/create_post_args';
 import { PostListOverlays, type PostSheet } from '../../common/post_actions/post_dialogs';
 import { useColumnWidth } from '../../../widget/feed/feed_header';
-import { isNearEnd, openPostDetail } from '../../feed/feed_screen';
+import { openPostDetail } from '../../feed/feed_screen';
 import { SinglePhotoView } from '../../../widget/media_pages';
 import { CreateGroupsArgs } from '../create_group/create_group_args';
 import { GroupPostCard, groupPostRows } from '../group_post_list';
@@ -295,13 +296,10 @@ export function GroupDetailScreen() {
     } else if (s instanceof GroupDetailEditPostState) void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post }));
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (!isNearEnd(metrics)) return;
-      if (!bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed) bloc.add(new GroupDetailPostItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new GroupDetailPostItemLoadingEvent()),
+  };
   const onLoadMore = useCallback(() => bloc.add(new GroupDetailPostItemLoadingEvent()), [bloc]);
 
   const group = bloc.group;
@@ -348,7 +346,7 @@ export function GroupDetailScreen() {
               testID={`group-detail-post-${post.id ?? ''}`}
             />
           )}
-          onScrollMetrics={onScrollMetrics}
+          paging={paging}
           onRefresh={reload}
           testID="group-detail-list"
         />

@@ -21,8 +21,8 @@ import { CircleImage, RectangularImage } from '../../../widget/common/framed_ima
 import { CustomProgressIndicator } from '../../../widget/common/progress';
 import { SearchTextField } from '../../../widget/common/text_fields';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../../widget/custom_popup/custom_popup_menu';
-import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
-import { isNearEnd } from '../../feed/feed_screen';
+import { AppList, type ListRow } from '../../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { AddMedpalButton } from '../../myWall/people_parts';
 import { GroupViewMemberBloc } from './bloc/group_view_member_bloc';
@@ -186,12 +186,10 @@ export function GroupViewMemberScreen() {
     setSearch(text);
     bloc.add(text === '' ? new GroupViewMemberInitialEvent() : new OnSearchTextChangedEvent(text));
   };
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed) bloc.add(new GroupViewMemberMoreItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new GroupViewMemberMoreItemLoadingEvent()),
+  };
   const retry = useCallback(
     () => bloc.add(bloc.groupMembersResponse?.group_members ? new GroupViewMemberMoreItemLoadingEvent() : new GroupViewMemberInitialEvent()),
     [bloc],
@@ -236,7 +234,7 @@ export function GroupViewMemberScreen() {
           rows={rows}
           extraData={state}
           renderItem={(row) => <PersonTile bloc={bloc} row={row} />}
-          onScrollMetrics={onScrollMetrics}
+          paging={paging}
           metricsOnResize
           testID="members-list"
         />

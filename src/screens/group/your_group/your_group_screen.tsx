@@ -14,8 +14,8 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { RectangularImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { AppList, itemRows, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
-import { isNearEnd } from '../../feed/feed_screen';
+import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import { CreateGroupsArgs } from '../create_group/create_group_args';
 import { GroupDetailArgs } from '../../../navigation/args/group_detail_args';
 import { YourGroupBloc, YourGroupInitialEvent, YourGroupInitialState, YourGroupLoadingEvent, YourGroupLoadingState, type YourGroupState } from './bloc/your_group_bloc';
@@ -49,14 +49,10 @@ export function YourGroupScreen() {
     if (s instanceof YourGroupInitialState && s.message) AppUtils.showToast(s.message);
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed && !(bloc.state instanceof YourGroupLoadingState)) {
-        bloc.add(new YourGroupLoadingEvent());
-      }
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => ({ ...cursorFlags(bloc), loading: bloc.isLoading || bloc.state instanceof YourGroupLoadingState }),
+    onNextPage: () => bloc.add(new YourGroupLoadingEvent()),
+  };
   const retry = useCallback(() => bloc.add(bloc.groups.length ? new YourGroupLoadingEvent() : new YourGroupInitialEvent()), [bloc]);
   const create = () =>
     void appNavigator.push('create_group_screen', new CreateGroupsArgs()).then((result) => result != null && bloc.add(new YourGroupInitialEvent()));
@@ -80,7 +76,7 @@ export function YourGroupScreen() {
     else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
     else rows.push({ kind: 'end', key: 'end' });
     body = (
-      <AppList<Group> rows={rows} extraData={state} renderItem={(entry) => <GroupRow entry={entry} />} onScrollMetrics={onScrollMetrics} metricsOnResize testID="your-groups-list" />
+      <AppList<Group> rows={rows} extraData={state} renderItem={(entry) => <GroupRow entry={entry} />} paging={paging} metricsOnResize testID="your-groups-list" />
     );
   }
   const plus = (

@@ -1,5 +1,5 @@
 // "saved_post_screen": the posts the nurse saved, as cards with every post action; no pull to refresh.
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppUtils } from '../../../utils/app_utils';
@@ -7,11 +7,10 @@ import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_pro
 import { CustomAppBar } from '../../../widget/common/custom_app_bar';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import type { ScrollMetrics } from '../../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import { PostCardList } from '../../common/post_actions/post_card_list';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../../common/post_actions/post_dialogs';
 import { useColumnWidth } from '../../../widget/feed/feed_header';
-import { isNearEnd } from '../../feed/feed_screen';
 import { SavedPostBloc } from './bloc/saved_post_bloc';
 import {
   SavedPostInitialEvent,
@@ -49,14 +48,12 @@ export function SavedPostScreen() {
     if (s instanceof SavedPostInitialState) AppUtils.showToast(s.error);
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      // After a failed page only its retry asks again.
-      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading && !bloc.loadFailed)
-        bloc.add(new SavedPostItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new SavedPostItemLoadingEvent()),
+    // A failed page is asked again by the next scroll to the end, as well as by its retry.
+    retryOnScroll: true,
+  };
 
   const column = columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null;
   const content = (
@@ -70,7 +67,7 @@ export function SavedPostScreen() {
       onRetryFirst={() => bloc.add(new SavedPostInitialEvent())}
       onRetryMore={() => bloc.add(new SavedPostItemLoadingEvent())}
       extraData={state}
-      onScrollMetrics={onScrollMetrics}
+      paging={paging}
       rowKey="saved"
       testIDs={{
         loading: 'saved-posts-loading',

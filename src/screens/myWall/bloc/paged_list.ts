@@ -1,4 +1,5 @@
 import { UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
+import type { PagingFlags } from '../../../widget/list/near_end';
 
 /** A page answer's rows and `last_page`, or why it failed (absent: it did not fail). */
 export interface PageRead<T> {
@@ -38,9 +39,9 @@ export class PagedList<T> {
     this.loadFailed = false;
   }
 
-  /** Whether the scroll may ask for the next page now. */
-  get wantsMore(): boolean {
-    return !this.isLastPage && !this.isLoadingMore && !this.loadFailed;
+  /** What the list's paging reads. */
+  get flags(): PagingFlags {
+    return { loading: this.isLoadingMore, hasMore: !this.isLastPage && this.lastPage !== undefined, failed: this.loadFailed };
   }
 
   /** Starts a further page: false (and the list at its end) when none is left to ask for. */

@@ -40,7 +40,7 @@ test('pages 1 to 3, then only the flag', async () => {
   expect([asked, made.people.length, made.isLastPage, made.page]).toEqual([[1, 2, 3], 6, true, 4]);
 });
 
-test('a failing page 2: a toast, the loading flag clear, the list and page kept; the next scroll asks page 2 again', async () => {
+test('a failing page 2: a toast, the loading flag clear, the list and page kept; the next ask (its retry) asks page 2 again', async () => {
   let fail = true;
   const { made, asked, toasts } = bloc((p) => (p === 2 && fail ? { status: false, error: 'Server Error' } : ok(p)));
   made.add(new PodTamberBeatScreenInitialEvent());
@@ -69,7 +69,7 @@ const settle = (made: PodTamberBeatScreenBloc, run: () => void) =>
     await made.idle();
   });
 
-test('a short first page asks the next one by its size; after a failed page only a scroll asks again, not a redraw', async () => {
+test('a short first page asks the next one by its size; after a failed page only its retry asks again, not a redraw nor a scroll', async () => {
   let fail = true;
   const { made, asked, toasts } = bloc((p) => (p === 2 && fail ? { status: false, error: 'Server Error' } : ok(p)));
   show(made);
@@ -85,6 +85,8 @@ test('a short first page asks the next one by its size; after a failed page only
   fail = false;
   const scrolled = { nativeEvent: { contentOffset: { x: 0, y: 4 }, contentSize: { width: 400, height: 904 }, layoutMeasurement: { width: 400, height: 900 } } };
   await settle(made, () => fireEvent.scroll(list(), scrolled));
+  expect(asked).toEqual([1, 2]);
+  await settle(made, () => fireEvent.press(screen.getByTestId('list-failure-retry')));
   expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
   expect(made.loadFailed).toBe(false);
 });

@@ -1,6 +1,6 @@
 // The page of either list of an episode's people: a top bar, the people page by page (the 2700-point
 // rule), a tap opening that person's wall. No pull-to-refresh: it loads once per opening.
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BeatData } from '../../../models/post/beat_data';
@@ -14,9 +14,9 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { RectangularImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { AppList, type ListRow } from '../../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import { ListFailure } from '../../../widget/list/list_failure';
-import { isNearEnd } from '../../feed/feed_screen';
 import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import type { EpisodePeopleBloc, EpisodePeopleState } from './episode_people_bloc';
 import { colors, fontSizes } from '../../../theme';
@@ -53,12 +53,10 @@ export function EpisodePeopleScreen({ type }: { type: abstract new (...args: any
     if (s instanceof states.initial && s.message) AppUtils.showToast(s.message);
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading) bloc.add(new moreEvent());
-    },
-    [bloc, moreEvent],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new moreEvent()),
+  };
 
   let body: React.ReactElement;
   if (state instanceof states.loading) {
@@ -78,7 +76,7 @@ export function EpisodePeopleScreen({ type }: { type: abstract new (...args: any
         rows={rows}
         extraData={state}
         renderItem={(row) => <PersonRow row={row} />}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         metricsOnResize
         testID="episode-people-list"
       />

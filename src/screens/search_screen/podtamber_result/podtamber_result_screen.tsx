@@ -1,6 +1,6 @@
 // The see-all list of the episodes the search found: a read-only search box that closes the page,
 // the rows of every episode list on the shared player, page by page. Leaving keeps the audio playing.
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
@@ -8,8 +8,8 @@ import { AppUtils } from '../../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
-import { isNearEnd } from '../../feed/feed_screen';
+import { AppList, type ListRow } from '../../../widget/list/app_list';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import { ResultBar } from '../result_bar';
 import { EpisodeRow } from '../../pod_tamber/episode_row/episode_row';
 import {
@@ -55,13 +55,10 @@ export function PodTamberResultScreen() {
     } else reactToEpisodeShare(s, SHARE_STATES, setShare);
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearEnd(metrics) && !bloc.isLastPage && !bloc.isLoading)
-        bloc.add(new PodTamberResultScreenItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new PodTamberResultScreenItemLoadingEvent()),
+  };
 
   let rows: ListRow<PodTamberEpisodeData>[];
   if (state instanceof PodTamberResultScreenLoadingState) {
@@ -107,7 +104,7 @@ export function PodTamberResultScreen() {
               testID={`podtamber-result-episode-${episode.id ?? ''}`}
             />
           )}
-          onScrollMetrics={onScrollMetrics}
+          paging={paging}
           metricsOnResize
           testID="podtamber-result-list"
         />

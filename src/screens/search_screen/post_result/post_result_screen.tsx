@@ -6,8 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppUtils } from '../../../utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
 import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import type { ScrollMetrics } from '../../../widget/list/app_list';
-import { isNearEnd } from '../../../widget/list/near_end';
+import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
 import { PostCardList } from '../../common/post_actions/post_card_list';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../../common/post_actions/post_dialogs';
 import { ResultBar } from '../result_bar';
@@ -42,13 +41,12 @@ export function PostResultScreen() {
     if (s instanceof PostResultInitialState && s.message) AppUtils.showToast(s.message);
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearEnd(metrics) && bloc.posts.length > 0 && !bloc.isLastPage && !bloc.isLoading)
-        bloc.add(new PostResultItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => cursorFlags(bloc),
+    onNextPage: () => bloc.add(new PostResultItemLoadingEvent()),
+    // A failed page is asked again by the next scroll to the end, as well as by its retry.
+    retryOnScroll: true,
+  };
   const onLoadMore = useCallback(() => bloc.add(new PostResultItemLoadingEvent()), [bloc]);
 
   const content = (
@@ -62,7 +60,7 @@ export function PostResultScreen() {
       onRetryFirst={reload}
       onRetryMore={onLoadMore}
       extraData={state}
-      onScrollMetrics={onScrollMetrics}
+      paging={paging}
       rowKey="post"
       testIDs={{
         loading: 'post-result-loading',

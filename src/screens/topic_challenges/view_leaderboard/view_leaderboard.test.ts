@@ -43,7 +43,7 @@ test('25 participants: three requests, the rows in server order; then no further
   await bloc.idle();
   expect(asked).toEqual([1, 2, 3]);
   expect(bloc.rows.items.map((r) => r.user_id)).toEqual(Array.from({ length: 25 }, (_, i) => 201 + i));
-  expect([bloc.rows.isLastPage, bloc.rows.wantsMore, bloc.topicLecture?.topic_name]).toEqual([
+  expect([bloc.rows.isLastPage, bloc.rows.flags.hasMore, bloc.topicLecture?.topic_name]).toEqual([
     true,
     false,
     'Fall Risk',
@@ -58,7 +58,7 @@ test('a failed first page ends on the refresh state, marked failed; an empty boa
     'ViewLeaderBoardScreenInitialState',
     'ViewLeaderBoardScreenRefereshState',
   ]);
-  expect([failed.bloc.rows.loadFailed, failed.bloc.rows.wantsMore]).toEqual([true, false]);
+  expect([failed.bloc.rows.loadFailed, failed.bloc.rows.flags.hasMore]).toEqual([true, false]);
 
   const empty = open(board(0));
   await empty.bloc.idle();

@@ -1,6 +1,6 @@
 // A challenge's leader board: the topic with "View Answer", then every participant ranked in the
 // server's order, page by page; a row opens that nurse's wall.
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { TopicLectureLeaderBoardData } from '../../../models/TopicLecture/topic_lecture_data';
@@ -14,9 +14,9 @@ import { CustomText } from '../../../widget/common/custom_text';
 import { Font } from '../../../widget/common/font';
 import { RectangularImage } from '../../../widget/common/framed_images';
 import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { AppList, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
+import { AppList, type ListRow } from '../../../widget/list/app_list';
+import type { ListPaging } from '../../../widget/list/near_end';
 import { noticeRow } from '../../../widget/list/notice_row';
-import { isNearEnd } from '../../feed/feed_screen';
 import { MyWallArgs } from '../../../navigation/args/my_wall_args';
 import { SmallTopicButton } from '../topic_parts';
 import { ViewAnswerScreenArgs } from '../view_answer/view_answer_screen_args';
@@ -91,12 +91,12 @@ export function ViewLeaderBoardScreen() {
     if (s instanceof ViewLeaderBoardScreenInitialState && s.errorMessage) AppUtils.showToast(s.errorMessage);
   });
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (isNearEnd(metrics) && bloc.rows.wantsMore) bloc.add(new ViewLeaderBoardScreenItemLoadingEvent());
-    },
-    [bloc],
-  );
+  const paging: ListPaging = {
+    flags: () => bloc.rows.flags,
+    onNextPage: () => bloc.add(new ViewLeaderBoardScreenItemLoadingEvent()),
+    // A failed page is asked again by the next scroll to the end, as well as by its retry.
+    retryOnScroll: true,
+  };
 
   let body: React.ReactElement;
   if (
@@ -171,7 +171,7 @@ export function ViewLeaderBoardScreen() {
         rows={rows}
         extraData={state}
         renderItem={(row) => <RankRow rank={row.rank} entry={row.entry} />}
-        onScrollMetrics={onScrollMetrics}
+        paging={paging}
         onRefresh={() => bloc.add(new ViewLeaderBoardScreenInitialEvent())}
         metricsOnResize
         testID="leaderboard-list"

@@ -4,6 +4,7 @@ import { ChatAddParticipantArgs } from '../../chat_args';
 import {
   ChatAddParticipantBloc,
   ChatAddParticipantInitialEvent,
+  ChatAddParticipantItemLoadingEvent,
   ChatAddParticipantOnInviteButtonPressedEvent,
   ChatAddParticipantOnSearchTextChangedEvent,
   ChatAddParticipantOnSelectableItemTapEvent,
@@ -20,6 +21,7 @@ const page = (ids: number[], lastPage = 1) =>
 function build(
   args = new ChatAddParticipantArgs(false),
   invite = GenericResponse.fromJson({ status: true }),
+  answers: ConversationGroupInvitiesResponse[] = [],
 ) {
   const requests: [string | undefined, number | undefined, number][] = [];
   const services: ChatAddParticipantServices = {
@@ -27,7 +29,7 @@ function build(
       // Every answer brings new records, as a real search does.
       getConversationGroupInvities: async (search, id, n) => {
         requests.push([search, id, n]);
-        return page([1, 2, 3]);
+        return answers.shift() ?? page([1, 2, 3]);
       },
       addConversationMember: async () => invite,
     },
@@ -106,4 +108,18 @@ test('an added person leaves the list at once; a refused invite puts the row bac
   await settle(refused.bloc);
   expect(refused.bloc.userList.map((u) => u.user_id)).toEqual([1, 2, 3]);
   expect(errors).toEqual(['Http status error [422]']);
+});
+
+test('a failed further page keeps the rows and the page, is marked for its retry, and the retry asks it again', async () => {
+  const failed = ConversationGroupInvitiesResponse.fromJson({ error: 'Server Error' });
+  const { bloc, requests } = build(undefined, undefined, [page([1, 2], 2), failed, page([3], 2)]);
+  bloc.add(new ChatAddParticipantInitialEvent());
+  await settle(bloc);
+  bloc.add(new ChatAddParticipantItemLoadingEvent());
+  await settle(bloc);
+  expect([bloc.userList.length, bloc.page, bloc.isLastPage, bloc.loadFailed]).toEqual([2, 2, false, true]);
+  bloc.add(new ChatAddParticipantItemLoadingEvent());
+  await settle(bloc);
+  expect(requests.map((r) => r[2])).toEqual([1, 2, 2]);
+  expect([bloc.userList.map((u) => u.user_id), bloc.isLastPage, bloc.loadFailed]).toEqual([[1, 2, 3], true, false]);
 });

@@ -70,6 +70,8 @@ export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAd
   lastPage: number | undefined;
   isLastPage = false;
   isLoading = false;
+  /** The last further page asked for failed: the list shows its retry row. */
+  loadFailed = false;
   isListEmpty = false;
   response: ConversationGroupInvitiesResponse | undefined;
   readonly debouncer = new Debouncer(CHAT_PICKER_SEARCH_DELAY_MS);
@@ -134,6 +136,7 @@ export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAd
     this.isListEmpty = false;
     this.isLoading = false;
     this.isLastPage = false;
+    this.loadFailed = false;
     try {
       const answer = await this.readPage();
       this.response = answer;

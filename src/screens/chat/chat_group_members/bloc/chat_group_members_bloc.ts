@@ -97,6 +97,8 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
   lastPage: number | undefined;
   isLastPage = false;
   isLoading = false;
+  /** The last further page asked for failed: the list shows its retry row. */
+  loadFailed = false;
   currentUser: User | undefined;
   /** She administers the group: known from any loaded page, forgotten only by a full load. */
   isAdmin = false;
@@ -171,6 +173,7 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
     this.lastPage = undefined;
     this.isLastPage = false;
     this.isLoading = false;
+    this.loadFailed = false;
     this.searchText = '';
     this.isAdmin = false;
     yield new ChatGroupMembersLoadingState();
@@ -201,6 +204,7 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
     this.lastPage = undefined;
     this.isLastPage = false;
     this.isLoading = false;
+    this.loadFailed = false;
     yield new ChatGroupMembersSearchingState();
     try {
       this.currentUser = await this.services.getUser();

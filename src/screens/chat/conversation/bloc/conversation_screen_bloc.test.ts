@@ -288,6 +288,20 @@ test('older pages by the oldest id held; the last page ends paging', async () =>
   expect(bloc.isLastPage).toBe(true);
 });
 
+test('a failed older page keeps the messages and the page, is marked for its retry, and the retry asks it again', async () => {
+  const failed = MyConversationResponse.fromJson({ error: 'Server Error' });
+  const { bloc, requests, toasts } = build({ pages: [page([30, 29, 28], 2), failed, page([27, 26], 2)] });
+  bloc.add(new ConversationScreenInitialEvent());
+  await settle(bloc);
+  bloc.add(new ConversationScreenItemLoadingEvent());
+  await settle(bloc);
+  expect([ids(bloc), bloc.page, bloc.isLastPage, bloc.loadFailed, toasts]).toEqual([[30, 29, 28], 2, false, true, ['Server Error']]);
+  bloc.add(new ConversationScreenItemLoadingEvent());
+  await settle(bloc);
+  expect(requests).toEqual([undefined, 28, 28]);
+  expect([ids(bloc), bloc.isLastPage, bloc.loadFailed]).toEqual([[30, 29, 28, 27, 26], true, false]);
+});
+
 test('a live message the pages also hold stays once, before and after an older page', async () => {
   const { bloc, bus } = build({ alive: true, pages: [page([30, 29, 28], 2), page([28, 27, 26], 2)] });
   bloc.add(new ConversationScreenInitialEvent());

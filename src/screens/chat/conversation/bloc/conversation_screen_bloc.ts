@@ -168,6 +168,8 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
   lastPage: number | undefined;
   isLastPage = false;
   isLoadingMore = false;
+  /** The last older page asked for failed: the list shows its retry row. */
+  loadFailed = false;
   myConversationResponse: MyConversationResponse | undefined;
   participants: ConversationParticipant[] = [];
   groupProfile: ConversationGroupProfile | undefined;
@@ -577,20 +579,23 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
     yield new ConversationScreenLoadMorePostState();
     if (this.lastPage !== undefined && this.page <= this.lastPage) {
       this.isLoadingMore = true;
+      this.loadFailed = false;
       try {
         const oldest = this.messages[this.messages.length - 1];
         const answer = await this.readMessages(oldest?.id);
         this.myConversationResponse = answer;
-        // A failed page keeps the messages held; a later scroll asks again.
+        // A failed page keeps the messages held and the page number; its retry row asks again.
         if (answer.my_conversation && !answer.error) {
           this.lastPage = answer.my_conversation.last_page;
           this.isCheckLastPage();
           this.page += 1;
           this.takeIn(answer.my_conversation.data ?? []);
-        } else if (answer.error) {
-          this.services.showToast(answer.error);
+        } else {
+          this.loadFailed = true;
+          if (answer.error) this.services.showToast(answer.error);
         }
       } catch (error) {
+        this.loadFailed = true;
         this.report(error);
       } finally {
         this.isLoadingMore = false;

@@ -54,7 +54,7 @@ test('a search without hits offers the typed text, and its tap hands it back', a
   expect(bloc.state).toMatchObject({ text: 'Nowhere U' });
 });
 
-test('paging stops at the last page; a stray next page only marks it; none before a first answer; a failure clears loading', async () => {
+test('paging stops at the last page; a stray next page only marks it; none before a first answer; a failure clears loading and is marked', async () => {
   pages = (_s, page) => (page === 2 && asked.filter((a) => a === '#2').length === 1 ? { error: 'Busy' } : answer(page, 3, [`P${page}`]));
   const bloc = open();
   bloc.add(new InstitutionSelectionItemLoadingEvent());
@@ -67,12 +67,15 @@ test('paging stops at the last page; a stray next page only marks it; none befor
   expect(bloc.state.constructor.name).toBe('InstitutionSelectionRefreshState');
   expect(bloc.isLoading).toBe(false);
   expect(bloc.page).toBe(2);
+  // Marked, so that the list shows its retry row.
+  expect(bloc.loadFailed).toBe(true);
 
   bloc.add(new InstitutionSelectionItemLoadingEvent());
   bloc.add(new InstitutionSelectionItemLoadingEvent());
   await bloc.idle();
   expect(bloc.institutions.map((i) => i.college_name)).toEqual(['P1', 'P2', 'P3']);
   expect(bloc.isLastPage).toBe(true);
+  expect(bloc.loadFailed).toBe(false);
 
   bloc.isLastPage = false;
   bloc.add(new InstitutionSelectionItemLoadingEvent());

@@ -54,6 +54,8 @@ export class InstitutionSelectionBloc extends Bloc<InstitutionSelectionEvent, In
   lastPage: number | undefined;
   isLastPage = false;
   isLoading = false;
+  /** The last further page asked for failed: the list shows its retry row. */
+  loadFailed = false;
   searchText = '';
   institutionResponse: InstitutionResponse | undefined;
   institutions: InstitutionData[] = [];
@@ -78,6 +80,7 @@ export class InstitutionSelectionBloc extends Bloc<InstitutionSelectionEvent, In
       yield new InstitutionSelectionLoadingState();
       this.page = 1;
       this.isLoading = false;
+      this.loadFailed = false;
       this.isLastPage = false;
       this.institutions = [];
       this.newInstitutions = [];
@@ -108,8 +111,10 @@ export class InstitutionSelectionBloc extends Bloc<InstitutionSelectionEvent, In
         this.isLastPage = true;
       } else {
         this.isLoading = true;
+        this.loadFailed = false;
         const answer = await this.ask();
         this.isLoading = false;
+        this.loadFailed = answer.error !== undefined;
         if (answer.error === undefined) {
           this.institutionResponse = answer;
           this.lastPage = answer.institution?.last_page;
