@@ -34,7 +34,7 @@ class ChatWindowModel {
   private scroller: Node | null = null;
   private content: Node | null = null;
   private observer: ResizeObserver | undefined;
-  private shown = '';
+  private shown: ChatRange = { first: 0, last: -1, above: 0, below: 0, estimate: ROW_ESTIMATE_PX };
 
   /** `redraw` asks the view to draw again (another window). */
   constructor(
@@ -45,19 +45,23 @@ class ChatWindowModel {
   /** The window for `rows`, as drawn now. */
   rangeFor(rows: readonly { key: string }[]): ChatRange {
     this.rows = rows;
-    const range = this.range();
-    this.shown = `${range.first}:${range.last}`;
+    const range = this.range(this.margin);
+    this.shown = range;
     return range;
   }
 
-  private range(): ChatRange {
-    return chatWindow(this.rows, this.heights, this.excess, this.gap, this.view, this.margin);
+  private range(margin: number): ChatRange {
+    return chatWindow(this.rows, this.heights, this.excess, this.gap, this.view, margin);
   }
 
-  /** Draws again when the rows the view needs are not the ones drawn. */
+  /**
+   * Draws again when the view needs rows that are not drawn, within half the margin (sizes that came
+   * after a frame's layout, or a scroll within the rows drawn, draw nothing).
+   */
   private check(): void {
-    const next = this.range();
-    if (`${next.first}:${next.last}` !== this.shown) this.redraw();
+    const need = this.range(this.margin / 2);
+    const { first, last } = this.shown;
+    if (need.last >= need.first && (need.first < first || need.last > last)) this.redraw();
   }
 
   private sizes(): ResizeObserver {

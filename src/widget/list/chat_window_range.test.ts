@@ -9,8 +9,9 @@ describe("the browser conversation's window", () => {
     [5000, 0, [4990, 4999]],
     [50, 0, [40, 49]],
     [5, 0, [0, 4]],
-    // 1,000 px up: rows wholly under 900 px from the bottom stand in the lower spacer.
-    [5000, 1000, [4975, 4985]],
+    // 1,000 px up: rows wholly under 700 px from the bottom (300 px drawn under the view) stand in the
+    // lower spacer.
+    [5000, 1000, [4975, 4989]],
   ])('%i rows, %i px above the newest: rows %j', (count, gap, [first, last]) => {
     const rows = rowsOf(count);
     const range = chatWindow(rows, new Map(), 0, gap, 500, 100);
@@ -31,7 +32,7 @@ describe("the browser conversation's window", () => {
     expect(range.above).toBe(98 * 64);
     // Scrolled up past them, the two stand under the window at their own heights.
     const up = chatWindow(rows, tall, 400 + 300 - 2 * 64, 2000, 500, 100);
-    expect(up.below).toBe(700 + 18 * 64);
+    expect(up.below).toBe(700 + 15 * 64);
     expect(up.above + (up.last - up.first + 1) * 64 + up.below).toBe(98 * 64 + 700);
   });
 

@@ -16,7 +16,7 @@ export interface ChatWindowProps<T> {
   onScrollMetrics?: (metrics: ScrollMetrics) => void;
   listRef?: React.Ref<FlashListRef<T>>;
   testID?: string;
-  /** Pixels drawn beyond each edge of the view. */
+  /** Pixels drawn beyond each edge of the view (three times as many under it, towards the newest). */
   drawDistance: number;
 }
 
@@ -30,8 +30,13 @@ export interface ChatRange {
   estimate: number;
 }
 
+/** Rows newer than the view are drawn this many times farther from it than older ones. */
+export const NEWER_MARGIN_FACTOR = 3;
+
 /**
  * The rows to draw for a view `view` px high standing `gap` px above the newest row's bottom edge,
+ * `margin` px beyond its top edge and `NEWER_MARGIN_FACTOR` times that beyond its bottom edge (a
+ * reader who went up to older messages comes back down, through rows drawn already),
  * from the heights of the rows measured (by key) and their sum less the estimate for as many rows
  * (`excess`): only the rows from the newest to the window's oldest are looked at.
  */
@@ -43,7 +48,7 @@ export function chatWindow(
   view: number,
   margin: number,
 ): ChatRange {
-  const from = Math.max(0, gap - margin);
+  const from = Math.max(0, gap - margin * NEWER_MARGIN_FACTOR);
   const to = gap + view + margin;
   let last = -1;
   let first = rows.length;
