@@ -6,7 +6,7 @@
 // keep FlashList.
 import type { FlashListRef } from '@shopify/flash-list';
 import React, { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { chatWindow, ROW_ESTIMATE_PX, type ChatRange, type ChatWindowProps } from './chat_window_range';
 
@@ -200,8 +200,13 @@ type RowProps<T> = {
 
 function WindowRowView<T>({ row, index, renderRow, model }: RowProps<T>) {
   const key = row.key;
-  const ref = useCallback((view: View | null) => model.bind(key, view as unknown as Node | null), [model, key]);
-  return <View ref={ref}>{renderRow({ item: row, index })}</View>;
+  const ref = useCallback((node: HTMLDivElement | null) => model.bind(key, node), [model, key]);
+  // A plain box: the row's views are its own, and this one only holds it for the observer.
+  return (
+    <div ref={ref} style={FIXED}>
+      {renderRow({ item: row, index })}
+    </div>
+  );
 }
 /** Drawn again only for another record, place or `extraData` (a new message draws its own row). */
 const WindowRow = memo(WindowRowView) as typeof WindowRowView;
@@ -221,7 +226,7 @@ export function ChatWindow<T extends { key: string }>({
   const range = model.rangeFor(rows);
 
   const setScroller = useCallback((view: unknown) => model.setScroller(view as Node | null), [model]);
-  const setContent = useCallback((view: View | null) => model.setContent(view as unknown as Node | null), [model]);
+  const setContent = useCallback((node: HTMLDivElement | null) => model.setContent(node), [model]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -259,11 +264,11 @@ export function ChatWindow<T extends { key: string }>({
   }
   return (
     <ScrollView testID={testID} ref={setScroller as never} style={styles.scroller} contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={16}>
-      <View ref={setContent} style={styles.content}>
-        <View style={{ height: range.above }} />
+      <div ref={setContent} style={CONTENT}>
+        <div style={{ ...FIXED, height: range.above }} />
         {drawn}
-        <View style={{ height: range.below }} />
-      </View>
+        <div style={{ ...FIXED, height: range.below }} />
+      </div>
     </ScrollView>
   );
 }
@@ -272,5 +277,10 @@ const styles = StyleSheet.create({
   // The rows in view are held by the list itself.
   scroller: { flex: 1, overflowAnchor: 'none' } as never,
   // A short conversation stands at the bottom, under its newest row's place.
-  content: { flexGrow: 1, justifyContent: 'flex-end' },
+  content: { flexGrow: 1 },
 });
+
+/** The rows and spacers in block flow, at the bottom of a conversation shorter than the view. */
+const CONTENT: React.CSSProperties = { display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', flexGrow: 1 };
+/** Rows and spacers keep their own heights. */
+const FIXED: React.CSSProperties = { flexShrink: 0, position: 'relative' };
