@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { CustomProgressIndicator } from '../common/progress';
+import { ChatWindow } from './chat_window';
 import { ListCell } from './list_cell';
 import { ListFailure } from './list_failure';
 import { asksNextPage, type ListPaging } from './near_end';
@@ -170,13 +171,17 @@ export function AppList<T>({
   metricsOnResize = false,
   newRowsAtTopInView = false,
 }: AppListProps<T>) {
+  // The browser's conversation list has no sticky rows and its paging flags say when a page failed:
+  // nothing to look for in its rows on each message.
+  const ownChat = chat && ChatWindow !== undefined;
   const sticky = useMemo(() => {
     const at: number[] = [];
+    if (ownChat) return at;
     rows.forEach((row, i) => {
       if (row.kind === 'view' && row.sticky) at.push(i);
     });
     return at;
-  }, [rows]);
+  }, [rows, ownChat]);
   // Read when the list scrolls or changes size, not at render.
   const pagingNow = useRef(paging);
   useLayoutEffect(() => {
@@ -229,7 +234,7 @@ export function AppList<T>({
   }, [widened, hasItems]);
   const sizes = useRef({ offset: 0, content: 0, view: 0 });
   // A failure row waits for its retry or the reader's scroll: its own drawing must not ask again.
-  const failed = rows.some((row) => row.kind === 'failure');
+  const failed = !ownChat && rows.some((row) => row.kind === 'failure');
   const tellSize = useCallback(() => {
     const { offset, content, view } = sizes.current;
     if (view > 0 && !failed) onScrollMetrics?.({ offset, maxOffset: Math.max(0, content - view) }, false);
@@ -255,6 +260,19 @@ export function AppList<T>({
     },
     [tellSize],
   );
+  // In the browser a conversation draws its rows itself: no layout read and no list-wide render per message.
+  if (ownChat && ChatWindow)
+    return (
+      <ChatWindow
+        testID={testID}
+        listRef={listRef}
+        rows={rows}
+        renderRow={renderRow}
+        extraData={extraData}
+        onScrollMetrics={onScrollMetrics}
+        drawDistance={CHAT_DRAW_DISTANCE}
+      />
+    );
   return (
     <FlashList
       testID={testID}

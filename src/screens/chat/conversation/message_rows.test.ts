@@ -61,3 +61,16 @@ test('an unchanged list gives the very same rows', () => {
   expect(list.rowsFor(messages)).toBe(rows);
   expect(list.rowsFor([...messages])).toBe(rows);
 });
+
+test('the same list changed in place at its ends gives the rows of a list made from scratch', () => {
+  const list = new MessageRowList();
+  const messages = newestFirst(24, 23);
+  const first = list.rowsFor(messages);
+  // A live message at the top, then an older page at the bottom, into the very same list.
+  messages.unshift(...newestFirst(25));
+  const withLive = list.rowsFor(messages);
+  expect(shown(withLive)).toEqual(shown(new MessageRowList().rowsFor([...messages])));
+  expect(withLive[0]).toBe(first[0]);
+  messages.push(...newestFirst(22, 21));
+  expect(shown(list.rowsFor(messages))).toEqual(shown(new MessageRowList().rowsFor([...messages])));
+});

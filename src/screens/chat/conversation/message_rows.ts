@@ -46,25 +46,35 @@ function rowsBetween(messages: readonly MyConversationData[], from: number, to: 
 /**
  * The rows oldest first, from the controller's newest-first list. Newer messages at the top or older
  * ones at the bottom of the list shown before only add their rows (and remake the row the older ones
- * came under): a burst of live messages in a long conversation costs the new rows alone.
+ * came under): a burst of live messages in a long conversation costs the new rows alone. The
+ * controller changes its list in place only at its ends (live messages, older pages), so the same
+ * list is checked by its ends; another list is checked against the one shown, message by message.
  */
 export class MessageRowList {
-  private shown: MyConversationData[] = [];
+  private given: readonly MyConversationData[] = [];
+  private length = 0;
+  private first: MyConversationData | undefined;
+  private last: MyConversationData | undefined;
   private rows: MessageListRow[] = [];
 
   rowsFor(messages: readonly MyConversationData[]): MessageListRow[] {
-    const before = this.shown;
-    const at = before.length > 0 ? messages.indexOf(before[0]) : -1;
-    let kept = at >= 0 && at + before.length <= messages.length;
-    for (let i = 0; kept && i < before.length; i++) kept = messages[at + i] === before[i];
+    const length = this.length;
+    const at = length > 0 ? messages.indexOf(this.first!) : -1;
+    let kept = at >= 0 && at + length <= messages.length && messages[at + length - 1] === this.last;
+    // A list shown before is left as it was when the controller replaced it.
+    if (messages !== this.given)
+      for (let i = 0; kept && i < length; i++) kept = messages[at + i] === this.given[i];
     if (!kept) this.rows = rowsBetween(messages, messages.length - 1, 0);
-    else if (at > 0 || messages.length > before.length) {
-      const oldest = at + before.length - 1;
+    else if (at > 0 || messages.length > length) {
+      const oldest = at + length - 1;
       const older = rowsBetween(messages, messages.length - 1, oldest + 1);
       const held = oldest < messages.length - 1 ? [messageRow(messages[oldest], messages[oldest + 1])] : [];
       this.rows = older.concat(held, this.rows.slice(held.length), rowsBetween(messages, at - 1, 0));
     }
-    this.shown = messages.slice();
+    this.given = messages;
+    this.length = messages.length;
+    this.first = messages[0];
+    this.last = messages[messages.length - 1];
     return this.rows;
   }
 }
