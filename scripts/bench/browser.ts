@@ -10,6 +10,9 @@ export interface FeedRun {
   firstPaintMs: number;
   frames: number;
   slowFrames: number;
+  /** Median and 95th percentile of the scroll's frame times, ms. */
+  frameP50: number;
+  frameP95: number;
   maxCards: number;
   heapFirstPage: number;
   heapAfter: number;
@@ -72,6 +75,11 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] : NaN;
+};
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -220,6 +228,8 @@ export async function measureFeedOnce(browser: Browser, server: DevServer, scrol
       firstPaintMs,
       frames: frames.length,
       slowFrames: frames.filter((f) => f > SLOW_FRAME_MS).length,
+      frameP50: percentile(frames, 0.5),
+      frameP95: percentile(frames, 0.95),
       maxCards,
       heapFirstPage,
       heapAfter,

@@ -17,6 +17,9 @@ import { feedPageText, feedReaderScript, loadFeedReader, measureRecordsOnce } fr
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
 const KIT_PORT = Number(process.env.BENCH_KIT_PORT ?? PORT + 10);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const WITH_CHAT = process.env.BENCH_CHAT !== '0';
+/** Fewer slow frames than this in the reference's run make a ratio of shares meaningless. */
+const FEW_SLOW_FRAMES = 10;
 const FEED_POSTS = 2000;
 const KIB = 1024;
 const MIB = 1024 * 1024;
@@ -92,8 +95,9 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
   } finally {
     await Promise.all([server.close(), kit.close(), minimal.close()]);
   }
-  // The conversation's bursts, on stand-ins of their own (same ports) over the same exports.
-  const chat = await measureChat({ dist, port: PORT, kitDist, kitPort: KIT_PORT }, RUNS);
+  // The conversation's bursts, on stand-ins of their own (same ports) over the same exports;
+  // BENCH_CHAT=0 leaves them out (and their lines).
+  const chat = WITH_CHAT ? await measureChat({ dist, port: PORT, kitDist, kitPort: KIT_PORT }, RUNS) : null;
 
   const text = feedPageText();
   const fromJson = await loadFeedReader();
@@ -115,6 +119,7 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
   const readRun = records.find((r) => r.read / r.parse === readRatio)!;
   const pct = (r: FeedRun) => `${(share(r) * 100).toFixed(1)} % (${r.slowFrames} of ${r.frames})`;
   const mib = (n: number) => `${(n / MIB).toFixed(2)} MiB`;
+  const framePart = (r: FeedRun[], k: 'frameP50' | 'frameP95') => `${median(r.map((x) => x[k])).toFixed(0)} ms`;
 
   const lines: BenchLine[] = [
     {
@@ -137,9 +142,25 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
       measure: `frames over 50 ms, ${FEED_POSTS.toLocaleString('en')} posts at 4,000 px/s`,
       app: pct(slowRun),
       reference: `${pct(refSlowRun)} plain React DOM list`,
-      ratio: refSlowShare > 0 ? times(slowShare, refSlowShare) : slowShare > 0 ? '∞' : '-',
+      // A handful of slow frames in the reference makes the ratio a division by almost nothing: the
+      // shares are the figures then, and the ratio says so.
+      ratio:
+        refSlowShare > 0
+          ? `${times(slowShare, refSlowShare)}${refSlowRun.slowFrames < FEW_SLOW_FRAMES ? ` (ill-posed: ${refSlowRun.slowFrames} slow frames in the reference)` : ''}`
+          : slowShare > 0
+            ? '∞ (the reference had none)'
+            : '-',
       target: '≤ 2x',
       met: slowShare <= 2 * refSlowShare,
+    },
+    {
+      // Beside the shares, what a frame takes (no target of its own).
+      measure: 'frame time during that scroll, median / p95',
+      app: `${framePart(runs, 'frameP50')} / ${framePart(runs, 'frameP95')}`,
+      reference: `${framePart(refRuns, 'frameP50')} / ${framePart(refRuns, 'frameP95')} plain React DOM list`,
+      ratio: times(median(runs.map((r) => r.frameP95)), median(refRuns.map((r) => r.frameP95))),
+      target: '-',
+      met: null,
     },
     {
       measure: 'post cards mounted at most',
@@ -173,9 +194,10 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
       target: '≤ 1.5x',
       met: readRatio <= 1.5,
     },
-    ...chatLines(chat, RUNS),
+    ...(chat ? chatLines(chat, RUNS) : []),
   ];
   printLines(lines);
+  if (!chat) console.log('(the conversation\'s bursts were left out: BENCH_CHAT=0)');
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { cutForLines } from '../../utils/display_text';
 import { LINE_HEIGHT_FACTOR, type FontFamily } from './font';
@@ -27,12 +27,29 @@ export function textStyle(font: FontFamily, fontSize: number, color?: string): T
   };
 }
 
+/** Distinct text styles kept compiled; a text beyond them is styled in place. */
+const MAX_SHARED_STYLES = 500;
+const sharedStyles = new Map<string, TextStyle>();
+
+// Texts share a few styles (a card's dozen texts take three or four): each is compiled once, so that
+// in the browser a text is drawn with the style's class names instead of an inline style of its own.
+function sharedTextStyle(font: FontFamily, fontSize: number, color: string | undefined, textAlign: TextStyle['textAlign']): TextStyle {
+  const key = `${font}|${fontSize}|${color ?? ''}|${textAlign ?? ''}`;
+  let style = sharedStyles.get(key);
+  if (style) return style;
+  style = { ...textStyle(font, fontSize, color), textAlign };
+  if (sharedStyles.size >= MAX_SHARED_STYLES) return style;
+  style = StyleSheet.create({ text: style }).text;
+  sharedStyles.set(key, style);
+  return style;
+}
+
 export function CustomText({ text, fontSize, font, color, textAlign = 'left', ellipsis = false, maxLines, testID }: CustomTextProps) {
   const lines = maxLines ?? (ellipsis ? 1 : undefined);
   return (
     <Text
       testID={testID}
-      style={[textStyle(font, fontSize, color), { textAlign }]}
+      style={sharedTextStyle(font, fontSize, color, textAlign)}
       numberOfLines={lines}
       ellipsizeMode={ellipsis ? 'tail' : undefined}
     >

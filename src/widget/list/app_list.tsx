@@ -61,7 +61,14 @@ export const LIST_WINDOW = {
    * a list holds beyond its window; fewer spares mean more rows drawn from nothing while scrolling.
    */
   maxItemsInRecyclePool: 7,
+  /**
+   * Rows of the visible part drawn at once before the list has measured any: FlashList's own two a
+   * time cost a render and a measuring per pair before a page's first rows show.
+   */
+  firstBatch: 8,
 } as const;
+
+const FIRST_BATCH = { initialDrawBatchSize: LIST_WINDOW.firstBatch } as const;
 
 /** Where the scroll position stands, as the paging rules read it. */
 export interface ScrollMetrics {
@@ -301,6 +308,7 @@ export function AppList<T>({
       }
       maxItemsInRecyclePool={LIST_WINDOW.maxItemsInRecyclePool}
       CellRendererComponent={ListCell}
+      overrideProps={chat ? undefined : FIRST_BATCH}
     />
   );
 }
