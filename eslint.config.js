@@ -1,7 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const alias = require('./scripts/eslint/alias');
 const layers = require('./scripts/eslint/layers');
 const colourLiterals = require('./scripts/eslint/colour_literals');
+
+const house = { rules: { alias, layers } };
 
 const DATE_FNS_ROOT = { name: 'date-fns', message: "Import each function from its own file: 'date-fns/format'." };
 const ENTITIES_ROOT = { name: 'entities', message: "Import the decoders from 'entities/decode' (the root adds the encoders)." };
@@ -13,6 +16,43 @@ const HTMLPARSER2 = { name: 'htmlparser2', message: "Parse with parseHtml from '
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/output/*', 'coverage/*', '**/*.json'] },
+  {
+    // Imports in one order everywhere: packages, then src/ by its alias, then the file's neighbours;
+    // each block and each brace sorted. A module read for types only is imported with `import type`;
+    // one read for values too brings its types inline, in the one import of that module.
+    settings: {
+      'import/internal-regex': '^@/',
+      'import/resolver': { typescript: { project: ['tsconfig.json', 'tsconfig.node.json'] } },
+    },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+          named: true,
+        },
+      ],
+      'import/no-duplicates': ['error', { 'prefer-inline': true }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        // `typeof import('…')` stays for a module's type where no import can stand (jest.requireActual<…>).
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // src/ by its alias once a path climbs out of a feature (two folders), and from outside src/.
+    files: ['src/**', 'jest/**', 'dev-server/**', 'e2e/**', 'scripts/bench/**'],
+    plugins: { house },
+    rules: { 'house/alias': 'error' },
+  },
   {
     // date-fns' and entities' root modules hold more than the app reads.
     files: ['src/**'],
@@ -58,7 +98,7 @@ module.exports = defineConfig([
     // The layers of docs/ARCHITECTURE.md: imports run down the order, never up it (tests aside).
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-    plugins: { house: { rules: { layers } } },
+    plugins: { house },
     rules: { 'house/layers': 'error' },
   },
   {

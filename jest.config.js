@@ -10,6 +10,8 @@ const mocks = readdirSync(join(__dirname, 'jest', 'mocks'))
 module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/jest/time_zone.js',
+  // The tsconfig path alias for src/.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: [...mocks, '<rootDir>/jest/media_pages.ts'],
   // A bound for a hung test only: tests wait on what they expect, never on how fast the machine is.
   testTimeout: 60_000,

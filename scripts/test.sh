@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: type checks, lint, unit tests, the release bundle's check, web export, end-to-end tests.
+# The whole check: format, type checks, lint, unit tests, the release bundle's check, web export, end-to-end tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -9,6 +9,9 @@ release_dir="$(mktemp -d)"
 bash scripts/release_check.sh "$release_dir/dist" >"$release_dir/log" 2>&1 &
 release_pid=$!
 trap 'kill "$release_pid" 2>/dev/null || true; rm -rf "$release_dir"' EXIT
+
+echo "== format"
+npx prettier --check . --log-level warn --cache --cache-strategy content
 
 echo "== type check"
 npx tsc --noEmit -p tsconfig.json

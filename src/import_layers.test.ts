@@ -19,6 +19,11 @@ tester.run('house/layers', layers, {
     { filename: at('navigation/media_pages.ts'), code: "import type { VideoPlayerScreenProps } from '../screens/video_player/video_player_screen';" },
     { filename: at('navigation/page_row.ts'), code: "import { type BlocLookup } from '../widget/bloc_provider';" },
     { filename: at('models/user.ts'), code: "import React from 'react';" },
+    // '@/…' is a path from src/.
+    { filename: at('http/dio.ts'), code: "import { showToastMessage } from '@/bus/notices';" },
+    { filename: at('screens/chat/chat_page.tsx'), code: "import { pageRow } from '@/navigation/page_row';" },
+    { filename: at('navigation/media_pages.ts'), code: "import type { VideoPlayerScreenProps } from '@/screens/video_player/video_player_screen';" },
+    { filename: at('models/user.ts'), code: "import { x } from '@/models/../utils/app_utils';" },
   ],
   invalid: [
     ['http/dio.ts', "import { showToastMessage } from '../widget/toast';"],
@@ -29,6 +34,11 @@ tester.run('house/layers', layers, {
     ['utils/app_utils.ts', "const helper = require('../models/preference_helper');"],
     ['widget/media_pages.tsx', "const load = () => import('../screens/video_player/video_player_screen');"],
     ['platform/places/index.ts', "import { dio } from '../../http/dio';"],
+    ['http/dio.ts', "import { showToastMessage } from '@/widget/toast';"],
+    ['platform/places/index.ts', "export { dio } from '@/http/dio';"],
+    ['utils/app_utils.ts', "const helper = require('@/models/preference_helper');"],
+    ['widget/media_pages.tsx', "const load = () => import('@/screens/video_player/video_player_screen');"],
+    ['models/user.ts', "import { x } from '@/utils/../widget/toast';"],
   ].map(([file, code]) => ({ filename: at(file), code, errors: [{ messageId: 'climbs' }] })),
 });
 

@@ -45,8 +45,13 @@ module.exports = {
     if (own.startsWith('..')) return {};
     const fromLayer = layerOf(own);
     const check = (node, source) => {
-      if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
-      const target = path.relative(src, path.resolve(path.dirname(filename), source.value));
+      if (!source || typeof source.value !== 'string') return;
+      // '@/…' names a path from src/ (the tsconfig alias).
+      const alias = source.value.startsWith('@/');
+      if (!alias && !source.value.startsWith('.')) return;
+      const target = alias
+        ? path.normalize(source.value.slice(2))
+        : path.relative(src, path.resolve(path.dirname(filename), source.value));
       if (target.startsWith('..')) return;
       const toLayer = layerOf(target);
       if (toLayer > fromLayer && fromLayer >= 0) {

@@ -1,5 +1,6 @@
 // Importing the page records before anything else also checks that the module cycle with the
 // converters resolves from this side.
+/* eslint-disable import/order -- the page records above all, on purpose */
 import { Comments } from './comments';
 import { Replies } from './replies';
 import { Beats } from './beats';
