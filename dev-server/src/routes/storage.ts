@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fail, ok, type Handler, type Reply, type Router } from '../kit';
-import { mimeTypeOf } from '../../../src/platform/file_download/mime_types';
+import { mimeTypeOf } from '@/platform/file_download/mime_types';
 import type { Store } from '../store';
 
 // Upload slots, the storage bucket behind them, and the media-CDN view of the stored bytes.

@@ -1,13 +1,13 @@
 // Fakes of what the session controller talks to, for the tests of the session and of every screen
 // controller that needs a session controller. Each call is logged by name.
-import { EventBus } from '../../bus/event_bus';
-import { GenericResponse } from '../../http/response/base_response';
-import { NotificationCountResponse } from '../../http/response/common/notification_count_response';
-import { UserProfileResponse } from '../../http/response/common/user_profile_response';
-import { TokenResponse } from '../../http/response/login/token_response';
-import { MemoryPushMessaging } from '../../platform/push_messaging/memory';
-import { PreferenceHelper } from '../../models/preference_helper';
-import type { JsonMap } from '../../utils/json_kit';
+import { EventBus } from '@/bus/event_bus';
+import { GenericResponse } from '@/http/response/base_response';
+import { NotificationCountResponse } from '@/http/response/common/notification_count_response';
+import { UserProfileResponse } from '@/http/response/common/user_profile_response';
+import { TokenResponse } from '@/http/response/login/token_response';
+import { MemoryPushMessaging } from '@/platform/push_messaging/memory';
+import { PreferenceHelper } from '@/models/preference_helper';
+import type { JsonMap } from '@/utils/json_kit';
 import type { SessionServices } from '../authentication_bloc';
 
 export interface FakeAnswers {

@@ -2,10 +2,10 @@ import {
   facebookSignInService,
   type FacebookLoginResult,
   type FacebookSignInService,
-} from '../../platform/facebook_sign_in';
+} from '@/platform/facebook_sign_in';
 
-export { FacebookLoginStatus } from '../../platform/facebook_sign_in/types';
-export type { FacebookLoginResult } from '../../platform/facebook_sign_in/types';
+export { FacebookLoginStatus } from '@/platform/facebook_sign_in/types';
+export type { FacebookLoginResult } from '@/platform/facebook_sign_in/types';
 
 /** The Facebook side of social sign-in. */
 export class FacebookHelper {

@@ -1,4 +1,4 @@
-import { googleSignInService, type GoogleSignInService } from '../../platform/google_sign_in';
+import { googleSignInService, type GoogleSignInService } from '@/platform/google_sign_in';
 
 /** The Google side of social sign-in: the login screens get the access token here. */
 export class GoogleHelper {

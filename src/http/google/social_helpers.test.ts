@@ -1,5 +1,5 @@
-import { MemoryFacebookSignIn } from '../../platform/facebook_sign_in/memory';
-import { MemoryGoogleSignIn } from '../../platform/google_sign_in/memory';
+import { MemoryFacebookSignIn } from '@/platform/facebook_sign_in/memory';
+import { MemoryGoogleSignIn } from '@/platform/google_sign_in/memory';
 import { FacebookHelper, FacebookLoginStatus } from '../facebook/facebook_helper';
 import { GoogleHelper } from './google_helper';
 

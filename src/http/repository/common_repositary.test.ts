@@ -1,7 +1,7 @@
-import { MentionTypes } from '../../models/notification/mention_types';
-import { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
-import { Nurse } from '../../models/user';
-import { ImageCompress } from '../../utils/image_compress';
+import { MentionTypes } from '@/models/notification/mention_types';
+import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import { Nurse } from '@/models/user';
+import { ImageCompress } from '@/utils/image_compress';
 import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
 import { PictureNotCompressedError } from '../uploaders/compressed_picture';
 import { FileUploader } from '../uploaders/file_uploader';

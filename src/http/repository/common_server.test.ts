@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // The common, podcast and notification-settings repositories against the real stand-in.
-import { MentionTypes } from '../../models/notification/mention_types';
-import { NotificationType } from '../../models/notification/notification';
-import { PreferenceHelper } from '../../models/preference_helper';
+import { MentionTypes } from '@/models/notification/mention_types';
+import { NotificationType } from '@/models/notification/notification';
+import { PreferenceHelper } from '@/models/preference_helper';
 import { answerMap, dio, DioHelper } from '../dio';
 import { serveStandInPerFile } from '../testing/stand_in';
 import { CommonRepositary } from './common_repositary';

@@ -1,8 +1,8 @@
-import { MessageMedia } from '../../models/conversation/message_media';
-import { MediaType } from '../../models/post/media_type';
-import { localFiles } from '../../platform/local_file';
-import { MemoryLocalFiles } from '../../platform/local_file/memory';
-import { ImageCompress } from '../../utils/image_compress';
+import { MessageMedia } from '@/models/conversation/message_media';
+import { MediaType } from '@/models/post/media_type';
+import { localFiles } from '@/platform/local_file';
+import { MemoryLocalFiles } from '@/platform/local_file/memory';
+import { ImageCompress } from '@/utils/image_compress';
 import { recordEachTest } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
 import { ATTACHMENTS_NOT_UPLOADED, ConversationRepository as Repo, COVER_NOT_UPLOADED } from './conversation_repository';

@@ -1,7 +1,7 @@
-import type { LocalFile } from '../../models/local_file';
-import type { MessageMedia } from '../../models/conversation/message_media';
-import { MediaType } from '../../models/post/media_type';
-import type { JsonMap } from '../../utils/json_kit';
+import type { LocalFile } from '@/models/local_file';
+import type { MessageMedia } from '@/models/conversation/message_media';
+import { MediaType } from '@/models/post/media_type';
+import type { JsonMap } from '@/utils/json_kit';
 import { answerMap, dio, type QueryMap } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { AllConversationParticipantsResponse } from '../response/conversation/all_conversation_participants_response';

@@ -2,11 +2,11 @@
 // The conversation operations and the chat socket against the real stand-in server.
 import { WebSocket } from 'ws';
 
-import { MyConversationData } from '../../models/conversation/my_conversation_data';
-import { ConversationType } from '../../models/conversation/conversation_type';
-import { Nurse } from '../../models/user';
-import type { JsonMap } from '../../utils/json_kit';
-import { PreferenceHelper } from '../../models/preference_helper';
+import { MyConversationData } from '@/models/conversation/my_conversation_data';
+import { ConversationType } from '@/models/conversation/conversation_type';
+import { Nurse } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
+import { PreferenceHelper } from '@/models/preference_helper';
 import { answerMap, dio, DioHelper } from '../dio';
 import { serveStandInPerFile } from '../testing/stand_in';
 import { ConversationRepository as Repo } from './conversation_repository';

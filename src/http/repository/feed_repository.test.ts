@@ -1,10 +1,10 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { Comment } from '../../models/post/comment';
-import { Post } from '../../models/post/post_wrapper';
-import { Nurse } from '../../models/user';
-import { ImageCompress } from '../../utils/image_compress';
+import { Comment } from '@/models/post/comment';
+import { Post } from '@/models/post/post_wrapper';
+import { Nurse } from '@/models/user';
+import { ImageCompress } from '@/utils/image_compress';
 import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
 import { PictureNotCompressedError } from '../uploaders/compressed_picture';
 import { FileUploader } from '../uploaders/file_uploader';

@@ -1,16 +1,16 @@
 // Feeds, posts, comments, replies and reactions, and the publishing of composed posts with their media.
-import { FeedRefereshEvent, GroupDetailRefereshEvent } from '../../bus/events';
-import { eventBus } from '../../bus/event_bus';
-import type { GroupData } from '../../models/Group/group_data';
-import type { LocalFile } from '../../models/local_file';
-import type { Comment } from '../../models/post/comment';
-import { Case, Poll, type PostWrapper } from '../../models/post/post_wrapper';
-import type { Nurse } from '../../models/user';
-import type { Unsubscribe, UploadResult } from '../../platform/background_upload/types';
-import { UploadTaskStatus } from '../../platform/background_upload/types';
-import { AppUtils } from '../../utils/app_utils';
-import { JsonHelper } from '../../models/json_handler';
-import type { JsonMap } from '../../utils/json_kit';
+import { FeedRefereshEvent, GroupDetailRefereshEvent } from '@/bus/events';
+import { eventBus } from '@/bus/event_bus';
+import type { GroupData } from '@/models/Group/group_data';
+import type { LocalFile } from '@/models/local_file';
+import type { Comment } from '@/models/post/comment';
+import { Case, Poll, type PostWrapper } from '@/models/post/post_wrapper';
+import type { Nurse } from '@/models/user';
+import type { Unsubscribe, UploadResult } from '@/platform/background_upload/types';
+import { UploadTaskStatus } from '@/platform/background_upload/types';
+import { AppUtils } from '@/utils/app_utils';
+import { JsonHelper } from '@/models/json_handler';
+import type { JsonMap } from '@/utils/json_kit';
 import { answerMap, dio } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { AddCommentResponse } from '../response/add_comment_response';

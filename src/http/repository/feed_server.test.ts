@@ -1,16 +1,16 @@
 /** @jest-environment node */
 // Feed, posts, comments, reactions and publishing with media against the real stand-in server.
-import { MediaType } from '../../models/post/media_type';
-import { PostMedia } from '../../models/post/post_media';
-import { Comment } from '../../models/post/comment';
-import { Post } from '../../models/post/post_wrapper';
-import { PostTypes } from '../../models/post/post_types';
-import { PostVisibility } from '../../models/post/post_visibility';
-import { Specialization } from '../../models/specialization';
-import { TransferService, type StartTransfer } from '../../platform/background_upload/service_base';
-import { MemoryLocalFiles } from '../../platform/local_file/memory';
-import { ImageCompress } from '../../utils/image_compress';
-import { PreferenceHelper } from '../../models/preference_helper';
+import { MediaType } from '@/models/post/media_type';
+import { PostMedia } from '@/models/post/post_media';
+import { Comment } from '@/models/post/comment';
+import { Post } from '@/models/post/post_wrapper';
+import { PostTypes } from '@/models/post/post_types';
+import { PostVisibility } from '@/models/post/post_visibility';
+import { Specialization } from '@/models/specialization';
+import { TransferService, type StartTransfer } from '@/platform/background_upload/service_base';
+import { MemoryLocalFiles } from '@/platform/local_file/memory';
+import { ImageCompress } from '@/utils/image_compress';
+import { PreferenceHelper } from '@/models/preference_helper';
 import { answerMap, dio, DioHelper } from '../dio';
 import { serveStandInPerFile } from '../testing/stand_in';
 import { FileUploader } from '../uploaders/file_uploader';

@@ -1,6 +1,6 @@
-import { GroupVisibilityType, type GroupRequestStatus } from '../../models/Group/group_kinds';
-import { ImageCompress } from '../../utils/image_compress';
-import type { JsonMap } from '../../utils/json_kit';
+import { GroupVisibilityType, type GroupRequestStatus } from '@/models/Group/group_kinds';
+import { ImageCompress } from '@/utils/image_compress';
+import type { JsonMap } from '@/utils/json_kit';
 import { answerMap, dio, MultipartForm, type QueryMap } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';

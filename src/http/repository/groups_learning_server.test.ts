@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // Groups, flash cards and topic challenges through the repositories against the real stand-in.
-import { GroupRequestStatus } from '../../models/Group/group_kinds';
-import { User } from '../../models/user';
-import { PreferenceHelper } from '../../models/preference_helper';
+import { GroupRequestStatus } from '@/models/Group/group_kinds';
+import { User } from '@/models/user';
+import { PreferenceHelper } from '@/models/preference_helper';
 import { answerMap, dio, DioHelper } from '../dio';
 import { serveStandInPerFile } from '../testing/stand_in';
 import { FlashCardRepository } from './flash_card_repository';

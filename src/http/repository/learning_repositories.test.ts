@@ -7,7 +7,7 @@ import {
 } from '../testing/repository_harness';
 import { FlashCardRepository } from './flash_card_repository';
 import { TopicLectureRepository } from './topic_lecture_repository';
-import { JsonReadError } from '../../utils/json_kit';
+import { JsonReadError } from '@/utils/json_kit';
 
 const rec = recordEachTest(TEST_BASE_URL);
 

@@ -1,6 +1,6 @@
-import { Nurse } from '../../models/user';
-import { PreferenceHelper } from '../../models/preference_helper';
-import { shownToasts } from '../../widget/toast';
+import { Nurse } from '@/models/user';
+import { PreferenceHelper } from '@/models/preference_helper';
+import { shownToasts } from '@/widget/toast';
 import { recordEachTest } from '../testing/repository_harness';
 import { LoginRepository } from './login_repository';
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // Signing in against the stand-in server: what is stored, and which requests go out.
-import { Nurse, User } from '../../models/user';
-import { PreferenceHelper } from '../../models/preference_helper';
-import { shownToasts } from '../../widget/toast';
+import { Nurse, User } from '@/models/user';
+import { PreferenceHelper } from '@/models/preference_helper';
+import { shownToasts } from '@/widget/toast';
 import { answerMap, dio, DioHelper } from '../dio';
 import { serveStandInPerFile } from '../testing/stand_in';
 import { UserProfileResponse } from '../response/common/user_profile_response';

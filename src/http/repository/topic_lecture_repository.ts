@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_kit';
+import type { JsonMap } from '@/utils/json_kit';
 import { answerMap, dio } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';

@@ -1,6 +1,6 @@
-import { read, type JsonMap } from '../../utils/json_kit';
-import { JsonHelper } from '../../models/json_handler';
-import { PostWrapper } from '../../models/post/post_wrapper';
+import { read, type JsonMap } from '@/utils/json_kit';
+import { JsonHelper } from '@/models/json_handler';
+import { PostWrapper } from '@/models/post/post_wrapper';
 import { BaseResponse } from './base_response';
 
 /** The answer of the post detail: one post object under "posts" (not a page). A failure body {"error": text} reads with only `error`. */

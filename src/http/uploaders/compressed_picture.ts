@@ -1,5 +1,5 @@
-import type { LocalFile } from '../../models/local_file';
-import { ImageCompress } from '../../utils/image_compress';
+import type { LocalFile } from '@/models/local_file';
+import { ImageCompress } from '@/utils/image_compress';
 
 /** The compressor gave no file for a picture: the caller tells the user or keeps the original. */
 export class PictureNotCompressedError extends Error {

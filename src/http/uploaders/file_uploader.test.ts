@@ -1,5 +1,5 @@
-import { MemoryLocalFiles } from '../../platform/local_file/memory';
-import { localFiles } from '../../platform/local_file';
+import { MemoryLocalFiles } from '@/platform/local_file/memory';
+import { localFiles } from '@/platform/local_file';
 import { recordHttp, type HttpRecorder } from '../testing/http_recorder';
 import { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
 import { FileUploader } from './file_uploader';

@@ -1,11 +1,11 @@
 // Post media travel through the background upload service: each medium gets an upload slot and one
 // queued PUT of its file, and the post is sent once every new medium has arrived (see FeedRepository).
-import type { LocalFile } from '../../models/local_file';
-import { MediaType } from '../../models/post/media_type';
-import type { PostMedia } from '../../models/post/post_media';
-import { backgroundUploader } from '../../platform/background_upload';
-import type { BackgroundUploader } from '../../platform/background_upload/types';
-import { notifyOutcomeLocally } from '../../platform/local_notifications/outcome_notification';
+import type { LocalFile } from '@/models/local_file';
+import { MediaType } from '@/models/post/media_type';
+import type { PostMedia } from '@/models/post/post_media';
+import { backgroundUploader } from '@/platform/background_upload';
+import type { BackgroundUploader } from '@/platform/background_upload/types';
+import { notifyOutcomeLocally } from '@/platform/local_notifications/outcome_notification';
 import { compressedPicture, PictureNotCompressedError } from './compressed_picture';
 import { FileUploader } from './file_uploader';
 

@@ -1,5 +1,5 @@
 import { User } from '../user';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { readPerson } from './persons';
 
 /** One membership of a group; "is_admin" is a plain integer here (1 for an admin). */

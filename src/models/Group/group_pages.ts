@@ -7,7 +7,7 @@ import {
   type PageKey,
 } from '../paged_payload';
 import { User } from '../user';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { Group } from './group';
 import { GroupData } from './group_data';
 import { GroupMembers } from './group_members';

@@ -1,14 +1,14 @@
-import { GroupMembersResponse } from '../../http/response/group/group_members_response';
-import { GroupRequestResponse, GroupRequests } from '../../http/response/group/group_request_response';
+import { GroupMembersResponse } from '@/http/response/group/group_members_response';
+import { GroupRequestResponse, GroupRequests } from '@/http/response/group/group_request_response';
 import {
   CreateGroupResponse,
   GroupInviteUsersResponse,
   GroupProfileResponse,
   MyGroupResponse,
   SuggestedGroupResponse,
-} from '../../http/response/group/group_responses';
+} from '@/http/response/group/group_responses';
 import { User } from '../user';
-import { InvalidArgumentError, JsonReadError, type JsonMap } from '../../utils/json_kit';
+import { InvalidArgumentError, JsonReadError, type JsonMap } from '@/utils/json_kit';
 import { Group } from './group';
 import { GroupData } from './group_data';
 import { GroupRequestStatus, GroupVisibilityType } from './group_kinds';

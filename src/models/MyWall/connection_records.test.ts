@@ -5,7 +5,7 @@ import {
   MyMedpalsResponse,
   ProfileViewersResponse,
   SuggestionsRequestResponse,
-} from '../../http/response/wall/wall_responses';
+} from '@/http/response/wall/wall_responses';
 import { Nurse } from '../user';
 import { MedpalRequest, MedpalRequestData } from './medpal_request';
 import { MyFollowers, MyMedpals } from './people_pages';

@@ -1,4 +1,4 @@
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { User } from '../user';
 import { WallPage } from './wall_page';
 

@@ -1,5 +1,5 @@
-import { BaseEquatable } from '../../utils/base_equatable';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import type { Selectable } from '../selectable';
 
 /** A language of the pick list. Compared by identity. */

@@ -1,4 +1,4 @@
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import type { PickedPlace } from '../local_file';
 import { formatDay, readDay } from './section_json';
 

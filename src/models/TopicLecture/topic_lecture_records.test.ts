@@ -2,9 +2,9 @@ import {
   AllTopicLectureResponse,
   SingleTopicLectureResponse,
   TopicLectureLeaderBoardResponse,
-} from '../../http/response/TopicLecture/topic_lecture_responses';
+} from '@/http/response/TopicLecture/topic_lecture_responses';
 import { PollQuestionType } from '../post/poll_question_type';
-import { JsonReadError, type JsonMap } from '../../utils/json_kit';
+import { JsonReadError, type JsonMap } from '@/utils/json_kit';
 import { TopicLectureAnswer, TopicLectureData, TopicLectureLeaderBoardData, TopicLectureQuestion } from './topic_lecture_data';
 import { TopicLecture } from './topic_lecture_pages';
 

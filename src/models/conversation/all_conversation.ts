@@ -1,6 +1,6 @@
 import { ListPage } from '../list_page';
-import { BaseEquatable } from '../../utils/base_equatable';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { ConversationParticipant } from './conversation_participant';
 import { conversationTypeToJson, readConversationType, type ConversationType } from './conversation_type';
 import { LastMessage } from './last_message';

@@ -1,4 +1,4 @@
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { ConversationParticipant } from './conversation_participant';
 import { conversationTypeToJson, readConversationType, type ConversationType } from './conversation_type';
 import { LastMessage } from './last_message';

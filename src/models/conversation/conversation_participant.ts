@@ -1,5 +1,5 @@
-import { BaseEquatable } from '../../utils/base_equatable';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { User } from '../user';
 
 /** One member of a conversation; members compare by the membership's "id". */

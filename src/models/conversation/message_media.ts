@@ -1,5 +1,5 @@
-import { BaseEquatable } from '../../utils/base_equatable';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { JsonHelper } from '../json_handler';
 import type { LocalFile } from '../local_file';
 import type { MediaType } from '../post/media_type';

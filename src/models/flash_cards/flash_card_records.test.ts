@@ -4,8 +4,8 @@ import {
   FlashCardsTopicsResponse,
   GetAllFlashCardsResponse,
   GetCompletedFlashCardsResponse,
-} from '../../http/response/flash_card/flash_card_responses';
-import { JsonReadError, type JsonMap } from '../../utils/json_kit';
+} from '@/http/response/flash_card/flash_card_responses';
+import { JsonReadError, type JsonMap } from '@/utils/json_kit';
 import { FlashCardsCategoryData, FlashCardsData } from './flash_card_pages';
 import { FlashCards, FlashCardsCategories, FlashCardsSets, FlashCardsTopics } from './flash_cards';
 

@@ -1,5 +1,5 @@
-import { BaseEquatable } from '../../utils/base_equatable';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { PodTamberChannelData } from '../pod_tamber/pod_tamber_channel_data';
 import { PodTamberEpisodeId } from './pod_tamber_episode_id';
 import { ReplyBy } from './reply_by';

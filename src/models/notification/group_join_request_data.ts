@@ -1,6 +1,6 @@
 import { GroupRequests } from '../Group/group_requests';
-import { BaseEquatable } from '../../utils/base_equatable';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { readPerson } from '../Group/persons';
 import { User } from '../user';
 

@@ -1,5 +1,5 @@
-import { BaseEquatable } from '../../utils/base_equatable';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { Comment } from '../post/comment';
 import { Like } from './like';
 import { NotificationPost } from './notification_post';

@@ -1,5 +1,5 @@
-import { BaseEquatable } from '../../utils/base_equatable';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { Medpal } from './medpal';
 import { fromMedpalRequestStatusToString, fromStringToMedpalRequestStatus, type MedpalRequestStatus } from './medpal_request_status';
 import { ReplyBy } from './reply_by';

@@ -1,4 +1,4 @@
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { readPerson } from '../Group/persons';
 import { Conversation } from '../conversation/conversation';
 import { Comment } from '../post/comment';

@@ -1,6 +1,6 @@
 import notificationPage from '../../../fixtures/notification_page.json';
-import { NotificationResponse } from '../../http/response/common/notification_response';
-import { InvalidArgumentError, JsonReadError, type JsonMap } from '../../utils/json_kit';
+import { NotificationResponse } from '@/http/response/common/notification_response';
+import { InvalidArgumentError, JsonReadError, type JsonMap } from '@/utils/json_kit';
 import { ConversationType } from '../conversation/conversation_type';
 import { GroupRequestStatus } from '../Group/group_kinds';
 import { Nurse } from '../user';

@@ -1,6 +1,6 @@
 import { LIST_ORDER, pagingJson, readPaging, type PagingFields } from '../paged_payload';
-import { BaseEquatable } from '../../utils/base_equatable';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { Notification } from './notification';
 
 /** One page of the notification list. Entries of unknown kinds are already left out. */

@@ -1,5 +1,5 @@
-import { BaseEquatable } from '../../utils/base_equatable';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
 

@@ -1,6 +1,6 @@
-import { BaseEquatable } from '../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 import { BooleanHelpers } from '../json_handler';
-import { read, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '@/utils/json_kit';
 
 /** One group of notifications the user switches on or off. Any two compare equal; never written back. */
 export class NotificationSettings extends BaseEquatable {

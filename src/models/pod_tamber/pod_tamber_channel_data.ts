@@ -1,5 +1,5 @@
 import { BooleanHelpers } from '../json_handler';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 
 /** One podcast channel. Compared by identity. */
 export class PodTamberChannelData {

@@ -1,5 +1,5 @@
 import { BooleanHelpers, JsonListHelpers } from '../json_handler';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { PodTamberEpisodeData } from './pod_tamber_episode_data';
 
 /** A channel with its episodes. Compared by identity. */

@@ -1,5 +1,5 @@
 import { JsonHelper } from '../json_handler';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { User, type Nurse } from '../user';
 import type { ReactionType } from './reaction_type';
 

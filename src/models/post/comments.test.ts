@@ -8,7 +8,7 @@ import { FeedData } from './feed_data';
 import commentsPage from '../../../fixtures/comments_page.json';
 import repliesPage from '../../../fixtures/replies_page.json';
 import feedPage from '../../../fixtures/feed_page.json';
-import { JsonReadError, type JsonMap } from '../../utils/json_kit';
+import { JsonReadError, type JsonMap } from '@/utils/json_kit';
 import { Nurse } from '../user';
 import { Comment } from './comment';
 import { Feed } from './feed';

@@ -1,6 +1,6 @@
 import { pagingJson, readPaging } from '../paged_payload';
 import { JsonListHelpers } from '../json_handler';
-import { read, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '@/utils/json_kit';
 import { PostJsonHelper } from './post_lists';
 import type { Comment } from './comment';
 import { COMMENTS_ORDER, PagingHead } from './paging';

@@ -1,6 +1,6 @@
-import { BaseEquatable } from '../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 import { JsonHelper } from '../json_handler';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { PostWrapper } from './post_wrapper';
 
 /**

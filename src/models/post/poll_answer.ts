@@ -1,6 +1,6 @@
-import { BaseEquatable } from '../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 import { BooleanHelpers } from '../json_handler';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 
 /** One option of a poll or quiz question. */
 export class PollAnswer extends BaseEquatable {

@@ -1,6 +1,6 @@
 import { pagingJson, readPaging, type PageKey, type PagingFields } from '../paged_payload';
-import { BaseEquatable } from '../../utils/base_equatable';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { PollResponseData } from './poll_response_data';
 
 /** "data" after "from", the rest as the paginator has them. */

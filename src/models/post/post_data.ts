@@ -1,6 +1,6 @@
 import { PagedPayload, pagingJson, readPaging } from '../paged_payload';
 import { JsonListHelpers } from '../json_handler';
-import { read, type JsonMap } from '../../utils/json_kit';
+import { read, type JsonMap } from '@/utils/json_kit';
 import { PostJsonHelper } from './post_lists';
 import { POST_PAGE_ORDER } from './paging';
 import type { PostWrapper } from './post_wrapper';

@@ -1,6 +1,6 @@
-import { BaseEquatable } from '../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 import { JsonHelper } from '../json_handler';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import type { LocalFile } from '../local_file';
 import { MediaType } from './media_type';
 

@@ -1,5 +1,5 @@
 import feedPage from '../../../fixtures/feed_page.json';
-import { JsonReadError, type JsonMap } from '../../utils/json_kit';
+import { JsonReadError, type JsonMap } from '@/utils/json_kit';
 import { FormatError, JsonHelper } from '../json_handler';
 import { Nurse } from '../user';
 import { PostData } from './post_data';

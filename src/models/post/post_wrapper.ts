@@ -1,8 +1,8 @@
 // The post record and its twelve kinds. They share one file because the base chooses the kind when it
 // reads, and a re-share holds a post of any kind.
-import { BaseEquatable } from '../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 import { BooleanHelpers, JsonHelper, JsonListHelpers } from '../json_handler';
-import { read, w, type JsonMap } from '../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { GroupData } from '../Group/group_data';
 import { PodTamberEpisodeData } from '../pod_tamber/pod_tamber_episode_data';
 import { Specialization } from '../specialization';

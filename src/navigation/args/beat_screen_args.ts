@@ -1,6 +1,6 @@
-import type { Comment } from '../../models/post/comment';
-import type { PostWrapper } from '../../models/post/post_wrapper';
-import type { Reply } from '../../models/post/reply';
+import type { Comment } from '@/models/post/comment';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import type { Reply } from '@/models/post/reply';
 
 /** Arguments of "beat_screen", the people who reacted to one post, comment or reply (exactly one is set). */
 export class BeatScreenBlocArgs {

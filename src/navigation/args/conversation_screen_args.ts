@@ -1,5 +1,5 @@
-import type { ConversationType } from '../../models/conversation/conversation_type';
-import type { User } from '../../models/user';
+import type { ConversationType } from '@/models/conversation/conversation_type';
+import type { User } from '@/models/user';
 
 /** Arguments of "conversation_screen". */
 export class ConversationScreenArgs {

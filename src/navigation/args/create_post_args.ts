@@ -1,6 +1,6 @@
-import type { GroupData } from '../../models/Group/group_data';
-import type { PostWrapper } from '../../models/post/post_wrapper';
-import type { SharedMediaFile } from '../../platform/share_intent/types';
+import type { GroupData } from '@/models/Group/group_data';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import type { SharedMediaFile } from '@/platform/share_intent/types';
 
 /** Arguments of "create_post_screen"; each caller sets exactly one field. */
 export class CreatePostArgs {

@@ -1,5 +1,5 @@
-import type { GroupData } from '../../models/Group/group_data';
-import type { Nurse } from '../../models/user';
+import type { GroupData } from '@/models/Group/group_data';
+import type { Nurse } from '@/models/user';
 
 /** Arguments of "group_detail_screen". */
 export class GroupDetailArgs {

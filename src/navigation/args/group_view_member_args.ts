@@ -1,4 +1,4 @@
-import type { GroupData } from '../../models/Group/group_data';
+import type { GroupData } from '@/models/Group/group_data';
 
 /** Arguments of "group_view_member_screen": the group, and whether its join requests show first. */
 export class GroupViewMemberArgs {

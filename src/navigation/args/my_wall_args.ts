@@ -1,4 +1,4 @@
-import type { Nurse } from '../../models/user';
+import type { Nurse } from '@/models/user';
 
 /** Arguments of "wall_screen": the person whose wall is shown, by record or by id or slug. */
 export class MyWallArgs {

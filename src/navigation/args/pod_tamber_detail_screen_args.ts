@@ -1,5 +1,5 @@
-import type { PodTamberChannelData } from '../../models/pod_tamber/pod_tamber_channel_data';
-import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
+import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
+import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 
 /** Arguments of "pod_tamber_detail_screen": the episode itself, or only its id or its slug. */
 export class PodTamberDetailScreenArgs {

@@ -1,4 +1,4 @@
-import type { PollAnswer } from '../../models/post/poll_answer';
+import type { PollAnswer } from '@/models/post/poll_answer';
 
 /** Arguments of "poll_detail_screen": the tapped option (its poll) and every option in the post's order. */
 export class PollDetailArgs {

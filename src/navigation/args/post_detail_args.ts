@@ -1,5 +1,5 @@
-import type { Comment } from '../../models/post/comment';
-import type { PostWrapper } from '../../models/post/post_wrapper';
+import type { Comment } from '@/models/post/comment';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 
 /** Arguments of "post_detail_screen"; every field may be absent (flags false). */
 export class PostDetailArgs {

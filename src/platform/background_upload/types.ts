@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../models/local_file';
+import type { LocalFile } from '@/models/local_file';
 
 /** Where an upload task stands; the numbers are the ones the result handlers test. */
 export enum UploadTaskStatus {

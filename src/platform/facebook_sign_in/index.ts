@@ -3,7 +3,7 @@ import { AuthRequest, ResponseType, makeRedirectUri } from 'expo-auth-session';
 import { discovery } from 'expo-auth-session/providers/facebook';
 
 import { FacebookLoginStatus, type FacebookLoginResult, type FacebookSignInService } from './types';
-import { settings } from '../../settings';
+import { settings } from '@/settings';
 
 export { FacebookLoginStatus } from './types';
 export type { FacebookLoginResult, FacebookSignInService } from './types';

@@ -3,7 +3,7 @@ import { AuthRequest, ResponseType, makeRedirectUri, revokeAsync } from 'expo-au
 import { discovery } from 'expo-auth-session/providers/google';
 
 import type { GoogleAccount, GoogleSignInService } from './types';
-import { settings } from '../../settings';
+import { settings } from '@/settings';
 
 export type { GoogleAccount, GoogleSignInService } from './types';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 
 import type { VideoViewProps } from './types';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 // Browsers: the page's own video element with its controls. Full screen needs the user's gesture
 // there, so it is tried and may be refused.

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { blockedPeople } from '../../../dev-server/src/seed/blocked_people';
-import { BlocDelegate, BlocSupervisor } from '../../bloc/bloc_delegate';
-import { GenericResponse } from '../../http/response/base_response';
-import { GetBlockedUserResponse } from '../../http/response/common/account_responses';
-import type { User } from '../../models/user';
-import type { JsonMap } from '../../utils/json_kit';
-import { BlocProvider } from '../../widget/bloc_provider';
-import { PortalHost } from '../../widget/portal';
-import { renderPage } from '../../widget/testing/render_page';
-import { shownToasts } from '../../widget/toast';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { GenericResponse } from '@/http/response/base_response';
+import { GetBlockedUserResponse } from '@/http/response/common/account_responses';
+import type { User } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
+import { BlocProvider } from '@/widget/bloc_provider';
+import { PortalHost } from '@/widget/portal';
+import { renderPage } from '@/widget/testing/render_page';
+import { shownToasts } from '@/widget/toast';
 import { BlockedUserScreenBloc, BlockedUserScreenInitialEvent, BlockedUserScreenPostItemLoadingEvent, type BlockedUserServices } from './bloc/blocked_user_screen_bloc';
 import { BlockedUserScreen } from './blocked_user_screen';
 

@@ -3,20 +3,20 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { User } from '../../models/user';
-import { AppUtils } from '../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
-import { assetSource } from '../../widget/common/app_assets';
-import { CustomAppBar } from '../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomText } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { CircleImage } from '../../widget/common/framed_images';
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { DialogLayer } from '../../widget/dialog_layer';
-import { AppList, itemRows, type ListRow } from '../../widget/list/app_list';
-import { cursorFlags, type ListPaging } from '../../widget/list/near_end';
-import { ListFailure } from '../../widget/list/list_failure';
+import type { User } from '@/models/user';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CircleImage } from '@/widget/common/framed_images';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { DialogLayer } from '@/widget/dialog_layer';
+import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import { ListFailure } from '@/widget/list/list_failure';
 import {
   BlockedUserScreenBloc,
   BlockedUserScreenInitialEvent,
@@ -28,7 +28,7 @@ import {
   BlockedUserScreenUnBlockLoadingState,
   type BlockedUserScreenState,
 } from './bloc/blocked_user_screen_bloc';
-import { colors, fontSizes, radii } from '../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 export const BLOCKED_FAILURE_TEXT = 'The blocked users could not be loaded.';
 

@@ -1,5 +1,5 @@
 // Argument records of the chat routes beside "conversation_screen"'s own.
-import type { User } from '../../models/user';
+import type { User } from '@/models/user';
 
 /** Optional arguments of "chat_screen": given at all, the list's back arrow opens the home tabs. */
 export class ChatScreenArgs {

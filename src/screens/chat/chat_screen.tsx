@@ -3,26 +3,26 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { AllConversationData } from '../../models/conversation/all_conversation';
-import { ConversationType } from '../../models/conversation/conversation_type';
-import type { User } from '../../models/user';
-import { appNavigator } from '../../navigation/app_navigator';
-import { usePageFocused } from '../../navigation/page_focus';
-import { AppUtils } from '../../utils/app_utils';
-import { TimeUtils } from '../../utils/time_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
-import { assetSource } from '../../widget/common/app_assets';
-import { CustomAppBar } from '../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomText } from '../../widget/common/custom_text';
-import { CustomUserMentionsText } from '../../widget/common/custom_user_mentions_text';
-import { Font } from '../../widget/common/font';
-import { CircleImage } from '../../widget/common/framed_images';
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, itemRows } from '../../widget/list/app_list';
-import { cursorFlags, type ListPaging } from '../../widget/list/near_end';
-import { ListFailure } from '../../widget/list/list_failure';
-import { ConversationScreenArgs } from '../../navigation/args/conversation_screen_args';
+import type { AllConversationData } from '@/models/conversation/all_conversation';
+import { ConversationType } from '@/models/conversation/conversation_type';
+import type { User } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
+import { usePageFocused } from '@/navigation/page_focus';
+import { AppUtils } from '@/utils/app_utils';
+import { TimeUtils } from '@/utils/time_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { CustomUserMentionsText } from '@/widget/common/custom_user_mentions_text';
+import { Font } from '@/widget/common/font';
+import { CircleImage } from '@/widget/common/framed_images';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { AppList, itemRows } from '@/widget/list/app_list';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import { ListFailure } from '@/widget/list/list_failure';
+import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
 import { ChatAddParticipantArgs } from './chat_args';
 import { ChatScreenBloc } from './bloc/chat_screen_bloc';
 import {
@@ -37,7 +37,7 @@ import {
   type ChatScreenState,
 } from './bloc/chat_screen_state';
 import { ConversationName, ConversationPicture, PeerName } from './conversation_identity';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes } from '@/theme';
 
 export const CHAT_LIST_FAILURE_TEXT = 'The chats could not be loaded.';
 const ACCENT = colors.primary;

@@ -1,4 +1,4 @@
-import { hasNextPage } from '../../bloc/page_cursor';
+import { hasNextPage } from '@/bloc/page_cursor';
 
 /** The paging fields of a list of people. */
 interface PeopleCursor {

@@ -2,13 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthenticationBloc } from '../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../authentication/testing/fake_session_services';
-import type { PostWrapper } from '../../models/post/post_wrapper';
-import { BlocProvider } from '../../widget/bloc_provider';
-import { handlePostOnReactionChanged } from '../../widget/feed/reaction/post_reaction';
-import { Reaction } from '../../widget/feed/reaction/reaction';
-import { PortalHost } from '../../widget/portal';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import { BlocProvider } from '@/widget/bloc_provider';
+import { handlePostOnReactionChanged } from '@/widget/feed/reaction/post_reaction';
+import { Reaction } from '@/widget/feed/reaction/reaction';
+import { PortalHost } from '@/widget/portal';
 import { FeedBloc } from './bloc/feed_bloc';
 import { FeedInitialEvent, FeedPostSaveEvent, FeedRefreshUIEvent, FeedShareTappedEvent } from './bloc/feed_event';
 import { fakeFeedServices, page } from './bloc/testing/fake_feed_services';
@@ -16,8 +16,8 @@ import { FeedScreen } from './feed_screen';
 
 // Every card mockDraws its header once per draw of the card: the header counts the mockDraws per post.
 const mockDraws = new Map<number, number>();
-jest.mock('../../widget/feed/post_header', () => {
-  const actual = jest.requireActual('../../widget/feed/post_header');
+jest.mock('@/widget/feed/post_header', () => {
+  const actual = jest.requireActual('@/widget/feed/post_header');
   return {
     ...actual,
     BuildUserDetailOfThePost: (props: { post: PostWrapper }) => {
@@ -27,7 +27,7 @@ jest.mock('../../widget/feed/post_header', () => {
     },
   };
 });
-jest.mock('../../http/repository/feed_repository', () => ({
+jest.mock('@/http/repository/feed_repository', () => ({
   FeedRepository: { beatAction: jest.fn(async () => ({ status: true })) },
 }));
 

@@ -4,24 +4,24 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FeedRefereshEvent, ReactionInstruction, WriteSomethingShowCaseEvent } from '../../bus/events';
-import { eventBus } from '../../bus/event_bus';
-import type { Feed } from '../../models/post/feed';
-import { appNavigator } from '../../navigation/app_navigator';
-import { AppUtils } from '../../utils/app_utils';
-import { PreferenceHelper } from '../../models/preference_helper';
-import { RateApp } from '../../utils/rate_app';
-import { useBloc, useBlocListener, useBlocSelector } from '../../widget/bloc_provider';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomText } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
-import { AppList, itemRows, type ListRow } from '../../widget/list/app_list';
-import { ListFailure } from '../../widget/list/list_failure';
-import { ShowCaseKey, ShowCaseWidget, useShowCase } from '../../widget/showcase/show_case';
-import type { ListPaging } from '../../widget/list/near_end';
-import { onDemandView } from '../../widget/on_demand_view';
+import { FeedRefereshEvent, ReactionInstruction, WriteSomethingShowCaseEvent } from '@/bus/events';
+import { eventBus } from '@/bus/event_bus';
+import type { Feed } from '@/models/post/feed';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils } from '@/utils/app_utils';
+import { PreferenceHelper } from '@/models/preference_helper';
+import { RateApp } from '@/utils/rate_app';
+import { useBloc, useBlocListener, useBlocSelector } from '@/widget/bloc_provider';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
+import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
+import { ListFailure } from '@/widget/list/list_failure';
+import { ShowCaseKey, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
+import type { ListPaging } from '@/widget/list/near_end';
+import { onDemandView } from '@/widget/on_demand_view';
 import { FirstRunTips } from '../home_tab_screen/first_run_tips';
 import { ProfileArgs } from '../profile/profile_args';
 import { FeedBloc } from './bloc/feed_bloc';
@@ -41,8 +41,8 @@ import {
   type FeedState,
 } from './bloc/feed_state';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
-import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from '../../widget/feed/feed_header';
-import { colors, fontSizes } from '../../theme';
+import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from '@/widget/feed/feed_header';
+import { colors, fontSizes } from '@/theme';
 
 // Shown once per installation, so its module comes the first time.
 const ReactionInstructionDialog = onDemandView(() =>
@@ -51,7 +51,7 @@ const ReactionInstructionDialog = onDemandView(() =>
 
 export const FEED_FAILURE_TEXT = 'The posts could not be loaded.';
 
-export { isNearEnd, SCROLL_THRESHOLD } from '../../widget/list/near_end';
+export { isNearEnd, SCROLL_THRESHOLD } from '@/widget/list/near_end';
 export { copyLink, openPostDetail } from '../common/post_actions/open_post';
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d\d)-(\d\d)[ T](\d\d):(\d\d):(\d\d)(?:\.(\d+))?$/;

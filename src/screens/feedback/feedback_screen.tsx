@@ -2,19 +2,19 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { MediaType } from '../../models/post/media_type';
-import { PostMedia } from '../../models/post/post_media';
-import { appNavigator } from '../../navigation/app_navigator';
-import { AppUtils } from '../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
-import { assetSource } from '../../widget/common/app_assets';
-import { CustomAppBar } from '../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomText, textStyle } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { PostMediaView } from '../../widget/feed/post_media_view';
-import { useNotifierValue } from '../../widget/feed/feed_header';
+import { MediaType } from '@/models/post/media_type';
+import { PostMedia } from '@/models/post/post_media';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText, textStyle } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { PostMediaView } from '@/widget/feed/post_media_view';
+import { useNotifierValue } from '@/widget/feed/feed_header';
 import { FeedBackScreenBloc } from './bloc/feedback_screen_bloc';
 import {
   FeedBackScreenAddCamerPhotoClickedEvent,
@@ -22,7 +22,7 @@ import {
   FeedBackScreenSendButtonClickedEvent,
 } from './bloc/feedback_screen_event';
 import { FeedBackScreenInitialState, FeedBackScreenLoadingState, FeedBackScreenMailSentState, type FeedBackScreenState } from './bloc/feedback_screen_state';
-import { colors, fontSizes, radii } from '../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 const nothingHappens = () => undefined;
 

@@ -1,6 +1,6 @@
-import { FlashCardCategoryResponse, FlashCardsSetsResponse, FlashCardsTopicsResponse } from '../../http/response/flash_card/flash_card_responses';
-import { answerMap } from '../../http/dio';
-import type { JsonMap } from '../../utils/json_kit';
+import { FlashCardCategoryResponse, FlashCardsSetsResponse, FlashCardsTopicsResponse } from '@/http/response/flash_card/flash_card_responses';
+import { answerMap } from '@/http/dio';
+import type { JsonMap } from '@/utils/json_kit';
 import { FlashCardBloc, FlashCardCategoriesPaginationEvent, FlashCardInitialEvent } from './bloc/flash_card_bloc';
 import {
   FlashCardTopicsAndSetsScreenBloc,

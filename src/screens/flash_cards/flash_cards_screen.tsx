@@ -2,24 +2,24 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { FlashCardsCategories } from '../../models/flash_cards/flash_cards';
-import { appNavigator } from '../../navigation/app_navigator';
-import { AppUtils } from '../../utils/app_utils';
-import { PlatformSizeExtensions } from '../../models/extensions';
-import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
-import { assetSource } from '../../widget/common/app_assets';
-import { CustomAppBar } from '../../widget/common/custom_app_bar';
-import { CustomNetworkImage } from '../../widget/common/custom_network_image';
-import { CustomNoDataFound, noDataFoundSizes } from '../../widget/common/custom_no_data_found';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomText } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, type ListRow } from '../../widget/list/app_list';
-import type { ListPaging } from '../../widget/list/near_end';
+import type { FlashCardsCategories } from '@/models/flash_cards/flash_cards';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils } from '@/utils/app_utils';
+import { PlatformSizeExtensions } from '@/models/extensions';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomNetworkImage } from '@/widget/common/custom_network_image';
+import { CustomNoDataFound, noDataFoundSizes } from '@/widget/common/custom_no_data_found';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { AppList, type ListRow } from '@/widget/list/app_list';
+import type { ListPaging } from '@/widget/list/near_end';
 import { FlashCardBloc, FlashCardCategoriesPaginationEvent, FlashCardInitialEvent, FlashCardScreenInitialState, FlashCardScreenLoadingState, type FlashCardScreenState } from './bloc/flash_card_bloc';
 import { FlashCardTopicsAndSetScreenArgs } from './flash_cards_topic_and_sets/flash_card_topics_and_set_screen_args';
-import { colors, fontSizes, radii } from '../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 const GAP = 15;
 

@@ -4,26 +4,26 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GroupScreenRefereshEvent } from '../../bus/events';
-import { eventBus } from '../../bus/event_bus';
-import type { Group } from '../../models/Group/group';
-import type { PostWrapper } from '../../models/post/post_wrapper';
-import { appNavigator } from '../../navigation/app_navigator';
-import { AppUtils } from '../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
-import { assetSource } from '../../widget/common/app_assets';
-import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomText } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { RectangularImage } from '../../widget/common/framed_images';
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, type ListRow } from '../../widget/list/app_list';
-import { cursorFlags, type ListPaging } from '../../widget/list/near_end';
-import { ListFailure } from '../../widget/list/list_failure';
-import { ShowCaseKey, Showcase } from '../../widget/showcase/show_case';
+import { GroupScreenRefereshEvent } from '@/bus/events';
+import { eventBus } from '@/bus/event_bus';
+import type { Group } from '@/models/Group/group';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { RectangularImage } from '@/widget/common/framed_images';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { AppList, type ListRow } from '@/widget/list/app_list';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import { ListFailure } from '@/widget/list/list_failure';
+import { ShowCaseKey, Showcase } from '@/widget/showcase/show_case';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
-import { useColumnWidth } from '../../widget/feed/feed_header';
+import { useColumnWidth } from '@/widget/feed/feed_header';
 import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
 import { GroupPostCard, groupPostRows } from '../group/group_post_list';
 import {
@@ -40,8 +40,8 @@ import {
   type GroupScreenState,
 } from '../group/bloc/group_screen_state';
 import { CreateGroupsArgs } from '../group/create_group/create_group_args';
-import { GroupDetailArgs } from '../../navigation/args/group_detail_args';
-import { colors, fontSizes, radii } from '../../theme';
+import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
+import { colors, fontSizes, radii } from '@/theme';
 
 export const GROUP_POSTS_FAILURE_TEXT = 'The group posts could not be loaded.';
 /** The strip shows at most this many of the latest groups. */

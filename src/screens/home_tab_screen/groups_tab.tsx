@@ -2,7 +2,7 @@
 // its lists while the tabs live.
 import React from 'react';
 
-import { controller, pagePart } from '../../navigation/page_row';
+import { controller, pagePart } from '@/navigation/page_row';
 import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
 import { GroupScreenInitialEvent } from '../group/bloc/group_screen_event';
 import { GroupsScreen } from './groups_screen';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { assetSource, type AssetPath } from '../../widget/common/app_assets';
-import { StandardBackButton } from '../../widget/common/custom_app_bar';
-import { CustomProgressIndicator } from '../../widget/common/progress';
+import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { StandardBackButton } from '@/widget/common/custom_app_bar';
+import { CustomProgressIndicator } from '@/widget/common/progress';
 
 /** The top of the password and code pages: a back button at the left, then the page's picture centred. */
 export function FormPageHeader({

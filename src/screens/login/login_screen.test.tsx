@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FacebookLoginStatus } from '../../http/facebook/facebook_helper';
-import { TokenResponse } from '../../http/response/login/token_response';
-import { appNavigator } from '../../navigation/app_navigator';
-import type { MemoryAppleSignIn } from '../../platform/apple_sign_in/memory';
-import { settings } from '../../settings';
-import type { JsonMap } from '../../utils/json_kit';
-import { BlocProvider } from '../../widget/bloc_provider';
-import { PortalHost } from '../../widget/portal';
-import { shownToasts } from '../../widget/toast';
+import { FacebookLoginStatus } from '@/http/facebook/facebook_helper';
+import { TokenResponse } from '@/http/response/login/token_response';
+import { appNavigator } from '@/navigation/app_navigator';
+import type { MemoryAppleSignIn } from '@/platform/apple_sign_in/memory';
+import { settings } from '@/settings';
+import type { JsonMap } from '@/utils/json_kit';
+import { BlocProvider } from '@/widget/bloc_provider';
+import { PortalHost } from '@/widget/portal';
+import { shownToasts } from '@/widget/toast';
 import { LoginBloc, type LoginServices } from './bloc/login_bloc';
 import { LoginLinkedInLoginEvent, LoginWithFacebookEmailEvent, type LoginEvent } from './bloc/login_event';
 
-jest.mock('../../platform/apple_sign_in', () => jest.requireActual('../../platform/apple_sign_in/memory'));
-const apple = require('../../platform/apple_sign_in').appleSignInService as MemoryAppleSignIn;
+jest.mock('@/platform/apple_sign_in', () => jest.requireActual('@/platform/apple_sign_in/memory'));
+const apple = require('@/platform/apple_sign_in').appleSignInService as MemoryAppleSignIn;
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,8 +1,8 @@
-import { AuthenticationBloc } from '../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../authentication/testing/fake_session_services';
-import type { Bloc } from '../../bloc/bloc';
-import { BlocDelegate, BlocSupervisor } from '../../bloc/bloc_delegate';
-import { User } from '../../models/user';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import type { Bloc } from '@/bloc/bloc';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { User } from '@/models/user';
 import { fakePeopleServices, peoplePage, person, type PeopleFake } from './bloc/testing/fake_people_services';
 import { FindMedpalsBloc } from './find_medpals/bloc/find_medpals_bloc';
 import {

@@ -2,9 +2,9 @@
 // the comment live in the wall controller, which closes the dialog once it sends.
 import React from 'react';
 
-import type { MyWallBloc } from '../../screens/myWall/bloc/my_wall_bloc';
-import { MyWallSendUserReportTappedEvent, MyWallShowDialogRefreshUserReportUIEvent } from '../../screens/myWall/bloc/my_wall_event';
-import { ReportReasonDialog } from '../../widget/common/report_reason_dialog';
+import type { MyWallBloc } from '@/screens/myWall/bloc/my_wall_bloc';
+import { MyWallSendUserReportTappedEvent, MyWallShowDialogRefreshUserReportUIEvent } from '@/screens/myWall/bloc/my_wall_event';
+import { ReportReasonDialog } from '@/widget/common/report_reason_dialog';
 
 export function CustomUserReportDialog({ myWallBloc, onClose }: { myWallBloc: MyWallBloc; onClose: () => void }) {
   return (

@@ -2,7 +2,7 @@
 // controller joins the home page's and keeps its data while the tabs live.
 import React from 'react';
 
-import { controller, pagePart } from '../../navigation/page_row';
+import { controller, pagePart } from '@/navigation/page_row';
 import { MyWallBloc } from './bloc/my_wall_bloc';
 import { MyWallInitialEvent } from './bloc/my_wall_event';
 import { MyWallScreen } from './my_wall_screen';

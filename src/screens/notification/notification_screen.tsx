@@ -3,21 +3,21 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { appNavigator } from '../../navigation/app_navigator';
-import type { Notification } from '../../models/notification/notification';
-import { AppUtils } from '../../utils/app_utils';
-import { hasNextPage } from '../../bloc/page_cursor';
-import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
-import { CustomAppBar } from '../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomText } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, type ListRow } from '../../widget/list/app_list';
-import type { ListPaging } from '../../widget/list/near_end';
-import { ListFailure } from '../../widget/list/list_failure';
+import { appNavigator } from '@/navigation/app_navigator';
+import type { Notification } from '@/models/notification/notification';
+import { AppUtils } from '@/utils/app_utils';
+import { hasNextPage } from '@/bloc/page_cursor';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { AppList, type ListRow } from '@/widget/list/app_list';
+import type { ListPaging } from '@/widget/list/near_end';
+import { ListFailure } from '@/widget/list/list_failure';
 import { CustomNotificationItem } from './widget/notification_item';
-import { GroupDetailArgs } from '../../navigation/args/group_detail_args';
+import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
 import { NotificationScreenBloc } from './bloc/notification_screen_bloc';
 import { NotificationScreenInitialEvent, NotificationScreenIsMarkAllTappedEvent, NotificationScreenItemMoreEvent } from './bloc/notification_screen_event';
 import {
@@ -30,7 +30,7 @@ import {
   NotificationScreenSubLoadingState,
   type NotificationScreenState,
 } from './bloc/notification_screen_state';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes } from '@/theme';
 
 export const NOTIFICATIONS_FAILURE_TEXT = 'The notifications could not be loaded.';
 

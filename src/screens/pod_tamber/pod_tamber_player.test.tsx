@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PodTamberRepository } from '../../http/repository/pod_tamber_repository';
-import { PodTamberChannelData } from '../../models/pod_tamber/pod_tamber_channel_data';
-import { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
-import { appNavigator } from '../../navigation/app_navigator';
-import { audioPlayer } from '../../platform/audio_player/memory';
-import { ringerModeReader } from '../../platform/ringer_mode/memory';
-import { PortalHost } from '../../widget/portal';
+import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
+import { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
+import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import { appNavigator } from '@/navigation/app_navigator';
+import { audioPlayer } from '@/platform/audio_player/memory';
+import { ringerModeReader } from '@/platform/ringer_mode/memory';
+import { PortalHost } from '@/widget/portal';
 import { EpisodeRow } from './episode_row/episode_row';
 import { NowPlayingBar } from './now_playing_bar';
 import { checkIsAlreadyPlaying, PodTamberAudioPlayerScreen, playlistOf, type PodTamberAudioPlayerScreenProps } from './pod_tamber_audio_player/pod_tamber_audio_player_screen';
 import { PositionSeekWidget } from './pod_tamber_audio_player/position_seek_widget';
 
-jest.mock('../../platform/audio_player', () => jest.requireActual('../../platform/audio_player/memory'));
-jest.mock('../../platform/ringer_mode', () => jest.requireActual('../../platform/ringer_mode/memory'));
-jest.mock('../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../platform/image_cache/memory');
+jest.mock('@/platform/audio_player', () => jest.requireActual('@/platform/audio_player/memory'));
+jest.mock('@/platform/ringer_mode', () => jest.requireActual('@/platform/ringer_mode/memory'));
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
 

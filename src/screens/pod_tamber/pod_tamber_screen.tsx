@@ -3,18 +3,18 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
-import { audioPlayer, currentItem } from '../../platform/audio_player';
-import { AppUtils } from '../../utils/app_utils';
-import { Debouncer } from '../../utils/debouncer';
-import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
-import { assetSource } from '../../widget/common/app_assets';
-import { CustomAppBar } from '../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomText } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, type ListRow } from '../../widget/list/app_list';
+import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import { audioPlayer, currentItem } from '@/platform/audio_player';
+import { AppUtils } from '@/utils/app_utils';
+import { Debouncer } from '@/utils/debouncer';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { AppList, type ListRow } from '@/widget/list/app_list';
 import { PodTamberScreenBloc } from './bloc/pod_tamber_screen_bloc';
 import { PodTamberScreenInitialEvent } from './bloc/pod_tamber_screen_event';
 import {
@@ -37,9 +37,9 @@ import {
   type EpisodeShareStep,
 } from './episode_row/episode_share';
 import { NOW_PLAYING_HEIGHT, NowPlayingBar } from './now_playing_bar';
-import { useAudioPlayerState } from '../../widget/use_audio_player_state';
-import { dismissKeyboardOnStrayTap } from '../../platform/keyboard/stray_tap';
-import { colors, fontSizes } from '../../theme';
+import { useAudioPlayerState } from '@/widget/use_audio_player_state';
+import { dismissKeyboardOnStrayTap } from '@/platform/keyboard/stray_tap';
+import { colors, fontSizes } from '@/theme';
 
 export const SEARCH_WAIT_MS = 1000;
 

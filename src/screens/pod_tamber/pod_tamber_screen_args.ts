@@ -1,4 +1,4 @@
-import type { PodTamberChannelData } from '../../models/pod_tamber/pod_tamber_channel_data';
+import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 
 /**
  * The channel page's record: from the Study tab one channel (its episodes), from the More tab

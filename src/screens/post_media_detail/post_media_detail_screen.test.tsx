@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MediaType } from '../../models/post/media_type';
-import { PostMedia } from '../../models/post/post_media';
-import { PostWrapper } from '../../models/post/post_wrapper';
-import { appNavigator } from '../../navigation/app_navigator';
-import type { MemoryImageCache } from '../../platform/image_cache/memory';
-import { AppUtils } from '../../utils/app_utils';
-import { renderPage } from '../../widget/testing/render_page';
-import { PhotoGalleryArgs } from '../../navigation/args/photo_gallery_args';
+import { MediaType } from '@/models/post/media_type';
+import { PostMedia } from '@/models/post/post_media';
+import { PostWrapper } from '@/models/post/post_wrapper';
+import { appNavigator } from '@/navigation/app_navigator';
+import type { MemoryImageCache } from '@/platform/image_cache/memory';
+import { AppUtils } from '@/utils/app_utils';
+import { renderPage } from '@/widget/testing/render_page';
+import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
 import { VideoPlayerScreen } from '../video_player/video_player_screen';
 import { PostMediaDetailScreen } from './post_media_detail_screen';
 
-jest.mock('../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../platform/image_cache/memory');
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
-const cache = () => (require('../../platform/image_cache') as { imageCache: MemoryImageCache }).imageCache;
+const cache = () => (require('@/platform/image_cache') as { imageCache: MemoryImageCache }).imageCache;
 
 const image = (n: number, extra: Partial<PostMedia> = {}) =>
   new PostMedia({ id: n, media_type: MediaType.image, media_url: `posts/7/${n}.jpg`, media_thumbnail: `posts/7/t${n}.jpg`, ...extra });

@@ -1,5 +1,5 @@
-import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
-import type { User } from '../../models/user';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import type { User } from '@/models/user';
 
 /** Arguments of "profile_page": whose full profile is shown, and the session controller. */
 export class ProfileArgs {

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { recordEachTest } from '../../http/testing/repository_harness';
-import { User } from '../../models/user';
-import { AppUtils } from '../../utils/app_utils';
-import { ValueNotifier } from '../../utils/value_notifier';
-import { Position } from '../../models/Nurse/work_experience';
-import { appNavigator } from '../../navigation/app_navigator';
-import { BlocProvider } from '../../widget/bloc_provider';
-import { PortalHost } from '../../widget/portal';
+import { recordEachTest } from '@/http/testing/repository_harness';
+import { User } from '@/models/user';
+import { AppUtils } from '@/utils/app_utils';
+import { ValueNotifier } from '@/utils/value_notifier';
+import { Position } from '@/models/Nurse/work_experience';
+import { appNavigator } from '@/navigation/app_navigator';
+import { BlocProvider } from '@/widget/bloc_provider';
+import { PortalHost } from '@/widget/portal';
 import { PositionArgs } from './bloc/work_experience/position/position_args';
 import { AwardBloc } from './bloc/award/award_bloc';
 import { CertificateBloc } from './bloc/certificate/certificate_bloc';
@@ -26,7 +26,7 @@ import { WorkExperienceBloc } from './bloc/work_experience/work_experience_bloc'
 import { ProfileBloc as ProfileBlocClass } from './bloc/profile_bloc';
 import { ProfileScreen } from './profile_screen';
 
-jest.mock('../../navigation/app_navigator', () => ({
+jest.mock('@/navigation/app_navigator', () => ({
   appNavigator: { pop: jest.fn(), push: jest.fn(async () => undefined), pushPage: jest.fn() },
 }));
 const rec = recordEachTest();

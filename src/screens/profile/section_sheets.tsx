@@ -1,24 +1,24 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { Award } from '../../models/Nurse/award';
-import { Certificate } from '../../models/Nurse/certificate';
-import { Education } from '../../models/Nurse/education';
-import { InstitutionData } from '../../models/institution';
-import { Licence } from '../../models/Nurse/licence';
-import { Reference } from '../../models/Nurse/reference';
-import { VolunteerExperience } from '../../models/Nurse/volunteer_experience';
-import { WorkExperience } from '../../models/Nurse/work_experience';
-import type { Selectable } from '../../models/selectable';
-import { appNavigator } from '../../navigation/app_navigator';
-import { usePageFocused } from '../../navigation/page_focus';
-import { useDatePicker } from '../../widget/date_picker';
-import { AppUtils } from '../../utils/app_utils';
-import { useBlocListener, useBlocState } from '../../widget/bloc_provider';
-import { CustomText } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { DialogLayer } from '../../widget/dialog_layer';
+import { Award } from '@/models/Nurse/award';
+import { Certificate } from '@/models/Nurse/certificate';
+import { Education } from '@/models/Nurse/education';
+import { InstitutionData } from '@/models/institution';
+import { Licence } from '@/models/Nurse/licence';
+import { Reference } from '@/models/Nurse/reference';
+import { VolunteerExperience } from '@/models/Nurse/volunteer_experience';
+import { WorkExperience } from '@/models/Nurse/work_experience';
+import type { Selectable } from '@/models/selectable';
+import { appNavigator } from '@/navigation/app_navigator';
+import { usePageFocused } from '@/navigation/page_focus';
+import { useDatePicker } from '@/widget/date_picker';
+import { AppUtils } from '@/utils/app_utils';
+import { useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { DialogLayer } from '@/widget/dialog_layer';
 import { AddAward } from './widget/add_award';
 import { AddCertificate } from './widget/add_certificate';
 import { AddEducation } from './widget/add_education';
@@ -28,8 +28,8 @@ import { AddReference } from './widget/add_reference';
 import { AddSummary } from './widget/add_summary';
 import { AddVolunteerExperience } from './widget/add_volunteer_experience';
 import { AddWorkExperience } from './widget/add_work_experience';
-import { PDFScreen, SinglePhotoView } from '../../widget/media_pages';
-import { PDFScreenType } from '../../navigation/args/pdf_screen_type';
+import { PDFScreen, SinglePhotoView } from '@/widget/media_pages';
+import { PDFScreenType } from '@/navigation/args/pdf_screen_type';
 import { SelectionPageArgs, type SelectionDelegate } from '../selection_screen/selection_page_args';
 import { AwardInitialEvent, AwardSaveEvent, EditAwardEvent } from './bloc/award/award_bloc';
 import { isLocalPdf, type AttachmentRecord } from './bloc/attachment';
@@ -118,7 +118,7 @@ import {
 import { PositionArgs } from './bloc/work_experience/position/position_args';
 import type { EntrySection } from './profile_sections';
 import type { SectionBlocs } from './profile_screen';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes } from '@/theme';
 
 /** The add and edit controls of the sections: each starts its section's editor. */
 export function useSectionEditing(bloc: ProfileBloc, s: SectionBlocs) {

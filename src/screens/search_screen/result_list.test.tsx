@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderPage } from '../../widget/testing/render_page';
+import { renderPage } from '@/widget/testing/render_page';
 import { ResultList } from './result_list';
 
 const FAILURE = 'The people could not be loaded.';

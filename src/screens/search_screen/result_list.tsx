@@ -3,11 +3,11 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { AppList, itemRows, type ListRow } from '../../widget/list/app_list';
-import { ListFailure } from '../../widget/list/list_failure';
-import { colors } from '../../theme';
-import type { ListPaging } from '../../widget/list/near_end';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
+import { ListFailure } from '@/widget/list/list_failure';
+import { colors } from '@/theme';
+import type { ListPaging } from '@/widget/list/near_end';
 
 export interface ResultListProps<T> {
   items: readonly T[];

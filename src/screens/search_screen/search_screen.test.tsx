@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthenticationBloc } from '../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../authentication/testing/fake_session_services';
-import { User } from '../../models/user';
-import type { JsonMap } from '../../utils/json_kit';
-import { BlocProvider } from '../../widget/bloc_provider';
-import { PortalHost } from '../../widget/portal';
-import { renderPage } from '../../widget/testing/render_page';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { User } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
+import { BlocProvider } from '@/widget/bloc_provider';
+import { PortalHost } from '@/widget/portal';
+import { renderPage } from '@/widget/testing/render_page';
 import { SearchScreenBloc } from './bloc/search_screen_bloc';
 import { SearchScreenInitialEvent } from './bloc/search_screen_event';
 import {

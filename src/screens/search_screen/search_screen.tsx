@@ -11,25 +11,25 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { GroupData } from '../../models/Group/group_data';
-import type { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
-import type { PostWrapper } from '../../models/post/post_wrapper';
-import type { User } from '../../models/user';
-import { appNavigator } from '../../navigation/app_navigator';
-import type { RouteTarget } from '../../navigation/routes';
-import { AppUtils } from '../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
-import { assetSource } from '../../widget/common/app_assets';
-import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomText } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
-import { AppList, type ListRow } from '../../widget/list/app_list';
+import type { GroupData } from '@/models/Group/group_data';
+import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import type { User } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
+import type { RouteTarget } from '@/navigation/routes';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
+import { AppList, type ListRow } from '@/widget/list/app_list';
 import { copyLink } from '../common/post_actions/open_post';
 import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
-import { useColumnWidth } from '../../widget/feed/feed_header';
+import { useColumnWidth } from '@/widget/feed/feed_header';
 import { EpisodeRow } from '../pod_tamber/episode_row/episode_row';
 import { EpisodeShareLayer, type EpisodeShareStep } from '../pod_tamber/episode_row/episode_share';
 import { SearchScreenBloc } from './bloc/search_screen_bloc';
@@ -60,8 +60,8 @@ import { MedpalResultScreenArgs } from './medpals_result/medpal_result_screen_ar
 import { PodTamberResultScreenArgs } from './podtamber_result/podtamber_result_screen_args';
 import { PostResultScreenArgs } from './post_result/post_result_screen_args';
 import { SearchGroupRow, SearchPersonRow } from './search_rows';
-import { dismissKeyboardOnStrayTap } from '../../platform/keyboard/stray_tap';
-import { colors, fontSizes, radii } from '../../theme';
+import { dismissKeyboardOnStrayTap } from '@/platform/keyboard/stray_tap';
+import { colors, fontSizes, radii } from '@/theme';
 
 export const SEARCH_PROMPT = 'Enter few words to search';
 export const NO_RESULTS_TEXT = 'No Results Found';

@@ -1,4 +1,4 @@
-import type { Selectable } from '../../models/selectable';
+import type { Selectable } from '@/models/selectable';
 
 /** The caller's side of the pick list: it gets the page title and the picks. */
 export interface SelectionDelegate {

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Selectable } from '../../models/selectable';
-import { Specialization } from '../../models/specialization';
-import { BlocProvider } from '../../widget/bloc_provider';
+import type { Selectable } from '@/models/selectable';
+import { Specialization } from '@/models/specialization';
+import { BlocProvider } from '@/widget/bloc_provider';
 import { SelectionBloc } from './bloc/selection_bloc';
 import { SelectionPageArgs } from './selection_page_args';
 import { SEARCH_WAIT_MS, SelectionScreen } from './selection_screen';
 
-jest.mock('../../navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn() } }));
-const { appNavigator } = jest.requireMock('../../navigation/app_navigator');
+jest.mock('@/navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn() } }));
+const { appNavigator } = jest.requireMock('@/navigation/app_navigator');
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const NAMES = ['Cardiac Care', 'Critical Care', 'Emergency', 'Pediatric Cardiology', 'Oncology', 'Wound Care'];

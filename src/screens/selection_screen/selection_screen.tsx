@@ -1,19 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Selectable } from '../../models/selectable';
-import { appNavigator } from '../../navigation/app_navigator';
-import { useBloc, useBlocState } from '../../widget/bloc_provider';
-import { assetSource } from '../../widget/common/app_assets';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomText } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { PlainAppBar } from '../../widget/common/plain_app_bar';
-import { SearchTextField } from '../../widget/common/text_fields';
-import { AppList, type ListRow } from '../../widget/list/app_list';
+import type { Selectable } from '@/models/selectable';
+import { appNavigator } from '@/navigation/app_navigator';
+import { useBloc, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { PlainAppBar } from '@/widget/common/plain_app_bar';
+import { SearchTextField } from '@/widget/common/text_fields';
+import { AppList, type ListRow } from '@/widget/list/app_list';
 import { filterSelectables, SelectionBloc } from './bloc/selection_bloc';
 import { OnSaveButtonTapEvent, OnSelectableItemTapEvent, SelectionInitialEvent } from './bloc/selection_event';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes } from '@/theme';
 
 /** How long a search text stands before the list is filtered by it. */
 export const SEARCH_WAIT_MS = 500;

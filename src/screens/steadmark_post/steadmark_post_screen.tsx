@@ -5,25 +5,25 @@ import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PostWrapper } from '../../models/post/post_wrapper';
-import { appNavigator } from '../../navigation/app_navigator';
-import { clipboard } from '../../platform/clipboard';
-import { AppUtils } from '../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../widget/bloc_provider';
-import { assetSource } from '../../widget/common/app_assets';
-import { CustomButton } from '../../widget/common/custom_button';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomText } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { CustomProgressIndicator } from '../../widget/common/progress';
-import { CustomPostFeedWidget } from '../../widget/feed/custom_post_feed_widget';
-import { postMenuSheet } from '../../widget/feed/post_menu_sheet';
-import { AppList, type ListRow } from '../../widget/list/app_list';
-import { cursorFlags, type ListPaging } from '../../widget/list/near_end';
-import { ListFailure } from '../../widget/list/list_failure';
-import { CreatePostArgs } from '../../navigation/args/create_post_args';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import { appNavigator } from '@/navigation/app_navigator';
+import { clipboard } from '@/platform/clipboard';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomButton } from '@/widget/common/custom_button';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
+import { postMenuSheet } from '@/widget/feed/post_menu_sheet';
+import { AppList, type ListRow } from '@/widget/list/app_list';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import { ListFailure } from '@/widget/list/list_failure';
+import { CreatePostArgs } from '@/navigation/args/create_post_args';
 import { PostListOverlays, type PostSheet } from '../common/post_actions/post_dialogs';
-import { BellButton, useColumnWidth } from '../../widget/feed/feed_header';
+import { BellButton, useColumnWidth } from '@/widget/feed/feed_header';
 import { openPostDetail } from '../feed/feed_screen';
 import { PodTamberScreenArgs } from '../pod_tamber/pod_tamber_screen_args';
 import { SteadmarkScreenBloc } from './bloc/steadmark_screen_bloc';
@@ -53,7 +53,7 @@ import {
   SteadmarkShareTappedState,
   type SteadmarkScreenState,
 } from './bloc/steadmark_screen_state';
-import { colors, fontSizes, radii } from '../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 export const STUDY_FAILURE_TEXT = 'The posts could not be loaded.';
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AllTopicLectureResponse } from '../../http/response/TopicLecture/topic_lecture_responses';
-import type { JsonMap } from '../../utils/json_kit';
-import { renderBlocPage } from '../../widget/testing/render_page';
+import { AllTopicLectureResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
+import type { JsonMap } from '@/utils/json_kit';
+import { renderBlocPage } from '@/widget/testing/render_page';
 import { TopicChallengeScreenBloc, TopicChallengeScreenInitialEvent } from './bloc/topic_challenge_screen_bloc';
 import { CHALLENGES_FAILURE_TEXT, TopicChallengesScreen } from './topic_challenges_screen';
 
-jest.mock('../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../platform/image_cache/memory');
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
 

@@ -4,18 +4,18 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { TopicLectureData } from '../../models/TopicLecture/topic_lecture_data';
-import { appNavigator } from '../../navigation/app_navigator';
-import { TimeUtils } from '../../utils/time_utils';
-import { assetSource } from '../../widget/common/app_assets';
-import { CustomAppBar } from '../../widget/common/custom_app_bar';
-import { CustomButton, primaryGradient } from '../../widget/common/custom_button';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomText } from '../../widget/common/custom_text';
-import { Font } from '../../widget/common/font';
-import { AppList, type ListRow } from '../../widget/list/app_list';
-import { ViewTopicScreenArgs } from '../../navigation/args/view_topic_screen_args';
-import { colors, fontSizes, radii } from '../../theme';
+import type { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
+import { appNavigator } from '@/navigation/app_navigator';
+import { TimeUtils } from '@/utils/time_utils';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { AppList, type ListRow } from '@/widget/list/app_list';
+import { ViewTopicScreenArgs } from '@/navigation/args/view_topic_screen_args';
+import { colors, fontSizes, radii } from '@/theme';
 
 export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
   const { width } = useWindowDimensions();

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { settings } from '../../settings';
-import { renderPage } from '../../widget/testing/render_page';
+import { settings } from '@/settings';
+import { renderPage } from '@/widget/testing/render_page';
 import { durationToString, PositionSeekWidgetState } from './position_seeking_widget';
 import { VideoPlayerScreen } from './video_player_screen';
 import { youtubeVideoId } from './youtube_video_id';

@@ -1,15 +1,15 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LocalFile } from '../../platform/local_file/types';
-import { screenOrientations } from '../../platform/screen_orientation';
-import { ALL_ORIENTATIONS } from '../../platform/screen_orientation/types';
-import { VideoView } from '../../platform/video_view';
-import { AppUtils } from '../../utils/app_utils';
-import { CustomScaffold } from '../../widget/common/custom_scaffold';
-import { CustomProgressIndicator } from '../../widget/common/progress';
+import type { LocalFile } from '@/platform/local_file/types';
+import { screenOrientations } from '@/platform/screen_orientation';
+import { ALL_ORIENTATIONS } from '@/platform/screen_orientation/types';
+import { VideoView } from '@/platform/video_view';
+import { AppUtils } from '@/utils/app_utils';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomProgressIndicator } from '@/widget/common/progress';
 import { BlackBackBar } from '../common/photo_gallery_view/black_bar';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export interface VideoPlayerScreenProps {
   /** The video's server path or URL (a `media_url`); wins over the file. */

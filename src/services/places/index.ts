@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { settings } from '@/settings';
 import { HttpPlacesClient } from './http_places_client';
 import type { PlacesClient } from './types';
 

@@ -3,17 +3,17 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { Platform, Pressable } from 'react-native';
 
-import { hitSlopFor } from '../../platform/hit_area';
-import type { AttachmentRecord } from '../../screens/profile/bloc/attachment';
-import { PostMedia } from '../../models/post/post_media';
-import { MediaType } from '../../models/post/media_type';
+import { hitSlopFor } from '@/platform/hit_area';
+import type { AttachmentRecord } from '@/screens/profile/bloc/attachment';
+import { PostMedia } from '@/models/post/post_media';
+import { MediaType } from '@/models/post/media_type';
 import { PostMediaView } from '../feed/post_media_view';
-import { AttachmentBlock } from '../../screens/profile/widget/attachment_block';
+import { AttachmentBlock } from '@/screens/profile/widget/attachment_block';
 import { PressableCard } from './pressable_card';
 import { textLinkProps } from './text_link';
 
-jest.mock('../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../platform/image_cache/memory');
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
 

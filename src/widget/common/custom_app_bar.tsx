@@ -3,11 +3,11 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from './icon_svg';
 
-import { appNavigator } from '../../navigation/app_navigator';
+import { appNavigator } from '@/navigation/app_navigator';
 import { assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors, shadows, fontSizes } from '../../theme';
+import { colors, shadows, fontSizes } from '@/theme';
 
 export interface CustomAppBarProps {
   title: string;

@@ -2,7 +2,7 @@
 import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { TextEditingController } from '../../utils/value_notifier';
+import type { TextEditingController } from '@/utils/value_notifier';
 import { AppList, itemRows } from '../list/app_list';
 import { textStyle } from './custom_text';
 import { Font } from './font';
@@ -14,7 +14,7 @@ import {
   toMarkupText,
   type MentionSuggestion,
 } from './mention_input_model';
-import { colors, radii } from '../../theme';
+import { colors, radii } from '@/theme';
 
 export type { MentionSuggestion } from './mention_input_model';
 

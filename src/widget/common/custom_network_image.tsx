@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type ImageResizeMode } from 'react-native';
 import Svg, { Path } from './icon_svg';
 
-import { imageCache } from '../../platform/image_cache';
-import { loadWithRetry } from '../../platform/image_cache/retry';
-import { AppUtils } from '../../utils/app_utils';
+import { imageCache } from '@/platform/image_cache';
+import { loadWithRetry } from '@/platform/image_cache/retry';
+import { AppUtils } from '@/utils/app_utils';
 import { PictureView } from './picture_view';
 import { CustomProgressIndicator } from './progress';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'none' | 'scaleDown';

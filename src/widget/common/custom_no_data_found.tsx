@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export interface CustomNoDataFoundProps {
   imageHeight: number;

@@ -3,8 +3,8 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dismissKeyboardOnStrayTap } from '../../platform/keyboard/stray_tap';
-import { colors } from '../../theme';
+import { dismissKeyboardOnStrayTap } from '@/platform/keyboard/stray_tap';
+import { colors } from '@/theme';
 
 export interface CustomScaffoldProps {
   /** The page's bar, drawn above the body. */

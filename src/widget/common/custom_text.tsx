@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { cutForLines } from '../../utils/display_text';
+import { cutForLines } from '@/utils/display_text';
 import { LINE_HEIGHT_FACTOR, type FontFamily } from './font';
 
 export interface CustomTextProps {

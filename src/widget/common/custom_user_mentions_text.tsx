@@ -3,15 +3,15 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { appNavigator } from '../../navigation/app_navigator';
-import { MyWallArgs } from '../../navigation/args/my_wall_args';
-import { AppUtils } from '../../utils/app_utils';
-import { cutForLines } from '../../utils/display_text';
-import { memoByText } from '../../utils/text_memo';
+import { appNavigator } from '@/navigation/app_navigator';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { AppUtils } from '@/utils/app_utils';
+import { cutForLines } from '@/utils/display_text';
+import { memoByText } from '@/utils/text_memo';
 import { textStyle } from './custom_text';
 import { Font, type FontFamily } from './font';
 import { textLinkProps } from './text_link';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export interface TextPiece {
   text: string;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { assetSource, type AssetPath } from './app_assets';
 import { CustomNetworkImage, resizeModeOf, type ImageFit } from './custom_network_image';
-import { colors, radii } from '../../theme';
+import { colors, radii } from '@/theme';
 
 const GREY = colors.borderGrey;
 

@@ -2,8 +2,8 @@
 // Nothing of the markup reaches a page as markup; scripts, styles and every attribute but a link's
 // address, a picture's source and a frame's source and size are dropped.
 
-import { AppUtils } from '../../utils/app_utils';
-import { memoByText } from '../../utils/text_memo';
+import { AppUtils } from '@/utils/app_utils';
+import { memoByText } from '@/utils/text_memo';
 import { isHtmlElement, isHtmlText, type HtmlElement, type HtmlNode } from './html_nodes';
 import { parseHtml } from './parse_html';
 

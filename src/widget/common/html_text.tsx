@@ -7,7 +7,7 @@ import { Font } from './font';
 import { readHtml, type HtmlBlock, type HtmlFrame, type HtmlRun } from './html_document';
 import { openLinkUrl } from './link_routes';
 import { textLinkProps } from './text_link';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export interface HTMLTextProps {
   text: string;

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { Bloc } from '../../bloc/bloc';
-import { MemoryImageCache } from '../../platform/image_cache/memory';
-import { settings } from '../../settings';
+import { Bloc } from '@/bloc/bloc';
+import { MemoryImageCache } from '@/platform/image_cache/memory';
+import { settings } from '@/settings';
 import { CProvider, CSelector } from './c_provider';
 import { CustomButton, primaryGradient } from './custom_button';
 import { CustomNetworkImage } from './custom_network_image';
@@ -14,11 +14,11 @@ import { CircleImage, CommonRectangularImage } from './framed_images';
 import { CustomRoundedProgressBar, fillColorOf, RoundedProgressBarStyle } from './progress';
 import { CustomTextField, SearchTextField } from './text_fields';
 
-jest.mock('../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../platform/image_cache/memory');
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
-const cache = require('../../platform/image_cache').imageCache as MemoryImageCache;
+const cache = require('@/platform/image_cache').imageCache as MemoryImageCache;
 
 describe('CustomText and CustomButton', () => {
   test('an absent text renders empty; every text carries its family and the 1.21 line height', () => {

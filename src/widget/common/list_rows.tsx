@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assetSource, type AssetPath } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface CustomListTileProps {
   icon: AssetPath;

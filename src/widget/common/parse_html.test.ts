@@ -1,7 +1,7 @@
 // The web build reads HTML with the browser's parser (parse_html.web.ts), phones and tests with
 // htmlparser2: both readers give the same blocks and runs for the HTML the server sends. The
 // browser's parser here is jsdom's (the HTML standard's parsing, as browsers do it).
-import { inlineMarkupRuns } from '../../screens/notification/widget/notification_item';
+import { inlineMarkupRuns } from '@/screens/notification/widget/notification_item';
 import { readHtml } from './html_document';
 
 type Readers = { readHtml: typeof readHtml; inlineMarkupRuns: typeof inlineMarkupRuns };
@@ -12,7 +12,7 @@ jest.isolateModules(() => {
   jest.doMock('./parse_html', () => jest.requireActual('./parse_html.web'));
   browser = {
     readHtml: require('./html_document').readHtml,
-    inlineMarkupRuns: require('../../screens/notification/widget/notification_item').inlineMarkupRuns,
+    inlineMarkupRuns: require('@/screens/notification/widget/notification_item').inlineMarkupRuns,
   };
 });
 

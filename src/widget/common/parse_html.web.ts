@@ -3,8 +3,8 @@
 // references the app decodes is escaped first, so the browser decodes exactly those. Its text and
 // attribute values come decoded; "&" is written back as "&amp;" so that readers, which decode, get
 // the same text.
-import { CHARACTER_REFERENCE } from '../../utils/app_utils';
-import { decodeCharacterReference } from '../../utils/character_reference';
+import { CHARACTER_REFERENCE } from '@/utils/app_utils';
+import { decodeCharacterReference } from '@/utils/character_reference';
 import type { HtmlNode } from './html_nodes';
 
 const REFERENCE_OR_AMPERSAND = new RegExp(`${CHARACTER_REFERENCE.source}|&`, 'g');

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useWindowSize } from './window_size';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 const BLUE = colors.primary;
 const TRACK = colors.primaryTrack;

@@ -9,11 +9,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { hitSlopFor } from '../../platform/hit_area';
+import { hitSlopFor } from '@/platform/hit_area';
 import { assetSource, type AssetPath } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes } from '@/theme';
 
 const HINT = colors.hint;
 

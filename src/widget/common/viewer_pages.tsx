@@ -1,10 +1,10 @@
 // The full-screen viewers a tapped link or picture opens, pushed as plain pages.
 import React from 'react';
 
-import { appNavigator } from '../../navigation/app_navigator';
-import { PDFScreenType } from '../../navigation/args/pdf_screen_type';
+import { appNavigator } from '@/navigation/app_navigator';
+import { PDFScreenType } from '@/navigation/args/pdf_screen_type';
 import { PDFScreen, SinglePhotoView, YoutubeVideoPlayer } from '../media_pages';
-import { bytesOfBase64 } from '../../utils/app_utils';
+import { bytesOfBase64 } from '@/utils/app_utils';
 
 const DATA_IMAGE = /^data:image\/[\w.+-]+;base64,/i;
 

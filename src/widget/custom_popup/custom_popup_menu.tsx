@@ -28,7 +28,7 @@ import {
   type Rect,
 } from './popup_layout';
 import { ShapedWidgetBorder } from './shaped_widget_border';
-import { colors, shadows } from '../../theme';
+import { colors, shadows } from '@/theme';
 
 /** One choice of the menu: the value it closes with and what it shows. */
 export class CustomPopupMenuItem<T> {

@@ -5,7 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { PickerDialog, usePickerState } from './picker_dialog';
 import { localDay, type DatePickerHandle, type DateRange } from './types';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export function useDatePicker(): DatePickerHandle {
   const { open, setOpen, begin, finish } = usePickerState<{ range: DateRange; value: Date }>();

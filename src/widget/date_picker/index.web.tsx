@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { PickerDialog, usePickerState } from './picker_dialog';
 import type { DatePickerHandle, DateRange } from './types';
-import { colors, fontSizes, radii } from '../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** A local date as the date field's "yyyy-mm-dd". */

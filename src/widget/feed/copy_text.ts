@@ -1,5 +1,5 @@
-import { clipboard } from '../../platform/clipboard';
-import { AppUtils } from '../../utils/app_utils';
+import { clipboard } from '@/platform/clipboard';
+import { AppUtils } from '@/utils/app_utils';
 
 /** A post's text to the clipboard, then "Copied to Clipboard". */
 export function copyDescription(description: string): void {

@@ -3,7 +3,7 @@
 import React, { memo, useReducer, useRef, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AuthenticationBloc } from '../../authentication/authentication_bloc';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import {
   AnswerPost,
   Case,
@@ -14,13 +14,13 @@ import {
   TopicLectureAnswerPost,
   TopicLecturePost,
   type PostWrapper,
-} from '../../models/post/post_wrapper';
-import { PostTypes } from '../../models/post/post_types';
-import { postVersion, subscribePostChanges } from '../../models/post/post_version';
-import { User, type Nurse } from '../../models/user';
-import { appNavigator } from '../../navigation/app_navigator';
+} from '@/models/post/post_wrapper';
+import { PostTypes } from '@/models/post/post_types';
+import { postVersion, subscribePostChanges } from '@/models/post/post_version';
+import { User, type Nurse } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
 import { SinglePhotoView } from '../media_pages';
-import { EditprofileArgs } from '../../navigation/args/editprofile_args';
+import { EditprofileArgs } from '@/navigation/args/editprofile_args';
 import { assetSource } from '../common/app_assets';
 import { CustomButton } from '../common/custom_button';
 import { CustomLinkify } from '../common/custom_linkify';
@@ -43,7 +43,7 @@ import { BuildSharedEpisodeFrame, BuildSharedPostView } from './shared_post_bloc
 import { BuildAnswerPostWidget, BuildQuestionPostWidget, getExpireyTextAnswer } from './question_blocks';
 import { BuildPostActionButtonsView, BuildPostStatusView } from './post_status_view';
 import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
-import { colors, shadows, fontSizes } from '../../theme';
+import { colors, shadows, fontSizes } from '@/theme';
 
 export interface CustomPostFeedWidgetProps {
   /** Absent: the "Post unavailable" card. */

@@ -3,23 +3,23 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import feedPage from '../../../fixtures/feed_page.json';
-import { FeedRepository } from '../../http/repository/feed_repository';
-import { GenericResponse } from '../../http/response/base_response';
-import { PollAnswer } from '../../models/post/poll_answer';
-import { PostWrapper, type Poll, type SharedPost } from '../../models/post/post_wrapper';
-import { User } from '../../models/user';
-import { appNavigator } from '../../navigation/app_navigator';
-import { PollDetailArgs } from '../../navigation/args/poll_detail_args';
-import type { JsonMap } from '../../utils/json_kit';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import { GenericResponse } from '@/http/response/base_response';
+import { PollAnswer } from '@/models/post/poll_answer';
+import { PostWrapper, type Poll, type SharedPost } from '@/models/post/post_wrapper';
+import { User } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
+import { PollDetailArgs } from '@/navigation/args/poll_detail_args';
+import type { JsonMap } from '@/utils/json_kit';
 import { CustomPostFeedWidget } from './custom_post_feed_widget';
 import { BuildPollViewWidget, getPollExpireyAnswer, isPollEnded, optionBarHeight, percentText } from './poll_block';
 import type { PostItemProtocol } from './post_item_protocol';
 
-jest.mock('../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../platform/image_cache/memory');
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
-jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/clipboard/memory'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 const S = 1000;

@@ -4,20 +4,20 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { PollAnswer } from '../../models/post/poll_answer';
-import { markPostChanged } from '../../models/post/post_version';
-import type { Poll } from '../../models/post/post_wrapper';
-import type { User } from '../../models/user';
-import { appNavigator } from '../../navigation/app_navigator';
-import { PollDetailArgs } from '../../navigation/args/poll_detail_args';
-import { TimeUtils } from '../../utils/time_utils';
+import type { PollAnswer } from '@/models/post/poll_answer';
+import { markPostChanged } from '@/models/post/post_version';
+import type { Poll } from '@/models/post/post_wrapper';
+import type { User } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
+import { PollDetailArgs } from '@/navigation/args/poll_detail_args';
+import { TimeUtils } from '@/utils/time_utils';
 import { assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CustomRoundedProgressBar, RoundedProgressBarStyle } from '../common/progress';
 import { useWindowSize } from '../common/window_size';
 import type { PostItemProtocol } from './post_item_protocol';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes } from '@/theme';
 
 const BAR_STYLE = new RoundedProgressBarStyle(colors.surface, colors.pollTrack, 1, 0);
 

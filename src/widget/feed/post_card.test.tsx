@@ -3,14 +3,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import feedPage from '../../../fixtures/feed_page.json';
-import { FeedRepository } from '../../http/repository/feed_repository';
-import { GenericResponse } from '../../http/response/base_response';
-import { Feed } from '../../models/post/feed';
-import { Case, PostWrapper, TopicLectureAnswerPost, TopicLecturePost } from '../../models/post/post_wrapper';
-import { ReactionType } from '../../models/post/reaction_type';
-import { User } from '../../models/user';
-import type { JsonMap } from '../../utils/json_kit';
-import { shareSheet } from '../../platform/share_sheet/memory';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import { GenericResponse } from '@/http/response/base_response';
+import { Feed } from '@/models/post/feed';
+import { Case, PostWrapper, TopicLectureAnswerPost, TopicLecturePost } from '@/models/post/post_wrapper';
+import { ReactionType } from '@/models/post/reaction_type';
+import { User } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
+import { shareSheet } from '@/platform/share_sheet/memory';
 import { SHARE_SUBJECT } from '../share_service';
 import { PortalHost } from '../portal';
 import { shownToasts } from '../toast';
@@ -26,13 +26,13 @@ import { post_reaction_item, Reaction } from './reaction/reaction';
 import { getPosition } from './reaction/reactions_box';
 import { BuildTopicLecture, BuildTopicLectureAnswer, COMPLETED_TEXT, INVITATION_TEXT } from './topic_lecture_blocks';
 
-jest.mock('../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../platform/image_cache/memory');
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
-jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/clipboard/memory'));
-jest.mock('../../platform/share_sheet', () => jest.requireActual('../../platform/share_sheet/memory'));
-jest.mock('../../platform/device_files', () => jest.requireActual('../../platform/device_files/memory'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
+jest.mock('@/platform/share_sheet', () => jest.requireActual('@/platform/share_sheet/memory'));
+jest.mock('@/platform/device_files', () => jest.requireActual('@/platform/device_files/memory'));
 
 const entries = (feedPage.feeds.data as JsonMap[]).map((e) => Feed.fromJson(e));
 /** A fresh copy of the fixture's post of this wire kind (the first one). */
@@ -306,7 +306,7 @@ describe('card', () => {
   });
 
   test('a long press on the post text copies it', async () => {
-    const { copiedTexts } = jest.requireActual('../../platform/clipboard/memory') as { copiedTexts: string[] };
+    const { copiedTexts } = jest.requireActual('@/platform/clipboard/memory') as { copiedTexts: string[] };
     const p = fixturePost('poll');
     render(<CustomPostFeedWidget post={p} />);
     fireEvent(screen.getByTestId('post-text'), 'longPress');

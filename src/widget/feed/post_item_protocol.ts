@@ -1,5 +1,5 @@
-import type { PollAnswer } from '../../models/post/poll_answer';
-import type { PostWrapper } from '../../models/post/post_wrapper';
+import type { PollAnswer } from '@/models/post/poll_answer';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 
 /**
  * What the post card reports to the controller of the list that shows it. Every operation is

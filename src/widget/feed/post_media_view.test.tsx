@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MediaType } from '../../models/post/media_type';
-import { PostMedia } from '../../models/post/post_media';
-import type { MemoryImageCache } from '../../platform/image_cache/memory';
-import { AppUtils } from '../../utils/app_utils';
-import { FileDownloader } from '../../utils/file_downloader';
+import { MediaType } from '@/models/post/media_type';
+import { PostMedia } from '@/models/post/post_media';
+import type { MemoryImageCache } from '@/platform/image_cache/memory';
+import { AppUtils } from '@/utils/app_utils';
+import { FileDownloader } from '@/utils/file_downloader';
 import { PostMediaView } from './post_media_view';
 
-jest.mock('../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../platform/image_cache/memory');
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
-const cache = () => (require('../../platform/image_cache') as { imageCache: MemoryImageCache }).imageCache;
+const cache = () => (require('@/platform/image_cache') as { imageCache: MemoryImageCache }).imageCache;
 
 const image = (i: number, extra: Partial<PostMedia> = {}) =>
   new PostMedia({ id: i, media_type: MediaType.image, media_url: `posts/1/${i}.jpg`, media_thumbnail: `posts/1/thumb/${i}.jpg`, ...extra });

@@ -9,7 +9,7 @@ import { Font } from '../common/font';
 import { Portal } from '../portal';
 import type { MenuInputs } from './post_menu_items';
 import { openSheet, postMenuSheet, type SheetItem } from './post_menu_state';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes } from '@/theme';
 
 export { postMenuSheet, type SheetItem } from './post_menu_state';
 

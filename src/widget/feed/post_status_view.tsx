@@ -3,12 +3,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { GroupVisibilityType } from '../../models/Group/group_kinds';
-import type { PostWrapper } from '../../models/post/post_wrapper';
-import { PostTypes } from '../../models/post/post_types';
-import { appNavigator } from '../../navigation/app_navigator';
-import { BeatScreenBlocArgs } from '../../navigation/args/beat_screen_args';
-import { AppUtils } from '../../utils/app_utils';
+import { GroupVisibilityType } from '@/models/Group/group_kinds';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import { PostTypes } from '@/models/post/post_types';
+import { appNavigator } from '@/navigation/app_navigator';
+import { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
+import { AppUtils } from '@/utils/app_utils';
 import { ShareService, type ShareAnchor } from '../share_service';
 import { assetSource, type AssetPath } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
@@ -19,7 +19,7 @@ import type { PostItemProtocol } from './post_item_protocol';
 import { handlePostOnReactionChanged, postFaceReaction, reactionListWidget } from './reaction/post_reaction';
 import { post_reaction_item } from './reaction/reaction';
 import { ReactionButtonCheck } from './reaction/reaction_button_check';
-import { colors, fontSizes, radii } from '../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 const COUNT_COLOR = colors.countText;
 const BORDER = colors.hairline;

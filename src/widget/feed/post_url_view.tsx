@@ -13,11 +13,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { PostUrl } from '../../models/post/post_url';
-import type { PostWrapper } from '../../models/post/post_wrapper';
-import { openWebPage } from '../../navigation/open_web_page';
-import { AppUtils } from '../../utils/app_utils';
-import { RegexSplitter } from '../../utils/regex_splitter';
+import type { PostUrl } from '@/models/post/post_url';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import { openWebPage } from '@/navigation/open_web_page';
+import { AppUtils } from '@/utils/app_utils';
+import { RegexSplitter } from '@/utils/regex_splitter';
 import { assetSource } from '../common/app_assets';
 import { CustomNetworkImage } from '../common/custom_network_image';
 import { CustomText } from '../common/custom_text';
@@ -25,7 +25,7 @@ import { Font } from '../common/font';
 import { launchOutside } from '../common/link_routes';
 import { useRecordState } from '../list/record_state';
 import { viewerPages } from '../common/viewer_pages';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes } from '@/theme';
 
 const PICTURE_HEIGHT = 200;
 const PANEL_HEIGHT = 85;

@@ -2,26 +2,26 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { FeedRepository } from '../../http/repository/feed_repository';
-import { GenericResponse } from '../../http/response/base_response';
-import { PostWrapper, type QuestionPost } from '../../models/post/post_wrapper';
-import { appNavigator } from '../../navigation/app_navigator';
-import { urlLauncher } from '../../platform/url_launcher/memory';
-import { PostDetailArgs } from '../../navigation/args/post_detail_args';
-import { settings } from '../../settings';
-import { AppUtils } from '../../utils/app_utils';
-import type { JsonMap } from '../../utils/json_kit';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import { GenericResponse } from '@/http/response/base_response';
+import { PostWrapper, type QuestionPost } from '@/models/post/post_wrapper';
+import { appNavigator } from '@/navigation/app_navigator';
+import { urlLauncher } from '@/platform/url_launcher/memory';
+import { PostDetailArgs } from '@/navigation/args/post_detail_args';
+import { settings } from '@/settings';
+import { AppUtils } from '@/utils/app_utils';
+import type { JsonMap } from '@/utils/json_kit';
 import { viewerPages } from '../common/viewer_pages';
 import { framePage, frameRatio } from './html_frame_props';
 import { BuildPostUrlView } from './post_url_view';
 import { BuildAnswerPostWidget, BuildQuestionPostWidget, getExpireyTextAnswer } from './question_blocks';
 import { RenderHtmlText } from './rich_text';
 
-jest.mock('../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../platform/image_cache/memory');
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
-jest.mock('../../platform/url_launcher', () => jest.requireActual('../../platform/url_launcher/memory'));
+jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher/memory'));
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 const expiryIn = (ms: number) => new Date(NOW + ms).toISOString().replace('T', ' ').replace(/\.\d{3}Z$/, '');

@@ -3,7 +3,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { openWebPage } from '../../navigation/open_web_page';
+import { openWebPage } from '@/navigation/open_web_page';
 import type { HtmlFrame } from '../common/html_document';
 import { HTMLText } from '../common/html_text';
 import { viewerPages } from '../common/viewer_pages';

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PodTamberEpisodeData } from '../../models/pod_tamber/pod_tamber_episode_data';
-import { appNavigator } from '../../navigation/app_navigator';
-import { audioPlayer } from '../../platform/audio_player/memory';
-import { ringerModeReader } from '../../platform/ringer_mode/memory';
-import { PodTamberAudioPlayerScreen } from '../../screens/pod_tamber/pod_tamber_audio_player/pod_tamber_audio_player_screen';
-import { PodTamberDetailScreenArgs } from '../../navigation/args/pod_tamber_detail_screen_args';
-import { PodTamberListenScreenBlocArgs } from '../../navigation/args/pod_tamber_listen_screen_bloc_args';
+import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import { appNavigator } from '@/navigation/app_navigator';
+import { audioPlayer } from '@/platform/audio_player/memory';
+import { ringerModeReader } from '@/platform/ringer_mode/memory';
+import { PodTamberAudioPlayerScreen } from '@/screens/pod_tamber/pod_tamber_audio_player/pod_tamber_audio_player_screen';
+import { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
+import { PodTamberListenScreenBlocArgs } from '@/navigation/args/pod_tamber_listen_screen_bloc_args';
 import { PortalHost } from '../portal';
 import { BuildPodTamberEpisodeWidget, getDurationOfAudio } from './shared_episode_block';
 
-jest.mock('../../platform/audio_player', () => jest.requireActual('../../platform/audio_player/memory'));
-jest.mock('../../platform/ringer_mode', () => jest.requireActual('../../platform/ringer_mode/memory'));
-jest.mock('../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../platform/image_cache/memory');
+jest.mock('@/platform/audio_player', () => jest.requireActual('@/platform/audio_player/memory'));
+jest.mock('@/platform/ringer_mode', () => jest.requireActual('@/platform/ringer_mode/memory'));
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
 

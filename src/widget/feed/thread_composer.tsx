@@ -4,11 +4,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
-import type { ComposerInput } from '../../utils/composer_input';
+import type { ComposerInput } from '@/utils/composer_input';
 import { assetSource } from '../common/app_assets';
 import { CustomMentions, type CustomMentionsHandle, type MentionSuggestion } from '../common/custom_mentions';
 import { CustomNetworkImage } from '../common/custom_network_image';
-import { colors, radii } from '../../theme';
+import { colors, radii } from '@/theme';
 
 export interface ThreadComposerProps {
   input: ComposerInput;

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { Portal } from '../portal';
-import { colors, fontSizes, radii } from '../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 /** The identity of one target. */
 export class ShowCaseKey {

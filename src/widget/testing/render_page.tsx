@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Bloc } from '../../bloc/bloc';
+import type { Bloc } from '@/bloc/bloc';
 import { BlocProvider, type BlocEntry } from '../bloc_provider';
 
 /** The test window: 400 by 900, no insets. */

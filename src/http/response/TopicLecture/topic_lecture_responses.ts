@@ -1,6 +1,6 @@
-import { TopicLectureData } from '../../../models/TopicLecture/topic_lecture_data';
-import { TopicLecture, TopicLectureLeaderBoard } from '../../../models/TopicLecture/topic_lecture_pages';
-import { read, w, type JsonMap } from '../../../utils/json_kit';
+import { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
+import { TopicLecture, TopicLectureLeaderBoard } from '@/models/TopicLecture/topic_lecture_pages';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 export class AllTopicLectureResponse extends BaseResponse {

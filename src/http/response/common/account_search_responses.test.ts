@@ -1,5 +1,5 @@
-import { settings } from '../../../settings';
-import { JsonReadError, type JsonMap } from '../../../utils/json_kit';
+import { settings } from '@/settings';
+import { JsonReadError, type JsonMap } from '@/utils/json_kit';
 import { NotificationSettingsResponse } from '../notification_settings/notification_settings_response';
 import { AppVersionResponse, GetBlockedUserResponse, SteadmarkLatestPostDateResponse } from './account_responses';
 import { NotificationCountResponse } from './notification_count_response';

@@ -1,5 +1,5 @@
-import { read, w, type JsonMap } from '../../../utils/json_kit';
-import { Endorsement } from '../../../models/endorsement';
+import { read, w, type JsonMap } from '@/utils/json_kit';
+import { Endorsement } from '@/models/endorsement';
 import { BaseResponse } from '../base_response';
 
 /** The endorsements of one skill. */

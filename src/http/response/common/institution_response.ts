@@ -1,5 +1,5 @@
-import { read, w, type JsonMap } from '../../../utils/json_kit';
-import { Institution } from '../../../models/institution';
+import { read, w, type JsonMap } from '@/utils/json_kit';
+import { Institution } from '@/models/institution';
 import { BaseResponse } from '../base_response';
 
 /** One page of the education editor's school search. */

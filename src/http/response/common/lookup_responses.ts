@@ -1,13 +1,13 @@
 // The pick lists' envelopes: the three envelope keys plus one list of records.
-import { read, w, type JsonMap } from '../../../utils/json_kit';
-import { Degree } from '../../../models/degree';
-import { FacilityType } from '../../../models/facility_type';
-import { LicenseType } from '../../../models/Nurse/licence';
-import { Language } from '../../../models/Nurse/user_language';
-import { WorkExperience } from '../../../models/Nurse/work_experience';
-import { PostVisibility } from '../../../models/post/post_visibility';
-import { Specialization } from '../../../models/specialization';
-import { Technology } from '../../../models/technology';
+import { read, w, type JsonMap } from '@/utils/json_kit';
+import { Degree } from '@/models/degree';
+import { FacilityType } from '@/models/facility_type';
+import { LicenseType } from '@/models/Nurse/licence';
+import { Language } from '@/models/Nurse/user_language';
+import { WorkExperience } from '@/models/Nurse/work_experience';
+import { PostVisibility } from '@/models/post/post_visibility';
+import { Specialization } from '@/models/specialization';
+import { Technology } from '@/models/technology';
 import { BaseResponse } from '../base_response';
 
 export class SpecializationResponse extends BaseResponse {

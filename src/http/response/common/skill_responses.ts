@@ -1,5 +1,5 @@
-import { read, w, type JsonMap } from '../../../utils/json_kit';
-import { Skill, UserSkill } from '../../../models/Nurse/user_skill';
+import { read, w, type JsonMap } from '@/utils/json_kit';
+import { Skill, UserSkill } from '@/models/Nurse/user_skill';
 import { BaseResponse } from '../base_response';
 
 export class UserSkillResponse extends BaseResponse {

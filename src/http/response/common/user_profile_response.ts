@@ -1,5 +1,5 @@
-import { read, type JsonMap } from '../../../utils/json_kit';
-import { User } from '../../../models/user';
+import { read, type JsonMap } from '@/utils/json_kit';
+import { User } from '@/models/user';
 import { BaseResponse } from '../base_response';
 
 /** A person's profile; a person of another kind than nurse reads as none. */

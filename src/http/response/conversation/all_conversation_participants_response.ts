@@ -1,5 +1,5 @@
-import { read, w, type JsonMap } from '../../../utils/json_kit';
-import { AllConversationParticipant } from '../../../models/conversation/all_conversation_participant';
+import { read, w, type JsonMap } from '@/utils/json_kit';
+import { AllConversationParticipant } from '@/models/conversation/all_conversation_participant';
 import { BaseResponse } from '../base_response';
 
 export class AllConversationParticipantsResponse extends BaseResponse {

@@ -1,5 +1,5 @@
-import { read, w, type JsonMap } from '../../../utils/json_kit';
-import { AllConversation } from '../../../models/conversation/all_conversation';
+import { read, w, type JsonMap } from '@/utils/json_kit';
+import { AllConversation } from '@/models/conversation/all_conversation';
 import { BaseResponse } from '../base_response';
 
 export class AllConversationResponse extends BaseResponse {

@@ -1,5 +1,5 @@
-import { read, w, type JsonMap } from '../../../utils/json_kit';
-import { GroupConversation } from '../../../models/conversation/group_conversation';
+import { read, w, type JsonMap } from '@/utils/json_kit';
+import { GroupConversation } from '@/models/conversation/group_conversation';
 import { BaseResponse } from '../base_response';
 
 export class ChatGroupCreatedResponse extends BaseResponse {

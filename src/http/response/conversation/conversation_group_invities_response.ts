@@ -1,5 +1,5 @@
-import { read, w, type JsonMap } from '../../../utils/json_kit';
-import { ConversationAddParticipant } from '../../../models/conversation/conversation_add_participant';
+import { read, w, type JsonMap } from '@/utils/json_kit';
+import { ConversationAddParticipant } from '@/models/conversation/conversation_add_participant';
 import { BaseResponse } from '../base_response';
 
 export class ConversationGroupInvitiesResponse extends BaseResponse {

@@ -1,5 +1,5 @@
-import { read, w, type JsonMap } from '../../../utils/json_kit';
-import { ConversationGroupProfile } from '../../../models/conversation/group_conversation';
+import { read, w, type JsonMap } from '@/utils/json_kit';
+import { ConversationGroupProfile } from '@/models/conversation/group_conversation';
 import { BaseResponse } from '../base_response';
 
 export class ConversationGroupProfileResponse extends BaseResponse {

@@ -1,5 +1,5 @@
-import { read, w, type JsonMap } from '../../../utils/json_kit';
-import { MyConversation } from '../../../models/conversation/my_conversation_data';
+import { read, w, type JsonMap } from '@/utils/json_kit';
+import { MyConversation } from '@/models/conversation/my_conversation_data';
 import { BaseResponse } from '../base_response';
 
 export class MyConversationResponse extends BaseResponse {

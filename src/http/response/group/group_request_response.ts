@@ -1,8 +1,8 @@
-import { GroupRequests } from '../../../models/Group/group_requests';
-import { read, w, type JsonMap } from '../../../utils/json_kit';
+import { GroupRequests } from '@/models/Group/group_requests';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { BaseResponse } from '../base_response';
 
-export { GroupRequests } from '../../../models/Group/group_requests';
+export { GroupRequests } from '@/models/Group/group_requests';
 
 export class GroupRequestResponse extends BaseResponse {
   group_join_request?: GroupRequests[];

@@ -1,4 +1,4 @@
-import { read, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 /** The partner's access token. */

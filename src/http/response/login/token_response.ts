@@ -1,4 +1,4 @@
-import { read, w, type JsonMap } from '../../../utils/json_kit';
+import { read, w, type JsonMap } from '@/utils/json_kit';
 import { BaseResponse } from '../base_response';
 
 /** The answer of the e-mail login, every social and partner sign-in, and the token upgrade. */

@@ -1,5 +1,5 @@
-import { read, type JsonMap } from '../../../utils/json_kit';
-import { User } from '../../../models/user';
+import { read, type JsonMap } from '@/utils/json_kit';
+import { User } from '@/models/user';
 import { BaseResponse } from '../base_response';
 
 /** The answer of GET "/api/v1/user/me". */

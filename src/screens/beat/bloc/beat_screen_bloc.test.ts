@@ -1,9 +1,9 @@
-import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
-import { BeatResponse } from '../../../http/response/beat_response';
-import { Comment } from '../../../models/post/comment';
-import { PostWrapper } from '../../../models/post/post_wrapper';
-import type { JsonMap } from '../../../utils/json_kit';
-import { BeatScreenBlocArgs } from '../../../navigation/args/beat_screen_args';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { BeatResponse } from '@/http/response/beat_response';
+import { Comment } from '@/models/post/comment';
+import { PostWrapper } from '@/models/post/post_wrapper';
+import type { JsonMap } from '@/utils/json_kit';
+import { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
 import { BeatScreenBloc, type BeatServices } from './beat_screen_bloc';
 import { BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent, type BeatScreenEvent } from './beat_screen_event';
 

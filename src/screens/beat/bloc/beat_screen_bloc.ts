@@ -1,9 +1,9 @@
-import { Bloc } from '../../../bloc/bloc';
-import { FeedRepository } from '../../../http/repository/feed_repository';
-import { BeatResponse } from '../../../http/response/beat_response';
-import { readOrFail } from '../../../http/unreadable_answer';
-import type { BeatData } from '../../../models/post/beat_data';
-import type { BeatScreenBlocArgs } from '../../../navigation/args/beat_screen_args';
+import { Bloc } from '@/bloc/bloc';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import { BeatResponse } from '@/http/response/beat_response';
+import { readOrFail } from '@/http/unreadable_answer';
+import type { BeatData } from '@/models/post/beat_data';
+import type { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
 import { BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent, type BeatScreenEvent } from './beat_screen_event';
 import {
   BeatScreenInitialState,

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../bloc/bloc';
-import { CommonRepositary } from '../../../http/repository/common_repositary';
-import type { GenericResponse } from '../../../http/response/base_response';
-import { GetBlockedUserResponse } from '../../../http/response/common/account_responses';
-import { failureText, readOrFail } from '../../../http/unreadable_answer';
-import type { User } from '../../../models/user';
+import { Bloc } from '@/bloc/bloc';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import type { GenericResponse } from '@/http/response/base_response';
+import { GetBlockedUserResponse } from '@/http/response/common/account_responses';
+import { failureText, readOrFail } from '@/http/unreadable_answer';
+import type { User } from '@/models/user';
 
 export abstract class BlockedUserScreenEvent {
   toString(): string {

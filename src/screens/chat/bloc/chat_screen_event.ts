@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the chat list; each names itself by its class and equals every other of its class. */
 export abstract class ChatScreenEvent extends BaseEquatable {}

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the chat list; each names itself by its class. Every new state object reaches the screen. */
 export abstract class ChatScreenState extends BaseEquatable {}

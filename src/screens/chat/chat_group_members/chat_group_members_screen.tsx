@@ -3,30 +3,30 @@
 import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ConversationParticipant } from '../../../models/conversation/conversation_participant';
-import { ConversationType } from '../../../models/conversation/conversation_type';
-import type { Nurse } from '../../../models/user';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { AppUtils } from '../../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomNetworkImage } from '../../../widget/common/custom_network_image';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { PressableCard } from '../../../widget/common/pressable_card';
-import { Font } from '../../../widget/common/font';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { SearchTextField } from '../../../widget/common/text_fields';
-import { CustomPopupMenuButton, CustomPopupMenuItem } from '../../../widget/custom_popup/custom_popup_menu';
-import { DialogLayer } from '../../../widget/dialog_layer';
-import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
-import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
-import { SinglePhotoView } from '../../../widget/media_pages';
-import { MyWallArgs } from '../../../navigation/args/my_wall_args';
+import type { ConversationParticipant } from '@/models/conversation/conversation_participant';
+import { ConversationType } from '@/models/conversation/conversation_type';
+import type { Nurse } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomNetworkImage } from '@/widget/common/custom_network_image';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { PressableCard } from '@/widget/common/pressable_card';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { SearchTextField } from '@/widget/common/text_fields';
+import { CustomPopupMenuButton, CustomPopupMenuItem } from '@/widget/custom_popup/custom_popup_menu';
+import { DialogLayer } from '@/widget/dialog_layer';
+import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import { SinglePhotoView } from '@/widget/media_pages';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { ChatAddParticipantArgs, ChatScreenArgs } from '../chat_args';
 import { NoPeopleFound, PersonRowContent, personRowStyles } from '../person_row';
-import { ConversationScreenArgs } from '../../../navigation/args/conversation_screen_args';
+import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
 import {
   ChatGroupDetailCoverPhotoUpdatedState,
   ChatGroupDetailImageEditClickedEvent,
@@ -47,7 +47,7 @@ import {
   ChatGroupMembersSearchingState,
   type ChatGroupMembersState,
 } from './bloc/chat_group_members_bloc';
-import { colors, fontSizes, radii } from '../../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 const openWall = (profile: Nurse | undefined) =>
   profile && void appNavigator.push('wall_screen', new MyWallArgs(profile));

@@ -3,14 +3,14 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MessageMedia } from '../../../models/conversation/message_media';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
-import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
+import type { MessageMedia } from '@/models/conversation/message_media';
+import { appNavigator } from '@/navigation/app_navigator';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
 import { ConversationSendAttachmentEvent } from '../conversation/bloc/conversation_screen_event';
 import {
   ChatGroupImageChangeIndexEvent,
@@ -20,7 +20,7 @@ import {
   ChatScreenMediaPopState,
   type ChatScreenMediaState,
 } from './bloc/chat_media_bloc';
-import { colors, fontSizes, radii } from '../../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 function Picture({ media, testID }: { media: MessageMedia | undefined; testID: string }) {
   if (!media?.localFile) {

@@ -15,23 +15,23 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { ConversationType } from '../../../models/conversation/conversation_type';
-import type { ConversationGroupProfile } from '../../../models/conversation/group_conversation';
-import type { MyConversationData } from '../../../models/conversation/my_conversation_data';
-import type { User } from '../../../models/user';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { clipboard } from '../../../platform/clipboard';
-import { AppUtils } from '../../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { ChatItem, chatSide, QuoteBox } from '../../../widget/common/chat_item/chat_item';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { DialogLayer } from '../../../widget/dialog_layer';
-import { AppList, scrollChatToEnd, type ListRow, type ScrollMetrics } from '../../../widget/list/app_list';
-import type { ListPaging } from '../../../widget/list/near_end';
+import { ConversationType } from '@/models/conversation/conversation_type';
+import type { ConversationGroupProfile } from '@/models/conversation/group_conversation';
+import type { MyConversationData } from '@/models/conversation/my_conversation_data';
+import type { User } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
+import { clipboard } from '@/platform/clipboard';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { ChatItem, chatSide, QuoteBox } from '@/widget/common/chat_item/chat_item';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { DialogLayer } from '@/widget/dialog_layer';
+import { AppList, scrollChatToEnd, type ListRow, type ScrollMetrics } from '@/widget/list/app_list';
+import type { ListPaging } from '@/widget/list/near_end';
 import { ChatScreenArgs, ChatGroupMembersArgs } from '../chat_args';
 import { ChatMediaScreenArgs } from '../chat_media/chat_media_args';
 import {
@@ -58,7 +58,7 @@ import { SwipeToReplyItem } from './swipe_reply_item';
 import { TypingBar, type AttachmentEntry } from './typing_bar';
 import { pickVideos } from './video_pick';
 import { ConversationName, ConversationPicture, PeerName } from '../conversation_identity';
-import { colors, fontSizes, radii } from '../../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 /** Standing this close to the newest message, the view follows new ones. */
 const AT_NEWEST_PX = 120;

@@ -1,8 +1,8 @@
 // The rows of a conversation, oldest first: one per message, with the day header above the oldest
 // message of each local day.
-import type { MyConversationData } from '../../../models/conversation/my_conversation_data';
-import { TimeUtils } from '../../../utils/time_utils';
-import type { ListRow } from '../../../widget/list/app_list';
+import type { MyConversationData } from '@/models/conversation/my_conversation_data';
+import { TimeUtils } from '@/utils/time_utils';
+import type { ListRow } from '@/widget/list/app_list';
 
 /** One row: a message, with the day header above it when it is the oldest of its local day. */
 export interface MessageRow {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ComposerInput } from '../../../utils/composer_input';
-import { shownToasts } from '../../../widget/toast';
+import { ComposerInput } from '@/utils/composer_input';
+import { shownToasts } from '@/widget/toast';
 import type { ConversationScreenBloc } from './bloc/conversation_screen_bloc';
 import { ConversationScreenSendMessageTappedEvent } from './bloc/conversation_screen_event';
 import { TypingBar } from './typing_bar';

@@ -3,21 +3,21 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { AppUtils } from '../../../utils/app_utils';
-import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
+import { AppUtils } from '@/utils/app_utils';
+import { assetSource, type AssetPath } from '@/widget/common/app_assets';
 import {
   CustomMentions,
   type CustomMentionsHandle,
   type MentionSuggestion,
-} from '../../../widget/common/custom_mentions';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
+} from '@/widget/common/custom_mentions';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
 import type { ConversationScreenBloc } from './bloc/conversation_screen_bloc';
 import {
   AddAttachmentEvent,
   ConversationScreenSendMessageTappedEvent,
 } from './bloc/conversation_screen_event';
-import { colors, fontSizes, radii } from '../../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 export const BLANK_MESSAGE_TEXT = 'Message should not be null';
 

@@ -1,12 +1,12 @@
 // "Videos" in the attachment popup: up to 20 videos, each under 100 MB with a small JPEG of its first
 // frame, into the controller's attachments; then the controller sends them at once.
-import { MessageMedia } from '../../../models/conversation/message_media';
-import { MediaType } from '../../../models/post/media_type';
-import { videoThumbnails } from '../../../platform/video_thumbnails';
-import type { VideoThumbnails } from '../../../platform/video_thumbnails/types';
-import { AppUtils } from '../../../utils/app_utils';
-import { MediaPicker, type LibraryAsset } from '../../../utils/media_picker';
-import { isVideoTooLarge, VIDEO_TOO_LARGE_TEXT } from '../../../utils/video_limit';
+import { MessageMedia } from '@/models/conversation/message_media';
+import { MediaType } from '@/models/post/media_type';
+import { videoThumbnails } from '@/platform/video_thumbnails';
+import type { VideoThumbnails } from '@/platform/video_thumbnails/types';
+import { AppUtils } from '@/utils/app_utils';
+import { MediaPicker, type LibraryAsset } from '@/utils/media_picker';
+import { isVideoTooLarge, VIDEO_TOO_LARGE_TEXT } from '@/utils/video_limit';
 import { MAX_PICKED_MEDIA, type ConversationScreenBloc } from './bloc/conversation_screen_bloc';
 import { AddVideoAttachmentEvent } from './bloc/conversation_screen_event';
 

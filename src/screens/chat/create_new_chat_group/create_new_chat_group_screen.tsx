@@ -3,19 +3,19 @@
 import React, { useReducer } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { ConversationType } from '../../../models/conversation/conversation_type';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { AppUtils } from '../../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CircleImage } from '../../../widget/common/framed_images';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
+import { ConversationType } from '@/models/conversation/conversation_type';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CircleImage } from '@/widget/common/framed_images';
+import { CustomProgressIndicator } from '@/widget/common/progress';
 import { BarAction } from '../bar_action';
-import { ConversationScreenArgs } from '../../../navigation/args/conversation_screen_args';
+import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
 import {
   CreateGroupChatAddCoverClickedEvent,
   CreateNewChatGroupBloc,
@@ -25,7 +25,7 @@ import {
   CreateNewChatGroupLoadingState,
   type CreateNewChatGroupState,
 } from './bloc/create_new_chat_group_bloc';
-import { colors, fontSizes, radii } from '../../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 export function CreateNewChatGroupScreen() {
   const bloc = useBloc(CreateNewChatGroupBloc);

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { InstitutionResponse } from '../../../http/response/common/institution_response';
-import type { JsonMap } from '../../../utils/json_kit';
-import { renderBlocPage } from '../../../widget/testing/render_page';
+import { InstitutionResponse } from '@/http/response/common/institution_response';
+import type { JsonMap } from '@/utils/json_kit';
+import { renderBlocPage } from '@/widget/testing/render_page';
 import { InstitutionSelectionBloc, InstitutionSelectionInitialEvent } from './bloc/institution_selection_bloc';
 import { InstitutionSelectionScreen } from './institution_selection_screen';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PdfView } from '../../../platform/pdf_view';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomNetworkImage } from '../../../widget/common/custom_network_image';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { PDFScreenType } from '../../../navigation/args/pdf_screen_type';
-import { colors } from '../../../theme';
+import { PdfView } from '@/platform/pdf_view';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomNetworkImage } from '@/widget/common/custom_network_image';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { PDFScreenType } from '@/navigation/args/pdf_screen_type';
+import { colors } from '@/theme';
 
-export { PDFScreenType } from '../../../navigation/args/pdf_screen_type';
+export { PDFScreenType } from '@/navigation/args/pdf_screen_type';
 
 /** Whether a path names a PDF: its extension after the last "/" and "." is "pdf" in any case. */
 export function isPdfPath(source: string): boolean {

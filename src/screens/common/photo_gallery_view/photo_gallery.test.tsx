@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MediaType } from '../../../models/post/media_type';
-import { PostMedia } from '../../../models/post/post_media';
-import { BlocProvider } from '../../../widget/bloc_provider';
-import { renderPage } from '../../../widget/testing/render_page';
+import { MediaType } from '@/models/post/media_type';
+import { PostMedia } from '@/models/post/post_media';
+import { BlocProvider } from '@/widget/bloc_provider';
+import { renderPage } from '@/widget/testing/render_page';
 import { PDFScreen, PDFScreenType } from '../pdf_view/pdf_screen';
 import { PhotoGalleryBloc } from './bloc/photo_gallery_bloc';
 import { PhotoGalleryInitialEvent } from './bloc/photo_gallery_event';
@@ -12,8 +12,8 @@ import { PhotoGalleryInitialState, PhotoGalleryLoadedState } from './bloc/photo_
 import { gallerySource, PhotoGalleryScreen } from './photo_gallery_screen';
 import { SinglePhotoView } from './single_photo_view';
 
-jest.mock('../../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../../platform/image_cache/memory');
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
 

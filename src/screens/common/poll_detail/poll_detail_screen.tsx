@@ -2,23 +2,23 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { PollResponseData } from '../../../models/post/poll_response_data';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { useBloc, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CircleImage } from '../../../widget/common/framed_images';
-import { itemRows, type ListRow } from '../../../widget/list/app_list';
-import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
-import { TabbedList } from '../../../widget/list/tabbed_list';
-import { MyWallArgs } from '../../../navigation/args/my_wall_args';
+import type { PollResponseData } from '@/models/post/poll_response_data';
+import { appNavigator } from '@/navigation/app_navigator';
+import { useBloc, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CircleImage } from '@/widget/common/framed_images';
+import { itemRows, type ListRow } from '@/widget/list/app_list';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import { TabbedList } from '@/widget/list/tabbed_list';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { PollDetailBloc } from './bloc/poll_detail_bloc';
 import { PollDetailInitialEvent, PollDetailUserItemLoadingEvent } from './bloc/poll_detail_event';
 import { PollDetailLoadingState } from './bloc/poll_detail_state';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes } from '@/theme';
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 export const VOTES_FAILURE_TEXT = 'The votes could not be loaded.';

@@ -1,9 +1,9 @@
 // The shapes every post list's states and events share (a post, a text, a link, a save's outcome, a
 // poll answer), written once. Each host keeps its own named classes; these only give them their fields
 // and compared props, under the host's own root class so that `instanceof` the root still holds.
-import type { GenericResponse } from '../../../http/response/base_response';
-import type { PollAnswer } from '../../../models/post/poll_answer';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
+import type { GenericResponse } from '@/http/response/base_response';
+import type { PollAnswer } from '@/models/post/poll_answer';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 
 type Root<S> = abstract new () => S;
 

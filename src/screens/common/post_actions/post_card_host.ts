@@ -1,8 +1,8 @@
-import { Bloc } from '../../../bloc/bloc';
-import type { PageCursor } from '../../../bloc/page_cursor';
-import type { PollAnswer } from '../../../models/post/poll_answer';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
-import type { PostItemProtocol } from '../../../widget/feed/post_item_protocol';
+import { Bloc } from '@/bloc/bloc';
+import type { PageCursor } from '@/bloc/page_cursor';
+import type { PollAnswer } from '@/models/post/poll_answer';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import type { PostItemProtocol } from '@/widget/feed/post_item_protocol';
 
 type PostEventMaker<E> = new (post: PostWrapper) => E;
 

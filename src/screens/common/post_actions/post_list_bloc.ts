@@ -1,7 +1,7 @@
-import type { PollAnswer } from '../../../models/post/poll_answer';
-import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
-import type { TextEditingController } from '../../../utils/value_notifier';
+import type { PollAnswer } from '@/models/post/poll_answer';
+import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import type { TextEditingController } from '@/utils/value_notifier';
 import {
   PostActions,
   type PostActionRepository,

@@ -1,5 +1,5 @@
-import type { GenericResponse } from '../../../http/response/base_response';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
+import type { GenericResponse } from '@/http/response/base_response';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 
 /** The two requests a save or unsave sends. */
 export interface SaveRequests {

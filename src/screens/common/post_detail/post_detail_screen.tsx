@@ -2,23 +2,23 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { PostWrapper } from '../../../models/post/post_wrapper';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { clipboard } from '../../../platform/clipboard';
-import { AppUtils } from '../../../utils/app_utils';
-import { ResponsiveLayout } from '../../../utils/responsive';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { CustomPostFeedWidget } from '../../../widget/feed/custom_post_feed_widget';
-import { postMenuSheet } from '../../../widget/feed/post_menu_sheet';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import { appNavigator } from '@/navigation/app_navigator';
+import { clipboard } from '@/platform/clipboard';
+import { AppUtils } from '@/utils/app_utils';
+import { ResponsiveLayout } from '@/utils/responsive';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
+import { postMenuSheet } from '@/widget/feed/post_menu_sheet';
 import { ShareSheet } from '../post_actions/post_sheets';
-import { ReplyScreenArgs } from '../../feed/reply/reply_screen_args';
-import { openLoneMedia, PostMediaDetailScreen } from '../../../widget/media_pages';
+import { ReplyScreenArgs } from '@/screens/feed/reply/reply_screen_args';
+import { openLoneMedia, PostMediaDetailScreen } from '@/widget/media_pages';
 import { PostDetailBloc } from './bloc/post_detail_bloc';
 import { PostDetailRefereshEvent, PostDetailShareNowTappedEvent } from './bloc/post_detail_event';
 import {
@@ -33,7 +33,7 @@ import {
   PostMediaDetailPageNavigateState,
   type PostDetailState,
 } from './bloc/post_detail_state';
-import { colors, fontSizes, radii } from '../../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 /** The card's width: a phone's whole width; tablets and desktops a centred column. */
 export function detailColumnWidth(width: number, height: number): number | undefined {

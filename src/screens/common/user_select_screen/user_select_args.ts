@@ -1,6 +1,6 @@
-import type { GroupData } from '../../../models/Group/group_data';
-import type { User } from '../../../models/user';
-import type { AssetPath } from '../../../widget/common/app_assets';
+import type { GroupData } from '@/models/Group/group_data';
+import type { User } from '@/models/user';
+import type { AssetPath } from '@/widget/common/app_assets';
 
 /** Arguments of "user_select_screen": picking people for a new group, or inviting people to a group. */
 export class UserSelectArgs {

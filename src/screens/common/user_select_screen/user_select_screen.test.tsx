@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
-import { GenericResponse } from '../../../http/response/base_response';
-import { GroupInviteUsersResponse } from '../../../http/response/group/group_responses';
-import { GroupData } from '../../../models/Group/group_data';
-import { User } from '../../../models/user';
-import { appNavigator } from '../../../navigation/app_navigator';
-import type { JsonMap } from '../../../utils/json_kit';
-import { BlocProvider } from '../../../widget/bloc_provider';
-import { renderPage } from '../../../widget/testing/render_page';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { GenericResponse } from '@/http/response/base_response';
+import { GroupInviteUsersResponse } from '@/http/response/group/group_responses';
+import { GroupData } from '@/models/Group/group_data';
+import { User } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
+import type { JsonMap } from '@/utils/json_kit';
+import { BlocProvider } from '@/widget/bloc_provider';
+import { renderPage } from '@/widget/testing/render_page';
 import { UserSelectBloc, type UserSelectServices } from './bloc/user_select_bloc';
 import { OnInviteButtonPressedEvent, OnSearchTextChangedEvent, UserSelectInitialEvent } from './bloc/user_select_event';
 import { UserSelectArgs } from './user_select_args';

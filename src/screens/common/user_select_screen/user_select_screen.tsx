@@ -3,21 +3,21 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import type { User } from '../../../models/user';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { AppUtils } from '../../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CircleImage } from '../../../widget/common/framed_images';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { SearchTextField } from '../../../widget/common/text_fields';
-import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
-import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
+import type { User } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CircleImage } from '@/widget/common/framed_images';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { SearchTextField } from '@/widget/common/text_fields';
+import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 import { UserSelectBloc } from './bloc/user_select_bloc';
 import {
   OnInviteButtonPressedEvent,
@@ -26,7 +26,7 @@ import {
   UserSelectItemLoadingEvent,
 } from './bloc/user_select_event';
 import { SelectUserInvitedState, UserSelectInitialState, UserSelectLoadingState, type UserSelectState } from './bloc/user_select_state';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes } from '@/theme';
 
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const PEOPLE_FAILURE_TEXT = 'The people could not be loaded.';

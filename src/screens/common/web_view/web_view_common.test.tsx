@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { pageFactory } from '../../../page_builder';
-import { urlLauncher } from '../../../platform/url_launcher/memory';
-import { settings } from '../../../settings';
+import { pageFactory } from '@/page_builder';
+import { urlLauncher } from '@/platform/url_launcher/memory';
+import { settings } from '@/settings';
 import { getHeading } from './web_view_common';
 import webViewPage from './web_view_page';
 
-jest.mock('../../../platform/url_launcher', () => jest.requireActual('../../../platform/url_launcher/memory'));
+jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher/memory'));
 
 const site = settings.siteBaseUrl;
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

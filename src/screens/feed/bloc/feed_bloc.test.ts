@@ -1,12 +1,12 @@
-import { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../authentication/testing/fake_session_services';
-import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
-import { SteadmarkShowBadgeEvent } from '../../../bus/events';
-import { UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
-import { PollAnswer } from '../../../models/post/poll_answer';
-import type { JsonMap } from '../../../utils/json_kit';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { SteadmarkShowBadgeEvent } from '@/bus/events';
+import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { PollAnswer } from '@/models/post/poll_answer';
+import type { JsonMap } from '@/utils/json_kit';
 import { FeedBloc, localDateTimeText } from './feed_bloc';
-import { NO_LINK_TEXT } from '../../common/post_actions/post_actions';
+import { NO_LINK_TEXT } from '@/screens/common/post_actions/post_actions';
 import {
   FeedAddPollResponseEvent,
   FeedHideTappedEvent,

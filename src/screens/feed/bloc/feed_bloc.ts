@@ -1,26 +1,26 @@
-import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { appendPage } from '../../../bloc/page_cursor';
-import { PostListBloc, type PostActionEvents } from '../../common/post_actions/post_list_bloc';
-import { SteadmarkShowBadgeEvent } from '../../../bus/events';
-import { eventBus, type EventBus } from '../../../bus/event_bus';
-import { CommonRepositary } from '../../../http/repository/common_repositary';
-import { FeedRepository } from '../../../http/repository/feed_repository';
-import { firstFeedPage } from '../../../http/repository/first_feed_page';
-import { ProfileRespository } from '../../../http/repository/profile_respository';
-import { SteadmarkLatestPostDateResponse } from '../../../http/response/common/account_responses';
-import { UserProfileResponse } from '../../../http/response/common/user_profile_response';
-import { FeedResponse } from '../../../http/response/feed_response';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
-import { AuthorPool } from '../../../models/post/author_pool';
-import type { Feed } from '../../../models/post/feed';
-import { markAllPostsChanged } from '../../../models/post/post_version';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
-import type { User } from '../../../models/user';
-import { crashReporting } from '../../../platform/crash_reporting';
-import { AppUtils } from '../../../utils/app_utils';
-import { PreferenceHelper } from '../../../models/preference_helper';
-import { TimeUtils } from '../../../utils/time_utils';
-import { ValueNotifier } from '../../../utils/value_notifier';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { appendPage } from '@/bloc/page_cursor';
+import { PostListBloc, type PostActionEvents } from '@/screens/common/post_actions/post_list_bloc';
+import { SteadmarkShowBadgeEvent } from '@/bus/events';
+import { eventBus, type EventBus } from '@/bus/event_bus';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import { firstFeedPage } from '@/http/repository/first_feed_page';
+import { ProfileRespository } from '@/http/repository/profile_respository';
+import { SteadmarkLatestPostDateResponse } from '@/http/response/common/account_responses';
+import { UserProfileResponse } from '@/http/response/common/user_profile_response';
+import { FeedResponse } from '@/http/response/feed_response';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { AuthorPool } from '@/models/post/author_pool';
+import type { Feed } from '@/models/post/feed';
+import { markAllPostsChanged } from '@/models/post/post_version';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import type { User } from '@/models/user';
+import { crashReporting } from '@/platform/crash_reporting';
+import { AppUtils } from '@/utils/app_utils';
+import { PreferenceHelper } from '@/models/preference_helper';
+import { TimeUtils } from '@/utils/time_utils';
+import { ValueNotifier } from '@/utils/value_notifier';
 import {
   CommentTapEvent,
   FeedAddPollResponseEvent,
@@ -52,7 +52,7 @@ import {
   OnWritePostTapState,
   type FeedState,
 } from './feed_state';
-import type { PostActionRepository, PostActions } from '../../common/post_actions/post_actions';
+import type { PostActionRepository, PostActions } from '@/screens/common/post_actions/post_actions';
 
 /** What the feed talks to; tests hand in fakes. */
 export interface FeedServices {

@@ -2,16 +2,16 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { Comment } from '../../../models/post/comment';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { AppUtils } from '../../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
+import type { Comment } from '@/models/post/comment';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomProgressIndicator } from '@/widget/common/progress';
 import { CommentItem } from '../comment_item';
-import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
-import { ListFailure } from '../../../widget/list/list_failure';
+import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
+import { ListFailure } from '@/widget/list/list_failure';
 import { ReplyScreenArgs } from '../reply/reply_screen_args';
 import { openSinglePhoto } from './open_single_photo';
 import { ThreadScreenBody, threadPaging, type ItemMenu } from './thread_screen_body';
@@ -42,7 +42,7 @@ import {
   isCommentPageBlocked,
   type CommentState,
 } from './bloc/comment_state';
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 export const COMMENTS_FAILURE_TEXT = 'The comments could not be loaded.';
 

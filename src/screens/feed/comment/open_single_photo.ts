@@ -1,4 +1,4 @@
-import { viewerPages } from '../../../widget/common/viewer_pages';
+import { viewerPages } from '@/widget/common/viewer_pages';
 
 /** A comment's or reply's picture, full screen. */
 export function openSinglePhoto(path: string): void {

@@ -1,48 +1,48 @@
-import { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../authentication/testing/fake_session_services';
-import { UserMentionsReponse } from '../../../http/response/common/search_responses';
-import { PostVisibilityTypeResponse, SpecializationResponse } from '../../../http/response/common/lookup_responses';
-import { UserProfileResponse } from '../../../http/response/common/user_profile_response';
-import { MediaType } from '../../../models/post/media_type';
-import { PostMedia } from '../../../models/post/post_media';
-import { Post } from '../../../models/post/post_wrapper';
-import { User } from '../../../models/user';
-import type { MemoryDeviceFiles } from '../../../platform/device_files/memory';
-import type { imageCompressor as MemoryCompressor } from '../../../platform/image_compressor/memory';
-import type { MemoryImageCropper } from '../../../platform/image_cropper/memory';
-import type { MemoryLocalFiles } from '../../../platform/local_file/memory';
-import type { MemoryAssetPicker } from '../../../platform/media_picker/memory';
-import { SharedMediaType } from '../../../platform/share_intent/types';
-import type { MemoryVideoThumbnails } from '../../../platform/video_thumbnails/memory';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { UserMentionsReponse } from '@/http/response/common/search_responses';
+import { PostVisibilityTypeResponse, SpecializationResponse } from '@/http/response/common/lookup_responses';
+import { UserProfileResponse } from '@/http/response/common/user_profile_response';
+import { MediaType } from '@/models/post/media_type';
+import { PostMedia } from '@/models/post/post_media';
+import { Post } from '@/models/post/post_wrapper';
+import { User } from '@/models/user';
+import type { MemoryDeviceFiles } from '@/platform/device_files/memory';
+import type { imageCompressor as MemoryCompressor } from '@/platform/image_compressor/memory';
+import type { MemoryImageCropper } from '@/platform/image_cropper/memory';
+import type { MemoryLocalFiles } from '@/platform/local_file/memory';
+import type { MemoryAssetPicker } from '@/platform/media_picker/memory';
+import { SharedMediaType } from '@/platform/share_intent/types';
+import type { MemoryVideoThumbnails } from '@/platform/video_thumbnails/memory';
 import { EditPostMediaBloc } from '../edit_post_media/bloc/edit_post_media_bloc';
 import { EditPostMediaCropEvent } from '../edit_post_media/bloc/edit_post_media_event';
 import { canCrop, editableCopies } from '../edit_post_media/edit_post_media_args';
 import { CreatePostBloc, type CreatePostServices } from './bloc/create_post_bloc';
 import { AddCameraEvent, AddPhotoVideoEvent, CreatePostInitialEvent, CreatePostMediaCropEvent } from './bloc/create_post_event';
 import type { CreatePostState } from './bloc/create_post_state';
-import { CreatePostArgs } from '../../../navigation/args/create_post_args';
+import { CreatePostArgs } from '@/navigation/args/create_post_args';
 import { pickVideos } from './pick_videos';
-import { VIDEO_TOO_LARGE_TEXT } from '../../../utils/video_limit';
+import { VIDEO_TOO_LARGE_TEXT } from '@/utils/video_limit';
 
-jest.mock('../../../platform/device_files', () => jest.requireActual('../../../platform/device_files/memory'));
-jest.mock('../../../platform/image_compressor', () => jest.requireActual('../../../platform/image_compressor/memory'));
-jest.mock('../../../platform/image_cropper', () => jest.requireActual('../../../platform/image_cropper/memory'));
-jest.mock('../../../platform/local_file', () => {
-  const { MemoryLocalFiles } = jest.requireActual('../../../platform/local_file/memory');
+jest.mock('@/platform/device_files', () => jest.requireActual('@/platform/device_files/memory'));
+jest.mock('@/platform/image_compressor', () => jest.requireActual('@/platform/image_compressor/memory'));
+jest.mock('@/platform/image_cropper', () => jest.requireActual('@/platform/image_cropper/memory'));
+jest.mock('@/platform/local_file', () => {
+  const { MemoryLocalFiles } = jest.requireActual('@/platform/local_file/memory');
   return { localFiles: new MemoryLocalFiles() };
 });
-jest.mock('../../../platform/media_picker', () => jest.requireActual('../../../platform/media_picker/memory'));
-jest.mock('../../../platform/video_thumbnails', () => jest.requireActual('../../../platform/video_thumbnails/memory'));
+jest.mock('@/platform/media_picker', () => jest.requireActual('@/platform/media_picker/memory'));
+jest.mock('@/platform/video_thumbnails', () => jest.requireActual('@/platform/video_thumbnails/memory'));
 
-const files = jest.requireActual('../../../platform/device_files/memory').deviceFiles as MemoryDeviceFiles;
-const compressor = jest.requireActual('../../../platform/image_compressor/memory').imageCompressor as typeof MemoryCompressor;
-const cropper = jest.requireActual('../../../platform/image_cropper/memory').imageCropper as MemoryImageCropper;
-const localFiles = (jest.requireMock('../../../platform/local_file') as { localFiles: MemoryLocalFiles }).localFiles;
-const { assetPicker: picker, libraryAsset } = jest.requireActual('../../../platform/media_picker/memory') as {
+const files = jest.requireActual('@/platform/device_files/memory').deviceFiles as MemoryDeviceFiles;
+const compressor = jest.requireActual('@/platform/image_compressor/memory').imageCompressor as typeof MemoryCompressor;
+const cropper = jest.requireActual('@/platform/image_cropper/memory').imageCropper as MemoryImageCropper;
+const localFiles = (jest.requireMock('@/platform/local_file') as { localFiles: MemoryLocalFiles }).localFiles;
+const { assetPicker: picker, libraryAsset } = jest.requireActual('@/platform/media_picker/memory') as {
   assetPicker: MemoryAssetPicker;
-  libraryAsset: typeof import('../../../platform/media_picker/memory').libraryAsset;
+  libraryAsset: typeof import('@/platform/media_picker/memory').libraryAsset;
 };
-const thumbnails = jest.requireActual('../../../platform/video_thumbnails/memory').videoThumbnails as MemoryVideoThumbnails;
+const thumbnails = jest.requireActual('@/platform/video_thumbnails/memory').videoThumbnails as MemoryVideoThumbnails;
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const JPEG = bytes('jpeg');

@@ -1,8 +1,8 @@
-import { MediaType } from '../../../models/post/media_type';
-import { PostMedia } from '../../../models/post/post_media';
-import { MediaPicker } from '../../../utils/media_picker';
-import { isVideoTooLarge, VIDEO_TOO_LARGE_TEXT } from '../../../utils/video_limit';
-import { videoThumbnailOf } from '../../../utils/video_thumbnail';
+import { MediaType } from '@/models/post/media_type';
+import { PostMedia } from '@/models/post/post_media';
+import { MediaPicker } from '@/utils/media_picker';
+import { isVideoTooLarge, VIDEO_TOO_LARGE_TEXT } from '@/utils/video_limit';
+import { videoThumbnailOf } from '@/utils/video_thumbnail';
 import { MAX_POST_MEDIA } from './bloc/create_post_bloc';
 
 /**

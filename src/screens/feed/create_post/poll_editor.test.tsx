@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../authentication/testing/fake_session_services';
-import { TextEditingController } from '../../../utils/value_notifier';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { TextEditingController } from '@/utils/value_notifier';
 import { CreatePostBloc } from './bloc/create_post_bloc';
 import { PollEditor } from './poll_editor';
 

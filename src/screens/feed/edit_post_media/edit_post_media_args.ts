@@ -1,5 +1,5 @@
-import { MediaType } from '../../../models/post/media_type';
-import { PostMedia } from '../../../models/post/post_media';
+import { MediaType } from '@/models/post/media_type';
+import { PostMedia } from '@/models/post/post_media';
 
 /** Arguments of "edit_post_media_screen": the media it edits (copies: the composer keeps its own). */
 export class EditPostMediaArgs {

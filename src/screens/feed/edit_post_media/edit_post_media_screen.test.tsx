@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MediaType } from '../../../models/post/media_type';
-import { PostMedia } from '../../../models/post/post_media';
-import { BlocProvider } from '../../../widget/bloc_provider';
-import { renderPage } from '../../../widget/testing/render_page';
-import { shownToasts } from '../../../widget/toast';
+import { MediaType } from '@/models/post/media_type';
+import { PostMedia } from '@/models/post/post_media';
+import { BlocProvider } from '@/widget/bloc_provider';
+import { renderPage } from '@/widget/testing/render_page';
+import { shownToasts } from '@/widget/toast';
 import { EditPostMediaBloc } from './bloc/edit_post_media_bloc';
 import { EditPostMediaCropEvent } from './bloc/edit_post_media_event';
 import { EditPostMediaScreen } from './edit_post_media_screen';

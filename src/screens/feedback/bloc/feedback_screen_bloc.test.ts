@@ -1,6 +1,6 @@
-import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
-import { GenericResponse } from '../../../http/response/base_response';
-import type { LocalFile } from '../../../platform/local_file/types';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { GenericResponse } from '@/http/response/base_response';
+import type { LocalFile } from '@/platform/local_file/types';
 import { FeedBackScreenBloc, type FeedBackServices } from './feedback_screen_bloc';
 import {
   FeedBackScreenAddCamerPhotoClickedEvent,

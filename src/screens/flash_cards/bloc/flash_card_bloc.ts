@@ -1,9 +1,9 @@
-import { Bloc } from '../../../bloc/bloc';
-import { FlashCardRepository } from '../../../http/repository/flash_card_repository';
-import { FlashCardCategoryResponse } from '../../../http/response/flash_card/flash_card_responses';
-import { readOrFail } from '../../../http/unreadable_answer';
-import type { FlashCardsCategories } from '../../../models/flash_cards/flash_cards';
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { Bloc } from '@/bloc/bloc';
+import { FlashCardRepository } from '@/http/repository/flash_card_repository';
+import { FlashCardCategoryResponse } from '@/http/response/flash_card/flash_card_responses';
+import { readOrFail } from '@/http/unreadable_answer';
+import type { FlashCardsCategories } from '@/models/flash_cards/flash_cards';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 export abstract class FlashCardScreenEvent extends BaseEquatable {}
 export class FlashCardInitialEvent extends FlashCardScreenEvent {}

@@ -4,29 +4,29 @@
 import Markdown from '@ronradtke/react-native-markdown-display';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from '../../../widget/common/icon_svg';
+import Svg, { Path } from '@/widget/common/icon_svg';
 
-import { FlashCardCompletedShowCaseView } from '../../../bus/events';
-import { eventBus } from '../../../bus/event_bus';
-import type { FlashCards } from '../../../models/flash_cards/flash_cards';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { AppUtils, ToastColors } from '../../../utils/app_utils';
+import { FlashCardCompletedShowCaseView } from '@/bus/events';
+import { eventBus } from '@/bus/event_bus';
+import type { FlashCards } from '@/models/flash_cards/flash_cards';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { CardController, CardSwipeOrientation } from '../widget/custom_swipe_card/swipe_deck';
 import { TinderSwapCard } from '../widget/custom_swipe_card/tinder_swap_card';
 import { FlipCard, type FlipCardHandle } from '../widget/custom_flip/flip_card';
-import { PlatformSizeExtensions } from '../../../models/extensions';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomButton } from '../../../widget/common/custom_button';
-import { CustomNetworkImage } from '../../../widget/common/custom_network_image';
-import { CustomNoDataFound, noDataFoundSizes } from '../../../widget/common/custom_no_data_found';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '../../../widget/showcase/show_case';
-import { FirstRunTips } from '../../home_tab_screen/first_run_tips';
+import { PlatformSizeExtensions } from '@/models/extensions';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomButton } from '@/widget/common/custom_button';
+import { CustomNetworkImage } from '@/widget/common/custom_network_image';
+import { CustomNoDataFound, noDataFoundSizes } from '@/widget/common/custom_no_data_found';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
+import { FirstRunTips } from '@/screens/home_tab_screen/first_run_tips';
 import {
   FlashCardDetailBloc,
   FlashCardDetailCompletedEvent,
@@ -45,7 +45,7 @@ import {
   hasPendingCards,
   type FlashCardDetailScreenState,
 } from './bloc/flash_card_detail_bloc';
-import { colors, fontSizes, radii } from '../../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 const ACCENT = colors.primary;
 export const KNOW_THIS_TIP = 'If you already know the term, click "I know this!" The card will be saved in the "Completed" folder ';

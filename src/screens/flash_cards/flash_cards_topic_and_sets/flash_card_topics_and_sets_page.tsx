@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '../../../navigation/page_row';
+import { Args, controller, pageRow } from '@/navigation/page_row';
 import { FlashCardTopicsAndSetsScreenBloc, FlashCardTopicsAndSetsScreenInitialEvent } from './bloc/flash_card_topics_and_sets_screen_bloc';
 import { FlashCardTopicsAndSetsScreen } from './flash_card_topics_and_sets_screen';
 import { FlashCardTopicsAndSetScreenArgs } from './flash_card_topics_and_set_screen_args';

@@ -3,21 +3,21 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { FlashCardsSets, FlashCardsTopics } from '../../../models/flash_cards/flash_cards';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { AppUtils, ToastColors } from '../../../utils/app_utils';
-import { PlatformSizeExtensions } from '../../../models/extensions';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomNoDataFound, noDataFoundSizes } from '../../../widget/common/custom_no_data_found';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CircleImage } from '../../../widget/common/framed_images';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { AppList, type ListRow } from '../../../widget/list/app_list';
-import type { ListPaging } from '../../../widget/list/near_end';
+import type { FlashCardsSets, FlashCardsTopics } from '@/models/flash_cards/flash_cards';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils, ToastColors } from '@/utils/app_utils';
+import { PlatformSizeExtensions } from '@/models/extensions';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomNoDataFound, noDataFoundSizes } from '@/widget/common/custom_no_data_found';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CircleImage } from '@/widget/common/framed_images';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { AppList, type ListRow } from '@/widget/list/app_list';
+import type { ListPaging } from '@/widget/list/near_end';
 import { FlashCardDetailArgs } from '../flash_card_detail/flash_card_detail_args';
 import {
   FlashCardTopicsAndSetsScreenBloc,
@@ -30,7 +30,7 @@ import {
   isSameTopic,
   type FlashCardTopicsAndSetsScreenState,
 } from './bloc/flash_card_topics_and_sets_screen_bloc';
-import { colors, fontSizes, radii } from '../../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 const ACCENT = colors.primary;
 

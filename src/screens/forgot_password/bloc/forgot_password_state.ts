@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the forgot-password page; each names itself by its class. */
 export abstract class ForgotPassWordState extends BaseEquatable {}

@@ -1,6 +1,6 @@
-import { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../authentication/testing/fake_session_services';
-import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GroupScreenBloc } from './group_screen_bloc';
 import {
   GroupScreenHideTappedEvent,

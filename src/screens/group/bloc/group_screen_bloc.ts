@@ -1,20 +1,20 @@
-import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import {
   PagedPostListBloc,
   type PostActionEvents,
   postsAccess,
-} from '../../common/post_actions/post_list_bloc';
-import { hasNextPage, readCursorPage, takePage } from '../../../bloc/page_cursor';
-import { FeedRepository } from '../../../http/repository/feed_repository';
-import { GroupRepository } from '../../../http/repository/group_repository';
-import { MyGroupResponse } from '../../../http/response/group/group_responses';
-import { PostResponse } from '../../../http/response/post_response';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
-import type { Group } from '../../../models/Group/group';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
-import type { User } from '../../../models/user';
-import { AppUtils } from '../../../utils/app_utils';
-import { PreferenceHelper } from '../../../models/preference_helper';
+} from '@/screens/common/post_actions/post_list_bloc';
+import { hasNextPage, readCursorPage, takePage } from '@/bloc/page_cursor';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import { GroupRepository } from '@/http/repository/group_repository';
+import { MyGroupResponse } from '@/http/response/group/group_responses';
+import { PostResponse } from '@/http/response/post_response';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { Group } from '@/models/Group/group';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import type { User } from '@/models/user';
+import { AppUtils } from '@/utils/app_utils';
+import { PreferenceHelper } from '@/models/preference_helper';
 import { GroupPostDetailNavigateEvent } from './group_post_detail_navigate';
 import {
   GroupAddPollResponseEvent,
@@ -43,7 +43,7 @@ import {
   GroupScreenRefreshState,
   type GroupScreenState,
 } from './group_screen_state';
-import type { PostActions, PostActionRepository } from '../../common/post_actions/post_actions';
+import type { PostActions, PostActionRepository } from '@/screens/common/post_actions/post_actions';
 
 /** What the Groups tab talks to; tests hand in fakes. */
 export interface GroupScreenServices {

@@ -1,8 +1,8 @@
-import type { GenericResponse } from '../../../http/response/base_response';
-import { SuggestedGroupResponse } from '../../../http/response/group/group_responses';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
-import type { GroupData } from '../../../models/Group/group_data';
-import { TextEditingController } from '../../../utils/value_notifier';
+import type { GenericResponse } from '@/http/response/base_response';
+import { SuggestedGroupResponse } from '@/http/response/group/group_responses';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { GroupData } from '@/models/Group/group_data';
+import { TextEditingController } from '@/utils/value_notifier';
 
 /**
  * A paged list of groups one may join (suggestions, search results) and the join from a row, as the

@@ -3,21 +3,21 @@
 import React, { useSyncExternalStore } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { User } from '../../../models/user';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { AppUtils, ToastColors } from '../../../utils/app_utils';
-import type { TextEditingController } from '../../../utils/value_notifier';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
-import { CustomNetworkImage } from '../../../widget/common/custom_network_image';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { CustomTextField } from '../../../widget/common/text_fields';
-import { UserSelectArgs } from '../../common/user_select_screen/user_select_args';
+import type { User } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils, ToastColors } from '@/utils/app_utils';
+import type { TextEditingController } from '@/utils/value_notifier';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
+import { CustomNetworkImage } from '@/widget/common/custom_network_image';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { CustomTextField } from '@/widget/common/text_fields';
+import { UserSelectArgs } from '@/screens/common/user_select_screen/user_select_args';
 import { CreateGroupBloc } from './bloc/create_group_bloc';
 import {
   CreateGroupAddCoverClickedEvent,
@@ -32,7 +32,7 @@ import {
   CreateGroupSuccedState,
   type CreateGroupState,
 } from './bloc/create_group_state';
-import { colors, fontSizes, radii } from '../../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 function useText(controller: TextEditingController): string {
   return useSyncExternalStore(

@@ -1,10 +1,10 @@
-import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { Bloc } from '../../../bloc/bloc';
-import { CommonRepositary } from '../../../http/repository/common_repositary';
-import type { AppVersionResponse } from '../../../http/response/common/account_responses';
-import { readAppVersion } from '../../../platform/app_version';
-import { AppUtils } from '../../../utils/app_utils';
-import { BaseEquatable } from '../../../utils/base_equatable';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { Bloc } from '@/bloc/bloc';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import type { AppVersionResponse } from '@/http/response/common/account_responses';
+import { readAppVersion } from '@/platform/app_version';
+import { AppUtils } from '@/utils/app_utils';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 export abstract class HomeTabEvent extends BaseEquatable {}
 export class HomeTabInitialEvent extends HomeTabEvent {}

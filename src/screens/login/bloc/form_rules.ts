@@ -1,4 +1,4 @@
-import { Validator } from '../../../utils/validator';
+import { Validator } from '@/utils/validator';
 
 // The checks the sign-in pages share. Each returns the message of the failure, or nothing.
 

@@ -1,10 +1,10 @@
-import { LoggedinEvent, type AuthenticationEvent } from '../../../authentication/authentication_event';
-import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
-import { FacebookLoginStatus, type FacebookLoginResult } from '../../../http/facebook/facebook_helper';
-import type { SocialLoginInput } from '../../../http/repository/login_repository';
-import { TokenResponse } from '../../../http/response/login/token_response';
-import { MemoryAppleSignIn } from '../../../platform/apple_sign_in/memory';
-import type { JsonMap } from '../../../utils/json_kit';
+import { LoggedinEvent, type AuthenticationEvent } from '@/authentication/authentication_event';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { FacebookLoginStatus, type FacebookLoginResult } from '@/http/facebook/facebook_helper';
+import type { SocialLoginInput } from '@/http/repository/login_repository';
+import { TokenResponse } from '@/http/response/login/token_response';
+import { MemoryAppleSignIn } from '@/platform/apple_sign_in/memory';
+import type { JsonMap } from '@/utils/json_kit';
 import { LoginBloc, type LoginServices } from './login_bloc';
 import {
   AppleIdButtonClickedEvent,

@@ -1,16 +1,16 @@
-import type { AuthenticationEvent } from '../../../authentication/authentication_event';
-import { LoggedinEvent } from '../../../authentication/authentication_event';
-import { Bloc } from '../../../bloc/bloc';
+import type { AuthenticationEvent } from '@/authentication/authentication_event';
+import { LoggedinEvent } from '@/authentication/authentication_event';
+import { Bloc } from '@/bloc/bloc';
 import {
   FacebookHelper,
   FacebookLoginStatus,
   type FacebookLoginResult,
-} from '../../../http/facebook/facebook_helper';
-import { GoogleHelper } from '../../../http/google/google_helper';
-import { LoginRepository, type SocialLoginInput } from '../../../http/repository/login_repository';
-import type { TokenResponse } from '../../../http/response/login/token_response';
-import { appleSignInService, type AppleSignInService } from '../../../platform/apple_sign_in';
-import { TextEditingController } from '../../../utils/value_notifier';
+} from '@/http/facebook/facebook_helper';
+import { GoogleHelper } from '@/http/google/google_helper';
+import { LoginRepository, type SocialLoginInput } from '@/http/repository/login_repository';
+import type { TokenResponse } from '@/http/response/login/token_response';
+import { appleSignInService, type AppleSignInService } from '@/platform/apple_sign_in';
+import { TextEditingController } from '@/utils/value_notifier';
 import {
   AppleIdButtonClickedEvent,
   LoginButtonClickedEvent,

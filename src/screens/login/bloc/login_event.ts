@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the sign-in page; each names itself by its class (printed in logs). */
 export abstract class LoginEvent extends BaseEquatable {}

@@ -1,11 +1,11 @@
 import { randomUUID } from 'expo-crypto';
 import React, { useRef, useState } from 'react';
 
-import { settings } from '../../../settings';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
+import { settings } from '@/settings';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { authorizationUrl, readRedirect } from './linked_in_authorization';
 import { LinkedInWebView } from './linked_in_web_view';
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 export interface LinkedInAuthorizationPageProps {
   appBar: React.ReactNode;

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppUtils } from '../../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CustomTextField } from '../../../widget/common/text_fields';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomTextField } from '@/widget/common/text_fields';
 import { PageSpinnerLayer } from '../form_page';
 import { PasswordField } from '../password_field';
 import { SteadmarkLoginBloc } from './bloc/steadmark_login_bloc';
@@ -20,7 +20,7 @@ import {
   SteadmarkPasswordVisibleChangeEvent,
 } from './bloc/steadmark_login_event';
 import { SteadmarkLoadingState, SteadmarkLoginFailureState } from './bloc/steadmark_login_state';
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 /** Sign-in with the partner's account; the session's listener replaces the pages after it. */
 export function SteadmarkLoginScreen() {

@@ -1,13 +1,13 @@
-import { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../authentication/testing/fake_session_services';
-import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
-import { GenericResponse } from '../../../http/response/base_response';
-import { SpecializationResponse } from '../../../http/response/common/lookup_responses';
-import { UserProfileResponse } from '../../../http/response/common/user_profile_response';
-import { Specialization } from '../../../models/specialization';
-import { Nurse, User } from '../../../models/user';
-import type { JsonMap } from '../../../utils/json_kit';
-import { ValueNotifier } from '../../../utils/value_notifier';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { GenericResponse } from '@/http/response/base_response';
+import { SpecializationResponse } from '@/http/response/common/lookup_responses';
+import { UserProfileResponse } from '@/http/response/common/user_profile_response';
+import { Specialization } from '@/models/specialization';
+import { Nurse, User } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
+import { ValueNotifier } from '@/utils/value_notifier';
 import { MoreScreenBloc, type MoreScreenServices } from './more_screen_bloc';
 import {
   LogoutTapEvent,

@@ -1,4 +1,4 @@
-import type { Specialization } from '../../../models/specialization';
+import type { Specialization } from '@/models/specialization';
 
 export abstract class MoreScreenevent {
   toString(): string {

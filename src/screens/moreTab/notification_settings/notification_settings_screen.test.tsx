@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
-import { GenericResponse } from '../../../http/response/base_response';
-import { NotificationSettingsResponse } from '../../../http/response/notification_settings/notification_settings_response';
-import type { JsonMap } from '../../../utils/json_kit';
-import { shownToasts } from '../../../widget/toast';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { GenericResponse } from '@/http/response/base_response';
+import { NotificationSettingsResponse } from '@/http/response/notification_settings/notification_settings_response';
+import type { JsonMap } from '@/utils/json_kit';
+import { shownToasts } from '@/widget/toast';
 import type { NotificationSettingsServices } from './bloc/notification_settings_screen_bloc';
 
 class Quiet extends BlocDelegate {

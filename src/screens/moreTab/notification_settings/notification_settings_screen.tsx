@@ -3,18 +3,18 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { NotificationSettings } from '../../../models/notification_settings/notification_settings';
-import { AppUtils, ToastColors } from '../../../utils/app_utils';
-import { PlatformSizeExtensions, StringExtension } from '../../../models/extensions';
-import { useBloc, useBlocListener } from '../../../widget/bloc_provider';
-import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
-import { CProvider, CSelector } from '../../../widget/common/c_provider';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomNoDataFound } from '../../../widget/common/custom_no_data_found';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
+import type { NotificationSettings } from '@/models/notification_settings/notification_settings';
+import { AppUtils, ToastColors } from '@/utils/app_utils';
+import { PlatformSizeExtensions, StringExtension } from '@/models/extensions';
+import { useBloc, useBlocListener } from '@/widget/bloc_provider';
+import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { CProvider, CSelector } from '@/widget/common/c_provider';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomNoDataFound } from '@/widget/common/custom_no_data_found';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
 import {
   NotificationSettingsScreenBloc,
   NotificationSettingsScreenErrorState,
@@ -23,7 +23,7 @@ import {
   NotificationSettingsScreenUpdateSettingsEvent,
   type NotificationSettingsScreenState,
 } from './bloc/notification_settings_screen_bloc';
-import { colors, fontSizes, radii } from '../../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 /** The card's title: words at "_", each capitalised, then the first letter upper-cased. */
 export const settingTitle = (title: string | undefined) => StringExtension.capitalizeFirst(StringExtension.removeUnderScore(title ?? ''));

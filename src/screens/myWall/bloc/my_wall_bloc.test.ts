@@ -1,9 +1,9 @@
-import { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../authentication/testing/fake_session_services';
-import { BlocDelegate, BlocSupervisor } from '../../../bloc/bloc_delegate';
-import { Nurse, User } from '../../../models/user';
-import { ValueNotifier } from '../../../utils/value_notifier';
-import { MyWallArgs } from '../../../navigation/args/my_wall_args';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { Nurse, User } from '@/models/user';
+import { ValueNotifier } from '@/utils/value_notifier';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { MyWallBloc } from './my_wall_bloc';
 import {
   MyWallAddFollowClickedEvent,

@@ -1,25 +1,25 @@
-import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { PagedPostCardHost, type PostCardEvents } from '../../common/post_actions/post_card_host';
-import { CommonRepositary } from '../../../http/repository/common_repositary';
-import { FeedRepository } from '../../../http/repository/feed_repository';
-import { ProfileRespository } from '../../../http/repository/profile_respository';
-import { UserProfileResponse } from '../../../http/response/common/user_profile_response';
-import { PostReportReasonResponse } from '../../../http/response/post_report_reason_response';
-import { PostResponse } from '../../../http/response/post_response';
-import { MyMedpalsResponse } from '../../../http/response/wall/wall_responses';
-import { failureText, readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
-import type { WorkExperience } from '../../../models/Nurse/work_experience';
-import { markPostChanged } from '../../../models/post/post_version';
-import type { PostReportReasonData } from '../../../models/post/post_report_reason_data';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
-import { Nurse, type User } from '../../../models/user';
-import type { LocalFile } from '../../../platform/local_file/types';
-import { AppUtils } from '../../../utils/app_utils';
-import type { LibraryAsset } from '../../../utils/media_picker';
-import { PreferenceHelper } from '../../../models/preference_helper';
-import { TextEditingController, ValueNotifier } from '../../../utils/value_notifier';
-import { PostSaves, saveFailureText } from '../../common/post_actions/post_saves';
-import type { MyWallArgs } from '../../../navigation/args/my_wall_args';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { PagedPostCardHost, type PostCardEvents } from '@/screens/common/post_actions/post_card_host';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import { ProfileRespository } from '@/http/repository/profile_respository';
+import { UserProfileResponse } from '@/http/response/common/user_profile_response';
+import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
+import { PostResponse } from '@/http/response/post_response';
+import { MyMedpalsResponse } from '@/http/response/wall/wall_responses';
+import { failureText, readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { WorkExperience } from '@/models/Nurse/work_experience';
+import { markPostChanged } from '@/models/post/post_version';
+import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import { Nurse, type User } from '@/models/user';
+import type { LocalFile } from '@/platform/local_file/types';
+import { AppUtils } from '@/utils/app_utils';
+import type { LibraryAsset } from '@/utils/media_picker';
+import { PreferenceHelper } from '@/models/preference_helper';
+import { TextEditingController, ValueNotifier } from '@/utils/value_notifier';
+import { PostSaves, saveFailureText } from '@/screens/common/post_actions/post_saves';
+import type { MyWallArgs } from '@/navigation/args/my_wall_args';
 import {
   MyWallAddFollowClickedEvent,
   MyWallAddMedpalClickedEvent,
@@ -117,10 +117,10 @@ export const defaultMyWallServices: MyWallServices = {
   feed: FeedRepository,
   preferences: PreferenceHelper,
   // The pickers load when first used: the home tabs make this controller, and they start the app.
-  pickImage: async () => (await import('../../../utils/media_picker')).MediaPicker.pickMedia({ maxImages: 1, type: 'image' }),
-  fileFromAsset: async (asset) => (await import('../../../utils/file_utils')).FileUtils.getFileFromAsset(asset),
-  cropCover: async (file) => (await import('../../../utils/media_crop')).MediaCrop.cropCover(file),
-  cropProfile: async (file) => (await import('../../../utils/media_crop')).MediaCrop.cropProfile(file),
+  pickImage: async () => (await import('@/utils/media_picker')).MediaPicker.pickMedia({ maxImages: 1, type: 'image' }),
+  fileFromAsset: async (asset) => (await import('@/utils/file_utils')).FileUtils.getFileFromAsset(asset),
+  cropCover: async (file) => (await import('@/utils/media_crop')).MediaCrop.cropCover(file),
+  cropProfile: async (file) => (await import('@/utils/media_crop')).MediaCrop.cropProfile(file),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 

@@ -1,8 +1,8 @@
-import type { GenericResponse } from '../../../http/response/base_response';
-import type { PollAnswer } from '../../../models/post/poll_answer';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
-import type { User } from '../../../models/user';
-import { BaseEquatable } from '../../../utils/base_equatable';
+import type { GenericResponse } from '@/http/response/base_response';
+import type { PollAnswer } from '@/models/post/poll_answer';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import type { User } from '@/models/user';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the wall; each names itself by its class and compares by identity. */
 export abstract class MyWallEvent extends BaseEquatable {}

@@ -1,5 +1,5 @@
-import { UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
-import type { PagingFlags } from '../../../widget/list/near_end';
+import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { PagingFlags } from '@/widget/list/near_end';
 
 /** A page answer's rows and `last_page`, or why it failed (absent: it did not fail). */
 export interface PageRead<T> {

@@ -1,5 +1,5 @@
-import type { Bloc } from '../../../bloc/bloc';
-import { BlocSupervisor } from '../../../bloc/bloc_delegate';
+import type { Bloc } from '@/bloc/bloc';
+import { BlocSupervisor } from '@/bloc/bloc_delegate';
 
 /** Hands an error the controller has dealt with to the observer, which sees every failure. */
 export function reportError(bloc: object, error: unknown): void {

@@ -1,4 +1,4 @@
-import type { User } from '../../../models/user';
+import type { User } from '@/models/user';
 
 /** Arguments of "view_medpal_screen": the person whose medpals are listed. */
 export class ViewMedpalArgs {

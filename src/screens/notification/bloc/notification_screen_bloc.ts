@@ -1,19 +1,19 @@
-import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { Bloc } from '../../../bloc/bloc';
-import { appendPage, hasNextPage, readCursorPage } from '../../../bloc/page_cursor';
-import { NotificationRefereshEvent } from '../../../bus/events';
-import { eventBus, type EventBus } from '../../../bus/event_bus';
-import { CommonRepositary } from '../../../http/repository/common_repositary';
-import { GroupRepository } from '../../../http/repository/group_repository';
-import { ProfileRespository } from '../../../http/repository/profile_respository';
-import type { GenericResponse } from '../../../http/response/base_response';
-import { NotificationCountResponse } from '../../../http/response/common/notification_count_response';
-import { NotificationResponse } from '../../../http/response/common/notification_response';
-import { failureText, readOrFail } from '../../../http/unreadable_answer';
-import { GroupRequestStatus } from '../../../models/Group/group_kinds';
-import type { Notification } from '../../../models/notification/notification';
-import { AppUtils, ToastColors } from '../../../utils/app_utils';
-import { ValueNotifier } from '../../../utils/value_notifier';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { Bloc } from '@/bloc/bloc';
+import { appendPage, hasNextPage, readCursorPage } from '@/bloc/page_cursor';
+import { NotificationRefereshEvent } from '@/bus/events';
+import { eventBus, type EventBus } from '@/bus/event_bus';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import { GroupRepository } from '@/http/repository/group_repository';
+import { ProfileRespository } from '@/http/repository/profile_respository';
+import type { GenericResponse } from '@/http/response/base_response';
+import { NotificationCountResponse } from '@/http/response/common/notification_count_response';
+import { NotificationResponse } from '@/http/response/common/notification_response';
+import { failureText, readOrFail } from '@/http/unreadable_answer';
+import { GroupRequestStatus } from '@/models/Group/group_kinds';
+import type { Notification } from '@/models/notification/notification';
+import { AppUtils, ToastColors } from '@/utils/app_utils';
+import { ValueNotifier } from '@/utils/value_notifier';
 import {
   NotificationScreenConformMedpalClickedEvent,
   NotificationScreenDeleteGroupClickedEvent,

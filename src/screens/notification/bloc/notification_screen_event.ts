@@ -1,6 +1,6 @@
-import type { GroupRequestStatus } from '../../../models/Group/group_kinds';
-import type { GroupData } from '../../../models/Group/group_data';
-import type { Notification } from '../../../models/notification/notification';
+import type { GroupRequestStatus } from '@/models/Group/group_kinds';
+import type { GroupData } from '@/models/Group/group_data';
+import type { Notification } from '@/models/notification/notification';
 
 export abstract class NotificationScreenEvent {
   toString(): string {

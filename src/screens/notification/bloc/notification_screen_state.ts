@@ -1,4 +1,4 @@
-import type { GroupData } from '../../../models/Group/group_data';
+import type { GroupData } from '@/models/Group/group_data';
 
 export abstract class NotificationScreenState {
   toString(): string {

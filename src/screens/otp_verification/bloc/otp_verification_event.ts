@@ -1,3 +1,3 @@
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 export class OTPVerificationInitialEvent extends BaseEquatable {}

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 export abstract class OTPVerificationState extends BaseEquatable {}
 

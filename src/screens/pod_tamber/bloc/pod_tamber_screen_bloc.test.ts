@@ -1,10 +1,10 @@
-import { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../authentication/testing/fake_session_services';
-import { GenericResponse } from '../../../http/response/base_response';
-import { PodTamberEpisodeResponse, TamberChannelResponse } from '../../../http/response/common/pod_tamber_responses';
-import { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';
-import { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
-import type { JsonMap } from '../../../utils/json_kit';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { GenericResponse } from '@/http/response/base_response';
+import { PodTamberEpisodeResponse, TamberChannelResponse } from '@/http/response/common/pod_tamber_responses';
+import { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
+import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import type { JsonMap } from '@/utils/json_kit';
 import { PodTamberScreenArgs } from '../pod_tamber_screen_args';
 import { episodeLink, filterByTitle, PodTamberScreenBloc, type PodTamberServices } from './pod_tamber_screen_bloc';
 import { PodTamberScreenCopyUrlEvent, PodTamberScreenInitialEvent, PodTamberScreenShareNowEvent, type PodTamberScreenEvent } from './pod_tamber_screen_event';

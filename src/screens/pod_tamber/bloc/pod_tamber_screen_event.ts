@@ -1,5 +1,5 @@
-import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
-import { BaseEquatable } from '../../../utils/base_equatable';
+import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the podcast channel page; each names itself by its class. */
 export abstract class PodTamberScreenEvent extends BaseEquatable {}

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../bloc/bloc';
-import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
-import type { BeatData } from '../../../models/post/beat_data';
-import { UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { Bloc } from '@/bloc/bloc';
+import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import type { BeatData } from '@/models/post/beat_data';
+import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 // The people behind an episode's counts (who liked it, who listened), one controller for both lists;
 // each list names its own event and state classes (pod_tamber_beat_screen/, pod_tamber_listen_screen/).

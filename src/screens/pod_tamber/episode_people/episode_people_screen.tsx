@@ -3,23 +3,23 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { BeatData } from '../../../models/post/beat_data';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { AppUtils } from '../../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { RectangularImage } from '../../../widget/common/framed_images';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { AppList, type ListRow } from '../../../widget/list/app_list';
-import { cursorFlags, type ListPaging } from '../../../widget/list/near_end';
-import { ListFailure } from '../../../widget/list/list_failure';
-import { MyWallArgs } from '../../../navigation/args/my_wall_args';
+import type { BeatData } from '@/models/post/beat_data';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { RectangularImage } from '@/widget/common/framed_images';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { AppList, type ListRow } from '@/widget/list/app_list';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import { ListFailure } from '@/widget/list/list_failure';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import type { EpisodePeopleBloc, EpisodePeopleState } from './episode_people_bloc';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes } from '@/theme';
 
 export const PEOPLE_FAILURE_TEXT = 'The list could not be loaded.';
 

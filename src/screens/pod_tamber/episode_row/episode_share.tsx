@@ -3,18 +3,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
-import type { User } from '../../../models/user';
-import { clipboard } from '../../../platform/clipboard';
-import { AppUtils } from '../../../utils/app_utils';
-import type { TextEditingController } from '../../../utils/value_notifier';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { DialogLayer } from '../../../widget/dialog_layer';
-import { ShareSheet } from '../../common/post_actions/post_sheets';
-import { colors, fontSizes, radii } from '../../../theme';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import type { User } from '@/models/user';
+import { clipboard } from '@/platform/clipboard';
+import { AppUtils } from '@/utils/app_utils';
+import type { TextEditingController } from '@/utils/value_notifier';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { DialogLayer } from '@/widget/dialog_layer';
+import { ShareSheet } from '@/screens/common/post_actions/post_sheets';
+import { colors, fontSizes, radii } from '@/theme';
 
 /** What a host's controller gives the share flow: the four share events and the comment. */
 export interface EpisodeShareHost {

@@ -4,10 +4,10 @@
 import React, { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { durationToString, PositionSeekWidgetState } from '../../video_player/position_seeking_widget';
-import { colors, fontSizes } from '../../../theme';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { durationToString, PositionSeekWidgetState } from '@/screens/video_player/position_seeking_widget';
+import { colors, fontSizes } from '@/theme';
 
 export interface PositionSeekWidgetProps {
   /** Milliseconds. */

@@ -4,24 +4,24 @@
 import React, { useReducer, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { audioPlayer, currentItem } from '../../../platform/audio_player';
-import { AppUtils } from '../../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
+import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import { appNavigator } from '@/navigation/app_navigator';
+import { audioPlayer, currentItem } from '@/platform/audio_player';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
 import {
   EpisodeListenersWidget,
   EpisodeSummary,
   getDurationOfAudio,
   openPlayerPage,
   usePlayControl,
-} from '../../../widget/feed/shared_episode_block';
-import { AppList, type ListRow } from '../../../widget/list/app_list';
+} from '@/widget/feed/shared_episode_block';
+import { AppList, type ListRow } from '@/widget/list/app_list';
 import { EpisodeLikes, listenersText } from '../episode_row/episode_row';
 import {
   EpisodeShareLayer,
@@ -43,7 +43,7 @@ import {
   PodTamberDetailScreenUrlCopyState,
   type PodTamberDetailScreenState,
 } from './bloc/pod_tamber_detail_screen_state';
-import { colors, fontSizes, radii } from '../../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 function TitleBar({ title }: { title: string }) {
   const { width } = useWindowDimensions();

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '../../../navigation/page_row';
+import { Args, controller, pageRow } from '@/navigation/page_row';
 import { AddSkillArgs } from './add_skill_args';
 import { AddSkillBloc, AddSkillInitialEvent } from './bloc/add_skill_bloc';
 import { AddSkillScreen } from './add_skill_screen';

@@ -1,10 +1,10 @@
 // The attachment of licences, certificates and references: one PDF or JPG picked (a JPG cropped first),
 // a stored one fetched to show it, and its removal. The upload is the repository's.
-import { ProfileRespository } from '../../../http/repository/profile_respository';
-import { documentPicker } from '../../../platform/document_picker';
-import type { DocumentPicker } from '../../../platform/document_picker/types';
-import type { LocalFile } from '../../../platform/local_file/types';
-import { MediaCrop } from '../../../utils/media_crop';
+import { ProfileRespository } from '@/http/repository/profile_respository';
+import { documentPicker } from '@/platform/document_picker';
+import type { DocumentPicker } from '@/platform/document_picker/types';
+import type { LocalFile } from '@/platform/local_file/types';
+import { MediaCrop } from '@/utils/media_crop';
 
 /** The in-memory attachment values a section record carries. */
 export interface AttachmentRecord {

@@ -1,10 +1,10 @@
-import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { Bloc } from '../../../bloc/bloc';
-import { UserProfileResponse } from '../../../http/response/common/user_profile_response';
-import { UNREADABLE_ANSWER_TEXT } from '../../../http/unreadable_answer';
-import type { UserSkill } from '../../../models/Nurse/user_skill';
-import { Nurse, type User } from '../../../models/user';
-import { ValueNotifier } from '../../../utils/value_notifier';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { Bloc } from '@/bloc/bloc';
+import { UserProfileResponse } from '@/http/response/common/user_profile_response';
+import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { UserSkill } from '@/models/Nurse/user_skill';
+import { Nurse, type User } from '@/models/user';
+import { ValueNotifier } from '@/utils/value_notifier';
 import type { ProfileArgs } from '../profile_args';
 import * as E from './profile_event';
 import * as S from './profile_state';

@@ -1,5 +1,5 @@
-import type { UserSkill } from '../../../models/Nurse/user_skill';
-import { BaseEquatable } from '../../../utils/base_equatable';
+import type { UserSkill } from '@/models/Nurse/user_skill';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the profile screen and of the section editors it hosts; each names itself by its class. */
 export abstract class ProfileEvent extends BaseEquatable {}

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** The sheet (if any) a section state asks the screen to show over the profile. */
 export type ProfileSection =

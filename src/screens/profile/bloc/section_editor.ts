@@ -1,6 +1,6 @@
-import { Bloc } from '../../../bloc/bloc';
-import type { GenericResponse } from '../../../http/response/base_response';
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { Bloc } from '@/bloc/bloc';
+import type { GenericResponse } from '@/http/response/base_response';
+import { BaseEquatable } from '@/utils/base_equatable';
 import {
   defaultAttachmentTools,
   pickAttachment,

@@ -1,5 +1,5 @@
-import type { GenericResponse } from '../../../http/response/base_response';
-import type { TextEditingController } from '../../../utils/value_notifier';
+import type { GenericResponse } from '@/http/response/base_response';
+import type { TextEditingController } from '@/utils/value_notifier';
 import type { ProfileBloc } from './profile_bloc';
 import { ProfileUpdatingEvent, RefreshDataEvent, type ProfileEvent } from './profile_event';
 import { attempt } from './profile_services';

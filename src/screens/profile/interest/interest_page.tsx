@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '../../../navigation/page_row';
+import { Args, controller, pageRow } from '@/navigation/page_row';
 import { InterestBloc, InterestInitialEvent } from '../bloc/interest/interest_bloc';
 import { InterestArgs } from './interest_args';
 import { InterestScreen } from './interest_screen';

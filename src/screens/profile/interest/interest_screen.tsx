@@ -1,20 +1,20 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Specialization } from '../../../models/specialization';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { useBackGuard } from '../../../navigation/back_guard';
-import { AppUtils } from '../../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { FormButton } from '../../../widget/common/custom_button';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { PlainAppBar } from '../../../widget/common/plain_app_bar';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { SearchTextField } from '../../../widget/common/text_fields';
-import { AppList, itemRows, type ListRow } from '../../../widget/list/app_list';
+import type { Specialization } from '@/models/specialization';
+import { appNavigator } from '@/navigation/app_navigator';
+import { useBackGuard } from '@/navigation/back_guard';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { FormButton } from '@/widget/common/custom_button';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { PlainAppBar } from '@/widget/common/plain_app_bar';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { SearchTextField } from '@/widget/common/text_fields';
+import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { useControllerText } from '../widget/sheet_fields';
 import {
   InterestBloc,
@@ -26,7 +26,7 @@ import {
   OnSpecializationItemTapEvent,
   type InterestState,
 } from '../bloc/interest/interest_bloc';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes } from '@/theme';
 
 /** The interests that steer the feed; after sign-in it is left only by saving. */
 export function InterestScreen() {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '../../../navigation/page_row';
+import { Args, controller, pageRow } from '@/navigation/page_row';
 import { PositionArgs } from '../bloc/work_experience/position/position_args';
 import { PositionBloc, PositionInitialEvent } from '../bloc/work_experience/position/position_bloc';
 import { PositionScreen } from './position_screen';

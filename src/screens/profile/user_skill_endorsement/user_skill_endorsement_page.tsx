@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '../../../navigation/page_row';
+import { Args, controller, pageRow } from '@/navigation/page_row';
 import {
   UserSkillEndorsementBloc,
   UserSkillEndorsementInitialEvent,

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { PickDate } from '../../../widget/date_picker/types';
+import type { PickDate } from '@/widget/date_picker/types';
 import type { AwardBloc } from '../bloc/award/award_bloc';
 import { DateField, DescriptionBox, SheetTextField } from './sheet_fields';
 import { DragableSheetHeader, requiredLabel, SectionSheet, THIN_SPACE } from './sheet_frame';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import type { PickDate } from '../../../widget/date_picker/types';
+import type { PickDate } from '@/widget/date_picker/types';
 import type { VolunteerExperienceBloc } from '../bloc/volunteer_experience/volunteer_experience_bloc';
 import { DatePairFields, DescriptionBox, PlaceField, SheetTextField } from './sheet_fields';
 import { DragableSheetHeader, requiredLabel, SectionSheet } from './sheet_frame';

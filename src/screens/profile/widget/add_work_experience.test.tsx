@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 
-import { recordEachTest } from '../../../http/testing/repository_harness';
-import { memoryDatePicker, useDatePicker } from '../../../widget/date_picker/memory';
+import { recordEachTest } from '@/http/testing/repository_harness';
+import { memoryDatePicker, useDatePicker } from '@/widget/date_picker/memory';
 import type { ProfileBloc } from '../bloc/profile_bloc';
 import { ME, profileBlocFor, settle, testServices } from '../bloc/testing/profile_harness';
 import {
@@ -12,7 +12,7 @@ import {
 } from '../bloc/work_experience/work_experience_bloc';
 import { AddWorkExperience } from './add_work_experience';
 
-jest.mock('../../../navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn(), pushPage: jest.fn() } }));
+jest.mock('@/navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn(), pushPage: jest.fn() } }));
 recordEachTest();
 
 /** Redraws the sheet on every profile state, as the profile screen does. */

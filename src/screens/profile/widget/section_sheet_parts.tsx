@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { TextEditingController } from '../../../utils/value_notifier';
-import type { PickDate } from '../../../widget/date_picker/types';
+import type { TextEditingController } from '@/utils/value_notifier';
+import type { PickDate } from '@/widget/date_picker/types';
 import type { AttachmentRecord } from '../bloc/attachment';
 import { AttachmentBlock } from './attachment_block';
 import { DateField } from './sheet_fields';

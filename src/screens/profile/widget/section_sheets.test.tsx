@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React, { useEffect, useState } from 'react';
 
-import { recordEachTest } from '../../../http/testing/repository_harness';
-import { useDatePicker } from '../../../widget/date_picker/memory';
+import { recordEachTest } from '@/http/testing/repository_harness';
+import { useDatePicker } from '@/widget/date_picker/memory';
 import { AwardBloc, AwardInitialEvent } from '../bloc/award/award_bloc';
 import { EducationBloc, EducationInitialEvent } from '../bloc/education/education_bloc';
 import { LanguageBloc, LanguageInitialEvent } from '../bloc/language/language_bloc';
@@ -17,9 +17,9 @@ import { AddEducation } from './add_education';
 import { AddLanguage } from './add_language';
 import { AddLicense } from './add_license';
 
-jest.mock('../../../navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn(), pushPage: jest.fn() } }));
-jest.mock('../../../platform/document_picker', () => jest.requireActual('../../../platform/document_picker/memory'));
-const { documentPicker } = jest.requireMock('../../../platform/document_picker');
+jest.mock('@/navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn(), pushPage: jest.fn() } }));
+jest.mock('@/platform/document_picker', () => jest.requireActual('@/platform/document_picker/memory'));
+const { documentPicker } = jest.requireMock('@/platform/document_picker');
 const rec = recordEachTest();
 
 /** Redraws on every state of the profile and of the section, as the profile screen does. */

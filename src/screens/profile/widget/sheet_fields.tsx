@@ -1,17 +1,17 @@
 import React, { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import type { PickedPlace } from '../../../models/local_file';
-import type { PickDate } from '../../../widget/date_picker/types';
-import type { TextEditingController } from '../../../utils/value_notifier';
-import { assetSource, type AssetPath } from '../../../widget/common/app_assets';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CustomTextField } from '../../../widget/common/text_fields';
+import type { PickedPlace } from '@/models/local_file';
+import type { PickDate } from '@/widget/date_picker/types';
+import type { TextEditingController } from '@/utils/value_notifier';
+import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomTextField } from '@/widget/common/text_fields';
 import { selectDate, type DateMember } from './date_fields';
 import { showPlacePicker, takePlace } from './place_picker';
 import { requiredLabel } from './sheet_frame';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes } from '@/theme';
 
 /** The controller's text, redrawn on every change. */
 export function useControllerText(controller: TextEditingController): string {

@@ -4,20 +4,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { recordEachTest } from '../../../http/testing/repository_harness';
-import { serveStandInPerFile } from '../../../http/testing/stand_in';
-import type { PickedPlace } from '../../../models/local_file';
-import { memoryDatePicker, useDatePicker } from '../../../widget/date_picker/memory';
-import { HttpPlacesClient } from '../../../services/places/http_places_client';
+import { recordEachTest } from '@/http/testing/repository_harness';
+import { serveStandInPerFile } from '@/http/testing/stand_in';
+import type { PickedPlace } from '@/models/local_file';
+import { memoryDatePicker, useDatePicker } from '@/widget/date_picker/memory';
+import { HttpPlacesClient } from '@/services/places/http_places_client';
 import { SummaryBloc, SummaryDeleteEvent, SummarySaveEvent } from '../bloc/summary/summary_bloc';
 import { ME, profileBlocFor, recordStates, settle } from '../bloc/testing/profile_harness';
-import { AppUtils } from '../../../utils/app_utils';
-import { TextEditingController } from '../../../utils/value_notifier';
+import { AppUtils } from '@/utils/app_utils';
+import { TextEditingController } from '@/utils/value_notifier';
 import { AddSummary } from './add_summary';
 import { PlacePickerPage } from './place_picker';
 import { DateField, PlaceField } from './sheet_fields';
 
-jest.mock('../../../navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn(), pushPage: jest.fn() } }));
+jest.mock('@/navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn(), pushPage: jest.fn() } }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const inSafeArea = (node: React.ReactElement) => <SafeAreaProvider initialMetrics={METRICS}>{node}</SafeAreaProvider>;

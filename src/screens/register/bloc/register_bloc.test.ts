@@ -1,8 +1,8 @@
-import { LoggedinEvent, type AuthenticationEvent } from '../../../authentication/authentication_event';
-import { GenericResponse } from '../../../http/response/base_response';
-import { TokenResponse } from '../../../http/response/login/token_response';
-import type { JsonMap } from '../../../utils/json_kit';
-import { stateLog } from '../../login/bloc/testing/state_log';
+import { LoggedinEvent, type AuthenticationEvent } from '@/authentication/authentication_event';
+import { GenericResponse } from '@/http/response/base_response';
+import { TokenResponse } from '@/http/response/login/token_response';
+import type { JsonMap } from '@/utils/json_kit';
+import { stateLog } from '@/screens/login/bloc/testing/state_log';
 import { RegisterBloc } from './register_bloc';
 import {
   EmailChangeEvent,

@@ -1,11 +1,11 @@
-import { LoggedinEvent } from '../../../authentication/authentication_event';
-import { Bloc } from '../../../bloc/bloc';
-import { LoginRepository } from '../../../http/repository/login_repository';
-import type { GenericResponse } from '../../../http/response/base_response';
-import type { TokenResponse } from '../../../http/response/login/token_response';
-import { fieldMessage, passwordLengthMessage } from '../../login/bloc/form_rules';
-import { failureText, isSignedIn, type SessionSink } from '../../login/bloc/login_bloc';
-import { PasswordEye } from '../../login/bloc/password_eye';
+import { LoggedinEvent } from '@/authentication/authentication_event';
+import { Bloc } from '@/bloc/bloc';
+import { LoginRepository } from '@/http/repository/login_repository';
+import type { GenericResponse } from '@/http/response/base_response';
+import type { TokenResponse } from '@/http/response/login/token_response';
+import { fieldMessage, passwordLengthMessage } from '@/screens/login/bloc/form_rules';
+import { failureText, isSignedIn, type SessionSink } from '@/screens/login/bloc/login_bloc';
+import { PasswordEye } from '@/screens/login/bloc/password_eye';
 import {
   EmailChangeEvent,
   FirstNameChangeEvent,

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the change-password page (its own classes; the set-password page has namesakes). */
 export abstract class ResetPasswordEvent extends BaseEquatable {}

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../bloc/bloc';
-import { CommonRepositary } from '../../../http/repository/common_repositary';
-import type { GenericResponse } from '../../../http/response/base_response';
-import { fieldMessage, newPasswordPairMessage } from '../../login/bloc/form_rules';
-import { PasswordEye } from '../../login/bloc/password_eye';
+import { Bloc } from '@/bloc/bloc';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import type { GenericResponse } from '@/http/response/base_response';
+import { fieldMessage, newPasswordPairMessage } from '@/screens/login/bloc/form_rules';
+import { PasswordEye } from '@/screens/login/bloc/password_eye';
 import {
   ConfirmPasswordChangeEvent,
   ConfirmPasswordVisibleChangeEvent,

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the change-password page (its own classes; the set-password page has namesakes). */
 export abstract class ResetPasswordState extends BaseEquatable {}

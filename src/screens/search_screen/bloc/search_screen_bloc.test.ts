@@ -1,5 +1,5 @@
-import { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../authentication/testing/fake_session_services';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { SearchScreenBloc } from './search_screen_bloc';
 import {
   OnJoinGroupItemClickedEvent,

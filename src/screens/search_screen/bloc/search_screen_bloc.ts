@@ -1,25 +1,25 @@
-import type { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { CommonRepositary } from '../../../http/repository/common_repositary';
-import { FeedRepository } from '../../../http/repository/feed_repository';
-import { GroupRepository } from '../../../http/repository/group_repository';
-import type { GenericResponse } from '../../../http/response/base_response';
-import { SearchPodTamberResponse, SearchUsersResponse } from '../../../http/response/common/search_responses';
-import { SuggestedGroupResponse } from '../../../http/response/group/group_responses';
-import { PostResponse } from '../../../http/response/post_response';
-import { readOrFail } from '../../../http/unreadable_answer';
-import type { GroupData } from '../../../models/Group/group_data';
-import type { PodTamberChannelData } from '../../../models/pod_tamber/pod_tamber_channel_data';
-import type { PodTamberEpisodeData } from '../../../models/pod_tamber/pod_tamber_episode_data';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
-import type { User } from '../../../models/user';
-import { AppUtils } from '../../../utils/app_utils';
-import { Debouncer } from '../../../utils/debouncer';
-import { PreferenceHelper } from '../../../models/preference_helper';
-import { TextEditingController } from '../../../utils/value_notifier';
-import type { PostActions, PostActionRepository } from '../../common/post_actions/post_actions';
-import { PostListBloc, postsAccess, type PostActionEvents } from '../../common/post_actions/post_list_bloc';
-import { episodeLink, shareEpisodeNow } from '../../pod_tamber/bloc/pod_tamber_screen_bloc';
-import type { EpisodeShareHost } from '../../pod_tamber/episode_row/episode_share';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import { GroupRepository } from '@/http/repository/group_repository';
+import type { GenericResponse } from '@/http/response/base_response';
+import { SearchPodTamberResponse, SearchUsersResponse } from '@/http/response/common/search_responses';
+import { SuggestedGroupResponse } from '@/http/response/group/group_responses';
+import { PostResponse } from '@/http/response/post_response';
+import { readOrFail } from '@/http/unreadable_answer';
+import type { GroupData } from '@/models/Group/group_data';
+import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
+import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import type { User } from '@/models/user';
+import { AppUtils } from '@/utils/app_utils';
+import { Debouncer } from '@/utils/debouncer';
+import { PreferenceHelper } from '@/models/preference_helper';
+import { TextEditingController } from '@/utils/value_notifier';
+import type { PostActions, PostActionRepository } from '@/screens/common/post_actions/post_actions';
+import { PostListBloc, postsAccess, type PostActionEvents } from '@/screens/common/post_actions/post_list_bloc';
+import { episodeLink, shareEpisodeNow } from '@/screens/pod_tamber/bloc/pod_tamber_screen_bloc';
+import type { EpisodeShareHost } from '@/screens/pod_tamber/episode_row/episode_share';
 import {
   OnJoinGroupItemClickedEvent,
   OnSearchTextChangedEvent,

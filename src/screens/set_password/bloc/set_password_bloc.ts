@@ -1,9 +1,9 @@
-import { Bloc } from '../../../bloc/bloc';
-import { CommonRepositary } from '../../../http/repository/common_repositary';
-import type { GenericResponse } from '../../../http/response/base_response';
-import { newPasswordPairMessage } from '../../login/bloc/form_rules';
-import { PasswordEye } from '../../login/bloc/password_eye';
-import type { SetPasswordArgs } from '../../../navigation/args/set_password_args';
+import { Bloc } from '@/bloc/bloc';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import type { GenericResponse } from '@/http/response/base_response';
+import { newPasswordPairMessage } from '@/screens/login/bloc/form_rules';
+import { PasswordEye } from '@/screens/login/bloc/password_eye';
+import type { SetPasswordArgs } from '@/navigation/args/set_password_args';
 import {
   ConfirmPasswordChangeEvent,
   ConfirmPasswordVisibleChangeEvent,

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the set-password page (its own classes; the change-password page has namesakes). */
 export abstract class SetPasswordEvent extends BaseEquatable {}

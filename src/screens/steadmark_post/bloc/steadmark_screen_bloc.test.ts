@@ -1,13 +1,13 @@
-import { AuthenticationBloc } from '../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../authentication/testing/fake_session_services';
-import { GenericResponse } from '../../../http/response/base_response';
-import { PodTamberChannelResponse } from '../../../http/response/common/pod_tamber_responses';
-import { PostReportReasonResponse } from '../../../http/response/post_report_reason_response';
-import { SteadmarkPostResponse } from '../../../http/response/steadmark_post_response';
-import { AllTopicLectureResponse } from '../../../http/response/TopicLecture/topic_lecture_responses';
-import { PollAnswer } from '../../../models/post/poll_answer';
-import { User } from '../../../models/user';
-import type { JsonMap } from '../../../utils/json_kit';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { GenericResponse } from '@/http/response/base_response';
+import { PodTamberChannelResponse } from '@/http/response/common/pod_tamber_responses';
+import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
+import { SteadmarkPostResponse } from '@/http/response/steadmark_post_response';
+import { AllTopicLectureResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
+import { PollAnswer } from '@/models/post/poll_answer';
+import { User } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
 import feedPage from '../../../../fixtures/feed_page.json';
 import { SteadmarkScreenBloc, utcDateTimeText, type SteadmarkServices } from './steadmark_screen_bloc';
 import {

@@ -1,6 +1,6 @@
-import type { PollAnswer } from '../../../models/post/poll_answer';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
-import { BaseEquatable } from '../../../utils/base_equatable';
+import type { PollAnswer } from '@/models/post/poll_answer';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the Study tab; each names itself by its class. */
 export abstract class SteadmarkScreenEvent extends BaseEquatable {}

@@ -1,5 +1,5 @@
-import type { PostWrapper } from '../../../models/post/post_wrapper';
-import { BaseEquatable } from '../../../utils/base_equatable';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the Study tab; each names itself by its class. Every new state object reaches the view. */
 export abstract class SteadmarkScreenState extends BaseEquatable {}

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TopicLectureData } from '../../../models/TopicLecture/topic_lecture_data';
-import { BlocProvider } from '../../../widget/bloc_provider';
+import { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
+import { BlocProvider } from '@/widget/bloc_provider';
 import { ViewAnswerScreenBloc, ViewAnswerScreenInitialEvent } from './bloc/view_answer_screen_bloc';
 import { ViewAnswerScreen } from './view_answer_screen';
 import { ViewAnswerScreenArgs } from './view_answer_screen_args';

@@ -3,15 +3,15 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { TopicLectureQuestion } from '../../../models/TopicLecture/topic_lecture_data';
-import { useBloc, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
+import type { TopicLectureQuestion } from '@/models/TopicLecture/topic_lecture_data';
+import { useBloc, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
 import { TopicQuestionPage } from '../topic_parts';
 import { TopicHtmlText } from '../view_topic/topic_html_text';
 import { ViewAnswerScreenBloc, ViewAnswerScreenIncreaseIndexEvent } from './bloc/view_answer_screen_bloc';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes } from '@/theme';
 
 function AnswerBlock({
   question,

@@ -1,4 +1,4 @@
-import type { TopicLectureData } from '../../../models/TopicLecture/topic_lecture_data';
+import type { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 
 /** Arguments of "view_answer_screen": the past challenge's record itself, with its questions. */
 export class ViewAnswerScreenArgs {

@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { TopicLectureLeaderBoardResponse } from '../../../http/response/TopicLecture/topic_lecture_responses';
-import { ViewLeaderBoardScreenArgs } from '../../../navigation/args/view_leaderboard_screen_args';
-import type { JsonMap } from '../../../utils/json_kit';
-import { renderBlocPage } from '../../../widget/testing/render_page';
+import { TopicLectureLeaderBoardResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
+import { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
+import type { JsonMap } from '@/utils/json_kit';
+import { renderBlocPage } from '@/widget/testing/render_page';
 import { ViewLeaderBoardScreenBloc, ViewLeaderBoardScreenInitialEvent } from './bloc/view_leaderboard_screen_bloc';
 import { ViewLeaderBoardScreen } from './view_leaderboard_screen';
 
-jest.mock('../../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../../platform/image_cache/memory');
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
 

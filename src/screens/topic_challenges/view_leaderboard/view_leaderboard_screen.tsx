@@ -3,21 +3,21 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { TopicLectureLeaderBoardData } from '../../../models/TopicLecture/topic_lecture_data';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { AppUtils } from '../../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { RectangularImage } from '../../../widget/common/framed_images';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { AppList, type ListRow } from '../../../widget/list/app_list';
-import type { ListPaging } from '../../../widget/list/near_end';
-import { noticeRow } from '../../../widget/list/notice_row';
-import { MyWallArgs } from '../../../navigation/args/my_wall_args';
+import type { TopicLectureLeaderBoardData } from '@/models/TopicLecture/topic_lecture_data';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { RectangularImage } from '@/widget/common/framed_images';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { AppList, type ListRow } from '@/widget/list/app_list';
+import type { ListPaging } from '@/widget/list/near_end';
+import { noticeRow } from '@/widget/list/notice_row';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { SmallTopicButton } from '../topic_parts';
 import { ViewAnswerScreenArgs } from '../view_answer/view_answer_screen_args';
 import {
@@ -28,7 +28,7 @@ import {
   ViewLeaderBoardScreenLoadingState,
   type ViewLeaderBoardScreenState,
 } from './bloc/view_leaderboard_screen_bloc';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes } from '@/theme';
 
 export const LEADERBOARD_FAILURE_TEXT = 'The leaderboard could not be loaded.';
 export const LEADERBOARD_EMPTY_TEXT = 'No one has taken part yet.';

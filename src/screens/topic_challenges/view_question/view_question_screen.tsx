@@ -6,15 +6,15 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import type {
   TopicLectureAnswer,
   TopicLectureQuestion,
-} from '../../../models/TopicLecture/topic_lecture_data';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { AppUtils, ToastColors } from '../../../utils/app_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomButton, primaryGradient } from '../../../widget/common/custom_button';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { DialogLayer } from '../../../widget/dialog_layer';
+} from '@/models/TopicLecture/topic_lecture_data';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils, ToastColors } from '@/utils/app_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { DialogLayer } from '@/widget/dialog_layer';
 import { TopicChallengeScreenArgs } from '../topic_challenge_screen_args';
 import { TopicQuestionPage } from '../topic_parts';
 import { TopicHtmlText } from '../view_topic/topic_html_text';
@@ -26,7 +26,7 @@ import {
   ViewQuestionScreenRefereshEvent,
   type ViewQuestionScreenState,
 } from './bloc/view_question_screen_bloc';
-import { colors, fontSizes, radii } from '../../../theme';
+import { colors, fontSizes, radii } from '@/theme';
 
 function AnswerRow({
   bloc,

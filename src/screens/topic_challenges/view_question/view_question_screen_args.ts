@@ -1,4 +1,4 @@
-import type { TopicLectureData } from '../../../models/TopicLecture/topic_lecture_data';
+import type { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 
 /** Arguments of "view_question_screen": the topic page's record itself, which the answers change in place. */
 export class ViewQuestionScreenArgs {

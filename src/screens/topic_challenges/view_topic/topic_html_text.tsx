@@ -3,12 +3,12 @@
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { appNavigator } from '../../../navigation/app_navigator';
-import { viewerPages } from '../../../widget/common/viewer_pages';
-import { HTMLText } from '../../../widget/common/html_text';
-import { frameRatio } from '../../../widget/feed/html_frame_props';
-import { HtmlFrameView } from '../../../widget/feed/html_frame_view';
-import { colors, fontSizes } from '../../../theme';
+import { appNavigator } from '@/navigation/app_navigator';
+import { viewerPages } from '@/widget/common/viewer_pages';
+import { HTMLText } from '@/widget/common/html_text';
+import { frameRatio } from '@/widget/feed/html_frame_props';
+import { HtmlFrameView } from '@/widget/feed/html_frame_view';
+import { colors, fontSizes } from '@/theme';
 
 /** Links of server text open only as web addresses. */
 export function isWebAddress(url: string): boolean {

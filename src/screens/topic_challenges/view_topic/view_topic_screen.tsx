@@ -3,22 +3,22 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { appNavigator } from '../../../navigation/app_navigator';
-import { AppUtils } from '../../../utils/app_utils';
-import { TimeUtils } from '../../../utils/time_utils';
-import { useBloc, useBlocListener, useBlocState } from '../../../widget/bloc_provider';
-import { assetSource } from '../../../widget/common/app_assets';
-import { CustomAppBar } from '../../../widget/common/custom_app_bar';
-import { CustomScaffold } from '../../../widget/common/custom_scaffold';
-import { CustomText } from '../../../widget/common/custom_text';
-import { Font } from '../../../widget/common/font';
-import { CustomProgressIndicator } from '../../../widget/common/progress';
-import { AppList, type ListRow } from '../../../widget/list/app_list';
+import { appNavigator } from '@/navigation/app_navigator';
+import { AppUtils } from '@/utils/app_utils';
+import { TimeUtils } from '@/utils/time_utils';
+import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
+import { assetSource } from '@/widget/common/app_assets';
+import { CustomAppBar } from '@/widget/common/custom_app_bar';
+import { CustomScaffold } from '@/widget/common/custom_scaffold';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
+import { CustomProgressIndicator } from '@/widget/common/progress';
+import { AppList, type ListRow } from '@/widget/list/app_list';
 import { TopicBottomButton } from '../topic_parts';
 import { ViewQuestionScreenArgs } from '../view_question/view_question_screen_args';
 import { canAnswer, ViewTopicScreenBloc, ViewTopicScreenInitialEvent, ViewTopicScreenInitialState, ViewTopicScreenLoadingState, type ViewTopicScreenState } from './bloc/view_topic_screen_bloc';
 import { TopicHtmlText } from './topic_html_text';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes } from '@/theme';
 
 export function ViewTopicScreen() {
   const bloc = useBloc(ViewTopicScreenBloc);

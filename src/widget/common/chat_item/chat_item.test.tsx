@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { MyConversationData } from '../../../models/conversation/my_conversation_data';
-import { Nurse } from '../../../models/user';
-import { appNavigator } from '../../../navigation/app_navigator';
-import { PhotoGalleryArgs } from '../../../navigation/args/photo_gallery_args';
-import { MyWallArgs } from '../../../navigation/args/my_wall_args';
-import type { JsonMap } from '../../../utils/json_kit';
+import { MyConversationData } from '@/models/conversation/my_conversation_data';
+import { Nurse } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
+import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import type { JsonMap } from '@/utils/json_kit';
 import { ChatItem, mediaTapTarget, SIDE_COLOURS } from './chat_item';
 
-jest.mock('../../../platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('../../../platform/image_cache/memory');
+jest.mock('@/platform/image_cache', () => {
+  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
 });
 

@@ -1,6 +1,6 @@
-import { Comment } from '../../../models/post/comment';
-import { ReactionType } from '../../../models/post/reaction_type';
-import { Reply } from '../../../models/post/reply';
+import { Comment } from '@/models/post/comment';
+import { ReactionType } from '@/models/post/reaction_type';
+import { Reply } from '@/models/post/reply';
 import { applyReaction } from './apply_reaction';
 import { reactionListAssets } from './post_reaction';
 import { itemFace } from './item_reactions';

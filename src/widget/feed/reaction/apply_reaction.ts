@@ -1,7 +1,7 @@
 // The one counting rule of reactions, shared by posts, comments and replies: the item changes in place
 // before the server hears of it.
-import type { ReactionCounts, ReactionOptions } from '../../../models/post/reaction_counts';
-import { ReactionType } from '../../../models/post/reaction_type';
+import type { ReactionCounts, ReactionOptions } from '@/models/post/reaction_counts';
+import { ReactionType } from '@/models/post/reaction_type';
 import { reactionKindOf } from './reaction';
 
 export interface ReactableItem extends ReactionCounts {

@@ -3,19 +3,19 @@
 import React, { useReducer } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FeedRepository } from '../../../http/repository/feed_repository';
-import type { Comment } from '../../../models/post/comment';
-import type { Reply } from '../../../models/post/reply';
-import { ReactionType } from '../../../models/post/reaction_type';
-import { AppUtils } from '../../../utils/app_utils';
-import { assetSource, type AssetPath } from '../../common/app_assets';
-import { CustomText } from '../../common/custom_text';
-import { Font } from '../../common/font';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import type { Comment } from '@/models/post/comment';
+import type { Reply } from '@/models/post/reply';
+import { ReactionType } from '@/models/post/reaction_type';
+import { AppUtils } from '@/utils/app_utils';
+import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
 import { applyReaction, type ReactableItem } from './apply_reaction';
 import { reactionListWidget } from './post_reaction';
 import { commentReactions, Reaction, ReactionFace, ReactionPreview } from './reaction';
 import { ReactionButtonCheck } from './reaction_button_check';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes } from '@/theme';
 
 const FACES: Partial<Record<ReactionType, { icon: AssetPath; title: string; side: number }>> = {
   [ReactionType.beat]: { icon: 'assets/likedIcon.png', title: 'Beat', side: 18 },

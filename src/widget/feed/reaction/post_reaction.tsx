@@ -3,16 +3,16 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { FeedRepository } from '../../../http/repository/feed_repository';
-import type { PostWrapper } from '../../../models/post/post_wrapper';
-import { markPostChanged } from '../../../models/post/post_version';
-import type { ReactionCounts } from '../../../models/post/reaction_counts';
-import { ReactionType } from '../../../models/post/reaction_type';
-import { assetSource, type AssetPath } from '../../common/app_assets';
-import { Font } from '../../common/font';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import { markPostChanged } from '@/models/post/post_version';
+import type { ReactionCounts } from '@/models/post/reaction_counts';
+import { ReactionType } from '@/models/post/reaction_type';
+import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { Font } from '@/widget/common/font';
 import { applyReaction } from './apply_reaction';
 import { REACTION_KINDS, Reaction, ReactionFace, ReactionPreview } from './reaction';
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 const FACE_ICON: Partial<Record<ReactionType, AssetPath>> = {
   [ReactionType.beat]: 'assets/likedIcon.png',

@@ -3,12 +3,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ReactionType } from '../../../models/post/reaction_type';
-import { BaseEquatable } from '../../../utils/base_equatable';
-import { assetSource, type AssetPath } from '../../common/app_assets';
-import { CustomText } from '../../common/custom_text';
-import { Font, type FontFamily } from '../../common/font';
-import { colors, fontSizes } from '../../../theme';
+import { ReactionType } from '@/models/post/reaction_type';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font, type FontFamily } from '@/widget/common/font';
+import { colors, fontSizes } from '@/theme';
 
 export interface ReactionKind {
   value: number;

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Portal } from '../../portal';
-import { useRecordState } from '../../list/record_state';
+import { Portal } from '@/widget/portal';
+import { useRecordState } from '@/widget/list/record_state';
 import type { Reaction } from './reaction';
 import { ReactionsBox, type ButtonFrame } from './reactions_box';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { reactionKindOf, type Reaction } from './reaction';
-import { colors, shadows } from '../../../theme';
+import { colors, shadows } from '@/theme';
 
 /** The button's place on the screen, in screen pixels. */
 export interface ButtonFrame {

@@ -1,9 +1,9 @@
-import { GenericResponse } from '../../../../http/response/base_response';
-import { AllConversationParticipantsResponse } from '../../../../http/response/conversation/all_conversation_participants_response';
-import { ConversationGroupProfileResponse } from '../../../../http/response/conversation/conversation_group_profile_response';
-import { RemoveChatParticipantResponse } from '../../../../http/response/conversation/remove_chat_participant_response';
-import { Nurse } from '../../../../models/user';
-import { ChatGroupMembersArgs } from '../../chat_args';
+import { GenericResponse } from '@/http/response/base_response';
+import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';
+import { ConversationGroupProfileResponse } from '@/http/response/conversation/conversation_group_profile_response';
+import { RemoveChatParticipantResponse } from '@/http/response/conversation/remove_chat_participant_response';
+import { Nurse } from '@/models/user';
+import { ChatGroupMembersArgs } from '@/screens/chat/chat_args';
 import {
   ChatGroupMembersBloc,
   ChatGroupMembersExitClickedEvent,

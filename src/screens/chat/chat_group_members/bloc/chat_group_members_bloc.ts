@@ -1,20 +1,20 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { ConversationRepository } from '../../../../http/repository/conversation_repository';
-import { AllConversationParticipantsResponse } from '../../../../http/response/conversation/all_conversation_participants_response';
-import { ConversationGroupProfileResponse } from '../../../../http/response/conversation/conversation_group_profile_response';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
-import type { ConversationParticipant } from '../../../../models/conversation/conversation_participant';
-import type { ConversationGroupProfile } from '../../../../models/conversation/group_conversation';
-import type { LocalFile } from '../../../../models/local_file';
-import type { User } from '../../../../models/user';
-import { BaseEquatable } from '../../../../utils/base_equatable';
-import { Debouncer } from '../../../../utils/debouncer';
-import { FileUtils } from '../../../../utils/file_utils';
-import { MediaCrop } from '../../../../utils/media_crop';
-import { MediaPicker, type LibraryAsset } from '../../../../utils/media_picker';
-import { PreferenceHelper } from '../../../../models/preference_helper';
-import type { ChatGroupMembersArgs } from '../../chat_args';
-import { readNextPeoplePage } from '../../people_pages';
+import { Bloc } from '@/bloc/bloc';
+import { ConversationRepository } from '@/http/repository/conversation_repository';
+import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';
+import { ConversationGroupProfileResponse } from '@/http/response/conversation/conversation_group_profile_response';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { ConversationParticipant } from '@/models/conversation/conversation_participant';
+import type { ConversationGroupProfile } from '@/models/conversation/group_conversation';
+import type { LocalFile } from '@/models/local_file';
+import type { User } from '@/models/user';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { Debouncer } from '@/utils/debouncer';
+import { FileUtils } from '@/utils/file_utils';
+import { MediaCrop } from '@/utils/media_crop';
+import { MediaPicker, type LibraryAsset } from '@/utils/media_picker';
+import { PreferenceHelper } from '@/models/preference_helper';
+import type { ChatGroupMembersArgs } from '@/screens/chat/chat_args';
+import { readNextPeoplePage } from '@/screens/chat/people_pages';
 
 export abstract class ChatGroupMembersEvent extends BaseEquatable {}
 export class ChatGroupMembersInitialEvent extends ChatGroupMembersEvent {}

@@ -1,21 +1,21 @@
-import { ConversationMessageEvent } from '../../../../bus/events';
-import { EventBus } from '../../../../bus/event_bus';
-import { GenericResponse } from '../../../../http/response/base_response';
-import { UserMentionsReponse } from '../../../../http/response/common/search_responses';
-import { AllConversationParticipantsResponse } from '../../../../http/response/conversation/all_conversation_participants_response';
-import { ConversationGroupProfileResponse } from '../../../../http/response/conversation/conversation_group_profile_response';
-import { MyConversationResponse } from '../../../../http/response/conversation/my_conversation_response';
-import { NewMessageResponse } from '../../../../http/response/conversation/new_message_response';
-import { ConversationType } from '../../../../models/conversation/conversation_type';
-import type { MessageMedia } from '../../../../models/conversation/message_media';
-import { Nurse } from '../../../../models/user';
-import type { JsonMap } from '../../../../utils/json_kit';
-import type { PickedDocument } from '../../../../platform/document_picker/types';
-import { MemoryVideoThumbnails } from '../../../../platform/video_thumbnails/memory';
-import type { LibraryAsset } from '../../../../utils/media_picker';
-import { ConversationScreenArgs } from '../../../../navigation/args/conversation_screen_args';
+import { ConversationMessageEvent } from '@/bus/events';
+import { EventBus } from '@/bus/event_bus';
+import { GenericResponse } from '@/http/response/base_response';
+import { UserMentionsReponse } from '@/http/response/common/search_responses';
+import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';
+import { ConversationGroupProfileResponse } from '@/http/response/conversation/conversation_group_profile_response';
+import { MyConversationResponse } from '@/http/response/conversation/my_conversation_response';
+import { NewMessageResponse } from '@/http/response/conversation/new_message_response';
+import { ConversationType } from '@/models/conversation/conversation_type';
+import type { MessageMedia } from '@/models/conversation/message_media';
+import { Nurse } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
+import type { PickedDocument } from '@/platform/document_picker/types';
+import { MemoryVideoThumbnails } from '@/platform/video_thumbnails/memory';
+import type { LibraryAsset } from '@/utils/media_picker';
+import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
 import { pickVideos } from '../video_pick';
-import { VIDEO_TOO_LARGE_TEXT } from '../../../../utils/video_limit';
+import { VIDEO_TOO_LARGE_TEXT } from '@/utils/video_limit';
 import { ConversationScreenBloc, documentKind, type ConversationServices } from './conversation_screen_bloc';
 import {
   ConversationDeleteMessageEvent,
@@ -27,7 +27,7 @@ import {
   AddPhotoAttachmentEvent,
   ConversationSendAttachmentEvent,
 } from './conversation_screen_event';
-import { FakeChatConnection } from '../../../../services/testing/fake_chat_connection';
+import { FakeChatConnection } from '@/services/testing/fake_chat_connection';
 
 const ANNA = { user_id: 1, first_name: 'Anna', user_type: 'nurse' };
 const BEN = { user_id: 2, first_name: 'Ben', user_type: 'nurse' };

@@ -1,5 +1,5 @@
-import type { MyConversationData } from '../../../../models/conversation/my_conversation_data';
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import type { MyConversationData } from '@/models/conversation/my_conversation_data';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of one conversation; each names itself by its class and equals every other of its class. */
 export abstract class ConversationScreenEvent extends BaseEquatable {}

@@ -1,5 +1,5 @@
-import type { MyConversationData } from '../../../../models/conversation/my_conversation_data';
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import type { MyConversationData } from '@/models/conversation/my_conversation_data';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of one conversation; each names itself by its class. Every new state object reaches the screen. */
 export abstract class ConversationScreenState extends BaseEquatable {}

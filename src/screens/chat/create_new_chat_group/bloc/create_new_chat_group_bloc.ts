@@ -1,15 +1,15 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { ConversationRepository } from '../../../../http/repository/conversation_repository';
-import type { ChatGroupCreatedResponse } from '../../../../http/response/conversation/chat_group_created_response';
-import { UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
-import type { LocalFile } from '../../../../models/local_file';
-import type { User } from '../../../../models/user';
-import { BaseEquatable } from '../../../../utils/base_equatable';
-import { FileUtils } from '../../../../utils/file_utils';
-import { MediaCrop } from '../../../../utils/media_crop';
-import { MediaPicker, type LibraryAsset } from '../../../../utils/media_picker';
-import { TextEditingController } from '../../../../utils/value_notifier';
-import type { CreateNewChatGroupArgs } from '../../chat_args';
+import { Bloc } from '@/bloc/bloc';
+import { ConversationRepository } from '@/http/repository/conversation_repository';
+import type { ChatGroupCreatedResponse } from '@/http/response/conversation/chat_group_created_response';
+import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { LocalFile } from '@/models/local_file';
+import type { User } from '@/models/user';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { FileUtils } from '@/utils/file_utils';
+import { MediaCrop } from '@/utils/media_crop';
+import { MediaPicker, type LibraryAsset } from '@/utils/media_picker';
+import { TextEditingController } from '@/utils/value_notifier';
+import type { CreateNewChatGroupArgs } from '@/screens/chat/chat_args';
 
 export abstract class CreateNewChatGroupEvent extends BaseEquatable {}
 export class CreateNewChatGroupInitialEvent extends CreateNewChatGroupEvent {}

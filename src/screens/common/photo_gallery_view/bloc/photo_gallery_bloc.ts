@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../bloc/bloc';
-import type { PostMedia } from '../../../../models/post/post_media';
+import { Bloc } from '@/bloc/bloc';
+import type { PostMedia } from '@/models/post/post_media';
 import { PhotoGalleryInitialEvent, type PhotoGalleryEvent } from './photo_gallery_event';
 import { PhotoGalleryInitialState, PhotoGalleryLoadedState, type PhotoGalleryState } from './photo_gallery_state';
 

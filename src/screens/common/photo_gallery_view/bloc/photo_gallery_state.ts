@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the photo gallery; each names itself by its class. */
 export abstract class PhotoGalleryState extends BaseEquatable {}

@@ -1,10 +1,10 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { FeedRepository } from '../../../../http/repository/feed_repository';
-import { PollResponse } from '../../../../http/response/poll_response';
-import { readOrFail } from '../../../../http/unreadable_answer';
-import type { PollAnswer } from '../../../../models/post/poll_answer';
-import type { PollResponseData } from '../../../../models/post/poll_response_data';
-import type { PollDetailArgs } from '../../../../navigation/args/poll_detail_args';
+import { Bloc } from '@/bloc/bloc';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import { PollResponse } from '@/http/response/poll_response';
+import { readOrFail } from '@/http/unreadable_answer';
+import type { PollAnswer } from '@/models/post/poll_answer';
+import type { PollResponseData } from '@/models/post/poll_response_data';
+import type { PollDetailArgs } from '@/navigation/args/poll_detail_args';
 import { PollDetailInitialEvent, PollDetailUserItemLoadingEvent, type PollDetailEvent } from './poll_detail_event';
 import { PollDetailInitialState, PollDetailLoadingState, PollDetailLoadMorePostState, PollDetailRefreshState, type PollDetailState } from './poll_detail_state';
 

@@ -1,11 +1,11 @@
-import { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../../authentication/testing/fake_session_services';
-import { BlocDelegate, BlocSupervisor } from '../../../../bloc/bloc_delegate';
-import { GenericResponse } from '../../../../http/response/base_response';
-import { SingleFeedResponse } from '../../../../http/response/single_feed_response';
-import { PostWrapper } from '../../../../models/post/post_wrapper';
-import type { JsonMap } from '../../../../utils/json_kit';
-import { PostDetailArgs } from '../../../../navigation/args/post_detail_args';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { GenericResponse } from '@/http/response/base_response';
+import { SingleFeedResponse } from '@/http/response/single_feed_response';
+import { PostWrapper } from '@/models/post/post_wrapper';
+import type { JsonMap } from '@/utils/json_kit';
+import { PostDetailArgs } from '@/navigation/args/post_detail_args';
 import { PostDetailBloc, type PostDetailServices } from './post_detail_bloc';
 import { PostDetailInitialEvent, PostDetailShareNowTappedEvent } from './post_detail_event';
 

@@ -1,17 +1,17 @@
-import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { Bloc } from '../../../../bloc/bloc';
-import { FeedRepository } from '../../../../http/repository/feed_repository';
-import { SingleFeedResponse } from '../../../../http/response/single_feed_response';
-import { failureText, readOrFail } from '../../../../http/unreadable_answer';
-import type { Comment } from '../../../../models/post/comment';
-import type { PollAnswer } from '../../../../models/post/poll_answer';
-import type { PostWrapper } from '../../../../models/post/post_wrapper';
-import { Nurse, type User } from '../../../../models/user';
-import { AppUtils } from '../../../../utils/app_utils';
-import { PreferenceHelper } from '../../../../models/preference_helper';
-import { TextEditingController } from '../../../../utils/value_notifier';
-import type { PostItemProtocol } from '../../../../widget/feed/post_item_protocol';
-import type { PostDetailArgs } from '../../../../navigation/args/post_detail_args';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { Bloc } from '@/bloc/bloc';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import { SingleFeedResponse } from '@/http/response/single_feed_response';
+import { failureText, readOrFail } from '@/http/unreadable_answer';
+import type { Comment } from '@/models/post/comment';
+import type { PollAnswer } from '@/models/post/poll_answer';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import { Nurse, type User } from '@/models/user';
+import { AppUtils } from '@/utils/app_utils';
+import { PreferenceHelper } from '@/models/preference_helper';
+import { TextEditingController } from '@/utils/value_notifier';
+import type { PostItemProtocol } from '@/widget/feed/post_item_protocol';
+import type { PostDetailArgs } from '@/navigation/args/post_detail_args';
 import {
   CommentTapEvent,
   PostDetailAddPollResponseEvent,

@@ -1,5 +1,5 @@
-import type { PollAnswer } from '../../../../models/post/poll_answer';
-import type { PostWrapper } from '../../../../models/post/post_wrapper';
+import type { PollAnswer } from '@/models/post/poll_answer';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 
 export abstract class PostDetailEvent {
   toString(): string {

@@ -1,4 +1,4 @@
-import type { PostWrapper } from '../../../../models/post/post_wrapper';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 
 export abstract class PostDetailState {
   toString(): string {

@@ -1,11 +1,11 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { GroupRepository } from '../../../../http/repository/group_repository';
-import { GroupInviteUsersResponse } from '../../../../http/response/group/group_responses';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
-import type { GroupData } from '../../../../models/Group/group_data';
-import type { User } from '../../../../models/user';
-import { Debouncer } from '../../../../utils/debouncer';
-import type { AssetPath } from '../../../../widget/common/app_assets';
+import { Bloc } from '@/bloc/bloc';
+import { GroupRepository } from '@/http/repository/group_repository';
+import { GroupInviteUsersResponse } from '@/http/response/group/group_responses';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { GroupData } from '@/models/Group/group_data';
+import type { User } from '@/models/user';
+import { Debouncer } from '@/utils/debouncer';
+import type { AssetPath } from '@/widget/common/app_assets';
 import type { UserSelectArgs } from '../user_select_args';
 import {
   OnInviteButtonPressedEvent,

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the in-app web page; each names itself by its class. */
 export abstract class WebviewState extends BaseEquatable {}

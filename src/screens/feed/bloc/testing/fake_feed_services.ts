@@ -1,13 +1,13 @@
 // Fakes of what the feed controller talks to, answering with the real record readers. Each call is
 // logged as a short line.
-import { EventBus } from '../../../../bus/event_bus';
-import { GenericResponse } from '../../../../http/response/base_response';
-import { SteadmarkLatestPostDateResponse } from '../../../../http/response/common/account_responses';
-import { UserProfileResponse } from '../../../../http/response/common/user_profile_response';
-import { FeedResponse } from '../../../../http/response/feed_response';
-import { PostReportReasonResponse } from '../../../../http/response/post_report_reason_response';
-import { User } from '../../../../models/user';
-import type { JsonMap } from '../../../../utils/json_kit';
+import { EventBus } from '@/bus/event_bus';
+import { GenericResponse } from '@/http/response/base_response';
+import { SteadmarkLatestPostDateResponse } from '@/http/response/common/account_responses';
+import { UserProfileResponse } from '@/http/response/common/user_profile_response';
+import { FeedResponse } from '@/http/response/feed_response';
+import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
+import { User } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
 import feedPage from '../../../../../fixtures/feed_page.json';
 import type { FeedServices } from '../feed_bloc';
 

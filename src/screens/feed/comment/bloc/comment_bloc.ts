@@ -1,11 +1,11 @@
-import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { FeedRepository } from '../../../../http/repository/feed_repository';
-import { CommentResponse } from '../../../../http/response/comment_response';
-import type { LocalFile } from '../../../../models/local_file';
-import { Comment } from '../../../../models/post/comment';
-import { markPostChanged } from '../../../../models/post/post_version';
-import type { PostWrapper } from '../../../../models/post/post_wrapper';
-import { AppUtils } from '../../../../utils/app_utils';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import { CommentResponse } from '@/http/response/comment_response';
+import type { LocalFile } from '@/models/local_file';
+import { Comment } from '@/models/post/comment';
+import { markPostChanged } from '@/models/post/post_version';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import { AppUtils } from '@/utils/app_utils';
 import {
   AddAttachmentEvent,
   AddCommentEvent,

@@ -1,4 +1,4 @@
-import type { Comment } from '../../../../models/post/comment';
+import type { Comment } from '@/models/post/comment';
 
 export abstract class CommentEvent {
   toString(): string {

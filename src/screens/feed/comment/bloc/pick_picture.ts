@@ -1,9 +1,9 @@
-import { MediaType } from '../../../../models/post/media_type';
-import { PostMedia } from '../../../../models/post/post_media';
-import { FileUtils } from '../../../../utils/file_utils';
-import { ImageCompress } from '../../../../utils/image_compress';
-import { MediaCrop } from '../../../../utils/media_crop';
-import { MediaPicker } from '../../../../utils/media_picker';
+import { MediaType } from '@/models/post/media_type';
+import { PostMedia } from '@/models/post/post_media';
+import { FileUtils } from '@/utils/file_utils';
+import { ImageCompress } from '@/utils/image_compress';
+import { MediaCrop } from '@/utils/media_crop';
+import { MediaPicker } from '@/utils/media_picker';
 
 /**
  * One picture for a comment or a reply: picked, copied, compressed, then cropped. Nothing when the

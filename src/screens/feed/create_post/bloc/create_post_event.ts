@@ -1,6 +1,6 @@
-import type { PostMedia } from '../../../../models/post/post_media';
-import type { PostVisibility } from '../../../../models/post/post_visibility';
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import type { PostMedia } from '@/models/post/post_media';
+import type { PostVisibility } from '@/models/post/post_visibility';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the post composer; each names itself by its class. */
 export abstract class CreatePostEvent extends BaseEquatable {}

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the post composer; every one reaches the screen. */
 export abstract class CreatePostState extends BaseEquatable {}

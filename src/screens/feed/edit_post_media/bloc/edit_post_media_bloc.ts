@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../bloc/bloc';
-import type { PostMedia } from '../../../../models/post/post_media';
-import { MediaCrop } from '../../../../utils/media_crop';
+import { Bloc } from '@/bloc/bloc';
+import type { PostMedia } from '@/models/post/post_media';
+import { MediaCrop } from '@/utils/media_crop';
 import { EditPostMediaCropEvent, PostMediaRemoveEvent, type EditPostMediaEvent } from './edit_post_media_event';
 import { EditPostMediaInitialState, EditPostMediaRefreshState, type EditPostMediaState } from './edit_post_media_state';
 

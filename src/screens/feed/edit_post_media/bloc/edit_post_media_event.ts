@@ -1,4 +1,4 @@
-import type { PostMedia } from '../../../../models/post/post_media';
+import type { PostMedia } from '@/models/post/post_media';
 
 export abstract class EditPostMediaEvent {
   toString(): string {

@@ -1,11 +1,11 @@
-import { FeedRepository } from '../../../../http/repository/feed_repository';
-import { GetReplyResponse } from '../../../../http/response/get_reply_response';
-import type { LocalFile } from '../../../../models/local_file';
-import type { Comment } from '../../../../models/post/comment';
-import { Reply } from '../../../../models/post/reply';
-import type { Nurse } from '../../../../models/user';
-import { AppUtils } from '../../../../utils/app_utils';
-import { defaultThreadServices, ThreadBloc, type ThreadServices, type ThreadStates } from '../../comment/bloc/thread_bloc';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import { GetReplyResponse } from '@/http/response/get_reply_response';
+import type { LocalFile } from '@/models/local_file';
+import type { Comment } from '@/models/post/comment';
+import { Reply } from '@/models/post/reply';
+import type { Nurse } from '@/models/user';
+import { AppUtils } from '@/utils/app_utils';
+import { defaultThreadServices, ThreadBloc, type ThreadServices, type ThreadStates } from '@/screens/feed/comment/bloc/thread_bloc';
 import type { ReplyScreenArgs } from '../reply_screen_args';
 import {
   AddMediaToReplyEvent,

@@ -1,4 +1,4 @@
-import type { Reply } from '../../../../models/post/reply';
+import type { Reply } from '@/models/post/reply';
 
 export abstract class ReplyState {
   toString(): string {

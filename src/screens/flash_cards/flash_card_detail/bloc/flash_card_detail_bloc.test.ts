@@ -1,8 +1,8 @@
-import { FlashCardCompletedShowCaseView } from '../../../../bus/events';
-import { EventBus } from '../../../../bus/event_bus';
-import { GenericResponse } from '../../../../http/response/base_response';
-import { GetAllFlashCardsResponse, GetCompletedFlashCardsResponse } from '../../../../http/response/flash_card/flash_card_responses';
-import type { JsonMap } from '../../../../utils/json_kit';
+import { FlashCardCompletedShowCaseView } from '@/bus/events';
+import { EventBus } from '@/bus/event_bus';
+import { GenericResponse } from '@/http/response/base_response';
+import { GetAllFlashCardsResponse, GetCompletedFlashCardsResponse } from '@/http/response/flash_card/flash_card_responses';
+import type { JsonMap } from '@/utils/json_kit';
 import { FlashCardDetailArgs } from '../flash_card_detail_args';
 import {
   FlashCardDetailBloc,

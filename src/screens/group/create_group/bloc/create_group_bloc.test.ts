@@ -1,9 +1,9 @@
-import { BlocDelegate, BlocSupervisor } from '../../../../bloc/bloc_delegate';
-import { CoverUploadError } from '../../../../http/repository/group_repository';
-import { CreateGroupResponse, GroupProfileResponse } from '../../../../http/response/group/group_responses';
-import { User } from '../../../../models/user';
-import { ToastColors } from '../../../../utils/app_utils';
-import type { JsonMap } from '../../../../utils/json_kit';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { CoverUploadError } from '@/http/repository/group_repository';
+import { CreateGroupResponse, GroupProfileResponse } from '@/http/response/group/group_responses';
+import { User } from '@/models/user';
+import { ToastColors } from '@/utils/app_utils';
+import type { JsonMap } from '@/utils/json_kit';
 import { CreateGroupsArgs } from '../create_group_args';
 import { COVER_FAILED_TEXT, CreateGroupBloc, membersSummaryOf, type CreateGroupServices } from './create_group_bloc';
 import {

@@ -1,5 +1,5 @@
-import type { User } from '../../../../models/user';
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import type { User } from '@/models/user';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the group form; each names itself by its class. */
 export abstract class CreateGroupEvent extends BaseEquatable {}

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the group form; each names itself by its class. Every new state object reaches the view. */
 export abstract class CreateGroupState extends BaseEquatable {}

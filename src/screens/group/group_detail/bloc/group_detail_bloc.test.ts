@@ -1,10 +1,10 @@
-import { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../../authentication/testing/fake_session_services';
-import { BlocDelegate, BlocSupervisor } from '../../../../bloc/bloc_delegate';
-import { GroupScreenRefereshEvent } from '../../../../bus/events';
-import { GroupData } from '../../../../models/Group/group_data';
-import { ToastColors } from '../../../../utils/app_utils';
-import { GroupDetailArgs } from '../../../../navigation/args/group_detail_args';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { GroupScreenRefereshEvent } from '@/bus/events';
+import { GroupData } from '@/models/Group/group_data';
+import { ToastColors } from '@/utils/app_utils';
+import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
 import { BAD_GROUP_LINK_TEXT, GroupDetailBloc } from './group_detail_bloc';
 import {
   GroupDetailInitialEvent,

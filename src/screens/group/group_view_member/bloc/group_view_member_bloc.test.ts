@@ -1,7 +1,7 @@
-import { BlocDelegate, BlocSupervisor } from '../../../../bloc/bloc_delegate';
-import { GroupData } from '../../../../models/Group/group_data';
-import { GroupRequestStatus } from '../../../../models/Group/group_kinds';
-import { GroupViewMemberArgs } from '../../../../navigation/args/group_view_member_args';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { GroupData } from '@/models/Group/group_data';
+import { GroupRequestStatus } from '@/models/Group/group_kinds';
+import { GroupViewMemberArgs } from '@/navigation/args/group_view_member_args';
 import { GroupViewMemberBloc } from './group_view_member_bloc';
 import {
   GroupViewMemberInitialEvent,

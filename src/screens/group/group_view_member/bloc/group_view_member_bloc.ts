@@ -1,15 +1,15 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { CommonRepositary } from '../../../../http/repository/common_repositary';
-import { GroupRepository } from '../../../../http/repository/group_repository';
-import { GroupMembersResponse } from '../../../../http/response/group/group_members_response';
-import type { GroupRequests } from '../../../../http/response/group/group_request_response';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
-import type { GroupData } from '../../../../models/Group/group_data';
-import { GroupRequestStatus } from '../../../../models/Group/group_kinds';
-import type { GroupMembers } from '../../../../models/Group/group_members';
-import type { User } from '../../../../models/user';
-import { PreferenceHelper } from '../../../../models/preference_helper';
-import type { GroupViewMemberArgs } from '../../../../navigation/args/group_view_member_args';
+import { Bloc } from '@/bloc/bloc';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import { GroupRepository } from '@/http/repository/group_repository';
+import { GroupMembersResponse } from '@/http/response/group/group_members_response';
+import type { GroupRequests } from '@/http/response/group/group_request_response';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { GroupData } from '@/models/Group/group_data';
+import { GroupRequestStatus } from '@/models/Group/group_kinds';
+import type { GroupMembers } from '@/models/Group/group_members';
+import type { User } from '@/models/user';
+import { PreferenceHelper } from '@/models/preference_helper';
+import type { GroupViewMemberArgs } from '@/navigation/args/group_view_member_args';
 import {
   GroupTabChangingEvent,
   GroupViewMemberInitialEvent,

@@ -1,6 +1,6 @@
-import type { GroupRequestStatus } from '../../../../models/Group/group_kinds';
-import type { User } from '../../../../models/user';
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import type { GroupRequestStatus } from '@/models/Group/group_kinds';
+import type { User } from '@/models/user';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the members screen; each names itself by its class. */
 export abstract class GroupViewMemberEvent extends BaseEquatable {}

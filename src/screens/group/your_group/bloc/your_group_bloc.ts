@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { GroupRepository } from '../../../../http/repository/group_repository';
-import { MyGroupResponse } from '../../../../http/response/group/group_responses';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
-import type { Group } from '../../../../models/Group/group';
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import { Bloc } from '@/bloc/bloc';
+import { GroupRepository } from '@/http/repository/group_repository';
+import { MyGroupResponse } from '@/http/response/group/group_responses';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { Group } from '@/models/Group/group';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 export abstract class YourGroupEvent extends BaseEquatable {}
 /** Page 1 again. */

@@ -1,4 +1,4 @@
-import type { Bloc } from '../../../../bloc/bloc';
+import type { Bloc } from '@/bloc/bloc';
 
 /** "Class" or "Class(message)" of a state, so a whole sequence reads as one list. */
 export function stateLabel(state: unknown): string {

@@ -1,11 +1,11 @@
-import { LoggedinEvent } from '../../../../authentication/authentication_event';
-import { Bloc } from '../../../../bloc/bloc';
-import { LoginRepository, type SocialLoginInput } from '../../../../http/repository/login_repository';
-import type { SteadmarkLoginResponse } from '../../../../http/response/login/steadmark_login_response';
-import type { TokenResponse } from '../../../../http/response/login/token_response';
-import { fieldMessage } from '../../bloc/form_rules';
-import { failureText, isSignedIn, LOGIN_FAILED_MESSAGE, type SessionSink } from '../../bloc/login_bloc';
-import { PasswordEye } from '../../bloc/password_eye';
+import { LoggedinEvent } from '@/authentication/authentication_event';
+import { Bloc } from '@/bloc/bloc';
+import { LoginRepository, type SocialLoginInput } from '@/http/repository/login_repository';
+import type { SteadmarkLoginResponse } from '@/http/response/login/steadmark_login_response';
+import type { TokenResponse } from '@/http/response/login/token_response';
+import { fieldMessage } from '@/screens/login/bloc/form_rules';
+import { failureText, isSignedIn, LOGIN_FAILED_MESSAGE, type SessionSink } from '@/screens/login/bloc/login_bloc';
+import { PasswordEye } from '@/screens/login/bloc/password_eye';
 import {
   SteadmarkLoginButtonClickedEvent,
   SteadmarkLoginEmailChangeEvent,

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the partner-account sign-in page; each names itself by its class. */
 export abstract class SteadmarkLoginState extends BaseEquatable {}

@@ -1,12 +1,12 @@
-import { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../../authentication/testing/fake_session_services';
-import { BlocDelegate, BlocSupervisor } from '../../../../bloc/bloc_delegate';
-import { GenericResponse } from '../../../../http/response/base_response';
-import { PostReportReasonResponse } from '../../../../http/response/post_report_reason_response';
-import { PostResponse } from '../../../../http/response/post_response';
-import { PollAnswer } from '../../../../models/post/poll_answer';
-import { PostWrapper } from '../../../../models/post/post_wrapper';
-import type { JsonMap } from '../../../../utils/json_kit';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { GenericResponse } from '@/http/response/base_response';
+import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
+import { PostResponse } from '@/http/response/post_response';
+import { PollAnswer } from '@/models/post/poll_answer';
+import { PostWrapper } from '@/models/post/post_wrapper';
+import type { JsonMap } from '@/utils/json_kit';
 import { SavedPostBloc, type SavedPostServices } from './saved_post_bloc';
 import {
   SavedPostAddPollResponseEvent,

@@ -1,15 +1,15 @@
-import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { PostListBloc, type PostActionEvents } from '../../../common/post_actions/post_list_bloc';
-import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cursor';
-import { FeedRepository } from '../../../../http/repository/feed_repository';
-import type { GenericResponse } from '../../../../http/response/base_response';
-import { PostResponse } from '../../../../http/response/post_response';
-import { failureText, readOrFail } from '../../../../http/unreadable_answer';
-import type { PollAnswer } from '../../../../models/post/poll_answer';
-import { markPostChanged } from '../../../../models/post/post_version';
-import type { PostWrapper } from '../../../../models/post/post_wrapper';
-import type { User } from '../../../../models/user';
-import { PreferenceHelper } from '../../../../models/preference_helper';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { PostListBloc, type PostActionEvents } from '@/screens/common/post_actions/post_list_bloc';
+import { hasNextPage, readCursorPage, takePage } from '@/bloc/page_cursor';
+import { FeedRepository } from '@/http/repository/feed_repository';
+import type { GenericResponse } from '@/http/response/base_response';
+import { PostResponse } from '@/http/response/post_response';
+import { failureText, readOrFail } from '@/http/unreadable_answer';
+import type { PollAnswer } from '@/models/post/poll_answer';
+import { markPostChanged } from '@/models/post/post_version';
+import type { PostWrapper } from '@/models/post/post_wrapper';
+import type { User } from '@/models/user';
+import { PreferenceHelper } from '@/models/preference_helper';
 import {
   SavedPostAddPollResponseEvent,
   SavedPostAnsweredEvent,
@@ -31,7 +31,7 @@ import {
   SavedPostShowDialogRefreshUIEvent,
   type SavedPostEvent,
 } from './saved_post_event';
-import type { PostActions, PostActionRepository } from '../../../common/post_actions/post_actions';
+import type { PostActions, PostActionRepository } from '@/screens/common/post_actions/post_actions';
 import {
   savedPostStates,
   SavedPostInitialState,

@@ -1,6 +1,6 @@
-import type { GenericResponse } from '../../../../http/response/base_response';
-import type { PollAnswer } from '../../../../models/post/poll_answer';
-import type { PostWrapper } from '../../../../models/post/post_wrapper';
+import type { GenericResponse } from '@/http/response/base_response';
+import type { PollAnswer } from '@/models/post/poll_answer';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 
 export abstract class SavedPostEvent {
   toString(): string {

@@ -1,5 +1,5 @@
-import { postActionStateBases } from '../../../common/post_actions/post_action_state_bases';
-import type { PostActionStates } from '../../../common/post_actions/post_actions';
+import { postActionStateBases } from '@/screens/common/post_actions/post_action_state_bases';
+import type { PostActionStates } from '@/screens/common/post_actions/post_actions';
 
 export abstract class SavedPostState {
   toString(): string {

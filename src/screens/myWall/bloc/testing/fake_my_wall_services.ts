@@ -1,14 +1,14 @@
 // Fakes of what the wall controller talks to, answering with the real record readers. Each call is
 // logged as a short line.
-import { GenericResponse } from '../../../../http/response/base_response';
-import { UserProfileResponse } from '../../../../http/response/common/user_profile_response';
-import { PostReportReasonResponse } from '../../../../http/response/post_report_reason_response';
-import { PostResponse } from '../../../../http/response/post_response';
-import { MyMedpalsResponse } from '../../../../http/response/wall/wall_responses';
-import type { LocalFile } from '../../../../platform/local_file/types';
-import type { LibraryAsset } from '../../../../utils/media_picker';
-import { User } from '../../../../models/user';
-import type { JsonMap } from '../../../../utils/json_kit';
+import { GenericResponse } from '@/http/response/base_response';
+import { UserProfileResponse } from '@/http/response/common/user_profile_response';
+import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
+import { PostResponse } from '@/http/response/post_response';
+import { MyMedpalsResponse } from '@/http/response/wall/wall_responses';
+import type { LocalFile } from '@/platform/local_file/types';
+import type { LibraryAsset } from '@/utils/media_picker';
+import { User } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
 import feedPage from '../../../../../fixtures/feed_page.json';
 import type { MyWallServices } from '../my_wall_bloc';
 

@@ -1,6 +1,6 @@
 // Fakes of the repositories the lists of people talk to, answering with the real record readers from
 // JSON the test sets; each call is logged as a short line.
-import { GenericResponse } from '../../../../http/response/base_response';
+import { GenericResponse } from '@/http/response/base_response';
 import {
   MedpalRequestResponse,
   MyFollowersResponse,
@@ -8,13 +8,13 @@ import {
   MyMedpalsResponse,
   ProfileViewersResponse,
   SuggestionsRequestResponse,
-} from '../../../../http/response/wall/wall_responses';
-import { User } from '../../../../models/user';
-import type { JsonMap } from '../../../../utils/json_kit';
-import type { FindMedpalsServices } from '../../find_medpals/bloc/find_medpals_bloc';
-import type { ProfileViewersServices } from '../../profile_viewers/bloc/profile_viewers_bloc';
-import type { ViewFollowerServices } from '../../view_follower/bloc/view_follower_bloc';
-import type { ViewMedpalServices } from '../../view_medpal/bloc/view_medpal_bloc';
+} from '@/http/response/wall/wall_responses';
+import { User } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
+import type { FindMedpalsServices } from '@/screens/myWall/find_medpals/bloc/find_medpals_bloc';
+import type { ProfileViewersServices } from '@/screens/myWall/profile_viewers/bloc/profile_viewers_bloc';
+import type { ViewFollowerServices } from '@/screens/myWall/view_follower/bloc/view_follower_bloc';
+import type { ViewMedpalServices } from '@/screens/myWall/view_medpal/bloc/view_medpal_bloc';
 
 export const person = (id: number, extra: JsonMap = {}): JsonMap => ({ user_id: id, user_type: 'nurse', first_name: `nurse${id}`, ...extra });
 

@@ -1,15 +1,15 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { CommonRepositary } from '../../../../http/repository/common_repositary';
-import { ProfileRespository } from '../../../../http/repository/profile_respository';
-import { MedpalRequestResponse, SuggestionsRequestResponse } from '../../../../http/response/wall/wall_responses';
-import { readOrFail } from '../../../../http/unreadable_answer';
-import type { MedpalRequest } from '../../../../models/MyWall/medpal_request';
-import type { User } from '../../../../models/user';
-import { Debouncer } from '../../../../utils/debouncer';
-import { TextEditingController } from '../../../../utils/value_notifier';
-import { PagedList, readPage } from '../../bloc/paged_list';
-import { reportError } from '../../bloc/report_error';
-import { SEARCH_QUIET_MS } from '../../view_follower/bloc/view_follower_bloc';
+import { Bloc } from '@/bloc/bloc';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import { ProfileRespository } from '@/http/repository/profile_respository';
+import { MedpalRequestResponse, SuggestionsRequestResponse } from '@/http/response/wall/wall_responses';
+import { readOrFail } from '@/http/unreadable_answer';
+import type { MedpalRequest } from '@/models/MyWall/medpal_request';
+import type { User } from '@/models/user';
+import { Debouncer } from '@/utils/debouncer';
+import { TextEditingController } from '@/utils/value_notifier';
+import { PagedList, readPage } from '@/screens/myWall/bloc/paged_list';
+import { reportError } from '@/screens/myWall/bloc/report_error';
+import { SEARCH_QUIET_MS } from '@/screens/myWall/view_follower/bloc/view_follower_bloc';
 import {
   FindMedpalAddMedpalTappedEvent,
   FindMedpalConformMedpalTappedEvent,

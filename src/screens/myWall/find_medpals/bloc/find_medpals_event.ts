@@ -1,6 +1,6 @@
-import type { MedpalRequest } from '../../../../models/MyWall/medpal_request';
-import type { User } from '../../../../models/user';
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import type { MedpalRequest } from '@/models/MyWall/medpal_request';
+import type { User } from '@/models/user';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of find medpals; each names itself by its class. */
 export abstract class FindMedpalsEvent extends BaseEquatable {}

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the profile viewers; each names itself by its class. */
 export abstract class ProfileViewersState extends BaseEquatable {}

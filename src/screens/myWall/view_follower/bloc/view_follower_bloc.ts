@@ -1,14 +1,14 @@
-import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { Bloc } from '../../../../bloc/bloc';
-import { CommonRepositary } from '../../../../http/repository/common_repositary';
-import { ProfileRespository } from '../../../../http/repository/profile_respository';
-import { MyFollowersResponse, MyFollowingResponse } from '../../../../http/response/wall/wall_responses';
-import { readOrFail } from '../../../../http/unreadable_answer';
-import type { User } from '../../../../models/user';
-import { Debouncer } from '../../../../utils/debouncer';
-import { TextEditingController } from '../../../../utils/value_notifier';
-import { PagedList, readPage } from '../../bloc/paged_list';
-import { reportError } from '../../bloc/report_error';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { Bloc } from '@/bloc/bloc';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import { ProfileRespository } from '@/http/repository/profile_respository';
+import { MyFollowersResponse, MyFollowingResponse } from '@/http/response/wall/wall_responses';
+import { readOrFail } from '@/http/unreadable_answer';
+import type { User } from '@/models/user';
+import { Debouncer } from '@/utils/debouncer';
+import { TextEditingController } from '@/utils/value_notifier';
+import { PagedList, readPage } from '@/screens/myWall/bloc/paged_list';
+import { reportError } from '@/screens/myWall/bloc/report_error';
 import type { ViewFollowerArgs } from '../view_follower_args';
 import {
   OnSearchTextChangedFollowerEvent,

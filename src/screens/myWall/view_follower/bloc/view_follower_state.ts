@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the followers screen; each names itself by its class. */
 export abstract class ViewFollowerState extends BaseEquatable {}

@@ -1,14 +1,14 @@
-import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { Bloc } from '../../../../bloc/bloc';
-import { TamberChannelResponse } from '../../../../http/response/common/pod_tamber_responses';
-import { readOrFail } from '../../../../http/unreadable_answer';
-import type { PodTamberChannelData } from '../../../../models/pod_tamber/pod_tamber_channel_data';
-import type { PodTamberEpisodeData } from '../../../../models/pod_tamber/pod_tamber_episode_data';
-import type { User } from '../../../../models/user';
-import { TextEditingController } from '../../../../utils/value_notifier';
-import { channelOf, defaultPodTamberServices, episodeLink, shareEpisodeNow, type PodTamberServices } from '../../bloc/pod_tamber_screen_bloc';
-import type { EpisodeShareHost } from '../../episode_row/episode_share';
-import type { PodTamberDetailScreenArgs } from '../../../../navigation/args/pod_tamber_detail_screen_args';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { Bloc } from '@/bloc/bloc';
+import { TamberChannelResponse } from '@/http/response/common/pod_tamber_responses';
+import { readOrFail } from '@/http/unreadable_answer';
+import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
+import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import type { User } from '@/models/user';
+import { TextEditingController } from '@/utils/value_notifier';
+import { channelOf, defaultPodTamberServices, episodeLink, shareEpisodeNow, type PodTamberServices } from '@/screens/pod_tamber/bloc/pod_tamber_screen_bloc';
+import type { EpisodeShareHost } from '@/screens/pod_tamber/episode_row/episode_share';
+import type { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
 import {
   PodTamberDetailScreenCopyUrlEvent,
   PodTamberDetailScreenInitialEvent,

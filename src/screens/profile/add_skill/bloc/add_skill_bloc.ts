@@ -1,15 +1,15 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { GetSkillsResponse } from '../../../../http/response/common/skill_responses';
-import type { Skill } from '../../../../models/Nurse/user_skill';
-import { BaseEquatable } from '../../../../utils/base_equatable';
-import { Debouncer } from '../../../../utils/debouncer';
-import { TextEditingController } from '../../../../utils/value_notifier';
+import { Bloc } from '@/bloc/bloc';
+import { GetSkillsResponse } from '@/http/response/common/skill_responses';
+import type { Skill } from '@/models/Nurse/user_skill';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { Debouncer } from '@/utils/debouncer';
+import { TextEditingController } from '@/utils/value_notifier';
 import {
   attempt,
   attemptLoad,
   defaultProfileServices,
   type ProfileServices,
-} from '../../bloc/profile_services';
+} from '@/screens/profile/bloc/profile_services';
 import type { AddSkillArgs } from '../add_skill_args';
 
 export abstract class AddSkillEvent extends BaseEquatable {}

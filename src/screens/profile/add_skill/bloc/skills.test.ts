@@ -1,15 +1,15 @@
-import { recordEachTest } from '../../../../http/testing/repository_harness';
-import { Skill, UserSkill } from '../../../../models/Nurse/user_skill';
-import { recordStates, settle, settleFake, testServices } from '../../bloc/testing/profile_harness';
-import { UserSkillEndorsementBloc, UserSkillEndorsementInitialEvent } from '../../user_skill_endorsement/bloc/user_skill_endorsement_bloc';
-import { UserSkillEndorsementBlocArgs } from '../../user_skill_endorsement/user_skill_endorsement_args';
+import { recordEachTest } from '@/http/testing/repository_harness';
+import { Skill, UserSkill } from '@/models/Nurse/user_skill';
+import { recordStates, settle, settleFake, testServices } from '@/screens/profile/bloc/testing/profile_harness';
+import { UserSkillEndorsementBloc, UserSkillEndorsementInitialEvent } from '@/screens/profile/user_skill_endorsement/bloc/user_skill_endorsement_bloc';
+import { UserSkillEndorsementBlocArgs } from '@/screens/profile/user_skill_endorsement/user_skill_endorsement_args';
 import {
   UserSkillAddEndorseSkillTappedEvent,
   UserSkillRemoveTappedEvent,
   UserSkillViewBloc,
   UserSkillViewInitialEvent,
-} from '../../user_skill_view/bloc/user_skill_view_bloc';
-import { UserSkillViewArgs } from '../../user_skill_view/user_skill_view_args';
+} from '@/screens/profile/user_skill_view/bloc/user_skill_view_bloc';
+import { UserSkillViewArgs } from '@/screens/profile/user_skill_view/user_skill_view_args';
 import { AddSkillArgs } from '../add_skill_args';
 import { AddSkillBloc, AddSkillInitialEvent, AddSkillSaveTappedEvent, AddSkillTappedEvent, OnSearchTextChangedEvent } from './add_skill_bloc';
 

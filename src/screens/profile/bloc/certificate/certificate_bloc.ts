@@ -1,6 +1,6 @@
-import { Certificate } from '../../../../models/Nurse/certificate';
-import { BaseEquatable } from '../../../../utils/base_equatable';
-import { TextEditingController } from '../../../../utils/value_notifier';
+import { Certificate } from '@/models/Nurse/certificate';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { TextEditingController } from '@/utils/value_notifier';
 import {
   AddCertificateEvent,
   CertificateRefreshUIEvent,

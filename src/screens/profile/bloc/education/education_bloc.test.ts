@@ -1,6 +1,6 @@
-import { recordEachTest } from '../../../../http/testing/repository_harness';
-import { Degree } from '../../../../models/degree';
-import { Education } from '../../../../models/Nurse/education';
+import { recordEachTest } from '@/http/testing/repository_harness';
+import { Degree } from '@/models/degree';
+import { Education } from '@/models/Nurse/education';
 import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
 import {
   DEGREE_TITLE,

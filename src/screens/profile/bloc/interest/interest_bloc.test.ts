@@ -1,4 +1,4 @@
-import { recordEachTest } from '../../../../http/testing/repository_harness';
+import { recordEachTest } from '@/http/testing/repository_harness';
 import { ME, profileBlocFor, settle, settleFake, testServices } from '../testing/profile_harness';
 import {
   InterestBloc,

@@ -1,6 +1,6 @@
-import { recordEachTest } from '../../../../http/testing/repository_harness';
-import { Specialization } from '../../../../models/specialization';
-import { InterestArgs } from '../../interest/interest_args';
+import { recordEachTest } from '@/http/testing/repository_harness';
+import { Specialization } from '@/models/specialization';
+import { InterestArgs } from '@/screens/profile/interest/interest_args';
 import { InterestBloc, InterestInitialEvent, InterestOnSaveButtonTapEvent, OnSearchTextChangedEvent, OnSpecializationItemTapEvent } from '../interest/interest_bloc';
 import { ProfileInitialEvent } from '../profile_event';
 import { ME, profileBlocFor, recordStates, settle, settleFake, testServices } from '../testing/profile_harness';

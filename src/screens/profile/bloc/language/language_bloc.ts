@@ -1,12 +1,12 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { LanguageListResponse } from '../../../../http/response/common/lookup_responses';
-import { Language, UserLanguage } from '../../../../models/Nurse/user_language';
-import { Proficiency } from '../../../../models/pick_values';
-import type { Selectable } from '../../../../models/selectable';
-import { Nurse } from '../../../../models/user';
-import { BaseEquatable } from '../../../../utils/base_equatable';
-import { TextEditingController } from '../../../../utils/value_notifier';
-import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
+import { Bloc } from '@/bloc/bloc';
+import { LanguageListResponse } from '@/http/response/common/lookup_responses';
+import { Language, UserLanguage } from '@/models/Nurse/user_language';
+import { Proficiency } from '@/models/pick_values';
+import type { Selectable } from '@/models/selectable';
+import { Nurse } from '@/models/user';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { TextEditingController } from '@/utils/value_notifier';
+import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import type { ProfileBloc } from '../profile_bloc';
 import {
   AddLanguageEvent,

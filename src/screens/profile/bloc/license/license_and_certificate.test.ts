@@ -1,12 +1,12 @@
-import { ProfileRespository } from '../../../../http/repository/profile_respository';
-import { recordEachTest } from '../../../../http/testing/repository_harness';
-import { FileUploader } from '../../../../http/uploaders/file_uploader';
-import { Certificate } from '../../../../models/Nurse/certificate';
-import { Licence } from '../../../../models/Nurse/licence';
-import { localFiles } from '../../../../platform/local_file';
-import { MemoryLocalFiles, MemorySavedDocuments } from '../../../../platform/local_file/memory';
-import type { SavedDocuments } from '../../../../platform/local_file/types';
-import { ImageCompress } from '../../../../utils/image_compress';
+import { ProfileRespository } from '@/http/repository/profile_respository';
+import { recordEachTest } from '@/http/testing/repository_harness';
+import { FileUploader } from '@/http/uploaders/file_uploader';
+import { Certificate } from '@/models/Nurse/certificate';
+import { Licence } from '@/models/Nurse/licence';
+import { localFiles } from '@/platform/local_file';
+import { MemoryLocalFiles, MemorySavedDocuments } from '@/platform/local_file/memory';
+import type { SavedDocuments } from '@/platform/local_file/types';
+import { ImageCompress } from '@/utils/image_compress';
 import { CertificateBloc, CertificateInitialEvent, CertificateSaveEvent, EditCertificateEvent } from '../certificate/certificate_bloc';
 import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
 import {
@@ -19,10 +19,10 @@ import {
   LicenseSaveEvent,
 } from './license_bloc';
 
-jest.mock('../../../../platform/document_picker', () => jest.requireActual('../../../../platform/document_picker/memory'));
-jest.mock('../../../../platform/image_cropper', () => jest.requireActual('../../../../platform/image_cropper/memory'));
-const { documentPicker } = jest.requireMock('../../../../platform/document_picker');
-const { imageCropper } = jest.requireMock('../../../../platform/image_cropper');
+jest.mock('@/platform/document_picker', () => jest.requireActual('@/platform/document_picker/memory'));
+jest.mock('@/platform/image_cropper', () => jest.requireActual('@/platform/image_cropper/memory'));
+const { documentPicker } = jest.requireMock('@/platform/document_picker');
+const { imageCropper } = jest.requireMock('@/platform/image_cropper');
 
 const rec = recordEachTest();
 const PROFILE = { status: true, profile: ME };

@@ -1,7 +1,7 @@
-import { recordEachTest } from '../../../../http/testing/repository_harness';
-import { Award } from '../../../../models/Nurse/award';
-import { Reference } from '../../../../models/Nurse/reference';
-import { VolunteerExperience } from '../../../../models/Nurse/volunteer_experience';
+import { recordEachTest } from '@/http/testing/repository_harness';
+import { Award } from '@/models/Nurse/award';
+import { Reference } from '@/models/Nurse/reference';
+import { VolunteerExperience } from '@/models/Nurse/volunteer_experience';
 import { AwardBloc, AwardInitialEvent, AwardSaveEvent, EditAwardEvent } from '../award/award_bloc';
 import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
 import {

@@ -1,11 +1,11 @@
-import { WorkExpierenceResponse } from '../../../../http/response/common/lookup_responses';
-import { Reference } from '../../../../models/Nurse/reference';
-import type { WorkExperience } from '../../../../models/Nurse/work_experience';
-import type { Selectable } from '../../../../models/selectable';
-import type { User } from '../../../../models/user';
-import { BaseEquatable } from '../../../../utils/base_equatable';
-import { TextEditingController } from '../../../../utils/value_notifier';
-import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
+import { WorkExpierenceResponse } from '@/http/response/common/lookup_responses';
+import { Reference } from '@/models/Nurse/reference';
+import type { WorkExperience } from '@/models/Nurse/work_experience';
+import type { Selectable } from '@/models/selectable';
+import type { User } from '@/models/user';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { TextEditingController } from '@/utils/value_notifier';
+import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import {
   AddReferenceEvent,
   ProfileUpdatingEvent,

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { TextEditingController } from '../../../../utils/value_notifier';
+import { Bloc } from '@/bloc/bloc';
+import { TextEditingController } from '@/utils/value_notifier';
 import type { ProfileBloc } from '../profile_bloc';
 import { ProfileUpdatingEvent, RefreshDataEvent } from '../profile_event';
 import { attempt, defaultProfileServices, requiredFailure, trimRight, type ProfileServices } from '../profile_services';
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 export abstract class SummaryEvent extends BaseEquatable {}
 export class SummaryInitialEvent extends SummaryEvent {}

@@ -1,12 +1,12 @@
 // Set-up shared by the profile controllers' tests: a profile controller over the recorded network, the
 // states of any controller as class names (with a message when there is one), and a wait for quiet.
-import { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../../authentication/testing/fake_session_services';
-import type { Bloc } from '../../../../bloc/bloc';
-import { User } from '../../../../models/user';
-import type { JsonMap } from '../../../../utils/json_kit';
-import { PreferenceHelper } from '../../../../models/preference_helper';
-import { ProfileArgs } from '../../profile_args';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import type { Bloc } from '@/bloc/bloc';
+import { User } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
+import { PreferenceHelper } from '@/models/preference_helper';
+import { ProfileArgs } from '@/screens/profile/profile_args';
 import { ProfileBloc } from '../profile_bloc';
 import { defaultProfileServices, type ProfileServices } from '../profile_services';
 

@@ -1,6 +1,6 @@
-import { recordEachTest } from '../../../../http/testing/repository_harness';
-import { FacilityType } from '../../../../models/facility_type';
-import { Position, WorkExperience } from '../../../../models/Nurse/work_experience';
+import { recordEachTest } from '@/http/testing/repository_harness';
+import { FacilityType } from '@/models/facility_type';
+import { Position, WorkExperience } from '@/models/Nurse/work_experience';
 import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
 import {
   CurrentlyWorkHereChangeEvent,

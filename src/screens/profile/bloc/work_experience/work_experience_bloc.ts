@@ -1,11 +1,11 @@
-import { FacilityTypeResponse } from '../../../../http/response/common/lookup_responses';
-import type { FacilityType } from '../../../../models/facility_type';
-import type { PickedPlace } from '../../../../models/local_file';
-import { WorkExperience } from '../../../../models/Nurse/work_experience';
-import type { Selectable } from '../../../../models/selectable';
-import { BaseEquatable } from '../../../../utils/base_equatable';
-import { TextEditingController } from '../../../../utils/value_notifier';
-import type { SelectionDelegate } from '../../../selection_screen/selection_page_args';
+import { FacilityTypeResponse } from '@/http/response/common/lookup_responses';
+import type { FacilityType } from '@/models/facility_type';
+import type { PickedPlace } from '@/models/local_file';
+import { WorkExperience } from '@/models/Nurse/work_experience';
+import type { Selectable } from '@/models/selectable';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { TextEditingController } from '@/utils/value_notifier';
+import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import {
   AddWorkExperienceEvent,
   WorkExperienceRefreshUIEvent,

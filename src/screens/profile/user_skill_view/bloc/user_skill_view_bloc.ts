@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { UserSkillResponse } from '../../../../http/response/common/skill_responses';
-import type { UserSkill } from '../../../../models/Nurse/user_skill';
-import { BaseEquatable } from '../../../../utils/base_equatable';
-import { attempt, attemptLoad, defaultProfileServices, type ProfileServices } from '../../bloc/profile_services';
+import { Bloc } from '@/bloc/bloc';
+import { UserSkillResponse } from '@/http/response/common/skill_responses';
+import type { UserSkill } from '@/models/Nurse/user_skill';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { attempt, attemptLoad, defaultProfileServices, type ProfileServices } from '@/screens/profile/bloc/profile_services';
 import type { UserSkillViewArgs } from '../user_skill_view_args';
 
 export abstract class UserSkillViewEvent extends BaseEquatable {}

@@ -1,7 +1,7 @@
-import { BlocDelegate, BlocSupervisor } from '../../../../bloc/bloc_delegate';
-import { GenericResponse } from '../../../../http/response/base_response';
-import { SearchUsersResponse } from '../../../../http/response/common/search_responses';
-import type { JsonMap } from '../../../../utils/json_kit';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { GenericResponse } from '@/http/response/base_response';
+import { SearchUsersResponse } from '@/http/response/common/search_responses';
+import type { JsonMap } from '@/utils/json_kit';
 import { MedpalResultScreenArgs } from '../medpal_result_screen_args';
 import { MedpalResultScreenBloc } from './medpal_result_screen_bloc';
 import {

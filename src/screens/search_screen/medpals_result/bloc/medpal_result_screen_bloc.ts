@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { CommonRepositary } from '../../../../http/repository/common_repositary';
-import { SearchUsersResponse } from '../../../../http/response/common/search_responses';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
-import type { User } from '../../../../models/user';
-import { TextEditingController } from '../../../../utils/value_notifier';
+import { Bloc } from '@/bloc/bloc';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import { SearchUsersResponse } from '@/http/response/common/search_responses';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { User } from '@/models/user';
+import { TextEditingController } from '@/utils/value_notifier';
 import type { MedpalResultScreenArgs } from '../medpal_result_screen_args';
 import {
   MedpalResultOnAddMedpalItemClickedEvent,

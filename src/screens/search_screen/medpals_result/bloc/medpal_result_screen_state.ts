@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../../utils/base_equatable';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the people results page; each names itself by its class. Every new state object reaches the view. */
 export abstract class MedpalsResultScreenState extends BaseEquatable {}

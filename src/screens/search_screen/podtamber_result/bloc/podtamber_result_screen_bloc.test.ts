@@ -1,8 +1,8 @@
-import { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../../authentication/testing/fake_session_services';
-import { GenericResponse } from '../../../../http/response/base_response';
-import { SearchPodTamberResponse } from '../../../../http/response/common/search_responses';
-import type { JsonMap } from '../../../../utils/json_kit';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { GenericResponse } from '@/http/response/base_response';
+import { SearchPodTamberResponse } from '@/http/response/common/search_responses';
+import type { JsonMap } from '@/utils/json_kit';
 import { PodTamberResultScreenArgs } from '../podtamber_result_screen_args';
 import { PodTamberResultScreenBloc } from './podtamber_result_screen_bloc';
 import { PodTamberResultScreenInitialEvent, PodTamberResultScreenItemLoadingEvent } from './podtamber_result_screen_event';

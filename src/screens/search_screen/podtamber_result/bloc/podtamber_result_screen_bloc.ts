@@ -1,20 +1,20 @@
-import type { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { Bloc } from '../../../../bloc/bloc';
-import { hasNextPage, readCursorPage, takePage } from '../../../../bloc/page_cursor';
-import { CommonRepositary } from '../../../../http/repository/common_repositary';
-import { SearchPodTamberResponse } from '../../../../http/response/common/search_responses';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
-import type { PodTamberChannelData } from '../../../../models/pod_tamber/pod_tamber_channel_data';
-import type { PodTamberEpisodeData } from '../../../../models/pod_tamber/pod_tamber_episode_data';
-import type { User } from '../../../../models/user';
-import { TextEditingController } from '../../../../utils/value_notifier';
+import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { Bloc } from '@/bloc/bloc';
+import { hasNextPage, readCursorPage, takePage } from '@/bloc/page_cursor';
+import { CommonRepositary } from '@/http/repository/common_repositary';
+import { SearchPodTamberResponse } from '@/http/response/common/search_responses';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
+import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import type { User } from '@/models/user';
+import { TextEditingController } from '@/utils/value_notifier';
 import {
   defaultPodTamberServices,
   episodeLink,
   shareEpisodeNow,
   type PodTamberServices,
-} from '../../../pod_tamber/bloc/pod_tamber_screen_bloc';
-import type { EpisodeShareHost } from '../../../pod_tamber/episode_row/episode_share';
+} from '@/screens/pod_tamber/bloc/pod_tamber_screen_bloc';
+import type { EpisodeShareHost } from '@/screens/pod_tamber/episode_row/episode_share';
 import type { PodTamberResultScreenArgs } from '../podtamber_result_screen_args';
 import {
   PodTamberResultScreenCopyPodTamberUrlEvent,

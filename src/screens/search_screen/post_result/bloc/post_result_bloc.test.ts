@@ -1,12 +1,12 @@
-import { AuthenticationBloc } from '../../../../authentication/authentication_bloc';
-import { fakeSessionServices } from '../../../../authentication/testing/fake_session_services';
-import { BlocDelegate, BlocSupervisor } from '../../../../bloc/bloc_delegate';
-import { GenericResponse } from '../../../../http/response/base_response';
-import { PostReportReasonResponse } from '../../../../http/response/post_report_reason_response';
-import { PostResponse } from '../../../../http/response/post_response';
-import { UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
-import type { JsonMap } from '../../../../utils/json_kit';
-import { postsPage } from '../../../group/bloc/testing/fake_group_screen_services';
+import { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+import { GenericResponse } from '@/http/response/base_response';
+import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
+import { PostResponse } from '@/http/response/post_response';
+import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import type { JsonMap } from '@/utils/json_kit';
+import { postsPage } from '@/screens/group/bloc/testing/fake_group_screen_services';
 import { PostResultScreenArgs } from '../post_result_screen_args';
 import { PostResultBloc, type PostResultServices } from './post_result_bloc';
 import {

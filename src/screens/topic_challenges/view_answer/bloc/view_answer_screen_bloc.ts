@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../bloc/bloc';
+import { Bloc } from '@/bloc/bloc';
 import type {
   TopicLectureData,
   TopicLectureQuestion,
-} from '../../../../models/TopicLecture/topic_lecture_data';
-import { BaseEquatable } from '../../../../utils/base_equatable';
+} from '@/models/TopicLecture/topic_lecture_data';
+import { BaseEquatable } from '@/utils/base_equatable';
 import type { ViewAnswerScreenArgs } from '../view_answer_screen_args';
 
 export abstract class ViewAnswerScreenEvent extends BaseEquatable {}

@@ -1,15 +1,15 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { TopicLectureRepository } from '../../../../http/repository/topic_lecture_repository';
-import { TopicLectureLeaderBoardResponse } from '../../../../http/response/TopicLecture/topic_lecture_responses';
-import { readOrFail, UNREADABLE_ANSWER_TEXT } from '../../../../http/unreadable_answer';
+import { Bloc } from '@/bloc/bloc';
+import { TopicLectureRepository } from '@/http/repository/topic_lecture_repository';
+import { TopicLectureLeaderBoardResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
+import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type {
   TopicLectureData,
   TopicLectureLeaderBoardData,
-} from '../../../../models/TopicLecture/topic_lecture_data';
-import { BaseEquatable } from '../../../../utils/base_equatable';
-import { PagedList, readPage, type PageRead } from '../../../myWall/bloc/paged_list';
-import { reportError } from '../../../myWall/bloc/report_error';
-import type { ViewLeaderBoardScreenArgs } from '../../../../navigation/args/view_leaderboard_screen_args';
+} from '@/models/TopicLecture/topic_lecture_data';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { PagedList, readPage, type PageRead } from '@/screens/myWall/bloc/paged_list';
+import { reportError } from '@/screens/myWall/bloc/report_error';
+import type { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
 
 export abstract class ViewLeaderBoardScreenEvent extends BaseEquatable {}
 export class ViewLeaderBoardScreenInitialEvent extends ViewLeaderBoardScreenEvent {}

@@ -1,16 +1,16 @@
 // Fakes of what the group detail controller talks to, answering with the real record readers. Each
 // call is logged as a short line.
-import { EventBus } from '../../../../../bus/event_bus';
-import { HttpUrls } from '../../../../../http/http_urls';
-import { GenericResponse } from '../../../../../http/response/base_response';
-import { UserProfileResponse } from '../../../../../http/response/common/user_profile_response';
-import { GroupMembersResponse } from '../../../../../http/response/group/group_members_response';
-import { GroupProfileResponse } from '../../../../../http/response/group/group_responses';
-import { PostReportReasonResponse } from '../../../../../http/response/post_report_reason_response';
-import { PostResponse } from '../../../../../http/response/post_response';
-import { User } from '../../../../../models/user';
-import type { JsonMap } from '../../../../../utils/json_kit';
-import { postsPage } from '../../../bloc/testing/fake_group_screen_services';
+import { EventBus } from '@/bus/event_bus';
+import { HttpUrls } from '@/http/http_urls';
+import { GenericResponse } from '@/http/response/base_response';
+import { UserProfileResponse } from '@/http/response/common/user_profile_response';
+import { GroupMembersResponse } from '@/http/response/group/group_members_response';
+import { GroupProfileResponse } from '@/http/response/group/group_responses';
+import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
+import { PostResponse } from '@/http/response/post_response';
+import { User } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
+import { postsPage } from '@/screens/group/bloc/testing/fake_group_screen_services';
 import type { GroupDetailServices } from '../group_detail_bloc';
 
 export const ME: JsonMap = { user_id: 7, user_type: 'nurse', first_name: 'anna' };

@@ -1,9 +1,9 @@
 // Fakes of what the members screen's controller talks to, answering with the real record readers.
-import { GenericResponse } from '../../../../../http/response/base_response';
-import { GroupMembersResponse } from '../../../../../http/response/group/group_members_response';
-import { GroupRequestResponse } from '../../../../../http/response/group/group_request_response';
-import { User } from '../../../../../models/user';
-import type { JsonMap } from '../../../../../utils/json_kit';
+import { GenericResponse } from '@/http/response/base_response';
+import { GroupMembersResponse } from '@/http/response/group/group_members_response';
+import { GroupRequestResponse } from '@/http/response/group/group_request_response';
+import { User } from '@/models/user';
+import type { JsonMap } from '@/utils/json_kit';
 import type { GroupViewMemberServices } from '../group_view_member_bloc';
 
 const person = (userId: number, first: string, last = 'Doe'): JsonMap => ({ user_id: userId, first_name: first, last_name: last, user_type: 'nurse' });

@@ -1,14 +1,14 @@
-import { Bloc } from '../../../../../bloc/bloc';
-import { SpecializationResponse, TechnologyResponse } from '../../../../../http/response/common/lookup_responses';
-import { Position } from '../../../../../models/Nurse/work_experience';
-import { EmploymentClassification, PositionDuration } from '../../../../../models/pick_values';
-import type { Selectable } from '../../../../../models/selectable';
-import type { Specialization } from '../../../../../models/specialization';
-import type { Technology } from '../../../../../models/technology';
-import { BaseEquatable } from '../../../../../utils/base_equatable';
-import { TextEditingController } from '../../../../../utils/value_notifier';
-import type { SelectionDelegate } from '../../../../selection_screen/selection_page_args';
-import { attemptLoad, defaultProfileServices, requiredFailure, trimRight, type ProfileServices } from '../../profile_services';
+import { Bloc } from '@/bloc/bloc';
+import { SpecializationResponse, TechnologyResponse } from '@/http/response/common/lookup_responses';
+import { Position } from '@/models/Nurse/work_experience';
+import { EmploymentClassification, PositionDuration } from '@/models/pick_values';
+import type { Selectable } from '@/models/selectable';
+import type { Specialization } from '@/models/specialization';
+import type { Technology } from '@/models/technology';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { TextEditingController } from '@/utils/value_notifier';
+import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
+import { attemptLoad, defaultProfileServices, requiredFailure, trimRight, type ProfileServices } from '@/screens/profile/bloc/profile_services';
 import type { WorkExperienceBloc } from '../work_experience_bloc';
 import type { PositionArgs } from './position_args';
 
