@@ -1,8 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
 const alias = require('./scripts/eslint/alias');
-const layers = require('./scripts/eslint/layers');
 const colourLiterals = require('./scripts/eslint/colour_literals');
+const layers = require('./scripts/eslint/layers');
 
 const house = { rules: { alias, layers } };
 

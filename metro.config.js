@@ -1,6 +1,6 @@
+const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
 
 // Production bundles drop the exports nobody imports and run a module's imports where first used.
 // The CLI reads these when it builds the bundle's options, after loading this file; set them here so

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import { axeViolations, clickableFaults } from './accessibility_audit';
-import { openFeedWithFirst, openSignInPage, startApp, storeSession, typeInto, type AppSession } from './harness';
+import { type AppSession, openFeedWithFirst, openSignInPage, startApp, storeSession, typeInto } from './harness';
 
 // Each screen a person reaches, as she reaches it, checked by axe (WCAG 2.1 A and AA but colour
 // contrast) and for its press targets: every one with a role and a name, none inside another, none

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { openSignInPage, signInOnPage, startApp, type AppSession } from './harness';
+import { type AppSession, openSignInPage, signInOnPage, startApp } from './harness';
 
 // The app's pictures: every path a screen names has its drawn file and a row in the asset table, and in
 // the browser every one of them loads (the kit page's grid, the sign-in page, the home tabs, the cards).

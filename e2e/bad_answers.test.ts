@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openFeedWithFirst, recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { type AppSession, openFeedWithFirst, recordToasts, shownToasts, startApp, storeSession, waitUntil } from './harness';
 
 // Bad answers on the study pages always tell the user and leave a page to act on; the link-preview
 // carousel follows a mouse drag; a summary of one very long word stays on the screen.

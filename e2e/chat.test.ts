@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { type AppSession, recordToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 import { seedChat } from '../dev-server/src/seed/chat';
-import { recordToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The chat list of the seeded nurses (1 Anna, 2 Ben): rows, pages, the socket's reordering and the search.
 

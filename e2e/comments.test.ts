@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-
 import type { Request } from 'playwright-core';
 
-import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 
 // The comments of the long seeded thread (post 1201, 25 comments), signed in as its author Anna:
 // paging, a comment with a mention, a refused add, menus, edits, reports and reactions.

@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
-
 import type { Request } from 'playwright-core';
 
-import { recordToasts, shownToasts, startApp, typeInto, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, typeInto, waitUntil } from './harness';
 
 // The composer against the stand-in, signed in as a seeded nurse whose tips were all shown.
 

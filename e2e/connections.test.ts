@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 import { SPECIALIZATIONS } from '../dev-server/src/seed/nurses';
-import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The wall's lists of people against the stand-in with the crowd switched on, signed in as Anna:
 // followers and following, the medpal list, profile viewers and find medpals.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openSignInPage, signInOnPage, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { type AppSession, openSignInPage, signInOnPage, startApp, storeSession, waitUntil } from './harness';
 
 // A newcomer's first walk, sign-in → feed → a reaction, leaves the browser console clean.
 

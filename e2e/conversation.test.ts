@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
-
 import { WebSocket } from 'ws';
 
+import { type AppSession, openConversation as openChatAt, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 import { seedChat } from '../dev-server/src/seed/chat';
-import { openConversation as openChatAt, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // One conversation of the seeded nurses (1 Anna, 2 Ben, 3 Carla): older pages, day headers, the
 // Copy / Delete dialog, quotes, live messages over the list's socket or the conversation's own.

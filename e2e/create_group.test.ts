@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-
 import type { Request } from 'playwright-core';
 
-import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 
 // The group form against the stand-in: creating from the Groups tab (checks, members, privacy, a
 // cover and a refused cover upload), editing from the detail, and Your Groups' paging and "+".

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startApp, TIPS_SHOWN, typeInto, type AppSession } from './harness';
+import { type AppSession, startApp, TIPS_SHOWN, typeInto } from './harness';
 
 // In the browser the page address is the link that started the app.
 

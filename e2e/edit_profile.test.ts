@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-
 import type { Request } from 'playwright-core';
 
 import {
+  type AppSession,
   openFeedWithFirst,
   openSignInPage,
   pressWhereDrawn,
@@ -14,7 +14,6 @@ import {
   typeInto,
   waitUntil,
   whenQuiet,
-  type AppSession,
 } from './harness';
 
 // The basic profile editor and the interests page against the stand-in: Anna edits her own profile

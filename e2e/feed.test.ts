@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { lightTitleContrast } from './contrast';
-import { recordToasts, shownToasts, startApp, typeInto, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, typeInto } from './harness';
 
 // The home tabs and the feed against the stand-in, signed in as a seeded nurse: loading, paging to
 // the last page, refused saves, hiding, reporting, the reload on return and the update dialog.

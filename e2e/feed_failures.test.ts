@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp } from './harness';
 
 // A feed page the app cannot read is a failure, never an empty feed: the failure line and its retry
 // show, one plain toast tells it, and no parser's words reach the page.

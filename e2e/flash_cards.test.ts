@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, waitUntil } from './harness';
 
 // The flash-card pages against the stand-in, signed in: the category grid page by page, a category's
 // topic tabs and sets, and the failures each tells in its own colour.

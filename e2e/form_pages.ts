@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-
 import type { Request } from 'playwright-core';
 
-import { typeInto, type AppSession } from './harness';
+import { type AppSession, typeInto } from './harness';
 
 // What the browser tests of the sign-in area's form pages share.
 

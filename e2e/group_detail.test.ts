@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 
 // The group detail against the stand-in, signed in as Anna: a private group she is not in (the join
 // note), a public one with the crowd (members, paging, copying a link, joining), one she runs (edit,

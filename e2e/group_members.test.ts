@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 
 // The members screen against the stand-in: Anna runs the crowd's Charge Nurse Council (join requests,
 // paging, roles, the first-name search); Dana sees a public group's members as a plain member would.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, waitUntil } from './harness';
 
 // The Groups tab against the stand-in: one's latest groups and the posts of one's groups, paging by
 // scroll, the post actions on group posts, the empty state and the tablet column.

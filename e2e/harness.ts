@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-
-import { startDevServer, type DevServer } from '../dev-server/src/server';
+import { type DevServer, startDevServer } from '../dev-server/src/server';
 
 /** The port the web export was built against (scripts/test.sh sets EXPO_PUBLIC_DEV_HOST to it). */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);

@@ -1,4 +1,4 @@
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp } from './harness';
 
 /** The app on its kit page (the export must be built with EXPO_PUBLIC_KIT=1). */
 export async function openKit(): Promise<AppSession> {

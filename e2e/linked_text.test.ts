@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openFeedWithFirst, startApp, typeInto, type AppSession } from './harness';
+import { type AppSession, openFeedWithFirst, startApp, typeInto } from './harness';
 
 // Linked text and mentions in the feed's cards, the in-app web page, and the mention input on the
 // kit page (needs the web export built with EXPO_PUBLIC_KIT=1).

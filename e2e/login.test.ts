@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-
 import type { Request } from 'playwright-core';
 
-import { startApp, typeInto, type AppSession } from './harness';
+import { type AppSession, startApp, typeInto } from './harness';
 
 // Signing in from the sign-in page against the stand-in: the form's checks, e-mail and password,
 // a social account without an e-mail address, and LinkedIn's redirect.

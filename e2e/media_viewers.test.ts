@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openFeedWithFirst, startApp, waitUntil, type AppSession } from './harness';
+import { type AppSession, openFeedWithFirst, startApp, waitUntil } from './harness';
 
 // The full-screen media pages: from the feed's cards (one picture, one video, a profile picture) and
 // from the kit page (the media list, the PDF page of both kinds).

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openFeedWithFirst, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
+import { type AppSession, openFeedWithFirst, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 
 // Results that once came out wrong, checked as a nurse meets them: a blank chat message, the search
 // field's length, a deleted comment's count on its card, a refused follow and a refused star, and

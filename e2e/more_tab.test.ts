@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 
 // The More tab of seeded nurse 1 (Anna Reed, Critical Care, verified): the card, the specialization
 // picker with a refused and a saved choice, the menu's routes, the invitation, logout, and the pages the

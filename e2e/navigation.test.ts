@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp, typeInto, type AppSession } from './harness';
+import { type AppSession, startApp, typeInto } from './harness';
 
 // The browser's back button pops the page stack, and the covered page keeps what was typed in it.
 

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-
 import type { Locator } from 'playwright-core';
 
-import { seedChat } from '../dev-server/src/seed/chat';
-import { startApp, storeSession, waitUntil, type AppSession } from './harness';
 import { boxPixels } from './contrast';
+import { type AppSession, startApp, storeSession, waitUntil } from './harness';
+import { seedChat } from '../dev-server/src/seed/chat';
 
 // What a new nurse sees first, as drawn: the header logos in their own colours, a document sent in a
 // chat named in its bubble, and the flash cards' first-run tip leaving the page where it was.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, waitUntil } from './harness';
 
 // The notification list of seeded nurse 1 (Anna), opened from the feed header's bell: every kind's
 // row, paging, reading, "Mark all as read", the answer buttons and where a tap leads.

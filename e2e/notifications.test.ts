@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp } from './harness';
 
 // Push messages and upload notices in the browser build: the in-memory push client delivers the
 // messages, the app draws its notifications in the page, and a tap opens the screen its payload names.

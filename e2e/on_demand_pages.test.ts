@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openSignInPage, startApp, type AppSession } from './harness';
+import { type AppSession, openSignInPage, startApp } from './harness';
 
 // Pages whose modules load on demand, in the browser: the first try of the import (before its file
 // is fetched) reports no crash, and a file that fails to load gives the failure page and its retry.

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-
 import type { Locator } from 'playwright-core';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, waitUntil } from './harness';
 
 // The paging rule as a reader meets it on the feed: the wheel takes the list to its end, each next page's
 // posts show once; a failed page shows its retry row, scrolling on asks nothing, and the retry goes on.

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-
 import type { Request } from 'playwright-core';
 
 import { formPage, openSignedOut, recordPosts, waitFor } from './form_pages';
-import { startApp, typeInto, type AppSession } from './harness';
+import { type AppSession, startApp, typeInto } from './harness';
 
 // Signing in with the partner's account from the sign-in page; the pages no flow opens, from the kit.
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { credentialsWork, formPage, openSignedOut, recordPosts, resetMails, signInThroughForm, waitFor } from './form_pages';
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp } from './harness';
 
 // Setting a password from the reset link, signed out, and changing it when signed in.
 

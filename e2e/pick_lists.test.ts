@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { typeInto, type AppSession } from './harness';
+import { type AppSession, typeInto } from './harness';
 import { openKit } from './kit_session';
 
 // The pick lists are opened from the kit page.

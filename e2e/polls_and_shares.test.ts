@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openFeedWithFirst, startApp, waitUntil, type AppSession } from './harness';
+import { type AppSession, openFeedWithFirst, startApp, waitUntil } from './harness';
 
 // The poll block and the shared-post block in the feed, signed in, with the seeded polls and shares
 // first; then reports from inside a share on the card page (needs the EXPO_PUBLIC_KIT=1 export).

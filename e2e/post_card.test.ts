@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp } from './harness';
 
 // Needs a web export built with EXPO_PUBLIC_KIT=1: the card page is not part of the app's routes.
 

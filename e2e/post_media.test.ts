@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openFeedWithFirst, recordToasts, shownToasts, startApp, waitUntil, type AppSession } from './harness';
+import { type AppSession, openFeedWithFirst, recordToasts, shownToasts, startApp, waitUntil } from './harness';
 
 // The media of the feed's cards, signed in from a stored session: the grids' sizes and counts, what a
 // tap on a grid opens, and a file tile that downloads once and then opens at once.

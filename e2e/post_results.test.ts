@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 import {
   SEARCH_GROUP_ID,
   SEARCH_GROUP_POST_ID,
@@ -9,7 +10,6 @@ import {
   SEARCH_PICTURES_ID,
   SEARCH_TWIN_IDS,
 } from '../dev-server/src/seed/search_posts';
-import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The posts the search found for "shift" (25, three pages), signed in as Anna, with the card's
 // actions. Until the search screen's "Posts" chip is built the page opens from the kit's route list,

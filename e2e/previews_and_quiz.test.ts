@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openFeedWithFirst, recordToasts, shownToasts, startApp, waitUntil, type AppSession } from './harness';
+import { type AppSession, openFeedWithFirst, recordToasts, shownToasts, startApp, waitUntil } from './harness';
 
 // Link previews and the quiz blocks: in the feed, signed in, with the seeded preview and quiz
 // posts first; then the detail-only parts on the card page (needs the EXPO_PUBLIC_KIT=1 export).

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { type AppSession, startApp, storeSession, waitUntil } from './harness';
 
 // Who reacted: the counts line of the seeded article (45 reactions by generated nurses over Beat,
 // Laugh and Hugs, 20 a page) opens the tabs; the list pages to its end; a tab asks its own kind.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { formPage, GREEN, openSignedOut, recordPosts, RED, resetMails, waitFor } from './form_pages';
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp } from './harness';
 
 // Registration and the forgot-password page, reached from the sign-in page, against the stand-in.
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import {
+  type AppSession,
   openConversation,
   recordToasts,
   shownToasts,
@@ -10,7 +11,6 @@ import {
   typeInto,
   waitUntil,
   whenQuiet,
-  type AppSession,
 } from './harness';
 
 // What a person sees when the server misbehaves: one bad row never hides a list, very long texts

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-
 import type { Request } from 'playwright-core';
 
-import { recordToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 
 // The replies of Ben's comment on the long seeded thread (comment 701, 25 replies), signed in as Anna.
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp } from './harness';
 
 let app: AppSession;
 before(async () => {

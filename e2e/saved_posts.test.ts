@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 import { SAVED_BY_BEN } from '../dev-server/src/routes/feed';
-import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The saved posts of seeded nurse 2 (Ben): twelve, two pages of 10, from the More tab, with the card's
 // actions: un-save (also refused), report, copy link, share, and a one-picture post's gallery.

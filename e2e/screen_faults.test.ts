@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, waitUntil } from './harness';
 
 // Faults a person met on the screens: notices over the page, a live-moved chat row, an endorsement on
 // another nurse's profile.

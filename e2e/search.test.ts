@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 
 // The global search against the stand-in with its search crowd, signed in as Anna: one set of four
 // searches per typing pause, the prompt, sections of three rows with "See all", the chips' pages,

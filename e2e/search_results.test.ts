@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
 import {
   CARE_MEMBER_ID,
   CARE_PRIVATE_ID,
   CARE_SINGLE_ID,
   SEARCH_MEDPAL_ID,
 } from '../dev-server/src/seed/search_crowd';
-import { recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil, type AppSession } from './harness';
 
 // The people and the groups the search found, signed in as Anna with the stand-in's search crowd
 // (14 people for "ann", 14 groups for "care": two pages each; three for "quill": one). Until the

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp } from './harness';
 
 // Start-up against the stand-in: what the session asks the server and leaves on the device.
 

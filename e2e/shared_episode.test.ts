@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openFeedWithFirst, startApp, waitUntil, type AppSession } from './harness';
+import { type AppSession, openFeedWithFirst, startApp, waitUntil } from './harness';
 
 // The shared episodes in the feed drive the one shared audio player, signed in.
 

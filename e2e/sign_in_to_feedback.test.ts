@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-
 import type { Locator, Request } from 'playwright-core';
 
-import { openSignInPage, recordToasts, shownToasts, startApp, typeInto, waitUntil, type AppSession } from './harness';
+import { type AppSession, openSignInPage, recordToasts, shownToasts, startApp, typeInto, waitUntil } from './harness';
 
 // A nurse's first session as she lives it, with presses and keys only: she signs in, posts with a
 // mention, comments on her post, writes in a chat and sends feedback.

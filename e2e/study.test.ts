@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startApp, storeSession, waitUntil, type AppSession } from './harness';
+import { type AppSession, startApp, storeSession, waitUntil } from './harness';
 
 // The Study tab against the stand-in, signed in: the partner card, the bell's count, the partner's
 // posts page by page, and the data kept across tab changes.

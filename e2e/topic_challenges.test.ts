@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openFeedWithFirst, recordToasts, shownToasts, startApp, waitUntil, type AppSession } from './harness';
+import { type AppSession, openFeedWithFirst, recordToasts, shownToasts, startApp, waitUntil } from './harness';
 
 // The topic-challenge pages against the stand-in, signed in: reading a running challenge's topic from
 // the feed's topic-lecture card, the list, answering, the review and the leader board.

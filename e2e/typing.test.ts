@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-
 import type { Locator } from 'playwright-core';
 
-import { openFeedWithFirst, openSignInPage, startApp, storeSession, typeInto, type AppSession } from './harness';
+import { type AppSession, openFeedWithFirst, openSignInPage, startApp, storeSession, typeInto } from './harness';
 
 // Every kind of field takes what a person types after clicking it with a mouse or tapping it on a
 // touch screen: the press focuses the field and no letter is lost.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { pressWhereDrawn, startApp, typeInto, type AppSession } from './harness';
+import { type AppSession, pressWhereDrawn, startApp, typeInto } from './harness';
 
 // Needs a web export built with EXPO_PUBLIC_KIT=1: the kit page is not part of the app's routes.
 

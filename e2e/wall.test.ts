@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import {
+  type AppSession,
   openFeedWithFirst,
   recordToasts,
   shownToasts,
   startApp,
   storeSession,
   waitUntil,
-  type AppSession,
 } from './harness';
 
 // The wall against the stand-in: one's own as the My Profile tab, another nurse's from a feed card, a

@@ -1,6 +1,7 @@
 // The lint rule that keeps colours in the theme: a written colour is refused, 'transparent' and
 // words that only look like colours are not.
 const { RuleTester } = require('eslint');
+
 const colourLiterals = require('../scripts/eslint/colour_literals');
 
 const tester = new RuleTester({

@@ -2,6 +2,7 @@
 import path from 'path';
 
 const { RuleTester } = require('eslint');
+
 const layers = require('../scripts/eslint/layers');
 
 const tester = new RuleTester({

@@ -1,10 +1,10 @@
+import { Platform } from 'react-native';
+
+import type { AuthenticationBloc } from './authentication/authentication_bloc';
+import { createAuthenticationBloc } from './authentication/session_services';
 import { BlocDelegate, BlocSupervisor } from './bloc/bloc_delegate';
 import { EchoBlocDelegate } from './bloc/echo_bloc_delegate';
 import { PostUploader } from './http/uploaders/post_uploader';
-import type { AuthenticationBloc } from './authentication/authentication_bloc';
-import { createAuthenticationBloc } from './authentication/session_services';
-import { Platform } from 'react-native';
-
 import { connectToWebSocket, main, startupPlan, type StartupPlan } from './main';
 import { MyAppState } from './my_app';
 import { MemoryCrashReporting } from './platform/crash_reporting/memory';

@@ -5,12 +5,12 @@ import { Platform } from 'react-native';
 import { BlocSupervisor } from './bloc/bloc_delegate';
 import { EchoBlocDelegate } from './bloc/echo_bloc_delegate';
 import { PostUploader } from './http/uploaders/post_uploader';
+import { startedSession, StartupGate } from './my_app';
 import { crashReporting } from './platform/crash_reporting';
 import type { CrashReporting } from './platform/crash_reporting/types';
 import { notificationListerner } from './services/upload_notifications';
 import { ResponsiveLayout } from './utils/responsive';
 import { TimeZones } from './utils/time_zones';
-import { startedSession, StartupGate } from './my_app';
 import type { BlocEntry } from './widget/bloc_provider';
 
 export { connectToWebSocket } from './services/chat_socket';

@@ -1,6 +1,6 @@
 import React, { lazy, Suspense, useEffect, useState } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { AppState, type AppStateStatus, type NativeEventSubscription, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { AppStartedEvent } from './authentication/authentication_event';
@@ -13,7 +13,7 @@ import {
   isFeedReactRequested,
 } from './dev/cards_entry';
 import { isKitRequested } from './dev/kit_entry';
-import { appNavigator, AppNavigatorView, type AppNavigator } from './navigation/app_navigator';
+import { appNavigator, type AppNavigator, AppNavigatorView } from './navigation/app_navigator';
 import type { PendingDynamicLink } from './platform/dynamic_links/types';
 import type { RemoteMessage } from './platform/push_messaging/types';
 import { router, useSessionListener } from './router';
@@ -21,14 +21,14 @@ import { MessagingService } from './services/messaging_service';
 import { OutsideRequests, type OutsideSources } from './services/outside_request_handlers';
 import { notificationTarget } from './services/outside_requests';
 import { onSelectNotification } from './services/select_notification';
-import { BlocProvider, useBloc, type BlocEntry } from './widget/bloc_provider';
+import { colors } from './theme';
+import { type BlocEntry, BlocProvider, useBloc } from './widget/bloc_provider';
 import { useAppFonts } from './widget/common/font_loading';
+import { LoadingPage } from './widget/loading_page';
 import { LocalNotificationBanners } from './widget/local_notification_banners';
 import { PortalHost } from './widget/portal';
-import { LoadingPage } from './widget/loading_page';
 import { RateAppDialogHost } from './widget/rate_app_dialog';
 import { ToastHost } from './widget/toast';
-import { colors } from './theme';
 
 // The development pages exist only in development builds and in those made with EXPO_PUBLIC_KIT=1:
 // the condition is folded when a production export is built, so it holds none of their code.

@@ -1,9 +1,9 @@
 // A tapped notification reaches onSelectNotification by three roads, always as its data JSON.
 import type { AuthenticationBloc } from './authentication/authentication_bloc';
 import { MyAppState } from './my_app';
+import { LocalNotificationService } from './platform/local_notifications/local_notification_service';
 import { MemoryLocalNotifications } from './platform/local_notifications/memory';
 import { MemoryPushMessaging } from './platform/push_messaging/memory';
-import { LocalNotificationService } from './platform/local_notifications/local_notification_service';
 import { MessagingService } from './services/messaging_service';
 import { onSelectNotification } from './services/select_notification';
 

@@ -2,31 +2,31 @@
 // state → the route the session listener pushes, with its argument record.
 import { AuthenticationBloc } from './authentication/authentication_bloc';
 import { AuthenticationInitialEvent } from './authentication/authentication_event';
-import { BlocDelegate, BlocSupervisor } from './bloc/bloc_delegate';
+import {
+  NavigateToPodTamberDetailPagePageEvent,
+  NavigateToPostDetailPageEvent,
+  NavigateToProfileDetailPageEvent,
+  SharedMediaNavigateToCreatePostEvent,
+  SharedTextNavigateToCreatePostEvent,
+} from './authentication/navigation_event';
+import { notificationEvent, PUSH_TYPES } from './authentication/push_events';
 import { fakeSessionServices } from './authentication/testing/fake_session_services';
+import { BlocDelegate, BlocSupervisor } from './bloc/bloc_delegate';
 import { ConversationType } from './models/conversation/conversation_type';
-import { GroupData } from './models/Group/group_data';
+import { type GroupData } from './models/Group/group_data';
 import { Comment } from './models/post/comment';
 import { Nurse } from './models/user';
 import type { AppNavigator } from './navigation/app_navigator';
-import { router } from './router';
 import { ConversationScreenArgs } from './navigation/args/conversation_screen_args';
-import { PostDetailArgs } from './navigation/args/post_detail_args';
 import { CreatePostArgs } from './navigation/args/create_post_args';
 import { GroupDetailArgs } from './navigation/args/group_detail_args';
 import { GroupViewMemberArgs } from './navigation/args/group_view_member_args';
 import { MyWallArgs } from './navigation/args/my_wall_args';
 import { PodTamberDetailScreenArgs } from './navigation/args/pod_tamber_detail_screen_args';
+import { PostDetailArgs } from './navigation/args/post_detail_args';
 import { SetPasswordArgs } from './navigation/args/set_password_args';
 import { SharedMediaType } from './platform/share_intent/types';
-import {
-  SharedMediaNavigateToCreatePostEvent,
-  SharedTextNavigateToCreatePostEvent,
-  NavigateToPostDetailPageEvent,
-  NavigateToProfileDetailPageEvent,
-  NavigateToPodTamberDetailPagePageEvent,
-} from './authentication/navigation_event';
-import { notificationEvent, PUSH_TYPES } from './authentication/push_events';
+import { router } from './router';
 import { deepLinkEvent, dynamicLinkEvent, notificationTarget } from './services/outside_requests';
 import { onSelectNotification } from './services/select_notification';
 

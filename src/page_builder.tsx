@@ -1,10 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FeedBloc } from './screens/feed/bloc/feed_bloc';
-import { FeedInitialEvent } from './screens/feed/bloc/feed_event';
-import { HomeTabBloc, HomeTabInitialEvent } from './screens/home_tab_screen/bloc/home_tab_bloc';
-import { HomeTabScreen } from './screens/home_tab_screen/home_tab_screen';
+import { mediaPageLoaders } from './media_page_loaders';
+import { provideMediaPages } from './navigation/media_pages';
 import {
   Args,
   controller,
@@ -13,23 +11,25 @@ import {
   type PageRow,
   type RouteSettings,
 } from './navigation/page_row';
-import { mediaPageLoaders } from './media_page_loaders';
-import { provideMediaPages } from './navigation/media_pages';
 import { controllerEntries } from './page_controllers';
+import { FeedBloc } from './screens/feed/bloc/feed_bloc';
+import { FeedInitialEvent } from './screens/feed/bloc/feed_event';
+import { HomeTabBloc, HomeTabInitialEvent } from './screens/home_tab_screen/bloc/home_tab_bloc';
+import { HomeTabScreen } from './screens/home_tab_screen/home_tab_screen';
+import { colors, fontSizes, radii } from './theme';
 import { BlocProvider } from './widget/bloc_provider';
 import { LoadingPage } from './widget/loading_page';
-import { colors, fontSizes, radii } from './theme';
 
 export {
   Args,
-  controller,
-  pagePart,
-  pageRow,
   type ArgumentRule,
+  controller,
   type ControllerRow,
   type MakeContext,
   type PageFactory,
   type PageModuleLoader,
+  pagePart,
+  pageRow,
   type PageRow,
   type RouteSettings,
 } from './navigation/page_row';

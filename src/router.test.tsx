@@ -15,14 +15,14 @@ import {
   type FakeSessionServices,
 } from './authentication/testing/fake_session_services';
 import { Bloc } from './bloc/bloc';
-import { Nurse } from './models/user';
+import { resetPreferencesForTests } from './models/preference_helper';
+import { type Nurse } from './models/user';
 import { HOME_ROUTE, RootView, sessionEntry, startedSession } from './my_app';
 import { AppNavigator } from './navigation/app_navigator';
 import { Args, controller, pageFactory, pagePart, pageRow } from './page_builder';
 import { PagePartView } from './page_controllers';
 import { MemorySecureStore } from './platform/secure_store/memory';
 import { ROUTE_NAMES, router } from './router';
-import { resetPreferencesForTests } from './models/preference_helper';
 import { BlocProvider, useBloc } from './widget/bloc_provider';
 
 // Each name with its route builder and page factory, in the order they are compared.

@@ -6,11 +6,11 @@ import { AuthenticationSelectInterestEvent } from './authentication/authenticati
 import {
   AuthenticationAuthenticatedState,
   AuthenticationSelectInterestState,
+  type AuthenticationState,
   AuthenticationUnauthenticatedState,
   InviteAFrienddState,
   isSessionLoading,
   NavigateToRouteState,
-  type AuthenticationState,
 } from './authentication/authentication_state';
 import { Nurse } from './models/user';
 import { appNavigator, type AppNavigator, type RouteGenerator } from './navigation/app_navigator';

@@ -8,9 +8,9 @@
 // and draws again when it has (and a tint is an SVG filter of its own). Feed cards and chat rows
 // hold a dozen such icons each.
 import { createElement, useContext } from 'react';
-import PixelRatio from 'react-native-web/dist/exports/PixelRatio';
 import createDOMElement from 'react-native-web/dist/exports/createElement';
 import Image from 'react-native-web/dist/exports/Image';
+import PixelRatio from 'react-native-web/dist/exports/PixelRatio';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';

@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { afterAll, beforeAll, expect, test } from '@jest/globals';
+import { request } from 'node:http';
 import { WebSocket } from 'ws';
 
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,13 +1,13 @@
 /** @jest-environment node */
+import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 
-import { BODY_LIMIT, startDevServer, type DevServer } from './server';
+import { BODY_LIMIT, type DevServer, startDevServer } from './server';
 
 let server: DevServer;
 beforeAll(async () => {

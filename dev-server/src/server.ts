@@ -1,10 +1,10 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { Duplex } from 'node:stream';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import { chatHub } from './chat_socket';
-import { BadBodyError, BodyTooLargeError, parseBody, parseQuery, readAll, Router, send, type Req } from './kit';
+import { BadBodyError, BodyTooLargeError, parseBody, parseQuery, readAll, type Req, Router, send } from './kit';
 import { routeModules } from './routes';
 import { Store } from './store';
 

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedAccounts, type SeedAccount } from './seed/nurses';
+import { type SeedAccount, seedAccounts } from './seed/nurses';
 import { FEED_SEED_SIZE } from './seed/posts';
-import { REACTOR_COUNT, FIRST_REACTOR_ID, reactorNurse } from './seed/reactors';
+import { FIRST_REACTOR_ID, REACTOR_COUNT, reactorNurse } from './seed/reactors';
 
 export interface StoreOptions {
   /** Posts in the seeded feed (the default pages a few times; benchmarks ask for more). */

@@ -2,11 +2,10 @@
 // assets/, PNG and WebP at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png), animated GIFs once at
 // 3x, and the flags of every code the registry names; it removes pictures the table no longer names.
 // The output is committed; rerun after a change.
+import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
 import { flagSvg, FONT_FILES, pictureSvg, REACTION_FRAMES } from './drawings.mjs';

@@ -1,6 +1,6 @@
 // The feed in the browser build, Chromium at 4x CPU throttling, a stored session and a cold cache:
 // when the first post card shows, how the wheel scroll to the end of a long feed runs, and the heap.
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import type { DevServer } from '../../dev-server/src/server';
 

@@ -20,16 +20,15 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { seedChat } from '../../dev-server/src/seed/chat';
-import { chatHub } from '../../dev-server/src/chat_socket';
-import { startDevServer, type DevServer } from '../../dev-server/src/server';
-import { chromiumPath, TIPS_SHOWN } from '../../e2e/harness';
 import { launchBrowser } from './browser';
 import { printProfile } from './cpu_profile';
 import { checkProductionExport, exportOnce } from './exports';
+import { chatHub } from '../../dev-server/src/chat_socket';
+import { seedChat } from '../../dev-server/src/seed/chat';
+import { type DevServer, startDevServer } from '../../dev-server/src/server';
+import { chromiumPath, TIPS_SHOWN } from '../../e2e/harness';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8796);
 /** The kit export's stand-in, for the reference pages. */

@@ -1,8 +1,7 @@
 // Prints where a CPU profile of the browser build spent its time: self time by source file and by
 // function, mapped through the export's source maps (`--source-maps`).
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { SourceMapConsumer } from 'source-map-js';
 
 /** The parts of a DevTools CPU profile read here. */

@@ -1,8 +1,8 @@
 // `node --import tsx scripts/bench/heap_by_kind.ts <dist>`: the heap's growth over a 2,000-post feed,
 // by constructor, from two snapshots (after the first page, after the end and back to the top).
+import { launchBrowser, storeSession } from './browser';
 import { startDevServer } from '../../dev-server/src/server';
 import { chromiumPath } from '../../e2e/harness';
-import { launchBrowser, storeSession } from './browser';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
 

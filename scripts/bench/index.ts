@@ -6,13 +6,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDevServer } from '../../dev-server/src/server';
-import { chromiumPath } from '../../e2e/harness';
-import { launchBrowser, measureFeedOnce, measureFirstFrame, measureRecordsHeap, type FeedRun } from './browser';
+import { type FeedRun, launchBrowser, measureFeedOnce, measureFirstFrame, measureRecordsHeap } from './browser';
 import { measureBundle } from './bundle';
-import { chatLines, measureChat, printLines, type BenchLine } from './chat';
+import { type BenchLine, chatLines, measureChat, printLines } from './chat';
 import { checkProductionExport, exportMinimalApp, exportOnce, MINIMAL_FIRST_FRAME } from './exports';
 import { feedPageText, feedReaderScript, loadFeedReader, measureRecordsOnce } from './records';
+import { startDevServer } from '../../dev-server/src/server';
+import { chromiumPath } from '../../e2e/harness';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
 const KIT_PORT = Number(process.env.BENCH_KIT_PORT ?? PORT + 10);

@@ -1,11 +1,11 @@
 // `node --import tsx scripts/bench/profile_scroll.ts <export folder> [seconds]`: a CPU profile of wheel
 // scrolling the 2,000-post feed at 4x throttling, self time by source file and by function (source maps).
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
+
 import { startDevServer } from '../../dev-server/src/server';
 import { chromiumPath } from '../../e2e/harness';
 

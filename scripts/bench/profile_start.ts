@@ -6,13 +6,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../../dev-server/src/server';
+import { launchBrowser, type Recorded, recorder, storeSession } from './browser';
+import { type CpuProfile, printProfile } from './cpu_profile';
+import { type DevServer, startDevServer } from '../../dev-server/src/server';
 import { chromiumPath } from '../../e2e/harness';
-import { launchBrowser, recorder, storeSession, type Recorded } from './browser';
-import { printProfile, type CpuProfile } from './cpu_profile';
 
 const VIEWPORT = { width: 420, height: 860 };
 const CARD = '[data-testid^="post-card-"]';

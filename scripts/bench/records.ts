@@ -1,10 +1,10 @@
 // Reading a 20-post feed page: JSON.parse with FeedResponse.fromJson against JSON.parse alone (Node).
+import { build, type BuildOptions } from 'esbuild';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { build, type BuildOptions } from 'esbuild';
 
 type Json = Record<string, unknown>;
 

@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BlocDelegate, BlocSupervisor } from '../bloc/bloc_delegate';
-import { UnAuthenticatedEvent } from '../bus/events';
-import { eventBus } from '../bus/event_bus';
-import { dio, DioHelper } from '../http/dio';
-import { recordHttp, type HttpRecorder } from '../http/testing/http_recorder';
-import { Nurse } from '../models/user';
-import { MemorySecureStore } from '../platform/secure_store/memory';
-import type { JsonMap } from '../utils/json_kit';
-import { PreferenceHelper, resetPreferencesForTests } from '../models/preference_helper';
 import { AuthenticationBloc, SIGN_IN_FAILED_MESSAGE } from './authentication_bloc';
 import {
   AppStartedEvent,
+  type AuthenticationEvent,
   AuthenticationInitialEvent,
   AuthenticationSelectInterestEvent,
   LoggedinEvent,
   LoggedOutEvent,
-  type AuthenticationEvent,
 } from './authentication_event';
 import { AuthenticationAuthenticatedState, type AuthenticationState } from './authentication_state';
+import { BlocDelegate, BlocSupervisor } from '../bloc/bloc_delegate';
+import { eventBus } from '../bus/event_bus';
+import { UnAuthenticatedEvent } from '../bus/events';
+import { dio, DioHelper } from '../http/dio';
+import { type HttpRecorder, recordHttp } from '../http/testing/http_recorder';
+import { PreferenceHelper, resetPreferencesForTests } from '../models/preference_helper';
+import { Nurse } from '../models/user';
+import { MemorySecureStore } from '../platform/secure_store/memory';
+import type { JsonMap } from '../utils/json_kit';
 import { fakeSessionServices, type FakeSessionServices } from './testing/fake_session_services';
 
 let secure: MemorySecureStore;

@@ -1,3 +1,20 @@
+import {
+  AppStartedEvent,
+  type AuthenticationEvent,
+  AuthenticationInitialEvent,
+  AuthenticationSelectInterestEvent,
+  LoggedinEvent,
+  LoggedOutEvent,
+} from './authentication_event';
+import {
+  AuthenticationAuthenticatedState,
+  AuthenticationLoadingState,
+  AuthenticationSelectInterestState,
+  type AuthenticationState,
+  AuthenticationUnauthenticatedState,
+  AuthenticationUninitializedState,
+  isLifeCycleState,
+} from './authentication_state';
 import { Bloc } from '../bloc/bloc';
 import type { EventBus } from '../bus/event_bus';
 import { UnAuthenticatedEvent } from '../bus/events';
@@ -5,28 +22,11 @@ import type { GenericResponse } from '../http/response/base_response';
 import type { NotificationCountResponse } from '../http/response/common/notification_count_response';
 import type { UserProfileResponse } from '../http/response/common/user_profile_response';
 import type { TokenResponse } from '../http/response/login/token_response';
+import type { PreferenceHelper } from '../models/preference_helper';
 import type { User } from '../models/user';
 import type { PushMessagingClient } from '../platform/push_messaging/types';
 import { JsonReadError } from '../utils/json_kit';
-import type { PreferenceHelper } from '../models/preference_helper';
 import { ValueNotifier } from '../utils/value_notifier';
-import {
-  AppStartedEvent,
-  AuthenticationInitialEvent,
-  AuthenticationSelectInterestEvent,
-  LoggedinEvent,
-  LoggedOutEvent,
-  type AuthenticationEvent,
-} from './authentication_event';
-import {
-  AuthenticationAuthenticatedState,
-  AuthenticationLoadingState,
-  AuthenticationSelectInterestState,
-  AuthenticationUnauthenticatedState,
-  AuthenticationUninitializedState,
-  isLifeCycleState,
-  type AuthenticationState,
-} from './authentication_state';
 
 /** What the session controller talks to; the root wires the real ones, tests hand in fakes. */
 export interface SessionServices {

@@ -1,5 +1,5 @@
-import type { SharedMediaFile } from '../platform/share_intent/types';
 import { AuthenticationEvent } from './authentication_event';
+import type { SharedMediaFile } from '../platform/share_intent/types';
 
 /** A decoded push payload: text keys to values. */
 export type PushMessage = Record<string, unknown>;

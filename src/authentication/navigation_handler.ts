@@ -1,22 +1,11 @@
 // What the session controller emits for each navigation event. All data comes from the event; a
 // payload that cannot be read throws, which drops the event (the error goes to the observer). Loaded
 // with the first navigation event, with the navigate-to states.
-import { GroupVisibilityType } from '../models/Group/group_kinds';
-import { GroupData } from '../models/Group/group_data';
-import { ConversationType } from '../models/conversation/conversation_type';
-import { GroupConversation } from '../models/conversation/group_conversation';
-import { ConversationMessageData } from '../models/notification/conversation_message_data';
-import { InviteGroupData } from '../models/notification/invite_group_data';
-import { PodTamberEpisodeId } from '../models/notification/pod_tamber_episode_id';
-import { ReplyBy } from '../models/notification/reply_by';
-import { Comment } from '../models/post/comment';
-import type { User } from '../models/user';
-import { JsonReadError } from '../utils/json_kit';
-import {
-  AuthenticationUnauthenticatedState,
-  type AuthenticationState,
-} from './authentication_state';
 import type { AuthenticationEvent } from './authentication_event';
+import {
+  type AuthenticationState,
+  AuthenticationUnauthenticatedState,
+} from './authentication_state';
 import {
   GuardedNavigationEvent,
   NavigateToGroupDetailPageFromDeeplinkEvent,
@@ -28,27 +17,10 @@ import {
   NavigateToProfileDetailPageFromDeeplinkEvent,
   NavigateToSetPasswordPageFromDeeplinkEvent,
   NotificationTapEvent,
+  type PushMessage,
   SharedMediaNavigateToCreatePostEvent,
   SharedTextNavigateToCreatePostEvent,
-  type PushMessage,
 } from './navigation_event';
-import {
-  InviteAFriendNotifyEvent,
-  NavigateForMentionsFromPushNotifyEvent,
-  NavigateToChatGroupPageFromPushNotifyEvent,
-  NavigateToChatInviteGroupPageFromPushNotifyEvent,
-  NavigateToChatPageFromPushNotifyEvent,
-  NavigateToCommentPageFromPushNotifyEvent,
-  NavigateToGroupDetailPageFromPushNotifyEvent,
-  NavigateToGroupMembersScreenFromPushNotifyEvent,
-  NavigateToMedpalRequestMyWallPageFromPushNotifyEvent,
-  NavigateToMyWallPageFromPushNotifyEvent,
-  NavigateToPodTamberPageFromPushNotifyEvent,
-  NavigateToPostDetailPageFromPushNotifyEvent,
-  NavigateToReplyPageFromPushNotifyEvent,
-  notificationEvent,
-} from './push_events';
-import { decodeObject, parseDecimal } from './push_payload';
 import {
   InviteAFrienddState,
   NavigateToChatPageFromPushNotifyState,
@@ -75,6 +47,34 @@ import {
   SharedMediaNavigateToCreatePostState,
   SharedTextNavigateToCreatePostState,
 } from './navigation_state';
+import {
+  InviteAFriendNotifyEvent,
+  NavigateForMentionsFromPushNotifyEvent,
+  NavigateToChatGroupPageFromPushNotifyEvent,
+  NavigateToChatInviteGroupPageFromPushNotifyEvent,
+  NavigateToChatPageFromPushNotifyEvent,
+  NavigateToCommentPageFromPushNotifyEvent,
+  NavigateToGroupDetailPageFromPushNotifyEvent,
+  NavigateToGroupMembersScreenFromPushNotifyEvent,
+  NavigateToMedpalRequestMyWallPageFromPushNotifyEvent,
+  NavigateToMyWallPageFromPushNotifyEvent,
+  NavigateToPodTamberPageFromPushNotifyEvent,
+  NavigateToPostDetailPageFromPushNotifyEvent,
+  NavigateToReplyPageFromPushNotifyEvent,
+  notificationEvent,
+} from './push_events';
+import { decodeObject, parseDecimal } from './push_payload';
+import { ConversationType } from '../models/conversation/conversation_type';
+import { GroupConversation } from '../models/conversation/group_conversation';
+import { GroupData } from '../models/Group/group_data';
+import { GroupVisibilityType } from '../models/Group/group_kinds';
+import { ConversationMessageData } from '../models/notification/conversation_message_data';
+import { InviteGroupData } from '../models/notification/invite_group_data';
+import { PodTamberEpisodeId } from '../models/notification/pod_tamber_episode_id';
+import { ReplyBy } from '../models/notification/reply_by';
+import { Comment } from '../models/post/comment';
+import type { User } from '../models/user';
+import { JsonReadError } from '../utils/json_kit';
 
 function required<T>(value: T | undefined | null, what: string): T {
   if (value === undefined || value === null) throw new JsonReadError(`${what}: required`);

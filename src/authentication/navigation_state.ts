@@ -1,19 +1,19 @@
-import type { GroupData } from '../models/Group/group_data';
+import { NavigateToRouteState } from './authentication_state';
 import { ConversationType } from '../models/conversation/conversation_type';
+import type { GroupData } from '../models/Group/group_data';
 import { MentionTypes } from '../models/notification/mention_types';
 import type { Comment } from '../models/post/comment';
 import { Nurse, type User } from '../models/user';
-import type { SharedMediaFile } from '../platform/share_intent/types';
 import { ConversationScreenArgs } from '../navigation/args/conversation_screen_args';
-import { PostDetailArgs } from '../navigation/args/post_detail_args';
 import { CreatePostArgs } from '../navigation/args/create_post_args';
 import { GroupDetailArgs } from '../navigation/args/group_detail_args';
 import { GroupViewMemberArgs } from '../navigation/args/group_view_member_args';
 import { MyWallArgs } from '../navigation/args/my_wall_args';
 import { PodTamberDetailScreenArgs } from '../navigation/args/pod_tamber_detail_screen_args';
+import { PostDetailArgs } from '../navigation/args/post_detail_args';
 import { SetPasswordArgs } from '../navigation/args/set_password_args';
 import type { RouteTarget } from '../navigation/routes';
-import { NavigateToRouteState } from './authentication_state';
+import type { SharedMediaFile } from '../platform/share_intent/types';
 
 export { InviteAFrienddState } from './authentication_state';
 

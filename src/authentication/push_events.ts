@@ -4,9 +4,9 @@ import { AuthenticationEvent } from './authentication_event';
 import { GuardedNavigationEvent, type PushMessage } from './navigation_event';
 import { decodeObject, parseDecimal } from './push_payload';
 import { Conversation } from '../models/conversation/conversation';
+import { EnumEx } from '../models/extensions';
 import { MentionTypes } from '../models/notification/mention_types';
 import { Comment } from '../models/post/comment';
-import { EnumEx } from '../models/extensions';
 import { isJsonMap } from '../utils/json_kit';
 
 abstract class PushNavigationEvent extends GuardedNavigationEvent {

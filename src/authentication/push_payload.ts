@@ -1,6 +1,6 @@
 // Reading the values of a push payload, for the outside requests and the navigation rows.
-import { isJsonMap, type JsonMap } from '../utils/json_kit';
 import type { PushMessage } from './navigation_event';
+import { isJsonMap, type JsonMap } from '../utils/json_kit';
 
 /** A push value that cannot be read as the row needs. */
 export class PushPayloadError extends Error {

@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
 
+import { AuthenticationBloc, type SessionServices } from './authentication_bloc';
 import { eventBus } from '../bus/event_bus';
+import { showToastMessage } from '../bus/notices';
 import { FacebookHelper } from '../http/facebook/facebook_helper';
 import { GoogleHelper } from '../http/google/google_helper';
 import { CommonRepositary } from '../http/repository/common_repositary';
 import { firstFeedPage } from '../http/repository/first_feed_page';
-import { followingUsers } from '../models/post/followed_authors';
 import { ProfileRespository } from '../http/repository/profile_respository';
-import { pushMessaging } from '../platform/push_messaging';
+import { followingUsers } from '../models/post/followed_authors';
 import { PreferenceHelper } from '../models/preference_helper';
-import { showToastMessage } from '../bus/notices';
-import { AuthenticationBloc, type SessionServices } from './authentication_bloc';
+import { pushMessaging } from '../platform/push_messaging';
 import { colors } from '../theme';
 
 const FAILURE_RED = colors.danger;

@@ -1,6 +1,6 @@
-import { BaseEquatable } from '../utils/base_equatable';
 import { Bloc } from './bloc';
 import { BlocDelegate, BlocSupervisor } from './bloc_delegate';
+import { BaseEquatable } from '../utils/base_equatable';
 
 class Loaded extends BaseEquatable {
   constructor(readonly n: number) {

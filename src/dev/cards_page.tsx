@@ -3,20 +3,20 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { signInFromAddress } from './dev_sign_in';
 import { AuthenticationBloc } from '../authentication/authentication_bloc';
 import { FeedRepository } from '../http/repository/feed_repository';
 import { Feed } from '../models/post/feed';
 import type { PollAnswer } from '../models/post/poll_answer';
 import type { PostWrapper } from '../models/post/post_wrapper';
 import type { User } from '../models/user';
+import { colors, fontSizes } from '../theme';
 import { useBloc } from '../widget/bloc_provider';
 import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';
 import { CustomPostFeedWidget } from '../widget/feed/custom_post_feed_widget';
 import type { PostItemProtocol } from '../widget/feed/post_item_protocol';
 import { postMenuSheet } from '../widget/feed/post_menu_sheet';
-import { signInFromAddress } from './dev_sign_in';
-import { colors, fontSizes } from '../theme';
 
 type Load =
   | { status: 'loading' }

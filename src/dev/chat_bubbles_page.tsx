@@ -4,15 +4,15 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { signInFromAddress } from './dev_sign_in';
 import { ConversationRepository } from '../http/repository/conversation_repository';
 import type { MyConversationData } from '../models/conversation/my_conversation_data';
 import type { User } from '../models/user';
 import { SwipeToReplyItem } from '../screens/chat/conversation/swipe_reply_item';
+import { colors, fontSizes } from '../theme';
 import { ChatItem, chatSide } from '../widget/common/chat_item/chat_item';
 import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';
-import { signInFromAddress } from './dev_sign_in';
-import { colors, fontSizes } from '../theme';
 
 type Load =
   | { status: 'loading' }

@@ -5,9 +5,9 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CHAT_DRAW_DISTANCE, CHAT_POSITION, scrollChatToEnd } from '../widget/list/app_list';
-import { FIRST_LINES, useLiveLines, type Line } from './live_lines';
+import { FIRST_LINES, type Line, useLiveLines } from './live_lines';
 import { colors, fontSizes, radii } from '../theme';
+import { CHAT_DRAW_DISTANCE, CHAT_POSITION, scrollChatToEnd } from '../widget/list/app_list';
 
 const Row = React.memo(function Row({ line }: { line: Line }) {
   return (

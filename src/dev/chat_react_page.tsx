@@ -1,9 +1,9 @@
 // The chat benchmark's plain reference: React DOM rows (no toolkit views), windowed and memoised,
 // with the same socket lines as the bare conversation list, committed in the frame that takes them
 // in and followed to the end.
-import React, { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import React, { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
 
-import { useLiveLines, type Line } from './live_lines';
+import { type Line, useLiveLines } from './live_lines';
 import { colors, radii } from '../theme';
 
 const ROW_PX = 44;

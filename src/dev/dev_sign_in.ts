@@ -1,7 +1,7 @@
 // The dev pages sign in with the e-mail and password of their address (?email=…&password=…).
 import { LoginRepository } from '../http/repository/login_repository';
-import type { User } from '../models/user';
 import { PreferenceHelper } from '../models/preference_helper';
+import type { User } from '../models/user';
 
 export type DevSignIn = { failed: string } | { query: URLSearchParams; user: User | null };
 

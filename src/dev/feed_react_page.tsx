@@ -1,9 +1,9 @@
 // The feed benchmark's plain reference: the signed-in nurse's feed read page by page as the scroll
 // nears its end and kept as parsed JSON, drawn as simple React DOM cards, windowed and memoised.
-import React, { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import React, { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
 
-import { settings } from '../settings';
 import { PreferenceHelper } from '../models/preference_helper';
+import { settings } from '../settings';
 import { colors, fontSizes, radii } from '../theme';
 
 type Entry = { id: number; post?: { description?: string | null; created_at?: string; profile?: { first_name?: string; last_name?: string } } };

@@ -2,6 +2,7 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { colors, fontSizes, radii } from '../theme';
 import { CustomButton } from '../widget/common/custom_button';
 import { CustomLinkify } from '../widget/common/custom_linkify';
 import { CustomMentions, type CustomMentionsHandle, type MentionSuggestion } from '../widget/common/custom_mentions';
@@ -9,7 +10,6 @@ import { CustomText } from '../widget/common/custom_text';
 import { CustomUserMentionsText } from '../widget/common/custom_user_mentions_text';
 import { Font } from '../widget/common/font';
 import { HTMLText } from '../widget/common/html_text';
-import { colors, fontSizes, radii } from '../theme';
 
 export const KIT_MENTION_SUGGESTIONS: MentionSuggestion[] = [
   { id: '42#!ann-lee', display: 'Ann Lee' },

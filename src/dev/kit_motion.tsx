@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FlipCard, type FlipCardHandle } from '../screens/flash_cards/widget/custom_flip/flip_card';
 import { CardController } from '../screens/flash_cards/widget/custom_swipe_card/swipe_deck';
 import { TinderSwapCard } from '../screens/flash_cards/widget/custom_swipe_card/tinder_swap_card';
+import { colors, fontSizes, radii } from '../theme';
 import { CustomButton, primaryGradient } from '../widget/common/custom_button';
 import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '../widget/custom_popup/custom_popup_menu';
 import { ShapedWidgetBorder } from '../widget/custom_popup/shaped_widget_border';
-import { colors, fontSizes, radii } from '../theme';
 
 type SectionType = React.ComponentType<{ title: string; children: React.ReactNode }>;
 

@@ -2,19 +2,22 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { KitLinkedText } from './kit_linked_text';
+import { KitMotion } from './kit_motion';
+import { KitPickLists } from './kit_picks';
+import { KitRoutePages } from './kit_route_pages';
 import { Bloc } from '../bloc/bloc';
 import { MediaType } from '../models/post/media_type';
 import { PostMedia } from '../models/post/post_media';
 import { appNavigator } from '../navigation/app_navigator';
 import { PDFScreenType } from '../navigation/args/pdf_screen_type';
-import { PDFScreen, PostMediaDetailScreen, SinglePhotoView, YoutubeVideoPlayer } from '../widget/media_pages';
 import { settings } from '../settings';
+import { colors, fontSizes, radii } from '../theme';
 import { useBloc } from '../widget/bloc_provider';
-import { CProvider, CSelector } from '../widget/common/c_provider';
-import { flagPaths, flagSource } from '../widget/country_dialog/flag_assets';
 import { assetSource } from '../widget/common/app_assets';
 import { ASSET_PATHS } from '../widget/common/asset_paths';
-import { CustomAppBar, CommonCustomAppBar, CustomBackButton } from '../widget/common/custom_app_bar';
+import { CProvider, CSelector } from '../widget/common/c_provider';
+import { CommonCustomAppBar, CustomAppBar, CustomBackButton } from '../widget/common/custom_app_bar';
 import { CustomButton, primaryGradient } from '../widget/common/custom_button';
 import { CustomNetworkImage } from '../widget/common/custom_network_image';
 import { CustomNoDataFound, noDataFoundSizes } from '../widget/common/custom_no_data_found';
@@ -26,12 +29,9 @@ import { CircleImage, CommonCircleImage, CommonRectangularImage, RectangularImag
 import { CustomListTile, CustomMenuItem } from '../widget/common/list_rows';
 import { CustomProgressIndicator, CustomRoundedProgressBar, RoundedProgressBarStyle } from '../widget/common/progress';
 import { CustomTextField, SearchTextField } from '../widget/common/text_fields';
+import { flagPaths, flagSource } from '../widget/country_dialog/flag_assets';
+import { PDFScreen, PostMediaDetailScreen, SinglePhotoView, YoutubeVideoPlayer } from '../widget/media_pages';
 import { showToastMessage } from '../widget/toast';
-import { KitLinkedText } from './kit_linked_text';
-import { KitMotion } from './kit_motion';
-import { KitPickLists } from './kit_picks';
-import { KitRoutePages } from './kit_route_pages';
-import { colors, fontSizes, radii } from '../theme';
 
 /** Stored paths and a full address the kit's pictures load. */
 export const KIT_IMAGES = {

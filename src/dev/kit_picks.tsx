@@ -6,11 +6,11 @@ import type { Selectable } from '../models/selectable';
 import { Specialization } from '../models/specialization';
 import { appNavigator } from '../navigation/app_navigator';
 import { SelectionPageArgs } from '../screens/selection_screen/selection_page_args';
-import { CountryCodePicker } from '../widget/country_dialog/country_code_picker';
+import { colors, fontSizes } from '../theme';
 import { CustomButton, primaryGradient } from '../widget/common/custom_button';
 import { CustomText } from '../widget/common/custom_text';
 import { Font } from '../widget/common/font';
-import { colors, fontSizes } from '../theme';
+import { CountryCodePicker } from '../widget/country_dialog/country_code_picker';
 
 const NAMES = ['Cardiac Care', 'Critical Care', 'Emergency', 'Pediatric Cardiology', 'Oncology', 'Wound Care', 'Geriatrics'];
 

@@ -5,8 +5,8 @@ import type { RouteArgs, RouteName, RouteTarget } from '../navigation/routes';
 import { GroupResultArgs } from '../screens/search_screen/group_result/group_result_args';
 import { MedpalResultScreenArgs } from '../screens/search_screen/medpals_result/medpal_result_screen_args';
 import { PostResultScreenArgs } from '../screens/search_screen/post_result/post_result_screen_args';
-import { CustomButton } from '../widget/common/custom_button';
 import { colors } from '../theme';
+import { CustomButton } from '../widget/common/custom_button';
 
 /** Routes of the table that no flow of the app opens; the kit pushes them. */
 export const UNLINKED_ROUTES = ['otp_verification_page', 'user_type_page'] as const;

@@ -3,8 +3,8 @@
 // useSyncExternalStore, so that the page commits inside that frame, as the conversation does.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { connectToWebSocket } from '../services/chat_socket';
 import { PreferenceHelper } from '../models/preference_helper';
+import { connectToWebSocket } from '../services/chat_socket';
 
 export interface Line {
   key: string;

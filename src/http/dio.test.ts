@@ -1,11 +1,11 @@
-import { UnAuthenticatedEvent } from '../bus/events';
-import { eventBus } from '../bus/event_bus';
-import { PreferenceHelper } from '../models/preference_helper';
-import { shownToasts } from '../widget/toast';
 import { answerMap, buildUrl, dio, DioHelper, MultipartForm, originOf, REQUEST_TIMEOUT_MS, serializeQuery } from './dio';
 import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
-import { recordHttp, type HttpRecorder } from './testing/http_recorder';
+import { eventBus } from '../bus/event_bus';
+import { UnAuthenticatedEvent } from '../bus/events';
+import { PreferenceHelper } from '../models/preference_helper';
+import { shownToasts } from '../widget/toast';
 import { GenericResponse } from './response/base_response';
+import { type HttpRecorder, recordHttp } from './testing/http_recorder';
 
 const BASE = 'http://api.test/';
 let rec: HttpRecorder;

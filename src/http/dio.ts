@@ -4,26 +4,26 @@
 // gives up on a request unanswered after 60 s, and hands every failure back as the failure answer
 // {"error": text} instead of rejecting.
 import {
-  create as createAxios,
+  type AxiosAdapter,
   AxiosError,
   AxiosHeaders,
-  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
+  create as createAxios,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { UnAuthenticatedEvent } from '../bus/events';
-import { eventBus } from '../bus/event_bus';
-import { decodeJsonInBackground } from '../platform/json_worker';
-import { readAppVersion } from '../platform/app_version';
-import { settings } from '../settings';
-import { asJsonMap, isJsonMap, type JsonMap } from '../utils/json_kit';
-import { PreferenceHelper } from '../models/preference_helper';
-import { showToastMessage } from '../bus/notices';
 import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
+import { eventBus } from '../bus/event_bus';
+import { UnAuthenticatedEvent } from '../bus/events';
+import { showToastMessage } from '../bus/notices';
+import { PreferenceHelper } from '../models/preference_helper';
+import { readAppVersion } from '../platform/app_version';
+import { decodeJsonInBackground } from '../platform/json_worker';
+import { settings } from '../settings';
 import { colors } from '../theme';
+import { asJsonMap, isJsonMap, type JsonMap } from '../utils/json_kit';
 
 export type { JsonMap };
 

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 // The client against the real stand-in server: what actually travels on the wire.
-import { startDevServer, type DevServer } from '../../dev-server/src/server';
-import { UnAuthenticatedEvent } from '../bus/events';
+import { answerMap, dio, DioHelper, MultipartForm } from './dio';
+import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
+import { type DevServer, startDevServer } from '../../dev-server/src/server';
 import { eventBus } from '../bus/event_bus';
+import { UnAuthenticatedEvent } from '../bus/events';
 import { PreferenceHelper } from '../models/preference_helper';
 import { shownToasts } from '../widget/toast';
-import { answerMap, dio, DioHelper, MultipartForm } from './dio';
 import { GenericResponse } from './response/base_response';
-import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 import { FileUploader } from './uploaders/file_uploader';
-import { MemoryLocalFiles } from '../platform/local_file/memory';
 import { localFiles } from '../platform/local_file';
+import { MemoryLocalFiles } from '../platform/local_file/memory';
 
 let server: DevServer;
 

@@ -1,4 +1,4 @@
-import { read, w, type JsonMap } from '../utils/json_kit';
+import { type JsonMap, read, w } from '../utils/json_kit';
 
 /** The account record a person carries under "user". */
 export class BaseUser {

@@ -1,5 +1,5 @@
-import { read, w, type JsonMap } from '../utils/json_kit';
 import type { Selectable } from './selectable';
+import { type JsonMap, read, w } from '../utils/json_kit';
 
 /** Compared by identity. */
 export class Degree implements Selectable {

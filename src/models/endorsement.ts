@@ -1,5 +1,5 @@
-import { read, w, type JsonMap } from '../utils/json_kit';
 import { User } from './user';
+import { type JsonMap, read, w } from '../utils/json_kit';
 
 /** One endorsement of a skill by a person. Compared by identity. */
 export class Endorsement {

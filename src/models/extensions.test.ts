@@ -1,5 +1,5 @@
-import { MentionTypes } from '../models/notification/mention_types';
 import { EnumEx, EnumToString, KeyExtensions, PlatformSizeExtensions, StringExtension } from './extensions';
+import { MentionTypes } from '../models/notification/mention_types';
 
 test('enumeration names and mention kinds', () => {
   expect(EnumToString.str(MentionTypes.posts)).toBe('posts');

@@ -1,6 +1,6 @@
 import { ListPage } from './list_page';
 import { LIST_ORDER, readPaging } from './paged_payload';
-import { read, w, type JsonMap } from '../utils/json_kit';
+import { type JsonMap, read, w } from '../utils/json_kit';
 
 /** One school of the education editor's search. */
 export class InstitutionData {

@@ -1,12 +1,12 @@
 // Converters for the JSON values that do not map one to one onto a record field. They read through
 // the record kit (src/utils/json_kit.ts), so a wrongly typed value fails the same way everywhere.
+import { LicenseType } from '../models/Nurse/licence';
 import { MediaType } from '../models/post/media_type';
 import { PollQuestionType } from '../models/post/poll_question_type';
 import { PostTypes } from '../models/post/post_types';
 import { ReactionType } from '../models/post/reaction_type';
-import { LicenseType } from '../models/Nurse/licence';
-import { asJsonMap, intOrBool, JsonReadError, w, type JsonMap } from '../utils/json_kit';
-import { FormatError, formatCalendarDay, formatPollExpiry, isValidDate, parseCalendarDay, parsePollExpiry } from '../utils/json_dates';
+import { formatCalendarDay, FormatError, formatPollExpiry, isValidDate, parseCalendarDay, parsePollExpiry } from '../utils/json_dates';
+import { asJsonMap, intOrBool, type JsonMap, JsonReadError, w } from '../utils/json_kit';
 
 export { MediaType, PollQuestionType, PostTypes, ReactionType };
 

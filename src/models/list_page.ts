@@ -1,5 +1,5 @@
-import { type JsonMap } from '../utils/json_kit';
 import { LIST_ORDER, PagedPayload, pagingJson, readPaging } from './paged_payload';
+import { type JsonMap } from '../utils/json_kit';
 
 /** A paginator page written with "data" first, then the paging keys in the server's list order. */
 export abstract class ListPage<T> extends PagedPayload<T> {

@@ -1,6 +1,6 @@
-import { r, w, type JsonMap } from '../utils/json_kit';
+import { LIST_ORDER, Page, type PagingFields, pagingJson, readPaging } from './paged_payload';
 import { GenericResponse } from '../http/response/base_response';
-import { LIST_ORDER, Page, pagingJson, readPaging, type PagingFields } from './paged_payload';
+import { type JsonMap, r, w } from '../utils/json_kit';
 
 class Item {
   constructor(readonly id?: number) {}

@@ -1,4 +1,4 @@
-import { r, read, w, type JsonMap } from '../utils/json_kit';
+import { type JsonMap, r, read, w } from '../utils/json_kit';
 
 // The server's standard paginator. Page records keep its keys, every one optional; the next page is
 // asked for with the query key "page" until `current_page` reaches `last_page`. Each record family

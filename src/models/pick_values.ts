@@ -1,7 +1,7 @@
 // Pick values fixed in the app. They have no JSON form: their label travels in other records' fields
 // (a position's "employment_type" and "position_duration", a user language's "proficiency").
-import { BaseEquatable } from '../utils/base_equatable';
 import type { Selectable } from './selectable';
+import { BaseEquatable } from '../utils/base_equatable';
 
 export class EmploymentClassification extends BaseEquatable implements Selectable {
   constructor(readonly label: string) {

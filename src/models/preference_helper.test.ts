@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PreferenceHelper, resetPreferencesForTests } from './preference_helper';
 import { Nurse } from '../models/user';
+import { obtainPreferenceStore } from '../platform/preference_store';
 import { MemorySecureStore } from '../platform/secure_store/memory';
 import type { SecureStore } from '../platform/secure_store/types';
-import { PreferenceHelper, resetPreferencesForTests } from './preference_helper';
-import { obtainPreferenceStore } from '../platform/preference_store';
 
 let secure: MemorySecureStore;
 

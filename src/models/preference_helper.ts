@@ -1,10 +1,10 @@
-import { decodeJsonInBackground } from '../platform/json_worker';
-import { secureStore as platformSecureStore } from '../platform/secure_store';
-import type { SecureStore } from '../platform/secure_store/types';
 import { Token } from '../models/token';
 import { User } from '../models/user';
+import { decodeJsonInBackground } from '../platform/json_worker';
+import { obtainPreferenceStore, type PreferenceStore, resetPreferenceStoreForTests } from '../platform/preference_store';
+import { secureStore as platformSecureStore } from '../platform/secure_store';
+import type { SecureStore } from '../platform/secure_store/types';
 import { asJsonMap } from '../utils/json_kit';
-import { obtainPreferenceStore, resetPreferenceStoreForTests, type PreferenceStore } from '../platform/preference_store';
 
 const KEYS = {
   token: 'token',

@@ -1,4 +1,4 @@
-import { read, w, type JsonMap } from '../utils/json_kit';
+import { type JsonMap, read, w } from '../utils/json_kit';
 
 /** Which parts of the profile are filled in. */
 export class ProfileCompletion {

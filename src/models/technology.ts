@@ -1,6 +1,6 @@
-import { BaseEquatable } from '../utils/base_equatable';
-import { read, w, type JsonMap } from '../utils/json_kit';
 import type { Selectable } from './selectable';
+import { BaseEquatable } from '../utils/base_equatable';
+import { type JsonMap, read, w } from '../utils/json_kit';
 
 export class Technology extends BaseEquatable implements Selectable {
   id?: number;

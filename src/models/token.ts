@@ -1,4 +1,4 @@
-import { read, w, type JsonMap } from '../utils/json_kit';
+import { type JsonMap, read, w } from '../utils/json_kit';
 
 /** The sign-in token as older app versions stored it (JSON text under "token"). */
 export class Token {

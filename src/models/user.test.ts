@@ -1,6 +1,6 @@
+import { Nurse, User } from './user';
 import { seedAccounts } from '../../dev-server/src/seed/nurses';
 import { JsonReadError } from '../utils/json_kit';
-import { Nurse, User } from './user';
 
 /** A seeded person as the server sends it, less the profile row's own "id". */
 function serverNurse(index = 0): Record<string, unknown> {

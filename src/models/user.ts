@@ -1,7 +1,7 @@
-import { BaseEquatable } from '../utils/base_equatable';
-import { asJsonMap, JsonReadError, read, w, type JsonMap } from '../utils/json_kit';
 import { BaseUser } from './base_user';
 import type { LocalFile, PickedPlace } from './local_file';
+import { BaseEquatable } from '../utils/base_equatable';
+import { asJsonMap, type JsonMap, JsonReadError, read, w } from '../utils/json_kit';
 import { Award } from './Nurse/award';
 import { Certificate } from './Nurse/certificate';
 import { Education } from './Nurse/education';

@@ -1,9 +1,9 @@
 import {
   CommonActions,
-  NavigationContainer,
-  StackActions,
   createNavigationContainerRef,
+  NavigationContainer,
   type NavigationState,
+  StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { createContext, useCallback, useContext, useEffect } from 'react';

@@ -1,4 +1,4 @@
-import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { type NavigationAction, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { appNavigator } from './app_navigator';

@@ -1,5 +1,20 @@
 // Every route's name and the record it is opened with, in the order of the route table. A view of any
 // layer imports these as types only: they load nothing.
+import type { BeatScreenBlocArgs } from './args/beat_screen_args';
+import type { ConversationScreenArgs } from './args/conversation_screen_args';
+import type { CreatePostArgs } from './args/create_post_args';
+import type { EditprofileArgs } from './args/editprofile_args';
+import type { GroupDetailArgs } from './args/group_detail_args';
+import type { GroupViewMemberArgs } from './args/group_view_member_args';
+import type { MyWallArgs } from './args/my_wall_args';
+import type { PhotoGalleryArgs } from './args/photo_gallery_args';
+import type { PodTamberDetailScreenArgs } from './args/pod_tamber_detail_screen_args';
+import type { PodTamberListenScreenBlocArgs } from './args/pod_tamber_listen_screen_bloc_args';
+import type { PollDetailArgs } from './args/poll_detail_args';
+import type { PostDetailArgs } from './args/post_detail_args';
+import type { SetPasswordArgs } from './args/set_password_args';
+import type { ViewLeaderBoardScreenArgs } from './args/view_leaderboard_screen_args';
+import type { ViewTopicScreenArgs } from './args/view_topic_screen_args';
 import type { PostWrapper } from '../models/post/post_wrapper';
 import type {
   ChatAddParticipantArgs,
@@ -34,21 +49,6 @@ import type { TopicChallengeScreenArgs } from '../screens/topic_challenges/topic
 import type { ViewAnswerScreenArgs } from '../screens/topic_challenges/view_answer/view_answer_screen_args';
 import type { ViewQuestionScreenArgs } from '../screens/topic_challenges/view_question/view_question_screen_args';
 import type { UserTypeArgs } from '../screens/user_type/user_type_args';
-import type { BeatScreenBlocArgs } from './args/beat_screen_args';
-import type { ConversationScreenArgs } from './args/conversation_screen_args';
-import type { CreatePostArgs } from './args/create_post_args';
-import type { EditprofileArgs } from './args/editprofile_args';
-import type { GroupDetailArgs } from './args/group_detail_args';
-import type { GroupViewMemberArgs } from './args/group_view_member_args';
-import type { MyWallArgs } from './args/my_wall_args';
-import type { PhotoGalleryArgs } from './args/photo_gallery_args';
-import type { PodTamberDetailScreenArgs } from './args/pod_tamber_detail_screen_args';
-import type { PodTamberListenScreenBlocArgs } from './args/pod_tamber_listen_screen_bloc_args';
-import type { PollDetailArgs } from './args/poll_detail_args';
-import type { PostDetailArgs } from './args/post_detail_args';
-import type { SetPasswordArgs } from './args/set_password_args';
-import type { ViewLeaderBoardScreenArgs } from './args/view_leaderboard_screen_args';
-import type { ViewTopicScreenArgs } from './args/view_topic_screen_args';
 
 /** Route name → argument record: `undefined` for none, `X | undefined` where the record may be left out. */
 export interface RouteArgs {

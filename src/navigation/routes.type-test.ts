@@ -1,13 +1,13 @@
 // Checked by the type check only, never run: each marked line must fail it (a marked line that
 // passes fails the check too), and the unmarked ones must pass.
 import type { RouteTable } from '../router';
-import type { TopicChallengeScreenArgs } from '../screens/topic_challenges/topic_challenge_screen_args';
 import type { AppNavigator } from './app_navigator';
-import type { PageFactory } from './page_row';
 import { MyWallArgs } from './args/my_wall_args';
 import { PostDetailArgs } from './args/post_detail_args';
 import { SetPasswordArgs } from './args/set_password_args';
 import { ViewTopicScreenArgs } from './args/view_topic_screen_args';
+import type { PageFactory } from './page_row';
+import type { TopicChallengeScreenArgs } from '../screens/topic_challenges/topic_challenge_screen_args';
 
 export function pushes(navigator: AppNavigator): void {
   // A route with its record, one without any, one whose record may be left out.

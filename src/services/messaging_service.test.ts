@@ -1,12 +1,12 @@
+import { MessagingService, NOTIFICATION_ACCENT, pictureType, PUSH_CHANNEL } from './messaging_service';
+import { notificationListerner, resultDetails } from './upload_notifications';
 import { PostUploader } from '../http/uploaders/post_uploader';
 import { UploadTaskStatus } from '../platform/background_upload/types';
+import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
+import { notifyOutcomeLocally, OUTCOME_DETAILS } from '../platform/local_notifications/outcome_notification';
 import { MemoryPushMessaging } from '../platform/push_messaging/memory';
 import type { RemoteMessage } from '../platform/push_messaging/types';
-import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
-import { MessagingService, NOTIFICATION_ACCENT, PUSH_CHANNEL, pictureType } from './messaging_service';
-import { OUTCOME_DETAILS, notifyOutcomeLocally } from '../platform/local_notifications/outcome_notification';
-import { notificationListerner, resultDetails } from './upload_notifications';
 
 let push: MemoryPushMessaging;
 let local: MemoryLocalNotifications;

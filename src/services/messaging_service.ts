@@ -2,10 +2,10 @@
 // launched the app, and foreground messages shown as local notifications (with their picture).
 import { Platform } from 'react-native';
 
+import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
+import type { BigPicture, ChannelSpec, LocalNotifications, NotificationDetails } from '../platform/local_notifications/types';
 import { pushMessaging } from '../platform/push_messaging';
 import type { AndroidNotificationPart, MessageStream, PushMessagingClient, RemoteMessage } from '../platform/push_messaging/types';
-import type { BigPicture, ChannelSpec, LocalNotifications, NotificationDetails } from '../platform/local_notifications/types';
-import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
 
 /** Receives the JSON text of a tapped notification's push data (none when it carries none). */
 export type SelectNotification = (payload: string | undefined) => unknown;

@@ -1,5 +1,6 @@
 // The root state's handlers of app links, dynamic links and shared content: each request adds one
 // session event, or none when malformed.
+import { deepLinkEvent, dynamicLinkEvent } from './outside_requests';
 import type { AuthenticationBloc } from '../authentication/authentication_bloc';
 import { AuthenticationInitialEvent } from '../authentication/authentication_event';
 import {
@@ -13,7 +14,6 @@ import type { DynamicLinks, PendingDynamicLink } from '../platform/dynamic_links
 import { shareReceiver } from '../platform/share_intent';
 import type { ShareReceiver } from '../platform/share_intent/types';
 import { AppUtils } from '../utils/app_utils';
-import { deepLinkEvent, dynamicLinkEvent } from './outside_requests';
 
 export interface OutsideSources {
   deepLinks: DeepLinks;

@@ -1,7 +1,7 @@
 // Requests from outside the app (a tapped notification's push data, an app link, a dynamic link)
 // turned into the one session event that names the screen to open, or none when malformed.
 import type { AuthenticationBloc } from '../authentication/authentication_bloc';
-import { AuthenticationInitialEvent, type AuthenticationEvent } from '../authentication/authentication_event';
+import { type AuthenticationEvent, AuthenticationInitialEvent } from '../authentication/authentication_event';
 import {
   NavigateToGroupDetailPageFromDeeplinkEvent,
   NavigateToPodTamberDetailPageFromDeeplinkEvent,

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { hashCode, progressDetails, resultDetails, startUploadNotifications } from './upload_notifications';
 import { MemoryBackgroundUploader } from '../platform/background_upload/memory';
 import { UploadTaskStatus } from '../platform/background_upload/types';
+import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { obtainPreferenceStore, resetPreferenceStoreForTests } from '../platform/preference_store';
-import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
-import { hashCode, progressDetails, resultDetails, startUploadNotifications } from './upload_notifications';
 
 let uploader: MemoryBackgroundUploader;
 let local: MemoryLocalNotifications;

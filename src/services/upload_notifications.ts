@@ -1,13 +1,12 @@
 // Tells the user how each post-media upload goes: a progress notification while it runs (where the
 // platform draws a bar) and one result notification. Tasks whose result was notified are listed under
 // "processed", so no task is notified twice, also across runs.
+import { exposeUploader } from './stand_in_uploads';
 import { PostUploader } from '../http/uploaders/post_uploader';
-import type { BackgroundUploader, UploadProgress, UploadResult } from '../platform/background_upload/types';
+import { type BackgroundUploader, type UploadProgress, type UploadResult , UploadTaskStatus } from '../platform/background_upload/types';
+import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
 import type { LocalNotifications, NotificationDetails } from '../platform/local_notifications/types';
 import { obtainPreferenceStore, type PreferenceStore } from '../platform/preference_store';
-import { UploadTaskStatus } from '../platform/background_upload/types';
-import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
-import { exposeUploader } from './stand_in_uploads';
 
 export const PROCESSED_KEY = 'processed';
 export const UPLOAD_ICON = 'ic_upload';

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { ringerModeReader as memoryRinger } from '../platform/ringer_mode/memory';
 import { urlLauncher as memoryLauncher } from '../platform/url_launcher/memory';
 import { settings } from '../settings';
-import { shownToasts } from '../widget/toast';
 import { AppUtils, base64, bytesOfBase64, ToastColors } from './app_utils';
+import { shownToasts } from '../widget/toast';
 
 jest.mock('../platform/ringer_mode', () => jest.requireActual('../platform/ringer_mode/memory'));
 jest.mock('../platform/url_launcher', () => jest.requireActual('../platform/url_launcher/memory'));

@@ -1,9 +1,9 @@
 import { Keyboard, Platform } from 'react-native';
 
-import { ringerModeReader, type RingerMode } from '../platform/ringer_mode';
+import { showToastMessage, type ToastPlace } from '../bus/notices';
+import { type RingerMode, ringerModeReader } from '../platform/ringer_mode';
 import { urlLauncher } from '../platform/url_launcher';
 import { settings } from '../settings';
-import { showToastMessage, type ToastPlace } from '../bus/notices';
 import { decodeCharacterReference } from './character_reference';
 import { colors } from '../theme';
 

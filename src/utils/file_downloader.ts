@@ -1,6 +1,6 @@
+import { AppUtils, ToastColors } from './app_utils';
 import { deviceFiles } from '../platform/device_files';
 import { fileDownloads } from '../platform/file_download';
-import { AppUtils, ToastColors } from './app_utils';
 
 const DOWNLOAD_FOLDER = 'Download/';
 

@@ -1,7 +1,7 @@
+import { AppUtils } from './app_utils';
 import { deviceFiles } from '../platform/device_files';
 import type { LocalFile } from '../platform/local_file/types';
 import type { LibraryAsset } from '../platform/media_picker/types';
-import { AppUtils } from './app_utils';
 
 export const FileUtils = {
   /**

@@ -1,6 +1,6 @@
+import { ImageCompress } from './image_compress';
 import { imageCompressor as memory } from '../platform/image_compressor/memory';
 import { fitWithin } from '../platform/image_compressor/types';
-import { ImageCompress } from './image_compress';
 
 jest.mock('../platform/image_compressor', () => jest.requireActual('../platform/image_compressor/memory'));
 

@@ -1,15 +1,15 @@
+import { FileDownloader } from './file_downloader';
+import { FileUtils } from './file_utils';
+import { MediaCrop } from './media_crop';
+import { MediaPermissionRefused, MediaPicker } from './media_picker';
 import type { MemoryDeviceFiles } from '../platform/device_files/memory';
 import type { MemoryFileDownloads } from '../platform/file_download/memory';
 import type { MemoryImageCropper } from '../platform/image_cropper/memory';
 import type { MemoryAssetPicker } from '../platform/media_picker/memory';
 import type { MemoryShareSheet } from '../platform/share_sheet/memory';
 import { settings } from '../settings';
-import { shownToasts } from '../widget/toast';
-import { FileDownloader } from './file_downloader';
-import { FileUtils } from './file_utils';
-import { MediaCrop } from './media_crop';
-import { MediaPermissionRefused, MediaPicker } from './media_picker';
 import { ShareService } from '../widget/share_service';
+import { shownToasts } from '../widget/toast';
 
 jest.mock('../platform/device_files', () => jest.requireActual('../platform/device_files/memory'));
 jest.mock('../platform/file_download', () => jest.requireActual('../platform/file_download/memory'));

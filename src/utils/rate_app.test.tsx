@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { obtainPreferenceStore, resetPreferenceStoreForTests } from '../platform/preference_store';
 import { storeReview as memoryReview } from '../platform/store_review/memory';
 import { settings } from '../settings';
+import { RATE_APP_KEYS, RateApp, type RateDialogHandlers } from './rate_app';
 import { PortalHost } from '../widget/portal';
 import { RATE_APP_MESSAGE, RateAppDialogHost } from '../widget/rate_app_dialog';
-import { obtainPreferenceStore, resetPreferenceStoreForTests } from '../platform/preference_store';
-import { RATE_APP_KEYS, RateApp, type RateDialogHandlers } from './rate_app';
 
 jest.mock('../platform/store_review', () => jest.requireActual('../platform/store_review/memory'));
 

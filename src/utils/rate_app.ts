@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
+import { obtainPreferenceStore } from '../platform/preference_store';
 import { storeReview } from '../platform/store_review';
 import { settings } from '../settings';
-import { obtainPreferenceStore } from '../platform/preference_store';
 
 const DAY = 86_400_000;
 

@@ -1,6 +1,6 @@
 // The one size limit of a picked video, for posts and chat messages alike.
-import { localFiles } from '../platform/local_file';
 import type { LibraryAsset } from './media_picker';
+import { localFiles } from '../platform/local_file';
 
 /** A video of this many bytes or more is refused. */
 export const MAX_VIDEO_BYTES = 100_000_000;

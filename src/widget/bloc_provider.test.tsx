@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { Activity } from 'react';
 import { Text } from 'react-native';
 
-import { Bloc } from '../bloc/bloc';
 import { useBlocListener, useBlocSelector, useBlocState } from './bloc_provider';
+import { Bloc } from '../bloc/bloc';
 
 /** Each event is the next state: a counter and a label the selector reads. */
 class Counter extends Bloc<{ count: number; label: string }, { count: number; label: string }> {

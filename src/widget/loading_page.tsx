@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomProgressIndicator } from './common/progress';
 import { colors } from '../theme';
+import { CustomProgressIndicator } from './common/progress';
 
 /** The white page with a centred spinner, shown while what a page needs is on its way. */
 export function LoadingPage({ testID }: { testID: string }) {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { InPageLocalNotifications } from '../platform/local_notifications/in_page';
-import { progressDetails } from '../services/upload_notifications';
-import { OUTCOME_DETAILS } from '../platform/local_notifications/outcome_notification';
 import { LocalNotificationBanners } from './local_notification_banners';
+import { InPageLocalNotifications } from '../platform/local_notifications/in_page';
+import { OUTCOME_DETAILS } from '../platform/local_notifications/outcome_notification';
+import { progressDetails } from '../services/upload_notifications';
 
 describe('in-page notifications', () => {
   test('shown notifications are drawn; a tap hands over the payload and removes the banner', async () => {

@@ -5,10 +5,10 @@ import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inPageNotifications } from '../platform/local_notifications';
-import type { MemoryLocalNotifications, ShownNotification } from '../platform/local_notifications/memory';
-import { noticeOpens } from '../platform/local_notifications/in_page';
-import type { BigPicture } from '../platform/local_notifications/types';
 import { Font } from './common/font';
+import { noticeOpens } from '../platform/local_notifications/in_page';
+import type { MemoryLocalNotifications, ShownNotification } from '../platform/local_notifications/memory';
+import type { BigPicture } from '../platform/local_notifications/types';
 import { colors, fontSizes, radii } from '../theme';
 
 function cssColor(argb: number | undefined): string {

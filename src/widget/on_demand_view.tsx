@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { type ComponentType, lazy, Suspense } from 'react';
 
 /**
  * A view off the start road: its module loads the first time it draws (its own file in the web

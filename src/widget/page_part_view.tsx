@@ -1,7 +1,7 @@
 // The controllers of a page as provider entries, and the view of a part loaded on demand.
+import { type BlocEntry, type BlocLookup, useJoinProvider } from './bloc_provider';
 import { AuthenticationBloc } from '../authentication/authentication_bloc';
 import type { ControllerRow, MakeContext, PagePart } from '../navigation/page_row';
-import { useJoinProvider, type BlocEntry, type BlocLookup } from './bloc_provider';
 
 /** Provider entries for controller rows: each made on first request, with its initial event at once. */
 export function controllerEntries<A>(rows: readonly ControllerRow<A, any>[], args: A): BlocEntry[] {

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RateApp, type RateDialogHandlers } from '../utils/rate_app';
 import { DialogLayer } from './dialog_layer';
 import { colors, fontSizes } from '../theme';
+import { RateApp, type RateDialogHandlers } from '../utils/rate_app';
 
 export const RATE_APP_TITLE = 'Rate this app';
 export const RATE_APP_MESSAGE =

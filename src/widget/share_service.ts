@@ -1,10 +1,10 @@
 import { deviceFiles } from '../platform/device_files';
+import { mimeTypeOf } from '../platform/file_download/mime_types';
 import type { LocalFile } from '../platform/local_file/types';
 import { shareSheet } from '../platform/share_sheet';
 import type { ShareAnchor, ShareOutcome } from '../platform/share_sheet/types';
-import { assetSource } from '../widget/common/app_assets';
 import { AppUtils } from '../utils/app_utils';
-import { mimeTypeOf } from '../platform/file_download/mime_types';
+import { assetSource } from '../widget/common/app_assets';
 
 export type { ShareAnchor, ShareOutcome } from '../platform/share_sheet/types';
 

@@ -2,7 +2,7 @@
 // share; a new message goes out over the chat socket to each participant, the sender included.
 import { chatHub } from '../chat_socket';
 import { fail, type Reply, type Req } from '../kit';
-import { seedChat, type ChatConversation, type ChatMedia, type ChatMessage, type ChatTables, type ChatUrl } from '../seed/chat';
+import { type ChatConversation, type ChatMedia, type ChatMessage, type ChatTables, type ChatUrl, seedChat } from '../seed/chat';
 import type { Store } from '../store';
 import { areMedpals, connectionsTable } from './connections';
 

@@ -2,8 +2,8 @@
 // other registrars write answered requests into.
 import { blockedPeople, BLOCKER_ID } from '../seed/blocked_people';
 import { seedChat } from '../seed/chat';
-import { seedGroups, type GroupState } from '../seed/groups';
-import { answerInEntries, seedNotifications, type OwnRecords } from '../seed/notifications';
+import { type GroupState, seedGroups } from '../seed/groups';
+import { answerInEntries, type OwnRecords, seedNotifications } from '../seed/notifications';
 import type { Json } from '../seed/posts';
 import type { Store } from '../store';
 import { connectionsTable } from './connections_table';

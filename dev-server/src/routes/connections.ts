@@ -2,14 +2,14 @@
 // seeded nurses. A medpal request sent from elsewhere goes through `sendMedpalRequest`, so every list
 // agrees with it. Follows are the feed module's (its follow call toggles them): the lists read them there.
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
-import { withCompletion, type Json } from '../seed/nurses';
+import { type Json, withCompletion } from '../seed/nurses';
 import type { Store } from '../store';
 import { noteAnswerInNotifications } from './common_table';
-import { areMedpals, connectionsTable, pendingRequest, type MedpalRequestRow } from './connections_table';
+import { areMedpals, connectionsTable, type MedpalRequestRow, pendingRequest } from './connections_table';
 import { feedTable } from './feed';
 import { paginate } from './paginate';
 
-export { areMedpals, connectionsTable, pendingRequest, type Connections, type MedpalRequestRow } from './connections_table';
+export { areMedpals, type Connections, connectionsTable, type MedpalRequestRow, pendingRequest } from './connections_table';
 
 const now = () => new Date().toISOString().replace('Z', '000Z');
 

@@ -3,7 +3,7 @@
 // requests to Anna, Carla's wall-only posts and the crowd's groups (seed/groups.ts). Cleared by
 // /__control/reset; the default seed never has it.
 import { ok, type Router } from '../kit';
-import { carlaWallPosts, crowdAccounts, crowdDate, CROWD_IDS } from '../seed/crowd';
+import { carlaWallPosts, CROWD_IDS, crowdAccounts, crowdDate } from '../seed/crowd';
 import type { Store } from '../store';
 import { connectionsTable } from './connections';
 import { feedTable } from './feed';

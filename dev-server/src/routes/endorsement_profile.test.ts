@@ -2,9 +2,9 @@ import { expect, test } from '@jest/globals';
 
 import { Router } from '../kit';
 import { Store } from '../store';
-import { callRoute, type Json } from '../testing/call_route';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { callRoute, type Json } from '../testing/call_route';
 
 
 

@@ -1,4 +1,4 @@
-import { ok, type Handler, type Reply, type Router } from '../kit';
+import { type Handler, ok, type Reply, type Router } from '../kit';
 import type { Store } from '../store';
 
 // Test switches for the answers a real server gives when things go wrong. A rule answers every request

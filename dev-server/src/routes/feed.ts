@@ -9,7 +9,7 @@ import { feedPostRoutes } from './feed_posts';
 import { feedReactionRoutes } from './feed_reactions';
 import { feedHelpers } from './feed_table';
 
-export { feedTable, postsVisibleTo, SAVED_BY_BEN, viewPost, type FeedState } from './feed_table';
+export { type FeedState, feedTable, postsVisibleTo, SAVED_BY_BEN, viewPost } from './feed_table';
 
 export function feedRoutes(router: Router, store: Store): void {
   const h = feedHelpers(store);

@@ -2,7 +2,7 @@
 import { fail, ok, type Router } from '../kit';
 import type { Json } from '../seed/posts';
 import type { Store } from '../store';
-import { type FeedHelpers, NOW, num, QUIZ_KINDS, Vote } from './feed_table';
+import { type FeedHelpers, NOW, num, QUIZ_KINDS, type Vote } from './feed_table';
 import { paginate } from './paginate';
 
 export function feedPollRoutes(router: Router, _store: Store, h: FeedHelpers): void {

@@ -2,7 +2,7 @@
 import { fail, ok, type Req, type Router } from '../kit';
 import type { Json } from '../seed/posts';
 import type { Store } from '../store';
-import { type FeedHelpers, LIKEABLE, NOW, num, Reaction, REACTIONS, Target } from './feed_table';
+import { type FeedHelpers, LIKEABLE, NOW, num, type Reaction, REACTIONS, type Target } from './feed_table';
 import { paginate } from './paginate';
 
 export function feedReactionRoutes(router: Router, _store: Store, h: FeedHelpers): void {

@@ -3,8 +3,8 @@
 import { fail, ok, type Reply, type Req } from '../kit';
 import { seedGroupPosts } from '../seed/groups';
 import { SPECIALIZATIONS, VISIBILITIES } from '../seed/nurses';
-import { seedBeats, seedComments, seedFeedEntries, seedReplies, type Json } from '../seed/posts';
-import { reactorReactions, reactorVotes, REACTED_POST_ID, VOTED_POLL_ID } from '../seed/reactors';
+import { type Json, seedBeats, seedComments, seedFeedEntries, seedReplies } from '../seed/posts';
+import { REACTED_POST_ID, reactorReactions, reactorVotes, VOTED_POLL_ID } from '../seed/reactors';
 import { steadmarkPosts } from '../seed/steadmark_posts';
 import { THREAD_POST_ID, threadComments, threadReplies } from '../seed/threads';
 import type { Store } from '../store';

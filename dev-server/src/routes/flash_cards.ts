@@ -1,5 +1,5 @@
 import { fail, ok, type Req, type Router } from '../kit';
-import { KNOWN_FROM_START, STARRED_FROM_START, seedFlashCards, type SeedCard, type SeedSet } from '../seed/flash_cards';
+import { KNOWN_FROM_START, type SeedCard, seedFlashCards, type SeedSet, STARRED_FROM_START } from '../seed/flash_cards';
 import type { Store } from '../store';
 import { paginate } from './paginate';
 

@@ -1,6 +1,6 @@
 // The groups' table and the helpers their registrars share: groups as the signed-in nurse sees them.
 import { fail, ok, type Req } from '../kit';
-import { groupCrowd, seedGroups, type GroupState, type SeedGroup } from '../seed/groups';
+import { groupCrowd, type GroupState, type SeedGroup, seedGroups } from '../seed/groups';
 import type { Json } from '../seed/posts';
 import type { Store } from '../store';
 import { areMedpals, connectionsTable } from './connections';

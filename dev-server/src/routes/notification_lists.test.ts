@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from '@jest/globals';
 
-import { Router, type Req } from '../kit';
+import { type Req, Router } from '../kit';
 import type { Json } from '../seed/posts';
 import { Store } from '../store';
 import { routeModules } from './index';

@@ -3,10 +3,10 @@ import { beforeEach, expect, test } from '@jest/globals';
 import { Router } from '../kit';
 import { THREAD_COMMENT_ID, THREAD_POST_ID } from '../seed/threads';
 import { Store } from '../store';
-import { callRoute, type Json } from '../testing/call_route';
 import { commonRoutes } from './common';
 import { connectionRoutes } from './connections';
 import { feedRoutes } from './feed';
+import { callRoute, type Json } from '../testing/call_route';
 
 
 const store = new Store();

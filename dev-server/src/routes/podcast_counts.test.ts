@@ -2,8 +2,8 @@ import { expect, test } from '@jest/globals';
 
 import { Router } from '../kit';
 import { Store } from '../store';
-import { callRoute, type Json } from '../testing/call_route';
 import { podcastRoutes, podcastsTable } from './podcasts';
+import { callRoute, type Json } from '../testing/call_route';
 
 
 

@@ -1,6 +1,6 @@
 // Podcasts: channels, their episodes, likes and listens, and who liked or listened.
 import { fail, ok, type Req, type Router } from '../kit';
-import { seedChannels, seedEpisodeMarks, seedEpisodes, type Json, type SeedChannel, type SeedEpisode, type SeedMark } from '../seed/podcasts';
+import { type Json, type SeedChannel, seedChannels, type SeedEpisode, seedEpisodeMarks, seedEpisodes, type SeedMark } from '../seed/podcasts';
 import type { Store } from '../store';
 import { paginate } from './paginate';
 

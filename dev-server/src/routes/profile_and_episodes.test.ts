@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { afterAll, beforeAll, beforeEach, expect, test } from '@jest/globals';
 import { request } from 'node:http';
 
-import { afterAll, beforeAll, beforeEach, expect, test } from '@jest/globals';
 
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // The profile by slug, its basic fields and pictures.
 import { ok, type Router } from '../kit';
-import { LICENSE_TYPES, SPECIALIZATIONS, type Json } from '../seed/nurses';
+import { type Json, LICENSE_TYPES, SPECIALIZATIONS } from '../seed/nurses';
 import type { Store } from '../store';
 import { personFor } from './connections';
 import { int, invalid, notFound, now, place, type ProfileHelpers, saved } from './profile_table';

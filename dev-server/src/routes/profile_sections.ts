@@ -1,6 +1,6 @@
 // The profile's sections: work, education, licences, certificates, awards, references, volunteering, languages.
 import type { Req, Router } from '../kit';
-import { DEGREES, LANGUAGES, LICENSE_TYPES, SPECIALIZATIONS, type Json } from '../seed/nurses';
+import { DEGREES, type Json, LANGUAGES, LICENSE_TYPES, SPECIALIZATIONS } from '../seed/nurses';
 import type { Store } from '../store';
 import { day, flag, int, invalid, now, place, type ProfileHelpers, saved, text } from './profile_table';
 

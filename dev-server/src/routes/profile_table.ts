@@ -1,7 +1,7 @@
 // The profile's table and pick lists, and the helpers its registrars share: a section is written into the
 // nurse record that the profile read serves, so a save shows in the next read.
 import { fail, ok, type Reply, type Req } from '../kit';
-import { SKILLS, type Json } from '../seed/nurses';
+import { type Json, SKILLS } from '../seed/nurses';
 import type { Store } from '../store';
 
 export const INSTITUTIONS: Json[] = [

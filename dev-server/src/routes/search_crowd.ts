@@ -2,7 +2,7 @@
 // (dev-server/src/seed/search_crowd.ts): its people, its "care" groups and Annika as Anna's medpal.
 // Cleared by /__control/reset.
 import { ok, type Router } from '../kit';
-import { seedGroups, type GroupState } from '../seed/groups';
+import { type GroupState, seedGroups } from '../seed/groups';
 import { SEARCH_MEDPAL_ID, searchCrowdAccounts, searchCrowdGroups } from '../seed/search_crowd';
 import type { Store } from '../store';
 import { connectionsTable } from './connections';

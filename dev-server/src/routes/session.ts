@@ -3,15 +3,15 @@ import { fail, ok, type Reply, type Req, type Router } from '../kit';
 import {
   DEGREES,
   FACILITY_TYPES,
+  type Json,
   LANGUAGES,
   LICENSE_TYPES,
   newNurseRecord,
+  type SeedAccount,
   SPECIALIZATIONS,
   TECHNOLOGIES,
   VISIBILITIES,
   withCompletion,
-  type Json,
-  type SeedAccount,
 } from '../seed/nurses';
 import type { Store } from '../store';
 import { personFor } from './connections';

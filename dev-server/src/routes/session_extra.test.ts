@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from '@jest/globals';
 
-import { Router, type Req } from '../kit';
+import { type Req, Router } from '../kit';
 import { Store } from '../store';
 import { devicesTable, sessionExtraRoutes } from './session_extra';
 

@@ -2,8 +2,9 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fail, ok, type Handler, type Reply, type Router } from '../kit';
 import { mimeTypeOf } from '@/platform/file_download/mime_types';
+
+import { fail, type Handler, ok, type Reply, type Router } from '../kit';
 import type { Store } from '../store';
 
 // Upload slots, the storage bucket behind them, and the media-CDN view of the stored bytes.

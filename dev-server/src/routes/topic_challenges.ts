@@ -1,5 +1,5 @@
 import { fail, ok, type Req, type Router } from '../kit';
-import { seedSubmissions, seedTopicChallenges, serverTime, type SeedChallenge, type SeedSubmission } from '../seed/topic_challenges';
+import { type SeedChallenge, type SeedSubmission, seedSubmissions, seedTopicChallenges, serverTime } from '../seed/topic_challenges';
 import type { Store } from '../store';
 import { paginate } from './paginate';
 

@@ -1,6 +1,6 @@
 // People only Carla (nurse 3) knows of: the twelve she has blocked, so that her blocked-users list
 // pages (two pages of 10). They are no accounts: no search, suggestion or mention list shows them.
-import { newNurseRecord, type Json } from './nurses';
+import { type Json, newNurseRecord } from './nurses';
 
 const NAMES: [string, string][] = [
   ['Omar', 'Haddad'], ['Priya', 'Nair'], ['Lucas', 'Meyer'], ['Sofia', 'Rossi'], ['Kwame', 'Mensah'], ['Mei', 'Chen'],

@@ -3,8 +3,8 @@
 // at and just over its three rows), and 12 groups named "… Care …" (with the seeded two, two pages),
 // some private, one with Anna's waiting request, one with Anna in it. Switched on by
 // POST /__control/search-crowd, gone on reset.
-import { newNurseRecord, type SeedAccount } from './nurses';
 import type { SeedGroup, SeedJoinRequest } from './groups';
+import { newNurseRecord, type SeedAccount } from './nurses';
 
 export const SEARCH_ANN_IDS = Array.from({ length: 14 }, (_, i) => 401 + i);
 export const SEARCH_QUILL_IDS = [415, 416, 417];

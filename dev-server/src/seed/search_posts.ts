@@ -1,7 +1,7 @@
 // Posts the post search finds for "shift", beyond those of the default seed: with them it finds 25
 // (three pages of 10). Among them one picture, one PDF, two pictures, two plain posts of one text
 // and a group post. Added by POST /__control/search-posts, gone on reset.
-import { media, type Kind } from './media_posts';
+import { type Kind, media } from './media_posts';
 import { AUTHORS, iso, seedPost } from './post_builder';
 import type { Json } from './posts';
 

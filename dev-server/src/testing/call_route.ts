@@ -1,5 +1,5 @@
 // Calls one stand-in route directly, as the signed-in `userId`, and gives the answer's body.
-import { Router, type Req } from '../kit';
+import { type Req, type Router } from '../kit';
 
 export type Json = Record<string, unknown>;
 

@@ -5,9 +5,10 @@ import { GenericResponse } from '@/http/response/base_response';
 import { NotificationCountResponse } from '@/http/response/common/notification_count_response';
 import { UserProfileResponse } from '@/http/response/common/user_profile_response';
 import { TokenResponse } from '@/http/response/login/token_response';
-import { MemoryPushMessaging } from '@/platform/push_messaging/memory';
 import { PreferenceHelper } from '@/models/preference_helper';
+import { MemoryPushMessaging } from '@/platform/push_messaging/memory';
 import type { JsonMap } from '@/utils/json_kit';
+
 import type { SessionServices } from '../authentication_bloc';
 
 export interface FakeAnswers {

@@ -1,6 +1,6 @@
 import {
-  facebookSignInService,
   type FacebookLoginResult,
+  facebookSignInService,
   type FacebookSignInService,
 } from '@/platform/facebook_sign_in';
 

@@ -1,7 +1,8 @@
 import { MemoryFacebookSignIn } from '@/platform/facebook_sign_in/memory';
 import { MemoryGoogleSignIn } from '@/platform/google_sign_in/memory';
-import { FacebookHelper, FacebookLoginStatus } from '../facebook/facebook_helper';
+
 import { GoogleHelper } from './google_helper';
+import { FacebookHelper, FacebookLoginStatus } from '../facebook/facebook_helper';
 
 const google = new MemoryGoogleSignIn();
 const facebook = new MemoryFacebookSignIn();

@@ -2,12 +2,13 @@ import { MentionTypes } from '@/models/notification/mention_types';
 import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { Nurse } from '@/models/user';
 import { ImageCompress } from '@/utils/image_compress';
-import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
-import { PictureNotCompressedError } from '../uploaders/compressed_picture';
-import { FileUploader } from '../uploaders/file_uploader';
+
 import { CommonRepositary } from './common_repositary';
 import { NotificationSettingsRepository } from './notification_settings_repository';
 import { PodTamberRepository } from './pod_tamber_repository';
+import { recordEachTest, TEST_BASE_URL, testOperations } from '../testing/repository_harness';
+import { PictureNotCompressedError } from '../uploaders/compressed_picture';
+import { FileUploader } from '../uploaders/file_uploader';
 
 const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;

@@ -1,6 +1,7 @@
 import type { MentionTypes } from '@/models/notification/mention_types';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { User } from '@/models/user';
+
 import { answerMap, dio, MultipartForm, readAnswer } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';

@@ -3,11 +3,12 @@
 import { MentionTypes } from '@/models/notification/mention_types';
 import { NotificationType } from '@/models/notification/notification';
 import { PreferenceHelper } from '@/models/preference_helper';
+
 import { answerMap, dio, DioHelper } from '../dio';
-import { serveStandInPerFile } from '../testing/stand_in';
 import { CommonRepositary } from './common_repositary';
 import { NotificationSettingsRepository } from './notification_settings_repository';
 import { PodTamberRepository } from './pod_tamber_repository';
+import { serveStandInPerFile } from '../testing/stand_in';
 
 const server = serveStandInPerFile();
 

@@ -3,9 +3,10 @@ import { MediaType } from '@/models/post/media_type';
 import { localFiles } from '@/platform/local_file';
 import { MemoryLocalFiles } from '@/platform/local_file/memory';
 import { ImageCompress } from '@/utils/image_compress';
+
+import { ATTACHMENTS_NOT_UPLOADED, ConversationRepository as Repo, COVER_NOT_UPLOADED } from './conversation_repository';
 import { recordEachTest } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
-import { ATTACHMENTS_NOT_UPLOADED, ConversationRepository as Repo, COVER_NOT_UPLOADED } from './conversation_repository';
 
 const rec = recordEachTest();
 let files: MemoryLocalFiles;

@@ -1,9 +1,11 @@
-import type { LocalFile } from '@/models/local_file';
 import type { MessageMedia } from '@/models/conversation/message_media';
+import type { LocalFile } from '@/models/local_file';
 import { MediaType } from '@/models/post/media_type';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { answerMap, dio, type QueryMap } from '../dio';
 import { HttpUrls } from '../http_urls';
+import { GenericResponse } from '../response/base_response';
 import { AllConversationParticipantsResponse } from '../response/conversation/all_conversation_participants_response';
 import { AllConversationResponse } from '../response/conversation/all_conversation_response';
 import { ChatGroupCreatedResponse } from '../response/conversation/chat_group_created_response';
@@ -12,7 +14,6 @@ import { ConversationGroupProfileResponse } from '../response/conversation/conve
 import { MyConversationResponse } from '../response/conversation/my_conversation_response';
 import { NewMessageResponse } from '../response/conversation/new_message_response';
 import { RemoveChatParticipantResponse } from '../response/conversation/remove_chat_participant_response';
-import { GenericResponse } from '../response/base_response';
 import { compressedPicture } from '../uploaders/compressed_picture';
 import { FileUploader } from '../uploaders/file_uploader';
 

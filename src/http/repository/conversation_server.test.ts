@@ -2,14 +2,15 @@
 // The conversation operations and the chat socket against the real stand-in server.
 import { WebSocket } from 'ws';
 
-import { MyConversationData } from '@/models/conversation/my_conversation_data';
 import { ConversationType } from '@/models/conversation/conversation_type';
+import { MyConversationData } from '@/models/conversation/my_conversation_data';
+import { PreferenceHelper } from '@/models/preference_helper';
 import { Nurse } from '@/models/user';
 import type { JsonMap } from '@/utils/json_kit';
-import { PreferenceHelper } from '@/models/preference_helper';
+
 import { answerMap, dio, DioHelper } from '../dio';
-import { serveStandInPerFile } from '../testing/stand_in';
 import { ConversationRepository as Repo } from './conversation_repository';
+import { serveStandInPerFile } from '../testing/stand_in';
 
 const ANNA = 1;
 const BEN = 2;

@@ -5,10 +5,11 @@ import { Comment } from '@/models/post/comment';
 import { Post } from '@/models/post/post_wrapper';
 import { Nurse } from '@/models/user';
 import { ImageCompress } from '@/utils/image_compress';
-import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
+
+import { FeedRepository as Repo } from './feed_repository';
+import { recordEachTest, TEST_BASE_URL, testOperations } from '../testing/repository_harness';
 import { PictureNotCompressedError } from '../uploaders/compressed_picture';
 import { FileUploader } from '../uploaders/file_uploader';
-import { FeedRepository as Repo } from './feed_repository';
 
 const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;

@@ -1,16 +1,16 @@
 // Feeds, posts, comments, replies and reactions, and the publishing of composed posts with their media.
-import { FeedRefereshEvent, GroupDetailRefereshEvent } from '@/bus/events';
 import { eventBus } from '@/bus/event_bus';
+import { FeedRefereshEvent, GroupDetailRefereshEvent } from '@/bus/events';
 import type { GroupData } from '@/models/Group/group_data';
+import { JsonHelper } from '@/models/json_handler';
 import type { LocalFile } from '@/models/local_file';
 import type { Comment } from '@/models/post/comment';
 import { Case, Poll, type PostWrapper } from '@/models/post/post_wrapper';
 import type { Nurse } from '@/models/user';
-import type { Unsubscribe, UploadResult } from '@/platform/background_upload/types';
-import { UploadTaskStatus } from '@/platform/background_upload/types';
+import { type Unsubscribe, type UploadResult , UploadTaskStatus } from '@/platform/background_upload/types';
 import { AppUtils } from '@/utils/app_utils';
-import { JsonHelper } from '@/models/json_handler';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { answerMap, dio } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { AddCommentResponse } from '../response/add_comment_response';
@@ -25,10 +25,10 @@ import { PostReportReasonResponse } from '../response/post_report_reason_respons
 import { PostResponse } from '../response/post_response';
 import { SingleFeedResponse } from '../response/single_feed_response';
 import { SteadmarkPostResponse } from '../response/steadmark_post_response';
-import { FileUploader } from '../uploaders/file_uploader';
-import { compressedPicture } from '../uploaders/compressed_picture';
-import { PostUploader, type TaskAndMediaID } from '../uploaders/post_uploader';
 import { failureText } from '../unreadable_answer';
+import { compressedPicture } from '../uploaders/compressed_picture';
+import { FileUploader } from '../uploaders/file_uploader';
+import { PostUploader, type TaskAndMediaID } from '../uploaders/post_uploader';
 
 export const POST_UPLOADED_TITLE = 'Post Uploaded Successfully!';
 export const POST_UPLOAD_FAILED_TITLE = 'Post upload failed!';

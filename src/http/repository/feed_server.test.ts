@@ -1,21 +1,22 @@
 /** @jest-environment node */
 // Feed, posts, comments, reactions and publishing with media against the real stand-in server.
+import { Comment } from '@/models/post/comment';
 import { MediaType } from '@/models/post/media_type';
 import { PostMedia } from '@/models/post/post_media';
-import { Comment } from '@/models/post/comment';
-import { Post } from '@/models/post/post_wrapper';
 import { PostTypes } from '@/models/post/post_types';
 import { PostVisibility } from '@/models/post/post_visibility';
+import { Post } from '@/models/post/post_wrapper';
+import { PreferenceHelper } from '@/models/preference_helper';
 import { Specialization } from '@/models/specialization';
-import { TransferService, type StartTransfer } from '@/platform/background_upload/service_base';
+import { type StartTransfer, TransferService } from '@/platform/background_upload/service_base';
 import { MemoryLocalFiles } from '@/platform/local_file/memory';
 import { ImageCompress } from '@/utils/image_compress';
-import { PreferenceHelper } from '@/models/preference_helper';
+
 import { answerMap, dio, DioHelper } from '../dio';
+import { FeedRepository as Repo } from './feed_repository';
 import { serveStandInPerFile } from '../testing/stand_in';
 import { FileUploader } from '../uploaders/file_uploader';
-import { PostUploader, type OutcomeNotice } from '../uploaders/post_uploader';
-import { FeedRepository as Repo } from './feed_repository';
+import { type OutcomeNotice, PostUploader } from '../uploaders/post_uploader';
 
 const server = serveStandInPerFile();
 let files: MemoryLocalFiles;

@@ -1,5 +1,5 @@
-import { FeedResponse } from '../response/feed_response';
 import { FIRST_PAGE_FRESH_MS, FirstFeedPage } from './first_feed_page';
+import { FeedResponse } from '../response/feed_response';
 
 function setUp() {
   let now = 1_000;

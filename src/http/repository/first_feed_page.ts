@@ -1,7 +1,7 @@
 // The feed's first page, asked for as soon as start-up has read a stored session, beside the profile
 // and the count, so that the feed's first load finds it under way instead of asking after them.
-import type { FeedResponse } from '../response/feed_response';
 import { FeedRepository } from './feed_repository';
+import type { FeedResponse } from '../response/feed_response';
 
 /** A started page is taken within this long; after that the feed asks again. */
 export const FIRST_PAGE_FRESH_MS = 60_000;

@@ -1,8 +1,9 @@
 import { GroupRequestStatus } from '@/models/Group/group_kinds';
 import { ImageCompress } from '@/utils/image_compress';
-import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
-import { FileUploader } from '../uploaders/file_uploader';
+
 import { CoverUploadError, GroupRepository } from './group_repository';
+import { recordEachTest, TEST_BASE_URL, testOperations } from '../testing/repository_harness';
+import { FileUploader } from '../uploaders/file_uploader';
 
 const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;

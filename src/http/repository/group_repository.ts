@@ -1,6 +1,7 @@
-import { GroupVisibilityType, type GroupRequestStatus } from '@/models/Group/group_kinds';
+import { type GroupRequestStatus, GroupVisibilityType } from '@/models/Group/group_kinds';
 import { ImageCompress } from '@/utils/image_compress';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { answerMap, dio, MultipartForm, type QueryMap } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';

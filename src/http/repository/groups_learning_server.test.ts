@@ -1,13 +1,14 @@
 /** @jest-environment node */
 // Groups, flash cards and topic challenges through the repositories against the real stand-in.
 import { GroupRequestStatus } from '@/models/Group/group_kinds';
-import { User } from '@/models/user';
 import { PreferenceHelper } from '@/models/preference_helper';
+import { User } from '@/models/user';
+
 import { answerMap, dio, DioHelper } from '../dio';
-import { serveStandInPerFile } from '../testing/stand_in';
 import { FlashCardRepository } from './flash_card_repository';
 import { GroupRepository } from './group_repository';
 import { TopicLectureRepository } from './topic_lecture_repository';
+import { serveStandInPerFile } from '../testing/stand_in';
 
 const server = serveStandInPerFile();
 

@@ -1,13 +1,15 @@
-import {
-  expectOnlyRequest,
-  testOperations,
-  TEST_BASE_URL,
-  recordEachTest,
-  type ExpectedRequest,
-} from '../testing/repository_harness';
+import { JsonReadError } from '@/utils/json_kit';
+
 import { FlashCardRepository } from './flash_card_repository';
 import { TopicLectureRepository } from './topic_lecture_repository';
-import { JsonReadError } from '@/utils/json_kit';
+import {
+  type ExpectedRequest,
+  expectOnlyRequest,
+  recordEachTest,
+  TEST_BASE_URL,
+  testOperations,
+} from '../testing/repository_harness';
+
 
 const rec = recordEachTest(TEST_BASE_URL);
 

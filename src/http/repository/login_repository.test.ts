@@ -1,8 +1,9 @@
-import { Nurse } from '@/models/user';
 import { PreferenceHelper } from '@/models/preference_helper';
+import { Nurse } from '@/models/user';
 import { shownToasts } from '@/widget/toast';
-import { recordEachTest } from '../testing/repository_harness';
+
 import { LoginRepository } from './login_repository';
+import { recordEachTest } from '../testing/repository_harness';
 
 const NURSE = { user_id: 7, user_type: 'nurse', first_name: 'Anna' };
 

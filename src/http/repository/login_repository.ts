@@ -1,7 +1,8 @@
+import { PreferenceHelper } from '@/models/preference_helper';
 import { settings } from '@/settings';
 import { AppUtils } from '@/utils/app_utils';
 import { asJsonMap, type JsonMap } from '@/utils/json_kit';
-import { PreferenceHelper } from '@/models/preference_helper';
+
 import { answerMap, dio, DioHelper } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';

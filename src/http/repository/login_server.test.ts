@@ -1,11 +1,11 @@
 /** @jest-environment node */
 // Signing in against the stand-in server: what is stored, and which requests go out.
-import { Nurse, User } from '@/models/user';
 import { PreferenceHelper } from '@/models/preference_helper';
+import { Nurse, User } from '@/models/user';
 import { shownToasts } from '@/widget/toast';
+
 import { answerMap, dio, DioHelper } from '../dio';
-import { serveStandInPerFile } from '../testing/stand_in';
-import { UserProfileResponse } from '../response/common/user_profile_response';
+import { LoginRepository } from './login_repository';
 import {
   DegreeListResponse,
   FacilityTypeResponse,
@@ -16,8 +16,9 @@ import {
   TechnologyResponse,
   WorkExpierenceResponse,
 } from '../response/common/lookup_responses';
+import { UserProfileResponse } from '../response/common/user_profile_response';
 import { SteadmarkLoginResponse } from '../response/login/steadmark_login_response';
-import { LoginRepository } from './login_repository';
+import { serveStandInPerFile } from '../testing/stand_in';
 
 const server = serveStandInPerFile();
 const ANNA = { email: 'anna.reed@example.com', password: 'Password1!' };

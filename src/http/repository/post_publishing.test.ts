@@ -1,21 +1,22 @@
 // Publishing composed posts: media through the in-memory upload service, the post request recorded.
-import { FeedRefereshEvent, GroupDetailRefereshEvent } from '@/bus/events';
 import { eventBus } from '@/bus/event_bus';
+import { FeedRefereshEvent, GroupDetailRefereshEvent } from '@/bus/events';
 import { GroupData } from '@/models/Group/group_data';
 import { MediaType } from '@/models/post/media_type';
 import { PostMedia } from '@/models/post/post_media';
-import { Case, Poll, Post, type PostWrapper } from '@/models/post/post_wrapper';
 import { PostVisibility } from '@/models/post/post_visibility';
+import { Case, Poll, Post, type PostWrapper } from '@/models/post/post_wrapper';
 import { Specialization } from '@/models/specialization';
-import { UploadTaskStatus } from '@/platform/background_upload/types';
 import { MemoryBackgroundUploader } from '@/platform/background_upload/memory';
+import { UploadTaskStatus } from '@/platform/background_upload/types';
 import { AppUtils } from '@/utils/app_utils';
 import { ImageCompress } from '@/utils/image_compress';
-import { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
-import { TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
-import { FileUploader } from '../uploaders/file_uploader';
-import { PostUploader, type OutcomeNotice } from '../uploaders/post_uploader';
+
 import { FeedRepository as Repo } from './feed_repository';
+import { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
+import { recordEachTest, TEST_BASE_URL } from '../testing/repository_harness';
+import { FileUploader } from '../uploaders/file_uploader';
+import { type OutcomeNotice, PostUploader } from '../uploaders/post_uploader';
 
 const rec = recordEachTest(TEST_BASE_URL);
 let uploader: MemoryBackgroundUploader;

@@ -1,3 +1,4 @@
+import { FacilityType } from '@/models/facility_type';
 import { Award } from '@/models/Nurse/award';
 import { Certificate } from '@/models/Nurse/certificate';
 import { Education } from '@/models/Nurse/education';
@@ -5,7 +6,6 @@ import { Licence, LicenseType } from '@/models/Nurse/licence';
 import { Reference } from '@/models/Nurse/reference';
 import { UserLanguage } from '@/models/Nurse/user_language';
 import { VolunteerExperience } from '@/models/Nurse/volunteer_experience';
-import { FacilityType } from '@/models/facility_type';
 import { Position, WorkExperience } from '@/models/Nurse/work_experience';
 import { Specialization } from '@/models/specialization';
 import { Nurse } from '@/models/user';
@@ -13,9 +13,10 @@ import { MemorySavedDocuments } from '@/platform/local_file/memory';
 import type { SavedDocuments } from '@/platform/local_file/types';
 import { settings } from '@/settings';
 import { ImageCompress } from '@/utils/image_compress';
-import { testOperations, TEST_BASE_URL, recordEachTest } from '../testing/repository_harness';
-import { FileUploader } from '../uploaders/file_uploader';
+
 import { ProfileRespository as Repo } from './profile_respository';
+import { recordEachTest, TEST_BASE_URL, testOperations } from '../testing/repository_harness';
+import { FileUploader } from '../uploaders/file_uploader';
 
 const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;

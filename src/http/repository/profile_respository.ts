@@ -1,3 +1,4 @@
+import { JsonHelper } from '@/models/json_handler';
 import type { PickedPlace } from '@/models/local_file';
 import type { Award } from '@/models/Nurse/award';
 import type { Certificate } from '@/models/Nurse/certificate';
@@ -13,11 +14,10 @@ import { savedDocuments } from '@/platform/local_file';
 import type { LocalFile, SavedDocuments } from '@/platform/local_file/types';
 import { settings } from '@/settings';
 import { ImageCompress } from '@/utils/image_compress';
-import { JsonHelper } from '@/models/json_handler';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { answerMap, dio, DioHelper, MultipartForm, readAnswer } from '../dio';
 import { HttpUrls } from '../http_urls';
-import { FileUploader } from '../uploaders/file_uploader';
 import { GenericResponse } from '../response/base_response';
 import type { EndorsementResponse } from '../response/common/endorsement_response';
 import type { InstitutionResponse } from '../response/common/institution_response';
@@ -32,6 +32,7 @@ import type {
   ProfileViewersResponse,
   SuggestionsRequestResponse,
 } from '../response/wall/wall_responses';
+import { FileUploader } from '../uploaders/file_uploader';
 
 // Record families only off-road pages read (skills, connections) load with their first operation.
 const skills = () => import('../response/common/skill_responses');

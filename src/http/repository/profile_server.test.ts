@@ -1,16 +1,17 @@
 /** @jest-environment node */
 // The profile, section, skill and connection operations against the real stand-in server.
+import { FacilityType } from '@/models/facility_type';
 import { Award } from '@/models/Nurse/award';
 import { Position, WorkExperience } from '@/models/Nurse/work_experience';
-import { FacilityType } from '@/models/facility_type';
+import { PreferenceHelper } from '@/models/preference_helper';
 import { Specialization } from '@/models/specialization';
 import { Nurse } from '@/models/user';
 import { MemorySavedDocuments } from '@/platform/local_file/memory';
 import { settings } from '@/settings';
-import { PreferenceHelper } from '@/models/preference_helper';
+
 import { answerMap, dio, DioHelper } from '../dio';
-import { serveStandInPerFile } from '../testing/stand_in';
 import { ProfileRespository as Repo } from './profile_respository';
+import { serveStandInPerFile } from '../testing/stand_in';
 
 const ANNA = 1;
 const BEN = 2;

@@ -1,7 +1,7 @@
-import { recordEachTest } from '../testing/repository_harness';
-import { NotificationCountResponse } from '../response/common/notification_count_response';
 import { CommonRepositary } from './common_repositary';
 import { ProfileRespository } from './profile_respository';
+import { NotificationCountResponse } from '../response/common/notification_count_response';
+import { recordEachTest } from '../testing/repository_harness';
 
 const rec = recordEachTest();
 

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/utils/json_kit';
+
 import { answerMap, dio } from '../dio';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';

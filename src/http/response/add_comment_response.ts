@@ -1,6 +1,7 @@
-import { read, type JsonMap } from '@/utils/json_kit';
 import { JsonHelper } from '@/models/json_handler';
 import { Comment } from '@/models/post/comment';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { BaseResponse } from './base_response';
 
 /** The comment added or updated, under "comment". A failure body {"error": text} reads with only `error`. */

@@ -1,6 +1,7 @@
-import { read, type JsonMap } from '@/utils/json_kit';
 import { JsonHelper } from '@/models/json_handler';
 import { Reply } from '@/models/post/reply';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { BaseResponse } from './base_response';
 
 /** The reply added or updated, under "reply". A failure body {"error": text} reads with only `error`. */

@@ -1,4 +1,4 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
 
 /**
  * The envelope of every server answer. The HTTP client's failure answer {"error": text} reads as an

@@ -1,6 +1,7 @@
-import { Beats } from '@/models/post/beats';
 import { JsonHelper } from '@/models/json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { Beats } from '@/models/post/beats';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from './base_response';
 
 /**

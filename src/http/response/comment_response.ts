@@ -1,6 +1,7 @@
-import { read, type JsonMap } from '@/utils/json_kit';
 import { JsonHelper } from '@/models/json_handler';
 import { Comments } from '@/models/post/comments';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { BaseResponse } from './base_response';
 
 /** A page of comments under "comments". A failure body {"error": text} reads with only `error`. */

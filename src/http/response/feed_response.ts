@@ -1,6 +1,7 @@
-import { read, type JsonMap } from '@/utils/json_kit';
 import { JsonHelper } from '@/models/json_handler';
 import { FeedData } from '@/models/post/feed_data';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { BaseResponse } from './base_response';
 
 /** The answer of the home feed: a page of feed entries under "feeds". A failure body {"error": text} reads with only `error`. */

@@ -1,11 +1,7 @@
-import beatsPage from '../../../fixtures/beats_page.json';
-import commentsPage from '../../../fixtures/comments_page.json';
-import feedPage from '../../../fixtures/feed_page.json';
-import postDetail from '../../../fixtures/post_detail.json';
-import repliesPage from '../../../fixtures/replies_page.json';
 import { Poll, SharedPost } from '@/models/post/post_wrapper';
 import { ReactionType } from '@/models/post/reaction_type';
-import { JsonReadError, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, JsonReadError } from '@/utils/json_kit';
+
 import { AddCommentResponse } from './add_comment_response';
 import { AddReplyResponse } from './add_reply_response';
 import { BeatResponse } from './beat_response';
@@ -17,6 +13,11 @@ import { PostReportReasonResponse } from './post_report_reason_response';
 import { PostResponse } from './post_response';
 import { SingleFeedResponse } from './single_feed_response';
 import { SteadmarkPostResponse } from './steadmark_post_response';
+import beatsPage from '../../../fixtures/beats_page.json';
+import commentsPage from '../../../fixtures/comments_page.json';
+import feedPage from '../../../fixtures/feed_page.json';
+import postDetail from '../../../fixtures/post_detail.json';
+import repliesPage from '../../../fixtures/replies_page.json';
 
 interface Envelope {
   status?: boolean;

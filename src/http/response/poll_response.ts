@@ -1,5 +1,6 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { PollResponses } from '@/models/post/poll_responses';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from './base_response';
 
 /** The votes for one poll option, under "poll_responses". A failure body {"error": text} reads with only `error`. */

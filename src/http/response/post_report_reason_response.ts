@@ -1,5 +1,6 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { PostReportReasonData } from '@/models/post/post_report_reason_data';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from './base_response';
 
 /** The reasons offered in the report dialogs, under "reportReasons". A failure body {"error": text} reads with only `error`. */

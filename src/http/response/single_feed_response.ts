@@ -1,6 +1,7 @@
-import { read, type JsonMap } from '@/utils/json_kit';
 import { JsonHelper } from '@/models/json_handler';
 import { PostWrapper } from '@/models/post/post_wrapper';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { BaseResponse } from './base_response';
 
 /** The answer of the post detail: one post object under "posts" (not a page). A failure body {"error": text} reads with only `error`. */

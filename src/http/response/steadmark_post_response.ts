@@ -1,6 +1,7 @@
-import { read, type JsonMap } from '@/utils/json_kit';
 import { JsonHelper } from '@/models/json_handler';
 import { PostData } from '@/models/post/post_data';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { BaseResponse } from './base_response';
 
 /** A page of the partner's posts under "steadmark". A failure body {"error": text} reads with only `error`. */

@@ -1,8 +1,8 @@
 // Test transport: swaps the network under `dio` (and the plain clients) for a recorder, so the client's
 // own steps (URL joining, interceptor, decoding, error handling) still run on what a test sends.
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { type AxiosAdapter, AxiosError, AxiosHeaders, type AxiosResponse, CanceledError } from 'axios';
 
-import { DioHelper, MultipartForm, type DioRequestConfig } from '../dio';
+import { DioHelper, type DioRequestConfig, MultipartForm } from '../dio';
 
 export interface RecordedRequest {
   method: string;

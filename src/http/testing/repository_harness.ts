@@ -1,6 +1,6 @@
 // Set-up and checks shared by the repository tests that run against the request recorder.
 import { DioHelper } from '../dio';
-import { recordHttp, type HttpRecorder } from './http_recorder';
+import { type HttpRecorder, recordHttp } from './http_recorder';
 
 /** The base URL the recorded requests go to when a test asks for one. */
 export const TEST_BASE_URL = 'http://api.test/';

@@ -1,5 +1,5 @@
 // The stand-in server for the repository tests that talk to it for real.
-import { startDevServer, type DevServer } from '../../../dev-server/src/server';
+import { type DevServer, startDevServer } from '../../../dev-server/src/server';
 import { DioHelper } from '../dio';
 
 /**

@@ -1,8 +1,9 @@
-import { MemoryLocalFiles } from '@/platform/local_file/memory';
 import { localFiles } from '@/platform/local_file';
-import { recordHttp, type HttpRecorder } from '../testing/http_recorder';
-import { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
+import { MemoryLocalFiles } from '@/platform/local_file/memory';
+
 import { FileUploader } from './file_uploader';
+import { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
+import { type HttpRecorder, recordHttp } from '../testing/http_recorder';
 
 let rec: HttpRecorder;
 let files: MemoryLocalFiles;

@@ -2,6 +2,7 @@
 // the slot's pre-signed URL, and from then on sends only the slot's storage key.
 import { localFiles } from '@/platform/local_file';
 import type { LocalFile, LocalFiles } from '@/platform/local_file/types';
+
 import { answerMap, dio, DioHelper } from '../dio';
 import { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
 

@@ -6,6 +6,7 @@ import type { PostMedia } from '@/models/post/post_media';
 import { backgroundUploader } from '@/platform/background_upload';
 import type { BackgroundUploader } from '@/platform/background_upload/types';
 import { notifyOutcomeLocally } from '@/platform/local_notifications/outcome_notification';
+
 import { compressedPicture, PictureNotCompressedError } from './compressed_picture';
 import { FileUploader } from './file_uploader';
 

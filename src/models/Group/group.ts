@@ -1,4 +1,5 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { GroupData } from './group_data';
 
 /** One item of the signed-in user's group list; keeps the visibility word as sent. */

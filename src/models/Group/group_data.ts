@@ -1,5 +1,6 @@
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import type { User } from '../user';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { fromGroupVisibilityTypeToString, fromStringToGroupVisibilityType, GroupVisibilityType } from './group_kinds';
 import { readPersons, writePersons } from './persons';
 

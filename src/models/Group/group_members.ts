@@ -1,5 +1,6 @@
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { User } from '../user';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { readPerson } from './persons';
 
 /** One membership of a group; "is_admin" is a plain integer here (1 for an admin). */

@@ -1,13 +1,14 @@
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import {
   LIST_ORDER,
-  PAGINATOR_ORDER,
   PagedPayload,
+  type PageKey,
+  PAGINATOR_ORDER,
   pagingJson,
   readPaging,
-  type PageKey,
 } from '../paged_payload';
 import { User } from '../user';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { Group } from './group';
 import { GroupData } from './group_data';
 import { GroupMembers } from './group_members';

@@ -7,8 +7,9 @@ import {
   MyGroupResponse,
   SuggestedGroupResponse,
 } from '@/http/response/group/group_responses';
+import { InvalidArgumentError, type JsonMap, JsonReadError } from '@/utils/json_kit';
+
 import { User } from '../user';
-import { InvalidArgumentError, JsonReadError, type JsonMap } from '@/utils/json_kit';
 import { Group } from './group';
 import { GroupData } from './group_data';
 import { GroupRequestStatus, GroupVisibilityType } from './group_kinds';

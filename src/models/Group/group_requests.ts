@@ -1,8 +1,9 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { User } from '../user';
 import { GroupData } from './group_data';
-import { readGroupRequestStatus, type GroupRequestStatus } from './group_kinds';
+import { type GroupRequestStatus, readGroupRequestStatus } from './group_kinds';
 import { readPerson } from './persons';
 
 /** One request to join a private group. Names no compared fields: any two compare equal. */

@@ -1,5 +1,6 @@
+import { type JsonMap, r } from '@/utils/json_kit';
+
 import { User } from '../user';
-import { r, type JsonMap } from '@/utils/json_kit';
 
 /** A list of persons: absent gives an empty list, persons that are not nurses are left out. */
 export function readPersons(json: JsonMap, key: string): User[] {

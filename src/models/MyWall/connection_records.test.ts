@@ -6,6 +6,7 @@ import {
   ProfileViewersResponse,
   SuggestionsRequestResponse,
 } from '@/http/response/wall/wall_responses';
+
 import { Nurse } from '../user';
 import { MedpalRequest, MedpalRequestData } from './medpal_request';
 import { MyFollowers, MyMedpals } from './people_pages';

@@ -1,4 +1,5 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { User } from '../user';
 import { WallPage } from './wall_page';
 

@@ -1,4 +1,5 @@
-import { read, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { User } from '../user';
 import { WallPage } from './wall_page';
 

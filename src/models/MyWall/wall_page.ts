@@ -1,5 +1,6 @@
+import { type JsonMap, w } from '@/utils/json_kit';
+
 import { ListPage } from '../list_page';
-import { w, type JsonMap } from '@/utils/json_kit';
 
 // The connection lists: the paginator keys without "next_page_url", "data" read by each page after the
 // paging keys and written first, an absent list as null.

@@ -1,5 +1,6 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { formatDay, readDay } from './section_json';
 
 /** Names no compared values, so any two awards are equal; lists search by identity. */

@@ -1,5 +1,6 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import type { LocalFile } from '../local_file';
 import { formatDay, readDay } from './section_json';
 

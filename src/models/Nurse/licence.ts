@@ -1,4 +1,5 @@
-import { isJsonMap, JsonReadError, read, w, type JsonMap } from '@/utils/json_kit';
+import { isJsonMap, type JsonMap, JsonReadError, read, w } from '@/utils/json_kit';
+
 import type { LocalFile, PickedPlace } from '../local_file';
 import type { Selectable } from '../selectable';
 import { formatDay, readDay } from './section_json';

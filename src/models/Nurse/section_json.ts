@@ -1,6 +1,6 @@
 // Shared reading rules of the profile sections.
 import { formatCalendarDay, isValidDate, parseCalendarDay } from '@/utils/json_dates';
-import { asJsonMap, r, type JsonMap } from '@/utils/json_kit';
+import { asJsonMap, type JsonMap, r } from '@/utils/json_kit';
 
 /** A calendar day sent as "yyyy-MM-dd…" (anything after the day ignored), held as local midnight. */
 export function readDay(json: JsonMap, key: string): Date | undefined {

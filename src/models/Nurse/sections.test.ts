@@ -1,9 +1,9 @@
 import { Award } from './award';
-import { Licence } from './licence';
-import { UserSkill, Skill } from './user_skill';
-import { Position, WorkExperience } from './work_experience';
-import { Reference } from './reference';
 import { Certificate } from './certificate';
+import { Licence } from './licence';
+import { Reference } from './reference';
+import { Skill, UserSkill } from './user_skill';
+import { Position, WorkExperience } from './work_experience';
 
 describe('profile section reading rules', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import type { PickedPlace } from '../local_file';
 import { formatDay, readDay } from './section_json';
 

@@ -1,5 +1,6 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import type { FacilityType } from '../facility_type';
 import type { PickedPlace } from '../local_file';
 import type { EmploymentClassification, PositionDuration } from '../pick_values';

@@ -1,7 +1,8 @@
+import { BaseEquatable } from '@/utils/base_equatable';
+import { type JsonMap, r, read, w } from '@/utils/json_kit';
+
 import { PollQuestionType } from '../post/poll_question_type';
 import { User } from '../user';
-import { BaseEquatable } from '@/utils/base_equatable';
-import { r, read, w, type JsonMap } from '@/utils/json_kit';
 
 // A topic challenge with its questions, answer choices and leader-board rows. These four compare their
 // "id"; they sit in one file because a challenge holds rows that may hold the challenge again.

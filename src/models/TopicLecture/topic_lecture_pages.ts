@@ -1,6 +1,7 @@
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { ListPage } from '../list_page';
 import { LIST_ORDER, readPaging } from '../paged_payload';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { TopicLectureData, TopicLectureLeaderBoardData } from './topic_lecture_data';
 
 /** The paginator keys, each optional; "next_page_url" is not read. */

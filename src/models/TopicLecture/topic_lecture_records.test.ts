@@ -3,10 +3,11 @@ import {
   SingleTopicLectureResponse,
   TopicLectureLeaderBoardResponse,
 } from '@/http/response/TopicLecture/topic_lecture_responses';
-import { PollQuestionType } from '../post/poll_question_type';
-import { JsonReadError, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, JsonReadError } from '@/utils/json_kit';
+
 import { TopicLectureAnswer, TopicLectureData, TopicLectureLeaderBoardData, TopicLectureQuestion } from './topic_lecture_data';
 import { TopicLecture } from './topic_lecture_pages';
+import { PollQuestionType } from '../post/poll_question_type';
 
 const nurse = (id: number): JsonMap => ({ user_id: id, first_name: 'Anna', last_name: 'Reed', user_type: 'nurse' });
 

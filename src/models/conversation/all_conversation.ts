@@ -1,8 +1,9 @@
-import { ListPage } from '../list_page';
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
+import { ListPage } from '../list_page';
 import { ConversationParticipant } from './conversation_participant';
-import { conversationTypeToJson, readConversationType, type ConversationType } from './conversation_type';
+import { type ConversationType, conversationTypeToJson, readConversationType } from './conversation_type';
 import { LastMessage } from './last_message';
 
 /** One row of the chat list (one conversation); rows compare by "id". */

@@ -1,5 +1,6 @@
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { ListPage } from '../list_page';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import type { User } from '../user';
 import { ConversationParticipant } from './conversation_participant';
 import { ConversationType } from './conversation_type';

@@ -1,6 +1,7 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { ConversationParticipant } from './conversation_participant';
-import { conversationTypeToJson, readConversationType, type ConversationType } from './conversation_type';
+import { type ConversationType, conversationTypeToJson, readConversationType } from './conversation_type';
 import { LastMessage } from './last_message';
 
 /** The conversation nested in chat messages (a socket frame's state after the message) and notifications. */

@@ -1,5 +1,6 @@
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { ListPage } from '../list_page';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { User } from '../user';
 
 /** One page of the people offered for a group chat; only nurses are kept. */

@@ -6,19 +6,20 @@ import { ConversationGroupProfileResponse } from '@/http/response/conversation/c
 import { MyConversationResponse } from '@/http/response/conversation/my_conversation_response';
 import { NewMessageResponse } from '@/http/response/conversation/new_message_response';
 import { RemoveChatParticipantResponse } from '@/http/response/conversation/remove_chat_participant_response';
-import { JsonReadError, type JsonMap } from '@/utils/json_kit';
-import { Nurse } from '../user';
-import { MediaType } from '../post/media_type';
+import { type JsonMap, JsonReadError } from '@/utils/json_kit';
+
 import { AllConversation, AllConversationData } from './all_conversation';
 import { AllConversationParticipant } from './all_conversation_participant';
 import { ConversationAddParticipant } from './conversation_add_participant';
 import { ConversationParticipant } from './conversation_participant';
 import { ConversationType } from './conversation_type';
+import frame from './fixtures/socket_frame.json';
 import { GroupConversation } from './group_conversation';
 import { LastMessage } from './last_message';
 import { MessageMedia, MessageUrl } from './message_media';
 import { MyConversation, MyConversationData } from './my_conversation_data';
-import frame from './fixtures/socket_frame.json';
+import { MediaType } from '../post/media_type';
+import { Nurse } from '../user';
 
 const nurse = (id: number) => ({ user_id: id, first_name: `N${id}`, last_name: 'X', user_type: 'nurse' });
 const member = (id: number, userId: number, isAdmin = 0) => ({ id, user_id: userId, is_admin: isAdmin, profile: nurse(userId) });

@@ -1,4 +1,4 @@
-import { r, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, r } from '@/utils/json_kit';
 
 /** The two kinds of conversation. */
 export enum ConversationType {

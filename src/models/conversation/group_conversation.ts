@@ -1,6 +1,7 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { ConversationParticipant } from './conversation_participant';
-import { conversationTypeToJson, readConversationType, type ConversationType } from './conversation_type';
+import { type ConversationType, conversationTypeToJson, readConversationType } from './conversation_type';
 
 /** The keys a group chat and its profile share, from "id" to "conversation_type". */
 interface GroupChatHead {

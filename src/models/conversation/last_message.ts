@@ -1,7 +1,8 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { MediaType } from '../post/media_type';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { MessageMedia, MessageUrl } from './message_media';
+import { MediaType } from '../post/media_type';
 
 const ATTACHMENT_PREVIEW: Readonly<Record<MediaType, string>> = {
   [MediaType.document]: 'Document',

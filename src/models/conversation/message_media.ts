@@ -1,5 +1,6 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { JsonHelper } from '../json_handler';
 import type { LocalFile } from '../local_file';
 import type { MediaType } from '../post/media_type';

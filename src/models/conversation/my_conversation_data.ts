@@ -1,6 +1,7 @@
-import { ListPage } from '../list_page';
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
+import { ListPage } from '../list_page';
 import { PostMedia } from '../post/post_media';
 import { User } from '../user';
 import { Conversation } from './conversation';

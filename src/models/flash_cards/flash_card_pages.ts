@@ -1,5 +1,6 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { FlashCards, FlashCardsCategories, FlashCardsSets, FlashCardsTopics } from './flash_cards';
 
 // Flash-card pages are strict: the paginator's counts and "data" are required, "from" and "to" are

@@ -5,7 +5,8 @@ import {
   GetAllFlashCardsResponse,
   GetCompletedFlashCardsResponse,
 } from '@/http/response/flash_card/flash_card_responses';
-import { JsonReadError, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, JsonReadError } from '@/utils/json_kit';
+
 import { FlashCardsCategoryData, FlashCardsData } from './flash_card_pages';
 import { FlashCards, FlashCardsCategories, FlashCardsSets, FlashCardsTopics } from './flash_cards';
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
 
 // The four levels of study material. None names compared fields: two records of one class are equal.
 

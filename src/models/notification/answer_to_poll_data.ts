@@ -1,5 +1,6 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
 

@@ -1,8 +1,9 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { Comment } from '../post/comment';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
+import { Comment } from '../post/comment';
 
 /** Payload: someone commented on a post. Any two compare equal. */
 export class CommentToPostData extends BaseEquatable {

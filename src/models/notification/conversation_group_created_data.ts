@@ -1,7 +1,8 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { GroupConversation } from '../conversation/group_conversation';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { ReplyBy } from './reply_by';
+import { GroupConversation } from '../conversation/group_conversation';
 
 /** Payload: the user was added to a group chat. Any two compare equal. */
 export class ConversationGroupCreatedData extends BaseEquatable {

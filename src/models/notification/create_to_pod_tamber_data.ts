@@ -1,8 +1,9 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { PodTamberChannelData } from '../pod_tamber/pod_tamber_channel_data';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { PodTamberEpisodeId } from './pod_tamber_episode_id';
 import { ReplyBy } from './reply_by';
+import { PodTamberChannelData } from '../pod_tamber/pod_tamber_channel_data';
 
 /** Payload: a new podcast episode. Any two compare equal. */
 export class CreateToPodTamberData extends BaseEquatable {

@@ -1,7 +1,8 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { PostWrapper } from '../post/post_wrapper';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { ReplyBy } from './reply_by';
+import { PostWrapper } from '../post/post_wrapper';
 
 /** Payload: a followed person published a post. Any two compare equal. */
 export class CreateToPostData extends BaseEquatable {

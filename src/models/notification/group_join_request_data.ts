@@ -1,6 +1,7 @@
-import { GroupRequests } from '../Group/group_requests';
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
+import { GroupRequests } from '../Group/group_requests';
 import { readPerson } from '../Group/persons';
 import { User } from '../user';
 

@@ -1,7 +1,8 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { JsonHelper } from '../json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { GroupData } from '../Group/group_data';
+import { JsonHelper } from '../json_handler';
 
 /** An invitation into a group. */
 export class InviteGroupData extends BaseEquatable {

@@ -1,9 +1,10 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { Comment } from '../post/comment';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { Like } from './like';
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
+import { Comment } from '../post/comment';
 
 /** Payload: someone reacted to a comment. Any two compare equal. */
 export class LikeToCommentData extends BaseEquatable {

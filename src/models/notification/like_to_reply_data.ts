@@ -1,10 +1,11 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { Comment } from '../post/comment';
-import { Reply } from '../post/reply';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { Like } from './like';
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
+import { Comment } from '../post/comment';
+import { Reply } from '../post/reply';
 
 /** Payload: someone reacted to a reply. Any two compare equal. */
 export class LikeToReplyData extends BaseEquatable {

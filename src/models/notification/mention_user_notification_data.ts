@@ -1,6 +1,7 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { readPerson } from '../Group/persons';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { Conversation } from '../conversation/conversation';
+import { readPerson } from '../Group/persons';
 import { Comment } from '../post/comment';
 import { PostWrapper } from '../post/post_wrapper';
 import { Reply } from '../post/reply';

@@ -1,35 +1,36 @@
-import notificationPage from '../../../fixtures/notification_page.json';
 import { NotificationResponse } from '@/http/response/common/notification_response';
-import { InvalidArgumentError, JsonReadError, type JsonMap } from '@/utils/json_kit';
-import { ConversationType } from '../conversation/conversation_type';
-import { GroupRequestStatus } from '../Group/group_kinds';
-import { Nurse } from '../user';
+import { InvalidArgumentError, type JsonMap, JsonReadError } from '@/utils/json_kit';
+
 import { Conversation } from '../conversation/conversation';
+import { Nurse } from '../user';
+import { GroupInviteData } from './group_invite_data';
 import { GroupInviteRequestStatus } from './group_invite_request_status';
+import { InviteGroupData } from './invite_group_data';
+import { LikeToReplyData } from './like_to_reply_data';
+import { MedpalRequestData } from './medpal_request_data';
 import { MedpalRequestStatus } from './medpal_request_status';
 import { MentionTypes } from './mention_types';
 import { MentionUserNotificationData } from './mention_user_notification_data';
 import {
   ConversationGroupCreated,
+  type CreateToPost,
   GroupInvite,
-  GroupJoinRequest,
+  type GroupJoinRequest,
   LikeToPost,
   LikeToReply,
-  MedpalRequest,
+  type MedpalRequest,
   MentionUserNotification,
   Notification,
   NOTIFICATION_TYPE_STRINGS,
   NotificationType,
   QuestionAnswer,
-  type CreateToPost,
 } from './notification';
 import { NotificationData } from './notification_data';
-import { InviteGroupData } from './invite_group_data';
-import { LikeToReplyData } from './like_to_reply_data';
-import { MedpalRequestData } from './medpal_request_data';
-import { GroupInviteData } from './group_invite_data';
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
+import notificationPage from '../../../fixtures/notification_page.json';
+import { ConversationType } from '../conversation/conversation_type';
+import { GroupRequestStatus } from '../Group/group_kinds';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const entry = (type: string, data: unknown = {}, extra: JsonMap = {}): JsonMap => ({

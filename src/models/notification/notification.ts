@@ -1,6 +1,7 @@
 // In-app notifications: the base record, its 23 kinds and the table from type string to kind.
 import { BaseEquatable } from '@/utils/base_equatable';
-import { JsonReadError, read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, JsonReadError, read, w } from '@/utils/json_kit';
+
 import { AnswerToPollData } from './answer_to_poll_data';
 import { CommentToPostData } from './comment_to_post_data';
 import { ConversationGroupCreatedData } from './conversation_group_created_data';

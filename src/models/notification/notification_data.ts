@@ -1,6 +1,7 @@
-import { LIST_ORDER, pagingJson, readPaging, type PagingFields } from '../paged_payload';
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
+import { LIST_ORDER, type PagingFields, pagingJson, readPaging } from '../paged_payload';
 import { Notification } from './notification';
 
 /** One page of the notification list. Entries of unknown kinds are already left out. */

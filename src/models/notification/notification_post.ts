@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
 
 /** A reference to a post; the list opens `id`. */
 export class NotificationPost extends BaseEquatable {

@@ -1,8 +1,9 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { PostWrapper } from '../post/post_wrapper';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { NotificationPost } from './notification_post';
 import { ReplyBy } from './reply_by';
+import { PostWrapper } from '../post/post_wrapper';
 
 /** Payload: someone answered a question post. Any two compare equal. */
 export class QuestionAnswerData extends BaseEquatable {

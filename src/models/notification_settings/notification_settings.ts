@@ -1,6 +1,7 @@
 import { BaseEquatable } from '@/utils/base_equatable';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { BooleanHelpers } from '../json_handler';
-import { read, type JsonMap } from '@/utils/json_kit';
 
 /** One group of notifications the user switches on or off. Any two compare equal; never written back. */
 export class NotificationSettings extends BaseEquatable {

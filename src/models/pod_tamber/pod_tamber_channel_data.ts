@@ -1,5 +1,6 @@
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BooleanHelpers } from '../json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 
 /** One podcast channel. Compared by identity. */
 export class PodTamberChannelData {

@@ -1,5 +1,6 @@
 import { settings } from '@/settings';
 import { JsonReadError } from '@/utils/json_kit';
+
 import { PodTamberEpisodeData } from './pod_tamber_episode_data';
 
 describe('PodTamberEpisodeData', () => {

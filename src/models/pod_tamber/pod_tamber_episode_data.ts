@@ -1,6 +1,7 @@
 import { AppUtils } from '@/utils/app_utils';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BooleanHelpers, JsonHelper } from '../json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { PodTamberChannelData } from './pod_tamber_channel_data';
 
 /** One podcast episode. Compared by identity. */

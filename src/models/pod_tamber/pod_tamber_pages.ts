@@ -1,6 +1,7 @@
+import { type JsonMap } from '@/utils/json_kit';
+
 import { ListPage } from '../list_page';
 import { PagedPayload } from '../paged_payload';
-import { type JsonMap } from '@/utils/json_kit';
 import { BeatData } from '../post/beat_data';
 
 abstract class BeatPage extends ListPage<BeatData> {

@@ -1,5 +1,6 @@
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BooleanHelpers, JsonListHelpers } from '../json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { PodTamberEpisodeData } from './pod_tamber_episode_data';
 
 /** A channel with its episodes. Compared by identity. */

@@ -1,5 +1,6 @@
-import feedPage from '../../../fixtures/feed_page.json';
 import type { JsonMap } from '@/utils/json_kit';
+
+import feedPage from '../../../fixtures/feed_page.json';
 import type { Nurse } from '../user';
 import { AuthorPool } from './author_pool';
 import { PostWrapper, SharedPost } from './post_wrapper';

@@ -3,8 +3,7 @@ import type { Nurse } from '../user';
 import type { Feed } from './feed';
 import type { PollAnswer } from './poll_answer';
 import type { PostVisibility } from './post_visibility';
-import type { PostWrapper } from './post_wrapper';
-import { SharedPost } from './post_wrapper';
+import { type PostWrapper , SharedPost } from './post_wrapper';
 
 interface Stamped {
   created_at?: string;

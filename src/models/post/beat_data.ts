@@ -1,6 +1,7 @@
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { JsonHelper } from '../json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { User, type Nurse } from '../user';
+import { type Nurse, User } from '../user';
 import type { ReactionType } from './reaction_type';
 
 /** One user's reaction on a post, comment, reply or podcast episode. Compared by identity. */

@@ -1,5 +1,6 @@
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { LIST_ORDER, PagedPayload, pagingJson, readPaging } from '../paged_payload';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { BeatData } from './beat_data';
 
 /** A page of reactions; "data" is optional here and stays absent when absent. */

@@ -12,7 +12,7 @@ import { JsonReadError, type JsonMap } from '@/utils/json_kit';
 import { Nurse } from '../user';
 import { Comment } from './comment';
 import { Feed } from './feed';
-import { Poll, SharedPost } from './post_wrapper';
+import { Poll, type SharedPost } from './post_wrapper';
 import { ReactionType } from './reaction_type';
 import { Reply } from './reply';
 

@@ -1,9 +1,10 @@
-import { pagingJson, readPaging } from '../paged_payload';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { JsonListHelpers } from '../json_handler';
-import { read, type JsonMap } from '@/utils/json_kit';
-import { PostJsonHelper } from './post_lists';
+import { pagingJson, readPaging } from '../paged_payload';
 import type { Comment } from './comment';
 import { COMMENTS_ORDER, PagingHead } from './paging';
+import { PostJsonHelper } from './post_lists';
 
 /** A page of comments on a post; "data" is required. It carries no "path" or "per_page". */
 export class Comments extends PagingHead {

@@ -1,6 +1,7 @@
 import { BaseEquatable } from '@/utils/base_equatable';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { JsonHelper } from '../json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { PostWrapper } from './post_wrapper';
 
 /**

@@ -1,9 +1,10 @@
-import { PagedPayload, pagingJson, readPaging } from '../paged_payload';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { JsonListHelpers } from '../json_handler';
-import { read, type JsonMap } from '@/utils/json_kit';
-import { PostJsonHelper } from './post_lists';
-import { POST_PAGE_ORDER } from './paging';
+import { PagedPayload, pagingJson, readPaging } from '../paged_payload';
 import type { Feed } from './feed';
+import { POST_PAGE_ORDER } from './paging';
+import { PostJsonHelper } from './post_lists';
 
 /** A page of feed entries; "data" is required. */
 export class FeedData extends PagedPayload<Feed> {

@@ -1,6 +1,7 @@
 import { BaseEquatable } from '@/utils/base_equatable';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BooleanHelpers } from '../json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 
 /** One option of a poll or quiz question. */
 export class PollAnswer extends BaseEquatable {

@@ -1,6 +1,7 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { User, type Nurse } from '../user';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
+import { type Nurse, User } from '../user';
 
 /** One vote on a poll option. */
 export class PollResponseData extends BaseEquatable {

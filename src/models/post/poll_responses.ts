@@ -1,6 +1,7 @@
-import { pagingJson, readPaging, type PageKey, type PagingFields } from '../paged_payload';
 import { BaseEquatable } from '@/utils/base_equatable';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
+import { type PageKey, type PagingFields, pagingJson, readPaging } from '../paged_payload';
 import { PollResponseData } from './poll_response_data';
 
 /** "data" after "from", the rest as the paginator has them. */

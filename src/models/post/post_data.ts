@@ -1,8 +1,9 @@
-import { PagedPayload, pagingJson, readPaging } from '../paged_payload';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { JsonListHelpers } from '../json_handler';
-import { read, type JsonMap } from '@/utils/json_kit';
-import { PostJsonHelper } from './post_lists';
+import { PagedPayload, pagingJson, readPaging } from '../paged_payload';
 import { POST_PAGE_ORDER } from './paging';
+import { PostJsonHelper } from './post_lists';
 import type { PostWrapper } from './post_wrapper';
 
 /** A page of posts; "data" is required. */

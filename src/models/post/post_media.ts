@@ -1,8 +1,9 @@
 import { BaseEquatable } from '@/utils/base_equatable';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { JsonHelper } from '../json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import type { LocalFile } from '../local_file';
-import { MediaType } from './media_type';
+import { type MediaType } from './media_type';
 
 /** One media item of a post (or of a chat message, which reuses the post media views). */
 export class PostMedia extends BaseEquatable {

@@ -1,4 +1,5 @@
 import { JsonReadError } from '@/utils/json_kit';
+
 import { BeatData } from './beat_data';
 import { MediaType } from './media_type';
 import { PollAnswer } from './poll_answer';

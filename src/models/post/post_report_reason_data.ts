@@ -1,4 +1,4 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
 
 /** A reason offered in the report dialogs; its "id" is sent as "report_reason_id". */
 export class PostReportReasonData {

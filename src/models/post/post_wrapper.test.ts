@@ -1,8 +1,11 @@
+import { type JsonMap, JsonReadError } from '@/utils/json_kit';
+
 import feedPage from '../../../fixtures/feed_page.json';
-import { JsonReadError, type JsonMap } from '@/utils/json_kit';
 import { FormatError, JsonHelper } from '../json_handler';
 import { Nurse } from '../user';
+import { PollAnswer } from './poll_answer';
 import { PostData } from './post_data';
+import { PostTypes } from './post_types';
 import {
   AnswerPost,
   Article,
@@ -15,11 +18,9 @@ import {
   ProfilePicturePost,
   QuestionPost,
   SharedPost,
-  TopicLecturePost,
   TopicLectureAnswerPost,
+  TopicLecturePost,
 } from './post_wrapper';
-import { PollAnswer } from './poll_answer';
-import { PostTypes } from './post_types';
 import { ReactionType } from './reaction_type';
 
 const COMMON_KEYS = [

@@ -1,25 +1,26 @@
 // The post record and its twelve kinds. They share one file because the base chooses the kind when it
 // reads, and a re-share holds a post of any kind.
 import { BaseEquatable } from '@/utils/base_equatable';
-import { BooleanHelpers, JsonHelper, JsonListHelpers } from '../json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { GroupData } from '../Group/group_data';
+import { BooleanHelpers, JsonHelper, JsonListHelpers } from '../json_handler';
+import type { PollQuestionType } from './poll_question_type';
+import { PostTypes } from './post_types';
 import { PodTamberEpisodeData } from '../pod_tamber/pod_tamber_episode_data';
 import { Specialization } from '../specialization';
 import { TopicLectureData } from '../TopicLecture/topic_lecture_data';
-import { User, type Nurse } from '../user';
+import { type Nurse, User } from '../user';
 import { BeatData } from './beat_data';
 import { PollAnswer } from './poll_answer';
-import type { PollQuestionType } from './poll_question_type';
 import { PostMedia } from './post_media';
-import { PostTypes } from './post_types';
 import { PostUrl } from './post_url';
 import { PostVisibility } from './post_visibility';
 import {
   changeHeldReaction,
   moveReactionCount,
-  reactionCountsJson,
   type ReactionCounts,
+  reactionCountsJson,
   type ReactionOptions,
 } from './reaction_counts';
 import type { ReactionType } from './reaction_type';

@@ -1,5 +1,6 @@
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BooleanHelpers, JsonHelper } from '../json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { ReactionType } from './reaction_type';
 
 /** The signed-in user's reaction and the per-kind counters, as posts, comments and replies hold them. */

@@ -1,13 +1,14 @@
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { JsonHelper } from '../json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { User, type Nurse } from '../user';
+import { type Nurse, User } from '../user';
 import {
   changeHeldReaction,
   moveReactionCount,
-  reactionCountsJson,
-  readReactionBlock,
   type ReactionBlock,
+  reactionCountsJson,
   type ReactionOptions,
+  readReactionBlock,
 } from './reaction_counts';
 import type { ReactionType } from './reaction_type';
 

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { standInHooks } from '../stand_in_hooks';
 import { ObservablePosition, ObservableState } from './observable_state';
-import { EMPTY_PLAYER_STATE, NO_POSITION, type LoopMode, type PlaylistItem, type SharedAudioPlayer } from './types';
+import { EMPTY_PLAYER_STATE, type LoopMode, NO_POSITION, type PlaylistItem, type SharedAudioPlayer } from './types';
 
 export * from './types';
 

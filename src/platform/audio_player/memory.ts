@@ -1,5 +1,5 @@
 import { ObservablePosition, ObservableState } from './observable_state';
-import { EMPTY_PLAYER_STATE, NO_POSITION, type AudioPlayerState, type LoopMode, type PlaylistItem, type PositionReport, type SharedAudioPlayer } from './types';
+import { type AudioPlayerState, EMPTY_PLAYER_STATE, type LoopMode, NO_POSITION, type PlaylistItem, type PositionReport, type SharedAudioPlayer } from './types';
 
 export * from './types';
 

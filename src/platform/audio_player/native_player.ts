@@ -1,5 +1,5 @@
 // expo-audio itself, loaded with the first sound: drawing a player's state needs none of it.
-import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer } from 'expo-audio';
+import { type AudioMode, type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { Platform } from 'react-native';
 
 export function createNativePlayer(updateInterval: number): AudioPlayer {

@@ -1,4 +1,4 @@
-import { EMPTY_PLAYER_STATE, NO_POSITION, type AudioPlayerState, type PositionReport } from './types';
+import { type AudioPlayerState, EMPTY_PLAYER_STATE, NO_POSITION, type PositionReport } from './types';
 
 /** One value and its listeners; a change that keeps every field as it was tells no one. */
 class Observable<T extends object> {

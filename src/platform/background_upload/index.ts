@@ -2,7 +2,7 @@
 // when the app leaves the foreground. Those sessions may use mobile data.
 import { File, UploadTask, UploadType } from 'expo-file-system';
 
-import { TransferService, type StartTransfer } from './service_base';
+import { type StartTransfer, TransferService } from './service_base';
 import type { BackgroundUploader } from './types';
 
 export type * from './types';

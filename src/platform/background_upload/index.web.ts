@@ -1,6 +1,6 @@
 // Browser: one XMLHttpRequest per task (fetch reports no upload progress). The page must stay open.
 import { localFiles } from '../local_file';
-import { TransferService, type StartTransfer } from './service_base';
+import { type StartTransfer, TransferService } from './service_base';
 import type { BackgroundUploader } from './types';
 
 export type * from './types';

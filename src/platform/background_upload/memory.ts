@@ -1,7 +1,7 @@
 // In-memory service for tests: each transfer waits until the test settles it (`complete`, `fail`), or
 // completes at once with `autoComplete`.
 import { TransferService } from './service_base';
-import { UploadTaskStatus, type UploadRequest } from './types';
+import { type UploadRequest, UploadTaskStatus } from './types';
 
 interface Pending {
   resolve(code: number): void;

@@ -1,5 +1,5 @@
 import { MemoryBackgroundUploader } from './memory';
-import { UploadTaskStatus, type UploadProgress, type UploadResult } from './types';
+import { type UploadProgress, type UploadResult, UploadTaskStatus } from './types';
 
 const request = (n: number) => ({ url: `http://s/${n}`, file: { uri: `file:///f${n}` }, method: 'PUT' as const, allowCellular: true });
 

@@ -1,13 +1,13 @@
 // What the phone, browser and in-memory services share: the task list and the two streams. Each
 // platform says only how one transfer runs.
 import {
-  UploadTaskStatus,
   type BackgroundUploader,
   type UploadProgress,
   type UploadRequest,
   type UploadResult,
   type UploadStream,
   type UploadTaskInfo,
+  UploadTaskStatus,
 } from './types';
 
 export class Broadcast<T> implements UploadStream<T> {

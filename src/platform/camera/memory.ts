@@ -1,5 +1,5 @@
-import type { LocalFile } from '../local_file/types';
 import type { Camera } from './types';
+import type { LocalFile } from '../local_file/types';
 
 /** The camera's twin: counts the openings and answers with `next` (absent: closed without a photo). */
 export class MemoryCamera implements Camera {

@@ -1,9 +1,10 @@
 // Phones: Facebook's login dialog through expo-auth-session (implicit grant, access token only).
-import { AuthRequest, ResponseType, makeRedirectUri } from 'expo-auth-session';
+import { AuthRequest, makeRedirectUri, ResponseType } from 'expo-auth-session';
 import { discovery } from 'expo-auth-session/providers/facebook';
 
-import { FacebookLoginStatus, type FacebookLoginResult, type FacebookSignInService } from './types';
 import { settings } from '@/settings';
+
+import { type FacebookLoginResult, FacebookLoginStatus, type FacebookSignInService } from './types';
 
 export { FacebookLoginStatus } from './types';
 export type { FacebookLoginResult, FacebookSignInService } from './types';

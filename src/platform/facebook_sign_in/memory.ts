@@ -1,4 +1,4 @@
-import { FacebookLoginStatus, type FacebookLoginResult, type FacebookSignInService } from './types';
+import { type FacebookLoginResult, FacebookLoginStatus, type FacebookSignInService } from './types';
 
 export { FacebookLoginStatus } from './types';
 export type { FacebookLoginResult, FacebookSignInService } from './types';

@@ -1,5 +1,5 @@
-import { objectUrlOf, storeBlob } from '../device_files/web_files';
 import type { FileDownloads } from './types';
+import { objectUrlOf, storeBlob } from '../device_files/web_files';
 
 // Browsers: a download is fetched once per run into a Blob kept under its local path, and opening
 // it shows it in a new tab.

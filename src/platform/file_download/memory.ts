@@ -1,5 +1,5 @@
-import { deviceFiles, type MemoryDeviceFiles } from '../device_files/memory';
 import type { FileDownloads } from './types';
+import { deviceFiles, type MemoryDeviceFiles } from '../device_files/memory';
 
 /**
  * The download service's twin: each download writes the bytes `served` gives for the URL into the

@@ -1,9 +1,10 @@
 // Phones: Google's OAuth consent page through expo-auth-session (implicit grant, access token only).
-import { AuthRequest, ResponseType, makeRedirectUri, revokeAsync } from 'expo-auth-session';
+import { AuthRequest, makeRedirectUri, ResponseType, revokeAsync } from 'expo-auth-session';
 import { discovery } from 'expo-auth-session/providers/google';
 
-import type { GoogleAccount, GoogleSignInService } from './types';
 import { settings } from '@/settings';
+
+import type { GoogleAccount, GoogleSignInService } from './types';
 
 export type { GoogleAccount, GoogleSignInService } from './types';
 

@@ -1,7 +1,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { CacheIndex } from './cache_index';
-import { FileImageCache, type CacheFiles } from './file_cache';
+import { type CacheFiles, FileImageCache } from './file_cache';
 import { loadWithRetry } from './retry';
 
 const DAY = 24 * 60 * 60 * 1000;

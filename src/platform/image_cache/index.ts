@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { CacheIndex } from './cache_index';
-import { FileImageCache, type CacheFiles } from './file_cache';
+import { type CacheFiles, FileImageCache } from './file_cache';
 import type { ImageCache } from './types';
 
 export type { ImageCache } from './types';

@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { fitWithin, type CompressOptions } from './types';
+import { type CompressOptions, fitWithin } from './types';
 
 // What this layer uses of the manipulator; the module's web typing declares the class, not its
 // instance, so both builds go through this narrower view.

@@ -1,4 +1,4 @@
-import { fitWithin, type CompressOptions, type ImageCompressor } from './types';
+import { type CompressOptions, fitWithin, type ImageCompressor } from './types';
 
 export type { CompressOptions, ImageCompressor } from './types';
 

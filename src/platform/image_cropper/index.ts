@@ -1,6 +1,6 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-import { openingRatio, type ImageCropper } from './types';
+import { type ImageCropper, openingRatio } from './types';
 
 // The cropper module knows a fixed or a free frame, not preset lists: a free frame opens at the
 // opening preset's ratio and can then be resized at will.

@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { centredFrame, openingRatio, type ImageCropper } from './types';
+import { centredFrame, type ImageCropper, openingRatio } from './types';
 
 // What this layer uses of the manipulator (its web typing declares the class, not its instance).
 interface Rendered {

@@ -1,5 +1,5 @@
-import type { LocalFile } from '../local_file/types';
 import type { CropSettings, ImageCropper } from './types';
+import type { LocalFile } from '../local_file/types';
 
 /** The cropper's twin: records each opening; `cancel` makes the next one end without a crop. */
 export class MemoryImageCropper implements ImageCropper {

@@ -3,12 +3,12 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { pushMessaging } from '../push_messaging';
-import type { RemoteMessage } from '../push_messaging/types';
 import { localNotifications } from '.';
+import { pushMessaging } from '../push_messaging';
 import { colorText } from './color';
-import { OUTCOME_DETAILS } from './outcome_notification';
 import { NOTIFICATION_SETTINGS } from './local_notification_service';
+import { OUTCOME_DETAILS } from './outcome_notification';
+import type { RemoteMessage } from '../push_messaging/types';
 
 interface MockCentre {
   __state: {

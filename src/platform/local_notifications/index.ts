@@ -4,8 +4,8 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { colorText } from './color';
-import type { InPageLocalNotifications } from './in_page';
 import { launchingResponse, onLocalTap } from './expo_events';
+import type { InPageLocalNotifications } from './in_page';
 import type { ChannelSpec, Importance, LocalNotifications, NotificationDetails, Priority, TapHandler } from './types';
 
 export type * from './types';

@@ -1,7 +1,7 @@
 // How a publishing's outcome reaches the user: a local notification a moment later, with no payload,
 // so a tap on it opens nothing.
-import type { NotificationDetails } from './types';
 import { LocalNotificationService } from './local_notification_service';
+import type { NotificationDetails } from './types';
 
 export const OUTCOME_DETAILS: NotificationDetails = {
   channel: {

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { deviceFiles } from '../device_files';
-import { MediaPermissionRefused, type AssetPicker, type LibraryAsset } from './types';
+import { type AssetPicker, type LibraryAsset, MediaPermissionRefused } from './types';
 
 function libraryAsset(asset: ImagePicker.ImagePickerAsset): LibraryAsset {
   return {

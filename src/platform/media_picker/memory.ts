@@ -1,4 +1,4 @@
-import { MediaPermissionRefused, type AssetPicker, type LibraryAsset, type RequestType } from './types';
+import { type AssetPicker, type LibraryAsset, MediaPermissionRefused, type RequestType } from './types';
 
 /**
  * The picker's twin: records each opening and answers with `next` (absent: the picker was closed);

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
+import { MessageBroadcast } from './message_stream';
+import type { PushMessagingClient, RemoteMessage } from './types';
 import {
   installNotificationEvents,
   isPush,
@@ -7,8 +9,6 @@ import {
   onPushTap,
   setPushPresentation,
 } from '../local_notifications/expo_events';
-import { MessageBroadcast } from './message_stream';
-import type { PushMessagingClient, RemoteMessage } from './types';
 
 /** A delivered push as our message: Android keeps the push service's own message, iOS its alert. */
 export function toRemoteMessage(notification: Notifications.Notification): RemoteMessage {

@@ -1,4 +1,4 @@
-import type { ShareReceiver, ShareSubscription, SharedMediaFile } from './types';
+import type { SharedMediaFile, ShareReceiver, ShareSubscription } from './types';
 
 type Entry<T> = { value: (v: T) => void; error?: (error: unknown) => void };
 

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 
-import type { VideoViewProps } from './types';
 import { colors } from '@/theme';
+
+import type { VideoViewProps } from './types';
 
 // Browsers: the page's own video element with its controls. Full screen needs the user's gesture
 // there, so it is tried and may be refused.

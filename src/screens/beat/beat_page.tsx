@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '@/navigation/page_row';
-import { BeatScreen } from './beat_screen';
 import { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
+import { Args, controller, pageRow } from '@/navigation/page_row';
+
+import { BeatScreen } from './beat_screen';
 import { BeatScreenBloc } from './bloc/beat_screen_bloc';
 import { BeatScreenInitialEvent } from './bloc/beat_screen_event';
 

@@ -5,9 +5,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { BeatData } from '@/models/post/beat_data';
 import { ReactionType } from '@/models/post/reaction_type';
 import { appNavigator } from '@/navigation/app_navigator';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
@@ -17,11 +19,11 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { itemRows, type ListRow } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 import { TabbedList } from '@/widget/list/tabbed_list';
-import { MyWallArgs } from '@/navigation/args/my_wall_args';
+
 import { BeatScreenBloc, type BeatTab } from './bloc/beat_screen_bloc';
 import { BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent } from './bloc/beat_screen_event';
-import { BeatScreenInitialState, BeatScreenLoadingState, BeatScreenTabLoadingState, type BeatScreenState } from './bloc/beat_screen_state';
-import { colors, fontSizes } from '@/theme';
+import { BeatScreenInitialState, BeatScreenLoadingState, type BeatScreenState, BeatScreenTabLoadingState } from './bloc/beat_screen_state';
+
 
 export const BEATS_FAILURE_TEXT = 'The reactions could not be loaded.';
 

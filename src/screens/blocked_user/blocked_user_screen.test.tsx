@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { blockedPeople } from '../../../dev-server/src/seed/blocked_people';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GenericResponse } from '@/http/response/base_response';
 import { GetBlockedUserResponse } from '@/http/response/common/account_responses';
@@ -11,8 +10,10 @@ import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
 import { renderPage } from '@/widget/testing/render_page';
 import { shownToasts } from '@/widget/toast';
+
 import { BlockedUserScreenBloc, BlockedUserScreenInitialEvent, BlockedUserScreenPostItemLoadingEvent, type BlockedUserServices } from './bloc/blocked_user_screen_bloc';
 import { BlockedUserScreen } from './blocked_user_screen';
+import { blockedPeople } from '../../../dev-server/src/seed/blocked_people';
 
 class Quiet extends BlocDelegate {
   override onError(): void {}

@@ -1,9 +1,10 @@
 // "blocked_user_screen": the people the nurse blocked, page by page, each with "Unblock" behind a
 // confirmation.
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { User } from '@/models/user';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -15,20 +16,20 @@ import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 import { ListFailure } from '@/widget/list/list_failure';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+
 import {
   BlockedUserScreenBloc,
   BlockedUserScreenInitialEvent,
   BlockedUserScreenInitialState,
   BlockedUserScreenLoadingState,
   BlockedUserScreenPostItemLoadingEvent,
+  type BlockedUserScreenState,
   BlockedUserScreenUnBlockedState,
   BlockedUserScreenUnBlockEvent,
   BlockedUserScreenUnBlockLoadingState,
-  type BlockedUserScreenState,
 } from './bloc/blocked_user_screen_bloc';
-import { colors, fontSizes, radii } from '@/theme';
 
 export const BLOCKED_FAILURE_TEXT = 'The blocked users could not be loaded.';
 

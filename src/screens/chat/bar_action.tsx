@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { Font } from '@/widget/common/font';
-import { colors } from '@/theme';
 
 /** The small blue-gradient action at the right of a chat page's bar ("Next", "Create"). */
 export function BarAction({

@@ -7,7 +7,9 @@ import type { AllConversationData } from '@/models/conversation/all_conversation
 import { ConversationType } from '@/models/conversation/conversation_type';
 import type { User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
+import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
 import { usePageFocused } from '@/navigation/page_focus';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -20,10 +22,9 @@ import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, itemRows } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 import { ListFailure } from '@/widget/list/list_failure';
-import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
-import { ChatAddParticipantArgs } from './chat_args';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+
 import { ChatScreenBloc } from './bloc/chat_screen_bloc';
 import {
   ChatScreenItemLoadingEvent,
@@ -36,8 +37,9 @@ import {
   ChatScreenLoadingState,
   type ChatScreenState,
 } from './bloc/chat_screen_state';
+import { ChatAddParticipantArgs } from './chat_args';
 import { ConversationName, ConversationPicture, PeerName } from './conversation_identity';
-import { colors, fontSizes } from '@/theme';
+
 
 export const CHAT_LIST_FAILURE_TEXT = 'The chats could not be loaded.';
 const ACCENT = colors.primary;

@@ -4,11 +4,11 @@ import React from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { User } from '@/models/user';
+import { colors } from '@/theme';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
-import { colors } from '@/theme';
 
 export function ConversationPicture({
   group,

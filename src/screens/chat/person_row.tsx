@@ -3,11 +3,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors, fontSizes } from '@/theme';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
-import { colors, fontSizes } from '@/theme';
 
 export function PersonRowContent({
   picture,

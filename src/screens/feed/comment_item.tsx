@@ -8,12 +8,12 @@ import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import type { Comment } from '@/models/post/comment';
 import { appNavigator } from '@/navigation/app_navigator';
 import { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
+import { ThreadAvatar, ThreadBubble, ThreadText } from '@/screens/feed/thread_item';
+import { colors, fontSizes } from '@/theme';
 import { CustomNetworkImage } from '@/widget/common/custom_network_image';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { ItemActionRow, reactToComment } from '@/widget/feed/reaction/item_reactions';
-import { ThreadAvatar, ThreadBubble, ThreadText } from '@/screens/feed/thread_item';
-import { colors, fontSizes } from '@/theme';
 
 export interface CommentItemProps {
   comment: Comment;

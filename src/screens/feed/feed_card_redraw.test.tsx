@@ -9,6 +9,7 @@ import { BlocProvider } from '@/widget/bloc_provider';
 import { handlePostOnReactionChanged } from '@/widget/feed/reaction/post_reaction';
 import { Reaction } from '@/widget/feed/reaction/reaction';
 import { PortalHost } from '@/widget/portal';
+
 import { FeedBloc } from './bloc/feed_bloc';
 import { FeedInitialEvent, FeedPostSaveEvent, FeedRefreshUIEvent, FeedShareTappedEvent } from './bloc/feed_event';
 import { fakeFeedServices, page } from './bloc/testing/fake_feed_services';

@@ -5,17 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
-import { FeedRefereshEvent } from '@/bus/events';
 import { eventBus } from '@/bus/event_bus';
+import { FeedRefereshEvent } from '@/bus/events';
 import { User } from '@/models/user';
 import { RateApp } from '@/utils/rate_app';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
 import { shownToasts } from '@/widget/toast';
+
 import { FeedBloc } from './bloc/feed_bloc';
-import { FeedInitialEvent, PostLoadMoreEvent, type FeedEvent } from './bloc/feed_event';
-import { fakeFeedServices, NURSE, page, type Fake } from './bloc/testing/fake_feed_services';
+import { type FeedEvent, FeedInitialEvent, PostLoadMoreEvent } from './bloc/feed_event';
+import { type Fake, fakeFeedServices, NURSE, page } from './bloc/testing/fake_feed_services';
 import { FEED_FAILURE_TEXT, FeedScreen, isNearEnd, parseLocalDateTime, shouldReloadOnResume } from './feed_screen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

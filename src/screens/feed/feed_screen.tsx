@@ -1,15 +1,16 @@
 // The Home tab: the header, the pinned write-something box, the profile-completion card and the feed's
 // post cards, with paging by scroll, pull to refresh and the reload on return after a long absence.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FeedRefereshEvent, ReactionInstruction, WriteSomethingShowCaseEvent } from '@/bus/events';
 import { eventBus } from '@/bus/event_bus';
+import { FeedRefereshEvent, ReactionInstruction, WriteSomethingShowCaseEvent } from '@/bus/events';
 import type { Feed } from '@/models/post/feed';
-import { appNavigator } from '@/navigation/app_navigator';
-import { AppUtils } from '@/utils/app_utils';
 import { PreferenceHelper } from '@/models/preference_helper';
+import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes } from '@/theme';
+import { AppUtils } from '@/utils/app_utils';
 import { RateApp } from '@/utils/rate_app';
 import { useBloc, useBlocListener, useBlocSelector } from '@/widget/bloc_provider';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
@@ -17,11 +18,13 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
+import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from '@/widget/feed/feed_header';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
-import { ShowCaseKey, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
 import type { ListPaging } from '@/widget/list/near_end';
 import { onDemandView } from '@/widget/on_demand_view';
+import { ShowCaseKey, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
+
 import { FirstRunTips } from '../home_tab_screen/first_run_tips';
 import { ProfileArgs } from '../profile/profile_args';
 import { FeedBloc } from './bloc/feed_bloc';
@@ -35,14 +38,12 @@ import {
 } from './bloc/feed_event';
 import {
   FeedInitialState,
+  type FeedState,
   isFeedLoading,
   isPageBlocked,
   OnWritePostTapState,
-  type FeedState,
 } from './bloc/feed_state';
-import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
-import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from '@/widget/feed/feed_header';
-import { colors, fontSizes } from '@/theme';
+import { PostListOverlays, type PostSheet, reactToPostAction } from '../common/post_actions/post_dialogs';
 
 // Shown once per installation, so its module comes the first time.
 const ReactionInstructionDialog = onDemandView(() =>

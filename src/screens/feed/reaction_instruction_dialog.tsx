@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { colors, fontSizes, radii } from '@/theme';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { REACTION_KINDS } from '@/widget/feed/reaction/reaction';
-import { colors, fontSizes, radii } from '@/theme';
 
 const REACTIONS: readonly [title: string, picture: AssetPath, colour: string][] = REACTION_KINDS.map((k) => [k.title, k.boxPicture, k.colour]);
 

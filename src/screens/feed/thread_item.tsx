@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import type { Nurse } from '@/models/user';
 import { clipboard } from '@/platform/clipboard';
-import { useNotifierValue } from '@/widget/feed/feed_header';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
 import { assetSource } from '@/widget/common/app_assets';
@@ -17,9 +17,9 @@ import { CustomText } from '@/widget/common/custom_text';
 import { CustomUserMentionsText } from '@/widget/common/custom_user_mentions_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
+import { useNotifierValue } from '@/widget/feed/feed_header';
 import { openWall } from '@/widget/feed/post_header';
 import { BottomMenuSheet, type SheetItem } from '@/widget/feed/post_menu_sheet';
-import { colors, fontSizes, radii } from '@/theme';
 
 /** Copies the text as the user sees it (each mention as "@" and the name) and says so. */
 export function copyShownText(markup: string | undefined): void {

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import { MediaType } from '@/models/post/media_type';
 import { PostMedia } from '@/models/post/post_media';
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -13,8 +14,9 @@ import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText, textStyle } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
-import { PostMediaView } from '@/widget/feed/post_media_view';
 import { useNotifierValue } from '@/widget/feed/feed_header';
+import { PostMediaView } from '@/widget/feed/post_media_view';
+
 import { FeedBackScreenBloc } from './bloc/feedback_screen_bloc';
 import {
   FeedBackScreenAddCamerPhotoClickedEvent,
@@ -22,7 +24,6 @@ import {
   FeedBackScreenSendButtonClickedEvent,
 } from './bloc/feedback_screen_event';
 import { FeedBackScreenInitialState, FeedBackScreenLoadingState, FeedBackScreenMailSentState, type FeedBackScreenState } from './bloc/feedback_screen_state';
-import { colors, fontSizes, radii } from '@/theme';
 
 const nothingHappens = () => undefined;
 

@@ -1,6 +1,7 @@
-import { FlashCardCategoryResponse, FlashCardsSetsResponse, FlashCardsTopicsResponse } from '@/http/response/flash_card/flash_card_responses';
 import { answerMap } from '@/http/dio';
+import { FlashCardCategoryResponse, FlashCardsSetsResponse, FlashCardsTopicsResponse } from '@/http/response/flash_card/flash_card_responses';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { FlashCardBloc, FlashCardCategoriesPaginationEvent, FlashCardInitialEvent } from './bloc/flash_card_bloc';
 import {
   FlashCardTopicsAndSetsScreenBloc,

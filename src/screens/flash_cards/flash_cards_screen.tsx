@@ -1,11 +1,12 @@
 // The flash-card categories as a grid of tiles, page by page: a tile opens its topics and sets.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PlatformSizeExtensions } from '@/models/extensions';
 import type { FlashCardsCategories } from '@/models/flash_cards/flash_cards';
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
-import { PlatformSizeExtensions } from '@/models/extensions';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
@@ -17,9 +18,10 @@ import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import type { ListPaging } from '@/widget/list/near_end';
+
 import { FlashCardBloc, FlashCardCategoriesPaginationEvent, FlashCardInitialEvent, FlashCardScreenInitialState, FlashCardScreenLoadingState, type FlashCardScreenState } from './bloc/flash_card_bloc';
 import { FlashCardTopicsAndSetScreenArgs } from './flash_cards_topic_and_sets/flash_card_topics_and_set_screen_args';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 const GAP = 15;
 

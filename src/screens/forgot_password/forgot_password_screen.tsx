@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
@@ -9,11 +10,11 @@ import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomTextField } from '@/widget/common/text_fields';
+
 import { FormPageHeader, PageSpinnerLayer } from '../login/form_page';
 import { ForgotPasswordBloc } from './bloc/forgot_password_bloc';
 import { EnterEmailChangeEvent, SendButtonClickedEvent } from './bloc/forgot_password_event';
 import { EmailSendState, InitialState, LoadingState } from './bloc/forgot_password_state';
-import { colors, fontSizes } from '@/theme';
 
 /** Asks for a reset mail; closes itself once the server has taken the request. */
 export function ForgotPasswordScreen() {

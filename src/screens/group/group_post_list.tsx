@@ -6,13 +6,13 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { User } from '@/models/user';
+import { colors, fontSizes } from '@/theme';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
 import type { PostItemProtocol } from '@/widget/feed/post_item_protocol';
 import { itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
-import { colors, fontSizes } from '@/theme';
 
 /** A group post list's controller as its rows read it. */
 export interface GroupPostList extends PostItemProtocol {

@@ -1,6 +1,7 @@
 // The three first-run steps of the home screen, each shown once per installation: the key is stored
 // before its tip shows, so that a tip cut short by closing the app does not come back.
 import { PreferenceHelper } from '@/models/preference_helper';
+
 import { localDateTimeText } from '../feed/bloc/feed_bloc';
 
 type Prefs = Pick<

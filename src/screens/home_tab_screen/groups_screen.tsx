@@ -1,14 +1,16 @@
 // The Groups tab: the search pill and the Create card, shortcuts to one's groups and to explore, a
 // strip of the latest groups, and the posts of all one's groups as cards, paged by scroll.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GroupScreenRefereshEvent } from '@/bus/events';
 import { eventBus } from '@/bus/event_bus';
+import { GroupScreenRefereshEvent } from '@/bus/events';
 import type { Group } from '@/models/Group/group';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { appNavigator } from '@/navigation/app_navigator';
+import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -18,14 +20,14 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { RectangularImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
-import { AppList, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
-import { ListFailure } from '@/widget/list/list_failure';
-import { ShowCaseKey, Showcase } from '@/widget/showcase/show_case';
-import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
 import { useColumnWidth } from '@/widget/feed/feed_header';
+import { AppList, type ListRow } from '@/widget/list/app_list';
+import { ListFailure } from '@/widget/list/list_failure';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import { Showcase, ShowCaseKey } from '@/widget/showcase/show_case';
+
+import { PostListOverlays, type PostSheet, reactToPostAction } from '../common/post_actions/post_dialogs';
 import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
-import { GroupPostCard, groupPostRows } from '../group/group_post_list';
 import {
   GroupRefereshEvent,
   GroupScreenInitialEvent,
@@ -36,12 +38,11 @@ import {
 import {
   GroupScreenInitialState,
   GroupScreenLoadingState,
-  isGroupScreenBlocked,
   type GroupScreenState,
+  isGroupScreenBlocked,
 } from '../group/bloc/group_screen_state';
 import { CreateGroupsArgs } from '../group/create_group/create_group_args';
-import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
-import { colors, fontSizes, radii } from '@/theme';
+import { GroupPostCard, groupPostRows } from '../group/group_post_list';
 
 export const GROUP_POSTS_FAILURE_TEXT = 'The group posts could not be loaded.';
 /** The strip shows at most this many of the latest groups. */

@@ -3,9 +3,10 @@
 import React from 'react';
 
 import { controller, pagePart } from '@/navigation/page_row';
+
+import { GroupsScreen } from './groups_screen';
 import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
 import { GroupScreenInitialEvent } from '../group/bloc/group_screen_event';
-import { GroupsScreen } from './groups_screen';
 
 export default pagePart({
   controllers: [

@@ -5,21 +5,23 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
-import { GroupScreenRefereshEvent, SteadmarkShowBadgeEvent } from '@/bus/events';
 import { eventBus } from '@/bus/event_bus';
+import { GroupScreenRefereshEvent, SteadmarkShowBadgeEvent } from '@/bus/events';
 import { AppVersionResponse } from '@/http/response/common/account_responses';
 import type { JsonMap } from '@/utils/json_kit';
 import { BlocProvider } from '@/widget/bloc_provider';
+import { PortalHost } from '@/widget/portal';
+
+import { HomeTabBloc, HomeTabInitialEvent, type HomeTabServices } from './bloc/home_tab_bloc';
+import { BackPressGuard, EXIT_WINDOW_MS, HomeTabScreen } from './home_tab_screen';
 import { FeedBloc } from '../feed/bloc/feed_bloc';
-import { SteadmarkScreenBloc } from '../steadmark_post/bloc/steadmark_screen_bloc';
 import { FeedInitialEvent } from '../feed/bloc/feed_event';
 import { fakeFeedServices } from '../feed/bloc/testing/fake_feed_services';
 import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
 import { GroupScreenInitialEvent } from '../group/bloc/group_screen_event';
-import { fakeGroupScreenServices, type FakeGroupScreen } from '../group/bloc/testing/fake_group_screen_services';
-import { HomeTabBloc, HomeTabInitialEvent, type HomeTabServices } from './bloc/home_tab_bloc';
-import { BackPressGuard, EXIT_WINDOW_MS, HomeTabScreen } from './home_tab_screen';
-import { PortalHost } from '@/widget/portal';
+import { type FakeGroupScreen, fakeGroupScreenServices } from '../group/bloc/testing/fake_group_screen_services';
+import { SteadmarkScreenBloc } from '../steadmark_post/bloc/steadmark_screen_bloc';
+
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -5,23 +5,25 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SteadmarkShowBadgeEvent, WriteSomethingShowCaseEvent } from '@/bus/events';
 import { eventBus } from '@/bus/event_bus';
+import { SteadmarkShowBadgeEvent, WriteSomethingShowCaseEvent } from '@/bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
 import type { PagePart } from '@/navigation/page_row';
-import { PagePartView } from '@/widget/page_part_view';
+import { colors, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { LoadingPage } from '@/widget/loading_page';
 import { onDemandView } from '@/widget/on_demand_view';
-import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
+import { PagePartView } from '@/widget/page_part_view';
+import { Showcase, ShowCaseKey, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
+
 import { FeedScreen } from '../feed/feed_screen';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
 import { FirstRunTips } from './first_run_tips';
-import { colors, radii } from '@/theme';
+
 
 /**
  * Off the start road: a tab's module (a page part with its view and controllers) comes with its own

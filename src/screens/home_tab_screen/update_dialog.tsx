@@ -3,11 +3,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/settings';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { DialogLayer } from '@/widget/dialog_layer';
-import { colors, fontSizes, radii } from '@/theme';
 
 export const STORE_PAGES = {
   ios: `https://apps.apple.com/app/id${settings.iosStoreId}`,

@@ -1,13 +1,13 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { Validator } from '@/utils/validator';
+import type { TextEditingController } from '@/utils/value_notifier';
 import { CustomButton } from '@/widget/common/custom_button';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
-import type { TextEditingController } from '@/utils/value_notifier';
-import { colors, fontSizes } from '@/theme';
 
 export interface EmailRequiredDialogProps {
   /** The dialog's text; it stays after a submit, so the next dialog opens with it. */

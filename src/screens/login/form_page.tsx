@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { StandardBackButton } from '@/widget/common/custom_app_bar';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginScreen } from './login_screen';
 

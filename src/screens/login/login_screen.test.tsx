@@ -11,8 +11,9 @@ import type { JsonMap } from '@/utils/json_kit';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
 import { shownToasts } from '@/widget/toast';
+
 import { LoginBloc, type LoginServices } from './bloc/login_bloc';
-import { LoginLinkedInLoginEvent, LoginWithFacebookEmailEvent, type LoginEvent } from './bloc/login_event';
+import { type LoginEvent, LoginLinkedInLoginEvent, LoginWithFacebookEmailEvent } from './bloc/login_event';
 
 jest.mock('@/platform/apple_sign_in', () => jest.requireActual('@/platform/apple_sign_in/memory'));
 const apple = require('@/platform/apple_sign_in').appleSignInService as MemoryAppleSignIn;

@@ -15,9 +15,10 @@ import { appNavigator } from '@/navigation/app_navigator';
 import type { ArglessRoute } from '@/navigation/routes';
 import { appleSignInService } from '@/platform/apple_sign_in';
 import { settings } from '@/settings';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
@@ -26,6 +27,7 @@ import { Font } from '@/widget/common/font';
 import { CustomTextField } from '@/widget/common/text_fields';
 import { LoadingPage } from '@/widget/loading_page';
 import { Portal } from '@/widget/portal';
+
 import { LoginBloc } from './bloc/login_bloc';
 import {
   AppleIdButtonClickedEvent,
@@ -40,15 +42,14 @@ import {
   PasswordVisibleChangeEvent,
 } from './bloc/login_event';
 import {
+  isLoginLoading,
   LoginFailureState,
   LoginInitialState,
   LoginSocialFacebookNoEmailState,
   LoginSocialLinkedinNoEmailState,
-  isLoginLoading,
 } from './bloc/login_state';
 import { EmailRequiredDialog } from './email_required_dialog';
 import { PageSpinnerLayer } from './form_page';
-import { colors, fontSizes } from '@/theme';
 
 // Off the start road: the partner sign-in page comes with its own file the first time it opens.
 const LinkedInAuthorizationPage = lazy(() =>

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { CustomTextField, type CustomTextFieldProps } from '@/widget/common/text_fields';
+
 import type { PasswordEye } from './bloc/password_eye';
 
 /** A password field of the sign-in pages: obscured and pictured from its controller's eye, redrawn on each state. */

@@ -1,23 +1,25 @@
 // The More tab: the signed-in user's card with the specialization chip, the menu, the version line
 // and the logout dialog.
 import React, { useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, Share, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
 import type { ArglessRoute } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
 import { invitationText } from '@/services/invitation';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
-import { PressableCard } from '@/widget/common/pressable_card';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
 import { CustomMenuItem } from '@/widget/common/list_rows';
+import { PressableCard } from '@/widget/common/pressable_card';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { useNotifierValue } from '@/widget/feed/feed_header';
+
 import { ViewMedpalArgs } from '../myWall/view_medpal/view_medpal_args';
 import { PodTamberScreenArgs } from '../pod_tamber/pod_tamber_screen_args';
 import { ProfileArgs } from '../profile/profile_args';
@@ -32,7 +34,6 @@ import {
   MoreScreenSpecializationState,
   type MoreScreenState,
 } from './bloc/more_screen_state';
-import { colors, fontSizes, radii } from '@/theme';
 
 /** The invitation on the system share sheet; where there is none (desktop browsers), on the clipboard. */
 export async function shareInvitation(): Promise<void> {

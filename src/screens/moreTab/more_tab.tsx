@@ -2,6 +2,7 @@
 import React from 'react';
 
 import { controller, pagePart } from '@/navigation/page_row';
+
 import { MoreScreenBloc } from './bloc/more_screen_bloc';
 import { MoreScreeninitialEvent } from './bloc/more_screen_event';
 import { MoreScreen } from './more_screen';

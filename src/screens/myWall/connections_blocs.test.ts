@@ -3,7 +3,8 @@ import { fakeSessionServices } from '@/authentication/testing/fake_session_servi
 import type { Bloc } from '@/bloc/bloc';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { User } from '@/models/user';
-import { fakePeopleServices, peoplePage, person, type PeopleFake } from './bloc/testing/fake_people_services';
+
+import { fakePeopleServices, type PeopleFake, peoplePage, person } from './bloc/testing/fake_people_services';
 import { FindMedpalsBloc } from './find_medpals/bloc/find_medpals_bloc';
 import {
   FindMedpalAddMedpalTappedEvent,

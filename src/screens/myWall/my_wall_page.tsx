@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { MyWallBloc } from './bloc/my_wall_bloc';
 import { MyWallInitialEvent } from './bloc/my_wall_event';
-import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { MyWallScreen } from './my_wall_screen';
 
 export default pageRow<MyWallArgs>({

@@ -6,14 +6,15 @@ import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { Nurse } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import type { JsonMap } from '@/utils/json_kit';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
 import { shownToasts } from '@/widget/toast';
+
 import { MyWallBloc } from './bloc/my_wall_bloc';
 import { MyWallBlockTappedEvent, MyWallInitialEvent, MyWallPostLoadingEvent } from './bloc/my_wall_event';
-import { fakeMyWallServices, ME, OTHER, wallPage, type WallFake } from './bloc/testing/fake_my_wall_services';
-import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { fakeMyWallServices, ME, OTHER, type WallFake, wallPage } from './bloc/testing/fake_my_wall_services';
 import { medpalCountText, MyWallScreen } from './my_wall_screen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

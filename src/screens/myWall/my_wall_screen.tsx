@@ -2,42 +2,45 @@
 // follower lines, the first medpals and the posts page by page, with the wall's sheets and dialogs. The
 // same view serves the "wall_screen" route (with a back arrow) and the "My Profile" tab (without).
 import React, { useCallback, useMemo, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NotificationRefereshEvent } from '@/bus/events';
 import { eventBus } from '@/bus/event_bus';
+import { NotificationRefereshEvent } from '@/bus/events';
 import { ConversationType } from '@/models/conversation/conversation_type';
 import type { WorkExperience } from '@/models/Nurse/work_experience';
 import { markAllPostsChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { Nurse, type User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
+import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
+import { CreatePostArgs } from '@/navigation/args/create_post_args';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { clipboard } from '@/platform/clipboard';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomButton } from '@/widget/common/custom_button';
 import { CustomNetworkImage } from '@/widget/common/custom_network_image';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
-import { CustomUserReportDialog } from './custom_user_report_dialog';
 import { Font } from '@/widget/common/font';
 import { CircleImage, RectangularImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { ReportReasonDialog } from '@/widget/common/report_reason_dialog';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
+import { useColumnWidth, useNotifierValue } from '@/widget/feed/feed_header';
 import { BottomMenuSheet, postMenuSheet, type SheetItem } from '@/widget/feed/post_menu_sheet';
 import { AppList, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 import { ListFailure } from '@/widget/list/list_failure';
-import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
-import { CreatePostArgs } from '@/navigation/args/create_post_args';
-import { ShareSheet } from '../common/post_actions/post_sheets';
-import { useColumnWidth, useNotifierValue } from '@/widget/feed/feed_header';
-import { openPostDetail } from '../feed/feed_screen';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 import { SinglePhotoView } from '@/widget/media_pages';
+
+import { CustomUserReportDialog } from './custom_user_report_dialog';
+import { ShareSheet } from '../common/post_actions/post_sheets';
+import { openPostDetail } from '../feed/feed_screen';
 import { ProfileArgs } from '../profile/profile_args';
 import { MyWallBloc } from './bloc/my_wall_bloc';
 import {
@@ -57,6 +60,8 @@ import {
   MyWallShareNowTappedEvent,
 } from './bloc/my_wall_event';
 import {
+  isWallBusy,
+  isWallLoading,
   MyWallBlockedState,
   MyWallBottomSheetActionLoadingState,
   MyWallCommentPageNavigateState,
@@ -78,15 +83,12 @@ import {
   MyWallResetPasswordState,
   MyWallSharedState,
   MyWallShareTappedState,
-  MyWallUserReportSuccessState,
-  isWallBusy,
-  isWallLoading,
   type MyWallState,
+  MyWallUserReportSuccessState,
 } from './bloc/my_wall_state';
-import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { ViewFollowerArgs } from './view_follower/view_follower_args';
 import { ViewMedpalArgs } from './view_medpal/view_medpal_args';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 export const WALL_POSTS_FAILURE_TEXT = 'The posts could not be loaded.';
 export const WALL_FAILURE_TEXT = 'This wall could not be loaded.';

@@ -3,6 +3,7 @@
 import React from 'react';
 
 import { controller, pagePart } from '@/navigation/page_row';
+
 import { MyWallBloc } from './bloc/my_wall_bloc';
 import { MyWallInitialEvent } from './bloc/my_wall_event';
 import { MyWallScreen } from './my_wall_screen';

@@ -1,10 +1,12 @@
 // What the wall's lists of people share: the two-tab row, the search band, a person's row and the
 // paged list with its empty text, failure line and spinner row.
 import React, { useSyncExternalStore } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import type { User } from '@/models/user';
+import { Nurse, type User  } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { colors, fontSizes } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomButton } from '@/widget/common/custom_button';
@@ -13,12 +15,10 @@ import { Font } from '@/widget/common/font';
 import { RectangularImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
-import type { ListPaging } from '@/widget/list/near_end';
 import { ListFailure } from '@/widget/list/list_failure';
+import type { ListPaging } from '@/widget/list/near_end';
+
 import type { PagedList } from './bloc/paged_list';
-import { MyWallArgs } from '@/navigation/args/my_wall_args';
-import { Nurse } from '@/models/user';
-import { colors, fontSizes } from '@/theme';
 
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const PEOPLE_FAILURE_TEXT = 'The list could not be loaded.';

@@ -9,7 +9,8 @@ import { User } from '@/models/user';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
 import { shownToasts } from '@/widget/toast';
-import { fakePeopleServices, peoplePage, person, type PeopleFake } from './bloc/testing/fake_people_services';
+
+import { fakePeopleServices, type PeopleFake, peoplePage, person } from './bloc/testing/fake_people_services';
 import { FindMedpalsBloc } from './find_medpals/bloc/find_medpals_bloc';
 import { FindMedpalsInitialEvent } from './find_medpals/bloc/find_medpals_event';
 import { FindMedpalsScreen } from './find_medpals/find_medpals_screen';

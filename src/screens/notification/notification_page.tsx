@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { NotificationScreenBloc } from './bloc/notification_screen_bloc';
 import { NotificationScreenInitialEvent } from './bloc/notification_screen_event';
 import { NotificationScreen } from './notification_screen';

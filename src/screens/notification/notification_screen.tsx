@@ -1,12 +1,14 @@
 // "notification_screen": the signed-in user's notifications, "Mark all as read", pull to refresh and
 // further pages; the answers of the request rows and where an accepted invitation leads.
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appNavigator } from '@/navigation/app_navigator';
-import type { Notification } from '@/models/notification/notification';
-import { AppUtils } from '@/utils/app_utils';
 import { hasNextPage } from '@/bloc/page_cursor';
+import type { Notification } from '@/models/notification/notification';
+import { appNavigator } from '@/navigation/app_navigator';
+import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
+import { colors, fontSizes } from '@/theme';
+import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
@@ -14,10 +16,9 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
-import type { ListPaging } from '@/widget/list/near_end';
 import { ListFailure } from '@/widget/list/list_failure';
-import { CustomNotificationItem } from './widget/notification_item';
-import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
+import type { ListPaging } from '@/widget/list/near_end';
+
 import { NotificationScreenBloc } from './bloc/notification_screen_bloc';
 import { NotificationScreenInitialEvent, NotificationScreenIsMarkAllTappedEvent, NotificationScreenItemMoreEvent } from './bloc/notification_screen_event';
 import {
@@ -27,10 +28,11 @@ import {
   NotificationMedpalRejectedState,
   NotificationScreenInitialState,
   NotificationScreenLoadingState,
-  NotificationScreenSubLoadingState,
   type NotificationScreenState,
+  NotificationScreenSubLoadingState,
 } from './bloc/notification_screen_state';
-import { colors, fontSizes } from '@/theme';
+import { CustomNotificationItem } from './widget/notification_item';
+
 
 export const NOTIFICATIONS_FAILURE_TEXT = 'The notifications could not be loaded.';
 

@@ -2,8 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { Font } from '@/widget/common/font';
 import { colors } from '@/theme';
+import { Font } from '@/widget/common/font';
 
 export const CODE_LENGTH = 4;
 const BORDER = colors.borderSoft;

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { OTPVerificationBloc } from './bloc/otp_verification_bloc';
 import { OTPVerificationArgs } from './otp_verification_args';
 import { OTPVerificationScreen } from './otp_verification_screen';

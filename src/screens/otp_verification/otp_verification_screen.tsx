@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText, textStyle } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+
 import { FormPageHeader } from '../login/form_page';
 import { OTPVerificationBloc } from './bloc/otp_verification_bloc';
 import { OtpCodeInput } from './otp_code_input';
-import { colors } from '@/theme';
 
 /** The one-time-code page, a view only: "Submit" and "RESEND OTP" do nothing yet. */
 export function OTPVerificationScreen() {

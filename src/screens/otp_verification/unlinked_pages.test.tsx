@@ -3,6 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '@/widget/bloc_provider';
+
 import { UserTypeBloc } from '../user_type/bloc/user_type_bloc';
 import { UserTypeScreen } from '../user_type/user_type_screen';
 import { OTPVerificationBloc } from './bloc/otp_verification_bloc';

@@ -2,21 +2,22 @@
 // title, play/pause and the length once reported; a tap elsewhere opens the full-screen player on
 // what is loaded (nothing is reloaded).
 import React, { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '@/navigation/app_navigator';
 import { audioPlayer, currentItem } from '@/platform/audio_player';
+import { colors, fontSizes } from '@/theme';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomNetworkImage } from '@/widget/common/custom_network_image';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { PressableCard } from '@/widget/common/pressable_card';
-import { durationToString } from '../video_player/position_seeking_widget';
 import { PodTamberAudioPlayerScreen } from '@/widget/media_pages';
 import { useAudioPlayerState } from '@/widget/use_audio_player_state';
-import { colors, fontSizes } from '@/theme';
+
+import { durationToString } from '../video_player/position_seeking_widget';
 
 export const NOW_PLAYING_HEIGHT = 60;
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { PodTamberScreenBloc } from './bloc/pod_tamber_screen_bloc';
 import { PodTamberScreenInitialEvent } from './bloc/pod_tamber_screen_event';
 import { PodTamberScreen } from './pod_tamber_screen';

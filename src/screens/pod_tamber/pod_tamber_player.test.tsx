@@ -9,9 +9,10 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { audioPlayer } from '@/platform/audio_player/memory';
 import { ringerModeReader } from '@/platform/ringer_mode/memory';
 import { PortalHost } from '@/widget/portal';
+
 import { EpisodeRow } from './episode_row/episode_row';
 import { NowPlayingBar } from './now_playing_bar';
-import { checkIsAlreadyPlaying, PodTamberAudioPlayerScreen, playlistOf, type PodTamberAudioPlayerScreenProps } from './pod_tamber_audio_player/pod_tamber_audio_player_screen';
+import { checkIsAlreadyPlaying, playlistOf, PodTamberAudioPlayerScreen, type PodTamberAudioPlayerScreenProps } from './pod_tamber_audio_player/pod_tamber_audio_player_screen';
 import { PositionSeekWidget } from './pod_tamber_audio_player/position_seek_widget';
 
 jest.mock('@/platform/audio_player', () => jest.requireActual('@/platform/audio_player/memory'));

@@ -1,10 +1,12 @@
 // The podcast channel page: the banner, the title filter, the heading and the episode rows on the
 // shared player. The filter waits 1 s after the last change; a blank box shows the full list at once.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { audioPlayer, currentItem } from '@/platform/audio_player';
+import { dismissKeyboardOnStrayTap } from '@/platform/keyboard/stray_tap';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { Debouncer } from '@/utils/debouncer';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -15,6 +17,8 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
+import { useAudioPlayerState } from '@/widget/use_audio_player_state';
+
 import { PodTamberScreenBloc } from './bloc/pod_tamber_screen_bloc';
 import { PodTamberScreenInitialEvent } from './bloc/pod_tamber_screen_event';
 import {
@@ -25,21 +29,18 @@ import {
   PodTamberScreenSelectShareState,
   PodTamberScreenSharedState,
   PodTamberScreenShowShareState,
-  PodTamberScreenUrlCopyState,
   type PodTamberScreenState,
+  PodTamberScreenUrlCopyState,
 } from './bloc/pod_tamber_screen_state';
 import { EpisodeRow } from './episode_row/episode_row';
 import {
   EpisodeShareLayer,
-  ShareRunningBlocker,
-  reactToEpisodeShare,
   type EpisodeShareStates,
   type EpisodeShareStep,
+  reactToEpisodeShare,
+  ShareRunningBlocker,
 } from './episode_row/episode_share';
 import { NOW_PLAYING_HEIGHT, NowPlayingBar } from './now_playing_bar';
-import { useAudioPlayerState } from '@/widget/use_audio_player_state';
-import { dismissKeyboardOnStrayTap } from '@/platform/keyboard/stray_tap';
-import { colors, fontSizes } from '@/theme';
 
 export const SEARCH_WAIT_MS = 1000;
 

@@ -5,12 +5,13 @@ import { MediaType } from '@/models/post/media_type';
 import { PostMedia } from '@/models/post/post_media';
 import { PostWrapper } from '@/models/post/post_wrapper';
 import { appNavigator } from '@/navigation/app_navigator';
+import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
 import type { MemoryImageCache } from '@/platform/image_cache/memory';
 import { AppUtils } from '@/utils/app_utils';
 import { renderPage } from '@/widget/testing/render_page';
-import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
-import { VideoPlayerScreen } from '../video_player/video_player_screen';
+
 import { PostMediaDetailScreen } from './post_media_detail_screen';
+import { VideoPlayerScreen } from '../video_player/video_player_screen';
 
 jest.mock('@/platform/image_cache', () => {
   const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');

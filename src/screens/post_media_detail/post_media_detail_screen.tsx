@@ -1,18 +1,20 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MediaType } from '@/models/post/media_type';
 import type { PostMedia } from '@/models/post/post_media';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { appNavigator } from '@/navigation/app_navigator';
+import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
+import { colors } from '@/theme';
 import { base64 } from '@/utils/app_utils';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomNetworkImage } from '@/widget/common/custom_network_image';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
-import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
+
 import { VideoPlayerScreen } from '../video_player/video_player_screen';
-import { colors } from '@/theme';
+
 
 export interface PostMediaDetailScreenProps {
   post?: PostWrapper | null;

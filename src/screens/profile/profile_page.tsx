@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { AwardBloc } from './bloc/award/award_bloc';
 import { CertificateBloc } from './bloc/certificate/certificate_bloc';
 import { EducationBloc } from './bloc/education/education_bloc';

@@ -3,27 +3,27 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { recordEachTest } from '@/http/testing/repository_harness';
+import { Position } from '@/models/Nurse/work_experience';
 import { User } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
 import { AppUtils } from '@/utils/app_utils';
 import { ValueNotifier } from '@/utils/value_notifier';
-import { Position } from '@/models/Nurse/work_experience';
-import { appNavigator } from '@/navigation/app_navigator';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
-import { PositionArgs } from './bloc/work_experience/position/position_args';
+
 import { AwardBloc } from './bloc/award/award_bloc';
 import { CertificateBloc } from './bloc/certificate/certificate_bloc';
 import { EducationBloc } from './bloc/education/education_bloc';
 import { LanguageBloc } from './bloc/language/language_bloc';
 import { LicenseBloc } from './bloc/license/license_bloc';
-import type { ProfileBloc } from './bloc/profile_bloc';
+import { type ProfileBloc , ProfileBloc as ProfileBlocClass } from './bloc/profile_bloc';
 import { ProfileInitialEvent, RefreshDataEvent } from './bloc/profile_event';
 import { ReferenceBloc } from './bloc/reference/reference_bloc';
 import { SummaryBloc } from './bloc/summary/summary_bloc';
 import { ME, profileBlocFor, settle } from './bloc/testing/profile_harness';
 import { VolunteerExperienceBloc } from './bloc/volunteer_experience/volunteer_experience_bloc';
+import { PositionArgs } from './bloc/work_experience/position/position_args';
 import { WorkExperienceBloc } from './bloc/work_experience/work_experience_bloc';
-import { ProfileBloc as ProfileBlocClass } from './bloc/profile_bloc';
 import { ProfileScreen } from './profile_screen';
 
 jest.mock('@/navigation/app_navigator', () => ({

@@ -3,16 +3,19 @@ import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, Vie
 
 import { Nurse, type User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
+import { EditprofileArgs } from '@/navigation/args/editprofile_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
-import { CircleImage } from '@/widget/common/framed_images';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
-import { AppList, type ListRow } from '@/widget/list/app_list';
 import { useNotifierValue } from '@/widget/feed/feed_header';
+import { AppList, type ListRow } from '@/widget/list/app_list';
+
 import { AwardBloc } from './bloc/award/award_bloc';
 import { CertificateBloc } from './bloc/certificate/certificate_bloc';
 import { EducationBloc } from './bloc/education/education_bloc';
@@ -26,19 +29,18 @@ import {
   ProfileInterestRefreshState,
   ProfileRemoveEndorsedSuccesState,
   ProfileSkillRemoveSuccesState,
-  ProfileUpdatingState,
   type ProfileState,
+  ProfileUpdatingState,
 } from './bloc/profile_state';
 import { ReferenceBloc } from './bloc/reference/reference_bloc';
 import { SummaryBloc } from './bloc/summary/summary_bloc';
 import { VolunteerExperienceBloc } from './bloc/volunteer_experience/volunteer_experience_bloc';
 import { WorkExperienceBloc } from './bloc/work_experience/work_experience_bloc';
-import { EditprofileArgs } from '@/navigation/args/editprofile_args';
-import { profileSectionRows, type ProfileSectionActions } from './profile_sections';
+import { type ProfileSectionActions, profileSectionRows } from './profile_sections';
 import { SectionSheets, useSectionEditing } from './section_sheets';
 import { UserSkillEndorsementBlocArgs } from './user_skill_endorsement/user_skill_endorsement_args';
 import { UserSkillViewArgs } from './user_skill_view/user_skill_view_args';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 /** How long after the basic-profile editor closes the profile is read again. */
 export const RELOAD_AFTER_EDITOR_MS = 2000;

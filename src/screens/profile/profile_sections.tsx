@@ -1,17 +1,19 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Nurse } from '@/models/user';
 import type { UserSkill } from '@/models/Nurse/user_skill';
+import type { Nurse } from '@/models/user';
+import { colors, fontSizes, radii } from '@/theme';
 import { TimeUtils } from '@/utils/time_utils';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { DashSeparator } from '@/widget/common/dash_separator';
 import { Font, type FontFamily } from '@/widget/common/font';
+
 import type { ProfileSection } from './bloc/profile_state';
 import { EmptyField, ProfileSectionHeader } from './widget/sheet_frame';
 import { SkillRow } from './widget/skill_row';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 /** The sections that hold a list of entries, in the profile's order. */
 export type EntrySection = Exclude<ProfileSection, 'summary'>;

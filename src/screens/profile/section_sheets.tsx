@@ -1,38 +1,33 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { InstitutionData } from '@/models/institution';
 import { Award } from '@/models/Nurse/award';
 import { Certificate } from '@/models/Nurse/certificate';
 import { Education } from '@/models/Nurse/education';
-import { InstitutionData } from '@/models/institution';
 import { Licence } from '@/models/Nurse/licence';
 import { Reference } from '@/models/Nurse/reference';
 import { VolunteerExperience } from '@/models/Nurse/volunteer_experience';
 import { WorkExperience } from '@/models/Nurse/work_experience';
 import type { Selectable } from '@/models/selectable';
 import { appNavigator } from '@/navigation/app_navigator';
+import { PDFScreenType } from '@/navigation/args/pdf_screen_type';
 import { usePageFocused } from '@/navigation/page_focus';
-import { useDatePicker } from '@/widget/date_picker';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
+import { useDatePicker } from '@/widget/date_picker';
 import { DialogLayer } from '@/widget/dialog_layer';
-import { AddAward } from './widget/add_award';
-import { AddCertificate } from './widget/add_certificate';
-import { AddEducation } from './widget/add_education';
-import { AddLanguage } from './widget/add_language';
-import { AddLicense } from './widget/add_license';
-import { AddReference } from './widget/add_reference';
-import { AddSummary } from './widget/add_summary';
+import { PDFScreen, SinglePhotoView } from '@/widget/media_pages';
+
 import { AddVolunteerExperience } from './widget/add_volunteer_experience';
 import { AddWorkExperience } from './widget/add_work_experience';
-import { PDFScreen, SinglePhotoView } from '@/widget/media_pages';
-import { PDFScreenType } from '@/navigation/args/pdf_screen_type';
-import { SelectionPageArgs, type SelectionDelegate } from '../selection_screen/selection_page_args';
+import { type SelectionDelegate, SelectionPageArgs } from '../selection_screen/selection_page_args';
+import { type AttachmentRecord, isLocalPdf } from './bloc/attachment';
 import { AwardInitialEvent, AwardSaveEvent, EditAwardEvent } from './bloc/award/award_bloc';
-import { isLocalPdf, type AttachmentRecord } from './bloc/attachment';
 import {
   CertificateAttachedItemTappedEvent,
   CertificateAttachmentDeleteEvent,
@@ -44,12 +39,12 @@ import {
 } from './bloc/certificate/certificate_bloc';
 import {
   EditEducationEvent,
+  type EducationBloc,
   EducationDeleteEvent,
   EducationInitialEvent,
   EducationSaveEvent,
   SelectDegreeState,
   SelectDegreeTapped,
-  type EducationBloc,
 } from './bloc/education/education_bloc';
 import {
   LanguageInitialEvent,
@@ -85,7 +80,7 @@ import {
   RefreshUIEvent,
   WorkExperienceRefreshUIEvent,
 } from './bloc/profile_event';
-import { SectionSheetState, type ProfileSection, type ProfileState } from './bloc/profile_state';
+import { type ProfileSection, type ProfileState, SectionSheetState } from './bloc/profile_state';
 import {
   EditReferenceEvent,
   ReferenceAttachedItemTappedEvent,
@@ -105,20 +100,27 @@ import {
   VolunteerExperienceInitialEvent,
   VolunteerExperienceSaveEvent,
 } from './bloc/volunteer_experience/volunteer_experience_bloc';
+import { PositionArgs } from './bloc/work_experience/position/position_args';
 import {
   CurrentlyWorkHereChangeEvent,
   EditWorkExperienceEvent,
   SelectFacilityTypeState,
   SelectFacilityTypeTapped,
+  type WorkExperienceBloc,
   WorkExperienceDeleteEvent,
   WorkExperienceInitialEvent,
   WorkExperienceSaveEvent,
-  type WorkExperienceBloc,
 } from './bloc/work_experience/work_experience_bloc';
-import { PositionArgs } from './bloc/work_experience/position/position_args';
-import type { EntrySection } from './profile_sections';
 import type { SectionBlocs } from './profile_screen';
-import { colors, fontSizes } from '@/theme';
+import type { EntrySection } from './profile_sections';
+import { AddAward } from './widget/add_award';
+import { AddCertificate } from './widget/add_certificate';
+import { AddEducation } from './widget/add_education';
+import { AddLanguage } from './widget/add_language';
+import { AddLicense } from './widget/add_license';
+import { AddReference } from './widget/add_reference';
+import { AddSummary } from './widget/add_summary';
+
 
 /** The add and edit controls of the sections: each starts its section's editor. */
 export function useSectionEditing(bloc: ProfileBloc, s: SectionBlocs) {

@@ -3,11 +3,11 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes } from '@/theme';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
-import { colors, fontSizes } from '@/theme';
 
 /** A skill page; its back arrow always tells the opener to read the skills again. */
 export function SkillPage({

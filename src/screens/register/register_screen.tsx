@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from '@/widget/common/icon_svg';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -11,11 +11,13 @@ import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText, textStyle } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+import Svg, { Path } from '@/widget/common/icon_svg';
 import { CustomTextField } from '@/widget/common/text_fields';
 import { textLinkProps } from '@/widget/common/text_link';
+
+import { openSiteDocument } from './site_documents';
 import { PageSpinnerLayer } from '../login/form_page';
 import { PasswordField } from '../login/password_field';
-import { openSiteDocument } from './site_documents';
 import { RegisterBloc } from './bloc/register_bloc';
 import {
   EmailChangeEvent,
@@ -27,7 +29,7 @@ import {
   RegisterTapEvent,
 } from './bloc/register_event';
 import { RegisterInitialState, RegisterLoadingState } from './bloc/register_state';
-import { colors } from '@/theme';
+
 
 const DARK = colors.textTitle;
 const BLUE = colors.primary;

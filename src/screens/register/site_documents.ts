@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { appNavigator } from '@/navigation/app_navigator';
-import { settings } from '@/settings';
 import { PDFScreenType } from '@/navigation/args/pdf_screen_type';
+import { settings } from '@/settings';
 import { PDFScreen } from '@/widget/media_pages';
 
 /** The address of one of the site's documents ("terms-and-conditions.pdf", "privacy-policy.pdf"). */

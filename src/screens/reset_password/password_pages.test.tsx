@@ -5,12 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GenericResponse } from '@/http/response/base_response';
 import { appNavigator } from '@/navigation/app_navigator';
+import { SetPasswordArgs } from '@/navigation/args/set_password_args';
 import type { JsonMap } from '@/utils/json_kit';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
 import { PortalHost } from '@/widget/portal';
+
 import { SetPasswordBloc } from '../set_password/bloc/set_password_bloc';
-import { SetPasswordArgs } from '@/navigation/args/set_password_args';
 import { SetPasswordScreen } from '../set_password/set_password_screen';
 import { ResetPasswordScreenBloc } from './bloc/reset_password_screen_bloc';
 import { ResetPasswordScreen } from './reset_password_screen';

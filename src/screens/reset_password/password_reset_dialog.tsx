@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors, fontSizes, radii, shadows } from '@/theme';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { useBackButtonCloses } from '@/widget/dialog_layer';
 import { openInPortal } from '@/widget/portal';
-import { colors, shadows, fontSizes, radii } from '@/theme';
 
 /** The confirmation after a password change; the close mark, "Ok", a tap outside and back close it. */
 export function PasswordResetSuccessDialog({ onClose }: { onClose: () => void }) {

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { ResetPasswordScreenBloc } from './bloc/reset_password_screen_bloc';
 import { ResetPasswordScreen } from './reset_password_screen';
 

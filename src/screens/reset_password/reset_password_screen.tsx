@@ -2,14 +2,15 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
+
 import { PageSpinnerLayer } from '../login/form_page';
 import { PasswordField } from '../login/password_field';
-import { ResetPasswordScreenBloc } from './bloc/reset_password_screen_bloc';
 import {
   ConfirmPasswordChangeEvent,
   ConfirmPasswordVisibleChangeEvent,
@@ -19,9 +20,9 @@ import {
   NewPasswordVisibleChangeEvent,
   SubmitButtonClickedEvent,
 } from './bloc/reset_password_event';
+import { ResetPasswordScreenBloc } from './bloc/reset_password_screen_bloc';
 import { ResetPasswordInitialState, ResetPassWordLoadingState, ResetPassWordSuccessState } from './bloc/reset_password_state';
 import { showPasswordResetSuccessDialog } from './password_reset_dialog';
-import { colors } from '@/theme';
 
 /** The signed-in user's password change. On success the page closes and a dialog confirms over the page below. */
 export function ResetPasswordScreen() {

@@ -4,10 +4,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes, radii } from '@/theme';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
-import { colors, fontSizes, radii } from '@/theme';
 
 export function ResultBar({ query, testID }: { query: string; testID: string }) {
   const close = () => appNavigator.pop();

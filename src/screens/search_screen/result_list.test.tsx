@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { renderPage } from '@/widget/testing/render_page';
+
 import { ResultList } from './result_list';
 
 const FAILURE = 'The people could not be loaded.';

@@ -1,12 +1,12 @@
 // The body of the people and group see-all pages: the spinner of the first page, its failure line,
 // or the rows (5-high grey bars between them) with the spinner or failure row of the next page.
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '@/theme';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
-import { colors } from '@/theme';
 import type { ListPaging } from '@/widget/list/near_end';
 
 export interface ResultListProps<T> {

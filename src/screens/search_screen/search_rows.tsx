@@ -3,13 +3,14 @@ import React from 'react';
 
 import type { GroupData } from '@/models/Group/group_data';
 import type { User } from '@/models/user';
+import { colors, fontSizes } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { RectangularImage } from '@/widget/common/framed_images';
+
 import { GroupJoinRow } from '../group/explore_group/explore_group_screen';
 import { AddMedpalButton, PersonRow } from '../myWall/people_parts';
-import { colors, fontSizes } from '@/theme';
 
 /** A person: picture, name (opens the wall) with the badge, kind, and "Add medpal" while not a medpal. */
 export function SearchPersonRow({

@@ -8,14 +8,15 @@ import type { JsonMap } from '@/utils/json_kit';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
 import { renderPage } from '@/widget/testing/render_page';
+
 import { SearchScreenBloc } from './bloc/search_screen_bloc';
 import { SearchScreenInitialEvent } from './bloc/search_screen_event';
 import {
+  type FakeSearch,
   fakeSearchServices,
   group,
   page,
   person,
-  type FakeSearch,
 } from './bloc/testing/fake_search_services';
 import { NO_RESULTS_TEXT, SEARCH_PROMPT, SearchScreen } from './search_screen';
 

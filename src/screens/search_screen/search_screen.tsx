@@ -7,8 +7,8 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import type { GroupData } from '@/models/Group/group_data';
@@ -17,6 +17,8 @@ import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
 import type { RouteTarget } from '@/navigation/routes';
+import { dismissKeyboardOnStrayTap } from '@/platform/keyboard/stray_tap';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -26,12 +28,9 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
-import { AppList, type ListRow } from '@/widget/list/app_list';
-import { copyLink } from '../common/post_actions/open_post';
-import { PostListOverlays, reactToPostAction, type PostSheet } from '../common/post_actions/post_dialogs';
 import { useColumnWidth } from '@/widget/feed/feed_header';
-import { EpisodeRow } from '../pod_tamber/episode_row/episode_row';
-import { EpisodeShareLayer, type EpisodeShareStep } from '../pod_tamber/episode_row/episode_share';
+import { AppList, type ListRow } from '@/widget/list/app_list';
+
 import { SearchScreenBloc } from './bloc/search_screen_bloc';
 import {
   OnJoinGroupItemClickedEvent,
@@ -52,16 +51,18 @@ import {
   SearchScreenSelectShareState,
   SearchScreenSharedState,
   SearchScreenShowShareState,
-  SearchScreenUrlCopyState,
   type SearchScreenState,
+  SearchScreenUrlCopyState,
 } from './bloc/search_screen_state';
 import { GroupResultArgs } from './group_result/group_result_args';
 import { MedpalResultScreenArgs } from './medpals_result/medpal_result_screen_args';
 import { PodTamberResultScreenArgs } from './podtamber_result/podtamber_result_screen_args';
 import { PostResultScreenArgs } from './post_result/post_result_screen_args';
 import { SearchGroupRow, SearchPersonRow } from './search_rows';
-import { dismissKeyboardOnStrayTap } from '@/platform/keyboard/stray_tap';
-import { colors, fontSizes, radii } from '@/theme';
+import { copyLink } from '../common/post_actions/open_post';
+import { PostListOverlays, type PostSheet, reactToPostAction } from '../common/post_actions/post_dialogs';
+import { EpisodeRow } from '../pod_tamber/episode_row/episode_row';
+import { EpisodeShareLayer, type EpisodeShareStep } from '../pod_tamber/episode_row/episode_share';
 
 export const SEARCH_PROMPT = 'Enter few words to search';
 export const NO_RESULTS_TEXT = 'No Results Found';

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { SearchScreenBloc } from './bloc/search_screen_bloc';
 import { SearchScreenInitialEvent } from './bloc/search_screen_event';
 import { SearchScreen } from './search_screen';

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { SelectionBloc } from './bloc/selection_bloc';
 import { SelectionInitialEvent } from './bloc/selection_event';
 import { SelectionPageArgs } from './selection_page_args';

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Selectable } from '@/models/selectable';
 import { Specialization } from '@/models/specialization';
 import { BlocProvider } from '@/widget/bloc_provider';
+
 import { SelectionBloc } from './bloc/selection_bloc';
 import { SelectionPageArgs } from './selection_page_args';
 import { SEARCH_WAIT_MS, SelectionScreen } from './selection_screen';

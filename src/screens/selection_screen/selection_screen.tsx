@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Selectable } from '@/models/selectable';
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes } from '@/theme';
 import { useBloc, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
@@ -11,9 +12,9 @@ import { Font } from '@/widget/common/font';
 import { PlainAppBar } from '@/widget/common/plain_app_bar';
 import { SearchTextField } from '@/widget/common/text_fields';
 import { AppList, type ListRow } from '@/widget/list/app_list';
+
 import { filterSelectables, SelectionBloc } from './bloc/selection_bloc';
 import { OnSaveButtonTapEvent, OnSelectableItemTapEvent, SelectionInitialEvent } from './bloc/selection_event';
-import { colors, fontSizes } from '@/theme';
 
 /** How long a search text stands before the list is filtered by it. */
 export const SEARCH_WAIT_MS = 500;

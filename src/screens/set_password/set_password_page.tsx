@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '@/navigation/page_row';
-import { SetPasswordBloc } from './bloc/set_password_bloc';
 import { SetPasswordArgs } from '@/navigation/args/set_password_args';
+import { Args, controller, pageRow } from '@/navigation/page_row';
+
+import { SetPasswordBloc } from './bloc/set_password_bloc';
 import { SetPasswordScreen } from './set_password_screen';
 
 export default pageRow({

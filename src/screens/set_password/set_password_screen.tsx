@@ -2,12 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+
 import { FormPageHeader, PageSpinnerLayer } from '../login/form_page';
 import { PasswordField } from '../login/password_field';
 import { SetPasswordBloc } from './bloc/set_password_bloc';
@@ -19,7 +21,6 @@ import {
   SubmitButtonClickedEvent,
 } from './bloc/set_password_event';
 import { SetPasswordInitialState, SetPassWordLoadingState, SetPassWordSuccessState } from './bloc/set_password_state';
-import { colors } from '@/theme';
 
 /** The page a reset link opens: a new password, twice. On success the sign-in page goes on top of it. */
 export function SetPasswordScreen() {

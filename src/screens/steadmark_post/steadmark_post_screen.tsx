@@ -2,12 +2,14 @@
 // the topic challenges, and the partner's posts page by page. The controller lives with the home
 // page; this view is built anew each time the tab is shown.
 import React, { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { appNavigator } from '@/navigation/app_navigator';
+import { CreatePostArgs } from '@/navigation/args/create_post_args';
 import { clipboard } from '@/platform/clipboard';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -17,13 +19,13 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
+import { BellButton, useColumnWidth } from '@/widget/feed/feed_header';
 import { postMenuSheet } from '@/widget/feed/post_menu_sheet';
 import { AppList, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 import { ListFailure } from '@/widget/list/list_failure';
-import { CreatePostArgs } from '@/navigation/args/create_post_args';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+
 import { PostListOverlays, type PostSheet } from '../common/post_actions/post_dialogs';
-import { BellButton, useColumnWidth } from '@/widget/feed/feed_header';
 import { openPostDetail } from '../feed/feed_screen';
 import { PodTamberScreenArgs } from '../pod_tamber/pod_tamber_screen_args';
 import { SteadmarkScreenBloc } from './bloc/steadmark_screen_bloc';
@@ -48,12 +50,12 @@ import {
   SteadmarkReportPostState,
   SteadmarkSavedState,
   SteadmarkSaveFailedState,
+  type SteadmarkScreenState,
   SteadmarkSharedState,
   SteadmarkShareFailedState,
   SteadmarkShareTappedState,
-  type SteadmarkScreenState,
 } from './bloc/steadmark_screen_state';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 export const STUDY_FAILURE_TEXT = 'The posts could not be loaded.';
 

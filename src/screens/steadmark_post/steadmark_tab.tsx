@@ -3,6 +3,7 @@
 import React from 'react';
 
 import { controller, pagePart } from '@/navigation/page_row';
+
 import { SteadmarkScreenBloc } from './bloc/steadmark_screen_bloc';
 import { SteadmarkScreenInitialEvent } from './bloc/steadmark_screen_event';
 import { SteadmarkPostScreen } from './steadmark_post_screen';

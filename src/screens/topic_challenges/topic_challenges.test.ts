@@ -2,6 +2,7 @@ import { answerMap } from '@/http/dio';
 import { AllTopicLectureResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 import type { JsonMap } from '@/utils/json_kit';
+
 import {
   getExpireyChallenge,
   TopicChallengeScreenBloc,

@@ -4,6 +4,7 @@ import React from 'react';
 import { AllTopicLectureResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import type { JsonMap } from '@/utils/json_kit';
 import { renderBlocPage } from '@/widget/testing/render_page';
+
 import { TopicChallengeScreenBloc, TopicChallengeScreenInitialEvent } from './bloc/topic_challenge_screen_bloc';
 import { CHALLENGES_FAILURE_TEXT, TopicChallengesScreen } from './topic_challenges_screen';
 

@@ -5,10 +5,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 import { appNavigator } from '@/navigation/app_navigator';
+import { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
+import { ViewTopicScreenArgs } from '@/navigation/args/view_topic_screen_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
@@ -16,9 +19,10 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { RectangularImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
+import { useColumnWidth } from '@/widget/feed/feed_header';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
-import { useColumnWidth } from '@/widget/feed/feed_header';
+
 import {
   getExpireyChallenge,
   TopicChallengeScreenBloc,
@@ -26,13 +30,10 @@ import {
   TopicChallengeScreenInitialState,
   TopicChallengeScreenItemLoadingEvent,
   TopicChallengeScreenLoadingState,
-  winnerStrip,
   type TopicChallengeScreenState,
+  winnerStrip,
 } from './bloc/topic_challenge_screen_bloc';
 import { ViewAnswerScreenArgs } from './view_answer/view_answer_screen_args';
-import { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
-import { ViewTopicScreenArgs } from '@/navigation/args/view_topic_screen_args';
-import { colors, fontSizes, radii } from '@/theme';
 
 export const CHALLENGES_FAILURE_TEXT = 'The challenges could not be loaded.';
 const BADGES: AssetPath[] = ['assets/challenge_first_badge.png', 'assets/challenge_second_badge.png', 'assets/challenge_third_badge.png'];

@@ -2,10 +2,12 @@
 // "View Topic", which opens the topic read-only), the white bar with one wide button, and the page the
 // question flow and the review share (the head, one question block, "Next").
 import React from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 import { appNavigator } from '@/navigation/app_navigator';
+import { ViewTopicScreenArgs } from '@/navigation/args/view_topic_screen_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { TimeUtils } from '@/utils/time_utils';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
@@ -14,8 +16,6 @@ import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { AppList, type ListRow } from '@/widget/list/app_list';
-import { ViewTopicScreenArgs } from '@/navigation/args/view_topic_screen_args';
-import { colors, fontSizes, radii } from '@/theme';
 
 export function TopicNameRow({ topic }: { topic: TopicLectureData }) {
   const { width } = useWindowDimensions();

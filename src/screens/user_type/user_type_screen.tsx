@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
 import { StandardBackButton } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
+
 import { UserTypeBloc } from './bloc/user_type_bloc';
-import { colors } from '@/theme';
 
 /** The user-type page, a view only: its bar, and no choices yet. */
 export function UserTypeScreen() {

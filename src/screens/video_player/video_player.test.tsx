@@ -3,6 +3,7 @@ import React from 'react';
 
 import { settings } from '@/settings';
 import { renderPage } from '@/widget/testing/render_page';
+
 import { durationToString, PositionSeekWidgetState } from './position_seeking_widget';
 import { VideoPlayerScreen } from './video_player_screen';
 import { youtubeVideoId } from './youtube_video_id';

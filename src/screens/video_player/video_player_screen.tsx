@@ -5,11 +5,12 @@ import type { LocalFile } from '@/platform/local_file/types';
 import { screenOrientations } from '@/platform/screen_orientation';
 import { ALL_ORIENTATIONS } from '@/platform/screen_orientation/types';
 import { VideoView } from '@/platform/video_view';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '@/widget/common/progress';
+
 import { BlackBackBar } from '../common/photo_gallery_view/black_bar';
-import { colors } from '@/theme';
 
 export interface VideoPlayerScreenProps {
   /** The video's server path or URL (a `media_url`); wins over the file. */

@@ -1,15 +1,16 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { screenOrientations } from '@/platform/screen_orientation';
 import { ALL_ORIENTATIONS } from '@/platform/screen_orientation/types';
 import { YoutubeView } from '@/platform/youtube_view';
+import { colors, fontSizes } from '@/theme';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
-import { BlackBackBar } from '../common/photo_gallery_view/black_bar';
+
 import { youtubeVideoId } from './youtube_video_id';
-import { colors, fontSizes } from '@/theme';
+import { BlackBackBar } from '../common/photo_gallery_view/black_bar';
 
 export const NO_VIDEO_TEXT = 'This video cannot be played.';
 

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { DioHelper } from '@/http/dio';
 import { isJsonMap, type JsonMap } from '@/utils/json_kit';
+
 import type { PlaceDetails, PlacePrediction, PlacesClient } from './types';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);

@@ -1,4 +1,5 @@
 import { settings } from '@/settings';
+
 import { HttpPlacesClient } from './http_places_client';
 import type { PlacesClient } from './types';
 

@@ -1,7 +1,7 @@
 import { transformSync } from '@babel/core';
 import { join } from 'node:path';
 
-import { assetSource, type AssetPath } from './app_assets';
+import { type AssetPath, assetSource } from './app_assets';
 
 const ROOT = join(__dirname, '..', '..', '..');
 

@@ -2,6 +2,7 @@ import React, { useEffect, useEffectEvent, useState } from 'react';
 
 import type { Bloc } from '@/bloc/bloc';
 import { deepEquals } from '@/utils/base_equatable';
+
 import { BlocProvider, useBloc } from '../bloc_provider';
 
 type AnyBloc = Bloc<any, any>;

@@ -1,16 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { Platform, Pressable } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { MediaType } from '@/models/post/media_type';
+import { PostMedia } from '@/models/post/post_media';
 import { hitSlopFor } from '@/platform/hit_area';
 import type { AttachmentRecord } from '@/screens/profile/bloc/attachment';
-import { PostMedia } from '@/models/post/post_media';
-import { MediaType } from '@/models/post/media_type';
-import { PostMediaView } from '../feed/post_media_view';
 import { AttachmentBlock } from '@/screens/profile/widget/attachment_block';
+
 import { PressableCard } from './pressable_card';
 import { textLinkProps } from './text_link';
+import { PostMediaView } from '../feed/post_media_view';
 
 jest.mock('@/platform/image_cache', () => {
   const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from './icon_svg';
+
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes, shadows } from '@/theme';
+
 import { assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors, shadows, fontSizes } from '@/theme';
+import Svg, { Path } from './icon_svg';
 
 export interface CustomAppBarProps {
   title: string;

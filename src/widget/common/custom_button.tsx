@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { assetSource, type AssetPath } from './app_assets';
+import { colors } from '@/theme';
+
+import { type AssetPath, assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font, type FontFamily } from './font';
-import { colors } from '@/theme';
 
 /** A point of the box, each axis from -1 (left/top) to 1 (right/bottom). */
 export interface FractionalOffset {

@@ -3,12 +3,13 @@ import { LinkifyIt } from 'linkify-it';
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { colors } from '@/theme';
 import { memoByText } from '@/utils/text_memo';
+
 import { textStyle } from './custom_text';
 import { Font } from './font';
 import { openLinkUrl } from './link_routes';
 import { textLinkProps } from './text_link';
-import { colors } from '@/theme';
 
 // Web and e-mail addresses only: no ftp or scheme-relative links.
 const linkify = new LinkifyIt().add('ftp:', null).add('//', null);

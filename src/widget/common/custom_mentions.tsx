@@ -2,19 +2,20 @@
 import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors, radii } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
-import { AppList, itemRows } from '../list/app_list';
+
 import { textStyle } from './custom_text';
 import { Font } from './font';
 import { CircleImage } from './framed_images';
 import {
   chooseSuggestion,
   matchingSuggestions,
+  type MentionSuggestion,
   mentionWordAt,
   toMarkupText,
-  type MentionSuggestion,
 } from './mention_input_model';
-import { colors, radii } from '@/theme';
+import { AppList, itemRows } from '../list/app_list';
 
 export type { MentionSuggestion } from './mention_input_model';
 

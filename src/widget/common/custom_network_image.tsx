@@ -1,13 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue, type ImageResizeMode } from 'react-native';
-import Svg, { Path } from './icon_svg';
+import { type DimensionValue, type ImageResizeMode, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageCache } from '@/platform/image_cache';
 import { loadWithRetry } from '@/platform/image_cache/retry';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
+
+import Svg, { Path } from './icon_svg';
 import { PictureView } from './picture_view';
 import { CustomProgressIndicator } from './progress';
-import { colors } from '@/theme';
+
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'none' | 'scaleDown';

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors } from '@/theme';
 
 export interface CustomNoDataFoundProps {
   imageHeight: number;

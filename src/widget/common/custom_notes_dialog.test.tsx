@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TextEditingController } from '@/utils/value_notifier';
+
 import { PortalHost } from '../portal';
 import { CustomNotesDialog } from './custom_notes_dialog';
 

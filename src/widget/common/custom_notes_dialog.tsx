@@ -3,7 +3,9 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors, fontSizes, radii } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
+
 import { DialogLayer } from '../dialog_layer';
 import { openInPortal } from '../portal';
 import { assetSource } from './app_assets';
@@ -11,7 +13,6 @@ import { CustomButton, primaryGradient } from './custom_button';
 import { CustomText } from './custom_text';
 import { Font } from './font';
 import { CustomTextField } from './text_fields';
-import { colors, fontSizes, radii } from '@/theme';
 
 export const JOIN_QUESTION = 'Are you sure would you like to send request to join group?';
 const SLIDE_MS = 200;

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { cutForLines } from '@/utils/display_text';
-import { LINE_HEIGHT_FACTOR, type FontFamily } from './font';
+
+import { type FontFamily, LINE_HEIGHT_FACTOR } from './font';
 
 export interface CustomTextProps {
   text?: string | null;

@@ -5,13 +5,14 @@ import { Text, type TextStyle } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { cutForLines } from '@/utils/display_text';
 import { memoByText } from '@/utils/text_memo';
+
 import { textStyle } from './custom_text';
 import { Font, type FontFamily } from './font';
 import { textLinkProps } from './text_link';
-import { colors } from '@/theme';
 
 export interface TextPiece {
   text: string;

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
+
 import { colors } from '@/theme';
 
 /** How many 2-wide dashes a line of this width holds (one per 4 of width). */

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { assetSource, type AssetPath } from './app_assets';
-import { CustomNetworkImage, resizeModeOf, type ImageFit } from './custom_network_image';
 import { colors, radii } from '@/theme';
+
+import { type AssetPath, assetSource } from './app_assets';
+import { CustomNetworkImage, type ImageFit, resizeModeOf } from './custom_network_image';
 
 const GREY = colors.borderGrey;
 

@@ -4,7 +4,8 @@
 
 import { AppUtils } from '@/utils/app_utils';
 import { memoByText } from '@/utils/text_memo';
-import { isHtmlElement, isHtmlText, type HtmlElement, type HtmlNode } from './html_nodes';
+
+import { type HtmlElement, type HtmlNode, isHtmlElement, isHtmlText } from './html_nodes';
 import { parseHtml } from './parse_html';
 
 export interface HtmlRun {

@@ -1,13 +1,14 @@
 // Server-made HTML drawn as native text and pictures (see html_document.ts for what is kept).
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { colors } from '@/theme';
 
 import { textStyle } from './custom_text';
 import { Font } from './font';
-import { readHtml, type HtmlBlock, type HtmlFrame, type HtmlRun } from './html_document';
+import { type HtmlBlock, type HtmlFrame, type HtmlRun, readHtml } from './html_document';
 import { openLinkUrl } from './link_routes';
 import { textLinkProps } from './text_link';
-import { colors } from '@/theme';
 
 export interface HTMLTextProps {
   text: string;

@@ -3,8 +3,9 @@ import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Bloc } from '@/bloc/bloc';
-import { MemoryImageCache } from '@/platform/image_cache/memory';
+import { type MemoryImageCache } from '@/platform/image_cache/memory';
 import { settings } from '@/settings';
+
 import { CProvider, CSelector } from './c_provider';
 import { CustomButton, primaryGradient } from './custom_button';
 import { CustomNetworkImage } from './custom_network_image';

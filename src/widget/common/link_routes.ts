@@ -1,10 +1,11 @@
 // Where a tapped link opens. Links come from post text and server data, so only the rules below
 // decide: the app's own links go to the system (and come back as app links), documents and
 // pictures to their viewers, everything else to the in-app web page.
+import { StringExtension } from '@/models/extensions';
 import { openWebPage } from '@/navigation/open_web_page';
 import { AppUtils } from '@/utils/app_utils';
-import { StringExtension } from '@/models/extensions';
 import { RegexSplitter } from '@/utils/regex_splitter';
+
 import { viewerPages } from './viewer_pages';
 
 export type LinkKind = 'youtube' | 'own' | 'pdf' | 'image' | 'web';

@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { appNavigator } from '@/navigation/app_navigator';
-import { urlLauncher } from '@/platform/url_launcher/memory';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { urlLauncher } from '@/platform/url_launcher/memory';
 import { settings } from '@/settings';
 import { RegexSplitter } from '@/utils/regex_splitter';
+
 import { CustomLinkify, linkPieces } from './custom_linkify';
 import { CustomUserMentionsText, mentionPieces } from './custom_user_mentions_text';
 import { linkKindOf } from './link_routes';

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { assetSource, type AssetPath } from './app_assets';
+import { colors, fontSizes } from '@/theme';
+
+import { type AssetPath, assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors, fontSizes } from '@/theme';
 
 export interface CustomListTileProps {
   icon: AssetPath;

@@ -4,7 +4,7 @@ import React, { createRef } from 'react';
 import { CustomMentions, type CustomMentionsHandle } from './custom_mentions';
 import { readHtml, safeFrameSource } from './html_document';
 import { HTMLText } from './html_text';
-import { matchingSuggestions, mentionWordAt, toMarkupText, type MentionSuggestion } from './mention_input_model';
+import { matchingSuggestions, type MentionSuggestion, mentionWordAt, toMarkupText } from './mention_input_model';
 
 const PEOPLE: MentionSuggestion[] = [
   { id: '42#!ann-lee', display: 'Ann Lee' },

@@ -2,6 +2,7 @@
 // htmlparser2: both readers give the same blocks and runs for the HTML the server sends. The
 // browser's parser here is jsdom's (the HTML standard's parsing, as browsers do it).
 import { inlineMarkupRuns } from '@/screens/notification/widget/notification_item';
+
 import { readHtml } from './html_document';
 
 type Readers = { readHtml: typeof readHtml; inlineMarkupRuns: typeof inlineMarkupRuns };

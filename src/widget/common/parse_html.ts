@@ -1,6 +1,6 @@
 import { parseDocument } from 'htmlparser2';
 
-import { isHtmlElement, isHtmlText, type HtmlNode } from './html_nodes';
+import { type HtmlNode, isHtmlElement, isHtmlText } from './html_nodes';
 
 /** A pre or listing element drops the line break that opens its content, as browsers read it. */
 function dropOpeningBreaks(nodes: HtmlNode[]): void {

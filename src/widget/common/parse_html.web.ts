@@ -5,6 +5,7 @@
 // the same text.
 import { CHARACTER_REFERENCE } from '@/utils/app_utils';
 import { decodeCharacterReference } from '@/utils/character_reference';
+
 import type { HtmlNode } from './html_nodes';
 
 const REFERENCE_OR_AMPERSAND = new RegExp(`${CHARACTER_REFERENCE.source}|&`, 'g');

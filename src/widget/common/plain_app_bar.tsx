@@ -2,10 +2,11 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes } from '@/theme';
+
 import { assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors, fontSizes } from '@/theme';
 
 export interface PlainAppBarProps {
   title: string;

@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useWindowSize } from './window_size';
 import { colors } from '@/theme';
+
+import { useWindowSize } from './window_size';
 
 const BLUE = colors.primary;
 const TRACK = colors.primaryTrack;

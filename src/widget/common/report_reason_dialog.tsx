@@ -5,13 +5,14 @@ import React, { useReducer, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import type { TextEditingController } from '@/utils/value_notifier';
+
 import { DialogLayer } from '../dialog_layer';
 import { CustomButton, primaryGradient } from './custom_button';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors, fontSizes, radii } from '@/theme';
 
 export interface ReportHost {
   reportReasons: PostReportReasonData[];

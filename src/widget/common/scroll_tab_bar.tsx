@@ -2,6 +2,7 @@
 // sideways from four; the selected tab has a 2 px line under its label. Only a tap changes the tab.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { colors } from '@/theme';
 
 export interface ScrollTabBarProps {

@@ -1,19 +1,20 @@
 import React from 'react';
 import {
   Image,
+  type KeyboardTypeOptions,
   Pressable,
   StyleSheet,
   TextInput,
-  View,
-  type KeyboardTypeOptions,
   type TextInputProps,
+  View,
 } from 'react-native';
 
 import { hitSlopFor } from '@/platform/hit_area';
-import { assetSource, type AssetPath } from './app_assets';
+import { colors, fontSizes } from '@/theme';
+
+import { type AssetPath, assetSource } from './app_assets';
 import { CustomText } from './custom_text';
 import { Font } from './font';
-import { colors, fontSizes } from '@/theme';
 
 const HINT = colors.hint;
 

@@ -3,8 +3,9 @@ import React from 'react';
 
 import { appNavigator } from '@/navigation/app_navigator';
 import { PDFScreenType } from '@/navigation/args/pdf_screen_type';
-import { PDFScreen, SinglePhotoView, YoutubeVideoPlayer } from '../media_pages';
 import { bytesOfBase64 } from '@/utils/app_utils';
+
+import { PDFScreen, SinglePhotoView, YoutubeVideoPlayer } from '../media_pages';
 
 const DATA_IMAGE = /^data:image\/[\w.+-]+;base64,/i;
 

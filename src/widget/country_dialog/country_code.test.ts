@@ -1,5 +1,5 @@
-import { codes } from './country_codes';
 import { CountryCode, filterCountries, initialCountry } from './country_code';
+import { codes } from './country_codes';
 
 const countries = codes.map(CountryCode.fromRow);
 const names = (list: CountryCode[]) => list.map((c) => c.name);

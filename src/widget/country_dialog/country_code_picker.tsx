@@ -2,13 +2,14 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes } from '@/theme';
 import { assetSource } from '@/widget/common/app_assets';
 import { Font } from '@/widget/common/font';
-import { codes } from './country_codes';
+
 import { CountryCode, initialCountry } from './country_code';
+import { codes } from './country_codes';
 import { flagSource } from './flag_assets';
 import { SelectionDialog } from './selection_dialog';
-import { colors, fontSizes } from '@/theme';
 
 export interface CountryCodePickerProps {
   onChanged: (country: CountryCode) => void;

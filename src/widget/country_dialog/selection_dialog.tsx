@@ -2,14 +2,15 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes } from '@/theme';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { AppList, type ListRow } from '@/widget/list/app_list';
-import { filterCountries, type CountryCode } from './country_code';
-import { colors, fontSizes } from '@/theme';
+
+import { type CountryCode, filterCountries } from './country_code';
 
 /** The full-screen country list; it closes with the chosen country, or with nothing on back. */
 export function SelectionDialog({ elements }: { elements: readonly CountryCode[] }) {

@@ -2,17 +2,19 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Animated,
   Easing,
+  type LayoutChangeEvent,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from '../common/icon_svg';
 
+import { colors, shadows } from '@/theme';
+
+import Svg, { Circle, Path } from '../common/icon_svg';
 import { DialogLayer } from '../dialog_layer';
 import {
   growIntervals,
@@ -28,7 +30,6 @@ import {
   type Rect,
 } from './popup_layout';
 import { ShapedWidgetBorder } from './shaped_widget_border';
-import { colors, shadows } from '@/theme';
 
 /** One choice of the menu: the value it closes with and what it shows. */
 export class CustomPopupMenuItem<T> {

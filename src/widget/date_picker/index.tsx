@@ -3,9 +3,10 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import React, { useCallback } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { PickerDialog, usePickerState } from './picker_dialog';
-import { localDay, type DatePickerHandle, type DateRange } from './types';
 import { colors } from '@/theme';
+
+import { PickerDialog, usePickerState } from './picker_dialog';
+import { type DatePickerHandle, type DateRange, localDay } from './types';
 
 export function useDatePicker(): DatePickerHandle {
   const { open, setOpen, begin, finish } = usePickerState<{ range: DateRange; value: Date }>();

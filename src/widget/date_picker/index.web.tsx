@@ -2,9 +2,10 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colors, fontSizes, radii } from '@/theme';
+
 import { PickerDialog, usePickerState } from './picker_dialog';
 import type { DatePickerHandle, DateRange } from './types';
-import { colors, fontSizes, radii } from '@/theme';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** A local date as the date field's "yyyy-mm-dd". */

@@ -1,8 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { DialogLayer } from '@/widget/dialog_layer';
 import { colors, fontSizes } from '@/theme';
+import { DialogLayer } from '@/widget/dialog_layer';
 
 /** A pick drawn by the screen: what it shows while open, and how it ends. */
 export function usePickerState<S>() {

@@ -3,10 +3,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Case } from '@/models/post/post_wrapper';
-import { textStyle } from '../common/custom_text';
-import { Font } from '../common/font';
-import { CustomUserMentionsText } from '../common/custom_user_mentions_text';
 import { colors, fontSizes } from '@/theme';
+
+import { textStyle } from '../common/custom_text';
+import { CustomUserMentionsText } from '../common/custom_user_mentions_text';
+import { Font } from '../common/font';
 
 /** "1 Yr", else "<age> Yrs"; a case without an age shows nothing after "Age : ". */
 export function ageText(age: number | undefined): string {

@@ -4,23 +4,37 @@ import React, { memo, useReducer, useRef, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { PostTypes } from '@/models/post/post_types';
+import { postVersion, subscribePostChanges } from '@/models/post/post_version';
 import {
   AnswerPost,
   Case,
   PodTamberSharedPost,
   Poll,
+  type PostWrapper,
   QuestionPost,
   SharedPost,
   TopicLectureAnswerPost,
   TopicLecturePost,
-  type PostWrapper,
 } from '@/models/post/post_wrapper';
-import { PostTypes } from '@/models/post/post_types';
-import { postVersion, subscribePostChanges } from '@/models/post/post_version';
-import { User, type Nurse } from '@/models/user';
+import { type Nurse, User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
-import { SinglePhotoView } from '../media_pages';
 import { EditprofileArgs } from '@/navigation/args/editprofile_args';
+import { colors, fontSizes, shadows } from '@/theme';
+
+import { BuildCaseViewWidget } from './case_block';
+import { copyDescription } from './copy_text';
+import { BuildPollViewWidget } from './poll_block';
+import { BuildUserDetailOfThePost, FeedMessageWidget, type HeaderInputs } from './post_header';
+import type { PostItemProtocol } from './post_item_protocol';
+import { BuildPostMedia } from './post_media_block';
+import { openPostMenu, PostMenuSheetView } from './post_menu_sheet';
+import { BuildPostActionButtonsView, BuildPostStatusView } from './post_status_view';
+import { PostUnavailable } from './post_unavailable';
+import { BuildPostUrlView } from './post_url_view';
+import { BuildAnswerPostWidget, BuildQuestionPostWidget, getExpireyTextAnswer } from './question_blocks';
+import { BuildSharedEpisodeFrame, BuildSharedPostView } from './shared_post_block';
+import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
 import { assetSource } from '../common/app_assets';
 import { CustomButton } from '../common/custom_button';
 import { CustomLinkify } from '../common/custom_linkify';
@@ -30,20 +44,7 @@ import { CustomUserMentionsText } from '../common/custom_user_mentions_text';
 import { Font } from '../common/font';
 import { useWindowSize } from '../common/window_size';
 import { useRecordState } from '../list/record_state';
-import { BuildCaseViewWidget } from './case_block';
-import { BuildUserDetailOfThePost, FeedMessageWidget, type HeaderInputs } from './post_header';
-import type { PostItemProtocol } from './post_item_protocol';
-import { BuildPostMedia } from './post_media_block';
-import { copyDescription } from './copy_text';
-import { BuildPollViewWidget } from './poll_block';
-import { PostUnavailable } from './post_unavailable';
-import { openPostMenu, PostMenuSheetView } from './post_menu_sheet';
-import { BuildPostUrlView } from './post_url_view';
-import { BuildSharedEpisodeFrame, BuildSharedPostView } from './shared_post_block';
-import { BuildAnswerPostWidget, BuildQuestionPostWidget, getExpireyTextAnswer } from './question_blocks';
-import { BuildPostActionButtonsView, BuildPostStatusView } from './post_status_view';
-import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
-import { colors, shadows, fontSizes } from '@/theme';
+import { SinglePhotoView } from '../media_pages';
 
 export interface CustomPostFeedWidgetProps {
   /** Absent: the "Post unavailable" card. */

@@ -1,11 +1,12 @@
 // The fixed parts of the feed page: the header with search and the bell, the write-something box and
 // the profile-completion card. They follow the session's notifiers, read anew on every render.
 import React, { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle } from '@/widget/common/icon_svg';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import type { User } from '@/models/user';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import type { ValueNotifier } from '@/utils/value_notifier';
 import { assetSource } from '@/widget/common/app_assets';
@@ -13,8 +14,8 @@ import { CustomButton } from '@/widget/common/custom_button';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
+import Svg, { Circle } from '@/widget/common/icon_svg';
 import { Showcase, type ShowCaseKey } from '@/widget/showcase/show_case';
-import { colors, fontSizes, radii } from '@/theme';
 
 const WRITE_TIP = 'Have something to share with your nursing peers. Its your nursing network!';
 const WRITE_TIP_PADDING = { left: 15, top: 17, right: 0, bottom: 0 };

@@ -2,18 +2,19 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import feedPage from '../../../fixtures/feed_page.json';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GenericResponse } from '@/http/response/base_response';
 import { PollAnswer } from '@/models/post/poll_answer';
-import { PostWrapper, type Poll, type SharedPost } from '@/models/post/post_wrapper';
+import { type Poll, PostWrapper, type SharedPost } from '@/models/post/post_wrapper';
 import { User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
 import { PollDetailArgs } from '@/navigation/args/poll_detail_args';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { CustomPostFeedWidget } from './custom_post_feed_widget';
 import { BuildPollViewWidget, getPollExpireyAnswer, isPollEnded, optionBarHeight, percentText } from './poll_block';
 import type { PostItemProtocol } from './post_item_protocol';
+import feedPage from '../../../fixtures/feed_page.json';
 
 jest.mock('@/platform/image_cache', () => {
   const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');

@@ -10,14 +10,15 @@ import type { Poll } from '@/models/post/post_wrapper';
 import type { User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
 import { PollDetailArgs } from '@/navigation/args/poll_detail_args';
+import { colors, fontSizes } from '@/theme';
 import { TimeUtils } from '@/utils/time_utils';
+
+import type { PostItemProtocol } from './post_item_protocol';
 import { assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CustomRoundedProgressBar, RoundedProgressBarStyle } from '../common/progress';
 import { useWindowSize } from '../common/window_size';
-import type { PostItemProtocol } from './post_item_protocol';
-import { colors, fontSizes } from '@/theme';
 
 const BAR_STYLE = new RoundedProgressBarStyle(colors.surface, colors.pollTrack, 1, 0);
 

@@ -2,17 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import feedPage from '../../../fixtures/feed_page.json';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GenericResponse } from '@/http/response/base_response';
 import { Feed } from '@/models/post/feed';
-import { Case, PostWrapper, TopicLectureAnswerPost, TopicLecturePost } from '@/models/post/post_wrapper';
+import { type Case, PostWrapper, type TopicLectureAnswerPost, type TopicLecturePost } from '@/models/post/post_wrapper';
 import { ReactionType } from '@/models/post/reaction_type';
 import { User } from '@/models/user';
-import type { JsonMap } from '@/utils/json_kit';
 import { shareSheet } from '@/platform/share_sheet/memory';
-import { SHARE_SUBJECT } from '../share_service';
+import type { JsonMap } from '@/utils/json_kit';
+
+import feedPage from '../../../fixtures/feed_page.json';
 import { PortalHost } from '../portal';
+import { SHARE_SUBJECT } from '../share_service';
 import { shownToasts } from '../toast';
 import { ageText, BuildCaseViewWidget } from './case_block';
 import { CustomPostFeedWidget } from './custom_post_feed_widget';

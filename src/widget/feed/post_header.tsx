@@ -2,28 +2,30 @@
 // specialization and age, the Case and Article ribbons, the menu button and the post text.
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from '../common/icon_svg';
+
 
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import { followingUsers } from '@/models/post/followed_authors';
-import type { PostWrapper } from '@/models/post/post_wrapper';
 import { PostTypes } from '@/models/post/post_types';
 import { markAllPostsChanged } from '@/models/post/post_version';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { Nurse, User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
 import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { RegexSplitter } from '@/utils/regex_splitter';
 import { TimeUtils } from '@/utils/time_utils';
+
+import type { PostItemProtocol } from './post_item_protocol';
 import { assetSource } from '../common/app_assets';
 import { CustomText, textStyle } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CircleImage } from '../common/framed_images';
+import Svg, { Path } from '../common/icon_svg';
 import { useWindowSize } from '../common/window_size';
-import type { PostItemProtocol } from './post_item_protocol';
-import { colors, fontSizes, radii } from '@/theme';
 
 export { followingUsers };
 

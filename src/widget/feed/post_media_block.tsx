@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { PostWrapper } from '@/models/post/post_wrapper';
+
 import type { PostItemProtocol } from './post_item_protocol';
 import { PostMediaView } from './post_media_view';
 

@@ -7,6 +7,7 @@ import { PostMedia } from '@/models/post/post_media';
 import type { MemoryImageCache } from '@/platform/image_cache/memory';
 import { AppUtils } from '@/utils/app_utils';
 import { FileDownloader } from '@/utils/file_downloader';
+
 import { PostMediaView } from './post_media_view';
 
 jest.mock('@/platform/image_cache', () => {

@@ -7,14 +7,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MediaType } from '@/models/post/media_type';
 import type { PostMedia } from '@/models/post/post_media';
+import { hitSlopFor } from '@/platform/hit_area';
+import { colors, fontSizes } from '@/theme';
 import { base64 } from '@/utils/app_utils';
 import { FileDownloader } from '@/utils/file_downloader';
-import { hitSlopFor } from '@/platform/hit_area';
-import { assetSource, type AssetPath } from '../common/app_assets';
+
+import { type AssetPath, assetSource } from '../common/app_assets';
 import { CustomNetworkImage } from '../common/custom_network_image';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
-import { colors, fontSizes } from '@/theme';
+
 
 export const GRID_HEIGHT = 266;
 const TILE_HEIGHT = 131;

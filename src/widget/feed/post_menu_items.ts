@@ -1,8 +1,9 @@
 // The items of a post card's menu: the author's own list or another member's, the pin item first
 // for a group admin. Loaded with the first menu opened.
-import type { PostWrapper } from '@/models/post/post_wrapper';
 import { PostTypes } from '@/models/post/post_types';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { User } from '@/models/user';
+
 import type { PostItemProtocol } from './post_item_protocol';
 import { postMenuSheet, type SheetItem } from './post_menu_state';
 

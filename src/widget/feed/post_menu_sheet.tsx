@@ -3,13 +3,14 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors, fontSizes } from '@/theme';
+
 import { assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { Portal } from '../portal';
 import type { MenuInputs } from './post_menu_items';
 import { openSheet, postMenuSheet, type SheetItem } from './post_menu_state';
-import { colors, fontSizes } from '@/theme';
 
 export { postMenuSheet, type SheetItem } from './post_menu_state';
 

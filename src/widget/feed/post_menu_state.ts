@@ -1,5 +1,6 @@
 // The one post menu's state: which card opened it and its items.
 import { ValueNotifier } from '@/utils/value_notifier';
+
 import type { AssetPath } from '../common/app_assets';
 
 export interface SheetItem {

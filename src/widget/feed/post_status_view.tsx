@@ -4,22 +4,23 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { GroupVisibilityType } from '@/models/Group/group_kinds';
-import type { PostWrapper } from '@/models/post/post_wrapper';
 import { PostTypes } from '@/models/post/post_types';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 import { appNavigator } from '@/navigation/app_navigator';
 import { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
-import { ShareService, type ShareAnchor } from '../share_service';
-import { assetSource, type AssetPath } from '../common/app_assets';
+
+import type { PostItemProtocol } from './post_item_protocol';
+import { type AssetPath, assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { useRecordState } from '../list/record_state';
 import { Portal } from '../portal';
-import type { PostItemProtocol } from './post_item_protocol';
+import { type ShareAnchor, ShareService } from '../share_service';
 import { handlePostOnReactionChanged, postFaceReaction, reactionListWidget } from './reaction/post_reaction';
 import { post_reaction_item } from './reaction/reaction';
 import { ReactionButtonCheck } from './reaction/reaction_button_check';
-import { colors, fontSizes, radii } from '@/theme';
 
 const COUNT_COLOR = colors.countText;
 const BORDER = colors.hairline;

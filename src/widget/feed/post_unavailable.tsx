@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors, fontSizes } from '@/theme';
+
 import { assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
-import { colors, fontSizes } from '@/theme';
 
 /** A post that is gone: a card of its own, or (`inner`) the square box inside a share. */
 export function PostUnavailable({ inner = false }: { inner?: boolean }) {

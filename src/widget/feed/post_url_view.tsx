@@ -3,29 +3,30 @@
 // row starts another record at page 0. Posts without media show them; so do plain chat messages.
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
+  type GestureResponderEvent,
   Image,
+  type LayoutChangeEvent,
   PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
 } from 'react-native';
 
 import type { PostUrl } from '@/models/post/post_url';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { openWebPage } from '@/navigation/open_web_page';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { RegexSplitter } from '@/utils/regex_splitter';
+
 import { assetSource } from '../common/app_assets';
 import { CustomNetworkImage } from '../common/custom_network_image';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { launchOutside } from '../common/link_routes';
-import { useRecordState } from '../list/record_state';
 import { viewerPages } from '../common/viewer_pages';
-import { colors, fontSizes } from '@/theme';
+import { useRecordState } from '../list/record_state';
 
 const PICTURE_HEIGHT = 200;
 const PANEL_HEIGHT = 85;

@@ -4,7 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from '../common/icon_svg';
+
 
 import { FeedRepository } from '@/http/repository/feed_repository';
 import type { PollAnswer } from '@/models/post/poll_answer';
@@ -13,16 +13,18 @@ import { markPostChanged } from '@/models/post/post_version';
 import type { AnswerPost, PostWrapper, QuestionPost } from '@/models/post/post_wrapper';
 import { appNavigator } from '@/navigation/app_navigator';
 import { PostDetailArgs } from '@/navigation/args/post_detail_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
+
+import { RenderHtmlText } from './rich_text';
 import { assetSource } from '../common/app_assets';
 import { CustomButton, primaryGradient } from '../common/custom_button';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
+import Svg, { Path } from '../common/icon_svg';
 import { useWindowSize } from '../common/window_size';
 import { useRecordState } from '../list/record_state';
-import { RenderHtmlText } from './rich_text';
-import { colors, fontSizes, radii } from '@/theme';
 
 type Quiz = QuestionPost | AnswerPost;
 

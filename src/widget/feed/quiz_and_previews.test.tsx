@@ -6,16 +6,17 @@ import { FeedRepository } from '@/http/repository/feed_repository';
 import { GenericResponse } from '@/http/response/base_response';
 import { PostWrapper, type QuestionPost } from '@/models/post/post_wrapper';
 import { appNavigator } from '@/navigation/app_navigator';
-import { urlLauncher } from '@/platform/url_launcher/memory';
 import { PostDetailArgs } from '@/navigation/args/post_detail_args';
+import { urlLauncher } from '@/platform/url_launcher/memory';
 import { settings } from '@/settings';
 import { AppUtils } from '@/utils/app_utils';
 import type { JsonMap } from '@/utils/json_kit';
-import { viewerPages } from '../common/viewer_pages';
+
 import { framePage, frameRatio } from './html_frame_props';
 import { BuildPostUrlView } from './post_url_view';
 import { BuildAnswerPostWidget, BuildQuestionPostWidget, getExpireyTextAnswer } from './question_blocks';
 import { RenderHtmlText } from './rich_text';
+import { viewerPages } from '../common/viewer_pages';
 
 jest.mock('@/platform/image_cache', () => {
   const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');

@@ -4,12 +4,13 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { openWebPage } from '@/navigation/open_web_page';
+
+import { frameRatio } from './html_frame_props';
+import { HtmlFrameView } from './html_frame_view';
 import type { HtmlFrame } from '../common/html_document';
 import { HTMLText } from '../common/html_text';
 import { viewerPages } from '../common/viewer_pages';
 import { useWindowSize } from '../common/window_size';
-import { frameRatio } from './html_frame_props';
-import { HtmlFrameView } from './html_frame_view';
 
 function Frame({ frame }: { frame: HtmlFrame }) {
   const { width } = useWindowSize();

@@ -4,11 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '@/navigation/app_navigator';
+import { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
+import { PodTamberListenScreenBlocArgs } from '@/navigation/args/pod_tamber_listen_screen_bloc_args';
 import { audioPlayer } from '@/platform/audio_player/memory';
 import { ringerModeReader } from '@/platform/ringer_mode/memory';
 import { PodTamberAudioPlayerScreen } from '@/screens/pod_tamber/pod_tamber_audio_player/pod_tamber_audio_player_screen';
-import { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
-import { PodTamberListenScreenBlocArgs } from '@/navigation/args/pod_tamber_listen_screen_bloc_args';
+
 import { PortalHost } from '../portal';
 import { BuildPodTamberEpisodeWidget, getDurationOfAudio } from './shared_episode_block';
 

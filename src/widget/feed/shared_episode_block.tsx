@@ -8,23 +8,25 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '@/navigation/app_navigator';
-import { audioPlayer, currentItem, type AudioPlayerState } from '@/platform/audio_player';
-import type { RingerMode } from '@/platform/ringer_mode/types';
-import { PodTamberAudioPlayerScreen } from '../media_pages';
-import { useAudioPlayerState } from '../use_audio_player_state';
 import { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
 import { PodTamberListenScreenBlocArgs } from '@/navigation/args/pod_tamber_listen_screen_bloc_args';
-import { useEpisodeChanges } from '../episode_changes';
+import { audioPlayer, type AudioPlayerState, currentItem } from '@/platform/audio_player';
+import type { RingerMode } from '@/platform/ringer_mode/types';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { RegexSplitter } from '@/utils/regex_splitter';
 import { TimeUtils } from '@/utils/time_utils';
-import { DialogLayer } from '../dialog_layer';
+
 import { assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { RectangularImage } from '../common/framed_images';
+import { DialogLayer } from '../dialog_layer';
+import { useEpisodeChanges } from '../episode_changes';
 import { useRecordState } from '../list/record_state';
-import { colors, fontSizes } from '@/theme';
+import { PodTamberAudioPlayerScreen } from '../media_pages';
+import { useAudioPlayerState } from '../use_audio_player_state';
+
 
 /** "05:30" → "05 mins", "00:45" or "0:45" → "45 secs"; a text without ":" or a number first is shown as it is. */
 export function getDurationOfAudio(duration: string | undefined): string {

@@ -4,9 +4,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PostTypes } from '@/models/post/post_types';
-import { AnswerPost, Case, Poll, QuestionPost, type PodTamberSharedPost, type PostWrapper, type SharedPost } from '@/models/post/post_wrapper';
+import { AnswerPost, Case, type PodTamberSharedPost, Poll, type PostWrapper, QuestionPost, type SharedPost } from '@/models/post/post_wrapper';
 import type { User } from '@/models/user';
-import { CustomLinkify } from '../common/custom_linkify';
+import { colors } from '@/theme';
+
 import { BuildCaseViewWidget } from './case_block';
 import { copyDescription } from './copy_text';
 import { BuildPollViewWidget } from './poll_block';
@@ -17,7 +18,8 @@ import { PostUnavailable } from './post_unavailable';
 import { BuildPostUrlView } from './post_url_view';
 import { BuildAnswerPostWidget, BuildQuestionPostWidget } from './question_blocks';
 import { BuildPodTamberEpisodeWidget } from './shared_episode_block';
-import { colors } from '@/theme';
+import { CustomLinkify } from '../common/custom_linkify';
+
 
 export function chooseSharedColor(original: PostWrapper): string {
   if (original.post_type === PostTypes.casee) return colors.tintCase;

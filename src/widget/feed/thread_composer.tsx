@@ -2,13 +2,14 @@
 // attachment icon, the mention input (suggestions above it) and the send button. The controller
 // reads and sets the text through its `ComposerInput`; checks happen in the controller.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { Image, Pressable, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 
+import { colors, radii } from '@/theme';
 import type { ComposerInput } from '@/utils/composer_input';
+
 import { assetSource } from '../common/app_assets';
 import { CustomMentions, type CustomMentionsHandle, type MentionSuggestion } from '../common/custom_mentions';
 import { CustomNetworkImage } from '../common/custom_network_image';
-import { colors, radii } from '@/theme';
 
 export interface ThreadComposerProps {
   input: ComposerInput;

@@ -3,18 +3,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 import type { TopicLectureAnswerPost, TopicLecturePost } from '@/models/post/post_wrapper';
+import type { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 import { appNavigator } from '@/navigation/app_navigator';
 import { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
 import { ViewTopicScreenArgs } from '@/navigation/args/view_topic_screen_args';
-import { assetSource, type AssetPath } from '../common/app_assets';
+import { colors, fontSizes, radii, shadows } from '@/theme';
+
+import { type AssetPath, assetSource } from '../common/app_assets';
 import { CustomButton, primaryGradient } from '../common/custom_button';
 import { CustomText, textStyle } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CommonRectangularImage } from '../common/framed_images';
 import { useWindowSize } from '../common/window_size';
-import { colors, shadows, fontSizes, radii } from '@/theme';
 
 export const COMPLETED_TEXT = 'The results will be updated once the challenge ends.';
 export const INVITATION_TEXT = "You have not yet tried this challenge. Why don't you check your skills?";

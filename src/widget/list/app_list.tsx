@@ -2,13 +2,13 @@
 // the visible part are mounted, and row views are recycled by kind.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { CustomProgressIndicator } from '../common/progress';
 import { ChatWindow } from './chat_window';
 import { ListCell } from './list_cell';
 import { ListFailure } from './list_failure';
 import { asksNextPage, type ListPaging } from './near_end';
+import { CustomProgressIndicator } from '../common/progress';
 
 /** A row of a list. Keys must stay the same for the same content across renders. */
 export type ListRow<T> =

@@ -6,9 +6,9 @@
 // keep FlashList.
 import type { FlashListRef } from '@shopify/flash-list';
 import React, { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
 
-import { chatWindow, ROW_ESTIMATE_PX, type ChatRange, type ChatWindowProps } from './chat_window_range';
+import { type ChatRange, chatWindow, type ChatWindowProps, ROW_ESTIMATE_PX } from './chat_window_range';
 
 /** Within this distance (px) of the newest row the view follows new rows: nothing is held still. */
 const AT_NEWEST_PX = 1;

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Text, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, Text } from 'react-native';
 
 import { installFakeResizeObserver } from '../../../jest/fake_resize_observer';
 

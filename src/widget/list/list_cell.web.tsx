@@ -3,7 +3,7 @@
 // layout per row and per size change while scrolling). The resize observer already holds the cell's
 // size, so this cell reports that instead.
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
-import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
 
 type Report = (width: number, height: number) => void;
 

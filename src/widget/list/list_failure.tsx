@@ -3,10 +3,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors, fontSizes } from '@/theme';
+
 import { CustomButton, primaryGradient } from '../common/custom_button';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
-import { colors, fontSizes } from '@/theme';
 
 export const LIST_FAILURE_TEXT = 'This could not be loaded.';
 export const RETRY_TITLE = 'Retry';

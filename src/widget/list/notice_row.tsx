@@ -1,10 +1,11 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { fontSizes } from '@/theme';
+
+import type { ListRow } from './app_list';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
-import type { ListRow } from './app_list';
-import { fontSizes } from '@/theme';
 
 /** A list's one centred line of text in place of its entries (nothing there yet). */
 export function noticeRow<T>(notice: {

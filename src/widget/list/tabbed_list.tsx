@@ -3,9 +3,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppList, type AppListProps } from './app_list';
 import { CustomProgressIndicator } from '../common/progress';
 import { ScrollTabBar, type ScrollTabBarProps } from '../common/scroll_tab_bar';
-import { AppList, type AppListProps } from './app_list';
 
 export interface TabbedListProps<T> {
   tabs: ScrollTabBarProps['tabs'];

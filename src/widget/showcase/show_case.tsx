@@ -3,12 +3,13 @@
 // target) moves on; finishing the last step ends the tour and reports it. A target may instead close
 // the tour on a tap of itself or its tip, and then no end is reported.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors, fontSizes, radii } from '@/theme';
 
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 import { Portal } from '../portal';
-import { colors, fontSizes, radii } from '@/theme';
 
 /** The identity of one target. */
 export class ShowCaseKey {

@@ -3,7 +3,8 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Bloc } from '@/bloc/bloc';
-import { BlocProvider, type BlocEntry } from '../bloc_provider';
+
+import { type BlocEntry, BlocProvider } from '../bloc_provider';
 
 /** The test window: 400 by 900, no insets. */
 export const TEST_METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,6 +1,7 @@
 import { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 import { TopicLecture, TopicLectureLeaderBoard } from '@/models/TopicLecture/topic_lecture_pages';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 export class AllTopicLectureResponse extends BaseResponse {

@@ -1,12 +1,14 @@
 // Answers of the common operations about the app and the account: published versions, blocked users
 // and the partner's newest post date.
+import { JsonHelper, JsonListHelpers } from '@/models/json_handler';
+import { ListPage } from '@/models/list_page';
+import { PagedPayload } from '@/models/paged_payload';
 import { User } from '@/models/user';
 import { BaseEquatable } from '@/utils/base_equatable';
-import { JsonHelper, JsonListHelpers } from '@/models/json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
-import { PagedPayload } from '@/models/paged_payload';
-import { ListPage } from '@/models/list_page';
+
 
 /** One published version; row 0 is Android's, row 1 iOS's. Any two compare equal. */
 export class AppVersionData extends BaseEquatable {

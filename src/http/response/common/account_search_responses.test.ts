@@ -1,6 +1,6 @@
 import { settings } from '@/settings';
-import { JsonReadError, type JsonMap } from '@/utils/json_kit';
-import { NotificationSettingsResponse } from '../notification_settings/notification_settings_response';
+import { type JsonMap, JsonReadError } from '@/utils/json_kit';
+
 import { AppVersionResponse, GetBlockedUserResponse, SteadmarkLatestPostDateResponse } from './account_responses';
 import { NotificationCountResponse } from './notification_count_response';
 import {
@@ -11,6 +11,7 @@ import {
   TamberChannelResponse,
 } from './pod_tamber_responses';
 import { SearchPodTamberResponse, SearchUsersResponse, UserMentionsReponse } from './search_responses';
+import { NotificationSettingsResponse } from '../notification_settings/notification_settings_response';
 
 const nurse = (id: number) => ({ user_id: id, first_name: `N${id}`, user_type: 'nurse' });
 const PAGE_KEYS = ['data', 'current_page', 'first_page_url', 'last_page_url', 'from', 'to', 'total', 'last_page', 'path', 'per_page'];

@@ -1,5 +1,6 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { Endorsement } from '@/models/endorsement';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 /** The endorsements of one skill. */

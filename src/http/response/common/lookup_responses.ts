@@ -1,5 +1,4 @@
 // The pick lists' envelopes: the three envelope keys plus one list of records.
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { Degree } from '@/models/degree';
 import { FacilityType } from '@/models/facility_type';
 import { LicenseType } from '@/models/Nurse/licence';
@@ -8,6 +7,8 @@ import { WorkExperience } from '@/models/Nurse/work_experience';
 import { PostVisibility } from '@/models/post/post_visibility';
 import { Specialization } from '@/models/specialization';
 import { Technology } from '@/models/technology';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 export class SpecializationResponse extends BaseResponse {

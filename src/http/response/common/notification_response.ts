@@ -1,5 +1,6 @@
 import { NotificationData } from '@/models/notification/notification_data';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 /** One page of the in-app notification list under "notification". */

@@ -1,10 +1,11 @@
 // The podcast envelopes: the three envelope keys plus one payload key each.
+import { JsonListHelpers } from '@/models/json_handler';
 import { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { PodTamberBeat, PodTamberListen } from '@/models/pod_tamber/pod_tamber_pages';
 import { TamberChannelData } from '@/models/pod_tamber/tamber_channel_data';
-import { JsonListHelpers } from '@/models/json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 /** The users who listened to an episode, under "listen". */

@@ -1,4 +1,5 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 /** An upload slot: the pre-signed `url` to PUT the bytes to and the storage `key` the file is known by. */

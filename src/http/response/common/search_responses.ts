@@ -1,11 +1,13 @@
 // Answers of the searches and of the mention candidates.
-import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { JsonListHelpers } from '@/models/json_handler';
-import { read, w, type JsonMap } from '@/utils/json_kit';
-import { BaseResponse } from '../base_response';
-import { PagedPayload } from '@/models/paged_payload';
-import { UserListPage } from './account_responses';
 import { ListPage } from '@/models/list_page';
+import { PagedPayload } from '@/models/paged_payload';
+import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
+import { BaseResponse } from '../base_response';
+import { UserListPage } from './account_responses';
+
 
 /** A page of people found by a search. */
 export class SearchUsersData extends UserListPage {

@@ -1,5 +1,6 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { AllConversationParticipant } from '@/models/conversation/all_conversation_participant';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 export class AllConversationParticipantsResponse extends BaseResponse {

@@ -1,5 +1,6 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { GroupConversation } from '@/models/conversation/group_conversation';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 export class ChatGroupCreatedResponse extends BaseResponse {

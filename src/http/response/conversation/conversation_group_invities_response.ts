@@ -1,5 +1,6 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { ConversationAddParticipant } from '@/models/conversation/conversation_add_participant';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 export class ConversationGroupInvitiesResponse extends BaseResponse {

@@ -1,5 +1,6 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { ConversationGroupProfile } from '@/models/conversation/group_conversation';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 export class ConversationGroupProfileResponse extends BaseResponse {

@@ -1,5 +1,6 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { MyConversation } from '@/models/conversation/my_conversation_data';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 export class MyConversationResponse extends BaseResponse {

@@ -1,7 +1,8 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { Conversation } from '@/models/conversation/conversation';
 import { MessageMedia, MessageUrl } from '@/models/conversation/message_media';
 import { User } from '@/models/user';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 /** A sent message as the send operation answers it. */

@@ -1,5 +1,6 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
 import { RemoveChatParticipant } from '@/models/conversation/remove_chat_participant';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 /** The answer of removing a member and of leaving a group chat. */

@@ -5,7 +5,8 @@ import {
   FlashCardsTopicsData,
 } from '@/models/flash_cards/flash_card_pages';
 import { FlashCards } from '@/models/flash_cards/flash_cards';
-import { read, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 // Only the category envelope reads the client's failure answer; the others require their payload,

@@ -1,7 +1,8 @@
-import { GroupMembersData } from '@/models/Group/group_pages';
 import { GroupMembers } from '@/models/Group/group_members';
+import { GroupMembersData } from '@/models/Group/group_pages';
 import type { User } from '@/models/user';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 /** A group's admins and a page of its members; `isAdmin` is worked out by `getIsAdmin`, never sent. */

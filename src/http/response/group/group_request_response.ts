@@ -1,5 +1,6 @@
 import { GroupRequests } from '@/models/Group/group_requests';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 export { GroupRequests } from '@/models/Group/group_requests';

@@ -1,6 +1,7 @@
 import { GroupData } from '@/models/Group/group_data';
 import { GroupInviteUsers, MyGroupData, SuggestedGroup } from '@/models/Group/group_pages';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 export class GroupInviteUsersResponse extends BaseResponse {

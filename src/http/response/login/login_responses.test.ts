@@ -1,5 +1,6 @@
 import { Token } from '@/models/token';
 import { Nurse } from '@/models/user';
+
 import { SteadmarkLoginResponse } from './steadmark_login_response';
 import { TokenResponse } from './token_response';
 import { UserResponse } from './user_response';

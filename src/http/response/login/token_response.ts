@@ -1,4 +1,5 @@
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 /** The answer of the e-mail login, every social and partner sign-in, and the token upgrade. */

@@ -1,5 +1,6 @@
-import { read, type JsonMap } from '@/utils/json_kit';
 import { User } from '@/models/user';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 /** The answer of GET "/api/v1/user/me". */

@@ -1,5 +1,6 @@
 import { NotificationSettings } from '@/models/notification_settings/notification_settings';
-import { read, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 /** The user's notification setting groups, in the server's order. Never written back. */

@@ -2,7 +2,8 @@ import { MedpalRequestData } from '@/models/MyWall/medpal_request';
 import { MyFollowers, MyFollowing, MyMedpals } from '@/models/MyWall/people_pages';
 import { ProfileViewersData } from '@/models/MyWall/profile_viewers';
 import { User } from '@/models/user';
-import { read, w, type JsonMap } from '@/utils/json_kit';
+import { type JsonMap, read, w } from '@/utils/json_kit';
+
 import { BaseResponse } from '../base_response';
 
 // The connection lists' envelopes. A payload is read only when its key holds an object, so the

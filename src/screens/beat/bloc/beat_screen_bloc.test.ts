@@ -2,10 +2,11 @@ import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { BeatResponse } from '@/http/response/beat_response';
 import { Comment } from '@/models/post/comment';
 import { PostWrapper } from '@/models/post/post_wrapper';
-import type { JsonMap } from '@/utils/json_kit';
 import { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
+import type { JsonMap } from '@/utils/json_kit';
+
 import { BeatScreenBloc, type BeatServices } from './beat_screen_bloc';
-import { BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent, type BeatScreenEvent } from './beat_screen_event';
+import { type BeatScreenEvent, BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent } from './beat_screen_event';
 
 class Quiet extends BlocDelegate {
   override onError(): void {}

@@ -4,14 +4,15 @@ import { BeatResponse } from '@/http/response/beat_response';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { BeatData } from '@/models/post/beat_data';
 import type { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
-import { BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent, type BeatScreenEvent } from './beat_screen_event';
+
+import { type BeatScreenEvent, BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent } from './beat_screen_event';
 import {
   BeatScreenInitialState,
   BeatScreenLoadingState,
   BeatScreenLoadMorePostState,
   BeatScreenRefereshState,
-  BeatScreenTabLoadingState,
   type BeatScreenState,
+  BeatScreenTabLoadingState,
 } from './beat_screen_state';
 
 /** One tab: the kind's name and its count. */

@@ -1,8 +1,10 @@
-import { ConversationMessageEvent } from '@/bus/events';
 import { EventBus } from '@/bus/event_bus';
+import { ConversationMessageEvent } from '@/bus/events';
 import { AllConversationResponse } from '@/http/response/conversation/all_conversation_response';
 import { Nurse } from '@/models/user';
 import { ChatSocketClient } from '@/services/chat_socket';
+import { FakeChatConnection } from '@/services/testing/fake_chat_connection';
+
 import { ChatScreenArgs } from '../chat_args';
 import { ChatScreenBloc, type ChatScreenServices } from './chat_screen_bloc';
 import {
@@ -10,7 +12,6 @@ import {
   ChatScreenItemLoadingEvent,
   ChatScreenSearchEvent,
 } from './chat_screen_event';
-import { FakeChatConnection } from '@/services/testing/fake_chat_connection';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,26 +1,26 @@
 import { Bloc } from '@/bloc/bloc';
 import { appendPage } from '@/bloc/page_cursor';
-import { ConversationMessageEvent } from '@/bus/events';
 import { eventBus, type EventBus } from '@/bus/event_bus';
-import { connectToWebSocket } from '@/services/chat_socket';
+import { ConversationMessageEvent } from '@/bus/events';
 import { ConversationRepository } from '@/http/repository/conversation_repository';
 import { AllConversationResponse } from '@/http/response/conversation/all_conversation_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import { AllConversationData } from '@/models/conversation/all_conversation';
-import { MyConversationData } from '@/models/conversation/my_conversation_data';
+import { type MyConversationData } from '@/models/conversation/my_conversation_data';
+import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
-import { ChatSocketClient, readChatMessage, type ChatConnection } from '@/services/chat_socket';
+import { type ChatConnection, ChatSocketClient, connectToWebSocket , readChatMessage } from '@/services/chat_socket';
 import { AppUtils } from '@/utils/app_utils';
 import { Debouncer } from '@/utils/debouncer';
-import { PreferenceHelper } from '@/models/preference_helper';
+
 import type { ChatScreenArgs } from '../chat_args';
 import {
+  type ChatScreenEvent,
   ChatScreenInitialEvent,
   ChatScreenItemLoadingEvent,
   ChatScreenListLoadingEvent,
   ChatScreenRefereshEvent,
   ChatScreenSearchEvent,
-  type ChatScreenEvent,
 } from './chat_screen_event';
 import {
   ChatScreenConversationListLoadingState,

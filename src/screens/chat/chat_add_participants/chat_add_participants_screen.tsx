@@ -5,6 +5,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -16,9 +17,10 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { SearchTextField } from '@/widget/common/text_fields';
 import { AppList, itemRows } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+
 import { BarAction } from '../bar_action';
-import { NoPeopleFound, PersonRowContent, personRowStyles } from '../person_row';
 import { CreateNewChatGroupArgs } from '../chat_args';
+import { NoPeopleFound, PersonRowContent, personRowStyles } from '../person_row';
 import {
   ChatAddParticipantBloc,
   ChatAddParticipantInitialState,
@@ -31,7 +33,6 @@ import {
   ChatAddParticipantSelectUserInvitedState,
   type ChatAddParticipantState,
 } from './bloc/chat_add_participant_bloc';
-import { colors, fontSizes } from '@/theme';
 
 export function ChatAddParticipantsScreen() {
   const bloc = useBloc(ChatAddParticipantBloc);

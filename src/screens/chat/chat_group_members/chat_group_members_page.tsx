@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { ChatGroupMembersArgs } from '../chat_args';
 import { ChatGroupMembersBloc, ChatGroupMembersInitialEvent } from './bloc/chat_group_members_bloc';
 import { ChatGroupMembersScreen } from './chat_group_members_screen';

@@ -1,21 +1,24 @@
 // A group chat's details: the cover with its "Edit" chip, the member search and the members (one long
 // list for the whole page, paged by its end), each member's menu, the add-people icon and EXIT GROUP.
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ConversationParticipant } from '@/models/conversation/conversation_participant';
 import { ConversationType } from '@/models/conversation/conversation_type';
 import type { Nurse } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
+import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomNetworkImage } from '@/widget/common/custom_network_image';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
-import { PressableCard } from '@/widget/common/pressable_card';
 import { Font } from '@/widget/common/font';
+import { PressableCard } from '@/widget/common/pressable_card';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { SearchTextField } from '@/widget/common/text_fields';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '@/widget/custom_popup/custom_popup_menu';
@@ -23,10 +26,9 @@ import { DialogLayer } from '@/widget/dialog_layer';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 import { SinglePhotoView } from '@/widget/media_pages';
-import { MyWallArgs } from '@/navigation/args/my_wall_args';
+
 import { ChatAddParticipantArgs, ChatScreenArgs } from '../chat_args';
 import { NoPeopleFound, PersonRowContent, personRowStyles } from '../person_row';
-import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
 import {
   ChatGroupDetailCoverPhotoUpdatedState,
   ChatGroupDetailImageEditClickedEvent,
@@ -47,7 +49,7 @@ import {
   ChatGroupMembersSearchingState,
   type ChatGroupMembersState,
 } from './bloc/chat_group_members_bloc';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 const openWall = (profile: Nurse | undefined) =>
   profile && void appNavigator.push('wall_screen', new MyWallArgs(profile));

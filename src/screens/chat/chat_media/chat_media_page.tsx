@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { ChatMediaBloc, ChatMediaInitialEvent } from './bloc/chat_media_bloc';
 import { ChatMediaScreenArgs } from './chat_media_args';
 import { ChatMediaScreen } from './chat_media_screen';

@@ -5,13 +5,14 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MessageMedia } from '@/models/conversation/message_media';
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes, radii } from '@/theme';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
-import { ConversationSendAttachmentEvent } from '../conversation/bloc/conversation_screen_event';
+
 import {
   ChatGroupImageChangeIndexEvent,
   ChatGroupImageCropClickedEvent,
@@ -20,7 +21,7 @@ import {
   ChatScreenMediaPopState,
   type ChatScreenMediaState,
 } from './bloc/chat_media_bloc';
-import { colors, fontSizes, radii } from '@/theme';
+import { ConversationSendAttachmentEvent } from '../conversation/bloc/conversation_screen_event';
 
 function Picture({ media, testID }: { media: MessageMedia | undefined; testID: string }) {
   if (!media?.localFile) {

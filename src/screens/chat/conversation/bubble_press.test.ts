@@ -1,6 +1,7 @@
-import { Platform, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, Platform } from 'react-native';
 
 import { MyConversationData } from '@/models/conversation/my_conversation_data';
+
 import { BubblePress } from './conversation_screen';
 
 const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } }) as GestureResponderEvent;

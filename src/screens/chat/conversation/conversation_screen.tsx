@@ -4,14 +4,14 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
+  type GestureResponderEvent,
   Image,
   Keyboard,
   Platform,
   Pressable,
   StyleSheet,
-  View,
   useWindowDimensions,
-  type GestureResponderEvent,
+  View,
   type ViewProps,
 } from 'react-native';
 
@@ -21,6 +21,7 @@ import type { MyConversationData } from '@/models/conversation/my_conversation_d
 import type { User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
 import { clipboard } from '@/platform/clipboard';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -30,10 +31,12 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { DialogLayer } from '@/widget/dialog_layer';
-import { AppList, scrollChatToEnd, type ListRow, type ScrollMetrics } from '@/widget/list/app_list';
+import { AppList, type ListRow, scrollChatToEnd, type ScrollMetrics } from '@/widget/list/app_list';
 import type { ListPaging } from '@/widget/list/near_end';
-import { ChatScreenArgs, ChatGroupMembersArgs } from '../chat_args';
+
+import { ChatGroupMembersArgs, ChatScreenArgs } from '../chat_args';
 import { ChatMediaScreenArgs } from '../chat_media/chat_media_args';
+import { ConversationScreenBloc } from './bloc/conversation_screen_bloc';
 import {
   AddDocumentAttachmentEvent,
   AddPhotoAttachmentEvent,
@@ -44,7 +47,6 @@ import {
   ConversationReplyEvent,
   ConversationScreenItemLoadingEvent,
 } from './bloc/conversation_screen_event';
-import { ConversationScreenBloc } from './bloc/conversation_screen_bloc';
 import {
   ConversationScreenDeleteDialogState,
   ConversationScreenErrorState,
@@ -53,12 +55,11 @@ import {
   ConversationScreenNavigateToMediaState,
   type ConversationScreenState,
 } from './bloc/conversation_screen_state';
-import { MessageRowList, type MessageRow } from './message_rows';
+import { type MessageRow, MessageRowList } from './message_rows';
 import { SwipeToReplyItem } from './swipe_reply_item';
-import { TypingBar, type AttachmentEntry } from './typing_bar';
+import { type AttachmentEntry, TypingBar } from './typing_bar';
 import { pickVideos } from './video_pick';
 import { ConversationName, ConversationPicture, PeerName } from '../conversation_identity';
-import { colors, fontSizes, radii } from '@/theme';
 
 /** Standing this close to the newest message, the view follows new ones. */
 const AT_NEWEST_PX = 120;

@@ -1,5 +1,6 @@
 import { MyConversationData } from '@/models/conversation/my_conversation_data';
-import { MessageRowList, type MessageListRow } from './message_rows';
+
+import { type MessageListRow, MessageRowList } from './message_rows';
 
 // Ids up to 22 on the 1st of May, the later ones on the 2nd; newest first, as the controller holds them.
 const all = new Map(

@@ -8,9 +8,9 @@ import {
   Animated,
   Dimensions,
   PanResponder,
+  type StyleProp,
   StyleSheet,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ComposerInput } from '@/utils/composer_input';
 import { shownToasts } from '@/widget/toast';
+
 import type { ConversationScreenBloc } from './bloc/conversation_screen_bloc';
 import { ConversationScreenSendMessageTappedEvent } from './bloc/conversation_screen_event';
 import { TypingBar } from './typing_bar';

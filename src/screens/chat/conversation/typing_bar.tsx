@@ -1,10 +1,11 @@
 // The typing bar of a conversation: the attachment button and the mention input in one rounded field,
 // the send button beside it, and the attachment popup ("Documents", "Photos", "Videos") above it.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import {
   CustomMentions,
   type CustomMentionsHandle,
@@ -12,12 +13,12 @@ import {
 } from '@/widget/common/custom_mentions';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+
 import type { ConversationScreenBloc } from './bloc/conversation_screen_bloc';
 import {
   AddAttachmentEvent,
   ConversationScreenSendMessageTappedEvent,
 } from './bloc/conversation_screen_event';
-import { colors, fontSizes, radii } from '@/theme';
 
 export const BLANK_MESSAGE_TEXT = 'Message should not be null';
 

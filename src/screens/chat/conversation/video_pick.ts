@@ -5,9 +5,10 @@ import { MediaType } from '@/models/post/media_type';
 import { videoThumbnails } from '@/platform/video_thumbnails';
 import type { VideoThumbnails } from '@/platform/video_thumbnails/types';
 import { AppUtils } from '@/utils/app_utils';
-import { MediaPicker, type LibraryAsset } from '@/utils/media_picker';
+import { type LibraryAsset, MediaPicker } from '@/utils/media_picker';
 import { isVideoTooLarge, VIDEO_TOO_LARGE_TEXT } from '@/utils/video_limit';
-import { MAX_PICKED_MEDIA, type ConversationScreenBloc } from './bloc/conversation_screen_bloc';
+
+import { type ConversationScreenBloc, MAX_PICKED_MEDIA } from './bloc/conversation_screen_bloc';
 import { AddVideoAttachmentEvent } from './bloc/conversation_screen_event';
 
 export const VIDEO_THUMBNAIL = { maxWidth: 500, maxHeight: 200, quality: 25 } as const;

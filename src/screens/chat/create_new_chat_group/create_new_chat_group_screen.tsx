@@ -5,6 +5,8 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } f
 
 import { ConversationType } from '@/models/conversation/conversation_type';
 import { appNavigator } from '@/navigation/app_navigator';
+import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -14,8 +16,8 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
+
 import { BarAction } from '../bar_action';
-import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
 import {
   CreateGroupChatAddCoverClickedEvent,
   CreateNewChatGroupBloc,
@@ -25,7 +27,7 @@ import {
   CreateNewChatGroupLoadingState,
   type CreateNewChatGroupState,
 } from './bloc/create_new_chat_group_bloc';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 export function CreateNewChatGroupScreen() {
   const bloc = useBloc(CreateNewChatGroupBloc);

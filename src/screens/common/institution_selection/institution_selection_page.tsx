@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { InstitutionSelectionBloc, InstitutionSelectionInitialEvent } from './bloc/institution_selection_bloc';
 import { InstitutionSelectionScreen } from './institution_selection_screen';
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { InstitutionResponse } from '@/http/response/common/institution_response';
 import type { JsonMap } from '@/utils/json_kit';
 import { renderBlocPage } from '@/widget/testing/render_page';
+
 import { InstitutionSelectionBloc, InstitutionSelectionInitialEvent } from './bloc/institution_selection_bloc';
 import { InstitutionSelectionScreen } from './institution_selection_screen';
 

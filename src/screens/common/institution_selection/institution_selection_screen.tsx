@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { InstitutionData } from '@/models/institution';
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
@@ -13,19 +14,19 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { SearchTextField } from '@/widget/common/text_fields';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+
 import {
   InstitutionSelectionBloc,
   InstitutionSelectionInitialState,
   InstitutionSelectionItemLoadingEvent,
   InstitutionSelectionLoadingState,
   InstitutionSelectionOnTappedState,
+  type InstitutionSelectionState,
   NewInstitutionSelectionOnTappedState,
   OnnewInstitutionSelectableItemTapEvent,
   OnSearchTextChangedEvent,
   OnSelectableItemTapEvent,
-  type InstitutionSelectionState,
 } from './bloc/institution_selection_bloc';
-import { colors, fontSizes } from '@/theme';
 
 /** The schools the server knows, searched and paged; a search without hits offers the typed name. */
 export function InstitutionSelectionScreen() {

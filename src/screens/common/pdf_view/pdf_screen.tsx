@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PDFScreenType } from '@/navigation/args/pdf_screen_type';
 import { PdfView } from '@/platform/pdf_view';
+import { colors } from '@/theme';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomNetworkImage } from '@/widget/common/custom_network_image';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
-import { PDFScreenType } from '@/navigation/args/pdf_screen_type';
-import { colors } from '@/theme';
 
 export { PDFScreenType } from '@/navigation/args/pdf_screen_type';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StandardBackButton } from '@/widget/common/custom_app_bar';
 import { colors } from '@/theme';
+import { StandardBackButton } from '@/widget/common/custom_app_bar';
 
 /** The toolkit's black bar with the back arrow only. */
 export function BlackBackBar({ testID }: { testID?: string }) {

@@ -5,6 +5,7 @@ import { MediaType } from '@/models/post/media_type';
 import { PostMedia } from '@/models/post/post_media';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { renderPage } from '@/widget/testing/render_page';
+
 import { PDFScreen, PDFScreenType } from '../pdf_view/pdf_screen';
 import { PhotoGalleryBloc } from './bloc/photo_gallery_bloc';
 import { PhotoGalleryInitialEvent } from './bloc/photo_gallery_event';

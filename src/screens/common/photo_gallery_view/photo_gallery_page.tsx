@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '@/navigation/page_row';
 import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
+import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { PhotoGalleryBloc } from './bloc/photo_gallery_bloc';
 import { PhotoGalleryInitialEvent } from './bloc/photo_gallery_event';
 import { PhotoGalleryScreen } from './photo_gallery_screen';

@@ -1,16 +1,17 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MediaType } from '@/models/post/media_type';
 import type { PostMedia } from '@/models/post/post_media';
+import { colors } from '@/theme';
 import { useBloc, useBlocState } from '@/widget/bloc_provider';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '@/widget/common/progress';
+
 import { BlackBackBar } from './black_bar';
 import { PhotoGalleryBloc } from './bloc/photo_gallery_bloc';
 import { PhotoGalleryLoadedState } from './bloc/photo_gallery_state';
 import { ZoomablePhoto } from './zoomable_photo';
-import { colors } from '@/theme';
 
 /** A gallery page's picture: a local file first; a video shows its thumbnail. */
 export function gallerySource(item: PostMedia): { uri?: string; path?: string } {

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
 import { base64 } from '@/utils/app_utils';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
+
 import { BlackBackBar } from './black_bar';
 import { ZoomablePhoto } from './zoomable_photo';
-import { colors } from '@/theme';
 
 export interface SinglePhotoViewProps {
   /** A server path or URL of the picture; used when given. */

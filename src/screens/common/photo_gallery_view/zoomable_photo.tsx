@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ZoomView } from '@/platform/zoom_view';
-import { CustomNetworkImage } from '@/widget/common/custom_network_image';
 import { colors } from '@/theme';
+import { CustomNetworkImage } from '@/widget/common/custom_network_image';
 
 /** Zoom limits of the full-screen photos, as multiples of the fitted size. */
 export const PHOTO_MIN_SCALE = 0.5;

@@ -4,11 +4,12 @@ import React from 'react';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { PollResponse } from '@/http/response/poll_response';
 import { PollAnswer } from '@/models/post/poll_answer';
+import { PollDetailArgs } from '@/navigation/args/poll_detail_args';
 import type { JsonMap } from '@/utils/json_kit';
 import { ScrollTabBar } from '@/widget/common/scroll_tab_bar';
+
 import { PollDetailBloc } from './bloc/poll_detail_bloc';
 import { PollDetailInitialEvent, PollDetailUserItemLoadingEvent } from './bloc/poll_detail_event';
-import { PollDetailArgs } from '@/navigation/args/poll_detail_args';
 import { optionLabel } from './poll_detail_screen';
 
 class Quiet extends BlocDelegate {

@@ -1,9 +1,11 @@
 // Who voted for each option of a poll: a tab per option, its voters page by page.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PollResponseData } from '@/models/post/poll_response_data';
 import { appNavigator } from '@/navigation/app_navigator';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { colors, fontSizes } from '@/theme';
 import { useBloc, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
@@ -14,11 +16,11 @@ import { CircleImage } from '@/widget/common/framed_images';
 import { itemRows, type ListRow } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 import { TabbedList } from '@/widget/list/tabbed_list';
-import { MyWallArgs } from '@/navigation/args/my_wall_args';
+
 import { PollDetailBloc } from './bloc/poll_detail_bloc';
 import { PollDetailInitialEvent, PollDetailUserItemLoadingEvent } from './bloc/poll_detail_event';
 import { PollDetailLoadingState } from './bloc/poll_detail_state';
-import { colors, fontSizes } from '@/theme';
+
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 export const VOTES_FAILURE_TEXT = 'The votes could not be loaded.';

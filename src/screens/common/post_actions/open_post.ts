@@ -1,10 +1,10 @@
 // How every post list opens a post and copies its link.
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { appNavigator } from '@/navigation/app_navigator';
+import { PostDetailArgs } from '@/navigation/args/post_detail_args';
 import { clipboard } from '@/platform/clipboard';
 import { AppUtils } from '@/utils/app_utils';
 import { openLoneMedia } from '@/widget/media_pages';
-import { PostDetailArgs } from '@/navigation/args/post_detail_args';
 
 /**
  * The media rule of a post's detail: one picture opens the gallery, one video the video page, another

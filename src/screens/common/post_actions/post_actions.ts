@@ -1,7 +1,7 @@
 // The answers of every post list's controller to the taps of its post cards (open, copy link, share,
 // save, edit, hide, delete, report, comments, poll). Written once here: each host controller keeps
 // its own event and state classes and hands in the makers of its states.
-import { FeedRepository } from '@/http/repository/feed_repository';
+import { type FeedRepository } from '@/http/repository/feed_repository';
 import type { GenericResponse } from '@/http/response/base_response';
 import type { PollAnswer } from '@/models/post/poll_answer';
 import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
@@ -9,6 +9,7 @@ import { markPostChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { AppUtils } from '@/utils/app_utils';
 import { TextEditingController } from '@/utils/value_notifier';
+
 import { PostSaves, saveFailureText } from './post_saves';
 
 export type PostActionRepository = Pick<

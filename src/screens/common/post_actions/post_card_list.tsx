@@ -1,10 +1,11 @@
 // A paged list of post cards with its loading, first-page failure, empty and end-of-list rows.
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { User } from '@/models/user';
+import { colors, fontSizes } from '@/theme';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
@@ -12,7 +13,6 @@ import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
 import type { PostItemProtocol } from '@/widget/feed/post_item_protocol';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
-import { colors, fontSizes } from '@/theme';
 import type { ListPaging } from '@/widget/list/near_end';
 
 export interface PostCardListProps {

@@ -7,17 +7,19 @@ import { StyleSheet, View } from 'react-native';
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { User } from '@/models/user';
+import { appNavigator } from '@/navigation/app_navigator';
+import { CreatePostArgs } from '@/navigation/args/create_post_args';
+import { colors } from '@/theme';
+import { AppUtils } from '@/utils/app_utils';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import type { ReportHost } from '@/widget/common/report_reason_dialog';
-import { appNavigator } from '@/navigation/app_navigator';
-import { AppUtils } from '@/utils/app_utils';
 import { postMenuSheet } from '@/widget/feed/post_menu_sheet';
 import { onDemandView } from '@/widget/on_demand_view';
-import { CreatePostArgs } from '@/navigation/args/create_post_args';
+
 import { copyLink, openPostDetail } from './open_post';
 import type { PostActions } from './post_actions';
-import { colors } from '@/theme';
+
 
 const ShareSheet = onDemandView(() => import('./post_sheets').then((m) => m.ShareSheet));
 const ReportDialog = onDemandView(() => import('./post_sheets').then((m) => m.ReportDialog));

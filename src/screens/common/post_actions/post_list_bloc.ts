@@ -2,13 +2,14 @@ import type { PollAnswer } from '@/models/post/poll_answer';
 import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { TextEditingController } from '@/utils/value_notifier';
+
+import type { SaveAnswer, SaveAnswerArgs } from './post_action_state_bases';
 import {
-  PostActions,
   type PostActionRepository,
+  PostActions,
   type PostActionStates,
   type PostListAccess,
 } from './post_actions';
-import type { SaveAnswer, SaveAnswerArgs } from './post_action_state_bases';
 import { PagedPostCardHost } from './post_card_host';
 
 type PostEventClass<E> = new (post: PostWrapper) => E & { readonly post: PostWrapper };

@@ -4,16 +4,16 @@ import React from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { colors, fontSizes, radii } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
-import { ReportReasonDialog, type ReportHost } from '@/widget/common/report_reason_dialog';
+import { type ReportHost, ReportReasonDialog } from '@/widget/common/report_reason_dialog';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { useNotifierValue } from '@/widget/feed/feed_header';
-import { colors, fontSizes, radii } from '@/theme';
 
 /** What the share sheet shows and sends: the session's person, the host's text and its send. */
 export interface ShareHost {

@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { PostDetailArgs } from '@/navigation/args/post_detail_args';
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { PostDetailBloc } from './bloc/post_detail_bloc';
 import { PostDetailInitialEvent } from './bloc/post_detail_event';
-import { PostDetailArgs } from '@/navigation/args/post_detail_args';
 import { PostDetailScreen } from './post_detail_screen';
 
 export default pageRow<PostDetailArgs>({

@@ -1,10 +1,12 @@
 // One post in the card's detail mode, given or loaded; opens its comments or a reply when asked.
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { appNavigator } from '@/navigation/app_navigator';
 import { clipboard } from '@/platform/clipboard';
+import { ReplyScreenArgs } from '@/screens/feed/reply/reply_screen_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { ResponsiveLayout } from '@/utils/responsive';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -16,9 +18,9 @@ import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
 import { postMenuSheet } from '@/widget/feed/post_menu_sheet';
-import { ShareSheet } from '../post_actions/post_sheets';
-import { ReplyScreenArgs } from '@/screens/feed/reply/reply_screen_args';
 import { openLoneMedia, PostMediaDetailScreen } from '@/widget/media_pages';
+
+import { ShareSheet } from '../post_actions/post_sheets';
 import { PostDetailBloc } from './bloc/post_detail_bloc';
 import { PostDetailRefereshEvent, PostDetailShareNowTappedEvent } from './bloc/post_detail_event';
 import {
@@ -30,10 +32,10 @@ import {
   PostDetailNavigateReplyScreenState,
   PostDetailSharedState,
   PostDetailShareTappedState,
-  PostMediaDetailPageNavigateState,
   type PostDetailState,
+  PostMediaDetailPageNavigateState,
 } from './bloc/post_detail_state';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 /** The card's width: a phone's whole width; tablets and desktops a centred column. */
 export function detailColumnWidth(width: number, height: number): number | undefined {

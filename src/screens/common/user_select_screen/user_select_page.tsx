@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { UserSelectBloc } from './bloc/user_select_bloc';
 import { UserSelectInitialEvent } from './bloc/user_select_event';
 import { UserSelectArgs } from './user_select_args';

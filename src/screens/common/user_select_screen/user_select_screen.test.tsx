@@ -10,6 +10,7 @@ import { appNavigator } from '@/navigation/app_navigator';
 import type { JsonMap } from '@/utils/json_kit';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { renderPage } from '@/widget/testing/render_page';
+
 import { UserSelectBloc, type UserSelectServices } from './bloc/user_select_bloc';
 import { OnInviteButtonPressedEvent, OnSearchTextChangedEvent, UserSelectInitialEvent } from './bloc/user_select_event';
 import { UserSelectArgs } from './user_select_args';

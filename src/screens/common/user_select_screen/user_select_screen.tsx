@@ -5,6 +5,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -18,6 +19,7 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { SearchTextField } from '@/widget/common/text_fields';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+
 import { UserSelectBloc } from './bloc/user_select_bloc';
 import {
   OnInviteButtonPressedEvent,
@@ -26,7 +28,6 @@ import {
   UserSelectItemLoadingEvent,
 } from './bloc/user_select_event';
 import { SelectUserInvitedState, UserSelectInitialState, UserSelectLoadingState, type UserSelectState } from './bloc/user_select_state';
-import { colors, fontSizes } from '@/theme';
 
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const PEOPLE_FAILURE_TEXT = 'The people could not be loaded.';

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { pageFactory } from '@/page_builder';
 import { urlLauncher } from '@/platform/url_launcher/memory';
 import { settings } from '@/settings';
+
 import { getHeading } from './web_view_common';
 import webViewPage from './web_view_page';
 

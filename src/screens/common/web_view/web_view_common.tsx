@@ -1,10 +1,11 @@
 // The in-app web page ("privacy_screen"): any web address under a bar with a back arrow and a
 // heading, with a thin progress bar until the first page has loaded.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
 import { settings } from '@/settings';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -12,10 +13,10 @@ import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
+
 import { WebviewBloc } from './bloc/webview_bloc';
 import { WebViewFrame } from './web_view_frame';
 import { isWebAddress } from './web_view_frame_props';
-import { colors, fontSizes } from '@/theme';
 
 /** The heading, by exact comparison of the whole address with the site's two documents. */
 export function getHeading(url: string): string {

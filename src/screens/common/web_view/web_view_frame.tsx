@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { AppUtils } from '@/utils/app_utils';
+
 import { isWebAddress, type WebViewFrameProps } from './web_view_frame_props';
 
 /**

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { WebviewBloc } from './bloc/webview_bloc';
 import { WebviewinitialEvent } from './bloc/webview_event';
 import { WebViewCommon } from './web_view_common';

@@ -4,11 +4,13 @@ import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { SteadmarkShowBadgeEvent } from '@/bus/events';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import { PollAnswer } from '@/models/post/poll_answer';
-import type { JsonMap } from '@/utils/json_kit';
-import { FeedBloc, localDateTimeText } from './feed_bloc';
 import { NO_LINK_TEXT } from '@/screens/common/post_actions/post_actions';
+import type { JsonMap } from '@/utils/json_kit';
+
+import { FeedBloc, localDateTimeText } from './feed_bloc';
 import {
   FeedAddPollResponseEvent,
+  type FeedEvent,
   FeedHideTappedEvent,
   FeedInitialEvent,
   FeedPostDeleteEvent,
@@ -18,17 +20,16 @@ import {
   FeedSendReportTappedEvent,
   FeedShareNowTappedEvent,
   PostLoadMoreEvent,
-  type FeedEvent,
 } from './feed_event';
 import {
   FeedInitialState,
-  FeedPostLinkCopyState,
+  type FeedPostLinkCopyState,
   FeedPostSavedState,
-  FeedPostSaveFailedState,
-  FeedReportPostState,
+  type FeedPostSaveFailedState,
+  type FeedReportPostState,
   type FeedState,
 } from './feed_state';
-import { fakeFeedServices, page, type Fake } from './testing/fake_feed_services';
+import { type Fake, fakeFeedServices, page } from './testing/fake_feed_services';
 
 let errors: unknown[];
 class RecordingDelegate extends BlocDelegate {

@@ -1,8 +1,7 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { appendPage } from '@/bloc/page_cursor';
-import { PostListBloc, type PostActionEvents } from '@/screens/common/post_actions/post_list_bloc';
-import { SteadmarkShowBadgeEvent } from '@/bus/events';
 import { eventBus, type EventBus } from '@/bus/event_bus';
+import { SteadmarkShowBadgeEvent } from '@/bus/events';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { firstFeedPage } from '@/http/repository/first_feed_page';
@@ -15,15 +14,19 @@ import { AuthorPool } from '@/models/post/author_pool';
 import type { Feed } from '@/models/post/feed';
 import { markAllPostsChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
+import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
 import { crashReporting } from '@/platform/crash_reporting';
+import type { PostActionRepository, PostActions } from '@/screens/common/post_actions/post_actions';
+import { type PostActionEvents, PostListBloc } from '@/screens/common/post_actions/post_list_bloc';
 import { AppUtils } from '@/utils/app_utils';
-import { PreferenceHelper } from '@/models/preference_helper';
 import { TimeUtils } from '@/utils/time_utils';
 import { ValueNotifier } from '@/utils/value_notifier';
+
 import {
   CommentTapEvent,
   FeedAddPollResponseEvent,
+  type FeedEvent,
   FeedHideTappedEvent,
   FeedInitialEvent,
   FeedPostDeleteEvent,
@@ -39,20 +42,19 @@ import {
   OnWritePostTapped,
   PostDetailEvent,
   PostLoadMoreEvent,
-  type FeedEvent,
 } from './feed_event';
 import {
-  feedStates,
   FeedInitialState,
   FeedLoadedState,
   FeedLoadingState,
   FeedRefreshState,
+  type FeedState,
+  feedStates,
   isFeedLoading,
   isPageBlocked,
   OnWritePostTapState,
-  type FeedState,
 } from './feed_state';
-import type { PostActionRepository, PostActions } from '@/screens/common/post_actions/post_actions';
+
 
 /** What the feed talks to; tests hand in fakes. */
 export interface FeedServices {

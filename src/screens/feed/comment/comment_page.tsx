@@ -2,6 +2,7 @@ import React from 'react';
 
 import { PostWrapper } from '@/models/post/post_wrapper';
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { CommentBloc } from './bloc/comment_bloc';
 import { CommentInitialEvent } from './bloc/comment_event';
 import { CommentScreen } from './comment_screen';

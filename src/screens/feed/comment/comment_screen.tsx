@@ -1,25 +1,25 @@
 // The comments of one post under a title that counts them, with the composer at the bottom.
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Comment } from '@/models/post/comment';
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '@/widget/common/progress';
-import { CommentItem } from '../comment_item';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
-import { ReplyScreenArgs } from '../reply/reply_screen_args';
-import { openSinglePhoto } from './open_single_photo';
-import { ThreadScreenBody, threadPaging, type ItemMenu } from './thread_screen_body';
+
+import { CommentItem } from '../comment_item';
 import { CommentBloc } from './bloc/comment_bloc';
 import {
   AddAttachmentEvent,
   AddCommentEvent,
   CommentEditEvent,
+  type CommentEvent,
   CommentInitialEvent,
   CommentLoadingEvent,
   CommentRefreshUIEvent,
@@ -28,7 +28,6 @@ import {
   CommentScreenDeleteCommentEvent,
   CommentSendReportTappedEvent,
   OnCommmentMediaTapEvent,
-  type CommentEvent,
 } from './bloc/comment_event';
 import {
   CommentInitialState,
@@ -39,10 +38,12 @@ import {
   CommentReportedSuccessfullyState,
   CommentReportState,
   CommentScreenCommentDeletedState,
-  isCommentPageBlocked,
   type CommentState,
+  isCommentPageBlocked,
 } from './bloc/comment_state';
-import { colors } from '@/theme';
+import { openSinglePhoto } from './open_single_photo';
+import { type ItemMenu, threadPaging, ThreadScreenBody } from './thread_screen_body';
+import { ReplyScreenArgs } from '../reply/reply_screen_args';
 
 export const COMMENTS_FAILURE_TEXT = 'The comments could not be loaded.';
 

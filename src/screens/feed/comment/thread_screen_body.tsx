@@ -3,16 +3,17 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBlocListener } from '@/widget/bloc_provider';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { ReportReasonDialog } from '@/widget/common/report_reason_dialog';
 import type { SheetItem } from '@/widget/feed/post_menu_sheet';
 import { ThreadComposer } from '@/widget/feed/thread_composer';
-import { copyShownText, ThreadMenuSheet } from '../thread_item';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+
+import { copyShownText, ThreadMenuSheet } from '../thread_item';
 import type { ThreadBloc } from './bloc/thread_bloc';
-import { colors } from '@/theme';
 
 type AnyThreadBloc<Item extends { id?: number }, E, S> = ThreadBloc<Item, E, S, any>;
 

@@ -1,12 +1,13 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
-import { UserMentionsReponse } from '@/http/response/common/search_responses';
 import { PostVisibilityTypeResponse, SpecializationResponse } from '@/http/response/common/lookup_responses';
+import { UserMentionsReponse } from '@/http/response/common/search_responses';
 import { UserProfileResponse } from '@/http/response/common/user_profile_response';
 import { MediaType } from '@/models/post/media_type';
 import { PostMedia } from '@/models/post/post_media';
 import { Post } from '@/models/post/post_wrapper';
 import { User } from '@/models/user';
+import { CreatePostArgs } from '@/navigation/args/create_post_args';
 import type { MemoryDeviceFiles } from '@/platform/device_files/memory';
 import type { imageCompressor as MemoryCompressor } from '@/platform/image_compressor/memory';
 import type { MemoryImageCropper } from '@/platform/image_cropper/memory';
@@ -14,15 +15,16 @@ import type { MemoryLocalFiles } from '@/platform/local_file/memory';
 import type { MemoryAssetPicker } from '@/platform/media_picker/memory';
 import { SharedMediaType } from '@/platform/share_intent/types';
 import type { MemoryVideoThumbnails } from '@/platform/video_thumbnails/memory';
+import { VIDEO_TOO_LARGE_TEXT } from '@/utils/video_limit';
+
 import { EditPostMediaBloc } from '../edit_post_media/bloc/edit_post_media_bloc';
 import { EditPostMediaCropEvent } from '../edit_post_media/bloc/edit_post_media_event';
 import { canCrop, editableCopies } from '../edit_post_media/edit_post_media_args';
 import { CreatePostBloc, type CreatePostServices } from './bloc/create_post_bloc';
 import { AddCameraEvent, AddPhotoVideoEvent, CreatePostInitialEvent, CreatePostMediaCropEvent } from './bloc/create_post_event';
 import type { CreatePostState } from './bloc/create_post_state';
-import { CreatePostArgs } from '@/navigation/args/create_post_args';
 import { pickVideos } from './pick_videos';
-import { VIDEO_TOO_LARGE_TEXT } from '@/utils/video_limit';
+
 
 jest.mock('@/platform/device_files', () => jest.requireActual('@/platform/device_files/memory'));
 jest.mock('@/platform/image_compressor', () => jest.requireActual('@/platform/image_compressor/memory'));

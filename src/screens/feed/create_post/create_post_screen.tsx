@@ -3,28 +3,30 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } f
 
 import type { PostMedia } from '@/models/post/post_media';
 import { PostTypes } from '@/models/post/post_types';
-import { useDatePicker } from '@/widget/date_picker';
-import { appNavigator } from '@/navigation/app_navigator';
-import { AppUtils } from '@/utils/app_utils';
 import { PreferenceHelper } from '@/models/preference_helper';
+import { appNavigator } from '@/navigation/app_navigator';
+import { SelectionPageArgs } from '@/screens/selection_screen/selection_page_args';
+import { colors, fontSizes, radii, shadows } from '@/theme';
+import { AppUtils } from '@/utils/app_utils';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomMentions, type CustomMentionsHandle } from '@/widget/common/custom_mentions';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
-import { toMarkupText } from '@/widget/common/mention_input_model';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
+import { toMarkupText } from '@/widget/common/mention_input_model';
 import { CustomProgressIndicator } from '@/widget/common/progress';
+import { useDatePicker } from '@/widget/date_picker';
 import { DialogLayer } from '@/widget/dialog_layer';
-import { PostMediaView } from '@/widget/feed/post_media_view';
-import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
-import { canCrop, EditPostMediaArgs, editableCopies } from '../edit_post_media/edit_post_media_args';
-import { localDateTimeText } from '../bloc/feed_bloc';
-import { SelectionPageArgs } from '@/screens/selection_screen/selection_page_args';
 import { useNotifierValue } from '@/widget/feed/feed_header';
+import { PostMediaView } from '@/widget/feed/post_media_view';
+import { Showcase, ShowCaseKey, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
+
+import { localDateTimeText } from '../bloc/feed_bloc';
+import { canCrop, editableCopies, EditPostMediaArgs } from '../edit_post_media/edit_post_media_args';
 import { CreatePostBloc, Gender } from './bloc/create_post_bloc';
 import {
   AddCameraEvent,
@@ -51,7 +53,7 @@ import {
 } from './bloc/create_post_state';
 import { pickVideos } from './pick_videos';
 import { PollEditor, PollEndDialog, PollQuestion } from './poll_editor';
-import { colors, shadows, fontSizes, radii } from '@/theme';
+
 
 /** Past this many markup characters a description looks like an article. */
 export const ARTICLE_LENGTH = 400;

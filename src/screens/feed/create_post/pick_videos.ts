@@ -3,6 +3,7 @@ import { PostMedia } from '@/models/post/post_media';
 import { MediaPicker } from '@/utils/media_picker';
 import { isVideoTooLarge, VIDEO_TOO_LARGE_TEXT } from '@/utils/video_limit';
 import { videoThumbnailOf } from '@/utils/video_thumbnail';
+
 import { MAX_POST_MEDIA } from './bloc/create_post_bloc';
 
 /**

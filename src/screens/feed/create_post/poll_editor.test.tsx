@@ -4,6 +4,7 @@ import React from 'react';
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { TextEditingController } from '@/utils/value_notifier';
+
 import { CreatePostBloc } from './bloc/create_post_bloc';
 import { PollEditor } from './poll_editor';
 

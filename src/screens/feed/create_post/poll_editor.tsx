@@ -1,16 +1,18 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { DatePickerHandle } from '@/widget/date_picker/types';
+import { colors, fontSizes, radii } from '@/theme';
 import { TimeUtils } from '@/utils/time_utils';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomMentions, type CustomMentionsHandle } from '@/widget/common/custom_mentions';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+import type { DatePickerHandle } from '@/widget/date_picker/types';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { useNotifierValue } from '@/widget/feed/feed_header';
-import { CUSTOM_POLL_DAYS, type CreatePostBloc } from './bloc/create_post_bloc';
+
+import { type CreatePostBloc, CUSTOM_POLL_DAYS } from './bloc/create_post_bloc';
 import {
   AddMorePollChoiceEvent,
   PollCustomDateEvent,
@@ -19,7 +21,7 @@ import {
   SelectPostVisibiityEvent,
   SelectSpecializationEvent,
 } from './bloc/create_post_event';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 /** The poll's end as the panel shows it. */
 export function dayText(days: number | undefined, end: Date | undefined): string {

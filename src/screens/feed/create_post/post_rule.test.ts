@@ -1,12 +1,14 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+import { PostMedia } from '@/models/post/post_media';
 import { PostTypes } from '@/models/post/post_types';
 import { Case, Poll, Post } from '@/models/post/post_wrapper';
-import { PostMedia } from '@/models/post/post_media';
+import { TextEditingController } from '@/utils/value_notifier';
+
 import { CreatePostBloc } from './bloc/create_post_bloc';
 import { postRule } from './create_post_screen';
 import { dayText } from './poll_editor';
-import { TextEditingController } from '@/utils/value_notifier';
+
 
 function composer(post: Case | Poll | Post, kind: PostTypes) {
   const bloc = new CreatePostBloc(new AuthenticationBloc(fakeSessionServices()));

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { EditPostMediaBloc } from './bloc/edit_post_media_bloc';
 import { EditPostMediaInitialEvent } from './bloc/edit_post_media_event';
 import { EditPostMediaArgs } from './edit_post_media_args';

@@ -6,6 +6,7 @@ import { PostMedia } from '@/models/post/post_media';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { renderPage } from '@/widget/testing/render_page';
 import { shownToasts } from '@/widget/toast';
+
 import { EditPostMediaBloc } from './bloc/edit_post_media_bloc';
 import { EditPostMediaCropEvent } from './bloc/edit_post_media_event';
 import { EditPostMediaScreen } from './edit_post_media_screen';

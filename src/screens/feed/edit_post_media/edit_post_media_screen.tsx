@@ -6,9 +6,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MediaType } from '@/models/post/media_type';
 import type { PostMedia } from '@/models/post/post_media';
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocState } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomNetworkImage } from '@/widget/common/custom_network_image';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
@@ -16,10 +17,10 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { bytesUri, FittedPicture, PlayMark } from '@/widget/feed/post_media_view';
 import { AppList, type ListRow } from '@/widget/list/app_list';
+
 import { EditPostMediaBloc } from './bloc/edit_post_media_bloc';
 import { EditPostMediaCropEvent } from './bloc/edit_post_media_event';
 import { canCrop } from './edit_post_media_args';
-import { colors, fontSizes } from '@/theme';
 
 const VIDEO_HEIGHT = 150;
 export const NOT_CROPPABLE_TEXT = 'Only a picture picked from this device can be cropped';

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { ReplyBloc } from './bloc/reply_bloc';
 import { ReplyInitialEvent } from './bloc/reply_event';
 import { ReplyScreen } from './reply_screen';

@@ -1,32 +1,34 @@
 // One comment at the top, its replies below it, and the reply composer at the bottom.
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Reply } from '@/models/post/reply';
 import { appNavigator } from '@/navigation/app_navigator';
+import { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { ItemActionRow, reactToComment, reactToReply } from '@/widget/feed/reaction/item_reactions';
-import { copyShownText, ThreadAvatar, ThreadBubble } from '../thread_item';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
-import { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
+
 import { openSinglePhoto } from '../comment/open_single_photo';
-import { ThreadScreenBody, threadPaging, type ItemMenu } from '../comment/thread_screen_body';
+import { type ItemMenu, threadPaging, ThreadScreenBody } from '../comment/thread_screen_body';
+import { copyShownText, ThreadAvatar, ThreadBubble } from '../thread_item';
 import { ReplyBloc } from './bloc/reply_bloc';
 import {
   AddMediaToReplyEvent,
   AddReplyEvent,
   ReplyEditEvent,
+  type ReplyEvent,
   ReplyInitialEvent,
   ReplyLoadingEvent,
   ReplyonReplyTapEvent,
   ReplyReportTappedEvent,
   ReplyScreenDeleteReplyEvent,
   ReplySendReportTappedEvent,
-  type ReplyEvent,
 } from './bloc/reply_event';
 import {
   isReplyPageBlocked,
@@ -38,7 +40,7 @@ import {
   ReplyScreenReplyDeletedState,
   type ReplyState,
 } from './bloc/reply_state';
-import { colors } from '@/theme';
+
 
 export const REPLIES_FAILURE_TEXT = 'The replies could not be loaded.';
 

@@ -1,12 +1,13 @@
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GenericResponse } from '@/http/response/base_response';
 import type { LocalFile } from '@/platform/local_file/types';
+
 import { FeedBackScreenBloc, type FeedBackServices } from './feedback_screen_bloc';
 import {
   FeedBackScreenAddCamerPhotoClickedEvent,
   FeedBackScreenAddPhotoClickedEvent,
-  FeedBackScreenSendButtonClickedEvent,
   type FeedBackScreenEvent,
+  FeedBackScreenSendButtonClickedEvent,
 } from './feedback_screen_event';
 import type { FeedBackScreenState } from './feedback_screen_state';
 

@@ -1,6 +1,7 @@
 import { Bloc } from '@/bloc/bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { GenericResponse } from '@/http/response/base_response';
+import { failureText } from '@/http/unreadable_answer';
 import { camera } from '@/platform/camera';
 import type { LocalFile } from '@/platform/local_file/types';
 import { FileUtils } from '@/utils/file_utils';
@@ -8,12 +9,13 @@ import { ImageCompress } from '@/utils/image_compress';
 import { MediaCrop } from '@/utils/media_crop';
 import { MediaPicker } from '@/utils/media_picker';
 import { TextEditingController } from '@/utils/value_notifier';
+
 import {
   FeedBackScreenAddCamerPhotoClickedEvent,
   FeedBackScreenAddPhotoClickedEvent,
+  type FeedBackScreenEvent,
   FeedBackScreenInitialEvent,
   FeedBackScreenSendButtonClickedEvent,
-  type FeedBackScreenEvent,
 } from './feedback_screen_event';
 import {
   FeedBackScreenInitialState,
@@ -22,7 +24,6 @@ import {
   FeedBackScreenRefreshState,
   type FeedBackScreenState,
 } from './feedback_screen_state';
-import { failureText } from '@/http/unreadable_answer';
 
 /** What the feedback page talks to; tests hand in fakes. */
 export interface FeedBackServices {

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { FlashCardDetailBloc, FlashCardDetailInitialEvent } from './bloc/flash_card_detail_bloc';
 import { FlashCardDetailArgs } from './flash_card_detail_args';
 import { FlashCardDetailScreen } from './flash_card_detail_screen';

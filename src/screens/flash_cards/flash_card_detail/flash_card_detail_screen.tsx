@@ -3,18 +3,17 @@
 // and the completion panel once every card of the list has been thrown.
 import Markdown from '@ronradtke/react-native-markdown-display';
 import React, { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from '@/widget/common/icon_svg';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FlashCardCompletedShowCaseView } from '@/bus/events';
+
 import { eventBus } from '@/bus/event_bus';
+import { FlashCardCompletedShowCaseView } from '@/bus/events';
+import { PlatformSizeExtensions } from '@/models/extensions';
 import type { FlashCards } from '@/models/flash_cards/flash_cards';
 import { appNavigator } from '@/navigation/app_navigator';
+import { FirstRunTips } from '@/screens/home_tab_screen/first_run_tips';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
-import { CardController, CardSwipeOrientation } from '../widget/custom_swipe_card/swipe_deck';
-import { TinderSwapCard } from '../widget/custom_swipe_card/tinder_swap_card';
-import { FlipCard, type FlipCardHandle } from '../widget/custom_flip/flip_card';
-import { PlatformSizeExtensions } from '@/models/extensions';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
@@ -24,9 +23,10 @@ import { CustomNoDataFound, noDataFoundSizes } from '@/widget/common/custom_no_d
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+import Svg, { Path } from '@/widget/common/icon_svg';
 import { CustomProgressIndicator } from '@/widget/common/progress';
-import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
-import { FirstRunTips } from '@/screens/home_tab_screen/first_run_tips';
+import { Showcase, ShowCaseKey, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
+
 import {
   FlashCardDetailBloc,
   FlashCardDetailCompletedEvent,
@@ -38,14 +38,16 @@ import {
   FlashCardDetailScreenInitialState,
   FlashCardDetailScreenItemLoadingState,
   FlashCardDetailScreenLoadingState,
+  type FlashCardDetailScreenState,
   FlashCardDetailStarOrRemoveStarEvent,
   FlashCardDetailSwipeLeftEvent,
   FlashCardDetailSwipeRightEvent,
   FlashCardFilterTypes,
   hasPendingCards,
-  type FlashCardDetailScreenState,
 } from './bloc/flash_card_detail_bloc';
-import { colors, fontSizes, radii } from '@/theme';
+import { FlipCard, type FlipCardHandle } from '../widget/custom_flip/flip_card';
+import { CardController, CardSwipeOrientation } from '../widget/custom_swipe_card/swipe_deck';
+import { TinderSwapCard } from '../widget/custom_swipe_card/tinder_swap_card';
 
 const ACCENT = colors.primary;
 export const KNOW_THIS_TIP = 'If you already know the term, click "I know this!" The card will be saved in the "Completed" folder ';

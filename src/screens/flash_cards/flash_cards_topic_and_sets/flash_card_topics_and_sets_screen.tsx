@@ -1,12 +1,13 @@
 // One category: its topic tabs ("All" first) and the chosen tab's sets, page by page; a set card
 // opens its study page.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PlatformSizeExtensions } from '@/models/extensions';
 import type { FlashCardsSets, FlashCardsTopics } from '@/models/flash_cards/flash_cards';
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
-import { PlatformSizeExtensions } from '@/models/extensions';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
@@ -18,6 +19,7 @@ import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import type { ListPaging } from '@/widget/list/near_end';
+
 import { FlashCardDetailArgs } from '../flash_card_detail/flash_card_detail_args';
 import {
   FlashCardTopicsAndSetsScreenBloc,
@@ -27,10 +29,10 @@ import {
   FlashCardTopicsAndSetsScreenLoadingState,
   FlashCardTopicsAndSetsScreenSetsPaginationEvent,
   FlashCardTopicsAndSetsScreenSetsTabChangingEvent,
-  isSameTopic,
   type FlashCardTopicsAndSetsScreenState,
+  isSameTopic,
 } from './bloc/flash_card_topics_and_sets_screen_bloc';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 const ACCENT = colors.primary;
 

@@ -1,6 +1,7 @@
 import { GenericResponse } from '@/http/response/base_response';
-import type { JsonMap } from '@/utils/json_kit';
 import { stateLog } from '@/screens/login/bloc/testing/state_log';
+import type { JsonMap } from '@/utils/json_kit';
+
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { EnterEmailChangeEvent, SendButtonClickedEvent } from './forgot_password_event';
 

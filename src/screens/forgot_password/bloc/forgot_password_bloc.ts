@@ -2,8 +2,9 @@ import { Bloc } from '@/bloc/bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { GenericResponse } from '@/http/response/base_response';
 import { fieldMessage } from '@/screens/login/bloc/form_rules';
-import { EnterEmailChangeEvent, SendButtonClickedEvent, type ForgotPasswordEvent } from './forgot_password_event';
-import { EmailSendState, InitialState, LoadingState, type ForgotPassWordState } from './forgot_password_state';
+
+import { EnterEmailChangeEvent, type ForgotPasswordEvent, SendButtonClickedEvent } from './forgot_password_event';
+import { EmailSendState, type ForgotPassWordState, InitialState, LoadingState } from './forgot_password_state';
 
 export type SendResetMail = (email: string) => Promise<GenericResponse>;
 

@@ -1,17 +1,18 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
+
 import { GroupScreenBloc } from './group_screen_bloc';
 import {
+  type GroupScreenEvent,
   GroupScreenHideTappedEvent,
   GroupScreenInitialEvent,
   GroupScreenPostItemLoadingEvent,
   GroupScreenPostSaveEvent,
   GroupScreenShareNowTappedEvent,
-  type GroupScreenEvent,
 } from './group_screen_event';
 import type { GroupScreenState } from './group_screen_state';
-import { fakeGroupScreenServices, postsPage, type FakeGroupScreen } from './testing/fake_group_screen_services';
+import { type FakeGroupScreen, fakeGroupScreenServices, postsPage } from './testing/fake_group_screen_services';
 
 class QuietDelegate extends BlocDelegate {
   override onError(): void {}

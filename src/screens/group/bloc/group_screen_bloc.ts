@@ -1,9 +1,4 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import {
-  PagedPostListBloc,
-  type PostActionEvents,
-  postsAccess,
-} from '@/screens/common/post_actions/post_list_bloc';
 import { hasNextPage, readCursorPage, takePage } from '@/bloc/page_cursor';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GroupRepository } from '@/http/repository/group_repository';
@@ -12,9 +7,16 @@ import { PostResponse } from '@/http/response/post_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { Group } from '@/models/Group/group';
 import type { PostWrapper } from '@/models/post/post_wrapper';
-import type { User } from '@/models/user';
-import { AppUtils } from '@/utils/app_utils';
 import { PreferenceHelper } from '@/models/preference_helper';
+import type { User } from '@/models/user';
+import type { PostActionRepository, PostActions } from '@/screens/common/post_actions/post_actions';
+import {
+  PagedPostListBloc,
+  type PostActionEvents,
+  postsAccess,
+} from '@/screens/common/post_actions/post_list_bloc';
+import { AppUtils } from '@/utils/app_utils';
+
 import { GroupPostDetailNavigateEvent } from './group_post_detail_navigate';
 import {
   GroupAddPollResponseEvent,
@@ -24,6 +26,7 @@ import {
   GroupPostLinkCopyEvent,
   GroupRefereshEvent,
   GroupReportPostEvent,
+  type GroupScreenEvent,
   GroupScreenHideTappedEvent,
   GroupScreenInitialEvent,
   GroupScreenPostItemLoadingEvent,
@@ -33,17 +36,16 @@ import {
   GroupScreenShareTappedEvent,
   GroupSendReportTappedEvent,
   GroupShowDialogRefreshUIEvent,
-  type GroupScreenEvent,
 } from './group_screen_event';
 import {
-  groupScreenStates,
   GroupScreenInitialState,
   GroupScreenLoadingState,
   GroupScreenLoadMorePostState,
   GroupScreenRefreshState,
   type GroupScreenState,
+  groupScreenStates,
 } from './group_screen_state';
-import type { PostActions, PostActionRepository } from '@/screens/common/post_actions/post_actions';
+
 
 /** What the Groups tab talks to; tests hand in fakes. */
 export interface GroupScreenServices {

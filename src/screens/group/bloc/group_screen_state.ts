@@ -1,6 +1,6 @@
-import { BaseEquatable } from '@/utils/base_equatable';
 import { postActionStateBases } from '@/screens/common/post_actions/post_action_state_bases';
 import type { PostActionStates } from '@/screens/common/post_actions/post_actions';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the Groups tab; each names itself by its class. Every new state object reaches the view. */
 export abstract class GroupScreenState extends BaseEquatable {}

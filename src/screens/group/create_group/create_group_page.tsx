@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { CreateGroupBloc } from './bloc/create_group_bloc';
 import { CreateGroupInitialEvent } from './bloc/create_group_event';
 import { CreateGroupsArgs } from './create_group_args';

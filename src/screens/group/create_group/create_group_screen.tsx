@@ -5,10 +5,12 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import type { User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
+import { UserSelectArgs } from '@/screens/common/user_select_screen/user_select_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomNetworkImage } from '@/widget/common/custom_network_image';
@@ -17,7 +19,7 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { CustomTextField } from '@/widget/common/text_fields';
-import { UserSelectArgs } from '@/screens/common/user_select_screen/user_select_args';
+
 import { CreateGroupBloc } from './bloc/create_group_bloc';
 import {
   CreateGroupAddCoverClickedEvent,
@@ -29,10 +31,10 @@ import {
   CreateGroupInitialState,
   CreateGroupLoadingState,
   CreateGroupLoadingStateForEdit,
-  CreateGroupSuccedState,
   type CreateGroupState,
+  CreateGroupSuccedState,
 } from './bloc/create_group_state';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 function useText(controller: TextEditingController): string {
   return useSyncExternalStore(

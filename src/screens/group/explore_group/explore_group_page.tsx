@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { ExploreGroupBloc, ExploreGroupInitialEvent } from './bloc/explore_group_bloc';
 import { ExploreGroupScreen } from './explore_group_screen';
 

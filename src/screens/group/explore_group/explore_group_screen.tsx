@@ -1,11 +1,14 @@
 // "Discover": groups suggested to the nurse, page by page, joined at once or asked for with a note;
 // the first row's button carries the join tip once per installation.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { GroupData } from '@/models/Group/group_data';
 import { GroupVisibilityType } from '@/models/Group/group_kinds';
 import { appNavigator } from '@/navigation/app_navigator';
+import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
+import { FirstRunTips } from '@/screens/home_tab_screen/first_run_tips';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -14,25 +17,24 @@ import { CustomButton } from '@/widget/common/custom_button';
 import { CustomNotesDialog } from '@/widget/common/custom_notes_dialog';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
-import { PressableCard } from '@/widget/common/pressable_card';
 import { Font } from '@/widget/common/font';
 import { CircleImage, RectangularImage } from '@/widget/common/framed_images';
+import { PressableCard } from '@/widget/common/pressable_card';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
-import { ShowCaseKey, Showcase, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
-import { FirstRunTips } from '@/screens/home_tab_screen/first_run_tips';
-import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
+import { Showcase, ShowCaseKey, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
+
 import {
   ExploreGroupBloc,
   ExploreGroupItemLoadingEvent,
   ExploreGroupJoinedState,
   ExploreGroupJoinFailedState,
   ExploreGroupLoadingState,
-  OnJoinGroupItemClickedEvent,
   type ExploreGroupState,
+  OnJoinGroupItemClickedEvent,
 } from './bloc/explore_group_bloc';
-import { colors, fontSizes } from '@/theme';
+
 
 export const JOIN_TIP = "You can join the group by clicking this button. If it is a closed group, you need to wait for the admin's approval.";
 export const EXPLORE_FAILURE_TEXT = 'The groups could not be loaded.';

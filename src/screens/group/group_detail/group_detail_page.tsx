@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '@/navigation/page_row';
 import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
+import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { GroupDetailBloc } from './bloc/group_detail_bloc';
 import { GroupDetailInitialEvent } from './bloc/group_detail_event';
 import { GroupDetailScreen } from './group_detail_screen';

@@ -1,18 +1,24 @@
 // One group: cover, name, visibility and counts, description, the invitation banner, the first members
 // with the invite and join controls, the write box for members, and the group's posts with pins.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GroupDetailRefereshEvent, NotificationRefereshEvent } from '@/bus/events';
 import { eventBus } from '@/bus/event_bus';
+import { GroupDetailRefereshEvent, NotificationRefereshEvent } from '@/bus/events';
+import { failureText } from '@/http/unreadable_answer';
 import type { GroupData } from '@/models/Group/group_data';
 import { GroupVisibilityType } from '@/models/Group/group_kinds';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { appNavigator } from '@/navigation/app_navigator';
+import { CreatePostArgs } from '@/navigation/args/create_post_args';
+import { GroupViewMemberArgs } from '@/navigation/args/group_view_member_args';
 import { clipboard } from '@/platform/clipboard';
+import { PostListOverlays, type PostSheet } from '@/screens/common/post_actions/post_dialogs';
+import { UserSelectArgs } from '@/screens/common/user_select_screen/user_select_args';
+import { openPostDetail } from '@/screens/feed/feed_screen';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
-import { ShareService } from '@/widget/share_service';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
@@ -24,18 +30,15 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
+import { useColumnWidth } from '@/widget/feed/feed_header';
 import { postMenuSheet } from '@/widget/feed/post_menu_sheet';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
-import { UserSelectArgs } from '@/screens/common/user_select_screen/user_select_args';
-import { CreatePostArgs } from '@/navigation/args/create_post_args';
-import { PostListOverlays, type PostSheet } from '@/screens/common/post_actions/post_dialogs';
-import { useColumnWidth } from '@/widget/feed/feed_header';
-import { openPostDetail } from '@/screens/feed/feed_screen';
 import { SinglePhotoView } from '@/widget/media_pages';
+import { ShareService } from '@/widget/share_service';
+
 import { CreateGroupsArgs } from '../create_group/create_group_args';
 import { GroupPostCard, groupPostRows } from '../group_post_list';
-import { GroupViewMemberArgs } from '@/navigation/args/group_view_member_args';
 import { GroupDetailBloc } from './bloc/group_detail_bloc';
 import {
   GroupDetailDeleteGroupClickedEvent,
@@ -62,13 +65,12 @@ import {
   GroupDetailPostSavedState,
   GroupDetailPostSaveFailedState,
   GroupDetailReportPostState,
-  GroupDetailShareTappedState,
   GroupDetailSharedState,
-  GroupPostDetailNavigateState,
+  GroupDetailShareTappedState,
   type GroupDetailState,
+  GroupPostDetailNavigateState,
 } from './bloc/group_detail_state';
-import { failureText } from '@/http/unreadable_answer';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 export const GROUP_POSTS_FAILURE_TEXT = 'The posts could not be loaded.';
 const SHOWN_MEMBERS = 6;

@@ -1,12 +1,15 @@
 // A group's members: "Admins" and "Members" (paged, searched by first name), medpal requests for
 // every viewer, roles and removals for admins, and for an admin of a private group the join requests.
 import React, { useCallback, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { GroupRequests } from '@/http/response/group/group_request_response';
 import { GroupRequestStatus, GroupVisibilityType } from '@/models/Group/group_kinds';
 import { Nurse, type User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { AddMedpalButton } from '@/screens/myWall/people_parts';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -15,16 +18,15 @@ import { CustomButton } from '@/widget/common/custom_button';
 import { CustomNoDataFound, noDataFoundSizes } from '@/widget/common/custom_no_data_found';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
-import { PressableCard } from '@/widget/common/pressable_card';
 import { Font } from '@/widget/common/font';
 import { CircleImage, RectangularImage } from '@/widget/common/framed_images';
+import { PressableCard } from '@/widget/common/pressable_card';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { SearchTextField } from '@/widget/common/text_fields';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '@/widget/custom_popup/custom_popup_menu';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
-import { MyWallArgs } from '@/navigation/args/my_wall_args';
-import { AddMedpalButton } from '@/screens/myWall/people_parts';
+
 import { GroupViewMemberBloc } from './bloc/group_view_member_bloc';
 import {
   GroupTabChangingEvent,
@@ -45,7 +47,7 @@ import {
   GroupViewMemberRequestAnsweredState,
   type GroupViewMemberState,
 } from './bloc/group_view_member_state';
-import { colors, fontSizes } from '@/theme';
+
 
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const MEMBERS_FAILURE_TEXT = 'The members could not be loaded.';

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { YourGroupBloc, YourGroupInitialEvent } from './bloc/your_group_bloc';
 import { YourGroupScreen } from './your_group_screen';
 

@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Group } from '@/models/Group/group';
 import { appNavigator } from '@/navigation/app_navigator';
+import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -16,10 +18,10 @@ import { RectangularImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+
 import { CreateGroupsArgs } from '../create_group/create_group_args';
-import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
 import { YourGroupBloc, YourGroupInitialEvent, YourGroupInitialState, YourGroupLoadingEvent, YourGroupLoadingState, type YourGroupState } from './bloc/your_group_bloc';
-import { colors, fontSizes } from '@/theme';
+
 
 export const YOUR_GROUPS_FAILURE_TEXT = 'The groups could not be loaded.';
 

@@ -1,15 +1,17 @@
-import { LoggedinEvent, type AuthenticationEvent } from '@/authentication/authentication_event';
+import { type AuthenticationEvent, LoggedinEvent } from '@/authentication/authentication_event';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
-import { FacebookLoginStatus, type FacebookLoginResult } from '@/http/facebook/facebook_helper';
+import { type FacebookLoginResult, FacebookLoginStatus } from '@/http/facebook/facebook_helper';
 import type { SocialLoginInput } from '@/http/repository/login_repository';
 import { TokenResponse } from '@/http/response/login/token_response';
 import { MemoryAppleSignIn } from '@/platform/apple_sign_in/memory';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { LoginBloc, type LoginServices } from './login_bloc';
 import {
   AppleIdButtonClickedEvent,
   LoginButtonClickedEvent,
   LoginEmailChangeEvent,
+  type LoginEvent,
   LoginFaceBookButtonClickedEvent,
   LoginGoogleButtonClickedEvent,
   LoginLinkedInLoginEvent,
@@ -17,7 +19,6 @@ import {
   LoginWithFacebookEmailEvent,
   LoginWithLinkedinEmailEvent,
   PasswordVisibleChangeEvent,
-  type LoginEvent,
 } from './login_event';
 import type { LoginState } from './login_state';
 

@@ -1,20 +1,22 @@
-import type { AuthenticationEvent } from '@/authentication/authentication_event';
-import { LoggedinEvent } from '@/authentication/authentication_event';
+import { type AuthenticationEvent , LoggedinEvent } from '@/authentication/authentication_event';
 import { Bloc } from '@/bloc/bloc';
 import {
   FacebookHelper,
-  FacebookLoginStatus,
   type FacebookLoginResult,
+  FacebookLoginStatus,
 } from '@/http/facebook/facebook_helper';
 import { GoogleHelper } from '@/http/google/google_helper';
 import { LoginRepository, type SocialLoginInput } from '@/http/repository/login_repository';
 import type { TokenResponse } from '@/http/response/login/token_response';
 import { appleSignInService, type AppleSignInService } from '@/platform/apple_sign_in';
 import { TextEditingController } from '@/utils/value_notifier';
+
+import { fieldMessage } from './form_rules';
 import {
   AppleIdButtonClickedEvent,
   LoginButtonClickedEvent,
   LoginEmailChangeEvent,
+  type LoginEvent,
   LoginFaceBookButtonClickedEvent,
   LoginGoogleButtonClickedEvent,
   LoginLinkedInLoginEvent,
@@ -22,20 +24,18 @@ import {
   LoginWithFacebookEmailEvent,
   LoginWithLinkedinEmailEvent,
   PasswordVisibleChangeEvent,
-  type LoginEvent,
 } from './login_event';
 import {
+  isLoginLoading,
   LoadingState,
   LoginFailureState,
   LoginInitialState,
   LoginSocialAuthLoadingState,
   LoginSocialFacebookNoEmailState,
   LoginSocialLinkedinNoEmailState,
-  PasswordVisibleChangeState,
-  isLoginLoading,
   type LoginState,
+  PasswordVisibleChangeState,
 } from './login_state';
-import { fieldMessage } from './form_rules';
 import { PasswordEye } from './password_eye';
 
 export { HIDDEN_EYE_ASSET, SHOWN_EYE_ASSET } from './password_eye';

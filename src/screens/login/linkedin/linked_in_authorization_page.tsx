@@ -2,10 +2,11 @@ import { randomUUID } from 'expo-crypto';
 import React, { useRef, useState } from 'react';
 
 import { settings } from '@/settings';
+import { colors } from '@/theme';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
+
 import { authorizationUrl, readRedirect } from './linked_in_authorization';
 import { LinkedInWebView } from './linked_in_web_view';
-import { colors } from '@/theme';
 
 export interface LinkedInAuthorizationPageProps {
   appBar: React.ReactNode;

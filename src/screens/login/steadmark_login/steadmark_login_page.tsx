@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { SteadmarkLoginBloc } from './bloc/steadmark_login_bloc';
 import { SteadmarkLoginScreen } from './steadmark_login_screen';
 

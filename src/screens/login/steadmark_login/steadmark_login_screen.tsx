@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -10,6 +11,7 @@ import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomTextField } from '@/widget/common/text_fields';
+
 import { PageSpinnerLayer } from '../form_page';
 import { PasswordField } from '../password_field';
 import { SteadmarkLoginBloc } from './bloc/steadmark_login_bloc';
@@ -20,7 +22,6 @@ import {
   SteadmarkPasswordVisibleChangeEvent,
 } from './bloc/steadmark_login_event';
 import { SteadmarkLoadingState, SteadmarkLoginFailureState } from './bloc/steadmark_login_state';
-import { colors } from '@/theme';
 
 /** Sign-in with the partner's account; the session's listener replaces the pages after it. */
 export function SteadmarkLoginScreen() {

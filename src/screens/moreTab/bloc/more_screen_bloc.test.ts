@@ -8,12 +8,13 @@ import { Specialization } from '@/models/specialization';
 import { Nurse, User } from '@/models/user';
 import type { JsonMap } from '@/utils/json_kit';
 import { ValueNotifier } from '@/utils/value_notifier';
+
 import { MoreScreenBloc, type MoreScreenServices } from './more_screen_bloc';
 import {
   LogoutTapEvent,
+  type MoreScreenevent,
   MoreScreeninitialEvent,
   MoreScreenSelectSpecializationEvent,
-  type MoreScreenevent,
 } from './more_screen_event';
 import type { MoreScreenState } from './more_screen_state';
 

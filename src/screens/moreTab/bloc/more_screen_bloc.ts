@@ -1,25 +1,27 @@
-import { LoggedOutEvent } from '@/authentication/authentication_event';
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { LoggedOutEvent } from '@/authentication/authentication_event';
 import { Bloc } from '@/bloc/bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import type { GenericResponse } from '@/http/response/base_response';
 import type { SpecializationResponse } from '@/http/response/common/lookup_responses';
 import type { UserProfileResponse } from '@/http/response/common/user_profile_response';
+import { failureText } from '@/http/unreadable_answer';
+import { PreferenceHelper } from '@/models/preference_helper';
 import type { Selectable } from '@/models/selectable';
 import { Specialization } from '@/models/specialization';
 import { Nurse, type User } from '@/models/user';
 import { readAppVersion } from '@/platform/app_version';
-import { PreferenceHelper } from '@/models/preference_helper';
-import { ValueNotifier } from '@/utils/value_notifier';
 import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
+import { ValueNotifier } from '@/utils/value_notifier';
+
 import {
   LogoutTapEvent,
+  type MoreScreenevent,
   MoreScreeninitialEvent,
   MoreScreenRefereshEvent,
   MoreScreenSelectSpecializationEvent,
   MoreScreenSpecializatinSelectedEvent,
-  type MoreScreenevent,
 } from './more_screen_event';
 import {
   MoreScreenInitialState,
@@ -29,7 +31,7 @@ import {
   MoreScreenSpecializationState,
   type MoreScreenState,
 } from './more_screen_state';
-import { failureText } from '@/http/unreadable_answer';
+
 
 /** The picker's title, also the test of whose picks come back. */
 export const SPECIALIZATION_TITLE = 'Specialization';

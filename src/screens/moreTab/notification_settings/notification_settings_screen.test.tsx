@@ -7,6 +7,7 @@ import { GenericResponse } from '@/http/response/base_response';
 import { NotificationSettingsResponse } from '@/http/response/notification_settings/notification_settings_response';
 import type { JsonMap } from '@/utils/json_kit';
 import { shownToasts } from '@/widget/toast';
+
 import type { NotificationSettingsServices } from './bloc/notification_settings_screen_bloc';
 
 class Quiet extends BlocDelegate {

@@ -3,11 +3,12 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { NotificationSettings } from '@/models/notification_settings/notification_settings';
-import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { PlatformSizeExtensions, StringExtension } from '@/models/extensions';
+import type { NotificationSettings } from '@/models/notification_settings/notification_settings';
+import { colors, fontSizes, radii } from '@/theme';
+import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { useBloc, useBlocListener } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CProvider, CSelector } from '@/widget/common/c_provider';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomNoDataFound } from '@/widget/common/custom_no_data_found';
@@ -15,15 +16,16 @@ import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
+
 import {
   NotificationSettingsScreenBloc,
   NotificationSettingsScreenErrorState,
   NotificationSettingsScreenInitialEvent,
   NotificationSettingsScreenLoadingState,
-  NotificationSettingsScreenUpdateSettingsEvent,
   type NotificationSettingsScreenState,
+  NotificationSettingsScreenUpdateSettingsEvent,
 } from './bloc/notification_settings_screen_bloc';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 /** The card's title: words at "_", each capitalised, then the first letter upper-cased. */
 export const settingTitle = (title: string | undefined) => StringExtension.capitalizeFirst(StringExtension.removeUnderScore(title ?? ''));

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { SavedPostBloc } from './bloc/saved_post_bloc';
 import { SavedPostInitialEvent } from './bloc/saved_post_event';
 import { SavedPostScreen } from './saved_post_screen';

@@ -2,15 +2,17 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PostCardList } from '@/screens/common/post_actions/post_card_list';
+import { PostListOverlays, type PostSheet, reactToPostAction } from '@/screens/common/post_actions/post_dialogs';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '@/widget/common/progress';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
-import { PostCardList } from '@/screens/common/post_actions/post_card_list';
-import { PostListOverlays, reactToPostAction, type PostSheet } from '@/screens/common/post_actions/post_dialogs';
 import { useColumnWidth } from '@/widget/feed/feed_header';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+
 import { SavedPostBloc } from './bloc/saved_post_bloc';
 import {
   SavedPostInitialEvent,
@@ -25,7 +27,7 @@ import {
   SavedPostLoadingState,
   type SavedPostState,
 } from './bloc/saved_post_state';
-import { colors } from '@/theme';
+
 
 export const SAVED_FAILURE_TEXT = 'The saved posts could not be loaded.';
 

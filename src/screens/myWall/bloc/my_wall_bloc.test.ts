@@ -1,15 +1,17 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
-import { Nurse, User } from '@/models/user';
-import { ValueNotifier } from '@/utils/value_notifier';
+import { Nurse, type User } from '@/models/user';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { ValueNotifier } from '@/utils/value_notifier';
+
 import { MyWallBloc } from './my_wall_bloc';
 import {
   MyWallAddFollowClickedEvent,
   MyWallAddMedpalClickedEvent,
   MyWallChangeCoverPhotoClickedEvent,
   MyWallChangeProfilePhotoClickedEvent,
+  type MyWallEvent,
   MyWallHideTappedEvent,
   MyWallInitialEvent,
   MyWallMedpalConformEvent,
@@ -20,10 +22,9 @@ import {
   MyWallReportPostEvent,
   MyWallSendReportTappedEvent,
   MyWallShareNowTappedEvent,
-  type MyWallEvent,
 } from './my_wall_event';
-import { MyWallInitialState, MyWallPostSaveFailedState, MyWallProfileLinkCopyState, type MyWallState } from './my_wall_state';
-import { fakeMyWallServices, ME, OTHER, wallPage, type WallFake } from './testing/fake_my_wall_services';
+import { MyWallInitialState, type MyWallPostSaveFailedState, type MyWallProfileLinkCopyState, type MyWallState } from './my_wall_state';
+import { fakeMyWallServices, ME, OTHER, type WallFake, wallPage } from './testing/fake_my_wall_services';
 
 class QuietDelegate extends BlocDelegate {
   override onError(): void {}

@@ -1,5 +1,4 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PagedPostCardHost, type PostCardEvents } from '@/screens/common/post_actions/post_card_host';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
@@ -9,17 +8,19 @@ import { PostResponse } from '@/http/response/post_response';
 import { MyMedpalsResponse } from '@/http/response/wall/wall_responses';
 import { failureText, readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { WorkExperience } from '@/models/Nurse/work_experience';
-import { markPostChanged } from '@/models/post/post_version';
 import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
+import { markPostChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
+import { PreferenceHelper } from '@/models/preference_helper';
 import { Nurse, type User } from '@/models/user';
+import type { MyWallArgs } from '@/navigation/args/my_wall_args';
 import type { LocalFile } from '@/platform/local_file/types';
+import { PagedPostCardHost, type PostCardEvents } from '@/screens/common/post_actions/post_card_host';
+import { PostSaves, saveFailureText } from '@/screens/common/post_actions/post_saves';
 import { AppUtils } from '@/utils/app_utils';
 import type { LibraryAsset } from '@/utils/media_picker';
-import { PreferenceHelper } from '@/models/preference_helper';
 import { TextEditingController, ValueNotifier } from '@/utils/value_notifier';
-import { PostSaves, saveFailureText } from '@/screens/common/post_actions/post_saves';
-import type { MyWallArgs } from '@/navigation/args/my_wall_args';
+
 import {
   MyWallAddFollowClickedEvent,
   MyWallAddMedpalClickedEvent,
@@ -28,6 +29,7 @@ import {
   MyWallChangeCoverPhotoClickedEvent,
   MyWallChangeProfilePhotoClickedEvent,
   MyWallCommentTapEvent,
+  type MyWallEvent,
   MyWallHideTappedEvent,
   MyWallInitialEvent,
   MyWallMedpalConformEvent,
@@ -48,7 +50,6 @@ import {
   MyWallShareNowTappedEvent,
   MyWallShareTappedEvent,
   MyWallShowDialogRefreshUserReportUIEvent,
-  type MyWallEvent,
 } from './my_wall_event';
 import {
   MyWallBlockedState,
@@ -78,8 +79,8 @@ import {
   MyWallSharedState,
   MyWallShareTappedState,
   MyWallShowDialogRefreshUserReportState,
-  MyWallUserReportSuccessState,
   type MyWallState,
+  MyWallUserReportSuccessState,
 } from './my_wall_state';
 
 /** What the wall talks to; tests hand in fakes. */

@@ -1,5 +1,5 @@
-import { BaseEquatable } from '@/utils/base_equatable';
 import { postActionStateBases } from '@/screens/common/post_actions/post_action_state_bases';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the wall; each names itself by its class. Every new state object reaches the screen. */
 export abstract class MyWallState extends BaseEquatable {}

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { FindMedpalsBloc } from './bloc/find_medpals_bloc';
 import { FindMedpalsInitialEvent } from './bloc/find_medpals_event';
 import { FindMedpalsScreen } from './find_medpals_screen';

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/models/user';
+import { colors, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -12,6 +13,7 @@ import { CustomButton } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CircleImage, RectangularImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
+
 import { AddMedpalButton, PeopleList, PeopleTabs, PersonRow, SearchBand } from '../people_parts';
 import { FindMedpalsBloc } from './bloc/find_medpals_bloc';
 import {
@@ -32,7 +34,6 @@ import {
   FindMedpalRejectMedpalSuccedState,
   SuggestionsItemMoreLoadingState,
 } from './bloc/find_medpals_state';
-import { colors, radii } from '@/theme';
 
 const suggestionPicture = (person: User) =>
   person.profile_picture_thumbnail ? (

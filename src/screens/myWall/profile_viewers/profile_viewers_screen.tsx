@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -9,11 +10,11 @@ import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+
 import { PeopleList, PersonRow } from '../people_parts';
 import { ProfileViewersBloc } from './bloc/profile_viewers_bloc';
 import { ProfileViewersInitialEvent, ProfileViewersItemLoadingEvent } from './bloc/profile_viewers_event';
 import { ProfileViewersInitialState, ProfileViewersLoadingState } from './bloc/profile_viewers_state';
-import { colors, fontSizes } from '@/theme';
 
 export function ProfileViewersScreen() {
   const bloc = useBloc(ProfileViewersBloc);

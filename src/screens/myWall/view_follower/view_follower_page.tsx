@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { ViewFollowerBloc } from './bloc/view_follower_bloc';
 import { ViewFollowerInitialEvent } from './bloc/view_follower_event';
 import { ViewFollowerArgs } from './view_follower_args';

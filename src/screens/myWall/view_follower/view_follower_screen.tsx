@@ -4,12 +4,14 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/models/user';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+
 import { PeopleList, PeopleTabs, PersonRow, SearchBand } from '../people_parts';
 import { ViewFollowerBloc } from './bloc/view_follower_bloc';
 import {
@@ -22,7 +24,6 @@ import {
   ViewFollowingItemMoreLoadingEvent,
 } from './bloc/view_follower_event';
 import { ViewFollowerInitialState, ViewFollowerLoadingState } from './bloc/view_follower_state';
-import { colors, fontSizes, radii } from '@/theme';
 
 export function ViewFollowerScreen() {
   const bloc = useBloc(ViewFollowerBloc);

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { ViewMedpalBloc } from './bloc/view_medpal_bloc';
 import { ViewMedpalInitialEvent } from './bloc/view_medpal_event';
 import { ViewMedpalArgs } from './view_medpal_args';

@@ -4,12 +4,14 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/models/user';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { BottomMenuSheet, type SheetItem } from '@/widget/feed/post_menu_sheet';
+
 import { PeopleList, PeopleTabs, PersonRow, SearchBand } from '../people_parts';
 import { ViewMedpalBloc } from './bloc/view_medpal_bloc';
 import {
@@ -21,7 +23,6 @@ import {
   ViewMedpalTabBoolEvent,
 } from './bloc/view_medpal_event';
 import { ViewMedpalInitialState, ViewMedpalLoadingState } from './bloc/view_medpal_state';
-import { colors } from '@/theme';
 
 export function ViewMedpalScreen() {
   const bloc = useBloc(ViewMedpalBloc);

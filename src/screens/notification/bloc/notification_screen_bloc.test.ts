@@ -1,9 +1,8 @@
-import notificationPage from '../../../../fixtures/notification_page.json';
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
-import { NotificationRefereshEvent } from '@/bus/events';
 import { EventBus } from '@/bus/event_bus';
+import { NotificationRefereshEvent } from '@/bus/events';
 import { GenericResponse } from '@/http/response/base_response';
 import { NotificationCountResponse } from '@/http/response/common/notification_count_response';
 import { NotificationResponse } from '@/http/response/common/notification_response';
@@ -12,17 +11,19 @@ import { ToastColors } from '@/utils/app_utils';
 import type { JsonMap } from '@/utils/json_kit';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { shownToasts } from '@/widget/toast';
-import { markNotificationRead } from '../widget/notification_item';
+
 import { NotificationScreenBloc, type NotificationServices } from './notification_screen_bloc';
 import {
   NotificationScreenConformMedpalClickedEvent,
+  type NotificationScreenEvent,
   NotificationScreenGroupJoinRequestStatusChangeEvent,
   NotificationScreenInitialEvent,
   NotificationScreenIsMarkAllTappedEvent,
   NotificationScreenItemMoreEvent,
-  type NotificationScreenEvent,
 } from './notification_screen_event';
 import type { NotificationScreenState } from './notification_screen_state';
+import notificationPage from '../../../../fixtures/notification_page.json';
+import { markNotificationRead } from '../widget/notification_item';
 
 class Quiet extends BlocDelegate {
   override onError(): void {}

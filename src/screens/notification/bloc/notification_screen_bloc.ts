@@ -1,8 +1,8 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { Bloc } from '@/bloc/bloc';
 import { appendPage, hasNextPage, readCursorPage } from '@/bloc/page_cursor';
-import { NotificationRefereshEvent } from '@/bus/events';
 import { eventBus, type EventBus } from '@/bus/event_bus';
+import { NotificationRefereshEvent } from '@/bus/events';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
@@ -14,17 +14,18 @@ import { GroupRequestStatus } from '@/models/Group/group_kinds';
 import type { Notification } from '@/models/notification/notification';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { ValueNotifier } from '@/utils/value_notifier';
+
 import {
   NotificationScreenConformMedpalClickedEvent,
   NotificationScreenDeleteGroupClickedEvent,
   NotificationScreenDeleteMedpalClickedEvent,
+  type NotificationScreenEvent,
   NotificationScreenGroupJoinRequestStatusChangeEvent,
   NotificationScreenInitialEvent,
   NotificationScreenIsMarkAllTappedEvent,
   NotificationScreenItemMoreEvent,
   NotificationScreenJoinGroupClickedEvent,
   NotificationScreenMarkAllRefusedEvent,
-  type NotificationScreenEvent,
 } from './notification_screen_event';
 import {
   NotificationGroupDeletedState,
@@ -35,8 +36,8 @@ import {
   NotificationScreenItemMoreState,
   NotificationScreenLoadingState,
   NotificationScreenRefereshState,
-  NotificationScreenSubLoadingState,
   type NotificationScreenState,
+  NotificationScreenSubLoadingState,
 } from './notification_screen_state';
 
 /** What the notification list talks to; tests hand in fakes. */

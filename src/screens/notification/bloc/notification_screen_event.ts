@@ -1,5 +1,5 @@
-import type { GroupRequestStatus } from '@/models/Group/group_kinds';
 import type { GroupData } from '@/models/Group/group_data';
+import type { GroupRequestStatus } from '@/models/Group/group_kinds';
 import type { Notification } from '@/models/notification/notification';
 
 export abstract class NotificationScreenEvent {

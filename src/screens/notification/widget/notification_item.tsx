@@ -6,18 +6,20 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { Notification } from '@/models/notification/notification';
 import { appNavigator } from '@/navigation/app_navigator';
-import type { NotificationScreenBloc } from '../bloc/notification_screen_bloc';
-import type { NotificationScreenEvent } from '../bloc/notification_screen_event';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText, textStyle } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
-import { isHtmlElement, isHtmlText, type HtmlNode } from '@/widget/common/html_nodes';
+import { type HtmlNode, isHtmlElement, isHtmlText } from '@/widget/common/html_nodes';
 import { parseHtml } from '@/widget/common/parse_html';
-import { BADGES, notificationRow, type BadgeAsset, type NotificationRow, type TextRun } from './notification_row';
-import { colors, fontSizes, radii } from '@/theme';
+
+import { type BadgeAsset, BADGES, notificationRow, type NotificationRow, type TextRun } from './notification_row';
+import type { NotificationScreenBloc } from '../bloc/notification_screen_bloc';
+import type { NotificationScreenEvent } from '../bloc/notification_screen_event';
+
 
 export const UNREAD_COLOR = colors.unread;
 

@@ -1,15 +1,16 @@
-import notificationPage from '../../../../fixtures/notification_page.json';
 import { NotificationResponse } from '@/http/response/common/notification_response';
 import { ConversationType } from '@/models/conversation/conversation_type';
 import { LikeToPost, type Notification } from '@/models/notification/notification';
 import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
-import { PostDetailArgs } from '@/navigation/args/post_detail_args';
 import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
 import { GroupViewMemberArgs } from '@/navigation/args/group_view_member_args';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
+import { PostDetailArgs } from '@/navigation/args/post_detail_args';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { BADGES, getImageTypeFromReactionString, notificationRow, notificationTextRuns, type RowTarget, type TextRun } from './notification_row';
+import notificationPage from '../../../../fixtures/notification_page.json';
 
 const entries = NotificationResponse.fromJson(notificationPage as unknown as JsonMap).notification!.data;
 const byType = (type: string) => entries.find((n) => n.type === `App\\Notifications\\${type}`)!;

@@ -1,21 +1,6 @@
 // What one notification row shows and does, by kind: the acting person, the badge, the text pieces,
 // the answer buttons and the page a tap opens. Kept apart from the view so that one table of cases
 // tests every kind.
-import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
-import { PostDetailArgs } from '@/navigation/args/post_detail_args';
-import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
-import { GroupViewMemberArgs } from '@/navigation/args/group_view_member_args';
-import { MyWallArgs } from '@/navigation/args/my_wall_args';
-import { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
-import type { RouteTarget } from '@/navigation/routes';
-import {
-  NotificationScreenConformMedpalClickedEvent,
-  NotificationScreenDeleteGroupClickedEvent,
-  NotificationScreenDeleteMedpalClickedEvent,
-  NotificationScreenGroupJoinRequestStatusChangeEvent,
-  NotificationScreenJoinGroupClickedEvent,
-  type NotificationScreenEvent,
-} from '../bloc/notification_screen_event';
 import { ConversationType } from '@/models/conversation/conversation_type';
 import { GroupRequestStatus, GroupVisibilityType } from '@/models/Group/group_kinds';
 import { GroupInviteRequestStatus } from '@/models/notification/group_invite_request_status';
@@ -23,15 +8,14 @@ import type { Like } from '@/models/notification/like';
 import { MedpalRequestStatus } from '@/models/notification/medpal_request_status';
 import { MentionTypes } from '@/models/notification/mention_types';
 import {
-  NotificationType,
   type AnswerToPoll,
   type CommentToPost,
   type ConversationGroupCreated,
   type ConversationToGroup,
   type ConversationToUser,
+  type CreateTopicLecture,
   type CreateToPodTamber,
   type CreateToPost,
-  type CreateTopicLecture,
   type GroupInvite,
   type GroupJoinRequest,
   type LikeToComment,
@@ -40,6 +24,7 @@ import {
   type MedpalRequest,
   type MentionUserNotification,
   type Notification,
+  NotificationType,
   type PodTamberSharedPostNotification,
   type QuestionAnswer,
   type RemindTopicLecture,
@@ -51,9 +36,25 @@ import {
 } from '@/models/notification/notification';
 import type { ReplyBy } from '@/models/notification/reply_by';
 import { Nurse, type User } from '@/models/user';
+import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
+import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
+import { GroupViewMemberArgs } from '@/navigation/args/group_view_member_args';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
+import { PostDetailArgs } from '@/navigation/args/post_detail_args';
+import type { RouteTarget } from '@/navigation/routes';
+import { colors } from '@/theme';
 import { RegexSplitter } from '@/utils/regex_splitter';
 import type { AssetPath } from '@/widget/common/app_assets';
-import { colors } from '@/theme';
+
+import {
+  NotificationScreenConformMedpalClickedEvent,
+  NotificationScreenDeleteGroupClickedEvent,
+  NotificationScreenDeleteMedpalClickedEvent,
+  type NotificationScreenEvent,
+  NotificationScreenGroupJoinRequestStatusChangeEvent,
+  NotificationScreenJoinGroupClickedEvent,
+} from '../bloc/notification_screen_event';
 
 export type BadgeAsset = Extract<
   AssetPath,

@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc/bloc';
+
 import type { OTPVerificationInitialEvent } from './otp_verification_event';
 import { OTPVerificationInitialState, type OTPVerificationState } from './otp_verification_state';
 

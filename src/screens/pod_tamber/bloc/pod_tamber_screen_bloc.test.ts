@@ -5,10 +5,11 @@ import { PodTamberEpisodeResponse, TamberChannelResponse } from '@/http/response
 import { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { PodTamberScreenArgs } from '../pod_tamber_screen_args';
 import { episodeLink, filterByTitle, PodTamberScreenBloc, type PodTamberServices } from './pod_tamber_screen_bloc';
-import { PodTamberScreenCopyUrlEvent, PodTamberScreenInitialEvent, PodTamberScreenShareNowEvent, type PodTamberScreenEvent } from './pod_tamber_screen_event';
-import { PodTamberScreenInitialState, PodTamberScreenUrlCopyState, type PodTamberScreenState } from './pod_tamber_screen_state';
+import { PodTamberScreenCopyUrlEvent, type PodTamberScreenEvent, PodTamberScreenInitialEvent, PodTamberScreenShareNowEvent } from './pod_tamber_screen_event';
+import { PodTamberScreenInitialState, type PodTamberScreenState, PodTamberScreenUrlCopyState } from './pod_tamber_screen_state';
 
 const episode = (id: number, title = `Episode ${id}`): JsonMap => ({ id, title, url_slug: `episode-${id}`, audio_file: `e/${id}.mp3` });
 

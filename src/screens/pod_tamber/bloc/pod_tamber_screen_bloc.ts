@@ -8,20 +8,21 @@ import { readOrFail } from '@/http/unreadable_answer';
 import { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { TamberChannelData } from '@/models/pod_tamber/tamber_channel_data';
+import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
 import { AppUtils } from '@/utils/app_utils';
-import { PreferenceHelper } from '@/models/preference_helper';
 import { TextEditingController } from '@/utils/value_notifier';
+
 import type { EpisodeShareHost } from '../episode_row/episode_share';
 import type { PodTamberScreenArgs } from '../pod_tamber_screen_args';
 import {
   PodTamberScreenCopyUrlEvent,
+  type PodTamberScreenEvent,
   PodTamberScreenInitialEvent,
   PodTamberScreenSearchEvent,
   PodTamberScreenSelectShareEvent,
   PodTamberScreenShareNowEvent,
   PodTamberScreenShowShareEvent,
-  type PodTamberScreenEvent,
 } from './pod_tamber_screen_event';
 import {
   PodTamberBottomSheetActionLoadingState,
@@ -32,8 +33,8 @@ import {
   PodTamberScreenSelectShareState,
   PodTamberScreenSharedState,
   PodTamberScreenShowShareState,
-  PodTamberScreenUrlCopyState,
   type PodTamberScreenState,
+  PodTamberScreenUrlCopyState,
 } from './pod_tamber_screen_state';
 
 export interface PodTamberServices {

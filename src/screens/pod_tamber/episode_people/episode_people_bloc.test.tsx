@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BeatData } from '@/models/post/beat_data';
 import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import { BeatData } from '@/models/post/beat_data';
 import { BlocProvider } from '@/widget/bloc_provider';
-import { BEAT_LIST, PodTamberBeatScreenBloc, PodTamberBeatScreenInitialEvent, PodTamberBeatScreenPostItemLoadingEvent } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc';
-import { LISTEN_LIST } from '../pod_tamber_listen_screen/pod_tamber_listen_screen_bloc';
+
 import type { PeoplePageAnswer } from './episode_people_bloc';
 import { EpisodePeopleScreen } from './episode_people_screen';
+import { BEAT_LIST, PodTamberBeatScreenBloc, PodTamberBeatScreenInitialEvent, PodTamberBeatScreenPostItemLoadingEvent } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc';
+import { LISTEN_LIST } from '../pod_tamber_listen_screen/pod_tamber_listen_screen_bloc';
 
 jest.mock('@/platform/image_cache', () => {
   const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');

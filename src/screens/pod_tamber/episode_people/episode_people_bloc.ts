@@ -1,7 +1,7 @@
 import { Bloc } from '@/bloc/bloc';
+import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { BeatData } from '@/models/post/beat_data';
-import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import { BaseEquatable } from '@/utils/base_equatable';
 
 // The people behind an episode's counts (who liked it, who listened), one controller for both lists;

@@ -5,6 +5,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BeatData } from '@/models/post/beat_data';
 import { appNavigator } from '@/navigation/app_navigator';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -15,11 +17,11 @@ import { Font } from '@/widget/common/font';
 import { RectangularImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 import { ListFailure } from '@/widget/list/list_failure';
-import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+
 import type { EpisodePeopleBloc, EpisodePeopleState } from './episode_people_bloc';
-import { colors, fontSizes } from '@/theme';
+
 
 export const PEOPLE_FAILURE_TEXT = 'The list could not be loaded.';
 

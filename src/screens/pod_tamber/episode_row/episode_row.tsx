@@ -9,15 +9,17 @@ import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '@/navigation/app_navigator';
+import { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
-import { EpisodeListenersWidget, EpisodeSummary, openPlayerPage, PlayPauseWidget } from '@/widget/feed/shared_episode_block';
-import { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
-import { PodTamberBeatScreenBlocArgs } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc_args';
 import { episodeChanged, useEpisodeChanges } from '@/widget/episode_changes';
-import { colors, fontSizes, radii } from '@/theme';
+import { EpisodeListenersWidget, EpisodeSummary, openPlayerPage, PlayPauseWidget } from '@/widget/feed/shared_episode_block';
+
+import { PodTamberBeatScreenBlocArgs } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc_args';
+
 
 /** "1 Listener", "2 Listeners": singular exactly when the number shown is 1. */
 export const listenersText = (compact: string, count: number) => `${compact} ${count === 1 ? 'Listener' : 'Listeners'}`;

@@ -7,14 +7,14 @@ import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { User } from '@/models/user';
 import { clipboard } from '@/platform/clipboard';
+import { ShareSheet } from '@/screens/common/post_actions/post_sheets';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { DialogLayer } from '@/widget/dialog_layer';
-import { ShareSheet } from '@/screens/common/post_actions/post_sheets';
-import { colors, fontSizes, radii } from '@/theme';
 
 /** What a host's controller gives the share flow: the four share events and the comment. */
 export interface EpisodeShareHost {

@@ -4,23 +4,25 @@
 import React, { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path, Rect } from '@/widget/common/icon_svg';
+
 
 import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '@/navigation/app_navigator';
 import { audioPlayer, currentItem, type PlaylistItem, type SharedAudioPlayer } from '@/platform/audio_player';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
+import Svg, { Path, Rect } from '@/widget/common/icon_svg';
 import { EpisodeListenersWidget } from '@/widget/feed/shared_episode_block';
-import { EpisodeLikes, listenersText, noteOwnListen } from '../episode_row/episode_row';
-import { PositionSeekWidget } from './position_seek_widget';
 import { useAudioPlayerState } from '@/widget/use_audio_player_state';
-import { colors, fontSizes } from '@/theme';
+
+import { PositionSeekWidget } from './position_seek_widget';
+import { EpisodeLikes, listenersText, noteOwnListen } from '../episode_row/episode_row';
 
 export interface PodTamberAudioPlayerScreenProps {
   episodes: readonly PodTamberEpisodeData[];

@@ -2,12 +2,12 @@
 // release seeks once. Made anew by its owner on every position report; while dragging, the visible
 // position stays where the user put it. The compact form (the episode detail) is the bar alone.
 import React, { useEffect, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '@/widget/common/custom_text';
-import { Font } from '@/widget/common/font';
 import { durationToString, PositionSeekWidgetState } from '@/screens/video_player/position_seeking_widget';
 import { colors, fontSizes } from '@/theme';
+import { CustomText } from '@/widget/common/custom_text';
+import { Font } from '@/widget/common/font';
 
 export interface PositionSeekWidgetProps {
   /** Milliseconds. */

@@ -1,9 +1,10 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
-import { EpisodePeopleScreen } from '../episode_people/episode_people_screen';
+
 import { PodTamberBeatScreenBloc, PodTamberBeatScreenInitialEvent } from './pod_tamber_beat_screen_bloc';
 import { PodTamberBeatScreenBlocArgs } from './pod_tamber_beat_screen_bloc_args';
+import { EpisodePeopleScreen } from '../episode_people/episode_people_screen';
 
 export default pageRow<PodTamberBeatScreenBlocArgs>({
   args: Args.required(PodTamberBeatScreenBlocArgs),

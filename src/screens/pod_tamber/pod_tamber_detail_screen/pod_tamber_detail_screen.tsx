@@ -2,11 +2,12 @@
 // the shared player (the compact seek bar while this episode is the loaded one) and the counts. The
 // page never loads a playlist itself and never releases the player.
 import React, { useReducer, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '@/navigation/app_navigator';
 import { audioPlayer, currentItem } from '@/platform/audio_player';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -22,13 +23,14 @@ import {
   usePlayControl,
 } from '@/widget/feed/shared_episode_block';
 import { AppList, type ListRow } from '@/widget/list/app_list';
+
 import { EpisodeLikes, listenersText } from '../episode_row/episode_row';
 import {
   EpisodeShareLayer,
-  ShareRunningBlocker,
-  reactToEpisodeShare,
   type EpisodeShareStates,
   type EpisodeShareStep,
+  reactToEpisodeShare,
+  ShareRunningBlocker,
 } from '../episode_row/episode_share';
 import { PositionSeekWidget } from '../pod_tamber_audio_player/position_seek_widget';
 import { PodTamberDetailScreenBloc } from './bloc/pod_tamber_detail_screen_bloc';
@@ -40,10 +42,9 @@ import {
   PodTamberDetailScreenSelectShareState,
   PodTamberDetailScreenSharedState,
   PodTamberDetailScreenShowShareState,
-  PodTamberDetailScreenUrlCopyState,
   type PodTamberDetailScreenState,
+  PodTamberDetailScreenUrlCopyState,
 } from './bloc/pod_tamber_detail_screen_state';
-import { colors, fontSizes, radii } from '@/theme';
 
 function TitleBar({ title }: { title: string }) {
   const { width } = useWindowDimensions();

@@ -1,7 +1,8 @@
 import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { AppUtils } from '@/utils/app_utils';
-import { EpisodePeopleBloc, EpisodePeopleEvent, EpisodePeopleState, pageAnswer, type EpisodePeopleMember } from '../episode_people/episode_people_bloc';
+
+import { EpisodePeopleBloc, EpisodePeopleEvent, type EpisodePeopleMember, EpisodePeopleState, pageAnswer } from '../episode_people/episode_people_bloc';
 
 export class PodTamberListenScreenInitialEvent extends EpisodePeopleEvent {}
 export class PodTamberListenScreenPostItemLoadingEvent extends EpisodePeopleEvent {}

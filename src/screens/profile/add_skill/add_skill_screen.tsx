@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Skill } from '@/models/Nurse/user_skill';
 import { appNavigator, useLeaveResult } from '@/navigation/app_navigator';
+import { dismissKeyboardOnStrayTap } from '@/platform/keyboard/stray_tap';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomText } from '@/widget/common/custom_text';
@@ -10,22 +12,21 @@ import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { SearchTextField } from '@/widget/common/text_fields';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
-import { useControllerText } from '../widget/sheet_fields';
+
 import { SkillBarWord, SkillPage } from '../skill_parts';
+import { useControllerText } from '../widget/sheet_fields';
 import {
   AddSkillBloc,
   AddSkillInitialState,
   AddSkillLoadingState,
   AddSkillSaveTappedEvent,
+  type AddSkillState,
   AddSkillTappedEvent,
   MAX_SKILLS,
   OnSearchTextChangedEvent,
   UserSkillAddedState,
   UserSkillMaxReachedState,
-  type AddSkillState,
 } from './bloc/add_skill_bloc';
-import { dismissKeyboardOnStrayTap } from '@/platform/keyboard/stray_tap';
-import { colors, fontSizes } from '@/theme';
 
 export const NO_SKILLS_FOUND_TEXT = 'No Skills Found, You can add it by clicking save';
 

@@ -1,5 +1,6 @@
-import { UserSkill } from '@/models/Nurse/user_skill';
 import { recordEachTest } from '@/http/testing/repository_harness';
+import { UserSkill } from '@/models/Nurse/user_skill';
+
 import {
   DismissDragabbleSheetEvent,
   EditStartedEvent,

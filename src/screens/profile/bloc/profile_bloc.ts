@@ -5,10 +5,11 @@ import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { UserSkill } from '@/models/Nurse/user_skill';
 import { Nurse, type User } from '@/models/user';
 import { ValueNotifier } from '@/utils/value_notifier';
+
 import type { ProfileArgs } from '../profile_args';
 import * as E from './profile_event';
-import * as S from './profile_state';
 import { attempt, attemptLoad, defaultProfileServices, type ProfileServices } from './profile_services';
+import * as S from './profile_state';
 
 type SectionEventClass = new () => E.ProfileEvent;
 type SectionStateClass = new () => S.ProfileState;

@@ -1,11 +1,11 @@
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { GenericResponse } from '@/http/response/base_response';
-import type { User } from '@/models/user';
+import { failureText } from '@/http/unreadable_answer';
 import { JsonHelper } from '@/models/json_handler';
 import { PreferenceHelper } from '@/models/preference_helper';
+import type { User } from '@/models/user';
 import { Validator } from '@/utils/validator';
-import { failureText } from '@/http/unreadable_answer';
 
 /** What the profile's controllers talk to; tests swap the network under the repositories or hand in fakes. */
 export interface ProfileServices {

@@ -1,7 +1,7 @@
 import { recordEachTest } from '@/http/testing/repository_harness';
 import { Degree } from '@/models/degree';
-import { Education } from '@/models/Nurse/education';
 import { FacilityType } from '@/models/facility_type';
+import { Education } from '@/models/Nurse/education';
 import { Licence, LicenseType } from '@/models/Nurse/licence';
 import { Language } from '@/models/Nurse/user_language';
 import { WorkExperience } from '@/models/Nurse/work_experience';
@@ -10,14 +10,15 @@ import type { Selectable } from '@/models/selectable';
 import { Specialization } from '@/models/specialization';
 import { Technology } from '@/models/technology';
 import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
+
 import { DEGREE_TITLE, EducationBloc } from './education/education_bloc';
 import { LANGUAGE_TITLE, LanguageBloc, PROFICIENCY_TITLE } from './language/language_bloc';
 import { LICENSE_TITLE, LicenseBloc } from './license/license_bloc';
 import type { ProfileBloc } from './profile_bloc';
 import { ReferenceBloc, WORK_EXPERIENCE_TITLE } from './reference/reference_bloc';
 import { ME, profileBlocFor, testServices } from './testing/profile_harness';
-import { POSITION_PICK_TITLES, PositionBloc } from './work_experience/position/position_bloc';
 import { PositionArgs } from './work_experience/position/position_args';
+import { POSITION_PICK_TITLES, PositionBloc } from './work_experience/position/position_bloc';
 import { FACILITY_TYPE_TITLE, WorkExperienceBloc } from './work_experience/work_experience_bloc';
 
 recordEachTest();

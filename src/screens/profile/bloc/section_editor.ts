@@ -1,13 +1,14 @@
 import { Bloc } from '@/bloc/bloc';
 import type { GenericResponse } from '@/http/response/base_response';
 import { BaseEquatable } from '@/utils/base_equatable';
+
 import {
+  type AttachmentRecord,
+  type AttachmentTools,
   defaultAttachmentTools,
   pickAttachment,
   prepareStoredAttachment,
   removeAttachment,
-  type AttachmentRecord,
-  type AttachmentTools,
 } from './attachment';
 import type { ProfileBloc } from './profile_bloc';
 import type { ProfileEvent } from './profile_event';

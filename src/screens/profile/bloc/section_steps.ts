@@ -1,7 +1,8 @@
 import type { GenericResponse } from '@/http/response/base_response';
 import type { TextEditingController } from '@/utils/value_notifier';
+
 import type { ProfileBloc } from './profile_bloc';
-import { ProfileUpdatingEvent, RefreshDataEvent, type ProfileEvent } from './profile_event';
+import { type ProfileEvent, ProfileUpdatingEvent, RefreshDataEvent } from './profile_event';
 import { attempt } from './profile_services';
 
 // The steps the section editors share; each editor gives its own requests and states.

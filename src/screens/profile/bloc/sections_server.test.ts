@@ -4,9 +4,10 @@ import { answerMap, dio } from '@/http/dio';
 import { serveStandInPerFile } from '@/http/testing/stand_in';
 import { FacilityType } from '@/models/facility_type';
 import { Position } from '@/models/Nurse/work_experience';
+import { PreferenceHelper } from '@/models/preference_helper';
 import { Specialization } from '@/models/specialization';
 import { Technology } from '@/models/technology';
-import { PreferenceHelper } from '@/models/preference_helper';
+
 import { ProfileInitialEvent } from './profile_event';
 import { profileBlocFor, settle, testServices } from './testing/profile_harness';
 import { FACILITY_TYPE_TITLE, WorkExperienceBloc, WorkExperienceInitialEvent, WorkExperienceSaveEvent } from './work_experience/work_experience_bloc';

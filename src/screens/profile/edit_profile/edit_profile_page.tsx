@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { Args, controller, pageRow } from '@/navigation/page_row';
-import { EditProfileBloc, EditProfileInitialEvent } from './bloc/edit_profile_bloc';
 import { EditprofileArgs } from '@/navigation/args/editprofile_args';
+import { Args, controller, pageRow } from '@/navigation/page_row';
+
+import { EditProfileBloc, EditProfileInitialEvent } from './bloc/edit_profile_bloc';
 import { EditProfileScreen } from './edit_profile_screen';
 
 export default pageRow<EditprofileArgs>({

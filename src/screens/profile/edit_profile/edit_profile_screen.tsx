@@ -3,28 +3,31 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { Selectable } from '@/models/selectable';
 import { appNavigator } from '@/navigation/app_navigator';
+import { SelectionPageArgs } from '@/screens/selection_screen/selection_page_args';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import type { TextEditingController } from '@/utils/value_notifier';
-import { CountryCodePicker } from '@/widget/country_dialog/country_code_picker';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
-import { CircleImage } from '@/widget/common/framed_images';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { FormButton } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
-import { takePlace, showPlacePicker } from '../widget/place_picker';
 import { CustomTextField } from '@/widget/common/text_fields';
+import { CountryCodePicker } from '@/widget/country_dialog/country_code_picker';
+
+import { showPlacePicker, takePlace } from '../widget/place_picker';
 import { PickerField, SheetTextField, useControllerText } from '../widget/sheet_fields';
 import { requiredLabel } from '../widget/sheet_frame';
-import { SelectionPageArgs } from '@/screens/selection_screen/selection_page_args';
 import {
   EditProfileBloc,
   EditProfileInitialState,
   EditProfileLoadingState,
   EditProfileSelectLicensureState,
   EditProfileSelectSpecializationState,
+  type EditProfileState,
   EditProfileSucessState,
   LICENSURE_TITLE,
   PagePopupState,
@@ -33,9 +36,8 @@ import {
   SelectProfileImageTappedEvent,
   SelectSpecializationEvent,
   SPECIALIZATION_TITLE,
-  type EditProfileState,
 } from './bloc/edit_profile_bloc';
-import { colors, fontSizes } from '@/theme';
+
 
 /** The country the phone picker starts on when the nurse has none stored; it is not written back. */
 export const DEFAULT_COUNTRY = 'US';

@@ -1,9 +1,10 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
-import { InterestBloc, InterestInitialEvent } from '../bloc/interest/interest_bloc';
+
 import { InterestArgs } from './interest_args';
 import { InterestScreen } from './interest_screen';
+import { InterestBloc, InterestInitialEvent } from '../bloc/interest/interest_bloc';
 
 export default pageRow<InterestArgs | undefined>({
   args: Args.optional(InterestArgs),

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Specialization } from '@/models/specialization';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useBackGuard } from '@/navigation/back_guard';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -15,18 +16,18 @@ import { PlainAppBar } from '@/widget/common/plain_app_bar';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { SearchTextField } from '@/widget/common/text_fields';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
-import { useControllerText } from '../widget/sheet_fields';
+
 import {
   InterestBloc,
   InterestInitialState,
   InterestLoadingState,
   InterestOnSaveButtonTapEvent,
   InterestPagePopupState,
+  type InterestState,
   OnSearchTextChangedEvent,
   OnSpecializationItemTapEvent,
-  type InterestState,
 } from '../bloc/interest/interest_bloc';
-import { colors, fontSizes } from '@/theme';
+import { useControllerText } from '../widget/sheet_fields';
 
 /** The interests that steer the feed; after sign-in it is left only by saving. */
 export function InterestScreen() {

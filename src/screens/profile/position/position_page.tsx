@@ -1,9 +1,10 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
+import { PositionScreen } from './position_screen';
 import { PositionArgs } from '../bloc/work_experience/position/position_args';
 import { PositionBloc, PositionInitialEvent } from '../bloc/work_experience/position/position_bloc';
-import { PositionScreen } from './position_screen';
 
 export default pageRow<PositionArgs>({
   args: Args.required(PositionArgs),

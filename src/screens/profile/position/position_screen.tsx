@@ -3,10 +3,12 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import type { Selectable } from '@/models/selectable';
 import { appNavigator } from '@/navigation/app_navigator';
+import { SelectionPageArgs } from '@/screens/selection_screen/selection_page_args';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { TextEditingController } from '@/utils/value_notifier';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
@@ -14,26 +16,26 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { DialogLayer } from '@/widget/dialog_layer';
-import { DescriptionBox, PickerField, SheetTextField } from '../widget/sheet_fields';
-import { requiredLabel } from '../widget/sheet_frame';
-import { SelectionPageArgs } from '@/screens/selection_screen/selection_page_args';
+
 import { PositionArgs } from '../bloc/work_experience/position/position_args';
 import {
   AddButtonTapEvent,
-  POSITION_PICK_TITLES,
   PagePopState,
+  POSITION_PICK_TITLES,
   PositionBloc,
   PositionDeleteEvent,
   PositionInitialState,
   PositionLoadingState,
+  type PositionState,
   SelectableItemLoadingState,
   SelectSpecializationState,
   SelectSpecializationTapped,
   SelectTechnologiesState,
   SelectTechnologiesTapped,
-  type PositionState,
 } from '../bloc/work_experience/position/position_bloc';
-import { colors, fontSizes } from '@/theme';
+import { DescriptionBox, PickerField, SheetTextField } from '../widget/sheet_fields';
+import { requiredLabel } from '../widget/sheet_frame';
+
 
 function pick(title: string, items: readonly Selectable[], delegate: PositionBloc, preselected: readonly (Selectable | undefined)[], multiple = false) {
   Keyboard.dismiss();

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Endorsement } from '@/models/endorsement';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
@@ -11,13 +12,13 @@ import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
+
 import {
   UserSkillEndorsementBloc,
   UserSkillEndorsementInitialState,
   UserSkillEndorsementLoadingState,
   type UserSkillEndorsementState,
 } from './bloc/user_skill_endorsement_bloc';
-import { colors, fontSizes } from '@/theme';
 
 /** Who endorsed one skill. */
 export function UserSkillEndorsementScreen() {

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { UserSkillViewBloc, UserSkillViewInitialEvent } from './bloc/user_skill_view_bloc';
 import { UserSkillViewArgs } from './user_skill_view_args';
 import { UserSkillViewScreen } from './user_skill_view_screen';

@@ -3,16 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserSkill } from '@/models/Nurse/user_skill';
 import { appNavigator, useLeaveResult } from '@/navigation/app_navigator';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '@/widget/common/progress';
-import { itemRows, AppList, type ListRow } from '@/widget/list/app_list';
+import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { noticeRow } from '@/widget/list/notice_row';
-import { SkillRow } from '../widget/skill_row';
+
 import { AddSkillArgs } from '../add_skill/add_skill_args';
 import { SkillBarWord, SkillPage } from '../skill_parts';
 import { UserSkillEndorsementBlocArgs } from '../user_skill_endorsement/user_skill_endorsement_args';
+import { SkillRow } from '../widget/skill_row';
 import {
   UserSkillAddEndorseSkillTappedEvent,
   UserSkillEndorsedSuccesState,
@@ -26,7 +28,6 @@ import {
   UserSkillViewRemoveSuccesState,
   type UserSkillViewState,
 } from './bloc/user_skill_view_bloc';
-import { colors } from '@/theme';
 
 export const NO_SKILLS_TEXT = 'You dont have any skills so far,\n try adding it by tapping Add.';
 

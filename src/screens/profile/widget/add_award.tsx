@@ -1,9 +1,10 @@
 import React from 'react';
 
 import type { PickDate } from '@/widget/date_picker/types';
-import type { AwardBloc } from '../bloc/award/award_bloc';
+
 import { DateField, DescriptionBox, SheetTextField } from './sheet_fields';
 import { DragableSheetHeader, requiredLabel, SectionSheet, THIN_SPACE } from './sheet_frame';
+import type { AwardBloc } from '../bloc/award/award_bloc';
 
 export interface AddAwardProps {
   awardBloc: AwardBloc;

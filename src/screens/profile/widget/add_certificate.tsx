@@ -1,9 +1,9 @@
 import React from 'react';
 
-import type { CertificateBloc } from '../bloc/certificate/certificate_bloc';
-import { ExpiryAndAttachment, type AttachmentSheetProps, type SectionSheetProps } from './section_sheet_parts';
+import { type AttachmentSheetProps, ExpiryAndAttachment, type SectionSheetProps } from './section_sheet_parts';
 import { SheetTextField } from './sheet_fields';
 import { DragableSheetHeader, requiredLabel, SectionSheet, THIN_SPACE } from './sheet_frame';
+import type { CertificateBloc } from '../bloc/certificate/certificate_bloc';
 
 export interface AddCertificateProps extends SectionSheetProps, AttachmentSheetProps {
   certificateBloc: CertificateBloc;

@@ -2,9 +2,10 @@ import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { PickDate } from '@/widget/date_picker/types';
-import type { EducationBloc } from '../bloc/education/education_bloc';
+
 import { DatePairFields, DescriptionBox, PickerField, PlaceField, YesNoRow } from './sheet_fields';
 import { DragableSheetHeader, requiredLabel, SectionSheet } from './sheet_frame';
+import type { EducationBloc } from '../bloc/education/education_bloc';
 
 export interface AddEducationProps {
   educationBloc: EducationBloc;

@@ -2,13 +2,14 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserLanguage } from '@/models/Nurse/user_language';
+import { colors, fontSizes, radii } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+
 import { PickerField } from './sheet_fields';
 import { DragableSheetHeader, EmptyField, requiredLabel, SectionSheet } from './sheet_frame';
-import { colors, fontSizes, radii } from '@/theme';
 
 export interface AddLanguageProps {
   languageController: TextEditingController;

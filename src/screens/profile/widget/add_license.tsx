@@ -1,10 +1,10 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import type { LicenseBloc } from '../bloc/license/license_bloc';
-import { ExpiryAndAttachment, type AttachmentSheetProps, type SectionSheetProps } from './section_sheet_parts';
+import { type AttachmentSheetProps, ExpiryAndAttachment, type SectionSheetProps } from './section_sheet_parts';
 import { PickerField, PlaceField, SheetTextField, YesNoRow } from './sheet_fields';
 import { DragableSheetHeader, requiredLabel, SectionSheet } from './sheet_frame';
+import type { LicenseBloc } from '../bloc/license/license_bloc';
 
 export interface AddLicenseProps extends SectionSheetProps, AttachmentSheetProps {
   licenseBloc: LicenseBloc;

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import type { ReferenceBloc } from '../bloc/reference/reference_bloc';
 import { AttachmentBlock } from './attachment_block';
 import { PickerField, SheetTextField } from './sheet_fields';
 import { DragableSheetHeader, requiredLabel, SectionSheet } from './sheet_frame';
+import type { ReferenceBloc } from '../bloc/reference/reference_bloc';
 
 export interface AddReferenceProps {
   referenceBloc: ReferenceBloc;

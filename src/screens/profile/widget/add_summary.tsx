@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { colors, fontSizes } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
-import { DragableSheetHeader, SectionSheet, THIN_SPACE } from './sheet_frame';
+
 import { useControllerText } from './sheet_fields';
-import { colors, fontSizes } from '@/theme';
+import { DragableSheetHeader, SectionSheet, THIN_SPACE } from './sheet_frame';
 
 export const SUMMARY_MAX_LENGTH = 300;
 

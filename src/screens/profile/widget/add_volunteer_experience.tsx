@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 
 import type { PickDate } from '@/widget/date_picker/types';
-import type { VolunteerExperienceBloc } from '../bloc/volunteer_experience/volunteer_experience_bloc';
+
 import { DatePairFields, DescriptionBox, PlaceField, SheetTextField } from './sheet_fields';
 import { DragableSheetHeader, requiredLabel, SectionSheet } from './sheet_frame';
+import type { VolunteerExperienceBloc } from '../bloc/volunteer_experience/volunteer_experience_bloc';
 
 export interface AddVolunteerExperienceProps {
   bloc: VolunteerExperienceBloc;

@@ -3,6 +3,8 @@ import React, { useEffect, useState } from 'react';
 
 import { recordEachTest } from '@/http/testing/repository_harness';
 import { memoryDatePicker, useDatePicker } from '@/widget/date_picker/memory';
+
+import { AddWorkExperience } from './add_work_experience';
 import type { ProfileBloc } from '../bloc/profile_bloc';
 import { ME, profileBlocFor, settle, testServices } from '../bloc/testing/profile_harness';
 import {
@@ -10,7 +12,6 @@ import {
   WorkExperienceBloc,
   WorkExperienceInitialEvent,
 } from '../bloc/work_experience/work_experience_bloc';
-import { AddWorkExperience } from './add_work_experience';
 
 jest.mock('@/navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn(), pushPage: jest.fn() } }));
 recordEachTest();

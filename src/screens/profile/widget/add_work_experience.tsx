@@ -2,14 +2,16 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Position } from '@/models/Nurse/work_experience';
-import type { PickDate } from '@/widget/date_picker/types';
-import type { WorkExperienceBloc } from '../bloc/work_experience/work_experience_bloc';
+import { colors, fontSizes } from '@/theme';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+import type { PickDate } from '@/widget/date_picker/types';
+
 import { DatePairFields, PickerField, PlaceField, SheetTextField } from './sheet_fields';
 import { DragableSheetHeader, EmptyField, ProfileSectionHeader, requiredLabel, SectionSheet } from './sheet_frame';
-import { colors, fontSizes } from '@/theme';
+import type { WorkExperienceBloc } from '../bloc/work_experience/work_experience_bloc';
+
 
 export interface AddWorkExperienceProps {
   bloc: WorkExperienceBloc;

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AttachmentRecord } from '../bloc/attachment';
+import { hitSlopFor } from '@/platform/hit_area';
+import { colors, fontSizes, radii } from '@/theme';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
-import { hitSlopFor } from '@/platform/hit_area';
 import { PressableCard } from '@/widget/common/pressable_card';
-import { colors, fontSizes, radii } from '@/theme';
+
+import type { AttachmentRecord } from '../bloc/attachment';
 
 /** The attachment box of a sheet (a tap picks a file) and, while a file is there, its row. */
 export function AttachmentBlock({

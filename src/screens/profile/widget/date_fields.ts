@@ -1,10 +1,10 @@
 import { Keyboard } from 'react-native';
 
-import type { DateRange, PickDate } from '@/widget/date_picker/types';
-import { AppUtils } from '@/utils/app_utils';
 import { JsonHelper } from '@/models/json_handler';
+import { AppUtils } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
 import type { TextEditingController } from '@/utils/value_notifier';
+import type { DateRange, PickDate } from '@/widget/date_picker/types';
 
 /** Which date of a sheet a field holds; the member sets the picker's bounds. */
 export type DateMember =

@@ -5,6 +5,7 @@ import type { PickedPlace } from '@/models/local_file';
 import { appNavigator } from '@/navigation/app_navigator';
 import { placesClient } from '@/services/places';
 import type { PlacePrediction, PlacesClient } from '@/services/places/types';
+import { colors, fontSizes } from '@/theme';
 import { Debouncer } from '@/utils/debouncer';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
@@ -12,7 +13,6 @@ import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { SearchTextField } from '@/widget/common/text_fields';
-import { colors, fontSizes } from '@/theme';
 
 /** The quiet time after the last keystroke before the places service is asked. */
 export const PLACE_SEARCH_DELAY_MS = 500;

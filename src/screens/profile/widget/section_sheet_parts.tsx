@@ -2,10 +2,11 @@ import React from 'react';
 
 import type { TextEditingController } from '@/utils/value_notifier';
 import type { PickDate } from '@/widget/date_picker/types';
-import type { AttachmentRecord } from '../bloc/attachment';
+
 import { AttachmentBlock } from './attachment_block';
 import { DateField } from './sheet_fields';
 import { requiredLabel } from './sheet_frame';
+import type { AttachmentRecord } from '../bloc/attachment';
 
 /** What a section's sheet gets from its page: whether it edits an entry, its dates' picker and its actions. */
 export interface SectionSheetProps {

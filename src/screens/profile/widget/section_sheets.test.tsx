@@ -5,6 +5,11 @@ import React, { useEffect, useState } from 'react';
 
 import { recordEachTest } from '@/http/testing/repository_harness';
 import { useDatePicker } from '@/widget/date_picker/memory';
+
+import { AddAward } from './add_award';
+import { AddEducation } from './add_education';
+import { AddLanguage } from './add_language';
+import { AddLicense } from './add_license';
 import { AwardBloc, AwardInitialEvent } from '../bloc/award/award_bloc';
 import { EducationBloc, EducationInitialEvent } from '../bloc/education/education_bloc';
 import { LanguageBloc, LanguageInitialEvent } from '../bloc/language/language_bloc';
@@ -12,10 +17,6 @@ import { LicenseAttachmentDeleteEvent, LicenseBloc, LicenseInitialEvent } from '
 import type { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileInitialEvent } from '../bloc/profile_event';
 import { ME, profileBlocFor, settle, testServices } from '../bloc/testing/profile_harness';
-import { AddAward } from './add_award';
-import { AddEducation } from './add_education';
-import { AddLanguage } from './add_language';
-import { AddLicense } from './add_license';
 
 jest.mock('@/navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn(), pushPage: jest.fn() } }));
 jest.mock('@/platform/document_picker', () => jest.requireActual('@/platform/document_picker/memory'));

@@ -1,17 +1,19 @@
 import React, { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import type { PickedPlace } from '@/models/local_file';
-import type { PickDate } from '@/widget/date_picker/types';
+import { colors, fontSizes } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomTextField } from '@/widget/common/text_fields';
-import { selectDate, type DateMember } from './date_fields';
+import type { PickDate } from '@/widget/date_picker/types';
+
+import { type DateMember, selectDate } from './date_fields';
 import { showPlacePicker, takePlace } from './place_picker';
 import { requiredLabel } from './sheet_frame';
-import { colors, fontSizes } from '@/theme';
+
 
 /** The controller's text, redrawn on every change. */
 export function useControllerText(controller: TextEditingController): string {

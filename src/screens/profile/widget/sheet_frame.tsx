@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { colors, fontSizes } from '@/theme';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
-import { colors, fontSizes } from '@/theme';
 
 /** The thin space before a required field's "*". */
 export const THIN_SPACE = '\u2009';

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { UserSkill } from '@/models/Nurse/user_skill';
+
 import { SkillRow } from './skill_row';
 
 const skill = (endorsement_count: number) =>

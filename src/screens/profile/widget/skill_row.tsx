@@ -2,12 +2,12 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserSkill } from '@/models/Nurse/user_skill';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { DashSeparator } from '@/widget/common/dash_separator';
 import { Font } from '@/widget/common/font';
-import { colors, fontSizes } from '@/theme';
 
 /** The name with its compact endorsement count in brackets; a skill nobody endorsed shows the bare name. */
 export function skillLabel(skill: UserSkill): string {

@@ -1,21 +1,22 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
 import { get as httpGet } from 'node:http';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { recordEachTest } from '@/http/testing/repository_harness';
 import { serveStandInPerFile } from '@/http/testing/stand_in';
 import type { PickedPlace } from '@/models/local_file';
-import { memoryDatePicker, useDatePicker } from '@/widget/date_picker/memory';
 import { HttpPlacesClient } from '@/services/places/http_places_client';
-import { SummaryBloc, SummaryDeleteEvent, SummarySaveEvent } from '../bloc/summary/summary_bloc';
-import { ME, profileBlocFor, recordStates, settle } from '../bloc/testing/profile_harness';
 import { AppUtils } from '@/utils/app_utils';
 import { TextEditingController } from '@/utils/value_notifier';
+import { memoryDatePicker, useDatePicker } from '@/widget/date_picker/memory';
+
 import { AddSummary } from './add_summary';
 import { PlacePickerPage } from './place_picker';
 import { DateField, PlaceField } from './sheet_fields';
+import { SummaryBloc, SummaryDeleteEvent, SummarySaveEvent } from '../bloc/summary/summary_bloc';
+import { ME, profileBlocFor, recordStates, settle } from '../bloc/testing/profile_harness';
 
 jest.mock('@/navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn(), pushPage: jest.fn() } }));
 

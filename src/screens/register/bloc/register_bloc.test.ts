@@ -1,8 +1,9 @@
-import { LoggedinEvent, type AuthenticationEvent } from '@/authentication/authentication_event';
+import { type AuthenticationEvent, LoggedinEvent } from '@/authentication/authentication_event';
 import { GenericResponse } from '@/http/response/base_response';
 import { TokenResponse } from '@/http/response/login/token_response';
-import type { JsonMap } from '@/utils/json_kit';
 import { stateLog } from '@/screens/login/bloc/testing/state_log';
+import type { JsonMap } from '@/utils/json_kit';
+
 import { RegisterBloc } from './register_bloc';
 import {
   EmailChangeEvent,
@@ -10,9 +11,9 @@ import {
   LastNameChangeEvent,
   PasswordChangeEvent,
   PasswordVisibleChangeEvent,
+  type RegisterEvent,
   RegisterIAgreeChangeEvent,
   RegisterTapEvent,
-  type RegisterEvent,
 } from './register_event';
 import type { RegisterState } from './register_state';
 

@@ -6,15 +6,16 @@ import type { TokenResponse } from '@/http/response/login/token_response';
 import { fieldMessage, passwordLengthMessage } from '@/screens/login/bloc/form_rules';
 import { failureText, isSignedIn, type SessionSink } from '@/screens/login/bloc/login_bloc';
 import { PasswordEye } from '@/screens/login/bloc/password_eye';
+
 import {
   EmailChangeEvent,
   FirstNameChangeEvent,
   LastNameChangeEvent,
   PasswordChangeEvent,
   PasswordVisibleChangeEvent,
+  type RegisterEvent,
   RegisterIAgreeChangeEvent,
   RegisterTapEvent,
-  type RegisterEvent,
 } from './register_event';
 import {
   RegisterInitialState,

@@ -1,6 +1,7 @@
 import { GenericResponse } from '@/http/response/base_response';
-import type { JsonMap } from '@/utils/json_kit';
 import { stateLog } from '@/screens/login/bloc/testing/state_log';
+import type { JsonMap } from '@/utils/json_kit';
+
 import { ConfirmPasswordChangeEvent, CurrentPasswordChangeEvent, NewPasswordChangeEvent, SubmitButtonClickedEvent } from './reset_password_event';
 import { ResetPasswordScreenBloc } from './reset_password_screen_bloc';
 

@@ -3,6 +3,7 @@ import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { GenericResponse } from '@/http/response/base_response';
 import { fieldMessage, newPasswordPairMessage } from '@/screens/login/bloc/form_rules';
 import { PasswordEye } from '@/screens/login/bloc/password_eye';
+
 import {
   ConfirmPasswordChangeEvent,
   ConfirmPasswordVisibleChangeEvent,
@@ -10,8 +11,8 @@ import {
   CurrentPasswordVisibleChangeEvent,
   NewPasswordChangeEvent,
   NewPasswordVisibleChangeEvent,
-  SubmitButtonClickedEvent,
   type ResetPasswordEvent,
+  SubmitButtonClickedEvent,
 } from './reset_password_event';
 import {
   ConfirmPasswordVisibleChangeState,
@@ -19,8 +20,8 @@ import {
   NewPasswordVisibleChangeState,
   ResetPasswordInitialState,
   ResetPassWordLoadingState,
-  ResetPassWordSuccessState,
   type ResetPasswordState,
+  ResetPassWordSuccessState,
 } from './reset_password_state';
 
 export type ChangePassword = (password: string, oldPassword: string, confirmation: string) => Promise<GenericResponse>;

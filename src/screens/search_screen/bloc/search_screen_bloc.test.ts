@@ -1,5 +1,6 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
+
 import { SearchScreenBloc } from './search_screen_bloc';
 import {
   OnJoinGroupItemClickedEvent,
@@ -7,6 +8,7 @@ import {
   SearchOnAddMedpalItemClickedEvent,
   SearchPostDeleteTapEvent,
   SearchReportPostEvent,
+  type SearchScreenEvent,
   SearchScreenHideTappedEvent,
   SearchScreenInitialEvent,
   SearchScreenPostSaveEvent,
@@ -14,16 +16,15 @@ import {
   SearchScreenShareNowTappedEvent,
   SearchScreenShareTappedEvent,
   SearchSendReportTappedEvent,
-  type SearchScreenEvent,
 } from './search_screen_event';
 import { SearchScreenInitialState, type SearchScreenState } from './search_screen_state';
 import {
   episode,
+  type FakeSearch,
   fakeSearchServices,
   group,
   page,
   post,
-  type FakeSearch,
 } from './testing/fake_search_services';
 
 let f: FakeSearch;

@@ -11,15 +11,16 @@ import type { GroupData } from '@/models/Group/group_data';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { PostWrapper } from '@/models/post/post_wrapper';
-import type { User } from '@/models/user';
-import { AppUtils } from '@/utils/app_utils';
-import { Debouncer } from '@/utils/debouncer';
 import { PreferenceHelper } from '@/models/preference_helper';
-import { TextEditingController } from '@/utils/value_notifier';
-import type { PostActions, PostActionRepository } from '@/screens/common/post_actions/post_actions';
-import { PostListBloc, postsAccess, type PostActionEvents } from '@/screens/common/post_actions/post_list_bloc';
+import type { User } from '@/models/user';
+import type { PostActionRepository, PostActions } from '@/screens/common/post_actions/post_actions';
+import { type PostActionEvents, PostListBloc, postsAccess } from '@/screens/common/post_actions/post_list_bloc';
 import { episodeLink, shareEpisodeNow } from '@/screens/pod_tamber/bloc/pod_tamber_screen_bloc';
 import type { EpisodeShareHost } from '@/screens/pod_tamber/episode_row/episode_share';
+import { AppUtils } from '@/utils/app_utils';
+import { Debouncer } from '@/utils/debouncer';
+import { TextEditingController } from '@/utils/value_notifier';
+
 import {
   OnJoinGroupItemClickedEvent,
   OnSearchTextChangedEvent,
@@ -32,6 +33,7 @@ import {
   SearchRefereshEvent,
   SearchReportPostEvent,
   SearchScreenCopyPodTamberUrlEvent,
+  type SearchScreenEvent,
   SearchScreenHideTappedEvent,
   SearchScreenInitialEvent,
   SearchScreenPostLinkCopyEvent,
@@ -44,10 +46,10 @@ import {
   SearchScreenShowShareEvent,
   SearchSendReportTappedEvent,
   SearchShowDialogRefreshUIEvent,
-  type SearchScreenEvent,
 } from './search_screen_event';
 import {
   SearchBottomSheetActionLoadingState,
+  searchPostStates,
   SearchScreenAddMedpalSentState,
   SearchScreenInitialState,
   SearchScreenLoadingState,
@@ -55,9 +57,8 @@ import {
   SearchScreenSelectShareState,
   SearchScreenSharedState,
   SearchScreenShowShareState,
-  SearchScreenUrlCopyState,
-  searchPostStates,
   type SearchScreenState,
+  SearchScreenUrlCopyState,
 } from './search_screen_state';
 
 /** The quiet time after the last keystroke before the searches go out. */

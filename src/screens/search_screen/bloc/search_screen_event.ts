@@ -1,7 +1,7 @@
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { User } from '@/models/user';
-import { BaseEquatable } from '@/utils/base_equatable';
 import { postActionEventBases } from '@/screens/common/post_actions/post_action_state_bases';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the global search; each names itself by its class. */
 export abstract class SearchScreenEvent extends BaseEquatable {}

@@ -1,7 +1,7 @@
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
-import { BaseEquatable } from '@/utils/base_equatable';
 import { postActionStateBases } from '@/screens/common/post_actions/post_action_state_bases';
 import type { PostActionStates } from '@/screens/common/post_actions/post_actions';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** States of the global search; each names itself by its class. */
 export abstract class SearchScreenState extends BaseEquatable {}

@@ -1,8 +1,9 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
-import { GroupResultArgs } from './group_result_args';
+
 import { GroupResultBloc, GroupResultScreenInitialEvent } from './bloc/group_result_bloc';
+import { GroupResultArgs } from './group_result_args';
 import { GroupResultScreen } from './group_result_screen';
 
 export default pageRow<GroupResultArgs>({

@@ -3,8 +3,10 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
 import { useBloc, useBlocState } from '@/widget/bloc_provider';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
+
 import { ResultBar } from '../result_bar';
 import { ResultList } from '../result_list';
 import { SearchGroupRow } from '../search_rows';
@@ -15,7 +17,6 @@ import {
   GroupResultScreenItemLoadingEvent,
   GroupResultScreenLoadingState,
 } from './bloc/group_result_bloc';
-import { colors } from '@/theme';
 
 export const GROUP_RESULTS_FAILURE_TEXT = 'The groups could not be loaded.';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { MedpalResultScreenBloc } from './bloc/medpal_result_screen_bloc';
 import { MedpalResultScreenInitialEvent } from './bloc/medpal_result_screen_event';
 import { MedpalResultScreenArgs } from './medpal_result_screen_args';

@@ -4,9 +4,11 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/models/user';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
+
 import { ResultBar } from '../result_bar';
 import { ResultList } from '../result_list';
 import { SearchPersonRow } from '../search_rows';
@@ -22,7 +24,6 @@ import {
   MedpalsResultScreenLoadingState,
   type MedpalsResultScreenState,
 } from './bloc/medpal_result_screen_state';
-import { colors } from '@/theme';
 
 export const PEOPLE_RESULTS_FAILURE_TEXT = 'The people could not be loaded.';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { PodTamberResultScreenBloc } from './bloc/podtamber_result_screen_bloc';
 import { PodTamberResultScreenInitialEvent } from './bloc/podtamber_result_screen_event';
 import { PodTamberResultScreen } from './podtamber_result_screen';

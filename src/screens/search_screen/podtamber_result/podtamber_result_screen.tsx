@@ -4,35 +4,37 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
+import { dismissKeyboardOnStrayTap } from '@/platform/keyboard/stray_tap';
+import { EpisodeRow } from '@/screens/pod_tamber/episode_row/episode_row';
+import {
+  EpisodeShareLayer,
+  type EpisodeShareStates,
+  type EpisodeShareStep,
+  reactToEpisodeShare,
+  ShareRunningBlocker,
+} from '@/screens/pod_tamber/episode_row/episode_share';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+
 import { ResultBar } from '../result_bar';
-import { EpisodeRow } from '@/screens/pod_tamber/episode_row/episode_row';
-import {
-  EpisodeShareLayer,
-  ShareRunningBlocker,
-  reactToEpisodeShare,
-  type EpisodeShareStates,
-  type EpisodeShareStep,
-} from '@/screens/pod_tamber/episode_row/episode_share';
 import { PodTamberResultScreenBloc } from './bloc/podtamber_result_screen_bloc';
 import { PodTamberResultScreenItemLoadingEvent } from './bloc/podtamber_result_screen_event';
 import {
   PodTamberResultScreenInitialState,
   PodTamberResultScreenLoadingState,
   PodTamberResultScreenShareSheetLoadingState,
+  type PodTamberResultScreenState,
   PodTamberResultSearchScreenPodTamberSharedState,
   PodTamberResultSearchScreenSelectShareState,
   PodTamberResultSearchScreenShowShareState,
   PodTamberResultSearchScreenUrlCopyState,
-  type PodTamberResultScreenState,
 } from './bloc/podtamber_result_screen_state';
-import { dismissKeyboardOnStrayTap } from '@/platform/keyboard/stray_tap';
-import { colors } from '@/theme';
+
 
 export const EPISODE_RESULTS_FAILURE_TEXT = 'The episodes could not be loaded.';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { PostResultBloc } from './bloc/post_result_bloc';
 import { PostResultInitialEvent } from './bloc/post_result_event';
 import { PostResultScreen } from './post_result_screen';

@@ -3,12 +3,14 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PostCardList } from '@/screens/common/post_actions/post_card_list';
+import { PostListOverlays, type PostSheet, reactToPostAction } from '@/screens/common/post_actions/post_dialogs';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
-import { PostCardList } from '@/screens/common/post_actions/post_card_list';
-import { PostListOverlays, reactToPostAction, type PostSheet } from '@/screens/common/post_actions/post_dialogs';
+
 import { ResultBar } from '../result_bar';
 import { PostResultBloc } from './bloc/post_result_bloc';
 import {
@@ -25,7 +27,7 @@ import {
   PostResultLoadingState,
   type PostResultState,
 } from './bloc/post_result_state';
-import { colors } from '@/theme';
+
 
 export const POST_RESULTS_FAILURE_TEXT = 'The posts could not be loaded.';
 

@@ -1,6 +1,7 @@
 import { PostVisibility } from '@/models/post/post_visibility';
 import type { Selectable } from '@/models/selectable';
 import { Specialization } from '@/models/specialization';
+
 import { SelectionPageArgs } from '../selection_page_args';
 import { filterSelectables, sameSelectable, SelectionBloc } from './selection_bloc';
 import { OnSaveButtonTapEvent, OnSelectableItemTapEvent, SelectionInitialEvent } from './selection_event';

@@ -1,8 +1,9 @@
 import { Bloc } from '@/bloc/bloc';
 import type { Selectable } from '@/models/selectable';
 import { BaseEquatable } from '@/utils/base_equatable';
+
 import type { SelectionDelegate, SelectionPageArgs } from '../selection_page_args';
-import { OnSaveButtonTapEvent, OnSelectableItemTapEvent, SelectionInitialEvent, type SelectionEvent } from './selection_event';
+import { OnSaveButtonTapEvent, OnSelectableItemTapEvent, type SelectionEvent, SelectionInitialEvent } from './selection_event';
 import { SelectionInitialState, SelectionOnItemTapState, type SelectionState } from './selection_state';
 
 /**

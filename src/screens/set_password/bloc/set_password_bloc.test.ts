@@ -1,7 +1,8 @@
 import { GenericResponse } from '@/http/response/base_response';
-import type { JsonMap } from '@/utils/json_kit';
-import { stateLog } from '@/screens/login/bloc/testing/state_log';
 import { SetPasswordArgs } from '@/navigation/args/set_password_args';
+import { stateLog } from '@/screens/login/bloc/testing/state_log';
+import type { JsonMap } from '@/utils/json_kit';
+
 import { SetPasswordBloc } from './set_password_bloc';
 import { ConfirmPasswordChangeEvent, NewPasswordChangeEvent, SubmitButtonClickedEvent } from './set_password_event';
 

@@ -1,24 +1,25 @@
 import { Bloc } from '@/bloc/bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { GenericResponse } from '@/http/response/base_response';
+import type { SetPasswordArgs } from '@/navigation/args/set_password_args';
 import { newPasswordPairMessage } from '@/screens/login/bloc/form_rules';
 import { PasswordEye } from '@/screens/login/bloc/password_eye';
-import type { SetPasswordArgs } from '@/navigation/args/set_password_args';
+
 import {
   ConfirmPasswordChangeEvent,
   ConfirmPasswordVisibleChangeEvent,
   NewPasswordChangeEvent,
   NewPasswordVisibleChangeEvent,
-  SubmitButtonClickedEvent,
   type SetPasswordEvent,
+  SubmitButtonClickedEvent,
 } from './set_password_event';
 import {
   ConfirmPasswordVisibleChangeState,
   NewPasswordVisibleChangeState,
   SetPasswordInitialState,
   SetPassWordLoadingState,
-  SetPassWordSuccessState,
   type SetPasswordState,
+  SetPassWordSuccessState,
 } from './set_password_state';
 
 export type UpdateForgotPassword = (password: string, token: string) => Promise<GenericResponse>;

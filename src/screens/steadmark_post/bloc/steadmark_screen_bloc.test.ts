@@ -8,19 +8,20 @@ import { AllTopicLectureResponse } from '@/http/response/TopicLecture/topic_lect
 import { PollAnswer } from '@/models/post/poll_answer';
 import { User } from '@/models/user';
 import type { JsonMap } from '@/utils/json_kit';
-import feedPage from '../../../../fixtures/feed_page.json';
-import { SteadmarkScreenBloc, utcDateTimeText, type SteadmarkServices } from './steadmark_screen_bloc';
+
+import { SteadmarkScreenBloc, type SteadmarkServices, utcDateTimeText } from './steadmark_screen_bloc';
 import {
   SteadmarkAddPollResponseEvent,
   SteadmarkHideTappedEvent,
   SteadmarkPostDeleteEvent,
   SteadmarkSaveEvent,
+  type SteadmarkScreenEvent,
   SteadmarkScreenInitialEvent,
   SteadmarkScreenPostItemLoadingEvent,
   SteadmarkShareNowTappedEvent,
-  type SteadmarkScreenEvent,
 } from './steadmark_screen_event';
 import { SteadmarkInitialState, type SteadmarkScreenState } from './steadmark_screen_state';
+import feedPage from '../../../../fixtures/feed_page.json';
 
 const PLAIN = (feedPage as { feeds: { data: { post: JsonMap }[] } }).feeds.data.find((e) => e.post.post_type === 'post')!.post;
 

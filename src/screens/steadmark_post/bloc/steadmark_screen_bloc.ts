@@ -1,5 +1,4 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PagedPostCardHost, type PostCardEvents } from '@/screens/common/post_actions/post_card_host';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import { TopicLectureRepository } from '@/http/repository/topic_lecture_repository';
@@ -8,14 +7,16 @@ import { SteadmarkPostResponse } from '@/http/response/steadmark_post_response';
 import { AllTopicLectureResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { isUnreadableRecord, readOrFail } from '@/http/unreadable_answer';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
-import { markPostChanged } from '@/models/post/post_version';
 import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
+import { markPostChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
+import { PreferenceHelper } from '@/models/preference_helper';
 import type { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 import type { User } from '@/models/user';
+import { PagedPostCardHost, type PostCardEvents } from '@/screens/common/post_actions/post_card_host';
 import { AppUtils } from '@/utils/app_utils';
-import { PreferenceHelper } from '@/models/preference_helper';
 import { TextEditingController } from '@/utils/value_notifier';
+
 import {
   SteadmarkAddPollResponseEvent,
   SteadmarkCommentTapEvent,
@@ -29,12 +30,12 @@ import {
   SteadmarkReportPostEvent,
   SteadmarkSaveEvent,
   SteadmarkSaveRefusedEvent,
+  type SteadmarkScreenEvent,
   SteadmarkScreenInitialEvent,
   SteadmarkScreenPostItemLoadingEvent,
   SteadmarkSendReportTappedEvent,
   SteadmarkShareNowTappedEvent,
   SteadmarkShareTappedEvent,
-  type SteadmarkScreenEvent,
 } from './steadmark_screen_event';
 import {
   SteadmarkBottomSheetActionLoadingState,
@@ -52,10 +53,10 @@ import {
   SteadmarkScreenLoadingState,
   SteadmarkScreenLoadMorePostState,
   SteadmarkScreenRefereshState,
+  type SteadmarkScreenState,
   SteadmarkSharedState,
   SteadmarkShareFailedState,
   SteadmarkShareTappedState,
-  type SteadmarkScreenState,
 } from './steadmark_screen_state';
 
 /** What the Study tab talks to; tests hand in fakes. */

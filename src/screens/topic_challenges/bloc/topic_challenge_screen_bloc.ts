@@ -5,6 +5,7 @@ import { readOrFail } from '@/http/unreadable_answer';
 import type { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TimeUtils } from '@/utils/time_utils';
+
 import type { TopicChallengeScreenArgs } from '../topic_challenge_screen_args';
 
 export abstract class TopicChallengeScreenEvent extends BaseEquatable {}

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 import { BlocProvider } from '@/widget/bloc_provider';
+
 import { ViewAnswerScreenBloc, ViewAnswerScreenInitialEvent } from './bloc/view_answer_screen_bloc';
 import { ViewAnswerScreen } from './view_answer_screen';
 import { ViewAnswerScreenArgs } from './view_answer_screen_args';

@@ -1,17 +1,18 @@
 // The review of a past challenge: one question a page with every answer, the correct ones marked on
 // green, and the explanation; "Next" until the last question.
 import React from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TopicLectureQuestion } from '@/models/TopicLecture/topic_lecture_data';
+import { colors, fontSizes } from '@/theme';
 import { useBloc, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+
 import { TopicQuestionPage } from '../topic_parts';
 import { TopicHtmlText } from '../view_topic/topic_html_text';
 import { ViewAnswerScreenBloc, ViewAnswerScreenIncreaseIndexEvent } from './bloc/view_answer_screen_bloc';
-import { colors, fontSizes } from '@/theme';
 
 function AnswerBlock({
   question,

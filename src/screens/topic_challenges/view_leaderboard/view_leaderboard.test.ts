@@ -1,11 +1,12 @@
 import { TopicLectureLeaderBoardResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
+import { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
 import type { JsonMap } from '@/utils/json_kit';
+
 import {
   ViewLeaderBoardScreenBloc,
   ViewLeaderBoardScreenInitialEvent,
   ViewLeaderBoardScreenItemLoadingEvent,
 } from './bloc/view_leaderboard_screen_bloc';
-import { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
 
 /** A board of `total` participants in pages of 10. */
 const board =

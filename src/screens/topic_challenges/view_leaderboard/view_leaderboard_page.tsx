@@ -1,12 +1,13 @@
 import React from 'react';
 
+import { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import {
   ViewLeaderBoardScreenBloc,
   ViewLeaderBoardScreenInitialEvent,
 } from './bloc/view_leaderboard_screen_bloc';
 import { ViewLeaderBoardScreen } from './view_leaderboard_screen';
-import { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
 
 export default pageRow<ViewLeaderBoardScreenArgs>({
   args: Args.required(ViewLeaderBoardScreenArgs),

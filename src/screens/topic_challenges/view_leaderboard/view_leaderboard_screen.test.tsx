@@ -5,6 +5,7 @@ import { TopicLectureLeaderBoardResponse } from '@/http/response/TopicLecture/to
 import { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
 import type { JsonMap } from '@/utils/json_kit';
 import { renderBlocPage } from '@/widget/testing/render_page';
+
 import { ViewLeaderBoardScreenBloc, ViewLeaderBoardScreenInitialEvent } from './bloc/view_leaderboard_screen_bloc';
 import { ViewLeaderBoardScreen } from './view_leaderboard_screen';
 

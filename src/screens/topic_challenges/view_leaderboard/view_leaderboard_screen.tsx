@@ -1,10 +1,12 @@
 // A challenge's leader board: the topic with "View Answer", then every participant ranked in the
 // server's order, page by page; a row opens that nurse's wall.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TopicLectureLeaderBoardData } from '@/models/TopicLecture/topic_lecture_data';
 import { appNavigator } from '@/navigation/app_navigator';
+import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -17,7 +19,7 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import type { ListPaging } from '@/widget/list/near_end';
 import { noticeRow } from '@/widget/list/notice_row';
-import { MyWallArgs } from '@/navigation/args/my_wall_args';
+
 import { SmallTopicButton } from '../topic_parts';
 import { ViewAnswerScreenArgs } from '../view_answer/view_answer_screen_args';
 import {
@@ -28,7 +30,7 @@ import {
   ViewLeaderBoardScreenLoadingState,
   type ViewLeaderBoardScreenState,
 } from './bloc/view_leaderboard_screen_bloc';
-import { colors, fontSizes } from '@/theme';
+
 
 export const LEADERBOARD_FAILURE_TEXT = 'The leaderboard could not be loaded.';
 export const LEADERBOARD_EMPTY_TEXT = 'No one has taken part yet.';

@@ -1,5 +1,6 @@
 import type { GenericResponse } from '@/http/response/base_response';
 import { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
+
 import {
   EMPTY_CHOICE_TEXT,
   UNSAVED_ANSWERS_TEXT,

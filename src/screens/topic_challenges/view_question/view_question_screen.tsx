@@ -1,13 +1,14 @@
 // Answering a challenge: one question at a time, single or multiple choice, "Next" to move on; after
 // the last one, once every answer is saved, the completion dialog leads to the challenge list.
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type {
   TopicLectureAnswer,
   TopicLectureQuestion,
 } from '@/models/TopicLecture/topic_lecture_data';
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
@@ -15,6 +16,7 @@ import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { DialogLayer } from '@/widget/dialog_layer';
+
 import { TopicChallengeScreenArgs } from '../topic_challenge_screen_args';
 import { TopicQuestionPage } from '../topic_parts';
 import { TopicHtmlText } from '../view_topic/topic_html_text';
@@ -26,7 +28,6 @@ import {
   ViewQuestionScreenRefereshEvent,
   type ViewQuestionScreenState,
 } from './bloc/view_question_screen_bloc';
-import { colors, fontSizes, radii } from '@/theme';
 
 function AnswerRow({
   bloc,

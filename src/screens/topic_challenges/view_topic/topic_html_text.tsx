@@ -1,14 +1,14 @@
 // A topic challenge's HTML text, one way for the topic page, the question flow and the review: the
 // text without its frames, then one frame view per `iframe` in document order, each with a 20 gap.
 import React from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
-import { viewerPages } from '@/widget/common/viewer_pages';
+import { colors, fontSizes } from '@/theme';
 import { HTMLText } from '@/widget/common/html_text';
+import { viewerPages } from '@/widget/common/viewer_pages';
 import { frameRatio } from '@/widget/feed/html_frame_props';
 import { HtmlFrameView } from '@/widget/feed/html_frame_view';
-import { colors, fontSizes } from '@/theme';
 
 /** Links of server text open only as web addresses. */
 export function isWebAddress(url: string): boolean {

@@ -1,8 +1,9 @@
 import { SingleTopicLectureResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
+import { ViewTopicScreenArgs } from '@/navigation/args/view_topic_screen_args';
+
 import { canAnswer, ViewTopicScreenBloc, ViewTopicScreenInitialEvent } from './bloc/view_topic_screen_bloc';
 import { isWebAddress } from './topic_html_text';
-import { ViewTopicScreenArgs } from '@/navigation/args/view_topic_screen_args';
 
 const NOW = Date.UTC(2024, 4, 1, 12, 0, 0);
 const server = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);

@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { ViewTopicScreenArgs } from '@/navigation/args/view_topic_screen_args';
 import { Args, controller, pageRow } from '@/navigation/page_row';
+
 import { ViewTopicScreenBloc, ViewTopicScreenInitialEvent } from './bloc/view_topic_screen_bloc';
 import { ViewTopicScreen } from './view_topic_screen';
-import { ViewTopicScreenArgs } from '@/navigation/args/view_topic_screen_args';
 
 export default pageRow<ViewTopicScreenArgs>({
   args: Args.required(ViewTopicScreenArgs),

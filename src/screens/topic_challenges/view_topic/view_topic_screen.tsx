@@ -1,9 +1,10 @@
 // One topic challenge's reading page: head, text with its frames, and the "Answer Question" bar while
 // the challenge is open to this nurse; the topic is loaded again when the question flow ends.
 import React from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -14,11 +15,11 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
+
 import { TopicBottomButton } from '../topic_parts';
 import { ViewQuestionScreenArgs } from '../view_question/view_question_screen_args';
 import { canAnswer, ViewTopicScreenBloc, ViewTopicScreenInitialEvent, ViewTopicScreenInitialState, ViewTopicScreenLoadingState, type ViewTopicScreenState } from './bloc/view_topic_screen_bloc';
 import { TopicHtmlText } from './topic_html_text';
-import { colors, fontSizes } from '@/theme';
 
 export function ViewTopicScreen() {
   const bloc = useBloc(ViewTopicScreenBloc);

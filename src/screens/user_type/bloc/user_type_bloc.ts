@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc/bloc';
+
 import type { UserTypeEvent } from './user_type_event';
 import { UserTypeInitialState, type UserTypeState } from './user_type_state';
 

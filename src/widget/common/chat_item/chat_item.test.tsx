@@ -5,9 +5,10 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { MyConversationData } from '@/models/conversation/my_conversation_data';
 import { Nurse } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
-import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { ChatItem, mediaTapTarget, SIDE_COLOURS } from './chat_item';
 
 jest.mock('@/platform/image_cache', () => {

@@ -11,15 +11,17 @@ import type { MyConversationData, ReplyMessageData } from '@/models/conversation
 import { MediaType } from '@/models/post/media_type';
 import type { Nurse, User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
-import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
-import { PostMediaDetailScreen, VideoPlayerScreen } from '@/widget/media_pages';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
+import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
+import { colors, fontSizes, radii } from '@/theme';
 import { base64 } from '@/utils/app_utils';
 import { memoByText } from '@/utils/text_memo';
 import { TimeUtils } from '@/utils/time_utils';
 import { PostMediaView } from '@/widget/feed/post_media_view';
-import { LinkPreviewPager, type LinkPreview } from '@/widget/feed/post_url_view';
-import { assetSource, type AssetPath } from '../app_assets';
+import { type LinkPreview, LinkPreviewPager } from '@/widget/feed/post_url_view';
+import { PostMediaDetailScreen, VideoPlayerScreen } from '@/widget/media_pages';
+
+import { type AssetPath, assetSource } from '../app_assets';
 import { CustomLinkify, linkPieces } from '../custom_linkify';
 import { CustomNetworkImage } from '../custom_network_image';
 import { CustomText, textStyle } from '../custom_text';
@@ -27,7 +29,7 @@ import { CustomUserMentionsText } from '../custom_user_mentions_text';
 import { Font } from '../font';
 import { CircleImage } from '../framed_images';
 import { useWindowSize } from '../window_size';
-import { colors, fontSizes, radii } from '@/theme';
+
 
 export type ChatSide = 'centre' | 'own' | 'other';
 

@@ -1,9 +1,10 @@
 import { Comment } from '@/models/post/comment';
 import { ReactionType } from '@/models/post/reaction_type';
 import { Reply } from '@/models/post/reply';
+
 import { applyReaction } from './apply_reaction';
-import { reactionListAssets } from './post_reaction';
 import { itemFace } from './item_reactions';
+import { reactionListAssets } from './post_reaction';
 
 const counts = (c: Comment | Reply) => [c.like_count, c.beat_count, c.laugh_count, c.hugs_count, c.is_like, c.is_like_action];
 

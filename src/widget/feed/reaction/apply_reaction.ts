@@ -2,6 +2,7 @@
 // before the server hears of it.
 import type { ReactionCounts, ReactionOptions } from '@/models/post/reaction_counts';
 import { ReactionType } from '@/models/post/reaction_type';
+
 import { reactionKindOf } from './reaction';
 
 export interface ReactableItem extends ReactionCounts {

@@ -5,17 +5,19 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FeedRepository } from '@/http/repository/feed_repository';
 import type { Comment } from '@/models/post/comment';
-import type { Reply } from '@/models/post/reply';
 import { ReactionType } from '@/models/post/reaction_type';
+import type { Reply } from '@/models/post/reply';
+import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+
 import { applyReaction, type ReactableItem } from './apply_reaction';
 import { reactionListWidget } from './post_reaction';
 import { commentReactions, Reaction, ReactionFace, ReactionPreview } from './reaction';
 import { ReactionButtonCheck } from './reaction_button_check';
-import { colors, fontSizes } from '@/theme';
+
 
 const FACES: Partial<Record<ReactionType, { icon: AssetPath; title: string; side: number }>> = {
   [ReactionType.beat]: { icon: 'assets/likedIcon.png', title: 'Beat', side: 18 },

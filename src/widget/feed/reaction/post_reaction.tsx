@@ -4,15 +4,16 @@ import React from 'react';
 import { Image, View } from 'react-native';
 
 import { FeedRepository } from '@/http/repository/feed_repository';
-import type { PostWrapper } from '@/models/post/post_wrapper';
 import { markPostChanged } from '@/models/post/post_version';
+import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { ReactionCounts } from '@/models/post/reaction_counts';
 import { ReactionType } from '@/models/post/reaction_type';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
-import { Font } from '@/widget/common/font';
-import { applyReaction } from './apply_reaction';
-import { REACTION_KINDS, Reaction, ReactionFace, ReactionPreview } from './reaction';
 import { colors } from '@/theme';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
+import { Font } from '@/widget/common/font';
+
+import { applyReaction } from './apply_reaction';
+import { Reaction, REACTION_KINDS, ReactionFace, ReactionPreview } from './reaction';
 
 const FACE_ICON: Partial<Record<ReactionType, AssetPath>> = {
   [ReactionType.beat]: 'assets/likedIcon.png',

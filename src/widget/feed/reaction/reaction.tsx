@@ -4,11 +4,11 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ReactionType } from '@/models/post/reaction_type';
+import { colors, fontSizes } from '@/theme';
 import { BaseEquatable } from '@/utils/base_equatable';
-import { assetSource, type AssetPath } from '@/widget/common/app_assets';
+import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font, type FontFamily } from '@/widget/common/font';
-import { colors, fontSizes } from '@/theme';
 
 export interface ReactionKind {
   value: number;

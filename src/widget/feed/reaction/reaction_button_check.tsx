@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { Portal } from '@/widget/portal';
 import { useRecordState } from '@/widget/list/record_state';
+import { Portal } from '@/widget/portal';
+
 import type { Reaction } from './reaction';
-import { ReactionsBox, type ButtonFrame } from './reactions_box';
+import { type ButtonFrame, ReactionsBox } from './reactions_box';
 
 const LONG_PRESS_TICK_MS = 100;
 

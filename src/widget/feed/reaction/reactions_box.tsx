@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { reactionKindOf, type Reaction } from './reaction';
 import { colors, shadows } from '@/theme';
+
+import { type Reaction, reactionKindOf } from './reaction';
 
 /** The button's place on the screen, in screen pixels. */
 export interface ButtonFrame {

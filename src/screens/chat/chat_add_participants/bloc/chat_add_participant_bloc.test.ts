@@ -1,6 +1,7 @@
 import { GenericResponse } from '@/http/response/base_response';
 import { ConversationGroupInvitiesResponse } from '@/http/response/conversation/conversation_group_invities_response';
 import { ChatAddParticipantArgs } from '@/screens/chat/chat_args';
+
 import {
   ChatAddParticipantBloc,
   ChatAddParticipantInitialEvent,

@@ -3,10 +3,10 @@ import { ConversationRepository } from '@/http/repository/conversation_repositor
 import { ConversationGroupInvitiesResponse } from '@/http/response/conversation/conversation_group_invities_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
-import { BaseEquatable } from '@/utils/base_equatable';
-import { Debouncer } from '@/utils/debouncer';
 import type { ChatAddParticipantArgs } from '@/screens/chat/chat_args';
 import { readNextPeoplePage } from '@/screens/chat/people_pages';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { Debouncer } from '@/utils/debouncer';
 
 export abstract class ChatAddParticipantEvent extends BaseEquatable {}
 /** The first page (the page opens, or the delayed search). */

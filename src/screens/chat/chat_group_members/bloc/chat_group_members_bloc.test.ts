@@ -4,6 +4,7 @@ import { ConversationGroupProfileResponse } from '@/http/response/conversation/c
 import { RemoveChatParticipantResponse } from '@/http/response/conversation/remove_chat_participant_response';
 import { Nurse } from '@/models/user';
 import { ChatGroupMembersArgs } from '@/screens/chat/chat_args';
+
 import {
   ChatGroupMembersBloc,
   ChatGroupMembersExitClickedEvent,

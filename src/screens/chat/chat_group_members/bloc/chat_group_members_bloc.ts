@@ -6,15 +6,15 @@ import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { ConversationParticipant } from '@/models/conversation/conversation_participant';
 import type { ConversationGroupProfile } from '@/models/conversation/group_conversation';
 import type { LocalFile } from '@/models/local_file';
+import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
+import type { ChatGroupMembersArgs } from '@/screens/chat/chat_args';
+import { readNextPeoplePage } from '@/screens/chat/people_pages';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { Debouncer } from '@/utils/debouncer';
 import { FileUtils } from '@/utils/file_utils';
 import { MediaCrop } from '@/utils/media_crop';
-import { MediaPicker, type LibraryAsset } from '@/utils/media_picker';
-import { PreferenceHelper } from '@/models/preference_helper';
-import type { ChatGroupMembersArgs } from '@/screens/chat/chat_args';
-import { readNextPeoplePage } from '@/screens/chat/people_pages';
+import { type LibraryAsset, MediaPicker } from '@/utils/media_picker';
 
 export abstract class ChatGroupMembersEvent extends BaseEquatable {}
 export class ChatGroupMembersInitialEvent extends ChatGroupMembersEvent {}

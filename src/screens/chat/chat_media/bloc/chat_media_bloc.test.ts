@@ -2,6 +2,7 @@ import { MessageMedia } from '@/models/conversation/message_media';
 import type { LocalFile } from '@/models/local_file';
 import { MediaType } from '@/models/post/media_type';
 import type { ConversationScreenBloc } from '@/screens/chat/conversation/bloc/conversation_screen_bloc';
+
 import { ChatMediaScreenArgs } from '../chat_media_args';
 import {
   ChatGroupImageChangeIndexEvent,

@@ -1,8 +1,9 @@
 import { Bloc } from '@/bloc/bloc';
 import type { MessageMedia } from '@/models/conversation/message_media';
+import type { ConversationScreenBloc } from '@/screens/chat/conversation/bloc/conversation_screen_bloc';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { MediaCrop } from '@/utils/media_crop';
-import type { ConversationScreenBloc } from '@/screens/chat/conversation/bloc/conversation_screen_bloc';
+
 import type { ChatMediaScreenArgs } from '../chat_media_args';
 
 export abstract class ChatMediaEvent extends BaseEquatable {}

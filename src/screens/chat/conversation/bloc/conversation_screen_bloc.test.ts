@@ -1,5 +1,5 @@
-import { ConversationMessageEvent } from '@/bus/events';
 import { EventBus } from '@/bus/event_bus';
+import { ConversationMessageEvent } from '@/bus/events';
 import { GenericResponse } from '@/http/response/base_response';
 import { UserMentionsReponse } from '@/http/response/common/search_responses';
 import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';
@@ -9,25 +9,27 @@ import { NewMessageResponse } from '@/http/response/conversation/new_message_res
 import { ConversationType } from '@/models/conversation/conversation_type';
 import type { MessageMedia } from '@/models/conversation/message_media';
 import { Nurse } from '@/models/user';
-import type { JsonMap } from '@/utils/json_kit';
+import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
 import type { PickedDocument } from '@/platform/document_picker/types';
 import { MemoryVideoThumbnails } from '@/platform/video_thumbnails/memory';
+import { FakeChatConnection } from '@/services/testing/fake_chat_connection';
+import type { JsonMap } from '@/utils/json_kit';
 import type { LibraryAsset } from '@/utils/media_picker';
-import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
-import { pickVideos } from '../video_pick';
 import { VIDEO_TOO_LARGE_TEXT } from '@/utils/video_limit';
-import { ConversationScreenBloc, documentKind, type ConversationServices } from './conversation_screen_bloc';
+
+import { pickVideos } from '../video_pick';
+import { ConversationScreenBloc, type ConversationServices, documentKind } from './conversation_screen_bloc';
 import {
+  AddDocumentAttachmentEvent,
+  AddPhotoAttachmentEvent,
   ConversationDeleteMessageEvent,
   ConversationReplyEvent,
   ConversationScreenInitialEvent,
   ConversationScreenItemLoadingEvent,
   ConversationScreenSendMessageTappedEvent,
-  AddDocumentAttachmentEvent,
-  AddPhotoAttachmentEvent,
   ConversationSendAttachmentEvent,
 } from './conversation_screen_event';
-import { FakeChatConnection } from '@/services/testing/fake_chat_connection';
+
 
 const ANNA = { user_id: 1, first_name: 'Anna', user_type: 'nurse' };
 const BEN = { user_id: 2, first_name: 'Ben', user_type: 'nurse' };

@@ -1,50 +1,50 @@
 import { Bloc } from '@/bloc/bloc';
-import { ConversationMessageEvent } from '@/bus/events';
 import { eventBus, type EventBus } from '@/bus/event_bus';
+import { ConversationMessageEvent } from '@/bus/events';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { compressed, ConversationRepository } from '@/http/repository/conversation_repository';
-import { UserMentionsReponse, type UserMentions } from '@/http/response/common/search_responses';
+import { type UserMentions, UserMentionsReponse } from '@/http/response/common/search_responses';
 import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';
 import { ConversationGroupProfileResponse } from '@/http/response/conversation/conversation_group_profile_response';
 import { MyConversationResponse } from '@/http/response/conversation/my_conversation_response';
 import { readOrFail } from '@/http/unreadable_answer';
-import { connectToWebSocket } from '@/services/chat_socket';
 import type { ConversationParticipant } from '@/models/conversation/conversation_participant';
 import { ConversationType } from '@/models/conversation/conversation_type';
 import type { ConversationGroupProfile } from '@/models/conversation/group_conversation';
 import { MessageMedia } from '@/models/conversation/message_media';
+import { type MyConversationData } from '@/models/conversation/my_conversation_data';
 import type { LocalFile } from '@/models/local_file';
+import { MentionTypes } from '@/models/notification/mention_types';
 import { MediaType } from '@/models/post/media_type';
+import { PreferenceHelper } from '@/models/preference_helper';
+import type { User } from '@/models/user';
+import type { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
 import { documentPicker } from '@/platform/document_picker';
 import type { PickedDocument } from '@/platform/document_picker/types';
-import { FileUtils } from '@/utils/file_utils';
-import { MediaPicker, type LibraryAsset } from '@/utils/media_picker';
-import { MyConversationData } from '@/models/conversation/my_conversation_data';
-import { MentionTypes } from '@/models/notification/mention_types';
-import type { User } from '@/models/user';
-import { ChatSocketClient, readChatMessage, type ChatConnection } from '@/services/chat_socket';
+import { type ChatConnection, ChatSocketClient, connectToWebSocket, readChatMessage  } from '@/services/chat_socket';
 import { AppUtils } from '@/utils/app_utils';
 import { ComposerInput } from '@/utils/composer_input';
-import { PreferenceHelper } from '@/models/preference_helper';
+import { FileUtils } from '@/utils/file_utils';
+import { type LibraryAsset, MediaPicker } from '@/utils/media_picker';
 import type { MentionSuggestion } from '@/widget/common/custom_mentions';
-import type { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
+
 import {
+  AddAttachmentEvent,
+  AddDocumentAttachmentEvent,
+  AddPhotoAttachmentEvent,
+  AddVideoAttachmentEvent,
   ConversationCancelReplyEvent,
   ConversationDeleteDialogEvent,
   ConversationDeleteMessageEvent,
   ConversationRefereshGroupDataEvent,
   ConversationReplyEvent,
   ConversationScreenErrorEvent,
+  type ConversationScreenEvent,
   ConversationScreenInitialEvent,
   ConversationScreenItemLoadingEvent,
   ConversationScreenRefereshEvent,
   ConversationScreenSendMessageTappedEvent,
-  AddAttachmentEvent,
-  AddDocumentAttachmentEvent,
-  AddPhotoAttachmentEvent,
-  AddVideoAttachmentEvent,
   ConversationSendAttachmentEvent,
-  type ConversationScreenEvent,
 } from './conversation_screen_event';
 import {
   ConversationScreenDeleteDialogState,

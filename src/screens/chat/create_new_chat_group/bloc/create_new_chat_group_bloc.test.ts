@@ -1,6 +1,7 @@
 import { ChatGroupCreatedResponse } from '@/http/response/conversation/chat_group_created_response';
 import { Nurse } from '@/models/user';
 import { CreateNewChatGroupArgs } from '@/screens/chat/chat_args';
+
 import {
   CreateGroupChatAddCoverClickedEvent,
   CreateNewChatGroupBloc,

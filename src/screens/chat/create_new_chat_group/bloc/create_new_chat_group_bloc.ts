@@ -4,12 +4,12 @@ import type { ChatGroupCreatedResponse } from '@/http/response/conversation/chat
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { LocalFile } from '@/models/local_file';
 import type { User } from '@/models/user';
+import type { CreateNewChatGroupArgs } from '@/screens/chat/chat_args';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { FileUtils } from '@/utils/file_utils';
 import { MediaCrop } from '@/utils/media_crop';
-import { MediaPicker, type LibraryAsset } from '@/utils/media_picker';
+import { type LibraryAsset, MediaPicker } from '@/utils/media_picker';
 import { TextEditingController } from '@/utils/value_notifier';
-import type { CreateNewChatGroupArgs } from '@/screens/chat/chat_args';
 
 export abstract class CreateNewChatGroupEvent extends BaseEquatable {}
 export class CreateNewChatGroupInitialEvent extends CreateNewChatGroupEvent {}

@@ -1,5 +1,6 @@
 import { InstitutionResponse } from '@/http/response/common/institution_response';
 import type { JsonMap } from '@/utils/json_kit';
+
 import {
   InstitutionSelectionBloc,
   InstitutionSelectionInitialEvent,

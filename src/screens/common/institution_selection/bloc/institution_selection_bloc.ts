@@ -2,9 +2,9 @@ import { Bloc } from '@/bloc/bloc';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { InstitutionResponse } from '@/http/response/common/institution_response';
 import type { InstitutionData } from '@/models/institution';
+import { attemptLoad } from '@/screens/profile/bloc/profile_services';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { Debouncer } from '@/utils/debouncer';
-import { attemptLoad } from '@/screens/profile/bloc/profile_services';
 
 export abstract class InstitutionSelectionEvent extends BaseEquatable {}
 export class InstitutionSelectionInitialEvent extends InstitutionSelectionEvent {}

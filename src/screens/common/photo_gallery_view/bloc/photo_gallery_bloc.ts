@@ -1,6 +1,7 @@
 import { Bloc } from '@/bloc/bloc';
 import type { PostMedia } from '@/models/post/post_media';
-import { PhotoGalleryInitialEvent, type PhotoGalleryEvent } from './photo_gallery_event';
+
+import { type PhotoGalleryEvent, PhotoGalleryInitialEvent } from './photo_gallery_event';
 import { PhotoGalleryInitialState, PhotoGalleryLoadedState, type PhotoGalleryState } from './photo_gallery_state';
 
 /** The pager's position: its first page, and the page shown now (kept across rebuilds). */

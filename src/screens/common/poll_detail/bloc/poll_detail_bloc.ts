@@ -5,7 +5,8 @@ import { readOrFail } from '@/http/unreadable_answer';
 import type { PollAnswer } from '@/models/post/poll_answer';
 import type { PollResponseData } from '@/models/post/poll_response_data';
 import type { PollDetailArgs } from '@/navigation/args/poll_detail_args';
-import { PollDetailInitialEvent, PollDetailUserItemLoadingEvent, type PollDetailEvent } from './poll_detail_event';
+
+import { type PollDetailEvent, PollDetailInitialEvent, PollDetailUserItemLoadingEvent } from './poll_detail_event';
 import { PollDetailInitialState, PollDetailLoadingState, PollDetailLoadMorePostState, PollDetailRefreshState, type PollDetailState } from './poll_detail_state';
 
 export type PollDetailServices = Pick<typeof FeedRepository, 'getPollResponse'>;

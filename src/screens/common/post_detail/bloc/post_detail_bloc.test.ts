@@ -4,8 +4,9 @@ import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GenericResponse } from '@/http/response/base_response';
 import { SingleFeedResponse } from '@/http/response/single_feed_response';
 import { PostWrapper } from '@/models/post/post_wrapper';
-import type { JsonMap } from '@/utils/json_kit';
 import { PostDetailArgs } from '@/navigation/args/post_detail_args';
+import type { JsonMap } from '@/utils/json_kit';
+
 import { PostDetailBloc, type PostDetailServices } from './post_detail_bloc';
 import { PostDetailInitialEvent, PostDetailShareNowTappedEvent } from './post_detail_event';
 

@@ -6,15 +6,17 @@ import { failureText, readOrFail } from '@/http/unreadable_answer';
 import type { Comment } from '@/models/post/comment';
 import type { PollAnswer } from '@/models/post/poll_answer';
 import type { PostWrapper } from '@/models/post/post_wrapper';
-import { Nurse, type User } from '@/models/user';
-import { AppUtils } from '@/utils/app_utils';
 import { PreferenceHelper } from '@/models/preference_helper';
+import { Nurse, type User } from '@/models/user';
+import type { PostDetailArgs } from '@/navigation/args/post_detail_args';
+import { AppUtils } from '@/utils/app_utils';
 import { TextEditingController } from '@/utils/value_notifier';
 import type { PostItemProtocol } from '@/widget/feed/post_item_protocol';
-import type { PostDetailArgs } from '@/navigation/args/post_detail_args';
+
 import {
   CommentTapEvent,
   PostDetailAddPollResponseEvent,
+  type PostDetailEvent,
   PostDetailInitialEvent,
   PostDetailLinkCopyEvent,
   PostDetailMenuIgnoredEvent,
@@ -22,7 +24,6 @@ import {
   PostDetailShareNowTappedEvent,
   PostDetailShareTappedEvent,
   PostMediaDetailEvent,
-  type PostDetailEvent,
 } from './post_detail_event';
 import {
   CommentPageNavigateState,
@@ -35,8 +36,8 @@ import {
   PostDetailSharedState,
   PostDetailShareLoadingState,
   PostDetailShareTappedState,
-  PostMediaDetailPageNavigateState,
   type PostDetailState,
+  PostMediaDetailPageNavigateState,
 } from './post_detail_state';
 
 /** What the detail page talks to; tests hand in fakes. */

@@ -6,14 +6,15 @@ import type { GroupData } from '@/models/Group/group_data';
 import type { User } from '@/models/user';
 import { Debouncer } from '@/utils/debouncer';
 import type { AssetPath } from '@/widget/common/app_assets';
+
 import type { UserSelectArgs } from '../user_select_args';
 import {
   OnInviteButtonPressedEvent,
   OnSearchTextChangedEvent,
   OnSelectableItemTapEvent,
+  type UserSelectEvent,
   UserSelectInitialEvent,
   UserSelectItemLoadingEvent,
-  type UserSelectEvent,
 } from './user_select_event';
 import {
   SelectUserInvitedState,

@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc/bloc';
+
 import type { WebviewEvent } from './webview_event';
 import { WebviewinitialState, type WebviewState } from './webview_state';
 

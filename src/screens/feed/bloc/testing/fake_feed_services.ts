@@ -8,6 +8,7 @@ import { FeedResponse } from '@/http/response/feed_response';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { User } from '@/models/user';
 import type { JsonMap } from '@/utils/json_kit';
+
 import feedPage from '../../../../../fixtures/feed_page.json';
 import type { FeedServices } from '../feed_bloc';
 

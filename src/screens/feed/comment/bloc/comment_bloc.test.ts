@@ -1,30 +1,31 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
-import { GenericResponse } from '@/http/response/base_response';
 import { AddCommentResponse } from '@/http/response/add_comment_response';
+import { GenericResponse } from '@/http/response/base_response';
 import { CommentResponse } from '@/http/response/comment_response';
 import { UserMentionsReponse } from '@/http/response/common/search_responses';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import type { Comment } from '@/models/post/comment';
 import { MediaType } from '@/models/post/media_type';
 import { PostMedia } from '@/models/post/post_media';
+import { postVersion } from '@/models/post/post_version';
 import { PostWrapper } from '@/models/post/post_wrapper';
 import { User } from '@/models/user';
 import type { MentionInputHandle } from '@/utils/composer_input';
-import { JsonReadError, type JsonMap } from '@/utils/json_kit';
-import { postVersion } from '@/models/post/post_version';
+import { type JsonMap, JsonReadError } from '@/utils/json_kit';
+
 import { commentMenu } from '../comment_screen';
 import { CommentBloc, type CommentServices } from './comment_bloc';
 import {
   AddAttachmentEvent,
   AddCommentEvent,
   CommentEditEvent,
+  type CommentEvent,
   CommentInitialEvent,
   CommentLoadingEvent,
   CommentScreenDeleteCommentEvent,
   CommentSendReportTappedEvent,
-  type CommentEvent,
 } from './comment_event';
 import type { CommentState } from './comment_state';
 

@@ -6,10 +6,12 @@ import { Comment } from '@/models/post/comment';
 import { markPostChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import { AppUtils } from '@/utils/app_utils';
+
 import {
   AddAttachmentEvent,
   AddCommentEvent,
   CommentEditEvent,
+  type CommentEvent,
   CommentInitialEvent,
   CommentLoadingEvent,
   CommentRefreshUIEvent,
@@ -18,7 +20,6 @@ import {
   CommentScreenDeleteCommentEvent,
   CommentSendReportTappedEvent,
   OnCommmentMediaTapEvent,
-  type CommentEvent,
 } from './comment_event';
 import {
   AddCommentLoadingState,
@@ -31,8 +32,8 @@ import {
   CommentReportedSuccessfullyState,
   CommentReportState,
   CommentScreenCommentDeletedState,
-  isCommentPageBlocked,
   type CommentState,
+  isCommentPageBlocked,
 } from './comment_state';
 import { defaultThreadServices, ThreadBloc, type ThreadServices, type ThreadStates } from './thread_bloc';
 

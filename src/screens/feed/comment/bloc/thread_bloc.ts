@@ -4,19 +4,20 @@ import type { FeedRepository } from '@/http/repository/feed_repository';
 import type { UserMentions } from '@/http/response/common/search_responses';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { failureText, readOrFail } from '@/http/unreadable_answer';
-import { MentionTypes } from '@/models/notification/mention_types';
 import type { LocalFile } from '@/models/local_file';
+import { MentionTypes } from '@/models/notification/mention_types';
 import type { PostMedia } from '@/models/post/post_media';
 import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
 import type { PostWrapper } from '@/models/post/post_wrapper';
+import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
 import { AppUtils } from '@/utils/app_utils';
 import { ComposerInput } from '@/utils/composer_input';
-import { PreferenceHelper } from '@/models/preference_helper';
 import { Validator } from '@/utils/validator';
 import { TextEditingController } from '@/utils/value_notifier';
 import type { MentionSuggestion } from '@/widget/common/mention_input_model';
-import { mentionEntry, mentionedIds, pickCommentPicture } from './pick_picture';
+
+import { mentionedIds, mentionEntry, pickCommentPicture } from './pick_picture';
 
 /** What both thread screens talk to besides their own item requests; tests hand in fakes. */
 export interface ThreadServices {

@@ -1,15 +1,16 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
-import { UserMentionsReponse } from '@/http/response/common/search_responses';
 import { PostVisibilityTypeResponse, SpecializationResponse } from '@/http/response/common/lookup_responses';
+import { UserMentionsReponse } from '@/http/response/common/search_responses';
 import { UserProfileResponse } from '@/http/response/common/user_profile_response';
 import { PostMedia } from '@/models/post/post_media';
 import { PostVisibility } from '@/models/post/post_visibility';
-import { PostWrapper, type Case, type Poll } from '@/models/post/post_wrapper';
+import { type Case, type Poll, PostWrapper } from '@/models/post/post_wrapper';
 import { User } from '@/models/user';
-import type { JsonMap } from '@/utils/json_kit';
 import { CreatePostArgs } from '@/navigation/args/create_post_args';
-import { CreatePostBloc, Gender, type CreatePostServices } from './create_post_bloc';
+import type { JsonMap } from '@/utils/json_kit';
+
+import { CreatePostBloc, type CreatePostServices, Gender } from './create_post_bloc';
 import {
   AddMorePollChoiceEvent,
   AddPostTappedEvent,

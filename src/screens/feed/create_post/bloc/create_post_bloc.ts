@@ -3,11 +3,11 @@ import { Bloc } from '@/bloc/bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
+import type { PostVisibilityTypeResponse, SpecializationResponse } from '@/http/response/common/lookup_responses';
 import type { UserMentions, UserMentionsReponse } from '@/http/response/common/search_responses';
-import type { SpecializationResponse, PostVisibilityTypeResponse } from '@/http/response/common/lookup_responses';
 import type { UserProfileResponse } from '@/http/response/common/user_profile_response';
-import type { GroupData } from '@/models/Group/group_data';
 import { compressedPicture } from '@/http/uploaders/compressed_picture';
+import type { GroupData } from '@/models/Group/group_data';
 import type { LocalFile } from '@/models/local_file';
 import { MentionTypes } from '@/models/notification/mention_types';
 import { MediaType } from '@/models/post/media_type';
@@ -15,21 +15,22 @@ import { PostMedia } from '@/models/post/post_media';
 import { PostTypes } from '@/models/post/post_types';
 import type { PostVisibility } from '@/models/post/post_visibility';
 import { Article, Case, Poll, Post, type PostWrapper } from '@/models/post/post_wrapper';
+import { PreferenceHelper } from '@/models/preference_helper';
 import type { Selectable } from '@/models/selectable';
-import { Specialization } from '@/models/specialization';
+import { type Specialization } from '@/models/specialization';
 import type { User } from '@/models/user';
-import { SharedMediaType, type SharedMediaFile } from '@/platform/share_intent/types';
+import type { CreatePostArgs } from '@/navigation/args/create_post_args';
+import { type SharedMediaFile, SharedMediaType } from '@/platform/share_intent/types';
+import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import { AppUtils } from '@/utils/app_utils';
 import { FileUtils } from '@/utils/file_utils';
 import { MediaCrop } from '@/utils/media_crop';
-import { MediaPicker, type LibraryAsset } from '@/utils/media_picker';
-import { PreferenceHelper } from '@/models/preference_helper';
+import { type LibraryAsset, MediaPicker } from '@/utils/media_picker';
 import { Validator } from '@/utils/validator';
 import { TextEditingController } from '@/utils/value_notifier';
 import { videoThumbnailOf } from '@/utils/video_thumbnail';
 import type { MentionSuggestion } from '@/widget/common/mention_input_model';
-import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
-import type { CreatePostArgs } from '@/navigation/args/create_post_args';
+
 import {
   AddCameraEvent,
   AddMorePollChoiceEvent,
@@ -37,6 +38,7 @@ import {
   AddPostTappedEvent,
   ArticlePostTypeTappedEvent,
   CasePostTypeTappedEvent,
+  type CreatePostEvent,
   CreatePostGetMentionEvent,
   CreatePostInitialEvent,
   CreatePostMediaCropEvent,
@@ -49,7 +51,6 @@ import {
   RemovePollChoiceEvent,
   SelectPostVisibiityEvent,
   SelectSpecializationEvent,
-  type CreatePostEvent,
 } from './create_post_event';
 import {
   AddPostState,
@@ -58,10 +59,10 @@ import {
   CreatePostLoadingState,
   CreatePostPagePopupState,
   CreatePostRefreshState,
+  type CreatePostState,
   EditPostMediaState,
   SelectPostVisibilityState,
   SelectSpecializationState,
-  type CreatePostState,
 } from './create_post_state';
 
 export enum Gender {

@@ -7,22 +7,23 @@ import { UserMentionsReponse } from '@/http/response/common/search_responses';
 import { GetReplyResponse } from '@/http/response/get_reply_response';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { Comment } from '@/models/post/comment';
-import { Reply } from '@/models/post/reply';
 import { PostWrapper } from '@/models/post/post_wrapper';
+import { Reply } from '@/models/post/reply';
 import { User } from '@/models/user';
 import type { MentionInputHandle } from '@/utils/composer_input';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { ReplyScreenArgs } from '../reply_screen_args';
 import { ReplyBloc, type ReplyServices } from './reply_bloc';
 import {
   AddReplyEvent,
   ReplyEditEvent,
+  type ReplyEvent,
   ReplyInitialEvent,
   ReplyLoadingEvent,
   ReplyonReplyTapEvent,
   ReplyScreenDeleteReplyEvent,
   ReplySendReportTappedEvent,
-  type ReplyEvent,
 } from './reply_event';
 
 class Quiet extends BlocDelegate {

@@ -4,13 +4,15 @@ import type { LocalFile } from '@/models/local_file';
 import type { Comment } from '@/models/post/comment';
 import { Reply } from '@/models/post/reply';
 import type { Nurse } from '@/models/user';
-import { AppUtils } from '@/utils/app_utils';
 import { defaultThreadServices, ThreadBloc, type ThreadServices, type ThreadStates } from '@/screens/feed/comment/bloc/thread_bloc';
+import { AppUtils } from '@/utils/app_utils';
+
 import type { ReplyScreenArgs } from '../reply_screen_args';
 import {
   AddMediaToReplyEvent,
   AddReplyEvent,
   ReplyEditEvent,
+  type ReplyEvent,
   ReplyInitialEvent,
   ReplyLoadingEvent,
   ReplyonReplyTapEvent,
@@ -18,7 +20,6 @@ import {
   ReplyReportTappedEvent,
   ReplyScreenDeleteReplyEvent,
   ReplySendReportTappedEvent,
-  type ReplyEvent,
 } from './reply_event';
 import {
   AddReplyLoadingState,
@@ -30,8 +31,8 @@ import {
   ReplyReportedSuccessfullyState,
   ReplyReportState,
   ReplyScreenReplyDeletedState,
-  ReplySuccessState,
   type ReplyState,
+  ReplySuccessState,
 } from './reply_state';
 
 /** What the reply screen talks to; tests hand in fakes. */

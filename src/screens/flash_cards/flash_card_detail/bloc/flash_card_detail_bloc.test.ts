@@ -1,8 +1,9 @@
-import { FlashCardCompletedShowCaseView } from '@/bus/events';
 import { EventBus } from '@/bus/event_bus';
+import { FlashCardCompletedShowCaseView } from '@/bus/events';
 import { GenericResponse } from '@/http/response/base_response';
 import { GetAllFlashCardsResponse, GetCompletedFlashCardsResponse } from '@/http/response/flash_card/flash_card_responses';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { FlashCardDetailArgs } from '../flash_card_detail_args';
 import {
   FlashCardDetailBloc,
@@ -11,12 +12,12 @@ import {
   FlashCardDetailInitialEvent,
   FlashCardDetailNeedToStudyEvent,
   FlashCardDetailScreenErrorState,
+  type FlashCardDetailScreenEvent,
   FlashCardDetailStarOrRemoveStarEvent,
   FlashCardDetailSwipeLeftEvent,
   FlashCardDetailSwipeRightEvent,
   FlashCardFilterTypes,
   hasPendingCards,
-  type FlashCardDetailScreenEvent,
 } from './flash_card_detail_bloc';
 
 const SET = { id: 5, need_to_study: 3, is_completed: 2, total_starred: 1, total_flash_card: 5 };

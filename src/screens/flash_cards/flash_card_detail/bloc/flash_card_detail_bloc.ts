@@ -1,12 +1,13 @@
 import { Bloc } from '@/bloc/bloc';
-import { FlashCardCompletedShowCaseView } from '@/bus/events';
 import { eventBus, type EventBus } from '@/bus/event_bus';
+import { FlashCardCompletedShowCaseView } from '@/bus/events';
 import { FlashCardRepository } from '@/http/repository/flash_card_repository';
 import { GenericResponse } from '@/http/response/base_response';
 import { GetAllFlashCardsResponse, GetCompletedFlashCardsResponse } from '@/http/response/flash_card/flash_card_responses';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { FlashCards } from '@/models/flash_cards/flash_cards';
 import { BaseEquatable } from '@/utils/base_equatable';
+
 import type { FlashCardDetailArgs } from '../flash_card_detail_args';
 
 export enum FlashCardFilterTypes {

@@ -2,8 +2,9 @@ import { Bloc } from '@/bloc/bloc';
 import { FlashCardRepository } from '@/http/repository/flash_card_repository';
 import { FlashCardsSetsResponse, FlashCardsTopicsResponse } from '@/http/response/flash_card/flash_card_responses';
 import { readOrFail } from '@/http/unreadable_answer';
-import { FlashCardsTopics, type FlashCardsSets } from '@/models/flash_cards/flash_cards';
+import { type FlashCardsSets, FlashCardsTopics } from '@/models/flash_cards/flash_cards';
 import { BaseEquatable } from '@/utils/base_equatable';
+
 import type { FlashCardTopicsAndSetScreenArgs } from '../flash_card_topics_and_set_screen_args';
 
 export abstract class FlashCardTopicsAndSetsScreenEvent extends BaseEquatable {}

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { FlipCard, faceRotation, type FlipCardHandle } from './flip_card';
+import { faceRotation, FlipCard, type FlipCardHandle } from './flip_card';
 
 const HALF = Math.PI / 2;
 

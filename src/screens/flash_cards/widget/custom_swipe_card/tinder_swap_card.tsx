@@ -1,13 +1,13 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { PanResponder, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
-  CardController,
-  FRAME_MS,
-  SwipeDeck,
   type Align,
+  type CardController,
   type CardSize,
   type CardSwipeOrientation,
+  FRAME_MS,
+  SwipeDeck,
   type TriggerDirection,
 } from './swipe_deck';
 

@@ -5,8 +5,9 @@ import { MyGroupResponse } from '@/http/response/group/group_responses';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
 import { User } from '@/models/user';
-import type { JsonMap } from '@/utils/json_kit';
 import { page } from '@/screens/feed/bloc/testing/fake_feed_services';
+import type { JsonMap } from '@/utils/json_kit';
+
 import type { GroupScreenServices } from '../group_screen_bloc';
 
 /** A page of `count` group posts (as the feed's fixture posts), ids `pageNo * 100 + i`. */

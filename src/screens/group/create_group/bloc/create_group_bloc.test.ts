@@ -4,14 +4,15 @@ import { CreateGroupResponse, GroupProfileResponse } from '@/http/response/group
 import { User } from '@/models/user';
 import { ToastColors } from '@/utils/app_utils';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { CreateGroupsArgs } from '../create_group_args';
-import { COVER_FAILED_TEXT, CreateGroupBloc, membersSummaryOf, type CreateGroupServices } from './create_group_bloc';
+import { COVER_FAILED_TEXT, CreateGroupBloc, type CreateGroupServices, membersSummaryOf } from './create_group_bloc';
 import {
   CreateGroupAddCoverClickedEvent,
   CreateGroupButtonPressedEvent,
+  type CreateGroupEvent,
   CreateGroupInitialEvent,
   OnChooseMembersValueEvent,
-  type CreateGroupEvent,
 } from './create_group_event';
 
 class QuietDelegate extends BlocDelegate {

@@ -2,29 +2,30 @@ import { Bloc } from '@/bloc/bloc';
 import { CoverUploadError, GroupRepository } from '@/http/repository/group_repository';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { GroupData } from '@/models/Group/group_data';
-import type { LocalFile } from '@/platform/local_file/types';
 import type { User } from '@/models/user';
+import type { LocalFile } from '@/platform/local_file/types';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { FileUtils } from '@/utils/file_utils';
 import { MediaCrop } from '@/utils/media_crop';
-import { MediaPicker, type LibraryAsset } from '@/utils/media_picker';
+import { type LibraryAsset, MediaPicker } from '@/utils/media_picker';
 import { TextEditingController } from '@/utils/value_notifier';
+
 import type { CreateGroupsArgs } from '../create_group_args';
 import {
   CreateGroupAddCoverClickedEvent,
   CreateGroupButtonPressedEvent,
+  type CreateGroupEvent,
   CreateGroupInitialEvent,
   CreateGroupPrivacyClickedEvent,
   OnChooseMembersValueEvent,
-  type CreateGroupEvent,
 } from './create_group_event';
 import {
   CreateGroupInitialState,
   CreateGroupLoadingState,
   CreateGroupLoadingStateForEdit,
   CreateGroupRefreshState,
-  CreateGroupSuccedState,
   type CreateGroupState,
+  CreateGroupSuccedState,
 } from './create_group_state';
 
 /** What the group form talks to; tests hand in fakes. */

@@ -1,9 +1,9 @@
 import { Bloc } from '@/bloc/bloc';
-import { GroupScreenRefereshEvent } from '@/bus/events';
 import { eventBus, type EventBus } from '@/bus/event_bus';
+import { GroupScreenRefereshEvent } from '@/bus/events';
 import { GroupRepository } from '@/http/repository/group_repository';
-import { BaseEquatable } from '@/utils/base_equatable';
 import { JoinableGroups } from '@/screens/group/bloc/joinable_groups';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 export abstract class ExploreGroupEvent extends BaseEquatable {}
 export class ExploreGroupInitialEvent extends ExploreGroupEvent {}

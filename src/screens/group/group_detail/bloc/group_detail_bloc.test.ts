@@ -3,19 +3,20 @@ import { fakeSessionServices } from '@/authentication/testing/fake_session_servi
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GroupScreenRefereshEvent } from '@/bus/events';
 import { GroupData } from '@/models/Group/group_data';
-import { ToastColors } from '@/utils/app_utils';
 import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
+import { ToastColors } from '@/utils/app_utils';
+
 import { BAD_GROUP_LINK_TEXT, GroupDetailBloc } from './group_detail_bloc';
 import {
+  type GroupDetailEvent,
   GroupDetailInitialEvent,
   GroupDetailJoinGroupClickedEvent,
   GroupDetailJoinGroupEvent,
   GroupDetailPinPostEvent,
   GroupDetailPostItemLoadingEvent,
-  type GroupDetailEvent,
 } from './group_detail_event';
 import type { GroupDetailState } from './group_detail_state';
-import { fakeGroupDetailServices, groupJson, membersAnswer, type FakeGroupDetail } from './testing/fake_group_detail_services';
+import { type FakeGroupDetail, fakeGroupDetailServices, groupJson, membersAnswer } from './testing/fake_group_detail_services';
 
 class QuietDelegate extends BlocDelegate {
   override onError(): void {}

@@ -1,7 +1,6 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PostListBloc, postsAccess, type PostActionEvents } from '@/screens/common/post_actions/post_list_bloc';
-import { GroupScreenRefereshEvent } from '@/bus/events';
 import { eventBus, type EventBus } from '@/bus/event_bus';
+import { GroupScreenRefereshEvent } from '@/bus/events';
 import { InvalidPathSegmentError } from '@/http/http_urls';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GroupRepository } from '@/http/repository/group_repository';
@@ -17,16 +16,19 @@ import { GroupVisibilityType } from '@/models/Group/group_kinds';
 import type { GroupMembers } from '@/models/Group/group_members';
 import { markPostChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
-import type { Nurse, User } from '@/models/user';
-import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { PreferenceHelper } from '@/models/preference_helper';
-import { TextEditingController } from '@/utils/value_notifier';
-import type { PostActions } from '@/screens/common/post_actions/post_actions';
+import type { Nurse, User } from '@/models/user';
 import type { GroupDetailArgs } from '@/navigation/args/group_detail_args';
+import type { PostActions } from '@/screens/common/post_actions/post_actions';
+import { type PostActionEvents, PostListBloc, postsAccess } from '@/screens/common/post_actions/post_list_bloc';
+import { AppUtils, ToastColors } from '@/utils/app_utils';
+import { TextEditingController } from '@/utils/value_notifier';
+
 import {
   GroupDetailAddPollResponseEvent,
   GroupDetailCommentTapEvent,
   GroupDetailDeleteGroupClickedEvent,
+  type GroupDetailEvent,
   GroupDetailHideTappedEvent,
   GroupDetailInitialEvent,
   GroupDetailJoinGroupClickedEvent,
@@ -45,10 +47,8 @@ import {
   GroupDetailShareTappedEvent,
   GroupDetailShowDialogRefreshUIEvent,
   GroupPostDetailNavigateEvent,
-  type GroupDetailEvent,
 } from './group_detail_event';
 import {
-  groupDetailStates,
   GroupDetailDeletedState,
   GroupDetailInitialState,
   GroupDetailJoinedState,
@@ -59,6 +59,7 @@ import {
   GroupDetailRefreshState,
   GroupDetailShowDialogRefreshState,
   type GroupDetailState,
+  groupDetailStates,
 } from './group_detail_state';
 
 /** What the group detail talks to; tests hand in fakes. */

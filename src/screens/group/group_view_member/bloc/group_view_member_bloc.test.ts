@@ -2,18 +2,19 @@ import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GroupData } from '@/models/Group/group_data';
 import { GroupRequestStatus } from '@/models/Group/group_kinds';
 import { GroupViewMemberArgs } from '@/navigation/args/group_view_member_args';
+
 import { GroupViewMemberBloc } from './group_view_member_bloc';
 import {
+  type GroupViewMemberEvent,
   GroupViewMemberInitialEvent,
   GroupViewMemberMoreItemLoadingEvent,
   OnAddAdminItemClickedEvent,
   OnRemoveFromGroupItemClickedEvent,
   OnSearchTextChangedEvent,
   ViewGroupRequestStatusChangeEvent,
-  type GroupViewMemberEvent,
 } from './group_view_member_event';
 import type { GroupViewMemberState } from './group_view_member_state';
-import { fakeGroupViewMemberServices, type FakeGroupViewMember } from './testing/fake_group_view_member_services';
+import { type FakeGroupViewMember, fakeGroupViewMemberServices } from './testing/fake_group_view_member_services';
 
 class QuietDelegate extends BlocDelegate {
   override onError(): void {}

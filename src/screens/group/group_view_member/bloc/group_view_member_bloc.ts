@@ -7,11 +7,13 @@ import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { GroupData } from '@/models/Group/group_data';
 import { GroupRequestStatus } from '@/models/Group/group_kinds';
 import type { GroupMembers } from '@/models/Group/group_members';
-import type { User } from '@/models/user';
 import { PreferenceHelper } from '@/models/preference_helper';
+import type { User } from '@/models/user';
 import type { GroupViewMemberArgs } from '@/navigation/args/group_view_member_args';
+
 import {
   GroupTabChangingEvent,
+  type GroupViewMemberEvent,
   GroupViewMemberInitialEvent,
   GroupViewMemberMoreItemLoadingEvent,
   OnAddAdminItemClickedEvent,
@@ -19,7 +21,6 @@ import {
   OnRemoveFromGroupItemClickedEvent,
   OnSearchTextChangedEvent,
   ViewGroupRequestStatusChangeEvent,
-  type GroupViewMemberEvent,
 } from './group_view_member_event';
 import {
   GroupViewMemberAddAdminState,

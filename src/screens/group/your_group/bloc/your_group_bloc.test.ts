@@ -1,7 +1,8 @@
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { MyGroupResponse } from '@/http/response/group/group_responses';
-import type { JsonMap } from '@/utils/json_kit';
 import { groupsPage } from '@/screens/group/bloc/testing/fake_group_screen_services';
+import type { JsonMap } from '@/utils/json_kit';
+
 import { YourGroupBloc, YourGroupInitialEvent, YourGroupLoadingEvent } from './your_group_bloc';
 
 class QuietDelegate extends BlocDelegate {

@@ -1,9 +1,10 @@
-import { LoggedinEvent, type AuthenticationEvent } from '@/authentication/authentication_event';
+import { type AuthenticationEvent, LoggedinEvent } from '@/authentication/authentication_event';
 import type { SocialLoginInput } from '@/http/repository/login_repository';
 import { SteadmarkLoginResponse } from '@/http/response/login/steadmark_login_response';
 import { TokenResponse } from '@/http/response/login/token_response';
-import type { JsonMap } from '@/utils/json_kit';
 import { stateLog } from '@/screens/login/bloc/testing/state_log';
+import type { JsonMap } from '@/utils/json_kit';
+
 import { SteadmarkLoginBloc } from './steadmark_login_bloc';
 import {
   SteadmarkLoginButtonClickedEvent,

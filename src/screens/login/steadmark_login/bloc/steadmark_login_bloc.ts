@@ -6,19 +6,20 @@ import type { TokenResponse } from '@/http/response/login/token_response';
 import { fieldMessage } from '@/screens/login/bloc/form_rules';
 import { failureText, isSignedIn, LOGIN_FAILED_MESSAGE, type SessionSink } from '@/screens/login/bloc/login_bloc';
 import { PasswordEye } from '@/screens/login/bloc/password_eye';
+
 import {
   SteadmarkLoginButtonClickedEvent,
   SteadmarkLoginEmailChangeEvent,
+  type SteadmarkLoginEvent,
   SteadmarkLoginPasswordChangeEvent,
   SteadmarkPasswordVisibleChangeEvent,
-  type SteadmarkLoginEvent,
 } from './steadmark_login_event';
 import {
   SteadmarkLoadingState,
   SteadmarkLoginFailureState,
   SteadmarkLoginInitialState,
-  SteadmarkPasswordVisibleChangeState,
   type SteadmarkLoginState,
+  SteadmarkPasswordVisibleChangeState,
 } from './steadmark_login_state';
 
 /** What the partner sign-in calls; the page factory uses the repository, tests hand in fakes. */

@@ -3,8 +3,8 @@ import { NotificationSettingsRepository } from '@/http/repository/notification_s
 import type { GenericResponse } from '@/http/response/base_response';
 import { NotificationSettingsResponse } from '@/http/response/notification_settings/notification_settings_response';
 import { failureText, readOrFail } from '@/http/unreadable_answer';
-import type { AssetPath } from '@/widget/common/app_assets';
 import type { NotificationSettings } from '@/models/notification_settings/notification_settings';
+import type { AssetPath } from '@/widget/common/app_assets';
 
 export abstract class NotificationSettingsScreenEvent {
   toString(): string {

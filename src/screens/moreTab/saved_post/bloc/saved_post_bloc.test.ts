@@ -5,8 +5,9 @@ import { GenericResponse } from '@/http/response/base_response';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
 import { PollAnswer } from '@/models/post/poll_answer';
-import { PostWrapper } from '@/models/post/post_wrapper';
+import { type PostWrapper } from '@/models/post/post_wrapper';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { SavedPostBloc, type SavedPostServices } from './saved_post_bloc';
 import {
   SavedPostAddPollResponseEvent,
@@ -14,6 +15,7 @@ import {
   SavedPostDeleteTapEvent,
   SavedPostDetailNavigateEvent,
   SavedPostEditTapEvent,
+  type SavedPostEvent,
   SavedPostHideTappedEvent,
   SavedPostInitialEvent,
   SavedPostItemLoadingEvent,
@@ -23,7 +25,6 @@ import {
   SavedPostSendReportTappedEvent,
   SavedPostShareNowTappedEvent,
   SavedPostShareTappedEvent,
-  type SavedPostEvent,
 } from './saved_post_event';
 import type { SavedPostState } from './saved_post_state';
 

@@ -1,5 +1,4 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { PostListBloc, type PostActionEvents } from '@/screens/common/post_actions/post_list_bloc';
 import { hasNextPage, readCursorPage, takePage } from '@/bloc/page_cursor';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import type { GenericResponse } from '@/http/response/base_response';
@@ -8,8 +7,11 @@ import { failureText, readOrFail } from '@/http/unreadable_answer';
 import type { PollAnswer } from '@/models/post/poll_answer';
 import { markPostChanged } from '@/models/post/post_version';
 import type { PostWrapper } from '@/models/post/post_wrapper';
-import type { User } from '@/models/user';
 import { PreferenceHelper } from '@/models/preference_helper';
+import type { User } from '@/models/user';
+import type { PostActionRepository, PostActions } from '@/screens/common/post_actions/post_actions';
+import { type PostActionEvents, PostListBloc } from '@/screens/common/post_actions/post_list_bloc';
+
 import {
   SavedPostAddPollResponseEvent,
   SavedPostAnsweredEvent,
@@ -17,6 +19,7 @@ import {
   SavedPostDeleteTapEvent,
   SavedPostDetailNavigateEvent,
   SavedPostEditTapEvent,
+  type SavedPostEvent,
   SavedPostHideTappedEvent,
   SavedPostInitialEvent,
   SavedPostItemLoadingEvent,
@@ -29,17 +32,15 @@ import {
   SavedPostShareNowTappedEvent,
   SavedPostShareTappedEvent,
   SavedPostShowDialogRefreshUIEvent,
-  type SavedPostEvent,
 } from './saved_post_event';
-import type { PostActions, PostActionRepository } from '@/screens/common/post_actions/post_actions';
 import {
-  savedPostStates,
+  isSavedPostListBlocked,
   SavedPostInitialState,
   SavedPostLoadingState,
   SavedPostLoadMorePostState,
   SavedPostRefereshState,
-  isSavedPostListBlocked,
   type SavedPostState,
+  savedPostStates,
 } from './saved_post_state';
 
 /** What the saved posts page talks to; tests hand in fakes. */

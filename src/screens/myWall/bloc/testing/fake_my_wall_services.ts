@@ -5,10 +5,11 @@ import { UserProfileResponse } from '@/http/response/common/user_profile_respons
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
 import { MyMedpalsResponse } from '@/http/response/wall/wall_responses';
-import type { LocalFile } from '@/platform/local_file/types';
-import type { LibraryAsset } from '@/utils/media_picker';
 import { User } from '@/models/user';
+import type { LocalFile } from '@/platform/local_file/types';
 import type { JsonMap } from '@/utils/json_kit';
+import type { LibraryAsset } from '@/utils/media_picker';
+
 import feedPage from '../../../../../fixtures/feed_page.json';
 import type { MyWallServices } from '../my_wall_bloc';
 

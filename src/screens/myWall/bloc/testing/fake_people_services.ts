@@ -10,11 +10,11 @@ import {
   SuggestionsRequestResponse,
 } from '@/http/response/wall/wall_responses';
 import { User } from '@/models/user';
-import type { JsonMap } from '@/utils/json_kit';
 import type { FindMedpalsServices } from '@/screens/myWall/find_medpals/bloc/find_medpals_bloc';
 import type { ProfileViewersServices } from '@/screens/myWall/profile_viewers/bloc/profile_viewers_bloc';
 import type { ViewFollowerServices } from '@/screens/myWall/view_follower/bloc/view_follower_bloc';
 import type { ViewMedpalServices } from '@/screens/myWall/view_medpal/bloc/view_medpal_bloc';
+import type { JsonMap } from '@/utils/json_kit';
 
 export const person = (id: number, extra: JsonMap = {}): JsonMap => ({ user_id: id, user_type: 'nurse', first_name: `nurse${id}`, ...extra });
 

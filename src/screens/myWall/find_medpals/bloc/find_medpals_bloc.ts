@@ -5,21 +5,22 @@ import { MedpalRequestResponse, SuggestionsRequestResponse } from '@/http/respon
 import { readOrFail } from '@/http/unreadable_answer';
 import type { MedpalRequest } from '@/models/MyWall/medpal_request';
 import type { User } from '@/models/user';
-import { Debouncer } from '@/utils/debouncer';
-import { TextEditingController } from '@/utils/value_notifier';
 import { PagedList, readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 import { SEARCH_QUIET_MS } from '@/screens/myWall/view_follower/bloc/view_follower_bloc';
+import { Debouncer } from '@/utils/debouncer';
+import { TextEditingController } from '@/utils/value_notifier';
+
 import {
   FindMedpalAddMedpalTappedEvent,
   FindMedpalConformMedpalTappedEvent,
   FindMedpalOnSearchTextChangedEvent,
   FindMedpalRejectMedpalTappedEvent,
+  type FindMedpalsEvent,
   FindMedpalsInitialEvent,
   FindMedpalsItemMoreLoadingEvent,
   FindMedpalsTabBoolEvent,
   SuggestionItemMoreLoadingEvent,
-  type FindMedpalsEvent,
 } from './find_medpals_event';
 import {
   FindMedpalAddMedpalSuccedState,
@@ -29,8 +30,8 @@ import {
   FindMedpalLoadingState,
   FindMedpalRefreshState,
   FindMedpalRejectMedpalSuccedState,
-  SuggestionsItemMoreLoadingState,
   type FindMedpalState,
+  SuggestionsItemMoreLoadingState,
 } from './find_medpals_state';
 
 export interface FindMedpalsServices {

@@ -3,11 +3,12 @@ import { ProfileRespository } from '@/http/repository/profile_respository';
 import { ProfileViewersResponse } from '@/http/response/wall/wall_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { ProfileViewers } from '@/models/MyWall/profile_viewers';
-import type { User } from '@/models/user';
 import { PreferenceHelper } from '@/models/preference_helper';
-import { PagedList, readPage, type PageRead } from '@/screens/myWall/bloc/paged_list';
+import type { User } from '@/models/user';
+import { PagedList, type PageRead, readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
-import { ProfileViewersInitialEvent, ProfileViewersItemLoadingEvent, type ProfileViewersEvent } from './profile_viewers_event';
+
+import { type ProfileViewersEvent, ProfileViewersInitialEvent, ProfileViewersItemLoadingEvent } from './profile_viewers_event';
 import {
   ProfileViewersInitialState,
   ProfileViewersItemLoadingState,

@@ -5,28 +5,29 @@ import { ProfileRespository } from '@/http/repository/profile_respository';
 import { MyFollowersResponse, MyFollowingResponse } from '@/http/response/wall/wall_responses';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
-import { Debouncer } from '@/utils/debouncer';
-import { TextEditingController } from '@/utils/value_notifier';
 import { PagedList, readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
+import { Debouncer } from '@/utils/debouncer';
+import { TextEditingController } from '@/utils/value_notifier';
+
 import type { ViewFollowerArgs } from '../view_follower_args';
 import {
   OnSearchTextChangedFollowerEvent,
   OnSearchTextChangedFollowingEvent,
+  type ViewFollowerEvent,
   ViewFollowerInitialEvent,
   ViewFollowerItemMoreLoadingEvent,
   ViewFollowerTabBoolEvent,
   ViewFollowerUnFollowEvent,
   ViewFollowingItemMoreLoadingEvent,
-  type ViewFollowerEvent,
 } from './view_follower_event';
 import {
   ViewFollowerInitialState,
   ViewFollowerItemMoreLoadingState,
   ViewFollowerLoadingState,
   ViewFollowerRefreshState,
-  ViewFollowingItemMoreLoadingState,
   type ViewFollowerState,
+  ViewFollowingItemMoreLoadingState,
 } from './view_follower_state';
 
 export interface ViewFollowerServices {

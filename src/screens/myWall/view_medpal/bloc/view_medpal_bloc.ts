@@ -5,20 +5,21 @@ import { ProfileRespository } from '@/http/repository/profile_respository';
 import { MyMedpalsResponse } from '@/http/response/wall/wall_responses';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
-import { Debouncer } from '@/utils/debouncer';
-import { TextEditingController } from '@/utils/value_notifier';
 import { PagedList, readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 import { SEARCH_QUIET_MS } from '@/screens/myWall/view_follower/bloc/view_follower_bloc';
+import { Debouncer } from '@/utils/debouncer';
+import { TextEditingController } from '@/utils/value_notifier';
+
 import type { ViewMedpalArgs } from '../view_medpal_args';
 import {
   OnSearchTextChangedEvent,
+  type ViewMedpalEvent,
   ViewMedpalInitialEvent,
   ViewMedpalItemMoreLoadingEvent,
   ViewMedpalsRemoveMedpalEvent,
   ViewMedpalsUnFollowEvent,
   ViewMedpalTabBoolEvent,
-  type ViewMedpalEvent,
 } from './view_medpal_event';
 import {
   ViewMedpalInitialState,

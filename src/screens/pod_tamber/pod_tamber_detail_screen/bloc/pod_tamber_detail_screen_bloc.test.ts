@@ -3,9 +3,10 @@ import { fakeSessionServices } from '@/authentication/testing/fake_session_servi
 import { GenericResponse } from '@/http/response/base_response';
 import { PodTamberEpisodeResponse, TamberChannelResponse } from '@/http/response/common/pod_tamber_responses';
 import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
-import type { JsonMap } from '@/utils/json_kit';
-import type { PodTamberServices } from '@/screens/pod_tamber/bloc/pod_tamber_screen_bloc';
 import { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
+import type { PodTamberServices } from '@/screens/pod_tamber/bloc/pod_tamber_screen_bloc';
+import type { JsonMap } from '@/utils/json_kit';
+
 import { PodTamberDetailScreenBloc } from './pod_tamber_detail_screen_bloc';
 import { PodTamberDetailScreenInitialEvent } from './pod_tamber_detail_screen_event';
 

@@ -5,17 +5,18 @@ import { readOrFail } from '@/http/unreadable_answer';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { User } from '@/models/user';
-import { TextEditingController } from '@/utils/value_notifier';
-import { channelOf, defaultPodTamberServices, episodeLink, shareEpisodeNow, type PodTamberServices } from '@/screens/pod_tamber/bloc/pod_tamber_screen_bloc';
-import type { EpisodeShareHost } from '@/screens/pod_tamber/episode_row/episode_share';
 import type { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
+import { channelOf, defaultPodTamberServices, episodeLink, type PodTamberServices, shareEpisodeNow } from '@/screens/pod_tamber/bloc/pod_tamber_screen_bloc';
+import type { EpisodeShareHost } from '@/screens/pod_tamber/episode_row/episode_share';
+import { TextEditingController } from '@/utils/value_notifier';
+
 import {
   PodTamberDetailScreenCopyUrlEvent,
+  type PodTamberDetailScreenEvent,
   PodTamberDetailScreenInitialEvent,
   PodTamberDetailScreenSelectShareEvent,
   PodTamberDetailScreenShareNowEvent,
   PodTamberDetailScreenShowShareEvent,
-  type PodTamberDetailScreenEvent,
 } from './pod_tamber_detail_screen_event';
 import {
   PodTamberDetailBottomSheetActionLoadingState,
@@ -26,8 +27,8 @@ import {
   PodTamberDetailScreenSelectShareState,
   PodTamberDetailScreenSharedState,
   PodTamberDetailScreenShowShareState,
-  PodTamberDetailScreenUrlCopyState,
   type PodTamberDetailScreenState,
+  PodTamberDetailScreenUrlCopyState,
 } from './pod_tamber_detail_screen_state';
 
 /**

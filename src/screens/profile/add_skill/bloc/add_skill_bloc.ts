@@ -1,15 +1,16 @@
 import { Bloc } from '@/bloc/bloc';
 import { GetSkillsResponse } from '@/http/response/common/skill_responses';
 import type { Skill } from '@/models/Nurse/user_skill';
-import { BaseEquatable } from '@/utils/base_equatable';
-import { Debouncer } from '@/utils/debouncer';
-import { TextEditingController } from '@/utils/value_notifier';
 import {
   attempt,
   attemptLoad,
   defaultProfileServices,
   type ProfileServices,
 } from '@/screens/profile/bloc/profile_services';
+import { BaseEquatable } from '@/utils/base_equatable';
+import { Debouncer } from '@/utils/debouncer';
+import { TextEditingController } from '@/utils/value_notifier';
+
 import type { AddSkillArgs } from '../add_skill_args';
 
 export abstract class AddSkillEvent extends BaseEquatable {}

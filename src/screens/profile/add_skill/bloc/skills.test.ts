@@ -10,6 +10,7 @@ import {
   UserSkillViewInitialEvent,
 } from '@/screens/profile/user_skill_view/bloc/user_skill_view_bloc';
 import { UserSkillViewArgs } from '@/screens/profile/user_skill_view/user_skill_view_args';
+
 import { AddSkillArgs } from '../add_skill_args';
 import { AddSkillBloc, AddSkillInitialEvent, AddSkillSaveTappedEvent, AddSkillTappedEvent, OnSearchTextChangedEvent } from './add_skill_bloc';
 

@@ -1,6 +1,7 @@
 import { Award } from '@/models/Nurse/award';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
+
 import { AddAwardEvent, AwardUpdatingEvent, ProfileUpdatingEvent, RefreshDataEvent } from '../profile_event';
 import { attempt, dayOf, dayText, requiredFailure } from '../profile_services';
 import { sectionEditor, SectionMessageState } from '../section_editor';

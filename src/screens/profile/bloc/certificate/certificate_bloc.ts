@@ -1,6 +1,7 @@
 import { Certificate } from '@/models/Nurse/certificate';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
+
 import {
   AddCertificateEvent,
   CertificateRefreshUIEvent,

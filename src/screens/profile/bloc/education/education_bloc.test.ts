@@ -1,7 +1,7 @@
 import { recordEachTest } from '@/http/testing/repository_harness';
 import { Degree } from '@/models/degree';
 import { Education } from '@/models/Nurse/education';
-import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
+
 import {
   DEGREE_TITLE,
   EditEducationEvent,
@@ -10,6 +10,7 @@ import {
   EducationInitialEvent,
   EducationSaveEvent,
 } from './education_bloc';
+import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
 
 const rec = recordEachTest();
 const PROFILE = { status: true, profile: ME };

@@ -3,9 +3,10 @@ import type { Degree } from '@/models/degree';
 import type { PickedPlace } from '@/models/local_file';
 import { Education } from '@/models/Nurse/education';
 import type { Selectable } from '@/models/selectable';
+import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
-import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
+
 import { AddEducationEvent, EducationRefreshUIEvent, EducationUpdatingEvent } from '../profile_event';
 import { attemptLoad, dayOf, dayText, requiredFailure, trimRight } from '../profile_services';
 import { sectionEditor } from '../section_editor';

@@ -1,11 +1,12 @@
 import { recordEachTest } from '@/http/testing/repository_harness';
-import { ME, profileBlocFor, settle, settleFake, testServices } from '../testing/profile_harness';
+
 import {
   InterestBloc,
   InterestInitialEvent,
   InterestOnSaveButtonTapEvent,
   OnSearchTextChangedEvent,
 } from './interest_bloc';
+import { ME, profileBlocFor, settle, settleFake, testServices } from '../testing/profile_harness';
 
 const rec = recordEachTest();
 const spec = (id: number, name: string, isDefault = false) => ({

@@ -3,10 +3,11 @@ import { SpecializationResponse } from '@/http/response/common/lookup_responses'
 import { UserProfileResponse } from '@/http/response/common/user_profile_response';
 import type { Specialization } from '@/models/specialization';
 import type { Nurse, User } from '@/models/user';
+import type { InterestArgs } from '@/screens/profile/interest/interest_args';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { Debouncer } from '@/utils/debouncer';
 import { TextEditingController } from '@/utils/value_notifier';
-import type { InterestArgs } from '@/screens/profile/interest/interest_args';
+
 import { attempt, attemptLoad, defaultProfileServices, type ProfileServices } from '../profile_services';
 
 export abstract class InterestEvent extends BaseEquatable {}

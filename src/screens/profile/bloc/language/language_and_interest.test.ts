@@ -1,9 +1,9 @@
 import { recordEachTest } from '@/http/testing/repository_harness';
-import { Specialization } from '@/models/specialization';
+import { type Specialization } from '@/models/specialization';
 import { InterestArgs } from '@/screens/profile/interest/interest_args';
+
 import { InterestBloc, InterestInitialEvent, InterestOnSaveButtonTapEvent, OnSearchTextChangedEvent, OnSpecializationItemTapEvent } from '../interest/interest_bloc';
 import { ProfileInitialEvent } from '../profile_event';
-import { ME, profileBlocFor, recordStates, settle, settleFake, testServices } from '../testing/profile_harness';
 import {
   LANGUAGE_TITLE,
   LanguageBloc,
@@ -14,6 +14,7 @@ import {
   SelectLanguageEvent,
   SelectProficiencyTapped,
 } from './language_bloc';
+import { ME, profileBlocFor, recordStates, settle, settleFake, testServices } from '../testing/profile_harness';
 
 const rec = recordEachTest();
 const PAIRS = [

@@ -4,9 +4,10 @@ import { Language, UserLanguage } from '@/models/Nurse/user_language';
 import { Proficiency } from '@/models/pick_values';
 import type { Selectable } from '@/models/selectable';
 import { Nurse } from '@/models/user';
+import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
-import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
+
 import type { ProfileBloc } from '../profile_bloc';
 import {
   AddLanguageEvent,

@@ -7,8 +7,7 @@ import { localFiles } from '@/platform/local_file';
 import { MemoryLocalFiles, MemorySavedDocuments } from '@/platform/local_file/memory';
 import type { SavedDocuments } from '@/platform/local_file/types';
 import { ImageCompress } from '@/utils/image_compress';
-import { CertificateBloc, CertificateInitialEvent, CertificateSaveEvent, EditCertificateEvent } from '../certificate/certificate_bloc';
-import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
+
 import {
   AttachedItemTappedEvent,
   EditLicenseEvent,
@@ -18,6 +17,8 @@ import {
   LicenseInitialEvent,
   LicenseSaveEvent,
 } from './license_bloc';
+import { CertificateBloc, CertificateInitialEvent, CertificateSaveEvent, EditCertificateEvent } from '../certificate/certificate_bloc';
+import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
 
 jest.mock('@/platform/document_picker', () => jest.requireActual('@/platform/document_picker/memory'));
 jest.mock('@/platform/image_cropper', () => jest.requireActual('@/platform/image_cropper/memory'));

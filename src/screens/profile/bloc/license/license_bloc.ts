@@ -2,9 +2,10 @@ import { LicenseListResponse } from '@/http/response/common/lookup_responses';
 import type { PickedPlace } from '@/models/local_file';
 import { Licence, type LicenseType } from '@/models/Nurse/licence';
 import type { Selectable } from '@/models/selectable';
+import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
-import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
+
 import {
   AddLicenseEvent,
   LicenseRefreshUIEvent,

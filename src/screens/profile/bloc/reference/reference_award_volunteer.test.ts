@@ -2,15 +2,7 @@ import { recordEachTest } from '@/http/testing/repository_harness';
 import { Award } from '@/models/Nurse/award';
 import { Reference } from '@/models/Nurse/reference';
 import { VolunteerExperience } from '@/models/Nurse/volunteer_experience';
-import { AwardBloc, AwardInitialEvent, AwardSaveEvent, EditAwardEvent } from '../award/award_bloc';
-import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
-import {
-  EditVolunteerExperienceEvent,
-  IsCurrentlyVolunteerHereChangeEvent,
-  VolunteerExperienceBloc,
-  VolunteerExperienceInitialEvent,
-  VolunteerExperienceSaveEvent,
-} from '../volunteer_experience/volunteer_experience_bloc';
+
 import {
   EditReferenceEvent,
   REFERENCE_NOT_SAVED,
@@ -20,6 +12,15 @@ import {
   SelectToGetherTappedEvent,
   WORK_EXPERIENCE_TITLE,
 } from './reference_bloc';
+import { AwardBloc, AwardInitialEvent, AwardSaveEvent, EditAwardEvent } from '../award/award_bloc';
+import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
+import {
+  EditVolunteerExperienceEvent,
+  IsCurrentlyVolunteerHereChangeEvent,
+  VolunteerExperienceBloc,
+  VolunteerExperienceInitialEvent,
+  VolunteerExperienceSaveEvent,
+} from '../volunteer_experience/volunteer_experience_bloc';
 
 const rec = recordEachTest();
 const PROFILE = { status: true, profile: ME };

@@ -3,9 +3,10 @@ import { Reference } from '@/models/Nurse/reference';
 import type { WorkExperience } from '@/models/Nurse/work_experience';
 import type { Selectable } from '@/models/selectable';
 import type { User } from '@/models/user';
+import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
-import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
+
 import {
   AddReferenceEvent,
   ProfileUpdatingEvent,

@@ -1,9 +1,10 @@
 import { Bloc } from '@/bloc/bloc';
+import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
+
 import type { ProfileBloc } from '../profile_bloc';
 import { ProfileUpdatingEvent, RefreshDataEvent } from '../profile_event';
-import { attempt, defaultProfileServices, requiredFailure, trimRight, type ProfileServices } from '../profile_services';
-import { BaseEquatable } from '@/utils/base_equatable';
+import { attempt, defaultProfileServices, type ProfileServices, requiredFailure, trimRight } from '../profile_services';
 
 export abstract class SummaryEvent extends BaseEquatable {}
 export class SummaryInitialEvent extends SummaryEvent {}

@@ -3,10 +3,11 @@
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import type { Bloc } from '@/bloc/bloc';
-import { User } from '@/models/user';
-import type { JsonMap } from '@/utils/json_kit';
 import { PreferenceHelper } from '@/models/preference_helper';
+import { User } from '@/models/user';
 import { ProfileArgs } from '@/screens/profile/profile_args';
+import type { JsonMap } from '@/utils/json_kit';
+
 import { ProfileBloc } from '../profile_bloc';
 import { defaultProfileServices, type ProfileServices } from '../profile_services';
 

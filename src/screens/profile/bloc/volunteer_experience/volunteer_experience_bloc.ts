@@ -2,6 +2,7 @@ import type { PickedPlace } from '@/models/local_file';
 import { VolunteerExperience } from '@/models/Nurse/volunteer_experience';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
+
 import {
   AddVolunteerExperienceEvent,
   ProfileUpdatingEvent,

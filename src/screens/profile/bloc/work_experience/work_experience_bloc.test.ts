@@ -1,7 +1,7 @@
 import { recordEachTest } from '@/http/testing/repository_harness';
 import { FacilityType } from '@/models/facility_type';
 import { Position, WorkExperience } from '@/models/Nurse/work_experience';
-import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
+
 import {
   CurrentlyWorkHereChangeEvent,
   EditWorkExperienceEvent,
@@ -12,6 +12,7 @@ import {
   WorkExperienceInitialEvent,
   WorkExperienceSaveEvent,
 } from './work_experience_bloc';
+import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
 
 const rec = recordEachTest();
 const PROFILE = { status: true, profile: ME };

@@ -3,9 +3,10 @@ import type { FacilityType } from '@/models/facility_type';
 import type { PickedPlace } from '@/models/local_file';
 import { WorkExperience } from '@/models/Nurse/work_experience';
 import type { Selectable } from '@/models/selectable';
+import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
-import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
+
 import {
   AddWorkExperienceEvent,
   WorkExperienceRefreshUIEvent,

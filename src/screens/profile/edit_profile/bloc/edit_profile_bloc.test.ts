@@ -4,12 +4,13 @@ import { recordEachTest } from '@/http/testing/repository_harness';
 import { FileUploader } from '@/http/uploaders/file_uploader';
 import { LicenseType } from '@/models/Nurse/licence';
 import { Specialization } from '@/models/specialization';
-import { CountryCode } from '@/widget/country_dialog/country_code';
 import { Nurse, User } from '@/models/user';
-import type { LibraryAsset } from '@/platform/media_picker/types';
-import { ImageCompress } from '@/utils/image_compress';
-import { recordStates, settle, testServices } from '@/screens/profile/bloc/testing/profile_harness';
 import { EditprofileArgs } from '@/navigation/args/editprofile_args';
+import type { LibraryAsset } from '@/platform/media_picker/types';
+import { recordStates, settle, testServices } from '@/screens/profile/bloc/testing/profile_harness';
+import { ImageCompress } from '@/utils/image_compress';
+import { CountryCode } from '@/widget/country_dialog/country_code';
+
 import {
   EditProfileBloc,
   EditProfileInitialEvent,

@@ -7,17 +7,17 @@ import type { LicenseType } from '@/models/Nurse/licence';
 import type { Selectable } from '@/models/selectable';
 import type { Specialization } from '@/models/specialization';
 import type { Nurse, User } from '@/models/user';
+import type { EditprofileArgs } from '@/navigation/args/editprofile_args';
 import type { LocalFile } from '@/platform/local_file/types';
 import type { LibraryAsset } from '@/platform/media_picker/types';
+import { attempt, attemptLoad, defaultProfileServices, type ProfileServices, requiredFailure, trimRight } from '@/screens/profile/bloc/profile_services';
+import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import { BaseEquatable } from '@/utils/base_equatable';
-import type { CountryCode } from '@/widget/country_dialog/country_code';
 import { FileUtils } from '@/utils/file_utils';
 import { MediaCrop } from '@/utils/media_crop';
 import { MediaPicker } from '@/utils/media_picker';
 import { TextEditingController, ValueNotifier } from '@/utils/value_notifier';
-import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
-import { attempt, attemptLoad, defaultProfileServices, requiredFailure, trimRight, type ProfileServices } from '@/screens/profile/bloc/profile_services';
-import type { EditprofileArgs } from '@/navigation/args/editprofile_args';
+import type { CountryCode } from '@/widget/country_dialog/country_code';
 
 export abstract class EditProfileEvent extends BaseEquatable {}
 export class EditProfileInitialEvent extends EditProfileEvent {}

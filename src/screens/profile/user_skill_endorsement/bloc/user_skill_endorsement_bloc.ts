@@ -1,8 +1,9 @@
 import { Bloc } from '@/bloc/bloc';
 import { EndorsementResponse } from '@/http/response/common/endorsement_response';
 import type { Endorsement } from '@/models/endorsement';
-import { BaseEquatable } from '@/utils/base_equatable';
 import { attemptLoad, defaultProfileServices, type ProfileServices } from '@/screens/profile/bloc/profile_services';
+import { BaseEquatable } from '@/utils/base_equatable';
+
 import type { UserSkillEndorsementBlocArgs } from '../user_skill_endorsement_args';
 
 export abstract class UserSkillEndorsementEvent extends BaseEquatable {}

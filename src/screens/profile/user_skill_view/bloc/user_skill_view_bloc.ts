@@ -1,8 +1,9 @@
 import { Bloc } from '@/bloc/bloc';
 import { UserSkillResponse } from '@/http/response/common/skill_responses';
 import type { UserSkill } from '@/models/Nurse/user_skill';
-import { BaseEquatable } from '@/utils/base_equatable';
 import { attempt, attemptLoad, defaultProfileServices, type ProfileServices } from '@/screens/profile/bloc/profile_services';
+import { BaseEquatable } from '@/utils/base_equatable';
+
 import type { UserSkillViewArgs } from '../user_skill_view_args';
 
 export abstract class UserSkillViewEvent extends BaseEquatable {}

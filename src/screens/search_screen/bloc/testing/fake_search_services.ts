@@ -10,6 +10,7 @@ import { PostReportReasonResponse } from '@/http/response/post_report_reason_res
 import { PostResponse } from '@/http/response/post_response';
 import { User } from '@/models/user';
 import type { JsonMap } from '@/utils/json_kit';
+
 import feedPage from '../../../../../fixtures/feed_page.json';
 import type { SearchScreenServices } from '../search_screen_bloc';
 

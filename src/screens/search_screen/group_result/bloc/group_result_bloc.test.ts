@@ -3,6 +3,7 @@ import { GenericResponse } from '@/http/response/base_response';
 import { SuggestedGroupResponse } from '@/http/response/group/group_responses';
 import { ToastColors } from '@/utils/app_utils';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { GroupResultArgs } from '../group_result_args';
 import {
   GroupResultBloc,

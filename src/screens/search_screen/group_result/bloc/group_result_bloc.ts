@@ -1,11 +1,12 @@
 import { Bloc } from '@/bloc/bloc';
 import { GroupRepository } from '@/http/repository/group_repository';
+import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
+import { JoinableGroups } from '@/screens/group/bloc/joinable_groups';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { BaseEquatable } from '@/utils/base_equatable';
-import { PreferenceHelper } from '@/models/preference_helper';
 import { TextEditingController } from '@/utils/value_notifier';
-import { JoinableGroups } from '@/screens/group/bloc/joinable_groups';
+
 import type { GroupResultArgs } from '../group_result_args';
 
 export abstract class GroupResultScreenEvent extends BaseEquatable {}

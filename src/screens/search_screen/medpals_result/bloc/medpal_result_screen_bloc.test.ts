@@ -2,13 +2,14 @@ import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GenericResponse } from '@/http/response/base_response';
 import { SearchUsersResponse } from '@/http/response/common/search_responses';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { MedpalResultScreenArgs } from '../medpal_result_screen_args';
 import { MedpalResultScreenBloc } from './medpal_result_screen_bloc';
 import {
   MedpalResultOnAddMedpalItemClickedEvent,
+  type MedpalResultScreenEvent,
   MedpalResultScreenInitialEvent,
   MedpalResultScreenItemLoadingEvent,
-  type MedpalResultScreenEvent,
 } from './medpal_result_screen_event';
 import type { MedpalsResultScreenState } from './medpal_result_screen_state';
 

@@ -4,12 +4,13 @@ import { SearchUsersResponse } from '@/http/response/common/search_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
 import { TextEditingController } from '@/utils/value_notifier';
+
 import type { MedpalResultScreenArgs } from '../medpal_result_screen_args';
 import {
   MedpalResultOnAddMedpalItemClickedEvent,
+  type MedpalResultScreenEvent,
   MedpalResultScreenInitialEvent,
   MedpalResultScreenItemLoadingEvent,
-  type MedpalResultScreenEvent,
 } from './medpal_result_screen_event';
 import {
   MedpalResultScreenAddMedpalSentState,

@@ -3,6 +3,7 @@ import { fakeSessionServices } from '@/authentication/testing/fake_session_servi
 import { GenericResponse } from '@/http/response/base_response';
 import { SearchPodTamberResponse } from '@/http/response/common/search_responses';
 import type { JsonMap } from '@/utils/json_kit';
+
 import { PodTamberResultScreenArgs } from '../podtamber_result_screen_args';
 import { PodTamberResultScreenBloc } from './podtamber_result_screen_bloc';
 import { PodTamberResultScreenInitialEvent, PodTamberResultScreenItemLoadingEvent } from './podtamber_result_screen_event';

@@ -7,23 +7,24 @@ import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { User } from '@/models/user';
-import { TextEditingController } from '@/utils/value_notifier';
 import {
   defaultPodTamberServices,
   episodeLink,
-  shareEpisodeNow,
   type PodTamberServices,
+  shareEpisodeNow,
 } from '@/screens/pod_tamber/bloc/pod_tamber_screen_bloc';
 import type { EpisodeShareHost } from '@/screens/pod_tamber/episode_row/episode_share';
+import { TextEditingController } from '@/utils/value_notifier';
+
 import type { PodTamberResultScreenArgs } from '../podtamber_result_screen_args';
 import {
   PodTamberResultScreenCopyPodTamberUrlEvent,
+  type PodTamberResultScreenEvent,
   PodTamberResultScreenInitialEvent,
   PodTamberResultScreenItemLoadingEvent,
   PodTamberResultScreenSelectShareEvent,
   PodTamberResultScreenShareNowEvent,
   PodTamberResultScreenShowShareEvent,
-  type PodTamberResultScreenEvent,
 } from './podtamber_result_screen_event';
 import {
   PodTamberResultScreenInitialState,
@@ -31,11 +32,11 @@ import {
   PodTamberResultScreenLoadMorePostState,
   PodTamberResultScreenRefereshState,
   PodTamberResultScreenShareSheetLoadingState,
+  type PodTamberResultScreenState,
   PodTamberResultSearchScreenPodTamberSharedState,
   PodTamberResultSearchScreenSelectShareState,
   PodTamberResultSearchScreenShowShareState,
   PodTamberResultSearchScreenUrlCopyState,
-  type PodTamberResultScreenState,
 } from './podtamber_result_screen_state';
 
 export interface PodTamberResultServices extends Pick<

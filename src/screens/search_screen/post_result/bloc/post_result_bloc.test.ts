@@ -5,11 +5,13 @@ import { GenericResponse } from '@/http/response/base_response';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
-import type { JsonMap } from '@/utils/json_kit';
 import { postsPage } from '@/screens/group/bloc/testing/fake_group_screen_services';
+import type { JsonMap } from '@/utils/json_kit';
+
 import { PostResultScreenArgs } from '../post_result_screen_args';
 import { PostResultBloc, type PostResultServices } from './post_result_bloc';
 import {
+  type PostResultEvent,
   PostResultHideTappedEvent,
   PostResultInitialEvent,
   PostResultItemLoadingEvent,
@@ -17,7 +19,6 @@ import {
   PostResultSaveEvent,
   PostResultSendReportTappedEvent,
   PostResultShareNowTappedEvent,
-  type PostResultEvent,
 } from './post_result_event';
 import type { PostResultState } from './post_result_state';
 

@@ -1,19 +1,20 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import {
-  PagedPostListBloc,
-  type PostActionEvents,
-  postsAccess,
-} from '@/screens/common/post_actions/post_list_bloc';
 import { hasNextPage, readCursorPage, takePage } from '@/bloc/page_cursor';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { PostResponse } from '@/http/response/post_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { PostWrapper } from '@/models/post/post_wrapper';
-import type { User } from '@/models/user';
 import { PreferenceHelper } from '@/models/preference_helper';
+import type { User } from '@/models/user';
+import type { PostActionRepository, PostActions } from '@/screens/common/post_actions/post_actions';
+import {
+  PagedPostListBloc,
+  type PostActionEvents,
+  postsAccess,
+} from '@/screens/common/post_actions/post_list_bloc';
 import { TextEditingController } from '@/utils/value_notifier';
-import type { PostActions, PostActionRepository } from '@/screens/common/post_actions/post_actions';
+
 import type { PostResultScreenArgs } from '../post_result_screen_args';
 import {
   PostResultAddPollResponseEvent,
@@ -21,6 +22,7 @@ import {
   PostResultDeleteTapEvent,
   PostResultDetailNavigateEvent,
   PostResultEditTapEvent,
+  type PostResultEvent,
   PostResultHideTappedEvent,
   PostResultInitialEvent,
   PostResultItemLoadingEvent,
@@ -33,15 +35,14 @@ import {
   PostResultShareNowTappedEvent,
   PostResultShareTappedEvent,
   PostResultShowDialogRefreshUIEvent,
-  type PostResultEvent,
 } from './post_result_event';
 import {
   PostResultInitialState,
   PostResultLoadingState,
   PostResultLoadMorePostState,
   PostResultRefereshState,
-  postResultStates,
   type PostResultState,
+  postResultStates,
 } from './post_result_state';
 
 /** What the post results page talks to; tests hand in fakes. */

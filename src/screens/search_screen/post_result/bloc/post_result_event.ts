@@ -1,5 +1,5 @@
-import { BaseEquatable } from '@/utils/base_equatable';
 import { postActionEventBases } from '@/screens/common/post_actions/post_action_state_bases';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 /** Events of the post results page; each names itself by its class. */
 export abstract class PostResultEvent extends BaseEquatable {}

@@ -4,6 +4,7 @@ import type {
   TopicLectureQuestion,
 } from '@/models/TopicLecture/topic_lecture_data';
 import { BaseEquatable } from '@/utils/base_equatable';
+
 import type { ViewAnswerScreenArgs } from '../view_answer_screen_args';
 
 export abstract class ViewAnswerScreenEvent extends BaseEquatable {}

@@ -6,10 +6,10 @@ import type {
   TopicLectureData,
   TopicLectureLeaderBoardData,
 } from '@/models/TopicLecture/topic_lecture_data';
-import { BaseEquatable } from '@/utils/base_equatable';
-import { PagedList, readPage, type PageRead } from '@/screens/myWall/bloc/paged_list';
-import { reportError } from '@/screens/myWall/bloc/report_error';
 import type { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
+import { PagedList, type PageRead, readPage } from '@/screens/myWall/bloc/paged_list';
+import { reportError } from '@/screens/myWall/bloc/report_error';
+import { BaseEquatable } from '@/utils/base_equatable';
 
 export abstract class ViewLeaderBoardScreenEvent extends BaseEquatable {}
 export class ViewLeaderBoardScreenInitialEvent extends ViewLeaderBoardScreenEvent {}

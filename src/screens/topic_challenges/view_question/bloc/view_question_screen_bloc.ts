@@ -1,13 +1,14 @@
 import { Bloc } from '@/bloc/bloc';
 import { TopicLectureRepository } from '@/http/repository/topic_lecture_repository';
 import type { GenericResponse } from '@/http/response/base_response';
+import { PollQuestionType } from '@/models/post/poll_question_type';
 import type {
   TopicLectureAnswer,
   TopicLectureData,
   TopicLectureQuestion,
 } from '@/models/TopicLecture/topic_lecture_data';
-import { PollQuestionType } from '@/models/post/poll_question_type';
 import { BaseEquatable } from '@/utils/base_equatable';
+
 import type { ViewQuestionScreenArgs } from '../view_question_screen_args';
 
 export abstract class ViewQuestionScreenEvent extends BaseEquatable {}

@@ -3,9 +3,9 @@ import { TopicLectureRepository } from '@/http/repository/topic_lecture_reposito
 import { SingleTopicLectureResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
+import type { ViewTopicScreenArgs } from '@/navigation/args/view_topic_screen_args';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TimeUtils } from '@/utils/time_utils';
-import type { ViewTopicScreenArgs } from '@/navigation/args/view_topic_screen_args';
 
 export class ViewTopicScreenInitialEvent extends BaseEquatable {}
 

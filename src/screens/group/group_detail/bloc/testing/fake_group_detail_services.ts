@@ -9,8 +9,9 @@ import { GroupProfileResponse } from '@/http/response/group/group_responses';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';
 import { User } from '@/models/user';
-import type { JsonMap } from '@/utils/json_kit';
 import { postsPage } from '@/screens/group/bloc/testing/fake_group_screen_services';
+import type { JsonMap } from '@/utils/json_kit';
+
 import type { GroupDetailServices } from '../group_detail_bloc';
 
 export const ME: JsonMap = { user_id: 7, user_type: 'nurse', first_name: 'anna' };

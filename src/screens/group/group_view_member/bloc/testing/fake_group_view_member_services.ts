@@ -4,6 +4,7 @@ import { GroupMembersResponse } from '@/http/response/group/group_members_respon
 import { GroupRequestResponse } from '@/http/response/group/group_request_response';
 import { User } from '@/models/user';
 import type { JsonMap } from '@/utils/json_kit';
+
 import type { GroupViewMemberServices } from '../group_view_member_bloc';
 
 const person = (userId: number, first: string, last = 'Doe'): JsonMap => ({ user_id: userId, first_name: first, last_name: last, user_type: 'nurse' });

@@ -3,7 +3,9 @@ import { Position } from '@/models/Nurse/work_experience';
 import { Specialization } from '@/models/specialization';
 import { Technology } from '@/models/technology';
 import { ME, profileBlocFor, recordStates, settle, testServices } from '@/screens/profile/bloc/testing/profile_harness';
+
 import { WorkExperienceBloc } from '../work_experience_bloc';
+import { PositionArgs } from './position_args';
 import {
   AddButtonTapEvent,
   POSITION_PICK_TITLES,
@@ -12,7 +14,6 @@ import {
   PositionInitialEvent,
   SelectSpecializationTapped,
 } from './position_bloc';
-import { PositionArgs } from './position_args';
 
 const rec = recordEachTest();
 

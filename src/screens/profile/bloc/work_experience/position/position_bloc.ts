@@ -5,10 +5,11 @@ import { EmploymentClassification, PositionDuration } from '@/models/pick_values
 import type { Selectable } from '@/models/selectable';
 import type { Specialization } from '@/models/specialization';
 import type { Technology } from '@/models/technology';
+import { attemptLoad, defaultProfileServices, type ProfileServices, requiredFailure, trimRight } from '@/screens/profile/bloc/profile_services';
+import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
-import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
-import { attemptLoad, defaultProfileServices, requiredFailure, trimRight, type ProfileServices } from '@/screens/profile/bloc/profile_services';
+
 import type { WorkExperienceBloc } from '../work_experience_bloc';
 import type { PositionArgs } from './position_args';
 
