@@ -7,12 +7,24 @@ const layers = require('./scripts/eslint/layers');
 
 const house = { rules: { alias, layers } };
 
-const DATE_FNS_ROOT = { name: 'date-fns', message: "Import each function from its own file: 'date-fns/format'." };
-const ENTITIES_ROOT = { name: 'entities', message: "Import the decoders from 'entities/decode' (the root adds the encoders)." };
+const DATE_FNS_ROOT = {
+  name: 'date-fns',
+  message: "Import each function from its own file: 'date-fns/format'.",
+};
+const ENTITIES_ROOT = {
+  name: 'entities',
+  message: "Import the decoders from 'entities/decode' (the root adds the encoders).",
+};
 // Icons draw through icon_svg.tsx, whose browser twin writes the SVG elements themselves.
-const SVG = { name: 'react-native-svg', message: "Draw icons with 'src/widget/common/icon_svg' (the web build has no react-native-svg)." };
+const SVG = {
+  name: 'react-native-svg',
+  message: "Draw icons with 'src/widget/common/icon_svg' (the web build has no react-native-svg).",
+};
 // Every HTML parse goes through parse_html.ts, whose browser twin uses the browser's parser.
-const HTMLPARSER2 = { name: 'htmlparser2', message: "Parse with parseHtml from 'src/widget/common/parse_html' (references stay as written)." };
+const HTMLPARSER2 = {
+  name: 'htmlparser2',
+  message: "Parse with parseHtml from 'src/widget/common/parse_html' (references stay as written).",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -57,7 +69,9 @@ module.exports = defineConfig([
   {
     // date-fns' and entities' root modules hold more than the app reads.
     files: ['src/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_ROOT, ENTITIES_ROOT, HTMLPARSER2, SVG] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [DATE_FNS_ROOT, ENTITIES_ROOT, HTMLPARSER2, SVG] }],
+    },
   },
   {
     // The one parse and the one icon layer.
@@ -86,7 +100,13 @@ module.exports = defineConfig([
     // Controllers stay plain classes: no React in bloc folders.
     files: ['src/**/bloc/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: ['react', 'react-native', DATE_FNS_ROOT, ENTITIES_ROOT, HTMLPARSER2, SVG], patterns: ['react-native/*'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-native', DATE_FNS_ROOT, ENTITIES_ROOT, HTMLPARSER2, SVG],
+          patterns: ['react-native/*'],
+        },
+      ],
     },
   },
   {
@@ -111,7 +131,15 @@ module.exports = defineConfig([
   },
   {
     files: ['*.config.js', 'scripts/**'],
-    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        __filename: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
   },
   {
     // jest.mock factories must require lazily.

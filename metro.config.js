@@ -52,7 +52,8 @@ const WEB_REDIRECTS = [
   },
   // FlashList's layout choice without the grid and masonry layouts (the app's lists have one column).
   ...['./layout-managers/GridLayoutManager', './layout-managers/MasonryLayoutManager'].map((name) => ({
-    from: (origin) => origin.endsWith(path.join('flash-list', 'dist', 'recyclerview', 'RecyclerViewManager.js')),
+    from: (origin) =>
+      origin.endsWith(path.join('flash-list', 'dist', 'recyclerview', 'RecyclerViewManager.js')),
     name,
     file: web('flash_list_layouts.js'),
   })),
@@ -72,12 +73,16 @@ const WEB_REDIRECTS = [
   // react-native-web's Image, asked for by its file (the web preset's imports) or by react-native-web's
   // own modules (its index, ImageBackground, Animated.Image): ours, which tells the view it draws in
   // whether it reads its layout; the view drops the layout callback it needs no answer to.
-  ...['react-native-web/dist/exports/Image', './exports/Image', '../Image', '../../../../exports/Image'].map((name) => ({
-    from: (origin) =>
-      name.startsWith('.') ? origin.startsWith(RNW_ESM) && !origin.startsWith(RNW_CJS) : origin !== web('image.js'),
-    name,
-    file: web('image.js'),
-  })),
+  ...['react-native-web/dist/exports/Image', './exports/Image', '../Image', '../../../../exports/Image'].map(
+    (name) => ({
+      from: (origin) =>
+        name.startsWith('.')
+          ? origin.startsWith(RNW_ESM) && !origin.startsWith(RNW_CJS)
+          : origin !== web('image.js'),
+      name,
+      file: web('image.js'),
+    }),
+  ),
   {
     from: (origin) => origin.endsWith(path.join('react-native-web', 'dist', 'exports', 'Image', 'index.js')),
     name: '../View',

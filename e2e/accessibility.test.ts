@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import { axeViolations, clickableFaults } from './accessibility_audit';
-import { type AppSession, openFeedWithFirst, openSignInPage, startApp, storeSession, typeInto } from './harness';
+import {
+  type AppSession,
+  openFeedWithFirst,
+  openSignInPage,
+  startApp,
+  storeSession,
+  typeInto,
+} from './harness';
 
 // Each screen a person reaches, as she reaches it, checked by axe (WCAG 2.1 A and AA but colour
 // contrast) and for its press targets: every one with a role and a name, none inside another, none
@@ -75,7 +82,8 @@ test('a mention in post text is reached with Tab and opened with Enter', async (
   const card = byId('post-card-1201');
   await card.getByTestId('post-age').click();
   const link = card.getByTestId('mention-link').first();
-  for (let i = 0; i < 10 && !(await link.evaluate((el) => el === document.activeElement)); i++) await app.page.keyboard.press('Tab');
+  for (let i = 0; i < 10 && !(await link.evaluate((el) => el === document.activeElement)); i++)
+    await app.page.keyboard.press('Tab');
   assert.equal(await link.evaluate((el) => el === document.activeElement), true, 'the mention took no focus');
   await app.page.keyboard.press('Enter');
   await byId('wall-back').waitFor({ timeout: 20000 });

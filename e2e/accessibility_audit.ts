@@ -10,14 +10,19 @@ export const MIN_TARGET = 44;
 export async function axeViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<AxeResult> } }).axe;
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<AxeResult> } })
+      .axe;
     type AxeResult = { violations: { id: string; nodes: { target: string[]; html: string }[] }[] };
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       rules: { 'color-contrast': { enabled: false } },
     });
     return result.violations.map(
-      (v) => `${v.id} x${v.nodes.length}: ${v.nodes.slice(0, 4).map((n) => n.html.slice(0, 160)).join(' | ')}`,
+      (v) =>
+        `${v.id} x${v.nodes.length}: ${v.nodes
+          .slice(0, 4)
+          .map((n) => n.html.slice(0, 160))
+          .join(' | ')}`,
     );
   });
 }
@@ -27,37 +32,69 @@ export async function clickableFaults(page: Page): Promise<string[]> {
   // The test runner compiles named functions with a helper the page does not have.
   await page.evaluate('window.__name = (f) => f');
   return page.evaluate((min) => {
-    const ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem', 'option', 'slider', 'combobox', 'textbox', 'searchbox']);
+    const ROLES = new Set([
+      'button',
+      'link',
+      'tab',
+      'checkbox',
+      'switch',
+      'radio',
+      'menuitem',
+      'option',
+      'slider',
+      'combobox',
+      'textbox',
+      'searchbox',
+    ]);
     const visible = (el: Element) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: false }) && !el.closest('[aria-hidden="true"],[inert]');
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        el.checkVisibility({ visibilityProperty: true, opacityProperty: false }) &&
+        !el.closest('[aria-hidden="true"],[inert]')
+      );
     };
     const takesPress = (el: Element) => {
-      if (el.matches('button, a[href], input:not([type="hidden"]), select, textarea, [role], [tabindex]:not([tabindex="-1"])')) {
+      if (
+        el.matches(
+          'button, a[href], input:not([type="hidden"]), select, textarea, [role], [tabindex]:not([tabindex="-1"])',
+        )
+      ) {
         const role = el.getAttribute('role');
         if (role !== null && !ROLES.has(role) && !el.matches('[tabindex]:not([tabindex="-1"])')) return false;
         return true;
       }
       // A press without a role: the pointer shows on it and not on its parent.
       const cursor = getComputedStyle(el).cursor;
-      return cursor === 'pointer' && (el.parentElement === null || getComputedStyle(el.parentElement).cursor !== 'pointer');
+      return (
+        cursor === 'pointer' &&
+        (el.parentElement === null || getComputedStyle(el.parentElement).cursor !== 'pointer')
+      );
     };
     // Off the page (a row scrolled away, a toast parked outside): nothing a person can press now.
     const onPage = (el: Element) => {
       const r = el.getBoundingClientRect();
       return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
     };
-    const scrolls = (s: CSSStyleDeclaration) => [s.overflowX, s.overflowY].some((o) => o === 'auto' || o === 'scroll');
+    const scrolls = (s: CSSStyleDeclaration) =>
+      [s.overflowX, s.overflowY].some((o) => o === 'auto' || o === 'scroll');
     // Inside the page and every list that scrolls it: not partly scrolled away.
     const whollyOnPage = (el: Element) => {
       const r = el.getBoundingClientRect();
       const inside = (c: { top: number; left: number; bottom: number; right: number }) =>
-        r.top >= c.top - 0.5 && r.left >= c.left - 0.5 && r.bottom <= c.bottom + 0.5 && r.right <= c.right + 0.5;
+        r.top >= c.top - 0.5 &&
+        r.left >= c.left - 0.5 &&
+        r.bottom <= c.bottom + 0.5 &&
+        r.right <= c.right + 0.5;
       if (!inside({ top: 0, left: 0, bottom: innerHeight, right: innerWidth })) return false;
-      for (let p = el.parentElement; p; p = p.parentElement) if (scrolls(getComputedStyle(p)) && !inside(p.getBoundingClientRect())) return false;
+      for (let p = el.parentElement; p; p = p.parentElement)
+        if (scrolls(getComputedStyle(p)) && !inside(p.getBoundingClientRect())) return false;
       return true;
     };
-    const all = [...document.querySelectorAll('body *')].filter((el) => takesPress(el) && visible(el) && onPage(el));
+    const all = [...document.querySelectorAll('body *')].filter(
+      (el) => takesPress(el) && visible(el) && onPage(el),
+    );
     const controls = new Set(all);
     const roleOf = (el: Element) => {
       const role = el.getAttribute('role');
@@ -71,7 +108,12 @@ export async function clickableFaults(page: Page): Promise<string[]> {
       const label = el.getAttribute('aria-label');
       if (label?.trim()) return label.trim();
       const by = el.getAttribute('aria-labelledby');
-      if (by) return by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+      if (by)
+        return by
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim();
       if (el.matches('input, select, textarea')) {
         const id = el.id;
         const forIt = id ? document.querySelector(`label[for="${id}"]`)?.textContent : null;
@@ -79,7 +121,9 @@ export async function clickableFaults(page: Page): Promise<string[]> {
       }
       const text = (el.textContent ?? '').trim();
       if (text) return text;
-      const alt = [...el.querySelectorAll('img[alt], [role="img"][aria-label]')].map((i) => i.getAttribute('alt') ?? i.getAttribute('aria-label')).join(' ');
+      const alt = [...el.querySelectorAll('img[alt], [role="img"][aria-label]')]
+        .map((i) => i.getAttribute('alt') ?? i.getAttribute('aria-label'))
+        .join(' ');
       return (alt || el.getAttribute('title') || '').trim();
     };
     // The hit area: the element's box or the transparent extension its ::before draws, whichever is
@@ -94,8 +138,14 @@ export async function clickableFaults(page: Page): Promise<string[]> {
       if (before.content !== 'none' && before.position === 'absolute') {
         const bw = parseFloat(before.width) || 0;
         const bh = parseFloat(before.height) || 0;
-        if (bw > w) { left -= (bw - w) / 2; w = bw; }
-        if (bh > h) { top -= (bh - h) / 2; h = bh; }
+        if (bw > w) {
+          left -= (bw - w) / 2;
+          w = bw;
+        }
+        if (bh > h) {
+          top -= (bh - h) / 2;
+          h = bh;
+        }
       }
       let right = left + w;
       let bottom = top + h;
@@ -108,7 +158,12 @@ export async function clickableFaults(page: Page): Promise<string[]> {
         if (!clips(s.overflowX) && !clips(s.overflowY)) continue;
         // The page's own edge stops a finger: a box cut off there is still all in reach.
         const c = p.getBoundingClientRect();
-        const edge = { left: c.left <= 0.5, top: c.top <= 0.5, right: c.right >= innerWidth - 0.5, bottom: c.bottom >= innerHeight - 0.5 };
+        const edge = {
+          left: c.left <= 0.5,
+          top: c.top <= 0.5,
+          right: c.right >= innerWidth - 0.5,
+          bottom: c.bottom >= innerHeight - 0.5,
+        };
         if (clips(s.overflowX)) {
           if (!edge.left) left = Math.max(left, c.left);
           if (!edge.right) right = Math.min(right, c.right);

@@ -18,13 +18,16 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-const quotedPaths = (text: string) => [...text.matchAll(/['"`](assets\/[\w@.\-/]+\.(?:png|webp|gif))['"`]/g)].map((m) => m[1]);
+const quotedPaths = (text: string) =>
+  [...text.matchAll(/['"`](assets\/[\w@.\-/]+\.(?:png|webp|gif))['"`]/g)].map((m) => m[1]);
 
 /** Every path the registry knows: the drawn pictures ("assets/…") and the dial-code flags ("flags/…", under assets/). */
 const registryPaths = () =>
   new Set(
     ['src/widget/common/asset_paths.ts', 'src/widget/country_dialog/flag_assets.ts'].flatMap((file) =>
-      [...readFileSync(join(ROOT, file), 'utf8').matchAll(/^ {2}'([^']+\.(?:png|webp|gif))'[,:]/gm)].map((m) => m[1]),
+      [...readFileSync(join(ROOT, file), 'utf8').matchAll(/^ {2}'([^']+\.(?:png|webp|gif))'[,:]/gm)].map(
+        (m) => m[1],
+      ),
     ),
   );
 const fileOf = (path: string) => join(ROOT, path.startsWith('assets/') ? path : `assets/${path}`);
@@ -37,17 +40,24 @@ after(async () => app?.close());
 
 test('every asset path the code names has its file, a registry entry and a row in the asset table', () => {
   const registry = registryPaths();
-  const table = new Set([...readFileSync(join(ROOT, 'scripts/assets/table.mjs'), 'utf8').matchAll(/^ {2}'(assets\/[^']+)':/gm)].map((m) => m[1]));
+  const table = new Set(
+    [
+      ...readFileSync(join(ROOT, 'scripts/assets/table.mjs'), 'utf8').matchAll(/^ {2}'(assets\/[^']+)':/gm),
+    ].map((m) => m[1]),
+  );
   const problems: string[] = [];
   for (const file of sourceFiles(join(ROOT, 'src'))) {
     for (const path of quotedPaths(readFileSync(file, 'utf8'))) {
-      if (!existsSync(join(ROOT, path))) problems.push(`${relative(ROOT, file)} names ${path}, which has no file`);
-      if (!registry.has(path)) problems.push(`${relative(ROOT, file)} names ${path}, which the registry lacks`);
+      if (!existsSync(join(ROOT, path)))
+        problems.push(`${relative(ROOT, file)} names ${path}, which has no file`);
+      if (!registry.has(path))
+        problems.push(`${relative(ROOT, file)} names ${path}, which the registry lacks`);
     }
   }
   for (const path of registry) {
     if (!existsSync(fileOf(path))) problems.push(`${path} is registered without its file`);
-    if (path.startsWith('assets/') && !table.has(path)) problems.push(`${path} has no row in the asset table`);
+    if (path.startsWith('assets/') && !table.has(path))
+      problems.push(`${path} has no row in the asset table`);
   }
   for (const path of table) {
     if (!registry.has(path)) problems.push(`the asset table draws ${path}, which no one names`);
@@ -100,9 +110,13 @@ test('the sign-in page, the home tabs and the cards of every kind draw only pict
   assert.deepEqual(await brokenPictures(), []);
   await app.screenshot('assets-home-tabs');
 
-  await app.open(`/__cards?email=${encodeURIComponent('anna.reed@example.com')}&password=${encodeURIComponent('Password1!')}`);
+  await app.open(
+    `/__cards?email=${encodeURIComponent('anna.reed@example.com')}&password=${encodeURIComponent('Password1!')}`,
+  );
   await app.page.getByTestId('cards-page').waitFor({ timeout: 20000 });
-  const entries = await app.page.locator('[data-testid^="cards-entry-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+  const entries = await app.page
+    .locator('[data-testid^="cards-entry-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
   const shown = new Set<string>();
   for (const id of entries) {
     const kind = id.split('-')[2];

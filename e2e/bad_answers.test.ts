@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, openFeedWithFirst, recordToasts, shownToasts, startApp, storeSession, waitUntil } from './harness';
+import {
+  type AppSession,
+  openFeedWithFirst,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  waitUntil,
+} from './harness';
 
 // Bad answers on the study pages always tell the user and leave a page to act on; the link-preview
 // carousel follows a mouse drag; a summary of one very long word stays on the screen.
@@ -37,7 +45,10 @@ async function openStudyTab(): Promise<void> {
   await byId('home-tab-2').click({ timeout: 20000 });
 }
 
-const categories = (body: Record<string, unknown>) => ({ answer: 200, body: { status: true, flash_card_category: body } });
+const categories = (body: Record<string, unknown>) => ({
+  answer: 200,
+  body: { status: true, flash_card_category: body },
+});
 const flashCases: [string, Record<string, unknown>][] = [
   ['a number given as "NaN"', categories({ current_page: 1, last_page: 'NaN', data: [] })],
   ['rows of the wrong type', categories({ current_page: 1, last_page: 1, data: ['Cardiology', 7] })],
@@ -82,7 +93,9 @@ test('an unreadable challenge list toasts, then shows "Coming soon"', async () =
 
 test('the Study card keeps "View challenges" when the challenge answer cannot be read, and tells it', async () => {
   const token = app.server.store.issueToken(1);
-  const res = await fetch(`${app.server.url}/api/v1/all/topic-lecture?page=1`, { headers: { authorization: `Bearer ${token}` } });
+  const res = await fetch(`${app.server.url}/api/v1/all/topic-lecture?page=1`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   const good = (await res.json()) as { topic_lectures: { last_page: unknown } };
   good.topic_lectures.last_page = 'NaN';
   await failNext('/api/v1/all/topic-lecture', { answer: 200, body: good });
@@ -99,7 +112,9 @@ test('a mouse drag pages the link previews and opens nothing; a click opens the 
   await card(1402).locator('[data-testid="post-url-pager"]').waitFor({ timeout: 20000 });
   await card(1402).scrollIntoViewIfNeeded();
   const current = () =>
-    card(1402).locator('[data-testid^="post-url-dot"]:not([data-testid="post-url-dots"])').evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-testid') === 'post-url-dot-current'));
+    card(1402)
+      .locator('[data-testid^="post-url-dot"]:not([data-testid="post-url-dots"])')
+      .evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-testid') === 'post-url-dot-current'));
   const box = (await card(1402).locator('[data-testid="post-url-pager"]').boundingBox())!;
   const drag = async (dx: number) => {
     const y = box.y + 100;
@@ -111,12 +126,22 @@ test('a mouse drag pages the link previews and opens nothing; a click opens the 
   };
   // Each drag ends when its page has scrolled into place.
   const settledOn = (page: number) =>
-    waitUntil(`page ${page + 1} in place`, async () =>
-      (await current()) === page &&
-      (await card(1402).locator('[data-testid="post-url-pager"]').evaluate((el, p) => Math.abs(el.scrollLeft - p * el.clientWidth) < 2, page)),
+    waitUntil(
+      `page ${page + 1} in place`,
+      async () =>
+        (await current()) === page &&
+        (await card(1402)
+          .locator('[data-testid="post-url-pager"]')
+          .evaluate((el, p) => Math.abs(el.scrollLeft - p * el.clientWidth) < 2, page)),
     );
-  const nothingOpened = async () => assert.equal((await byId('youtube-video-player').count()) + (await byId('web-view-page').count()), 0);
-  for (const [dx, page] of [[-160, 1], [-160, 2], [160, 1], [160, 0]]) {
+  const nothingOpened = async () =>
+    assert.equal((await byId('youtube-video-player').count()) + (await byId('web-view-page').count()), 0);
+  for (const [dx, page] of [
+    [-160, 1],
+    [-160, 2],
+    [160, 1],
+    [160, 0],
+  ]) {
     await drag(dx);
     await settledOn(page);
     await nothingOpened();
@@ -138,7 +163,13 @@ test('a summary of one 300-character word wraps inside the screen', async () => 
   await text.waitFor({ timeout: 20000 });
   const width = app.page.viewportSize()!.width;
   const shown = (await text.boundingBox())!;
-  assert.ok(shown.x >= 0 && shown.x + shown.width <= width, `the summary runs from ${shown.x} to ${shown.x + shown.width} of ${width}`);
+  assert.ok(
+    shown.x >= 0 && shown.x + shown.width <= width,
+    `the summary runs from ${shown.x} to ${shown.x + shown.width} of ${width}`,
+  );
   assert.ok(shown.height > 40, 'the word stands on one line');
-  assert.equal(await app.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), true);
+  assert.equal(
+    await app.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+    true,
+  );
 });

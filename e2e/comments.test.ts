@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // The comments of the long seeded thread (post 1201, 25 comments), signed in as its author Anna:
 // paging, a comment with a mention, a refused add, menus, edits, reports and reactions.
@@ -15,7 +23,8 @@ after(async () => app?.close());
 
 const POST = 1201;
 const byId = (id: string) => app.page.getByTestId(id).first();
-const inRow = (commentId: number, id: string) => app.page.getByTestId(`comment-${commentId}`).getByTestId(id).first();
+const inRow = (commentId: number, id: string) =>
+  app.page.getByTestId(`comment-${commentId}`).getByTestId(id).first();
 const logged = (line: string) => app.server.log.filter((l) => l === line).length;
 
 async function toast(text: string): Promise<void> {
@@ -70,7 +79,10 @@ test('the thread pages to its end; a comment with a mention is added and counted
     await app.page.mouse.wheel(0, 1500);
     return logged(`GET /api/v1/post/${POST}/comments?page=3`) > 0;
   });
-  await waitUntil('the spinner row to go', async () => (await app.page.getByTestId('comment-list').getByTestId('list-spinner').count()) === 0);
+  await waitUntil(
+    'the spinner row to go',
+    async () => (await app.page.getByTestId('comment-list').getByTestId('list-spinner').count()) === 0,
+  );
   await app.page.mouse.wheel(0, 3000);
   await app.page.waitForTimeout(300);
   assert.equal(logged(`GET /api/v1/post/${POST}/comments?page=2`), 1);
@@ -99,8 +111,14 @@ test('the thread pages to its end; a comment with a mention is added and counted
   });
   await typeInto(input, 'Not lost');
   await byId('composer-send').click();
-  await waitUntil('the refused add', () => app.server.log.filter((l) => l === `POST /api/v1/post/${POST}/add-comment`).length === 2);
-  await waitUntil('the spinner to end', async () => (await app.page.getByTestId('comments-blocked').count()) === 0);
+  await waitUntil(
+    'the refused add',
+    () => app.server.log.filter((l) => l === `POST /api/v1/post/${POST}/add-comment`).length === 2,
+  );
+  await waitUntil(
+    'the spinner to end',
+    async () => (await app.page.getByTestId('comments-blocked').count()) === 0,
+  );
   assert.equal(await input.inputValue(), 'Not lost');
   assert.match(await title(), /^26 comments$/);
 
@@ -112,7 +130,9 @@ test('the thread pages to its end; a comment with a mention is added and counted
 test('menus: an own comment is edited without its picture; another is reported once a reason is chosen', async () => {
   await app.open('/__control/health');
   const token = app.server.store.issueToken(1);
-  await fetch(`${app.server.url}/api/v1/post/${POST}/comments`, { headers: { authorization: `Bearer ${token}` } });
+  await fetch(`${app.server.url}/api/v1/post/${POST}/comments`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   const own = feedTable().comments.find((c) => c.id === 703)!;
   own.image = 'seed/comments/ward.jpg';
   own.image_thumbnail = 'seed/comments/ward.jpg';
@@ -150,7 +170,10 @@ test('a reaction click sends beat, a second withdraws it; the count opens who re
   await button.click();
   await waitUntil('the beat', () => logged('POST /api/v1/comment/702/beat?action_type=beat') === 1);
   await button.click();
-  await waitUntil('the withdrawal', () => logged('POST /api/v1/comment/702/beat?action_type=beat&un_like=1') === 1);
+  await waitUntil(
+    'the withdrawal',
+    () => logged('POST /api/v1/comment/702/beat?action_type=beat&un_like=1') === 1,
+  );
   await button.click();
   await inRow(702, 'item-like-count').click();
   await app.page.getByTestId('route-beat_screen').waitFor({ timeout: 10000 });

@@ -14,7 +14,10 @@ before(async () => {
   app = await startApp();
   app.page.on('request', (r: Request) => {
     if (r.method() === 'POST' && /\/api\/v1\/post\/(add|\d+\/update)$/.test(r.url())) {
-      posts.push({ url: new URL(r.url()).pathname, body: JSON.parse(r.postData() ?? '{}') as Record<string, unknown> });
+      posts.push({
+        url: new URL(r.url()).pathname,
+        body: JSON.parse(r.postData() ?? '{}') as Record<string, unknown>,
+      });
     }
   });
 });
@@ -22,7 +25,8 @@ after(async () => app?.close());
 
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 /** Two frames later: whatever a tap opens has been drawn by then. */
-const twoFrames = () => app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+const twoFrames = () =>
+  app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 const TIPS = ['bottom_bar', 'write_someting', 'reactions', 'create_post'];
 
 beforeEach(() => {
@@ -33,10 +37,13 @@ beforeEach(() => {
 /** Signs in with the home tips shown already, and the composer's unless `composerTour`. */
 async function signIn({ composerTour = false } = {}): Promise<void> {
   await app.open('/__control/health');
-  await app.page.evaluate((keys) => {
-    window.localStorage.clear();
-    for (const key of keys) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
-  }, composerTour ? TIPS.filter((k) => k !== 'create_post') : TIPS);
+  await app.page.evaluate(
+    (keys) => {
+      window.localStorage.clear();
+      for (const key of keys) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
+    },
+    composerTour ? TIPS.filter((k) => k !== 'create_post') : TIPS,
+  );
   await recordToasts(app.page);
   await app.open('/');
   await byId('login-email-input').waitFor({ timeout: 20000 });
@@ -61,7 +68,10 @@ test('the write box opens the composer; a mention and a chosen specialization go
   await byId('create-post-specialization').click();
   await byId('selection-row-Critical Care').click();
   await byId('selection-screen').waitFor({ state: 'detached' });
-  await waitUntil('the chosen specialization', async () => (await byId('create-post-specialization').textContent()) === 'Critical Care');
+  await waitUntil(
+    'the chosen specialization',
+    async () => (await byId('create-post-specialization').textContent()) === 'Critical Care',
+  );
 
   const input = byId('create-post-description');
   await typeInto(input, 'Night shift handover with @Be');
@@ -78,7 +88,9 @@ test('the write box opens the composer; a mention and a chosen specialization go
   assert.equal(posts[0].body.specialization_id, 2);
   assert.equal(posts[0].body.description, 'Night shift handover with @[Ben Okafor](2#!ben-okafor) tonight');
   const first = app.page.locator('[data-testid^="feed-entry-"]').first();
-  await waitUntil('the new post on top of the feed', async () => ((await first.textContent()) ?? '').includes('Night shift handover with'));
+  await waitUntil('the new post on top of the feed', async () =>
+    ((await first.textContent()) ?? '').includes('Night shift handover with'),
+  );
 });
 
 test('401 characters ask once about an article; a case with no age is refused; Edit sends an update', async () => {
@@ -113,7 +125,9 @@ test('401 characters ask once about an article; a case with no age is refused; E
   await byId('create-post-submit').click();
   await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
   const first = app.page.locator('[data-testid^="feed-entry-"]').first();
-  await waitUntil('the new post on top of the feed', async () => ((await first.textContent()) ?? '').includes('Edit me'));
+  await waitUntil('the new post on top of the feed', async () =>
+    ((await first.textContent()) ?? '').includes('Edit me'),
+  );
   posts = [];
   await first.locator('[data-testid="post-menu-button"]').click();
   await byId('post-menu-item:Edit').click();
@@ -133,7 +147,8 @@ test('401 characters ask once about an article; a case with no age is refused; E
 
 /** Post is grey while its rule fails. */
 const disabled = async () =>
-  (await byId('create-post-submit').evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(236, 236, 236)';
+  (await byId('create-post-submit').evaluate((el) => getComputedStyle(el).backgroundColor)) ===
+  'rgb(236, 236, 236)';
 
 test('the poll icon makes a poll; Post waits for question, two choices and an end; the poll goes out and tops the feed', async () => {
   await signIn();
@@ -155,7 +170,10 @@ test('the poll icon makes a poll; Post waits for question, two choices and an en
 
   await byId('create-post-poll-end').click();
   await byId('poll-end-1 Week').click();
-  await waitUntil('the week', async () => (await byId('create-post-poll-end-text').textContent()) === '1 Week');
+  await waitUntil(
+    'the week',
+    async () => (await byId('create-post-poll-end-text').textContent()) === '1 Week',
+  );
   assert.ok(!(await disabled()));
 
   await byId('create-post-poll-end').click();
@@ -163,7 +181,10 @@ test('the poll icon makes a poll; Post waits for question, two choices and an en
   // The browser's date input takes its segments in the machine's locale order: the date is set whole.
   await byId('date-picker-input').fill('2031-03-04');
   await byId('date-picker-ok').click();
-  await waitUntil('the custom date', async () => (await byId('create-post-poll-end-text').textContent()) === '2031-03-04');
+  await waitUntil(
+    'the custom date',
+    async () => (await byId('create-post-poll-end-text').textContent()) === '2031-03-04',
+  );
   await app.screenshot('composer_poll');
 
   await byId('create-post-submit').click();
@@ -174,17 +195,23 @@ test('the poll icon makes a poll; Post waits for question, two choices and an en
   assert.equal(posts[0].body.description, 'Which shift suits you?');
   assert.equal(typeof posts[0].body.expiry_date, 'string');
   const first = app.page.locator('[data-testid^="feed-entry-"]').first();
-  await waitUntil('the poll on top of the feed', async () => ((await first.textContent()) ?? '').includes('Which shift suits you?'));
+  await waitUntil('the poll on top of the feed', async () =>
+    ((await first.textContent()) ?? '').includes('Which shift suits you?'),
+  );
 });
 
 test('the first composer shows its two tips in order and stores "create_post"; the next shows none', async () => {
   await signIn({ composerTour: true });
   await byId('feed-write-something').click();
   const tip = byId('show-case-tip');
-  await waitUntil('the visibility tip', async () => ((await tip.textContent().catch(() => '')) ?? '').startsWith('Sharing something more specific?'));
+  await waitUntil('the visibility tip', async () =>
+    ((await tip.textContent().catch(() => '')) ?? '').startsWith('Sharing something more specific?'),
+  );
   await app.screenshot('composer_tour');
   await byId('show-case-backdrop').click();
-  await waitUntil('the specialization tip', async () => ((await tip.textContent().catch(() => '')) ?? '').startsWith('Wanna post something'));
+  await waitUntil('the specialization tip', async () =>
+    ((await tip.textContent().catch(() => '')) ?? '').startsWith('Wanna post something'),
+  );
   await byId('show-case-backdrop').click();
   await byId('show-case').waitFor({ state: 'detached' });
   assert.ok(await app.page.evaluate(() => window.localStorage.getItem('create_post')));
@@ -197,13 +224,22 @@ test('the first composer shows its two tips in order and stores "create_post"; t
 });
 
 // Media: pictures from the file chooser the gallery opens in the browser, a WebM video from the stand-in's files.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PIXEL });
 const CLIP = readFileSync(join(__dirname, '..', 'dev-server', 'files', 'clip.webm'));
 const grid = () => byId('create-post-media');
 
-async function choose(option: string, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
-  const [chooser] = await Promise.all([app.page.waitForEvent('filechooser', { timeout: 5000 }), byId(option).click()]);
+async function choose(
+  option: string,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
+  const [chooser] = await Promise.all([
+    app.page.waitForEvent('filechooser', { timeout: 5000 }),
+    byId(option).click(),
+  ]);
   await chooser.setFiles(files);
 }
 
@@ -212,12 +248,22 @@ test('three pictures: a grid without marks opens the editor; one removed there, 
   await openComposer();
   await choose('create-post-bar-photo', [picture('a.png'), picture('b.png'), picture('c.png')]);
   await grid().locator('[data-testid="post-media-tile-2"]').waitFor({ timeout: 15000 });
-  assert.equal(await grid().locator('[data-testid="post-media-close"], [data-testid="post-media-crop"]').count(), 0);
+  assert.equal(
+    await grid().locator('[data-testid="post-media-close"], [data-testid="post-media-crop"]').count(),
+    0,
+  );
 
   await grid().locator('[data-testid="post-media-view"]').click();
   const editor = app.page.locator('[data-testid="route-edit_post_media_screen"]');
   await waitUntil('three rows', async () => (await editor.getByTestId('edit-media-row').count()) === 3);
-  assert.equal(await editor.getByTestId('edit-media-bar').first().innerText().then((t) => t.includes('Tovimera')), true);
+  assert.equal(
+    await editor
+      .getByTestId('edit-media-bar')
+      .first()
+      .innerText()
+      .then((t) => t.includes('Tovimera')),
+    true,
+  );
   await editor.getByTestId('edit-media-remove').first().click();
   await waitUntil('two rows', async () => (await editor.getByTestId('edit-media-row').count()) === 2);
   await editor.getByTestId('edit-media-done').click();
@@ -231,7 +277,11 @@ test('three pictures: a grid without marks opens the editor; one removed there, 
   const keys = posts[0].body.post_media as string[];
   assert.equal(keys.length, 2);
   assert.equal(app.server.log.filter((l) => l === 'POST /api/v1/get-pre-signed-url').length, 2);
-  for (const key of keys) assert.ok(app.server.log.some((l) => l.startsWith(`PUT /storage/${key}`)), `the upload of ${key}`);
+  for (const key of keys)
+    assert.ok(
+      app.server.log.some((l) => l.startsWith(`PUT /storage/${key}`)),
+      `the upload of ${key}`,
+    );
 });
 
 test('one picture shows cancel and crop, cancel empties the grid; a picked WebM video shows its preview tile', async () => {
@@ -252,9 +302,14 @@ test('one picture shows cancel and crop, cancel empties the grid; a picked WebM 
 test('text shared into the app opens the composer with it as the description', async () => {
   await signIn();
   await app.page.evaluate(() => {
-    const hooks = (window as unknown as { __standIns: { shareReceiver: { text: { send(t: string): void } } } }).__standIns;
+    const hooks = (
+      window as unknown as { __standIns: { shareReceiver: { text: { send(t: string): void } } } }
+    ).__standIns;
     hooks.shareReceiver.text.send('Seen on the ward board today');
   });
   await byId('create-post-name').waitFor({ timeout: 15000 });
-  await waitUntil('the shared text', async () => (await byId('create-post-description').inputValue()) === 'Seen on the ward board today');
+  await waitUntil(
+    'the shared text',
+    async () => (await byId('create-post-description').inputValue()) === 'Seen on the ward board today',
+  );
 });

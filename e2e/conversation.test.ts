@@ -4,7 +4,16 @@ import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import { WebSocket } from 'ws';
 
-import { type AppSession, openConversation as openChatAt, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  openConversation as openChatAt,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 import { seedChat } from '../dev-server/src/seed/chat';
 
 // One conversation of the seeded nurses (1 Anna, 2 Ben, 3 Carla): older pages, day headers, the

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // The group form against the stand-in: creating from the Groups tab (checks, members, privacy, a
 // cover and a refused cover upload), editing from the detail, and Your Groups' paging and "+".
@@ -36,7 +44,10 @@ beforeEach(async () => {
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const asked = (prefix: string) => app.server.log.slice(logStart).filter((l) => l.startsWith(prefix));
 const toasts = () => shownToasts(app.page);
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function toast(text: string): Promise<void> {
   await waitUntil(`the toast "${text}"`, async () => (await toasts()).includes(text));
@@ -61,7 +72,10 @@ async function chooseTwo(): Promise<void> {
   await byId('user-row-2').click();
   await byId('user-row-3').click();
   await app.page.getByText('Save (2) ').click();
-  await waitUntil('the summary', async () => (await byId('create-group-members-summary').textContent()) === 'Ben, Carla');
+  await waitUntil(
+    'the summary',
+    async () => (await byId('create-group-members-summary').textContent()) === 'Ben, Carla',
+  );
 }
 
 test('create from the Groups tab: the checks in order, two people, Private; the body; the tab shows the group', async () => {
@@ -82,14 +96,23 @@ test('create from the Groups tab: the checks in order, two people, Private; the 
   assert.deepEqual(created.user_ids, [2, 3]);
   assert.ok(!('cover_photo' in created));
   await byId('groups-screen').waitFor({ timeout: 10000 });
-  await app.page.locator('[data-testid^="group-tile-"]').getByText('Charge Night Crew').waitFor({ timeout: 10000 });
+  await app.page
+    .locator('[data-testid^="group-tile-"]')
+    .getByText('Charge Night Crew')
+    .waitFor({ timeout: 10000 });
 });
 
 test('a picked cover is sent by its key; with the upload refused nothing is created and the form stays', async () => {
   const pick = async () => {
-    const [chooser] = await Promise.all([app.page.waitForEvent('filechooser', { timeout: 5000 }), byId('create-group-cover').click()]);
+    const [chooser] = await Promise.all([
+      app.page.waitForEvent('filechooser', { timeout: 5000 }),
+      byId('create-group-cover').click(),
+    ]);
     await chooser.setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PIXEL });
-    await waitUntil('"Change Cover Photo"', async () => (await byId('create-group-cover-label').textContent()) === 'Change Cover Photo');
+    await waitUntil(
+      '"Change Cover Photo"',
+      async () => (await byId('create-group-cover-label').textContent()) === 'Change Cover Photo',
+    );
   };
   await openCreateFromTab();
   await typeInto(byId('create-group-name-input'), 'Cover Club');
@@ -139,9 +162,13 @@ test('as Ben with the crowd, Your Groups pages on; "+" and a new group reload pa
   await byId('group-your-groups').click();
   await byId('your-groups-list').waitFor({ timeout: 20000 });
   await app.page.mouse.move(210, 500);
-  for (let i = 0; i < 60 && asked('GET /api/v1/my-groups?latest=1&page=').length < 3; i++) await app.page.mouse.wheel(0, 600);
+  for (let i = 0; i < 60 && asked('GET /api/v1/my-groups?latest=1&page=').length < 3; i++)
+    await app.page.mouse.wheel(0, 600);
   await waitUntil('page 3', () => asked('GET /api/v1/my-groups?latest=1&page=').length >= 3);
-  assert.deepEqual(asked('GET /api/v1/my-groups?latest=1&page=').slice(0, 3), [1, 2, 3].map((n) => `GET /api/v1/my-groups?latest=1&page=${n}`));
+  assert.deepEqual(
+    asked('GET /api/v1/my-groups?latest=1&page=').slice(0, 3),
+    [1, 2, 3].map((n) => `GET /api/v1/my-groups?latest=1&page=${n}`),
+  );
 
   const before = asked('GET /api/v1/my-groups').length;
   await byId('your-groups-create').click();
@@ -157,5 +184,7 @@ test('as Ben with the crowd, Your Groups pages on; "+" and a new group reload pa
   await app.page.getByText('Save (1) ').click();
   await byId('create-group-submit').click();
   await toast('Group created successfully');
-  await waitUntil('page 1 again', () => asked('GET /api/v1/my-groups').slice(before).includes('GET /api/v1/my-groups?latest=1&page=1'));
+  await waitUntil('page 1 again', () =>
+    asked('GET /api/v1/my-groups').slice(before).includes('GET /api/v1/my-groups?latest=1&page=1'),
+  );
 });

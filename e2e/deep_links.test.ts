@@ -67,7 +67,8 @@ test('a post link while signed in opens the post by its slug above the home tabs
 test('a set-password link while signed out opens the set-password page with its token', async () => {
   const sent: unknown[] = [];
   const record = (request: import('playwright-core').Request) => {
-    if (new URL(request.url()).pathname === '/api/v1/update-forgot-password') sent.push(JSON.parse(request.postData() ?? '{}'));
+    if (new URL(request.url()).pathname === '/api/v1/update-forgot-password')
+      sent.push(JSON.parse(request.postData() ?? '{}'));
   };
   app.page.on('request', record);
   await app.open('/set-password?token=abc');
@@ -82,7 +83,10 @@ test('a set-password link while signed out opens the set-password page with its 
   app.page.off('request', record);
   assert.deepEqual(sent, [{ token: 'abc', password: 'Password1!' }]);
   // The stand-in's refusal is a 400 answer, which the browser logs.
-  assert.deepEqual(app.errors.filter((e) => !e.includes('status of 400')), []);
+  assert.deepEqual(
+    app.errors.filter((e) => !e.includes('status of 400')),
+    [],
+  );
 });
 
 test('a set-password link without a token, or a post link without a usable slug, opens only the sign-in page', async () => {

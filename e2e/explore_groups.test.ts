@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // "Discover" against the stand-in with the crowd, signed in as Anna: paging, joining a public group
 // (the Groups tab reloads), asking to join a private one with and without a note, a refused join,
@@ -44,9 +52,13 @@ test('Discover pages on, and a public join: the row goes, the message in green, 
   await openExplore();
   assert.ok(await app.page.getByText('Discover').isVisible());
   await app.page.mouse.move(210, 500);
-  for (let i = 0; i < 60 && asked('GET /api/v2/suggested-groups').length < 3; i++) await app.page.mouse.wheel(0, 600);
+  for (let i = 0; i < 60 && asked('GET /api/v2/suggested-groups').length < 3; i++)
+    await app.page.mouse.wheel(0, 600);
   await waitUntil('page 3', () => asked('GET /api/v2/suggested-groups').length >= 3);
-  assert.deepEqual(asked('GET /api/v2/suggested-groups').slice(0, 3), [1, 2, 3].map((n) => `GET /api/v2/suggested-groups?page=${n}`));
+  assert.deepEqual(
+    asked('GET /api/v2/suggested-groups').slice(0, 3),
+    [1, 2, 3].map((n) => `GET /api/v2/suggested-groups?page=${n}`),
+  );
   await app.page.mouse.wheel(0, -100000);
 
   const tabAsks = asked('GET /api/v1/my-groups').length;
@@ -90,10 +102,12 @@ test('a private group: the note dialog; empty sends no note, a note travels; a r
   await waitUntil('its row gone', async () => (await byId('explore-row-303').count()) === 0);
 });
 
-test('the join tip shows once on the first row\'s button, and not after a reload', async () => {
+test("the join tip shows once on the first row's button, and not after a reload", async () => {
   await openExplore({ tip: true });
   await byId('show-case').waitFor({ timeout: 10000 });
-  assert.ok(await app.page.getByText("You can join the group by clicking this button.", { exact: false }).isVisible());
+  assert.ok(
+    await app.page.getByText('You can join the group by clicking this button.', { exact: false }).isVisible(),
+  );
   await byId('show-case-backdrop').click();
   await byId('show-case').waitFor({ state: 'detached', timeout: 5000 });
   await app.page.reload();

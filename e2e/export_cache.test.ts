@@ -11,12 +11,17 @@ const ROOT = join(__dirname, '..');
 /** The cache key part the bundler config gives under these settings. */
 function cacheVersion(settings: Record<string, string>): string {
   const env: Record<string, string> = {};
-  for (const [name, value] of Object.entries(process.env)) if (value !== undefined && !name.startsWith('EXPO_PUBLIC_')) env[name] = value;
-  return execFileSync(process.execPath, ['-e', 'process.stdout.write(String(require("./metro.config.js").cacheVersion))'], {
-    cwd: ROOT,
-    env: { ...env, ...settings },
-    encoding: 'utf8',
-  });
+  for (const [name, value] of Object.entries(process.env))
+    if (value !== undefined && !name.startsWith('EXPO_PUBLIC_')) env[name] = value;
+  return execFileSync(
+    process.execPath,
+    ['-e', 'process.stdout.write(String(require("./metro.config.js").cacheVersion))'],
+    {
+      cwd: ROOT,
+      env: { ...env, ...settings },
+      encoding: 'utf8',
+    },
+  );
 }
 
 test('the cache key follows the EXPO_PUBLIC_* settings and only them', () => {

@@ -20,9 +20,15 @@ const PER_PAGE = 15;
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const entry = (postId: number) => app.page.locator(`[data-testid="feed-entry-${postId}"]`);
 const feedRequests = (pageNo?: number) =>
-  app.server.log.filter((l) => (pageNo === undefined ? l.startsWith('GET /api/v3/get-feed') : l === `GET /api/v3/get-feed?page=${pageNo}`));
+  app.server.log.filter((l) =>
+    pageNo === undefined ? l.startsWith('GET /api/v3/get-feed') : l === `GET /api/v3/get-feed?page=${pageNo}`,
+  );
 
-async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
+async function waitFor(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = 15000,
+): Promise<void> {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
     if (await check()) return;
@@ -64,18 +70,27 @@ async function seedPlainFeed(count: number): Promise<void> {
   const feed = await feedTable();
   const original = feed.posts.find((p) => p.id === 1201)!;
   const first = feed.entries.find((e) => e.post_id === 1201)!;
-  const plain = Array.from({ length: count }, (_, i) => ({ ...structuredClone(original), id: PLAIN_FIRST_ID + i, url_slug: `plain-post-${i}` }));
+  const plain = Array.from({ length: count }, (_, i) => ({
+    ...structuredClone(original),
+    id: PLAIN_FIRST_ID + i,
+    url_slug: `plain-post-${i}`,
+  }));
   feed.posts.push(...plain);
   feed.entries = [first, ...plain.map((p, i) => ({ ...first, id: 90001 + i, post_id: p.id, message: null }))];
 }
 
 /** Signs in from the sign-in page, with the page's toasts recorded (its clock faked and the first-run tips due when asked). */
-async function signIn({ clock = false, tips = false }: { clock?: boolean; tips?: boolean } = {}): Promise<void> {
+async function signIn({
+  clock = false,
+  tips = false,
+}: { clock?: boolean; tips?: boolean } = {}): Promise<void> {
   await app.open('/__control/health');
   await app.page.evaluate((shown) => {
     window.localStorage.clear();
     // The first-run tips were shown on this installation unless a test wants them.
-    if (shown) for (const key of ['bottom_bar', 'write_someting', 'reactions']) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
+    if (shown)
+      for (const key of ['bottom_bar', 'write_someting', 'reactions'])
+        window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
   }, !tips);
   if (clock) await app.page.clock.install();
   await recordToasts(app.page);
@@ -110,7 +125,9 @@ async function scrollFeed(steps: number, until?: () => boolean): Promise<Set<num
   for (let i = 0; i < steps; i++) {
     const shown = await app.page
       .locator('[data-testid^="feed-entry-"]')
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('feed-entry-'.length))));
+      .evaluateAll((els) =>
+        els.map((e) => Number(e.getAttribute('data-testid')!.slice('feed-entry-'.length))),
+      );
     shown.forEach((id) => ids.add(id));
     if (until?.()) break;
     await app.page.mouse.wheel(0, 900);
@@ -211,7 +228,9 @@ test('a report with a chosen reason removes the post with "Post Reported success
   await toast('Post Reported successfully');
   await waitFor('the post to leave the list', async () => (await entry(1203).count()) === 0);
   const reports = (app.server.store.tables.get('feed') as { reports: Record<string, unknown>[] }).reports;
-  assert.deepEqual(reports, [{ kind: 'post', targetId: 1203, userId: 1, reasonId: 3, note: 'Not a real study' }]);
+  assert.deepEqual(reports, [
+    { kind: 'post', targetId: 1203, userId: 1, reasonId: 3, note: 'Not a real study' },
+  ]);
 });
 
 test('a stand-in version above the app’s shows the update dialog; the same version does not', async () => {
@@ -255,7 +274,10 @@ test('the tabs: only the selected screen is mounted, the feed keeps its pages ac
   await entry(1201).first().waitFor({ timeout: 5000 });
   assert.equal(feedRequests(1).length, 1, 'no reload on a tab change');
   assert.equal(await byId('steadmark-badge').count(), 1);
-  assert.deepEqual(app.errors.filter((e) => !/Failed to load resource/.test(e)), []);
+  assert.deepEqual(
+    app.errors.filter((e) => !/Failed to load resource/.test(e)),
+    [],
+  );
 });
 
 test('first run: the tour of four tabs, then the write-something tip, then the reaction dialog, each once', async () => {
@@ -264,7 +286,10 @@ test('first run: the tour of four tabs, then the write-something tip, then the r
   await tip.waitFor({ timeout: 15000 });
   const texts: string[] = [];
   for (let i = 0; i < 4; i++) {
-    await waitFor(`tour step ${i + 1}`, async () => (await tip.count()) === 1 && !texts.includes((await tip.textContent()) ?? ''));
+    await waitFor(
+      `tour step ${i + 1}`,
+      async () => (await tip.count()) === 1 && !texts.includes((await tip.textContent()) ?? ''),
+    );
     texts.push((await tip.textContent()) ?? '');
     if (i === 0) await app.screenshot('home-tour-first');
     if (i === 2) await app.screenshot('home-tour-study');
@@ -291,7 +316,9 @@ test('first run: the tour of four tabs, then the write-something tip, then the r
   await app.screenshot('feed-reaction-dialog');
   await byId('reaction-instruction-close').click();
   await waitFor('the dialog to close', async () => (await byId('reaction-instruction').count()) === 0);
-  const stored = await app.page.evaluate(() => ['bottom_bar', 'write_someting', 'reactions'].map((k) => window.localStorage.getItem(k) !== null));
+  const stored = await app.page.evaluate(() =>
+    ['bottom_bar', 'write_someting', 'reactions'].map((k) => window.localStorage.getItem(k) !== null),
+  );
   assert.deepEqual(stored, [true, true, true]);
   // Signing in again on this installation shows nothing.
   await app.page.reload();
@@ -304,13 +331,29 @@ test('first run: the tour of four tabs, then the write-something tip, then the r
 /** The face every button should show, and its counts row's total, as the stand-in holds them now. */
 async function standInFaces(): Promise<Map<number, { title: string; liked: boolean; likes: number }>> {
   const token = app.server.store.issueToken(1);
-  const titles: Record<string, string> = { beat: 'Beat', brainy: 'Brainy', hugs: 'Hugs', muscle_up: 'MuscleUp', laugh: 'Laugh' };
+  const titles: Record<string, string> = {
+    beat: 'Beat',
+    brainy: 'Brainy',
+    hugs: 'Hugs',
+    muscle_up: 'MuscleUp',
+    laugh: 'Laugh',
+  };
   const faces = new Map<number, { title: string; liked: boolean; likes: number }>();
   for (const pageNo of [1, 2, 3]) {
-    const answer = await fetch(`${app.server.url}/api/v3/get-feed?page=${pageNo}`, { headers: { authorization: `Bearer ${token}` } });
-    const body = (await answer.json()) as { feeds: { data: { post: { id: number; is_like: boolean; is_like_action: string | null; like_count: number } }[] } };
+    const answer = await fetch(`${app.server.url}/api/v3/get-feed?page=${pageNo}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const body = (await answer.json()) as {
+      feeds: {
+        data: { post: { id: number; is_like: boolean; is_like_action: string | null; like_count: number } }[];
+      };
+    };
     for (const { post } of body.feeds.data) {
-      faces.set(post.id, { title: titles[post.is_like_action ?? ''] ?? 'Beat', liked: post.is_like, likes: post.like_count });
+      faces.set(post.id, {
+        title: titles[post.is_like_action ?? ''] ?? 'Beat',
+        liked: post.is_like,
+        likes: post.like_count,
+      });
     }
   }
   app.server.log.length = 0;
@@ -328,7 +371,9 @@ const shownCards = () =>
       .map((el) => ({
         postId: Number(el.getAttribute('data-testid')!.slice('feed-entry-'.length)),
         title: el.querySelector('[data-testid="reaction-face-title"]')?.textContent ?? '',
-        liked: !(el.querySelector('[data-testid^="reaction-face-icon:"]')?.getAttribute('data-testid') ?? '').includes('unlikedIcon'),
+        liked: !(
+          el.querySelector('[data-testid^="reaction-face-icon:"]')?.getAttribute('data-testid') ?? ''
+        ).includes('unlikedIcon'),
         likes: el.querySelector('[data-testid="post-like-count-text"]')?.textContent ?? '',
       })),
   );
@@ -337,7 +382,9 @@ const shownCards = () =>
 async function toastOnTop(text: string): Promise<void> {
   await waitFor(`the toast "${text}" on top`, () =>
     app.page.evaluate((t) => {
-      const el = Array.from(document.querySelectorAll('[data-testid="toast"]')).find((e) => e.textContent === t);
+      const el = Array.from(document.querySelectorAll('[data-testid="toast"]')).find(
+        (e) => e.textContent === t,
+      );
       if (!el) return false;
       const r = el.getBoundingClientRect();
       const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
@@ -363,23 +410,37 @@ test('on a phone-sized page: a reaction chosen on one card shows on no other car
     // The first post holds the viewer's Hugs; the plain ones hold no reaction of hers.
     await longPress(entry(1201).first().getByTestId('reaction-button'));
     await byId('reaction-box-item-laugh').click();
-    await waitFor('the Laugh request', () => app.server.log.includes('POST /api/v2/post/1201/beat?action_type=laugh'));
+    await waitFor('the Laugh request', () =>
+      app.server.log.includes('POST /api/v2/post/1201/beat?action_type=laugh'),
+    );
     await entry(PLAIN_FIRST_ID).first().getByTestId('reaction-button').click();
-    await waitFor('the Beat request', () => app.server.log.includes(`POST /api/v2/post/${PLAIN_FIRST_ID}/beat?action_type=beat`));
+    await waitFor('the Beat request', () =>
+      app.server.log.includes(`POST /api/v2/post/${PLAIN_FIRST_ID}/beat?action_type=beat`),
+    );
     const acted = new Map([
       [1201, { title: 'Laugh', liked: true, likes: String(faces.get(1201)!.likes) }],
       [PLAIN_FIRST_ID, { title: 'Beat', liked: true, likes: String(faces.get(PLAIN_FIRST_ID)!.likes + 1) }],
     ]);
     const expected = (postId: number) => {
       const face = faces.get(postId)!;
-      return acted.get(postId) ?? { title: face.title, liked: face.liked, likes: face.likes > 0 ? String(face.likes) : '0 Beats' };
+      return (
+        acted.get(postId) ?? {
+          title: face.title,
+          liked: face.liked,
+          likes: face.likes > 0 ? String(face.likes) : '0 Beats',
+        }
+      );
     };
     const check = async (where: string) => {
       const cards = await shownCards();
       assert.ok(cards.length > 0, `cards on screen ${where}`);
       for (const card of cards) {
         const { title, liked, likes } = card;
-        assert.deepEqual({ title, liked, likes }, expected(card.postId), `card of post ${card.postId} ${where}`);
+        assert.deepEqual(
+          { title, liked, likes },
+          expected(card.postId),
+          `card of post ${card.postId} ${where}`,
+        );
       }
     };
     await check('at first');
@@ -432,15 +493,22 @@ test('toasts are drawn above the share sheet and the report dialog; all five rea
 test('the rate prompt counts builds of the feed page, not its states; the header title reads at 4.5:1', async () => {
   await signIn();
   await entry(1203).first().waitFor({ timeout: 15000 });
-  const visits = () => app.page.evaluate(() => Number(JSON.parse(window.localStorage.getItem('rate_app_launches') ?? '"0"')));
+  const visits = () =>
+    app.page.evaluate(() => Number(JSON.parse(window.localStorage.getItem('rate_app_launches') ?? '"0"')));
   await waitFor('the first visit', async () => (await visits()) >= 1);
   const before = await visits();
   for (let i = 0; i < 10; i++) {
     await openMenu(1203);
-    await app.page.locator('[data-testid="post-menu-item:Save Post"], [data-testid="post-menu-item:Unsave Post"]').first().click();
+    await app.page
+      .locator('[data-testid="post-menu-item:Save Post"], [data-testid="post-menu-item:Unsave Post"]')
+      .first()
+      .click();
     await byId('post-menu').waitFor({ state: 'detached', timeout: 3000 });
   }
-  await waitFor('the ten save requests', () => app.server.log.filter((l) => /^POST \/api\/v1\/post\/1203\/(save|un-save)$/.test(l)).length === 10);
+  await waitFor(
+    'the ten save requests',
+    () => app.server.log.filter((l) => /^POST \/api\/v1\/post\/1203\/(save|un-save)$/.test(l)).length === 10,
+  );
   assert.equal(await visits(), before, 'no visit counted for states of the same page');
   await byId('home-tab-1').click();
   await byId('home-tab-0').click();
@@ -458,7 +526,8 @@ test('two quick taps, save then unsave, with the save refused: the flag ends as 
   // The save reaches the stand-in only after the unsave: its refusal comes last.
   await app.page.route('**/api/v1/post/1203/save', async (r) => {
     const end = Date.now() + 10000;
-    while (!app.server.log.includes('POST /api/v1/post/1203/un-save') && Date.now() < end) await new Promise((res) => setTimeout(res, 20));
+    while (!app.server.log.includes('POST /api/v1/post/1203/un-save') && Date.now() < end)
+      await new Promise((res) => setTimeout(res, 20));
     await r.continue();
   });
   await openMenu(1203);
@@ -480,7 +549,8 @@ test('two quick taps, save then unsave, with the save refused: the flag ends as 
 async function resume(): Promise<void> {
   // A text script: the test's bundler would name the getter with a helper the page lacks.
   for (const state of ['hidden', 'visible']) {
-    await app.page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+    await app.page
+      .evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
       document.dispatchEvent(new Event('visibilitychange'));`);
   }
 }

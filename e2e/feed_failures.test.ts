@@ -14,7 +14,8 @@ after(async () => app?.close());
 
 const FAILURE_LINE = 'The posts could not be loaded.';
 const PLAIN_TOAST = 'Something went wrong. Please try again.';
-const PARSER_WORDS = /Unexpected (end|token)|SyntaxError|JSON|answer body|expected (integer|text|object)|internet connection/;
+const PARSER_WORDS =
+  /Unexpected (end|token)|SyntaxError|JSON|answer body|expected (integer|text|object)|internet connection/;
 
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 
@@ -31,7 +32,13 @@ async function storeSession(): Promise<string> {
   const nurse = app.server.store.nurse(1)!;
   nurse.user_interests = [{ id: 3, specialization: 'Interest 3', is_default: 0 }];
   const shown = '2024-05-01 10:20:30.123000';
-  const values = { token, user: JSON.stringify(nurse), bottom_bar: shown, write_someting: shown, reactions: shown };
+  const values = {
+    token,
+    user: JSON.stringify(nurse),
+    bottom_bar: shown,
+    write_someting: shown,
+    reactions: shown,
+  };
   await app.page.evaluate((pairs) => {
     for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, JSON.stringify(v));
   }, values);
@@ -40,7 +47,9 @@ async function storeSession(): Promise<string> {
 
 /** The first feed page as the stand-in serves it, with one value of the wrong type. */
 async function pageWithOneWrongValue(token: string): Promise<unknown> {
-  const res = await fetch(`${app.server.url}/api/v3/get-feed?page=1`, { headers: { authorization: `Bearer ${token}` } });
+  const res = await fetch(`${app.server.url}/api/v3/get-feed?page=1`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   const good = (await res.json()) as { feeds: { data: { post: { id: unknown } }[] } };
   good.feeds.data[0].post.id = String(good.feeds.data[0].post.id);
   return good;
@@ -70,7 +79,10 @@ for (const [name, rule] of cases) {
     await byId('list-failure').waitFor({ timeout: 20000 });
     assert.equal(await byId('feed-empty').count(), 0);
     assert.match(await byId('list-failure').innerText(), new RegExp(FAILURE_LINE.replace('.', '\\.')));
-    await app.page.locator('[data-testid="toast"]', { hasText: PLAIN_TOAST }).first().waitFor({ timeout: 10000 });
+    await app.page
+      .locator('[data-testid="toast"]', { hasText: PLAIN_TOAST })
+      .first()
+      .waitFor({ timeout: 10000 });
     assert.equal(await app.page.locator('[data-testid="toast"]').count(), 1);
     assert.doesNotMatch(await app.page.locator('body').innerText(), PARSER_WORDS);
     await app.screenshot(`feed-failure-${name.replace(/\W+/g, '-')}`);

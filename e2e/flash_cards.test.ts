@@ -25,7 +25,10 @@ async function openCategories({ tip = false }: { tip?: boolean } = {}): Promise<
   await app.open('/__control/health');
   await storeSession(app, 1);
   // The study page's first-run tip was shown on this installation unless a test wants it.
-  if (!tip) await app.page.evaluate(() => window.localStorage.setItem('flash_completed', JSON.stringify('2024-05-01 10:20:30.123000')));
+  if (!tip)
+    await app.page.evaluate(() =>
+      window.localStorage.setItem('flash_completed', JSON.stringify('2024-05-01 10:20:30.123000')),
+    );
   await app.open('/__kit');
   await byId('kit-open-flash_card_screen').click();
   await byId('flash-categories-screen').waitFor({ timeout: 15000 });
@@ -40,13 +43,22 @@ async function scrollToEnd(until: () => boolean): Promise<void> {
 }
 
 /** The background colour of the last toast shown. */
-const toastColour = () => app.page.getByTestId('toast').last().evaluate((el) => getComputedStyle(el).backgroundColor);
+const toastColour = () =>
+  app.page
+    .getByTestId('toast')
+    .last()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 
-test('the category grid: tiles with the placeholder, page 2 at the end; a category\'s tabs and sets', async () => {
+test("the category grid: tiles with the placeholder, page 2 at the end; a category's tabs and sets", async () => {
   await openCategories();
-  await byId('flash-category-1').locator('[data-testid="flash-category-placeholder"]').waitFor({ timeout: 10000 });
+  await byId('flash-category-1')
+    .locator('[data-testid="flash-category-placeholder"]')
+    .waitFor({ timeout: 10000 });
   assert.equal(await byId('flash-categories-bar').locator('text=Flashcards').count(), 1);
-  assert.equal(await byId('flash-category-2').locator('[data-testid="flash-category-placeholder"]').count(), 0);
+  assert.equal(
+    await byId('flash-category-2').locator('[data-testid="flash-category-placeholder"]').count(),
+    0,
+  );
   await scrollToEnd(() => asked('GET /api/v1/flash-card/all-category?page=2').length > 0);
   await byId('flash-category-14').waitFor({ timeout: 10000 });
   await waitUntil('no spinner item', async () => (await app.page.getByTestId('list-spinner').count()) === 0);
@@ -55,10 +67,16 @@ test('the category grid: tiles with the placeholder, page 2 at the end; a catego
   // Cardiology: "All" in blue, its topics; a topic asks the plain list, "All" the category's list.
   await byId('flash-category-1').click();
   await byId('flash-topic-all-selected').waitFor({ timeout: 10000 });
-  assert.equal(await byId('flash-topic-all-selected').evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(22, 191, 255)');
+  assert.equal(
+    await byId('flash-topic-all-selected').evaluate((el) => getComputedStyle(el).backgroundColor),
+    'rgb(22, 191, 255)',
+  );
   await byId('flash-topic-11').click();
   await byId('flash-topic-11-selected').waitFor({ timeout: 5000 });
-  await waitUntil('the topic list', () => asked('GET /api/v1/flash-card-sets?page=1&topic_id=11').length === 1);
+  await waitUntil(
+    'the topic list',
+    () => asked('GET /api/v1/flash-card-sets?page=1&topic_id=11').length === 1,
+  );
   await byId('flash-topic-all').click();
   await byId('flash-topic-all-selected').waitFor({ timeout: 5000 });
   await waitUntil('"All" asked again', () => asked('GET /api/v1/flash-card-sets/1/list?page=1').length >= 2);
@@ -108,11 +126,19 @@ test('studying a set: counters, turning, starring without turning, throws that m
   await byId('flash-position').waitFor({ timeout: 15000 });
   const text = (id: string) => byId(id).textContent();
   assert.deepEqual(
-    [await text('flash-chip-all'), await text('flash-chip-need'), await text('flash-chip-completed'), await text('flash-position')],
+    [
+      await text('flash-chip-all'),
+      await text('flash-chip-need'),
+      await text('flash-chip-completed'),
+      await text('flash-position'),
+    ],
     ['All (5)', 'Need to Study (3)', 'Completed (2)', '1 of 5'],
   );
   const marks = () => {
-    const all = app.server.store.tables.get('flash_card_marks') as Map<number, { starred: Set<number>; known: Set<number> }>;
+    const all = app.server.store.tables.get('flash_card_marks') as Map<
+      number,
+      { starred: Set<number>; known: Set<number> }
+    >;
     return all.get(1)!;
   };
 
@@ -139,7 +165,10 @@ test('studying a set: counters, turning, starring without turning, throws that m
   await byId('flash-i-know').click();
   await waitUntil('4 of 5', async () => (await text('flash-position')) === '4 of 5');
   await waitUntil('marked known', () => marks().known.has(2103));
-  assert.deepEqual([await text('flash-chip-need'), await text('flash-chip-completed')], ['Need to Study (3)', 'Completed (2)']);
+  assert.deepEqual(
+    [await text('flash-chip-need'), await text('flash-chip-completed')],
+    ['Need to Study (3)', 'Completed (2)'],
+  );
 
   // After the last throw: the completion panel; "Restart" starts over.
   await byId('flash-review-again').click();
@@ -156,11 +185,17 @@ test('the first-run tip on a fresh installation, once; the terms tab with its st
   await byId('flash-category-2').click();
   await byId('flash-set-202').click();
   // The tip: "I know this" first, then the stack; a tap moves it on.
-  await app.page.getByText('If you already know the term, click "I know this!"', { exact: false }).first().waitFor({ timeout: 15000 });
+  await app.page
+    .getByText('If you already know the term, click "I know this!"', { exact: false })
+    .first()
+    .waitFor({ timeout: 15000 });
   await app.page.mouse.click(20, 20);
   await app.page.getByText('If you want to know what it is. Tap here!').first().waitFor({ timeout: 5000 });
   await app.page.mouse.click(20, 20);
-  await app.page.getByText('If you want to know what it is. Tap here!').first().waitFor({ state: 'detached', timeout: 5000 });
+  await app.page
+    .getByText('If you want to know what it is. Tap here!')
+    .first()
+    .waitFor({ state: 'detached', timeout: 5000 });
   assert.ok(await app.page.evaluate(() => window.localStorage.getItem('flash_completed')));
 
   // Two throws on "FlashCards", then the terms tab: five tiles and "Starred (2)".
@@ -170,24 +205,47 @@ test('the first-run tip on a fresh installation, once; the terms tab with its st
   await waitUntil('3 of 5', async () => (await byId('flash-position').textContent()) === '3 of 5');
   await byId('flash-tab-sub').click();
   await byId('flash-terms').waitFor({ timeout: 5000 });
-  assert.equal(await app.page.locator('[data-testid^="flash-term-"]:not([data-testid="flash-term-star"])').count(), 5);
+  assert.equal(
+    await app.page.locator('[data-testid^="flash-term-"]:not([data-testid="flash-term-star"])').count(),
+    5,
+  );
   assert.equal(await byId('flash-chip-starred').textContent(), 'Starred (2)');
   // A tile's star unstars and the count follows.
   await byId('flash-term-2104').locator('[data-testid="flash-term-star"]').click();
-  await waitUntil('Starred (1)', async () => (await byId('flash-chip-starred').textContent().catch(() => '')) === 'Starred (1)');
+  await waitUntil(
+    'Starred (1)',
+    async () =>
+      (await byId('flash-chip-starred')
+        .textContent()
+        .catch(() => '')) === 'Starred (1)',
+  );
   await byId('flash-term-2104').locator('[data-testid="flash-term-star"]').click();
-  await waitUntil('Starred (2)', async () => (await byId('flash-chip-starred').textContent().catch(() => '')) === 'Starred (2)');
+  await waitUntil(
+    'Starred (2)',
+    async () =>
+      (await byId('flash-chip-starred')
+        .textContent()
+        .catch(() => '')) === 'Starred (2)',
+  );
 
   // The starred list of two after two throws: the pass is finished; "FlashCards" again reloads all.
   await byId('flash-chip-starred').click();
   await byId('flash-completion').waitFor({ timeout: 10000 });
   assert.ok(asked('GET /api/v1/flash-card/recently-reviewed-decks').length >= 1);
   await byId('flash-tab-main').click();
-  await waitUntil('1 of 5', async () => (await byId('flash-position').textContent().catch(() => '')) === '1 of 5');
+  await waitUntil(
+    '1 of 5',
+    async () =>
+      (await byId('flash-position')
+        .textContent()
+        .catch(() => '')) === '1 of 5',
+  );
 
   // A reload shows no tip.
   await app.page.reload();
-  await byId('flash-position').waitFor({ timeout: 20000 }).catch(() => undefined);
+  await byId('flash-position')
+    .waitFor({ timeout: 20000 })
+    .catch(() => undefined);
   await app.page.waitForTimeout(1500);
   assert.equal(await app.page.getByText('If you want to know what it is. Tap here!').count(), 0);
 });

@@ -5,7 +5,11 @@ import { type AppSession, typeInto } from './harness';
 
 // What the browser tests of the sign-in area's form pages share.
 
-export async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
+export async function waitFor(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = 15000,
+): Promise<void> {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
     if (await check()) return;
@@ -38,7 +42,8 @@ export function formPage(app: AppSession) {
     shownToasts: () => toasts().allTextContents(),
     type: (field: string, text: string) => typeInto(byId(`${field}-input`), text),
     value: (field: string) => byId(`${field}-input`).inputValue(),
-    gone: (id: string) => waitFor(`${id} to go`, async () => (await app.page.locator(`[data-testid="${id}"]`).count()) === 0),
+    gone: (id: string) =>
+      waitFor(`${id} to go`, async () => (await app.page.locator(`[data-testid="${id}"]`).count()) === 0),
   };
 }
 
@@ -59,7 +64,8 @@ export async function openSignedOut(app: AppSession, path = '/'): Promise<void> 
   await app.open('/__control/health');
   await app.page.evaluate(() => {
     window.localStorage.clear();
-    for (const key of ['bottom_bar', 'write_someting', 'reactions']) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
+    for (const key of ['bottom_bar', 'write_someting', 'reactions'])
+      window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
   });
   await app.open(path);
 }
@@ -70,7 +76,9 @@ export const GREY = 'rgb(158, 158, 158)';
 
 /** The reset mails the stand-in has sent. */
 export async function resetMails(app: AppSession): Promise<{ email: string; link: string }[]> {
-  const answer = (await (await fetch(`${app.server.url}/__control/mail`)).json()) as { mails: { email: string; link: string }[] };
+  const answer = (await (await fetch(`${app.server.url}/__control/mail`)).json()) as {
+    mails: { email: string; link: string }[];
+  };
   return answer.mails;
 }
 

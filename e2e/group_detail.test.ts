@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // The group detail against the stand-in, signed in as Anna: a private group she is not in (the join
 // note), a public one with the crowd (members, paging, copying a link, joining), one she runs (edit,
@@ -57,7 +65,9 @@ test('a private group by link: no pictures, no posts asked; Join asks with the n
   await typeInto(byId('notes-dialog-note-input'), 'Pediatric ward nurse, five years');
   await byId('notes-dialog-send').click();
   await waitUntil('"Requested"', async () => (await byId('group-join').textContent()) === 'Requested');
-  assert.deepEqual(asked('POST /api/v2/group/2/join'), ['POST /api/v2/group/2/join?notes=Pediatric+ward+nurse%2C+five+years']);
+  assert.deepEqual(asked('POST /api/v2/group/2/join'), [
+    'POST /api/v2/group/2/join?notes=Pediatric+ward+nurse%2C+five+years',
+  ]);
   await byId('group-join').click();
   await app.page.waitForTimeout(300);
   assert.equal(await byId('notes-dialog').count(), 0);
@@ -79,7 +89,8 @@ test('a public group with the crowd: six pictures, paging, a copied link, and jo
   assert.match(await app.page.evaluate(() => navigator.clipboard.readText()), /post\/group-post-9101$/);
 
   await app.page.mouse.move(210, 500);
-  for (let i = 0; i < 80 && asked('GET /api/v1/group/301/get-posts').length < 3; i++) await app.page.mouse.wheel(0, 800);
+  for (let i = 0; i < 80 && asked('GET /api/v1/group/301/get-posts').length < 3; i++)
+    await app.page.mouse.wheel(0, 800);
   assert.deepEqual(asked('GET /api/v1/group/301/get-posts'), [
     'GET /api/v1/group/301/get-posts?page=1',
     'GET /api/v1/group/301/get-posts?page=2',
@@ -124,11 +135,22 @@ test('the invitation push: "Ben invited you"; Confirm joins, and the banner is g
       type: 'App\\Notifications\\GroupInvites',
       id: '1',
       object: JSON.stringify({ id: 1, group_id: 4, user_id: 1, status: 'request', group: wound }),
-      invite_by: JSON.stringify({ id: 2, email: 'ben.okafor@example.com', user_type: 'nurse', nurse_info: ben }),
+      invite_by: JSON.stringify({
+        id: 2,
+        email: 'ben.okafor@example.com',
+        user_type: 'nurse',
+        nurse_info: ben,
+      }),
     },
     notification: { title: 'Group invitation', body: 'Ben invited you' },
   };
-  await app.page.evaluate((m) => (window as unknown as { __standIns: { pushMessaging: { open(m: unknown): void } } }).__standIns.pushMessaging.open(m), message);
+  await app.page.evaluate(
+    (m) =>
+      (
+        window as unknown as { __standIns: { pushMessaging: { open(m: unknown): void } } }
+      ).__standIns.pushMessaging.open(m),
+    message,
+  );
   await byId('group-invitation').waitFor({ timeout: 20000 });
   assert.match(await byId('group-invitation').innerText(), /Ben invited you/);
   await byId('group-invite-confirm').click();

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // The members screen against the stand-in: Anna runs the crowd's Charge Nurse Council (join requests,
 // paging, roles, the first-name search); Dana sees a public group's members as a plain member would.
@@ -44,7 +52,11 @@ test('the requests text opens the Request tab; Accept leaves after the answer, a
   await byId('group-requests').click();
   await byId('members-tab-request').waitFor({ timeout: 15000 });
   await byId('join-request-list').waitFor();
-  const ids = await app.page.locator('[data-testid^="join-request-accept-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('join-request-accept-'.length)));
+  const ids = await app.page
+    .locator('[data-testid^="join-request-accept-"]')
+    .evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')!.slice('join-request-accept-'.length)),
+    );
   assert.equal(ids.length, 2);
   assert.ok(await app.page.getByText('Charge nurse on 4 West for two years.').isVisible());
 
@@ -54,7 +66,10 @@ test('the requests text opens the Request tab; Accept leaves after the answer, a
     body: JSON.stringify({ answer: 500, path: `/api/v2/group-join/${ids[0]}/response`, times: 1 }),
   });
   await byId(`join-request-accept-${ids[0]}`).click();
-  await waitUntil('the refused answer', () => asked(`POST /api/v2/group-join/${ids[0]}/response`).length === 1);
+  await waitUntil(
+    'the refused answer',
+    () => asked(`POST /api/v2/group-join/${ids[0]}/response`).length === 1,
+  );
   await app.page.waitForTimeout(300);
   assert.equal(await byId(`join-request-${ids[0]}`).count(), 1);
   assert.ok(!(await toasts()).includes('Request Accepted'));
@@ -77,7 +92,8 @@ test('the Members tab: paging, a new admin last under "Admins", no menu on the o
   assert.equal(await byId('member-menu-1').count(), 0, 'no menu on the own row');
 
   await app.page.mouse.move(210, 600);
-  for (let i = 0; i < 80 && asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length < 3; i++) await app.page.mouse.wheel(0, 600);
+  for (let i = 0; i < 80 && asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length < 3; i++)
+    await app.page.mouse.wheel(0, 600);
   assert.deepEqual(asked(`GET /api/v1/group/${COUNCIL}/members?page=`), [
     `GET /api/v1/group/${COUNCIL}/members?page=1`,
     `GET /api/v1/group/${COUNCIL}/members?page=2`,
@@ -93,9 +109,15 @@ test('the Members tab: paging, a new admin last under "Admins", no menu on the o
   await toast('Successfully  added');
   // Rows are recycled, so their order is their place on the page, not in the document.
   const top = async (id: string) => (await byId(id).boundingBox())!.y;
-  await waitUntil('Peter under "Admins"', async () => (await top(`member-row-${PETER}`)) < (await top(`member-row-${JOANN}`)));
+  await waitUntil(
+    'Peter under "Admins"',
+    async () => (await top(`member-row-${PETER}`)) < (await top(`member-row-${JOANN}`)),
+  );
   assert.ok((await top('member-row-1')) < (await top(`member-row-${PETER}`)));
-  assert.ok((await top(`member-row-${PETER}`)) < (await app.page.getByText('Members', { exact: true }).last().boundingBox())!.y);
+  assert.ok(
+    (await top(`member-row-${PETER}`)) <
+      (await app.page.getByText('Members', { exact: true }).last().boundingBox())!.y,
+  );
   await byId(`member-menu-${PETER}`).click();
   await byId('member-menu-remove').waitFor();
   assert.equal(await byId('member-menu-admin').count(), 0, 'an admin row offers no "Make group admin"');
@@ -108,8 +130,14 @@ test('the Members tab: paging, a new admin last under "Admins", no menu on the o
   assert.equal(await byId(`member-row-${JOANN}`).count(), 1);
   const before = asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length;
   await typeInto(byId('members-search-input'), '');
-  await waitUntil('page 1 again', () => asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length === before + 1);
-  assert.equal(asked(`GET /api/v1/group/${COUNCIL}/members?page=`).at(-1), `GET /api/v1/group/${COUNCIL}/members?page=1`);
+  await waitUntil(
+    'page 1 again',
+    () => asked(`GET /api/v1/group/${COUNCIL}/members?page=`).length === before + 1,
+  );
+  assert.equal(
+    asked(`GET /api/v1/group/${COUNCIL}/members?page=`).at(-1),
+    `GET /api/v1/group/${COUNCIL}/members?page=1`,
+  );
 });
 
 test('as Dana in a public group: no pills, no menus, "Add medpal" buttons; one sends the request', async () => {

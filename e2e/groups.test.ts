@@ -51,14 +51,20 @@ test('as Ben with the crowd: shortcuts, ten tiles and posts; scrolling pages the
   assert.ok(await byId('group-explore').isVisible());
   assert.ok(await byId('group-see-all').isVisible());
   assert.equal(await app.page.locator('[data-testid^="group-tile-"]').count(), 10);
-  assert.ok(app.server.log.includes('GET /api/v1/my-groups?latest=1&page'), app.server.log.filter((l) => l.includes('my-groups')).join());
+  assert.ok(
+    app.server.log.includes('GET /api/v1/my-groups?latest=1&page'),
+    app.server.log.filter((l) => l.includes('my-groups')).join(),
+  );
   await post(9002).waitFor({ timeout: 15000 });
   assert.deepEqual(postsAsked(), ['GET /api/v1/get-groups-posts?page=1']);
 
   await app.page.mouse.move(210, 500);
   for (let i = 0; i < 80 && postsAsked().length < 3; i++) await app.page.mouse.wheel(0, 800);
   await waitUntil('pages 2 and 3', () => postsAsked().length === 3);
-  assert.deepEqual(postsAsked().slice(1), ['GET /api/v1/get-groups-posts?page=2', 'GET /api/v1/get-groups-posts?page=3']);
+  assert.deepEqual(postsAsked().slice(1), [
+    'GET /api/v1/get-groups-posts?page=2',
+    'GET /api/v1/get-groups-posts?page=3',
+  ]);
 
   await app.page.mouse.wheel(0, -100000);
   await byId('group-tile-301').click();
@@ -85,9 +91,14 @@ test('group posts take the feed post actions: a save is stored, a refused save f
   await byId('post-menu-item:Save Post').click();
   await toast('Post saved successfully');
   const token = app.server.store.issueToken(BEN);
-  const saved = await (await fetch(`${app.server.url}/api/v1/my-saved-posts`, { headers: { authorization: `Bearer ${token}` } })).json();
+  const saved = await (
+    await fetch(`${app.server.url}/api/v1/my-saved-posts`, { headers: { authorization: `Bearer ${token}` } })
+  ).json();
   // Ben's saved posts of the feed are seeded; of the group posts only this one is saved.
-  assert.deepEqual(saved.posts.data.filter((p: { group_id?: number | null }) => p.group_id).map((p: { id: number }) => p.id), [9002]);
+  assert.deepEqual(
+    saved.posts.data.filter((p: { group_id?: number | null }) => p.group_id).map((p: { id: number }) => p.id),
+    [9002],
+  );
 
   await fetch(`${app.server.url}/__control/failures`, {
     method: 'POST',

@@ -35,13 +35,26 @@ export interface AppSession {
 
 /** `touch`: a phone-like page (touch events, mobile viewport) where fields are tapped. */
 export async function startApp({ touch = false }: { touch?: boolean } = {}): Promise<AppSession> {
-  const server = await startDevServer({ port: E2E_PORT, staticDir: process.env.E2E_DIST ?? join(__dirname, '..', 'dist'), quiet: true });
+  const server = await startDevServer({
+    port: E2E_PORT,
+    staticDir: process.env.E2E_DIST ?? join(__dirname, '..', 'dist'),
+    quiet: true,
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext(
-    touch ? { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } : { viewport: { width: 420, height: 860 } },
+    touch
+      ? { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 }
+      : { viewport: { width: 420, height: 860 } },
   );
   const page = await context.newPage();
   const errors: string[] = [];
@@ -77,7 +90,10 @@ export const TIPS_SHOWN = ['bottom_bar', 'write_someting', 'reactions', 'join_gr
  */
 export async function storeSession(app: AppSession, userId: number): Promise<void> {
   const nurse = app.server.store.nurse(userId)!;
-  const values: Record<string, unknown> = { token: app.server.store.issueToken(userId), user: JSON.stringify(nurse) };
+  const values: Record<string, unknown> = {
+    token: app.server.store.issueToken(userId),
+    user: JSON.stringify(nurse),
+  };
   for (const key of TIPS_SHOWN) values[key] = '2024-05-01 10:20:30.123000';
   await app.page.evaluate((pairs) => {
     window.localStorage.clear();
@@ -99,7 +115,8 @@ export async function recordToasts(page: Page): Promise<void> {
   });
 }
 
-export const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+export const shownToasts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
 
 /** A stored session for `userId`, then the chat list from the feed's chat button, then the row's conversation. */
 export async function openConversation(app: AppSession, userId: number, rowId: number): Promise<void> {
@@ -112,7 +129,11 @@ export async function openConversation(app: AppSession, userId: number, rowId: n
 }
 
 /** Waits until `check` holds, polling; fails naming `what`. The default leaves room for a busy machine. */
-export async function waitUntil(what: string, check: () => boolean | Promise<boolean>, timeout = 40000): Promise<void> {
+export async function waitUntil(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = 40000,
+): Promise<void> {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
     if (await check()) return;
@@ -151,11 +172,18 @@ export async function whenQuiet(server: DevServer, quietMs = 1000): Promise<void
  * What the field held is selected with the keyboard and typed over, unless `append`. Fails when the
  * press left the focus elsewhere, so a field that cannot be typed into is caught here.
  */
-export async function typeInto(field: Locator, text: string, how: 'click' | 'tap' = 'click', { append = false, delay }: TypeOptions = {}): Promise<void> {
+export async function typeInto(
+  field: Locator,
+  text: string,
+  how: 'click' | 'tap' = 'click',
+  { append = false, delay }: TypeOptions = {},
+): Promise<void> {
   const page = field.page();
   if (how === 'tap') await field.tap();
   else await field.click();
-  await waitUntil('the pressed field to take the focus', () => field.evaluate((el) => el === el.ownerDocument.activeElement));
+  await waitUntil('the pressed field to take the focus', () =>
+    field.evaluate((el) => el === el.ownerDocument.activeElement),
+  );
   if (append) await page.keyboard.press('ControlOrMeta+End');
   else if ((await field.inputValue()) !== '') {
     await page.keyboard.press('ControlOrMeta+A');
@@ -173,10 +201,13 @@ export async function pressWhereDrawn(control: Locator, how: 'click' | 'tap' = '
   assert.ok(box, 'the control is drawn');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const onTop = await control.evaluate((el, [px, py]) => {
-    const hit = el.ownerDocument.elementFromPoint(px, py);
-    return hit !== null && el.contains(hit);
-  }, [x, y]);
+  const onTop = await control.evaluate(
+    (el, [px, py]) => {
+      const hit = el.ownerDocument.elementFromPoint(px, py);
+      return hit !== null && el.contains(hit);
+    },
+    [x, y],
+  );
   assert.ok(onTop, 'nothing covers the control');
   if (how === 'tap') await control.page().touchscreen.tap(x, y);
   else await control.page().mouse.click(x, y);
@@ -185,16 +216,23 @@ export async function pressWhereDrawn(control: Locator, how: 'click' | 'tap' = '
 /** Opens the sign-in page on a fresh installation whose first-run tips (and `moreTips`) were shown. */
 export async function openSignInPage(app: AppSession, moreTips: string[] = []): Promise<void> {
   await app.open('/__control/health');
-  await app.page.evaluate((keys) => {
-    window.localStorage.clear();
-    for (const key of keys) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
-  }, [...TIPS_SHOWN, ...moreTips]);
+  await app.page.evaluate(
+    (keys) => {
+      window.localStorage.clear();
+      for (const key of keys) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
+    },
+    [...TIPS_SHOWN, ...moreTips],
+  );
   await app.open('/');
   await app.page.getByTestId('login-email-input').first().waitFor({ timeout: 20000 });
 }
 
 /** Signs a seeded nurse in on the open sign-in page and waits for the home tabs. */
-export async function signInOnPage(app: AppSession, email = 'anna.reed@example.com', password = 'Password1!'): Promise<void> {
+export async function signInOnPage(
+  app: AppSession,
+  email = 'anna.reed@example.com',
+  password = 'Password1!',
+): Promise<void> {
   const byId = (id: string) => app.page.getByTestId(id).first();
   await typeInto(byId('login-email-input'), email);
   await typeInto(byId('login-password-input'), password);
@@ -207,7 +245,9 @@ export async function signInOnPage(app: AppSession, email = 'anna.reed@example.c
  * `postIds` moved to the top of the stand-in's feed so that they are on its first screens.
  */
 export async function openFeedWithFirst(app: AppSession, postIds: number[]): Promise<void> {
-  await fetch(`${app.server.url}/api/v3/get-feed`, { headers: { authorization: `Bearer ${app.server.store.issueToken(1)}` } });
+  await fetch(`${app.server.url}/api/v3/get-feed`, {
+    headers: { authorization: `Bearer ${app.server.store.issueToken(1)}` },
+  });
   const feed = app.server.store.tables.get('feed') as { entries: { post_id: number }[] };
   feed.entries.sort((a, b) => Number(!postIds.includes(a.post_id)) - Number(!postIds.includes(b.post_id)));
   await app.open('/__control/health');

@@ -22,11 +22,15 @@ async function box(id: string) {
 }
 
 async function waitText(id: string, expected: string): Promise<void> {
-  await app.page.waitForFunction(([i, e]) => document.querySelector(`[data-testid="${i}"]`)?.textContent === e, [id, expected] as const);
+  await app.page.waitForFunction(
+    ([i, e]) => document.querySelector(`[data-testid="${i}"]`)?.textContent === e,
+    [id, expected] as const,
+  );
 }
 
 /** Two frames later: whatever a click opens has been drawn by then. */
-const twoFrames = () => app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+const twoFrames = () =>
+  app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 test('popup menu: lines up with its button, keeps 8 from the edge, outside closes quietly, a choice calls back', async () => {
   const viewport = app.page.viewportSize()!;
@@ -34,12 +38,19 @@ test('popup menu: lines up with its button, keeps 8 from the edge, outside close
   await byId('kit-menu-right').click();
   await byId('kit-menu-item-2').waitFor();
   const menu = (await byId('popup-menu').boundingBox())!;
-  assert.ok(Math.abs(menu.x + menu.width - (button.x + button.width)) < 1, `right edges ${menu.x + menu.width} ${button.x + button.width}`);
+  assert.ok(
+    Math.abs(menu.x + menu.width - (button.x + button.width)) < 1,
+    `right edges ${menu.x + menu.width} ${button.x + button.width}`,
+  );
   assert.ok(viewport.width - (menu.x + menu.width) >= 8 - 0.5);
   // The widest item's width stepped up to a multiple of 56, at most 196.
   assert.ok([56, 112, 168, 196].includes(Math.round(menu.width)), `width ${menu.width}`);
   assert.equal(await byId('popup-menu').getAttribute('aria-label'), 'Popup menu');
-  await app.page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="kit-menu-item-2"]')!.parentElement!).opacity === '1');
+  await app.page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="kit-menu-item-2"]')!.parentElement!).opacity ===
+      '1',
+  );
   await app.screenshot('popup_menu');
 
   await app.page.mouse.click(20, 20);
@@ -73,11 +84,16 @@ async function drag(dx: number): Promise<void> {
   await app.page.mouse.up();
 }
 
-const frontCard = () => byId('kit-deck-front').locator('[data-testid^="kit-card-"]').getAttribute('data-testid');
+const frontCard = () =>
+  byId('kit-deck-front').locator('[data-testid^="kit-card-"]').getAttribute('data-testid');
 
 test('deck: throws report 0, 1, 2; drags past x = 4 fly, at x = 3 spring back; a throw under way ignores another', async () => {
   const width = app.page.viewportSize()!.width;
-  for (const [n, log] of [[0, 'RIGHT 0;'], [1, 'RIGHT 0;RIGHT 1;'], [2, 'RIGHT 0;RIGHT 1;RIGHT 2;']] as const) {
+  for (const [n, log] of [
+    [0, 'RIGHT 0;'],
+    [1, 'RIGHT 0;RIGHT 1;'],
+    [2, 'RIGHT 0;RIGHT 1;RIGHT 2;'],
+  ] as const) {
     assert.equal(await frontCard(), `kit-card-${n}`);
     await byId('kit-deck-right').click();
     await waitText('kit-deck-log', log);

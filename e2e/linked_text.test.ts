@@ -18,7 +18,11 @@ const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const entry = (postId: number) => app.page.locator(`[data-testid="feed-entry-${postId}"]`).first();
 /** The link of a post whose text ends with `end`, letter case and all. */
 const link = (postId: number, end: string) =>
-  entry(postId).locator('[data-testid="linkify-link"]', { hasText: new RegExp(`${end.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`) }).first();
+  entry(postId)
+    .locator('[data-testid="linkify-link"]', {
+      hasText: new RegExp(`${end.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`),
+    })
+    .first();
 const webPages = () => app.page.locator('[data-testid="web-view-page"]');
 
 async function back(): Promise<void> {
@@ -29,18 +33,28 @@ async function back(): Promise<void> {
 test('each link of a post opens where its kind says', async () => {
   app.server.store.reset();
   await openFeedWithFirst(app, [LINKED, MENTION]);
-  await app.page.getByTestId(`feed-entry-${[LINKED, MENTION][0]}`).first().waitFor({ timeout: 20000 });
+  await app.page
+    .getByTestId(`feed-entry-${[LINKED, MENTION][0]}`)
+    .first()
+    .waitFor({ timeout: 20000 });
   const site = `${app.server.url}/site/`;
 
   // The app's own link goes to the system (a new tab here); nothing is pushed.
-  const [tab] = await Promise.all([app.page.context().waitForEvent('page', { timeout: 5000 }), link(LINKED, `${site}post/post-1201`).click()]);
+  const [tab] = await Promise.all([
+    app.page.context().waitForEvent('page', { timeout: 5000 }),
+    link(LINKED, `${site}post/post-1201`).click(),
+  ]);
   await tab.waitForLoadState('domcontentloaded').catch(() => undefined);
   assert.equal(tab.url(), `${site}post/post-1201`);
   await tab.close();
   assert.equal(await webPages().count(), 0);
 
   // YouTube, a PDF and a picture open their viewers, never the web page.
-  for (const [end, viewer] of [['dQw4w9WgXcQ', 'youtube-video-player'], ['guide.pdf', 'pdf-screen'], ['ward.jpg', 'single-photo-view']]) {
+  for (const [end, viewer] of [
+    ['dQw4w9WgXcQ', 'youtube-video-player'],
+    ['guide.pdf', 'pdf-screen'],
+    ['ward.jpg', 'single-photo-view'],
+  ]) {
     await link(LINKED, end).click();
     await byId(viewer).waitFor({ timeout: 5000 });
     assert.equal(await webPages().count(), 0, end);
@@ -67,23 +81,33 @@ test('each link of a post opens where its kind says', async () => {
   assert.equal(await byId('web-view-progress').count(), 0);
   await app.screenshot('linked_text_web_page');
   await back();
-
 });
 
-test('a mention shows the name alone and opens that nurse\'s wall', async () => {
+test("a mention shows the name alone and opens that nurse's wall", async () => {
   const mention = entry(MENTION).locator('[data-testid="mention-link"]');
   assert.equal(await mention.textContent(), '@Ben Okafor ');
   // Punctuation stuck to the markup is not shown; a text holding "@" has no links.
-  assert.equal(await entry(MENTION).locator('[data-testid="post-text"]').textContent(), 'Thanks @Ben Okafor Questions to ward.lead@example.org ');
+  assert.equal(
+    await entry(MENTION).locator('[data-testid="post-text"]').textContent(),
+    'Thanks @Ben Okafor Questions to ward.lead@example.org ',
+  );
   assert.equal(await entry(MENTION).locator('[data-testid="linkify-link"]').count(), 0);
   await mention.click();
   // The wall opens by the mentioned nurse's id.
-  await app.page.locator('[data-testid="route-wall_screen"] [data-testid="wall-name"]').filter({ hasText: 'Ben Okafor' }).waitFor({ timeout: 10000 });
+  await app.page
+    .locator('[data-testid="route-wall_screen"] [data-testid="wall-name"]')
+    .filter({ hasText: 'Ben Okafor' })
+    .waitFor({ timeout: 10000 });
   assert.ok(app.server.log.includes('GET /api/v1/user-profile/2/get?is_full_profile=1'));
 });
 
 test('the web page reads its heading from the address and never loads a script address', async () => {
-  const open = (url: string) => app.page.evaluate((u) => (window as unknown as { __standIns: { openWebPage(u: string): void } }).__standIns.openWebPage(u), url);
+  const open = (url: string) =>
+    app.page.evaluate(
+      (u) =>
+        (window as unknown as { __standIns: { openWebPage(u: string): void } }).__standIns.openWebPage(u),
+      url,
+    );
   await open(`${app.server.url}/site/privacy-policy.pdf`);
   await byId('web-view-heading').waitFor({ timeout: 5000 });
   assert.equal(await byId('web-view-heading').textContent(), 'Privacy Policy');

@@ -33,7 +33,11 @@ beforeEach(async () => {
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const route = (name: string) => app.page.locator(`[data-testid="route-${name}"]`);
 
-async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
+async function waitFor(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = 15000,
+): Promise<void> {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
     if (await check()) return;
@@ -90,7 +94,10 @@ test("a wrong password shows the server's message and the page stays", async () 
   await type('login-password', 'Wrong-password');
   await byId('login-submit').click();
   await toast('Invalid credentials');
-  await waitFor('the overlay to go', async () => (await app.page.locator('[data-testid="login-loading"]').count()) === 0);
+  await waitFor(
+    'the overlay to go',
+    async () => (await app.page.locator('[data-testid="login-loading"]').count()) === 0,
+  );
   assert.equal(await byId('login-screen').isVisible(), true);
   assert.equal(await route('home_tab_page').count(), 0);
 });
@@ -127,8 +134,13 @@ test('LinkedIn: a redirect with another state closes the page and sends nothing'
     body: JSON.stringify({ returned_state: 'forged-state' }),
   });
   await allowOnLinkedIn('anna.reed@example.com');
-  await waitFor('the LinkedIn page to close', async () => (await app.page.locator('[data-testid="linkedin-web-view"]').count()) === 0);
-  await waitFor('the redirect page to be read', () => app.server.log.some((l) => l.startsWith('GET /site/linkedin-redirect?code=')));
+  await waitFor(
+    'the LinkedIn page to close',
+    async () => (await app.page.locator('[data-testid="linkedin-web-view"]').count()) === 0,
+  );
+  await waitFor('the redirect page to be read', () =>
+    app.server.log.some((l) => l.startsWith('GET /site/linkedin-redirect?code=')),
+  );
   await new Promise((r) => setTimeout(r, 500));
   assert.deepEqual(logins, []);
   assert.equal(await byId('login-screen').isVisible(), true);

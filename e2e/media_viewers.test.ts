@@ -99,7 +99,10 @@ test('kit page: the media list opens the gallery at the third picture and the vi
   await byId('kit-pdf-network').click();
   await byId('pdf-bar').waitFor({ timeout: 15000 });
   assert.equal(await byId('pdf-bar').innerText(), 'Tovimera');
-  assert.equal(await app.page.locator('iframe').first().getAttribute('src'), `${app.server.url}/site/privacy-policy.pdf`);
+  assert.equal(
+    await app.page.locator('iframe').first().getAttribute('src'),
+    `${app.server.url}/site/privacy-policy.pdf`,
+  );
   await app.screenshot('media_pdf');
   await app.page.goBack();
   await byId('pdf-screen').waitFor({ state: 'detached', timeout: 10000 });

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, openFeedWithFirst, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  openFeedWithFirst,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // Results that once came out wrong, checked as a nurse meets them: a blank chat message, the search
 // field's length, a deleted comment's count on its card, a refused follow and a refused star, and
@@ -85,7 +94,9 @@ test('a deleted comment lowers the count on the comment page and on the feed car
   await app.page.mouse.up();
   await byId('post-menu-item:Delete').click({ timeout: 5000 });
   await app.page.getByTestId('comment-703').waitFor({ state: 'detached', timeout: 10000 });
-  await waitUntil('the title to read 24', async () => /^24 comments$/.test(await byId('comment-app-bar').innerText()));
+  await waitUntil('the title to read 24', async () =>
+    /^24 comments$/.test(await byId('comment-app-bar').innerText()),
+  );
 
   await byId('comment-app-bar-back').click();
   const count = entry.getByTestId('post-comment-count');
@@ -93,7 +104,9 @@ test('a deleted comment lowers the count on the comment page and on the feed car
 });
 
 test('a refused follow brings the Follow link back, with the red toast', async () => {
-  await app.open(`/__cards?email=${encodeURIComponent('ben.okafor@example.com')}&password=${encodeURIComponent('Password1!')}`);
+  await app.open(
+    `/__cards?email=${encodeURIComponent('ben.okafor@example.com')}&password=${encodeURIComponent('Password1!')}`,
+  );
   await byId('cards-page').waitFor({ timeout: 20000 });
   const follow = app.page.getByTestId('post-card-1204').getByTestId('post-follow');
   await follow.scrollIntoViewIfNeeded();
@@ -101,7 +114,10 @@ test('a refused follow brings the Follow link back, with the red toast', async (
   await follow.click();
   await waitUntil('the refused follow', () => logged('POST /api/v1/follow/user').length === 1);
   await toast('Http status error [422]');
-  assert.equal(await byId('toast').evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(244, 67, 54)');
+  assert.equal(
+    await byId('toast').evaluate((el) => getComputedStyle(el).backgroundColor),
+    'rgb(244, 67, 54)',
+  );
   await follow.waitFor({ timeout: 5000 });
 
   await follow.click();
@@ -112,7 +128,9 @@ test('a refused follow brings the Follow link back, with the red toast', async (
 test('a refused star on a flash card turns back, with the red toast', async () => {
   await app.open('/__control/health');
   await storeSession(app, 1);
-  await app.page.evaluate(() => window.localStorage.setItem('flash_completed', JSON.stringify('2024-05-01 10:20:30.123000')));
+  await app.page.evaluate(() =>
+    window.localStorage.setItem('flash_completed', JSON.stringify('2024-05-01 10:20:30.123000')),
+  );
   await app.open('/__kit');
   await byId('kit-open-flash_card_screen').click();
   await byId('flash-category-2').click({ timeout: 15000 });

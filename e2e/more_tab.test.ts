@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // The More tab of seeded nurse 1 (Anna Reed, Critical Care, verified): the card, the specialization
 // picker with a refused and a saved choice, the menu's routes, the invitation, logout, and the pages the
@@ -24,7 +32,11 @@ type Common = { feedback: { description: string; attachment: string | null }[] }
 type Storage = { objects: Map<string, unknown> };
 const table = <T>(name: string) => app.server.store.tables.get(name) as T;
 const control = (path: string, body: unknown) =>
-  fetch(`${app.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${app.server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 beforeEach(async () => {
   app.server.store.reset();
@@ -48,15 +60,33 @@ test('the card, the menu and the version; a refused specialization keeps the old
   assert.equal(await byId('more-profile-name').textContent(), 'Anna Reed');
   assert.equal(await byId('more-profile-verified').count(), 1);
   assert.equal(await byId('more-specialization').textContent(), 'Critical Care');
-  const titles = await app.page.locator('[data-testid^="more-menu-"]').evaluateAll((els) => els.map((e) => e.textContent));
+  const titles = await app.page
+    .locator('[data-testid^="more-menu-"]')
+    .evaluateAll((els) => els.map((e) => e.textContent));
   assert.deepEqual(titles, [
-    'Chat', 'Medpals', 'Saved Post', 'PodTamber', 'Topic Challenges', 'Flashcards', 'Feedback', 'JobsComing soon!', 'EventsComing soon!',
-    'Notification Settings', 'Invite a friend', 'Terms & Conditions', 'Privacy Policy', 'Logout',
+    'Chat',
+    'Medpals',
+    'Saved Post',
+    'PodTamber',
+    'Topic Challenges',
+    'Flashcards',
+    'Feedback',
+    'JobsComing soon!',
+    'EventsComing soon!',
+    'Notification Settings',
+    'Invite a friend',
+    'Terms & Conditions',
+    'Privacy Policy',
+    'Logout',
   ]);
   assert.equal(await byId('more-version').textContent(), 'Version  1.0.0');
   await app.screenshot('more_tab');
 
-  await fetch(`${app.server.url}/__control/failures`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ answer: 500, path: '/api/v1/user-info/update', times: 1 }) });
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 500, path: '/api/v1/user-info/update', times: 1 }),
+  });
   await pickSpecialization('Oncology');
   await waitUntil('the refused update', () => updates() === 1);
   await byId('more-blocked').waitFor({ state: 'detached' });
@@ -89,7 +119,9 @@ test('menu rows open their routes; Jobs does nothing; the invitation goes to the
 
   await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await byId('more-menu-invite-a-friend').click();
-  await waitUntil('the clipboard toast', async () => (await shownToasts(app.page)).includes('Copied to Clipboard'));
+  await waitUntil('the clipboard toast', async () =>
+    (await shownToasts(app.page)).includes('Copied to Clipboard'),
+  );
   const copied = await app.page.evaluate(() => navigator.clipboard.readText());
   assert.ok(copied.startsWith('  Hi Friend,\n\n'), copied);
 });
@@ -102,7 +134,10 @@ test('logout: "No" changes nothing, "Yes" opens the sign-in page with no push to
   await byId('more-menu-logout').click();
   await byId('logout-yes').click();
   await byId('login-email-input').waitFor({ timeout: 20000 });
-  const stored = await app.page.evaluate(() => ({ token: localStorage.getItem('token'), push: localStorage.getItem('firebase_access_token') }));
+  const stored = await app.page.evaluate(() => ({
+    token: localStorage.getItem('token'),
+    push: localStorage.getItem('firebase_access_token'),
+  }));
   assert.deepEqual(stored, { token: null, push: null });
 });
 
@@ -122,9 +157,16 @@ test('notification settings: the cards; "Messages" off reaches the stand-in and 
   await byId('notification-settings-list').waitFor({ timeout: 10000 });
   assert.equal(await label(), 'Off');
 
-  await fetch(`${app.server.url}/__control/failures`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ answer: 500, path: '/api/v1/update-user-notification-setting', times: 1 }) });
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 500, path: '/api/v1/update-user-notification-setting', times: 1 }),
+  });
   await byId('setting-switch-4').click();
-  await waitUntil('the switch back', async () => (await label()) === 'Off' && (await shownToasts(app.page)).length > 0);
+  await waitUntil(
+    'the switch back',
+    async () => (await label()) === 'Off' && (await shownToasts(app.page)).length > 0,
+  );
   assert.equal(off()?.has('1:4'), true);
 });
 
@@ -138,7 +180,10 @@ test('feedback: typing turns the pill blue; a gallery picture is attached; a ref
   await typeInto(byId('feedback-description'), '  Crash when saving a draft  ');
   await byId('feedback-send').waitFor();
 
-  const [chooser] = await Promise.all([app.page.waitForEvent('filechooser', { timeout: 5000 }), byId('feedback-gallery').click()]);
+  const [chooser] = await Promise.all([
+    app.page.waitForEvent('filechooser', { timeout: 5000 }),
+    byId('feedback-gallery').click(),
+  ]);
   await chooser.setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PICTURE });
   await byId('feedback-picture').waitFor({ timeout: 10000 });
   await byId('post-media-close').waitFor();
@@ -146,7 +191,9 @@ test('feedback: typing turns the pill blue; a gallery picture is attached; a ref
 
   await control('/__control/storage/refuse', { status: 403 });
   await byId('feedback-send').click();
-  await waitUntil('the error toast', async () => (await shownToasts(app.page)).some((t) => t.includes('403')));
+  await waitUntil('the error toast', async () =>
+    (await shownToasts(app.page)).some((t) => t.includes('403')),
+  );
   await byId('feedback-loading').waitFor({ state: 'detached' });
   assert.equal(await byId('feedback-description').inputValue(), '  Crash when saving a draft  ');
   assert.equal(await byId('feedback-picture').count(), 1);
@@ -159,5 +206,8 @@ test('feedback: typing turns the pill blue; a gallery picture is attached; a ref
   assert.equal(await app.page.getByTestId('feedback-screen').count(), 0);
   const [sent] = table<Common>('common').feedback;
   assert.equal(sent.description, '  Crash when saving a draft  ');
-  assert.ok(sent.attachment && table<Storage>('storage').objects.has(sent.attachment), String(sent.attachment));
+  assert.ok(
+    sent.attachment && table<Storage>('storage').objects.has(sent.attachment),
+    String(sent.attachment),
+  );
 });

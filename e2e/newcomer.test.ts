@@ -36,11 +36,12 @@ async function logoInItsColours(logo: Locator): Promise<{ heart: number; name: n
   const all = await pixels(logo);
   return {
     heart: all.filter(([r, g, b]) => r < 90 && g > 160 && b > 200).length,
-    name: all.filter(([r, g, b]) => Math.max(r, g, b) < 90 && Math.max(r, g, b) - Math.min(r, g, b) < 20).length,
+    name: all.filter(([r, g, b]) => Math.max(r, g, b) < 90 && Math.max(r, g, b) - Math.min(r, g, b) < 20)
+      .length,
   };
 }
 
-test('the feed\'s and the Study tab\'s header logos are drawn in their own colours, not as a white shape', async () => {
+test("the feed's and the Study tab's header logos are drawn in their own colours, not as a white shape", async () => {
   await openHome();
   const feedLogo = byId('feed-title');
   await feedLogo.waitFor({ timeout: 10000 });
@@ -62,7 +63,10 @@ test('a PDF in a chat shows its file name under a small sharp icon', async () =>
   await byId('feed-chat').click();
   await byId(`chat-row-${bubbles}`).click();
   await byId('conversation-list').waitFor({ timeout: 20000 });
-  const name = app.page.getByTestId(/^post-media-file-name-\d+$/).filter({ hasText: 'notes.pdf' }).first();
+  const name = app.page
+    .getByTestId(/^post-media-file-name-\d+$/)
+    .filter({ hasText: 'notes.pdf' })
+    .first();
   await app.page.mouse.move(210, 400);
   for (let i = 0; i < 40 && (await name.count()) === 0; i++) {
     await app.page.mouse.wheel(0, -600);
@@ -76,7 +80,7 @@ test('a PDF in a chat shows its file name under a small sharp icon', async () =>
   assert.ok(size.width <= 40 && size.height <= 40, `icon drawn at ${size.width} x ${size.height}`);
 });
 
-test('the flash cards\' first-run tip, pressed where it circles, leaves the page unscrolled with its title bar in view', async () => {
+test("the flash cards' first-run tip, pressed where it circles, leaves the page unscrolled with its title bar in view", async () => {
   // A desktop window: the tip's circle around "I know this" runs past the bottom edge.
   await app.page.setViewportSize({ width: 1280, height: 720 });
   try {
@@ -88,10 +92,17 @@ test('the flash cards\' first-run tip, pressed where it circles, leaves the page
     await byId('flash-category-2').click();
     await byId('flash-set-202').click();
     const unscrolled = async () => ({
-      page: await app.page.evaluate(() => [document.documentElement.scrollTop, document.documentElement.scrollLeft, window.scrollY]),
+      page: await app.page.evaluate(() => [
+        document.documentElement.scrollTop,
+        document.documentElement.scrollLeft,
+        window.scrollY,
+      ]),
       bar: (await byId('flash-detail-bar').boundingBox())!.y,
     });
-    for (const tip of ['If you already know the term, click "I know this!"', 'If you want to know what it is. Tap here!']) {
+    for (const tip of [
+      'If you already know the term, click "I know this!"',
+      'If you want to know what it is. Tap here!',
+    ]) {
       await app.page.getByText(tip, { exact: false }).first().waitFor({ timeout: 15000 });
       await byId('show-case-target').click();
       await app.page.getByText(tip, { exact: false }).first().waitFor({ state: 'detached', timeout: 5000 });

@@ -41,7 +41,11 @@ async function expectPostDetailOpened(): Promise<void> {
   assert.equal(await route('comment_screen').count(), 0);
 }
 
-async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
+async function waitFor(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = 15000,
+): Promise<void> {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
     if (await check()) return;
@@ -63,7 +67,15 @@ interface Hooks {
     onMessage: { listenerCount: number };
     onMessageOpenedApp: { listenerCount: number };
   };
-  localNotifications: { history: { id: number; title: string; body: string; payload?: string; details: Record<string, unknown> }[] };
+  localNotifications: {
+    history: {
+      id: number;
+      title: string;
+      body: string;
+      payload?: string;
+      details: Record<string, unknown>;
+    }[];
+  };
   uploader: {
     enqueue(r: unknown): Promise<string>;
     result: { add(r: unknown): void };
@@ -76,7 +88,10 @@ async function openApp(): Promise<void> {
   await waitFor('the push subscriptions', () =>
     app.page.evaluate(() => {
       const hooks = (window as unknown as { __standIns: Hooks }).__standIns;
-      return hooks.pushMessaging.onMessage.listenerCount > 0 && hooks.pushMessaging.onMessageOpenedApp.listenerCount > 0;
+      return (
+        hooks.pushMessaging.onMessage.listenerCount > 0 &&
+        hooks.pushMessaging.onMessageOpenedApp.listenerCount > 0
+      );
     }),
   );
 }
@@ -85,11 +100,16 @@ test('a foreground message shows the in-page notification; its tap opens the pos
   await storeSession();
   await openApp();
   await route('home_tab_page').waitFor({ timeout: 15000 });
-  await app.page.evaluate((m) => (window as unknown as { __standIns: Hooks }).__standIns.pushMessaging.receive(m), MESSAGE);
+  await app.page.evaluate(
+    (m) => (window as unknown as { __standIns: Hooks }).__standIns.pushMessaging.receive(m),
+    MESSAGE,
+  );
   const banner = app.page.locator('[data-testid^="local-notification-"][role="button"]');
   await banner.waitFor({ timeout: 5000 });
   assert.match(await banner.innerText(), /New comment[\s\S]*Ada: nice work/);
-  const shown = await app.page.evaluate(() => (window as unknown as { __standIns: Hooks }).__standIns.localNotifications.history);
+  const shown = await app.page.evaluate(
+    () => (window as unknown as { __standIns: Hooks }).__standIns.localNotifications.history,
+  );
   assert.equal(shown.length, 1);
   assert.equal(shown[0].payload, DATA_JSON);
   assert.deepEqual(shown[0].details.channel, {
@@ -101,11 +121,15 @@ test('a foreground message shows the in-page notification; its tap opens the pos
   await app.screenshot('notification-foreground');
 
   // A data-only message shows nothing.
-  await app.page.evaluate(() => (window as unknown as { __standIns: Hooks }).__standIns.pushMessaging.receive({ data: { type: 'x' } }));
+  await app.page.evaluate(() =>
+    (window as unknown as { __standIns: Hooks }).__standIns.pushMessaging.receive({ data: { type: 'x' } }),
+  );
   await banner.click();
   await expectPostDetailOpened();
   assert.equal(await banner.count(), 0);
-  const total = await app.page.evaluate(() => (window as unknown as { __standIns: Hooks }).__standIns.localNotifications.history.length);
+  const total = await app.page.evaluate(
+    () => (window as unknown as { __standIns: Hooks }).__standIns.localNotifications.history.length,
+  );
   assert.equal(total, 1);
 });
 
@@ -113,7 +137,10 @@ test('a message opened from the background opens the post', async () => {
   await storeSession();
   await openApp();
   await route('home_tab_page').waitFor({ timeout: 15000 });
-  await app.page.evaluate((m) => (window as unknown as { __standIns: Hooks }).__standIns.pushMessaging.open(m), MESSAGE);
+  await app.page.evaluate(
+    (m) => (window as unknown as { __standIns: Hooks }).__standIns.pushMessaging.open(m),
+    MESSAGE,
+  );
   await expectPostDetailOpened();
 });
 
@@ -137,21 +164,34 @@ test('an upload reports progress, then one result notification; a repeated resul
   }, slot.url);
 
   const bodies = () =>
-    app.page.evaluate(() => (window as unknown as { __standIns: Hooks }).__standIns.localNotifications.history.map((n) => n.body));
+    app.page.evaluate(() =>
+      (window as unknown as { __standIns: Hooks }).__standIns.localNotifications.history.map((n) => n.body),
+    );
   await waitFor('the result notification', async () => (await bodies()).includes('Upload Complete'));
-  await app.page.locator('[data-testid^="local-notification-"][role="button"]', { hasText: 'Upload Complete' }).waitFor();
+  await app.page
+    .locator('[data-testid^="local-notification-"][role="button"]', { hasText: 'Upload Complete' })
+    .waitFor();
   await app.screenshot('notification-upload');
 
   await app.page.evaluate(
-    (id) => (window as unknown as { __standIns: Hooks }).__standIns.uploader.result.add({ taskId: id, status: 3 }),
+    (id) =>
+      (window as unknown as { __standIns: Hooks }).__standIns.uploader.result.add({ taskId: id, status: 3 }),
     taskId,
   );
   await new Promise((r) => setTimeout(r, 300));
   const seen = await bodies();
   assert.ok(seen.length >= 2, `progress before the result: ${seen.join(', ')}`);
-  assert.ok(seen.slice(0, -1).every((b) => b === 'Upload in Progress'), seen.join(', '));
-  assert.deepEqual(seen.filter((b) => b !== 'Upload in Progress'), ['Upload Complete']);
-  const processed = await app.page.evaluate(() => JSON.parse(window.localStorage.getItem('processed') ?? 'null') as unknown);
+  assert.ok(
+    seen.slice(0, -1).every((b) => b === 'Upload in Progress'),
+    seen.join(', '),
+  );
+  assert.deepEqual(
+    seen.filter((b) => b !== 'Upload in Progress'),
+    ['Upload Complete'],
+  );
+  const processed = await app.page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('processed') ?? 'null') as unknown,
+  );
   assert.deepEqual(processed, [taskId]);
   assert.equal(await app.page.locator('[data-testid^="local-notification-"][role="button"]').count(), 1);
 });

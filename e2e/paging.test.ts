@@ -20,7 +20,9 @@ const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 /** The entries of one feed page as the stand-in serves it. */
 async function pageEntries(page: number): Promise<{ id: number; post_id: number }[]> {
   const token = app.server.store.issueToken(1);
-  const res = await fetch(`${app.server.url}${FEED}?page=${page}`, { headers: { authorization: `Bearer ${token}` } });
+  const res = await fetch(`${app.server.url}${FEED}?page=${page}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   return ((await res.json()) as { feeds: { data: { id: number; post_id: number }[] } }).feeds.data;
 }
 
@@ -39,7 +41,11 @@ async function inView(el: Locator): Promise<boolean> {
 }
 
 /** Wheels down until `until` holds, noting every card drawn meanwhile; no card may be drawn twice at once. */
-async function wheelDown(until: () => boolean | Promise<boolean>, seen: Set<number>, steps = 200): Promise<void> {
+async function wheelDown(
+  until: () => boolean | Promise<boolean>,
+  seen: Set<number>,
+  steps = 200,
+): Promise<void> {
   await app.page.mouse.move(210, 500);
   for (let i = 0; i < steps; i++) {
     const ids = await drawn();
@@ -63,7 +69,12 @@ test('the wheel pages the feed; a failed page shows its retry row, scrolling on 
   // The posts each page adds: an entry the list already holds (by its id) is not added again.
   const pages = [await pageEntries(1), await pageEntries(2), await pageEntries(3)];
   const added = (n: number) => {
-    const held = new Set(pages.slice(0, n).flat().map((e) => e.id));
+    const held = new Set(
+      pages
+        .slice(0, n)
+        .flat()
+        .map((e) => e.id),
+    );
     return pages[n].filter((e) => !held.has(e.id)).map((e) => e.post_id);
   };
   const second = added(1);
@@ -89,7 +100,10 @@ test('the wheel pages the feed; a failed page shows its retry row, scrolling on 
     await app.page.waitForTimeout(150);
   }
   assert.deepEqual([asked(2), asked(3)], [1, 1]);
-  assert.ok(second.every((id) => seen.has(id)), `the second page's posts drawn: ${second.filter((id) => !seen.has(id)).join(',')} missing`);
+  assert.ok(
+    second.every((id) => seen.has(id)),
+    `the second page's posts drawn: ${second.filter((id) => !seen.has(id)).join(',')} missing`,
+  );
   assert.ok(!third.some((id) => seen.has(id)));
   assert.ok(await inView(retry));
   await retry.click();
@@ -102,8 +116,12 @@ test('the wheel pages the feed; a failed page shows its retry row, scrolling on 
 test('saved posts ask a failed page again at the next scroll near the end', async () => {
   const SAVED = '/api/v1/my-saved-posts';
   const token = app.server.store.issueToken(2);
-  const second = await fetch(`${app.server.url}${SAVED}?page=2`, { headers: { authorization: `Bearer ${token}` } });
-  const secondIds = ((await second.json()) as { posts: { data: { id: number }[] } }).posts.data.map((p) => p.id);
+  const second = await fetch(`${app.server.url}${SAVED}?page=2`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const secondIds = ((await second.json()) as { posts: { data: { id: number }[] } }).posts.data.map(
+    (p) => p.id,
+  );
   app.server.log.length = 0;
   await storeSession(app, 2);
   await recordToasts(app.page);
@@ -111,7 +129,8 @@ test('saved posts ask a failed page again at the next scroll near the end', asyn
   await byId('home-tab-4').click();
   await byId('more-menu-saved-post').click();
   await byId('saved-post-list').waitFor({ timeout: 20000 });
-  const savedPage = (n: number) => app.server.log.filter((l) => l.startsWith(`GET ${SAVED}?page=${n}`)).length;
+  const savedPage = (n: number) =>
+    app.server.log.filter((l) => l.startsWith(`GET ${SAVED}?page=${n}`)).length;
   await waitUntil('the first page', () => savedPage(1) === 1);
   const res = await fetch(`${app.server.url}/__control/failures`, {
     method: 'POST',

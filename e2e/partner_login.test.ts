@@ -54,7 +54,10 @@ test("the partner's token, sent without the app's headers, signs in to the home 
   assert.equal(partnerRequests.length, 0);
 
   // A token stored beforehand must not travel to the partner.
-  await app.page.evaluate((token) => window.localStorage.setItem('token', JSON.stringify(token)), app.server.store.issueToken(3));
+  await app.page.evaluate(
+    (token) => window.localStorage.setItem('token', JSON.stringify(token)),
+    app.server.store.issueToken(3),
+  );
   await app.page.route(`**${PARTNER_PATH}`, async (r) => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     await r.continue();
@@ -67,7 +70,11 @@ test("the partner's token, sent without the app's headers, signs in to the home 
 
   assert.equal(partnerRequests.length, 1);
   const [partner] = partnerRequests;
-  assert.deepEqual(Object.keys(JSON.parse(partner.postData() ?? '{}')).sort(), ['client_id', 'email', 'password']);
+  assert.deepEqual(Object.keys(JSON.parse(partner.postData() ?? '{}')).sort(), [
+    'client_id',
+    'email',
+    'password',
+  ]);
   assert.deepEqual(JSON.parse(partner.postData() ?? '{}').email, EMAIL);
   const headers = await partner.allHeaders();
   assert.equal(headers.authorization, undefined);
@@ -125,7 +132,8 @@ test('from the kit, the code page shows four numeric boxes that never turn red; 
   await ui.byId('otp-verification-screen').waitFor({ timeout: 15000 });
   const cells = app.page.locator('[data-testid^="otp-cell-"]');
   assert.equal(await cells.count(), 4);
-  const borderColours = () => cells.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopColor));
+  const borderColours = () =>
+    cells.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopColor));
   assert.equal(await ui.byId('otp-code-input').getAttribute('inputmode'), 'numeric');
   await typeInto(ui.byId('otp-code-input'), '4821');
   await waitFor('the digits', async () => (await cells.allTextContents()).join('') === '4821');

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { credentialsWork, formPage, openSignedOut, recordPosts, resetMails, signInThroughForm, waitFor } from './form_pages';
+import {
+  credentialsWork,
+  formPage,
+  openSignedOut,
+  recordPosts,
+  resetMails,
+  signInThroughForm,
+  waitFor,
+} from './form_pages';
 import { type AppSession, startApp } from './harness';
 
 // Setting a password from the reset link, signed out, and changing it when signed in.
@@ -88,7 +96,9 @@ test('signed in, "Reset password" in the More sheet of My Profile changes the pa
   await ui.byId('reset-password-submit').click();
   await ui.toast('The current password is incorrect.');
   assert.deepEqual(
-    await Promise.all(['reset-password-current', 'reset-password-new', 'reset-password-confirm'].map(ui.value)),
+    await Promise.all(
+      ['reset-password-current', 'reset-password-new', 'reset-password-confirm'].map(ui.value),
+    ),
     ['Wrong-password', 'Changed123', 'Changed123'],
   );
 
@@ -98,7 +108,11 @@ test('signed in, "Reset password" in the More sheet of My Profile changes the pa
   await ui.gone('route-reset_password_screen');
   assert.equal(await ui.byId('home-tab-screen').isVisible(), true);
   await app.screenshot('change-password-dialog');
-  assert.deepEqual(changes.at(-1), { old_password: PASSWORD, password: 'Changed123', password_confirmation: 'Changed123' });
+  assert.deepEqual(changes.at(-1), {
+    old_password: PASSWORD,
+    password: 'Changed123',
+    password_confirmation: 'Changed123',
+  });
 
   await ui.byId('password-reset-dialog-ok').click();
   await ui.gone('password-reset-dialog');

@@ -15,9 +15,11 @@ const byId = (id: string) => app.page.getByTestId(id);
 const log = () => byId('kit-selection-log').textContent();
 // The list recycles row views, so the page's order is not the screen's.
 async function inScreenOrder(selector: string): Promise<string[]> {
-  const found = await app.page.locator(selector).evaluateAll((els) =>
-    els.map((e) => [e.getAttribute('data-testid')!, e.getBoundingClientRect().top] as const),
-  );
+  const found = await app.page
+    .locator(selector)
+    .evaluateAll((els) =>
+      els.map((e) => [e.getAttribute('data-testid')!, e.getBoundingClientRect().top] as const),
+    );
   return found.sort((a, b) => a[1] - b[1]).map(([id]) => id);
 }
 
@@ -31,7 +33,8 @@ async function rowNames(): Promise<string[]> {
 async function markedNames(): Promise<string[]> {
   const names = await rowNames();
   const marked: string[] = [];
-  for (const name of names) if ((await row(name).getByTestId('selection-mark').count()) > 0) marked.push(name);
+  for (const name of names)
+    if ((await row(name).getByTestId('selection-mark').count()) > 0) marked.push(name);
   return marked;
 }
 
@@ -52,7 +55,9 @@ test('selection screen: the search box from six items, filtered 500 ms later, ma
   await byId('selection-search').waitFor();
   assert.deepEqual(await markedNames(), ['Cardiac Care', 'Emergency']);
   await typeInto(byId('selection-search-input'), 'CARD');
-  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid^="selection-row-"]').length === 2);
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="selection-row-"]').length === 2,
+  );
   assert.deepEqual(await rowNames(), ['Cardiac Care', 'Pediatric Cardiology']);
   await row('Pediatric Cardiology').click();
   await typeInto(byId('selection-search-input'), '');
@@ -81,7 +86,9 @@ test('selection screen: the search box from six items, filtered 500 ms later, ma
 });
 
 async function countryIds(): Promise<string[]> {
-  return (await inScreenOrder('[data-testid^="country-"][aria-label]')).map((id) => id.slice('country-'.length)).filter((code) => /^[A-Z]{2}$/.test(code));
+  return (await inScreenOrder('[data-testid^="country-"][aria-label]'))
+    .map((id) => id.slice('country-'.length))
+    .filter((code) => /^[A-Z]{2}$/.test(code));
 }
 
 test('dial-code picker: initial selections, search, no match, a choice reported once, back keeps it', async () => {

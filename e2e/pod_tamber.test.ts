@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // The podcast pages against the stand-in, signed in: the channel page from the Study tab (rows, the
 // title filter, likes, sharing and copying an episode), and the shared player's pages.
@@ -17,7 +25,9 @@ after(async () => app?.close());
 const byId = (id: string) => app.page.getByTestId(id).first();
 const row = (episodeId: number) => app.page.getByTestId(`pod-tamber-episode-${episodeId}`).first();
 const shownRows = () =>
-  app.page.locator('[data-testid^="pod-tamber-episode-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('-').pop())));
+  app.page
+    .locator('[data-testid^="pod-tamber-episode-"]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('-').pop())));
 const toasts = () => shownToasts(app.page);
 type Shares = { shares: { episode_id: number; description: string | null }[] };
 
@@ -69,7 +79,10 @@ test('the channel page: banner and rows, the title filter, a like, sharing and c
   await waitUntil('the share', async () => (await toasts()).includes('Shared'));
   assert.equal(await app.page.getByTestId('share-sheet').count(), 0);
   const common = app.server.store.tables.get('common') as Shares;
-  assert.deepEqual(common.shares.map((s) => [s.episode_id, s.description]), [[2, '  worth a listen ']]);
+  assert.deepEqual(
+    common.shares.map((s) => [s.episode_id, s.description]),
+    [[2, '  worth a listen ']],
+  );
 
   // Copy link: the site link of the episode's slug.
   await row(2).locator('[data-testid="episode-share"]').click();
@@ -94,7 +107,9 @@ type Music = {
 const music = () =>
   app.page.evaluate(() => {
     const player = (window as unknown as { __standIns: { music?: Music } }).__standIns.music;
-    return player ? { ...player.getState(), ...player.getPosition(), media: player.mediaElement() } : undefined;
+    return player
+      ? { ...player.getState(), ...player.getPosition(), media: player.mediaElement() }
+      : undefined;
   });
 const listens = () => app.server.log.filter((l) => /^POST \/api\/v1\/pod-tamber\/\d+\/listen$/.test(l));
 const episodeAudio = (slug: string) => `${app.server.url}/media/podcasts/episodes/${slug}.mp3`;
@@ -125,7 +140,9 @@ test('the player: row 3 plays with a moving position, pause and play, next, a dr
   await app.page.mouse.move(bar.x + 2, bar.y + bar.height / 2);
   await app.page.mouse.down();
   await app.page.mouse.move(bar.x + bar.width * 0.75, bar.y + bar.height / 2, { steps: 5 });
-  const thumb = await byId('pod-tamber-player-seek-thumb').evaluate((el) => parseFloat((el as HTMLElement).style.left));
+  const thumb = await byId('pod-tamber-player-seek-thumb').evaluate((el) =>
+    parseFloat((el as HTMLElement).style.left),
+  );
   assert.ok(thumb > 60, `thumb at ${thumb}%`);
   assert.ok(Math.abs((await music())!.media!.currentTime - before) < 3, 'seeked before the release');
   await app.page.mouse.up();
@@ -133,7 +150,10 @@ test('the player: row 3 plays with a moving position, pause and play, next, a dr
 
   // Next: row 4's title.
   await byId('pod-tamber-player-next').click();
-  await waitUntil('the next title', async () => (await byId('pod-tamber-player-title').textContent()) === 'SEPSIS screening at triage');
+  await waitUntil(
+    'the next title',
+    async () => (await byId('pod-tamber-player-title').textContent()) === 'SEPSIS screening at triage',
+  );
 
   // Back on the channel page: the bar, only row 4 shows pause, and the list ends with the gap.
   await app.page.goBack();
@@ -167,7 +187,10 @@ test('the player: row 3 plays with a moving position, pause and play, next, a dr
   // Leaving the channel page stops the audio; coming back shows no bar and no gap.
   await app.page.goBack();
   await byId('study-screen').waitFor({ timeout: 5000 });
-  await waitUntil('the release', async () => (await music()) === undefined || (await music())!.index === null);
+  await waitUntil(
+    'the release',
+    async () => (await music()) === undefined || (await music())!.index === null,
+  );
   await byId('study-listen-now').click();
   await byId('pod-tamber-banner').waitFor({ timeout: 10000 });
   assert.equal(await app.page.getByTestId('now-playing-bar').count(), 0);
@@ -179,7 +202,10 @@ test('episode detail: from a row with no catalogue request, its play panel; by l
   await row(2).locator('[data-testid="episode-open"]').click();
   await byId('pod-tamber-detail-screen').waitFor({ timeout: 10000 });
   assert.equal(await byId('pod-tamber-detail-title').textContent(), 'Sepsis bundles in practice');
-  assert.equal(await byId('pod-tamber-detail-screen').locator('[data-testid="episode-description"]').textContent(), 'The first hour, step by step.');
+  assert.equal(
+    await byId('pod-tamber-detail-screen').locator('[data-testid="episode-description"]').textContent(),
+    'The first hour, step by step.',
+  );
   assert.ok(!app.server.log.includes('GET /api/v1/pod-tamber-channel/episode'));
 
   // Play opens the player; back, the panel shows pause and the thin bar moves.
@@ -198,28 +224,39 @@ test('episode detail: from a row with no catalogue request, its play panel; by l
   await waitUntil('the share', async () => (await toasts()).includes('Shared'));
   await detail.locator('[data-testid="episode-share"]').click();
   await byId('episode-copy-link').click();
-  await waitUntil('the copy', async () => (await app.page.evaluate(() => navigator.clipboard.readText())).endsWith('/podtamber/sepsis-bundles'));
+  await waitUntil('the copy', async () =>
+    (await app.page.evaluate(() => navigator.clipboard.readText())).endsWith('/podtamber/sepsis-bundles'),
+  );
 
   // Another episode plays: a detail opened by link shows play and the inert bar, and a tap opens the player on it.
   await app.open('/podtamber/wound-basics');
   await byId('pod-tamber-detail-title').waitFor({ timeout: 20000 });
   assert.equal(await byId('pod-tamber-detail-title').textContent(), 'Wound care basics');
-  await waitUntil('the catalogue request', () => app.server.log.includes('GET /api/v1/pod-tamber-channel/episode'));
+  await waitUntil('the catalogue request', () =>
+    app.server.log.includes('GET /api/v1/pod-tamber-channel/episode'),
+  );
   await byId('pod-tamber-detail-play').click();
   await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
-  await waitUntil('its position in the first channel', async () => (await music())?.index === 6 && (await music())?.playlist.length === 12);
+  await waitUntil(
+    'its position in the first channel',
+    async () => (await music())?.index === 6 && (await music())?.playlist.length === 12,
+  );
   await app.page.goBack();
   await byId('pod-tamber-detail-pause').waitFor({ timeout: 5000 });
 
   // A push for an episode of the second channel: the not-found body, and back works.
   await app.page.evaluate(() =>
-    (window as unknown as { __standIns: { pushMessaging: { open(m: unknown): void } } }).__standIns.pushMessaging.open({
+    (
+      window as unknown as { __standIns: { pushMessaging: { open(m: unknown): void } } }
+    ).__standIns.pushMessaging.open({
       data: { type: 'App\\Notifications\\CreateToPodTamber', invite_by: JSON.stringify({ id: 101 }) },
       notification: { title: 'New episode', body: 'Three in the morning' },
     }),
   );
   await byId('pod-tamber-detail-not-found').waitFor({ timeout: 15000 });
-  const notFound = app.page.locator('[data-testid="pod-tamber-detail-screen"]:has([data-testid="pod-tamber-detail-not-found"])');
+  const notFound = app.page.locator(
+    '[data-testid="pod-tamber-detail-screen"]:has([data-testid="pod-tamber-detail-not-found"])',
+  );
   assert.equal(await notFound.locator('[data-testid="pod-tamber-detail-panel"]').count(), 0);
   await app.page.getByTestId('pod-tamber-detail-back').last().click();
   await byId('pod-tamber-detail-not-found').waitFor({ state: 'detached', timeout: 5000 });
@@ -240,23 +277,46 @@ test('the episodes the search found: one channel cover on every row, paging, pla
   // The image service's keys are base64 JSON ({"key": …}); read from the page's own pictures, since the
   // feed behind it may have loaded the same cover before.
   const pictures = async () =>
-    (await byId('podtamber-result-screen').locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? '')))
+    (
+      await byId('podtamber-result-screen')
+        .locator('img')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''))
+    )
       .filter((src) => src.includes('/image-service/ey'))
-      .map((src) => (JSON.parse(Buffer.from(src.split('/image-service/')[1], 'base64').toString()) as { key: string }).key);
+      .map(
+        (src) =>
+          (JSON.parse(Buffer.from(src.split('/image-service/')[1], 'base64').toString()) as { key: string })
+            .key,
+      );
   await waitUntil('the cover', async () => (await pictures()).includes('podcasts/thumb/night-rounds.jpg'));
   assert.ok(!(await pictures()).includes('podcasts/thumb/shift-change.jpg'), 'a channel 1 cover was drawn');
 
   // Scrolling asks page 2, then no spinner row.
   await app.page.mouse.move(210, 500);
-  for (let i = 0; i < 30 && !app.server.log.some((l) => l.includes('/api/v1/pod-tamber/search') && l.includes('page=2')); i++) await app.page.mouse.wheel(0, 900);
-  await waitUntil('no spinner row', async () => (await byId('podtamber-result-screen').getByTestId('list-spinner').count()) === 0);
-  assert.equal(app.server.log.filter((l) => l.startsWith('GET /api/v1/pod-tamber/search?search=shift&see_all=1&page=')).length, 2);
+  for (
+    let i = 0;
+    i < 30 && !app.server.log.some((l) => l.includes('/api/v1/pod-tamber/search') && l.includes('page=2'));
+    i++
+  )
+    await app.page.mouse.wheel(0, 900);
+  await waitUntil(
+    'no spinner row',
+    async () => (await byId('podtamber-result-screen').getByTestId('list-spinner').count()) === 0,
+  );
+  assert.equal(
+    app.server.log.filter((l) => l.startsWith('GET /api/v1/pod-tamber/search?search=shift&see_all=1&page='))
+      .length,
+    2,
+  );
   await app.page.mouse.wheel(0, -20000);
 
   // Play on the fourth row: the player on it with the page's list and channel.
   await result(104).locator('[data-testid="episode-play"]').click();
   await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
-  await waitUntil('the fourth episode', async () => (await music())?.index === 3 && (await music())?.playlist.length === 14);
+  await waitUntil(
+    'the fourth episode',
+    async () => (await music())?.index === 3 && (await music())?.playlist.length === 14,
+  );
   await app.page.goBack();
 
   // Share: blanks refused, a text sent, the next sheet empty; copy link; a tap outside sends nothing.
@@ -274,7 +334,9 @@ test('the episodes the search found: one channel cover on every row, paging, pla
   await byId('share-sheet-barrier').click({ position: { x: 10, y: 10 } });
   await result(101).locator('[data-testid="episode-share"]').click();
   await byId('episode-copy-link').click();
-  await waitUntil('the copy', async () => (await app.page.evaluate(() => navigator.clipboard.readText())).endsWith('/podtamber/three-am'));
+  await waitUntil('the copy', async () =>
+    (await app.page.evaluate(() => navigator.clipboard.readText())).endsWith('/podtamber/three-am'),
+  );
   await result(101).locator('[data-testid="episode-share"]').click();
   await byId('episode-share-barrier').click({ position: { x: 10, y: 10 } });
   await result(101).locator('[data-testid="episode-share"]').click();
@@ -291,7 +353,8 @@ test('an episode\'s people: "25 Beats" pages Beats to its end, names with specia
   await openChannel();
   const people = app.page.locator('[data-testid="route-view_pod_tamber_beat_screen"]');
   const person = (id: number) => people.getByTestId(`episode-person-${id}`).first();
-  const asked = (page: number) => app.server.log.filter((l) => l === `GET /api/v1/pod-tamber/2/user-like?page=${page}`).length;
+  const asked = (page: number) =>
+    app.server.log.filter((l) => l === `GET /api/v1/pod-tamber/2/user-like?page=${page}`).length;
 
   assert.equal(await row(2).locator('[data-testid="episode-beats"]').textContent(), '25 Beats');
   assert.equal(await row(2).locator('[data-testid="episode-listeners"]').textContent(), '25 Listeners');
@@ -300,8 +363,13 @@ test('an episode\'s people: "25 Beats" pages Beats to its end, names with specia
   assert.equal(await people.getByTestId('episode-people-bar').first().innerText(), 'Beats');
   // Newest first: 225 has no specialization and shows its type, 224 its specialization.
   assert.deepEqual(
-    [await person(225).innerText(), await person(224).innerText()].map((t) => t.split('\n').map((s) => s.trim())),
-    [['Zoe', 'Nurse'], ['Liam', 'Nurse Educators']],
+    [await person(225).innerText(), await person(224).innerText()].map((t) =>
+      t.split('\n').map((s) => s.trim()),
+    ),
+    [
+      ['Zoe', 'Nurse'],
+      ['Liam', 'Nurse Educators'],
+    ],
   );
   assert.equal(asked(1), 1);
 
@@ -311,7 +379,10 @@ test('an episode\'s people: "25 Beats" pages Beats to its end, names with specia
     return asked(3) > 0;
   });
   await person(201).waitFor({ timeout: 10000 });
-  await waitUntil('the spinner row to go', async () => (await people.getByTestId('list-spinner').count()) === 0);
+  await waitUntil(
+    'the spinner row to go',
+    async () => (await people.getByTestId('list-spinner').count()) === 0,
+  );
   assert.deepEqual([asked(1), asked(2), asked(3)], [1, 1, 1]);
 
   await person(201).click();

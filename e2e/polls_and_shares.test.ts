@@ -21,17 +21,24 @@ const card = (postId: number) => app.page.locator(`[data-testid="post-card-${pos
 const voteLines = () => app.server.log.filter((l) => l === 'POST /api/v1/poll-answer/response');
 /** The voter pages asked for one option. */
 const responses = (pollId: number, answerId: number) =>
-  app.server.log.filter((l) => l.startsWith(`GET /api/v1/poll/${pollId}/get-responses?`) && l.includes(`poll_answer_id=${answerId}`));
-
+  app.server.log.filter(
+    (l) =>
+      l.startsWith(`GET /api/v1/poll/${pollId}/get-responses?`) && l.includes(`poll_answer_id=${answerId}`),
+  );
 
 function votes(pollId: number): number[] {
-  const feed = app.server.store.tables.get('feed') as { votes: { pollId: number; answerId: number; userId: number }[] };
+  const feed = app.server.store.tables.get('feed') as {
+    votes: { pollId: number; answerId: number; userId: number }[];
+  };
   return feed.votes.filter((v) => v.pollId === pollId && v.userId === 1).map((v) => v.answerId);
 }
 
 const fill = (postId: number, answerId: number) =>
-  card(postId).locator(`[data-testid="poll-option-bar-${answerId}-fill"]`).evaluate((el) => getComputedStyle(el).backgroundColor);
-const share = (postId: number, answerId: number) => card(postId).locator(`[data-testid="poll-option-${answerId}"] [data-testid="poll-option-share"]`);
+  card(postId)
+    .locator(`[data-testid="poll-option-bar-${answerId}-fill"]`)
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+const share = (postId: number, answerId: number) =>
+  card(postId).locator(`[data-testid="poll-option-${answerId}"] [data-testid="poll-option-share"]`);
 
 test('polls and shares in the feed', async () => {
   app.server.store.reset();
@@ -46,7 +53,11 @@ test('polls and shares in the feed', async () => {
   assert.deepEqual(votes(1501), [15013]);
   await waitUntil('the shares', async () => (await share(1501, 15013).count()) === 1);
   assert.equal(await share(1501, 15013).textContent(), '33.3 %');
-  await waitUntil('the fills', async () => (await fill(1501, 15013)) === 'rgb(22, 191, 255)' && (await fill(1501, 15011)) === 'rgb(241, 241, 241)');
+  await waitUntil(
+    'the fills',
+    async () =>
+      (await fill(1501, 15013)) === 'rgb(22, 191, 255)' && (await fill(1501, 15011)) === 'rgb(241, 241, 241)',
+  );
   await card(1501).locator('[data-testid="poll-option-15013"]').click();
   await card(1501).locator('[data-testid="poll-option-15012"]').click();
   await app.page.waitForTimeout(300);
@@ -60,7 +71,9 @@ test('polls and shares in the feed', async () => {
   const polls = app.page.locator('[data-testid="route-poll_detail_screen"]');
   await polls.getByTestId('voter-201').first().waitFor({ timeout: 15000 });
   assert.equal(await polls.getByTestId('poll-app-bar').first().innerText(), 'Polls');
-  const labels = await polls.locator('[data-testid^="poll-tabs-tab-"]').evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
+  const labels = await polls
+    .locator('[data-testid^="poll-tabs-tab-"]')
+    .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
   assert.deepEqual(labels, ['Option A', 'Option B']);
   await app.page.mouse.move(200, 500);
   await waitUntil('the last voter of the first option', async () => {
@@ -91,8 +104,16 @@ test('polls and shares in the feed', async () => {
 
   // The group post: its group, no follow link.
   await entry(1515).scrollIntoViewIfNeeded();
-  assert.equal(await card(1515).locator('[data-testid="shared-post-inner"] [data-testid="post-group-name"]').textContent(), 'Night Shift Nurses');
-  assert.equal(await card(1515).locator('[data-testid="shared-post-inner"] [data-testid="post-follow"]').count(), 0);
+  assert.equal(
+    await card(1515)
+      .locator('[data-testid="shared-post-inner"] [data-testid="post-group-name"]')
+      .textContent(),
+    'Night Shift Nurses',
+  );
+  assert.equal(
+    await card(1515).locator('[data-testid="shared-post-inner"] [data-testid="post-follow"]').count(),
+    0,
+  );
 
   // A gone original: "Post unavailable" inside a card with counts and actions.
   await entry(1517).scrollIntoViewIfNeeded();
@@ -102,15 +123,23 @@ test('polls and shares in the feed', async () => {
 
 test('card page: taps inside a share report the original', async () => {
   const open = async (postId: number) => {
-    await app.open(`/__cards?email=${encodeURIComponent(EMAIL)}&password=${encodeURIComponent(PASSWORD)}&post=${postId}`);
+    await app.open(
+      `/__cards?email=${encodeURIComponent(EMAIL)}&password=${encodeURIComponent(PASSWORD)}&post=${postId}`,
+    );
     await card(postId).waitFor({ timeout: 20000 });
     return card(postId).locator('[data-testid="shared-post-inner"]');
   };
   const article = await open(1513);
   await article.locator('[data-testid="shared-post-text"]').click();
-  await waitUntil('the text report', async () => (await byId('cards-last-report').textContent()) === 'detail 1204');
+  await waitUntil(
+    'the text report',
+    async () => (await byId('cards-last-report').textContent()) === 'detail 1204',
+  );
   const picture = await open(1516);
   assert.equal(await picture.getByText(/updated their profile picture/).count(), 0);
   await picture.locator('[data-testid="post-media-view"]').click();
-  await waitUntil('the media report', async () => (await byId('cards-last-report').textContent()) === 'detail 1208');
+  await waitUntil(
+    'the media report',
+    async () => (await byId('cards-last-report').textContent()) === 'detail 1208',
+  );
 });

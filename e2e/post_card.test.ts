@@ -45,10 +45,24 @@ test('every kind of the feed fixture renders as a card', async () => {
   await openAs('anna.reed@example.com');
   await seen('POST /api/v3/login');
   await seen('GET /api/v3/get-feed?page=1');
-  const entries = await app.page.locator('[data-testid^="cards-entry-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+  const entries = await app.page
+    .locator('[data-testid^="cards-entry-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
   const kinds = new Set(entries.map((id) => id.split('-')[2]));
-  for (const kind of ['post', 'case', 'poll', 'article', 'shared_post', 'question', 'question_answer', 'profile_picture',
-    'cover_picture', 'topic_lecture', 'topic_lecture_answer', 'shared_pod_tamber']) {
+  for (const kind of [
+    'post',
+    'case',
+    'poll',
+    'article',
+    'shared_post',
+    'question',
+    'question_answer',
+    'profile_picture',
+    'cover_picture',
+    'topic_lecture',
+    'topic_lecture_answer',
+    'shared_pod_tamber',
+  ]) {
     assert.ok(kinds.has(kind), `a card of kind ${kind}`);
   }
   const done = new Set<string>();
@@ -62,7 +76,10 @@ test('every kind of the feed fixture renders as a card', async () => {
   await card(1202).getByTestId('case-block').waitFor();
   await card(1210).getByTestId('topic-lecture-block').waitFor();
   await card(1211).getByTestId('topic-lecture-answer-block').waitFor();
-  assert.deepEqual(app.errors.filter((e) => /Uncaught|TypeError|ReferenceError/.test(e)), []);
+  assert.deepEqual(
+    app.errors.filter((e) => /Uncaught|TypeError|ReferenceError/.test(e)),
+    [],
+  );
 });
 
 test('a tap reacts with Beat without un_like; a second tap withdraws it with un_like=1', async () => {
@@ -82,14 +99,20 @@ test('a tap reacts with Beat without un_like; a second tap withdraws it with un_
 
 test('a long press opens the box; Laugh moves the counts and keeps the total', async () => {
   // The first post holds the viewer's Hugs: beat 2, hugs 3, five in all.
-  assert.equal(await inCard(1201, 'reaction-button').getByTestId('reaction-face-title').textContent(), 'Hugs');
+  assert.equal(
+    await inCard(1201, 'reaction-button').getByTestId('reaction-face-title').textContent(),
+    'Hugs',
+  );
   await longPress(1201);
   await byId('reactions-box').waitFor({ timeout: 3000 });
   await app.page.waitForTimeout(250);
   await app.screenshot('post_card_reactions_box');
   await byId('reaction-box-item-laugh').click();
   await byId('reactions-box').waitFor({ state: 'detached', timeout: 3000 });
-  assert.equal(await inCard(1201, 'reaction-button').getByTestId('reaction-face-title').textContent(), 'Laugh');
+  assert.equal(
+    await inCard(1201, 'reaction-button').getByTestId('reaction-face-title').textContent(),
+    'Laugh',
+  );
   assert.equal(await inCard(1201, 'post-like-count-text').textContent(), '5');
   await inCard(1201, 'reaction-status:assets/laugh_icon.png').waitFor();
   await seen('POST /api/v2/post/1201/beat?action_type=laugh');
@@ -105,11 +128,13 @@ test('a long press opens the box; Laugh moves the counts and keeps the total', a
   assert.equal(await inCard(1201, 'post-like-count-text').textContent(), '5');
 });
 
-test('the menu of one\'s own post and of another\'s', async () => {
+test("the menu of one's own post and of another's", async () => {
   // The sheet is drawn a frame after the tap: read its items once it is there.
   const items = async () => {
     await byId('post-menu').waitFor({ timeout: 5000 });
-    return app.page.locator('[data-testid^="post-menu-item:"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(15)));
+    return app.page
+      .locator('[data-testid^="post-menu-item:"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(15)));
   };
   await inCard(1201, 'post-menu-button').scrollIntoViewIfNeeded();
   await inCard(1201, 'post-menu-button').click();
@@ -128,18 +153,20 @@ test('the menu of one\'s own post and of another\'s', async () => {
   assert.equal(await byId('cards-last-report').textContent(), 'save 1202');
 });
 
-test('Follow is absent on one\'s own posts; following an author hides it on every card of that author', async () => {
+test("Follow is absent on one's own posts; following an author hides it on every card of that author", async () => {
   // Signed in as the first post's author: no Follow on her posts, and she already follows the others.
   for (const id of [1201, 1204, 1205]) assert.equal(await inCard(id, 'post-follow').count(), 0);
 
   await openAs('ben.okafor@example.com');
   // Her post, article and share show Follow to another nurse; his own poll does not.
-  for (const id of [1201, 1204, 1205]) assert.equal(await inCard(id, 'post-follow').count(), 1, `Follow on ${id}`);
+  for (const id of [1201, 1204, 1205])
+    assert.equal(await inCard(id, 'post-follow').count(), 1, `Follow on ${id}`);
   assert.equal(await inCard(1203, 'post-follow').count(), 0);
   await inCard(1204, 'post-follow').scrollIntoViewIfNeeded();
   await app.screenshot('post_card_follow');
   await inCard(1204, 'post-follow').click();
   await seen('POST /api/v1/follow/user');
-  for (const id of [1201, 1204, 1205]) await inCard(id, 'post-follow').waitFor({ state: 'detached', timeout: 3000 });
+  for (const id of [1201, 1204, 1205])
+    await inCard(id, 'post-follow').waitFor({ state: 'detached', timeout: 3000 });
   await app.screenshot('post_card_followed');
 });

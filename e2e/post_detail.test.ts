@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // One post's page, signed in as Anna: by its address, from a tapped push about a comment, sharing
 // inside the app, and the card's width on a wide and a narrow window.
@@ -59,12 +67,25 @@ test('a tapped push about a comment opens the post, then its comments; back show
   await route('home_tab_page').waitFor({ timeout: 20000 });
   await waitUntil('the push subscriptions', () =>
     app.page.evaluate(() => {
-      const hooks = (window as unknown as { __standIns: { pushMessaging: { onMessageOpenedApp: { listenerCount: number } } } }).__standIns;
+      const hooks = (
+        window as unknown as {
+          __standIns: { pushMessaging: { onMessageOpenedApp: { listenerCount: number } } };
+        }
+      ).__standIns;
       return hooks.pushMessaging.onMessageOpenedApp.listenerCount > 0;
     }),
   );
-  const message = { data: { type: 'App\\Notifications\\CommentToPost', id: String(POST) }, notification: { title: 'New comment', body: 'Ben: agreed' } };
-  await app.page.evaluate((m) => (window as unknown as { __standIns: { pushMessaging: { open(m: unknown): void } } }).__standIns.pushMessaging.open(m), message);
+  const message = {
+    data: { type: 'App\\Notifications\\CommentToPost', id: String(POST) },
+    notification: { title: 'New comment', body: 'Ben: agreed' },
+  };
+  await app.page.evaluate(
+    (m) =>
+      (
+        window as unknown as { __standIns: { pushMessaging: { open(m: unknown): void } } }
+      ).__standIns.pushMessaging.open(m),
+    message,
+  );
   await route('comment_screen').getByTestId('comment-list').waitFor({ timeout: 20000 });
   assert.ok(app.server.log.includes(`GET /api/v1/post/${POST}/detail`));
   await route('comment_screen').getByTestId('comment-app-bar-back').click();

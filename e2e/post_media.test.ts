@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, openFeedWithFirst, recordToasts, shownToasts, startApp, waitUntil } from './harness';
+import {
+  type AppSession,
+  openFeedWithFirst,
+  recordToasts,
+  shownToasts,
+  startApp,
+  waitUntil,
+} from './harness';
 
 // The media of the feed's cards, signed in from a stored session: the grids' sizes and counts, what a
 // tap on a grid opens, and a file tile that downloads once and then opens at once.
@@ -92,7 +99,10 @@ test('a pdf tile downloads from the media CDN with two toasts and opens a tab; t
   assert.match(tab.url(), /^blob:/);
   await waitUntil('both toasts', async () => (await shownToasts(app.page)).includes('Downloaded'));
   assert.deepEqual(await shownToasts(app.page), ['Downloading....', 'Downloaded']);
-  assert.deepEqual(app.server.log.filter((l) => l.startsWith('GET /media/')), ['GET /media/posts/2103/report.pdf']);
+  assert.deepEqual(
+    app.server.log.filter((l) => l.startsWith('GET /media/')),
+    ['GET /media/posts/2103/report.pdf'],
+  );
   await tab.close();
 
   const second = app.page.context().waitForEvent('page');

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type AppSession, openFeedWithFirst, recordToasts, shownToasts, startApp, waitUntil } from './harness';
+import {
+  type AppSession,
+  openFeedWithFirst,
+  recordToasts,
+  shownToasts,
+  startApp,
+  waitUntil,
+} from './harness';
 
 // Link previews and the quiz blocks: in the feed, signed in, with the seeded preview and quiz
 // posts first; then the detail-only parts on the card page (needs the EXPO_PUBLIC_KIT=1 export).
@@ -20,10 +27,11 @@ const entry = (postId: number) => app.page.locator(`[data-testid="feed-entry-${p
 const card = (postId: number) => app.page.locator(`[data-testid="post-card-${postId}"]`).first();
 const toasts = () => shownToasts(app.page);
 
-
 /** The viewer's votes on a post's options, as the stand-in holds them. */
 function votes(postId: number): number[] {
-  const feed = app.server.store.tables.get('feed') as { votes: { pollId: number; answerId: number; userId: number }[] };
+  const feed = app.server.store.tables.get('feed') as {
+    votes: { pollId: number; answerId: number; userId: number }[];
+  };
   return feed.votes.filter((v) => v.pollId === postId && v.userId === 1).map((v) => v.answerId);
 }
 
@@ -41,16 +49,26 @@ test('previews and list questions in the feed', async () => {
   assert.equal(await card(1401).locator('[data-testid="post-url-dots"]').count(), 0);
   await entry(1402).scrollIntoViewIfNeeded();
   assert.equal(await height(1402), 300);
-  assert.equal(await card(1402).locator('[data-testid^="post-url-dot"]:not([data-testid="post-url-dots"])').count(), 3);
+  assert.equal(
+    await card(1402).locator('[data-testid^="post-url-dot"]:not([data-testid="post-url-dots"])').count(),
+    3,
+  );
   await app.screenshot('previews_three');
   assert.equal(await card(1403).locator('[data-testid="post-url-view"]').count(), 0);
-  await card(1403).locator('[data-testid="post-media-view"], [data-testid^="post-media"]').first().waitFor({ timeout: 5000 });
+  await card(1403)
+    .locator('[data-testid="post-media-view"], [data-testid^="post-media"]')
+    .first()
+    .waitFor({ timeout: 5000 });
 
   // Swiping one card's previews moves only its own dots.
   const current = async (postId: number) =>
-    card(postId).locator('[data-testid^="post-url-dot"]:not([data-testid="post-url-dots"])').evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-testid') === 'post-url-dot-current'));
+    card(postId)
+      .locator('[data-testid^="post-url-dot"]:not([data-testid="post-url-dots"])')
+      .evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-testid') === 'post-url-dot-current'));
   const pager = card(1402).locator('[data-testid="post-url-pager"]');
-  await pager.evaluate((el) => { el.scrollLeft = el.clientWidth; });
+  await pager.evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+  });
   await waitUntil('the second dot', async () => (await current(1402)) === 1);
   assert.equal(await current(1404), 0);
 
@@ -60,7 +78,9 @@ test('previews and list questions in the feed', async () => {
   assert.equal(await byId('web-view').getAttribute('src'), `${app.server.url}/web/ward-contacts.html`);
   await byId('web-view-back').click();
   await byId('web-view-page').waitFor({ state: 'detached', timeout: 5000 });
-  await pager.evaluate((el) => { el.scrollLeft = 0; });
+  await pager.evaluate((el) => {
+    el.scrollLeft = 0;
+  });
   await waitUntil('the first dot', async () => (await current(1402)) === 0);
   await card(1402).locator('[data-testid="post-url-page"]').first().click();
   await byId('youtube-video-player').waitFor({ timeout: 5000 });
@@ -70,7 +90,10 @@ test('previews and list questions in the feed', async () => {
 
   // A running question: the reveal time beside "Answer Now", which opens the detail page; an ended one has no row.
   await entry(1411).scrollIntoViewIfNeeded();
-  assert.equal(await card(1411).locator('[data-testid="question-reveal-text"]').textContent(), 'Answer reveals in 3 hours');
+  assert.equal(
+    await card(1411).locator('[data-testid="question-reveal-text"]').textContent(),
+    'Answer reveals in 3 hours',
+  );
   await entry(1414).scrollIntoViewIfNeeded();
   assert.equal(await card(1414).locator('[data-testid="question-answer-row"]').count(), 0);
   await card(1411).locator('[data-testid="answer-now"]').click();
@@ -80,7 +103,9 @@ test('previews and list questions in the feed', async () => {
 });
 
 async function openDetail(postId: number): Promise<void> {
-  await app.open(`/__cards?email=${encodeURIComponent(EMAIL)}&password=${encodeURIComponent(PASSWORD)}&post=${postId}&detail=1`);
+  await app.open(
+    `/__cards?email=${encodeURIComponent(EMAIL)}&password=${encodeURIComponent(PASSWORD)}&post=${postId}&detail=1`,
+  );
   await card(postId).waitFor({ timeout: 20000 });
 }
 
@@ -95,7 +120,11 @@ test('detail mode: the submit rules, a refused answer kept, and the answer block
 
   // Multiple choice A, B, A leaves B; with the stand-in refusing, the picks and the bar stay.
   for (const id of [14121, 14122, 14121]) await option(id).click();
-  await fetch(`${app.server.url}/__control/failures`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ answer: 500, path: '/api/v1/poll-answer', times: 1 }) });
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 500, path: '/api/v1/poll-answer', times: 1 }),
+  });
   await card(1412).locator('[data-testid="question-submit"]').click();
   await waitUntil('the refused answer', () => app.server.log.includes('POST /api/v1/poll-answer/response'));
   await app.page.waitForTimeout(300);
@@ -107,7 +136,9 @@ test('detail mode: the submit rules, a refused answer kept, and the answer block
   await card(1412).locator('[data-testid="question-submit"]').click();
   await waitUntil('"Submitted"', async () => (await toasts()).includes('Submitted'));
   assert.deepEqual(votes(1412), [14122]);
-  await card(1412).locator('[data-testid="question-submit-bar"]').waitFor({ state: 'detached', timeout: 5000 });
+  await card(1412)
+    .locator('[data-testid="question-submit-bar"]')
+    .waitFor({ state: 'detached', timeout: 5000 });
 
   // Single choice sends the last pick alone.
   await openDetail(1411);

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // The profile page against the stand-in, reached from the feed's "Complete Now": one's own profile
 // with its sections, the basic editor's reload on return, and a section sheet's save.
@@ -194,7 +202,10 @@ test('licences, certificates and languages: a required type, the attachments ope
   await byId('sheet-language').waitFor();
   await byId('language-card-1').getByText('Spanish').waitFor();
   await byId('language-remove-1').click();
-  await waitUntil('one language card', async () => (await app.page.locator('[data-testid^="language-card-"]').count()) === 1);
+  await waitUntil(
+    'one language card',
+    async () => (await app.page.locator('[data-testid^="language-card-"]').count()) === 1,
+  );
   await byId('sheet-save').click();
   await byId('sheet-language').waitFor({ state: 'detached' });
   const languages = byId('profile-section-language');

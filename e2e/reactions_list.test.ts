@@ -15,7 +15,8 @@ after(async () => app?.close());
 const POST = 1204;
 const onPage = (id: string) => app.page.locator('[data-testid="route-beat_screen"]').getByTestId(id).first();
 const logged = (line: string) => app.server.log.filter((l) => l === line).length;
-const beats = (page: number, kind = '') => `GET /api/v1/post/${POST}/get-beats?page=${page}&action_type=${kind}`;
+const beats = (page: number, kind = '') =>
+  `GET /api/v1/post/${POST}/get-beats?page=${page}&action_type=${kind}`;
 
 beforeEach(async () => {
   app.server.store.reset();
@@ -42,7 +43,12 @@ test('the counts line opens "Nurses who reacted" with its tabs; the list pages t
     await app.page.mouse.wheel(0, 1500);
     return logged(beats(3)) > 0;
   });
-  await waitUntil('the spinner row to go', async () => (await app.page.locator('[data-testid="route-beat_screen"] [data-testid="list-spinner"]').count()) === 0);
+  await waitUntil(
+    'the spinner row to go',
+    async () =>
+      (await app.page.locator('[data-testid="route-beat_screen"] [data-testid="list-spinner"]').count()) ===
+      0,
+  );
   assert.equal(logged(beats(2)), 1);
   assert.equal(logged(beats(3)), 1);
 
@@ -51,7 +57,10 @@ test('the counts line opens "Nurses who reacted" with its tabs; the list pages t
   // Rows are named by the reactor's id (the generated nurses start at 201).
   const hugger = app.page.locator('[data-testid="route-beat_screen"] [data-testid^="reactor-2"]').first();
   await hugger.waitFor({ timeout: 10000 });
-  assert.equal(await app.page.locator('[data-testid="route-beat_screen"] [data-testid^="reactor-2"]').count(), 8);
+  assert.equal(
+    await app.page.locator('[data-testid="route-beat_screen"] [data-testid^="reactor-2"]').count(),
+    8,
+  );
   await hugger.click();
   await app.page.locator('[data-testid="route-wall_screen"]').waitFor({ timeout: 10000 });
 });

@@ -78,7 +78,13 @@ test('a valid form registers, signs in and goes on to the interests', async () =
   );
   assert.deepEqual(await ui.stack(), ['login_page', 'interest_screen']);
   assert.deepEqual(registrations, [
-    { email: 'grace.hopper@example.com', password: 'Password1!', user_type: 'nurse', first_name: 'Grace', last_name: 'Hopper' },
+    {
+      email: 'grace.hopper@example.com',
+      password: 'Password1!',
+      user_type: 'nurse',
+      first_name: 'Grace',
+      last_name: 'Hopper',
+    },
   ]);
   assert.deepEqual(logins, [{ email: 'grace.hopper@example.com', password: 'Password1!' }]);
   const posts = app.server.log.filter((l) => l.startsWith('POST /api/'));
@@ -94,7 +100,9 @@ test("an e-mail already taken shows the server's text in red and keeps every fie
   assert.equal(await ui.toast('The email has already been taken.'), RED);
   await ui.gone('register-loading');
   assert.deepEqual(
-    await Promise.all(['register-first-name', 'register-last-name', 'register-email', 'register-password'].map(ui.value)),
+    await Promise.all(
+      ['register-first-name', 'register-last-name', 'register-email', 'register-password'].map(ui.value),
+    ),
     ['Grace', 'Hopper', 'anna.reed@example.com', 'Password1!'],
   );
   assert.deepEqual(logins, []);
@@ -106,7 +114,10 @@ test('the terms open the document page; back keeps the typed text and the box un
   await ui.byId('register-terms').click();
   // The PDF page under its "Tovimera" bar, the document framed at the site's address.
   await ui.byId('pdf-bar').waitFor();
-  assert.equal(await app.page.locator('[data-testid="pdf-document"] iframe').getAttribute('src'), `${app.server.url}/site/terms-and-conditions.pdf`);
+  assert.equal(
+    await app.page.locator('[data-testid="pdf-document"] iframe').getAttribute('src'),
+    `${app.server.url}/site/terms-and-conditions.pdf`,
+  );
   await app.screenshot('register-terms');
   await app.page.goBack();
   await ui.byId('register-screen').waitFor();

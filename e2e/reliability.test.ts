@@ -61,7 +61,6 @@ async function openChatList(): Promise<void> {
 
 const CHATS = '/api/v1/get-all-conversations';
 
-
 test('a chat send refused with a 500 shows no bubble and keeps the typed text', async () => {
   await openConversation(app, ANNA, 2);
   await fetch(`${app.server.url}/__control/failures`, {
@@ -78,7 +77,10 @@ test('a chat send refused with a 500 shows no bubble and keeps the typed text', 
     app.server.log.filter((l) => l === 'POST /api/v1/conversation/send-message'),
     ['POST /api/v1/conversation/send-message'],
   );
-  assert.equal(await app.page.getByTestId('chat-item-own').filter({ hasText: 'Refused on the way' }).count(), 0);
+  assert.equal(
+    await app.page.getByTestId('chat-item-own').filter({ hasText: 'Refused on the way' }).count(),
+    0,
+  );
   assert.equal(await input.inputValue(), 'Refused on the way');
 });
 
@@ -121,7 +123,10 @@ test('a conversation keeps the messages around one it cannot read', async () => 
   messages[1].from_id = 'Anna';
   await answerWith(path, page);
   await openConversation(app, ANNA, 2);
-  await app.page.locator(`[data-testid^="conversation-message-${newest}"]`).first().waitFor({ timeout: 40000 });
+  await app.page
+    .locator(`[data-testid^="conversation-message-${newest}"]`)
+    .first()
+    .waitFor({ timeout: 40000 });
   await app.page.locator(`[data-testid^="conversation-message-${older}"]`).first().waitFor();
   assert.equal(await app.page.locator(`[data-testid^="conversation-message-${bad}"]`).count(), 0);
 });

@@ -17,7 +17,8 @@ const COMMENT = 701;
 const byId = (id: string) => app.page.getByTestId(id).first();
 /** On the reply page (the comment page below it stays mounted with its own composer). */
 const onPage = (id: string) => app.page.getByTestId('reply-screen').getByTestId(id).first();
-const inReply = (replyId: number, id: string) => app.page.getByTestId(`reply-${replyId}`).getByTestId(id).first();
+const inReply = (replyId: number, id: string) =>
+  app.page.getByTestId(`reply-${replyId}`).getByTestId(id).first();
 const logged = (line: string) => app.server.log.filter((l) => l === line).length;
 
 type FeedTable = {
@@ -28,7 +29,9 @@ type FeedTable = {
 /** The feed table as seeded, made by one read. */
 async function feedTable(): Promise<FeedTable> {
   const token = app.server.store.issueToken(1);
-  await fetch(`${app.server.url}/api/v1/post/${POST}/comments`, { headers: { authorization: `Bearer ${token}` } });
+  await fetch(`${app.server.url}/api/v1/post/${POST}/comments`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   return app.server.store.tables.get('feed') as FeedTable;
 }
 
@@ -74,7 +77,10 @@ test("Reply on another nurse's comment starts with their mention, focused; pages
     await app.page.mouse.wheel(0, 1500);
     return logged(`GET /api/v1/comment/${COMMENT}/replies?page=3`) > 0;
   });
-  await waitUntil('the spinner row to go', async () => (await app.page.getByTestId('reply-screen').getByTestId('list-spinner').count()) === 0);
+  await waitUntil(
+    'the spinner row to go',
+    async () => (await app.page.getByTestId('reply-screen').getByTestId('list-spinner').count()) === 0,
+  );
   assert.equal(logged(`GET /api/v1/comment/${COMMENT}/replies?page=2`), 1);
   assert.equal(logged(`GET /api/v1/comment/${COMMENT}/replies?page=3`), 1);
 
@@ -92,7 +98,10 @@ test("Reply on another nurse's comment starts with their mention, focused; pages
 
   await byId('reply-app-bar-back').click();
   const row = app.page.getByTestId(`comment-${COMMENT}`);
-  await row.getByTestId('comment-more-replies').filter({ hasText: 'View 25 more replies' }).waitFor({ timeout: 10000 });
+  await row
+    .getByTestId('comment-more-replies')
+    .filter({ hasText: 'View 25 more replies' })
+    .waitFor({ timeout: 10000 });
   await row.getByTestId('comment-last-reply').filter({ hasText: 'Thanks Ben, noted' }).waitFor();
 });
 
@@ -120,13 +129,19 @@ test('menus of own and other replies; an edit keeping the picture; a refused add
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ answer: 422, path: `/api/v1/comment/${COMMENT}/add-reply`, times: 1 }),
   });
-  const [chooser] = await Promise.all([app.page.waitForEvent('filechooser', { timeout: 5000 }), onPage('composer-attach').click()]);
+  const [chooser] = await Promise.all([
+    app.page.waitForEvent('filechooser', { timeout: 5000 }),
+    onPage('composer-attach').click(),
+  ]);
   await chooser.setFiles({ name: 'ward.png', mimeType: 'image/png', buffer: PIXEL });
   await onPage('composer-preview-file').waitFor({ timeout: 10000 });
   await typeInto(onPage('composer-input'), 'Will not go');
   await onPage('composer-send').click();
   await waitUntil('the refused add', () => logged(`POST /api/v1/comment/${COMMENT}/add-reply`) === 1);
-  await waitUntil('the spinner to end', async () => (await app.page.getByTestId('replies-blocked').count()) === 0);
+  await waitUntil(
+    'the spinner to end',
+    async () => (await app.page.getByTestId('replies-blocked').count()) === 0,
+  );
   assert.equal(await onPage('composer-input').inputValue(), 'Will not go');
   await onPage('composer-preview-file').waitFor();
 });
@@ -135,12 +150,22 @@ test('removing a Laugh from a reply withdraws it; a reaction on the comment show
   const table = await feedTable();
   const target = table.replies.find((r) => r.id === 712)!;
   Object.assign(target, { laugh_count: 1, like_count: 1, like_action_type: ['laugh'] });
-  table.reactions.push({ id: 99001, target: 'reply', targetId: 712, userId: 1, action: 'laugh', at: new Date().toISOString() });
+  table.reactions.push({
+    id: 99001,
+    target: 'reply',
+    targetId: 712,
+    userId: 1,
+    action: 'laugh',
+    at: new Date().toISOString(),
+  });
   await openReplies();
 
   assert.equal(await inReply(712, 'item-like-count-text').textContent(), '1');
   await inReply(712, 'item-reaction-button').click();
-  await waitUntil('the withdrawal', () => logged('POST /api/v1/reply/712/beat?action_type=beat&un_like=1') === 1);
+  await waitUntil(
+    'the withdrawal',
+    () => logged('POST /api/v1/reply/712/beat?action_type=beat&un_like=1') === 1,
+  );
   assert.equal(await app.page.getByTestId('reply-712').getByTestId('item-like-count').count(), 0);
 
   const block = byId('reply-comment-block');

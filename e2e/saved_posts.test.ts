@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 import { SAVED_BY_BEN } from '../dev-server/src/routes/feed';
 
 // The saved posts of seeded nurse 2 (Ben): twelve, two pages of 10, from the More tab, with the card's
@@ -18,7 +26,11 @@ const byId = (id: string) => app.page.getByTestId(id).first();
 const card = (id: number) => app.page.getByTestId(`saved-post-${id}`).first();
 const toasts = () => shownToasts(app.page);
 const failNext = (path: string) =>
-  fetch(`${app.server.url}/__control/failures`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ answer: 500, path, times: 1 }) });
+  fetch(`${app.server.url}/__control/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer: 500, path, times: 1 }),
+  });
 
 /** Ben's saved posts by others (his own have no save in their menu), in the list's order. */
 function savedOfOthers(): number[] {
@@ -60,7 +72,10 @@ test('the list pages; un-save takes a card out, a refused one puts it back; a re
 
   await failNext(`/api/v1/post/${refused}/un-save`);
   await menu(refused, 'Unsave Post');
-  await waitUntil('the card back', async () => (await card(refused).count()) === 1 && (await toasts()).length > 1);
+  await waitUntil(
+    'the card back',
+    async () => (await card(refused).count()) === 1 && (await toasts()).length > 1,
+  );
   assert.ok(!(await toasts()).slice(1).includes('Post unsaved successfully'));
 
   await menu(reported, 'Report Post');

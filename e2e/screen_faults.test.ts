@@ -23,7 +23,8 @@ beforeEach(() => {
 });
 
 /** The element of the page on top (covered pages stay mounted below it). */
-const onTop = (id: string) => app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
+const onTop = (id: string) =>
+  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
 
 async function openAs(userId: number, path: string, ready: string): Promise<void> {
   await app.open('/__control/health');
@@ -33,7 +34,11 @@ async function openAs(userId: number, path: string, ready: string): Promise<void
 }
 
 async function post(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${app.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${app.server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return res.json();
 }
 
@@ -43,8 +48,12 @@ test('upload notices let presses through to the page beneath, and leave by thems
   assert.ok(chat);
   await app.page.evaluate(async () => {
     type Notices = { show(id: number, title: string, body: string, details: unknown): Promise<void> };
-    const notices = (window as unknown as { __standIns: { localNotifications: Notices } }).__standIns.localNotifications;
-    const details = { channel: { id: 'uploads', name: 'Uploads', description: '' }, progress: { value: 40, max: 100 } };
+    const notices = (window as unknown as { __standIns: { localNotifications: Notices } }).__standIns
+      .localNotifications;
+    const details = {
+      channel: { id: 'uploads', name: 'Uploads', description: '' },
+      progress: { value: 40, max: 100 },
+    };
     await notices.show(901, 'Tovimera', 'Upload in Progress', details);
     await notices.show(902, 'Tovimera', 'Upload in Progress', details);
   });
@@ -52,12 +61,17 @@ test('upload notices let presses through to the page beneath, and leave by thems
   await notice.waitFor();
   const box = (await notice.boundingBox())!;
   const under = (await app.page.locator('[data-testid="local-notifications"]').boundingBox())!;
-  assert.ok(under.y + under.height > chat.y + chat.height / 2 && box.x < chat.x + chat.width / 2, 'the notices lie over the chat button');
+  assert.ok(
+    under.y + under.height > chat.y + chat.height / 2 && box.x < chat.x + chat.width / 2,
+    'the notices lie over the chat button',
+  );
 
   // The press lands on the button beneath the notices.
   await onTop('feed-chat').click({ timeout: 5000 });
   await onTop('chat-list').waitFor({ timeout: 20000 });
-  await app.page.locator('[data-testid="local-notifications"]').waitFor({ state: 'detached', timeout: 12000 });
+  await app.page
+    .locator('[data-testid="local-notifications"]')
+    .waitFor({ state: 'detached', timeout: 12000 });
 });
 
 /** The chat rows drawn, top first, with where each lies. */
@@ -65,7 +79,10 @@ const chatRows = () =>
   app.page.locator('[data-testid^="chat-row-"]').evaluateAll((els) =>
     els
       .filter((e) => /^chat-row-\d+$/.test(e.getAttribute('data-testid')!))
-      .map((e) => ({ id: Number(e.getAttribute('data-testid')!.slice('chat-row-'.length)), top: e.getBoundingClientRect().top }))
+      .map((e) => ({
+        id: Number(e.getAttribute('data-testid')!.slice('chat-row-'.length)),
+        top: e.getBoundingClientRect().top,
+      }))
       .sort((a, b) => a.top - b.top),
   );
 
@@ -78,9 +95,14 @@ test('a conversation moved to the top by a live message is drawn at the top of t
   const third = before[2].id;
   const token = app.server.store.issueToken(ANNA);
   const page = (await (
-    await fetch(`${app.server.url}/api/v2/conversation/message?conversation_id=${third}`, { headers: { authorization: `Bearer ${token}` } })
+    await fetch(`${app.server.url}/api/v2/conversation/message?conversation_id=${third}`, {
+      headers: { authorization: `Bearer ${token}` },
+    })
   ).json()) as { my_conversation: { data: unknown[] } };
-  assert.deepEqual(await post('/__control/chat/push', { user_id: ANNA, frame: page.my_conversation.data[0] }), { status: true, delivered: 1 });
+  assert.deepEqual(
+    await post('/__control/chat/push', { user_id: ANNA, frame: page.my_conversation.data[0] }),
+    { status: true, delivered: 1 },
+  );
   await waitUntil('the third row moved up', async () => (await chatRows())[0]?.id === third);
 
   const list = (await onTop('chat-list').boundingBox())!;
@@ -89,10 +111,15 @@ test('a conversation moved to the top by a live message is drawn at the top of t
     return rows[0].id === third && Math.abs(rows[0].top - list.y) < 2;
   });
   const rows = await chatRows();
-  assert.deepEqual(rows.slice(0, 3).map((r) => r.id), [third, before[0].id, before[1].id]);
+  assert.deepEqual(
+    rows.slice(0, 3).map((r) => r.id),
+    [third, before[0].id, before[1].id],
+  );
   // What a person sees at the list's top is the moved row, not the search row above it.
   const seen = await app.page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="chat-row-"]')?.getAttribute('data-testid') ?? null,
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid^="chat-row-"]')?.getAttribute('data-testid') ??
+      null,
     { x: list.x + list.width / 2, y: list.y + 10 },
   );
   assert.equal(seen, `chat-row-${third}`);
@@ -108,7 +135,8 @@ test("an endorsement on another nurse's profile shows at once and after a reload
   assert.equal(await endorse.getAttribute('aria-label'), 'Endorse Triage');
   await endorse.click();
   await waitUntil('the toast', async () => (await shownToasts(app.page)).includes('Endorsement Added'));
-  const endorsed = async () => (await endorse.getAttribute('aria-label')) === 'Withdraw endorsement of Triage';
+  const endorsed = async () =>
+    (await endorse.getAttribute('aria-label')) === 'Withdraw endorsement of Triage';
   await waitUntil('the endorsed mark', endorsed);
   const counted = (text: string) => Number(/\((\d+)\)/.exec(text)?.[1] ?? 0);
   await waitUntil('the count one up', async () => counted(await skill.innerText()) === counted(before) + 1);

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // The global search against the stand-in with its search crowd, signed in as Anna: one set of four
 // searches per typing pause, the prompt, sections of three rows with "See all", the chips' pages,
@@ -70,7 +78,11 @@ test('"an" then "ann" within the pause: one set of four searches for "ann"; clea
   // The toast layer comes up once the page is idle and moves off the top after a frame: let it settle
   // before time stops, or its first frame would stay over the box.
   const layer = app.page.getByTestId('toastAnimatedContainer');
-  await waitUntil('the toast layer settled', async () => (await layer.count()) > 0 && (await layer.evaluate((el) => el.getBoundingClientRect().bottom <= 0)));
+  await waitUntil(
+    'the toast layer settled',
+    async () =>
+      (await layer.count()) > 0 && (await layer.evaluate((el) => el.getBoundingClientRect().bottom <= 0)),
+  );
   await app.page.clock.pauseAt(Date.now() + 60_000);
   await typeInto(byId('search-field'), 'an');
   await app.page.clock.runFor(600);
@@ -202,9 +214,17 @@ const shownIds = (prefix: string) =>
 // The pictures the episode rows show (the image service's keys are base64 JSON, {"key": …}), read from
 // the rows themselves: the feed behind the search may have loaded the same cover before.
 const pictures = async () =>
-  (await app.page.locator('[data-testid^="search-episode-"] img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? '')))
+  (
+    await app.page
+      .locator('[data-testid^="search-episode-"] img')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''))
+  )
     .filter((src) => src.includes('/image-service/ey'))
-    .map((src) => (JSON.parse(Buffer.from(src.split('/image-service/')[1], 'base64').toString()) as { key: string }).key);
+    .map(
+      (src) =>
+        (JSON.parse(Buffer.from(src.split('/image-service/')[1], 'base64').toString()) as { key: string })
+          .key,
+    );
 type Music = { getState(): { index: number | null; playlist: unknown[] } };
 const music = () =>
   app.page.evaluate(() =>

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 import {
   CARE_MEMBER_ID,
   CARE_PRIVATE_ID,

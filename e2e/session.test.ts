@@ -19,7 +19,11 @@ beforeEach(async () => {
   await app.page.evaluate(() => window.localStorage.clear());
 });
 
-async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeout = 15000): Promise<void> {
+async function waitFor(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = 15000,
+): Promise<void> {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
     if (await check()) return;
@@ -74,12 +78,19 @@ test('a stored session fetches the short profile and the count, and stores the f
 });
 
 test('an old-form token is upgraded once before the profile is fetched with the new token', async () => {
-  const oldToken = JSON.stringify({ token_type: 'Bearer', access_token: 'legacy-access-1', expires_in: 3600 });
+  const oldToken = JSON.stringify({
+    token_type: 'Bearer',
+    access_token: 'legacy-access-1',
+    expires_in: 3600,
+  });
   await startWith({ token: oldToken, user: storedUser({ user: { is_token_migrated: 0 } }) });
   await waitFor('the profile request', () => asked('GET /api/v1/user-profile/1/get'));
   const upgrades = app.server.log.filter((l) => l.startsWith('POST /api/v3/upgrade/user/token'));
   assert.equal(upgrades.length, 1);
-  assert.ok(app.server.log.indexOf(upgrades[0]) < app.server.log.findIndex((l) => l.startsWith('GET /api/v1/user-profile/')));
+  assert.ok(
+    app.server.log.indexOf(upgrades[0]) <
+      app.server.log.findIndex((l) => l.startsWith('GET /api/v1/user-profile/')),
+  );
   const token = await stored('token');
   assert.equal(typeof token, 'string');
   assert.equal(app.server.store.tokens.get(token as string), 1);

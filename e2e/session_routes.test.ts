@@ -33,7 +33,11 @@ function signedIn(userId: number, interests: Record<string, unknown>[]): Record<
   return { token: app.server.store.issueToken(userId), user: JSON.stringify(nurse) };
 }
 
-const interest = (id: number, isDefault: boolean) => ({ id, specialization: `Interest ${id}`, is_default: isDefault ? 1 : 0 });
+const interest = (id: number, isDefault: boolean) => ({
+  id,
+  specialization: `Interest ${id}`,
+  is_default: isDefault ? 1 : 0,
+});
 
 test('a fresh start shows the sign-in page', async () => {
   await startWith({});

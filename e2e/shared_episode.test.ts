@@ -15,13 +15,15 @@ const FIRST = [1212, 1518];
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
 const card = (postId: number) => app.page.locator(`[data-testid="post-card-${postId}"]`).first();
 
-type Music = { getState(): { playing: boolean; index: number | null }; mediaElement(): { src: string; paused: boolean } | undefined };
+type Music = {
+  getState(): { playing: boolean; index: number | null };
+  mediaElement(): { src: string; paused: boolean } | undefined;
+};
 const music = () =>
   app.page.evaluate(() => {
     const player = (window as unknown as { __standIns: { music?: Music } }).__standIns.music;
     return player ? { ...player.getState(), media: player.mediaElement() } : undefined;
   });
-
 
 test('a shared episode plays, pauses and resumes on the shared player; another opens the player page', async () => {
   app.server.store.reset();
@@ -36,7 +38,10 @@ test('a shared episode plays, pauses and resumes on the shared player; another o
     const m = await music();
     return m?.playing === true && m.media?.paused === false;
   });
-  assert.equal((await music())!.media!.src, `${app.server.url}/media/podcasts/episodes/sleeping-after-nights.mp3`);
+  assert.equal(
+    (await music())!.media!.src,
+    `${app.server.url}/media/podcasts/episodes/sleeping-after-nights.mp3`,
+  );
   assert.ok(app.server.log.includes('GET /media/podcasts/episodes/sleeping-after-nights.mp3'));
 
   // Back in the feed the card shows the pause mark; a click pauses, another resumes.
@@ -58,7 +63,10 @@ test('a shared episode plays, pauses and resumes on the shared player; another o
   await byId('pod-tamber-player-page').waitFor({ timeout: 10000 });
   assert.equal(await byId('silent-mode-dialog').count(), 0);
   assert.equal(await byId('pod-tamber-player-title').textContent(), 'Pain scores that mean something');
-  await waitUntil('the other episode', async () => (await music())?.media?.src === `${app.server.url}/media/podcasts/episodes/pain-scores.mp3`);
+  await waitUntil(
+    'the other episode',
+    async () => (await music())?.media?.src === `${app.server.url}/media/podcasts/episodes/pain-scores.mp3`,
+  );
   await app.page.goBack();
   await byId('pod-tamber-player-page').waitFor({ state: 'detached', timeout: 5000 });
 

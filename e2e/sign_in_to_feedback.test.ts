@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Request } from 'playwright-core';
 
-import { type AppSession, openSignInPage, recordToasts, shownToasts, startApp, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  openSignInPage,
+  recordToasts,
+  shownToasts,
+  startApp,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // A nurse's first session as she lives it, with presses and keys only: she signs in, posts with a
 // mention, comments on her post, writes in a chat and sends feedback.
@@ -16,7 +24,10 @@ for (const how of ['click', 'tap'] as const) {
       app.page.on('request', (r: Request) => {
         // JSON posts only: uploads go as forms.
         if (r.method() === 'POST' && (r.headers()['content-type'] ?? '').includes('json')) {
-          sent.push({ path: new URL(r.url()).pathname, body: JSON.parse(r.postData() ?? '{}') as Record<string, unknown> });
+          sent.push({
+            path: new URL(r.url()).pathname,
+            body: JSON.parse(r.postData() ?? '{}') as Record<string, unknown>,
+          });
         }
       });
     });
@@ -43,7 +54,10 @@ for (const how of ['click', 'tap'] as const) {
       await press(byId('create-post-submit'));
       await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
       const post = bodyOf(/^\/api\/v1\/post\/add$/);
-      assert.equal(post?.description, 'Handover moved to seven, ask @[Ben Okafor](2#!ben-okafor) for the keys');
+      assert.equal(
+        post?.description,
+        'Handover moved to seven, ask @[Ben Okafor](2#!ben-okafor) for the keys',
+      );
       assert.deepEqual(post?.mention_user_ids, [2]);
 
       // The upload's notification comes over the top bar and leaves by itself.
@@ -52,7 +66,9 @@ for (const how of ['click', 'tap'] as const) {
       await notice.waitFor({ state: 'detached', timeout: 40000 });
 
       const mine = app.page.locator('[data-testid^="feed-entry-"]').first();
-      await waitUntil('her post on top', async () => ((await mine.textContent()) ?? '').includes('Handover moved to seven'));
+      await waitUntil('her post on top', async () =>
+        ((await mine.textContent()) ?? '').includes('Handover moved to seven'),
+      );
       await press(mine.locator('[data-testid="post-comment-button"]'));
       await byId('comment-list').waitFor({ timeout: 15000 });
       await type(byId('composer-input'), 'Keys are at the desk');
@@ -66,7 +82,11 @@ for (const how of ['click', 'tap'] as const) {
       await byId('conversation-list').waitFor({ timeout: 20000 });
       await type(byId('conversation-input'), 'See you at seven');
       await press(byId('conversation-send'));
-      await app.page.getByTestId('chat-item-own').filter({ hasText: 'See you at seven' }).first().waitFor({ timeout: 15000 });
+      await app.page
+        .getByTestId('chat-item-own')
+        .filter({ hasText: 'See you at seven' })
+        .first()
+        .waitFor({ timeout: 15000 });
       await press(byId('conversation-back'));
       await press(byId('chat-app-bar-back'));
 

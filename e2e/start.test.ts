@@ -58,10 +58,17 @@ function socketInodes(pids: number[]): Set<string> {
 }
 
 function hexAddress(hex: string): string {
-  if (hex.length === 8) return hex.match(/../g)!.reverse().map((b) => parseInt(b, 16)).join('.');
+  if (hex.length === 8)
+    return hex
+      .match(/../g)!
+      .reverse()
+      .map((b) => parseInt(b, 16))
+      .join('.');
   // IPv6: four 32-bit words, each little-endian.
   const bytes = hex.match(/.{8}/g)!.flatMap((word) => word.match(/../g)!.reverse());
-  const groups = Array.from({ length: 8 }, (_, i) => (bytes[2 * i] + bytes[2 * i + 1]).replace(/^0+(?=.)/, ''));
+  const groups = Array.from({ length: 8 }, (_, i) =>
+    (bytes[2 * i] + bytes[2 * i + 1]).replace(/^0+(?=.)/, ''),
+  );
   return groups.join(':');
 }
 
@@ -107,7 +114,10 @@ test('npm start listens on 127.0.0.1 only, on the ports it is given', { timeout:
       await new Promise((r) => setTimeout(r, 250));
     }
     for (const port of [metroPort, standInPort]) {
-      assert.ok(seen.some((l) => l.port === port), `nothing listens on ${port}:\n${output}`);
+      assert.ok(
+        seen.some((l) => l.port === port),
+        `nothing listens on ${port}:\n${output}`,
+      );
     }
     assert.deepEqual(
       seen.filter((l) => l.address !== '127.0.0.1'),

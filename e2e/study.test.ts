@@ -41,7 +41,8 @@ test('the card with both blocks, the compact count on the bell, paging and the k
   app.server.store.unreadCounts.set(1, 1500);
   await openStudy();
   await byId('study-card').waitFor({ timeout: 60000 });
-  for (const id of ['study-topic-compact', 'study-card-divider', 'study-podcast-compact']) assert.equal(await app.page.getByTestId(id).count(), 1, id);
+  for (const id of ['study-topic-compact', 'study-card-divider', 'study-podcast-compact'])
+    assert.equal(await app.page.getByTestId(id).count(), 1, id);
   assert.equal((await byId('study-bell-count').textContent())?.trim(), '1.5K');
   await byId('study-post-1601').waitFor({ timeout: 40000 });
 
@@ -57,7 +58,10 @@ test('the card with both blocks, the compact count on the bell, paging and the k
   }
   await byId('study-post-1625').waitFor({ timeout: 40000 });
   await waitUntil('no spinner row', async () => (await app.page.getByTestId('list-spinner').count()) === 0);
-  assert.deepEqual(postRequests(), [1, 2, 3].map((n) => `GET /api/v2/get/steadmark/post?page=${n}`));
+  assert.deepEqual(
+    postRequests(),
+    [1, 2, 3].map((n) => `GET /api/v2/get/steadmark/post?page=${n}`),
+  );
 
   // Home and back: the same posts, no new request.
   await byId('home-tab-0').click();
@@ -83,5 +87,7 @@ test('without challenges the podcast block is large; no unread count, no badge; 
 
   await byId('study-listen-now').click();
   await byId('pod-tamber-screen').waitFor({ timeout: 40000 });
-  await waitUntil('the first channel', () => app.server.log.includes('GET /api/v1/pod-tamber-channel/1/episode'));
+  await waitUntil('the first channel', () =>
+    app.server.log.includes('GET /api/v1/pod-tamber-channel/1/episode'),
+  );
 });

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, openFeedWithFirst, recordToasts, shownToasts, startApp, waitUntil } from './harness';
+import {
+  type AppSession,
+  openFeedWithFirst,
+  recordToasts,
+  shownToasts,
+  startApp,
+  waitUntil,
+} from './harness';
 
 // The topic-challenge pages against the stand-in, signed in: reading a running challenge's topic from
 // the feed's topic-lecture card, the list, answering, the review and the leader board.
@@ -15,10 +22,14 @@ after(async () => app?.close());
 
 const byId = (id: string) => app.page.getByTestId(id).first();
 /** On the page on top (covered pages stay mounted). */
-const onTop = (id: string) => app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
-const allOnTop = (id: string) => app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`);
+const onTop = (id: string) =>
+  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
+const allOnTop = (id: string) =>
+  app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`);
 const routes = () =>
-  app.page.locator('[data-testid^="route-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('route-'.length)));
+  app.page
+    .locator('[data-testid^="route-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('route-'.length)));
 const listAsks = () => app.server.log.filter((l) => l.startsWith('GET /api/v1/all/topic-lecture')).length;
 
 async function openList(): Promise<void> {
@@ -83,8 +94,14 @@ test('the challenge list from the Study tab: ongoing with deadlines, the past pa
   await byId('challenges-screen').waitFor({ timeout: 15000 });
   await byId('challenge-ongoing-7').waitFor({ timeout: 10000 });
   assert.equal(await byId('challenges-bar').locator('text=Topic Challenges').count(), 1);
-  assert.equal(await byId('challenge-ongoing-7').locator('[data-testid="challenge-expiry"]').textContent(), '5 days');
-  assert.equal(await byId('challenge-ongoing-3').locator('[data-testid="challenge-expiry"]').textContent(), '1 hours');
+  assert.equal(
+    await byId('challenge-ongoing-7').locator('[data-testid="challenge-expiry"]').textContent(),
+    '5 days',
+  );
+  assert.equal(
+    await byId('challenge-ongoing-3').locator('[data-testid="challenge-expiry"]').textContent(),
+    '1 hours',
+  );
   assert.ok((await byId('challenges-screen').textContent())?.includes('Ongoing lectures'));
 
   // The past challenges: page 2 at the end, then no spinner row.
@@ -139,7 +156,10 @@ test('past cards: six winners, three badges and "+2"; no tile for six; View Answ
   assert.equal(await allOnTop('view-answer-correct').count(), 1);
   assert.ok((await onTop('view-answer-screen').textContent())?.includes('EXPLANATION'));
   await onTop('view-answer-next').click();
-  await waitUntil('question 2', async () => (await onTop('view-answer-count').textContent()) === 'Question 2 of 3');
+  await waitUntil(
+    'question 2',
+    async () => (await onTop('view-answer-count').textContent()) === 'Question 2 of 3',
+  );
   // Two correct answers, and the explanation's frame apart from the question's.
   assert.equal(await allOnTop('view-answer-correct').count(), 2);
   const green = await onTop('view-answer-correct').evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -147,7 +167,10 @@ test('past cards: six winners, three badges and "+2"; no tile for six; View Answ
   assert.equal(await allOnTop('topic-frame-e:0').count(), 1);
   await app.screenshot('topic_review');
   await onTop('view-answer-next').click();
-  await waitUntil('question 3', async () => (await onTop('view-answer-count').textContent()) === 'Question 3 of 3');
+  await waitUntil(
+    'question 3',
+    async () => (await onTop('view-answer-count').textContent()) === 'Question 3 of 3',
+  );
   assert.equal(await allOnTop('view-answer-next').count(), 0);
   await onTop('view-answer-bar-back').click();
   await waitUntil('the list on top', async () => (await routes()).at(-1) === 'topic_challenge_screen');
@@ -157,7 +180,10 @@ test('past cards: six winners, three badges and "+2"; no tile for six; View Answ
 test('the board of 25: ranks 1 to 25 over three requests, a row opens the wall; the post card opens an empty board', async () => {
   await openList();
   await scrollUntil('the 25-participant card', async () => (await byId('challenge-past-101').count()) > 0);
-  assert.equal(await byId('challenge-past-101').locator('[data-testid="challenge-plus"]').textContent(), '+19');
+  assert.equal(
+    await byId('challenge-past-101').locator('[data-testid="challenge-plus"]').textContent(),
+    '+19',
+  );
   await byId('challenge-past-101').locator('[data-testid="challenge-plus"]').click();
   await onTop('leaderboard-topic-name').waitFor({ timeout: 10000 });
   assert.equal(await onTop('leaderboard-bar').locator('text=Leaderboard').count(), 1);
@@ -169,15 +195,23 @@ test('the board of 25: ranks 1 to 25 over three requests, a row opens the wall; 
   const collect = async () => {
     for (const row of await allOnTop('leaderboard-rank').all()) {
       const text = (await row.textContent()) ?? '';
-      const id = await row.evaluate((el) => el.closest('[data-testid^="leaderboard-row-"]')?.getAttribute('data-testid') ?? '');
+      const id = await row.evaluate(
+        (el) => el.closest('[data-testid^="leaderboard-row-"]')?.getAttribute('data-testid') ?? '',
+      );
       ranks.set(text, id);
     }
     return ranks.size >= 25;
   };
   await scrollUntil('25 ranks', collect);
   const boardAsks = app.server.log.filter((l) => l.startsWith('GET /api/v1/topic-lecture/101/participants'));
-  assert.deepEqual(boardAsks, [1, 2, 3].map((n) => `GET /api/v1/topic-lecture/101/participants?page=${n}`));
-  assert.deepEqual([...ranks.keys()].map(Number).sort((a, b) => a - b), Array.from({ length: 25 }, (_, i) => i + 1));
+  assert.deepEqual(
+    boardAsks,
+    [1, 2, 3].map((n) => `GET /api/v1/topic-lecture/101/participants?page=${n}`),
+  );
+  assert.deepEqual(
+    [...ranks.keys()].map(Number).sort((a, b) => a - b),
+    Array.from({ length: 25 }, (_, i) => i + 1),
+  );
   assert.equal(ranks.get('1'), 'leaderboard-row-3');
   await app.page.mouse.wheel(0, -50000);
   await app.screenshot('topic_leaderboard');
@@ -195,13 +229,19 @@ test('the board of 25: ranks 1 to 25 over three requests, a row opens the wall; 
   await onTop('leaderboard-empty').waitFor({ timeout: 10000 });
   assert.equal(await allOnTop('leaderboard-topic').count(), 0);
   assert.equal(await allOnTop('leaderboard-view-answer').count(), 0);
-  assert.deepEqual(app.errors.filter((e) => /Uncaught|TypeError/.test(e)), []);
+  assert.deepEqual(
+    app.errors.filter((e) => /Uncaught|TypeError/.test(e)),
+    [],
+  );
 });
 
 type Sent = { userId: number; topicId: number; questionId: number; answerIds: number[] };
 /** What a nurse has sent for the running challenge 7. */
 const sentBy = (userId: number) =>
-  ((app.server.store.tables.get('topic_challenges') as { submissions: Sent[] } | undefined)?.submissions ?? [])
+  (
+    (app.server.store.tables.get('topic_challenges') as { submissions: Sent[] } | undefined)?.submissions ??
+    []
+  )
     .filter((s) => s.userId === userId && s.topicId === 7)
     .map((s) => [s.questionId, s.answerIds]);
 
@@ -216,7 +256,9 @@ test('answering: the empty-choice toast, single and multiple choice as picked; "
   await openQuestions();
   assert.equal(await onTop('view-question-count').textContent(), 'Question 1 of 2');
   await onTop('view-question-next').click();
-  await waitUntil('the empty-choice toast', async () => (await shownToasts(app.page)).includes("Can't be empty"));
+  await waitUntil('the empty-choice toast', async () =>
+    (await shownToasts(app.page)).includes("Can't be empty"),
+  );
 
   const answer = (text: string) => onTop('view-question-block').getByText(text, { exact: true });
   await answer('Above 2 mmol/L').click();
@@ -224,18 +266,28 @@ test('answering: the empty-choice toast, single and multiple choice as picked; "
   assert.equal(await allOnTop('view-question-picked').count(), 1);
   assert.equal(await onTop('view-question-picked').textContent(), 'Below 1 mmol/L');
   await onTop('view-question-next').click();
-  await waitUntil('question 2', async () => (await onTop('view-question-count').textContent()) === 'Question 2 of 2');
-  for (const text of ['Fever', 'Low blood pressure', 'Slow breathing', 'Low blood pressure']) await answer(text).click();
+  await waitUntil(
+    'question 2',
+    async () => (await onTop('view-question-count').textContent()) === 'Question 2 of 2',
+  );
+  for (const text of ['Fever', 'Low blood pressure', 'Slow breathing', 'Low blood pressure'])
+    await answer(text).click();
   assert.equal(await allOnTop('view-question-picked').count(), 2);
   await app.screenshot('topic_question');
   await onTop('view-question-next').click();
   // The dialog draws in the root layer, above the pages.
   await byId('view-question-dialog').waitFor({ timeout: 10000 });
-  assert.deepEqual(sentBy(1), [[11, [112]], [12, [121, 123]]]);
+  assert.deepEqual(sentBy(1), [
+    [11, [112]],
+    [12, [121, 123]],
+  ]);
   await app.screenshot('topic_completed');
 
   await byId('view-question-dialog-ok').click();
-  await waitUntil('the list alone', async () => JSON.stringify(await routes()) === '["topic_challenge_screen"]');
+  await waitUntil(
+    'the list alone',
+    async () => JSON.stringify(await routes()) === '["topic_challenge_screen"]',
+  );
   await onTop('challenges-bar-back').click();
   await waitUntil('the home tabs', async () => (await routes()).at(-1) === 'home_tab_page');
 });
@@ -249,10 +301,15 @@ test('a refused submit: an error toast and no dialog', async () => {
   await openQuestions();
   await onTop('view-question-block').getByText('Above 2 mmol/L', { exact: true }).click();
   await onTop('view-question-next').click();
-  await waitUntil('question 2', async () => (await onTop('view-question-count').textContent()) === 'Question 2 of 2');
+  await waitUntil(
+    'question 2',
+    async () => (await onTop('view-question-count').textContent()) === 'Question 2 of 2',
+  );
   await onTop('view-question-block').getByText('Fever', { exact: true }).click();
   await onTop('view-question-next').click();
-  await waitUntil('the unsaved toast', async () => (await shownToasts(app.page)).some((t) => t.startsWith('Some answers could not be saved')));
+  await waitUntil('the unsaved toast', async () =>
+    (await shownToasts(app.page)).some((t) => t.startsWith('Some answers could not be saved')),
+  );
   assert.equal(await app.page.getByTestId('view-question-dialog').count(), 0);
   assert.deepEqual(sentBy(1), []);
 });

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import { type AppSession, openFeedWithFirst, openSignInPage, startApp, storeSession, typeInto } from './harness';
+import {
+  type AppSession,
+  openFeedWithFirst,
+  openSignInPage,
+  startApp,
+  storeSession,
+  typeInto,
+} from './harness';
 
 // Every kind of field takes what a person types after clicking it with a mouse or tapping it on a
 // touch screen: the press focuses the field and no letter is lost.
@@ -100,7 +107,12 @@ const CASES: FieldCase[] = [
     reach: async (app, press) => {
       app.server.store.reset();
       await openFeedWithFirst(app, [1203]);
-      await press(app.page.locator('[data-testid="feed-entry-1203"]').first().locator('[data-testid="post-menu-button"]'));
+      await press(
+        app.page
+          .locator('[data-testid="feed-entry-1203"]')
+          .first()
+          .locator('[data-testid="post-menu-button"]'),
+      );
       await press(byId(app, 'post-menu-item:Report Post'));
       return byId(app, 'report-comment');
     },
@@ -162,7 +174,15 @@ describe("the composer's text boxes", () => {
     l.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const p = el.parentElement!.getBoundingClientRect();
-      return { height: r.height, scroll: el.scrollHeight, line: parseFloat(getComputedStyle(el).lineHeight), top: r.top, bottom: r.bottom, boxTop: p.top, boxBottom: p.bottom };
+      return {
+        height: r.height,
+        scroll: el.scrollHeight,
+        line: parseFloat(getComputedStyle(el).lineHeight),
+        top: r.top,
+        bottom: r.bottom,
+        boxTop: p.top,
+        boxBottom: p.bottom,
+      };
     });
 
   test('the post text grows with its lines from 50 px to at most 200 px', async () => {

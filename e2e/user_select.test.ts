@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, recordToasts, shownToasts, startApp, storeSession, typeInto, waitUntil } from './harness';
+import {
+  type AppSession,
+  recordToasts,
+  shownToasts,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 
 // The invitation picker from a group Anna runs, against the stand-in with the crowd: the group's id in
 // every request, paging, inviting (kept by the server), a refused invitation and the debounced search.
@@ -20,7 +28,8 @@ beforeEach(async () => {
 });
 
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).first();
-const asked = () => app.server.log.slice(logStart).filter((l) => l.startsWith('GET /api/v1/get-group-invities'));
+const asked = () =>
+  app.server.log.slice(logStart).filter((l) => l.startsWith('GET /api/v1/get-group-invities'));
 const toasts = () => shownToasts(app.page);
 
 async function toast(text: string): Promise<void> {
@@ -43,7 +52,10 @@ test('"Invite Members" for the group: paging with its id, an invitation kept, "A
   await app.page.mouse.move(210, 500);
   for (let i = 0; i < 80 && asked().length < 3; i++) await app.page.mouse.wheel(0, 600);
   await waitUntil('page 3', () => asked().length >= 3);
-  assert.deepEqual(asked().slice(0, 3), [1, 2, 3].map((n) => `GET /api/v1/get-group-invities?search=&page=${n}&group_id=3`));
+  assert.deepEqual(
+    asked().slice(0, 3),
+    [1, 2, 3].map((n) => `GET /api/v1/get-group-invities?search=&page=${n}&group_id=3`),
+  );
   await app.page.mouse.wheel(0, -100000);
 
   await byId('user-invite-3').click();
@@ -65,7 +77,9 @@ test('"Invite Members" for the group: paging with its id, an invitation kept, "A
   });
   const before = (await toasts()).length;
   await byId('user-invite-4').click();
-  await waitUntil('the refusal told', async () => (await toasts()).slice(before).includes('Http status error [422]'));
+  await waitUntil('the refusal told', async () =>
+    (await toasts()).slice(before).includes('Http status error [422]'),
+  );
   await byId('user-invite-4').waitFor({ timeout: 5000 });
   assert.ok(!(await toasts()).slice(before).includes('Invited'), String(await toasts()));
 });
@@ -76,6 +90,12 @@ test('four quick letters: one search for all four, from page 1', async () => {
   await field.click();
   await typeInto(field, 'joan', 'click', { delay: 60 });
   await byId('user-row-101').waitFor({ timeout: 5000 });
-  await waitUntil('the list for "joan"', async () => (await app.page.locator('[data-testid^="user-row-"]').count()) === 1);
-  assert.deepEqual(asked().filter((l) => !l.includes('search=&')), ['GET /api/v1/get-group-invities?search=joan&page=1&group_id=3']);
+  await waitUntil(
+    'the list for "joan"',
+    async () => (await app.page.locator('[data-testid^="user-row-"]').count()) === 1,
+  );
+  assert.deepEqual(
+    asked().filter((l) => !l.includes('search=&')),
+    ['GET /api/v1/get-group-invities?search=joan&page=1&group_id=3'],
+  );
 });

@@ -36,7 +36,10 @@ test('kit page: pictures load through the image service, a failed one retries on
   await byId('kit-full-image').waitFor();
   assert.ok(requestsFor(`/image-service/${encoded('kit/bare.png')}`).length >= 1, app.server.log.join('\n'));
   assert.ok(requestsFor('/image-service/direct/kit-full.png').length >= 1);
-  assert.equal(app.server.log.some((l) => l.includes(encoded(`${app.server.url}/image-service/direct/kit-full.png`))), false);
+  assert.equal(
+    app.server.log.some((l) => l.includes(encoded(`${app.server.url}/image-service/direct/kit-full.png`))),
+    false,
+  );
 
   // A 500 answer: three retries after the first try, then the error icon.
   const flaky = `/image-service/${encoded('kit/flaky.png')}`;
@@ -78,7 +81,7 @@ test('kit page: the password eye toggles masking and keeps the text', async () =
   await app.screenshot('view_kit');
 });
 
-test('kit page: no errors besides the stand-in\'s deliberate 500s', () => {
+test("kit page: no errors besides the stand-in's deliberate 500s", () => {
   const unexpected = app.errors.filter((e) => !/status of 500/.test(e));
   assert.deepEqual(unexpected, []);
 });

@@ -17,16 +17,24 @@ const env = {
   EXPO_PUBLIC_DEV_HOST: process.env.EXPO_PUBLIC_DEV_HOST ?? `http://127.0.0.1:${standInPort}`,
 };
 // Expo's "localhost" mode listens on whatever localhost resolves to first; make that the IPv4 loopback.
-const expoEnv = { ...env, NODE_OPTIONS: [process.env.NODE_OPTIONS, '--dns-result-order=ipv4first'].filter(Boolean).join(' ') };
+const expoEnv = {
+  ...env,
+  NODE_OPTIONS: [process.env.NODE_OPTIONS, '--dns-result-order=ipv4first'].filter(Boolean).join(' '),
+};
 
 const children = [
   spawn('npx', ['tsx', 'dev-server/src/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', ...(hostChosen ? [] : ['--localhost']), ...args], { stdio: 'inherit', env: expoEnv }),
+  spawn('npx', ['expo', 'start', '--web', ...(hostChosen ? [] : ['--localhost']), ...args], {
+    stdio: 'inherit',
+    env: expoEnv,
+  }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-children.forEach((child) => child.on('exit', (code) => {
-  stop();
-  process.exitCode = code ?? 0;
-}));
+children.forEach((child) =>
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  }),
+);

@@ -13,22 +13,40 @@ const at = (file: string) => path.join(process.cwd(), 'src', file);
 tester.run('house/layers', layers, {
   valid: [
     { filename: at('http/dio.ts'), code: "import { showToastMessage } from '../bus/notices';" },
-    { filename: at('widget/feed/post_header.tsx'), code: "import { MyWallArgs } from '../../navigation/args/my_wall_args';" },
-    { filename: at('screens/beat/beat_page.tsx'), code: "import { pageRow } from '../../navigation/page_row';" },
+    {
+      filename: at('widget/feed/post_header.tsx'),
+      code: "import { MyWallArgs } from '../../navigation/args/my_wall_args';",
+    },
+    {
+      filename: at('screens/beat/beat_page.tsx'),
+      code: "import { pageRow } from '../../navigation/page_row';",
+    },
     { filename: at('screens/chat/chat_page.tsx'), code: "import { x } from '../feed/feed_screen';" },
     { filename: at('page_builder.tsx'), code: "const load = () => import('./screens/login/login_page');" },
-    { filename: at('navigation/media_pages.ts'), code: "import type { VideoPlayerScreenProps } from '../screens/video_player/video_player_screen';" },
-    { filename: at('navigation/page_row.ts'), code: "import { type BlocLookup } from '../widget/bloc_provider';" },
+    {
+      filename: at('navigation/media_pages.ts'),
+      code: "import type { VideoPlayerScreenProps } from '../screens/video_player/video_player_screen';",
+    },
+    {
+      filename: at('navigation/page_row.ts'),
+      code: "import { type BlocLookup } from '../widget/bloc_provider';",
+    },
     { filename: at('models/user.ts'), code: "import React from 'react';" },
     // '@/…' is a path from src/.
     { filename: at('http/dio.ts'), code: "import { showToastMessage } from '@/bus/notices';" },
     { filename: at('screens/chat/chat_page.tsx'), code: "import { pageRow } from '@/navigation/page_row';" },
-    { filename: at('navigation/media_pages.ts'), code: "import type { VideoPlayerScreenProps } from '@/screens/video_player/video_player_screen';" },
+    {
+      filename: at('navigation/media_pages.ts'),
+      code: "import type { VideoPlayerScreenProps } from '@/screens/video_player/video_player_screen';",
+    },
     { filename: at('models/user.ts'), code: "import { x } from '@/models/../utils/app_utils';" },
   ],
   invalid: [
     ['http/dio.ts', "import { showToastMessage } from '../widget/toast';"],
-    ['widget/common/chat_item/chat_item.tsx', "import { VideoPlayerScreen } from '../../../screens/media_pages';"],
+    [
+      'widget/common/chat_item/chat_item.tsx',
+      "import { VideoPlayerScreen } from '../../../screens/media_pages';",
+    ],
     ['screens/chat/bloc/chat_screen_bloc.ts', "import { connectToWebSocket } from '../../../main';"],
     ['screens/beat/beat_page.tsx', "export { pageRow } from '../../page_builder';"],
     ['models/post/feed_data.ts', "import { PagedPayload, type X } from '../../http/response/paged_payload';"],
@@ -45,5 +63,7 @@ tester.run('house/layers', layers, {
 
 tester.run('house/layers outside every layer', layers, {
   valid: [],
-  invalid: [{ filename: at('misc/helper.ts'), code: 'export const a = 1;', errors: [{ messageId: 'noLayer' }] }],
+  invalid: [
+    { filename: at('misc/helper.ts'), code: 'export const a = 1;', errors: [{ messageId: 'noLayer' }] },
+  ],
 });

@@ -108,9 +108,18 @@ describe('main', () => {
 
 describe('errors the view framework reports', () => {
   type Handler = (error: unknown, isFatal?: boolean) => void;
-  const saved = { os: Platform.OS, errorUtils: (globalThis as { ErrorUtils?: unknown }).ErrorUtils, add: globalThis.addEventListener };
+  const saved = {
+    os: Platform.OS,
+    errorUtils: (globalThis as { ErrorUtils?: unknown }).ErrorUtils,
+    add: globalThis.addEventListener,
+  };
   let listeners: ((e: { error?: unknown }) => void)[];
-  let errorUtils: { handler: Handler; getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void; reportFatalError(e: unknown): void };
+  let errorUtils: {
+    handler: Handler;
+    getGlobalHandler(): Handler;
+    setGlobalHandler(h: Handler): void;
+    reportFatalError(e: unknown): void;
+  };
 
   beforeEach(() => {
     listeners = [];
@@ -199,7 +208,9 @@ describe("the app's own start-up", () => {
 
   test('readies the transfer service, then loads the zone; a zone the data does not know fails alone', async () => {
     const order: string[] = [];
-    const init = jest.spyOn(PostUploader.uploader, 'initialize').mockImplementation(async () => void order.push('transfers'));
+    const init = jest
+      .spyOn(PostUploader.uploader, 'initialize')
+      .mockImplementation(async () => void order.push('transfers'));
     const zone = jest.spyOn(TimeZones, 'initialize').mockImplementation(() => {
       order.push('zones');
       throw new Error('Unknown time zone: Mars/Olympus');

@@ -103,7 +103,9 @@ function routeFrameworkErrors(crash: CrashReporting): void {
     });
     return;
   }
-  const target = globalThis as { addEventListener?: (type: string, listener: (e: { error?: unknown }) => void) => void };
+  const target = globalThis as {
+    addEventListener?: (type: string, listener: (e: { error?: unknown }) => void) => void;
+  };
   target.addEventListener?.('error', (e) => crash.recordError(e.error, 'framework'));
 }
 

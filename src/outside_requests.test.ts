@@ -92,67 +92,181 @@ async function tap(payload: Record<string, unknown> | string, signedIn = true) {
 
 // Every push type: what the session emits and which route it opens with which record.
 const PUSH_TABLE: [string, Record<string, unknown>, string, string, unknown][] = [
-  ...['LikeToPost', 'SharePodTamberEpisode', 'AnswerTopicLecture', 'CreateTopicLecture', 'RemindTopicLecture',
-    'SharedToPost', 'AnswerToPoll', 'NormalPost', 'CreateToPost', 'PublishPost', 'UpdateUserInfo'].map(
+  ...[
+    'LikeToPost',
+    'SharePodTamberEpisode',
+    'AnswerTopicLecture',
+    'CreateTopicLecture',
+    'RemindTopicLecture',
+    'SharedToPost',
+    'AnswerToPoll',
+    'NormalPost',
+    'CreateToPost',
+    'PublishPost',
+    'UpdateUserInfo',
+  ].map((kind): [string, Record<string, unknown>, string, string, unknown] => [
+    kind,
+    { id: 42 },
+    'NavigateToPostDetailPageFromPushNotifyState',
+    'post_detail_screen',
+    new PostDetailArgs({ postId: 42 }),
+  ]),
+  [
+    'AnswerToPost',
+    { id: '42' },
+    'NavigateToPostDetailPageFromPushNotifyState',
+    'post_detail_screen',
+    new PostDetailArgs({ postId: 42, title: 'View Explanation' }),
+  ],
+  [
+    'CommentToPost',
+    { id: '42' },
+    'NavigateToCommentPageFromPushNotifyState',
+    'post_detail_screen',
+    new PostDetailArgs({ postId: 42, openComments: true }),
+  ],
+  [
+    'LikeToComment',
+    { id: 42 },
+    'NavigateToCommentPageFromPushNotifyState',
+    'post_detail_screen',
+    new PostDetailArgs({ postId: 42, openComments: true }),
+  ],
+  ...['ReplyToComment', 'LikeToReply'].map(
     (kind): [string, Record<string, unknown>, string, string, unknown] => [
       kind,
-      { id: 42 },
-      'NavigateToPostDetailPageFromPushNotifyState',
+      { id: '42', object: comment },
+      'NavigateToReplyPageFromPushNotifyState',
       'post_detail_screen',
-      new PostDetailArgs({ postId: 42 }),
+      new PostDetailArgs({
+        postId: 42,
+        comment: expect.objectContaining({ id: 5, comment: 'Thanks!' }),
+        openReply: true,
+      }),
     ],
   ),
-  ['AnswerToPost', { id: '42' }, 'NavigateToPostDetailPageFromPushNotifyState', 'post_detail_screen',
-    new PostDetailArgs({ postId: 42, title: 'View Explanation' })],
-  ['CommentToPost', { id: '42' }, 'NavigateToCommentPageFromPushNotifyState', 'post_detail_screen',
-    new PostDetailArgs({ postId: 42, openComments: true })],
-  ['LikeToComment', { id: 42 }, 'NavigateToCommentPageFromPushNotifyState', 'post_detail_screen',
-    new PostDetailArgs({ postId: 42, openComments: true })],
-  ...['ReplyToComment', 'LikeToReply'].map((kind): [string, Record<string, unknown>, string, string, unknown] => [
-    kind,
-    { id: '42', object: comment },
-    'NavigateToReplyPageFromPushNotifyState',
-    'post_detail_screen',
-    new PostDetailArgs({ postId: 42, comment: expect.objectContaining({ id: 5, comment: 'Thanks!' }), openReply: true }),
-  ]),
-  ['UserFollow', { object: actor(9) }, 'NavigateToMyWallPageFromPushNotifyState', 'wall_screen',
-    new MyWallArgs(expect.objectContaining({ user_id: 9 }))],
-  ['MedpalRequest', { id: '77', object: actor(9) }, 'NavigateToMedpalRequestMyWallPageFromPushNotifyState', 'wall_screen',
-    new MyWallArgs(expect.objectContaining({ user_id: 9 }), true, 77)],
-  ['GroupInvites', { id: '3', invite_by: actor(9), object: JSON.stringify({ id: 3, group: group('public') }) },
-    'NavigateToGroupDetailPageFromPushNotifyState', 'group_detail_screen',
-    new GroupDetailArgs(expect.objectContaining({ id: 8, name: 'ICU nurses' }), true, expect.objectContaining({ user_id: 9 }), undefined, 3)],
+  [
+    'UserFollow',
+    { object: actor(9) },
+    'NavigateToMyWallPageFromPushNotifyState',
+    'wall_screen',
+    new MyWallArgs(expect.objectContaining({ user_id: 9 })),
+  ],
+  [
+    'MedpalRequest',
+    { id: '77', object: actor(9) },
+    'NavigateToMedpalRequestMyWallPageFromPushNotifyState',
+    'wall_screen',
+    new MyWallArgs(expect.objectContaining({ user_id: 9 }), true, 77),
+  ],
+  [
+    'GroupInvites',
+    { id: '3', invite_by: actor(9), object: JSON.stringify({ id: 3, group: group('public') }) },
+    'NavigateToGroupDetailPageFromPushNotifyState',
+    'group_detail_screen',
+    new GroupDetailArgs(
+      expect.objectContaining({ id: 8, name: 'ICU nurses' }),
+      true,
+      expect.objectContaining({ user_id: 9 }),
+      undefined,
+      3,
+    ),
+  ],
   // A private group opens the notification list, even with an "id" that is no number.
-  ['GroupInvites', { id: 'x', invite_by: actor(9), object: JSON.stringify({ id: 3, group: group('private') }) },
-    'NavigateToNotificationState', 'notification_screen', undefined],
-  ['JoinRequestGroup', { object: JSON.stringify({ status: 'request', group: group('public') }) },
-    'NavigateToGroupMembersScreenState', 'group_view_member_screen',
-    new GroupViewMemberArgs(expect.objectContaining({ id: 8, url_slug: 'icu-nurses' }) as GroupData, true)],
-  ['JoinRequestGroup', { object: JSON.stringify({ status: 'approved', group: group('private') }) },
-    'NavigateToGroupMembersScreenState', 'group_view_member_screen',
-    new GroupViewMemberArgs(expect.objectContaining({ id: 8 }) as GroupData, true)],
-  ['ConversationToUser', { object: JSON.stringify({ conversation_id: 12, conversation: { id: 12, conversation_type: 'individual_chat' } }) },
-    'NavigateToChatPageFromPushNotifyState', 'conversation_screen',
-    new ConversationScreenArgs({ conversationId: 12, conversationType: ConversationType.individualChat })],
-  ['ConversationToGroup', { object: JSON.stringify({ conversation_id: 13, conversation: { id: 13, conversation_type: 'group_chat' } }) },
-    'NavigateToGroupChatPageFromPushNotifyState', 'conversation_screen',
-    new ConversationScreenArgs({ conversationId: 13, conversationType: ConversationType.groupChat })],
-  ['ConversationGroupInvites', { object: JSON.stringify({ id: 14, group_name: 'Night shift', conversation_type: 'group_chat' }) },
-    'NavigateToGroupChatInvitePageFromPushNotifyState', 'conversation_screen',
-    new ConversationScreenArgs({ conversationId: 14, conversationType: ConversationType.groupChat })],
+  [
+    'GroupInvites',
+    { id: 'x', invite_by: actor(9), object: JSON.stringify({ id: 3, group: group('private') }) },
+    'NavigateToNotificationState',
+    'notification_screen',
+    undefined,
+  ],
+  [
+    'JoinRequestGroup',
+    { object: JSON.stringify({ status: 'request', group: group('public') }) },
+    'NavigateToGroupMembersScreenState',
+    'group_view_member_screen',
+    new GroupViewMemberArgs(expect.objectContaining({ id: 8, url_slug: 'icu-nurses' }) as GroupData, true),
+  ],
+  [
+    'JoinRequestGroup',
+    { object: JSON.stringify({ status: 'approved', group: group('private') }) },
+    'NavigateToGroupMembersScreenState',
+    'group_view_member_screen',
+    new GroupViewMemberArgs(expect.objectContaining({ id: 8 }) as GroupData, true),
+  ],
+  [
+    'ConversationToUser',
+    {
+      object: JSON.stringify({
+        conversation_id: 12,
+        conversation: { id: 12, conversation_type: 'individual_chat' },
+      }),
+    },
+    'NavigateToChatPageFromPushNotifyState',
+    'conversation_screen',
+    new ConversationScreenArgs({ conversationId: 12, conversationType: ConversationType.individualChat }),
+  ],
+  [
+    'ConversationToGroup',
+    {
+      object: JSON.stringify({
+        conversation_id: 13,
+        conversation: { id: 13, conversation_type: 'group_chat' },
+      }),
+    },
+    'NavigateToGroupChatPageFromPushNotifyState',
+    'conversation_screen',
+    new ConversationScreenArgs({ conversationId: 13, conversationType: ConversationType.groupChat }),
+  ],
+  [
+    'ConversationGroupInvites',
+    { object: JSON.stringify({ id: 14, group_name: 'Night shift', conversation_type: 'group_chat' }) },
+    'NavigateToGroupChatInvitePageFromPushNotifyState',
+    'conversation_screen',
+    new ConversationScreenArgs({ conversationId: 14, conversationType: ConversationType.groupChat }),
+  ],
   // The episode travels under "invite_by".
-  ['CreateToPodTamber', { invite_by: JSON.stringify({ id: 21 }) }, 'NavigateToPodTamberPageFromPushNotifyState',
-    'pod_tamber_detail_screen', new PodTamberDetailScreenArgs({ episodeId: 21 })],
-  ['PostMention', { mention_type: 'posts', id: 42 }, 'NavigateToMentionsScreenState', 'post_detail_screen',
-    new PostDetailArgs({ postId: 42, fetchPost: true })],
-  ['CommentMention', { mention_type: 'Comment', id: '42' }, 'NavigateToMentionsScreenState', 'post_detail_screen',
-    new PostDetailArgs({ postId: 42, openComments: true, fetchPost: true })],
-  ['ReplyMention', { mention_type: 'REPLY', id: 42, object: comment }, 'NavigateToMentionsScreenState', 'post_detail_screen',
-    new PostDetailArgs({ postId: 42, comment: expect.objectContaining({ id: 5 }), openReply: true, fetchPost: true })],
+  [
+    'CreateToPodTamber',
+    { invite_by: JSON.stringify({ id: 21 }) },
+    'NavigateToPodTamberPageFromPushNotifyState',
+    'pod_tamber_detail_screen',
+    new PodTamberDetailScreenArgs({ episodeId: 21 }),
+  ],
+  [
+    'PostMention',
+    { mention_type: 'posts', id: 42 },
+    'NavigateToMentionsScreenState',
+    'post_detail_screen',
+    new PostDetailArgs({ postId: 42, fetchPost: true }),
+  ],
+  [
+    'CommentMention',
+    { mention_type: 'Comment', id: '42' },
+    'NavigateToMentionsScreenState',
+    'post_detail_screen',
+    new PostDetailArgs({ postId: 42, openComments: true, fetchPost: true }),
+  ],
+  [
+    'ReplyMention',
+    { mention_type: 'REPLY', id: 42, object: comment },
+    'NavigateToMentionsScreenState',
+    'post_detail_screen',
+    new PostDetailArgs({
+      postId: 42,
+      comment: expect.objectContaining({ id: 5 }),
+      openReply: true,
+      fetchPost: true,
+    }),
+  ],
   // The kind comes from "mention_type" alone; a group-chat mention has no post id even with an "id".
-  ['PostMention', { mention_type: 'conversation_group', id: 99, object: JSON.stringify({ id: 1, conversation_id: 30 }) },
-    'NavigateToMentionsScreenState', 'conversation_screen',
-    new ConversationScreenArgs({ conversationId: 30, conversationType: ConversationType.groupChat })],
+  [
+    'PostMention',
+    { mention_type: 'conversation_group', id: 99, object: JSON.stringify({ id: 1, conversation_id: 30 }) },
+    'NavigateToMentionsScreenState',
+    'conversation_screen',
+    new ConversationScreenArgs({ conversationId: 30, conversationType: ConversationType.groupChat }),
+  ],
 ];
 
 describe('a tapped notification', () => {
@@ -192,15 +306,46 @@ describe('a tapped notification', () => {
     ['not an object', '[1]'],
     ['a type in other letter case', JSON.stringify({ type: `${N}liketopost`, id: 1 })],
     ['an unknown type', JSON.stringify({ type: `${N}Birthday`, id: 1 })],
-    ['a rejected join request', JSON.stringify({ type: `${N}JoinRequestGroup`, object: JSON.stringify({ status: 'rejected', group: group('public') }) })],
-    ['a join request whose object is no JSON', JSON.stringify({ type: `${N}JoinRequestGroup`, object: '{status:' })],
-    ['a join request whose status is no text', JSON.stringify({ type: `${N}JoinRequestGroup`, object: JSON.stringify({ status: 1, group: group('public') }) })],
-    ['a join request without its group', JSON.stringify({ type: `${N}JoinRequestGroup`, object: JSON.stringify({ status: 'request' }) })],
+    [
+      'a rejected join request',
+      JSON.stringify({
+        type: `${N}JoinRequestGroup`,
+        object: JSON.stringify({ status: 'rejected', group: group('public') }),
+      }),
+    ],
+    [
+      'a join request whose object is no JSON',
+      JSON.stringify({ type: `${N}JoinRequestGroup`, object: '{status:' }),
+    ],
+    [
+      'a join request whose status is no text',
+      JSON.stringify({
+        type: `${N}JoinRequestGroup`,
+        object: JSON.stringify({ status: 1, group: group('public') }),
+      }),
+    ],
+    [
+      'a join request without its group',
+      JSON.stringify({ type: `${N}JoinRequestGroup`, object: JSON.stringify({ status: 'request' }) }),
+    ],
     ['a mention of no known kind', JSON.stringify({ type: `${N}PostMention`, mention_type: 'group', id: 1 })],
     ['a mention without its kind', JSON.stringify({ type: `${N}PostMention`, id: 1 })],
-    ['a mention whose id is no number', JSON.stringify({ type: `${N}PostMention`, mention_type: 'posts', id: '4x' })],
-    ['a reply mention without its comment', JSON.stringify({ type: `${N}ReplyMention`, mention_type: 'reply', id: 1 })],
-    ['a group-chat mention whose object is malformed', JSON.stringify({ type: `${N}ConversationGroupMention`, mention_type: 'conversation_group', object: '"x"' })],
+    [
+      'a mention whose id is no number',
+      JSON.stringify({ type: `${N}PostMention`, mention_type: 'posts', id: '4x' }),
+    ],
+    [
+      'a reply mention without its comment',
+      JSON.stringify({ type: `${N}ReplyMention`, mention_type: 'reply', id: 1 }),
+    ],
+    [
+      'a group-chat mention whose object is malformed',
+      JSON.stringify({
+        type: `${N}ConversationGroupMention`,
+        mention_type: 'conversation_group',
+        object: '"x"',
+      }),
+    ],
   ])('%s adds no event', async (_name, payload) => {
     expect(notificationEvent(payload, null)).toBeUndefined();
     const { states } = await tap(payload);
@@ -210,11 +355,31 @@ describe('a tapped notification', () => {
   test.each([
     ['a post push whose id is no number', { type: `${N}LikeToPost`, id: 'forty' }],
     ['a post push without id', { type: `${N}LikeToPost` }],
-    ['a chat message without its conversation', { type: `${N}ConversationToUser`, object: JSON.stringify({ conversation_id: 12 }) }],
-    ['a public group invitation whose id is no number', { type: `${N}GroupInvites`, id: 'x', invite_by: actor(9), object: JSON.stringify({ group: group('public') }) }],
-    ['a group invitation without its group', { type: `${N}GroupInvites`, id: '3', invite_by: actor(9), object: JSON.stringify({ id: 3 }) }],
-    ['an episode push with the episode under "object"', { type: `${N}CreateToPodTamber`, object: JSON.stringify({ id: 21 }) }],
-    ['a follow push whose actor is of the wrong shape', { type: `${N}UserFollow`, object: JSON.stringify({ id: 'nine' }) }],
+    [
+      'a chat message without its conversation',
+      { type: `${N}ConversationToUser`, object: JSON.stringify({ conversation_id: 12 }) },
+    ],
+    [
+      'a public group invitation whose id is no number',
+      {
+        type: `${N}GroupInvites`,
+        id: 'x',
+        invite_by: actor(9),
+        object: JSON.stringify({ group: group('public') }),
+      },
+    ],
+    [
+      'a group invitation without its group',
+      { type: `${N}GroupInvites`, id: '3', invite_by: actor(9), object: JSON.stringify({ id: 3 }) },
+    ],
+    [
+      'an episode push with the episode under "object"',
+      { type: `${N}CreateToPodTamber`, object: JSON.stringify({ id: 21 }) },
+    ],
+    [
+      'a follow push whose actor is of the wrong shape',
+      { type: `${N}UserFollow`, object: JSON.stringify({ id: 'nine' }) },
+    ],
   ])('%s is dropped by the session: no state, the error to the observer', async (_name, payload) => {
     const { bloc, states } = await tap(payload);
     expect(states).toEqual([]);
@@ -252,7 +417,12 @@ describe('a tapped notification', () => {
 describe('links', () => {
   test.each([
     ['/post/my-slug/extra', false, 'NavigateToPostDetailPageFromDeeplinkEvent', 'my-slug'],
-    ['https://tovimera.example/nurse/ada-lovelace?ref=x#top', false, 'NavigateToProfileDetailPageFromDeeplinkEvent', 'ada-lovelace'],
+    [
+      'https://tovimera.example/nurse/ada-lovelace?ref=x#top',
+      false,
+      'NavigateToProfileDetailPageFromDeeplinkEvent',
+      'ada-lovelace',
+    ],
     ['tovimera:///podtamber/episode-1', false, 'NavigateToPodTamberDetailPageFromDeeplinkEvent', 'episode-1'],
     ['/group/icu-nurses', true, 'NavigateToGroupDetailPageFromDeeplinkEvent', 'icu-nurses'],
     ['/post/caf%C3%A9', false, 'NavigateToPostDetailPageFromDeeplinkEvent', 'café'],
@@ -345,7 +515,10 @@ describe('links', () => {
     s.bloc.add(new SharedTextNavigateToCreatePostEvent('hello'));
     s.bloc.add(new AuthenticationInitialEvent());
     await s.bloc.idle();
-    expect(s.states).toEqual(['NavigateToPostDetailPageFromDeeplinkState', 'AuthenticationUnauthenticatedState']);
+    expect(s.states).toEqual([
+      'NavigateToPostDetailPageFromDeeplinkState',
+      'AuthenticationUnauthenticatedState',
+    ]);
   });
 
   test('shared text twice opens the composer twice; shared files once each', async () => {

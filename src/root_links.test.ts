@@ -65,7 +65,10 @@ describe('app links', () => {
       'NavigateToPostDetailPageFromDeeplinkEvent(slug=some-slug)',
       'NavigateToSetPasswordPageFromDeeplinkEvent(token=abc)',
     ]);
-    expect(deep.handled).toEqual(['https://tovimera.example/post/some-slug', 'https://tovimera.example/set-password?token=abc']);
+    expect(deep.handled).toEqual([
+      'https://tovimera.example/post/some-slug',
+      'https://tovimera.example/set-password?token=abc',
+    ]);
     expect(deep.listenerCount).toBe(1);
   });
 
@@ -114,7 +117,10 @@ describe('dynamic links', () => {
     dynamic.send({ link: null });
     dynamic.send({ link: '/post/abc' });
     dynamic.fail(new Error('x'));
-    expect(added).toEqual(['NavigateToPostDetailEvent(postId=15)', 'NavigateToProfileDetailPageEvent(userId=7)']);
+    expect(added).toEqual([
+      'NavigateToPostDetailEvent(postId=15)',
+      'NavigateToProfileDetailPageEvent(userId=7)',
+    ]);
   });
 
   test('a failed read of the starting link is tried again at the next set-up', async () => {
@@ -158,7 +164,10 @@ describe('shared content', () => {
     first.dispose();
     start();
     await settle();
-    expect(added).toEqual(['SharedMediaNavigateToCreatePostEvent(files=2)', 'SharedTextNavigateToCreatePostEvent(text=)']);
+    expect(added).toEqual([
+      'SharedMediaNavigateToCreatePostEvent(files=2)',
+      'SharedTextNavigateToCreatePostEvent(text=)',
+    ]);
     resetLaunchRequestsForTests();
     added = [];
     share.initialMedia = [];

@@ -183,8 +183,17 @@ describe('route table', () => {
   });
 
   test.each([
-    [{ androidStoreId: 'com.tovimera.app', iosStoreId: '1445' }, ['Android: https://play.google.com/store/apps/details?id=com.tovimera.app', 'IOS: https://apps.apple.com/app/id1445']],
-    [{ androidStoreId: 'com.tovimera.app', iosStoreId: '0' }, ['Android: https://play.google.com/store/apps/details?id=com.tovimera.app']],
+    [
+      { androidStoreId: 'com.tovimera.app', iosStoreId: '1445' },
+      [
+        'Android: https://play.google.com/store/apps/details?id=com.tovimera.app',
+        'IOS: https://apps.apple.com/app/id1445',
+      ],
+    ],
+    [
+      { androidStoreId: 'com.tovimera.app', iosStoreId: '0' },
+      ['Android: https://play.google.com/store/apps/details?id=com.tovimera.app'],
+    ],
     [{ androidStoreId: '', iosStoreId: '1445' }, ['IOS: https://apps.apple.com/app/id1445']],
   ])('the invitation text with store ids %p', (ids, stores) => {
     const lines = router.invitationText(ids).split('\n');
@@ -324,7 +333,11 @@ describe('page factories', () => {
     const row = pageRow({
       args: Args.required(PageArgs),
       controllers: [
-        controller({ type: PageBloc, make: (c) => new PageBloc(c.session, c.args), initialEvent: () => new PageEvent() }),
+        controller({
+          type: PageBloc,
+          make: (c) => new PageBloc(c.session, c.args),
+          initialEvent: () => new PageEvent(),
+        }),
       ],
       screen: () => <PageScreen />,
     });
@@ -363,7 +376,10 @@ describe('page factories', () => {
       const session = await settledSession();
       const { load, fetches } = deferredLoader();
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      inSession(session, pageFactory('lazy_screen', load)({ name: 'lazy_screen', arguments: new PageArgs(1) }));
+      inSession(
+        session,
+        pageFactory('lazy_screen', load)({ name: 'lazy_screen', arguments: new PageArgs(1) }),
+      );
       await act(async () => fetches[0].reject(new Error('chunk failed')));
       expect(screen.getByTestId('page-load-failed-lazy_screen')).toBeTruthy();
       expect(PageBloc.made).toHaveLength(0);
@@ -379,19 +395,32 @@ describe('page factories', () => {
   test('a page part brings its controllers to the page: made when first shown, kept while hidden, closed with the page', async () => {
     const session = await settledSession();
     const part = pagePart({
-      controllers: [controller({ type: PageBloc, make: (c) => new PageBloc(c.session, c.args), initialEvent: () => new PageEvent() })],
+      controllers: [
+        controller({
+          type: PageBloc,
+          make: (c) => new PageBloc(c.session, c.args),
+          initialEvent: () => new PageEvent(),
+        }),
+      ],
       screen: () => <PageScreen />,
     });
     function Host() {
       const [shown, setShown] = React.useState(false);
       return (
         <>
-          <Text testID="toggle" onPress={() => setShown((s) => !s)}>toggle</Text>
+          <Text testID="toggle" onPress={() => setShown((s) => !s)}>
+            toggle
+          </Text>
           {shown ? <PagePartView part={part} /> : null}
         </>
       );
     }
-    inSession(session, pageFactory('host_screen', { args: Args.none, controllers: [], screen: () => <Host /> })({ name: 'host_screen' }));
+    inSession(
+      session,
+      pageFactory('host_screen', { args: Args.none, controllers: [], screen: () => <Host /> })({
+        name: 'host_screen',
+      }),
+    );
     expect(PageBloc.made).toHaveLength(0);
     fireEvent.press(screen.getByTestId('toggle'));
     expect(screen.getByTestId('page-screen')).toHaveTextContent('1:-');
@@ -405,7 +434,10 @@ describe('page factories', () => {
 
   test('a controller the page provides already is the one a part finds', async () => {
     const session = await settledSession();
-    const part = pagePart({ controllers: [controller({ type: PageBloc, make: () => new PageBloc(session, 'part') })], screen: () => <PageScreen /> });
+    const part = pagePart({
+      controllers: [controller({ type: PageBloc, make: () => new PageBloc(session, 'part') })],
+      screen: () => <PageScreen />,
+    });
     inSession(
       session,
       pageFactory('host_screen', {

@@ -35,12 +35,16 @@ export interface Settings {
 export const settings: Settings = {
   apiBaseUrl: withSlash(process.env.EXPO_PUBLIC_API_BASE_URL ?? DEV_HOST),
   chatSocketBase: process.env.EXPO_PUBLIC_CHAT_SOCKET_BASE ?? `${DEV_HOST.replace(/^http/, 'ws')}/chat`,
-  imageServiceBaseUrl: withSlash(process.env.EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL ?? `${DEV_HOST}/image-service`),
+  imageServiceBaseUrl: withSlash(
+    process.env.EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL ?? `${DEV_HOST}/image-service`,
+  ),
   mediaCdnBaseUrl: withSlash(process.env.EXPO_PUBLIC_MEDIA_CDN_BASE_URL ?? `${DEV_HOST}/media`),
   siteBaseUrl: withSlash(process.env.EXPO_PUBLIC_SITE_BASE_URL ?? `${DEV_HOST}/site`),
   partnerOAuthServer: withSlash(process.env.EXPO_PUBLIC_PARTNER_OAUTH_SERVER ?? `${DEV_HOST}/partner`),
   partnerClientId: process.env.EXPO_PUBLIC_PARTNER_CLIENT_ID ?? '',
-  linkedInAuthServer: withSlash(process.env.EXPO_PUBLIC_LINKEDIN_AUTH_SERVER ?? `${DEV_HOST}/__control/linkedin`),
+  linkedInAuthServer: withSlash(
+    process.env.EXPO_PUBLIC_LINKEDIN_AUTH_SERVER ?? `${DEV_HOST}/__control/linkedin`,
+  ),
   linkedInClientId: process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID ?? '',
   linkedInRedirectUrl: process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL ?? `${DEV_HOST}/site/linkedin-redirect`,
   placesBaseUrl: withSlash(process.env.EXPO_PUBLIC_PLACES_BASE_URL ?? `${DEV_HOST}/places`),

@@ -11,8 +11,10 @@ const RUNS_APP = /\b__r\(\d+\)/;
 function compileEntryOnLoad(artifacts) {
   let changed = false;
   for (const entry of artifacts) {
-    if (!entry || entry.type !== 'js' || entry.metadata?.isAsync || typeof entry.source !== 'string') continue;
-    if (!/(^|\/)web\//.test(entry.filename) || !RUNS_APP.test(entry.source) || entry.source.startsWith(HINT)) continue;
+    if (!entry || entry.type !== 'js' || entry.metadata?.isAsync || typeof entry.source !== 'string')
+      continue;
+    if (!/(^|\/)web\//.test(entry.filename) || !RUNS_APP.test(entry.source) || entry.source.startsWith(HINT))
+      continue;
     entry.source = HINT + entry.source;
     // The entry's lines moved one down: so do its map's.
     const map = artifacts.find((a) => a?.type === 'map' && a.filename === `${entry.filename}.map`);

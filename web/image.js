@@ -24,7 +24,18 @@ export function needsLayout({ onLayout, resizeMode, style }) {
 }
 
 /** Props only the toolkit's image serves. */
-const TOOLKIT_PROPS = ['onLoad', 'onLoadStart', 'onLoadEnd', 'onError', 'onProgress', 'onLayout', 'defaultSource', 'blurRadius', 'children', 'ref'];
+const TOOLKIT_PROPS = [
+  'onLoad',
+  'onLoadStart',
+  'onLoadEnd',
+  'onError',
+  'onProgress',
+  'onLayout',
+  'defaultSource',
+  'blurRadius',
+  'children',
+  'ref',
+];
 /** Style keys only the toolkit's image serves (drawn as filters, or boxes the picture sits inside). */
 const TOOLKIT_STYLE = /^(padding|border\w*Width$|shadow|blurRadius|overlayColor)/;
 /** Style keys the picture element takes from the resize mode and tint instead. */
@@ -94,7 +105,16 @@ export function plainPicture(props, inText) {
         'aria-label': label,
         testID: props.testID,
         nativeID: props.nativeID,
-        style: [box, { backgroundColor: tint, maskImage: file, maskSize: MASK_SIZE[mode], maskRepeat: 'no-repeat', maskPosition: 'center' }],
+        style: [
+          box,
+          {
+            backgroundColor: tint,
+            maskImage: file,
+            maskSize: MASK_SIZE[mode],
+            maskRepeat: 'no-repeat',
+            maskPosition: 'center',
+          },
+        ],
       },
     };
   }

@@ -20,7 +20,14 @@ import { useDocumentTitle } from '../node_modules/@react-navigation/native/lib/m
 const NO_LINKING = { options: undefined };
 
 function NavigationContainerInner(
-  { direction = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr', theme = DefaultTheme, linking, fallback: _fallback, documentTitle, ...rest },
+  {
+    direction = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+    theme = DefaultTheme,
+    linking,
+    fallback: _fallback,
+    documentTitle,
+    ...rest
+  },
   ref,
 ) {
   if (linking) {

@@ -14,11 +14,14 @@ afterAll(() => server.close());
 /** The stand-in's JSON answer (the test environment's fetch is not Node's). */
 function call(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, method, path, headers: { 'content-type': 'application/json' } }, (res) => {
-      let text = '';
-      res.on('data', (chunk: Buffer) => (text += String(chunk)));
-      res.on('end', () => resolve(JSON.parse(text) as Record<string, unknown>));
-    });
+    const req = request(
+      { host: '127.0.0.1', port: server.port, method, path, headers: { 'content-type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += String(chunk)));
+        res.on('end', () => resolve(JSON.parse(text) as Record<string, unknown>));
+      },
+    );
     req.on('error', reject);
     req.end(body === undefined ? undefined : JSON.stringify(body));
   });
@@ -29,7 +32,9 @@ const push = (frame: unknown) => call('POST', '/__control/chat/push', { user_id:
 test('a push that reaches a socket is stamped on the clock the stand-in serves; one that reaches none is not', async () => {
   await push({ message: 'Nobody listens' });
   const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}/chat?Auth=${server.store.issueToken(1)}`);
-  const received = new Promise<string>((resolve) => ws.once('message', (data: Buffer) => resolve(String(data))));
+  const received = new Promise<string>((resolve) =>
+    ws.once('message', (data: Buffer) => resolve(String(data))),
+  );
   await new Promise((resolve) => ws.once('open', resolve));
   try {
     const before = (await get('/__control/clock')).now as number;

@@ -91,7 +91,8 @@ export class ChatHub {
 
   /** Ends the connections of one user, or of everyone; the close code tells the app the server went away. */
   drop(userId?: number): number {
-    const targets = userId === undefined ? [...this.clients.values()] : [this.clients.get(userId) ?? new Set<WebSocket>()];
+    const targets =
+      userId === undefined ? [...this.clients.values()] : [this.clients.get(userId) ?? new Set<WebSocket>()];
     let n = 0;
     for (const set of targets) {
       for (const ws of [...set]) {

@@ -122,7 +122,10 @@ function parseMultipart(raw: Buffer, boundary: string): Record<string, unknown> 
     if (name === undefined) continue;
     const value = part.slice(headerEnd + 4).replace(/\r\n$/, '');
     const filename = /filename="([^"]*)"/.exec(head)?.[1];
-    const entry = filename !== undefined ? { filename, size: Buffer.byteLength(value, 'latin1') } : Buffer.from(value, 'latin1').toString('utf8');
+    const entry =
+      filename !== undefined
+        ? { filename, size: Buffer.byteLength(value, 'latin1') }
+        : Buffer.from(value, 'latin1').toString('utf8');
     const key = name.endsWith('[]') ? name.slice(0, -2) : name;
     if (name.endsWith('[]') || key in fields) {
       const prev = fields[key];
@@ -146,14 +149,16 @@ export function parseBody(raw: Buffer, contentType: string | undefined): unknown
       return { __invalid_json: raw.toString('utf8') };
     }
     // Handlers read fields off the body: a bare string, number, true or null has none.
-    if (typeof value !== 'object' || value === null) throw new BadBodyError('The request body must be a JSON object.');
+    if (typeof value !== 'object' || value === null)
+      throw new BadBodyError('The request body must be a JSON object.');
     return value;
   }
   if (type.includes('application/x-www-form-urlencoded')) {
     return Object.fromEntries(parseQuery(raw.toString('utf8')));
   }
   const boundary = /boundary=([^;]+)/.exec(type)?.[1];
-  if (type.includes('multipart/form-data') && boundary) return parseMultipart(raw, boundary.replace(/"/g, ''));
+  if (type.includes('multipart/form-data') && boundary)
+    return parseMultipart(raw, boundary.replace(/"/g, ''));
   return {};
 }
 
@@ -173,7 +178,8 @@ export class BodyTooLargeError extends Error {
  */
 export function readAll(req: IncomingMessage, limit = Infinity): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new BodyTooLargeError(limit, false));
+  if (Number.isFinite(declared) && declared > limit)
+    return Promise.reject(new BodyTooLargeError(limit, false));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;

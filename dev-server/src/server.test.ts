@@ -6,7 +6,6 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-
 import { BODY_LIMIT, type DevServer, startDevServer } from './server';
 
 let server: DevServer;
@@ -30,11 +29,19 @@ function exchange(
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port: target.port, method, path, headers: { 'content-type': 'application/json', ...headers } },
+      {
+        host: '127.0.0.1',
+        port: target.port,
+        method,
+        path,
+        headers: { 'content-type': 'application/json', ...headers },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        );
       },
     );
     req.on('error', reject);
@@ -76,7 +83,9 @@ test('a declared body over the limit is answered 413 before any of it is sent', 
     });
     socket.on('error', reject);
     // Headers only: the body never comes, so only an answer that does not wait for it arrives.
-    socket.write(`POST /api/v3/login HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\ncontent-length: ${BODY_LIMIT + 1}\r\n\r\n`);
+    socket.write(
+      `POST /api/v3/login HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\ncontent-length: ${BODY_LIMIT + 1}\r\n\r\n`,
+    );
   });
   socket.destroy();
   expect(head).toMatch(/^HTTP\/1\.1 413/);
@@ -132,14 +141,26 @@ describe('uploads', () => {
   afterAll(() => bucketed.close());
 
   async function upload(bytes: string, host = '127.0.0.1'): Promise<string> {
-    const slot = await exchange(bucketed, 'POST', '/api/v1/get-pre-signed-url', JSON.stringify({ media_ext: 'txt' }), {
-      authorization: `Bearer ${token}`,
-      host,
-    });
+    const slot = await exchange(
+      bucketed,
+      'POST',
+      '/api/v1/get-pre-signed-url',
+      JSON.stringify({ media_ext: 'txt' }),
+      {
+        authorization: `Bearer ${token}`,
+        host,
+      },
+    );
     const { url, key } = JSON.parse(slot.text) as { url: string; key: string };
     const address = new URL(url);
     expect(address.origin).toBe(bucketed.url);
-    expect((await exchange(bucketed, 'PUT', address.pathname + address.search, bytes, { 'content-type': 'text/plain' })).status).toBe(200);
+    expect(
+      (
+        await exchange(bucketed, 'PUT', address.pathname + address.search, bytes, {
+          'content-type': 'text/plain',
+        })
+      ).status,
+    ).toBe(200);
     return key;
   }
 

@@ -4,7 +4,16 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import { chatHub } from './chat_socket';
-import { BadBodyError, BodyTooLargeError, parseBody, parseQuery, readAll, type Req, Router, send } from './kit';
+import {
+  BadBodyError,
+  BodyTooLargeError,
+  parseBody,
+  parseQuery,
+  readAll,
+  type Req,
+  Router,
+  send,
+} from './kit';
 import { routeModules } from './routes';
 import { Store } from './store';
 

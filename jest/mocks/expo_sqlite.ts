@@ -16,7 +16,8 @@ jest.mock('expo-sqlite', () => {
         const r = db.prepare(sql).run(...bind(flat(params)));
         return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
       },
-      getFirstAsync: async (sql: string, ...params: unknown[]) => db.prepare(sql).get(...bind(flat(params))) ?? null,
+      getFirstAsync: async (sql: string, ...params: unknown[]) =>
+        db.prepare(sql).get(...bind(flat(params))) ?? null,
       getAllAsync: async (sql: string, ...params: unknown[]) => db.prepare(sql).all(...bind(flat(params))),
       withTransactionAsync: async (task: () => Promise<void>) => {
         db.exec('BEGIN');

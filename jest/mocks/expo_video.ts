@@ -25,7 +25,9 @@ jest.mock('expo-video', () => {
     return player;
   }
   const VideoView = React.forwardRef(function VideoView(props: Record<string, unknown>, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({ enterFullscreen: async () => (props.onFullscreenEnter as (() => void) | undefined)?.() }));
+    React.useImperativeHandle(ref, () => ({
+      enterFullscreen: async () => (props.onFullscreenEnter as (() => void) | undefined)?.(),
+    }));
     return React.createElement(View, { ...props, testID: props.testID ?? 'video-view' });
   });
   return {

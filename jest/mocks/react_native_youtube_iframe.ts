@@ -2,6 +2,7 @@
 jest.mock('react-native-youtube-iframe', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const YoutubePlayer = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: 'youtube-iframe' });
+  const YoutubePlayer = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: 'youtube-iframe' });
   return { __esModule: true, default: YoutubePlayer };
 });

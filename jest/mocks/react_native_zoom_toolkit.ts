@@ -2,5 +2,8 @@
 jest.mock('react-native-zoom-toolkit', () => {
   const React = require('react');
   const { View } = require('react-native');
-  return { ResumableZoom: (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: 'resumable-zoom' }) };
+  return {
+    ResumableZoom: (props: Record<string, unknown>) =>
+      React.createElement(View, { ...props, testID: 'resumable-zoom' }),
+  };
 });

@@ -110,7 +110,11 @@ const QUIET_MS = 1000;
  */
 async function settled(net: { inFlight: number; changedAt: number }): Promise<void> {
   await sleep(SETTLE_MS);
-  await waitUntil('the page to go quiet', async () => net.inFlight <= 0 && Date.now() - net.changedAt >= QUIET_MS, 60_000);
+  await waitUntil(
+    'the page to go quiet',
+    async () => net.inFlight <= 0 && Date.now() - net.changedAt >= QUIET_MS,
+    60_000,
+  );
 }
 
 async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs: number): Promise<void> {
@@ -124,22 +128,42 @@ async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs:
 /** The list's scrolling element: the nearest scrollable ancestor of the first card. */
 function scrollState(cardSelector: string) {
   let el = document.querySelector(cardSelector)?.parentElement ?? null;
-  while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+  while (
+    el &&
+    !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+  )
+    el = el.parentElement;
   if (!el) return null;
   const end = document.querySelector('[data-testid="list-end"]');
-  return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight, atEnd: !!end && el.scrollTop >= el.scrollHeight - el.clientHeight - 2 };
+  return {
+    top: el.scrollTop,
+    max: el.scrollHeight - el.clientHeight,
+    atEnd: !!end && el.scrollTop >= el.scrollHeight - el.clientHeight - 2,
+  };
 }
 
 function scrollToTop(cardSelector: string) {
   let el = document.querySelector(cardSelector)?.parentElement ?? null;
-  while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+  while (
+    el &&
+    !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+  )
+    el = el.parentElement;
   el?.scrollTo({ top: 0 });
 }
 
 export async function launchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-extensions'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-extensions',
+    ],
   });
 }
 
@@ -165,7 +189,12 @@ export async function storeSession(page: Page, server: DevServer): Promise<void>
  * One measured run in a fresh browser context (an empty cache), signed in as nurse 1, of the feed at
  * `path` (the app's, or the plain reference's of a kit build).
  */
-export async function measureFeedOnce(browser: Browser, server: DevServer, scrollTimeoutMs: number, path = '/'): Promise<FeedRun> {
+export async function measureFeedOnce(
+  browser: Browser,
+  server: DevServer,
+  scrollTimeoutMs: number,
+  path = '/',
+): Promise<FeedRun> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   // Functions sent to the page keep their names through the TypeScript loader's helper.
   await context.addInitScript('window.__name = (f) => f;');
@@ -179,10 +208,18 @@ export async function measureFeedOnce(browser: Browser, server: DevServer, scrol
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${server.url}${path}`);
-    await waitUntil('the first post card', () => page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench.firstCard >= 0), 60_000);
-    const firstCardMs = await page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench.firstCard);
+    await waitUntil(
+      'the first post card',
+      () => page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench.firstCard >= 0),
+      60_000,
+    );
+    const firstCardMs = await page.evaluate(
+      () => (window as unknown as { __bench: Recorded }).__bench.firstCard,
+    );
     const firstPaintMs: number = await page.evaluate(
-      () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? -1,
+      () =>
+        performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ??
+        -1,
     );
     await settled(net);
     const heapFirstPage = await heapUsed(cdp);
@@ -207,7 +244,8 @@ export async function measureFeedOnce(browser: Browser, server: DevServer, scrol
         const s = await page.evaluate(scrollState, CARD);
         if (s?.atEnd) break;
       }
-      if (now - started > scrollTimeoutMs) throw new Error(`bench: the scroll did not reach the end in ${scrollTimeoutMs / 1000} s`);
+      if (now - started > scrollTimeoutMs)
+        throw new Error(`bench: the scroll did not reach the end in ${scrollTimeoutMs / 1000} s`);
       await sleep(WHEEL_EVERY_MS);
     }
     await page.evaluate(() => ((window as unknown as { __bench: Recorded }).__bench.recording = false));
@@ -250,7 +288,11 @@ export async function measureFirstFrame(browser: Browser, url: string, selector:
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
-    await waitUntil(selector, () => page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench.firstCard >= 0), 60_000);
+    await waitUntil(
+      selector,
+      () => page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench.firstCard >= 0),
+      60_000,
+    );
     return await page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench.firstCard);
   } finally {
     await context.close();
@@ -277,7 +319,9 @@ export async function measureRecordsHeap(
     const pages = await page.evaluate(async (auth) => {
       const texts: string[] = [];
       for (let at = 1, last = 1; at <= last; at++) {
-        const res = await fetch(`/api/v3/get-feed?page=${at}`, { headers: { authorization: `Bearer ${auth}` } });
+        const res = await fetch(`/api/v3/get-feed?page=${at}`, {
+          headers: { authorization: `Bearer ${auth}` },
+        });
         const text = await res.text();
         last = (JSON.parse(text) as { feeds: { last_page: number } }).feeds.last_page;
         texts.push(text);
@@ -296,7 +340,12 @@ export async function measureRecordsHeap(
     const cdp = await context.newCDPSession(page);
     const before = await heapUsed(cdp);
     const records = await page.evaluate(() => {
-      const w = window as unknown as { feedReader: Reader; __pages: string[]; __kept: unknown[]; __pool: unknown };
+      const w = window as unknown as {
+        feedReader: Reader;
+        __pages: string[];
+        __kept: unknown[];
+        __pool: unknown;
+      };
       const pool = new w.feedReader.AuthorPool();
       w.__pool = pool;
       w.__kept = [];
@@ -317,7 +366,8 @@ export async function measureRecordsHeap(
     await page.evaluate(() => {
       const w = window as unknown as { __pages: string[]; __parsed: unknown[] };
       w.__parsed = [];
-      for (const text of w.__pages) w.__parsed.push(...(JSON.parse(text) as { feeds: { data: unknown[] } }).feeds.data);
+      for (const text of w.__pages)
+        w.__parsed.push(...(JSON.parse(text) as { feeds: { data: unknown[] } }).feeds.data);
     });
     return { records, bytes, jsonBytes: (await heapUsed(cdp)) - jsonBefore };
   } finally {

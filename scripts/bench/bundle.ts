@@ -23,7 +23,9 @@ export interface PackageSize {
 
 /** What a line mapped to no source holds: a picture's module (its address and size) or the runtime. */
 function lineKind(code: string, start: number): string {
-  return /^__d\(function\([^)]*\)\{\w+\.exports=\{uri:/.test(code.slice(start, start + 80)) ? '(picture modules)' : '(runtime)';
+  return /^__d\(function\([^)]*\)\{\w+\.exports=\{uri:/.test(code.slice(start, start + 80))
+    ? '(picture modules)'
+    : '(runtime)';
 }
 
 /**
@@ -112,11 +114,19 @@ export function measureBundle(dist: string) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
   const jsDir = join(dist, '_expo/static/js/web');
-  const all = readdirSync(jsDir).filter((f) => f.endsWith('.js')).map((f) => `_expo/static/js/web/${f}`);
+  const all = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `_expo/static/js/web/${f}`);
   const read = (file: string) => {
     const code = readFileSync(join(dist, file), 'utf8');
     const mapFile = join(dist, `${file}.map`);
-    return { file, code, raw: Buffer.byteLength(code), gzip: gz(code), map: existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null };
+    return {
+      file,
+      code,
+      raw: Buffer.byteLength(code),
+      gzip: gz(code),
+      map: existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null,
+    };
   };
   const first = initial.map(read);
   const chunks = all.filter((f) => !initial.includes(f)).map(read);
@@ -140,6 +150,8 @@ export function measureBundle(dist: string) {
     initialRaw: first.reduce((s, f) => s + f.raw, 0),
     initial: first.map(({ file, raw, gzip }) => ({ file, raw, gzip })),
     chunks: chunks.map(({ file, raw, gzip }) => ({ file, raw, gzip })),
-    perPackage: [...perPackage].map(([name, s]): PackageSize => ({ name, ...s })).sort((a, b) => b.raw - a.raw),
+    perPackage: [...perPackage]
+      .map(([name, s]): PackageSize => ({ name, ...s }))
+      .sort((a, b) => b.raw - a.raw),
   };
 }

@@ -43,7 +43,6 @@ const BURST_GAP_MS = Number(process.env.BENCH_GAP ?? 10);
 /** Rows may differ by this many between the long and the short conversation. */
 const ROW_SLACK = 6;
 
-
 // Runs in the page before the app: stamps each socket message as the page's handlers get it, and
 // each burst message's text with the time the frame that draws it has its layout done (a resize
 // observer's call, which comes after layout and before paint in that frame's rendering step), as soon
@@ -126,7 +125,8 @@ async function pageClockOffset(page: Page): Promise<{ offset: number; roundTrip:
       const res = await fetch('/__control/clock', { cache: 'no-store' });
       const { now } = (await res.json()) as { now: number };
       const t1 = performance.now();
-      if (t1 - t0 < best.roundTrip) best = { offset: (t0 + t1) / 2 - now, roundTrip: t1 - t0, origin: performance.timeOrigin };
+      if (t1 - t0 < best.roundTrip)
+        best = { offset: (t0 + t1) / 2 - now, roundTrip: t1 - t0, origin: performance.timeOrigin };
     }
     return best;
   });
@@ -385,7 +385,13 @@ async function burst(
   let outOfOrder = 0;
   for (let i = 1; i < byArrival.length; i++)
     if (seen.frameOf[byArrival[i]] < seen.frameOf[byArrival[i - 1]]) outOfOrder++;
-  return { p95: p95(latencies), pushP95: p95(fromPush), frames: new Set(byArrival.map((k) => seen.frameOf[k])).size, outOfOrder, missing };
+  return {
+    p95: p95(latencies),
+    pushP95: p95(fromPush),
+    frames: new Set(byArrival.map((k) => seen.frameOf[k])).size,
+    outOfOrder,
+    missing,
+  };
 }
 
 /** The cases of one round, in the order they take their turns. */
@@ -500,7 +506,13 @@ export interface BenchLine {
 
 export function printLines(lines: BenchLine[]): void {
   const cols = ['measure', 'app', 'reference', 'ratio', 'target'] as const;
-  const heads: Record<(typeof cols)[number], string> = { measure: 'measure', app: 'app', reference: 'reference', ratio: 'ratio', target: 'target' };
+  const heads: Record<(typeof cols)[number], string> = {
+    measure: 'measure',
+    app: 'app',
+    reference: 'reference',
+    ratio: 'ratio',
+    target: 'target',
+  };
   const width = (k: (typeof cols)[number]) => Math.max(heads[k].length, ...lines.map((l) => l[k].length));
   const row = (cells: Record<(typeof cols)[number], string>, verdict: string) =>
     cols.map((k) => cells[k].padEnd(width(k))).join(' | ') + ` | ${verdict}`;
@@ -514,7 +526,8 @@ const ms = (v: number) => `${v.toFixed(1)} ms`;
 /** The chat lines of the bench's table. */
 export function chatLines(r: ChatBench, runs: number): BenchLine[] {
   const { big, small, react } = r.runs;
-  const order = (b: BurstRun[] | undefined) => (b ?? []).map((x) => `${x.outOfOrder} / ${x.missing}`).join(', ');
+  const order = (b: BurstRun[] | undefined) =>
+    (b ?? []).map((x) => `${x.outOfOrder} / ${x.missing}`).join(', ');
   const frameP95 = medianOf(big, (b) => b.p95);
   const refFrameP95 = medianOf(react, (b) => b.p95);
   const pushP95 = medianOf(big, (b) => b.pushP95);
@@ -582,7 +595,6 @@ export function chatLines(r: ChatBench, runs: number): BenchLine[] {
     },
   ];
 }
-
 
 async function main(): Promise<void> {
   const dist = process.env.BENCH_DIST ?? mkdtempSync(join(tmpdir(), 'bench-chat-dist-'));

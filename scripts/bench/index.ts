@@ -6,7 +6,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type FeedRun, launchBrowser, measureFeedOnce, measureFirstFrame, measureRecordsHeap } from './browser';
+import {
+  type FeedRun,
+  launchBrowser,
+  measureFeedOnce,
+  measureFirstFrame,
+  measureRecordsHeap,
+} from './browser';
 import { measureBundle } from './bundle';
 import { type BenchLine, chatLines, measureChat, printLines } from './chat';
 import { checkProductionExport, exportMinimalApp, exportOnce, MINIMAL_FIRST_FRAME } from './exports';
@@ -60,12 +66,21 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
   const minimalBundle = measureBundle(minimalDist);
   console.log(`\ninitial JS by package (minified bytes, and their share of the gzip size):`);
   for (const p of bundle.perPackage.filter((p) => p.raw >= 1024)) {
-    console.log(`  ${p.name.padEnd(44)} ${(p.raw / KIB).toFixed(1).padStart(7)} KiB  ~${(p.gzip / KIB).toFixed(1)} KiB gzip`);
+    console.log(
+      `  ${p.name.padEnd(44)} ${(p.raw / KIB).toFixed(1).padStart(7)} KiB  ~${(p.gzip / KIB).toFixed(1)} KiB gzip`,
+    );
   }
-  console.log(`  on demand: ${bundle.chunks.length} files, ${(bundle.chunks.reduce((s, c) => s + c.gzip, 0) / KIB).toFixed(1)} KiB gzip`);
+  console.log(
+    `  on demand: ${bundle.chunks.length} files, ${(bundle.chunks.reduce((s, c) => s + c.gzip, 0) / KIB).toFixed(1)} KiB gzip`,
+  );
 
   const server = await startDevServer({ port: PORT, staticDir: dist, quiet: true, feedPosts: FEED_POSTS });
-  const kit = await startDevServer({ port: KIT_PORT, staticDir: kitDist, quiet: true, feedPosts: FEED_POSTS });
+  const kit = await startDevServer({
+    port: KIT_PORT,
+    staticDir: kitDist,
+    quiet: true,
+    feedPosts: FEED_POSTS,
+  });
   const minimal = await startDevServer({ port: 0, staticDir: minimalDist, quiet: true });
   const runs: FeedRun[] = [];
   const refRuns: FeedRun[] = [];
@@ -119,7 +134,8 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
   const readRun = records.find((r) => r.read / r.parse === readRatio)!;
   const pct = (r: FeedRun) => `${(share(r) * 100).toFixed(1)} % (${r.slowFrames} of ${r.frames})`;
   const mib = (n: number) => `${(n / MIB).toFixed(2)} MiB`;
-  const framePart = (r: FeedRun[], k: 'frameP50' | 'frameP95') => `${median(r.map((x) => x[k])).toFixed(0)} ms`;
+  const framePart = (r: FeedRun[], k: 'frameP50' | 'frameP95') =>
+    `${median(r.map((x) => x[k])).toFixed(0)} ms`;
 
   const lines: BenchLine[] = [
     {
@@ -197,7 +213,7 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
     ...(chat ? chatLines(chat, RUNS) : []),
   ];
   printLines(lines);
-  if (!chat) console.log('(the conversation\'s bursts were left out: BENCH_CHAT=0)');
+  if (!chat) console.log("(the conversation's bursts were left out: BENCH_CHAT=0)");
 }
 
 main().catch((error: unknown) => {

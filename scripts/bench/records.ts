@@ -5,12 +5,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-
 type Json = Record<string, unknown>;
 
 /** The fixture's feed page grown to 20 entries, as the server would send it. */
 export function feedPageText(): string {
-  const page = JSON.parse(readFileSync(join(__dirname, '..', '..', 'fixtures', 'feed_page.json'), 'utf8')) as Json;
+  const page = JSON.parse(
+    readFileSync(join(__dirname, '..', '..', 'fixtures', 'feed_page.json'), 'utf8'),
+  ) as Json;
   const feeds = page.feeds as { data: Json[] } & Json;
   const seed = feeds.data;
   feeds.data = Array.from({ length: 20 }, (_, i) => {
@@ -50,7 +51,10 @@ const READER_BUILD: BuildOptions = {
     {
       name: 'view-and-platform-stand-ins',
       setup(b) {
-        b.onResolve({ filter: /^(react|react-native|expo-|@expo|@react-native|react-native-)/ }, (a) => ({ path: a.path, namespace: 'stand-in' }));
+        b.onResolve({ filter: /^(react|react-native|expo-|@expo|@react-native|react-native-)/ }, (a) => ({
+          path: a.path,
+          namespace: 'stand-in',
+        }));
         b.onLoad({ filter: /.*/, namespace: 'stand-in' }, () => ({
           // Any name read from it is again such a value, callable and constructible.
           contents: `
@@ -75,7 +79,11 @@ export async function loadFeedReader(): Promise<FromJson> {
   const out = join(mkdtempSync(join(tmpdir(), 'bench-records-')), 'reader.cjs');
   await build({
     ...READER_BUILD,
-    stdin: { contents: "export { FeedResponse } from './src/http/response/feed_response';", resolveDir: ROOT, loader: 'ts' },
+    stdin: {
+      contents: "export { FeedResponse } from './src/http/response/feed_response';",
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
     platform: 'node',
     format: 'cjs',
     outfile: out,
@@ -112,7 +120,11 @@ export async function feedReaderScript(): Promise<string> {
  * One run: the cost of each way per page, after a warm-up. The two ways alternate in short rounds and
  * the round of median ratio is kept, so that a busy moment of the machine weighs on neither way.
  */
-export function measureRecordsOnce(text: string, fromJson: FromJson, iterations = 4000): { parse: number; read: number } {
+export function measureRecordsOnce(
+  text: string,
+  fromJson: FromJson,
+  iterations = 4000,
+): { parse: number; read: number } {
   const parse = () => JSON.parse(text) as Json;
   const read = () => fromJson(JSON.parse(text) as Json);
   timePer(iterations / 2, parse);
@@ -129,11 +141,13 @@ export function measureRecordsOnce(text: string, fromJson: FromJson, iterations 
 
 if (require.main === module) {
   void (async () => {
-  const text = feedPageText();
-  const fromJson = await loadFeedReader();
-  for (let i = 0; i < 3; i++) {
-    const { parse, read } = measureRecordsOnce(text, fromJson);
-    console.log(`parse ${(parse * 1000).toFixed(1)} µs, parse+read ${(read * 1000).toFixed(1)} µs, ratio ${(read / parse).toFixed(2)}`);
-  }
+    const text = feedPageText();
+    const fromJson = await loadFeedReader();
+    for (let i = 0; i < 3; i++) {
+      const { parse, read } = measureRecordsOnce(text, fromJson);
+      console.log(
+        `parse ${(parse * 1000).toFixed(1)} µs, parse+read ${(read * 1000).toFixed(1)} µs, ratio ${(read / parse).toFixed(2)}`,
+      );
+    }
   })();
 }

@@ -8,7 +8,8 @@ const HEX_INSIDE = /(?:^|[\s(,:])#(?:[0-9a-f]{6}|[0-9a-f]{8})\b/i;
 const FUNCTION = /\b(?:rgba?|hsla?)\s*\(/i;
 const COLOUR_KEY = /colou?r|background|fill|stroke|tint|border|shadow/i;
 const NAMED = new Set(
-  ('aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood ' +
+  (
+    'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood ' +
     'cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod darkgray ' +
     'darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen ' +
     'darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey dodgerblue ' +
@@ -21,7 +22,8 @@ const NAMED = new Set(
     'palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum powderblue purple ' +
     'rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue ' +
     'slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white ' +
-    'whitesmoke yellow yellowgreen').split(' '),
+    'whitesmoke yellow yellowgreen'
+  ).split(' '),
 );
 
 const writesColour = (text) => HEX.test(text.trim()) || HEX_INSIDE.test(text) || FUNCTION.test(text);
@@ -29,13 +31,16 @@ const writesColour = (text) => HEX.test(text.trim()) || HEX_INSIDE.test(text) ||
 /** The name a value is given under: its property, attribute, variable or default, through ?:, && and ||. */
 function nameGivenTo(node) {
   let at = node;
-  while (at.parent && (at.parent.type === 'ConditionalExpression' || at.parent.type === 'LogicalExpression')) at = at.parent;
+  while (at.parent && (at.parent.type === 'ConditionalExpression' || at.parent.type === 'LogicalExpression'))
+    at = at.parent;
   const holder = at.parent;
   if (!holder) return null;
-  const named = (key) => (key?.type === 'Identifier' ? key.name : key?.type === 'Literal' ? String(key.value) : null);
+  const named = (key) =>
+    key?.type === 'Identifier' ? key.name : key?.type === 'Literal' ? String(key.value) : null;
   if (holder.type === 'Property' && holder.value === at) return named(holder.key);
   if (holder.type === 'JSXAttribute') return holder.name.name;
-  if (holder.type === 'JSXExpressionContainer' && holder.parent?.type === 'JSXAttribute') return holder.parent.name.name;
+  if (holder.type === 'JSXExpressionContainer' && holder.parent?.type === 'JSXAttribute')
+    return holder.parent.name.name;
   if (holder.type === 'VariableDeclarator') return named(holder.id);
   if (holder.type === 'AssignmentPattern') return named(holder.left);
   return null;
@@ -51,7 +56,8 @@ module.exports = {
     },
   },
   create(context) {
-    const report = (node, value) => context.report({ node, messageId: 'literal', data: { value: JSON.stringify(value) } });
+    const report = (node, value) =>
+      context.report({ node, messageId: 'literal', data: { value: JSON.stringify(value) } });
     return {
       Literal(node) {
         if (typeof node.value !== 'string') return;

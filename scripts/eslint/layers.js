@@ -16,7 +16,11 @@ const LAYERS = [
 ];
 
 function layerOf(fromSrc) {
-  const bare = fromSrc.split(path.sep).join('/').replace(/(\.web)?\.(tsx?|jsx?)$/, '').replace(/\/index$/, '');
+  const bare = fromSrc
+    .split(path.sep)
+    .join('/')
+    .replace(/(\.web)?\.(tsx?|jsx?)$/, '')
+    .replace(/\/index$/, '');
   const at = LAYERS.findIndex(([, test]) => test.test(bare));
   return at;
 }
@@ -34,7 +38,8 @@ module.exports = {
     docs: { description: 'A file imports only its own layer or lower ones.' },
     schema: [],
     messages: {
-      climbs: "{{from}} is in the {{fromLayer}} layer and may not import {{to}} ({{toLayer}}): a file imports only its own layer or lower ones (see docs/ARCHITECTURE.md).",
+      climbs:
+        '{{from}} is in the {{fromLayer}} layer and may not import {{to}} ({{toLayer}}): a file imports only its own layer or lower ones (see docs/ARCHITECTURE.md).',
       noLayer: '{{from}} lies in no layer: put it in one of the folders docs/ARCHITECTURE.md lists.',
     },
   },
@@ -80,7 +85,8 @@ module.exports = {
       },
       CallExpression(node) {
         const [arg] = node.arguments;
-        if (node.callee.type === 'Identifier' && node.callee.name === 'require' && arg?.type === 'Literal') check(node, arg);
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require' && arg?.type === 'Literal')
+          check(node, arg);
       },
     };
   },

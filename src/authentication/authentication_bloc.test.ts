@@ -56,7 +56,10 @@ function storedNurse(account?: JsonMap): JsonMap {
 async function signedInBefore(token: string | undefined, user: JsonMap | string | undefined): Promise<void> {
   if (token !== undefined) secure.values.set('token', token);
   if (user !== undefined) {
-    await AsyncStorage.setItem('user', JSON.stringify(typeof user === 'string' ? user : JSON.stringify(user)));
+    await AsyncStorage.setItem(
+      'user',
+      JSON.stringify(typeof user === 'string' ? user : JSON.stringify(user)),
+    );
   }
   resetPreferencesForTests(secure);
 }
@@ -77,7 +80,10 @@ async function run(services: FakeSessionServices, events: AuthenticationEvent[])
 }
 
 const OLD_TOKEN = JSON.stringify({ token_type: 'Bearer', access_token: 'old-access', expires_in: 10 });
-const PROFILE = { status: true, profile: { user_id: 7, first_name: 'Fetched', user_type: 'nurse', user: { is_token_migrated: 1 } } };
+const PROFILE = {
+  status: true,
+  profile: { user_id: 7, first_name: 'Fetched', user_type: 'nurse', user: { is_token_migrated: 1 } },
+};
 
 describe('start-up', () => {
   const cases: {
@@ -103,7 +109,11 @@ describe('start-up', () => {
       token: 'session-token',
       user: storedNurse({ is_token_migrated: true }),
       answers: { profile: PROFILE },
-      states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationAuthenticatedState'],
+      states: [
+        'AuthenticationUninitializedState',
+        'AuthenticationLoadingState',
+        'AuthenticationAuthenticatedState',
+      ],
       calls: ['firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount'],
       tokenAfter: 'session-token',
       userAfter: 'Fetched',
@@ -113,7 +123,11 @@ describe('start-up', () => {
       token: OLD_TOKEN,
       user: storedNurse({ is_token_migrated: 0 }),
       answers: { profile: PROFILE, upgrade: { status: true, token: 'new-token' } },
-      states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationAuthenticatedState'],
+      states: [
+        'AuthenticationUninitializedState',
+        'AuthenticationLoadingState',
+        'AuthenticationAuthenticatedState',
+      ],
       calls: ['upgradeToken(old-access)', 'firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount'],
       tokenAfter: 'new-token',
       userAfter: 'Fetched',
@@ -123,7 +137,11 @@ describe('start-up', () => {
       token: OLD_TOKEN,
       user: storedNurse(),
       answers: { profile: PROFILE, upgrade: { status: true, token: 'new-token' } },
-      states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationAuthenticatedState'],
+      states: [
+        'AuthenticationUninitializedState',
+        'AuthenticationLoadingState',
+        'AuthenticationAuthenticatedState',
+      ],
       calls: ['upgradeToken(old-access)', 'firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount'],
       tokenAfter: 'new-token',
       userAfter: 'Fetched',
@@ -133,7 +151,11 @@ describe('start-up', () => {
       token: 'session-token',
       user: storedNurse({ is_token_migrated: 0 }),
       answers: { profile: PROFILE },
-      states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationAuthenticatedState'],
+      states: [
+        'AuthenticationUninitializedState',
+        'AuthenticationLoadingState',
+        'AuthenticationAuthenticatedState',
+      ],
       calls: ['firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount'],
       tokenAfter: 'session-token',
       userAfter: 'Fetched',
@@ -149,7 +171,15 @@ describe('start-up', () => {
         'AuthenticationAuthenticatedState',
         'AuthenticationUnauthenticatedState',
       ],
-      calls: ['upgradeToken(old-access)', 'firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount', 'followedAuthors.clear', 'facebookLogout', 'googleSignOut'],
+      calls: [
+        'upgradeToken(old-access)',
+        'firstFeedPage(7)',
+        'getUserProfile(7,false)',
+        'notificationCount',
+        'followedAuthors.clear',
+        'facebookLogout',
+        'googleSignOut',
+      ],
       tokenAfter: undefined,
       userAfter: undefined,
     },
@@ -158,7 +188,11 @@ describe('start-up', () => {
       token: OLD_TOKEN,
       user: storedNurse({ is_token_migrated: 0 }),
       answers: { upgrade: { error: 'No internet connection' } },
-      states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationUnauthenticatedState'],
+      states: [
+        'AuthenticationUninitializedState',
+        'AuthenticationLoadingState',
+        'AuthenticationUnauthenticatedState',
+      ],
       calls: ['upgradeToken(old-access)'],
       tokenAfter: OLD_TOKEN,
       userAfter: 'Stored',
@@ -168,7 +202,11 @@ describe('start-up', () => {
       token: 'session-token',
       user: storedNurse({ is_token_migrated: 1 }),
       answers: { profile: { error: 'Http status error [500]' } },
-      states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationUnauthenticatedState'],
+      states: [
+        'AuthenticationUninitializedState',
+        'AuthenticationLoadingState',
+        'AuthenticationUnauthenticatedState',
+      ],
       calls: ['firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount'],
       tokenAfter: 'session-token',
       userAfter: 'Stored',
@@ -178,7 +216,11 @@ describe('start-up', () => {
       token: 'session-token',
       user: storedNurse({ is_token_migrated: 1 }),
       answers: { profile: () => Promise.reject(new Error('unreadable answer')) },
-      states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationUnauthenticatedState'],
+      states: [
+        'AuthenticationUninitializedState',
+        'AuthenticationLoadingState',
+        'AuthenticationUnauthenticatedState',
+      ],
       calls: ['firstFeedPage(7)', 'getUserProfile(7,false)', 'notificationCount'],
       tokenAfter: 'session-token',
       userAfter: 'Stored',
@@ -186,7 +228,11 @@ describe('start-up', () => {
     {
       name: 'token without a stored user',
       token: 'session-token',
-      states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationUnauthenticatedState'],
+      states: [
+        'AuthenticationUninitializedState',
+        'AuthenticationLoadingState',
+        'AuthenticationUnauthenticatedState',
+      ],
       calls: [],
       tokenAfter: 'session-token',
       userAfter: undefined,
@@ -195,7 +241,11 @@ describe('start-up', () => {
       name: 'stored user that is not JSON',
       token: 'session-token',
       user: '{broken',
-      states: ['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationUnauthenticatedState'],
+      states: [
+        'AuthenticationUninitializedState',
+        'AuthenticationLoadingState',
+        'AuthenticationUnauthenticatedState',
+      ],
       calls: [],
       tokenAfter: 'session-token',
       userAfter: undefined,
@@ -299,7 +349,11 @@ describe('sign-in', () => {
     const services = fakeSessionServices();
     services.answers.profile = { status: false, message: 'Not found' };
     const { states, bloc } = await run(services, [new LoggedinEvent()]);
-    expect(states).toEqual(['AuthenticationUninitializedState', 'AuthenticationLoadingState', 'AuthenticationUnauthenticatedState']);
+    expect(states).toEqual([
+      'AuthenticationUninitializedState',
+      'AuthenticationLoadingState',
+      'AuthenticationUnauthenticatedState',
+    ]);
     expect(services.failures).toEqual([SIGN_IN_FAILED_MESSAGE]);
     expect(bloc.user).toBeNull();
     expect(services.push.getTokenCalls).toBe(0);
@@ -338,7 +392,11 @@ describe('sign-out', () => {
     await signedInBefore('session-token', storedNurse({ is_token_migrated: 1 }));
     const services = fakeSessionServices();
     services.answers.profile = PROFILE;
-    const { bloc } = await run(services, [new AppStartedEvent(), new AuthenticationInitialEvent(), new AuthenticationSelectInterestEvent()]);
+    const { bloc } = await run(services, [
+      new AppStartedEvent(),
+      new AuthenticationInitialEvent(),
+      new AuthenticationSelectInterestEvent(),
+    ]);
     services.bus.fire(new UnAuthenticatedEvent('session-token'));
     await flush();
     await bloc.idle();
@@ -396,7 +454,9 @@ describe('re-check, interest choice and equal states', () => {
   });
 
   test('states print their class names', () => {
-    expect(String(new AuthenticationAuthenticatedState(new Nurse()))).toBe('AuthenticationAuthenticatedState');
+    expect(String(new AuthenticationAuthenticatedState(new Nurse()))).toBe(
+      'AuthenticationAuthenticatedState',
+    );
   });
 });
 

@@ -77,7 +77,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   constructor(protected readonly services: SessionServices) {
     super(new AuthenticationUninitializedState());
     this.isIOS = services.isIOS;
-    this.endBusSubscription = services.bus.on(UnAuthenticatedEvent, (e) => this.add(new LoggedOutEvent(e.token)));
+    this.endBusSubscription = services.bus.on(UnAuthenticatedEvent, (e) =>
+      this.add(new LoggedOutEvent(e.token)),
+    );
   }
 
   // Life-cycle states compare by class (one Unauthenticated after another is dropped); navigate-to
@@ -91,7 +93,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.endBusSubscription();
   }
 
-  protected async *mapEventToState(event: AuthenticationEvent): AsyncGenerator<AuthenticationState, void, unknown> {
+  protected async *mapEventToState(
+    event: AuthenticationEvent,
+  ): AsyncGenerator<AuthenticationState, void, unknown> {
     if (event instanceof AppStartedEvent) {
       yield* this.appStarted();
     } else if (event instanceof LoggedinEvent) {
@@ -100,7 +104,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       yield* this.loggedOut(event);
     } else if (event instanceof AuthenticationInitialEvent) {
       const token = await this.services.preferences.getToken();
-      yield token ? new AuthenticationAuthenticatedState(this.user) : new AuthenticationUnauthenticatedState();
+      yield token
+        ? new AuthenticationAuthenticatedState(this.user)
+        : new AuthenticationUnauthenticatedState();
     } else if (event instanceof AuthenticationSelectInterestEvent) {
       yield new AuthenticationSelectInterestState();
     } else {
@@ -109,7 +115,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   /** Requests to open a screen from outside the screens: one navigate-to state each, read from the event. */
-  protected async *mapNavigationEvent(event: AuthenticationEvent): AsyncGenerator<AuthenticationState, void, unknown> {
+  protected async *mapNavigationEvent(
+    event: AuthenticationEvent,
+  ): AsyncGenerator<AuthenticationState, void, unknown> {
     // The navigation rows and states load with the first request (the events after it wait, in order).
     const { navigationState } = await import('./navigation_handler');
     const state = navigationState(event, this.user);
@@ -146,7 +154,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       yield new AuthenticationUnauthenticatedState();
       return;
     }
-    yield this.user ? new AuthenticationAuthenticatedState(this.user) : new AuthenticationUnauthenticatedState();
+    yield this.user
+      ? new AuthenticationAuthenticatedState(this.user)
+      : new AuthenticationUnauthenticatedState();
   }
 
   /** The one-time exchange of a token stored in the older JSON form. */

@@ -2,10 +2,7 @@
 // payload that cannot be read throws, which drops the event (the error goes to the observer). Loaded
 // with the first navigation event, with the navigate-to states.
 import type { AuthenticationEvent } from './authentication_event';
-import {
-  type AuthenticationState,
-  AuthenticationUnauthenticatedState,
-} from './authentication_state';
+import { type AuthenticationState, AuthenticationUnauthenticatedState } from './authentication_state';
 import {
   GuardedNavigationEvent,
   NavigateToGroupDetailPageFromDeeplinkEvent,
@@ -101,19 +98,27 @@ const ROWS: readonly (readonly [type: abstract new (...args: never[]) => Authent
     NavigateToReplyPageFromPushNotifyEvent,
     (e: NavigateToReplyPageFromPushNotifyEvent) => {
       const postId = parseDecimal(e.message.id, '"id"');
-      return new NavigateToReplyPageFromPushNotifyState(postId, Comment.fromJson(decodeObject(e.message, 'object')));
+      return new NavigateToReplyPageFromPushNotifyState(
+        postId,
+        Comment.fromJson(decodeObject(e.message, 'object')),
+      );
     },
   ],
   [
     NavigateToMyWallPageFromPushNotifyEvent,
     (e: NavigateToMyWallPageFromPushNotifyEvent) =>
-      new NavigateToMyWallPageFromPushNotifyState(person(ReplyBy.fromJson(decodeObject(e.message, 'object')))),
+      new NavigateToMyWallPageFromPushNotifyState(
+        person(ReplyBy.fromJson(decodeObject(e.message, 'object'))),
+      ),
   ],
   [
     NavigateToMedpalRequestMyWallPageFromPushNotifyEvent,
     (e: NavigateToMedpalRequestMyWallPageFromPushNotifyEvent) => {
       const actor = ReplyBy.fromJson(decodeObject(e.message, 'object'));
-      return new NavigateToMedpalRequestMyWallPageFromPushNotifyState(parseDecimal(e.message.id, '"id"'), person(actor));
+      return new NavigateToMedpalRequestMyWallPageFromPushNotifyState(
+        parseDecimal(e.message.id, '"id"'),
+        person(actor),
+      );
     },
   ],
   [
@@ -125,7 +130,11 @@ const ROWS: readonly (readonly [type: abstract new (...args: never[]) => Authent
       const group = required(invitation.group, '"group" of the invitation');
       // A private group cannot be shown to someone not yet in it: the list with the invitation opens.
       if (group.visibility === GroupVisibilityType.private) return new NavigateToNotificationState();
-      return new NavigateToGroupDetailPageFromPushNotifyState(parseDecimal(id, '"id"'), person(inviter), group);
+      return new NavigateToGroupDetailPageFromPushNotifyState(
+        parseDecimal(id, '"id"'),
+        person(inviter),
+        group,
+      );
     },
   ],
   [
@@ -161,7 +170,9 @@ const ROWS: readonly (readonly [type: abstract new (...args: never[]) => Authent
     NavigateToPodTamberPageFromPushNotifyEvent,
     // The episode travels under "invite_by", not "object".
     (e: NavigateToPodTamberPageFromPushNotifyEvent) =>
-      new NavigateToPodTamberPageFromPushNotifyState(PodTamberEpisodeId.fromJson(decodeObject(e.message, 'invite_by')).id ?? null),
+      new NavigateToPodTamberPageFromPushNotifyState(
+        PodTamberEpisodeId.fromJson(decodeObject(e.message, 'invite_by')).id ?? null,
+      ),
   ],
   [
     NavigateForMentionsFromPushNotifyEvent,
@@ -169,10 +180,22 @@ const ROWS: readonly (readonly [type: abstract new (...args: never[]) => Authent
       new NavigateToMentionsScreenState(e.mentionType, e.postId, e.comment, e.conversationId),
   ],
   [InviteAFriendNotifyEvent, (e: InviteAFriendNotifyEvent) => new InviteAFrienddState(e.context)],
-  [SharedTextNavigateToCreatePostEvent, (e: SharedTextNavigateToCreatePostEvent) => new SharedTextNavigateToCreatePostState(e.text)],
-  [SharedMediaNavigateToCreatePostEvent, (e: SharedMediaNavigateToCreatePostEvent) => new SharedMediaNavigateToCreatePostState(e.files)],
-  [NavigateToPostDetailPageEvent, (e: NavigateToPostDetailPageEvent) => new NavigateToPostDetailPageState(e.postId)],
-  [NavigateToProfileDetailPageEvent, (e: NavigateToProfileDetailPageEvent) => new NavigateToProfileDetailPageState(e.userId)],
+  [
+    SharedTextNavigateToCreatePostEvent,
+    (e: SharedTextNavigateToCreatePostEvent) => new SharedTextNavigateToCreatePostState(e.text),
+  ],
+  [
+    SharedMediaNavigateToCreatePostEvent,
+    (e: SharedMediaNavigateToCreatePostEvent) => new SharedMediaNavigateToCreatePostState(e.files),
+  ],
+  [
+    NavigateToPostDetailPageEvent,
+    (e: NavigateToPostDetailPageEvent) => new NavigateToPostDetailPageState(e.postId),
+  ],
+  [
+    NavigateToProfileDetailPageEvent,
+    (e: NavigateToProfileDetailPageEvent) => new NavigateToProfileDetailPageState(e.userId),
+  ],
   [
     NavigateToPodTamberDetailPagePageEvent,
     (e: NavigateToPodTamberDetailPagePageEvent) => new NavigateToPodTamberDetailPageState(e.episodeId),
@@ -187,15 +210,18 @@ const ROWS: readonly (readonly [type: abstract new (...args: never[]) => Authent
   ],
   [
     NavigateToPodTamberDetailPageFromDeeplinkEvent,
-    (e: NavigateToPodTamberDetailPageFromDeeplinkEvent) => new NavigateToPodTamberDetailsPageFromDeeplinkState(e.slug),
+    (e: NavigateToPodTamberDetailPageFromDeeplinkEvent) =>
+      new NavigateToPodTamberDetailsPageFromDeeplinkState(e.slug),
   ],
   [
     NavigateToGroupDetailPageFromDeeplinkEvent,
-    (e: NavigateToGroupDetailPageFromDeeplinkEvent) => new NavigateToGroupDetailsPageFromDeeplinkState(e.slug),
+    (e: NavigateToGroupDetailPageFromDeeplinkEvent) =>
+      new NavigateToGroupDetailsPageFromDeeplinkState(e.slug),
   ],
   [
     NavigateToSetPasswordPageFromDeeplinkEvent,
-    (e: NavigateToSetPasswordPageFromDeeplinkEvent) => new NavigateToSetPasswordPageFromDeeplinkState(e.token),
+    (e: NavigateToSetPasswordPageFromDeeplinkEvent) =>
+      new NavigateToSetPasswordPageFromDeeplinkState(e.token),
   ],
 ];
 
@@ -209,9 +235,13 @@ function chatMessage(message: PushMessage): [number | null, ConversationType] {
  * The state for a navigation event, or undefined when `event` is no navigation event. A guarded
  * event without a signed-in user gives the signed-out state.
  */
-export function navigationState(request: AuthenticationEvent, user: User | null): AuthenticationState | undefined {
+export function navigationState(
+  request: AuthenticationEvent,
+  user: User | null,
+): AuthenticationState | undefined {
   // A tap whose push data names no screen (or cannot be read) opens nothing.
-  const event = request instanceof NotificationTapEvent ? notificationEvent(request.payload, request.context) : request;
+  const event =
+    request instanceof NotificationTapEvent ? notificationEvent(request.payload, request.context) : request;
   if (!event) return undefined;
   const found = ROWS.find(([type]) => event instanceof type);
   if (!found) return undefined;

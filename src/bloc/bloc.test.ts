@@ -9,7 +9,8 @@ class Loaded extends BaseEquatable {
 }
 class Loading extends BaseEquatable {}
 
-type Ev = { kind: 'slow'; tag: string; ms: number } | { kind: 'boom' } | { kind: 'emit'; state: BaseEquatable };
+type Ev =
+  { kind: 'slow'; tag: string; ms: number } | { kind: 'boom' } | { kind: 'emit'; state: BaseEquatable };
 
 const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -122,7 +123,10 @@ describe('Bloc', () => {
 
 describe('BaseEquatable', () => {
   class Named extends BaseEquatable {
-    constructor(readonly id: number, readonly other: string) {
+    constructor(
+      readonly id: number,
+      readonly other: string,
+    ) {
       super();
     }
     override get props() {

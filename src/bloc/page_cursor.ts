@@ -38,7 +38,11 @@ export function takePage(cursor: PageCursor, lastPage: number | undefined): void
  * Appends a page's rows after `list`, leaving out every row whose id the list already holds: a live
  * event may have moved a row up since its page was asked for. The page itself is taken as it came.
  */
-export function appendPage<T>(list: T[], rows: readonly T[] | undefined, idOf: (row: T) => number | string | undefined): void {
+export function appendPage<T>(
+  list: T[],
+  rows: readonly T[] | undefined,
+  idOf: (row: T) => number | string | undefined,
+): void {
   const held = new Set(list.map(idOf));
   for (const row of rows ?? []) {
     const id = idOf(row);

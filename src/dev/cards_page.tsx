@@ -109,18 +109,31 @@ export function CardsPage() {
   if (load.status !== 'ready') {
     return (
       <View style={styles.centre} testID={`cards-${load.status}`}>
-        <CustomText text={load.status === 'failed' ? load.reason : 'Loading…'} font={Font.regular} fontSize={fontSizes.body} />
+        <CustomText
+          text={load.status === 'failed' ? load.reason : 'Loading…'}
+          font={Font.regular}
+          fontSize={fontSizes.body}
+        />
       </View>
     );
   }
   return (
     <View style={styles.fill} testID="cards-page">
       <View style={styles.bar}>
-        <CustomText text={lastReport} font={Font.regular} fontSize={fontSizes.caption} color={colors.textPrimary} testID="cards-last-report" />
+        <CustomText
+          text={lastReport}
+          font={Font.regular}
+          fontSize={fontSizes.caption}
+          color={colors.textPrimary}
+          testID="cards-last-report"
+        />
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         {load.feeds.map((entry) => (
-          <View key={entry.id} testID={`cards-entry-${entry.post?.post_type ?? 'none'}-${entry.post_id ?? ''}`}>
+          <View
+            key={entry.id}
+            testID={`cards-entry-${entry.post?.post_type ?? 'none'}-${entry.post_id ?? ''}`}
+          >
             <CustomPostFeedWidget
               post={entry.post}
               feedMessage={entry.message}

@@ -48,5 +48,12 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 4 },
   own: { alignItems: 'flex-end' },
   other: { alignItems: 'flex-start' },
-  bubble: { maxWidth: 288, padding: 8, borderRadius: radii.l, backgroundColor: colors.kit.bubble, fontSize: fontSizes.body, color: colors.kit.text },
+  bubble: {
+    maxWidth: 288,
+    padding: 8,
+    borderRadius: radii.l,
+    backgroundColor: colors.kit.bubble,
+    fontSize: fontSizes.body,
+    color: colors.kit.text,
+  },
 });

@@ -36,7 +36,9 @@ export function ChatReactPage() {
     const el = scroller.current!;
     const atEnd = el.scrollTop >= el.scrollHeight - el.clientHeight - 2;
     setView((v) =>
-      atEnd && v.atEnd && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight, atEnd },
+      atEnd && v.atEnd && v.height === el.clientHeight
+        ? v
+        : { top: el.scrollTop, height: el.clientHeight, atEnd },
     );
   };
   const rows = [];
@@ -48,7 +50,12 @@ export function ChatReactPage() {
   );
 }
 
-const scrollerStyle: CSSProperties = { position: 'fixed', inset: 0, overflowY: 'auto', background: colors.surface };
+const scrollerStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  overflowY: 'auto',
+  background: colors.surface,
+};
 const rowStyle: CSSProperties = {
   position: 'absolute',
   left: 0,

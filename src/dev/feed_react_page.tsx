@@ -6,7 +6,14 @@ import { PreferenceHelper } from '../models/preference_helper';
 import { settings } from '../settings';
 import { colors, fontSizes, radii } from '../theme';
 
-type Entry = { id: number; post?: { description?: string | null; created_at?: string; profile?: { first_name?: string; last_name?: string } } };
+type Entry = {
+  id: number;
+  post?: {
+    description?: string | null;
+    created_at?: string;
+    profile?: { first_name?: string; last_name?: string };
+  };
+};
 
 const CARD_PX = 240;
 const OVERSCAN = 2;
@@ -27,8 +34,14 @@ const Card = memo(function Card({ entry, top }: { entry: Entry; top: number }) {
 });
 
 export function FeedReactPage() {
-  const [{ entries, done }, setFeed] = useState<{ entries: Entry[]; done: boolean }>({ entries: [], done: false });
-  const [view, setView] = useState({ top: 0, height: typeof window === 'undefined' ? 860 : window.innerHeight });
+  const [{ entries, done }, setFeed] = useState<{ entries: Entry[]; done: boolean }>({
+    entries: [],
+    done: false,
+  });
+  const [view, setView] = useState({
+    top: 0,
+    height: typeof window === 'undefined' ? 860 : window.innerHeight,
+  });
   const loading = useRef(false);
   const next = useRef(1);
   const load = useRef(async () => {
@@ -57,7 +70,8 @@ export function FeedReactPage() {
   const from = Math.max(0, Math.floor(view.top / CARD_PX) - OVERSCAN);
   const to = Math.min(entries.length, Math.ceil((view.top + view.height) / CARD_PX) + OVERSCAN);
   const cards = [];
-  for (let i = from; i < to; i++) cards.push(<Card key={entries[i].id} entry={entries[i]} top={i * CARD_PX} />);
+  for (let i = from; i < to; i++)
+    cards.push(<Card key={entries[i].id} entry={entries[i]} top={i * CARD_PX} />);
   return (
     <div
       style={scrollerStyle}
@@ -69,7 +83,12 @@ export function FeedReactPage() {
   );
 }
 
-const scrollerStyle: CSSProperties = { position: 'fixed', inset: 0, overflowY: 'auto', background: colors.surfaceMuted };
+const scrollerStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  overflowY: 'auto',
+  background: colors.surfaceMuted,
+};
 const cardStyle: CSSProperties = {
   position: 'absolute',
   left: 8,

@@ -14,7 +14,9 @@ import { ShapedWidgetBorder } from '../widget/custom_popup/shaped_widget_border'
 
 type SectionType = React.ComponentType<{ title: string; children: React.ReactNode }>;
 
-const menuText = (text: string) => <CustomText text={text} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />;
+const menuText = (text: string) => (
+  <CustomText text={text} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
+);
 const memberItems = () => [
   new CustomPopupMenuItem(1, menuText('Make group admin'), 'kit-menu-item-1'),
   new CustomPopupMenuItem(2, menuText('Remove from group'), 'kit-menu-item-2'),
@@ -28,7 +30,12 @@ export function KitMotion({ section: Section }: { section: SectionType }) {
       <Section title="Popup menu">
         <View style={styles.member} testID="kit-member-row">
           <View style={styles.grow}>{menuText('Ana Lopez, RN')}</View>
-          <CustomPopupMenuButton itemBuilder={memberItems} onSelected={(v) => setChosen((t) => `${t}${v};`)} shape={shape} testID="kit-menu-right" />
+          <CustomPopupMenuButton
+            itemBuilder={memberItems}
+            onSelected={(v) => setChosen((t) => `${t}${v};`)}
+            shape={shape}
+            testID="kit-menu-right"
+          />
         </View>
         <View style={styles.edge}>
           <CustomPopupMenuButton
@@ -37,9 +44,20 @@ export function KitMotion({ section: Section }: { section: SectionType }) {
             shape={shape}
             testID="kit-menu-left"
           />
-          <CustomPopupMenuButton itemBuilder={() => []} onSelected={() => setChosen((t) => `${t}empty;`)} shape={shape} testID="kit-menu-empty" />
+          <CustomPopupMenuButton
+            itemBuilder={() => []}
+            onSelected={() => setChosen((t) => `${t}empty;`)}
+            shape={shape}
+            testID="kit-menu-empty"
+          />
         </View>
-        <CustomText text={chosen} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-menu-log" />
+        <CustomText
+          text={chosen}
+          fontSize={fontSizes.body}
+          font={Font.regular}
+          color={colors.textPrimary}
+          testID="kit-menu-log"
+        />
       </Section>
       <KitDeck section={Section} />
       <KitFlip section={Section} />
@@ -70,7 +88,11 @@ function KitDeck({ section: Section }: { section: SectionType }) {
           maxHeight={200}
           onSwipeComplete={(o, n) => setLog((t) => `${t}${o} ${n};`)}
           cardBuilder={(n) => (
-            <Pressable style={styles.card} onPress={() => cards.current.get(n)?.toggleCard()} testID={`kit-card-${n}`}>
+            <Pressable
+              style={styles.card}
+              onPress={() => cards.current.get(n)?.toggleCard()}
+              testID={`kit-card-${n}`}
+            >
               <FlipCard
                 ref={(h) => {
                   cards.current.set(n, h);
@@ -87,15 +109,59 @@ function KitDeck({ section: Section }: { section: SectionType }) {
         />
       </View>
       <View style={styles.edge}>
-        <CustomButton height={40} width={140} onPressed={() => controller.triggerLeft()} title="Review Again" titleColor={colors.textInverse} color={colors.danger} testID="kit-deck-left" />
-        <CustomButton height={40} width={140} onPressed={() => controller.triggerRight()} title="I know this" titleColor={colors.textInverse} {...primaryGradient} testID="kit-deck-right" />
+        <CustomButton
+          height={40}
+          width={140}
+          onPressed={() => controller.triggerLeft()}
+          title="Review Again"
+          titleColor={colors.textInverse}
+          color={colors.danger}
+          testID="kit-deck-left"
+        />
+        <CustomButton
+          height={40}
+          width={140}
+          onPressed={() => controller.triggerRight()}
+          title="I know this"
+          titleColor={colors.textInverse}
+          {...primaryGradient}
+          testID="kit-deck-right"
+        />
       </View>
       <View style={styles.edge}>
-        <CustomButton height={36} width={100} onPressed={() => restart(10)} title="Deck of 10" titleColor={colors.textPrimary} color={colors.fieldFill} testID="kit-deck-10" />
-        <CustomButton height={36} width={100} onPressed={() => restart(2)} title="Deck of 2" titleColor={colors.textPrimary} color={colors.fieldFill} testID="kit-deck-2" />
+        <CustomButton
+          height={36}
+          width={100}
+          onPressed={() => restart(10)}
+          title="Deck of 10"
+          titleColor={colors.textPrimary}
+          color={colors.fieldFill}
+          testID="kit-deck-10"
+        />
+        <CustomButton
+          height={36}
+          width={100}
+          onPressed={() => restart(2)}
+          title="Deck of 2"
+          titleColor={colors.textPrimary}
+          color={colors.fieldFill}
+          testID="kit-deck-2"
+        />
       </View>
-      <CustomText text={log} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-deck-log" />
-      <CustomText text={turns} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-deck-turns" />
+      <CustomText
+        text={log}
+        fontSize={fontSizes.body}
+        font={Font.regular}
+        color={colors.textPrimary}
+        testID="kit-deck-log"
+      />
+      <CustomText
+        text={turns}
+        fontSize={fontSizes.body}
+        font={Font.regular}
+        color={colors.textPrimary}
+        testID="kit-deck-turns"
+      />
     </Section>
   );
 }
@@ -115,14 +181,34 @@ function KitFlip({ section: Section }: { section: SectionType }) {
           back={
             <View style={[styles.single, styles.backFace]}>
               {menuText('Back face')}
-              <CustomButton height={36} width={120} onPressed={() => setHiddenTaps((n) => n + 1)} title="Back button" titleColor={colors.textInverse} color={colors.navy} testID="kit-flip-back-button" />
+              <CustomButton
+                height={36}
+                width={120}
+                onPressed={() => setHiddenTaps((n) => n + 1)}
+                title="Back button"
+                titleColor={colors.textInverse}
+                color={colors.navy}
+                testID="kit-flip-back-button"
+              />
             </View>
           }
           testID="kit-flip"
         />
       </Pressable>
-      <CustomText text={log} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-flip-log" />
-      <CustomText text={`Back button ${hiddenTaps}`} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID="kit-flip-back-taps" />
+      <CustomText
+        text={log}
+        fontSize={fontSizes.body}
+        font={Font.regular}
+        color={colors.textPrimary}
+        testID="kit-flip-log"
+      />
+      <CustomText
+        text={`Back button ${hiddenTaps}`}
+        fontSize={fontSizes.body}
+        font={Font.regular}
+        color={colors.textPrimary}
+        testID="kit-flip-back-taps"
+      />
     </Section>
   );
 }
@@ -133,7 +219,14 @@ const styles = StyleSheet.create({
   edge: { flexDirection: 'row', justifyContent: 'space-between', marginLeft: -16 },
   deck: { height: 300 },
   card: { flex: 1 },
-  face: { flex: 1, borderRadius: radii.m, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.kit.faceBorder },
+  face: {
+    flex: 1,
+    borderRadius: radii.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.kit.faceBorder,
+  },
   single: { height: 140, borderRadius: radii.m, alignItems: 'center', justifyContent: 'center', gap: 10 },
   front: { backgroundColor: colors.kit.front },
   backFace: { backgroundColor: colors.kit.back },

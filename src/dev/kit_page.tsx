@@ -25,9 +25,18 @@ import { CustomScaffold } from '../widget/common/custom_scaffold';
 import { CustomText } from '../widget/common/custom_text';
 import { DashSeparator } from '../widget/common/dash_separator';
 import { Font } from '../widget/common/font';
-import { CircleImage, CommonCircleImage, CommonRectangularImage, RectangularImage } from '../widget/common/framed_images';
+import {
+  CircleImage,
+  CommonCircleImage,
+  CommonRectangularImage,
+  RectangularImage,
+} from '../widget/common/framed_images';
 import { CustomListTile, CustomMenuItem } from '../widget/common/list_rows';
-import { CustomProgressIndicator, CustomRoundedProgressBar, RoundedProgressBarStyle } from '../widget/common/progress';
+import {
+  CustomProgressIndicator,
+  CustomRoundedProgressBar,
+  RoundedProgressBarStyle,
+} from '../widget/common/progress';
 import { CustomTextField, SearchTextField } from '../widget/common/text_fields';
 import { flagPaths, flagSource } from '../widget/country_dialog/flag_assets';
 import { PDFScreen, PostMediaDetailScreen, SinglePhotoView, YoutubeVideoPlayer } from '../widget/media_pages';
@@ -73,10 +82,25 @@ export function KitPage() {
   const body = (
     <ScrollView testID="kit-page" contentContainerStyle={styles.page}>
       <Section title="Text">
-        <CustomText text="Regular body text, size 14" font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
-        <CustomText text="Semibold title, size 18" font={Font.semibold} fontSize={fontSizes.heading} color={colors.textPrimary} />
+        <CustomText
+          text="Regular body text, size 14"
+          font={Font.regular}
+          fontSize={fontSizes.body}
+          color={colors.textPrimary}
+        />
+        <CustomText
+          text="Semibold title, size 18"
+          font={Font.semibold}
+          fontSize={fontSizes.heading}
+          color={colors.textPrimary}
+        />
         <CustomText text="Bold heading, size 20" font={Font.bold} fontSize={20} color={colors.textPrimary} />
-        <CustomText text="Extra bold section, size 22" font={Font.extrabold} fontSize={22} color={colors.primary} />
+        <CustomText
+          text="Extra bold section, size 22"
+          font={Font.extrabold}
+          fontSize={22}
+          color={colors.primary}
+        />
         <CustomText
           text="An ellipsis cuts this long line of text when it does not fit in the width it is given"
           font={Font.regular}
@@ -94,8 +118,19 @@ export function KitPage() {
           {...primaryGradient}
           testID="kit-button-gradient"
         />
-        <CustomText text={`Pressed ${presses} times`} font={Font.regular} fontSize={fontSizes.body} testID="kit-button-count" />
-        <CustomButton height={40} title="Disabled" titleColor={colors.textInverse} {...primaryGradient} testID="kit-button-disabled" />
+        <CustomText
+          text={`Pressed ${presses} times`}
+          font={Font.regular}
+          fontSize={fontSizes.body}
+          testID="kit-button-count"
+        />
+        <CustomButton
+          height={40}
+          title="Disabled"
+          titleColor={colors.textInverse}
+          {...primaryGradient}
+          testID="kit-button-disabled"
+        />
         <CustomButton
           height={40}
           onPressed={() => toast('Outline button')}
@@ -128,13 +163,21 @@ export function KitPage() {
       </Section>
 
       <Section title="Bars">
-        <CustomAppBar title="Select Country Code" shadow expandTitle={false} onBack={() => toast('Back')} testID="kit-app-bar" />
+        <CustomAppBar
+          title="Select Country Code"
+          shadow
+          expandTitle={false}
+          onBack={() => toast('Back')}
+          testID="kit-app-bar"
+        />
         <CommonCustomAppBar
           title="Topic Challenges with a title long enough to be cut"
           shadow
           expandTitle
           onBack={() => toast('Back')}
-          trailing={<CustomText text="Done" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />}
+          trailing={
+            <CustomText text="Done" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
+          }
         />
         <View style={styles.dark}>
           <CustomBackButton />
@@ -148,8 +191,23 @@ export function KitPage() {
         <CustomListTile icon="assets/roundUncheck.png" iconWidth={20} iconHeight={20}>
           <CustomText text="No" font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
         </CustomListTile>
-        <CustomMenuItem icon="assets/topic_challenge_icon.png" iconWidth={24} iconHeight={24} title="Topic Challenges" extraGap={false} comingSoon={false} onTap={() => toast('Topic Challenges')} />
-        <CustomMenuItem icon="assets/eventsMenu.png" iconWidth={20} iconHeight={20} title="Events" extraGap comingSoon />
+        <CustomMenuItem
+          icon="assets/topic_challenge_icon.png"
+          iconWidth={24}
+          iconHeight={24}
+          title="Topic Challenges"
+          extraGap={false}
+          comingSoon={false}
+          onTap={() => toast('Topic Challenges')}
+        />
+        <CustomMenuItem
+          icon="assets/eventsMenu.png"
+          iconWidth={20}
+          iconHeight={20}
+          title="Events"
+          extraGap
+          comingSoon
+        />
         <DashSeparator height={1} color={colors.separator} />
         <CustomNoDataFound {...noDataFoundSizes(false)} />
       </Section>
@@ -167,11 +225,21 @@ export function KitPage() {
           </View>
         </View>
         <View style={styles.row}>
-          <CircleImage imagePath={KIT_IMAGES.avatar} width={60} height={60} placeholder="assets/profilePlaceHolder.png" />
+          <CircleImage
+            imagePath={KIT_IMAGES.avatar}
+            width={60}
+            height={60}
+            placeholder="assets/profilePlaceHolder.png"
+          />
           <CircleImage width={60} height={60} placeholder="assets/profilePlaceHolder.png" />
           <CommonCircleImage />
           <RectangularImage width={80} height={80} placeholder="assets/group_cover_place_holder.webp" />
-          <CommonRectangularImage width={54} height={54} radius={2} placeholder="assets/profilePlaceHolder.png" />
+          <CommonRectangularImage
+            width={54}
+            height={54}
+            radius={2}
+            placeholder="assets/profilePlaceHolder.png"
+          />
         </View>
       </Section>
 
@@ -190,8 +258,22 @@ export function KitPage() {
           borderRadius={5}
           chosen={chosen}
           responded
-          leading={<CustomText text="Night shifts" font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />}
-          trailing={<CustomText text={`${share}%`} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />}
+          leading={
+            <CustomText
+              text="Night shifts"
+              font={Font.regular}
+              fontSize={fontSizes.body}
+              color={colors.textPrimary}
+            />
+          }
+          trailing={
+            <CustomText
+              text={`${share}%`}
+              font={Font.semibold}
+              fontSize={fontSizes.body}
+              color={colors.textPrimary}
+            />
+          }
         />
         <CustomButton
           height={40}
@@ -251,7 +333,17 @@ export function KitPage() {
           leftMargin={0}
           rightMargin={0}
         />
-        <CustomTextField label="Summary" hint="Type here" maxLines={5} height={100} radius={radii.m} topInset={10} capitalization="sentences" leftMargin={0} rightMargin={0} />
+        <CustomTextField
+          label="Summary"
+          hint="Type here"
+          maxLines={5}
+          height={100}
+          radius={radii.m}
+          topInset={10}
+          capitalization="sentences"
+          leftMargin={0}
+          rightMargin={0}
+        />
         <CustomTextField label="Disabled" hint="No input" enabled={false} leftMargin={0} rightMargin={0} />
         <SearchTextField value={search} onChanged={setSearch} />
       </Section>
@@ -261,9 +353,29 @@ export function KitPage() {
       </Section>
 
       <Section title="Toasts">
-        <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Saved', color: colors.success })} title="Success" titleColor={colors.textInverse} color={colors.success} />
-        <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Something went wrong', color: colors.danger })} title="Failure" titleColor={colors.textInverse} color={colors.danger} />
-        <CustomButton height={40} onPressed={() => showToastMessage({ text: 'Copied to Clipboard', color: colors.textMuted, place: 'center' })} title="Neutral, centre" titleColor={colors.textInverse} color={colors.neutral} />
+        <CustomButton
+          height={40}
+          onPressed={() => showToastMessage({ text: 'Saved', color: colors.success })}
+          title="Success"
+          titleColor={colors.textInverse}
+          color={colors.success}
+        />
+        <CustomButton
+          height={40}
+          onPressed={() => showToastMessage({ text: 'Something went wrong', color: colors.danger })}
+          title="Failure"
+          titleColor={colors.textInverse}
+          color={colors.danger}
+        />
+        <CustomButton
+          height={40}
+          onPressed={() =>
+            showToastMessage({ text: 'Copied to Clipboard', color: colors.textMuted, place: 'center' })
+          }
+          title="Neutral, centre"
+          titleColor={colors.textInverse}
+          color={colors.neutral}
+        />
       </Section>
 
       <KitPickLists section={Section} />
@@ -278,9 +390,23 @@ export function KitPage() {
           {[...ASSET_PATHS, ...flagPaths].map((path) => (
             <View key={path} style={styles.assetCell} testID={`kit-asset:${path}`}>
               <View style={styles.assetBox}>
-                <Image source={path.startsWith('flags/') ? flagSource(path) : assetSource(path as (typeof ASSET_PATHS)[number])} resizeMode="contain" style={styles.assetPicture} />
+                <Image
+                  source={
+                    path.startsWith('flags/')
+                      ? flagSource(path)
+                      : assetSource(path as (typeof ASSET_PATHS)[number])
+                  }
+                  resizeMode="contain"
+                  style={styles.assetPicture}
+                />
               </View>
-              <CustomText text={path.replace(/^assets\//, '')} font={Font.regular} fontSize={9} color={colors.textPrimary} maxLines={2} />
+              <CustomText
+                text={path.replace(/^assets\//, '')}
+                font={Font.regular}
+                fontSize={9}
+                color={colors.textPrimary}
+                maxLines={2}
+              />
             </View>
           ))}
         </View>
@@ -299,7 +425,9 @@ export function KitPage() {
       </Section>
     </ScrollView>
   );
-  return <CustomScaffold body={body} backgroundColor={colors.surface} noSafeArea={false} testID="kit-scaffold" />;
+  return (
+    <CustomScaffold body={body} backgroundColor={colors.surface} noSafeArea={false} testID="kit-scaffold" />
+  );
 }
 
 /** A five-item post's media as the media list shows them: pictures with a video fourth. */
@@ -316,7 +444,11 @@ export const KIT_YOUTUBE_LINK = 'https://youtu.be/aqz-KE-bpKQ?t=42';
 function KitMediaPages() {
   const pages: [id: string, title: string, page: () => React.ReactElement][] = [
     ['kit-media-list', 'Media list', () => <PostMediaDetailScreen media={KIT_MEDIA} />],
-    ['kit-pdf-network', 'PDF from the site', () => <PDFScreen source={`${settings.siteBaseUrl}privacy-policy.pdf`} kind={PDFScreenType.Network} />],
+    [
+      'kit-pdf-network',
+      'PDF from the site',
+      () => <PDFScreen source={`${settings.siteBaseUrl}privacy-policy.pdf`} kind={PDFScreenType.Network} />,
+    ],
     ['kit-pdf-path', 'Path x.PDF', () => <PDFScreen source="x.PDF" kind={PDFScreenType.Path} />],
     ['kit-youtube', 'YouTube link', () => <YoutubeVideoPlayer url={KIT_YOUTUBE_LINK} />],
     ['kit-single-photo', 'Single photo', () => <SinglePhotoView path={KIT_IMAGES.bare} />],
@@ -324,7 +456,16 @@ function KitMediaPages() {
   return (
     <View style={styles.row}>
       {pages.map(([id, title, page]) => (
-        <CustomButton key={id} height={36} width={150} onPressed={() => void appNavigator.pushPage(page)} title={title} titleColor={colors.textInverse} {...primaryGradient} testID={id} />
+        <CustomButton
+          key={id}
+          height={36}
+          width={150}
+          onPressed={() => void appNavigator.pushPage(page)}
+          title={title}
+          titleColor={colors.textInverse}
+          {...primaryGradient}
+          testID={id}
+        />
       ))}
     </View>
   );
@@ -339,7 +480,14 @@ function KitCounterView() {
       builder={(count) => (
         <View style={styles.row}>
           <CustomText text={`Count ${count}`} font={Font.semibold} fontSize={fontSizes.body} />
-          <CustomButton height={36} width={100} onPressed={() => bloc.add('inc')} title="Add" titleColor={colors.textInverse} {...primaryGradient} />
+          <CustomButton
+            height={36}
+            width={100}
+            onPressed={() => bloc.add('inc')}
+            title="Add"
+            titleColor={colors.textInverse}
+            {...primaryGradient}
+          />
         </View>
       )}
     />
@@ -357,6 +505,12 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   assetCell: { width: 86, alignItems: 'center', gap: 2 },
   // A checkered grey shows white and transparent pictures.
-  assetBox: { width: 64, height: 64, padding: 6, borderRadius: radii.xs, backgroundColor: colors.kit.assetBox },
+  assetBox: {
+    width: 64,
+    height: 64,
+    padding: 6,
+    borderRadius: radii.xs,
+    backgroundColor: colors.kit.assetBox,
+  },
   assetPicture: { width: '100%', height: '100%' },
 });

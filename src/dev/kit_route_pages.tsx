@@ -20,9 +20,17 @@ const UNLINKED_WITH_ARGUMENTS: readonly KitRoute[] = [
   { name: 'flash_card_screen', args: () => undefined },
   // The search's "Posts", "Medpals" and "Groups" chips, with the query they would hand over.
   { name: 'post_result_screen', args: () => new PostResultScreenArgs('shift') },
-  { name: 'post_result_screen', args: () => new PostResultScreenArgs('no such words'), id: 'post_result_screen-none' },
+  {
+    name: 'post_result_screen',
+    args: () => new PostResultScreenArgs('no such words'),
+    id: 'post_result_screen-none',
+  },
   { name: 'medpal_result_screen', args: () => new MedpalResultScreenArgs('ann') },
-  { name: 'medpal_result_screen', args: () => new MedpalResultScreenArgs('quill'), id: 'medpal_result_screen-one' },
+  {
+    name: 'medpal_result_screen',
+    args: () => new MedpalResultScreenArgs('quill'),
+    id: 'medpal_result_screen-one',
+  },
   { name: 'group_result_screen', args: () => new GroupResultArgs('care') },
 ];
 

@@ -16,7 +16,11 @@ export interface Line {
 export const FIRST_LINES = 5000;
 
 const seedLines = (): Line[] =>
-  Array.from({ length: FIRST_LINES }, (_, i) => ({ key: `seed-${i}`, text: `Note ${i + 1}`, own: i % 2 === 0 }));
+  Array.from({ length: FIRST_LINES }, (_, i) => ({
+    key: `seed-${i}`,
+    text: `Note ${i + 1}`,
+    own: i % 2 === 0,
+  }));
 
 function liveLines() {
   let lines = seedLines();

@@ -1,4 +1,13 @@
-import { answerMap, buildUrl, dio, DioHelper, MultipartForm, originOf, REQUEST_TIMEOUT_MS, serializeQuery } from './dio';
+import {
+  answerMap,
+  buildUrl,
+  dio,
+  DioHelper,
+  MultipartForm,
+  originOf,
+  REQUEST_TIMEOUT_MS,
+  serializeQuery,
+} from './dio';
 import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 import { eventBus } from '../bus/event_bus';
 import { UnAuthenticatedEvent } from '../bus/events';
@@ -26,7 +35,12 @@ describe('URL joining', () => {
   test.each([
     ['leading slash', 'http://h.test/', '/api/v1/user/me', 'http://h.test/api/v1/user/me'],
     ['no leading slash', 'http://h.test/', 'api/v1/user/me', 'http://h.test/api/v1/user/me'],
-    ['doubled inside', 'http://h.test/', 'api/v1//user-notification-settings', 'http://h.test/api/v1/user-notification-settings'],
+    [
+      'doubled inside',
+      'http://h.test/',
+      'api/v1//user-notification-settings',
+      'http://h.test/api/v1/user-notification-settings',
+    ],
     ['tripled', 'http://h.test/', '///a///b', 'http://h.test/a/b'],
     ['base with a path', 'http://h.test/root/', '/a', 'http://h.test/root/a'],
     ['absolute path stands alone', 'http://h.test/', 'https://other.test//x', 'https://other.test/x'],
@@ -152,11 +166,14 @@ describe('answers', () => {
     ['a JSON list', 200, [1, 2], undefined],
     ['a JSON scalar', 200, '3', 'application/json'],
     ['broken JSON', 200, '{"a":', 'application/json; charset=utf-8'],
-  ])('%s: one plain failure text, never the parser\'s, and no connection toast', async (_name, status, body, type) => {
-    rec.reply(status, body, type);
-    expect(await dio.get('a')).toEqual({ data: { error: UNREADABLE_ANSWER_TEXT } });
-    expect(shownToasts).toEqual([]);
-  });
+  ])(
+    "%s: one plain failure text, never the parser's, and no connection toast",
+    async (_name, status, body, type) => {
+      rec.reply(status, body, type);
+      expect(await dio.get('a')).toEqual({ data: { error: UNREADABLE_ANSWER_TEXT } });
+      expect(shownToasts).toEqual([]);
+    },
+  );
 
   test('a request unanswered for 60 s ends as a lost connection does', async () => {
     jest.useFakeTimers();

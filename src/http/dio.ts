@@ -86,7 +86,8 @@ export async function readAnswer<F, R>(
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return JSON.stringify(value);
 }
 
@@ -379,7 +380,10 @@ export class DioHelper {
   static _handleError(error: unknown): HttpAnswer {
     if (error instanceof AxiosError && error.response) {
       const status = error.response.status;
-      if (status === 401) eventBus.fire(new UnAuthenticatedEvent((error.config as DioRequestConfig | undefined)?.sentToken ?? null));
+      if (status === 401)
+        eventBus.fire(
+          new UnAuthenticatedEvent((error.config as DioRequestConfig | undefined)?.sentToken ?? null),
+        );
       else if (STATUS_TOASTS[status]) DioHelper._showToast(STATUS_TOASTS[status]);
       return { status, data: { error: `Http status error [${status}]` } };
     }

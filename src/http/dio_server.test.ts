@@ -100,11 +100,14 @@ describe('against the stand-in server', () => {
     expect(shownToasts.map((t) => t.text)).toEqual(['Please check your internet connection']);
   });
 
-  test.each(['list', 'malformed'])('a %s 200 is a plain failure answer, not a lost connection', async (answer) => {
-    await control('/__control/failures', { answer });
-    expect(await dio.get('/api/v1/user/me')).toEqual({ data: { error: UNREADABLE_ANSWER_TEXT } });
-    expect(shownToasts).toEqual([]);
-  });
+  test.each(['list', 'malformed'])(
+    'a %s 200 is a plain failure answer, not a lost connection',
+    async (answer) => {
+      await control('/__control/failures', { answer });
+      expect(await dio.get('/api/v1/user/me')).toEqual({ data: { error: UNREADABLE_ANSWER_TEXT } });
+      expect(shownToasts).toEqual([]);
+    },
+  );
 
   test('a non-JSON 200 stays text: the repository step fails', async () => {
     await control('/__control/failures', { answer: 'text' });

@@ -7,7 +7,9 @@ export const UNREADABLE_ANSWER_TEXT = 'Something went wrong. Please try again.';
 
 /** Whether the error is a read failure of an answer (strict readers, dates, strict words, JSON). */
 export function isUnreadableAnswer(error: unknown): boolean {
-  return error instanceof JsonReadError || error instanceof InvalidArgumentError || error instanceof SyntaxError;
+  return (
+    error instanceof JsonReadError || error instanceof InvalidArgumentError || error instanceof SyntaxError
+  );
 }
 
 /**

@@ -32,7 +32,10 @@ export class BaseUser {
     u.user_slug = read.str(json.user_slug, 'user_slug');
     u.is_token_migrated = read.flag(json.is_token_migrated);
     u.email_verify_token = read.int(json.email_verify_token, 'email_verify_token');
-    u.profile_completion_percentage = read.int(json.profile_completion_percentage, 'profile_completion_percentage');
+    u.profile_completion_percentage = read.int(
+      json.profile_completion_percentage,
+      'profile_completion_percentage',
+    );
     u.profile_completion_notification = read.flag(json.profile_completion_notification);
     u.is_admin_verified = read.flag(json.is_admin_verified);
     u.created_at = read.str(json.created_at, 'created_at');

@@ -14,7 +14,13 @@ import { PostWrapper } from './post/post_wrapper';
 const DATED: [string, (json: JsonMap) => unknown, string, JsonMap, string][] = [
   ['poll', PostWrapper.fromJson, 'expiry_date', { post_type: 'poll' }, '2024-06-01 10:00:00'],
   ['quiz question', PostWrapper.fromJson, 'expiry_date', { post_type: 'question' }, '2024-06-01 10:00:00'],
-  ['quiz answer', PostWrapper.fromJson, 'expiry_date', { post_type: 'question_answer' }, '2024-06-01 10:00:00'],
+  [
+    'quiz answer',
+    PostWrapper.fromJson,
+    'expiry_date',
+    { post_type: 'question_answer' },
+    '2024-06-01 10:00:00',
+  ],
   ['award', Award.fromJson, 'date', {}, '2021-03-05'],
   ['certificate', Certificate.fromJson, 'expiry_date', {}, '2021-03-05'],
   ['education start', Education.fromJson, 'start_date', {}, '2021-03-05'],
@@ -42,7 +48,13 @@ describe.each(DATED)('%s date', (_name, fromJson, key, base, good) => {
 });
 
 test('one out-of-range expiry fails the whole feed page', () => {
-  const page = { feeds: { current_page: 1, last_page: 1, data: [{ id: 1, post: { post_type: 'poll', expiry_date: '123456789-01-01 00:00:00' } }] } };
+  const page = {
+    feeds: {
+      current_page: 1,
+      last_page: 1,
+      data: [{ id: 1, post: { post_type: 'poll', expiry_date: '123456789-01-01 00:00:00' } }],
+    },
+  };
   expect(() => FeedResponse.fromJson(page)).toThrow(FormatError);
 });
 

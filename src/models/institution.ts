@@ -43,7 +43,9 @@ export class InstitutionData {
 /** One page of institutions. */
 export class Institution extends ListPage<InstitutionData> {
   static fromJson(json: JsonMap): Institution {
-    return readPaging(new Institution(), json, LIST_ORDER, (m) => read.objList(m.data, 'data', InstitutionData.fromJson));
+    return readPaging(new Institution(), json, LIST_ORDER, (m) =>
+      read.objList(m.data, 'data', InstitutionData.fromJson),
+    );
   }
 
   toJson(): JsonMap {

@@ -88,7 +88,9 @@ describe('calendar dates', () => {
   it('reads "yyyy-MM-dd" as local midnight and ignores what follows the day', () => {
     for (const text of ['2024-03-10', '2024-03-10 23:59:59', '2024-03-10T05:00:00.000Z']) {
       const d = JsonHelper.fromStringToDateTime(text)!;
-      expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2024, 2, 10, 0, 0]);
+      expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
+        2024, 2, 10, 0, 0,
+      ]);
     }
     expect(JsonHelper.fromStringToDateTime(null)).toBeUndefined();
   });
@@ -105,7 +107,9 @@ describe('calendar dates', () => {
 
 describe('poll expiry', () => {
   it('reads date and time as UTC', () => {
-    expect(JsonHelper.fromStringToDateTimePoll('2024-06-01 10:00:00')!.toISOString()).toBe('2024-06-01T10:00:00.000Z');
+    expect(JsonHelper.fromStringToDateTimePoll('2024-06-01 10:00:00')!.toISOString()).toBe(
+      '2024-06-01T10:00:00.000Z',
+    );
     expect(JsonHelper.fromStringToDateTimePoll(undefined)).toBeUndefined();
   });
 
@@ -125,7 +129,11 @@ describe('poll expiry', () => {
 
 describe('licence type reader', () => {
   it('reads a bare name, an object, or nothing', () => {
-    expect(JsonHelper.licenseStringTypeToMap('RN')?.toJson()).toEqual({ id: 0, license_type: 'RN', visibility: 'nurse' });
+    expect(JsonHelper.licenseStringTypeToMap('RN')?.toJson()).toEqual({
+      id: 0,
+      license_type: 'RN',
+      visibility: 'nurse',
+    });
     const obj = { id: 4, license_type: 'LPN', visibility: 'all' };
     expect(JsonHelper.licenseStringTypeToMap(obj)?.toJson()).toEqual(obj);
     expect(JsonHelper.licenseStringTypeToMap(null)).toBeUndefined();

@@ -5,7 +5,14 @@ import { MediaType } from '../models/post/media_type';
 import { PollQuestionType } from '../models/post/poll_question_type';
 import { PostTypes } from '../models/post/post_types';
 import { ReactionType } from '../models/post/reaction_type';
-import { formatCalendarDay, FormatError, formatPollExpiry, isValidDate, parseCalendarDay, parsePollExpiry } from '../utils/json_dates';
+import {
+  formatCalendarDay,
+  FormatError,
+  formatPollExpiry,
+  isValidDate,
+  parseCalendarDay,
+  parsePollExpiry,
+} from '../utils/json_dates';
 import { asJsonMap, intOrBool, type JsonMap, JsonReadError, w } from '../utils/json_kit';
 
 export { MediaType, PollQuestionType, PostTypes, ReactionType };
@@ -59,11 +66,15 @@ export class JsonHelper {
   }
 
   static fromStringToPollQuestionType(value: string | Absent): PollQuestionType {
-    return value === PollQuestionType.multipleChoice ? PollQuestionType.multipleChoice : PollQuestionType.singleChoice;
+    return value === PollQuestionType.multipleChoice
+      ? PollQuestionType.multipleChoice
+      : PollQuestionType.singleChoice;
   }
 
   static fromPollQuestionTypeToString(value: PollQuestionType | Absent): string {
-    return value === PollQuestionType.multipleChoice ? PollQuestionType.multipleChoice : PollQuestionType.singleChoice;
+    return value === PollQuestionType.multipleChoice
+      ? PollQuestionType.multipleChoice
+      : PollQuestionType.singleChoice;
   }
 
   // Dates.

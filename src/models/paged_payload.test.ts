@@ -20,7 +20,10 @@ describe('paged payload', () => {
   });
 
   test('round trip writes the paginator keys in order, absent as null, items through their own writer', () => {
-    const page = Page.fromJson({ current_page: 1, last_page: 3, data: [{ id: 4 }], total: 21 }, Item.fromJson);
+    const page = Page.fromJson(
+      { current_page: 1, last_page: 3, data: [{ id: 4 }], total: 21 },
+      Item.fromJson,
+    );
     expect(page.hasNextPage).toBe(true);
     expect(Object.entries(page.toJson())).toEqual([
       ['current_page', 1],
@@ -42,12 +45,12 @@ describe('paged payload', () => {
     expect(page.toJson().data).toEqual([]);
   });
 
-  test.each([
-    [{ current_page: '1' }],
-    [{ data: {} }],
-  ])('a value of the wrong type fails the read: %j', (json) => {
-    expect(() => Page.fromJson(json, Item.fromJson)).toThrow();
-  });
+  test.each([[{ current_page: '1' }], [{ data: {} }]])(
+    'a value of the wrong type fails the read: %j',
+    (json) => {
+      expect(() => Page.fromJson(json, Item.fromJson)).toThrow();
+    },
+  );
 
   test('a record it cannot read is left out, the records around it kept', () => {
     const page = Page.fromJson({ data: [1, { id: 4 }, null, { id: 'five' }, { id: 6 }] }, Item.fromJson);

@@ -100,7 +100,11 @@ export abstract class PagedPayload<T> implements PagingFields {
   total?: number;
 
   /** Reads the ten keys into `target`, the items with `item`. */
-  protected static readPage<T, P extends PagedPayload<T>>(target: P, json: JsonMap, item: (m: JsonMap) => T): P {
+  protected static readPage<T, P extends PagedPayload<T>>(
+    target: P,
+    json: JsonMap,
+    item: (m: JsonMap) => T,
+  ): P {
     return readPaging<P>(target, json, PAGINATOR_ORDER, (m) => read.rows(m.data, 'data', item));
   }
 
@@ -111,7 +115,9 @@ export abstract class PagedPayload<T> implements PagingFields {
 
   /** Whether a later page exists. */
   get hasNextPage(): boolean {
-    return this.current_page !== undefined && this.last_page !== undefined && this.current_page < this.last_page;
+    return (
+      this.current_page !== undefined && this.last_page !== undefined && this.current_page < this.last_page
+    );
   }
 }
 

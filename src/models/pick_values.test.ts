@@ -16,12 +16,24 @@ describe('pick values', () => {
       is_default: 1,
       visibility: null,
     });
-    expect(Object.keys(s.toJson())).toEqual(['id', 'isSelectedBool', 'specialization', 'is_topic', 'is_profile_specialization', 'is_default', 'visibility']);
+    expect(Object.keys(s.toJson())).toEqual([
+      'id',
+      'isSelectedBool',
+      'specialization',
+      'is_topic',
+      'is_profile_specialization',
+      'is_default',
+      'visibility',
+    ]);
     expect(() => Specialization.fromJson({ isSelectedBool: 1 })).toThrow();
   });
 
   it('compares by id, label or identity as each kind says', () => {
-    expect(Specialization.fromJson({ id: 1, specialization: 'A' }).equals(Specialization.fromJson({ id: 1, specialization: 'B' }))).toBe(true);
+    expect(
+      Specialization.fromJson({ id: 1, specialization: 'A' }).equals(
+        Specialization.fromJson({ id: 1, specialization: 'B' }),
+      ),
+    ).toBe(true);
     const map = { id: 1, degree: 'BSN' };
     expect(Degree.fromJson(map)).not.toBe(Degree.fromJson(map));
     expect(new EmploymentClassification('Travel').equals(new EmploymentClassification('Travel'))).toBe(true);
@@ -32,7 +44,12 @@ describe('pick values', () => {
     const durations = PositionDuration.values().map((d) => d.label);
     expect(durations).toHaveLength(21);
     expect([durations[10], durations[11], durations[20]]).toEqual(['11 Months', '1 Year', '10+ Years']);
-    expect(EmploymentClassification.values().map((v) => v.displayName)).toEqual(['Staff', 'Part-Time', 'Per-Diem', 'Travel']);
+    expect(EmploymentClassification.values().map((v) => v.displayName)).toEqual([
+      'Staff',
+      'Part-Time',
+      'Per-Diem',
+      'Travel',
+    ]);
     expect(Proficiency.values().map((v) => v.label)).toEqual(['Native-Bilingual', 'Conversational', 'Basic']);
   });
 

@@ -150,15 +150,31 @@ describe('flags, dates and the clear', () => {
   test('each accessor uses its own key', async () => {
     const pairs: [() => Promise<unknown>, (v: string) => Promise<void>, string][] = [
       [PreferenceHelper.bottomBarShowCaseView, PreferenceHelper.savebottomBarShowCaseView, 'bottom_bar'],
-      [PreferenceHelper.writeSomethingCaseView, PreferenceHelper.saveWriteSomethingShowCaseView, 'write_someting'],
+      [
+        PreferenceHelper.writeSomethingCaseView,
+        PreferenceHelper.saveWriteSomethingShowCaseView,
+        'write_someting',
+      ],
       [PreferenceHelper.reactionInstruction, PreferenceHelper.saveReactions, 'reactions'],
       [PreferenceHelper.createPostShowCaseView, PreferenceHelper.saveCreatePostShowCaseView, 'create_post'],
       [PreferenceHelper.groupShowCaseView, PreferenceHelper.saveGroupShowCaseView, 'group'],
       [PreferenceHelper.joinGroupShowCaseView, PreferenceHelper.saveJoinGroupCaseView, 'join_group'],
-      [PreferenceHelper.completedFlashCardShowCaseView, PreferenceHelper.flashCardCompletedShowCaseView, 'flash_completed'],
+      [
+        PreferenceHelper.completedFlashCardShowCaseView,
+        PreferenceHelper.flashCardCompletedShowCaseView,
+        'flash_completed',
+      ],
       [PreferenceHelper.feedRefereshDate, PreferenceHelper.saveFeedRefereshDate, 'feed_referesh'],
-      [PreferenceHelper.getSteadmarkLatestPostDate, PreferenceHelper.saveSteadmarkLatestPostDate, 'steadmarkLatestPostDate'],
-      [PreferenceHelper.getFirebaseAccessToken, PreferenceHelper.saveFirebaseAccessToken, 'firebase_access_token'],
+      [
+        PreferenceHelper.getSteadmarkLatestPostDate,
+        PreferenceHelper.saveSteadmarkLatestPostDate,
+        'steadmarkLatestPostDate',
+      ],
+      [
+        PreferenceHelper.getFirebaseAccessToken,
+        PreferenceHelper.saveFirebaseAccessToken,
+        'firebase_access_token',
+      ],
     ];
     for (const [get, save, key] of pairs) {
       await save(`v-${key}`);

@@ -1,7 +1,11 @@
 import { Token } from '../models/token';
 import { User } from '../models/user';
 import { decodeJsonInBackground } from '../platform/json_worker';
-import { obtainPreferenceStore, type PreferenceStore, resetPreferenceStoreForTests } from '../platform/preference_store';
+import {
+  obtainPreferenceStore,
+  type PreferenceStore,
+  resetPreferenceStoreForTests,
+} from '../platform/preference_store';
 import { secureStore as platformSecureStore } from '../platform/secure_store';
 import type { SecureStore } from '../platform/secure_store/types';
 import { asJsonMap } from '../utils/json_kit';
@@ -67,7 +71,9 @@ class TokenVault {
 
   set(token: string): Promise<void> {
     this.value = token;
-    return this.enqueue(() => (token ? this.secure.setItem(KEYS.token, token) : this.secure.deleteItem(KEYS.token)));
+    return this.enqueue(() =>
+      token ? this.secure.setItem(KEYS.token, token) : this.secure.deleteItem(KEYS.token),
+    );
   }
 
   clear(): Promise<void> {

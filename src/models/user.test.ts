@@ -9,28 +9,67 @@ function serverNurse(index = 0): Record<string, unknown> {
 }
 
 const USER_KEYS = [
-  'user_id', 'first_name', 'last_name', 'email', 'created_at', 'updated_at', 'professional_title', 'licensure',
-  'location', 'longitude', 'latitude', 'google_place_id', 'country_code', 'phone', 'specialization_id',
-  'profile_picture', 'is_medpal', 'is_following', 'user_type', 'medpal_count', 'follower_count',
-  'following_count', 'cover_picture', 'specialization', 'summary', 'is_invited', 'profile_picture_thumbnail',
-  'cover_picture_thumbnail', 'is_requested', 'user', 'profile_completion',
+  'user_id',
+  'first_name',
+  'last_name',
+  'email',
+  'created_at',
+  'updated_at',
+  'professional_title',
+  'licensure',
+  'location',
+  'longitude',
+  'latitude',
+  'google_place_id',
+  'country_code',
+  'phone',
+  'specialization_id',
+  'profile_picture',
+  'is_medpal',
+  'is_following',
+  'user_type',
+  'medpal_count',
+  'follower_count',
+  'following_count',
+  'cover_picture',
+  'specialization',
+  'summary',
+  'is_invited',
+  'profile_picture_thumbnail',
+  'cover_picture_thumbnail',
+  'is_requested',
+  'user',
+  'profile_completion',
 ];
 const LIST_KEYS = [
-  'work_experiences', 'education', 'user_languages', 'volunteer_experience', 'licenses', 'user_interests',
-  'certificates', 'award', 'reference', 'user_skills',
+  'work_experiences',
+  'education',
+  'user_languages',
+  'volunteer_experience',
+  'licenses',
+  'user_interests',
+  'certificates',
+  'award',
+  'reference',
+  'user_skills',
 ];
 
 describe('Nurse round trip', () => {
-  it.each(seedAccounts().map((a, i) => [a.email, i]))('%s reads back to the same map, key for key', (_e, i) => {
-    const json = serverNurse(i as number);
-    const nurse = User.fromJson(json) as Nurse;
-    expect(nurse).toBeInstanceOf(Nurse);
-    const written = nurse.toJson();
-    expect(Object.keys(written)).toEqual([...USER_KEYS, ...LIST_KEYS]);
-    expect(written).toEqual(json);
-    // Through the stored text too, nested key order included.
-    expect(JSON.stringify(User.fromJson(JSON.parse(JSON.stringify(written)))!.toJson())).toBe(JSON.stringify(json));
-  });
+  it.each(seedAccounts().map((a, i) => [a.email, i]))(
+    '%s reads back to the same map, key for key',
+    (_e, i) => {
+      const json = serverNurse(i as number);
+      const nurse = User.fromJson(json) as Nurse;
+      expect(nurse).toBeInstanceOf(Nurse);
+      const written = nurse.toJson();
+      expect(Object.keys(written)).toEqual([...USER_KEYS, ...LIST_KEYS]);
+      expect(written).toEqual(json);
+      // Through the stored text too, nested key order included.
+      expect(JSON.stringify(User.fromJson(JSON.parse(JSON.stringify(written)))!.toJson())).toBe(
+        JSON.stringify(json),
+      );
+    },
+  );
 
   it('writes all 41 keys for a nurse with nothing set, lists as empty lists', () => {
     const written = (User.fromJson({ user_type: 'nurse' }) as Nurse).toJson();
@@ -99,7 +138,10 @@ describe('User.fromJson dispatch', () => {
 
   it('reads the account flags as true for true or 1, writes 1 or 0', () => {
     const a = User.fromJson({ user_type: 'nurse', user: { is_token_migrated: 1 } })!;
-    const b = User.fromJson({ user_type: 'nurse', user: { is_token_migrated: true, is_admin_verified: '1' } })!;
+    const b = User.fromJson({
+      user_type: 'nurse',
+      user: { is_token_migrated: true, is_admin_verified: '1' },
+    })!;
     expect(a.user!.is_token_migrated).toBe(true);
     expect(b.user!.is_token_migrated).toBe(true);
     expect(b.user!.is_admin_verified).toBe(false);
@@ -116,7 +158,12 @@ describe('User.fromJson dispatch', () => {
 
 describe('name getters', () => {
   const named = (first?: string, last?: string, type?: string) =>
-    User.fromJson({ user_type: 'nurse', first_name: first, last_name: last, ...(type !== undefined ? {} : {}) })!;
+    User.fromJson({
+      user_type: 'nurse',
+      first_name: first,
+      last_name: last,
+      ...(type !== undefined ? {} : {}),
+    })!;
 
   it.each([
     ['anna', 'reed', 'Anna reed', 'Anna'],

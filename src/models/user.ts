@@ -137,7 +137,11 @@ export abstract class User extends BaseEquatable {
     target.cover_picture_thumbnail = read.str(json.cover_picture_thumbnail, 'cover_picture_thumbnail');
     target.is_requested = read.bool(json.is_requested, 'is_requested');
     target.user = read.obj(json.user, 'user', BaseUser.fromJson);
-    target.profile_completion = read.obj(json.profile_completion, 'profile_completion', ProfileCompletion.fromJson);
+    target.profile_completion = read.obj(
+      json.profile_completion,
+      'profile_completion',
+      ProfileCompletion.fromJson,
+    );
     return target;
   }
 
@@ -197,7 +201,11 @@ export class Nurse extends User {
     n.work_experiences = read.objList(json.work_experiences, 'work_experiences', WorkExperience.fromJson);
     n.education = read.objList(json.education, 'education', Education.fromJson);
     n.user_languages = read.objList(json.user_languages, 'user_languages', UserLanguage.fromJson);
-    n.volunteer_experience = read.objList(json.volunteer_experience, 'volunteer_experience', VolunteerExperience.fromJson);
+    n.volunteer_experience = read.objList(
+      json.volunteer_experience,
+      'volunteer_experience',
+      VolunteerExperience.fromJson,
+    );
     n.licenses = read.objList(json.licenses, 'licenses', Licence.fromJson);
     n.user_interests = read.objList(json.user_interests, 'user_interests', Specialization.fromJson);
     n.certificates = read.objList(json.certificates, 'certificates', Certificate.fromJson);

@@ -9,4 +9,5 @@ export function openWebPage(url: string): void {
 }
 
 // Test builds in the browser open the page on any address from the page (window.__standIns.openWebPage).
-if (Platform.OS === 'web' && (__DEV__ || process.env.EXPO_PUBLIC_KIT === '1')) standInHooks().openWebPage = openWebPage;
+if (Platform.OS === 'web' && (__DEV__ || process.env.EXPO_PUBLIC_KIT === '1'))
+  standInHooks().openWebPage = openWebPage;

@@ -1,7 +1,6 @@
 import { ChatSocketClient, decodeChatFrame } from './chat_socket';
 import { FakeChatConnection } from './testing/fake_chat_connection';
 
-
 function build({ ownsFlag = true } = {}) {
   const connections: FakeChatConnection[] = [];
   const frames: Record<string, unknown>[] = [];

@@ -25,7 +25,9 @@ function storeLines(ids: StoreIds): string[] {
 /** The invitation sent by "invite a friend". */
 export function invitationText(ids: StoreIds = settings): string {
   const stores = storeLines(ids);
-  const download = stores.length ? ['  ', 'You may download the Tovimera App from', ...stores.flatMap((line) => ['', line])] : [];
+  const download = stores.length
+    ? ['  ', 'You may download the Tovimera App from', ...stores.flatMap((line) => ['', line])]
+    : [];
   return ['  Hi Friend,', '', INVITATION_PARAGRAPH, ...download].join('\n');
 }
 

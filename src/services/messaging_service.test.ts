@@ -81,7 +81,11 @@ describe('foreground messages', () => {
     await MessagingService.invokeLocalNotification(withIcon);
     await MessagingService.invokeLocalNotification(message());
     await MessagingService.invokeLocalNotification(message());
-    expect(local.shown.map((n) => n.details.smallIcon)).toEqual(['ic_chat', '@drawable/notification_icon', '@drawable/notification_icon']);
+    expect(local.shown.map((n) => n.details.smallIcon)).toEqual([
+      'ic_chat',
+      '@drawable/notification_icon',
+      '@drawable/notification_icon',
+    ]);
     expect(new Set(local.shown.map((n) => n.id)).size).toBe(3);
   });
 
@@ -96,9 +100,14 @@ describe('foreground messages', () => {
   test('a picture that arrives is shown large', async () => {
     const fetchMock = answerWith(PNG);
     await MessagingService.invokeLocalNotification(
-      message({ notification: { title: 't', body: 'b', android: { imageUrl: 'https://cdn.example/p.png' } } }),
+      message({
+        notification: { title: 't', body: 'b', android: { imageUrl: 'https://cdn.example/p.png' } },
+      }),
     );
-    expect(fetchMock).toHaveBeenCalledWith('https://cdn.example/p.png', expect.objectContaining({ signal: expect.anything() }));
+    expect(fetchMock).toHaveBeenCalledWith(
+      'https://cdn.example/p.png',
+      expect.objectContaining({ signal: expect.anything() }),
+    );
     expect(local.shown[0].details.bigPicture).toEqual({ bytes: PNG, mimeType: 'image/png' });
   });
 
@@ -108,7 +117,9 @@ describe('foreground messages', () => {
   ])('a picture that %s leaves a plain notification', async (_, answer) => {
     answerWith(answer);
     await MessagingService.invokeLocalNotification(
-      message({ notification: { title: 't', body: 'b', android: { imageUrl: 'https://cdn.example/p.png' } } }),
+      message({
+        notification: { title: 't', body: 'b', android: { imageUrl: 'https://cdn.example/p.png' } },
+      }),
     );
     expect(local.shown).toHaveLength(1);
     expect(local.shown[0].details.bigPicture).toBeUndefined();
@@ -131,7 +142,13 @@ describe('initialize', () => {
     await MessagingService.initialize(select);
     expect(push.permissionRequests).toEqual([]);
     expect(local.channels.get('TovimeraChannel')).toEqual(PUSH_CHANNEL);
-    expect(PUSH_CHANNEL).toMatchObject({ importance: 5, showBadge: true, sound: true, vibration: true, lights: false });
+    expect(PUSH_CHANNEL).toMatchObject({
+      importance: 5,
+      showBadge: true,
+      sound: true,
+      vibration: true,
+      lights: false,
+    });
     expect(local.initializations).toHaveLength(1);
     expect(select).not.toHaveBeenCalled();
   });
@@ -140,14 +157,25 @@ describe('initialize', () => {
     MessagingService.platform = 'ios';
     await MessagingService.initialize(jest.fn());
     expect(push.permissionRequests).toEqual([
-      { alert: true, badge: true, sound: true, announcement: false, carPlay: false, criticalAlert: false, provisional: false },
+      {
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      },
     ]);
     expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(local.channels.size).toBe(0);
   });
 
   test.each([
-    [{ data: { type: 'App\\Notifications\\LikeToPost', id: 3 } }, '{"type":"App\\\\Notifications\\\\LikeToPost","id":3}'],
+    [
+      { data: { type: 'App\\Notifications\\LikeToPost', id: 3 } },
+      '{"type":"App\\\\Notifications\\\\LikeToPost","id":3}',
+    ],
     [{ data: {} }, '{}'],
   ])('the launching message reaches the tap handler as its data JSON', async (launching, expected) => {
     push.initialMessage = launching;
@@ -183,14 +211,26 @@ describe('one tap dispatcher', () => {
     const select = jest.fn();
     notificationListerner(); // start-up initialises first, for the upload notices
     await MessagingService.initialize(select);
-    await notifyOutcomeLocally({ id: 0, title: 'Post Uploaded Successfully!', body: 'Completed', delayMs: 2000 });
+    await notifyOutcomeLocally({
+      id: 0,
+      title: 'Post Uploaded Successfully!',
+      body: 'Completed',
+      delayMs: 2000,
+    });
     await MessagingService.invokeLocalNotification(message());
     local.tap(local.shown[0].id);
     expect(select).toHaveBeenCalledWith(JSON.stringify(message().data));
     expect(local.initializations).toHaveLength(1);
     // The publishing outcome is a notification two seconds on, with an empty payload.
     expect(local.scheduled).toEqual([
-      { id: 0, title: 'Post Uploaded Successfully!', body: 'Completed', delayMs: 2000, details: OUTCOME_DETAILS, payload: '' },
+      {
+        id: 0,
+        title: 'Post Uploaded Successfully!',
+        body: 'Completed',
+        delayMs: 2000,
+        details: OUTCOME_DETAILS,
+        payload: '',
+      },
     ]);
     expect(PostUploader.notifyOutcome).toBe(notifyOutcomeLocally);
   });

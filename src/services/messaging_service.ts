@@ -3,9 +3,19 @@
 import { Platform } from 'react-native';
 
 import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
-import type { BigPicture, ChannelSpec, LocalNotifications, NotificationDetails } from '../platform/local_notifications/types';
+import type {
+  BigPicture,
+  ChannelSpec,
+  LocalNotifications,
+  NotificationDetails,
+} from '../platform/local_notifications/types';
 import { pushMessaging } from '../platform/push_messaging';
-import type { AndroidNotificationPart, MessageStream, PushMessagingClient, RemoteMessage } from '../platform/push_messaging/types';
+import type {
+  AndroidNotificationPart,
+  MessageStream,
+  PushMessagingClient,
+  RemoteMessage,
+} from '../platform/push_messaging/types';
 
 /** Receives the JSON text of a tapped notification's push data (none when it carries none). */
 export type SelectNotification = (payload: string | undefined) => unknown;
@@ -92,7 +102,11 @@ export class MessagingService {
       criticalAlert: false,
       provisional: false,
     });
-    await MessagingService.messaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
+    await MessagingService.messaging.setForegroundNotificationPresentationOptions({
+      alert: true,
+      badge: true,
+      sound: true,
+    });
   }
 
   static async initializeLocalNotification(onSelectNotification: SelectNotification): Promise<void> {
@@ -108,7 +122,8 @@ export class MessagingService {
 
   static async openInitialScreenFromMessage(onSelectNotification: SelectNotification): Promise<void> {
     const message = await MessagingService.messaging.getInitialMessage();
-    if (message) void Promise.resolve(onSelectNotification(dataJson(message))).catch((e: unknown) => console.error(e));
+    if (message)
+      void Promise.resolve(onSelectNotification(dataJson(message))).catch((e: unknown) => console.error(e));
   }
 
   static get onMessage(): MessageStream {
@@ -154,7 +169,9 @@ export class MessagingService {
   }
 
   /** The picture of the message; none without an image URL, or when it cannot be fetched or is no picture. */
-  static async showBigPictureNotificationURL(android: AndroidNotificationPart): Promise<BigPicture | undefined> {
+  static async showBigPictureNotificationURL(
+    android: AndroidNotificationPart,
+  ): Promise<BigPicture | undefined> {
     const url = android.imageUrl;
     if (!url) return undefined;
     let bytes: Uint8Array;

@@ -147,7 +147,8 @@ export class OutsideRequests {
     this.root.intentDataStreamSubscription?.cancel();
     this.root.intentDataStreamSubscription = share.onText(
       (text) => {
-        if (text && !AppUtils.containsOwnLink(text)) this.bloc.add(new SharedTextNavigateToCreatePostEvent(text));
+        if (text && !AppUtils.containsOwnLink(text))
+          this.bloc.add(new SharedTextNavigateToCreatePostEvent(text));
       },
       () => undefined,
     );

@@ -89,7 +89,8 @@ export function deepLinkEvent(link: string, signedIn: boolean): AuthenticationEv
   }
   const token = parts.query.token;
   // Without a token the set-password page could do nothing: such a link counts as unknown.
-  if (kind === 'set-password' && !signedIn && token) return new NavigateToSetPasswordPageFromDeeplinkEvent(token);
+  if (kind === 'set-password' && !signedIn && token)
+    return new NavigateToSetPasswordPageFromDeeplinkEvent(token);
   return new AuthenticationInitialEvent();
 }
 
@@ -104,7 +105,9 @@ export function dynamicLinkEvent(link: string): AuthenticationEvent | undefined 
   const parts = linkParts(link);
   if (!parts) return undefined;
   const segments = parts.path.split('/');
-  const byId = Object.prototype.hasOwnProperty.call(ID_EVENTS, segments[1] ?? '') ? ID_EVENTS[segments[1]] : undefined;
+  const byId = Object.prototype.hasOwnProperty.call(ID_EVENTS, segments[1] ?? '')
+    ? ID_EVENTS[segments[1]]
+    : undefined;
   const idText = segments[2] ?? '';
   if (!byId || !/^\d+$/.test(idText)) return undefined;
   const id = Number(idText);

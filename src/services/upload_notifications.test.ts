@@ -23,10 +23,16 @@ async function start(processed?: unknown) {
 }
 
 async function queue(): Promise<string> {
-  return uploader.enqueue({ url: 'https://storage.example/slot', file: { uri: 'file:///a.jpg' }, method: 'PUT', allowCellular: true });
+  return uploader.enqueue({
+    url: 'https://storage.example/slot',
+    file: { uri: 'file:///a.jpg' },
+    method: 'PUT',
+    allowCellular: true,
+  });
 }
 
-const brief = () => local.history.map((n) => `${n.id}:${n.body}${n.details.progress ? `@${n.details.progress.value}` : ''}`);
+const brief = () =>
+  local.history.map((n) => `${n.id}:${n.body}${n.details.progress ? `@${n.details.progress.value}` : ''}`);
 
 beforeEach(() => {
   uploader = new MemoryBackgroundUploader();
@@ -44,12 +50,24 @@ describe('upload notifications', () => {
     await uploader.complete(task);
     await settle();
     const id = hashCode(task);
-    expect(brief()).toEqual([`${id}:Upload in Progress@30`, `${id}:Upload in Progress@60`, `${id}:Upload Complete`]);
+    expect(brief()).toEqual([
+      `${id}:Upload in Progress@30`,
+      `${id}:Upload in Progress@60`,
+      `${id}:Upload Complete`,
+    ]);
     expect(local.cancelled).toEqual([id]);
     expect(local.shown).toHaveLength(1);
-    expect(local.shown[0]).toEqual({ id, title: 'Tovimera', body: 'Upload Complete', details: resultDetails(UploadTaskStatus.complete) });
+    expect(local.shown[0]).toEqual({
+      id,
+      title: 'Tovimera',
+      body: 'Upload Complete',
+      details: resultDetails(UploadTaskStatus.complete),
+    });
     expect(JSON.parse((await AsyncStorage.getItem('processed'))!)).toEqual([task]);
-    expect(local.channels.get('Tovimera')).toMatchObject({ name: 'High Importance Notifications', importance: 4 });
+    expect(local.channels.get('Tovimera')).toMatchObject({
+      name: 'High Importance Notifications',
+      importance: 4,
+    });
   });
 
   test('a repeated result, a late progress report and a task processed by an earlier run are ignored', async () => {
@@ -73,7 +91,13 @@ describe('upload notifications', () => {
     uploader.result.add({ taskId: 't', status });
     await settle();
     expect(local.shown[0].body).toBe(body);
-    expect(local.shown[0].details).toMatchObject({ importance, vibration, smallIcon: 'ic_upload', channelShowBadge: true, presentAlert: true });
+    expect(local.shown[0].details).toMatchObject({
+      importance,
+      vibration,
+      smallIcon: 'ic_upload',
+      channelShowBadge: true,
+      presentAlert: true,
+    });
     expect(local.shown[0].payload).toBeUndefined();
   });
 
@@ -83,7 +107,12 @@ describe('upload notifications', () => {
     await settle();
     expect(local.shown[0].details).toEqual(progressDetails(undefined));
     expect(local.shown[0].details.progress).toEqual({ max: 100, value: 0, indeterminate: false });
-    expect(local.shown[0].details).toMatchObject({ vibration: false, onlyAlertOnce: true, channelShowBadge: false, importance: 4 });
+    expect(local.shown[0].details).toMatchObject({
+      vibration: false,
+      onlyAlertOnce: true,
+      channelShowBadge: false,
+      importance: 4,
+    });
   });
 
   test('where no progress bar is drawn (iOS), only the result is shown', async () => {

@@ -3,7 +3,12 @@
 // "processed", so no task is notified twice, also across runs.
 import { exposeUploader } from './stand_in_uploads';
 import { PostUploader } from '../http/uploaders/post_uploader';
-import { type BackgroundUploader, type UploadProgress, type UploadResult , UploadTaskStatus } from '../platform/background_upload/types';
+import {
+  type BackgroundUploader,
+  type UploadProgress,
+  type UploadResult,
+  UploadTaskStatus,
+} from '../platform/background_upload/types';
 import { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
 import type { LocalNotifications, NotificationDetails } from '../platform/local_notifications/types';
 import { obtainPreferenceStore, type PreferenceStore } from '../platform/preference_store';
@@ -87,7 +92,9 @@ const defaults = (): UploadNotificationDeps => ({
 });
 
 /** Subscribes to the upload service's streams; resolves with a way to stop (none when the store cannot open). */
-export async function startUploadNotifications(deps: UploadNotificationDeps = defaults()): Promise<() => void> {
+export async function startUploadNotifications(
+  deps: UploadNotificationDeps = defaults(),
+): Promise<() => void> {
   const { uploader, notifications } = deps;
   let store: PreferenceStore;
   try {
@@ -111,7 +118,9 @@ export async function startUploadNotifications(deps: UploadNotificationDeps = de
       uploader.progress.listen((report: UploadProgress) => {
         if (handled.has(report.taskId)) return;
         const id = hashCode(report.taskId);
-        inOrder(id, () => notifications.show(id, UPLOAD_TITLE, 'Upload in Progress', progressDetails(report.progress)));
+        inOrder(id, () =>
+          notifications.show(id, UPLOAD_TITLE, 'Upload in Progress', progressDetails(report.progress)),
+        );
       }),
     );
   }
@@ -125,7 +134,11 @@ export async function startUploadNotifications(deps: UploadNotificationDeps = de
       const id = hashCode(result.taskId);
       // The progress notification goes first; the result then takes its place under the same id.
       inOrder(id, () => notifications.cancel(id));
-      inOrder(id, () => notifications.show(id, UPLOAD_TITLE, resultBody(result.status), resultDetails(result.status)), true);
+      inOrder(
+        id,
+        () => notifications.show(id, UPLOAD_TITLE, resultBody(result.status), resultDetails(result.status)),
+        true,
+      );
     }),
   );
   return () => stops.forEach((stop) => stop());
@@ -140,5 +153,7 @@ export function backGroundHandler(): void {
 export function notificationListerner(): void {
   exposeUploader(PostUploader.uploader);
   backGroundHandler();
-  LocalNotificationService.initialize().catch((error: unknown) => console.warn('Local notifications: set-up failed', error));
+  LocalNotificationService.initialize().catch((error: unknown) =>
+    console.warn('Local notifications: set-up failed', error),
+  );
 }

@@ -24,7 +24,8 @@ export function deepEquals(a: unknown, b: unknown): boolean {
 }
 
 function hashValue(value: unknown): number {
-  const text = value instanceof BaseEquatable ? String(value.hashCode) : JSON.stringify(value) ?? 'undefined';
+  const text =
+    value instanceof BaseEquatable ? String(value.hashCode) : (JSON.stringify(value) ?? 'undefined');
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
   return h;

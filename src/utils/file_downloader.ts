@@ -65,7 +65,8 @@ export const FileDownloader = {
     } catch {
       return undefined;
     }
-    if (segment === '' || segment === '.' || segment === '..' || /[/\\\u0000-\u001f]/.test(segment)) return undefined;
+    if (segment === '' || segment === '.' || segment === '..' || /[/\\\u0000-\u001f]/.test(segment))
+      return undefined;
     return `${shortHash(url)}-${segment}`;
   },
 

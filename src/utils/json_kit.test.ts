@@ -58,7 +58,13 @@ describe('json kit readers', () => {
 describe('json kit writers', () => {
   it('writes absent values as null and absent record lists as empty lists', () => {
     const rec = { toJson: () => ({ id: 1 }) };
-    expect({ a: w.v(undefined), b: w.obj(undefined), c: w.list(undefined), d: w.list([rec]), e: w.flag(undefined) }).toEqual({
+    expect({
+      a: w.v(undefined),
+      b: w.obj(undefined),
+      c: w.list(undefined),
+      d: w.list([rec]),
+      e: w.flag(undefined),
+    }).toEqual({
       a: null,
       b: null,
       c: [],

@@ -94,7 +94,11 @@ function objList<T>(v: unknown, key: string, fromJson: (m: JsonMap) => T): T[] |
   return out;
 }
 
-function objListSkipping<T>(v: unknown, key: string, fromJson: (m: JsonMap) => T | undefined): T[] | undefined {
+function objListSkipping<T>(
+  v: unknown,
+  key: string,
+  fromJson: (m: JsonMap) => T | undefined,
+): T[] | undefined {
   const items = list(v, key);
   if (items === undefined) return undefined;
   const out: T[] = [];
@@ -136,7 +140,8 @@ function rows<T>(v: unknown, key: string, fromJson: (m: JsonMap) => T | undefine
 function strList(v: unknown, key: string): string[] | undefined {
   const items = list(v, key);
   if (items === undefined) return undefined;
-  for (let i = 0; i < items.length; i++) if (typeof items[i] !== 'string') wrongType(`${key}[${i}]`, 'text', items[i]);
+  for (let i = 0; i < items.length; i++)
+    if (typeof items[i] !== 'string') wrongType(`${key}[${i}]`, 'text', items[i]);
   return items.slice() as string[];
 }
 
@@ -248,15 +253,18 @@ export const r = {
     objListSkipping(json[key], key, fromJson),
   strList: (json: JsonMap, key: string) => strList(json[key], key),
   intList: (json: JsonMap, key: string) => intList(json[key], key),
-  word: <T>(json: JsonMap, key: string, table: Readonly<Record<string, T>>, fallback: T) => word(json[key], key, table, fallback),
-  strictWord: <T extends string>(json: JsonMap, key: string, words: readonly T[]) => strictWord(json[key], key, words),
+  word: <T>(json: JsonMap, key: string, table: Readonly<Record<string, T>>, fallback: T) =>
+    word(json[key], key, table, fallback),
+  strictWord: <T extends string>(json: JsonMap, key: string, words: readonly T[]) =>
+    strictWord(json[key], key, words),
   required: {
     int: (json: JsonMap, key: string) => read.required.int(json[key], key),
     str: (json: JsonMap, key: string) => read.required.str(json[key], key),
     bool: (json: JsonMap, key: string) => read.required.bool(json[key], key),
     map: (json: JsonMap, key: string) => read.required.map(json[key], key),
     list: (json: JsonMap, key: string) => read.required.list(json[key], key),
-    objList: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T) => read.required.objList(json[key], key, fromJson),
+    objList: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T) =>
+      read.required.objList(json[key], key, fromJson),
   },
 };
 

@@ -79,14 +79,23 @@ test.each([
   ['cropProfile', ['square'], { x: 1, y: 1 }, true],
   ['cropCover', ['16:9'], { x: 16, y: 10 }, true],
   ['cropSinglePicture', ['original', '16:9', '4:3', 'square'], undefined, false],
-] as const)('%s: presets %j, ratio %j, locked %s; square at open, JPEG 90', async (op, presets, ratio, locked) => {
-  const result = await MediaCrop[op]({ uri: '/tmp/p.png' });
-  expect(result).toEqual({ uri: '/tmp/p.png.cropped.jpg' });
-  const { path, settings: s } = cropper.opened[0];
-  expect(path).toBe('/tmp/p.png');
-  expect([s.presets, s.ratio, s.locked, s.initialPreset, s.jpegQuality]).toEqual([presets, ratio, locked, 'square', 90]);
-  expect([s.toolbarTitle, s.toolbarColor, s.toolbarWidgetColor]).toEqual(['Cropper', '#FF5722', '#FFFFFF']);
-});
+] as const)(
+  '%s: presets %j, ratio %j, locked %s; square at open, JPEG 90',
+  async (op, presets, ratio, locked) => {
+    const result = await MediaCrop[op]({ uri: '/tmp/p.png' });
+    expect(result).toEqual({ uri: '/tmp/p.png.cropped.jpg' });
+    const { path, settings: s } = cropper.opened[0];
+    expect(path).toBe('/tmp/p.png');
+    expect([s.presets, s.ratio, s.locked, s.initialPreset, s.jpegQuality]).toEqual([
+      presets,
+      ratio,
+      locked,
+      'square',
+      90,
+    ]);
+    expect([s.toolbarTitle, s.toolbarColor, s.toolbarWidgetColor]).toEqual(['Cropper', '#FF5722', '#FFFFFF']);
+  },
+);
 
 test('a cropper left without cropping gives nothing', async () => {
   cropper.cancel = true;
@@ -103,15 +112,21 @@ describe('downloads', () => {
     expect(FileDownloader.localName(url)).toMatch(new RegExp(`^[0-9a-f]{14}-${name.replace('.', '\\.')}$`));
   });
 
-  test.each(['https://cdn.example/a/..', 'https://cdn.example/a/.', 'https://cdn.example/a/', 'https://cdn.example/?name=x.pdf', 'https://cdn.example/a/..%2Fb', 'https://cdn.example/%E0%A4%A'])(
-    '%s names no file',
-    (url) => expect(FileDownloader.localName(url)).toBeUndefined(),
-  );
+  test.each([
+    'https://cdn.example/a/..',
+    'https://cdn.example/a/.',
+    'https://cdn.example/a/',
+    'https://cdn.example/?name=x.pdf',
+    'https://cdn.example/a/..%2Fb',
+    'https://cdn.example/%E0%A4%A',
+  ])('%s names no file', (url) => expect(FileDownloader.localName(url)).toBeUndefined());
 
   test('first tap downloads from the media CDN with both toasts and opens; the second opens at once', async () => {
     await FileDownloader.requestPermission('posts/2103/report.pdf');
     const url = `${settings.mediaCdnBaseUrl}posts/2103/report.pdf`;
-    expect(downloads.downloads).toEqual([{ url, path: `/documents/Download/${FileDownloader.localName(url)}` }]);
+    expect(downloads.downloads).toEqual([
+      { url, path: `/documents/Download/${FileDownloader.localName(url)}` },
+    ]);
     expect(files.directories.has('/documents/Download/')).toBe(true);
     expect(toastTexts()).toEqual(['Downloading....', 'Downloaded']);
     expect(downloads.opened).toEqual([downloads.downloads[0].path]);
@@ -131,7 +146,10 @@ describe('downloads', () => {
   });
 
   test('two quick taps download once', async () => {
-    await Promise.all([FileDownloader.requestPermission('posts/1/a.pdf'), FileDownloader.requestPermission('posts/1/a.pdf')]);
+    await Promise.all([
+      FileDownloader.requestPermission('posts/1/a.pdf'),
+      FileDownloader.requestPermission('posts/1/a.pdf'),
+    ]);
     expect(downloads.downloads).toHaveLength(1);
     expect(toastTexts()).toEqual(['Downloading....', 'Downloaded']);
   });
@@ -161,9 +179,25 @@ describe('sharing', () => {
     expect(await ShareService.shareImage('http://site/post/p-1', anchor)).toBe('shared');
     files.assets = bytes('second');
     await ShareService.shareImage('http://site/post/p-2');
-    expect(sheet.requests.map((r) => [r.fileUri, r.fileName, r.mimeType, r.subject, r.text, r.anchor])).toEqual([
-      ['/tmp/social-image.png', 'social-image.png', 'image/png', 'Shared from Tovimera', 'http://site/post/p-1', anchor],
-      ['/tmp/social-image.png', 'social-image.png', 'image/png', 'Shared from Tovimera', 'http://site/post/p-2', undefined],
+    expect(
+      sheet.requests.map((r) => [r.fileUri, r.fileName, r.mimeType, r.subject, r.text, r.anchor]),
+    ).toEqual([
+      [
+        '/tmp/social-image.png',
+        'social-image.png',
+        'image/png',
+        'Shared from Tovimera',
+        'http://site/post/p-1',
+        anchor,
+      ],
+      [
+        '/tmp/social-image.png',
+        'social-image.png',
+        'image/png',
+        'Shared from Tovimera',
+        'http://site/post/p-2',
+        undefined,
+      ],
     ]);
     // One temporary file, rewritten by the second share.
     expect([...files.files.keys()]).toEqual(['/tmp/social-image.png']);

@@ -20,7 +20,13 @@ export function useBackButtonCloses(onRequestClose: () => void): void {
  * A full-screen layer over the page for one sheet or dialog. The system back button calls
  * `onRequestClose` while the layer is up (a dialog that must stay passes a function that does nothing).
  */
-export function DialogLayer({ onRequestClose, children }: { onRequestClose: () => void; children: React.ReactNode }) {
+export function DialogLayer({
+  onRequestClose,
+  children,
+}: {
+  onRequestClose: () => void;
+  children: React.ReactNode;
+}) {
   useBackButtonCloses(onRequestClose);
   return (
     <Portal>

@@ -21,9 +21,12 @@ function usePictureUri(picture: BigPicture | undefined): string | undefined {
     if (!picture || typeof URL.createObjectURL !== 'function') return undefined;
     return URL.createObjectURL(new Blob([picture.bytes as BlobPart], { type: picture.mimeType }));
   }, [picture]);
-  useEffect(() => () => {
-    if (uri) URL.revokeObjectURL(uri);
-  }, [uri]);
+  useEffect(
+    () => () => {
+      if (uri) URL.revokeObjectURL(uri);
+    },
+    [uri],
+  );
   return uri;
 }
 
@@ -49,10 +52,17 @@ function Banner({ entry, onTap }: { entry: ShownNotification; onTap: () => void 
       </Text>
       {progress ? (
         <View style={styles.track} testID="local-notification-progress">
-          <View style={[styles.bar, { width: `${Math.min(100, Math.round((progress.value / progress.max) * 100))}%` }]} />
+          <View
+            style={[
+              styles.bar,
+              { width: `${Math.min(100, Math.round((progress.value / progress.max) * 100))}%` },
+            ]}
+          />
         </View>
       ) : null}
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} testID="local-notification-picture" /> : null}
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} testID="local-notification-picture" />
+      ) : null}
     </Pressable>
   );
 }
@@ -95,7 +105,13 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: Font.bold, fontSize: fontSizes.body, color: colors.bannerTitle },
   body: { fontFamily: Font.regular, fontSize: fontSizes.small, color: colors.textDetail, marginTop: 2 },
-  track: { height: 4, backgroundColor: colors.borderLight, borderRadius: 2, marginTop: 6, overflow: 'hidden' },
+  track: {
+    height: 4,
+    backgroundColor: colors.borderLight,
+    borderRadius: 2,
+    marginTop: 6,
+    overflow: 'hidden',
+  },
   bar: { height: 4, backgroundColor: colors.primary },
   picture: { width: '100%', height: 140, borderRadius: radii.xs, marginTop: 6 },
 });

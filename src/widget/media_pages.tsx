@@ -32,13 +32,17 @@ export const PDFScreen = onDemand(mediaPageLoader('pdf'));
 export const PostMediaDetailScreen = onDemand(mediaPageLoader('postMedia'));
 export const PodTamberAudioPlayerScreen = onDemand(mediaPageLoader('audioPlayer'));
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.mediaBackdrop, justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.mediaBackdrop, justifyContent: 'center' },
+});
 
 /** A post's lone media item opens its own viewer: a picture the gallery at 0, a video the player;
  * another kind opens nothing. False when the post has none or several (the caller decides). */
 export function openLoneMedia(media: readonly PostMedia[]): boolean {
   if (media.length !== 1) return false;
-  if (media[0].media_type === MediaType.image) void appNavigator.push('photo_gallery_screen', new PhotoGalleryArgs(media, 0));
-  else if (media[0].media_type === MediaType.video) void appNavigator.pushPage(() => <VideoPlayerScreen url={media[0].media_url} />);
+  if (media[0].media_type === MediaType.image)
+    void appNavigator.push('photo_gallery_screen', new PhotoGalleryArgs(media, 0));
+  else if (media[0].media_type === MediaType.video)
+    void appNavigator.pushPage(() => <VideoPlayerScreen url={media[0].media_url} />);
   return true;
 }

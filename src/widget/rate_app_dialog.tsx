@@ -29,7 +29,13 @@ export function RateAppDialogHost() {
     <DialogLayer onRequestClose={dismiss}>
       <View style={styles.backdrop}>
         {/* The backdrop lies beside the dialog, not around it: presses inside the dialog stay there. */}
-        <Pressable accessibilityLabel="Close" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={dismiss} testID="rate_app_backdrop" />
+        <Pressable
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          testID="rate_app_backdrop"
+        />
         <View style={styles.dialog} testID="rate_app_dialog">
           <Text style={styles.title}>{RATE_APP_TITLE}</Text>
           <Text style={styles.message}>{RATE_APP_MESSAGE}</Text>

@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { shownToasts, showToastMessage, ToastHost } from './toast';
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const renderHost = () =>
   render(
@@ -60,7 +63,11 @@ test('the same words twice in a row show once, before and after the drawing is i
   act(() => showToastMessage({ text: 'Select Specialization', color: '#333333' }));
   expect(screen.getByText('Select Specialization')).toBeTruthy();
   act(() => showToastMessage(blank));
-  expect(shownToasts.slice(before).map((t) => t.text)).toEqual([blank.text, 'Select Specialization', blank.text]);
+  expect(shownToasts.slice(before).map((t) => t.text)).toEqual([
+    blank.text,
+    'Select Specialization',
+    blank.text,
+  ]);
   // Once the first has gone, the same words show again.
   act(() => jest.advanceTimersByTime(3000));
   act(() => showToastMessage(blank));

@@ -5,7 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { handleNotices, type ToastRequest } from '../bus/notices';
 import { ValueNotifier } from '../utils/value_notifier';
 
-export { shownToasts, showToastMessage, TOAST_VISIBLE_MS, type ToastPlace, type ToastRequest } from '../bus/notices';
+export {
+  shownToasts,
+  showToastMessage,
+  TOAST_VISIBLE_MS,
+  type ToastPlace,
+  type ToastRequest,
+} from '../bus/notices';
 
 // The drawing (the toast package and our look) is off the start road: it loads with the first
 // toast, or once the page is idle after the start, so that a later toast does not wait for the

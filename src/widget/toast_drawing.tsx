@@ -35,5 +35,11 @@ export function ToastLayer({ bottomOffset, onReady }: { bottomOffset: number; on
 
 const styles = StyleSheet.create({
   toast: { maxWidth: '90%', borderRadius: radii.s, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: colors.textInverse, fontSize: fontSizes.body, lineHeight: 14 * 1.21, fontFamily: Font.regular, textAlign: 'center' },
+  text: {
+    color: colors.textInverse,
+    fontSize: fontSizes.body,
+    lineHeight: 14 * 1.21,
+    fontFamily: Font.regular,
+    textAlign: 'center',
+  },
 });

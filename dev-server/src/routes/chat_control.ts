@@ -12,7 +12,11 @@ export function chatControlRoutes(router: Router, _store: Store, h: ChatHelpers)
     '/__control/chat/push',
     (req) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
-      const targets = isInt(body.user_id) ? [body.user_id] : Array.isArray(body.user_ids) ? body.user_ids.filter(isInt) : hub.connectedUsers();
+      const targets = isInt(body.user_id)
+        ? [body.user_id]
+        : Array.isArray(body.user_ids)
+          ? body.user_ids.filter(isInt)
+          : hub.connectedUsers();
       if (body.frame === undefined) return fail(422, 'The frame field is required.');
       return ok({ status: true, delivered: hub.push(targets, body.frame) });
     },
@@ -34,11 +38,16 @@ export function chatControlRoutes(router: Router, _store: Store, h: ChatHelpers)
       const body = (req.body ?? {}) as Record<string, unknown>;
       const c = conversation(isInt(body.conversation_id) ? body.conversation_id : undefined);
       if (!c) return fail(404, 'Conversation not found.');
-      if (!isInt(body.count) || body.count < 0 || body.count > 100_000) return fail(422, 'The count must be an integer up to 100000.');
+      if (!isInt(body.count) || body.count < 0 || body.count > 100_000)
+        return fail(422, 'The count must be an integer up to 100000.');
       const t = db();
       const from = c.members.slice(0, 2).map((m) => m.user_id);
-      for (let i = 0; i < body.count; i++) addMessage(c, from[i % from.length] ?? null, `Filler message ${i + 1}`);
-      t.pageSizes = { ...(t.pageSizes ?? {}), [c.id]: isInt(body.page_size) && body.page_size > 0 ? body.page_size : messagesOf(c).length };
+      for (let i = 0; i < body.count; i++)
+        addMessage(c, from[i % from.length] ?? null, `Filler message ${i + 1}`);
+      t.pageSizes = {
+        ...(t.pageSizes ?? {}),
+        [c.id]: isInt(body.page_size) && body.page_size > 0 ? body.page_size : messagesOf(c).length,
+      };
       return ok({ status: true, messages: messagesOf(c).length });
     },
     { auth: false },
@@ -48,7 +57,11 @@ export function chatControlRoutes(router: Router, _store: Store, h: ChatHelpers)
   router.get('/__control/chat/pushes', () => ok({ status: true, pushes: hub.pushes }), { auth: false });
   router.get(
     '/__control/chat/connections',
-    () => ok({ status: true, users: Object.fromEntries(hub.connectedUsers().map((id) => [id, hub.connectionCount(id)])) }),
+    () =>
+      ok({
+        status: true,
+        users: Object.fromEntries(hub.connectedUsers().map((id) => [id, hub.connectionCount(id)])),
+      }),
     { auth: false },
   );
 }

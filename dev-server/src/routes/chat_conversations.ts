@@ -2,31 +2,67 @@
 import { fail, ok, type Router } from '../kit';
 import type { ChatConversation } from '../seed/chat';
 import type { Store } from '../store';
-import { type ChatHelpers, intQuery, isInt, lastMessageJsonPlain, LIST_PAGE_SIZE, now, pageNumber, paginate } from './chat_tables';
+import {
+  type ChatHelpers,
+  intQuery,
+  isInt,
+  lastMessageJsonPlain,
+  LIST_PAGE_SIZE,
+  now,
+  pageNumber,
+  paginate,
+} from './chat_tables';
 
 export function chatConversationRoutes(router: Router, store: Store, h: ChatHelpers): void {
-  const { db, nurseName, conversation, isMember, participantJson, groupFields, rowJson, addMessage, broadcast, memberConversation, isReply, groupConversation, nurseIds, matches } = h;
+  const {
+    db,
+    nurseName,
+    conversation,
+    isMember,
+    participantJson,
+    groupFields,
+    rowJson,
+    addMessage,
+    broadcast,
+    memberConversation,
+    isReply,
+    groupConversation,
+    nurseIds,
+    matches,
+  } = h;
 
   router.get('/api/v1/get-all-conversations', (req) => {
     const me = req.userId!;
     const search = req.query.get('search');
     const rows = db()
       .conversations.filter((c) => isMember(c, me))
-      .filter((c) => matches(search, c.group_name, ...c.members.filter((m) => m.user_id !== me).map((m) => nurseName(m.user_id))))
+      .filter((c) =>
+        matches(
+          search,
+          c.group_name,
+          ...c.members.filter((m) => m.user_id !== me).map((m) => nurseName(m.user_id)),
+        ),
+      )
       .sort((a, b) => b.updated_at.localeCompare(a.updated_at) || b.id - a.id)
       .map(rowJson);
-    return ok({ status: true, conversations: paginate(rows, pageNumber(req), LIST_PAGE_SIZE, '/api/v1/get-all-conversations') });
+    return ok({
+      status: true,
+      conversations: paginate(rows, pageNumber(req), LIST_PAGE_SIZE, '/api/v1/get-all-conversations'),
+    });
   });
 
   router.post('/api/v1/conversation/create', (req) => {
     const me = req.userId!;
     const body = (req.body ?? {}) as Record<string, unknown>;
-    if (typeof body.group_name !== 'string' || body.group_name.trim() === '') return fail(422, 'The group name field is required.');
-    if (body.conversation_type !== 'group_chat') return fail(422, 'The selected conversation type is invalid.');
+    if (typeof body.group_name !== 'string' || body.group_name.trim() === '')
+      return fail(422, 'The group name field is required.');
+    if (body.conversation_type !== 'group_chat')
+      return fail(422, 'The selected conversation type is invalid.');
     const ids = nurseIds(body.user_ids, me);
     if (typeof ids === 'string') return fail(422, ids);
     const image = body.conversation_image;
-    if (image !== undefined && image !== null && typeof image !== 'string') return fail(422, 'The conversation image must be a string.');
+    if (image !== undefined && image !== null && typeof image !== 'string')
+      return fail(422, 'The conversation image must be a string.');
     const t = db();
     const when = now();
     const c: ChatConversation = {
@@ -37,7 +73,12 @@ export function chatConversationRoutes(router: Router, store: Store, h: ChatHelp
       conversation_thumbnail: (image as string | null | undefined) ?? null,
       created_at: when,
       updated_at: when,
-      members: [me, ...ids].map((userId) => ({ id: t.nextMemberId++, user_id: userId, is_admin: userId === me ? 1 : 0, created_at: when })),
+      members: [me, ...ids].map((userId) => ({
+        id: t.nextMemberId++,
+        user_id: userId,
+        is_admin: userId === me ? 1 : 0,
+        created_at: when,
+      })),
     };
     t.conversations.push(c);
     broadcast(c, addMessage(c, null, `${nurseName(me)} created the group`));
@@ -60,11 +101,13 @@ export function chatConversationRoutes(router: Router, store: Store, h: ChatHelp
     if (isReply(c)) return c;
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (body.group_name !== undefined && body.group_name !== null) {
-      if (typeof body.group_name !== 'string' || body.group_name.trim() === '') return fail(422, 'The group name must be a text.');
+      if (typeof body.group_name !== 'string' || body.group_name.trim() === '')
+        return fail(422, 'The group name must be a text.');
       c.group_name = body.group_name.trim();
     }
     if (body.conversation_image !== undefined && body.conversation_image !== null) {
-      if (typeof body.conversation_image !== 'string') return fail(422, 'The conversation image must be a string.');
+      if (typeof body.conversation_image !== 'string')
+        return fail(422, 'The conversation image must be a string.');
       c.conversation_image = body.conversation_image;
       c.conversation_thumbnail = body.conversation_image;
     }
@@ -76,8 +119,18 @@ export function chatConversationRoutes(router: Router, store: Store, h: ChatHelp
     const c = memberConversation(req);
     if (isReply(c)) return c;
     const search = req.query.get('search');
-    const members = participantJson(c, req.userId ?? undefined).filter((m) => matches(search, nurseName(m.user_id)));
-    return ok({ status: true, group_members: paginate(members, pageNumber(req), LIST_PAGE_SIZE, `/api/v1/conversation/${c.id}/members`) });
+    const members = participantJson(c, req.userId ?? undefined).filter((m) =>
+      matches(search, nurseName(m.user_id)),
+    );
+    return ok({
+      status: true,
+      group_members: paginate(
+        members,
+        pageNumber(req),
+        LIST_PAGE_SIZE,
+        `/api/v1/conversation/${c.id}/members`,
+      ),
+    });
   });
 
   router.post('/api/v1/conversation/:id/invite-members', (req) => {
@@ -100,14 +153,20 @@ export function chatConversationRoutes(router: Router, store: Store, h: ChatHelp
     const c = groupConversation(req);
     if (isReply(c)) return c;
     const me = req.userId!;
-    if (!c.members.some((m) => m.user_id === me && m.is_admin === 1)) return fail(403, 'Only an admin can remove members.');
+    if (!c.members.some((m) => m.user_id === me && m.is_admin === 1))
+      return fail(403, 'Only an admin can remove members.');
     const userId = (req.body ?? {}).user_id;
     if (!isInt(userId) || !isMember(c, userId)) return fail(422, 'The selected user id is invalid.');
     if (userId === me) return fail(422, 'Leave the group instead.');
     c.members = c.members.filter((m) => m.user_id !== userId);
     const line = addMessage(c, null, `${nurseName(me)} removed ${nurseName(userId)}`);
     broadcast(c, line, [userId]);
-    return ok({ status: true, message: 'Member removed successfully', remove_member: 'removed', remove_message: lastMessageJsonPlain(line) });
+    return ok({
+      status: true,
+      message: 'Member removed successfully',
+      remove_member: 'removed',
+      remove_message: lastMessageJsonPlain(line),
+    });
   });
 
   router.post('/api/v1/conversation/:id/exit-group', (req) => {
@@ -118,7 +177,12 @@ export function chatConversationRoutes(router: Router, store: Store, h: ChatHelp
     if (c.members.length > 0 && !c.members.some((m) => m.is_admin === 1)) c.members[0].is_admin = 1;
     const line = addMessage(c, null, `${nurseName(me)} left the group`);
     broadcast(c, line, [me]);
-    return ok({ status: true, message: 'You left the group', remove_member: 'left', remove_message: lastMessageJsonPlain(line) });
+    return ok({
+      status: true,
+      message: 'You left the group',
+      remove_member: 'left',
+      remove_message: lastMessageJsonPlain(line),
+    });
   });
 
   router.get('/api/v1/conversation/members', (req) => {
@@ -136,6 +200,9 @@ export function chatConversationRoutes(router: Router, store: Store, h: ChatHelp
       .map((a) => a.nurse)
       .filter((n) => !exclude.has(n.user_id as number))
       .filter((n) => matches(search, `${String(n.first_name)} ${String(n.last_name)}`));
-    return ok({ status: true, users: paginate(users, pageNumber(req), LIST_PAGE_SIZE, '/api/v1/conversation/members') });
+    return ok({
+      status: true,
+      users: paginate(users, pageNumber(req), LIST_PAGE_SIZE, '/api/v1/conversation/members'),
+    });
   });
 }

@@ -18,7 +18,9 @@ export function chatMessageRoutes(router: Router, store: Store, h: ChatHelpers):
     } else {
       const toUser = intQuery(req, 'to_user');
       if (toUser === undefined) return fail(422, 'The to user field is required.');
-      c = db().conversations.find((x) => x.conversation_type === 'individual_chat' && isMember(x, me) && isMember(x, toUser));
+      c = db().conversations.find(
+        (x) => x.conversation_type === 'individual_chat' && isMember(x, me) && isMember(x, toUser),
+      );
     }
     const all = c ? messagesOf(c).sort((a, b) => b.id - a.id) : [];
     const before = intQuery(req, 'last_message_id');
@@ -59,7 +61,9 @@ export function chatMessageRoutes(router: Router, store: Store, h: ChatHelpers):
       const toUser = body.to_user;
       if (!isInt(toUser)) return fail(422, 'The to user field is required.');
       if (toUser === me || !store.nurse(toUser)) return fail(422, 'The selected to user is invalid.');
-      c = db().conversations.find((x) => x.conversation_type === 'individual_chat' && isMember(x, me) && isMember(x, toUser));
+      c = db().conversations.find(
+        (x) => x.conversation_type === 'individual_chat' && isMember(x, me) && isMember(x, toUser),
+      );
       if (!c) {
         const t = db();
         const when = now();
@@ -71,18 +75,25 @@ export function chatMessageRoutes(router: Router, store: Store, h: ChatHelpers):
           conversation_thumbnail: null,
           created_at: when,
           updated_at: when,
-          members: [me, toUser].map((userId) => ({ id: t.nextMemberId++, user_id: userId, is_admin: 0 as const, created_at: when })),
+          members: [me, toUser].map((userId) => ({
+            id: t.nextMemberId++,
+            user_id: userId,
+            is_admin: 0 as const,
+            created_at: when,
+          })),
         };
         t.conversations.push(c);
       }
     }
     const text = body.message;
-    if (text !== undefined && text !== null && typeof text !== 'string') return fail(422, 'The message must be a string.');
+    if (text !== undefined && text !== null && typeof text !== 'string')
+      return fail(422, 'The message must be a string.');
     const media = body.message_media ?? [];
     if (!Array.isArray(media)) return fail(422, 'The message media must be an array.');
     const badKey = media.findIndex((k) => typeof k !== 'string' || k === '');
     if (badKey >= 0) return fail(422, `The message_media.${badKey} must be a string.`);
-    if (!text && media.length === 0) return fail(422, 'The message field is required when message media is not present.');
+    if (!text && media.length === 0)
+      return fail(422, 'The message field is required when message media is not present.');
     const mentions = body.mention_user_ids;
     if (mentions !== undefined && mentions !== null && !(Array.isArray(mentions) && mentions.every(isInt))) {
       return fail(422, 'The mention user ids must be integers.');

@@ -2,7 +2,14 @@
 // share; a new message goes out over the chat socket to each participant, the sender included.
 import { chatHub } from '../chat_socket';
 import { fail, type Reply, type Req } from '../kit';
-import { type ChatConversation, type ChatMedia, type ChatMessage, type ChatTables, type ChatUrl, seedChat } from '../seed/chat';
+import {
+  type ChatConversation,
+  type ChatMedia,
+  type ChatMessage,
+  type ChatTables,
+  type ChatUrl,
+  seedChat,
+} from '../seed/chat';
 import type { Store } from '../store';
 import { areMedpals, connectionsTable } from './connections';
 
@@ -26,7 +33,12 @@ export function pageNumber(req: Req): number {
   return page !== undefined && page >= 1 ? page : 1;
 }
 
-export function paginate<T>(items: T[], page: number, perPage: number, path: string): Record<string, unknown> {
+export function paginate<T>(
+  items: T[],
+  page: number,
+  perPage: number,
+  path: string,
+): Record<string, unknown> {
   const lastPage = Math.max(1, Math.ceil(items.length / perPage));
   const start = (page - 1) * perPage;
   const data = items.slice(start, start + perPage);
@@ -77,7 +89,8 @@ export function chatHelpers(store: Store) {
   const conversation = (id: number | undefined) => db().conversations.find((c) => c.id === id);
   const isMember = (c: ChatConversation, userId: number) => c.members.some((m) => m.user_id === userId);
   const messagesOf = (c: ChatConversation) => db().messages.filter((m) => m.conversation_id === c.id);
-  const lastMessageOf = (c: ChatConversation) => messagesOf(c).reduce<ChatMessage | undefined>((a, m) => (!a || m.id > a.id ? m : a), undefined);
+  const lastMessageOf = (c: ChatConversation) =>
+    messagesOf(c).reduce<ChatMessage | undefined>((a, m) => (!a || m.id > a.id ? m : a), undefined);
 
   const mediaJson = (msg: ChatMessage, m: ChatMedia) => ({
     id: m.id,
@@ -111,7 +124,12 @@ export function chatHelpers(store: Store) {
         is_admin: m.is_admin,
         created_at: m.created_at,
         updated_at: m.created_at,
-        profile: profile ? { ...profile, is_medpal: viewer !== undefined && areMedpals(connectionsTable(store), viewer, m.user_id) } : null,
+        profile: profile
+          ? {
+              ...profile,
+              is_medpal: viewer !== undefined && areMedpals(connectionsTable(store), viewer, m.user_id),
+            }
+          : null,
       };
     });
   const lastMessageJson = (msg: ChatMessage | undefined) =>
@@ -140,7 +158,12 @@ export function chatHelpers(store: Store) {
   });
   const rowJson = (c: ChatConversation) => {
     const last = lastMessageOf(c);
-    return { ...groupFields(c), last_message_id: last?.id ?? null, last_message: lastMessageJson(last), conversation_participant: participantJson(c) };
+    return {
+      ...groupFields(c),
+      last_message_id: last?.id ?? null,
+      last_message: lastMessageJson(last),
+      conversation_participant: participantJson(c),
+    };
   };
   const conversationJson = (c: ChatConversation) => {
     const last = lastMessageOf(c);
@@ -174,7 +197,13 @@ export function chatHelpers(store: Store) {
     };
   };
 
-  const addMessage = (c: ChatConversation, from: number | null, text: string | null, keys: string[] = [], replyId: number | null = null): ChatMessage => {
+  const addMessage = (
+    c: ChatConversation,
+    from: number | null,
+    text: string | null,
+    keys: string[] = [],
+    replyId: number | null = null,
+  ): ChatMessage => {
     const t = db();
     const when = now();
     const msg: ChatMessage = {
@@ -183,7 +212,12 @@ export function chatHelpers(store: Store) {
       from_id: from,
       reply_id: replyId,
       message: text,
-      media: keys.map((key) => ({ id: t.nextMediaId++, media_type: mediaTypeOf(key), media_url: key, media_thumbnail: null })),
+      media: keys.map((key) => ({
+        id: t.nextMediaId++,
+        media_type: mediaTypeOf(key),
+        media_url: key,
+        media_thumbnail: null,
+      })),
       created_at: when,
       updated_at: when,
     };
@@ -217,7 +251,31 @@ export function chatHelpers(store: Store) {
   const matches = (search: string | null | undefined, ...texts: (string | null | undefined)[]) =>
     !search || texts.some((t) => t?.toLowerCase().includes(search.toLowerCase()));
 
-  return { db, hub, nurseName, conversation, isMember, messagesOf, lastMessageOf, mediaJson, urlJson, participantJson, lastMessageJson, groupFields, rowJson, conversationJson, replyJson, messageJson, addMessage, broadcast, memberConversation, isReply, groupConversation, nurseIds, matches };
+  return {
+    db,
+    hub,
+    nurseName,
+    conversation,
+    isMember,
+    messagesOf,
+    lastMessageOf,
+    mediaJson,
+    urlJson,
+    participantJson,
+    lastMessageJson,
+    groupFields,
+    rowJson,
+    conversationJson,
+    replyJson,
+    messageJson,
+    addMessage,
+    broadcast,
+    memberConversation,
+    isReply,
+    groupConversation,
+    nurseIds,
+    matches,
+  };
 }
 
 export type ChatHelpers = ReturnType<typeof chatHelpers>;

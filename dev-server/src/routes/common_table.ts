@@ -44,7 +44,11 @@ export function blockedBetween(store: Store, a: number, b: number): boolean {
 export function notificationsOf(store: Store, userId: number): Json[] {
   const all = commonTable(store).notifications;
   const comment = (id: number) => feedTable(store).comments.find((c) => c.id === id);
-  if (!all.has(userId)) all.set(userId, seedNotifications(userId, (id) => store.nurse(id), new Date(), ownRecords(store, userId), comment));
+  if (!all.has(userId))
+    all.set(
+      userId,
+      seedNotifications(userId, (id) => store.nurse(id), new Date(), ownRecords(store, userId), comment),
+    );
   return all.get(userId)!;
 }
 
@@ -52,7 +56,13 @@ export function notificationsOf(store: Store, userId: number): Json[] {
  * Writes an answered request into the notification entries of `userId` that name it. The list is
  * seeded first if it was never read: a request answered elsewhere shows answered there too.
  */
-export function noteAnswerInNotifications(store: Store, userId: number, kind: string, matches: (data: Json) => boolean, write: (data: Json) => void): void {
+export function noteAnswerInNotifications(
+  store: Store,
+  userId: number,
+  kind: string,
+  matches: (data: Json) => boolean,
+  write: (data: Json) => void,
+): void {
   answerInEntries(notificationsOf(store, userId), kind, matches, write);
 }
 
@@ -64,14 +74,25 @@ const first = <T extends { id: number }>(items: readonly T[], matches: (item: T)
 function ownRecords(store: Store, userId: number): OwnRecords {
   const groups = store.table<GroupState>('groups', seedGroups);
   const chats = store.table('chat', seedChat).conversations;
-  const medpal = first(connectionsTable(store).requests, (r) => r.to_user_id === userId && r.status === 'pending');
+  const medpal = first(
+    connectionsTable(store).requests,
+    (r) => r.to_user_id === userId && r.status === 'pending',
+  );
   const invite = first(groups.invitations, (i) => i.user_id === userId && i.status === 'request');
   const adminOf = (groupId: number) =>
-    groups.groups.some((g) => g.id === groupId && g.members.some((m) => m.user_id === userId && m.is_admin === 1));
-  const asked = first(groups.joinRequests, (q) => q.status === 'request' && q.user_id !== userId && adminOf(q.group_id));
+    groups.groups.some(
+      (g) => g.id === groupId && g.members.some((m) => m.user_id === userId && m.is_admin === 1),
+    );
+  const asked = first(
+    groups.joinRequests,
+    (q) => q.status === 'request' && q.user_id !== userId && adminOf(q.group_id),
+  );
   const member = (c: (typeof chats)[number]) => c.members.some((m) => m.user_id === userId);
   const direct = first(chats, (c) => c.conversation_type === 'individual_chat' && member(c));
-  const group = first(chats, (c) => c.conversation_type === 'group_chat' && member(c) && c.group_name !== null);
+  const group = first(
+    chats,
+    (c) => c.conversation_type === 'group_chat' && member(c) && c.group_name !== null,
+  );
   const other = direct?.members.find((m) => m.user_id !== userId);
   return {
     medpalRequest: medpal && { id: medpal.id, from: medpal.from_user_id },

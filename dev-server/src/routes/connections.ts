@@ -9,7 +9,13 @@ import { areMedpals, connectionsTable, type MedpalRequestRow, pendingRequest } f
 import { feedTable } from './feed';
 import { paginate } from './paginate';
 
-export { areMedpals, type Connections, connectionsTable, type MedpalRequestRow, pendingRequest } from './connections_table';
+export {
+  areMedpals,
+  type Connections,
+  connectionsTable,
+  type MedpalRequestRow,
+  pendingRequest,
+} from './connections_table';
 
 const now = () => new Date().toISOString().replace('Z', '000Z');
 
@@ -24,8 +30,16 @@ export function follows(store: Store): { follower: number; followed: number }[] 
 /** A new pending request, unless the two are medpals already or a request is pending either way. */
 export function sendMedpalRequest(store: Store, from: number, to: number): MedpalRequestRow | undefined {
   const c = connectionsTable(store);
-  if (from === to || areMedpals(c, from, to) || pendingRequest(c, from, to) || pendingRequest(c, to, from)) return undefined;
-  const row: MedpalRequestRow = { id: c.nextRequestId++, from_user_id: from, to_user_id: to, status: 'pending', created_at: now(), updated_at: now() };
+  if (from === to || areMedpals(c, from, to) || pendingRequest(c, from, to) || pendingRequest(c, to, from))
+    return undefined;
+  const row: MedpalRequestRow = {
+    id: c.nextRequestId++,
+    from_user_id: from,
+    to_user_id: to,
+    status: 'pending',
+    created_at: now(),
+    updated_at: now(),
+  };
   c.requests.push(row);
   return row;
 }
@@ -57,7 +71,9 @@ export function connectionRoutes(router: Router, store: Store): void {
   const matches = (p: Json | null, search: string | null | undefined) => {
     if (!p) return false;
     const word = (search ?? '').trim().toLowerCase();
-    return word === '' || `${String(p.first_name ?? '')} ${String(p.last_name ?? '')}`.toLowerCase().includes(word);
+    return (
+      word === '' || `${String(p.first_name ?? '')} ${String(p.last_name ?? '')}`.toLowerCase().includes(word)
+    );
   };
 
   const people = (req: Req, ids: number[]) =>
@@ -83,7 +99,10 @@ export function connectionRoutes(router: Router, store: Store): void {
     const me = req.userId!;
     const ids = store.accounts
       .map((a) => a.nurse.id as number)
-      .filter((id) => id !== me && !areMedpals(c, me, id) && !pendingRequest(c, me, id) && !pendingRequest(c, id, me));
+      .filter(
+        (id) =>
+          id !== me && !areMedpals(c, me, id) && !pendingRequest(c, me, id) && !pendingRequest(c, id, me),
+      );
     if (req.query.get('shuffle') === '1') ids.sort(() => Math.random() - 0.5);
     return ok({ status: true, users: ids.map((id) => person(me, id)) });
   });
@@ -96,9 +115,15 @@ export function connectionRoutes(router: Router, store: Store): void {
     if (status !== 'approved' && status !== 'rejected') return invalid('The selected status is invalid.');
     const request = c.requests[index];
     // Before the request goes: a list seeded now still names it.
-    noteAnswerInNotifications(store, req.userId!, 'MedpalRequest', (d) => (d.medpal as Json | undefined)?.id === request.id, (d) => {
-      d.status = status;
-    });
+    noteAnswerInNotifications(
+      store,
+      req.userId!,
+      'MedpalRequest',
+      (d) => (d.medpal as Json | undefined)?.id === request.id,
+      (d) => {
+        d.status = status;
+      },
+    );
     c.requests.splice(index, 1);
     if (status === 'rejected') return ok({ status: true, message: 'Medpal request rejected' });
     const [a, b] = [request.from_user_id, request.to_user_id].sort((x, y) => x - y);
@@ -110,7 +135,9 @@ export function connectionRoutes(router: Router, store: Store): void {
     const other = userOf(req);
     if (typeof other !== 'number') return other;
     const c = table();
-    const index = c.medpals.findIndex((m) => (m.a === req.userId && m.b === other) || (m.b === req.userId && m.a === other));
+    const index = c.medpals.findIndex(
+      (m) => (m.a === req.userId && m.b === other) || (m.b === req.userId && m.a === other),
+    );
     if (index < 0) return ok({ status: false, message: 'You are not medpals.' });
     c.medpals.splice(index, 1);
     return ok({ status: true, message: 'Medpal removed successfully' });
@@ -133,20 +160,33 @@ export function connectionRoutes(router: Router, store: Store): void {
     if (typeof user !== 'number') return user;
     let pairs = table().medpals.filter((m) => m.a === user || m.b === user);
     if (req.query.get('is_recent') === '1') pairs = [...pairs].sort((x, y) => y.since.localeCompare(x.since));
-    return ok({ status: true, medpals: paginate(req, people(req, pairs.map((m) => (m.a === user ? m.b : m.a)))) });
+    return ok({
+      status: true,
+      medpals: paginate(
+        req,
+        people(
+          req,
+          pairs.map((m) => (m.a === user ? m.b : m.a)),
+        ),
+      ),
+    });
   });
 
   router.get('/api/v2/user/:id/followers', (req) => {
     const user = userOf(req);
     if (typeof user !== 'number') return user;
-    const ids = follows(store).filter((f) => f.followed === user).map((f) => f.follower);
+    const ids = follows(store)
+      .filter((f) => f.followed === user)
+      .map((f) => f.follower);
     return ok({ status: true, followers: paginate(req, people(req, ids)) });
   });
 
   router.get('/api/v2/user/:id/followings', (req) => {
     const user = userOf(req);
     if (typeof user !== 'number') return user;
-    const ids = follows(store).filter((f) => f.follower === user).map((f) => f.followed);
+    const ids = follows(store)
+      .filter((f) => f.follower === user)
+      .map((f) => f.followed);
     return ok({ status: true, followings: paginate(req, people(req, ids)) });
   });
 
@@ -166,7 +206,12 @@ export function connectionRoutes(router: Router, store: Store): void {
     const reason = int((req.body ?? {}).report_reason_id);
     if (reason === null) return invalid('The report reason field is required.');
     const comment = (req.body ?? {}).comment;
-    table().reports.push({ reporter: req.userId!, user_id: user, report_reason_id: reason, comment: typeof comment === 'string' ? comment : null });
+    table().reports.push({
+      reporter: req.userId!,
+      user_id: user,
+      report_reason_id: reason,
+      comment: typeof comment === 'string' ? comment : null,
+    });
     return ok({ status: true, message: 'User reported successfully' });
   });
 

@@ -16,7 +16,14 @@ export interface Connections {
   requests: MedpalRequestRow[];
   /** Medpal pairs, the smaller id first, with when they connected. */
   medpals: { a: number; b: number; since: string }[];
-  views: { id: number; user_id: number; view_by: number; view_count: number; created_at: string; updated_at: string }[];
+  views: {
+    id: number;
+    user_id: number;
+    view_by: number;
+    view_count: number;
+    created_at: string;
+    updated_at: string;
+  }[];
   reports: { reporter: number; user_id: number; report_reason_id: number; comment: string | null }[];
 }
 
@@ -41,5 +48,7 @@ export const connectionsTable = (store: Store) =>
     reports: [],
   }));
 
-export const areMedpals = (c: Connections, x: number, y: number) => c.medpals.some((m) => (m.a === x && m.b === y) || (m.a === y && m.b === x));
-export const pendingRequest = (c: Connections, from: number, to: number) => c.requests.find((r) => r.from_user_id === from && r.to_user_id === to);
+export const areMedpals = (c: Connections, x: number, y: number) =>
+  c.medpals.some((m) => (m.a === x && m.b === y) || (m.a === y && m.b === x));
+export const pendingRequest = (c: Connections, from: number, to: number) =>
+  c.requests.find((r) => r.from_user_id === from && r.to_user_id === to);

@@ -23,8 +23,22 @@ function switchOnCrowd(store: Store): void {
   first25.forEach((id, n) => {
     c.medpals.push({ a: CARLA, b: id, since: crowdDate(now, n) });
     feed.follows.add(`${id}:${CARLA}`);
-    c.views.push({ id: 1000 + id, user_id: ANNA, view_by: id, view_count: 1, created_at: crowdDate(now, n), updated_at: crowdDate(now, n) });
-    c.requests.push({ id: 1000 + id, from_user_id: id, to_user_id: ANNA, status: 'pending', created_at: crowdDate(now, n), updated_at: crowdDate(now, n) });
+    c.views.push({
+      id: 1000 + id,
+      user_id: ANNA,
+      view_by: id,
+      view_count: 1,
+      created_at: crowdDate(now, n),
+      updated_at: crowdDate(now, n),
+    });
+    c.requests.push({
+      id: 1000 + id,
+      from_user_id: id,
+      to_user_id: ANNA,
+      status: 'pending',
+      created_at: crowdDate(now, n),
+      updated_at: crowdDate(now, n),
+    });
   });
   for (const id of CROWD_IDS.slice(0, 12)) feed.follows.add(`${CARLA}:${id}`);
   for (const id of CROWD_IDS.slice(0, 3)) feed.follows.add(`${ANNA}:${id}`);

@@ -36,17 +36,29 @@ function rules(store: Store): Rule[] {
 
 function replyFor({ answer, body }: Rule): Reply {
   if (answer === 'drop') return { status: 0 };
-  if (answer === 'text') return { status: 200, raw: '<html><body>Maintenance</body></html>', headers: { 'content-type': 'text/html' } };
+  if (answer === 'text')
+    return {
+      status: 200,
+      raw: '<html><body>Maintenance</body></html>',
+      headers: { 'content-type': 'text/html' },
+    };
   if (answer === 'list') return { status: 200, body: [{ status: true }] };
   if (answer === 'empty') return { status: 200, raw: '', headers: { 'content-type': 'application/json' } };
-  if (answer === 'malformed') return { status: 200, raw: '{"status":true,"feeds":{"data":[', headers: { 'content-type': 'application/json' } };
+  if (answer === 'malformed')
+    return {
+      status: 200,
+      raw: '{"status":true,"feeds":{"data":[',
+      headers: { 'content-type': 'application/json' },
+    };
   if (body !== undefined) return { status: answer, body };
   return { status: answer, body: { status: false, message: MESSAGES[answer] ?? 'Failure' } };
 }
 
 function isAnswer(value: unknown): value is Answer {
-  return (typeof value === 'number' && Number.isInteger(value) && value >= 100 && value < 600) ||
-    (WORDS as readonly unknown[]).includes(value);
+  return (
+    (typeof value === 'number' && Number.isInteger(value) && value >= 100 && value < 600) ||
+    (WORDS as readonly unknown[]).includes(value)
+  );
 }
 
 export function failureRoutes(router: Router, store: Store): void {
@@ -63,7 +75,11 @@ export function failureRoutes(router: Router, store: Store): void {
     '/__control/failures',
     (req) => {
       const { answer, path, method, times, body } = req.body ?? {};
-      if (!isAnswer(answer)) return { status: 422, body: { status: false, message: `answer: a status or one of ${WORDS.join(', ')}` } };
+      if (!isAnswer(answer))
+        return {
+          status: 422,
+          body: { status: false, message: `answer: a status or one of ${WORDS.join(', ')}` },
+        };
       rules(store).push({
         answer,
         body: typeof answer === 'number' ? body : undefined,

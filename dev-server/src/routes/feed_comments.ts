@@ -7,7 +7,19 @@ import { paginate } from './paginate';
 import { storedObject } from './storage';
 
 export function feedCommentRoutes(router: Router, store: Store, h: FeedHelpers): void {
-  const { state, me, nextId, person, findPost, findComment, holder, replyJson, commentJson, withPost, report } = h;
+  const {
+    state,
+    me,
+    nextId,
+    person,
+    findPost,
+    findComment,
+    holder,
+    replyJson,
+    commentJson,
+    withPost,
+    report,
+  } = h;
 
   // ---------------------------------------------------------------------------------------------
   // Comments and replies
@@ -19,7 +31,10 @@ export function feedCommentRoutes(router: Router, store: Store, h: FeedHelpers):
 
   router.get('/api/v1/post/:id/comments', (req) =>
     withPost(req, (p) => {
-      const page = paginate(req, state().comments.filter((c) => c.commentable_id === p.id));
+      const page = paginate(
+        req,
+        state().comments.filter((c) => c.commentable_id === p.id),
+      );
       page.data = (page.data as Json[]).map((c) => commentJson(c, me(req)));
       return ok({ status: true, message: 'Comments fetched successfully.', comments: page });
     }),
@@ -30,12 +45,27 @@ export function feedCommentRoutes(router: Router, store: Store, h: FeedHelpers):
       const text = req.body?.comment;
       const image = pictureOf(req.body?.image);
       if (image === false) return fail(422, 'The image was never uploaded.');
-      if ((typeof text !== 'string' || !text.trim()) && !image) return fail(422, 'The comment field is required.');
+      if ((typeof text !== 'string' || !text.trim()) && !image)
+        return fail(422, 'The comment field is required.');
       const c: Json = {
-        id: nextId(), user_id: me(req), commentable_id: p.id, commentable_type: LIKEABLE.post,
-        comment: typeof text === 'string' ? text : '', image, image_thumbnail: image,
-        like_action_type: [], like_count: 0, beat_count: 0, laugh_count: 0, brainy_count: 0, hugs_count: 0, muscle_up_count: 0,
-        is_edited: 0, profile: person(me(req)), created_at: NOW(), updated_at: NOW(),
+        id: nextId(),
+        user_id: me(req),
+        commentable_id: p.id,
+        commentable_type: LIKEABLE.post,
+        comment: typeof text === 'string' ? text : '',
+        image,
+        image_thumbnail: image,
+        like_action_type: [],
+        like_count: 0,
+        beat_count: 0,
+        laugh_count: 0,
+        brainy_count: 0,
+        hugs_count: 0,
+        muscle_up_count: 0,
+        is_edited: 0,
+        profile: person(me(req)),
+        created_at: NOW(),
+        updated_at: NOW(),
       };
       state().comments.push(c);
       p.comment_count = num(p.comment_count ?? 0) + 1;
@@ -70,7 +100,9 @@ export function feedCommentRoutes(router: Router, store: Store, h: FeedHelpers):
   router.put('/api/v1/comment/:id/update', (req) =>
     ownItem(req, 'comment', (c) => {
       const problem = editItem(c, 'comment', (req.body ?? {}) as Json);
-      return problem ? fail(422, problem) : ok({ status: true, message: 'Comment updated.', comment: commentJson(c, me(req)) });
+      return problem
+        ? fail(422, problem)
+        : ok({ status: true, message: 'Comment updated.', comment: commentJson(c, me(req)) });
     }),
   );
 
@@ -89,7 +121,10 @@ export function feedCommentRoutes(router: Router, store: Store, h: FeedHelpers):
   router.get('/api/v1/comment/:id/replies', (req) => {
     const c = findComment(req.params.id);
     if (!c) return fail(404, 'The comment was not found.');
-    const page = paginate(req, state().replies.filter((r) => r.comment_id === c.id));
+    const page = paginate(
+      req,
+      state().replies.filter((r) => r.comment_id === c.id),
+    );
     page.data = (page.data as Json[]).map((r) => replyJson(r, me(req)));
     return ok({ status: true, message: 'Replies fetched successfully.', replies: page });
   });
@@ -100,11 +135,26 @@ export function feedCommentRoutes(router: Router, store: Store, h: FeedHelpers):
     const text = req.body?.reply;
     const image = pictureOf(req.body?.image);
     if (image === false) return fail(422, 'The image was never uploaded.');
-    if ((typeof text !== 'string' || !text.trim()) && !image) return fail(422, 'The reply field is required.');
+    if ((typeof text !== 'string' || !text.trim()) && !image)
+      return fail(422, 'The reply field is required.');
     const r: Json = {
-      id: nextId(), user_id: me(req), comment_id: c.id, reply: typeof text === 'string' ? text : '', image, image_thumbnail: image,
-      profile: person(me(req)), like_action_type: [], like_count: 0, beat_count: 0, laugh_count: 0, brainy_count: 0, hugs_count: 0,
-      muscle_up_count: 0, is_edited: 0, created_at: NOW(), updated_at: NOW(),
+      id: nextId(),
+      user_id: me(req),
+      comment_id: c.id,
+      reply: typeof text === 'string' ? text : '',
+      image,
+      image_thumbnail: image,
+      profile: person(me(req)),
+      like_action_type: [],
+      like_count: 0,
+      beat_count: 0,
+      laugh_count: 0,
+      brainy_count: 0,
+      hugs_count: 0,
+      muscle_up_count: 0,
+      is_edited: 0,
+      created_at: NOW(),
+      updated_at: NOW(),
     };
     state().replies.push(r);
     return ok({ status: true, message: 'Reply added.', reply: replyJson(r, me(req)) });
@@ -113,7 +163,9 @@ export function feedCommentRoutes(router: Router, store: Store, h: FeedHelpers):
   router.put('/api/v1/reply-comment/:id/update', (req) =>
     ownItem(req, 'reply', (r) => {
       const problem = editItem(r, 'reply', (req.body ?? {}) as Json);
-      return problem ? fail(422, problem) : ok({ status: true, message: 'Reply updated.', reply: replyJson(r, me(req)) });
+      return problem
+        ? fail(422, problem)
+        : ok({ status: true, message: 'Reply updated.', reply: replyJson(r, me(req)) });
     }),
   );
 

@@ -13,18 +13,45 @@ export function feedPostEditRoutes(router: Router, _store: Store, h: FeedHelpers
   router.post('/api/v1/post/add', (req) => {
     const body = (req.body ?? {}) as Json;
     const kind = body.post_type;
-    if (typeof kind !== 'string' || !COMPOSER_KINDS.includes(kind)) return fail(422, 'The selected post type is invalid.');
+    if (typeof kind !== 'string' || !COMPOSER_KINDS.includes(kind))
+      return fail(422, 'The selected post type is invalid.');
     const id = nextId();
     const media = mediaOf(body.post_media, id);
     if (typeof media === 'string') return fail(422, media);
-    if (!body.description && media.length === 0 && kind !== 'poll') return fail(422, 'Write something or add a picture.');
+    if (!body.description && media.length === 0 && kind !== 'poll')
+      return fail(422, 'Write something or add a picture.');
     const p: Json = {
-      id, user_id: me(req), group_id: null, post_type: kind, specialization_id: null, visibility_id: null,
-      description: '', question_explained_id: null, like_count: 0, url_slug: `${kind}-${id}`,
-      comment_count: 0, share_count: 0, created_at: NOW(), updated_at: NOW(), is_like: false, is_saved: false,
-      is_pinned: 0, is_like_action: null, like_action_type: [],
-      beat_count: 0, muscle_up_count: 0, brainy_count: 0, hugs_count: 0, laugh_count: 0, likes: [],
-      specialization: null, visibility: null, profile: person(me(req)), post_media: media, group: null, post_url: [],
+      id,
+      user_id: me(req),
+      group_id: null,
+      post_type: kind,
+      specialization_id: null,
+      visibility_id: null,
+      description: '',
+      question_explained_id: null,
+      like_count: 0,
+      url_slug: `${kind}-${id}`,
+      comment_count: 0,
+      share_count: 0,
+      created_at: NOW(),
+      updated_at: NOW(),
+      is_like: false,
+      is_saved: false,
+      is_pinned: 0,
+      is_like_action: null,
+      like_action_type: [],
+      beat_count: 0,
+      muscle_up_count: 0,
+      brainy_count: 0,
+      hugs_count: 0,
+      laugh_count: 0,
+      likes: [],
+      specialization: null,
+      visibility: null,
+      profile: person(me(req)),
+      post_media: media,
+      group: null,
+      post_url: [],
       mention_user_ids: Array.isArray(body.mention_user_ids) ? body.mention_user_ids : [],
     };
     const problem = applyFields(p, body, true);
@@ -36,14 +63,18 @@ export function feedPostEditRoutes(router: Router, _store: Store, h: FeedHelpers
   router.post('/api/v1/post/:id/update', (req) =>
     ownPost(req, (p) => {
       const body = (req.body ?? {}) as Json;
-      if (typeof body.post_type === 'string' && body.post_type !== p.post_type) return fail(422, 'The post type cannot change.');
+      if (typeof body.post_type === 'string' && body.post_type !== p.post_type)
+        return fail(422, 'The post type cannot change.');
       const fresh = mediaOf(body.new_post_media, p.id as number);
       if (typeof fresh === 'string') return fail(422, fresh);
       const next = clone(p);
       const problem = applyFields(next, body, false);
       if (problem) return fail(422, problem);
       const retain = Array.isArray(body.retain_post_media_ids) ? body.retain_post_media_ids.map(num) : [];
-      next.post_media = [...((p.post_media as Json[] | undefined) ?? []).filter((m) => retain.includes(m.id as number)), ...fresh];
+      next.post_media = [
+        ...((p.post_media as Json[] | undefined) ?? []).filter((m) => retain.includes(m.id as number)),
+        ...fresh,
+      ];
       if (Array.isArray(body.mention_user_ids)) next.mention_user_ids = body.mention_user_ids;
       next.updated_at = NOW();
       Object.assign(p, next);

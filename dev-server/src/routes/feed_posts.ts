@@ -7,7 +7,21 @@ import { clone, type FeedHelpers, NOW, num, REPORT_REASONS } from './feed_table'
 import { paginate } from './paginate';
 
 export function feedPostRoutes(router: Router, store: Store, h: FeedHelpers): void {
-  const { state, me, nextId, person, mark, postJson, visiblePosts, postsPage, ownPost, withPost, lookup, report, addToFeed } = h;
+  const {
+    state,
+    me,
+    nextId,
+    person,
+    mark,
+    postJson,
+    visiblePosts,
+    postsPage,
+    ownPost,
+    withPost,
+    lookup,
+    report,
+    addToFeed,
+  } = h;
 
   // ---------------------------------------------------------------------------------------------
   // Feeds and posts
@@ -32,15 +46,25 @@ export function feedPostRoutes(router: Router, store: Store, h: FeedHelpers): vo
   });
 
   router.get('/api/v1/my-saved-posts', (req) =>
-    postsPage(req, 'posts', visiblePosts(me(req)).filter((p) => state().saved.has(mark(me(req), p.id)))),
+    postsPage(
+      req,
+      'posts',
+      visiblePosts(me(req)).filter((p) => state().saved.has(mark(me(req), p.id))),
+    ),
   );
 
   router.get('/api/v2/get/steadmark/post', (req) =>
-    postsPage(req, 'steadmark', visiblePosts(me(req)).filter((p) => state().partnerIds.has(p.id as number))),
+    postsPage(
+      req,
+      'steadmark',
+      visiblePosts(me(req)).filter((p) => state().partnerIds.has(p.id as number)),
+    ),
   );
 
   router.get('/api/v1/post/:id/detail', (req) =>
-    withPost(req, (p) => ok({ status: true, message: 'Post fetched successfully.', posts: postJson(p, me(req)) })),
+    withPost(req, (p) =>
+      ok({ status: true, message: 'Post fetched successfully.', posts: postJson(p, me(req)) }),
+    ),
   );
 
   router.post('/api/v1/post/:id/save', (req) =>
@@ -73,7 +97,9 @@ export function feedPostRoutes(router: Router, store: Store, h: FeedHelpers): vo
     }),
   );
 
-  router.get('/api/v1/report-reasons', () => ok({ status: true, message: 'Report reasons fetched.', reportReasons: REPORT_REASONS }));
+  router.get('/api/v1/report-reasons', () =>
+    ok({ status: true, message: 'Report reasons fetched.', reportReasons: REPORT_REASONS }),
+  );
   router.post('/api/v1/post/:id/report', report('post'));
 
   router.post('/api/v1/post/:id/share', (req) =>
@@ -92,9 +118,19 @@ export function feedPostRoutes(router: Router, store: Store, h: FeedHelpers): vo
         specialization_id: original.specialization_id ?? null,
         specialization: clone(original.specialization ?? null),
         url_slug: `shared-post-${id}`,
-        like_count: 0, comment_count: 0, share_count: 0,
-        beat_count: 0, muscle_up_count: 0, brainy_count: 0, hugs_count: 0, laugh_count: 0,
-        like_action_type: [], likes: [], post_media: [], post_url: [], group: null,
+        like_count: 0,
+        comment_count: 0,
+        share_count: 0,
+        beat_count: 0,
+        muscle_up_count: 0,
+        brainy_count: 0,
+        hugs_count: 0,
+        laugh_count: 0,
+        like_action_type: [],
+        likes: [],
+        post_media: [],
+        post_url: [],
+        group: null,
         is_pinned: 0,
         profile: person(me(req)),
         original_post_id: original.id,

@@ -21,7 +21,8 @@ export function feedReactionRoutes(router: Router, _store: Store, h: FeedHelpers
     if (!item) return fail(404, `The ${target} was not found.`);
     const action = req.query.get('action_type');
     const withdraw = req.query.get('un_like') === '1';
-    if (!withdraw && (typeof action !== 'string' || !REACTIONS.includes(action))) return fail(422, 'The selected action type is invalid.');
+    if (!withdraw && (typeof action !== 'string' || !REACTIONS.includes(action)))
+      return fail(422, 'The selected action type is invalid.');
     const s = state();
     const viewer = me(req);
     const own = s.reactions.find((r) => r.target === target && r.targetId === item.id && r.userId === viewer);
@@ -33,7 +34,14 @@ export function feedReactionRoutes(router: Router, _store: Store, h: FeedHelpers
     if (!withdraw) {
       bump(item, action!, 1);
       item.like_count = num(item.like_count ?? 0) + 1;
-      s.reactions.push({ id: nextId(), target, targetId: item.id as number, userId: viewer, action: action!, at: NOW() });
+      s.reactions.push({
+        id: nextId(),
+        target,
+        targetId: item.id as number,
+        userId: viewer,
+        action: action!,
+        at: NOW(),
+      });
     }
     item.like_action_type = REACTIONS.filter((a) => num(item[countKey(a)] ?? 0) > 0);
     return ok({ status: true, message: withdraw ? 'Reaction removed.' : 'Reaction saved.' });
@@ -47,17 +55,30 @@ export function feedReactionRoutes(router: Router, _store: Store, h: FeedHelpers
     if (!item) return fail(404, `The ${target} was not found.`);
     const action = req.query.get('action_type') ?? '';
     const all = !action || action === 'all';
-    const records = state().reactions.filter((r) => r.target === target && r.targetId === item.id && (all || r.action === action));
+    const records = state().reactions.filter(
+      (r) => r.target === target && r.targetId === item.id && (all || r.action === action),
+    );
     const page = paginate(req, [...records].reverse(), 20);
     page.data = (page.data as Reaction[]).map((r) => ({
-      id: r.id, user_id: r.userId, likeable_id: r.targetId, likeable_type: LIKEABLE[target],
-      created_at: r.at, updated_at: r.at, action_type: r.action, profile: person(r.userId),
+      id: r.id,
+      user_id: r.userId,
+      likeable_id: r.targetId,
+      likeable_type: LIKEABLE[target],
+      created_at: r.at,
+      updated_at: r.at,
+      action_type: r.action,
+      profile: person(r.userId),
     }));
     const counts = Object.fromEntries(REACTIONS.map((a) => [a, num(item[countKey(a)] ?? 0)]));
     return ok({
-      status: true, message: 'Beats fetched successfully.',
+      status: true,
+      message: 'Beats fetched successfully.',
       all: REACTIONS.reduce((sum, a) => sum + counts[a], 0),
-      beat: counts.beat, brainy: counts.brainy, hugs: counts.hugs, laugh: counts.laugh, muscle_up: counts.muscle_up,
+      beat: counts.beat,
+      brainy: counts.brainy,
+      hugs: counts.hugs,
+      laugh: counts.laugh,
+      muscle_up: counts.muscle_up,
       beats: page,
     });
   };

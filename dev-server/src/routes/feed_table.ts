@@ -64,9 +64,22 @@ export const LIKEABLE: Record<Target, string> = {
   reply: 'App\\Models\\ReplyComment',
 };
 const MEDIA_KINDS: Record<string, string> = {
-  jpg: 'image', jpeg: 'image', png: 'image', gif: 'image', webp: 'image', heic: 'image',
-  mp4: 'video', mov: 'video', webm: 'video', pdf: 'pdf', doc: 'document', docx: 'document', txt: 'document',
-  xls: 'spreadsheet', xlsx: 'spreadsheet', csv: 'spreadsheet',
+  jpg: 'image',
+  jpeg: 'image',
+  png: 'image',
+  gif: 'image',
+  webp: 'image',
+  heic: 'image',
+  mp4: 'video',
+  mov: 'video',
+  webm: 'video',
+  pdf: 'pdf',
+  doc: 'document',
+  docx: 'document',
+  txt: 'document',
+  xls: 'spreadsheet',
+  xlsx: 'spreadsheet',
+  csv: 'spreadsheet',
 };
 
 export const NOW = () => new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
@@ -93,10 +106,25 @@ function seedState(origin: string, feedPosts: number): FeedState {
     // The seed's own reaction and votes are the first nurse's, as the pages were read by her.
     if (p.is_like === true && typeof p.is_like_action === 'string') {
       const known = reactions.some((r) => r.targetId === p.id && r.userId === 1 && r.target === 'post');
-      if (!known) reactions.push({ id: nextId++, target: 'post', targetId: p.id as number, userId: 1, action: p.is_like_action, at: p.created_at as string });
+      if (!known)
+        reactions.push({
+          id: nextId++,
+          target: 'post',
+          targetId: p.id as number,
+          userId: 1,
+          action: p.is_like_action,
+          at: p.created_at as string,
+        });
     }
     for (const a of (p.poll_answers as Json[] | undefined) ?? []) {
-      if (a.is_respond === true) votes.push({ id: nextId++, pollId: p.id as number, answerId: a.id as number, userId: 1, at: p.created_at as string });
+      if (a.is_respond === true)
+        votes.push({
+          id: nextId++,
+          pollId: p.id as number,
+          answerId: a.id as number,
+          userId: 1,
+          at: p.created_at as string,
+        });
     }
   }
   // The generated crowd: the article's reactions and the poll's votes, with counts that agree.
@@ -104,18 +132,36 @@ function seedState(origin: string, feedPosts: number): FeedState {
   if (reacted) {
     const crowd = reactorReactions();
     for (const [userId, action] of crowd)
-      reactions.push({ id: nextId++, target: 'post', targetId: reacted.id as number, userId, action, at: reacted.created_at as string });
+      reactions.push({
+        id: nextId++,
+        target: 'post',
+        targetId: reacted.id as number,
+        userId,
+        action,
+        at: reacted.created_at as string,
+      });
     const mine = reactions.filter((r) => r.target === 'post' && r.targetId === reacted.id);
-    for (const kind of ['beat', 'brainy', 'hugs', 'muscle_up', 'laugh']) reacted[`${kind}_count`] = mine.filter((r) => r.action === kind).length;
+    for (const kind of ['beat', 'brainy', 'hugs', 'muscle_up', 'laugh'])
+      reacted[`${kind}_count`] = mine.filter((r) => r.action === kind).length;
     reacted.like_count = mine.length;
-    reacted.like_action_type = ['beat', 'brainy', 'hugs', 'muscle_up', 'laugh'].filter((k) => (reacted[`${k}_count`] as number) > 0);
+    reacted.like_action_type = ['beat', 'brainy', 'hugs', 'muscle_up', 'laugh'].filter(
+      (k) => (reacted[`${k}_count`] as number) > 0,
+    );
   }
   const poll = posts.find((p) => p.id === VOTED_POLL_ID);
   const options = (poll?.poll_answers as Json[] | undefined) ?? [];
   for (const [userId, option] of reactorVotes()) {
-    if (options[option]) votes.push({ id: nextId++, pollId: VOTED_POLL_ID, answerId: options[option].id as number, userId, at: poll!.created_at as string });
+    if (options[option])
+      votes.push({
+        id: nextId++,
+        pollId: VOTED_POLL_ID,
+        answerId: options[option].id as number,
+        userId,
+        at: poll!.created_at as string,
+      });
   }
-  for (const a of options) a.poll_response_count = votes.filter((v) => v.pollId === VOTED_POLL_ID && v.answerId === a.id).length;
+  for (const a of options)
+    a.poll_response_count = votes.filter((v) => v.pollId === VOTED_POLL_ID && v.answerId === a.id).length;
   const comments = threadComments(seedComments(now), now.getTime());
   const thread = posts.find((p) => p.id === THREAD_POST_ID);
   if (thread) thread.comment_count = comments.filter((c) => c.commentable_id === THREAD_POST_ID).length;
@@ -137,7 +183,8 @@ function seedState(origin: string, feedPosts: number): FeedState {
 }
 
 /** The feed module's table (posts, follows, saves…), seeded on first use: every reader goes through here. */
-export const feedTable = (store: Store): FeedState => store.table('feed', () => seedState(store.origin, store.feedPosts));
+export const feedTable = (store: Store): FeedState =>
+  store.table('feed', () => seedState(store.origin, store.feedPosts));
 
 const postViews = new WeakMap<Store, (p: Json, viewer: number) => Json>();
 
@@ -171,7 +218,9 @@ export function feedHelpers(store: Store) {
 
   // What the viewer sees of a reactable item: its counts as stored, its own reaction from the records.
   const withReaction = (item: Json, target: Target, viewer: number): Json => {
-    const own = state().reactions.find((r) => r.target === target && r.targetId === item.id && r.userId === viewer);
+    const own = state().reactions.find(
+      (r) => r.target === target && r.targetId === item.id && r.userId === viewer,
+    );
     return { ...item, is_like: own !== undefined, is_like_action: own?.action ?? null };
   };
 
@@ -184,8 +233,13 @@ export function feedHelpers(store: Store) {
     }
     out.is_saved = state().saved.has(mark(viewer, p.id));
     if (Array.isArray(out.poll_answers)) {
-      const mine = state().votes.filter((v) => v.pollId === p.id && v.userId === viewer).map((v) => v.answerId);
-      out.poll_answers = (out.poll_answers as Json[]).map((a) => ({ ...a, is_respond: mine.includes(a.id as number) }));
+      const mine = state()
+        .votes.filter((v) => v.pollId === p.id && v.userId === viewer)
+        .map((v) => v.answerId);
+      out.poll_answers = (out.poll_answers as Json[]).map((a) => ({
+        ...a,
+        is_respond: mine.includes(a.id as number),
+      }));
       if (p.post_type !== 'poll') out.is_poll_submitted = mine.length > 0;
     }
     return out;
@@ -193,7 +247,10 @@ export function feedHelpers(store: Store) {
 
   postViews.set(store, (p, viewer) => postJson(p, viewer));
 
-  const replyJson = (r: Json, viewer: number): Json => ({ ...withReaction(r, 'reply', viewer), is_owner_reply: r.user_id === viewer });
+  const replyJson = (r: Json, viewer: number): Json => ({
+    ...withReaction(r, 'reply', viewer),
+    is_owner_reply: r.user_id === viewer,
+  });
 
   const commentJson = (c: Json, viewer: number): Json => {
     const replies = state().replies.filter((r) => r.comment_id === c.id);
@@ -229,16 +286,26 @@ export function feedHelpers(store: Store) {
   // Storage keys become media; a key that storage does not hold is refused.
   const mediaOf = (keys: unknown, postId: number): Json[] | string => {
     if (keys === undefined || keys === null) return [];
-    if (!Array.isArray(keys) || keys.some((k) => typeof k !== 'string')) return 'The post media must be a list of keys.';
+    if (!Array.isArray(keys) || keys.some((k) => typeof k !== 'string'))
+      return 'The post media must be a list of keys.';
     const missing = (keys as string[]).find((k) => !storedObject(store, k));
     if (missing) return `The post media ${missing} was never uploaded.`;
     return (keys as string[]).map((key) => {
       const ext = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
-      return { id: nextId(), post_id: postId, media_type: MEDIA_KINDS[ext] ?? 'document', media_url: key, created_at: NOW(), updated_at: NOW(), media_thumbnail: key };
+      return {
+        id: nextId(),
+        post_id: postId,
+        media_type: MEDIA_KINDS[ext] ?? 'document',
+        media_url: key,
+        created_at: NOW(),
+        updated_at: NOW(),
+        media_thumbnail: key,
+      };
     });
   };
 
-  const lookup = (list: Json[], id: unknown) => (id === undefined || id === null ? null : clone(list.find((x) => x.id === num(id)) ?? null));
+  const lookup = (list: Json[], id: unknown) =>
+    id === undefined || id === null ? null : clone(list.find((x) => x.id === num(id)) ?? null);
 
   /** "2021-06-01 14:30:00.000Z" as the server keeps it: "2021-06-01 14:30:00". */
   const expiryOf = (v: unknown): string | null | undefined => {
@@ -268,14 +335,24 @@ export function feedHelpers(store: Store) {
       if (expiry) p.expiry_date = expiry;
       if (body.poll_answers !== undefined && body.poll_answers !== null) {
         const answers = body.poll_answers;
-        if (!Array.isArray(answers) || answers.length < 2 || answers.some((a) => typeof a !== 'string' || !a.trim())) {
+        if (
+          !Array.isArray(answers) ||
+          answers.length < 2 ||
+          answers.some((a) => typeof a !== 'string' || !a.trim())
+        ) {
           return 'A poll needs at least two answers.';
         }
         const before = (p.poll_answers as Json[] | undefined) ?? [];
         p.poll_answers = (answers as string[]).map(
           (answer) =>
             before.find((a) => a.answer === answer) ?? {
-              id: nextId(), poll_id: p.id, answer, created_at: NOW(), updated_at: NOW(), poll_response_count: 0, is_respond: false,
+              id: nextId(),
+              poll_id: p.id,
+              answer,
+              created_at: NOW(),
+              updated_at: NOW(),
+              poll_response_count: 0,
+              is_respond: false,
             },
         );
         const kept = new Set((p.poll_answers as Json[]).map((a) => a.id));
@@ -289,7 +366,8 @@ export function feedHelpers(store: Store) {
     const item = holder(kind, req.params.id);
     if (!item) return fail(404, `The ${kind} was not found.`);
     const reasonId = num(req.body?.report_reason_id);
-    if (!REPORT_REASONS.some((r) => r.id === reasonId)) return fail(422, 'The selected report reason is invalid.');
+    if (!REPORT_REASONS.some((r) => r.id === reasonId))
+      return fail(422, 'The selected report reason is invalid.');
     const note = typeof req.body?.comment === 'string' ? req.body.comment : '';
     state().reports.push({ kind, targetId: item.id as number, userId: me(req), reasonId, note });
     return ok({ status: true, message: 'Thank you for reporting.' });
@@ -298,10 +376,41 @@ export function feedHelpers(store: Store) {
   const addToFeed = (p: Json, userId: number) => {
     const s = state();
     s.posts.unshift(p);
-    s.entries.unshift({ id: nextId(), user_id: userId, post_id: p.id, message: null, created_at: p.created_at, updated_at: p.created_at });
+    s.entries.unshift({
+      id: nextId(),
+      user_id: userId,
+      post_id: p.id,
+      message: null,
+      created_at: p.created_at,
+      updated_at: p.created_at,
+    });
   };
 
-  return { state, me, nextId, person, mark, findPost, findComment, findReply, holder, withReaction, postJson, replyJson, commentJson, visiblePosts, postsPage, ownPost, withPost, mediaOf, lookup, expiryOf, applyFields, report, addToFeed };
+  return {
+    state,
+    me,
+    nextId,
+    person,
+    mark,
+    findPost,
+    findComment,
+    findReply,
+    holder,
+    withReaction,
+    postJson,
+    replyJson,
+    commentJson,
+    visiblePosts,
+    postsPage,
+    ownPost,
+    withPost,
+    mediaOf,
+    lookup,
+    expiryOf,
+    applyFields,
+    report,
+    addToFeed,
+  };
 }
 
 export type FeedHelpers = ReturnType<typeof feedHelpers>;

@@ -1,5 +1,11 @@
 import { fail, ok, type Req, type Router } from '../kit';
-import { KNOWN_FROM_START, type SeedCard, seedFlashCards, type SeedSet, STARRED_FROM_START } from '../seed/flash_cards';
+import {
+  KNOWN_FROM_START,
+  type SeedCard,
+  seedFlashCards,
+  type SeedSet,
+  STARRED_FROM_START,
+} from '../seed/flash_cards';
 import type { Store } from '../store';
 import { paginate } from './paginate';
 
@@ -18,7 +24,12 @@ export function flashCardRoutes(router: Router, store: Store): void {
   const seed = seedFlashCards();
   const marksOf = (req: Req): Marks => {
     const all = store.table('flash_card_marks', () => new Map<number, Marks>());
-    if (!all.has(req.userId!)) all.set(req.userId!, { starred: new Set(STARRED_FROM_START[req.userId!] ?? []), known: new Set(KNOWN_FROM_START[req.userId!] ?? []), reviewed: [] });
+    if (!all.has(req.userId!))
+      all.set(req.userId!, {
+        starred: new Set(STARRED_FROM_START[req.userId!] ?? []),
+        known: new Set(KNOWN_FROM_START[req.userId!] ?? []),
+        reviewed: [],
+      });
     return all.get(req.userId!)!;
   };
 
@@ -40,7 +51,10 @@ export function flashCardRoutes(router: Router, store: Store): void {
     is_known: marks.known.has(c.id) ? 1 : 0,
     thumbnail_url: c.image_url ?? null,
     // Every card carries its set's counters as the nurse's marks stand now.
-    flash_card_set: setJson(seed.sets.find((s) => s.id === c.set_id)!, marks),
+    flash_card_set: setJson(
+      seed.sets.find((s) => s.id === c.set_id)!,
+      marks,
+    ),
   });
 
   const setJson = (s: SeedSet, marks: Marks) => {
@@ -99,7 +113,12 @@ export function flashCardRoutes(router: Router, store: Store): void {
     if (categoryId === undefined) return fail(422, 'The category id field is required.');
     return ok({
       status: true,
-      topics: pageOf(req, topicsOf(categoryId), (t) => ({ ...t, created_at: T, updated_at: T, deleted_at: null })),
+      topics: pageOf(req, topicsOf(categoryId), (t) => ({
+        ...t,
+        created_at: T,
+        updated_at: T,
+        deleted_at: null,
+      })),
     });
   });
 
@@ -146,8 +165,10 @@ export function flashCardRoutes(router: Router, store: Store): void {
     const body = req.body ?? {};
     const value = body[flag];
     const card = seed.cards.find((c) => c.id === body.flash_card_id);
-    if (typeof value !== 'boolean' && value !== 0 && value !== 1) return fail(422, `The ${flag.replace('_', ' ')} field is required.`);
-    if (!card || card.set_id !== body.flash_card_set_id) return fail(404, 'Flash card not found in this set.');
+    if (typeof value !== 'boolean' && value !== 0 && value !== 1)
+      return fail(422, `The ${flag.replace('_', ' ')} field is required.`);
+    if (!card || card.set_id !== body.flash_card_set_id)
+      return fail(404, 'Flash card not found in this set.');
     const marks = marksOf(req);
     if (value === true || value === 1) marks[into].add(card.id);
     else marks[into].delete(card.id);

@@ -17,7 +17,14 @@ export function groupAdminRoutes(router: Router, store: Store, h: GroupHelpers):
       }
       for (const id of ids as number[]) {
         if (memberOf(g, id)) continue;
-        state().invitations.push({ id: nextId(), group_id: g.id, user_id: id, invited_by: me(req), status: 'request', created_at: NOW() });
+        state().invitations.push({
+          id: nextId(),
+          group_id: g.id,
+          user_id: id,
+          invited_by: me(req),
+          status: 'request',
+          created_at: NOW(),
+        });
       }
       return ok({ status: true, message: 'Invitations sent.' });
     }),
@@ -43,7 +50,9 @@ export function groupAdminRoutes(router: Router, store: Store, h: GroupHelpers):
 
   router.post('/api/v1/group/:id/add-pinned', (req) =>
     adminOnly(req, (g) => {
-      const post = feedTable(store).posts.find((p) => p.id === Number(req.query.get('post_id')) && p.group_id === g.id);
+      const post = feedTable(store).posts.find(
+        (p) => p.id === Number(req.query.get('post_id')) && p.group_id === g.id,
+      );
       if (!post) return fail(404, 'Post not found in this group.');
       post.is_pinned = req.query.get('is_pinned') === '1' ? 1 : 0;
       return ok({ status: true, message: post.is_pinned ? 'Post pinned.' : 'Post unpinned.' });
@@ -53,7 +62,8 @@ export function groupAdminRoutes(router: Router, store: Store, h: GroupHelpers):
   router.post('/api/v1/add-group', (req) => {
     const body = req.body ?? {};
     if (typeof body.name !== 'string' || !body.name.trim()) return fail(422, 'The name field is required.');
-    if (body.visibility !== 'public' && body.visibility !== 'private') return fail(422, 'The visibility must be public or private.');
+    if (body.visibility !== 'public' && body.visibility !== 'private')
+      return fail(422, 'The visibility must be public or private.');
     const id = nextId();
     const g: SeedGroup = {
       id,
@@ -71,7 +81,14 @@ export function groupAdminRoutes(router: Router, store: Store, h: GroupHelpers):
     const ids: unknown[] = Array.isArray(body.user_ids) ? body.user_ids : [];
     for (const userId of ids) {
       if (Number.isInteger(userId) && store.nurse(userId as number) && userId !== me(req)) {
-        state().invitations.push({ id: nextId(), group_id: id, user_id: userId as number, invited_by: me(req), status: 'request', created_at: NOW() });
+        state().invitations.push({
+          id: nextId(),
+          group_id: id,
+          user_id: userId as number,
+          invited_by: me(req),
+          status: 'request',
+          created_at: NOW(),
+        });
       }
     }
     return ok({ status: true, message: 'Group created.', group: groupJson(g, me(req)) });
@@ -83,7 +100,8 @@ export function groupAdminRoutes(router: Router, store: Store, h: GroupHelpers):
       if (typeof body.name === 'string' && body.name.trim()) g.name = body.name;
       if (typeof body.description === 'string') g.description = body.description;
       if (typeof body.url_slug === 'string' && body.url_slug.trim()) {
-        if (state().groups.some((x) => x !== g && x.url_slug === body.url_slug)) return fail(422, 'The url slug has already been taken.');
+        if (state().groups.some((x) => x !== g && x.url_slug === body.url_slug))
+          return fail(422, 'The url slug has already been taken.');
         g.url_slug = body.url_slug;
       }
       if (typeof body.cover_photo === 'string') {

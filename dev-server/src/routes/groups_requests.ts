@@ -19,7 +19,15 @@ export function groupRequestRoutes(router: Router, store: Store, h: GroupHelpers
       }
       if (pending(g).some((q) => q.user_id === user)) return fail(400, 'Your request is already waiting.');
       const notes = req.query.get('notes') ?? null;
-      state().joinRequests.push({ id: nextId(), group_id: g.id, user_id: user, status: 'request', notes, created_at: NOW(), updated_at: NOW() });
+      state().joinRequests.push({
+        id: nextId(),
+        group_id: g.id,
+        user_id: user,
+        status: 'request',
+        notes,
+        created_at: NOW(),
+        updated_at: NOW(),
+      });
       return ok({ status: true, message: 'Your request to join has been sent.' });
     }),
   );
@@ -28,17 +36,27 @@ export function groupRequestRoutes(router: Router, store: Store, h: GroupHelpers
     const invite = state().invitations.find((i) => i.id === Number(req.params.id) && i.user_id === me(req));
     if (!invite) return fail(404, 'Invitation not found.');
     const status = req.body?.status;
-    if (status !== 'approved' && status !== 'rejected') return fail(422, 'The status must be approved or rejected.');
+    if (status !== 'approved' && status !== 'rejected')
+      return fail(422, 'The status must be approved or rejected.');
     if (invite.status !== 'request') return fail(400, 'This invitation has already been answered.');
     // Before the answer is stored: a list seeded now still names the open invitation.
-    noteAnswerInNotifications(store, me(req), 'GroupInvites', (d) => (d.group_invite as Json | undefined)?.id === invite.id, (d) => {
-      d.status = status === 'approved' ? 'group_approved' : 'group_rejected';
-      (d.group_invite as Json).status = status;
-    });
+    noteAnswerInNotifications(
+      store,
+      me(req),
+      'GroupInvites',
+      (d) => (d.group_invite as Json | undefined)?.id === invite.id,
+      (d) => {
+        d.status = status === 'approved' ? 'group_approved' : 'group_rejected';
+        (d.group_invite as Json).status = status;
+      },
+    );
     invite.status = status;
     const g = state().groups.find((x) => x.id === invite.group_id);
     if (g && status === 'approved') addMember(g, invite.user_id);
-    return ok({ status: true, message: status === 'approved' ? 'Invitation accepted.' : 'Invitation rejected.' });
+    return ok({
+      status: true,
+      message: status === 'approved' ? 'Invitation accepted.' : 'Invitation rejected.',
+    });
   });
 
   router.post('/api/v2/group-join/:id/response', (req) => {
@@ -47,12 +65,19 @@ export function groupRequestRoutes(router: Router, store: Store, h: GroupHelpers
     if (!request || !g) return fail(404, 'Join request not found.');
     if (!isAdmin(g, me(req))) return fail(403, 'Only group admins can do this.');
     const status = req.body?.status;
-    if (status !== 'approved' && status !== 'rejected') return fail(422, 'The status must be approved or rejected.');
+    if (status !== 'approved' && status !== 'rejected')
+      return fail(422, 'The status must be approved or rejected.');
     if (request.status !== 'request') return fail(400, 'This request has already been answered.');
-    noteAnswerInNotifications(store, me(req), 'JoinRequestGroup', (d) => ((d.message ?? d.group_request) as Json | undefined)?.id === request.id, (d) => {
-      for (const key of ['message', 'group_request']) if (d[key]) (d[key] as Json).status = status;
-      d.status = status;
-    });
+    noteAnswerInNotifications(
+      store,
+      me(req),
+      'JoinRequestGroup',
+      (d) => ((d.message ?? d.group_request) as Json | undefined)?.id === request.id,
+      (d) => {
+        for (const key of ['message', 'group_request']) if (d[key]) (d[key] as Json).status = status;
+        d.status = status;
+      },
+    );
     request.status = status;
     request.updated_at = NOW();
     if (status === 'approved') addMember(g, request.user_id);

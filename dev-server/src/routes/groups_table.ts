@@ -30,7 +30,8 @@ export function groupHelpers(store: Store) {
   const person = (userId: number) => store.nurse(userId) ?? null;
   const memberOf = (g: SeedGroup, userId: number) => g.members.find((m) => m.user_id === userId);
   const isAdmin = (g: SeedGroup, userId: number) => memberOf(g, userId)?.is_admin === 1;
-  const pending = (g: SeedGroup) => state().joinRequests.filter((q) => q.group_id === g.id && q.status === 'request');
+  const pending = (g: SeedGroup) =>
+    state().joinRequests.filter((q) => q.group_id === g.id && q.status === 'request');
 
   const groupJson = (g: SeedGroup, viewer: number) => ({
     id: g.id,
@@ -48,7 +49,10 @@ export function groupHelpers(store: Store) {
     url_slug: g.url_slug,
     medpals_followings_count: 0,
     group_members_count: g.members.length,
-    users: g.members.slice(0, 3).map((m) => person(m.user_id)).filter((p) => p !== null),
+    users: g.members
+      .slice(0, 3)
+      .map((m) => person(m.user_id))
+      .filter((p) => p !== null),
   });
 
   const listItemJson = (g: SeedGroup, viewer: number) => ({
@@ -87,7 +91,9 @@ export function groupHelpers(store: Store) {
 
   /** A group named by its id, or by its slug when the path holds no number. */
   const find = (key: string): SeedGroup | undefined =>
-    /^\d+$/.test(key) ? state().groups.find((g) => g.id === Number(key)) : state().groups.find((g) => g.url_slug === key);
+    /^\d+$/.test(key)
+      ? state().groups.find((g) => g.id === Number(key))
+      : state().groups.find((g) => g.url_slug === key);
 
   const withGroup = (req: Req, then: (g: SeedGroup) => ReturnType<typeof ok>) => {
     const g = find(req.params.id);
@@ -95,16 +101,22 @@ export function groupHelpers(store: Store) {
   };
   const adminOnly = (req: Req, then: (g: SeedGroup) => ReturnType<typeof ok>) =>
     withGroup(req, (g) => (isAdmin(g, me(req)) ? then(g) : fail(403, 'Only group admins can do this.')));
-  const userIdOf = (req: Req): number | undefined => (Number.isInteger(req.body?.user_id) ? req.body.user_id : undefined);
+  const userIdOf = (req: Req): number | undefined =>
+    Number.isInteger(req.body?.user_id) ? req.body.user_id : undefined;
 
   const addMember = (g: SeedGroup, userId: number) => {
-    if (!memberOf(g, userId)) g.members.push({ id: nextId(), user_id: userId, is_admin: 0, created_at: NOW() });
+    if (!memberOf(g, userId))
+      g.members.push({ id: nextId(), user_id: userId, is_admin: 0, created_at: NOW() });
   };
 
   const postsPage = (req: Req, groupIds: number[]) => {
     const posts = postsVisibleTo(store, me(req))
       .filter((p) => groupIds.includes(p.group_id as number))
-      .sort((a, b) => Number(b.is_pinned ?? 0) - Number(a.is_pinned ?? 0) || String(b.created_at).localeCompare(String(a.created_at)));
+      .sort(
+        (a, b) =>
+          Number(b.is_pinned ?? 0) - Number(a.is_pinned ?? 0) ||
+          String(b.created_at).localeCompare(String(a.created_at)),
+      );
     const page = paginate(req, posts);
     page.data = (page.data as Json[]).map((p) => postJson(p, me(req)));
     return ok({ status: true, posts: page });
@@ -116,7 +128,27 @@ export function groupHelpers(store: Store) {
     return page;
   };
 
-  return { state, me, nextId, person, memberOf, isAdmin, pending, groupJson, listItemJson, personFor, memberJson, postJson, find, withGroup, adminOnly, userIdOf, addMember, postsPage, groupsPage };
+  return {
+    state,
+    me,
+    nextId,
+    person,
+    memberOf,
+    isAdmin,
+    pending,
+    groupJson,
+    listItemJson,
+    personFor,
+    memberJson,
+    postJson,
+    find,
+    withGroup,
+    adminOnly,
+    userIdOf,
+    addMember,
+    postsPage,
+    groupsPage,
+  };
 }
 
 export type GroupHelpers = ReturnType<typeof groupHelpers>;

@@ -16,7 +16,10 @@ const html = (status: number, body: string): Reply => ({
 });
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 // Values go into the page's script as JSON, with "<" escaped so that no text can close the script.
 const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');

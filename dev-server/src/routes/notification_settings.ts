@@ -13,7 +13,10 @@ export function notificationSettingsRoutes(router: Router, store: Store): void {
     const off = disabledTable(store);
     return ok({
       status: true,
-      notification_group_setting: groups.map((g) => ({ ...g, is_disabled: off.has(`${req.userId}:${String(g.id)}`) ? 1 : 0 })),
+      notification_group_setting: groups.map((g) => ({
+        ...g,
+        is_disabled: off.has(`${req.userId}:${String(g.id)}`) ? 1 : 0,
+      })),
     });
   });
 
@@ -21,7 +24,14 @@ export function notificationSettingsRoutes(router: Router, store: Store): void {
   router.post('/api/v1/update-user-notification-setting', (req) => {
     const id = (req.body ?? {}).notify_group_id;
     if (!groups.some((g) => g.id === id)) {
-      return { status: 400, body: { status: false, message: 'The selected notify group id is invalid.', error: 'The selected notify group id is invalid.' } };
+      return {
+        status: 400,
+        body: {
+          status: false,
+          message: 'The selected notify group id is invalid.',
+          error: 'The selected notify group id is invalid.',
+        },
+      };
     }
     const off = disabledTable(store);
     const mark = `${req.userId}:${String(id)}`;

@@ -27,10 +27,16 @@ export function placeRoutes(router: Router): void {
     '/places/autocomplete',
     (req) => {
       const word = (req.query.get('input') ?? '').trim().toLowerCase();
-      const found = word === '' ? [] : PLACES.filter((p) => `${p.name} ${p.formatted_address}`.toLowerCase().includes(word));
+      const found =
+        word === ''
+          ? []
+          : PLACES.filter((p) => `${p.name} ${p.formatted_address}`.toLowerCase().includes(word));
       return ok({
         status: 'OK',
-        predictions: found.map((p) => ({ place_id: p.place_id, description: `${p.name}, ${p.formatted_address}` })),
+        predictions: found.map((p) => ({
+          place_id: p.place_id,
+          description: `${p.name}, ${p.formatted_address}`,
+        })),
       });
     },
     { auth: false },
@@ -39,7 +45,9 @@ export function placeRoutes(router: Router): void {
     '/places/details',
     (req) => {
       const found = PLACES.find((p) => p.place_id === req.query.get('place_id'));
-      return found ? ok({ status: 'OK', result: found }) : fail(404, 'Place not found.', { error: 'Place not found.' });
+      return found
+        ? ok({ status: 'OK', result: found })
+        : fail(404, 'Place not found.', { error: 'Place not found.' });
     },
     { auth: false },
   );

@@ -1,6 +1,14 @@
 // Podcasts: channels, their episodes, likes and listens, and who liked or listened.
 import { fail, ok, type Req, type Router } from '../kit';
-import { type Json, type SeedChannel, seedChannels, type SeedEpisode, seedEpisodeMarks, seedEpisodes, type SeedMark } from '../seed/podcasts';
+import {
+  type Json,
+  type SeedChannel,
+  seedChannels,
+  type SeedEpisode,
+  seedEpisodeMarks,
+  seedEpisodes,
+  type SeedMark,
+} from '../seed/podcasts';
 import type { Store } from '../store';
 import { paginate } from './paginate';
 
@@ -15,7 +23,11 @@ export interface PodcastState {
 const NOW = () => new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 
 export const podcastsTable = (store: Store) =>
-  store.table<PodcastState>('podcasts', () => ({ channels: seedChannels(), episodes: seedEpisodes(), ...seedEpisodeMarks() }));
+  store.table<PodcastState>('podcasts', () => ({
+    channels: seedChannels(),
+    episodes: seedEpisodes(),
+    ...seedEpisodeMarks(),
+  }));
 
 /** An episode as `viewer` sees it: its counts from the records, its own like, and its channel. */
 export function episodeJson(store: Store, episode: SeedEpisode, viewer: number, withChannel = true): Json {
@@ -24,7 +36,8 @@ export function episodeJson(store: Store, episode: SeedEpisode, viewer: number, 
     ...episode,
     like_count: state.likes.filter((l) => l.episode_id === episode.id).length,
     // Listeners, not listens: the count the listeners list (one row per person) shows.
-    listen_count: new Set(state.listens.filter((l) => l.episode_id === episode.id).map((l) => l.user_id)).size,
+    listen_count: new Set(state.listens.filter((l) => l.episode_id === episode.id).map((l) => l.user_id))
+      .size,
     is_like: state.likes.some((l) => l.episode_id === episode.id && l.user_id === viewer),
   };
   if (withChannel) out.pod_tamber_channel = { ...state.channels.find((c) => c.id === episode.channel_id) };
@@ -36,14 +49,21 @@ export function podcastRoutes(router: Router, store: Store): void {
   const episodeOf = (req: Req) => state().episodes.find((e) => String(e.id) === req.params.id);
   const missing = () => fail(404, 'Episode not found.', { error: 'Episode not found.' });
   const episodesOf = (channelId: number, viewer: number) =>
-    state().episodes.filter((e) => e.channel_id === channelId).map((e) => episodeJson(store, e, viewer, false));
+    state()
+      .episodes.filter((e) => e.channel_id === channelId)
+      .map((e) => episodeJson(store, e, viewer, false));
 
-  router.get('/api/v1/pod-tamber-channel', () => ok({ status: true, tamber_channel: state().channels.map((c) => ({ ...c })) }));
+  router.get('/api/v1/pod-tamber-channel', () =>
+    ok({ status: true, tamber_channel: state().channels.map((c) => ({ ...c })) }),
+  );
 
   router.get('/api/v1/pod-tamber-channel/episode', (req) =>
     ok({
       status: true,
-      tamber_channel: state().channels.map((c) => ({ ...c, pod_tamber_episode: episodesOf(c.id, req.userId!) })),
+      tamber_channel: state().channels.map((c) => ({
+        ...c,
+        pod_tamber_episode: episodesOf(c.id, req.userId!),
+      })),
     }),
   );
 

@@ -11,8 +11,12 @@ export function profileBasicRoutes(router: Router, store: Store, h: ProfileHelpe
   // ---- The profile and its basic fields
 
   router.get('/api/nurse/:slug', (req) => {
-    const account = store.accounts.find((a) => (a.nurse.user as Json | undefined)?.user_slug === req.params.slug);
-    return account ? ok({ status: true, profile: personFor(store, req.userId!, account.nurse.id as number) }) : notFound('User');
+    const account = store.accounts.find(
+      (a) => (a.nurse.user as Json | undefined)?.user_slug === req.params.slug,
+    );
+    return account
+      ? ok({ status: true, profile: personFor(store, req.userId!, account.nurse.id as number) })
+      : notFound('User');
   });
 
   router.post('/api/v1/user-info/update', (req) => {
@@ -24,12 +28,25 @@ export function profileBasicRoutes(router: Router, store: Store, h: ProfileHelpe
     if ('user_slug' in b) {
       const slug = typeof b.user_slug === 'string' ? b.user_slug.trim() : '';
       if (slug === '') return invalid('The user slug field is required.');
-      if (store.accounts.some((a) => a.nurse !== nurse && (a.nurse.user as Json | undefined)?.user_slug === slug)) {
+      if (
+        store.accounts.some(
+          (a) => a.nurse !== nurse && (a.nurse.user as Json | undefined)?.user_slug === slug,
+        )
+      ) {
         return invalid('The user slug has already been taken.');
       }
       account.user_slug = slug;
     }
-    for (const key of ['first_name', 'last_name', 'professional_title', 'location', 'phone', 'country_code', 'profile_picture', 'cover_picture']) {
+    for (const key of [
+      'first_name',
+      'last_name',
+      'professional_title',
+      'location',
+      'phone',
+      'country_code',
+      'profile_picture',
+      'cover_picture',
+    ]) {
       if (typeof b[key] === 'string') nurse[key] = b[key];
     }
     if ('licensure_id' in b) {

@@ -34,7 +34,9 @@ export function profileSectionRoutes(router: Router, _store: Store, h: ProfileHe
         work_position_specializations: ((p.work_position_specializations as unknown[]) ?? []).flatMap((sid) =>
           SPECIALIZATIONS.filter((s) => s.id === sid).map((s) => ({ ...s })),
         ),
-        work_position_technologies: ((p.work_position_technologies as unknown[]) ?? []).map((tid) => ({ id: tid })),
+        work_position_technologies: ((p.work_position_technologies as unknown[]) ?? []).map((tid) => ({
+          id: tid,
+        })),
       }));
       return {
         id,
@@ -51,7 +53,9 @@ export function profileSectionRoutes(router: Router, _store: Store, h: ProfileHe
     });
   router.post('/api/v1/work-experience/add', workExperience);
   router.post('/api/v1/work-experience/:id/update', workExperience);
-  router.post('/api/v1/work-experience/:id/delete', (req) => remove(req, 'work_experiences', 'Work experience'));
+  router.post('/api/v1/work-experience/:id/delete', (req) =>
+    remove(req, 'work_experiences', 'Work experience'),
+  );
 
   const education = (req: Req) =>
     save(req, 'education', 'Education', (b, _old, id) => {
@@ -103,7 +107,8 @@ export function profileSectionRoutes(router: Router, _store: Store, h: ProfileHe
       certificate_name: text(b.certificate_name),
       issued_by: text(b.issued_by),
       expiry_date: day(b.expiry_date),
-      certificate_image: text(b.certificate_image) ?? (old?.certificate_image as string | null | undefined) ?? null,
+      certificate_image:
+        text(b.certificate_image) ?? (old?.certificate_image as string | null | undefined) ?? null,
     }));
   router.post('/api/v1/certificate/add', certificate);
   router.post('/api/v1/certificate/:id/update', certificate);
@@ -124,7 +129,9 @@ export function profileSectionRoutes(router: Router, _store: Store, h: ProfileHe
 
   const reference = (req: Req) =>
     save(req, 'reference', 'Reference', (b, old, id) => {
-      const experience = ((me(req).work_experiences as Json[] | null) ?? []).find((e) => e.id === int(b.work_experience_id));
+      const experience = ((me(req).work_experiences as Json[] | null) ?? []).find(
+        (e) => e.id === int(b.work_experience_id),
+      );
       if (!experience) return invalid('The selected work experience is invalid.');
       return {
         id,
@@ -155,7 +162,9 @@ export function profileSectionRoutes(router: Router, _store: Store, h: ProfileHe
     }));
   router.post('/api/v1/volunteer-experience/add', volunteer);
   router.post('/api/v1/volunteer-experience/:id/update', volunteer);
-  router.post('/api/v1/volunteer-experience/:id/delete', (req) => remove(req, 'volunteer_experience', 'Volunteer experience'));
+  router.post('/api/v1/volunteer-experience/:id/delete', (req) =>
+    remove(req, 'volunteer_experience', 'Volunteer experience'),
+  );
 
   // The whole list replaces the old one.
   router.post('/api/v1/user-language/add', (req) => {
@@ -165,7 +174,13 @@ export function profileSectionRoutes(router: Router, _store: Store, h: ProfileHe
     for (const item of items as Json[]) {
       const language = LANGUAGES.find((l) => l.id === int(item?.language_id));
       if (!language) return invalid('The selected language is invalid.');
-      rows.push({ id: int(item.id) ?? nextId(), user_id: req.userId, language_id: language.id, proficiency: text(item.proficiency), language: { ...language } });
+      rows.push({
+        id: int(item.id) ?? nextId(),
+        user_id: req.userId,
+        language_id: language.id,
+        proficiency: text(item.proficiency),
+        language: { ...language },
+      });
     }
     me(req).user_languages = rows;
     return saved('Languages updated successfully');

@@ -21,13 +21,19 @@ export function profileSkillRoutes(router: Router, store: Store, h: ProfileHelpe
 
   router.get('/api/v1/skills/get', (req) => {
     const word = (req.query.get('search_word') ?? '').toLowerCase();
-    return ok({ status: true, skills: state(store).skills.filter((s) => String(s.name).toLowerCase().includes(word)) });
+    return ok({
+      status: true,
+      skills: state(store).skills.filter((s) => String(s.name).toLowerCase().includes(word)),
+    });
   });
 
   router.get('/api/v1/user/:id/get-user-skills', (req) => {
     const nurse = store.nurse(Number(req.params.id));
     if (!nurse) return notFound('User');
-    return ok({ status: true, user_skills: ((nurse.user_skills as Json[] | null) ?? []).map((s) => withViewer(s, req.userId!)) });
+    return ok({
+      status: true,
+      user_skills: ((nurse.user_skills as Json[] | null) ?? []).map((s) => withViewer(s, req.userId!)),
+    });
   });
 
   router.post('/api/v1/user-skill/add', (req) => {
@@ -38,8 +44,16 @@ export function profileSkillRoutes(router: Router, store: Store, h: ProfileHelpe
     if (!skill) skills.push((skill = { id: skills.length + 1, name }));
     const nurse = me(req);
     const rows = ((nurse.user_skills as Json[] | null) ??= []);
-    if (rows.some((r) => r.skill_id === skill.id)) return ok({ status: false, message: 'You already have this skill.' });
-    rows.push({ id: nextId(), user_id: req.userId, skill_id: skill.id, endorsement_count: 0, skill: { ...skill }, is_endorsed: false });
+    if (rows.some((r) => r.skill_id === skill.id))
+      return ok({ status: false, message: 'You already have this skill.' });
+    rows.push({
+      id: nextId(),
+      user_id: req.userId,
+      skill_id: skill.id,
+      endorsement_count: 0,
+      skill: { ...skill },
+      is_endorsed: false,
+    });
     return saved('Skill added successfully');
   });
 
@@ -50,7 +64,8 @@ export function profileSkillRoutes(router: Router, store: Store, h: ProfileHelpe
     const id = Number(req.params.id);
     const found = findUserSkill(id);
     if (!found) return notFound('Skill');
-    if (found.owner.id === req.userId) return ok({ status: false, message: 'You cannot endorse your own skill.' });
+    if (found.owner.id === req.userId)
+      return ok({ status: false, message: 'You cannot endorse your own skill.' });
     const ids = endorsedBy(id);
     const endorsed = !ids.includes(req.userId!);
     state(store).endorsements.set(id, endorsed ? [...ids, req.userId!] : ids.filter((u) => u !== req.userId));
@@ -60,7 +75,12 @@ export function profileSkillRoutes(router: Router, store: Store, h: ProfileHelpe
   router.get('/api/v1/user-skill/:id/get-endorsement', (req) => {
     const id = Number(req.params.id);
     if (!findUserSkill(id)) return notFound('Skill');
-    const endorsements = endorsedBy(id).map((userId, i) => ({ id: i + 1, user_skill_id: id, user_id: userId, profile: store.nurse(userId) ?? null }));
+    const endorsements = endorsedBy(id).map((userId, i) => ({
+      id: i + 1,
+      user_skill_id: id,
+      user_id: userId,
+      profile: store.nurse(userId) ?? null,
+    }));
     return ok({ status: true, endorsements });
   });
 }

@@ -15,8 +15,14 @@ export const INSTITUTIONS: Json[] = [
   ['Simmons University', 'University', 'Boston, MA, USA', '42.3390', '-71.1000'],
   ['Lone Star College', 'Community College', 'The Woodlands, TX, USA', '30.1658', '-95.4613'],
   ['DePaul University', 'University', 'Chicago, IL, USA', '41.9250', '-87.6554'],
-  ['Massachusetts College of Pharmacy and Health Sciences', 'College', 'Boston, MA, USA', '42.3369', '-71.1030'],
-  ['Texas Woman\'s University', 'University', 'Houston, TX, USA', '29.7079', '-95.4018'],
+  [
+    'Massachusetts College of Pharmacy and Health Sciences',
+    'College',
+    'Boston, MA, USA',
+    '42.3369',
+    '-71.1030',
+  ],
+  ["Texas Woman's University", 'University', 'Houston, TX, USA', '29.7079', '-95.4018'],
   ['University of Washington', 'University', 'Seattle, WA, USA', '47.6553', '-122.3035'],
   ['Seattle Central College', 'Community College', 'Seattle, WA, USA', '47.6163', '-122.3215'],
   ['University of Miami', 'University', 'Miami, FL, USA', '25.7215', '-80.2793'],
@@ -49,7 +55,11 @@ interface ProfileState {
 }
 
 export const state = (store: Store) =>
-  store.table<ProfileState>('profile', () => ({ nextId: 5000, skills: SKILLS.map((s) => ({ ...s })), endorsements: new Map() }));
+  store.table<ProfileState>('profile', () => ({
+    nextId: 5000,
+    skills: SKILLS.map((s) => ({ ...s })),
+    endorsements: new Map(),
+  }));
 
 export const now = () => new Date().toISOString().replace('Z', '000Z');
 export const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
@@ -59,17 +69,23 @@ export const int = (v: unknown): number | null => {
 };
 /** A stored coordinate is text; a freshly picked one arrives as a JSON number. */
 const coordinate = (v: unknown): string | null => (typeof v === 'number' ? String(v) : text(v));
-export const day = (v: unknown): string | null => (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v) ? v.slice(0, 10) : null);
+export const day = (v: unknown): string | null =>
+  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v) ? v.slice(0, 10) : null;
 export const flag = (v: unknown): number => (v === true || v === 1 || v === '1' ? 1 : 0);
 
-export const notFound = (what: string): Reply => fail(404, `${what} not found.`, { error: `${what} not found.` });
+export const notFound = (what: string): Reply =>
+  fail(404, `${what} not found.`, { error: `${what} not found.` });
 export const invalid = (message: string): Reply => fail(422, message, { error: message });
 export const saved = (message: string): Reply => ok({ status: true, message });
 
 const isReply = (value: Json | Reply): value is Reply => typeof value.status === 'number' && 'body' in value;
 
 export function place(body: Json): Json {
-  return { longitude: coordinate(body.longitude), latitude: coordinate(body.latitude), google_place_id: text(body.google_place_id) };
+  return {
+    longitude: coordinate(body.longitude),
+    latitude: coordinate(body.latitude),
+    google_place_id: text(body.google_place_id),
+  };
 }
 
 /** The helpers every part of the registrar shares, over one store. */
@@ -78,7 +94,11 @@ const endorsersOf = (store: Store, userSkillId: number) => state(store).endorsem
 /** A nurse's skill as `viewer` sees it: with the endorsements recorded here and whether `viewer` gave one. */
 export function skillSeenBy(store: Store, row: Json, viewer: number): Json {
   const ids = endorsersOf(store, row.id as number);
-  return { ...row, endorsement_count: ((row.endorsement_count as number | undefined) ?? 0) + ids.length, is_endorsed: ids.includes(viewer) };
+  return {
+    ...row,
+    endorsement_count: ((row.endorsement_count as number | undefined) ?? 0) + ids.length,
+    is_endorsed: ids.includes(viewer),
+  };
 }
 
 export function profileHelpers(store: Store) {
@@ -87,7 +107,12 @@ export function profileHelpers(store: Store) {
   const body = (req: Req) => (req.body ?? {}) as Json;
 
   /** Adds a row to a section list, or updates the signed-in nurse's own row of that id. */
-  function save(req: Req, key: string, label: string, build: (b: Json, old: Json | undefined, id: number) => Json | Reply): Reply {
+  function save(
+    req: Req,
+    key: string,
+    label: string,
+    build: (b: Json, old: Json | undefined, id: number) => Json | Reply,
+  ): Reply {
     const nurse = me(req);
     const list = ((nurse[key] as Json[] | null) ??= []);
     const id = req.params.id === undefined ? undefined : Number(req.params.id);

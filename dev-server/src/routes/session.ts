@@ -41,17 +41,26 @@ function providerEmail(token: unknown, prefix: string): string | null | undefine
   return email === '' ? null : email;
 }
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined);
+const text = (v: unknown): string | undefined =>
+  typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
 
 /** A refused sign-in: the server's 400 answer with status false. */
-const refused = (error: string, extra: Json = {}): Reply => ({ status: 400, body: { status: false, message: error, error, ...extra } });
+const refused = (error: string, extra: Json = {}): Reply => ({
+  status: 400,
+  body: { status: false, message: error, error, ...extra },
+});
 
 export function sessionRoutes(router: Router, store: Store): void {
-  const byEmail = (email: string) => store.accounts.find((a) => a.email.toLowerCase() === email.toLowerCase());
+  const byEmail = (email: string) =>
+    store.accounts.find((a) => a.email.toLowerCase() === email.toLowerCase());
 
   function createAccount(email: string, password: string | null, first: string, last: string): SeedAccount {
     const id = Math.max(0, ...store.accounts.map((a) => a.nurse.id as number)) + 1;
-    const account: SeedAccount = { email, password: password ?? '', nurse: newNurseRecord(id, email, first, last) };
+    const account: SeedAccount = {
+      email,
+      password: password ?? '',
+      nurse: newNurseRecord(id, email, first, last),
+    };
     if (password === null) (account as SeedAccount & { socialOnly?: boolean }).socialOnly = true;
     store.accounts.push(account);
     store.unreadCounts.set(id, 0);
@@ -66,7 +75,9 @@ export function sessionRoutes(router: Router, store: Store): void {
   function socialAccount(provider: Provider, email: string, name?: string): SeedAccount {
     let account = byEmail(email);
     if (!account) {
-      const [first, ...rest] = (name ?? email.split('@')[0].replace(/[._-]+/g, ' ')).split(/\s+/).filter(Boolean);
+      const [first, ...rest] = (name ?? email.split('@')[0].replace(/[._-]+/g, ' '))
+        .split(/\s+/)
+        .filter(Boolean);
       account = createAccount(email, null, capital(first ?? 'Nurse'), capital(rest.join(' ')));
     }
     const key = LINKED_ID_KEY[provider];
@@ -77,7 +88,8 @@ export function sessionRoutes(router: Router, store: Store): void {
 
   function socialLogin(body: Json): Reply {
     const typedEmail = text(body.email)?.toLowerCase();
-    if (typedEmail !== undefined && !EMAIL.test(typedEmail)) return refused('The email must be a valid email address.', { is_email_exist: true });
+    if (typedEmail !== undefined && !EMAIL.test(typedEmail))
+      return refused('The email must be a valid email address.', { is_email_exist: true });
     const name = text(body.name);
 
     const attempt = (provider: Provider, email: string | null | undefined, extra: Json = {}): Reply => {
@@ -92,16 +104,20 @@ export function sessionRoutes(router: Router, store: Store): void {
       if (body.type !== 'access_token') return refused('Invalid login type.', { is_email_exist: true });
       return attempt('google', providerEmail(body.google_access_token, 'google-token:'));
     }
-    if ('facebook_access_token' in body) return attempt('facebook', providerEmail(body.facebook_access_token, 'facebook-token:'));
-    if ('linked_in_access_token' in body) return attempt('linkedin', providerEmail(body.linked_in_access_token, 'linkedin-token:'));
+    if ('facebook_access_token' in body)
+      return attempt('facebook', providerEmail(body.facebook_access_token, 'facebook-token:'));
+    if ('linked_in_access_token' in body)
+      return attempt('linkedin', providerEmail(body.linked_in_access_token, 'linkedin-token:'));
     if ('linked_in_auth_code' in body) {
       const email = providerEmail(body.linked_in_auth_code, 'linkedin-code:');
       if (email === undefined) return refused('Invalid authorization code.', { is_email_exist: true });
       // The server got LinkedIn's access token for the code; without an address it hands it back.
       return attempt('linkedin', email, { linked_in_access_token: `linkedin-token:${email ?? ''}` });
     }
-    if ('apple_access_token' in body) return attempt('apple', providerEmail(body.apple_access_token, 'apple-token:'));
-    if ('steadmark_access_token' in body) return attempt('steadmark', providerEmail(body.steadmark_access_token, 'steadmark-token:'));
+    if ('apple_access_token' in body)
+      return attempt('apple', providerEmail(body.apple_access_token, 'apple-token:'));
+    if ('steadmark_access_token' in body)
+      return attempt('steadmark', providerEmail(body.steadmark_access_token, 'steadmark-token:'));
     return refused('The email field is required.');
   }
 
@@ -149,7 +165,9 @@ export function sessionRoutes(router: Router, store: Store): void {
     const id = Number(req.params.id);
     const nurse = Number.isInteger(id) ? personFor(store, req.userId!, id) : null;
     if (!nurse) return fail(404, 'User not found.', { error: 'User not found.' });
-    const skills = (nurse.user_skills as Json[] | null | undefined)?.map((row) => skillSeenBy(store, row, req.userId!));
+    const skills = (nurse.user_skills as Json[] | null | undefined)?.map((row) =>
+      skillSeenBy(store, row, req.userId!),
+    );
     return ok({ status: true, profile: skills ? { ...nurse, user_skills: skills } : nurse });
   });
 
@@ -173,8 +191,10 @@ function partnerRoutes(router: Router, store: Store): void {
     (req) => {
       const body = (req.body ?? {}) as Json;
       if (typeof body.client_id !== 'string') return refused('The client id field is required.');
-      const account = typeof body.email === 'string' ? store.accounts.find((a) => a.email === body.email) : undefined;
-      if (!account || account.password === '' || account.password !== body.password) return refused(INVALID_CREDENTIALS);
+      const account =
+        typeof body.email === 'string' ? store.accounts.find((a) => a.email === body.email) : undefined;
+      if (!account || account.password === '' || account.password !== body.password)
+        return refused(INVALID_CREDENTIALS);
       const now = new Date().toISOString();
       return ok({
         status: true,
@@ -195,7 +215,8 @@ function partnerRoutes(router: Router, store: Store): void {
 }
 
 function lookupRoutes(router: Router, store: Store): void {
-  const list = (key: string, items: Json[]) => () => ok({ status: true, [key]: items.map((i) => ({ ...i })) });
+  const list = (key: string, items: Json[]) => () =>
+    ok({ status: true, [key]: items.map((i) => ({ ...i })) });
   const flag = (req: Req, key: string) => req.query.get(key) === '1';
 
   router.get('/api/v1/specializations', (req) => {

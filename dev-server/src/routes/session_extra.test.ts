@@ -7,7 +7,17 @@ import { devicesTable, sessionExtraRoutes } from './session_extra';
 function call(router: Router, method: string, path: string, body: unknown, userId: number | null = null) {
   const found = router.match(method, path);
   if (!found || found === 'method') throw new Error(`no route ${method} ${path}`);
-  const req = { method, path, query: new Map(), headers: {}, params: found.params, body, raw: Buffer.alloc(0), userId, token: null } as Req;
+  const req = {
+    method,
+    path,
+    query: new Map(),
+    headers: {},
+    params: found.params,
+    body,
+    raw: Buffer.alloc(0),
+    userId,
+    token: null,
+  } as Req;
   return found.route.handler(req);
 }
 
@@ -19,11 +29,15 @@ describe('stand-in token upgrade and device registration', () => {
 
   test('a known old access token is exchanged once for a session token and the account is marked migrated', async () => {
     store.nurse(1)!.user = { is_token_migrated: 0 };
-    const first = (await call(router, 'POST', '/api/v3/upgrade/user/token', { access_token: 'legacy-access-1' })).body as Record<string, unknown>;
+    const first = (
+      await call(router, 'POST', '/api/v3/upgrade/user/token', { access_token: 'legacy-access-1' })
+    ).body as Record<string, unknown>;
     expect(first.status).toBe(true);
     expect(store.tokens.get(first.token as string)).toBe(1);
     expect((store.nurse(1)!.user as Record<string, unknown>).is_token_migrated).toBe(1);
-    const again = (await call(router, 'POST', '/api/v3/upgrade/user/token', { access_token: 'legacy-access-1' })).body;
+    const again = (
+      await call(router, 'POST', '/api/v3/upgrade/user/token', { access_token: 'legacy-access-1' })
+    ).body;
     expect(again).toMatchObject({ status: false });
     const none = (await call(router, 'POST', '/api/v3/upgrade/user/token', { access_token: null })).body;
     expect(none).toMatchObject({ status: false });
@@ -31,9 +45,13 @@ describe('stand-in token upgrade and device registration', () => {
 
   test('a device is registered once per user and token; a bad body is refused', async () => {
     const body = { device_id: 'push-1', device_type: 'android' };
-    expect((await call(router, 'POST', '/api/v1/create/device', body, 2)).body).toMatchObject({ status: true });
+    expect((await call(router, 'POST', '/api/v1/create/device', body, 2)).body).toMatchObject({
+      status: true,
+    });
     await call(router, 'POST', '/api/v1/create/device', body, 2);
     expect(devicesTable(store)).toEqual([{ user_id: 2, device_id: 'push-1', device_type: 'android' }]);
-    expect((await call(router, 'POST', '/api/v1/create/device', { device_id: 'x', device_type: 'web' }, 2)).status).toBe(422);
+    expect(
+      (await call(router, 'POST', '/api/v1/create/device', { device_id: 'x', device_type: 'web' }, 2)).status,
+    ).toBe(422);
   });
 });

@@ -29,9 +29,13 @@ interface Bucket {
 
 const SIGNING_SECRET = randomBytes(32);
 
-
 function bucket(store: Store): Bucket {
-  return store.table<Bucket>('storage', () => ({ slots: new Map(), objects: new Map(), size: 0, refuseWith: null }));
+  return store.table<Bucket>('storage', () => ({
+    slots: new Map(),
+    objects: new Map(),
+    size: 0,
+    refuseWith: null,
+  }));
 }
 
 function sign(key: string): string {
@@ -53,7 +57,11 @@ export function storedObject(store: Store, key: string): StoredObject | undefine
 export function serveStoredObject(store: Store, key: string): Reply {
   const object = storedObject(store, key);
   if (!object) return { status: 404, body: { message: 'Not found' } };
-  return { status: 200, raw: object.bytes, headers: { 'content-type': object.contentType, 'cache-control': 'no-store' } };
+  return {
+    status: 200,
+    raw: object.bytes,
+    headers: { 'content-type': object.contentType, 'cache-control': 'no-store' },
+  };
 }
 
 // Seeded media keys (anything outside the upload folder) are served from small committed files, one per
@@ -77,7 +85,11 @@ const SEEDED_FILES: Record<string, string> = {
 
 /** A committed file as the CDN or the site serves it. */
 export function committedFile(file: string): Reply {
-  return { status: 200, raw: readFileSync(join(FILES, file)), headers: { 'content-type': mimeTypeOf(file), 'cache-control': 'no-store' } };
+  return {
+    status: 200,
+    raw: readFileSync(join(FILES, file)),
+    headers: { 'content-type': mimeTypeOf(file), 'cache-control': 'no-store' },
+  };
 }
 
 /**
@@ -93,8 +105,13 @@ export function withRange(reply: Reply, range: string | string[] | undefined): R
   const size = bytes.length;
   const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
   const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
-  if (start >= size || start > end) return { status: 416, raw: '', headers: { ...headers, 'content-range': `bytes */${size}` } };
-  return { status: 206, raw: bytes.subarray(start, end + 1), headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` } };
+  if (start >= size || start > end)
+    return { status: 416, raw: '', headers: { ...headers, 'content-range': `bytes */${size}` } };
+  return {
+    status: 206,
+    raw: bytes.subarray(start, end + 1),
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` },
+  };
 }
 
 function serveMediaKey(store: Store, key: string, range: string | string[] | undefined): Reply {
@@ -144,7 +161,8 @@ export function storageRoutes(router: Router, store: Store): void {
 
   const put: Handler = (req) => {
     const b = bucket(store);
-    if (b.refuseWith !== null) return { status: b.refuseWith, raw: '<Error><Code>AccessDenied</Code></Error>' };
+    if (b.refuseWith !== null)
+      return { status: b.refuseWith, raw: '<Error><Code>AccessDenied</Code></Error>' };
     const key = `${req.params.folder}/${req.params.name}`;
     const expected = b.slots.get(key);
     const given = req.query.get('signature') ?? '';
@@ -159,9 +177,18 @@ export function storageRoutes(router: Router, store: Store): void {
 
   for (let depth = 1; depth <= MAX_SEGMENTS; depth++) {
     const pattern = '/media' + Array.from({ length: depth }, (_, i) => `/:s${i}`).join('');
-    router.get(pattern, (req) => serveMediaKey(store, Array.from({ length: depth }, (_, i) => req.params[`s${i}`]).join('/'), req.headers.range), {
-      auth: false,
-    });
+    router.get(
+      pattern,
+      (req) =>
+        serveMediaKey(
+          store,
+          Array.from({ length: depth }, (_, i) => req.params[`s${i}`]).join('/'),
+          req.headers.range,
+        ),
+      {
+        auth: false,
+      },
+    );
   }
 
   // The site's policy documents.

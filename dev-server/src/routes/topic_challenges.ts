@@ -1,5 +1,11 @@
 import { fail, ok, type Req, type Router } from '../kit';
-import { type SeedChallenge, type SeedSubmission, seedSubmissions, seedTopicChallenges, serverTime } from '../seed/topic_challenges';
+import {
+  type SeedChallenge,
+  type SeedSubmission,
+  seedSubmissions,
+  seedTopicChallenges,
+  serverTime,
+} from '../seed/topic_challenges';
 import type { Store } from '../store';
 import { paginate } from './paginate';
 
@@ -18,7 +24,8 @@ interface ChallengeState {
 }
 
 export function topicChallengeRoutes(router: Router, store: Store): void {
-  const state = (): ChallengeState => store.table('topic_challenges', () => {
+  const state = (): ChallengeState =>
+    store.table('topic_challenges', () => {
       const challenges = seedTopicChallenges();
       return { challenges, submissions: seedSubmissions(challenges) };
     });
@@ -45,10 +52,17 @@ export function topicChallengeRoutes(router: Router, store: Store): void {
         ...(viewer === undefined ? {} : { topic_lecture: challengeJson(c, viewer, true) }),
       };
     });
-    return rows.sort((a, b) => b.no_of_questions_correct - a.no_of_questions_correct || a.created_at.localeCompare(b.created_at));
+    return rows.sort(
+      (a, b) =>
+        b.no_of_questions_correct - a.no_of_questions_correct || a.created_at.localeCompare(b.created_at),
+    );
   };
 
-  const challengeJson = (c: SeedChallenge, viewer: number, withQuestions: boolean): Record<string, unknown> => {
+  const challengeJson = (
+    c: SeedChallenge,
+    viewer: number,
+    withQuestions: boolean,
+  ): Record<string, unknown> => {
     const mine = subsOf(c.id).filter((s) => s.userId === viewer);
     return {
       id: c.id,
@@ -103,18 +117,24 @@ export function topicChallengeRoutes(router: Router, store: Store): void {
     return ok({
       status: true,
       topic_lectures: page,
-      on_going_topic_lecture: state().challenges.filter(running).map((c) => challengeJson(c, req.userId!, false)),
+      on_going_topic_lecture: state()
+        .challenges.filter(running)
+        .map((c) => challengeJson(c, req.userId!, false)),
     });
   });
 
   router.get('/api/v1/topic-lecture/:id/response', (req) => {
     const c = find(Number(req.params.id));
-    return c ? ok({ status: true, topic_lectures: challengeJson(c, req.userId!, true) }) : fail(404, 'Topic lecture not found.');
+    return c
+      ? ok({ status: true, topic_lectures: challengeJson(c, req.userId!, true) })
+      : fail(404, 'Topic lecture not found.');
   });
 
   router.get('/api/v1/topic-lecture/:id/participants', (req) => {
     const c = find(Number(req.params.id));
-    return c ? ok({ status: true, leader_board: paginate(req, leaderRows(c, req.userId!)) }) : fail(404, 'Topic lecture not found.');
+    return c
+      ? ok({ status: true, leader_board: paginate(req, leaderRows(c, req.userId!)) })
+      : fail(404, 'Topic lecture not found.');
   });
 
   router.post('/api/v1/topic-lecture/submit-answer', (req: Req) => {
@@ -123,11 +143,13 @@ export function topicChallengeRoutes(router: Router, store: Store): void {
     const q = c?.questions.find((x) => x.id === body.question_id);
     if (!c || !q) return fail(404, 'Question not found.');
     if (!running(c)) return fail(400, 'This challenge is closed.');
-    const ids: unknown[] = body.answer_ids !== undefined && body.answer_ids !== null ? body.answer_ids : [body.answer_id];
+    const ids: unknown[] =
+      body.answer_ids !== undefined && body.answer_ids !== null ? body.answer_ids : [body.answer_id];
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => q.choices.some((a) => a.id === id))) {
       return fail(422, 'Pick one of the answers of this question.');
     }
-    if (q.question_type === 'single_choice' && ids.length > 1) return fail(422, 'This question takes one answer.');
+    if (q.question_type === 'single_choice' && ids.length > 1)
+      return fail(422, 'This question takes one answer.');
     if (subsOf(c.id).some((s) => s.userId === req.userId && s.questionId === q.id)) {
       return fail(400, 'You have already answered this question.');
     }

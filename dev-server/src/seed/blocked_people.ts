@@ -3,8 +3,18 @@
 import { type Json, newNurseRecord } from './nurses';
 
 const NAMES: [string, string][] = [
-  ['Omar', 'Haddad'], ['Priya', 'Nair'], ['Lucas', 'Meyer'], ['Sofia', 'Rossi'], ['Kwame', 'Mensah'], ['Mei', 'Chen'],
-  ['Diego', 'Alvarez'], ['Hana', 'Sato'], ['Ivan', 'Petrov'], ['Aisha', 'Bello'], ['Noah', 'Fischer'], ['Lena', 'Berg'],
+  ['Omar', 'Haddad'],
+  ['Priya', 'Nair'],
+  ['Lucas', 'Meyer'],
+  ['Sofia', 'Rossi'],
+  ['Kwame', 'Mensah'],
+  ['Mei', 'Chen'],
+  ['Diego', 'Alvarez'],
+  ['Hana', 'Sato'],
+  ['Ivan', 'Petrov'],
+  ['Aisha', 'Bello'],
+  ['Noah', 'Fischer'],
+  ['Lena', 'Berg'],
 ];
 
 export const BLOCKER_ID = 3;

@@ -1,10 +1,29 @@
 // Seeded study material: categories with topics, sets and cards. Starred and known marks are kept per
 // user by the route module.
 
-export interface SeedCategory { id: number; category_name: string; image_url: string | null }
-export interface SeedTopic { id: number; category_id: number; name: string }
-export interface SeedSet { id: number; topic_id: number; name: string; image_url: string | null }
-export interface SeedCard { id: number; set_id: number; term: string; definition: string; image_url?: string }
+export interface SeedCategory {
+  id: number;
+  category_name: string;
+  image_url: string | null;
+}
+export interface SeedTopic {
+  id: number;
+  category_id: number;
+  name: string;
+}
+export interface SeedSet {
+  id: number;
+  topic_id: number;
+  name: string;
+  image_url: string | null;
+}
+export interface SeedCard {
+  id: number;
+  set_id: number;
+  term: string;
+  definition: string;
+  image_url?: string;
+}
 
 export interface FlashCardSeed {
   categories: SeedCategory[];
@@ -64,7 +83,12 @@ export function seedFlashCards(): FlashCardSeed {
     sets: [
       { id: 101, topic_id: 11, name: 'Basic Rhythms', image_url: null },
       { id: 102, topic_id: 12, name: 'HF Medications', image_url: 'flash_cards/hf-medications.png' },
-      ...MORE_CARDIOLOGY_SETS.map(([topic_id, name], i) => ({ id: 103 + i, topic_id, name, image_url: null })),
+      ...MORE_CARDIOLOGY_SETS.map(([topic_id, name], i) => ({
+        id: 103 + i,
+        topic_id,
+        name,
+        image_url: null,
+      })),
       { id: 201, topic_id: 21, name: 'Antibiotic Classes', image_url: null },
       // The study set: five cards, two of them known by the first nurse from the start.
       { id: 202, topic_id: 21, name: 'Dosage Basics', image_url: null },
@@ -73,21 +97,47 @@ export function seedFlashCards(): FlashCardSeed {
     cards: [
       { id: 1001, set_id: 101, term: 'Bradycardia', definition: 'Heart rate below 60 beats per minute.' },
       { id: 1002, set_id: 101, term: 'Tachycardia', definition: 'Heart rate above 100 beats per minute.' },
-      { id: 1003, set_id: 101, term: 'Atrial fibrillation', definition: 'Irregularly irregular rhythm without P waves.' },
+      {
+        id: 1003,
+        set_id: 101,
+        term: 'Atrial fibrillation',
+        definition: 'Irregularly irregular rhythm without P waves.',
+      },
       { id: 1004, set_id: 102, term: 'Furosemide', definition: 'Loop diuretic; watch potassium.' },
-      { id: 1005, set_id: 102, term: 'Digoxin', definition: 'Check the apical pulse for a full minute first.' },
+      {
+        id: 1005,
+        set_id: 102,
+        term: 'Digoxin',
+        definition: 'Check the apical pulse for a full minute first.',
+      },
       { id: 2001, set_id: 201, term: 'Penicillins', definition: 'Beta-lactams; ask about allergy.' },
       { id: 2002, set_id: 201, term: 'Aminoglycosides', definition: 'Watch kidneys and hearing.' },
-      { id: 2101, set_id: 202, term: 'Loading dose', definition: 'A larger first dose that reaches the target level quickly.' },
-      { id: 2102, set_id: 202, term: 'Half-life', definition: 'The time for the drug level to fall by half.' },
+      {
+        id: 2101,
+        set_id: 202,
+        term: 'Loading dose',
+        definition: 'A larger first dose that reaches the target level quickly.',
+      },
+      {
+        id: 2102,
+        set_id: 202,
+        term: 'Half-life',
+        definition: 'The time for the drug level to fall by half.',
+      },
       {
         id: 2103,
         set_id: 202,
         term: 'Therapeutic range',
-        definition: 'The levels between **too little** and *too much*:\n\n- check trough levels\n- adjust the dose',
+        definition:
+          'The levels between **too little** and *too much*:\n\n- check trough levels\n- adjust the dose',
         image_url: 'flash_cards/cards/therapeutic-range.png',
       },
-      { id: 2104, set_id: 202, term: 'Titration', definition: 'Adjusting a dose step by step to the response.' },
+      {
+        id: 2104,
+        set_id: 202,
+        term: 'Titration',
+        definition: 'Adjusting a dose step by step to the response.',
+      },
       { id: 2105, set_id: 202, term: 'PRN', definition: 'Given as needed, within the ordered limits.' },
       { id: 3001, set_id: 301, term: 'Contact precautions', definition: 'Gown and gloves on room entry.' },
     ],

@@ -59,31 +59,96 @@ function member(id: number, userId: number, isAdmin: 0 | 1, at: string): SeedMem
   return { id, user_id: userId, is_admin: isAdmin, created_at: at };
 }
 
-const slugOf = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slugOf = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
-function group(id: number, name: string, visibility: 'public' | 'private', members: SeedMember[], description: string, at: string): SeedGroup {
-  return { id, name, description, visibility, url_slug: slugOf(name), cover_photo: null, cover_photo_thumbnail: null, created_at: at, updated_at: at, members };
+function group(
+  id: number,
+  name: string,
+  visibility: 'public' | 'private',
+  members: SeedMember[],
+  description: string,
+  at: string,
+): SeedGroup {
+  return {
+    id,
+    name,
+    description,
+    visibility,
+    url_slug: slugOf(name),
+    cover_photo: null,
+    cover_photo_thumbnail: null,
+    created_at: at,
+    updated_at: at,
+    members,
+  };
 }
 
 export function seedGroups(now = Date.now()): GroupState {
   const t = iso(now - 30 * DAY);
   return {
     groups: [
-      group(1, 'Night Shift Nurses', 'public', [member(1, 2, 1, t), member(2, 3, 0, t)], 'Tips and company for the long nights.', t),
-      group(2, 'Pediatric Care Circle', 'private', [member(3, 3, 1, t), member(4, 2, 0, t)], 'Case talk for pediatric nurses.', t),
-      group(3, 'ICU Educators', 'private', [member(5, 1, 1, t), member(6, 2, 0, t)], 'Teaching in critical care.', t),
+      group(
+        1,
+        'Night Shift Nurses',
+        'public',
+        [member(1, 2, 1, t), member(2, 3, 0, t)],
+        'Tips and company for the long nights.',
+        t,
+      ),
+      group(
+        2,
+        'Pediatric Care Circle',
+        'private',
+        [member(3, 3, 1, t), member(4, 2, 0, t)],
+        'Case talk for pediatric nurses.',
+        t,
+      ),
+      group(
+        3,
+        'ICU Educators',
+        'private',
+        [member(5, 1, 1, t), member(6, 2, 0, t)],
+        'Teaching in critical care.',
+        t,
+      ),
       group(4, 'Wound Care Forum', 'public', [member(7, 2, 1, t)], 'Dressings, debridement and healing.', t),
-      group(5, 'New Grads Support', 'public', [member(8, 3, 1, t), member(9, 1, 0, t)], 'For nurses in their first years.', t),
+      group(
+        5,
+        'New Grads Support',
+        'public',
+        [member(8, 3, 1, t), member(9, 1, 0, t)],
+        'For nurses in their first years.',
+        t,
+      ),
     ],
     joinRequests: [
-      { id: 1, group_id: 3, user_id: 3, status: 'request', notes: 'I teach ICU orientation too.', created_at: t, updated_at: t },
+      {
+        id: 1,
+        group_id: 3,
+        user_id: 3,
+        status: 'request',
+        notes: 'I teach ICU orientation too.',
+        created_at: t,
+        updated_at: t,
+      },
     ],
     invitations: [{ id: 1, group_id: 4, user_id: 1, invited_by: 2, status: 'request', created_at: t }],
     nextId: 100,
   };
 }
 
-const groupPost = (id: number, groupId: number, author: 1 | 2 | 3, text: string, at: string, extra: Json = {}): Json =>
+const groupPost = (
+  id: number,
+  groupId: number,
+  author: 1 | 2 | 3,
+  text: string,
+  at: string,
+  extra: Json = {},
+): Json =>
   seedPost(id, AUTHORS[author], text, at, { group_id: groupId, url_slug: `group-post-${id}`, ...extra });
 
 /**
@@ -109,11 +174,29 @@ export const CHARGE_COUNCIL_ID = 324;
 export const MED_SURG_POST_IDS = Array.from({ length: 25 }, (_, i) => 9101 + i);
 
 const BEN_GROUP_NAMES = [
-  'Med-Surg Exchange', 'ER Night Owls', 'Telemetry Talk', 'Oncology Nurses Hub', 'Cardiac Step-Down',
-  'Dialysis Crew', 'Travel Nurse Lounge', 'Float Pool Friends', 'Infection Prevention', 'Rural Health Nurses',
-  'Stroke Unit Circle', 'Palliative Care Voices', 'Neonatal Network', 'Ortho Floor', 'Burn Care Team',
-  'School Nurses', 'Psych Nursing Forum', 'Home Health Hub', 'Labor and Delivery', 'Nurse Leaders Lab',
-  'Simulation Educators', 'Solo Charting Club', 'Transplant Nurses',
+  'Med-Surg Exchange',
+  'ER Night Owls',
+  'Telemetry Talk',
+  'Oncology Nurses Hub',
+  'Cardiac Step-Down',
+  'Dialysis Crew',
+  'Travel Nurse Lounge',
+  'Float Pool Friends',
+  'Infection Prevention',
+  'Rural Health Nurses',
+  'Stroke Unit Circle',
+  'Palliative Care Voices',
+  'Neonatal Network',
+  'Ortho Floor',
+  'Burn Care Team',
+  'School Nurses',
+  'Psych Nursing Forum',
+  'Home Health Hub',
+  'Labor and Delivery',
+  'Nurse Leaders Lab',
+  'Simulation Educators',
+  'Solo Charting Club',
+  'Transplant Nurses',
 ];
 
 /** What the crowd adds: groups, their join requests and posts, and the ids it used. */
@@ -134,7 +217,8 @@ export function groupCrowd(now: number, nextId: () => number): GroupCrowd {
   const groups: SeedGroup[] = BEN_GROUP_NAMES.map((name, i) => {
     const id = MED_SURG_ID + i;
     const members = [member(nextId(), 2, 1, at(48))];
-    if (id === MED_SURG_ID) for (const userId of CROWD_IDS.slice(0, 7)) members.push(member(nextId(), userId, 0, at(40)));
+    if (id === MED_SURG_ID)
+      for (const userId of CROWD_IDS.slice(0, 7)) members.push(member(nextId(), userId, 0, at(40)));
     else if (id !== 322) members.push(member(nextId(), CROWD_IDS[(i * 3) % 30], 0, at(40)));
     const visibility = id === MED_SURG_ID ? 'public' : i % 3 === 2 || id === 323 ? 'private' : 'public';
     const g = group(id, name, visibility, members, `${name}: questions, tips and shifts shared.`, at(i + 1));
@@ -144,13 +228,27 @@ export function groupCrowd(now: number, nextId: () => number): GroupCrowd {
     CHARGE_COUNCIL_ID,
     'Charge Nurse Council',
     'private',
-    [member(nextId(), 1, 1, at(60)), ...CROWD_IDS.slice(0, 25).map((userId) => member(nextId(), userId, 0, at(50)))],
+    [
+      member(nextId(), 1, 1, at(60)),
+      ...CROWD_IDS.slice(0, 25).map((userId) => member(nextId(), userId, 0, at(50))),
+    ],
     'Staffing, escalation and the art of the charge shift.',
     at(30),
   );
   groups.push(council);
-  const request = (groupId: number, userId: number, notes: string | null, hoursAgo: number): SeedJoinRequest => ({
-    id: nextId(), group_id: groupId, user_id: userId, status: 'request', notes, created_at: at(hoursAgo), updated_at: at(hoursAgo),
+  const request = (
+    groupId: number,
+    userId: number,
+    notes: string | null,
+    hoursAgo: number,
+  ): SeedJoinRequest => ({
+    id: nextId(),
+    group_id: groupId,
+    user_id: userId,
+    status: 'request',
+    notes,
+    created_at: at(hoursAgo),
+    updated_at: at(hoursAgo),
   });
   const joinRequests = [
     request(323, 1, null, 5),
@@ -162,9 +260,26 @@ export function groupCrowd(now: number, nextId: () => number): GroupCrowd {
     if (n === 2) extra.is_pinned = 1;
     if (n === 4) {
       const url = `posts/${id}/discharge-checklist.pdf`;
-      extra.post_media = [{ id: id * 100, post_id: id, media_type: 'pdf', media_url: url, created_at: at(n + 1), updated_at: at(n + 1), media_thumbnail: null }];
+      extra.post_media = [
+        {
+          id: id * 100,
+          post_id: id,
+          media_type: 'pdf',
+          media_url: url,
+          created_at: at(n + 1),
+          updated_at: at(n + 1),
+          media_thumbnail: null,
+        },
+      ];
     }
-    return groupPost(id, MED_SURG_ID, 2, `Med-surg note ${n + 1}: what worked on the floor this week.`, at(n + 1), extra);
+    return groupPost(
+      id,
+      MED_SURG_ID,
+      2,
+      `Med-surg note ${n + 1}: what worked on the floor this week.`,
+      at(n + 1),
+      extra,
+    );
   });
   return { groups, joinRequests, posts };
 }

@@ -21,6 +21,14 @@ export function linkedTextFeedEntries(origin: string, now = Date.now()): Json[] 
   const minutesAgo = (m: number) => iso(now - m * 60_000);
   return [
     seedEntry(seedPost(LINKED_TEXT_POST_ID, AUTHORS[1], links, minutesAgo(20)), 3401),
-    seedEntry(seedPost(MENTION_POST_ID, AUTHORS[3], 'Thanks @[Ben Okafor](2#!ben-okafor)! Questions to ward.lead@example.org', minutesAgo(25)), 3402),
+    seedEntry(
+      seedPost(
+        MENTION_POST_ID,
+        AUTHORS[3],
+        'Thanks @[Ben Okafor](2#!ben-okafor)! Questions to ward.lead@example.org',
+        minutesAgo(25),
+      ),
+      3402,
+    ),
   ];
 }

@@ -11,13 +11,17 @@ const MEDIA_AUTHORS = [AUTHORS[2], AUTHORS[3]];
 const POSTS: [id: number, text: string, kinds: Kind[]][] = [
   [2101, 'Sunrise over the ward after a long night.', ['image']],
   [2102, 'Two minutes on a safe patient transfer.', ['video']],
-  [2103, 'Our unit\'s updated falls checklist.', ['pdf']],
+  [2103, "Our unit's updated falls checklist.", ['pdf']],
   [2104, 'Before and after: the new supply room.', ['image', 'image']],
   [2105, 'Skills day, three stations.', ['image', 'image', 'image']],
   [2106, 'Four corners of the new wing.', ['image', 'image', 'image', 'image']],
   [2107, 'Simulation lab, start to finish.', ['image', 'image', 'image', 'video', 'image']],
-  [2108, 'Orientation pack for new starters.', ['image', 'image', 'image', 'image', 'document', 'spreadsheet']],
-  [2109, 'Eleven photos from the nurses\' week picnic.', Array.from({ length: 11 }, () => 'image' as Kind)],
+  [
+    2108,
+    'Orientation pack for new starters.',
+    ['image', 'image', 'image', 'image', 'document', 'spreadsheet'],
+  ],
+  [2109, "Eleven photos from the nurses' week picnic.", Array.from({ length: 11 }, () => 'image' as Kind)],
 ];
 
 const FILE_NAMES: Record<Kind, (i: number) => string> = {
@@ -48,7 +52,9 @@ export function media(postId: number, kinds: Kind[], at: string): Json[] {
 export function mediaFeedEntries(now = Date.now()): Json[] {
   return POSTS.map(([id, text, kinds], n) => {
     const at = iso(now - (n + 1) * 3 * 3600_000);
-    const post = seedPost(id, MEDIA_AUTHORS[n % MEDIA_AUTHORS.length], text, at, { post_media: media(id, kinds, at) });
+    const post = seedPost(id, MEDIA_AUTHORS[n % MEDIA_AUTHORS.length], text, at, {
+      post_media: media(id, kinds, at),
+    });
     return seedEntry(post, id + 1000);
   });
 }

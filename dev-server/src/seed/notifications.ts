@@ -42,18 +42,35 @@ export interface OwnRecords {
 }
 
 /** Points one fixture entry at the stand-in's own records; null when she has none of its kind. */
-function pointAtStore(entry: Json, userId: number, nurse: (id: number) => Json | undefined, own: OwnRecords, actor: (id: number) => number, comment: (id: number) => Json | undefined): Json | null {
+function pointAtStore(
+  entry: Json,
+  userId: number,
+  nurse: (id: number) => Json | undefined,
+  own: OwnRecords,
+  actor: (id: number) => number,
+  comment: (id: number) => Json | undefined,
+): Json | null {
   const data = JSON.parse(JSON.stringify(entry.data ?? {})) as Json;
   // A comment the stand-in holds keeps its own dates here: the replies page it opens shows its age.
-  const held = typeof (data.comment as Json | undefined)?.id === 'number' ? comment((data.comment as Json).id as number) : undefined;
-  if (held) data.comment = { ...(data.comment as Json), created_at: held.created_at, updated_at: held.updated_at };
-  const name = (id: number) => `${String(nurse(id)?.first_name ?? '')} ${String(nurse(id)?.last_name ?? '')}`.trim();
+  const held =
+    typeof (data.comment as Json | undefined)?.id === 'number'
+      ? comment((data.comment as Json).id as number)
+      : undefined;
+  if (held)
+    data.comment = { ...(data.comment as Json), created_at: held.created_at, updated_at: held.updated_at };
+  const name = (id: number) =>
+    `${String(nurse(id)?.first_name ?? '')} ${String(nurse(id)?.last_name ?? '')}`.trim();
   switch (KIND(entry)) {
     case 'MedpalRequest': {
       const request = own.medpalRequest;
       if (!request) return null;
       data.request_by = nurseRef(nurse(request.from), data.request_by as Json);
-      data.medpal = { ...(data.medpal as Json), id: request.id, from_user_id: request.from, to_user_id: userId };
+      data.medpal = {
+        ...(data.medpal as Json),
+        id: request.id,
+        from_user_id: request.from,
+        to_user_id: userId,
+      };
       data.notification_text = `<strong>${name(request.from)}</strong> sent you a medpal request.`;
       break;
     }
@@ -62,7 +79,13 @@ function pointAtStore(entry: Json, userId: number, nurse: (id: number) => Json |
       if (!invite) return null;
       const group = groupJson(invite.groupId, userId);
       data.invite_by = nurseRef(nurse(invite.by), data.invite_by as Json);
-      data.group_invite = { ...(data.group_invite as Json), id: invite.id, group_id: invite.groupId, user_id: userId, group };
+      data.group_invite = {
+        ...(data.group_invite as Json),
+        id: invite.id,
+        group_id: invite.groupId,
+        user_id: userId,
+        group,
+      };
       data.notification_text = `<strong>${name(invite.by)}</strong> invited you to join <strong>${String(group.name)}</strong>.`;
       break;
     }
@@ -70,7 +93,14 @@ function pointAtStore(entry: Json, userId: number, nurse: (id: number) => Json |
       const asked = own.joinRequest;
       if (!asked) return null;
       const group = groupJson(asked.groupId, userId);
-      const request = { ...(data.message as Json), id: asked.id, group_id: asked.groupId, user_id: asked.by, status: 'request', group };
+      const request = {
+        ...(data.message as Json),
+        id: asked.id,
+        group_id: asked.groupId,
+        user_id: asked.by,
+        status: 'request',
+        group,
+      };
       data.requested_by = nurse(asked.by) ?? data.requested_by;
       data.message = request;
       data.group_request = { ...request };
@@ -83,7 +113,12 @@ function pointAtStore(entry: Json, userId: number, nurse: (id: number) => Json |
       if (!chat) return null;
       const message = data.message as Json;
       data.message_by = nurseRef(nurse(chat.with), data.message_by as Json);
-      data.message = { ...message, from_id: chat.with, conversation_id: chat.id, conversation: { ...(message.conversation as Json), id: chat.id, conversation_id: chat.id } };
+      data.message = {
+        ...message,
+        from_id: chat.with,
+        conversation_id: chat.id,
+        conversation: { ...(message.conversation as Json), id: chat.id, conversation_id: chat.id },
+      };
       data.notification_text = `<strong>${name(chat.with)}</strong> sent you a message.`;
       break;
     }
@@ -91,7 +126,16 @@ function pointAtStore(entry: Json, userId: number, nurse: (id: number) => Json |
       const chat = own.groupChat;
       if (!chat) return null;
       const message = data.message as Json;
-      data.message = { ...message, conversation_id: chat.id, conversation: { ...(message.conversation as Json), id: chat.id, conversation_id: chat.id, group_name: chat.name } };
+      data.message = {
+        ...message,
+        conversation_id: chat.id,
+        conversation: {
+          ...(message.conversation as Json),
+          id: chat.id,
+          conversation_id: chat.id,
+          group_name: chat.name,
+        },
+      };
       data.notification_text = `<strong>${name(actor(3))}</strong> wrote in <strong>${chat.name}</strong>.`;
       break;
     }
@@ -105,7 +149,12 @@ function pointAtStore(entry: Json, userId: number, nurse: (id: number) => Json |
     case 'ConversationGroupMention': {
       const chat = own.groupChat;
       if (!chat) return null;
-      data.message = { ...(data.message as Json), id: chat.id, conversation_id: chat.id, group_name: chat.name };
+      data.message = {
+        ...(data.message as Json),
+        id: chat.id,
+        conversation_id: chat.id,
+        group_name: chat.name,
+      };
       data.notification_text = `<strong>${name(actor(3))}</strong> mentioned you in <strong>${chat.name}</strong>.`;
       break;
     }
@@ -117,8 +166,22 @@ function pointAtStore(entry: Json, userId: number, nurse: (id: number) => Json |
 // and nurse 1 trade places in every entry, so that nobody is told of her own doings.
 
 /** Fields that hold a person's id outside a person record. */
-const PERSON_ID_KEYS = new Set(['user_id', 'from_user_id', 'to_user_id', 'following_user_id', 'from_id', 'notifiable_id']);
-const PROFILE_KEYS = ['first_name', 'last_name', 'professional_title', 'profile_picture', 'profile_picture_thumbnail', 'specialization_id'];
+const PERSON_ID_KEYS = new Set([
+  'user_id',
+  'from_user_id',
+  'to_user_id',
+  'following_user_id',
+  'from_id',
+  'notifiable_id',
+]);
+const PROFILE_KEYS = [
+  'first_name',
+  'last_name',
+  'professional_title',
+  'profile_picture',
+  'profile_picture_thumbnail',
+  'specialization_id',
+];
 
 type People = Map<number, Json>;
 const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -158,21 +221,25 @@ function personOf(id: number, people: People, nurse: (id: number) => Json | unde
 }
 
 /** The entry's data told with the people traded by `swap`. */
-function retell(value: unknown, swap: (id: number) => number, person: (id: number) => Json | undefined, names: [RegExp, (name: string) => string]): unknown {
+function retell(
+  value: unknown,
+  swap: (id: number) => number,
+  person: (id: number) => Json | undefined,
+  names: [RegExp, (name: string) => string],
+): unknown {
   const again = (v: unknown) => retell(v, swap, person, names);
   if (typeof value === 'string') {
-    return value
-      .replace(names[0], names[1])
-      .replace(/\((\d+)#!([\w-]+)\)/g, (whole, id: string) => {
-        const to = swap(Number(id));
-        const slug = person(to)?.slug;
-        return to === Number(id) || typeof slug !== 'string' ? whole : `(${to}#!${slug})`;
-      });
+    return value.replace(names[0], names[1]).replace(/\((\d+)#!([\w-]+)\)/g, (whole, id: string) => {
+      const to = swap(Number(id));
+      const slug = person(to)?.slug;
+      return to === Number(id) || typeof slug !== 'string' ? whole : `(${to}#!${slug})`;
+    });
   }
   if (Array.isArray(value)) return value.map(again);
   if (!isRecord(value)) return value;
   const out: Json = {};
-  for (const [key, v] of Object.entries(value)) out[key] = PERSON_ID_KEYS.has(key) && typeof v === 'number' ? swap(v) : again(v);
+  for (const [key, v] of Object.entries(value))
+    out[key] = PERSON_ID_KEYS.has(key) && typeof v === 'number' ? swap(v) : again(v);
   const drawn = (id: number) => (swap(id) === id ? undefined : person(swap(id)));
   if (isProfile(value)) {
     const p = drawn(value.user_id as number);
@@ -219,7 +286,8 @@ function toldTo(entries: Json[], userId: number, nurse: (id: number) => Json | u
 const FIXTURE_NURSE = 1;
 
 /** Who stands where in the list of `userId`: she and the fixture's nurse trade places. */
-const tradePlaces = (userId: number) => (id: number) => (id === FIXTURE_NURSE ? userId : id === userId ? FIXTURE_NURSE : id);
+const tradePlaces = (userId: number) => (id: number) =>
+  id === FIXTURE_NURSE ? userId : id === userId ? FIXTURE_NURSE : id;
 
 const NEWEST_AGE_MS = 20 * 60_000;
 const stamp = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
@@ -229,8 +297,14 @@ function moveToRecent(entries: Json[], now: Date): Json[] {
   const times = entries.map((e) => Date.parse(String(e.created_at))).filter((t) => !Number.isNaN(t));
   if (times.length === 0) return entries;
   const shift = now.getTime() - NEWEST_AGE_MS - Math.max(...times);
-  const moved = (v: unknown) => (typeof v === 'string' && !Number.isNaN(Date.parse(v)) ? stamp(Date.parse(v) + shift) : v);
-  return entries.map((e) => ({ ...e, created_at: moved(e.created_at), updated_at: moved(e.updated_at), read_at: e.read_at == null ? e.read_at : moved(e.read_at) }));
+  const moved = (v: unknown) =>
+    typeof v === 'string' && !Number.isNaN(Date.parse(v)) ? stamp(Date.parse(v) + shift) : v;
+  return entries.map((e) => ({
+    ...e,
+    created_at: moved(e.created_at),
+    updated_at: moved(e.updated_at),
+    read_at: e.read_at == null ? e.read_at : moved(e.read_at),
+  }));
 }
 
 /** The records of the fixture's nurse, as the stand-in seeds them. */
@@ -262,7 +336,12 @@ export function seedNotifications(
 }
 
 /** Writes an answered request's new state into the entries of its kind that name it. */
-export function answerInEntries(entries: Json[], kind: string, matches: (data: Json) => boolean, write: (data: Json) => void): void {
+export function answerInEntries(
+  entries: Json[],
+  kind: string,
+  matches: (data: Json) => boolean,
+  write: (data: Json) => void,
+): void {
   for (const entry of entries) {
     const data = entry.data as Json | undefined;
     if (KIND(entry) === kind && data && matches(data)) write(data);

@@ -29,12 +29,17 @@ export const TECHNOLOGIES: Json[] = ['Epic', 'Cerner', 'Meditech', 'Pyxis', 'Ala
   technology: t,
 }));
 
-export const DEGREES: Json[] = ['ADN', 'BSN', 'MSN', 'DNP', 'LPN Diploma'].map((d, i) => ({ id: i + 1, degree: d }));
-
-export const FACILITY_TYPES: Json[] = ['Hospital', 'Clinic', 'Long-Term Care', 'Home Health', 'School'].map((f, i) => ({
+export const DEGREES: Json[] = ['ADN', 'BSN', 'MSN', 'DNP', 'LPN Diploma'].map((d, i) => ({
   id: i + 1,
-  facility_type: f,
+  degree: d,
 }));
+
+export const FACILITY_TYPES: Json[] = ['Hospital', 'Clinic', 'Long-Term Care', 'Home Health', 'School'].map(
+  (f, i) => ({
+    id: i + 1,
+    facility_type: f,
+  }),
+);
 
 export const LICENSE_TYPES: Json[] = [
   { id: 1, license_type: 'RN', visibility: 'nurse' },
@@ -43,15 +48,30 @@ export const LICENSE_TYPES: Json[] = [
   { id: 4, license_type: 'CNA', visibility: 'nurse' },
 ];
 
-export const LANGUAGES: Json[] = ['English', 'Spanish', 'Tagalog', 'French', 'Igbo'].map((l, i) => ({ id: i + 1, language: l }));
+export const LANGUAGES: Json[] = ['English', 'Spanish', 'Tagalog', 'French', 'Igbo'].map((l, i) => ({
+  id: i + 1,
+  language: l,
+}));
 
-export const VISIBILITIES: Json[] = ['Public', 'Medpals', 'Only Me', 'Private'].map((v, i) => ({ id: i + 1, visibility: v }));
+export const VISIBILITIES: Json[] = ['Public', 'Medpals', 'Only Me', 'Private'].map((v, i) => ({
+  id: i + 1,
+  visibility: v,
+}));
 
-export const SKILLS: Json[] = ['IV Therapy', 'Patient Education', 'Wound Care', 'Triage', 'Phlebotomy', 'Charting'].map(
-  (name, i) => ({ id: i + 1, name }),
-);
+export const SKILLS: Json[] = [
+  'IV Therapy',
+  'Patient Education',
+  'Wound Care',
+  'Triage',
+  'Phlebotomy',
+  'Charting',
+].map((name, i) => ({ id: i + 1, name }));
 
-function specialization(id: number, name: string, flags: { is_default?: number; is_topic?: number; is_profile_specialization?: number }): Json {
+function specialization(
+  id: number,
+  name: string,
+  flags: { is_default?: number; is_topic?: number; is_profile_specialization?: number },
+): Json {
   return {
     id,
     isSelectedBool: null,
@@ -74,12 +94,35 @@ interface Place {
 }
 
 const PLACES: Record<string, Place> = {
-  boston: { location: 'Boston, MA, USA', latitude: '42.3600825', longitude: '-71.0588801', google_place_id: 'ChIJGzE9DS1l44kRoOhiASS_fHg' },
-  houston: { location: 'Houston, TX, USA', latitude: '29.7604267', longitude: '-95.3698028', google_place_id: 'ChIJAYWNSLS4QIYROwVl894CDco' },
-  chicago: { location: 'Chicago, IL, USA', latitude: '41.8781136', longitude: '-87.6297982', google_place_id: 'ChIJ7cv00DwsDogRAMDACa2m4K8' },
+  boston: {
+    location: 'Boston, MA, USA',
+    latitude: '42.3600825',
+    longitude: '-71.0588801',
+    google_place_id: 'ChIJGzE9DS1l44kRoOhiASS_fHg',
+  },
+  houston: {
+    location: 'Houston, TX, USA',
+    latitude: '29.7604267',
+    longitude: '-95.3698028',
+    google_place_id: 'ChIJAYWNSLS4QIYROwVl894CDco',
+  },
+  chicago: {
+    location: 'Chicago, IL, USA',
+    latitude: '41.8781136',
+    longitude: '-87.6297982',
+    google_place_id: 'ChIJ7cv00DwsDogRAMDACa2m4K8',
+  },
 };
 
-function position(id: number, weId: number, title: string, type: string, duration: string, specs: number[], techs: number[]): Json {
+function position(
+  id: number,
+  weId: number,
+  title: string,
+  type: string,
+  duration: string,
+  specs: number[],
+  techs: number[],
+): Json {
   return {
     id,
     work_experience_id: weId,
@@ -122,7 +165,15 @@ function workExperience(
   };
 }
 
-function education(id: number, userId: number, school: string, place: Place, degreeId: number, start: string, end: string): Json {
+function education(
+  id: number,
+  userId: number,
+  school: string,
+  place: Place,
+  degreeId: number,
+  start: string,
+  end: string,
+): Json {
   return {
     id,
     user_id: userId,
@@ -142,7 +193,14 @@ function education(id: number, userId: number, school: string, place: Place, deg
   };
 }
 
-function licence(id: number, typeId: number, number: string, place: Place, expiry: string, enlc: number): Json {
+function licence(
+  id: number,
+  typeId: number,
+  number: string,
+  place: Place,
+  expiry: string,
+  enlc: number,
+): Json {
   return {
     id,
     license_type_id: typeId,
@@ -162,25 +220,84 @@ function licence(id: number, typeId: number, number: string, place: Place, expir
 }
 
 function userLanguage(id: number, userId: number, languageId: number, proficiency: string): Json {
-  return { id, user_id: userId, language_id: languageId, proficiency, language: { ...LANGUAGES[languageId - 1] } };
+  return {
+    id,
+    user_id: userId,
+    language_id: languageId,
+    proficiency,
+    language: { ...LANGUAGES[languageId - 1] },
+  };
 }
 
 /** Skills only Carla has, one short of the limit of 50: the add-skill screen's last free place. */
 const CARLA_SKILLS = [
-  'Vital Signs', 'Medication Administration', 'Pediatric Assessment', 'Infection Control', 'Catheter Care', 'CPR',
-  'Care Planning', 'Pain Management', 'Neonatal Care', 'Telemetry', 'Tracheostomy Care', 'Blood Glucose Monitoring',
-  'Patient Advocacy', 'Discharge Planning', 'Electronic Health Records', 'Fall Prevention', 'Family Education',
-  'Immunizations', 'Intake and Output', 'Isolation Precautions', 'Lab Specimen Collection', 'Nasogastric Tubes',
-  'Nutrition Support', 'Oxygen Therapy', 'Palliative Care', 'Patient Positioning', 'Pressure Injury Prevention',
-  'Sterile Technique', 'Suctioning', 'Time Management', 'Teamwork', 'Therapeutic Communication', 'Ostomy Care',
-  'Post-operative Care', 'Pre-operative Care', 'Developmental Screening', 'Asthma Education', 'Breastfeeding Support',
-  'Growth Charting', 'Medication Reconciliation', 'Cultural Competence', 'Delegation', 'Critical Thinking',
-  'Health Promotion', 'Mental Health First Aid', 'Safe Patient Handling', 'Specimen Labeling', 'Hand Hygiene',
+  'Vital Signs',
+  'Medication Administration',
+  'Pediatric Assessment',
+  'Infection Control',
+  'Catheter Care',
+  'CPR',
+  'Care Planning',
+  'Pain Management',
+  'Neonatal Care',
+  'Telemetry',
+  'Tracheostomy Care',
+  'Blood Glucose Monitoring',
+  'Patient Advocacy',
+  'Discharge Planning',
+  'Electronic Health Records',
+  'Fall Prevention',
+  'Family Education',
+  'Immunizations',
+  'Intake and Output',
+  'Isolation Precautions',
+  'Lab Specimen Collection',
+  'Nasogastric Tubes',
+  'Nutrition Support',
+  'Oxygen Therapy',
+  'Palliative Care',
+  'Patient Positioning',
+  'Pressure Injury Prevention',
+  'Sterile Technique',
+  'Suctioning',
+  'Time Management',
+  'Teamwork',
+  'Therapeutic Communication',
+  'Ostomy Care',
+  'Post-operative Care',
+  'Pre-operative Care',
+  'Developmental Screening',
+  'Asthma Education',
+  'Breastfeeding Support',
+  'Growth Charting',
+  'Medication Reconciliation',
+  'Cultural Competence',
+  'Delegation',
+  'Critical Thinking',
+  'Health Promotion',
+  'Mental Health First Aid',
+  'Safe Patient Handling',
+  'Specimen Labeling',
+  'Hand Hygiene',
   'Shift Report',
-].map((name, i) => ({ id: 600 + i, user_id: 3, skill_id: 1001 + i, endorsement_count: 0, skill: { id: 1001 + i, name }, is_endorsed: false }));
+].map((name, i) => ({
+  id: 600 + i,
+  user_id: 3,
+  skill_id: 1001 + i,
+  endorsement_count: 0,
+  skill: { id: 1001 + i, name },
+  is_endorsed: false,
+}));
 
 function userSkill(id: number, userId: number, skillId: number, endorsements: number): Json {
-  return { id, user_id: userId, skill_id: skillId, endorsement_count: endorsements, skill: { ...SKILLS[skillId - 1] }, is_endorsed: false };
+  return {
+    id,
+    user_id: userId,
+    skill_id: skillId,
+    endorsement_count: endorsements,
+    skill: { ...SKILLS[skillId - 1] },
+    is_endorsed: false,
+  };
 }
 
 interface NurseSeed {
@@ -227,7 +344,11 @@ export function withCompletion(nurse: Json): Json {
   };
   const done = Object.values(completion).filter((v) => v === 1).length;
   const percentage = Math.round((done * 100) / COMPLETION_PARTS);
-  const user = { ...(nurse.user as Json), profile_completion_percentage: percentage, profile_completion_notification: flag(percentage < 100) };
+  const user = {
+    ...(nurse.user as Json),
+    profile_completion_percentage: percentage,
+    profile_completion_notification: flag(percentage < 100),
+  };
   return { ...nurse, user, profile_completion: completion };
 }
 
@@ -321,7 +442,17 @@ export function newNurseRecord(id: number, email: string, first: string, last: s
     reference: [],
     user_skills: [],
   });
-  const unset = ['professional_title', 'licensure', 'location', 'longitude', 'latitude', 'google_place_id', 'phone', 'specialization_id', 'specialization'];
+  const unset = [
+    'professional_title',
+    'licensure',
+    'location',
+    'longitude',
+    'latitude',
+    'google_place_id',
+    'phone',
+    'specialization_id',
+    'specialization',
+  ];
   for (const key of unset) record[key] = null;
   return record;
 }
@@ -368,7 +499,12 @@ function anna(): Json {
         google_place_id: PLACES.boston.google_place_id,
       },
     ],
-    licenses: [{ ...licence(51, 1, 'RN2291834', PLACES.boston, '2026-10-31', 1), attachment: 'licences/1/rn-licence-card.pdf' }],
+    licenses: [
+      {
+        ...licence(51, 1, 'RN2291834', PLACES.boston, '2026-10-31', 1),
+        attachment: 'licences/1/rn-licence-card.pdf',
+      },
+    ],
     user_interests: [spec(1), spec(2), spec(4)],
     certificates: [
       {
@@ -405,7 +541,16 @@ function anna(): Json {
         contact_email: 'helen.park@example.com',
         created_at: STAMP,
         updated_at: STAMP,
-        work_exprience: workExperience(11, id, 'Massachusetts General Hospital', PLACES.boston, '2018-06-04', null, 1, []),
+        work_exprience: workExperience(
+          11,
+          id,
+          'Massachusetts General Hospital',
+          PLACES.boston,
+          '2018-06-04',
+          null,
+          1,
+          [],
+        ),
       },
     ],
     user_skills: [userSkill(91, id, 1, 3), userSkill(92, id, 4, 1)],
@@ -458,7 +603,9 @@ function carla(): Json {
     specialization: 8,
     summary: 'Final-year BSN student looking for a pediatrics residency.',
     work_experiences: [],
-    education: [education(22, id, 'Loyola University Chicago', PLACES.chicago, 2, '2021-08-30', '2025-05-10')],
+    education: [
+      education(22, id, 'Loyola University Chicago', PLACES.chicago, 2, '2021-08-30', '2025-05-10'),
+    ],
     user_languages: [userLanguage(35, id, 2, 'Native-Bilingual')],
     volunteer_experience: [],
     licenses: [],

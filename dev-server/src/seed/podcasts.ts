@@ -51,9 +51,18 @@ export function seedChannels(): SeedChannel[] {
 
 const DAY = 24 * 60 * 60 * 1000;
 /** Days before the stand-in's start, as the server writes dates. */
-const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+const daysAgo = (days: number) =>
+  new Date(Date.now() - days * DAY).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 
-const episode = (id: number, channel: number, slug: string, title: string, description: string | null, minutes: string, age: number): SeedEpisode => ({
+const episode = (
+  id: number,
+  channel: number,
+  slug: string,
+  title: string,
+  description: string | null,
+  minutes: string,
+  age: number,
+): SeedEpisode => ({
   id,
   channel_id: channel,
   audio_file: `podcasts/episodes/${slug}.mp3`,
@@ -78,12 +87,60 @@ export function seedEpisodes(): SeedEpisode[] {
   return [
     episode(101, 2, 'three-am', 'Three in the morning', 'A rapid response on the night shift.', '21:30', 8),
     episode(102, 2, 'coffee-and-codes', 'Coffee and codes', 'How a night shift team debriefs.', '15:10', 18),
-    episode(103, 2, 'shift-swaps', 'Shift swaps that work', 'Trading nights without burning out.', '11:05', 25),
-    episode(104, 2, 'sleeping-after-nights', 'Sleeping after a night shift', 'Dark rooms, quiet phones.', '13:45', 30),
-    episode(1, 1, 'safe-handoffs', 'Safe handoffs', 'What to say, and what to leave out, at shift change.', '12:40', 1),
-    episode(2, 1, 'sepsis-bundles', 'Sepsis bundles in practice', 'The first hour, step by step.', '18:05', 2),
-    episode(3, 1, 'charting-fast', 'Charting without the backlog', 'Habits that keep notes current on every shift.', '09:55', 3),
-    episode(4, 1, 'sepsis-triage', 'SEPSIS screening at triage', 'Spotting it before the shift gets busy.', '00:45', 4),
+    episode(
+      103,
+      2,
+      'shift-swaps',
+      'Shift swaps that work',
+      'Trading nights without burning out.',
+      '11:05',
+      25,
+    ),
+    episode(
+      104,
+      2,
+      'sleeping-after-nights',
+      'Sleeping after a night shift',
+      'Dark rooms, quiet phones.',
+      '13:45',
+      30,
+    ),
+    episode(
+      1,
+      1,
+      'safe-handoffs',
+      'Safe handoffs',
+      'What to say, and what to leave out, at shift change.',
+      '12:40',
+      1,
+    ),
+    episode(
+      2,
+      1,
+      'sepsis-bundles',
+      'Sepsis bundles in practice',
+      'The first hour, step by step.',
+      '18:05',
+      2,
+    ),
+    episode(
+      3,
+      1,
+      'charting-fast',
+      'Charting without the backlog',
+      'Habits that keep notes current on every shift.',
+      '09:55',
+      3,
+    ),
+    episode(
+      4,
+      1,
+      'sepsis-triage',
+      'SEPSIS screening at triage',
+      'Spotting it before the shift gets busy.',
+      '00:45',
+      4,
+    ),
     episode(5, 1, 'pain-scores', 'Pain scores that mean something', null, '07:30', 5),
     episode(6, 1, 'fall-rounds', 'Fall prevention rounds', 'Hourly rounding on a long shift.', '07:30', 6),
     episode(7, 1, 'wound-basics', 'Wound care basics', 'Dressings, shift by shift.', '11:20', 7),
@@ -112,7 +169,8 @@ export const EPISODE_MARK_COUNT = 25;
  * listens 226–250), a minute apart and newest last.
  */
 export function seedEpisodeMarks(): { likes: SeedMark[]; listens: SeedMark[]; nextId: number } {
-  const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+  const minutesAgo = (m: number) =>
+    new Date(Date.now() - m * 60_000).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
   let nextId = 1;
   const marks = (firstUser: number): SeedMark[] =>
     Array.from({ length: EPISODE_MARK_COUNT }, (_, i) => ({

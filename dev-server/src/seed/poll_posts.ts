@@ -6,11 +6,31 @@ import { AUTHORS, iso, seedEntry, seedPost } from './post_builder';
 import type { Json } from './posts';
 
 export const POLL_POST_IDS = { running: 1501, own: 1502, expired: 1503, long: 1504, shared: 1505 };
-export const SHARE_POST_IDS = { poll: 1511, question: 1512, article: 1513, case: 1514, group: 1515, profilePicture: 1516, gone: 1517, episode: 1518 };
+export const SHARE_POST_IDS = {
+  poll: 1511,
+  question: 1512,
+  article: 1513,
+  case: 1514,
+  group: 1515,
+  profilePicture: 1516,
+  gone: 1517,
+  episode: 1518,
+};
 
-const expiry = (ms: number) => new Date(ms).toISOString().replace('T', ' ').replace(/\.\d{3}Z$/, '');
+const expiry = (ms: number) =>
+  new Date(ms)
+    .toISOString()
+    .replace('T', ' ')
+    .replace(/\.\d{3}Z$/, '');
 
-function poll(id: number, author: Json, question: string, at: string, expiresAt: number | null, options: [text: string, votes: number][]): Json {
+function poll(
+  id: number,
+  author: Json,
+  question: string,
+  at: string,
+  expiresAt: number | null,
+  options: [text: string, votes: number][],
+): Json {
   return seedPost(id, author, question, at, {
     post_type: 'poll',
     url_slug: `poll-${id}`,
@@ -28,19 +48,42 @@ function poll(id: number, author: Json, question: string, at: string, expiresAt:
 }
 
 function share(id: number, author: Json, text: string, at: string, originalId: number | null): Json {
-  return seedPost(id, author, text, at, { post_type: 'shared_post', url_slug: `shared-${id}`, original_post_id: originalId, original_post: null });
+  return seedPost(id, author, text, at, {
+    post_type: 'shared_post',
+    url_slug: `shared-${id}`,
+    original_post_id: originalId,
+    original_post: null,
+  });
 }
 
 export function pollFeedEntries(now = Date.now()): Json[] {
   const at = (minutesAgo: number) => iso(now - minutesAgo * 60_000);
   const hours = (h: number) => now + h * 3600_000;
-  const long = 'Which of these would most improve handover on your unit: a shared checklist, a fixed quiet time, bedside handover with the patient, or a written summary?';
+  const long =
+    'Which of these would most improve handover on your unit: a shared checklist, a fixed quiet time, bedside handover with the patient, or a written summary?';
   const posts: Json[] = [
-    poll(POLL_POST_IDS.running, AUTHORS[2], 'Which shift do you pick up first?', at(70), hours(49), [['Nights', 1], ['Weekends', 1], ['Bank holidays', 0]]),
-    poll(POLL_POST_IDS.own, AUTHORS[1], 'Coffee or tea on a night shift?', at(75), hours(30), [['Coffee', 2], ['Tea', 1]]),
-    poll(POLL_POST_IDS.expired, AUTHORS[3], 'Best break length on a 12-hour shift?', at(60 * 50), hours(-3), [['30 minutes', 4], ['60 minutes', 2]]),
-    poll(POLL_POST_IDS.long, AUTHORS[3], 'Handover ideas', at(80), hours(10), [[long.slice(0, 126), 0], [long.slice(0, 125), 0]]),
-    poll(POLL_POST_IDS.shared, AUTHORS[3], 'Do you bring your own lunch?', at(85), hours(49), [['Always', 1], ['Sometimes', 0], ['Never', 0]]),
+    poll(POLL_POST_IDS.running, AUTHORS[2], 'Which shift do you pick up first?', at(70), hours(49), [
+      ['Nights', 1],
+      ['Weekends', 1],
+      ['Bank holidays', 0],
+    ]),
+    poll(POLL_POST_IDS.own, AUTHORS[1], 'Coffee or tea on a night shift?', at(75), hours(30), [
+      ['Coffee', 2],
+      ['Tea', 1],
+    ]),
+    poll(POLL_POST_IDS.expired, AUTHORS[3], 'Best break length on a 12-hour shift?', at(60 * 50), hours(-3), [
+      ['30 minutes', 4],
+      ['60 minutes', 2],
+    ]),
+    poll(POLL_POST_IDS.long, AUTHORS[3], 'Handover ideas', at(80), hours(10), [
+      [long.slice(0, 126), 0],
+      [long.slice(0, 125), 0],
+    ]),
+    poll(POLL_POST_IDS.shared, AUTHORS[3], 'Do you bring your own lunch?', at(85), hours(49), [
+      ['Always', 1],
+      ['Sometimes', 0],
+      ['Never', 0],
+    ]),
     share(SHARE_POST_IDS.poll, AUTHORS[2], 'Vote here!', at(90), POLL_POST_IDS.shared),
     share(SHARE_POST_IDS.question, AUTHORS[2], 'Test yourself.', at(95), 1411),
     share(SHARE_POST_IDS.article, AUTHORS[3], 'A good read.', at(100), 1204),

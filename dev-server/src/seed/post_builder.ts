@@ -92,5 +92,13 @@ export function seedPost(id: number, author: Json, description: string, at: stri
 
 /** The feed entry that shows a post (entry ids apart from post ids). */
 export function seedEntry(post: Json, entryId: number): Json {
-  return { id: entryId, user_id: 1, post_id: post.id, message: null, created_at: post.created_at, updated_at: post.created_at, post };
+  return {
+    id: entryId,
+    user_id: 1,
+    post_id: post.id,
+    message: null,
+    created_at: post.created_at,
+    updated_at: post.created_at,
+    post,
+  };
 }

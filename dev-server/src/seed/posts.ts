@@ -56,7 +56,18 @@ const offsetFor = (now: Date) => now.getTime() - NEWEST_AGE_MS - FIXTURE_NEWEST;
 const expiry = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 // The kinds the made-up posts cycle through, and what they say.
-const MADE_KINDS = ['post', 'case', 'poll', 'article', 'post', 'question', 'shared_post', 'post', 'case', 'shared_pod_tamber'];
+const MADE_KINDS = [
+  'post',
+  'case',
+  'poll',
+  'article',
+  'post',
+  'question',
+  'shared_post',
+  'post',
+  'case',
+  'shared_pod_tamber',
+];
 const TEXTS = [
   'Night shift tip: prep your flushes at the start, not when the pump alarms.',
   'New grad here. What helped you most in your first month on the floor?',
@@ -87,16 +98,28 @@ function madePost(source: Json, id: number, n: number, createdMs: number, startM
     url_slug: `${kind.replace(/_/g, '-')}-${id}`,
     created_at: at,
     updated_at: at,
-    like_count: 0, beat_count: 0, brainy_count: 0, hugs_count: 0, laugh_count: 0, muscle_up_count: 0,
-    comment_count: 0, share_count: 0,
-    is_like: false, is_like_action: null, like_action_type: [], likes: [], is_saved: false, is_pinned: 0,
+    like_count: 0,
+    beat_count: 0,
+    brainy_count: 0,
+    hugs_count: 0,
+    laugh_count: 0,
+    muscle_up_count: 0,
+    comment_count: 0,
+    share_count: 0,
+    is_like: false,
+    is_like_action: null,
+    like_action_type: [],
+    likes: [],
+    is_saved: false,
+    is_pinned: 0,
   });
   const text = TEXTS[n % TEXTS.length];
   if (kind === 'article') p.description = `<h2>${text.split(/[.!?:]/)[0]}</h2><p>${text}</p>`;
   else if (kind !== 'question') p.description = text;
   if (Array.isArray(p.post_media)) {
     // Every other plain post keeps the picture of its source.
-    p.post_media = n % 2 === 0 ? (p.post_media as Json[]).map((m, i) => ({ ...m, id: id * 10 + i, post_id: id })) : [];
+    p.post_media =
+      n % 2 === 0 ? (p.post_media as Json[]).map((m, i) => ({ ...m, id: id * 10 + i, post_id: id })) : [];
   }
   if (Array.isArray(p.poll_answers)) {
     const words = kind === 'poll' ? POLL_ANSWERS[n % POLL_ANSWERS.length] : null;
@@ -144,8 +167,15 @@ const MADE_POST_IDS = 4001;
  * linked-text, preview, quiz, poll and share posts (links on the stand-in at `origin`), then posts made up from the fixture's
  * kinds, each an hour or more older than the one before, until there are `count` in all.
  */
-export function seedFeedEntries(origin = 'http://127.0.0.1:8787', count = FEED_SEED_SIZE, now = new Date()): Json[] {
-  const fixed = localPreviewPictures(shifted(pageData(fixture('feed_page'), 'feeds'), offsetFor(now)), origin);
+export function seedFeedEntries(
+  origin = 'http://127.0.0.1:8787',
+  count = FEED_SEED_SIZE,
+  now = new Date(),
+): Json[] {
+  const fixed = localPreviewPictures(
+    shifted(pageData(fixture('feed_page'), 'feeds'), offsetFor(now)),
+    origin,
+  );
   const seeded = [
     ...fixed,
     ...mediaFeedEntries(now.getTime()),
@@ -156,15 +186,30 @@ export function seedFeedEntries(origin = 'http://127.0.0.1:8787', count = FEED_S
   const byKind = new Map<string, Json>();
   for (const e of fixed) {
     const post = e.post as Json;
-    if (post.group_id == null && !byKind.has(post.post_type as string)) byKind.set(post.post_type as string, post);
+    if (post.group_id == null && !byKind.has(post.post_type as string))
+      byKind.set(post.post_type as string, post);
   }
   let at = Math.min(...seeded.map((e) => Date.parse(e.created_at as string)));
   let entryId = Math.max(...seeded.map((e) => e.id as number));
   const made: Json[] = [];
   for (let n = 0; seeded.length + made.length < count; n++) {
     at -= HOUR + (n % 4) * HOUR;
-    const post = madePost(byKind.get(MADE_KINDS[n % MADE_KINDS.length])!, MADE_POST_IDS + n, n, at, now.getTime());
-    made.push({ id: ++entryId, user_id: post.user_id, post_id: post.id, message: null, created_at: post.created_at, updated_at: post.created_at, post });
+    const post = madePost(
+      byKind.get(MADE_KINDS[n % MADE_KINDS.length])!,
+      MADE_POST_IDS + n,
+      n,
+      at,
+      now.getTime(),
+    );
+    made.push({
+      id: ++entryId,
+      user_id: post.user_id,
+      post_id: post.id,
+      message: null,
+      created_at: post.created_at,
+      updated_at: post.created_at,
+      post,
+    });
   }
   return [...seeded, ...made];
 }

@@ -39,7 +39,8 @@ const PROFILE_SPECIALIZATIONS = SPECIALIZATIONS.filter((s) => s.is_profile_speci
 export function reactorReactions(): [number, string][] {
   const out: [number, string][] = [];
   let id = FIRST_ID;
-  for (const [kind, count] of Object.entries(REACTOR_REACTIONS)) for (let i = 0; i < count; i++) out.push([id++, kind]);
+  for (const [kind, count] of Object.entries(REACTOR_REACTIONS))
+    for (let i = 0; i < count; i++) out.push([id++, kind]);
   return out;
 }
 

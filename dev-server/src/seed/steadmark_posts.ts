@@ -18,6 +18,8 @@ export function steadmarkPosts(nowMs: number): Json[] {
   return Array.from({ length: STEADMARK_POST_COUNT }, (_, n) => {
     const id = FIRST_STEADMARK_POST_ID + n;
     const at = iso(nowMs - (n + 1) * 45 * 60_000);
-    return seedPost(id, AUTHORS[3], `Study note ${n + 1}: ${TOPICS[n % TOPICS.length]}.`, at, { url_slug: `study-note-${n + 1}` });
+    return seedPost(id, AUTHORS[3], `Study note ${n + 1}: ${TOPICS[n % TOPICS.length]}.`, at, {
+      url_slug: `study-note-${n + 1}`,
+    });
   });
 }

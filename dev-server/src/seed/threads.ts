@@ -16,10 +16,23 @@ const COMMENT_TEXTS = [
   'This is so true on night shifts.',
   'Saving this for our huddle.',
 ];
-const REPLY_TEXTS = ['Seconded.', 'Same on our ward.', 'Good point.', 'Thanks for the tip!', 'We do it this way too.'];
+const REPLY_TEXTS = [
+  'Seconded.',
+  'Same on our ward.',
+  'Good point.',
+  'Thanks for the tip!',
+  'We do it this way too.',
+];
 
 const zeroCounts = (): Json => ({
-  like_action_type: [], like_count: 0, beat_count: 0, laugh_count: 0, brainy_count: 0, hugs_count: 0, muscle_up_count: 0, is_edited: 0,
+  like_action_type: [],
+  like_count: 0,
+  beat_count: 0,
+  laugh_count: 0,
+  brainy_count: 0,
+  hugs_count: 0,
+  muscle_up_count: 0,
+  is_edited: 0,
 });
 
 const authorOf = (n: number) => [AUTHORS[2], AUTHORS[3], AUTHORS[1]][n % 3];
@@ -33,9 +46,17 @@ export function threadComments(fixture: Json[], now = Date.now()): Json[] {
     const n = kept.length + i;
     const author = authorOf(i);
     return {
-      id: 720 + i, user_id: author.user_id, commentable_id: THREAD_POST_ID, commentable_type: 'App\\Models\\Post',
-      comment: COMMENT_TEXTS[i % COMMENT_TEXTS.length], image: null, image_thumbnail: null,
-      profile: JSON.parse(JSON.stringify(author)), ...zeroCounts(), created_at: at(n), updated_at: at(n),
+      id: 720 + i,
+      user_id: author.user_id,
+      commentable_id: THREAD_POST_ID,
+      commentable_type: 'App\\Models\\Post',
+      comment: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
+      image: null,
+      image_thumbnail: null,
+      profile: JSON.parse(JSON.stringify(author)),
+      ...zeroCounts(),
+      created_at: at(n),
+      updated_at: at(n),
     };
   });
   return [...kept, ...added];
@@ -51,9 +72,16 @@ export function threadReplies(fixture: Json[], now = Date.now()): Json[] {
     const author = authorOf(i);
     const picture = i % 4 === 1 ? `seed/replies/ward-${i}.jpg` : null;
     return {
-      id: 740 + i, user_id: author.user_id, comment_id: THREAD_COMMENT_ID, reply: REPLY_TEXTS[i % REPLY_TEXTS.length],
-      image: picture, image_thumbnail: picture, profile: JSON.parse(JSON.stringify(author)), ...zeroCounts(),
-      created_at: at(n), updated_at: at(n),
+      id: 740 + i,
+      user_id: author.user_id,
+      comment_id: THREAD_COMMENT_ID,
+      reply: REPLY_TEXTS[i % REPLY_TEXTS.length],
+      image: picture,
+      image_thumbnail: picture,
+      profile: JSON.parse(JSON.stringify(author)),
+      ...zeroCounts(),
+      created_at: at(n),
+      updated_at: at(n),
     };
   });
   return [...kept, ...added];

@@ -1,7 +1,11 @@
 // Seeded topic challenges with questions and answer choices. Dates are set around the moment of each
 // reset so that the first challenge is always running.
 
-export interface SeedChoice { id: number; answer: string; is_correct: boolean }
+export interface SeedChoice {
+  id: number;
+  answer: string;
+  is_correct: boolean;
+}
 export interface SeedQuestion {
   id: number;
   question_type: 'single_choice' | 'multiple_choice';
@@ -21,7 +25,8 @@ export interface SeedChallenge {
 const DAY = 24 * 60 * 60 * 1000;
 
 // A 2 x 2 PNG, blue.
-const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAANHgEDbSVq9AAAAABJRU5ErkJggg==';
+const PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAANHgEDbSVq9AAAAABJRU5ErkJggg==';
 
 /** The running challenge's text: a heading, two links (one not a web address), a picture and two frames. */
 const TOPIC_TEXT =
@@ -93,7 +98,8 @@ export function seedTopicChallenges(now = Date.now()): SeedChallenge[] {
           id: 22,
           question_type: 'multiple_choice',
           question_text: '<p>Which of these are rights of administration?</p>',
-          explanation: '<p>The right patient and the right dose are two of them.</p><iframe src="//player.example.org/video/rights"></iframe>',
+          explanation:
+            '<p>The right patient and the right dose are two of them.</p><iframe src="//player.example.org/video/rights"></iframe>',
           choices: [
             { id: 221, answer: 'Right patient', is_correct: true },
             { id: 222, answer: 'Right dose', is_correct: true },
@@ -171,7 +177,6 @@ const PAST_TOPICS = [
   'Discharge Planning',
 ];
 
-
 export interface SeedSubmission {
   userId: number;
   topicId: number;
@@ -203,8 +208,17 @@ export function seedSubmissions(challenges: SeedChallenge[]): SeedSubmission[] {
       const wrong = Math.floor((rank * c.questions.length) / Math.max(people.length, 1));
       c.questions.forEach((q, j) => {
         const correct = j >= wrong;
-        const answerIds = correct ? q.choices.filter((a) => a.is_correct).map((a) => a.id) : [q.choices.find((a) => !a.is_correct)!.id];
-        out.push({ userId, topicId: c.id, questionId: q.id, answerIds, correct, at: serverTime(start + (rank * 10 + j) * 60_000) });
+        const answerIds = correct
+          ? q.choices.filter((a) => a.is_correct).map((a) => a.id)
+          : [q.choices.find((a) => !a.is_correct)!.id];
+        out.push({
+          userId,
+          topicId: c.id,
+          questionId: q.id,
+          answerIds,
+          correct,
+          at: serverTime(start + (rank * 10 + j) * 60_000),
+        });
       });
     });
   }

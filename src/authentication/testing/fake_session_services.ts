@@ -26,7 +26,8 @@ export interface FakeSessionServices extends SessionServices {
   push: MemoryPushMessaging;
 }
 
-const body = async (answer: JsonMap | (() => Promise<JsonMap>)) => (typeof answer === 'function' ? answer() : answer);
+const body = async (answer: JsonMap | (() => Promise<JsonMap>)) =>
+  typeof answer === 'function' ? answer() : answer;
 
 export function fakeSessionServices(overrides: Partial<SessionServices> = {}): FakeSessionServices {
   const calls: string[] = [];

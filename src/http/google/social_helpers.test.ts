@@ -49,7 +49,10 @@ describe('FacebookHelper', () => {
   test('a cancel or failure is a result whose status is not success', async () => {
     expect((await FacebookHelper.performLogin()).status).toBe(FacebookLoginStatus.cancelled);
     facebook.next = { error: 'denied' };
-    expect(await FacebookHelper.performLogin()).toMatchObject({ status: FacebookLoginStatus.failed, message: 'denied' });
+    expect(await FacebookHelper.performLogin()).toMatchObject({
+      status: FacebookLoginStatus.failed,
+      message: 'denied',
+    });
     await FacebookHelper.performLogoutSession();
     expect(facebook.calls.at(-1)).toBe('logOut');
   });

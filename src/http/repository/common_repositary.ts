@@ -23,7 +23,11 @@ import type {
 import { NotificationCountResponse } from '../response/common/notification_count_response';
 import type { NotificationResponse } from '../response/common/notification_response';
 import type { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
-import type { SearchPodTamberResponse, SearchUsersResponse, UserMentionsReponse } from '../response/common/search_responses';
+import type {
+  SearchPodTamberResponse,
+  SearchUsersResponse,
+  UserMentionsReponse,
+} from '../response/common/search_responses';
 import { TokenResponse } from '../response/login/token_response';
 import { PostResponse } from '../response/post_response';
 import { compressedPicture } from '../uploaders/compressed_picture';
@@ -45,7 +49,11 @@ export interface MentionScope {
 const lookups = () => import('../response/common/lookup_responses');
 const searches = () => import('../response/common/search_responses');
 
-const searchQuery = (search: string, page: number | null | undefined) => ({ search, see_all: 1, page: page ?? null });
+const searchQuery = (search: string, page: number | null | undefined) => ({
+  search,
+  see_all: 1,
+  page: page ?? null,
+});
 
 /** A record's id as its path segment; a record without one cannot name a path. */
 const idOf = (id: number | undefined): number | string => id ?? '';
@@ -72,7 +80,9 @@ export class CommonRepositary {
 
   /** Removes the device's push token, at sign-out. */
   static async deleteFCMTokenFromServer(token: string | undefined | null): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post('api/v1/delete/device', { device_id: token ?? null })));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post('api/v1/delete/device', { device_id: token ?? null })),
+    );
   }
 
   /** The published versions: row 0 Android's, row 1 iOS's. A failure answer cannot be read. */
@@ -86,10 +96,16 @@ export class CommonRepositary {
 
   /** Sets a new password with the token of a set-password link. */
   static async updateForgotPassword(password: string, token: string): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post('api/v1/update-forgot-password', { token, password })));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post('api/v1/update-forgot-password', { token, password })),
+    );
   }
 
-  static async changePassword(password: string, oldPassword: string, confirmation: string): Promise<GenericResponse> {
+  static async changePassword(
+    password: string,
+    oldPassword: string,
+    confirmation: string,
+  ): Promise<GenericResponse> {
     return GenericResponse.fromJson(
       answerMap(
         await dio.post('api/v1/change-password', {
@@ -120,7 +136,9 @@ export class CommonRepositary {
     if (searchText !== undefined && searchText !== null) query.search_word = searchText;
     query.is_topic = isTopic ? 1 : 0;
     query.is_profile_specialization = isProfileSpecialization ? 1 : 0;
-    return readAnswer(dio.get('/api/v1/specializations', query), lookups(), (m, a) => m.SpecializationResponse.fromJson(a));
+    return readAnswer(dio.get('/api/v1/specializations', query), lookups(), (m, a) =>
+      m.SpecializationResponse.fromJson(a),
+    );
   }
 
   static async getDegrees(): Promise<DegreeListResponse> {
@@ -128,11 +146,15 @@ export class CommonRepositary {
   }
 
   static async getLicences(): Promise<LicenseListResponse> {
-    return readAnswer(dio.get('/api/v1/license-types'), lookups(), (m, a) => m.LicenseListResponse.fromJson(a));
+    return readAnswer(dio.get('/api/v1/license-types'), lookups(), (m, a) =>
+      m.LicenseListResponse.fromJson(a),
+    );
   }
 
   static async getVisibilities(): Promise<PostVisibilityTypeResponse> {
-    return readAnswer(dio.get('/api/v1/visibilities'), lookups(), (m, a) => m.PostVisibilityTypeResponse.fromJson(a));
+    return readAnswer(dio.get('/api/v1/visibilities'), lookups(), (m, a) =>
+      m.PostVisibilityTypeResponse.fromJson(a),
+    );
   }
 
   static async getTechnologies(): Promise<TechnologyResponse> {
@@ -140,7 +162,9 @@ export class CommonRepositary {
   }
 
   static async getFacilityTypes(): Promise<FacilityTypeResponse> {
-    return readAnswer(dio.get('/api/v1/facility-types'), lookups(), (m, a) => m.FacilityTypeResponse.fromJson(a));
+    return readAnswer(dio.get('/api/v1/facility-types'), lookups(), (m, a) =>
+      m.FacilityTypeResponse.fromJson(a),
+    );
   }
 
   static async getLanguages(): Promise<LanguageListResponse> {
@@ -149,12 +173,16 @@ export class CommonRepositary {
 
   /** The user's work experiences, offered by the reference form. */
   static async getWorkExpierence(userId: number): Promise<WorkExpierenceResponse> {
-    return readAnswer(dio.get(HttpUrls.getWorkExperience(userId)), lookups(), (m, a) => m.WorkExpierenceResponse.fromJson(a));
+    return readAnswer(dio.get(HttpUrls.getWorkExperience(userId)), lookups(), (m, a) =>
+      m.WorkExpierenceResponse.fromJson(a),
+    );
   }
 
   /** When the partner last posted. */
   static async getLatestPostDate(): Promise<SteadmarkLatestPostDateResponse> {
-    return SteadmarkLatestPostDateResponse.fromJson(answerMap(await dio.get('api/v2/get/steadmark/latest-post-date')));
+    return SteadmarkLatestPostDateResponse.fromJson(
+      answerMap(await dio.get('api/v2/get/steadmark/latest-post-date')),
+    );
   }
 
   // Notifications.
@@ -168,7 +196,9 @@ export class CommonRepositary {
   }
 
   static async markGivenNotificationAsRead(notificationId: string): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.get(HttpUrls.markNotificationAsRead(notificationId))));
+    return GenericResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.markNotificationAsRead(notificationId))),
+    );
   }
 
   static async markAllNotificationAsRead(): Promise<GenericResponse> {
@@ -176,7 +206,9 @@ export class CommonRepositary {
   }
 
   static async notificationCount(): Promise<NotificationCountResponse> {
-    return NotificationCountResponse.fromJson(answerMap(await dio.get('/api/v3/users/unread/notification-count')));
+    return NotificationCountResponse.fromJson(
+      answerMap(await dio.get('/api/v3/users/unread/notification-count')),
+    );
   }
 
   // Searches and mentions.
@@ -191,7 +223,10 @@ export class CommonRepositary {
     return PostResponse.fromJson(answerMap(await dio.get('/api/v3/posts/search', searchQuery(search, page))));
   }
 
-  static async searchPodTamber(search: string, { page }: OptionalPage = {}): Promise<SearchPodTamberResponse> {
+  static async searchPodTamber(
+    search: string,
+    { page }: OptionalPage = {},
+  ): Promise<SearchPodTamberResponse> {
     return readAnswer(dio.get('api/v1/pod-tamber/search', searchQuery(search, page)), searches(), (m, a) =>
       m.SearchPodTamberResponse.fromJson(a),
     );
@@ -219,7 +254,9 @@ export class CommonRepositary {
 
   /** Follows, or unfollows a followed user. */
   static async followUser(user: User): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post('/api/v1/follow/user', { user_id: user.user_id ?? null })));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post('/api/v1/follow/user', { user_id: user.user_id ?? null })),
+    );
   }
 
   /** Blocks, or unblocks a blocked user. */
@@ -252,6 +289,8 @@ export class CommonRepositary {
       if (!key) return GenericResponse.fromJson({ error: PICTURE_NOT_UPLOADED });
       fields.attachment = key;
     }
-    return GenericResponse.fromJson(answerMap(await dio.post('api/v1/user/feedback', new MultipartForm(fields))));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post('api/v1/user/feedback', new MultipartForm(fields))),
+    );
   }
 }

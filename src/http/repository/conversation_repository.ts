@@ -32,8 +32,13 @@ async function uploadCover(file: LocalFile): Promise<string | undefined> {
 
 export class ConversationRepository {
   /** One page of the chat list; an absent search is sent as the bare key. */
-  static async getAllConversation(search: string | undefined, page: number): Promise<AllConversationResponse> {
-    return AllConversationResponse.fromJson(answerMap(await dio.get('api/v1/get-all-conversations', { search, page })));
+  static async getAllConversation(
+    search: string | undefined,
+    page: number,
+  ): Promise<AllConversationResponse> {
+    return AllConversationResponse.fromJson(
+      answerMap(await dio.get('api/v1/get-all-conversations', { search, page })),
+    );
   }
 
   /**
@@ -45,7 +50,8 @@ export class ConversationRepository {
     conversationId: number | undefined,
     { lastMessageId }: { lastMessageId?: number } = {},
   ): Promise<MyConversationResponse> {
-    const query: QueryMap = conversationId !== undefined ? { conversation_id: conversationId } : { to_user: toUser };
+    const query: QueryMap =
+      conversationId !== undefined ? { conversation_id: conversationId } : { to_user: toUser };
     if (lastMessageId !== undefined) query.last_message_id = lastMessageId;
     return MyConversationResponse.fromJson(answerMap(await dio.get('api/v2/conversation/message', query)));
   }
@@ -99,7 +105,9 @@ export class ConversationRepository {
     if (keys.length > 0) body.message_media = keys;
     if (replyId !== undefined) body.reply_id = replyId;
     if (userCommentIds && userCommentIds.length > 0) body.mention_user_ids = userCommentIds;
-    const answer = NewMessageResponse.fromJson(answerMap(await dio.post('api/v1/conversation/send-message', body)));
+    const answer = NewMessageResponse.fromJson(
+      answerMap(await dio.post('api/v1/conversation/send-message', body)),
+    );
     answer.notUploaded = notUploaded;
     return answer;
   }
@@ -109,7 +117,11 @@ export class ConversationRepository {
   }
 
   /** Creates a group chat; a cover picture is compressed and uploaded first. */
-  static async createGroupChat(groupName: string, userIds: number[], coverPicture?: LocalFile): Promise<ChatGroupCreatedResponse> {
+  static async createGroupChat(
+    groupName: string,
+    userIds: number[],
+    coverPicture?: LocalFile,
+  ): Promise<ChatGroupCreatedResponse> {
     const body: JsonMap = { group_name: groupName, conversation_type: 'group_chat', user_ids: userIds };
     if (coverPicture) {
       // A cover that could not be uploaded makes no group without it: nothing is posted, the answer says why.
@@ -125,15 +137,22 @@ export class ConversationRepository {
     return ChatGroupCreatedResponse.fromJson(answerMap(await dio.post('api/v1/conversation/create', body)));
   }
 
-  static async getConversationGroupProfile(conversationId: number): Promise<ConversationGroupProfileResponse> {
-    return ConversationGroupProfileResponse.fromJson(answerMap(await dio.get(HttpUrls.conversationGroupProfile(conversationId))));
+  static async getConversationGroupProfile(
+    conversationId: number,
+  ): Promise<ConversationGroupProfileResponse> {
+    return ConversationGroupProfileResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.conversationGroupProfile(conversationId))),
+    );
   }
 
   /**
    * Sets a group chat's cover picture. When the picture's upload gives no key nothing is posted (an empty
    * picture must not reach the server as a change) and the answer carries the error.
    */
-  static async conversationUpdateGroup(conversationId: number, coverPicture?: LocalFile): Promise<GenericResponse> {
+  static async conversationUpdateGroup(
+    conversationId: number,
+    coverPicture?: LocalFile,
+  ): Promise<GenericResponse> {
     const body: JsonMap = { group_name: null };
     if (coverPicture) {
       const key = await uploadCover(coverPicture);
@@ -145,7 +164,9 @@ export class ConversationRepository {
       }
       body.conversation_image = key;
     }
-    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.conversationGroupUpdate(conversationId), body)));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.conversationGroupUpdate(conversationId), body)),
+    );
   }
 
   static async getAllConversationParticipants(
@@ -161,17 +182,24 @@ export class ConversationRepository {
   }
 
   static async addConversationMember(conversationId: number, userIds: number[]): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.conversationGroupInvite(conversationId), { user_ids: userIds })));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.conversationGroupInvite(conversationId), { user_ids: userIds })),
+    );
   }
 
-  static async removeChatParticipant(conversationId: number, userId: number): Promise<RemoveChatParticipantResponse> {
+  static async removeChatParticipant(
+    conversationId: number,
+    userId: number,
+  ): Promise<RemoveChatParticipantResponse> {
     return RemoveChatParticipantResponse.fromJson(
       answerMap(await dio.post(HttpUrls.removeChatParticipant(conversationId), { user_id: userId })),
     );
   }
 
   static async exitChatGroup(conversationId: number): Promise<RemoveChatParticipantResponse> {
-    return RemoveChatParticipantResponse.fromJson(answerMap(await dio.post(HttpUrls.exitChatGroup(conversationId))));
+    return RemoveChatParticipantResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.exitChatGroup(conversationId))),
+    );
   }
 
   /** People offered for a new group chat, or, with its id, for adding to one. */
@@ -182,6 +210,8 @@ export class ConversationRepository {
   ): Promise<ConversationGroupInvitiesResponse> {
     const query: QueryMap = { page, search };
     if (conversationId !== undefined) query.conversation_id = conversationId;
-    return ConversationGroupInvitiesResponse.fromJson(answerMap(await dio.get('api/v1/conversation/members', query)));
+    return ConversationGroupInvitiesResponse.fromJson(
+      answerMap(await dio.get('api/v1/conversation/members', query)),
+    );
   }
 }

@@ -28,7 +28,8 @@ interface ChatSocket {
 
 async function tokenOf(userId: number): Promise<string> {
   const account = server.store.accounts.find((a) => a.nurse.id === userId)!;
-  return answerMap(await dio.post('/api/v3/login', { email: account.email, password: account.password })).token as string;
+  return answerMap(await dio.post('/api/v3/login', { email: account.email, password: account.password }))
+    .token as string;
 }
 
 /** Signs the app in as this nurse: the next requests carry the nurse's token. */
@@ -106,7 +107,13 @@ describe('the chat socket', () => {
 
     for (const socket of [ben, anna]) {
       const msg = MyConversationData.fromJson(await socket.next());
-      expect(msg).toMatchObject({ id: answer.new_message?.id, conversation_id: 1, from_id: ANNA, message: 'Bed 4 is stable', isSent: true });
+      expect(msg).toMatchObject({
+        id: answer.new_message?.id,
+        conversation_id: 1,
+        from_id: ANNA,
+        message: 'Bed 4 is stable',
+        isSent: true,
+      });
       expect(msg.from_user?.user_id).toBe(ANNA);
       expect(msg.conversation?.last_message_id).toBe(msg.id);
       expect(msg.conversation?.conversation_participant?.map((p) => p.profile?.user_id)).toEqual([ANNA, BEN]);
@@ -126,8 +133,18 @@ describe('the chat socket', () => {
 
   test('the test hooks push any frame and drop connections', async () => {
     const ben = await openSocket(await tokenOf(BEN));
-    const frame = { id: 9, conversation_id: 4, from_id: 7, message: 'hi', message_media: [], message_url: [] };
-    expect(await control('/__control/chat/push', { user_id: BEN, frame })).toEqual({ status: true, delivered: 1 });
+    const frame = {
+      id: 9,
+      conversation_id: 4,
+      from_id: 7,
+      message: 'hi',
+      message_media: [],
+      message_url: [],
+    };
+    expect(await control('/__control/chat/push', { user_id: BEN, frame })).toEqual({
+      status: true,
+      delivered: 1,
+    });
     expect(MyConversationData.fromJson(await ben.next()).message).toBe('hi');
 
     const closed = new Promise<number>((done) => ben.ws.once('close', (code) => done(code)));
@@ -165,14 +182,21 @@ describe('conversations on the stand-in', () => {
     expect(MyConversationData.fromJson(await ben.next()).conversation_id).toBe(conversationId);
     expect(MyConversationData.fromJson(await carla.next()).conversation_id).toBe(conversationId);
     const list = await Repo.getAllConversation(undefined, 1);
-    expect(list.conversations?.data?.[0]).toMatchObject({ id: conversationId, conversation_type: ConversationType.individualChat });
+    expect(list.conversations?.data?.[0]).toMatchObject({
+      id: conversationId,
+      conversation_type: ConversationType.individualChat,
+    });
     expect(list.conversations?.data?.[0].last_message?.getLastMessage()).toBe('Hello Ben');
-    expect((await Repo.getAllConversation('night', 1)).conversations?.data?.map((r) => r.group_name)).toEqual(['Night shift']);
+    expect((await Repo.getAllConversation('night', 1)).conversations?.data?.map((r) => r.group_name)).toEqual(
+      ['Night shift'],
+    );
   });
 
   test('an attachment key sent as null is refused rather than stored', async () => {
     await actAs(ANNA);
-    const answer = answerMap(await dio.post('api/v1/conversation/send-message', { conversation_id: 1, message_media: [null] }));
+    const answer = answerMap(
+      await dio.post('api/v1/conversation/send-message', { conversation_id: 1, message_media: [null] }),
+    );
     expect(answer.error).toBe('Http status error [422]');
   });
 
@@ -181,7 +205,11 @@ describe('conversations on the stand-in', () => {
     const ben = await openSocket(await tokenOf(BEN));
     const created = await Repo.createGroupChat('Day shift', [BEN]);
     const group = created.group_conversation!;
-    expect(group).toMatchObject({ group_name: 'Day shift', conversation_type: ConversationType.groupChat, member_count: 2 });
+    expect(group).toMatchObject({
+      group_name: 'Day shift',
+      conversation_type: ConversationType.groupChat,
+      member_count: 2,
+    });
     expect(MyConversationData.fromJson(await ben.next()).from_id).toBeUndefined();
 
     const offered = await Repo.getConversationGroupInvities(undefined, group.id, 1);
@@ -189,7 +217,9 @@ describe('conversations on the stand-in', () => {
     expect(offeredIds).toContain(CARLA);
     expect(offeredIds).not.toContain(ANNA);
     expect(offeredIds).not.toContain(BEN);
-    expect((await Repo.getConversationGroupInvities('ben', undefined, 1)).users?.data?.map((u) => u.user_id)).toEqual([BEN]);
+    expect(
+      (await Repo.getConversationGroupInvities('ben', undefined, 1)).users?.data?.map((u) => u.user_id),
+    ).toEqual([BEN]);
     expect((await Repo.addConversationMember(group.id!, [CARLA])).status).toBe(true);
 
     const members = await Repo.getAllConversationParticipants(group.id!, { page: 1 });

@@ -20,7 +20,6 @@ beforeEach(() => {
   upload = jest.spyOn(FileUploader, 'uploadFileToServer').mockResolvedValue('uploads/pic.jpg');
 });
 
-
 const ownPost = Object.assign(Post.empty(), { id: 40, visibility_id: 2 });
 const groupPost = Object.assign(Post.empty(), { id: 41, visibility_id: 3, group_id: 7 });
 const nurse = Object.assign(new Nurse(), { user_id: 12 });
@@ -30,69 +29,261 @@ const picked = { uri: 'file:///photos/p.PNG' };
 testOperations(rec, [
   // feeds and posts
   ['getFeedPosts', () => Repo.getFeedPosts(3), { method: 'GET', path: '/api/v3/get-feed', query: 'page=3' }],
-  ['getSavedPost', () => Repo.getSavedPost(2), { method: 'GET', path: '/api/v1/my-saved-posts', query: 'page=2' }],
-  ['getsteadmarkPost', () => Repo.getsteadmarkPost(1), { method: 'GET', path: 'api/v2/get/steadmark/post', query: 'page=1' }],
-  ['getPostDetail by id (slug ignored)', () => Repo.getPostDetail(12, 'abc'), { method: 'GET', path: '/api/v1/post/12/detail', query: '' }],
-  ['getPostDetail by slug', () => Repo.getPostDetail(null, 'abc'), { method: 'GET', path: '/api/v1/post/abc/detail', query: '' }],
+  [
+    'getSavedPost',
+    () => Repo.getSavedPost(2),
+    { method: 'GET', path: '/api/v1/my-saved-posts', query: 'page=2' },
+  ],
+  [
+    'getsteadmarkPost',
+    () => Repo.getsteadmarkPost(1),
+    { method: 'GET', path: 'api/v2/get/steadmark/post', query: 'page=1' },
+  ],
+  [
+    'getPostDetail by id (slug ignored)',
+    () => Repo.getPostDetail(12, 'abc'),
+    { method: 'GET', path: '/api/v1/post/12/detail', query: '' },
+  ],
+  [
+    'getPostDetail by slug',
+    () => Repo.getPostDetail(null, 'abc'),
+    { method: 'GET', path: '/api/v1/post/abc/detail', query: '' },
+  ],
   ['savePost', () => Repo.savePost(5), { method: 'POST', path: '/api/v1/post/5/save', query: '' }],
   ['unsavePost', () => Repo.unsavePost(5), { method: 'POST', path: '/api/v1/post/5/un-save', query: '' }],
   ['hiddenPost', () => Repo.hiddenPost(5), { method: 'POST', path: '/api/v1/post/5/hide', query: '' }],
   ['deletePost', () => Repo.deletePost(5), { method: 'POST', path: '/api/v1/post/5/delete', query: '' }],
-  ['getReportReason', () => Repo.getReportReason(), { method: 'GET', path: '/api/v1/report-reasons', query: '' }],
-  ['reportPost with an empty note', () => Repo.reportPost(5, 3, ''),
-    { method: 'POST', path: '/api/v1/post/5/report', query: '', body: { report_reason_id: 3, comment: '' } }],
-  ['sharePost outside a group', () => Repo.sharePost(ownPost, 'Look'),
-    { method: 'POST', path: 'api/v1/post/40/share', query: '', body: { description: 'Look', visibility_id: 2 } }],
-  ['sharePost of a group post', () => Repo.sharePost(groupPost, ''),
-    { method: 'POST', path: 'api/v1/post/41/share', query: '', body: { description: '', visibility_id: 3, group_id: 7 } }],
-  ['followUser', () => Repo.followUser(nurse), { method: 'POST', path: '/api/v1/follow/user', query: '', body: { user_id: 12 } }],
-  ['getPollResponse', () => Repo.getPollResponse(9, 2, 31),
-    { method: 'GET', path: '/api/v1/poll/9/get-responses', query: 'poll_answer_id=31&page=2' }],
-  ['addPollResponse with one answer', () => Repo.addPollResponse(7),
-    { method: 'POST', path: 'api/v1/poll-answer/response', query: '', body: { poll_id: [7] } }],
-  ['addPollResponse with a list', () => Repo.addPollResponse(null, { ids: [3, 5] }),
-    { method: 'POST', path: 'api/v1/poll-answer/response', query: '', body: { poll_id: [3, 5] } }],
-  ['addPollResponse with both: the one answer wins', () => Repo.addPollResponse(7, { ids: [3, 5] }),
-    { method: 'POST', path: 'api/v1/poll-answer/response', query: '', body: { poll_id: [7] } }],
-  ['addPollResponse with neither', () => Repo.addPollResponse(),
-    { method: 'POST', path: 'api/v1/poll-answer/response', query: '', body: { poll_id: null } }],
+  [
+    'getReportReason',
+    () => Repo.getReportReason(),
+    { method: 'GET', path: '/api/v1/report-reasons', query: '' },
+  ],
+  [
+    'reportPost with an empty note',
+    () => Repo.reportPost(5, 3, ''),
+    { method: 'POST', path: '/api/v1/post/5/report', query: '', body: { report_reason_id: 3, comment: '' } },
+  ],
+  [
+    'sharePost outside a group',
+    () => Repo.sharePost(ownPost, 'Look'),
+    {
+      method: 'POST',
+      path: 'api/v1/post/40/share',
+      query: '',
+      body: { description: 'Look', visibility_id: 2 },
+    },
+  ],
+  [
+    'sharePost of a group post',
+    () => Repo.sharePost(groupPost, ''),
+    {
+      method: 'POST',
+      path: 'api/v1/post/41/share',
+      query: '',
+      body: { description: '', visibility_id: 3, group_id: 7 },
+    },
+  ],
+  [
+    'followUser',
+    () => Repo.followUser(nurse),
+    { method: 'POST', path: '/api/v1/follow/user', query: '', body: { user_id: 12 } },
+  ],
+  [
+    'getPollResponse',
+    () => Repo.getPollResponse(9, 2, 31),
+    { method: 'GET', path: '/api/v1/poll/9/get-responses', query: 'poll_answer_id=31&page=2' },
+  ],
+  [
+    'addPollResponse with one answer',
+    () => Repo.addPollResponse(7),
+    { method: 'POST', path: 'api/v1/poll-answer/response', query: '', body: { poll_id: [7] } },
+  ],
+  [
+    'addPollResponse with a list',
+    () => Repo.addPollResponse(null, { ids: [3, 5] }),
+    { method: 'POST', path: 'api/v1/poll-answer/response', query: '', body: { poll_id: [3, 5] } },
+  ],
+  [
+    'addPollResponse with both: the one answer wins',
+    () => Repo.addPollResponse(7, { ids: [3, 5] }),
+    { method: 'POST', path: 'api/v1/poll-answer/response', query: '', body: { poll_id: [7] } },
+  ],
+  [
+    'addPollResponse with neither',
+    () => Repo.addPollResponse(),
+    { method: 'POST', path: 'api/v1/poll-answer/response', query: '', body: { poll_id: null } },
+  ],
   // comments and replies
-  ['getComments', () => Repo.getComments(2, 1201), { method: 'GET', path: '/api/v1/post/1201/comments', query: 'page=2' }],
-  ['addComment without a picture', () => Repo.addComment(comment({ commentable_id: 1201, comment: 'Hi @[Ben](2)' }), [2]),
-    { method: 'POST', path: '/api/v1/post/1201/add-comment', query: '', body: { comment: 'Hi @[Ben](2)', mention_user_ids: [2] } }],
-  ['addComment with a picture', () => Repo.addComment(comment({ commentable_id: 1201, comment: 'x', localImage: picked }), []),
-    { method: 'POST', path: '/api/v1/post/1201/add-comment', query: '', body: { comment: 'x', mention_user_ids: [], image: 'uploads/pic.jpg' } }],
-  ['updateComment keeping its picture', () => Repo.updateComment(comment({ id: 70, comment: 'x', image_thumbnail: 'c/t.jpg' }), []),
-    { method: 'PUT', path: 'api/v1/comment/70/update', query: '', body: { comment: 'x', is_media_deleted: false, mention_user_ids: [] } }],
-  ['updateComment with a new picture', () => Repo.updateComment(comment({ id: 70, comment: 'x', image_thumbnail: 'c/t.jpg', localImage: picked }), [4]),
-    { method: 'PUT', path: 'api/v1/comment/70/update', query: '', body: { comment: 'x', is_media_deleted: true, mention_user_ids: [4], image: 'uploads/pic.jpg' } }],
-  ['updateComment without any picture', () => Repo.updateComment(comment({ id: 70, comment: 'x' }), []),
-    { method: 'PUT', path: 'api/v1/comment/70/update', query: '', body: { comment: 'x', is_media_deleted: true, mention_user_ids: [] } }],
-  ['deletePostComment', () => Repo.deletePostComment(70), { method: 'POST', path: 'api/v1/delete/70/comment', query: '' }],
-  ['reportComment', () => Repo.reportComment(70, 2, 'spam'),
-    { method: 'POST', path: 'api/v1/comment/70/report', query: '', body: { report_reason_id: 2, comment: 'spam' } }],
-  ['getReplies', () => Repo.getReplies(1, 70), { method: 'GET', path: '/api/v1/comment/70/replies', query: 'page=1' }],
-  ['addReply without a picture', () => Repo.addReply(comment({ id: 70 }), 'Thanks', null, []),
-    { method: 'POST', path: '/api/v1/comment/70/add-reply', query: '', body: { reply: 'Thanks', mention_user_ids: [] } }],
-  ['addReply with a picture', () => Repo.addReply(comment({ id: 70 }), 'Thanks', picked, [2]),
-    { method: 'POST', path: '/api/v1/comment/70/add-reply', query: '', body: { reply: 'Thanks', image: 'uploads/pic.jpg', mention_user_ids: [2] } }],
-  ['updateReply keeping its picture', () => Repo.updateReply(71, 'Edited', null, 'r/t.jpg', []),
-    { method: 'PUT', path: 'api/v1/reply-comment/71/update', query: '', body: { reply: 'Edited', is_media_deleted: false, mention_user_ids: [] } }],
-  ['updateReply with a new picture', () => Repo.updateReply(71, 'Edited', picked, 'r/t.jpg', []),
-    { method: 'PUT', path: 'api/v1/reply-comment/71/update', query: '', body: { reply: 'Edited', image: 'uploads/pic.jpg', is_media_deleted: true, mention_user_ids: [] } }],
-  ['deletePostReply', () => Repo.deletePostReply(71), { method: 'POST', path: 'api/v1/delete/71/reply', query: '' }],
-  ['reportReply', () => Repo.reportReply(71, 1, ''),
-    { method: 'POST', path: 'api/v1/reply/71/report', query: '', body: { report_reason_id: 1, comment: '' } }],
+  [
+    'getComments',
+    () => Repo.getComments(2, 1201),
+    { method: 'GET', path: '/api/v1/post/1201/comments', query: 'page=2' },
+  ],
+  [
+    'addComment without a picture',
+    () => Repo.addComment(comment({ commentable_id: 1201, comment: 'Hi @[Ben](2)' }), [2]),
+    {
+      method: 'POST',
+      path: '/api/v1/post/1201/add-comment',
+      query: '',
+      body: { comment: 'Hi @[Ben](2)', mention_user_ids: [2] },
+    },
+  ],
+  [
+    'addComment with a picture',
+    () => Repo.addComment(comment({ commentable_id: 1201, comment: 'x', localImage: picked }), []),
+    {
+      method: 'POST',
+      path: '/api/v1/post/1201/add-comment',
+      query: '',
+      body: { comment: 'x', mention_user_ids: [], image: 'uploads/pic.jpg' },
+    },
+  ],
+  [
+    'updateComment keeping its picture',
+    () => Repo.updateComment(comment({ id: 70, comment: 'x', image_thumbnail: 'c/t.jpg' }), []),
+    {
+      method: 'PUT',
+      path: 'api/v1/comment/70/update',
+      query: '',
+      body: { comment: 'x', is_media_deleted: false, mention_user_ids: [] },
+    },
+  ],
+  [
+    'updateComment with a new picture',
+    () =>
+      Repo.updateComment(
+        comment({ id: 70, comment: 'x', image_thumbnail: 'c/t.jpg', localImage: picked }),
+        [4],
+      ),
+    {
+      method: 'PUT',
+      path: 'api/v1/comment/70/update',
+      query: '',
+      body: { comment: 'x', is_media_deleted: true, mention_user_ids: [4], image: 'uploads/pic.jpg' },
+    },
+  ],
+  [
+    'updateComment without any picture',
+    () => Repo.updateComment(comment({ id: 70, comment: 'x' }), []),
+    {
+      method: 'PUT',
+      path: 'api/v1/comment/70/update',
+      query: '',
+      body: { comment: 'x', is_media_deleted: true, mention_user_ids: [] },
+    },
+  ],
+  [
+    'deletePostComment',
+    () => Repo.deletePostComment(70),
+    { method: 'POST', path: 'api/v1/delete/70/comment', query: '' },
+  ],
+  [
+    'reportComment',
+    () => Repo.reportComment(70, 2, 'spam'),
+    {
+      method: 'POST',
+      path: 'api/v1/comment/70/report',
+      query: '',
+      body: { report_reason_id: 2, comment: 'spam' },
+    },
+  ],
+  [
+    'getReplies',
+    () => Repo.getReplies(1, 70),
+    { method: 'GET', path: '/api/v1/comment/70/replies', query: 'page=1' },
+  ],
+  [
+    'addReply without a picture',
+    () => Repo.addReply(comment({ id: 70 }), 'Thanks', null, []),
+    {
+      method: 'POST',
+      path: '/api/v1/comment/70/add-reply',
+      query: '',
+      body: { reply: 'Thanks', mention_user_ids: [] },
+    },
+  ],
+  [
+    'addReply with a picture',
+    () => Repo.addReply(comment({ id: 70 }), 'Thanks', picked, [2]),
+    {
+      method: 'POST',
+      path: '/api/v1/comment/70/add-reply',
+      query: '',
+      body: { reply: 'Thanks', image: 'uploads/pic.jpg', mention_user_ids: [2] },
+    },
+  ],
+  [
+    'updateReply keeping its picture',
+    () => Repo.updateReply(71, 'Edited', null, 'r/t.jpg', []),
+    {
+      method: 'PUT',
+      path: 'api/v1/reply-comment/71/update',
+      query: '',
+      body: { reply: 'Edited', is_media_deleted: false, mention_user_ids: [] },
+    },
+  ],
+  [
+    'updateReply with a new picture',
+    () => Repo.updateReply(71, 'Edited', picked, 'r/t.jpg', []),
+    {
+      method: 'PUT',
+      path: 'api/v1/reply-comment/71/update',
+      query: '',
+      body: { reply: 'Edited', image: 'uploads/pic.jpg', is_media_deleted: true, mention_user_ids: [] },
+    },
+  ],
+  [
+    'deletePostReply',
+    () => Repo.deletePostReply(71),
+    { method: 'POST', path: 'api/v1/delete/71/reply', query: '' },
+  ],
+  [
+    'reportReply',
+    () => Repo.reportReply(71, 1, ''),
+    { method: 'POST', path: 'api/v1/reply/71/report', query: '', body: { report_reason_id: 1, comment: '' } },
+  ],
   // reactions
-  ['beatAction without a flag', () => Repo.beatAction(5, 'laugh'), { method: 'POST', path: '/api/v2/post/5/beat', query: 'action_type=laugh' }],
-  ['beatAction withdrawn', () => Repo.beatAction(5, 'laugh', true), { method: 'POST', path: '/api/v2/post/5/beat', query: 'action_type=laugh&un_like=1' }],
-  ['beatAction with the flag false', () => Repo.beatAction(5, 'beat', false), { method: 'POST', path: '/api/v2/post/5/beat', query: 'action_type=beat&un_like=0' }],
-  ['beatCommentAction withdrawn', () => Repo.beatCommentAction(70, 'hugs', true),
-    { method: 'POST', path: 'api/v1/comment/70/beat', query: 'action_type=hugs&un_like=1' }],
-  ['beatReplyAction', () => Repo.beatReplyAction(71, 'muscle_up'), { method: 'POST', path: 'api/v1/reply/71/beat', query: 'action_type=muscle_up' }],
-  ['getBeats for every reaction', () => Repo.getBeats(5, 1, ''), { method: 'GET', path: '/api/v1/post/5/get-beats', query: 'page=1&action_type=' }],
-  ['getCommentBeat', () => Repo.getCommentBeat(70, 2, 'brainy'), { method: 'GET', path: 'api/v1/comment/70/get-beats', query: 'page=2&action_type=brainy' }],
-  ['getReplyBeat', () => Repo.getReplyBeat(71, 1, 'beat'), { method: 'GET', path: 'api/v1/reply/71/get-beats', query: 'page=1&action_type=beat' }],
+  [
+    'beatAction without a flag',
+    () => Repo.beatAction(5, 'laugh'),
+    { method: 'POST', path: '/api/v2/post/5/beat', query: 'action_type=laugh' },
+  ],
+  [
+    'beatAction withdrawn',
+    () => Repo.beatAction(5, 'laugh', true),
+    { method: 'POST', path: '/api/v2/post/5/beat', query: 'action_type=laugh&un_like=1' },
+  ],
+  [
+    'beatAction with the flag false',
+    () => Repo.beatAction(5, 'beat', false),
+    { method: 'POST', path: '/api/v2/post/5/beat', query: 'action_type=beat&un_like=0' },
+  ],
+  [
+    'beatCommentAction withdrawn',
+    () => Repo.beatCommentAction(70, 'hugs', true),
+    { method: 'POST', path: 'api/v1/comment/70/beat', query: 'action_type=hugs&un_like=1' },
+  ],
+  [
+    'beatReplyAction',
+    () => Repo.beatReplyAction(71, 'muscle_up'),
+    { method: 'POST', path: 'api/v1/reply/71/beat', query: 'action_type=muscle_up' },
+  ],
+  [
+    'getBeats for every reaction',
+    () => Repo.getBeats(5, 1, ''),
+    { method: 'GET', path: '/api/v1/post/5/get-beats', query: 'page=1&action_type=' },
+  ],
+  [
+    'getCommentBeat',
+    () => Repo.getCommentBeat(70, 2, 'brainy'),
+    { method: 'GET', path: 'api/v1/comment/70/get-beats', query: 'page=2&action_type=brainy' },
+  ],
+  [
+    'getReplyBeat',
+    () => Repo.getReplyBeat(71, 1, 'beat'),
+    { method: 'GET', path: 'api/v1/reply/71/get-beats', query: 'page=1&action_type=beat' },
+  ],
 ]);
 
 describe('pictures of comments and replies', () => {
@@ -114,8 +305,12 @@ describe('pictures of comments and replies', () => {
 
   test('a picture that cannot be compressed fails before anything is sent', async () => {
     compress.mockResolvedValue(undefined);
-    await expect(Repo.addComment(comment({ commentable_id: 1, comment: 'x', localImage: picked }), [])).rejects.toThrow(PictureNotCompressedError);
-    await expect(Repo.addReply(comment({ id: 70 }), 'r', picked, [])).rejects.toThrow(PictureNotCompressedError);
+    await expect(
+      Repo.addComment(comment({ commentable_id: 1, comment: 'x', localImage: picked }), []),
+    ).rejects.toThrow(PictureNotCompressedError);
+    await expect(Repo.addReply(comment({ id: 70 }), 'r', picked, [])).rejects.toThrow(
+      PictureNotCompressedError,
+    );
     expect(upload).not.toHaveBeenCalled();
     expect(rec.requests).toHaveLength(0);
   });
@@ -127,7 +322,8 @@ describe('pictures of comments and replies', () => {
 });
 
 describe('answers', () => {
-  const fixture = (name: string) => JSON.parse(readFileSync(join(__dirname, '../../../fixtures', name), 'utf8'));
+  const fixture = (name: string) =>
+    JSON.parse(readFileSync(join(__dirname, '../../../fixtures', name), 'utf8'));
 
   test('the feed page reads with each entry holding its post of its own kind', async () => {
     rec.reply(200, fixture('feed_page.json'));
@@ -137,7 +333,10 @@ describe('answers', () => {
   });
 
   test('comments, replies and reactions read their pages and totals', async () => {
-    rec.reply(200, fixture('comments_page.json')).reply(200, fixture('replies_page.json')).reply(200, fixture('beats_page.json'));
+    rec
+      .reply(200, fixture('comments_page.json'))
+      .reply(200, fixture('replies_page.json'))
+      .reply(200, fixture('beats_page.json'));
     expect((await Repo.getComments(1, 1201)).comments?.data?.[0].id).toBe(701);
     expect((await Repo.getReplies(1, 701)).replies?.data?.[0].id).toBe(711);
     const beats = await Repo.getBeats(1201, 1, '');

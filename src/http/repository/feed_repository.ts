@@ -7,7 +7,7 @@ import type { LocalFile } from '@/models/local_file';
 import type { Comment } from '@/models/post/comment';
 import { Case, Poll, type PostWrapper } from '@/models/post/post_wrapper';
 import type { Nurse } from '@/models/user';
-import { type Unsubscribe, type UploadResult , UploadTaskStatus } from '@/platform/background_upload/types';
+import { type Unsubscribe, type UploadResult, UploadTaskStatus } from '@/platform/background_upload/types';
 import { AppUtils } from '@/utils/app_utils';
 import type { JsonMap } from '@/utils/json_kit';
 
@@ -43,7 +43,10 @@ async function uploadPicture(file: LocalFile): Promise<string | undefined> {
 }
 
 /** False only when the item keeps the picture it had: it has one and no new picture was picked. */
-function isMediaDeleted(currentPicture: string | null | undefined, newPicture: LocalFile | null | undefined): boolean {
+function isMediaDeleted(
+  currentPicture: string | null | undefined,
+  newPicture: LocalFile | null | undefined,
+): boolean {
   return !(currentPicture && !newPicture);
 }
 
@@ -201,7 +204,11 @@ export class FeedRepository {
   }
 
   /** The note is sent even when empty. */
-  static async reportPost(id: number, reportReasonId: number | undefined, comment: string): Promise<GenericResponse> {
+  static async reportPost(
+    id: number,
+    reportReasonId: number | undefined,
+    comment: string,
+  ): Promise<GenericResponse> {
     const body = { report_reason_id: reportReasonId ?? null, comment };
     return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.reportPost(id), body)));
   }
@@ -214,7 +221,9 @@ export class FeedRepository {
   }
 
   static async followUser(user: Nurse): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post('/api/v1/follow/user', { user_id: user.user_id ?? null })));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post('/api/v1/follow/user', { user_id: user.user_id ?? null })),
+    );
   }
 
   static async getPollResponse(pollId: number, page: number, pollAnswerId: number): Promise<PollResponse> {
@@ -224,9 +233,14 @@ export class FeedRepository {
   }
 
   /** "poll_id" carries answer ids: the one given, else the caller's list. */
-  static async addPollResponse(answerId?: number | null, { ids }: { ids?: number[] | null } = {}): Promise<GenericResponse> {
+  static async addPollResponse(
+    answerId?: number | null,
+    { ids }: { ids?: number[] | null } = {},
+  ): Promise<GenericResponse> {
     const pollIds = answerId != null ? [answerId] : (ids ?? null);
-    return GenericResponse.fromJson(answerMap(await dio.post('api/v1/poll-answer/response', { poll_id: pollIds })));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post('api/v1/poll-answer/response', { poll_id: pollIds })),
+    );
   }
 
   // ------------------------------------------------------------------------------------------------
@@ -237,13 +251,21 @@ export class FeedRepository {
   }
 
   /** A picked picture is compressed and uploaded first; a failed upload sends "image": null. */
-  static async addComment(comment: Comment, mentionIds: number[] | null | undefined): Promise<AddCommentResponse> {
+  static async addComment(
+    comment: Comment,
+    mentionIds: number[] | null | undefined,
+  ): Promise<AddCommentResponse> {
     const body: JsonMap = { comment: comment.comment ?? null, mention_user_ids: mentionIds ?? null };
     if (comment.localImage) body.image = (await uploadPicture(comment.localImage)) ?? null;
-    return AddCommentResponse.fromJson(answerMap(await dio.post(HttpUrls.addComment(comment.commentable_id!), body)));
+    return AddCommentResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.addComment(comment.commentable_id!), body)),
+    );
   }
 
-  static async updateComment(comment: Comment, mentionIds: number[] | null | undefined): Promise<AddCommentResponse> {
+  static async updateComment(
+    comment: Comment,
+    mentionIds: number[] | null | undefined,
+  ): Promise<AddCommentResponse> {
     if (comment.id == null) throw new Error('A comment without an id cannot be edited');
     const body: JsonMap = {
       comment: comment.comment ?? null,
@@ -258,7 +280,11 @@ export class FeedRepository {
     return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.deleteComment(id))));
   }
 
-  static async reportComment(id: number, reportReasonId: number | undefined, note: string): Promise<GenericResponse> {
+  static async reportComment(
+    id: number,
+    reportReasonId: number | undefined,
+    note: string,
+  ): Promise<GenericResponse> {
     const body = { report_reason_id: reportReasonId ?? null, comment: note };
     return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.commentReport(id), body)));
   }
@@ -278,7 +304,9 @@ export class FeedRepository {
     const body: JsonMap = { reply };
     if (key) body.image = key;
     body.mention_user_ids = mentionIds ?? null;
-    return AddReplyResponse.fromJson(answerMap(await dio.post(HttpUrls.addReply(comment.id!), JSON.stringify(body))));
+    return AddReplyResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.addReply(comment.id!), JSON.stringify(body))),
+    );
   }
 
   static async updateReply(
@@ -293,32 +321,54 @@ export class FeedRepository {
     if (key) body.image = key;
     body.is_media_deleted = isMediaDeleted(currentPicture, newPicture);
     body.mention_user_ids = mentionIds ?? null;
-    return AddReplyResponse.fromJson(answerMap(await dio.put(HttpUrls.editReply(replyId), JSON.stringify(body))));
+    return AddReplyResponse.fromJson(
+      answerMap(await dio.put(HttpUrls.editReply(replyId), JSON.stringify(body))),
+    );
   }
 
   static async deletePostReply(id: number): Promise<GenericResponse> {
     return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.deleteReply(id))));
   }
 
-  static async reportReply(id: number, reportReasonId: number | undefined, note: string): Promise<GenericResponse> {
+  static async reportReply(
+    id: number,
+    reportReasonId: number | undefined,
+    note: string,
+  ): Promise<GenericResponse> {
     const body = { report_reason_id: reportReasonId ?? null, comment: note };
     return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.replyReport(id), body)));
   }
 
   /** "un_like" goes along only when the flag is given: 1 withdraws the reaction. */
-  static async beatAction(postId: number, actionType: string, unLike?: boolean | null): Promise<GenericResponse> {
+  static async beatAction(
+    postId: number,
+    actionType: string,
+    unLike?: boolean | null,
+  ): Promise<GenericResponse> {
     return FeedRepository.react(HttpUrls.addBeatUrl(postId), actionType, unLike);
   }
 
-  static async beatCommentAction(commentId: number, actionType: string, unLike?: boolean | null): Promise<GenericResponse> {
+  static async beatCommentAction(
+    commentId: number,
+    actionType: string,
+    unLike?: boolean | null,
+  ): Promise<GenericResponse> {
     return FeedRepository.react(HttpUrls.addCommentBeat(commentId), actionType, unLike);
   }
 
-  static async beatReplyAction(replyId: number, actionType: string, unLike?: boolean | null): Promise<GenericResponse> {
+  static async beatReplyAction(
+    replyId: number,
+    actionType: string,
+    unLike?: boolean | null,
+  ): Promise<GenericResponse> {
     return FeedRepository.react(HttpUrls.addReplyBeat(replyId), actionType, unLike);
   }
 
-  private static async react(path: string, actionType: string, unLike?: boolean | null): Promise<GenericResponse> {
+  private static async react(
+    path: string,
+    actionType: string,
+    unLike?: boolean | null,
+  ): Promise<GenericResponse> {
     const query: JsonMap = { action_type: actionType };
     if (unLike !== undefined && unLike !== null) query.un_like = unLike ? 1 : 0;
     return GenericResponse.fromJson(answerMap(await dio.post(path, undefined, query)));
@@ -326,7 +376,9 @@ export class FeedRepository {
 
   /** The empty word lists every reaction. */
   static async getBeats(postId: number, page: number, actionType: string): Promise<BeatResponse> {
-    return BeatResponse.fromJson(answerMap(await dio.get(HttpUrls.getBeats(postId), { page, action_type: actionType })));
+    return BeatResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.getBeats(postId), { page, action_type: actionType })),
+    );
   }
 
   static async getCommentBeat(commentId: number, page: number, actionType: string): Promise<BeatResponse> {
@@ -336,7 +388,9 @@ export class FeedRepository {
   }
 
   static async getReplyBeat(replyId: number, page: number, actionType: string): Promise<BeatResponse> {
-    return BeatResponse.fromJson(answerMap(await dio.get(HttpUrls.getReplyBeats(replyId), { page, action_type: actionType })));
+    return BeatResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.getReplyBeats(replyId), { page, action_type: actionType })),
+    );
   }
 
   // ------------------------------------------------------------------------------------------------
@@ -407,7 +461,16 @@ export class FeedRepository {
     const answer =
       inputs.post.id == null
         ? await FeedRepository.addPost(record, groupId, newKeys, mentionIds, pollAnswers, pollDescription)
-        : await FeedRepository.updatePost(record, groupId, newKeys, mentionIds, pollAnswers, pollDescription, keptIds, inputs.post.id);
+        : await FeedRepository.updatePost(
+            record,
+            groupId,
+            newKeys,
+            mentionIds,
+            pollAnswers,
+            pollDescription,
+            keptIds,
+            inputs.post.id,
+          );
     if (answer.error == null) {
       FeedRepository.scheduleNotifyAfterPostUploadedsucessfuly(POST_UPLOADED_TITLE, COMPLETED);
       eventBus.fire(inputs.group ? new GroupDetailRefereshEvent() : new FeedRefereshEvent());
@@ -522,13 +585,17 @@ export class FeedRepository {
       if (withGroup) body.group_id = groupId;
     }
     const id = record.id ?? postId;
-    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.updatePost(id!), JSON.stringify(body))));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.updatePost(id!), JSON.stringify(body))),
+    );
   }
 
   /** Tells the outcome a moment after now; a notice that cannot be shown changes nothing else. */
   static scheduleNotifyAfterPostUploadedsucessfuly(title: string, body: string): void {
     try {
-      Promise.resolve(PostUploader.notifyOutcome({ id: 0, title, body, delayMs: NOTICE_DELAY_MS })).catch(() => undefined);
+      Promise.resolve(PostUploader.notifyOutcome({ id: 0, title, body, delayMs: NOTICE_DELAY_MS })).catch(
+        () => undefined,
+      );
     } catch {
       // The notice is best effort.
     }

@@ -21,13 +21,19 @@ import { type OutcomeNotice, PostUploader } from '../uploaders/post_uploader';
 const server = serveStandInPerFile();
 let files: MemoryLocalFiles;
 let notices: OutcomeNotice[];
-const original = { files: FileUploader.files, uploader: PostUploader.uploader, notify: PostUploader.notifyOutcome };
+const original = {
+  files: FileUploader.files,
+  uploader: PostUploader.uploader,
+  notify: PostUploader.notifyOutcome,
+};
 
 // Node has no upload tasks: each transfer is a plain-client PUT of the in-memory file. A file whose name holds
 // "broken" is sent with a spoiled signature, so storage refuses that one upload.
 const fetchTransfer: StartTransfer = (request) => {
   const abort = new AbortController();
-  const url = request.file.uri.includes('broken') ? request.url.replace(/signature=\w+/, 'signature=spoiled') : request.url;
+  const url = request.file.uri.includes('broken')
+    ? request.url.replace(/signature=\w+/, 'signature=spoiled')
+    : request.url;
   const done = files.body(request.file).then((bytes) =>
     DioHelper.plainClient()
       .put(url, Buffer.from(bytes), { signal: abort.signal, validateStatus: () => true })
@@ -65,7 +71,9 @@ beforeEach(async () => {
   PostUploader.notifyOutcome = (n) => {
     notices.push(n);
   };
-  jest.spyOn(ImageCompress, 'compressFile').mockImplementation(async (f) => (typeof f === 'string' ? f : f.uri));
+  jest
+    .spyOn(ImageCompress, 'compressFile')
+    .mockImplementation(async (f) => (typeof f === 'string' ? f : f.uri));
   server.log.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -78,7 +86,11 @@ function composed(description: string, media: PostMedia[]): Post {
   post.post_media = media;
   return post;
 }
-const picture = (name: string) => new PostMedia({ media_type: MediaType.image, localFile: files.add(`file:///p/${name}.jpg`, `bytes of ${name}`) });
+const picture = (name: string) =>
+  new PostMedia({
+    media_type: MediaType.image,
+    localFile: files.add(`file:///p/${name}.jpg`, `bytes of ${name}`),
+  });
 const feedPosts = async () => (await Repo.getFeedPosts(1)).feeds?.data?.map((f) => f.post!) ?? [];
 
 describe('the seeded feed', () => {
@@ -111,11 +123,23 @@ describe('the seeded feed', () => {
 
 describe('publishing on the stand-in', () => {
   test('a post with two pictures uploads both, then one add with both keys, and the feed holds it', async () => {
-    await Repo.addMediaAndPost(composed('Two views of the new unit', [picture('a'), picture('b')]), null, null, null, null, null, []);
+    await Repo.addMediaAndPost(
+      composed('Two views of the new unit', [picture('a'), picture('b')]),
+      null,
+      null,
+      null,
+      null,
+      null,
+      [],
+    );
     await until(() => notices.length > 0, 'the outcome');
     expect(notices[0].title).toBe('Post Uploaded Successfully!');
     const log = server.log.filter((l) => !l.includes('get-pre-signed-url'));
-    expect(log.map((l) => l.replace(/\/storage\/.*/, '/storage/…'))).toEqual(['PUT /storage/…', 'PUT /storage/…', 'POST /api/v1/post/add']);
+    expect(log.map((l) => l.replace(/\/storage\/.*/, '/storage/…'))).toEqual([
+      'PUT /storage/…',
+      'PUT /storage/…',
+      'POST /api/v1/post/add',
+    ]);
     const [newest] = await feedPosts();
     expect(newest.description).toBe('Two views of the new unit');
     expect(newest.post_media?.map((m) => m.media_type)).toEqual([MediaType.image, MediaType.image]);
@@ -123,10 +147,21 @@ describe('publishing on the stand-in', () => {
   });
 
   test('two posts published at once both arrive even when one of their uploads fails', async () => {
-    await Repo.addMediaAndPost(composed('first try', [picture('ok1'), picture('broken')]), null, null, null, null, null, []);
+    await Repo.addMediaAndPost(
+      composed('first try', [picture('ok1'), picture('broken')]),
+      null,
+      null,
+      null,
+      null,
+      null,
+      [],
+    );
     await Repo.addMediaAndPost(composed('second', [picture('ok2')]), null, null, null, null, null, []);
     await until(() => notices.length >= 2, 'both outcomes');
-    expect(notices.map((n) => n.title).sort()).toEqual(['Post Uploaded Successfully!', 'Post upload failed!']);
+    expect(notices.map((n) => n.title).sort()).toEqual([
+      'Post Uploaded Successfully!',
+      'Post upload failed!',
+    ]);
     expect((await feedPosts()).map((p) => p.description)).toContain('second');
     // the failed one is tried again and goes through
     await Repo.addMediaAndPost(composed('first try', [picture('ok3')]), null, null, null, null, null, []);
@@ -163,7 +198,9 @@ describe('posts on the stand-in', () => {
 
   test('a poll answer moves the counts and the own mark', async () => {
     await Repo.addPollResponse(62);
-    const poll = (await Repo.getPostDetail(1203)).posts as unknown as { poll_answers: { id: number; poll_response_count: number; is_respond: boolean }[] };
+    const poll = (await Repo.getPostDetail(1203)).posts as unknown as {
+      poll_answers: { id: number; poll_response_count: number; is_respond: boolean }[];
+    };
     expect(poll.poll_answers.map((a) => [a.id, a.poll_response_count, a.is_respond])).toEqual([
       [61, 13, false],
       [62, 4, true],
@@ -200,7 +237,9 @@ describe('comments and reactions on the stand-in', () => {
     expect(reply.reply?.reply).toBe('Same here');
     const comments = await Repo.getComments(1, 1204);
     expect(comments.comments?.data?.map((x) => [x.comment, x.reply_count])).toEqual([['Agreed', 1]]);
-    expect((await Repo.getReplies(1, added.comment!.id!)).replies?.data?.map((r) => r.reply)).toEqual(['Same here']);
+    expect((await Repo.getReplies(1, added.comment!.id!)).replies?.data?.map((r) => r.reply)).toEqual([
+      'Same here',
+    ]);
     expect((await Repo.getPostDetail(1204)).posts?.comment_count).toBe(1);
     await Repo.beatCommentAction(added.comment!.id!, 'hugs');
     expect((await Repo.getCommentBeat(added.comment!.id!, 1, '')).hugs).toBe(1);

@@ -28,7 +28,8 @@ export class FirstFeedPage {
   take(userId: number | undefined): Promise<FeedResponse> | undefined {
     const pending = this.pending;
     this.pending = null;
-    if (!pending || pending.userId !== userId || this.now() - pending.at > FIRST_PAGE_FRESH_MS) return undefined;
+    if (!pending || pending.userId !== userId || this.now() - pending.at > FIRST_PAGE_FRESH_MS)
+      return undefined;
     return pending.page;
   }
 }

@@ -12,7 +12,9 @@ import {
 /** Flash-card study: categories, topics, sets and cards, starring and knowing. Holds nothing. */
 export class FlashCardRepository {
   static async flashCardCategory(page: number): Promise<FlashCardCategoryResponse> {
-    return FlashCardCategoryResponse.fromJson(answerMap(await dio.get('api/v1/flash-card/all-category', { page })));
+    return FlashCardCategoryResponse.fromJson(
+      answerMap(await dio.get('api/v1/flash-card/all-category', { page })),
+    );
   }
 
   static async getAllFlashCardTopics(page: number, categoryId: number): Promise<FlashCardsTopicsResponse> {
@@ -21,8 +23,13 @@ export class FlashCardRepository {
     );
   }
 
-  static async getAllFlashCardSetsBasedOnCategory(categoryId: number, page: number): Promise<FlashCardsSetsResponse> {
-    return FlashCardsSetsResponse.fromJson(answerMap(await dio.get(HttpUrls.getAllSetsByCategory(categoryId), { page })));
+  static async getAllFlashCardSetsBasedOnCategory(
+    categoryId: number,
+    page: number,
+  ): Promise<FlashCardsSetsResponse> {
+    return FlashCardsSetsResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.getAllSetsByCategory(categoryId), { page })),
+    );
   }
 
   static async getAllFlashCardSets(page: number, topicId?: number | null): Promise<FlashCardsSetsResponse> {
@@ -31,15 +38,21 @@ export class FlashCardRepository {
   }
 
   static async getAllFlashCards(setId: number): Promise<GetAllFlashCardsResponse> {
-    return GetAllFlashCardsResponse.fromJson(answerMap(await dio.get('api/v1/flash-card/all', { set_id: setId })));
+    return GetAllFlashCardsResponse.fromJson(
+      answerMap(await dio.get('api/v1/flash-card/all', { set_id: setId })),
+    );
   }
 
   static async getAllCompletedFlashCards(setId: number): Promise<GetCompletedFlashCardsResponse> {
-    return GetCompletedFlashCardsResponse.fromJson(answerMap(await dio.get(HttpUrls.getCompletedCards(setId))));
+    return GetCompletedFlashCardsResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.getCompletedCards(setId))),
+    );
   }
 
   static async getAllInCompletedFlashCards(setId: number): Promise<GetCompletedFlashCardsResponse> {
-    return GetCompletedFlashCardsResponse.fromJson(answerMap(await dio.get(HttpUrls.getNotCompletedCards(setId))));
+    return GetCompletedFlashCardsResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.getNotCompletedCards(setId))),
+    );
   }
 
   static async getAllRecentFlashCards(setId: number): Promise<GetCompletedFlashCardsResponse> {
@@ -61,7 +74,11 @@ export class FlashCardRepository {
     );
   }
 
-  static async updateFlashCardUserAction(cardId: number, known: boolean, setId: number): Promise<GenericResponse> {
+  static async updateFlashCardUserAction(
+    cardId: number,
+    known: boolean,
+    setId: number,
+  ): Promise<GenericResponse> {
     return GenericResponse.fromJson(
       answerMap(
         await dio.post('api/v1/flash-card/add-known', {

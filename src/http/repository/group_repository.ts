@@ -37,7 +37,9 @@ async function uploadCover(cover: LocalFile): Promise<string> {
     // The compressor always writes a JPEG; in the browser its address (a blob) names no file, so the name does.
     key = await FileUploader.uploadFileToServer({ uri: compressed, name: 'cover.jpg' });
   } catch (error) {
-    throw new CoverUploadError(`The cover picture could not be uploaded: ${error instanceof Error ? error.message : String(error)}`);
+    throw new CoverUploadError(
+      `The cover picture could not be uploaded: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   if (!key) throw new CoverUploadError('The cover picture could not be uploaded');
   return key;
@@ -77,7 +79,9 @@ export class GroupRepository {
   }
 
   static async getGroupMembers(groupId: number, { page }: OptionalPage = {}): Promise<GroupMembersResponse> {
-    return GroupMembersResponse.fromJson(answerMap(await dio.get(HttpUrls.getGroupMembersUrl(groupId), { page })));
+    return GroupMembersResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.getGroupMembersUrl(groupId), { page })),
+    );
   }
 
   static async getAllGroupRequests(groupId: number): Promise<GroupRequestResponse> {
@@ -97,39 +101,63 @@ export class GroupRepository {
   /** Joins a public group, or asks to join a private one (the server decides by the group). */
   static async joinPubliGroup(groupId: number, notes: string): Promise<GenericResponse> {
     const query = notes !== '' ? { notes } : undefined;
-    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.joinPublicGroup(groupId), undefined, query)));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.joinPublicGroup(groupId), undefined, query)),
+    );
   }
 
   static async acceptGroupInvite(inviteId: number): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.acceptGroupInvite(inviteId), { status: 'approved' })));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.acceptGroupInvite(inviteId), { status: 'approved' })),
+    );
   }
 
   static async rejectGroupInvite(inviteId: number): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.acceptGroupInvite(inviteId), { status: 'rejected' })));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.acceptGroupInvite(inviteId), { status: 'rejected' })),
+    );
   }
 
-  static async updateStatusForJoinRequest(requestId: number, status: GroupRequestStatus): Promise<GenericResponse> {
+  static async updateStatusForJoinRequest(
+    requestId: number,
+    status: GroupRequestStatus,
+  ): Promise<GenericResponse> {
     return GenericResponse.fromJson(
       answerMap(await dio.post(HttpUrls.updateGroupJoinRequestStatus(requestId), { status })),
     );
   }
 
   static async inviteMembers(groupId: number, userIds: readonly number[]): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.inviteMembersUrl(groupId), { user_ids: [...userIds] })));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.inviteMembersUrl(groupId), { user_ids: [...userIds] })),
+    );
   }
 
   static async makeAdmin(groupId: number, userId: number): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.makeGroupAdmin(groupId), { user_id: userId })));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.makeGroupAdmin(groupId), { user_id: userId })),
+    );
   }
 
   static async removeMemberFromGroup(groupId: number, userId: number): Promise<GenericResponse> {
-    return GenericResponse.fromJson(answerMap(await dio.post(HttpUrls.removeUserFromGroup(groupId), { user_id: userId })));
+    return GenericResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.removeUserFromGroup(groupId), { user_id: userId })),
+    );
   }
 
   /** Sends the new flag only: the caller has already flipped it in its list. */
-  static async pinPost(groupId: number, pinned: boolean | null | undefined, postId: number): Promise<GenericResponse> {
+  static async pinPost(
+    groupId: number,
+    pinned: boolean | null | undefined,
+    postId: number,
+  ): Promise<GenericResponse> {
     return GenericResponse.fromJson(
-      answerMap(await dio.post(HttpUrls.addPinnedPost(groupId), undefined, { post_id: postId, is_pinned: pinned ? 1 : 0 })),
+      answerMap(
+        await dio.post(HttpUrls.addPinnedPost(groupId), undefined, {
+          post_id: postId,
+          is_pinned: pinned ? 1 : 0,
+        }),
+      ),
     );
   }
 
@@ -163,6 +191,8 @@ export class GroupRepository {
     fields.url_slug = urlSlug;
     fields.description = description;
     fields.name = name;
-    return CreateGroupResponse.fromJson(answerMap(await dio.post(HttpUrls.updateGroup(groupId), new MultipartForm(fields))));
+    return CreateGroupResponse.fromJson(
+      answerMap(await dio.post(HttpUrls.updateGroup(groupId), new MultipartForm(fields))),
+    );
   }
 }

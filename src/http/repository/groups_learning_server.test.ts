@@ -51,7 +51,9 @@ describe('groups on the stand-in', () => {
     expect(mine?.notes).toBe('I work on a pediatric ward.');
     expect(mine?.profile?.user_id).toBe(1);
 
-    expect((await GroupRepository.updateStatusForJoinRequest(mine!.id!, GroupRequestStatus.approved)).status).toBe(true);
+    expect(
+      (await GroupRepository.updateStatusForJoinRequest(mine!.id!, GroupRequestStatus.approved)).status,
+    ).toBe(true);
     await signIn();
     expect(await myGroupIds()).toContain(2);
   });
@@ -71,7 +73,10 @@ describe('groups on the stand-in', () => {
     const bySlug = await GroupRepository.getGroupProfile(null, { slug: 'night-shift-nurses' });
     expect(bySlug.group_profile?.id).toBe(1);
     const posts = await GroupRepository.getGroupPost(1, 1);
-    expect(posts.posts?.data?.map((p) => [p.id, p.is_pinned])).toEqual([[9002, true], [9001, false]]);
+    expect(posts.posts?.data?.map((p) => [p.id, p.is_pinned])).toEqual([
+      [9002, true],
+      [9001, false],
+    ]);
     expect((await GroupRepository.pinPost(1, false, 9002)).status).toBe(true);
     expect((await GroupRepository.getGroupPost(1, 1)).posts?.data?.every((p) => !p.is_pinned)).toBe(true);
   });
@@ -93,9 +98,21 @@ describe('groups on the stand-in', () => {
     const id = created.group!.id!;
     expect(created.group?.is_admin).toBe(true);
     expect(await myGroupIds()).toContain(id);
-    const edited = await GroupRepository.updateGroup(id, null, 'Wound Nurses East', 'Healing well', 'wound-east');
-    expect([edited.group?.name, edited.group?.url_slug, edited.group?.visibility]).toEqual(['Wound Nurses East', 'wound-east', 'private']);
-    const invitable = (await GroupRepository.getGroupInvities('', 1, { groupId: id })).users?.data.map((u) => u.user_id);
+    const edited = await GroupRepository.updateGroup(
+      id,
+      null,
+      'Wound Nurses East',
+      'Healing well',
+      'wound-east',
+    );
+    expect([edited.group?.name, edited.group?.url_slug, edited.group?.visibility]).toEqual([
+      'Wound Nurses East',
+      'wound-east',
+      'private',
+    ]);
+    const invitable = (await GroupRepository.getGroupInvities('', 1, { groupId: id })).users?.data.map(
+      (u) => u.user_id,
+    );
     expect(invitable).toEqual(expect.arrayContaining([2, 3]));
     expect(invitable).not.toContain(1);
   });
@@ -113,8 +130,14 @@ describe('flash cards on the stand-in', () => {
     expect(categories.flash_card_category?.data.map((c) => c.category_name)).toContain('Cardiology');
     const topics = await FlashCardRepository.getAllFlashCardTopics(1, 1);
     expect(topics.topics.data.map((t) => t.id)).toEqual([11, 12]);
-    expect((await FlashCardRepository.getAllFlashCardSetsBasedOnCategory(1, 1)).flash_card_set.data.map((s) => s.id)).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
-    expect((await FlashCardRepository.getAllFlashCardSets(1, 11)).flash_card_set.data.map((s) => s.id)).toEqual([101, 103, 104, 105, 106, 107]);
+    expect(
+      (await FlashCardRepository.getAllFlashCardSetsBasedOnCategory(1, 1)).flash_card_set.data.map(
+        (s) => s.id,
+      ),
+    ).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
+    expect(
+      (await FlashCardRepository.getAllFlashCardSets(1, 11)).flash_card_set.data.map((s) => s.id),
+    ).toEqual([101, 103, 104, 105, 106, 107]);
 
     await FlashCardRepository.addOrRemoveStarred(1001, true, 101);
     await FlashCardRepository.updateFlashCardUserAction(1002, true, 101);
@@ -124,11 +147,19 @@ describe('flash cards on the stand-in', () => {
       [1002, false, true],
       [1003, false, false],
     ]);
-    expect((await FlashCardRepository.getAllCompletedFlashCards(101)).flash_cards.map((c) => c.id)).toEqual([1002]);
-    expect((await FlashCardRepository.getAllInCompletedFlashCards(101)).flash_cards.map((c) => c.id)).toEqual([1001, 1003]);
-    expect((await FlashCardRepository.getAllRecentFlashCards(101)).flash_cards.map((c) => c.id)).toEqual([1001]);
+    expect((await FlashCardRepository.getAllCompletedFlashCards(101)).flash_cards.map((c) => c.id)).toEqual([
+      1002,
+    ]);
+    expect((await FlashCardRepository.getAllInCompletedFlashCards(101)).flash_cards.map((c) => c.id)).toEqual(
+      [1001, 1003],
+    );
+    expect((await FlashCardRepository.getAllRecentFlashCards(101)).flash_cards.map((c) => c.id)).toEqual([
+      1001,
+    ]);
     const set = (await FlashCardRepository.getAllFlashCardSets(1, 11)).flash_card_set.data[0];
-    expect([set.is_completed, set.need_to_study, set.total_starred, set.total_flash_card]).toEqual([1, 2, 1, 3]);
+    expect([set.is_completed, set.need_to_study, set.total_starred, set.total_flash_card]).toEqual([
+      1, 2, 1, 3,
+    ]);
 
     await FlashCardRepository.addOrRemoveStarred(1001, false, 101);
     expect((await FlashCardRepository.getAllRecentFlashCards(101)).flash_cards).toEqual([]);
@@ -149,13 +180,19 @@ describe('topic challenges on the stand-in', () => {
     await TopicLectureRepository.answerTopicLecture(7, multiple.id!, { answerIds: [121, 123] });
 
     const board = (await TopicLectureRepository.getTopicLectureLeaderBoard(7, 1)).leader_board!;
-    expect(board.data?.map((row) => [row.user_id, row.no_of_questions_correct, row.profile?.user_id])).toEqual([[1, 1, 1]]);
+    expect(
+      board.data?.map((row) => [row.user_id, row.no_of_questions_correct, row.profile?.user_id]),
+    ).toEqual([[1, 1, 1]]);
     expect(board.data?.[0].completed_date).toBeDefined();
 
     const after = (await TopicLectureRepository.getSingleTopicLecture(7)).topic_lectures!;
     expect(after.is_completed).toBe(true);
     expect(after.topic_question?.map((q) => q.is_submitted)).toEqual([true, true]);
-    expect(after.topic_question?.[1].topic_question_answer?.filter((a) => a.is_answered).map((a) => a.id)).toEqual([121, 123]);
-    expect((await TopicLectureRepository.answerTopicLecture(7, single.id!, { answerId: 112 })).status).toBe(false);
+    expect(
+      after.topic_question?.[1].topic_question_answer?.filter((a) => a.is_answered).map((a) => a.id),
+    ).toEqual([121, 123]);
+    expect((await TopicLectureRepository.answerTopicLecture(7, single.id!, { answerId: 112 })).status).toBe(
+      false,
+    );
   });
 });

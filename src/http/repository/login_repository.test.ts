@@ -19,18 +19,53 @@ describe('request bodies', () => {
   test.each([
     ['Google', { googleAccessToken: 'g' }, { type: 'access_token', google_access_token: 'g' }],
     ['an empty Google token', { googleAccessToken: '' }, { type: 'access_token', google_access_token: '' }],
-    ['Facebook with an empty e-mail', { facebookAccessToken: 'f', email: '' }, { facebook_access_token: 'f' }],
-    ['Facebook with an e-mail', { facebookAccessToken: 'f', email: 'a@b.co' }, { facebook_access_token: 'f', email: 'a@b.co' }],
-    ['LinkedIn token and e-mail', { linkedinAccessToken: 'l', email: 'a@b.co' }, { linked_in_access_token: 'l', email: 'a@b.co' }],
+    [
+      'Facebook with an empty e-mail',
+      { facebookAccessToken: 'f', email: '' },
+      { facebook_access_token: 'f' },
+    ],
+    [
+      'Facebook with an e-mail',
+      { facebookAccessToken: 'f', email: 'a@b.co' },
+      { facebook_access_token: 'f', email: 'a@b.co' },
+    ],
+    [
+      'LinkedIn token and e-mail',
+      { linkedinAccessToken: 'l', email: 'a@b.co' },
+      { linked_in_access_token: 'l', email: 'a@b.co' },
+    ],
     ['LinkedIn code', { linkedinAuthCode: 'c' }, { linked_in_auth_code: 'c' }],
-    ['Apple with a name', { appleAccessToken: 'a', name: 'Anna Reed' }, { apple_access_token: 'a', name: 'Anna Reed' }],
+    [
+      'Apple with a name',
+      { appleAccessToken: 'a', name: 'Anna Reed' },
+      { apple_access_token: 'a', name: 'Anna Reed' },
+    ],
     ['Apple with an empty name', { appleAccessToken: 'a', name: '' }, { apple_access_token: 'a' }],
     ['the partner', { steadmarkAccessToken: 's' }, { steadmark_access_token: 's' }],
     ['an empty partner token', { steadmarkAccessToken: '' }, { steadmark_access_token: '' }],
     [
       'every input, in the key order',
-      { name: 'N', email: 'e@x.co', steadmarkAccessToken: 's', linkedinAuthCode: 'c', appleAccessToken: 'a', linkedinAccessToken: 'l', facebookAccessToken: 'f', googleAccessToken: 'g' },
-      { type: 'access_token', google_access_token: 'g', facebook_access_token: 'f', linked_in_access_token: 'l', apple_access_token: 'a', email: 'e@x.co', linked_in_auth_code: 'c', name: 'N', steadmark_access_token: 's' },
+      {
+        name: 'N',
+        email: 'e@x.co',
+        steadmarkAccessToken: 's',
+        linkedinAuthCode: 'c',
+        appleAccessToken: 'a',
+        linkedinAccessToken: 'l',
+        facebookAccessToken: 'f',
+        googleAccessToken: 'g',
+      },
+      {
+        type: 'access_token',
+        google_access_token: 'g',
+        facebook_access_token: 'f',
+        linked_in_access_token: 'l',
+        apple_access_token: 'a',
+        email: 'e@x.co',
+        linked_in_auth_code: 'c',
+        name: 'N',
+        steadmark_access_token: 's',
+      },
     ],
   ])('socialLogin with %s', async (_n, input, body) => {
     rec.reply(400, { status: false, is_email_exist: false });
@@ -41,7 +76,13 @@ describe('request bodies', () => {
   });
 
   test.each([
-    ['getToken', () => LoginRepository.getToken('a@b.co', 'pw'), 'POST', '/api/v3/login', { email: 'a@b.co', password: 'pw' }],
+    [
+      'getToken',
+      () => LoginRepository.getToken('a@b.co', 'pw'),
+      'POST',
+      '/api/v3/login',
+      { email: 'a@b.co', password: 'pw' },
+    ],
     [
       'getRegisterUser',
       () => LoginRepository.getRegisterUser('a@b.co', 'pw', 'Anna', 'Reed'),
@@ -93,7 +134,11 @@ describe('e-mail sign-in', () => {
   });
 
   test('a refusal shows "Invalid credentials", gives nothing and stores nothing', async () => {
-    rec.reply(400, { status: false, message: 'These credentials do not match our records.', error: 'Invalid credentials' });
+    rec.reply(400, {
+      status: false,
+      message: 'These credentials do not match our records.',
+      error: 'Invalid credentials',
+    });
     expect(await LoginRepository.getToken('a@b.co', 'wrong')).toBeUndefined();
     expect(rec.requests).toHaveLength(1);
     expect(shownToasts.map((t) => [t.text, t.color])).toEqual([['Invalid credentials', '#9E9E9E']]);
@@ -116,7 +161,11 @@ describe('social sign-in', () => {
     rec.reply(400, { status: false, is_email_exist: false, error: 'Email is required.' });
     const answer = await LoginRepository.socialLogin({ facebookAccessToken: 'f' });
     expect(rec.requests).toHaveLength(1);
-    expect([answer.status, answer.is_email_exist, answer.error]).toEqual([false, false, 'Email is required.']);
+    expect([answer.status, answer.is_email_exist, answer.error]).toEqual([
+      false,
+      false,
+      'Email is required.',
+    ]);
     expect(await PreferenceHelper.getToken()).toBe('earlier');
   });
 

@@ -61,7 +61,9 @@ export class LoginRepository {
    * server's reason.
    */
   static async socialLogin(input: SocialLoginInput): Promise<TokenResponse> {
-    const response = TokenResponse.fromJson(answerMap(await dio.post('/api/v3/login', socialLoginBody(input))));
+    const response = TokenResponse.fromJson(
+      answerMap(await dio.post('/api/v3/login', socialLoginBody(input))),
+    );
     if (!response.token) return response;
     await PreferenceHelper.saveToken(response.token);
     return LoginRepository.withProfile(response);
@@ -74,7 +76,12 @@ export class LoginRepository {
     return response;
   }
 
-  static async getRegisterUser(email: string, password: string, firstName: string, lastName: string): Promise<GenericResponse> {
+  static async getRegisterUser(
+    email: string,
+    password: string,
+    firstName: string,
+    lastName: string,
+  ): Promise<GenericResponse> {
     const body = { email, password, user_type: 'nurse', first_name: firstName, last_name: lastName };
     return GenericResponse.fromJson(answerMap(await dio.post('/api/v1/user/register', body)));
   }

@@ -60,7 +60,11 @@ describe('social sign-in with the stand-in providers', () => {
   test.each([
     ['Google', { googleAccessToken: 'google-token:anna.reed@example.com' }, 1],
     ['Facebook', { facebookAccessToken: 'facebook-token:ben.okafor@example.com' }, 2],
-    ['LinkedIn token and e-mail', { linkedinAccessToken: 'linkedin-token:', email: 'carla.diaz@example.com' }, 3],
+    [
+      'LinkedIn token and e-mail',
+      { linkedinAccessToken: 'linkedin-token:', email: 'carla.diaz@example.com' },
+      3,
+    ],
     ['the partner', { steadmarkAccessToken: 'steadmark-token:anna.reed@example.com' }, 1],
   ])('%s signs in the account of its address', async (_n, input, userId) => {
     const answer = await LoginRepository.socialLogin(input);
@@ -75,7 +79,10 @@ describe('social sign-in with the stand-in providers', () => {
     expect(apiLog()).toEqual(['POST /api/v3/login']);
     expect(await PreferenceHelper.getUser()).toBeUndefined();
 
-    const done = await LoginRepository.socialLogin({ facebookAccessToken: 'facebook-token:', email: 'ben.okafor@example.com' });
+    const done = await LoginRepository.socialLogin({
+      facebookAccessToken: 'facebook-token:',
+      email: 'ben.okafor@example.com',
+    });
     expect(done.status).toBe(true);
     expect((await PreferenceHelper.getUser())?.user?.facebook_id).toBe('facebook-2');
   });
@@ -92,7 +99,10 @@ describe('social sign-in with the stand-in providers', () => {
   });
 
   test('Apple with a new address makes an account with the given name', async () => {
-    const answer = await LoginRepository.socialLogin({ appleAccessToken: 'apple-token:eve.stone@example.com', name: 'Eve Stone' });
+    const answer = await LoginRepository.socialLogin({
+      appleAccessToken: 'apple-token:eve.stone@example.com',
+      name: 'Eve Stone',
+    });
     expect(answer.status).toBe(true);
     const me = (await PreferenceHelper.getUser()) as Nurse;
     expect([me.first_name, me.last_name, me.user?.apple_id !== undefined]).toEqual(['Eve', 'Stone', true]);
@@ -139,15 +149,21 @@ describe('profile and lookups, signed in', () => {
   });
 
   test('the profile reads as a nurse; an unknown id is a failure answer', async () => {
-    const profile = UserProfileResponse.fromJson(answerMap(await dio.get('/api/v1/user-profile/2/get', { is_full_profile: 0 })));
+    const profile = UserProfileResponse.fromJson(
+      answerMap(await dio.get('/api/v1/user-profile/2/get', { is_full_profile: 0 })),
+    );
     expect(profile.profile).toBeInstanceOf(Nurse);
     expect(profile.profile?.user_id).toBe(2);
-    const missing = UserProfileResponse.fromJson(answerMap(await dio.get('/api/v1/user-profile/99/get', { is_full_profile: 1 })));
+    const missing = UserProfileResponse.fromJson(
+      answerMap(await dio.get('/api/v1/user-profile/99/get', { is_full_profile: 1 })),
+    );
     expect([missing.profile, missing.error]).toEqual([undefined, 'Http status error [404]']);
   });
 
   test('every seeded person reads as a nurse', () => {
-    expect(User.fromListJson(server.store.accounts.map((a) => a.nurse))).toHaveLength(server.store.accounts.length);
+    expect(User.fromListJson(server.store.accounts.map((a) => a.nurse))).toHaveLength(
+      server.store.accounts.length,
+    );
   });
 
   test.each([
@@ -166,12 +182,15 @@ describe('profile and lookups, signed in', () => {
 
   test('specializations filter by flag and search word', async () => {
     const get = async (query: Record<string, unknown>) =>
-      SpecializationResponse.fromJson(answerMap(await dio.get('/api/v1/specializations', query))).specializations!;
+      SpecializationResponse.fromJson(answerMap(await dio.get('/api/v1/specializations', query)))
+        .specializations!;
     const profile = await get({ is_topic: 0, is_profile_specialization: 1 });
     expect(profile.every((s) => s.is_profile_specialization)).toBe(true);
     expect(profile.some((s) => s.specialization === 'Nursing Students')).toBe(false);
     const found = await get({ search_word: 'ped', is_topic: 1, is_profile_specialization: 0 });
     expect(found.map((s) => s.specialization)).toEqual(['Pediatrics']);
-    expect((await get({ is_topic: 1, is_profile_specialization: 0 })).filter((s) => s.is_default)).toHaveLength(1);
+    expect(
+      (await get({ is_topic: 1, is_profile_specialization: 0 })).filter((s) => s.is_default),
+    ).toHaveLength(1);
   });
 });

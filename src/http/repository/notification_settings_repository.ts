@@ -6,7 +6,9 @@ import { NotificationSettingsResponse } from '../response/notification_settings/
 export class NotificationSettingsRepository {
   // The doubled slash is the server's path as published; the client sends it collapsed.
   static async getAllNotificationSettings(): Promise<NotificationSettingsResponse> {
-    return NotificationSettingsResponse.fromJson(answerMap(await dio.get('api/v1//user-notification-settings')));
+    return NotificationSettingsResponse.fromJson(
+      answerMap(await dio.get('api/v1//user-notification-settings')),
+    );
   }
 
   /** Flips one group: only its id travels, never the new state. */

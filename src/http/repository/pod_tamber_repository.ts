@@ -34,10 +34,14 @@ export class PodTamberRepository {
   }
 
   static async getPodTamberListen(episodeId: number, page: number): Promise<PodTamberListenResponse> {
-    return PodTamberListenResponse.fromJson(answerMap(await dio.get(HttpUrls.podTamberListens(episodeId), { page })));
+    return PodTamberListenResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.podTamberListens(episodeId), { page })),
+    );
   }
 
   static async getPodTamberBeat(episodeId: number, page: number): Promise<PodTamberBeatResponse> {
-    return PodTamberBeatResponse.fromJson(answerMap(await dio.get(HttpUrls.podTamberLikes(episodeId), { page })));
+    return PodTamberBeatResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.podTamberLikes(episodeId), { page })),
+    );
   }
 }

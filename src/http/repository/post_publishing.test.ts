@@ -42,9 +42,15 @@ beforeEach(() => {
   let n = 0;
   slot = jest.spyOn(FileUploader, 'getPreSignedUrlForUpload').mockImplementation(async (ext) => {
     n += 1;
-    return PreSignedFileUploadResponse.fromJson({ status: true, key: `uploads/k${n}.${ext}`, url: `http://storage.test/k${n}` });
+    return PreSignedFileUploadResponse.fromJson({
+      status: true,
+      key: `uploads/k${n}.${ext}`,
+      url: `http://storage.test/k${n}`,
+    });
   });
-  compress = jest.spyOn(ImageCompress, 'compressFile').mockImplementation(async (f) => `${typeof f === 'string' ? f : f.uri}.small.jpg`);
+  compress = jest
+    .spyOn(ImageCompress, 'compressFile')
+    .mockImplementation(async (f) => `${typeof f === 'string' ? f : f.uri}.small.jpg`);
 });
 afterEach(() => {
   stopEvents.forEach((stop) => stop());
@@ -62,8 +68,10 @@ function composed<T extends PostWrapper>(post: T, media: PostMedia[] = [], id?: 
   post.post_media = media;
   return post;
 }
-const picture = (name: string) => new PostMedia({ media_type: MediaType.image, localFile: { uri: `file:///p/${name}.PNG` } });
-const video = (name: string) => new PostMedia({ media_type: MediaType.video, localFile: { uri: `file:///v/${name}.mp4` } });
+const picture = (name: string) =>
+  new PostMedia({ media_type: MediaType.image, localFile: { uri: `file:///p/${name}.PNG` } });
+const video = (name: string) =>
+  new PostMedia({ media_type: MediaType.video, localFile: { uri: `file:///v/${name}.mp4` } });
 const stored = (id: number) => new PostMedia({ id, media_type: MediaType.image, media_url: `m/${id}.jpg` });
 const group = GroupData.fromJson({ id: 9 });
 const posts = () => rec.requests.filter((r) => r.path.includes('api/v1/post/'));
@@ -76,32 +84,71 @@ describe('without new media', () => {
     await flush();
     expect(rec.requests).toHaveLength(1);
     expect(rec.last().path).toBe('api/v1/post/add');
-    expect(Object.entries(rec.last().body as object)).toEqual(Object.entries({
-      post_type: 'post', mention_user_ids: [2], description: 'Night shift', specialization_id: 4, visibility_id: 1, post_media: [],
-    }));
-    expect(notices).toEqual([{ id: 0, title: 'Post Uploaded Successfully!', body: 'Completed', delayMs: 2000 }]);
+    expect(Object.entries(rec.last().body as object)).toEqual(
+      Object.entries({
+        post_type: 'post',
+        mention_user_ids: [2],
+        description: 'Night shift',
+        specialization_id: 4,
+        visibility_id: 1,
+        post_media: [],
+      }),
+    );
+    expect(notices).toEqual([
+      { id: 0, title: 'Post Uploaded Successfully!', body: 'Completed', delayMs: 2000 },
+    ]);
     expect(events).toEqual(['FeedRefereshEvent']);
   });
 
   test('editing away every medium: no new media and no retained ids', async () => {
     await Repo.addMediaAndPost(composed(Post.empty(), [], 50), null, null, null, null, null, null);
     expect(rec.last().path).toBe('api/v1/post/50/update');
-    expect(Object.entries(rec.last().body as object)).toEqual(Object.entries({
-      mention_user_ids: null, post_type: 'post', description: 'Night shift', specialization_id: 4, visibility_id: 1, new_post_media: [],
-    }));
+    expect(Object.entries(rec.last().body as object)).toEqual(
+      Object.entries({
+        mention_user_ids: null,
+        post_type: 'post',
+        description: 'Night shift',
+        specialization_id: 4,
+        visibility_id: 1,
+        new_post_media: [],
+      }),
+    );
   });
 
   test('an edit that keeps its media only sends at once with the kept ids', async () => {
-    await Repo.addMediaAndPost(composed(Post.empty(), [stored(11), stored(12)], 50), null, null, null, null, null, []);
+    await Repo.addMediaAndPost(
+      composed(Post.empty(), [stored(11), stored(12)], 50),
+      null,
+      null,
+      null,
+      null,
+      null,
+      [],
+    );
     expect((rec.last().body as Record<string, unknown>).retain_post_media_ids).toEqual([11, 12]);
     expect(uploader.result.listeners).toBe(0);
   });
 
   test('a case into a group sends "group_id" after "age"; the same case edited sends none', async () => {
-    const c = Object.assign(composed(Case.empty()), { gender: 'F', age: 54, lab_value: 'K 3.1', your_question: 'Next?' });
+    const c = Object.assign(composed(Case.empty()), {
+      gender: 'F',
+      age: 54,
+      lab_value: 'K 3.1',
+      your_question: 'Next?',
+    });
     await Repo.addMediaAndPost(composed(Post.empty()), c, null, null, group, null, []);
     expect(keysOf(rec.last().body)).toEqual([
-      'mention_user_ids', 'post_type', 'description', 'specialization_id', 'visibility_id', 'post_media', 'gender', 'age', 'group_id', 'lab_value', 'your_question',
+      'mention_user_ids',
+      'post_type',
+      'description',
+      'specialization_id',
+      'visibility_id',
+      'post_media',
+      'gender',
+      'age',
+      'group_id',
+      'lab_value',
+      'your_question',
     ]);
     await flush();
     expect(events).toEqual(['GroupDetailRefereshEvent']);
@@ -109,21 +156,45 @@ describe('without new media', () => {
     await Repo.addMediaAndPost(composed(Post.empty(), [], 60), c, null, null, group, null, []);
     expect(rec.last().path).toBe('api/v1/post/60/update');
     expect(keysOf(rec.last().body)).toEqual([
-      'post_type', 'description', 'specialization_id', 'mention_user_ids', 'visibility_id', 'new_post_media', 'gender', 'age', 'lab_value', 'your_question',
+      'post_type',
+      'description',
+      'specialization_id',
+      'mention_user_ids',
+      'visibility_id',
+      'new_post_media',
+      'gender',
+      'age',
+      'lab_value',
+      'your_question',
     ]);
   });
 
   test('a poll into a group has no "visibility_id"; edited it does; the description is the poll text', async () => {
     const p = Object.assign(composed(Poll.empty()), { expiry_date: new Date(Date.UTC(2021, 5, 1, 14, 30)) });
     await Repo.addMediaAndPost(composed(Post.empty()), null, p, 'Which @[Ben](2)?', group, ['A', 'B'], [2]);
-    expect(Object.entries(rec.last().body as object)).toEqual(Object.entries({
-      mention_user_ids: [2], post_type: 'poll', description: 'Which @[Ben](2)?', specialization_id: 4, group_id: 9,
-      expiry_date: '2021-06-01 14:30:00.000Z', post_media: [], poll_answers: ['A', 'B'],
-    }));
+    expect(Object.entries(rec.last().body as object)).toEqual(
+      Object.entries({
+        mention_user_ids: [2],
+        post_type: 'poll',
+        description: 'Which @[Ben](2)?',
+        specialization_id: 4,
+        group_id: 9,
+        expiry_date: '2021-06-01 14:30:00.000Z',
+        post_media: [],
+        poll_answers: ['A', 'B'],
+      }),
+    );
     p.id = 61;
     await Repo.addMediaAndPost(composed(Post.empty(), [], 61), null, p, null, group, ['A'], null);
     expect(keysOf(rec.last().body)).toEqual([
-      'post_type', 'mention_user_ids', 'specialization_id', 'visibility_id', 'group_id', 'new_post_media', 'expiry_date', 'poll_answers',
+      'post_type',
+      'mention_user_ids',
+      'specialization_id',
+      'visibility_id',
+      'group_id',
+      'new_post_media',
+      'expiry_date',
+      'poll_answers',
     ]);
   });
 
@@ -170,7 +241,11 @@ describe('with new media', () => {
     slot.mockImplementation(async (ext: string) => {
       const n = slot.mock.calls.length;
       if (n === 3) await third;
-      return PreSignedFileUploadResponse.fromJson({ status: true, key: `k${n}.${ext}`, url: `http://storage.test/${n}` });
+      return PreSignedFileUploadResponse.fromJson({
+        status: true,
+        key: `k${n}.${ext}`,
+        url: `http://storage.test/${n}`,
+      });
     });
     const publishing = Repo.addMediaAndPost(post, null, null, null, null, null, []);
     await flush();
@@ -191,18 +266,39 @@ describe('with new media', () => {
 
   test('uploads that finish before their id is known still count', async () => {
     uploader.autoComplete = true;
-    await Repo.addMediaAndPost(composed(Post.empty(), [picture('a'), picture('b')]), null, null, null, null, null, []);
+    await Repo.addMediaAndPost(
+      composed(Post.empty(), [picture('a'), picture('b')]),
+      null,
+      null,
+      null,
+      null,
+      null,
+      [],
+    );
     await flush();
     expect(posts()).toHaveLength(1);
-    expect((rec.last().body as Record<string, unknown>).post_media).toEqual(['uploads/k1.jpg', 'uploads/k2.jpg']);
+    expect((rec.last().body as Record<string, unknown>).post_media).toEqual([
+      'uploads/k1.jpg',
+      'uploads/k2.jpg',
+    ]);
   });
 
   test('a refused second slot: the first upload cancelled, no more queued, one failure notice, no post, the listener gone', async () => {
     slot.mockImplementation(async () => {
       const n = slot.mock.calls.length;
-      return PreSignedFileUploadResponse.fromJson(n === 2 ? { status: false } : { status: true, key: `k${n}`, url: `http://s/${n}` });
+      return PreSignedFileUploadResponse.fromJson(
+        n === 2 ? { status: false } : { status: true, key: `k${n}`, url: `http://s/${n}` },
+      );
     });
-    await Repo.addMediaAndPost(composed(Post.empty(), [picture('a'), picture('b'), picture('c')]), null, null, null, null, null, []);
+    await Repo.addMediaAndPost(
+      composed(Post.empty(), [picture('a'), picture('b'), picture('c')]),
+      null,
+      null,
+      null,
+      null,
+      null,
+      [],
+    );
     await flush();
     expect(slot).toHaveBeenCalledTimes(2);
     expect(uploader.queued).toHaveLength(1);
@@ -214,7 +310,15 @@ describe('with new media', () => {
 
   test('a medium whose picture cannot be compressed fails the publishing the same way', async () => {
     compress.mockResolvedValueOnce(undefined);
-    await Repo.addMediaAndPost(composed(Post.empty(), [picture('a'), picture('b')]), null, null, null, null, null, []);
+    await Repo.addMediaAndPost(
+      composed(Post.empty(), [picture('a'), picture('b')]),
+      null,
+      null,
+      null,
+      null,
+      null,
+      [],
+    );
     await flush();
     expect(uploader.queued).toHaveLength(0);
     expect(titles()).toEqual(['Post upload failed!']);
@@ -252,7 +356,15 @@ describe('with new media', () => {
   });
 
   test('a cancelled upload fails only its own publishing, told once', async () => {
-    await Repo.addMediaAndPost(composed(Post.empty(), [picture('a'), picture('a2')]), null, null, null, null, null, []);
+    await Repo.addMediaAndPost(
+      composed(Post.empty(), [picture('a'), picture('a2')]),
+      null,
+      null,
+      null,
+      null,
+      null,
+      [],
+    );
     await Repo.addMediaAndPost(composed(Post.empty(), [picture('b')]), null, null, null, null, null, []);
     const [a, , b] = uploader.queued.map((q) => q.taskId);
     await uploader.cancel(a);

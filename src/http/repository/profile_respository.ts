@@ -66,7 +66,11 @@ function placeKeys(record: {
 }): PlaceKeys {
   const picked = record.pickedPlace;
   if (!picked) {
-    return { google_place_id: record.google_place_id, latitude: record.latitude, longitude: record.longitude };
+    return {
+      google_place_id: record.google_place_id,
+      latitude: record.latitude,
+      longitude: record.longitude,
+    };
   }
   return {
     google_place_id: required(picked.placeId, 'The picked place'),
@@ -187,7 +191,9 @@ export class ProfileRespository {
     if (name === '' || name === '.' || name === '..' || /[\\\u0000-\u001f\u007f]/.test(name)) {
       throw new Error(`"${storedPath}" does not name a file`);
     }
-    const base = storedPath.toLowerCase().includes('.pdf') ? settings.mediaCdnBaseUrl : settings.imageServiceBaseUrl;
+    const base = storedPath.toLowerCase().includes('.pdf')
+      ? settings.mediaCdnBaseUrl
+      : settings.imageServiceBaseUrl;
     const response = await DioHelper.plainClient().get<unknown>(base + storedPath, {
       responseType: 'arraybuffer',
       validateStatus: (status) => status >= 200 && status < 300,
@@ -208,7 +214,9 @@ export class ProfileRespository {
 
   static async addExperience(experience: WorkExperience): Promise<GenericResponse> {
     const facilityType = required(experience.pickedFacilityType, 'The facility type');
-    const positions = required(experience.positions, 'The positions').map((p) => required(p, 'A position').toServerJson());
+    const positions = required(experience.positions, 'The positions').map((p) =>
+      required(p, 'A position').toServerJson(),
+    );
     const body: JsonMap = {
       company_name: experience.company_name,
       work_location: experience.work_location,
@@ -220,7 +228,9 @@ export class ProfileRespository {
       ...placeKeys(experience),
     };
     const path =
-      experience.id === undefined ? 'api/v1/work-experience/add' : HttpUrls.updateExperienceUrl(experience.id);
+      experience.id === undefined
+        ? 'api/v1/work-experience/add'
+        : HttpUrls.updateExperienceUrl(experience.id);
     return generic(dio.post(path, body));
   }
 
@@ -240,7 +250,8 @@ export class ProfileRespository {
       description: education.description,
       ...placeKeys(education),
     };
-    const path = education.id === undefined ? '/api/v1/education/add' : HttpUrls.updateEducationUrl(education.id);
+    const path =
+      education.id === undefined ? '/api/v1/education/add' : HttpUrls.updateEducationUrl(education.id);
     return generic(dio.post(path, body));
   }
 
@@ -307,7 +318,8 @@ export class ProfileRespository {
       work_experience_id: workExperience.id,
     };
     fields.attachment = await uploadAttachment(reference.pickedFile);
-    const path = reference.id === undefined ? '/api/v1/reference/add' : HttpUrls.updateReference(reference.id);
+    const path =
+      reference.id === undefined ? '/api/v1/reference/add' : HttpUrls.updateReference(reference.id);
     return generic(dio.post(path, new MultipartForm(fields)));
   }
 
@@ -341,7 +353,9 @@ export class ProfileRespository {
 
   /** The whole remaining list: languages are never deleted one by one. */
   static async addLanguage(languages: readonly UserLanguage[]): Promise<GenericResponse> {
-    return generic(dio.post('/api/v1/user-language/add', { user_languages: languages.map((l) => l.toJson()) }));
+    return generic(
+      dio.post('/api/v1/user-language/add', { user_languages: languages.map((l) => l.toJson()) }),
+    );
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -354,7 +368,9 @@ export class ProfileRespository {
   }
 
   static async getUserSkills(userId: number): Promise<UserSkillResponse> {
-    return readAnswer(dio.get(HttpUrls.getUserSkills(userId)), skills(), (m, a) => m.UserSkillResponse.fromJson(a));
+    return readAnswer(dio.get(HttpUrls.getUserSkills(userId)), skills(), (m, a) =>
+      m.UserSkillResponse.fromJson(a),
+    );
   }
 
   /** A picked skill's name or the typed text. */
@@ -379,7 +395,9 @@ export class ProfileRespository {
   }
 
   static async updateUserInterest(interests: readonly Specialization[]): Promise<GenericResponse> {
-    return generic(dio.post('/api/v1/update-user-interests', { specialization_ids: interests.map((s) => s.id ?? null) }));
+    return generic(
+      dio.post('/api/v1/update-user-interests', { specialization_ids: interests.map((s) => s.id ?? null) }),
+    );
   }
 
   static async getInstitutionList(search: string | undefined, page: number): Promise<InstitutionResponse> {
@@ -400,9 +418,13 @@ export class ProfileRespository {
     );
   }
 
-  static async suggestionMedpalRequest({ isShuffle }: { isShuffle?: boolean } = {}): Promise<SuggestionsRequestResponse> {
-    return readAnswer(dio.get('api/v1/user/suggestion', { shuffle: isShuffle === true ? 1 : 0 }), walls(), (m, a) =>
-      m.SuggestionsRequestResponse.fromJson(a),
+  static async suggestionMedpalRequest({
+    isShuffle,
+  }: { isShuffle?: boolean } = {}): Promise<SuggestionsRequestResponse> {
+    return readAnswer(
+      dio.get('api/v1/user/suggestion', { shuffle: isShuffle === true ? 1 : 0 }),
+      walls(),
+      (m, a) => m.SuggestionsRequestResponse.fromJson(a),
     );
   }
 
@@ -465,12 +487,20 @@ export class ProfileRespository {
     );
   }
 
-  static async reportUser(comment: string | undefined, userId: number, reasonId: number): Promise<GenericResponse> {
+  static async reportUser(
+    comment: string | undefined,
+    userId: number,
+    reasonId: number,
+  ): Promise<GenericResponse> {
     return generic(dio.post(HttpUrls.reportUser(userId), { report_reason_id: reasonId, comment }));
   }
 
   /** The wall of a user named by id, or by slug when no id is given. */
-  static async wallPost(userId: number | undefined, page: number, { slug }: { slug?: string } = {}): Promise<PostResponse> {
+  static async wallPost(
+    userId: number | undefined,
+    page: number,
+    { slug }: { slug?: string } = {},
+  ): Promise<PostResponse> {
     const user = userId ?? required(slug, "The wall's user");
     return PostResponse.fromJson(answerMap(await dio.get(HttpUrls.wallPost(user), { page })));
   }

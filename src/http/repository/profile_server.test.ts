@@ -22,7 +22,9 @@ const server = serveStandInPerFile();
 
 async function actAs(userId: number): Promise<void> {
   const account = server.store.accounts.find((a) => a.nurse.id === userId)!;
-  const answer = answerMap(await dio.post('/api/v3/login', { email: account.email, password: account.password }));
+  const answer = answerMap(
+    await dio.post('/api/v3/login', { email: account.email, password: account.password }),
+  );
   await PreferenceHelper.saveToken(answer.token as string);
 }
 
@@ -53,14 +55,19 @@ describe('sections', () => {
     e.positions = [position];
 
     expect((await Repo.addExperience(e)).status).toBe(true);
-    let added = (await fullProfile(ANNA)).work_experiences!.find((x) => x.company_name === 'Brigham and Women’s')!;
+    let added = (await fullProfile(ANNA)).work_experiences!.find(
+      (x) => x.company_name === 'Brigham and Women’s',
+    )!;
     expect(added.id).toEqual(expect.any(Number));
     expect(added.start_date).toEqual(new Date(2024, 0, 8));
     expect(added.is_currently_working).toBe(true);
     expect(added.latitude).toBe('42.3358');
-    expect(added.positions!.map((p) => [p!.position_title, p!.work_position_specializations!.map((s) => s.specialization)])).toEqual([
-      ['Nurse Educator', ['Nurse Educators']],
-    ]);
+    expect(
+      added.positions!.map((p) => [
+        p!.position_title,
+        p!.work_position_specializations!.map((s) => s.specialization),
+      ]),
+    ).toEqual([['Nurse Educator', ['Nurse Educators']]]);
 
     added.company_name = 'BWH';
     added.pickedFacilityType = FacilityType.fromJson({ id: 2 });
@@ -112,7 +119,9 @@ describe('skills', () => {
     await Repo.endorseSkill(added.id!);
     const seen = (await Repo.getUserSkills(ANNA)).user_skills!.find((s) => s.id === added.id)!;
     expect([seen.endorsement_count, seen.is_endorsed]).toEqual([1, true]);
-    expect((await Repo.getEndorsementList(added.id!)).endorsements!.map((e) => e.profile?.user_id)).toEqual([BEN]);
+    expect((await Repo.getEndorsementList(added.id!)).endorsements!.map((e) => e.profile?.user_id)).toEqual([
+      BEN,
+    ]);
   });
 });
 
@@ -127,7 +136,9 @@ describe('connections', () => {
     expect(medpals.map((u) => u.user_id).sort()).toEqual([BEN, CARLA]);
     expect((await Repo.getMedpals(BEN, '')).medpals!.data!.map((u) => u.user_id)).toEqual([ANNA]);
     expect((await Repo.getMedpals(ANNA, '', { isRecent: true })).medpals!.data![0].user_id).toBe(BEN);
-    expect((await Repo.medpalRequest('', 1)).medpal_requests!.data!.map((r) => r.from_user_id)).toEqual([DANA]);
+    expect((await Repo.medpalRequest('', 1)).medpal_requests!.data!.map((r) => r.from_user_id)).toEqual([
+      DANA,
+    ]);
   });
 
   test('a rejected request is gone and no medpal; a request not sent to me cannot be answered', async () => {
@@ -139,7 +150,10 @@ describe('connections', () => {
   test('removing a medpal and withdrawing a sent request change the lists and suggestions', async () => {
     // Among the four named nurses (the plain test nurses are suggested to everyone).
     const suggested = async (options?: { isShuffle: boolean }) =>
-      (await Repo.suggestionMedpalRequest(options)).users.map((u) => u.user_id!).filter((id) => id <= DANA).sort((a, b) => a - b);
+      (await Repo.suggestionMedpalRequest(options)).users
+        .map((u) => u.user_id!)
+        .filter((id) => id <= DANA)
+        .sort((a, b) => a - b);
     expect(await suggested()).toEqual([]);
     await Repo.removeMedpal(CARLA);
     expect((await Repo.getMedpals(ANNA, '')).medpals!.data).toEqual([]);
@@ -154,16 +168,26 @@ describe('connections', () => {
     await dio.post('/api/v1/follow/user', { user_id: BEN });
     await actAs(CARLA);
     await dio.post('/api/v1/follow/user', { user_id: BEN });
-    expect((await Repo.getMyFollowers(BEN, '')).followers!.data!.map((u) => u.user_id)).toEqual([ANNA, CARLA]);
-    expect((await Repo.getMyFollowers(BEN, 'carl', { page: 1 })).followers!.data!.map((u) => u.user_id)).toEqual([CARLA]);
+    expect((await Repo.getMyFollowers(BEN, '')).followers!.data!.map((u) => u.user_id)).toEqual([
+      ANNA,
+      CARLA,
+    ]);
+    expect(
+      (await Repo.getMyFollowers(BEN, 'carl', { page: 1 })).followers!.data!.map((u) => u.user_id),
+    ).toEqual([CARLA]);
     await dio.post('/api/v1/follow/user', { user_id: BEN }); // the same call unfollows
     expect((await Repo.getMyFollowings(CARLA, '')).followings!.data).toEqual([]);
-    expect((await Repo.getMyFollowings(ANNA, '')).followings!.data!.map((u) => [u.user_id, u.is_following])).toEqual([[BEN, false]]);
+    expect(
+      (await Repo.getMyFollowings(ANNA, '')).followings!.data!.map((u) => [u.user_id, u.is_following]),
+    ).toEqual([[BEN, false]]);
   });
 
   test('profile viewers, reporting, and a wall by id or slug', async () => {
     const viewers = (await Repo.profileViewers(ANNA, 1)).profile_views!.data!;
-    expect(viewers.map((v) => [v.user?.user_id, v.view_count])).toEqual([[CARLA, 1], [BEN, 3]]);
+    expect(viewers.map((v) => [v.user?.user_id, v.view_count])).toEqual([
+      [CARLA, 1],
+      [BEN, 3],
+    ]);
     expect((await Repo.reportUser('Spam', BEN, 2)).status).toBe(true);
 
     const byId = (await Repo.wallPost(BEN, 1)).posts!;

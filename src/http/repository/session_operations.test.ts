@@ -7,12 +7,41 @@ const rec = recordEachTest();
 
 describe('the operations the session uses', () => {
   test.each([
-    ['upgradeToken', () => CommonRepositary.upgradeToken('old-access'), { method: 'POST', path: '/api/v3/upgrade/user/token', query: '', body: { access_token: 'old-access' } }],
-    ['upgradeToken without a token', () => CommonRepositary.upgradeToken(undefined), { method: 'POST', path: '/api/v3/upgrade/user/token', query: '', body: { access_token: null } }],
-    ['addFCMTokenToServer', () => CommonRepositary.addFCMTokenToServer('push-1', 'ios'), { method: 'POST', path: '/api/v1/create/device', query: '', body: { device_id: 'push-1', device_type: 'ios' } }],
-    ['notificationCount', () => CommonRepositary.notificationCount(), { method: 'GET', path: '/api/v3/users/unread/notification-count', query: '' }],
-    ['getUserProfile short', () => ProfileRespository.getUserProfile(7, false), { method: 'GET', path: '/api/v1/user-profile/7/get', query: 'is_full_profile=0' }],
-    ['getUserProfile full', () => ProfileRespository.getUserProfile(7, true), { method: 'GET', path: '/api/v1/user-profile/7/get', query: 'is_full_profile=1' }],
+    [
+      'upgradeToken',
+      () => CommonRepositary.upgradeToken('old-access'),
+      { method: 'POST', path: '/api/v3/upgrade/user/token', query: '', body: { access_token: 'old-access' } },
+    ],
+    [
+      'upgradeToken without a token',
+      () => CommonRepositary.upgradeToken(undefined),
+      { method: 'POST', path: '/api/v3/upgrade/user/token', query: '', body: { access_token: null } },
+    ],
+    [
+      'addFCMTokenToServer',
+      () => CommonRepositary.addFCMTokenToServer('push-1', 'ios'),
+      {
+        method: 'POST',
+        path: '/api/v1/create/device',
+        query: '',
+        body: { device_id: 'push-1', device_type: 'ios' },
+      },
+    ],
+    [
+      'notificationCount',
+      () => CommonRepositary.notificationCount(),
+      { method: 'GET', path: '/api/v3/users/unread/notification-count', query: '' },
+    ],
+    [
+      'getUserProfile short',
+      () => ProfileRespository.getUserProfile(7, false),
+      { method: 'GET', path: '/api/v1/user-profile/7/get', query: 'is_full_profile=0' },
+    ],
+    [
+      'getUserProfile full',
+      () => ProfileRespository.getUserProfile(7, true),
+      { method: 'GET', path: '/api/v1/user-profile/7/get', query: 'is_full_profile=1' },
+    ],
   ] as const)('%s', async (_name, call, expected) => {
     await call();
     const sent = rec.last();
@@ -26,7 +55,12 @@ describe('the operations the session uses', () => {
     rec.reply(200, { status: true, notification_count: 3 });
     const count = await CommonRepositary.notificationCount();
     expect(count).toBeInstanceOf(NotificationCountResponse);
-    expect([count.status, count.notification_count, count.message, count.error]).toEqual([true, 3, undefined, undefined]);
+    expect([count.status, count.notification_count, count.message, count.error]).toEqual([
+      true,
+      3,
+      undefined,
+      undefined,
+    ]);
 
     rec.reply(200, { status: true, token: 'new-token' });
     expect((await CommonRepositary.upgradeToken('x')).token).toBe('new-token');
@@ -40,5 +74,4 @@ describe('the operations the session uses', () => {
     expect(failed.status).toBeUndefined();
     expect(failed.error).toBeTruthy();
   });
-
 });

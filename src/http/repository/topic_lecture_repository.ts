@@ -19,8 +19,13 @@ export class TopicLectureRepository {
     return SingleTopicLectureResponse.fromJson(answerMap(await dio.get(HttpUrls.singleTopicLecture(id))));
   }
 
-  static async getTopicLectureLeaderBoard(id: number, page: number): Promise<TopicLectureLeaderBoardResponse> {
-    return TopicLectureLeaderBoardResponse.fromJson(answerMap(await dio.get(HttpUrls.topicParticipants(id), { page })));
+  static async getTopicLectureLeaderBoard(
+    id: number,
+    page: number,
+  ): Promise<TopicLectureLeaderBoardResponse> {
+    return TopicLectureLeaderBoardResponse.fromJson(
+      answerMap(await dio.get(HttpUrls.topicParticipants(id), { page })),
+    );
   }
 
   /** Sends a key only for a named argument that is given; checks nothing itself. */

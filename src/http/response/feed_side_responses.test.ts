@@ -43,7 +43,12 @@ const ENVELOPES: [string, (json: JsonMap) => Envelope, string][] = [
 describe('every envelope', () => {
   it.each(ENVELOPES)('%s reads the client failure body as only an error', (_n, read, key) => {
     const e = read({ error: 'Network Error' }) as unknown as Record<string, unknown>;
-    expect([e.status, e.message, e.error, e[key]]).toEqual([undefined, undefined, 'Network Error', undefined]);
+    expect([e.status, e.message, e.error, e[key]]).toEqual([
+      undefined,
+      undefined,
+      'Network Error',
+      undefined,
+    ]);
   });
 
   it.each(ENVELOPES)('%s reads a refusal with status false', (_n, read) => {
@@ -77,7 +82,9 @@ describe('payloads', () => {
   });
 
   it('a feed page whose "data" is missing fails the envelope', () => {
-    expect(() => FeedResponse.fromJson({ status: true, feeds: { current_page: 1 } })).toThrow('"data": required');
+    expect(() => FeedResponse.fromJson({ status: true, feeds: { current_page: 1 } })).toThrow(
+      '"data": required',
+    );
   });
 
   it('the post detail is one post of its kind', () => {
@@ -91,7 +98,9 @@ describe('payloads', () => {
   it('posts pages read under "posts" and "steadmark"', () => {
     const data = feedPage.feeds.data.map((f) => f.post);
     expect(PostResponse.fromJson({ status: true, posts: { data } }).posts!.data).toHaveLength(13);
-    expect(SteadmarkPostResponse.fromJson({ status: true, steadmark: { data: [] } }).steadmark!.data).toEqual([]);
+    expect(SteadmarkPostResponse.fromJson({ status: true, steadmark: { data: [] } }).steadmark!.data).toEqual(
+      [],
+    );
   });
 
   it('comments, replies and single ones', () => {
@@ -99,7 +108,11 @@ describe('payloads', () => {
     expect(GetReplyResponse.fromJson(repliesPage).replies!.data!.map((r) => r.id)).toEqual([711, 712]);
     const added = AddCommentResponse.fromJson({ status: true, comment: commentsPage.comments.data[0] });
     expect(added.comment!.last_reply!.id).toBe(712);
-    const reply = AddReplyResponse.fromJson({ status: true, message: 'Reply added.', reply: repliesPage.replies.data[1] });
+    const reply = AddReplyResponse.fromJson({
+      status: true,
+      message: 'Reply added.',
+      reply: repliesPage.replies.data[1],
+    });
     expect(reply.reply!.is_like_action).toBe(ReactionType.laugh);
     expect(Object.keys(reply.toJson())).toEqual(['status', 'message', 'error', 'reply']);
   });
@@ -108,7 +121,16 @@ describe('payloads', () => {
     const r = BeatResponse.fromJson(beatsPage);
     expect([r.all, r.hugs, r.beats!.data!.length]).toEqual([5, 3, 3]);
     expect(Object.keys(r.toJson())).toEqual([
-      'status', 'message', 'error', 'all', 'beat', 'muscle_up', 'brainy', 'hugs', 'laugh', 'beats',
+      'status',
+      'message',
+      'error',
+      'all',
+      'beat',
+      'muscle_up',
+      'brainy',
+      'hugs',
+      'laugh',
+      'beats',
     ]);
     const only = BeatResponse.fromJson({ hugs: 3 });
     expect([only.hugs, only.beats, only.all]).toEqual([3, undefined, undefined]);
@@ -116,16 +138,34 @@ describe('payloads', () => {
   });
 
   it('poll votes: a page without "data" has no vote list; votes write in their order', () => {
-    expect(PollResponse.fromJson({ status: true, poll_responses: { total: 0 } }).poll_responses!.data).toBeUndefined();
+    expect(
+      PollResponse.fromJson({ status: true, poll_responses: { total: 0 } }).poll_responses!.data,
+    ).toBeUndefined();
     const r = PollResponse.fromJson({
       status: true,
       poll_responses: {
-        data: [{ id: 1, user_id: 2, answer_id: 61, poll_id: 1203, answer: 'Rotating', profile: { user_id: 2, user_type: 'nurse' } }],
+        data: [
+          {
+            id: 1,
+            user_id: 2,
+            answer_id: 61,
+            poll_id: 1203,
+            answer: 'Rotating',
+            profile: { user_id: 2, user_type: 'nurse' },
+          },
+        ],
       },
     });
     const vote = r.poll_responses!.data![0];
     expect(Object.keys(vote.toJson())).toEqual([
-      'id', 'user_id', 'answer_id', 'created_at', 'updated_at', 'poll_id', 'answer', 'profile',
+      'id',
+      'user_id',
+      'answer_id',
+      'created_at',
+      'updated_at',
+      'poll_id',
+      'answer',
+      'profile',
     ]);
     expect(r.poll_responses!.equals(PollResponse.fromJson({ poll_responses: {} }).poll_responses)).toBe(true);
   });
@@ -133,11 +173,19 @@ describe('payloads', () => {
   it('report reasons read in order; absent stays absent', () => {
     const r = PostReportReasonResponse.fromJson({
       status: true,
-      reportReasons: [{ id: 1, reason: 'Spam' }, { id: 2, reason: 'Shares patient data' }],
+      reportReasons: [
+        { id: 1, reason: 'Spam' },
+        { id: 2, reason: 'Shares patient data' },
+      ],
     });
     expect(r.reportReasons!.map((x) => x.reason)).toEqual(['Spam', 'Shares patient data']);
-    expect(r.toJson().reportReasons).toEqual([{ id: 1, reason: 'Spam' }, { id: 2, reason: 'Shares patient data' }]);
+    expect(r.toJson().reportReasons).toEqual([
+      { id: 1, reason: 'Spam' },
+      { id: 2, reason: 'Shares patient data' },
+    ]);
     expect(PostReportReasonResponse.fromJson({ status: true }).reportReasons).toBeUndefined();
-    expect(() => PostReportReasonResponse.fromJson({ reportReasons: ['Spam'] })).toThrow('"reportReasons[0]"');
+    expect(() => PostReportReasonResponse.fromJson({ reportReasons: ['Spam'] })).toThrow(
+      '"reportReasons[0]"',
+    );
   });
 });

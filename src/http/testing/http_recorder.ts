@@ -70,7 +70,11 @@ function headersOf(config: DioRequestConfig): Record<string, string> {
   return out;
 }
 
-function heldUntilCancelled(answer: Promise<Answer>, signal: AbortSignal | undefined, config: DioRequestConfig): Promise<Answer> {
+function heldUntilCancelled(
+  answer: Promise<Answer>,
+  signal: AbortSignal | undefined,
+  config: DioRequestConfig,
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     signal?.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)));
     answer.then(resolve, reject);
@@ -95,17 +99,22 @@ export function recordHttp(): HttpRecorder {
     });
     let next: Planned = plan.shift() ?? { kind: 'answer', status: 200, body: { status: true } };
     if (next.kind === 'drop') throw new AxiosError(next.message, AxiosError.ERR_NETWORK, config, {});
-    if (next.kind === 'held') next = await heldUntilCancelled(next.answer, config.signal as AbortSignal | undefined, config);
+    if (next.kind === 'held')
+      next = await heldUntilCancelled(next.answer, config.signal as AbortSignal | undefined, config);
     const json = typeof next.body !== 'string';
     const response: AxiosResponse = {
       data: json ? (next.body === undefined ? '' : JSON.stringify(next.body)) : next.body,
       status: next.status,
       statusText: '',
-      headers: AxiosHeaders.from({ 'content-type': next.contentType ?? (json ? 'application/json' : 'text/plain') }),
+      headers: AxiosHeaders.from({
+        'content-type': next.contentType ?? (json ? 'application/json' : 'text/plain'),
+      }),
       config,
       request: {},
     };
-    const valid = config.validateStatus ? config.validateStatus(next.status) : next.status >= 200 && next.status < 300;
+    const valid = config.validateStatus
+      ? config.validateStatus(next.status)
+      : next.status >= 200 && next.status < 300;
     if (!valid) {
       throw new AxiosError(
         `Request failed with status code ${next.status}`,

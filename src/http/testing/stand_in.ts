@@ -20,7 +20,7 @@ export function serveStandInPerFile(): DevServer {
     DioHelper.setBaseUrlForTests(running().url);
   });
   const running = (): DevServer => {
-    if (!current) throw new Error('the stand-in runs only while the file\'s tests do');
+    if (!current) throw new Error("the stand-in runs only while the file's tests do");
     return current;
   };
   return new Proxy({} as DevServer, { get: (_target, key) => Reflect.get(running(), key) as unknown });

@@ -19,7 +19,12 @@ afterEach(() => {
   FileUploader.files = localFiles;
 });
 
-const slot = { status: true, key: 'uploads/a.png', uuid: 'a', url: 'https://bucket.test/uploads/a.png?sig=1' };
+const slot = {
+  status: true,
+  key: 'uploads/a.png',
+  uuid: 'a',
+  url: 'https://bucket.test/uploads/a.png?sig=1',
+};
 
 describe('FileUploader.uploadFileToServer', () => {
   test.each([
@@ -34,7 +39,11 @@ describe('FileUploader.uploadFileToServer', () => {
     rec.reply(200, { status: false });
     await FileUploader.uploadFileToServer(files.add(uri, 'x', name));
     expect(rec.requests).toHaveLength(1);
-    expect(rec.last()).toMatchObject({ method: 'POST', path: '/api/v1/get-pre-signed-url', body: { media_ext: ext } });
+    expect(rec.last()).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/get-pre-signed-url',
+      body: { media_ext: ext },
+    });
   });
 
   test('a missing file gives nothing and sends nothing', async () => {

@@ -17,7 +17,11 @@ function nameOf(file: LocalFile): string {
 // The plain client cannot send a view into a larger buffer: give it exactly the file's bytes.
 function exactBytes(body: Blob | ArrayBuffer | Uint8Array): Blob | ArrayBuffer {
   if (!(body instanceof Uint8Array)) return body;
-  if (body.byteOffset === 0 && body.byteLength === body.buffer.byteLength && body.buffer instanceof ArrayBuffer) {
+  if (
+    body.byteOffset === 0 &&
+    body.byteLength === body.buffer.byteLength &&
+    body.buffer instanceof ArrayBuffer
+  ) {
     return body.buffer;
   }
   return body.slice().buffer as ArrayBuffer;

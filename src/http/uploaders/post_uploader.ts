@@ -52,7 +52,12 @@ export class PostUploader {
   static async _uploadEnqueue(file: LocalFile, extension: string): Promise<TaskAndMediaID | undefined> {
     const slot = await FileUploader.getPreSignedUrlForUpload(extension);
     if (slot.status === false || !slot.url || !slot.key) return undefined;
-    const taskId = await PostUploader.uploader.enqueue({ url: slot.url, file, method: 'PUT', allowCellular: true });
+    const taskId = await PostUploader.uploader.enqueue({
+      url: slot.url,
+      file,
+      method: 'PUT',
+      allowCellular: true,
+    });
     return { taskId, mediaId: slot.key };
   }
 }

@@ -1,7 +1,11 @@
 import { type JsonMap, read, w } from '@/utils/json_kit';
 
 import type { User } from '../user';
-import { fromGroupVisibilityTypeToString, fromStringToGroupVisibilityType, GroupVisibilityType } from './group_kinds';
+import {
+  fromGroupVisibilityTypeToString,
+  fromStringToGroupVisibilityType,
+  GroupVisibilityType,
+} from './group_kinds';
 import { readPersons, writePersons } from './persons';
 
 /** One group. A plain record: compared by identity. */

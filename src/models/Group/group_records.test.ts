@@ -16,7 +16,12 @@ import { GroupRequestStatus, GroupVisibilityType } from './group_kinds';
 import { GroupMembers } from './group_members';
 import { GroupInviteUsers, SuggestedGroup } from './group_pages';
 
-const nurse = (id: number): JsonMap => ({ user_id: id, first_name: `N${id}`, last_name: 'X', user_type: 'nurse' });
+const nurse = (id: number): JsonMap => ({
+  user_id: id,
+  first_name: `N${id}`,
+  last_name: 'X',
+  user_type: 'nurse',
+});
 
 const fullGroup: JsonMap = {
   id: 4,
@@ -45,9 +50,22 @@ describe('GroupData', () => {
     expect(g.users.map((u) => u.user_id)).toEqual([1, 2]);
     const out = g.toJson();
     expect(Object.keys(out)).toEqual([
-      'id', 'name', 'cover_photo', 'cover_photo_thumbnail', 'join_request_count', 'is_group_join_request',
-      'visibility', 'created_at', 'description', 'updated_at', 'is_admin', 'is_member', 'url_slug',
-      'medpals_followings_count', 'group_members_count', 'users',
+      'id',
+      'name',
+      'cover_photo',
+      'cover_photo_thumbnail',
+      'join_request_count',
+      'is_group_join_request',
+      'visibility',
+      'created_at',
+      'description',
+      'updated_at',
+      'is_admin',
+      'is_member',
+      'url_slug',
+      'medpals_followings_count',
+      'group_members_count',
+      'users',
     ]);
     expect(out).toMatchObject({ is_group_join_request: 1, is_admin: 1, is_member: 0, visibility: 'private' });
     expect(GroupData.fromJson(out).toJson()).toEqual(out);
@@ -83,7 +101,13 @@ describe('GroupData', () => {
   it('gives an empty list of persons without "users"; an empty group writes public and 0 flags', () => {
     const g = GroupData.fromJson({});
     expect(g.users).toEqual([]);
-    expect(g.toJson()).toMatchObject({ users: [], visibility: 'public', is_admin: 0, is_member: 0, id: null });
+    expect(g.toJson()).toMatchObject({
+      users: [],
+      visibility: 'public',
+      is_admin: 0,
+      is_member: 0,
+      id: null,
+    });
   });
 
   it('compares by identity', () => {
@@ -98,8 +122,16 @@ describe('Group, GroupMembers', () => {
     expect(g.group).toBeInstanceOf(GroupData);
     expect(g.group?.visibility).toBe(GroupVisibilityType.private);
     expect(Object.keys(g.toJson())).toEqual([
-      'id', 'name', 'cover_photo', 'cover_photo_thumbnail', 'visibility', 'created_at', 'updated_at',
-      'medpals_followings_count', 'group_members_count', 'group',
+      'id',
+      'name',
+      'cover_photo',
+      'cover_photo_thumbnail',
+      'visibility',
+      'created_at',
+      'updated_at',
+      'medpals_followings_count',
+      'group_members_count',
+      'group',
     ]);
     expect(g.toJson().visibility).toBe('Private');
   });
@@ -108,7 +140,12 @@ describe('Group, GroupMembers', () => {
     const m = GroupMembers.fromJson({ id: 1, group_id: 4, user_id: 7, is_admin: 1, profile: nurse(7) });
     expect(m.is_admin).toBe(1);
     expect(m.toJson()).toEqual({
-      id: 1, group_id: 4, user_id: 7, is_admin: 1, created_at: null, updated_at: null,
+      id: 1,
+      group_id: 4,
+      user_id: 7,
+      is_admin: 1,
+      created_at: null,
+      updated_at: null,
       profile: User.fromJson(nurse(7))!.toJson(),
     });
     expect(() => GroupMembers.fromJson({ is_admin: true })).toThrow(JsonReadError);
@@ -140,9 +177,27 @@ describe('GroupRequests', () => {
   });
 
   it('writes its keys in order, with the nested group and person', () => {
-    const q = GroupRequests.fromJson({ id: 3, group_id: 4, user_id: 2, status: 'request', notes: 'hi', group: fullGroup, profile: nurse(2) });
+    const q = GroupRequests.fromJson({
+      id: 3,
+      group_id: 4,
+      user_id: 2,
+      status: 'request',
+      notes: 'hi',
+      group: fullGroup,
+      profile: nurse(2),
+    });
     const out = q.toJson();
-    expect(Object.keys(out)).toEqual(['id', 'group_id', 'user_id', 'status', 'notes', 'created_at', 'updated_at', 'group', 'profile']);
+    expect(Object.keys(out)).toEqual([
+      'id',
+      'group_id',
+      'user_id',
+      'status',
+      'notes',
+      'created_at',
+      'updated_at',
+      'group',
+      'profile',
+    ]);
     expect(GroupRequests.fromJson(out).toJson()).toEqual(out);
   });
 
@@ -153,11 +208,26 @@ describe('GroupRequests', () => {
 
 describe('pages', () => {
   it('SuggestedGroup keeps next_page_url, writes it in its place, and leaves an absent "data" absent', () => {
-    const p = SuggestedGroup.fromJson({ current_page: 2, last_page: 2, next_page_url: null, data: [fullGroup] });
+    const p = SuggestedGroup.fromJson({
+      current_page: 2,
+      last_page: 2,
+      next_page_url: null,
+      data: [fullGroup],
+    });
     expect(p.data?.[0]).toBeInstanceOf(GroupData);
     expect(p.next_page_url).toBeUndefined();
     expect(Object.keys(p.toJson())).toEqual([
-      'current_page', 'data', 'first_page_url', 'from', 'last_page', 'last_page_url', 'next_page_url', 'path', 'per_page', 'to', 'total',
+      'current_page',
+      'data',
+      'first_page_url',
+      'from',
+      'last_page',
+      'last_page_url',
+      'next_page_url',
+      'path',
+      'per_page',
+      'to',
+      'total',
     ]);
     expect(SuggestedGroup.fromJson({}).data).toBeUndefined();
     expect(SuggestedGroup.fromJson({}).toJson().data).toBeNull();
@@ -167,12 +237,23 @@ describe('pages', () => {
     const p = GroupInviteUsers.fromJson({ total: 0 });
     expect(p.data).toEqual([]);
     expect(Object.keys(p.toJson())).toEqual([
-      'data', 'current_page', 'first_page_url', 'last_page_url', 'from', 'to', 'total', 'last_page', 'path', 'per_page',
+      'data',
+      'current_page',
+      'first_page_url',
+      'last_page_url',
+      'from',
+      'to',
+      'total',
+      'last_page',
+      'path',
+      'per_page',
     ]);
   });
 
   it('leaves out a list element that is not an object; fails when the list is not a list', () => {
-    expect(MyGroupResponse.fromJson({ groups: { data: [1, { id: 7 }] } }).groups!.data!.map((g) => g.id)).toEqual([7]);
+    expect(
+      MyGroupResponse.fromJson({ groups: { data: [1, { id: 7 }] } }).groups!.data!.map((g) => g.id),
+    ).toEqual([7]);
     expect(() => MyGroupResponse.fromJson({ groups: { data: 1 } })).toThrow(JsonReadError);
   });
 });
@@ -203,18 +284,33 @@ describe('envelopes', () => {
   });
 
   it('GroupMembersResponse writes admins then members and never isAdmin', () => {
-    const res = GroupMembersResponse.fromJson({ status: true, group_admins: [], group_members: { data: [] } });
-    expect(Object.keys(res.toJson())).toEqual(['status', 'message', 'error', 'group_admins', 'group_members']);
+    const res = GroupMembersResponse.fromJson({
+      status: true,
+      group_admins: [],
+      group_members: { data: [] },
+    });
+    expect(Object.keys(res.toJson())).toEqual([
+      'status',
+      'message',
+      'error',
+      'group_admins',
+      'group_members',
+    ]);
   });
 });
 
 describe('GroupMembersResponse.getIsAdmin', () => {
   const admin = (userId: number, isAdmin = 1, withProfile = true): JsonMap => ({
-    id: userId * 10, user_id: userId, is_admin: isAdmin, ...(withProfile ? { profile: nurse(userId) } : {}),
+    id: userId * 10,
+    user_id: userId,
+    is_admin: isAdmin,
+    ...(withProfile ? { profile: nurse(userId) } : {}),
   });
   const user = (id: number) => User.fromJson(nurse(id));
   const run = (admins: JsonMap[] | undefined, who: User | undefined, start = false) => {
-    const res = GroupMembersResponse.fromJson(admins === undefined ? { status: true } : { status: true, group_admins: admins });
+    const res = GroupMembersResponse.fromJson(
+      admins === undefined ? { status: true } : { status: true, group_admins: admins },
+    );
     res.isAdmin = start;
     res.getIsAdmin(who);
     return res.isAdmin;

@@ -14,11 +14,19 @@ export function formatDay(date: Date | undefined): string | null {
 }
 
 /** A list whose null elements stay as empty entries; every other element must be an object. */
-export function readListKeepingNulls<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): (T | null)[] | undefined {
-  return r.list(json, key)?.map((item, i) => (item === null ? null : fromJson(asJsonMap(item, `${key}[${i}]`))));
+export function readListKeepingNulls<T>(
+  json: JsonMap,
+  key: string,
+  fromJson: (m: JsonMap) => T,
+): (T | null)[] | undefined {
+  return r
+    .list(json, key)
+    ?.map((item, i) => (item === null ? null : fromJson(asJsonMap(item, `${key}[${i}]`))));
 }
 
 /** Writes a list of records; an absent list is an empty list, an empty entry is null. */
-export function writeListKeepingNulls(items: readonly ({ toJson(): JsonMap } | null)[] | undefined): (JsonMap | null)[] {
+export function writeListKeepingNulls(
+  items: readonly ({ toJson(): JsonMap } | null)[] | undefined,
+): (JsonMap | null)[] {
   return (items ?? []).map((item) => (item ? item.toJson() : null));
 }

@@ -22,7 +22,9 @@ describe('profile section reading rules', () => {
     expect(e.start_date).toEqual(new Date(2021, 2, 5));
     expect(e.toJson().start_date).toBe('2021-03-05');
     expect(e.toJson().end_date).toBeNull();
-    expect(WorkExperience.fromJson({ start_date: '2021-03-05 10:30:00' }).toJson().start_date).toBe('2021-03-05');
+    expect(WorkExperience.fromJson({ start_date: '2021-03-05 10:30:00' }).toJson().start_date).toBe(
+      '2021-03-05',
+    );
   });
 
   it.each([
@@ -75,7 +77,9 @@ describe('profile section reading rules', () => {
   });
 
   it('compares by id where the records say so, and not at all where they name nothing', () => {
-    expect(WorkExperience.fromJson({ id: 1, company_name: 'A' }).equals(WorkExperience.fromJson({ id: 1 }))).toBe(true);
+    expect(
+      WorkExperience.fromJson({ id: 1, company_name: 'A' }).equals(WorkExperience.fromJson({ id: 1 })),
+    ).toBe(true);
     expect(UserSkill.fromJson({ id: 1 }).equals(UserSkill.fromJson({ id: 2 }))).toBe(false);
     expect(Reference.fromJson({ id: 1 }).equals(Reference.fromJson({ id: 2 }))).toBe(true);
     expect(Certificate.fromJson({ id: 1 }).equals(Certificate.fromJson({ id: 2 }))).toBe(true);

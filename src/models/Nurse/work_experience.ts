@@ -46,8 +46,16 @@ export class Position {
     p.description = read.str(json.description, 'description');
     p.created_at = read.str(json.created_at, 'created_at');
     p.updated_at = read.str(json.updated_at, 'updated_at');
-    p.work_position_specializations = read.objList(json.work_position_specializations, 'work_position_specializations', Specialization.fromJson);
-    p.work_position_technologies = read.objList(json.work_position_technologies, 'work_position_technologies', Technology.fromJson);
+    p.work_position_specializations = read.objList(
+      json.work_position_specializations,
+      'work_position_specializations',
+      Specialization.fromJson,
+    );
+    p.work_position_technologies = read.objList(
+      json.work_position_technologies,
+      'work_position_technologies',
+      Technology.fromJson,
+    );
     return p;
   }
 

@@ -39,7 +39,11 @@ export class TopicLectureData extends BaseEquatable {
     t.end_date = read.str(json.end_date, 'end_date');
     t.participate_count = read.int(json.participate_count, 'participate_count');
     t.is_completed = read.bool(json.is_completed, 'is_completed');
-    t.leader_board_winners = read.objList(json.leader_board_winners, 'leader_board_winners', TopicLectureLeaderBoardData.fromJson);
+    t.leader_board_winners = read.objList(
+      json.leader_board_winners,
+      'leader_board_winners',
+      TopicLectureLeaderBoardData.fromJson,
+    );
     t.topic_question = read.objList(json.topic_question, 'topic_question', TopicLectureQuestion.fromJson);
     t.created_at = read.str(json.created_at, 'created_at');
     t.updated_at = read.str(json.updated_at, 'updated_at');
@@ -85,11 +89,17 @@ export class TopicLectureQuestion extends BaseEquatable {
     q.id = read.int(json.id, 'id');
     q.topic_id = read.int(json.topic_id, 'topic_id');
     q.question_type =
-      read.str(json.question_type, 'question_type') === 'multiple_choice' ? PollQuestionType.multipleChoice : PollQuestionType.singleChoice;
+      read.str(json.question_type, 'question_type') === 'multiple_choice'
+        ? PollQuestionType.multipleChoice
+        : PollQuestionType.singleChoice;
     q.question_text = read.str(json.question_text, 'question_text');
     q.explanation = read.str(json.explanation, 'explanation');
     q.is_submitted = read.bool(json.is_submitted, 'is_submitted');
-    q.topic_question_answer = read.objList(json.topic_question_answer, 'topic_question_answer', TopicLectureAnswer.fromJson);
+    q.topic_question_answer = read.objList(
+      json.topic_question_answer,
+      'topic_question_answer',
+      TopicLectureAnswer.fromJson,
+    );
     q.created_at = read.str(json.created_at, 'created_at');
     q.updated_at = read.str(json.updated_at, 'updated_at');
     return q;
@@ -99,7 +109,8 @@ export class TopicLectureQuestion extends BaseEquatable {
     return {
       id: w.v(this.id),
       topic_id: w.v(this.topic_id),
-      question_type: this.question_type === PollQuestionType.multipleChoice ? 'multiple_choice' : 'single_choice',
+      question_type:
+        this.question_type === PollQuestionType.multipleChoice ? 'multiple_choice' : 'single_choice',
       question_text: w.v(this.question_text),
       explanation: w.v(this.explanation),
       created_at: w.v(this.created_at),

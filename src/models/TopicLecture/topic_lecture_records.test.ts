@@ -5,11 +5,21 @@ import {
 } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { type JsonMap, JsonReadError } from '@/utils/json_kit';
 
-import { TopicLectureAnswer, TopicLectureData, TopicLectureLeaderBoardData, TopicLectureQuestion } from './topic_lecture_data';
+import {
+  TopicLectureAnswer,
+  TopicLectureData,
+  TopicLectureLeaderBoardData,
+  TopicLectureQuestion,
+} from './topic_lecture_data';
 import { TopicLecture } from './topic_lecture_pages';
 import { PollQuestionType } from '../post/poll_question_type';
 
-const nurse = (id: number): JsonMap => ({ user_id: id, first_name: 'Anna', last_name: 'Reed', user_type: 'nurse' });
+const nurse = (id: number): JsonMap => ({
+  user_id: id,
+  first_name: 'Anna',
+  last_name: 'Reed',
+  user_type: 'nurse',
+});
 
 const challenge: JsonMap = {
   id: 4,
@@ -43,17 +53,50 @@ describe('topic-challenge records', () => {
     const t = TopicLectureData.fromJson(challenge);
     const out = t.toJson();
     expect(Object.keys(out)).toEqual([
-      'id', 'topic_name', 'description', 'created_at', 'participate_count', 'updated_at', 'start_date', 'end_date', 'is_completed', 'leader_board_winners', 'topic_question',
+      'id',
+      'topic_name',
+      'description',
+      'created_at',
+      'participate_count',
+      'updated_at',
+      'start_date',
+      'end_date',
+      'is_completed',
+      'leader_board_winners',
+      'topic_question',
     ]);
     const q = out.topic_question as JsonMap[];
     expect(Object.keys(q[0])).toEqual([
-      'id', 'topic_id', 'question_type', 'question_text', 'explanation', 'created_at', 'updated_at', 'is_submitted', 'topic_question_answer',
+      'id',
+      'topic_id',
+      'question_type',
+      'question_text',
+      'explanation',
+      'created_at',
+      'updated_at',
+      'is_submitted',
+      'topic_question_answer',
     ]);
     expect(Object.keys((q[0].topic_question_answer as JsonMap[])[0])).toEqual([
-      'id', 'topic_id', 'question_id', 'answer', 'created_at', 'updated_at', 'is_answered', 'is_correct',
+      'id',
+      'topic_id',
+      'question_id',
+      'answer',
+      'created_at',
+      'updated_at',
+      'is_answered',
+      'is_correct',
     ]);
     expect(Object.keys((out.leader_board_winners as JsonMap[])[0])).toEqual([
-      'id', 'topic_id', 'user_id', 'no_of_questions_correct', 'created_at', 'updated_at', 'completed_date', 'profile', 'topic_lecture',
+      'id',
+      'topic_id',
+      'user_id',
+      'no_of_questions_correct',
+      'created_at',
+      'updated_at',
+      'completed_date',
+      'profile',
+      'topic_lecture',
     ]);
     expect(TopicLectureData.fromJson(out).toJson()).toEqual(out);
     expect(t.topic_question?.[0].topic_question_answer?.map((a) => a.is_correct)).toEqual([true, false]);
@@ -103,14 +146,23 @@ describe('topic-challenge records', () => {
   });
 
   it('a leader-board row whose person is not a nurse has no profile', () => {
-    const row = TopicLectureLeaderBoardData.fromJson({ id: 1, profile: { user_id: 3, user_type: 'admin' }, topic_lecture: { id: 4 } });
+    const row = TopicLectureLeaderBoardData.fromJson({
+      id: 1,
+      profile: { user_id: 3, user_type: 'admin' },
+      topic_lecture: { id: 4 },
+    });
     expect(row.profile).toBeUndefined();
     expect(row.topic_lecture).toBeInstanceOf(TopicLectureData);
-    expect(row.toJson()).toMatchObject({ profile: null, topic_lecture: TopicLectureData.fromJson({ id: 4 }).toJson() });
+    expect(row.toJson()).toMatchObject({
+      profile: null,
+      topic_lecture: TopicLectureData.fromJson({ id: 4 }).toJson(),
+    });
   });
 
   it('records of one kind compare by id', () => {
-    expect(TopicLectureData.fromJson({ id: 1, topic_name: 'a' }).equals(TopicLectureData.fromJson({ id: 1 }))).toBe(true);
+    expect(
+      TopicLectureData.fromJson({ id: 1, topic_name: 'a' }).equals(TopicLectureData.fromJson({ id: 1 })),
+    ).toBe(true);
     expect(TopicLectureAnswer.fromJson({ id: 1 }).equals(TopicLectureAnswer.fromJson({ id: 2 }))).toBe(false);
     expect(TopicLectureQuestion.fromJson({}).equals(TopicLectureQuestion.fromJson({}))).toBe(true);
   });
@@ -118,10 +170,26 @@ describe('topic-challenge records', () => {
 
 describe('topic-challenge pages and envelopes', () => {
   it('a page keeps every paginator key, leaves absent data absent and writes it as []', () => {
-    const p = TopicLecture.fromJson({ current_page: 1, last_page: 3, per_page: 10, total: 21, next_page_url: 'x', data: [challenge] });
+    const p = TopicLecture.fromJson({
+      current_page: 1,
+      last_page: 3,
+      per_page: 10,
+      total: 21,
+      next_page_url: 'x',
+      data: [challenge],
+    });
     expect(p.data?.[0]).toBeInstanceOf(TopicLectureData);
     expect(Object.keys(p.toJson())).toEqual([
-      'data', 'current_page', 'first_page_url', 'last_page_url', 'from', 'to', 'total', 'last_page', 'path', 'per_page',
+      'data',
+      'current_page',
+      'first_page_url',
+      'last_page_url',
+      'from',
+      'to',
+      'total',
+      'last_page',
+      'path',
+      'per_page',
     ]);
     const empty = TopicLecture.fromJson({});
     expect(empty.data).toBeUndefined();
@@ -136,15 +204,25 @@ describe('topic-challenge pages and envelopes', () => {
     const res = fromJson({ error: 'Http status error [500]' });
     expect(res.error).toBe('Http status error [500]');
     expect(res.status).toBeUndefined();
-    expect(Object.values(res.toJson()).filter((v) => v !== null && !(Array.isArray(v) && v.length === 0))).toEqual([
-      'Http status error [500]',
-    ]);
+    expect(
+      Object.values(res.toJson()).filter((v) => v !== null && !(Array.isArray(v) && v.length === 0)),
+    ).toEqual(['Http status error [500]']);
   });
 
   it('the list envelope reads both payloads and writes absent running challenges as []', () => {
-    const res = AllTopicLectureResponse.fromJson({ status: true, topic_lectures: { data: [challenge] }, on_going_topic_lecture: [challenge] });
+    const res = AllTopicLectureResponse.fromJson({
+      status: true,
+      topic_lectures: { data: [challenge] },
+      on_going_topic_lecture: [challenge],
+    });
     expect(res.on_going_topic_lecture?.[0].id).toBe(4);
-    expect(Object.keys(res.toJson())).toEqual(['status', 'message', 'error', 'topic_lectures', 'on_going_topic_lecture']);
+    expect(Object.keys(res.toJson())).toEqual([
+      'status',
+      'message',
+      'error',
+      'topic_lectures',
+      'on_going_topic_lecture',
+    ]);
     const none = AllTopicLectureResponse.fromJson({ status: true });
     expect(none.on_going_topic_lecture).toBeUndefined();
     expect(none.toJson().on_going_topic_lecture).toEqual([]);
@@ -157,7 +235,10 @@ describe('topic-challenge pages and envelopes', () => {
   });
 
   it('the leader-board envelope reads its page', () => {
-    const res = TopicLectureLeaderBoardResponse.fromJson({ status: true, leader_board: { data: challenge.leader_board_winners, total: 1 } });
+    const res = TopicLectureLeaderBoardResponse.fromJson({
+      status: true,
+      leader_board: { data: challenge.leader_board_winners, total: 1 },
+    });
     expect(res.leader_board?.data?.[0].no_of_questions_correct).toBe(3);
     expect(Object.keys(res.toJson())).toEqual(['status', 'message', 'error', 'leader_board']);
   });

@@ -45,7 +45,11 @@ export class AllConversationData extends BaseEquatable {
       conversation_image: read.str(json.conversation_image, 'conversation_image'),
       conversation_thumbnail: read.str(json.conversation_thumbnail, 'conversation_thumbnail'),
       member_count: read.int(json.member_count, 'member_count'),
-      conversation_participant: read.objList(json.conversation_participant, 'conversation_participant', ConversationParticipant.fromJson),
+      conversation_participant: read.objList(
+        json.conversation_participant,
+        'conversation_participant',
+        ConversationParticipant.fromJson,
+      ),
       created_at: read.str(json.created_at, 'created_at'),
       conversation_type: readConversationType(json),
       updated_at: read.str(json.updated_at, 'updated_at'),

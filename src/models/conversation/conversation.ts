@@ -38,7 +38,11 @@ export class Conversation {
       member_count: read.int(json.member_count, 'member_count'),
       socket_channel: read.str(json.socket_channel, 'socket_channel'),
       conversation_image: read.str(json.conversation_image, 'conversation_image'),
-      conversation_participant: read.objList(json.conversation_participant, 'conversation_participant', ConversationParticipant.fromJson),
+      conversation_participant: read.objList(
+        json.conversation_participant,
+        'conversation_participant',
+        ConversationParticipant.fromJson,
+      ),
       last_message: read.obj(json.last_message, 'last_message', LastMessage.fromJson),
       conversation_thumbnail: read.str(json.conversation_thumbnail, 'conversation_thumbnail'),
       updated_at: read.str(json.updated_at, 'updated_at'),

@@ -22,18 +22,31 @@ import { MediaType } from '../post/media_type';
 import { Nurse } from '../user';
 
 const nurse = (id: number) => ({ user_id: id, first_name: `N${id}`, last_name: 'X', user_type: 'nurse' });
-const member = (id: number, userId: number, isAdmin = 0) => ({ id, user_id: userId, is_admin: isAdmin, profile: nurse(userId) });
+const member = (id: number, userId: number, isAdmin = 0) => ({
+  id,
+  user_id: userId,
+  is_admin: isAdmin,
+  profile: nurse(userId),
+});
 const signedIn = (id: number) => Nurse.fromJson(nurse(id));
 
 describe('chat socket frame', () => {
   it('reads the fixture frame as one message, ignoring keys it does not know', () => {
     const msg = MyConversationData.fromJson(frame as JsonMap);
     expect(msg).toMatchObject({ id: 301, conversation_id: 12, from_id: 2, reply_id: 300, isSent: true });
-    expect(msg.message_media?.[0]).toMatchObject({ id: 77, media_type: MediaType.pdf, media_url: 'chat/chart.pdf' });
+    expect(msg.message_media?.[0]).toMatchObject({
+      id: 77,
+      media_type: MediaType.pdf,
+      media_url: 'chat/chart.pdf',
+    });
     expect(msg.message_url).toEqual([]);
     expect(msg.from_user).toBeInstanceOf(Nurse);
     expect(msg.reply_message?.from_user?.user_id).toBe(1);
-    expect(msg.conversation).toMatchObject({ id: 12, last_message_id: 301, socket_channel: 'conversation.12' });
+    expect(msg.conversation).toMatchObject({
+      id: 12,
+      last_message_id: 301,
+      socket_channel: 'conversation.12',
+    });
     expect(msg.conversation?.conversation_type).toBe(ConversationType.individualChat);
     expect(msg.conversation?.conversation_participant?.map((p) => p.profile?.user_id)).toEqual([1, 2]);
     expect(msg.conversation?.last_message?.getLastMessage()).toBe('Pdf');
@@ -42,26 +55,64 @@ describe('chat socket frame', () => {
   });
 
   it('reads a bare frame with nothing nested', () => {
-    const msg = MyConversationData.fromJson({ id: 9, conversation_id: 4, from_id: 7, message: 'hi', message_media: [], message_url: [] });
+    const msg = MyConversationData.fromJson({
+      id: 9,
+      conversation_id: 4,
+      from_id: 7,
+      message: 'hi',
+      message_media: [],
+      message_url: [],
+    });
     expect(msg).toMatchObject({ id: 9, message: 'hi', message_media: [], message_url: [], isSent: true });
-    expect([msg.reply_id, msg.reply_message, msg.from_user, msg.conversation]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([msg.reply_id, msg.reply_message, msg.from_user, msg.conversation]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('round-trips through toJson with keys in the record order', () => {
     const msg = MyConversationData.fromJson(frame as JsonMap);
     const json = msg.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'conversation_id', 'from_id', 'reply_id', 'message_media', 'message_url', 'message',
-      'conversation', 'created_at', 'reply_message', 'updated_at', 'from_user',
+      'id',
+      'conversation_id',
+      'from_id',
+      'reply_id',
+      'message_media',
+      'message_url',
+      'message',
+      'conversation',
+      'created_at',
+      'reply_message',
+      'updated_at',
+      'from_user',
     ]);
     expect(MyConversationData.fromJson(json).toJson()).toEqual(json);
     expect(Object.keys(json.conversation as JsonMap)).toEqual([
-      'id', 'conversation_id', 'last_message_id', 'message_count', 'message', 'group_name', 'created_at',
-      'member_count', 'socket_channel', 'conversation_image', 'conversation_participant', 'last_message',
-      'conversation_thumbnail', 'updated_at', 'conversation_type',
+      'id',
+      'conversation_id',
+      'last_message_id',
+      'message_count',
+      'message',
+      'group_name',
+      'created_at',
+      'member_count',
+      'socket_channel',
+      'conversation_image',
+      'conversation_participant',
+      'last_message',
+      'conversation_thumbnail',
+      'updated_at',
+      'conversation_type',
     ]);
     // an empty message writes its lists as null, not as empty arrays
-    expect(new MyConversationData().toJson()).toMatchObject({ message_media: null, message_url: null, from_user: null });
+    expect(new MyConversationData().toJson()).toMatchObject({
+      message_media: null,
+      message_url: null,
+      from_user: null,
+    });
   });
 
   it.each([
@@ -76,7 +127,11 @@ describe('chat socket frame', () => {
   });
 
   it('leaves a sender of another user type empty and goes on', () => {
-    const msg = MyConversationData.fromJson({ id: 1, message: 'x', from_user: { user_id: 5, user_type: 'admin' } });
+    const msg = MyConversationData.fromJson({
+      id: 1,
+      message: 'x',
+      from_user: { user_id: 5, user_type: 'admin' },
+    });
     expect(msg.from_user).toBeUndefined();
     expect(msg.message).toBe('x');
   });
@@ -120,7 +175,9 @@ describe('kinds', () => {
   ])('conversation_type %p reads as %s and writes back its wire word', (word, type) => {
     const group = GroupConversation.fromJson(word === undefined ? {} : { conversation_type: word });
     expect(group.conversation_type).toBe(type);
-    expect(group.toJson().conversation_type).toBe(type === ConversationType.groupChat ? 'group_chat' : 'individual_chat');
+    expect(group.toJson().conversation_type).toBe(
+      type === ConversationType.groupChat ? 'group_chat' : 'individual_chat',
+    );
   });
 
   it('reads an unknown media_type as an image and writes it back as "image"', () => {
@@ -146,7 +203,9 @@ describe('LastMessage.getLastMessage', () => {
   });
 
   it('gives the empty text for a built attachment without a kind', () => {
-    expect(new LastMessage({ message: 'x', message_media: [new MessageMedia({ id: 1 })] }).getLastMessage()).toBe('');
+    expect(
+      new LastMessage({ message: 'x', message_media: [new MessageMedia({ id: 1 })] }).getLastMessage(),
+    ).toBe('');
   });
 });
 
@@ -158,8 +217,11 @@ describe('chat list', () => {
     [2, true],
     [5, true],
   ])('isParticipantvalid with %p members is %p', (count, valid) => {
-    const participants = count === undefined ? undefined : Array.from({ length: count }, (_, i) => member(i + 1, i + 1));
-    expect(AllConversationData.fromJson({ id: 1, conversation_participant: participants }).isParticipantvalid).toBe(valid);
+    const participants =
+      count === undefined ? undefined : Array.from({ length: count }, (_, i) => member(i + 1, i + 1));
+    expect(
+      AllConversationData.fromJson({ id: 1, conversation_participant: participants }).isParticipantvalid,
+    ).toBe(valid);
   });
 
   it('reads an envelope with an empty page, and the error-only answer', () => {
@@ -168,23 +230,60 @@ describe('chat list', () => {
     expect(res.conversations?.data).toEqual([]);
     expect(res.conversations?.last_page).toBe(1);
     const failed = AllConversationResponse.fromJson({ error: 'Http status error [500]' });
-    expect([failed.status, failed.conversations, failed.error]).toEqual([undefined, undefined, 'Http status error [500]']);
+    expect([failed.status, failed.conversations, failed.error]).toEqual([
+      undefined,
+      undefined,
+      'Http status error [500]',
+    ]);
   });
 
   it('leaves out a row with an id sent as text and keeps the rows around it; a page that is not a page fails', () => {
-    expect(AllConversation.fromJson({ data: [{ id: 2 }, { id: '3' }, { id: 4 }] }).data!.map((c) => c.id)).toEqual([2, 4]);
-    expect(MyConversationResponse.fromJson({ my_conversation: { data: [{ id: '3' }, { id: 5 }] } }).my_conversation!.data!.map((m) => m.id)).toEqual([5]);
+    expect(
+      AllConversation.fromJson({ data: [{ id: 2 }, { id: '3' }, { id: 4 }] }).data!.map((c) => c.id),
+    ).toEqual([2, 4]);
+    expect(
+      MyConversationResponse.fromJson({
+        my_conversation: { data: [{ id: '3' }, { id: 5 }] },
+      }).my_conversation!.data!.map((m) => m.id),
+    ).toEqual([5]);
     expect(() => AllConversation.fromJson({ data: { id: 2 } })).toThrow(JsonReadError);
   });
 
   it('round-trips a page with keys in the paginator order', () => {
     const json = {
-      data: [{ id: 4, conversation_type: 'group_chat', group_name: 'Night shift', last_message: { id: 8, message: 'ok' }, conversation_participant: [member(1, 1)] }],
-      current_page: 1, first_page_url: 'u1', last_page_url: 'u2', from: 1, to: 1, total: 1, last_page: 2, path: 'p', per_page: 15,
+      data: [
+        {
+          id: 4,
+          conversation_type: 'group_chat',
+          group_name: 'Night shift',
+          last_message: { id: 8, message: 'ok' },
+          conversation_participant: [member(1, 1)],
+        },
+      ],
+      current_page: 1,
+      first_page_url: 'u1',
+      last_page_url: 'u2',
+      from: 1,
+      to: 1,
+      total: 1,
+      last_page: 2,
+      path: 'p',
+      per_page: 15,
     };
     const page = AllConversation.fromJson(json);
     const out = page.toJson();
-    expect(Object.keys(out)).toEqual(['data', 'current_page', 'first_page_url', 'last_page_url', 'from', 'to', 'total', 'last_page', 'path', 'per_page']);
+    expect(Object.keys(out)).toEqual([
+      'data',
+      'current_page',
+      'first_page_url',
+      'last_page_url',
+      'from',
+      'to',
+      'total',
+      'last_page',
+      'path',
+      'per_page',
+    ]);
     expect(AllConversation.fromJson(out).toJson()).toEqual(out);
     expect((out.data as JsonMap[])[0].conversation_type).toBe('group_chat');
     expect(new MyConversation().toJson().data).toBeNull();
@@ -237,14 +336,27 @@ describe('members page', () => {
     expect(meFirst.individualChatUser(ConversationType.individualChat, signedIn(3))?.user_id).toBe(4);
     expect(meSecond.individualChatUser(ConversationType.individualChat, signedIn(3))?.user_id).toBe(4);
     expect(meFirst.individualChatUser(ConversationType.groupChat, signedIn(3))).toBeUndefined();
-    expect(AllConversationParticipant.fromJson({ data: [member(1, 3)] }).individualChatUser(ConversationType.individualChat, signedIn(3))).toBeUndefined();
-    expect(AllConversationParticipant.fromJson({}).individualChatUser(ConversationType.individualChat, signedIn(3))).toBeUndefined();
+    expect(
+      AllConversationParticipant.fromJson({ data: [member(1, 3)] }).individualChatUser(
+        ConversationType.individualChat,
+        signedIn(3),
+      ),
+    ).toBeUndefined();
+    expect(
+      AllConversationParticipant.fromJson({}).individualChatUser(
+        ConversationType.individualChat,
+        signedIn(3),
+      ),
+    ).toBeUndefined();
     const three = AllConversationParticipant.fromJson({ data: [member(1, 5), member(2, 3), member(3, 6)] });
     expect(three.individualChatUser(ConversationType.individualChat, signedIn(3))?.user_id).toBe(6);
   });
 
   it('reads its envelope and round-trips', () => {
-    const res = AllConversationParticipantsResponse.fromJson({ status: true, group_members: { data: [member(1, 3, 1)], total: 1 } });
+    const res = AllConversationParticipantsResponse.fromJson({
+      status: true,
+      group_members: { data: [member(1, 3, 1)], total: 1 },
+    });
     expect(res.group_members?.data?.[0].profile?.user_id).toBe(3);
     expect(Object.keys(res.toJson())).toEqual(['status', 'message', 'error', 'group_members']);
     expect(AllConversationParticipantsResponse.fromJson(res.toJson()).toJson()).toEqual(res.toJson());
@@ -256,23 +368,45 @@ describe('group-chat envelopes', () => {
     const res = ChatGroupCreatedResponse.fromJson({
       status: true,
       group_status: 'created',
-      group_conversation: { id: 40, group_name: 'ICU', conversation_type: 'group_chat', conversation_participant: [member(1, 1, 1)] },
+      group_conversation: {
+        id: 40,
+        group_name: 'ICU',
+        conversation_type: 'group_chat',
+        conversation_participant: [member(1, 1, 1)],
+      },
     });
     expect(res.group_conversation).toMatchObject({ id: 40, conversation_type: ConversationType.groupChat });
-    expect(Object.keys(res.toJson())).toEqual(['status', 'message', 'error', 'group_status', 'group_conversation']);
+    expect(Object.keys(res.toJson())).toEqual([
+      'status',
+      'message',
+      'error',
+      'group_status',
+      'group_conversation',
+    ]);
     expect(ChatGroupCreatedResponse.fromJson(res.toJson()).toJson()).toEqual(res.toJson());
   });
 
   it('reads a removal answer holding only status', () => {
     const res = RemoveChatParticipantResponse.fromJson({ status: true });
     expect([res.status, res.remove_member, res.remove_message]).toEqual([true, undefined, undefined]);
-    expect(res.toJson()).toEqual({ status: true, message: null, error: null, remove_member: null, remove_message: null });
+    expect(res.toJson()).toEqual({
+      status: true,
+      message: null,
+      error: null,
+      remove_member: null,
+      remove_message: null,
+    });
   });
 
   it('reads a profile and the people offered, keeping only nurses', () => {
-    const profile = ConversationGroupProfileResponse.fromJson({ status: true, conversation_profile: { id: 7, group_name: 'ICU', member_count: 3 } });
+    const profile = ConversationGroupProfileResponse.fromJson({
+      status: true,
+      conversation_profile: { id: 7, group_name: 'ICU', member_count: 3 },
+    });
     expect(profile.conversation_profile).toMatchObject({ id: 7, group_name: 'ICU', member_count: 3 });
-    const users = ConversationGroupInvitiesResponse.fromJson({ users: { data: [nurse(1), { user_id: 2, user_type: 'admin' }, nurse(3)], last_page: 1 } });
+    const users = ConversationGroupInvitiesResponse.fromJson({
+      users: { data: [nurse(1), { user_id: 2, user_type: 'admin' }, nurse(3)], last_page: 1 },
+    });
     expect(users.users?.data?.map((u) => u.user_id)).toEqual([1, 3]);
     expect(Object.keys(users.toJson())).toEqual(['status', 'message', 'error', 'users']);
   });
@@ -284,7 +418,10 @@ describe('group-chat envelopes', () => {
   });
 
   it('reads a sent message answer', () => {
-    const res = NewMessageResponse.fromJson({ status: true, new_message: { id: 5, message: 'hi', from_user: nurse(1), conversation: { id: 12 } } });
+    const res = NewMessageResponse.fromJson({
+      status: true,
+      new_message: { id: 5, message: 'hi', from_user: nurse(1), conversation: { id: 12 } },
+    });
     expect(res.new_message).toMatchObject({ id: 5, message: 'hi', conversation: { id: 12 } });
     expect(Object.keys(res.toJson())).toEqual(['status', 'message', 'error', 'new_message']);
     expect(NewMessageResponse.fromJson(res.toJson()).toJson()).toEqual(res.toJson());

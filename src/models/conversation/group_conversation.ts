@@ -61,7 +61,11 @@ export class GroupConversation implements GroupChatHead {
   static fromJson(json: JsonMap): GroupConversation {
     return new GroupConversation({
       ...readGroupChatHead(json),
-      conversation_participant: read.objList(json.conversation_participant, 'conversation_participant', ConversationParticipant.fromJson),
+      conversation_participant: read.objList(
+        json.conversation_participant,
+        'conversation_participant',
+        ConversationParticipant.fromJson,
+      ),
       updated_at: read.str(json.updated_at, 'updated_at'),
     });
   }
@@ -92,7 +96,10 @@ export class ConversationGroupProfile implements GroupChatHead {
   }
 
   static fromJson(json: JsonMap): ConversationGroupProfile {
-    return new ConversationGroupProfile({ ...readGroupChatHead(json), updated_at: read.str(json.updated_at, 'updated_at') });
+    return new ConversationGroupProfile({
+      ...readGroupChatHead(json),
+      updated_at: read.str(json.updated_at, 'updated_at'),
+    });
   }
 
   toJson(): JsonMap {

@@ -11,12 +11,28 @@ import { FlashCardsCategoryData, FlashCardsData } from './flash_card_pages';
 import { FlashCards, FlashCardsCategories, FlashCardsSets, FlashCardsTopics } from './flash_cards';
 
 const page = (data: unknown[], extra: JsonMap = {}): JsonMap => ({
-  current_page: 1, from: data.length ? 1 : null, last_page: 1, per_page: 10, to: data.length || null, total: data.length, data, ...extra,
+  current_page: 1,
+  from: data.length ? 1 : null,
+  last_page: 1,
+  per_page: 10,
+  to: data.length || null,
+  total: data.length,
+  data,
+  ...extra,
 });
 
 const card: JsonMap = {
-  id: 12, set_id: 5, term: 'Bradycardia', definition: 'Slow heart rate', created_at: 'c', updated_at: 'u', deleted_at: null,
-  image_url: 'i.png', is_starred: 1, is_known: false, thumbnail_url: 't.png',
+  id: 12,
+  set_id: 5,
+  term: 'Bradycardia',
+  definition: 'Slow heart rate',
+  created_at: 'c',
+  updated_at: 'u',
+  deleted_at: null,
+  image_url: 'i.png',
+  is_starred: 1,
+  is_known: false,
+  thumbnail_url: 't.png',
 };
 
 describe('flash-card items', () => {
@@ -35,7 +51,18 @@ describe('flash-card items', () => {
     expect([c.is_starred, c.is_known]).toEqual([true, false]);
     const out = c.toJson();
     expect(Object.keys(out)).toEqual([
-      'id', 'set_id', 'term', 'definition', 'created_at', 'updated_at', 'deleted_at', 'image_url', 'is_starred', 'is_known', 'thumbnail_url', 'flash_card_set',
+      'id',
+      'set_id',
+      'term',
+      'definition',
+      'created_at',
+      'updated_at',
+      'deleted_at',
+      'image_url',
+      'is_starred',
+      'is_known',
+      'thumbnail_url',
+      'flash_card_set',
     ]);
     expect(out).toMatchObject({ is_starred: 1, is_known: 0 });
     const back = FlashCards.fromJson(out);
@@ -44,12 +71,30 @@ describe('flash-card items', () => {
   });
 
   it('a set keeps "is_completed" as a count and refuses a boolean', () => {
-    const s = FlashCardsSets.fromJson({ id: 5, is_completed: 3, topic: { id: 2, name: 'Heart' }, flash_cards: [card] });
+    const s = FlashCardsSets.fromJson({
+      id: 5,
+      is_completed: 3,
+      topic: { id: 2, name: 'Heart' },
+      flash_cards: [card],
+    });
     expect(s.is_completed).toBe(3);
     expect(s.topic).toBeInstanceOf(FlashCardsTopics);
     expect(s.flash_cards?.[0]).toBeInstanceOf(FlashCards);
     expect(Object.keys(s.toJson())).toEqual([
-      'id', 'topic_id', 'name', 'created_at', 'updated_at', 'deleted_at', 'image_url', 'thumbnail_url', 'is_completed', 'need_to_study', 'total_flash_card', 'total_starred', 'topic', 'flash_cards',
+      'id',
+      'topic_id',
+      'name',
+      'created_at',
+      'updated_at',
+      'deleted_at',
+      'image_url',
+      'thumbnail_url',
+      'is_completed',
+      'need_to_study',
+      'total_flash_card',
+      'total_starred',
+      'topic',
+      'flash_cards',
     ]);
     expect(() => FlashCardsSets.fromJson({ is_completed: true })).toThrow(JsonReadError);
     expect(FlashCardsSets.fromJson({}).toJson()).toMatchObject({ topic: null, flash_cards: null });
@@ -58,9 +103,23 @@ describe('flash-card items', () => {
   it('a category without "topics" has none, "topics": [] gives an empty list', () => {
     expect(FlashCardsCategories.fromJson({ id: 1 }).topics).toBeUndefined();
     expect(FlashCardsCategories.fromJson({ id: 1, topics: [] }).topics).toEqual([]);
-    const c = FlashCardsCategories.fromJson({ id: 1, category_name: 'Cardio', topics: [{ id: 2, category_id: 1, name: 'Heart' }] });
+    const c = FlashCardsCategories.fromJson({
+      id: 1,
+      category_name: 'Cardio',
+      topics: [{ id: 2, category_id: 1, name: 'Heart' }],
+    });
     expect(Object.keys(c.toJson())).toEqual([
-      'id', 'category_name', 'image_url', 'thumbnail_url', 'topic_count', 'set_count', 'flash_card_count', 'created_at', 'updated_at', 'deleted_at', 'topics',
+      'id',
+      'category_name',
+      'image_url',
+      'thumbnail_url',
+      'topic_count',
+      'set_count',
+      'flash_card_count',
+      'created_at',
+      'updated_at',
+      'deleted_at',
+      'topics',
     ]);
     expect(FlashCardsCategories.fromJson(c.toJson()).toJson()).toEqual(c.toJson());
     expect(() => FlashCardsCategories.fromJson({ topics: [1] })).toThrow(JsonReadError);
@@ -70,7 +129,15 @@ describe('flash-card items', () => {
   it('a topic can be built with a name only and writes its keys in order', () => {
     const all = new FlashCardsTopics({ name: 'All' });
     expect(all.id).toBeUndefined();
-    expect(all.toJson()).toEqual({ id: null, category_id: null, name: 'All', created_at: null, updated_at: null, deleted_at: null, category: null });
+    expect(all.toJson()).toEqual({
+      id: null,
+      category_id: null,
+      name: 'All',
+      created_at: null,
+      updated_at: null,
+      deleted_at: null,
+      category: null,
+    });
   });
 
   it('items compare equal whatever they hold', () => {
@@ -127,15 +194,23 @@ describe('flash-card envelopes', () => {
   });
 
   it('reads each payload; status stays absent when not sent', () => {
-    expect(FlashCardsTopicsResponse.fromJson({ topics: page([{ id: 1 }]) }).topics.data[0]).toBeInstanceOf(FlashCardsTopics);
+    expect(FlashCardsTopicsResponse.fromJson({ topics: page([{ id: 1 }]) }).topics.data[0]).toBeInstanceOf(
+      FlashCardsTopics,
+    );
     const sets = FlashCardsSetsResponse.fromJson({ flash_card_set: page([{ id: 5 }]) });
     expect(sets.status).toBeUndefined();
     expect(sets.flash_card_set.data[0]).toBeInstanceOf(FlashCardsSets);
-    expect(GetAllFlashCardsResponse.fromJson({ status: true, flash_cards: page([card]) }).flash_cards.data).toHaveLength(1);
+    expect(
+      GetAllFlashCardsResponse.fromJson({ status: true, flash_cards: page([card]) }).flash_cards.data,
+    ).toHaveLength(1);
   });
 
   it('completed cards: [] gives an empty list, a page object fails', () => {
-    expect(GetCompletedFlashCardsResponse.fromJson({ status: true, flash_cards: [] }).flash_cards).toEqual([]);
-    expect(() => GetCompletedFlashCardsResponse.fromJson({ flash_cards: page([card]) })).toThrow(JsonReadError);
+    expect(GetCompletedFlashCardsResponse.fromJson({ status: true, flash_cards: [] }).flash_cards).toEqual(
+      [],
+    );
+    expect(() => GetCompletedFlashCardsResponse.fromJson({ flash_cards: page([card]) })).toThrow(
+      JsonReadError,
+    );
   });
 });

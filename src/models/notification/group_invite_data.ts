@@ -1,7 +1,11 @@
 import { BaseEquatable } from '@/utils/base_equatable';
 import { type JsonMap, read, w } from '@/utils/json_kit';
 
-import { fromGroupInviteRequestStatusToString, fromStringToGroupInviteRequestStatus, type GroupInviteRequestStatus } from './group_invite_request_status';
+import {
+  fromGroupInviteRequestStatusToString,
+  fromStringToGroupInviteRequestStatus,
+  type GroupInviteRequestStatus,
+} from './group_invite_request_status';
 import { InviteGroupData } from './invite_group_data';
 import { ReplyBy } from './reply_by';
 

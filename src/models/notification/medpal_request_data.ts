@@ -2,7 +2,11 @@ import { BaseEquatable } from '@/utils/base_equatable';
 import { type JsonMap, read, w } from '@/utils/json_kit';
 
 import { Medpal } from './medpal';
-import { fromMedpalRequestStatusToString, fromStringToMedpalRequestStatus, type MedpalRequestStatus } from './medpal_request_status';
+import {
+  fromMedpalRequestStatusToString,
+  fromStringToMedpalRequestStatus,
+  type MedpalRequestStatus,
+} from './medpal_request_status';
 import { ReplyBy } from './reply_by';
 
 /** Payload: a medpal request or its answer. Any two compare equal. */

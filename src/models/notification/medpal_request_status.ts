@@ -17,4 +17,3 @@ export function fromMedpalRequestStatusToString(value: MedpalRequestStatus | nul
   if (value === MedpalRequestStatus.pending) return 'medpal_request';
   return 'approved';
 }
-

@@ -62,7 +62,14 @@ describe('the notification page fixture', () => {
     const again = NotificationResponse.fromJson(copy(page.toJson()));
     expect(copy(again.toJson())).toEqual(copy(page.toJson()));
     expect(Object.keys(entries[0].toJson())).toEqual([
-      'id', 'type', 'notifiable_type', 'notifiable_id', 'created_at', 'updated_at', 'read_at', 'data',
+      'id',
+      'type',
+      'notifiable_type',
+      'notifiable_id',
+      'created_at',
+      'updated_at',
+      'read_at',
+      'data',
     ]);
   });
 
@@ -73,16 +80,24 @@ describe('the notification page fixture', () => {
     expect([like.data!.post!.id, like.data!.like!.action_type]).toEqual([1201, 'hugs']);
     expect((byType('MedpalRequest') as MedpalRequest).data!.status).toBe(MedpalRequestStatus.pending);
     const invite = byType('GroupInvites') as GroupInvite;
-    expect([invite.data!.status, invite.data!.group_invite!.status]).toEqual([GroupInviteRequestStatus.invited, 'invited']);
+    expect([invite.data!.status, invite.data!.group_invite!.status]).toEqual([
+      GroupInviteRequestStatus.invited,
+      'invited',
+    ]);
     expect(invite.data!.group_invite!.group!.name).toBe('Pediatric Nurses Circle');
     const created = byType('CreateToPost') as CreateToPost;
     expect(created.data!.post!.id).toBe(1201);
     const mention = byType('ConversationGroupMention') as MentionUserNotification;
-    expect([mention.data!.mention_type, mention.data!.message!.conversation_id]).toEqual([MentionTypes.conversation_group, 12]);
+    expect([mention.data!.mention_type, mention.data!.message!.conversation_id]).toEqual([
+      MentionTypes.conversation_group,
+      12,
+    ]);
     expect(mention.data!.message!.conversation_type).toBe(ConversationType.groupChat);
     const join = byType('JoinRequestGroup') as GroupJoinRequest;
     expect([join.data!.group_request!.status, join.data!.status, join.data!.requested_by!.user_id]).toEqual([
-      GroupRequestStatus.request, 'request', 2,
+      GroupRequestStatus.request,
+      'request',
+      2,
     ]);
     expect(entries.filter((n) => n.read_at === undefined)).toHaveLength(2);
   });
@@ -114,7 +129,11 @@ describe('Notification kinds', () => {
   });
 
   it('gives a page of unknown kinds, or without data, an empty list with its paging fields', () => {
-    const only = NotificationData.fromJson({ data: [entry('PublishPost'), entry('InviteFriendRequest')], last_page: 3, total: 2 });
+    const only = NotificationData.fromJson({
+      data: [entry('PublishPost'), entry('InviteFriendRequest')],
+      last_page: 3,
+      total: 2,
+    });
     expect([only.data, only.last_page, only.total]).toEqual([[], 3, 2]);
     expect(NotificationData.fromJson({ current_page: 1 }).data).toEqual([]);
     expect(Notification.fromListJson(null)).toEqual([]);
@@ -126,12 +145,20 @@ describe('Notification kinds', () => {
     ['a mention kind word outside the four', [entry('PostMention', { mention_type: 'post' })]],
     ['a text post id', [entry('LikeToPost', { post: { id: '12' } })]],
   ])('leaves out %s and keeps the entries around it', (_, data) => {
-    const page = NotificationResponse.fromJson({ status: true, notification: { data: [entry('UserFollow'), ...data, entry('LikeToPost')] } });
-    expect(page.notification!.data.map((n) => n.getType())).toEqual([NotificationType.userFollow, NotificationType.likeToPost]);
+    const page = NotificationResponse.fromJson({
+      status: true,
+      notification: { data: [entry('UserFollow'), ...data, entry('LikeToPost')] },
+    });
+    expect(page.notification!.data.map((n) => n.getType())).toEqual([
+      NotificationType.userFollow,
+      NotificationType.likeToPost,
+    ]);
   });
 
   it('fails the whole page when its entries are not a list', () => {
-    expect(() => NotificationResponse.fromJson({ status: true, notification: { data: { id: 'x' } } })).toThrow(JsonReadError);
+    expect(() =>
+      NotificationResponse.fromJson({ status: true, notification: { data: { id: 'x' } } }),
+    ).toThrow(JsonReadError);
   });
 
   it('keeps an entry without data with its kind; two entries of one class are equal', () => {
@@ -151,7 +178,12 @@ describe('Notification kinds', () => {
 
   it('reads a failure answer, or one without status, with an empty status', () => {
     const failed = NotificationResponse.fromJson({ error: 'Http status error [500]' });
-    expect([failed.status, failed.message, failed.error, failed.notification]).toEqual([undefined, undefined, 'Http status error [500]', undefined]);
+    expect([failed.status, failed.message, failed.error, failed.notification]).toEqual([
+      undefined,
+      undefined,
+      'Http status error [500]',
+      undefined,
+    ]);
     expect(NotificationResponse.fromJson({ notification: { data: [] } }).status).toBeUndefined();
   });
 });
@@ -168,7 +200,9 @@ describe('notification payloads', () => {
   it.each([['post'], ['Posts'], [1]])('mention_type %p fails with the list of words', (word) => {
     const read = () => MentionUserNotificationData.fromJson({ mention_type: word });
     expect(read).toThrow(InvalidArgumentError);
-    expect(read).toThrow(`\`${String(word)}\` is not one of the supported values: posts, comment, reply, conversation_group`);
+    expect(read).toThrow(
+      `\`${String(word)}\` is not one of the supported values: posts, comment, reply, conversation_group`,
+    );
   });
 
   it.each([
@@ -200,23 +234,47 @@ describe('notification payloads', () => {
   });
 
   it('reads an acting account whose person is not a nurse without the person', () => {
-    const by = ReplyBy.fromJson({ id: 4, email: 'ops@example.com', user_type: 'admin', nurse_info: { user_id: 4, user_type: 'admin' } });
-    expect([by.id, by.email, by.user_type, by.nurse_info]).toEqual([4, 'ops@example.com', 'admin', undefined]);
+    const by = ReplyBy.fromJson({
+      id: 4,
+      email: 'ops@example.com',
+      user_type: 'admin',
+      nurse_info: { user_id: 4, user_type: 'admin' },
+    });
+    expect([by.id, by.email, by.user_type, by.nurse_info]).toEqual([
+      4,
+      'ops@example.com',
+      'admin',
+      undefined,
+    ]);
     expect(by.toJson().nurse_info).toBeNull();
   });
 
   it('reads and writes the conversation kind', () => {
     const none = Conversation.fromJson({ id: 1 });
-    expect([none.conversation_type, none.toJson().conversation_type]).toEqual([ConversationType.individualChat, 'individual_chat']);
-    expect(Conversation.fromJson({ conversation_type: 'group_chat' }).toJson().conversation_type).toBe('group_chat');
+    expect([none.conversation_type, none.toJson().conversation_type]).toEqual([
+      ConversationType.individualChat,
+      'individual_chat',
+    ]);
+    expect(Conversation.fromJson({ conversation_type: 'group_chat' }).toJson().conversation_type).toBe(
+      'group_chat',
+    );
     expect(Conversation.fromJson({ conversation_participant: [] }).conversation_participant).toEqual([]);
     expect(Conversation.fromJson({}).conversation_participant).toBeUndefined();
     expect(() => Conversation.fromJson({ conversation_participant: [null] })).toThrow(JsonReadError);
   });
 
   it('writes the reply reaction payload in its own key order', () => {
-    expect(Object.keys(LikeToReplyData.fromJson({}).toJson())).toEqual(['like_by', 'reply', 'like', 'post', 'notification_text', 'comment']);
-    expect(LikeToReply.fromJson(entry('LikeToReply', { like: { action_type: 'hugs' } })).data!.like!.action_type).toBe('hugs');
+    expect(Object.keys(LikeToReplyData.fromJson({}).toJson())).toEqual([
+      'like_by',
+      'reply',
+      'like',
+      'post',
+      'notification_text',
+      'comment',
+    ]);
+    expect(
+      LikeToReply.fromJson(entry('LikeToReply', { like: { action_type: 'hugs' } })).data!.like!.action_type,
+    ).toBe('hugs');
   });
 
   it('fails on a post reference whose id is text', () => {

@@ -220,7 +220,11 @@ export class ConversationToGroup extends Notification<ConversationToGroupData> {
 
 export class ConversationGroupCreated extends Notification<ConversationGroupCreatedData> {
   static override fromJson(json: JsonMap): ConversationGroupCreated {
-    return Notification.readEntry(new ConversationGroupCreated(), json, ConversationGroupCreatedData.fromJson);
+    return Notification.readEntry(
+      new ConversationGroupCreated(),
+      json,
+      ConversationGroupCreatedData.fromJson,
+    );
   }
 }
 
@@ -232,7 +236,11 @@ export class CreateToPodTamber extends Notification<CreateToPodTamberData> {
 
 export class PodTamberSharedPostNotification extends Notification<PodTamberSharedPostNotificationData> {
   static override fromJson(json: JsonMap): PodTamberSharedPostNotification {
-    return Notification.readEntry(new PodTamberSharedPostNotification(), json, PodTamberSharedPostNotificationData.fromJson);
+    return Notification.readEntry(
+      new PodTamberSharedPostNotification(),
+      json,
+      PodTamberSharedPostNotificationData.fromJson,
+    );
   }
 }
 
@@ -283,19 +291,55 @@ const KINDS: Readonly<Record<string, { read: (json: JsonMap) => Notification; ki
   [`${PREFIX}CreateToPost`]: { read: CreateToPost.fromJson, kind: NotificationType.createToPost },
   [`${PREFIX}AnswerToPost`]: { read: QuestionAnswer.fromJson, kind: NotificationType.answerToPost },
   [`${PREFIX}AnswerToPoll`]: { read: AnswerToPoll.fromJson, kind: NotificationType.answerToPoll },
-  [`${PREFIX}ConversationToUser`]: { read: ConversationToUser.fromJson, kind: NotificationType.conversationToUser },
-  [`${PREFIX}ConversationToGroup`]: { read: ConversationToGroup.fromJson, kind: NotificationType.conversationToGroup },
-  [`${PREFIX}ConversationGroupInvites`]: { read: ConversationGroupCreated.fromJson, kind: NotificationType.conversationGroupCreated },
-  [`${PREFIX}CreateToPodTamber`]: { read: CreateToPodTamber.fromJson, kind: NotificationType.createToPodTamber },
-  [`${PREFIX}SharePodTamberEpisode`]: { read: PodTamberSharedPostNotification.fromJson, kind: NotificationType.sharedPodTamberEpisode },
+  [`${PREFIX}ConversationToUser`]: {
+    read: ConversationToUser.fromJson,
+    kind: NotificationType.conversationToUser,
+  },
+  [`${PREFIX}ConversationToGroup`]: {
+    read: ConversationToGroup.fromJson,
+    kind: NotificationType.conversationToGroup,
+  },
+  [`${PREFIX}ConversationGroupInvites`]: {
+    read: ConversationGroupCreated.fromJson,
+    kind: NotificationType.conversationGroupCreated,
+  },
+  [`${PREFIX}CreateToPodTamber`]: {
+    read: CreateToPodTamber.fromJson,
+    kind: NotificationType.createToPodTamber,
+  },
+  [`${PREFIX}SharePodTamberEpisode`]: {
+    read: PodTamberSharedPostNotification.fromJson,
+    kind: NotificationType.sharedPodTamberEpisode,
+  },
   [`${PREFIX}UpdateUserInfo`]: { read: UpdateUserInfoPost.fromJson, kind: NotificationType.updateUserInfo },
-  [`${PREFIX}CreateTopicLecture`]: { read: CreateTopicLecture.fromJson, kind: NotificationType.topicLectureCreate },
-  [`${PREFIX}AnswerTopicLecture`]: { read: TopicAnswerNotification.fromJson, kind: NotificationType.topicLectureAnswer },
-  [`${PREFIX}RemindTopicLecture`]: { read: RemindTopicLecture.fromJson, kind: NotificationType.topicLectureRemind },
-  [`${PREFIX}PostMention`]: { read: MentionUserNotification.fromJson, kind: NotificationType.userMentionType },
-  [`${PREFIX}CommentMention`]: { read: MentionUserNotification.fromJson, kind: NotificationType.userMentionType },
-  [`${PREFIX}ReplyMention`]: { read: MentionUserNotification.fromJson, kind: NotificationType.userMentionType },
-  [`${PREFIX}ConversationGroupMention`]: { read: MentionUserNotification.fromJson, kind: NotificationType.userMentionType },
+  [`${PREFIX}CreateTopicLecture`]: {
+    read: CreateTopicLecture.fromJson,
+    kind: NotificationType.topicLectureCreate,
+  },
+  [`${PREFIX}AnswerTopicLecture`]: {
+    read: TopicAnswerNotification.fromJson,
+    kind: NotificationType.topicLectureAnswer,
+  },
+  [`${PREFIX}RemindTopicLecture`]: {
+    read: RemindTopicLecture.fromJson,
+    kind: NotificationType.topicLectureRemind,
+  },
+  [`${PREFIX}PostMention`]: {
+    read: MentionUserNotification.fromJson,
+    kind: NotificationType.userMentionType,
+  },
+  [`${PREFIX}CommentMention`]: {
+    read: MentionUserNotification.fromJson,
+    kind: NotificationType.userMentionType,
+  },
+  [`${PREFIX}ReplyMention`]: {
+    read: MentionUserNotification.fromJson,
+    kind: NotificationType.userMentionType,
+  },
+  [`${PREFIX}ConversationGroupMention`]: {
+    read: MentionUserNotification.fromJson,
+    kind: NotificationType.userMentionType,
+  },
 };
 
 /** The type strings the in-app list knows, in table order. */

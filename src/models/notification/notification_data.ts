@@ -19,7 +19,9 @@ export class NotificationData extends BaseEquatable implements PagingFields {
   per_page?: number;
 
   static fromJson(json: JsonMap): NotificationData {
-    return readPaging(new NotificationData(), json, LIST_ORDER, (m) => Notification.fromListJson(read.list(m.data, 'data')));
+    return readPaging(new NotificationData(), json, LIST_ORDER, (m) =>
+      Notification.fromListJson(read.list(m.data, 'data')),
+    );
   }
 
   toJson(): JsonMap {

@@ -10,7 +10,9 @@ describe('PodTamberEpisodeData', () => {
     const json = episode.toJson();
     expect([json.is_disabled, json.is_like, json.pod_tamber_channel]).toEqual([1, null, null]);
     expect(PodTamberEpisodeData.fromJson(json).audio_file).toBe(episode.audio_file);
-    expect(PodTamberEpisodeData.fromJson({ audio_file: 'https://cdn.example/b.mp3' }).audio_file).toBe('https://cdn.example/b.mp3');
+    expect(PodTamberEpisodeData.fromJson({ audio_file: 'https://cdn.example/b.mp3' }).audio_file).toBe(
+      'https://cdn.example/b.mp3',
+    );
   });
 
   it.each([[{}], [{ audio_file: null }], [{ audio_file: 3 }]])('cannot be read from %p', (json) => {
@@ -19,8 +21,16 @@ describe('PodTamberEpisodeData', () => {
 
   it('reads its channel with the verified flag as true or 1', () => {
     const read = (v: unknown) =>
-      PodTamberEpisodeData.fromJson({ audio_file: 'a.mp3', pod_tamber_channel: { is_verified: v } }).pod_tamber_channel!;
-    expect([1, true, 0, false, '1', undefined].map((v) => read(v).is_verified)).toEqual([true, true, false, false, false, false]);
+      PodTamberEpisodeData.fromJson({ audio_file: 'a.mp3', pod_tamber_channel: { is_verified: v } })
+        .pod_tamber_channel!;
+    expect([1, true, 0, false, '1', undefined].map((v) => read(v).is_verified)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(read(true).toJson().is_verified).toBe(1);
   });
 });

@@ -41,7 +41,11 @@ export class PodTamberEpisodeData {
     e.updated_at = read.str(json.updated_at, 'updated_at');
     e.deleted_at = read.str(json.deleted_at, 'deleted_at');
     e.audio_duration = read.str(json.audio_duration, 'audio_duration');
-    e.pod_tamber_channel = read.obj(json.pod_tamber_channel, 'pod_tamber_channel', PodTamberChannelData.fromJson);
+    e.pod_tamber_channel = read.obj(
+      json.pod_tamber_channel,
+      'pod_tamber_channel',
+      PodTamberChannelData.fromJson,
+    );
     return e;
   }
 

@@ -3,7 +3,7 @@ import type { Nurse } from '../user';
 import type { Feed } from './feed';
 import type { PollAnswer } from './poll_answer';
 import type { PostVisibility } from './post_visibility';
-import { type PostWrapper , SharedPost } from './post_wrapper';
+import { type PostWrapper, SharedPost } from './post_wrapper';
 
 interface Stamped {
   created_at?: string;
@@ -21,7 +21,11 @@ function sameAs(stamp: string | undefined, a: string | undefined, b: string | un
  * post is and never updated, yet each arrives with its own copies of the post's time stamps: those
  * that read the same become the post's own strings.
  */
-function shareStamps(parts: readonly Stamped[] | undefined, created: string | undefined, updated: string | undefined): void {
+function shareStamps(
+  parts: readonly Stamped[] | undefined,
+  created: string | undefined,
+  updated: string | undefined,
+): void {
   if (!parts) return;
   for (const part of parts) {
     part.created_at = sameAs(part.created_at, created, updated);

@@ -17,14 +17,51 @@ import { ReactionType } from './reaction_type';
 import { Reply } from './reply';
 
 const COMMENT_KEYS = [
-  'id', 'user_id', 'commentable_id', 'commentable_type', 'comment', 'image', 'image_thumbnail', 'like_count', 'is_like',
-  'is_like_action', 'like_action_type', 'created_at', 'updated_at', 'reply_count', 'is_owner_comment', 'is_edited',
-  'profile', 'last_reply', 'beat_count', 'muscle_up_count', 'brainy_count', 'hugs_count', 'laugh_count',
+  'id',
+  'user_id',
+  'commentable_id',
+  'commentable_type',
+  'comment',
+  'image',
+  'image_thumbnail',
+  'like_count',
+  'is_like',
+  'is_like_action',
+  'like_action_type',
+  'created_at',
+  'updated_at',
+  'reply_count',
+  'is_owner_comment',
+  'is_edited',
+  'profile',
+  'last_reply',
+  'beat_count',
+  'muscle_up_count',
+  'brainy_count',
+  'hugs_count',
+  'laugh_count',
 ];
 const REPLY_KEYS = [
-  'id', 'user_id', 'comment_id', 'reply', 'like_count', 'image', 'image_thumbnail', 'is_like', 'is_like_action',
-  'like_action_type', 'is_owner_reply', 'created_at', 'updated_at', 'profile', 'is_edited', 'beat_count',
-  'muscle_up_count', 'brainy_count', 'hugs_count', 'laugh_count',
+  'id',
+  'user_id',
+  'comment_id',
+  'reply',
+  'like_count',
+  'image',
+  'image_thumbnail',
+  'is_like',
+  'is_like_action',
+  'like_action_type',
+  'is_owner_reply',
+  'created_at',
+  'updated_at',
+  'profile',
+  'is_edited',
+  'beat_count',
+  'muscle_up_count',
+  'brainy_count',
+  'hugs_count',
+  'laugh_count',
 ];
 const PAGE_HEAD = ['current_page', 'first_page_url', 'last_page_url', 'from', 'to', 'total', 'last_page'];
 
@@ -36,7 +73,11 @@ describe('Comment and Reply', () => {
     expect(first.last_reply).toBeInstanceOf(Reply);
     expect(first.last_reply!.is_like_action).toBe(ReactionType.laugh);
     expect(first.is_like_action).toBe(ReactionType.hug);
-    expect([second.is_edited, second.last_reply, third.is_like_action]).toEqual([true, undefined, ReactionType.none]);
+    expect([second.is_edited, second.last_reply, third.is_like_action]).toEqual([
+      true,
+      undefined,
+      ReactionType.none,
+    ]);
     expect(Object.keys(first.toJson())).toEqual(COMMENT_KEYS);
     expect(Object.keys(first.last_reply!.toJson())).toEqual(REPLY_KEYS);
     expect(second.toJson().last_reply).toBeNull();
@@ -151,7 +192,13 @@ describe('Feed', () => {
     const shared = page.data![4].post as SharedPost;
     expect((shared.original_post as SharedPost).original_post).toBeInstanceOf(Poll);
     expect(Object.keys(page.data![0].toJson())).toEqual([
-      'id', 'user_id', 'post_id', 'message', 'created_at', 'updated_at', 'post',
+      'id',
+      'user_id',
+      'post_id',
+      'message',
+      'created_at',
+      'updated_at',
+      'post',
     ]);
     const json = page.toJson();
     expect(FeedData.fromJson(json).toJson()).toEqual(json);

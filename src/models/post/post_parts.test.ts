@@ -13,7 +13,12 @@ describe('PostMedia', () => {
     const media = PostMedia.fromJson({ media_type: 'video', media_url: 'posts/1/a.mp4' });
     expect(media.media_type).toBe(MediaType.video);
     expect(media.toJson()).toEqual({
-      id: null, post_id: null, media_type: 'video', media_url: 'posts/1/a.mp4', created_at: null, updated_at: null,
+      id: null,
+      post_id: null,
+      media_type: 'video',
+      media_url: 'posts/1/a.mp4',
+      created_at: null,
+      updated_at: null,
       media_thumbnail: null,
     });
   });
@@ -72,7 +77,14 @@ describe('BeatData', () => {
     expect(a === BeatData.fromJson(json)).toBe(false);
     expect(a.profile).toBeUndefined();
     expect(Object.keys(a.toJson())).toEqual([
-      'id', 'user_id', 'likeable_id', 'likeable_type', 'created_at', 'updated_at', 'action_type', 'profile',
+      'id',
+      'user_id',
+      'likeable_id',
+      'likeable_type',
+      'created_at',
+      'updated_at',
+      'action_type',
+      'profile',
     ]);
   });
 });
@@ -80,9 +92,19 @@ describe('BeatData', () => {
 describe('PostUrl and PostVisibility', () => {
   it('write their keys in order', () => {
     expect(Object.keys(PostUrl.fromJson({}).toJson())).toEqual([
-      'id', 'post_id', 'title', 'description', 'image', 'post_url', 'created_at', 'updated_at',
+      'id',
+      'post_id',
+      'title',
+      'description',
+      'image',
+      'post_url',
+      'created_at',
+      'updated_at',
     ]);
-    expect(PostVisibility.fromJson({ id: 1, visibility: 'Public' }).toJson()).toEqual({ id: 1, visibility: 'Public' });
+    expect(PostVisibility.fromJson({ id: 1, visibility: 'Public' }).toJson()).toEqual({
+      id: 1,
+      visibility: 'Public',
+    });
   });
 
   it('a visibility shows its label in the pick list', () => {

@@ -24,11 +24,37 @@ import {
 import { ReactionType } from './reaction_type';
 
 const COMMON_KEYS = [
-  'id', 'user_id', 'group_id', 'post_type', 'specialization_id', 'visibility_id', 'description',
-  'question_explained_id', 'like_count', 'url_slug', 'comment_count', 'share_count', 'created_at', 'updated_at',
-  'is_like', 'is_saved', 'is_pinned', 'is_like_action', 'like_action_type', 'beat_count', 'muscle_up_count',
-  'brainy_count', 'hugs_count', 'laugh_count', 'likes', 'specialization', 'visibility', 'profile', 'post_media',
-  'group', 'post_url',
+  'id',
+  'user_id',
+  'group_id',
+  'post_type',
+  'specialization_id',
+  'visibility_id',
+  'description',
+  'question_explained_id',
+  'like_count',
+  'url_slug',
+  'comment_count',
+  'share_count',
+  'created_at',
+  'updated_at',
+  'is_like',
+  'is_saved',
+  'is_pinned',
+  'is_like_action',
+  'like_action_type',
+  'beat_count',
+  'muscle_up_count',
+  'brainy_count',
+  'hugs_count',
+  'laugh_count',
+  'likes',
+  'specialization',
+  'visibility',
+  'profile',
+  'post_media',
+  'group',
+  'post_url',
 ];
 const QUIZ_KEYS = ['explanation', 'question_type', 'poll_answers', 'is_poll_submitted', 'expiry_date'];
 const TOPIC_KEYS = ['topic_id', 'topic_lecture'];
@@ -76,7 +102,11 @@ describe('reading every kind', () => {
     expect(question.poll_answers!.map((a) => a.is_correct)).toEqual([true, true, false]);
     expect(question.toJson().question_type).toBe('multiple_choice');
     const pinned = PostWrapper.fromJson(fixturePosts()[12]);
-    expect([pinned.is_pinned, pinned.group?.name, pinned.toJson().is_pinned]).toEqual([true, 'Night Shift Nurses', 1]);
+    expect([pinned.is_pinned, pinned.group?.name, pinned.toJson().is_pinned]).toEqual([
+      true,
+      'Night Shift Nurses',
+      1,
+    ]);
   });
 
   it.each([
@@ -94,8 +124,15 @@ describe('reading every kind', () => {
   it('writes the absent lists, flags and words with their defaults', () => {
     const json = PostWrapper.fromJson({ post_type: 'cover_picture', id: 5 }).toJson();
     expect(json).toMatchObject({
-      id: 5, likes: [], post_media: [], post_url: [], like_action_type: null, is_pinned: 0,
-      is_like_action: 'none', profile: null, group: null,
+      id: 5,
+      likes: [],
+      post_media: [],
+      post_url: [],
+      like_action_type: null,
+      is_pinned: 0,
+      is_like_action: 'none',
+      profile: null,
+      group: null,
     });
   });
 
@@ -171,7 +208,11 @@ describe('copies', () => {
   it('carries nothing that no writer writes', () => {
     const poll = PostWrapper.fromJson(fixturePost('poll')) as Poll;
     poll.checkAtleastOneResponded();
-    poll.post_media = [Object.assign(PostWrapper.fromJson(fixturePost('post')).post_media![0], { localFile: { uri: 'file:///a.jpg' } })];
+    poll.post_media = [
+      Object.assign(PostWrapper.fromJson(fixturePost('post')).post_media![0], {
+        localFile: { uri: 'file:///a.jpg' },
+      }),
+    ];
     const copy = poll.copy();
     expect(poll.atleastOneResponded).toBe(true);
     expect(copy.atleastOneResponded).toBe(false);
@@ -182,7 +223,12 @@ describe('copies', () => {
 describe('empty posts being composed', () => {
   it('start with the three common lists empty and no kind', () => {
     for (const post of [Post.empty(), Case.empty(), Article.empty(), Poll.empty()]) {
-      expect([post.like_action_type, post.likes, post.post_media, post.post_type]).toEqual([[], [], [], undefined]);
+      expect([post.like_action_type, post.likes, post.post_media, post.post_type]).toEqual([
+        [],
+        [],
+        [],
+        undefined,
+      ]);
     }
     expect(Poll.empty().poll_answers).toEqual([]);
     expect(Poll.empty().atleastOneResponded).toBe(false);
@@ -191,10 +237,21 @@ describe('empty posts being composed', () => {
 
 describe('reaction change', () => {
   const counts = (p: PostWrapper) => ({
-    beat: p.beat_count, laugh: p.laugh_count, brainy: p.brainy_count, hugs: p.hugs_count, muscle: p.muscle_up_count,
+    beat: p.beat_count,
+    laugh: p.laugh_count,
+    brainy: p.brainy_count,
+    hugs: p.hugs_count,
+    muscle: p.muscle_up_count,
   });
   const read = (json: JsonMap) =>
-    PostWrapper.fromJson({ beat_count: 0, laugh_count: 0, brainy_count: 0, hugs_count: 0, muscle_up_count: 0, ...json });
+    PostWrapper.fromJson({
+      beat_count: 0,
+      laugh_count: 0,
+      brainy_count: 0,
+      hugs_count: 0,
+      muscle_up_count: 0,
+      ...json,
+    });
 
   it('moves one count from the held reaction to the new one, and back on removal', () => {
     const post = read({ is_like_action: 'beat', beat_count: 3, laugh_count: 1 });
@@ -227,9 +284,16 @@ describe('reaction change', () => {
     expect([post.laugh_count, post.muscle_up_count]).toEqual([-1, 1]);
     const empty = Post.empty();
     empty.changeReaction(undefined, { isRemove: true });
-    expect(counts(empty)).toEqual({ beat: undefined, laugh: undefined, brainy: undefined, hugs: undefined, muscle: undefined });
+    expect(counts(empty)).toEqual({
+      beat: undefined,
+      laugh: undefined,
+      brainy: undefined,
+      hugs: undefined,
+      muscle: undefined,
+    });
     expect(empty.is_like_action).toBeUndefined();
-    for (const value of Object.values(counts(post))) if (value !== undefined) expect(Number.isNaN(value)).toBe(false);
+    for (const value of Object.values(counts(post)))
+      if (value !== undefined) expect(Number.isNaN(value)).toBe(false);
   });
 });
 
@@ -238,7 +302,12 @@ describe('poll operations', () => {
 
   it('sums the votes, absent counts adding nothing', () => {
     const poll = Poll.empty();
-    poll.poll_answers = answers([{ poll_response_count: 3 }, { poll_response_count: 0 }, { poll_response_count: 2 }, {}]);
+    poll.poll_answers = answers([
+      { poll_response_count: 3 },
+      { poll_response_count: 0 },
+      { poll_response_count: 2 },
+      {},
+    ]);
     expect(poll.getTotalPollResponseCount()).toBe(5);
     expect(Poll.empty().getTotalPollResponseCount()).toBe(0);
     poll.poll_answers = undefined;

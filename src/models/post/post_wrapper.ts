@@ -67,7 +67,10 @@ export abstract class PostWrapper extends BaseEquatable implements ReactionCount
   /** Reads a post of the kind its "post_type" names; any other word, or none, gives a plain post. */
   static fromJson(json: JsonMap): PostWrapper {
     const word = read.str(json.post_type, 'post_type');
-    const reader = word !== undefined && Object.prototype.hasOwnProperty.call(KIND_READERS, word) ? KIND_READERS[word] : undefined;
+    const reader =
+      word !== undefined && Object.prototype.hasOwnProperty.call(KIND_READERS, word)
+        ? KIND_READERS[word]
+        : undefined;
     return (reader ?? Post.fromJson)(json);
   }
 
@@ -107,7 +110,9 @@ export abstract class PostWrapper extends BaseEquatable implements ReactionCount
     this.is_like = read.bool(json.is_like, 'is_like');
     this.is_saved = read.bool(json.is_saved, 'is_saved');
     this.is_pinned = BooleanHelpers.fromIntToBool(json.is_pinned);
-    this.is_like_action = JsonHelper.fromStringToReactionType(read.str(json.is_like_action, 'is_like_action'));
+    this.is_like_action = JsonHelper.fromStringToReactionType(
+      read.str(json.is_like_action, 'is_like_action'),
+    );
     this.like_action_type = read.strList(json.like_action_type, 'like_action_type');
     this.beat_count = read.int(json.beat_count, 'beat_count');
     this.muscle_up_count = read.int(json.muscle_up_count, 'muscle_up_count');
@@ -472,12 +477,19 @@ export class PodTamberSharedPost extends PostWrapper {
 
   static override fromJson(json: JsonMap): PodTamberSharedPost {
     const p = new PodTamberSharedPost().readCommon(json);
-    p.pod_tamber_episode = read.obj(json.pod_tamber_episode, 'pod_tamber_episode', PodTamberEpisodeData.fromJson);
+    p.pod_tamber_episode = read.obj(
+      json.pod_tamber_episode,
+      'pod_tamber_episode',
+      PodTamberEpisodeData.fromJson,
+    );
     return p;
   }
 
   toJson(): JsonMap {
-    return { ...this.commonJson(), pod_tamber_episode: JsonHelper.podTamberEpisodeToMap(this.pod_tamber_episode) };
+    return {
+      ...this.commonJson(),
+      pod_tamber_episode: JsonHelper.podTamberEpisodeToMap(this.pod_tamber_episode),
+    };
   }
 
   copy(): PodTamberSharedPost {

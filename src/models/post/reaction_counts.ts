@@ -30,7 +30,9 @@ export interface ReactionBlock extends ReactionCounts {
 /** Reads "is_like" to "updated_at" in the order comments and replies read them. */
 export function readReactionBlock(target: ReactionBlock, json: JsonMap): void {
   target.is_like = read.bool(json.is_like, 'is_like');
-  target.is_like_action = JsonHelper.fromStringToReactionType(read.str(json.is_like_action, 'is_like_action'));
+  target.is_like_action = JsonHelper.fromStringToReactionType(
+    read.str(json.is_like_action, 'is_like_action'),
+  );
   target.like_action_type = read.strList(json.like_action_type, 'like_action_type');
   target.like_count = read.int(json.like_count, 'like_count');
   target.beat_count = read.int(json.beat_count, 'beat_count');
@@ -65,7 +67,11 @@ const COUNT_OF: Partial<Record<ReactionType, CountKey>> = {
 };
 
 /** Moves the counter of `reaction` by one; `none` has no counter. An absent counter counts as 0. */
-export function moveReactionCount(target: ReactionCounts, reaction: ReactionType | undefined, isRemove: boolean): void {
+export function moveReactionCount(
+  target: ReactionCounts,
+  reaction: ReactionType | undefined,
+  isRemove: boolean,
+): void {
   const key = reaction === undefined ? undefined : COUNT_OF[reaction];
   if (key === undefined) return;
   target[key] = (target[key] ?? 0) + (isRemove ? -1 : 1);
@@ -76,7 +82,11 @@ export function moveReactionCount(target: ReactionCounts, reaction: ReactionType
  * nothing changes); the same reaction again changes nothing; another one moves one count from the held
  * reaction to the new one. Like counts and flags are the caller's to adjust.
  */
-export function changeHeldReaction(target: ReactionCounts, reaction: ReactionType | undefined, isRemove: boolean): void {
+export function changeHeldReaction(
+  target: ReactionCounts,
+  reaction: ReactionType | undefined,
+  isRemove: boolean,
+): void {
   if (isRemove) {
     moveReactionCount(target, target.is_like_action, true);
     target.is_like_action = undefined;

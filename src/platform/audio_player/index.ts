@@ -6,7 +6,13 @@ import { Platform } from 'react-native';
 
 import { standInHooks } from '../stand_in_hooks';
 import { ObservablePosition, ObservableState } from './observable_state';
-import { EMPTY_PLAYER_STATE, type LoopMode, NO_POSITION, type PlaylistItem, type SharedAudioPlayer } from './types';
+import {
+  EMPTY_PLAYER_STATE,
+  type LoopMode,
+  NO_POSITION,
+  type PlaylistItem,
+  type SharedAudioPlayer,
+} from './types';
 
 export * from './types';
 
@@ -29,7 +35,8 @@ function loadNative(): Promise<NativeModule> {
   return loading;
 }
 
-const wholeMs = (seconds: number | undefined) => (Number.isFinite(seconds) && seconds! > 0 ? Math.floor(seconds! * 1000) : 0);
+const wholeMs = (seconds: number | undefined) =>
+  Number.isFinite(seconds) && seconds! > 0 ? Math.floor(seconds! * 1000) : 0;
 
 class ExpoSharedAudioPlayer implements SharedAudioPlayer {
   private readonly state = new ObservableState();
@@ -111,7 +118,11 @@ class ExpoSharedAudioPlayer implements SharedAudioPlayer {
       player.replace({ uri: item.path });
       player.play();
       if (Platform.OS !== 'web') {
-        player.setActiveForLockScreen(true, { title: item.title, albumTitle: item.album, artworkUrl: item.artwork });
+        player.setActiveForLockScreen(true, {
+          title: item.title,
+          albumTitle: item.album,
+          artworkUrl: item.artwork,
+        });
       }
     });
   }
@@ -170,7 +181,9 @@ class ExpoSharedAudioPlayer implements SharedAudioPlayer {
 
   /** Browser builds: the address the page's media element plays and whether it is paused. */
   mediaElement(): { src: string; paused: boolean; currentTime: number } | undefined {
-    const media = (this.player as unknown as { media?: { src: string; paused: boolean; currentTime: number } } | null)?.media;
+    const media = (
+      this.player as unknown as { media?: { src: string; paused: boolean; currentTime: number } } | null
+    )?.media;
     return media ? { src: media.src, paused: media.paused, currentTime: media.currentTime } : undefined;
   }
 }

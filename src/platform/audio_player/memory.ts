@@ -1,5 +1,13 @@
 import { ObservablePosition, ObservableState } from './observable_state';
-import { type AudioPlayerState, EMPTY_PLAYER_STATE, type LoopMode, NO_POSITION, type PlaylistItem, type PositionReport, type SharedAudioPlayer } from './types';
+import {
+  type AudioPlayerState,
+  EMPTY_PLAYER_STATE,
+  type LoopMode,
+  NO_POSITION,
+  type PlaylistItem,
+  type PositionReport,
+  type SharedAudioPlayer,
+} from './types';
 
 export * from './types';
 

@@ -26,7 +26,12 @@ export interface PositionReport {
   length: number;
 }
 
-export const EMPTY_PLAYER_STATE: AudioPlayerState = { playlist: [], index: null, playing: false, loop: 'none' };
+export const EMPTY_PLAYER_STATE: AudioPlayerState = {
+  playlist: [],
+  index: null,
+  playing: false,
+  loop: 'none',
+};
 export const NO_POSITION: PositionReport = { position: 0, length: 0 };
 
 /** The item loaded, with its index; undefined while nothing is. */

@@ -13,15 +13,12 @@ export const startXhrTransfer: StartTransfer = (request, onProgress) => {
     xhr.onload = () => resolve(xhr.status);
     xhr.onerror = () => reject(new Error('The storage host could not be reached'));
     xhr.onabort = () => reject(new Error('Cancelled'));
-    localFiles.body(request.file).then(
-      (body) => {
-        if (aborted) return reject(new Error('Cancelled'));
-        xhr.open(request.method, request.url);
-        for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
-        xhr.send(body as XMLHttpRequestBodyInit);
-      },
-      reject,
-    );
+    localFiles.body(request.file).then((body) => {
+      if (aborted) return reject(new Error('Cancelled'));
+      xhr.open(request.method, request.url);
+      for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
+      xhr.send(body as XMLHttpRequestBodyInit);
+    }, reject);
   });
   return {
     done,

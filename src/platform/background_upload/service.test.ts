@@ -1,7 +1,12 @@
 import { MemoryBackgroundUploader } from './memory';
 import { type UploadProgress, type UploadResult, UploadTaskStatus } from './types';
 
-const request = (n: number) => ({ url: `http://s/${n}`, file: { uri: `file:///f${n}` }, method: 'PUT' as const, allowCellular: true });
+const request = (n: number) => ({
+  url: `http://s/${n}`,
+  file: { uri: `file:///f${n}` },
+  method: 'PUT' as const,
+  allowCellular: true,
+});
 
 let service: MemoryBackgroundUploader;
 let results: UploadResult[];
@@ -32,7 +37,11 @@ test('a task runs, reports progress, and ends with one result; 2xx completes, an
 });
 
 test('cancelling one task leaves the others; cancel all; clearing drops only finished tasks', async () => {
-  const [a, b, c] = [await service.enqueue(request(1)), await service.enqueue(request(2)), await service.enqueue(request(3))];
+  const [a, b, c] = [
+    await service.enqueue(request(1)),
+    await service.enqueue(request(2)),
+    await service.enqueue(request(3)),
+  ];
   await service.settle();
   await service.cancel(a);
   await service.settle();

@@ -69,7 +69,10 @@ export class TransferService implements BackgroundUploader {
   private debug = false;
   initialized = false;
 
-  constructor(private readonly start: StartTransfer, private readonly prefix = 'upload') {}
+  constructor(
+    private readonly start: StartTransfer,
+    private readonly prefix = 'upload',
+  ) {}
 
   async initialize({ debug }: { debug: boolean }): Promise<void> {
     this.debug = debug;
@@ -83,34 +86,53 @@ export class TransferService implements BackgroundUploader {
   async enqueue(request: UploadRequest): Promise<string> {
     counter += 1;
     const taskId = `${this.prefix}-${Date.now().toString(36)}-${counter}`;
-    const task: UploadTaskInfo & { transfer?: Transfer; cancelled?: boolean } = { taskId, status: UploadTaskStatus.enqueued };
+    const task: UploadTaskInfo & { transfer?: Transfer; cancelled?: boolean } = {
+      taskId,
+      status: UploadTaskStatus.enqueued,
+    };
     this.list.set(taskId, task);
     // Started on a later turn: the caller gets its id before the transfer can begin.
     queueMicrotask(() => this.run(task, request));
     return taskId;
   }
 
-  private run(task: UploadTaskInfo & { transfer?: Transfer; cancelled?: boolean }, request: UploadRequest): void {
+  private run(
+    task: UploadTaskInfo & { transfer?: Transfer; cancelled?: boolean },
+    request: UploadRequest,
+  ): void {
     if (task.cancelled) return;
     task.status = UploadTaskStatus.running;
     this.log(task);
     try {
-      task.transfer = this.start(request, (sent, total) => {
-        if (isFinished(task.status)) return;
-        task.progress = total > 0 ? Math.min(100, Math.round((sent / total) * 100)) : undefined;
-        this.progress.add({ taskId: task.taskId, progress: task.progress });
-      }, task.taskId);
+      task.transfer = this.start(
+        request,
+        (sent, total) => {
+          if (isFinished(task.status)) return;
+          task.progress = total > 0 ? Math.min(100, Math.round((sent / total) * 100)) : undefined;
+          this.progress.add({ taskId: task.taskId, progress: task.progress });
+        },
+        task.taskId,
+      );
     } catch {
       this.finish(task, UploadTaskStatus.failed);
       return;
     }
     task.transfer.done.then(
-      (code) => this.finish(task, code >= 200 && code < 300 ? UploadTaskStatus.complete : UploadTaskStatus.failed, code),
+      (code) =>
+        this.finish(
+          task,
+          code >= 200 && code < 300 ? UploadTaskStatus.complete : UploadTaskStatus.failed,
+          code,
+        ),
       () => this.finish(task, task.cancelled ? UploadTaskStatus.canceled : UploadTaskStatus.failed),
     );
   }
 
-  private finish(task: UploadTaskInfo & { cancelled?: boolean }, status: UploadTaskStatus, statusCode?: number): void {
+  private finish(
+    task: UploadTaskInfo & { cancelled?: boolean },
+    status: UploadTaskStatus,
+    statusCode?: number,
+  ): void {
     if (isFinished(task.status)) return;
     task.status = task.cancelled ? UploadTaskStatus.canceled : status;
     this.log(task);

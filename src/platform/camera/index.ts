@@ -10,7 +10,11 @@ export const camera: Camera = {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return undefined;
     }
-    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: 1 });
+    const result = await ImagePicker.launchCameraAsync({
+      mediaTypes: ['images'],
+      cameraType: ImagePicker.CameraType.back,
+      quality: 1,
+    });
     if (result.canceled || !result.assets[0]) return undefined;
     const asset = result.assets[0];
     return { uri: asset.uri, name: asset.fileName ?? undefined };

@@ -27,7 +27,10 @@ test('the text goes to the asynchronous clipboard where there is one', async () 
 
 test.each([
   ['no asynchronous clipboard', undefined],
-  ['the asynchronous clipboard refuses', { writeText: jest.fn(async () => Promise.reject(new Error('NotAllowedError'))) }],
+  [
+    'the asynchronous clipboard refuses',
+    { writeText: jest.fn(async () => Promise.reject(new Error('NotAllowedError'))) },
+  ],
 ])('%s: the copy command copies the text, and the field it used goes', async (_, async) => {
   setAsyncClipboard(async);
   const copied = watchCopyCommand();

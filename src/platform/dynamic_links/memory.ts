@@ -6,7 +6,8 @@ export class MemoryDynamicLinks implements DynamicLinks {
   initialFailure: Error | null = null;
   initialReads = 0;
   registrations = 0;
-  private handlers: { success: (link: PendingDynamicLink) => void; error: (error: unknown) => void } | null = null;
+  private handlers: { success: (link: PendingDynamicLink) => void; error: (error: unknown) => void } | null =
+    null;
 
   async getInitialLink(): Promise<PendingDynamicLink | null> {
     this.initialReads++;

@@ -29,7 +29,8 @@ export const facebookSignInService: FacebookSignInService = {
         extraParams: { display: 'popup' },
       });
       const result = await request.promptAsync(discovery);
-      if (result.type === 'error') return { status: FacebookLoginStatus.failed, message: result.error?.message };
+      if (result.type === 'error')
+        return { status: FacebookLoginStatus.failed, message: result.error?.message };
       if (result.type !== 'success') return { status: FacebookLoginStatus.cancelled };
       const token = result.authentication?.accessToken ?? result.params.access_token;
       if (!token) return { status: FacebookLoginStatus.failed, message: 'No access token' };

@@ -16,7 +16,8 @@ export class MemoryFacebookSignIn implements FacebookSignInService {
   async logIn(permissions: readonly string[], behavior: string): Promise<FacebookLoginResult> {
     this.calls.push(`logIn:${permissions.join(',')}:${behavior}`);
     const outcome = this.next;
-    if (outcome === 'cancel') return { status: FacebookLoginStatus.cancelled, message: 'User cancelled login' };
+    if (outcome === 'cancel')
+      return { status: FacebookLoginStatus.cancelled, message: 'User cancelled login' };
     if ('error' in outcome) return { status: FacebookLoginStatus.failed, message: outcome.error };
     this.loggedInToken = outcome.accessToken;
     return { status: FacebookLoginStatus.success, accessToken: { token: outcome.accessToken } };

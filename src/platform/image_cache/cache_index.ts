@@ -19,7 +19,12 @@ interface Row {
   touched_at: number;
 }
 
-const toEntry = (r: Row): CacheEntry => ({ url: r.url, file: r.file, validUntil: r.valid_until, touchedAt: r.touched_at });
+const toEntry = (r: Row): CacheEntry => ({
+  url: r.url,
+  file: r.file,
+  validUntil: r.valid_until,
+  touchedAt: r.touched_at,
+});
 
 /** The SQLite index of the image cache. Every value is bound, never spliced into the SQL. */
 export class CacheIndex {
@@ -38,7 +43,10 @@ export class CacheIndex {
   }
 
   async find(url: string): Promise<CacheEntry | null> {
-    const row = await this.db.getFirstAsync<Row>('SELECT url, file, valid_until, touched_at FROM image_cache WHERE url = ?', [url]);
+    const row = await this.db.getFirstAsync<Row>(
+      'SELECT url, file, valid_until, touched_at FROM image_cache WHERE url = ?',
+      [url],
+    );
     return row ? toEntry(row) : null;
   }
 

@@ -42,7 +42,9 @@ function phoneFiles(): CacheFiles {
 let instance: Promise<FileImageCache> | null = null;
 
 function open(): Promise<FileImageCache> {
-  instance ??= openDatabaseAsync('image_cache.db').then((db) => new FileImageCache(new CacheIndex(db), phoneFiles()));
+  instance ??= openDatabaseAsync('image_cache.db').then(
+    (db) => new FileImageCache(new CacheIndex(db), phoneFiles()),
+  );
   return instance;
 }
 

@@ -28,7 +28,9 @@ function pool(): Worker[] | null {
     const url = URL.createObjectURL(new Blob([SOURCE], { type: 'application/javascript' }));
     workers = Array.from({ length: POOL_SIZE }, () => {
       const worker = new Worker(url);
-      worker.onmessage = (e: MessageEvent<{ id: number; ok: boolean; value?: unknown; message?: string }>) => {
+      worker.onmessage = (
+        e: MessageEvent<{ id: number; ok: boolean; value?: unknown; message?: string }>,
+      ) => {
         running = true;
         const job = pending.get(e.data.id);
         if (!job) return;

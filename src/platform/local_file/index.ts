@@ -46,7 +46,9 @@ const documentFile = (name: string) => new File(Paths.document, name) as unknown
 export const savedDocuments: SavedDocuments = {
   async save(name, bytes) {
     // Same directory, so the move is a rename that either happens whole or not at all.
-    const temp = documentFile(`.${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2)}.part`);
+    const temp = documentFile(
+      `.${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2)}.part`,
+    );
     const target = documentFile(name);
     try {
       temp.write(bytes);

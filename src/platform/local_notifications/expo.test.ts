@@ -32,7 +32,10 @@ const pushed = (data: Record<string, string>, date = 1): Notifications.Notificat
       content: { title: 'Hi', body: 'There', data },
       trigger: {
         type: 'push',
-        remoteMessage: { data, notification: { title: 'Hi', body: 'There', icon: null, imageUrl: 'https://cdn.example/a.png' } },
+        remoteMessage: {
+          data,
+          notification: { title: 'Hi', body: 'There', icon: null, imageUrl: 'https://cdn.example/a.png' },
+        },
       },
     },
   }) as unknown as Notifications.Notification;
@@ -40,7 +43,11 @@ const pushed = (data: Record<string, string>, date = 1): Notifications.Notificat
 const ownNotification = (payload: string | undefined, date = 2): Notifications.Notification =>
   ({
     date,
-    request: { identifier: '17', content: { title: 'x', body: 'y', data: payload === undefined ? {} : { payload } }, trigger: null },
+    request: {
+      identifier: '17',
+      content: { title: 'x', body: 'y', data: payload === undefined ? {} : { payload } },
+      trigger: null,
+    },
   }) as unknown as Notifications.Notification;
 
 const tapOn = (notification: Notifications.Notification) => ({
@@ -66,7 +73,12 @@ describe('on Android', () => {
     });
     expect(centre.__state.scheduled[0]).toEqual({
       identifier: '0',
-      content: expect.objectContaining({ title: 'Done', body: 'Completed', color: '#FF16BFFF', data: { payload: '' } }),
+      content: expect.objectContaining({
+        title: 'Done',
+        body: 'Completed',
+        color: '#FF16BFFF',
+        data: { payload: '' },
+      }),
       trigger: { channelId: 'your other channel id' },
     });
   });
@@ -77,11 +89,21 @@ describe('on Android', () => {
     centre.__receive(pushed({ type: 'T' }));
     centre.__receive(ownNotification('{}'));
     expect(messages).toEqual([
-      { data: { type: 'T' }, notification: { title: 'Hi', body: 'There', android: { smallIcon: null, imageUrl: 'https://cdn.example/a.png' } } },
+      {
+        data: { type: 'T' },
+        notification: {
+          title: 'Hi',
+          body: 'There',
+          android: { smallIcon: null, imageUrl: 'https://cdn.example/a.png' },
+        },
+      },
     ]);
     const handle = centre.__state.handler!.handleNotification;
     expect(await handle(pushed({}))).toMatchObject({ shouldShowBanner: false, shouldPlaySound: false });
-    expect(await handle(ownNotification(undefined))).toMatchObject({ shouldShowBanner: true, shouldPlaySound: true });
+    expect(await handle(ownNotification(undefined))).toMatchObject({
+      shouldShowBanner: true,
+      shouldPlaySound: true,
+    });
   });
 
   test('taps are split: pushes to the opened stream, the app’s own to the tap handler, each once', async () => {
@@ -110,7 +132,11 @@ describe('on iOS', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
 
   test('foreground pushes are presented as asked; no channels', async () => {
-    await pushMessaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
+    await pushMessaging.setForegroundNotificationPresentationOptions({
+      alert: true,
+      badge: true,
+      sound: true,
+    });
     const behaviour = await centre.__state.handler!.handleNotification(pushed({}));
     expect(behaviour).toMatchObject({ shouldShowBanner: true, shouldPlaySound: true, shouldSetBadge: true });
     await localNotifications.show(3, 't', 'b', OUTCOME_DETAILS);

@@ -16,13 +16,22 @@ export class InPageLocalNotifications extends MemoryLocalNotifications {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly leaving = new Map<number, ReturnType<typeof setTimeout>>();
 
-  override async show(id: number, title: string, body: string, details: NotificationDetails, payload?: string): Promise<void> {
+  override async show(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload?: string,
+  ): Promise<void> {
     await super.show(id, title, body, details, payload);
     // Each new text of a notice (an upload's progress) keeps it a while longer.
     clearTimeout(this.leaving.get(id));
     this.leaving.set(
       id,
-      setTimeout(() => this.remove(id), noticeOpens({ payload }) ? NOTICE_STAY_MS.opens : NOTICE_STAY_MS.plain),
+      setTimeout(
+        () => this.remove(id),
+        noticeOpens({ payload }) ? NOTICE_STAY_MS.opens : NOTICE_STAY_MS.plain,
+      ),
     );
   }
 
@@ -38,11 +47,14 @@ export class InPageLocalNotifications extends MemoryLocalNotifications {
     clearTimeout(this.timers.get(id));
     this.timers.set(
       id,
-      setTimeout(() => {
-        this.timers.delete(id);
-        this.scheduled = this.scheduled.filter((s) => s.id !== id);
-        this.show(id, title, body, details, payload).catch(() => undefined);
-      }, Math.max(0, delayMs)),
+      setTimeout(
+        () => {
+          this.timers.delete(id);
+          this.scheduled = this.scheduled.filter((s) => s.id !== id);
+          this.show(id, title, body, details, payload).catch(() => undefined);
+        },
+        Math.max(0, delayMs),
+      ),
     );
   }
 

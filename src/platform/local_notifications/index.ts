@@ -6,7 +6,14 @@ import { Platform } from 'react-native';
 import { colorText } from './color';
 import { launchingResponse, onLocalTap } from './expo_events';
 import type { InPageLocalNotifications } from './in_page';
-import type { ChannelSpec, Importance, LocalNotifications, NotificationDetails, Priority, TapHandler } from './types';
+import type {
+  ChannelSpec,
+  Importance,
+  LocalNotifications,
+  NotificationDetails,
+  Priority,
+  TapHandler,
+} from './types';
 
 export type * from './types';
 
@@ -53,7 +60,12 @@ function channelOf(details: NotificationDetails): ChannelSpec {
   };
 }
 
-function content(title: string, body: string, details: NotificationDetails, payload?: string): Notifications.NotificationContentInput {
+function content(
+  title: string,
+  body: string,
+  details: NotificationDetails,
+  payload?: string,
+): Notifications.NotificationContentInput {
   const input: Notifications.NotificationContentInput = {
     title,
     body,
@@ -86,7 +98,11 @@ export const localNotifications: LocalNotifications = {
     stopTaps = onLocalTap((response) => onTap(payloadOf(response)));
     if (Platform.OS === 'ios' && (settings.requestAlert || settings.requestSound || settings.requestBadge)) {
       await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: settings.requestAlert, allowSound: settings.requestSound, allowBadge: settings.requestBadge },
+        ios: {
+          allowAlert: settings.requestAlert,
+          allowSound: settings.requestSound,
+          allowBadge: settings.requestBadge,
+        },
       });
     }
     const launching = await launchingResponse(false);

@@ -45,7 +45,13 @@ export class MemoryLocalNotifications implements LocalNotifications {
     if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
   }
 
-  async show(id: number, title: string, body: string, details: NotificationDetails, payload?: string): Promise<void> {
+  async show(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload?: string,
+  ): Promise<void> {
     if (this.failShowWith) throw this.failShowWith;
     const { channel } = details;
     if (!this.channels.has(channel.id)) {
@@ -58,7 +64,8 @@ export class MemoryLocalNotifications implements LocalNotifications {
         lights: details.lights,
       });
     }
-    const entry: ShownNotification = payload === undefined ? { id, title, body, details } : { id, title, body, details, payload };
+    const entry: ShownNotification =
+      payload === undefined ? { id, title, body, details } : { id, title, body, details, payload };
     this.history.push(entry);
     this.visible.delete(id);
     this.visible.set(id, entry);
@@ -74,7 +81,11 @@ export class MemoryLocalNotifications implements LocalNotifications {
     payload?: string,
   ): Promise<void> {
     this.scheduled = this.scheduled.filter((s) => s.id !== id);
-    this.scheduled.push(payload === undefined ? { id, title, body, details, delayMs } : { id, title, body, details, payload, delayMs });
+    this.scheduled.push(
+      payload === undefined
+        ? { id, title, body, details, delayMs }
+        : { id, title, body, details, payload, delayMs },
+    );
   }
 
   async cancel(id: number): Promise<void> {

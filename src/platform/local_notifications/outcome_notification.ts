@@ -33,5 +33,12 @@ export interface OutcomeNoticeLike {
 
 export async function notifyOutcomeLocally(notice: OutcomeNoticeLike): Promise<void> {
   await LocalNotificationService.initialize();
-  await LocalNotificationService.instance.schedule(notice.id, notice.title, notice.body, notice.delayMs, OUTCOME_DETAILS, '');
+  await LocalNotificationService.instance.schedule(
+    notice.id,
+    notice.title,
+    notice.body,
+    notice.delayMs,
+    OUTCOME_DETAILS,
+    '',
+  );
 }

@@ -82,9 +82,22 @@ export interface LocalNotifications {
   /** Creates the channel when no channel with its id exists (Android; a no-op elsewhere). */
   createChannel(channel: ChannelSpec): Promise<void>;
   /** Shows a notification now; one with the same id takes its place. */
-  show(id: number, title: string, body: string, details: NotificationDetails, payload?: string): Promise<void>;
+  show(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload?: string,
+  ): Promise<void>;
   /** Shows a notification once `delayMs` have passed. */
-  schedule(id: number, title: string, body: string, delayMs: number, details: NotificationDetails, payload?: string): Promise<void>;
+  schedule(
+    id: number,
+    title: string,
+    body: string,
+    delayMs: number,
+    details: NotificationDetails,
+    payload?: string,
+  ): Promise<void>;
   /** Removes the notification with this id, shown or scheduled. */
   cancel(id: number): Promise<void>;
 }

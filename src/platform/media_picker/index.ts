@@ -33,7 +33,11 @@ export const assetPicker: AssetPicker = {
   async takePhoto() {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new MediaPermissionRefused();
-    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: 1 });
+    const result = await ImagePicker.launchCameraAsync({
+      mediaTypes: ['images'],
+      cameraType: ImagePicker.CameraType.back,
+      quality: 1,
+    });
     if (result.canceled) return undefined;
     const photo = result.assets[0];
     return photo ? libraryAsset(photo) : undefined;

@@ -29,7 +29,11 @@ export class MemoryAssetPicker implements AssetPicker {
 }
 
 /** An asset whose stored bytes are `bytes`. */
-export function libraryAsset(uri: string, bytes: Uint8Array | undefined, details: { fileName?: string; mimeType?: string; fileSize?: number } = {}): LibraryAsset {
+export function libraryAsset(
+  uri: string,
+  bytes: Uint8Array | undefined,
+  details: { fileName?: string; mimeType?: string; fileSize?: number } = {},
+): LibraryAsset {
   return { uri, ...details, originBytes: async () => bytes };
 }
 

@@ -7,7 +7,11 @@ import type { PdfViewProps } from './types';
 export function PdfView({ source, testID }: PdfViewProps) {
   return (
     <View style={styles.fill} testID={testID}>
-      {React.createElement('iframe', { src: source, title: 'Document', style: { border: 0, width: '100%', height: '100%' } })}
+      {React.createElement('iframe', {
+        src: source,
+        title: 'Document',
+        style: { border: 0, width: '100%', height: '100%' },
+      })}
     </View>
   );
 }

@@ -18,12 +18,17 @@ export function toRemoteMessage(notification: Notifications.Notification): Remot
     const n = remote.notification;
     return {
       data: { ...remote.data },
-      notification: n ? { title: n.title, body: n.body, android: { smallIcon: n.icon, imageUrl: n.imageUrl } } : null,
+      notification: n
+        ? { title: n.title, body: n.body, android: { smallIcon: n.icon, imageUrl: n.imageUrl } }
+        : null,
     };
   }
   const content = notification.request.content;
   const shown = content.title != null || content.body != null;
-  return { data: { ...(content.data ?? {}) }, notification: shown ? { title: content.title, body: content.body } : null };
+  return {
+    data: { ...(content.data ?? {}) },
+    notification: shown ? { title: content.title, body: content.body } : null,
+  };
 }
 
 const onMessage = new MessageBroadcast();

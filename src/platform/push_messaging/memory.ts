@@ -1,5 +1,10 @@
 import { MessageBroadcast } from './message_stream';
-import type { ForegroundPresentation, PushMessagingClient, PushPermissionRequest, RemoteMessage } from './types';
+import type {
+  ForegroundPresentation,
+  PushMessagingClient,
+  PushPermissionRequest,
+  RemoteMessage,
+} from './types';
 
 /**
  * In-memory push client: a token that changes after each delete, switches for failures, and

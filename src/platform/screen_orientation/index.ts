@@ -13,7 +13,8 @@ function lockOf(orientations: DeviceOrientation[]): ScreenOrientation.Orientatio
     if (set.has('portraitUp')) return OrientationLock.PORTRAIT_UP;
     return OrientationLock.PORTRAIT_DOWN;
   }
-  if (set.size === 2 && set.has('landscapeLeft') && set.has('landscapeRight')) return OrientationLock.LANDSCAPE;
+  if (set.size === 2 && set.has('landscapeLeft') && set.has('landscapeRight'))
+    return OrientationLock.LANDSCAPE;
   if (set.size === 2 && set.has('portraitUp') && set.has('portraitDown')) return OrientationLock.PORTRAIT;
   return OrientationLock.ALL;
 }

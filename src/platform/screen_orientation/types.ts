@@ -6,4 +6,9 @@ export interface ScreenOrientations {
   setPreferredOrientations(orientations: DeviceOrientation[]): Promise<void>;
 }
 
-export const ALL_ORIENTATIONS: DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'];
+export const ALL_ORIENTATIONS: DeviceOrientation[] = [
+  'portraitUp',
+  'landscapeLeft',
+  'portraitDown',
+  'landscapeRight',
+];

@@ -31,7 +31,10 @@ export class MemoryShareReceiver implements ShareReceiver {
   readonly media = new Channel<SharedMediaFile[]>();
   readonly text = new Channel<string>();
 
-  onMedia(listener: (files: SharedMediaFile[]) => void, onError?: (error: unknown) => void): ShareSubscription {
+  onMedia(
+    listener: (files: SharedMediaFile[]) => void,
+    onError?: (error: unknown) => void,
+  ): ShareSubscription {
     return this.media.listen(listener, onError);
   }
 

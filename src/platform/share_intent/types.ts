@@ -23,7 +23,10 @@ export interface ShareSubscription {
 /** Text and files that other apps share into this one. */
 export interface ShareReceiver {
   /** Files shared while the app runs. */
-  onMedia(listener: (files: SharedMediaFile[]) => void, onError?: (error: unknown) => void): ShareSubscription;
+  onMedia(
+    listener: (files: SharedMediaFile[]) => void,
+    onError?: (error: unknown) => void,
+  ): ShareSubscription;
   /** Files shared when the app started (empty when none). */
   getInitialMedia(): Promise<SharedMediaFile[]>;
   /** Text shared while the app runs. */

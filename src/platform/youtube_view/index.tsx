@@ -12,7 +12,11 @@ export function YoutubeView({ videoId, width, onFullScreenChange, testID }: Yout
       height={Math.round((width * 9) / 16)}
       play
       onFullScreenChange={onFullScreenChange}
-      initialPlayerParams={{ cc_lang_pref: YOUTUBE_PLAYER_LOOK.captionLanguage, showClosedCaptions: true, controls: true }}
+      initialPlayerParams={{
+        cc_lang_pref: YOUTUBE_PLAYER_LOOK.captionLanguage,
+        showClosedCaptions: true,
+        controls: true,
+      }}
       webViewProps={{ testID }}
     />
   );

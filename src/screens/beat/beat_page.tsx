@@ -10,7 +10,11 @@ import { BeatScreenInitialEvent } from './bloc/beat_screen_event';
 export default pageRow<BeatScreenBlocArgs>({
   args: Args.required(BeatScreenBlocArgs),
   controllers: [
-    controller({ type: BeatScreenBloc, make: ({ args }) => new BeatScreenBloc(args), initialEvent: () => new BeatScreenInitialEvent() }),
+    controller({
+      type: BeatScreenBloc,
+      make: ({ args }) => new BeatScreenBloc(args),
+      initialEvent: () => new BeatScreenInitialEvent(),
+    }),
   ],
   screen: () => <BeatScreen />,
 });

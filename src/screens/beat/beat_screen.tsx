@@ -21,9 +21,17 @@ import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 import { TabbedList } from '@/widget/list/tabbed_list';
 
 import { BeatScreenBloc, type BeatTab } from './bloc/beat_screen_bloc';
-import { BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent } from './bloc/beat_screen_event';
-import { BeatScreenInitialState, BeatScreenLoadingState, type BeatScreenState, BeatScreenTabLoadingState } from './bloc/beat_screen_state';
-
+import {
+  BeatScreenInitialEvent,
+  BeatScreenPostItemLoadingEvent,
+  BeatScreenTabChangeEvent,
+} from './bloc/beat_screen_event';
+import {
+  BeatScreenInitialState,
+  BeatScreenLoadingState,
+  type BeatScreenState,
+  BeatScreenTabLoadingState,
+} from './bloc/beat_screen_state';
 
 export const BEATS_FAILURE_TEXT = 'The reactions could not be loaded.';
 
@@ -47,7 +55,10 @@ export function reactorIcon(kind: ReactionType | undefined): AssetPath {
 function tabLabel(tab: BeatTab) {
   return function Label(color: string) {
     const count = AppUtils.getRealTimeNumberCount(tab.val);
-    if (tab.type === 'All') return <CustomText text={`All ${count}`} font={Font.semibold} fontSize={fontSizes.body} color={color} />;
+    if (tab.type === 'All')
+      return (
+        <CustomText text={`All ${count}`} font={Font.semibold} fontSize={fontSizes.body} color={color} />
+      );
     const icon = TAB_ICONS[tab.type];
     if (!icon) return null;
     return (
@@ -65,21 +76,41 @@ function ReactorRow({ beat }: { beat: BeatData }) {
   const verified = profile?.user?.is_admin_verified === true;
   const subtitle = profile?.specialization?.specialization ?? profile?.userTypeDisplayName ?? '';
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       onPress={() => profile && void appNavigator.push('wall_screen', new MyWallArgs(profile))}
       style={styles.row}
       testID={`reactor-${profile?.user_id ?? beat.id ?? ''}`}
     >
       <View style={styles.picture}>
-        <RectangularImage imagePath={profile?.profile_picture_thumbnail} width={37} height={37} placeholder="assets/profilePlaceHolder.png" />
-        <Image source={assetSource(reactorIcon(beat.action_type))} style={styles.kind} testID={`reactor-kind:${reactorIcon(beat.action_type)}`} />
+        <RectangularImage
+          imagePath={profile?.profile_picture_thumbnail}
+          width={37}
+          height={37}
+          placeholder="assets/profilePlaceHolder.png"
+        />
+        <Image
+          source={assetSource(reactorIcon(beat.action_type))}
+          style={styles.kind}
+          testID={`reactor-kind:${reactorIcon(beat.action_type)}`}
+        />
       </View>
       <View style={styles.text}>
         <View style={styles.title}>
-          <CustomText text={profile?.userName ?? ''} font={Font.semibold} fontSize={fontSizes.body} color={colors.textDefault} />
+          <CustomText
+            text={profile?.userName ?? ''}
+            font={Font.semibold}
+            fontSize={fontSizes.body}
+            color={colors.textDefault}
+          />
           {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
         </View>
-        <CustomText text={subtitle} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} />
+        <CustomText
+          text={subtitle}
+          font={Font.regular}
+          fontSize={fontSizes.caption}
+          color={colors.textMeta}
+        />
       </View>
     </Pressable>
   );
@@ -109,16 +140,30 @@ export function BeatScreen() {
     const tabLoading = state instanceof BeatScreenTabLoadingState;
     const rows: ListRow<BeatData>[] = itemRows(bloc.beatList, 'beat', (beat) => beat.id ?? undefined);
     const retry = () =>
-      bloc.add(bloc.lastPage === undefined ? (bloc.selectedIndex === 0 && bloc.tabs.length === 0 ? new BeatScreenInitialEvent() : new BeatScreenTabChangeEvent(bloc.selectedIndex)) : new BeatScreenPostItemLoadingEvent());
-    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'failed', text: BEATS_FAILURE_TEXT, onRetry: retry });
-    else if (!bloc.isLastPage && !tabLoading && bloc.lastPage !== undefined) rows.push({ kind: 'spinner', key: 'more' });
+      bloc.add(
+        bloc.lastPage === undefined
+          ? bloc.selectedIndex === 0 && bloc.tabs.length === 0
+            ? new BeatScreenInitialEvent()
+            : new BeatScreenTabChangeEvent(bloc.selectedIndex)
+          : new BeatScreenPostItemLoadingEvent(),
+      );
+    if (bloc.loadFailed)
+      rows.push({ kind: 'failure', key: 'failed', text: BEATS_FAILURE_TEXT, onRetry: retry });
+    else if (!bloc.isLastPage && !tabLoading && bloc.lastPage !== undefined)
+      rows.push({ kind: 'spinner', key: 'more' });
     body = (
       <TabbedList
         tabs={bloc.tabs.map(tabLabel)}
         selected={bloc.selectedIndex}
         onSelect={(index) => bloc.add(new BeatScreenTabChangeEvent(index))}
         tabsTestID="beat-tabs"
-        list={{ rows, extraData: state, renderItem: (beat) => <ReactorRow beat={beat} />, paging, testID: 'beat-list' }}
+        list={{
+          rows,
+          extraData: state,
+          renderItem: (beat) => <ReactorRow beat={beat} />,
+          paging,
+          testID: 'beat-list',
+        }}
         reloading={tabLoading}
         reloadingTestID="beats-tab-loading"
       />
@@ -137,7 +182,14 @@ export function BeatScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 0.2, borderBottomColor: colors.neutral },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 0.2,
+    borderBottomColor: colors.neutral,
+  },
   picture: { width: 40, height: 40 },
   kind: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20, resizeMode: 'contain' },
   text: { flex: 1, marginLeft: 12 },

@@ -7,6 +7,12 @@ import { BlockedUserScreen } from './blocked_user_screen';
 
 export default pageRow({
   args: Args.none,
-  controllers: [controller({ type: BlockedUserScreenBloc, make: () => new BlockedUserScreenBloc(), initialEvent: () => new BlockedUserScreenInitialEvent() })],
+  controllers: [
+    controller({
+      type: BlockedUserScreenBloc,
+      make: () => new BlockedUserScreenBloc(),
+      initialEvent: () => new BlockedUserScreenInitialEvent(),
+    }),
+  ],
   screen: () => <BlockedUserScreen />,
 });

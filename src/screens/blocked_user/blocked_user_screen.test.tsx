@@ -11,7 +11,12 @@ import { PortalHost } from '@/widget/portal';
 import { renderPage } from '@/widget/testing/render_page';
 import { shownToasts } from '@/widget/toast';
 
-import { BlockedUserScreenBloc, BlockedUserScreenInitialEvent, BlockedUserScreenPostItemLoadingEvent, type BlockedUserServices } from './bloc/blocked_user_screen_bloc';
+import {
+  BlockedUserScreenBloc,
+  BlockedUserScreenInitialEvent,
+  BlockedUserScreenPostItemLoadingEvent,
+  type BlockedUserServices,
+} from './bloc/blocked_user_screen_bloc';
 import { BlockedUserScreen } from './blocked_user_screen';
 import { blockedPeople } from '../../../dev-server/src/seed/blocked_people';
 
@@ -23,7 +28,11 @@ class Quiet extends BlocDelegate {
 const PEOPLE = blockedPeople();
 const pageOf = (n: number, people: JsonMap[] = PEOPLE): JsonMap => ({
   status: true,
-  blocked_users: { current_page: n, last_page: Math.max(1, Math.ceil(people.length / 10)), data: people.slice((n - 1) * 10, n * 10) },
+  blocked_users: {
+    current_page: n,
+    last_page: Math.max(1, Math.ceil(people.length / 10)),
+    data: people.slice((n - 1) * 10, n * 10),
+  },
 });
 
 let calls: string[];
@@ -66,7 +75,9 @@ async function show(): Promise<void> {
 }
 
 async function unblockRow(userId: number, confirm: 'ok' | 'cancel'): Promise<void> {
-  fireEvent.press(screen.getByTestId(`blocked-user-${userId}`).findByProps({ testID: 'blocked-user-unblock' }));
+  fireEvent.press(
+    screen.getByTestId(`blocked-user-${userId}`).findByProps({ testID: 'blocked-user-unblock' }),
+  );
   fireEvent.press(screen.getByTestId(`unblock-${confirm}`));
   await act(() => bloc.idle());
 }
@@ -74,7 +85,9 @@ async function unblockRow(userId: number, confirm: 'ok' | 'cancel'): Promise<voi
 test('rows with name, badge and kind; page 2 comes; Cancel sends nothing; a refusal keeps the row', async () => {
   await show();
   expect(screen.getAllByTestId(/^blocked-user-\d+$/)).toHaveLength(10);
-  expect(screen.getByTestId('blocked-user-101').findAllByProps({ testID: 'blocked-user-verified' }).length).toBeGreaterThan(0);
+  expect(
+    screen.getByTestId('blocked-user-101').findAllByProps({ testID: 'blocked-user-verified' }).length,
+  ).toBeGreaterThan(0);
   await act(async () => bloc.add(new BlockedUserScreenPostItemLoadingEvent()));
   await act(() => bloc.idle());
   expect([bloc.blockedUserList.length, bloc.isLastPage]).toEqual([12, true]);

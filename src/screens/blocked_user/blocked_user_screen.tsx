@@ -36,15 +36,41 @@ export const BLOCKED_FAILURE_TEXT = 'The blocked users could not be loaded.';
 function ConfirmationDialog({ onOk, onCancel }: { onOk: () => void; onCancel: () => void }) {
   return (
     <DialogLayer onRequestClose={onCancel}>
-      <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onCancel} testID="unblock-barrier" />
+      <Pressable
+        accessibilityLabel="Close"
+        accessibilityRole="button"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={onCancel}
+        testID="unblock-barrier"
+      />
       <View style={styles.dialogLayer} pointerEvents="box-none">
         <View style={styles.dialog} testID="unblock-dialog">
-          <CustomText text="Confirmation" font={Font.bold} fontSize={fontSizes.heading} color={colors.textHeading} />
+          <CustomText
+            text="Confirmation"
+            font={Font.bold}
+            fontSize={fontSizes.heading}
+            color={colors.textHeading}
+          />
           <View style={styles.gap} />
-          <CustomText text="Are you sure that you want to unblock this person" font={Font.regular} fontSize={fontSizes.label} color={colors.textPrimary} />
+          <CustomText
+            text="Are you sure that you want to unblock this person"
+            font={Font.regular}
+            fontSize={fontSizes.label}
+            color={colors.textPrimary}
+          />
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action} testID="unblock-cancel">
-              <CustomText text="Cancel" font={Font.semibold} fontSize={fontSizes.label} color={colors.primary} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.action}
+              testID="unblock-cancel"
+            >
+              <CustomText
+                text="Cancel"
+                font={Font.semibold}
+                fontSize={fontSizes.label}
+                color={colors.primary}
+              />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onOk} style={styles.action} testID="unblock-ok">
               <CustomText text="Ok" font={Font.semibold} fontSize={fontSizes.label} color={colors.primary} />
@@ -59,16 +85,48 @@ function ConfirmationDialog({ onOk, onCancel }: { onOk: () => void; onCancel: ()
 function BlockedRow({ user, onUnblock }: { user: User; onUnblock: () => void }) {
   return (
     <View style={styles.row} testID={`blocked-user-${user.user_id ?? ''}`}>
-      <CircleImage imagePath={user.profile_picture_thumbnail} width={46} height={46} placeholder="assets/profilePlaceHolder.png" />
+      <CircleImage
+        imagePath={user.profile_picture_thumbnail}
+        width={46}
+        height={46}
+        placeholder="assets/profilePlaceHolder.png"
+      />
       <View style={styles.text}>
         <View style={styles.nameRow}>
-          <CustomText text={user.userName} font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} testID="blocked-user-name" />
-          {user.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} testID="blocked-user-verified" /> : null}
+          <CustomText
+            text={user.userName}
+            font={Font.semibold}
+            fontSize={fontSizes.label}
+            color={colors.textHeading}
+            testID="blocked-user-name"
+          />
+          {user.user?.is_admin_verified === true ? (
+            <Image
+              source={assetSource('assets/verified_user.png')}
+              style={styles.badge}
+              testID="blocked-user-verified"
+            />
+          ) : null}
         </View>
-        <CustomText text={user.user_type ?? ''} font={Font.regular} fontSize={fontSizes.small} color={colors.textMuted} />
+        <CustomText
+          text={user.user_type ?? ''}
+          font={Font.regular}
+          fontSize={fontSizes.small}
+          color={colors.textMuted}
+        />
       </View>
-      <Pressable accessibilityRole="button" onPress={onUnblock} style={styles.unblock} testID="blocked-user-unblock">
-        <CustomText text="Unblock" font={Font.semibold} fontSize={fontSizes.small} color={colors.textInverse} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onUnblock}
+        style={styles.unblock}
+        testID="blocked-user-unblock"
+      >
+        <CustomText
+          text="Unblock"
+          font={Font.semibold}
+          fontSize={fontSizes.small}
+          color={colors.textInverse}
+        />
       </Pressable>
     </View>
   );
@@ -98,16 +156,33 @@ export function BlockedUserScreen() {
       </View>
     );
   } else if (bloc.blockedUserList.length === 0 && bloc.loadFailed) {
-    content = <ListFailure text={BLOCKED_FAILURE_TEXT} height={height / 2} onRetry={() => bloc.add(new BlockedUserScreenInitialEvent())} />;
+    content = (
+      <ListFailure
+        text={BLOCKED_FAILURE_TEXT}
+        height={height / 2}
+        onRetry={() => bloc.add(new BlockedUserScreenInitialEvent())}
+      />
+    );
   } else if (bloc.blockedUserList.length === 0) {
     content = (
       <View style={styles.centre} testID="blocked-users-empty">
-        <CustomText text="No results found" font={Font.semibold} fontSize={fontSizes.label} color={colors.textMuted} />
+        <CustomText
+          text="No results found"
+          font={Font.semibold}
+          fontSize={fontSizes.label}
+          color={colors.textMuted}
+        />
       </View>
     );
   } else {
     const rows: ListRow<User>[] = itemRows(bloc.blockedUserList, 'blocked', (u) => u.user_id);
-    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: BLOCKED_FAILURE_TEXT, onRetry: () => bloc.add(new BlockedUserScreenPostItemLoadingEvent()) });
+    if (bloc.loadFailed)
+      rows.push({
+        kind: 'failure',
+        key: 'more-failed',
+        text: BLOCKED_FAILURE_TEXT,
+        onRetry: () => bloc.add(new BlockedUserScreenPostItemLoadingEvent()),
+      });
     else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
     content = (
       <AppList
@@ -151,14 +226,41 @@ export function BlockedUserScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   text: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 14, height: 14, marginLeft: 6 },
-  unblock: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: radii.xs, backgroundColor: colors.primary },
+  unblock: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: radii.xs,
+    backgroundColor: colors.primary,
+  },
   barrier: { backgroundColor: colors.scrim },
-  dialogLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  dialog: { width: '100%', maxWidth: 360, borderRadius: radii.m, backgroundColor: colors.surface, padding: 20 },
+  dialogLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: radii.m,
+    backgroundColor: colors.surface,
+    padding: 20,
+  },
   gap: { height: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -40,7 +40,6 @@ import {
 import { ChatAddParticipantArgs } from './chat_args';
 import { ConversationName, ConversationPicture, PeerName } from './conversation_identity';
 
-
 export const CHAT_LIST_FAILURE_TEXT = 'The chats could not be loaded.';
 const ACCENT = colors.primary;
 
@@ -108,7 +107,12 @@ export function ChatScreen() {
   } else if (bloc.conversations.length === 0) {
     list = (
       <Pressable style={styles.centre} onPress={onRefresh} accessible={false} testID="chat-empty">
-        <CustomText text="No results found" fontSize={fontSizes.body} font={Font.regular} color={colors.textSecondary} />
+        <CustomText
+          text="No results found"
+          fontSize={fontSizes.body}
+          font={Font.regular}
+          color={colors.textSecondary}
+        />
       </Pressable>
     );
   } else {
@@ -245,7 +249,14 @@ const ChatListItem = React.memo(function ChatListItem({
       />
     );
   } else {
-    name = <PeerName peer={other} fontSize={fontSizes.label} testID="chat-row-name" badgeTestID="chat-row-verified" />;
+    name = (
+      <PeerName
+        peer={other}
+        fontSize={fontSizes.label}
+        testID="chat-row-name"
+        badgeTestID="chat-row-verified"
+      />
+    );
   }
 
   let preview: React.ReactElement;

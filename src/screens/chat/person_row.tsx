@@ -30,11 +30,23 @@ export function PersonRowContent({
   return (
     <>
       <View pointerEvents={pointerEvents}>
-        <CircleImage imagePath={picture ?? null} width={42} height={42} placeholder="assets/profilePlaceHolder.png" />
+        <CircleImage
+          imagePath={picture ?? null}
+          width={42}
+          height={42}
+          placeholder="assets/profilePlaceHolder.png"
+        />
       </View>
       <View style={styles.name} pointerEvents={pointerEvents}>
         <View style={styles.shrink}>
-          <CustomText text={name} fontSize={fontSizes.label} font={Font.semibold} color={colors.textHeading} ellipsis testID={nameTestID} />
+          <CustomText
+            text={name}
+            fontSize={fontSizes.label}
+            font={Font.semibold}
+            color={colors.textHeading}
+            ellipsis
+            testID={nameTestID}
+          />
         </View>
         {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
         {children}
@@ -45,7 +57,14 @@ export function PersonRowContent({
 
 /** What a people list shows when it has nobody to show. */
 export function NoPeopleFound() {
-  return <CustomText text="No users found search for More." fontSize={fontSizes.body} font={Font.regular} color={colors.textSecondary} />;
+  return (
+    <CustomText
+      text="No users found search for More."
+      fontSize={fontSizes.body}
+      font={Font.regular}
+      color={colors.textSecondary}
+    />
+  );
 }
 
 export const personRowStyles = StyleSheet.create({

@@ -23,7 +23,13 @@ export interface CommentItemProps {
   onLongPress: () => void;
 }
 
-export function CommentItem({ comment, authenticationBloc, onMediaTap, onReplyTap, onLongPress }: CommentItemProps) {
+export function CommentItem({
+  comment,
+  authenticationBloc,
+  onMediaTap,
+  onReplyTap,
+  onLongPress,
+}: CommentItemProps) {
   const replies = comment.reply_count ?? 0;
   const last = comment.last_reply;
   return (
@@ -47,17 +53,34 @@ export function CommentItem({ comment, authenticationBloc, onMediaTap, onReplyTa
         />
         {replies > 1 ? (
           <Pressable accessibilityRole="button" onPress={onReplyTap} testID="comment-more-replies">
-            <CustomText text={`View ${replies - 1} more replies`} font={Font.semibold} fontSize={fontSizes.small} color={colors.primary} />
+            <CustomText
+              text={`View ${replies - 1} more replies`}
+              font={Font.semibold}
+              fontSize={fontSizes.small}
+              color={colors.primary}
+            />
           </Pressable>
         ) : null}
         {last ? (
           // The avatar opens the wall beside the reply's own press, not inside it.
           <View style={styles.last}>
             <ThreadAvatar profile={last.profile} size={28} session={authenticationBloc} />
-            <Pressable accessibilityRole="button" onPress={onReplyTap} style={styles.lastBody} testID="comment-last-reply">
-              <CustomText text={last.profile?.userName ?? ''} font={Font.bold} fontSize={fontSizes.small} color={colors.textDefault} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={onReplyTap}
+              style={styles.lastBody}
+              testID="comment-last-reply"
+            >
+              <CustomText
+                text={last.profile?.userName ?? ''}
+                font={Font.bold}
+                fontSize={fontSizes.small}
+                color={colors.textDefault}
+              />
               {last.reply ? <ThreadText text={last.reply} maxPlain /> : null}
-              {last.image_thumbnail ? <CustomNetworkImage path={last.image_thumbnail} width={185} height={120} fit="cover" /> : null}
+              {last.image_thumbnail ? (
+                <CustomNetworkImage path={last.image_thumbnail} width={185} height={120} fit="cover" />
+              ) : null}
             </Pressable>
           </View>
         ) : null}

@@ -11,7 +11,12 @@ import { Reaction } from '@/widget/feed/reaction/reaction';
 import { PortalHost } from '@/widget/portal';
 
 import { FeedBloc } from './bloc/feed_bloc';
-import { FeedInitialEvent, FeedPostSaveEvent, FeedRefreshUIEvent, FeedShareTappedEvent } from './bloc/feed_event';
+import {
+  FeedInitialEvent,
+  FeedPostSaveEvent,
+  FeedRefreshUIEvent,
+  FeedShareTappedEvent,
+} from './bloc/feed_event';
 import { fakeFeedServices, page } from './bloc/testing/fake_feed_services';
 import { FeedScreen } from './feed_screen';
 
@@ -32,7 +37,10 @@ jest.mock('@/http/repository/feed_repository', () => ({
   FeedRepository: { beatAction: jest.fn(async () => ({ status: true })) },
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 async function settle(bloc: FeedBloc): Promise<void> {
   await act(async () => {

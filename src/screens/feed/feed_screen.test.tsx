@@ -17,9 +17,18 @@ import { shownToasts } from '@/widget/toast';
 import { FeedBloc } from './bloc/feed_bloc';
 import { type FeedEvent, FeedInitialEvent, PostLoadMoreEvent } from './bloc/feed_event';
 import { type Fake, fakeFeedServices, NURSE, page } from './bloc/testing/fake_feed_services';
-import { FEED_FAILURE_TEXT, FeedScreen, isNearEnd, parseLocalDateTime, shouldReloadOnResume } from './feed_screen';
+import {
+  FEED_FAILURE_TEXT,
+  FeedScreen,
+  isNearEnd,
+  parseLocalDateTime,
+  shouldReloadOnResume,
+} from './feed_screen';
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 let f: Fake;
 let session: AuthenticationBloc;
@@ -92,7 +101,7 @@ describe('the list', () => {
     expect(screen.queryByTestId('list-spinner')).toBeNull();
   });
 
-  test('a failed first page is toasted and the failure line takes the spinner\'s place; its retry loads the page', async () => {
+  test("a failed first page is toasted and the failure line takes the spinner's place; its retry loads the page", async () => {
     f.answers.pages = () => ({ error: 'Http status error [500]' });
     await show();
     await load();
@@ -265,7 +274,9 @@ describe('rules', () => {
     const last = new Date(2024, 4, 1, 10, 20, 30, 123);
     const stored = '2024-05-01 10:20:30.123000';
     expect(parseLocalDateTime(stored)?.getTime()).toBe(last.getTime());
-    await expect(shouldReloadOnResume(new Date(last.getTime() + later), async () => stored)).resolves.toBe(reload);
+    await expect(shouldReloadOnResume(new Date(last.getTime() + later), async () => stored)).resolves.toBe(
+      reload,
+    );
   });
 
   test('no stored date, or one that does not read: no reload', async () => {

@@ -18,7 +18,12 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
-import { FeedHeader, ProfileProgressCard, useColumnWidth, WriteSomethingBox } from '@/widget/feed/feed_header';
+import {
+  FeedHeader,
+  ProfileProgressCard,
+  useColumnWidth,
+  WriteSomethingBox,
+} from '@/widget/feed/feed_header';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
@@ -146,20 +151,28 @@ function FeedPage() {
   }, [bloc, startTip, writeSomethingKey]);
 
   useBlocListener(bloc, (s: FeedState) => {
-    if (reactToPostAction(bloc.actions, s, { setSheet, redraw: () => bloc.add(new FeedRefreshUIEvent()) })) return;
+    if (reactToPostAction(bloc.actions, s, { setSheet, redraw: () => bloc.add(new FeedRefreshUIEvent()) }))
+      return;
     if (s instanceof OnWritePostTapState) void appNavigator.push('create_post_screen');
     else if (s instanceof FeedInitialState) toastMessage(s.message);
   });
 
   const paging: ListPaging = {
-    flags: () => ({ loading: bloc.isInitialLoading || bloc.isLoadingMore, hasMore: !bloc.isLastPage, failed: bloc.loadFailed }),
+    flags: () => ({
+      loading: bloc.isInitialLoading || bloc.isLoadingMore,
+      hasMore: !bloc.isLastPage,
+      failed: bloc.loadFailed,
+    }),
     onNextPage: () => bloc.add(new PostLoadMoreEvent()),
   };
 
   const onReferesh = useCallback(() => bloc.refresh(), [bloc]);
   const onLoadMore = useCallback(() => bloc.add(new PostLoadMoreEvent()), [bloc]);
 
-  const column = useMemo(() => (columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null), [columnWidth]);
+  const column = useMemo(
+    () => (columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null),
+    [columnWidth],
+  );
   // Cards read only who the viewer is (whose post it is): the fresh profile of the same person that
   // follows the first page draws no card again.
   const [user, setUser] = useState(bloc.user);
@@ -206,7 +219,11 @@ function FeedPage() {
         sticky: true,
         render: () => (
           <View style={column}>
-            <WriteSomethingBox session={session} tipKey={writeSomethingKey} onTap={() => bloc.add(new OnWritePostTapped())} />
+            <WriteSomethingBox
+              session={session}
+              tipKey={writeSomethingKey}
+              onTap={() => bloc.add(new OnWritePostTapped())}
+            />
           </View>
         ),
       } satisfies ListRow<Feed>,
@@ -229,7 +246,12 @@ function FeedPage() {
         key: 'empty',
         render: () => (
           <View style={[styles.centre, { height: height / 1.5 }]} testID="feed-empty">
-            <CustomText text="No posts found" font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
+            <CustomText
+              text="No posts found"
+              font={Font.semibold}
+              fontSize={fontSizes.title}
+              color={colors.textPrimary}
+            />
           </View>
         ),
       } satisfies ListRow<Feed>,
@@ -240,13 +262,20 @@ function FeedPage() {
           <View style={column}>
             <ProfileProgressCard
               session={session}
-              onCompleteNow={() => void appNavigator.push('profile_page', new ProfileArgs(bloc.user, session))}
+              onCompleteNow={() =>
+                void appNavigator.push('profile_page', new ProfileArgs(bloc.user, session))
+              }
             />
           </View>
         ),
       } satisfies ListRow<Feed>,
       end: { kind: 'end', key: 'end' } satisfies ListRow<Feed>,
-      moreFailed: { kind: 'failure', key: 'more-failed', text: FEED_FAILURE_TEXT, onRetry: onLoadMore } satisfies ListRow<Feed>,
+      moreFailed: {
+        kind: 'failure',
+        key: 'more-failed',
+        text: FEED_FAILURE_TEXT,
+        onRetry: onLoadMore,
+      } satisfies ListRow<Feed>,
       more: { kind: 'spinner', key: 'more' } satisfies ListRow<Feed>,
     }),
     [bloc, session, column, writeSomethingKey, height, onReferesh, onLoadMore],

@@ -8,7 +8,11 @@ import { Font } from '@/widget/common/font';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { REACTION_KINDS } from '@/widget/feed/reaction/reaction';
 
-const REACTIONS: readonly [title: string, picture: AssetPath, colour: string][] = REACTION_KINDS.map((k) => [k.title, k.boxPicture, k.colour]);
+const REACTIONS: readonly [title: string, picture: AssetPath, colour: string][] = REACTION_KINDS.map((k) => [
+  k.title,
+  k.boxPicture,
+  k.colour,
+]);
 
 const stay = () => undefined;
 
@@ -19,13 +23,29 @@ export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) 
       <View style={styles.barrier}>
         <View style={styles.surface} testID="reaction-instruction">
           <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} testID="reaction-instruction-close">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              style={styles.close}
+              testID="reaction-instruction-close"
+            >
               <Image source={assetSource('assets/cancel.png')} style={styles.closeIcon} />
             </Pressable>
-            <Image source={assetSource('assets/reaction_instruction_icon.webp')} style={styles.picture} resizeMode="contain" />
+            <Image
+              source={assetSource('assets/reaction_instruction_icon.webp')}
+              style={styles.picture}
+              resizeMode="contain"
+            />
             <View style={styles.gap} />
             <View style={styles.spaced}>
-              <CustomText text="Tovimera has now got reactions" font={Font.bold} fontSize={20} color={colors.dialogHeading} textAlign="center" />
+              <CustomText
+                text="Tovimera has now got reactions"
+                font={Font.bold}
+                fontSize={20}
+                color={colors.dialogHeading}
+                textAlign="center"
+              />
             </View>
             <View style={styles.spaced}>
               <CustomText
@@ -52,7 +72,13 @@ export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  barrier: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
   surface: { width: '100%', maxWidth: 420, borderRadius: radii.l, elevation: 5 },
   panel: { height: 450, backgroundColor: colors.surface, borderRadius: radii.xxl },
   content: { alignItems: 'center', paddingBottom: 16 },

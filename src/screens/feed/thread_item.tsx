@@ -29,24 +29,75 @@ export function copyShownText(markup: string | undefined): void {
   );
 }
 
-export function ThreadAvatar({ profile, size, session }: { profile?: Nurse; size: number; session: AuthenticationBloc }) {
+export function ThreadAvatar({
+  profile,
+  size,
+  session,
+}: {
+  profile?: Nurse;
+  size: number;
+  session: AuthenticationBloc;
+}) {
   const live = useNotifierValue(session.userNotifier);
   if (!profile) {
-    return <Image source={assetSource('assets/profilePlaceHolder.png')} style={{ width: 60, height: 60, borderRadius: 30 }} testID="thread-avatar-placeholder" />;
+    return (
+      <Image
+        source={assetSource('assets/profilePlaceHolder.png')}
+        style={{ width: 60, height: 60, borderRadius: 30 }}
+        testID="thread-avatar-placeholder"
+      />
+    );
   }
   const own = live?.user_id !== undefined && live.user_id === profile.user_id;
   const picture = own ? live?.profile_picture_thumbnail : profile.profile_picture_thumbnail;
   return (
-    <Pressable accessibilityLabel={`${profile.userName}'s profile`} accessibilityRole="button" onPress={() => openWall(profile)} style={[styles.avatar, { borderRadius: size / 2 + 1 }]} testID="thread-avatar">
-      <CircleImage imagePath={picture ?? null} width={size} height={size} placeholder="assets/profilePlaceHolder.png" />
+    <Pressable
+      accessibilityLabel={`${profile.userName}'s profile`}
+      accessibilityRole="button"
+      onPress={() => openWall(profile)}
+      style={[styles.avatar, { borderRadius: size / 2 + 1 }]}
+      testID="thread-avatar"
+    >
+      <CircleImage
+        imagePath={picture ?? null}
+        width={size}
+        height={size}
+        placeholder="assets/profilePlaceHolder.png"
+      />
     </Pressable>
   );
 }
 
 /** The item's text: with "@" as mention text, else with its links tappable. */
-export function ThreadText({ text, onLongPress, maxPlain }: { text: string; onLongPress?: () => void; maxPlain?: boolean }) {
-  if (text.includes('@')) return <CustomUserMentionsText text={text} mentionColor={colors.primary} onLongPress={onLongPress} testID="thread-text" />;
-  if (maxPlain) return <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} maxLines={3} testID="thread-text" />;
+export function ThreadText({
+  text,
+  onLongPress,
+  maxPlain,
+}: {
+  text: string;
+  onLongPress?: () => void;
+  maxPlain?: boolean;
+}) {
+  if (text.includes('@'))
+    return (
+      <CustomUserMentionsText
+        text={text}
+        mentionColor={colors.primary}
+        onLongPress={onLongPress}
+        testID="thread-text"
+      />
+    );
+  if (maxPlain)
+    return (
+      <CustomText
+        text={text}
+        font={Font.regular}
+        fontSize={fontSizes.body}
+        color={colors.textDefault}
+        maxLines={3}
+        testID="thread-text"
+      />
+    );
   return <CustomLinkify text={text} onLongPress={onLongPress} testID="thread-text" />;
 }
 
@@ -61,23 +112,68 @@ export interface ThreadBubbleProps {
   onTextLongPress?: () => void;
 }
 
-export function ThreadBubble({ profile, createdAt, edited, text, thumbnail, onPicture, onLongPress, onTextLongPress }: ThreadBubbleProps) {
+export function ThreadBubble({
+  profile,
+  createdAt,
+  edited,
+  text,
+  thumbnail,
+  onPicture,
+  onLongPress,
+  onTextLongPress,
+}: ThreadBubbleProps) {
   const verified = profile?.user?.is_admin_verified === true;
   return (
     // A long press anywhere on the bubble opens its menu; the bubble is no control itself, so that its
     // author and picture stay controls of their own.
-    <Pressable accessible={false} tabIndex={-1} onLongPress={onLongPress} style={styles.bubble} testID="thread-bubble">
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      onLongPress={onLongPress}
+      style={styles.bubble}
+      testID="thread-bubble"
+    >
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={() => profile && openWall(profile)} onLongPress={onLongPress} style={styles.headerName} testID="thread-author">
-          <CustomText text={profile?.userName ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textDefault} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => profile && openWall(profile)}
+          onLongPress={onLongPress}
+          style={styles.headerName}
+          testID="thread-author"
+        >
+          <CustomText
+            text={profile?.userName ?? ''}
+            font={Font.bold}
+            fontSize={fontSizes.body}
+            color={colors.textDefault}
+          />
           {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
-          <CustomText text={`  ${TimeUtils.commentTime(createdAt)}`} font={Font.regular} fontSize={fontSizes.caption} color={colors.textFaint} />
+          <CustomText
+            text={`  ${TimeUtils.commentTime(createdAt)}`}
+            font={Font.regular}
+            fontSize={fontSizes.caption}
+            color={colors.textFaint}
+          />
         </Pressable>
-        {edited ? <CustomText text="(edited)" font={Font.regular} fontSize={fontSizes.caption} color={colors.textFaint} /> : null}
+        {edited ? (
+          <CustomText
+            text="(edited)"
+            font={Font.regular}
+            fontSize={fontSizes.caption}
+            color={colors.textFaint}
+          />
+        ) : null}
       </View>
       {text ? <ThreadText text={text} onLongPress={onTextLongPress ?? onLongPress} /> : null}
       {thumbnail ? (
-        <Pressable accessibilityLabel="Picture" accessibilityRole="button" onPress={onPicture} onLongPress={onLongPress} style={styles.picture} testID="thread-picture">
+        <Pressable
+          accessibilityLabel="Picture"
+          accessibilityRole="button"
+          onPress={onPicture}
+          onLongPress={onLongPress}
+          style={styles.picture}
+          testID="thread-picture"
+        >
           <CustomNetworkImage path={thumbnail} width={185} height={140} fit="cover" />
         </Pressable>
       ) : null}

@@ -8,6 +8,12 @@ import { FeedBackScreen } from './feedback_screen';
 
 export default pageRow({
   args: Args.none,
-  controllers: [controller({ type: FeedBackScreenBloc, make: () => new FeedBackScreenBloc(), initialEvent: () => new FeedBackScreenInitialEvent() })],
+  controllers: [
+    controller({
+      type: FeedBackScreenBloc,
+      make: () => new FeedBackScreenBloc(),
+      initialEvent: () => new FeedBackScreenInitialEvent(),
+    }),
+  ],
   screen: () => <FeedBackScreen />,
 });

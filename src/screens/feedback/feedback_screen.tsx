@@ -23,7 +23,12 @@ import {
   FeedBackScreenAddPhotoClickedEvent,
   FeedBackScreenSendButtonClickedEvent,
 } from './bloc/feedback_screen_event';
-import { FeedBackScreenInitialState, FeedBackScreenLoadingState, FeedBackScreenMailSentState, type FeedBackScreenState } from './bloc/feedback_screen_state';
+import {
+  FeedBackScreenInitialState,
+  FeedBackScreenLoadingState,
+  FeedBackScreenMailSentState,
+  type FeedBackScreenState,
+} from './bloc/feedback_screen_state';
 
 const nothingHappens = () => undefined;
 
@@ -39,7 +44,12 @@ function SendButton({ bloc }: { bloc: FeedBackScreenBloc }) {
       style={[styles.pill, { backgroundColor: live ? colors.primary : colors.borderSoft }]}
       testID={live ? 'feedback-send' : 'feedback-send-off'}
     >
-      <CustomText text="Send feedback" font={Font.semibold} fontSize={fontSizes.small} color={live ? colors.textInverse : colors.textMuted} />
+      <CustomText
+        text="Send feedback"
+        font={Font.semibold}
+        fontSize={fontSizes.small}
+        color={live ? colors.textInverse : colors.textMuted}
+      />
     </Pressable>
   );
 }
@@ -48,7 +58,12 @@ function Description({ bloc }: { bloc: FeedBackScreenBloc }) {
   const text = useNotifierValue(bloc.descriptionController) ?? '';
   return (
     <View style={styles.description}>
-      <CustomText text="Description *" font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} />
+      <CustomText
+        text="Description *"
+        font={Font.semibold}
+        fontSize={fontSizes.label}
+        color={colors.textHeading}
+      />
       <View style={styles.box}>
         <TextInput
           value={text}
@@ -69,7 +84,10 @@ export function FeedBackScreen() {
   const bloc = useBloc(FeedBackScreenBloc);
   const state = useBlocState(bloc);
   const picture = bloc.feedImage;
-  const media = useMemo(() => (picture ? [new PostMedia({ localFile: picture, media_type: MediaType.image })] : []), [picture]);
+  const media = useMemo(
+    () => (picture ? [new PostMedia({ localFile: picture, media_type: MediaType.image })] : []),
+    [picture],
+  );
 
   useBlocListener(bloc, (s: FeedBackScreenState) => {
     if (s instanceof FeedBackScreenInitialState) AppUtils.showToast(s.error);
@@ -83,7 +101,13 @@ export function FeedBackScreen() {
   const body = (
     <View style={styles.fill} testID="feedback-screen" pointerEvents={isLoading ? 'none' : 'auto'}>
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-        <CustomAppBar title="Feedback" shadow expandTitle trailing={<SendButton bloc={bloc} />} testID="feedback-app-bar" />
+        <CustomAppBar
+          title="Feedback"
+          shadow
+          expandTitle
+          trailing={<SendButton bloc={bloc} />}
+          testID="feedback-app-bar"
+        />
         <Description bloc={bloc} />
         {media.length ? (
           <View style={styles.picture} testID="feedback-picture">
@@ -92,13 +116,38 @@ export function FeedBackScreen() {
         ) : null}
       </ScrollView>
       <View style={styles.attachments}>
-        <CustomText text="Add attachments" font={Font.semibold} fontSize={fontSizes.body} color={colors.textHeading} />
+        <CustomText
+          text="Add attachments"
+          font={Font.semibold}
+          fontSize={fontSizes.body}
+          color={colors.textHeading}
+        />
         <View style={styles.icons}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Gallery" onPress={() => bloc.add(new FeedBackScreenAddPhotoClickedEvent())} hitSlop={8} testID="feedback-gallery">
-            <Image source={assetSource('assets/photoPostIcon.png')} style={styles.icon} resizeMode="contain" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Gallery"
+            onPress={() => bloc.add(new FeedBackScreenAddPhotoClickedEvent())}
+            hitSlop={8}
+            testID="feedback-gallery"
+          >
+            <Image
+              source={assetSource('assets/photoPostIcon.png')}
+              style={styles.icon}
+              resizeMode="contain"
+            />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Camera" onPress={() => bloc.add(new FeedBackScreenAddCamerPhotoClickedEvent())} hitSlop={8} testID="feedback-camera">
-            <Image source={assetSource('assets/cameraPostIcon.png')} style={styles.icon} resizeMode="contain" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Camera"
+            onPress={() => bloc.add(new FeedBackScreenAddCamerPhotoClickedEvent())}
+            hitSlop={8}
+            testID="feedback-camera"
+          >
+            <Image
+              source={assetSource('assets/cameraPostIcon.png')}
+              style={styles.icon}
+              resizeMode="contain"
+            />
           </Pressable>
         </View>
       </View>

@@ -7,6 +7,12 @@ import { FlashCardsScreen } from './flash_cards_screen';
 
 export default pageRow({
   args: Args.none,
-  controllers: [controller({ type: FlashCardBloc, make: () => new FlashCardBloc(), initialEvent: () => new FlashCardInitialEvent() })],
+  controllers: [
+    controller({
+      type: FlashCardBloc,
+      make: () => new FlashCardBloc(),
+      initialEvent: () => new FlashCardInitialEvent(),
+    }),
+  ],
   screen: () => <FlashCardsScreen />,
 });

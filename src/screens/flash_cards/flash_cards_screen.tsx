@@ -19,9 +19,15 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import type { ListPaging } from '@/widget/list/near_end';
 
-import { FlashCardBloc, FlashCardCategoriesPaginationEvent, FlashCardInitialEvent, FlashCardScreenInitialState, FlashCardScreenLoadingState, type FlashCardScreenState } from './bloc/flash_card_bloc';
+import {
+  FlashCardBloc,
+  FlashCardCategoriesPaginationEvent,
+  FlashCardInitialEvent,
+  FlashCardScreenInitialState,
+  FlashCardScreenLoadingState,
+  type FlashCardScreenState,
+} from './bloc/flash_card_bloc';
 import { FlashCardTopicsAndSetScreenArgs } from './flash_cards_topic_and_sets/flash_card_topics_and_set_screen_args';
-
 
 const GAP = 15;
 
@@ -37,18 +43,42 @@ type GridRow = { key: string; tiles: FlashCardsCategories[] };
 function Tile({ category, size }: { category: FlashCardsCategories; size: number }) {
   const picture = size - 40;
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       style={[styles.tile, { width: size }]}
-      onPress={() => void appNavigator.push('flash_card_topics_and_sets_screen', new FlashCardTopicsAndSetScreenArgs(category.id, category.category_name))}
+      onPress={() =>
+        void appNavigator.push(
+          'flash_card_topics_and_sets_screen',
+          new FlashCardTopicsAndSetScreenArgs(category.id, category.category_name),
+        )
+      }
       testID={`flash-category-${category.id ?? ''}`}
     >
       {category.image_url ? (
-        <CustomNetworkImage path={category.image_url} width={picture} height={picture} fit="contain" testID="flash-category-picture" />
+        <CustomNetworkImage
+          path={category.image_url}
+          width={picture}
+          height={picture}
+          fit="contain"
+          testID="flash-category-picture"
+        />
       ) : (
-        <Image source={assetSource('assets/flash_card.png')} style={{ width: picture, height: picture }} testID="flash-category-placeholder" />
+        <Image
+          source={assetSource('assets/flash_card.png')}
+          style={{ width: picture, height: picture }}
+          testID="flash-category-placeholder"
+        />
       )}
       <View style={styles.name}>
-        <CustomText text={category.category_name ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.flashCardText} textAlign="center" maxLines={2} ellipsis />
+        <CustomText
+          text={category.category_name ?? ''}
+          font={Font.bold}
+          fontSize={fontSizes.body}
+          color={colors.flashCardText}
+          textAlign="center"
+          maxLines={2}
+          ellipsis
+        />
       </View>
     </Pressable>
   );
@@ -90,7 +120,11 @@ export function FlashCardsScreen() {
     const grid: ListRow<GridRow>[] = [];
     for (let i = 0; i < bloc.categories.length; i += columns) {
       const tiles = bloc.categories.slice(i, i + columns);
-      grid.push({ kind: 'item', key: `tiles-${tiles.map((c) => c.id ?? 'c').join('-')}-${i}`, item: { key: String(i), tiles } });
+      grid.push({
+        kind: 'item',
+        key: `tiles-${tiles.map((c) => c.id ?? 'c').join('-')}-${i}`,
+        item: { key: String(i), tiles },
+      });
     }
     if (!bloc.isLastPage) grid.push({ kind: 'spinner', key: 'more' });
     body = (
@@ -114,7 +148,11 @@ export function FlashCardsScreen() {
   return (
     <CustomScaffold
       appBar={<CustomAppBar title="Flashcards" shadow expandTitle testID="flash-categories-bar" />}
-      body={<View style={styles.fill} testID="flash-categories-screen">{body}</View>}
+      body={
+        <View style={styles.fill} testID="flash-categories-screen">
+          {body}
+        </View>
+      }
       backgroundColor={colors.surface}
       noSafeArea={false}
     />

@@ -34,7 +34,13 @@ export function ForgotPasswordScreen() {
       <View>
         <FormPageHeader backTop={20} picture="assets/password.webp" testID="forgot-password-back" />
         <View style={styles.title}>
-          <CustomText text="Forgot Your Password?" fontSize={24} font={Font.bold} color={colors.textHeading} textAlign="center" />
+          <CustomText
+            text="Forgot Your Password?"
+            fontSize={24}
+            font={Font.bold}
+            color={colors.textHeading}
+            textAlign="center"
+          />
         </View>
         <View style={styles.explain}>
           <CustomText
@@ -68,7 +74,14 @@ export function ForgotPasswordScreen() {
     </ScrollView>
   );
 
-  return <CustomScaffold testID="forgot-password-screen" backgroundColor={colors.surface} noSafeArea={false} body={body} />;
+  return (
+    <CustomScaffold
+      testID="forgot-password-screen"
+      backgroundColor={colors.surface}
+      noSafeArea={false}
+      body={body}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -50,7 +50,12 @@ export function groupPostRows(
         key: 'posts-empty',
         render: () => (
           <View style={styles.empty} testID={emptyTestID}>
-            <CustomText text="No posts found" font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
+            <CustomText
+              text="No posts found"
+              font={Font.regular}
+              fontSize={fontSizes.body}
+              color={colors.textMuted}
+            />
           </View>
         ),
       },

@@ -1,6 +1,8 @@
 import { FirstRunTips } from './first_run_tips';
 
-type Keys = Partial<Record<'bottom_bar' | 'write_someting' | 'reactions' | 'flash_completed' | 'join_group', string>>;
+type Keys = Partial<
+  Record<'bottom_bar' | 'write_someting' | 'reactions' | 'flash_completed' | 'join_group', string>
+>;
 
 let stored: Keys;
 let failRead: boolean;
@@ -39,11 +41,11 @@ test('a fresh installation: each step once, in order, and never again', async ()
   expect(await FirstRunTips.reactions()).toBe(false);
   expect(await FirstRunTips.writeSomething()).toBe(true);
   expect(await FirstRunTips.reactions()).toBe(true);
-  expect([await FirstRunTips.bottomBar(), await FirstRunTips.writeSomething(), await FirstRunTips.reactions()]).toEqual([
-    false,
-    false,
-    false,
-  ]);
+  expect([
+    await FirstRunTips.bottomBar(),
+    await FirstRunTips.writeSomething(),
+    await FirstRunTips.reactions(),
+  ]).toEqual([false, false, false]);
 });
 
 test.each([
@@ -63,11 +65,11 @@ test.each([
 
 test('a store that cannot be read shows nothing', async () => {
   failRead = true;
-  expect([await FirstRunTips.bottomBar(), await FirstRunTips.writeSomething(), await FirstRunTips.reactions()]).toEqual([
-    false,
-    false,
-    false,
-  ]);
+  expect([
+    await FirstRunTips.bottomBar(),
+    await FirstRunTips.writeSomething(),
+    await FirstRunTips.reactions(),
+  ]).toEqual([false, false, false]);
 });
 
 test('the flash-card tip: once, with the time stored', async () => {

@@ -38,7 +38,10 @@ export const FirstRunTips = {
   /** The bottom-bar tour: the first time the home tabs open. */
   bottomBar(): Promise<boolean> {
     const p = FirstRunTips.prefs;
-    return decide(async () => !(await p.bottomBarShowCaseView()), () => p.savebottomBarShowCaseView(stamp()));
+    return decide(
+      async () => !(await p.bottomBarShowCaseView()),
+      () => p.savebottomBarShowCaseView(stamp()),
+    );
   },
 
   /** The write-something tip: once the bottom-bar tour has been shown. */
@@ -71,12 +74,18 @@ export const FirstRunTips = {
   /** The flash-card study tip: the first time a set's cards are shown. */
   flashCards(): Promise<boolean> {
     const p = FirstRunTips.prefs;
-    return decide(async () => !(await p.completedFlashCardShowCaseView()), () => p.flashCardCompletedShowCaseView(stamp()));
+    return decide(
+      async () => !(await p.completedFlashCardShowCaseView()),
+      () => p.flashCardCompletedShowCaseView(stamp()),
+    );
   },
 
   /** The join tip of the explore list: the first time it opens. */
   joinGroup(): Promise<boolean> {
     const p = FirstRunTips.prefs;
-    return decide(async () => !(await p.joinGroupShowCaseView()), () => p.saveJoinGroupCaseView(stamp()));
+    return decide(
+      async () => !(await p.joinGroupShowCaseView()),
+      () => p.saveJoinGroupCaseView(stamp()),
+    );
   },
 };

@@ -51,7 +51,6 @@ export const GROUP_STRIP_SIZE = 10;
 const CREATE_TIP = 'Create a group with your medpals with same interests to share knowledge.';
 const EXPLORE_TIP = 'Click here to discover the groups available for you to join. ';
 
-
 function toast(message: string | undefined): void {
   if (message) AppUtils.showToast(message);
 }
@@ -72,12 +71,28 @@ function GroupTile({ entry }: { entry: Group }) {
         placeholder="assets/group_cover_place_holder.webp"
         fit="fitHeight"
       />
-      <CustomText text={group?.name ?? ''} font={Font.semibold} fontSize={fontSizes.small} color={colors.textPrimary} maxLines={1} />
+      <CustomText
+        text={group?.name ?? ''}
+        font={Font.semibold}
+        fontSize={fontSizes.small}
+        color={colors.textPrimary}
+        maxLines={1}
+      />
     </Pressable>
   );
 }
 
-function Shortcut({ label, icon, onTap, testID }: { label: string; icon: 'assets/groups.png' | 'assets/group_explore.png'; onTap: () => void; testID: string }) {
+function Shortcut({
+  label,
+  icon,
+  onTap,
+  testID,
+}: {
+  label: string;
+  icon: 'assets/groups.png' | 'assets/group_explore.png';
+  onTap: () => void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.chip} testID={testID}>
       <Image source={assetSource(icon)} style={styles.chipIcon} />
@@ -97,7 +112,10 @@ export function GroupsScreen() {
   const columnWidth = useColumnWidth();
 
   // The view goes with every tab change: its subscription goes with it.
-  useEffect(() => eventBus.on(GroupScreenRefereshEvent, () => bloc.add(new GroupScreenInitialEvent())), [bloc]);
+  useEffect(
+    () => eventBus.on(GroupScreenRefereshEvent, () => bloc.add(new GroupScreenInitialEvent())),
+    [bloc],
+  );
 
   const reload = useCallback(() => bloc.add(new GroupScreenInitialEvent()), [bloc]);
   // The list was laid out while a page covered the tab; a fresh one is drawn for what comes back.
@@ -110,17 +128,28 @@ export function GroupsScreen() {
     },
     [reload],
   );
-  const openCreate = () => void appNavigator.push('create_group_screen', new CreateGroupsArgs()).then(reloadOnResult);
+  const openCreate = () =>
+    void appNavigator.push('create_group_screen', new CreateGroupsArgs()).then(reloadOnResult);
   const openYourGroups = () => void appNavigator.push('your_group_screen');
   const openExplore = () => void appNavigator.push('explore_screen');
 
   useBlocListener(bloc, (s: GroupScreenState) => {
-    if (reactToPostAction(bloc.actions, s, { setSheet, redraw: () => bloc.add(new GroupRefereshEvent()), reload: () => reloadOnResult(true) })) return;
+    if (
+      reactToPostAction(bloc.actions, s, {
+        setSheet,
+        redraw: () => bloc.add(new GroupRefereshEvent()),
+        reload: () => reloadOnResult(true),
+      })
+    )
+      return;
     if (s instanceof GroupScreenInitialState) toast(s.message);
   });
 
   const paging: ListPaging = {
-    flags: () => ({ ...cursorFlags(bloc), loading: bloc.isLoading || bloc.state instanceof GroupScreenLoadingState }),
+    flags: () => ({
+      ...cursorFlags(bloc),
+      loading: bloc.isLoading || bloc.state instanceof GroupScreenLoadingState,
+    }),
     onNextPage: () => bloc.add(new GroupScreenPostItemLoadingEvent()),
   };
   const onLoadMore = useCallback(() => bloc.add(new GroupScreenPostItemLoadingEvent()), [bloc]);
@@ -134,12 +163,37 @@ export function GroupsScreen() {
         kind: 'view',
         key: 'shortcuts',
         render: () => (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.shortcuts} testID="group-shortcuts">
-            <Shortcut label="Your Groups" icon="assets/groups.png" onTap={openYourGroups} testID="group-your-groups" />
-            <Shortcut label="Explore" icon="assets/group_explore.png" onTap={openExplore} testID="group-explore" />
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.shortcuts}
+            testID="group-shortcuts"
+          >
+            <Shortcut
+              label="Your Groups"
+              icon="assets/groups.png"
+              onTap={openYourGroups}
+              testID="group-your-groups"
+            />
+            <Shortcut
+              label="Explore"
+              icon="assets/group_explore.png"
+              onTap={openExplore}
+              testID="group-explore"
+            />
             <View style={{ width: width / 9 }} />
-            <Pressable accessibilityRole="button" onPress={openYourGroups} style={styles.seeAll} testID="group-see-all">
-              <CustomText text="SEE ALL" font={Font.semibold} fontSize={fontSizes.small} color={colors.primary} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={openYourGroups}
+              style={styles.seeAll}
+              testID="group-see-all"
+            >
+              <CustomText
+                text="SEE ALL"
+                font={Font.semibold}
+                fontSize={fontSizes.small}
+                color={colors.primary}
+              />
             </Pressable>
           </ScrollView>
         ),
@@ -154,10 +208,20 @@ export function GroupsScreen() {
             </View>
           ) : bloc.groups.length === 0 ? (
             <View style={styles.stripEmpty} testID="group-strip-empty">
-              <CustomText text="No groups found" font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
+              <CustomText
+                text="No groups found"
+                font={Font.regular}
+                fontSize={fontSizes.body}
+                color={colors.textMuted}
+              />
             </View>
           ) : (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="group-strip">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.strip}
+              testID="group-strip"
+            >
               {bloc.groups.slice(0, GROUP_STRIP_SIZE).map((entry, i) => (
                 <GroupTile key={`${entry.id ?? 'g'}-${i}`} entry={entry} />
               ))}
@@ -167,12 +231,32 @@ export function GroupsScreen() {
       { kind: 'view', key: 'band', render: () => <View style={styles.band} /> },
     );
     if (loading) {
-      rows.push({ kind: 'view', key: 'posts-loading', render: () => <View style={styles.postsEmpty}><CustomProgressIndicator linear={false} centred /></View> });
+      rows.push({
+        kind: 'view',
+        key: 'posts-loading',
+        render: () => (
+          <View style={styles.postsEmpty}>
+            <CustomProgressIndicator linear={false} centred />
+          </View>
+        ),
+      });
     } else {
-      rows.push(...groupPostRows(bloc, { failureText: GROUP_POSTS_FAILURE_TEXT, height, reload, loadMore: onLoadMore, emptyTestID: 'group-posts-empty' }));
+      rows.push(
+        ...groupPostRows(bloc, {
+          failureText: GROUP_POSTS_FAILURE_TEXT,
+          height,
+          reload,
+          loadMore: onLoadMore,
+          emptyTestID: 'group-posts-empty',
+        }),
+      );
     }
   } else if (!loading && bloc.loadFailed) {
-    rows.push({ kind: 'view', key: 'failure', render: () => <ListFailure text={GROUP_POSTS_FAILURE_TEXT} height={height / 1.5} onRetry={reload} /> });
+    rows.push({
+      kind: 'view',
+      key: 'failure',
+      render: () => <ListFailure text={GROUP_POSTS_FAILURE_TEXT} height={height / 1.5} onRetry={reload} />,
+    });
   } else if (!loading) {
     rows.push({
       kind: 'view',
@@ -180,7 +264,12 @@ export function GroupsScreen() {
       render: () => (
         <View style={[styles.emptyState, { height: height / 1.5 }]} testID="groups-empty">
           <Image source={assetSource('assets/empty_state_group.png')} style={styles.emptyPicture} />
-          <CustomText text="You are not added to any groups" font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
+          <CustomText
+            text="You are not added to any groups"
+            font={Font.semibold}
+            fontSize={fontSizes.title}
+            color={colors.textPrimary}
+          />
           <Showcase showCaseKey={exploreKey} description={EXPLORE_TIP}>
             <CustomButton
               title="Explore Now"
@@ -202,9 +291,19 @@ export function GroupsScreen() {
   const body = (
     <View style={[styles.fill, { paddingTop: insets.top }]} testID="groups-screen">
       <View style={styles.topBar}>
-        <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('search_group_screen')} style={styles.search} testID="groups-search">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void appNavigator.push('search_group_screen')}
+          style={styles.search}
+          testID="groups-search"
+        >
           <Image source={assetSource('assets/search.png')} style={styles.searchIcon} />
-          <CustomText text="Search..." font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
+          <CustomText
+            text="Search..."
+            font={Font.regular}
+            fontSize={fontSizes.body}
+            color={colors.textMuted}
+          />
         </Pressable>
         <Showcase showCaseKey={createKey} description={CREATE_TIP}>
           <CustomButton
@@ -229,7 +328,9 @@ export function GroupsScreen() {
         rows={rows}
         extraData={state}
         itemType={(post) => post.post_type ?? 'post'}
-        renderItem={(post) => <GroupPostCard post={post} list={bloc} style={[column]} testID={`group-post-${post.id ?? ''}`} />}
+        renderItem={(post) => (
+          <GroupPostCard post={post} list={bloc} style={[column]} testID={`group-post-${post.id ?? ''}`} />
+        )}
         paging={paging}
         onRefresh={reload}
         testID="groups-list"

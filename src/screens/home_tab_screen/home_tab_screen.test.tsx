@@ -19,11 +19,16 @@ import { FeedInitialEvent } from '../feed/bloc/feed_event';
 import { fakeFeedServices } from '../feed/bloc/testing/fake_feed_services';
 import { GroupScreenBloc } from '../group/bloc/group_screen_bloc';
 import { GroupScreenInitialEvent } from '../group/bloc/group_screen_event';
-import { type FakeGroupScreen, fakeGroupScreenServices } from '../group/bloc/testing/fake_group_screen_services';
+import {
+  type FakeGroupScreen,
+  fakeGroupScreenServices,
+} from '../group/bloc/testing/fake_group_screen_services';
 import { SteadmarkScreenBloc } from '../steadmark_post/bloc/steadmark_screen_bloc';
 
-
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const versions = (...values: string[]): JsonMap => ({
   status: true,
@@ -69,7 +74,9 @@ describe('version check', () => {
     ['1.2.3', '1.2.4.9', true],
   ])('installed %s, server %s: dialog %s', async (installed, server, dialog) => {
     const states = await check(versionServices(versions(server, '0.0.1'), installed));
-    expect(states).toEqual(dialog ? ['ShowVersionDialogState', 'HomeTabInitialState'] : ['HomeTabInitialState']);
+    expect(states).toEqual(
+      dialog ? ['ShowVersionDialogState', 'HomeTabInitialState'] : ['HomeTabInitialState'],
+    );
   });
 
   test('iOS reads the second entry', async () => {

@@ -24,7 +24,6 @@ import { FeedScreen } from '../feed/feed_screen';
 import { HomeTabBloc, ShowVersionDialogState } from './bloc/home_tab_bloc';
 import { FirstRunTips } from './first_run_tips';
 
-
 /**
  * Off the start road: a tab's module (a page part with its view and controllers) comes with its own
  * file the first time the tab shows.
@@ -32,9 +31,12 @@ import { FirstRunTips } from './first_run_tips';
 function onDemandTab(name: string, load: () => Promise<{ default: PagePart }>) {
   return onDemandView(
     () =>
-      load().then(({ default: part }) => function Tab() {
-        return <PagePartView part={part} />;
-      }),
+      load().then(
+        ({ default: part }) =>
+          function Tab() {
+            return <PagePartView part={part} />;
+          },
+      ),
     <LoadingPage testID={`${name}-tab-loading`} />,
   );
 }
@@ -61,7 +63,12 @@ export const TABS: readonly TabRow[] = [
   {
     label: 'Home',
     tip: 'Feed is your home page and you can see all the posts, articles, polls based on your interests.',
-    icon: 'assets/feedTab.png', selectedIcon: 'assets/selectedFeedTab.png', width: 18, height: 21, screen: () => <FeedScreen /> },
+    icon: 'assets/feedTab.png',
+    selectedIcon: 'assets/selectedFeedTab.png',
+    width: 18,
+    height: 21,
+    screen: () => <FeedScreen />,
+  },
   {
     label: 'Groups',
     tip: 'Click here to see the list of groups you are member of. You can also explore new groups.',
@@ -94,7 +101,12 @@ export const TABS: readonly TabRow[] = [
     label: 'More',
     // Registered as a target, never part of the tour.
     tip: '',
-    icon: 'assets/moreTab.png', selectedIcon: 'assets/selectedMoreTab.png', width: 15, height: 18, screen: () => <MoreTab /> },
+    icon: 'assets/moreTab.png',
+    selectedIcon: 'assets/selectedMoreTab.png',
+    width: 15,
+    height: 18,
+    screen: () => <MoreTab />,
+  },
 ];
 
 /** A second press within this long of the one that showed the toast leaves. */
@@ -143,7 +155,11 @@ function TabBarItem({
   const icon = (
     <View style={styles.iconColumn}>
       <Showcase showCaseKey={tourKey} description={row.tip}>
-        <Image source={assetSource(selected ? row.selectedIcon : row.icon)} style={{ width: row.width, height: row.height }} resizeMode="contain" />
+        <Image
+          source={assetSource(selected ? row.selectedIcon : row.icon)}
+          style={{ width: row.width, height: row.height }}
+          resizeMode="contain"
+        />
       </Showcase>
       <View style={styles.iconGap} />
     </View>
@@ -165,7 +181,12 @@ function TabBarItem({
       ) : (
         icon
       )}
-      <CustomText text={row.label} font={Font.regular} fontSize={10} color={selected ? colors.primary : colors.textMuted} />
+      <CustomText
+        text={row.label}
+        font={Font.regular}
+        fontSize={10}
+        color={selected ? colors.primary : colors.textMuted}
+      />
     </Pressable>
   );
 }

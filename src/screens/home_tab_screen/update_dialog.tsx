@@ -33,7 +33,12 @@ export function UpdateDialog({ isIOS }: { isIOS: boolean }) {
           />
           <View style={styles.dialogBody}>
             {isIOS ? (
-              <CustomText text="Update Now" font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
+              <CustomText
+                text="Update Now"
+                font={Font.regular}
+                fontSize={fontSizes.body}
+                color={colors.textPrimary}
+              />
             ) : (
               <Text style={styles.dialogText}>
                 {'A new version of  '}
@@ -48,7 +53,12 @@ export function UpdateDialog({ isIOS }: { isIOS: boolean }) {
             style={styles.dialogAction}
             testID="update-now"
           >
-            <CustomText text="Update Now" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
+            <CustomText
+              text="Update Now"
+              font={Font.semibold}
+              fontSize={fontSizes.body}
+              color={colors.primary}
+            />
           </Pressable>
         </View>
       </View>
@@ -64,8 +74,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 32,
   },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: radii.s, padding: 20 },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.surface,
+    borderRadius: radii.s,
+    padding: 20,
+  },
   dialogBody: { marginVertical: 14 },
-  dialogText: { fontFamily: Font.regular, fontSize: fontSizes.body, lineHeight: 21, color: colors.textPrimary },
+  dialogText: {
+    fontFamily: Font.regular,
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    color: colors.textPrimary,
+  },
   dialogAction: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8 },
 });

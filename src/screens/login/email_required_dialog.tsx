@@ -42,7 +42,13 @@ export function EmailRequiredDialog({ emailController, onSubmit, onClose }: Emai
   return (
     <View style={styles.barrier} testID="email-required-dialog">
       <View style={styles.dialog} accessibilityRole="alert">
-        <CustomText text="Email Required" fontSize={20} font={Font.bold} color={colors.textPrimary} textAlign="center" />
+        <CustomText
+          text="Email Required"
+          fontSize={20}
+          font={Font.bold}
+          color={colors.textPrimary}
+          textAlign="center"
+        />
         <TextInput
           testID="email-required-input"
           value={email}

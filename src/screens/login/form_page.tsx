@@ -23,7 +23,11 @@ export function FormPageHeader({
         <StandardBackButton testID={testID} />
       </View>
       <View style={styles.pictureBox}>
-        <Image source={assetSource(picture)} resizeMode="contain" style={{ width: pictureWidth, height: 116 }} />
+        <Image
+          source={assetSource(picture)}
+          resizeMode="contain"
+          style={{ width: pictureWidth, height: 116 }}
+        />
       </View>
     </>
   );
@@ -33,7 +37,13 @@ export function FormPageHeader({
  * A centred spinner over the whole page while a request runs. It takes the page's touches unless
  * `passThrough` is set (a form that stays usable under it).
  */
-export function PageSpinnerLayer({ testID, passThrough = false }: { testID?: string; passThrough?: boolean }) {
+export function PageSpinnerLayer({
+  testID,
+  passThrough = false,
+}: {
+  testID?: string;
+  passThrough?: boolean;
+}) {
   return (
     <View testID={testID} style={styles.layer} pointerEvents={passThrough ? 'none' : 'auto'}>
       <CustomProgressIndicator linear={false} centred />
@@ -44,5 +54,13 @@ export function PageSpinnerLayer({ testID, passThrough = false }: { testID?: str
 const styles = StyleSheet.create({
   back: { alignItems: 'flex-start' },
   pictureBox: { marginTop: 82, height: 116, alignItems: 'center', justifyContent: 'center' },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

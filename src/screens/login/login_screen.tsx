@@ -276,9 +276,7 @@ export function LoginScreen() {
           </View>
         </ScrollView>
       </View>
-      {loading ? (
-        <PageSpinnerLayer testID="login-loading" />
-      ) : null}
+      {loading ? <PageSpinnerLayer testID="login-loading" /> : null}
     </View>
   );
 
@@ -309,22 +307,22 @@ export function LoginScreen() {
         {linkedInOpen ? (
           <Suspense fallback={<LoadingPage testID="linkedin-loading" />}>
             <LinkedInAuthorizationPage
-            appBar={
-              <CustomAppBar
-                testID="linkedin-bar"
-                title="OAuth User"
-                shadow
-                expandTitle
-                onBack={closeLinkedIn}
-              />
-            }
-            redirectUrl={settings.linkedInRedirectUrl}
-            clientId={settings.linkedInClientId}
-            onCode={(code) => {
-              loginBloc.add(new LoginLinkedInLoginEvent(code));
-              closeLinkedIn();
-            }}
-            onFailure={closeLinkedIn}
+              appBar={
+                <CustomAppBar
+                  testID="linkedin-bar"
+                  title="OAuth User"
+                  shadow
+                  expandTitle
+                  onBack={closeLinkedIn}
+                />
+              }
+              redirectUrl={settings.linkedInRedirectUrl}
+              clientId={settings.linkedInClientId}
+              onCode={(code) => {
+                loginBloc.add(new LoginLinkedInLoginEvent(code));
+                closeLinkedIn();
+              }}
+              onFailure={closeLinkedIn}
             />
           </Suspense>
         ) : null}

@@ -1,7 +1,16 @@
 // The More tab: the signed-in user's card with the specialization chip, the menu, the version line
 // and the logout dialog.
 import React, { useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Share,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
 import type { ArglessRoute } from '@/navigation/routes';
@@ -26,7 +35,11 @@ import { ProfileArgs } from '../profile/profile_args';
 import { openSiteDocument } from '../register/site_documents';
 import { SelectionPageArgs } from '../selection_screen/selection_page_args';
 import { MoreScreenBloc, SPECIALIZATION_TITLE } from './bloc/more_screen_bloc';
-import { LogoutTapEvent, MoreScreenRefereshEvent, MoreScreenSelectSpecializationEvent } from './bloc/more_screen_event';
+import {
+  LogoutTapEvent,
+  MoreScreenRefereshEvent,
+  MoreScreenSelectSpecializationEvent,
+} from './bloc/more_screen_event';
 import {
   MoreScreenInitialState,
   MoreScreenLoadingState,
@@ -73,18 +86,79 @@ export const MENU_ROWS: readonly MenuRow[] = [
       if (bloc.user) void appNavigator.push('view_medpal_screen', new ViewMedpalArgs(bloc.user));
     },
   },
-  { icon: 'assets/saved.png', title: 'Saved Post', width: 16, height: 20, extraGap: true, onTap: push('saved_post_screen') },
-  { icon: 'assets/menu_pod_tamber.png', title: 'PodTamber', width: 20, height: 20, onTap: () => void appNavigator.push('pod_tamber_screen', new PodTamberScreenArgs(undefined, true)) },
-  { icon: 'assets/topic_challenge_icon.png', title: 'Topic Challenges', width: 20, height: 20, onTap: push('topic_challenge_screen') },
-  { icon: 'assets/flash_card_menu.png', title: 'Flashcards', width: 20, height: 20, onTap: push('flash_card_screen') },
-  { icon: 'assets/feedbackMenu.png', title: 'Feedback', width: 20, height: 20, onTap: push('feedback_screen') },
+  {
+    icon: 'assets/saved.png',
+    title: 'Saved Post',
+    width: 16,
+    height: 20,
+    extraGap: true,
+    onTap: push('saved_post_screen'),
+  },
+  {
+    icon: 'assets/menu_pod_tamber.png',
+    title: 'PodTamber',
+    width: 20,
+    height: 20,
+    onTap: () => void appNavigator.push('pod_tamber_screen', new PodTamberScreenArgs(undefined, true)),
+  },
+  {
+    icon: 'assets/topic_challenge_icon.png',
+    title: 'Topic Challenges',
+    width: 20,
+    height: 20,
+    onTap: push('topic_challenge_screen'),
+  },
+  {
+    icon: 'assets/flash_card_menu.png',
+    title: 'Flashcards',
+    width: 20,
+    height: 20,
+    onTap: push('flash_card_screen'),
+  },
+  {
+    icon: 'assets/feedbackMenu.png',
+    title: 'Feedback',
+    width: 20,
+    height: 20,
+    onTap: push('feedback_screen'),
+  },
   { icon: 'assets/jobsMenu.png', title: 'Jobs', width: 20, height: 18, comingSoon: true },
   { icon: 'assets/eventsMenu.png', title: 'Events', width: 20, height: 20, comingSoon: true },
-  { icon: 'assets/notification_settings.png', title: 'Notification Settings', width: 20, height: 20, onTap: push('notification_settings_screen') },
-  { icon: 'assets/invite_friend.png', title: 'Invite a friend', width: 20, height: 20, onTap: () => void shareInvitation() },
-  { icon: 'assets/termsMenu.png', title: 'Terms & Conditions', width: 18, height: 20, onTap: () => openSiteDocument('terms-and-conditions.pdf') },
-  { icon: 'assets/privacyMenu.png', title: 'Privacy Policy', width: 18, height: 20, onTap: () => openSiteDocument('privacy-policy.pdf') },
-  { icon: 'assets/logoutMenu.png', title: 'Logout', width: 20, height: 20, onTap: (_bloc, openLogout) => openLogout() },
+  {
+    icon: 'assets/notification_settings.png',
+    title: 'Notification Settings',
+    width: 20,
+    height: 20,
+    onTap: push('notification_settings_screen'),
+  },
+  {
+    icon: 'assets/invite_friend.png',
+    title: 'Invite a friend',
+    width: 20,
+    height: 20,
+    onTap: () => void shareInvitation(),
+  },
+  {
+    icon: 'assets/termsMenu.png',
+    title: 'Terms & Conditions',
+    width: 18,
+    height: 20,
+    onTap: () => openSiteDocument('terms-and-conditions.pdf'),
+  },
+  {
+    icon: 'assets/privacyMenu.png',
+    title: 'Privacy Policy',
+    width: 18,
+    height: 20,
+    onTap: () => openSiteDocument('privacy-policy.pdf'),
+  },
+  {
+    icon: 'assets/logoutMenu.png',
+    title: 'Logout',
+    width: 20,
+    height: 20,
+    onTap: (_bloc, openLogout) => openLogout(),
+  },
 ];
 
 const menuTestID = (title: string) => `more-menu-${title.toLowerCase().replace(/[^a-z]+/g, '-')}`;
@@ -95,9 +169,19 @@ function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
       <View style={[StyleSheet.absoluteFill, styles.barrier]} />
       <View style={styles.dialogLayer}>
         <View style={styles.dialog} testID="logout-dialog">
-          <CustomText text="Logout" font={Font.bold} fontSize={fontSizes.heading} color={colors.textHeading} />
+          <CustomText
+            text="Logout"
+            font={Font.bold}
+            fontSize={fontSizes.heading}
+            color={colors.textHeading}
+          />
           <View style={styles.dialogGap} />
-          <CustomText text="Are you sure that you want to logout?" font={Font.regular} fontSize={fontSizes.label} color={colors.textPrimary} />
+          <CustomText
+            text="Are you sure that you want to logout?"
+            font={Font.regular}
+            fontSize={fontSizes.label}
+            color={colors.textPrimary}
+          />
           <View style={styles.dialogButtons}>
             {(
               [
@@ -105,8 +189,19 @@ function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
                 ['Yes', onYes, 'logout-yes'],
               ] as const
             ).map(([text, onPress, testID]) => (
-              <Pressable key={text} accessibilityRole="button" onPress={onPress} style={styles.dialogButton} testID={testID}>
-                <CustomText text={text} font={Font.semibold} fontSize={fontSizes.label} color={colors.textInverse} />
+              <Pressable
+                key={text}
+                accessibilityRole="button"
+                onPress={onPress}
+                style={styles.dialogButton}
+                testID={testID}
+              >
+                <CustomText
+                  text={text}
+                  font={Font.semibold}
+                  fontSize={fontSizes.label}
+                  color={colors.textInverse}
+                />
               </Pressable>
             ))}
           </View>
@@ -130,18 +225,44 @@ function ProfileCard({ bloc }: { bloc: MoreScreenBloc }) {
       pressTestID="more-profile-card"
     >
       <View pointerEvents="none">
-        <CircleImage imagePath={shown?.profile_picture_thumbnail} width={56} height={56} placeholder="assets/profilePlaceHolder.png" testID="more-profile-picture" />
+        <CircleImage
+          imagePath={shown?.profile_picture_thumbnail}
+          width={56}
+          height={56}
+          placeholder="assets/profilePlaceHolder.png"
+          testID="more-profile-picture"
+        />
       </View>
       <View style={styles.cardText} pointerEvents="box-none">
         <View style={styles.nameRow} pointerEvents="none">
           <View style={{ maxWidth: width * 0.6 }}>
-            <CustomText text={shown?.displayName ?? ''} font={Font.bold} fontSize={fontSizes.title} color={colors.textHeading} maxLines={1} testID="more-profile-name" />
+            <CustomText
+              text={shown?.displayName ?? ''}
+              font={Font.bold}
+              fontSize={fontSizes.title}
+              color={colors.textHeading}
+              maxLines={1}
+              testID="more-profile-name"
+            />
           </View>
-          {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.verified} testID="more-profile-verified" /> : null}
+          {verified ? (
+            <Image
+              source={assetSource('assets/verified_user.png')}
+              style={styles.verified}
+              testID="more-profile-verified"
+            />
+          ) : null}
         </View>
         <View style={styles.chip} pointerEvents="box-none" testID="more-specialization-chip">
           <View pointerEvents="none">
-            <CustomText text={specialization ?? 'Add Specialization'} font={Font.regular} fontSize={fontSizes.small} color={colors.primary} maxLines={1} testID="more-specialization" />
+            <CustomText
+              text={specialization ?? 'Add Specialization'}
+              font={Font.regular}
+              fontSize={fontSizes.small}
+              color={colors.primary}
+              maxLines={1}
+              testID="more-specialization"
+            />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -172,7 +293,9 @@ export function MoreScreen() {
       const current = bloc.user?.specialization;
       void appNavigator.push(
         'selection_screen',
-        new SelectionPageArgs(SPECIALIZATION_TITLE, bloc.specializationList, bloc, current ? [current] : [], { isMultipleSelection: false }),
+        new SelectionPageArgs(SPECIALIZATION_TITLE, bloc.specializationList, bloc, current ? [current] : [], {
+          isMultipleSelection: false,
+        }),
       );
     }
   });
@@ -192,9 +315,17 @@ export function MoreScreen() {
         style={styles.fill}
         contentContainerStyle={styles.column}
         pointerEvents={blocked ? 'none' : 'auto'}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => bloc.add(new MoreScreenRefereshEvent())} />}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => bloc.add(new MoreScreenRefereshEvent())} />
+        }
       >
-        <CustomText text="Menu" font={Font.bold} fontSize={22} color={colors.textHeading} testID="more-heading" />
+        <CustomText
+          text="Menu"
+          font={Font.bold}
+          fontSize={22}
+          color={colors.textHeading}
+          testID="more-heading"
+        />
         <ProfileCard bloc={bloc} />
         <View style={styles.menu} testID="more-menu">
           {MENU_ROWS.map((row) => (
@@ -212,7 +343,13 @@ export function MoreScreen() {
           ))}
         </View>
         <View style={styles.version}>
-          <CustomText text={`Version  ${bloc.version}`} font={Font.regular} fontSize={fontSizes.small} color={colors.textMuted} testID="more-version" />
+          <CustomText
+            text={`Version  ${bloc.version}`}
+            font={Font.regular}
+            fontSize={fontSizes.small}
+            color={colors.textMuted}
+            testID="more-version"
+          />
         </View>
       </ScrollView>
       {blocked ? (
@@ -264,9 +401,30 @@ const styles = StyleSheet.create({
   version: { alignItems: 'center', marginTop: 20 },
   blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.glass30 },
   barrier: { backgroundColor: colors.scrim },
-  dialogLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  dialog: { width: '100%', maxWidth: 360, borderRadius: radii.xl, backgroundColor: colors.surface, padding: 20 },
+  dialogLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: radii.xl,
+    backgroundColor: colors.surface,
+    padding: 20,
+  },
   dialogGap: { height: 12 },
   dialogButtons: { flexDirection: 'row', marginTop: 20, gap: 12 },
-  dialogButton: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: radii.s, backgroundColor: colors.primary },
+  dialogButton: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: radii.s,
+    backgroundColor: colors.primary,
+  },
 });

@@ -16,7 +16,10 @@ import {
   FindMedpalsTabBoolEvent,
 } from './find_medpals/bloc/find_medpals_event';
 import { ProfileViewersBloc } from './profile_viewers/bloc/profile_viewers_bloc';
-import { ProfileViewersInitialEvent, ProfileViewersItemLoadingEvent } from './profile_viewers/bloc/profile_viewers_event';
+import {
+  ProfileViewersInitialEvent,
+  ProfileViewersItemLoadingEvent,
+} from './profile_viewers/bloc/profile_viewers_event';
 import { ViewFollowerBloc } from './view_follower/bloc/view_follower_bloc';
 import {
   OnSearchTextChangedFollowingEvent,
@@ -54,7 +57,12 @@ afterEach(() => jest.useRealTimers());
 
 function watch<B extends Bloc<any, any>>(bloc: B): B {
   states = [];
-  bloc.subscribe((s: object) => states.push(s.constructor.name + ((s as { message?: string }).message ? `(${(s as { message?: string }).message})` : '')));
+  bloc.subscribe((s: object) =>
+    states.push(
+      s.constructor.name +
+        ((s as { message?: string }).message ? `(${(s as { message?: string }).message})` : ''),
+    ),
+  );
   return bloc;
 }
 
@@ -69,11 +77,15 @@ async function run(bloc: Bloc<any, any>, ...events: unknown[]): Promise<string[]
 const listed = (id: number) => User.fromJson(person(id))!;
 
 describe('followers and following', () => {
-  const followers = (id = 9) => watch(new ViewFollowerBloc(new ViewFollowerArgs(listed(id)), session, f.services));
+  const followers = (id = 9) =>
+    watch(new ViewFollowerBloc(new ViewFollowerArgs(listed(id)), session, f.services));
 
   it('loads only the shown tab, a first page with the bare key; a tab tap empties both boxes and the term', async () => {
     const bloc = followers();
-    expect(await run(bloc, new ViewFollowerInitialEvent())).toEqual(['ViewFollowerLoadingState', 'ViewFollowerRefreshState']);
+    expect(await run(bloc, new ViewFollowerInitialEvent())).toEqual([
+      'ViewFollowerLoadingState',
+      'ViewFollowerRefreshState',
+    ]);
     expect(f.calls).toEqual(['followers 9 "" bare']);
     bloc.followerSearch.setText('ma');
     bloc.searchTerm = 'ma';
@@ -102,7 +114,10 @@ describe('followers and following', () => {
     await run(bloc, new ViewFollowerTabBoolEvent(false), new ViewFollowerInitialEvent());
     bloc.searchTerm = 'x';
     bloc.followingSearch.setText('x');
-    expect(await run(bloc, new ViewFollowerUnFollowEvent(bloc.followings.items[0]))).toEqual(['ViewFollowerLoadingState', 'ViewFollowerRefreshState']);
+    expect(await run(bloc, new ViewFollowerUnFollowEvent(bloc.followings.items[0]))).toEqual([
+      'ViewFollowerLoadingState',
+      'ViewFollowerRefreshState',
+    ]);
     expect(f.calls).toEqual(['follow 10', 'followings 7 "" bare']);
     expect(bloc.followingSearch.text).toBe('');
   });
@@ -112,7 +127,10 @@ describe('followers and following', () => {
     await run(bloc, new ViewFollowerTabBoolEvent(false), new ViewFollowerInitialEvent());
     const rows = [...bloc.followings.items];
     f.answer = () => ({ error: 'Refused' });
-    expect(await run(bloc, new ViewFollowerUnFollowEvent(rows[0]))).toEqual(['ViewFollowerLoadingState', 'ViewFollowerInitialState(Refused)']);
+    expect(await run(bloc, new ViewFollowerUnFollowEvent(rows[0]))).toEqual([
+      'ViewFollowerLoadingState',
+      'ViewFollowerInitialState(Refused)',
+    ]);
     expect(bloc.followings.items).toEqual(rows);
   });
 
@@ -126,7 +144,12 @@ describe('followers and following', () => {
     await run(bloc, new ViewFollowerInitialEvent());
     f.answer = () => ({ error: 'Down' });
     await run(bloc, new ViewFollowerItemMoreLoadingEvent());
-    expect([bloc.followers.items.length, bloc.followers.page, bloc.followers.isLoadingMore, bloc.followers.loadFailed]).toEqual([3, 2, false, true]);
+    expect([
+      bloc.followers.items.length,
+      bloc.followers.page,
+      bloc.followers.isLoadingMore,
+      bloc.followers.loadFailed,
+    ]).toEqual([3, 2, false, true]);
     f.answer = answer;
     await run(bloc, new ViewFollowerItemMoreLoadingEvent());
     expect(f.calls).toEqual(['followers 9 "" 2']);
@@ -147,7 +170,10 @@ describe('the medpal list', () => {
 
   it('ALL page 1 first, then RECENT with the bare page key; a tab tap empties the term and reloads both', async () => {
     const bloc = medpals();
-    expect(await run(bloc, new ViewMedpalInitialEvent())).toEqual(['ViewMedpalLoadingState', 'ViewMedpalRefreshState']);
+    expect(await run(bloc, new ViewMedpalInitialEvent())).toEqual([
+      'ViewMedpalLoadingState',
+      'ViewMedpalRefreshState',
+    ]);
     expect(f.calls).toEqual(['medpals 9 "" 1', 'recent 9 "" bare']);
     bloc.searchTerm = 'ma';
     bloc.searchText.setText('ma');
@@ -171,7 +197,10 @@ describe('the medpal list', () => {
     expect(f.calls).toEqual(['remove 10', 'medpals 7 "ma" 1', 'recent 7 "ma" bare']);
     const rows = [...bloc.all.items];
     f.answer = () => ({ error: 'Refused' });
-    expect(await run(bloc, new ViewMedpalsRemoveMedpalEvent(rows[0]))).toEqual(['ViewMedpalLoadingState', 'ViewMedpalInitialState(Refused)']);
+    expect(await run(bloc, new ViewMedpalsRemoveMedpalEvent(rows[0]))).toEqual([
+      'ViewMedpalLoadingState',
+      'ViewMedpalInitialState(Refused)',
+    ]);
     expect(bloc.all.items).toEqual(rows);
   });
 
@@ -187,10 +216,13 @@ describe('the medpal list', () => {
 });
 
 describe('profile viewers', () => {
-  it('the signed-in nurse\'s views; a failed further page keeps the page and a later scroll asks again', async () => {
+  it("the signed-in nurse's views; a failed further page keeps the page and a later scroll asks again", async () => {
     const bloc = watch(new ProfileViewersBloc(f.services));
     const answer = f.answer;
-    f.answer = (kind, page) => (kind === 'views' ? { status: true, profile_views: { last_page: 3, data: [{ id: page, user: person(page ?? 1) }] } } : answer(kind, page));
+    f.answer = (kind, page) =>
+      kind === 'views'
+        ? { status: true, profile_views: { last_page: 3, data: [{ id: page, user: person(page ?? 1) }] } }
+        : answer(kind, page);
     await run(bloc, new ProfileViewersInitialEvent());
     expect(f.calls).toEqual(['views 7 1']);
     const good = f.answer;
@@ -209,7 +241,10 @@ describe('find medpals', () => {
   it('loads requests and suggestions together; the tab switches without a request; a search keeps the tab', async () => {
     jest.useFakeTimers();
     const bloc = find();
-    expect(await run(bloc, new FindMedpalsInitialEvent())).toEqual(['FindMedpalLoadingState', 'FindMedpalRefreshState']);
+    expect(await run(bloc, new FindMedpalsInitialEvent())).toEqual([
+      'FindMedpalLoadingState',
+      'FindMedpalRefreshState',
+    ]);
     expect(f.calls).toEqual(['requests "" 1', 'suggestions 0']);
     await run(bloc, new FindMedpalsTabBoolEvent(false));
     expect(f.calls).toEqual([]);
@@ -225,10 +260,16 @@ describe('find medpals', () => {
     const bloc = find();
     await run(bloc, new FindMedpalsInitialEvent());
     const [first, second] = bloc.requests.items;
-    expect(await run(bloc, new FindMedpalConformMedpalTappedEvent(first))).toEqual(['FindMedpalConformtMedpalSuccedState', 'FindMedpalRefreshState']);
+    expect(await run(bloc, new FindMedpalConformMedpalTappedEvent(first))).toEqual([
+      'FindMedpalConformtMedpalSuccedState',
+      'FindMedpalRefreshState',
+    ]);
     expect(bloc.requests.items).not.toContain(first);
     f.answer = () => ({ status: false, message: 'No such request' });
-    expect(await run(bloc, new FindMedpalConformMedpalTappedEvent(second))).toEqual(['FindMedpalInitialState(No such request)', 'FindMedpalRefreshState']);
+    expect(await run(bloc, new FindMedpalConformMedpalTappedEvent(second))).toEqual([
+      'FindMedpalInitialState(No such request)',
+      'FindMedpalRefreshState',
+    ]);
     expect(bloc.requests.items).toContain(second);
   });
 
@@ -236,10 +277,14 @@ describe('find medpals', () => {
     const bloc = find();
     await run(bloc, new FindMedpalsInitialEvent());
     const [first] = bloc.requests.items;
-    expect(await run(bloc, new FindMedpalConformMedpalTappedEvent(first), new FindMedpalConformMedpalTappedEvent(first), new FindMedpalRejectMedpalTappedEvent(first))).toEqual([
-      'FindMedpalConformtMedpalSuccedState',
-      'FindMedpalRefreshState',
-    ]);
+    expect(
+      await run(
+        bloc,
+        new FindMedpalConformMedpalTappedEvent(first),
+        new FindMedpalConformMedpalTappedEvent(first),
+        new FindMedpalRejectMedpalTappedEvent(first),
+      ),
+    ).toEqual(['FindMedpalConformtMedpalSuccedState', 'FindMedpalRefreshState']);
     expect(f.calls).toEqual([`confirm ${first.id}`]);
   });
 
@@ -267,12 +312,21 @@ describe('find medpals', () => {
     const bloc = find();
     const answer = f.answer;
     const paged = (kind: string, page: number | undefined) =>
-      kind === 'requests' ? { status: true, medpal_requests: { last_page: 3, data: [{ id: page, from_user_profile: person(page ?? 1) }] } } : answer(kind, page);
+      kind === 'requests'
+        ? {
+            status: true,
+            medpal_requests: { last_page: 3, data: [{ id: page, from_user_profile: person(page ?? 1) }] },
+          }
+        : answer(kind, page);
     f.answer = paged;
     await run(bloc, new FindMedpalsInitialEvent());
     f.answer = () => ({ error: 'Down' });
     await run(bloc, new FindMedpalsItemMoreLoadingEvent());
-    expect([bloc.requests.page, bloc.requests.isLoadingMore, bloc.requests.loadFailed]).toEqual([2, false, true]);
+    expect([bloc.requests.page, bloc.requests.isLoadingMore, bloc.requests.loadFailed]).toEqual([
+      2,
+      false,
+      true,
+    ]);
     f.answer = paged;
     await run(bloc, new FindMedpalsItemMoreLoadingEvent());
     expect(f.calls).toEqual(['requests "" 2']);

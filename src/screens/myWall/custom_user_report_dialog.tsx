@@ -3,10 +3,19 @@
 import React from 'react';
 
 import type { MyWallBloc } from '@/screens/myWall/bloc/my_wall_bloc';
-import { MyWallSendUserReportTappedEvent, MyWallShowDialogRefreshUserReportUIEvent } from '@/screens/myWall/bloc/my_wall_event';
+import {
+  MyWallSendUserReportTappedEvent,
+  MyWallShowDialogRefreshUserReportUIEvent,
+} from '@/screens/myWall/bloc/my_wall_event';
 import { ReportReasonDialog } from '@/widget/common/report_reason_dialog';
 
-export function CustomUserReportDialog({ myWallBloc, onClose }: { myWallBloc: MyWallBloc; onClose: () => void }) {
+export function CustomUserReportDialog({
+  myWallBloc,
+  onClose,
+}: {
+  myWallBloc: MyWallBloc;
+  onClose: () => void;
+}) {
   return (
     <ReportReasonDialog
       title="Report User"

@@ -17,7 +17,10 @@ import { MyWallBlockTappedEvent, MyWallInitialEvent, MyWallPostLoadingEvent } fr
 import { fakeMyWallServices, ME, OTHER, type WallFake, wallPage } from './bloc/testing/fake_my_wall_services';
 import { medpalCountText, MyWallScreen } from './my_wall_screen';
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 let f: WallFake;
 let session: AuthenticationBloc;
@@ -42,11 +45,23 @@ const medpals = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ ...OTHER, user_id: 200 + i, first_name: `pal${i}` }));
 
 /** Shows a wall after its first load: another nurse's (`person` over OTHER) or the signed-in one's. */
-async function show({ person, own = false, showBackArrow = true, pals = 2 }: { person?: JsonMap; own?: boolean; showBackArrow?: boolean; pals?: number } = {}) {
+async function show({
+  person,
+  own = false,
+  showBackArrow = true,
+  pals = 2,
+}: { person?: JsonMap; own?: boolean; showBackArrow?: boolean; pals?: number } = {}) {
   const record = own ? { ...ME } : { ...OTHER, ...person };
   f.answers.profile = () => ({ status: true, profile: record });
-  f.answers.medpals = { status: true, medpals: { current_page: 1, last_page: 1, total: pals, data: medpals(pals) } };
-  bloc = new MyWallBloc(session, own ? { user: Nurse.fromJson(record) } : { args: new MyWallArgs(Nurse.fromJson(record)) }, f.services);
+  f.answers.medpals = {
+    status: true,
+    medpals: { current_page: 1, last_page: 1, total: pals, data: medpals(pals) },
+  };
+  bloc = new MyWallBloc(
+    session,
+    own ? { user: Nurse.fromJson(record) } : { args: new MyWallArgs(Nurse.fromJson(record)) },
+    f.services,
+  );
   bloc.add(new MyWallInitialEvent());
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -91,7 +106,8 @@ test("the follower line opens the lists only on a medpal's wall", async () => {
 test('the own wall: its actions, "Find medpals" and its More sheet', async () => {
   await show({ own: true, showBackArrow: false });
   expect(screen.queryByTestId('wall-back')).toBeNull();
-  for (const label of ['Profile Views', 'Edit profile', 'More', 'Add Cover Photo']) expect(screen.getByText(label)).toBeTruthy();
+  for (const label of ['Profile Views', 'Edit profile', 'More', 'Add Cover Photo'])
+    expect(screen.getByText(label)).toBeTruthy();
   expect(screen.getByTestId('wall-find-medpals')).toBeTruthy();
   fireEvent.press(screen.getByTestId('wall-more'));
   expect(screen.getAllByTestId(/^post-menu-item:/).map((item) => item.props.testID)).toEqual([

@@ -89,7 +89,6 @@ import {
 import { ViewFollowerArgs } from './view_follower/view_follower_args';
 import { ViewMedpalArgs } from './view_medpal/view_medpal_args';
 
-
 export const WALL_POSTS_FAILURE_TEXT = 'The posts could not be loaded.';
 export const WALL_FAILURE_TEXT = 'This wall could not be loaded.';
 export const ADD_MEDPAL_QUESTION = 'Are you sure would you like to send request to this person ?';
@@ -113,7 +112,10 @@ const openPhoto = (path: string | undefined) => {
 };
 
 /** The shown job: the current experience with a position, else the first experience with one. */
-export function shownWork(current: WorkExperience | undefined, all: readonly WorkExperience[] | undefined): WorkExperience | undefined {
+export function shownWork(
+  current: WorkExperience | undefined,
+  all: readonly WorkExperience[] | undefined,
+): WorkExperience | undefined {
   if (current?.positions?.length) return current;
   const first = all?.[0];
   return first?.positions?.length ? first : undefined;
@@ -144,11 +146,14 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
   useBlocListener(bloc, (s: MyWallState) => {
     if (s instanceof MyWallInitialState && s.error) AppUtils.showToast(s.error);
     else if (s instanceof MyWallErrorState) AppUtils.showToast('Description Required');
-    else if (s instanceof MyWallProfileCoverPhotoUpdatedSuccesfullyState) AppUtils.showToast('Cover photo updated successfully');
-    else if (s instanceof MyWallProfilePhotoUpdatedSuccesfullyState) AppUtils.showToast('Profile picture updated');
+    else if (s instanceof MyWallProfileCoverPhotoUpdatedSuccesfullyState)
+      AppUtils.showToast('Cover photo updated successfully');
+    else if (s instanceof MyWallProfilePhotoUpdatedSuccesfullyState)
+      AppUtils.showToast('Profile picture updated');
     else if (s instanceof MyWallPostDetailNavigateState) openPostDetail(s.post, redraw);
     else if (s instanceof MyWallResetPasswordState) void appNavigator.push('reset_password_screen');
-    else if (s instanceof MyWallCommentPageNavigateState) void appNavigator.push('comment_screen', s.post).then(redraw);
+    else if (s instanceof MyWallCommentPageNavigateState)
+      void appNavigator.push('comment_screen', s.post).then(redraw);
     else if (s instanceof MyWallReportPostState) setOverlay({ kind: 'reportPost', post: s.post });
     else if (s instanceof MyWallPostReportedState) AppUtils.showToast('Post Reported successfully');
     else if (s instanceof MyWallBottomSheetActionLoadingState) {
@@ -159,7 +164,8 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
       AppUtils.showToast('Reported successfully');
       closeWall();
     } else if (s instanceof MyWallReportUserState) setOverlay({ kind: 'reportUser' });
-    else if (s instanceof MyWallPostSavedState) AppUtils.showToast(s.isSaved ? 'Post saved successfully' : 'Post unsaved successfully');
+    else if (s instanceof MyWallPostSavedState)
+      AppUtils.showToast(s.isSaved ? 'Post saved successfully' : 'Post unsaved successfully');
     else if (s instanceof MyWallPostSaveFailedState) {
       if (s.message) AppUtils.showToast(s.message);
     } else if (s instanceof MyWallBlockedState) {
@@ -167,7 +173,9 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
       closeWall();
     } else if (s instanceof MyWallShareTappedState) setOverlay({ kind: 'share', post: s.post });
     else if (s instanceof MyWallMedpalRejectedState || s instanceof MyWallMedpalAcceptedState) {
-      AppUtils.showToast(s instanceof MyWallMedpalAcceptedState ? 'Accepted successfully' : 'Rejected successfully');
+      AppUtils.showToast(
+        s instanceof MyWallMedpalAcceptedState ? 'Accepted successfully' : 'Rejected successfully',
+      );
       eventBus.fire(new NotificationRefereshEvent());
       bloc.add(new MyWallInitialEvent());
     } else if (s instanceof MyWallProfileLinkCopyState || s instanceof MyWallPostLinkCopyState)
@@ -191,11 +199,26 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
   const top = (
     <View style={styles.topRow}>
       {showBackArrow ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appNavigator.pop()} style={styles.back} testID="wall-back">
-          <Image source={assetSource('assets/backArrowBlack.png')} style={styles.backIcon} resizeMode="contain" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => appNavigator.pop()}
+          style={styles.back}
+          testID="wall-back"
+        >
+          <Image
+            source={assetSource('assets/backArrowBlack.png')}
+            style={styles.backIcon}
+            resizeMode="contain"
+          />
         </Pressable>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('search_group_screen')} style={styles.search} testID="wall-search">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void appNavigator.push('search_group_screen')}
+        style={styles.search}
+        testID="wall-search"
+      >
         <Image source={assetSource('assets/search.png')} style={styles.searchIcon} resizeMode="contain" />
         <CustomText text="Search..." font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
       </Pressable>
@@ -212,13 +235,14 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
   } else if (!bloc.user) {
     body = <ListFailure text={WALL_FAILURE_TEXT} onRetry={onRefresh} />;
   } else {
-    body = (
-      <WallList bloc={bloc} onOverlay={setOverlay} paging={paging} onRefresh={onRefresh} />
-    );
+    body = <WallList bloc={bloc} onOverlay={setOverlay} paging={paging} onRefresh={onRefresh} />;
   }
 
   const page = (
-    <View style={[styles.fill, { paddingTop: insets.top }]} testID={showBackArrow ? 'wall-screen' : 'my-wall-tab'}>
+    <View
+      style={[styles.fill, { paddingTop: insets.top }]}
+      testID={showBackArrow ? 'wall-screen' : 'my-wall-tab'}
+    >
       {top}
       {body}
       {isWallBusy(state) ? (
@@ -247,7 +271,10 @@ function WallList({
 }) {
   const { height } = useWindowDimensions();
   const columnWidth = useColumnWidth();
-  const column = useMemo(() => (columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null), [columnWidth]);
+  const column = useMemo(
+    () => (columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null),
+    [columnWidth],
+  );
   const user = bloc.user!;
   const own = bloc.isCurrentUser;
   const isMedpal = user.is_medpal === true;
@@ -277,7 +304,8 @@ function WallList({
     { kind: 'view', key: 'about', render: () => <AboutUser bloc={bloc} /> },
     { kind: 'view', key: 'actions', render: () => <Actions bloc={bloc} onOverlay={onOverlay} /> },
   ];
-  if (!own && bloc.isFromMedpalRequest) rows.push({ kind: 'view', key: 'request', render: () => <RequestBlock bloc={bloc} /> });
+  if (!own && bloc.isFromMedpalRequest)
+    rows.push({ kind: 'view', key: 'request', render: () => <RequestBlock bloc={bloc} /> });
   rows.push({ kind: 'view', key: 'details', render: () => <DetailLines bloc={bloc} /> });
   if (bloc.medpals.length > 0) {
     rows.push({ kind: 'view', key: 'medpals', render: () => <MedpalSection bloc={bloc} /> });
@@ -303,21 +331,33 @@ function WallList({
     }
   }
   if (bloc.posts.length === 0 && bloc.loadFailed) {
-    rows.push({ kind: 'view', key: 'posts-failed', render: () => <ListFailure text={WALL_POSTS_FAILURE_TEXT} height={height / 3} onRetry={onRefresh} /> });
+    rows.push({
+      kind: 'view',
+      key: 'posts-failed',
+      render: () => <ListFailure text={WALL_POSTS_FAILURE_TEXT} height={height / 3} onRetry={onRefresh} />,
+    });
   } else if (bloc.posts.length === 0) {
     rows.push({
       kind: 'view',
       key: 'no-posts',
       render: () => (
         <View style={[styles.centre, styles.noPosts]} testID="wall-no-posts">
-          <CustomText text="No posts found" font={Font.regular} fontSize={fontSizes.label} color={colors.textMuted} />
+          <CustomText
+            text="No posts found"
+            font={Font.regular}
+            fontSize={fontSizes.label}
+            color={colors.textMuted}
+          />
         </View>
       ),
     });
   } else {
-    bloc.posts.forEach((post, i) => rows.push({ kind: 'item', key: `post-${post.id ?? `i${i}`}`, item: post }));
+    bloc.posts.forEach((post, i) =>
+      rows.push({ kind: 'item', key: `post-${post.id ?? `i${i}`}`, item: post }),
+    );
     if (bloc.isLastPage) rows.push({ kind: 'end', key: 'end' });
-    else if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: WALL_POSTS_FAILURE_TEXT, onRetry: onLoadMore });
+    else if (bloc.loadFailed)
+      rows.push({ kind: 'failure', key: 'more-failed', text: WALL_POSTS_FAILURE_TEXT, onRetry: onLoadMore });
     else rows.push({ kind: 'spinner', key: 'more' });
   }
 
@@ -350,21 +390,59 @@ function CoverBlock({ bloc }: { bloc: MyWallBloc }) {
   return (
     <View style={styles.coverBlock} testID="wall-cover">
       {thumbnail ? (
-        <Pressable accessibilityLabel="Cover picture" accessibilityRole="button" onPress={() => openPhoto(user.cover_picture ?? thumbnail)} style={styles.cover} testID="wall-cover-picture">
-          <CustomNetworkImage path={thumbnail} width={width} height={COVER_HEIGHT} fit="cover" testID="wall-cover-image" />
+        <Pressable
+          accessibilityLabel="Cover picture"
+          accessibilityRole="button"
+          onPress={() => openPhoto(user.cover_picture ?? thumbnail)}
+          style={styles.cover}
+          testID="wall-cover-picture"
+        >
+          <CustomNetworkImage
+            path={thumbnail}
+            width={width}
+            height={COVER_HEIGHT}
+            fit="cover"
+            testID="wall-cover-image"
+          />
         </Pressable>
       ) : (
-        <Image source={assetSource('assets/profile_cover_place_holder.webp')} style={[styles.cover, { width }]} resizeMode="cover" testID="wall-cover-placeholder" />
+        <Image
+          source={assetSource('assets/profile_cover_place_holder.webp')}
+          style={[styles.cover, { width }]}
+          resizeMode="cover"
+          testID="wall-cover-placeholder"
+        />
       )}
       {own && !thumbnail ? (
-        <Pressable accessibilityRole="button" onPress={changeCover} style={styles.addCover} testID="wall-add-cover">
-          <Image source={assetSource('assets/add_cover_icon.png')} style={styles.addCoverIcon} resizeMode="contain" />
-          <CustomText text="Add Cover Photo" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={changeCover}
+          style={styles.addCover}
+          testID="wall-add-cover"
+        >
+          <Image
+            source={assetSource('assets/add_cover_icon.png')}
+            style={styles.addCoverIcon}
+            resizeMode="contain"
+          />
+          <CustomText
+            text="Add Cover Photo"
+            font={Font.semibold}
+            fontSize={fontSizes.body}
+            color={colors.primary}
+          />
         </Pressable>
       ) : null}
-      {own && thumbnail ? <CameraButton onPress={changeCover} style={styles.coverCamera} testID="wall-cover-camera" /> : null}
+      {own && thumbnail ? (
+        <CameraButton onPress={changeCover} style={styles.coverCamera} testID="wall-cover-camera" />
+      ) : null}
       <View style={styles.pictureHolder}>
-        <Pressable accessibilityLabel="Profile picture" accessibilityRole="button" onPress={() => openPhoto(person.profile_picture ?? person.profile_picture_thumbnail)} testID="wall-profile-picture">
+        <Pressable
+          accessibilityLabel="Profile picture"
+          accessibilityRole="button"
+          onPress={() => openPhoto(person.profile_picture ?? person.profile_picture_thumbnail)}
+          testID="wall-profile-picture"
+        >
           <CircleImage
             imagePath={person.profile_picture_thumbnail ?? null}
             width={PICTURE}
@@ -374,7 +452,11 @@ function CoverBlock({ bloc }: { bloc: MyWallBloc }) {
           />
         </Pressable>
         {own ? (
-          <CameraButton onPress={() => bloc.add(new MyWallChangeProfilePhotoClickedEvent())} style={styles.pictureCamera} testID="wall-profile-camera" />
+          <CameraButton
+            onPress={() => bloc.add(new MyWallChangeProfilePhotoClickedEvent())}
+            style={styles.pictureCamera}
+            testID="wall-profile-camera"
+          />
         ) : null}
       </View>
     </View>
@@ -383,7 +465,13 @@ function CoverBlock({ bloc }: { bloc: MyWallBloc }) {
 
 function CameraButton({ onPress, style, testID }: { onPress: () => void; style: object; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Change picture" onPress={onPress} style={[styles.camera, style]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Change picture"
+      onPress={onPress}
+      style={[styles.camera, style]}
+      testID={testID}
+    >
       <Image source={assetSource('assets/photo-camera.png')} style={styles.cameraIcon} resizeMode="contain" />
     </Pressable>
   );
@@ -395,17 +483,48 @@ function AboutUser({ bloc }: { bloc: MyWallBloc }) {
   return (
     <View style={styles.about}>
       <View style={styles.nameRow}>
-        <CustomText text={person.displayName} font={Font.bold} fontSize={20} color={colors.textPrimary} testID="wall-name" />
-        {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} testID="wall-verified" /> : null}
+        <CustomText
+          text={person.displayName}
+          font={Font.bold}
+          fontSize={20}
+          color={colors.textPrimary}
+          testID="wall-name"
+        />
+        {verified ? (
+          <Image
+            source={assetSource('assets/verified_user.png')}
+            style={styles.badge}
+            testID="wall-verified"
+          />
+        ) : null}
       </View>
       {person.summary ? (
-        <CustomText text={person.summary} font={Font.regular} fontSize={fontSizes.body} color={colors.textSummary} textAlign="center" testID="wall-summary" />
+        <CustomText
+          text={person.summary}
+          font={Font.regular}
+          fontSize={fontSizes.body}
+          color={colors.textSummary}
+          textAlign="center"
+          testID="wall-summary"
+        />
       ) : null}
     </View>
   );
 }
 
-function ActionItem({ icon, label, color = DARK, onPress, testID }: { icon: AssetPath; label: string; color?: string; onPress: () => void; testID: string }) {
+function ActionItem({
+  icon,
+  label,
+  color = DARK,
+  onPress,
+  testID,
+}: {
+  icon: AssetPath;
+  label: string;
+  color?: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID={testID}>
       <Image source={assetSource(icon)} style={styles.actionIcon} resizeMode="contain" />
@@ -416,16 +535,30 @@ function ActionItem({ icon, label, color = DARK, onPress, testID }: { icon: Asse
 
 function Actions({ bloc, onOverlay }: { bloc: MyWallBloc; onOverlay: (overlay: Overlay) => void }) {
   const user = bloc.user!;
-  const more = <ActionItem icon="assets/profile_more.png" label="More" onPress={() => onOverlay({ kind: 'more' })} testID="wall-more" />;
+  const more = (
+    <ActionItem
+      icon="assets/profile_more.png"
+      label="More"
+      onPress={() => onOverlay({ kind: 'more' })}
+      testID="wall-more"
+    />
+  );
   if (bloc.isCurrentUser) {
     return (
       <View>
         <View style={styles.actions}>
-          <ActionItem icon="assets/profile_eye.png" label="Profile Views" onPress={() => void appNavigator.push('profile_viewers_screen')} testID="wall-profile-views" />
+          <ActionItem
+            icon="assets/profile_eye.png"
+            label="Profile Views"
+            onPress={() => void appNavigator.push('profile_viewers_screen')}
+            testID="wall-profile-views"
+          />
           <ActionItem
             icon="assets/profile_edit.png"
             label="Edit profile"
-            onPress={() => void appNavigator.push('profile_page', new ProfileArgs(user, bloc.authenticationBloc))}
+            onPress={() =>
+              void appNavigator.push('profile_page', new ProfileArgs(user, bloc.authenticationBloc))
+            }
             testID="wall-edit-profile"
           />
           {more}
@@ -437,7 +570,12 @@ function Actions({ bloc, onOverlay }: { bloc: MyWallBloc; onOverlay: (overlay: O
   const medpal = user.is_medpal === true;
   const requested = user.is_requested === true;
   const medpalAction = bloc.isFromMedpalRequest ? (
-    <ActionItem icon="assets/invite_respond.png" label="Respond" onPress={() => onOverlay({ kind: 'respond' })} testID="wall-respond" />
+    <ActionItem
+      icon="assets/invite_respond.png"
+      label="Respond"
+      onPress={() => onOverlay({ kind: 'respond' })}
+      testID="wall-respond"
+    />
   ) : medpal || requested ? (
     <ActionItem
       icon="assets/profile_friends.png"
@@ -450,7 +588,13 @@ function Actions({ bloc, onOverlay }: { bloc: MyWallBloc; onOverlay: (overlay: O
     <ActionItem
       icon="assets/profile_add_friend.png"
       label="Add medpal"
-      onPress={() => onOverlay({ kind: 'confirm', message: ADD_MEDPAL_QUESTION, onOk: () => bloc.add(new MyWallAddMedpalClickedEvent(user)) })}
+      onPress={() =>
+        onOverlay({
+          kind: 'confirm',
+          message: ADD_MEDPAL_QUESTION,
+          onOk: () => bloc.add(new MyWallAddMedpalClickedEvent(user)),
+        })
+      }
       testID="wall-medpal"
     />
   );
@@ -470,7 +614,10 @@ function Actions({ bloc, onOverlay }: { bloc: MyWallBloc; onOverlay: (overlay: O
           icon="assets/chat_message.png"
           label="Message"
           onPress={() =>
-            void appNavigator.push('conversation_screen', new ConversationScreenArgs({ conversationType: ConversationType.individualChat, user }))
+            void appNavigator.push(
+              'conversation_screen',
+              new ConversationScreenArgs({ conversationType: ConversationType.individualChat, user }),
+            )
           }
           testID="wall-message"
         />
@@ -483,24 +630,66 @@ function Actions({ bloc, onOverlay }: { bloc: MyWallBloc; onOverlay: (overlay: O
 function RequestBlock({ bloc }: { bloc: MyWallBloc }) {
   return (
     <View style={styles.request} testID="wall-request">
-      <CustomText text="Sent you a medpal request" font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
+      <CustomText
+        text="Sent you a medpal request"
+        font={Font.semibold}
+        fontSize={fontSizes.body}
+        color={colors.textPrimary}
+      />
       <View style={styles.requestButtons}>
-        <CustomButton title="Confirm" height={34} width={110} radius={radii.xs} color={colors.primary} titleColor={colors.textInverse} titleFontSize={14} onPressed={() => bloc.add(new MyWallMedpalConformEvent())} testID="wall-request-confirm" />
+        <CustomButton
+          title="Confirm"
+          height={34}
+          width={110}
+          radius={radii.xs}
+          color={colors.primary}
+          titleColor={colors.textInverse}
+          titleFontSize={14}
+          onPressed={() => bloc.add(new MyWallMedpalConformEvent())}
+          testID="wall-request-confirm"
+        />
         <View style={styles.gap} />
-        <CustomButton title="Delete" height={34} width={110} radius={radii.xs} color={colors.divider} titleColor={colors.textPrimary} titleFontSize={14} onPressed={() => bloc.add(new MyWallMedpalDeleteEvent())} testID="wall-request-delete" />
+        <CustomButton
+          title="Delete"
+          height={34}
+          width={110}
+          radius={radii.xs}
+          color={colors.divider}
+          titleColor={colors.textPrimary}
+          titleFontSize={14}
+          onPressed={() => bloc.add(new MyWallMedpalDeleteEvent())}
+          testID="wall-request-delete"
+        />
       </View>
     </View>
   );
 }
 
-function DetailLine({ icon, first, second, onPress, testID }: { icon: AssetPath; first: string; second?: string; onPress?: () => void; testID: string }) {
+function DetailLine({
+  icon,
+  first,
+  second,
+  onPress,
+  testID,
+}: {
+  icon: AssetPath;
+  first: string;
+  second?: string;
+  onPress?: () => void;
+  testID: string;
+}) {
   const { width } = useWindowDimensions();
   const text =
     second === undefined ? (
       <CustomText text={first} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
     ) : (
       <View style={styles.twoPart}>
-        <CustomText text={`${first}, `} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
+        <CustomText
+          text={`${first}, `}
+          font={Font.regular}
+          fontSize={fontSizes.body}
+          color={colors.textPrimary}
+        />
         <CustomText text={second} font={Font.bold} fontSize={fontSizes.body} color={colors.textPrimary} />
       </View>
     );
@@ -541,21 +730,40 @@ function DetailLines({ bloc }: { bloc: MyWallBloc }) {
         />
       ) : null}
       {school ? (
-        <DetailLine icon="assets/open-book.png" first={school.degree?.degree ?? ''} second={school.institution ?? ''} testID="wall-education" />
+        <DetailLine
+          icon="assets/open-book.png"
+          first={school.degree?.degree ?? ''}
+          second={school.institution ?? ''}
+          testID="wall-education"
+        />
       ) : null}
       {bloc.followerCount !== undefined ? (
         <DetailLine
           icon="assets/profile_followed_by.png"
           first={`Followed by ${AppUtils.getRealTimeNumberCount(bloc.followerCount)} Users`}
           // Only a medpal's lists are open to the viewer.
-          onPress={isMedpal ? () => void appNavigator.push('view_follower_screen', new ViewFollowerArgs(user)) : undefined}
+          onPress={
+            isMedpal
+              ? () => void appNavigator.push('view_follower_screen', new ViewFollowerArgs(user))
+              : undefined
+          }
           testID="wall-followers"
         />
       ) : null}
-      <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('profile_page', new ProfileArgs(user, bloc.authenticationBloc))} style={styles.detail} testID="wall-full-profile">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void appNavigator.push('profile_page', new ProfileArgs(user, bloc.authenticationBloc))}
+        style={styles.detail}
+        testID="wall-full-profile"
+      >
         <CustomText text="•••" font={Font.bold} fontSize={fontSizes.body} color={colors.textMuted} />
         <View style={styles.gap} />
-        <CustomText text={`See ${user.userName}'s Full Profile`} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
+        <CustomText
+          text={`See ${user.userName}'s Full Profile`}
+          font={Font.semibold}
+          fontSize={fontSizes.body}
+          color={colors.textPrimary}
+        />
       </Pressable>
     </View>
   );
@@ -572,7 +780,13 @@ function MedpalSection({ bloc }: { bloc: MyWallBloc }) {
         <View>
           <CustomText text="Medpals" font={Font.bold} fontSize={fontSizes.title} color={colors.textPrimary} />
           {bloc.medpalCount !== undefined ? (
-            <CustomText text={medpalCountText(bloc.medpalCount)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} testID="wall-medpal-count" />
+            <CustomText
+              text={medpalCountText(bloc.medpalCount)}
+              font={Font.regular}
+              fontSize={fontSizes.caption}
+              color={colors.textMuted}
+              testID="wall-medpal-count"
+            />
           ) : null}
         </View>
         {bloc.isCurrentUser ? (
@@ -592,14 +806,37 @@ function MedpalSection({ bloc }: { bloc: MyWallBloc }) {
       {rowsOfThree.map((row, r) => (
         <View key={`row-${r}`} style={styles.medpalRow}>
           {row.map((medpal, i) => (
-            <Pressable accessibilityRole="button"
+            <Pressable
+              accessibilityRole="button"
               key={`${medpal.user_id ?? i}`}
-              onPress={() => void appNavigator.push('wall_screen', new MyWallArgs(medpal instanceof Nurse ? medpal : undefined, undefined, undefined, medpal.user_id))}
+              onPress={() =>
+                void appNavigator.push(
+                  'wall_screen',
+                  new MyWallArgs(
+                    medpal instanceof Nurse ? medpal : undefined,
+                    undefined,
+                    undefined,
+                    medpal.user_id,
+                  ),
+                )
+              }
               style={styles.tile}
               testID={`wall-medpal-tile-${medpal.user_id ?? i}`}
             >
-              <RectangularImage imagePath={medpal.profile_picture_thumbnail ?? null} width={100} height={100} placeholder="assets/profilePlaceHolder.png" />
-              <CustomText text={medpal.displayName} font={Font.semibold} fontSize={fontSizes.small} color={colors.textPrimary} maxLines={1} ellipsis />
+              <RectangularImage
+                imagePath={medpal.profile_picture_thumbnail ?? null}
+                width={100}
+                height={100}
+                placeholder="assets/profilePlaceHolder.png"
+              />
+              <CustomText
+                text={medpal.displayName}
+                font={Font.semibold}
+                fontSize={fontSizes.small}
+                color={colors.textPrimary}
+                maxLines={1}
+                ellipsis
+              />
             </Pressable>
           ))}
         </View>
@@ -630,27 +867,55 @@ function WallOverlay({
       };
       const items: SheetItem[] = bloc.isCurrentUser
         ? [
-            { icon: 'assets/reset_password.png', text: 'Reset password', onTap: then(() => bloc.add(new MyWallResetPasswordClickedEvent())) },
-            { icon: 'assets/block_profile.png', text: 'Blocked users', onTap: then(() => void appNavigator.push('blocked_user_screen')) },
+            {
+              icon: 'assets/reset_password.png',
+              text: 'Reset password',
+              onTap: then(() => bloc.add(new MyWallResetPasswordClickedEvent())),
+            },
+            {
+              icon: 'assets/block_profile.png',
+              text: 'Blocked users',
+              onTap: then(() => void appNavigator.push('blocked_user_screen')),
+            },
           ]
         : [
-            { icon: 'assets/report_profile.png', text: 'Report profile', onTap: then(() => bloc.add(new MyWallReportUserEvent())) },
+            {
+              icon: 'assets/report_profile.png',
+              text: 'Report profile',
+              onTap: then(() => bloc.add(new MyWallReportUserEvent())),
+            },
             {
               icon: 'assets/block_profile.png',
               text: 'Block',
               onTap: () =>
-                onOverlay({ kind: 'confirm', message: BLOCK_QUESTION, onOk: () => user && bloc.add(new MyWallBlockTappedEvent(user)) }),
+                onOverlay({
+                  kind: 'confirm',
+                  message: BLOCK_QUESTION,
+                  onOk: () => user && bloc.add(new MyWallBlockTappedEvent(user)),
+                }),
             },
           ];
-      items.push({ icon: 'assets/copy_profile.png', text: 'Copy link to profile', onTap: then(() => bloc.add(new MyWallProfileLinkCopyEvent())) });
+      items.push({
+        icon: 'assets/copy_profile.png',
+        text: 'Copy link to profile',
+        onTap: then(() => bloc.add(new MyWallProfileLinkCopyEvent())),
+      });
       return <BottomMenuSheet items={items} onClose={onClose} testID="wall-more-sheet" />;
     }
     case 'respond':
       return (
         <BottomMenuSheet
           items={[
-            { icon: 'assets/invite_confirm.png', text: 'Confirm', onTap: () => (onClose(), bloc.add(new MyWallMedpalConformEvent())) },
-            { icon: 'assets/invite_delete.png', text: 'Delete', onTap: () => (onClose(), bloc.add(new MyWallMedpalDeleteEvent())) },
+            {
+              icon: 'assets/invite_confirm.png',
+              text: 'Confirm',
+              onTap: () => (onClose(), bloc.add(new MyWallMedpalConformEvent())),
+            },
+            {
+              icon: 'assets/invite_delete.png',
+              text: 'Delete',
+              onTap: () => (onClose(), bloc.add(new MyWallMedpalDeleteEvent())),
+            },
           ]}
           onClose={onClose}
           testID="wall-respond-sheet"
@@ -695,20 +960,53 @@ function WallOverlay({
   }
 }
 
-export function ConfirmationDialog({ message, onOk, onCancel }: { message: string; onOk: () => void; onCancel: () => void }) {
+export function ConfirmationDialog({
+  message,
+  onOk,
+  onCancel,
+}: {
+  message: string;
+  onOk: () => void;
+  onCancel: () => void;
+}) {
   return (
     <DialogLayer onRequestClose={onCancel}>
       <View style={[styles.fill, styles.centre, styles.barrier]}>
         <View style={styles.dialog} testID="confirmation-dialog">
-          <CustomText text="Confirmation" font={Font.bold} fontSize={fontSizes.title} color={colors.textPrimary} />
+          <CustomText
+            text="Confirmation"
+            font={Font.bold}
+            fontSize={fontSizes.title}
+            color={colors.textPrimary}
+          />
           <View style={styles.dialogBody}>
-            <CustomText text={message} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
+            <CustomText
+              text={message}
+              font={Font.regular}
+              fontSize={fontSizes.body}
+              color={colors.textPrimary}
+            />
           </View>
           <View style={styles.dialogActions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogAction} testID="confirmation-cancel">
-              <CustomText text="Cancel" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.dialogAction}
+              testID="confirmation-cancel"
+            >
+              <CustomText
+                text="Cancel"
+                font={Font.semibold}
+                fontSize={fontSizes.body}
+                color={colors.primary}
+              />
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={onOk} style={styles.dialogAction} testID="confirmation-ok">
+            <Pressable
+              accessibilityRole="button"
+              onPress={onOk}
+              style={styles.dialogAction}
+              testID="confirmation-ok"
+            >
               <CustomText text="Ok" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
             </Pressable>
           </View>
@@ -726,13 +1024,37 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   back: { paddingRight: 12, paddingVertical: 6 },
   backIcon: { width: 20, height: 16 },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 38, borderRadius: 19, backgroundColor: colors.surfacePicked, paddingHorizontal: 14 },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: colors.surfacePicked,
+    paddingHorizontal: 14,
+  },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   coverBlock: { height: 120 + PICTURE, alignItems: 'center' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: COVER_HEIGHT,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
   addCover: { position: 'absolute', top: 80, flexDirection: 'row', alignItems: 'center' },
   addCoverIcon: { width: 22, height: 22, marginRight: 6 },
-  camera: { width: 34, height: 34, borderRadius: 17, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  camera: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cameraIcon: { width: 28, height: 28 },
   coverCamera: { position: 'absolute', top: COVER_HEIGHT - 44, right: 10 },
   pictureHolder: { position: 'absolute', top: 120 },
@@ -751,13 +1073,26 @@ const styles = StyleSheet.create({
   detail: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   detailIcon: { width: 18, height: 18, marginRight: 12 },
   twoPart: { flexDirection: 'row', flexWrap: 'wrap' },
-  medpalTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
+  medpalTitle: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 8,
+  },
   medpalRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
   tile: { width: 100 },
   seeAll: { paddingHorizontal: 16, paddingVertical: 10 },
   noPosts: { paddingVertical: 40, backgroundColor: colors.surfaceMuted },
   card: { paddingHorizontal: 8, paddingVertical: 4, backgroundColor: colors.surfaceMuted },
-  dialog: { width: '85%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: radii.s, padding: 20 },
+  dialog: {
+    width: '85%',
+    maxWidth: 360,
+    backgroundColor: colors.surface,
+    borderRadius: radii.s,
+    padding: 20,
+  },
   dialogBody: { marginVertical: 14 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogAction: { paddingVertical: 6, paddingHorizontal: 10 },

@@ -3,7 +3,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { Nurse, type User  } from '@/models/user';
+import { Nurse, type User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { colors, fontSizes } from '@/theme';
@@ -26,10 +26,21 @@ export const PEOPLE_FAILURE_TEXT = 'The list could not be loaded.';
 /** Opens the person's wall, with their record when it is at hand. */
 export function openWallOf(person: User | undefined): void {
   if (!person) return;
-  void appNavigator.push('wall_screen', new MyWallArgs(person instanceof Nurse ? person : undefined, undefined, undefined, person.user_id));
+  void appNavigator.push(
+    'wall_screen',
+    new MyWallArgs(person instanceof Nurse ? person : undefined, undefined, undefined, person.user_id),
+  );
 }
 
-export function PeopleTabs({ labels, firstShown, onTap }: { labels: [string, string]; firstShown: boolean; onTap: (first: boolean) => void }) {
+export function PeopleTabs({
+  labels,
+  firstShown,
+  onTap,
+}: {
+  labels: [string, string];
+  firstShown: boolean;
+  onTap: (first: boolean) => void;
+}) {
   return (
     <View role="tablist" style={styles.tabs}>
       {labels.map((label, i) => {
@@ -43,7 +54,12 @@ export function PeopleTabs({ labels, firstShown, onTap }: { labels: [string, str
             style={styles.tab}
             testID={`people-tab-${i}${shown ? '-shown' : ''}`}
           >
-            <CustomText text={label} font={shown ? Font.bold : Font.regular} fontSize={fontSizes.body} color={shown ? colors.textHeading : colors.textMuted} />
+            <CustomText
+              text={label}
+              font={shown ? Font.bold : Font.regular}
+              fontSize={fontSizes.body}
+              color={shown ? colors.textHeading : colors.textMuted}
+            />
           </Pressable>
         );
       })}
@@ -52,7 +68,17 @@ export function PeopleTabs({ labels, firstShown, onTap }: { labels: [string, str
 }
 
 /** A one-line search box bound to a text the controller holds; every change is reported. */
-export function SearchBand({ hint, text, onChange, testID }: { hint: string; text: TextEditingController; onChange: (text: string) => void; testID: string }) {
+export function SearchBand({
+  hint,
+  text,
+  onChange,
+  testID,
+}: {
+  hint: string;
+  text: TextEditingController;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
   const value = useSyncExternalStore(
     (listener) => text.subscribe(listener),
     () => text.text,
@@ -76,7 +102,17 @@ export function SearchBand({ hint, text, onChange, testID }: { hint: string; tex
 }
 
 /** The outlined "Add medpal" button of the rows of people. */
-export function AddMedpalButton({ onPress, width = 120, height = 32, testID }: { onPress: () => void; width?: number; height?: number; testID: string }) {
+export function AddMedpalButton({
+  onPress,
+  width = 120,
+  height = 32,
+  testID,
+}: {
+  onPress: () => void;
+  width?: number;
+  height?: number;
+  testID: string;
+}) {
   return (
     <CustomButton
       title="Add medpal"
@@ -117,14 +153,35 @@ export function PersonRow({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable accessibilityRole="button" onPress={() => openWallOf(person)} style={styles.row} testID={testID}>
-      {picture ?? <RectangularImage imagePath={person.profile_picture_thumbnail ?? null} width={80} height={80} placeholder="assets/profilePlaceHolder.png" />}
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openWallOf(person)}
+      style={styles.row}
+      testID={testID}
+    >
+      {picture ?? (
+        <RectangularImage
+          imagePath={person.profile_picture_thumbnail ?? null}
+          width={80}
+          height={80}
+          placeholder="assets/profilePlaceHolder.png"
+        />
+      )}
       <View style={styles.rowBody}>
         <View style={styles.nameRow}>
           <View style={{ maxWidth: width * nameWidth }}>
-            <CustomText text={person.displayName} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} maxLines={1} ellipsis />
+            <CustomText
+              text={person.displayName}
+              font={Font.semibold}
+              fontSize={fontSizes.title}
+              color={colors.textPrimary}
+              maxLines={1}
+              ellipsis
+            />
           </View>
-          {person.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
+          {person.user?.is_admin_verified === true ? (
+            <Image source={assetSource('assets/verified_user.png')} style={styles.badge} />
+          ) : null}
         </View>
         {below}
       </View>
@@ -156,11 +213,25 @@ export interface PeopleListProps<T> {
   testID: string;
 }
 
-export function PeopleList<T>({ items, keyOf, renderItem, paging, onRetry, loading, emptyText = NO_USERS_TEXT, emptyOffset, onRefresh, footer, extraData, testID }: PeopleListProps<T>) {
+export function PeopleList<T>({
+  items,
+  keyOf,
+  renderItem,
+  paging,
+  onRetry,
+  loading,
+  emptyText = NO_USERS_TEXT,
+  emptyOffset,
+  onRefresh,
+  footer,
+  extraData,
+  testID,
+}: PeopleListProps<T>) {
   const { height } = useWindowDimensions();
   const list = paging?.list;
   const onMore = paging?.onMore;
-  const listPaging: ListPaging | undefined = list && onMore ? { flags: () => list.flags, onNextPage: onMore } : undefined;
+  const listPaging: ListPaging | undefined =
+    list && onMore ? { flags: () => list.flags, onNextPage: onMore } : undefined;
   const rows: ListRow<T>[] = [];
   if (loading) {
     rows.push({
@@ -173,14 +244,30 @@ export function PeopleList<T>({ items, keyOf, renderItem, paging, onRetry, loadi
       ),
     });
   } else if (items.length === 0 && list?.loadFailed && onRetry) {
-    rows.push({ kind: 'view', key: 'failed', render: () => <ListFailure text={PEOPLE_FAILURE_TEXT} height={height / 2} onRetry={onRetry} /> });
+    rows.push({
+      kind: 'view',
+      key: 'failed',
+      render: () => <ListFailure text={PEOPLE_FAILURE_TEXT} height={height / 2} onRetry={onRetry} />,
+    });
   } else if (items.length === 0) {
     rows.push({
       kind: 'view',
       key: 'empty',
       render: () => (
-        <View style={emptyOffset === undefined ? [styles.centre, { height: height / 2 }] : { paddingTop: emptyOffset, alignItems: 'center' }} testID={`${testID}-empty`}>
-          <CustomText text={emptyText} font={Font.regular} fontSize={fontSizes.label} color={colors.textMuted} />
+        <View
+          style={
+            emptyOffset === undefined
+              ? [styles.centre, { height: height / 2 }]
+              : { paddingTop: emptyOffset, alignItems: 'center' }
+          }
+          testID={`${testID}-empty`}
+        >
+          <CustomText
+            text={emptyText}
+            font={Font.regular}
+            fontSize={fontSizes.label}
+            color={colors.textMuted}
+          />
         </View>
       ),
     });
@@ -188,7 +275,8 @@ export function PeopleList<T>({ items, keyOf, renderItem, paging, onRetry, loadi
     items.forEach((item, i) => rows.push({ kind: 'item', key: keyOf(item, i), item }));
     if (list && onMore) {
       if (list.isLastPage) rows.push({ kind: 'end', key: 'end' });
-      else if (list.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: PEOPLE_FAILURE_TEXT, onRetry: onMore });
+      else if (list.loadFailed)
+        rows.push({ kind: 'failure', key: 'more-failed', text: PEOPLE_FAILURE_TEXT, onRetry: onMore });
       else rows.push({ kind: 'spinner', key: 'more' });
     }
   }
@@ -211,9 +299,21 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   tabs: { flexDirection: 'row', backgroundColor: colors.surface },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  band: { flexDirection: 'row', alignItems: 'center', height: 40, backgroundColor: colors.surfacePicked, paddingHorizontal: 14 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    backgroundColor: colors.surfacePicked,
+    paddingHorizontal: 14,
+  },
   searchIcon: { width: 16, height: 16, marginRight: 10 },
-  input: { flex: 1, fontSize: fontSizes.body, fontFamily: Font.regular, color: colors.textPrimary, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    fontFamily: Font.regular,
+    color: colors.textPrimary,
+    paddingVertical: 0,
+  },
   separated: { paddingBottom: 5, backgroundColor: colors.surfacePicked },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: colors.surface },
   rowBody: { flex: 1, marginLeft: 12 },

@@ -26,7 +26,10 @@ import { ViewMedpalInitialEvent } from './view_medpal/bloc/view_medpal_event';
 import { ViewMedpalArgs } from './view_medpal/view_medpal_args';
 import { ViewMedpalScreen } from './view_medpal/view_medpal_screen';
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 let f: PeopleFake;
 let session: AuthenticationBloc;
@@ -48,7 +51,12 @@ async function settle(): Promise<void> {
   });
 }
 
-async function show(made: AnyBloc, type: abstract new (...args: any[]) => AnyBloc, first: unknown, view: React.ReactElement) {
+async function show(
+  made: AnyBloc,
+  type: abstract new (...args: any[]) => AnyBloc,
+  first: unknown,
+  view: React.ReactElement,
+) {
   bloc = made;
   bloc.add(first);
   render(
@@ -64,7 +72,12 @@ async function show(made: AnyBloc, type: abstract new (...args: any[]) => AnyBlo
 const own = User.fromJson(person(7))!;
 
 test('on the own following list every row has "Unfollow"; a refusal toasts and keeps the rows', async () => {
-  await show(new ViewFollowerBloc(new ViewFollowerArgs(own), session, f.services), ViewFollowerBloc, new ViewFollowerInitialEvent(), <ViewFollowerScreen />);
+  await show(
+    new ViewFollowerBloc(new ViewFollowerArgs(own), session, f.services),
+    ViewFollowerBloc,
+    new ViewFollowerInitialEvent(),
+    <ViewFollowerScreen />,
+  );
   expect(screen.queryAllByTestId('unfollow')).toHaveLength(0);
   fireEvent.press(screen.getByText('Following'));
   await settle();
@@ -80,7 +93,12 @@ test('on the own following list every row has "Unfollow"; a refusal toasts and k
 
 test('a failed first page shows the failure line with its retry, not an endless spinner', async () => {
   f.answer = () => ({ error: 'Down' });
-  await show(new ViewFollowerBloc(new ViewFollowerArgs(own), session, f.services), ViewFollowerBloc, new ViewFollowerInitialEvent(), <ViewFollowerScreen />);
+  await show(
+    new ViewFollowerBloc(new ViewFollowerArgs(own), session, f.services),
+    ViewFollowerBloc,
+    new ViewFollowerInitialEvent(),
+    <ViewFollowerScreen />,
+  );
   expect(screen.queryByTestId('list-spinner')).toBeNull();
   f.answer = (kind, page) => ({ status: true, followers: peoplePage(page ?? 1, 1) });
   fireEvent.press(screen.getByTestId('list-failure-retry'));
@@ -89,32 +107,68 @@ test('a failed first page shows the failure line with its retry, not an endless 
 });
 
 test('the own medpal list has "more" on every row; without is_following the sheet lists only "Remove Medpal"', async () => {
-  await show(new ViewMedpalBloc(new ViewMedpalArgs(own), session, f.services), ViewMedpalBloc, new ViewMedpalInitialEvent(), <ViewMedpalScreen />);
+  await show(
+    new ViewMedpalBloc(new ViewMedpalArgs(own), session, f.services),
+    ViewMedpalBloc,
+    new ViewMedpalInitialEvent(),
+    <ViewMedpalScreen />,
+  );
   expect(screen.getAllByTestId('medpal-more').length).toBe(3);
   fireEvent.press(screen.getAllByTestId('medpal-more')[0]);
-  expect(screen.getAllByTestId(/^post-menu-item:/).map((i) => i.props.testID)).toEqual(['post-menu-item:Remove Medpal']);
+  expect(screen.getAllByTestId(/^post-menu-item:/).map((i) => i.props.testID)).toEqual([
+    'post-menu-item:Remove Medpal',
+  ]);
 });
 
-test("another nurse's medpal list has no \"more\" icons", async () => {
+test('another nurse\'s medpal list has no "more" icons', async () => {
   const other = User.fromJson(person(9))!;
-  await show(new ViewMedpalBloc(new ViewMedpalArgs(other), session, f.services), ViewMedpalBloc, new ViewMedpalInitialEvent(), <ViewMedpalScreen />);
+  await show(
+    new ViewMedpalBloc(new ViewMedpalArgs(other), session, f.services),
+    ViewMedpalBloc,
+    new ViewMedpalInitialEvent(),
+    <ViewMedpalScreen />,
+  );
   expect(screen.getAllByTestId(/^all-medpal-/)).toHaveLength(3);
   expect(screen.queryAllByTestId('medpal-more')).toHaveLength(0);
 });
 
 test.each([
-  ['profile viewers', () => new ProfileViewersBloc(f.services), ProfileViewersBloc, () => new ProfileViewersInitialEvent(), () => <ProfileViewersScreen />, 'profile-viewers-list', 'views 7 1'],
-  ['find medpals', () => new FindMedpalsBloc(f.services), FindMedpalsBloc, () => new FindMedpalsInitialEvent(), () => <FindMedpalsScreen />, 'requests-list', 'requests "" 1'],
+  [
+    'profile viewers',
+    () => new ProfileViewersBloc(f.services),
+    ProfileViewersBloc,
+    () => new ProfileViewersInitialEvent(),
+    () => <ProfileViewersScreen />,
+    'profile-viewers-list',
+    'views 7 1',
+  ],
+  [
+    'find medpals',
+    () => new FindMedpalsBloc(f.services),
+    FindMedpalsBloc,
+    () => new FindMedpalsInitialEvent(),
+    () => <FindMedpalsScreen />,
+    'requests-list',
+    'requests "" 1',
+  ],
 ])('%s: a pull asks the first page again', async (_, make, type, first, view, list, call) => {
   await show(make(), type, first(), view());
   f.calls.length = 0;
-  await act(async () => { const l = screen.getByTestId(list); (l.props.refreshControl?.props.onRefresh ?? l.props.onRefresh)(); });
+  await act(async () => {
+    const l = screen.getByTestId(list);
+    (l.props.refreshControl?.props.onRefresh ?? l.props.onRefresh)();
+  });
   await settle();
   expect(f.calls).toContain(call);
 });
 
 test('profile viewers: no views reads "No views Found"', async () => {
   f.answer = () => ({ status: true, profile_views: { last_page: 0, data: [] } });
-  await show(new ProfileViewersBloc(f.services), ProfileViewersBloc, new ProfileViewersInitialEvent(), <ProfileViewersScreen />);
+  await show(
+    new ProfileViewersBloc(f.services),
+    ProfileViewersBloc,
+    new ProfileViewersInitialEvent(),
+    <ProfileViewersScreen />,
+  );
   expect(screen.getByText('No views Found')).toBeTruthy();
 });

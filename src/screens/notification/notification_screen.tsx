@@ -20,7 +20,11 @@ import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
 
 import { NotificationScreenBloc } from './bloc/notification_screen_bloc';
-import { NotificationScreenInitialEvent, NotificationScreenIsMarkAllTappedEvent, NotificationScreenItemMoreEvent } from './bloc/notification_screen_event';
+import {
+  NotificationScreenInitialEvent,
+  NotificationScreenIsMarkAllTappedEvent,
+  NotificationScreenItemMoreEvent,
+} from './bloc/notification_screen_event';
 import {
   NotificationGroupDeletedState,
   NotificationGroupJoinedState,
@@ -32,7 +36,6 @@ import {
   NotificationScreenSubLoadingState,
 } from './bloc/notification_screen_state';
 import { CustomNotificationItem } from './widget/notification_item';
-
 
 export const NOTIFICATIONS_FAILURE_TEXT = 'The notifications could not be loaded.';
 
@@ -51,8 +54,18 @@ function HeaderRow({ bloc }: { bloc: NotificationScreenBloc }) {
   return (
     <View style={styles.header}>
       <CustomText text="Earlier" font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} />
-      <Pressable accessibilityRole="button" onPress={() => markAllAsRead(bloc)} hitSlop={8} testID="notifications-mark-all">
-        <CustomText text="Mark all as read" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => markAllAsRead(bloc)}
+        hitSlop={8}
+        testID="notifications-mark-all"
+      >
+        <CustomText
+          text="Mark all as read"
+          font={Font.semibold}
+          fontSize={fontSizes.body}
+          color={colors.primary}
+        />
       </Pressable>
     </View>
   );
@@ -81,7 +94,11 @@ export function NotificationScreen() {
     atEndOnly: true,
   };
 
-  const spinner = state instanceof NotificationScreenLoadingState || (state instanceof NotificationScreenInitialState && !bloc.loadFailed && bloc.notificationList.length === 0);
+  const spinner =
+    state instanceof NotificationScreenLoadingState ||
+    (state instanceof NotificationScreenInitialState &&
+      !bloc.loadFailed &&
+      bloc.notificationList.length === 0);
   const blocked = state instanceof NotificationScreenSubLoadingState;
   let body: React.ReactElement;
   if (spinner) {
@@ -91,25 +108,45 @@ export function NotificationScreen() {
       </View>
     );
   } else if (bloc.notificationList.length === 0 && bloc.loadFailed) {
-    body = <ListFailure text={NOTIFICATIONS_FAILURE_TEXT} height={height / 2} onRetry={() => bloc.add(new NotificationScreenInitialEvent())} />;
+    body = (
+      <ListFailure
+        text={NOTIFICATIONS_FAILURE_TEXT}
+        height={height / 2}
+        onRetry={() => bloc.add(new NotificationScreenInitialEvent())}
+      />
+    );
   } else {
     const rows: ListRow<Notification>[] = [];
     if (bloc.notificationList.length > 0) {
       rows.push({ kind: 'view', key: 'header', render: () => <HeaderRow bloc={bloc} /> });
-      bloc.notificationList.forEach((n, i) => rows.push({ kind: 'item', key: `n-${n.id ?? i}-${i}`, item: n }));
+      bloc.notificationList.forEach((n, i) =>
+        rows.push({ kind: 'item', key: `n-${n.id ?? i}-${i}`, item: n }),
+      );
     } else {
       rows.push({
         kind: 'view',
         key: 'empty',
         render: () => (
           <View style={[styles.empty, { height: height / 2 }]} testID="notifications-empty">
-            <CustomText text="Notification Empty" font={Font.semibold} fontSize={fontSizes.title} color={colors.textMuted} />
+            <CustomText
+              text="Notification Empty"
+              font={Font.semibold}
+              fontSize={fontSizes.title}
+              color={colors.textMuted}
+            />
           </View>
         ),
       });
     }
-    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: NOTIFICATIONS_FAILURE_TEXT, onRetry: () => bloc.add(new NotificationScreenItemMoreEvent()) });
-    else if (bloc.lastPage !== undefined && bloc.page <= bloc.lastPage) rows.push({ kind: 'spinner', key: 'more' });
+    if (bloc.loadFailed)
+      rows.push({
+        kind: 'failure',
+        key: 'more-failed',
+        text: NOTIFICATIONS_FAILURE_TEXT,
+        onRetry: () => bloc.add(new NotificationScreenItemMoreEvent()),
+      });
+    else if (bloc.lastPage !== undefined && bloc.page <= bloc.lastPage)
+      rows.push({ kind: 'spinner', key: 'more' });
     else rows.push({ kind: 'end', key: 'end' });
     body = (
       <AppList
@@ -132,7 +169,9 @@ export function NotificationScreen() {
     <CustomScaffold
       backgroundColor={colors.surface}
       noSafeArea={false}
-      appBar={<CustomAppBar title="Notifications" shadow expandTitle={false} testID="notifications-app-bar" />}
+      appBar={
+        <CustomAppBar title="Notifications" shadow expandTitle={false} testID="notifications-app-bar" />
+      }
       body={
         <View style={styles.fill} testID="notification-screen">
           <View style={styles.fill} pointerEvents={blocked ? 'none' : 'auto'}>
@@ -152,7 +191,13 @@ export function NotificationScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
   empty: { alignItems: 'center', justifyContent: 'center' },
   gap: { paddingBottom: 1, backgroundColor: colors.divider },
   blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.glass30 },

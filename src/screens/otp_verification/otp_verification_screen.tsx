@@ -25,7 +25,13 @@ export function OTPVerificationScreen() {
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <FormPageHeader backTop={10} picture="assets/OTP.webp" pictureWidth={85} testID="otp-back" />
       <View style={styles.title}>
-        <CustomText text="Enter OTP" fontSize={24} font={Font.bold} color={colors.textHeading} textAlign="center" />
+        <CustomText
+          text="Enter OTP"
+          fontSize={24}
+          font={Font.bold}
+          color={colors.textHeading}
+          textAlign="center"
+        />
       </View>
       <View style={styles.code}>
         <OtpCodeInput
@@ -38,7 +44,14 @@ export function OTPVerificationScreen() {
         />
       </View>
       <View style={styles.button}>
-        <CustomButton testID="otp-submit" height={50} title="Submit" titleColor={colors.textInverse} onPressed={() => {}} {...primaryGradient} />
+        <CustomButton
+          testID="otp-submit"
+          height={50}
+          title="Submit"
+          titleColor={colors.textInverse}
+          onPressed={() => {}}
+          {...primaryGradient}
+        />
       </View>
       <Pressable testID="otp-resend" accessibilityRole="button" onPress={() => {}} style={styles.resend}>
         <Text>
@@ -49,7 +62,14 @@ export function OTPVerificationScreen() {
     </ScrollView>
   );
 
-  return <CustomScaffold testID="otp-verification-screen" backgroundColor={colors.surface} noSafeArea={false} body={body} />;
+  return (
+    <CustomScaffold
+      testID="otp-verification-screen"
+      backgroundColor={colors.surface}
+      noSafeArea={false}
+      body={body}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

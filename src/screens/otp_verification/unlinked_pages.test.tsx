@@ -9,7 +9,10 @@ import { UserTypeScreen } from '../user_type/user_type_screen';
 import { OTPVerificationBloc } from './bloc/otp_verification_bloc';
 import { OTPVerificationScreen } from './otp_verification_screen';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function show(page: React.ReactElement, type: typeof OTPVerificationBloc | typeof UserTypeBloc) {
   render(
@@ -19,7 +22,10 @@ function show(page: React.ReactElement, type: typeof OTPVerificationBloc | typeo
   );
 }
 
-const borders = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`otp-cell-${i}`)).map((cell) => [cell.props.style].flat(9).reduce((a, s) => ({ ...a, ...s }), {}).borderColor);
+const borders = () =>
+  [0, 1, 2, 3]
+    .map((i) => screen.getByTestId(`otp-cell-${i}`))
+    .map((cell) => [cell.props.style].flat(9).reduce((a, s) => ({ ...a, ...s }), {}).borderColor);
 
 test('the code page shows four numeric boxes; typing shows the digits and never the error border', async () => {
   show(<OTPVerificationScreen />, OTPVerificationBloc);

@@ -25,10 +25,24 @@ function Length() {
   const player = audioPlayer('music');
   const { length } = useSyncExternalStore(player.subscribePosition, player.getPosition);
   if (length <= 0) return null;
-  return <CustomText text={durationToString(length)} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} testID="now-playing-length" />;
+  return (
+    <CustomText
+      text={durationToString(length)}
+      font={Font.semibold}
+      fontSize={fontSizes.caption}
+      color={colors.textInverse}
+      testID="now-playing-length"
+    />
+  );
 }
 
-export function NowPlayingBar({ episodes, channel }: { episodes: readonly PodTamberEpisodeData[]; channel: PodTamberChannelData | undefined }) {
+export function NowPlayingBar({
+  episodes,
+  channel,
+}: {
+  episodes: readonly PodTamberEpisodeData[];
+  channel: PodTamberChannelData | undefined;
+}) {
   const player = audioPlayer('music');
   const state = useAudioPlayerState(player);
   const { width } = useWindowDimensions();
@@ -36,15 +50,39 @@ export function NowPlayingBar({ episodes, channel }: { episodes: readonly PodTam
   if (!item) return null;
   const open = () =>
     void appNavigator.pushPage(() => (
-      <PodTamberAudioPlayerScreen episodes={episodes} channel={channel} startIndex={item.index} resume wasPlaying={state.playing} currentItem={item} />
+      <PodTamberAudioPlayerScreen
+        episodes={episodes}
+        channel={channel}
+        startIndex={item.index}
+        resume
+        wasPlaying={state.playing}
+        currentItem={item}
+      />
     ));
   return (
-    <PressableCard label={item.title ?? 'Now playing'} style={styles.bar} onPress={open} testID="now-playing-bar">
+    <PressableCard
+      label={item.title ?? 'Now playing'}
+      style={styles.bar}
+      onPress={open}
+      testID="now-playing-bar"
+    >
       <View style={styles.picture} pointerEvents="none">
-        {item.artwork ? <CustomNetworkImage path={item.artwork} width={38} height={38} fit="cover" /> : <Image source={assetSource('assets/pod_tamber.png')} style={styles.picture} />}
+        {item.artwork ? (
+          <CustomNetworkImage path={item.artwork} width={38} height={38} fit="cover" />
+        ) : (
+          <Image source={assetSource('assets/pod_tamber.png')} style={styles.picture} />
+        )}
       </View>
       <View style={[styles.title, { maxWidth: width / 2 }]} pointerEvents="none">
-        <CustomText text={item.title ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textInverse} maxLines={1} ellipsis testID="now-playing-title" />
+        <CustomText
+          text={item.title ?? ''}
+          font={Font.bold}
+          fontSize={fontSizes.body}
+          color={colors.textInverse}
+          maxLines={1}
+          ellipsis
+          testID="now-playing-title"
+        />
       </View>
       <View style={styles.fill} pointerEvents="none" />
       <Pressable
@@ -54,7 +92,12 @@ export function NowPlayingBar({ episodes, channel }: { episodes: readonly PodTam
         onPress={() => (player.getState().playing ? player.pause() : player.play())}
         testID={state.playing ? 'now-playing-pause' : 'now-playing-play'}
       >
-        <Image source={assetSource(state.playing ? 'assets/pod_tamber_outline_pause.png' : 'assets/pod_tamber_outline_play.png')} style={styles.mark} />
+        <Image
+          source={assetSource(
+            state.playing ? 'assets/pod_tamber_outline_pause.png' : 'assets/pod_tamber_outline_play.png',
+          )}
+          style={styles.mark}
+        />
       </Pressable>
       <View style={styles.length} pointerEvents="none">
         <Length />

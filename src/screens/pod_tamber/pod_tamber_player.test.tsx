@@ -12,7 +12,12 @@ import { PortalHost } from '@/widget/portal';
 
 import { EpisodeRow } from './episode_row/episode_row';
 import { NowPlayingBar } from './now_playing_bar';
-import { checkIsAlreadyPlaying, playlistOf, PodTamberAudioPlayerScreen, type PodTamberAudioPlayerScreenProps } from './pod_tamber_audio_player/pod_tamber_audio_player_screen';
+import {
+  checkIsAlreadyPlaying,
+  playlistOf,
+  PodTamberAudioPlayerScreen,
+  type PodTamberAudioPlayerScreenProps,
+} from './pod_tamber_audio_player/pod_tamber_audio_player_screen';
 import { PositionSeekWidget } from './pod_tamber_audio_player/position_seek_widget';
 
 jest.mock('@/platform/audio_player', () => jest.requireActual('@/platform/audio_player/memory'));
@@ -22,10 +27,24 @@ jest.mock('@/platform/image_cache', () => {
   return { imageCache: new Memory() };
 });
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const channel = Object.assign(new PodTamberChannelData(), { id: 1, channel_name: 'Shift Change', cover_picture_thumbnail: 'covers/one.jpg' });
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const channel = Object.assign(new PodTamberChannelData(), {
+  id: 1,
+  channel_name: 'Shift Change',
+  cover_picture_thumbnail: 'covers/one.jpg',
+});
 const episodes = [1, 2, 3, 4, 5].map((id) =>
-  PodTamberEpisodeData.fromJson({ id, audio_file: `https://cdn.example.org/ep-${id}.mp3`, title: `Episode ${id}`, audio_duration: '05:30', like_count: 0, is_like: false })!,
+  PodTamberEpisodeData.fromJson({
+    id,
+    audio_file: `https://cdn.example.org/ep-${id}.mp3`,
+    title: `Episode ${id}`,
+    audio_duration: '05:30',
+    like_count: 0,
+    is_like: false,
+  })!,
 );
 const music = audioPlayer('music');
 
@@ -46,18 +65,26 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1500)));
-const wrap = (node: React.ReactElement) => render(<SafeAreaProvider initialMetrics={METRICS}><PortalHost>{node}</PortalHost></SafeAreaProvider>);
+const wrap = (node: React.ReactElement) =>
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PortalHost>{node}</PortalHost>
+    </SafeAreaProvider>,
+  );
 /** The props the last pushed player page was made with. */
-const pushedPlayer = () => (pushPage.mock.calls.at(-1)![0] as () => React.ReactElement<PodTamberAudioPlayerScreenProps>)().props;
+const pushedPlayer = () =>
+  (pushPage.mock.calls.at(-1)![0] as () => React.ReactElement<PodTamberAudioPlayerScreenProps>)().props;
 
-describe('the row\'s play control', () => {
+describe("the row's play control", () => {
   test.each([
     ['silent', true],
     ['vibrate', true],
     ['normal', false],
   ] as const)('nothing loaded, ringer %s: the question %s', async (mode, asks) => {
     ringerModeReader.setReadings([], mode);
-    wrap(<EpisodeRow episode={episodes[0]} fullList={episodes} channel={channel} onShare={() => undefined} />);
+    wrap(
+      <EpisodeRow episode={episodes[0]} fullList={episodes} channel={channel} onShare={() => undefined} />,
+    );
     fireEvent.press(screen.getByTestId('episode-play'));
     await settle();
     expect(screen.queryByTestId('silent-mode-dialog') !== null).toBe(asks);
@@ -73,7 +100,9 @@ describe('the row\'s play control', () => {
 
   test('a failed ringer read opens the player', async () => {
     ringerModeReader.setReadings([], new Error('no ringer'));
-    wrap(<EpisodeRow episode={episodes[0]} fullList={episodes} channel={channel} onShare={() => undefined} />);
+    wrap(
+      <EpisodeRow episode={episodes[0]} fullList={episodes} channel={channel} onShare={() => undefined} />,
+    );
     fireEvent.press(screen.getByTestId('episode-play'));
     await settle();
     expect(pushPage).toHaveBeenCalledTimes(1);
@@ -81,7 +110,9 @@ describe('the row\'s play control', () => {
 
   test('a filtered row starts the player at its full-list position', async () => {
     // The third row of a filter that shows episodes 2, 4 and 5.
-    wrap(<EpisodeRow episode={episodes[4]} fullList={episodes} channel={channel} onShare={() => undefined} />);
+    wrap(
+      <EpisodeRow episode={episodes[4]} fullList={episodes} channel={channel} onShare={() => undefined} />,
+    );
     fireEvent.press(screen.getByTestId('episode-play'));
     await settle();
     const props = pushedPlayer();
@@ -101,10 +132,20 @@ describe('the player page', () => {
   });
 
   test.each([
-    ['resume false: the list from the start index', {}, false, [`open ${audios.map((a) => a.path).join(',')} @2`]],
+    [
+      'resume false: the list from the start index',
+      {},
+      false,
+      [`open ${audios.map((a) => a.path).join(',')} @2`],
+    ],
     ['resume while playing: nothing', { resume: true, currentItem: audios[1] }, true, []],
     ['resume while paused with an item: nothing', { resume: true, currentItem: audios[1] }, false, []],
-    ['resume without an item: the list', { resume: true }, false, [`open ${audios.map((a) => a.path).join(',')} @2`]],
+    [
+      'resume without an item: the list',
+      { resume: true },
+      false,
+      [`open ${audios.map((a) => a.path).join(',')} @2`],
+    ],
     ['a start index outside the list: nothing', { startIndex: 9 }, false, []],
     ['no channel: nothing', { channel: undefined }, false, []],
   ])('%s', (_name, fields, playing, commands) => {
@@ -136,13 +177,33 @@ describe('the player page', () => {
 
 test('the row under the player draws from the same record: a like and a first listen in the player show in the row', async () => {
   const list = [1, 2].map((id) =>
-    PodTamberEpisodeData.fromJson({ id, audio_file: `https://cdn.example.org/own-${id}.mp3`, title: `Own ${id}`, audio_duration: '05:30', like_count: 0, listen_count: 0, is_like: false })!,
+    PodTamberEpisodeData.fromJson({
+      id,
+      audio_file: `https://cdn.example.org/own-${id}.mp3`,
+      title: `Own ${id}`,
+      audio_duration: '05:30',
+      like_count: 0,
+      listen_count: 0,
+      is_like: false,
+    })!,
   );
   listens.mockResolvedValue({ status: true } as never);
   wrap(
     <>
-      <EpisodeRow episode={list[0]} fullList={list} channel={channel} onShare={() => undefined} testID="row" />
-      <PodTamberAudioPlayerScreen episodes={list} channel={channel} startIndex={0} resume={false} wasPlaying={false} />
+      <EpisodeRow
+        episode={list[0]}
+        fullList={list}
+        channel={channel}
+        onShare={() => undefined}
+        testID="row"
+      />
+      <PodTamberAudioPlayerScreen
+        episodes={list}
+        channel={channel}
+        startIndex={0}
+        resume={false}
+        wasPlaying={false}
+      />
     </>,
   );
   await settle();
@@ -155,7 +216,7 @@ test('the row under the player draws from the same record: a like and a first li
 });
 
 describe('the seek bar', () => {
-  test('a length of 1:02:05 keeps its hour; the left text is the owner\'s position', () => {
+  test("a length of 1:02:05 keeps its hour; the left text is the owner's position", () => {
     wrap(<PositionSeekWidget currentPosition={65_000} length={3_725_000} seekTo={() => undefined} />);
     expect(screen.getByTestId('position-seek-length')).toHaveTextContent('1:02:05');
     expect(screen.getByTestId('position-seek-position')).toHaveTextContent('01:05');
@@ -163,14 +224,28 @@ describe('the seek bar', () => {
 
   test('a drag moves only the visible position; the release seeks once, where it was let go', () => {
     const seeks: number[] = [];
-    const view = wrap(<PositionSeekWidget currentPosition={0} length={10_000} seekTo={(ms) => seeks.push(ms)} />);
+    const view = wrap(
+      <PositionSeekWidget currentPosition={0} length={10_000} seekTo={(ms) => seeks.push(ms)} />,
+    );
     const bar = screen.getByTestId('position-seek-bar');
     fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 24 } } });
-    const touch = (x: number) => ({ nativeEvent: { pageX: x + 20, locationX: x, touches: [], changedTouches: [] }, touchHistory: { touchBank: [] } });
+    const touch = (x: number) => ({
+      nativeEvent: { pageX: x + 20, locationX: x, touches: [], changedTouches: [] },
+      touchHistory: { touchBank: [] },
+    });
     fireEvent(bar, 'responderGrant', touch(20));
-    fireEvent(bar, 'responderMove', { ...touch(100), nativeEvent: { ...touch(100).nativeEvent, pageX: 120 } });
+    fireEvent(bar, 'responderMove', {
+      ...touch(100),
+      nativeEvent: { ...touch(100).nativeEvent, pageX: 120 },
+    });
     // A report while dragging leaves the thumb where the finger put it.
-    view.rerender(<SafeAreaProvider initialMetrics={METRICS}><PortalHost><PositionSeekWidget currentPosition={3000} length={10_000} seekTo={(ms) => seeks.push(ms)} /></PortalHost></SafeAreaProvider>);
+    view.rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PortalHost>
+          <PositionSeekWidget currentPosition={3000} length={10_000} seekTo={(ms) => seeks.push(ms)} />
+        </PortalHost>
+      </SafeAreaProvider>,
+    );
     expect(seeks).toEqual([]);
     expect(screen.getByTestId('position-seek-position')).toHaveTextContent('00:03');
     fireEvent(bar, 'responderRelease', touch(100));
@@ -183,7 +258,13 @@ describe('the now-playing bar', () => {
     const view = wrap(<NowPlayingBar episodes={episodes} channel={channel} />);
     expect(screen.queryByTestId('now-playing-bar')).toBeNull();
     act(() => music.open(playlistOf(episodes, channel), 1));
-    view.rerender(<SafeAreaProvider initialMetrics={METRICS}><PortalHost><NowPlayingBar episodes={episodes} channel={channel} /></PortalHost></SafeAreaProvider>);
+    view.rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PortalHost>
+          <NowPlayingBar episodes={episodes} channel={channel} />
+        </PortalHost>
+      </SafeAreaProvider>,
+    );
     expect(screen.getByTestId('now-playing-title')).toHaveTextContent('Episode 2');
     expect(screen.queryByTestId('now-playing-length')).toBeNull();
     act(() => music.reportPosition({ position: 500, length: 754_000 }));
@@ -194,6 +275,11 @@ describe('the now-playing bar', () => {
     expect(music.getState().playing).toBe(false);
     fireEvent.press(screen.getByTestId('now-playing-bar'));
     const props = pushedPlayer();
-    expect([props.startIndex, props.resume, props.wasPlaying, props.currentItem?.path]).toEqual([1, true, false, episodes[1].audio_file]);
+    expect([props.startIndex, props.resume, props.wasPlaying, props.currentItem?.path]).toEqual([
+      1,
+      true,
+      false,
+      episodes[1].audio_file,
+    ]);
   });
 });

@@ -85,7 +85,11 @@ function ChannelBanner({ bloc }: { bloc: PodTamberScreenBloc }) {
 function SearchBox({ onChange }: { onChange: (text: string) => void }) {
   return (
     <View style={styles.search}>
-      <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor={colors.textMeta} />
+      <Image
+        source={assetSource('assets/search.png')}
+        style={styles.searchIcon}
+        tintColor={colors.textMeta}
+      />
       <TextInput
         placeholder="Search..."
         placeholderTextColor={colors.textMuted}
@@ -143,7 +147,12 @@ export function PodTamberScreen() {
         key: 'heading',
         render: () => (
           <View style={styles.heading}>
-            <CustomText text="Episodes" font={Font.bold} fontSize={fontSizes.title} color={colors.flashCardText} />
+            <CustomText
+              text="Episodes"
+              font={Font.bold}
+              fontSize={fontSizes.title}
+              color={colors.flashCardText}
+            />
             <Image source={assetSource('assets/episodes.png')} style={styles.headingIcon} />
           </View>
         ),
@@ -228,7 +237,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchInput: { flex: 1, fontFamily: Font.regular, fontSize: fontSizes.body, color: colors.textPrimary, height: 42 },
+  searchInput: {
+    flex: 1,
+    fontFamily: Font.regular,
+    fontSize: fontSizes.body,
+    color: colors.textPrimary,
+    height: 42,
+  },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

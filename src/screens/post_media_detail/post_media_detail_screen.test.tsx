@@ -20,8 +20,20 @@ jest.mock('@/platform/image_cache', () => {
 const cache = () => (require('@/platform/image_cache') as { imageCache: MemoryImageCache }).imageCache;
 
 const image = (n: number, extra: Partial<PostMedia> = {}) =>
-  new PostMedia({ id: n, media_type: MediaType.image, media_url: `posts/7/${n}.jpg`, media_thumbnail: `posts/7/t${n}.jpg`, ...extra });
-const video = new PostMedia({ id: 4, media_type: MediaType.video, media_url: 'posts/7/clip.webm', media_thumbnail: 'posts/7/clip.jpg', localFile: { uri: 'file:///picked.mp4' } });
+  new PostMedia({
+    id: n,
+    media_type: MediaType.image,
+    media_url: `posts/7/${n}.jpg`,
+    media_thumbnail: `posts/7/t${n}.jpg`,
+    ...extra,
+  });
+const video = new PostMedia({
+  id: 4,
+  media_type: MediaType.video,
+  media_url: 'posts/7/clip.webm',
+  media_thumbnail: 'posts/7/clip.jpg',
+  localFile: { uri: 'file:///picked.mp4' },
+});
 const five = [image(1), image(2), image(3), video, image(5)];
 
 let push: jest.SpyInstance;
@@ -54,9 +66,15 @@ test('the video tile plays the media_url with the local file', async () => {
 });
 
 test("a post's pictures show their thumbnails, or the picture without one; no media shows the bar alone", async () => {
-  const post = PostWrapper.fromJson({ id: 7, post_type: 'post', post_media: [image(11).toJson(), image(12, { media_thumbnail: undefined }).toJson()] });
+  const post = PostWrapper.fromJson({
+    id: 7,
+    post_type: 'post',
+    post_media: [image(11).toJson(), image(12, { media_thumbnail: undefined }).toJson()],
+  });
   await show(<PostMediaDetailScreen post={post} />);
-  expect(cache().requests.sort()).toEqual([AppUtils.getAPIImage('posts/7/12.jpg'), AppUtils.getAPIImage('posts/7/t11.jpg')].sort());
+  expect(cache().requests.sort()).toEqual(
+    [AppUtils.getAPIImage('posts/7/12.jpg'), AppUtils.getAPIImage('posts/7/t11.jpg')].sort(),
+  );
 
   await show(<PostMediaDetailScreen media={[]} />);
   expect(screen.getAllByText('Tovimera').length).toBeGreaterThan(0);

@@ -15,7 +15,6 @@ import { CustomScaffold } from '@/widget/common/custom_scaffold';
 
 import { VideoPlayerScreen } from '../video_player/video_player_screen';
 
-
 export interface PostMediaDetailScreenProps {
   post?: PostWrapper | null;
   /** Used when no post is given (a chat message's attachments). */
@@ -31,7 +30,12 @@ function FullWidthPicture({ path, uri, testID }: { path?: string; uri?: string; 
   return (
     <View style={[styles.picture, { aspectRatio: ratio }]} testID={testID}>
       {uri !== undefined ? (
-        <Image source={{ uri }} style={styles.fill} resizeMode="stretch" onLoad={() => Image.getSize(uri, onSize, () => undefined)} />
+        <Image
+          source={{ uri }}
+          style={styles.fill}
+          resizeMode="stretch"
+          onLoad={() => Image.getSize(uri, onSize, () => undefined)}
+        />
       ) : path ? (
         <CustomNetworkImage path={path} fit="fill" onSize={onSize} testID={`${testID}-net`} />
       ) : null}
@@ -43,10 +47,20 @@ function VideoTile({ item, index, onTap }: { item: PostMedia; index: number; onT
   const { width } = useWindowDimensions();
   const bytes = item.localThumbnail;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Play video" onPress={onTap} style={bytes ? null : styles.spaced} testID={`media-detail-video-${index}`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Play video"
+      onPress={onTap}
+      style={bytes ? null : styles.spaced}
+      testID={`media-detail-video-${index}`}
+    >
       <View style={{ height: VIDEO_HEIGHT, width: bytes ? '100%' : width }}>
         {bytes ? (
-          <Image source={{ uri: `data:image/jpeg;base64,${base64(bytes)}` }} style={styles.fill} resizeMode="cover" />
+          <Image
+            source={{ uri: `data:image/jpeg;base64,${base64(bytes)}` }}
+            style={styles.fill}
+            resizeMode="cover"
+          />
         ) : item.media_thumbnail ? (
           <CustomNetworkImage path={item.media_thumbnail} width={width} height={VIDEO_HEIGHT} fit="cover" />
         ) : null}
@@ -80,7 +94,14 @@ export function PostMediaDetailScreen({ post, media }: PostMediaDetailScreenProp
               item.media_type === MediaType.video ? (
                 <VideoTile key={i} item={item} index={i} onTap={() => openItem(item, i)} />
               ) : (
-                <Pressable accessibilityLabel="Photo" accessibilityRole="button" key={i} onPress={() => openItem(item, i)} style={styles.spaced} testID={`media-detail-picture-${i}`}>
+                <Pressable
+                  accessibilityLabel="Photo"
+                  accessibilityRole="button"
+                  key={i}
+                  onPress={() => openItem(item, i)}
+                  style={styles.spaced}
+                  testID={`media-detail-picture-${i}`}
+                >
                   <FullWidthPicture
                     // A picture without its thumbnail shows the picture itself rather than a blank.
                     path={item.media_thumbnail ?? item.media_url}

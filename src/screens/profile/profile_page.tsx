@@ -19,13 +19,20 @@ import { ProfileScreen } from './profile_screen';
 export default pageRow<ProfileArgs>({
   args: Args.required(ProfileArgs),
   controllers: [
-    controller({ type: ProfileBloc, make: ({ args }) => new ProfileBloc(args), initialEvent: () => new ProfileInitialEvent() }),
+    controller({
+      type: ProfileBloc,
+      make: ({ args }) => new ProfileBloc(args),
+      initialEvent: () => new ProfileInitialEvent(),
+    }),
     // The nine section editors, each reporting to the page's profile controller.
     controller({ type: SummaryBloc, make: ({ find }) => new SummaryBloc(find(ProfileBloc)) }),
     controller({ type: WorkExperienceBloc, make: ({ find }) => new WorkExperienceBloc(find(ProfileBloc)) }),
     controller({ type: EducationBloc, make: ({ find }) => new EducationBloc(find(ProfileBloc)) }),
     controller({ type: LanguageBloc, make: ({ find }) => new LanguageBloc(find(ProfileBloc)) }),
-    controller({ type: VolunteerExperienceBloc, make: ({ find }) => new VolunteerExperienceBloc(find(ProfileBloc)) }),
+    controller({
+      type: VolunteerExperienceBloc,
+      make: ({ find }) => new VolunteerExperienceBloc(find(ProfileBloc)),
+    }),
     controller({ type: LicenseBloc, make: ({ find }) => new LicenseBloc(find(ProfileBloc)) }),
     controller({ type: CertificateBloc, make: ({ find }) => new CertificateBloc(find(ProfileBloc)) }),
     controller({ type: AwardBloc, make: ({ find }) => new AwardBloc(find(ProfileBloc)) }),

@@ -16,7 +16,7 @@ import { CertificateBloc } from './bloc/certificate/certificate_bloc';
 import { EducationBloc } from './bloc/education/education_bloc';
 import { LanguageBloc } from './bloc/language/language_bloc';
 import { LicenseBloc } from './bloc/license/license_bloc';
-import { type ProfileBloc , ProfileBloc as ProfileBlocClass } from './bloc/profile_bloc';
+import { type ProfileBloc, ProfileBloc as ProfileBlocClass } from './bloc/profile_bloc';
 import { ProfileInitialEvent, RefreshDataEvent } from './bloc/profile_event';
 import { ReferenceBloc } from './bloc/reference/reference_bloc';
 import { SummaryBloc } from './bloc/summary/summary_bloc';

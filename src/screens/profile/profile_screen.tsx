@@ -22,7 +22,12 @@ import { EducationBloc } from './bloc/education/education_bloc';
 import { LanguageBloc } from './bloc/language/language_bloc';
 import { LicenseBloc } from './bloc/license/license_bloc';
 import { ProfileBloc } from './bloc/profile_bloc';
-import { InterestRefreshUIEvent, ProfileAddEndorseSkillTappedEvent, ProfileRemoveSkillTappedEvent, RefreshDataEvent } from './bloc/profile_event';
+import {
+  InterestRefreshUIEvent,
+  ProfileAddEndorseSkillTappedEvent,
+  ProfileRemoveSkillTappedEvent,
+  RefreshDataEvent,
+} from './bloc/profile_event';
 import {
   ProfileEndorsedSuccesState,
   ProfileInitialState,
@@ -40,7 +45,6 @@ import { type ProfileSectionActions, profileSectionRows } from './profile_sectio
 import { SectionSheets, useSectionEditing } from './section_sheets';
 import { UserSkillEndorsementBlocArgs } from './user_skill_endorsement/user_skill_endorsement_args';
 import { UserSkillViewArgs } from './user_skill_view/user_skill_view_args';
-
 
 /** How long after the basic-profile editor closes the profile is read again. */
 export const RELOAD_AFTER_EDITOR_MS = 2000;
@@ -90,9 +94,11 @@ export function ProfileScreen() {
     });
   };
   const openSkills = () => {
-    void appNavigator.push('user_skill_view_screen', new UserSkillViewArgs(nurse.user_id ?? 0, own)).then((result) => {
-      if (result != null) bloc.add(new RefreshDataEvent());
-    });
+    void appNavigator
+      .push('user_skill_view_screen', new UserSkillViewArgs(nurse.user_id ?? 0, own))
+      .then((result) => {
+        if (result != null) bloc.add(new RefreshDataEvent());
+      });
   };
   const actions: ProfileSectionActions = {
     onAdd: (section) => {
@@ -111,7 +117,11 @@ export function ProfileScreen() {
     onOpenEndorsers: (skill) =>
       void appNavigator.push(
         'endorsement_screen',
-        new UserSkillEndorsementBlocArgs(skill.endorsement_count ?? 0, skill.id ?? 0, skill.skill?.name ?? ''),
+        new UserSkillEndorsementBlocArgs(
+          skill.endorsement_count ?? 0,
+          skill.id ?? 0,
+          skill.skill?.name ?? '',
+        ),
       ),
     onSeeAllSkills: openSkills,
   };
@@ -153,7 +163,14 @@ export function ProfileScreen() {
       </View>
     );
   }
-  return <CustomScaffold body={body} backgroundColor={colors.surfacePicked} noSafeArea={false} testID="profile-screen" />;
+  return (
+    <CustomScaffold
+      body={body}
+      backgroundColor={colors.surfacePicked}
+      noSafeArea={false}
+      testID="profile-screen"
+    />
+  );
 }
 
 /** The picture, the back arrow and the person's card; one's own card opens the basic editor. */
@@ -165,18 +182,39 @@ function ProfileHeader({ bloc, onCardTap }: { bloc: ProfileBloc; onCardTap?: () 
   const person: User = signedIn && signedIn.user_id === shown.user_id ? signedIn : shown;
   const card = (
     <>
-      <CircleImage imagePath={person.profile_picture_thumbnail} width={60} height={60} placeholder="assets/profilePlaceHolder.png" testID="profile-avatar" />
+      <CircleImage
+        imagePath={person.profile_picture_thumbnail}
+        width={60}
+        height={60}
+        placeholder="assets/profilePlaceHolder.png"
+        testID="profile-avatar"
+      />
       <View style={styles.cardText}>
         <View style={styles.nameRow}>
           <View style={{ maxWidth: width * 0.6 }}>
-            <CustomText text={person.displayName} font={Font.bold} fontSize={fontSizes.title} color={colors.textHeading} ellipsis testID="profile-name" />
+            <CustomText
+              text={person.displayName}
+              font={Font.bold}
+              fontSize={fontSizes.title}
+              color={colors.textHeading}
+              ellipsis
+              testID="profile-name"
+            />
           </View>
-          {person.user?.is_admin_verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
+          {person.user?.is_admin_verified ? (
+            <Image source={assetSource('assets/verified_user.png')} style={styles.badge} />
+          ) : null}
         </View>
         <View style={styles.mailRow}>
           <Image source={assetSource('assets/mail.png')} style={styles.mail} />
           <View style={{ maxWidth: width * 0.5 }}>
-            <CustomText text={person.email} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSecondary} ellipsis />
+            <CustomText
+              text={person.email}
+              font={Font.regular}
+              fontSize={fontSizes.caption}
+              color={colors.textSecondary}
+              ellipsis
+            />
           </View>
         </View>
       </View>
@@ -187,11 +225,23 @@ function ProfileHeader({ bloc, onCardTap }: { bloc: ProfileBloc; onCardTap?: () 
     <View testID="profile-header" style={styles.header}>
       <ImageBackground source={assetSource('assets/profileBackGround.webp')} style={styles.picture}>
         <View style={styles.topBar}>
-          <Pressable testID="profile-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => appNavigator.pop()} style={styles.back}>
+          <Pressable
+            testID="profile-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => appNavigator.pop()}
+            style={styles.back}
+          >
             <Image source={assetSource('assets/backArrowWhite.png')} style={styles.backIcon} />
           </Pressable>
           <View style={styles.title}>
-            <CustomText text="Profile" font={Font.bold} fontSize={fontSizes.heading} color={colors.textInverse} textAlign="center" />
+            <CustomText
+              text="Profile"
+              font={Font.bold}
+              fontSize={fontSizes.heading}
+              color={colors.textInverse}
+              textAlign="center"
+            />
           </View>
           <View style={styles.back} />
         </View>

@@ -14,7 +14,6 @@ import type { ProfileSection } from './bloc/profile_state';
 import { EmptyField, ProfileSectionHeader } from './widget/sheet_frame';
 import { SkillRow } from './widget/skill_row';
 
-
 /** The sections that hold a list of entries, in the profile's order. */
 export type EntrySection = Exclude<ProfileSection, 'summary'>;
 
@@ -123,9 +122,12 @@ const META: Record<EntrySection | 'summary' | 'skills' | 'interests', SectionMet
 
 const day = (date: Date | undefined) => (date ? TimeUtils.convertDDMMMYYYYDateTime(date) : '');
 
-const text = (value: string | undefined, font: FontFamily = Font.regular, size = 13, color = colors.textSecondary) => (
-  <CustomText text={value ?? ''} font={font} fontSize={size} color={color} />
-);
+const text = (
+  value: string | undefined,
+  font: FontFamily = Font.regular,
+  size = 13,
+  color = colors.textSecondary,
+) => <CustomText text={value ?? ''} font={font} fontSize={size} color={color} />;
 const bold = (value: string | undefined) => text(value, Font.bold, 14, colors.textHeading);
 
 function Icon({ path, size = 14 }: { path: AssetPath; size?: number }) {
@@ -151,7 +153,13 @@ function DatesAndPlace({
       </View>
       <Icon path="assets/location.png" size={12} />
       <View style={styles.grow}>
-        <CustomText text={place ?? ''} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSecondary} ellipsis />
+        <CustomText
+          text={place ?? ''}
+          font={Font.regular}
+          fontSize={fontSizes.caption}
+          color={colors.textSecondary}
+          ellipsis
+        />
       </View>
     </View>
   );

@@ -121,7 +121,6 @@ import { AddLicense } from './widget/add_license';
 import { AddReference } from './widget/add_reference';
 import { AddSummary } from './widget/add_summary';
 
-
 /** The add and edit controls of the sections: each starts its section's editor. */
 export function useSectionEditing(bloc: ProfileBloc, s: SectionBlocs) {
   const onAdd = (section: EntrySection | 'summary') => {
@@ -254,22 +253,24 @@ function openPosition(w: WorkExperienceBloc, profile: ProfileBloc, index?: numbe
 
 /** The institution page's answer: a typed name, or a listed school with its place. */
 function openInstitutions(e: EducationBloc) {
-  void appNavigator.push<'institution_selection_screen', InstitutionData | string>('institution_selection_screen').then((result) => {
-    if (typeof result === 'string') {
-      e.institutionController.setText(result);
-      e.locationController.clear();
-    } else if (result instanceof InstitutionData) {
-      e.institutionController.setText(result.college_name ?? '');
-      e.locationController.setText(result.location ?? '');
-      if (e.education) {
-        e.education.latitude = result.latitude;
-        e.education.longitude = result.longitude;
-        // A listed school replaces a place picked before: text, coordinates and place id name one place.
-        e.education.pickedPlace = undefined;
-        e.education.google_place_id = undefined;
+  void appNavigator
+    .push<'institution_selection_screen', InstitutionData | string>('institution_selection_screen')
+    .then((result) => {
+      if (typeof result === 'string') {
+        e.institutionController.setText(result);
+        e.locationController.clear();
+      } else if (result instanceof InstitutionData) {
+        e.institutionController.setText(result.college_name ?? '');
+        e.locationController.setText(result.location ?? '');
+        if (e.education) {
+          e.education.latitude = result.latitude;
+          e.education.longitude = result.longitude;
+          // A listed school replaces a place picked before: text, coordinates and place id name one place.
+          e.education.pickedPlace = undefined;
+          e.education.google_place_id = undefined;
+        }
       }
-    }
-  });
+    });
 }
 
 function openSelection(
@@ -531,7 +532,8 @@ export function SectionSheets({
   const dismiss = () => (bloc.canDismissSheet ? close() : setAsking(true));
   return (
     <DialogLayer onRequestClose={dismiss}>
-      <Pressable accessibilityRole="button"
+      <Pressable
+        accessibilityRole="button"
         testID="sheet-backdrop"
         accessibilityLabel="Close"
         style={styles.backdrop}
@@ -574,7 +576,13 @@ function SaveChangesDialog({
 }) {
   return (
     <View style={styles.dialogLayer}>
-      <Pressable accessibilityLabel="Close" accessibilityRole="button" testID="save-changes-outside" style={StyleSheet.absoluteFill} onPress={onCancel} />
+      <Pressable
+        accessibilityLabel="Close"
+        accessibilityRole="button"
+        testID="save-changes-outside"
+        style={StyleSheet.absoluteFill}
+        onPress={onCancel}
+      />
       <View testID="save-changes-dialog" style={styles.dialog}>
         <CustomText
           text="Do you want to save changes?"
@@ -590,7 +598,12 @@ function SaveChangesDialog({
             onPress={onDiscard}
             style={styles.dialogButton}
           >
-            <CustomText text="Discard" font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
+            <CustomText
+              text="Discard"
+              font={Font.semibold}
+              fontSize={fontSizes.body}
+              color={colors.textName}
+            />
           </Pressable>
           <Pressable
             testID="save-changes-save"
@@ -598,7 +611,12 @@ function SaveChangesDialog({
             onPress={onSave}
             style={[styles.dialogButton, styles.saveButton]}
           >
-            <CustomText text="Save" font={Font.semibold} fontSize={fontSizes.body} color={colors.textInverse} />
+            <CustomText
+              text="Save"
+              font={Font.semibold}
+              fontSize={fontSizes.body}
+              color={colors.textInverse}
+            />
           </Pressable>
         </View>
       </View>

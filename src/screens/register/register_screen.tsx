@@ -30,7 +30,6 @@ import {
 } from './bloc/register_event';
 import { RegisterInitialState, RegisterLoadingState } from './bloc/register_state';
 
-
 const DARK = colors.textTitle;
 const BLUE = colors.primary;
 
@@ -58,7 +57,8 @@ export function RegisterScreen() {
   const state = useBlocState(registerBloc);
 
   useBlocListener(registerBloc, (next) => {
-    if (next instanceof RegisterInitialState) AppUtils.showToast(next.message, { color: ToastColors.failure });
+    if (next instanceof RegisterInitialState)
+      AppUtils.showToast(next.message, { color: ToastColors.failure });
   });
 
   const onRegisterButtonTapped = () => {
@@ -164,7 +164,11 @@ export function RegisterScreen() {
   const body = (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <ImageBackground source={assetSource('assets/logoBackGround.webp')} resizeMode="cover" style={styles.header}>
+        <ImageBackground
+          source={assetSource('assets/logoBackGround.webp')}
+          resizeMode="cover"
+          style={styles.header}
+        >
           <View style={styles.back}>
             <CustomBackButton testID="register-back" />
           </View>
@@ -193,7 +197,13 @@ export function RegisterScreen() {
   );
 
   return (
-    <CustomScaffold testID="register-screen" backgroundColor={colors.fieldFill} noSafeArea statusBarColor={colors.navy} body={body} />
+    <CustomScaffold
+      testID="register-screen"
+      backgroundColor={colors.fieldFill}
+      noSafeArea
+      statusBarColor={colors.navy}
+      body={body}
+    />
   );
 }
 

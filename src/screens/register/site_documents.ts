@@ -12,5 +12,7 @@ export function siteDocumentUrl(file: string): string {
 
 /** Opens a site document full screen on the PDF page. */
 export function openSiteDocument(file: string): void {
-  void appNavigator.pushPage(() => React.createElement(PDFScreen, { source: siteDocumentUrl(file), kind: PDFScreenType.Network }));
+  void appNavigator.pushPage(() =>
+    React.createElement(PDFScreen, { source: siteDocumentUrl(file), kind: PDFScreenType.Network }),
+  );
 }

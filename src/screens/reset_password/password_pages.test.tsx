@@ -16,7 +16,10 @@ import { SetPasswordScreen } from '../set_password/set_password_screen';
 import { ResetPasswordScreenBloc } from './bloc/reset_password_screen_bloc';
 import { ResetPasswordScreen } from './reset_password_screen';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 let answer: JsonMap;
 const respond = async () => GenericResponse.fromJson(answer);
@@ -48,7 +51,11 @@ async function show(page: Page) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PortalHost>
-        <BlocProvider blocs={[{ type: bloc.constructor as typeof SetPasswordBloc, value: bloc as SetPasswordBloc }]}>{page.screen}</BlocProvider>
+        <BlocProvider
+          blocs={[{ type: bloc.constructor as typeof SetPasswordBloc, value: bloc as SetPasswordBloc }]}
+        >
+          {page.screen}
+        </BlocProvider>
       </PortalHost>
     </SafeAreaProvider>,
   );
@@ -57,7 +64,8 @@ async function show(page: Page) {
 }
 
 const masked = (field: string) => screen.getByTestId(`${field}-input`).props.secureTextEntry as boolean;
-const eyePicture = (field: string) => within(screen.getByTestId(`${field}-trailing`)).UNSAFE_getByType(Image).props.source;
+const eyePicture = (field: string) =>
+  within(screen.getByTestId(`${field}-trailing`)).UNSAFE_getByType(Image).props.source;
 
 beforeEach(() => {
   answer = { status: true };
@@ -104,7 +112,8 @@ describe.each(PAGES)('$name', (page) => {
 
 it('after a change the page closes and the dialog stays over the page below until "Ok"', async () => {
   const bloc = await show(PAGES[1]);
-  for (const field of PAGES[1].fields) fireEvent.changeText(screen.getByTestId(`${field}-input`), 'Password1');
+  for (const field of PAGES[1].fields)
+    fireEvent.changeText(screen.getByTestId(`${field}-input`), 'Password1');
   await act(async () => {
     fireEvent.press(screen.getByTestId('reset-password-submit'));
     await bloc.idle();

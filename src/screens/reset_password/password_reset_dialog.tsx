@@ -14,19 +14,53 @@ export function PasswordResetSuccessDialog({ onClose }: { onClose: () => void })
   useBackButtonCloses(onClose);
 
   return (
-    <Pressable accessibilityLabel="Close" testID="password-reset-dialog-outside" style={styles.backdrop} onPress={onClose} accessible={false}>
+    <Pressable
+      accessibilityLabel="Close"
+      testID="password-reset-dialog-outside"
+      style={styles.backdrop}
+      onPress={onClose}
+      accessible={false}
+    >
       <ScrollView contentContainerStyle={styles.centre}>
         {/* Taps inside the dialog stay there. */}
-        <Pressable testID="password-reset-dialog" style={styles.dialog} onPress={() => undefined} accessible={false}>
-          <Pressable testID="password-reset-dialog-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+        <Pressable
+          testID="password-reset-dialog"
+          style={styles.dialog}
+          onPress={() => undefined}
+          accessible={false}
+        >
+          <Pressable
+            testID="password-reset-dialog-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+          >
             <Image source={assetSource('assets/cancel.png')} style={styles.closeIcon} />
           </Pressable>
-          <Image source={assetSource('assets/reset_sucess.webp')} resizeMode="contain" style={styles.picture} />
+          <Image
+            source={assetSource('assets/reset_sucess.webp')}
+            resizeMode="contain"
+            style={styles.picture}
+          />
           <View style={styles.text}>
-            <CustomText text="Your password has been reset successfully" fontSize={fontSizes.heading} font={Font.bold} color={colors.dialogHeading} textAlign="center" />
+            <CustomText
+              text="Your password has been reset successfully"
+              fontSize={fontSizes.heading}
+              font={Font.bold}
+              color={colors.dialogHeading}
+              textAlign="center"
+            />
           </View>
           <View style={styles.button}>
-            <CustomButton testID="password-reset-dialog-ok" height={50} title="Ok" titleColor={colors.textInverse} onPressed={onClose} {...primaryGradient} />
+            <CustomButton
+              testID="password-reset-dialog-ok"
+              height={50}
+              title="Ok"
+              titleColor={colors.textInverse}
+              onPressed={onClose}
+              {...primaryGradient}
+            />
           </View>
         </Pressable>
       </ScrollView>

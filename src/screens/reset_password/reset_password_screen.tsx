@@ -21,7 +21,11 @@ import {
   SubmitButtonClickedEvent,
 } from './bloc/reset_password_event';
 import { ResetPasswordScreenBloc } from './bloc/reset_password_screen_bloc';
-import { ResetPasswordInitialState, ResetPassWordLoadingState, ResetPassWordSuccessState } from './bloc/reset_password_state';
+import {
+  ResetPasswordInitialState,
+  ResetPassWordLoadingState,
+  ResetPassWordSuccessState,
+} from './bloc/reset_password_state';
 import { showPasswordResetSuccessDialog } from './password_reset_dialog';
 
 /** The signed-in user's password change. On success the page closes and a dialog confirms over the page below. */
@@ -93,12 +97,21 @@ export function ResetPasswordScreen() {
             />
           </View>
         </ScrollView>
-        {state instanceof ResetPassWordLoadingState ? <PageSpinnerLayer testID="reset-password-loading" passThrough /> : null}
+        {state instanceof ResetPassWordLoadingState ? (
+          <PageSpinnerLayer testID="reset-password-loading" passThrough />
+        ) : null}
       </View>
     </View>
   );
 
-  return <CustomScaffold testID="reset-password-screen" backgroundColor={colors.surface} noSafeArea={false} body={body} />;
+  return (
+    <CustomScaffold
+      testID="reset-password-screen"
+      backgroundColor={colors.surface}
+      noSafeArea={false}
+      body={body}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -27,7 +27,11 @@ export function ResultBar({ query, testID }: { query: string; testID: string }) 
         />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={close} style={styles.search} testID={`${testID}-search`}>
-        <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor={colors.textMeta} />
+        <Image
+          source={assetSource('assets/search.png')}
+          style={styles.searchIcon}
+          tintColor={colors.textMeta}
+        />
         <CustomText
           text={query || 'Search...'}
           font={Font.regular}

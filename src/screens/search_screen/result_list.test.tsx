@@ -8,7 +8,13 @@ import { ResultList } from './result_list';
 
 const FAILURE = 'The people could not be loaded.';
 const items = Array.from({ length: 3 }, (_, i) => ({ id: i + 1 }));
-const nearEnd = { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 400, height: 1000 }, layoutMeasurement: { width: 400, height: 900 } } };
+const nearEnd = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 0 },
+    contentSize: { width: 400, height: 1000 },
+    layoutMeasurement: { width: 400, height: 900 },
+  },
+};
 
 async function show(loadFailed: boolean, onNextPage: () => void): Promise<void> {
   renderPage(

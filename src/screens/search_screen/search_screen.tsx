@@ -1,15 +1,7 @@
 // The global search: one box, four sections (people, groups, posts, episodes) of at most three rows
 // each with "See all", chips to the sections' full lists, and every row's own actions.
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { GroupData } from '@/models/Group/group_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
@@ -137,7 +129,11 @@ function SearchBar({
         />
       </Pressable>
       <View style={styles.box}>
-        <Image source={assetSource('assets/search.png')} style={styles.searchIcon} tintColor={colors.textMeta} />
+        <Image
+          source={assetSource('assets/search.png')}
+          style={styles.searchIcon}
+          tintColor={colors.textMeta}
+        />
         <TextInput
           ref={inputRef}
           autoFocus
@@ -178,7 +174,8 @@ function Chips({
       keyboardShouldPersistTaps="handled"
     >
       {SECTIONS.filter((s) => filled[s.section]).map((s) => (
-        <Pressable accessibilityRole="button"
+        <Pressable
+          accessibilityRole="button"
           key={s.section}
           onPress={() => open(s.target(bloc.searchText), true)}
           style={styles.chip}
@@ -283,7 +280,12 @@ export function SearchScreen() {
           style={styles.promptImage}
           resizeMode="contain"
         />
-        <CustomText text={SEARCH_PROMPT} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
+        <CustomText
+          text={SEARCH_PROMPT}
+          font={Font.semibold}
+          fontSize={fontSizes.title}
+          color={colors.textPrimary}
+        />
       </>,
       2 / 3,
     );
@@ -292,7 +294,12 @@ export function SearchScreen() {
       centred(
         'nothing',
         'search-nothing',
-        <CustomText text={NO_RESULTS_TEXT} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />,
+        <CustomText
+          text={NO_RESULTS_TEXT}
+          font={Font.semibold}
+          fontSize={fontSizes.title}
+          color={colors.textPrimary}
+        />,
         2 / 3,
       );
     section('people', bloc.users, (user, i) => ({
@@ -403,7 +410,9 @@ export function SearchScreen() {
       <EpisodeShareLayer host={bloc} step={episodeShare} onClose={() => setEpisodeShare(null)} />
     </View>
   );
-  return <CustomScaffold appBar={appBar} body={body} backgroundColor={colors.surfaceMuted} noSafeArea={false} />;
+  return (
+    <CustomScaffold appBar={appBar} body={body} backgroundColor={colors.surfaceMuted} noSafeArea={false} />
+  );
 }
 
 const styles = StyleSheet.create({

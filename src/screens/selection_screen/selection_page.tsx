@@ -10,7 +10,11 @@ import { SelectionScreen } from './selection_screen';
 export default pageRow<SelectionPageArgs>({
   args: Args.required(SelectionPageArgs),
   controllers: [
-    controller({ type: SelectionBloc, make: ({ args }) => new SelectionBloc(args), initialEvent: () => new SelectionInitialEvent() }),
+    controller({
+      type: SelectionBloc,
+      make: ({ args }) => new SelectionBloc(args),
+      initialEvent: () => new SelectionInitialEvent(),
+    }),
   ],
   screen: () => <SelectionScreen />,
 });

@@ -13,8 +13,18 @@ import { SEARCH_WAIT_MS, SelectionScreen } from './selection_screen';
 jest.mock('@/navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn() } }));
 const { appNavigator } = jest.requireMock('@/navigation/app_navigator');
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const NAMES = ['Cardiac Care', 'Critical Care', 'Emergency', 'Pediatric Cardiology', 'Oncology', 'Wound Care'];
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const NAMES = [
+  'Cardiac Care',
+  'Critical Care',
+  'Emergency',
+  'Pediatric Cardiology',
+  'Oncology',
+  'Wound Care',
+];
 const spec = (id: number) => Object.assign(new Specialization(), { id, specialization: NAMES[id - 1] });
 
 let picks: string[][];
@@ -23,7 +33,11 @@ async function show(count: number, preselected: number[], multiple: boolean) {
   picks = [];
   const delegate = { onSelection: (_: string, p: Selectable[]) => picks.push(p.map((s) => s.displayName!)) };
   const items = NAMES.slice(0, count).map((_, i) => spec(i + 1));
-  const bloc = new SelectionBloc(new SelectionPageArgs('Specialization', items, delegate, preselected.map(spec), { isMultipleSelection: multiple }));
+  const bloc = new SelectionBloc(
+    new SelectionPageArgs('Specialization', items, delegate, preselected.map(spec), {
+      isMultipleSelection: multiple,
+    }),
+  );
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <BlocProvider blocs={[{ type: SelectionBloc, value: bloc }]}>
@@ -35,8 +49,13 @@ async function show(count: number, preselected: number[], multiple: boolean) {
   return bloc;
 }
 
-const rowNames = () => screen.queryAllByTestId(/^selection-row-/).map((r) => r.props.testID.slice('selection-row-'.length));
-const marked = () => screen.queryAllByTestId(/^selection-row-/).filter((r) => r.props.accessibilityState?.checked).map((r) => r.props.testID.slice(14));
+const rowNames = () =>
+  screen.queryAllByTestId(/^selection-row-/).map((r) => r.props.testID.slice('selection-row-'.length));
+const marked = () =>
+  screen
+    .queryAllByTestId(/^selection-row-/)
+    .filter((r) => r.props.accessibilityState?.checked)
+    .map((r) => r.props.testID.slice(14));
 
 beforeEach(() => {
   jest.useFakeTimers();

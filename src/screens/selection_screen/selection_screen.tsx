@@ -14,7 +14,11 @@ import { SearchTextField } from '@/widget/common/text_fields';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 
 import { filterSelectables, SelectionBloc } from './bloc/selection_bloc';
-import { OnSaveButtonTapEvent, OnSelectableItemTapEvent, SelectionInitialEvent } from './bloc/selection_event';
+import {
+  OnSaveButtonTapEvent,
+  OnSelectableItemTapEvent,
+  SelectionInitialEvent,
+} from './bloc/selection_event';
 
 /** How long a search text stands before the list is filtered by it. */
 export const SEARCH_WAIT_MS = 500;
@@ -86,7 +90,8 @@ export function SelectionScreen() {
     const marked = bloc.isSelected(item);
     const box = marked ? 'assets/blueChecked.png' : bloc.isMultipleSelection ? 'assets/checkbox.png' : null;
     return (
-      <Pressable accessibilityRole="button"
+      <Pressable
+        accessibilityRole="button"
         testID={`selection-row-${item.displayName ?? ''}`}
         accessibilityState={{ checked: marked }}
         onPress={() => onTap(item)}
@@ -94,9 +99,20 @@ export function SelectionScreen() {
       >
         <View style={styles.rowContent}>
           <View style={styles.rowTitle}>
-            <CustomText text={item.displayName} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
+            <CustomText
+              text={item.displayName}
+              fontSize={fontSizes.body}
+              font={Font.regular}
+              color={colors.textPrimary}
+            />
           </View>
-          {box ? <Image source={assetSource(box)} style={styles.box} testID={marked ? 'selection-mark' : 'selection-box'} /> : null}
+          {box ? (
+            <Image
+              source={assetSource(box)}
+              style={styles.box}
+              testID={marked ? 'selection-mark' : 'selection-box'}
+            />
+          ) : null}
         </View>
         <View style={styles.line} />
       </Pressable>
@@ -105,7 +121,12 @@ export function SelectionScreen() {
 
   const save = bloc.isMultipleSelection ? (
     <Pressable testID="selection-save" accessibilityRole="button" onPress={onSave} style={styles.save}>
-      <CustomText text={bloc.saveLabel} fontSize={fontSizes.body} font={Font.semibold} color={colors.primary} />
+      <CustomText
+        text={bloc.saveLabel}
+        fontSize={fontSizes.body}
+        font={Font.semibold}
+        color={colors.primary}
+      />
     </Pressable>
   ) : undefined;
 
@@ -115,7 +136,14 @@ export function SelectionScreen() {
       backgroundColor={colors.surface}
       noSafeArea={false}
       appBar={<PlainAppBar title={bloc.title} actions={save} testID="selection-bar" />}
-      body={<AppList rows={rows} renderItem={renderItem} extraData={[state, searching, text]} testID="selection-list" />}
+      body={
+        <AppList
+          rows={rows}
+          renderItem={renderItem}
+          extraData={[state, searching, text]}
+          testID="selection-list"
+        />
+      }
     />
   );
 }

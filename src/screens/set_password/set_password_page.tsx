@@ -8,6 +8,11 @@ import { SetPasswordScreen } from './set_password_screen';
 
 export default pageRow({
   args: Args.required(SetPasswordArgs),
-  controllers: [controller<SetPasswordArgs, SetPasswordBloc>({ type: SetPasswordBloc, make: ({ args }) => new SetPasswordBloc(args) })],
+  controllers: [
+    controller<SetPasswordArgs, SetPasswordBloc>({
+      type: SetPasswordBloc,
+      make: ({ args }) => new SetPasswordBloc(args),
+    }),
+  ],
   screen: () => <SetPasswordScreen />,
 });

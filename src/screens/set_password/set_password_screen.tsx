@@ -20,7 +20,11 @@ import {
   NewPasswordVisibleChangeEvent,
   SubmitButtonClickedEvent,
 } from './bloc/set_password_event';
-import { SetPasswordInitialState, SetPassWordLoadingState, SetPassWordSuccessState } from './bloc/set_password_state';
+import {
+  SetPasswordInitialState,
+  SetPassWordLoadingState,
+  SetPassWordSuccessState,
+} from './bloc/set_password_state';
 
 /** The page a reset link opens: a new password, twice. On success the sign-in page goes on top of it. */
 export function SetPasswordScreen() {
@@ -40,7 +44,13 @@ export function SetPasswordScreen() {
       <View>
         <FormPageHeader backTop={30} picture="assets/password.webp" testID="set-password-back" />
         <View style={styles.title}>
-          <CustomText text="Set Password" fontSize={24} font={Font.bold} color={colors.textHeading} textAlign="center" />
+          <CustomText
+            text="Set Password"
+            fontSize={24}
+            font={Font.bold}
+            color={colors.textHeading}
+            textAlign="center"
+          />
         </View>
         <PasswordField
           testID="set-password-new"
@@ -76,7 +86,9 @@ export function SetPasswordScreen() {
     </ScrollView>
   );
 
-  return <CustomScaffold testID="set-password-screen" backgroundColor={colors.surface} noSafeArea body={body} />;
+  return (
+    <CustomScaffold testID="set-password-screen" backgroundColor={colors.surface} noSafeArea body={body} />
+  );
 }
 
 const styles = StyleSheet.create({

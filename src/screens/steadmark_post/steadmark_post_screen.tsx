@@ -56,16 +56,23 @@ import {
   SteadmarkShareTappedState,
 } from './bloc/steadmark_screen_state';
 
-
 export const STUDY_FAILURE_TEXT = 'The posts could not be loaded.';
-
 
 function StudyHeader({ bloc }: { bloc: SteadmarkScreenBloc }) {
   return (
     <View style={styles.header} testID="study-header">
-      <Image source={assetSource('assets/profileBackGroundRect.webp')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image
+        source={assetSource('assets/profileBackGroundRect.webp')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
       <View style={[StyleSheet.absoluteFill, styles.headerShade]} />
-      <Image source={assetSource('assets/logo.webp')} style={styles.logo} resizeMode="contain" testID="study-logo" />
+      <Image
+        source={assetSource('assets/logo.webp')}
+        style={styles.logo}
+        resizeMode="contain"
+        testID="study-logo"
+      />
       <View style={styles.headerRow}>
         <Pressable
           accessibilityRole="button"
@@ -74,9 +81,17 @@ function StudyHeader({ bloc }: { bloc: SteadmarkScreenBloc }) {
           style={styles.headerButton}
           testID="study-search"
         >
-          <Image source={assetSource('assets/search_global.png')} style={styles.headerIcon} tintColor={colors.textInverse} />
+          <Image
+            source={assetSource('assets/search_global.png')}
+            style={styles.headerIcon}
+            tintColor={colors.textInverse}
+          />
         </Pressable>
-        <BellButton session={bloc.authenticationBloc} onBell={() => void appNavigator.push('notification_screen')} testID="study-bell" />
+        <BellButton
+          session={bloc.authenticationBloc}
+          onBell={() => void appNavigator.push('notification_screen')}
+          testID="study-bell"
+        />
       </View>
     </View>
   );
@@ -111,7 +126,12 @@ function TopicBlock({ large }: { large: boolean }) {
         <View style={styles.largeText}>
           <View style={styles.titleRow}>
             {title(16)}
-            <CustomText text=" challenges" font={Font.regular} fontSize={fontSizes.title} color={colors.textInverse} />
+            <CustomText
+              text=" challenges"
+              font={Font.regular}
+              fontSize={fontSizes.title}
+              color={colors.textInverse}
+            />
           </View>
           <View style={styles.gap} />
           <GoldPill title="View challenges" onPressed={open} testID="study-view-challenges" />
@@ -124,7 +144,12 @@ function TopicBlock({ large }: { large: boolean }) {
       <Image source={assetSource('assets/steadmark_topic.png')} style={styles.compactImage} />
       <View style={styles.titleRow}>
         {title(13)}
-        <CustomText text=" challenges" font={Font.regular} fontSize={fontSizes.small} color={colors.textInverse} />
+        <CustomText
+          text=" challenges"
+          font={Font.regular}
+          fontSize={fontSizes.small}
+          color={colors.textInverse}
+        />
       </View>
       <View style={styles.gap} />
       <GoldPill title="View challenges" onPressed={open} testID="study-view-challenges" />
@@ -134,13 +159,19 @@ function TopicBlock({ large }: { large: boolean }) {
 
 function PodcastBlock({ bloc, large }: { bloc: SteadmarkScreenBloc; large: boolean }) {
   // Always the first channel of the list.
-  const open = () => void appNavigator.push('pod_tamber_screen', new PodTamberScreenArgs(bloc.podTamberChannels[0]));
+  const open = () =>
+    void appNavigator.push('pod_tamber_screen', new PodTamberScreenArgs(bloc.podTamberChannels[0]));
   if (large) {
     return (
       <View style={styles.largeBlock} testID="study-podcast-large">
         <Image source={assetSource('assets/pod_tamber.png')} style={styles.largeImage} />
         <View style={styles.largeText}>
-          <CustomText text="Listen to Pod Tamber now!" font={Font.bold} fontSize={fontSizes.title} color={colors.textInverse} />
+          <CustomText
+            text="Listen to Pod Tamber now!"
+            font={Font.bold}
+            fontSize={fontSizes.title}
+            color={colors.textInverse}
+          />
           <View style={styles.gap} />
           <GoldPill title="Listen Now" onPressed={open} testID="study-listen-now" />
         </View>
@@ -166,7 +197,8 @@ function PartnerCard({ bloc, state }: { bloc: SteadmarkScreenBloc; state: Steadm
     );
   }
   const hasChannels = bloc.podTamberChannels.length > 0;
-  const hasChallenges = bloc.topicChallenges.length > 0 || bloc.onGoingChallenges.length > 0 || bloc.challengesUnreadable;
+  const hasChallenges =
+    bloc.topicChallenges.length > 0 || bloc.onGoingChallenges.length > 0 || bloc.challengesUnreadable;
   if (!hasChannels && !hasChallenges) return null;
   return (
     <View style={styles.card} testID="study-card">
@@ -201,9 +233,14 @@ export function SteadmarkPostScreen() {
   const columnWidth = useColumnWidth();
 
   useBlocListener(bloc, (s: SteadmarkScreenState) => {
-    if (s instanceof SteadmarkInitialState || s instanceof SteadmarkShareFailedState || s instanceof SteadmarkSaveFailedState) {
+    if (
+      s instanceof SteadmarkInitialState ||
+      s instanceof SteadmarkShareFailedState ||
+      s instanceof SteadmarkSaveFailedState
+    ) {
       toastMessage(s.message);
-    } else if (s instanceof SteadmarkDetailNavigateState) openPostDetail(s.post, () => bloc.add(new SteadmarkRefereshEvent()));
+    } else if (s instanceof SteadmarkDetailNavigateState)
+      openPostDetail(s.post, () => bloc.add(new SteadmarkRefereshEvent()));
     else if (s instanceof SteadmarkCommentPageNavigateState)
       void appNavigator.push('comment_screen', s.post).then(() => bloc.add(new SteadmarkRefereshEvent()));
     else if (s instanceof SteadmarkBottomSheetActionLoadingState) {
@@ -249,10 +286,15 @@ export function SteadmarkPostScreen() {
       { kind: 'view', key: 'card', render: () => <PartnerCard bloc={bloc} state={state} /> },
     ];
     if (bloc.posts.length === 0 && bloc.loadFailed) {
-      rows.push({ kind: 'view', key: 'failure', render: () => <ListFailure text={STUDY_FAILURE_TEXT} height={height / 2} onRetry={onRefresh} /> });
+      rows.push({
+        kind: 'view',
+        key: 'failure',
+        render: () => <ListFailure text={STUDY_FAILURE_TEXT} height={height / 2} onRetry={onRefresh} />,
+      });
     } else {
       rows.push(...postRows(bloc.posts));
-      if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: STUDY_FAILURE_TEXT, onRetry: onLoadMore });
+      if (bloc.loadFailed)
+        rows.push({ kind: 'failure', key: 'more-failed', text: STUDY_FAILURE_TEXT, onRetry: onLoadMore });
       else if (!bloc.isLastPage && bloc.posts.length > 0) rows.push({ kind: 'spinner', key: 'more' });
     }
     body = (

@@ -38,7 +38,11 @@ test.each([
   [6, 6, 6, undefined],
 ])('%s participants and %s winners: %s pictures and %s', (participants, listed, pictures, plus) => {
   const winners = Array.from({ length: listed }, (_, i) => ({ id: i + 1, user_id: i + 1 }));
-  const topic = TopicLectureData.fromJson({ id: 1, participate_count: participants, leader_board_winners: winners })!;
+  const topic = TopicLectureData.fromJson({
+    id: 1,
+    participate_count: participants,
+    leader_board_winners: winners,
+  })!;
   const strip = winnerStrip(topic);
   expect([strip.winners, strip.plus === undefined ? undefined : `+${strip.plus}`]).toEqual([pictures, plus]);
 });
@@ -46,16 +50,40 @@ test.each([
 const page = (n: number, last: number): JsonMap => ({
   status: true,
   on_going_topic_lecture: n === 1 ? [{ id: 7 }] : [],
-  topic_lectures: { current_page: n, from: 1, last_page: last, per_page: 10, to: 1, total: 1, data: [{ id: 100 + n }] },
+  topic_lectures: {
+    current_page: n,
+    from: 1,
+    last_page: last,
+    per_page: 10,
+    to: 1,
+    total: 1,
+    data: [{ id: 100 + n }],
+  },
 });
 
 test('empty lists: nothing to show ("Coming soon")', async () => {
   const bloc = new TopicChallengeScreenBloc(undefined, async () =>
-    AllTopicLectureResponse.fromJson({ status: true, on_going_topic_lecture: [], topic_lectures: { current_page: 1, from: null, last_page: 1, per_page: 10, to: null, total: 0, data: [] } }),
+    AllTopicLectureResponse.fromJson({
+      status: true,
+      on_going_topic_lecture: [],
+      topic_lectures: {
+        current_page: 1,
+        from: null,
+        last_page: 1,
+        per_page: 10,
+        to: null,
+        total: 0,
+        data: [],
+      },
+    }),
   );
   bloc.add(new TopicChallengeScreenInitialEvent());
   await bloc.idle();
-  expect([bloc.onGoingTopicLectureList.length, bloc.topicLectureList.length, bloc.isLastPage]).toEqual([0, 0, true]);
+  expect([bloc.onGoingTopicLectureList.length, bloc.topicLectureList.length, bloc.isLastPage]).toEqual([
+    0,
+    0,
+    true,
+  ]);
 });
 
 test('a failing page 2 toasts, keeps the page and the list, and the next scroll recovers', async () => {
@@ -64,26 +92,48 @@ test('a failing page 2 toasts, keeps the page and the list, and the next scroll 
   const asked: number[] = [];
   const bloc = new TopicChallengeScreenBloc(
     undefined,
-    async (n) => (asked.push(n), AllTopicLectureResponse.fromJson(n === 2 && fail ? { error: 'Server Error' } : page(n, 2))),
+    async (n) => (
+      asked.push(n),
+      AllTopicLectureResponse.fromJson(n === 2 && fail ? { error: 'Server Error' } : page(n, 2))
+    ),
     (m) => toasts.push(m),
   );
   bloc.add(new TopicChallengeScreenInitialEvent());
   bloc.add(new TopicChallengeScreenItemLoadingEvent());
   await bloc.idle();
-  expect([toasts, bloc.isLoading, bloc.page, bloc.topicLectureList.length, bloc.loadFailed]).toEqual([['Server Error'], false, 2, 1, true]);
+  expect([toasts, bloc.isLoading, bloc.page, bloc.topicLectureList.length, bloc.loadFailed]).toEqual([
+    ['Server Error'],
+    false,
+    2,
+    1,
+    true,
+  ]);
   fail = false;
   bloc.add(new TopicChallengeScreenItemLoadingEvent());
   await bloc.idle();
-  expect([asked, bloc.topicLectureList.map((t) => t.id), bloc.onGoingTopicLectureList.length, bloc.isLastPage]).toEqual([[1, 2, 2], [101, 102], 1, true]);
+  expect([
+    asked,
+    bloc.topicLectureList.map((t) => t.id),
+    bloc.onGoingTopicLectureList.length,
+    bloc.isLastPage,
+  ]).toEqual([[1, 2, 2], [101, 102], 1, true]);
 });
 
 test('an unreadable list: the plain text first, then the refresh; nothing listed', async () => {
-  const bloc = new TopicChallengeScreenBloc(undefined, async () => AllTopicLectureResponse.fromJson(answerMap({ status: 200, data: '<html><body>Maintenance</body></html>' })));
+  const bloc = new TopicChallengeScreenBloc(undefined, async () =>
+    AllTopicLectureResponse.fromJson(
+      answerMap({ status: 200, data: '<html><body>Maintenance</body></html>' }),
+    ),
+  );
   const states: unknown[] = [];
   bloc.subscribe((s) => states.push(s));
   bloc.add(new TopicChallengeScreenInitialEvent());
   await bloc.idle();
-  expect(states.map(String)).toEqual(['TopicChallengeScreenLoadingState', 'TopicChallengeScreenInitialState', 'TopicChallengeScreenRefereshState']);
+  expect(states.map(String)).toEqual([
+    'TopicChallengeScreenLoadingState',
+    'TopicChallengeScreenInitialState',
+    'TopicChallengeScreenRefereshState',
+  ]);
   expect(states[1]).toEqual(new TopicChallengeScreenInitialState('Something went wrong. Please try again.'));
   expect([bloc.onGoingTopicLectureList.length, bloc.topicLectureList.length]).toEqual([0, 0]);
 });

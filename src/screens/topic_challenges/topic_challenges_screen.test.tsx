@@ -5,7 +5,10 @@ import { AllTopicLectureResponse } from '@/http/response/TopicLecture/topic_lect
 import type { JsonMap } from '@/utils/json_kit';
 import { renderBlocPage } from '@/widget/testing/render_page';
 
-import { TopicChallengeScreenBloc, TopicChallengeScreenInitialEvent } from './bloc/topic_challenge_screen_bloc';
+import {
+  TopicChallengeScreenBloc,
+  TopicChallengeScreenInitialEvent,
+} from './bloc/topic_challenge_screen_bloc';
 import { CHALLENGES_FAILURE_TEXT, TopicChallengesScreen } from './topic_challenges_screen';
 
 jest.mock('@/platform/image_cache', () => {
@@ -18,7 +21,13 @@ const page = (n: number): JsonMap => ({
   on_going_topic_lecture: [],
   topic_lectures: { current_page: n, last_page: 3, data: [{ id: 100 + n, topic_name: `T${n}` }] },
 });
-const nearEnd = { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 400, height: 1000 }, layoutMeasurement: { width: 400, height: 900 } } };
+const nearEnd = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 0 },
+    contentSize: { width: 400, height: 1000 },
+    layoutMeasurement: { width: 400, height: 900 },
+  },
+};
 
 test('after a failed page the list waits for its retry row: a scroll asks nothing, the retry asks the page again', async () => {
   const asked: number[] = [];

@@ -36,7 +36,11 @@ import {
 import { ViewAnswerScreenArgs } from './view_answer/view_answer_screen_args';
 
 export const CHALLENGES_FAILURE_TEXT = 'The challenges could not be loaded.';
-const BADGES: AssetPath[] = ['assets/challenge_first_badge.png', 'assets/challenge_second_badge.png', 'assets/challenge_third_badge.png'];
+const BADGES: AssetPath[] = [
+  'assets/challenge_first_badge.png',
+  'assets/challenge_second_badge.png',
+  'assets/challenge_third_badge.png',
+];
 
 type Row = { kind: 'ongoing' | 'past'; topic: TopicLectureData };
 
@@ -45,10 +49,20 @@ function Head({ topic }: { topic: TopicLectureData }) {
     <View style={styles.head}>
       <Image source={assetSource('assets/challenge_item_icon.png')} style={styles.icon} />
       <View style={styles.headText}>
-        <CustomText text={topic.topic_name ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.flashCardText} />
+        <CustomText
+          text={topic.topic_name ?? ''}
+          font={Font.bold}
+          fontSize={fontSizes.body}
+          color={colors.flashCardText}
+        />
         <View style={styles.inline}>
           <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
-          <CustomText text={TimeUtils.timeAgoSinceDate(topic.created_at)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} />
+          <CustomText
+            text={TimeUtils.timeAgoSinceDate(topic.created_at)}
+            font={Font.regular}
+            fontSize={fontSizes.caption}
+            color={colors.textMeta}
+          />
         </View>
       </View>
     </View>
@@ -61,14 +75,29 @@ function OngoingCard({ topic }: { topic: TopicLectureData }) {
       <Head topic={topic} />
       <View style={[styles.inline, styles.line]}>
         <Image source={assetSource('assets/topic_outline_trophy.png')} style={styles.small} />
-        <CustomText text="Challenge ends in : " font={Font.regular} fontSize={fontSizes.small} color={colors.textPrimary} />
-        <CustomText text={getExpireyChallenge(topic.end_date)} font={Font.bold} fontSize={fontSizes.small} color={colors.highlight} testID="challenge-expiry" />
+        <CustomText
+          text="Challenge ends in : "
+          font={Font.regular}
+          fontSize={fontSizes.small}
+          color={colors.textPrimary}
+        />
+        <CustomText
+          text={getExpireyChallenge(topic.end_date)}
+          font={Font.bold}
+          fontSize={fontSizes.small}
+          color={colors.highlight}
+          testID="challenge-expiry"
+        />
       </View>
       <View style={[styles.inline, styles.hint]}>
         <Image source={assetSource('assets/topic_fill_trophy.png')} style={styles.small} />
         <View style={styles.fill}>
           <CustomText
-            text={topic.is_completed === true ? 'The results will be updated once the challenge ends.' : "You have not yet tried this challenge. Why don't you check your skills?"}
+            text={
+              topic.is_completed === true
+                ? 'The results will be updated once the challenge ends.'
+                : "You have not yet tried this challenge. Why don't you check your skills?"
+            }
             font={Font.regular}
             fontSize={fontSizes.caption}
             color={colors.textPrimary}
@@ -94,17 +123,41 @@ function PastCard({ topic }: { topic: TopicLectureData }) {
     <View style={styles.card} testID={`challenge-past-${topic.id ?? ''}`}>
       <Head topic={topic} />
       <View style={[styles.inline, styles.line]}>
-        <CustomText text="Leaderboard :" font={Font.semibold} fontSize={fontSizes.small} color={colors.textPrimary} />
+        <CustomText
+          text="Leaderboard :"
+          font={Font.semibold}
+          fontSize={fontSizes.small}
+          color={colors.textPrimary}
+        />
         <View style={styles.strip}>
           {(topic.leader_board_winners ?? []).slice(0, winners).map((w, i) => (
             <View key={`${w.id ?? 'w'}-${i}`} style={styles.winner} testID="challenge-winner">
-              <RectangularImage imagePath={w.profile?.profile_picture_thumbnail} width={37} height={37} placeholder="assets/profilePlaceHolder.png" />
-              {i < 3 ? <Image source={assetSource(BADGES[i])} style={styles.badge} testID="challenge-badge" /> : null}
+              <RectangularImage
+                imagePath={w.profile?.profile_picture_thumbnail}
+                width={37}
+                height={37}
+                placeholder="assets/profilePlaceHolder.png"
+              />
+              {i < 3 ? (
+                <Image source={assetSource(BADGES[i])} style={styles.badge} testID="challenge-badge" />
+              ) : null}
             </View>
           ))}
           {plus !== undefined ? (
-            <Pressable accessibilityRole="button" style={styles.plus} onPress={() => void appNavigator.push('view_leaderboard_screen', new ViewLeaderBoardScreenArgs(topic.id))} testID="challenge-plus">
-              <CustomText text={`+${plus}`} font={Font.bold} fontSize={fontSizes.caption} color={colors.textPrimary} />
+            <Pressable
+              accessibilityRole="button"
+              style={styles.plus}
+              onPress={() =>
+                void appNavigator.push('view_leaderboard_screen', new ViewLeaderBoardScreenArgs(topic.id))
+              }
+              testID="challenge-plus"
+            >
+              <CustomText
+                text={`+${plus}`}
+                font={Font.bold}
+                fontSize={fontSizes.caption}
+                color={colors.textPrimary}
+              />
             </Pressable>
           ) : null}
         </View>
@@ -160,19 +213,35 @@ export function TopicChallengesScreen() {
         key: 'soon',
         render: () => (
           <View style={styles.soon} testID="challenges-soon">
-            <CustomText text="Coming soon" font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} textAlign="center" />
+            <CustomText
+              text="Coming soon"
+              font={Font.semibold}
+              fontSize={fontSizes.body}
+              color={colors.textPrimary}
+              textAlign="center"
+            />
           </View>
         ),
       });
     }
     if (bloc.onGoingTopicLectureList.length > 0) {
       rows.push({ kind: 'view', key: 'ongoing-heading', render: () => <Heading title="Ongoing lectures" /> });
-      bloc.onGoingTopicLectureList.forEach((topic, i) => rows.push({ kind: 'item', key: `ongoing-${topic.id ?? 'o'}-${i}`, item: { kind: 'ongoing', topic } }));
+      bloc.onGoingTopicLectureList.forEach((topic, i) =>
+        rows.push({ kind: 'item', key: `ongoing-${topic.id ?? 'o'}-${i}`, item: { kind: 'ongoing', topic } }),
+      );
     }
     if (bloc.topicLectureList.length > 0) {
       rows.push({ kind: 'view', key: 'past-heading', render: () => <Heading title="Topic lectures" /> });
-      bloc.topicLectureList.forEach((topic, i) => rows.push({ kind: 'item', key: `past-${topic.id ?? 'p'}-${i}`, item: { kind: 'past', topic } }));
-      if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: CHALLENGES_FAILURE_TEXT, onRetry: () => bloc.add(new TopicChallengeScreenItemLoadingEvent()) });
+      bloc.topicLectureList.forEach((topic, i) =>
+        rows.push({ kind: 'item', key: `past-${topic.id ?? 'p'}-${i}`, item: { kind: 'past', topic } }),
+      );
+      if (bloc.loadFailed)
+        rows.push({
+          kind: 'failure',
+          key: 'more-failed',
+          text: CHALLENGES_FAILURE_TEXT,
+          onRetry: () => bloc.add(new TopicChallengeScreenItemLoadingEvent()),
+        });
       else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
     }
     const column = columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null;
@@ -181,7 +250,11 @@ export function TopicChallengesScreen() {
         rows={rows}
         extraData={state}
         itemType={(row) => row.kind}
-        renderItem={(row) => <View style={column}>{row.kind === 'ongoing' ? <OngoingCard topic={row.topic} /> : <PastCard topic={row.topic} />}</View>}
+        renderItem={(row) => (
+          <View style={column}>
+            {row.kind === 'ongoing' ? <OngoingCard topic={row.topic} /> : <PastCard topic={row.topic} />}
+          </View>
+        )}
         paging={paging}
         onRefresh={() => bloc.add(new TopicChallengeScreenInitialEvent())}
         testID="challenges-list"
@@ -191,8 +264,14 @@ export function TopicChallengesScreen() {
   const onBack = bloc.isFromCompletion ? () => void appNavigator.push('home_tab_page') : undefined;
   return (
     <CustomScaffold
-      appBar={<CustomAppBar title="Topic Challenges" shadow expandTitle onBack={onBack} testID="challenges-bar" />}
-      body={<View style={styles.fill} testID="challenges-screen">{body}</View>}
+      appBar={
+        <CustomAppBar title="Topic Challenges" shadow expandTitle onBack={onBack} testID="challenges-bar" />
+      }
+      body={
+        <View style={styles.fill} testID="challenges-screen">
+          {body}
+        </View>
+      }
       backgroundColor={colors.surfaceMuted}
       noSafeArea={false}
     />
@@ -204,7 +283,14 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   soon: { paddingVertical: 120 },
   heading: { marginHorizontal: 12, marginTop: 16, marginBottom: 4, gap: 6 },
-  card: { marginHorizontal: 12, marginVertical: 6, padding: 14, borderRadius: radii.m, backgroundColor: colors.surface, gap: 10 },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 14,
+    borderRadius: radii.m,
+    backgroundColor: colors.surface,
+    gap: 10,
+  },
   head: { flexDirection: 'row', alignItems: 'center' },
   headText: { marginLeft: 10, flex: 1, gap: 3 },
   icon: { width: 38, height: 38 },
@@ -216,5 +302,12 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 6 },
   winner: { width: 37, height: 37 },
   badge: { position: 'absolute', top: -8, right: -8, height: 20, width: 20 },
-  plus: { width: 37, height: 37, borderRadius: radii.s, backgroundColor: colors.divider, alignItems: 'center', justifyContent: 'center' },
+  plus: {
+    width: 37,
+    height: 37,
+    borderRadius: radii.s,
+    backgroundColor: colors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

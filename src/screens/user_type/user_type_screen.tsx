@@ -20,12 +20,23 @@ export function UserTypeScreen() {
       <View style={styles.back}>
         <StandardBackButton testID="user-type-back" />
       </View>
-      <Image testID="user-type-logo" source={assetSource('assets/logoWhite.png')} resizeMode="contain" style={styles.logo} />
+      <Image
+        testID="user-type-logo"
+        source={assetSource('assets/logoWhite.png')}
+        resizeMode="contain"
+        style={styles.logo}
+      />
     </View>
   );
 
   return (
-    <CustomScaffold testID="user-type-screen" backgroundColor={colors.surface} noSafeArea={false} appBar={bar} body={<View style={styles.fill} />} />
+    <CustomScaffold
+      testID="user-type-screen"
+      backgroundColor={colors.surface}
+      noSafeArea={false}
+      appBar={bar}
+      body={<View style={styles.fill} />}
+    />
   );
 }
 

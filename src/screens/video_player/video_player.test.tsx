@@ -9,7 +9,9 @@ import { VideoPlayerScreen } from './video_player_screen';
 import { youtubeVideoId } from './youtube_video_id';
 import { NO_VIDEO_TEXT, YoutubeVideoPlayer } from './youtube_video_player';
 
-const { __players: players } = jest.requireMock('expo-video') as { __players: { source: unknown; playing: boolean; loop: boolean; emitStatus(s: string): void }[] };
+const { __players: players } = jest.requireMock('expo-video') as {
+  __players: { source: unknown; playing: boolean; loop: boolean; emitStatus(s: string): void }[];
+};
 const { __locks: locks, OrientationLock } = jest.requireMock('expo-screen-orientation') as {
   __locks: unknown[];
   OrientationLock: Record<string, number>;

@@ -31,7 +31,9 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
   const source = videoSource(props);
   // Full screen allows only landscape; leaving it brings every orientation back.
   const onFullscreenChange = useCallback((fullscreen: boolean) => {
-    void screenOrientations.setPreferredOrientations(fullscreen ? ['landscapeLeft', 'landscapeRight'] : ALL_ORIENTATIONS);
+    void screenOrientations.setPreferredOrientations(
+      fullscreen ? ['landscapeLeft', 'landscapeRight'] : ALL_ORIENTATIONS,
+    );
   }, []);
   return (
     <CustomScaffold
@@ -40,7 +42,12 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
         <View style={styles.column}>
           {source ? (
             <View style={[styles.box, initialised ? null : styles.hidden]}>
-              <VideoView uri={source} onInitialised={setInitialised} onFullscreenChange={onFullscreenChange} testID="video-player" />
+              <VideoView
+                uri={source}
+                onInitialised={setInitialised}
+                onFullscreenChange={onFullscreenChange}
+                testID="video-player"
+              />
             </View>
           ) : null}
           {initialised ? null : (

@@ -28,9 +28,20 @@ export function YoutubeVideoPlayer({ url }: { url: string }) {
       body={
         <View style={styles.centre}>
           {videoId ? (
-            <YoutubeView videoId={videoId} width={width} onFullScreenChange={onFullScreenChange} testID="youtube-player" />
+            <YoutubeView
+              videoId={videoId}
+              width={width}
+              onFullScreenChange={onFullScreenChange}
+              testID="youtube-player"
+            />
           ) : (
-            <CustomText text={NO_VIDEO_TEXT} font={Font.semibold} fontSize={fontSizes.body} color={colors.textInverse} testID="youtube-no-video" />
+            <CustomText
+              text={NO_VIDEO_TEXT}
+              font={Font.semibold}
+              fontSize={fontSizes.body}
+              color={colors.textInverse}
+              testID="youtube-no-video"
+            />
           )}
         </View>
       }
@@ -42,4 +53,6 @@ export function YoutubeVideoPlayer({ url }: { url: string }) {
   );
 }
 
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mediaBackdrop } });
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mediaBackdrop },
+});

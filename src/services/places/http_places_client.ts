@@ -19,7 +19,8 @@ function details(json: JsonMap): PlaceDetails | undefined {
   const result = json.result;
   if (!isJsonMap(result)) return undefined;
   const placeId = text(result.place_id);
-  const location = isJsonMap(result.geometry) && isJsonMap(result.geometry.location) ? result.geometry.location : {};
+  const location =
+    isJsonMap(result.geometry) && isJsonMap(result.geometry.location) ? result.geometry.location : {};
   const latitude = number(location.lat);
   const longitude = number(location.lng);
   if (!placeId || latitude === undefined || longitude === undefined) return undefined;

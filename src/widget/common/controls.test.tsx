@@ -19,34 +19,78 @@ jest.mock('@/platform/image_cache', () => {
 });
 
 const CONTROL = new Set(['button', 'link', 'tab', 'checkbox', 'imagebutton']);
-const isControl = (node: ReactTestInstance) => typeof node.type === 'string' && CONTROL.has((node.props.accessibilityRole ?? node.props.role) as string);
-const nodes = (node: ReactTestInstance): ReactTestInstance[] => [node, ...node.children.flatMap((c) => (typeof c === 'string' ? [] : nodes(c)))];
-const textOf = (node: ReactTestInstance): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+const isControl = (node: ReactTestInstance) =>
+  typeof node.type === 'string' && CONTROL.has((node.props.accessibilityRole ?? node.props.role) as string);
+const nodes = (node: ReactTestInstance): ReactTestInstance[] => [
+  node,
+  ...node.children.flatMap((c) => (typeof c === 'string' ? [] : nodes(c))),
+];
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 
 /** Controls drawn inside another control, and controls with neither a label nor a text. */
 function faults(): string[] {
   const found: string[] = [];
   for (const control of nodes(screen.root).filter(isControl)) {
     const id = (control.props.testID as string | undefined) ?? '?';
-    for (const inner of nodes(control).slice(1).filter(isControl)) found.push(`${(inner.props.testID as string | undefined) ?? '?'} inside ${id}`);
-    if (!control.props.accessibilityLabel && !control.props['aria-label'] && textOf(control).trim() === '') found.push(`${id} unnamed`);
+    for (const inner of nodes(control).slice(1).filter(isControl))
+      found.push(`${(inner.props.testID as string | undefined) ?? '?'} inside ${id}`);
+    if (!control.props.accessibilityLabel && !control.props['aria-label'] && textOf(control).trim() === '')
+      found.push(`${id} unnamed`);
   }
   return found;
 }
 
-const attachment = (): AttachmentRecord => ({ pickedFilePath: 'file:///picked/licence.pdf', pickedFileName: 'licence.pdf' });
+const attachment = (): AttachmentRecord => ({
+  pickedFilePath: 'file:///picked/licence.pdf',
+  pickedFileName: 'licence.pdf',
+});
 
-const picture = (n: number) => new PostMedia({ media_type: MediaType.image, media_url: `posts/1/${n}.jpg`, media_thumbnail: `posts/1/${n}.jpg` });
+const picture = (n: number) =>
+  new PostMedia({
+    media_type: MediaType.image,
+    media_url: `posts/1/${n}.jpg`,
+    media_thumbnail: `posts/1/${n}.jpg`,
+  });
 
 test.each([
-  ['a certificate attachment row and its remove button', () => <AttachmentBlock record={attachment()} placeholder="Upload" onPick={jest.fn()} onOpen={jest.fn()} onRemove={jest.fn()} />],
-  ['a single picture with its crop and close marks', () => <PostMediaView media={[picture(0)]} onPostDetailTapped={jest.fn()} onCropButtonTapped={jest.fn()} onCancelButtonTapped={jest.fn()} />],
-  ['a grid of pictures', () => <PostMediaView media={[0, 1, 2, 3, 4, 5].map(picture)} onPostDetailTapped={jest.fn()} />],
+  [
+    'a certificate attachment row and its remove button',
+    () => (
+      <AttachmentBlock
+        record={attachment()}
+        placeholder="Upload"
+        onPick={jest.fn()}
+        onOpen={jest.fn()}
+        onRemove={jest.fn()}
+      />
+    ),
+  ],
+  [
+    'a single picture with its crop and close marks',
+    () => (
+      <PostMediaView
+        media={[picture(0)]}
+        onPostDetailTapped={jest.fn()}
+        onCropButtonTapped={jest.fn()}
+        onCancelButtonTapped={jest.fn()}
+      />
+    ),
+  ],
+  [
+    'a grid of pictures',
+    () => <PostMediaView media={[0, 1, 2, 3, 4, 5].map(picture)} onPostDetailTapped={jest.fn()} />,
+  ],
   [
     'a card with a button of its own',
     () => (
       <PressableCard label="Anna Reed's profile" onPress={jest.fn()} style={null}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Edit specialization" onPress={jest.fn()} testID="edit" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit specialization"
+          onPress={jest.fn()}
+          testID="edit"
+        />
       </PressableCard>
     ),
   ],
@@ -58,7 +102,15 @@ test.each([
 test('the remove button and the row of an attachment each do their own thing', () => {
   const open = jest.fn();
   const remove = jest.fn();
-  render(<AttachmentBlock record={attachment()} placeholder="Upload" onPick={jest.fn()} onOpen={open} onRemove={remove} />);
+  render(
+    <AttachmentBlock
+      record={attachment()}
+      placeholder="Upload"
+      onPick={jest.fn()}
+      onOpen={open}
+      onRemove={remove}
+    />,
+  );
   fireEvent.press(screen.getByLabelText('licence.pdf'));
   fireEvent.press(screen.getByTestId('attachment-remove'));
   expect([open.mock.calls.length, remove.mock.calls.length]).toEqual([1, 1]);

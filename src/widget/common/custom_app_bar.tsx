@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-
 import { appNavigator } from '@/navigation/app_navigator';
 import { colors, fontSizes, shadows } from '@/theme';
 
@@ -28,12 +27,24 @@ export interface CustomAppBarProps {
 export const APP_BAR_HEIGHT = 70;
 
 /** The top bar: back arrow, title, and an optional element at the right end. */
-export function CustomAppBar({ title, shadow, trailing, onBack, expandTitle, hideBack, testID }: CustomAppBarProps) {
+export function CustomAppBar({
+  title,
+  shadow,
+  trailing,
+  onBack,
+  expandTitle,
+  hideBack,
+  testID,
+}: CustomAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
       testID={testID}
-      style={[styles.bar, { paddingLeft: insets.left, paddingRight: insets.right }, shadow ? styles.shadow : null]}
+      style={[
+        styles.bar,
+        { paddingLeft: insets.left, paddingRight: insets.right },
+        shadow ? styles.shadow : null,
+      ]}
     >
       {hideBack ? (
         <View style={styles.back}>
@@ -47,11 +58,21 @@ export function CustomAppBar({ title, shadow, trailing, onBack, expandTitle, hid
           onPress={onBack ?? (() => appNavigator.pop())}
           style={styles.back}
         >
-          <Image source={assetSource('assets/backArrowBlack.png')} resizeMode="contain" style={styles.arrow} />
+          <Image
+            source={assetSource('assets/backArrowBlack.png')}
+            resizeMode="contain"
+            style={styles.arrow}
+          />
         </Pressable>
       )}
       <View style={expandTitle ? styles.flex : styles.shrink}>
-        <CustomText text={title} fontSize={fontSizes.heading} font={Font.semibold} color={colors.textPrimary} ellipsis />
+        <CustomText
+          text={title}
+          fontSize={fontSizes.heading}
+          font={Font.semibold}
+          color={colors.textPrimary}
+          ellipsis
+        />
       </View>
       <View style={styles.flex} />
       {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
@@ -72,7 +93,14 @@ export function BackIcon({ color }: { color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       {Platform.OS === 'ios' ? (
-        <Path d="M15.5 3.5 7 12l8.5 8.5" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d="M15.5 3.5 7 12l8.5 8.5"
+          stroke={color}
+          strokeWidth={2.4}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       ) : (
         <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
       )}
@@ -81,7 +109,13 @@ export function BackIcon({ color }: { color: string }) {
 }
 
 /** The toolkit's back button, black unless told; closes the current page. */
-export function StandardBackButton({ testID, color = colors.textDefault }: { testID?: string; color?: string }) {
+export function StandardBackButton({
+  testID,
+  color = colors.textDefault,
+}: {
+  testID?: string;
+  color?: string;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -105,13 +139,24 @@ export function CustomBackButton({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
+  bar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+  },
   shadow: { boxShadow: shadows.appBar, zIndex: 1 },
   back: { padding: 20 },
   arrow: { height: 15, width: 20 },
   flex: { flex: 1 },
   shrink: { flexShrink: 1 },
   trailing: { marginRight: 10 },
-  backButtonBox: { width: '100%', height: 50, marginTop: 20, justifyContent: 'center', alignItems: 'flex-start' },
+  backButtonBox: {
+    width: '100%',
+    height: 50,
+    marginTop: 20,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   iconButton: { padding: 8 },
 });

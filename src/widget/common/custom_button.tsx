@@ -43,7 +43,13 @@ interface Common {
 // A gradient needs both colours and both points, a shadow all its measures: the types ask for them together.
 type Gradient =
   | { isGradient?: false; startColor?: undefined; endColor?: undefined; begin?: undefined; end?: undefined }
-  | { isGradient: true; startColor: string; endColor: string; begin: FractionalOffset; end: FractionalOffset };
+  | {
+      isGradient: true;
+      startColor: string;
+      endColor: string;
+      begin: FractionalOffset;
+      end: FractionalOffset;
+    };
 type Shadow =
   | { shadowColor?: undefined; spreadRadius?: undefined; blurRadius?: undefined; offset?: undefined }
   | { shadowColor: string; spreadRadius: number; blurRadius: number; offset: { dx: number; dy: number } };
@@ -107,7 +113,12 @@ export function CustomButton(props: CustomButtonProps) {
         <Image
           source={assetSource(props.trailingImage)}
           resizeMode="contain"
-          style={{ width: props.trailingImageWidth, height: props.trailingImageHeight, marginLeft: 15, marginTop: 3 }}
+          style={{
+            width: props.trailingImageWidth,
+            height: props.trailingImageHeight,
+            marginLeft: 15,
+            marginTop: 3,
+          }}
         />
       ) : null}
     </View>
@@ -121,7 +132,11 @@ export function CustomButton(props: CustomButtonProps) {
       disabled={!onPressed}
       onPress={onPressed}
       android_ripple={{ color: colors.shade12, foreground: true }}
-      style={({ pressed }) => [{ width, height, borderRadius: radius }, shadow, pressed && onPressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        { width, height, borderRadius: radius },
+        shadow,
+        pressed && onPressed ? styles.pressed : null,
+      ]}
     >
       {props.isGradient ? (
         <LinearGradient
@@ -140,7 +155,15 @@ export function CustomButton(props: CustomButtonProps) {
 }
 
 /** The full-width primary button under a form ("Save"), 50 high. */
-export function FormButton({ title, onPressed, testID }: { title: string; onPressed: () => void; testID: string }) {
+export function FormButton({
+  title,
+  onPressed,
+  testID,
+}: {
+  title: string;
+  onPressed: () => void;
+  testID: string;
+}) {
   return (
     <CustomButton
       title={title}

@@ -51,7 +51,16 @@ export interface CustomLinkifyProps {
   testID?: string;
 }
 
-export function CustomLinkify({ text, color = colors.textDefault, linkStyle, textAlign = 'left', fontSize = 14, onPress, onLongPress, testID }: CustomLinkifyProps) {
+export function CustomLinkify({
+  text,
+  color = colors.textDefault,
+  linkStyle,
+  textAlign = 'left',
+  fontSize = 14,
+  onPress,
+  onLongPress,
+  testID,
+}: CustomLinkifyProps) {
   const pieces = linkPieces(text ?? '');
   // A pressable text is a link itself only when it holds none: no link inside another.
   const own = onPress && pieces.every((p) => p.url === undefined) ? textLinkProps(onPress) : null;

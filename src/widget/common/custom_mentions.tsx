@@ -50,9 +50,15 @@ const MENTION_BLUE = colors.link;
 
 /** The shown text with each "@" + offered name in blue (phones draw styled runs inside the input). */
 function styledRuns(text: string, suggestions: readonly MentionSuggestion[]): React.ReactNode {
-  const names = suggestions.map((s) => s.display).filter(Boolean).sort((a, b) => b.length - a.length);
+  const names = suggestions
+    .map((s) => s.display)
+    .filter(Boolean)
+    .sort((a, b) => b.length - a.length);
   if (names.length === 0) return text;
-  const pattern = new RegExp(`(@(?:${names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')}))`, 'g');
+  const pattern = new RegExp(
+    `(@(?:${names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')}))`,
+    'g',
+  );
   return text.split(pattern).map((piece, i) =>
     i % 2 === 1 ? (
       <Text key={i} style={{ color: MENTION_BLUE }}>
@@ -130,10 +136,22 @@ export function CustomMentions({
           rows={itemRows(offered, 'mention', (s) => s.id)}
           tapsWithKeyboard
           renderItem={(item) => (
-            <Pressable accessibilityRole="button" style={styles.row} onPress={() => choose(item)} testID={`${testID}-suggestion:${item.display}`}>
-              <CircleImage imagePath={item.image} width={60} height={60} placeholder="assets/profilePlaceHolder.png" />
+            <Pressable
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => choose(item)}
+              testID={`${testID}-suggestion:${item.display}`}
+            >
+              <CircleImage
+                imagePath={item.image}
+                width={60}
+                height={60}
+                placeholder="assets/profilePlaceHolder.png"
+              />
               <View style={{ width: 20 }} />
-              <Text style={[textStyle(Font.regular, 14, colors.textDefault), styles.flex]}>{item.display}</Text>
+              <Text style={[textStyle(Font.regular, 14, colors.textDefault), styles.flex]}>
+                {item.display}
+              </Text>
             </Pressable>
           )}
         />
@@ -187,6 +205,13 @@ export function CustomMentions({
 const styles = StyleSheet.create({
   input: { borderWidth: 0, padding: 0 },
   list: { backgroundColor: colors.surface, borderRadius: radii.xxl, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingTop: 10, paddingRight: 10, paddingBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingTop: 10,
+    paddingRight: 10,
+    paddingBottom: 10,
+  },
   flex: { flex: 1 },
 });

@@ -10,7 +10,6 @@ import Svg, { Path } from './icon_svg';
 import { PictureView } from './picture_view';
 import { CustomProgressIndicator } from './progress';
 
-
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'none' | 'scaleDown';
 
@@ -46,7 +45,15 @@ export interface CustomNetworkImageProps {
 type Load = { status: 'loading' } | { status: 'loaded'; uri: string } | { status: 'failed' };
 
 /** A server picture: a spinner while it loads, the picture, or an error icon that retries when tapped. */
-export function CustomNetworkImage({ path, width, height, fit, testID = 'network-image', onSize, errorView }: CustomNetworkImageProps) {
+export function CustomNetworkImage({
+  path,
+  width,
+  height,
+  fit,
+  testID = 'network-image',
+  onSize,
+  errorView,
+}: CustomNetworkImageProps) {
   const url = AppUtils.getAPIImage(path);
   const [attempt, setAttempt] = useState(0);
   const [load, setLoad] = useState<{ key: string; state: Load }>({ key: '', state: { status: 'loading' } });

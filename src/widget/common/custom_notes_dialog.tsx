@@ -1,7 +1,16 @@
 // The dialog that confirms a request to join a private group, with an optional note for its admins.
 // It sends nothing: the caller owns the note's text (so closing keeps it) and the send action.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { colors, fontSizes, radii } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
@@ -31,22 +40,44 @@ export function NotesDialog({ notesController, onSend, onClose }: NotesDialogPro
   );
   const [offset] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [offset]);
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
   return (
     <DialogLayer onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} testID="notes-dialog-backdrop" />
+        <Pressable
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          testID="notes-dialog-backdrop"
+        />
         <View style={styles.centre} pointerEvents="box-none">
           <Animated.View style={[styles.dialog, { transform: [{ translateY }] }]} testID="notes-dialog">
             <ScrollView keyboardShouldPersistTaps="handled">
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} testID="notes-dialog-close">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={onClose}
+                style={styles.close}
+                testID="notes-dialog-close"
+              >
                 <Image source={assetSource('assets/cancel.png')} style={styles.closeIcon} />
               </Pressable>
               <Image source={assetSource('assets/private_group.png')} style={styles.picture} />
               <View style={styles.question}>
-                <CustomText text={JOIN_QUESTION} font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} textAlign="center" />
+                <CustomText
+                  text={JOIN_QUESTION}
+                  font={Font.semibold}
+                  fontSize={fontSizes.label}
+                  color={colors.textPrimary}
+                  textAlign="center"
+                />
               </View>
               <CustomTextField
                 label="Include a personal note (optional)"
@@ -86,7 +117,9 @@ export function NotesDialog({ notesController, onSend, onClose }: NotesDialogPro
 export const CustomNotesDialog = {
   /** Shows the dialog over everything and returns at once; the returned function closes it. */
   getDialog(notesController: TextEditingController, onSend: (close: () => void) => void): () => void {
-    return openInPortal((close) => <NotesDialog notesController={notesController} onSend={onSend} onClose={close} />);
+    return openInPortal((close) => (
+      <NotesDialog notesController={notesController} onSend={onSend} onClose={close} />
+    ));
   },
 };
 
@@ -94,7 +127,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: colors.shade87 },
   centre: { flex: 1, justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, alignSelf: 'center', backgroundColor: colors.surface, borderRadius: radii.l, padding: 16, maxHeight: '90%' },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radii.l,
+    padding: 16,
+    maxHeight: '90%',
+  },
   close: {
     alignSelf: 'flex-end',
     width: 28,

@@ -18,7 +18,14 @@ export interface CustomScaffoldProps {
 }
 
 /** The page frame: status bar, bar, and a body that shrinks for the keyboard and closes it on a stray tap. */
-export function CustomScaffold({ appBar, body, backgroundColor, noSafeArea, statusBarColor, testID }: CustomScaffoldProps) {
+export function CustomScaffold({
+  appBar,
+  body,
+  backgroundColor,
+  noSafeArea,
+  statusBarColor,
+  testID,
+}: CustomScaffoldProps) {
   const insets = useSafeAreaInsets();
   // iOS keeps dark status-bar text whatever the colour; elsewhere a coloured bar gets light icons.
   const barStyle = Platform.OS === 'ios' || statusBarColor === undefined ? 'dark' : 'light';
@@ -28,12 +35,18 @@ export function CustomScaffold({ appBar, body, backgroundColor, noSafeArea, stat
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor }]}>
       <StatusBar style={barStyle} />
-      {noSafeArea ? null : <View style={{ height: insets.top, backgroundColor: statusBarColor ?? colors.surface }} />}
+      {noSafeArea ? null : (
+        <View style={{ height: insets.top, backgroundColor: statusBarColor ?? colors.surface }} />
+      )}
       {appBar}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {/* A responder, not a pressable: no focus stop or press role for the whole page; a child that
             takes the touch (a field, a button) wins it, and only a stray tap reaches this. */}
-        <View style={[styles.fill, safe]} onStartShouldSetResponder={() => true} onResponderRelease={dismissKeyboardOnStrayTap}>
+        <View
+          style={[styles.fill, safe]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismissKeyboardOnStrayTap}
+        >
           {body}
         </View>
       </KeyboardAvoidingView>

@@ -14,7 +14,14 @@ describe('CustomText styles', () => {
         <CustomText text="a" font={Font.regular} fontSize={12} color="#A9A8B4" testID="a" />
         <CustomText text="b" font={Font.regular} fontSize={12} color="#A9A8B4" testID="b" />
         <CustomText text="c" font={Font.regular} fontSize={12} color="#333333" testID="c" />
-        <CustomText text="d" font={Font.regular} fontSize={12} color="#A9A8B4" textAlign="center" testID="d" />
+        <CustomText
+          text="d"
+          font={Font.regular}
+          fontSize={12}
+          color="#A9A8B4"
+          textAlign="center"
+          testID="d"
+        />
       </>,
     );
     expect(styleOf('a')).toBe(styleOf('b'));
@@ -23,9 +30,17 @@ describe('CustomText styles', () => {
   });
 
   test.each([
-    ['a coloured text', { font: Font.semibold, fontSize: 14, color: '#2F2F2F' }, { color: '#2F2F2F', textAlign: 'left' }],
+    [
+      'a coloured text',
+      { font: Font.semibold, fontSize: 14, color: '#2F2F2F' },
+      { color: '#2F2F2F', textAlign: 'left' },
+    ],
     ['a text without a colour', { font: Font.bold, fontSize: 16 }, { textAlign: 'left' }],
-    ['a centred text', { font: Font.regular, fontSize: 12, color: '#FFFFFF', textAlign: 'center' as const }, { color: '#FFFFFF', textAlign: 'center' }],
+    [
+      'a centred text',
+      { font: Font.regular, fontSize: 12, color: '#FFFFFF', textAlign: 'center' as const },
+      { color: '#FFFFFF', textAlign: 'center' },
+    ],
   ])('%s keeps its family, size, 1.21 line height, colour and alignment', (_name, props, expected) => {
     render(<CustomText text="x" {...props} testID="t" />);
     const style = StyleSheet.flatten(styleOf('t'));
@@ -43,11 +58,22 @@ describe('CustomText styles', () => {
     render(
       <>
         {sizes.map((size) => (
-          <CustomText key={size} text="x" font={Font.regular} fontSize={size} color="#000000" testID={`t${size}`} />
+          <CustomText
+            key={size}
+            text="x"
+            font={Font.regular}
+            fontSize={size}
+            color="#000000"
+            testID={`t${size}`}
+          />
         ))}
       </>,
     );
     const last = sizes[sizes.length - 1];
-    expect(StyleSheet.flatten(styleOf(`t${last}`))).toMatchObject({ fontSize: last, lineHeight: last * 1.21, color: '#000000' });
+    expect(StyleSheet.flatten(styleOf(`t${last}`))).toMatchObject({
+      fontSize: last,
+      lineHeight: last * 1.21,
+      color: '#000000',
+    });
   });
 });

@@ -34,7 +34,12 @@ const sharedStyles = new Map<string, TextStyle>();
 
 // Texts share a few styles (a card's dozen texts take three or four): each is compiled once, so that
 // in the browser a text is drawn with the style's class names instead of an inline style of its own.
-function sharedTextStyle(font: FontFamily, fontSize: number, color: string | undefined, textAlign: TextStyle['textAlign']): TextStyle {
+function sharedTextStyle(
+  font: FontFamily,
+  fontSize: number,
+  color: string | undefined,
+  textAlign: TextStyle['textAlign'],
+): TextStyle {
   const key = `${font}|${fontSize}|${color ?? ''}|${textAlign ?? ''}`;
   let style = sharedStyles.get(key);
   if (style) return style;
@@ -45,7 +50,16 @@ function sharedTextStyle(font: FontFamily, fontSize: number, color: string | und
   return style;
 }
 
-export function CustomText({ text, fontSize, font, color, textAlign = 'left', ellipsis = false, maxLines, testID }: CustomTextProps) {
+export function CustomText({
+  text,
+  fontSize,
+  font,
+  color,
+  textAlign = 'left',
+  ellipsis = false,
+  maxLines,
+  testID,
+}: CustomTextProps) {
   const lines = maxLines ?? (ellipsis ? 1 : undefined);
   return (
     <Text

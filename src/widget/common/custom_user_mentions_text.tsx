@@ -42,7 +42,11 @@ export const mentionPieces = memoByText((text: string): TextPiece[] => {
     endPlain();
     const id = AppUtils.getCommentUserId(word);
     const name = AppUtils.getCommentName(word).replace(/_/g, ' ');
-    pieces.push({ text: `@${name} `, isMention: true, mentionUserId: id === undefined ? undefined : parseInt(id, 10) });
+    pieces.push({
+      text: `@${name} `,
+      isMention: true,
+      mentionUserId: id === undefined ? undefined : parseInt(id, 10),
+    });
   }
   endPlain();
   return pieces;

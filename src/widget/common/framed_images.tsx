@@ -20,12 +20,25 @@ export interface CircleImageProps {
 }
 
 /** An avatar: the server picture in a circle, else the local file or the placeholder on grey. */
-export function CircleImage({ imagePath, width, height, placeholder, localFile, testID = 'circle-image' }: CircleImageProps) {
+export function CircleImage({
+  imagePath,
+  width,
+  height,
+  placeholder,
+  localFile,
+  testID = 'circle-image',
+}: CircleImageProps) {
   const circle = { width, height, borderRadius: Math.min(width, height) / 2, overflow: 'hidden' as const };
   if (imagePath) {
     return (
       <View testID={testID} style={circle}>
-        <CustomNetworkImage path={imagePath} width={width} height={height} fit="cover" testID={`${testID}-network`} />
+        <CustomNetworkImage
+          path={imagePath}
+          width={width}
+          height={height}
+          fit="cover"
+          testID={`${testID}-network`}
+        />
       </View>
     );
   }
@@ -42,9 +55,21 @@ export function CircleImage({ imagePath, width, height, placeholder, localFile, 
 }
 
 /** The fixed 55 by 55 avatar of the podcast share sheets. */
-export function CommonCircleImage({ imagePath, testID = 'common-circle-image' }: { imagePath?: string | null; testID?: string }) {
+export function CommonCircleImage({
+  imagePath,
+  testID = 'common-circle-image',
+}: {
+  imagePath?: string | null;
+  testID?: string;
+}) {
   return (
-    <CircleImage imagePath={imagePath} width={55} height={55} placeholder="assets/profilePlaceHolder.png" testID={testID} />
+    <CircleImage
+      imagePath={imagePath}
+      width={55}
+      height={55}
+      placeholder="assets/profilePlaceHolder.png"
+      testID={testID}
+    />
   );
 }
 
@@ -59,11 +84,24 @@ export interface RectangularImageProps {
 }
 
 /** A tile with corners of radius 10: the server picture, else the placeholder on grey. */
-export function RectangularImage({ imagePath, width, height, placeholder, fit, testID = 'rect-image' }: RectangularImageProps) {
+export function RectangularImage({
+  imagePath,
+  width,
+  height,
+  placeholder,
+  fit,
+  testID = 'rect-image',
+}: RectangularImageProps) {
   return (
     <View testID={testID} style={[styles.clip, { width, height, borderRadius: radii.m }]}>
       {imagePath ? (
-        <CustomNetworkImage path={imagePath} width={width} height={height} fit="cover" testID={`${testID}-network`} />
+        <CustomNetworkImage
+          path={imagePath}
+          width={width}
+          height={height}
+          fit="cover"
+          testID={`${testID}-network`}
+        />
       ) : (
         <View style={{ width, height, backgroundColor: GREY, borderRadius: radii.m }}>
           <Image
@@ -89,14 +127,32 @@ export interface CommonRectangularImageProps {
 }
 
 /** The episode-row and leader-board tile: its own corner radius, the placeholder always covering. */
-export function CommonRectangularImage({ imagePath, width, height, placeholder, radius = 10, testID = 'common-rect-image' }: CommonRectangularImageProps) {
+export function CommonRectangularImage({
+  imagePath,
+  width,
+  height,
+  placeholder,
+  radius = 10,
+  testID = 'common-rect-image',
+}: CommonRectangularImageProps) {
   return (
     <View testID={testID} style={[styles.clip, { width, height, borderRadius: radius }]}>
       {imagePath ? (
-        <CustomNetworkImage path={imagePath} width={width} height={height} fit="cover" testID={`${testID}-network`} />
+        <CustomNetworkImage
+          path={imagePath}
+          width={width}
+          height={height}
+          fit="cover"
+          testID={`${testID}-network`}
+        />
       ) : (
         <View style={{ width, height, backgroundColor: GREY, borderRadius: radius, overflow: 'hidden' }}>
-          <Image testID={`${testID}-placeholder`} source={assetSource(placeholder)} resizeMode="cover" style={{ width, height }} />
+          <Image
+            testID={`${testID}-placeholder`}
+            source={assetSource(placeholder)}
+            resizeMode="cover"
+            style={{ width, height }}
+          />
         </View>
       )}
     </View>

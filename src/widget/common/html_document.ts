@@ -19,8 +19,7 @@ export interface HtmlRun {
 }
 
 export type HtmlBlock =
-  | { kind: 'text'; tag: string; runs: HtmlRun[]; prefix?: string }
-  | { kind: 'image'; src: string };
+  { kind: 'text'; tag: string; runs: HtmlRun[]; prefix?: string } | { kind: 'image'; src: string };
 
 export interface HtmlFrame {
   src: string;
@@ -33,8 +32,62 @@ export interface HtmlDocument {
   frames: HtmlFrame[];
 }
 
-const DROPPED = new Set(['script', 'style', 'head', 'title', 'noscript', 'template', 'object', 'embed', 'svg', 'math', 'form', 'input', 'button', 'select', 'textarea', 'video', 'audio', 'canvas', 'link', 'meta', 'base']);
-const BLOCKS = new Set(['p', 'div', 'section', 'article', 'header', 'footer', 'aside', 'main', 'nav', 'blockquote', 'pre', 'figure', 'figcaption', 'table', 'thead', 'tbody', 'tr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'hr', 'address']);
+const DROPPED = new Set([
+  'script',
+  'style',
+  'head',
+  'title',
+  'noscript',
+  'template',
+  'object',
+  'embed',
+  'svg',
+  'math',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'video',
+  'audio',
+  'canvas',
+  'link',
+  'meta',
+  'base',
+]);
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'aside',
+  'main',
+  'nav',
+  'blockquote',
+  'pre',
+  'figure',
+  'figcaption',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'hr',
+  'address',
+]);
 const LINK_SCHEMES = /^(https?:\/\/|mailto:|tel:)/i;
 const DATA_IMAGE = /^data:image\/[a-z0-9.+-]+;base64,[a-z0-9+/=\s]+$/i;
 
@@ -79,12 +132,22 @@ class Reader {
     this.runs = [];
     // Collapse the block's edges the way a browser does.
     while (runs.length && runs[0].text.trim() === '' && !runs[0].text.includes('\n')) runs.shift();
-    while (runs.length && runs[runs.length - 1].text.trim() === '' && !runs[runs.length - 1].text.includes('\n')) runs.pop();
+    while (
+      runs.length &&
+      runs[runs.length - 1].text.trim() === '' &&
+      !runs[runs.length - 1].text.includes('\n')
+    )
+      runs.pop();
     if (runs.length) {
       runs[0] = { ...runs[0], text: runs[0].text.replace(/^ +/, '') };
       const last = runs.length - 1;
       runs[last] = { ...runs[last], text: runs[last].text.replace(/ +$/, '') };
-      this.blocks.push({ kind: 'text', tag: this.tag, runs, ...(this.prefix ? { prefix: this.prefix } : null) });
+      this.blocks.push({
+        kind: 'text',
+        tag: this.tag,
+        runs,
+        ...(this.prefix ? { prefix: this.prefix } : null),
+      });
     }
     this.prefix = undefined;
   }
@@ -94,7 +157,12 @@ class Reader {
     if (!pre) text = text.replace(/\s+/g, ' ');
     if (text === '') return;
     const previous = this.runs[this.runs.length - 1];
-    if (!pre && text.startsWith(' ') && (!previous || previous.text.endsWith(' ') || previous.text.endsWith('\n'))) text = text.slice(1);
+    if (
+      !pre &&
+      text.startsWith(' ') &&
+      (!previous || previous.text.endsWith(' ') || previous.text.endsWith('\n'))
+    )
+      text = text.slice(1);
     if (text !== '') this.runs.push({ text, ...style });
   }
 
@@ -121,7 +189,8 @@ class Reader {
       }
       case 'iframe': {
         const src = safeFrameSource(el.attribs.src);
-        if (src !== undefined) this.frames.push({ src, width: size(el.attribs.width), height: size(el.attribs.height) });
+        if (src !== undefined)
+          this.frames.push({ src, width: size(el.attribs.width), height: size(el.attribs.height) });
         return;
       }
     }
@@ -140,7 +209,8 @@ class Reader {
     }
     this.flush();
     const outerTag = this.tag;
-    if (name !== 'ul' && name !== 'ol' && name !== 'div' && name !== 'section' && name !== 'article') this.tag = name;
+    if (name !== 'ul' && name !== 'ol' && name !== 'div' && name !== 'section' && name !== 'article')
+      this.tag = name;
     if (name === 'li') this.prefix = list?.ordered ? `${++list.n}. ` : '• ';
     const childList = name === 'ul' || name === 'ol' ? { ordered: name === 'ol', n: 0 } : list;
     this.read(el.children, inner, pre || name === 'pre', childList);

@@ -26,7 +26,9 @@ export interface HTMLTextProps {
 const HEADING_SCALE: Record<string, number> = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 };
 
 function runStyle(run: HtmlRun): TextStyle {
-  const lines = [run.underline || run.href ? 'underline' : null, run.strike ? 'line-through' : null].filter(Boolean).join(' ');
+  const lines = [run.underline || run.href ? 'underline' : null, run.strike ? 'line-through' : null]
+    .filter(Boolean)
+    .join(' ');
   return {
     ...(run.bold ? { fontFamily: Font.bold } : null),
     ...(run.italic ? { fontStyle: 'italic' } : null),
@@ -35,10 +37,26 @@ function runStyle(run: HtmlRun): TextStyle {
   };
 }
 
-function TextBlock({ block, fontSize, color, onLinkTap }: { block: Extract<HtmlBlock, { kind: 'text' }>; fontSize: number; color: string; onLinkTap: (url: string) => void }) {
+function TextBlock({
+  block,
+  fontSize,
+  color,
+  onLinkTap,
+}: {
+  block: Extract<HtmlBlock, { kind: 'text' }>;
+  fontSize: number;
+  color: string;
+  onLinkTap: (url: string) => void;
+}) {
   const size = fontSize * (HEADING_SCALE[block.tag] ?? 1);
   return (
-    <Text style={[textStyle(Font.regular, size, color), block.tag === 'blockquote' ? styles.quote : null, styles.block]}>
+    <Text
+      style={[
+        textStyle(Font.regular, size, color),
+        block.tag === 'blockquote' ? styles.quote : null,
+        styles.block,
+      ]}
+    >
       {block.prefix}
       {block.runs.map((run, i) => (
         <Text
@@ -59,13 +77,26 @@ function Picture({ src, onImageTap }: { src: string; onImageTap?: (src: string) 
   const image = <Image source={{ uri: src }} style={styles.image} resizeMode="contain" />;
   if (!onImageTap) return image;
   return (
-    <Pressable accessibilityLabel="Picture" onPress={() => onImageTap(src)} testID="html-image" accessibilityRole="button">
+    <Pressable
+      accessibilityLabel="Picture"
+      onPress={() => onImageTap(src)}
+      testID="html-image"
+      accessibilityRole="button"
+    >
       {image}
     </Pressable>
   );
 }
 
-export function HTMLText({ text, onLinkTap = openLinkUrl, onImageTap, renderFrame, fontSize = 14, color = colors.textDefault, testID }: HTMLTextProps) {
+export function HTMLText({
+  text,
+  onLinkTap = openLinkUrl,
+  onImageTap,
+  renderFrame,
+  fontSize = 14,
+  color = colors.textDefault,
+  testID,
+}: HTMLTextProps) {
   const { blocks, frames } = readHtml(text);
   return (
     <View testID={testID}>
@@ -76,7 +107,9 @@ export function HTMLText({ text, onLinkTap = openLinkUrl, onImageTap, renderFram
           <Picture key={i} src={block.src} onImageTap={onImageTap} />
         ),
       )}
-      {renderFrame ? frames.map((frame, i) => <React.Fragment key={`f${i}`}>{renderFrame(frame, i)}</React.Fragment>) : null}
+      {renderFrame
+        ? frames.map((frame, i) => <React.Fragment key={`f${i}`}>{renderFrame(frame, i)}</React.Fragment>)
+        : null}
     </View>
   );
 }

@@ -33,7 +33,14 @@ describe('CustomText and CustomButton', () => {
     const onPressed = jest.fn();
     render(
       <>
-        <CustomButton height={50} onPressed={onPressed} title="Go" titleColor="#FFFFFF" {...primaryGradient} testID="on" />
+        <CustomButton
+          height={50}
+          onPressed={onPressed}
+          title="Go"
+          titleColor="#FFFFFF"
+          {...primaryGradient}
+          testID="on"
+        />
         <CustomButton height={40} title="Off" testID="off" />
       </>,
     );
@@ -65,7 +72,9 @@ describe('CustomNetworkImage', () => {
     expect(screen.getByTestId('bare-loading')).toBeTruthy();
     await screen.findByTestId('bare-image');
     await screen.findByTestId('full-image');
-    const encoded = Buffer.from('{"key":"users/1/avatar.jpg","edits":{"webp":{"quality":75}}}').toString('base64');
+    const encoded = Buffer.from('{"key":"users/1/avatar.jpg","edits":{"webp":{"quality":75}}}').toString(
+      'base64',
+    );
     expect(cache.requests).toContain(`${settings.imageServiceBaseUrl}${encoded}`);
     expect(cache.requests).toContain('https://cdn.example/x.png');
   });
@@ -86,8 +95,20 @@ describe('CustomNetworkImage', () => {
     render(
       <>
         <CircleImage width={40} height={40} placeholder="assets/profilePlaceHolder.png" testID="none" />
-        <CircleImage width={40} height={40} placeholder="assets/profilePlaceHolder.png" localFile="file:///p.jpg" testID="file" />
-        <CommonRectangularImage width={37} height={37} placeholder="assets/profilePlaceHolder.png" radius={2} testID="r" />
+        <CircleImage
+          width={40}
+          height={40}
+          placeholder="assets/profilePlaceHolder.png"
+          localFile="file:///p.jpg"
+          testID="file"
+        />
+        <CommonRectangularImage
+          width={37}
+          height={37}
+          placeholder="assets/profilePlaceHolder.png"
+          radius={2}
+          testID="r"
+        />
       </>,
     );
     expect(screen.getByTestId('none-placeholder')).toBeTruthy();
@@ -111,7 +132,14 @@ test('a poll bar stands still when it is drawn and animates only when its share 
   const timing = jest.spyOn(Animated, 'timing');
   const style = new RoundedProgressBarStyle('#FFFFFF', '#F1F1F1', 1, 0);
   const bar = (percentage: number, chosen: boolean) => (
-    <CustomRoundedProgressBar percentage={percentage} height={40} style={style} borderRadius={8} chosen={chosen} testID="bar" />
+    <CustomRoundedProgressBar
+      percentage={percentage}
+      height={40}
+      style={style}
+      borderRadius={8}
+      chosen={chosen}
+      testID="bar"
+    />
   );
   const { rerender } = render(bar(30, false));
   expect(timing).not.toHaveBeenCalled();
@@ -128,7 +156,14 @@ test('a poll bar that has moved stands at its new share and colour', () => {
   try {
     const style = new RoundedProgressBarStyle('#FFFFFF', '#F1F1F1', 1, 0);
     const bar = (percentage: number, chosen: boolean) => (
-      <CustomRoundedProgressBar percentage={percentage} height={40} style={style} borderRadius={8} chosen={chosen} testID="bar" />
+      <CustomRoundedProgressBar
+        percentage={percentage}
+        height={40}
+        style={style}
+        borderRadius={8}
+        chosen={chosen}
+        testID="bar"
+      />
     );
     const { rerender } = render(bar(30, false));
     const width = Number(StyleSheet.flatten(screen.getByTestId('bar-fill').props.style).width);

@@ -35,11 +35,9 @@ describe('RegexSplitter', () => {
 
   test('splitters', () => {
     expect(RegexSplitter.colonSpiltter('01:05:30')).toEqual(['01', '05', '30']);
-    expect(RegexSplitter.getHTMLStrongSplitterListFromString('<strong>Ben Okafor</strong> commented on your post')).toEqual([
-      '',
-      'Ben Okafor',
-      ' commented on your post',
-    ]);
+    expect(
+      RegexSplitter.getHTMLStrongSplitterListFromString('<strong>Ben Okafor</strong> commented on your post'),
+    ).toEqual(['', 'Ben Okafor', ' commented on your post']);
   });
 });
 
@@ -62,11 +60,11 @@ describe('link routing', () => {
 
   test('the linked text finds web and e-mail addresses; a tap opens each where its rule says', async () => {
     const text = `Read https://example.org/guide.pdf, mail ward@example.org or see ${site}post/x today`;
-    expect(linkPieces(text).filter((p) => p.url).map((p) => p.url)).toEqual([
-      'https://example.org/guide.pdf',
-      'mailto:ward@example.org',
-      `${site}post/x`,
-    ]);
+    expect(
+      linkPieces(text)
+        .filter((p) => p.url)
+        .map((p) => p.url),
+    ).toEqual(['https://example.org/guide.pdf', 'mailto:ward@example.org', `${site}post/x`]);
     const pdf = jest.spyOn(viewerPages, 'pdf').mockImplementation(() => undefined);
     const push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     render(<CustomLinkify text={text} />);
@@ -104,7 +102,7 @@ describe('CustomUserMentionsText', () => {
     ]);
   });
 
-  test('a tap on the name opens that person\'s wall', () => {
+  test("a tap on the name opens that person's wall", () => {
     const push = jest.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     render(<CustomUserMentionsText text="Hello @[Ann Lee](42#!ann-lee)!" />);
     expect(screen.getByTestId('mention-link')).toHaveTextContent('@Ann Lee');

@@ -37,7 +37,16 @@ export interface CustomMenuItemProps {
 }
 
 /** One row of the More tab's menu. */
-export function CustomMenuItem({ icon, iconWidth, iconHeight, title, extraGap, comingSoon, onTap, testID }: CustomMenuItemProps) {
+export function CustomMenuItem({
+  icon,
+  iconWidth,
+  iconHeight,
+  title,
+  extraGap,
+  comingSoon,
+  onTap,
+  testID,
+}: CustomMenuItemProps) {
   return (
     <Pressable
       testID={testID}
@@ -53,11 +62,21 @@ export function CustomMenuItem({ icon, iconWidth, iconHeight, title, extraGap, c
           style={{ width: iconWidth, height: iconHeight, marginLeft: 14 + (extraGap ? 5 : 0) }}
         />
         <View style={styles.menuTitle}>
-          <CustomText text={title} fontSize={fontSizes.title} font={Font.semibold} color={colors.textHeading} />
+          <CustomText
+            text={title}
+            fontSize={fontSizes.title}
+            font={Font.semibold}
+            color={colors.textHeading}
+          />
         </View>
         {comingSoon ? (
           <View style={styles.pill}>
-            <CustomText text="Coming soon!" fontSize={fontSizes.body} font={Font.regular} color={colors.accent} />
+            <CustomText
+              text="Coming soon!"
+              fontSize={fontSizes.body}
+              font={Font.regular}
+              color={colors.accent}
+            />
           </View>
         ) : null}
         <View style={styles.arrowBox}>

@@ -23,7 +23,10 @@ export function mentionWordAt(text: string, cursor: number): MentionWord | undef
 }
 
 /** The people whose name holds the word (without its "@") in any case, but not one named exactly that. */
-export function matchingSuggestions(suggestions: readonly MentionSuggestion[], word: string): MentionSuggestion[] {
+export function matchingSuggestions(
+  suggestions: readonly MentionSuggestion[],
+  word: string,
+): MentionSuggestion[] {
   const query = word.replace('@', '').toLowerCase();
   return suggestions.filter((s) => {
     const name = s.display.toLowerCase();
@@ -32,9 +35,16 @@ export function matchingSuggestions(suggestions: readonly MentionSuggestion[], w
 }
 
 /** The text with the word replaced by "@", the name and one blank; the cursor goes after the blank. */
-export function chooseSuggestion(text: string, at: MentionWord, suggestion: MentionSuggestion): { text: string; cursor: number } {
+export function chooseSuggestion(
+  text: string,
+  at: MentionWord,
+  suggestion: MentionSuggestion,
+): { text: string; cursor: number } {
   const inserted = `@${suggestion.display} `;
-  return { text: text.slice(0, at.start) + inserted + text.slice(at.end), cursor: at.start + inserted.length };
+  return {
+    text: text.slice(0, at.start) + inserted + text.slice(at.end),
+    cursor: at.start + inserted.length,
+  };
 }
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

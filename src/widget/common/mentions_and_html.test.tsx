@@ -4,7 +4,12 @@ import React, { createRef } from 'react';
 import { CustomMentions, type CustomMentionsHandle } from './custom_mentions';
 import { readHtml, safeFrameSource } from './html_document';
 import { HTMLText } from './html_text';
-import { matchingSuggestions, type MentionSuggestion, mentionWordAt, toMarkupText } from './mention_input_model';
+import {
+  matchingSuggestions,
+  type MentionSuggestion,
+  mentionWordAt,
+  toMarkupText,
+} from './mention_input_model';
 
 const PEOPLE: MentionSuggestion[] = [
   { id: '42#!ann-lee', display: 'Ann Lee' },
@@ -29,7 +34,14 @@ describe('mention input', () => {
 
   test('choosing a suggestion leaves "@", the name and a blank; the handle reads the markup', () => {
     const handle = createRef<CustomMentionsHandle>();
-    const { rerender } = render(<CustomMentions ref={handle} suggestions={PEOPLE} suggestionPosition="below" hint="Type something here..." />);
+    const { rerender } = render(
+      <CustomMentions
+        ref={handle}
+        suggestions={PEOPLE}
+        suggestionPosition="below"
+        hint="Type something here..."
+      />,
+    );
     const input = screen.getByTestId('mention-input');
     fireEvent.changeText(input, 'Hi @an');
     expect(screen.getByTestId('mention-input-suggestion:Ann Lee')).toBeTruthy();
@@ -39,7 +51,14 @@ describe('mention input', () => {
     expect(screen.queryByTestId('mention-input-suggestions')).toBeNull();
     expect(handle.current!.markupText).toBe('Hi @[Ann Lee](42#!ann-lee) ');
     // The names-to-ids table follows the suggestions the screen gives now.
-    rerender(<CustomMentions ref={handle} suggestions={[{ id: '77#!ann-lee', display: 'Ann Lee' }]} suggestionPosition="below" hint="" />);
+    rerender(
+      <CustomMentions
+        ref={handle}
+        suggestions={[{ id: '77#!ann-lee', display: 'Ann Lee' }]}
+        suggestionPosition="below"
+        hint=""
+      />,
+    );
     expect(handle.current!.markupText).toBe('Hi @[Ann Lee](77#!ann-lee) ');
     act(() => handle.current!.setText(''));
     expect(handle.current!.markupText).toBe('');
@@ -75,7 +94,11 @@ describe('HTML text', () => {
         '<iframe src="//www.example.com/embed/2"></iframe><iframe src="//media.example.org/clip/4"></iframe>' +
         '<iframe src="http://example.com/3"></iframe><iframe src="javascript:alert(1)"></iframe><iframe src="///x"></iframe>',
     );
-    expect(doc.blocks.map((b) => (b.kind === 'text' ? `${b.prefix ?? ''}${b.runs.map((r) => r.text).join('')}` : b.src))).toEqual(['1. one', '2. two\nlines']);
+    expect(
+      doc.blocks.map((b) =>
+        b.kind === 'text' ? `${b.prefix ?? ''}${b.runs.map((r) => r.text).join('')}` : b.src,
+      ),
+    ).toEqual(['1. one', '2. two\nlines']);
     expect(doc.frames).toEqual([
       { src: 'https://player.example.com/v/1', width: 640, height: 360 },
       { src: 'https://www.example.com/embed/2', width: undefined, height: undefined },
@@ -87,7 +110,8 @@ describe('HTML text', () => {
   test('link and picture taps go to the callbacks; frames only when asked for', () => {
     const onLinkTap = jest.fn();
     const onImageTap = jest.fn();
-    const html = '<p>See <a href="https://example.org/">this</a></p><img src="https://example.org/a.png"><iframe src="https://www.example.com/embed/1"></iframe>';
+    const html =
+      '<p>See <a href="https://example.org/">this</a></p><img src="https://example.org/a.png"><iframe src="https://www.example.com/embed/1"></iframe>';
     const { rerender } = render(<HTMLText text={html} onLinkTap={onLinkTap} onImageTap={onImageTap} />);
     fireEvent.press(screen.getByTestId('html-link'));
     fireEvent.press(screen.getByTestId('html-image'));

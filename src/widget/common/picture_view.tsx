@@ -5,7 +5,16 @@ import { Image } from 'react-native';
 
 import type { PictureViewProps } from './picture_view_props';
 
-export function PictureView({ uri, width, height, box, resizeMode, testID, onError, onSize }: PictureViewProps) {
+export function PictureView({
+  uri,
+  width,
+  height,
+  box,
+  resizeMode,
+  testID,
+  onError,
+  onSize,
+}: PictureViewProps) {
   return (
     <Image
       testID={testID}

@@ -5,7 +5,14 @@ import React from 'react';
 
 import type { PictureViewProps } from './picture_view_props';
 
-const OBJECT_FIT: Record<string, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none', repeat: 'none', none: 'none' };
+const OBJECT_FIT: Record<string, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+  repeat: 'none',
+  none: 'none',
+};
 
 export function PictureView({ uri, box, resizeMode, testID, onError, onSize }: PictureViewProps) {
   return React.createElement('img', {
@@ -16,8 +23,15 @@ export function PictureView({ uri, box, resizeMode, testID, onError, onSize }: P
     'data-testid': testID,
     onError,
     onLoad: onSize
-      ? (e: { currentTarget: HTMLImageElement }) => onSize(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight)
+      ? (e: { currentTarget: HTMLImageElement }) =>
+          onSize(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight)
       : undefined,
-    style: { display: 'block', flexShrink: 0, width: box.width, height: box.height, objectFit: OBJECT_FIT[resizeMode] ?? 'cover' },
+    style: {
+      display: 'block',
+      flexShrink: 0,
+      width: box.width,
+      height: box.height,
+      objectFit: OBJECT_FIT[resizeMode] ?? 'cover',
+    },
   });
 }

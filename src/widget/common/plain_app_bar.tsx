@@ -31,7 +31,14 @@ export function PlainAppBar({ title, actions, onBack, testID = 'plain-app-bar' }
         <Image source={assetSource('assets/backArrowBlack.png')} resizeMode="contain" style={styles.arrow} />
       </Pressable>
       <View style={styles.title}>
-        <CustomText text={title} fontSize={fontSizes.heading} font={Font.semibold} color={colors.textPrimary} textAlign="center" ellipsis />
+        <CustomText
+          text={title}
+          fontSize={fontSizes.heading}
+          font={Font.semibold}
+          color={colors.textPrimary}
+          textAlign="center"
+          ellipsis
+        />
       </View>
       <View style={[styles.side, styles.actions]}>{actions}</View>
     </View>

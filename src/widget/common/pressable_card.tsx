@@ -24,7 +24,13 @@ export function PressableCard({
 }) {
   return (
     <View style={style} testID={testID}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={StyleSheet.absoluteFill} testID={pressTestID} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+        testID={pressTestID}
+      />
       {children}
     </View>
   );

@@ -21,14 +21,25 @@ function EndlessLinearBar() {
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(t, {
+        toValue: 1,
+        duration: 1500,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
     return () => loop.stop();
   }, [t]);
   const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
   return (
-    <View testID="progress-linear" role="progressbar" aria-label="Loading" style={styles.track} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      testID="progress-linear"
+      role="progressbar"
+      aria-label="Loading"
+      style={styles.track}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       <Animated.View style={[styles.segment, { width: width * 0.4, transform: [{ translateX }] }]} />
     </View>
   );
@@ -37,10 +48,21 @@ function EndlessLinearBar() {
 /** The app's loading indicator: a circular spinner or a linear bar, centred in the space offered or not. */
 export function CustomProgressIndicator({ linear, centred }: { linear: boolean; centred: boolean }) {
   let indicator: React.ReactNode;
-  if (!linear) indicator = <ActivityIndicator testID="progress-circular" accessibilityLabel="Loading" size={36} color={BLUE} />;
+  if (!linear)
+    indicator = (
+      <ActivityIndicator testID="progress-circular" accessibilityLabel="Loading" size={36} color={BLUE} />
+    );
   else if (centred) indicator = <EndlessLinearBar />;
   // The value 2 draws the bar complete: the placeholder of a cover picture while it loads.
-  else indicator = <View testID="progress-linear-full" role="progressbar" aria-label="Loading" style={[styles.track, { backgroundColor: BLUE }]} />;
+  else
+    indicator = (
+      <View
+        testID="progress-linear-full"
+        role="progressbar"
+        aria-label="Loading"
+        style={[styles.track, { backgroundColor: BLUE }]}
+      />
+    );
   if (!centred) return <>{indicator}</>;
   return <View style={[styles.centred, linear ? styles.stretch : null]}>{indicator}</View>;
 }
@@ -74,7 +96,12 @@ export interface CustomRoundedProgressBarProps {
 export const FILL_ANIMATION_MS = 500;
 
 /** The fill colour of a poll option's bar. */
-export function fillColorOf({ chosen, responded, author, ended }: Pick<CustomRoundedProgressBarProps, 'chosen' | 'responded' | 'author' | 'ended'>): string {
+export function fillColorOf({
+  chosen,
+  responded,
+  author,
+  ended,
+}: Pick<CustomRoundedProgressBarProps, 'chosen' | 'responded' | 'author' | 'ended'>): string {
   if (chosen || author || ended) return BLUE;
   if (responded) return colors.pollTrack;
   return colors.surface;
@@ -103,7 +130,12 @@ export function CustomRoundedProgressBar(props: CustomRoundedProgressBarProps) {
 
   useEffect(() => {
     if (!shown.moving) return;
-    const anim = Animated.timing(width, { toValue: shown.width, duration: FILL_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
+    const anim = Animated.timing(width, {
+      toValue: shown.width,
+      duration: FILL_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     anim.start(({ finished }) => {
       if (finished) setShown((s) => (s === shown ? { width: s.width, moving: false } : s));
     });
@@ -115,7 +147,12 @@ export function CustomRoundedProgressBar(props: CustomRoundedProgressBarProps) {
   useLayoutEffect(() => {
     if (!fading) return;
     colorT.setValue(0);
-    const anim = Animated.timing(colorT, { toValue: 1, duration: FILL_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
+    const anim = Animated.timing(colorT, {
+      toValue: 1,
+      duration: FILL_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     anim.start(({ finished }) => {
       if (finished) setColors((c) => (c === colors ? { from: c.to, to: c.to } : c));
     });
@@ -131,7 +168,14 @@ export function CustomRoundedProgressBar(props: CustomRoundedProgressBarProps) {
   const fillShape = { height: props.height, borderRadius: radius };
   return (
     <View testID={props.testID} style={outer}>
-      <View style={{ height: props.height, backgroundColor: barStyle.backgroundColor, borderRadius: radius, overflow: 'hidden' }}>
+      <View
+        style={{
+          height: props.height,
+          backgroundColor: barStyle.backgroundColor,
+          borderRadius: radius,
+          overflow: 'hidden',
+        }}
+      >
         {shown.moving || fading ? (
           <Animated.View
             testID={fillTestID}
@@ -140,12 +184,17 @@ export function CustomRoundedProgressBar(props: CustomRoundedProgressBarProps) {
               fillShape,
               {
                 width: shown.moving ? width : shown.width,
-                backgroundColor: fading ? colorT.interpolate({ inputRange: [0, 1], outputRange: [colors.from, colors.to] }) : colors.to,
+                backgroundColor: fading
+                  ? colorT.interpolate({ inputRange: [0, 1], outputRange: [colors.from, colors.to] })
+                  : colors.to,
               },
             ]}
           />
         ) : (
-          <View testID={fillTestID} style={[styles.fill, fillShape, { width: shown.width, backgroundColor: colors.to }]} />
+          <View
+            testID={fillTestID}
+            style={[styles.fill, fillShape, { width: shown.width, backgroundColor: colors.to }]}
+          />
         )}
         <View style={[styles.slot, styles.leading]}>{props.leading}</View>
         <View style={[styles.slot, styles.trailing]}>{props.trailing}</View>

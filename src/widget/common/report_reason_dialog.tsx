@@ -62,7 +62,13 @@ export function ReportReasonDialog({
   return (
     <DialogLayer onRequestClose={onClose}>
       <View style={[styles.fill, styles.centre]}>
-        <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="report-dialog-barrier" />
+        <Pressable
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onClose}
+          testID="report-dialog-barrier"
+        />
         <View style={styles.dialog} testID="report-dialog">
           <ScrollView contentContainerStyle={styles.dialogContent}>
             <CustomText text={title} font={Font.bold} fontSize={fontSizes.title} color={colors.textPrimary} />
@@ -81,7 +87,12 @@ export function ReportReasonDialog({
                     style={[styles.chip, { backgroundColor: chosen ? colors.highlight : colors.bubble }]}
                     testID={`report-reason-${reason.id}${chosen ? '-chosen' : ''}`}
                   >
-                    <CustomText text={reason.reason ?? ''} font={Font.regular} fontSize={fontSizes.small} color={chosen ? colors.textInverse : colors.textDefault} />
+                    <CustomText
+                      text={reason.reason ?? ''}
+                      font={Font.regular}
+                      fontSize={fontSizes.small}
+                      color={chosen ? colors.textInverse : colors.textDefault}
+                    />
                   </Pressable>
                 );
               })}
@@ -117,10 +128,22 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   barrier: { backgroundColor: colors.scrim },
-  dialog: { width: '100%', minHeight: 70, maxHeight: 450, backgroundColor: colors.surface, borderRadius: radii.l },
+  dialog: {
+    width: '100%',
+    minHeight: 70,
+    maxHeight: 450,
+    backgroundColor: colors.surface,
+    borderRadius: radii.l,
+  },
   dialogContent: { padding: 16 },
   reasons: { minHeight: 30, maxHeight: 100, marginTop: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 6, marginBottom: 6 },
-  comment: { height: 40, marginVertical: 10, fontSize: fontSizes.body, fontFamily: Font.regular, color: colors.textPrimary },
+  comment: {
+    height: 40,
+    marginVertical: 10,
+    fontSize: fontSizes.body,
+    fontFamily: Font.regular,
+    color: colors.textPrimary,
+  },
 });

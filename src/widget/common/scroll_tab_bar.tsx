@@ -50,7 +50,11 @@ export function ScrollTabBar({ tabs, selected, onSelect, testID = 'tab-bar' }: S
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
+  bar: {
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderLight,
+  },
   fill: { flexGrow: 1 },
   tab: { paddingHorizontal: 16, alignItems: 'center' },
   share: { flex: 1 },

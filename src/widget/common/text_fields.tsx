@@ -98,7 +98,9 @@ export function CustomTextField({
       // A read-only opener is the control; the text inside it takes no focus of its own.
       focusable={!(readOnly && enabled)}
       value={value}
-      onChangeText={onChanged && maxLength !== undefined ? (text) => onChanged(text.slice(0, maxLength)) : onChanged}
+      onChangeText={
+        onChanged && maxLength !== undefined ? (text) => onChanged(text.slice(0, maxLength)) : onChanged
+      }
       maxLength={maxLength}
       placeholder={hint}
       placeholderTextColor={HINT}
@@ -116,7 +118,14 @@ export function CustomTextField({
       autoCorrect
       textAlignVertical={multiline ? 'top' : 'center'}
       cursorColor={colors.primary}
-      style={[styles.input, { color: textColor, fontSize: value ? undefined : hintSize, fontFamily: value ? undefined : Font.regular }]}
+      style={[
+        styles.input,
+        {
+          color: textColor,
+          fontSize: value ? undefined : hintSize,
+          fontFamily: value ? undefined : Font.regular,
+        },
+      ]}
     />
   );
   return (
@@ -191,7 +200,13 @@ export interface SearchTextFieldProps {
 }
 
 /** The grey search box of the pick-list screens; the screen delays its own search. */
-export function SearchTextField({ fillColor = colors.fieldFill, hint = 'Search', value, onChanged, testID = 'search-field' }: SearchTextFieldProps) {
+export function SearchTextField({
+  fillColor = colors.fieldFill,
+  hint = 'Search',
+  value,
+  onChanged,
+  testID = 'search-field',
+}: SearchTextFieldProps) {
   return (
     <View testID={testID} style={[styles.search, { backgroundColor: fillColor }]}>
       <Image source={assetSource('assets/search.png')} resizeMode="cover" style={styles.magnifier} />

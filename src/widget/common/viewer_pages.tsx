@@ -21,6 +21,8 @@ export const viewerPages = {
     const data = DATA_IMAGE.exec(source);
     const bytes = data ? bytesOfBase64(source.slice(data[0].length)) : null;
     if (data && !bytes) return;
-    void appNavigator.pushPage(() => (bytes ? <SinglePhotoView bytes={bytes} /> : <SinglePhotoView path={source} />));
+    void appNavigator.pushPage(() =>
+      bytes ? <SinglePhotoView bytes={bytes} /> : <SinglePhotoView path={source} />,
+    );
   },
 };

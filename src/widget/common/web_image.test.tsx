@@ -7,7 +7,9 @@ import { installFakeResizeObserver } from '../../../jest/fake_resize_observer';
 // The web build's Image (web/image.js) over react-native-web's, whose request for its view reaches
 // web/image_view.js as metro.config.js has it. Jest has no per-asker redirect, so react-native-web's
 // CommonJS twin of the same Image draws here: its request for its view is the one sent to ours.
-jest.mock('react-native-web/dist/exports/Image', () => jest.requireActual('react-native-web/dist/cjs/exports/Image'));
+jest.mock('react-native-web/dist/exports/Image', () =>
+  jest.requireActual('react-native-web/dist/cjs/exports/Image'),
+);
 jest.mock('react-native-web/dist/cjs/exports/View', () => jest.requireActual('../../../web/image_view'));
 
 // The observer react-native-web's views share.
@@ -17,8 +19,9 @@ const { observed, deliver } = installFakeResizeObserver();
 // react-dom's client (the app reaches it through react-native-web; its types are not installed).
 type Root = { render(element: React.ReactNode): void; unmount(): void };
 const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
-const Image = (require('../../../web/image') as { default: React.ComponentType<ImageProps & { ref?: React.Ref<unknown> }> })
-  .default;
+const Image = (
+  require('../../../web/image') as { default: React.ComponentType<ImageProps & { ref?: React.Ref<unknown> }> }
+).default;
 const rnwImage = jest.requireActual('react-native-web/dist/cjs/exports/Image');
 const RnwImage = rnwImage.default ?? rnwImage;
 
@@ -78,7 +81,14 @@ describe('the web Image', () => {
     const layouts: unknown[] = [];
     draw(<Image source={picture} testID="pic" resizeMode="contain" />);
     expect(observed.size).toBe(0);
-    draw(<Image source={picture} testID="pic" resizeMode="contain" onLayout={(e) => layouts.push(e.nativeEvent.layout)} />);
+    draw(
+      <Image
+        source={picture}
+        testID="pic"
+        resizeMode="contain"
+        onLayout={(e) => layouts.push(e.nativeEvent.layout)}
+      />,
+    );
     expect(observed.has(imageNode('pic'))).toBe(true);
     resizeAll();
     expect(layouts).toHaveLength(1);
@@ -111,26 +121,56 @@ describe('the web Image', () => {
 describe('a bundled picture that is only drawn, on the web', () => {
   // A bundled 24 x 20 icon as the web export hands it, and as a registry of its 1x, 2x and 3x files.
   const icon = { uri: '/assets/icons/bell.png', width: 24, height: 20 };
-  const { registerAsset } = require('react-native-web/dist/modules/AssetRegistry') as { registerAsset: (a: object) => number };
-  const registered = registerAsset({ httpServerLocation: '/assets/icons', name: 'bell', type: 'png', width: 24, height: 20, scales: [1, 2, 3] });
-  const TextAncestor = (require('react-native-web/dist/exports/Text/TextAncestorContext') as { default: React.Context<boolean> })
-    .default;
+  const { registerAsset } = require('react-native-web/dist/modules/AssetRegistry') as {
+    registerAsset: (a: object) => number;
+  };
+  const registered = registerAsset({
+    httpServerLocation: '/assets/icons',
+    name: 'bell',
+    type: 'png',
+    width: 24,
+    height: 20,
+    scales: [1, 2, 3],
+  });
+  const TextAncestor = (
+    require('react-native-web/dist/exports/Text/TextAncestorContext') as { default: React.Context<boolean> }
+  ).default;
 
   test.each<[string, ImageProps['source'], string | null]>([
     ['a module of its file', icon, null],
-    ['a registry number, every scale offered', registered, '/assets/icons/bell.png 1x, /assets/icons/bell@2x.png 2x, /assets/icons/bell@3x.png 3x'],
-  ])('%s: one picture element, sized by the record of the file unless the style says', (_name, source, srcset) => {
-    draw(<Image source={source} testID="pic" resizeMode="contain" accessibilityLabel="Bell" style={{ height: 10, marginLeft: 4 }} />);
-    const node = imageNode('pic') as HTMLImageElement;
-    expect(node.tagName).toBe('IMG');
-    expect(node.children).toHaveLength(0);
-    expect(node.getAttribute('src')).toBe('/assets/icons/bell.png');
-    expect(node.getAttribute('srcset')).toBe(srcset);
-    expect(node.alt).toBe('Bell');
-    const style = getComputedStyle(node);
-    expect([style.width, style.height, style.marginLeft, style.objectFit]).toEqual(['24px', '10px', '4px', 'contain']);
-    expect(observed.size).toBe(0);
-  });
+    [
+      'a registry number, every scale offered',
+      registered,
+      '/assets/icons/bell.png 1x, /assets/icons/bell@2x.png 2x, /assets/icons/bell@3x.png 3x',
+    ],
+  ])(
+    '%s: one picture element, sized by the record of the file unless the style says',
+    (_name, source, srcset) => {
+      draw(
+        <Image
+          source={source}
+          testID="pic"
+          resizeMode="contain"
+          accessibilityLabel="Bell"
+          style={{ height: 10, marginLeft: 4 }}
+        />,
+      );
+      const node = imageNode('pic') as HTMLImageElement;
+      expect(node.tagName).toBe('IMG');
+      expect(node.children).toHaveLength(0);
+      expect(node.getAttribute('src')).toBe('/assets/icons/bell.png');
+      expect(node.getAttribute('srcset')).toBe(srcset);
+      expect(node.alt).toBe('Bell');
+      const style = getComputedStyle(node);
+      expect([style.width, style.height, style.marginLeft, style.objectFit]).toEqual([
+        '24px',
+        '10px',
+        '4px',
+        'contain',
+      ]);
+      expect(observed.size).toBe(0);
+    },
+  );
 
   test('a tinted one is a box of the tint (the picture its mask), with no picture element', () => {
     draw(<Image source={icon} testID="pic" style={{ width: 12, height: 12, tintColor: '#FF0000' }} />);
@@ -143,14 +183,27 @@ describe('a bundled picture that is only drawn, on the web', () => {
   test.each<[string, (props: ImageProps) => React.ReactElement]>([
     ['with a load callback', (p) => <Image {...p} onLoad={() => undefined} />],
     ['with a placeholder', (p) => <Image {...p} defaultSource={icon} />],
-    ['with request headers', (p) => <Image {...p} source={{ ...icon, headers: { authorization: 'Bearer t' } }} />],
+    [
+      'with request headers',
+      (p) => <Image {...p} source={{ ...icon, headers: { authorization: 'Bearer t' } }} />,
+    ],
     ['from another site', (p) => <Image {...p} source={picture} />],
-    ['from another site, its scheme left out', (p) => <Image {...p} source={{ ...icon, uri: '//cdn.example.org/bell.png' }} />],
+    [
+      'from another site, its scheme left out',
+      (p) => <Image {...p} source={{ ...icon, uri: '//cdn.example.org/bell.png' }} />,
+    ],
     ['with a ref', (p) => <Image {...p} ref={() => undefined} />],
     ['with padding', (p) => <Image {...p} style={{ padding: 2 }} />],
     ['with a shadow', (p) => <Image {...p} style={{ shadowColor: '#000', shadowRadius: 2 }} />],
     ['resizeMode center', (p) => <Image {...p} resizeMode="center" />],
-    ['inside a text', (p) => <TextAncestor.Provider value><Image {...p} /></TextAncestor.Provider>],
+    [
+      'inside a text',
+      (p) => (
+        <TextAncestor.Provider value>
+          <Image {...p} />
+        </TextAncestor.Provider>
+      ),
+    ],
   ])("%s keeps the toolkit's image", (_name, make) => {
     draw(make({ source: icon, testID: 'pic' }));
     const node = imageNode('pic');
@@ -158,4 +211,3 @@ describe('a bundled picture that is only drawn, on the web', () => {
     expect(node.querySelector('img')).not.toBeNull();
   });
 });
-

@@ -3,7 +3,31 @@ import { codes } from './country_codes';
 
 const countries = codes.map(CountryCode.fromRow);
 const names = (list: CountryCode[]) => list.map((c) => c.name);
-const nanp = ['AS', 'AI', 'AG', 'BS', 'BB', 'BM', 'CA', 'DM', 'DO', 'GD', 'GU', 'JM', 'MS', 'MP', 'PR', 'KN', 'LC', 'VC', 'TT', 'TC', 'US', 'VG', 'VI'];
+const nanp = [
+  'AS',
+  'AI',
+  'AG',
+  'BS',
+  'BB',
+  'BM',
+  'CA',
+  'DM',
+  'DO',
+  'GD',
+  'GU',
+  'JM',
+  'MS',
+  'MP',
+  'PR',
+  'KN',
+  'LC',
+  'VC',
+  'TT',
+  'TC',
+  'US',
+  'VG',
+  'VI',
+];
 
 describe('the country table', () => {
   it('holds 246 distinct codes in its fixed order', () => {
@@ -30,7 +54,9 @@ describe('the country table', () => {
   });
 
   it('searches code, dial code and upper-cased name', () => {
-    expect(filterCountries(countries, '+1').map((c) => c.code)).toEqual(countries.filter((c) => nanp.includes(c.code!)).map((c) => c.code));
+    expect(filterCountries(countries, '+1').map((c) => c.code)).toEqual(
+      countries.filter((c) => nanp.includes(c.code!)).map((c) => c.code),
+    );
     expect(names(filterCountries(countries, '345'))).toEqual(['Cayman Islands']);
     expect(filterCountries(countries, '+345')).toEqual([]);
     const us = names(filterCountries(countries, 'us'));

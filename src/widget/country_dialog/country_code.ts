@@ -27,7 +27,10 @@ export class CountryCode {
  * The country an initial selection names: the first whose code matches in any case or whose dial
  * code is exactly the text; else the first row.
  */
-export function initialCountry(countries: readonly CountryCode[], selection: string | undefined): CountryCode {
+export function initialCountry(
+  countries: readonly CountryCode[],
+  selection: string | undefined,
+): CountryCode {
   const wanted = (selection ?? '').toUpperCase();
   return (
     countries.find((c) => (c.code ?? '').toUpperCase() === wanted || c.dialCode === selection) ?? countries[0]
@@ -38,6 +41,9 @@ export function initialCountry(countries: readonly CountryCode[], selection: str
 export function filterCountries(countries: readonly CountryCode[], query: string): CountryCode[] {
   const q = query.toUpperCase();
   return countries.filter(
-    (c) => (c.code ?? '').includes(q) || (c.dialCode ?? '').includes(q) || (c.name ?? '').toUpperCase().includes(q),
+    (c) =>
+      (c.code ?? '').includes(q) ||
+      (c.dialCode ?? '').includes(q) ||
+      (c.name ?? '').toUpperCase().includes(q),
   );
 }

@@ -19,7 +19,11 @@ export interface CountryCodePickerProps {
 }
 
 /** The flag and dial code of the chosen country; a tap opens the country list. */
-export function CountryCodePicker({ onChanged, initialSelection, testID = 'country-picker' }: CountryCodePickerProps) {
+export function CountryCodePicker({
+  onChanged,
+  initialSelection,
+  testID = 'country-picker',
+}: CountryCodePickerProps) {
   const [elements] = useState(() => codes.map(CountryCode.fromRow));
   const [selectedItem, setSelectedItem] = useState(() => initialCountry(elements, initialSelection));
 
@@ -31,8 +35,17 @@ export function CountryCodePicker({ onChanged, initialSelection, testID = 'count
   };
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void showSelectionDialog()} style={styles.button}>
-      <Image source={flagSource(selectedItem.flag)} style={styles.flag} testID={`${testID}-flag-${selectedItem.code}`} />
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void showSelectionDialog()}
+      style={styles.button}
+    >
+      <Image
+        source={flagSource(selectedItem.flag)}
+        style={styles.flag}
+        testID={`${testID}-flag-${selectedItem.code}`}
+      />
       <Text style={styles.dial} numberOfLines={1} testID={`${testID}-dial`}>
         {selectedItem.toString()}
       </Text>

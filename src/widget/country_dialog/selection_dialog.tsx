@@ -48,33 +48,73 @@ export function SelectionDialog({ elements }: { elements: readonly CountryCode[]
 function EmptySearch() {
   return (
     <View style={styles.empty}>
-      <CustomText text="No Country Found" fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} textAlign="center" />
+      <CustomText
+        text="No Country Found"
+        fontSize={fontSizes.body}
+        font={Font.regular}
+        color={colors.textPrimary}
+        textAlign="center"
+      />
     </View>
   );
 }
 
 function Option({ country }: { country: CountryCode }) {
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       testID={`country-${country.code}`}
       accessibilityLabel={country.toLongString()}
       onPress={() => appNavigator.pop(country)}
       style={styles.option}
     >
       <View style={styles.name}>
-        <CustomText text={country.name} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
+        <CustomText
+          text={country.name}
+          fontSize={fontSizes.body}
+          font={Font.regular}
+          color={colors.textPrimary}
+        />
       </View>
-      <CustomText text={country.dialCode} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
+      <CustomText
+        text={country.dialCode}
+        fontSize={fontSizes.body}
+        font={Font.regular}
+        color={colors.textPrimary}
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  search: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldFill, paddingHorizontal: 12, marginHorizontal: 16, marginVertical: 10 },
+  search: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.fieldFill,
+    paddingHorizontal: 12,
+    marginHorizontal: 16,
+    marginVertical: 10,
+  },
   icon: { width: 20, height: 20, marginRight: 8 },
-  input: { flex: 1, padding: 0, borderWidth: 0, fontFamily: Font.regular, fontSize: fontSizes.body, color: colors.textPrimary, outlineStyle: 'none' } as object,
+  input: {
+    flex: 1,
+    padding: 0,
+    borderWidth: 0,
+    fontFamily: Font.regular,
+    fontSize: fontSizes.body,
+    color: colors.textPrimary,
+    outlineStyle: 'none',
+  } as object,
   empty: { paddingVertical: 40, alignItems: 'center' },
-  option: { maxWidth: 400, width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
+  option: {
+    maxWidth: 400,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
   name: { flex: 1, marginRight: 8 },
 });

@@ -95,7 +95,15 @@ interface MenuRouteProps<T> {
   onGone: () => void;
 }
 
-function MenuRoute<T>({ items, position, shape, elevation, semanticLabel, onChosen, onGone }: MenuRouteProps<T>) {
+function MenuRoute<T>({
+  items,
+  position,
+  shape,
+  elevation,
+  semanticLabel,
+  onChosen,
+  onGone,
+}: MenuRouteProps<T>) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
@@ -108,7 +116,10 @@ function MenuRoute<T>({ items, position, shape, elevation, semanticLabel, onChos
   // A menu taken away with its button settles as dismissed.
   useEffect(() => () => gone.current(), []);
 
-  const area = { width: window.width - insets.left - insets.right, height: window.height - insets.top - insets.bottom };
+  const area = {
+    width: window.width - insets.left - insets.right,
+    height: window.height - insets.top - insets.bottom,
+  };
   const button = {
     left: position.left - insets.left,
     right: position.right - insets.left,
@@ -123,7 +134,12 @@ function MenuRoute<T>({ items, position, shape, elevation, semanticLabel, onChos
 
   useEffect(() => {
     if (!natural) return;
-    Animated.timing(timeline, { toValue: 1, duration: MENU_DURATION_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(timeline, {
+      toValue: 1,
+      duration: MENU_DURATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [natural, timeline]);
 
   const close = useCallback(
@@ -155,12 +171,19 @@ function MenuRoute<T>({ items, position, shape, elevation, semanticLabel, onChos
   const count = items.length;
   const grow = growIntervals(count);
   const range = (from: number, to: number) =>
-    value.interpolate({ inputRange: [from, Math.max(to, from + 1e-6)], outputRange: [0, 1], extrapolate: 'clamp' });
+    value.interpolate({
+      inputRange: [from, Math.max(to, from + 1e-6)],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    });
 
   let menu: React.ReactNode = null;
   if (natural) {
     const width = Math.min(menuWidth(natural.width), area.width - 2 * MENU_SCREEN_PADDING);
-    const height = Math.min(MENU_TOP_MARGIN + 2 * MENU_VERTICAL_PADDING + natural.height, area.height - 2 * MENU_SCREEN_PADDING);
+    const height = Math.min(
+      MENU_TOP_MARGIN + 2 * MENU_VERTICAL_PADDING + natural.height,
+      area.height - 2 * MENU_SCREEN_PADDING,
+    );
     const place = menuPosition(button, { width, height }, area);
     const materialHeight = height - MENU_TOP_MARGIN;
     menu = (
@@ -171,7 +194,13 @@ function MenuRoute<T>({ items, position, shape, elevation, semanticLabel, onChos
         pointerEvents={closing ? 'none' : 'box-none'}
         style={[
           styles.menu,
-          { left: insets.left + place.left, top: insets.top + place.top, width, height, opacity: range(0, 1 / 3) },
+          {
+            left: insets.left + place.left,
+            top: insets.top + place.top,
+            width,
+            height,
+            opacity: range(0, 1 / 3),
+          },
         ]}
       >
         <Animated.View
@@ -186,15 +215,29 @@ function MenuRoute<T>({ items, position, shape, elevation, semanticLabel, onChos
         >
           <View style={styles.outline} pointerEvents="none">
             <Svg width={width} height={materialHeight + 10}>
-              <Path d={shape.path(width, materialHeight + 4)} transform="translate(0 10)" fill={colors.surface} stroke={colors.shade08} strokeWidth={1} />
+              <Path
+                d={shape.path(width, materialHeight + 4)}
+                transform="translate(0 10)"
+                fill={colors.surface}
+                stroke={colors.shade08}
+                strokeWidth={1}
+              />
             </Svg>
           </View>
-          <ScrollView contentContainerStyle={styles.column} style={[styles.scroll, elevationStyle(elevation)]}>
+          <ScrollView
+            contentContainerStyle={styles.column}
+            style={[styles.scroll, elevationStyle(elevation)]}
+          >
             {items.map((item, i) => {
               const [from, to] = itemInterval(i, count);
               return (
                 <Animated.View key={i} style={{ opacity: range(from, to) }}>
-                  <Pressable testID={item.testID} accessibilityRole="menuitem" onPress={() => close(item.value)} style={styles.item}>
+                  <Pressable
+                    testID={item.testID}
+                    accessibilityRole="menuitem"
+                    onPress={() => close(item.value)}
+                    style={styles.item}
+                  >
                     {item.child}
                   </Pressable>
                 </Animated.View>
@@ -210,7 +253,13 @@ function MenuRoute<T>({ items, position, shape, elevation, semanticLabel, onChos
   return (
     <DialogLayer onRequestClose={dismiss}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="popup-route">
-        <Pressable accessibilityRole="button" testID="popup-barrier" accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={() => close(undefined)} />
+        <Pressable
+          accessibilityRole="button"
+          testID="popup-barrier"
+          accessibilityLabel="Dismiss"
+          style={StyleSheet.absoluteFill}
+          onPress={() => close(undefined)}
+        />
         {natural ? null : (
           // Laid out once unseen to learn the items' natural widths.
           <View style={styles.measure} pointerEvents="none" onLayout={onMeasured} testID="popup-measure">
@@ -240,7 +289,12 @@ export interface CustomPopupMenuButtonProps<T> {
 }
 
 /** The grey "more" button that opens a menu beside itself. */
-export function CustomPopupMenuButton<T>({ itemBuilder, onSelected, shape, testID = 'popup-button' }: CustomPopupMenuButtonProps<T>) {
+export function CustomPopupMenuButton<T>({
+  itemBuilder,
+  onSelected,
+  shape,
+  testID = 'popup-button',
+}: CustomPopupMenuButtonProps<T>) {
   const ref = useRef<View>(null);
   const mounted = useRef(true);
   const [layer, setLayer] = useState<React.ReactNode>(null);
@@ -251,7 +305,10 @@ export function CustomPopupMenuButton<T>({ itemBuilder, onSelected, shape, testI
     };
   }, []);
 
-  const host = useMemo<MenuHost>(() => ({ present: (node) => setLayer(node), dismiss: () => setLayer(null) }), []);
+  const host = useMemo<MenuHost>(
+    () => ({ present: (node) => setLayer(node), dismiss: () => setLayer(null) }),
+    [],
+  );
   const outline = useMemo(() => shape ?? new ShapedWidgetBorder(4, 4), [shape]);
 
   const onPress = () => {
@@ -267,7 +324,14 @@ export function CustomPopupMenuButton<T>({ itemBuilder, onSelected, shape, testI
 
   return (
     <>
-      <Pressable ref={ref} testID={testID} accessibilityRole="button" accessibilityLabel="More" onPress={onPress} style={styles.button}>
+      <Pressable
+        ref={ref}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="More"
+        onPress={onPress}
+        style={styles.button}
+      >
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Circle cx={12} cy={5} r={2} fill={colors.textMuted} />
           <Circle cx={12} cy={12} r={2} fill={colors.textMuted} />
@@ -286,6 +350,11 @@ const styles = StyleSheet.create({
   outline: { position: 'absolute', left: 0, top: -10 },
   scroll: { flexGrow: 0 },
   column: { paddingVertical: MENU_VERTICAL_PADDING },
-  item: { minHeight: MENU_ITEM_MIN_HEIGHT, paddingHorizontal: MENU_ITEM_SIDE_PADDING, justifyContent: 'center', alignItems: 'flex-start' },
+  item: {
+    minHeight: MENU_ITEM_MIN_HEIGHT,
+    paddingHorizontal: MENU_ITEM_SIDE_PADDING,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   measure: { position: 'absolute', left: 0, top: 0, opacity: 0, alignItems: 'flex-start' },
 });

@@ -16,12 +16,32 @@ describe('popup menu measures', () => {
   const area = { width: 400, height: 800 };
   const menu = { width: 168, height: 150 };
   it.each([
-    ['near the right edge: right edges line up', { left: 350, right: 380, top: 100, bottom: 130 }, { left: 212, top: 100 }],
-    ['near the left edge: left edges line up', { left: 20, right: 50, top: 100, bottom: 130 }, { left: 20, top: 100 }],
+    [
+      'near the right edge: right edges line up',
+      { left: 350, right: 380, top: 100, bottom: 130 },
+      { left: 212, top: 100 },
+    ],
+    [
+      'near the left edge: left edges line up',
+      { left: 20, right: 50, top: 100, bottom: 130 },
+      { left: 20, top: 100 },
+    ],
     ['at the left edge: held 8 away', { left: 0, right: 30, top: 2, bottom: 32 }, { left: 8, top: 8 }],
-    ['past the right edge: held 8 away', { left: 300, right: 396, top: 100, bottom: 130 }, { left: 224, top: 100 }],
-    ['near the bottom: moved up to 8 above it', { left: 20, right: 50, top: 700, bottom: 730 }, { left: 20, top: 642 }],
-    ['equal room: left edges line up', { left: 185, right: 215, top: 100, bottom: 130 }, { left: 185, top: 100 }],
+    [
+      'past the right edge: held 8 away',
+      { left: 300, right: 396, top: 100, bottom: 130 },
+      { left: 224, top: 100 },
+    ],
+    [
+      'near the bottom: moved up to 8 above it',
+      { left: 20, right: 50, top: 700, bottom: 730 },
+      { left: 20, top: 642 },
+    ],
+    [
+      'equal room: left edges line up',
+      { left: 185, right: 215, top: 100, bottom: 130 },
+      { left: 185, top: 100 },
+    ],
   ])('%s', (_, button, place) => {
     expect(menuPosition(button, menu, area)).toEqual(place);
   });

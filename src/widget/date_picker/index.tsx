@@ -30,7 +30,13 @@ export function useDatePicker(): DatePickerHandle {
   );
 
   const element = open ? (
-    <PickerDialog confirm="Done" onCancel={() => finish(null)} onConfirm={() => finish(localDay(open.value))} veil={styles.veil} box={styles.sheet}>
+    <PickerDialog
+      confirm="Done"
+      onCancel={() => finish(null)}
+      onConfirm={() => finish(localDay(open.value))}
+      veil={styles.veil}
+      box={styles.sheet}
+    >
       <DateTimePicker
         mode="date"
         display="inline"
@@ -47,5 +53,10 @@ export function useDatePicker(): DatePickerHandle {
 
 const styles = StyleSheet.create({
   veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.shade40 },
-  sheet: { backgroundColor: colors.surface, paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    backgroundColor: colors.surface,
+    paddingBottom: 24,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
 });

@@ -9,7 +9,8 @@ import type { DatePickerHandle, DateRange } from './types';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** A local date as the date field's "yyyy-mm-dd". */
-export const dateFieldText = (d: Date) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const dateFieldText = (d: Date) =>
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The field's text as a local midnight; null for an empty or malformed text. */
 export function parseDateField(text: string): Date | null {
@@ -24,14 +25,22 @@ export function useDatePicker(): DatePickerHandle {
   const { open, setOpen, begin, finish } = usePickerState<{ range: DateRange; text: string }>();
 
   const pickDate = useCallback(
-    (range: DateRange) => new Promise<Date | null>((resolve) => begin({ range, text: dateFieldText(range.initial) }, resolve)),
+    (range: DateRange) =>
+      new Promise<Date | null>((resolve) => begin({ range, text: dateFieldText(range.initial) }, resolve)),
     [begin],
   );
 
   const picked = open ? parseDateField(open.text) : null;
   const inRange = !!(open && picked && picked >= open.range.first && picked <= open.range.last);
   const element = open ? (
-    <PickerDialog confirm="OK" canConfirm={inRange} onCancel={() => finish(null)} onConfirm={() => finish(picked)} veil={styles.veil} box={styles.dialog}>
+    <PickerDialog
+      confirm="OK"
+      canConfirm={inRange}
+      onCancel={() => finish(null)}
+      onConfirm={() => finish(picked)}
+      veil={styles.veil}
+      box={styles.dialog}
+    >
       {React.createElement('input', {
         type: 'date',
         value: open.text,
@@ -48,6 +57,11 @@ export function useDatePicker(): DatePickerHandle {
 }
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.shade40 },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.shade40,
+  },
   dialog: { backgroundColor: colors.surface, borderRadius: radii.s, padding: 16, gap: 12, minWidth: 260 },
 });

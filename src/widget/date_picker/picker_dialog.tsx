@@ -44,10 +44,20 @@ export function PickerDialog({
         <View style={box}>
           {children}
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action} testID="date-picker-cancel">
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.action}
+              testID="date-picker-cancel"
+            >
               <Text style={styles.text}>Cancel</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => canConfirm && onConfirm()} style={styles.action} testID="date-picker-ok">
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => canConfirm && onConfirm()}
+              style={styles.action}
+              testID="date-picker-ok"
+            >
               <Text style={[styles.text, canConfirm ? null : styles.off]}>{confirm}</Text>
             </Pressable>
           </View>

@@ -58,7 +58,12 @@ export function questionWidget(casePost: Case) {
 export function caseDescriptionWidget(casePost: Case) {
   const text = casePost.description ?? '';
   return (
-    <CustomUserMentionsText text={text} fontSize={fontSizes.body} font={text.includes('@') ? Font.regular : Font.semibold} testID="case-description" />
+    <CustomUserMentionsText
+      text={text}
+      fontSize={fontSizes.body}
+      font={text.includes('@') ? Font.regular : Font.semibold}
+      testID="case-description"
+    />
   );
 }
 

@@ -73,7 +73,12 @@ const NO_ABOUT_KINDS = new Set([
   PostTypes.topic_lecture_answer,
 ]);
 
-const GAP_BEFORE_BLOCK = new Set([PostTypes.poll, PostTypes.casee, PostTypes.shared_post, PostTypes.pod_tamber_shared]);
+const GAP_BEFORE_BLOCK = new Set([
+  PostTypes.poll,
+  PostTypes.casee,
+  PostTypes.shared_post,
+  PostTypes.pod_tamber_shared,
+]);
 
 const kindOf = (post: PostWrapper) => post.post_type ?? PostTypes.post;
 
@@ -141,7 +146,9 @@ export function BuildProfilePicture({
   const picture = post.post_media?.[0];
   const path = picture?.media_thumbnail ?? picture?.media_url;
   const showPrompt =
-    sessionUser !== null && sessionUser.profile_completion?.profile_picture !== true && post.user_id !== currentUser?.user_id;
+    sessionUser !== null &&
+    sessionUser.profile_completion?.profile_picture !== true &&
+    post.user_id !== currentUser?.user_id;
   return (
     <View testID="profile-picture-block">
       <View style={styles.pictureCentre}>
@@ -157,16 +164,29 @@ export function BuildProfilePicture({
             {path ? (
               <CustomNetworkImage path={path} width={191} height={191} fit="cover" />
             ) : (
-              <Image source={assetSource('assets/profilePlaceHolder.png')} style={styles.pictureFill} resizeMode="cover" />
+              <Image
+                source={assetSource('assets/profilePlaceHolder.png')}
+                style={styles.pictureFill}
+                resizeMode="cover"
+              />
             )}
           </Pressable>
         </View>
       </View>
       {showPrompt ? (
         <View style={styles.prompt} testID="profile-picture-prompt">
-          <CustomText text="Why not flaunt the world with your DP?" font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} textAlign="center" />
+          <CustomText
+            text="Why not flaunt the world with your DP?"
+            font={Font.semibold}
+            fontSize={fontSizes.caption}
+            color={colors.textInverse}
+            textAlign="center"
+          />
           <View style={styles.promptRow}>
-            <Image source={assetSource('assets/profile_complete_left.png')} style={{ width: 64, height: 43 }} />
+            <Image
+              source={assetSource('assets/profile_complete_left.png')}
+              style={{ width: 64, height: 43 }}
+            />
             <CustomButton
               width={105}
               height={30}
@@ -183,7 +203,10 @@ export function BuildProfilePicture({
               }}
               testID="profile-picture-upload"
             />
-            <Image source={assetSource('assets/profile_complete_right.png')} style={{ width: 73, height: 52 }} />
+            <Image
+              source={assetSource('assets/profile_complete_right.png')}
+              style={{ width: 73, height: 52 }}
+            />
           </View>
         </View>
       ) : null}
@@ -195,7 +218,13 @@ function KindBlock(props: CustomPostFeedWidgetProps & { post: PostWrapper }) {
   const { post } = props;
   switch (kindOf(post)) {
     case PostTypes.profile_picture:
-      return <BuildProfilePicture post={post} currentUser={props.currentUser} authenticationBloc={props.authenticationBloc} />;
+      return (
+        <BuildProfilePicture
+          post={post}
+          currentUser={props.currentUser}
+          authenticationBloc={props.authenticationBloc}
+        />
+      );
     case PostTypes.topic_lecture:
       return post instanceof TopicLecturePost ? <BuildTopicLecture post={post} /> : null;
     case PostTypes.topic_lecture_answer:
@@ -217,11 +246,17 @@ function KindBlock(props: CustomPostFeedWidgetProps & { post: PostWrapper }) {
     case PostTypes.pod_tamber_shared:
       return post instanceof PodTamberSharedPost ? <BuildSharedEpisodeFrame post={post} /> : null;
     case PostTypes.poll:
-      return post instanceof Poll ? <BuildPollViewWidget poll={post} currentUser={props.currentUser} host={props.postItemProtocol} /> : null;
+      return post instanceof Poll ? (
+        <BuildPollViewWidget poll={post} currentUser={props.currentUser} host={props.postItemProtocol} />
+      ) : null;
     case PostTypes.question:
-      return post instanceof QuestionPost ? <BuildQuestionPostWidget quiz={post} cardPost={post} isDetailPage={props.isDetailPage ?? false} /> : null;
+      return post instanceof QuestionPost ? (
+        <BuildQuestionPostWidget quiz={post} cardPost={post} isDetailPage={props.isDetailPage ?? false} />
+      ) : null;
     case PostTypes.answer:
-      return post instanceof AnswerPost ? <BuildAnswerPostWidget quiz={post} cardPost={post} isDetailPage={props.isDetailPage ?? false} /> : null;
+      return post instanceof AnswerPost ? (
+        <BuildAnswerPostWidget quiz={post} cardPost={post} isDetailPage={props.isDetailPage ?? false} />
+      ) : null;
     default:
       return null;
   }
@@ -232,7 +267,12 @@ function ExpiryStrip({ question }: { question: QuestionPost }) {
   return (
     <View>
       <View style={[styles.expiry, { width }]} testID="question-expiry-strip">
-        <CustomText text={getExpireyTextAnswer(question)} font={Font.regular} fontSize={fontSizes.body} color={colors.textInverse} />
+        <CustomText
+          text={getExpireyTextAnswer(question)}
+          font={Font.regular}
+          fontSize={fontSizes.body}
+          color={colors.textInverse}
+        />
       </View>
       <View style={{ height: 10 }} />
     </View>
@@ -259,7 +299,11 @@ const NO_POST = {};
 /** Changes whenever the post, or a shared original drawn inside it, is marked changed. */
 function shownVersion(post: PostWrapper | null | undefined): string {
   let version = postVersion(post ?? NO_POST);
-  for (let inner = post instanceof SharedPost ? post.original_post : undefined, depth = 0; inner && depth < 4; depth++) {
+  for (
+    let inner = post instanceof SharedPost ? post.original_post : undefined, depth = 0;
+    inner && depth < 4;
+    depth++
+  ) {
     version += `/${postVersion(inner)}`;
     inner = inner instanceof SharedPost ? inner.original_post : undefined;
   }
@@ -274,7 +318,15 @@ function PostCard(props: CustomPostFeedWidgetProps) {
   // The menu opened from this card is this post's: a card reused for another post is another owner.
   const [owner] = useRecordState(props.post, () => ++cardSeq);
   const cardRef = useRef<View>(null);
-  const { post, feedMessage, isDetailPage = false, isGroupDetail = false, isGroupAdmin = false, currentUser, postItemProtocol } = props;
+  const {
+    post,
+    feedMessage,
+    isDetailPage = false,
+    isGroupDetail = false,
+    isGroupAdmin = false,
+    currentUser,
+    postItemProtocol,
+  } = props;
   if (!post) return <PostUnavailable />;
 
   const kind = kindOf(post);
@@ -287,7 +339,8 @@ function PostCard(props: CustomPostFeedWidgetProps) {
     isGroupDetail,
     isDetailPage,
     postItemProtocol,
-    onMenu: () => void openPostMenu(owner, { post, currentUser, isGroupDetail, isGroupAdmin, postItemProtocol }),
+    onMenu: () =>
+      void openPostMenu(owner, { post, currentUser, isGroupDetail, isGroupAdmin, postItemProtocol }),
   };
 
   return (
@@ -309,7 +362,9 @@ function PostCard(props: CustomPostFeedWidgetProps) {
       {GAP_BEFORE_BLOCK.has(kind) ? <View style={{ height: 10 }} /> : null}
       <KindBlock {...props} post={post} />
       {bottomRows ? <BuildPostStatusView post={post} host={postItemProtocol} /> : null}
-      {bottomRows ? <BuildPostActionButtonsView post={post} host={postItemProtocol} anchor={cardRef} onChanged={redraw} /> : null}
+      {bottomRows ? (
+        <BuildPostActionButtonsView post={post} host={postItemProtocol} anchor={cardRef} onChanged={redraw} />
+      ) : null}
       <PostMenuSheetView owner={owner} />
     </View>
   );

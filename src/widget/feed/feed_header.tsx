@@ -3,7 +3,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import type { User } from '@/models/user';
 import { colors, fontSizes, radii } from '@/theme';
@@ -45,21 +44,50 @@ export function FeedHeader({
 }) {
   return (
     <View style={styles.header} testID="feed-header">
-      <Image source={assetSource('assets/profileBackGround.webp')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image
+        source={assetSource('assets/profileBackGround.webp')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
       {/* Deepens the picture so that the white title and icons read on it (at least 4.5:1). */}
       <View style={[StyleSheet.absoluteFill, styles.headerShade]} />
       <View style={styles.headerRow}>
         <View style={styles.headerSide}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} style={styles.headerButton} testID="feed-search">
-            <Image source={assetSource('assets/search_global.png')} style={styles.headerIcon} tintColor={colors.textInverse} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            onPress={onSearch}
+            style={styles.headerButton}
+            testID="feed-search"
+          >
+            <Image
+              source={assetSource('assets/search_global.png')}
+              style={styles.headerIcon}
+              tintColor={colors.textInverse}
+            />
           </Pressable>
           {/* Keeps the logo centred between one icon at the left and two at the right. */}
           <View style={styles.headerButton} />
         </View>
-        <Image source={assetSource('assets/logo.webp')} style={styles.logo} resizeMode="contain" testID="feed-title" />
+        <Image
+          source={assetSource('assets/logo.webp')}
+          style={styles.logo}
+          resizeMode="contain"
+          testID="feed-title"
+        />
         <View style={styles.headerSide}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Chats" onPress={onChat} style={styles.headerButton} testID="feed-chat">
-            <Image source={assetSource('assets/chatMenu.png')} style={styles.headerIcon} tintColor={colors.textInverse} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Chats"
+            onPress={onChat}
+            style={styles.headerButton}
+            testID="feed-chat"
+          >
+            <Image
+              source={assetSource('assets/chatMenu.png')}
+              style={styles.headerIcon}
+              tintColor={colors.textInverse}
+            />
           </Pressable>
           <BellButton session={session} onBell={onBell} testID="feed-bell" />
         </View>
@@ -72,7 +100,15 @@ export function FeedHeader({
  * The white bell of the page headers; once the session has its live user, the unread count sits at its
  * top right (compact, followed by one space), redrawn whenever the count changes.
  */
-export function BellButton({ session, onBell, testID }: { session: AuthenticationBloc; onBell: () => void; testID: string }) {
+export function BellButton({
+  session,
+  onBell,
+  testID,
+}: {
+  session: AuthenticationBloc;
+  onBell: () => void;
+  testID: string;
+}) {
   const hasUser = session.userNotifier !== null;
   const count = useNotifierValue(session.notificationCountNotifier);
   const showCount = hasUser && typeof count === 'number' && count > 0;
@@ -81,8 +117,15 @@ export function BellButton({ session, onBell, testID }: { session: Authenticatio
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shown === null ? 'Notifications' : `Notifications, ${shown} unread`}
-      onPress={onBell} style={styles.headerButton} testID={testID}>
-      <Image source={assetSource('assets/notification_icon_feed.png')} style={styles.headerIcon} tintColor={colors.textInverse} />
+      onPress={onBell}
+      style={styles.headerButton}
+      testID={testID}
+    >
+      <Image
+        source={assetSource('assets/notification_icon_feed.png')}
+        style={styles.headerIcon}
+        tintColor={colors.textInverse}
+      />
       {showCount ? (
         <View style={styles.countBadge} testID={`${testID}-count`}>
           <CustomText text={`${shown} `} font={Font.semibold} fontSize={9} color={colors.textInverse} />
@@ -109,15 +152,39 @@ function NursePicture({ session }: { session: AuthenticationBloc }) {
 }
 
 /** The white card that opens the composer; it stays pinned while the posts scroll. */
-export function WriteSomethingBox({ session, tipKey, onTap }: { session: AuthenticationBloc; tipKey: ShowCaseKey; onTap: () => void }) {
+export function WriteSomethingBox({
+  session,
+  tipKey,
+  onTap,
+}: {
+  session: AuthenticationBloc;
+  tipKey: ShowCaseKey;
+  onTap: () => void;
+}) {
   return (
     <View style={styles.writePanel}>
-      <Pressable accessibilityRole="button" onPress={onTap} style={styles.writeCard} testID="feed-write-something">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTap}
+        style={styles.writeCard}
+        testID="feed-write-something"
+      >
         <NursePicture session={session} />
         <View style={styles.writeField}>
           {/* Its tip closes on a tap of the text, which opens the composer like any tap on the box. */}
-          <Showcase showCaseKey={tipKey} description={WRITE_TIP} padding={WRITE_TIP_PADDING} disposeOnTap onTargetClick={onTap}>
-            <CustomText text="Write something here..." font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
+          <Showcase
+            showCaseKey={tipKey}
+            description={WRITE_TIP}
+            padding={WRITE_TIP_PADDING}
+            disposeOnTap
+            onTargetClick={onTap}
+          >
+            <CustomText
+              text="Write something here..."
+              font={Font.regular}
+              fontSize={fontSizes.body}
+              color={colors.textMuted}
+            />
           </Showcase>
         </View>
       </Pressable>
@@ -135,7 +202,14 @@ function ProgressRing({ percent }: { percent: number }) {
   return (
     <View style={{ width: size, height: size }} testID="profile-progress-ring">
       <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={colors.glass35} strokeWidth={stroke} fill="none" />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={colors.glass35}
+          strokeWidth={stroke}
+          fill="none"
+        />
         <Circle
           cx={size / 2}
           cy={size / 2}
@@ -149,7 +223,12 @@ function ProgressRing({ percent }: { percent: number }) {
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <CustomText text={`${percent}%`} font={Font.bold} fontSize={fontSizes.body} color={colors.textInverse} />
+        <CustomText
+          text={`${percent}%`}
+          font={Font.bold}
+          fontSize={fontSizes.body}
+          color={colors.textInverse}
+        />
       </View>
     </View>
   );
@@ -166,7 +245,13 @@ function CompletionItem({ label, done }: { label: string; done: boolean }) {
 }
 
 /** Shown while the account asks for completion; "Complete Now" opens the profile. */
-export function ProfileProgressCard({ session, onCompleteNow }: { session: AuthenticationBloc; onCompleteNow: () => void }) {
+export function ProfileProgressCard({
+  session,
+  onCompleteNow,
+}: {
+  session: AuthenticationBloc;
+  onCompleteNow: () => void;
+}) {
   const user: User | null | undefined = useNotifierValue(session.userNotifier);
   const account = user?.user;
   if (!account) return null;
@@ -190,8 +275,18 @@ export function ProfileProgressCard({ session, onCompleteNow }: { session: Authe
       <View style={styles.progressTop}>
         <ProgressRing percent={percent ?? 0} />
         <View style={styles.progressText}>
-          <CustomText text="Your profile is incomplete." font={Font.semibold} fontSize={fontSizes.small} color={colors.textInverse} />
-          <CustomText text="Please take some time to fill it." font={Font.regular} fontSize={fontSizes.caption} color={colors.textInverse} />
+          <CustomText
+            text="Your profile is incomplete."
+            font={Font.semibold}
+            fontSize={fontSizes.small}
+            color={colors.textInverse}
+          />
+          <CustomText
+            text="Please take some time to fill it."
+            font={Font.regular}
+            fontSize={fontSizes.caption}
+            color={colors.textInverse}
+          />
         </View>
         <View style={styles.completeBox}>
           <CustomButton
@@ -229,7 +324,13 @@ export function useColumnWidth(): number | undefined {
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, overflow: 'hidden' },
   headerShade: { backgroundColor: colors.headerShade },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 18 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 18,
+  },
   headerSide: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerIcon: { width: 22, height: 22 },
@@ -259,9 +360,24 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { width: 45, height: 45, borderRadius: 22.5 },
-  writeField: { flex: 1, marginLeft: 12, height: 40, borderRadius: radii.xxl, backgroundColor: colors.surfaceMuted, justifyContent: 'center', paddingHorizontal: 16 },
+  writeField: {
+    flex: 1,
+    marginLeft: 12,
+    height: 40,
+    borderRadius: radii.xxl,
+    backgroundColor: colors.surfaceMuted,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  progressCard: { height: 130, marginHorizontal: 12, marginVertical: 6, borderRadius: radii.m, backgroundColor: colors.highlight, padding: 10 },
+  progressCard: {
+    height: 130,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: radii.m,
+    backgroundColor: colors.highlight,
+    padding: 10,
+  },
   progressTop: { flexDirection: 'row', alignItems: 'center' },
   progressText: { flex: 1, marginLeft: 10 },
   completeBox: { width: 105, height: 30, alignSelf: 'flex-start', justifyContent: 'center' },

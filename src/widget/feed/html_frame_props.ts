@@ -11,7 +11,8 @@ export function frameRatio(frame: HtmlFrame): number {
   return (frame.width ?? 560) / (frame.height ?? 315);
 }
 
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * The page a phone's web view shows for a frame: the frame from its https source alone, filling the

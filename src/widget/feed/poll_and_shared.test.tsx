@@ -12,7 +12,13 @@ import { PollDetailArgs } from '@/navigation/args/poll_detail_args';
 import type { JsonMap } from '@/utils/json_kit';
 
 import { CustomPostFeedWidget } from './custom_post_feed_widget';
-import { BuildPollViewWidget, getPollExpireyAnswer, isPollEnded, optionBarHeight, percentText } from './poll_block';
+import {
+  BuildPollViewWidget,
+  getPollExpireyAnswer,
+  isPollEnded,
+  optionBarHeight,
+  percentText,
+} from './poll_block';
 import type { PostItemProtocol } from './post_item_protocol';
 import feedPage from '../../../fixtures/feed_page.json';
 
@@ -27,7 +33,11 @@ const S = 1000;
 const M = 60 * S;
 const H = 60 * M;
 const D = 24 * H;
-const expiryIn = (ms: number) => new Date(NOW + ms).toISOString().replace('T', ' ').replace(/\.\d{3}Z$/, '');
+const expiryIn = (ms: number) =>
+  new Date(NOW + ms)
+    .toISOString()
+    .replace('T', ' ')
+    .replace(/\.\d{3}Z$/, '');
 const nurse = (id: number) => User.fromJson({ user_type: 'nurse', user_id: id, id, first_name: `n${id}` })!;
 
 function poll(fields: JsonMap = {}): Poll {
@@ -90,7 +100,11 @@ describe('poll block', () => {
     // The block waits for its host to redraw it.
     expect(screen.queryAllByTestId('poll-option-share')).toHaveLength(0);
     rerender(<BuildPollViewWidget poll={p} currentUser={nurse(1)} host={host} />);
-    expect(screen.getAllByTestId('poll-option-share').map((t) => t.props.children)).toEqual(['25.0 %', '50.0 %', '25.0 %']);
+    expect(screen.getAllByTestId('poll-option-share').map((t) => t.props.children)).toEqual([
+      '25.0 %',
+      '50.0 %',
+      '25.0 %',
+    ]);
     // One vote per poll: the same option or another sends nothing more.
     fireEvent.press(screen.getByTestId('poll-option-3'));
     fireEvent.press(screen.getByTestId('poll-option-1'));
@@ -105,18 +119,39 @@ describe('poll block', () => {
     const p = poll({ expiry_date: expiry });
     const host: PostItemProtocol = { onAddPollResponseTapped: jest.fn() };
     render(<BuildPollViewWidget poll={p} currentUser={user} host={host} />);
-    expect(screen.getAllByTestId('poll-option-share').map((t) => t.props.children)).toEqual(['33.3 %', '66.7 %', '0.0 %']);
+    expect(screen.getAllByTestId('poll-option-share').map((t) => t.props.children)).toEqual([
+      '33.3 %',
+      '66.7 %',
+      '0.0 %',
+    ]);
     fireEvent.press(screen.getByTestId('poll-option-2'));
-    expect(push).toHaveBeenCalledWith('poll_detail_screen', new PollDetailArgs(p.poll_answers![1], p.poll_answers!));
+    expect(push).toHaveBeenCalledWith(
+      'poll_detail_screen',
+      new PollDetailArgs(p.poll_answers![1], p.poll_answers!),
+    );
     expect(host.onAddPollResponseTapped).not.toHaveBeenCalled();
   });
 });
 
 describe('shared post block', () => {
-  const fixture = (id: number) => JSON.parse(JSON.stringify((feedPage.feeds.data as JsonMap[]).map((e) => e.post as JsonMap).find((p) => p.id === id)));
+  const fixture = (id: number) =>
+    JSON.parse(
+      JSON.stringify(
+        (feedPage.feeds.data as JsonMap[]).map((e) => e.post as JsonMap).find((p) => p.id === id),
+      ),
+    );
   const share = (original: JsonMap | null) =>
-    PostWrapper.fromJson({ ...fixture(1205), id: 77, original_post_id: original?.id ?? null, original_post: original }) as SharedPost;
-  const host = () => ({ onPostDetailTapped: jest.fn(), onAddPollResponseTapped: jest.fn(), onRefreshUIEvent: jest.fn() });
+    PostWrapper.fromJson({
+      ...fixture(1205),
+      id: 77,
+      original_post_id: original?.id ?? null,
+      original_post: original,
+    }) as SharedPost;
+  const host = () => ({
+    onPostDetailTapped: jest.fn(),
+    onAddPollResponseTapped: jest.fn(),
+    onRefreshUIEvent: jest.fn(),
+  });
 
   test('an article is tinted with its ribbon inside a white card; a tap on its text reports the original', () => {
     const h = host();
@@ -124,7 +159,9 @@ describe('shared post block', () => {
     render(<CustomPostFeedWidget post={s} currentUser={nurse(1)} postItemProtocol={h} />);
     const inner = screen.getByTestId('shared-post-inner');
     expect(StyleSheet.flatten(inner.props.style).backgroundColor).toBe('#F5FFFF');
-    expect(StyleSheet.flatten(screen.getByTestId('post-card-77').props.style).backgroundColor).toBe('#FFFFFF');
+    expect(StyleSheet.flatten(screen.getByTestId('post-card-77').props.style).backgroundColor).toBe(
+      '#FFFFFF',
+    );
     expect(within(inner).getByTestId('article-ribbon')).toBeTruthy();
     expect(within(inner).queryByTestId('post-menu-button')).toBeNull();
     fireEvent.press(within(inner).getByTestId('shared-post-text'));
@@ -133,8 +170,14 @@ describe('shared post block', () => {
 
   test('a shared poll reports the original\'s option and shows the vote at once; a gone original leaves "Post unavailable" in a whole card', () => {
     const h = host();
-    const original = { ...fixture(1203), expiry_date: expiryIn(D * 2), poll_answers: fixture(1203).poll_answers.map((a: JsonMap) => ({ ...a, is_respond: false })) };
-    const { rerender } = render(<CustomPostFeedWidget post={share(original)} currentUser={nurse(1)} postItemProtocol={h} />);
+    const original = {
+      ...fixture(1203),
+      expiry_date: expiryIn(D * 2),
+      poll_answers: fixture(1203).poll_answers.map((a: JsonMap) => ({ ...a, is_respond: false })),
+    };
+    const { rerender } = render(
+      <CustomPostFeedWidget post={share(original)} currentUser={nurse(1)} postItemProtocol={h} />,
+    );
     const first = original.poll_answers[0].id as number;
     const inner = () => within(screen.getByTestId('shared-post-inner'));
     expect(inner().queryAllByTestId('poll-option-share')).toHaveLength(0);
@@ -148,11 +191,15 @@ describe('shared post block', () => {
   });
 
   test('a group post shows its group and no follow link; a profile picture shows no update text', () => {
-    const { rerender } = render(<CustomPostFeedWidget post={share(fixture(9002))} currentUser={nurse(1)} postItemProtocol={host()} />);
+    const { rerender } = render(
+      <CustomPostFeedWidget post={share(fixture(9002))} currentUser={nurse(1)} postItemProtocol={host()} />,
+    );
     const inner = () => within(screen.getByTestId('shared-post-inner'));
     expect(inner().getByTestId('post-group-name')).toHaveTextContent('Night Shift Nurses');
     expect(inner().queryByTestId('post-follow')).toBeNull();
-    rerender(<CustomPostFeedWidget post={share(fixture(1208))} currentUser={nurse(1)} postItemProtocol={host()} />);
+    rerender(
+      <CustomPostFeedWidget post={share(fixture(1208))} currentUser={nurse(1)} postItemProtocol={host()} />,
+    );
     expect(inner().queryByText(/updated their profile picture/)).toBeNull();
   });
 });

@@ -37,7 +37,8 @@ export function getPollExpireyAnswer(poll: Poll): string {
   }
 }
 
-export const isPollEnded = (poll: Poll) => TimeUtils.getDays(poll.expiry_date?.toISOString()).type === 'seconds';
+export const isPollEnded = (poll: Poll) =>
+  TimeUtils.getDays(poll.expiry_date?.toISOString()).type === 'seconds';
 
 /** An option's share of all votes, 0 to 100; an absent count is 0. */
 export function shareOf(answer: PollAnswer, total: number): number {
@@ -61,7 +62,12 @@ function countVote(answer: PollAnswer): void {
 }
 
 /** A tap on an option, by who taps and where the poll stands. */
-export function onPollOptionTapped(poll: Poll, answer: PollAnswer, isAuthor: boolean, host?: PostItemProtocol | null): void {
+export function onPollOptionTapped(
+  poll: Poll,
+  answer: PollAnswer,
+  isAuthor: boolean,
+  host?: PostItemProtocol | null,
+): void {
   if (isAuthor) return openVoters(poll, answer);
   poll.checkAtleastOneResponded();
   if (isPollEnded(poll)) return openVoters(poll, answer);
@@ -80,12 +86,18 @@ export interface BuildPollViewProps {
   isSharedPostView?: boolean;
 }
 
-export function BuildPollViewWidget({ poll, currentUser, host, isSharedPostView = false }: BuildPollViewProps) {
+export function BuildPollViewWidget({
+  poll,
+  currentUser,
+  host,
+  isSharedPostView = false,
+}: BuildPollViewProps) {
   const { width } = useWindowSize();
   poll.checkAtleastOneResponded();
   const answers = poll.poll_answers ?? [];
   const total = poll.getTotalPollResponseCount();
-  const isAuthor = currentUser?.user_id !== undefined && currentUser.user_id === (poll.profile?.user_id ?? poll.user_id);
+  const isAuthor =
+    currentUser?.user_id !== undefined && currentUser.user_id === (poll.profile?.user_id ?? poll.user_id);
   const ended = isPollEnded(poll);
   const showShares = isAuthor || poll.atleastOneResponded || ended;
   return (
@@ -93,13 +105,24 @@ export function BuildPollViewWidget({ poll, currentUser, host, isSharedPostView 
       <View style={styles.strip} testID="poll-strip">
         <Image source={assetSource('assets/poll_icon.png')} style={styles.icon} resizeMode="contain" />
         <View style={{ width: 10 }} />
-        <CustomText text={getPollExpireyAnswer(poll)} font={Font.bold} fontSize={fontSizes.body} color={colors.textDefault} testID="poll-time-left" />
+        <CustomText
+          text={getPollExpireyAnswer(poll)}
+          font={Font.bold}
+          fontSize={fontSizes.body}
+          color={colors.textDefault}
+          testID="poll-time-left"
+        />
       </View>
       <View style={[styles.list, { paddingBottom: isSharedPostView ? 15 : 0 }]}>
         {answers.map((answer, i) => {
           const share = shareOf(answer, total);
           return (
-            <Pressable accessibilityRole="button" key={answer.id ?? i} onPress={() => onPollOptionTapped(poll, answer, isAuthor, host)} testID={`poll-option-${answer.id ?? i}`}>
+            <Pressable
+              accessibilityRole="button"
+              key={answer.id ?? i}
+              onPress={() => onPollOptionTapped(poll, answer, isAuthor, host)}
+              testID={`poll-option-${answer.id ?? i}`}
+            >
               <CustomRoundedProgressBar
                 percentage={share}
                 height={optionBarHeight(answer)}
@@ -111,10 +134,25 @@ export function BuildPollViewWidget({ poll, currentUser, host, isSharedPostView 
                 ended={ended}
                 leading={
                   <View style={{ width: width * 0.7 }}>
-                    <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} />
+                    <CustomText
+                      text={answer.answer ?? ''}
+                      font={Font.regular}
+                      fontSize={fontSizes.body}
+                      color={colors.textDefault}
+                    />
                   </View>
                 }
-                trailing={showShares ? <CustomText text={percentText(share)} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} testID="poll-option-share" /> : null}
+                trailing={
+                  showShares ? (
+                    <CustomText
+                      text={percentText(share)}
+                      font={Font.regular}
+                      fontSize={fontSizes.body}
+                      color={colors.textDefault}
+                      testID="poll-option-share"
+                    />
+                  ) : null
+                }
                 testID={`poll-option-bar-${answer.id ?? i}`}
               />
             </Pressable>
@@ -126,7 +164,13 @@ export function BuildPollViewWidget({ poll, currentUser, host, isSharedPostView 
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 40, backgroundColor: colors.chip, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  strip: {
+    height: 40,
+    backgroundColor: colors.chip,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+  },
   icon: { height: 12, width: 12 },
   list: { gap: 10, paddingLeft: 15, paddingTop: 15, paddingRight: 15 },
 });

@@ -5,7 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GenericResponse } from '@/http/response/base_response';
 import { Feed } from '@/models/post/feed';
-import { type Case, PostWrapper, type TopicLectureAnswerPost, type TopicLecturePost } from '@/models/post/post_wrapper';
+import {
+  type Case,
+  PostWrapper,
+  type TopicLectureAnswerPost,
+  type TopicLecturePost,
+} from '@/models/post/post_wrapper';
 import { ReactionType } from '@/models/post/reaction_type';
 import { User } from '@/models/user';
 import { shareSheet } from '@/platform/share_sheet/memory';
@@ -25,7 +30,12 @@ import { isPubliclyShareable, shareChoices, showsShareButton, showsShareCount } 
 import { handlePostOnReactionChanged, reactionListAssets } from './reaction/post_reaction';
 import { post_reaction_item, Reaction } from './reaction/reaction';
 import { getPosition } from './reaction/reactions_box';
-import { BuildTopicLecture, BuildTopicLectureAnswer, COMPLETED_TEXT, INVITATION_TEXT } from './topic_lecture_blocks';
+import {
+  BuildTopicLecture,
+  BuildTopicLectureAnswer,
+  COMPLETED_TEXT,
+  INVITATION_TEXT,
+} from './topic_lecture_blocks';
 
 jest.mock('@/platform/image_cache', () => {
   const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
@@ -38,7 +48,9 @@ jest.mock('@/platform/device_files', () => jest.requireActual('@/platform/device
 const entries = (feedPage.feeds.data as JsonMap[]).map((e) => Feed.fromJson(e));
 /** A fresh copy of the fixture's post of this wire kind (the first one). */
 function fixturePost(kind: string, change: JsonMap = {}): PostWrapper {
-  const json = (feedPage.feeds.data as JsonMap[]).map((e) => e.post as JsonMap).find((p) => p.post_type === kind)!;
+  const json = (feedPage.feeds.data as JsonMap[])
+    .map((e) => e.post as JsonMap)
+    .find((p) => p.post_type === kind)!;
   return PostWrapper.fromJson({ ...JSON.parse(JSON.stringify(json)), ...change });
 }
 const nurse = (id: number, extra: JsonMap = {}) =>
@@ -55,8 +67,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const reaction = (value: number) => post_reaction_item.reactions.find((r) => r.value === value) ?? new Reaction(0, null, null);
-const counts = (p: PostWrapper) => [p.like_count, p.beat_count, p.brainy_count, p.hugs_count, p.muscle_up_count, p.laugh_count];
+const reaction = (value: number) =>
+  post_reaction_item.reactions.find((r) => r.value === value) ?? new Reaction(0, null, null);
+const counts = (p: PostWrapper) => [
+  p.like_count,
+  p.beat_count,
+  p.brainy_count,
+  p.hugs_count,
+  p.muscle_up_count,
+  p.laugh_count,
+];
 
 describe('reaction handler', () => {
   test('tap on, tap off, box change, same again, last removed', () => {
@@ -97,10 +117,30 @@ describe('reaction handler', () => {
   });
 
   test('icon row: at most three pictures, muscle-up and laugh only while there is room', () => {
-    const p = fixturePost('post', { beat_count: 2, hugs_count: 1, brainy_count: 1, laugh_count: 4, muscle_up_count: 0 });
-    expect(reactionListAssets(p)).toEqual(['assets/liked_status_icon.png', 'assets/hug_icon.png', 'assets/brainy_icon.png']);
-    const q = fixturePost('post', { beat_count: 0, hugs_count: 0, brainy_count: 1, laugh_count: 4, muscle_up_count: 2 });
-    expect(reactionListAssets(q)).toEqual(['assets/brainy_icon.png', 'assets/muscle_up_icon.png', 'assets/laugh_icon.png']);
+    const p = fixturePost('post', {
+      beat_count: 2,
+      hugs_count: 1,
+      brainy_count: 1,
+      laugh_count: 4,
+      muscle_up_count: 0,
+    });
+    expect(reactionListAssets(p)).toEqual([
+      'assets/liked_status_icon.png',
+      'assets/hug_icon.png',
+      'assets/brainy_icon.png',
+    ]);
+    const q = fixturePost('post', {
+      beat_count: 0,
+      hugs_count: 0,
+      brainy_count: 1,
+      laugh_count: 4,
+      muscle_up_count: 2,
+    });
+    expect(reactionListAssets(q)).toEqual([
+      'assets/brainy_icon.png',
+      'assets/muscle_up_icon.png',
+      'assets/laugh_icon.png',
+    ]);
   });
 
   test.each([
@@ -113,7 +153,8 @@ describe('reaction handler', () => {
 });
 
 describe('card', () => {
-  const host = (): Required<Pick<PostItemProtocol, 'onCommentTapped' | 'onRefreshUIEvent'>> & PostItemProtocol => ({
+  const host = (): Required<Pick<PostItemProtocol, 'onCommentTapped' | 'onRefreshUIEvent'>> &
+    PostItemProtocol => ({
     onCommentTapped: jest.fn(),
     onRefreshUIEvent: jest.fn(),
   });
@@ -132,7 +173,9 @@ describe('card', () => {
     // No post text under a case header; the case block draws it.
     const caseCard = within(screen.getByTestId('post-card-1202'));
     expect(caseCard.queryByTestId('post-text')).toBeNull();
-    expect(caseCard.getByTestId('case-description')).toHaveTextContent('7-year-old with wheeze and a low-grade fever after a cold.');
+    expect(caseCard.getByTestId('case-description')).toHaveTextContent(
+      '7-year-old with wheeze and a low-grade fever after a cold.',
+    );
     expect(caseCard.getByTestId('case-ribbon')).toBeTruthy();
     // Mentions show as their names.
     expect(within(screen.getByTestId('post-card-1201')).getByTestId('post-text')).toHaveTextContent(
@@ -232,8 +275,11 @@ describe('card', () => {
     }
   });
 
-  test('a held reaction\'s word takes its own colour; no reaction stays dark', () => {
-    const colour = () => StyleSheet.flatten(within(screen.getByTestId('reaction-button')).getByTestId('reaction-face-title').props.style).color;
+  test("a held reaction's word takes its own colour; no reaction stays dark", () => {
+    const colour = () =>
+      StyleSheet.flatten(
+        within(screen.getByTestId('reaction-button')).getByTestId('reaction-face-title').props.style,
+      ).color;
     const view = render(<CustomPostFeedWidget post={fixturePost('post')} />);
     expect(colour()).toBe('#F6A835');
     view.rerender(<CustomPostFeedWidget post={fixturePost('case')} />);
@@ -285,8 +331,16 @@ describe('card', () => {
   });
 
   test.each<[string, () => Promise<GenericResponse>, string]>([
-    ['refused', async () => GenericResponse.fromJson({ error: 'You cannot follow this nurse.' }), 'You cannot follow this nurse.'],
-    ['left without an answer', () => Promise.reject(new Error('socket hang up')), 'Something went wrong. Please try again.'],
+    [
+      'refused',
+      async () => GenericResponse.fromJson({ error: 'You cannot follow this nurse.' }),
+      'You cannot follow this nurse.',
+    ],
+    [
+      'left without an answer',
+      () => Promise.reject(new Error('socket hang up')),
+      'Something went wrong. Please try again.',
+    ],
   ])('Follow %s: the link shows again, with the red toast', async (_what, answer, text) => {
     follow.mockImplementation(answer);
     shownToasts.length = 0;
@@ -322,17 +376,46 @@ describe('post menu', () => {
   test.each<[string, string, number, boolean, boolean, JsonMap, string[]]>([
     ['own post', 'post', 1, false, false, {}, ['Edit', 'Delete', 'Copy Link']],
     ['own profile picture', 'profile_picture', 3, false, false, {}, ['Delete', 'Copy Link']],
-    ['own post, group admin in the group list', 'post', 1, true, true, {}, ['Pin this post', 'Edit', 'Delete', 'Copy Link']],
-    ['another member, saved and pinned, group admin', 'case', 1, true, true, { is_saved: true, is_pinned: 1 },
-      ['Unpin this post', 'Unsave Post', 'Report Post', 'Hide Post', 'Copy Link']],
-    ['another member, admin outside the group list', 'case', 1, false, true, {}, ['Save Post', 'Report Post', 'Hide Post', 'Copy Link']],
+    [
+      'own post, group admin in the group list',
+      'post',
+      1,
+      true,
+      true,
+      {},
+      ['Pin this post', 'Edit', 'Delete', 'Copy Link'],
+    ],
+    [
+      'another member, saved and pinned, group admin',
+      'case',
+      1,
+      true,
+      true,
+      { is_saved: true, is_pinned: 1 },
+      ['Unpin this post', 'Unsave Post', 'Report Post', 'Hide Post', 'Copy Link'],
+    ],
+    [
+      'another member, admin outside the group list',
+      'case',
+      1,
+      false,
+      true,
+      {},
+      ['Save Post', 'Report Post', 'Hide Post', 'Copy Link'],
+    ],
   ])('%s', (_, kind, me, isGroupDetail, isGroupAdmin, change, expected) => {
     const post = fixturePost(kind, change);
-    expect(texts(postMenuItems({ post, currentUser: nurse(me), isGroupDetail, isGroupAdmin }))).toEqual(expected);
+    expect(texts(postMenuItems({ post, currentUser: nurse(me), isGroupDetail, isGroupAdmin }))).toEqual(
+      expected,
+    );
   });
 
   test('items report to the host; Delete and Hide Post leave the sheet to the host', async () => {
-    const h: PostItemProtocol = { onHidePostTapped: jest.fn(), onSavePostTapped: jest.fn(), onCopyLInkToProfileTapped: jest.fn() };
+    const h: PostItemProtocol = {
+      onHidePostTapped: jest.fn(),
+      onSavePostTapped: jest.fn(),
+      onCopyLInkToProfileTapped: jest.fn(),
+    };
     const p = fixturePost('case');
     render(
       <PortalHost>
@@ -355,11 +438,35 @@ describe('post menu', () => {
 
 describe('feed message line', () => {
   test.each<[string, string, [string, boolean][]]>([
-    ['five pieces', '<strong>Ann</strong> commented on <strong>Bo</strong>\u2019s post', [['Ann', true], [' commented on ', false], ['Bo', true], ['\u2019s post', false]]],
+    [
+      'five pieces',
+      '<strong>Ann</strong> commented on <strong>Bo</strong>\u2019s post',
+      [
+        ['Ann', true],
+        [' commented on ', false],
+        ['Bo', true],
+        ['\u2019s post', false],
+      ],
+    ],
     ['no tags', 'Ann shared a post', [['Ann shared a post', false]]],
-    ['one tagged name', '<strong>Ann</strong> reacted', [['Ann', true], [' reacted', false]]],
+    [
+      'one tagged name',
+      '<strong>Ann</strong> reacted',
+      [
+        ['Ann', true],
+        [' reacted', false],
+      ],
+    ],
     ['an unclosed tag', '<strong>Ann', [['Ann', true]]],
-    ['four pieces', '<strong>Ann</strong> and <strong>Bo', [['Ann', true], [' and ', false], ['Bo', true]]],
+    [
+      'four pieces',
+      '<strong>Ann</strong> and <strong>Bo',
+      [
+        ['Ann', true],
+        [' and ', false],
+        ['Bo', true],
+      ],
+    ],
   ])('%s', (_, message, expected) => {
     expect(feedMessageRuns(message).map((r) => [r.text, r.bold])).toEqual(expected);
   });
@@ -370,7 +477,13 @@ describe('share rules', () => {
     ['public post', {}, true, true, ['Share via Tovimera', 'Share via others', 'Copy link']],
     ['visibility not exactly "Public"', { visibility: { id: 2, visibility: 'public' } }, false, false, []],
     ['private group', { group: { id: 9, name: 'G', visibility: 'private' } }, false, false, []],
-    ['public group', { group: { id: 9, name: 'G', visibility: 'public' } }, true, true, ['Share via Tovimera', 'Share via others', 'Copy link']],
+    [
+      'public group',
+      { group: { id: 9, name: 'G', visibility: 'public' } },
+      true,
+      true,
+      ['Share via Tovimera', 'Share via others', 'Copy link'],
+    ],
   ])('%s', (_, change, count, button, choices) => {
     const p = fixturePost('post', change);
     expect([isPubliclyShareable(p) && showsShareCount(p), showsShareButton(p)]).toEqual([count, button]);
@@ -381,7 +494,10 @@ describe('share rules', () => {
     const p = fixturePost('topic_lecture');
     expect([showsShareCount(p), showsShareButton(p)]).toEqual([false, true]);
     expect(shareChoices(p)).toEqual(['Share via others', 'Copy link']);
-    expect([showsShareButton(fixturePost('shared_pod_tamber')), showsShareButton(fixturePost('profile_picture'))]).toEqual([false, false]);
+    expect([
+      showsShareButton(fixturePost('shared_pod_tamber')),
+      showsShareButton(fixturePost('profile_picture')),
+    ]).toEqual([false, false]);
   });
 
   test('Share via others: the picture and the link, the popover pointing at the card; nothing claims a share', async () => {
@@ -471,12 +587,15 @@ describe('topic lecture blocks', () => {
     [2, [1, 2]],
     [5, [1, 2, 3]],
   ])('%d winners show tiles %p', (n, tiles) => {
-    const winner = (i: number) => ({ profile: { user_type: 'nurse', user_id: 50 + i, first_name: `w${i}`, last_name: 'X' } });
+    const winner = (i: number) => ({
+      profile: { user_type: 'nurse', user_id: 50 + i, first_name: `w${i}`, last_name: 'X' },
+    });
     const p = fixturePost('topic_lecture_answer') as TopicLectureAnswerPost;
     const json = p.toJson();
     (json.topic_lecture as JsonMap).leader_board_winners = Array.from({ length: n }, (_, i) => winner(i));
     render(<BuildTopicLectureAnswer post={PostWrapper.fromJson(json) as TopicLectureAnswerPost} />);
     expect(screen.getByText('Winners of the lecture')).toBeTruthy();
-    for (const i of [1, 2, 3]) expect(screen.queryByTestId(`topic-winner-${i}`) !== null).toBe(tiles.includes(i));
+    for (const i of [1, 2, 3])
+      expect(screen.queryByTestId(`topic-winner-${i}`) !== null).toBe(tiles.includes(i));
   });
 });

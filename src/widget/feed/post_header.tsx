@@ -3,7 +3,6 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import { followingUsers } from '@/models/post/followed_authors';
@@ -54,7 +53,12 @@ export function FeedMessageWidget({ message }: { message: string }) {
     <View testID="feed-message">
       <View style={styles.messageLine}>
         {runs.length === 1 && !runs[0].bold ? (
-          <CustomText text={message} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
+          <CustomText
+            text={message}
+            font={Font.regular}
+            fontSize={fontSizes.body}
+            color={colors.textPrimary}
+          />
         ) : (
           <Text style={textStyle(Font.regular, 14, colors.textDefault)}>
             {runs.map((run, i) => (
@@ -116,16 +120,26 @@ export function followTapped(author: Nurse, host: PostItemProtocol | null | unde
   // No answer, or one that cannot be read, fails the follow as a refusal does.
   FeedRepository.followUser(author).then(
     (answer) => {
-      if (answer.error || answer.status === false) undo(answer.error ?? answer.message ?? UNREADABLE_ANSWER_TEXT);
+      if (answer.error || answer.status === false)
+        undo(answer.error ?? answer.message ?? UNREADABLE_ANSWER_TEXT);
     },
     () => undo(UNREADABLE_ANSWER_TEXT),
   );
 }
 
-export function getFollowWidget(author: Nurse | undefined, currentUser: User | null | undefined, host: PostItemProtocol | null | undefined) {
+export function getFollowWidget(
+  author: Nurse | undefined,
+  currentUser: User | null | undefined,
+  host: PostItemProtocol | null | undefined,
+) {
   if (!author || !showsFollow(author, currentUser)) return null;
   return (
-    <Pressable accessibilityRole="button" onPress={() => followTapped(author, host)} style={styles.follow} testID="post-follow">
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => followTapped(author, host)}
+      style={styles.follow}
+      testID="post-follow"
+    >
       <Image source={assetSource('assets/blackDot.png')} style={styles.dot} />
       <CustomText text="Follow" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
     </Pressable>
@@ -153,7 +167,12 @@ function Ribbon({ kind }: { kind: 'case' | 'article' }) {
             style={[styles.ribbonIcon, { tintColor: colors.textInverse }]}
           />
           <View style={{ width: 5 }} />
-          <CustomText text={isCase ? 'Case' : 'Article'} font={Font.regular} fontSize={fontSizes.caption} color={colors.textInverse} />
+          <CustomText
+            text={isCase ? 'Case' : 'Article'}
+            font={Font.regular}
+            fontSize={fontSizes.caption}
+            color={colors.textInverse}
+          />
         </View>
       </ImageBackground>
     </View>
@@ -185,7 +204,12 @@ export interface HeaderInputs {
 /** Kinds whose original, inside a share, has no follow link. */
 const SHARED_NO_FOLLOW_KINDS = new Set([PostTypes.question, PostTypes.answer]);
 
-export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, postItemProtocol, shared = false }: HeaderInputs) {
+export function BuildUsernameAndPostSharedTimeDuration({
+  post,
+  currentUser,
+  postItemProtocol,
+  shared = false,
+}: HeaderInputs) {
   const { width } = useWindowSize();
   const author = post.profile;
   const kind = post.post_type ?? PostTypes.post;
@@ -197,7 +221,9 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
         ? ' updated their profile picture.'
         : null;
   const showFollow = !post.group && !(shared ? SHARED_NO_FOLLOW_KINDS : NO_FOLLOW_KINDS).has(kind);
-  const groupBox = shared ? { width: width * (kind === PostTypes.article || kind === PostTypes.casee ? 0.28 : 0.4) } : styles.flex;
+  const groupBox = shared
+    ? { width: width * (kind === PostTypes.article || kind === PostTypes.casee ? 0.28 : 0.4) }
+    : styles.flex;
   return (
     <View style={styles.nameBlock}>
       <View style={styles.row}>
@@ -208,15 +234,30 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
           style={styles.nameRow}
           testID="post-author-name"
         >
-          <CustomText text={author?.userName ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textName} />
+          <CustomText
+            text={author?.userName ?? ''}
+            font={Font.bold}
+            fontSize={fontSizes.body}
+            color={colors.textName}
+          />
           {author?.user?.is_admin_verified ? (
-            <Image source={assetSource('assets/verified_user.png')} style={styles.verified} testID="post-author-verified" />
+            <Image
+              source={assetSource('assets/verified_user.png')}
+              style={styles.verified}
+              testID="post-author-verified"
+            />
           ) : null}
         </Pressable>
         {updated ? (
           <View style={styles.flex}>
             {/* A fixed space: a line that starts with a plain one loses it in the browser. */}
-            <CustomText text={updated.replace(/^ /, '\u00A0')} font={Font.regular} fontSize={fontSizes.body} color={colors.textUpdated} ellipsis />
+            <CustomText
+              text={updated.replace(/^ /, '\u00A0')}
+              font={Font.regular}
+              fontSize={fontSizes.body}
+              color={colors.textUpdated}
+              ellipsis
+            />
           </View>
         ) : null}
         {showFollow ? getFollowWidget(author, currentUser, postItemProtocol) : null}
@@ -226,10 +267,18 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
             <Pressable
               accessibilityRole="link"
               style={groupBox}
-              onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(post.group, false))}
+              onPress={() =>
+                void appNavigator.push('group_detail_screen', new GroupDetailArgs(post.group, false))
+              }
               testID="post-group-name"
             >
-              <CustomText text={post.group.name ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textPrimary} ellipsis />
+              <CustomText
+                text={post.group.name ?? ''}
+                font={Font.bold}
+                fontSize={fontSizes.body}
+                color={colors.textPrimary}
+                ellipsis
+              />
             </Pressable>
           </View>
         ) : null}
@@ -237,13 +286,30 @@ export function BuildUsernameAndPostSharedTimeDuration({ post, currentUser, post
       <View style={{ height: 5 }} />
       <View style={styles.row}>
         {post.specialization ? (
-          <View style={[styles.chip, { backgroundColor: shared ? colors.chip : chooseSpecializationColor(post.post_type) }]} testID="post-specialization">
-            <CustomText text={post.specialization.specialization ?? ''} font={Font.regular} fontSize={fontSizes.caption} color={colors.textChip} />
+          <View
+            style={[
+              styles.chip,
+              { backgroundColor: shared ? colors.chip : chooseSpecializationColor(post.post_type) },
+            ]}
+            testID="post-specialization"
+          >
+            <CustomText
+              text={post.specialization.specialization ?? ''}
+              font={Font.regular}
+              fontSize={fontSizes.caption}
+              color={colors.textChip}
+            />
           </View>
         ) : null}
         <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
         <View style={{ width: 5 }} />
-        <CustomText text={TimeUtils.timeAgoSinceDate(post.created_at)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} testID="post-age" />
+        <CustomText
+          text={TimeUtils.timeAgoSinceDate(post.created_at)}
+          font={Font.regular}
+          fontSize={fontSizes.caption}
+          color={colors.textMeta}
+          testID="post-age"
+        />
       </View>
     </View>
   );
@@ -256,9 +322,17 @@ export function BuildUserDetailOfThePost(props: HeaderInputs) {
     <View>
       {isGroupDetail && post.is_pinned ? (
         <View style={styles.pinned} testID="post-pinned">
-          <Image source={assetSource('assets/pin_post.png')} style={[styles.pin, { tintColor: colors.pinned }]} />
+          <Image
+            source={assetSource('assets/pin_post.png')}
+            style={[styles.pin, { tintColor: colors.pinned }]}
+          />
           <View style={{ width: 5 }} />
-          <CustomText text="Pinned post" font={Font.regular} fontSize={fontSizes.body} color={colors.pinned} />
+          <CustomText
+            text="Pinned post"
+            font={Font.regular}
+            fontSize={fontSizes.body}
+            color={colors.pinned}
+          />
         </View>
       ) : null}
       <View style={styles.row}>
@@ -269,17 +343,34 @@ export function BuildUserDetailOfThePost(props: HeaderInputs) {
             onPress={() => openWall(author)}
             testID="post-author-avatar"
           >
-            <CircleImage imagePath={author.profile_picture_thumbnail} width={45} height={45} placeholder="assets/profilePlaceHolder.png" />
+            <CircleImage
+              imagePath={author.profile_picture_thumbnail}
+              width={45}
+              height={45}
+              placeholder="assets/profilePlaceHolder.png"
+            />
           </Pressable>
         ) : (
-          <CircleImage imagePath={null} width={60} height={60} placeholder="assets/profilePlaceHolder.png" testID="post-author-placeholder" />
+          <CircleImage
+            imagePath={null}
+            width={60}
+            height={60}
+            placeholder="assets/profilePlaceHolder.png"
+            testID="post-author-placeholder"
+          />
         )}
         <View style={{ width: 10 }} />
         <View style={styles.flex}>
           <BuildUsernameAndPostSharedTimeDuration {...props} />
         </View>
         {isDetailPage || shared ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Post menu" onPress={onMenu} style={styles.menuButton} testID="post-menu-button">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Post menu"
+            onPress={onMenu}
+            style={styles.menuButton}
+            testID="post-menu-button"
+          >
             <Image source={assetSource('assets/moreIcon.png')} style={styles.moreIcon} resizeMode="contain" />
           </Pressable>
         )}
@@ -300,7 +391,14 @@ const styles = StyleSheet.create({
   verified: { width: 14, height: 14, marginLeft: 5 },
   follow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 4, height: 4, marginLeft: 11, marginRight: 13 },
-  chip: { height: 25, borderRadius: radii.m, paddingHorizontal: 15, paddingVertical: 5, marginRight: 10, justifyContent: 'center' },
+  chip: {
+    height: 25,
+    borderRadius: radii.m,
+    paddingHorizontal: 15,
+    paddingVertical: 5,
+    marginRight: 10,
+    justifyContent: 'center',
+  },
   clock: { width: 10, height: 10 },
   pinned: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   pin: { width: 15, height: 15 },

@@ -7,5 +7,10 @@ import { PostMediaView } from './post_media_view';
 
 /** The card's media row: the grid of the post's media; a tap on it reports the post to the host. */
 export function BuildPostMedia({ post, host }: { post: PostWrapper; host?: PostItemProtocol | null }) {
-  return <PostMediaView media={post.post_media ?? []} onPostDetailTapped={() => host?.onPostDetailTapped?.(post)} />;
+  return (
+    <PostMediaView
+      media={post.post_media ?? []}
+      onPostDetailTapped={() => host?.onPostDetailTapped?.(post)}
+    />
+  );
 }

@@ -17,7 +17,13 @@ jest.mock('@/platform/image_cache', () => {
 const cache = () => (require('@/platform/image_cache') as { imageCache: MemoryImageCache }).imageCache;
 
 const image = (i: number, extra: Partial<PostMedia> = {}) =>
-  new PostMedia({ id: i, media_type: MediaType.image, media_url: `posts/1/${i}.jpg`, media_thumbnail: `posts/1/thumb/${i}.jpg`, ...extra });
+  new PostMedia({
+    id: i,
+    media_type: MediaType.image,
+    media_url: `posts/1/${i}.jpg`,
+    media_thumbnail: `posts/1/thumb/${i}.jpg`,
+    ...extra,
+  });
 const items = (n: number) => Array.from({ length: n }, (_, i) => image(i));
 /** Renders and lets the pictures' loads settle. */
 async function show(element: React.ReactElement) {
@@ -58,7 +64,11 @@ test.each([
 test('a tap on the block reports the detail; a file tile downloads or opens its file instead', async () => {
   const detail = jest.fn();
   const pdf = new PostMedia({ media_type: MediaType.pdf, media_url: 'posts/2/report.pdf' });
-  const doc = new PostMedia({ media_type: MediaType.document, media_url: 'posts/2/a.docx', localFile: { uri: 'file:///picked/a.docx' } });
+  const doc = new PostMedia({
+    media_type: MediaType.document,
+    media_url: 'posts/2/a.docx',
+    localFile: { uri: 'file:///picked/a.docx' },
+  });
   await show(<PostMediaView media={[image(0), pdf, doc]} onPostDetailTapped={detail} />);
   fireEvent.press(screen.getByTestId('post-media-file-1'));
   fireEvent.press(screen.getByTestId('post-media-file-2'));
@@ -69,9 +79,12 @@ test('a tap on the block reports the detail; a file tile downloads or opens its 
   expect(detail).toHaveBeenCalledTimes(1);
 });
 
-test('a file tile names its file: the picked file\'s own name, else the last part of its address', async () => {
+test("a file tile names its file: the picked file's own name, else the last part of its address", async () => {
   const sent = new PostMedia({ media_type: MediaType.pdf, media_url: 'chat/Shift%20notes.pdf?v=2' });
-  const picked = new PostMedia({ media_type: MediaType.spreasheet, localFile: { uri: 'blob:http://x/1f2e', name: 'rota.xlsx' } });
+  const picked = new PostMedia({
+    media_type: MediaType.spreasheet,
+    localFile: { uri: 'blob:http://x/1f2e', name: 'rota.xlsx' },
+  });
   await show(<PostMediaView media={[sent, picked]} isFromConversation />);
   expect(screen.getByTestId('post-media-file-name-0')).toHaveTextContent('Shift notes.pdf');
   expect(screen.getByTestId('post-media-file-name-1')).toHaveTextContent('rota.xlsx');
@@ -80,9 +93,19 @@ test('a file tile names its file: the picked file\'s own name, else the last par
 test('close and crop marks stand only on a single item, 8 and 40 from the right', async () => {
   const cancel = jest.fn();
   const crop = jest.fn();
-  const { rerender } = await show(<PostMediaView media={items(1)} onCancelButtonTapped={cancel} onCropButtonTapped={crop} />);
-  expect(StyleSheet.flatten(screen.getByTestId('post-media-close').props.style)).toMatchObject({ right: 8, top: 5, width: 25, height: 25 });
-  expect(StyleSheet.flatten(screen.getByTestId('post-media-crop').props.style)).toMatchObject({ right: 40, top: 5 });
+  const { rerender } = await show(
+    <PostMediaView media={items(1)} onCancelButtonTapped={cancel} onCropButtonTapped={crop} />,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('post-media-close').props.style)).toMatchObject({
+    right: 8,
+    top: 5,
+    width: 25,
+    height: 25,
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('post-media-crop').props.style)).toMatchObject({
+    right: 40,
+    top: 5,
+  });
   fireEvent.press(screen.getByTestId('post-media-crop'));
   expect([crop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 0]);
   rerender(<PostMediaView media={items(2)} onCancelButtonTapped={cancel} onCropButtonTapped={crop} />);
@@ -94,8 +117,16 @@ test('close and crop marks stand only on a single item, 8 and 40 from the right'
 test('sources: a local file wins, a picture falls back to media_url, a video uses only its thumbnail', async () => {
   const local = image(0, { localFile: { uri: 'file:///picked/0.png' }, media_thumbnail: undefined });
   const bare = image(1, { media_thumbnail: undefined });
-  const video = new PostMedia({ media_type: MediaType.video, media_url: 'posts/1/v.webm', media_thumbnail: 'posts/1/v.jpg' });
+  const video = new PostMedia({
+    media_type: MediaType.video,
+    media_url: 'posts/1/v.webm',
+    media_thumbnail: 'posts/1/v.jpg',
+  });
   await show(<PostMediaView media={[local, bare, video]} />);
-  expect(screen.getByTestId('post-media-tile-0-picture-local').props.source).toEqual({ uri: 'file:///picked/0.png' });
-  expect(cache().requests.sort()).toEqual([AppUtils.getAPIImage('posts/1/1.jpg'), AppUtils.getAPIImage('posts/1/v.jpg')].sort());
+  expect(screen.getByTestId('post-media-tile-0-picture-local').props.source).toEqual({
+    uri: 'file:///picked/0.png',
+  });
+  expect(cache().requests.sort()).toEqual(
+    [AppUtils.getAPIImage('posts/1/1.jpg'), AppUtils.getAPIImage('posts/1/v.jpg')].sort(),
+  );
 });

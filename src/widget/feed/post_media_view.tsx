@@ -17,7 +17,6 @@ import { CustomNetworkImage } from '../common/custom_network_image';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
 
-
 export const GRID_HEIGHT = 266;
 const TILE_HEIGHT = 131;
 const GAP = 4;
@@ -87,7 +86,8 @@ export function FittedPicture({ path, uri, testID }: { path?: string; uri?: stri
 
 /** A picture covering its tile. */
 function CoverPicture({ path, uri, testID }: { path?: string; uri?: string; testID: string }) {
-  if (uri !== undefined) return <Image source={{ uri }} style={styles.fill} resizeMode="cover" testID={`${testID}-local`} />;
+  if (uri !== undefined)
+    return <Image source={{ uri }} style={styles.fill} resizeMode="cover" testID={`${testID}-local`} />;
   if (!path) return <View style={[styles.fill, styles.blank]} />;
   return <CustomNetworkImage path={path} fit="cover" testID={`${testID}-net`} />;
 }
@@ -145,7 +145,10 @@ export function PostImageView({
       <View style={isSingleMediaview ? styles.single : styles.fill} testID={testID}>
         {uri === undefined && !path ? (
           // A picked video whose preview is still being made.
-          <View style={[isSingleMediaview ? styles.singleVideo : styles.fill, styles.dark]} testID={`${testID}-no-preview`} />
+          <View
+            style={[isSingleMediaview ? styles.singleVideo : styles.fill, styles.dark]}
+            testID={`${testID}-no-preview`}
+          />
         ) : isSingleMediaview && uri === undefined ? (
           <FittedPicture path={path} testID={`${testID}-picture`} />
         ) : (
@@ -167,9 +170,28 @@ export function PostImageView({
   );
 }
 
-function Mark({ icon, label, right, onTap, testID }: { icon: AssetPath; label: string; right: number; onTap: () => void; testID: string }) {
+function Mark({
+  icon,
+  label,
+  right,
+  onTap,
+  testID,
+}: {
+  icon: AssetPath;
+  label: string;
+  right: number;
+  onTap: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={hitSlopFor(25)} onPress={onTap} style={[styles.mark, { right }]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={hitSlopFor(25)}
+      onPress={onTap}
+      style={[styles.mark, { right }]}
+      testID={testID}
+    >
       <Image source={assetSource(icon)} style={styles.fill} resizeMode="contain" />
     </Pressable>
   );
@@ -177,13 +199,26 @@ function Mark({ icon, label, right, onTap, testID }: { icon: AssetPath; label: s
 
 type Open = (() => void) | undefined;
 
-const isFile = (item: PostMedia) => item.media_type !== undefined && item.media_type !== null && FILE_PICTURES[item.media_type] !== undefined;
+const isFile = (item: PostMedia) =>
+  item.media_type !== undefined && item.media_type !== null && FILE_PICTURES[item.media_type] !== undefined;
 
 /**
  * An item as a control of its own: a file opens itself, a picture or video opens the post. The grid
  * around holds no control, so none sits inside another.
  */
-function OpenableItem({ media, index, onOpen, single = false, testID }: { media: readonly PostMedia[]; index: number; onOpen: Open; single?: boolean; testID?: string }) {
+function OpenableItem({
+  media,
+  index,
+  onOpen,
+  single = false,
+  testID,
+}: {
+  media: readonly PostMedia[];
+  index: number;
+  onOpen: Open;
+  single?: boolean;
+  testID?: string;
+}) {
   const item = media[index];
   const view = <PostImageView item={item} index={index} isSingleMediaview={single} />;
   if (isFile(item)) return view;
@@ -202,7 +237,17 @@ function OpenableItem({ media, index, onOpen, single = false, testID }: { media:
   );
 }
 
-function Tile({ media, index, height, onOpen }: { media: readonly PostMedia[]; index: number; height: number; onOpen: Open }) {
+function Tile({
+  media,
+  index,
+  height,
+  onOpen,
+}: {
+  media: readonly PostMedia[];
+  index: number;
+  height: number;
+  onOpen: Open;
+}) {
   return (
     <View style={[styles.tile, { height }]}>
       <OpenableItem media={media} index={index} onOpen={onOpen} />
@@ -210,9 +255,22 @@ function Tile({ media, index, height, onOpen }: { media: readonly PostMedia[]; i
   );
 }
 
-function Row({ media, from, to, height, onOpen }: { media: readonly PostMedia[]; from: number; to: number; height: number; onOpen: Open }) {
+function Row({
+  media,
+  from,
+  to,
+  height,
+  onOpen,
+}: {
+  media: readonly PostMedia[];
+  from: number;
+  to: number;
+  height: number;
+  onOpen: Open;
+}) {
   const tiles: React.ReactElement[] = [];
-  for (let i = from; i < to; i++) tiles.push(<Tile key={i} media={media} index={i} height={height} onOpen={onOpen} />);
+  for (let i = from; i < to; i++)
+    tiles.push(<Tile key={i} media={media} index={i} height={height} onOpen={onOpen} />);
   return <View style={[styles.row, { height }]}>{tiles}</View>;
 }
 
@@ -262,22 +320,53 @@ function GridRows({ media, onOpen }: { media: readonly PostMedia[]; onOpen: Open
 }
 
 /** The media grid. It keeps nothing of its own: every render draws the list it is given. */
-export function PostMediaView({ media, onCancelButtonTapped, onCropButtonTapped, onPostDetailTapped }: PostMediaViewProps) {
+export function PostMediaView({
+  media,
+  onCancelButtonTapped,
+  onCropButtonTapped,
+  onPostDetailTapped,
+}: PostMediaViewProps) {
   if (media.length === 0) return null;
   if (media.length === 1) {
     return (
       <View style={styles.singleBox} testID={isFile(media[0]) ? 'post-media-view' : undefined}>
-        <OpenableItem media={media} index={0} onOpen={onPostDetailTapped} single testID={isFile(media[0]) ? undefined : 'post-media-view'} />
-        {onCropButtonTapped ? <Mark icon="assets/crop.png" label="Crop" right={40} onTap={onCropButtonTapped} testID="post-media-crop" /> : null}
+        <OpenableItem
+          media={media}
+          index={0}
+          onOpen={onPostDetailTapped}
+          single
+          testID={isFile(media[0]) ? undefined : 'post-media-view'}
+        />
+        {onCropButtonTapped ? (
+          <Mark
+            icon="assets/crop.png"
+            label="Crop"
+            right={40}
+            onTap={onCropButtonTapped}
+            testID="post-media-crop"
+          />
+        ) : null}
         {onCancelButtonTapped ? (
-          <Mark icon="assets/cancel.png" label="Remove" right={8} onTap={onCancelButtonTapped} testID="post-media-close" />
+          <Mark
+            icon="assets/cancel.png"
+            label="Remove"
+            right={8}
+            onTap={onCancelButtonTapped}
+            testID="post-media-close"
+          />
         ) : null}
       </View>
     );
   }
   return (
     // A press between the tiles opens the post too; the tiles are the controls.
-    <Pressable accessible={false} tabIndex={-1} onPress={onPostDetailTapped} style={[styles.grid, { height: GRID_HEIGHT }]} testID="post-media-view">
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      onPress={onPostDetailTapped}
+      style={[styles.grid, { height: GRID_HEIGHT }]}
+      testID="post-media-view"
+    >
       <GridRows media={media} onOpen={onPostDetailTapped} />
     </Pressable>
   );
@@ -296,7 +385,12 @@ const styles = StyleSheet.create({
   tile: { flex: 1, overflow: 'hidden' },
   dim30: { backgroundColor: colors.shade30, alignItems: 'center', justifyContent: 'center' },
   play: { width: 46, height: 46 },
-  more: { backgroundColor: colors.shade56, height: TILE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  more: {
+    backgroundColor: colors.shade56,
+    height: TILE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   file: {
     height: FILE_HEIGHT,
     maxHeight: '100%',

@@ -25,7 +25,13 @@ export async function openPostMenu(owner: number, inputs: MenuInputs): Promise<v
 
 export function sheetItemWidget({ icon, text, onTap }: SheetItem) {
   return (
-    <Pressable key={text} accessibilityRole="button" onPress={onTap} style={styles.item} testID={`post-menu-item:${text}`}>
+    <Pressable
+      key={text}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={styles.item}
+      testID={`post-menu-item:${text}`}
+    >
       <Image source={assetSource(icon)} resizeMode="contain" style={styles.icon} />
       <View style={styles.gap} />
       <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
@@ -47,11 +53,25 @@ export function PostMenuSheetView({ owner }: { owner: number }) {
 }
 
 /** A menu sheet from the bottom over a dimmed layer that closes it, in the root overlay layer. */
-export function BottomMenuSheet({ items, onClose, testID }: { items: SheetItem[]; onClose: () => void; testID: string }) {
+export function BottomMenuSheet({
+  items,
+  onClose,
+  testID,
+}: {
+  items: SheetItem[];
+  onClose: () => void;
+  testID: string;
+}) {
   return (
     <Portal>
       <View style={StyleSheet.absoluteFill} testID={testID}>
-        <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID={`${testID}-barrier`} />
+        <Pressable
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onClose}
+          testID={`${testID}-barrier`}
+        />
         <View style={styles.sheet}>{items.map(sheetItemWidget)}</View>
       </View>
     </Portal>

@@ -38,7 +38,11 @@ const NO_SHARE_COUNT = new Set([
   PostTypes.profile_picture,
   PostTypes.pod_tamber_shared,
 ]);
-const NO_SHARE_BUTTON = new Set([PostTypes.profile_picture, PostTypes.cover_picture, PostTypes.pod_tamber_shared]);
+const NO_SHARE_BUTTON = new Set([
+  PostTypes.profile_picture,
+  PostTypes.cover_picture,
+  PostTypes.pod_tamber_shared,
+]);
 const NO_SHARE_IN_APP = new Set([PostTypes.topic_lecture, PostTypes.topic_lecture_answer]);
 
 const kindOf = (post: PostWrapper) => post.post_type ?? PostTypes.post;
@@ -57,10 +61,19 @@ export function shareChoices(post: PostWrapper): string[] {
   return [...choices, 'Share via others', 'Copy link'];
 }
 
-const plural = (count: number, one: string, many: string) => `${AppUtils.getRealTimeNumberCount(count)}${count === 1 ? one : many}`;
+const plural = (count: number, one: string, many: string) =>
+  `${AppUtils.getRealTimeNumberCount(count)}${count === 1 ? one : many}`;
 
 function CountText({ text, testID }: { text: string; testID?: string }) {
-  return <CustomText text={text} font={Font.regular} fontSize={fontSizes.caption} color={COUNT_COLOR} testID={testID} />;
+  return (
+    <CustomText
+      text={text}
+      font={Font.regular}
+      fontSize={fontSizes.caption}
+      color={COUNT_COLOR}
+      testID={testID}
+    />
+  );
 }
 
 export function BuildPostStatusView({ post, host }: { post: PostWrapper; host?: PostItemProtocol | null }) {
@@ -70,7 +83,8 @@ export function BuildPostStatusView({ post, host }: { post: PostWrapper; host?: 
   return (
     <View style={styles.statusRow} testID="post-status">
       {likes > 0 ? (
-        <Pressable accessibilityRole="button"
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel={`${AppUtils.getRealTimeNumberCount(likes)} Beats`}
           style={styles.row}
           onPress={() => void appNavigator.push('beat_screen', new BeatScreenBlocArgs({ post }))}
@@ -82,7 +96,11 @@ export function BuildPostStatusView({ post, host }: { post: PostWrapper; host?: 
         </Pressable>
       ) : (
         <View style={styles.row} testID="post-like-count">
-          <Image source={assetSource('assets/unlikedIcon.png')} style={styles.emptyBeat} resizeMode="contain" />
+          <Image
+            source={assetSource('assets/unlikedIcon.png')}
+            style={styles.emptyBeat}
+            resizeMode="contain"
+          />
           <View style={{ width: 6.4 }} />
           <CountText text={`${AppUtils.getRealTimeNumberCount(likes)} Beats`} testID="post-like-count-text" />
         </View>
@@ -94,7 +112,8 @@ export function BuildPostStatusView({ post, host }: { post: PostWrapper; host?: 
             <View style={styles.dot} />
           </View>
         ) : null}
-        <Pressable accessibilityRole="button"
+        <Pressable
+          accessibilityRole="button"
           disabled={comments <= 0}
           onPress={() => host?.onCommentTapped?.(post)}
           style={styles.commentCount}
@@ -107,9 +126,25 @@ export function BuildPostStatusView({ post, host }: { post: PostWrapper; host?: 
   );
 }
 
-export function PostActionButton({ icon, label, onTap, testID }: { icon: AssetPath; label: string; onTap?: () => void; testID?: string }) {
+export function PostActionButton({
+  icon,
+  label,
+  onTap,
+  testID,
+}: {
+  icon: AssetPath;
+  label: string;
+  onTap?: () => void;
+  testID?: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" disabled={!onTap} onPress={onTap} style={styles.actionContent} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      disabled={!onTap}
+      onPress={onTap}
+      style={styles.actionContent}
+      testID={testID}
+    >
       <Image source={assetSource(icon)} style={styles.actionIcon} resizeMode="contain" />
       <View style={{ width: 10 }} />
       <CustomText text={label} font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
@@ -120,7 +155,9 @@ export function PostActionButton({ icon, label, onTap, testID }: { icon: AssetPa
 /** Where the card stands on the screen, for the share popover on tablets. */
 function measureAnchor(view: View | null): Promise<ShareAnchor | undefined> {
   if (!view) return Promise.resolve(undefined);
-  return new Promise((resolve) => view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height })));
+  return new Promise((resolve) =>
+    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height })),
+  );
 }
 
 /**
@@ -162,11 +199,28 @@ function ShareChoiceDialog({
   return (
     <Portal>
       <View style={[StyleSheet.absoluteFill, styles.dialogLayer]} testID="share-dialog">
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} testID="share-dialog-barrier" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onClose}
+          testID="share-dialog-barrier"
+        />
         <View style={styles.dialog}>
           {shareChoices(post).map((choice) => (
-            <Pressable accessibilityRole="button" key={choice} onPress={actions[choice]} style={styles.choice} testID={`share-choice:${choice}`}>
-              <CustomText text={choice} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
+            <Pressable
+              accessibilityRole="button"
+              key={choice}
+              onPress={actions[choice]}
+              style={styles.choice}
+              testID={`share-choice:${choice}`}
+            >
+              <CustomText
+                text={choice}
+                font={Font.semibold}
+                fontSize={fontSizes.title}
+                color={colors.textPrimary}
+              />
             </Pressable>
           ))}
         </View>
@@ -209,14 +263,26 @@ export function BuildPostActionButtonsView({
         />
       </View>
       <View style={styles.cell}>
-        <PostActionButton icon="assets/commentIcon.png" label="Comment" onTap={() => host?.onCommentTapped?.(post)} testID="post-comment-button" />
+        <PostActionButton
+          icon="assets/commentIcon.png"
+          label="Comment"
+          onTap={() => host?.onCommentTapped?.(post)}
+          testID="post-comment-button"
+        />
       </View>
       {withShare ? (
         <View style={styles.cell}>
-          <PostActionButton icon="assets/shareIcon.png" label="Share" onTap={() => setSharing(true)} testID="post-share-button" />
+          <PostActionButton
+            icon="assets/shareIcon.png"
+            label="Share"
+            onTap={() => setSharing(true)}
+            testID="post-share-button"
+          />
         </View>
       ) : null}
-      {sharing ? <ShareChoiceDialog post={post} host={host} anchor={anchor} onClose={() => setSharing(false)} /> : null}
+      {sharing ? (
+        <ShareChoiceDialog post={post} host={host} anchor={anchor} onClose={() => setSharing(false)} />
+      ) : null}
     </View>
   );
 }

@@ -12,17 +12,39 @@ export function PostUnavailable({ inner = false }: { inner?: boolean }) {
   return (
     <View style={[styles.box, inner ? styles.inner : styles.card]} testID="post-unavailable">
       <View style={styles.image}>
-        <Image source={assetSource('assets/post_not_found.png')} style={{ width: 70, height: 55 }} resizeMode="contain" />
+        <Image
+          source={assetSource('assets/post_not_found.png')}
+          style={{ width: 70, height: 55 }}
+          resizeMode="contain"
+        />
       </View>
-      <CustomText text="Post unavailable" font={Font.bold} fontSize={fontSizes.body} color={colors.textPrimary} />
+      <CustomText
+        text="Post unavailable"
+        font={Font.bold}
+        fontSize={fontSizes.body}
+        color={colors.textPrimary}
+      />
       <View style={{ height: 16 }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.hairline, alignItems: 'center' },
+  box: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.hairline,
+    alignItems: 'center',
+  },
   card: { borderRadius: 11 },
   inner: { marginHorizontal: 16 },
-  image: { width: 70, height: 55, marginTop: 16, marginBottom: 5, alignItems: 'center', justifyContent: 'center' },
+  image: {
+    width: 70,
+    height: 55,
+    marginTop: 16,
+    marginBottom: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -73,7 +73,15 @@ const fromPostUrl = (p: PostUrl): LinkPreview => ({
 });
 
 /** A page of a pager is as wide as the pager; a lone preview fills its box. */
-function PreviewPage({ preview, width, dragged }: { preview: LinkPreview; width?: number; dragged?: () => boolean }) {
+function PreviewPage({
+  preview,
+  width,
+  dragged,
+}: {
+  preview: LinkPreview;
+  width?: number;
+  dragged?: () => boolean;
+}) {
   const image = preview.image && /^https?:\/\//i.test(preview.image) ? preview.image : undefined;
   const title = preview.title ? AppUtils.parseHtmlString(preview.title) : undefined;
   const description = preview.description ? AppUtils.parseHtmlString(preview.description) : undefined;
@@ -156,7 +164,8 @@ export interface LinkPreviewPagerProps {
 // A mouse drag of this far sideways pages; touch pages by the scroll view's own swipe.
 const MOUSE_DRAG_START = 8;
 const MOUSE_DRAG_PAGE = 40;
-const isMouse = (e: GestureResponderEvent) => (e.nativeEvent as { type?: string }).type?.startsWith('mouse') === true;
+const isMouse = (e: GestureResponderEvent) =>
+  (e.nativeEvent as { type?: string }).type?.startsWith('mouse') === true;
 
 /**
  * The browser's mouse drag of a pager: a scroll view does not follow a mouse, and the release's click
@@ -178,7 +187,8 @@ class MouseDragPaging {
       this.dragged = false;
       return false;
     },
-    onMoveShouldSetPanResponderCapture: (e, g) => isMouse(e) && Math.abs(g.dx) > MOUSE_DRAG_START && Math.abs(g.dx) > Math.abs(g.dy),
+    onMoveShouldSetPanResponderCapture: (e, g) =>
+      isMouse(e) && Math.abs(g.dx) > MOUSE_DRAG_START && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: () => {
       this.dragged = true;
     },
@@ -196,15 +206,25 @@ export function LinkPreviewPager({ owner, previews, dots = 'card' }: LinkPreview
   const scroller = useRef<ScrollView>(null);
   const [drag] = useState(() => new MouseDragPaging());
   useLayoutEffect(() => {
-    drag.update({ page, count: previews.length, goTo: (next) => scroller.current?.scrollTo({ x: next * width, animated: true }) });
+    drag.update({
+      page,
+      count: previews.length,
+      goTo: (next) => scroller.current?.scrollTo({ x: next * width, animated: true }),
+    });
   });
   const many = previews.length > 1;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
     // Only a pager reads its width (for its pages): a lone preview draws at once, with no measuring.
-    <View style={{ height: postUrlHeight(previews.length) }} onLayout={many ? onLayout : undefined} testID="post-url-view">
+    <View
+      style={{ height: postUrlHeight(previews.length) }}
+      onLayout={many ? onLayout : undefined}
+      testID="post-url-view"
+    >
       {!many ? (
-        previews[0] ? <PreviewPage preview={previews[0]} /> : null
+        previews[0] ? (
+          <PreviewPage preview={previews[0]} />
+        ) : null
       ) : width > 0 ? (
         // A post has a few previews: a paging scroll view of them all, no virtualised list.
         <View style={styles.pager} {...drag.responder.panHandlers}>

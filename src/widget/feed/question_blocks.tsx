@@ -5,7 +5,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-
 import { FeedRepository } from '@/http/repository/feed_repository';
 import type { PollAnswer } from '@/models/post/poll_answer';
 import { PollQuestionType } from '@/models/post/poll_question_type';
@@ -36,7 +35,8 @@ export function isQuizEnded(quiz: Quiz): boolean {
 export function getExpireyTextAnswer(question: Quiz): string {
   const left = TimeUtils.getDays(question.expiry_date?.toISOString());
   if (left.type === 'hours') return `Answer reveals in ${left.dif} hours`;
-  if (left.type === 'days') return left.dif === 1 ? 'Answer reveals in 1 day' : `Answer reveals in ${left.dif} days`;
+  if (left.type === 'days')
+    return left.dif === 1 ? 'Answer reveals in 1 day' : `Answer reveals in ${left.dif} days`;
   return 'Answer reveals soon';
 }
 
@@ -44,11 +44,33 @@ function openDetail(args: PostDetailArgs): void {
   void appNavigator.push('post_detail_screen', args);
 }
 
-function GradientBox({ width, title, onPress, arrow, testID }: { width: number; title: string; onPress: () => void; arrow?: boolean; testID: string }) {
+function GradientBox({
+  width,
+  title,
+  onPress,
+  arrow,
+  testID,
+}: {
+  width: number;
+  title: string;
+  onPress: () => void;
+  arrow?: boolean;
+  testID: string;
+}) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
-      <LinearGradient colors={[colors.primary, colors.primaryEnd]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.gradient, { width }]}>
-        <CustomText text={title} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} />
+      <LinearGradient
+        colors={[colors.primary, colors.primaryEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={[styles.gradient, { width }]}
+      >
+        <CustomText
+          text={title}
+          font={Font.semibold}
+          fontSize={fontSizes.caption}
+          color={colors.textInverse}
+        />
         {arrow ? (
           <View style={{ marginLeft: 10 }}>
             <Svg width={10} height={10} viewBox="0 0 24 24">
@@ -62,7 +84,15 @@ function GradientBox({ width, title, onPress, arrow, testID }: { width: number; 
 }
 
 /** "View Explanation" in lists: from a question the explaining post by id, from an answer the card's post. */
-export function ViewExplanationWidget({ isDetailPage, postId, post }: { isDetailPage: boolean; postId?: number; post?: PostWrapper }) {
+export function ViewExplanationWidget({
+  isDetailPage,
+  postId,
+  post,
+}: {
+  isDetailPage: boolean;
+  postId?: number;
+  post?: PostWrapper;
+}) {
   if (isDetailPage) return null;
   return (
     <View style={styles.centre}>
@@ -70,7 +100,15 @@ export function ViewExplanationWidget({ isDetailPage, postId, post }: { isDetail
         width={280}
         title="View Explanation"
         arrow
-        onPress={() => openDetail(new PostDetailArgs(postId !== undefined ? { postId, title: 'View Explanation' } : { post, title: 'View Explanation' }))}
+        onPress={() =>
+          openDetail(
+            new PostDetailArgs(
+              postId !== undefined
+                ? { postId, title: 'View Explanation' }
+                : { post, title: 'View Explanation' },
+            ),
+          )
+        }
         testID="view-explanation"
       />
     </View>
@@ -81,8 +119,19 @@ function AnswerRow({ question, cardPost }: { question: QuestionPost; cardPost: P
   if (isQuizEnded(question)) return null;
   return (
     <View style={styles.answerRow} testID="question-answer-row">
-      <CustomText text={getExpireyTextAnswer(question)} font={Font.bold} fontSize={fontSizes.body} color={colors.highlight} testID="question-reveal-text" />
-      <GradientBox width={117} title="Answer Now" onPress={() => openDetail(new PostDetailArgs({ post: cardPost, title: 'Steadmark' }))} testID="answer-now" />
+      <CustomText
+        text={getExpireyTextAnswer(question)}
+        font={Font.bold}
+        fontSize={fontSizes.body}
+        color={colors.highlight}
+        testID="question-reveal-text"
+      />
+      <GradientBox
+        width={117}
+        title="Answer Now"
+        onPress={() => openDetail(new PostDetailArgs({ post: cardPost, title: 'Steadmark' }))}
+        testID="answer-now"
+      />
     </View>
   );
 }
@@ -108,25 +157,42 @@ function ChoiceRow({
   const { width } = useWindowSize();
   const mark = MARKS[multiple ? 'multiple' : 'single'][picked ? 0 : 1];
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       onPress={onTap}
       disabled={!onTap}
-      style={[styles.optionRow, { backgroundColor: picked ? colors.surfacePicked : colors.surface, paddingLeft: isSharedPostView ? 25 : 15 }]}
+      style={[
+        styles.optionRow,
+        {
+          backgroundColor: picked ? colors.surfacePicked : colors.surface,
+          paddingLeft: isSharedPostView ? 25 : 15,
+        },
+      ]}
       testID={`question-option-${answer.id}`}
       accessibilityState={{ selected: picked }}
       aria-selected={picked}
     >
       <Image source={assetSource(mark)} style={styles.mark} />
       <View style={{ width: width * (isSharedPostView ? 0.7 : 0.8), marginLeft: 10 }}>
-        <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} />
+        <CustomText
+          text={answer.answer ?? ''}
+          font={Font.regular}
+          fontSize={fontSizes.body}
+          color={colors.textDefault}
+        />
       </View>
     </Pressable>
   );
 }
 
 /** The option ids a submit sends, or undefined with nothing picked. */
-export function submittedIds(question: QuestionPost, selectedAnswer: PollAnswer | undefined, selectedAnswers: PollAnswer[]): number[] | undefined {
-  if (question.question_type === PollQuestionType.singleChoice) return selectedAnswer?.id !== undefined ? [selectedAnswer.id] : undefined;
+export function submittedIds(
+  question: QuestionPost,
+  selectedAnswer: PollAnswer | undefined,
+  selectedAnswers: PollAnswer[],
+): number[] | undefined {
+  if (question.question_type === PollQuestionType.singleChoice)
+    return selectedAnswer?.id !== undefined ? [selectedAnswer.id] : undefined;
   const ids = selectedAnswers.map((a) => a.id).filter((id): id is number => id !== undefined);
   return ids.length ? ids : undefined;
 }
@@ -142,7 +208,13 @@ function markSubmitted(question: QuestionPost): void {
   markPostChanged(question);
 }
 
-function QuestionDetail({ question, isSharedPostView }: { question: QuestionPost; isSharedPostView: boolean }) {
+function QuestionDetail({
+  question,
+  isSharedPostView,
+}: {
+  question: QuestionPost;
+  isSharedPostView: boolean;
+}) {
   const answers = question.poll_answers ?? [];
   const multiple = question.question_type !== PollQuestionType.singleChoice;
   // The picks start from the options the viewer chose before; a single pick is what is marked.
@@ -157,7 +229,9 @@ function QuestionDetail({ question, isSharedPostView }: { question: QuestionPost
 
   const tap = (answer: PollAnswer) => {
     if (multiple) {
-      const list = selectedAnswers.includes(answer) ? selectedAnswers.filter((a) => a !== answer) : [...selectedAnswers, answer];
+      const list = selectedAnswers.includes(answer)
+        ? selectedAnswers.filter((a) => a !== answer)
+        : [...selectedAnswers, answer];
       setPicks({ selectedAnswer, selectedAnswers: list });
       return;
     }
@@ -173,7 +247,9 @@ function QuestionDetail({ question, isSharedPostView }: { question: QuestionPost
       return;
     }
     setSending(true);
-    const response = multiple ? await FeedRepository.addPollResponse(null, { ids }) : await FeedRepository.addPollResponse(ids[0]);
+    const response = multiple
+      ? await FeedRepository.addPollResponse(null, { ids })
+      : await FeedRepository.addPollResponse(ids[0]);
     setSending(false);
     // Only an answer the server took counts as submitted; otherwise the picks and the bar stay.
     if (response.status === true) {
@@ -181,7 +257,9 @@ function QuestionDetail({ question, isSharedPostView }: { question: QuestionPost
       setSubmitted(true);
       AppUtils.showToast('Submitted');
     } else {
-      AppUtils.showToast(response.message ?? 'Your answer was not sent. Try again.', { color: ToastColors.failure });
+      AppUtils.showToast(response.message ?? 'Your answer was not sent. Try again.', {
+        color: ToastColors.failure,
+      });
     }
   };
 
@@ -202,7 +280,14 @@ function QuestionDetail({ question, isSharedPostView }: { question: QuestionPost
       <View style={{ height: 5 }} />
       {question.is_poll_submitted ? null : (
         <View style={styles.submitBar} testID="question-submit-bar">
-          <CustomButton height={50} title="Submit" titleColor={colors.textInverse} {...primaryGradient} onPressed={() => void submit()} testID="question-submit" />
+          <CustomButton
+            height={50}
+            title="Submit"
+            titleColor={colors.textInverse}
+            {...primaryGradient}
+            onPressed={() => void submit()}
+            testID="question-submit"
+          />
         </View>
       )}
     </View>
@@ -218,13 +303,22 @@ export interface QuizBlockProps {
   isSharedPostView?: boolean;
 }
 
-export function BuildQuestionPostWidget({ quiz, cardPost, isDetailPage, isSharedPostView = false }: QuizBlockProps) {
+export function BuildQuestionPostWidget({
+  quiz,
+  cardPost,
+  isDetailPage,
+  isSharedPostView = false,
+}: QuizBlockProps) {
   const question = quiz as QuestionPost;
   return (
     <View testID="question-block">
       <View style={styles.inset}>
         <CustomText text="Question" font={Font.bold} fontSize={fontSizes.title} color={colors.textDefault} />
-        <RenderHtmlText html={question.description ?? ''} isDetailPage={isDetailPage} testID="question-text" />
+        <RenderHtmlText
+          html={question.description ?? ''}
+          isDetailPage={isDetailPage}
+          testID="question-text"
+        />
         <View style={{ height: 14 }} />
       </View>
       {isDetailPage ? (
@@ -244,13 +338,22 @@ export function BuildQuestionPostWidget({ quiz, cardPost, isDetailPage, isShared
   );
 }
 
-export function BuildAnswerPostWidget({ quiz, cardPost, isDetailPage, isSharedPostView = false }: QuizBlockProps) {
+export function BuildAnswerPostWidget({
+  quiz,
+  cardPost,
+  isDetailPage,
+  isSharedPostView = false,
+}: QuizBlockProps) {
   const answer = quiz as AnswerPost;
   return (
     <View testID="answer-block">
       <View style={styles.inset}>
         <CustomText text="Question" font={Font.bold} fontSize={fontSizes.title} color={colors.textDefault} />
-        <RenderHtmlText html={answer.description ?? ''} isDetailPage={isDetailPage} testID="answer-question-text" />
+        <RenderHtmlText
+          html={answer.description ?? ''}
+          isDetailPage={isDetailPage}
+          testID="answer-question-text"
+        />
       </View>
       {isDetailPage ? <View style={{ height: 20 }} /> : null}
       <View style={{ marginLeft: 58 }}>
@@ -260,12 +363,27 @@ export function BuildAnswerPostWidget({ quiz, cardPost, isDetailPage, isSharedPo
         {(answer.poll_answers ?? []).map((a) => (
           <View
             key={a.id ?? a.answer}
-            style={[styles.optionRow, { backgroundColor: a.is_correct ? colors.correctOption : colors.surface, paddingLeft: isSharedPostView ? 25 : 15 }]}
+            style={[
+              styles.optionRow,
+              {
+                backgroundColor: a.is_correct ? colors.correctOption : colors.surface,
+                paddingLeft: isSharedPostView ? 25 : 15,
+              },
+            ]}
             testID={a.is_correct ? 'answer-option-correct' : 'answer-option'}
           >
-            <View style={styles.correctMark}>{a.is_correct ? <Image source={assetSource('assets/correct_answer.png')} style={styles.correctMark} /> : null}</View>
+            <View style={styles.correctMark}>
+              {a.is_correct ? (
+                <Image source={assetSource('assets/correct_answer.png')} style={styles.correctMark} />
+              ) : null}
+            </View>
             <View style={{ flex: 1, marginLeft: 10 }}>
-              <CustomText text={a.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} />
+              <CustomText
+                text={a.answer ?? ''}
+                font={Font.regular}
+                fontSize={fontSizes.body}
+                color={colors.textDefault}
+              />
             </View>
           </View>
         ))}
@@ -276,7 +394,12 @@ export function BuildAnswerPostWidget({ quiz, cardPost, isDetailPage, isSharedPo
       {isDetailPage ? (
         <View style={styles.inset} testID="answer-explanation">
           <View style={styles.rule} />
-          <CustomText text="EXPLANATION" font={Font.bold} fontSize={fontSizes.body} color={colors.textDefault} />
+          <CustomText
+            text="EXPLANATION"
+            font={Font.bold}
+            fontSize={fontSizes.body}
+            color={colors.textDefault}
+          />
           <View style={{ height: 10 }} />
           <RenderHtmlText html={answer.explanation ?? ''} isDetailPage testID="explanation-text" />
         </View>
@@ -288,12 +411,25 @@ export function BuildAnswerPostWidget({ quiz, cardPost, isDetailPage, isSharedPo
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16 },
   centre: { alignItems: 'center' },
-  gradient: { height: 40, borderRadius: radii.s, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gradient: {
+    height: 40,
+    borderRadius: radii.s,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   answerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   options: { gap: 2 },
   optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   mark: { width: 13, height: 13 },
   correctMark: { width: 17, height: 17 },
-  submitBar: { backgroundColor: colors.surface, height: 70, paddingLeft: 10, paddingTop: 10, paddingRight: 10, paddingBottom: 14 },
+  submitBar: {
+    backgroundColor: colors.surface,
+    height: 70,
+    paddingLeft: 10,
+    paddingTop: 10,
+    paddingRight: 10,
+    paddingBottom: 14,
+  },
   rule: { height: 0.2, backgroundColor: colors.neutral, marginBottom: 10 },
 });

@@ -25,11 +25,23 @@ jest.mock('@/platform/image_cache', () => {
 jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher/memory'));
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
-const expiryIn = (ms: number) => new Date(NOW + ms).toISOString().replace('T', ' ').replace(/\.\d{3}Z$/, '');
+const expiryIn = (ms: number) =>
+  new Date(NOW + ms)
+    .toISOString()
+    .replace('T', ' ')
+    .replace(/\.\d{3}Z$/, '');
 const HOUR = 3600_000;
 
 function post(fields: JsonMap): PostWrapper {
-  return PostWrapper.fromJson({ id: 1, user_id: 2, post_type: 'post', description: 'x', post_media: [], post_url: [], ...fields });
+  return PostWrapper.fromJson({
+    id: 1,
+    user_id: 2,
+    post_type: 'post',
+    description: 'x',
+    post_media: [],
+    post_url: [],
+    ...fields,
+  });
 }
 
 function question(fields: JsonMap = {}): QuestionPost {
@@ -64,7 +76,13 @@ afterEach(() => {
 
 describe('link previews', () => {
   const previews = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `T${i}`, description: `D${i}`, image: `https://example.org/${i}.png`, post_url: `https://example.org/${i}` }));
+    Array.from({ length: n }, (_, i) => ({
+      id: i + 1,
+      title: `T${i}`,
+      description: `D${i}`,
+      image: `https://example.org/${i}.png`,
+      post_url: `https://example.org/${i}`,
+    }));
   const height = () => StyleSheet.flatten(screen.getByTestId('post-url-view').props.style).height;
 
   test('one preview: 285 without dots, drawn without measuring; three: 300 with three dots; none beside media', () => {
@@ -75,17 +93,35 @@ describe('link previews', () => {
     expect(screen.queryByTestId('post-url-dots')).toBeNull();
     rerender(<BuildPostUrlView post={post({ id: 2, post_url: previews(3) })} />);
     expect(height()).toBe(300);
-    expect(within(screen.getByTestId('post-url-dots')).getAllByTestId(/^post-url-dot(-current)?$/)).toHaveLength(3);
-    rerender(<BuildPostUrlView post={post({ id: 3, post_url: previews(1), post_media: [{ id: 1, media_type: 'image', media_url: 'a.jpg' }] })} />);
+    expect(
+      within(screen.getByTestId('post-url-dots')).getAllByTestId(/^post-url-dot(-current)?$/),
+    ).toHaveLength(3);
+    rerender(
+      <BuildPostUrlView
+        post={post({
+          id: 3,
+          post_url: previews(1),
+          post_media: [{ id: 1, media_type: 'image', media_url: 'a.jpg' }],
+        })}
+      />,
+    );
     expect(screen.queryByTestId('post-url-view')).toBeNull();
   });
 
   test('a page: decoded title, the description 1 line under a title and 3 without, the placeholder without picture', () => {
     const page = (preview: JsonMap) => {
-      render(<BuildPostUrlView key={String(preview.id)} post={post({ id: preview.id, post_url: [preview] })} />);
+      render(
+        <BuildPostUrlView key={String(preview.id)} post={post({ id: preview.id, post_url: [preview] })} />,
+      );
       return within(screen.getByTestId('post-url-page'));
     };
-    const titled = page({ id: 1, title: 'Sleep &amp; shifts', description: 'd', image: 'https://example.org/a.png', post_url: 'https://example.org/a' });
+    const titled = page({
+      id: 1,
+      title: 'Sleep &amp; shifts',
+      description: 'd',
+      image: 'https://example.org/a.png',
+      post_url: 'https://example.org/a',
+    });
     expect(titled.getByTestId('post-url-title')).toHaveTextContent('Sleep & shifts');
     expect(titled.getByTestId('post-url-description').props.numberOfLines).toBe(1);
     screen.unmount();
@@ -111,12 +147,15 @@ describe('link previews', () => {
     expect(youtube.mock.calls.length).toBe(where === 'youtube' ? 1 : 0);
     expect(urlLauncher.opened.map((o) => o.url)).toEqual(where === 'launcher' ? [url] : []);
     expect(push.mock.calls).toEqual(where === 'web' ? [['privacy_screen', url]] : []);
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(where === 'nothing' ? ['This link cannot be opened'] : []);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(
+      where === 'nothing' ? ['This link cannot be opened'] : [],
+    );
   });
 });
 
 describe('rich text', () => {
-  const html = '<p>Text <a href="https://example.org/x">link</a></p><img src="data:image/png;base64,iVBORw0KGgo="><iframe src="//player.example.com/v/1"></iframe>';
+  const html =
+    '<p>Text <a href="https://example.org/x">link</a></p><img src="data:image/png;base64,iVBORw0KGgo="><iframe src="//player.example.com/v/1"></iframe>';
 
   test('frames only on the detail page, under the text; links to the web page, pictures full screen', () => {
     const photo = jest.spyOn(viewerPages, 'photo').mockImplementation(() => undefined);
@@ -130,7 +169,9 @@ describe('rich text', () => {
     const frame = screen.getByTestId('html-frame');
     const { width } = Dimensions.get('window');
     expect(StyleSheet.flatten(frame.props.style)).toEqual({ width, height: width / (560 / 315) });
-    expect(decodeURIComponent(frame.props.source.uri)).toContain('<iframe src="https://player.example.com/v/1"');
+    expect(decodeURIComponent(frame.props.source.uri)).toContain(
+      '<iframe src="https://player.example.com/v/1"',
+    );
   });
 
   test('a frame page keeps only the source; sizes default to 560 x 315', () => {
@@ -173,7 +214,11 @@ describe('question block in a list', () => {
 
 describe('question block on the detail page', () => {
   const send = (status: boolean) =>
-    jest.spyOn(FeedRepository, 'addPollResponse').mockResolvedValue(GenericResponse.fromJson(status ? { status: true } : { status: false, message: 'Server Error' }));
+    jest
+      .spyOn(FeedRepository, 'addPollResponse')
+      .mockResolvedValue(
+        GenericResponse.fromJson(status ? { status: true } : { status: false, message: 'Server Error' }),
+      );
   const detail = (q: QuestionPost) => render(<BuildQuestionPostWidget quiz={q} cardPost={q} isDetailPage />);
   const submit = async () => {
     fireEvent.press(screen.getByTestId('question-submit'));
@@ -219,7 +264,13 @@ describe('question block on the detail page', () => {
   });
 
   test('a submitted question shows its picks, no bar, and takes no taps', () => {
-    const q = question({ is_poll_submitted: true, poll_answers: [{ id: 1, answer: 'A', is_respond: true }, { id: 2, answer: 'B', is_respond: false }] });
+    const q = question({
+      is_poll_submitted: true,
+      poll_answers: [
+        { id: 1, answer: 'A', is_respond: true },
+        { id: 2, answer: 'B', is_respond: false },
+      ],
+    });
     detail(q);
     expect(screen.queryByTestId('question-submit-bar')).toBeNull();
     fireEvent.press(screen.getByTestId('question-option-2'));
@@ -229,8 +280,16 @@ describe('question block on the detail page', () => {
 });
 
 test('answer block: correct rows; "View Explanation" in lists, the explanation on the detail page', () => {
-  const a = post({ id: 21, post_type: 'question_answer', description: '<p>Q</p>', explanation: '<p>Because.</p>', poll_answers: question().poll_answers!.map((x) => x.toJson()) });
-  const { rerender } = render(<BuildAnswerPostWidget quiz={a as QuestionPost} cardPost={a} isDetailPage={false} />);
+  const a = post({
+    id: 21,
+    post_type: 'question_answer',
+    description: '<p>Q</p>',
+    explanation: '<p>Because.</p>',
+    poll_answers: question().poll_answers!.map((x) => x.toJson()),
+  });
+  const { rerender } = render(
+    <BuildAnswerPostWidget quiz={a as QuestionPost} cardPost={a} isDetailPage={false} />,
+  );
   expect(screen.getAllByTestId('answer-option-correct')).toHaveLength(2);
   expect(screen.queryByTestId('answer-explanation')).toBeNull();
   fireEvent.press(screen.getByTestId('view-explanation'));

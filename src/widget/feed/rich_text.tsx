@@ -22,7 +22,15 @@ function Frame({ frame }: { frame: HtmlFrame }) {
   );
 }
 
-export function RenderHtmlText({ html, isDetailPage, testID }: { html: string; isDetailPage: boolean; testID?: string }) {
+export function RenderHtmlText({
+  html,
+  isDetailPage,
+  testID,
+}: {
+  html: string;
+  isDetailPage: boolean;
+  testID?: string;
+}) {
   return (
     <HTMLText
       text={html}

@@ -20,7 +20,10 @@ jest.mock('@/platform/image_cache', () => {
   return { imageCache: new Memory() };
 });
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const music = audioPlayer('music');
 const episode = (id: number, fields: Record<string, unknown> = {}) =>
   PodTamberEpisodeData.fromJson({
@@ -122,11 +125,19 @@ test('the row opens the episode detail, the listeners their page; no description
   expect(screen.queryByTestId('episode-description')).toBeNull();
   expect(screen.getByText('1.5K Listeners')).toBeTruthy();
   fireEvent.press(screen.getByTestId('episode-listeners'));
-  expect(push).toHaveBeenLastCalledWith('view_pod_tamber_listen_screen', new PodTamberListenScreenBlocArgs(e));
+  expect(push).toHaveBeenLastCalledWith(
+    'view_pod_tamber_listen_screen',
+    new PodTamberListenScreenBlocArgs(e),
+  );
   fireEvent.press(screen.getByTestId('episode-open'));
   expect(push).toHaveBeenLastCalledWith(
     'pod_tamber_detail_screen',
-    new PodTamberDetailScreenArgs({ episode: e, podTamberChannel: e.pod_tamber_channel, episodes: [e], index: 0 }),
+    new PodTamberDetailScreenArgs({
+      episode: e,
+      podTamberChannel: e.pod_tamber_channel,
+      episodes: [e],
+      index: 0,
+    }),
   );
 });
 
@@ -134,7 +145,13 @@ test('the player page opens a playlist of the episodes at the start index and pl
   const list = [episode(1), episode(2)];
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PodTamberAudioPlayerScreen episodes={list} channel={list[0].pod_tamber_channel} startIndex={1} resume={false} wasPlaying={false} />
+      <PodTamberAudioPlayerScreen
+        episodes={list}
+        channel={list[0].pod_tamber_channel}
+        startIndex={1}
+        resume={false}
+        wasPlaying={false}
+      />
     </SafeAreaProvider>,
   );
   expect(music.commands).toEqual([`open ${list[0].audio_file},${list[1].audio_file} @1`]);

@@ -27,7 +27,6 @@ import { useRecordState } from '../list/record_state';
 import { PodTamberAudioPlayerScreen } from '../media_pages';
 import { useAudioPlayerState } from '../use_audio_player_state';
 
-
 /** "05:30" → "05 mins", "00:45" or "0:45" → "45 secs"; a text without ":" or a number first is shown as it is. */
 export function getDurationOfAudio(duration: string | undefined): string {
   const text = duration ?? '';
@@ -42,9 +41,19 @@ export function isEpisodeLoaded(state: AudioPlayerState, episode: PodTamberEpiso
 }
 
 /** Opens the full-screen player on a new playlist of `episodes`, starting at `startIndex`. */
-export function openPlayerPage(episodes: readonly PodTamberEpisodeData[], channel: PodTamberChannelData | undefined, startIndex: number): void {
+export function openPlayerPage(
+  episodes: readonly PodTamberEpisodeData[],
+  channel: PodTamberChannelData | undefined,
+  startIndex: number,
+): void {
   void appNavigator.pushPage(() => (
-    <PodTamberAudioPlayerScreen episodes={episodes} channel={channel} startIndex={startIndex} resume={false} wasPlaying={false} />
+    <PodTamberAudioPlayerScreen
+      episodes={episodes}
+      channel={channel}
+      startIndex={startIndex}
+      resume={false}
+      wasPlaying={false}
+    />
   ));
 }
 
@@ -54,14 +63,34 @@ export function SilentModeDialog({ onYes, onNo }: { onYes: () => void; onNo: () 
       <View style={[StyleSheet.absoluteFill, styles.barrier]} />
       <View style={styles.dialogLayer}>
         <View style={styles.dialog} testID="silent-mode-dialog">
-          <CustomText text="Are you sure ?" font={Font.bold} fontSize={fontSizes.heading} color={colors.textDefault} />
+          <CustomText
+            text="Are you sure ?"
+            font={Font.bold}
+            fontSize={fontSizes.heading}
+            color={colors.textDefault}
+          />
           <View style={{ height: 12 }} />
-          <CustomText text="Your mobile is in silent/vibration mode. Do you still want to play the audio?" font={Font.semibold} fontSize={fontSizes.title} color={colors.textDefault} />
+          <CustomText
+            text="Your mobile is in silent/vibration mode. Do you still want to play the audio?"
+            font={Font.semibold}
+            fontSize={fontSizes.title}
+            color={colors.textDefault}
+          />
           <View style={styles.dialogButtons}>
-            <Pressable accessibilityRole="button" onPress={onYes} style={styles.dialogButton} testID="silent-mode-yes">
+            <Pressable
+              accessibilityRole="button"
+              onPress={onYes}
+              style={styles.dialogButton}
+              testID="silent-mode-yes"
+            >
               <CustomText text="Yes" font={Font.bold} fontSize={fontSizes.body} color={colors.primary} />
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={onNo} style={styles.dialogButton} testID="silent-mode-no">
+            <Pressable
+              accessibilityRole="button"
+              onPress={onNo}
+              style={styles.dialogButton}
+              testID="silent-mode-no"
+            >
               <CustomText text="No" font={Font.bold} fontSize={fontSizes.body} color={colors.primary} />
             </Pressable>
           </View>
@@ -76,7 +105,10 @@ export function SilentModeDialog({ onYes, onNo }: { onYes: () => void; onNo: () 
  * or vibrate asks first), then `onOpen`; this episode loaded → pause or play (the flag read again at
  * the tap); another loaded → `onOpen` at once. `dialog` is the question, drawn by the caller.
  */
-export function usePlayControl(episode: PodTamberEpisodeData, onOpen: () => void): { showsPause: boolean; tap: () => void; dialog: React.ReactElement | null } {
+export function usePlayControl(
+  episode: PodTamberEpisodeData,
+  onOpen: () => void,
+): { showsPause: boolean; tap: () => void; dialog: React.ReactElement | null } {
   const player = audioPlayer('music');
   const state = useAudioPlayerState(player);
   const [asking, setAsking] = useRecordState(episode, false);
@@ -125,11 +157,26 @@ export function PlayPauseWidget({ episode, onOpen }: { episode: PodTamberEpisode
   const { showsPause, tap, dialog } = usePlayControl(episode, onOpen);
   return (
     <View style={styles.row}>
-      <Pressable onPress={tap} accessibilityRole="button" accessibilityLabel={showsPause ? 'Pause' : 'Play'} testID={showsPause ? 'episode-pause' : 'episode-play'}>
-        <Image source={assetSource(showsPause ? 'assets/pod_tamber_pause.png' : 'assets/pod_tamber_play.png')} style={styles.mark} resizeMode="contain" />
+      <Pressable
+        onPress={tap}
+        accessibilityRole="button"
+        accessibilityLabel={showsPause ? 'Pause' : 'Play'}
+        testID={showsPause ? 'episode-pause' : 'episode-play'}
+      >
+        <Image
+          source={assetSource(showsPause ? 'assets/pod_tamber_pause.png' : 'assets/pod_tamber_play.png')}
+          style={styles.mark}
+          resizeMode="contain"
+        />
       </Pressable>
       <View style={styles.duration}>
-        <CustomText text={getDurationOfAudio(episode.audio_duration)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textDefault} testID="episode-duration" />
+        <CustomText
+          text={getDurationOfAudio(episode.audio_duration)}
+          font={Font.regular}
+          fontSize={fontSizes.caption}
+          color={colors.textDefault}
+          testID="episode-duration"
+        />
       </View>
       {dialog}
     </View>
@@ -150,14 +197,27 @@ export function EpisodeListenersWidget({
   useEpisodeChanges(episode);
   const count = episode.listen_count ?? 0;
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       style={styles.row}
-      onPress={() => void appNavigator.push('view_pod_tamber_listen_screen', new PodTamberListenScreenBlocArgs(episode))}
+      onPress={() =>
+        void appNavigator.push('view_pod_tamber_listen_screen', new PodTamberListenScreenBlocArgs(episode))
+      }
       testID="episode-listeners"
     >
-      <Image source={assetSource('assets/listeners.png')} style={styles.listeners} resizeMode="contain" tintColor={white ? colors.textInverse : undefined} />
+      <Image
+        source={assetSource('assets/listeners.png')}
+        style={styles.listeners}
+        resizeMode="contain"
+        tintColor={white ? colors.textInverse : undefined}
+      />
       <View style={{ width: 7 }} />
-      <CustomText text={text(AppUtils.getRealTimeNumberCount(count), count)} font={Font.regular} fontSize={fontSizes.caption} color={white ? colors.textInverse : colors.textMeta} />
+      <CustomText
+        text={text(AppUtils.getRealTimeNumberCount(count), count)}
+        font={Font.regular}
+        fontSize={fontSizes.caption}
+        color={white ? colors.textInverse : colors.textMeta}
+      />
     </Pressable>
   );
 }
@@ -183,13 +243,29 @@ export function EpisodeSummary({
 }) {
   const head = (
     <>
-      <RectangularImage imagePath={cover} width={54} height={54} placeholder="assets/group_cover_place_holder.webp" />
+      <RectangularImage
+        imagePath={cover}
+        width={54}
+        height={54}
+        placeholder="assets/group_cover_place_holder.webp"
+      />
       <View style={styles.titleBlock}>
-        <CustomText text={episode.title ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.textDefault} testID="episode-title" />
+        <CustomText
+          text={episode.title ?? ''}
+          font={Font.bold}
+          fontSize={fontSizes.body}
+          color={colors.textDefault}
+          testID="episode-title"
+        />
         <View style={styles.row}>
           <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
           <View style={{ width: 5 }} />
-          <CustomText text={TimeUtils.timeAgoSinceDate(episode.created_at)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} />
+          <CustomText
+            text={TimeUtils.timeAgoSinceDate(episode.created_at)}
+            font={Font.regular}
+            fontSize={fontSizes.caption}
+            color={colors.textMeta}
+          />
         </View>
       </View>
     </>
@@ -197,14 +273,26 @@ export function EpisodeSummary({
   const description =
     episode.description !== undefined && episode.description !== null ? (
       <View style={styles.description} testID="episode-description">
-        <CustomText text={episode.description} font={Font.regular} fontSize={fontSizes.body} color={colors.textDefault} maxLines={wholeDescription ? undefined : 2} ellipsis={!wholeDescription} />
+        <CustomText
+          text={episode.description}
+          font={Font.regular}
+          fontSize={fontSizes.body}
+          color={colors.textDefault}
+          maxLines={wholeDescription ? undefined : 2}
+          ellipsis={!wholeDescription}
+        />
       </View>
     ) : null;
   return (
     <>
       <View style={styles.row}>
         {onOpen ? (
-          <Pressable accessibilityRole="button" onPress={onOpen} style={[styles.row, styles.flex]} testID="episode-open">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onOpen}
+            style={[styles.row, styles.flex]}
+            testID="episode-open"
+          >
             {head}
           </Pressable>
         ) : (
@@ -229,7 +317,12 @@ export function BuildPodTamberEpisodeWidget({ episode }: { episode: PodTamberEpi
   const openDetail = () =>
     void appNavigator.push(
       'pod_tamber_detail_screen',
-      new PodTamberDetailScreenArgs({ episode, podTamberChannel: episode.pod_tamber_channel, episodes: [episode], index: 0 }),
+      new PodTamberDetailScreenArgs({
+        episode,
+        podTamberChannel: episode.pod_tamber_channel,
+        episodes: [episode],
+        index: 0,
+      }),
     );
   return (
     <View style={styles.box} testID="episode-row">
@@ -237,7 +330,10 @@ export function BuildPodTamberEpisodeWidget({ episode }: { episode: PodTamberEpi
         <EpisodeSummary episode={episode} cover={episode.pod_tamber_channel?.cover_picture_thumbnail} />
       </Pressable>
       <View style={styles.actions}>
-        <PlayPauseWidget episode={episode} onOpen={() => openPlayerPage([episode], episode.pod_tamber_channel, 0)} />
+        <PlayPauseWidget
+          episode={episode}
+          onOpen={() => openPlayerPage([episode], episode.pod_tamber_channel, 0)}
+        />
         <EpisodeListenersWidget episode={episode} />
       </View>
     </View>
@@ -251,13 +347,28 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   quietPress: { cursor: 'auto' },
   clock: { width: 10, height: 10 },
-  description: { alignSelf: 'stretch', backgroundColor: colors.episodeDescription, borderRadius: 7, padding: 10, marginTop: 10 },
+  description: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.episodeDescription,
+    borderRadius: 7,
+    padding: 10,
+    marginTop: 10,
+  },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   mark: { height: 25, width: 25 },
   duration: { marginLeft: 7, backgroundColor: colors.episodeDuration, borderRadius: 5, padding: 5 },
   listeners: { height: 14, width: 14 },
   barrier: { backgroundColor: colors.scrim },
-  dialogLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialogLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   dialog: { backgroundColor: colors.surface, borderRadius: 15, padding: 24, alignSelf: 'stretch' },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },

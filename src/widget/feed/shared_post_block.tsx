@@ -4,7 +4,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PostTypes } from '@/models/post/post_types';
-import { AnswerPost, Case, type PodTamberSharedPost, Poll, type PostWrapper, QuestionPost, type SharedPost } from '@/models/post/post_wrapper';
+import {
+  AnswerPost,
+  Case,
+  type PodTamberSharedPost,
+  Poll,
+  type PostWrapper,
+  QuestionPost,
+  type SharedPost,
+} from '@/models/post/post_wrapper';
 import type { User } from '@/models/user';
 import { colors } from '@/theme';
 
@@ -19,7 +27,6 @@ import { BuildPostUrlView } from './post_url_view';
 import { BuildAnswerPostWidget, BuildQuestionPostWidget } from './question_blocks';
 import { BuildPodTamberEpisodeWidget } from './shared_episode_block';
 import { CustomLinkify } from '../common/custom_linkify';
-
 
 export function chooseSharedColor(original: PostWrapper): string {
   if (original.post_type === PostTypes.casee) return colors.tintCase;
@@ -37,9 +44,16 @@ export interface SharedBlockProps {
 }
 
 /** The original's text, always as linked text (mention markup stays as written). */
-function BuildSharedAboutThePost({ original, host }: { original: PostWrapper; host?: PostItemProtocol | null }) {
+function BuildSharedAboutThePost({
+  original,
+  host,
+}: {
+  original: PostWrapper;
+  host?: PostItemProtocol | null;
+}) {
   const text = original.description;
-  if (NO_TEXT_KINDS.has(original.post_type ?? PostTypes.post) || text === undefined || text === null) return null;
+  if (NO_TEXT_KINDS.has(original.post_type ?? PostTypes.post) || text === undefined || text === null)
+    return null;
   return (
     <CustomLinkify
       text={text}
@@ -50,10 +64,28 @@ function BuildSharedAboutThePost({ original, host }: { original: PostWrapper; ho
   );
 }
 
-function SharedKindBlock({ share, original, isDetailPage, currentUser, host }: SharedBlockProps & { share: SharedPost; original: PostWrapper }) {
-  if (original instanceof QuestionPost) return <BuildQuestionPostWidget quiz={original} cardPost={share} isDetailPage={isDetailPage} isSharedPostView />;
-  if (original instanceof AnswerPost) return <BuildAnswerPostWidget quiz={original} cardPost={share} isDetailPage={isDetailPage} isSharedPostView />;
-  if (original instanceof Poll) return <BuildPollViewWidget poll={original} currentUser={currentUser} host={host} isSharedPostView />;
+function SharedKindBlock({
+  share,
+  original,
+  isDetailPage,
+  currentUser,
+  host,
+}: SharedBlockProps & { share: SharedPost; original: PostWrapper }) {
+  if (original instanceof QuestionPost)
+    return (
+      <BuildQuestionPostWidget
+        quiz={original}
+        cardPost={share}
+        isDetailPage={isDetailPage}
+        isSharedPostView
+      />
+    );
+  if (original instanceof AnswerPost)
+    return (
+      <BuildAnswerPostWidget quiz={original} cardPost={share} isDetailPage={isDetailPage} isSharedPostView />
+    );
+  if (original instanceof Poll)
+    return <BuildPollViewWidget poll={original} currentUser={currentUser} host={host} isSharedPostView />;
   if (original instanceof Case) return <BuildCaseViewWidget casePost={original} />;
   return null;
 }
@@ -68,7 +100,10 @@ export function BuildSharedPostView(props: SharedBlockProps & { share: SharedPos
   const hasLinks = (original.post_url?.length ?? 0) > 0;
   return (
     <View
-      style={[styles.inner, { backgroundColor: chooseSharedColor(original), marginBottom: kind === PostTypes.question ? 16 : 0 }]}
+      style={[
+        styles.inner,
+        { backgroundColor: chooseSharedColor(original), marginBottom: kind === PostTypes.question ? 16 : 0 },
+      ]}
       testID="shared-post-inner"
     >
       <View style={styles.header}>
@@ -81,7 +116,9 @@ export function BuildSharedPostView(props: SharedBlockProps & { share: SharedPos
           onMenu={() => undefined}
           shared
         />
-        {original.description !== undefined && original.description !== null ? <View style={{ height: 10 }} /> : null}
+        {original.description !== undefined && original.description !== null ? (
+          <View style={{ height: 10 }} />
+        ) : null}
         <BuildSharedAboutThePost original={original} host={host} />
       </View>
       {hasMedia ? <BuildPostMedia post={original} host={host} /> : null}

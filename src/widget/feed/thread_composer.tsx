@@ -25,7 +25,16 @@ export interface ThreadComposerProps {
   suggestionWidth?: number;
 }
 
-export function ThreadComposer({ input, suggestions, pickedFile, keptPicture, onRemovePicture, onAttach, onSend, suggestionWidth }: ThreadComposerProps) {
+export function ThreadComposer({
+  input,
+  suggestions,
+  pickedFile,
+  keptPicture,
+  onRemovePicture,
+  onAttach,
+  onSend,
+  suggestionWidth,
+}: ThreadComposerProps) {
   const field = useRef<TextInput>(null);
   const handle = useRef<CustomMentionsHandle | null>(null);
   const { width } = useWindowDimensions();
@@ -63,13 +72,25 @@ export function ThreadComposer({ input, suggestions, pickedFile, keptPicture, on
       {preview ? (
         <View style={styles.previewBox}>
           {preview}
-          <Pressable accessibilityLabel="Remove picture" accessibilityRole="button" onPress={onRemovePicture} style={styles.remove} testID="composer-remove-picture">
+          <Pressable
+            accessibilityLabel="Remove picture"
+            accessibilityRole="button"
+            onPress={onRemovePicture}
+            style={styles.remove}
+            testID="composer-remove-picture"
+          >
             <Image source={assetSource('assets/cancel.png')} style={styles.removeIcon} />
           </Pressable>
         </View>
       ) : null}
       <View style={styles.row}>
-        <Pressable accessibilityLabel="Add photo" accessibilityRole="button" onPress={onAttach} style={styles.icon} testID="composer-attach">
+        <Pressable
+          accessibilityLabel="Add photo"
+          accessibilityRole="button"
+          onPress={onAttach}
+          style={styles.icon}
+          testID="composer-attach"
+        >
           <Image source={assetSource('assets/fileAttachment.png')} style={styles.iconImage} />
         </Pressable>
         <View style={[styles.input, { minWidth: 200, maxWidth: Math.max(200, width / 1.6) }]}>
@@ -86,7 +107,13 @@ export function ThreadComposer({ input, suggestions, pickedFile, keptPicture, on
             />
           </View>
         </View>
-        <Pressable accessibilityLabel="Send" accessibilityRole="button" onPress={onSend} style={styles.icon} testID="composer-send">
+        <Pressable
+          accessibilityLabel="Send"
+          accessibilityRole="button"
+          onPress={onSend}
+          style={styles.icon}
+          testID="composer-send"
+        >
           <Image source={assetSource('assets/sendButton.png')} style={styles.send} />
         </Pressable>
       </View>
@@ -95,14 +122,39 @@ export function ThreadComposer({ input, suggestions, pickedFile, keptPicture, on
 }
 
 const styles = StyleSheet.create({
-  composer: { backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.hairline, paddingHorizontal: 8, paddingVertical: 6 },
+  composer: {
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.hairline,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
   previewBox: { width: 78, height: 78, marginLeft: 40, marginBottom: 4 },
   preview: { width: 70, height: 70, borderRadius: radii.s, overflow: 'hidden', marginTop: 8 },
-  remove: { position: 'absolute', right: 0, top: 0, width: 20, height: 20, borderRadius: radii.m, backgroundColor: colors.textPrimary, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 20,
+    height: 20,
+    borderRadius: radii.m,
+    backgroundColor: colors.textPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   removeIcon: { width: 10, height: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   icon: { padding: 8 },
   iconImage: { width: 22, height: 22, resizeMode: 'contain' },
-  input: { flex: 1, minHeight: 40, maxHeight: 200, justifyContent: 'center', backgroundColor: colors.bubble, borderRadius: radii.xxl, paddingHorizontal: 12, paddingVertical: 8 },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 200,
+    justifyContent: 'center',
+    backgroundColor: colors.bubble,
+    borderRadius: radii.xxl,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   send: { width: 34, height: 34, resizeMode: 'contain' },
 });

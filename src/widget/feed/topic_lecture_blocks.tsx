@@ -36,7 +36,15 @@ function TopicLine({ topic }: { topic?: TopicLectureData }) {
 function BlueButton({ title, onPressed, testID }: { title: string; onPressed: () => void; testID: string }) {
   return (
     <View style={styles.buttonBox}>
-      <CustomButton height={40} radius={radii.l} {...primaryGradient} title={title} titleColor={colors.textInverse} onPressed={onPressed} testID={testID} />
+      <CustomButton
+        height={40}
+        radius={radii.l}
+        {...primaryGradient}
+        title={title}
+        titleColor={colors.textInverse}
+        onPressed={onPressed}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -45,7 +53,11 @@ export function BuildTopicLecture({ post }: { post: TopicLecturePost }) {
   const topic = post.topic_lecture;
   return (
     <View style={styles.centred} testID="topic-lecture-block">
-      <Image source={assetSource('assets/topic_lecture_ribbon.png')} style={styles.ribbon} resizeMode="contain" />
+      <Image
+        source={assetSource('assets/topic_lecture_ribbon.png')}
+        style={styles.ribbon}
+        resizeMode="contain"
+      />
       <View style={{ height: 5 }} />
       <View style={styles.invitation}>
         <CustomText
@@ -77,13 +89,25 @@ const WINNER_LOOKS: { badge: AssetPath; colors: [string, string] }[] = [
   { badge: 'assets/challenge_third_badge.png', colors: [colors.badgeThirdStart, colors.badgeThirdEnd] },
 ];
 
-export function TopicChallengeShowWinnerImageWidget({ topic, position }: { topic: TopicLectureData; position: number }) {
+export function TopicChallengeShowWinnerImageWidget({
+  topic,
+  position,
+}: {
+  topic: TopicLectureData;
+  position: number;
+}) {
   const { width } = useWindowSize();
   const winner = topic.leader_board_winners?.[position];
   const look = WINNER_LOOKS[position];
   if (!winner || !look) return null;
   return (
-    <LinearGradient colors={look.colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.tile} testID={`topic-winner-${position + 1}`}>
+    <LinearGradient
+      colors={look.colors}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.tile}
+      testID={`topic-winner-${position + 1}`}
+    >
       <View style={[styles.row, { width: width / 2.6 }]}>
         <View style={styles.picturePlace}>
           <View style={{ marginTop: 10 }}>
@@ -99,7 +123,12 @@ export function TopicChallengeShowWinnerImageWidget({ topic, position }: { topic
         </View>
         <View style={{ width: 8 }} />
         <View style={styles.flex}>
-          <CustomText text={winner.profile?.displayName ?? ''} font={Font.bold} fontSize={fontSizes.caption} color={colors.textInverse} />
+          <CustomText
+            text={winner.profile?.displayName ?? ''}
+            font={Font.bold}
+            fontSize={fontSizes.caption}
+            color={colors.textInverse}
+          />
         </View>
       </View>
     </LinearGradient>
@@ -117,7 +146,12 @@ export function BuildTopicLectureAnswer({ post }: { post: TopicLectureAnswerPost
         <Image source={assetSource('assets/topic_right_congrats.png')} style={styles.congrats} />
         <View style={styles.centred}>
           <View style={{ paddingHorizontal: 8 }}>
-            <CustomText text="Winners of the lecture" font={Font.bold} fontSize={fontSizes.title} color={colors.primary} />
+            <CustomText
+              text="Winners of the lecture"
+              font={Font.bold}
+              fontSize={fontSizes.title}
+              color={colors.primary}
+            />
           </View>
           {topic && winners >= 1 ? (
             <>
@@ -130,14 +164,20 @@ export function BuildTopicLectureAnswer({ post }: { post: TopicLectureAnswerPost
       </View>
       {winners >= 2 ? <View style={{ height: 10 }} /> : null}
       <View style={styles.spread}>
-        {topic && winners >= 2 ? <TopicChallengeShowWinnerImageWidget topic={topic} position={1} /> : <View />}
+        {topic && winners >= 2 ? (
+          <TopicChallengeShowWinnerImageWidget topic={topic} position={1} />
+        ) : (
+          <View />
+        )}
         {topic && winners >= 3 ? <TopicChallengeShowWinnerImageWidget topic={topic} position={2} /> : null}
       </View>
       <View style={{ height: 10 }} />
       <BlueButton
         title="View Leaderboard"
         testID="topic-view-leaderboard"
-        onPressed={() => void appNavigator.push('view_leaderboard_screen', new ViewLeaderBoardScreenArgs(topic?.id))}
+        onPressed={() =>
+          void appNavigator.push('view_leaderboard_screen', new ViewLeaderBoardScreenArgs(topic?.id))
+        }
       />
     </View>
   );

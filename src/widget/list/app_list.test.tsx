@@ -115,7 +115,11 @@ describe('AppList', () => {
 
 describe('AppList paging', () => {
   const scroll = (offset: number) => ({
-    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 400, height: 10_000 }, layoutMeasurement: { width: 400, height: 800 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 10_000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
   });
 
   test('a scroll near the end asks once the flags allow it, read when the scroll comes; a failed page waits for its retry', async () => {

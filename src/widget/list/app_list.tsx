@@ -2,7 +2,14 @@
 // the visible part are mounted, and row views are recycled by kind.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ChatWindow } from './chat_window';
 import { ListCell } from './list_cell';
@@ -142,7 +149,15 @@ export function scrollChatToEnd<T>(list: FlashListRef<T> | null): void {
   else list?.scrollToEnd({ animated: false });
 }
 
-function RowView<T>({ row, index, renderItem }: { row: ListRow<T>; index: number; renderItem: AppListProps<T>['renderItem'] }) {
+function RowView<T>({
+  row,
+  index,
+  renderItem,
+}: {
+  row: ListRow<T>;
+  index: number;
+  renderItem: AppListProps<T>['renderItem'];
+}) {
   switch (row.kind) {
     case 'item':
       return renderItem(row.item, index);
@@ -215,11 +230,18 @@ export function AppList<T>({
   );
   // Stable while their inputs are: a row whose record and `extraData` are unchanged is not drawn again.
   const renderRow = useCallback(
-    ({ item, index }: { item: ListRow<T>; index: number }) => <RowView row={item} index={index} renderItem={renderItem} />,
+    ({ item, index }: { item: ListRow<T>; index: number }) => (
+      <RowView row={item} index={index} renderItem={renderItem} />
+    ),
     [renderItem],
   );
   const typeOf = useCallback(
-    (row: ListRow<T>) => (row.kind === 'item' && itemType ? `item:${itemType(row.item)}` : row.kind === 'view' ? `view:${row.key}` : row.kind),
+    (row: ListRow<T>) =>
+      row.kind === 'item' && itemType
+        ? `item:${itemType(row.item)}`
+        : row.kind === 'view'
+          ? `view:${row.key}`
+          : row.kind,
     [itemType],
   );
   // The list's first rows, and again its first rows of items (a feed's page after its loading row),

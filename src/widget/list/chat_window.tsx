@@ -3,5 +3,5 @@ import type React from 'react';
 
 import type { ChatWindowProps } from './chat_window_range';
 
-export const ChatWindow: (<T extends { key: string }>(props: ChatWindowProps<T>) => React.ReactElement) | undefined =
-  undefined;
+export const ChatWindow:
+  (<T extends { key: string }>(props: ChatWindowProps<T>) => React.ReactElement) | undefined = undefined;

@@ -6,7 +6,13 @@
 // keep FlashList.
 import type { FlashListRef } from '@shopify/flash-list';
 import React, { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
-import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
+import {
+  Dimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 
 import { type ChatRange, chatWindow, type ChatWindowProps, ROW_ESTIMATE_PX } from './chat_window_range';
 
@@ -182,11 +188,15 @@ class ChatWindowModel {
     const row = this.rows[index];
     if (!this.scroller || !row) return;
     let below = 0;
-    for (let i = this.rows.length - 1; i > index; i--) below += this.heights.get(this.rows[i].key) ?? ROW_ESTIMATE_PX;
+    for (let i = this.rows.length - 1; i > index; i--)
+      below += this.heights.get(this.rows[i].key) ?? ROW_ESTIMATE_PX;
     const height = this.heights.get(row.key) ?? ROW_ESTIMATE_PX;
     const gap = Math.max(0, below + height * (1 - viewPosition) - this.view * (1 - viewPosition));
     const { scrollHeight, clientHeight } = this.scroller;
-    this.scroller.scrollTo({ top: scrollHeight - clientHeight - gap, behavior: animated ? 'smooth' : 'auto' });
+    this.scroller.scrollTo({
+      top: scrollHeight - clientHeight - gap,
+      behavior: animated ? 'smooth' : 'auto',
+    });
   }
 }
 
@@ -249,7 +259,15 @@ export function ChatWindow<T extends { key: string }>({
       ({
         scrollToEnd: () => model.toEnd(),
         getNativeScrollRef: () => ({ scrollToEnd: () => model.toEnd() }),
-        scrollToIndex: ({ index, viewPosition = 0, animated = false }: { index: number; viewPosition?: number; animated?: boolean }) => {
+        scrollToIndex: ({
+          index,
+          viewPosition = 0,
+          animated = false,
+        }: {
+          index: number;
+          viewPosition?: number;
+          animated?: boolean;
+        }) => {
           model.scrollToIndex(index, viewPosition, animated);
           return Promise.resolve();
         },
@@ -260,10 +278,26 @@ export function ChatWindow<T extends { key: string }>({
   const drawn: React.ReactElement[] = [];
   for (let i = range.first; i <= range.last; i++) {
     const row = rows[i];
-    drawn.push(<WindowRow key={row.key} row={row} index={i} renderRow={renderRow} extraData={extraData} model={model} />);
+    drawn.push(
+      <WindowRow
+        key={row.key}
+        row={row}
+        index={i}
+        renderRow={renderRow}
+        extraData={extraData}
+        model={model}
+      />,
+    );
   }
   return (
-    <ScrollView testID={testID} ref={setScroller as never} style={styles.scroller} contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={16}>
+    <ScrollView
+      testID={testID}
+      ref={setScroller as never}
+      style={styles.scroller}
+      contentContainerStyle={styles.content}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
       <div ref={setContent} style={CONTENT}>
         <div style={{ ...FIXED, height: range.above }} />
         {drawn}
@@ -281,6 +315,11 @@ const styles = StyleSheet.create({
 });
 
 /** The rows and spacers in block flow, at the bottom of a conversation shorter than the view. */
-const CONTENT: React.CSSProperties = { display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', flexGrow: 1 };
+const CONTENT: React.CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  flexGrow: 1,
+};
 /** Rows and spacers keep their own heights. */
 const FIXED: React.CSSProperties = { flexShrink: 0, position: 'relative' };

@@ -23,7 +23,13 @@ export interface ListFailureProps {
 export function ListFailure({ onRetry, text = LIST_FAILURE_TEXT, height }: ListFailureProps) {
   return (
     <View style={[styles.box, height !== undefined && { height }]} testID="list-failure">
-      <CustomText text={text} font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} textAlign="center" />
+      <CustomText
+        text={text}
+        font={Font.semibold}
+        fontSize={fontSizes.label}
+        color={colors.textPrimary}
+        textAlign="center"
+      />
       <View style={styles.gap} />
       <CustomButton
         height={36}

@@ -12,10 +12,28 @@ describe('the paging rule', () => {
     ['while a page is out', at(0), { ...open, loading: true }, {}, false],
     ['past the last page', at(0), { ...open, hasMore: false }, {}, false],
     ['after a failed page', at(0), { ...open, failed: true }, {}, false],
-    ['after a failed page, on a list that retries on scroll', at(0), { ...open, failed: true }, { retryOnScroll: true }, true],
-    ['retrying on scroll, still not while loading', at(0), { ...open, failed: true, loading: true }, { retryOnScroll: true }, false],
+    [
+      'after a failed page, on a list that retries on scroll',
+      at(0),
+      { ...open, failed: true },
+      { retryOnScroll: true },
+      true,
+    ],
+    [
+      'retrying on scroll, still not while loading',
+      at(0),
+      { ...open, failed: true, loading: true },
+      { retryOnScroll: true },
+      false,
+    ],
     ['at the very end only: at the end', at(0), open, { atEndOnly: true }, true],
-    ['at the very end only: a fraction short of it', { offset: 899.4, maxOffset: 900 }, open, { atEndOnly: true }, true],
+    [
+      'at the very end only: a fraction short of it',
+      { offset: 899.4, maxOffset: 900 },
+      open,
+      { atEndOnly: true },
+      true,
+    ],
     ['at the very end only: 2 short of it', at(2), open, { atEndOnly: true }, false],
   ])('%s', (_name, metrics, flags, paging, asks) => {
     expect(asksNextPage(metrics, flags, paging, { scrolled: true })).toBe(asks);
@@ -28,7 +46,8 @@ describe('the paging rule', () => {
   });
 
   test('a conversation pages towards its top: within 2,700 of the oldest message', () => {
-    const top = (offset: number) => asksNextPage({ offset, maxOffset: 10_000 }, open, {}, { scrolled: true, towardsTop: true });
+    const top = (offset: number) =>
+      asksNextPage({ offset, maxOffset: 10_000 }, open, {}, { scrolled: true, towardsTop: true });
     expect([top(2700), top(2701), top(0)]).toEqual([true, false, true]);
   });
 

@@ -4,7 +4,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 type Initial<S> = S | (() => S);
 
-const initialOf = <S>(initial: Initial<S>): S => (typeof initial === 'function' ? (initial as () => S)() : initial);
+const initialOf = <S>(initial: Initial<S>): S =>
+  typeof initial === 'function' ? (initial as () => S)() : initial;
 
 /**
  * `useState` for state that belongs to `record`: it starts over whenever the component is given

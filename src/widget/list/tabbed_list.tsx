@@ -20,7 +20,16 @@ export interface TabbedListProps<T> {
   empty?: React.ReactNode;
 }
 
-export function TabbedList<T>({ tabs, selected, onSelect, tabsTestID, list, reloading, reloadingTestID, empty }: TabbedListProps<T>) {
+export function TabbedList<T>({
+  tabs,
+  selected,
+  onSelect,
+  tabsTestID,
+  list,
+  reloading,
+  reloadingTestID,
+  empty,
+}: TabbedListProps<T>) {
   return (
     <View style={styles.fill}>
       <ScrollTabBar tabs={tabs} selected={selected} onSelect={onSelect} testID={tabsTestID} />

@@ -202,12 +202,27 @@ function TourOverlay({
         />
         {/* Without a tap of its own the tip is no control: a tap on it does nothing. */}
         {onTip ? (
-          <Pressable accessibilityRole="button" style={[styles.tip, tipPlace]} onPress={onTip} testID="show-case-tip">
-            <CustomText text={target.description} font={Font.regular} fontSize={fontSizes.body} color={colors.textInverse} />
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.tip, tipPlace]}
+            onPress={onTip}
+            testID="show-case-tip"
+          >
+            <CustomText
+              text={target.description}
+              font={Font.regular}
+              fontSize={fontSizes.body}
+              color={colors.textInverse}
+            />
           </Pressable>
         ) : (
           <View style={[styles.tip, tipPlace]} testID="show-case-tip">
-            <CustomText text={target.description} font={Font.regular} fontSize={fontSizes.body} color={colors.textInverse} />
+            <CustomText
+              text={target.description}
+              font={Font.regular}
+              fontSize={fontSizes.body}
+              color={colors.textInverse}
+            />
           </View>
         )}
       </View>

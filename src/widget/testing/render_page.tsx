@@ -7,7 +7,10 @@ import type { Bloc } from '@/bloc/bloc';
 import { type BlocEntry, BlocProvider } from '../bloc_provider';
 
 /** The test window: 400 by 900, no insets. */
-export const TEST_METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+export const TEST_METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Renders a full page as the app frames it (safe-area metrics of the test window). */
 export function renderPage(page: React.ReactElement) {
@@ -18,7 +21,11 @@ export function renderPage(page: React.ReactElement) {
  * Renders a page under its one controller; gives the step that runs an action, then lets the controller
  * and the list it drew settle.
  */
-export function renderBlocPage<B extends Bloc<any, any>>(type: BlocEntry<B>['type'], bloc: B, page: React.ReactElement) {
+export function renderBlocPage<B extends Bloc<any, any>>(
+  type: BlocEntry<B>['type'],
+  bloc: B,
+  page: React.ReactElement,
+) {
   renderPage(<BlocProvider blocs={[{ type, value: bloc }]}>{page}</BlocProvider>);
   return (run: () => void = () => {}) =>
     act(async () => {

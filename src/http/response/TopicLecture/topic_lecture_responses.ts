@@ -12,7 +12,11 @@ export class AllTopicLectureResponse extends BaseResponse {
   static fromJson(json: JsonMap): AllTopicLectureResponse {
     const res = BaseResponse.readEnvelope(new AllTopicLectureResponse(), json);
     res.topic_lectures = read.obj(json.topic_lectures, 'topic_lectures', TopicLecture.fromJson);
-    res.on_going_topic_lecture = read.objList(json.on_going_topic_lecture, 'on_going_topic_lecture', TopicLectureData.fromJson);
+    res.on_going_topic_lecture = read.objList(
+      json.on_going_topic_lecture,
+      'on_going_topic_lecture',
+      TopicLectureData.fromJson,
+    );
     return res;
   }
 

@@ -9,7 +9,6 @@ import { type JsonMap, read, w } from '@/utils/json_kit';
 
 import { BaseResponse } from '../base_response';
 
-
 /** One published version; row 0 is Android's, row 1 iOS's. Any two compare equal. */
 export class AppVersionData extends BaseEquatable {
   id?: number;

@@ -1,7 +1,11 @@
 import { settings } from '@/settings';
 import { type JsonMap, JsonReadError } from '@/utils/json_kit';
 
-import { AppVersionResponse, GetBlockedUserResponse, SteadmarkLatestPostDateResponse } from './account_responses';
+import {
+  AppVersionResponse,
+  GetBlockedUserResponse,
+  SteadmarkLatestPostDateResponse,
+} from './account_responses';
 import { NotificationCountResponse } from './notification_count_response';
 import {
   PodTamberBeatResponse,
@@ -14,7 +18,18 @@ import { SearchPodTamberResponse, SearchUsersResponse, UserMentionsReponse } fro
 import { NotificationSettingsResponse } from '../notification_settings/notification_settings_response';
 
 const nurse = (id: number) => ({ user_id: id, first_name: `N${id}`, user_type: 'nurse' });
-const PAGE_KEYS = ['data', 'current_page', 'first_page_url', 'last_page_url', 'from', 'to', 'total', 'last_page', 'path', 'per_page'];
+const PAGE_KEYS = [
+  'data',
+  'current_page',
+  'first_page_url',
+  'last_page_url',
+  'from',
+  'to',
+  'total',
+  'last_page',
+  'path',
+  'per_page',
+];
 const FAILURE = { error: 'Http status error [500]' };
 
 interface Envelope {
@@ -40,7 +55,11 @@ const ENVELOPES: [string, (json: JsonMap) => Envelope, string][] = [
 describe.each(ENVELOPES)('%s', (_, fromJson, key) => {
   it('reads a failure answer as its error alone', () => {
     const e = fromJson(FAILURE);
-    expect([e.status, e.error, (e as unknown as JsonMap)[key]]).toEqual([undefined, FAILURE.error, undefined]);
+    expect([e.status, e.error, (e as unknown as JsonMap)[key]]).toEqual([
+      undefined,
+      FAILURE.error,
+      undefined,
+    ]);
     expect(Object.keys(e.toJson())).toEqual(['status', 'message', 'error', key]);
   });
 
@@ -56,31 +75,61 @@ describe('account and search records', () => {
   });
 
   it('requires the version list, each row typed', () => {
-    const ok = AppVersionResponse.fromJson({ status: true, version: [{ id: 1, key: 'android', value: '2.4.0' }, { id: 2, key: 'ios', value: '2.4.1' }] });
+    const ok = AppVersionResponse.fromJson({
+      status: true,
+      version: [
+        { id: 1, key: 'android', value: '2.4.0' },
+        { id: 2, key: 'ios', value: '2.4.1' },
+      ],
+    });
     expect(ok.version.map((v) => v.value)).toEqual(['2.4.0', '2.4.1']);
     expect(AppVersionResponse.fromJson(ok.toJson()).version[1].value).toBe('2.4.1');
-    expect(Object.keys((ok.toJson().version as JsonMap[])[0])).toEqual(['id', 'key', 'value', 'created_at', 'updated_at']);
+    expect(Object.keys((ok.toJson().version as JsonMap[])[0])).toEqual([
+      'id',
+      'key',
+      'value',
+      'created_at',
+      'updated_at',
+    ]);
     expect(() => AppVersionResponse.fromJson(FAILURE)).toThrow();
     expect(() => AppVersionResponse.fromJson({ version: [{ id: '1' }] })).toThrow(JsonReadError);
   });
 
   it('keeps only nurses in people pages; no data is an empty list there, absent for episodes', () => {
     const users = SearchUsersResponse.fromJson({
-      users: { data: [nurse(2), { user_id: 9, user_type: 'admin' }, nurse(3)], last_page: 2, current_page: 1 },
+      users: {
+        data: [nurse(2), { user_id: 9, user_type: 'admin' }, nurse(3)],
+        last_page: 2,
+        current_page: 1,
+      },
     }).users!;
     expect([users.data!.map((u) => u.user_id), users.last_page]).toEqual([[2, 3], 2]);
     expect(Object.keys(users.toJson())).toEqual(PAGE_KEYS);
     expect(GetBlockedUserResponse.fromJson({ blocked_users: {} }).blocked_users!.data).toEqual([]);
     expect(SearchPodTamberResponse.fromJson({ pod_tamber: {} }).pod_tamber!.data).toBeUndefined();
-    expect(SearchUsersResponse.fromJson({ users: { data: [null, nurse(4)] } }).users!.data!.map((u) => u.user_id)).toEqual([4]);
+    expect(
+      SearchUsersResponse.fromJson({ users: { data: [null, nurse(4)] } }).users!.data!.map((u) => u.user_id),
+    ).toEqual([4]);
     expect(() => SearchUsersResponse.fromJson({ users: { data: 'none' } })).toThrow(JsonReadError);
   });
 
   it('reads the mention candidates as a plain list and episodes found with full addresses', () => {
-    const mentions = UserMentionsReponse.fromJson({ users: [{ user_id: 2, name: 'Ben Okafor', user_slug: 'ben-okafor' }] });
-    expect(mentions.users!.map((m) => [m.user_id, m.name, m.user_slug])).toEqual([[2, 'Ben Okafor', 'ben-okafor']]);
-    expect(Object.keys(mentions.users![0].toJson())).toEqual(['user_id', 'name', 'profile_picture', 'profile_picture_thumbnail', 'user_slug']);
-    const found = SearchPodTamberResponse.fromJson({ pod_tamber: { data: [{ id: 3, audio_file: 'episodes/a.mp3' }] } });
+    const mentions = UserMentionsReponse.fromJson({
+      users: [{ user_id: 2, name: 'Ben Okafor', user_slug: 'ben-okafor' }],
+    });
+    expect(mentions.users!.map((m) => [m.user_id, m.name, m.user_slug])).toEqual([
+      [2, 'Ben Okafor', 'ben-okafor'],
+    ]);
+    expect(Object.keys(mentions.users![0].toJson())).toEqual([
+      'user_id',
+      'name',
+      'profile_picture',
+      'profile_picture_thumbnail',
+      'user_slug',
+    ]);
+    const found = SearchPodTamberResponse.fromJson({
+      pod_tamber: { data: [{ id: 3, audio_file: 'episodes/a.mp3' }] },
+    });
     expect(found.pod_tamber!.data![0].audio_file).toBe(`${settings.mediaCdnBaseUrl}episodes/a.mp3`);
   });
 });
@@ -89,21 +138,33 @@ describe('podcast records', () => {
   it('reads channels with their episodes, writing no list as an empty one', () => {
     const res = TamberChannelResponse.fromJson({
       status: true,
-      tamber_channel: [{ id: 1, is_verified: 1, pod_tamber_episode: [{ id: 3, audio_file: 'https://cdn.example/a.mp3' }] }, { id: 2, is_verified: '1' }],
+      tamber_channel: [
+        { id: 1, is_verified: 1, pod_tamber_episode: [{ id: 3, audio_file: 'https://cdn.example/a.mp3' }] },
+        { id: 2, is_verified: '1' },
+      ],
     });
     const [withEpisodes, bare] = res.tamber_channel!;
-    expect([withEpisodes.is_verified, withEpisodes.pod_tamber_episode![0].audio_file]).toEqual([true, 'https://cdn.example/a.mp3']);
+    expect([withEpisodes.is_verified, withEpisodes.pod_tamber_episode![0].audio_file]).toEqual([
+      true,
+      'https://cdn.example/a.mp3',
+    ]);
     expect([bare.is_verified, bare.pod_tamber_episode]).toEqual([false, undefined]);
     expect(bare.toJson()).toMatchObject({ is_verified: 0, is_disabled: 0, pod_tamber_episode: [] });
-    expect(JSON.parse(JSON.stringify(TamberChannelResponse.fromJson(res.toJson()).toJson()))).toEqual(JSON.parse(JSON.stringify(res.toJson())));
+    expect(JSON.parse(JSON.stringify(TamberChannelResponse.fromJson(res.toJson()).toJson()))).toEqual(
+      JSON.parse(JSON.stringify(res.toJson())),
+    );
   });
 
   it('fails a whole episode list when one episode lacks its audio file', () => {
-    expect(() => PodTamberEpisodeResponse.fromJson({ episode: [{ id: 1, audio_file: 'a.mp3' }, { id: 2 }] })).toThrow(JsonReadError);
+    expect(() =>
+      PodTamberEpisodeResponse.fromJson({ episode: [{ id: 1, audio_file: 'a.mp3' }, { id: 2 }] }),
+    ).toThrow(JsonReadError);
   });
 
   it('reads the listeners page with its reactions', () => {
-    const res = PodTamberBeatResponse.fromJson({ beats: { data: [{ id: 5, user_id: 2, action_type: 'beat', profile: nurse(2) }], last_page: 1 } });
+    const res = PodTamberBeatResponse.fromJson({
+      beats: { data: [{ id: 5, user_id: 2, action_type: 'beat', profile: nurse(2) }], last_page: 1 },
+    });
     expect([res.beats!.data![0].profile?.user_id, res.beats!.last_page]).toEqual([2, 1]);
     expect(Object.keys(res.beats!.toJson())).toEqual(PAGE_KEYS);
     expect(PodTamberListenResponse.fromJson({ listen: {} }).listen!.toJson().data).toBeNull();
@@ -111,8 +172,16 @@ describe('podcast records', () => {
 });
 
 describe('notification settings', () => {
-  it.each([[1, true], [0, false], [undefined, false], ['1', false], [true, true]])('is_disabled %p reads %p', (value, disabled) => {
-    const res = NotificationSettingsResponse.fromJson({ notification_group_setting: [{ id: 1, is_disabled: value }] });
+  it.each([
+    [1, true],
+    [0, false],
+    [undefined, false],
+    ['1', false],
+    [true, true],
+  ])('is_disabled %p reads %p', (value, disabled) => {
+    const res = NotificationSettingsResponse.fromJson({
+      notification_group_setting: [{ id: 1, is_disabled: value }],
+    });
     expect(res.notification_group_setting![0].is_disabled).toBe(disabled);
   });
 
@@ -120,14 +189,32 @@ describe('notification settings', () => {
     const res = NotificationSettingsResponse.fromJson({
       status: true,
       notification_group_setting: [
-        { id: 1, title: 'Posts', description: 'Reactions and comments', sort_order: '1', created_at: 'x', updated_at: 'y' },
+        {
+          id: 1,
+          title: 'Posts',
+          description: 'Reactions and comments',
+          sort_order: '1',
+          created_at: 'x',
+          updated_at: 'y',
+        },
         { id: 2, description: 'No title' },
       ],
     });
-    expect(res.notification_group_setting!.map((s) => [s.id, s.title])).toEqual([[1, 'Posts'], [2, undefined]]);
-    expect(NotificationSettingsResponse.fromJson({ notification_group_setting: [] }).notification_group_setting).toEqual([]);
-    expect(() => NotificationSettingsResponse.fromJson({ notification_group_setting: [{ sort_order: 1 }] })).toThrow(JsonReadError);
+    expect(res.notification_group_setting!.map((s) => [s.id, s.title])).toEqual([
+      [1, 'Posts'],
+      [2, undefined],
+    ]);
+    expect(
+      NotificationSettingsResponse.fromJson({ notification_group_setting: [] }).notification_group_setting,
+    ).toEqual([]);
+    expect(() =>
+      NotificationSettingsResponse.fromJson({ notification_group_setting: [{ sort_order: 1 }] }),
+    ).toThrow(JsonReadError);
     const failed = NotificationSettingsResponse.fromJson(FAILURE);
-    expect([failed.status, failed.error, failed.notification_group_setting]).toEqual([undefined, FAILURE.error, undefined]);
+    expect([failed.status, failed.error, failed.notification_group_setting]).toEqual([
+      undefined,
+      FAILURE.error,
+      undefined,
+    ]);
   });
 });

@@ -55,13 +55,18 @@ describe('person envelopes', () => {
   });
 
   it('an endorsement by another kind of person keeps its ids', () => {
-    const e = EndorsementResponse.fromJson({ endorsements: [{ id: 3, user_id: 9, profile: { user_type: 'doctor' } }] });
+    const e = EndorsementResponse.fromJson({
+      endorsements: [{ id: 3, user_id: 9, profile: { user_type: 'doctor' } }],
+    });
     expect(e.endorsements![0].profile).toBeUndefined();
     expect(e.endorsements![0].user_id).toBe(9);
   });
 
   it('reads an institution page', () => {
-    const i = InstitutionResponse.fromJson({ status: true, institution: { data: [{ id: 1, college_name: 'NEU' }], last_page: 1 } });
+    const i = InstitutionResponse.fromJson({
+      status: true,
+      institution: { data: [{ id: 1, college_name: 'NEU' }], last_page: 1 },
+    });
     expect(i.institution!.data![0].college_name).toBe('NEU');
     expect(InstitutionResponse.fromJson({ error: 'x' }).institution).toBeUndefined();
   });

@@ -8,7 +8,6 @@ import { type JsonMap, read, w } from '@/utils/json_kit';
 import { BaseResponse } from '../base_response';
 import { UserListPage } from './account_responses';
 
-
 /** A page of people found by a search. */
 export class SearchUsersData extends UserListPage {
   static fromJson(json: JsonMap): SearchUsersData {

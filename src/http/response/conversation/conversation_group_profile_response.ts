@@ -8,7 +8,11 @@ export class ConversationGroupProfileResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): ConversationGroupProfileResponse {
     const res = BaseResponse.readEnvelope(new ConversationGroupProfileResponse(), json);
-    res.conversation_profile = read.obj(json.conversation_profile, 'conversation_profile', ConversationGroupProfile.fromJson);
+    res.conversation_profile = read.obj(
+      json.conversation_profile,
+      'conversation_profile',
+      ConversationGroupProfile.fromJson,
+    );
     return res;
   }
 

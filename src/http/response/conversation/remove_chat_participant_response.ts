@@ -16,6 +16,10 @@ export class RemoveChatParticipantResponse extends BaseResponse {
   }
 
   toJson(): JsonMap {
-    return { ...this.envelopeJson(), remove_member: w.v(this.remove_member), remove_message: w.obj(this.remove_message) };
+    return {
+      ...this.envelopeJson(),
+      remove_member: w.v(this.remove_member),
+      remove_message: w.obj(this.remove_message),
+    };
   }
 }

@@ -17,7 +17,11 @@ export class FlashCardCategoryResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): FlashCardCategoryResponse {
     const res = BaseResponse.readEnvelope(new FlashCardCategoryResponse(), json);
-    res.flash_card_category = read.obj(json.flash_card_category, 'flash_card_category', FlashCardsCategoryData.fromJson);
+    res.flash_card_category = read.obj(
+      json.flash_card_category,
+      'flash_card_category',
+      FlashCardsCategoryData.fromJson,
+    );
     return res;
   }
 }
@@ -37,7 +41,9 @@ export class FlashCardsSetsResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): FlashCardsSetsResponse {
     const res = BaseResponse.readEnvelope(new FlashCardsSetsResponse(), json);
-    res.flash_card_set = FlashCardsSetsData.fromJson(read.required.map(json.flash_card_set, 'flash_card_set'));
+    res.flash_card_set = FlashCardsSetsData.fromJson(
+      read.required.map(json.flash_card_set, 'flash_card_set'),
+    );
     return res;
   }
 }

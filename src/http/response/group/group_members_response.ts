@@ -29,7 +29,9 @@ export class GroupMembersResponse extends BaseResponse {
     const userId = user?.user_id;
     this.isAdmin =
       userId !== undefined &&
-      admins.some((entry) => entry.is_admin === 1 && entry.profile !== undefined && entry.profile.user_id === userId);
+      admins.some(
+        (entry) => entry.is_admin === 1 && entry.profile !== undefined && entry.profile.user_id === userId,
+      );
   }
 
   toJson(): JsonMap {

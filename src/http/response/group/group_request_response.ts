@@ -10,7 +10,11 @@ export class GroupRequestResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GroupRequestResponse {
     const res = BaseResponse.readEnvelope(new GroupRequestResponse(), json);
-    res.group_join_request = read.objList(json.group_join_request, 'group_join_request', GroupRequests.fromJson);
+    res.group_join_request = read.objList(
+      json.group_join_request,
+      'group_join_request',
+      GroupRequests.fromJson,
+    );
     return res;
   }
 

@@ -26,10 +26,18 @@ describe('TokenResponse', () => {
       linked_in_access_token: null,
       errors: 'No',
     });
-    expect(Object.keys(t.toJson())).toEqual(['status', 'message', 'error', 'token', 'is_email_exist', 'linked_in_access_token', 'errors']);
+    expect(Object.keys(t.toJson())).toEqual([
+      'status',
+      'message',
+      'error',
+      'token',
+      'is_email_exist',
+      'linked_in_access_token',
+      'errors',
+    ]);
   });
 
-  it('is a success when built in code, and takes the answer\'s status when read', () => {
+  it("is a success when built in code, and takes the answer's status when read", () => {
     expect(new TokenResponse().status).toBe(true);
     expect(TokenResponse.fromJson({ token: 'x' }).status).toBeUndefined();
     expect(() => TokenResponse.fromJson({ status: 'true' })).toThrow();
@@ -47,7 +55,9 @@ describe('UserResponse', () => {
   });
 
   it('reads a nurse', () => {
-    expect(UserResponse.fromJson({ my_profile: { user_type: 'nurse', user_id: 4 } }).my_profile).toBeInstanceOf(Nurse);
+    expect(
+      UserResponse.fromJson({ my_profile: { user_type: 'nurse', user_id: 4 } }).my_profile,
+    ).toBeInstanceOf(Nurse);
   });
 });
 
@@ -58,7 +68,13 @@ describe('partner and old-format tokens', () => {
     expect(s.toJson().token).toBeNull();
     const t = SteadmarkLoginResponse.fromJson({ token: { id: 1, access_token: 'p', user_id: 5 } });
     expect(t.token!.toJson()).toEqual({
-      id: 1, access_token: 'p', open_id: null, third_party_app_id: null, user_id: 5, created_at: null, updated_at: null,
+      id: 1,
+      access_token: 'p',
+      open_id: null,
+      third_party_app_id: null,
+      user_id: 5,
+      created_at: null,
+      updated_at: null,
     });
   });
 
@@ -66,6 +82,12 @@ describe('partner and old-format tokens', () => {
     const t = Token.fromJson({ access_token: 'abc', expires_in: 3600 });
     expect(t.access_token).toBe('abc');
     expect(t.expires_at).toBeUndefined();
-    expect(Object.keys(t.toJson())).toEqual(['token_type', 'access_token', 'refresh_token', 'expires_at', 'expires_in']);
+    expect(Object.keys(t.toJson())).toEqual([
+      'token_type',
+      'access_token',
+      'refresh_token',
+      'expires_at',
+      'expires_in',
+    ]);
   });
 });

@@ -9,7 +9,11 @@ export class NotificationSettingsResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): NotificationSettingsResponse {
     const e = BaseResponse.readEnvelope(new NotificationSettingsResponse(), json);
-    e.notification_group_setting = read.objList(json.notification_group_setting, 'notification_group_setting', NotificationSettings.fromJson);
+    e.notification_group_setting = read.objList(
+      json.notification_group_setting,
+      'notification_group_setting',
+      NotificationSettings.fromJson,
+    );
     return e;
   }
 }

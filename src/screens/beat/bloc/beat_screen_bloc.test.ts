@@ -6,7 +6,12 @@ import { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
 import type { JsonMap } from '@/utils/json_kit';
 
 import { BeatScreenBloc, type BeatServices } from './beat_screen_bloc';
-import { type BeatScreenEvent, BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent } from './beat_screen_event';
+import {
+  type BeatScreenEvent,
+  BeatScreenInitialEvent,
+  BeatScreenPostItemLoadingEvent,
+  BeatScreenTabChangeEvent,
+} from './beat_screen_event';
 
 class Quiet extends BlocDelegate {
   override onError(): void {}
@@ -16,7 +21,8 @@ let calls: string[];
 let answer: (page: number, type: string) => JsonMap;
 const counts = { all: 4, beat: 3, laugh: 1, hugs: 0, brainy: 0, muscle_up: 0 };
 const page = (n: number, last: number): JsonMap => ({
-  status: true, ...counts,
+  status: true,
+  ...counts,
   beats: { current_page: n, last_page: last, data: [{ id: n, user_id: n, action_type: 'beat' }] },
 });
 
@@ -25,13 +31,19 @@ function make(target: ConstructorParameters<typeof BeatScreenBlocArgs>[0]): Beat
     calls.push(`${kind} ${id} page=${n} action_type=${type}`);
     return BeatResponse.fromJson(answer(n, type));
   };
-  const feed: BeatServices = { getBeats: reply('post'), getCommentBeat: reply('comment'), getReplyBeat: reply('reply') };
+  const feed: BeatServices = {
+    getBeats: reply('post'),
+    getCommentBeat: reply('comment'),
+    getReplyBeat: reply('reply'),
+  };
   return new BeatScreenBloc(new BeatScreenBlocArgs(target), feed);
 }
 
 async function run(bloc: BeatScreenBloc, ...events: BeatScreenEvent[]): Promise<string[]> {
   const states: string[] = [];
-  const stop = bloc.subscribe((s) => states.push(`${s}${'message' in s && s.message ? `(${String(s.message)})` : ''}`));
+  const stop = bloc.subscribe((s) =>
+    states.push(`${s}${'message' in s && s.message ? `(${String(s.message)})` : ''}`),
+  );
   events.forEach((e) => bloc.add(e));
   await bloc.idle();
   stop();
@@ -49,7 +61,11 @@ const post = PostWrapper.fromJson({ id: 5 });
 test('tabs come once from the first answer, non-zero counts only, in the fixed order', async () => {
   const bloc = make({ post });
   await run(bloc, new BeatScreenInitialEvent());
-  expect(bloc.tabs).toEqual([{ type: 'All', val: 4 }, { type: 'Beat', val: 3 }, { type: 'Laugh', val: 1 }]);
+  expect(bloc.tabs).toEqual([
+    { type: 'All', val: 4 },
+    { type: 'Beat', val: 3 },
+    { type: 'Laugh', val: 1 },
+  ]);
   answer = (n) => ({ ...page(n, 1), laugh: 9 });
   await run(bloc, new BeatScreenTabChangeEvent(2));
   expect(bloc.tabs[2]).toEqual({ type: 'Laugh', val: 1 });
@@ -62,9 +78,21 @@ test.each([
 ])('with %s the first tab is Beat and still asks with an empty action_type', async (_what, change) => {
   answer = (n) => ({ ...page(n, 1), ...change });
   const bloc = make({ post });
-  await run(bloc, new BeatScreenInitialEvent(), new BeatScreenTabChangeEvent(1), new BeatScreenTabChangeEvent(0));
-  expect(bloc.tabs).toEqual([{ type: 'Beat', val: 3 }, { type: 'Laugh', val: 1 }]);
-  expect(calls).toEqual(['post 5 page=1 action_type=', 'post 5 page=1 action_type=laugh', 'post 5 page=1 action_type=']);
+  await run(
+    bloc,
+    new BeatScreenInitialEvent(),
+    new BeatScreenTabChangeEvent(1),
+    new BeatScreenTabChangeEvent(0),
+  );
+  expect(bloc.tabs).toEqual([
+    { type: 'Beat', val: 3 },
+    { type: 'Laugh', val: 1 },
+  ]);
+  expect(calls).toEqual([
+    'post 5 page=1 action_type=',
+    'post 5 page=1 action_type=laugh',
+    'post 5 page=1 action_type=',
+  ]);
 });
 
 test.each([
@@ -78,15 +106,29 @@ test.each([
 
 test('a comment is asked before a reply or the post; pages go on to the last, then stop', async () => {
   const bloc = make({ comment: Comment.fromJson({ id: 9 }) });
-  await run(bloc, new BeatScreenInitialEvent(), new BeatScreenPostItemLoadingEvent(), new BeatScreenPostItemLoadingEvent(), new BeatScreenPostItemLoadingEvent());
-  expect(calls).toEqual(['comment 9 page=1 action_type=', 'comment 9 page=2 action_type=', 'comment 9 page=3 action_type=']);
+  await run(
+    bloc,
+    new BeatScreenInitialEvent(),
+    new BeatScreenPostItemLoadingEvent(),
+    new BeatScreenPostItemLoadingEvent(),
+    new BeatScreenPostItemLoadingEvent(),
+  );
+  expect(calls).toEqual([
+    'comment 9 page=1 action_type=',
+    'comment 9 page=2 action_type=',
+    'comment 9 page=3 action_type=',
+  ]);
   expect([bloc.isLastPage, bloc.beatList.length]).toEqual([true, 3]);
 });
 
 test('a failed first load toasts and shows no tabs', async () => {
   answer = () => ({ error: 'Server Error' });
   const bloc = make({ post });
-  expect(await run(bloc, new BeatScreenInitialEvent())).toEqual(['BeatScreenLoadingState', 'BeatScreenInitialState(Server Error)', 'BeatScreenRefereshState']);
+  expect(await run(bloc, new BeatScreenInitialEvent())).toEqual([
+    'BeatScreenLoadingState',
+    'BeatScreenInitialState(Server Error)',
+    'BeatScreenRefereshState',
+  ]);
   expect(bloc.tabs).toEqual([]);
 });
 
@@ -98,5 +140,9 @@ test('a failed next page appends nothing, clears isLoading and can be asked agai
   expect([bloc.isLoading, bloc.loadFailed, bloc.beatList.length, bloc.page]).toEqual([false, true, 1, 2]);
   answer = (n) => page(n, 3);
   await run(bloc, new BeatScreenPostItemLoadingEvent());
-  expect([bloc.loadFailed, bloc.beatList.length, calls[calls.length - 1]]).toEqual([false, 2, 'post 5 page=2 action_type=']);
+  expect([bloc.loadFailed, bloc.beatList.length, calls[calls.length - 1]]).toEqual([
+    false,
+    2,
+    'post 5 page=2 action_type=',
+  ]);
 });

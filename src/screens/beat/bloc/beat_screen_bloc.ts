@@ -5,7 +5,12 @@ import { readOrFail } from '@/http/unreadable_answer';
 import type { BeatData } from '@/models/post/beat_data';
 import type { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
 
-import { type BeatScreenEvent, BeatScreenInitialEvent, BeatScreenPostItemLoadingEvent, BeatScreenTabChangeEvent } from './beat_screen_event';
+import {
+  type BeatScreenEvent,
+  BeatScreenInitialEvent,
+  BeatScreenPostItemLoadingEvent,
+  BeatScreenTabChangeEvent,
+} from './beat_screen_event';
 import {
   BeatScreenInitialState,
   BeatScreenLoadingState,
@@ -21,7 +26,14 @@ export interface BeatTab {
   val: number;
 }
 
-const WIRE: Record<string, string> = { All: '', Beat: 'beat', Laugh: 'laugh', Brainy: 'brainy', Hugs: 'hugs', MuscleUp: 'muscle_up' };
+const WIRE: Record<string, string> = {
+  All: '',
+  Beat: 'beat',
+  Laugh: 'laugh',
+  Brainy: 'brainy',
+  Hugs: 'hugs',
+  MuscleUp: 'muscle_up',
+};
 
 export type BeatServices = Pick<typeof FeedRepository, 'getBeats' | 'getCommentBeat' | 'getReplyBeat'>;
 

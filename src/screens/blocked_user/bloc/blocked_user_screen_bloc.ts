@@ -70,7 +70,9 @@ export class BlockedUserScreenBloc extends Bloc<BlockedUserScreenEvent, BlockedU
     this.isLastPage = this.page === this.lastPage;
   }
 
-  protected async *mapEventToState(event: BlockedUserScreenEvent): AsyncGenerator<BlockedUserScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: BlockedUserScreenEvent,
+  ): AsyncGenerator<BlockedUserScreenState, void, unknown> {
     try {
       yield* this.handle(event);
     } catch (error) {
@@ -87,7 +89,9 @@ export class BlockedUserScreenBloc extends Bloc<BlockedUserScreenEvent, BlockedU
     return readOrFail(this.services.blockedUsers(this.page), () => new GetBlockedUserResponse(), this.report);
   }
 
-  private async *handle(event: BlockedUserScreenEvent): AsyncGenerator<BlockedUserScreenState, void, unknown> {
+  private async *handle(
+    event: BlockedUserScreenEvent,
+  ): AsyncGenerator<BlockedUserScreenState, void, unknown> {
     if (event instanceof BlockedUserScreenInitialEvent) {
       this.blockedUserList = [];
       this.page = 1;

@@ -9,7 +9,12 @@ import { AllConversationData } from '@/models/conversation/all_conversation';
 import { type MyConversationData } from '@/models/conversation/my_conversation_data';
 import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
-import { type ChatConnection, ChatSocketClient, connectToWebSocket , readChatMessage } from '@/services/chat_socket';
+import {
+  type ChatConnection,
+  ChatSocketClient,
+  connectToWebSocket,
+  readChatMessage,
+} from '@/services/chat_socket';
 import { AppUtils } from '@/utils/app_utils';
 import { Debouncer } from '@/utils/debouncer';
 

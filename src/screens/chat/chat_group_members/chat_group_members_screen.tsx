@@ -50,7 +50,6 @@ import {
   type ChatGroupMembersState,
 } from './bloc/chat_group_members_bloc';
 
-
 const openWall = (profile: Nurse | undefined) =>
   profile && void appNavigator.push('wall_screen', new MyWallArgs(profile));
 
@@ -111,7 +110,9 @@ export function ChatGroupMembersScreen() {
       key: 'cover',
       render: () => (
         <View style={{ width, height: coverHeight }} testID="group-cover">
-          <Pressable accessibilityLabel="Group picture" accessibilityRole="button"
+          <Pressable
+            accessibilityLabel="Group picture"
+            accessibilityRole="button"
             style={StyleSheet.absoluteFill}
             onPress={
               thumbnail
@@ -144,7 +145,12 @@ export function ChatGroupMembersScreen() {
             testID="group-cover-edit"
           >
             <Image source={assetSource('assets/edit_cover_photo.png')} style={styles.editIcon} />
-            <CustomText text="Edit" fontSize={fontSizes.caption} font={Font.semibold} color={colors.textInverse} />
+            <CustomText
+              text="Edit"
+              fontSize={fontSizes.caption}
+              font={Font.semibold}
+              color={colors.textInverse}
+            />
           </Pressable>
         </View>
       ),
@@ -237,7 +243,12 @@ export function ChatGroupMembersScreen() {
             testID="group-exit"
           >
             <Image source={assetSource('assets/exit_group.png')} style={styles.exitIcon} />
-            <CustomText text="EXIT GROUP" fontSize={fontSizes.label} font={Font.semibold} color={colors.destructive} />
+            <CustomText
+              text="EXIT GROUP"
+              fontSize={fontSizes.label}
+              font={Font.semibold}
+              color={colors.destructive}
+            />
           </Pressable>
           {confirmExit ? (
             <ExitDialog
@@ -336,7 +347,12 @@ function ExitDialog({ onCancel, onOk }: { onCancel: () => void; onOk: () => void
               accessibilityRole="button"
               testID="group-exit-cancel"
             >
-              <CustomText text="Cancel" fontSize={fontSizes.label} font={Font.semibold} color={colors.textSecondary} />
+              <CustomText
+                text="Cancel"
+                fontSize={fontSizes.label}
+                font={Font.semibold}
+                color={colors.textSecondary}
+              />
             </Pressable>
             <Pressable onPress={onOk} style={styles.action} accessibilityRole="button" testID="group-exit-ok">
               <CustomText text="Ok" fontSize={fontSizes.label} font={Font.semibold} color={colors.primary} />

@@ -27,7 +27,12 @@ function Picture({ media, testID }: { media: MessageMedia | undefined; testID: s
   if (!media?.localFile) {
     return (
       <View style={styles.centre} testID={`${testID}-empty`}>
-        <CustomText text="No Data Found" fontSize={fontSizes.body} font={Font.regular} color={colors.textSecondary} />
+        <CustomText
+          text="No Data Found"
+          fontSize={fontSizes.body}
+          font={Font.regular}
+          color={colors.textSecondary}
+        />
       </View>
     );
   }
@@ -127,7 +132,9 @@ export function ChatMediaScreen() {
               extraData={`${bloc.currentIndex}/${media.length}`}
               keyExtractor={(_, i) => String(i)}
               renderItem={({ item, index }) => (
-                <Pressable accessibilityLabel={`Photo ${index + 1}`} accessibilityRole="button"
+                <Pressable
+                  accessibilityLabel={`Photo ${index + 1}`}
+                  accessibilityRole="button"
                   onPress={() => bloc.add(new ChatGroupImageChangeIndexEvent(index))}
                   style={[styles.thumb, index === bloc.currentIndex ? styles.current : null]}
                   testID={index === bloc.currentIndex ? 'chat-media-thumb-current' : 'chat-media-thumb'}

@@ -197,16 +197,17 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
     scrollChatToEnd(listRef.current);
   }, [newestId]);
 
-  const onScrollMetrics = useCallback(
-    (metrics: ScrollMetrics) => {
-      atNewest.current = metrics.maxOffset - metrics.offset <= AT_NEWEST_PX;
-    },
-    [],
-  );
+  const onScrollMetrics = useCallback((metrics: ScrollMetrics) => {
+    atNewest.current = metrics.maxOffset - metrics.offset <= AT_NEWEST_PX;
+  }, []);
   // Older messages, near the top where the oldest loaded one stands.
   const olderPage = useCallback(() => bloc.add(new ConversationScreenItemLoadingEvent()), [bloc]);
   const paging: ListPaging = {
-    flags: () => ({ loading: bloc.isLoadingMore, hasMore: !bloc.isLastPage && bloc.lastPage !== undefined, failed: bloc.loadFailed }),
+    flags: () => ({
+      loading: bloc.isLoadingMore,
+      hasMore: !bloc.isLastPage && bloc.lastPage !== undefined,
+      failed: bloc.loadFailed,
+    }),
     onNextPage: olderPage,
   };
 
@@ -217,7 +218,11 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
   const rows = useMemo<ListRow<MessageRow>[]>(
     () =>
       spinner
-        ? [(failed ? { kind: 'failure', key: 'older-failed', onRetry: olderPage } : OLDER_SPINNER) as ListRow<MessageRow>].concat(messageRowList)
+        ? [
+            (failed
+              ? { kind: 'failure', key: 'older-failed', onRetry: olderPage }
+              : OLDER_SPINNER) as ListRow<MessageRow>,
+          ].concat(messageRowList)
         : messageRowList,
     [spinner, failed, olderPage, messageRowList],
   );
@@ -261,7 +266,12 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
   if (bloc.messages.length === 0) {
     return (
       <View style={styles.centre} testID="conversation-empty">
-        <CustomText text="No messages found" fontSize={fontSizes.body} font={Font.regular} color={colors.textSecondary} />
+        <CustomText
+          text="No messages found"
+          fontSize={fontSizes.body}
+          font={Font.regular}
+          color={colors.textSecondary}
+        />
       </View>
     );
   }
@@ -588,7 +598,8 @@ function MessageDialog({
   };
   return (
     <DialogLayer onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Close"
+      <Pressable
+        accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
         accessible={false}
@@ -641,7 +652,12 @@ const styles = StyleSheet.create({
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 10, flex: 1 },
   dayRow: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
-  dayBox: { backgroundColor: colors.chatDayChip, borderRadius: radii.m, paddingHorizontal: 12, paddingVertical: 4 },
+  dayBox: {
+    backgroundColor: colors.chatDayChip,
+    borderRadius: radii.m,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   highlight: { backgroundColor: colors.primaryHighlight },
   replyBar: {
     flexDirection: 'row',

@@ -28,7 +28,12 @@ const REST_THRESHOLD = 0.005;
  * second, which first holds the bubble back a moment. `done` says whether it got there (a touch
  * stops it where it is).
  */
-export function springBack(alignment: Animated.Value, rest: number, speed: number, done: (finished: boolean) => void): void {
+export function springBack(
+  alignment: Animated.Value,
+  rest: number,
+  speed: number,
+  done: (finished: boolean) => void,
+): void {
   alignment.stopAnimation((from) => {
     const progress = new Animated.Value(0);
     const id = progress.addListener(({ value }) => {

@@ -15,7 +15,10 @@ test.each([
   ['words with blanks around them', '  hi  ', true],
 ])('a message of %s (%j) is sent: %p', (_what, text, sent) => {
   const added: unknown[] = [];
-  const bloc = { composer: new ComposerInput(), add: (e: unknown) => added.push(e) } as unknown as ConversationScreenBloc;
+  const bloc = {
+    composer: new ComposerInput(),
+    add: (e: unknown) => added.push(e),
+  } as unknown as ConversationScreenBloc;
   shownToasts.length = 0;
   render(<TypingBar bloc={bloc} onEntry={() => undefined} showAttachments={false} suggestions={[]} />);
   fireEvent.changeText(screen.getByTestId('conversation-input'), text);

@@ -69,7 +69,12 @@ export const TypingBar = React.memo(function TypingBar({
               testID={`conversation-attach-${entry.toLowerCase()}`}
             >
               <Image source={assetSource(icon)} style={styles.entryIcon} />
-              <CustomText text={entry} fontSize={fontSizes.caption} font={Font.regular} color={colors.chatPreview} />
+              <CustomText
+                text={entry}
+                fontSize={fontSizes.caption}
+                font={Font.regular}
+                color={colors.chatPreview}
+              />
             </Pressable>
           ))}
         </View>

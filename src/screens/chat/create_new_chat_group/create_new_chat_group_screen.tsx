@@ -28,7 +28,6 @@ import {
   type CreateNewChatGroupState,
 } from './bloc/create_new_chat_group_bloc';
 
-
 export function CreateNewChatGroupScreen() {
   const bloc = useBloc(CreateNewChatGroupBloc);
   const state = useBlocState(bloc);
@@ -86,7 +85,12 @@ export function CreateNewChatGroupScreen() {
             onScrollBeginDrag={Keyboard.dismiss}
             keyboardShouldPersistTaps="handled"
           >
-            <CustomText text="Name" fontSize={fontSizes.body} font={Font.semibold} color={colors.textHeading} />
+            <CustomText
+              text="Name"
+              fontSize={fontSizes.body}
+              font={Font.semibold}
+              color={colors.textHeading}
+            />
             <TextInput
               testID="new-group-name"
               value={name}
@@ -100,8 +104,18 @@ export function CreateNewChatGroupScreen() {
               style={styles.input}
             />
             <View style={styles.coverHead}>
-              <CustomText text="Cover Photo" fontSize={fontSizes.body} font={Font.semibold} color={colors.textHeading} />
-              <CustomText text="Optional" fontSize={fontSizes.caption} font={Font.regular} color={colors.placeholder} />
+              <CustomText
+                text="Cover Photo"
+                fontSize={fontSizes.body}
+                font={Font.semibold}
+                color={colors.textHeading}
+              />
+              <CustomText
+                text="Optional"
+                fontSize={fontSizes.caption}
+                font={Font.regular}
+                color={colors.placeholder}
+              />
             </View>
             <Pressable
               style={styles.coverRow}
@@ -122,7 +136,12 @@ export function CreateNewChatGroupScreen() {
                 color={colors.primary}
               />
             </Pressable>
-            <CustomText text="Participants" fontSize={fontSizes.body} font={Font.semibold} color={colors.textHeading} />
+            <CustomText
+              text="Participants"
+              fontSize={fontSizes.body}
+              font={Font.semibold}
+              color={colors.textHeading}
+            />
             {bloc.users.map((user) => (
               <View
                 key={user.user_id}

@@ -5,7 +5,10 @@ import { InstitutionResponse } from '@/http/response/common/institution_response
 import type { JsonMap } from '@/utils/json_kit';
 import { renderBlocPage } from '@/widget/testing/render_page';
 
-import { InstitutionSelectionBloc, InstitutionSelectionInitialEvent } from './bloc/institution_selection_bloc';
+import {
+  InstitutionSelectionBloc,
+  InstitutionSelectionInitialEvent,
+} from './bloc/institution_selection_bloc';
 import { InstitutionSelectionScreen } from './institution_selection_screen';
 
 const answer = (page: number): JsonMap => ({
@@ -13,7 +16,13 @@ const answer = (page: number): JsonMap => ({
   institution: { current_page: page, last_page: 3, data: [{ id: page * 10, college_name: `P${page}` }] },
 });
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
-const nearEnd = { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 400, height: 300 }, layoutMeasurement: { width: 400, height: 800 } } };
+const nearEnd = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 0 },
+    contentSize: { width: 400, height: 300 },
+    layoutMeasurement: { width: 400, height: 800 },
+  },
+};
 
 test('a short page asks the next at once; a failed one shows its retry row and asks nothing by itself, a later scroll asks again', async () => {
   const asked: number[] = [];

@@ -55,10 +55,19 @@ export function InstitutionSelectionScreen() {
     );
   } else if (bloc.newInstitutions.length > 0) {
     list = bloc.newInstitutions.map((text) => (
-      <Row key="new" testID="institution-new" label={text} onPress={() => bloc.add(new OnnewInstitutionSelectableItemTapEvent(text))} />
+      <Row
+        key="new"
+        testID="institution-new"
+        label={text}
+        onPress={() => bloc.add(new OnnewInstitutionSelectableItemTapEvent(text))}
+      />
     ));
   } else {
-    const rows: ListRow<InstitutionData>[] = bloc.institutions.map((item) => ({ kind: 'item', key: `i${item.id}`, item }));
+    const rows: ListRow<InstitutionData>[] = bloc.institutions.map((item) => ({
+      kind: 'item',
+      key: `i${item.id}`,
+      item,
+    }));
     // The spinner row only once a page answered, and only while pages are left.
     if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'failed', onRetry: paging.onNextPage });
     else if (bloc.lastPage !== undefined && !bloc.isLastPage) rows.push({ kind: 'spinner', key: 'spinner' });
@@ -67,7 +76,11 @@ export function InstitutionSelectionScreen() {
       <AppList
         rows={rows}
         renderItem={(item) => (
-          <Row testID={`institution-${item.id}`} label={item.college_name ?? ''} onPress={() => bloc.add(new OnSelectableItemTapEvent(item))} />
+          <Row
+            testID={`institution-${item.id}`}
+            label={item.college_name ?? ''}
+            onPress={() => bloc.add(new OnSelectableItemTapEvent(item))}
+          />
         )}
         paging={paging}
         // A laid-out page that does not fill the screen cannot be scrolled: the next one is asked at once.
@@ -115,5 +128,10 @@ function Row({ label, onPress, testID }: { label: string; onPress: () => void; t
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingHorizontal: 20, paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderLight,
+  },
 });

@@ -32,7 +32,14 @@ export function PDFScreen({ source, kind }: { source: string; kind: PDFScreenTyp
   }
   if (kind === PDFScreenType.Path) {
     if (isPdfPath(source)) {
-      return <CustomScaffold body={<PdfView source={source} testID="pdf-document" />} backgroundColor={colors.surface} noSafeArea={false} testID="pdf-screen" />;
+      return (
+        <CustomScaffold
+          body={<PdfView source={source} testID="pdf-document" />}
+          backgroundColor={colors.surface}
+          noSafeArea={false}
+          testID="pdf-screen"
+        />
+      );
     }
     return (
       <View style={styles.fill} testID="pdf-screen-picture">

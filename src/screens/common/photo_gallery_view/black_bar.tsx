@@ -13,4 +13,6 @@ export function BlackBackBar({ testID }: { testID?: string }) {
   );
 }
 
-const styles = StyleSheet.create({ bar: { height: 56, justifyContent: 'center', backgroundColor: colors.mediaBackdrop } });
+const styles = StyleSheet.create({
+  bar: { height: 56, justifyContent: 'center', backgroundColor: colors.mediaBackdrop },
+});

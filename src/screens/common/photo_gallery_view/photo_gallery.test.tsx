@@ -18,8 +18,19 @@ jest.mock('@/platform/image_cache', () => {
   return { imageCache: new Memory() };
 });
 
-const image = (n: number) => new PostMedia({ id: n, media_type: MediaType.image, media_url: `posts/1/${n}.jpg`, media_thumbnail: `posts/1/t${n}.jpg` });
-const video = new PostMedia({ id: 9, media_type: MediaType.video, media_url: 'posts/1/v.webm', media_thumbnail: 'posts/1/v.jpg' });
+const image = (n: number) =>
+  new PostMedia({
+    id: n,
+    media_type: MediaType.image,
+    media_url: `posts/1/${n}.jpg`,
+    media_thumbnail: `posts/1/t${n}.jpg`,
+  });
+const video = new PostMedia({
+  id: 9,
+  media_type: MediaType.video,
+  media_url: 'posts/1/v.webm',
+  media_thumbnail: 'posts/1/v.jpg',
+});
 const five = [image(1), image(2), image(3), video, image(5)];
 
 describe('gallery controller', () => {
@@ -44,7 +55,9 @@ describe('gallery controller', () => {
 });
 
 test('gallery sources: a local file wins; a picture is its media_url, any other kind its thumbnail', () => {
-  expect(gallerySource(new PostMedia({ ...image(1), localFile: { uri: 'file:///picked.png' } }))).toEqual({ uri: 'file:///picked.png' });
+  expect(gallerySource(new PostMedia({ ...image(1), localFile: { uri: 'file:///picked.png' } }))).toEqual({
+    uri: 'file:///picked.png',
+  });
   expect(gallerySource(image(1))).toEqual({ path: 'posts/1/1.jpg' });
   expect(gallerySource(video)).toEqual({ path: 'posts/1/v.jpg' });
 });
@@ -62,7 +75,11 @@ test('the gallery shows a spinner, then the pager at the index with zoom limits 
     await bloc.idle();
   });
   const pager = screen.getByTestId('photo-gallery-pager');
-  expect([pager.props.initialScrollIndex, pager.props.pagingEnabled, pager.props.horizontal]).toEqual([2, true, true]);
+  expect([pager.props.initialScrollIndex, pager.props.pagingEnabled, pager.props.horizontal]).toEqual([
+    2,
+    true,
+    true,
+  ]);
   expect(screen.getByTestId('photo-gallery-page-2')).toBeTruthy();
   const zoom = screen.getAllByTestId('resumable-zoom')[0];
   expect([zoom.props.minScale, zoom.props.maxScale]).toEqual([0.5, 1.5]);
@@ -74,7 +91,9 @@ test('the single photo page uses the path over the bytes', async () => {
   expect(screen.getByTestId('single-photo-net-image')).toBeTruthy();
   first.unmount();
   renderPage(<SinglePhotoView bytes={new Uint8Array([1, 2, 3])} />);
-  expect(screen.getByTestId('single-photo-local').props.source).toEqual({ uri: 'data:image/png;base64,AQID' });
+  expect(screen.getByTestId('single-photo-local').props.source).toEqual({
+    uri: 'data:image/png;base64,AQID',
+  });
 });
 
 describe('PDF page', () => {
@@ -90,6 +109,9 @@ describe('PDF page', () => {
     expect(screen.queryByText('Tovimera') !== null).toBe(bar);
     expect(screen.queryByTestId('pdf-renderer') !== null).toBe(document);
     expect(screen.queryByTestId('pdf-screen-picture') !== null).toBe(!document);
-    if (document) expect(screen.getByTestId('pdf-renderer').props.source.uri).toBe(kind === PDFScreenType.Path ? `file://${source}` : source);
+    if (document)
+      expect(screen.getByTestId('pdf-renderer').props.source.uri).toBe(
+        kind === PDFScreenType.Path ? `file://${source}` : source,
+      );
   });
 });

@@ -1,5 +1,12 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { MediaType } from '@/models/post/media_type';
 import type { PostMedia } from '@/models/post/post_media';

@@ -30,7 +30,15 @@ export function SinglePhotoView({ path, bytes }: SinglePhotoViewProps) {
       noSafeArea
     />
   );
-  return <CustomScaffold body={inner} backgroundColor={colors.mediaBackdrop} noSafeArea={false} statusBarColor={colors.mediaBackdrop} testID="single-photo-view" />;
+  return (
+    <CustomScaffold
+      body={inner}
+      backgroundColor={colors.mediaBackdrop}
+      noSafeArea={false}
+      statusBarColor={colors.mediaBackdrop}
+      testID="single-photo-view"
+    />
+  );
 }
 
 const styles = StyleSheet.create({ area: { flex: 1, width: '100%', backgroundColor: colors.mediaBackdrop } });

@@ -31,7 +31,14 @@ test.each([
   [3, 'tabs-fixed'],
   [4, 'tabs-scrolling'],
 ])('%i tabs: %s', (count, id) => {
-  render(<ScrollTabBar tabs={Array.from({ length: count }, () => () => null)} selected={0} onSelect={() => undefined} testID="tabs" />);
+  render(
+    <ScrollTabBar
+      tabs={Array.from({ length: count }, () => () => null)}
+      selected={0}
+      onSelect={() => undefined}
+      testID="tabs"
+    />,
+  );
   expect(screen.getByTestId(id)).toBeTruthy();
 });
 

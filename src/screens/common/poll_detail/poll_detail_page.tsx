@@ -10,7 +10,11 @@ import { PollDetailScreen } from './poll_detail_screen';
 export default pageRow<PollDetailArgs>({
   args: Args.required(PollDetailArgs),
   controllers: [
-    controller({ type: PollDetailBloc, make: ({ args }) => new PollDetailBloc(args), initialEvent: () => new PollDetailInitialEvent(0) }),
+    controller({
+      type: PollDetailBloc,
+      make: ({ args }) => new PollDetailBloc(args),
+      initialEvent: () => new PollDetailInitialEvent(0),
+    }),
   ],
   screen: () => <PollDetailScreen />,
 });

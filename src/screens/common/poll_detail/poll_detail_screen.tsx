@@ -21,7 +21,6 @@ import { PollDetailBloc } from './bloc/poll_detail_bloc';
 import { PollDetailInitialEvent, PollDetailUserItemLoadingEvent } from './bloc/poll_detail_event';
 import { PollDetailLoadingState } from './bloc/poll_detail_state';
 
-
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 export const VOTES_FAILURE_TEXT = 'The votes could not be loaded.';
 
@@ -32,22 +31,37 @@ export function optionLabel(index: number): string {
 
 function optionTab(index: number) {
   return function OptionLabel(color: string) {
-    return <CustomText text={optionLabel(index)} font={Font.semibold} fontSize={fontSizes.body} color={color} />;
+    return (
+      <CustomText text={optionLabel(index)} font={Font.semibold} fontSize={fontSizes.body} color={color} />
+    );
   };
 }
 
 function VoterRow({ vote }: { vote: PollResponseData }) {
   const profile = vote.profile;
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       onPress={() => profile && void appNavigator.push('wall_screen', new MyWallArgs(profile))}
       style={styles.row}
       testID={`voter-${profile?.user_id ?? vote.id ?? ''}`}
     >
-      <CircleImage imagePath={profile?.profile_picture_thumbnail} width={37} height={37} placeholder="assets/profilePlaceHolder.png" />
+      <CircleImage
+        imagePath={profile?.profile_picture_thumbnail}
+        width={37}
+        height={37}
+        placeholder="assets/profilePlaceHolder.png"
+      />
       <View style={{ width: 12 }} />
-      <CustomText text={profile?.userName ?? ''} font={Font.semibold} fontSize={fontSizes.body} color={colors.textDefault} />
-      {profile?.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
+      <CustomText
+        text={profile?.userName ?? ''}
+        font={Font.semibold}
+        fontSize={fontSizes.body}
+        color={colors.textDefault}
+      />
+      {profile?.user?.is_admin_verified === true ? (
+        <Image source={assetSource('assets/verified_user.png')} style={styles.badge} />
+      ) : null}
     </Pressable>
   );
 }
@@ -69,9 +83,15 @@ export function PollDetailScreen() {
       kind: 'failure',
       key: 'failed',
       text: VOTES_FAILURE_TEXT,
-      onRetry: () => bloc.add(bloc.lastPage === undefined ? new PollDetailInitialEvent(bloc.selectedIndex) : new PollDetailUserItemLoadingEvent()),
+      onRetry: () =>
+        bloc.add(
+          bloc.lastPage === undefined
+            ? new PollDetailInitialEvent(bloc.selectedIndex)
+            : new PollDetailUserItemLoadingEvent(),
+        ),
     });
-  else if (!bloc.isLastPage && !loading && bloc.lastPage !== undefined) rows.push({ kind: 'spinner', key: 'more' });
+  else if (!bloc.isLastPage && !loading && bloc.lastPage !== undefined)
+    rows.push({ kind: 'spinner', key: 'more' });
 
   const empty = !loading && !bloc.loadFailed && bloc.responses.length === 0;
   const body = (
@@ -80,13 +100,24 @@ export function PollDetailScreen() {
       selected={bloc.selectedIndex}
       onSelect={(index) => bloc.add(new PollDetailInitialEvent(index))}
       tabsTestID="poll-tabs"
-      list={{ rows, extraData: state, renderItem: (vote) => <VoterRow vote={vote} />, paging, testID: 'voter-list' }}
+      list={{
+        rows,
+        extraData: state,
+        renderItem: (vote) => <VoterRow vote={vote} />,
+        paging,
+        testID: 'voter-list',
+      }}
       reloading={loading}
       reloadingTestID="votes-loading"
       empty={
         empty ? (
           <View style={[styles.centre, { height }]} testID="no-votes">
-            <CustomText text="No Votes Found" font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
+            <CustomText
+              text="No Votes Found"
+              font={Font.semibold}
+              fontSize={fontSizes.title}
+              color={colors.textPrimary}
+            />
           </View>
         ) : undefined
       }
@@ -104,6 +135,13 @@ export function PollDetailScreen() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderLight,
+  },
   badge: { width: 14, height: 14, marginLeft: 4 },
 });

@@ -20,7 +20,6 @@ import { onDemandView } from '@/widget/on_demand_view';
 import { copyLink, openPostDetail } from './open_post';
 import type { PostActions } from './post_actions';
 
-
 const ShareSheet = onDemandView(() => import('./post_sheets').then((m) => m.ShareSheet));
 const ReportDialog = onDemandView(() => import('./post_sheets').then((m) => m.ReportDialog));
 
@@ -69,25 +68,25 @@ export function PostListOverlays({
           <CustomProgressIndicator linear={false} centred />
         </View>
       ) : null}
-        {sheet?.kind === 'share' ? (
-          <ShareSheet
-            host={{
-              authenticationBloc: bloc.authenticationBloc,
-              hasUser: bloc.user !== undefined,
-              text: shareText,
-              onShareNow: () => onShareNow(sheet.post),
-            }}
-            onClose={onClose}
-          />
-        ) : null}
-        {sheet?.kind === 'report' ? (
-          <ReportDialog
-            host={bloc}
-            onSend={() => onSendReport(sheet.post)}
-            onChoose={onChoose ? () => onChoose(sheet.post) : undefined}
-            onClose={onClose}
-          />
-        ) : null}
+      {sheet?.kind === 'share' ? (
+        <ShareSheet
+          host={{
+            authenticationBloc: bloc.authenticationBloc,
+            hasUser: bloc.user !== undefined,
+            text: shareText,
+            onShareNow: () => onShareNow(sheet.post),
+          }}
+          onClose={onClose}
+        />
+      ) : null}
+      {sheet?.kind === 'report' ? (
+        <ReportDialog
+          host={bloc}
+          onSend={() => onSendReport(sheet.post)}
+          onChoose={onChoose ? () => onChoose(sheet.post) : undefined}
+          onClose={onClose}
+        />
+      ) : null}
     </>
   );
 }
@@ -105,7 +104,11 @@ export interface PostReactionHandlers {
  * The view's reaction to a state the post actions announced: pages, toasts, the sheet and the dialog.
  * Gives false for any other state, which the host's view handles itself.
  */
-export function reactToPostAction<S>(actions: PostActions<S>, state: S, { setSheet, redraw, reload }: PostReactionHandlers): boolean {
+export function reactToPostAction<S>(
+  actions: PostActions<S>,
+  state: S,
+  { setSheet, redraw, reload }: PostReactionHandlers,
+): boolean {
   const reaction = actions.reactionOf(state);
   if (!reaction) return false;
   switch (reaction.kind) {
@@ -117,9 +120,11 @@ export function reactToPostAction<S>(actions: PostActions<S>, state: S, { setShe
       void appNavigator.push('comment_screen', reaction.post).then(redraw);
       break;
     case 'edit':
-      void appNavigator.push('create_post_screen', new CreatePostArgs({ post: reaction.post })).then((result) => {
-        if (result !== undefined && result !== null) reload?.();
-      });
+      void appNavigator
+        .push('create_post_screen', new CreatePostArgs({ post: reaction.post }))
+        .then((result) => {
+          if (result !== undefined && result !== null) reload?.();
+        });
       break;
     case 'shareOpen':
     case 'reportOpen':

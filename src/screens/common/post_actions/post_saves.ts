@@ -53,7 +53,12 @@ export class PostSaves {
   }
 
   /** Settles an answer of `toggle`: `show` gets the flag to put back, if any; true when it was taken. */
-  settle(post: PostWrapper, response: GenericResponse | undefined, wanted: boolean, show: (saved: boolean) => void): boolean {
+  settle(
+    post: PostWrapper,
+    response: GenericResponse | undefined,
+    wanted: boolean,
+    show: (saved: boolean) => void,
+  ): boolean {
     const taken = saveTaken(response);
     const shown = this.answered(post.id, taken, wanted);
     if (shown !== undefined) show(shown);

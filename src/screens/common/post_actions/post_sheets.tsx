@@ -32,7 +32,13 @@ export function ShareSheet({ host, onClose }: { host: ShareHost; onClose: () => 
   return (
     <DialogLayer onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <Pressable accessibilityLabel="Close" accessibilityRole="button" style={[styles.fill, styles.barrier]} onPress={onClose} testID="share-sheet-barrier" />
+        <Pressable
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          style={[styles.fill, styles.barrier]}
+          onPress={onClose}
+          testID="share-sheet-barrier"
+        />
         <View style={styles.sheet} testID="share-sheet">
           <View style={styles.row}>
             {host.hasUser ? (

@@ -36,7 +36,6 @@ import {
   PostMediaDetailPageNavigateState,
 } from './bloc/post_detail_state';
 
-
 /** The card's width: a phone's whole width; tablets and desktops a centred column. */
 export function detailColumnWidth(width: number, height: number): number | undefined {
   const kind = ResponsiveLayout.kindOf(Math.min(width, height));
@@ -46,7 +45,8 @@ export function detailColumnWidth(width: number, height: number): number | undef
 
 /** One picture opens the gallery at it; the video page and the media list come with their screens. */
 function openPostMedia(post: PostWrapper): void {
-  if (!openLoneMedia(post.post_media ?? [])) void appNavigator.pushPage(() => <PostMediaDetailScreen post={post} />);
+  if (!openLoneMedia(post.post_media ?? []))
+    void appNavigator.pushPage(() => <PostMediaDetailScreen post={post} />);
 }
 
 export function PostDetailScreen() {
@@ -60,7 +60,9 @@ export function PostDetailScreen() {
     if (s instanceof CommentPageNavigateState) void appNavigator.push('comment_screen', s.post).then(redraw);
     else if (s instanceof PostDetailNavigateReplyScreenState) {
       if (bloc.comment && bloc.post)
-        void appNavigator.push('reply_screen', new ReplyScreenArgs(bloc.comment, bloc.authenticationBloc, bloc.post)).then(redraw);
+        void appNavigator
+          .push('reply_screen', new ReplyScreenArgs(bloc.comment, bloc.authenticationBloc, bloc.post))
+          .then(redraw);
     } else if (s instanceof PostMediaDetailPageNavigateState) openPostMedia(s.post);
     else if (s instanceof PostDetailShareTappedState) setSharing(s.post);
     else if (s instanceof PostDetailSharedState) AppUtils.showToast('Shared');
@@ -86,8 +88,17 @@ export function PostDetailScreen() {
     content = (
       <View style={styles.centre}>
         <View style={styles.unavailable} testID="post-unavailable">
-          <Image source={assetSource('assets/post_not_found.png')} style={styles.notFound} resizeMode="contain" />
-          <CustomText text="Post unavailable" font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} />
+          <Image
+            source={assetSource('assets/post_not_found.png')}
+            style={styles.notFound}
+            resizeMode="contain"
+          />
+          <CustomText
+            text="Post unavailable"
+            font={Font.semibold}
+            fontSize={fontSizes.title}
+            color={colors.textPrimary}
+          />
         </View>
       </View>
     );
@@ -137,7 +148,14 @@ export function PostDetailScreen() {
     <CustomScaffold
       backgroundColor={colors.postDetailBackground}
       noSafeArea={false}
-      appBar={<CustomAppBar title={bloc.title ?? 'Tovimera'} shadow={false} expandTitle={false} testID="post-detail-app-bar" />}
+      appBar={
+        <CustomAppBar
+          title={bloc.title ?? 'Tovimera'}
+          shadow={false}
+          expandTitle={false}
+          testID="post-detail-app-bar"
+        />
+      }
       body={body}
     />
   );

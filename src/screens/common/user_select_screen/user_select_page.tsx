@@ -10,7 +10,11 @@ import { UserSelectScreen } from './user_select_screen';
 export default pageRow<UserSelectArgs>({
   args: Args.required(UserSelectArgs),
   controllers: [
-    controller({ type: UserSelectBloc, make: ({ args }) => new UserSelectBloc(args), initialEvent: () => new UserSelectInitialEvent() }),
+    controller({
+      type: UserSelectBloc,
+      make: ({ args }) => new UserSelectBloc(args),
+      initialEvent: () => new UserSelectInitialEvent(),
+    }),
   ],
   screen: () => <UserSelectScreen />,
 });

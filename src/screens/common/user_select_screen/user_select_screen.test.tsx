@@ -12,7 +12,11 @@ import { BlocProvider } from '@/widget/bloc_provider';
 import { renderPage } from '@/widget/testing/render_page';
 
 import { UserSelectBloc, type UserSelectServices } from './bloc/user_select_bloc';
-import { OnInviteButtonPressedEvent, OnSearchTextChangedEvent, UserSelectInitialEvent } from './bloc/user_select_event';
+import {
+  OnInviteButtonPressedEvent,
+  OnSearchTextChangedEvent,
+  UserSelectInitialEvent,
+} from './bloc/user_select_event';
 import { UserSelectArgs } from './user_select_args';
 import { UserSelectScreen } from './user_select_screen';
 
@@ -20,14 +24,22 @@ class QuietDelegate extends BlocDelegate {
   override onError(): void {}
 }
 
-const person = (id: number, first: string): JsonMap => ({ user_id: id, first_name: first, last_name: 'Doe', user_type: 'nurse' });
+const person = (id: number, first: string): JsonMap => ({
+  user_id: id,
+  first_name: first,
+  last_name: 'Doe',
+  user_type: 'nurse',
+});
 const PEOPLE = [person(1, 'Ada'), person(2, 'Ben'), person(3, 'Cy'), person(4, 'Di')];
 
 let calls: string[];
 const services: UserSelectServices = {
   getGroupInvities: async (search, page, { groupId } = {}) => {
     calls.push(`people "${search}" ${page}${groupId === undefined ? '' : ` group ${groupId}`}`);
-    return GroupInviteUsersResponse.fromJson({ status: true, users: { current_page: page, last_page: 1, data: PEOPLE } });
+    return GroupInviteUsersResponse.fromJson({
+      status: true,
+      users: { current_page: page, last_page: 1, data: PEOPLE },
+    });
   },
   inviteMembers: async (groupId, ids) => {
     calls.push(`invite ${groupId} ${ids.join(',')}`);
@@ -41,7 +53,12 @@ beforeEach(() => {
 });
 
 async function show(selected: JsonMap[]): Promise<UserSelectBloc> {
-  const args = new UserSelectArgs('Choose members', false, 'assets/checkbox.png', selected.map((j) => User.fromJson(j)!));
+  const args = new UserSelectArgs(
+    'Choose members',
+    false,
+    'assets/checkbox.png',
+    selected.map((j) => User.fromJson(j)!),
+  );
   const bloc = new UserSelectBloc(args, services);
   bloc.add(new UserSelectInitialEvent());
   renderPage(
@@ -83,7 +100,10 @@ describe('picking mode', () => {
 test('four quick letters: one request a second after the last, with those letters and page 1; the checks stay', async () => {
   jest.useFakeTimers();
   try {
-    const bloc = new UserSelectBloc(new UserSelectArgs('Choose members', false, 'assets/checkbox.png', [User.fromJson(PEOPLE[0])!]), services);
+    const bloc = new UserSelectBloc(
+      new UserSelectArgs('Choose members', false, 'assets/checkbox.png', [User.fromJson(PEOPLE[0])!]),
+      services,
+    );
     for (const text of ['a', 'ad', 'ada', 'adam']) {
       bloc.add(new OnSearchTextChangedEvent(text));
       await bloc.idle();
@@ -111,9 +131,16 @@ test('inviting: "Invited" at once; a refused invitation tells its error and turn
       return GenericResponse.fromJson({ error: 'Invitations are closed' });
     },
   };
-  const bloc = new UserSelectBloc(new UserSelectArgs('Invite Members', true, 'assets/checkbox.png', undefined, group), refusing);
+  const bloc = new UserSelectBloc(
+    new UserSelectArgs('Invite Members', true, 'assets/checkbox.png', undefined, group),
+    refusing,
+  );
   const seen: string[] = [];
-  bloc.subscribe((s) => seen.push(`${s.constructor.name}${(s as { message?: string }).message ? `: ${(s as { message?: string }).message}` : ''}`));
+  bloc.subscribe((s) =>
+    seen.push(
+      `${s.constructor.name}${(s as { message?: string }).message ? `: ${(s as { message?: string }).message}` : ''}`,
+    ),
+  );
   bloc.add(new UserSelectInitialEvent());
   await bloc.idle();
   expect(calls).toEqual(['people "" 1 group 3']);
@@ -122,6 +149,10 @@ test('inviting: "Invited" at once; a refused invitation tells its error and turn
   bloc.add(new OnInviteButtonPressedEvent(ada));
   await bloc.idle();
   expect(flagWhileAsking).toBe(true);
-  expect(seen).toEqual(['SelectUserState', 'UserSelectInitialState: Invitations are closed', 'SelectUserState']);
+  expect(seen).toEqual([
+    'SelectUserState',
+    'UserSelectInitialState: Invitations are closed',
+    'SelectUserState',
+  ]);
   expect(ada.is_invited).toBe(false);
 });

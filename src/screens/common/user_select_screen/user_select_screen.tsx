@@ -27,7 +27,12 @@ import {
   OnSelectableItemTapEvent,
   UserSelectItemLoadingEvent,
 } from './bloc/user_select_event';
-import { SelectUserInvitedState, UserSelectInitialState, UserSelectLoadingState, type UserSelectState } from './bloc/user_select_state';
+import {
+  SelectUserInvitedState,
+  UserSelectInitialState,
+  UserSelectLoadingState,
+  type UserSelectState,
+} from './bloc/user_select_state';
 
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const PEOPLE_FAILURE_TEXT = 'The people could not be loaded.';
@@ -40,18 +45,57 @@ function PersonRow({ bloc, user }: { bloc: UserSelectBloc; user: User }) {
   const invited = user.is_invited === true;
   const trailing = bloc.isInvite ? (
     invited ? (
-      <CustomButton title="Invited" height={30} width={90} radius={15} color={colors.surface} borderColor={colors.textInactive} borderWidth={1} titleColor={colors.textInactive} titleFontSize={12} onPressed={() => AppUtils.showToast('Already invited')} testID={`user-invited-${user.user_id ?? ''}`} />
+      <CustomButton
+        title="Invited"
+        height={30}
+        width={90}
+        radius={15}
+        color={colors.surface}
+        borderColor={colors.textInactive}
+        borderWidth={1}
+        titleColor={colors.textInactive}
+        titleFontSize={12}
+        onPressed={() => AppUtils.showToast('Already invited')}
+        testID={`user-invited-${user.user_id ?? ''}`}
+      />
     ) : (
-      <CustomButton title="Invite" height={30} width={70} radius={15} color={colors.surface} borderColor={colors.primary} borderWidth={1} titleColor={colors.primary} titleFontSize={12} onPressed={() => bloc.add(new OnInviteButtonPressedEvent(user))} testID={`user-invite-${user.user_id ?? ''}`} />
+      <CustomButton
+        title="Invite"
+        height={30}
+        width={70}
+        radius={15}
+        color={colors.surface}
+        borderColor={colors.primary}
+        borderWidth={1}
+        titleColor={colors.primary}
+        titleFontSize={12}
+        onPressed={() => bloc.add(new OnInviteButtonPressedEvent(user))}
+        testID={`user-invite-${user.user_id ?? ''}`}
+      />
     )
   ) : (
-    <Image source={assetSource(bloc.isSelected(user) ? 'assets/blueChecked.png' : bloc.uncheckedIcon)} style={styles.box} testID={`user-box-${user.user_id ?? ''}${bloc.isSelected(user) ? '-checked' : ''}`} />
+    <Image
+      source={assetSource(bloc.isSelected(user) ? 'assets/blueChecked.png' : bloc.uncheckedIcon)}
+      style={styles.box}
+      testID={`user-box-${user.user_id ?? ''}${bloc.isSelected(user) ? '-checked' : ''}`}
+    />
   );
   const content = (
     <>
-      <CircleImage imagePath={user.profile_picture_thumbnail ?? null} width={37} height={37} placeholder="assets/profilePlaceHolder.png" />
+      <CircleImage
+        imagePath={user.profile_picture_thumbnail ?? null}
+        width={37}
+        height={37}
+        placeholder="assets/profilePlaceHolder.png"
+      />
       <View style={styles.nameRow}>
-        <CustomText text={user.displayName} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} maxLines={1} />
+        <CustomText
+          text={user.displayName}
+          font={Font.semibold}
+          fontSize={fontSizes.body}
+          color={colors.textPrimary}
+          maxLines={1}
+        />
         {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
       </View>
       {trailing}
@@ -62,7 +106,12 @@ function PersonRow({ bloc, user }: { bloc: UserSelectBloc; user: User }) {
       {content}
     </View>
   ) : (
-    <Pressable accessibilityRole="button" onPress={() => bloc.add(new OnSelectableItemTapEvent(user))} style={styles.row} testID={`user-row-${user.user_id ?? ''}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => bloc.add(new OnSelectableItemTapEvent(user))}
+      style={styles.row}
+      testID={`user-row-${user.user_id ?? ''}`}
+    >
       {content}
     </Pressable>
   );
@@ -96,12 +145,19 @@ export function UserSelectScreen() {
   } else if (bloc.noUsers) {
     content = (
       <View style={[styles.fill, styles.centre]} testID="users-empty">
-        <CustomText text={NO_USERS_TEXT} font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} textAlign="center" />
+        <CustomText
+          text={NO_USERS_TEXT}
+          font={Font.regular}
+          fontSize={fontSizes.body}
+          color={colors.textMuted}
+          textAlign="center"
+        />
       </View>
     );
   } else {
     const rows: ListRow<User>[] = itemRows(bloc.users, 'user', (u) => u.user_id);
-    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'failed', text: PEOPLE_FAILURE_TEXT, onRetry: retry });
+    if (bloc.loadFailed)
+      rows.push({ kind: 'failure', key: 'failed', text: PEOPLE_FAILURE_TEXT, onRetry: retry });
     else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
     else rows.push({ kind: 'end', key: 'end' });
     content = (
@@ -148,7 +204,14 @@ export function UserSelectScreen() {
       ) : null}
     </View>
   );
-  return <CustomScaffold noSafeArea={false} backgroundColor={colors.surface} appBar={<CustomAppBar title={bloc.title} shadow expandTitle={false} testID="user-select-bar" />} body={body} />;
+  return (
+    <CustomScaffold
+      noSafeArea={false}
+      backgroundColor={colors.surface}
+      appBar={<CustomAppBar title={bloc.title} shadow expandTitle={false} testID="user-select-bar" />}
+      body={body}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -12,9 +12,16 @@ import webViewPage from './web_view_page';
 jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher/memory'));
 
 const site = settings.siteBaseUrl;
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const openPage = (url: string) =>
-  render(<SafeAreaProvider initialMetrics={METRICS}>{pageFactory('privacy_screen', webViewPage)({ name: 'privacy_screen', arguments: url })}</SafeAreaProvider>);
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      {pageFactory('privacy_screen', webViewPage)({ name: 'privacy_screen', arguments: url })}
+    </SafeAreaProvider>,
+  );
 
 beforeEach(() => urlLauncher.reset());
 

@@ -29,11 +29,24 @@ function AppBar({ url }: { url: string }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.bar} testID="web-view-bar">
-      <Pressable onPress={() => appNavigator.pop()} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="web-view-back">
+      <Pressable
+        onPress={() => appNavigator.pop()}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="web-view-back"
+      >
         <Image source={assetSource('assets/backArrowBlack.png')} resizeMode="contain" style={styles.arrow} />
       </Pressable>
       <View style={{ width: width * 0.8 }}>
-        <CustomText text={getHeading(url)} font={Font.semibold} fontSize={fontSizes.heading} color={colors.textPrimary} ellipsis testID="web-view-heading" />
+        <CustomText
+          text={getHeading(url)}
+          font={Font.semibold}
+          fontSize={fontSizes.heading}
+          color={colors.textPrimary}
+          ellipsis
+          testID="web-view-heading"
+        />
       </View>
     </View>
   );
@@ -86,7 +99,9 @@ export function WebViewCommon() {
       )}
     </View>
   );
-  return <CustomScaffold body={body} backgroundColor={colors.surface} noSafeArea={false} testID="web-view-page" />;
+  return (
+    <CustomScaffold body={body} backgroundColor={colors.surface} noSafeArea={false} testID="web-view-page" />
+  );
 }
 
 const styles = StyleSheet.create({

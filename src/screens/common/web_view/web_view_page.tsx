@@ -8,6 +8,12 @@ import { WebViewCommon } from './web_view_common';
 
 export default pageRow<string>({
   args: Args.text,
-  controllers: [controller({ type: WebviewBloc, make: ({ args }) => new WebviewBloc(args), initialEvent: () => new WebviewinitialEvent() })],
+  controllers: [
+    controller({
+      type: WebviewBloc,
+      make: ({ args }) => new WebviewBloc(args),
+      initialEvent: () => new WebviewinitialEvent(),
+    }),
+  ],
   screen: () => <WebViewCommon />,
 });

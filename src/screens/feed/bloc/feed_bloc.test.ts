@@ -136,22 +136,34 @@ describe('full load', () => {
     ['a failure answer', () => ({ error: 'Http status error [500]' }), 'Http status error [500]', 0],
     ['a wrongly typed value', wrongType, UNREADABLE_ANSWER_TEXT, 1],
     ['an answer without entries', () => ({ status: true }), UNREADABLE_ANSWER_TEXT, 0],
-  ])('a first page with %s: told once, then the failure line; its retry loads the page', async (_n, failed, message, reported) => {
-    f.answers.pages = failed;
-    const shown = await run(new FeedInitialEvent());
-    expect(shown).toEqual(['FeedLoadingState', 'FeedInitialState', 'FeedLoadedState', 'FeedLoadedState']);
-    expect(states.filter((st) => st instanceof FeedInitialState && st.message).map((st) => (st as FeedInitialState).message)).toEqual([message]);
-    expect([bloc.loadFailed, bloc.isInitialLoading, bloc.page, bloc.feedList.length]).toEqual([true, false, 1, 0]);
-    // the reader's own words reach the observer only
-    expect(errors).toHaveLength(reported);
-    f.calls.length = 0;
-    expect(await run(new PostLoadMoreEvent())).toEqual([]);
-    expect(f.calls).toEqual([]);
+  ])(
+    'a first page with %s: told once, then the failure line; its retry loads the page',
+    async (_n, failed, message, reported) => {
+      f.answers.pages = failed;
+      const shown = await run(new FeedInitialEvent());
+      expect(shown).toEqual(['FeedLoadingState', 'FeedInitialState', 'FeedLoadedState', 'FeedLoadedState']);
+      expect(
+        states
+          .filter((st) => st instanceof FeedInitialState && st.message)
+          .map((st) => (st as FeedInitialState).message),
+      ).toEqual([message]);
+      expect([bloc.loadFailed, bloc.isInitialLoading, bloc.page, bloc.feedList.length]).toEqual([
+        true,
+        false,
+        1,
+        0,
+      ]);
+      // the reader's own words reach the observer only
+      expect(errors).toHaveLength(reported);
+      f.calls.length = 0;
+      expect(await run(new PostLoadMoreEvent())).toEqual([]);
+      expect(f.calls).toEqual([]);
 
-    f.answers.pages = (n) => page(n, 3);
-    await run(new FeedInitialEvent());
-    expect([bloc.loadFailed, bloc.feedList.length]).toEqual([false, 3]);
-  });
+      f.answers.pages = (n) => page(n, 3);
+      await run(new FeedInitialEvent());
+      expect([bloc.loadFailed, bloc.feedList.length]).toEqual([false, 3]);
+    },
+  );
 
   test('a profile and a page both unreadable are told once', async () => {
     f.answers.profile = { status: true, profile: { user_type: 'nurse', user_id: 'seven' } };
@@ -164,7 +176,10 @@ describe('full load', () => {
 
   test('a request without any answer leaves no spinner and the next event is handled', async () => {
     f.answers.pages = () => Promise.reject(new Error('no connection'));
-    const shown = await run(new FeedInitialEvent(), new FeedPostLinkCopyEvent(bloc.feedList[0]?.post ?? ({ url_slug: 's' } as never)));
+    const shown = await run(
+      new FeedInitialEvent(),
+      new FeedPostLinkCopyEvent(bloc.feedList[0]?.post ?? ({ url_slug: 's' } as never)),
+    );
     expect(shown).toEqual(['FeedLoadingState', 'FeedLoadedState', 'FeedPostLinkCopyState']);
     expect([bloc.isInitialLoading, bloc.loadFailed]).toEqual([false, true]);
     expect(errors).toHaveLength(1);
@@ -238,17 +253,25 @@ describe('paging', () => {
   test.each([
     ['a failure answer', { error: 'Http status error [500]' }, 'Http status error [500]'],
     ['an unreadable answer', { status: true, feeds: { last_page: '3' } }, UNREADABLE_ANSWER_TEXT],
-  ])('a further page with %s keeps the list and the page number; its retry asks again', async (_n, failed, message) => {
-    f.answers.pages = (n) => (n === 2 ? failed : page(n, 3));
-    await run(new FeedInitialEvent());
-    expect(await run(new PostLoadMoreEvent())).toEqual(['FeedLoadedState']);
-    expect([bloc.loadFailed, bloc.feedList.length, bloc.page, bloc.isLoadingMore]).toEqual([true, 3, 2, false]);
-    expect(f.toasts).toEqual([message]);
+  ])(
+    'a further page with %s keeps the list and the page number; its retry asks again',
+    async (_n, failed, message) => {
+      f.answers.pages = (n) => (n === 2 ? failed : page(n, 3));
+      await run(new FeedInitialEvent());
+      expect(await run(new PostLoadMoreEvent())).toEqual(['FeedLoadedState']);
+      expect([bloc.loadFailed, bloc.feedList.length, bloc.page, bloc.isLoadingMore]).toEqual([
+        true,
+        3,
+        2,
+        false,
+      ]);
+      expect(f.toasts).toEqual([message]);
 
-    f.answers.pages = (n) => page(n, 3);
-    await run(new PostLoadMoreEvent());
-    expect([bloc.loadFailed, bloc.feedList.length, bloc.page]).toEqual([false, 6, 3]);
-  });
+      f.answers.pages = (n) => page(n, 3);
+      await run(new PostLoadMoreEvent());
+      expect([bloc.loadFailed, bloc.feedList.length, bloc.page]).toEqual([false, 6, 3]);
+    },
+  );
 });
 
 describe('post actions', () => {
@@ -299,8 +322,12 @@ describe('post actions', () => {
     const p = post(0); // post 11, shown by entries 0 and 2
     await run(new FeedPostSaveEvent(p), new FeedPostSaveEvent(p));
     expect(f.calls.slice(-2)).toEqual(['save 11', 'unsave 11']);
-    const answer = (op: string, taken: boolean) => answers[op](taken ? { status: true } : { error: 'Http status error [500]' });
-    const ops: [string, boolean][] = [['save', saveTaken], ['unsave', unsaveTaken]];
+    const answer = (op: string, taken: boolean) =>
+      answers[op](taken ? { status: true } : { error: 'Http status error [500]' });
+    const ops: [string, boolean][] = [
+      ['save', saveTaken],
+      ['unsave', unsaveTaken],
+    ];
     const saved: boolean[] = [];
     bloc.subscribe((st) => st instanceof FeedPostSavedState && saved.push(st.isSaved));
     for (const [op, taken] of order === 'in order' ? ops : ops.reverse()) {
@@ -331,7 +358,11 @@ describe('post actions', () => {
 
   test('a failed hide keeps the post and reports the failure', async () => {
     f.answers.generic = () => ({ error: 'Http status error [403]' });
-    expect(await run(new FeedHideTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedInitialState', 'FeedLoadedState']);
+    expect(await run(new FeedHideTappedEvent(post(0)))).toEqual([
+      'BottomSheetActionLoadingState',
+      'FeedInitialState',
+      'FeedLoadedState',
+    ]);
     expect(postIds()).toEqual([11, 12, 11, 13]);
   });
 
@@ -352,7 +383,10 @@ describe('post actions', () => {
     expect(f.toasts).toEqual(['Description Required']);
     expect(f.calls.some((c) => c.startsWith('share'))).toBe(false);
     bloc.shareTextController.setText('  worth a read ');
-    expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedSharedState']);
+    expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual([
+      'BottomSheetActionLoadingState',
+      'FeedSharedState',
+    ]);
     expect(f.calls.at(-1)).toBe('share 11 "  worth a read "');
     expect(bloc.shareTextController.text).toBe('');
     // Both entries of the post count the share.
@@ -363,7 +397,10 @@ describe('post actions', () => {
     f.answers.generic = () => ({ status: false, error: 'Refused' });
     const shares = post(0).share_count;
     bloc.shareTextController.setText('text');
-    expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual(['BottomSheetActionLoadingState', 'FeedInitialState']);
+    expect(await run(new FeedShareNowTappedEvent(post(0)))).toEqual([
+      'BottomSheetActionLoadingState',
+      'FeedInitialState',
+    ]);
     expect(bloc.shareTextController.text).toBe('text');
     expect(post(0).share_count).toBe(shares);
   });
@@ -378,7 +415,10 @@ describe('post actions', () => {
     expect(bloc.reportCommentController.text).toBe('');
     expect(bloc.reportReasons.map((r) => r.reason)).toEqual(['Spam', 'Other']);
     bloc.selectedReportReason = bloc.reportReasons[1];
-    expect(await run(new FeedSendReportTappedEvent(post(0)))).toEqual(['FeedPostReportedState', 'FeedLoadedState']);
+    expect(await run(new FeedSendReportTappedEvent(post(0)))).toEqual([
+      'FeedPostReportedState',
+      'FeedLoadedState',
+    ]);
     expect(f.calls.at(-1)).toBe('report 11 2 ""');
     expect(postIds()).toEqual([12, 13]);
   });
@@ -394,7 +434,10 @@ describe('post actions', () => {
   test('a refused report keeps the post', async () => {
     f.answers.generic = () => ({ status: false, error: 'No' });
     bloc.selectedReportReason = undefined;
-    expect(await run(new FeedSendReportTappedEvent(post(0)))).toEqual(['FeedInitialState', 'FeedLoadedState']);
+    expect(await run(new FeedSendReportTappedEvent(post(0)))).toEqual([
+      'FeedInitialState',
+      'FeedLoadedState',
+    ]);
     expect(postIds()).toEqual([11, 12, 11, 13]);
   });
 

@@ -55,7 +55,6 @@ import {
   OnWritePostTapState,
 } from './feed_state';
 
-
 /** What the feed talks to; tests hand in fakes. */
 export interface FeedServices {
   feed: PostActionRepository & Pick<typeof FeedRepository, 'getFeedPosts'>;
@@ -63,7 +62,10 @@ export interface FeedServices {
   /** Page 1 started at start-up for this user, if it is still fresh (taken once). */
   takeFirstPage(userId: number): Promise<FeedResponse> | undefined;
   getLatestPostDate(): Promise<SteadmarkLatestPostDateResponse>;
-  preferences: Pick<typeof PreferenceHelper, 'getUser' | 'saveFeedRefereshDate' | 'getSteadmarkLatestPostDate'>;
+  preferences: Pick<
+    typeof PreferenceHelper,
+    'getUser' | 'saveFeedRefereshDate' | 'getSteadmarkLatestPostDate'
+  >;
   setCrashUserIdentifier(id: string): void;
   bus: EventBus;
   showToast(message: string): void;
@@ -148,7 +150,11 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
 
   /** The page, or a failure answer when it could not be read (its reader's text goes to the observer). */
   private readPage(page: number, started?: Promise<FeedResponse>): Promise<FeedResponse> {
-    return readOrFail(started ?? this.services.feed.getFeedPosts(page), () => new FeedResponse(), this.report);
+    return readOrFail(
+      started ?? this.services.feed.getFeedPosts(page),
+      () => new FeedResponse(),
+      this.report,
+    );
   }
 
   protected async *mapEventToState(event: FeedEvent): AsyncGenerator<FeedState, void, unknown> {
@@ -273,7 +279,8 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
       this.services.bus.fire(new SteadmarkShowBadgeEvent());
       return;
     }
-    if (newest && TimeUtils.isBeforeDateTime(stored, newest)) this.services.bus.fire(new SteadmarkShowBadgeEvent());
+    if (newest && TimeUtils.isBeforeDateTime(stored, newest))
+      this.services.bus.fire(new SteadmarkShowBadgeEvent());
   }
 
   private async *loadMore(): AsyncGenerator<FeedState, void, unknown> {
@@ -308,7 +315,8 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
   /** The post the card showed and every entry of the same post in the list, each once. */
   private postsOf(post: PostWrapper): Set<PostWrapper> {
     const posts = new Set([post]);
-    if (post.id !== undefined) for (const entry of this.feedList) if (entry.post?.id === post.id) posts.add(entry.post);
+    if (post.id !== undefined)
+      for (const entry of this.feedList) if (entry.post?.id === post.id) posts.add(entry.post);
     return posts;
   }
 }

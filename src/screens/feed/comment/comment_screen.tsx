@@ -75,9 +75,9 @@ export function CommentScreen() {
 
   useBlocListener(bloc, (s: CommentState) => {
     if (s instanceof CommentReplyState)
-      void appNavigator.push('reply_screen', new ReplyScreenArgs(s.comment, bloc.authenticationBloc, bloc.post)).then(() =>
-        bloc.add(new CommentRefreshUIEvent()),
-      );
+      void appNavigator
+        .push('reply_screen', new ReplyScreenArgs(s.comment, bloc.authenticationBloc, bloc.post))
+        .then(() => bloc.add(new CommentRefreshUIEvent()));
     else if (s instanceof CommentMediaNavigateState) openSinglePhoto(s.path);
     else if (s instanceof CommentLoadedState) bloc.input.blur();
     else if (s instanceof CommentInitialState && s.message) AppUtils.showToast(s.message);
@@ -93,9 +93,21 @@ export function CommentScreen() {
         </View>
       );
     if (bloc.comments.length === 0 && bloc.loadFailed)
-      return <ListFailure text={COMMENTS_FAILURE_TEXT} height={height / 2} onRetry={() => bloc.add(new CommentInitialEvent())} />;
+      return (
+        <ListFailure
+          text={COMMENTS_FAILURE_TEXT}
+          height={height / 2}
+          onRetry={() => bloc.add(new CommentInitialEvent())}
+        />
+      );
     const rows: ListRow<Comment>[] = itemRows(bloc.comments, 'comment', (i) => i.id);
-    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: COMMENTS_FAILURE_TEXT, onRetry: () => bloc.add(new CommentLoadingEvent()) });
+    if (bloc.loadFailed)
+      rows.push({
+        kind: 'failure',
+        key: 'more-failed',
+        text: COMMENTS_FAILURE_TEXT,
+        onRetry: () => bloc.add(new CommentLoadingEvent()),
+      });
     else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
     return (
       <AppList
@@ -120,7 +132,14 @@ export function CommentScreen() {
     <CustomScaffold
       backgroundColor={colors.surface}
       noSafeArea={false}
-      appBar={<CustomAppBar title={commentTitle(bloc.post.comment_count)} shadow expandTitle={false} testID="comment-app-bar" />}
+      appBar={
+        <CustomAppBar
+          title={commentTitle(bloc.post.comment_count)}
+          shadow
+          expandTitle={false}
+          testID="comment-app-bar"
+        />
+      }
       body={
         <ThreadScreenBody
           bloc={bloc}

@@ -62,13 +62,21 @@ export interface ThreadScreenBodyProps<Item extends { id?: number; image_thumbna
 export function threadMenuItems<E>(add: (event: E) => void, noun: string, menu: ItemMenu<E>): SheetItem[] {
   const items: SheetItem[] = [];
   if (menu.edit) items.push({ icon: 'assets/edit_outlined.png', text: 'Edit', onTap: () => add(menu.edit!) });
-  if (menu.delete) items.push({ icon: 'assets/invite_delete.png', text: 'Delete', onTap: () => add(menu.delete!) });
-  if (menu.report) items.push({ icon: 'assets/report_profile.png', text: `Report ${noun.toLowerCase()}`, onTap: () => add(menu.report!) });
+  if (menu.delete)
+    items.push({ icon: 'assets/invite_delete.png', text: 'Delete', onTap: () => add(menu.delete!) });
+  if (menu.report)
+    items.push({
+      icon: 'assets/report_profile.png',
+      text: `Report ${noun.toLowerCase()}`,
+      onTap: () => add(menu.report!),
+    });
   items.push({ icon: 'assets/copy.png', text: 'Copy', onTap: () => copyShownText(menu.text) });
   return items;
 }
 
-export function ThreadScreenBody<Item extends { id?: number; image_thumbnail?: string }, E, S>(props: ThreadScreenBodyProps<Item, E, S>) {
+export function ThreadScreenBody<Item extends { id?: number; image_thumbnail?: string }, E, S>(
+  props: ThreadScreenBodyProps<Item, E, S>,
+) {
   const { bloc, noun, name } = props;
   const [menu, setMenu] = useState<Item | null>(null);
   const [reporting, setReporting] = useState<Item | null>(null);
@@ -97,13 +105,19 @@ export function ThreadScreenBody<Item extends { id?: number; image_thumbnail?: s
           />
         )}
         {props.blocked ? (
-          <View style={[StyleSheet.absoluteFill, styles.blocker]} testID={`${name === 'comment' ? 'comments' : 'replies'}-blocked`}>
+          <View
+            style={[StyleSheet.absoluteFill, styles.blocker]}
+            testID={`${name === 'comment' ? 'comments' : 'replies'}-blocked`}
+          >
             <CustomProgressIndicator linear={false} centred />
           </View>
         ) : null}
       </View>
       {menu ? (
-        <ThreadMenuSheet items={threadMenuItems((e: E) => bloc.add(e), noun, props.menuOf(menu))} onClose={() => setMenu(null)} />
+        <ThreadMenuSheet
+          items={threadMenuItems((e: E) => bloc.add(e), noun, props.menuOf(menu))}
+          onClose={() => setMenu(null)}
+        />
       ) : null}
       {reporting ? (
         <ReportReasonDialog

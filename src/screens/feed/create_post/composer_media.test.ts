@@ -21,10 +21,14 @@ import { EditPostMediaBloc } from '../edit_post_media/bloc/edit_post_media_bloc'
 import { EditPostMediaCropEvent } from '../edit_post_media/bloc/edit_post_media_event';
 import { canCrop, editableCopies } from '../edit_post_media/edit_post_media_args';
 import { CreatePostBloc, type CreatePostServices } from './bloc/create_post_bloc';
-import { AddCameraEvent, AddPhotoVideoEvent, CreatePostInitialEvent, CreatePostMediaCropEvent } from './bloc/create_post_event';
+import {
+  AddCameraEvent,
+  AddPhotoVideoEvent,
+  CreatePostInitialEvent,
+  CreatePostMediaCropEvent,
+} from './bloc/create_post_event';
 import type { CreatePostState } from './bloc/create_post_state';
 import { pickVideos } from './pick_videos';
-
 
 jest.mock('@/platform/device_files', () => jest.requireActual('@/platform/device_files/memory'));
 jest.mock('@/platform/image_compressor', () => jest.requireActual('@/platform/image_compressor/memory'));
@@ -37,23 +41,31 @@ jest.mock('@/platform/media_picker', () => jest.requireActual('@/platform/media_
 jest.mock('@/platform/video_thumbnails', () => jest.requireActual('@/platform/video_thumbnails/memory'));
 
 const files = jest.requireActual('@/platform/device_files/memory').deviceFiles as MemoryDeviceFiles;
-const compressor = jest.requireActual('@/platform/image_compressor/memory').imageCompressor as typeof MemoryCompressor;
+const compressor = jest.requireActual('@/platform/image_compressor/memory')
+  .imageCompressor as typeof MemoryCompressor;
 const cropper = jest.requireActual('@/platform/image_cropper/memory').imageCropper as MemoryImageCropper;
 const localFiles = (jest.requireMock('@/platform/local_file') as { localFiles: MemoryLocalFiles }).localFiles;
 const { assetPicker: picker, libraryAsset } = jest.requireActual('@/platform/media_picker/memory') as {
   assetPicker: MemoryAssetPicker;
   libraryAsset: typeof import('@/platform/media_picker/memory').libraryAsset;
 };
-const thumbnails = jest.requireActual('@/platform/video_thumbnails/memory').videoThumbnails as MemoryVideoThumbnails;
+const thumbnails = jest.requireActual('@/platform/video_thumbnails/memory')
+  .videoThumbnails as MemoryVideoThumbnails;
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const JPEG = bytes('jpeg');
 
 const services: CreatePostServices = {
   getUser: async () => User.fromJson({ user_id: 7, user_type: 'nurse' }),
-  getUserProfile: async () => UserProfileResponse.fromJson({ status: true, profile: { user_id: 7, user_type: 'nurse' } }),
-  getSpecializations: async () => SpecializationResponse.fromJson({ status: true, specializations: [{ id: 1, specialization: 'General Nursing', is_default: 1 }] }),
-  getVisibilities: async () => PostVisibilityTypeResponse.fromJson({ status: true, visibilities: [{ id: 1, visibility: 'Public' }] }),
+  getUserProfile: async () =>
+    UserProfileResponse.fromJson({ status: true, profile: { user_id: 7, user_type: 'nurse' } }),
+  getSpecializations: async () =>
+    SpecializationResponse.fromJson({
+      status: true,
+      specializations: [{ id: 1, specialization: 'General Nursing', is_default: 1 }],
+    }),
+  getVisibilities: async () =>
+    PostVisibilityTypeResponse.fromJson({ status: true, visibilities: [{ id: 1, visibility: 'Public' }] }),
   getMentionUsers: async () => UserMentionsReponse.fromJson({ status: true, users: [] }),
   addMediaAndPost: async () => undefined,
   now: () => new Date(Date.UTC(2024, 4, 1)),
@@ -105,7 +117,12 @@ describe('gallery, camera and crop', () => {
     t.media().forEach((m, i) => {
       expect(m.media_type).toBe(MediaType.image);
       // Compressed: a JPEG of the copy made from the i-th asset.
-      expect(compressor.files.get(m.localFile!.uri)).toEqual({ width: 1440, height: 1080, format: 'jpeg', quality: 80 });
+      expect(compressor.files.get(m.localFile!.uri)).toEqual({
+        width: 1440,
+        height: 1080,
+        format: 'jpeg',
+        quality: 80,
+      });
       expect(new TextDecoder().decode(copies[i][1])).toBe(`picture ${i}`);
     });
     expect(t.bloc.addOptionsExpanded).toBe(false);
@@ -129,7 +146,9 @@ describe('gallery, camera and crop', () => {
     picker.nextPhoto = libraryAsset('file:///camera/photo.jpg', JPEG, { fileName: 'photo.jpg' });
     t.bloc.add(new AddCameraEvent());
     await t.bloc.idle();
-    expect(t.media().map((m) => [m.localFile?.uri, m.media_type])).toEqual([['file:///camera/photo.jpg', MediaType.image]]);
+    expect(t.media().map((m) => [m.localFile?.uri, m.media_type])).toEqual([
+      ['file:///camera/photo.jpg', MediaType.image],
+    ]);
     expect(t.names()).toEqual(['CreatePostRefreshState', 'CreatePostRefreshState']);
     expect(compressor.files.size).toBe(0);
   });
@@ -169,7 +188,11 @@ describe('shared content', () => {
       { path: '/shared/notes.pdf', type: SharedMediaType.file },
       { path: '/shared/b.jpg', type: SharedMediaType.image },
     ];
-    const bloc = new CreatePostBloc(new AuthenticationBloc(fakeSessionServices()), new CreatePostArgs({ sharedFiles: shared }), services);
+    const bloc = new CreatePostBloc(
+      new AuthenticationBloc(fakeSessionServices()),
+      new CreatePostArgs({ sharedFiles: shared }),
+      services,
+    );
     const states: string[] = [];
     bloc.subscribe((s) => states.push(String(s)));
     bloc.add(new CreatePostInitialEvent());
@@ -183,7 +206,9 @@ describe('shared content', () => {
       ['/shared/b.jpg', MediaType.image],
     ]);
     expect(files.files.size + compressor.files.size).toBe(0);
-    expect(thumbnails.requests).toEqual([{ uri: '/shared/clip.mp4', options: { maxWidth: 500, maxHeight: 200, quality: 25 } }]);
+    expect(thumbnails.requests).toEqual([
+      { uri: '/shared/clip.mp4', options: { maxWidth: 500, maxHeight: 200, quality: 25 } },
+    ]);
     expect(media[1].localThumbnail).toEqual(JPEG);
     // The shared files' state comes first; the preview's redraw after the load.
     expect(states[0]).toBe('CreatePostLoadedState');
@@ -209,20 +234,32 @@ describe('video picking', () => {
     ];
     // No size from the picker: the file's own.
     localFiles.add('blob:v2', new Uint8Array(100_000_000));
-    await pickVideos((m) => added.push(m), (text) => toasts.push(text));
+    await pickVideos(
+      (m) => added.push(m),
+      (text) => toasts.push(text),
+    );
     expect(picker.requests.at(-1)).toEqual({ maxAssets: 20, requestType: 'video' });
-    expect(added.map((m) => [m.localFile, m.media_type, m.localThumbnail])).toEqual([[{ uri: 'blob:v1', name: 'one.webm' }, MediaType.video, JPEG]]);
+    expect(added.map((m) => [m.localFile, m.media_type, m.localThumbnail])).toEqual([
+      [{ uri: 'blob:v1', name: 'one.webm' }, MediaType.video, JPEG],
+    ]);
     expect(toasts).toEqual([VIDEO_TOO_LARGE_TEXT]);
   });
 });
 
 describe('the media editor', () => {
-  const local = (uri: string, type = MediaType.image) => new PostMedia({ localFile: { uri }, media_type: type, localThumbnail: type === MediaType.video ? JPEG : undefined });
+  const local = (uri: string, type = MediaType.image) =>
+    new PostMedia({
+      localFile: { uri },
+      media_type: type,
+      localThumbnail: type === MediaType.video ? JPEG : undefined,
+    });
 
   test("works on copies: a crop there, then back, leaves the composer's item uncropped; Done's list holds the crop", async () => {
     const composerMedia = [local('/tmp/a.png'), local('/tmp/v.mp4', MediaType.video)];
     const copies = editableCopies(composerMedia);
-    expect(copies.map((c) => [c.localFile, c.media_type, c.localThumbnail])).toEqual(composerMedia.map((m) => [m.localFile, m.media_type, m.localThumbnail]));
+    expect(copies.map((c) => [c.localFile, c.media_type, c.localThumbnail])).toEqual(
+      composerMedia.map((m) => [m.localFile, m.media_type, m.localThumbnail]),
+    );
     const bloc = new EditPostMediaBloc(copies);
     bloc.add(new EditPostMediaCropEvent(copies[0]));
     await bloc.idle();
@@ -245,7 +282,11 @@ describe('the media editor', () => {
   test.each([
     ['a local picture', local('/tmp/a.png'), true],
     ['a local video', local('/tmp/v.mp4', MediaType.video), false],
-    ['a picture only on the server', new PostMedia({ id: 3, media_url: 'posts/a.jpg', media_type: MediaType.image }), false],
+    [
+      'a picture only on the server',
+      new PostMedia({ id: 3, media_url: 'posts/a.jpg', media_type: MediaType.image }),
+      false,
+    ],
   ])('crop is offered for %s: %s', (_what, media, expected) => {
     expect(canCrop(media)).toBe(expected);
   });

@@ -9,6 +9,8 @@ import { CreatePostScreen } from './create_post_screen';
 // The screen adds its first event itself.
 export default pageRow<CreatePostArgs | undefined>({
   args: Args.optional(CreatePostArgs),
-  controllers: [controller({ type: CreatePostBloc, make: ({ session, args }) => new CreatePostBloc(session, args) })],
+  controllers: [
+    controller({ type: CreatePostBloc, make: ({ session, args }) => new CreatePostBloc(session, args) }),
+  ],
   screen: () => <CreatePostScreen />,
 });

@@ -54,7 +54,6 @@ import {
 import { pickVideos } from './pick_videos';
 import { PollEditor, PollEndDialog, PollQuestion } from './poll_editor';
 
-
 /** Past this many markup characters a description looks like an article. */
 export const ARTICLE_LENGTH = 400;
 const BLUE = colors.primary;
@@ -98,7 +97,10 @@ function CreatePostPage() {
   const [endDialog, setEndDialog] = useState(false);
   const picker = useDatePicker();
   const startTour = useShowCase();
-  const [tour] = useState<TourKeys>(() => ({ visibility: new ShowCaseKey('create_post_visibility'), specialization: new ShowCaseKey('create_post_specialization') }));
+  const [tour] = useState<TourKeys>(() => ({
+    visibility: new ShowCaseKey('create_post_visibility'),
+    specialization: new ShowCaseKey('create_post_specialization'),
+  }));
 
   const [tourDue, setTourDue] = useState(false);
   useEffect(() => {
@@ -129,7 +131,9 @@ function CreatePostPage() {
     if (s instanceof CreatePostInitialState) {
       if (s.message) AppUtils.showToast(s.message);
     } else if (s instanceof SelectSpecializationState) {
-      const args = new SelectionPageArgs('Specialization', bloc.specializations, bloc, [bloc.post.specialization]);
+      const args = new SelectionPageArgs('Specialization', bloc.specializations, bloc, [
+        bloc.post.specialization,
+      ]);
       void appNavigator.push('selection_screen', args).then(() => bloc.add(new CreatePostRefreshUIEvent()));
     } else if (s instanceof SelectPostVisibilityState) {
       const args = new SelectionPageArgs('Visibility', bloc.visibilities, bloc, [bloc.post.visibility]);
@@ -138,11 +142,16 @@ function CreatePostPage() {
       appNavigator.pop(true);
     } else if (s instanceof EditPostMediaState) {
       // The editor works on copies: only "Done" changes the post's media.
-      void appNavigator.push<'edit_post_media_screen', PostMedia[] | undefined>('edit_post_media_screen', new EditPostMediaArgs(editableCopies(bloc.post.post_media ?? []))).then((edited) => {
-        if (!edited) return;
-        bloc.setPostMedia(edited);
-        bloc.add(new CreatePostRefreshUIEvent());
-      });
+      void appNavigator
+        .push<'edit_post_media_screen', PostMedia[] | undefined>(
+          'edit_post_media_screen',
+          new EditPostMediaArgs(editableCopies(bloc.post.post_media ?? [])),
+        )
+        .then((edited) => {
+          if (!edited) return;
+          bloc.setPostMedia(edited);
+          bloc.add(new CreatePostRefreshUIEvent());
+        });
     }
   });
 
@@ -188,7 +197,11 @@ function CreatePostPage() {
     </View>
   ) : (
     <View style={styles.fill} pointerEvents={sending ? 'none' : 'auto'}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
         <Header bloc={bloc} tour={tour} onChanged={refresh} />
         {isPoll ? (
           <PollEditor bloc={bloc} onChanged={refresh} onEndTap={() => setEndDialog(true)} />
@@ -223,7 +236,15 @@ function CreatePostPage() {
         testID="create-post-screen"
         backgroundColor={colors.surface}
         noSafeArea={false}
-        appBar={<CustomAppBar title="Create Post" shadow expandTitle={false} trailing={post} testID="create-post-bar" />}
+        appBar={
+          <CustomAppBar
+            title="Create Post"
+            shadow
+            expandTitle={false}
+            trailing={post}
+            testID="create-post-bar"
+          />
+        }
         body={body}
       />
       {sending ? (
@@ -246,7 +267,12 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
   const canPickVisibility = !shared && !existing && !bloc.group;
   const canPickSpecialization = !shared && !existing;
   const avatar = bloc.user ? (
-    <CircleImage imagePath={sessionUser?.profile_picture_thumbnail ?? null} width={55} height={55} placeholder="assets/profilePlaceHolder.png" />
+    <CircleImage
+      imagePath={sessionUser?.profile_picture_thumbnail ?? null}
+      width={55}
+      height={55}
+      placeholder="assets/profilePlaceHolder.png"
+    />
   ) : (
     <Image source={assetSource('assets/profilePlaceHolder.png')} style={styles.placeholder} />
   );
@@ -264,10 +290,17 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
     <View style={styles.header} testID="create-post-header">
       {avatar}
       <View style={styles.headerText}>
-        <CustomText text={sessionUser?.displayName ?? ''} fontSize={fontSizes.label} font={Font.semibold} color={colors.textPrimary} testID="create-post-name" />
+        <CustomText
+          text={sessionUser?.displayName ?? ''}
+          fontSize={fontSizes.label}
+          font={Font.semibold}
+          color={colors.textPrimary}
+          testID="create-post-name"
+        />
         <View style={styles.chips}>
           {bloc.group ? null : (
-            <Pressable accessibilityRole="button"
+            <Pressable
+              accessibilityRole="button"
               testID="create-post-visibility"
               style={styles.chip}
               onPress={() => canPickVisibility && bloc.add(new SelectPostVisibiityEvent())}
@@ -275,19 +308,40 @@ function Header({ bloc, tour, onChanged }: { bloc: CreatePostBloc; tour: TourKey
               <Showcase showCaseKey={tour.visibility} description={VISIBILITY_TIP}>
                 <Image source={assetSource('assets/creategroup_public.png')} style={styles.chipIcon} />
               </Showcase>
-              <CustomText text={bloc.selectedVisibility?.visibility ?? ''} fontSize={fontSizes.caption} font={Font.regular} color={colors.textPrimary} />
-              {canPickVisibility ? <Image source={assetSource('assets/dropDown.png')} style={styles.dropDown} testID="create-post-visibility-mark" /> : null}
+              <CustomText
+                text={bloc.selectedVisibility?.visibility ?? ''}
+                fontSize={fontSizes.caption}
+                font={Font.regular}
+                color={colors.textPrimary}
+              />
+              {canPickVisibility ? (
+                <Image
+                  source={assetSource('assets/dropDown.png')}
+                  style={styles.dropDown}
+                  testID="create-post-visibility-mark"
+                />
+              ) : null}
             </Pressable>
           )}
-          <Pressable accessibilityRole="button"
+          <Pressable
+            accessibilityRole="button"
             testID="create-post-specialization"
             style={styles.chip}
             onPress={() => canPickSpecialization && bloc.add(new SelectSpecializationEvent())}
           >
-            <CustomText text={bloc.selectedSpecialization?.specialization ?? 'Add Specialization'} fontSize={fontSizes.caption} font={Font.regular} color={colors.textPrimary} />
+            <CustomText
+              text={bloc.selectedSpecialization?.specialization ?? 'Add Specialization'}
+              fontSize={fontSizes.caption}
+              font={Font.regular}
+              color={colors.textPrimary}
+            />
             {canPickSpecialization ? (
               <Showcase showCaseKey={tour.specialization} description={SPECIALIZATION_TIP}>
-                <Image source={assetSource('assets/Edit.png')} style={styles.chipIcon} testID="create-post-specialization-mark" />
+                <Image
+                  source={assetSource('assets/Edit.png')}
+                  style={styles.chipIcon}
+                  testID="create-post-specialization-mark"
+                />
               </Showcase>
             ) : null}
           </Pressable>
@@ -359,7 +413,10 @@ function DescriptionField({
   maxHeight?: number;
   testID: string;
 }) {
-  const attach = useCallback((field: CustomMentionsHandle | null) => bloc.descriptionKey.attach(field), [bloc]);
+  const attach = useCallback(
+    (field: CustomMentionsHandle | null) => bloc.descriptionKey.attach(field),
+    [bloc],
+  );
   return (
     <CustomMentions
       ref={attach}
@@ -381,7 +438,8 @@ function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
   const genderButton = (gender: Gender, title: string) => {
     const on = bloc.gender === gender;
     return (
-      <Pressable accessibilityRole="button"
+      <Pressable
+        accessibilityRole="button"
         testID={`create-post-gender-${gender}`}
         accessibilityState={{ selected: on }}
         onPress={() => {
@@ -390,14 +448,27 @@ function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
         }}
         style={[styles.gender, { backgroundColor: on ? BLUE : colors.surfacePicked }]}
       >
-        <Image source={assetSource('assets/doctor.png')} style={[styles.chipIcon, { tintColor: on ? colors.textInverse : colors.textDefault }]} />
-        <CustomText text={title} fontSize={fontSizes.body} font={Font.regular} color={on ? colors.textInverse : colors.textDefault} />
+        <Image
+          source={assetSource('assets/doctor.png')}
+          style={[styles.chipIcon, { tintColor: on ? colors.textInverse : colors.textDefault }]}
+        />
+        <CustomText
+          text={title}
+          fontSize={fontSizes.body}
+          font={Font.regular}
+          color={on ? colors.textInverse : colors.textDefault}
+        />
       </Pressable>
     );
   };
   return (
     <View style={styles.caseEditor} testID="create-post-case">
-      <CustomText text="Patient Info" fontSize={fontSizes.title} font={Font.bold} color={colors.textPrimary} />
+      <CustomText
+        text="Patient Info"
+        fontSize={fontSizes.title}
+        font={Font.bold}
+        color={colors.textPrimary}
+      />
       <Label text="Gender *" />
       <View style={styles.row}>
         {genderButton(Gender.male, 'Male')}
@@ -406,17 +477,39 @@ function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
       <Label text="Age *" />
       <View style={styles.row}>
         {/* The web has no number keyboard: only digits are kept. */}
-        <BoundField controller={bloc.ageController} hint="Enter Age" maxLength={3} keep={(t) => t.replace(/\D/g, '')} testID="create-post-age" />
+        <BoundField
+          controller={bloc.ageController}
+          hint="Enter Age"
+          maxLength={3}
+          keep={(t) => t.replace(/\D/g, '')}
+          testID="create-post-age"
+        />
         <CustomText text="yrs" fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
       </View>
       <Label text="History *" />
       <View style={styles.box}>
-        <DescriptionField bloc={bloc} position="above" listHeight={300} onChanged={onChanged} testID="create-post-history" />
+        <DescriptionField
+          bloc={bloc}
+          position="above"
+          listHeight={300}
+          onChanged={onChanged}
+          testID="create-post-history"
+        />
       </View>
       <Label text="Lab Values" />
-      <BoundField controller={bloc.labValueController} hint="Type here..." multiline testID="create-post-lab-values" />
+      <BoundField
+        controller={bloc.labValueController}
+        hint="Type here..."
+        multiline
+        testID="create-post-lab-values"
+      />
       <Label text="Your Question" />
-      <BoundField controller={bloc.yourQuestionController} hint="Type here..." multiline testID="create-post-your-question" />
+      <BoundField
+        controller={bloc.yourQuestionController}
+        hint="Type here..."
+        multiline
+        testID="create-post-your-question"
+      />
     </View>
   );
 }
@@ -434,7 +527,11 @@ function MediaGrid({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =>
           bloc.setPostMedia([]);
           onChanged();
         }}
-        onCropButtonTapped={lone && bloc.post.id == null && canCrop(lone) ? () => bloc.add(new CreatePostMediaCropEvent(lone)) : undefined}
+        onCropButtonTapped={
+          lone && bloc.post.id == null && canCrop(lone)
+            ? () => bloc.add(new CreatePostMediaCropEvent(lone))
+            : undefined
+        }
         onPostDetailTapped={() => {
           if ((bloc.post.post_media ?? []).length >= 2) bloc.add(new EditPostMediaNavigateEvent());
         }}
@@ -476,7 +573,9 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
   if (bloc.addOptionsExpanded) {
     return (
       <View style={styles.sheet} testID="create-post-options">
-        <Pressable accessibilityLabel="Close options" accessibilityRole="button"
+        <Pressable
+          accessibilityLabel="Close options"
+          accessibilityRole="button"
           testID="create-post-options-collapse"
           style={styles.collapse}
           onPress={() => {
@@ -487,9 +586,20 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
           <Image source={assetSource('assets/dropDown.png')} style={styles.dropDown} />
         </Pressable>
         {OPTIONS.map((o) => (
-          <Pressable accessibilityRole="button" key={o.title} testID={`create-post-option-${o.title}`} style={styles.option} onPress={() => choose(o.title)}>
+          <Pressable
+            accessibilityRole="button"
+            key={o.title}
+            testID={`create-post-option-${o.title}`}
+            style={styles.option}
+            onPress={() => choose(o.title)}
+          >
             <Image source={assetSource(o.icon)} style={styles.optionIcon} />
-            <CustomText text={o.title} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} />
+            <CustomText
+              text={o.title}
+              fontSize={fontSizes.body}
+              font={Font.regular}
+              color={colors.textPrimary}
+            />
           </Pressable>
         ))}
       </View>
@@ -498,7 +608,8 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
   if (post.post_type === PostTypes.shared_post) return <View style={styles.bar} />;
   return (
     <View style={styles.bar} testID="create-post-add-bar">
-      <Pressable accessibilityRole="button"
+      <Pressable
+        accessibilityRole="button"
         testID="create-post-add-your-post"
         style={styles.fill}
         onPress={() => {
@@ -507,19 +618,44 @@ function AddOptions({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
           onChanged();
         }}
       >
-        <CustomText text="Add Your Post" fontSize={fontSizes.body} font={Font.regular} color={colors.textMuted} />
+        <CustomText
+          text="Add Your Post"
+          fontSize={fontSizes.body}
+          font={Font.regular}
+          color={colors.textMuted}
+        />
       </Pressable>
-      <Pressable accessibilityLabel="Add photo" accessibilityRole="button" testID="create-post-bar-photo" onPress={() => bloc.add(new AddPhotoVideoEvent())}>
+      <Pressable
+        accessibilityLabel="Add photo"
+        accessibilityRole="button"
+        testID="create-post-bar-photo"
+        onPress={() => bloc.add(new AddPhotoVideoEvent())}
+      >
         <Image source={assetSource('assets/photoPostIcon.png')} style={styles.barIcon} />
       </Pressable>
-      <Pressable accessibilityLabel="Camera" accessibilityRole="button" testID="create-post-bar-camera" onPress={() => bloc.add(new AddCameraEvent())}>
+      <Pressable
+        accessibilityLabel="Camera"
+        accessibilityRole="button"
+        testID="create-post-bar-camera"
+        onPress={() => bloc.add(new AddCameraEvent())}
+      >
         <Image source={assetSource('assets/cameraPostIcon.png')} style={styles.barIcon} />
       </Pressable>
-      <Pressable accessibilityLabel="Add video" accessibilityRole="button" testID="create-post-bar-video" onPress={() => addVideos(bloc, onChanged)}>
+      <Pressable
+        accessibilityLabel="Add video"
+        accessibilityRole="button"
+        testID="create-post-bar-video"
+        onPress={() => addVideos(bloc, onChanged)}
+      >
         <Image source={assetSource('assets/media_video.png')} style={styles.barIcon} />
       </Pressable>
       {isNew ? (
-        <Pressable accessibilityLabel="Add poll" accessibilityRole="button" testID="create-post-bar-poll" onPress={() => bloc.add(new PollPostTypeTappedEvent())}>
+        <Pressable
+          accessibilityLabel="Add poll"
+          accessibilityRole="button"
+          testID="create-post-bar-poll"
+          onPress={() => bloc.add(new PollPostTypeTappedEvent())}
+        >
           <Image source={assetSource('assets/poll_icon.png')} style={styles.barIcon} />
         </Pressable>
       ) : null}
@@ -531,7 +667,13 @@ const stay = () => undefined;
 
 function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
   const button = (title: string, kind: PostTypes) => (
-    <Pressable accessibilityRole="button" key={title} testID={`article-dialog-${title}`} style={styles.dialogButton} onPress={() => onAnswer(kind)}>
+    <Pressable
+      accessibilityRole="button"
+      key={title}
+      testID={`article-dialog-${title}`}
+      style={styles.dialogButton}
+      onPress={() => onAnswer(kind)}
+    >
       <CustomText text={title} fontSize={fontSizes.body} font={Font.semibold} color={BLUE} />
     </Pressable>
   );
@@ -541,7 +683,13 @@ function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
       <View style={styles.veil} testID="article-dialog">
         <View style={styles.dialog}>
           <Image source={assetSource('assets/article_ribbon.png')} style={styles.dialogIcon} />
-          <CustomText text="It's looks like article!" fontSize={fontSizes.heading} font={Font.bold} color={colors.textPrimary} textAlign="center" />
+          <CustomText
+            text="It's looks like article!"
+            fontSize={fontSizes.heading}
+            font={Font.bold}
+            color={colors.textPrimary}
+            textAlign="center"
+          />
           <CustomText
             text="It is a long established fact that a reader will be distracted by the readable content "
             fontSize={fontSizes.body}
@@ -556,8 +704,18 @@ function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
           </View>
           <View style={styles.rule} />
           <View style={styles.row}>
-            <CustomText text="What is an article?" fontSize={fontSizes.caption} font={Font.regular} color={colors.textMuted} />
-            <CustomText text="What is a case?" fontSize={fontSizes.caption} font={Font.regular} color={colors.textMuted} />
+            <CustomText
+              text="What is an article?"
+              fontSize={fontSizes.caption}
+              font={Font.regular}
+              color={colors.textMuted}
+            />
+            <CustomText
+              text="What is a case?"
+              fontSize={fontSizes.caption}
+              font={Font.regular}
+              color={colors.textMuted}
+            />
           </View>
         </View>
       </View>
@@ -570,12 +728,28 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingBottom: 20 },
   post: { height: 32, paddingHorizontal: 18, borderRadius: 16, justifyContent: 'center', marginRight: 6 },
-  header: { minHeight: 87, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderColor: colors.surfacePicked },
+  header: {
+    minHeight: 87,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderColor: colors.surfacePicked,
+  },
   placeholder: { width: 60, height: 60, borderRadius: 30 },
   pollHeader: { minHeight: 0, alignItems: 'flex-start', paddingVertical: 14 },
   headerText: { flex: 1, marginLeft: 12, gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xl, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: colors.separator,
+    borderRadius: radii.xl,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   chipIcon: { width: 14, height: 14 },
   dropDown: { width: 8, height: 6 },
   description: { paddingHorizontal: 16, paddingTop: 16, minHeight: 120 },
@@ -583,19 +757,75 @@ const styles = StyleSheet.create({
   caseEditor: { paddingHorizontal: 16, paddingTop: 16 },
   label: { marginTop: 14, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, justifyContent: 'space-between' },
-  gender: { flex: 1, height: 40, borderRadius: radii.xs, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  input: { flex: 1, minHeight: 40, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xs, paddingHorizontal: 10, fontFamily: Font.regular, fontSize: fontSizes.body, color: colors.textPrimary },
+  gender: {
+    flex: 1,
+    height: 40,
+    borderRadius: radii.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: colors.separator,
+    borderRadius: radii.xs,
+    paddingHorizontal: 10,
+    fontFamily: Font.regular,
+    fontSize: fontSizes.body,
+    color: colors.textPrimary,
+  },
   multiline: { minHeight: 50, maxHeight: 200, paddingVertical: 8, textAlignVertical: 'top' },
-  box: { minHeight: 50, maxHeight: 200, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xs, padding: 10 },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: colors.surface, boxShadow: shadows.sheet, paddingBottom: 8 } as object,
+  box: {
+    minHeight: 50,
+    maxHeight: 200,
+    borderWidth: 1,
+    borderColor: colors.separator,
+    borderRadius: radii.xs,
+    padding: 10,
+  },
+  sheet: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: colors.surface,
+    boxShadow: shadows.sheet,
+    paddingBottom: 8,
+  } as object,
   collapse: { alignItems: 'center', paddingVertical: 10 },
   option: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20 },
   optionIcon: { width: 22, height: 22 },
-  bar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16, borderTopWidth: 1, borderColor: colors.surfacePicked },
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 16,
+    borderTopWidth: 1,
+    borderColor: colors.surfacePicked,
+  },
   barIcon: { width: 22, height: 22 },
-  sending: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.glass40 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.shade50, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.surface, borderRadius: radii.l, padding: 20, gap: 12, alignSelf: 'stretch' },
+  sending: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.glass40,
+  },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.shade50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.l,
+    padding: 20,
+    gap: 12,
+    alignSelf: 'stretch',
+  },
   dialogIcon: { width: 48, height: 48, alignSelf: 'center' },
   dialogButton: { paddingVertical: 8, paddingHorizontal: 6 },
   rule: { height: 1, backgroundColor: colors.surfacePicked },

@@ -11,9 +11,14 @@ import { MAX_POST_MEDIA } from './bloc/create_post_bloc';
  * handed to `append` in pick order as each is ready. The first one that is too large stops the picking
  * with the toast; the videos before it stay.
  */
-export async function pickVideos(append: (media: PostMedia) => void, toast: (text: string) => void): Promise<void> {
+export async function pickVideos(
+  append: (media: PostMedia) => void,
+  toast: (text: string) => void,
+): Promise<void> {
   // A failing picker counts as an empty pick.
-  const assets = await MediaPicker.pickMedia({ maxImages: MAX_POST_MEDIA, type: 'video' }).catch(() => undefined);
+  const assets = await MediaPicker.pickMedia({ maxImages: MAX_POST_MEDIA, type: 'video' }).catch(
+    () => undefined,
+  );
   for (const asset of assets ?? []) {
     const file = { uri: asset.uri, name: asset.fileName };
     if (await isVideoTooLarge(asset)) {

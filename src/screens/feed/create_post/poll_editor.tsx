@@ -22,7 +22,6 @@ import {
   SelectSpecializationEvent,
 } from './bloc/create_post_event';
 
-
 /** The poll's end as the panel shows it. */
 export function dayText(days: number | undefined, end: Date | undefined): string {
   if (days === undefined) return 'Select';
@@ -38,7 +37,10 @@ export const CUSTOM_END_RANGE = { first: new Date(1900, 0, 1), last: new Date(50
 
 /** The question field in the header. */
 export function PollQuestion({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () => void }) {
-  const attach = useCallback((field: CustomMentionsHandle | null) => bloc.pollQuestionKey.attach(field), [bloc]);
+  const attach = useCallback(
+    (field: CustomMentionsHandle | null) => bloc.pollQuestionKey.attach(field),
+    [bloc],
+  );
   return (
     <CustomMentions
       ref={attach}
@@ -53,7 +55,17 @@ export function PollQuestion({ bloc, onChanged }: { bloc: CreatePostBloc; onChan
   );
 }
 
-function Choice({ controller, index, enabled, onChanged }: { controller: TextEditingController; index: number; enabled: boolean; onChanged: () => void }) {
+function Choice({
+  controller,
+  index,
+  enabled,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  index: number;
+  enabled: boolean;
+  onChanged: () => void;
+}) {
   const value = useNotifierValue(controller) ?? '';
   // The box draws border and padding around an input exactly two lines high: a textarea's own padding
   // scrolls with its lines, so a third line would show through it.
@@ -78,12 +90,28 @@ function Choice({ controller, index, enabled, onChanged }: { controller: TextEdi
   );
 }
 
-function Box({ icon, text, onPress, testID }: { icon?: 'assets/clockCircular.png' | 'assets/eye_open.png'; text: string; onPress: () => void; testID: string }) {
+function Box({
+  icon,
+  text,
+  onPress,
+  testID,
+}: {
+  icon?: 'assets/clockCircular.png' | 'assets/eye_open.png';
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.box}>
       {icon ? <Image source={assetSource(icon)} style={styles.icon} /> : null}
       <View style={styles.grow}>
-        <CustomText text={text} fontSize={fontSizes.body} font={Font.regular} color={colors.textPrimary} testID={`${testID}-text`} />
+        <CustomText
+          text={text}
+          fontSize={fontSizes.body}
+          font={Font.regular}
+          color={colors.textPrimary}
+          testID={`${testID}-text`}
+        />
       </View>
       <Image source={assetSource('assets/dropDown.png')} style={styles.dropDown} />
     </Pressable>
@@ -91,7 +119,15 @@ function Box({ icon, text, onPress, testID }: { icon?: 'assets/clockCircular.png
 }
 
 /** The choices and the panel of specialization, end and visibility. */
-export function PollEditor({ bloc, onChanged, onEndTap }: { bloc: CreatePostBloc; onChanged: () => void; onEndTap: () => void }) {
+export function PollEditor({
+  bloc,
+  onChanged,
+  onEndTap,
+}: {
+  bloc: CreatePostBloc;
+  onChanged: () => void;
+  onEndTap: () => void;
+}) {
   const editing = bloc.isEditingPoll;
   const choices = bloc.pollChoiceControllers;
   return (
@@ -100,18 +136,33 @@ export function PollEditor({ bloc, onChanged, onEndTap }: { bloc: CreatePostBloc
         <View key={i} style={styles.row}>
           <Choice controller={c} index={i} enabled={!editing} onChanged={onChanged} />
           {!editing && i >= 2 ? (
-            <Pressable accessibilityLabel="Remove option" accessibilityRole="button" testID={`create-post-choice-remove-${i}`} onPress={() => bloc.add(new RemovePollChoiceEvent(i))}>
+            <Pressable
+              accessibilityLabel="Remove option"
+              accessibilityRole="button"
+              testID={`create-post-choice-remove-${i}`}
+              onPress={() => bloc.add(new RemovePollChoiceEvent(i))}
+            >
               <Image source={assetSource('assets/removeAttachment.png')} style={styles.icon} />
             </Pressable>
           ) : null}
           {!editing && i === choices.length - 1 ? (
-            <Pressable accessibilityLabel="Add option" accessibilityRole="button" testID="create-post-choice-add" onPress={() => bloc.add(new AddMorePollChoiceEvent())}>
+            <Pressable
+              accessibilityLabel="Add option"
+              accessibilityRole="button"
+              testID="create-post-choice-add"
+              onPress={() => bloc.add(new AddMorePollChoiceEvent())}
+            >
               <Image source={assetSource('assets/Add.png')} style={styles.icon} />
             </Pressable>
           ) : null}
         </View>
       ))}
-      <CustomText text="Specialization" fontSize={fontSizes.body} font={Font.semibold} color={colors.textPrimary} />
+      <CustomText
+        text="Specialization"
+        fontSize={fontSizes.body}
+        font={Font.semibold}
+        color={colors.textPrimary}
+      />
       <Box
         text={bloc.selectedSpecialization?.specialization ?? 'Add Specialization'}
         onPress={() => !editing && bloc.add(new SelectSpecializationEvent())}
@@ -119,12 +170,27 @@ export function PollEditor({ bloc, onChanged, onEndTap }: { bloc: CreatePostBloc
       />
       <View style={styles.row}>
         <View style={styles.grow}>
-          <CustomText text="Polls ends on" fontSize={fontSizes.body} font={Font.semibold} color={colors.textPrimary} />
-          <Box icon="assets/clockCircular.png" text={dayText(bloc.pollValidityDays, bloc.pollEndDate)} onPress={onEndTap} testID="create-post-poll-end" />
+          <CustomText
+            text="Polls ends on"
+            fontSize={fontSizes.body}
+            font={Font.semibold}
+            color={colors.textPrimary}
+          />
+          <Box
+            icon="assets/clockCircular.png"
+            text={dayText(bloc.pollValidityDays, bloc.pollEndDate)}
+            onPress={onEndTap}
+            testID="create-post-poll-end"
+          />
         </View>
         {bloc.group ? null : (
           <View style={styles.grow}>
-            <CustomText text="Visibility" fontSize={fontSizes.body} font={Font.semibold} color={colors.textPrimary} />
+            <CustomText
+              text="Visibility"
+              fontSize={fontSizes.body}
+              font={Font.semibold}
+              color={colors.textPrimary}
+            />
             <Box
               icon="assets/eye_open.png"
               text={bloc.selectedVisibility?.visibility ?? ''}
@@ -139,9 +205,18 @@ export function PollEditor({ bloc, onChanged, onEndTap }: { bloc: CreatePostBloc
 }
 
 /** "1 Day", "1 Week", "1 Month" or a custom date; a tap outside closes it, a cancelled pick keeps it. */
-export function PollEndDialog({ bloc, picker, onClose }: { bloc: CreatePostBloc; picker: DatePickerHandle; onClose: () => void }) {
+export function PollEndDialog({
+  bloc,
+  picker,
+  onClose,
+}: {
+  bloc: CreatePostBloc;
+  picker: DatePickerHandle;
+  onClose: () => void;
+}) {
   const fixed = (days: number, title: string) => (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       key={title}
       testID={`poll-end-${title}`}
       style={styles.endRow}
@@ -162,13 +237,29 @@ export function PollEndDialog({ bloc, picker, onClose }: { bloc: CreatePostBloc;
   return (
     <DialogLayer onRequestClose={onClose}>
       <View style={styles.veil} testID="poll-end-dialog">
-        <Pressable accessibilityLabel="Close" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={onClose} testID="poll-end-barrier" />
+        <Pressable
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="poll-end-barrier"
+        />
         <View style={styles.dialog}>
           {fixed(1, '1 Day')}
           {fixed(7, '1 Week')}
           {fixed(30, '1 Month')}
-          <Pressable accessibilityRole="button" testID="poll-end-Custom" style={styles.endRow} onPress={() => void custom()}>
-            <CustomText text="Custom" fontSize={fontSizes.label} font={Font.regular} color={colors.textPrimary} />
+          <Pressable
+            accessibilityRole="button"
+            testID="poll-end-Custom"
+            style={styles.endRow}
+            onPress={() => void custom()}
+          >
+            <CustomText
+              text="Custom"
+              fontSize={fontSizes.label}
+              font={Font.regular}
+              color={colors.textPrimary}
+            />
           </Pressable>
         </View>
       </View>
@@ -182,14 +273,43 @@ const styles = StyleSheet.create({
   editor: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1, gap: 6 },
-  choice: { flex: 1, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xs, paddingHorizontal: 10, paddingVertical: 8 },
-  choiceText: { height: 2 * CHOICE_LINE, lineHeight: CHOICE_LINE, padding: 0, fontFamily: Font.regular, fontSize: fontSizes.body, color: colors.textPrimary, textAlignVertical: 'top' },
+  choice: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.separator,
+    borderRadius: radii.xs,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  choiceText: {
+    height: 2 * CHOICE_LINE,
+    lineHeight: CHOICE_LINE,
+    padding: 0,
+    fontFamily: Font.regular,
+    fontSize: fontSizes.body,
+    color: colors.textPrimary,
+    textAlignVertical: 'top',
+  },
   disabled: { backgroundColor: colors.fieldFill },
   disabledText: { color: colors.textMuted },
-  box: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: colors.separator, borderRadius: radii.xs, paddingHorizontal: 10 },
+  box: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: colors.separator,
+    borderRadius: radii.xs,
+    paddingHorizontal: 10,
+  },
   icon: { width: 18, height: 18 },
   dropDown: { width: 8, height: 6 },
-  veil: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.shade50 },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.shade50,
+  },
   dialog: { backgroundColor: colors.surface, borderRadius: radii.m, paddingVertical: 8, minWidth: 220 },
   endRow: { paddingVertical: 12, paddingHorizontal: 20 },
 });

@@ -9,7 +9,6 @@ import { CreatePostBloc } from './bloc/create_post_bloc';
 import { postRule } from './create_post_screen';
 import { dayText } from './poll_editor';
 
-
 function composer(post: Case | Poll | Post, kind: PostTypes) {
   const bloc = new CreatePostBloc(new AuthenticationBloc(fakeSessionServices()));
   post.post_type = kind;

@@ -10,7 +10,11 @@ import { EditPostMediaScreen } from './edit_post_media_screen';
 export default pageRow<EditPostMediaArgs>({
   args: Args.required(EditPostMediaArgs),
   controllers: [
-    controller({ type: EditPostMediaBloc, make: ({ args }) => new EditPostMediaBloc(args.mediaList), initialEvent: () => new EditPostMediaInitialEvent() }),
+    controller({
+      type: EditPostMediaBloc,
+      make: ({ args }) => new EditPostMediaBloc(args.mediaList),
+      initialEvent: () => new EditPostMediaInitialEvent(),
+    }),
   ],
   screen: () => <EditPostMediaScreen />,
 });

@@ -13,7 +13,12 @@ import { EditPostMediaScreen } from './edit_post_media_screen';
 
 test("an edited post's stored picture and video show the crop button too; only the device's picture is cropped", () => {
   const stored = new PostMedia({ id: 3, media_url: 'posts/a.jpg', media_type: MediaType.image });
-  const video = new PostMedia({ id: 4, media_url: 'posts/v.mp4', media_thumbnail: 'posts/v.jpg', media_type: MediaType.video });
+  const video = new PostMedia({
+    id: 4,
+    media_url: 'posts/v.mp4',
+    media_thumbnail: 'posts/v.jpg',
+    media_type: MediaType.video,
+  });
   const picked = new PostMedia({ localFile: { uri: '/tmp/b.png' }, media_type: MediaType.image });
   const bloc = new EditPostMediaBloc([stored, video, picked]);
   const added: unknown[] = [];

@@ -40,7 +40,8 @@ function keyOf(media: PostMedia): string {
 function Preview({ media, testID }: { media: PostMedia; testID: string }) {
   if (media.media_type === MediaType.video) {
     let picture: React.ReactNode;
-    if (!media.media_thumbnail && media.localThumbnail) picture = <FittedPicture uri={bytesUri(media.localThumbnail)} testID={`${testID}-local`} />;
+    if (!media.media_thumbnail && media.localThumbnail)
+      picture = <FittedPicture uri={bytesUri(media.localThumbnail)} testID={`${testID}-local`} />;
     else if (media.media_thumbnail)
       picture = (
         <View style={styles.video}>
@@ -95,9 +96,18 @@ function MediaRow({ bloc, media }: { bloc: EditPostMediaBloc; media: PostMedia }
 export function EditPostMediaScreen() {
   const bloc = useBloc(EditPostMediaBloc);
   const state = useBlocState(bloc);
-  const rows: ListRow<PostMedia>[] = bloc.mediaList.map((media) => ({ kind: 'item', key: keyOf(media), item: media }));
+  const rows: ListRow<PostMedia>[] = bloc.mediaList.map((media) => ({
+    kind: 'item',
+    key: keyOf(media),
+    item: media,
+  }));
   const done = (
-    <Pressable accessibilityRole="button" onPress={() => appNavigator.pop(bloc.mediaList)} style={styles.done} testID="edit-media-done">
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => appNavigator.pop(bloc.mediaList)}
+      style={styles.done}
+      testID="edit-media-done"
+    >
       <CustomText text="Done" fontSize={fontSizes.label} font={Font.semibold} color={colors.primary} />
     </Pressable>
   );
@@ -106,8 +116,17 @@ export function EditPostMediaScreen() {
       testID="edit-media-screen"
       backgroundColor={colors.surface}
       noSafeArea={false}
-      appBar={<CustomAppBar title="Tovimera" shadow expandTitle={false} trailing={done} testID="edit-media-bar" />}
-      body={<AppList rows={rows} extraData={state} renderItem={(media) => <MediaRow bloc={bloc} media={media} />} testID="edit-media-list" />}
+      appBar={
+        <CustomAppBar title="Tovimera" shadow expandTitle={false} trailing={done} testID="edit-media-bar" />
+      }
+      body={
+        <AppList
+          rows={rows}
+          extraData={state}
+          renderItem={(media) => <MediaRow bloc={bloc} media={media} />}
+          testID="edit-media-list"
+        />
+      }
     />
   );
 }

@@ -10,7 +10,11 @@ import { ReplyScreenArgs } from './reply_screen_args';
 export default pageRow<ReplyScreenArgs>({
   args: Args.required(ReplyScreenArgs),
   controllers: [
-    controller({ type: ReplyBloc, make: ({ args }) => new ReplyBloc(args), initialEvent: () => new ReplyInitialEvent() }),
+    controller({
+      type: ReplyBloc,
+      make: ({ args }) => new ReplyBloc(args),
+      initialEvent: () => new ReplyInitialEvent(),
+    }),
   ],
   screen: () => <ReplyScreen />,
 });

@@ -41,7 +41,6 @@ import {
   type ReplyState,
 } from './bloc/reply_state';
 
-
 export const REPLIES_FAILURE_TEXT = 'The replies could not be loaded.';
 
 /** Own replies are edited and deleted, others reported; every reply can be copied. */
@@ -129,13 +128,17 @@ export function ReplyScreen() {
           <CustomProgressIndicator linear={false} centred />
         </View>
       );
-    const rows: ListRow<Reply>[] = [{ kind: 'view', key: 'comment', render: () => <CommentBlock bloc={bloc} /> }, ...itemRows(bloc.replies, 'reply', (i) => i.id)];
+    const rows: ListRow<Reply>[] = [
+      { kind: 'view', key: 'comment', render: () => <CommentBlock bloc={bloc} /> },
+      ...itemRows(bloc.replies, 'reply', (i) => i.id),
+    ];
     if (bloc.loadFailed)
       rows.push({
         kind: 'failure',
         key: 'failed',
         text: REPLIES_FAILURE_TEXT,
-        onRetry: () => bloc.add(bloc.lastPage === undefined ? new ReplyInitialEvent() : new ReplyLoadingEvent()),
+        onRetry: () =>
+          bloc.add(bloc.lastPage === undefined ? new ReplyInitialEvent() : new ReplyLoadingEvent()),
       });
     else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
     return (

@@ -47,7 +47,9 @@ beforeEach(() => {
   answer = async () => GenericResponse.fromJson({ status: true });
   bloc = new FeedBackScreenBloc(services());
   states = [];
-  bloc.subscribe((s: FeedBackScreenState) => states.push(`${s}${'error' in s && s.error ? `(${String(s.error)})` : ''}`));
+  bloc.subscribe((s: FeedBackScreenState) =>
+    states.push(`${s}${'error' in s && s.error ? `(${String(s.error)})` : ''}`),
+  );
 });
 
 async function run(...events: FeedBackScreenEvent[]): Promise<string[]> {
@@ -63,14 +65,19 @@ test('blanks keep the button off and a press sends nothing; the text goes as typ
   expect(await run(new FeedBackScreenSendButtonClickedEvent())).toEqual([]);
   bloc.descriptionController.setText('  The app is slow  ');
   expect(bloc.canSend).toBe(true);
-  expect(await run(new FeedBackScreenSendButtonClickedEvent())).toEqual(['FeedBackScreenLoadingState', 'FeedBackScreenMailSentState', 'FeedBackScreenRefreshState']);
+  expect(await run(new FeedBackScreenSendButtonClickedEvent())).toEqual([
+    'FeedBackScreenLoadingState',
+    'FeedBackScreenMailSentState',
+    'FeedBackScreenRefreshState',
+  ]);
   expect(sent).toEqual([{ description: '  The app is slow  ', image: undefined }]);
 });
 
 test('a refused or unanswered send keeps the text and the picture and leaves the spinner', async () => {
   await run(new FeedBackScreenAddPhotoClickedEvent());
   bloc.descriptionController.setText('Crash on save');
-  answer = async () => GenericResponse.fromJson({ error: 'The picture could not be uploaded. Please try again.' });
+  answer = async () =>
+    GenericResponse.fromJson({ error: 'The picture could not be uploaded. Please try again.' });
   expect(await run(new FeedBackScreenSendButtonClickedEvent())).toEqual([
     'FeedBackScreenLoadingState',
     'FeedBackScreenInitialState(The picture could not be uploaded. Please try again.)',
@@ -100,5 +107,7 @@ test('picks: a cancelled crop removes the picture; no file ends quietly; the cam
   photo = undefined;
   expect(await run(new FeedBackScreenAddCamerPhotoClickedEvent())).toEqual(['FeedBackScreenRefreshState']);
   expect(bloc.feedImage).toEqual({ uri: 'file:///camera/shot.jpg' });
-  expect(String(new FeedBackScreenAddCamerPhotoClickedEvent())).toBe('FeedBackScreenAddCameraPhotoClickedEvent');
+  expect(String(new FeedBackScreenAddCamerPhotoClickedEvent())).toBe(
+    'FeedBackScreenAddCameraPhotoClickedEvent',
+  );
 });

@@ -67,7 +67,9 @@ export class FeedBackScreenBloc extends Bloc<FeedBackScreenEvent, FeedBackScreen
     this.add(new FeedBackScreenInitialEvent());
   }
 
-  protected async *mapEventToState(event: FeedBackScreenEvent): AsyncGenerator<FeedBackScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: FeedBackScreenEvent,
+  ): AsyncGenerator<FeedBackScreenState, void, unknown> {
     try {
       yield* this.handle(event);
     } catch (error) {

@@ -30,7 +30,10 @@ export class FlashCardBloc extends Bloc<FlashCardScreenEvent, FlashCardScreenSta
   isLastPage = false;
   isLoadingMore = false;
 
-  constructor(private readonly read: (page: number) => Promise<FlashCardCategoryResponse> = (page) => FlashCardRepository.flashCardCategory(page)) {
+  constructor(
+    private readonly read: (page: number) => Promise<FlashCardCategoryResponse> = (page) =>
+      FlashCardRepository.flashCardCategory(page),
+  ) {
     super(new FlashCardScreenInitialState());
   }
 
@@ -46,7 +49,9 @@ export class FlashCardBloc extends Bloc<FlashCardScreenEvent, FlashCardScreenSta
     this.isLastPage = this.page === this.lastPage;
   }
 
-  protected async *mapEventToState(event: FlashCardScreenEvent): AsyncGenerator<FlashCardScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: FlashCardScreenEvent,
+  ): AsyncGenerator<FlashCardScreenState, void, unknown> {
     if (event instanceof FlashCardInitialEvent) {
       this.categories = [];
       this.page = 1;

@@ -8,6 +8,12 @@ import { FlashCardDetailScreen } from './flash_card_detail_screen';
 
 export default pageRow<FlashCardDetailArgs>({
   args: Args.required(FlashCardDetailArgs),
-  controllers: [controller({ type: FlashCardDetailBloc, make: ({ args }) => new FlashCardDetailBloc(args), initialEvent: () => new FlashCardDetailInitialEvent() })],
+  controllers: [
+    controller({
+      type: FlashCardDetailBloc,
+      make: ({ args }) => new FlashCardDetailBloc(args),
+      initialEvent: () => new FlashCardDetailInitialEvent(),
+    }),
+  ],
   screen: () => <FlashCardDetailScreen />,
 });

@@ -5,7 +5,6 @@ import Markdown from '@ronradtke/react-native-markdown-display';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-
 import { eventBus } from '@/bus/event_bus';
 import { FlashCardCompletedShowCaseView } from '@/bus/events';
 import { PlatformSizeExtensions } from '@/models/extensions';
@@ -50,48 +49,102 @@ import { CardController, CardSwipeOrientation } from '../widget/custom_swipe_car
 import { TinderSwapCard } from '../widget/custom_swipe_card/tinder_swap_card';
 
 const ACCENT = colors.primary;
-export const KNOW_THIS_TIP = 'If you already know the term, click "I know this!" The card will be saved in the "Completed" folder ';
+export const KNOW_THIS_TIP =
+  'If you already know the term, click "I know this!" The card will be saved in the "Completed" folder ';
 export const STACK_TIP = 'If you want to know what it is. Tap here!';
 
 export const PENDING_TEXT = 'You can restart or go back to other tests.';
 export const NOTHING_PENDING_TEXT = ' You don’t have any pending cards to study.';
 
-
 function Star({ on, size = 20 }: { on: boolean; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 2 L15 9 L22 9.3 L16.5 14 L18.5 21 L12 17 L5.5 21 L7.5 14 L2 9.3 L9 9 Z" fill={on ? ACCENT : colors.textInverse} stroke={on ? ACCENT : colors.emptyStateInk} strokeWidth={1.2} />
+      <Path
+        d="M12 2 L15 9 L22 9.3 L16.5 14 L18.5 21 L12 17 L5.5 21 L7.5 14 L2 9.3 L9 9 Z"
+        fill={on ? ACCENT : colors.textInverse}
+        stroke={on ? ACCENT : colors.emptyStateInk}
+        strokeWidth={1.2}
+      />
     </Svg>
   );
 }
 
-function Chip({ text, active, onTap, testID }: { text: string; active: boolean; onTap: () => void; testID: string }) {
+function Chip({
+  text,
+  active,
+  onTap,
+  testID,
+}: {
+  text: string;
+  active: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.chip} testID={testID}>
-      <CustomText text={text} font={Font.semibold} fontSize={fontSizes.small} color={active ? ACCENT : colors.textDefault} />
+      <CustomText
+        text={text}
+        font={Font.semibold}
+        fontSize={fontSizes.small}
+        color={active ? ACCENT : colors.textDefault}
+      />
     </Pressable>
   );
 }
 
-function CardFace({ bloc, card, index, onFlipDone }: { bloc: FlashCardDetailBloc; card: FlashCards; index: number; onFlipDone: () => void }) {
+function CardFace({
+  bloc,
+  card,
+  index,
+  onFlipDone,
+}: {
+  bloc: FlashCardDetailBloc;
+  card: FlashCards;
+  index: number;
+  onFlipDone: () => void;
+}) {
   const flipRef = bloc.flipKeys[index];
   const flip = () => flipRef?.current?.toggleCard();
   // Each face turns the card on a press of its own; the star sits beside the front's press, not in it.
   const front = (
     <View style={[styles.face, styles.front]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Star" aria-pressed={!!card.is_starred} style={styles.starStrip} onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} testID="flash-card-star">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Star"
+        aria-pressed={!!card.is_starred}
+        style={styles.starStrip}
+        onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))}
+        testID="flash-card-star"
+      >
         <Star on={card.is_starred} />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={flip} style={styles.term}>
-        <CustomText text={card.term ?? ''} font={Font.bold} fontSize={20} color={colors.flashCardText} textAlign="center" testID="flash-card-term" />
+        <CustomText
+          text={card.term ?? ''}
+          font={Font.bold}
+          fontSize={20}
+          color={colors.flashCardText}
+          textAlign="center"
+          testID="flash-card-term"
+        />
       </Pressable>
     </View>
   );
   const back = (
     <Pressable accessibilityRole="button" onPress={flip} style={[styles.face, styles.back]}>
       <ScrollView contentContainerStyle={styles.backContent} persistentScrollbar testID="flash-card-back">
-        {card.image_url ? <CustomNetworkImage path={card.image_url} width={140} height={140} fit="cover" testID="flash-card-picture" /> : null}
-        <Markdown style={markdownStyles} mergeStyle>{(card.definition ?? '').replace(/\n(?!\n)/g, ' ')}</Markdown>
+        {card.image_url ? (
+          <CustomNetworkImage
+            path={card.image_url}
+            width={140}
+            height={140}
+            fit="cover"
+            testID="flash-card-picture"
+          />
+        ) : null}
+        <Markdown style={markdownStyles} mergeStyle>
+          {(card.definition ?? '').replace(/\n(?!\n)/g, ' ')}
+        </Markdown>
       </ScrollView>
     </Pressable>
   );
@@ -117,38 +170,69 @@ function StudyArea({ bloc, redraw, tips }: { bloc: FlashCardDetailBloc; redraw: 
   const cards = bloc.cards;
   return (
     <View testID="flash-study">
-      <CustomText text={`${bloc.currentIndex + 1} of ${cards.length}`} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} textAlign="center" testID="flash-position" />
+      <CustomText
+        text={`${bloc.currentIndex + 1} of ${cards.length}`}
+        font={Font.semibold}
+        fontSize={fontSizes.body}
+        color={colors.textPrimary}
+        textAlign="center"
+        testID="flash-position"
+      />
       <Showcase showCaseKey={tips.stack} description={STACK_TIP}>
-      <View style={{ height: height * 0.6, marginTop: 10 }}>
-        <TinderSwapCard
-          key={`${bloc.filter}-${cards.length}`}
-          totalNum={cards.length}
-          cardController={remote}
-          maxWidth={width * 0.9}
-          maxHeight={height * 0.55}
-          minWidth={width * 0.8}
-          minHeight={height * 0.3}
-          cardBuilder={(i) => (cards[i] ? <CardFace bloc={bloc} card={cards[i]} index={i} onFlipDone={redraw} /> : null)}
-          onSwipeComplete={(orientation, i) => {
-            const card = cards[i];
-            if (!card || card.id === undefined) return;
-            if (orientation === CardSwipeOrientation.RIGHT) bloc.add(new FlashCardDetailSwipeRightEvent(card.id, i));
-            else if (orientation === CardSwipeOrientation.LEFT) bloc.add(new FlashCardDetailSwipeLeftEvent(card.id, i));
-          }}
-          testID="flash-stack"
-        />
-      </View>
+        <View style={{ height: height * 0.6, marginTop: 10 }}>
+          <TinderSwapCard
+            key={`${bloc.filter}-${cards.length}`}
+            totalNum={cards.length}
+            cardController={remote}
+            maxWidth={width * 0.9}
+            maxHeight={height * 0.55}
+            minWidth={width * 0.8}
+            minHeight={height * 0.3}
+            cardBuilder={(i) =>
+              cards[i] ? <CardFace bloc={bloc} card={cards[i]} index={i} onFlipDone={redraw} /> : null
+            }
+            onSwipeComplete={(orientation, i) => {
+              const card = cards[i];
+              if (!card || card.id === undefined) return;
+              if (orientation === CardSwipeOrientation.RIGHT)
+                bloc.add(new FlashCardDetailSwipeRightEvent(card.id, i));
+              else if (orientation === CardSwipeOrientation.LEFT)
+                bloc.add(new FlashCardDetailSwipeLeftEvent(card.id, i));
+            }}
+            testID="flash-stack"
+          />
+        </View>
       </Showcase>
       <View style={[styles.buttons, bloc.isCompletedList ? styles.centred : null]}>
-        <Pressable accessibilityRole="button" style={styles.round} onPress={() => remote.triggerLeft()} testID="flash-review-again">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.round}
+          onPress={() => remote.triggerLeft()}
+          testID="flash-review-again"
+        >
           <Image source={assetSource('assets/dont_know.png')} style={styles.roundIcon} />
-          <CustomText text="Review Again" font={Font.semibold} fontSize={fontSizes.small} color={colors.danger} />
+          <CustomText
+            text="Review Again"
+            font={Font.semibold}
+            fontSize={fontSizes.small}
+            color={colors.danger}
+          />
         </Pressable>
         {bloc.isCompletedList ? null : (
           <Showcase showCaseKey={tips.know} description={KNOW_THIS_TIP}>
-            <Pressable accessibilityRole="button" style={styles.round} onPress={() => remote.triggerRight()} testID="flash-i-know">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.round}
+              onPress={() => remote.triggerRight()}
+              testID="flash-i-know"
+            >
               <Image source={assetSource('assets/i_know_this.png')} style={styles.roundIcon} />
-              <CustomText text="I know this" font={Font.semibold} fontSize={fontSizes.small} color={colors.success} />
+              <CustomText
+                text="I know this"
+                font={Font.semibold}
+                fontSize={fontSizes.small}
+                color={colors.success}
+              />
             </Pressable>
           </Showcase>
         )}
@@ -164,18 +248,37 @@ function TermsList({ bloc }: { bloc: FlashCardDetailBloc }) {
         <View key={`${card.id ?? 'c'}-${i}`} style={styles.termTile} testID={`flash-term-${card.id ?? i}`}>
           <View style={styles.termRow}>
             <View style={styles.fill}>
-              <CustomText text={card.term ?? ''} font={Font.bold} fontSize={fontSizes.label} color={colors.flashCardText} />
+              <CustomText
+                text={card.term ?? ''}
+                font={Font.bold}
+                fontSize={fontSizes.label}
+                color={colors.flashCardText}
+              />
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Star" aria-pressed={!!card.is_starred} onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))} hitSlop={8} testID="flash-term-star">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Star"
+              aria-pressed={!!card.is_starred}
+              onPress={() => bloc.add(new FlashCardDetailStarOrRemoveStarEvent(card))}
+              hitSlop={8}
+              testID="flash-term-star"
+            >
               <Star on={card.is_starred} />
             </Pressable>
           </View>
           <View style={styles.divider} />
           <View style={styles.termRow}>
             <View style={styles.fill}>
-              <CustomText text={card.definition ?? ''} font={Font.regular} fontSize={fontSizes.small} color={colors.textPrimary} />
+              <CustomText
+                text={card.definition ?? ''}
+                font={Font.regular}
+                fontSize={fontSizes.small}
+                color={colors.textPrimary}
+              />
             </View>
-            {card.image_url ? <CustomNetworkImage path={card.image_url} width={40} height={40} fit="cover" /> : null}
+            {card.image_url ? (
+              <CustomNetworkImage path={card.image_url} width={40} height={40} fit="cover" />
+            ) : null}
           </View>
         </View>
       ))}
@@ -191,11 +294,40 @@ export function CompletionPanel({ bloc }: { bloc: FlashCardDetailBloc }) {
   return (
     <View style={styles.panel} testID="flash-completion">
       <Image source={assetSource('assets/flash_card_empty.png')} style={styles.panelImage} />
-      <CustomText text={pending ? PENDING_TEXT : NOTHING_PENDING_TEXT} font={Font.semibold} fontSize={fontSizes.label} color={colors.flashCardText} textAlign="center" testID="flash-completion-text" />
+      <CustomText
+        text={pending ? PENDING_TEXT : NOTHING_PENDING_TEXT}
+        font={Font.semibold}
+        fontSize={fontSizes.label}
+        color={colors.flashCardText}
+        textAlign="center"
+        testID="flash-completion-text"
+      />
       {pending ? (
         <View style={styles.panelButtons}>
-          <CustomButton title="Go back" leadingImage="assets/card_back.png" {...PANEL_ICON} height={40} width={130} radius={radii.xxl} color={colors.surface} titleColor={colors.flashCardText} onPressed={() => appNavigator.pop()} testID="flash-go-back" />
-          <CustomButton title="Restart" leadingImage="assets/restart.png" {...PANEL_ICON} height={40} width={130} radius={radii.xxl} color={ACCENT} titleColor={colors.textInverse} onPressed={() => bloc.add(new FlashCardDetailInitialEvent())} testID="flash-restart" />
+          <CustomButton
+            title="Go back"
+            leadingImage="assets/card_back.png"
+            {...PANEL_ICON}
+            height={40}
+            width={130}
+            radius={radii.xxl}
+            color={colors.surface}
+            titleColor={colors.flashCardText}
+            onPressed={() => appNavigator.pop()}
+            testID="flash-go-back"
+          />
+          <CustomButton
+            title="Restart"
+            leadingImage="assets/restart.png"
+            {...PANEL_ICON}
+            height={40}
+            width={130}
+            radius={radii.xxl}
+            color={ACCENT}
+            titleColor={colors.textInverse}
+            onPressed={() => bloc.add(new FlashCardDetailInitialEvent())}
+            testID="flash-restart"
+          />
         </View>
       ) : null}
     </View>
@@ -205,8 +337,15 @@ export function CompletionPanel({ bloc }: { bloc: FlashCardDetailBloc }) {
 type TipKeys = { know: ShowCaseKey; stack: ShowCaseKey };
 
 /** Whether the tip's two targets are on the page: the study area with a card to throw. */
-export function hasTipTargets(bloc: Pick<FlashCardDetailBloc, 'cards' | 'currentIndex' | 'mainTab' | 'isCompletedList'>): boolean {
-  return bloc.cards.length > 0 && bloc.currentIndex < bloc.cards.length && bloc.mainTab === FlashCardFilterTypes.main && !bloc.isCompletedList;
+export function hasTipTargets(
+  bloc: Pick<FlashCardDetailBloc, 'cards' | 'currentIndex' | 'mainTab' | 'isCompletedList'>,
+): boolean {
+  return (
+    bloc.cards.length > 0 &&
+    bloc.currentIndex < bloc.cards.length &&
+    bloc.mainTab === FlashCardFilterTypes.main &&
+    !bloc.isCompletedList
+  );
 }
 
 export function FlashCardDetailScreen() {
@@ -221,14 +360,18 @@ export function FlashCardDetailScreen() {
 function FlashCardDetailPage() {
   const bloc = useBloc(FlashCardDetailBloc);
   const startTip = useShowCase();
-  const [tips] = useState<TipKeys>(() => ({ know: new ShowCaseKey('flash_i_know'), stack: new ShowCaseKey('flash_stack') }));
+  const [tips] = useState<TipKeys>(() => ({
+    know: new ShowCaseKey('flash_i_know'),
+    stack: new ShowCaseKey('flash_stack'),
+  }));
 
   // Each full load may start the first-run tip; the subscription ends with the page.
   useEffect(() => {
     let live = true;
     const stop = eventBus.on(FlashCardCompletedShowCaseView, () => {
       void FirstRunTips.flashCards().then((show) => {
-        if (show) requestAnimationFrame(() => live && hasTipTargets(bloc) && startTip([tips.know, tips.stack]));
+        if (show)
+          requestAnimationFrame(() => live && hasTipTargets(bloc) && startTip([tips.know, tips.stack]));
       });
     });
     return () => {
@@ -242,7 +385,8 @@ function FlashCardDetailPage() {
 
   useBlocListener(bloc, (s: FlashCardDetailScreenState) => {
     if (s instanceof FlashCardDetailScreenInitialState && s.message) AppUtils.showToast(s.message);
-    else if (s instanceof FlashCardDetailScreenErrorState && s.message) AppUtils.showToast(s.message, { color: ToastColors.failure });
+    else if (s instanceof FlashCardDetailScreenErrorState && s.message)
+      AppUtils.showToast(s.message, { color: ToastColors.failure });
   });
 
   const bar = <CustomAppBar title={bloc.setName} shadow expandTitle testID="flash-detail-bar" />;
@@ -251,11 +395,29 @@ function FlashCardDetailPage() {
       <CustomProgressIndicator linear={false} centred />
     </View>
   );
-  if (state instanceof FlashCardDetailScreenLoadingState || (state instanceof FlashCardDetailScreenInitialState && !state.message)) {
-    return <View style={[styles.fill, styles.white]} testID="flash-detail-screen">{spinner}</View>;
+  if (
+    state instanceof FlashCardDetailScreenLoadingState ||
+    (state instanceof FlashCardDetailScreenInitialState && !state.message)
+  ) {
+    return (
+      <View style={[styles.fill, styles.white]} testID="flash-detail-screen">
+        {spinner}
+      </View>
+    );
   }
   if (state instanceof FlashCardDetailScreenItemLoadingState) {
-    return <CustomScaffold appBar={bar} body={<View style={styles.fill} testID="flash-detail-screen">{spinner}</View>} backgroundColor={colors.surface} noSafeArea={false} />;
+    return (
+      <CustomScaffold
+        appBar={bar}
+        body={
+          <View style={styles.fill} testID="flash-detail-screen">
+            {spinner}
+          </View>
+        }
+        backgroundColor={colors.surface}
+        noSafeArea={false}
+      />
+    );
   }
   if (bloc.cards.length === 0) {
     return (
@@ -271,11 +433,21 @@ function FlashCardDetailPage() {
       <Pressable
         accessibilityRole="tab"
         accessibilityState={{ selected }}
-        style={[styles.tab, kind === FlashCardFilterTypes.main ? styles.tabFirst : styles.tabLast, selected ? styles.tabSelected : null]}
+        style={[
+          styles.tab,
+          kind === FlashCardFilterTypes.main ? styles.tabFirst : styles.tabLast,
+          selected ? styles.tabSelected : null,
+        ]}
         onPress={() => bloc.add(new FlashCardDetailMainTabChangeEvent(kind))}
         testID={`flash-tab-${kind}${selected ? '-selected' : ''}`}
       >
-        <CustomText text={title} font={Font.semibold} fontSize={fontSizes.body} color={selected ? colors.textInverse : colors.flashCardText} textAlign="center" />
+        <CustomText
+          text={title}
+          font={Font.semibold}
+          fontSize={fontSizes.body}
+          color={selected ? colors.textInverse : colors.flashCardText}
+          textAlign="center"
+        />
       </Pressable>
     );
   };
@@ -287,21 +459,32 @@ function FlashCardDetailPage() {
         {tab(FlashCardFilterTypes.sub, 'Terms in this cards')}
       </View>
       <View style={styles.chips}>
-        <Chip text={`All (${bloc.totalCount})`} active={bloc.filter === FlashCardFilterTypes.all} onTap={() => bloc.add(new FlashCardDetailInitialEvent())} testID="flash-chip-all" />
+        <Chip
+          text={`All (${bloc.totalCount})`}
+          active={bloc.filter === FlashCardFilterTypes.all}
+          onTap={() => bloc.add(new FlashCardDetailInitialEvent())}
+          testID="flash-chip-all"
+        />
         {onMain ? (
           <>
             <View style={styles.chipLine} />
             <Chip
               text={`Need to Study (${bloc.needToStudyCount})`}
               active={bloc.filter === FlashCardFilterTypes.needToStudy}
-              onTap={() => bloc.needToStudyCount > 0 && bloc.add(new FlashCardDetailNeedToStudyEvent(FlashCardFilterTypes.needToStudy))}
+              onTap={() =>
+                bloc.needToStudyCount > 0 &&
+                bloc.add(new FlashCardDetailNeedToStudyEvent(FlashCardFilterTypes.needToStudy))
+              }
               testID="flash-chip-need"
             />
             <View style={styles.chipLine} />
             <Chip
               text={`Completed (${bloc.completedCount})`}
               active={bloc.filter === FlashCardFilterTypes.completed}
-              onTap={() => bloc.completedCount > 0 && bloc.add(new FlashCardDetailCompletedEvent(FlashCardFilterTypes.completed))}
+              onTap={() =>
+                bloc.completedCount > 0 &&
+                bloc.add(new FlashCardDetailCompletedEvent(FlashCardFilterTypes.completed))
+              }
               testID="flash-chip-completed"
             />
           </>
@@ -311,20 +494,34 @@ function FlashCardDetailPage() {
             <Chip
               text={`Starred (${bloc.starredCount})`}
               active={bloc.filter === FlashCardFilterTypes.starred}
-              onTap={() => bloc.starredCount > 0 && bloc.add(new FlashCardDetailGetRecentCardsEvent(FlashCardFilterTypes.starred))}
+              onTap={() =>
+                bloc.starredCount > 0 &&
+                bloc.add(new FlashCardDetailGetRecentCardsEvent(FlashCardFilterTypes.starred))
+              }
               testID="flash-chip-starred"
             />
           </>
         )}
       </View>
-      {finished ? <CompletionPanel bloc={bloc} /> : onMain ? <StudyArea bloc={bloc} redraw={redraw} tips={tips} /> : <TermsList bloc={bloc} />}
+      {finished ? (
+        <CompletionPanel bloc={bloc} />
+      ) : onMain ? (
+        <StudyArea bloc={bloc} redraw={redraw} tips={tips} />
+      ) : (
+        <TermsList bloc={bloc} />
+      )}
     </ScrollView>
   );
   return <CustomScaffold appBar={bar} body={body} backgroundColor={colors.surface} noSafeArea={false} />;
 }
 
 const markdownStyles = StyleSheet.create({
-  body: { fontFamily: Font.regular, fontSize: fontSizes.label, color: colors.textPrimary, textAlign: 'center' },
+  body: {
+    fontFamily: Font.regular,
+    fontSize: fontSizes.label,
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
 });
 
 const styles = StyleSheet.create({
@@ -341,10 +538,23 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 10 },
   chip: { paddingHorizontal: 10, paddingVertical: 6 },
   chipLine: { width: 1, height: 16, backgroundColor: colors.border },
-  face: { flex: 1, borderRadius: radii.xl, overflow: 'hidden', shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 8, elevation: 3 },
+  face: {
+    flex: 1,
+    borderRadius: radii.xl,
+    overflow: 'hidden',
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 3,
+  },
   front: { backgroundColor: colors.surface },
   back: { backgroundColor: colors.flashCardFill },
-  starStrip: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, backgroundColor: colors.flashCardPanel },
+  starStrip: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    padding: 12,
+    backgroundColor: colors.flashCardPanel,
+  },
   term: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   backContent: { alignItems: 'center', padding: 16, gap: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 32, marginTop: 16 },
@@ -355,7 +565,14 @@ const styles = StyleSheet.create({
   termTile: { width: 180, padding: 10, borderRadius: radii.m, backgroundColor: colors.flashCardFill },
   termRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: 6 },
-  panel: { margin: 16, padding: 20, borderRadius: radii.xl, backgroundColor: colors.flashCardPanel, alignItems: 'center', gap: 14 },
+  panel: {
+    margin: 16,
+    padding: 20,
+    borderRadius: radii.xl,
+    backgroundColor: colors.flashCardPanel,
+    alignItems: 'center',
+    gap: 14,
+  },
   panelImage: { width: 120, height: 120 },
   panelButtons: { flexDirection: 'row', gap: 12 },
 });

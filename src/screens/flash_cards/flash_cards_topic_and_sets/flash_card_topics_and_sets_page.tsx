@@ -2,7 +2,10 @@ import React from 'react';
 
 import { Args, controller, pageRow } from '@/navigation/page_row';
 
-import { FlashCardTopicsAndSetsScreenBloc, FlashCardTopicsAndSetsScreenInitialEvent } from './bloc/flash_card_topics_and_sets_screen_bloc';
+import {
+  FlashCardTopicsAndSetsScreenBloc,
+  FlashCardTopicsAndSetsScreenInitialEvent,
+} from './bloc/flash_card_topics_and_sets_screen_bloc';
 import { FlashCardTopicsAndSetScreenArgs } from './flash_card_topics_and_set_screen_args';
 import { FlashCardTopicsAndSetsScreen } from './flash_card_topics_and_sets_screen';
 

@@ -33,22 +33,47 @@ import {
   isSameTopic,
 } from './bloc/flash_card_topics_and_sets_screen_bloc';
 
-
 const ACCENT = colors.primary;
 
-function FlashCardTopicsTabItem({ topic, selected, onTap }: { topic: FlashCardsTopics; selected: boolean; onTap: () => void }) {
+function FlashCardTopicsTabItem({
+  topic,
+  selected,
+  onTap,
+}: {
+  topic: FlashCardsTopics;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       onPress={onTap}
       style={[styles.tab, selected ? styles.tabSelected : null]}
       testID={`flash-topic-${topic.id ?? 'all'}${selected ? '-selected' : ''}`}
     >
-      <CustomText text={topic.name ?? ''} font={Font.semibold} fontSize={fontSizes.small} color={selected ? colors.textInverse : colors.textDefault} maxLines={1} ellipsis />
+      <CustomText
+        text={topic.name ?? ''}
+        font={Font.semibold}
+        fontSize={fontSizes.small}
+        color={selected ? colors.textInverse : colors.textDefault}
+        maxLines={1}
+        ellipsis
+      />
     </Pressable>
   );
 }
 
-function Chip({ icon, text, colour, testID }: { icon: 'assets/correct.png' | 'assets/warning.png'; text: string; colour: string; testID: string }) {
+function Chip({
+  icon,
+  text,
+  colour,
+  testID,
+}: {
+  icon: 'assets/correct.png' | 'assets/warning.png';
+  text: string;
+  colour: string;
+  testID: string;
+}) {
   return (
     <View style={[styles.chip, { backgroundColor: colour }]} testID={testID}>
       <Image source={assetSource(icon)} style={styles.chipIcon} />
@@ -59,21 +84,51 @@ function Chip({ icon, text, colour, testID }: { icon: 'assets/correct.png' | 'as
 
 export function BuildSetCard({ set }: { set: FlashCardsSets }) {
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       style={styles.card}
-      onPress={() => void appNavigator.push('flash_card_detail_screen', new FlashCardDetailArgs(set.id, set.name))}
+      onPress={() =>
+        void appNavigator.push('flash_card_detail_screen', new FlashCardDetailArgs(set.id, set.name))
+      }
       testID={`flash-set-${set.id ?? ''}`}
     >
       <View style={styles.cardTop}>
-        <CircleImage imagePath={set.thumbnail_url ?? null} width={40} height={40} placeholder="assets/profilePlaceHolder.png" testID="flash-set-picture" />
+        <CircleImage
+          imagePath={set.thumbnail_url ?? null}
+          width={40}
+          height={40}
+          placeholder="assets/profilePlaceHolder.png"
+          testID="flash-set-picture"
+        />
         <View style={styles.cardText}>
-          <CustomText text={set.name ?? ''} font={Font.bold} fontSize={fontSizes.label} color={colors.flashCardText} />
-          <CustomText text={`Total ${set.total_flash_card ?? 0} Cards`} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} testID="flash-set-total" />
+          <CustomText
+            text={set.name ?? ''}
+            font={Font.bold}
+            fontSize={fontSizes.label}
+            color={colors.flashCardText}
+          />
+          <CustomText
+            text={`Total ${set.total_flash_card ?? 0} Cards`}
+            font={Font.regular}
+            fontSize={fontSizes.caption}
+            color={colors.textMeta}
+            testID="flash-set-total"
+          />
         </View>
       </View>
       <View style={styles.chips}>
-        <Chip icon="assets/correct.png" text={`Completed  (${set.is_completed ?? 0})`} colour={colors.success} testID="flash-set-completed" />
-        <Chip icon="assets/warning.png" text={`Need to Study (${set.need_to_study ?? 0})`} colour={colors.danger} testID="flash-set-need" />
+        <Chip
+          icon="assets/correct.png"
+          text={`Completed  (${set.is_completed ?? 0})`}
+          colour={colors.success}
+          testID="flash-set-completed"
+        />
+        <Chip
+          icon="assets/warning.png"
+          text={`Need to Study (${set.need_to_study ?? 0})`}
+          colour={colors.danger}
+          testID="flash-set-need"
+        />
       </View>
     </Pressable>
   );
@@ -83,10 +138,13 @@ export function FlashCardTopicsAndSetsScreen() {
   const bloc = useBloc(FlashCardTopicsAndSetsScreenBloc);
   const state = useBlocState(bloc);
   const { width, height } = useWindowDimensions();
-  const noData = <CustomNoDataFound {...noDataFoundSizes(PlatformSizeExtensions.isTablet({ width, height }))} />;
+  const noData = (
+    <CustomNoDataFound {...noDataFoundSizes(PlatformSizeExtensions.isTablet({ width, height }))} />
+  );
 
   useBlocListener(bloc, (s: FlashCardTopicsAndSetsScreenState) => {
-    if (s instanceof FlashCardTopicsAndSetsScreenErrorState && s.message) AppUtils.showToast(s.message, { color: ToastColors.failure });
+    if (s instanceof FlashCardTopicsAndSetsScreenErrorState && s.message)
+      AppUtils.showToast(s.message, { color: ToastColors.failure });
   });
 
   const paging: ListPaging = {
@@ -115,9 +173,17 @@ export function FlashCardTopicsAndSetsScreen() {
         </View>
       );
     } else if (bloc.sets.length === 0) {
-      sets = <View style={[styles.fill, styles.centre]} testID="flash-sets-empty">{noData}</View>;
+      sets = (
+        <View style={[styles.fill, styles.centre]} testID="flash-sets-empty">
+          {noData}
+        </View>
+      );
     } else {
-      const rows: ListRow<FlashCardsSets>[] = bloc.sets.map((set, i) => ({ kind: 'item', key: `set-${set.id ?? 's'}-${i}`, item: set }));
+      const rows: ListRow<FlashCardsSets>[] = bloc.sets.map((set, i) => ({
+        kind: 'item',
+        key: `set-${set.id ?? 's'}-${i}`,
+        item: set,
+      }));
       if (!bloc.isSetsLastPage) rows.push({ kind: 'spinner', key: 'more' });
       sets = (
         <AppList
@@ -132,7 +198,13 @@ export function FlashCardTopicsAndSetsScreen() {
     }
     body = (
       <View style={styles.fill}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabRow} testID="flash-topic-tabs">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tabs}
+          contentContainerStyle={styles.tabRow}
+          testID="flash-topic-tabs"
+        >
           {bloc.topics.map((topic, i) => (
             <FlashCardTopicsTabItem
               key={`${topic.id ?? 'all'}-${i}`}
@@ -149,7 +221,11 @@ export function FlashCardTopicsAndSetsScreen() {
   return (
     <CustomScaffold
       appBar={<CustomAppBar title={bloc.categoryName} shadow expandTitle testID="flash-sets-bar" />}
-      body={<View style={styles.fill} testID="flash-sets-screen">{body}</View>}
+      body={
+        <View style={styles.fill} testID="flash-sets-screen">
+          {body}
+        </View>
+      }
       backgroundColor={colors.surface}
       noSafeArea={false}
     />
@@ -161,7 +237,14 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   tabs: { flexGrow: 0 },
   tabRow: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
+  tab: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
   tabSelected: { backgroundColor: ACCENT, borderColor: ACCENT },
   card: {
     marginHorizontal: 12,
@@ -177,6 +260,12 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardText: { marginLeft: 12, flex: 1, gap: 2 },
   chips: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5, borderRadius: radii.xl },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: radii.xl,
+  },
   chipIcon: { width: 12, height: 12, marginRight: 5 },
 });

@@ -18,17 +18,28 @@ beforeEach(() => {
   });
 });
 
-it.each(['', '   '])('a missing e-mail (%j) shows the spinner, then the message, and sends nothing', async (email) => {
-  const log = stateLog(bloc);
-  await log.run(new EnterEmailChangeEvent(email), new SendButtonClickedEvent());
-  expect(log.states).toEqual(['LoadingState', 'InitialState(Email  is required)']);
-  expect(sent).toEqual([]);
-});
+it.each(['', '   '])(
+  'a missing e-mail (%j) shows the spinner, then the message, and sends nothing',
+  async (email) => {
+    const log = stateLog(bloc);
+    await log.run(new EnterEmailChangeEvent(email), new SendButtonClickedEvent());
+    expect(log.states).toEqual(['LoadingState', 'InitialState(Email  is required)']);
+    expect(sent).toEqual([]);
+  },
+);
 
 it.each<[string, JsonMap, string[]]>([
   ['accepted', { status: true }, ['EmailSendState', 'InitialState']],
-  ['refused', { status: false, error: "We can't find a user with that email address." }, ["InitialState(We can't find a user with that email address.)", 'InitialState']],
-  ['no status (the client failed)', { error: 'Server Error' }, ['InitialState(Server Error)', 'InitialState']],
+  [
+    'refused',
+    { status: false, error: "We can't find a user with that email address." },
+    ["InitialState(We can't find a user with that email address.)", 'InitialState'],
+  ],
+  [
+    'no status (the client failed)',
+    { error: 'Server Error' },
+    ['InitialState(Server Error)', 'InitialState'],
+  ],
   ['no status and no reason', {}, ['InitialState', 'InitialState']],
 ])('%s', async (_what, body, after) => {
   answer = body;

@@ -3,8 +3,17 @@ import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { GenericResponse } from '@/http/response/base_response';
 import { fieldMessage } from '@/screens/login/bloc/form_rules';
 
-import { EnterEmailChangeEvent, type ForgotPasswordEvent, SendButtonClickedEvent } from './forgot_password_event';
-import { EmailSendState, type ForgotPassWordState, InitialState, LoadingState } from './forgot_password_state';
+import {
+  EnterEmailChangeEvent,
+  type ForgotPasswordEvent,
+  SendButtonClickedEvent,
+} from './forgot_password_event';
+import {
+  EmailSendState,
+  type ForgotPassWordState,
+  InitialState,
+  LoadingState,
+} from './forgot_password_state';
 
 export type SendResetMail = (email: string) => Promise<GenericResponse>;
 
@@ -12,11 +21,15 @@ export type SendResetMail = (email: string) => Promise<GenericResponse>;
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassWordState> {
   email = '';
 
-  constructor(private readonly sendResetMail: SendResetMail = (email) => CommonRepositary.getForgotPassword(email)) {
+  constructor(
+    private readonly sendResetMail: SendResetMail = (email) => CommonRepositary.getForgotPassword(email),
+  ) {
     super(new InitialState());
   }
 
-  protected async *mapEventToState(event: ForgotPasswordEvent): AsyncGenerator<ForgotPassWordState, void, unknown> {
+  protected async *mapEventToState(
+    event: ForgotPasswordEvent,
+  ): AsyncGenerator<ForgotPassWordState, void, unknown> {
     if (event instanceof EnterEmailChangeEvent) {
       this.email = event.email;
     } else if (event instanceof SendButtonClickedEvent) {

@@ -12,7 +12,11 @@ import {
   GroupScreenShareNowTappedEvent,
 } from './group_screen_event';
 import type { GroupScreenState } from './group_screen_state';
-import { type FakeGroupScreen, fakeGroupScreenServices, postsPage } from './testing/fake_group_screen_services';
+import {
+  type FakeGroupScreen,
+  fakeGroupScreenServices,
+  postsPage,
+} from './testing/fake_group_screen_services';
 
 class QuietDelegate extends BlocDelegate {
   override onError(): void {}
@@ -41,7 +45,11 @@ async function run(...events: GroupScreenEvent[]): Promise<string[]> {
 }
 
 test('the first load: groups, then the first posts page, each with its own rebuild; paging to the last page', async () => {
-  expect(await run(new GroupScreenInitialEvent())).toEqual(['GroupScreenLoadingState', 'GroupScreenRefreshState', 'GroupScreenRefreshState']);
+  expect(await run(new GroupScreenInitialEvent())).toEqual([
+    'GroupScreenLoadingState',
+    'GroupScreenRefreshState',
+    'GroupScreenRefreshState',
+  ]);
   expect(f.calls).toEqual(['my groups', 'posts 1']);
   expect(bloc.groups).toHaveLength(3);
   expect(bloc.posts.map((p) => p.id)).toEqual([100, 101, 102]);
@@ -51,13 +59,20 @@ test('the first load: groups, then the first posts page, each with its own rebui
   expect(bloc.posts).toHaveLength(6);
   expect([bloc.page, bloc.isLastPage, bloc.isLoading]).toEqual([3, true, false]);
   // Beyond the last page nothing is asked for.
-  expect(await run(new GroupScreenPostItemLoadingEvent())).toEqual(['GroupScreenLoadMorePostState', 'GroupScreenRefreshState']);
+  expect(await run(new GroupScreenPostItemLoadingEvent())).toEqual([
+    'GroupScreenLoadMorePostState',
+    'GroupScreenRefreshState',
+  ]);
   expect(f.calls).toEqual(['my groups', 'posts 1', 'posts 2']);
 });
 
 test('a failed groups answer does not stop the posts, and the reverse; a reload keeps the last-page flag until the posts answer', async () => {
   f.answers.groups = () => ({ error: 'No groups today' });
-  expect(await run(new GroupScreenInitialEvent())).toEqual(['GroupScreenLoadingState', 'GroupScreenInitialState: No groups today', 'GroupScreenRefreshState']);
+  expect(await run(new GroupScreenInitialEvent())).toEqual([
+    'GroupScreenLoadingState',
+    'GroupScreenInitialState: No groups today',
+    'GroupScreenRefreshState',
+  ]);
   expect(bloc.posts).toHaveLength(3);
 
   f.answers.groups = () => ({ status: true, groups: { current_page: 1, last_page: 1, data: [] } });
@@ -70,7 +85,11 @@ test('a failed groups answer does not stop the posts, and the reverse; a reload 
     seenDuringReload = bloc.isLastPage;
     return { error: 'Server Error' };
   };
-  expect(await run(new GroupScreenInitialEvent())).toEqual(['GroupScreenLoadingState', 'GroupScreenRefreshState', 'GroupScreenInitialState: Server Error']);
+  expect(await run(new GroupScreenInitialEvent())).toEqual([
+    'GroupScreenLoadingState',
+    'GroupScreenRefreshState',
+    'GroupScreenInitialState: Server Error',
+  ]);
   expect(seenDuringReload).toBe(true);
   expect([bloc.posts, bloc.loadFailed]).toEqual([[], true]);
 });
@@ -91,11 +110,17 @@ test('save flips the flag at once; taken → the saved state; refused → the fl
   await run(new GroupScreenInitialEvent());
   const post = bloc.posts[0];
   post.is_saved = false;
-  expect(await run(new GroupScreenPostSaveEvent(post))).toEqual(['GroupScreenRefreshState', 'GroupScreenPostSavedState']);
+  expect(await run(new GroupScreenPostSaveEvent(post))).toEqual([
+    'GroupScreenRefreshState',
+    'GroupScreenPostSavedState',
+  ]);
   expect(post.is_saved).toBe(true);
 
   f.answers.generic = () => ({ status: false, error: 'Saving is closed' });
-  expect(await run(new GroupScreenPostSaveEvent(post))).toEqual(['GroupScreenRefreshState', 'GroupScreenPostSaveFailedState: Saving is closed']);
+  expect(await run(new GroupScreenPostSaveEvent(post))).toEqual([
+    'GroupScreenRefreshState',
+    'GroupScreenPostSaveFailedState: Saving is closed',
+  ]);
   expect(post.is_saved).toBe(true);
   expect(f.calls.slice(-2)).toEqual(['save 100', 'unsave 100']);
 });
@@ -116,6 +141,8 @@ test('hide removes exactly that post once taken; a refused hide keeps it; a blan
   expect(bloc.posts).toHaveLength(2);
 
   bloc.shareTextController.setText('   ');
-  expect(await run(new GroupScreenShareNowTappedEvent(second))).toEqual(['GroupScreenInitialState: Description Required']);
+  expect(await run(new GroupScreenShareNowTappedEvent(second))).toEqual([
+    'GroupScreenInitialState: Description Required',
+  ]);
   expect(f.calls.some((c) => c.startsWith('share'))).toBe(false);
 });

@@ -46,7 +46,6 @@ import {
   groupScreenStates,
 } from './group_screen_state';
 
-
 /** What the Groups tab talks to; tests hand in fakes. */
 export interface GroupScreenServices {
   groups: Pick<typeof GroupRepository, 'getMyGroups' | 'getPostByMyGroups'>;

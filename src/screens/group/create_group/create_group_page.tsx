@@ -10,7 +10,11 @@ import { CreateGroupScreen } from './create_group_screen';
 export default pageRow<CreateGroupsArgs>({
   args: Args.required(CreateGroupsArgs),
   controllers: [
-    controller({ type: CreateGroupBloc, make: ({ args }) => new CreateGroupBloc(args), initialEvent: () => new CreateGroupInitialEvent() }),
+    controller({
+      type: CreateGroupBloc,
+      make: ({ args }) => new CreateGroupBloc(args),
+      initialEvent: () => new CreateGroupInitialEvent(),
+    }),
   ],
   screen: () => <CreateGroupScreen />,
 });

@@ -35,7 +35,6 @@ import {
   CreateGroupSuccedState,
 } from './bloc/create_group_state';
 
-
 function useText(controller: TextEditingController): string {
   return useSyncExternalStore(
     (listener) => controller.subscribe(listener),
@@ -43,7 +42,19 @@ function useText(controller: TextEditingController): string {
   );
 }
 
-function Field({ label, hint, controller, lines = 1, testID }: { label: string; hint: string; controller: TextEditingController; lines?: number; testID: string }) {
+function Field({
+  label,
+  hint,
+  controller,
+  lines = 1,
+  testID,
+}: {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  lines?: number;
+  testID: string;
+}) {
   const value = useText(controller);
   return (
     <View style={styles.field}>
@@ -68,20 +79,51 @@ function Title({ text, trailing }: { text: string; trailing?: string }) {
   return (
     <View style={styles.titleRow}>
       <CustomText text={text} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
-      {trailing ? <CustomText text={trailing} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} /> : null}
+      {trailing ? (
+        <CustomText
+          text={trailing}
+          font={Font.regular}
+          fontSize={fontSizes.caption}
+          color={colors.textMuted}
+        />
+      ) : null}
     </View>
   );
 }
 
-function PrivacyOption({ chosen, icon, title, text, onTap, testID }: { chosen: boolean; icon: AssetPath; title: string; text: string; onTap: () => void; testID: string }) {
+function PrivacyOption({
+  chosen,
+  icon,
+  title,
+  text,
+  onTap,
+  testID,
+}: {
+  chosen: boolean;
+  icon: AssetPath;
+  title: string;
+  text: string;
+  onTap: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: chosen }} onPress={onTap} style={styles.option} testID={testID}>
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      onPress={onTap}
+      style={styles.option}
+      testID={testID}
+    >
       <Image source={assetSource(icon)} style={styles.optionIcon} />
       <View style={styles.optionText}>
         <CustomText text={title} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
         <CustomText text={text} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSubtle} />
       </View>
-      <Image source={assetSource(chosen ? 'assets/roundChecked.png' : 'assets/roundUncheck.png')} style={styles.check} testID={`${testID}${chosen ? '-chosen' : ''}`} />
+      <Image
+        source={assetSource(chosen ? 'assets/roundChecked.png' : 'assets/roundUncheck.png')}
+        style={styles.check}
+        testID={`${testID}${chosen ? '-chosen' : ''}`}
+      />
     </Pressable>
   );
 }
@@ -91,7 +133,8 @@ export function CreateGroupScreen() {
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (s: CreateGroupState) => {
-    if (s instanceof CreateGroupInitialState && s.message) AppUtils.showToast(s.message, { color: ToastColors.failure });
+    if (s instanceof CreateGroupInitialState && s.message)
+      AppUtils.showToast(s.message, { color: ToastColors.failure });
     else if (s instanceof CreateGroupSuccedState) {
       if (!bloc.isEdit) AppUtils.showToast('Group created successfully');
       appNavigator.pop(true);
@@ -100,7 +143,10 @@ export function CreateGroupScreen() {
 
   const chooseMembers = () =>
     void appNavigator
-      .push('user_select_screen', new UserSelectArgs('Choose members', false, 'assets/checkbox.png', bloc.selectedUsers))
+      .push(
+        'user_select_screen',
+        new UserSelectArgs('Choose members', false, 'assets/checkbox.png', bloc.selectedUsers),
+      )
       .then((result) => {
         if (Array.isArray(result)) bloc.add(new OnChooseMembersValueEvent(result as User[]));
       });
@@ -114,7 +160,9 @@ export function CreateGroupScreen() {
   if (state instanceof CreateGroupLoadingStateForEdit || (bloc.isEdit && !bloc.group)) {
     body = (
       <View style={[styles.fill, styles.centre]} testID="create-group-loading">
-        {state instanceof CreateGroupLoadingStateForEdit ? <CustomProgressIndicator linear={false} centred /> : null}
+        {state instanceof CreateGroupLoadingStateForEdit ? (
+          <CustomProgressIndicator linear={false} centred />
+        ) : null}
       </View>
     );
   } else {
@@ -122,37 +170,102 @@ export function CreateGroupScreen() {
     const chosen = bloc.selectedUsers.length > 0;
     body = (
       <View style={styles.fill} testID="create-group-screen">
-        <ScrollView style={styles.fill} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Field label="Name" hint="Name your group" controller={bloc.nameController} testID="create-group-name" />
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Field
+            label="Name"
+            hint="Name your group"
+            controller={bloc.nameController}
+            testID="create-group-name"
+          />
           <Title text="Cover Photo" trailing="Optional" />
-          <Pressable accessibilityRole="button" onPress={() => bloc.add(new CreateGroupAddCoverClickedEvent())} style={styles.row} testID="create-group-cover">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => bloc.add(new CreateGroupAddCoverClickedEvent())}
+            style={styles.row}
+            testID="create-group-cover"
+          >
             {cover ? (
               <Image source={{ uri: cover.uri }} style={styles.thumb} testID="create-group-cover-picked" />
             ) : bloc.group?.cover_photo_thumbnail ? (
               <View style={styles.thumb}>
-                <CustomNetworkImage path={bloc.group.cover_photo_thumbnail} width={35} height={35} fit="cover" />
+                <CustomNetworkImage
+                  path={bloc.group.cover_photo_thumbnail}
+                  width={35}
+                  height={35}
+                  fit="cover"
+                />
               </View>
             ) : (
               <View style={[styles.thumb, styles.greyCircle]}>
-                <Image source={assetSource('assets/cover_photo_place_holder.png')} style={styles.placeholder} />
+                <Image
+                  source={assetSource('assets/cover_photo_place_holder.png')}
+                  style={styles.placeholder}
+                />
               </View>
             )}
-            <CustomText text={cover ? 'Change Cover Photo' : 'Add Cover Photo'} font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} testID="create-group-cover-label" />
+            <CustomText
+              text={cover ? 'Change Cover Photo' : 'Add Cover Photo'}
+              font={Font.semibold}
+              fontSize={fontSizes.body}
+              color={colors.primary}
+              testID="create-group-cover-label"
+            />
           </Pressable>
-          {bloc.isEdit ? <Field label="Slug" hint="Name your group" controller={bloc.slugController} testID="create-group-slug" /> : null}
-          <Field label="Group Description" hint="Enter Description" controller={bloc.descriptionController} lines={5} testID="create-group-description" />
+          {bloc.isEdit ? (
+            <Field
+              label="Slug"
+              hint="Name your group"
+              controller={bloc.slugController}
+              testID="create-group-slug"
+            />
+          ) : null}
+          <Field
+            label="Group Description"
+            hint="Enter Description"
+            controller={bloc.descriptionController}
+            lines={5}
+            testID="create-group-description"
+          />
           {!bloc.isEdit ? (
             <>
               <Title text="Privacy" />
-              <PrivacyOption chosen={bloc.isPublic} icon="assets/creategroup_public.png" title="Public" text="Anyone can see who's in the group and what they post" onTap={() => choosePrivacy(true)} testID="create-group-public" />
-              <PrivacyOption chosen={!bloc.isPublic} icon="assets/creategroup_private.png" title="Private" text="Only member's can see who's in the group and what they post" onTap={() => choosePrivacy(false)} testID="create-group-private" />
+              <PrivacyOption
+                chosen={bloc.isPublic}
+                icon="assets/creategroup_public.png"
+                title="Public"
+                text="Anyone can see who's in the group and what they post"
+                onTap={() => choosePrivacy(true)}
+                testID="create-group-public"
+              />
+              <PrivacyOption
+                chosen={!bloc.isPublic}
+                icon="assets/creategroup_private.png"
+                title="Private"
+                text="Only member's can see who's in the group and what they post"
+                onTap={() => choosePrivacy(false)}
+                testID="create-group-private"
+              />
               <Title text="Invite Members" />
-              <Pressable accessibilityRole="button" onPress={chooseMembers} style={styles.row} testID="create-group-members">
+              <Pressable
+                accessibilityRole="button"
+                onPress={chooseMembers}
+                style={styles.row}
+                testID="create-group-members"
+              >
                 <View style={[styles.thumb, styles.greyCircle]}>
                   <Image source={assetSource('assets/invite_members.png')} style={styles.inviteIcon} />
                 </View>
                 <View style={styles.membersText}>
-                  <CustomText text="Invite Members" font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
+                  <CustomText
+                    text="Invite Members"
+                    font={Font.semibold}
+                    fontSize={fontSizes.body}
+                    color={colors.textPrimary}
+                  />
                   <CustomText
                     text={chosen ? bloc.membersSummary : 'We recommend adding 5 - 10 friends to get started.'}
                     font={Font.regular}
@@ -161,7 +274,9 @@ export function CreateGroupScreen() {
                     testID="create-group-members-summary"
                   />
                 </View>
-                {chosen ? <Image source={assetSource('assets/rightArrowBlack.png')} style={styles.chevron} /> : null}
+                {chosen ? (
+                  <Image source={assetSource('assets/rightArrowBlack.png')} style={styles.chevron} />
+                ) : null}
               </Pressable>
             </>
           ) : null}

@@ -7,6 +7,12 @@ import { ExploreGroupScreen } from './explore_group_screen';
 
 export default pageRow<undefined>({
   args: Args.none,
-  controllers: [controller({ type: ExploreGroupBloc, make: () => new ExploreGroupBloc(), initialEvent: () => new ExploreGroupInitialEvent() })],
+  controllers: [
+    controller({
+      type: ExploreGroupBloc,
+      make: () => new ExploreGroupBloc(),
+      initialEvent: () => new ExploreGroupInitialEvent(),
+    }),
+  ],
   screen: () => <ExploreGroupScreen />,
 });

@@ -35,8 +35,8 @@ import {
   OnJoinGroupItemClickedEvent,
 } from './bloc/explore_group_bloc';
 
-
-export const JOIN_TIP = "You can join the group by clicking this button. If it is a closed group, you need to wait for the admin's approval.";
+export const JOIN_TIP =
+  "You can join the group by clicking this button. If it is a closed group, you need to wait for the admin's approval.";
 export const EXPLORE_FAILURE_TEXT = 'The groups could not be loaded.';
 
 /** The friends line: one name alone for a one-member group, else the name and how many more. */
@@ -47,7 +47,11 @@ export function friendsText(group: GroupData): string {
 }
 
 /** "Join", the note dialog of a private group, or nothing once asked. */
-export function joinOrAsk(group: GroupData, join: (groupId: number) => void, notes: Parameters<typeof CustomNotesDialog.getDialog>[0]): void {
+export function joinOrAsk(
+  group: GroupData,
+  join: (groupId: number) => void,
+  notes: Parameters<typeof CustomNotesDialog.getDialog>[0],
+): void {
   const id = group.id;
   if (id === undefined) return;
   if (group.visibility !== GroupVisibilityType.private) join(id);
@@ -59,14 +63,27 @@ export function joinOrAsk(group: GroupData, join: (groupId: number) => void, not
 }
 
 /** Up to three members' faces, the third darkened with the "more" mark, and the members line. */
-export function FriendsLine({ group, text = friendsText(group), testID }: { group: GroupData; text?: string; testID: string }) {
+export function FriendsLine({
+  group,
+  text = friendsText(group),
+  testID,
+}: {
+  group: GroupData;
+  text?: string;
+  testID: string;
+}) {
   const faces = group.users.slice(0, 3);
   return (
     <View style={styles.friends} testID={testID}>
       <View style={styles.faces}>
         {faces.map((user, i) => (
           <View key={`${user.user_id ?? 'u'}-${i}`} style={[styles.face, { left: i * 15 }]}>
-            <CircleImage imagePath={user.profile_picture_thumbnail ?? null} width={18} height={18} placeholder="assets/profilePlaceHolder.png" />
+            <CircleImage
+              imagePath={user.profile_picture_thumbnail ?? null}
+              width={18}
+              height={18}
+              placeholder="assets/profilePlaceHolder.png"
+            />
             {i === 2 ? (
               <View style={styles.faceMore}>
                 <Image source={assetSource('assets/profile_more.png')} style={styles.faceDots} />
@@ -75,7 +92,13 @@ export function FriendsLine({ group, text = friendsText(group), testID }: { grou
           </View>
         ))}
       </View>
-      <CustomText text={friendsText(group)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} maxLines={1} />
+      <CustomText
+        text={friendsText(group)}
+        font={Font.regular}
+        fontSize={fontSizes.caption}
+        color={colors.textMuted}
+        maxLines={1}
+      />
     </View>
   );
 }
@@ -94,7 +117,14 @@ export interface GroupJoinRowProps {
 }
 
 /** A group one may join: cover, name, members, the join button and the friends line; a tap opens the group. */
-export function GroupJoinRow({ group, onJoin, notesController, showJoin = true, wrapButton = (b) => b, testPrefix }: GroupJoinRowProps) {
+export function GroupJoinRow({
+  group,
+  onJoin,
+  notesController,
+  showJoin = true,
+  wrapButton = (b) => b,
+  testPrefix,
+}: GroupJoinRowProps) {
   const id = group.id ?? '';
   const button = (
     <CustomButton
@@ -120,11 +150,28 @@ export function GroupJoinRow({ group, onJoin, notesController, showJoin = true, 
     >
       <View style={styles.rowTop} pointerEvents="box-none">
         <View pointerEvents="none">
-          <RectangularImage imagePath={group.cover_photo_thumbnail} width={42} height={42} placeholder="assets/group_cover_place_holder.webp" fit="fitHeight" />
+          <RectangularImage
+            imagePath={group.cover_photo_thumbnail}
+            width={42}
+            height={42}
+            placeholder="assets/group_cover_place_holder.webp"
+            fit="fitHeight"
+          />
         </View>
         <View style={styles.rowText} pointerEvents="none">
-          <CustomText text={group.name ?? ''} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} maxLines={1} />
-          <CustomText text={`${AppUtils.getRealTimeNumberCount(group.group_members_count ?? 0)} Members`} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} />
+          <CustomText
+            text={group.name ?? ''}
+            font={Font.semibold}
+            fontSize={fontSizes.title}
+            color={colors.textPrimary}
+            maxLines={1}
+          />
+          <CustomText
+            text={`${AppUtils.getRealTimeNumberCount(group.group_members_count ?? 0)} Members`}
+            font={Font.regular}
+            fontSize={fontSizes.caption}
+            color={colors.textMuted}
+          />
         </View>
         {showJoin ? wrapButton(button) : null}
       </View>
@@ -137,7 +184,17 @@ export function GroupJoinRow({ group, onJoin, notesController, showJoin = true, 
   );
 }
 
-function GroupRow({ group, bloc, tipKey, onFirstLaidOut }: { group: GroupData; bloc: ExploreGroupBloc; tipKey?: ShowCaseKey; onFirstLaidOut?: () => void }) {
+function GroupRow({
+  group,
+  bloc,
+  tipKey,
+  onFirstLaidOut,
+}: {
+  group: GroupData;
+  bloc: ExploreGroupBloc;
+  tipKey?: ShowCaseKey;
+  onFirstLaidOut?: () => void;
+}) {
   return (
     <GroupJoinRow
       group={group}
@@ -194,8 +251,10 @@ function ExplorePage() {
   }, [due, firstLaidOut, startTip, tipKey]);
 
   useBlocListener(bloc, (s: ExploreGroupState) => {
-    if (s instanceof ExploreGroupJoinedState && s.message) AppUtils.showToast(s.message, { color: ToastColors.success });
-    else if (s instanceof ExploreGroupJoinFailedState && s.message) AppUtils.showToast(s.message, { color: ToastColors.failure });
+    if (s instanceof ExploreGroupJoinedState && s.message)
+      AppUtils.showToast(s.message, { color: ToastColors.success });
+    else if (s instanceof ExploreGroupJoinFailedState && s.message)
+      AppUtils.showToast(s.message, { color: ToastColors.failure });
   });
 
   const list = bloc.list;
@@ -216,7 +275,12 @@ function ExplorePage() {
   } else if (list.groups.length === 0) {
     body = (
       <View style={[styles.centre, { height: (height * 2) / 3 }]} testID="explore-empty">
-        <CustomText text="No groups found" font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
+        <CustomText
+          text="No groups found"
+          font={Font.regular}
+          fontSize={fontSizes.body}
+          color={colors.textMuted}
+        />
       </View>
     );
   } else {
@@ -226,14 +290,25 @@ function ExplorePage() {
         key: 'heading',
         render: () => (
           <View style={styles.heading}>
-            <CustomText text="Suggestion for You" font={Font.bold} fontSize={fontSizes.heading} color={colors.textPrimary} />
-            <CustomText text="Groups you might be interested in" font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} />
+            <CustomText
+              text="Suggestion for You"
+              font={Font.bold}
+              fontSize={fontSizes.heading}
+              color={colors.textPrimary}
+            />
+            <CustomText
+              text="Groups you might be interested in"
+              font={Font.regular}
+              fontSize={fontSizes.caption}
+              color={colors.textMuted}
+            />
           </View>
         ),
       },
       ...itemRows(list.groups, 'group', (g) => g.id),
     ];
-    if (list.loadFailed) rows.push({ kind: 'failure', key: 'failed', text: EXPLORE_FAILURE_TEXT, onRetry: retry });
+    if (list.loadFailed)
+      rows.push({ kind: 'failure', key: 'failed', text: EXPLORE_FAILURE_TEXT, onRetry: retry });
     else if (!list.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
     else rows.push({ kind: 'end', key: 'end' });
     const firstId = list.groups[0]?.id;
@@ -242,7 +317,12 @@ function ExplorePage() {
         rows={rows}
         extraData={state}
         renderItem={(group) => (
-          <GroupRow group={group} bloc={bloc} tipKey={group.id === firstId ? tipKey : undefined} onFirstLaidOut={group.id === firstId ? onFirstLaidOut : undefined} />
+          <GroupRow
+            group={group}
+            bloc={bloc}
+            tipKey={group.id === firstId ? tipKey : undefined}
+            onFirstLaidOut={group.id === firstId ? onFirstLaidOut : undefined}
+          />
         )}
         paging={paging}
         metricsOnResize
@@ -255,7 +335,11 @@ function ExplorePage() {
       noSafeArea={false}
       backgroundColor={colors.surface}
       appBar={<CustomAppBar title="Discover" shadow expandTitle={false} testID="explore-bar" />}
-      body={<View style={styles.fill} testID="explore-screen">{body}</View>}
+      body={
+        <View style={styles.fill} testID="explore-screen">
+          {body}
+        </View>
+      }
     />
   );
 }
@@ -265,12 +349,35 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   loading: { paddingTop: 100, alignItems: 'center' },
   heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginHorizontal: 12, maxWidth: 150 },
   friends: { flexDirection: 'row', alignItems: 'center', height: 18, marginTop: 6 },
   faces: { width: 50, height: 18 },
-  face: { position: 'absolute', top: 0, width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: colors.surface, overflow: 'hidden' },
-  faceMore: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.shade40, alignItems: 'center', justifyContent: 'center' },
+  face: {
+    position: 'absolute',
+    top: 0,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: colors.surface,
+    overflow: 'hidden',
+  },
+  faceMore: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.shade40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   faceDots: { width: 10, height: 10, tintColor: colors.textInverse },
 });

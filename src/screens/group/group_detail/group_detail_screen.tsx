@@ -71,10 +71,8 @@ import {
   GroupPostDetailNavigateState,
 } from './bloc/group_detail_state';
 
-
 export const GROUP_POSTS_FAILURE_TEXT = 'The posts could not be loaded.';
 const SHOWN_MEMBERS = 6;
-
 
 function toast(message: string | undefined): void {
   if (message) AppUtils.showToast(message);
@@ -99,22 +97,49 @@ function Cover({ group, isAdmin, onEdit }: { group: GroupData; isAdmin: boolean;
   return (
     <View style={styles.cover} testID="group-cover">
       {cover ? (
-        <Pressable accessibilityLabel="Cover photo" accessibilityRole="button" onPress={() => void appNavigator.pushPage(() => <SinglePhotoView path={cover} />)} testID="group-cover-photo">
+        <Pressable
+          accessibilityLabel="Cover photo"
+          accessibilityRole="button"
+          onPress={() => void appNavigator.pushPage(() => <SinglePhotoView path={cover} />)}
+          testID="group-cover-photo"
+        >
           <CustomNetworkImage path={cover} width={width} height={220} fit="cover" />
         </Pressable>
       ) : (
-        <Image source={assetSource('assets/group_cover_place_holder.webp')} style={styles.coverPicture} resizeMode="cover" testID="group-cover-placeholder" />
+        <Image
+          source={assetSource('assets/group_cover_place_holder.webp')}
+          style={styles.coverPicture}
+          resizeMode="cover"
+          testID="group-cover-placeholder"
+        />
       )}
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appNavigator.pop()} style={styles.back} testID="group-back">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => appNavigator.pop()}
+        style={styles.back}
+        testID="group-back"
+      >
         <Image source={assetSource('assets/group_back.png')} style={styles.backIcon} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => void shareGroup(group)} style={styles.share} testID="group-share">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        onPress={() => void shareGroup(group)}
+        style={styles.share}
+        testID="group-share"
+      >
         <Image source={assetSource('assets/shareIcon.png')} style={styles.shareIcon} />
       </Pressable>
       {isAdmin ? (
         <Pressable accessibilityRole="button" onPress={onEdit} style={styles.edit} testID="group-edit">
           <Image source={assetSource('assets/edit_cover_photo.png')} style={styles.editIcon} />
-          <CustomText text="Edit" font={Font.semibold} fontSize={fontSizes.caption} color={colors.textInverse} />
+          <CustomText
+            text="Edit"
+            font={Font.semibold}
+            fontSize={fontSizes.caption}
+            color={colors.textInverse}
+          />
         </Pressable>
       ) : null}
     </View>
@@ -124,10 +149,25 @@ function Cover({ group, isAdmin, onEdit }: { group: GroupData; isAdmin: boolean;
 function MemberPictures({ bloc, onOpen }: { bloc: GroupDetailBloc; onOpen: () => void }) {
   const shown = bloc.members.slice(0, SHOWN_MEMBERS);
   return (
-    <Pressable accessibilityLabel="Members" accessibilityRole="button" onPress={onOpen} style={[styles.pictures, { width: shown.length ? 40 + (shown.length - 1) * 30 : 0 }]} testID="group-member-pictures">
+    <Pressable
+      accessibilityLabel="Members"
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[styles.pictures, { width: shown.length ? 40 + (shown.length - 1) * 30 : 0 }]}
+      testID="group-member-pictures"
+    >
       {shown.map((member, i) => (
-        <View key={`${member.user_id ?? 'm'}-${i}`} style={[styles.picture, { left: i * 30 }]} testID={`group-member-picture-${i}`}>
-          <CircleImage imagePath={member.profile?.profile_picture_thumbnail ?? null} width={40} height={40} placeholder="assets/profilePlaceHolder.png" />
+        <View
+          key={`${member.user_id ?? 'm'}-${i}`}
+          style={[styles.picture, { left: i * 30 }]}
+          testID={`group-member-picture-${i}`}
+        >
+          <CircleImage
+            imagePath={member.profile?.profile_picture_thumbnail ?? null}
+            width={40}
+            height={40}
+            placeholder="assets/profilePlaceHolder.png"
+          />
           {i === SHOWN_MEMBERS - 1 ? (
             <View style={styles.more} testID="group-members-more">
               <Image source={assetSource('assets/profile_more.png')} style={styles.moreIcon} />
@@ -161,21 +201,50 @@ function Header({ bloc, group, onEdit }: { bloc: GroupDetailBloc; group: GroupDa
     <View>
       <Cover group={group} isAdmin={bloc.isAdmin} onEdit={onEdit} />
       <View style={styles.name}>
-        <CustomText text={group.name ?? ''} font={Font.bold} fontSize={20} color={colors.textPrimary} textAlign="center" testID="group-name" />
+        <CustomText
+          text={group.name ?? ''}
+          font={Font.bold}
+          fontSize={20}
+          color={colors.textPrimary}
+          textAlign="center"
+          testID="group-name"
+        />
       </View>
       <View style={styles.visibilityRow}>
-        <CustomText text={isPrivate ? 'PRIVATE GROUP' : 'PUBLIC GROUP'} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textMuted} testID="group-visibility" />
+        <CustomText
+          text={isPrivate ? 'PRIVATE GROUP' : 'PUBLIC GROUP'}
+          font={Font.semibold}
+          fontSize={fontSizes.caption}
+          color={colors.textMuted}
+          testID="group-visibility"
+        />
         <View style={styles.dot} />
         {canSeeMembers ? (
           <Pressable accessibilityRole="button" onPress={() => openMembers()} testID="group-member-count">
-            <CustomText text={count} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textPrimary} />
+            <CustomText
+              text={count}
+              font={Font.semibold}
+              fontSize={fontSizes.caption}
+              color={colors.textPrimary}
+            />
           </Pressable>
         ) : (
-          <CustomText text={count} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textPrimary} testID="group-member-count-text" />
+          <CustomText
+            text={count}
+            font={Font.semibold}
+            fontSize={fontSizes.caption}
+            color={colors.textPrimary}
+            testID="group-member-count-text"
+          />
         )}
         {group.is_admin && requests > 0 ? (
           <Pressable accessibilityRole="button" onPress={() => openMembers(true)} testID="group-requests">
-            <CustomText text={` and ${requests} Requests `} font={Font.semibold} fontSize={fontSizes.caption} color={colors.primary} />
+            <CustomText
+              text={` and ${requests} Requests `}
+              font={Font.semibold}
+              fontSize={fontSizes.caption}
+              color={colors.primary}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -187,12 +256,42 @@ function Header({ bloc, group, onEdit }: { bloc: GroupDetailBloc; group: GroupDa
       {bloc.fromInvite ? (
         <View style={styles.invitation} testID="group-invitation">
           <View style={styles.invitationPanel}>
-            <CustomText text={`${bloc.invitedBy?.userName ?? ''} invited you`} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
-            <CustomText text="You can see group post and comments" font={Font.regular} fontSize={fontSizes.caption} color={colors.textSubtle} />
+            <CustomText
+              text={`${bloc.invitedBy?.userName ?? ''} invited you`}
+              font={Font.semibold}
+              fontSize={fontSizes.body}
+              color={colors.textPrimary}
+            />
+            <CustomText
+              text="You can see group post and comments"
+              font={Font.regular}
+              fontSize={fontSizes.caption}
+              color={colors.textSubtle}
+            />
           </View>
           <View style={styles.invitationButtons}>
-            <CustomButton title="Confirm" height={36} width={120} radius={18} {...primaryGradient} titleColor={colors.textInverse} titleFontSize={14} onPressed={() => bloc.add(new GroupDetailJoinGroupClickedEvent())} testID="group-invite-confirm" />
-            <CustomButton title="Delete" height={36} width={120} radius={18} color={colors.borderLight} titleColor={colors.textPrimary} titleFontSize={14} onPressed={() => bloc.add(new GroupDetailDeleteGroupClickedEvent())} testID="group-invite-delete" />
+            <CustomButton
+              title="Confirm"
+              height={36}
+              width={120}
+              radius={18}
+              {...primaryGradient}
+              titleColor={colors.textInverse}
+              titleFontSize={14}
+              onPressed={() => bloc.add(new GroupDetailJoinGroupClickedEvent())}
+              testID="group-invite-confirm"
+            />
+            <CustomButton
+              title="Delete"
+              height={36}
+              width={120}
+              radius={18}
+              color={colors.borderLight}
+              titleColor={colors.textPrimary}
+              titleFontSize={14}
+              onPressed={() => bloc.add(new GroupDetailDeleteGroupClickedEvent())}
+              testID="group-invite-delete"
+            />
           </View>
           <View style={styles.divider} />
         </View>
@@ -214,7 +313,10 @@ function Header({ bloc, group, onEdit }: { bloc: GroupDetailBloc; group: GroupDa
               leadingImageWidth={10}
               leadingImageHeight={10}
               onPressed={() =>
-                void appNavigator.push('user_select_screen', new UserSelectArgs('Invite Members', true, 'assets/checkbox.png', undefined, group))
+                void appNavigator.push(
+                  'user_select_screen',
+                  new UserSelectArgs('Invite Members', true, 'assets/checkbox.png', undefined, group),
+                )
               }
               testID="group-invite"
             />
@@ -245,10 +347,25 @@ function WriteBox({ bloc }: { bloc: GroupDetailBloc }) {
   if (bloc.fromInvite) return <View style={styles.gap} />;
   return (
     <View style={styles.writeBand}>
-      <Pressable accessibilityRole="button" onPress={() => bloc.add(new GroupDetailOnWriteTappedEvent())} style={styles.writeCard} testID="group-write">
-        <CircleImage imagePath={bloc.user?.profile_picture_thumbnail ?? null} width={45} height={45} placeholder="assets/profilePlaceHolder.png" />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => bloc.add(new GroupDetailOnWriteTappedEvent())}
+        style={styles.writeCard}
+        testID="group-write"
+      >
+        <CircleImage
+          imagePath={bloc.user?.profile_picture_thumbnail ?? null}
+          width={45}
+          height={45}
+          placeholder="assets/profilePlaceHolder.png"
+        />
         <View style={styles.writeField}>
-          <CustomText text="Write something here..." font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
+          <CustomText
+            text="Write something here..."
+            font={Font.regular}
+            fontSize={fontSizes.body}
+            color={colors.textMuted}
+          />
         </View>
       </Pressable>
     </View>
@@ -263,7 +380,10 @@ export function GroupDetailScreen() {
   const insets = useSafeAreaInsets();
   const columnWidth = useColumnWidth();
 
-  useEffect(() => eventBus.on(GroupDetailRefereshEvent, () => bloc.add(new GroupDetailInitialEvent())), [bloc]);
+  useEffect(
+    () => eventBus.on(GroupDetailRefereshEvent, () => bloc.add(new GroupDetailInitialEvent())),
+    [bloc],
+  );
 
   const reload = useCallback(() => bloc.add(new GroupDetailInitialEvent()), [bloc]);
 
@@ -275,12 +395,14 @@ export function GroupDetailScreen() {
         () => AppUtils.showToast('Copied to clipboard'),
         () => undefined,
       );
-    else if (s instanceof GroupDetailOnWriteTappedState) void appNavigator.push('create_post_screen', new CreatePostArgs({ group: bloc.group }));
+    else if (s instanceof GroupDetailOnWriteTappedState)
+      void appNavigator.push('create_post_screen', new CreatePostArgs({ group: bloc.group }));
     else if (s instanceof GroupDetailDeletedState) {
       AppUtils.showToast('Request declined');
       eventBus.fire(new NotificationRefereshEvent());
       appNavigator.pop();
-    } else if (s instanceof GroupDetailCommentPageNavigateState) void appNavigator.push('comment_screen', s.post);
+    } else if (s instanceof GroupDetailCommentPageNavigateState)
+      void appNavigator.push('comment_screen', s.post);
     else if (s instanceof GroupDetailReportPostState) setSheet({ kind: 'report', post: s.post });
     else if (s instanceof GroupDetailPostReportedState) AppUtils.showToast('Post reported successfully');
     else if (s instanceof GroupDetailPostSavedState)
@@ -295,7 +417,8 @@ export function GroupDetailScreen() {
       AppUtils.showToast('Joined successfully');
       eventBus.fire(new NotificationRefereshEvent());
       bloc.add(new GroupDetailInitialEvent());
-    } else if (s instanceof GroupDetailEditPostState) void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post }));
+    } else if (s instanceof GroupDetailEditPostState)
+      void appNavigator.push('create_post_screen', new CreatePostArgs({ post: s.post }));
   });
 
   const paging: ListPaging = {
@@ -308,7 +431,9 @@ export function GroupDetailScreen() {
   // The editor's true means saved: the page shows the new name and cover.
   const onEdit = () => {
     if (group?.id === undefined) return;
-    void appNavigator.push('create_group_screen', new CreateGroupsArgs(group.id)).then((saved) => saved === true && reload());
+    void appNavigator
+      .push('create_group_screen', new CreateGroupsArgs(group.id))
+      .then((saved) => saved === true && reload());
   };
 
   let body: React.ReactElement;
@@ -322,7 +447,13 @@ export function GroupDetailScreen() {
     // Opened by a link that named no group it could show: only the way back.
     body = (
       <View style={[styles.fill, { paddingTop: insets.top }]} testID="group-detail-blank">
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appNavigator.pop()} style={styles.blankBack} testID="group-back">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => appNavigator.pop()}
+          style={styles.blankBack}
+          testID="group-back"
+        >
           <Image source={assetSource('assets/group_back.png')} style={styles.backIcon} />
         </Pressable>
       </View>
@@ -330,8 +461,18 @@ export function GroupDetailScreen() {
   } else {
     const onTablet = columnWidth !== undefined;
     const column = onTablet ? { width: columnWidth, alignSelf: 'center' as const } : null;
-    const rows: ListRow<PostWrapper>[] = [{ kind: 'view', key: 'header', render: () => <Header bloc={bloc} group={group} onEdit={onEdit} /> }];
-    rows.push(...groupPostRows(bloc, { failureText: GROUP_POSTS_FAILURE_TEXT, height, reload, loadMore: onLoadMore, emptyTestID: 'group-detail-no-posts' }));
+    const rows: ListRow<PostWrapper>[] = [
+      { kind: 'view', key: 'header', render: () => <Header bloc={bloc} group={group} onEdit={onEdit} /> },
+    ];
+    rows.push(
+      ...groupPostRows(bloc, {
+        failureText: GROUP_POSTS_FAILURE_TEXT,
+        height,
+        reload,
+        loadMore: onLoadMore,
+        emptyTestID: 'group-detail-no-posts',
+      }),
+    );
     body = (
       <View style={[styles.fill, { paddingTop: insets.top }]} testID="group-detail-screen">
         <AppList
@@ -355,7 +496,10 @@ export function GroupDetailScreen() {
         <PostListOverlays
           bloc={bloc}
           shareText={bloc.shareTextController}
-          blocked={state instanceof GroupDetailPostReportReasonLoadingState || state instanceof GroupDetailBottomSheetActionLoadingState}
+          blocked={
+            state instanceof GroupDetailPostReportReasonLoadingState ||
+            state instanceof GroupDetailBottomSheetActionLoadingState
+          }
           sheet={sheet}
           onShareNow={(post) => bloc.add(new GroupDetailShareNowTappedEvent(post))}
           onSendReport={(post) => bloc.add(new GroupDetailSendReportTappedEvent(post))}
@@ -401,17 +545,53 @@ const styles = StyleSheet.create({
   },
   editIcon: { width: 12, height: 12, marginRight: 4 },
   name: { maxWidth: 250, alignSelf: 'center', marginTop: 12 },
-  visibilityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6, flexWrap: 'wrap' },
+  visibilityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+    flexWrap: 'wrap',
+  },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.neutral, marginHorizontal: 6 },
   description: { paddingHorizontal: 16, marginTop: 10 },
   invitation: { marginTop: 12 },
-  invitationPanel: { backgroundColor: colors.invitationPanel, padding: 12, marginHorizontal: 16, borderRadius: radii.s },
+  invitationPanel: {
+    backgroundColor: colors.invitationPanel,
+    padding: 12,
+    marginHorizontal: 16,
+    borderRadius: radii.s,
+  },
   invitationButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  membersRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 14, minHeight: 40 },
+  membersRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 14,
+    minHeight: 40,
+  },
   pictures: { height: 40 },
-  picture: { position: 'absolute', top: 0, width: 40, height: 40, borderRadius: radii.xxl, borderWidth: 1, borderColor: colors.surface, overflow: 'hidden' },
-  more: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.shade40, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    width: 40,
+    height: 40,
+    borderRadius: radii.xxl,
+    borderWidth: 1,
+    borderColor: colors.surface,
+    overflow: 'hidden',
+  },
+  more: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.shade40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   moreIcon: { width: 16, height: 16, tintColor: colors.textInverse },
   membersActions: { flexDirection: 'row', gap: 8 },
   gap: { height: 16 },
@@ -429,6 +609,14 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  writeField: { flex: 1, height: 40, marginLeft: 10, borderRadius: radii.xxl, backgroundColor: colors.surfaceMuted, justifyContent: 'center', paddingHorizontal: 14 },
+  writeField: {
+    flex: 1,
+    height: 40,
+    marginLeft: 10,
+    borderRadius: radii.xxl,
+    backgroundColor: colors.surfaceMuted,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
   card: { backgroundColor: colors.surfaceMuted },
 });

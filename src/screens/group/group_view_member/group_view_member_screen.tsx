@@ -48,7 +48,6 @@ import {
   type GroupViewMemberState,
 } from './bloc/group_view_member_state';
 
-
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const MEMBERS_FAILURE_TEXT = 'The members could not be loaded.';
 
@@ -58,7 +57,13 @@ function openWall(person: User | undefined): void {
   if (person instanceof Nurse) void appNavigator.push('wall_screen', new MyWallArgs(person));
 }
 
-function MenuItem({ icon, text }: { icon: 'assets/add_medpal.png' | 'assets/make_admin.png' | 'assets/remove_from_group.png'; text: string }) {
+function MenuItem({
+  icon,
+  text,
+}: {
+  icon: 'assets/add_medpal.png' | 'assets/make_admin.png' | 'assets/remove_from_group.png';
+  text: string;
+}) {
   return (
     <View style={styles.menuItem}>
       <Image source={assetSource(icon)} style={styles.menuIcon} />
@@ -79,9 +84,29 @@ function PersonTile({ bloc, row }: { bloc: GroupViewMemberBloc; row: PersonRow }
       <CustomPopupMenuButton<number>
         itemBuilder={() => {
           const items: CustomPopupMenuItem<number>[] = [];
-          if (person.is_medpal !== true) items.push(new CustomPopupMenuItem(1, <MenuItem icon="assets/add_medpal.png" text="Add medpal" />, 'member-menu-medpal'));
-          if (!inAdmins) items.push(new CustomPopupMenuItem(2, <MenuItem icon="assets/make_admin.png" text="Make group admin" />, 'member-menu-admin'));
-          items.push(new CustomPopupMenuItem(inAdmins ? 2 : 3, <MenuItem icon="assets/remove_from_group.png" text="Remove from group" />, 'member-menu-remove'));
+          if (person.is_medpal !== true)
+            items.push(
+              new CustomPopupMenuItem(
+                1,
+                <MenuItem icon="assets/add_medpal.png" text="Add medpal" />,
+                'member-menu-medpal',
+              ),
+            );
+          if (!inAdmins)
+            items.push(
+              new CustomPopupMenuItem(
+                2,
+                <MenuItem icon="assets/make_admin.png" text="Make group admin" />,
+                'member-menu-admin',
+              ),
+            );
+          items.push(
+            new CustomPopupMenuItem(
+              inAdmins ? 2 : 3,
+              <MenuItem icon="assets/remove_from_group.png" text="Remove from group" />,
+              'member-menu-remove',
+            ),
+          );
           return items;
         }}
         onSelected={(value) => {
@@ -94,16 +119,37 @@ function PersonTile({ bloc, row }: { bloc: GroupViewMemberBloc; row: PersonRow }
     );
   else if (person.is_medpal !== true)
     trailing = (
-      <AddMedpalButton onPress={addMedpal} width={110} height={30} testID={`member-add-medpal-${person.user_id ?? ''}`} />
+      <AddMedpalButton
+        onPress={addMedpal}
+        width={110}
+        height={30}
+        testID={`member-add-medpal-${person.user_id ?? ''}`}
+      />
     );
   const verified = person.user?.is_admin_verified === true;
   return (
-    <PressableCard label={`${person.displayName}'s profile`} onPress={() => openWall(person)} style={styles.row} testID={`member-row-${person.user_id ?? ''}`}>
+    <PressableCard
+      label={`${person.displayName}'s profile`}
+      onPress={() => openWall(person)}
+      style={styles.row}
+      testID={`member-row-${person.user_id ?? ''}`}
+    >
       <View pointerEvents="none">
-        <RectangularImage imagePath={person.profile_picture_thumbnail} width={80} height={80} placeholder="assets/profilePlaceHolder.png" />
+        <RectangularImage
+          imagePath={person.profile_picture_thumbnail}
+          width={80}
+          height={80}
+          placeholder="assets/profilePlaceHolder.png"
+        />
       </View>
       <View style={styles.nameRow} pointerEvents="none">
-        <CustomText text={person.displayName} font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} maxLines={1} />
+        <CustomText
+          text={person.displayName}
+          font={Font.semibold}
+          fontSize={fontSizes.label}
+          color={colors.textPrimary}
+          maxLines={1}
+        />
         {verified ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
       </View>
       {trailing}
@@ -112,7 +158,8 @@ function PersonTile({ bloc, row }: { bloc: GroupViewMemberBloc; row: PersonRow }
 }
 
 function RequestTile({ bloc, request }: { bloc: GroupViewMemberBloc; request: GroupRequests }) {
-  const decide = (status: GroupRequestStatus) => request.id !== undefined && bloc.add(new ViewGroupRequestStatusChangeEvent(status, request.id));
+  const decide = (status: GroupRequestStatus) =>
+    request.id !== undefined && bloc.add(new ViewGroupRequestStatusChangeEvent(status, request.id));
   return (
     <PressableCard
       label={`${request.profile?.userName ?? ''}'s profile`}
@@ -121,19 +168,54 @@ function RequestTile({ bloc, request }: { bloc: GroupViewMemberBloc; request: Gr
       testID={`join-request-${request.id ?? ''}`}
     >
       <View pointerEvents="none">
-        <CircleImage imagePath={request.profile?.profile_picture_thumbnail ?? null} width={50} height={50} placeholder="assets/profilePlaceHolder.png" />
+        <CircleImage
+          imagePath={request.profile?.profile_picture_thumbnail ?? null}
+          width={50}
+          height={50}
+          placeholder="assets/profilePlaceHolder.png"
+        />
       </View>
       <View style={styles.requestBody} pointerEvents="box-none">
         <View pointerEvents="none">
-          <CustomText text={request.profile?.userName ?? ''} font={Font.bold} fontSize={fontSizes.label} color={colors.textPrimary} />
+          <CustomText
+            text={request.profile?.userName ?? ''}
+            font={Font.bold}
+            fontSize={fontSizes.label}
+            color={colors.textPrimary}
+          />
         </View>
         <View style={styles.requestButtons} pointerEvents="box-none">
-          <CustomButton title="Accept" height={32} width={90} radius={16} color={colors.primary} titleColor={colors.textInverse} titleFontSize={13} onPressed={() => decide(GroupRequestStatus.approved)} testID={`join-request-accept-${request.id ?? ''}`} />
-          <CustomButton title="Reject" height={32} width={90} radius={16} color={colors.pollTrack} titleColor={colors.textDefault} titleFontSize={13} onPressed={() => decide(GroupRequestStatus.rejected)} testID={`join-request-reject-${request.id ?? ''}`} />
+          <CustomButton
+            title="Accept"
+            height={32}
+            width={90}
+            radius={16}
+            color={colors.primary}
+            titleColor={colors.textInverse}
+            titleFontSize={13}
+            onPressed={() => decide(GroupRequestStatus.approved)}
+            testID={`join-request-accept-${request.id ?? ''}`}
+          />
+          <CustomButton
+            title="Reject"
+            height={32}
+            width={90}
+            radius={16}
+            color={colors.pollTrack}
+            titleColor={colors.textDefault}
+            titleFontSize={13}
+            onPressed={() => decide(GroupRequestStatus.rejected)}
+            testID={`join-request-reject-${request.id ?? ''}`}
+          />
         </View>
         {request.notes ? (
           <View pointerEvents="none">
-            <CustomText text={request.notes} font={Font.regular} fontSize={fontSizes.small} color={colors.textSubtle} />
+            <CustomText
+              text={request.notes}
+              font={Font.regular}
+              fontSize={fontSizes.small}
+              color={colors.textSubtle}
+            />
           </View>
         ) : null}
       </View>
@@ -141,10 +223,31 @@ function RequestTile({ bloc, request }: { bloc: GroupViewMemberBloc; request: Gr
   );
 }
 
-function Pill({ title, selected, onTap, testID }: { title: string; selected: boolean; onTap: () => void; testID: string }) {
+function Pill({
+  title,
+  selected,
+  onTap,
+  testID,
+}: {
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={onTap} style={[styles.pill, selected ? styles.pillOn : styles.pillOff]} testID={testID}>
-      <CustomText text={title} font={Font.semibold} fontSize={fontSizes.body} color={selected ? colors.textInverse : colors.textDefault} />
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[styles.pill, selected ? styles.pillOn : styles.pillOff]}
+      testID={testID}
+    >
+      <CustomText
+        text={title}
+        font={Font.semibold}
+        fontSize={fontSizes.body}
+        color={selected ? colors.textInverse : colors.textDefault}
+      />
     </Pressable>
   );
 }
@@ -164,7 +267,13 @@ const noUsers = (key: string): ListRow<PersonRow> => ({
   key,
   render: () => (
     <View style={styles.noUsers} testID={key}>
-      <CustomText text={NO_USERS_TEXT} font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} textAlign="center" />
+      <CustomText
+        text={NO_USERS_TEXT}
+        font={Font.regular}
+        fontSize={fontSizes.body}
+        color={colors.textMuted}
+        textAlign="center"
+      />
     </View>
   ),
 });
@@ -180,8 +289,12 @@ export function GroupViewMemberScreen() {
     else if (s instanceof GroupViewMemberAddAdminState) AppUtils.showToast('Successfully  added');
     else if (s instanceof GroupViewMemberRemoveMemberState) AppUtils.showToast('Successfully  removed');
     else if (s instanceof GroupViewMemberRequestAnsweredState)
-      AppUtils.showToast(s.approved ? 'Request Accepted' : 'Request Rejected', s.approved ? {} : { color: ToastColors.failure });
-    else if (s instanceof GroupViewMemberErrorState) AppUtils.showToast(s.error, { color: ToastColors.failure });
+      AppUtils.showToast(
+        s.approved ? 'Request Accepted' : 'Request Rejected',
+        s.approved ? {} : { color: ToastColors.failure },
+      );
+    else if (s instanceof GroupViewMemberErrorState)
+      AppUtils.showToast(s.error, { color: ToastColors.failure });
   });
 
   const onSearch = (text: string) => {
@@ -193,7 +306,12 @@ export function GroupViewMemberScreen() {
     onNextPage: () => bloc.add(new GroupViewMemberMoreItemLoadingEvent()),
   };
   const retry = useCallback(
-    () => bloc.add(bloc.groupMembersResponse?.group_members ? new GroupViewMemberMoreItemLoadingEvent() : new GroupViewMemberInitialEvent()),
+    () =>
+      bloc.add(
+        bloc.groupMembersResponse?.group_members
+          ? new GroupViewMemberMoreItemLoadingEvent()
+          : new GroupViewMemberInitialEvent(),
+      ),
     [bloc],
   );
 
@@ -208,7 +326,11 @@ export function GroupViewMemberScreen() {
         </View>
       ) : (
         <AppList<GroupRequests>
-          rows={bloc.joinRequests.map((request, i) => ({ kind: 'item', key: `request-${request.id ?? `n${i}`}`, item: request }))}
+          rows={bloc.joinRequests.map((request, i) => ({
+            kind: 'item',
+            key: `request-${request.id ?? `n${i}`}`,
+            item: request,
+          }))}
           extraData={state}
           renderItem={(request) => <RequestTile bloc={bloc} request={request} />}
           testID="join-request-list"
@@ -223,11 +345,24 @@ export function GroupViewMemberScreen() {
   } else {
     const rows: ListRow<PersonRow>[] = [sectionHeader('admins-header', 'Admins')];
     if (bloc.adminUsers.length === 0) rows.push(noUsers('admins-empty'));
-    bloc.adminUsers.forEach((person, i) => rows.push({ kind: 'item', key: `admin-${person.user_id ?? `n${i}`}`, item: { person, inAdmins: true } }));
+    bloc.adminUsers.forEach((person, i) =>
+      rows.push({
+        kind: 'item',
+        key: `admin-${person.user_id ?? `n${i}`}`,
+        item: { person, inAdmins: true },
+      }),
+    );
     rows.push(sectionHeader('members-header', 'Members'));
     if (bloc.memberUsers.length === 0 && !bloc.loadFailed) rows.push(noUsers('members-empty'));
-    bloc.memberUsers.forEach((person, i) => rows.push({ kind: 'item', key: `member-${person.user_id ?? `n${i}`}-${i}`, item: { person, inAdmins: false } }));
-    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'failed', text: MEMBERS_FAILURE_TEXT, onRetry: retry });
+    bloc.memberUsers.forEach((person, i) =>
+      rows.push({
+        kind: 'item',
+        key: `member-${person.user_id ?? `n${i}`}-${i}`,
+        item: { person, inAdmins: false },
+      }),
+    );
+    if (bloc.loadFailed)
+      rows.push({ kind: 'failure', key: 'failed', text: MEMBERS_FAILURE_TEXT, onRetry: retry });
     else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
     else rows.push({ kind: 'end', key: 'end' });
     content = (
@@ -248,19 +383,41 @@ export function GroupViewMemberScreen() {
     <View style={styles.fill} testID="group-members-screen">
       {showTabs ? (
         <View role="tablist" style={styles.pills}>
-          <Pill title="Members" selected={tab === 1} onTap={() => bloc.add(new GroupTabChangingEvent(1))} testID="members-tab-members" />
-          <Pill title="Request" selected={tab === 2} onTap={() => bloc.add(new GroupTabChangingEvent(2))} testID="members-tab-request" />
+          <Pill
+            title="Members"
+            selected={tab === 1}
+            onTap={() => bloc.add(new GroupTabChangingEvent(1))}
+            testID="members-tab-members"
+          />
+          <Pill
+            title="Request"
+            selected={tab === 2}
+            onTap={() => bloc.add(new GroupTabChangingEvent(2))}
+            testID="members-tab-request"
+          />
         </View>
       ) : null}
       {tab === 1 ? (
         <View style={styles.search}>
-          <SearchTextField hint="Search friends..." value={search} onChanged={onSearch} testID="members-search" />
+          <SearchTextField
+            hint="Search friends..."
+            value={search}
+            onChanged={onSearch}
+            testID="members-search"
+          />
         </View>
       ) : null}
       {content}
     </View>
   );
-  return <CustomScaffold noSafeArea={false} backgroundColor={colors.surfaceMuted} appBar={<CustomAppBar title="Members" shadow expandTitle={false} />} body={body} />;
+  return (
+    <CustomScaffold
+      noSafeArea={false}
+      backgroundColor={colors.surfaceMuted}
+      appBar={<CustomAppBar title="Members" shadow expandTitle={false} />}
+      body={body}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -274,7 +431,14 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 12, paddingVertical: 8 },
   header: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   noUsers: { paddingVertical: 16, paddingHorizontal: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, paddingHorizontal: 12, paddingVertical: 8, marginBottom: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 1,
+  },
   nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   badge: { width: 14, height: 14, marginLeft: 4 },
   menuItem: { flexDirection: 'row', alignItems: 'center', height: 48 },

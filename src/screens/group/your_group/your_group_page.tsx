@@ -7,6 +7,12 @@ import { YourGroupScreen } from './your_group_screen';
 
 export default pageRow<undefined>({
   args: Args.none,
-  controllers: [controller({ type: YourGroupBloc, make: () => new YourGroupBloc(), initialEvent: () => new YourGroupInitialEvent() })],
+  controllers: [
+    controller({
+      type: YourGroupBloc,
+      make: () => new YourGroupBloc(),
+      initialEvent: () => new YourGroupInitialEvent(),
+    }),
+  ],
   screen: () => <YourGroupScreen />,
 });

@@ -20,8 +20,14 @@ import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 
 import { CreateGroupsArgs } from '../create_group/create_group_args';
-import { YourGroupBloc, YourGroupInitialEvent, YourGroupInitialState, YourGroupLoadingEvent, YourGroupLoadingState, type YourGroupState } from './bloc/your_group_bloc';
-
+import {
+  YourGroupBloc,
+  YourGroupInitialEvent,
+  YourGroupInitialState,
+  YourGroupLoadingEvent,
+  YourGroupLoadingState,
+  type YourGroupState,
+} from './bloc/your_group_bloc';
 
 export const YOUR_GROUPS_FAILURE_TEXT = 'The groups could not be loaded.';
 
@@ -29,15 +35,34 @@ function GroupRow({ entry }: { entry: Group }) {
   const group = entry.group;
   const updated = TimeUtils.timeAgoSinceDate(group?.updated_at);
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       onPress={() => void appNavigator.push('group_detail_screen', new GroupDetailArgs(group, false))}
       style={styles.row}
       testID={`your-group-${group?.id ?? entry.id ?? ''}`}
     >
-      <RectangularImage imagePath={group?.cover_photo_thumbnail} width={42} height={42} placeholder="assets/group_cover_place_holder.webp" />
+      <RectangularImage
+        imagePath={group?.cover_photo_thumbnail}
+        width={42}
+        height={42}
+        placeholder="assets/group_cover_place_holder.webp"
+      />
       <View style={styles.rowText}>
-        <CustomText text={group?.name ?? ''} font={Font.semibold} fontSize={fontSizes.title} color={colors.textPrimary} maxLines={1} />
-        {updated ? <CustomText text={`Updated ${updated}`} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} /> : null}
+        <CustomText
+          text={group?.name ?? ''}
+          font={Font.semibold}
+          fontSize={fontSizes.title}
+          color={colors.textPrimary}
+          maxLines={1}
+        />
+        {updated ? (
+          <CustomText
+            text={`Updated ${updated}`}
+            font={Font.regular}
+            fontSize={fontSizes.caption}
+            color={colors.textMuted}
+          />
+        ) : null}
       </View>
     </Pressable>
   );
@@ -52,12 +77,20 @@ export function YourGroupScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => ({ ...cursorFlags(bloc), loading: bloc.isLoading || bloc.state instanceof YourGroupLoadingState }),
+    flags: () => ({
+      ...cursorFlags(bloc),
+      loading: bloc.isLoading || bloc.state instanceof YourGroupLoadingState,
+    }),
     onNextPage: () => bloc.add(new YourGroupLoadingEvent()),
   };
-  const retry = useCallback(() => bloc.add(bloc.groups.length ? new YourGroupLoadingEvent() : new YourGroupInitialEvent()), [bloc]);
+  const retry = useCallback(
+    () => bloc.add(bloc.groups.length ? new YourGroupLoadingEvent() : new YourGroupInitialEvent()),
+    [bloc],
+  );
   const create = () =>
-    void appNavigator.push('create_group_screen', new CreateGroupsArgs()).then((result) => result != null && bloc.add(new YourGroupInitialEvent()));
+    void appNavigator
+      .push('create_group_screen', new CreateGroupsArgs())
+      .then((result) => result != null && bloc.add(new YourGroupInitialEvent()));
 
   let body: React.ReactElement;
   if (state instanceof YourGroupLoadingState) {
@@ -69,20 +102,39 @@ export function YourGroupScreen() {
   } else if (bloc.groups.length === 0 && !bloc.loadFailed) {
     body = (
       <View style={[styles.fill, styles.centre]} testID="your-groups-empty">
-        <CustomText text="No groups found" font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />
+        <CustomText
+          text="No groups found"
+          font={Font.regular}
+          fontSize={fontSizes.body}
+          color={colors.textMuted}
+        />
       </View>
     );
   } else {
     const rows: ListRow<Group>[] = itemRows(bloc.groups, 'group', (g) => g.id);
-    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'failed', text: YOUR_GROUPS_FAILURE_TEXT, onRetry: retry });
+    if (bloc.loadFailed)
+      rows.push({ kind: 'failure', key: 'failed', text: YOUR_GROUPS_FAILURE_TEXT, onRetry: retry });
     else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
     else rows.push({ kind: 'end', key: 'end' });
     body = (
-      <AppList<Group> rows={rows} extraData={state} renderItem={(entry) => <GroupRow entry={entry} />} paging={paging} metricsOnResize testID="your-groups-list" />
+      <AppList<Group>
+        rows={rows}
+        extraData={state}
+        renderItem={(entry) => <GroupRow entry={entry} />}
+        paging={paging}
+        metricsOnResize
+        testID="your-groups-list"
+      />
     );
   }
   const plus = (
-    <Pressable accessibilityRole="button" accessibilityLabel="Create group" onPress={create} style={styles.plus} testID="your-groups-create">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Create group"
+      onPress={create}
+      style={styles.plus}
+      testID="your-groups-create"
+    >
       <Image source={assetSource('assets/add_without_outline.png')} style={styles.plusIcon} />
     </Pressable>
   );
@@ -90,8 +142,20 @@ export function YourGroupScreen() {
     <CustomScaffold
       noSafeArea={false}
       backgroundColor={colors.surface}
-      appBar={<CustomAppBar title="Your Groups" shadow expandTitle={false} trailing={plus} testID="your-groups-bar" />}
-      body={<View style={styles.fill} testID="your-groups-screen">{body}</View>}
+      appBar={
+        <CustomAppBar
+          title="Your Groups"
+          shadow
+          expandTitle={false}
+          trailing={plus}
+          testID="your-groups-bar"
+        />
+      }
+      body={
+        <View style={styles.fill} testID="your-groups-screen">
+          {body}
+        </View>
+      }
     />
   );
 }
@@ -99,8 +163,22 @@ export function YourGroupScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, marginBottom: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginBottom: 5,
+  },
   rowText: { flex: 1, marginLeft: 12 },
-  plus: { width: 33, height: 33, borderRadius: 17, backgroundColor: colors.divider, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  plus: {
+    width: 33,
+    height: 33,
+    borderRadius: 17,
+    backgroundColor: colors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   plusIcon: { width: 14, height: 14, tintColor: colors.textSubtle },
 });

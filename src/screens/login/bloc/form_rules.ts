@@ -7,7 +7,11 @@ export const PASSWORD_MISMATCH_MESSAGE = 'Password mismatch';
 const MIN_PASSWORD_LENGTH = 8;
 
 /** The field's label followed directly by the validator's suffix ("Email " + " is required"). */
-export function fieldMessage(label: string, value: string | null | undefined, rules: readonly string[]): string | undefined {
+export function fieldMessage(
+  label: string,
+  value: string | null | undefined,
+  rules: readonly string[],
+): string | undefined {
   const result = Validator.validate(value, rules);
   return result.isValid ? undefined : `${label}${result.message ?? ''}`;
 }
@@ -18,7 +22,10 @@ export function passwordLengthMessage(...passwords: (string | undefined)[]): str
 }
 
 /** A new password and its confirmation: each present, then equal (exactly), then long enough. */
-export function newPasswordPairMessage(password: string | undefined, confirmation: string | undefined): string | undefined {
+export function newPasswordPairMessage(
+  password: string | undefined,
+  confirmation: string | undefined,
+): string | undefined {
   return (
     fieldMessage('New password ', password, ['required']) ??
     fieldMessage('Confirm password ', confirmation, ['required']) ??

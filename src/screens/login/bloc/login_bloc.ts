@@ -1,4 +1,4 @@
-import { type AuthenticationEvent , LoggedinEvent } from '@/authentication/authentication_event';
+import { type AuthenticationEvent, LoggedinEvent } from '@/authentication/authentication_event';
 import { Bloc } from '@/bloc/bloc';
 import {
   FacebookHelper,
@@ -151,7 +151,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async *emailLogin(): AsyncGenerator<LoginState> {
-    const invalid = fieldMessage('Email ', this.email, ['email']) ?? fieldMessage('Password ', this.password, ['required']);
+    const invalid =
+      fieldMessage('Email ', this.email, ['email']) ?? fieldMessage('Password ', this.password, ['required']);
     if (invalid) {
       yield new LoginFailureState(invalid);
       return;

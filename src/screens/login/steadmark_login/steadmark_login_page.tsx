@@ -7,6 +7,8 @@ import { SteadmarkLoginScreen } from './steadmark_login_screen';
 
 export default pageRow({
   args: Args.none,
-  controllers: [controller({ type: SteadmarkLoginBloc, make: ({ session }) => new SteadmarkLoginBloc(session) })],
+  controllers: [
+    controller({ type: SteadmarkLoginBloc, make: ({ session }) => new SteadmarkLoginBloc(session) }),
+  ],
   screen: () => <SteadmarkLoginScreen />,
 });

@@ -43,10 +43,24 @@ export function SteadmarkLoginScreen() {
       <CustomAppBar testID="steadmark-login-bar" title="Login with Steadmark" shadow expandTitle={false} />
       <View style={styles.fill}>
         <View style={styles.fill} pointerEvents={loading ? 'none' : 'auto'}>
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" scrollEnabled={!loading}>
-            <Image source={assetSource('assets/steadmark_logo.png')} resizeMode="contain" style={styles.logo} />
+          <ScrollView
+            contentContainerStyle={styles.form}
+            keyboardShouldPersistTaps="handled"
+            scrollEnabled={!loading}
+          >
+            <Image
+              source={assetSource('assets/steadmark_logo.png')}
+              resizeMode="contain"
+              style={styles.logo}
+            />
             <View style={styles.name}>
-              <CustomText text="Steadmark" fontSize={22} font={Font.bold} color={colors.partner} textAlign="center" />
+              <CustomText
+                text="Steadmark"
+                fontSize={22}
+                font={Font.bold}
+                color={colors.partner}
+                textAlign="center"
+              />
             </View>
             <CustomTextField
               testID="steadmark-email"
@@ -85,7 +99,14 @@ export function SteadmarkLoginScreen() {
     </View>
   );
 
-  return <CustomScaffold testID="steadmark-login-screen" backgroundColor={colors.surface} noSafeArea={false} body={body} />;
+  return (
+    <CustomScaffold
+      testID="steadmark-login-screen"
+      backgroundColor={colors.surface}
+      noSafeArea={false}
+      body={body}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

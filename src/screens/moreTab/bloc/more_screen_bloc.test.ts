@@ -24,7 +24,14 @@ class Quiet extends BlocDelegate {
 
 const CRITICAL = { id: 2, specialization: 'Critical Care' };
 const ONCOLOGY = { id: 5, specialization: 'Oncology' };
-const ANNA: JsonMap = { user_id: 1, user_type: 'nurse', first_name: 'Anna', last_name: 'Reed', specialization: CRITICAL, user: { id: 1, user_slug: 'anna' } };
+const ANNA: JsonMap = {
+  user_id: 1,
+  user_type: 'nurse',
+  first_name: 'Anna',
+  last_name: 'Reed',
+  specialization: CRITICAL,
+  user: { id: 1, user_slug: 'anna' },
+};
 
 let calls: string[];
 let editAnswer: JsonMap;
@@ -75,7 +82,9 @@ beforeEach(() => {
   session.userNotifier = new ValueNotifier<User | null>(User.fromJson(ANNA) ?? null);
   bloc = new MoreScreenBloc(session, services());
   states = [];
-  bloc.subscribe((s: MoreScreenState) => states.push(`${s}${'error' in s && s.error ? `(${String(s.error)})` : ''}`));
+  bloc.subscribe((s: MoreScreenState) =>
+    states.push(`${s}${'error' in s && s.error ? `(${String(s.error)})` : ''}`),
+  );
 });
 
 async function run(...events: MoreScreenevent[]): Promise<string[]> {
@@ -86,14 +95,21 @@ async function run(...events: MoreScreenevent[]): Promise<string[]> {
 }
 
 test('the first load reads the version, then the stored user and the short profile', async () => {
-  expect(await run(new MoreScreeninitialEvent())).toEqual(['MoreScreenLoadingState', 'MoreScreenLoadedState', 'MoreScreenLoadedState']);
+  expect(await run(new MoreScreeninitialEvent())).toEqual([
+    'MoreScreenLoadingState',
+    'MoreScreenLoadedState',
+    'MoreScreenLoadedState',
+  ]);
   expect(bloc.version).toBe('1.0.0');
   expect(calls).toEqual(['profile 1']);
 });
 
 test('two chip taps with the picker closed between fetch the list once and open the picker twice', async () => {
   await run(new MoreScreeninitialEvent());
-  expect(await run(new MoreScreenSelectSpecializationEvent())).toEqual(['MoreScreenSelectSpecializationLoadingState', 'MoreScreenSpecializationState']);
+  expect(await run(new MoreScreenSelectSpecializationEvent())).toEqual([
+    'MoreScreenSelectSpecializationLoadingState',
+    'MoreScreenSpecializationState',
+  ]);
   expect(await run(new MoreScreenSelectSpecializationEvent())).toEqual(['MoreScreenSpecializationState']);
   expect(calls.filter((c) => c === 'specializations')).toHaveLength(1);
 });
@@ -128,7 +144,11 @@ describe('logout', () => {
   test.each([
     ['removed', async () => ({ status: true }), [] as string[]],
     ['refused', async () => ({ error: 'No connection' }), ['MoreScreenInitialState(No connection)']],
-    ['thrown', async (): Promise<JsonMap> => Promise.reject(new Error('offline')), ['MoreScreenInitialState(offline)']],
+    [
+      'thrown',
+      async (): Promise<JsonMap> => Promise.reject(new Error('offline')),
+      ['MoreScreenInitialState(offline)'],
+    ],
   ])('a token removal %s still signs out', async (_name, answer, toasts) => {
     deleteAnswer = answer;
     const shown = await run(new LogoutTapEvent());

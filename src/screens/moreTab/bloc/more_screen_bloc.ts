@@ -32,7 +32,6 @@ import {
   type MoreScreenState,
 } from './more_screen_state';
 
-
 /** The picker's title, also the test of whose picks come back. */
 export const SPECIALIZATION_TITLE = 'Specialization';
 
@@ -89,7 +88,10 @@ export class MoreScreenBloc extends Bloc<MoreScreenevent, MoreScreenState> imple
     } catch (error) {
       // A request without any answer: the tab is usable again, with the reason told.
       this.report(error);
-      if (last instanceof MoreScreenSelectSpecializationLoadingState || last instanceof MoreScreenLoadingState) {
+      if (
+        last instanceof MoreScreenSelectSpecializationLoadingState ||
+        last instanceof MoreScreenLoadingState
+      ) {
         yield new MoreScreenInitialState(failureText(error));
         yield new MoreScreenLoadedState();
       }
@@ -119,7 +121,8 @@ export class MoreScreenBloc extends Bloc<MoreScreenevent, MoreScreenState> imple
         this.specializationList = response.specializations ?? [];
         yield new MoreScreenSpecializationState();
       }
-    } else if (event instanceof MoreScreenSpecializatinSelectedEvent) yield* this.saveSpecialization(event.specialization);
+    } else if (event instanceof MoreScreenSpecializatinSelectedEvent)
+      yield* this.saveSpecialization(event.specialization);
     else if (event instanceof LogoutTapEvent) yield* this.logout();
   }
 
@@ -139,7 +142,9 @@ export class MoreScreenBloc extends Bloc<MoreScreenevent, MoreScreenState> imple
   }
 
   /** The choice is sent on a copy and kept only once the server took it. */
-  private async *saveSpecialization(specialization: Specialization): AsyncGenerator<MoreScreenState, void, unknown> {
+  private async *saveSpecialization(
+    specialization: Specialization,
+  ): AsyncGenerator<MoreScreenState, void, unknown> {
     const user = this.user;
     if (!(user instanceof Nurse)) return;
     const changed = Nurse.copy(user);

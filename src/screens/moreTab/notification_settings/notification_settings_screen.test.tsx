@@ -19,14 +19,21 @@ jest.mock('./bloc/notification_settings_screen_bloc', () => {
   const actual = jest.requireActual('./bloc/notification_settings_screen_bloc');
   class Fed extends actual.NotificationSettingsScreenBloc {
     constructor() {
-      super((globalThis as unknown as { __settingsServices: NotificationSettingsServices }).__settingsServices);
+      super(
+        (globalThis as unknown as { __settingsServices: NotificationSettingsServices }).__settingsServices,
+      );
     }
   }
   return { ...actual, NotificationSettingsScreenBloc: Fed };
 });
-const { NotificationSettingsScreen } = jest.requireActual('./notification_settings_screen') as typeof import('./notification_settings_screen');
+const { NotificationSettingsScreen } = jest.requireActual(
+  './notification_settings_screen',
+) as typeof import('./notification_settings_screen');
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const GROUPS: JsonMap[] = [
   { id: 1, title: 'Posts and reactions', description: 'On your posts.', is_disabled: 1 },
   { id: 2, title: 'Connections', is_disabled: true },
@@ -43,10 +50,13 @@ beforeEach(() => {
   answers = [];
   shownToasts.length = 0;
   (globalThis as unknown as { __settingsServices: NotificationSettingsServices }).__settingsServices = {
-    getAll: async () => NotificationSettingsResponse.fromJson({ status: true, notification_group_setting: GROUPS }),
+    getAll: async () =>
+      NotificationSettingsResponse.fromJson({ status: true, notification_group_setting: GROUPS }),
     update: async (id) => {
       sent.push(id);
-      return GenericResponse.fromJson(answers.shift() ?? { status: true, message: 'Notification setting updated successfully' });
+      return GenericResponse.fromJson(
+        answers.shift() ?? { status: true, message: 'Notification setting updated successfully' },
+      );
     },
   };
 });
@@ -64,9 +74,16 @@ async function show(): Promise<void> {
 
 test('titles, icons by position, descriptions only where given, and the switch from is_disabled', async () => {
   await show();
-  expect(screen.getAllByTestId('setting-title').map((t) => t.props.children)).toEqual(['Posts and reactions', 'Connections', 'Comment Notifications', 'Messages']);
+  expect(screen.getAllByTestId('setting-title').map((t) => t.props.children)).toEqual([
+    'Posts and reactions',
+    'Connections',
+    'Comment Notifications',
+    'Messages',
+  ]);
   expect(screen.getAllByTestId('setting-description')).toHaveLength(2);
-  expect(screen.getByTestId('setting-3').findByProps({ testID: 'setting-icon:assets/groupTab.png' })).toBeTruthy();
+  expect(
+    screen.getByTestId('setting-3').findByProps({ testID: 'setting-icon:assets/groupTab.png' }),
+  ).toBeTruthy();
   expect([1, 2, 3, 4].map(label)).toEqual(['Off', 'Off', 'On', 'On']);
 });
 
@@ -85,8 +102,8 @@ test('two quick toggles send two requests in order; a refused one moves its swit
 });
 
 test('a load answered with a failure ends on the empty view with the red toast', async () => {
-  (globalThis as unknown as { __settingsServices: NotificationSettingsServices }).__settingsServices.getAll = async () =>
-    NotificationSettingsResponse.fromJson({ error: 'No connection' });
+  (globalThis as unknown as { __settingsServices: NotificationSettingsServices }).__settingsServices.getAll =
+    async () => NotificationSettingsResponse.fromJson({ error: 'No connection' });
   await show();
   expect(screen.getByTestId('no-data-found')).toBeTruthy();
   expect(screen.queryByTestId('notification-settings-loading')).toBeNull();

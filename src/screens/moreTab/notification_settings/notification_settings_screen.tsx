@@ -26,9 +26,9 @@ import {
   NotificationSettingsScreenUpdateSettingsEvent,
 } from './bloc/notification_settings_screen_bloc';
 
-
 /** The card's title: words at "_", each capitalised, then the first letter upper-cased. */
-export const settingTitle = (title: string | undefined) => StringExtension.capitalizeFirst(StringExtension.removeUnderScore(title ?? ''));
+export const settingTitle = (title: string | undefined) =>
+  StringExtension.capitalizeFirst(StringExtension.removeUnderScore(title ?? ''));
 
 /** An on / off switch with its label inside the track. */
 function LabelledSwitch({ on, onToggle, testID }: { on: boolean; onToggle: () => void; testID: string }) {
@@ -37,28 +37,69 @@ function LabelledSwitch({ on, onToggle, testID }: { on: boolean; onToggle: () =>
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
       onPress={onToggle}
-      style={[styles.track, { backgroundColor: on ? colors.primary : colors.switchOff, flexDirection: on ? 'row' : 'row-reverse' }]}
+      style={[
+        styles.track,
+        {
+          backgroundColor: on ? colors.primary : colors.switchOff,
+          flexDirection: on ? 'row' : 'row-reverse',
+        },
+      ]}
       testID={testID}
     >
-      <CustomText text={on ? 'On' : 'Off'} font={Font.semibold} fontSize={11} color={colors.textInverse} testID={`${testID}-label`} />
+      <CustomText
+        text={on ? 'On' : 'Off'}
+        font={Font.semibold}
+        fontSize={11}
+        color={colors.textInverse}
+        testID={`${testID}-label`}
+      />
       <View style={styles.thumb} />
     </Pressable>
   );
 }
 
-function BuildSettingsCards({ icon, setting, onChanged }: { icon: AssetPath | undefined; setting: NotificationSettings; onChanged: (id: number) => void }) {
+function BuildSettingsCards({
+  icon,
+  setting,
+  onChanged,
+}: {
+  icon: AssetPath | undefined;
+  setting: NotificationSettings;
+  onChanged: (id: number) => void;
+}) {
   const bloc = useBloc(NotificationSettingsScreenBloc);
   const [on, setOn] = useState(!setting.is_disabled);
   useBlocListener(bloc, (s: NotificationSettingsScreenState) => {
-    if (s instanceof NotificationSettingsScreenErrorState && s.notifyGroupId !== undefined && s.notifyGroupId === setting.id) setOn((v) => !v);
+    if (
+      s instanceof NotificationSettingsScreenErrorState &&
+      s.notifyGroupId !== undefined &&
+      s.notifyGroupId === setting.id
+    )
+      setOn((v) => !v);
   });
   const id = setting.id;
   return (
     <View style={styles.card} testID={`setting-${id ?? ''}`}>
       <View style={styles.row}>
-        <View style={styles.tile}>{icon ? <Image source={assetSource(icon)} style={styles.icon} tintColor={colors.textDefault} resizeMode="contain" testID={`setting-icon:${icon}`} /> : null}</View>
+        <View style={styles.tile}>
+          {icon ? (
+            <Image
+              source={assetSource(icon)}
+              style={styles.icon}
+              tintColor={colors.textDefault}
+              resizeMode="contain"
+              testID={`setting-icon:${icon}`}
+            />
+          ) : null}
+        </View>
         <View style={styles.title}>
-          <CustomText text={settingTitle(setting.title)} font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} testID="setting-title" />
+          <CustomText
+            text={settingTitle(setting.title)}
+            font={Font.semibold}
+            fontSize={fontSizes.label}
+            color={colors.textHeading}
+            testID="setting-title"
+          />
         </View>
         <LabelledSwitch
           on={on}
@@ -71,7 +112,13 @@ function BuildSettingsCards({ icon, setting, onChanged }: { icon: AssetPath | un
       </View>
       {setting.description ? (
         <View style={styles.description}>
-          <CustomText text={setting.description} font={Font.regular} fontSize={fontSizes.small} color={colors.textMuted} testID="setting-description" />
+          <CustomText
+            text={setting.description}
+            font={Font.regular}
+            fontSize={fontSizes.small}
+            color={colors.textMuted}
+            testID="setting-description"
+          />
         </View>
       ) : null}
     </View>
@@ -98,7 +145,14 @@ function BuildNotificationSettingsItem() {
 
 function BuildLayout() {
   const tablet = PlatformSizeExtensions.isTablet();
-  const bar = <CustomAppBar title="Notification Settings" shadow expandTitle={false} testID="notification-settings-bar" />;
+  const bar = (
+    <CustomAppBar
+      title="Notification Settings"
+      shadow
+      expandTitle={false}
+      testID="notification-settings-bar"
+    />
+  );
   return (
     <CSelector
       type={NotificationSettingsScreenBloc}
@@ -117,7 +171,12 @@ function BuildLayout() {
                 {bar}
                 {empty ? (
                   <View style={styles.centre}>
-                    <CustomNoDataFound imageHeight={tablet ? 150 : 100} width={tablet ? 150 : 100} titleSize={tablet ? 24 : 16} messageSize={tablet ? 16 : 10} />
+                    <CustomNoDataFound
+                      imageHeight={tablet ? 150 : 100}
+                      width={tablet ? 150 : 100}
+                      titleSize={tablet ? 24 : 16}
+                      messageSize={tablet ? 16 : 10}
+                    />
                   </View>
                 ) : (
                   <BuildNotificationSettingsItem />
@@ -134,7 +193,8 @@ function BuildLayout() {
 function Listener({ children }: { children: React.ReactNode }) {
   const bloc = useBloc(NotificationSettingsScreenBloc);
   useBlocListener(bloc, (s: NotificationSettingsScreenState) => {
-    if (s instanceof NotificationSettingsScreenErrorState) AppUtils.showToast(s.message, { color: ToastColors.failure });
+    if (s instanceof NotificationSettingsScreenErrorState)
+      AppUtils.showToast(s.message, { color: ToastColors.failure });
   });
   return <>{children}</>;
 }
@@ -150,7 +210,15 @@ export function NotificationSettingsScreen() {
       }}
       builder={() => (
         <Listener>
-          <CustomScaffold backgroundColor={colors.surface} noSafeArea={false} body={<View style={styles.fill} testID="notification-settings-screen"><BuildLayout /></View>} />
+          <CustomScaffold
+            backgroundColor={colors.surface}
+            noSafeArea={false}
+            body={
+              <View style={styles.fill} testID="notification-settings-screen">
+                <BuildLayout />
+              </View>
+            }
+          />
         </Listener>
       )}
     />
@@ -161,12 +229,32 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12 },
-  card: { borderRadius: radii.l, backgroundColor: colors.surface, padding: 14, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  card: {
+    borderRadius: radii.l,
+    backgroundColor: colors.surface,
+    padding: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tile: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.settingTile, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.settingTile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 18, height: 18 },
   title: { flex: 1, marginHorizontal: 12 },
   description: { marginTop: 8, marginLeft: 48 },
-  track: { width: 58, height: 28, borderRadius: radii.xl, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'space-between' },
+  track: {
+    width: 58,
+    height: 28,
+    borderRadius: radii.xl,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   thumb: { width: 20, height: 20, borderRadius: radii.m, backgroundColor: colors.surface },
 });

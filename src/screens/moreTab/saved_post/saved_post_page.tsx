@@ -9,6 +9,12 @@ import { SavedPostScreen } from './saved_post_screen';
 /** `PageBuilder.buildSavedPostScreen`'s row. */
 export default pageRow({
   args: Args.none,
-  controllers: [controller({ type: SavedPostBloc, make: ({ session }) => new SavedPostBloc(session), initialEvent: () => new SavedPostInitialEvent() })],
+  controllers: [
+    controller({
+      type: SavedPostBloc,
+      make: ({ session }) => new SavedPostBloc(session),
+      initialEvent: () => new SavedPostInitialEvent(),
+    }),
+  ],
   screen: () => <SavedPostScreen />,
 });

@@ -3,7 +3,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PostCardList } from '@/screens/common/post_actions/post_card_list';
-import { PostListOverlays, type PostSheet, reactToPostAction } from '@/screens/common/post_actions/post_dialogs';
+import {
+  PostListOverlays,
+  type PostSheet,
+  reactToPostAction,
+} from '@/screens/common/post_actions/post_dialogs';
 import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -27,7 +31,6 @@ import {
   SavedPostLoadingState,
   type SavedPostState,
 } from './bloc/saved_post_state';
-
 
 export const SAVED_FAILURE_TEXT = 'The saved posts could not be loaded.';
 

@@ -23,7 +23,12 @@ import {
   MyWallSendReportTappedEvent,
   MyWallShareNowTappedEvent,
 } from './my_wall_event';
-import { MyWallInitialState, type MyWallPostSaveFailedState, type MyWallProfileLinkCopyState, type MyWallState } from './my_wall_state';
+import {
+  MyWallInitialState,
+  type MyWallPostSaveFailedState,
+  type MyWallProfileLinkCopyState,
+  type MyWallState,
+} from './my_wall_state';
 import { fakeMyWallServices, ME, OTHER, type WallFake, wallPage } from './testing/fake_my_wall_services';
 
 class QuietDelegate extends BlocDelegate {
@@ -51,12 +56,16 @@ async function run(bloc: MyWallBloc, ...events: MyWallEvent[]): Promise<string[]
   states = [];
   events.forEach((e) => bloc.add(e));
   await bloc.idle();
-  return states.map((s) => s.constructor.name + (s instanceof MyWallInitialState && s.error ? `(${s.error})` : ''));
+  return states.map(
+    (s) => s.constructor.name + (s instanceof MyWallInitialState && s.error ? `(${s.error})` : ''),
+  );
 }
 
 const other = () => Nurse.fromJson({ ...OTHER });
 
-async function loaded(options: ConstructorParameters<typeof MyWallBloc>[1] = { args: new MyWallArgs(other()) }) {
+async function loaded(
+  options: ConstructorParameters<typeof MyWallBloc>[1] = { args: new MyWallArgs(other()) },
+) {
   const bloc = wall(options);
   await run(bloc, new MyWallInitialEvent());
   f.calls.length = 0;
@@ -93,7 +102,11 @@ describe('loading a wall', () => {
     // Even one's own slug shows as another's wall.
     f.answers.slugProfile = () => ({ status: true, profile: { ...ME, medpal_count: 12, follower_count: 3 } });
     const bloc = wall({ args: new MyWallArgs(undefined, true, 40, undefined, 'anna-reed') });
-    expect(await run(bloc, new MyWallInitialEvent())).toEqual(['MyWallLoadingState', 'MyWallRefereshState', 'MyWallRefereshState']);
+    expect(await run(bloc, new MyWallInitialEvent())).toEqual([
+      'MyWallLoadingState',
+      'MyWallRefereshState',
+      'MyWallRefereshState',
+    ]);
     expect(f.calls).toEqual(['profile by slug anna-reed', 'wall 7 page 1']);
     expect(bloc.medpalCount).toBe(12);
     expect(bloc.followerCount).toBe(3);
@@ -103,14 +116,27 @@ describe('loading a wall', () => {
 
   it.each([
     ['no profile', () => ({ error: 'User not found.' }), 'User not found.'],
-    ['a slug that cannot stand in a path', () => { throw new Error('".." cannot stand as a path segment'); }, '".." cannot stand as a path segment'],
-  ])('a failed slug load (%s) ends in the failure and a refresh, with nothing more asked', async (_, answer, text) => {
-    f.answers.slugProfile = answer as () => never;
-    const bloc = wall({ args: new MyWallArgs(undefined, undefined, undefined, undefined, '..') });
-    expect(await run(bloc, new MyWallInitialEvent())).toEqual(['MyWallLoadingState', `MyWallInitialState(${text})`, 'MyWallRefereshState']);
-    expect(f.calls).toEqual([expect.stringMatching(/^profile by slug/)]);
-    expect(bloc.loadFailed).toBe(true);
-  });
+    [
+      'a slug that cannot stand in a path',
+      () => {
+        throw new Error('".." cannot stand as a path segment');
+      },
+      '".." cannot stand as a path segment',
+    ],
+  ])(
+    'a failed slug load (%s) ends in the failure and a refresh, with nothing more asked',
+    async (_, answer, text) => {
+      f.answers.slugProfile = answer as () => never;
+      const bloc = wall({ args: new MyWallArgs(undefined, undefined, undefined, undefined, '..') });
+      expect(await run(bloc, new MyWallInitialEvent())).toEqual([
+        'MyWallLoadingState',
+        `MyWallInitialState(${text})`,
+        'MyWallRefereshState',
+      ]);
+      expect(f.calls).toEqual([expect.stringMatching(/^profile by slug/)]);
+      expect(bloc.loadFailed).toBe(true);
+    },
+  );
 
   it('a profile with is_medpal clears the medpal-request offer; the current job is the last current entry', async () => {
     f.answers.profile = () => ({
@@ -133,7 +159,10 @@ describe('loading a wall', () => {
   it('last_page 1: isLastPage, page 2, and load-more asks nothing', async () => {
     const bloc = await loaded();
     expect([bloc.isLastPage, bloc.page]).toEqual([true, 2]);
-    expect(await run(bloc, new MyWallPostLoadingEvent())).toEqual(['MyWallPostLoadingState', 'MyWallRefereshState']);
+    expect(await run(bloc, new MyWallPostLoadingEvent())).toEqual([
+      'MyWallPostLoadingState',
+      'MyWallRefereshState',
+    ]);
     expect(f.calls).toEqual([]);
   });
 
@@ -189,7 +218,10 @@ describe('connections', () => {
       during = person.is_following;
       return { error: 'Refused' };
     };
-    expect(await run(bloc, new MyWallAddFollowClickedEvent(person))).toEqual(['MyWallRefereshState', 'MyWallRefereshState']);
+    expect(await run(bloc, new MyWallAddFollowClickedEvent(person))).toEqual([
+      'MyWallRefereshState',
+      'MyWallRefereshState',
+    ]);
     expect(during).toBe(true);
     expect(person.is_following).toBe(false);
   });
@@ -228,7 +260,10 @@ describe('post actions', () => {
     expect(bloc.posts).not.toContain(b);
     await run(bloc, new MyWallReportPostEvent(c));
     bloc.selectedReason = bloc.reportReasons[0];
-    expect(await run(bloc, new MyWallSendReportTappedEvent(c))).toEqual(['MyWallPostReportedState', 'MyWallRefereshState']);
+    expect(await run(bloc, new MyWallSendReportTappedEvent(c))).toEqual([
+      'MyWallPostReportedState',
+      'MyWallRefereshState',
+    ]);
     expect(bloc.posts.map((p) => p.id)).toEqual([103]);
     expect(f.calls).toEqual(['hide 100', 'delete 101', 'reasons', 'report 102 1 ""']);
   });
@@ -255,7 +290,11 @@ describe('post actions', () => {
     await bloc.idle();
     await new Promise((resolve) => setImmediate(resolve));
     await bloc.idle();
-    expect(states.map((s) => s.constructor.name)).toEqual(['MyWallRefereshState', 'MyWallPostSaveFailedState', 'MyWallRefereshState']);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'MyWallRefereshState',
+      'MyWallPostSaveFailedState',
+      'MyWallRefereshState',
+    ]);
     expect((states[1] as MyWallPostSaveFailedState).message).toBe('Could not save');
     expect(post.is_saved).toBe(false);
     expect(f.calls).toEqual(['save 100']);
@@ -289,7 +328,12 @@ describe('pictures', () => {
       'MyWallRefereshState',
       'MyWallRefereshState',
     ]);
-    expect(f.calls).toEqual(['pick', 'update anna-reed cover file:///tmp/cropped.png', 'profile 7 true', 'wait 2000']);
+    expect(f.calls).toEqual([
+      'pick',
+      'update anna-reed cover file:///tmp/cropped.png',
+      'profile 7 true',
+      'wait 2000',
+    ]);
     expect(session.userNotifier).toBe(notifier);
   });
 
@@ -302,7 +346,10 @@ describe('pictures', () => {
   it('nothing picked: the overlay, then the page again, and nothing sent', async () => {
     const bloc = await loaded(own());
     f.answers.picked = undefined;
-    expect(await run(bloc, new MyWallChangeCoverPhotoClickedEvent())).toEqual(['MyWallPhotoUploadingState', 'MyWallRefereshState']);
+    expect(await run(bloc, new MyWallChangeCoverPhotoClickedEvent())).toEqual([
+      'MyWallPhotoUploadingState',
+      'MyWallRefereshState',
+    ]);
     expect(f.calls).toEqual(['pick']);
   });
 

@@ -101,7 +101,14 @@ export interface MyWallServices {
   common: Pick<typeof CommonRepositary, 'medPalRequest' | 'followUser' | 'blockUser'>;
   feed: Pick<
     typeof FeedRepository,
-    'sharePost' | 'savePost' | 'unsavePost' | 'hiddenPost' | 'deletePost' | 'getReportReason' | 'reportPost' | 'addPollResponse'
+    | 'sharePost'
+    | 'savePost'
+    | 'unsavePost'
+    | 'hiddenPost'
+    | 'deletePost'
+    | 'getReportReason'
+    | 'reportPost'
+    | 'addPollResponse'
   >;
   preferences: Pick<typeof PreferenceHelper, 'getUser'>;
   pickImage(): Promise<LibraryAsset[] | undefined>;
@@ -118,7 +125,8 @@ export const defaultMyWallServices: MyWallServices = {
   feed: FeedRepository,
   preferences: PreferenceHelper,
   // The pickers load when first used: the home tabs make this controller, and they start the app.
-  pickImage: async () => (await import('@/utils/media_picker')).MediaPicker.pickMedia({ maxImages: 1, type: 'image' }),
+  pickImage: async () =>
+    (await import('@/utils/media_picker')).MediaPicker.pickMedia({ maxImages: 1, type: 'image' }),
   fileFromAsset: async (asset) => (await import('@/utils/file_utils')).FileUtils.getFileFromAsset(asset),
   cropCover: async (file) => (await import('@/utils/media_crop')).MediaCrop.cropCover(file),
   cropProfile: async (file) => (await import('@/utils/media_crop')).MediaCrop.cropProfile(file),
@@ -243,15 +251,20 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     else if (event instanceof MyWallAddMedpalClickedEvent) yield* this.medpalButton(event.user);
     else if (event instanceof MyWallAddFollowClickedEvent) yield* this.follow(event.user);
     else if (event instanceof MyWallBlockTappedEvent) yield* this.block(event.user);
-    else if (event instanceof MyWallReportUserEvent) yield* this.prepareReport(this.userReportCommentController, new MyWallReportUserState());
-    else if (event instanceof MyWallShowDialogRefreshUserReportUIEvent) yield new MyWallShowDialogRefreshUserReportState();
+    else if (event instanceof MyWallReportUserEvent)
+      yield* this.prepareReport(this.userReportCommentController, new MyWallReportUserState());
+    else if (event instanceof MyWallShowDialogRefreshUserReportUIEvent)
+      yield new MyWallShowDialogRefreshUserReportState();
     else if (event instanceof MyWallSendUserReportTappedEvent) yield* this.sendUserReport();
     else if (event instanceof MyWallProfileLinkCopyEvent)
-      yield new MyWallProfileLinkCopyState(AppUtils.buildDynamicLink('nurse', this.user?.user?.user_slug ?? ''));
+      yield new MyWallProfileLinkCopyState(
+        AppUtils.buildDynamicLink('nurse', this.user?.user?.user_slug ?? ''),
+      );
     else if (event instanceof MyWallResetPasswordClickedEvent) yield new MyWallResetPasswordState();
     else if (event instanceof MyWallChangeCoverPhotoClickedEvent) yield* this.changePicture('cover');
     else if (event instanceof MyWallChangeProfilePhotoClickedEvent) yield* this.changePicture('profile');
-    else if (event instanceof MyWallPostDetailNavigateEvent) yield new MyWallPostDetailNavigateState(event.post);
+    else if (event instanceof MyWallPostDetailNavigateEvent)
+      yield new MyWallPostDetailNavigateState(event.post);
     else if (event instanceof MyWallPostEditTapEvent) yield new MyWallEditPostState(event.post);
     else if (event instanceof MyWallCommentTapEvent) yield new MyWallCommentPageNavigateState(event.post);
     else if (event instanceof MyWallShareTappedEvent) yield new MyWallShareTappedState(event.post);
@@ -260,8 +273,10 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       yield new MyWallPostLinkCopyState(AppUtils.buildDynamicLink('post', event.post.url_slug ?? ''));
     else if (event instanceof MyWallPostSaveEvent) this.save(event.post);
     else if (event instanceof MyWallPostSaveAnsweredEvent) yield* this.saveAnswered(event);
-    else if (event instanceof MyWallHideTappedEvent) yield* this.removeByRequest(event.post, (id) => this.services.feed.hiddenPost(id));
-    else if (event instanceof MyWallPostDeleteTapEvent) yield* this.removeByRequest(event.post, (id) => this.services.feed.deletePost(id));
+    else if (event instanceof MyWallHideTappedEvent)
+      yield* this.removeByRequest(event.post, (id) => this.services.feed.hiddenPost(id));
+    else if (event instanceof MyWallPostDeleteTapEvent)
+      yield* this.removeByRequest(event.post, (id) => this.services.feed.deletePost(id));
     else if (event instanceof MyWallReportPostEvent)
       yield* this.prepareReport(this.postReportCommentController, new MyWallReportPostState(event.post));
     else if (event instanceof MyWallSendReportTappedEvent) yield* this.sendPostReport(event.post);
@@ -284,7 +299,10 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     yield new MyWallLoadingState();
 
     if (this.slug !== undefined) {
-      const answer = await this.answer(() => s.profile.getUserProfileBySlug(this.slug!), () => new UserProfileResponse());
+      const answer = await this.answer(
+        () => s.profile.getUserProfileBySlug(this.slug!),
+        () => new UserProfileResponse(),
+      );
       const profile = answer.profile;
       if (answer.error || !(profile instanceof Nurse)) {
         // Nothing to show without the person: the failure is told and the wall offers a retry.
@@ -305,11 +323,28 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     const id = this.user?.user_id ?? this.userId;
     const bySlug = this.slug !== undefined;
     const profileRequest =
-      bySlug || id === undefined ? undefined : this.answer(() => s.profile.getUserProfile(id, true), () => new UserProfileResponse());
+      bySlug || id === undefined
+        ? undefined
+        : this.answer(
+            () => s.profile.getUserProfile(id, true),
+            () => new UserProfileResponse(),
+          );
     const medpalRequest =
-      bySlug || id === undefined ? undefined : this.answer(() => s.profile.getMedpals(id, ''), () => new MyMedpalsResponse());
-    const postsRequest = this.answer(() => s.profile.wallPost(id, this.page, { slug: this.slug }), () => new PostResponse());
-    const [profileAnswer, medpalAnswer, postsAnswer] = await Promise.all([profileRequest, medpalRequest, postsRequest]);
+      bySlug || id === undefined
+        ? undefined
+        : this.answer(
+            () => s.profile.getMedpals(id, ''),
+            () => new MyMedpalsResponse(),
+          );
+    const postsRequest = this.answer(
+      () => s.profile.wallPost(id, this.page, { slug: this.slug }),
+      () => new PostResponse(),
+    );
+    const [profileAnswer, medpalAnswer, postsAnswer] = await Promise.all([
+      profileRequest,
+      medpalRequest,
+      postsRequest,
+    ]);
 
     if (profileAnswer) {
       if (profileAnswer.error) {
@@ -319,7 +354,11 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
         if (profile instanceof Nurse) this.user = profile;
         this.followerCount = profile?.follower_count;
         this.isCurrentUser = profile ? await this.isSignedInUser(profile) : false;
-        if (profile && this.currentUser?.user_id !== undefined && this.currentUser.user_id === profile.user_id) {
+        if (
+          profile &&
+          this.currentUser?.user_id !== undefined &&
+          this.currentUser.user_id === profile.user_id
+        ) {
           this.authenticationBloc.userNotifier = new ValueNotifier<User | null>(profile);
         }
         if (profile?.is_medpal === true) this.isFromMedpalRequest = false;
@@ -366,7 +405,10 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     }
     this.isLoading = true;
     this.loadFailed = false;
-    const answer = await this.answer(() => this.services.profile.wallPost(userId, this.page), () => new PostResponse());
+    const answer = await this.answer(
+      () => this.services.profile.wallPost(userId, this.page),
+      () => new PostResponse(),
+    );
     this.isLoading = false;
     // A failed page keeps the list and the page number; the failure row's retry asks for it again.
     if (answer.posts && !answer.error) {
@@ -390,7 +432,9 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       yield new MyWallInitialState('This medpal request is not known.');
       return;
     }
-    const answer = confirm ? await this.services.profile.conformMedpal(requestId) : await this.services.profile.rejectMedpal(requestId);
+    const answer = confirm
+      ? await this.services.profile.conformMedpal(requestId)
+      : await this.services.profile.rejectMedpal(requestId);
     if (answer.error) {
       yield new MyWallInitialState(answer.error);
       return;
@@ -427,12 +471,18 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
   }
 
   /** Fresh reasons, no chosen one and an empty comment, then the dialog (also after a failure). */
-  private async *prepareReport(comment: TextEditingController, open: MyWallState): AsyncGenerator<MyWallState, void, unknown> {
+  private async *prepareReport(
+    comment: TextEditingController,
+    open: MyWallState,
+  ): AsyncGenerator<MyWallState, void, unknown> {
     yield new MyWallPostReportReasonLoadingState();
     comment.clear();
     this.selectedReason = undefined;
     this.reportReasons = [];
-    const answer = await this.answer(() => this.services.feed.getReportReason(), () => new PostReportReasonResponse());
+    const answer = await this.answer(
+      () => this.services.feed.getReportReason(),
+      () => new PostReportReasonResponse(),
+    );
     if (answer.error) {
       yield new MyWallInitialState(answer.error);
     } else {
@@ -450,7 +500,11 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       yield new MyWallInitialState('select the reason');
       return;
     }
-    const answer = await this.services.profile.reportUser(this.userReportCommentController.text, userId, reasonId);
+    const answer = await this.services.profile.reportUser(
+      this.userReportCommentController.text,
+      userId,
+      reasonId,
+    );
     yield answer.error ? new MyWallInitialState(answer.error) : new MyWallUserReportSuccessState();
   }
 
@@ -475,7 +529,10 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       return;
     }
     // A failed compression or upload throws: the frame tells it and takes the overlay away.
-    const update = await s.profile.updateProfileCoverPhoto(slug, kind === 'cover' ? { coverPhoto: picked } : { profilePhoto: picked });
+    const update = await s.profile.updateProfileCoverPhoto(
+      slug,
+      kind === 'cover' ? { coverPhoto: picked } : { profilePhoto: picked },
+    );
     if (update.status !== true) {
       yield new MyWallInitialState(update.error);
       return;
@@ -542,9 +599,15 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     );
   }
 
-  private async *saveAnswered({ post, response, wanted }: MyWallPostSaveAnsweredEvent): AsyncGenerator<MyWallState, void, unknown> {
+  private async *saveAnswered({
+    post,
+    response,
+    wanted,
+  }: MyWallPostSaveAnsweredEvent): AsyncGenerator<MyWallState, void, unknown> {
     const taken = this.saves.settle(post, response, wanted, (saved) => showSaved(post, saved));
-    yield taken ? new MyWallPostSavedState(post, wanted) : new MyWallPostSaveFailedState(post, saveFailureText(response));
+    yield taken
+      ? new MyWallPostSavedState(post, wanted)
+      : new MyWallPostSaveFailedState(post, saveFailureText(response));
   }
 
   private async *removeByRequest(
@@ -561,7 +624,11 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
   }
 
   private async *sendPostReport(post: PostWrapper): AsyncGenerator<MyWallState, void, unknown> {
-    const answer = await this.services.feed.reportPost(post.id!, this.selectedReason?.id, this.postReportCommentController.text);
+    const answer = await this.services.feed.reportPost(
+      post.id!,
+      this.selectedReason?.id,
+      this.postReportCommentController.text,
+    );
     if (answer.status === true) {
       yield new MyWallPostReportedState();
       this.removePost(post);

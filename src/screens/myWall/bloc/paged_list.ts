@@ -9,7 +9,10 @@ export interface PageRead<T> {
 }
 
 /** Reads a paged answer: a page only when it came without `error` and with its payload. */
-export function readPage<T>(answer: { error?: string }, page: { data?: T[]; last_page?: number } | undefined): PageRead<T> {
+export function readPage<T>(
+  answer: { error?: string },
+  page: { data?: T[]; last_page?: number } | undefined,
+): PageRead<T> {
   if (answer.error || !page) return { failure: answer.error || UNREADABLE_ANSWER_TEXT };
   return { data: page.data ?? [], lastPage: page.last_page };
 }
@@ -41,7 +44,11 @@ export class PagedList<T> {
 
   /** What the list's paging reads. */
   get flags(): PagingFlags {
-    return { loading: this.isLoadingMore, hasMore: !this.isLastPage && this.lastPage !== undefined, failed: this.loadFailed };
+    return {
+      loading: this.isLoadingMore,
+      hasMore: !this.isLastPage && this.lastPage !== undefined,
+      failed: this.loadFailed,
+    };
   }
 
   /** Starts a further page: false (and the list at its end) when none is left to ask for. */

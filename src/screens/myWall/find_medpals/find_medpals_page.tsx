@@ -8,6 +8,12 @@ import { FindMedpalsScreen } from './find_medpals_screen';
 
 export default pageRow<undefined>({
   args: Args.none,
-  controllers: [controller({ type: FindMedpalsBloc, make: () => new FindMedpalsBloc(), initialEvent: () => new FindMedpalsInitialEvent() })],
+  controllers: [
+    controller({
+      type: FindMedpalsBloc,
+      make: () => new FindMedpalsBloc(),
+      initialEvent: () => new FindMedpalsInitialEvent(),
+    }),
+  ],
   screen: () => <FindMedpalsScreen />,
 });

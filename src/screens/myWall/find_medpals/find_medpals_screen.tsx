@@ -37,7 +37,12 @@ import {
 
 const suggestionPicture = (person: User) =>
   person.profile_picture_thumbnail ? (
-    <CircleImage imagePath={person.profile_picture_thumbnail} width={60} height={60} placeholder="assets/profilePlaceHolder.png" />
+    <CircleImage
+      imagePath={person.profile_picture_thumbnail}
+      width={60}
+      height={60}
+      placeholder="assets/profilePlaceHolder.png"
+    />
   ) : (
     <RectangularImage imagePath={null} width={80} height={80} placeholder="assets/profilePlaceHolder.png" />
   );
@@ -65,9 +70,18 @@ export function FindMedpalsScreen() {
   } else {
     body = (
       <View style={styles.fill}>
-        <PeopleTabs labels={['MEDPAL REQUESTS', 'SUGGESTIONS']} firstShown={requestsShown} onTap={(requests) => bloc.add(new FindMedpalsTabBoolEvent(requests))} />
+        <PeopleTabs
+          labels={['MEDPAL REQUESTS', 'SUGGESTIONS']}
+          firstShown={requestsShown}
+          onTap={(requests) => bloc.add(new FindMedpalsTabBoolEvent(requests))}
+        />
         {requestsShown ? (
-          <SearchBand hint="Search your medpals " text={bloc.searchText} onChange={(t) => bloc.add(new FindMedpalOnSearchTextChangedEvent(t))} testID="search-requests" />
+          <SearchBand
+            hint="Search your medpals "
+            text={bloc.searchText}
+            onChange={(t) => bloc.add(new FindMedpalOnSearchTextChangedEvent(t))}
+            testID="search-requests"
+          />
         ) : null}
         <View style={requestsShown ? styles.fill : styles.hidden}>
           <PeopleList
@@ -80,9 +94,29 @@ export function FindMedpalsScreen() {
                   corner={TimeUtils.timeAgoSinceDate(request.updated_at)}
                   below={
                     <View style={styles.buttons}>
-                      <CustomButton title="Confirm" width={92} height={30} radius={4} color={colors.primary} titleColor={colors.textInverse} titleFontSize={13} onPressed={() => bloc.add(new FindMedpalConformMedpalTappedEvent(request))} testID="request-confirm" />
+                      <CustomButton
+                        title="Confirm"
+                        width={92}
+                        height={30}
+                        radius={4}
+                        color={colors.primary}
+                        titleColor={colors.textInverse}
+                        titleFontSize={13}
+                        onPressed={() => bloc.add(new FindMedpalConformMedpalTappedEvent(request))}
+                        testID="request-confirm"
+                      />
                       <View style={styles.gap} />
-                      <CustomButton title="Delete" width={92} height={30} radius={4} color={colors.divider} titleColor={colors.textPrimary} titleFontSize={13} onPressed={() => bloc.add(new FindMedpalRejectMedpalTappedEvent(request))} testID="request-delete" />
+                      <CustomButton
+                        title="Delete"
+                        width={92}
+                        height={30}
+                        radius={4}
+                        color={colors.divider}
+                        titleColor={colors.textPrimary}
+                        titleFontSize={13}
+                        onPressed={() => bloc.add(new FindMedpalRejectMedpalTappedEvent(request))}
+                        testID="request-delete"
+                      />
                     </View>
                   }
                   testID={`request-row-${request.id}`}
@@ -109,7 +143,10 @@ export function FindMedpalsScreen() {
                 picture={suggestionPicture(person)}
                 nameWidth={0.3}
                 right={
-                  <AddMedpalButton onPress={() => bloc.add(new FindMedpalAddMedpalTappedEvent(person))} testID="suggestion-add" />
+                  <AddMedpalButton
+                    onPress={() => bloc.add(new FindMedpalAddMedpalTappedEvent(person))}
+                    testID="suggestion-add"
+                  />
                 }
                 testID={`suggestion-row-${person.user_id}`}
               />
@@ -144,7 +181,18 @@ export function FindMedpalsScreen() {
       </View>
     );
   }
-  return <CustomScaffold noSafeArea={false} backgroundColor={colors.surface} appBar={<CustomAppBar title="Find Medpals" shadow expandTitle />} body={<View style={styles.fill} testID="find-medpals-screen">{body}</View>} />;
+  return (
+    <CustomScaffold
+      noSafeArea={false}
+      backgroundColor={colors.surface}
+      appBar={<CustomAppBar title="Find Medpals" shadow expandTitle />}
+      body={
+        <View style={styles.fill} testID="find-medpals-screen">
+          {body}
+        </View>
+      }
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,12 @@ import { ProfileViewersScreen } from './profile_viewers_screen';
 
 export default pageRow<undefined>({
   args: Args.none,
-  controllers: [controller({ type: ProfileViewersBloc, make: () => new ProfileViewersBloc(), initialEvent: () => new ProfileViewersInitialEvent() })],
+  controllers: [
+    controller({
+      type: ProfileViewersBloc,
+      make: () => new ProfileViewersBloc(),
+      initialEvent: () => new ProfileViewersInitialEvent(),
+    }),
+  ],
   screen: () => <ProfileViewersScreen />,
 });

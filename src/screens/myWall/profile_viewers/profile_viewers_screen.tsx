@@ -33,7 +33,14 @@ export function ProfileViewersScreen() {
           view.user ? (
             <PersonRow
               person={view.user}
-              below={<CustomText text={view.user.user_type ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textMuted} />}
+              below={
+                <CustomText
+                  text={view.user.user_type ?? ''}
+                  font={Font.regular}
+                  fontSize={fontSizes.body}
+                  color={colors.textMuted}
+                />
+              }
               corner={TimeUtils.timeAgoSinceDate(view.updated_at)}
               testID={`viewer-${view.user.user_id}`}
             />
@@ -51,7 +58,14 @@ export function ProfileViewersScreen() {
       />
     </View>
   );
-  return <CustomScaffold noSafeArea={false} backgroundColor={colors.surfacePicked} appBar={<CustomAppBar title="Profile Views" shadow expandTitle />} body={body} />;
+  return (
+    <CustomScaffold
+      noSafeArea={false}
+      backgroundColor={colors.surfacePicked}
+      appBar={<CustomAppBar title="Profile Views" shadow expandTitle />}
+      body={body}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, gap: { height: 5 } });

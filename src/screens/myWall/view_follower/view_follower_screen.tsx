@@ -40,8 +40,18 @@ export function ViewFollowerScreen() {
   };
   const unfollowChip = (person: User) =>
     bloc.isOwnList ? (
-      <Pressable accessibilityRole="button" onPress={() => bloc.add(new ViewFollowerUnFollowEvent(person))} style={styles.chip} testID="unfollow">
-        <CustomText text="Unfollow" font={Font.semibold} fontSize={fontSizes.caption} color={colors.primary} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => bloc.add(new ViewFollowerUnFollowEvent(person))}
+        style={styles.chip}
+        testID="unfollow"
+      >
+        <CustomText
+          text="Unfollow"
+          font={Font.semibold}
+          fontSize={fontSizes.caption}
+          color={colors.primary}
+        />
       </Pressable>
     ) : null;
 
@@ -49,9 +59,19 @@ export function ViewFollowerScreen() {
     <View style={styles.fill} testID="view-follower-screen">
       <PeopleTabs labels={['Followers', 'Following']} firstShown={followersShown} onTap={tap} />
       {followersShown ? (
-        <SearchBand hint="Search followers..." text={bloc.followerSearch} onChange={(t) => bloc.add(new OnSearchTextChangedFollowerEvent(t))} testID="search-followers" />
+        <SearchBand
+          hint="Search followers..."
+          text={bloc.followerSearch}
+          onChange={(t) => bloc.add(new OnSearchTextChangedFollowerEvent(t))}
+          testID="search-followers"
+        />
       ) : (
-        <SearchBand hint="Search followings..." text={bloc.followingSearch} onChange={(t) => bloc.add(new OnSearchTextChangedFollowingEvent(t))} testID="search-followings" />
+        <SearchBand
+          hint="Search followings..."
+          text={bloc.followingSearch}
+          onChange={(t) => bloc.add(new OnSearchTextChangedFollowingEvent(t))}
+          testID="search-followings"
+        />
       )}
       {/* Both lists stay mounted, each keeping its own scroll position. */}
       <View style={followersShown ? styles.fill : styles.hidden}>
@@ -70,7 +90,9 @@ export function ViewFollowerScreen() {
         <PeopleList
           items={bloc.followings.items}
           keyOf={(p, i) => `following-${p.user_id ?? i}`}
-          renderItem={(p) => <PersonRow person={p} below={unfollowChip(p)} testID={`following-${p.user_id}`} />}
+          renderItem={(p) => (
+            <PersonRow person={p} below={unfollowChip(p)} testID={`following-${p.user_id}`} />
+          )}
           paging={{ list: bloc.followings, onMore: () => bloc.add(new ViewFollowingItemMoreLoadingEvent()) }}
           onRetry={reload}
           loading={loading && !followersShown}
@@ -80,11 +102,25 @@ export function ViewFollowerScreen() {
       </View>
     </View>
   );
-  return <CustomScaffold noSafeArea={false} backgroundColor={colors.surface} appBar={<CustomAppBar title="Followers" shadow expandTitle />} body={body} />;
+  return (
+    <CustomScaffold
+      noSafeArea={false}
+      backgroundColor={colors.surface}
+      appBar={<CustomAppBar title="Followers" shadow expandTitle />}
+      body={body}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  chip: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: radii.l, backgroundColor: colors.surfacePicked },
+  chip: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: radii.l,
+    backgroundColor: colors.surfacePicked,
+  },
 });

@@ -38,7 +38,13 @@ export function ViewMedpalScreen() {
       person={person}
       right={
         bloc.isOwnList ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={() => setSheetFor(person)} style={styles.more} testID="medpal-more">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            onPress={() => setSheetFor(person)}
+            style={styles.more}
+            testID="medpal-more"
+          >
             <Image source={assetSource('assets/moreIcon.png')} style={styles.moreIcon} resizeMode="contain" />
           </Pressable>
         ) : null
@@ -48,19 +54,36 @@ export function ViewMedpalScreen() {
   );
   const sheetItems = (person: User): SheetItem[] => {
     const items: SheetItem[] = [
-      { icon: 'assets/remove_from_group.png', text: 'Remove Medpal', onTap: () => (setSheetFor(null), bloc.add(new ViewMedpalsRemoveMedpalEvent(person))) },
+      {
+        icon: 'assets/remove_from_group.png',
+        text: 'Remove Medpal',
+        onTap: () => (setSheetFor(null), bloc.add(new ViewMedpalsRemoveMedpalEvent(person))),
+      },
     ];
     if (person.is_following === true) {
-      items.push({ icon: 'assets/remove_skill.png', text: 'Unfollow', onTap: () => (setSheetFor(null), bloc.add(new ViewMedpalsUnFollowEvent(person))) });
+      items.push({
+        icon: 'assets/remove_skill.png',
+        text: 'Unfollow',
+        onTap: () => (setSheetFor(null), bloc.add(new ViewMedpalsUnFollowEvent(person))),
+      });
     }
     return items;
   };
 
   const body = (
     <View style={styles.fill} testID="view-medpal-screen">
-      <PeopleTabs labels={['ALL', 'RECENT']} firstShown={allShown} onTap={(all) => bloc.add(new ViewMedpalTabBoolEvent(all))} />
+      <PeopleTabs
+        labels={['ALL', 'RECENT']}
+        firstShown={allShown}
+        onTap={(all) => bloc.add(new ViewMedpalTabBoolEvent(all))}
+      />
       {allShown ? (
-        <SearchBand hint="Search your medpals list..." text={bloc.searchText} onChange={(t) => bloc.add(new OnSearchTextChangedEvent(t))} testID="search-medpals" />
+        <SearchBand
+          hint="Search your medpals list..."
+          text={bloc.searchText}
+          onChange={(t) => bloc.add(new OnSearchTextChangedEvent(t))}
+          testID="search-medpals"
+        />
       ) : null}
       <View style={allShown ? styles.fill : styles.hidden}>
         <PeopleList
@@ -86,10 +109,23 @@ export function ViewMedpalScreen() {
           testID="recent-medpals-list"
         />
       </View>
-      {sheetFor ? <BottomMenuSheet items={sheetItems(sheetFor)} onClose={() => setSheetFor(null)} testID="medpal-sheet" /> : null}
+      {sheetFor ? (
+        <BottomMenuSheet
+          items={sheetItems(sheetFor)}
+          onClose={() => setSheetFor(null)}
+          testID="medpal-sheet"
+        />
+      ) : null}
     </View>
   );
-  return <CustomScaffold noSafeArea={false} backgroundColor={colors.surface} appBar={<CustomAppBar title="Medpals" shadow expandTitle />} body={body} />;
+  return (
+    <CustomScaffold
+      noSafeArea={false}
+      backgroundColor={colors.surface}
+      appBar={<CustomAppBar title="Medpals" shadow expandTitle />}
+      body={body}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -31,7 +31,10 @@ class Quiet extends BlocDelegate {
 
 const ENTRIES = (notificationPage as unknown as { notification: { data: JsonMap[] } }).notification.data;
 const MEDPAL = ENTRIES.find((e) => String(e.type).endsWith('MedpalRequest'))!;
-const page = (n: number, last: number, data: JsonMap[]): JsonMap => ({ status: true, notification: { current_page: n, last_page: last, data } });
+const page = (n: number, last: number, data: JsonMap[]): JsonMap => ({
+  status: true,
+  notification: { current_page: n, last_page: last, data },
+});
 
 let calls: string[];
 let pages: (n: number) => JsonMap;
@@ -54,7 +57,9 @@ function services(): NotificationServices {
     },
     notificationCount: async () => {
       calls.push('count');
-      return NotificationCountResponse.fromJson((answers.count as JsonMap) ?? { status: true, notification_count: 2 });
+      return NotificationCountResponse.fromJson(
+        (answers.count as JsonMap) ?? { status: true, notification_count: 2 },
+      );
     },
     markAllNotificationAsRead: () => {
       calls.push('mark all');
@@ -87,7 +92,9 @@ beforeEach(() => {
   session = new AuthenticationBloc(fakeSessionServices());
   bloc = new NotificationScreenBloc(session, services());
   states = [];
-  bloc.subscribe((s: NotificationScreenState) => states.push(`${s}${'error' in s && s.error ? `(${String(s.error)})` : ''}`));
+  bloc.subscribe((s: NotificationScreenState) =>
+    states.push(`${s}${'error' in s && s.error ? `(${String(s.error)})` : ''}`),
+  );
   shownToasts.length = 0;
 });
 
@@ -103,19 +110,31 @@ const REFRESH = 'NotificationScreenRefereshState';
 test('a load emits Loading and three refreshes, sets the count in its one notifier; more pages until the last', async () => {
   const notifier = new ValueNotifier<number | null>(9);
   session.notificationCountNotifier = notifier;
-  expect(await run(new NotificationScreenInitialEvent())).toEqual(['NotificationScreenLoadingState', REFRESH, REFRESH, REFRESH]);
+  expect(await run(new NotificationScreenInitialEvent())).toEqual([
+    'NotificationScreenLoadingState',
+    REFRESH,
+    REFRESH,
+    REFRESH,
+  ]);
   expect(session.notificationCountNotifier).toBe(notifier);
   expect(notifier.value).toBe(2);
   await run(new NotificationScreenItemMoreEvent());
   expect(bloc.notificationList).toHaveLength(3);
-  expect(await run(new NotificationScreenItemMoreEvent())).toEqual(['NotificationScreenItemMoreState', REFRESH]);
+  expect(await run(new NotificationScreenItemMoreEvent())).toEqual([
+    'NotificationScreenItemMoreState',
+    REFRESH,
+  ]);
   expect(calls).toEqual(['page 1', 'count', 'page 2']);
 });
 
 test('a failed next page keeps the page number, frees the list and is asked again later', async () => {
   await run(new NotificationScreenInitialEvent());
   pages = () => ({ error: 'Server down' });
-  expect(await run(new NotificationScreenItemMoreEvent())).toEqual(['NotificationScreenItemMoreState', 'NotificationScreenInitialState(Server down)', REFRESH]);
+  expect(await run(new NotificationScreenItemMoreEvent())).toEqual([
+    'NotificationScreenItemMoreState',
+    'NotificationScreenInitialState(Server down)',
+    REFRESH,
+  ]);
   expect([bloc.page, bloc.isLoading, bloc.loadFailed]).toEqual([2, false, true]);
   pages = (n) => page(n, 2, [ENTRIES[0]]);
   await run(new NotificationScreenItemMoreEvent());
@@ -140,7 +159,9 @@ test('Confirm on the second of two equal pending rows removes only it', async ()
   expect(bloc.notificationList).toEqual([first]);
   expect(bloc.notificationList[0]).toBe(first);
   answers.medpal = { error: 'Already answered' };
-  expect(await run(new NotificationScreenConformMedpalClickedEvent(71, first))).toContain('NotificationScreenInitialState(Already answered)');
+  expect(await run(new NotificationScreenConformMedpalClickedEvent(71, first))).toContain(
+    'NotificationScreenInitialState(Already answered)',
+  );
   expect(bloc.notificationList[0]).toBe(first);
 });
 
@@ -148,20 +169,39 @@ test('a double tap on Confirm sends one answer', async () => {
   await run(new NotificationScreenInitialEvent());
   const [first, second] = bloc.notificationList;
   calls = [];
-  expect(await run(new NotificationScreenConformMedpalClickedEvent(71, first), new NotificationScreenConformMedpalClickedEvent(71, first))).toEqual([
-    'NotificationScreenSubLoadingState',
-    'NotificationMedpalAcceptedState',
-    REFRESH,
-  ]);
+  expect(
+    await run(
+      new NotificationScreenConformMedpalClickedEvent(71, first),
+      new NotificationScreenConformMedpalClickedEvent(71, first),
+    ),
+  ).toEqual(['NotificationScreenSubLoadingState', 'NotificationMedpalAcceptedState', REFRESH]);
   expect(calls).toEqual(['confirm 71']);
   expect(bloc.notificationList).toEqual([second]);
 });
 
 describe('join-request answers', () => {
   test.each([
-    ['approved and taken', GroupRequestStatus.approved, { status: true }, 'Request Accepted', ToastColors.success],
-    ['rejected and taken', GroupRequestStatus.rejected, { status: true }, 'Request Rejected', ToastColors.failure],
-    ['refused', GroupRequestStatus.approved, { status: false, error: 'Only group admins can do this.' }, 'Only group admins can do this.', ToastColors.failure],
+    [
+      'approved and taken',
+      GroupRequestStatus.approved,
+      { status: true },
+      'Request Accepted',
+      ToastColors.success,
+    ],
+    [
+      'rejected and taken',
+      GroupRequestStatus.rejected,
+      { status: true },
+      'Request Rejected',
+      ToastColors.failure,
+    ],
+    [
+      'refused',
+      GroupRequestStatus.approved,
+      { status: false, error: 'Only group admins can do this.' },
+      'Only group admins can do this.',
+      ToastColors.failure,
+    ],
   ])('%s: the toast follows the answer, then the list reloads', async (_name, status, reply, text, color) => {
     answers.join = reply;
     await run(new NotificationScreenGroupJoinRequestStatusChangeEvent(status, 1));

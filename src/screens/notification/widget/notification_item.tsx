@@ -16,19 +16,30 @@ import { CircleImage } from '@/widget/common/framed_images';
 import { type HtmlNode, isHtmlElement, isHtmlText } from '@/widget/common/html_nodes';
 import { parseHtml } from '@/widget/common/parse_html';
 
-import { type BadgeAsset, BADGES, notificationRow, type NotificationRow, type TextRun } from './notification_row';
+import {
+  type BadgeAsset,
+  BADGES,
+  notificationRow,
+  type NotificationRow,
+  type TextRun,
+} from './notification_row';
 import type { NotificationScreenBloc } from '../bloc/notification_screen_bloc';
 import type { NotificationScreenEvent } from '../bloc/notification_screen_event';
-
 
 export const UNREAD_COLOR = colors.unread;
 
 /** Whether the row is drawn unread: no `read_at`, and no "Mark all as read" since the last reload. */
-export function isShownUnread(notification: Notification, bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped'>): boolean {
+export function isShownUnread(
+  notification: Notification,
+  bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped'>,
+): boolean {
   return !notification.read_at && !bloc.isMarkAllTapped;
 }
 
-export function chooseNotificationItemColor(notification: Notification, bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped'>): string {
+export function chooseNotificationItemColor(
+  notification: Notification,
+  bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped'>,
+): string {
   return isShownUnread(notification, bloc) ? UNREAD_COLOR : colors.surface;
 }
 
@@ -72,7 +83,8 @@ export function inlineMarkupRuns(html: string): InlineRun[] {
         const tag = node.name.toLowerCase();
         if (DROPPED.has(tag)) continue;
         if (tag === 'br') runs.push({ text: '\n', bold, italic });
-        else walk(node.children, bold || tag === 'strong' || tag === 'b', italic || tag === 'em' || tag === 'i');
+        else
+          walk(node.children, bold || tag === 'strong' || tag === 'b', italic || tag === 'em' || tag === 'i');
       }
     }
   };
@@ -84,8 +96,17 @@ function UserImage({ picture, badge }: { picture: string | undefined; badge: Bad
   const { color, inset } = BADGES[badge];
   return (
     <View style={styles.picture}>
-      <CircleImage imagePath={picture} width={48} height={48} placeholder="assets/profilePlaceHolder.png" testID="notification-picture" />
-      <View style={[styles.badge, { backgroundColor: color, padding: inset }]} testID={`notification-badge:${badge}`}>
+      <CircleImage
+        imagePath={picture}
+        width={48}
+        height={48}
+        placeholder="assets/profilePlaceHolder.png"
+        testID="notification-picture"
+      />
+      <View
+        style={[styles.badge, { backgroundColor: color, padding: inset }]}
+        testID={`notification-badge:${badge}`}
+      >
         <Image source={assetSource(badge)} style={styles.badgeIcon} resizeMode="contain" />
       </View>
     </View>
@@ -98,7 +119,10 @@ function RowText({ row }: { row: NotificationRow }) {
     return (
       <Text style={base} testID="notification-text">
         {inlineMarkupRuns(row.html).map((run, i) => (
-          <Text key={i} style={[run.bold ? { fontFamily: Font.bold } : null, run.italic ? styles.italic : null]}>
+          <Text
+            key={i}
+            style={[run.bold ? { fontFamily: Font.bold } : null, run.italic ? styles.italic : null]}
+          >
             {run.text}
           </Text>
         ))}
@@ -108,7 +132,11 @@ function RowText({ row }: { row: NotificationRow }) {
   return (
     <Text style={base} testID="notification-text">
       {(row.runs ?? []).map((run: TextRun, i) => (
-        <Text key={i} style={run.bold ? { fontFamily: Font.bold } : null} testID={run.bold ? 'notification-bold' : undefined}>
+        <Text
+          key={i}
+          style={run.bold ? { fontFamily: Font.bold } : null}
+          testID={run.bold ? 'notification-bold' : undefined}
+        >
           {run.text}
         </Text>
       ))}
@@ -116,7 +144,13 @@ function RowText({ row }: { row: NotificationRow }) {
   );
 }
 
-export function CustomNotificationItem({ notification, controller }: { notification: Notification; controller: NotificationScreenBloc }) {
+export function CustomNotificationItem({
+  notification,
+  controller,
+}: {
+  notification: Notification;
+  controller: NotificationScreenBloc;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const row = notificationRow(notification);
   if (!row) return null;
@@ -139,25 +173,58 @@ export function CustomNotificationItem({ notification, controller }: { notificat
   // pressable part, where the text column would have held them.
   const buttons = row.buttons;
   return (
-    <View style={{ backgroundColor: unread ? UNREAD_COLOR : colors.surface }} testID={`notification-${notification.id ?? ''}`}>
-      <Pressable accessibilityRole="button" onPress={onTap} style={[styles.row, buttons ? styles.rowAboveButtons : null]}>
+    <View
+      style={{ backgroundColor: unread ? UNREAD_COLOR : colors.surface }}
+      testID={`notification-${notification.id ?? ''}`}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTap}
+        style={[styles.row, buttons ? styles.rowAboveButtons : null]}
+      >
         <UserImage picture={row.person?.profile_picture_thumbnail} badge={row.badge} />
         <View style={styles.column} testID={unread ? 'notification-unread' : 'notification-read'}>
           <RowText row={row} />
           <View style={styles.ageRow}>
             <View style={styles.dot} />
-            <CustomText text={TimeUtils.timeAgoSinceDate(notification.created_at)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMuted} testID="notification-age" />
+            <CustomText
+              text={TimeUtils.timeAgoSinceDate(notification.created_at)}
+              font={Font.regular}
+              fontSize={fontSizes.caption}
+              color={colors.textMuted}
+              testID="notification-age"
+            />
           </View>
         </View>
         <Image source={assetSource('assets/moreIcon.png')} style={styles.more} resizeMode="contain" />
       </Pressable>
       {buttons ? (
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={() => onButton(buttons.first.event)} style={[styles.button, styles.firstButton]} testID="notification-first-button">
-            <CustomText text={buttons.first.label} font={Font.semibold} fontSize={fontSizes.small} color={colors.textInverse} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onButton(buttons.first.event)}
+            style={[styles.button, styles.firstButton]}
+            testID="notification-first-button"
+          >
+            <CustomText
+              text={buttons.first.label}
+              font={Font.semibold}
+              fontSize={fontSizes.small}
+              color={colors.textInverse}
+            />
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => onButton(buttons.second.event)} style={[styles.button, styles.secondButton]} testID="notification-second-button">
-            <CustomText text={buttons.second.label} font={Font.semibold} fontSize={fontSizes.small} color={colors.textHeading} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onButton(buttons.second.event)}
+            style={[styles.button, styles.secondButton]}
+            testID="notification-second-button"
+          >
+            <CustomText
+              text={buttons.second.label}
+              font={Font.semibold}
+              fontSize={fontSizes.small}
+              color={colors.textHeading}
+            />
           </Pressable>
         </View>
       ) : null}
@@ -186,7 +253,14 @@ const styles = StyleSheet.create({
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.neutral, marginRight: 6 },
   rowAboveButtons: { paddingBottom: 0 },
   // Under the text column: the row's side padding, the picture and its gap; the more icon's width at the right.
-  buttons: { flexDirection: 'row', gap: 10, paddingTop: 10, paddingBottom: 12, paddingLeft: 14 + 52 + 12, paddingRight: 14 + 18 + 8 },
+  buttons: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingTop: 10,
+    paddingBottom: 12,
+    paddingLeft: 14 + 52 + 12,
+    paddingRight: 14 + 18 + 8,
+  },
   button: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: radii.xs },
   firstButton: { backgroundColor: colors.primary },
   secondButton: { backgroundColor: colors.buttonSecondary },

@@ -118,7 +118,8 @@ export function notificationTextRuns(text: string | undefined, [first, last]: Ra
   const pieces = RegexSplitter.getHTMLStrongSplitterListFromString(text ?? '');
   if (pieces.length === 1) return [{ text: pieces[0], bold: false }];
   const runs: TextRun[] = [];
-  for (let n = first; n <= last && n <= pieces.length; n++) runs.push({ text: pieces[n - 1], bold: n % 2 === 0 });
+  for (let n = first; n <= last && n <= pieces.length; n++)
+    runs.push({ text: pieces[n - 1], bold: n % 2 === 0 });
   return runs;
 }
 
@@ -146,7 +147,8 @@ export interface NotificationRow {
 }
 
 const nurseOf = (by: ReplyBy | undefined): User | undefined => by?.nurse_info;
-const asNurse = (person: User | undefined): Nurse | undefined => (person instanceof Nurse ? person : undefined);
+const asNurse = (person: User | undefined): Nurse | undefined =>
+  person instanceof Nurse ? person : undefined;
 
 function postDetail(postId: number | undefined, fields: Partial<PostDetailArgs> = {}): RowTarget | undefined {
   if (postId === undefined) return undefined;
@@ -157,19 +159,35 @@ function wall(person: User | undefined, fields: { medpalRequestId?: number } = {
   const nurse = asNurse(person);
   if (!nurse) return undefined;
   const fromRequest = 'medpalRequestId' in fields;
-  return { route: 'wall_screen', args: new MyWallArgs(nurse, fromRequest ? true : undefined, fields.medpalRequestId) };
+  return {
+    route: 'wall_screen',
+    args: new MyWallArgs(nurse, fromRequest ? true : undefined, fields.medpalRequestId),
+  };
 }
 
-function conversation(conversationId: number | undefined, type: ConversationType, user?: User): RowTarget | undefined {
+function conversation(
+  conversationId: number | undefined,
+  type: ConversationType,
+  user?: User,
+): RowTarget | undefined {
   if (conversationId === undefined) return undefined;
-  return { route: 'conversation_screen', args: new ConversationScreenArgs({ conversationId, conversationType: type, user }) };
+  return {
+    route: 'conversation_screen',
+    args: new ConversationScreenArgs({ conversationId, conversationType: type, user }),
+  };
 }
 
 const reaction = (like: Like | undefined) => getImageTypeFromReactionString(like?.action_type);
 
 /** One row of the kinds table: the person, badge, text range, buttons and target of an entry. */
 function rowOf(n: Notification): Omit<NotificationRow, 'kind'> | undefined {
-  const plain = (person: User | undefined, badge: BadgeAsset, range: Range, target: RowTarget | undefined, text: string | undefined) => ({
+  const plain = (
+    person: User | undefined,
+    badge: BadgeAsset,
+    range: Range,
+    target: RowTarget | undefined,
+    text: string | undefined,
+  ) => ({
     person,
     badge,
     runs: notificationTextRuns(text, range),
@@ -179,30 +197,66 @@ function rowOf(n: Notification): Omit<NotificationRow, 'kind'> | undefined {
   switch (n.getType()) {
     case NotificationType.replyToComment: {
       const d = (n as ReplyToComment).data;
-      return plain(nurseOf(d?.reply_by), 'assets/notify_comment.png', [2, 5], postDetail(d?.post?.id, { openReply: true, comment: d?.comment }), d?.notification_text);
+      return plain(
+        nurseOf(d?.reply_by),
+        'assets/notify_comment.png',
+        [2, 5],
+        postDetail(d?.post?.id, { openReply: true, comment: d?.comment }),
+        d?.notification_text,
+      );
     }
     case NotificationType.commentToPost: {
       const d = (n as CommentToPost).data;
-      return plain(nurseOf(d?.comment_by), 'assets/notify_comment.png', [2, 5], postDetail(d?.post?.id, { openComments: true }), d?.notification_text);
+      return plain(
+        nurseOf(d?.comment_by),
+        'assets/notify_comment.png',
+        [2, 5],
+        postDetail(d?.post?.id, { openComments: true }),
+        d?.notification_text,
+      );
     }
     case NotificationType.sharedToPost: {
       const d = (n as SharedToPost).data;
-      return plain(nurseOf(d?.shared_by), 'assets/notify_comment.png', [2, 5], postDetail(d?.post?.id), d?.notification_text);
+      return plain(
+        nurseOf(d?.shared_by),
+        'assets/notify_comment.png',
+        [2, 5],
+        postDetail(d?.post?.id),
+        d?.notification_text,
+      );
     }
     case NotificationType.likeToPost: {
       const d = (n as LikeToPost).data;
-      return plain(nurseOf(d?.like_by), reaction(d?.like), [2, 5], postDetail(d?.post?.id), d?.notification_text);
+      return plain(
+        nurseOf(d?.like_by),
+        reaction(d?.like),
+        [2, 5],
+        postDetail(d?.post?.id),
+        d?.notification_text,
+      );
     }
     case NotificationType.userFollow: {
       const d = (n as UserFollow).data;
-      return plain(nurseOf(d?.follow_by), 'assets/notify_medpal.png', [2, 3], wall(nurseOf(d?.follow_by)), d?.notification_text);
+      return plain(
+        nurseOf(d?.follow_by),
+        'assets/notify_medpal.png',
+        [2, 3],
+        wall(nurseOf(d?.follow_by)),
+        d?.notification_text,
+      );
     }
     case NotificationType.medpalRequest: {
       const d = (n as MedpalRequest).data;
       const pending = d?.status === MedpalRequestStatus.pending;
       const person = nurseOf(d?.request_by);
       const requestId = d?.medpal?.id;
-      const row = plain(person, pending ? 'assets/notify_medpal.png' : 'assets/notify_bell.png', [2, 3], requestId === undefined ? undefined : wall(person, { medpalRequestId: requestId }), d?.notification_text);
+      const row = plain(
+        person,
+        pending ? 'assets/notify_medpal.png' : 'assets/notify_bell.png',
+        [2, 3],
+        requestId === undefined ? undefined : wall(person, { medpalRequestId: requestId }),
+        d?.notification_text,
+      );
       if (!pending || requestId === undefined) return row;
       return {
         ...row,
@@ -217,91 +271,192 @@ function rowOf(n: Notification): Omit<NotificationRow, 'kind'> | undefined {
       const invite = d?.group_invite;
       const group = invite?.group;
       const person = nurseOf(d?.invite_by);
-      const closed = group?.visibility === GroupVisibilityType.private && d?.status !== GroupInviteRequestStatus.groupApproved;
-      const target: RowTarget | undefined = group && !closed ? { route: 'group_detail_screen', args: new GroupDetailArgs(group, true, asNurse(person), undefined, invite?.id) } : undefined;
+      const closed =
+        group?.visibility === GroupVisibilityType.private &&
+        d?.status !== GroupInviteRequestStatus.groupApproved;
+      const target: RowTarget | undefined =
+        group && !closed
+          ? {
+              route: 'group_detail_screen',
+              args: new GroupDetailArgs(group, true, asNurse(person), undefined, invite?.id),
+            }
+          : undefined;
       const row = plain(person, 'assets/notify_group.png', [2, 5], target, d?.notification_text);
       if (d?.status !== GroupInviteRequestStatus.invited || invite?.id === undefined) return row;
       return {
         ...row,
         buttons: {
-          first: { label: 'Confirm', event: new NotificationScreenJoinGroupClickedEvent(invite.id, n, group) },
+          first: {
+            label: 'Confirm',
+            event: new NotificationScreenJoinGroupClickedEvent(invite.id, n, group),
+          },
           second: { label: 'Delete', event: new NotificationScreenDeleteGroupClickedEvent(n, invite.id) },
         },
       };
     }
     case NotificationType.createToPost: {
       const d = (n as CreateToPost).data;
-      const target: RowTarget | undefined = d?.post ? { route: 'post_detail_screen', args: new PostDetailArgs({ post: d.post, fetchPost: true }) } : undefined;
+      const target: RowTarget | undefined = d?.post
+        ? { route: 'post_detail_screen', args: new PostDetailArgs({ post: d.post, fetchPost: true }) }
+        : undefined;
       return plain(nurseOf(d?.created_by), 'assets/notify_group.png', [2, 5], target, d?.notification_text);
     }
     case NotificationType.answerToPost: {
       const d = (n as QuestionAnswer).data;
-      return plain(nurseOf(d?.answer_to), 'assets/notify_bell.png', [1, 3], postDetail(d?.create_post?.id, { title: 'View Explanation' }), d?.notification_text);
+      return plain(
+        nurseOf(d?.answer_to),
+        'assets/notify_bell.png',
+        [1, 3],
+        postDetail(d?.create_post?.id, { title: 'View Explanation' }),
+        d?.notification_text,
+      );
     }
     case NotificationType.conversationToUser: {
       const d = (n as ConversationToUser).data;
       const person = nurseOf(d?.message_by);
-      return plain(person, 'assets/notify_comment.png', [2, 3], conversation(d?.message?.conversation_id, ConversationType.individualChat, person), d?.notification_text);
+      return plain(
+        person,
+        'assets/notify_comment.png',
+        [2, 3],
+        conversation(d?.message?.conversation_id, ConversationType.individualChat, person),
+        d?.notification_text,
+      );
     }
     case NotificationType.conversationToGroup: {
       const d = (n as ConversationToGroup).data;
-      return plain(nurseOf(d?.message_by), 'assets/notify_comment.png', [1, 5], conversation(d?.message?.conversation_id, ConversationType.groupChat), d?.notification_text);
+      return plain(
+        nurseOf(d?.message_by),
+        'assets/notify_comment.png',
+        [1, 5],
+        conversation(d?.message?.conversation_id, ConversationType.groupChat),
+        d?.notification_text,
+      );
     }
     case NotificationType.conversationGroupCreated: {
       const d = (n as ConversationGroupCreated).data;
-      return plain(nurseOf(d?.invite_by), 'assets/notify_comment.png', [2, 5], conversation(d?.message?.id, ConversationType.groupChat), d?.notification_text);
+      return plain(
+        nurseOf(d?.invite_by),
+        'assets/notify_comment.png',
+        [2, 5],
+        conversation(d?.message?.id, ConversationType.groupChat),
+        d?.notification_text,
+      );
     }
     case NotificationType.answerToPoll: {
       const d = (n as AnswerToPoll).data;
-      return plain(nurseOf(d?.answer_by), 'assets/notify_group.png', [2, 3], postDetail(d?.post?.id), d?.notification_text);
+      return plain(
+        nurseOf(d?.answer_by),
+        'assets/notify_group.png',
+        [2, 3],
+        postDetail(d?.post?.id),
+        d?.notification_text,
+      );
     }
     case NotificationType.createToPodTamber: {
       const d = (n as CreateToPodTamber).data;
       const episodeId = d?.episode?.id;
-      const target: RowTarget | undefined = episodeId === undefined ? undefined : { route: 'pod_tamber_detail_screen', args: new PodTamberDetailScreenArgs({ episodeId }) };
+      const target: RowTarget | undefined =
+        episodeId === undefined
+          ? undefined
+          : { route: 'pod_tamber_detail_screen', args: new PodTamberDetailScreenArgs({ episodeId }) };
       return plain(nurseOf(d?.created_by), 'assets/notify_bell.png', [1, 2], target, d?.notification_text);
     }
     case NotificationType.updateUserInfo: {
       const d = (n as UpdateUserInfoPost).data;
-      return plain(nurseOf(d?.updated_by), 'assets/notify_medpal.png', [2, 3], postDetail(d?.post?.id), d?.notification_text);
+      return plain(
+        nurseOf(d?.updated_by),
+        'assets/notify_medpal.png',
+        [2, 3],
+        postDetail(d?.post?.id),
+        d?.notification_text,
+      );
     }
     case NotificationType.topicLectureAnswer: {
       const d = (n as TopicAnswerNotification).data;
-      return plain(nurseOf(d?.answer_by), 'assets/notify_bell.png', [1, 3], postDetail(d?.post?.id), d?.notification_text);
+      return plain(
+        nurseOf(d?.answer_by),
+        'assets/notify_bell.png',
+        [1, 3],
+        postDetail(d?.post?.id),
+        d?.notification_text,
+      );
     }
     case NotificationType.topicLectureCreate: {
       const d = (n as CreateTopicLecture).data;
-      return plain(nurseOf(d?.created_by), 'assets/notify_bell.png', [1, 3], postDetail(d?.post?.id), d?.notification_text);
+      return plain(
+        nurseOf(d?.created_by),
+        'assets/notify_bell.png',
+        [1, 3],
+        postDetail(d?.post?.id),
+        d?.notification_text,
+      );
     }
     case NotificationType.topicLectureRemind: {
       const d = (n as RemindTopicLecture).data;
-      return plain(nurseOf(d?.remind_by), 'assets/notify_bell.png', [1, 3], postDetail(d?.post?.id), d?.notification_text);
+      return plain(
+        nurseOf(d?.remind_by),
+        'assets/notify_bell.png',
+        [1, 3],
+        postDetail(d?.post?.id),
+        d?.notification_text,
+      );
     }
     case NotificationType.likeToComment: {
       const d = (n as LikeToComment).data;
-      return plain(nurseOf(d?.like_by), reaction(d?.like), [2, 5], postDetail(d?.post?.id, { openComments: true }), d?.notification_text);
+      return plain(
+        nurseOf(d?.like_by),
+        reaction(d?.like),
+        [2, 5],
+        postDetail(d?.post?.id, { openComments: true }),
+        d?.notification_text,
+      );
     }
     case NotificationType.likeToReply: {
       const d = (n as LikeToReply).data;
-      return plain(nurseOf(d?.like_by), reaction(d?.like), [2, 5], postDetail(d?.post?.id, { openReply: true, comment: d?.comment }), d?.notification_text);
+      return plain(
+        nurseOf(d?.like_by),
+        reaction(d?.like),
+        [2, 5],
+        postDetail(d?.post?.id, { openReply: true, comment: d?.comment }),
+        d?.notification_text,
+      );
     }
     case NotificationType.sharedPodTamberEpisode: {
       const d = (n as PodTamberSharedPostNotification).data;
-      return plain(nurseOf(d?.shared_by), 'assets/notify_comment.png', [2, 5], postDetail(d?.post?.id), d?.notification_text);
+      return plain(
+        nurseOf(d?.shared_by),
+        'assets/notify_comment.png',
+        [2, 5],
+        postDetail(d?.post?.id),
+        d?.notification_text,
+      );
     }
     case NotificationType.joinRequestType: {
       const d = (n as GroupJoinRequest).data;
       const request = d?.message ?? d?.group_request;
       const status = request?.status;
       const group = request?.group;
-      const target: RowTarget | undefined = group && (status === GroupRequestStatus.approved || status === GroupRequestStatus.request)
-        ? { route: 'group_view_member_screen', args: new GroupViewMemberArgs(group, true) }
-        : undefined;
+      const target: RowTarget | undefined =
+        group && (status === GroupRequestStatus.approved || status === GroupRequestStatus.request)
+          ? { route: 'group_view_member_screen', args: new GroupViewMemberArgs(group, true) }
+          : undefined;
       const buttons: RowButtons | undefined =
         status === GroupRequestStatus.request && request?.id !== undefined
           ? {
-              first: { label: 'Accept', event: new NotificationScreenGroupJoinRequestStatusChangeEvent(GroupRequestStatus.approved, request.id) },
-              second: { label: 'Reject', event: new NotificationScreenGroupJoinRequestStatusChangeEvent(GroupRequestStatus.rejected, request.id) },
+              first: {
+                label: 'Accept',
+                event: new NotificationScreenGroupJoinRequestStatusChangeEvent(
+                  GroupRequestStatus.approved,
+                  request.id,
+                ),
+              },
+              second: {
+                label: 'Reject',
+                event: new NotificationScreenGroupJoinRequestStatusChangeEvent(
+                  GroupRequestStatus.rejected,
+                  request.id,
+                ),
+              },
             }
           : undefined;
       return {

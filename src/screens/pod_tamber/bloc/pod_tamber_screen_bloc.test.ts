@@ -7,11 +7,30 @@ import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_dat
 import type { JsonMap } from '@/utils/json_kit';
 
 import { PodTamberScreenArgs } from '../pod_tamber_screen_args';
-import { episodeLink, filterByTitle, PodTamberScreenBloc, type PodTamberServices } from './pod_tamber_screen_bloc';
-import { PodTamberScreenCopyUrlEvent, type PodTamberScreenEvent, PodTamberScreenInitialEvent, PodTamberScreenShareNowEvent } from './pod_tamber_screen_event';
-import { PodTamberScreenInitialState, type PodTamberScreenState, PodTamberScreenUrlCopyState } from './pod_tamber_screen_state';
+import {
+  episodeLink,
+  filterByTitle,
+  PodTamberScreenBloc,
+  type PodTamberServices,
+} from './pod_tamber_screen_bloc';
+import {
+  PodTamberScreenCopyUrlEvent,
+  type PodTamberScreenEvent,
+  PodTamberScreenInitialEvent,
+  PodTamberScreenShareNowEvent,
+} from './pod_tamber_screen_event';
+import {
+  PodTamberScreenInitialState,
+  type PodTamberScreenState,
+  PodTamberScreenUrlCopyState,
+} from './pod_tamber_screen_state';
 
-const episode = (id: number, title = `Episode ${id}`): JsonMap => ({ id, title, url_slug: `episode-${id}`, audio_file: `e/${id}.mp3` });
+const episode = (id: number, title = `Episode ${id}`): JsonMap => ({
+  id,
+  title,
+  url_slug: `episode-${id}`,
+  audio_file: `e/${id}.mp3`,
+});
 
 function fake(answers: { catalogue?: JsonMap; episodes?: JsonMap; share?: JsonMap }) {
   const calls: string[] = [];
@@ -35,7 +54,10 @@ function fake(answers: { catalogue?: JsonMap; episodes?: JsonMap; share?: JsonMa
   return { services, calls, toasts };
 }
 
-async function run(bloc: PodTamberScreenBloc, ...events: PodTamberScreenEvent[]): Promise<PodTamberScreenState[]> {
+async function run(
+  bloc: PodTamberScreenBloc,
+  ...events: PodTamberScreenEvent[]
+): Promise<PodTamberScreenState[]> {
   const states: PodTamberScreenState[] = [];
   const stop = bloc.subscribe((s) => states.push(s));
   events.forEach((e) => bloc.add(e));
@@ -45,14 +67,21 @@ async function run(bloc: PodTamberScreenBloc, ...events: PodTamberScreenEvent[])
 }
 
 const session = () => new AuthenticationBloc(fakeSessionServices());
-const channel = (id: number) => Object.assign(new PodTamberChannelData(), { id, channel_name: `Channel ${id}` });
+const channel = (id: number) =>
+  Object.assign(new PodTamberChannelData(), { id, channel_name: `Channel ${id}` });
 
 test('the More path with two channels lists only the first, its record from the listed fields', async () => {
   const f = fake({
     catalogue: {
       status: true,
       tamber_channel: [
-        { id: 1, channel_name: 'One', description: 'First', created_at: '2024-01-01', pod_tamber_episode: [episode(1), episode(2)] },
+        {
+          id: 1,
+          channel_name: 'One',
+          description: 'First',
+          created_at: '2024-01-01',
+          pod_tamber_episode: [episode(1), episode(2)],
+        },
         { id: 2, channel_name: 'Two', pod_tamber_episode: [episode(3)] },
       ],
     },
@@ -60,7 +89,11 @@ test('the More path with two channels lists only the first, its record from the 
   const bloc = new PodTamberScreenBloc(session(), new PodTamberScreenArgs(undefined, true), f.services);
   await run(bloc, new PodTamberScreenInitialEvent());
   expect(bloc.podTamberEpisodes.map((e) => e.id)).toEqual([1, 2]);
-  expect([bloc.channel?.id, bloc.channel?.description, bloc.channel?.created_at]).toEqual([1, 'First', undefined]);
+  expect([bloc.channel?.id, bloc.channel?.description, bloc.channel?.created_at]).toEqual([
+    1,
+    'First',
+    undefined,
+  ]);
   expect(f.calls).toEqual(['catalogue']);
 });
 
@@ -68,7 +101,11 @@ test('the More path answered without channels: no toast, an empty list, no chann
   const f = fake({ catalogue: { status: true, tamber_channel: [] } });
   const bloc = new PodTamberScreenBloc(session(), new PodTamberScreenArgs(undefined, true), f.services);
   const states = await run(bloc, new PodTamberScreenInitialEvent());
-  expect(states.map(String)).toEqual(['PodTamberScreenLoadingState', 'PodTamberScreenRefereshState', 'PodTamberScreenRefereshState']);
+  expect(states.map(String)).toEqual([
+    'PodTamberScreenLoadingState',
+    'PodTamberScreenRefereshState',
+    'PodTamberScreenRefereshState',
+  ]);
   expect([bloc.podTamberEpisodes.length, bloc.channel]).toEqual([0, undefined]);
 });
 
@@ -95,13 +132,19 @@ test('share now: blanks refused with a toast, the text sent untrimmed and emptie
   expect(await run(bloc, new PodTamberScreenShareNowEvent(e))).toEqual([]);
   expect(f.toasts).toEqual(['Description Required']);
   bloc.commentController.setText(' good one ');
-  expect((await run(bloc, new PodTamberScreenShareNowEvent(e))).map(String)).toEqual(['PodTamberBottomSheetActionLoadingState', 'PodTamberScreenSharedState']);
+  expect((await run(bloc, new PodTamberScreenShareNowEvent(e))).map(String)).toEqual([
+    'PodTamberBottomSheetActionLoadingState',
+    'PodTamberScreenSharedState',
+  ]);
   expect(f.calls).toEqual(['share 4 " good one "']);
   expect(bloc.commentController.text).toBe('');
   const refused = fake({ share: { error: 'Not now' } });
   const other = new PodTamberScreenBloc(session(), undefined, refused.services);
   other.commentController.setText('kept');
-  expect((await run(other, new PodTamberScreenShareNowEvent(e))).map(String)).toEqual(['PodTamberBottomSheetActionLoadingState', 'PodTamberScreenErrorState']);
+  expect((await run(other, new PodTamberScreenShareNowEvent(e))).map(String)).toEqual([
+    'PodTamberBottomSheetActionLoadingState',
+    'PodTamberScreenErrorState',
+  ]);
   expect(other.commentController.text).toBe('kept');
 });
 
@@ -109,24 +152,41 @@ test('copy link: the site link of the slug; without a slug nothing', async () =>
   const bloc = new PodTamberScreenBloc(session(), undefined, fake({}).services);
   const withSlug = PodTamberEpisodeData.fromJson(episode(4))!;
   const without = PodTamberEpisodeData.fromJson({ id: 5, audio_file: 'e/5.mp3' })!;
-  const states = await run(bloc, new PodTamberScreenCopyUrlEvent(withSlug), new PodTamberScreenCopyUrlEvent(without));
+  const states = await run(
+    bloc,
+    new PodTamberScreenCopyUrlEvent(withSlug),
+    new PodTamberScreenCopyUrlEvent(without),
+  );
   expect(states).toEqual([new PodTamberScreenUrlCopyState(episodeLink(withSlug)!)]);
   expect(episodeLink(withSlug)).toMatch(/podtamber\/episode-4$/);
 });
 
 test('the title filter: lower-case includes of the text as typed', () => {
-  const list = [episode(1, 'Sepsis bundles'), episode(2, 'SEPSIS at triage'), episode(3, 'Pain scores')].map((j) => PodTamberEpisodeData.fromJson(j)!);
+  const list = [episode(1, 'Sepsis bundles'), episode(2, 'SEPSIS at triage'), episode(3, 'Pain scores')].map(
+    (j) => PodTamberEpisodeData.fromJson(j)!,
+  );
   expect(filterByTitle(list, 'SePsIs').map((e) => e.id)).toEqual([1, 2]);
   expect(filterByTitle(list, 'sepsis b').map((e) => e.id)).toEqual([1]);
 });
 
 test.each([
-  ['the More path', new PodTamberScreenArgs(undefined, true), { catalogue: { status: true, tamber_channel: [{ id: 'NaN' }] } }],
-  ['the Study path', new PodTamberScreenArgs(channel(9)), { episodes: { status: true, episode: [{ id: 1, audio_file: 7 }] } }],
-])('%s answered with an unreadable list: the plain text first, then the page with what the lists hold', async (_path, args, answers) => {
-  const bloc = new PodTamberScreenBloc(session(), args, fake(answers).services);
-  const states = await run(bloc, new PodTamberScreenInitialEvent());
-  expect(states[1]).toEqual(new PodTamberScreenInitialState('Something went wrong. Please try again.'));
-  expect(states.map(String).at(-1)).toBe('PodTamberScreenRefereshState');
-  expect(bloc.podTamberEpisodes).toEqual([]);
-});
+  [
+    'the More path',
+    new PodTamberScreenArgs(undefined, true),
+    { catalogue: { status: true, tamber_channel: [{ id: 'NaN' }] } },
+  ],
+  [
+    'the Study path',
+    new PodTamberScreenArgs(channel(9)),
+    { episodes: { status: true, episode: [{ id: 1, audio_file: 7 }] } },
+  ],
+])(
+  '%s answered with an unreadable list: the plain text first, then the page with what the lists hold',
+  async (_path, args, answers) => {
+    const bloc = new PodTamberScreenBloc(session(), args, fake(answers).services);
+    const states = await run(bloc, new PodTamberScreenInitialEvent());
+    expect(states[1]).toEqual(new PodTamberScreenInitialState('Something went wrong. Please try again.'));
+    expect(states.map(String).at(-1)).toBe('PodTamberScreenRefereshState');
+    expect(bloc.podTamberEpisodes).toEqual([]);
+  },
+);

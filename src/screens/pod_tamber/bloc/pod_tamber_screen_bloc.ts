@@ -73,7 +73,10 @@ export function episodeLink(episode: PodTamberEpisodeData): string | undefined {
 }
 
 /** The episodes whose lower-case title holds the text as typed, lower-cased (blanks included). */
-export function filterByTitle(episodes: readonly PodTamberEpisodeData[], text: string): PodTamberEpisodeData[] {
+export function filterByTitle(
+  episodes: readonly PodTamberEpisodeData[],
+  text: string,
+): PodTamberEpisodeData[] {
   const wanted = text.toLowerCase();
   return episodes.filter((e) => (e.title ?? '').toLowerCase().includes(wanted));
 }
@@ -107,7 +110,10 @@ export async function* shareEpisodeNow<S>(
  * The podcast channel page's controller: one channel's episodes (the Study path) or the first
  * channel of the catalogue (the More path), the title filter the view fills, and the share flow.
  */
-export class PodTamberScreenBloc extends Bloc<PodTamberScreenEvent, PodTamberScreenState> implements EpisodeShareHost {
+export class PodTamberScreenBloc
+  extends Bloc<PodTamberScreenEvent, PodTamberScreenState>
+  implements EpisodeShareHost
+{
   podTamberEpisodes: PodTamberEpisodeData[] = [];
   filteredEpisodes: PodTamberEpisodeData[] = [];
   isSearch = false;
@@ -158,11 +164,15 @@ export class PodTamberScreenBloc extends Bloc<PodTamberScreenEvent, PodTamberScr
     return this.isSearch ? this.filteredEpisodes : this.podTamberEpisodes;
   }
 
-  protected async *mapEventToState(event: PodTamberScreenEvent): AsyncGenerator<PodTamberScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: PodTamberScreenEvent,
+  ): AsyncGenerator<PodTamberScreenState, void, unknown> {
     if (event instanceof PodTamberScreenInitialEvent) yield* this.load();
     else if (event instanceof PodTamberScreenSearchEvent) yield new PodTamberScreenRefereshState();
-    else if (event instanceof PodTamberScreenSelectShareEvent) yield new PodTamberScreenSelectShareState(event.episode);
-    else if (event instanceof PodTamberScreenShowShareEvent) yield new PodTamberScreenShowShareState(event.episode);
+    else if (event instanceof PodTamberScreenSelectShareEvent)
+      yield new PodTamberScreenSelectShareState(event.episode);
+    else if (event instanceof PodTamberScreenShowShareEvent)
+      yield new PodTamberScreenShowShareState(event.episode);
     else if (event instanceof PodTamberScreenCopyUrlEvent) {
       const link = episodeLink(event.episode);
       if (link) yield new PodTamberScreenUrlCopyState(link);
@@ -176,7 +186,11 @@ export class PodTamberScreenBloc extends Bloc<PodTamberScreenEvent, PodTamberScr
     yield new PodTamberScreenLoadingState();
     this.user = await this.services.getUser();
     if (this.loadAll) {
-      const answer = await readOrFail(this.services.tamberChannelData(), () => new TamberChannelResponse(), this.report);
+      const answer = await readOrFail(
+        this.services.tamberChannelData(),
+        () => new TamberChannelResponse(),
+        this.report,
+      );
       const first = answer.tamber_channel?.[0];
       if (answer.status === true && first) {
         this.podTamberEpisodes.push(...(first.pod_tamber_episode ?? []));
@@ -187,7 +201,11 @@ export class PodTamberScreenBloc extends Bloc<PodTamberScreenEvent, PodTamberScr
       }
       yield new PodTamberScreenRefereshState();
     } else if (this.channel?.id !== undefined) {
-      const answer = await readOrFail(this.services.podTamberEpisodes(this.channel.id), () => new PodTamberEpisodeResponse(), this.report);
+      const answer = await readOrFail(
+        this.services.podTamberEpisodes(this.channel.id),
+        () => new PodTamberEpisodeResponse(),
+        this.report,
+      );
       if (answer.status === true) this.podTamberEpisodes.push(...(answer.episode ?? []));
       else if (answer.error) yield new PodTamberScreenInitialState(answer.error);
       yield new PodTamberScreenRefereshState();
@@ -202,5 +220,4 @@ export class PodTamberScreenBloc extends Bloc<PodTamberScreenEvent, PodTamberScr
       failed: (message) => new PodTamberScreenErrorState(message),
     });
   }
-
 }

@@ -58,7 +58,9 @@ export class EpisodePeopleBloc extends Bloc<EpisodePeopleEvent, EpisodePeopleSta
     this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
   }
 
-  protected async *mapEventToState(event: EpisodePeopleEvent): AsyncGenerator<EpisodePeopleState, void, unknown> {
+  protected async *mapEventToState(
+    event: EpisodePeopleEvent,
+  ): AsyncGenerator<EpisodePeopleState, void, unknown> {
     const { states, initialEvent, moreEvent } = this.member;
     const isMore = event instanceof moreEvent;
     if (event instanceof initialEvent) {
@@ -116,7 +118,10 @@ export class EpisodePeopleBloc extends Bloc<EpisodePeopleEvent, EpisodePeopleSta
 }
 
 /** Either answer as a page; a success without its page reads as unreadable. */
-export function pageAnswer(answer: { status?: boolean; error?: string }, page: { data?: BeatData[]; last_page?: number } | undefined): PeoplePageAnswer {
+export function pageAnswer(
+  answer: { status?: boolean; error?: string },
+  page: { data?: BeatData[]; last_page?: number } | undefined,
+): PeoplePageAnswer {
   if (answer.status === true && !page) return { status: false, error: UNREADABLE_ANSWER_TEXT };
   return { status: answer.status, error: answer.error, data: page?.data, lastPage: page?.last_page };
 }

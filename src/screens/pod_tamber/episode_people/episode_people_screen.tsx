@@ -22,25 +22,44 @@ import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
 
 import type { EpisodePeopleBloc, EpisodePeopleState } from './episode_people_bloc';
 
-
 export const PEOPLE_FAILURE_TEXT = 'The list could not be loaded.';
 
 function PersonRow({ row }: { row: BeatData }) {
   const profile = row.profile;
   const second = profile?.specialization?.specialization ?? profile?.userTypeDisplayName ?? '';
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       style={styles.row}
       onPress={() => profile && void appNavigator.push('wall_screen', new MyWallArgs(profile))}
       testID={`episode-person-${profile?.user_id ?? ''}`}
     >
-      <RectangularImage imagePath={profile?.profile_picture_thumbnail} width={37} height={37} placeholder="assets/profilePlaceHolder.png" />
+      <RectangularImage
+        imagePath={profile?.profile_picture_thumbnail}
+        width={37}
+        height={37}
+        placeholder="assets/profilePlaceHolder.png"
+      />
       <View style={styles.text}>
         <View style={styles.nameRow}>
-          <CustomText text={profile?.userName ?? ''} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} testID="episode-person-name" />
-          {profile?.user?.is_admin_verified === true ? <Image source={assetSource('assets/verified_user.png')} style={styles.badge} /> : null}
+          <CustomText
+            text={profile?.userName ?? ''}
+            font={Font.semibold}
+            fontSize={fontSizes.body}
+            color={colors.textPrimary}
+            testID="episode-person-name"
+          />
+          {profile?.user?.is_admin_verified === true ? (
+            <Image source={assetSource('assets/verified_user.png')} style={styles.badge} />
+          ) : null}
         </View>
-        <CustomText text={second} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} testID="episode-person-detail" />
+        <CustomText
+          text={second}
+          font={Font.regular}
+          fontSize={fontSizes.caption}
+          color={colors.textMeta}
+          testID="episode-person-detail"
+        />
       </View>
     </Pressable>
   );
@@ -70,8 +89,18 @@ export function EpisodePeopleScreen({ type }: { type: abstract new (...args: any
   } else if (bloc.people.length === 0 && bloc.loadFailed) {
     body = <ListFailure text={PEOPLE_FAILURE_TEXT} onRetry={() => bloc.add(new initialEvent())} />;
   } else {
-    const rows: ListRow<BeatData>[] = bloc.people.map((row, i) => ({ kind: 'item', key: `person-${row.id ?? 'r'}-${i}`, item: row }));
-    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', text: PEOPLE_FAILURE_TEXT, onRetry: () => bloc.add(new moreEvent()) });
+    const rows: ListRow<BeatData>[] = bloc.people.map((row, i) => ({
+      kind: 'item',
+      key: `person-${row.id ?? 'r'}-${i}`,
+      item: row,
+    }));
+    if (bloc.loadFailed)
+      rows.push({
+        kind: 'failure',
+        key: 'more-failed',
+        text: PEOPLE_FAILURE_TEXT,
+        onRetry: () => bloc.add(new moreEvent()),
+      });
     else if (!bloc.isLastPage && bloc.lastPage !== undefined) rows.push({ kind: 'spinner', key: 'more' });
     body = (
       <AppList
@@ -87,7 +116,11 @@ export function EpisodePeopleScreen({ type }: { type: abstract new (...args: any
   return (
     <CustomScaffold
       appBar={<CustomAppBar title={title} shadow expandTitle testID="episode-people-bar" />}
-      body={<View style={styles.fill} testID="episode-people-screen">{body}</View>}
+      body={
+        <View style={styles.fill} testID="episode-people-screen">
+          {body}
+        </View>
+      }
       backgroundColor={colors.surface}
       noSafeArea={false}
     />

@@ -16,17 +16,26 @@ import { assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { episodeChanged, useEpisodeChanges } from '@/widget/episode_changes';
-import { EpisodeListenersWidget, EpisodeSummary, openPlayerPage, PlayPauseWidget } from '@/widget/feed/shared_episode_block';
+import {
+  EpisodeListenersWidget,
+  EpisodeSummary,
+  openPlayerPage,
+  PlayPauseWidget,
+} from '@/widget/feed/shared_episode_block';
 
 import { PodTamberBeatScreenBlocArgs } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc_args';
 
-
 /** "1 Listener", "2 Listeners": singular exactly when the number shown is 1. */
-export const listenersText = (compact: string, count: number) => `${compact} ${count === 1 ? 'Listener' : 'Listeners'}`;
-export const beatsText = (count: number) => `${AppUtils.getRealTimeNumberCount(count)} ${count === 1 ? 'Beat' : 'Beats'}`;
+export const listenersText = (compact: string, count: number) =>
+  `${compact} ${count === 1 ? 'Listener' : 'Listeners'}`;
+export const beatsText = (count: number) =>
+  `${AppUtils.getRealTimeNumberCount(count)} ${count === 1 ? 'Beat' : 'Beats'}`;
 
 /** Flips the like on the record, moves its count by one, and tells the server without waiting. */
-export function toggleEpisodeLike(episode: PodTamberEpisodeData, send: (id: number) => Promise<unknown> = (id) => PodTamberRepository.podTamberLikeEpisode(id)): void {
+export function toggleEpisodeLike(
+  episode: PodTamberEpisodeData,
+  send: (id: number) => Promise<unknown> = (id) => PodTamberRepository.podTamberLikeEpisode(id),
+): void {
   episode.is_like = episode.is_like !== true;
   episode.like_count = Math.max(0, (episode.like_count ?? 0) + (episode.is_like ? 1 : -1));
   episodeChanged(episode);
@@ -44,7 +53,10 @@ export function noteOwnListen(episode: PodTamberEpisodeData): void {
 }
 
 /** Where a row starts the player: the record's position in the full list, also while a filter is on. */
-export function startIndexOf(fullList: readonly PodTamberEpisodeData[], episode: PodTamberEpisodeData): number {
+export function startIndexOf(
+  fullList: readonly PodTamberEpisodeData[],
+  episode: PodTamberEpisodeData,
+): number {
   return fullList.indexOf(episode);
 }
 
@@ -74,10 +86,25 @@ export function EpisodeLikes({
         hitSlop={8}
         testID={liked ? `${testID}-liked` : `${testID}-like`}
       >
-        <Image source={assetSource(liked ? 'assets/likedIcon.png' : 'assets/unlikedIcon.png')} style={styles.like} resizeMode="contain" />
+        <Image
+          source={assetSource(liked ? 'assets/likedIcon.png' : 'assets/unlikedIcon.png')}
+          style={styles.like}
+          resizeMode="contain"
+        />
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => void appNavigator.push('view_pod_tamber_beat_screen', new PodTamberBeatScreenBlocArgs(episode))} testID={`${testID}-beats`}>
-        <CustomText text={beatsText(episode.like_count ?? 0)} font={Font.semibold} fontSize={fontSizes.caption} color={countColour(liked)} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() =>
+          void appNavigator.push('view_pod_tamber_beat_screen', new PodTamberBeatScreenBlocArgs(episode))
+        }
+        testID={`${testID}-beats`}
+      >
+        <CustomText
+          text={beatsText(episode.like_count ?? 0)}
+          font={Font.semibold}
+          fontSize={fontSizes.caption}
+          color={countColour(liked)}
+        />
       </Pressable>
     </View>
   );
@@ -108,13 +135,22 @@ export function EpisodeRow({ episode, fullList, channel, onShare, testID }: Epis
         cover={channel?.cover_picture_thumbnail}
         onOpen={openDetail}
         trailing={
-          <Pressable onPress={() => onShare(episode)} accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} testID="episode-share">
+          <Pressable
+            onPress={() => onShare(episode)}
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            hitSlop={8}
+            testID="episode-share"
+          >
             <Image source={assetSource('assets/shareIcon.png')} style={styles.share} resizeMode="contain" />
           </Pressable>
         }
       />
       <View style={styles.actions}>
-        <PlayPauseWidget episode={episode} onOpen={() => index >= 0 && openPlayerPage(fullList, channel, index)} />
+        <PlayPauseWidget
+          episode={episode}
+          onOpen={() => index >= 0 && openPlayerPage(fullList, channel, index)}
+        />
         <EpisodeListenersWidget episode={episode} text={listenersText} />
         <EpisodeLikes episode={episode} onChange={redraw} />
       </View>
@@ -123,7 +159,13 @@ export function EpisodeRow({ episode, fullList, channel, onShare, testID }: Epis
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, marginHorizontal: 11, marginVertical: 6, padding: 12, borderRadius: radii.m },
+  card: {
+    backgroundColor: colors.surface,
+    marginHorizontal: 11,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: radii.m,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   share: { width: 20, height: 20 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -103,26 +103,40 @@ export function EpisodeShareLayer({
   return (
     <DialogLayer onRequestClose={onClose}>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Pressable accessibilityLabel="Close" accessibilityRole="button"
+        <Pressable
+          accessibilityLabel="Close"
+          accessibilityRole="button"
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
           testID="episode-share-barrier"
         />
         <View style={styles.dialog} testID="episode-share-choice">
-          <Pressable accessibilityRole="button"
+          <Pressable
+            accessibilityRole="button"
             style={styles.option}
             onPress={choose((e) => host.showShare(e))}
             testID="episode-share-tovimera"
           >
-            <CustomText text="Share via Tovimera" font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} />
+            <CustomText
+              text="Share via Tovimera"
+              font={Font.semibold}
+              fontSize={fontSizes.label}
+              color={colors.textPrimary}
+            />
           </Pressable>
           <View style={styles.line} />
-          <Pressable accessibilityRole="button"
+          <Pressable
+            accessibilityRole="button"
             style={styles.option}
             onPress={choose((e) => host.copyUrl(e))}
             testID="episode-copy-link"
           >
-            <CustomText text="Copy link" font={Font.semibold} fontSize={fontSizes.label} color={colors.textPrimary} />
+            <CustomText
+              text="Copy link"
+              font={Font.semibold}
+              fontSize={fontSizes.label}
+              color={colors.textPrimary}
+            />
           </Pressable>
         </View>
       </View>
@@ -133,7 +147,12 @@ export function EpisodeShareLayer({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 32 },
   barrier: { backgroundColor: colors.scrim },
-  dialog: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: radii.m, paddingVertical: 6 },
+  dialog: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.surface,
+    borderRadius: radii.m,
+    paddingVertical: 6,
+  },
   option: { paddingVertical: 14, paddingHorizontal: 20 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

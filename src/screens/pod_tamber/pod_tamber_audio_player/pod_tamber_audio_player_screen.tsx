@@ -5,7 +5,6 @@ import React, { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-
 import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
@@ -36,8 +35,16 @@ export interface PodTamberAudioPlayerScreenProps {
 }
 
 /** One playlist item per episode: its audio address as stored, its title (also the album), the channel's picture. */
-export function playlistOf(episodes: readonly PodTamberEpisodeData[], channel?: PodTamberChannelData): PlaylistItem[] {
-  return episodes.map((e) => ({ path: e.audio_file, title: e.title, album: e.title, artwork: channel?.cover_picture_thumbnail }));
+export function playlistOf(
+  episodes: readonly PodTamberEpisodeData[],
+  channel?: PodTamberChannelData,
+): PlaylistItem[] {
+  return episodes.map((e) => ({
+    path: e.audio_file,
+    title: e.title,
+    album: e.title,
+    artwork: channel?.cover_picture_thumbnail,
+  }));
 }
 
 /** The first audio of the list with that path. */
@@ -50,7 +57,11 @@ export function find(audios: readonly PlaylistItem[], path: string | undefined):
  * asked or nothing current was given; otherwise the paused item stays. A start index outside the
  * list or an absent channel loads nothing.
  */
-export function checkIsAlreadyPlaying(player: SharedAudioPlayer, props: PodTamberAudioPlayerScreenProps, audios: readonly PlaylistItem[]): void {
+export function checkIsAlreadyPlaying(
+  player: SharedAudioPlayer,
+  props: PodTamberAudioPlayerScreenProps,
+  audios: readonly PlaylistItem[],
+): void {
   if (player.getState().playing && props.resume) return;
   if (!props.resume || !props.currentItem) {
     if (!props.channel || !audios[props.startIndex]) return;
@@ -72,7 +83,15 @@ function SkipIcon({ forward }: { forward: boolean }) {
 }
 
 /** Built again on every change of the playing flag or the loop mode and on every page redraw, never on a position report. */
-function ControlRow({ player, episodes, onChange }: { player: SharedAudioPlayer; episodes: readonly PodTamberEpisodeData[]; onChange: () => void }) {
+function ControlRow({
+  player,
+  episodes,
+  onChange,
+}: {
+  player: SharedAudioPlayer;
+  episodes: readonly PodTamberEpisodeData[];
+  onChange: () => void;
+}) {
   const state = useAudioPlayerState(player);
   const path = currentItem(state)?.path;
   // Each build while playing tells the server that the current episode is being listened to.
@@ -87,7 +106,13 @@ function ControlRow({ player, episodes, onChange }: { player: SharedAudioPlayer;
   });
   return (
     <View style={styles.controls}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Previous" style={styles.control} onPress={() => void player.previous()} testID="pod-tamber-player-previous">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Previous"
+        style={styles.control}
+        onPress={() => void player.previous()}
+        testID="pod-tamber-player-previous"
+      >
         <SkipIcon forward={false} />
       </Pressable>
       <Pressable
@@ -101,9 +126,21 @@ function ControlRow({ player, episodes, onChange }: { player: SharedAudioPlayer;
         }}
         testID={state.playing ? 'pod-tamber-player-pause' : 'pod-tamber-player-play'}
       >
-        <Image source={assetSource(state.playing ? 'assets/audio_player_pause.png' : 'assets/audio_player_play.png')} style={styles.mark} resizeMode="contain" />
+        <Image
+          source={assetSource(
+            state.playing ? 'assets/audio_player_pause.png' : 'assets/audio_player_play.png',
+          )}
+          style={styles.mark}
+          resizeMode="contain"
+        />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Next" style={styles.control} onPress={() => void player.next()} testID="pod-tamber-player-next">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Next"
+        style={styles.control}
+        onPress={() => void player.next()}
+        testID="pod-tamber-player-next"
+      >
         <SkipIcon forward />
       </Pressable>
     </View>
@@ -113,7 +150,14 @@ function ControlRow({ player, episodes, onChange }: { player: SharedAudioPlayer;
 /** The seek bar, made anew on every position report. */
 function SeekBar({ player }: { player: SharedAudioPlayer }) {
   const report = useSyncExternalStore(player.subscribePosition, player.getPosition);
-  return <PositionSeekWidget currentPosition={report.position} length={report.length} seekTo={(ms) => player.seekTo(ms)} testID="pod-tamber-player-seek" />;
+  return (
+    <PositionSeekWidget
+      currentPosition={report.position}
+      length={report.length}
+      seekTo={(ms) => player.seekTo(ms)}
+      testID="pod-tamber-player-seek"
+    />
+  );
 }
 
 export function PodTamberAudioPlayerScreen(props: PodTamberAudioPlayerScreenProps) {
@@ -136,28 +180,58 @@ export function PodTamberAudioPlayerScreen(props: PodTamberAudioPlayerScreenProp
   return (
     <View style={styles.page} testID="pod-tamber-player-page">
       <View style={[styles.bar, { paddingTop: insets.top }]} testID="pod-tamber-player-bar">
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appNavigator.pop()} style={styles.back} testID="pod-tamber-player-back">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => appNavigator.pop()}
+          style={styles.back}
+          testID="pod-tamber-player-back"
+        >
           <Svg width={22} height={22} viewBox="0 0 24 24">
             <Path d="M15 4 L7 12 L15 20" stroke={colors.textInverse} strokeWidth={2.5} fill="none" />
           </Svg>
         </Pressable>
-        <CustomText text="Steadmark Episode" font={Font.bold} fontSize={fontSizes.heading} color={colors.textInverse} testID="pod-tamber-player-heading" />
+        <CustomText
+          text="Steadmark Episode"
+          font={Font.bold}
+          fontSize={fontSizes.heading}
+          color={colors.textInverse}
+          testID="pod-tamber-player-heading"
+        />
       </View>
       {item ? (
         <View style={styles.body} testID="pod-tamber-player">
           <View style={styles.artwork}>
             <Image source={assetSource('assets/audio_player_icon.png')} style={StyleSheet.absoluteFill} />
-            <CircleImage imagePath={cover ? AppUtils.getAPIImage(cover) : null} width={149} height={149} placeholder="assets/pod_tamber.png" testID="pod-tamber-player-cover" />
+            <CircleImage
+              imagePath={cover ? AppUtils.getAPIImage(cover) : null}
+              width={149}
+              height={149}
+              placeholder="assets/pod_tamber.png"
+              testID="pod-tamber-player-cover"
+            />
           </View>
           <View style={styles.title}>
-            <CustomText text={shown?.title ?? ''} font={Font.bold} fontSize={fontSizes.heading} color={colors.textInverse} textAlign="center" testID="pod-tamber-player-title" />
+            <CustomText
+              text={shown?.title ?? ''}
+              font={Font.bold}
+              fontSize={fontSizes.heading}
+              color={colors.textInverse}
+              textAlign="center"
+              testID="pod-tamber-player-title"
+            />
           </View>
           <SeekBar player={player} />
           <ControlRow player={player} episodes={episodes} onChange={redraw} />
           {episode ? (
             <View style={styles.actions}>
               <EpisodeListenersWidget episode={episode} text={listenersText} white />
-              <EpisodeLikes episode={episode} onChange={redraw} countColour={(liked) => (liked ? colors.primary : colors.textInverse)} testID="pod-tamber-player" />
+              <EpisodeLikes
+                episode={episode}
+                onChange={redraw}
+                countColour={(liked) => (liked ? colors.primary : colors.textInverse)}
+                testID="pod-tamber-player"
+              />
             </View>
           ) : null}
           <Image source={assetSource('assets/player_icon.png')} style={styles.playerMark} />
@@ -169,7 +243,13 @@ export function PodTamberAudioPlayerScreen(props: PodTamberAudioPlayerScreenProp
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.podcastNavy, paddingHorizontal: 8, paddingBottom: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.podcastNavy,
+    paddingHorizontal: 8,
+    paddingBottom: 12,
+  },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: colors.podcastNavy, alignItems: 'stretch', paddingTop: 24 },
   artwork: { width: 250, height: 250, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
@@ -177,7 +257,13 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
   control: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
   mark: { width: 64, height: 64 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 24, marginTop: 24 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 24,
+    marginTop: 24,
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
   playerMark: { position: 'absolute', right: 16, bottom: 16, width: 28, height: 28 },
 });

@@ -25,7 +25,12 @@ class SeekDrag {
   private width = 0;
   private left = 0;
   private visible = 0;
-  private owner = { max: 0, seekTo: (_ms: number) => undefined as void, setVisible: (_ms: number) => undefined as void, setDragging: (_on: boolean) => undefined as void };
+  private owner = {
+    max: 0,
+    seekTo: (_ms: number) => undefined as void,
+    setVisible: (_ms: number) => undefined as void,
+    setDragging: (_on: boolean) => undefined as void,
+  };
 
   update(owner: SeekDrag['owner']): void {
     this.owner = owner;
@@ -61,7 +66,13 @@ class SeekDrag {
   }
 }
 
-export function PositionSeekWidget({ currentPosition, length, seekTo, compact = false, testID = 'position-seek' }: PositionSeekWidgetProps) {
+export function PositionSeekWidget({
+  currentPosition,
+  length,
+  seekTo,
+  compact = false,
+  testID = 'position-seek',
+}: PositionSeekWidgetProps) {
   const max = Math.trunc(length);
   const [visible, setVisible] = useState(currentPosition);
   const [dragging, setDragging] = useState(false);
@@ -88,13 +99,22 @@ export function PositionSeekWidget({ currentPosition, length, seekTo, compact = 
   const fraction = new PositionSeekWidgetState(visible, max).percent;
   const onLayout = (e: LayoutChangeEvent) => drag.setWidth(e.nativeEvent.layout.width);
   const bar = (
-    <View style={compact ? styles.compactBox : styles.touch} onLayout={onLayout} {...responder.panHandlers} testID={`${testID}-bar`}>
+    <View
+      style={compact ? styles.compactBox : styles.touch}
+      onLayout={onLayout}
+      {...responder.panHandlers}
+      testID={`${testID}-bar`}
+    >
       <View style={styles.track} pointerEvents="none">
         <View style={[styles.before, { flex: fraction }]} />
         <View style={[styles.after, { flex: 1 - fraction }]} />
       </View>
       {compact ? null : (
-        <View pointerEvents="none" style={[styles.thumb, { left: `${fraction * 100}%` }]} testID={`${testID}-thumb`} />
+        <View
+          pointerEvents="none"
+          style={[styles.thumb, { left: `${fraction * 100}%` }]}
+          testID={`${testID}-thumb`}
+        />
       )}
     </View>
   );
@@ -103,8 +123,20 @@ export function PositionSeekWidget({ currentPosition, length, seekTo, compact = 
     <View testID={testID}>
       {bar}
       <View style={styles.times}>
-        <CustomText text={durationToString(currentPosition)} font={Font.bold} fontSize={fontSizes.caption} color={colors.textInverse} testID={`${testID}-position`} />
-        <CustomText text={durationToString(max)} font={Font.bold} fontSize={fontSizes.caption} color={colors.textInverse} testID={`${testID}-length`} />
+        <CustomText
+          text={durationToString(currentPosition)}
+          font={Font.bold}
+          fontSize={fontSizes.caption}
+          color={colors.textInverse}
+          testID={`${testID}-position`}
+        />
+        <CustomText
+          text={durationToString(max)}
+          font={Font.bold}
+          fontSize={fontSizes.caption}
+          color={colors.textInverse}
+          testID={`${testID}-length`}
+        />
       </View>
     </View>
   );

@@ -2,7 +2,13 @@ import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { AppUtils } from '@/utils/app_utils';
 
-import { EpisodePeopleBloc, EpisodePeopleEvent, type EpisodePeopleMember, EpisodePeopleState, pageAnswer } from '../episode_people/episode_people_bloc';
+import {
+  EpisodePeopleBloc,
+  EpisodePeopleEvent,
+  type EpisodePeopleMember,
+  EpisodePeopleState,
+  pageAnswer,
+} from '../episode_people/episode_people_bloc';
 
 export class PodTamberBeatScreenInitialEvent extends EpisodePeopleEvent {}
 export class PodTamberBeatScreenPostItemLoadingEvent extends EpisodePeopleEvent {}
@@ -29,7 +35,11 @@ export const BEAT_LIST: EpisodePeopleMember = {
 
 /** Who liked an episode. */
 export class PodTamberBeatScreenBloc extends EpisodePeopleBloc {
-  constructor(episode: PodTamberEpisodeData, member: EpisodePeopleMember = BEAT_LIST, toast = (m: string) => AppUtils.showToast(m)) {
+  constructor(
+    episode: PodTamberEpisodeData,
+    member: EpisodePeopleMember = BEAT_LIST,
+    toast = (m: string) => AppUtils.showToast(m),
+  ) {
     super(member, episode, toast);
   }
 }

@@ -88,7 +88,12 @@ export function AddSkillScreen() {
               onPress={() => bloc.add(new AddSkillTappedEvent(skill))}
               style={styles.row}
             >
-              <CustomText text={skill.name} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
+              <CustomText
+                text={skill.name}
+                font={Font.regular}
+                fontSize={fontSizes.body}
+                color={colors.fieldText}
+              />
             </Pressable>
           )}
           extraData={state}

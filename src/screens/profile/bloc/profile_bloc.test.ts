@@ -33,7 +33,7 @@ describe('the full profile', () => {
     ]);
   });
 
-  test('one\'s own profile replaces the session value with a new holder on every load', async () => {
+  test("one's own profile replaces the session value with a new holder on every load", async () => {
     const bloc = await profileBlocFor(ME);
     rec.reply(200, full({ ...ME, first_name: 'First' })).reply(200, full({ ...ME, first_name: 'Second' }));
     bloc.add(new ProfileInitialEvent());
@@ -76,7 +76,8 @@ test('a sheet with a typed summary is not dismissed; after an update it is', asy
 });
 
 describe('skills', () => {
-  const skill = (isEndorsed?: boolean) => UserSkill.fromJson({ id: 31, skill: { id: 2, name: 'Triage' }, is_endorsed: isEndorsed ?? null });
+  const skill = (isEndorsed?: boolean) =>
+    UserSkill.fromJson({ id: 31, skill: { id: 2, name: 'Triage' }, is_endorsed: isEndorsed ?? null });
 
   test('a removal: updating, its outcome, loaded', async () => {
     const bloc = await profileBlocFor(OTHER);
@@ -85,7 +86,10 @@ describe('skills', () => {
     bloc.add(new ProfileRemoveSkillTappedEvent(skill()));
     bloc.add(new ProfileRemoveSkillTappedEvent(skill()));
     await settle(bloc);
-    expect(rec.requests.map((r) => r.path)).toEqual(['api/v1/user-skill/31/delete', 'api/v1/user-skill/31/delete']);
+    expect(rec.requests.map((r) => r.path)).toEqual([
+      'api/v1/user-skill/31/delete',
+      'api/v1/user-skill/31/delete',
+    ]);
     expect(states).toEqual([
       'ProfileUpdatingState',
       'ProfileSkillRemoveSuccesState',
@@ -104,8 +108,16 @@ describe('skills', () => {
     bloc.add(new ProfileAddEndorseSkillTappedEvent(userSkill));
     await settle(bloc);
     expect(userSkill.is_endorsed).toBe(true);
-    expect(rec.requests.map((r) => r.path)).toEqual(['/api/v1/user-skill/31/endorse', '/api/v1/user-profile/9/get']);
-    expect(states).toEqual(['ProfileLoadedState', 'ProfileLoadedState', 'ProfileEndorsedSuccesState', 'ProfileLoadedState']);
+    expect(rec.requests.map((r) => r.path)).toEqual([
+      '/api/v1/user-skill/31/endorse',
+      '/api/v1/user-profile/9/get',
+    ]);
+    expect(states).toEqual([
+      'ProfileLoadedState',
+      'ProfileLoadedState',
+      'ProfileEndorsedSuccesState',
+      'ProfileLoadedState',
+    ]);
   });
 
   test('a refused endorsement is told and flipped back, with no success state', async () => {
@@ -117,6 +129,10 @@ describe('skills', () => {
     await settle(bloc);
     expect(userSkill.is_endorsed).toBe(true);
     expect(rec.requests).toHaveLength(1);
-    expect(states).toEqual(['ProfileLoadedState', 'ProfileInitialState: You cannot endorse this skill', 'ProfileLoadedState']);
+    expect(states).toEqual([
+      'ProfileLoadedState',
+      'ProfileInitialState: You cannot endorse this skill',
+      'ProfileLoadedState',
+    ]);
   });
 });

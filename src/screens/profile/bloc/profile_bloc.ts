@@ -123,7 +123,9 @@ export class ProfileBloc extends Bloc<E.ProfileEvent, S.ProfileState> {
     yield new S.ProfileUpdatingState();
     const id = userSkill.id;
     const answer = await attempt(() => this.services.profile.removeSkill(id ?? -1));
-    yield answer.error === undefined ? new S.ProfileSkillRemoveSuccesState() : new S.ProfileInitialState(answer.error);
+    yield answer.error === undefined
+      ? new S.ProfileSkillRemoveSuccesState()
+      : new S.ProfileInitialState(answer.error);
     yield new S.ProfileLoadedState();
   }
 

@@ -46,7 +46,10 @@ export async function attempt(send: () => Promise<GenericResponse>): Promise<Gen
 }
 
 /** A load that throws reads as its failure answer too. */
-export async function attemptLoad<T extends { error?: string }>(load: () => Promise<T>, failed: () => T): Promise<T> {
+export async function attemptLoad<T extends { error?: string }>(
+  load: () => Promise<T>,
+  failed: () => T,
+): Promise<T> {
   try {
     return await load();
   } catch (error) {
@@ -66,7 +69,8 @@ export function requiredFailure(label: string, text: string): string | undefined
 }
 
 /** A date field's "yyyy-MM-dd" text as a local day; an empty field is none. */
-export const dayOf = (text: string): Date | undefined => (text === '' ? undefined : JsonHelper.fromStringToDateTime(text));
+export const dayOf = (text: string): Date | undefined =>
+  text === '' ? undefined : JsonHelper.fromStringToDateTime(text);
 
 /** A date as its field shows it; none is an empty field. */
 export const dayText = (date: Date | undefined): string => JsonHelper.fromDateTimeToString(date) ?? '';

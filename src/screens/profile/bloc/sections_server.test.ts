@@ -10,7 +10,12 @@ import { Technology } from '@/models/technology';
 
 import { ProfileInitialEvent } from './profile_event';
 import { profileBlocFor, settle, testServices } from './testing/profile_harness';
-import { FACILITY_TYPE_TITLE, WorkExperienceBloc, WorkExperienceInitialEvent, WorkExperienceSaveEvent } from './work_experience/work_experience_bloc';
+import {
+  FACILITY_TYPE_TITLE,
+  WorkExperienceBloc,
+  WorkExperienceInitialEvent,
+  WorkExperienceSaveEvent,
+} from './work_experience/work_experience_bloc';
 
 const server = serveStandInPerFile();
 
@@ -19,7 +24,9 @@ async function signedInAs(nurseId: number) {
   const me = { user_id: nurseId, user_type: 'nurse' };
   const profile = await profileBlocFor(me, { signedIn: me });
   const account = server.store.accounts.find((a) => a.nurse.id === nurseId)!;
-  const answer = answerMap(await dio.post('/api/v3/login', { email: account.email, password: account.password }));
+  const answer = answerMap(
+    await dio.post('/api/v3/login', { email: account.email, password: account.password }),
+  );
   await PreferenceHelper.saveToken(answer.token as string);
   profile.add(new ProfileInitialEvent());
   await settle(profile);

@@ -38,7 +38,6 @@ import {
   SPECIALIZATION_TITLE,
 } from './bloc/edit_profile_bloc';
 
-
 /** The country the phone picker starts on when the nurse has none stored; it is not written back. */
 export const DEFAULT_COUNTRY = 'US';
 
@@ -93,7 +92,12 @@ export function EditProfileScreen() {
           onPress={() => bloc.add(new SelectProfileImageTappedEvent())}
           style={styles.upload}
         >
-          <CustomText text="Upload Image" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
+          <CustomText
+            text="Upload Image"
+            font={Font.semibold}
+            fontSize={fontSizes.body}
+            color={colors.primary}
+          />
         </Pressable>
       </View>
       <SheetTextField

@@ -94,7 +94,12 @@ export function InterestScreen() {
       >
         <View style={styles.rowContent}>
           <View style={styles.grow}>
-            <CustomText text={item.specialization} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
+            <CustomText
+              text={item.specialization}
+              font={Font.regular}
+              fontSize={fontSizes.body}
+              color={colors.textPrimary}
+            />
           </View>
           <Image
             source={assetSource(mark)}

@@ -8,6 +8,12 @@ import { PositionBloc, PositionInitialEvent } from '../bloc/work_experience/posi
 
 export default pageRow<PositionArgs>({
   args: Args.required(PositionArgs),
-  controllers: [controller({ type: PositionBloc, make: ({ args }) => new PositionBloc(args), initialEvent: () => new PositionInitialEvent() })],
+  controllers: [
+    controller({
+      type: PositionBloc,
+      make: ({ args }) => new PositionBloc(args),
+      initialEvent: () => new PositionInitialEvent(),
+    }),
+  ],
   screen: () => <PositionScreen />,
 });

@@ -36,10 +36,18 @@ import {
 import { DescriptionBox, PickerField, SheetTextField } from '../widget/sheet_fields';
 import { requiredLabel } from '../widget/sheet_frame';
 
-
-function pick(title: string, items: readonly Selectable[], delegate: PositionBloc, preselected: readonly (Selectable | undefined)[], multiple = false) {
+function pick(
+  title: string,
+  items: readonly Selectable[],
+  delegate: PositionBloc,
+  preselected: readonly (Selectable | undefined)[],
+  multiple = false,
+) {
   Keyboard.dismiss();
-  void appNavigator.push('selection_screen', new SelectionPageArgs(title, items, delegate, preselected, { isMultipleSelection: multiple }));
+  void appNavigator.push(
+    'selection_screen',
+    new SelectionPageArgs(title, items, delegate, preselected, { isMultipleSelection: multiple }),
+  );
 }
 
 /** The position form of a work experience; it hands the position back, or asks for its removal. */
@@ -51,14 +59,35 @@ export function PositionScreen() {
   useBlocListener(bloc, (s: PositionState) => {
     if (s instanceof PositionInitialState && s.message) AppUtils.showToast(s.message);
     else if (s instanceof SelectSpecializationState)
-      pick(POSITION_PICK_TITLES.specialization, bloc.specializations, bloc, p.work_position_specializations ?? [], true);
-    else if (s instanceof SelectTechnologiesState) pick(POSITION_PICK_TITLES.technologies, bloc.technologies, bloc, p.work_position_technologies ?? [], true);
-    else if (s instanceof PagePopState) appNavigator.pop(new PositionArgs(bloc.workExperienceBloc, p, s.isDeleted));
+      pick(
+        POSITION_PICK_TITLES.specialization,
+        bloc.specializations,
+        bloc,
+        p.work_position_specializations ?? [],
+        true,
+      );
+    else if (s instanceof SelectTechnologiesState)
+      pick(
+        POSITION_PICK_TITLES.technologies,
+        bloc.technologies,
+        bloc,
+        p.work_position_technologies ?? [],
+        true,
+      );
+    else if (s instanceof PagePopState)
+      appNavigator.pop(new PositionArgs(bloc.workExperienceBloc, p, s.isDeleted));
   });
 
   const form = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-      <PickerField controller={NO_TEXT} label="Specialities *" hint="Select" trailingIcon="assets/dropDown.png" onTap={() => bloc.add(new SelectSpecializationTapped())} testID="specialities" />
+      <PickerField
+        controller={NO_TEXT}
+        label="Specialities *"
+        hint="Select"
+        trailingIcon="assets/dropDown.png"
+        onTap={() => bloc.add(new SelectSpecializationTapped())}
+        testID="specialities"
+      />
       <Note text="IMPORTANT: To improve your Matches, please indicate all specialities associated with this position." />
       <ItemRows
         items={p.work_position_specializations ?? []}
@@ -67,14 +96,23 @@ export function PositionScreen() {
         kind="speciality"
         onRemove={(item) => bloc.removeSpeciality(item)}
       />
-      <SheetTextField controller={bloc.titleController} label={requiredLabel('Position Title')} hint="Type here..." testID="position-title" />
+      <SheetTextField
+        controller={bloc.titleController}
+        label={requiredLabel('Position Title')}
+        hint="Type here..."
+        testID="position-title"
+      />
       <Note text="Please do not use abbreviations and do capitalize words" />
       <PickerField
         controller={bloc.classificationController}
         label={requiredLabel('Employment Classification')}
         hint="Select"
         trailingIcon="assets/dropDown.png"
-        onTap={() => pick(POSITION_PICK_TITLES.classification, bloc.employmentClassifications, bloc, [p.pickedClassification])}
+        onTap={() =>
+          pick(POSITION_PICK_TITLES.classification, bloc.employmentClassifications, bloc, [
+            p.pickedClassification,
+          ])
+        }
         testID="classification"
       />
       <PickerField
@@ -85,7 +123,14 @@ export function PositionScreen() {
         onTap={() => pick(POSITION_PICK_TITLES.duration, bloc.positionDurations, bloc, [p.pickedDuration])}
         testID="duration"
       />
-      <PickerField controller={NO_TEXT} label="Technologies *" hint="Select" trailingIcon="assets/dropDown.png" onTap={() => bloc.add(new SelectTechnologiesTapped())} testID="technologies" />
+      <PickerField
+        controller={NO_TEXT}
+        label="Technologies *"
+        hint="Select"
+        trailingIcon="assets/dropDown.png"
+        onTap={() => bloc.add(new SelectTechnologiesTapped())}
+        testID="technologies"
+      />
       <Note text="Technologies are required for clinical positions *" />
       <ItemRows
         items={p.work_position_technologies ?? []}
@@ -94,7 +139,11 @@ export function PositionScreen() {
         kind="technology"
         onRemove={(item) => bloc.removeTechnology(item)}
       />
-      <DescriptionBox controller={bloc.descriptionController} heading="Enter new description " testID="position-description" />
+      <DescriptionBox
+        controller={bloc.descriptionController}
+        heading="Enter new description "
+        testID="position-description"
+      />
     </ScrollView>
   );
 
@@ -115,21 +164,57 @@ export function PositionScreen() {
         </View>
         <View style={[styles.bottomBar, { height: p.id !== undefined ? 105 : 80 }]}>
           {p.id !== undefined ? (
-            <Pressable testID="position-delete" accessibilityRole="button" onPress={() => setConfirming(true)} style={styles.deleteLink}>
+            <Pressable
+              testID="position-delete"
+              accessibilityRole="button"
+              onPress={() => setConfirming(true)}
+              style={styles.deleteLink}
+            >
               <Image source={assetSource('assets/bin.png')} style={styles.bin} />
-              <CustomText text="Delete this position" font={Font.semibold} fontSize={fontSizes.body} color={colors.danger} />
+              <CustomText
+                text="Delete this position"
+                font={Font.semibold}
+                fontSize={fontSizes.body}
+                color={colors.danger}
+              />
             </Pressable>
           ) : null}
-          <CustomButton title="Add" height={50} radius={25} titleColor={colors.textInverse} titleFont={Font.bold} titleFontSize={16} onPressed={() => bloc.add(new AddButtonTapEvent())} testID="position-add" {...primaryGradient} />
+          <CustomButton
+            title="Add"
+            height={50}
+            radius={25}
+            titleColor={colors.textInverse}
+            titleFont={Font.bold}
+            titleFontSize={16}
+            onPressed={() => bloc.add(new AddButtonTapEvent())}
+            testID="position-add"
+            {...primaryGradient}
+          />
         </View>
         {confirming ? (
           <DialogLayer onRequestClose={() => setConfirming(false)}>
             <View style={styles.dialogLayer}>
               <View style={styles.dialog} testID="position-delete-dialog">
-                <CustomText text="Are you sure that you want to delete this position?" font={Font.semibold} fontSize={fontSizes.label} color={colors.textHeading} textAlign="center" />
+                <CustomText
+                  text="Are you sure that you want to delete this position?"
+                  font={Font.semibold}
+                  fontSize={fontSizes.label}
+                  color={colors.textHeading}
+                  textAlign="center"
+                />
                 <View style={styles.dialogButtons}>
-                  <Pressable testID="position-delete-no" accessibilityRole="button" onPress={() => setConfirming(false)} style={styles.dialogButton}>
-                    <CustomText text="No" font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
+                  <Pressable
+                    testID="position-delete-no"
+                    accessibilityRole="button"
+                    onPress={() => setConfirming(false)}
+                    style={styles.dialogButton}
+                  >
+                    <CustomText
+                      text="No"
+                      font={Font.semibold}
+                      fontSize={fontSizes.body}
+                      color={colors.textName}
+                    />
                   </Pressable>
                   <Pressable
                     testID="position-delete-yes"
@@ -140,7 +225,12 @@ export function PositionScreen() {
                     }}
                     style={styles.dialogButton}
                   >
-                    <CustomText text="yes" font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
+                    <CustomText
+                      text="yes"
+                      font={Font.semibold}
+                      fontSize={fontSizes.body}
+                      color={colors.textName}
+                    />
                   </Pressable>
                 </View>
               </View>
@@ -149,7 +239,15 @@ export function PositionScreen() {
         ) : null}
       </View>
     );
-  return <CustomScaffold appBar={<CustomAppBar title="Position" shadow expandTitle={false} />} body={body} backgroundColor={colors.surface} noSafeArea={false} testID="position-screen" />;
+  return (
+    <CustomScaffold
+      appBar={<CustomAppBar title="Position" shadow expandTitle={false} />}
+      body={body}
+      backgroundColor={colors.surface}
+      noSafeArea={false}
+      testID="position-screen"
+    />
+  );
 }
 
 /** The pick boxes of the lists never show a value of their own. */
@@ -175,9 +273,19 @@ function ItemRows<T extends { id?: number }>({
         <View key={`${item.id}-${index}`} style={styles.itemRow} testID={`${kind}-row-${item.id}`}>
           <Image source={assetSource(icon)} style={styles.itemIcon} />
           <View style={styles.grow}>
-            <CustomText text={name(item)} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
+            <CustomText
+              text={name(item)}
+              font={Font.regular}
+              fontSize={fontSizes.body}
+              color={colors.fieldText}
+            />
           </View>
-          <Pressable testID={`${kind}-remove-${item.id}`} accessibilityRole="button" accessibilityLabel="Remove" onPress={() => onRemove(item)}>
+          <Pressable
+            testID={`${kind}-remove-${item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            onPress={() => onRemove(item)}
+          >
             <Image source={assetSource('assets/bin.png')} style={styles.bin} />
           </Pressable>
         </View>
@@ -205,8 +313,22 @@ const styles = StyleSheet.create({
   bin: { width: 20, height: 20, marginRight: 6 },
   bottomBar: { paddingHorizontal: 17, justifyContent: 'flex-end', paddingBottom: 15 },
   deleteLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
-  dialogLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.shade30 },
+  dialogLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.shade30,
+  },
   dialog: { width: 300, padding: 20, borderRadius: 15, backgroundColor: colors.surface },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  dialogButton: { flex: 1, height: 38, marginHorizontal: 6, borderRadius: 19, borderWidth: 1, borderColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  dialogButton: {
+    flex: 1,
+    height: 38,
+    marginHorizontal: 6,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -75,7 +75,12 @@ export function UserSkillViewScreen() {
   const rows: ListRow<UserSkill>[] = [];
   if (skills.length === 0)
     rows.push(
-      noticeRow({ text: NO_SKILLS_TEXT, color: colors.textSecondary, style: styles.empty, testID: 'skills-empty' }),
+      noticeRow({
+        text: NO_SKILLS_TEXT,
+        color: colors.textSecondary,
+        style: styles.empty,
+        testID: 'skills-empty',
+      }),
     );
   rows.push(...itemRows(skills, 'skill', (s) => s.id), { kind: 'end', key: 'end' });
   const last = skills[skills.length - 1];

@@ -16,16 +16,34 @@ export interface AddAwardProps {
 /** The award sheet. It offers no delete: the server has no way to delete an award. */
 export function AddAward({ awardBloc: bloc, pickDate, onSave }: AddAwardProps) {
   return (
-    <SectionSheet testID="add-award" header={<DragableSheetHeader title="Award or Honor" isEditing={false} onSave={onSave} />}>
-      <SheetTextField controller={bloc.awardNameController} label={requiredLabel('Award/Honor Name')} hint="Type here" testID="award-name" />
+    <SectionSheet
+      testID="add-award"
+      header={<DragableSheetHeader title="Award or Honor" isEditing={false} onSave={onSave} />}
+    >
+      <SheetTextField
+        controller={bloc.awardNameController}
+        label={requiredLabel('Award/Honor Name')}
+        hint="Type here"
+        testID="award-name"
+      />
       <SheetTextField
         controller={bloc.organizationController}
         label={requiredLabel('Organization')}
         hint={`Enter organization${THIN_SPACE} name`}
         testID="award-organization"
       />
-      <DateField controller={bloc.dateController} label={requiredLabel('Date')} member={{ kind: 'award' }} pickDate={pickDate} testID="award-date" />
-      <DescriptionBox controller={bloc.descriptionController} heading="Enter new description " testID="award-description" />
+      <DateField
+        controller={bloc.dateController}
+        label={requiredLabel('Date')}
+        member={{ kind: 'award' }}
+        pickDate={pickDate}
+        testID="award-date"
+      />
+      <DescriptionBox
+        controller={bloc.descriptionController}
+        heading="Enter new description "
+        testID="award-description"
+      />
     </SectionSheet>
   );
 }

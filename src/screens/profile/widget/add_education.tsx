@@ -27,7 +27,14 @@ export function AddEducation({ educationBloc: bloc, isEditing, pickDate, ...on }
   return (
     <SectionSheet
       testID="add-education"
-      header={<DragableSheetHeader title="Education" isEditing={isEditing} onSave={on.onSave} onDelete={on.onDelete} />}
+      header={
+        <DragableSheetHeader
+          title="Education"
+          isEditing={isEditing}
+          onSave={on.onSave}
+          onDelete={on.onDelete}
+        />
+      }
     >
       <PickerField
         controller={bloc.institutionController}
@@ -50,8 +57,17 @@ export function AddEducation({ educationBloc: bloc, isEditing, pickDate, ...on }
         onTap={on.onDegreeTap}
         testID="degree"
       />
-      <DatePairFields start={bloc.startDateController} end={bloc.endDateController} openedAt={openedAt} pickDate={pickDate} />
-      <DescriptionBox controller={bloc.descriptionController} heading="Enter new description " testID="education-description" />
+      <DatePairFields
+        start={bloc.startDateController}
+        end={bloc.endDateController}
+        openedAt={openedAt}
+        pickDate={pickDate}
+      />
+      <DescriptionBox
+        controller={bloc.descriptionController}
+        heading="Enter new description "
+        testID="education-description"
+      />
       <YesNoRow
         label={requiredLabel('Is this a compact license (eNLC)?')}
         answer={bloc.compactLicence}

@@ -25,7 +25,10 @@ export interface AddLanguageProps {
 /** The languages sheet: pick a language and a proficiency, add the pair; the list is saved whole. */
 export function AddLanguage(props: AddLanguageProps) {
   return (
-    <SectionSheet testID="add-language" header={<DragableSheetHeader title="Languages" isEditing={false} onSave={props.onSave} />}>
+    <SectionSheet
+      testID="add-language"
+      header={<DragableSheetHeader title="Languages" isEditing={false} onSave={props.onSave} />}
+    >
       <PickerField
         controller={props.languageController}
         label={requiredLabel('Add Language')}
@@ -56,8 +59,18 @@ export function AddLanguage(props: AddLanguageProps) {
           props.userLanguages.map((pair, index) => (
             <View key={`${pair.id ?? 'new'}-${index}`} testID={`language-card-${index}`} style={styles.card}>
               <View style={styles.grow}>
-                <CustomText text={pair.language?.language} font={Font.semibold} fontSize={fontSizes.caption} color={colors.textHeading} />
-                <CustomText text={pair.proficiency} font={Font.regular} fontSize={10} color={colors.textSecondary} />
+                <CustomText
+                  text={pair.language?.language}
+                  font={Font.semibold}
+                  fontSize={fontSizes.caption}
+                  color={colors.textHeading}
+                />
+                <CustomText
+                  text={pair.proficiency}
+                  font={Font.regular}
+                  fontSize={10}
+                  color={colors.textSecondary}
+                />
               </View>
               <Pressable
                 testID={`language-remove-${index}`}
@@ -78,8 +91,22 @@ export function AddLanguage(props: AddLanguageProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingRight: 17 },
   grow: { flex: 1 },
-  add: { height: 50, paddingHorizontal: 20, borderRadius: 25, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    height: 50,
+    paddingHorizontal: 20,
+    borderRadius: 25,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panel: { margin: 17, padding: 10, borderRadius: 15, backgroundColor: colors.fieldFill },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: radii.m, padding: 10, marginBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radii.m,
+    padding: 10,
+    marginBottom: 8,
+  },
   bin: { width: 20, height: 20 },
 });

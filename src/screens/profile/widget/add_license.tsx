@@ -1,7 +1,11 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { type AttachmentSheetProps, ExpiryAndAttachment, type SectionSheetProps } from './section_sheet_parts';
+import {
+  type AttachmentSheetProps,
+  ExpiryAndAttachment,
+  type SectionSheetProps,
+} from './section_sheet_parts';
 import { PickerField, PlaceField, SheetTextField, YesNoRow } from './sheet_fields';
 import { DragableSheetHeader, requiredLabel, SectionSheet } from './sheet_frame';
 import type { LicenseBloc } from '../bloc/license/license_bloc';
@@ -16,7 +20,14 @@ export function AddLicense({ licenseBloc: bloc, isEditing, ...on }: AddLicensePr
   return (
     <SectionSheet
       testID="add-license"
-      header={<DragableSheetHeader title="Licenses" isEditing={isEditing} onSave={on.onSave} onDelete={on.onDelete} />}
+      header={
+        <DragableSheetHeader
+          title="Licenses"
+          isEditing={isEditing}
+          onSave={on.onSave}
+          onDelete={on.onDelete}
+        />
+      }
     >
       <PickerField
         controller={bloc.licenseTypeController}

@@ -20,10 +20,27 @@ export function AddReference({ referenceBloc: bloc, isEditing, ...on }: AddRefer
   return (
     <SectionSheet
       testID="add-reference"
-      header={<DragableSheetHeader title="References" isEditing={isEditing} onSave={on.onSave} onDelete={on.onDelete} />}
+      header={
+        <DragableSheetHeader
+          title="References"
+          isEditing={isEditing}
+          onSave={on.onSave}
+          onDelete={on.onDelete}
+        />
+      }
     >
-      <SheetTextField controller={bloc.referenceNameController} label={requiredLabel("Reference's name")} hint="Enter Name" testID="reference-name" />
-      <SheetTextField controller={bloc.positionController} label={requiredLabel('Position')} hint="Type here" testID="reference-position" />
+      <SheetTextField
+        controller={bloc.referenceNameController}
+        label={requiredLabel("Reference's name")}
+        hint="Enter Name"
+        testID="reference-name"
+      />
+      <SheetTextField
+        controller={bloc.positionController}
+        label={requiredLabel('Position')}
+        hint="Type here"
+        testID="reference-position"
+      />
       <SheetTextField
         controller={bloc.contactEmailController}
         label="Contact email"

@@ -31,11 +31,23 @@ export function AddSummary({ controller, onSave, onDelete, onChanged }: AddSumma
   return (
     <SectionSheet
       testID="add-summary"
-      header={<DragableSheetHeader title="Professional Summary" isEditing={isEditing} onSave={onSave} onDelete={onDelete} />}
+      header={
+        <DragableSheetHeader
+          title="Professional Summary"
+          isEditing={isEditing}
+          onSave={onSave}
+          onDelete={onDelete}
+        />
+      }
     >
       <View style={styles.label}>
         <CustomText text="Summary " font={Font.regular} fontSize={fontSizes.title} color={colors.fieldText} />
-        <CustomText text={`(300 characters or less)${THIN_SPACE}*`} font={Font.regular} fontSize={fontSizes.caption} color={colors.fieldText} />
+        <CustomText
+          text={`(300 characters or less)${THIN_SPACE}*`}
+          font={Font.regular}
+          fontSize={fontSizes.caption}
+          color={colors.fieldText}
+        />
       </View>
       <View style={styles.box}>
         <TextInput
@@ -56,7 +68,19 @@ export function AddSummary({ controller, onSave, onDelete, onChanged }: AddSumma
 }
 
 const styles = StyleSheet.create({
-  label: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 17, marginTop: 15, marginBottom: 11 },
-  box: { height: 200, marginHorizontal: 17, backgroundColor: colors.fieldFill, borderRadius: 22, padding: 15 },
+  label: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginHorizontal: 17,
+    marginTop: 15,
+    marginBottom: 11,
+  },
+  box: {
+    height: 200,
+    marginHorizontal: 17,
+    backgroundColor: colors.fieldFill,
+    borderRadius: 22,
+    padding: 15,
+  },
   input: { flex: 1, fontSize: fontSizes.body, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
 });

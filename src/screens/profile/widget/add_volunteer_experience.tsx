@@ -21,7 +21,14 @@ export function AddVolunteerExperience({ bloc, isEditing, pickDate, ...on }: Add
   return (
     <SectionSheet
       testID="add-volunteer-experience"
-      header={<DragableSheetHeader title="Volunteer Experience" isEditing={isEditing} onSave={on.onSave} onDelete={on.onDelete} />}
+      header={
+        <DragableSheetHeader
+          title="Volunteer Experience"
+          isEditing={isEditing}
+          onSave={on.onSave}
+          onDelete={on.onDelete}
+        />
+      }
     >
       <SheetTextField
         controller={bloc.organizationController}
@@ -41,9 +48,18 @@ export function AddVolunteerExperience({ bloc, isEditing, pickDate, ...on }: Add
         end={bloc.endDateController}
         openedAt={openedAt}
         pickDate={pickDate}
-        current={{ checked: bloc.isCurrentlyVolunteer, text: 'I currently volunteer here', onTap: on.onCurrentlyVolunteerTap, testID: 'currently-volunteer' }}
+        current={{
+          checked: bloc.isCurrentlyVolunteer,
+          text: 'I currently volunteer here',
+          onTap: on.onCurrentlyVolunteerTap,
+          testID: 'currently-volunteer',
+        }}
       />
-      <DescriptionBox controller={bloc.descriptionController} heading="Enter new description " testID="volunteer-description" />
+      <DescriptionBox
+        controller={bloc.descriptionController}
+        heading="Enter new description "
+        testID="volunteer-description"
+      />
     </SectionSheet>
   );
 }

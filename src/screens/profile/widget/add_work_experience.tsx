@@ -9,9 +9,14 @@ import { Font } from '@/widget/common/font';
 import type { PickDate } from '@/widget/date_picker/types';
 
 import { DatePairFields, PickerField, PlaceField, SheetTextField } from './sheet_fields';
-import { DragableSheetHeader, EmptyField, ProfileSectionHeader, requiredLabel, SectionSheet } from './sheet_frame';
+import {
+  DragableSheetHeader,
+  EmptyField,
+  ProfileSectionHeader,
+  requiredLabel,
+  SectionSheet,
+} from './sheet_frame';
 import type { WorkExperienceBloc } from '../bloc/work_experience/work_experience_bloc';
-
 
 export interface AddWorkExperienceProps {
   bloc: WorkExperienceBloc;
@@ -33,7 +38,14 @@ export function AddWorkExperience(props: AddWorkExperienceProps) {
   return (
     <SectionSheet
       testID="add-work-experience"
-      header={<DragableSheetHeader title="Work Experience" isEditing={isEditing} onSave={props.onSave} onDelete={props.onDelete} />}
+      header={
+        <DragableSheetHeader
+          title="Work Experience"
+          isEditing={isEditing}
+          onSave={props.onSave}
+          onDelete={props.onDelete}
+        />
+      }
     >
       <SheetTextField
         controller={bloc.companyNameController}
@@ -60,29 +72,62 @@ export function AddWorkExperience(props: AddWorkExperienceProps) {
         end={bloc.endDateController}
         openedAt={openedAt}
         pickDate={pickDate}
-        current={{ checked: bloc.isCurrentlyWorking, text: 'I currently work here', onTap: props.onCurrentlyWorkHereTap, testID: 'currently-working' }}
+        current={{
+          checked: bloc.isCurrentlyWorking,
+          text: 'I currently work here',
+          onTap: props.onCurrentlyWorkHereTap,
+          testID: 'currently-working',
+        }}
       />
       <ProfileSectionHeader title="Positions" showAdd onAdd={props.onAddPosition} testID="positions-header" />
       {positions.length === 0 ? (
         <EmptyField text="This field is empty. Add positions" />
       ) : (
         positions.map((position, index) => (
-          <PositionRow key={position?.id ?? `new-${index}`} position={position} index={index} onEdit={props.onEditPosition} />
+          <PositionRow
+            key={position?.id ?? `new-${index}`}
+            position={position}
+            index={index}
+            onEdit={props.onEditPosition}
+          />
         ))
       )}
     </SectionSheet>
   );
 }
 
-function PositionRow({ position, index, onEdit }: { position: Position | null; index: number; onEdit: (index: number) => void }) {
+function PositionRow({
+  position,
+  index,
+  onEdit,
+}: {
+  position: Position | null;
+  index: number;
+  onEdit: (index: number) => void;
+}) {
   return (
     <View testID={`position-row-${index}`} style={styles.row}>
       <Image source={assetSource('assets/stethescope.png')} style={styles.icon} />
       <View style={styles.grow}>
-        <CustomText text={position?.position_title} font={Font.semibold} fontSize={fontSizes.body} color={colors.textHeading} />
-        <CustomText text={position?.description} font={Font.regular} fontSize={fontSizes.caption} color={colors.textSecondary} />
+        <CustomText
+          text={position?.position_title}
+          font={Font.semibold}
+          fontSize={fontSizes.body}
+          color={colors.textHeading}
+        />
+        <CustomText
+          text={position?.description}
+          font={Font.regular}
+          fontSize={fontSizes.caption}
+          color={colors.textSecondary}
+        />
       </View>
-      <Pressable testID={`position-edit-${index}`} accessibilityRole="button" accessibilityLabel="Edit position" onPress={() => onEdit(index)}>
+      <Pressable
+        testID={`position-edit-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel="Edit position"
+        onPress={() => onEdit(index)}
+      >
         <Image source={assetSource('assets/Edit.png')} style={styles.edit} />
       </Pressable>
     </View>

@@ -32,11 +32,28 @@ export function AttachmentBlock({
         <CustomText text={placeholder} font={Font.regular} fontSize={fontSizes.body} color={colors.hint} />
       </Pressable>
       {record?.pickedFilePath ? (
-        <PressableCard label={record.pickedFileName ?? 'Attachment'} onPress={onOpen} style={styles.row} testID="attachment-row">
+        <PressableCard
+          label={record.pickedFileName ?? 'Attachment'}
+          onPress={onOpen}
+          style={styles.row}
+          testID="attachment-row"
+        >
           <View style={styles.grow} pointerEvents="none">
-            <CustomText text={record.pickedFileName} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} ellipsis />
+            <CustomText
+              text={record.pickedFileName}
+              font={Font.regular}
+              fontSize={fontSizes.body}
+              color={colors.fieldText}
+              ellipsis
+            />
           </View>
-          <Pressable testID="attachment-remove" accessibilityRole="button" accessibilityLabel="Remove attachment" hitSlop={hitSlopFor(25)} onPress={onRemove}>
+          <Pressable
+            testID="attachment-remove"
+            accessibilityRole="button"
+            accessibilityLabel="Remove attachment"
+            hitSlop={hitSlopFor(25)}
+            onPress={onRemove}
+          >
             <Image source={assetSource('assets/removeAttachment.png')} style={styles.remove} />
           </Pressable>
         </PressableCard>
@@ -47,7 +64,15 @@ export function AttachmentBlock({
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 17, marginTop: 15 },
-  box: { height: 50, marginTop: 11, borderRadius: 25, backgroundColor: colors.fieldFill, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  box: {
+    height: 50,
+    marginTop: 11,
+    borderRadius: 25,
+    backgroundColor: colors.fieldFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
   clip: { width: 16, height: 16, marginRight: 12 },
   row: {
     marginTop: 12,

@@ -52,7 +52,10 @@ export async function selectDate(
   pickDate: PickDate,
   controller: TextEditingController,
   member: DateMember,
-  { now = new Date(), toast = (m: string) => AppUtils.showToast(m) }: { now?: Date; toast?: (message: string) => void } = {},
+  {
+    now = new Date(),
+    toast = (m: string) => AppUtils.showToast(m),
+  }: { now?: Date; toast?: (message: string) => void } = {},
 ): Promise<void> {
   Keyboard.dismiss();
   const range = dateRange(member, now);

@@ -82,7 +82,12 @@ export function PlacePickerPage({
             onPress={() => pick(p)}
             style={styles.row}
           >
-            <CustomText text={p.description} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
+            <CustomText
+              text={p.description}
+              font={Font.regular}
+              fontSize={fontSizes.body}
+              color={colors.fieldText}
+            />
           </Pressable>
         ))}
       </ScrollView>
@@ -94,7 +99,9 @@ export function PlacePickerPage({
 /** Opens the place search over the current page; nothing when it is left or fails. */
 export async function showPlacePicker(): Promise<PickedPlace | undefined> {
   try {
-    return await appNavigator.pushPage<PickedPlace>(() => <PlacePickerPage onDone={(place) => appNavigator.pop(place)} />);
+    return await appNavigator.pushPage<PickedPlace>(() => (
+      <PlacePickerPage onDone={(place) => appNavigator.pop(place)} />
+    ));
   } catch {
     return undefined;
   }
@@ -113,5 +120,10 @@ export function takePlace(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.hairline },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.hairline,
+  },
 });

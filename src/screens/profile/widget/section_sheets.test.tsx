@@ -24,7 +24,13 @@ const { documentPicker } = jest.requireMock('@/platform/document_picker');
 const rec = recordEachTest();
 
 /** Redraws on every state of the profile and of the section, as the profile screen does. */
-function Host({ blocs, children }: { blocs: { subscribe(l: () => void): () => void }[]; children: () => React.ReactElement }) {
+function Host({
+  blocs,
+  children,
+}: {
+  blocs: { subscribe(l: () => void): () => void }[];
+  children: () => React.ReactElement;
+}) {
   const [, redraw] = useState(0);
   useEffect(() => {
     const ends = blocs.map((b) => b.subscribe(() => redraw((n) => n + 1)));
@@ -33,7 +39,11 @@ function Host({ blocs, children }: { blocs: { subscribe(l: () => void): () => vo
   return children();
 }
 
-function Dates({ children }: { children: (pickDate: ReturnType<typeof useDatePicker>['pickDate']) => React.ReactElement }) {
+function Dates({
+  children,
+}: {
+  children: (pickDate: ReturnType<typeof useDatePicker>['pickDate']) => React.ReactElement;
+}) {
   return children(useDatePicker().pickDate);
 }
 
@@ -51,13 +61,22 @@ test('education: the Yes and No marks follow the answer; a 256th description cha
       {() => (
         <Dates>
           {(pickDate) => (
-            <AddEducation educationBloc={bloc} isEditing={false} pickDate={pickDate} onSave={jest.fn()} onDelete={jest.fn()} onDegreeTap={jest.fn()} onInstitutionTap={jest.fn()} />
+            <AddEducation
+              educationBloc={bloc}
+              isEditing={false}
+              pickDate={pickDate}
+              onSave={jest.fn()}
+              onDelete={jest.fn()}
+              onDegreeTap={jest.fn()}
+              onInstitutionTap={jest.fn()}
+            />
           )}
         </Dates>
       )}
     </Host>,
   );
-  const checked = () => ['yes', 'no'].filter((a) => screen.getByTestId(`enlc-${a}`).props.accessibilityState.checked);
+  const checked = () =>
+    ['yes', 'no'].filter((a) => screen.getByTestId(`enlc-${a}`).props.accessibilityState.checked);
   expect(checked()).toEqual([]);
   fireEvent.press(screen.getByTestId('enlc-no'));
   await act(() => settle(bloc, p));
@@ -113,7 +132,11 @@ test('award: no delete icon even when editing; a pasted 300-character descriptio
   const bloc = new AwardBloc(p, testServices());
   bloc.add(new AwardInitialEvent());
   await settle(bloc, p);
-  render(<Dates>{(pickDate) => <AddAward awardBloc={bloc} isEditing pickDate={pickDate} onSave={jest.fn()} />}</Dates>);
+  render(
+    <Dates>
+      {(pickDate) => <AddAward awardBloc={bloc} isEditing pickDate={pickDate} onSave={jest.fn()} />}
+    </Dates>,
+  );
   expect(screen.queryByTestId('sheet-delete')).toBeNull();
   fireEvent.changeText(screen.getByTestId('award-description-input'), 'p'.repeat(300));
   expect(bloc.descriptionController.text).toHaveLength(255);
@@ -127,7 +150,15 @@ test("award: the README's limits tell that an award cannot be deleted", () => {
 
 test('languages: the empty text without pairs; a bin image removes its card', async () => {
   const p = await profile();
-  rec.reply(200, { status: true, profile: { ...ME, user_languages: [{ id: 11, user_id: 7, language_id: 1, proficiency: 'Basic', language: { id: 1, language: 'French' } }] } });
+  rec.reply(200, {
+    status: true,
+    profile: {
+      ...ME,
+      user_languages: [
+        { id: 11, user_id: 7, language_id: 1, proficiency: 'Basic', language: { id: 1, language: 'French' } },
+      ],
+    },
+  });
   p.add(new ProfileInitialEvent());
   await settle(p);
   const bloc = new LanguageBloc(p, testServices());

@@ -14,7 +14,6 @@ import { type DateMember, selectDate } from './date_fields';
 import { showPlacePicker, takePlace } from './place_picker';
 import { requiredLabel } from './sheet_frame';
 
-
 /** The controller's text, redrawn on every change. */
 export function useControllerText(controller: TextEditingController): string {
   return useSyncExternalStore(
@@ -37,7 +36,12 @@ export interface SheetTextFieldProps {
 }
 
 /** A typed field of a section sheet, bound to its controller's text. */
-export function SheetTextField({ controller, onChanged, capitalization = 'sentences', ...rest }: SheetTextFieldProps) {
+export function SheetTextField({
+  controller,
+  onChanged,
+  capitalization = 'sentences',
+  ...rest
+}: SheetTextFieldProps) {
   const text = useControllerText(controller);
   return (
     <CustomTextField
@@ -63,7 +67,15 @@ export interface PickerFieldProps {
 }
 
 /** A read-only field that opens a picker when tapped. */
-export function PickerField({ controller, label, hint, onTap, leadingIcon, trailingIcon, testID }: PickerFieldProps) {
+export function PickerField({
+  controller,
+  label,
+  hint,
+  onTap,
+  leadingIcon,
+  trailingIcon,
+  testID,
+}: PickerFieldProps) {
   const text = useControllerText(controller);
   return (
     <CustomTextField
@@ -133,7 +145,13 @@ export function DatePairFields({
       {current?.checked ? (
         <View style={styles.gap} />
       ) : (
-        <DateField controller={end} label={requiredLabel('End Date')} member={{ kind: 'end', start }} pickDate={pickDate} testID="end-date" />
+        <DateField
+          controller={end}
+          label={requiredLabel('End Date')}
+          member={{ kind: 'end', start }}
+          pickDate={pickDate}
+          testID="end-date"
+        />
       )}
     </>
   );
@@ -167,7 +185,17 @@ export function PlaceField({
 }
 
 /** A tick box with its sentence. */
-export function CheckRow({ checked, text, onTap, testID }: { checked: boolean; text: string; onTap: () => void; testID: string }) {
+export function CheckRow({
+  checked,
+  text,
+  onTap,
+  testID,
+}: {
+  checked: boolean;
+  text: string;
+  onTap: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -176,7 +204,10 @@ export function CheckRow({ checked, text, onTap, testID }: { checked: boolean; t
       onPress={onTap}
       style={styles.check}
     >
-      <Image source={assetSource(checked ? 'assets/blueChecked.png' : 'assets/checkbox.png')} style={styles.box} />
+      <Image
+        source={assetSource(checked ? 'assets/blueChecked.png' : 'assets/checkbox.png')}
+        style={styles.box}
+      />
       <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
     </Pressable>
   );
@@ -202,8 +233,16 @@ export function YesNoRow({
       onPress={() => onAnswer(value)}
       style={styles.mark}
     >
-      <Image source={assetSource(answer === value ? 'assets/roundChecked.png' : 'assets/roundUncheck.png')} style={styles.box} />
-      <CustomText text={text} font={answer === value ? Font.bold : Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
+      <Image
+        source={assetSource(answer === value ? 'assets/roundChecked.png' : 'assets/roundUncheck.png')}
+        style={styles.box}
+      />
+      <CustomText
+        text={text}
+        font={answer === value ? Font.bold : Font.regular}
+        fontSize={fontSizes.body}
+        color={colors.fieldText}
+      />
     </Pressable>
   );
   return (
@@ -234,7 +273,12 @@ export function DescriptionBox({
     <View testID={testID}>
       <View style={styles.heading}>
         <CustomText text={heading} font={Font.regular} fontSize={fontSizes.title} color={colors.fieldText} />
-        <CustomText text="(255 characters or less)" font={Font.regular} fontSize={fontSizes.caption} color={colors.fieldText} />
+        <CustomText
+          text="(255 characters or less)"
+          font={Font.regular}
+          fontSize={fontSizes.caption}
+          color={colors.fieldText}
+        />
       </View>
       <View style={styles.description}>
         <TextInput
@@ -256,9 +300,28 @@ export function DescriptionBox({
 
 const styles = StyleSheet.create({
   gap: { height: 30 },
-  heading: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 17, marginTop: 15, marginBottom: 11 },
-  description: { minHeight: 30, maxHeight: 200, marginHorizontal: 17, backgroundColor: colors.fieldFill, borderRadius: 22, padding: 15 },
-  descriptionInput: { minHeight: 30, fontSize: fontSizes.body, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginHorizontal: 17,
+    marginTop: 15,
+    marginBottom: 11,
+  },
+  description: {
+    minHeight: 30,
+    maxHeight: 200,
+    marginHorizontal: 17,
+    backgroundColor: colors.fieldFill,
+    borderRadius: 22,
+    padding: 15,
+  },
+  descriptionInput: {
+    minHeight: 30,
+    fontSize: fontSizes.body,
+    padding: 0,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
   check: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 17, marginTop: 15 },
   box: { width: 20, height: 20, marginRight: 10 },
   question: { marginHorizontal: 17, marginTop: 15 },

@@ -28,7 +28,12 @@ export function DragableSheetHeader({ title, isEditing, onSave, onDelete }: Drag
           <CustomText text={title} font={Font.bold} fontSize={fontSizes.heading} color={colors.textHeading} />
         </View>
         {isEditing ? (
-          <Pressable testID="sheet-delete" accessibilityRole="button" accessibilityLabel="Delete" onPress={onDelete}>
+          <Pressable
+            testID="sheet-delete"
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            onPress={onDelete}
+          >
             <Image source={assetSource('assets/delete.png')} style={styles.icon30} />
           </Pressable>
         ) : (
@@ -71,13 +76,21 @@ export function ProfileSectionHeader({
     <View testID={testID} style={styles.sectionHeader}>
       <View style={styles.sectionRow}>
         {icon ? (
-          <Image source={assetSource(icon)} style={{ width: iconWidth, height: iconHeight, marginHorizontal: 14 }} />
+          <Image
+            source={assetSource(icon)}
+            style={{ width: iconWidth, height: iconHeight, marginHorizontal: 14 }}
+          />
         ) : null}
         <View style={styles.grow}>
           <CustomText text={title} font={Font.bold} fontSize={fontSizes.title} color={colors.textHeading} />
         </View>
         {showEdit ? (
-          <Pressable testID={`${testID}-edit`} accessibilityRole="button" accessibilityLabel={`Edit ${title}`} onPress={onEdit}>
+          <Pressable
+            testID={`${testID}-edit`}
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${title}`}
+            onPress={onEdit}
+          >
             <Image source={assetSource('assets/Edit.png')} style={styles.icon26} />
           </Pressable>
         ) : null}
@@ -104,14 +117,28 @@ export function EmptyField({ text }: { text: string }) {
     <View testID="empty-field" style={styles.empty}>
       <Image source={assetSource('assets/emptyStar.png')} style={styles.star} />
       <View style={styles.emptyText}>
-        <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.textPale} textAlign="center" />
+        <CustomText
+          text={text}
+          font={Font.regular}
+          fontSize={fontSizes.body}
+          color={colors.textPale}
+          textAlign="center"
+        />
       </View>
     </View>
   );
 }
 
 /** A section sheet: a white panel with its header pinned over the fields, which scroll. */
-export function SectionSheet({ header, children, testID }: { header: React.ReactNode; children: React.ReactNode; testID?: string }) {
+export function SectionSheet({
+  header,
+  children,
+  testID,
+}: {
+  header: React.ReactNode;
+  children: React.ReactNode;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={styles.sheet}>
       {header}
@@ -152,6 +179,12 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginHorizontal: 15, marginBottom: 15, marginTop: 15 },
   star: { width: 24, height: 20 },
   emptyText: { marginTop: 15 },
-  sheet: { flex: 1, backgroundColor: colors.surface, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  sheet: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
   fields: { paddingBottom: 30 },
 });

@@ -52,13 +52,19 @@ export function SkillRow({
             />
           </Pressable>
         )}
-        <Pressable accessibilityRole="button"
+        <Pressable
+          accessibilityRole="button"
           testID={`skill-${skill.id}`}
           style={styles.name}
           disabled={(skill.endorsement_count ?? 0) === 0}
           onPress={() => onOpenEndorsers(skill)}
         >
-          <CustomText text={skillLabel(skill)} font={Font.regular} fontSize={fontSizes.body} color={colors.textHeading} />
+          <CustomText
+            text={skillLabel(skill)}
+            font={Font.regular}
+            fontSize={fontSizes.body}
+            color={colors.textHeading}
+          />
         </Pressable>
         {own ? (
           <Pressable

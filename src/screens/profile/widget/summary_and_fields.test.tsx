@@ -20,8 +20,13 @@ import { ME, profileBlocFor, recordStates, settle } from '../bloc/testing/profil
 
 jest.mock('@/navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn(), pushPage: jest.fn() } }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inSafeArea = (node: React.ReactElement) => <SafeAreaProvider initialMetrics={METRICS}>{node}</SafeAreaProvider>;
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const inSafeArea = (node: React.ReactElement) => (
+  <SafeAreaProvider initialMetrics={METRICS}>{node}</SafeAreaProvider>
+);
 
 describe('the summary sheet with its controller', () => {
   const rec = recordEachTest();
@@ -93,8 +98,20 @@ describe('date fields', () => {
     const { pickDate } = useDatePicker();
     return (
       <>
-        <DateField controller={start} label="Start Date" member={{ kind: 'start', openedAt: new Date(2024, 0, 5), end }} pickDate={pickDate} testID="start" />
-        <DateField controller={end} label="End Date" member={{ kind: 'end', start }} pickDate={pickDate} testID="end" />
+        <DateField
+          controller={start}
+          label="Start Date"
+          member={{ kind: 'start', openedAt: new Date(2024, 0, 5), end }}
+          pickDate={pickDate}
+          testID="start"
+        />
+        <DateField
+          controller={end}
+          label="End Date"
+          member={{ kind: 'end', start }}
+          pickDate={pickDate}
+          testID="end"
+        />
       </>
     );
   }
@@ -120,7 +137,11 @@ describe('date fields', () => {
     memoryDatePicker.next = new Date(2024, 2, 1);
     fireEvent.press(screen.getByTestId('end-opener'));
     await act(async () => {});
-    expect(memoryDatePicker.picks[1]).toMatchObject({ first: new Date(2023, 11, 31), initial: new Date(2023, 11, 31), last: new Date(5000, 0, 1) });
+    expect(memoryDatePicker.picks[1]).toMatchObject({
+      first: new Date(2023, 11, 31),
+      initial: new Date(2023, 11, 31),
+      last: new Date(5000, 0, 1),
+    });
     expect(end.text).toBe('2024-03-01');
 
     memoryDatePicker.next = new Date(2022, 5, 1);
@@ -153,7 +174,17 @@ describe('the place field against the stand-in', () => {
     const kept: PickedPlace[] = [];
     let answer: (place: PickedPlace | undefined) => void = () => undefined;
     const pickPlace = () => new Promise<PickedPlace | undefined>((resolve) => (answer = resolve));
-    render(inSafeArea(<PlaceField controller={location} label="Location" onPicked={(p) => kept.push(p)} pickPlace={pickPlace} testID="location" />));
+    render(
+      inSafeArea(
+        <PlaceField
+          controller={location}
+          label="Location"
+          onPicked={(p) => kept.push(p)}
+          pickPlace={pickPlace}
+          testID="location"
+        />,
+      ),
+    );
     fireEvent.press(screen.getByTestId('location-opener'));
 
     const client = new HttpPlacesClient(`${server.url}/places/`, '', nodeClient);
@@ -162,6 +193,8 @@ describe('the place field against the stand-in', () => {
     const row = await waitFor(() => screen.getByTestId('place-place-3'), { timeout: 5000 });
     fireEvent.press(row);
     await waitFor(() => expect(location.text).toBe('Brooklyn'));
-    expect(kept).toEqual([expect.objectContaining({ placeId: 'place-3', latitude: 40.6782, longitude: -73.9442 })]);
+    expect(kept).toEqual([
+      expect.objectContaining({ placeId: 'place-3', latitude: 40.6782, longitude: -73.9442 }),
+    ]);
   });
 });

@@ -55,7 +55,13 @@ interface Form {
   agreed?: boolean;
 }
 
-const VALID: Form = { first: 'Anne', last: 'Marie2', email: 'anne@example.com', password: 'Password1', agreed: true };
+const VALID: Form = {
+  first: 'Anne',
+  last: 'Marie2',
+  email: 'anne@example.com',
+  password: 'Password1',
+  agreed: true,
+};
 
 function fill(form: Form): RegisterEvent[] {
   const events: RegisterEvent[] = [];
@@ -81,10 +87,16 @@ describe('the checks, in order, stopping at the first', () => {
     ['no at sign', { ...VALID, email: 'anne.example.com' }, 'Email  format is invalid'],
     ['a password of 8 blanks', { ...VALID, password: '        ' }, 'Password  is required'],
     ['a 7-character password', { ...VALID, password: 'Passwo1' }, 'Password should have minimum 8 digits'],
-    ['the box unticked', { ...VALID, agreed: false }, 'You must agree to terms and conditions and privacy policy.'],
+    [
+      'the box unticked',
+      { ...VALID, agreed: false },
+      'You must agree to terms and conditions and privacy policy.',
+    ],
   ])('%s', async (_what, form, message) => {
     await log.run(...fill(form), new RegisterTapEvent());
-    expect(log.states.filter((s) => s !== 'RegisterLoadedState')).toEqual([`RegisterInitialState(${message})`]);
+    expect(log.states.filter((s) => s !== 'RegisterLoadedState')).toEqual([
+      `RegisterInitialState(${message})`,
+    ]);
     expect(calls).toEqual([]);
   });
 });
@@ -101,19 +113,51 @@ it('checks trimmed names but sends them as typed; an e-mail without a dot after 
 
 describe('after the checks', () => {
   it.each<[string, JsonMap, JsonMap | undefined, string[], number]>([
-    ['the server refuses', { status: false, error: 'The email has already been taken.' }, undefined, ['RegisterInitialState(The email has already been taken.)'], 0],
-    ["the client's failure record (no status)", { error: 'No internet connection' }, undefined, ['RegisterInitialState(No internet connection)'], 0],
+    [
+      'the server refuses',
+      { status: false, error: 'The email has already been taken.' },
+      undefined,
+      ['RegisterInitialState(The email has already been taken.)'],
+      0,
+    ],
+    [
+      "the client's failure record (no status)",
+      { error: 'No internet connection' },
+      undefined,
+      ['RegisterInitialState(No internet connection)'],
+      0,
+    ],
     ['a refusal without a reason', { status: false }, undefined, ['RegisterInitialState'], 0],
-    ['the sign-in refused by the repository', { status: true }, undefined, ['RegisterInitialState', 'RegisterInitialState'], 0],
-    ['the profile fails after sign-in', { status: true }, { status: true, token: 't', error: 'Profile gone' }, ['RegisterInitialState(Profile gone)', 'RegisterInitialState'], 0],
+    [
+      'the sign-in refused by the repository',
+      { status: true },
+      undefined,
+      ['RegisterInitialState', 'RegisterInitialState'],
+      0,
+    ],
+    [
+      'the profile fails after sign-in',
+      { status: true },
+      { status: true, token: 't', error: 'Profile gone' },
+      ['RegisterInitialState(Profile gone)', 'RegisterInitialState'],
+      0,
+    ],
     // A sign-in answer with status false and no error is not a sign-in.
-    ['the sign-in answers status false', { status: true }, { status: false, message: 'Account not active' }, ['RegisterInitialState(Account not active)', 'RegisterInitialState'], 0],
+    [
+      'the sign-in answers status false',
+      { status: true },
+      { status: false, message: 'Account not active' },
+      ['RegisterInitialState(Account not active)', 'RegisterInitialState'],
+      0,
+    ],
   ])('%s', async (_what, register, token, after, signed) => {
     registerAnswer = register;
     tokenAnswer = token;
     await log.run(...fill(VALID), new RegisterTapEvent());
     expect(log.states).toEqual(['RegisterLoadedState', 'RegisterLoadingState', ...after]);
-    expect(calls.map(([name]) => name)).toEqual(register.status === true ? ['register', 'getToken'] : ['register']);
+    expect(calls.map(([name]) => name)).toEqual(
+      register.status === true ? ['register', 'getToken'] : ['register'],
+    );
     expect(signIns()).toBe(signed);
   });
 
@@ -131,7 +175,12 @@ describe('after the checks', () => {
 });
 
 it('the box and the eye flip on each tap, each redrawing', async () => {
-  await log.run(new RegisterIAgreeChangeEvent(), new RegisterIAgreeChangeEvent(), new RegisterIAgreeChangeEvent(), new PasswordVisibleChangeEvent());
+  await log.run(
+    new RegisterIAgreeChangeEvent(),
+    new RegisterIAgreeChangeEvent(),
+    new RegisterIAgreeChangeEvent(),
+    new PasswordVisibleChangeEvent(),
+  );
   expect([bloc.agreed, bloc.eye.hidden, bloc.eye.asset]).toEqual([true, false, 'assets/eye_open.png']);
   expect(log.states).toEqual([...Array(3).fill('RegisterLoadedState'), 'RegisterPasswordVisibleChangeState']);
 });

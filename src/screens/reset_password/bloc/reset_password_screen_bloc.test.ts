@@ -2,7 +2,12 @@ import { GenericResponse } from '@/http/response/base_response';
 import { stateLog } from '@/screens/login/bloc/testing/state_log';
 import type { JsonMap } from '@/utils/json_kit';
 
-import { ConfirmPasswordChangeEvent, CurrentPasswordChangeEvent, NewPasswordChangeEvent, SubmitButtonClickedEvent } from './reset_password_event';
+import {
+  ConfirmPasswordChangeEvent,
+  CurrentPasswordChangeEvent,
+  NewPasswordChangeEvent,
+  SubmitButtonClickedEvent,
+} from './reset_password_event';
 import { ResetPasswordScreenBloc } from './reset_password_screen_bloc';
 
 let sent: [string, string, string][];
@@ -42,7 +47,11 @@ it.each<[string, (string | undefined)[], string]>([
 
 it.each<[string, JsonMap, string[]]>([
   ['accepted', { status: true }, ['ResetPassWordSuccessState', 'ResetPasswordInitialState']],
-  ['refused', { status: false, error: 'The current password is incorrect.' }, ['ResetPasswordInitialState(The current password is incorrect.)', 'ResetPasswordInitialState']],
+  [
+    'refused',
+    { status: false, error: 'The current password is incorrect.' },
+    ['ResetPasswordInitialState(The current password is incorrect.)', 'ResetPasswordInitialState'],
+  ],
   ['refused without a reason', { status: false }, ['ResetPasswordInitialState']],
   ['no status', {}, ['ResetPasswordInitialState']],
 ])('%s', async (_what, body, after) => {

@@ -24,7 +24,11 @@ import {
   ResetPassWordSuccessState,
 } from './reset_password_state';
 
-export type ChangePassword = (password: string, oldPassword: string, confirmation: string) => Promise<GenericResponse>;
+export type ChangePassword = (
+  password: string,
+  oldPassword: string,
+  confirmation: string,
+) => Promise<GenericResponse>;
 
 /** The signed-in user's password change: current, new and confirmation, each with its own eye. */
 export class ResetPasswordScreenBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
@@ -36,12 +40,15 @@ export class ResetPasswordScreenBloc extends Bloc<ResetPasswordEvent, ResetPassw
   readonly confirmEye = new PasswordEye();
 
   constructor(
-    private readonly change: ChangePassword = (password, old, confirmation) => CommonRepositary.changePassword(password, old, confirmation),
+    private readonly change: ChangePassword = (password, old, confirmation) =>
+      CommonRepositary.changePassword(password, old, confirmation),
   ) {
     super(new ResetPasswordInitialState());
   }
 
-  protected async *mapEventToState(event: ResetPasswordEvent): AsyncGenerator<ResetPasswordState, void, unknown> {
+  protected async *mapEventToState(
+    event: ResetPasswordEvent,
+  ): AsyncGenerator<ResetPasswordState, void, unknown> {
     if (event instanceof CurrentPasswordChangeEvent) this.currentPassword = event.text;
     else if (event instanceof NewPasswordChangeEvent) this.newPassword = event.text;
     else if (event instanceof ConfirmPasswordChangeEvent) this.confirmPassword = event.text;

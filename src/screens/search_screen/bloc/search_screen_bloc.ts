@@ -14,7 +14,11 @@ import type { PostWrapper } from '@/models/post/post_wrapper';
 import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
 import type { PostActionRepository, PostActions } from '@/screens/common/post_actions/post_actions';
-import { type PostActionEvents, PostListBloc, postsAccess } from '@/screens/common/post_actions/post_list_bloc';
+import {
+  type PostActionEvents,
+  PostListBloc,
+  postsAccess,
+} from '@/screens/common/post_actions/post_list_bloc';
 import { episodeLink, shareEpisodeNow } from '@/screens/pod_tamber/bloc/pod_tamber_screen_bloc';
 import type { EpisodeShareHost } from '@/screens/pod_tamber/episode_row/episode_share';
 import { AppUtils } from '@/utils/app_utils';

@@ -35,7 +35,6 @@ import {
   PodTamberResultSearchScreenUrlCopyState,
 } from './bloc/podtamber_result_screen_state';
 
-
 export const EPISODE_RESULTS_FAILURE_TEXT = 'The episodes could not be loaded.';
 
 const SHARE_STATES: EpisodeShareStates = {

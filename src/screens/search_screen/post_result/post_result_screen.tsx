@@ -4,7 +4,11 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PostCardList } from '@/screens/common/post_actions/post_card_list';
-import { PostListOverlays, type PostSheet, reactToPostAction } from '@/screens/common/post_actions/post_dialogs';
+import {
+  PostListOverlays,
+  type PostSheet,
+  reactToPostAction,
+} from '@/screens/common/post_actions/post_dialogs';
 import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -27,7 +31,6 @@ import {
   PostResultLoadingState,
   type PostResultState,
 } from './bloc/post_result_state';
-
 
 export const POST_RESULTS_FAILURE_TEXT = 'The posts could not be loaded.';
 

@@ -7,14 +7,19 @@ import { filterSelectables, sameSelectable, SelectionBloc } from './selection_bl
 import { OnSaveButtonTapEvent, OnSelectableItemTapEvent, SelectionInitialEvent } from './selection_event';
 import { SelectionInitialState, SelectionOnItemTapState } from './selection_state';
 
-const spec = (id: number, name = `S${id}`) => Object.assign(new Specialization(), { id, specialization: name });
+const spec = (id: number, name = `S${id}`) =>
+  Object.assign(new Specialization(), { id, specialization: name });
 const visibility = (id: number, name: string) => PostVisibility.fromJson({ id, visibility: name });
 
 function setUp(preselected: (Selectable | null)[], multiple = true) {
   const got: [string, string[]][] = [];
-  const delegate = { onSelection: (title: string, picks: Selectable[]) => got.push([title, picks.map((p) => p.displayName!)]) };
+  const delegate = {
+    onSelection: (title: string, picks: Selectable[]) => got.push([title, picks.map((p) => p.displayName!)]),
+  };
   const items = [1, 2, 3, 4].map((i) => spec(i));
-  const args = new SelectionPageArgs('Specialization', items, delegate, preselected, { isMultipleSelection: multiple });
+  const args = new SelectionPageArgs('Specialization', items, delegate, preselected, {
+    isMultipleSelection: multiple,
+  });
   return { got, items, args, bloc: new SelectionBloc(args) };
 }
 
@@ -65,6 +70,9 @@ describe('SelectionBloc', () => {
 
   it('filters by the name in any case, in item order', () => {
     const items = ['Cardiac Care', 'Emergency', 'Pediatric cardiology'].map((n, i) => spec(i, n));
-    expect(filterSelectables(items, 'CARD').map((i) => i.displayName)).toEqual(['Cardiac Care', 'Pediatric cardiology']);
+    expect(filterSelectables(items, 'CARD').map((i) => i.displayName)).toEqual([
+      'Cardiac Care',
+      'Pediatric cardiology',
+    ]);
   });
 });

@@ -3,7 +3,12 @@ import type { Selectable } from '@/models/selectable';
 import { BaseEquatable } from '@/utils/base_equatable';
 
 import type { SelectionDelegate, SelectionPageArgs } from '../selection_page_args';
-import { OnSaveButtonTapEvent, OnSelectableItemTapEvent, type SelectionEvent, SelectionInitialEvent } from './selection_event';
+import {
+  OnSaveButtonTapEvent,
+  OnSelectableItemTapEvent,
+  type SelectionEvent,
+  SelectionInitialEvent,
+} from './selection_event';
 import { SelectionInitialState, SelectionOnItemTapState, type SelectionState } from './selection_state';
 
 /**

@@ -4,7 +4,11 @@ import { stateLog } from '@/screens/login/bloc/testing/state_log';
 import type { JsonMap } from '@/utils/json_kit';
 
 import { SetPasswordBloc } from './set_password_bloc';
-import { ConfirmPasswordChangeEvent, NewPasswordChangeEvent, SubmitButtonClickedEvent } from './set_password_event';
+import {
+  ConfirmPasswordChangeEvent,
+  NewPasswordChangeEvent,
+  SubmitButtonClickedEvent,
+} from './set_password_event';
 
 let sent: [string, string][];
 let answers: JsonMap[];
@@ -42,7 +46,11 @@ it.each<[string, string | undefined, string | undefined, string]>([
 
 it.each<[string, JsonMap, string[]]>([
   ['accepted', { status: true }, ['SetPassWordSuccessState', 'SetPasswordInitialState']],
-  ['refused', { status: false, error: 'This password reset token is invalid.' }, ['SetPasswordInitialState(This password reset token is invalid.)', 'SetPasswordInitialState']],
+  [
+    'refused',
+    { status: false, error: 'This password reset token is invalid.' },
+    ['SetPasswordInitialState(This password reset token is invalid.)', 'SetPasswordInitialState'],
+  ],
   ['no status', {}, ['SetPasswordInitialState', 'SetPasswordInitialState']],
 ])('%s', async (_what, answer, after) => {
   answers.push(answer);
@@ -54,6 +62,14 @@ it.each<[string, JsonMap, string[]]>([
 
 it('sends the same token again after a refusal', async () => {
   answers.push({ status: false, error: 'Try again' });
-  await stateLog(bloc).run(...typed('Abc12345', 'Abc12345'), new SubmitButtonClickedEvent(), ...typed('Xyz12345', 'Xyz12345'), new SubmitButtonClickedEvent());
-  expect(sent).toEqual([['Abc12345', 'reset-abc'], ['Xyz12345', 'reset-abc']]);
+  await stateLog(bloc).run(
+    ...typed('Abc12345', 'Abc12345'),
+    new SubmitButtonClickedEvent(),
+    ...typed('Xyz12345', 'Xyz12345'),
+    new SubmitButtonClickedEvent(),
+  );
+  expect(sent).toEqual([
+    ['Abc12345', 'reset-abc'],
+    ['Xyz12345', 'reset-abc'],
+  ]);
 });

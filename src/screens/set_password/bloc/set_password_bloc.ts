@@ -34,7 +34,8 @@ export class SetPasswordBloc extends Bloc<SetPasswordEvent, SetPasswordState> {
 
   constructor(
     args: SetPasswordArgs,
-    private readonly update: UpdateForgotPassword = (password, token) => CommonRepositary.updateForgotPassword(password, token),
+    private readonly update: UpdateForgotPassword = (password, token) =>
+      CommonRepositary.updateForgotPassword(password, token),
   ) {
     super(new SetPasswordInitialState());
     this.token = args.token;
@@ -57,7 +58,9 @@ export class SetPasswordBloc extends Bloc<SetPasswordEvent, SetPasswordState> {
         return;
       }
       const answer = await this.update(this.newPassword!, this.token);
-      yield answer.status === true ? new SetPassWordSuccessState() : new SetPasswordInitialState(answer.error);
+      yield answer.status === true
+        ? new SetPassWordSuccessState()
+        : new SetPasswordInitialState(answer.error);
       yield new SetPasswordInitialState();
     }
   }

@@ -23,7 +23,9 @@ import {
 import { SteadmarkInitialState, type SteadmarkScreenState } from './steadmark_screen_state';
 import feedPage from '../../../../fixtures/feed_page.json';
 
-const PLAIN = (feedPage as { feeds: { data: { post: JsonMap }[] } }).feeds.data.find((e) => e.post.post_type === 'post')!.post;
+const PLAIN = (feedPage as { feeds: { data: { post: JsonMap }[] } }).feeds.data.find(
+  (e) => e.post.post_type === 'post',
+)!.post;
 
 /** A page of `count` look-alike plain posts (equal but for their ids unless `sameId`). */
 function postsPage(pageNo: number, lastPage: number, count = 2, sameId = false): JsonMap {
@@ -50,8 +52,18 @@ function fake(): Fake {
   const clock = { now: new Date(Date.UTC(2024, 2, 5, 14, 7, 9, 123)) };
   const answers: Fake['answers'] = {
     pages: (n) => postsPage(n, 3),
-    channels: { status: true, tamber_channel: [{ id: 1, channel_name: 'One' }, { id: 2, channel_name: 'Two' }] },
-    challenges: { status: true, on_going_topic_lecture: [{ id: 7 }], topic_lectures: { current_page: 1, last_page: 1, data: [{ id: 1 }] } },
+    channels: {
+      status: true,
+      tamber_channel: [
+        { id: 1, channel_name: 'One' },
+        { id: 2, channel_name: 'Two' },
+      ],
+    },
+    challenges: {
+      status: true,
+      on_going_topic_lecture: [{ id: 7 }],
+      topic_lectures: { current_page: 1, last_page: 1, data: [{ id: 1 }] },
+    },
     generic: () => ({ status: true }),
   };
   const generic = (op: string, line: string) => {
@@ -138,7 +150,12 @@ describe('loading', () => {
     f.clock.now = new Date(Date.UTC(2024, 2, 5, 15, 0, 0, 5));
     await run(new SteadmarkScreenInitialEvent());
     expect(f.stored.steadmarkLatestPostDate).toBe('2024-03-05 15:00:00.005Z');
-    expect([bloc.posts.length, bloc.podTamberChannels.length, bloc.topicChallenges.length, bloc.onGoingChallenges.length]).toEqual([2, 2, 1, 1]);
+    expect([
+      bloc.posts.length,
+      bloc.podTamberChannels.length,
+      bloc.topicChallenges.length,
+      bloc.onGoingChallenges.length,
+    ]).toEqual([2, 2, 1, 1]);
   });
 
   test('pages 2 and 3, then only the flag; a failed page keeps the page number and is asked again', async () => {
@@ -163,19 +180,35 @@ describe('loading', () => {
     f.answers.channels = { error: 'Channels are down' };
     const shown = await run(new SteadmarkScreenInitialEvent());
     expect(shown.filter((s) => s === 'SteadmarkInitialState')).toHaveLength(1);
-    expect(states.find((s) => s instanceof SteadmarkInitialState)).toEqual(new SteadmarkInitialState('Channels are down'));
+    expect(states.find((s) => s instanceof SteadmarkInitialState)).toEqual(
+      new SteadmarkInitialState('Channels are down'),
+    );
     expect([bloc.podTamberChannels.length, bloc.topicChallenges.length]).toEqual([0, 1]);
   });
 
   test('an unreadable challenge answer: the plain text, and the card still leads to the list; one bad row never hides it', async () => {
-    f.answers.challenges = { status: true, on_going_topic_lecture: [{ id: 7 }], topic_lectures: { current_page: 1, last_page: 'NaN', data: [] } };
+    f.answers.challenges = {
+      status: true,
+      on_going_topic_lecture: [{ id: 7 }],
+      topic_lectures: { current_page: 1, last_page: 'NaN', data: [] },
+    };
     await run(new SteadmarkScreenInitialEvent());
-    expect(states.filter((s) => s instanceof SteadmarkInitialState)).toEqual([new SteadmarkInitialState('Something went wrong. Please try again.')]);
+    expect(states.filter((s) => s instanceof SteadmarkInitialState)).toEqual([
+      new SteadmarkInitialState('Something went wrong. Please try again.'),
+    ]);
     expect([bloc.podTamberChannels.length, bloc.challengesUnreadable]).toEqual([2, true]);
-    f.answers.challenges = { status: true, on_going_topic_lecture: [{ id: 7 }, { id: 'eight' }], topic_lectures: { current_page: 1, last_page: 1, data: [] } };
+    f.answers.challenges = {
+      status: true,
+      on_going_topic_lecture: [{ id: 7 }, { id: 'eight' }],
+      topic_lectures: { current_page: 1, last_page: 1, data: [] },
+    };
     await run(new SteadmarkScreenInitialEvent());
     expect(bloc.onGoingChallenges.length > 0 || bloc.challengesUnreadable).toBe(true);
-    f.answers.challenges = { status: true, on_going_topic_lecture: [{ id: 7 }], topic_lectures: { current_page: 1, last_page: 1, data: [] } };
+    f.answers.challenges = {
+      status: true,
+      on_going_topic_lecture: [{ id: 7 }],
+      topic_lectures: { current_page: 1, last_page: 1, data: [] },
+    };
     await run(new SteadmarkScreenInitialEvent());
     expect([bloc.onGoingChallenges.length, bloc.challengesUnreadable]).toEqual([1, false]);
     // A refusal follows the card's rule: no challenges, no topic block.
@@ -221,10 +254,16 @@ describe('post actions', () => {
     expect(await run(new SteadmarkShareNowTappedEvent(post))).toEqual(['SteadmarkInitialState']);
     expect(states[0]).toEqual(new SteadmarkInitialState('Description Required'));
     bloc.shareDescriptionController.setText('  ');
-    expect(await run(new SteadmarkShareNowTappedEvent(post))).toEqual(['SteadmarkBottomSheetActionLoadingState', 'SteadmarkSharedState']);
+    expect(await run(new SteadmarkShareNowTappedEvent(post))).toEqual([
+      'SteadmarkBottomSheetActionLoadingState',
+      'SteadmarkSharedState',
+    ]);
     expect(f.calls).toContain(`share ${post.id} "  "`);
     expect(bloc.shareDescriptionController.text).toBe('  ');
     f.answers.generic = () => ({ error: 'No sharing today' });
-    expect(await run(new SteadmarkShareNowTappedEvent(post))).toEqual(['SteadmarkBottomSheetActionLoadingState', 'SteadmarkShareFailedState']);
+    expect(await run(new SteadmarkShareNowTappedEvent(post))).toEqual([
+      'SteadmarkBottomSheetActionLoadingState',
+      'SteadmarkShareFailedState',
+    ]);
   });
 });

@@ -63,7 +63,15 @@ import {
 export interface SteadmarkServices {
   feed: Pick<
     typeof FeedRepository,
-    'getsteadmarkPost' | 'sharePost' | 'savePost' | 'unsavePost' | 'hiddenPost' | 'deletePost' | 'getReportReason' | 'reportPost' | 'addPollResponse'
+    | 'getsteadmarkPost'
+    | 'sharePost'
+    | 'savePost'
+    | 'unsavePost'
+    | 'hiddenPost'
+    | 'deletePost'
+    | 'getReportReason'
+    | 'reportPost'
+    | 'addPollResponse'
   >;
   podTamberChannels(): Promise<PodTamberChannelResponse>;
   getAllTopicLecture(page: number): Promise<AllTopicLectureResponse>;
@@ -133,7 +141,11 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
   }
 
   private readPage(page: number): Promise<SteadmarkPostResponse> {
-    return readOrFail(this.services.feed.getsteadmarkPost(page), () => new SteadmarkPostResponse(), this.report);
+    return readOrFail(
+      this.services.feed.getsteadmarkPost(page),
+      () => new SteadmarkPostResponse(),
+      this.report,
+    );
   }
 
   /** Takes that very record out (never another post that merely looks alike). */
@@ -142,7 +154,9 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
     if (at >= 0) this.posts.splice(at, 1);
   }
 
-  protected async *mapEventToState(event: SteadmarkScreenEvent): AsyncGenerator<SteadmarkScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: SteadmarkScreenEvent,
+  ): AsyncGenerator<SteadmarkScreenState, void, unknown> {
     if (event instanceof SteadmarkScreenInitialEvent) yield* this.firstPage();
     else if (event instanceof SteadmarkPodTamberInitialEvent) yield* this.channelsAndChallenges();
     else if (event instanceof SteadmarkScreenPostItemLoadingEvent) yield* this.nextPage();
@@ -157,12 +171,14 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
       markPostChanged(event.post);
       yield new SteadmarkSaveFailedState(event.message);
     } else if (event instanceof SteadmarkEditTapEvent) yield new SteadmarkEditPostState(event.post);
-    else if (event instanceof SteadmarkCommentTapEvent) yield new SteadmarkCommentPageNavigateState(event.post);
+    else if (event instanceof SteadmarkCommentTapEvent)
+      yield new SteadmarkCommentPageNavigateState(event.post);
     else if (event instanceof SteadmarkShareTappedEvent) yield new SteadmarkShareTappedState(event.post);
     else if (event instanceof SteadmarkShareNowTappedEvent) yield* this.share(event.post);
     else if (event instanceof SteadmarkReportPostEvent) yield* this.prepareReport(event.post);
     else if (event instanceof SteadmarkSendReportTappedEvent) yield* this.sendReport(event.post);
-    else if (event instanceof SteadmarkDetailNavigateEvent) yield new SteadmarkDetailNavigateState(event.post);
+    else if (event instanceof SteadmarkDetailNavigateEvent)
+      yield new SteadmarkDetailNavigateState(event.post);
     else if (event instanceof SteadmarkAddPollResponseEvent) {
       // The card has counted the vote already; the request runs on unawaited.
       this.services.feed.addPollResponse(event.answer.id).catch(() => undefined);
@@ -292,7 +308,13 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
       request.then(
         (answer) => {
           if (answer.status !== true) {
-            this.add(new SteadmarkSaveRefusedEvent(post, before, answer.error || answer.message || 'The post could not be saved'));
+            this.add(
+              new SteadmarkSaveRefusedEvent(
+                post,
+                before,
+                answer.error || answer.message || 'The post could not be saved',
+              ),
+            );
           }
         },
         () => this.add(new SteadmarkSaveRefusedEvent(post, before, undefined)),
@@ -330,7 +352,11 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
   }
 
   private async *sendReport(post: PostWrapper): AsyncGenerator<SteadmarkScreenState, void, unknown> {
-    const answer = await this.services.feed.reportPost(post.id!, this.selectedReportReason?.id, this.reportCommentController.text);
+    const answer = await this.services.feed.reportPost(
+      post.id!,
+      this.selectedReportReason?.id,
+      this.reportCommentController.text,
+    );
     if (answer.status === true) {
       yield new SteadmarkReportedState();
       this.removePost(post);

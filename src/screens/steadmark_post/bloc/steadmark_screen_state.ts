@@ -55,9 +55,14 @@ export class SteadmarkPostCopyLinkState extends SteadmarkScreenState {
 
 /** The states that draw the page-high spinner in place of everything: only the text-less initial state. */
 export function isSteadmarkLoading(state: SteadmarkScreenState): boolean {
-  return state instanceof SteadmarkScreenLoadingState || (state instanceof SteadmarkInitialState && !state.message);
+  return (
+    state instanceof SteadmarkScreenLoadingState || (state instanceof SteadmarkInitialState && !state.message)
+  );
 }
 
 export function isSteadmarkBlocked(state: SteadmarkScreenState): boolean {
-  return state instanceof SteadmarkReportReasonLoadingState || state instanceof SteadmarkBottomSheetActionLoadingState;
+  return (
+    state instanceof SteadmarkReportReasonLoadingState ||
+    state instanceof SteadmarkBottomSheetActionLoadingState
+  );
 }

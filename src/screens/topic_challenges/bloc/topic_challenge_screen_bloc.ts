@@ -56,7 +56,8 @@ export class TopicChallengeScreenBloc extends Bloc<TopicChallengeScreenEvent, To
 
   constructor(
     args: TopicChallengeScreenArgs | undefined,
-    private readonly read: (page: number) => Promise<AllTopicLectureResponse> = (page) => TopicLectureRepository.getAllTopicLecture(page),
+    private readonly read: (page: number) => Promise<AllTopicLectureResponse> = (page) =>
+      TopicLectureRepository.getAllTopicLecture(page),
     private readonly toast: (message: string) => void = () => undefined,
   ) {
     super(new TopicChallengeScreenInitialState());
@@ -73,7 +74,9 @@ export class TopicChallengeScreenBloc extends Bloc<TopicChallengeScreenEvent, To
     return answer;
   }
 
-  protected async *mapEventToState(event: TopicChallengeScreenEvent): AsyncGenerator<TopicChallengeScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: TopicChallengeScreenEvent,
+  ): AsyncGenerator<TopicChallengeScreenState, void, unknown> {
     if (event instanceof TopicChallengeScreenInitialEvent) {
       this.onGoingTopicLectureList = [];
       this.topicLectureList = [];

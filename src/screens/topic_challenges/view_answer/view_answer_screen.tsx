@@ -56,13 +56,23 @@ function AnswerBlock({
               <View style={styles.mark} />
             )}
             <View style={{ width: width * 0.8, marginLeft: 10 }}>
-              <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
+              <CustomText
+                text={answer.answer ?? ''}
+                font={Font.regular}
+                fontSize={fontSizes.body}
+                color={colors.textPrimary}
+              />
             </View>
           </View>
         ))}
       </View>
       <View style={styles.divider} />
-      <CustomText text="EXPLANATION" font={Font.bold} fontSize={fontSizes.body} color={colors.flashCardText} />
+      <CustomText
+        text="EXPLANATION"
+        font={Font.bold}
+        fontSize={fontSizes.body}
+        color={colors.flashCardText}
+      />
       <View style={{ height: 10 }} />
       <TopicHtmlText
         key={`e-${index}`}

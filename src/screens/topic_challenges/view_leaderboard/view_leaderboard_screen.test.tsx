@@ -6,7 +6,10 @@ import { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_sc
 import type { JsonMap } from '@/utils/json_kit';
 import { renderBlocPage } from '@/widget/testing/render_page';
 
-import { ViewLeaderBoardScreenBloc, ViewLeaderBoardScreenInitialEvent } from './bloc/view_leaderboard_screen_bloc';
+import {
+  ViewLeaderBoardScreenBloc,
+  ViewLeaderBoardScreenInitialEvent,
+} from './bloc/view_leaderboard_screen_bloc';
 import { ViewLeaderBoardScreen } from './view_leaderboard_screen';
 
 jest.mock('@/platform/image_cache', () => {
@@ -14,12 +17,27 @@ jest.mock('@/platform/image_cache', () => {
   return { imageCache: new Memory() };
 });
 
-const entry = (n: number) => ({ id: n, user_id: 200 + n, topic_id: 9, profile: { id: 200 + n, user_id: 200 + n, first_name: `N${n}`, user_type: 'nurse' } });
+const entry = (n: number) => ({
+  id: n,
+  user_id: 200 + n,
+  topic_id: 9,
+  profile: { id: 200 + n, user_id: 200 + n, first_name: `N${n}`, user_type: 'nurse' },
+});
 const page = (n: number): JsonMap => ({
   status: true,
-  leader_board: { current_page: n, last_page: 3, data: Array.from({ length: 10 }, (_, i) => entry((n - 1) * 10 + i + 1)) },
+  leader_board: {
+    current_page: n,
+    last_page: 3,
+    data: Array.from({ length: 10 }, (_, i) => entry((n - 1) * 10 + i + 1)),
+  },
 });
-const nearEnd = { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 400, height: 1000 }, layoutMeasurement: { width: 400, height: 900 } } };
+const nearEnd = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 0 },
+    contentSize: { width: 400, height: 1000 },
+    layoutMeasurement: { width: 400, height: 900 },
+  },
+};
 
 test('after a failed page the board shows its retry row, and the next scroll near the end asks the page again', async () => {
   const asked: number[] = [];

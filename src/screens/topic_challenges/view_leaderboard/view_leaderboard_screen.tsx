@@ -31,7 +31,6 @@ import {
   type ViewLeaderBoardScreenState,
 } from './bloc/view_leaderboard_screen_bloc';
 
-
 export const LEADERBOARD_FAILURE_TEXT = 'The leaderboard could not be loaded.';
 export const LEADERBOARD_EMPTY_TEXT = 'No one has taken part yet.';
 
@@ -41,7 +40,8 @@ function RankRow({ rank, entry }: Row) {
   const { width } = useWindowDimensions();
   const profile = entry.profile;
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       style={styles.row}
       onPress={() =>
         entry.user_id !== undefined &&
@@ -122,7 +122,12 @@ export function ViewLeaderBoardScreen() {
         key: 'topic',
         render: () => (
           <View style={styles.topic} testID="leaderboard-topic">
-            <CustomText text="Topic : " font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} />
+            <CustomText
+              text="Topic : "
+              font={Font.regular}
+              fontSize={fontSizes.caption}
+              color={colors.textMeta}
+            />
             <View style={{ width: width * 0.5 }}>
               <CustomText
                 text={topic.topic_name ?? ''}

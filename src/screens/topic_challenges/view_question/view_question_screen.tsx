@@ -3,10 +3,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type {
-  TopicLectureAnswer,
-  TopicLectureQuestion,
-} from '@/models/TopicLecture/topic_lecture_data';
+import type { TopicLectureAnswer, TopicLectureQuestion } from '@/models/TopicLecture/topic_lecture_data';
 import { appNavigator } from '@/navigation/app_navigator';
 import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
@@ -49,7 +46,8 @@ function AnswerRow({
       ? 'assets/question_select.png'
       : 'assets/question_unselect.png';
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       style={styles.answer}
       disabled={question.is_submitted === true}
       onPress={() => bloc.choose(answer) && bloc.add(new ViewQuestionScreenRefereshEvent())}
@@ -57,7 +55,12 @@ function AnswerRow({
     >
       <Image source={assetSource(icon)} style={styles.icon} />
       <View style={{ width: width * 0.8, marginLeft: 10 }}>
-        <CustomText text={answer.answer ?? ''} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
+        <CustomText
+          text={answer.answer ?? ''}
+          font={Font.regular}
+          fontSize={fontSizes.body}
+          color={colors.textPrimary}
+        />
       </View>
     </Pressable>
   );
@@ -73,7 +76,13 @@ function CompletionDialog({ onClose }: { onClose: () => void }) {
       {/* A tap beside the box does nothing. */}
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="view-question-dialog">
-          <Pressable accessibilityLabel="Close" accessibilityRole="button" style={styles.close} onPress={leave} testID="view-question-dialog-close">
+          <Pressable
+            accessibilityLabel="Close"
+            accessibilityRole="button"
+            style={styles.close}
+            onPress={leave}
+            testID="view-question-dialog-close"
+          >
             <Image source={assetSource('assets/cancel.png')} style={styles.closeIcon} />
           </Pressable>
           <Image source={assetSource('assets/topic_completed.png')} style={styles.done} />

@@ -23,7 +23,17 @@ export function openTopicLink(url: string): void {
  * `frameKey` names this text's frames ("q:0", "e:0"), so that two texts on one page never share a
  * frame view.
  */
-export function TopicHtmlText({ text, frameKey, margin = 16, testID }: { text: string; frameKey: string; margin?: number; testID?: string }) {
+export function TopicHtmlText({
+  text,
+  frameKey,
+  margin = 16,
+  testID,
+}: {
+  text: string;
+  frameKey: string;
+  margin?: number;
+  testID?: string;
+}) {
   const { width } = useWindowDimensions();
   const box = width - margin * 2;
   return (

@@ -7,7 +7,8 @@ import { isWebAddress } from './topic_html_text';
 
 const NOW = Date.UTC(2024, 4, 1, 12, 0, 0);
 const server = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
-const topic = (fields: Record<string, unknown>) => TopicLectureData.fromJson({ id: 7, topic_name: 'Sepsis', ...fields })!;
+const topic = (fields: Record<string, unknown>) =>
+  TopicLectureData.fromJson({ id: 7, topic_name: 'Sepsis', ...fields })!;
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
@@ -34,12 +35,17 @@ test.each([
 
 test('a failed first load ends with the refresh state and no topic; a later success replaces it', async () => {
   let answer: Record<string, unknown> = { error: 'Not found' };
-  const bloc = new ViewTopicScreenBloc(new ViewTopicScreenArgs(7), async () => SingleTopicLectureResponse.fromJson(answer));
+  const bloc = new ViewTopicScreenBloc(new ViewTopicScreenArgs(7), async () =>
+    SingleTopicLectureResponse.fromJson(answer),
+  );
   const states: string[] = [];
   bloc.subscribe((s) => states.push(String(s)));
   bloc.add(new ViewTopicScreenInitialEvent());
   await bloc.idle();
-  expect([states, bloc.topicLectureData]).toEqual([['ViewTopicScreenLoadingState', 'ViewTopicScreenInitialState', 'ViewTopicScreenRefereshState'], undefined]);
+  expect([states, bloc.topicLectureData]).toEqual([
+    ['ViewTopicScreenLoadingState', 'ViewTopicScreenInitialState', 'ViewTopicScreenRefereshState'],
+    undefined,
+  ]);
   answer = { status: true, topic_lectures: { id: 7, topic_name: 'Sepsis' } };
   bloc.add(new ViewTopicScreenInitialEvent());
   await bloc.idle();

@@ -8,6 +8,12 @@ import { ViewTopicScreen } from './view_topic_screen';
 
 export default pageRow<ViewTopicScreenArgs>({
   args: Args.required(ViewTopicScreenArgs),
-  controllers: [controller({ type: ViewTopicScreenBloc, make: ({ args }) => new ViewTopicScreenBloc(args), initialEvent: () => new ViewTopicScreenInitialEvent() })],
+  controllers: [
+    controller({
+      type: ViewTopicScreenBloc,
+      make: ({ args }) => new ViewTopicScreenBloc(args),
+      initialEvent: () => new ViewTopicScreenInitialEvent(),
+    }),
+  ],
   screen: () => <ViewTopicScreen />,
 });

@@ -18,7 +18,14 @@ import { AppList, type ListRow } from '@/widget/list/app_list';
 
 import { TopicBottomButton } from '../topic_parts';
 import { ViewQuestionScreenArgs } from '../view_question/view_question_screen_args';
-import { canAnswer, ViewTopicScreenBloc, ViewTopicScreenInitialEvent, ViewTopicScreenInitialState, ViewTopicScreenLoadingState, type ViewTopicScreenState } from './bloc/view_topic_screen_bloc';
+import {
+  canAnswer,
+  ViewTopicScreenBloc,
+  ViewTopicScreenInitialEvent,
+  ViewTopicScreenInitialState,
+  ViewTopicScreenLoadingState,
+  type ViewTopicScreenState,
+} from './bloc/view_topic_screen_bloc';
 import { TopicHtmlText } from './topic_html_text';
 
 export function ViewTopicScreen() {
@@ -31,7 +38,8 @@ export function ViewTopicScreen() {
   });
 
   const topic = bloc.topicLectureData;
-  const loading = state instanceof ViewTopicScreenLoadingState || state instanceof ViewTopicScreenInitialState;
+  const loading =
+    state instanceof ViewTopicScreenLoadingState || state instanceof ViewTopicScreenInitialState;
   let body: React.ReactElement;
   if (loading) {
     body = (
@@ -50,10 +58,21 @@ export function ViewTopicScreen() {
             <View style={styles.head}>
               <Image source={assetSource('assets/challenge_item_icon.png')} style={styles.icon} />
               <View style={{ width: width * 0.7, marginLeft: 10 }}>
-                <CustomText text={topic.topic_name ?? ''} font={Font.bold} fontSize={fontSizes.body} color={colors.flashCardText} testID="view-topic-name" />
+                <CustomText
+                  text={topic.topic_name ?? ''}
+                  font={Font.bold}
+                  fontSize={fontSizes.body}
+                  color={colors.flashCardText}
+                  testID="view-topic-name"
+                />
                 <View style={styles.age}>
                   <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
-                  <CustomText text={TimeUtils.timeAgoSinceDate(topic.created_at)} font={Font.regular} fontSize={fontSizes.caption} color={colors.textMeta} />
+                  <CustomText
+                    text={TimeUtils.timeAgoSinceDate(topic.created_at)}
+                    font={Font.regular}
+                    fontSize={fontSizes.caption}
+                    color={colors.textMeta}
+                  />
                 </View>
               </View>
             </View>
@@ -63,13 +82,25 @@ export function ViewTopicScreen() {
         ),
       });
     }
-    body = <AppList rows={rows} extraData={state} renderItem={() => <View />} onRefresh={() => bloc.add(new ViewTopicScreenInitialEvent())} testID="view-topic-list" />;
+    body = (
+      <AppList
+        rows={rows}
+        extraData={state}
+        renderItem={() => <View />}
+        onRefresh={() => bloc.add(new ViewTopicScreenInitialEvent())}
+        testID="view-topic-list"
+      />
+    );
   }
   const bar =
     !loading && topic && canAnswer(topic, bloc.isViewOnly) ? (
       <TopicBottomButton
         title="Answer Question"
-        onPressed={() => void appNavigator.push('view_question_screen', new ViewQuestionScreenArgs(topic)).then(() => bloc.add(new ViewTopicScreenInitialEvent()))}
+        onPressed={() =>
+          void appNavigator
+            .push('view_question_screen', new ViewQuestionScreenArgs(topic))
+            .then(() => bloc.add(new ViewTopicScreenInitialEvent()))
+        }
         testID="view-topic-answer"
       />
     ) : null;

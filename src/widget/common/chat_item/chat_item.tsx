@@ -30,7 +30,6 @@ import { Font } from '../font';
 import { CircleImage } from '../framed_images';
 import { useWindowSize } from '../window_size';
 
-
 export type ChatSide = 'centre' | 'own' | 'other';
 
 /** The side of a message: none without a sender, own when the sender is the signed-in user. */
@@ -255,7 +254,12 @@ function Media({ message }: { message: MyConversationData }) {
 function SenderRow({ user }: { user: User | undefined }) {
   return (
     <View style={styles.senderRow} testID="chat-item-sender">
-      <Pressable accessibilityLabel={`${user?.userName ?? ''}'s profile`} onPress={() => openWall(user)} accessibilityRole="button" testID="chat-item-sender-picture">
+      <Pressable
+        accessibilityLabel={`${user?.userName ?? ''}'s profile`}
+        onPress={() => openWall(user)}
+        accessibilityRole="button"
+        testID="chat-item-sender-picture"
+      >
         <CircleImage
           imagePath={user?.profile_picture_thumbnail ?? null}
           width={20}
@@ -263,7 +267,12 @@ function SenderRow({ user }: { user: User | undefined }) {
           placeholder="assets/profilePlaceHolder.png"
         />
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => openWall(user)} style={styles.senderName} testID="chat-item-sender-name">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => openWall(user)}
+        style={styles.senderName}
+        testID="chat-item-sender-name"
+      >
         <CustomText
           text={user?.displayName ?? ''}
           fontSize={11}
@@ -376,9 +385,20 @@ export function QuoteBox({
         <View style={[styles.quoteBody, { width: fullWidth * 0.46 }]}>
           {senderRow}
           {text.includes('@') ? (
-            <CustomUserMentionsText text={text} fontSize={fontSizes.caption} color={colors.chatPreview} maxLines={1} />
+            <CustomUserMentionsText
+              text={text}
+              fontSize={fontSizes.caption}
+              color={colors.chatPreview}
+              maxLines={1}
+            />
           ) : (
-            <CustomText text={text} fontSize={fontSizes.caption} font={Font.regular} color={colors.chatPreview} ellipsis />
+            <CustomText
+              text={text}
+              fontSize={fontSizes.caption}
+              font={Font.regular}
+              color={colors.chatPreview}
+              ellipsis
+            />
           )}
         </View>
       </View>
@@ -434,11 +454,22 @@ export function QuoteBox({
 
 const styles = StyleSheet.create({
   centreRow: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 30 },
-  centreBox: { backgroundColor: colors.chatDayChip, borderRadius: radii.m, paddingHorizontal: 12, paddingVertical: 5 },
+  centreBox: {
+    backgroundColor: colors.chatDayChip,
+    borderRadius: radii.m,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
   column: { paddingHorizontal: 15, paddingVertical: 4 },
   right: { alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
-  bubble: { borderRadius: radii.xl, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 5, overflow: 'hidden' },
+  bubble: {
+    borderRadius: radii.xl,
+    paddingHorizontal: 10,
+    paddingTop: 8,
+    paddingBottom: 5,
+    overflow: 'hidden',
+  },
   ownBubble: { borderBottomRightRadius: 0, backgroundColor: SIDE_COLOURS.own.bubble },
   otherBubble: { borderBottomLeftRadius: 0, backgroundColor: SIDE_COLOURS.other.bubble },
   ownTime: { ...textStyle(Font.regular, 10, SIDE_COLOURS.own.time), alignSelf: 'flex-end', marginTop: 3 },

@@ -33,5 +33,7 @@ export function applyReaction(item: ReactableItem, value: number): ReactionWire 
   if (!item.is_like) item.like_count = hadReaction ? count - 1 : count;
   else item.like_count = hadReaction ? count : count + 1;
   if (item.like_count === 0) item.like_action_type = [];
-  return value === 0 ? { wire: 'beat', unLike: true } : { wire: reactionKindOf(value).wire, unLike: undefined };
+  return value === 0
+    ? { wire: 'beat', unLike: true }
+    : { wire: reactionKindOf(value).wire, unLike: undefined };
 }

@@ -18,7 +18,6 @@ import { reactionListWidget } from './post_reaction';
 import { commentReactions, Reaction, ReactionFace, ReactionPreview } from './reaction';
 import { ReactionButtonCheck } from './reaction_button_check';
 
-
 const FACES: Partial<Record<ReactionType, { icon: AssetPath; title: string; side: number }>> = {
   [ReactionType.beat]: { icon: 'assets/likedIcon.png', title: 'Beat', side: 18 },
   [ReactionType.laugh]: { icon: 'assets/laugh_icon.png', title: 'Laugh', side: 18 },
@@ -40,7 +39,14 @@ function itemFaceReaction(item: ReactableItem): Reaction {
   const { icon, title, side } = itemFace(item);
   return new Reaction(
     0,
-    <ReactionFace icon={icon} title={title} width={side} height={side} font={Font.regular} color={colors.textFaint} />,
+    <ReactionFace
+      icon={icon}
+      title={title}
+      width={side}
+      height={side}
+      font={Font.regular}
+      color={colors.textFaint}
+    />,
     <ReactionPreview picture="assets/unlikedIcon.png" />,
   );
 }
@@ -48,7 +54,8 @@ function itemFaceReaction(item: ReactableItem): Reaction {
 /** Applies the value to the comment and tells the server, not waiting; a failure keeps the change. */
 export function reactToComment(comment: Comment, value: number): void {
   const { wire, unLike } = applyReaction(comment, value);
-  if (comment.id !== undefined) FeedRepository.beatCommentAction(comment.id, wire, unLike).catch(() => undefined);
+  if (comment.id !== undefined)
+    FeedRepository.beatCommentAction(comment.id, wire, unLike).catch(() => undefined);
 }
 
 export function reactToReply(reply: Reply, value: number): void {
@@ -95,8 +102,19 @@ export function ItemActionRow({ item, react, onReply, onCounts, onChanged }: Ite
       </Pressable>
       <View style={styles.fill} />
       {likes > 0 ? (
-        <Pressable accessibilityRole="button" style={styles.counts} onPress={onCounts} testID="item-like-count">
-          <CustomText text={AppUtils.getRealTimeNumberCount(likes)} font={Font.regular} fontSize={fontSizes.small} color={colors.textFaint} testID="item-like-count-text" />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.counts}
+          onPress={onCounts}
+          testID="item-like-count"
+        >
+          <CustomText
+            text={AppUtils.getRealTimeNumberCount(likes)}
+            font={Font.regular}
+            fontSize={fontSizes.small}
+            color={colors.textFaint}
+            testID="item-like-count-text"
+          />
           <View style={{ width: 4 }} />
           {reactionListWidget(item)}
         </Pressable>

@@ -31,7 +31,12 @@ const FACE_TITLE: Partial<Record<ReactionType, string>> = {
   [ReactionType.muscleUp]: 'MuscleUp',
 };
 
-const LARGE_FACE = new Set<ReactionType | undefined>([ReactionType.laugh, ReactionType.brainy, ReactionType.hug, ReactionType.muscleUp]);
+const LARGE_FACE = new Set<ReactionType | undefined>([
+  ReactionType.laugh,
+  ReactionType.brainy,
+  ReactionType.hug,
+  ReactionType.muscleUp,
+]);
 
 export function getReactionTypeForInitial(post: PostWrapper): AssetPath {
   if (post.is_like !== true) return 'assets/unlikedIcon.png';
@@ -52,10 +57,23 @@ export function getHeightForReactionType(post: PostWrapper): number {
 
 const FACE_COLOUR = colors.textName;
 
-export function builInitialReactionWidget(icon: AssetPath, title: string, width: number, height: number, color = FACE_COLOUR): Reaction {
+export function builInitialReactionWidget(
+  icon: AssetPath,
+  title: string,
+  width: number,
+  height: number,
+  color = FACE_COLOUR,
+): Reaction {
   return new Reaction(
     0,
-    <ReactionFace icon={icon} title={title} width={width} height={height} font={Font.semibold} color={color} />,
+    <ReactionFace
+      icon={icon}
+      title={title}
+      width={width}
+      height={height}
+      font={Font.semibold}
+      color={color}
+    />,
     <ReactionPreview picture="assets/unlikedIcon.png" />,
   );
 }
@@ -89,7 +107,11 @@ export function handlePostOnReactionChanged(post: PostWrapper, reaction: Reactio
   FeedRepository.beatAction(post.id, wire, unLike).catch(() => undefined);
 }
 
-const STATUS_PICTURES: { count: (p: ReactionCounts) => number | undefined; asset: AssetPath; capped: boolean }[] = [
+const STATUS_PICTURES: {
+  count: (p: ReactionCounts) => number | undefined;
+  asset: AssetPath;
+  capped: boolean;
+}[] = [
   { count: (p) => p.beat_count, asset: 'assets/liked_status_icon.png', capped: false },
   { count: (p) => p.hugs_count, asset: 'assets/hug_icon.png', capped: false },
   { count: (p) => p.brainy_count, asset: 'assets/brainy_icon.png', capped: false },

@@ -24,11 +24,51 @@ export interface ReactionKind {
 }
 
 export const REACTION_KINDS: readonly ReactionKind[] = [
-  { value: 1, title: 'Beat', type: ReactionType.beat, wire: 'beat', boxPicture: 'assets/heart.gif', buttonIcon: 'assets/likedIcon.png', colour: colors.primary },
-  { value: 2, title: 'Brainy', type: ReactionType.brainy, wire: 'brainy', boxPicture: 'assets/brainy.gif', buttonIcon: 'assets/brainy_icon.png', colour: colors.reactionBrainy },
-  { value: 3, title: 'Hugs', type: ReactionType.hug, wire: 'hugs', boxPicture: 'assets/hugs.gif', buttonIcon: 'assets/hug_icon.png', colour: colors.reactionHugs },
-  { value: 4, title: 'MuscleUp', type: ReactionType.muscleUp, wire: 'muscle_up', boxPicture: 'assets/muscle_up.gif', buttonIcon: 'assets/muscle_up_icon.png', colour: colors.reactionMuscleUp },
-  { value: 5, title: 'Laugh', type: ReactionType.laugh, wire: 'laugh', boxPicture: 'assets/laugh.gif', buttonIcon: 'assets/laugh_icon.png', colour: colors.reactionLaugh },
+  {
+    value: 1,
+    title: 'Beat',
+    type: ReactionType.beat,
+    wire: 'beat',
+    boxPicture: 'assets/heart.gif',
+    buttonIcon: 'assets/likedIcon.png',
+    colour: colors.primary,
+  },
+  {
+    value: 2,
+    title: 'Brainy',
+    type: ReactionType.brainy,
+    wire: 'brainy',
+    boxPicture: 'assets/brainy.gif',
+    buttonIcon: 'assets/brainy_icon.png',
+    colour: colors.reactionBrainy,
+  },
+  {
+    value: 3,
+    title: 'Hugs',
+    type: ReactionType.hug,
+    wire: 'hugs',
+    boxPicture: 'assets/hugs.gif',
+    buttonIcon: 'assets/hug_icon.png',
+    colour: colors.reactionHugs,
+  },
+  {
+    value: 4,
+    title: 'MuscleUp',
+    type: ReactionType.muscleUp,
+    wire: 'muscle_up',
+    boxPicture: 'assets/muscle_up.gif',
+    buttonIcon: 'assets/muscle_up_icon.png',
+    colour: colors.reactionMuscleUp,
+  },
+  {
+    value: 5,
+    title: 'Laugh',
+    type: ReactionType.laugh,
+    wire: 'laugh',
+    boxPicture: 'assets/laugh.gif',
+    buttonIcon: 'assets/laugh_icon.png',
+    colour: colors.reactionLaugh,
+  },
 ];
 
 /** The kind of a value; anything outside 1 to 5 is Beat. */
@@ -72,9 +112,20 @@ export function ReactionFace({
 }) {
   return (
     <View style={styles.face} testID="reaction-face">
-      <Image source={assetSource(icon)} resizeMode="contain" style={{ width, height }} testID={`reaction-face-icon:${icon}:${width}x${height}`} />
+      <Image
+        source={assetSource(icon)}
+        resizeMode="contain"
+        style={{ width, height }}
+        testID={`reaction-face-icon:${icon}:${width}x${height}`}
+      />
       <View style={styles.gap} />
-      <CustomText text={title} font={font} fontSize={fontSizes.body} color={color} testID="reaction-face-title" />
+      <CustomText
+        text={title}
+        font={font}
+        fontSize={fontSizes.body}
+        color={color}
+        testID="reaction-face-title"
+      />
     </View>
   );
 }
@@ -90,7 +141,12 @@ export function ReactionPreview({ picture, testID }: { picture: AssetPath; testI
 
 function makeTable(face: (kind: ReactionKind) => React.ReactNode): Reaction[] {
   return REACTION_KINDS.map(
-    (kind) => new Reaction(kind.value, face(kind), <ReactionPreview picture={kind.boxPicture} testID={`reaction-box-item-${kind.wire}`} />),
+    (kind) =>
+      new Reaction(
+        kind.value,
+        face(kind),
+        <ReactionPreview picture={kind.boxPicture} testID={`reaction-box-item-${kind.wire}`} />,
+      ),
   );
 }
 
@@ -101,7 +157,15 @@ export const post_reaction_item = {
   get reactions(): Reaction[] {
     postTable ??= makeTable((kind) => {
       const size = kind.value === 1 ? { width: 20, height: 16 } : { width: 25, height: 25 };
-      return <ReactionFace icon={kind.buttonIcon} title={kind.title} {...size} font={Font.semibold} color={colors.textName} />;
+      return (
+        <ReactionFace
+          icon={kind.buttonIcon}
+          title={kind.title}
+          {...size}
+          font={Font.semibold}
+          color={colors.textName}
+        />
+      );
     });
     return postTable;
   },
@@ -113,14 +177,28 @@ export const commentReactions = {
   get reactions(): Reaction[] {
     commentTable ??= makeTable((kind) => {
       const side = COMMENT_ICON_SIDE[kind.value];
-      return <ReactionFace icon={kind.buttonIcon} title={kind.title} width={side} height={side} font={Font.regular} color={colors.textFaint} />;
+      return (
+        <ReactionFace
+          icon={kind.buttonIcon}
+          title={kind.title}
+          width={side}
+          height={side}
+          font={Font.regular}
+          color={colors.textFaint}
+        />
+      );
     });
     return commentTable;
   },
 };
 
 const styles = StyleSheet.create({
-  face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   gap: { width: 7 },
   preview: { paddingHorizontal: 5, paddingVertical: 10 },
   previewImage: { height: 40, width: 40 },

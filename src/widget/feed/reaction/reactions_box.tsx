@@ -34,10 +34,16 @@ export function getPosition(y: number, h: number): number {
 function ReactionsBoxItem({ reaction, onTap }: { reaction: Reaction; onTap: (reaction: Reaction) => void }) {
   const [scale] = useState(() => new Animated.Value(1));
   const run = (to: number) =>
-    Animated.timing(scale, { toValue: to, duration: ITEM_PRESS_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(scale, {
+      toValue: to,
+      duration: ITEM_PRESS_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   useEffect(() => () => scale.stopAnimation(), [scale]);
   return (
-    <Pressable accessibilityLabel={reactionKindOf(reaction.value).title}
+    <Pressable
+      accessibilityLabel={reactionKindOf(reaction.value).title}
       accessibilityRole="button"
       onPressIn={() => run(1.3)}
       onPressOut={() => run(1)}
@@ -64,7 +70,12 @@ export function ReactionsBox({
   const [opening] = useState(() => new Animated.Value(0));
   const closed = useRef(false);
   useEffect(() => {
-    Animated.timing(opening, { toValue: 1, duration: BOX_DURATION_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(opening, {
+      toValue: 1,
+      duration: BOX_DURATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
     return () => opening.stopAnimation();
   }, [opening]);
 
@@ -72,13 +83,24 @@ export function ReactionsBox({
   const close = (reaction: Reaction | undefined) => {
     if (closed.current) return;
     closed.current = true;
-    Animated.timing(opening, { toValue: 0, duration: BOX_DURATION_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(opening, {
+      toValue: 0,
+      duration: BOX_DURATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
     onClose(reaction);
   };
 
   return (
     <View style={StyleSheet.absoluteFill} testID="reactions-box-layer">
-      <Pressable accessibilityLabel="Close" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => close(undefined)} testID="reactions-box-barrier" />
+      <Pressable
+        accessibilityLabel="Close"
+        accessibilityRole="button"
+        style={StyleSheet.absoluteFill}
+        onPress={() => close(undefined)}
+        testID="reactions-box-barrier"
+      />
       <View pointerEvents="box-none" style={[styles.row, { top: getPosition(frame.y, frame.height) }]}>
         <Animated.View style={[styles.card, { transform: [{ scale: opening }] }]} testID="reactions-box">
           {reactions.map((reaction) => (

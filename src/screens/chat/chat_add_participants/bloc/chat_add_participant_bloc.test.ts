@@ -122,5 +122,9 @@ test('a failed further page keeps the rows and the page, is marked for its retry
   bloc.add(new ChatAddParticipantItemLoadingEvent());
   await settle(bloc);
   expect(requests.map((r) => r[2])).toEqual([1, 2, 2]);
-  expect([bloc.userList.map((u) => u.user_id), bloc.isLastPage, bloc.loadFailed]).toEqual([[1, 2, 3], true, false]);
+  expect([bloc.userList.map((u) => u.user_id), bloc.isLastPage, bloc.loadFailed]).toEqual([
+    [1, 2, 3],
+    true,
+    false,
+  ]);
 });

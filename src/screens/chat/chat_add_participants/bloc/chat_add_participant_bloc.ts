@@ -161,7 +161,12 @@ export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAd
 
   private async *nextPage(): AsyncGenerator<ChatAddParticipantState, void, unknown> {
     yield new ChatAddParticipantLoadMoreItemState();
-    await readNextPeoplePage(this, () => this.readPage(), (answer) => this.takeNextPage(answer), this.report);
+    await readNextPeoplePage(
+      this,
+      () => this.readPage(),
+      (answer) => this.takeNextPage(answer),
+      this.report,
+    );
     yield new ChatAddParticipantSelectUserState();
   }
 

@@ -122,7 +122,9 @@ test('Message chosen twice gives two states', async () => {
 
 test('a failed further page keeps the members and the page, is marked for its retry, and the retry asks it again', async () => {
   const failed = AllConversationParticipantsResponse.fromJson({ error: 'Server Error' });
-  const { bloc } = build({ pages: [page([member(1, 2), member(2, 3)], 2), failed, page([member(3, 1, 1)], 2)] });
+  const { bloc } = build({
+    pages: [page([member(1, 2), member(2, 3)], 2), failed, page([member(3, 1, 1)], 2)],
+  });
   bloc.add(new ChatGroupMembersInitialEvent());
   await bloc.idle();
   bloc.add(new ChatGroupMembersItemLoadingEvent());
@@ -130,5 +132,9 @@ test('a failed further page keeps the members and the page, is marked for its re
   expect([bloc.memberList.length, bloc.page, bloc.isLastPage, bloc.loadFailed]).toEqual([2, 2, false, true]);
   bloc.add(new ChatGroupMembersItemLoadingEvent());
   await bloc.idle();
-  expect([bloc.memberList.map((m) => m.user_id), bloc.isLastPage, bloc.loadFailed]).toEqual([[2, 3, 1], true, false]);
+  expect([bloc.memberList.map((m) => m.user_id), bloc.isLastPage, bloc.loadFailed]).toEqual([
+    [2, 3, 1],
+    true,
+    false,
+  ]);
 });

@@ -30,7 +30,6 @@ import {
   ConversationSendAttachmentEvent,
 } from './conversation_screen_event';
 
-
 const ANNA = { user_id: 1, first_name: 'Anna', user_type: 'nurse' };
 const BEN = { user_id: 2, first_name: 'Ben', user_type: 'nurse' };
 const CARLA = { user_id: 3, first_name: 'Carla', user_type: 'nurse' };
@@ -297,7 +296,13 @@ test('a failed older page keeps the messages and the page, is marked for its ret
   await settle(bloc);
   bloc.add(new ConversationScreenItemLoadingEvent());
   await settle(bloc);
-  expect([ids(bloc), bloc.page, bloc.isLastPage, bloc.loadFailed, toasts]).toEqual([[30, 29, 28], 2, false, true, ['Server Error']]);
+  expect([ids(bloc), bloc.page, bloc.isLastPage, bloc.loadFailed, toasts]).toEqual([
+    [30, 29, 28],
+    2,
+    false,
+    true,
+    ['Server Error'],
+  ]);
   bloc.add(new ConversationScreenItemLoadingEvent());
   await settle(bloc);
   expect(requests).toEqual([undefined, 28, 28]);

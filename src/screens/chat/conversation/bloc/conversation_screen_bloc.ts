@@ -21,7 +21,12 @@ import type { User } from '@/models/user';
 import type { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
 import { documentPicker } from '@/platform/document_picker';
 import type { PickedDocument } from '@/platform/document_picker/types';
-import { type ChatConnection, ChatSocketClient, connectToWebSocket, readChatMessage  } from '@/services/chat_socket';
+import {
+  type ChatConnection,
+  ChatSocketClient,
+  connectToWebSocket,
+  readChatMessage,
+} from '@/services/chat_socket';
 import { AppUtils } from '@/utils/app_utils';
 import { ComposerInput } from '@/utils/composer_input';
 import { FileUtils } from '@/utils/file_utils';

@@ -11,7 +11,11 @@ import {
 
 const answer = (page: number, last: number, names: string[]): JsonMap => ({
   status: true,
-  institution: { current_page: page, last_page: last, data: names.map((college_name, i) => ({ id: page * 10 + i, college_name })) },
+  institution: {
+    current_page: page,
+    last_page: last,
+    data: names.map((college_name, i) => ({ id: page * 10 + i, college_name })),
+  },
 });
 
 let asked: string[];
@@ -56,7 +60,10 @@ test('a search without hits offers the typed text, and its tap hands it back', a
 });
 
 test('paging stops at the last page; a stray next page only marks it; none before a first answer; a failure clears loading and is marked', async () => {
-  pages = (_s, page) => (page === 2 && asked.filter((a) => a === '#2').length === 1 ? { error: 'Busy' } : answer(page, 3, [`P${page}`]));
+  pages = (_s, page) =>
+    page === 2 && asked.filter((a) => a === '#2').length === 1
+      ? { error: 'Busy' }
+      : answer(page, 3, [`P${page}`]);
   const bloc = open();
   bloc.add(new InstitutionSelectionItemLoadingEvent());
   await bloc.idle();

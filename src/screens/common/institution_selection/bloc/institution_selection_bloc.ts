@@ -63,7 +63,10 @@ export class InstitutionSelectionBloc extends Bloc<InstitutionSelectionEvent, In
   selectedInstitution: InstitutionData | undefined;
   readonly debouncer = new Debouncer(INSTITUTION_SEARCH_DELAY_MS);
 
-  constructor(private readonly readPage: InstitutionPage = (search, page) => ProfileRespository.getInstitutionList(search, page)) {
+  constructor(
+    private readonly readPage: InstitutionPage = (search, page) =>
+      ProfileRespository.getInstitutionList(search, page),
+  ) {
     super(new InstitutionSelectionInitialState());
   }
 
@@ -72,10 +75,15 @@ export class InstitutionSelectionBloc extends Bloc<InstitutionSelectionEvent, In
   }
 
   private ask(): Promise<InstitutionResponse> {
-    return attemptLoad(() => this.readPage(this.searchText, this.page), () => new InstitutionResponse());
+    return attemptLoad(
+      () => this.readPage(this.searchText, this.page),
+      () => new InstitutionResponse(),
+    );
   }
 
-  protected async *mapEventToState(event: InstitutionSelectionEvent): AsyncGenerator<InstitutionSelectionState> {
+  protected async *mapEventToState(
+    event: InstitutionSelectionEvent,
+  ): AsyncGenerator<InstitutionSelectionState> {
     if (event instanceof InstitutionSelectionInitialEvent) {
       yield new InstitutionSelectionLoadingState();
       this.page = 1;

@@ -2,7 +2,11 @@ import { Bloc } from '@/bloc/bloc';
 import type { PostMedia } from '@/models/post/post_media';
 
 import { type PhotoGalleryEvent, PhotoGalleryInitialEvent } from './photo_gallery_event';
-import { PhotoGalleryInitialState, PhotoGalleryLoadedState, type PhotoGalleryState } from './photo_gallery_state';
+import {
+  PhotoGalleryInitialState,
+  PhotoGalleryLoadedState,
+  type PhotoGalleryState,
+} from './photo_gallery_state';
 
 /** The pager's position: its first page, and the page shown now (kept across rebuilds). */
 export class GalleryPageController {
@@ -30,7 +34,9 @@ export class PhotoGalleryBloc extends Bloc<PhotoGalleryEvent, PhotoGalleryState>
     super(new PhotoGalleryInitialState());
   }
 
-  protected async *mapEventToState(event: PhotoGalleryEvent): AsyncGenerator<PhotoGalleryState, void, unknown> {
+  protected async *mapEventToState(
+    event: PhotoGalleryEvent,
+  ): AsyncGenerator<PhotoGalleryState, void, unknown> {
     if (event instanceof PhotoGalleryInitialEvent) {
       // An index outside the list opens at the nearest item rather than at an empty page.
       const last = Math.max(0, this.media.length - 1);

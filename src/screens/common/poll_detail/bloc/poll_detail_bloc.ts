@@ -6,8 +6,18 @@ import type { PollAnswer } from '@/models/post/poll_answer';
 import type { PollResponseData } from '@/models/post/poll_response_data';
 import type { PollDetailArgs } from '@/navigation/args/poll_detail_args';
 
-import { type PollDetailEvent, PollDetailInitialEvent, PollDetailUserItemLoadingEvent } from './poll_detail_event';
-import { PollDetailInitialState, PollDetailLoadingState, PollDetailLoadMorePostState, PollDetailRefreshState, type PollDetailState } from './poll_detail_state';
+import {
+  type PollDetailEvent,
+  PollDetailInitialEvent,
+  PollDetailUserItemLoadingEvent,
+} from './poll_detail_event';
+import {
+  PollDetailInitialState,
+  PollDetailLoadingState,
+  PollDetailLoadMorePostState,
+  PollDetailRefreshState,
+  type PollDetailState,
+} from './poll_detail_state';
 
 export type PollDetailServices = Pick<typeof FeedRepository, 'getPollResponse'>;
 

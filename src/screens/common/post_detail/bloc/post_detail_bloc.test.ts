@@ -56,7 +56,12 @@ test('a post record alone is shown as it is, with an empty viewer, and nothing i
   const post = PostWrapper.fromJson({ id: 7 });
   const { bloc, states } = await run(new PostDetailArgs({ post, openComments: true }));
   expect(calls).toEqual([]);
-  expect(states).toEqual(['PostDetailLoadingState', 'PostDetailLoadedState', 'CommentPageNavigateState', 'PostDetailLoadedState']);
+  expect(states).toEqual([
+    'PostDetailLoadingState',
+    'PostDetailLoadedState',
+    'CommentPageNavigateState',
+    'PostDetailLoadedState',
+  ]);
   expect([bloc.post, bloc.currentUser?.user_id]).toEqual([post, -1]);
 });
 
@@ -71,7 +76,9 @@ test.each([
 
 test('a failed load without a post toasts and opens neither comments nor a reply', async () => {
   detail = { error: 'Not found' };
-  const { bloc, states } = await run(new PostDetailArgs({ postId: 42, fetchPost: true, openComments: true, openReply: true }));
+  const { bloc, states } = await run(
+    new PostDetailArgs({ postId: 42, fetchPost: true, openComments: true, openReply: true }),
+  );
   expect(states).toEqual(['PostDetailLoadingState', 'PostDetailInitialState', 'PostDetailLoadedState']);
   expect(bloc.post).toBeUndefined();
 });
@@ -85,5 +92,8 @@ test('an empty description is refused; a text is shared and kept for the next sh
   bloc.add(new PostDetailShareNowTappedEvent(bloc.post!));
   await bloc.idle();
   expect(calls[1]).toBe('share 42 "Worth a read"');
-  expect([String(bloc.state), bloc.shareTextController.text]).toEqual(['PostDetailSharedState', 'Worth a read']);
+  expect([String(bloc.state), bloc.shareTextController.text]).toEqual([
+    'PostDetailSharedState',
+    'Worth a read',
+  ]);
 });

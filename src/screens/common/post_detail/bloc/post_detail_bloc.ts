@@ -121,7 +121,8 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
     } else if (event instanceof PostDetailShareNowTappedEvent) yield* this.share(event.post);
     else if (event instanceof PostDetailMenuIgnoredEvent) yield new PostDetailCloseMenuState();
     else if (event instanceof PostDetailLinkCopyEvent) {
-      if (event.post.url_slug) yield new PostDetailLinkCopyState(AppUtils.buildDynamicLink('post', event.post.url_slug));
+      if (event.post.url_slug)
+        yield new PostDetailLinkCopyState(AppUtils.buildDynamicLink('post', event.post.url_slug));
     }
   }
 
@@ -138,7 +139,11 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
       yield new PostDetailLoadedState();
     } else {
       try {
-        const response = await readOrFail(this.services.feed.getPostDetail(id, this.slug), () => new SingleFeedResponse(), this.report);
+        const response = await readOrFail(
+          this.services.feed.getPostDetail(id, this.slug),
+          () => new SingleFeedResponse(),
+          this.report,
+        );
         if (!response.error && response.posts) {
           this.post = response.posts;
           yield new PostDetailLoadedState();

@@ -106,7 +106,8 @@ export class UserSelectBloc extends Bloc<UserSelectEvent, UserSelectState> {
       });
     } else if (event instanceof OnSelectableItemTapEvent) {
       const id = event.user.user_id;
-      if (this.isSelected(event.user)) this.selectedUsers = this.selectedUsers.filter((chosen) => chosen.user_id !== id);
+      if (this.isSelected(event.user))
+        this.selectedUsers = this.selectedUsers.filter((chosen) => chosen.user_id !== id);
       else this.selectedUsers.push(event.user);
       yield new SelectUserState();
     } else if (event instanceof OnInviteButtonPressedEvent) yield* this.invite(event.user);
@@ -173,9 +174,10 @@ export class UserSelectBloc extends Bloc<UserSelectEvent, UserSelectState> {
     user.is_invited = true;
     yield new SelectUserState();
     const groupId = this.group?.id;
-    const answer = groupId === undefined || user.user_id === undefined
-      ? { status: false, error: 'This group cannot take invitations.' }
-      : await this.services.inviteMembers(groupId, [user.user_id]);
+    const answer =
+      groupId === undefined || user.user_id === undefined
+        ? { status: false, error: 'This group cannot take invitations.' }
+        : await this.services.inviteMembers(groupId, [user.user_id]);
     if (answer.status === true) {
       yield new SelectUserInvitedState();
     } else {

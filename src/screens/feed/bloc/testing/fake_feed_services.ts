@@ -13,14 +13,24 @@ import feedPage from '../../../../../fixtures/feed_page.json';
 import type { FeedServices } from '../feed_bloc';
 
 const ENTRIES = (feedPage as { feeds: { data: JsonMap[] } }).feeds.data;
-export const NURSE: JsonMap = { user_id: 7, user_type: 'nurse', first_name: 'anna', user: { is_token_migrated: 1 } };
+export const NURSE: JsonMap = {
+  user_id: 7,
+  user_type: 'nurse',
+  first_name: 'anna',
+  user: { is_token_migrated: 1 },
+};
 
 /** A page of `count` entries; entry ids are unique, post ids repeat when `postIds` says so. */
 export function page(pageNo: number, lastPage: number, count = 3, postIds?: number[]): JsonMap {
   const data = Array.from({ length: count }, (_, i) => {
     const source = ENTRIES[i % ENTRIES.length];
     const postId = postIds?.[i] ?? pageNo * 100 + i;
-    return { ...source, id: pageNo * 1000 + i, post_id: postId, post: { ...(source.post as JsonMap), id: postId } };
+    return {
+      ...source,
+      id: pageNo * 1000 + i,
+      post_id: postId,
+      post: { ...(source.post as JsonMap), id: postId },
+    };
   });
   return { status: true, feeds: { current_page: pageNo, last_page: lastPage, data } };
 }
@@ -52,7 +62,13 @@ export function fakeFeedServices(): Fake {
     pages: (n) => page(n, 1),
     partner: { status: true, steadmark_latest_post: '2024-05-02T10:00:00.000000Z' },
     generic: () => ({ status: true }),
-    reasons: { status: true, reportReasons: [{ id: 1, reason: 'Spam' }, { id: 2, reason: 'Other' }] },
+    reasons: {
+      status: true,
+      reportReasons: [
+        { id: 1, reason: 'Spam' },
+        { id: 2, reason: 'Other' },
+      ],
+    },
   };
   const generic = (op: string) => async () => GenericResponse.fromJson(await answers.generic(op));
   const services: FeedServices = {
@@ -123,4 +139,3 @@ export function fakeFeedServices(): Fake {
   };
   return { services, calls, toasts, stored, bus, answers };
 }
-

@@ -33,8 +33,20 @@ class Quiet extends BlocDelegate {
   override onError(): void {}
 }
 
-const ME = { user_id: 7, user_type: 'nurse', first_name: 'Anna', last_name: 'Reed', user: { id: 7, user_slug: 'anna' } };
-const comment = (id: number, extra: JsonMap = {}): JsonMap => ({ id, user_id: 2, commentable_id: 50, comment: `c${id}`, ...extra });
+const ME = {
+  user_id: 7,
+  user_type: 'nurse',
+  first_name: 'Anna',
+  last_name: 'Reed',
+  user: { id: 7, user_slug: 'anna' },
+};
+const comment = (id: number, extra: JsonMap = {}): JsonMap => ({
+  id,
+  user_id: 2,
+  commentable_id: 50,
+  comment: `c${id}`,
+  ...extra,
+});
 const pageOf = (n: number, last: number, ids: number[]): JsonMap => ({
   status: true,
   comments: { current_page: n, last_page: last, data: ids.map((id) => comment(id)) },
@@ -76,7 +88,12 @@ function services(): CommentServices {
       },
       updateComment: async (c, ids) => {
         calls.push('update');
-        bodies.push({ comment: c.comment ?? null, ids, kept: c.image_thumbnail ?? null, file: c.localImage?.uri ?? null });
+        bodies.push({
+          comment: c.comment ?? null,
+          ids,
+          kept: c.image_thumbnail ?? null,
+          file: c.localImage?.uri ?? null,
+        });
         return AddCommentResponse.fromJson({ status: true, comment: comment(c.id!) });
       },
       deletePostComment: async (id) => {
@@ -88,10 +105,14 @@ function services(): CommentServices {
     },
     getMentionUsers: async () => {
       calls.push('mentions');
-      return UserMentionsReponse.fromJson({ status: true, users: [{ user_id: 2, name: 'Ben Okafor', user_slug: 'ben' }] });
+      return UserMentionsReponse.fromJson({
+        status: true,
+        users: [{ user_id: 2, name: 'Ben Okafor', user_slug: 'ben' }],
+      });
     },
     getUser: async () => User.fromJson(ME),
-    pickPicture: async () => new PostMedia({ localFile: { uri: 'file:///pic.jpg' }, media_type: MediaType.image }),
+    pickPicture: async () =>
+      new PostMedia({ localFile: { uri: 'file:///pic.jpg' }, media_type: MediaType.image }),
   };
 }
 
@@ -107,7 +128,9 @@ beforeEach(() => {
   input = new FakeInput();
   bloc.input.attach(input);
   states = [];
-  bloc.subscribe((s: CommentState) => states.push(`${s}${'message' in s && s.message ? `(${String(s.message)})` : ''}`));
+  bloc.subscribe((s: CommentState) =>
+    states.push(`${s}${'message' in s && s.message ? `(${String(s.message)})` : ''}`),
+  );
 });
 
 async function run(...events: CommentEvent[]): Promise<string[]> {
@@ -138,7 +161,11 @@ describe('paging', () => {
   test('a failed next page keeps the list, toasts and waits for its retry', async () => {
     pages = (n) => (n === 2 ? { error: 'Server down' } : pageOf(n, 3, [n]));
     await run(new CommentInitialEvent());
-    expect(await run(new CommentLoadingEvent())).toEqual(['AddCommentLoadingState', 'CommentInitialState(Server down)', 'CommentLoadedState']);
+    expect(await run(new CommentLoadingEvent())).toEqual([
+      'AddCommentLoadingState',
+      'CommentInitialState(Server down)',
+      'CommentLoadedState',
+    ]);
     expect([bloc.loadFailed, bloc.isLoading, bloc.comments.length]).toEqual([true, false, 1]);
     pages = (n) => pageOf(n, 3, [n]);
     await run(new CommentLoadingEvent());
@@ -171,37 +198,56 @@ describe('sending', () => {
 
   test.each([
     ['a refusal', () => ({ error: 'Too long' }), 'Too long'],
-    ['an upload that throws', () => Promise.reject(new Error('The picture could not be compressed')), 'The picture could not be compressed'],
+    [
+      'an upload that throws',
+      () => Promise.reject(new Error('The picture could not be compressed')),
+      'The picture could not be compressed',
+    ],
     // An HTML page where JSON was due: the reader's words stay out of the toast.
-    ['an unreadable answer', () => Promise.reject(new JsonReadError('"answer body": expected object, got string')), 'Something went wrong. Please try again.'],
+    [
+      'an unreadable answer',
+      () => Promise.reject(new JsonReadError('"answer body": expected object, got string')),
+      'Something went wrong. Please try again.',
+    ],
   ])('%s toasts, ends the spinner and keeps text and picture', async (_what, answer, message) => {
     addAnswer = answer;
     await run(new AddAttachmentEvent());
     input.text = 'keep me';
-    expect(await run(new AddCommentEvent())).toEqual(['AddCommentLoadingState', `CommentInitialState(${message})`, 'CommentLoadedState']);
-    expect([input.text, bloc.pickedMedia?.localFile?.uri, post.comment_count]).toEqual(['keep me', 'file:///pic.jpg', 2]);
+    expect(await run(new AddCommentEvent())).toEqual([
+      'AddCommentLoadingState',
+      `CommentInitialState(${message})`,
+      'CommentLoadedState',
+    ]);
+    expect([input.text, bloc.pickedMedia?.localFile?.uri, post.comment_count]).toEqual([
+      'keep me',
+      'file:///pic.jpg',
+      2,
+    ]);
   });
 
   test.each([
     ['keeps its picture', 'pic/t.jpg', false, 'pic/t.jpg'],
     ['has its picture removed', 'pic/t.jpg', true, null],
     ['never had a picture', undefined, false, null],
-  ])('an edit of a comment that %s tells the save which picture stays', async (_what, thumbnail, remove, kept) => {
-    const target = bloc.comments[0];
-    target.image_thumbnail = thumbnail;
-    await run(new CommentEditEvent(target));
-    expect(input.text).toBe('c1');
-    if (remove) bloc.removePicture();
-    input.text = 'edited';
-    calls = [];
-    await run(new AddCommentEvent());
-    expect(bodies[0]).toMatchObject({ comment: 'edited', kept, file: null });
-    // A saved edit reloads from the first page and ends editing.
-    expect(calls).toEqual(['update', 'page 1', 'mentions']);
-    expect(bloc.editingComment).toBeUndefined();
-  });
+  ])(
+    'an edit of a comment that %s tells the save which picture stays',
+    async (_what, thumbnail, remove, kept) => {
+      const target = bloc.comments[0];
+      target.image_thumbnail = thumbnail;
+      await run(new CommentEditEvent(target));
+      expect(input.text).toBe('c1');
+      if (remove) bloc.removePicture();
+      input.text = 'edited';
+      calls = [];
+      await run(new AddCommentEvent());
+      expect(bodies[0]).toMatchObject({ comment: 'edited', kept, file: null });
+      // A saved edit reloads from the first page and ends editing.
+      expect(calls).toEqual(['update', 'page 1', 'mentions']);
+      expect(bloc.editingComment).toBeUndefined();
+    },
+  );
 
-  test('a delete removes the row and lowers the post\'s count, so its card draws again', async () => {
+  test("a delete removes the row and lowers the post's count, so its card draws again", async () => {
     const target: Comment = bloc.comments[0];
     const version = postVersion(post);
     expect(await run(new CommentScreenDeleteCommentEvent(target))).toEqual([
@@ -216,20 +262,27 @@ describe('sending', () => {
   test.each([
     ['a delete', () => new CommentScreenDeleteCommentEvent(bloc.comments[0])],
     ['a report', () => new CommentSendReportTappedEvent(bloc.comments[0])],
-  ])('%s the server takes lowers the count by one; a refused one keeps row and count', async (_what, event) => {
-    removeAnswer = { status: false, message: 'Not allowed' };
-    await run(event());
-    expect([bloc.comments.length, post.comment_count]).toEqual([2, 2]);
-    removeAnswer = { status: true };
-    await run(event());
-    expect([bloc.comments.map((c) => c.id), post.comment_count]).toEqual([[2], 1]);
-  });
+  ])(
+    '%s the server takes lowers the count by one; a refused one keeps row and count',
+    async (_what, event) => {
+      removeAnswer = { status: false, message: 'Not allowed' };
+      await run(event());
+      expect([bloc.comments.length, post.comment_count]).toEqual([2, 2]);
+      removeAnswer = { status: true };
+      await run(event());
+      expect([bloc.comments.map((c) => c.id), post.comment_count]).toEqual([[2], 1]);
+    },
+  );
 
-  test('the post\'s owner is offered Delete on another nurse\'s comment and deletes it', async () => {
+  test("the post's owner is offered Delete on another nurse's comment and deletes it", async () => {
     const other = bloc.comments[0];
     other.is_owner_comment = true;
     const menu = commentMenu(bloc, other);
-    expect([menu.edit, menu.report, menu.delete]).toEqual([undefined, undefined, new CommentScreenDeleteCommentEvent(other)]);
+    expect([menu.edit, menu.report, menu.delete]).toEqual([
+      undefined,
+      undefined,
+      new CommentScreenDeleteCommentEvent(other),
+    ]);
     expect(commentMenu(bloc, bloc.comments[1]).delete).toBeUndefined();
     await run(menu.delete!);
     expect([calls.pop(), bloc.comments.map((c) => c.id), post.comment_count]).toEqual(['delete 1', [2], 1]);

@@ -142,7 +142,10 @@ export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState,
     else if (event instanceof CommentRefreshUIEvent) yield new CommentLoadedState();
   }
 
-  protected async *save(text: string, picture: LocalFile | undefined): AsyncGenerator<CommentState, void, unknown> {
+  protected async *save(
+    text: string,
+    picture: LocalFile | undefined,
+  ): AsyncGenerator<CommentState, void, unknown> {
     const editing = this.editing;
     if (!editing) {
       const comment = new Comment();

@@ -21,12 +21,23 @@ export async function pickCommentPicture(): Promise<PostMedia | undefined> {
 }
 
 /** The mention suggestion of a candidate: "id" is the user id, "#!", then the slug. */
-export function mentionEntry(user: { user_id?: number; user_slug?: string; name?: string; profile_picture_thumbnail?: string }) {
-  return { id: `${user.user_id ?? ''}#!${user.user_slug ?? ''}`, display: user.name ?? '', image: user.profile_picture_thumbnail ?? null };
+export function mentionEntry(user: {
+  user_id?: number;
+  user_slug?: string;
+  name?: string;
+  profile_picture_thumbnail?: string;
+}) {
+  return {
+    id: `${user.user_id ?? ''}#!${user.user_slug ?? ''}`,
+    display: user.name ?? '',
+    image: user.profile_picture_thumbnail ?? null,
+  };
 }
 
 /** The ids mentioned in a markup text, in order. */
 export function mentionedIds(text: string, idsOf: (text: string) => string[]): number[] {
   if (!text.includes('@')) return [];
-  return idsOf(text).map((id) => Number.parseInt(id, 10)).filter((id) => !Number.isNaN(id));
+  return idsOf(text)
+    .map((id) => Number.parseInt(id, 10))
+    .filter((id) => !Number.isNaN(id));
 }

@@ -66,7 +66,10 @@ type Answer = Promise<{ status?: boolean; error?: string }>;
  * state (mentions, a picture, the item being edited), deletes and reports. It never navigates: the
  * screen turns its states into routes. Each screen's controller names its requests and its events.
  */
-export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { error?: string }> extends Bloc<E, S> {
+export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { error?: string }> extends Bloc<
+  E,
+  S
+> {
   currentUser: User | undefined;
   items: Item[] = [];
   page = 1;
@@ -154,7 +157,8 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
         this.isLoading = false;
         this.loadFailed = true;
       }
-      if (last !== undefined && (this.states.isBlocked(last) || this.states.isFirstLoading(last))) yield this.states.loaded();
+      if (last !== undefined && (this.states.isBlocked(last) || this.states.isFirstLoading(last)))
+        yield this.states.loaded();
       throw error;
     }
   }
@@ -276,7 +280,11 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
     this.reportTextController.clear();
     this.selectedReportReason = undefined;
     this.reportReasons = [];
-    const response = await readOrFail(this.threadServices.feed.getReportReason(), () => new PostReportReasonResponse(), this.report);
+    const response = await readOrFail(
+      this.threadServices.feed.getReportReason(),
+      () => new PostReportReasonResponse(),
+      this.report,
+    );
     if (!response.error) {
       this.reportReasons.push(...(response.reportReasons ?? []));
       yield this.states.loaded();
@@ -285,7 +293,11 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
   }
 
   protected async *sendReport(item: Item): AsyncGenerator<S, void, unknown> {
-    const response = await this.requestReport(item, this.selectedReportReason?.id, this.reportTextController.text);
+    const response = await this.requestReport(
+      item,
+      this.selectedReportReason?.id,
+      this.reportTextController.text,
+    );
     if (response.status === true && !response.error) {
       yield this.states.reported();
       this.remove(item);

@@ -36,7 +36,9 @@ const VISIBILITIES = [
   { id: 1, visibility: 'Public' },
   { id: 4, visibility: 'Private' },
 ];
-const USERS = [{ user_id: 12, name: 'Ben Ortiz', user_slug: 'ben-ortiz', profile_picture_thumbnail: 'ben.png' }];
+const USERS = [
+  { user_id: 12, name: 'Ben Ortiz', user_slug: 'ben-ortiz', profile_picture_thumbnail: 'ben.png' },
+];
 
 interface Deferred {
   what: string;
@@ -103,7 +105,12 @@ describe('CreatePostBloc load', () => {
     const t = make(undefined, false);
     t.bloc.add(new CreatePostInitialEvent());
     for (let i = 0; i < 5 && t.pending.length < 4; i++) await flush();
-    expect(t.calls).toEqual(['profile 7 false', 'specializations true false', 'visibilities', 'mentions posts group=undefined visibility=1']);
+    expect(t.calls).toEqual([
+      'profile 7 false',
+      'specializations true false',
+      'visibilities',
+      'mentions posts group=undefined visibility=1',
+    ]);
     // Answers out of order change nothing: the load waits for all of them.
     for (const d of [...t.pending].reverse()) d.resolve(t.answers[d.what.split(' ')[0]]);
     await t.bloc.idle();
@@ -113,7 +120,9 @@ describe('CreatePostBloc load', () => {
     // The last default one wins.
     expect(t.bloc.selectedSpecialization?.specialization).toBe('Geriatrics');
     expect(t.bloc.post.specialization?.id).toBe(3);
-    expect(t.bloc.mentionSuggestions).toEqual([{ id: '12#!ben-ortiz', display: 'Ben Ortiz', image: 'ben.png' }]);
+    expect(t.bloc.mentionSuggestions).toEqual([
+      { id: '12#!ben-ortiz', display: 'Ben Ortiz', image: 'ben.png' },
+    ]);
     expect(t.bloc.pollChoiceControllers).toHaveLength(2);
   });
 
@@ -148,7 +157,15 @@ describe('CreatePostBloc load', () => {
 });
 
 const editedCase = (gender: string | undefined) =>
-  PostWrapper.fromJson({ id: 40, post_type: 'case', gender, age: 54, lab_value: 'Na 131', your_question: 'Why?', description: 'History of @[Ben Ortiz](12#!ben-ortiz)' });
+  PostWrapper.fromJson({
+    id: 40,
+    post_type: 'case',
+    gender,
+    age: 54,
+    lab_value: 'Na 131',
+    your_question: 'Why?',
+    description: 'History of @[Ben Ortiz](12#!ben-ortiz)',
+  });
 
 describe('CreatePostBloc editing', () => {
   it.each([
@@ -161,11 +178,19 @@ describe('CreatePostBloc editing', () => {
     t.bloc.add(new CreatePostInitialEvent());
     await t.bloc.idle();
     expect(t.bloc.gender).toBe(expected);
-    expect([t.bloc.ageController.text, t.bloc.descriptionController.text]).toEqual(['54', 'History of @Ben Ortiz']);
+    expect([t.bloc.ageController.text, t.bloc.descriptionController.text]).toEqual([
+      '54',
+      'History of @Ben Ortiz',
+    ]);
   });
 
   it('edits a copy, and a shared post keeps only its specialization', async () => {
-    const shared = PostWrapper.fromJson({ id: 41, post_type: 'shared_post', visibility: { id: 2, visibility: 'Medpals' }, specialization: { id: 2, specialization: 'Cardiac Care' } });
+    const shared = PostWrapper.fromJson({
+      id: 41,
+      post_type: 'shared_post',
+      visibility: { id: 2, visibility: 'Medpals' },
+      specialization: { id: 2, specialization: 'Cardiac Care' },
+    });
     const t = make(new CreatePostArgs({ post: shared }));
     t.bloc.add(new CreatePostInitialEvent());
     await t.bloc.idle();
@@ -194,7 +219,14 @@ describe('CreatePostBloc submit', () => {
     expect(t.sent).toHaveLength(1);
     const [post, caseRecord, poll, question, group, answers, mentions] = t.sent[0];
     expect((post as PostWrapper).description).toBe('Hello @[Ben Ortiz](12#!ben-ortiz) and @[Cy](5)');
-    expect([caseRecord, poll, question, group, answers, mentions]).toEqual([undefined, undefined, '', undefined, [], [12, 5]]);
+    expect([caseRecord, poll, question, group, answers, mentions]).toEqual([
+      undefined,
+      undefined,
+      '',
+      undefined,
+      [],
+      [12, 5],
+    ]);
   });
 
   it.each([
@@ -234,10 +266,24 @@ describe('CreatePostBloc submit', () => {
     t.bloc.labValueController.setText('Na 131  ');
     t.bloc.add(new AddPostTappedEvent());
     await t.bloc.idle();
-    const [post, caseRecord, poll, , , , mentions] = t.sent[0] as [Case, Case, unknown, unknown, unknown, unknown, number[]];
+    const [post, caseRecord, poll, , , , mentions] = t.sent[0] as [
+      Case,
+      Case,
+      unknown,
+      unknown,
+      unknown,
+      unknown,
+      number[],
+    ];
     expect(caseRecord).toBe(post);
     expect(poll).toBeUndefined();
-    expect([post.gender, post.age, post.lab_value, post.specialization?.id, mentions]).toEqual(['female', 54, 'Na 131', 3, [12]]);
+    expect([post.gender, post.age, post.lab_value, post.specialization?.id, mentions]).toEqual([
+      'female',
+      54,
+      'Na 131',
+      3,
+      [12],
+    ]);
   });
 });
 
@@ -258,7 +304,11 @@ describe('CreatePostBloc polls', () => {
     const t = await poll();
     expect(t.bloc.post.post_type).toBe('poll');
     expect((t.bloc.post as Poll).poll_answers).toEqual([]);
-    expect([t.bloc.selectedVisibility?.id, t.bloc.post.visibility?.id, t.bloc.post.description]).toEqual([1, 1, 'Which shift?']);
+    expect([t.bloc.selectedVisibility?.id, t.bloc.post.visibility?.id, t.bloc.post.description]).toEqual([
+      1,
+      1,
+      'Which shift?',
+    ]);
     expect(t.calls).toEqual([]);
   });
 
@@ -311,10 +361,23 @@ describe('CreatePostBloc polls', () => {
       t.bloc.add(new PollValidityDialogTouchEvent(7));
       t.bloc.add(new AddPostTappedEvent());
       await t.bloc.idle();
-      const [post, caseRecord, pollRecord, description, , answers, mentions] = t.sent[0] as [Poll, unknown, Poll, string, unknown, string[], number[]];
+      const [post, caseRecord, pollRecord, description, , answers, mentions] = t.sent[0] as [
+        Poll,
+        unknown,
+        Poll,
+        string,
+        unknown,
+        string[],
+        number[],
+      ];
       expect(pollRecord).toBe(post);
       expect(caseRecord).toBeUndefined();
-      expect([description, post.description, answers, mentions]).toEqual([question, question, [' Day ', 'Night'], ids]);
+      expect([description, post.description, answers, mentions]).toEqual([
+        question,
+        question,
+        [' Day ', 'Night'],
+        ids,
+      ]);
       expect(post.expiry_date?.toISOString()).toBe('2024-05-08T23:30:00.000Z');
     }
   });
@@ -325,14 +388,21 @@ describe('CreatePostBloc polls', () => {
       post_type: 'poll',
       description: 'Best shift for @[Ben Ortiz](12#!ben-ortiz)?',
       expiry_date: '2024-05-09 10:00:00',
-      poll_answers: [{ id: 1, answer: 'Night' }, { id: 2, answer: 'Day' }, { id: 3, answer: 'Swing' }],
+      poll_answers: [
+        { id: 1, answer: 'Night' },
+        { id: 2, answer: 'Day' },
+        { id: 3, answer: 'Swing' },
+      ],
     });
     const t = make(new CreatePostArgs({ post: edited }));
     t.bloc.add(new CreatePostInitialEvent());
     await t.bloc.idle();
     expect(t.bloc.isEditingPoll).toBe(true);
     expect(t.bloc.pollChoiceControllers.map((c) => c.text)).toEqual(['Night', 'Day', 'Swing']);
-    expect([t.bloc.pollValidityDays, t.bloc.pollEndDate?.toISOString()]).toEqual([16, '2024-05-09T10:00:00.000Z']);
+    expect([t.bloc.pollValidityDays, t.bloc.pollEndDate?.toISOString()]).toEqual([
+      16,
+      '2024-05-09T10:00:00.000Z',
+    ]);
     expect(t.bloc.pollQuestionController.text).toBe('Best shift for @Ben Ortiz?');
   });
 });

@@ -3,7 +3,10 @@ import { Bloc } from '@/bloc/bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
-import type { PostVisibilityTypeResponse, SpecializationResponse } from '@/http/response/common/lookup_responses';
+import type {
+  PostVisibilityTypeResponse,
+  SpecializationResponse,
+} from '@/http/response/common/lookup_responses';
 import type { UserMentions, UserMentionsReponse } from '@/http/response/common/search_responses';
 import type { UserProfileResponse } from '@/http/response/common/user_profile_response';
 import { compressedPicture } from '@/http/uploaders/compressed_picture';
@@ -95,7 +98,10 @@ export interface CreatePostServices {
   getUserProfile(userId: number, fullProfile: boolean): Promise<UserProfileResponse>;
   getSpecializations(isTopic: boolean, isProfileSpecialization: boolean): Promise<SpecializationResponse>;
   getVisibilities(): Promise<PostVisibilityTypeResponse>;
-  getMentionUsers(type: MentionTypes, scope: { groupId?: number; visibilityId?: number }): Promise<UserMentionsReponse>;
+  getMentionUsers(
+    type: MentionTypes,
+    scope: { groupId?: number; visibilityId?: number },
+  ): Promise<UserMentionsReponse>;
   addMediaAndPost: typeof FeedRepository.addMediaAndPost;
   now(): Date;
 }
@@ -285,17 +291,20 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
     else if (event instanceof SelectSpecializationEvent) yield new SelectSpecializationState();
     else if (event instanceof CreatePostGetMentionEvent) await this.reloadMentions(event.visibility);
     else if (event instanceof CasePostTypeTappedEvent) yield this.switchKind(Case.empty(), PostTypes.casee);
-    else if (event instanceof ArticlePostTypeTappedEvent) yield this.switchKind(Article.empty(), PostTypes.article);
+    else if (event instanceof ArticlePostTypeTappedEvent)
+      yield this.switchKind(Article.empty(), PostTypes.article);
     else if (event instanceof CreatePostRefreshUIEvent) yield new CreatePostRefreshState();
     else if (event instanceof EditPostMediaNavigateEvent) yield new EditPostMediaState();
     else if (event instanceof PollPostTypeTappedEvent) yield this.switchToPoll();
-    else if (event instanceof PollValidityDialogTouchEvent) yield this.setPollEnd(event.days, new Date(this.services.now().getTime() + event.days * DAY_MS));
+    else if (event instanceof PollValidityDialogTouchEvent)
+      yield this.setPollEnd(event.days, new Date(this.services.now().getTime() + event.days * DAY_MS));
     else if (event instanceof PollCustomDateEvent) yield this.setPollEnd(CUSTOM_POLL_DAYS, event.date);
     else if (event instanceof AddMorePollChoiceEvent) {
       this.pollChoiceControllers.push(new TextEditingController());
       yield new CreatePostRefreshState();
     } else if (event instanceof RemovePollChoiceEvent) {
-      if (event.index >= 0 && event.index < this.pollChoiceControllers.length) this.pollChoiceControllers.splice(event.index, 1);
+      if (event.index >= 0 && event.index < this.pollChoiceControllers.length)
+        this.pollChoiceControllers.splice(event.index, 1);
       yield new CreatePostRefreshState();
     } else if (event instanceof PollValidateErrorEvent) yield new CreatePostInitialState(event.message);
     else if (event instanceof AddPostTappedEvent) yield* this.submit();
@@ -312,7 +321,9 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
   private async *pickFeedImage(): AsyncGenerator<CreatePostState> {
     this.addOptionsExpanded = false;
     // A failing picker counts as an empty pick.
-    const assets = await MediaPicker.pickMedia({ maxImages: MAX_POST_MEDIA, type: 'image' }).catch(() => undefined);
+    const assets = await MediaPicker.pickMedia({ maxImages: MAX_POST_MEDIA, type: 'image' }).catch(
+      () => undefined,
+    );
     if (!assets?.length) return;
     for (const asset of assets) {
       const media = await galleryPicture(asset);
@@ -324,7 +335,10 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
   /** A camera photo, as taken (not compressed). */
   private async *takeCameraPhoto(): AsyncGenerator<CreatePostState> {
     const photo = await MediaPicker.takePhoto().catch(() => undefined);
-    if (photo) this.media.push(new PostMedia({ localFile: { uri: photo.uri, name: photo.fileName }, media_type: MediaType.image }));
+    if (photo)
+      this.media.push(
+        new PostMedia({ localFile: { uri: photo.uri, name: photo.fileName }, media_type: MediaType.image }),
+      );
     yield new CreatePostRefreshState();
   }
 
@@ -388,7 +402,8 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
     // A failed mention list leaves the suggestions empty.
     if (!mentions.error) {
       this.mentionUsers.push(...(mentions.users ?? []));
-      for (const u of this.mentionUsers) this.mentionSuggestions.push(suggestion(u, `${u.user_id}#!${u.user_slug}`));
+      for (const u of this.mentionUsers)
+        this.mentionSuggestions.push(suggestion(u, `${u.user_id}#!${u.user_slug}`));
     }
     if (profile.error) yield new CreatePostInitialState(profile.error);
     else this.user = profile.profile;
@@ -508,7 +523,8 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
     const description = this.markup(this.descriptionKey);
     if (description?.includes('@')) this.mentionUserIds.push(...mentionIdsOf(description));
     yield new AddPostState();
-    if (post.post_type === PostTypes.post || post.post_type === PostTypes.article) post.description = description;
+    if (post.post_type === PostTypes.post || post.post_type === PostTypes.article)
+      post.description = description;
     if ((post.post_media ?? []).length === 0 && !post.description) {
       yield new CreatePostInitialState("Post can't be empty");
       return;
@@ -525,4 +541,3 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
     yield new CreatePostPagePopupState();
   }
 }
-

@@ -2,8 +2,16 @@ import { Bloc } from '@/bloc/bloc';
 import type { PostMedia } from '@/models/post/post_media';
 import { MediaCrop } from '@/utils/media_crop';
 
-import { EditPostMediaCropEvent, type EditPostMediaEvent, PostMediaRemoveEvent } from './edit_post_media_event';
-import { EditPostMediaInitialState, EditPostMediaRefreshState, type EditPostMediaState } from './edit_post_media_state';
+import {
+  EditPostMediaCropEvent,
+  type EditPostMediaEvent,
+  PostMediaRemoveEvent,
+} from './edit_post_media_event';
+import {
+  EditPostMediaInitialState,
+  EditPostMediaRefreshState,
+  type EditPostMediaState,
+} from './edit_post_media_state';
 
 /** The media editor's controller: the screen changes `mediaList` in place, this redraws and crops. */
 export class EditPostMediaBloc extends Bloc<EditPostMediaEvent, EditPostMediaState> {

@@ -31,12 +31,24 @@ class Quiet extends BlocDelegate {
 }
 
 const person = (id: number, first: string, last: string): JsonMap => ({
-  id, user_id: id, first_name: first, last_name: last, user_type: 'nurse', user: { id, user_slug: `${first}-${last}`.toLowerCase() },
+  id,
+  user_id: id,
+  first_name: first,
+  last_name: last,
+  user_type: 'nurse',
+  user: { id, user_slug: `${first}-${last}`.toLowerCase() },
 });
 const ME = person(7, 'Anna', 'Reed');
 const BEN = person(2, 'Ben', 'Okafor');
 const CARLA = person(3, 'Carla', 'Diaz');
-const reply = (id: number, author: JsonMap, extra: JsonMap = {}): JsonMap => ({ id, user_id: author.user_id, comment_id: 70, reply: `r${id}`, profile: author, ...extra });
+const reply = (id: number, author: JsonMap, extra: JsonMap = {}): JsonMap => ({
+  id,
+  user_id: author.user_id,
+  comment_id: 70,
+  reply: `r${id}`,
+  profile: author,
+  ...extra,
+});
 
 class FakeInput implements MentionInputHandle {
   text = '';
@@ -84,12 +96,24 @@ function services(): ReplyServices {
 beforeEach(async () => {
   BlocSupervisor.delegate = new Quiet();
   calls = [];
-  pages = (n) => ({ status: true, replies: { current_page: n, last_page: 3, data: [reply(n * 10, BEN), reply(n * 10 + 1, ME)] } });
+  pages = (n) => ({
+    status: true,
+    replies: { current_page: n, last_page: 3, data: [reply(n * 10, BEN), reply(n * 10 + 1, ME)] },
+  });
   answer = () => ({ status: true, reply: reply(99, ME, { reply: 'new' }) });
-  comment = Comment.fromJson({ id: 70, user_id: 3, comment: 'A comment', profile: CARLA, last_reply: reply(21, ME) });
+  comment = Comment.fromJson({
+    id: 70,
+    user_id: 3,
+    comment: 'A comment',
+    profile: CARLA,
+    last_reply: reply(21, ME),
+  });
   const session = new AuthenticationBloc(fakeSessionServices());
   session.user = User.fromJson(ME) ?? null;
-  bloc = new ReplyBloc(new ReplyScreenArgs(comment, session, PostWrapper.fromJson({ id: 50, visibility_id: 1 })), services());
+  bloc = new ReplyBloc(
+    new ReplyScreenArgs(comment, session, PostWrapper.fromJson({ id: 50, visibility_id: 1 })),
+    services(),
+  );
   input = new FakeInput();
   bloc.input.attach(input);
   bloc.add(new ReplyInitialEvent());
@@ -122,7 +146,12 @@ test('pages 2 and 3 once each; a new reply is appended, becomes the last reply a
   await run(new AddReplyEvent());
   // Sent as typed; only the check ignores the trailing blanks.
   expect(calls[3]).toBe('add "Hi @[Ben Okafor](2#!ben-okafor)  " [2]');
-  expect([bloc.replies[bloc.replies.length - 1].id, comment.last_reply?.id, comment.reply_count, input.text]).toEqual([99, 99, 1, '']);
+  expect([
+    bloc.replies[bloc.replies.length - 1].id,
+    comment.last_reply?.id,
+    comment.reply_count,
+    input.text,
+  ]).toEqual([99, 99, 1, '']);
 });
 
 test.each([['   '], ['']])('a blank reply %j is refused', async (text) => {
@@ -138,7 +167,7 @@ test.each([
   ['an older reply keeps last_reply', 10, 21],
   ['the latest reply replaces it', 21, 21],
 ])('editing %s', async (_what, id, lastId) => {
-  const target = bloc.replies.find((r) => r.id === id) ?? (comment.last_reply!);
+  const target = bloc.replies.find((r) => r.id === id) ?? comment.last_reply!;
   const before = comment.last_reply;
   answer = () => ({ status: true, reply: reply(id, ME, { reply: 'edited' }) });
   await run(new ReplyEditEvent(target));
@@ -161,7 +190,10 @@ test('a refused send and a failed upload keep text and picture', async () => {
 describe('a removed reply', () => {
   const ids = () => bloc.replies.map((r) => r.id);
   beforeEach(async () => {
-    pages = (n) => ({ status: true, replies: { current_page: n, last_page: 2, data: [reply(n * 10, BEN), reply(n * 10 + 1, ME)] } });
+    pages = (n) => ({
+      status: true,
+      replies: { current_page: n, last_page: 2, data: [reply(n * 10, BEN), reply(n * 10 + 1, ME)] },
+    });
     comment.reply_count = 4;
     comment.last_reply = Reply.fromJson(reply(21, ME));
     await run(new ReplyInitialEvent(), new ReplyLoadingEvent());

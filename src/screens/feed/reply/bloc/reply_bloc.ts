@@ -4,7 +4,12 @@ import type { LocalFile } from '@/models/local_file';
 import type { Comment } from '@/models/post/comment';
 import { Reply } from '@/models/post/reply';
 import type { Nurse } from '@/models/user';
-import { defaultThreadServices, ThreadBloc, type ThreadServices, type ThreadStates } from '@/screens/feed/comment/bloc/thread_bloc';
+import {
+  defaultThreadServices,
+  ThreadBloc,
+  type ThreadServices,
+  type ThreadStates,
+} from '@/screens/feed/comment/bloc/thread_bloc';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { ReplyScreenArgs } from '../reply_screen_args';
@@ -137,7 +142,8 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
     const count = Math.max(0, (this.comment.reply_count ?? 0) - 1);
     this.comment.reply_count = count;
     if (count === 0) this.comment.last_reply = undefined;
-    else if (this.comment.last_reply?.id === reply.id) this.comment.last_reply = this.replies[this.replies.length - 1];
+    else if (this.comment.last_reply?.id === reply.id)
+      this.comment.last_reply = this.replies[this.replies.length - 1];
   }
 
   protected async *handle(event: ReplyEvent): AsyncGenerator<ReplyState, void, unknown> {
@@ -174,10 +180,19 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
     else if (event instanceof ReplyScreenDeleteReplyEvent) yield* this.delete(event.reply);
   }
 
-  protected async *save(text: string, picture: LocalFile | undefined): AsyncGenerator<ReplyState, void, unknown> {
+  protected async *save(
+    text: string,
+    picture: LocalFile | undefined,
+  ): AsyncGenerator<ReplyState, void, unknown> {
     const editing = this.editing;
     const response = editing
-      ? await this.services.feed.updateReply(editing.id!, text, picture, editing.image_thumbnail, this.mentionUserIds)
+      ? await this.services.feed.updateReply(
+          editing.id!,
+          text,
+          picture,
+          editing.image_thumbnail,
+          this.mentionUserIds,
+        )
       : await this.services.feed.addReply(this.comment, text, picture, this.mentionUserIds);
     if (response.error || !response.reply) {
       // Text, picture and the edit stay for another try.

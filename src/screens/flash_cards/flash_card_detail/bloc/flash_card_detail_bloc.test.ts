@@ -1,7 +1,10 @@
 import { EventBus } from '@/bus/event_bus';
 import { FlashCardCompletedShowCaseView } from '@/bus/events';
 import { GenericResponse } from '@/http/response/base_response';
-import { GetAllFlashCardsResponse, GetCompletedFlashCardsResponse } from '@/http/response/flash_card/flash_card_responses';
+import {
+  GetAllFlashCardsResponse,
+  GetCompletedFlashCardsResponse,
+} from '@/http/response/flash_card/flash_card_responses';
 import type { JsonMap } from '@/utils/json_kit';
 
 import { FlashCardDetailArgs } from '../flash_card_detail_args';
@@ -22,16 +25,36 @@ import {
 
 const SET = { id: 5, need_to_study: 3, is_completed: 2, total_starred: 1, total_flash_card: 5 };
 // Five cards, the first two known.
-const card = (id: number, known: boolean, set: JsonMap | null = SET): JsonMap => ({ id, set_id: 5, term: `T${id}`, definition: `D${id}`, is_known: known ? 1 : 0, is_starred: 0, ...(set ? { flash_card_set: set } : {}) });
+const card = (id: number, known: boolean, set: JsonMap | null = SET): JsonMap => ({
+  id,
+  set_id: 5,
+  term: `T${id}`,
+  definition: `D${id}`,
+  is_known: known ? 1 : 0,
+  is_starred: 0,
+  ...(set ? { flash_card_set: set } : {}),
+});
 const CARDS = [card(1, true), card(2, true), card(3, false), card(4, false), card(5, false)];
-const page = (data: JsonMap[]): JsonMap => ({ status: true, flash_cards: { current_page: 1, from: 1, last_page: 1, per_page: 10, to: data.length, total: data.length, data } });
+const page = (data: JsonMap[]): JsonMap => ({
+  status: true,
+  flash_cards: {
+    current_page: 1,
+    from: 1,
+    last_page: 1,
+    per_page: 10,
+    to: data.length,
+    total: data.length,
+    data,
+  },
+});
 
 function open(all: JsonMap[] = CARDS, starAnswer: JsonMap = { status: true }) {
   const sent: string[] = [];
   const bus = new EventBus();
   let fired = 0;
   bus.on(FlashCardCompletedShowCaseView, () => fired++);
-  const list = (cards: JsonMap[]) => async () => GetCompletedFlashCardsResponse.fromJson({ status: true, flash_cards: cards });
+  const list = (cards: JsonMap[]) => async () =>
+    GetCompletedFlashCardsResponse.fromJson({ status: true, flash_cards: cards });
   const bloc = new FlashCardDetailBloc(new FlashCardDetailArgs(5, 'Dosage Basics'), {
     all: async () => GetAllFlashCardsResponse.fromJson(page(all)),
     notCompleted: list(CARDS.filter((c) => c.is_known === 0)),
@@ -49,12 +72,27 @@ function open(all: JsonMap[] = CARDS, starAnswer: JsonMap = { status: true }) {
 }
 
 test.each([
-  ['right on a card not yet known', FlashCardFilterTypes.all, new FlashCardDetailSwipeRightEvent(3, 2), [2, 3]],
+  [
+    'right on a card not yet known',
+    FlashCardFilterTypes.all,
+    new FlashCardDetailSwipeRightEvent(3, 2),
+    [2, 3],
+  ],
   ['right on a known card', FlashCardFilterTypes.all, new FlashCardDetailSwipeRightEvent(1, 0), [3, 2]],
   ['left on a known card', FlashCardFilterTypes.all, new FlashCardDetailSwipeLeftEvent(1, 0), [4, 1]],
   ['left on a card not yet known', FlashCardFilterTypes.all, new FlashCardDetailSwipeLeftEvent(3, 2), [3, 2]],
-  ['left with the filter need to study', FlashCardFilterTypes.needToStudy, new FlashCardDetailSwipeLeftEvent(1, 0), [3, 2]],
-  ['right with the filter completed', FlashCardFilterTypes.completed, new FlashCardDetailSwipeRightEvent(3, 0), [3, 2]],
+  [
+    'left with the filter need to study',
+    FlashCardFilterTypes.needToStudy,
+    new FlashCardDetailSwipeLeftEvent(1, 0),
+    [3, 2],
+  ],
+  [
+    'right with the filter completed',
+    FlashCardFilterTypes.completed,
+    new FlashCardDetailSwipeRightEvent(3, 0),
+    [3, 2],
+  ],
 ] as const)('%s: need and completed become %j', async (_name, filter, swipe, [need, completed]) => {
   const { bloc, run, sent } = open();
   await run(new FlashCardDetailInitialEvent());
@@ -68,7 +106,11 @@ test.each([
     bloc.cards = full.cards;
   }
   await run(swipe);
-  expect([bloc.needToStudyCount, bloc.completedCount, bloc.currentIndex]).toEqual([need, completed, swipe.position + 1]);
+  expect([bloc.needToStudyCount, bloc.completedCount, bloc.currentIndex]).toEqual([
+    need,
+    completed,
+    swipe.position + 1,
+  ]);
   expect(sent).toEqual([`${swipe.cardId} ${swipe instanceof FlashCardDetailSwipeRightEvent}`]);
 });
 
@@ -98,9 +140,12 @@ test.each([
   [false, 0, 5, false],
   [true, 0, 2, true],
   [true, 3, 0, false],
-])('completed list %s, need %s, completed %s: pending %s', (isCompletedList, needToStudyCount, completedCount, pending) => {
-  expect(hasPendingCards({ isCompletedList, needToStudyCount, completedCount })).toBe(pending);
-});
+])(
+  'completed list %s, need %s, completed %s: pending %s',
+  (isCompletedList, needToStudyCount, completedCount, pending) => {
+    expect(hasPendingCards({ isCompletedList, needToStudyCount, completedCount })).toBe(pending);
+  },
+);
 
 test.each([
   ['taken: the star stays turned', { status: true }, true, undefined],

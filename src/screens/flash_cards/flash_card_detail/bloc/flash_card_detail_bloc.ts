@@ -3,7 +3,10 @@ import { eventBus, type EventBus } from '@/bus/event_bus';
 import { FlashCardCompletedShowCaseView } from '@/bus/events';
 import { FlashCardRepository } from '@/http/repository/flash_card_repository';
 import { GenericResponse } from '@/http/response/base_response';
-import { GetAllFlashCardsResponse, GetCompletedFlashCardsResponse } from '@/http/response/flash_card/flash_card_responses';
+import {
+  GetAllFlashCardsResponse,
+  GetCompletedFlashCardsResponse,
+} from '@/http/response/flash_card/flash_card_responses';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { FlashCards } from '@/models/flash_cards/flash_cards';
 import { BaseEquatable } from '@/utils/base_equatable';
@@ -73,7 +76,9 @@ export class FlashCardDetailScreenRefreshState extends FlashCardDetailScreenStat
 export class FlashCardDetailScreenErrorState extends MessageState {}
 
 /** Which completion text (and whether its buttons) a finished pass shows. */
-export function hasPendingCards(bloc: Pick<FlashCardDetailBloc, 'isCompletedList' | 'needToStudyCount' | 'completedCount'>): boolean {
+export function hasPendingCards(
+  bloc: Pick<FlashCardDetailBloc, 'isCompletedList' | 'needToStudyCount' | 'completedCount'>,
+): boolean {
   return bloc.isCompletedList ? bloc.completedCount !== 0 : bloc.needToStudyCount !== 0;
 }
 
@@ -119,7 +124,10 @@ export class FlashCardDetailBloc extends Bloc<FlashCardDetailScreenEvent, FlashC
   mainTab = FlashCardFilterTypes.main;
   filter = FlashCardFilterTypes.all;
 
-  constructor(args: FlashCardDetailArgs, private readonly services: FlashCardStudyServices = defaultServices) {
+  constructor(
+    args: FlashCardDetailArgs,
+    private readonly services: FlashCardStudyServices = defaultServices,
+  ) {
     super(new FlashCardDetailScreenInitialState());
     this.setId = args.id ?? 0;
     this.setName = args.name ?? '';
@@ -149,11 +157,15 @@ export class FlashCardDetailBloc extends Bloc<FlashCardDetailScreenEvent, FlashC
     return readOrFail(this.services.all(this.setId), () => new GetAllFlashCardsResponse(), this.report);
   }
 
-  private readList(request: Promise<GetCompletedFlashCardsResponse>): Promise<GetCompletedFlashCardsResponse> {
+  private readList(
+    request: Promise<GetCompletedFlashCardsResponse>,
+  ): Promise<GetCompletedFlashCardsResponse> {
     return readOrFail(request, () => new GetCompletedFlashCardsResponse(), this.report);
   }
 
-  protected async *mapEventToState(event: FlashCardDetailScreenEvent): AsyncGenerator<FlashCardDetailScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: FlashCardDetailScreenEvent,
+  ): AsyncGenerator<FlashCardDetailScreenState, void, unknown> {
     if (event instanceof FlashCardDetailInitialEvent) yield* this.loadAll();
     else if (event instanceof FlashCardDetailMainTabChangeEvent) {
       this.mainTab = event.kind;
@@ -182,7 +194,11 @@ export class FlashCardDetailBloc extends Bloc<FlashCardDetailScreenEvent, FlashC
       const before = card.is_starred;
       card.is_starred = !before;
       yield new FlashCardDetailScreenItemLoadingState();
-      const answer = await readOrFail(this.services.star(card.id ?? 0, card.is_starred, this.setId), () => new GenericResponse(), this.report);
+      const answer = await readOrFail(
+        this.services.star(card.id ?? 0, card.is_starred, this.setId),
+        () => new GenericResponse(),
+        this.report,
+      );
       if (!answer.error) {
         const all = await this.readAll();
         this.takeCounters(all.flash_cards?.data ?? []);
@@ -219,7 +235,10 @@ export class FlashCardDetailBloc extends Bloc<FlashCardDetailScreenEvent, FlashC
     this.services.bus.fire(new FlashCardCompletedShowCaseView());
   }
 
-  private async *loadPass(filter: FlashCardFilterTypes, request: Promise<GetCompletedFlashCardsResponse>): AsyncGenerator<FlashCardDetailScreenState, void, unknown> {
+  private async *loadPass(
+    filter: FlashCardFilterTypes,
+    request: Promise<GetCompletedFlashCardsResponse>,
+  ): AsyncGenerator<FlashCardDetailScreenState, void, unknown> {
     this.filter = filter;
     this.isCompletedList = false;
     this.cards = [];
@@ -241,7 +260,10 @@ export class FlashCardDetailBloc extends Bloc<FlashCardDetailScreenEvent, FlashC
   }
 
   // A card counts by its `is_known` as loaded: a swipe never changes the record.
-  private async *swipe(event: SwipeEvent, known: boolean): AsyncGenerator<FlashCardDetailScreenState, void, unknown> {
+  private async *swipe(
+    event: SwipeEvent,
+    known: boolean,
+  ): AsyncGenerator<FlashCardDetailScreenState, void, unknown> {
     const card = this.cards[event.position];
     this.currentIndex = event.position + 1;
     yield new FlashCardDetailScreenRefreshState();

@@ -1,6 +1,9 @@
 import { Bloc } from '@/bloc/bloc';
 import { FlashCardRepository } from '@/http/repository/flash_card_repository';
-import { FlashCardsSetsResponse, FlashCardsTopicsResponse } from '@/http/response/flash_card/flash_card_responses';
+import {
+  FlashCardsSetsResponse,
+  FlashCardsTopicsResponse,
+} from '@/http/response/flash_card/flash_card_responses';
 import { readOrFail } from '@/http/unreadable_answer';
 import { type FlashCardsSets, FlashCardsTopics } from '@/models/flash_cards/flash_cards';
 import { BaseEquatable } from '@/utils/base_equatable';
@@ -59,7 +62,10 @@ export function isSameTopic(a: FlashCardsTopics | undefined, b: FlashCardsTopics
 }
 
 /** A category's topic tabs ("All" first) and the sets of the chosen tab, page by page. */
-export class FlashCardTopicsAndSetsScreenBloc extends Bloc<FlashCardTopicsAndSetsScreenEvent, FlashCardTopicsAndSetsScreenState> {
+export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
+  FlashCardTopicsAndSetsScreenEvent,
+  FlashCardTopicsAndSetsScreenState
+> {
   readonly categoryId: number;
   readonly categoryName: string;
   topics: FlashCardsTopics[] = [];
@@ -70,7 +76,10 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<FlashCardTopicsAndSet
   isSetsLastPage = false;
   isLoadingMore = false;
 
-  constructor(args: FlashCardTopicsAndSetScreenArgs, private readonly services: FlashCardSetsServices = defaultServices) {
+  constructor(
+    args: FlashCardTopicsAndSetScreenArgs,
+    private readonly services: FlashCardSetsServices = defaultServices,
+  ) {
     super(new FlashCardTopicsAndSetsScreenInitialState());
     this.categoryId = args.id ?? 0;
     this.categoryName = args.name ?? '';
@@ -83,7 +92,10 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<FlashCardTopicsAndSet
   /** The tab's page: the category's list for "All", the plain list for a topic. */
   private readSets(page: number): Promise<FlashCardsSetsResponse> {
     const id = this.selectedTopic?.id;
-    const request = id === undefined ? this.services.categorySets(this.categoryId, page) : this.services.topicSets(page, id);
+    const request =
+      id === undefined
+        ? this.services.categorySets(this.categoryId, page)
+        : this.services.topicSets(page, id);
     return readOrFail(request, () => new FlashCardsSetsResponse(), this.report);
   }
 
@@ -94,7 +106,9 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<FlashCardTopicsAndSet
     this.setsPage += 1;
   }
 
-  protected async *mapEventToState(event: FlashCardTopicsAndSetsScreenEvent): AsyncGenerator<FlashCardTopicsAndSetsScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: FlashCardTopicsAndSetsScreenEvent,
+  ): AsyncGenerator<FlashCardTopicsAndSetsScreenState, void, unknown> {
     if (event instanceof FlashCardTopicsAndSetsScreenInitialEvent) {
       this.setsPage = 1;
       this.setsLastPage = undefined;
@@ -104,7 +118,11 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<FlashCardTopicsAndSet
       this.sets = [];
       this.selectedTopic = undefined;
       yield new FlashCardTopicsAndSetsScreenLoadingState();
-      const topics = await readOrFail(this.services.topics(1, this.categoryId), () => new FlashCardsTopicsResponse(), this.report);
+      const topics = await readOrFail(
+        this.services.topics(1, this.categoryId),
+        () => new FlashCardsTopicsResponse(),
+        this.report,
+      );
       if (topics.error) {
         yield new FlashCardTopicsAndSetsScreenErrorState(topics.error);
         return;

@@ -11,9 +11,17 @@ jest.setTimeout(30000);
 
 describe('FlipCard', () => {
   it('closes the front in the first half and opens the back in the second', () => {
-    expect([faceRotation('front', 0), faceRotation('front', 0.5), faceRotation('front', 0.8)]).toEqual([0, HALF, HALF]);
+    expect([faceRotation('front', 0), faceRotation('front', 0.5), faceRotation('front', 0.8)]).toEqual([
+      0,
+      HALF,
+      HALF,
+    ]);
     expect(faceRotation('front', 0.25)).toBeLessThan(HALF / 2); // ease-in starts slowly
-    expect([faceRotation('back', 0), faceRotation('back', 0.49), faceRotation('back', 1)]).toEqual([HALF, HALF, 0]);
+    expect([faceRotation('back', 0), faceRotation('back', 0.49), faceRotation('back', 1)]).toEqual([
+      HALF,
+      HALF,
+      0,
+    ]);
     expect(faceRotation('back', 0.5)).toBeCloseTo(-HALF);
     expect(faceRotation('back', 0.75)).toBeGreaterThan(-HALF / 2); // ease-out ends slowly
   });
@@ -25,8 +33,17 @@ describe('FlipCard', () => {
     function mount() {
       const ref = createRef<FlipCardHandle>();
       const done: boolean[] = [];
-      render(<FlipCard ref={ref} speed={600} onFlipDone={(f) => done.push(f)} front={<Text>front</Text>} back={<Text>back</Text>} />);
-      const touchable = (face: string) => screen.getByTestId(`flip-card-${face}`, { includeHiddenElements: true }).props.pointerEvents;
+      render(
+        <FlipCard
+          ref={ref}
+          speed={600}
+          onFlipDone={(f) => done.push(f)}
+          front={<Text>front</Text>}
+          back={<Text>back</Text>}
+        />,
+      );
+      const touchable = (face: string) =>
+        screen.getByTestId(`flip-card-${face}`, { includeHiddenElements: true }).props.pointerEvents;
       return { ref, done, touchable };
     }
 

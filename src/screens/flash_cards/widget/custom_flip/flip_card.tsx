@@ -37,7 +37,10 @@ const SAMPLES = 12;
 function turnPoints(face: 'front' | 'back') {
   const inputRange: number[] = [];
   const outputRange: string[] = [];
-  for (const [from, to] of [[0, 0.5], [0.5, 1]]) {
+  for (const [from, to] of [
+    [0, 0.5],
+    [0.5, 1],
+  ]) {
     for (let i = 0; i <= SAMPLES; i++) {
       const t = from + ((to - from) * i) / SAMPLES;
       // Just before the midpoint the first half's value holds.
@@ -81,17 +84,31 @@ export const FlipCard = forwardRef<FlipCardHandle, FlipCardProps>(function FlipC
         timeline.stopAnimation();
         // A turn under way goes on from where it is.
         const duration = speed * Math.abs(toValue - at.current);
-        Animated.timing(timeline, { toValue, duration, easing: Easing.linear, useNativeDriver: false }).start(({ finished }) => {
-          if (finished) done.current?.(flag.current);
-        });
+        Animated.timing(timeline, { toValue, duration, easing: Easing.linear, useNativeDriver: false }).start(
+          ({ finished }) => {
+            if (finished) done.current?.(flag.current);
+          },
+        );
       },
     }),
     [speed, timeline],
   );
 
   const face = (content: React.ReactNode, turn: typeof FRONT_TURN, shown: boolean, name: string) => (
-    <View pointerEvents={shown ? 'auto' : 'none'} style={name === 'back' ? styles.back : styles.front} testID={`${testID}-${name}`} aria-hidden={!shown}>
-      <Animated.View style={[styles.front, { transform: [{ perspective: 1000 }, { rotateY: timeline.interpolate(turn) }] }]}>{content}</Animated.View>
+    <View
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={name === 'back' ? styles.back : styles.front}
+      testID={`${testID}-${name}`}
+      aria-hidden={!shown}
+    >
+      <Animated.View
+        style={[
+          styles.front,
+          { transform: [{ perspective: 1000 }, { rotateY: timeline.interpolate(turn) }] },
+        ]}
+      >
+        {content}
+      </Animated.View>
     </View>
   );
 

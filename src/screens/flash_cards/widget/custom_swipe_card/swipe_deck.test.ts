@@ -1,4 +1,11 @@
-import { CardController, CardSwipeOrientation as O, frontTarget, orientationOf, SwipeDeck, type TriggerDirection } from './swipe_deck';
+import {
+  CardController,
+  CardSwipeOrientation as O,
+  frontTarget,
+  orientationOf,
+  SwipeDeck,
+  type TriggerDirection,
+} from './swipe_deck';
 
 const SIZE = { minWidth: 200, maxWidth: 300, minHeight: 100, maxHeight: 300 };
 const SCREEN = { width: 400, height: 800 };
@@ -55,7 +62,10 @@ describe('swipe stack', () => {
 
   it('ignores a trigger while a throw runs, and both triggers once the deck is empty', () => {
     const deck = new SwipeDeck(2, SIZE);
-    expect(deck.slots().map((s) => [s.slot, s.cardNumber])).toEqual([[2, 1], [3, 0]]);
+    expect(deck.slots().map((s) => [s.slot, s.cardNumber])).toEqual([
+      [2, 1],
+      [3, 0],
+    ]);
     expect(deck.animate('right')).toBe(true);
     expect(deck.animate('left')).toBe(false);
     expect(finish(deck)?.cardNumber).toBe(0);

@@ -38,7 +38,12 @@ export function slotAlignments(): Align[] {
   return [0, 1, 2, 3].map((k) => ({ x: 0, y: (STACK_SLOTS - k) / 6 }));
 }
 
-export function slotSizes(minWidth: number, maxWidth: number, minHeight: number, maxHeight: number): CardSize[] {
+export function slotSizes(
+  minWidth: number,
+  maxWidth: number,
+  minHeight: number,
+  maxHeight: number,
+): CardSize[] {
   return [0, 1, 2, 3].map((k) => ({
     width: minWidth + (k * (maxWidth - minWidth)) / STACK_SLOTS,
     height: minHeight + (k * (maxHeight - minHeight)) / STACK_SLOTS,

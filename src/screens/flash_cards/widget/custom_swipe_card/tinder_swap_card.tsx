@@ -102,7 +102,9 @@ export function TinderSwapCard({
   const screen = useWindowDimensions();
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [deck, setDeck] = useState(() => new SwipeDeck(totalNum, { minWidth, maxWidth, minHeight, maxHeight }));
+  const [deck, setDeck] = useState(
+    () => new SwipeDeck(totalNum, { minWidth, maxWidth, minHeight, maxHeight }),
+  );
   // A new total starts the deck over.
   if (deck.total !== totalNum) setDeck(new SwipeDeck(totalNum, { minWidth, maxWidth, minHeight, maxHeight }));
   const [driver] = useState(() => new DeckDriver());
@@ -147,7 +149,13 @@ export function TinderSwapCard({
             testID={s.slot === 3 ? `${testID}-front` : undefined}
             style={[
               styles.card,
-              { left, top, width: s.size.width, height: s.size.height, transform: [{ rotate: `${s.rotation}deg` }] },
+              {
+                left,
+                top,
+                width: s.size.width,
+                height: s.size.height,
+                transform: [{ rotate: `${s.rotation}deg` }],
+              },
             ]}
           >
             {cardBuilder(s.cardNumber)}

@@ -13,12 +13,19 @@ import type { GroupScreenServices } from '../group_screen_bloc';
 /** A page of `count` group posts (as the feed's fixture posts), ids `pageNo * 100 + i`. */
 export function postsPage(pageNo: number, lastPage: number, count = 3): JsonMap {
   const feeds = page(pageNo, lastPage, count).feeds as { data: JsonMap[] };
-  return { status: true, posts: { current_page: pageNo, last_page: lastPage, data: feeds.data.map((e) => e.post as JsonMap) } };
+  return {
+    status: true,
+    posts: { current_page: pageNo, last_page: lastPage, data: feeds.data.map((e) => e.post as JsonMap) },
+  };
 }
 
 /** A page of `count` latest groups. */
 export function groupsPage(count: number): JsonMap {
-  const data = Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Group ${i + 1}`, group: { id: i + 1, name: `Group ${i + 1}`, visibility: 'public' } }));
+  const data = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `Group ${i + 1}`,
+    group: { id: i + 1, name: `Group ${i + 1}`, visibility: 'public' },
+  }));
   return { status: true, groups: { current_page: 1, last_page: 1, data } };
 }
 
@@ -64,7 +71,10 @@ export function fakeGroupScreenServices(): FakeGroupScreen {
       deletePost: (id) => generic(`delete ${id}`, 'delete')(),
       getReportReason: async () => {
         calls.push('reasons');
-        return PostReportReasonResponse.fromJson({ status: true, reportReasons: [{ id: 1, reason: 'Spam' }] });
+        return PostReportReasonResponse.fromJson({
+          status: true,
+          reportReasons: [{ id: 1, reason: 'Spam' }],
+        });
       },
       reportPost: (id, reason, comment) => generic(`report ${id} ${reason} "${comment}"`, 'report')(),
       addPollResponse: (id) => generic(`poll ${id}`, 'poll')(),

@@ -6,7 +6,12 @@ import { ToastColors } from '@/utils/app_utils';
 import type { JsonMap } from '@/utils/json_kit';
 
 import { CreateGroupsArgs } from '../create_group_args';
-import { COVER_FAILED_TEXT, CreateGroupBloc, type CreateGroupServices, membersSummaryOf } from './create_group_bloc';
+import {
+  COVER_FAILED_TEXT,
+  CreateGroupBloc,
+  type CreateGroupServices,
+  membersSummaryOf,
+} from './create_group_bloc';
 import {
   CreateGroupAddCoverClickedEvent,
   CreateGroupButtonPressedEvent,
@@ -19,7 +24,8 @@ class QuietDelegate extends BlocDelegate {
   override onError(): void {}
 }
 
-const people = (...names: string[]) => names.map((first, i) => User.fromJson({ user_id: i + 1, first_name: first, user_type: 'nurse' })!);
+const people = (...names: string[]) =>
+  names.map((first, i) => User.fromJson({ user_id: i + 1, first_name: first, user_type: 'nurse' })!);
 
 let calls: string[];
 let toasts: string[];
@@ -29,10 +35,15 @@ const services = (): CreateGroupServices => ({
   groups: {
     getGroupProfile: async (id) => {
       calls.push(`profile ${id}`);
-      return GroupProfileResponse.fromJson({ status: true, group_profile: { id, name: 'ICU Educators', url_slug: 'icu-educators', description: 'Teaching' } });
+      return GroupProfileResponse.fromJson({
+        status: true,
+        group_profile: { id, name: 'ICU Educators', url_slug: 'icu-educators', description: 'Teaching' },
+      });
     },
     createGroup: async (name, cover, isPublic, ids, description) => {
-      calls.push(`create "${name}" ${cover?.uri ?? 'no cover'} ${isPublic ? 'public' : 'private'} [${ids.join(',')}] "${description}"`);
+      calls.push(
+        `create "${name}" ${cover?.uri ?? 'no cover'} ${isPublic ? 'public' : 'private'} [${ids.join(',')}] "${description}"`,
+      );
       return CreateGroupResponse.fromJson(await answer());
     },
     updateGroup: async (id, cover, name, description, slug) => {
@@ -56,7 +67,11 @@ beforeEach(() => {
 
 async function run(bloc: CreateGroupBloc, ...events: CreateGroupEvent[]): Promise<string[]> {
   const states: string[] = [];
-  const stop = bloc.subscribe((s) => states.push(`${s.constructor.name}${(s as { message?: string }).message ? `: ${(s as { message?: string }).message}` : ''}`));
+  const stop = bloc.subscribe((s) =>
+    states.push(
+      `${s.constructor.name}${(s as { message?: string }).message ? `: ${(s as { message?: string }).message}` : ''}`,
+    ),
+  );
   events.forEach((e) => bloc.add(e));
   await bloc.idle();
   stop();
@@ -79,7 +94,11 @@ test('create: the name first (blanks count), then at least one person, then the 
   expect(toasts).toEqual(["Group name can't be empty", 'Invite atleast 1 members']);
   bloc.isPublic = false;
   bloc.descriptionController.setText('Charge talk');
-  const states = await run(bloc, new OnChooseMembersValueEvent(people('Ann', 'Ben')), new CreateGroupButtonPressedEvent());
+  const states = await run(
+    bloc,
+    new OnChooseMembersValueEvent(people('Ann', 'Ben')),
+    new CreateGroupButtonPressedEvent(),
+  );
   expect(calls).toEqual(['create "  " no cover private [1,2] "Charge talk"']);
   expect(states.slice(-2)).toEqual(['CreateGroupSuccedState', 'CreateGroupRefreshState']);
 });
@@ -92,9 +111,21 @@ test('a cover that cannot be stored: the red message, nothing saved, the form as
     throw new CoverUploadError('no key');
   };
   bloc.nameController.setText('Night owls');
-  const states = await run(bloc, new OnChooseMembersValueEvent(people('Ann')), new CreateGroupButtonPressedEvent());
-  expect(states.slice(-3)).toEqual(['CreateGroupLoadingState', `CreateGroupInitialState: ${COVER_FAILED_TEXT}`, 'CreateGroupRefreshState']);
-  expect([bloc.nameController.text, bloc.selectedUsers.length, bloc.coverFile?.uri]).toEqual(['Night owls', 1, 'file:///cropped.jpg']);
+  const states = await run(
+    bloc,
+    new OnChooseMembersValueEvent(people('Ann')),
+    new CreateGroupButtonPressedEvent(),
+  );
+  expect(states.slice(-3)).toEqual([
+    'CreateGroupLoadingState',
+    `CreateGroupInitialState: ${COVER_FAILED_TEXT}`,
+    'CreateGroupRefreshState',
+  ]);
+  expect([bloc.nameController.text, bloc.selectedUsers.length, bloc.coverFile?.uri]).toEqual([
+    'Night owls',
+    1,
+    'file:///cropped.jpg',
+  ]);
   // A cancelled crop drops the cover chosen before.
   crop = async () => undefined;
   await run(bloc, new CreateGroupAddCoverClickedEvent());
@@ -103,8 +134,15 @@ test('a cover that cannot be stored: the red message, nothing saved, the form as
 
 test('edit: the group loaded into the fields; an emptied slug is refused in red; a save tells the server in green', async () => {
   const bloc = new CreateGroupBloc(new CreateGroupsArgs(3), services());
-  expect(await run(bloc, new CreateGroupInitialEvent())).toEqual(['CreateGroupLoadingStateForEdit', 'CreateGroupRefreshState']);
-  expect([bloc.nameController.text, bloc.slugController.text, bloc.descriptionController.text]).toEqual(['ICU Educators', 'icu-educators', 'Teaching']);
+  expect(await run(bloc, new CreateGroupInitialEvent())).toEqual([
+    'CreateGroupLoadingStateForEdit',
+    'CreateGroupRefreshState',
+  ]);
+  expect([bloc.nameController.text, bloc.slugController.text, bloc.descriptionController.text]).toEqual([
+    'ICU Educators',
+    'icu-educators',
+    'Teaching',
+  ]);
   bloc.slugController.setText('');
   await run(bloc, new CreateGroupButtonPressedEvent());
   expect(toasts).toEqual([`Slug is Required (${ToastColors.failure})`]);

@@ -50,7 +50,10 @@ export const COVER_FAILED_TEXT = 'The cover photo could not be uploaded. Please 
 
 /** "Ann, Ben, Cy and 2 others": three names joined, then how many more. */
 export function membersSummaryOf(users: readonly User[]): string {
-  const names = users.slice(0, 3).map((u) => u.userName).join(', ');
+  const names = users
+    .slice(0, 3)
+    .map((u) => u.userName)
+    .join(', ');
   return users.length > 3 ? `${names} and ${users.length - 3} others` : names;
 }
 
@@ -153,7 +156,13 @@ export class CreateGroupBloc extends Bloc<CreateGroupEvent, CreateGroupState> {
       return;
     }
     const ids = this.selectedUsers.flatMap((u) => (u.user_id === undefined ? [] : [u.user_id]));
-    const answer = await this.services.groups.createGroup(name, this.coverFile, this.isPublic, ids, this.descriptionController.text);
+    const answer = await this.services.groups.createGroup(
+      name,
+      this.coverFile,
+      this.isPublic,
+      ids,
+      this.descriptionController.text,
+    );
     if (answer.status === true) yield new CreateGroupSuccedState();
     else if (answer.error) yield new CreateGroupInitialState(answer.error);
     yield new CreateGroupRefreshState();
@@ -166,7 +175,13 @@ export class CreateGroupBloc extends Bloc<CreateGroupEvent, CreateGroupState> {
       yield new CreateGroupRefreshState();
       return;
     }
-    const answer = await this.services.groups.updateGroup(groupId, this.coverFile, name, this.descriptionController.text, slug);
+    const answer = await this.services.groups.updateGroup(
+      groupId,
+      this.coverFile,
+      name,
+      this.descriptionController.text,
+      slug,
+    );
     if (answer.status === true) {
       if (answer.message) this.services.toast(answer.message, ToastColors.success);
       if (this.group && answer.group) this.group.cover_photo = answer.group.cover_photo;

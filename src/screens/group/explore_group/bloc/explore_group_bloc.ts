@@ -60,7 +60,9 @@ export class ExploreGroupBloc extends Bloc<ExploreGroupEvent, ExploreGroupState>
     );
   }
 
-  protected async *mapEventToState(event: ExploreGroupEvent): AsyncGenerator<ExploreGroupState, void, unknown> {
+  protected async *mapEventToState(
+    event: ExploreGroupEvent,
+  ): AsyncGenerator<ExploreGroupState, void, unknown> {
     try {
       yield* this.handle(event);
     } catch (error) {

@@ -16,7 +16,12 @@ import {
   GroupDetailPostItemLoadingEvent,
 } from './group_detail_event';
 import type { GroupDetailState } from './group_detail_state';
-import { type FakeGroupDetail, fakeGroupDetailServices, groupJson, membersAnswer } from './testing/fake_group_detail_services';
+import {
+  type FakeGroupDetail,
+  fakeGroupDetailServices,
+  groupJson,
+  membersAnswer,
+} from './testing/fake_group_detail_services';
 
 class QuietDelegate extends BlocDelegate {
   override onError(): void {}
@@ -52,7 +57,12 @@ const known = () => GroupData.fromJson(groupJson());
 test('opened by slug only: the profile by slug, then members and posts by the id it gave; later loads use the id', async () => {
   make(new GroupDetailArgs(undefined, false, undefined, 'icu-educators'));
   await run(new GroupDetailInitialEvent());
-  expect(f.calls).toEqual(['profile 7 false', 'group api/v1/group/icu-educators/get-profile', 'members 5', 'posts 5 1']);
+  expect(f.calls).toEqual([
+    'profile 7 false',
+    'group api/v1/group/icu-educators/get-profile',
+    'members 5',
+    'posts 5 1',
+  ]);
   await run(new GroupDetailInitialEvent());
   expect(f.calls[5]).toBe('group api/v1/group/5/get-profile');
 });
@@ -72,7 +82,10 @@ test('a group and a slug: the id; the admin flag and the members (admins first) 
 test('a private group without membership: Loading, then Refresh, and no members or posts asked', async () => {
   f.answers.group = () => ({ status: true, group_profile: groupJson({ visibility: 'private' }) });
   make(new GroupDetailArgs(known()));
-  expect(await run(new GroupDetailInitialEvent())).toEqual(['GroupDetailLoadingState', 'GroupDetailRefreshState']);
+  expect(await run(new GroupDetailInitialEvent())).toEqual([
+    'GroupDetailLoadingState',
+    'GroupDetailRefreshState',
+  ]);
   expect(f.calls).toEqual(['profile 7 false', 'group api/v1/group/5/get-profile']);
   // A next page before any posts answer counts as the last page.
   await run(new GroupDetailPostItemLoadingEvent());
@@ -99,7 +112,10 @@ test('a slug that cannot stand in a path ends the load with a message, not an ab
     }
   })();
   make(new GroupDetailArgs(undefined, false, undefined, '..'));
-  expect(await run(new GroupDetailInitialEvent())).toEqual(['GroupDetailLoadingState', `GroupDetailInitialState: ${BAD_GROUP_LINK_TEXT}`]);
+  expect(await run(new GroupDetailInitialEvent())).toEqual([
+    'GroupDetailLoadingState',
+    `GroupDetailInitialState: ${BAD_GROUP_LINK_TEXT}`,
+  ]);
   expect(reported).toEqual([]);
 });
 
@@ -122,17 +138,24 @@ describe('join', () => {
   test.each([
     ['', 'join 5 ""'],
     ['I teach too', 'join 5 "I teach too"'],
-  ])('note %p: the request, the server message, the notice, the note cleared and a reload', async (note, line) => {
-    let notices = 0;
-    f.bus.on(GroupScreenRefereshEvent, () => notices++);
-    bloc.notesController.setText(note);
-    const shown = await run(new GroupDetailJoinGroupEvent(5));
-    expect(f.calls[0]).toBe(line);
-    expect(f.toasts).toEqual(['Done.']);
-    expect([notices, bloc.notesController.text]).toEqual([1, '']);
-    expect(shown.slice(0, 3)).toEqual(['GroupDetailRefreshState', 'GroupDetailRefreshState', 'GroupDetailRefreshState']);
-    expect(shown).toContain('GroupDetailLoadingState');
-  });
+  ])(
+    'note %p: the request, the server message, the notice, the note cleared and a reload',
+    async (note, line) => {
+      let notices = 0;
+      f.bus.on(GroupScreenRefereshEvent, () => notices++);
+      bloc.notesController.setText(note);
+      const shown = await run(new GroupDetailJoinGroupEvent(5));
+      expect(f.calls[0]).toBe(line);
+      expect(f.toasts).toEqual(['Done.']);
+      expect([notices, bloc.notesController.text]).toEqual([1, '']);
+      expect(shown.slice(0, 3)).toEqual([
+        'GroupDetailRefreshState',
+        'GroupDetailRefreshState',
+        'GroupDetailRefreshState',
+      ]);
+      expect(shown).toContain('GroupDetailLoadingState');
+    },
+  );
 
   test('a failed join shows nothing, keeps the note and still reloads', async () => {
     f.answers.generic = () => ({ error: 'Closed today' });

@@ -20,7 +20,11 @@ import { PreferenceHelper } from '@/models/preference_helper';
 import type { Nurse, User } from '@/models/user';
 import type { GroupDetailArgs } from '@/navigation/args/group_detail_args';
 import type { PostActions } from '@/screens/common/post_actions/post_actions';
-import { type PostActionEvents, PostListBloc, postsAccess } from '@/screens/common/post_actions/post_list_bloc';
+import {
+  type PostActionEvents,
+  PostListBloc,
+  postsAccess,
+} from '@/screens/common/post_actions/post_list_bloc';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { TextEditingController } from '@/utils/value_notifier';
 
@@ -66,11 +70,24 @@ import {
 export interface GroupDetailServices {
   groups: Pick<
     typeof GroupRepository,
-    'getGroupProfile' | 'getGroupMembers' | 'getGroupPost' | 'joinPubliGroup' | 'acceptGroupInvite' | 'rejectGroupInvite' | 'pinPost'
+    | 'getGroupProfile'
+    | 'getGroupMembers'
+    | 'getGroupPost'
+    | 'joinPubliGroup'
+    | 'acceptGroupInvite'
+    | 'rejectGroupInvite'
+    | 'pinPost'
   >;
   feed: Pick<
     typeof FeedRepository,
-    'sharePost' | 'savePost' | 'unsavePost' | 'hiddenPost' | 'deletePost' | 'getReportReason' | 'reportPost' | 'addPollResponse'
+    | 'sharePost'
+    | 'savePost'
+    | 'unsavePost'
+    | 'hiddenPost'
+    | 'deletePost'
+    | 'getReportReason'
+    | 'reportPost'
+    | 'addPollResponse'
   >;
   getUserProfile(userId: number, fullProfile: boolean): Promise<UserProfileResponse>;
   getUser(): Promise<User | undefined>;
@@ -155,7 +172,8 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
   protected async *mapEventToState(event: GroupDetailEvent): AsyncGenerator<GroupDetailState, void, unknown> {
     try {
       // Join and pin draw first: their own steps follow.
-      if (event instanceof GroupDetailJoinGroupEvent || event instanceof GroupDetailPinPostEvent) yield new GroupDetailRefreshState();
+      if (event instanceof GroupDetailJoinGroupEvent || event instanceof GroupDetailPinPostEvent)
+        yield new GroupDetailRefreshState();
       const ended = yield* this.handle(event);
       if (ended !== 'ended') yield new GroupDetailRefreshState();
     } catch (error) {
@@ -178,7 +196,8 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     if (event instanceof GroupDetailDeleteGroupClickedEvent) return yield* this.answerInvite(false);
     if (event instanceof GroupDetailPinPostEvent) return yield* this.pin(event.post);
     if (event instanceof GroupDetailOnWriteTappedEvent) yield new GroupDetailOnWriteTappedState();
-    else if (event instanceof GroupDetailShowDialogRefreshUIEvent) yield new GroupDetailShowDialogRefreshState();
+    else if (event instanceof GroupDetailShowDialogRefreshUIEvent)
+      yield new GroupDetailShowDialogRefreshState();
     else {
       // The post actions draw again themselves where they need to.
       const steps = this.postSteps(event);
@@ -190,13 +209,19 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
   }
 
   private readPosts(groupId: number, page: number): Promise<PostResponse> {
-    return readOrFail(this.services.groups.getGroupPost(groupId, page), () => new PostResponse(), this.report);
+    return readOrFail(
+      this.services.groups.getGroupPost(groupId, page),
+      () => new PostResponse(),
+      this.report,
+    );
   }
 
   /** The group's profile: by id once a group is known, else by the link's slug. */
   private async groupProfile(): Promise<GroupProfileResponse | 'bad-link'> {
     try {
-      return await this.services.groups.getGroupProfile(this.group?.id ?? null, { slug: this.group ? undefined : this.slug });
+      return await this.services.groups.getGroupProfile(this.group?.id ?? null, {
+        slug: this.group ? undefined : this.slug,
+      });
     } catch (error) {
       if (error instanceof InvalidPathSegmentError) return 'bad-link';
       throw error;
@@ -249,7 +274,8 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
       if (this.user) members.getIsAdmin(this.user);
       this.members.push(...(members.group_admins ?? []), ...(members.group_members?.data ?? []));
       const userId = this.user?.user_id;
-      if (userId !== undefined && this.members.some((m) => m.profile?.user_id === userId)) this.fromInvite = false;
+      if (userId !== undefined && this.members.some((m) => m.profile?.user_id === userId))
+        this.fromInvite = false;
       yield new GroupDetailRefreshState();
     } else {
       yield new GroupDetailInitialState(members.error);
@@ -302,7 +328,9 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     const answer =
       inviteId === undefined
         ? { error: 'This invitation is no longer available.' }
-        : await (accept ? this.services.groups.acceptGroupInvite(inviteId) : this.services.groups.rejectGroupInvite(inviteId));
+        : await (accept
+            ? this.services.groups.acceptGroupInvite(inviteId)
+            : this.services.groups.rejectGroupInvite(inviteId));
     if (!answer.error) yield accept ? new GroupDetailJoinedState() : new GroupDetailDeletedState();
     else yield new GroupDetailInitialState(answer.error);
   }

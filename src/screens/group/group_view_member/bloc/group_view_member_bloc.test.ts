@@ -14,7 +14,10 @@ import {
   ViewGroupRequestStatusChangeEvent,
 } from './group_view_member_event';
 import type { GroupViewMemberState } from './group_view_member_state';
-import { type FakeGroupViewMember, fakeGroupViewMemberServices } from './testing/fake_group_view_member_services';
+import {
+  type FakeGroupViewMember,
+  fakeGroupViewMemberServices,
+} from './testing/fake_group_view_member_services';
 
 class QuietDelegate extends BlocDelegate {
   override onError(): void {}
@@ -47,11 +50,21 @@ const names = (list: { first_name?: string }[]) => list.map((p) => p.first_name)
 
 test('an admin opening on the requests: the Request tab, the join requests; paging to the last members page', async () => {
   make(true);
-  expect(await run(new GroupViewMemberInitialEvent())).toEqual(['GroupViewMemberLoadingState', 'GroupViewMemberRefreshState']);
+  expect(await run(new GroupViewMemberInitialEvent())).toEqual([
+    'GroupViewMemberLoadingState',
+    'GroupViewMemberRefreshState',
+  ]);
   expect([bloc.isAdmin, bloc.selectedTab, bloc.joinRequests.length]).toEqual([true, 2, 2]);
-  expect([names(bloc.adminUsers), names(bloc.memberUsers)]).toEqual([['anna', 'Joann'], ['Maria', 'Peter']]);
+  expect([names(bloc.adminUsers), names(bloc.memberUsers)]).toEqual([
+    ['anna', 'Joann'],
+    ['Maria', 'Peter'],
+  ]);
   await run(new GroupViewMemberMoreItemLoadingEvent());
-  expect([names(bloc.memberUsers), bloc.isLastPage, bloc.isLoading]).toEqual([['Maria', 'Peter', 'Nora'], true, false]);
+  expect([names(bloc.memberUsers), bloc.isLastPage, bloc.isLoading]).toEqual([
+    ['Maria', 'Peter', 'Nora'],
+    true,
+    false,
+  ]);
   await run(new GroupViewMemberMoreItemLoadingEvent());
   expect(f.calls).toEqual(['members 5 1', 'requests 5', 'members 5 2']);
 });
@@ -65,7 +78,11 @@ test('a non-admin: no requests asked, the Members tab', async () => {
 
 test('the search: first names only, over the loaded pages and the admins', async () => {
   make();
-  await run(new GroupViewMemberInitialEvent(), new GroupViewMemberMoreItemLoadingEvent(), new OnSearchTextChangedEvent('ANN'));
+  await run(
+    new GroupViewMemberInitialEvent(),
+    new GroupViewMemberMoreItemLoadingEvent(),
+    new OnSearchTextChangedEvent('ANN'),
+  );
   expect([names(bloc.adminUsers), names(bloc.memberUsers)]).toEqual([['anna', 'Joann'], []]);
 });
 
@@ -79,7 +96,9 @@ test('roles change by the person, not by the tapped position, and only once the 
 
   f.answers.generic = () => ({ status: false, message: 'No' });
   const joann = bloc.adminUsers[1];
-  expect(await run(new OnRemoveFromGroupItemClickedEvent(joann, 5, true))).toEqual(['GroupViewMemberRefreshState']);
+  expect(await run(new OnRemoveFromGroupItemClickedEvent(joann, 5, true))).toEqual([
+    'GroupViewMemberRefreshState',
+  ]);
   expect(bloc.adminUsers).toContain(joann);
 });
 
@@ -87,7 +106,9 @@ test('a join request leaves by its id after the server took the answer; a refusa
   make(true);
   await run(new GroupViewMemberInitialEvent());
   f.answers.generic = () => ({ error: 'Server Error' });
-  expect(await run(new ViewGroupRequestStatusChangeEvent(GroupRequestStatus.approved, 2))).toEqual(['GroupViewMemberRefreshState']);
+  expect(await run(new ViewGroupRequestStatusChangeEvent(GroupRequestStatus.approved, 2))).toEqual([
+    'GroupViewMemberRefreshState',
+  ]);
   expect(bloc.joinRequests.map((r) => r.id)).toEqual([1, 2]);
   f.answers.generic = () => ({ status: true });
   expect(await run(new ViewGroupRequestStatusChangeEvent(GroupRequestStatus.rejected, 2))).toEqual([
@@ -104,7 +125,8 @@ test('a failed first load gives two empty sections; a failed further page change
   await run(new GroupViewMemberInitialEvent());
   expect([bloc.adminUsers, bloc.memberUsers, bloc.loadFailed]).toEqual([[], [], true]);
 
-  f.answers.members = (n) => (n === 1 ? fakeGroupViewMemberServices().answers.members(1) : { error: 'Server Error' });
+  f.answers.members = (n) =>
+    n === 1 ? fakeGroupViewMemberServices().answers.members(1) : { error: 'Server Error' };
   await run(new GroupViewMemberInitialEvent(), new GroupViewMemberMoreItemLoadingEvent());
   expect([bloc.memberUsers.length, bloc.page, bloc.isLoading, bloc.loadFailed]).toEqual([2, 2, false, true]);
 });

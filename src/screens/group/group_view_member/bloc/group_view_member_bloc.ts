@@ -37,7 +37,14 @@ import {
 
 /** What the members screen talks to; tests hand in fakes. */
 export interface GroupViewMemberServices {
-  groups: Pick<typeof GroupRepository, 'getGroupMembers' | 'getAllGroupRequests' | 'makeAdmin' | 'removeMemberFromGroup' | 'updateStatusForJoinRequest'>;
+  groups: Pick<
+    typeof GroupRepository,
+    | 'getGroupMembers'
+    | 'getAllGroupRequests'
+    | 'makeAdmin'
+    | 'removeMemberFromGroup'
+    | 'updateStatusForJoinRequest'
+  >;
   medPalRequest(userId: number): ReturnType<typeof CommonRepositary.medPalRequest>;
   getUser(): Promise<User | undefined>;
 }
@@ -87,10 +94,16 @@ export class GroupViewMemberBloc extends Bloc<GroupViewMemberEvent, GroupViewMem
   }
 
   private readPage(page: number): Promise<GroupMembersResponse> {
-    return readOrFail(this.services.groups.getGroupMembers(this.group.id!, { page }), () => new GroupMembersResponse(), this.report);
+    return readOrFail(
+      this.services.groups.getGroupMembers(this.group.id!, { page }),
+      () => new GroupMembersResponse(),
+      this.report,
+    );
   }
 
-  protected async *mapEventToState(event: GroupViewMemberEvent): AsyncGenerator<GroupViewMemberState, void, unknown> {
+  protected async *mapEventToState(
+    event: GroupViewMemberEvent,
+  ): AsyncGenerator<GroupViewMemberState, void, unknown> {
     try {
       yield* this.handle(event);
     } catch (error) {

@@ -61,22 +61,67 @@ it.each<[string, string | undefined, string | undefined, string]>([
   await stateLog(bloc).run(...typed(email, password));
   const log = stateLog(bloc);
   await log.run(new SteadmarkLoginButtonClickedEvent(), new SteadmarkLoginButtonClickedEvent());
-  expect(log.states).toEqual([`SteadmarkLoginFailureState(${message})`, `SteadmarkLoginFailureState(${message})`]);
+  expect(log.states).toEqual([
+    `SteadmarkLoginFailureState(${message})`,
+    `SteadmarkLoginFailureState(${message})`,
+  ]);
   expect(partnerCalls).toEqual([]);
 });
 
 describe('after the checks', () => {
   it.each<[string, Answer, Answer, string[], number, number]>([
     ['granted and signed in', GRANTED, { status: true, token: 't' }, ['SteadmarkLoginInitialState'], 1, 1],
-    ['the partner refuses', { status: false, error: 'Invalid credentials' }, {}, ['SteadmarkLoginFailureState(Invalid credentials)', 'SteadmarkLoginInitialState'], 0, 0],
+    [
+      'the partner refuses',
+      { status: false, error: 'Invalid credentials' },
+      {},
+      ['SteadmarkLoginFailureState(Invalid credentials)', 'SteadmarkLoginInitialState'],
+      0,
+      0,
+    ],
     ['the partner says no without a reason', { status: false }, {}, ['SteadmarkLoginInitialState'], 0, 0],
     // Failures that would otherwise leave the spinner for good.
-    ['the partner cannot be reached', new Error('Network Error'), {}, ['SteadmarkLoginFailureState(Login failed)', 'SteadmarkLoginInitialState'], 0, 0],
-    ['the partner grants no token', { status: true }, {}, ['SteadmarkLoginFailureState(Login failed)', 'SteadmarkLoginInitialState'], 0, 0],
-    ['our sign-in throws', GRANTED, new Error('boom'), ['SteadmarkLoginFailureState(Login failed)', 'SteadmarkLoginInitialState'], 1, 0],
-    ['our server refuses', GRANTED, { status: false, error: 'Account blocked' }, ['SteadmarkLoginFailureState(Account blocked)', 'SteadmarkLoginInitialState'], 1, 0],
+    [
+      'the partner cannot be reached',
+      new Error('Network Error'),
+      {},
+      ['SteadmarkLoginFailureState(Login failed)', 'SteadmarkLoginInitialState'],
+      0,
+      0,
+    ],
+    [
+      'the partner grants no token',
+      { status: true },
+      {},
+      ['SteadmarkLoginFailureState(Login failed)', 'SteadmarkLoginInitialState'],
+      0,
+      0,
+    ],
+    [
+      'our sign-in throws',
+      GRANTED,
+      new Error('boom'),
+      ['SteadmarkLoginFailureState(Login failed)', 'SteadmarkLoginInitialState'],
+      1,
+      0,
+    ],
+    [
+      'our server refuses',
+      GRANTED,
+      { status: false, error: 'Account blocked' },
+      ['SteadmarkLoginFailureState(Account blocked)', 'SteadmarkLoginInitialState'],
+      1,
+      0,
+    ],
     // An answer with status false and no error is not a sign-in.
-    ['our server answers status false', GRANTED, { status: false, message: 'Not linked' }, ['SteadmarkLoginFailureState(Not linked)', 'SteadmarkLoginInitialState'], 1, 0],
+    [
+      'our server answers status false',
+      GRANTED,
+      { status: false, message: 'Not linked' },
+      ['SteadmarkLoginFailureState(Not linked)', 'SteadmarkLoginInitialState'],
+      1,
+      0,
+    ],
   ])('%s', async (_what, partner, social, after, socialRequests, signed) => {
     partnerAnswer = partner;
     socialAnswer = social;
@@ -85,16 +130,24 @@ describe('after the checks', () => {
     await log.run(new SteadmarkLoginButtonClickedEvent());
     expect(log.states).toEqual(['SteadmarkLoadingState', ...after]);
     expect(partnerCalls).toEqual([['anna@example.com', 'Password1!']]);
-    expect(socialCalls).toEqual(Array(socialRequests).fill({ steadmarkAccessToken: 'steadmark-token:anna@example.com' }));
+    expect(socialCalls).toEqual(
+      Array(socialRequests).fill({ steadmarkAccessToken: 'steadmark-token:anna@example.com' }),
+    );
     expect(signIns()).toBe(signed);
   });
 
   it('takes a second try with the typed e-mail and password kept after a failure', async () => {
     partnerAnswer = new Error('Network Error');
-    await stateLog(bloc).run(...typed('anna@example.com', 'Password1!'), new SteadmarkLoginButtonClickedEvent());
+    await stateLog(bloc).run(
+      ...typed('anna@example.com', 'Password1!'),
+      new SteadmarkLoginButtonClickedEvent(),
+    );
     partnerAnswer = GRANTED;
     await stateLog(bloc).run(new SteadmarkLoginButtonClickedEvent());
-    expect(partnerCalls).toEqual([['anna@example.com', 'Password1!'], ['anna@example.com', 'Password1!']]);
+    expect(partnerCalls).toEqual([
+      ['anna@example.com', 'Password1!'],
+      ['anna@example.com', 'Password1!'],
+    ]);
     expect(signIns()).toBe(1);
   });
 });

@@ -4,7 +4,12 @@ import { LoginRepository, type SocialLoginInput } from '@/http/repository/login_
 import type { SteadmarkLoginResponse } from '@/http/response/login/steadmark_login_response';
 import type { TokenResponse } from '@/http/response/login/token_response';
 import { fieldMessage } from '@/screens/login/bloc/form_rules';
-import { failureText, isSignedIn, LOGIN_FAILED_MESSAGE, type SessionSink } from '@/screens/login/bloc/login_bloc';
+import {
+  failureText,
+  isSignedIn,
+  LOGIN_FAILED_MESSAGE,
+  type SessionSink,
+} from '@/screens/login/bloc/login_bloc';
 import { PasswordEye } from '@/screens/login/bloc/password_eye';
 
 import {
@@ -67,7 +72,9 @@ export class SteadmarkLoginBloc extends Bloc<SteadmarkLoginEvent, SteadmarkLogin
     return this.eye.asset;
   }
 
-  protected async *mapEventToState(event: SteadmarkLoginEvent): AsyncGenerator<SteadmarkLoginState, void, unknown> {
+  protected async *mapEventToState(
+    event: SteadmarkLoginEvent,
+  ): AsyncGenerator<SteadmarkLoginState, void, unknown> {
     if (event instanceof SteadmarkLoginEmailChangeEvent) {
       this.email = event.email;
       yield new SteadmarkLoginInitialState();
@@ -84,7 +91,8 @@ export class SteadmarkLoginBloc extends Bloc<SteadmarkLoginEvent, SteadmarkLogin
   }
 
   private async *login(): AsyncGenerator<SteadmarkLoginState> {
-    const invalid = fieldMessage('Email ', this.email, ['email']) ?? fieldMessage('Password ', this.password, ['required']);
+    const invalid =
+      fieldMessage('Email ', this.email, ['email']) ?? fieldMessage('Password ', this.password, ['required']);
     if (invalid) {
       yield new SteadmarkLoginFailureState(invalid);
       return;

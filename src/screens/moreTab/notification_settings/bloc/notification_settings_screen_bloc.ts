@@ -68,7 +68,10 @@ export const defaultNotificationSettingsServices: NotificationSettingsServices =
 };
 
 /** The notification groups with their switches; each toggle flips one group on the server. */
-export class NotificationSettingsScreenBloc extends Bloc<NotificationSettingsScreenEvent, NotificationSettingsScreenState> {
+export class NotificationSettingsScreenBloc extends Bloc<
+  NotificationSettingsScreenEvent,
+  NotificationSettingsScreenState
+> {
   notificationSettings: NotificationSettings[] = [];
   readonly icons = SETTING_ICONS;
 
@@ -76,13 +79,19 @@ export class NotificationSettingsScreenBloc extends Bloc<NotificationSettingsScr
     super(new NotificationSettingsScreenInitialState());
   }
 
-  protected async *mapEventToState(event: NotificationSettingsScreenEvent): AsyncGenerator<NotificationSettingsScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: NotificationSettingsScreenEvent,
+  ): AsyncGenerator<NotificationSettingsScreenState, void, unknown> {
     if (event instanceof NotificationSettingsScreenInitialEvent) {
       this.notificationSettings = [];
       yield new NotificationSettingsScreenLoadingState();
       let answer: NotificationSettingsResponse;
       try {
-        answer = await readOrFail(this.services.getAll(), () => new NotificationSettingsResponse(), this.report);
+        answer = await readOrFail(
+          this.services.getAll(),
+          () => new NotificationSettingsResponse(),
+          this.report,
+        );
       } catch (error) {
         this.report(error);
         answer = new NotificationSettingsResponse();

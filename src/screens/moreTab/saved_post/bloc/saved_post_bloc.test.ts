@@ -32,8 +32,18 @@ class Quiet extends BlocDelegate {
   override onError(): void {}
 }
 
-const post = (id: number, extra: JsonMap = {}): JsonMap => ({ id, post_type: 'post', description: `p${id}`, url_slug: `post-${id}`, is_saved: true, ...extra });
-const page = (n: number, last: number, ids: number[]): JsonMap => ({ status: true, posts: { current_page: n, last_page: last, data: ids.map((id) => post(id)) } });
+const post = (id: number, extra: JsonMap = {}): JsonMap => ({
+  id,
+  post_type: 'post',
+  description: `p${id}`,
+  url_slug: `post-${id}`,
+  is_saved: true,
+  ...extra,
+});
+const page = (n: number, last: number, ids: number[]): JsonMap => ({
+  status: true,
+  posts: { current_page: n, last_page: last, data: ids.map((id) => post(id)) },
+});
 
 let calls: string[];
 let pages: (n: number) => JsonMap;
@@ -41,7 +51,8 @@ let answers: Record<string, () => Promise<JsonMap>>;
 let bloc: SavedPostBloc;
 let states: string[];
 
-const answer = async (name: string) => GenericResponse.fromJson(await (answers[name] ?? (async () => ({ status: true })))());
+const answer = async (name: string) =>
+  GenericResponse.fromJson(await (answers[name] ?? (async () => ({ status: true })))());
 
 function services(): SavedPostServices {
   return {
@@ -70,7 +81,8 @@ function services(): SavedPostServices {
         calls.push(`delete ${id}`);
         return answer('delete');
       },
-      getReportReason: async () => PostReportReasonResponse.fromJson({ status: true, reportReasons: [{ id: 1, reason: 'Spam' }] }),
+      getReportReason: async () =>
+        PostReportReasonResponse.fromJson({ status: true, reportReasons: [{ id: 1, reason: 'Spam' }] }),
       reportPost: async (id, reason, text) => {
         calls.push(`report ${id} ${reason} "${text}"`);
         return answer('report');
@@ -91,7 +103,9 @@ beforeEach(() => {
   pages = (n) => page(n, 2, n === 1 ? [1, 2, 3] : [4]);
   bloc = new SavedPostBloc(new AuthenticationBloc(fakeSessionServices()), services());
   states = [];
-  bloc.subscribe((s: SavedPostState) => states.push(`${s}${'error' in s && s.error ? `(${String(s.error)})` : ''}`));
+  bloc.subscribe((s: SavedPostState) =>
+    states.push(`${s}${'error' in s && s.error ? `(${String(s.error)})` : ''}`),
+  );
 });
 
 async function run(...events: SavedPostEvent[]): Promise<string[]> {
@@ -110,17 +124,37 @@ test.each([
   ['share', (p: PostWrapper) => new SavedPostShareTappedEvent(p), ['SavedPostShareTappedState']],
   ['edit', (p: PostWrapper) => new SavedPostEditTapEvent(p), ['SavedPostEditPostState']],
   ['comments', (p: PostWrapper) => new SavedPostCommentTapEvent(p), ['SavedPostCommentPageNavigateState']],
-  ['hide', (p: PostWrapper) => new SavedPostHideTappedEvent(p), ['SavedPostBottomSheetActionLoadingState', 'SavedPostRefereshState']],
-  ['delete', (p: PostWrapper) => new SavedPostDeleteTapEvent(p), ['SavedPostBottomSheetActionLoadingState', 'SavedPostRefereshState']],
-  ['un-save', (p: PostWrapper) => new SavedPostSaveEvent(p), ['SavedPostRefereshState', 'SavedPostSavedState']],
-  ['report', (p: PostWrapper) => new SavedPostReportPostEvent(p), ['SavedPostReportReasonLoadingState', 'SavedPostRefereshState', 'SavedPostReportPostState']],
+  [
+    'hide',
+    (p: PostWrapper) => new SavedPostHideTappedEvent(p),
+    ['SavedPostBottomSheetActionLoadingState', 'SavedPostRefereshState'],
+  ],
+  [
+    'delete',
+    (p: PostWrapper) => new SavedPostDeleteTapEvent(p),
+    ['SavedPostBottomSheetActionLoadingState', 'SavedPostRefereshState'],
+  ],
+  [
+    'un-save',
+    (p: PostWrapper) => new SavedPostSaveEvent(p),
+    ['SavedPostRefereshState', 'SavedPostSavedState'],
+  ],
+  [
+    'report',
+    (p: PostWrapper) => new SavedPostReportPostEvent(p),
+    ['SavedPostReportReasonLoadingState', 'SavedPostRefereshState', 'SavedPostReportPostState'],
+  ],
 ])('%s: its states in order', async (_name, make, expected) => {
   await run(new SavedPostInitialEvent());
   expect(await run(make(bloc.postList[0]))).toEqual(expected);
 });
 
 test('the first load, page 2, and a failed next page that keeps its page number', async () => {
-  expect(await run(new SavedPostInitialEvent())).toEqual(['SavedPostLoadingState', 'SavedPostRefereshState', 'SavedPostRefereshState']);
+  expect(await run(new SavedPostInitialEvent())).toEqual([
+    'SavedPostLoadingState',
+    'SavedPostRefereshState',
+    'SavedPostRefereshState',
+  ]);
   pages = () => ({ error: 'Server down' });
   await run(new SavedPostItemLoadingEvent());
   expect([bloc.page, bloc.isLoading, bloc.loadFailed, bloc.postList.length]).toEqual([2, false, true, 3]);
@@ -142,7 +176,11 @@ test('un-saving the second of two equal posts takes out the second; a refused un
   answers.save = async () => ({ status: false, error: 'Could not unsave' });
   const third = bloc.postList[1];
   const shown = await run(new SavedPostSaveEvent(third));
-  expect(shown).toEqual(['SavedPostRefereshState', 'SavedPostInitialState(Could not unsave)', 'SavedPostRefereshState']);
+  expect(shown).toEqual([
+    'SavedPostRefereshState',
+    'SavedPostInitialState(Could not unsave)',
+    'SavedPostRefereshState',
+  ]);
   expect(bloc.postList[1]).toBe(third);
   expect(third.is_saved).toBe(true);
 });
@@ -151,16 +189,24 @@ test('share: blanks say "Description Required" and send nothing; the text goes a
   await run(new SavedPostInitialEvent());
   const p = bloc.postList[0];
   bloc.shareTextController.setText('   ');
-  expect(await run(new SavedPostShareNowTappedEvent(p))).toEqual(['SavedPostInitialState(Description Required)']);
+  expect(await run(new SavedPostShareNowTappedEvent(p))).toEqual([
+    'SavedPostInitialState(Description Required)',
+  ]);
   expect(calls.filter((c) => c.startsWith('share'))).toEqual([]);
   answers.share = async () => ({ status: false, error: 'Not now' });
   bloc.shareTextController.setText('  Worth a read ');
   await run(new SavedPostShareNowTappedEvent(p));
   expect(bloc.shareTextController.text).toBe('  Worth a read ');
   answers.share = async () => ({ status: true });
-  expect(await run(new SavedPostShareNowTappedEvent(p))).toEqual(['SavedPostBottomSheetActionLoadingState', 'SavedPostSharedState']);
+  expect(await run(new SavedPostShareNowTappedEvent(p))).toEqual([
+    'SavedPostBottomSheetActionLoadingState',
+    'SavedPostSharedState',
+  ]);
   expect(bloc.shareTextController.text).toBe('');
-  expect(calls.filter((c) => c.startsWith('share'))).toEqual(['share 1 "  Worth a read "', 'share 1 "  Worth a read "']);
+  expect(calls.filter((c) => c.startsWith('share'))).toEqual([
+    'share 1 "  Worth a read "',
+    'share 1 "  Worth a read "',
+  ]);
 });
 
 test('a report with its reason removes that post; a refused vote takes the vote back', async () => {
@@ -168,7 +214,10 @@ test('a report with its reason removes that post; a refused vote takes the vote 
   const p = bloc.postList[1];
   await run(new SavedPostReportPostEvent(p));
   bloc.selectedReportReason = bloc.reportReasons[0];
-  expect(await run(new SavedPostSendReportTappedEvent(p))).toEqual(['SavedPostReportedState', 'SavedPostRefereshState']);
+  expect(await run(new SavedPostSendReportTappedEvent(p))).toEqual([
+    'SavedPostReportedState',
+    'SavedPostRefereshState',
+  ]);
   expect(bloc.postList.includes(p)).toBe(false);
 
   const vote = Object.assign(new PollAnswer(), { id: 31, poll_response_count: 3, is_respond: true });
@@ -179,7 +228,12 @@ test('a report with its reason removes that post; a refused vote takes the vote 
 });
 
 test('a post without a link says so instead of copying ".../post/"', async () => {
-  pages = () => ({ status: true, posts: { current_page: 1, last_page: 1, data: [post(9, { url_slug: null })] } });
+  pages = () => ({
+    status: true,
+    posts: { current_page: 1, last_page: 1, data: [post(9, { url_slug: null })] },
+  });
   await run(new SavedPostInitialEvent());
-  expect(await run(new SavedPostLinkCopyEvent(bloc.postList[0]))).toEqual(['SavedPostInitialState(This post has no link to copy.)']);
+  expect(await run(new SavedPostLinkCopyEvent(bloc.postList[0]))).toEqual([
+    'SavedPostInitialState(This post has no link to copy.)',
+  ]);
 });

@@ -35,7 +35,10 @@ export class SavedPostDetailNavigateState extends PostState {}
 export class SavedPostCommentPageNavigateState extends PostState {}
 
 export function isSavedPostListBlocked(state: SavedPostState): boolean {
-  return state instanceof SavedPostReportReasonLoadingState || state instanceof SavedPostBottomSheetActionLoadingState;
+  return (
+    state instanceof SavedPostReportReasonLoadingState ||
+    state instanceof SavedPostBottomSheetActionLoadingState
+  );
 }
 
 export const savedPostStates: PostActionStates<SavedPostState> = {

@@ -64,12 +64,24 @@ export function fakeMyWallServices(): WallFake {
   const calls: string[] = [];
   const stored: WallFake['stored'] = { user: ME };
   const answers: WallFake['answers'] = {
-    profile: (id) => ({ status: true, profile: id === ME.user_id ? { ...ME, first_name: 'fresh' } : { ...OTHER } }),
+    profile: (id) => ({
+      status: true,
+      profile: id === ME.user_id ? { ...ME, first_name: 'fresh' } : { ...OTHER },
+    }),
     slugProfile: () => ({ status: true, profile: { ...OTHER, medpal_count: 12 } }),
-    medpals: { status: true, medpals: { current_page: 1, last_page: 1, total: 2, data: [{ ...OTHER }, { ...OTHER, user_id: 10 }] } },
+    medpals: {
+      status: true,
+      medpals: { current_page: 1, last_page: 1, total: 2, data: [{ ...OTHER }, { ...OTHER, user_id: 10 }] },
+    },
     pages: (n) => wallPage(n, 1),
     generic: () => ({ status: true }),
-    reasons: { status: true, reportReasons: [{ id: 1, reason: 'Spam' }, { id: 2, reason: 'Other' }] },
+    reasons: {
+      status: true,
+      reportReasons: [
+        { id: 1, reason: 'Spam' },
+        { id: 2, reason: 'Other' },
+      ],
+    },
     picked: [{ uri: 'asset://1' } as unknown as LibraryAsset],
     cropped: { uri: 'file:///tmp/cropped.png' },
     upload: () => undefined,
@@ -100,10 +112,13 @@ export function fakeMyWallServices(): WallFake {
       rejectMedpal: (id) => generic('reject', `reject ${id}`)(),
       removeMedpal: (id) => generic('remove', `remove medpal ${id}`)(),
       removeMedpalRequest: (id) => generic('withdraw', `withdraw ${id}`)(),
-      reportUser: (comment, id, reason) => generic('report user', `report user ${id} ${reason} "${comment ?? ''}"`)(),
+      reportUser: (comment, id, reason) =>
+        generic('report user', `report user ${id} ${reason} "${comment ?? ''}"`)(),
       updateProfileCoverPhoto: async (slug, { coverPhoto, profilePhoto } = {}) => {
         answers.upload();
-        calls.push(`update ${slug} ${coverPhoto ? `cover ${coverPhoto.uri}` : ''}${profilePhoto ? `profile ${profilePhoto.uri}` : ''}`);
+        calls.push(
+          `update ${slug} ${coverPhoto ? `cover ${coverPhoto.uri}` : ''}${profilePhoto ? `profile ${profilePhoto.uri}` : ''}`,
+        );
         return GenericResponse.fromJson(await answers.generic('update'));
       },
     },

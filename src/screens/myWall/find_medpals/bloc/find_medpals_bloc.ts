@@ -35,11 +35,17 @@ import {
 } from './find_medpals_state';
 
 export interface FindMedpalsServices {
-  profile: Pick<typeof ProfileRespository, 'medpalRequest' | 'suggestionMedpalRequest' | 'conformMedpal' | 'rejectMedpal'>;
+  profile: Pick<
+    typeof ProfileRespository,
+    'medpalRequest' | 'suggestionMedpalRequest' | 'conformMedpal' | 'rejectMedpal'
+  >;
   common: Pick<typeof CommonRepositary, 'medPalRequest'>;
 }
 
-export const defaultFindMedpalsServices: FindMedpalsServices = { profile: ProfileRespository, common: CommonRepositary };
+export const defaultFindMedpalsServices: FindMedpalsServices = {
+  profile: ProfileRespository,
+  common: CommonRepositary,
+};
 
 /** The medpal requests the signed-in nurse received (paged, searched) and the suggested nurses. */
 export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
@@ -67,11 +73,19 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
   }
 
   private readRequests(page: number) {
-    return readOrFail(this.services.profile.medpalRequest(this.searchTerm, page), () => new MedpalRequestResponse(), (e) => reportError(this, e));
+    return readOrFail(
+      this.services.profile.medpalRequest(this.searchTerm, page),
+      () => new MedpalRequestResponse(),
+      (e) => reportError(this, e),
+    );
   }
 
   private readSuggestions(isShuffle: boolean) {
-    return readOrFail(this.services.profile.suggestionMedpalRequest({ isShuffle }), () => new SuggestionsRequestResponse(), (e) => reportError(this, e));
+    return readOrFail(
+      this.services.profile.suggestionMedpalRequest({ isShuffle }),
+      () => new SuggestionsRequestResponse(),
+      (e) => reportError(this, e),
+    );
   }
 
   private async *handle(event: FindMedpalsEvent): AsyncGenerator<FindMedpalState, void, unknown> {
@@ -91,7 +105,10 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
     } else if (event instanceof FindMedpalsTabBoolEvent) {
       this.isRequestTab = event.requests;
       yield new FindMedpalRefreshState();
-    } else if (event instanceof FindMedpalConformMedpalTappedEvent || event instanceof FindMedpalRejectMedpalTappedEvent) {
+    } else if (
+      event instanceof FindMedpalConformMedpalTappedEvent ||
+      event instanceof FindMedpalRejectMedpalTappedEvent
+    ) {
       const confirm = event instanceof FindMedpalConformMedpalTappedEvent;
       const id = event.request.id!;
       // A second tap on the row (or on its other button) comes after the first decision removed it.

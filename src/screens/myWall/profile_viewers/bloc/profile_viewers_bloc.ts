@@ -8,7 +8,11 @@ import type { User } from '@/models/user';
 import { PagedList, type PageRead, readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 
-import { type ProfileViewersEvent, ProfileViewersInitialEvent, ProfileViewersItemLoadingEvent } from './profile_viewers_event';
+import {
+  type ProfileViewersEvent,
+  ProfileViewersInitialEvent,
+  ProfileViewersItemLoadingEvent,
+} from './profile_viewers_event';
 import {
   ProfileViewersInitialState,
   ProfileViewersItemLoadingState,
@@ -22,7 +26,10 @@ export interface ProfileViewersServices {
   preferences: Pick<typeof PreferenceHelper, 'getUser'>;
 }
 
-export const defaultProfileViewersServices: ProfileViewersServices = { profile: ProfileRespository, preferences: PreferenceHelper };
+export const defaultProfileViewersServices: ProfileViewersServices = {
+  profile: ProfileRespository,
+  preferences: PreferenceHelper,
+};
 
 /** Who viewed the signed-in nurse's profile, page by page. */
 export class ProfileViewersBloc extends Bloc<ProfileViewersEvent, ProfileViewersState> {
@@ -34,7 +41,9 @@ export class ProfileViewersBloc extends Bloc<ProfileViewersEvent, ProfileViewers
     super(new ProfileViewersInitialState());
   }
 
-  protected async *mapEventToState(event: ProfileViewersEvent): AsyncGenerator<ProfileViewersState, void, unknown> {
+  protected async *mapEventToState(
+    event: ProfileViewersEvent,
+  ): AsyncGenerator<ProfileViewersState, void, unknown> {
     try {
       if (event instanceof ProfileViewersInitialEvent) yield* this.load();
       else if (event instanceof ProfileViewersItemLoadingEvent) yield* this.more();
@@ -48,7 +57,11 @@ export class ProfileViewersBloc extends Bloc<ProfileViewersEvent, ProfileViewers
   private async read(page: number): Promise<ProfileViewersResponse> {
     const id = this.user?.user_id;
     if (id === undefined) throw new Error('No signed-in user is stored');
-    const answer = await readOrFail(this.services.profile.profileViewers(id, page), () => new ProfileViewersResponse(), (e) => reportError(this, e));
+    const answer = await readOrFail(
+      this.services.profile.profileViewers(id, page),
+      () => new ProfileViewersResponse(),
+      (e) => reportError(this, e),
+    );
     this.response = answer;
     return answer;
   }
@@ -60,7 +73,9 @@ export class ProfileViewersBloc extends Bloc<ProfileViewersEvent, ProfileViewers
     const answer = await this.read(1);
     // The first page counts only with status true.
     const read: PageRead<ProfileViewers> =
-      answer.status === true ? readPage(answer, answer.profile_views) : { failure: answer.error || UNREADABLE_ANSWER_TEXT };
+      answer.status === true
+        ? readPage(answer, answer.profile_views)
+        : { failure: answer.error || UNREADABLE_ANSWER_TEXT };
     const failure = this.viewers.take(read, { first: true });
     yield failure === undefined ? new ProfileViewersRefereshState() : new ProfileViewersInitialState(failure);
   }

@@ -35,7 +35,10 @@ export interface ViewFollowerServices {
   common: Pick<typeof CommonRepositary, 'followUser'>;
 }
 
-export const defaultViewFollowerServices: ViewFollowerServices = { profile: ProfileRespository, common: CommonRepositary };
+export const defaultViewFollowerServices: ViewFollowerServices = {
+  profile: ProfileRespository,
+  common: CommonRepositary,
+};
 
 export const SEARCH_QUIET_MS = 1000;
 
@@ -67,13 +70,16 @@ export class ViewFollowerBloc extends Bloc<ViewFollowerEvent, ViewFollowerState>
     return me !== undefined && me === this.user.user_id;
   }
 
-  protected async *mapEventToState(event: ViewFollowerEvent): AsyncGenerator<ViewFollowerState, void, unknown> {
+  protected async *mapEventToState(
+    event: ViewFollowerEvent,
+  ): AsyncGenerator<ViewFollowerState, void, unknown> {
     try {
       yield* this.handle(event);
     } catch (error) {
       // No spinner may stay: the lists show again, a failed one with its retry.
       reportError(this, error);
-      for (const list of [this.followers, this.followings]) if (list.isLoadingMore) list.take({ failure: '' }, { first: false });
+      for (const list of [this.followers, this.followings])
+        if (list.isLoadingMore) list.take({ failure: '' }, { first: false });
       yield new ViewFollowerRefreshState();
     }
   }
@@ -98,7 +104,10 @@ export class ViewFollowerBloc extends Bloc<ViewFollowerEvent, ViewFollowerState>
       }
       this.followings.reset();
       yield* this.firstPage(false);
-    } else if (event instanceof OnSearchTextChangedFollowerEvent || event instanceof OnSearchTextChangedFollowingEvent) {
+    } else if (
+      event instanceof OnSearchTextChangedFollowerEvent ||
+      event instanceof OnSearchTextChangedFollowingEvent
+    ) {
       const text = event.text;
       this.debouncer.debounce(() => {
         this.searchTerm = text;
@@ -124,11 +133,19 @@ export class ViewFollowerBloc extends Bloc<ViewFollowerEvent, ViewFollowerState>
     const id = this.user.user_id!;
     const report = (error: unknown) => reportError(this, error);
     if (followers) {
-      const answer = await readOrFail(this.services.profile.getMyFollowers(id, this.searchTerm, { page }), () => new MyFollowersResponse(), report);
+      const answer = await readOrFail(
+        this.services.profile.getMyFollowers(id, this.searchTerm, { page }),
+        () => new MyFollowersResponse(),
+        report,
+      );
       this.myFollowersResponse = answer;
       return readPage(answer, answer.followers);
     }
-    const answer = await readOrFail(this.services.profile.getMyFollowings(id, this.searchTerm, { page }), () => new MyFollowingResponse(), report);
+    const answer = await readOrFail(
+      this.services.profile.getMyFollowings(id, this.searchTerm, { page }),
+      () => new MyFollowingResponse(),
+      report,
+    );
     this.myFollowingResponse = answer;
     return readPage(answer, answer.followings);
   }

@@ -34,7 +34,10 @@ export interface ViewMedpalServices {
   common: Pick<typeof CommonRepositary, 'followUser'>;
 }
 
-export const defaultViewMedpalServices: ViewMedpalServices = { profile: ProfileRespository, common: CommonRepositary };
+export const defaultViewMedpalServices: ViewMedpalServices = {
+  profile: ProfileRespository,
+  common: CommonRepositary,
+};
 
 /** One person's medpals: ALL page by page with a search, and the server's RECENT list. */
 export class ViewMedpalBloc extends Bloc<ViewMedpalEvent, ViewMedpalState> {

@@ -6,7 +6,13 @@ import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channe
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { User } from '@/models/user';
 import type { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
-import { channelOf, defaultPodTamberServices, episodeLink, type PodTamberServices, shareEpisodeNow } from '@/screens/pod_tamber/bloc/pod_tamber_screen_bloc';
+import {
+  channelOf,
+  defaultPodTamberServices,
+  episodeLink,
+  type PodTamberServices,
+  shareEpisodeNow,
+} from '@/screens/pod_tamber/bloc/pod_tamber_screen_bloc';
 import type { EpisodeShareHost } from '@/screens/pod_tamber/episode_row/episode_share';
 import { TextEditingController } from '@/utils/value_notifier';
 
@@ -36,7 +42,10 @@ import {
  * channel of the catalogue (the slug comes from outside: it is only compared, never sent), and the
  * episode share flow.
  */
-export class PodTamberDetailScreenBloc extends Bloc<PodTamberDetailScreenEvent, PodTamberDetailScreenState> implements EpisodeShareHost {
+export class PodTamberDetailScreenBloc
+  extends Bloc<PodTamberDetailScreenEvent, PodTamberDetailScreenState>
+  implements EpisodeShareHost
+{
   episode: PodTamberEpisodeData | undefined;
   channel: PodTamberChannelData | undefined;
   readonly episodeId: number | undefined;
@@ -78,10 +87,14 @@ export class PodTamberDetailScreenBloc extends Bloc<PodTamberDetailScreenEvent, 
     return this.episode !== undefined && this.index >= 0;
   }
 
-  protected async *mapEventToState(event: PodTamberDetailScreenEvent): AsyncGenerator<PodTamberDetailScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: PodTamberDetailScreenEvent,
+  ): AsyncGenerator<PodTamberDetailScreenState, void, unknown> {
     if (event instanceof PodTamberDetailScreenInitialEvent) yield* this.load();
-    else if (event instanceof PodTamberDetailScreenSelectShareEvent) yield new PodTamberDetailScreenSelectShareState(event.episode);
-    else if (event instanceof PodTamberDetailScreenShowShareEvent) yield new PodTamberDetailScreenShowShareState(event.episode);
+    else if (event instanceof PodTamberDetailScreenSelectShareEvent)
+      yield new PodTamberDetailScreenSelectShareState(event.episode);
+    else if (event instanceof PodTamberDetailScreenShowShareEvent)
+      yield new PodTamberDetailScreenShowShareState(event.episode);
     else if (event instanceof PodTamberDetailScreenCopyUrlEvent) {
       const link = episodeLink(event.episode);
       if (link) yield new PodTamberDetailScreenUrlCopyState(link);
@@ -96,13 +109,21 @@ export class PodTamberDetailScreenBloc extends Bloc<PodTamberDetailScreenEvent, 
       return;
     }
     yield new PodTamberDetailScreenLoadingState();
-    const answer = await readOrFail(this.services.tamberChannelData(), () => new TamberChannelResponse(), this.report);
+    const answer = await readOrFail(
+      this.services.tamberChannelData(),
+      () => new TamberChannelResponse(),
+      this.report,
+    );
     const first = answer.tamber_channel?.[0];
     if (answer.status === true && first) {
       this.episodes.push(...(first.pod_tamber_episode ?? []));
       this.channel = channelOf(first);
       for (const e of this.episodes) {
-        if ((this.episodeId !== undefined && e.id === this.episodeId) || (this.slug !== undefined && e.url_slug === this.slug)) this.episode = e;
+        if (
+          (this.episodeId !== undefined && e.id === this.episodeId) ||
+          (this.slug !== undefined && e.url_slug === this.slug)
+        )
+          this.episode = e;
       }
       this.index = this.episode ? this.episodes.indexOf(this.episode) : -1;
       yield new PodTamberDetailScreenRefereshState();
@@ -113,7 +134,9 @@ export class PodTamberDetailScreenBloc extends Bloc<PodTamberDetailScreenEvent, 
     yield new PodTamberDetailScreenRefereshState();
   }
 
-  private sendShare(episode: PodTamberEpisodeData): AsyncGenerator<PodTamberDetailScreenState, void, unknown> {
+  private sendShare(
+    episode: PodTamberEpisodeData,
+  ): AsyncGenerator<PodTamberDetailScreenState, void, unknown> {
     return shareEpisodeNow<PodTamberDetailScreenState>(this.commentController, this.services, episode, {
       loading: () => new PodTamberDetailBottomSheetActionLoadingState(),
       shared: () => new PodTamberDetailScreenSharedState(),

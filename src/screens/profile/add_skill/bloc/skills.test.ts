@@ -1,7 +1,15 @@
 import { recordEachTest } from '@/http/testing/repository_harness';
 import { Skill, UserSkill } from '@/models/Nurse/user_skill';
-import { recordStates, settle, settleFake, testServices } from '@/screens/profile/bloc/testing/profile_harness';
-import { UserSkillEndorsementBloc, UserSkillEndorsementInitialEvent } from '@/screens/profile/user_skill_endorsement/bloc/user_skill_endorsement_bloc';
+import {
+  recordStates,
+  settle,
+  settleFake,
+  testServices,
+} from '@/screens/profile/bloc/testing/profile_harness';
+import {
+  UserSkillEndorsementBloc,
+  UserSkillEndorsementInitialEvent,
+} from '@/screens/profile/user_skill_endorsement/bloc/user_skill_endorsement_bloc';
 import { UserSkillEndorsementBlocArgs } from '@/screens/profile/user_skill_endorsement/user_skill_endorsement_args';
 import {
   UserSkillAddEndorseSkillTappedEvent,
@@ -12,7 +20,13 @@ import {
 import { UserSkillViewArgs } from '@/screens/profile/user_skill_view/user_skill_view_args';
 
 import { AddSkillArgs } from '../add_skill_args';
-import { AddSkillBloc, AddSkillInitialEvent, AddSkillSaveTappedEvent, AddSkillTappedEvent, OnSearchTextChangedEvent } from './add_skill_bloc';
+import {
+  AddSkillBloc,
+  AddSkillInitialEvent,
+  AddSkillSaveTappedEvent,
+  AddSkillTappedEvent,
+  OnSearchTextChangedEvent,
+} from './add_skill_bloc';
 
 const rec = recordEachTest();
 const skill = (id: number, name: string) => Skill.fromJson({ id, name });
@@ -30,7 +44,12 @@ describe('adding skills', () => {
     bloc.add(new AddSkillTappedEvent(bloc.skills[1]));
     await settle(bloc);
     expect(rec.requests.map((r) => r.body)).toEqual([{ skill: 'Triage' }]);
-    expect(states).toEqual(['UserSkillAddedState', 'AddSkillRefereshState', 'UserSkillMaxReachedState', 'AddSkillRefereshState']);
+    expect(states).toEqual([
+      'UserSkillAddedState',
+      'AddSkillRefereshState',
+      'UserSkillMaxReachedState',
+      'AddSkillRefereshState',
+    ]);
     expect(bloc.skills.map((s) => s.name)).toEqual(['Wound care']);
 
     const over = addSkill(51);
@@ -67,7 +86,12 @@ describe('adding skills', () => {
       for (const text of ['a', 'ab', 'abc', 'abcd', 'abcde']) bloc.add(new OnSearchTextChangedEvent(text));
       await jest.advanceTimersByTimeAsync(1000);
       await settleFake(bloc);
-      expect(rec.requests.map((r) => r.query)).toEqual(['search_word=', 'search_word=cas', 'search_word=casem', 'search_word=abcde']);
+      expect(rec.requests.map((r) => r.query)).toEqual([
+        'search_word=',
+        'search_word=cas',
+        'search_word=casem',
+        'search_word=abcde',
+      ]);
       expect(bloc.noSkillsFound).toBe(true);
 
       bloc.searchController.setText('abcdef typed since');
@@ -84,7 +108,10 @@ describe('adding skills', () => {
   });
 });
 
-test.each([['an empty search', ''], ['a blank search', '   ']])('%s that finds nothing offers no "Save", and a save of it sends nothing', async (_what, word) => {
+test.each([
+  ['an empty search', ''],
+  ['a blank search', '   '],
+])('%s that finds nothing offers no "Save", and a save of it sends nothing', async (_what, word) => {
   jest.useFakeTimers();
   try {
     const { bloc, states } = addSkill(3);
@@ -108,12 +135,16 @@ test.each([['an empty search', ''], ['a blank search', '   ']])('%s that finds n
 });
 
 describe('the skills screen and endorsers', () => {
-  const userSkill = (id: number, endorsed: boolean) => UserSkill.fromJson({ id, skill: { id, name: `S${id}` }, is_endorsed: endorsed });
+  const userSkill = (id: number, endorsed: boolean) =>
+    UserSkill.fromJson({ id, skill: { id, name: `S${id}` }, is_endorsed: endorsed });
 
   test('the endorsement flips at once and back on a refused answer; a failed delete puts the skill back', async () => {
     const bloc = new UserSkillViewBloc(new UserSkillViewArgs(9, false), testServices());
     const states = recordStates(bloc);
-    rec.reply(200, { status: true, user_skills: [userSkill(1, false).toJson(), userSkill(2, true).toJson()] });
+    rec.reply(200, {
+      status: true,
+      user_skills: [userSkill(1, false).toJson(), userSkill(2, true).toJson()],
+    });
     bloc.add(new UserSkillViewInitialEvent());
     await settle(bloc);
     expect(bloc.isLoaded).toBe(true);
@@ -137,7 +168,10 @@ describe('the skills screen and endorsers', () => {
     bloc.add(new UserSkillRemoveTappedEvent(first));
     await settle(bloc);
     expect(bloc.userSkills.map((s) => s.id)).toEqual([1, 2]);
-    expect(states.slice(-2)).toEqual(['UserSkillViewInitialState: Skill not found.', 'UserSkillViewRefereshState']);
+    expect(states.slice(-2)).toEqual([
+      'UserSkillViewInitialState: Skill not found.',
+      'UserSkillViewRefereshState',
+    ]);
   });
 
   test('a failed list stays unloaded and says why; endorsers load, a failed list toasts', async () => {
@@ -147,11 +181,22 @@ describe('the skills screen and endorsers', () => {
     bloc.add(new UserSkillViewInitialEvent());
     await settle(bloc);
     expect(bloc.isLoaded).toBe(false);
-    expect(states).toEqual(['UserSkillViewLoadingState', 'UserSkillViewRefereshState', 'UserSkillViewInitialState: User not found.', 'UserSkillViewRefereshState']);
+    expect(states).toEqual([
+      'UserSkillViewLoadingState',
+      'UserSkillViewRefereshState',
+      'UserSkillViewInitialState: User not found.',
+      'UserSkillViewRefereshState',
+    ]);
 
-    const endorsers = new UserSkillEndorsementBloc(new UserSkillEndorsementBlocArgs(2, 31, 'Triage'), testServices());
+    const endorsers = new UserSkillEndorsementBloc(
+      new UserSkillEndorsementBlocArgs(2, 31, 'Triage'),
+      testServices(),
+    );
     const endorserStates = recordStates(endorsers);
-    rec.reply(200, { status: true, endorsements: [{ id: 1, user_skill_id: 31, user_id: 4, profile: { user_id: 4, user_type: 'nurse' } }] });
+    rec.reply(200, {
+      status: true,
+      endorsements: [{ id: 1, user_skill_id: 31, user_id: 4, profile: { user_id: 4, user_type: 'nurse' } }],
+    });
     rec.reply(200, { error: 'Busy' });
     endorsers.add(new UserSkillEndorsementInitialEvent());
     await settle(endorsers);
@@ -160,6 +205,9 @@ describe('the skills screen and endorsers', () => {
     await settle(endorsers);
     expect(rec.requests.at(-1)!.path).toBe('/api/v1/user-skill/31/get-endorsement');
     expect(endorsers.endorsements).toEqual([]);
-    expect(endorserStates.slice(-2)).toEqual(['UserSkillEndorsementInitialState: Busy', 'UserSkillEndorsementRefereshState']);
+    expect(endorserStates.slice(-2)).toEqual([
+      'UserSkillEndorsementInitialState: Busy',
+      'UserSkillEndorsementRefereshState',
+    ]);
   });
 });

@@ -23,7 +23,13 @@ export class AwardBloc extends sectionEditor<AwardEvent, AwardInitialState>(Awar
   readonly descriptionController = new TextEditingController();
 
   private clearFields(): void {
-    for (const c of [this.awardNameController, this.organizationController, this.dateController, this.descriptionController]) c.clear();
+    for (const c of [
+      this.awardNameController,
+      this.organizationController,
+      this.dateController,
+      this.descriptionController,
+    ])
+      c.clear();
   }
 
   protected async *mapEventToState(event: AwardEvent): AsyncGenerator<AwardInitialState> {

@@ -14,7 +14,13 @@ import { ME, profileBlocFor, recordStates, settle, testServices } from '../testi
 
 const rec = recordEachTest();
 const PROFILE = { status: true, profile: ME };
-const DEGREES = { status: true, degrees: [{ id: 1, degree: 'ADN' }, { id: 2, degree: 'BSN' }] };
+const DEGREES = {
+  status: true,
+  degrees: [
+    { id: 1, degree: 'ADN' },
+    { id: 2, degree: 'BSN' },
+  ],
+};
 
 async function setUp() {
   const profile = await profileBlocFor(ME);
@@ -54,7 +60,7 @@ test.each([
   expect(rec.requests).toHaveLength(0);
 });
 
-test('the body: no eNLC answer is false, a picked place wins over the institution\'s, a blank description as typed', async () => {
+test("the body: no eNLC answer is false, a picked place wins over the institution's, a blank description as typed", async () => {
   const { bloc, profile, profileStates } = await setUp();
   fill(bloc);
   bloc.education!.latitude = '42.3355';
@@ -84,7 +90,15 @@ test('the body: no eNLC answer is false, a picked place wins over the institutio
 
 test('an edit keeps and shows its own unlisted degree; a failed delete is told and the profile leaves its progress view', async () => {
   const { bloc, profile, states, profileStates } = await setUp();
-  bloc.education = Education.copy(Education.fromJson({ id: 4, institution: 'Rush', degree_id: 9, degree: { id: 9, degree: 'MSN' }, is_enlc: 1 }));
+  bloc.education = Education.copy(
+    Education.fromJson({
+      id: 4,
+      institution: 'Rush',
+      degree_id: 9,
+      degree: { id: 9, degree: 'MSN' },
+      is_enlc: 1,
+    }),
+  );
   rec.reply(200, DEGREES);
   bloc.add(new EditEducationEvent());
   await settle(bloc, profile);
@@ -96,7 +110,16 @@ test('an edit keeps and shows its own unlisted degree; a failed delete is told a
   rec.reply(200, { error: 'Education not found.' }).reply(200, PROFILE);
   bloc.add(new EducationDeleteEvent());
   await settle(bloc, profile);
-  expect(rec.requests.map((r) => r.path)).toEqual(['/api/v1/degrees', 'api/v1/education/4/delete', '/api/v1/user-profile/7/get']);
+  expect(rec.requests.map((r) => r.path)).toEqual([
+    '/api/v1/degrees',
+    'api/v1/education/4/delete',
+    '/api/v1/user-profile/7/get',
+  ]);
   expect(states).toEqual(['EducationInitialState: Education not found.']);
-  expect(profileStates).toEqual(['ProfileUpdatingState', 'AddEducationState', 'ProfileUpdatingState', 'ProfileLoadedState']);
+  expect(profileStates).toEqual([
+    'ProfileUpdatingState',
+    'AddEducationState',
+    'ProfileUpdatingState',
+    'ProfileLoadedState',
+  ]);
 });

@@ -82,7 +82,10 @@ export class InterestBloc extends Bloc<InterestEvent, InterestState> {
         const answer =
           userId === undefined
             ? Object.assign(new UserProfileResponse(), { error: 'No signed-in user' })
-            : await attemptLoad(() => this.services.profile.getUserProfile(userId, true), () => new UserProfileResponse());
+            : await attemptLoad(
+                () => this.services.profile.getUserProfile(userId, true),
+                () => new UserProfileResponse(),
+              );
         if (answer.error !== undefined) yield new InterestInitialState(answer.error);
         else this.profile = answer.profile as Nurse | undefined;
       }
@@ -113,7 +116,8 @@ export class InterestBloc extends Bloc<InterestEvent, InterestState> {
       });
     } else if (event instanceof OnSpecializationItemTapEvent) {
       const tapped = event.specialization;
-      if (this.isSelected(tapped)) this.selectedSpecializations = this.selectedSpecializations.filter((s) => !s.equals(tapped));
+      if (this.isSelected(tapped))
+        this.selectedSpecializations = this.selectedSpecializations.filter((s) => !s.equals(tapped));
       else this.selectedSpecializations.push(tapped);
       yield new SpecializationOnItemTapState();
     } else if (event instanceof InterestOnSaveButtonTapEvent) {
@@ -123,7 +127,9 @@ export class InterestBloc extends Bloc<InterestEvent, InterestState> {
         yield new InterestAddedState();
         return;
       }
-      const answer = await attempt(() => this.services.profile.updateUserInterest(this.selectedSpecializations));
+      const answer = await attempt(() =>
+        this.services.profile.updateUserInterest(this.selectedSpecializations),
+      );
       if (answer.error === undefined) this.add(new InterestPagePopUpEvent());
       else yield new InterestInitialState(answer.error);
     } else if (event instanceof InterestPagePopUpEvent) {

@@ -2,7 +2,13 @@ import { recordEachTest } from '@/http/testing/repository_harness';
 import { type Specialization } from '@/models/specialization';
 import { InterestArgs } from '@/screens/profile/interest/interest_args';
 
-import { InterestBloc, InterestInitialEvent, InterestOnSaveButtonTapEvent, OnSearchTextChangedEvent, OnSpecializationItemTapEvent } from '../interest/interest_bloc';
+import {
+  InterestBloc,
+  InterestInitialEvent,
+  InterestOnSaveButtonTapEvent,
+  OnSearchTextChangedEvent,
+  OnSpecializationItemTapEvent,
+} from '../interest/interest_bloc';
 import { ProfileInitialEvent } from '../profile_event';
 import {
   LANGUAGE_TITLE,
@@ -14,14 +20,30 @@ import {
   SelectLanguageEvent,
   SelectProficiencyTapped,
 } from './language_bloc';
-import { ME, profileBlocFor, recordStates, settle, settleFake, testServices } from '../testing/profile_harness';
+import {
+  ME,
+  profileBlocFor,
+  recordStates,
+  settle,
+  settleFake,
+  testServices,
+} from '../testing/profile_harness';
 
 const rec = recordEachTest();
 const PAIRS = [
-  { id: 11, user_id: 7, language_id: 1, proficiency: 'Native-Bilingual', language: { id: 1, language: 'English' } },
+  {
+    id: 11,
+    user_id: 7,
+    language_id: 1,
+    proficiency: 'Native-Bilingual',
+    language: { id: 1, language: 'English' },
+  },
   { id: 12, user_id: 7, language_id: 2, proficiency: 'Basic', language: { id: 2, language: 'Spanish' } },
 ];
-const LANGUAGES = { status: true, languages: [1, 2, 3].map((id) => ({ id, language: ['English', 'Spanish', 'Tagalog'][id - 1] })) };
+const LANGUAGES = {
+  status: true,
+  languages: [1, 2, 3].map((id) => ({ id, language: ['English', 'Spanish', 'Tagalog'][id - 1] })),
+};
 
 describe('languages', () => {
   async function open() {
@@ -44,7 +66,15 @@ describe('languages', () => {
     bloc.add(new LanguageSaveEvent());
     await settle(bloc, profile);
     expect(rec.requests.find((r) => r.path === '/api/v1/user-language/add')!.body).toEqual({
-      user_languages: [{ id: 12, user_id: 7, language_id: 2, proficiency: 'Basic', language: { id: 2, language: 'Spanish' } }],
+      user_languages: [
+        {
+          id: 12,
+          user_id: 7,
+          language_id: 2,
+          proficiency: 'Basic',
+          language: { id: 2, language: 'Spanish' },
+        },
+      ],
     });
 
     bloc.add(new LanguageInitialEvent());
@@ -74,7 +104,9 @@ describe('languages', () => {
     bloc.add(new LanguageTypeAddedEvent());
     bloc.add(new SelectLanguageEvent());
     await settle(bloc, profile);
-    expect(bloc.userLanguages.map((u) => [u.id ?? null, u.language?.language, u.proficiency])).toContainEqual([null, 'Tagalog', 'Conversational']);
+    expect(bloc.userLanguages.map((u) => [u.id ?? null, u.language?.language, u.proficiency])).toContainEqual(
+      [null, 'Tagalog', 'Conversational'],
+    );
     expect(bloc.languageController.text).toBe('');
     expect(bloc.availableLanguages).toEqual([]);
     expect(rec.requests).toHaveLength(2);
@@ -96,8 +128,20 @@ describe('languages', () => {
 });
 
 describe('interests', () => {
-  const spec = (id: number, name: string, isDefault = false) => ({ id, specialization: name, is_default: isDefault ? 1 : 0 });
-  const LIST = { status: true, specializations: [spec(1, 'General', true), spec(2, 'Cardiology'), spec(3, 'Oncology'), spec(4, 'Pediatrics')] };
+  const spec = (id: number, name: string, isDefault = false) => ({
+    id,
+    specialization: name,
+    is_default: isDefault ? 1 : 0,
+  });
+  const LIST = {
+    status: true,
+    specializations: [
+      spec(1, 'General', true),
+      spec(2, 'Cardiology'),
+      spec(3, 'Oncology'),
+      spec(4, 'Pediatrics'),
+    ],
+  };
 
   async function open(interests: unknown[] = []) {
     await profileBlocFor(ME);
@@ -116,8 +160,15 @@ describe('interests', () => {
     expect(ids(bloc.selectedSpecializations)).toEqual([1]);
     bloc.add(new InterestOnSaveButtonTapEvent());
     await settle(bloc);
-    expect(states).toEqual(['InterestLoadingState', 'InterestInitialState: Please select atleast one', 'InterestAddedState']);
-    expect(rec.requests.map((r) => r.path)).toEqual(['/api/v1/user-profile/7/get', '/api/v1/specializations']);
+    expect(states).toEqual([
+      'InterestLoadingState',
+      'InterestInitialState: Please select atleast one',
+      'InterestAddedState',
+    ]);
+    expect(rec.requests.map((r) => r.path)).toEqual([
+      '/api/v1/user-profile/7/get',
+      '/api/v1/specializations',
+    ]);
   });
 
   test('keystrokes within 300 ms give one search; ticks and un-ticks survive it; the pop follows only a successful save', async () => {
@@ -141,7 +192,11 @@ describe('interests', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(rec.requests.map((r) => r.query)).toEqual(['is_full_profile=1', 'is_topic=1&is_profile_specialization=0', 'search_word=onc&is_topic=1&is_profile_specialization=0']);
+    expect(rec.requests.map((r) => r.query)).toEqual([
+      'is_full_profile=1',
+      'is_topic=1&is_profile_specialization=0',
+      'search_word=onc&is_topic=1&is_profile_specialization=0',
+    ]);
     expect(ids(bloc.selectedSpecializations)).toEqual([1, 2]);
 
     rec.reply(200, { error: 'Try later' }).reply(200, { status: true });

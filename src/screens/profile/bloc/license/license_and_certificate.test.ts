@@ -17,7 +17,12 @@ import {
   LicenseInitialEvent,
   LicenseSaveEvent,
 } from './license_bloc';
-import { CertificateBloc, CertificateInitialEvent, CertificateSaveEvent, EditCertificateEvent } from '../certificate/certificate_bloc';
+import {
+  CertificateBloc,
+  CertificateInitialEvent,
+  CertificateSaveEvent,
+  EditCertificateEvent,
+} from '../certificate/certificate_bloc';
 import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
 
 jest.mock('@/platform/document_picker', () => jest.requireActual('@/platform/document_picker/memory'));
@@ -27,8 +32,20 @@ const { imageCropper } = jest.requireMock('@/platform/image_cropper');
 
 const rec = recordEachTest();
 const PROFILE = { status: true, profile: ME };
-const TYPES = { status: true, license_types: [{ id: 1, license_type: 'RN' }, { id: 2, license_type: 'LPN' }, { id: 3, license_type: 'RN' }] };
-const SLOT = { status: true, key: 'uploads/k1.jpg', uuid: 'k1', url: 'https://bucket.test/uploads/k1.jpg?sig=1' };
+const TYPES = {
+  status: true,
+  license_types: [
+    { id: 1, license_type: 'RN' },
+    { id: 2, license_type: 'LPN' },
+    { id: 3, license_type: 'RN' },
+  ],
+};
+const SLOT = {
+  status: true,
+  key: 'uploads/k1.jpg',
+  uuid: 'k1',
+  url: 'https://bucket.test/uploads/k1.jpg?sig=1',
+};
 let files: MemoryLocalFiles;
 let documents: MemorySavedDocuments;
 let compress: jest.SpyInstance;
@@ -41,7 +58,9 @@ beforeEach(() => {
   ProfileRespository.documents = documents;
   imageCropper.opened.length = 0;
   documentPicker.next = undefined;
-  compress = jest.spyOn(ImageCompress, 'compressFile').mockImplementation(async () => files.add('file:///cache/small.jpg', 'small').uri);
+  compress = jest
+    .spyOn(ImageCompress, 'compressFile')
+    .mockImplementation(async () => files.add('file:///cache/small.jpg', 'small').uri);
 });
 
 afterEach(() => {
@@ -139,11 +158,20 @@ describe('editing a licence', () => {
 
   test('a stored ".pdf" is fetched before the sheet shows; the row shows its last segment and opens it; the later type of one name wins', async () => {
     const { bloc, profile, states, profileStates } = await edit(
-      { id: 3, license_type: { id: 1, license_type: 'RN' }, is_enlc: 1, attachment: 'licences/7/card.pdf', expiry_date: '2027-02-01' },
+      {
+        id: 3,
+        license_type: { id: 1, license_type: 'RN' },
+        is_enlc: 1,
+        attachment: 'licences/7/card.pdf',
+        expiry_date: '2027-02-01',
+      },
       () => rec.reply(200, '%PDF-1.4', 'application/pdf'),
     );
     expect(rec.requests[1].url).toContain('media/licences/7/card.pdf');
-    expect(bloc.licence).toMatchObject({ pickedFilePath: documents.pathOf('card.pdf'), pickedFileName: 'card.pdf' });
+    expect(bloc.licence).toMatchObject({
+      pickedFilePath: documents.pathOf('card.pdf'),
+      pickedFileName: 'card.pdf',
+    });
     expect(bloc.licence!.license_type).toBe(bloc.licenseTypes[2]);
     expect(bloc.compactLicence).toBe('yes');
     expect(profileStates).toEqual(['ProfileUpdatingState', 'AddLicenseState']);
@@ -153,7 +181,9 @@ describe('editing a licence', () => {
   });
 
   test('a failed download is told and the sheet still opens, without the row', async () => {
-    const { bloc, states, profileStates } = await edit({ id: 3, attachment: 'licences/7/card.pdf' }, () => rec.reply(404, 'gone'));
+    const { bloc, states, profileStates } = await edit({ id: 3, attachment: 'licences/7/card.pdf' }, () =>
+      rec.reply(404, 'gone'),
+    );
     expect(bloc.licence!.pickedFilePath).toBeUndefined();
     expect(states).toEqual(['LicenseInitialState: The attachment could not be downloaded']);
     expect(profileStates).toEqual(['ProfileUpdatingState', 'AddLicenseState']);
@@ -163,7 +193,11 @@ describe('editing a licence', () => {
 describe('checks and saves', () => {
   test.each([
     ['an empty licence sheet', () => undefined, 'License  is required'],
-    ['a blank number', (b: LicenseBloc) => (fill(b), b.licenseNumberController.setText('  ')), 'License Number  is required'],
+    [
+      'a blank number',
+      (b: LicenseBloc) => (fill(b), b.licenseNumberController.setText('  ')),
+      'License Number  is required',
+    ],
     ['no location', (b: LicenseBloc) => (fill(b), b.locationController.clear()), 'Location  is required'],
     ['no expiry', (b: LicenseBloc) => (fill(b), b.expiryDateController.clear()), 'Expiry Date  is required'],
   ])('licence: %s', async (_name, arrange, message) => {
@@ -177,7 +211,11 @@ describe('checks and saves', () => {
   test('after a save the next add loads the types again; a failed first load ends the busy sheet', async () => {
     const { bloc, profile, states, profileStates } = await newLicence();
     fill(bloc);
-    rec.reply(200, { status: true }).reply(200, PROFILE).reply(200, { error: 'No types' }).reply(200, PROFILE);
+    rec
+      .reply(200, { status: true })
+      .reply(200, PROFILE)
+      .reply(200, { error: 'No types' })
+      .reply(200, PROFILE);
     bloc.add(new LicenseSaveEvent());
     bloc.add(new LicenseInitialEvent());
     await settle(bloc, profile);
@@ -221,13 +259,19 @@ describe('checks and saves', () => {
     const bloc = new CertificateBloc(profile, testServices());
     const states = recordStates(bloc);
     const profileStates = recordStates(profile);
-    bloc.certificate = Certificate.copy(Certificate.fromJson({ id: 8, certificate_name: 'BLS ', issued_by: ' AHA', expiry_date: '2026-09-09' }));
+    bloc.certificate = Certificate.copy(
+      Certificate.fromJson({ id: 8, certificate_name: 'BLS ', issued_by: ' AHA', expiry_date: '2026-09-09' }),
+    );
     bloc.add(new EditCertificateEvent());
     await settle(bloc, profile);
     documentPicker.next = { uri: 'file:///docs/card.pdf', name: 'card.pdf' };
     files.add('file:///docs/card.pdf', 'x');
     await bloc.pickFiles();
-    rec.reply(200, { ...SLOT, key: 'uploads/card.pdf' }).reply(200, '').reply(200, { status: true }).reply(200, PROFILE);
+    rec
+      .reply(200, { ...SLOT, key: 'uploads/card.pdf' })
+      .reply(200, '')
+      .reply(200, { status: true })
+      .reply(200, PROFILE);
     bloc.add(new CertificateSaveEvent());
     await settle(bloc, profile);
     expect(formOf('/api/v1/certificate/8/update')).toEqual({
@@ -253,8 +297,9 @@ describe('checks and saves', () => {
 test.each(['a\\b.pdf', 'a\u0000.pdf', 'a\u001f.pdf', 'tab\there.pdf', 'x\u007f.pdf'])(
   'a stored name %j is refused before anything is fetched',
   async (name) => {
-    await expect(ProfileRespository.getPathFromFile(`licences/${name}`)).rejects.toThrow('does not name a file');
+    await expect(ProfileRespository.getPathFromFile(`licences/${name}`)).rejects.toThrow(
+      'does not name a file',
+    );
     expect(rec.requests).toEqual([]);
   },
 );
-

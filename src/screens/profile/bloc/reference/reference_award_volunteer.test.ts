@@ -32,9 +32,16 @@ const WORK = {
   ],
 };
 
-type Section = { add(e: unknown): void; idle(): Promise<void>; subscribe(l: (s: unknown) => void): () => void };
+type Section = {
+  add(e: unknown): void;
+  idle(): Promise<void>;
+  subscribe(l: (s: unknown) => void): () => void;
+};
 
-async function withProfile<B extends Section>(make: (p: Awaited<ReturnType<typeof profileBlocFor>>) => B, start?: unknown) {
+async function withProfile<B extends Section>(
+  make: (p: Awaited<ReturnType<typeof profileBlocFor>>) => B,
+  start?: unknown,
+) {
   const profile = await profileBlocFor(ME);
   const bloc = make(profile);
   if (start) bloc.add(start);
@@ -45,7 +52,11 @@ async function withProfile<B extends Section>(make: (p: Awaited<ReturnType<typeo
 describe('check tables', () => {
   test.each([
     ['reference: empty', () => undefined, 'Reference Name  is required'],
-    ['reference: no position', (b: ReferenceBloc) => b.referenceNameController.setText('Dr. Bea'), 'Position   is required'],
+    [
+      'reference: no position',
+      (b: ReferenceBloc) => b.referenceNameController.setText('Dr. Bea'),
+      'Position   is required',
+    ],
     [
       'reference: no company',
       (b: ReferenceBloc) => {
@@ -55,7 +66,10 @@ describe('check tables', () => {
       'Company  is required',
     ],
   ])('%s', async (_name, arrange, message) => {
-    const { bloc, profile, states } = await withProfile((p) => new ReferenceBloc(p, testServices()), new ReferenceInitialEvent());
+    const { bloc, profile, states } = await withProfile(
+      (p) => new ReferenceBloc(p, testServices()),
+      new ReferenceInitialEvent(),
+    );
     arrange(bloc);
     bloc.add(new ReferenceSaveEvent());
     await settle(bloc, profile);
@@ -64,7 +78,11 @@ describe('check tables', () => {
 
   test.each([
     ['award: empty', () => undefined, 'Award Name  is required'],
-    ['award: no organization', (b: AwardBloc) => b.awardNameController.setText('Daisy'), 'Organization Name  is required '],
+    [
+      'award: no organization',
+      (b: AwardBloc) => b.awardNameController.setText('Daisy'),
+      'Organization Name  is required ',
+    ],
     [
       'award: no description, before the date',
       (b: AwardBloc) => {
@@ -83,7 +101,10 @@ describe('check tables', () => {
       'Date  is required',
     ],
   ])('%s', async (_name, arrange, message) => {
-    const { bloc, profile, states } = await withProfile((p) => new AwardBloc(p, testServices()), new AwardInitialEvent());
+    const { bloc, profile, states } = await withProfile(
+      (p) => new AwardBloc(p, testServices()),
+      new AwardInitialEvent(),
+    );
     arrange(bloc);
     bloc.add(new AwardSaveEvent());
     await settle(bloc, profile);
@@ -92,7 +113,11 @@ describe('check tables', () => {
 
   test.each([
     ['volunteer: empty', () => undefined, 'Organisation  is required'],
-    ['volunteer: no location', (b: VolunteerExperienceBloc) => b.organizationController.setText('Red Cross'), 'Location  is required'],
+    [
+      'volunteer: no location',
+      (b: VolunteerExperienceBloc) => b.organizationController.setText('Red Cross'),
+      'Location  is required',
+    ],
     [
       'volunteer: no start',
       (b: VolunteerExperienceBloc) => {
@@ -123,8 +148,11 @@ describe('check tables', () => {
 });
 
 describe('references', () => {
-  test('worked-together lists the nurse\'s own work experiences and fills Company; another reference keeps its own', async () => {
-    const { bloc, profile, profileStates } = await withProfile((p) => new ReferenceBloc(p, testServices()), new ReferenceInitialEvent());
+  test("worked-together lists the nurse's own work experiences and fills Company; another reference keeps its own", async () => {
+    const { bloc, profile, profileStates } = await withProfile(
+      (p) => new ReferenceBloc(p, testServices()),
+      new ReferenceInitialEvent(),
+    );
     rec.reply(200, WORK);
     bloc.add(new SelectToGetherTappedEvent());
     await settle(bloc, profile);
@@ -136,7 +164,12 @@ describe('references', () => {
 
     // The sheet is dismissed; another reference is opened and saved without a new pick.
     bloc.reference = Reference.copy(
-      Reference.fromJson({ id: 5, references_name: 'Dr. Cy', position: 'Lead', work_exprience: { id: 21, company_name: 'Mercy', positions: [] } }),
+      Reference.fromJson({
+        id: 5,
+        references_name: 'Dr. Cy',
+        position: 'Lead',
+        work_exprience: { id: 21, company_name: 'Mercy', positions: [] },
+      }),
     );
     bloc.add(new EditReferenceEvent());
     await settle(bloc, profile);
@@ -154,7 +187,10 @@ describe('references', () => {
   });
 
   test('a refusal without its own words still says so, and the profile leaves its progress view', async () => {
-    const { bloc, profile, states, profileStates } = await withProfile((p) => new ReferenceBloc(p, testServices()), new ReferenceInitialEvent());
+    const { bloc, profile, states, profileStates } = await withProfile(
+      (p) => new ReferenceBloc(p, testServices()),
+      new ReferenceInitialEvent(),
+    );
     bloc.referenceNameController.setText('Dr. Bea');
     bloc.positionController.setText('Head nurse');
     bloc.onSelection(WORK_EXPERIENCE_TITLE, [workEntry()]);
@@ -168,13 +204,22 @@ describe('references', () => {
 });
 
 function workEntry() {
-  return Reference.fromJson({ work_exprience: { id: 21, company_name: 'Mercy', positions: [] } }).work_exprience!;
+  return Reference.fromJson({ work_exprience: { id: 21, company_name: 'Mercy', positions: [] } })
+    .work_exprience!;
 }
 
 describe('awards and volunteer experience', () => {
   test('the award date travels as "yyyy-MM-dd 00:00:00.000", the texts untrimmed', async () => {
     const { bloc, profile } = await withProfile((p) => new AwardBloc(p, testServices()));
-    bloc.award = Award.copy(Award.fromJson({ id: 3, award_name: 'Daisy ', organization: ' DAISY', date: '2020-05-17', description: 'x' }));
+    bloc.award = Award.copy(
+      Award.fromJson({
+        id: 3,
+        award_name: 'Daisy ',
+        organization: ' DAISY',
+        date: '2020-05-17',
+        description: 'x',
+      }),
+    );
     bloc.add(new EditAwardEvent());
     await settle(bloc, profile);
     rec.reply(200, { status: true }).reply(200, PROFILE);
@@ -182,15 +227,31 @@ describe('awards and volunteer experience', () => {
     await settle(bloc, profile);
     expect(rec.requests[0]).toMatchObject({
       path: '/api/v1/award/3/update',
-      body: { award_name: 'Daisy ', organization: ' DAISY', date: '2020-05-17 00:00:00.000', description: 'x' },
+      body: {
+        award_name: 'Daisy ',
+        organization: ' DAISY',
+        date: '2020-05-17 00:00:00.000',
+        description: 'x',
+      },
     });
   });
 
-  test('volunteer: trimmed location and organization, today for an empty end, the entry\'s own place after another was picked', async () => {
-    const { bloc, profile } = await withProfile((p) => new VolunteerExperienceBloc(p, testServices()), new VolunteerExperienceInitialEvent());
+  test("volunteer: trimmed location and organization, today for an empty end, the entry's own place after another was picked", async () => {
+    const { bloc, profile } = await withProfile(
+      (p) => new VolunteerExperienceBloc(p, testServices()),
+      new VolunteerExperienceInitialEvent(),
+    );
     bloc.keepPlace({ placeId: 'place-9', latitude: 1, longitude: 2, description: 'Elsewhere' });
     bloc.volunteerExperience = VolunteerExperience.copy(
-      VolunteerExperience.fromJson({ id: 6, organization: 'Red Cross', organization_location: 'Boston', start_date: '2019-02-03', google_place_id: 'own', latitude: '42.1', longitude: '-71.2' }),
+      VolunteerExperience.fromJson({
+        id: 6,
+        organization: 'Red Cross',
+        organization_location: 'Boston',
+        start_date: '2019-02-03',
+        google_place_id: 'own',
+        latitude: '42.1',
+        longitude: '-71.2',
+      }),
     );
     bloc.add(new EditVolunteerExperienceEvent());
     await settle(bloc, profile);

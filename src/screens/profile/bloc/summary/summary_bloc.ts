@@ -4,7 +4,13 @@ import { TextEditingController } from '@/utils/value_notifier';
 
 import type { ProfileBloc } from '../profile_bloc';
 import { ProfileUpdatingEvent, RefreshDataEvent } from '../profile_event';
-import { attempt, defaultProfileServices, type ProfileServices, requiredFailure, trimRight } from '../profile_services';
+import {
+  attempt,
+  defaultProfileServices,
+  type ProfileServices,
+  requiredFailure,
+  trimRight,
+} from '../profile_services';
 
 export abstract class SummaryEvent extends BaseEquatable {}
 export class SummaryInitialEvent extends SummaryEvent {}
@@ -41,7 +47,9 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryInitialState> {
         return;
       }
       this.profileBloc.add(new ProfileUpdatingEvent());
-      const answer = await attempt(() => this.services.profile.updateSummary(trimRight(this.summaryController.text)));
+      const answer = await attempt(() =>
+        this.services.profile.updateSummary(trimRight(this.summaryController.text)),
+      );
       if (answer.error === undefined) {
         this.summaryController.clear();
       } else {

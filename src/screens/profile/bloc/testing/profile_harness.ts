@@ -11,7 +11,12 @@ import type { JsonMap } from '@/utils/json_kit';
 import { ProfileBloc } from '../profile_bloc';
 import { defaultProfileServices, type ProfileServices } from '../profile_services';
 
-export const ME: JsonMap = { user_id: 7, user_type: 'nurse', first_name: 'Anna', user: { id: 7, user_slug: 'anna', is_token_migrated: 1 } };
+export const ME: JsonMap = {
+  user_id: 7,
+  user_type: 'nurse',
+  first_name: 'Anna',
+  user: { id: 7, user_slug: 'anna', is_token_migrated: 1 },
+};
 
 /** The services with a fixed clock: 2024-05-17 10:00 local. */
 export function testServices(overrides: Partial<ProfileServices> = {}): ProfileServices {
@@ -19,7 +24,10 @@ export function testServices(overrides: Partial<ProfileServices> = {}): ProfileS
 }
 
 /** A profile controller showing `shown`, with the signed-in nurse stored (or none). */
-export async function profileBlocFor(shown: JsonMap, { signedIn = ME as JsonMap | null } = {}): Promise<ProfileBloc> {
+export async function profileBlocFor(
+  shown: JsonMap,
+  { signedIn = ME as JsonMap | null } = {},
+): Promise<ProfileBloc> {
   await PreferenceHelper.clearStorage();
   if (signedIn) await PreferenceHelper.saveUser(User.fromJson(signedIn));
   const session = new AuthenticationBloc(fakeSessionServices());

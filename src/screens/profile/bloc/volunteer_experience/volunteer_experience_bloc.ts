@@ -9,14 +9,7 @@ import {
   RefreshDataEvent,
   VolunteerExperienceRefreshUIEvent,
 } from '../profile_event';
-import {
-  attempt,
-  dayOf,
-  dayText,
-  requiredFailure,
-  today,
-  trimRight,
-} from '../profile_services';
+import { attempt, dayOf, dayText, requiredFailure, today, trimRight } from '../profile_services';
 import { sectionEditor, SectionMessageState } from '../section_editor';
 
 export abstract class VolunteerExperienceEvent extends BaseEquatable {}
@@ -60,7 +53,9 @@ export class VolunteerExperienceBloc extends sectionEditor<
     this.isCurrentlyVolunteer = false;
   }
 
-  protected async *mapEventToState(event: VolunteerExperienceEvent): AsyncGenerator<VolunteerExperienceInitialState> {
+  protected async *mapEventToState(
+    event: VolunteerExperienceEvent,
+  ): AsyncGenerator<VolunteerExperienceInitialState> {
     const profile = this.profileBloc;
     if (event instanceof VolunteerExperienceInitialEvent) {
       this.volunteerExperience = new VolunteerExperience();

@@ -16,7 +16,13 @@ import { ME, profileBlocFor, recordStates, settle, testServices } from '../testi
 
 const rec = recordEachTest();
 const PROFILE = { status: true, profile: ME };
-const TYPES = { status: true, facility_types: [{ id: 1, facility_type: 'Hospital' }, { id: 3, facility_type: 'Clinic' }] };
+const TYPES = {
+  status: true,
+  facility_types: [
+    { id: 1, facility_type: 'Hospital' },
+    { id: 3, facility_type: 'Clinic' },
+  ],
+};
 
 async function setUp() {
   const profile = await profileBlocFor(ME);
@@ -27,7 +33,11 @@ async function setUp() {
 }
 
 function position(title = 'RN'): Position {
-  return Position.fromJson({ position_title: title, work_position_specializations: [{ id: 2 }], work_position_technologies: [{ id: 4 }] });
+  return Position.fromJson({
+    position_title: title,
+    work_position_specializations: [{ id: 2 }],
+    work_position_technologies: [{ id: 4 }],
+  });
 }
 
 function fillAll(bloc: WorkExperienceBloc) {
@@ -42,7 +52,11 @@ function fillAll(bloc: WorkExperienceBloc) {
 describe('save checks, in order', () => {
   test.each([
     ['a blank sheet', () => undefined, 'Facility name  is required'],
-    ['a name without a type', (b: WorkExperienceBloc) => b.companyNameController.setText('Mercy'), ' Select Facility type'],
+    [
+      'a name without a type',
+      (b: WorkExperienceBloc) => b.companyNameController.setText('Mercy'),
+      ' Select Facility type',
+    ],
     [
       'no location',
       (b: WorkExperienceBloc) => {
@@ -51,9 +65,21 @@ describe('save checks, in order', () => {
       },
       'Facility location  is required',
     ],
-    ['no start', (b: WorkExperienceBloc) => (fillAll(b), b.startDateController.clear()), 'Start Date  is required'],
-    ['no end, not current', (b: WorkExperienceBloc) => (fillAll(b), b.endDateController.clear()), 'End Date  is required'],
-    ['no positions, last', (b: WorkExperienceBloc) => (fillAll(b), (b.workExperience!.positions = [])), 'Minimum one Position is Required'],
+    [
+      'no start',
+      (b: WorkExperienceBloc) => (fillAll(b), b.startDateController.clear()),
+      'Start Date  is required',
+    ],
+    [
+      'no end, not current',
+      (b: WorkExperienceBloc) => (fillAll(b), b.endDateController.clear()),
+      'End Date  is required',
+    ],
+    [
+      'no positions, last',
+      (b: WorkExperienceBloc) => (fillAll(b), (b.workExperience!.positions = [])),
+      'Minimum one Position is Required',
+    ],
   ])('%s', async (_name, arrange, message) => {
     const { bloc, profile, states } = await setUp();
     arrange(bloc);
@@ -94,16 +120,36 @@ describe('the save sent', () => {
       end_date: '2024-05-17',
       is_currently_working: true,
       facility_type_id: 3,
-      positions: [expect.objectContaining({ position_title: 'RN', work_position_specializations: [2], work_position_technologies: [4] })],
+      positions: [
+        expect.objectContaining({
+          position_title: 'RN',
+          work_position_specializations: [2],
+          work_position_technologies: [4],
+        }),
+      ],
     });
-    expect(profileStates).toEqual(['ProfileWorkExperienceRefreshState', 'ProfileUpdatingState', 'ProfileLoadedState']);
+    expect(profileStates).toEqual([
+      'ProfileWorkExperienceRefreshState',
+      'ProfileUpdatingState',
+      'ProfileLoadedState',
+    ]);
     expect(bloc.companyNameController.text).toBe('');
   });
 
   test('an edited entry goes to its update path with the picked place; a failed save keeps the form and still reloads', async () => {
     const { bloc, profile, states, profileStates } = await setUp();
     bloc.workExperience = WorkExperience.copy(
-      WorkExperience.fromJson({ id: 12, company_name: 'Mercy', facility_type_id: 3, start_date: '2020-01-02', end_date: '2021-01-02', positions: [position().toJson()], google_place_id: 'old', latitude: '1', longitude: '2' }),
+      WorkExperience.fromJson({
+        id: 12,
+        company_name: 'Mercy',
+        facility_type_id: 3,
+        start_date: '2020-01-02',
+        end_date: '2021-01-02',
+        positions: [position().toJson()],
+        google_place_id: 'old',
+        latitude: '1',
+        longitude: '2',
+      }),
     );
     rec.reply(200, TYPES);
     bloc.add(new EditWorkExperienceEvent());
@@ -111,16 +157,32 @@ describe('the save sent', () => {
     expect(bloc.facilityTypeController.text).toBe('Clinic');
     expect(bloc.startDateController.text).toBe('2020-01-02');
     bloc.locationController.setText('Brooklyn');
-    bloc.workExperience.pickedPlace = { placeId: 'place-3', latitude: 40.5, longitude: -73.9, description: 'Brooklyn' };
+    bloc.workExperience.pickedPlace = {
+      placeId: 'place-3',
+      latitude: 40.5,
+      longitude: -73.9,
+      description: 'Brooklyn',
+    };
     rec.reply(200, { status: false, error: 'Invalid date' }).reply(200, PROFILE);
     bloc.add(new WorkExperienceSaveEvent());
     await settle(bloc, profile);
     expect(rec.requests[1]).toMatchObject({
       path: 'api/v1/work-experience/12/update',
-      body: { end_date: '2021-01-02', is_currently_working: false, google_place_id: 'place-3', latitude: 40.5, longitude: -73.9 },
+      body: {
+        end_date: '2021-01-02',
+        is_currently_working: false,
+        google_place_id: 'place-3',
+        latitude: 40.5,
+        longitude: -73.9,
+      },
     });
     expect(states).toEqual(['WorkExperienceInitialState: Invalid date']);
-    expect(profileStates).toEqual(['ProfileUpdatingState', 'AddWorkExperienceState', 'ProfileUpdatingState', 'ProfileLoadedState']);
+    expect(profileStates).toEqual([
+      'ProfileUpdatingState',
+      'AddWorkExperienceState',
+      'ProfileUpdatingState',
+      'ProfileLoadedState',
+    ]);
     expect(bloc.companyNameController.text).toBe('Mercy');
   });
 
@@ -145,8 +207,16 @@ describe('the facility-type list and failures', () => {
     bloc.add(new SelectFacilityTypeTapped());
     bloc.add(new SelectFacilityTypeTapped());
     await settle(bloc, profile);
-    expect(rec.requests.map((r) => r.path)).toEqual(['/api/v1/facility-types', '/api/v1/user-profile/7/get', '/api/v1/facility-types']);
-    expect(states).toEqual(['WorkExperienceInitialState: No types', 'SelectFacilityTypeState', 'SelectFacilityTypeState']);
+    expect(rec.requests.map((r) => r.path)).toEqual([
+      '/api/v1/facility-types',
+      '/api/v1/user-profile/7/get',
+      '/api/v1/facility-types',
+    ]);
+    expect(states).toEqual([
+      'WorkExperienceInitialState: No types',
+      'SelectFacilityTypeState',
+      'SelectFacilityTypeState',
+    ]);
     expect(profileStates).toEqual([
       'WorkExperienceLoadingState',
       'ProfileLoadedState',

@@ -34,7 +34,13 @@ const NURSE = {
   profile_picture_thumbnail: 'thumbs/old.jpg',
   user: { id: 7, user_slug: 'anna' },
 };
-const TYPES = { status: true, license_types: [{ id: 1, license_type: 'RN' }, { id: 2, license_type: 'LPN' }] };
+const TYPES = {
+  status: true,
+  license_types: [
+    { id: 1, license_type: 'RN' },
+    { id: 2, license_type: 'LPN' },
+  ],
+};
 
 async function open(json: Record<string, unknown> = NURSE, picture?: { cropped?: boolean }) {
   const session = new AuthenticationBloc(fakeSessionServices());
@@ -83,8 +89,18 @@ test('the fields sent: no licensure_id or country_code unless set, leading blank
   bloc.onSelection(LICENSURE_TITLE, [bloc.licenseTypes[0]]);
   bloc.add(new SaveButtonTappedEvent());
   await settle(bloc);
-  const form = rec.requests.find((r) => r.path === '/api/v1/user-info/update')!.body as Record<string, string>;
-  expect(form).toMatchObject({ first_name: ' Anna', last_name: 'Reed', user_slug: 'anna', licensure_id: '1', specialization_id: '9', phone: '' });
+  const form = rec.requests.find((r) => r.path === '/api/v1/user-info/update')!.body as Record<
+    string,
+    string
+  >;
+  expect(form).toMatchObject({
+    first_name: ' Anna',
+    last_name: 'Reed',
+    user_slug: 'anna',
+    licensure_id: '1',
+    specialization_id: '9',
+    phone: '',
+  });
   expect(form).not.toHaveProperty('country_code');
   expect(states.slice(-2)).toEqual(['EditProfileSucessState', 'PagePopupState']);
   expect(heldAtClose).toBe('Fetched');
@@ -109,7 +125,9 @@ test('the picture: the old thumbnail goes, the square crop is uploaded as profil
   bloc.add(new SaveButtonTappedEvent());
   await settle(bloc);
   expect(upload).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///cache/small.jpg' }));
-  expect(rec.requests.find((r) => r.path === '/api/v1/user-info/update')!.body).toMatchObject({ profile_picture: 'avatars/7.jpg' });
+  expect(rec.requests.find((r) => r.path === '/api/v1/user-info/update')!.body).toMatchObject({
+    profile_picture: 'avatars/7.jpg',
+  });
 
   bloc.add(new SaveButtonTappedEvent());
   await settle(bloc);
@@ -124,8 +142,16 @@ test('the picture: the old thumbnail goes, the square crop is uploaded as profil
 });
 
 test.each([
-  [LICENSURE_TITLE, LicenseType.fromJson({ id: 3, license_type: 'APRN' }), (b: EditProfileBloc) => [b.user.pickedLicensure?.license_type, b.licensureController.text]],
-  [SPECIALIZATION_TITLE, Specialization.fromJson({ id: 9, specialization: 'ER' }), (b: EditProfileBloc) => [b.user.specialization?.specialization, b.specializationController.text]],
+  [
+    LICENSURE_TITLE,
+    LicenseType.fromJson({ id: 3, license_type: 'APRN' }),
+    (b: EditProfileBloc) => [b.user.pickedLicensure?.license_type, b.licensureController.text],
+  ],
+  [
+    SPECIALIZATION_TITLE,
+    Specialization.fromJson({ id: 9, specialization: 'ER' }),
+    (b: EditProfileBloc) => [b.user.specialization?.specialization, b.specializationController.text],
+  ],
 ])('a pick titled %s goes into the record and its box, with no state', async (title, pick, held) => {
   const { bloc, states } = await open();
   bloc.onSelection(title, [pick]);
@@ -136,7 +162,11 @@ test.each([
 test('a pick of another title changes nothing', async () => {
   const { bloc } = await open();
   bloc.onSelection('Degree', [Specialization.fromJson({ id: 9, specialization: 'ER' })]);
-  expect([bloc.user.specialization?.specialization, bloc.specializationController.text, bloc.licensureController.text]).toEqual(['ICU', 'ICU', 'LPN']);
+  expect([
+    bloc.user.specialization?.specialization,
+    bloc.specializationController.text,
+    bloc.licensureController.text,
+  ]).toEqual(['ICU', 'ICU', 'LPN']);
 });
 
 test('the specializations load on the first tap only; every tap opens the list again', async () => {
@@ -147,7 +177,11 @@ test('the specializations load on the first tap only; every tap opens the list a
   bloc.onSelection(SPECIALIZATION_TITLE, [bloc.specializations[0]]);
   bloc.add(new SelectSpecializationEvent());
   await settle(bloc);
-  expect(states).toEqual(['EditProfileLoadingState', 'EditProfileSelectSpecializationState', 'EditProfileSelectSpecializationState']);
+  expect(states).toEqual([
+    'EditProfileLoadingState',
+    'EditProfileSelectSpecializationState',
+    'EditProfileSelectSpecializationState',
+  ]);
   expect(rec.requests.filter((r) => r.path === '/api/v1/specializations')).toHaveLength(1);
   expect(rec.requests.at(-1)!.query).toBe('is_topic=0&is_profile_specialization=1');
 });
@@ -158,5 +192,7 @@ test('country_code is sent once a country was picked, as its two-letter code', a
   bloc.pickCountry(new CountryCode('United Kingdom', 'flags/gb.png', 'GB', '+44'));
   bloc.add(new SaveButtonTappedEvent());
   await settle(bloc);
-  expect(rec.requests.find((r) => r.path === '/api/v1/user-info/update')!.body).toMatchObject({ country_code: 'GB' });
+  expect(rec.requests.find((r) => r.path === '/api/v1/user-info/update')!.body).toMatchObject({
+    country_code: 'GB',
+  });
 });

@@ -10,7 +10,14 @@ import type { Nurse, User } from '@/models/user';
 import type { EditprofileArgs } from '@/navigation/args/editprofile_args';
 import type { LocalFile } from '@/platform/local_file/types';
 import type { LibraryAsset } from '@/platform/media_picker/types';
-import { attempt, attemptLoad, defaultProfileServices, type ProfileServices, requiredFailure, trimRight } from '@/screens/profile/bloc/profile_services';
+import {
+  attempt,
+  attemptLoad,
+  defaultProfileServices,
+  type ProfileServices,
+  requiredFailure,
+  trimRight,
+} from '@/screens/profile/bloc/profile_services';
 import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { FileUtils } from '@/utils/file_utils';
@@ -107,7 +114,10 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> im
   }
 
   private loadLicenceTypes(): Promise<LicenseListResponse> {
-    return attemptLoad(() => this.services.common.getLicences(), () => new LicenseListResponse());
+    return attemptLoad(
+      () => this.services.common.getLicences(),
+      () => new LicenseListResponse(),
+    );
   }
 
   protected async *mapEventToState(event: EditProfileEvent): AsyncGenerator<EditProfileState> {
@@ -123,7 +133,10 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> im
     } else if (event instanceof SelectSpecializationEvent) {
       if (this.specializations.length === 0) {
         yield new EditProfileLoadingState();
-        const answer = await attemptLoad(() => this.services.common.getSpecializations(false, true), () => new SpecializationResponse());
+        const answer = await attemptLoad(
+          () => this.services.common.getSpecializations(false, true),
+          () => new SpecializationResponse(),
+        );
         if (answer.error !== undefined) {
           yield new EditProfileInitialState(answer.error);
           return;
@@ -154,7 +167,8 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> im
     this.lastNameController.setText(u.last_name ?? '');
     this.userNameController.setText(u.user?.user_slug ?? '');
     if (u.phone !== undefined) this.phoneController.setText(u.phone);
-    if (u.specialization?.specialization !== undefined) this.specializationController.setText(u.specialization.specialization);
+    if (u.specialization?.specialization !== undefined)
+      this.specializationController.setText(u.specialization.specialization);
     if (u.professional_title !== undefined) this.professionalTitleController.setText(u.professional_title);
     if (u.location !== undefined) this.locationController.setText(u.location);
   }
@@ -217,7 +231,10 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> im
     // The session gets the profile as the server now holds it, before the editor closes.
     const userId = u.user_id;
     if (userId !== undefined) {
-      const fresh = await attemptLoad(() => this.services.profile.getUserProfile(userId, true), () => new UserProfileResponse());
+      const fresh = await attemptLoad(
+        () => this.services.profile.getUserProfile(userId, true),
+        () => new UserProfileResponse(),
+      );
       if (fresh.error === undefined && fresh.profile) {
         this.authenticationBloc.userNotifier = new ValueNotifier<User | null>(fresh.profile);
       }

@@ -1,7 +1,11 @@
 import { Bloc } from '@/bloc/bloc';
 import { EndorsementResponse } from '@/http/response/common/endorsement_response';
 import type { Endorsement } from '@/models/endorsement';
-import { attemptLoad, defaultProfileServices, type ProfileServices } from '@/screens/profile/bloc/profile_services';
+import {
+  attemptLoad,
+  defaultProfileServices,
+  type ProfileServices,
+} from '@/screens/profile/bloc/profile_services';
 import { BaseEquatable } from '@/utils/base_equatable';
 
 import type { UserSkillEndorsementBlocArgs } from '../user_skill_endorsement_args';
@@ -40,9 +44,13 @@ export class UserSkillEndorsementBloc extends Bloc<UserSkillEndorsementEvent, Us
   protected async *mapEventToState(): AsyncGenerator<UserSkillEndorsementState> {
     this.endorsements = [];
     yield new UserSkillEndorsementLoadingState();
-    const answer = await attemptLoad(() => this.services.profile.getEndorsementList(this.userSkillId), () => new EndorsementResponse());
+    const answer = await attemptLoad(
+      () => this.services.profile.getEndorsementList(this.userSkillId),
+      () => new EndorsementResponse(),
+    );
     this.endorsementResponse = answer;
-    if (answer.status === true && answer.error === undefined) this.endorsements.push(...(answer.endorsements ?? []));
+    if (answer.status === true && answer.error === undefined)
+      this.endorsements.push(...(answer.endorsements ?? []));
     else yield new UserSkillEndorsementInitialState(answer.error);
     yield new UserSkillEndorsementRefereshState();
   }

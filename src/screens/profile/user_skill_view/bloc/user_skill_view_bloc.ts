@@ -1,7 +1,12 @@
 import { Bloc } from '@/bloc/bloc';
 import { UserSkillResponse } from '@/http/response/common/skill_responses';
 import type { UserSkill } from '@/models/Nurse/user_skill';
-import { attempt, attemptLoad, defaultProfileServices, type ProfileServices } from '@/screens/profile/bloc/profile_services';
+import {
+  attempt,
+  attemptLoad,
+  defaultProfileServices,
+  type ProfileServices,
+} from '@/screens/profile/bloc/profile_services';
 import { BaseEquatable } from '@/utils/base_equatable';
 
 import type { UserSkillViewArgs } from '../user_skill_view_args';
@@ -58,7 +63,10 @@ export class UserSkillViewBloc extends Bloc<UserSkillViewEvent, UserSkillViewSta
       this.userSkills = [];
       this.isLoaded = false;
       yield new UserSkillViewLoadingState();
-      const answer = await attemptLoad(() => this.services.profile.getUserSkills(this.userId), () => new UserSkillResponse());
+      const answer = await attemptLoad(
+        () => this.services.profile.getUserSkills(this.userId),
+        () => new UserSkillResponse(),
+      );
       this.userSkillResponse = answer;
       if (answer.status === true && answer.error === undefined) {
         this.isLoaded = true;

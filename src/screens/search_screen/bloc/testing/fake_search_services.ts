@@ -1,10 +1,7 @@
 // Fakes of what the search controller talks to, answering with the real record readers. Each call is
 // logged as a short line.
 import { GenericResponse } from '@/http/response/base_response';
-import {
-  SearchPodTamberResponse,
-  SearchUsersResponse,
-} from '@/http/response/common/search_responses';
+import { SearchPodTamberResponse, SearchUsersResponse } from '@/http/response/common/search_responses';
 import { SuggestedGroupResponse } from '@/http/response/group/group_responses';
 import { PostReportReasonResponse } from '@/http/response/post_report_reason_response';
 import { PostResponse } from '@/http/response/post_response';

@@ -19,7 +19,11 @@ class QuietDelegate extends BlocDelegate {
 
 const page = (n: number, last: number): JsonMap => ({
   status: true,
-  groups: { current_page: n, last_page: last, data: [1, 2, 3].map((i) => ({ id: n * 10 + i, name: `Group ${n * 10 + i}`, visibility: 'public' })) },
+  groups: {
+    current_page: n,
+    last_page: last,
+    data: [1, 2, 3].map((i) => ({ id: n * 10 + i, name: `Group ${n * 10 + i}`, visibility: 'public' })),
+  },
 });
 
 let calls: string[];
@@ -61,7 +65,11 @@ async function run(bloc: GroupResultBloc, ...events: unknown[]): Promise<void> {
 test('the query of the route, pages 1 to the last; then nothing more is asked', async () => {
   const bloc = make();
   expect(bloc.searchController.text).toBe('icu');
-  await run(bloc, new GroupResultScreenInitialEvent(), ...[1, 2, 3].map(() => new GroupResultScreenItemLoadingEvent()));
+  await run(
+    bloc,
+    new GroupResultScreenInitialEvent(),
+    ...[1, 2, 3].map(() => new GroupResultScreenItemLoadingEvent()),
+  );
   expect(calls).toEqual(['search "icu" 1', 'search "icu" 2', 'search "icu" 3']);
   expect([bloc.list.groups.length, bloc.list.isLastPage]).toEqual([9, true]);
 });
@@ -74,7 +82,12 @@ test('an answer without a page counts as the last page; a failed further page is
 
   pages = (n) => (n === 1 ? page(1, 3) : { error: 'Server Error' });
   await run(bloc, new GroupResultScreenInitialEvent(), new GroupResultScreenItemLoadingEvent());
-  expect([bloc.list.groups.length, bloc.list.page, bloc.list.isLoading, bloc.list.loadFailed]).toEqual([3, 2, false, true]);
+  expect([bloc.list.groups.length, bloc.list.page, bloc.list.isLoading, bloc.list.loadFailed]).toEqual([
+    3,
+    2,
+    false,
+    true,
+  ]);
   expect(toasts).toEqual(['Server Error (undefined)']);
 
   pages = (n) => page(n, 3);
@@ -89,14 +102,25 @@ test('joins go by the group, not by the tapped row; a refused join keeps row and
   const [first, , third] = bloc.list.groups;
   bloc.notesController.setText('hello');
   // The third row's tap was made while the first still stood above it.
-  await run(bloc, new GroupResultOnJoinItemClickedEvent(first.id!), new GroupResultOnJoinItemClickedEvent(third.id!));
+  await run(
+    bloc,
+    new GroupResultOnJoinItemClickedEvent(first.id!),
+    new GroupResultOnJoinItemClickedEvent(third.id!),
+  );
   expect(bloc.list.groups.map((g) => g.id)).toEqual([12]);
   expect(bloc.notesController.text).toBe('');
-  expect(toasts).toEqual([`You have joined the group. (${ToastColors.success})`, `You have joined the group. (${ToastColors.success})`]);
+  expect(toasts).toEqual([
+    `You have joined the group. (${ToastColors.success})`,
+    `You have joined the group. (${ToastColors.success})`,
+  ]);
 
   joinAnswer = { status: false, message: 'Closed for now.' };
   bloc.notesController.setText('please');
   await run(bloc, new GroupResultOnJoinItemClickedEvent(12));
-  expect([bloc.list.groups.length, bloc.notesController.text, toasts[2]]).toEqual([1, 'please', `Closed for now. (${ToastColors.failure})`]);
+  expect([bloc.list.groups.length, bloc.notesController.text, toasts[2]]).toEqual([
+    1,
+    'please',
+    `Closed for now. (${ToastColors.failure})`,
+  ]);
   expect(calls.slice(-1)).toEqual(['join 12 "please"']);
 });

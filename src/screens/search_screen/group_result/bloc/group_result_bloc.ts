@@ -65,7 +65,9 @@ export class GroupResultBloc extends Bloc<GroupResultScreenEvent, GroupResultScr
     return this.list.notesController;
   }
 
-  protected async *mapEventToState(event: GroupResultScreenEvent): AsyncGenerator<GroupResultScreenState, void, unknown> {
+  protected async *mapEventToState(
+    event: GroupResultScreenEvent,
+  ): AsyncGenerator<GroupResultScreenState, void, unknown> {
     try {
       yield* this.handle(event);
     } catch (error) {
@@ -77,7 +79,9 @@ export class GroupResultBloc extends Bloc<GroupResultScreenEvent, GroupResultScr
     }
   }
 
-  private async *handle(event: GroupResultScreenEvent): AsyncGenerator<GroupResultScreenState, void, unknown> {
+  private async *handle(
+    event: GroupResultScreenEvent,
+  ): AsyncGenerator<GroupResultScreenState, void, unknown> {
     if (event instanceof GroupResultScreenInitialEvent) {
       yield new GroupResultScreenLoadingState();
       this.user = await this.services.getUser();
@@ -92,7 +96,8 @@ export class GroupResultBloc extends Bloc<GroupResultScreenEvent, GroupResultScr
       // Taken: the server's message in green; refused with a status: its message in red (transport
       // failures were told by the client).
       if (answer.status === true && answer.message) this.services.toast(answer.message, ToastColors.success);
-      else if (answer.status === false && (answer.message ?? answer.error)) this.services.toast((answer.message ?? answer.error)!, ToastColors.failure);
+      else if (answer.status === false && (answer.message ?? answer.error))
+        this.services.toast((answer.message ?? answer.error)!, ToastColors.failure);
     }
     yield new GroupResultScreenRefereshState();
   }

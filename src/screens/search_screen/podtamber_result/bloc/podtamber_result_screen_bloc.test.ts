@@ -6,26 +6,42 @@ import type { JsonMap } from '@/utils/json_kit';
 
 import { PodTamberResultScreenArgs } from '../podtamber_result_screen_args';
 import { PodTamberResultScreenBloc } from './podtamber_result_screen_bloc';
-import { PodTamberResultScreenInitialEvent, PodTamberResultScreenItemLoadingEvent } from './podtamber_result_screen_event';
+import {
+  PodTamberResultScreenInitialEvent,
+  PodTamberResultScreenItemLoadingEvent,
+} from './podtamber_result_screen_event';
 
-const episode = (id: number, channel: number): JsonMap => ({ id, audio_file: `e/${id}.mp3`, title: `Shift ${id}`, pod_tamber_channel: { id: channel, channel_name: `Channel ${channel}` } });
+const episode = (id: number, channel: number): JsonMap => ({
+  id,
+  audio_file: `e/${id}.mp3`,
+  title: `Shift ${id}`,
+  pod_tamber_channel: { id: channel, channel_name: `Channel ${channel}` },
+});
 const page = (n: number): JsonMap => ({
   status: true,
-  pod_tamber: { current_page: n, last_page: 2, data: n === 1 ? [episode(101, 2), episode(1, 1)] : [episode(2, 1)] },
+  pod_tamber: {
+    current_page: n,
+    last_page: 2,
+    data: n === 1 ? [episode(101, 2), episode(1, 1)] : [episode(2, 1)],
+  },
 });
 
 function open(answers: (page: number) => JsonMap) {
   const asked: string[] = [];
   const toasts: string[] = [];
-  const bloc = new PodTamberResultScreenBloc(new AuthenticationBloc(fakeSessionServices()), new PodTamberResultScreenArgs('shift'), {
-    searchPodTamber: async (query, n) => {
-      asked.push(`${query} ${n}`);
-      return SearchPodTamberResponse.fromJson(answers(n));
+  const bloc = new PodTamberResultScreenBloc(
+    new AuthenticationBloc(fakeSessionServices()),
+    new PodTamberResultScreenArgs('shift'),
+    {
+      searchPodTamber: async (query, n) => {
+        asked.push(`${query} ${n}`);
+        return SearchPodTamberResponse.fromJson(answers(n));
+      },
+      sharePodTamber: async () => GenericResponse.fromJson({ status: true }),
+      showToast: (m) => toasts.push(m),
+      getUser: async () => undefined,
     },
-    sharePodTamber: async () => GenericResponse.fromJson({ status: true }),
-    showToast: (m) => toasts.push(m),
-    getUser: async () => undefined,
-  });
+  );
   return { bloc, asked, toasts };
 }
 
@@ -35,13 +51,13 @@ test('the channel comes from the first episode of the first page only; the box s
   bloc.add(new PodTamberResultScreenItemLoadingEvent());
   bloc.add(new PodTamberResultScreenItemLoadingEvent());
   await bloc.idle();
-  expect([asked, bloc.channel?.id, bloc.episodes.map((e) => e.id), bloc.isLastPage, bloc.searchController.text]).toEqual([
-    ['shift 1', 'shift 2'],
-    2,
-    [101, 1, 2],
-    true,
-    'shift',
-  ]);
+  expect([
+    asked,
+    bloc.channel?.id,
+    bloc.episodes.map((e) => e.id),
+    bloc.isLastPage,
+    bloc.searchController.text,
+  ]).toEqual([['shift 1', 'shift 2'], 2, [101, 1, 2], true, 'shift']);
 });
 
 test('a failing page 2 toasts once, clears the loading flag, and the next scroll asks page 2 again', async () => {

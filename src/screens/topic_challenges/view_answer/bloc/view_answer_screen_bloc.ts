@@ -1,8 +1,5 @@
 import { Bloc } from '@/bloc/bloc';
-import type {
-  TopicLectureData,
-  TopicLectureQuestion,
-} from '@/models/TopicLecture/topic_lecture_data';
+import type { TopicLectureData, TopicLectureQuestion } from '@/models/TopicLecture/topic_lecture_data';
 import { BaseEquatable } from '@/utils/base_equatable';
 
 import type { ViewAnswerScreenArgs } from '../view_answer_screen_args';

@@ -2,10 +2,7 @@ import { Bloc } from '@/bloc/bloc';
 import { TopicLectureRepository } from '@/http/repository/topic_lecture_repository';
 import { TopicLectureLeaderBoardResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
-import type {
-  TopicLectureData,
-  TopicLectureLeaderBoardData,
-} from '@/models/TopicLecture/topic_lecture_data';
+import type { TopicLectureData, TopicLectureLeaderBoardData } from '@/models/TopicLecture/topic_lecture_data';
 import type { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
 import { PagedList, type PageRead, readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';

@@ -40,7 +40,8 @@ export class ViewTopicScreenBloc extends Bloc<ViewTopicScreenInitialEvent, ViewT
 
   constructor(
     args: ViewTopicScreenArgs,
-    private readonly read: (id: number) => Promise<SingleTopicLectureResponse> = (id) => TopicLectureRepository.getSingleTopicLecture(id),
+    private readonly read: (id: number) => Promise<SingleTopicLectureResponse> = (id) =>
+      TopicLectureRepository.getSingleTopicLecture(id),
   ) {
     super(new ViewTopicScreenInitialState());
     this.topicId = args.topicChallengeId;

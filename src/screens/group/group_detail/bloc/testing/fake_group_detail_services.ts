@@ -17,11 +17,24 @@ import type { GroupDetailServices } from '../group_detail_bloc';
 export const ME: JsonMap = { user_id: 7, user_type: 'nurse', first_name: 'anna' };
 
 export function groupJson(extra: JsonMap = {}): JsonMap {
-  return { id: 5, name: 'ICU Educators', visibility: 'public', url_slug: 'icu-educators', is_admin: 0, is_member: 0, ...extra };
+  return {
+    id: 5,
+    name: 'ICU Educators',
+    visibility: 'public',
+    url_slug: 'icu-educators',
+    is_admin: 0,
+    is_member: 0,
+    ...extra,
+  };
 }
 
 export function membersAnswer(adminIds: number[], memberIds: number[]): JsonMap {
-  const entry = (userId: number, isAdmin: number) => ({ id: userId * 10, user_id: userId, is_admin: isAdmin, profile: { user_id: userId, user_type: 'nurse' } });
+  const entry = (userId: number, isAdmin: number) => ({
+    id: userId * 10,
+    user_id: userId,
+    is_admin: isAdmin,
+    profile: { user_id: userId, user_type: 'nurse' },
+  });
   return {
     status: true,
     group_admins: adminIds.map((id) => entry(id, 1)),
@@ -84,7 +97,8 @@ export function fakeGroupDetailServices(): FakeGroupDetail {
       unsavePost: (id) => generic(`unsave ${id}`, 'unsave'),
       hiddenPost: (id) => generic(`hide ${id}`, 'hide'),
       deletePost: (id) => generic(`delete ${id}`, 'delete'),
-      getReportReason: async () => PostReportReasonResponse.fromJson({ status: true, reportReasons: [{ id: 1, reason: 'Spam' }] }),
+      getReportReason: async () =>
+        PostReportReasonResponse.fromJson({ status: true, reportReasons: [{ id: 1, reason: 'Spam' }] }),
       reportPost: (id, reason, comment) => generic(`report ${id} ${reason} "${comment}"`, 'report'),
       addPollResponse: (id) => generic(`poll ${id}`, 'poll'),
     },

@@ -7,8 +7,18 @@ import type { JsonMap } from '@/utils/json_kit';
 
 import type { GroupViewMemberServices } from '../group_view_member_bloc';
 
-const person = (userId: number, first: string, last = 'Doe'): JsonMap => ({ user_id: userId, first_name: first, last_name: last, user_type: 'nurse' });
-const row = (userId: number, first: string, last?: string, isAdmin = 0): JsonMap => ({ id: userId * 10, user_id: userId, is_admin: isAdmin, profile: person(userId, first, last) });
+const person = (userId: number, first: string, last = 'Doe'): JsonMap => ({
+  user_id: userId,
+  first_name: first,
+  last_name: last,
+  user_type: 'nurse',
+});
+const row = (userId: number, first: string, last?: string, isAdmin = 0): JsonMap => ({
+  id: userId * 10,
+  user_id: userId,
+  is_admin: isAdmin,
+  profile: person(userId, first, last),
+});
 
 /** Members pages of two: Anna (7) and Joann admins; Maria Hannigan, Peter, then Nora. */
 export function membersPage(pageNo: number): JsonMap {
@@ -23,14 +33,24 @@ export function membersPage(pageNo: number): JsonMap {
 export interface FakeGroupViewMember {
   services: GroupViewMemberServices;
   calls: string[];
-  answers: { members: (pageNo: number) => JsonMap; requests: () => JsonMap; generic: (op: string) => JsonMap };
+  answers: {
+    members: (pageNo: number) => JsonMap;
+    requests: () => JsonMap;
+    generic: (op: string) => JsonMap;
+  };
 }
 
 export function fakeGroupViewMemberServices(userId = 7): FakeGroupViewMember {
   const calls: string[] = [];
   const answers: FakeGroupViewMember['answers'] = {
     members: membersPage,
-    requests: () => ({ status: true, group_join_request: [{ id: 1, user_id: 20, notes: 'Hi' }, { id: 2, user_id: 21, notes: null }] }),
+    requests: () => ({
+      status: true,
+      group_join_request: [
+        { id: 1, user_id: 20, notes: 'Hi' },
+        { id: 2, user_id: 21, notes: null },
+      ],
+    }),
     generic: () => ({ status: true, message: 'Done.' }),
   };
   const generic = async (line: string, op: string) => {

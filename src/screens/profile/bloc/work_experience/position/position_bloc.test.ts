@@ -2,7 +2,13 @@ import { recordEachTest } from '@/http/testing/repository_harness';
 import { Position } from '@/models/Nurse/work_experience';
 import { Specialization } from '@/models/specialization';
 import { Technology } from '@/models/technology';
-import { ME, profileBlocFor, recordStates, settle, testServices } from '@/screens/profile/bloc/testing/profile_harness';
+import {
+  ME,
+  profileBlocFor,
+  recordStates,
+  settle,
+  testServices,
+} from '@/screens/profile/bloc/testing/profile_harness';
 
 import { WorkExperienceBloc } from '../work_experience_bloc';
 import { PositionArgs } from './position_args';

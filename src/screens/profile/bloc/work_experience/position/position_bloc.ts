@@ -5,7 +5,13 @@ import { EmploymentClassification, PositionDuration } from '@/models/pick_values
 import type { Selectable } from '@/models/selectable';
 import type { Specialization } from '@/models/specialization';
 import type { Technology } from '@/models/technology';
-import { attemptLoad, defaultProfileServices, type ProfileServices, requiredFailure, trimRight } from '@/screens/profile/bloc/profile_services';
+import {
+  attemptLoad,
+  defaultProfileServices,
+  type ProfileServices,
+  requiredFailure,
+  trimRight,
+} from '@/screens/profile/bloc/profile_services';
 import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
@@ -101,12 +107,16 @@ export class PositionBloc extends Bloc<PositionEvent, PositionState> implements 
 
   /** A chip's bin: that very speciality leaves the position, and the form redraws. */
   removeSpeciality(item: Specialization): void {
-    this.position.work_position_specializations = (this.position.work_position_specializations ?? []).filter((s) => !s.equals(item));
+    this.position.work_position_specializations = (this.position.work_position_specializations ?? []).filter(
+      (s) => !s.equals(item),
+    );
     this.add(new SpecializationDeleteEvent());
   }
 
   removeTechnology(item: Technology): void {
-    this.position.work_position_technologies = (this.position.work_position_technologies ?? []).filter((t) => !t.equals(item));
+    this.position.work_position_technologies = (this.position.work_position_technologies ?? []).filter(
+      (t) => !t.equals(item),
+    );
     this.add(new TechnologyDeleteEvent());
   }
 
@@ -139,7 +149,10 @@ export class PositionBloc extends Bloc<PositionEvent, PositionState> implements 
     } else if (event instanceof SelectTechnologiesTapped) {
       yield new SelectableItemLoadingState();
       if (this.technologies.length === 0) {
-        const answer = await attemptLoad(() => this.services.common.getTechnologies(), () => new TechnologyResponse());
+        const answer = await attemptLoad(
+          () => this.services.common.getTechnologies(),
+          () => new TechnologyResponse(),
+        );
         if (answer.error !== undefined) {
           yield new PositionInitialState(answer.error);
           return;
