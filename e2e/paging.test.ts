@@ -146,8 +146,8 @@ test('saved posts ask a failed page again at the next scroll near the end', asyn
     return false;
   });
   await waitUntil('the failure told', async () => (await shownToasts(app.page)).length > 0);
-  assert.equal(savedPage(2), 1);
-  // No press: the next scroll near the end asks for the page again.
+  // No press: the next scroll near the end asks for the page again (the last wheel's own scroll
+  // events may still land after the failure and be that scroll).
   await waitUntil('page 2 asked again by the wheel', async () => {
     if (savedPage(2) === 2) return true;
     await app.page.mouse.wheel(0, 900);
