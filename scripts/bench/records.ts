@@ -51,6 +51,10 @@ const READER_BUILD: BuildOptions = {
     {
       name: 'view-and-platform-stand-ins',
       setup(b) {
+        // The app names its own modules by the '@/' alias of src/.
+        b.onResolve({ filter: /^@\// }, (a) =>
+          b.resolve(`./src/${a.path.slice(2)}`, { resolveDir: ROOT, kind: a.kind }),
+        );
         b.onResolve({ filter: /^(react|react-native|expo-|@expo|@react-native|react-native-)/ }, (a) => ({
           path: a.path,
           namespace: 'stand-in',
