@@ -12,6 +12,7 @@ import {
   type RouteSettings,
 } from './navigation/page_row';
 import { controllerEntries } from './page_controllers';
+import { earlyFeed } from './screens/feed/bloc/early_feed';
 import { FeedBloc } from './screens/feed/bloc/feed_bloc';
 import { FeedInitialEvent } from './screens/feed/bloc/feed_event';
 import { HomeTabBloc, HomeTabInitialEvent } from './screens/home_tab_screen/bloc/home_tab_bloc';
@@ -186,10 +187,11 @@ export const PageBuilder = {
         make: ({ session }) => new HomeTabBloc(session),
         initialEvent: () => new HomeTabInitialEvent(),
       }),
+      // Made before the page when the session opened it (its first load already under way).
       controller({
         type: FeedBloc,
-        make: ({ session }) => new FeedBloc(session),
-        initialEvent: () => new FeedInitialEvent(),
+        make: ({ session }) => earlyFeed.take(session) ?? new FeedBloc(session),
+        initialEvent: (bloc) => (earlyFeed.started(bloc) ? undefined : new FeedInitialEvent()),
       }),
       // The other tabs bring their controllers with their modules (`pagePart`); they live with this page too.
     ],

@@ -16,6 +16,7 @@ import { Nurse } from './models/user';
 import { appNavigator, type AppNavigator, type RouteGenerator } from './navigation/app_navigator';
 import type { RouteArgs, RouteName } from './navigation/routes';
 import { notificationSettingsPage, PageBuilder, type PageFactory, type RouteSettings } from './page_builder';
+import { earlyFeed } from './screens/feed/bloc/early_feed';
 import { InterestArgs } from './screens/profile/interest/interest_args';
 import { invitationText, shareInvitation, type StoreIds } from './services/invitation';
 import { useBloc, useBlocListener, useBlocState } from './widget/bloc_provider';
@@ -176,12 +177,22 @@ function interestCheck(
   const interests = user instanceof Nurse ? (user.user_interests ??= []) : [];
   for (let i = interests.length - 1; i >= 0; i--) if (interests[i].is_default) interests.splice(i, 1);
   if (interests.length === 0) session.add(new AuthenticationSelectInterestEvent());
-  else void navigator.pushAndClear('home_tab_page');
+  else {
+    // The feed starts before the page's first draw, so that it draws with the cards.
+    earlyFeed.start(session);
+    void navigator.pushAndClear('home_tab_page');
+  }
 }
 
 // One row per session state that navigates.
 const SESSION_ROWS: SessionRow[] = [
-  [AuthenticationUnauthenticatedState, (_s, { navigator }) => void navigator.pushAndClear('login_page')],
+  [
+    AuthenticationUnauthenticatedState,
+    (_s, { navigator }) => {
+      earlyFeed.clear();
+      void navigator.pushAndClear('login_page');
+    },
+  ],
   [AuthenticationAuthenticatedState, interestCheck],
   [
     AuthenticationSelectInterestState,

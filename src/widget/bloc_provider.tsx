@@ -158,9 +158,14 @@ export function useBlocSelector<B extends AnyBloc, T extends readonly unknown[]>
  * navigation). The states that arrived between that render and the subscription are passed on too,
  * in order: a load that ends before the view subscribes still tells its failure.
  */
-export function useBlocListener<B extends AnyBloc>(bloc: B, listener: (state: StateOf<B>) => void): void {
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+  /** Where the first subscription passes on from, for a controller that ran before this view (default: now). */
+  since?: number,
+): void {
   const onState = useEffectEvent(listener);
-  const [rendered] = useState(() => ({ bloc, mark: bloc.deliveredCount }));
+  const [rendered] = useState(() => ({ bloc, mark: since ?? bloc.deliveredCount }));
   // What this view has been told already (a subscription made again passes nothing on twice).
   const told = useRef<number | undefined>(undefined);
   useEffect(() => {

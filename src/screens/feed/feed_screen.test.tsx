@@ -14,6 +14,7 @@ import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
 import { shownToasts } from '@/widget/toast';
 
+import { earlyFeed } from './bloc/early_feed';
 import { FeedBloc } from './bloc/feed_bloc';
 import { type FeedEvent, FeedInitialEvent, PostLoadMoreEvent } from './bloc/feed_event';
 import { type Fake, fakeFeedServices, NURSE, page } from './bloc/testing/fake_feed_services';
@@ -142,6 +143,46 @@ describe('the list', () => {
     expect(bloc.isLastPage).toBe(true);
     expect(screen.queryByTestId('list-spinner')).toBeNull();
     expect(screen.getByTestId('list-end')).toBeTruthy();
+  });
+});
+
+describe('a feed started before the page', () => {
+  // What the session does on its way to the home page: the feed's first load runs before any view.
+  async function startEarly(): Promise<void> {
+    earlyFeed.start(session, bloc);
+    expect(earlyFeed.take(session)).toBe(bloc);
+    await act(async () => bloc.idle());
+  }
+
+  test('the page draws with the cards at once, no spinner first, and asks for nothing again', async () => {
+    f.answers.pages = (n) => page(n, 3);
+    await startEarly();
+    const view = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PortalHost>
+          <BlocProvider blocs={[{ type: FeedBloc, value: bloc }]}>
+            <FeedScreen />
+          </BlocProvider>
+        </PortalHost>
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryByTestId('feed-loading')).toBeNull();
+    expect(screen.getAllByTestId(/^feed-entry-/).length).toBeGreaterThan(0);
+    await settle();
+    expect(added).toEqual(['FeedInitialEvent']);
+    view.unmount();
+  });
+
+  test('a first page that failed before the page drew is toasted once, by its first view only', async () => {
+    f.answers.pages = () => ({ error: 'Http status error [500]' });
+    await startEarly();
+    const first = await show();
+    expect(toasts()).toEqual(['Http status error [500]']);
+    expect(screen.getByText(FEED_FAILURE_TEXT)).toBeTruthy();
+    first.unmount();
+    // The Home tab shown again draws a new view of the same controller.
+    await show();
+    expect(toasts()).toEqual(['Http status error [500]']);
   });
 });
 

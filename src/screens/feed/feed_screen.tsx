@@ -32,6 +32,7 @@ import { ShowCaseKey, ShowCaseWidget, useShowCase } from '@/widget/showcase/show
 
 import { FirstRunTips } from '../home_tab_screen/first_run_tips';
 import { ProfileArgs } from '../profile/profile_args';
+import { earlyFeed } from './bloc/early_feed';
 import { FeedBloc } from './bloc/feed_bloc';
 import {
   FeedInitialEvent,
@@ -103,6 +104,8 @@ export function FeedScreen() {
 
 function FeedPage() {
   const bloc = useBloc(FeedBloc);
+  // A controller started before the page: its first view still tells what its first load said.
+  const [firstMark] = useState(() => earlyFeed.firstViewMark(bloc));
   const startTip = useShowCase();
   const [writeSomethingKey] = useState(() => new ShowCaseKey('write_something'));
   const [reactionDialog, setReactionDialog] = useState(false);
@@ -150,12 +153,16 @@ function FeedPage() {
     };
   }, [bloc, startTip, writeSomethingKey]);
 
-  useBlocListener(bloc, (s: FeedState) => {
-    if (reactToPostAction(bloc.actions, s, { setSheet, redraw: () => bloc.add(new FeedRefreshUIEvent()) }))
-      return;
-    if (s instanceof OnWritePostTapState) void appNavigator.push('create_post_screen');
-    else if (s instanceof FeedInitialState) toastMessage(s.message);
-  });
+  useBlocListener(
+    bloc,
+    (s: FeedState) => {
+      if (reactToPostAction(bloc.actions, s, { setSheet, redraw: () => bloc.add(new FeedRefreshUIEvent()) }))
+        return;
+      if (s instanceof OnWritePostTapState) void appNavigator.push('create_post_screen');
+      else if (s instanceof FeedInitialState) toastMessage(s.message);
+    },
+    firstMark,
+  );
 
   const paging: ListPaging = {
     flags: () => ({
