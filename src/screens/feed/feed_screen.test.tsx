@@ -57,8 +57,8 @@ async function settle(): Promise<void> {
   });
 }
 
-async function show(): Promise<ReturnType<typeof render>> {
-  const view = render(
+function draw(): ReturnType<typeof render> {
+  return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PortalHost>
         <BlocProvider blocs={[{ type: FeedBloc, value: bloc }]}>
@@ -67,6 +67,10 @@ async function show(): Promise<ReturnType<typeof render>> {
       </PortalHost>
     </SafeAreaProvider>,
   );
+}
+
+async function show(): Promise<ReturnType<typeof render>> {
+  const view = draw();
   await settle();
   return view;
 }
@@ -157,15 +161,7 @@ describe('a feed started before the page', () => {
   test('the page draws with the cards at once, no spinner first, and asks for nothing again', async () => {
     f.answers.pages = (n) => page(n, 3);
     await startEarly();
-    const view = render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <PortalHost>
-          <BlocProvider blocs={[{ type: FeedBloc, value: bloc }]}>
-            <FeedScreen />
-          </BlocProvider>
-        </PortalHost>
-      </SafeAreaProvider>,
-    );
+    const view = draw();
     expect(screen.queryByTestId('feed-loading')).toBeNull();
     expect(screen.getAllByTestId(/^feed-entry-/).length).toBeGreaterThan(0);
     await settle();
