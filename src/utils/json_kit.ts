@@ -110,7 +110,7 @@ function objListSkipping<T>(
 }
 
 /** A reader's own failure (a wrong type, an unknown word, a bad date): the value, not the code, is at fault. */
-function isReadFailure(error: unknown): boolean {
+export function isReadFailure(error: unknown): boolean {
   return error instanceof JsonReadError || error instanceof InvalidArgumentError;
 }
 

@@ -41,7 +41,7 @@ export class Conversation {
       conversation_participant: read.objList(
         json.conversation_participant,
         'conversation_participant',
-        ConversationParticipant.fromJson,
+        ConversationParticipant.fromMessageJson,
       ),
       last_message: read.obj(json.last_message, 'last_message', LastMessage.fromJson),
       conversation_thumbnail: read.str(json.conversation_thumbnail, 'conversation_thumbnail'),

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { type JsonMap, read, w } from '@/utils/json_kit';
+import { isReadFailure, type JsonMap, read, w } from '@/utils/json_kit';
 
 import { User } from '../user';
 
@@ -24,6 +24,23 @@ export class ConversationParticipant extends BaseEquatable {
   }
 
   static fromJson(json: JsonMap): ConversationParticipant {
+    const member = ConversationParticipant.readMembership(json);
+    member.profile = read.obj(json.profile, 'profile', User.fromJson);
+    return member;
+  }
+
+  /**
+   * A member as a message's conversation holds it: the whole profile (most of a socket frame) is read
+   * when first asked for, as most messages are only shown; one that cannot be read then reads as none.
+   */
+  static fromMessageJson(json: JsonMap): ConversationParticipant {
+    const member = ConversationParticipant.readMembership(json);
+    const profile = read.map(json.profile, 'profile');
+    if (profile !== undefined) readLater(member, profile);
+    return member;
+  }
+
+  private static readMembership(json: JsonMap): ConversationParticipant {
     return new ConversationParticipant({
       id: read.int(json.id, 'id'),
       conversation_id: read.int(json.conversation_id, 'conversation_id'),
@@ -31,7 +48,6 @@ export class ConversationParticipant extends BaseEquatable {
       is_admin: read.int(json.is_admin, 'is_admin'),
       created_at: read.str(json.created_at, 'created_at'),
       updated_at: read.str(json.updated_at, 'updated_at'),
-      profile: read.obj(json.profile, 'profile', User.fromJson),
     });
   }
 
@@ -46,4 +62,30 @@ export class ConversationParticipant extends BaseEquatable {
       profile: User.toJson(this.profile),
     };
   }
+}
+
+/** `profile` as an own field that reads `json` on first use (records compare, copy and write the same). */
+function readLater(member: ConversationParticipant, json: JsonMap): void {
+  const settle = (profile: User | undefined) =>
+    Object.defineProperty(member, 'profile', {
+      value: profile,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  Object.defineProperty(member, 'profile', {
+    enumerable: true,
+    configurable: true,
+    get() {
+      let profile: User | undefined;
+      try {
+        profile = User.fromJson(json);
+      } catch (error) {
+        if (!isReadFailure(error)) throw error;
+      }
+      settle(profile);
+      return profile;
+    },
+    set: settle,
+  });
 }

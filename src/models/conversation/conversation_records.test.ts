@@ -10,6 +10,7 @@ import { type JsonMap, JsonReadError } from '@/utils/json_kit';
 
 import { AllConversation, AllConversationData } from './all_conversation';
 import { AllConversationParticipant } from './all_conversation_participant';
+import { Conversation } from './conversation';
 import { ConversationAddParticipant } from './conversation_add_participant';
 import { ConversationParticipant } from './conversation_participant';
 import { ConversationType } from './conversation_type';
@@ -17,9 +18,9 @@ import frame from './fixtures/socket_frame.json';
 import { GroupConversation } from './group_conversation';
 import { LastMessage } from './last_message';
 import { MessageMedia, MessageUrl } from './message_media';
+import { Nurse } from '../user';
 import { MyConversation, MyConversationData } from './my_conversation_data';
 import { MediaType } from '../post/media_type';
-import { Nurse } from '../user';
 
 const nurse = (id: number) => ({ user_id: id, first_name: `N${id}`, last_name: 'X', user_type: 'nurse' });
 const member = (id: number, userId: number, isAdmin = 0) => ({
@@ -124,6 +125,25 @@ describe('chat socket frame', () => {
     ['a nested wrong type', { conversation: { conversation_participant: [{ id: 'x' }] } }],
   ])('fails the read on %s', (_name, json) => {
     expect(() => MyConversationData.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  it("reads its members' profiles as the members' own read does, and one it cannot read as none", () => {
+    const json = { id: 3, conversation_participant: [member(1, 1), member(2, 2, 1)] };
+    const read = Conversation.fromJson(json).conversation_participant!;
+    const eager = json.conversation_participant.map((m) => ConversationParticipant.fromJson(m));
+    expect(read).toEqual(eager);
+    expect(read[0].profile).toBeInstanceOf(Nurse);
+    expect(read[1].profile).toBe(read[1].profile);
+    expect(Conversation.fromJson(json).toJson().conversation_participant).toEqual(
+      eager.map((m) => m.toJson()),
+    );
+    const bad = Conversation.fromJson({
+      conversation_participant: [{ id: 4, user_id: 5, profile: { user_type: 'nurse', user_id: 'x' } }],
+    });
+    expect(bad.conversation_participant![0]).toMatchObject({ id: 4, user_id: 5, profile: undefined });
+    expect(() => Conversation.fromJson({ conversation_participant: [{ id: 4, profile: [] }] })).toThrow(
+      JsonReadError,
+    );
   });
 
   it('leaves a sender of another user type empty and goes on', () => {
