@@ -25,11 +25,12 @@ import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
-import { ChatItem, chatSide, QuoteBox } from '@/widget/common/chat_item/chat_item';
+import { ChatItem, ChatRowWidth, chatSide, QuoteBox } from '@/widget/common/chat_item/chat_item';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
+import { useWindowSize } from '@/widget/common/window_size';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { AppList, type ListRow, scrollChatToEnd, type ScrollMetrics } from '@/widget/list/app_list';
 import type { ListPaging } from '@/widget/list/near_end';
@@ -181,6 +182,7 @@ export function ConversationScreen() {
  */
 function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
   useBlocState(bloc);
+  const { width } = useWindowSize();
   const [highlight, setHighlight] = useState<number | null>(null);
   const listRef = useRef<FlashListRef<ListRow<MessageRow>>>(null);
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -276,16 +278,18 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
     );
   }
   return (
-    <AppList
-      testID="conversation-list"
-      chat
-      listRef={listRef}
-      rows={rows}
-      extraData={`${String(highlight)}`}
-      onScrollMetrics={onScrollMetrics}
-      paging={paging}
-      renderItem={renderRow}
-    />
+    <ChatRowWidth value={width}>
+      <AppList
+        testID="conversation-list"
+        chat
+        listRef={listRef}
+        rows={rows}
+        extraData={`${String(highlight)}`}
+        onScrollMetrics={onScrollMetrics}
+        paging={paging}
+        renderItem={renderRow}
+      />
+    </ChatRowWidth>
   );
 }
 

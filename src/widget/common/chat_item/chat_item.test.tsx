@@ -9,7 +9,7 @@ import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
 import type { JsonMap } from '@/utils/json_kit';
 
-import { ChatItem, mediaTapTarget, SIDE_COLOURS } from './chat_item';
+import { ChatItem, ChatRowWidth, mediaTapTarget, SIDE_COLOURS } from './chat_item';
 
 jest.mock('@/platform/image_cache', () => {
   const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
@@ -260,4 +260,21 @@ test('media bubbles: 50 % wide for a file, 90 % otherwise; other people keep the
     (Dimensions.get('window').width - 60) * 0.9,
   );
   expect(screen.queryByTestId('chat-item-text')).toBeNull();
+});
+
+test('rows under a list that gives the width take it from there, and follow it', () => {
+  const row = message({ from_id: 2, message: null, message_media: [image(1)] });
+  const { rerender } = render(
+    <ChatRowWidth value={400}>
+      <ChatItem messageData={row} currentUser={ANNA} />
+    </ChatRowWidth>,
+  );
+  const width = () => StyleSheet.flatten(screen.getByTestId('chat-bubble-media').props.style).width;
+  expect(width()).toBeCloseTo((400 - 60) * 0.9);
+  rerender(
+    <ChatRowWidth value={700}>
+      <ChatItem messageData={row} currentUser={ANNA} />
+    </ChatRowWidth>,
+  );
+  expect(width()).toBeCloseTo((700 - 60) * 0.9);
 });

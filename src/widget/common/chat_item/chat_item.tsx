@@ -111,9 +111,24 @@ export interface ChatItemProps {
   currentUser: User | undefined;
 }
 
+/**
+ * The window's width as the list over the rows reads it once for all of them (no window hook in every
+ * row); rows drawn outside such a list read it themselves.
+ */
+const RowWidth = React.createContext<number | undefined>(undefined);
+export const ChatRowWidth = RowWidth.Provider;
+
 /** Drawn again only for another message or user: a row's record is replaced, never changed in place. */
-export const ChatItem = React.memo(function ChatItem({ messageData, currentUser }: ChatItemProps) {
-  const { width: fullWidth } = useWindowSize();
+export const ChatItem = React.memo(function ChatItem(props: ChatItemProps) {
+  const width = React.useContext(RowWidth);
+  return width === undefined ? <WindowSizedChatItem {...props} /> : chatItem(props, width);
+});
+
+function WindowSizedChatItem(props: ChatItemProps) {
+  return chatItem(props, useWindowSize().width);
+}
+
+function chatItem({ messageData, currentUser }: ChatItemProps, fullWidth: number): React.ReactElement {
   const screenWidth = fullWidth - 60;
   const side = chatSide(messageData, currentUser);
   if (side === 'centre') {
@@ -199,7 +214,7 @@ export const ChatItem = React.memo(function ChatItem({ messageData, currentUser 
       {!own && group ? <SenderRow user={messageData.from_user} /> : null}
     </View>
   );
-});
+}
 
 /** Text through the mention view when it holds "@", else through the link view. */
 function MessageText({ text, own }: { text: string; own: boolean }) {
