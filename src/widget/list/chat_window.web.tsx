@@ -213,7 +213,7 @@ function WindowRowView<T>({ row, index, renderRow, model }: RowProps<T>) {
   const ref = useCallback((node: HTMLDivElement | null) => model.bind(key, node), [model, key]);
   // A plain box: the row's views are its own, and this one only holds it for the observer.
   return (
-    <div ref={ref} style={ROW}>
+    <div ref={ref} style={FIXED}>
       {renderRow({ item: row, index })}
     </div>
   );
@@ -323,8 +323,3 @@ const CONTENT: React.CSSProperties = {
 };
 /** Rows and spacers keep their own heights. */
 const FIXED: React.CSSProperties = { flexShrink: 0, position: 'relative' };
-/**
- * A row's layout and paint are its own: a new row (or the spacers' change) lays out and paints no
- * other row again; nothing in a row is drawn outside it.
- */
-const ROW: React.CSSProperties = { ...FIXED, contain: 'layout paint style' };
