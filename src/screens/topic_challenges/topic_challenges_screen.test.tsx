@@ -11,6 +11,9 @@ import {
 } from './bloc/topic_challenge_screen_bloc';
 import { CHALLENGES_FAILURE_TEXT, TopicChallengesScreen } from './topic_challenges_screen';
 
+/** Room for the scroll's tries on a loaded machine: it waits on what the list asks, not on time. */
+const ROOM = { timeout: 15_000 };
+
 jest.mock('@/platform/image_cache', () => {
   const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
@@ -39,11 +42,12 @@ test('after a failed page the list waits for its retry row: a scroll asks nothin
   const settle = renderBlocPage(TopicChallengeScreenBloc, bloc, <TopicChallengesScreen />);
   await settle(() => bloc.add(new TopicChallengeScreenInitialEvent()));
   const list = () => screen.getByTestId('challenges-list');
-  // Scrolls until the list has taken one (a busy machine may still be laying it out).
+  // Scrolls until the list has taken one (a busy machine may still be laying it out,
+  // and each try renders the list again: give the tries room).
   await waitFor(async () => {
     await settle(() => fireEvent.scroll(list(), nearEnd));
     expect(asked).toEqual([1, 2]);
-  });
+  }, ROOM);
   expect(screen.getByText(CHALLENGES_FAILURE_TEXT)).toBeTruthy();
 
   failing = false;

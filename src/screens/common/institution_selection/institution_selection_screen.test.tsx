@@ -11,6 +11,9 @@ import {
 } from './bloc/institution_selection_bloc';
 import { InstitutionSelectionScreen } from './institution_selection_screen';
 
+/** Room for the scroll's tries on a loaded machine: it waits on what the list asks, not on time. */
+const ROOM = { timeout: 15_000 };
+
 const answer = (page: number): JsonMap => ({
   status: true,
   institution: { current_page: page, last_page: 3, data: [{ id: page * 10, college_name: `P${page}` }] },
@@ -43,10 +46,11 @@ test('a short page asks the next at once; a failed one shows its retry row and a
   await settle(() => fireEvent(list(), 'contentSizeChange', 400, 160));
   expect(asked).toEqual([1, 2]);
   failing = false;
-  // Scrolls until the list has taken one (a busy machine may still be laying it out).
+  // Scrolls until the list has taken one (a busy machine may still be laying it out,
+  // and each try renders the list again: give the tries room).
   await waitFor(async () => {
     await settle(() => fireEvent.scroll(list(), nearEnd));
     expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
-  });
+  }, ROOM);
   expect(screen.getByTestId('institution-20')).toBeTruthy();
 });

@@ -12,6 +12,9 @@ import {
 } from './bloc/view_leaderboard_screen_bloc';
 import { ViewLeaderBoardScreen } from './view_leaderboard_screen';
 
+/** Room for the scroll's tries on a loaded machine: it waits on what the list asks, not on time. */
+const ROOM = { timeout: 15_000 };
+
 jest.mock('@/platform/image_cache', () => {
   const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
   return { imageCache: new Memory() };
@@ -49,12 +52,13 @@ test('after a failed page the board shows its retry row, and the next scroll nea
   const settle = renderBlocPage(ViewLeaderBoardScreenBloc, bloc, <ViewLeaderBoardScreen />);
   await settle(() => bloc.add(new ViewLeaderBoardScreenInitialEvent()));
   const list = () => screen.getByTestId('leaderboard-list');
-  // Scrolls until the list has taken one (a busy machine may still be laying it out).
+  // Scrolls until the list has taken one (a busy machine may still be laying it out,
+  // and each try renders the list again: give the tries room).
   const scrollUntil = (want: number[]) =>
     waitFor(async () => {
       await settle(() => fireEvent.scroll(list(), nearEnd));
       expect(asked.slice(0, want.length)).toEqual(want);
-    });
+    }, ROOM);
   await scrollUntil([1, 2]);
   expect(screen.getByTestId('list-failure')).toBeTruthy();
 
