@@ -1,5 +1,6 @@
 // Comments and replies: lists, adding, editing, deleting and reports.
 import { fail, ok, type Reply, type Req, type Router } from '../kit';
+import { noReactions } from '../seed/post_builder';
 import type { Json } from '../seed/posts';
 import type { Store } from '../store';
 import { type FeedHelpers, LIKEABLE, NOW, num } from './feed_table';
@@ -55,13 +56,7 @@ export function feedCommentRoutes(router: Router, store: Store, h: FeedHelpers):
         comment: typeof text === 'string' ? text : '',
         image,
         image_thumbnail: image,
-        like_action_type: [],
-        like_count: 0,
-        beat_count: 0,
-        laugh_count: 0,
-        brainy_count: 0,
-        hugs_count: 0,
-        muscle_up_count: 0,
+        ...noReactions(),
         is_edited: 0,
         profile: person(me(req)),
         created_at: NOW(),
@@ -145,13 +140,7 @@ export function feedCommentRoutes(router: Router, store: Store, h: FeedHelpers):
       image,
       image_thumbnail: image,
       profile: person(me(req)),
-      like_action_type: [],
-      like_count: 0,
-      beat_count: 0,
-      laugh_count: 0,
-      brainy_count: 0,
-      hugs_count: 0,
-      muscle_up_count: 0,
+      ...noReactions(),
       is_edited: 0,
       created_at: NOW(),
       updated_at: NOW(),

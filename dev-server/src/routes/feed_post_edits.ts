@@ -1,5 +1,6 @@
 // Adding and editing posts.
 import { fail, ok, type Router } from '../kit';
+import { noReactions } from '../seed/post_builder';
 import type { Json } from '../seed/posts';
 import type { Store } from '../store';
 import { clone, COMPOSER_KINDS, type FeedHelpers, NOW, num } from './feed_table';
@@ -29,7 +30,7 @@ export function feedPostEditRoutes(router: Router, _store: Store, h: FeedHelpers
       visibility_id: null,
       description: '',
       question_explained_id: null,
-      like_count: 0,
+      ...noReactions(),
       url_slug: `${kind}-${id}`,
       comment_count: 0,
       share_count: 0,
@@ -39,12 +40,6 @@ export function feedPostEditRoutes(router: Router, _store: Store, h: FeedHelpers
       is_saved: false,
       is_pinned: 0,
       is_like_action: null,
-      like_action_type: [],
-      beat_count: 0,
-      muscle_up_count: 0,
-      brainy_count: 0,
-      hugs_count: 0,
-      laugh_count: 0,
       likes: [],
       specialization: null,
       visibility: null,

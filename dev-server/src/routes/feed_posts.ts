@@ -1,6 +1,7 @@
 // The feeds, walls and saved posts, and what is done to one post: save, hide, delete, report, share.
 import { fail, ok, type Router } from '../kit';
 import { VISIBILITIES } from '../seed/nurses';
+import { noReactions } from '../seed/post_builder';
 import type { Json } from '../seed/posts';
 import type { Store } from '../store';
 import { clone, type FeedHelpers, NOW, num, REPORT_REASONS } from './feed_table';
@@ -118,15 +119,9 @@ export function feedPostRoutes(router: Router, store: Store, h: FeedHelpers): vo
         specialization_id: original.specialization_id ?? null,
         specialization: clone(original.specialization ?? null),
         url_slug: `shared-post-${id}`,
-        like_count: 0,
+        ...noReactions(),
         comment_count: 0,
         share_count: 0,
-        beat_count: 0,
-        muscle_up_count: 0,
-        brainy_count: 0,
-        hugs_count: 0,
-        laugh_count: 0,
-        like_action_type: [],
         likes: [],
         post_media: [],
         post_url: [],

@@ -4,23 +4,10 @@ import { type Req, Router } from '../kit';
 import type { Json } from '../seed/posts';
 import { Store } from '../store';
 import { routeModules } from './index';
+import { routeAnswer } from '../testing/call_route';
 
-function call(router: Router, method: string, path: string, body: unknown, userId: number) {
-  const found = router.match(method, path);
-  if (!found || found === 'method') throw new Error(`no route ${method} ${path}`);
-  const req = {
-    method,
-    path,
-    query: new Map(),
-    headers: {},
-    params: found.params,
-    body,
-    raw: Buffer.alloc(0),
-    userId,
-    token: null,
-  } as Req;
-  return found.route.handler(req);
-}
+const call = (router: Router, method: string, path: string, body: unknown, userId: number) =>
+  routeAnswer(router, method, path, userId, body);
 
 const ANNA = 1;
 const BEN = 2;

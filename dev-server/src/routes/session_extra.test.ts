@@ -1,25 +1,12 @@
 import { beforeEach, describe, expect, test } from '@jest/globals';
 
-import { type Req, Router } from '../kit';
+import { Router } from '../kit';
 import { Store } from '../store';
 import { devicesTable, sessionExtraRoutes } from './session_extra';
+import { routeAnswer } from '../testing/call_route';
 
-function call(router: Router, method: string, path: string, body: unknown, userId: number | null = null) {
-  const found = router.match(method, path);
-  if (!found || found === 'method') throw new Error(`no route ${method} ${path}`);
-  const req = {
-    method,
-    path,
-    query: new Map(),
-    headers: {},
-    params: found.params,
-    body,
-    raw: Buffer.alloc(0),
-    userId,
-    token: null,
-  } as Req;
-  return found.route.handler(req);
-}
+const call = (router: Router, method: string, path: string, body: unknown, userId: number | null = null) =>
+  routeAnswer(router, method, path, userId, body);
 
 describe('stand-in token upgrade and device registration', () => {
   const store = new Store();

@@ -63,7 +63,7 @@ export function seedPost(id: number, author: Json, description: string, at: stri
     visibility_id: 1,
     description,
     question_explained_id: null,
-    like_count: 0,
+    ...noReactions(),
     url_slug: `post-${id}`,
     comment_count: 0,
     share_count: 0,
@@ -73,12 +73,6 @@ export function seedPost(id: number, author: Json, description: string, at: stri
     is_saved: false,
     is_pinned: 0,
     is_like_action: null,
-    like_action_type: [],
-    beat_count: 0,
-    muscle_up_count: 0,
-    brainy_count: 0,
-    hugs_count: 0,
-    laugh_count: 0,
     likes: [],
     specialization: { ...SPECIALIZATIONS[(author.specialization_id as number) - 1] },
     visibility: { id: 1, visibility: 'Public' },
@@ -91,6 +85,17 @@ export function seedPost(id: number, author: Json, description: string, at: stri
 }
 
 /** The feed entry that shows a post (entry ids apart from post ids). */
+/** A post's, comment's or reply's reactions before anyone has reacted. */
+export const noReactions = (): Json => ({
+  like_action_type: [],
+  like_count: 0,
+  beat_count: 0,
+  laugh_count: 0,
+  brainy_count: 0,
+  hugs_count: 0,
+  muscle_up_count: 0,
+});
+
 export function seedEntry(post: Json, entryId: number): Json {
   return {
     id: entryId,

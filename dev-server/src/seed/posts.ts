@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { linkedTextFeedEntries } from './linked_text_posts';
 import { mediaFeedEntries } from './media_posts';
 import { pollFeedEntries } from './poll_posts';
-import { iso } from './post_builder';
+import { iso, noReactions } from './post_builder';
 import { quizFeedEntries } from './quiz_posts';
 
 export type Json = Record<string, unknown>;
@@ -98,17 +98,11 @@ function madePost(source: Json, id: number, n: number, createdMs: number, startM
     url_slug: `${kind.replace(/_/g, '-')}-${id}`,
     created_at: at,
     updated_at: at,
-    like_count: 0,
-    beat_count: 0,
-    brainy_count: 0,
-    hugs_count: 0,
-    laugh_count: 0,
-    muscle_up_count: 0,
+    ...noReactions(),
     comment_count: 0,
     share_count: 0,
     is_like: false,
     is_like_action: null,
-    like_action_type: [],
     likes: [],
     is_saved: false,
     is_pinned: 0,

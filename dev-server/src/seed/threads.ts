@@ -1,7 +1,7 @@
 // A long thread on the first feed post: its three fixture comments, then more by the seeded nurses,
 // so that the comments page three times; and the first comment's two fixture replies, then more, so
 // that its replies page three times too, some with pictures, the signed-in nurse's own among them.
-import { AUTHORS, iso } from './post_builder';
+import { AUTHORS, iso, noReactions } from './post_builder';
 import type { Json } from './posts';
 
 export const THREAD_POST_ID = 1201;
@@ -24,16 +24,7 @@ const REPLY_TEXTS = [
   'We do it this way too.',
 ];
 
-const zeroCounts = (): Json => ({
-  like_action_type: [],
-  like_count: 0,
-  beat_count: 0,
-  laugh_count: 0,
-  brainy_count: 0,
-  hugs_count: 0,
-  muscle_up_count: 0,
-  is_edited: 0,
-});
+const zeroCounts = (): Json => ({ ...noReactions(), is_edited: 0 });
 
 const authorOf = (n: number) => [AUTHORS[2], AUTHORS[3], AUTHORS[1]][n % 3];
 

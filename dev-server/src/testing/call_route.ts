@@ -1,15 +1,16 @@
-// Calls one stand-in route directly, as the signed-in `userId`, and gives the answer's body.
+// Calls one stand-in route directly, as the signed-in `userId`, and gives its answer or the answer's body.
 import { type Req, type Router } from '../kit';
 
 export type Json = Record<string, unknown>;
 
-export async function callRoute(
+/** The route's whole answer (status and body), as `userId` (null: signed out). */
+export function routeAnswer(
   router: Router,
   method: string,
   path: string,
-  userId: number,
+  userId: number | null,
   body?: unknown,
-): Promise<Json> {
+) {
   const found = router.match(method, path);
   if (!found || found === 'method') throw new Error(`no route ${method} ${path}`);
   const req = {
@@ -23,5 +24,15 @@ export async function callRoute(
     userId,
     token: null,
   } as Req;
-  return (await found.route.handler(req)).body as Json;
+  return found.route.handler(req);
+}
+
+export async function callRoute(
+  router: Router,
+  method: string,
+  path: string,
+  userId: number,
+  body?: unknown,
+): Promise<Json> {
+  return (await routeAnswer(router, method, path, userId, body)).body as Json;
 }
