@@ -32,13 +32,17 @@ const drawn = () =>
     .locator('[data-testid^="feed-entry-"]')
     .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('feed-entry-'.length))));
 
-/** Whether the element stands inside the window now. */
-async function inView(el: Locator): Promise<boolean> {
-  if ((await el.count()) === 0) return false;
-  const box = await el.boundingBox();
-  const height = app.page.viewportSize()?.height ?? 0;
-  return box !== null && box.y >= 0 && box.y + box.height <= height;
-}
+/**
+ * Whether one of the elements stands inside the window now. Read in one go: a row the list windows out
+ * between two reads (cards above it growing as their pictures come) must not stall the wheel.
+ */
+const inView = (el: Locator): Promise<boolean> =>
+  el.evaluateAll((els) =>
+    els.some((e) => {
+      const box = e.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    }),
+  );
 
 /** Wheels down until `until` holds, noting every card drawn meanwhile; no card may be drawn twice at once. */
 async function wheelDown(
