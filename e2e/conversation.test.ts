@@ -59,7 +59,9 @@ async function sendAs(userId: number, conversationId: number, message: string): 
 }
 
 async function longPress(id: number): Promise<string[]> {
-  const target = row(id).getByTestId('conversation-message-press').first();
+  const target = row(id)
+    .getByTestId(/^chat-item-(own|other|centre)$/)
+    .first();
   await target.scrollIntoViewIfNeeded();
   await target.hover();
   await app.page.mouse.down();
@@ -132,7 +134,9 @@ test('older pages by the oldest id, day headers, the dialog, a refused delete, q
       async () => (await app.page.getByTestId(`conversation-message-${hers}-highlighted`).count()) === 0,
       5000,
     );
-  const quote = row(bens).getByTestId('conversation-message-press').first();
+  const quote = row(bens)
+    .getByTestId(/^chat-item-(own|other|centre)$/)
+    .first();
   await quote.click();
   await byId(`conversation-message-${hers}-highlighted`).waitFor({ timeout: 5000 });
   await highlightGone();

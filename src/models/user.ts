@@ -1,7 +1,7 @@
 import { BaseUser } from './base_user';
 import type { LocalFile, PickedPlace } from './local_file';
 import { BaseEquatable } from '../utils/base_equatable';
-import { asJsonMap, type JsonMap, JsonReadError, read, w } from '../utils/json_kit';
+import { asJsonMap, type JsonMap, JsonReadError, read, readOnUse, w } from '../utils/json_kit';
 import { Award } from './Nurse/award';
 import { Certificate } from './Nurse/certificate';
 import { Education } from './Nurse/education';
@@ -84,6 +84,14 @@ export abstract class User extends BaseEquatable {
   /** A `Nurse` when "user_type" is exactly "nurse"; any other person reads as nothing. */
   static fromJson(json: JsonMap): User | undefined {
     return json.user_type === 'nurse' ? Nurse.fromJson(json) : undefined;
+  }
+
+  /**
+   * A person as a chat message carries its sender: the profile sections (which no message row draws)
+   * are read when first asked for; one that cannot be read then reads as none.
+   */
+  static fromMessageJson(json: JsonMap): User | undefined {
+    return json.user_type === 'nurse' ? Nurse.fromMessageJson(json) : undefined;
   }
 
   /** People of another kind are left out; no list gives an empty list. */
@@ -198,20 +206,14 @@ export class Nurse extends User {
   /** Does not look at "user_type": it keeps whatever text is there. */
   static override fromJson(json: JsonMap): Nurse {
     const n = User.readUser(new Nurse(), json);
-    n.work_experiences = read.objList(json.work_experiences, 'work_experiences', WorkExperience.fromJson);
-    n.education = read.objList(json.education, 'education', Education.fromJson);
-    n.user_languages = read.objList(json.user_languages, 'user_languages', UserLanguage.fromJson);
-    n.volunteer_experience = read.objList(
-      json.volunteer_experience,
-      'volunteer_experience',
-      VolunteerExperience.fromJson,
-    );
-    n.licenses = read.objList(json.licenses, 'licenses', Licence.fromJson);
-    n.user_interests = read.objList(json.user_interests, 'user_interests', Specialization.fromJson);
-    n.certificates = read.objList(json.certificates, 'certificates', Certificate.fromJson);
-    n.award = read.objList(json.award, 'award', Award.fromJson);
-    n.reference = read.objList(json.reference, 'reference', Reference.fromJson);
-    n.user_skills = read.objList(json.user_skills, 'user_skills', UserSkill.fromJson);
+    for (const key of SECTION_KEYS) n[key] = readSection(json, key) as never;
+    return n;
+  }
+
+  /** Like `fromJson`, the sections read on first use. */
+  static override fromMessageJson(json: JsonMap): Nurse {
+    const n = User.readUser(new Nurse(), json);
+    for (const key of SECTION_KEYS) readOnUse(n, key, () => readSection(json, key) as never);
     return n;
   }
 
@@ -254,4 +256,35 @@ export class Nurse extends User {
     n.user_skills = [];
     return n;
   }
+}
+
+type SectionKey =
+  | 'work_experiences'
+  | 'education'
+  | 'user_languages'
+  | 'volunteer_experience'
+  | 'licenses'
+  | 'user_interests'
+  | 'certificates'
+  | 'award'
+  | 'reference'
+  | 'user_skills';
+
+/** The profile sections of a nurse, each a list of records, with their readers. */
+const SECTIONS = {
+  work_experiences: WorkExperience.fromJson,
+  education: Education.fromJson,
+  user_languages: UserLanguage.fromJson,
+  volunteer_experience: VolunteerExperience.fromJson,
+  licenses: Licence.fromJson,
+  user_interests: Specialization.fromJson,
+  certificates: Certificate.fromJson,
+  award: Award.fromJson,
+  reference: Reference.fromJson,
+  user_skills: UserSkill.fromJson,
+} satisfies { [K in SectionKey]: (json: JsonMap) => NonNullable<Nurse[K]>[number] };
+const SECTION_KEYS = Object.keys(SECTIONS) as SectionKey[];
+
+function readSection(json: JsonMap, key: SectionKey): unknown[] | undefined {
+  return read.objList<unknown>(json[key], key, SECTIONS[key]);
 }

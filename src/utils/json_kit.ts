@@ -115,6 +115,34 @@ export function isReadFailure(error: unknown): boolean {
 }
 
 /**
+ * `target[key]` as an own field that `readValue` fills on first use (records compare, copy and write
+ * the same); a value that cannot be read then reads as none.
+ */
+export function readOnUse<T extends object, K extends keyof T>(
+  target: T,
+  key: K,
+  readValue: () => T[K],
+): void {
+  const settle = (value: T[K]) =>
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  Object.defineProperty(target, key, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      let value: T[K] | undefined;
+      try {
+        value = readValue();
+      } catch (error) {
+        if (!isReadFailure(error)) throw error;
+      }
+      settle(value as T[K]);
+      return value;
+    },
+    set: settle,
+  });
+}
+
+/**
  * The records of a page a list shows: a row the reader cannot read is left out (a development build
  * logs which), so one bad record never hides the rest; a value that is not a list still fails the
  * read. A reader that gives nothing for a row leaves it out too.

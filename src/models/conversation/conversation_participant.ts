@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@/utils/base_equatable';
-import { isReadFailure, type JsonMap, read, w } from '@/utils/json_kit';
+import { type JsonMap, read, readOnUse, w } from '@/utils/json_kit';
 
 import { User } from '../user';
 
@@ -36,7 +36,7 @@ export class ConversationParticipant extends BaseEquatable {
   static fromMessageJson(json: JsonMap): ConversationParticipant {
     const member = ConversationParticipant.readMembership(json);
     const profile = read.map(json.profile, 'profile');
-    if (profile !== undefined) readLater(member, profile);
+    if (profile !== undefined) readOnUse(member, 'profile', () => User.fromJson(profile));
     return member;
   }
 
@@ -62,30 +62,4 @@ export class ConversationParticipant extends BaseEquatable {
       profile: User.toJson(this.profile),
     };
   }
-}
-
-/** `profile` as an own field that reads `json` on first use (records compare, copy and write the same). */
-function readLater(member: ConversationParticipant, json: JsonMap): void {
-  const settle = (profile: User | undefined) =>
-    Object.defineProperty(member, 'profile', {
-      value: profile,
-      writable: true,
-      enumerable: true,
-      configurable: true,
-    });
-  Object.defineProperty(member, 'profile', {
-    enumerable: true,
-    configurable: true,
-    get() {
-      let profile: User | undefined;
-      try {
-        profile = User.fromJson(json);
-      } catch (error) {
-        if (!isReadFailure(error)) throw error;
-      }
-      settle(profile);
-      return profile;
-    },
-    set: settle,
-  });
 }

@@ -146,6 +146,24 @@ describe('chat socket frame', () => {
     );
   });
 
+  it("reads the sender's sections as a nurse's own read does, and one it cannot read as none", () => {
+    const sender = {
+      ...nurse(2),
+      work_experiences: [{ id: 5, title: 'Charge nurse' }],
+      user_skills: [{ id: 6, name: 'Triage' }],
+      education: [],
+    };
+    const msg = MyConversationData.fromJson({ id: 9, from_user: sender });
+    expect(msg.from_user).toEqual(Nurse.fromJson(sender));
+    expect((msg.from_user as Nurse).work_experiences).toBe((msg.from_user as Nurse).work_experiences);
+    expect(msg.toJson().from_user).toEqual(Nurse.fromJson(sender).toJson());
+    const bad = MyConversationData.fromJson({ id: 9, from_user: { ...sender, education: [5] } });
+    expect(bad.from_user).toMatchObject({ user_id: 2, education: undefined, user_skills: [{ id: 6 }] });
+    expect(() => MyConversationData.fromJson({ id: 9, from_user: { ...nurse(2), user_id: 'x' } })).toThrow(
+      JsonReadError,
+    );
+  });
+
   it('leaves a sender of another user type empty and goes on', () => {
     const msg = MyConversationData.fromJson({
       id: 1,

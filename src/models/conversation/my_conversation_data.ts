@@ -119,7 +119,7 @@ export class MyConversationData extends BaseEquatable {
       created_at: read.str(json.created_at, 'created_at'),
       reply_message: read.obj(json.reply_message, 'reply_message', ReplyMessageData.fromJson),
       updated_at: read.str(json.updated_at, 'updated_at'),
-      from_user: read.obj(json.from_user, 'from_user', User.fromJson),
+      from_user: read.obj(json.from_user, 'from_user', User.fromMessageJson),
     });
   }
 

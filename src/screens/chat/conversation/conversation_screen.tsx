@@ -520,7 +520,6 @@ const MessageRowView = React.memo(function MessageRowView({
 }) {
   const { message } = row;
   const me = bloc.currentUser;
-  const item = <ChatItem messageData={message} currentUser={me} />;
   const testID = `conversation-message-${message.id ?? ''}${highlighted ? '-highlighted' : ''}`;
   const style = highlighted ? styles.highlight : null;
   const header = row.dayHeader !== undefined ? <DayHeader text={row.dayHeader} /> : null;
@@ -528,14 +527,15 @@ const MessageRowView = React.memo(function MessageRowView({
     return (
       <View testID={testID} style={style}>
         {header}
-        {item}
+        <ChatItem messageData={message} currentUser={me} />
       </View>
     );
   }
   const own = message.from_user.user_id === me?.user_id;
   const canLongPress = own || (message.message_media?.length ?? 0) === 0;
   const quotes = message.reply_id !== undefined && message.reply_id !== null;
-  // The swipe's row is the message's row: no view around it.
+  // The swipe's row is the message's row, and the bubble's own row takes the presses: no views around
+  // them.
   return (
     <SwipeToReplyItem
       isLeft={chatSide(message, me) !== 'own'}
@@ -545,12 +545,11 @@ const MessageRowView = React.memo(function MessageRowView({
       testID={testID}
       childTestID={`swipe-${message.id ?? ''}-child`}
     >
-      <View
-        {...press.props(canLongPress ? message : undefined, quotes ? message : undefined)}
-        testID="conversation-message-press"
-      >
-        {item}
-      </View>
+      <ChatItem
+        messageData={message}
+        currentUser={me}
+        press={press.props(canLongPress ? message : undefined, quotes ? message : undefined)}
+      />
     </SwipeToReplyItem>
   );
 });

@@ -7,6 +7,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
   PanResponder,
   type StyleProp,
   StyleSheet,
@@ -89,7 +91,30 @@ export interface SwipeToReplyItemProps {
   childTestID?: string;
 }
 
-/** What the gesture handlers read: the latest props and the drag under way. Outside React's state. */
+/** The handlers a pan responder gives its view. */
+const PAN_HANDLER_KEYS = [
+  'onStartShouldSetResponder',
+  'onMoveShouldSetResponder',
+  'onStartShouldSetResponderCapture',
+  'onMoveShouldSetResponderCapture',
+  'onResponderGrant',
+  'onResponderReject',
+  'onResponderRelease',
+  'onResponderStart',
+  'onResponderMove',
+  'onResponderEnd',
+  'onResponderTerminate',
+  'onResponderTerminationRequest',
+  'onClickCapture',
+] as const;
+/** On the web a pan responder's view also takes `onClickCapture` (a drag is no click). */
+type PanHandlers = GestureResponderHandlers;
+type PanHandler = (event: GestureResponderEvent) => unknown;
+
+/**
+ * What the gesture handlers read: the latest props and the drag under way, outside React's state. The
+ * alignment and the pan responder are made on the first touch: most rows are only shown.
+ */
 class SwipeDriver {
   running = false;
   start = 0;
@@ -100,12 +125,27 @@ class SwipeDriver {
   private height = 1;
   /** The alignment's listener, only from a touch until the bubble is back at its side. */
   private listener: string | undefined;
+  private value: Animated.Value | undefined;
+  private pan: PanHandlers | undefined;
+  /** The view's handlers: each hands the event to the pan responder, made on the first call. */
+  readonly handlers: PanHandlers = {};
 
-  /** `draw` shows the alignment while the bubble is away from its side (null at rest). */
+  /**
+   * `draw` shows the alignment while the bubble is away from its side (null at rest); the alignment
+   * starts at side `rest`.
+   */
   constructor(
-    readonly alignment: Animated.Value,
     private readonly draw: (away: number | null) => void,
-  ) {}
+    private startAt: number,
+  ) {
+    for (const key of PAN_HANDLER_KEYS)
+      (this.handlers as Record<string, PanHandler>)[key] = (event) =>
+        ((this.pan ??= this.responder()) as Record<string, PanHandler | undefined>)[key]?.(event);
+  }
+
+  get alignment(): Animated.Value {
+    return (this.value ??= new Animated.Value(this.startAt));
+  }
 
   private follow(): void {
     if (this.listener !== undefined) return;
@@ -119,41 +159,42 @@ class SwipeDriver {
     this.listener = undefined;
   }
 
-  readonly responder = PanResponder.create({
-    // A touch claims the item only while the spring runs (to stop it there); drags claim it sideways.
-    onStartShouldSetPanResponderCapture: () => this.running,
-    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
-      ({ width: this.width, height: this.height } = Dimensions.get('window'));
-      this.props.measure();
-      this.follow();
-      stopSpring(this.alignment, (value) => {
-        this.start = value;
-      });
-      this.running = false;
-    },
-    onPanResponderMove: (_, g) => {
-      this.alignment.setValue(draggedAlignment(this.start, g.dx, this.width));
-    },
-    onPanResponderRelease: (_, g) => {
-      // A touch that never moved (it stopped the spring) is no pan: the item stays where it stopped.
-      if (g.dx === 0 && g.dy === 0) return;
-      const { rest, onSwipe } = this.props;
-      // The gesture's velocity is in px per ms.
-      const speed = releaseSpeed(g.vx * 1000, g.vy * 1000, this.width, this.height);
-      this.running = true;
-      springBack(this.alignment, rest, speed, (finished) => {
+  private responder(): PanHandlers {
+    return PanResponder.create({
+      // A touch claims the item only while the spring runs (to stop it there); drags claim it sideways.
+      onStartShouldSetPanResponderCapture: () => this.running,
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        ({ width: this.width, height: this.height } = Dimensions.get('window'));
+        this.props.measure();
+        this.follow();
+        stopSpring(this.alignment, (value) => {
+          this.start = value;
+        });
         this.running = false;
-        // Back at its side; stopped by a touch, the bubble stays where it is and that touch follows on.
-        if (finished) this.unfollow();
-      });
-      onSwipe();
-    },
-    onPanResponderTerminate: () => {
-      this.running = false;
-    },
-  });
+      },
+      onPanResponderMove: (_, g) => {
+        this.alignment.setValue(draggedAlignment(this.start, g.dx, this.width));
+      },
+      onPanResponderRelease: (_, g) => {
+        // A touch that never moved (it stopped the spring) is no pan: the item stays where it stopped.
+        if (g.dx === 0 && g.dy === 0) return;
+        // The gesture's velocity is in px per ms.
+        const speed = releaseSpeed(g.vx * 1000, g.vy * 1000, this.width, this.height);
+        this.running = true;
+        springBack(this.alignment, this.props.rest, speed, (finished) => {
+          this.running = false;
+          // Back at its side; stopped by a touch, the bubble stays where it is and that touch follows on.
+          if (finished) this.unfollow();
+        });
+        this.props.onSwipe();
+      },
+      onPanResponderTerminate: () => {
+        this.running = false;
+      },
+    }).panHandlers;
+  }
 
   update(props: SwipeDriver['props']): void {
     this.props = props;
@@ -161,8 +202,12 @@ class SwipeDriver {
 
   /** Another record in a recycled row starts at its own side. */
   reset(rest: number): void {
-    stopSpring(this.alignment, () => undefined);
-    this.alignment.setValue(rest);
+    if (this.value === undefined) {
+      this.startAt = rest;
+      return;
+    }
+    stopSpring(this.value, () => undefined);
+    this.value.setValue(rest);
     this.running = false;
     this.unfollow();
     this.draw(null);
@@ -183,7 +228,7 @@ export function SwipeToReplyItem({
   // with no transform and nothing listens to the alignment, so a row that is only shown (or drawn
   // again for another message) costs no animated props.
   const [away, setAway] = useState<number | null>(null);
-  const [driver] = useState(() => new SwipeDriver(new Animated.Value(rest), setAway));
+  const [driver] = useState(() => new SwipeDriver(setAway, rest));
   // The room the child has to move in: the row's width less the child's.
   const [free, setFree] = useState(0);
   const rowRef = useRef<View>(null);
@@ -221,7 +266,7 @@ export function SwipeToReplyItem({
       {above}
       <View
         ref={childRef}
-        {...driver.responder.panHandlers}
+        {...driver.handlers}
         style={[styles.child, moved]}
         testID={childTestID ?? (testID ? `${testID}-child` : 'swipe-reply-child')}
       >

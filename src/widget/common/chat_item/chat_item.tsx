@@ -3,7 +3,7 @@
 // answers; other people's bubbles in group chats carry the sender under them. Drawn from the record on
 // every render: a row's view is reused for other messages.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { ConversationType } from '@/models/conversation/conversation_type';
 import type { MessageMedia, MessageUrl } from '@/models/conversation/message_media';
@@ -109,6 +109,8 @@ const chatTime = memoByText((createdAt: string) => TimeUtils.convertChatTimeStam
 export interface ChatItemProps {
   messageData: MyConversationData;
   currentUser: User | undefined;
+  /** What a press on the row does (responder props), given to the row's own view: no view around it. */
+  press?: ViewProps;
 }
 
 /**
@@ -128,12 +130,12 @@ function WindowSizedChatItem(props: ChatItemProps) {
   return chatItem(props, useWindowSize().width);
 }
 
-function chatItem({ messageData, currentUser }: ChatItemProps, fullWidth: number): React.ReactElement {
+function chatItem({ messageData, currentUser, press }: ChatItemProps, fullWidth: number): React.ReactElement {
   const screenWidth = fullWidth - 60;
   const side = chatSide(messageData, currentUser);
   if (side === 'centre') {
     return (
-      <View style={styles.centreRow} testID="chat-item-centre">
+      <View {...press} style={styles.centreRow} testID="chat-item-centre">
         <View style={styles.centreBox}>
           <CustomText
             text={messageData.message ?? ''}
@@ -149,14 +151,11 @@ function chatItem({ messageData, currentUser }: ChatItemProps, fullWidth: number
   const own = side === 'own';
   const media = messageData.message_media ?? [];
   let content: React.ReactElement;
-  let width: { width?: number; maxWidth: number };
+  let width: ViewStyle;
   let kind: string;
   if (messageData.reply_id !== undefined && messageData.reply_id !== null) {
     kind = 'reply';
-    width =
-      media.length > 0
-        ? { width: screenWidth * 0.8, maxWidth: screenWidth * 0.8 }
-        : { maxWidth: screenWidth * 0.8 };
+    width = bubbleWidth(screenWidth * 0.8, media.length > 0);
     content = (
       <>
         <QuoteBox
@@ -172,7 +171,7 @@ function chatItem({ messageData, currentUser }: ChatItemProps, fullWidth: number
   } else if (media.length > 0) {
     kind = 'media';
     const share = FILE_KINDS.has(media[0].media_type) ? 0.5 : 0.9;
-    width = { width: screenWidth * share, maxWidth: screenWidth * share };
+    width = bubbleWidth(screenWidth * share, true);
     content = (
       <>
         <Media message={messageData} />
@@ -183,10 +182,7 @@ function chatItem({ messageData, currentUser }: ChatItemProps, fullWidth: number
   } else {
     kind = 'plain';
     const urls = messageData.message_url ?? [];
-    width =
-      urls.length > 0
-        ? { width: screenWidth * 0.8, maxWidth: screenWidth * 0.8 }
-        : { maxWidth: screenWidth * 0.8 };
+    width = bubbleWidth(screenWidth * 0.8, urls.length > 0);
     content = (
       <>
         {urls.length > 0 ? (
@@ -200,7 +196,7 @@ function chatItem({ messageData, currentUser }: ChatItemProps, fullWidth: number
   }
   const group = messageData.conversation?.conversation_type === ConversationType.groupChat;
   return (
-    <View style={[styles.column, own ? styles.right : styles.left]} testID={`chat-item-${side}`}>
+    <View {...press} style={[styles.column, own ? styles.right : styles.left]} testID={`chat-item-${side}`}>
       <View
         style={[styles.bubble, width, own ? styles.ownBubble : styles.otherBubble]}
         testID={`chat-bubble-${kind}`}
@@ -214,6 +210,23 @@ function chatItem({ messageData, currentUser }: ChatItemProps, fullWidth: number
       {!own && group ? <SenderRow user={messageData.from_user} /> : null}
     </View>
   );
+}
+
+const bubbleWidths = new Map<string, ViewStyle>();
+
+/**
+ * A bubble's width (`fixed`) or its widest, as a made style: a row drawn again costs no new inline
+ * style. Few sizes are in use at a time (the window's width sets them).
+ */
+function bubbleWidth(max: number, fixed: boolean): ViewStyle {
+  const key = `${fixed ? 'w' : 'm'}${max}`;
+  let style = bubbleWidths.get(key);
+  if (style === undefined) {
+    if (bubbleWidths.size >= 64) bubbleWidths.clear();
+    style = StyleSheet.create({ s: fixed ? { width: max, maxWidth: max } : { maxWidth: max } }).s;
+    bubbleWidths.set(key, style);
+  }
+  return style;
 }
 
 /** Text through the mention view when it holds "@", else through the link view. */
