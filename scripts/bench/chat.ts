@@ -134,6 +134,8 @@ async function pageClockOffset(page: Page): Promise<{ offset: number; roundTrip:
 
 // With BENCH_DEBUG: the time of each React commit and, once `__countFibers` is set, the components
 // each commit drew (a fiber not seen in the tree of the commit before), by name or by their source.
+// With BENCH_FIBERS the tree is kept from the first commit on, and the counts start at the burst: a
+// first count against no tree would take every fiber's flag of its last render as drawn now.
 const COMMIT_PROBE = `
 (() => {
   window.__commits = [];
@@ -144,9 +146,9 @@ const COMMIT_PROBE = `
     inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, setStrictMode() {},
     onCommitFiberRoot(_id, root) {
       window.__commits.push(performance.now());
-      if (!window.__countFibers) return;
+      if (!window.__countFibers && !window.__keepTree) return;
       const seen = new Set();
-      const counts = window.__rendered;
+      const counts = window.__countFibers ? window.__rendered : {};
       const name = (f) => { const t = f.type; if (!t) return null; if (typeof t === 'string') return t; const fn = typeof t === 'function' ? t : t.render || (t.type && (t.type.render || t.type)); const base = t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) || (t.type && (t.type.displayName || t.type.name)) || '?'; return base.length <= 2 || base === '?' ? base + '«' + String(fn).slice(0, 70) + '»' : base; };
       const walk = (f) => {
         for (let c = f; c; c = c.sibling) {
@@ -186,6 +188,8 @@ async function openConversation(
   const page = await context.newPage();
   await page.addInitScript({ content: PROBE });
   if (process.env.BENCH_DEBUG) await page.addInitScript({ content: COMMIT_PROBE });
+  if (process.env.BENCH_DEBUG && process.env.BENCH_FIBERS)
+    await page.addInitScript({ content: 'window.__keepTree = true;' });
   const css = process.env.BENCH_CSS;
   if (css)
     await page.addInitScript({
