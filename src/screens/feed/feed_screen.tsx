@@ -88,6 +88,8 @@ function toastMessage(message: string | undefined): void {
 }
 
 /** Cards are recycled among entries of one post kind. */
+const entryKind = (entry: Feed) => entry.post?.post_type ?? 'post';
+
 /** The entry's id, or its post's and position when it has none. */
 const entryId = (entry: Feed, i: number) => entry.id ?? `p${entry.post_id ?? ''}-${i}`;
 
@@ -299,6 +301,7 @@ function FeedPage() {
     <View style={[styles.fill, { paddingTop: insets.top }]} testID="feed-screen">
       <AppList
         rows={rows}
+        itemType={entryKind}
         renderItem={renderEntry}
         paging={paging}
         onRefresh={onReferesh}
