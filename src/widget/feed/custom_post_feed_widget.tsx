@@ -286,15 +286,10 @@ function BuildUserView(props: HeaderInputs) {
   return (
     <View style={styles.header}>
       <BuildUserDetailOfThePost {...props} />
-      {hasDescription ? gap(10) : null}
+      {hasDescription ? <View style={{ height: 10 }} /> : null}
       <BuildAboutThePost post={post} />
     </View>
   );
-}
-
-/** A vertical space (none for 0), with its style made once. */
-function gap(height: number) {
-  return height > 0 ? <View style={gaps[height as 10 | 20 | 30]} /> : null;
 }
 
 let cardSeq = 0;
@@ -338,9 +333,6 @@ function PostCard(props: CustomPostFeedWidgetProps) {
   const hasMedia = (post.post_media?.length ?? 0) > 0 && kind !== PostTypes.profile_picture;
   const hasLinks = (post.post_url?.length ?? 0) > 0;
   const bottomRows = !(isDetailPage && questionPostOf(post));
-  // Spaces that meet are drawn as one.
-  const afterMedia = (hasMedia ? 10 : 0) + (hasLinks ? 10 : 0);
-  const beforeBlock = GAP_BEFORE_BLOCK.has(kind) ? 10 : 0;
   const header: HeaderInputs = {
     post,
     currentUser,
@@ -362,11 +354,12 @@ function PostCard(props: CustomPostFeedWidgetProps) {
     >
       {feedMessage !== undefined && feedMessage !== null ? <FeedMessageWidget message={feedMessage} /> : null}
       <BuildUserView {...header} />
-      {hasMedia ? gap(10) : null}
+      {hasMedia ? <View style={{ height: 10 }} /> : null}
       {hasMedia ? <BuildPostMedia post={post} host={postItemProtocol} /> : null}
-      {gap(hasLinks ? afterMedia : afterMedia + beforeBlock)}
+      {hasMedia ? <View style={{ height: 10 }} /> : null}
+      {hasLinks ? <View style={{ height: 10 }} /> : null}
       {hasLinks ? <BuildPostUrlView post={post} /> : null}
-      {hasLinks ? gap(beforeBlock) : null}
+      {GAP_BEFORE_BLOCK.has(kind) ? <View style={{ height: 10 }} /> : null}
       <KindBlock {...props} post={post} />
       {bottomRows ? <BuildPostStatusView post={post} host={postItemProtocol} /> : null}
       {bottomRows ? (
@@ -382,8 +375,6 @@ function PostCard(props: CustomPostFeedWidgetProps) {
  * changed, never because its list drew again.
  */
 export const CustomPostFeedWidget = memo(PostCard);
-
-const gaps = StyleSheet.create({ 10: { height: 10 }, 20: { height: 20 }, 30: { height: 30 } });
 
 const styles = StyleSheet.create({
   card: { marginVertical: 5, borderRadius: 11, alignItems: 'stretch', cursor: 'auto' },

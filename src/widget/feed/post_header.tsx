@@ -283,7 +283,8 @@ export function BuildUsernameAndPostSharedTimeDuration({
           </View>
         ) : null}
       </View>
-      <View style={styles.metaRow}>
+      <View style={{ height: 5 }} />
+      <View style={styles.row}>
         {post.specialization ? (
           <View
             style={[
@@ -301,6 +302,7 @@ export function BuildUsernameAndPostSharedTimeDuration({
           </View>
         ) : null}
         <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
+        <View style={{ width: 5 }} />
         <CustomText
           text={TimeUtils.timeAgoSinceDate(post.created_at)}
           font={Font.regular}
@@ -357,7 +359,8 @@ export function BuildUserDetailOfThePost(props: HeaderInputs) {
             testID="post-author-placeholder"
           />
         )}
-        <View style={styles.nameColumn}>
+        <View style={{ width: 10 }} />
+        <View style={styles.flex}>
           <BuildUsernameAndPostSharedTimeDuration {...props} />
         </View>
         {isDetailPage || shared ? null : (
@@ -396,10 +399,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
     justifyContent: 'center',
   },
-  // Spaces between parts are margins, not boxes of their own: fewer boxes to draw per card.
-  metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  clock: { width: 10, height: 10, marginRight: 5 },
-  nameColumn: { flex: 1, marginLeft: 10 },
+  clock: { width: 10, height: 10 },
   pinned: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   pin: { width: 15, height: 15 },
   // A finger-sized target around the small icon; the negative margin keeps the icon at the card's edge.

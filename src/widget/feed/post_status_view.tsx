@@ -91,7 +91,7 @@ export function BuildPostStatusView({ post, host }: { post: PostWrapper; host?: 
           testID="post-like-count"
         >
           {reactionListWidget(post)}
-          <View style={styles.countGap} />
+          <View style={{ width: 6.4 }} />
           <CountText text={AppUtils.getRealTimeNumberCount(likes)} testID="post-like-count-text" />
         </Pressable>
       ) : (
@@ -101,6 +101,7 @@ export function BuildPostStatusView({ post, host }: { post: PostWrapper; host?: 
             style={styles.emptyBeat}
             resizeMode="contain"
           />
+          <View style={{ width: 6.4 }} />
           <CountText text={`${AppUtils.getRealTimeNumberCount(likes)} Beats`} testID="post-like-count-text" />
         </View>
       )}
@@ -145,6 +146,7 @@ export function PostActionButton({
       testID={testID}
     >
       <Image source={assetSource(icon)} style={styles.actionIcon} resizeMode="contain" />
+      <View style={{ width: 10 }} />
       <CustomText text={label} font={Font.semibold} fontSize={fontSizes.body} color={colors.textName} />
     </Pressable>
   );
@@ -294,15 +296,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  // Spaces beside pictures are their margins, not boxes of their own: fewer boxes to draw per card.
-  emptyBeat: { width: 15, height: 12, tintColor: colors.beatEmpty, marginRight: 6.4 },
-  countGap: { width: 6.4 },
+  emptyBeat: { width: 15, height: 12, tintColor: colors.beatEmpty },
   dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: COUNT_COLOR, marginLeft: 8 },
   commentCount: { padding: 8 },
   bar: { flexDirection: 'row', height: 50 },
   cell: { flex: 1, borderTopWidth: 1, borderRightWidth: 1, borderColor: BORDER },
   actionContent: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  actionIcon: { width: 20, height: 16, marginRight: 10 },
+  actionIcon: { width: 20, height: 16 },
   dialogLayer: { alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: colors.scrim },
   dialog: {

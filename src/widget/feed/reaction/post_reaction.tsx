@@ -1,7 +1,7 @@
 // The post card's side of reactions: the face of its button, the handler that applies a reported
 // reaction to the post in place and tells the server, and the icon row of the counts line.
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { markPostChanged } from '@/models/post/post_version';
@@ -130,16 +130,11 @@ export function reactionListAssets(post: ReactionCounts): AssetPath[] {
   return out;
 }
 
-// The space after each picture is its margin, not a box of its own.
-const statusStyles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  picture: { width: 22, height: 22, marginRight: 2 },
-});
-
 export function reactionStatusViewWidget(asset: AssetPath, key?: React.Key) {
   return (
-    <View key={key} style={statusStyles.row} testID={`reaction-status:${asset}`}>
-      <Image source={assetSource(asset)} resizeMode="contain" style={statusStyles.picture} />
+    <View key={key} style={{ flexDirection: 'row' }} testID={`reaction-status:${asset}`}>
+      <Image source={assetSource(asset)} resizeMode="contain" style={{ width: 22, height: 22 }} />
+      <View style={{ width: 2 }} />
     </View>
   );
 }
