@@ -206,7 +206,22 @@ export class Nurse extends User {
   /** Does not look at "user_type": it keeps whatever text is there. */
   static override fromJson(json: JsonMap): Nurse {
     const n = User.readUser(new Nurse(), json);
-    for (const key of SECTION_KEYS) n[key] = readSection(json, key) as never;
+    // Written out: a loop over the section names made this reader, run for every author on every
+    // page, a third slower.
+    n.work_experiences = read.objList(json.work_experiences, 'work_experiences', WorkExperience.fromJson);
+    n.education = read.objList(json.education, 'education', Education.fromJson);
+    n.user_languages = read.objList(json.user_languages, 'user_languages', UserLanguage.fromJson);
+    n.volunteer_experience = read.objList(
+      json.volunteer_experience,
+      'volunteer_experience',
+      VolunteerExperience.fromJson,
+    );
+    n.licenses = read.objList(json.licenses, 'licenses', Licence.fromJson);
+    n.user_interests = read.objList(json.user_interests, 'user_interests', Specialization.fromJson);
+    n.certificates = read.objList(json.certificates, 'certificates', Certificate.fromJson);
+    n.award = read.objList(json.award, 'award', Award.fromJson);
+    n.reference = read.objList(json.reference, 'reference', Reference.fromJson);
+    n.user_skills = read.objList(json.user_skills, 'user_skills', UserSkill.fromJson);
     return n;
   }
 
