@@ -4,9 +4,10 @@
 // socket messages 10 ms apart goes to each case in turn, round after round (BENCH_RUNS rounds, 3 by
 // default): the conversations of 5,000 and 50 in a production export, and in a kit export the bare
 // conversation list (/__chat_floor: FlashList in the conversation's mode, one text per row) and a plain
-// React DOM page (/__chat_react: windowed, memoised rows), both holding 5,000 lines. Every message is
-// timed at the layout of the frame that shows it (a resize observer's call, after layout and before
-// paint, which exists for a recycled row as for a new one): from the page's socket event (frame p95)
+// React DOM page (/__chat_react: windowed, memoised rows), both holding 5,000 lines, the pointer resting
+// over the middle of the list in every case. Every message is timed at the layout of the frame that
+// shows it (a resize observer's call, after layout and before paint, which exists for a recycled row
+// as for a new one): from the page's socket event (frame p95)
 // and from when the stand-in pushed it (push-to-paint p95, the page's clock offset from the stand-in
 // measured at each burst), none missing or out of order.
 // BENCH_DIST and BENCH_KIT_DIST reuse exports (built there when they have none yet). To find where the
@@ -177,6 +178,8 @@ const COMMIT_PROBE = `
 
 /** The kit pages that show every message of Anna's socket. */
 const REFERENCE_PATHS = { floor: '/__chat_floor', react: '/__chat_react' } as const;
+/** Where the pointer rests during a burst: the middle of the 420 x 860 view, over each case's list. */
+const POINTER_AT = { x: 210, y: 430 } as const;
 
 /** Opens conversation `conversationId` from the feed, or a reference page, as Anna. */
 async function openConversation(
@@ -214,6 +217,10 @@ async function openConversation(
     await page.getByTestId(`chat-row-${conversationId}`).first().click({ timeout: 60_000 });
   }
   await page.getByTestId('conversation-list').first().waitFor({ timeout: 120_000 });
+  // The pointer rests at one place for every case, over the middle of the list (where a person who
+  // opened the conversation with the mouse leaves it): rows passing under it cost hit tests and
+  // pointer events, on the reference pages as in the app, whose opening click left it over the list.
+  await page.mouse.move(POINTER_AT.x, POINTER_AT.y);
   await page.waitForTimeout(1500);
   return page;
 }
