@@ -153,6 +153,9 @@ function chatItem({ messageData, currentUser, press }: ChatItemProps, fullWidth:
   let content: React.ReactElement;
   let width: ViewStyle;
   let kind: string;
+  // Pictures are cut to the bubble's corners; a bubble of text alone clips nothing (a clip in every row
+  // costs the browser's paint of each frame a good deal).
+  let clips = true;
   if (messageData.reply_id !== undefined && messageData.reply_id !== null) {
     kind = 'reply';
     width = bubbleWidth(screenWidth * 0.8, media.length > 0);
@@ -182,6 +185,7 @@ function chatItem({ messageData, currentUser, press }: ChatItemProps, fullWidth:
   } else {
     kind = 'plain';
     const urls = messageData.message_url ?? [];
+    clips = urls.length > 0;
     width = bubbleWidth(screenWidth * 0.8, urls.length > 0);
     content = (
       <>
@@ -198,7 +202,7 @@ function chatItem({ messageData, currentUser, press }: ChatItemProps, fullWidth:
   return (
     <View {...press} style={[styles.column, own ? styles.right : styles.left]} testID={`chat-item-${side}`}>
       <View
-        style={[styles.bubble, width, own ? styles.ownBubble : styles.otherBubble]}
+        style={[styles.bubble, clips && styles.clip, width, own ? styles.ownBubble : styles.otherBubble]}
         testID={`chat-bubble-${kind}`}
       >
         {content}
@@ -496,8 +500,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 8,
     paddingBottom: 5,
-    overflow: 'hidden',
   },
+  clip: { overflow: 'hidden' },
   ownBubble: { borderBottomRightRadius: 0, backgroundColor: SIDE_COLOURS.own.bubble },
   otherBubble: { borderBottomLeftRadius: 0, backgroundColor: SIDE_COLOURS.other.bubble },
   ownTime: { ...textStyle(Font.regular, 10, SIDE_COLOURS.own.time), alignSelf: 'flex-end', marginTop: 3 },
@@ -505,12 +509,8 @@ const styles = StyleSheet.create({
   previews: { marginBottom: 6, marginHorizontal: -4 },
   media: { marginBottom: 4, alignSelf: 'stretch' },
   ownLink: { color: colors.textInverse, textDecorationLine: 'underline' },
-  ownText: { ...textStyle(Font.regular, 14, SIDE_COLOURS.own.text), textAlign: 'left', overflow: 'hidden' },
-  otherText: {
-    ...textStyle(Font.regular, 14, SIDE_COLOURS.other.text),
-    textAlign: 'left',
-    overflow: 'hidden',
-  },
+  ownText: { ...textStyle(Font.regular, 14, SIDE_COLOURS.own.text), textAlign: 'left' },
+  otherText: { ...textStyle(Font.regular, 14, SIDE_COLOURS.other.text), textAlign: 'left' },
   senderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   senderName: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   badge: { width: 12, height: 12, marginLeft: 3 },
