@@ -3,7 +3,7 @@
 // answers; other people's bubbles in group chats carry the sender under them. Drawn from the record on
 // every render: a row's view is reused for other messages.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { ConversationType } from '@/models/conversation/conversation_type';
 import type { MessageMedia, MessageUrl } from '@/models/conversation/message_media';
@@ -28,6 +28,7 @@ import { CustomText, textStyle } from '../custom_text';
 import { CustomUserMentionsText } from '../custom_user_mentions_text';
 import { Font } from '../font';
 import { CircleImage } from '../framed_images';
+import { PlainBox, PlainText } from '../plain_box';
 import { useWindowSize } from '../window_size';
 
 export type ChatSide = 'centre' | 'own' | 'other';
@@ -201,16 +202,16 @@ function chatItem({ messageData, currentUser, press }: ChatItemProps, fullWidth:
   const group = messageData.conversation?.conversation_type === ConversationType.groupChat;
   return (
     <View {...press} style={[styles.column, own ? styles.right : styles.left]} testID={`chat-item-${side}`}>
-      <View
+      <PlainBox
         style={[styles.bubble, clips && styles.clip, width, own ? styles.ownBubble : styles.otherBubble]}
         testID={`chat-bubble-${kind}`}
       >
         {content}
         {/* A text of its own at the end of the bubble: no row around it. */}
-        <Text style={own ? styles.ownTime : styles.otherTime} testID="chat-item-time">
+        <PlainText style={own ? styles.ownTime : styles.otherTime} testID="chat-item-time">
           {chatTime(messageData.created_at ?? '')}
-        </Text>
-      </View>
+        </PlainText>
+      </PlainBox>
       {!own && group ? <SenderRow user={messageData.from_user} /> : null}
     </View>
   );
@@ -254,9 +255,13 @@ function LinkText({ text, own }: { text: string; own: boolean }) {
   // Text without a link (most messages) is drawn with its side's fixed style.
   if (linkPieces(text).every((piece) => piece.url === undefined)) {
     return (
-      <Text testID="chat-item-text" allowFontScaling={false} style={own ? styles.ownText : styles.otherText}>
+      <PlainText
+        testID="chat-item-text"
+        allowFontScaling={false}
+        style={own ? styles.ownText : styles.otherText}
+      >
         {text}
-      </Text>
+      </PlainText>
     );
   }
   const colours = SIDE_COLOURS[own ? 'own' : 'other'];

@@ -1,0 +1,21 @@
+// The toolkit's own view and text: phones draw them natively.
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import type { PlainBoxProps, PlainTextProps } from './plain_box_props';
+
+export function PlainBox({ style, testID, children }: PlainBoxProps) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function PlainText({ style, testID, children, allowFontScaling }: PlainTextProps) {
+  return (
+    <Text style={style} testID={testID} allowFontScaling={allowFontScaling}>
+      {children}
+    </Text>
+  );
+}
