@@ -4,9 +4,9 @@ import { Text, View } from 'react-native';
 
 import type { PlainBoxProps, PlainTextProps } from './plain_box_props';
 
-export function PlainBox({ style, testID, children }: PlainBoxProps) {
+export function PlainBox({ style, testID, children, ref }: PlainBoxProps) {
   return (
-    <View style={style} testID={testID}>
+    <View ref={ref as React.Ref<View>} style={style} testID={testID}>
       {children}
     </View>
   );
@@ -18,4 +18,9 @@ export function PlainText({ style, testID, children, allowFontScaling }: PlainTe
       {children}
     </Text>
   );
+}
+
+/** The width of a box given to `PlainBox`'s ref. */
+export function measureWidth(box: unknown, done: (width: number) => void): void {
+  (box as View | null)?.measure((_x, _y, width) => done(width));
 }

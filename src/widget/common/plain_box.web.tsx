@@ -88,10 +88,15 @@ function domStyle(kind: 'box$raw' | 'text$raw', style: unknown): DomStyle {
   return made;
 }
 
-export function PlainBox({ style, testID, children }: PlainBoxProps) {
+export function PlainBox({ style, testID, children, ref }: PlainBoxProps) {
   const dom = domStyle('box$raw', style);
   return (
-    <div className={dom.className} style={dom.style} data-testid={testID}>
+    <div
+      ref={ref as React.Ref<HTMLDivElement>}
+      className={dom.className}
+      style={dom.style}
+      data-testid={testID}
+    >
       {children}
     </div>
   );
@@ -104,4 +109,9 @@ export function PlainText({ style, testID, children }: PlainTextProps) {
       {children}
     </div>
   );
+}
+
+/** The width of a box given to `PlainBox`'s ref. */
+export function measureWidth(box: unknown, done: (width: number) => void): void {
+  if (box) done((box as HTMLElement).getBoundingClientRect().width);
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** A box that only holds and draws: no layout callback, ref, responder or accessibility props. */
@@ -6,6 +6,8 @@ export interface PlainBoxProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
+  /** The box, for `measureWidth`. */
+  ref?: Ref<unknown>;
 }
 
 /** A text that only draws: no press, layout callback, line limit or nested texts' own styles. */

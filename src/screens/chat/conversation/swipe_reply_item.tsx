@@ -16,6 +16,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { measureWidth, PlainBox } from '@/widget/common/plain_box';
+
 /**
  * The way back to the rest side, as the release starts it: a progress from 0 (where the finger left
  * the bubble) to 1 (its side), held within those two, so the bubble never swings past its side. The
@@ -231,7 +233,7 @@ export function SwipeToReplyItem({
   const [driver] = useState(() => new SwipeDriver(setAway, rest));
   // The room the child has to move in: the row's width less the child's.
   const [free, setFree] = useState(0);
-  const rowRef = useRef<View>(null);
+  const rowRef = useRef<unknown>(null);
   const childRef = useRef<View>(null);
   useEffect(() => {
     const measure = () => {
@@ -240,7 +242,7 @@ export function SwipeToReplyItem({
       const done = () => {
         if (row !== undefined && child !== undefined) setFree(Math.max(0, row - child));
       };
-      rowRef.current?.measure((_x, _y, w) => {
+      measureWidth(rowRef.current, (w) => {
         row = w;
         done();
       });
@@ -262,7 +264,7 @@ export function SwipeToReplyItem({
   // Alignment -1 is the left edge of the room and 1 its right edge; the bubble rests at its own side.
   const moved = away === null ? null : { transform: [{ translateX: offsetOf(away, rest, free) }] };
   return (
-    <View ref={rowRef} style={[rest < 0 ? styles.start : styles.end, style]} testID={testID}>
+    <PlainBox ref={rowRef} style={[rest < 0 ? styles.start : styles.end, style]} testID={testID}>
       {above}
       <View
         ref={childRef}
@@ -272,7 +274,7 @@ export function SwipeToReplyItem({
       >
         {children}
       </View>
-    </View>
+    </PlainBox>
   );
 }
 
