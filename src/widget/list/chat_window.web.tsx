@@ -5,7 +5,17 @@
 // above the view (older pages, a window that moves) leave the rows in view where they stand. Phones
 // keep FlashList.
 import type { FlashListRef } from '@shopify/flash-list';
-import React, { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   Dimensions,
   type NativeScrollEvent,
@@ -289,21 +299,42 @@ export function ChatWindow<T extends { key: string }>({
       />,
     );
   }
+  // The scroll view is drawn once: each message draws only the rows' box, through the context.
+  const scroller = useMemo(
+    () => (
+      <ScrollView
+        testID={testID}
+        ref={setScroller as never}
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        <div ref={setContent} style={CONTENT}>
+          <WindowBody />
+        </div>
+      </ScrollView>
+    ),
+    [testID, setScroller, onScroll, setContent],
+  );
+  return <Body.Provider value={{ above: range.above, below: range.below, drawn }}>{scroller}</Body.Provider>;
+}
+
+/** What the rows' box holds: the spacers' heights and the rows drawn between them. */
+const Body = createContext<{ above: number; below: number; drawn: React.ReactElement[] }>({
+  above: 0,
+  below: 0,
+  drawn: [],
+});
+
+function WindowBody() {
+  const { above, below, drawn } = useContext(Body);
   return (
-    <ScrollView
-      testID={testID}
-      ref={setScroller as never}
-      style={styles.scroller}
-      contentContainerStyle={styles.content}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
-      <div ref={setContent} style={CONTENT}>
-        <div style={{ ...FIXED, height: range.above }} />
-        {drawn}
-        <div style={{ ...FIXED, height: range.below }} />
-      </div>
-    </ScrollView>
+    <>
+      <div style={{ ...FIXED, height: above }} />
+      {drawn}
+      <div style={{ ...FIXED, height: below }} />
+    </>
   );
 }
 
