@@ -1,7 +1,7 @@
 // `npm run bench:chat`: the conversation in the browser build, Chromium at 4x CPU throttling, beside
 // plain references in the same run. A conversation of 5,000 messages in one page must mount as many
 // message rows as one of 50 with rows of the same kinds (only the rows near the view). A burst of 100
-// socket messages 10 ms apart goes to each case in turn, round after round (BENCH_RUNS rounds, 3 by
+// socket messages 10 ms apart goes to each case in turn, round after round (BENCH_RUNS rounds, 5 by
 // default): the conversations of 5,000 and 50 in a production export, and in a kit export the bare
 // conversation list (/__chat_floor: FlashList in the conversation's mode, one text per row) and a plain
 // React DOM page (/__chat_react: windowed, memoised rows), both holding 5,000 lines, the pointer resting
@@ -405,6 +405,9 @@ async function burst(
   };
 }
 
+/** Rounds by default: a burst's figures swing from round to round. */
+export const CHAT_ROUNDS = 5;
+
 /** The cases of one round, in the order they take their turns. */
 export const CHAT_CASES = ['big', 'small', 'floor', 'react'] as const;
 export type ChatCase = (typeof CHAT_CASES)[number];
@@ -613,7 +616,7 @@ async function main(): Promise<void> {
   exportOnce(dist, PORT, false);
   checkProductionExport(dist);
   exportOnce(kitDist, KIT_PORT, true);
-  const runs = Number(process.env.BENCH_RUNS ?? 3);
+  const runs = Number(process.env.BENCH_RUNS ?? CHAT_ROUNDS);
   const cases = process.env.BENCH_CASES ? (process.env.BENCH_CASES.split(',') as ChatCase[]) : CHAT_CASES;
   const r = await measureChat({ dist, port: PORT, kitDist, kitPort: KIT_PORT }, runs, cases);
   printLines(chatLines(r, runs));

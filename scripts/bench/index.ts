@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app's production web export, a kit export (the plain reference pages)
 // and a minimal Expo app, serves them from stand-ins with a 2,000-post feed, and prints every speed
 // measure as app | reference | ratio with its target, the cases alternating round after round
-// (BENCH_RUNS rounds, 3 by default) and each figure their median.
+// (BENCH_RUNS rounds, 3 by default for the feed and 5 for the conversation's bursts) and each
+// figure their median.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +15,7 @@ import {
   measureRecordsHeap,
 } from './browser';
 import { measureBundle } from './bundle';
-import { type BenchLine, chatLines, measureChat, printLines } from './chat';
+import { type BenchLine, CHAT_ROUNDS, chatLines, measureChat, printLines } from './chat';
 import { checkProductionExport, exportMinimalApp, exportOnce, MINIMAL_FIRST_FRAME } from './exports';
 import { feedPageText, feedReaderScript, loadFeedReader, measureRecordsOnce } from './records';
 import { startDevServer } from '../../dev-server/src/server';
@@ -23,6 +24,8 @@ import { chromiumPath } from '../../e2e/harness';
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
 const KIT_PORT = Number(process.env.BENCH_KIT_PORT ?? PORT + 10);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** A burst's figures swing far more from round to round than the feed's. */
+const CHAT_RUNS = Number(process.env.BENCH_RUNS ?? CHAT_ROUNDS);
 const WITH_CHAT = process.env.BENCH_CHAT !== '0';
 /** Fewer slow frames than this in the reference's run make a ratio of shares meaningless. */
 const FEW_SLOW_FRAMES = 10;
@@ -112,7 +115,9 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
   }
   // The conversation's bursts, on stand-ins of their own (same ports) over the same exports;
   // BENCH_CHAT=0 leaves them out (and their lines).
-  const chat = WITH_CHAT ? await measureChat({ dist, port: PORT, kitDist, kitPort: KIT_PORT }, RUNS) : null;
+  const chat = WITH_CHAT
+    ? await measureChat({ dist, port: PORT, kitDist, kitPort: KIT_PORT }, CHAT_RUNS)
+    : null;
 
   const text = feedPageText();
   const fromJson = await loadFeedReader();
@@ -210,7 +215,7 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
       target: '≤ 1.5x',
       met: readRatio <= 1.5,
     },
-    ...(chat ? chatLines(chat, RUNS) : []),
+    ...(chat ? chatLines(chat, CHAT_RUNS) : []),
   ];
   printLines(lines);
   if (!chat) console.log("(the conversation's bursts were left out: BENCH_CHAT=0)");
