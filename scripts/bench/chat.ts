@@ -405,8 +405,8 @@ async function burst(
   };
 }
 
-/** Rounds by default: a burst's figures swing from round to round. */
-export const CHAT_ROUNDS = 5;
+/** Rounds (`BENCH_RUNS`, 5 by default): a burst's figures swing from round to round. */
+export const CHAT_RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /** The cases of one round, in the order they take their turns. */
 export const CHAT_CASES = ['big', 'small', 'floor', 'react'] as const;
@@ -616,10 +616,9 @@ async function main(): Promise<void> {
   exportOnce(dist, PORT, false);
   checkProductionExport(dist);
   exportOnce(kitDist, KIT_PORT, true);
-  const runs = Number(process.env.BENCH_RUNS ?? CHAT_ROUNDS);
   const cases = process.env.BENCH_CASES ? (process.env.BENCH_CASES.split(',') as ChatCase[]) : CHAT_CASES;
-  const r = await measureChat({ dist, port: PORT, kitDist, kitPort: KIT_PORT }, runs, cases);
-  printLines(chatLines(r, runs));
+  const r = await measureChat({ dist, port: PORT, kitDist, kitPort: KIT_PORT }, CHAT_RUNS, cases);
+  printLines(chatLines(r, CHAT_RUNS));
 }
 
 // Run by itself (`npm run bench:chat`); the main bench imports `measureChat`.

@@ -15,7 +15,7 @@ import {
   measureRecordsHeap,
 } from './browser';
 import { measureBundle } from './bundle';
-import { type BenchLine, CHAT_ROUNDS, chatLines, measureChat, printLines } from './chat';
+import { type BenchLine, CHAT_RUNS, chatLines, measureChat, printLines } from './chat';
 import { checkProductionExport, exportMinimalApp, exportOnce, MINIMAL_FIRST_FRAME } from './exports';
 import { feedPageText, feedReaderScript, loadFeedReader, measureRecordsOnce } from './records';
 import { startDevServer } from '../../dev-server/src/server';
@@ -24,8 +24,6 @@ import { chromiumPath } from '../../e2e/harness';
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
 const KIT_PORT = Number(process.env.BENCH_KIT_PORT ?? PORT + 10);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-/** A burst's figures swing far more from round to round than the feed's. */
-const CHAT_RUNS = Number(process.env.BENCH_RUNS ?? CHAT_ROUNDS);
 const WITH_CHAT = process.env.BENCH_CHAT !== '0';
 /** Fewer slow frames than this in the reference's run make a ratio of shares meaningless. */
 const FEW_SLOW_FRAMES = 10;

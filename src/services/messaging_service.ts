@@ -16,6 +16,7 @@ import type {
   PushMessagingClient,
   RemoteMessage,
 } from '../platform/push_messaging/types';
+import { identityId } from '../utils/identity_id';
 
 /** Receives the JSON text of a tapped notification's push data (none when it carries none). */
 export type SelectNotification = (payload: string | undefined) => unknown;
@@ -35,19 +36,6 @@ export const NOTIFICATION_ACCENT = 0xff16bfff;
 export const DEFAULT_NOTIFICATION_ICON = '@drawable/notification_icon';
 /** A picture that has not arrived by then is left out. */
 export const PICTURE_TIMEOUT_MS = 15_000;
-
-const ids = new WeakMap<object, number>();
-let nextId = 1;
-
-/** One id per notification part, as an identity hash: the same part keeps its id, every other part gets a new one. */
-function identityId(part: object): number {
-  let id = ids.get(part);
-  if (id === undefined) {
-    id = nextId++;
-    ids.set(part, id);
-  }
-  return id;
-}
 
 /** The picture format of `bytes` by its leading bytes, or none when it is no picture (an error page). */
 export function pictureType(bytes: Uint8Array): string | undefined {

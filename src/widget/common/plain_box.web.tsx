@@ -4,6 +4,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { identityId } from '@/utils/identity_id';
+
 import type { PlainBoxProps, PlainTextProps } from './plain_box_props';
 
 /** Called, the browser's style sheet resolves styles to class names and an inline rest. */
@@ -54,9 +56,6 @@ interface DomStyle {
   style: React.CSSProperties | undefined;
 }
 
-/** Each style object's number, for the key of a combination. */
-const ids = new WeakMap<object, number>();
-let nextId = 1;
 /** Combinations resolved already (few are in use: made styles in a handful of mixes). */
 const resolved = new Map<string, DomStyle>();
 const MAX_RESOLVED = 500;
@@ -65,12 +64,7 @@ function keyOf(style: unknown, into: number[]): boolean {
   if (!style) return true;
   if (Array.isArray(style)) return style.every((s) => keyOf(s, into));
   if (typeof style !== 'object') return false;
-  let id = ids.get(style);
-  if (id === undefined) {
-    id = nextId++;
-    ids.set(style, id);
-  }
-  into.push(id);
+  into.push(identityId(style));
   return true;
 }
 

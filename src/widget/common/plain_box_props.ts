@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-/** A box that only holds and draws: no layout callback, ref, responder or accessibility props. */
+/** A box that only holds and draws: no layout callback, responder or accessibility props. */
 export interface PlainBoxProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
