@@ -5,6 +5,8 @@ export class MemoryImageCache implements ImageCache {
   readonly requests: string[] = [];
   private readonly failing = new Set<string>();
   private readonly kept = new Set<string>();
+  /** Answers `ready` for what it loaded, as the browser's cache does; off, it never says. */
+  holdsDecoded = false;
 
   /** Later loads of `url` fail (true) or succeed (false). */
   setFailing(url: string, failing = true): void {
@@ -18,5 +20,9 @@ export class MemoryImageCache implements ImageCache {
     if (this.failing.has(url)) throw new Error(`Could not load ${url}`);
     this.kept.add(url);
     return `memory://${url}`;
+  }
+
+  ready(url: string): string | undefined {
+    return this.holdsDecoded && this.kept.has(url) ? `memory://${url}` : undefined;
   }
 }

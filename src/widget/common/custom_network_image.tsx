@@ -58,10 +58,20 @@ export function CustomNetworkImage({
   const [attempt, setAttempt] = useState(0);
   const [load, setLoad] = useState<{ key: string; state: Load }>({ key: '', state: { status: 'loading' } });
   const key = `${attempt}:${url}`;
-  // A new address or a retry starts from the spinner.
-  const state: Load = load.key === key ? load.state : { status: 'loading' };
+  // A picture loaded lately is drawn at once (a recycled row, a page opened again); any other new
+  // address or a retry starts from the spinner.
+  const ready = attempt === 0 ? imageCache.ready?.(url) : undefined;
+  const state: Load =
+    load.key === key
+      ? load.state
+      : ready !== undefined
+        ? { status: 'loaded', uri: ready }
+        : { status: 'loading' };
+  // Nothing to load while it is held (a draw that fails after it shows the retry, as any other).
+  const drawnAtOnce = ready !== undefined;
 
   useEffect(() => {
+    if (drawnAtOnce) return;
     let live = true;
     loadWithRetry(imageCache, url).then(
       (uri) => live && setLoad({ key, state: { status: 'loaded', uri } }),
@@ -70,7 +80,7 @@ export function CustomNetworkImage({
     return () => {
       live = false;
     };
-  }, [key, url]);
+  }, [key, url, drawnAtOnce]);
 
   const box = { width: (width ?? '100%') as DimensionValue, height: (height ?? '100%') as DimensionValue };
   if (state.status === 'loading') {

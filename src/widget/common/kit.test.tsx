@@ -91,6 +91,34 @@ describe('CustomNetworkImage', () => {
     await screen.findByTestId('p-image');
   });
 
+  test('a picture the cache holds decoded draws at once, with no load; a failed draw offers the retry', async () => {
+    const url = 'http://pictures/held.png';
+    cache.holdsDecoded = true;
+    const load = jest.spyOn(cache, 'load');
+    try {
+      const first = render(<CustomNetworkImage path={url} testID="a" />);
+      expect(screen.getByTestId('a-loading')).toBeTruthy();
+      await screen.findByTestId('a-image');
+      first.unmount();
+      load.mockClear();
+
+      render(<CustomNetworkImage path={url} testID="b" />);
+      expect(screen.queryByTestId('b-loading')).toBeNull();
+      expect(screen.getByTestId('b-image').props.source).toMatchObject({ uri: `memory://${url}` });
+      await act(async () => undefined);
+      expect(load).not.toHaveBeenCalled();
+
+      fireEvent(screen.getByTestId('b-image'), 'error');
+      fireEvent.press(screen.getByTestId('b-error'));
+      expect(screen.getByTestId('b-loading')).toBeTruthy();
+      await screen.findByTestId('b-image');
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      load.mockRestore();
+      cache.holdsDecoded = false;
+    }
+  });
+
   test('CircleImage falls back to the file, then the placeholder; the radius copy clips both with its radius', () => {
     render(
       <>
