@@ -67,11 +67,10 @@ export function CustomNetworkImage({
       : ready !== undefined
         ? { status: 'loaded', uri: ready }
         : { status: 'loading' };
-  // Nothing to load while it is held (a draw that fails after it shows the retry, as any other).
-  const drawnAtOnce = ready !== undefined;
 
   useEffect(() => {
-    if (drawnAtOnce) return;
+    // Nothing to load while it is held (a draw that fails after it shows the retry, as any other).
+    if (ready !== undefined) return;
     let live = true;
     loadWithRetry(imageCache, url).then(
       (uri) => live && setLoad({ key, state: { status: 'loaded', uri } }),
@@ -80,7 +79,7 @@ export function CustomNetworkImage({
     return () => {
       live = false;
     };
-  }, [key, url, drawnAtOnce]);
+  }, [key, url, ready]);
 
   const box = { width: (width ?? '100%') as DimensionValue, height: (height ?? '100%') as DimensionValue };
   if (state.status === 'loading') {
