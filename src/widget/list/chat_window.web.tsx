@@ -5,24 +5,8 @@
 // above the view (older pages, a window that moves) leave the rows in view where they stand. Phones
 // keep FlashList.
 import type { FlashListRef } from '@shopify/flash-list';
-import React, {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useState,
-} from 'react';
-import {
-  Dimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import React, { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { type ChatRange, chatWindow, type ChatWindowProps, ROW_ESTIMATE_PX } from './chat_window_range';
 
@@ -107,19 +91,35 @@ class ChatWindowModel {
     return this.observer;
   }
 
-  /** A drawn row's element (null: it went). */
-  bind(key: string, node: Node | null): void {
-    const had = this.nodes.get(key);
-    if (had && had !== node) {
-      this.observer?.unobserve(had);
-      this.keyOf.delete(had);
-      this.nodes.delete(key);
-    }
-    if (node) {
+  /**
+   * Takes the drawn rows' elements from the rows' box, where they stand in order between its two
+   * spacers (each row draws one element: no box of the list's own around it), and lets go of the
+   * rows that left it.
+   */
+  bindDrawn(): void {
+    const content = this.content;
+    if (!content) return;
+    for (const [key, node] of this.nodes) if (node.parentNode !== content) this.unbind(key, node);
+    const { first, last } = this.shown;
+    const children = content.children;
+    // A row that drew no element, or more than one, would put every row after it out of place.
+    if (last < first || children.length !== last - first + 3) return;
+    for (let i = first; i <= last; i++) {
+      const node = children[i - first + 1] as Node;
+      const key = this.rows[i].key;
+      const had = this.nodes.get(key);
+      if (had === node) continue;
+      if (had) this.unbind(key, had);
       this.nodes.set(key, node);
       this.keyOf.set(node, key);
       this.sizes().observe(node);
     }
+  }
+
+  private unbind(key: string, node: Node): void {
+    this.observer?.unobserve(node);
+    this.keyOf.delete(node);
+    this.nodes.delete(key);
   }
 
   setScroller(node: Node | null): void {
@@ -215,18 +215,11 @@ type RowProps<T> = {
   index: number;
   renderRow: ChatWindowProps<T>['renderRow'];
   extraData: unknown;
-  model: ChatWindowModel;
 };
 
-function WindowRowView<T>({ row, index, renderRow, model }: RowProps<T>) {
-  const key = row.key;
-  const ref = useCallback((node: HTMLDivElement | null) => model.bind(key, node), [model, key]);
-  // A plain box: the row's views are its own, and this one only holds it for the observer.
-  return (
-    <div ref={ref} style={FIXED}>
-      {renderRow({ item: row, index })}
-    </div>
-  );
+/** The row's own element stands in the rows' box: the window finds it there after each commit. */
+function WindowRowView<T>({ row, index, renderRow }: RowProps<T>) {
+  return renderRow({ item: row, index });
 }
 /** Drawn again only for another record, place or `extraData` (a new message draws its own row). */
 const WindowRow = memo(WindowRowView) as typeof WindowRowView;
@@ -245,20 +238,34 @@ export function ChatWindow<T extends { key: string }>({
   useEffect(() => () => model.dispose(), [model]);
   const range = model.rangeFor(rows);
 
-  const setScroller = useCallback((view: unknown) => model.setScroller(view as Node | null), [model]);
-  const setContent = useCallback((node: HTMLDivElement | null) => model.setContent(node), [model]);
+  // A plain scroller with a passive listener of its own: the toolkit's scroll view would add its
+  // scroll-end timers and a synthetic event to every frame of a burst.
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      const metrics = model.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
+    (e: Event) => {
+      const node = e.currentTarget as Node;
+      const metrics = model.scrolled(node.scrollTop, node.scrollHeight, node.clientHeight);
       onScrollMetrics?.(metrics);
     },
     [model, onScrollMetrics],
   );
+  const setScroller = useCallback(
+    (node: HTMLDivElement | null) => {
+      model.setScroller(node);
+      if (!node) return undefined;
+      node.addEventListener('scroll', onScroll, { passive: true });
+      return () => {
+        node.removeEventListener('scroll', onScroll);
+        model.setScroller(null);
+      };
+    },
+    [model, onScroll],
+  );
+  const setContent = useCallback((node: HTMLDivElement | null) => model.setContent(node), [model]);
 
   // Above the newest row, rows that came above or under the view move nothing (at the newest row the
   // observer follows new ones).
   const newest = rows[rows.length - 1]?.key;
+  useLayoutEffect(() => model.bindDrawn());
   useLayoutEffect(() => {
     if (!model.following && model.holding) model.holdAnchor();
   }, [model, newest, range.first]);
@@ -288,69 +295,52 @@ export function ChatWindow<T extends { key: string }>({
   const drawn: React.ReactElement[] = [];
   for (let i = range.first; i <= range.last; i++) {
     const row = rows[i];
-    drawn.push(
-      <WindowRow
-        key={row.key}
-        row={row}
-        index={i}
-        renderRow={renderRow}
-        extraData={extraData}
-        model={model}
-      />,
-    );
+    drawn.push(<WindowRow key={row.key} row={row} index={i} renderRow={renderRow} extraData={extraData} />);
   }
-  // The scroll view is drawn once: each message draws only the rows' box, through the context.
-  const scroller = useMemo(
-    () => (
-      <ScrollView
-        testID={testID}
-        ref={setScroller as never}
-        style={styles.scroller}
-        contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        <div ref={setContent} style={CONTENT}>
-          <WindowBody />
-        </div>
-      </ScrollView>
-    ),
-    [testID, setScroller, onScroll, setContent],
-  );
-  return <Body.Provider value={{ above: range.above, below: range.below, drawn }}>{scroller}</Body.Provider>;
-}
-
-/** What the rows' box holds: the spacers' heights and the rows drawn between them. */
-const Body = createContext<{ above: number; below: number; drawn: React.ReactElement[] }>({
-  above: 0,
-  below: 0,
-  drawn: [],
-});
-
-function WindowBody() {
-  const { above, below, drawn } = useContext(Body);
   return (
-    <>
-      <div style={{ ...FIXED, height: above }} />
-      {drawn}
-      <div style={{ ...FIXED, height: below }} />
-    </>
+    <div ref={setScroller} data-testid={testID} style={SCROLLER}>
+      <div style={CONTENT}>
+        <div ref={setContent} style={ROWS}>
+          <div style={{ height: range.above }} />
+          {drawn}
+          <div style={{ height: range.below }} />
+        </div>
+      </div>
+    </div>
   );
 }
 
-const styles = StyleSheet.create({
-  // The rows in view are held by the list itself.
-  scroller: { flex: 1, overflowAnchor: 'none' } as never,
-  // A short conversation stands at the bottom, under its newest row's place.
-  content: { flexGrow: 1 },
-});
-
-/** The rows and spacers in block flow, at the bottom of a conversation shorter than the view. */
+/**
+ * The scroller as the toolkit's vertical scroll view draws it (its own compositing layer), taking the
+ * room left; the browser's own anchoring is off, since the list holds the rows in view itself.
+ */
+const SCROLLER: React.CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: '0%',
+  minHeight: 0,
+  minWidth: 0,
+  position: 'relative',
+  zIndex: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overflowAnchor: 'none',
+  transform: 'translateZ(0)',
+};
+/**
+ * The column that puts the rows' box at the bottom of a conversation shorter than the view (a
+ * stacking context, as the scroll view's content was).
+ */
 const CONTENT: React.CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'flex-end',
   flexGrow: 1,
+  flexShrink: 0,
+  position: 'relative',
+  zIndex: 0,
 };
-/** Rows and spacers keep their own heights. */
-const FIXED: React.CSSProperties = { flexShrink: 0, position: 'relative' };
+/** The rows and spacers in block flow: each row is laid out once, not measured and laid out again. */
+const ROWS: React.CSSProperties = { display: 'block', flexShrink: 0, position: 'relative' };
