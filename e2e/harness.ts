@@ -95,10 +95,20 @@ export async function storeSession(app: AppSession, userId: number): Promise<voi
     user: JSON.stringify(nurse),
   };
   for (const key of TIPS_SHOWN) values[key] = '2024-05-01 10:20:30.123000';
-  await app.page.evaluate((pairs) => {
-    window.localStorage.clear();
-    for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, JSON.stringify(v));
-  }, values);
+  // A navigation the page before had under way can still land after the health page loaded: the
+  // storage is the origin's, so it is written again on whatever page came.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await app.page.evaluate((pairs) => {
+        window.localStorage.clear();
+        for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, JSON.stringify(v));
+      }, values);
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('Execution context was destroyed')) throw error;
+      await app.page.waitForLoadState('load');
+    }
+  }
 }
 
 /** Records every toast text the page shows from its next load on; read them with `shownToasts`. */
