@@ -22,6 +22,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Raw text or bytes instead of JSON. */
   raw?: string | Buffer;
+  /** Sends the head and half the body, then closes the connection: the answer is lost on the way. */
+  cut?: boolean;
 }
 
 export type Handler = (req: Req) => Reply | Promise<Reply>;
@@ -84,6 +86,14 @@ export class Router {
       const handler = hook(method, path);
       if (handler) return { route: { method, pattern: /^/, keys: [], handler, auth: false }, params: {} };
     }
+    return this.matchRoute(method, path);
+  }
+
+  /** The route itself, past the hooks (a switch that lets the route act first). */
+  matchRoute(
+    method: string,
+    path: string,
+  ): { route: Route; params: Record<string, string> } | 'method' | null {
     let pathMatched = false;
     for (const route of this.routes) {
       const m = route.pattern.exec(path);

@@ -6,6 +6,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { feedTable } from './routes/feed_table';
 import { BODY_LIMIT, type DevServer, startDevServer } from './server';
 
 let server: DevServer;
@@ -39,6 +40,7 @@ function exchange(
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', reject);
         res.on('end', () =>
           resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
         );
@@ -176,5 +178,39 @@ describe('uploads', () => {
     expect(await status(first)).toBe(404);
     expect(await status(second)).toBe(200);
     expect(await status(third)).toBe(200);
+  });
+});
+
+describe('lost answers', () => {
+  const PATH = '/api/v1/post/1201/add-comment';
+  const control = async (body: object) =>
+    (await exchange(server, 'POST', '/__control/failures', JSON.stringify(body))).status;
+  const as = (token: string) => ({ authorization: `Bearer ${token}` });
+  const comment = (token: string) =>
+    exchange(server, 'POST', PATH, JSON.stringify({ comment: 'Lost on the way' }), as(token));
+  const landed = (token: string) =>
+    feedTable(server.store).comments.filter(
+      (c) => c.comment === 'Lost on the way' && c.user_id === server.store.tokens.get(token),
+    ).length;
+  const tokenOf = (index: number) => server.store.issueToken(server.store.accounts[index].nurse.id as number);
+  afterAll(() => exchange(server, 'DELETE', '/__control/failures'));
+
+  test('a drop fails every try until cleared, and takes no count', async () => {
+    const token = tokenOf(0);
+    expect(await control({ answer: 'drop', path: PATH, times: 1 })).toBe(422);
+    expect(await control({ answer: 'drop', path: PATH })).toBe(200);
+    await expect(comment(token)).rejects.toThrow();
+    await expect(comment(token)).rejects.toThrow();
+    await exchange(server, 'DELETE', '/__control/failures');
+    expect(landed(token)).toBe(0);
+  });
+
+  test('a cut answer comes after the route has acted, once', async () => {
+    const token = tokenOf(1);
+    await control({ answer: 'cut', path: PATH, times: 1 });
+    await expect(comment(token)).rejects.toThrow();
+    expect(landed(token)).toBe(1);
+    expect((await comment(token)).status).toBe(200);
+    expect(landed(token)).toBe(2);
   });
 });

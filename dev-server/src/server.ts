@@ -10,6 +10,7 @@ import {
   parseBody,
   parseQuery,
   readAll,
+  type Reply,
   type Req,
   Router,
   send,
@@ -103,6 +104,20 @@ function refusal(error: unknown): { status: number; body: { message: string } } 
   return undefined;
 }
 
+/**
+ * The head of the answer and half its body, then the connection closes. The browser has had the head,
+ * so it does not send the request again on its own.
+ */
+function cutAnswer(res: ServerResponse, reply: Reply): void {
+  const text = Buffer.from(reply.raw ?? JSON.stringify(reply.body ?? {}));
+  res.writeHead(reply.status, {
+    ...CORS,
+    'content-type': 'application/json',
+    'content-length': String(text.length + 1),
+  });
+  res.write(text.subarray(0, Math.floor(text.length / 2)), () => res.socket?.destroy());
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const store = new Store({ feedPosts: options.feedPosts, uploadBytes: options.uploadBytes });
   const router = new Router();
@@ -171,6 +186,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       request.socket.destroy();
       return;
     }
+    if (reply.cut) return cutAnswer(res, reply);
     send(res, reply, CORS);
   }
 

@@ -1,15 +1,19 @@
-import { type Handler, ok, type Reply, type Router } from '../kit';
+import { type Handler, ok, type Reply, type Req, type Router } from '../kit';
 import type { Store } from '../store';
 
 // Test switches for the answers a real server gives when things go wrong. A rule answers every request
 // whose path starts with its prefix (and method, when given), `times` times or until cleared:
-//   POST /__control/failures {"answer": 401 | 403 | … | "text" | "list" | "empty" | "malformed" | "drop",
-//                             "path"?, "method"?, "times"?, "body"?}
+//   POST /__control/failures {"answer": 401 | 403 | … | "text" | "list" | "empty" | "malformed" | "drop"
+//                             | "cut", "path"?, "method"?, "times"?, "body"?}
 //   DELETE /__control/failures   (also cleared by /__control/reset)
 // "text" is an HTML page, "empty" a 200 without a body, "malformed" cut-off JSON; a status with a
 // `body` answers that body (a page with one wrong value, say).
+// "drop" closes the connection unanswered, the server down as the app sees it. It lasts until cleared
+// and takes no `times`: a browser sends a POST again on a new connection once, so one drop fails nothing.
+// "cut" lets the route act, then loses its answer on the way (the head and half the body, then the
+// connection closes); `times` counts the requests acted on.
 
-const WORDS = ['text', 'list', 'empty', 'malformed', 'drop'] as const;
+const WORDS = ['text', 'list', 'empty', 'malformed', 'drop', 'cut'] as const;
 type Answer = number | (typeof WORDS)[number];
 
 interface Rule {
@@ -35,7 +39,7 @@ function rules(store: Store): Rule[] {
 }
 
 function replyFor({ answer, body }: Rule): Reply {
-  if (answer === 'drop') return { status: 0 };
+  if (answer === 'drop' || answer === 'cut') return { status: 0 };
   if (answer === 'text')
     return {
       status: 200,
@@ -54,6 +58,15 @@ function replyFor({ answer, body }: Rule): Reply {
   return { status: answer, body: { status: false, message: MESSAGES[answer] ?? 'Failure' } };
 }
 
+/** The route's own answer to the request, which then goes missing. */
+async function cutAfterActing(router: Router, req: Req): Promise<Reply> {
+  const found = router.matchRoute(req.method, req.path);
+  if (found === null || found === 'method') return { status: 0 };
+  if (found.route.auth && req.userId === null) return { status: 401, body: { message: 'Unauthenticated.' } };
+  const reply = await found.route.handler({ ...req, params: found.params });
+  return { ...reply, cut: true };
+}
+
 function isAnswer(value: unknown): value is Answer {
   return (
     (typeof value === 'number' && Number.isInteger(value) && value >= 100 && value < 600) ||
@@ -68,6 +81,7 @@ export function failureRoutes(router: Router, store: Store): void {
     const rule = all.find((r) => path.startsWith(r.path) && (r.method === null || r.method === method));
     if (!rule) return undefined;
     if (rule.times !== null && --rule.times <= 0) all.splice(all.indexOf(rule), 1);
+    if (rule.answer === 'cut') return (req) => cutAfterActing(router, req);
     return () => replyFor(rule);
   });
 
@@ -80,6 +94,8 @@ export function failureRoutes(router: Router, store: Store): void {
           status: 422,
           body: { status: false, message: `answer: a status or one of ${WORDS.join(', ')}` },
         };
+      if (answer === 'drop' && times !== undefined)
+        return { status: 422, body: { status: false, message: 'times: a drop lasts until cleared' } };
       rules(store).push({
         answer,
         body: typeof answer === 'number' ? body : undefined,
