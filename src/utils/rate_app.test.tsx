@@ -8,7 +8,7 @@ import { storeReview as memoryReview } from '../platform/store_review/memory';
 import { settings } from '../settings';
 import { RATE_APP_KEYS, RateApp, type RateDialogHandlers } from './rate_app';
 import { PortalHost } from '../widget/portal';
-import { RATE_APP_MESSAGE, RateAppDialogHost } from '../widget/rate_app_dialog';
+import { RateAppDialogHost } from '../widget/rate_app_dialog';
 
 jest.mock('../platform/store_review', () => jest.requireActual('../platform/store_review/memory'));
 
@@ -191,7 +191,11 @@ test('the dialog host shows the texts and its buttons answer', async () => {
     await settle();
   });
   expect(screen.getByText('Rate this app')).toBeTruthy();
-  expect(screen.getByText(RATE_APP_MESSAGE)).toBeTruthy();
+  expect(
+    screen.getByText(
+      "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+    ),
+  ).toBeTruthy();
   expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
     'rate_app_backdrop',
     'rate_app_RATE',

@@ -5,8 +5,8 @@ import { DialogLayer } from './dialog_layer';
 import { colors, fontSizes } from '../theme';
 import { RateApp, type RateDialogHandlers } from '../utils/rate_app';
 
-export const RATE_APP_TITLE = 'Rate this app';
-export const RATE_APP_MESSAGE =
+const RATE_APP_TITLE = 'Rate this app';
+const RATE_APP_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
 
 /** The rate prompt's dialog; mounted once in the root overlay layer, it shows whenever a check asks. */

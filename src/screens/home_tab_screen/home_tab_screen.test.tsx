@@ -13,7 +13,7 @@ import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
 
 import { HomeTabBloc, HomeTabInitialEvent, type HomeTabServices } from './bloc/home_tab_bloc';
-import { BackPressGuard, EXIT_WINDOW_MS, HomeTabScreen } from './home_tab_screen';
+import { BackPressGuard, HomeTabScreen } from './home_tab_screen';
 import { FeedBloc } from '../feed/bloc/feed_bloc';
 import { FeedInitialEvent } from '../feed/bloc/feed_event';
 import { fakeFeedServices } from '../feed/bloc/testing/fake_feed_services';
@@ -104,7 +104,8 @@ describe('version check', () => {
 describe('two-press exit', () => {
   test.each([
     ['2.9 s later leaves', [0, 2900], [false, true]],
-    ['exactly 3 s later leaves', [0, EXIT_WINDOW_MS], [false, true]],
+    ['exactly 3 s later leaves', [0, 3000], [false, true]],
+    ['3.001 s later stays', [0, 3001], [false, false]],
     ['3.1 s later stays, a third press within 3 s leaves', [0, 3100, 5000], [false, false, true]],
   ])('%s', (_n, times, answers) => {
     const shown: string[] = [];

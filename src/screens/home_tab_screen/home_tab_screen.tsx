@@ -110,7 +110,7 @@ export const TABS: readonly TabRow[] = [
 ];
 
 /** A second press within this long of the one that showed the toast leaves. */
-export const EXIT_WINDOW_MS = 3000;
+const EXIT_WINDOW_MS = 3000;
 
 /** The two-press exit: true lets the app close. */
 export class BackPressGuard {

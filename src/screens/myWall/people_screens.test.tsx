@@ -172,3 +172,39 @@ test('profile viewers: no views reads "No views Found"', async () => {
   );
   expect(screen.getByText('No views Found')).toBeTruthy();
 });
+
+const empty = { current_page: 1, last_page: 1, total: 0, data: [] };
+test.each([
+  [
+    'followers',
+    () => new ViewFollowerBloc(new ViewFollowerArgs(own), session, f.services),
+    ViewFollowerBloc,
+    () => new ViewFollowerInitialEvent(),
+    () => <ViewFollowerScreen />,
+  ],
+  [
+    'medpals',
+    () => new ViewMedpalBloc(new ViewMedpalArgs(own), session, f.services),
+    ViewMedpalBloc,
+    () => new ViewMedpalInitialEvent(),
+    () => <ViewMedpalScreen />,
+  ],
+  [
+    'medpal requests',
+    () => new FindMedpalsBloc(f.services),
+    FindMedpalsBloc,
+    () => new FindMedpalsInitialEvent(),
+    () => <FindMedpalsScreen />,
+  ],
+])('%s: nobody reads "No users found search for More."', async (_, make, type, first, view) => {
+  f.answer = () => ({
+    status: true,
+    followers: empty,
+    followings: empty,
+    medpals: empty,
+    medpal_requests: empty,
+    users: [],
+  });
+  await show(make(), type, first(), view());
+  expect(screen.getAllByText('No users found search for More.').length).toBeGreaterThan(0);
+});

@@ -8,7 +8,7 @@ import { BlocProvider } from '@/widget/bloc_provider';
 
 import { SelectionBloc } from './bloc/selection_bloc';
 import { SelectionPageArgs } from './selection_page_args';
-import { SEARCH_WAIT_MS, SelectionScreen } from './selection_screen';
+import { SelectionScreen } from './selection_screen';
 
 jest.mock('@/navigation/app_navigator', () => ({ appNavigator: { pop: jest.fn() } }));
 const { appNavigator } = jest.requireMock('@/navigation/app_navigator');
@@ -78,7 +78,7 @@ describe('SelectionScreen', () => {
     await show(6, [1], true);
     const input = screen.getByTestId('selection-search-input');
     fireEvent.changeText(input, 'CARD');
-    await act(async () => jest.advanceTimersByTime(SEARCH_WAIT_MS - 1));
+    await act(async () => jest.advanceTimersByTime(499));
     expect(rowNames()).toHaveLength(6);
     await act(async () => jest.advanceTimersByTime(1));
     expect(rowNames()).toEqual(['Cardiac Care', 'Pediatric Cardiology']);
@@ -92,7 +92,7 @@ describe('SelectionScreen', () => {
     fireEvent.changeText(screen.getByTestId('selection-search-input'), '');
     await act(async () => {});
     expect(rowNames()).toHaveLength(6);
-    await act(async () => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+    await act(async () => jest.advanceTimersByTime(500));
     expect(rowNames()).toHaveLength(6);
     expect(marked()).toEqual(['Cardiac Care', 'Pediatric Cardiology']);
   });

@@ -21,7 +21,7 @@ import {
 } from './bloc/selection_event';
 
 /** How long a search text stands before the list is filtered by it. */
-export const SEARCH_WAIT_MS = 500;
+const SEARCH_WAIT_MS = 500;
 
 export function SelectionScreen() {
   const bloc = useBloc(SelectionBloc);

@@ -33,12 +33,13 @@ const person = (id: number, first: string): JsonMap => ({
 const PEOPLE = [person(1, 'Ada'), person(2, 'Ben'), person(3, 'Cy'), person(4, 'Di')];
 
 let calls: string[];
+let people: JsonMap[];
 const services: UserSelectServices = {
   getGroupInvities: async (search, page, { groupId } = {}) => {
     calls.push(`people "${search}" ${page}${groupId === undefined ? '' : ` group ${groupId}`}`);
     return GroupInviteUsersResponse.fromJson({
       status: true,
-      users: { current_page: page, last_page: 1, data: PEOPLE },
+      users: { current_page: page, last_page: 1, data: people },
     });
   },
   inviteMembers: async (groupId, ids) => {
@@ -50,6 +51,7 @@ const services: UserSelectServices = {
 beforeEach(() => {
   BlocSupervisor.delegate = new QuietDelegate();
   calls = [];
+  people = PEOPLE;
 });
 
 async function show(selected: JsonMap[]): Promise<UserSelectBloc> {
@@ -94,6 +96,12 @@ describe('picking mode', () => {
     await show([]);
     fireEvent.press(screen.getByText('Save (0) '));
     expect(returned()).toEqual([]);
+  });
+
+  test('nobody found reads "No users found search for More."', async () => {
+    people = [];
+    await show([]);
+    expect(screen.getByText('No users found search for More.')).toBeTruthy();
   });
 });
 

@@ -66,3 +66,13 @@ test('after a failed page the board shows its retry row, and the next scroll nea
   await scrollUntil([1, 2, 2]);
   expect(screen.queryByTestId('list-failure')).toBeNull();
 });
+
+test('the ranks start at 1', async () => {
+  const bloc = new ViewLeaderBoardScreenBloc(new ViewLeaderBoardScreenArgs(9), async () =>
+    TopicLectureLeaderBoardResponse.fromJson(page(1)),
+  );
+  const settle = renderBlocPage(ViewLeaderBoardScreenBloc, bloc, <ViewLeaderBoardScreen />);
+  await settle(() => bloc.add(new ViewLeaderBoardScreenInitialEvent()));
+  const ranks = screen.getAllByTestId('leaderboard-rank').map((r) => r.props.children);
+  expect(ranks.slice(0, 3)).toEqual(['1', '2', '3']);
+});

@@ -69,3 +69,15 @@ test.each([
 ])('the face of a held %s', (kind, face) => {
   expect(itemFace(Object.assign(new Reply(), { is_like: true, is_like_action: kind }))).toEqual(face);
 });
+
+test.each([
+  [1, 'beat'],
+  [2, 'brainy'],
+  [3, 'hugs'],
+  [4, 'muscle_up'],
+  [5, 'laugh'],
+  [9, 'beat'],
+])('value %d goes out as action_type "%s"', (value, word) => {
+  const item = Object.assign(new Comment(), { like_count: 0, is_like: false });
+  expect(applyReaction(item, value)).toEqual({ wire: word, unLike: undefined });
+});
