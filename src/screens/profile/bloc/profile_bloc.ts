@@ -88,6 +88,11 @@ export class ProfileBloc extends Bloc<E.ProfileEvent, S.ProfileState> {
       yield new S.ProfileUpdatingState();
     } else if (event instanceof E.EditStartedEvent) {
       this.canDismissSheet = false;
+    } else if (event instanceof E.SaveFailedEvent) {
+      if (!event.stillUnsaved()) return;
+      // What was typed is kept: the sheet asks before it is dropped.
+      this.canDismissSheet = false;
+      yield new S.SheetReopenedState(event.section);
     } else if (event instanceof E.DismissDragabbleSheetEvent) {
       if (this.canDismissSheet) yield new S.ProfileLoadedState();
     } else if (event instanceof E.ProfileRemoveSkillTappedEvent) {

@@ -1,6 +1,8 @@
 import type { UserSkill } from '@/models/Nurse/user_skill';
 import { BaseEquatable } from '@/utils/base_equatable';
 
+import type { ProfileSection } from './profile_state';
+
 /** Events of the profile screen and of the section editors it hosts; each names itself by its class. */
 export abstract class ProfileEvent extends BaseEquatable {}
 
@@ -11,6 +13,19 @@ export class EditStartedEvent extends ProfileEvent {}
 export class DismissDragabbleSheetEvent extends ProfileEvent {}
 export class RefreshUIEvent extends ProfileEvent {}
 export class InterestRefreshUIEvent extends ProfileEvent {}
+
+/**
+ * A save of the sheet's section failed: once the profile is read again, the sheet shows again with
+ * what was typed, unless `stillUnsaved` finds the change in the profile read (the answer was lost).
+ */
+export class SaveFailedEvent extends ProfileEvent {
+  constructor(
+    readonly section: ProfileSection,
+    readonly stillUnsaved: () => boolean = () => true,
+  ) {
+    super();
+  }
+}
 
 abstract class SkillEvent extends ProfileEvent {
   constructor(readonly userSkill: UserSkill) {

@@ -34,6 +34,12 @@ export abstract class SectionSheetState extends ProfileState {
   abstract readonly section: ProfileSection;
   readonly busy: boolean = false;
 }
+/** A section's sheet shown again after its save failed, its editor's fields as they were. */
+export class SheetReopenedState extends SectionSheetState {
+  constructor(readonly section: ProfileSection) {
+    super();
+  }
+}
 abstract class BusySheetState extends SectionSheetState {
   override readonly busy = true;
 }

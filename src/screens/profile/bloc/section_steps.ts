@@ -2,7 +2,8 @@ import type { GenericResponse } from '@/http/response/base_response';
 import type { TextEditingController } from '@/utils/value_notifier';
 
 import type { ProfileBloc } from './profile_bloc';
-import { type ProfileEvent, ProfileUpdatingEvent, RefreshDataEvent } from './profile_event';
+import { type ProfileEvent, ProfileUpdatingEvent, RefreshDataEvent, SaveFailedEvent } from './profile_event';
+import { SectionSheetState } from './profile_state';
 import { attempt } from './profile_services';
 
 // The steps the section editors share; each editor gives its own requests and states.
@@ -25,11 +26,13 @@ export async function* sendChange<S>(
   failed: (message: string) => S,
   failureOf: (answer: GenericResponse) => string | undefined = errorOf,
 ): AsyncGenerator<S> {
+  const sheet = profile.state instanceof SectionSheetState ? profile.state.section : undefined;
   profile.add(new ProfileUpdatingEvent());
   const failure = failureOf(await attempt(send));
   if (failure === undefined) done();
   else yield failed(failure);
   profile.add(new RefreshDataEvent());
+  if (failure !== undefined && sheet !== undefined) profile.add(new SaveFailedEvent(sheet));
 }
 
 /**

@@ -75,7 +75,7 @@ describe('the summary sheet with its controller', () => {
     expect(bloc.summaryController.text).toBe('');
   });
 
-  test('a failed save is told and the profile leaves its progress view; the text stays', async () => {
+  test('a failed save is told, the profile is read again and the sheet shows again with the text', async () => {
     const { profile, bloc, states } = await open();
     const profileStates = recordStates(profile);
     rec.reply(200, { status: false, error: 'Summary too long' }).reply(200, { status: true, profile: ME });
@@ -83,8 +83,20 @@ describe('the summary sheet with its controller', () => {
     bloc.add(new SummarySaveEvent());
     await act(() => settle(bloc, profile));
     expect(states).toEqual(['SummaryInitialState: Summary too long']);
-    expect(profileStates).toEqual(['ProfileUpdatingState', 'ProfileLoadedState']);
+    expect(profileStates).toEqual(['ProfileUpdatingState', 'ProfileLoadedState', 'SheetReopenedState']);
     expect(bloc.summaryController.text).toBe('Mine');
+  });
+
+  test('a lost answer for a save the server made: the profile read shows it, and no sheet comes back', async () => {
+    const { profile, bloc } = await open();
+    const profileStates = recordStates(profile);
+    rec.dropConnection().reply(200, { status: true, profile: { ...ME, summary: 'Mine' } });
+    act(() => bloc.summaryController.setText('Mine  '));
+    bloc.add(new SummarySaveEvent());
+    await act(() => settle(bloc, profile));
+    expect(profileStates).toEqual(['ProfileUpdatingState', 'ProfileLoadedState']);
+    expect(profile.user.summary).toBe('Mine');
+    expect(bloc.summaryController.text).toBe('');
   });
 });
 

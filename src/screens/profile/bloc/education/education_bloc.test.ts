@@ -121,5 +121,6 @@ test('an edit keeps and shows its own unlisted degree; a failed delete is told a
     'AddEducationState',
     'ProfileUpdatingState',
     'ProfileLoadedState',
+    'SheetReopenedState',
   ]);
 });

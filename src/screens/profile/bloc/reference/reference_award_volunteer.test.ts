@@ -198,7 +198,11 @@ describe('references', () => {
     bloc.add(new ReferenceSaveEvent());
     await settle(bloc, profile);
     expect(states).toEqual([`ReferenceInitialState: ${REFERENCE_NOT_SAVED}`]);
-    expect(profileStates.slice(-2)).toEqual(['ProfileUpdatingState', 'ProfileLoadedState']);
+    expect(profileStates.slice(-3)).toEqual([
+      'ProfileUpdatingState',
+      'ProfileLoadedState',
+      'SheetReopenedState',
+    ]);
     expect(bloc.referenceNameController.text).toBe('Dr. Bea');
   });
 });

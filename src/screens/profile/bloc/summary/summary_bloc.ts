@@ -3,7 +3,7 @@ import { BaseEquatable } from '@/utils/base_equatable';
 import { TextEditingController } from '@/utils/value_notifier';
 
 import type { ProfileBloc } from '../profile_bloc';
-import { ProfileUpdatingEvent, RefreshDataEvent } from '../profile_event';
+import { ProfileUpdatingEvent, RefreshDataEvent, SaveFailedEvent } from '../profile_event';
 import {
   attempt,
   defaultProfileServices,
@@ -47,16 +47,24 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryInitialState> {
         return;
       }
       this.profileBloc.add(new ProfileUpdatingEvent());
-      const answer = await attempt(() =>
-        this.services.profile.updateSummary(trimRight(this.summaryController.text)),
-      );
+      const sent = trimRight(this.summaryController.text);
+      const answer = await attempt(() => this.services.profile.updateSummary(sent));
       if (answer.error === undefined) {
         this.summaryController.clear();
       } else {
         yield new SummaryInitialState(answer.error);
       }
-      // A failure too: the profile leaves its progress view, and the typed text stays for the next try.
+      // A failure too: the profile leaves its progress view and is read again; the sheet then shows
+      // again with the typed text, unless the profile read holds it (the answer was lost on the way).
       this.profileBloc.add(new RefreshDataEvent());
+      if (answer.error !== undefined)
+        this.profileBloc.add(
+          new SaveFailedEvent('summary', () => {
+            if (this.profileBloc.user.summary !== sent) return true;
+            this.summaryController.clear();
+            return false;
+          }),
+        );
     } else if (event instanceof SummaryDeleteEvent) {
       this.profileBloc.add(new ProfileUpdatingEvent());
       const answer = await attempt(() => this.services.profile.deleteSummary());

@@ -182,6 +182,7 @@ describe('the save sent', () => {
       'AddWorkExperienceState',
       'ProfileUpdatingState',
       'ProfileLoadedState',
+      'SheetReopenedState',
     ]);
     expect(bloc.companyNameController.text).toBe('Mercy');
   });
@@ -230,6 +231,10 @@ describe('the facility-type list and failures', () => {
     bloc.add(new WorkExperienceDeleteEvent());
     await settle(bloc, profile);
     expect(rec.last().path).toBe('/api/v1/user-profile/7/get');
-    expect(profileStates.slice(-2)).toEqual(['ProfileUpdatingState', 'ProfileLoadedState']);
+    expect(profileStates.slice(-3)).toEqual([
+      'ProfileUpdatingState',
+      'ProfileLoadedState',
+      'SheetReopenedState',
+    ]);
   });
 });
