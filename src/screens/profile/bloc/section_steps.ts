@@ -3,8 +3,8 @@ import type { TextEditingController } from '@/utils/value_notifier';
 
 import type { ProfileBloc } from './profile_bloc';
 import { type ProfileEvent, ProfileUpdatingEvent, RefreshDataEvent, SaveFailedEvent } from './profile_event';
-import { SectionSheetState } from './profile_state';
 import { attempt } from './profile_services';
+import { SectionSheetState } from './profile_state';
 
 // The steps the section editors share; each editor gives its own requests and states.
 

@@ -225,6 +225,39 @@ describe('sending', () => {
     ]);
   });
 
+  test('a lost answer for a comment the server took: the thread read again shows it, the composer empties', async () => {
+    addAnswer = () => ({ error: 'Network Error' });
+    const landed = comment(99, { user_id: 7, comment: 'keep me' });
+    pages = (n) =>
+      n === 1
+        ? pageOf(1, 2, [1, 2])
+        : { status: true, comments: { last_page: 2, data: [comment(3), landed] } };
+    input.text = 'keep me';
+    calls = [];
+    expect(await run(new AddCommentEvent())).toEqual(['AddCommentLoadingState', 'CommentLoadedState']);
+    expect(calls).toEqual(['add', 'page 1', 'page 2']);
+    expect([bloc.comments.filter((c) => c.id === 99).length, post.comment_count, input.text]).toEqual([
+      1,
+      3,
+      '',
+    ]);
+  });
+
+  test('a lost answer the thread cannot confirm keeps the text; the retry reads first and sends once', async () => {
+    addAnswer = () => ({ error: 'Network Error' });
+    pages = () => ({ error: 'Network Error' });
+    input.text = 'keep me';
+    calls = [];
+    await run(new AddCommentEvent());
+    expect([input.text, post.comment_count]).toEqual(['keep me', 2]);
+    // The server is back and never had it: the retry asks the thread, then sends.
+    pages = (n) => pageOf(n, 1, [1, 2]);
+    addAnswer = () => ({ status: true, comment: comment(99, { user_id: 7, comment: 'keep me' }) });
+    await run(new AddCommentEvent());
+    expect(calls).toEqual(['add', 'page 1', 'page 1', 'add']);
+    expect([input.text, post.comment_count]).toEqual(['', 3]);
+  });
+
   test.each([
     ['keeps its picture', 'pic/t.jpg', false, 'pic/t.jpg'],
     ['has its picture removed', 'pic/t.jpg', true, null],

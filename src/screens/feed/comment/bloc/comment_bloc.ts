@@ -86,8 +86,8 @@ export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState,
     return this.editing;
   }
 
-  protected requestPage(): Promise<CommentResponse> {
-    return this.services.feed.getComments(this.page, this.post.id!);
+  protected requestPage(page: number): Promise<CommentResponse> {
+    return this.services.feed.getComments(page, this.post.id!);
   }
 
   protected emptyPage(): CommentResponse {
@@ -112,6 +112,18 @@ export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState,
 
   protected requestReport(comment: Comment, reasonId: number | undefined, text: string) {
     return this.services.feed.reportComment(comment.id!, reasonId, text);
+  }
+
+  protected isOwnWith(comment: Comment, text: string): boolean {
+    const me = this.currentUser?.user_id;
+    return me !== undefined && comment.user_id === me && comment.comment === text;
+  }
+
+  protected takeAdded(added: Comment): void {
+    added.profile ??= this.currentUser as Comment['profile'];
+    this.comments.push(added);
+    this.post.comment_count = (this.post.comment_count ?? 0) + 1;
+    markPostChanged(this.post);
   }
 
   protected onRemoved(): void {
@@ -155,17 +167,14 @@ export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState,
       comment.localImage = picture;
       const response = await this.services.feed.addComment(comment, this.mentionUserIds);
       if (response.error || !response.comment) {
-        // Text and picture stay for another try.
-        yield new CommentInitialState(response.error ?? 'The comment could not be added.');
-        yield new CommentLoadedState();
+        // Text and picture stay for another try, unless the comment landed all the same.
+        yield* this.addFailed(text, response.error ?? 'The comment could not be added.');
         return;
       }
       const added = response.comment;
       added.profile = this.currentUser as Comment['profile'];
-      this.comments.push(added);
+      this.takeAdded(added);
       this.clearComposer();
-      this.post.comment_count = (this.post.comment_count ?? 0) + 1;
-      markPostChanged(this.post);
       yield new CommentLoadedState();
       return;
     }

@@ -88,6 +88,8 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
   readonly reportTextController = new TextEditingController();
   /** The composer's mention input and its focus. */
   readonly input = new ComposerInput();
+  /** The text of a new item whose send failed, until a read of the thread shows whether it landed. */
+  private unconfirmed: string | undefined;
 
   protected constructor(
     readonly post: PostWrapper,
@@ -99,7 +101,7 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
     super(states.failed());
   }
 
-  protected abstract requestPage(): Promise<P>;
+  protected abstract requestPage(page: number): Promise<P>;
   protected abstract emptyPage(): P;
   protected abstract pageOf(response: P): { data?: Item[]; last_page?: number } | undefined;
   /** The event that only redraws. */
@@ -113,6 +115,10 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
   protected abstract requestReport(item: Item, reasonId: number | undefined, text: string): Answer;
   /** The item left the thread (deleted, or removed by a report): the opener's counts follow. */
   protected abstract onRemoved(item: Item): void;
+  /** Whether the item is the signed-in user's own with this text. */
+  protected abstract isOwnWith(item: Item, text: string): boolean;
+  /** A new item the server took: it joins the thread and the opener's counts follow. */
+  protected abstract takeAdded(item: Item): void;
 
   private remove(item: Item): void {
     const before = this.items.length;
@@ -131,8 +137,68 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
     this.isLastPage = this.page === this.lastPage;
   }
 
-  private readPage(): Promise<P> {
-    return readOrFail(this.requestPage(), () => this.emptyPage(), this.report);
+  private readPage(page = this.page): Promise<P> {
+    return readOrFail(this.requestPage(page), () => this.emptyPage(), this.report);
+  }
+
+  /**
+   * The user's item with this text that the server holds and the thread does not show yet: null when
+   * the thread was read and has none, undefined when it could not be read.
+   */
+  private async findLanded(text: string): Promise<Item | null | undefined> {
+    const first = await this.readPage(1);
+    if (first.error) return undefined;
+    const rows = [...(this.pageOf(first)?.data ?? [])];
+    const last = this.pageOf(first)?.last_page ?? 1;
+    if (last > 1) {
+      const end = await this.readPage(last);
+      if (end.error) return undefined;
+      rows.push(...(this.pageOf(end)?.data ?? []));
+    }
+    const held = new Set(this.items.map((i) => i.id));
+    return rows.find((i) => !held.has(i.id) && this.isOwnWith(i, text)) ?? null;
+  }
+
+  /**
+   * A new item's send failed. Its answer may have been lost after the server took it, so the thread is
+   * read again: the one that landed is shown and the composer empties; else the failure is told and
+   * the text stays.
+   */
+  protected async *addFailed(text: string, failure: string): AsyncGenerator<S, void, unknown> {
+    this.unconfirmed = text;
+    const landed = await this.findLanded(text);
+    if (landed === null) this.unconfirmed = undefined;
+    if (landed) {
+      this.unconfirmed = undefined;
+      this.takeAdded(landed);
+      this.clearComposer();
+      yield this.states.loaded();
+      return;
+    }
+    yield this.states.failed(failure);
+    yield this.states.loaded();
+  }
+
+  /**
+   * Before a new item goes out while an earlier send is unconfirmed: the thread is read first, so the
+   * same text is never sent twice. Whether the send may go on.
+   */
+  private async *confirmEarlier(text: string): AsyncGenerator<S, boolean, unknown> {
+    const earlier = this.unconfirmed;
+    if (earlier === undefined || this.editing) return true;
+    const landed = await this.findLanded(earlier);
+    if (landed === undefined) {
+      yield this.states.failed();
+      yield this.states.loaded();
+      return false;
+    }
+    this.unconfirmed = undefined;
+    if (!landed) return true;
+    this.takeAdded(landed);
+    if (text !== earlier) return true;
+    this.clearComposer();
+    yield this.states.loaded();
+    return false;
   }
 
   /** Takes a page that came: its items after the others; the page counter moves on. */
@@ -241,6 +307,7 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
     }
     this.mentionUserIds = mentionedIds(text, AppUtils.getCommentUserIdList);
     yield this.states.sending();
+    if (!(yield* this.confirmEarlier(text))) return;
     try {
       yield* this.save(text, this.pickedMedia?.localFile);
     } catch (error) {

@@ -110,8 +110,8 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
     return reply.is_owner_reply === true || (id !== undefined && reply.user_id === id);
   }
 
-  protected requestPage(): Promise<GetReplyResponse> {
-    return this.services.feed.getReplies(this.page, this.comment.id!);
+  protected requestPage(page: number): Promise<GetReplyResponse> {
+    return this.services.feed.getReplies(page, this.comment.id!);
   }
 
   protected emptyPage(): GetReplyResponse {
@@ -136,6 +136,17 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
 
   protected requestReport(reply: Reply, reasonId: number | undefined, text: string) {
     return this.services.feed.reportReply(reply.id!, reasonId, text);
+  }
+
+  protected isOwnWith(reply: Reply, text: string): boolean {
+    const me = this.signedInId;
+    return me !== undefined && reply.user_id === me && reply.reply === text;
+  }
+
+  protected takeAdded(added: Reply): void {
+    this.replies.push(added);
+    this.comment.last_reply = added;
+    this.comment.reply_count = (this.comment.reply_count ?? 0) + 1;
   }
 
   protected onRemoved(reply: Reply): void {
@@ -195,18 +206,20 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
         )
       : await this.services.feed.addReply(this.comment, text, picture, this.mentionUserIds);
     if (response.error || !response.reply) {
-      // Text, picture and the edit stay for another try.
-      yield new ReplyInitialState(response.error ?? 'The reply could not be sent.');
+      const failure = response.error ?? 'The reply could not be sent.';
+      // Text, picture and the edit stay for another try, unless a new reply landed all the same.
+      if (!editing) {
+        yield* this.addFailed(text, failure);
+        return;
+      }
+      yield new ReplyInitialState(failure);
       yield new ReplyLoadedState();
       return;
     }
     const saved = response.reply;
     this.clearComposer();
-    if (!editing) {
-      this.replies.push(saved);
-      this.comment.last_reply = saved;
-      this.comment.reply_count = (this.comment.reply_count ?? 0) + 1;
-    } else {
+    if (!editing) this.takeAdded(saved);
+    else {
       // Only the reply shown as the latest changes the comment's preview.
       if (this.comment.last_reply?.id === saved.id) this.comment.last_reply = saved;
       this.add(new ReplyInitialEvent());
