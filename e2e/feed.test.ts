@@ -179,7 +179,7 @@ test('Save on a post the stand-in refuses shows the failure and the post stays u
   await openMenu(1203);
   await byId('post-menu-item:Save Post').click();
   await waitFor('the save request', () => app.server.log.includes('POST /api/v1/post/1203/save'));
-  await toast('Http status error [500]');
+  await toast('Server Error');
   await app.screenshot('feed-save-refused');
   assert.ok(!(await toasts()).includes('Post saved successfully'));
   // The menu still offers to save it.
@@ -535,7 +535,7 @@ test('two quick taps, save then unsave, with the save refused: the flag ends as 
   await openMenu(1203);
   await byId('post-menu-item:Unsave Post').click();
   await toast('Post unsaved successfully');
-  await toast('Http status error [500]');
+  await toast('Server Error');
   const saved = (app.server.store.tables.get('feed') as { saved: Set<string> }).saved;
   assert.equal(saved.has('1:1203'), false);
   await openMenu(1203);

@@ -113,7 +113,7 @@ test('a refused follow brings the Follow link back, with the red toast', async (
   await fail('/api/v1/follow/user', 422);
   await follow.click();
   await waitUntil('the refused follow', () => logged('POST /api/v1/follow/user').length === 1);
-  await toast('Http status error [422]');
+  await toast('The given data was invalid.');
   assert.equal(
     await byId('toast').evaluate((el) => getComputedStyle(el).backgroundColor),
     'rgb(244, 67, 54)',
@@ -142,7 +142,7 @@ test('a refused star on a flash card turns back, with the red toast', async () =
 
   await fail('/api/v1/flash-card/add-starred', 422);
   await star.click();
-  await toast('Http status error [422]');
+  await toast('The given data was invalid.');
   await byId('flash-position').waitFor({ timeout: 10000 });
   await waitUntil('the star to turn back', async () => (await fill()) === off);
 

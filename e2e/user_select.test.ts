@@ -78,7 +78,7 @@ test('"Invite Members" for the group: paging with its id, an invitation kept, "A
   const before = (await toasts()).length;
   await byId('user-invite-4').click();
   await waitUntil('the refusal told', async () =>
-    (await toasts()).slice(before).includes('Http status error [422]'),
+    (await toasts()).slice(before).includes('The given data was invalid.'),
   );
   await byId('user-invite-4').waitFor({ timeout: 5000 });
   assert.ok(!(await toasts()).slice(before).includes('Invited'), String(await toasts()));

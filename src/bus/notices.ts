@@ -25,6 +25,16 @@ function isRepeat(request: ToastRequest): boolean {
   return last !== undefined && last.text === request.text && Date.now() - lastAskedAt < TOAST_VISIBLE_MS;
 }
 
+// The texts the HTTP client hands back in failure answers ("Http status error [500]", a transport's
+// "Network Error"). The client has told each of those failures already in a person's words, so a
+// caller that toasts the answer's text adds nothing: such a toast is dropped.
+const clientTexts = new Set<string>();
+
+/** Marks a failure answer's text as the client's own: it is never shown as a toast. */
+export function holdBackToastText(text: string): void {
+  if (clientTexts.size < 500) clientTexts.add(text);
+}
+
 type NoticeHandler = (request: ToastRequest, at: number) => void;
 
 let handler: NoticeHandler | undefined;
@@ -32,6 +42,7 @@ let early: { request: ToastRequest; at: number }[] = [];
 
 /** The one way a toast is shown. */
 export function showToastMessage(request: ToastRequest): void {
+  if (clientTexts.has(request.text)) return;
   // The same words twice in a row show once; different words replace them.
   if (isRepeat(request)) return;
   shownToasts.push(request);

@@ -12,6 +12,7 @@ import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 import { eventBus } from '../bus/event_bus';
 import { UnAuthenticatedEvent } from '../bus/events';
 import { PreferenceHelper } from '../models/preference_helper';
+import { AppUtils } from '../utils/app_utils';
 import { shownToasts } from '../widget/toast';
 import { GenericResponse } from './response/base_response';
 import { type HttpRecorder, recordHttp } from './testing/http_recorder';
@@ -133,22 +134,30 @@ describe('answers', () => {
   });
 
   test.each([
-    [401, undefined],
-    [402, undefined],
-    [403, '403 Forbidden'],
-    [404, '404 Not Found'],
-    [405, '405 Method Not Allowed'],
-    [422, undefined],
-    [429, 'Too many requests'],
-    [500, '500 Server Broken'],
-    [502, undefined],
-  ])('status %i: failure answer, toast %s', async (status, toast) => {
-    rec.reply(status, { status: false, message: 'nope' });
+    // The server's own words come first, whatever the status.
+    [429, { status: false, message: 'Too Many Attempts.' }, 'Too Many Attempts.'],
+    [500, { status: false, error: 'The feed is resting.' }, 'The feed is resting.'],
+    // Without them, the status's toast, else the app's sentence.
+    [403, { status: false }, '403 Forbidden'],
+    [404, '', '404 Not Found'],
+    [405, { status: false }, '405 Method Not Allowed'],
+    [429, { status: false, message: '' }, 'Too many requests'],
+    [500, '<html><body>Server Broken</body></html>', '500 Server Broken'],
+    [500, { message: 'x'.repeat(201) }, '500 Server Broken'],
+    [402, { status: false }, 'Something went wrong. Please try again.'],
+    [422, '', 'Something went wrong. Please try again.'],
+    [502, { message: '<h1>Bad gateway</h1>' }, 'Something went wrong. Please try again.'],
+    // A 401 is told by the sign-out alone.
+    [401, { message: 'Unauthenticated.' }, undefined],
+  ])('status %i with %j: the client text in the answer, one toast %s', async (status, body, toast) => {
+    rec.reply(status, body, typeof body === 'string' && body.startsWith('<') ? 'text/html' : undefined);
     const answer = await dio.get('a');
     expect(answer).toEqual({ status, data: { error: `Http status error [${status}]` } });
-    expect(shownToasts).toEqual(toast ? [{ text: toast, color: '#F44336', place: 'bottom' }] : []);
     const res = GenericResponse.fromJson(answerMap(answer));
     expect([res.status, res.error]).toEqual([undefined, `Http status error [${status}]`]);
+    // A caller that toasts the answer's text adds no second toast.
+    AppUtils.showToast(res.error);
+    expect(shownToasts).toEqual(toast ? [{ text: toast, color: '#F44336', place: 'bottom' }] : []);
   });
 
   test('a 401 fires one sign-out notice', async () => {
@@ -185,6 +194,7 @@ describe('answers', () => {
       expect(answer).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
       expect(answer).toEqual({ data: { error: `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded` } });
+      AppUtils.showToast(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
       expect(shownToasts.map((t) => t.text)).toEqual(['Please check your internet connection']);
     } finally {
       jest.useRealTimers();
@@ -207,9 +217,10 @@ describe('answers', () => {
     }
   });
 
-  test('a dropped connection: the connection toast and an answer without status', async () => {
-    rec.dropConnection('socket hang up');
-    expect(await dio.get('a')).toEqual({ data: { error: 'socket hang up' } });
+  test('a dropped connection: the connection toast once and an answer without status', async () => {
+    rec.dropConnection('Network Error');
+    expect(await dio.get('a')).toEqual({ data: { error: 'Network Error' } });
+    AppUtils.showToast('Network Error');
     expect(shownToasts.map((t) => t.text)).toEqual(['Please check your internet connection']);
   });
 

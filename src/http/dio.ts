@@ -14,10 +14,11 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { failureToastText } from './failure_toast';
 import { UNREADABLE_ANSWER_TEXT } from './unreadable_answer';
 import { eventBus } from '../bus/event_bus';
 import { UnAuthenticatedEvent } from '../bus/events';
-import { showToastMessage } from '../bus/notices';
+import { holdBackToastText, showToastMessage } from '../bus/notices';
 import { PreferenceHelper } from '../models/preference_helper';
 import { readAppVersion } from '../platform/app_version';
 import { decodeJsonInBackground } from '../platform/json_worker';
@@ -208,14 +209,6 @@ export const JsonTransformer = {
 // The client
 
 const FAILURE_RED = colors.danger;
-const CONNECTION_TEXT = 'Please check your internet connection';
-const STATUS_TOASTS: Record<number, string> = {
-  403: '403 Forbidden',
-  404: '404 Not Found',
-  405: '405 Method Not Allowed',
-  429: 'Too many requests',
-  500: '500 Server Broken',
-};
 
 /** A request unanswered this long ends as a lost connection does. */
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -376,20 +369,27 @@ export class DioHelper {
     });
   }
 
-  /** The error step: toast or sign-out notice, then the failure answer. */
+  /** The error step: one toast in a person's words or the sign-out notice, then the failure answer. */
   static _handleError(error: unknown): HttpAnswer {
-    if (error instanceof AxiosError && error.response) {
-      const status = error.response.status;
-      if (status === 401)
-        eventBus.fire(
-          new UnAuthenticatedEvent((error.config as DioRequestConfig | undefined)?.sentToken ?? null),
-        );
-      else if (STATUS_TOASTS[status]) DioHelper._showToast(STATUS_TOASTS[status]);
-      return { status, data: { error: `Http status error [${status}]` } };
-    }
-    DioHelper._showToast(CONNECTION_TEXT);
-    const text = error instanceof Error && error.message ? error.message : String(error);
-    return { data: { error: text } };
+    const response = error instanceof AxiosError ? error.response : undefined;
+    const status = response?.status;
+    if (status === 401)
+      eventBus.fire(
+        new UnAuthenticatedEvent(
+          ((error as AxiosError).config as DioRequestConfig | undefined)?.sentToken ?? null,
+        ),
+      );
+    const toast = failureToastText(status, response?.data);
+    if (toast !== undefined) DioHelper._showToast(toast);
+    const text =
+      status !== undefined
+        ? `Http status error [${status}]`
+        : error instanceof Error && error.message
+          ? error.message
+          : String(error);
+    // Callers toast the answer's text at times; the failure is told already.
+    holdBackToastText(text);
+    return status !== undefined ? { status, data: { error: text } } : { data: { error: text } };
   }
 }
 

@@ -59,11 +59,11 @@ describe('against the stand-in server', () => {
     expect(shownToasts).toEqual([]);
   });
 
-  test('422: "Http status error [422]" and no toast', async () => {
+  test('422: "Http status error [422]" in the answer, the server\'s message in the toast', async () => {
     await control('/__control/failures', { answer: 422 });
     const res = GenericResponse.fromJson(answerMap(await dio.get('/api/v1/user/me')));
     expect([res.status, res.error]).toEqual([undefined, 'Http status error [422]']);
-    expect(shownToasts).toEqual([]);
+    expect(shownToasts.map((t) => t.text)).toEqual(['The given data was invalid.']);
   });
 
   test('one 401 gives one UnAuthenticatedEvent and no toast', async () => {
@@ -83,8 +83,8 @@ describe('against the stand-in server', () => {
     [405, '405 Method Not Allowed'],
     [429, 'Too many requests'],
     [500, '500 Server Broken'],
-  ])('%i shows "%s"', async (status, toast) => {
-    await control('/__control/failures', { answer: status, times: 1 });
+  ])('%i without a message shows "%s"', async (status, toast) => {
+    await control('/__control/failures', { answer: status, times: 1, body: { status: false } });
     expect(await dio.get('/api/v1/user/me')).toEqual({
       status,
       data: { error: `Http status error [${status}]` },

@@ -1,6 +1,7 @@
 // An answer the app could not read (malformed JSON, HTML or an empty body where JSON was due, one
 // wrongly typed value) is a failure of its own: told to the user in one plain text, never with the
 // parser's or reader's words and never as a lost connection. Their words go to the observer only.
+import { transportFailureText } from './failure_toast';
 import { InvalidArgumentError, JsonReadError } from '../utils/json_kit';
 
 export const UNREADABLE_ANSWER_TEXT = 'Something went wrong. Please try again.';
@@ -37,10 +38,13 @@ export async function readOrFail<T extends { error?: string; status?: boolean }>
 /**
  * What a user is shown for a thrown failure: its own text, but for an answer the app could not read
  * the plain `UNREADABLE_ANSWER_TEXT` (a reader's words, such as `"answer body": expected object`,
- * belong in the log only).
+ * belong in the log only), and for a plain client's refused or lost request the words `dio` would
+ * toast (never the transport's "Request failed with status code 500").
  */
 export function failureText(error: unknown): string {
   if (isUnreadableAnswer(error)) return UNREADABLE_ANSWER_TEXT;
+  const transport = transportFailureText(error);
+  if (transport !== undefined) return transport;
   if (error instanceof Error && error.message) return error.message;
   return UNREADABLE_ANSWER_TEXT;
 }
