@@ -68,6 +68,8 @@ function build({
   pages = [page([30, 29, 28], 2), page([27, 26], 2)],
   deleteAnswer = GenericResponse.fromJson({ status: true }),
   sendAnswer = NewMessageResponse.fromJson({ status: true }) as NewMessageResponse | Error,
+  /** Runs as the server takes a send, before its answer. */
+  onSend = () => undefined as void,
 } = {}) {
   const bus = new EventBus();
   const connections: FakeChatConnection[] = [];
@@ -100,6 +102,7 @@ function build({
       deleteConversationMessage: async () => deleteAnswer,
       sendChatMessage: async (text, conversationId, toUser, media, replyId, { userCommentIds } = {}) => {
         sent.push({ text, conversationId, toUser, media, replyId, mentions: userCommentIds });
+        onSend();
         if (sendAnswer instanceof Error) throw sendAnswer;
         return sendAnswer;
       },
@@ -379,6 +382,35 @@ describe('text sends', () => {
     bloc.add(new ConversationScreenSendMessageTappedEvent());
     await settle(bloc);
     expect(sent.map((s) => s.mentions)).toEqual([[3, 2], []]);
+  });
+
+  test.each([
+    ['before the lost answer', true],
+    ['after the lost answer', false],
+  ])('a send whose own message comes back live %s is taken as sent', async (_, early) => {
+    const mine = msg(40, { from_id: 1, message: 'on my way' });
+    const built = build({
+      alive: true,
+      sendAnswer: NewMessageResponse.fromJson({ status: false, error: 'Network Error' }),
+      onSend: () => (early ? built.bus.fire(new ConversationMessageEvent(mine)) : undefined),
+    });
+    const { bloc, bus, sent } = built;
+    const errors: string[] = [];
+    bloc.subscribe((s) => {
+      if (s.constructor.name === 'ConversationScreenErrorState') errors.push(String(s));
+    });
+    bloc.add(new ConversationScreenInitialEvent());
+    await settle(bloc);
+    type(bloc, 'on my way');
+    bloc.add(new ConversationScreenSendMessageTappedEvent());
+    await settle(bloc);
+    if (!early) {
+      expect(bloc.composer.markupText).toBe('on my way');
+      bus.fire(new ConversationMessageEvent(mine));
+      await settle(bloc);
+    } else expect(errors).toEqual([]);
+    expect([bloc.composer.markupText, ids(bloc).filter((id) => id === 40).length]).toEqual(['', 1]);
+    expect(sent).toHaveLength(1);
   });
 
   test('a refused send toasts and puts the text back into the emptied input', async () => {

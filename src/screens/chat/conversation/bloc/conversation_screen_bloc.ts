@@ -184,6 +184,14 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
   mentionData: MentionSuggestion[] = [];
   /** The typing bar's input as the controller reads and clears it. */
   readonly composer = new ComposerInput();
+  /**
+   * One's own texts that came back live, numbered as they came: a send whose answer was lost is taken
+   * as sent when its text came back after it started. Each is claimed by one send at most.
+   */
+  private ownArrivals: { text: string; seq: number }[] = [];
+  private ownSeq = 0;
+  /** Texts put back in the composer after a failed send, until their message comes back live. */
+  private readonly unconfirmedTexts = new Set<string>();
   showAttachments = false;
   attachments: MessageMedia[] = [];
   mediaToSend: MessageMedia[] = [];
@@ -260,8 +268,30 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
   handleMessageData(message: MyConversationData): void {
     if (this.isClosed || !this.belongsHere(message)) return;
     if (this.liveConversationId === undefined) this.liveConversationId = message.conversation_id;
+    this.noteOwnArrival(message);
     this.arriving.push(message);
     if (this.arriving.length === 1) this.services.nextFrame(() => this.takeArrived());
+  }
+
+  private noteOwnArrival(message: MyConversationData): void {
+    const text = message.message;
+    if (text === undefined || message.from_id === undefined) return;
+    if (message.from_id !== this.currentUser?.user_id) return;
+    if (this.unconfirmedTexts.delete(text)) {
+      // A send told as failed had landed after all: its text leaves the composer, no second send.
+      if (this.composer.markupText === text) this.composer.clear();
+      return;
+    }
+    this.ownArrivals.push({ text, seq: ++this.ownSeq });
+    if (this.ownArrivals.length > 50) this.ownArrivals.shift();
+  }
+
+  /** Takes one own text that came back live since `since`; whether there was one. */
+  private claimArrival(text: string, since: number): boolean {
+    const index = this.ownArrivals.findIndex((a) => a.text === text && a.seq > since);
+    if (index < 0) return false;
+    this.ownArrivals.splice(index, 1);
+    return true;
   }
 
   private takeArrived(): void {
@@ -476,6 +506,17 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
     mentionIds?: number[];
   }): void {
     const replyId = this.replyMessage?.id;
+    const since = this.ownSeq;
+    if (text !== undefined) this.unconfirmedTexts.delete(text);
+    // A failed send: its text goes back into an input left empty, unless it came back live already
+    // (the answer was lost after the server took it); a later live copy still empties it.
+    const putBack = (): boolean => {
+      if (text === undefined) return true;
+      if (this.claimArrival(text, since)) return false;
+      this.unconfirmedTexts.add(text);
+      if (this.composer.markupText === '') this.composer.setText(text);
+      return true;
+    };
     this.services.conversations
       .sendChatMessage(text, this.conversationId, this.toUser?.user_id, media, replyId, {
         userCommentIds: mentionIds,
@@ -483,19 +524,19 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
       .then(
         (answer) => {
           if (answer.status === true) {
+            if (text !== undefined) this.claimArrival(text, since);
             if (answer.notUploaded > 0)
               this.services.showToast(notSentText(answer.notUploaded, media.length));
             this.add(new ConversationScreenRefereshEvent());
             return;
           }
-          if (text !== undefined && this.composer.markupText === '') this.composer.setText(text);
-          if (answer.error) this.add(new ConversationScreenErrorEvent(answer.error));
+          if (putBack() && answer.error) this.add(new ConversationScreenErrorEvent(answer.error));
+          else this.add(new ConversationScreenRefereshEvent());
         },
         (error: unknown) => {
           // No answer at all (no file, an upload that failed): said too, never a silent loss.
-          if (text !== undefined && this.composer.markupText === '') this.composer.setText(text);
           this.report(error);
-          this.add(new ConversationScreenErrorEvent(SEND_FAILED_TEXT));
+          if (putBack()) this.add(new ConversationScreenErrorEvent(SEND_FAILED_TEXT));
         },
       );
   }
