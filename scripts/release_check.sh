@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Builds the release web export into the folder given and fails if any of its files carries a test
-# hook: those let any script on the page sign in through the twins or deliver pushes.
+# hook: those let any script on the page sign in through the twins or deliver pushes, and the test
+# setters (named "…ForTests") let it point the client, with its token, elsewhere or swap a service.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="$1"
@@ -12,7 +13,7 @@ if ! find "$out" -name '*.js' | grep -q .; then
   echo "release export: no script in $out" >&2
   exit 1
 fi
-if found="$(grep -rlF -e '__standIns' "$out")"; then
+if found="$(grep -rlF -e '__standIns' -e 'ForTests' "$out")"; then
   echo "release export carries test hooks in:" >&2
   echo "$found" >&2
   exit 1

@@ -27,7 +27,12 @@ import { PostDetailArgs } from './navigation/args/post_detail_args';
 import { SetPasswordArgs } from './navigation/args/set_password_args';
 import { SharedMediaType } from './platform/share_intent/types';
 import { router } from './router';
-import { deepLinkEvent, dynamicLinkEvent, notificationTarget } from './services/outside_requests';
+import {
+  deepLinkEvent,
+  dynamicLinkEvent,
+  notificationTarget,
+  resetNotificationTargetForTests,
+} from './services/outside_requests';
 import { onSelectNotification } from './services/select_notification';
 
 const N = 'App\\Notifications\\';
@@ -80,7 +85,7 @@ function session(signedIn = true) {
 beforeEach(() => {
   errors = [];
   BlocSupervisor.delegate = new RecordingDelegate();
-  notificationTarget.resetForTests();
+  resetNotificationTargetForTests();
 });
 
 async function tap(payload: Record<string, unknown> | string, signedIn = true) {
@@ -406,7 +411,7 @@ describe('a tapped notification', () => {
   });
 
   test('a tap before the root state started waits for it', async () => {
-    notificationTarget.resetForTests();
+    resetNotificationTargetForTests();
     onSelectNotification(JSON.stringify({ type: `${N}LikeToPost`, id: 5 }));
     const s = session();
     await s.bloc.idle();

@@ -327,17 +327,6 @@ export class DioHelper {
     return baseUrlOverride ?? settings.apiBaseUrl;
   }
 
-  /** Tests point the client at a stand-in server started on a free port; undefined restores the setting. */
-  static setBaseUrlForTests(url: string | undefined): void {
-    baseUrlOverride = url === undefined ? undefined : withSlash(url);
-  }
-
-  /** Tests swap the network for a recorder; undefined puts the real transport back. */
-  static setTransportForTests(adapter: AxiosAdapter | undefined): void {
-    testAdapter = adapter;
-    if (client) client.axios.defaults.adapter = adapter ?? defaultAdapter;
-  }
-
   /**
    * A fresh client without base URL, interceptor or decoding worker, for requests that leave the API
    * (the PUT to storage, the partner's token endpoint). Its status rule is the library's: 2xx only.
@@ -391,6 +380,24 @@ export class DioHelper {
     holdBackToastText(text);
     return status !== undefined ? { status, data: { error: text } } : { data: { error: text } };
   }
+}
+
+// The test setters exist in development builds and under jest only: in a release bundle any script on
+// the page could otherwise point the client, with its token, somewhere else.
+export declare namespace DioHelper {
+  /** Tests point the client at a stand-in server started on a free port; undefined restores the setting. */
+  function setBaseUrlForTests(url: string | undefined): void;
+  /** Tests swap the network for a recorder; undefined puts the real transport back. */
+  function setTransportForTests(adapter: AxiosAdapter | undefined): void;
+}
+if (__DEV__) {
+  DioHelper.setBaseUrlForTests = (url) => {
+    baseUrlOverride = url === undefined ? undefined : withSlash(url);
+  };
+  DioHelper.setTransportForTests = (adapter) => {
+    testAdapter = adapter;
+    if (client) client.axios.defaults.adapter = adapter ?? defaultAdapter;
+  };
 }
 
 /** The global client. */

@@ -135,11 +135,14 @@ export const notificationTarget = {
   unbind(old: NotificationTarget): void {
     if (target === old) target = null;
   },
-  resetForTests(): void {
-    target = null;
-    waiting = [];
-  },
 };
+
+/** Tests: no page bound, no tap waiting (nothing in release builds). */
+export function resetNotificationTargetForTests(): void {
+  if (!__DEV__) return;
+  target = null;
+  waiting = [];
+}
 
 /** Adds the event of one tapped notification to the session controller. */
 export function selectNotification(payload: string | null | undefined): void {

@@ -58,12 +58,20 @@ export class LocalNotificationService {
       console.error(error);
     }
   }
+}
 
+// Development builds and jest only: a release bundle carries no way to swap the instance.
+export declare namespace LocalNotificationService {
   /** Tests: start from an uninitialised instance. */
-  static resetForTests(instance: LocalNotifications = localNotifications): void {
-    this.instance = instance;
-    this.initializing = null;
-    this.pushTap = null;
-    this.pendingTap = null;
-  }
+  function resetForTests(instance?: LocalNotifications): void;
+}
+if (__DEV__) {
+  LocalNotificationService.resetForTests = (instance = localNotifications) => {
+    Object.assign(LocalNotificationService, {
+      instance,
+      initializing: null,
+      pushTap: null,
+      pendingTap: null,
+    });
+  };
 }
