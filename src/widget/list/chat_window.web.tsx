@@ -28,6 +28,8 @@ class ChatWindowModel {
   private keyOf = new Map<Node, string>();
   private view = Dimensions.get('window').height;
   private gap = 0;
+  /** The scroll offset last told. */
+  private offset = 0;
   private rows: readonly { key: string }[] = [];
   private anchor: Node | undefined;
   private anchorTop = 0;
@@ -154,7 +156,16 @@ class ChatWindowModel {
   /** The view scrolled to `offset` of a content `content` px high. Gives the metrics. */
   scrolled(offset: number, content: number, view: number): { offset: number; maxOffset: number } {
     const maxOffset = Math.max(0, content - view);
+    // The offset set to reach the newest row is told after rows that grew meanwhile (a picture's
+    // height) were laid out: a scroll that did not go up keeps following, to the new end.
+    const wasFollowing = this.following;
+    const fromOffset = this.offset;
+    this.offset = offset;
     this.gap = Math.max(0, maxOffset - offset);
+    if (wasFollowing && this.gap > AT_NEWEST_PX && offset >= fromOffset) {
+      this.gap = 0;
+      this.stick();
+    }
     this.pickAnchor();
     this.check();
     return { offset, maxOffset };

@@ -22,6 +22,10 @@ import {
 
 export const BLANK_MESSAGE_TEXT = 'Message should not be null';
 
+/** The field grows with its text up to this height, then scrolls. */
+const FIELD_MAX_HEIGHT = 200;
+const INPUT_PADDING = 10;
+
 export type AttachmentEntry = 'Documents' | 'Photos' | 'Videos';
 
 const ENTRIES: [AttachmentEntry, AssetPath][] = [
@@ -103,6 +107,7 @@ export const TypingBar = React.memo(function TypingBar({
               suggestionListHeight={300}
               hint="Write your message…"
               initialText={input.defaultText}
+              maxHeight={FIELD_MAX_HEIGHT - 2 * INPUT_PADDING}
               testID="conversation-input"
             />
           </View>
@@ -136,14 +141,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     minHeight: 44,
-    maxHeight: 200,
+    maxHeight: FIELD_MAX_HEIGHT,
     backgroundColor: colors.chatBackground,
     borderRadius: 22,
     paddingHorizontal: 6,
   },
   attach: { padding: 10 },
   attachIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  input: { flex: 1, paddingVertical: 10, paddingRight: 10 },
+  input: { flex: 1, paddingVertical: INPUT_PADDING, paddingRight: 10 },
   sendButton: { marginLeft: 8 },
   send: { width: 44, height: 44, resizeMode: 'contain' },
   popup: {
