@@ -124,7 +124,6 @@ const table = {
   chatAttachment: '#DDF3FF',
   chatOwnTime: '#ADE9FF',
   chatOwnQuoteBar: '#E68A00',
-  chatOwnMention: '#2622FF',
   chatOtherBubble: '#F1F6FB',
   chatOtherTime: '#BCC5D3',
 

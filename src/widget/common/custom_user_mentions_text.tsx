@@ -59,6 +59,8 @@ export interface CustomUserMentionsTextProps {
   font?: FontFamily;
   color?: string;
   mentionColor?: string;
+  /** Over the mention colour (an underline where the colour alone does not mark it). */
+  mentionStyle?: TextStyle;
   textAlign?: TextStyle['textAlign'];
   onLongPress?: () => void;
   /** Shows at most this many lines, the last ending in an ellipsis (a row's preview). */
@@ -79,6 +81,7 @@ export function CustomUserMentionsText({
   font = Font.regular,
   color = colors.textDefault,
   mentionColor = colors.primary,
+  mentionStyle,
   textAlign = 'left',
   onLongPress,
   maxLines,
@@ -99,7 +102,7 @@ export function CustomUserMentionsText({
           <Text
             key={i}
             {...(linked ? textLinkProps(() => openMention(piece.mentionUserId)) : null)}
-            style={{ color: mentionColor }}
+            style={[{ color: mentionColor }, mentionStyle]}
             testID="mention-link"
             onPress={linked ? () => openMention(piece.mentionUserId) : undefined}
           >

@@ -50,7 +50,8 @@ export const SIDE_COLOURS = {
     bubble: colors.primary,
     text: colors.textInverse,
     word: colors.textInverse,
-    mention: colors.chatOwnMention,
+    // The words' own white, underlined as the bubble's links: a blue would sink into the bubble.
+    mention: colors.textInverse,
     time: colors.chatOwnTime,
     bar: colors.chatOwnQuoteBar,
   },
@@ -244,6 +245,7 @@ function MessageText({ text, own }: { text: string; own: boolean }) {
         fontSize={fontSizes.body}
         color={colours.word}
         mentionColor={colours.mention}
+        mentionStyle={own ? styles.ownLink : undefined}
         testID="chat-item-text"
       />
     );
