@@ -132,7 +132,8 @@ export function ChatGroupMembersScreen() {
             ) : (
               <Image
                 source={assetSource('assets/group_cover_place_holder.webp')}
-                style={StyleSheet.absoluteFill}
+                // Sized as the cover: a browser's picture keeps the asset's own size otherwise.
+                style={{ width, height: coverHeight }}
                 resizeMode="cover"
                 testID="group-cover-placeholder"
               />
@@ -197,7 +198,8 @@ export function ChatGroupMembersScreen() {
         <CustomAppBar
           title={profile.group_name ?? ''}
           shadow={false}
-          expandTitle
+          // The name takes the width it needs, cut only where the row ends.
+          expandTitle={false}
           testID="group-members-app-bar"
           trailing={
             <Pressable
