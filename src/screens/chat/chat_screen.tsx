@@ -163,6 +163,7 @@ export function ChatScreen() {
               placeholder="assets/profilePlaceHolder.png"
               testID="chat-own-picture"
             />
+            {/* The field fills the whole pill, so that a press anywhere on it lands in the field. */}
             <View style={styles.searchBox}>
               <TextInput
                 testID="chat-search"
@@ -336,23 +337,23 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   searchBox: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
     marginLeft: 12,
     height: 42,
     borderRadius: 21,
     backgroundColor: colors.chatBackground,
-    paddingHorizontal: 16,
+    overflow: 'hidden',
   },
   searchInput: {
     flex: 1,
     fontFamily: Font.regular,
     fontSize: fontSizes.body,
     color: colors.textHeading,
-    padding: 0,
+    paddingVertical: 0,
+    paddingLeft: 16,
+    paddingRight: 16 + 14 + 8,
     outlineStyle: 'none',
   } as object,
-  magnifier: { width: 14, height: 14, marginLeft: 8 },
+  magnifier: { position: 'absolute', right: 16, top: 14, width: 14, height: 14, pointerEvents: 'none' },
   createGroup: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   icon: { width: 20, height: 20, marginRight: 6 },
   smallIcon: { width: 14, height: 14, marginLeft: 6 },
