@@ -1,24 +1,37 @@
-// expo-sqlite runs on a real SQLite under jest: the same SQL, through better-sqlite3, in memory.
+// expo-sqlite runs on a real SQLite under jest: the same SQL, through sql.js (SQLite built to
+// WebAssembly, so installing needs no compiler), in memory.
 jest.mock('expo-sqlite', () => {
-  const Database = require('better-sqlite3');
+  const initSqlJs = require('sql.js');
   type MockParams = unknown[] | Record<string, unknown>;
   const flat = (params: unknown[]): MockParams =>
     params.length === 1 && (Array.isArray(params[0]) || (params[0] !== null && typeof params[0] === 'object'))
       ? (params[0] as MockParams)
       : params;
-  const bind = (p: MockParams) => (Array.isArray(p) ? p : [p]);
-  const databases = new Map<string, any>();
+  const engine: Promise<any> = initSqlJs();
+  const databases = new Map<string, Promise<any>>();
 
   function wrap(db: any) {
+    const rows = (sql: string, params: MockParams) => {
+      const statement = db.prepare(sql);
+      try {
+        statement.bind(params);
+        const out: Record<string, unknown>[] = [];
+        while (statement.step()) out.push(statement.getAsObject());
+        return out;
+      } finally {
+        statement.free();
+      }
+    };
     return {
       execAsync: async (sql: string) => void db.exec(sql),
       runAsync: async (sql: string, ...params: unknown[]) => {
-        const r = db.prepare(sql).run(...bind(flat(params)));
-        return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
+        db.run(sql, flat(params));
+        const changes = db.getRowsModified();
+        const [[lastInsertRowId]] = db.exec('SELECT last_insert_rowid()')[0].values;
+        return { lastInsertRowId: Number(lastInsertRowId), changes };
       },
-      getFirstAsync: async (sql: string, ...params: unknown[]) =>
-        db.prepare(sql).get(...bind(flat(params))) ?? null,
-      getAllAsync: async (sql: string, ...params: unknown[]) => db.prepare(sql).all(...bind(flat(params))),
+      getFirstAsync: async (sql: string, ...params: unknown[]) => rows(sql, flat(params))[0] ?? null,
+      getAllAsync: async (sql: string, ...params: unknown[]) => rows(sql, flat(params)),
       withTransactionAsync: async (task: () => Promise<void>) => {
         db.exec('BEGIN');
         try {
@@ -35,8 +48,12 @@ jest.mock('expo-sqlite', () => {
 
   // One in-memory database per name for the test file, so reopening sees earlier writes.
   return {
-    openDatabaseAsync: async (name: string) => {
-      if (!databases.has(name)) databases.set(name, wrap(new Database(':memory:')));
+    openDatabaseAsync: (name: string) => {
+      if (!databases.has(name))
+        databases.set(
+          name,
+          engine.then((SQL) => wrap(new SQL.Database())),
+        );
       return databases.get(name);
     },
   };

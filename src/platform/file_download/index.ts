@@ -1,8 +1,8 @@
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
-import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import Share from 'react-native-share';
 
 import { mimeTypeOf } from './mime_types';
 import type { FileDownloads } from './types';
@@ -52,6 +52,7 @@ export const fileDownloads: FileDownloads = {
       });
       return;
     }
-    await Sharing.shareAsync(`file://${path}`, { mimeType: mimeTypeOf(path) });
+    // iOS has no default viewer to hand a file to: the share sheet offers the apps that open it.
+    await Share.open({ url: `file://${path}`, type: mimeTypeOf(path), failOnCancel: false });
   },
 };
