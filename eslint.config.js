@@ -28,7 +28,18 @@ const HTMLPARSER2 = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/output/*', 'coverage/*', '**/*.json'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/output/*',
+      'coverage/*',
+      'android/*',
+      'ios/*',
+      '**/*.json',
+    ],
+  },
   {
     // Imports in one order everywhere: packages, then src/ by its alias, then the file's neighbours;
     // each block and each brace sorted. A module read for types only is imported with `import type`;

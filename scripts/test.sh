@@ -1,14 +1,18 @@
 #!/usr/bin/env bash
-# The whole check: format, type checks, lint, unit tests, the release bundle's check, web export, end-to-end tests.
+# The whole check: format, type checks, lint, unit tests, the release bundle's check, the phone builds'
+# check, web export, end-to-end tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
-# The release export builds beside lint and the unit tests, so that its check adds little time.
+# The release export and the phone builds run beside lint and the unit tests, so that their checks
+# add little time.
 release_dir="$(mktemp -d)"
 bash scripts/release_check.sh "$release_dir/dist" >"$release_dir/log" 2>&1 &
 release_pid=$!
-trap 'kill "$release_pid" 2>/dev/null || true; rm -rf "$release_dir"' EXIT
+bash scripts/phone_check.sh "$release_dir/phone" >"$release_dir/phone.log" 2>&1 &
+phone_pid=$!
+trap 'kill "$release_pid" "$phone_pid" 2>/dev/null || true; rm -rf "$release_dir"' EXIT
 
 echo "== format"
 npx prettier --check . --log-level warn --cache --cache-strategy content
@@ -30,5 +34,12 @@ if ! wait "$release_pid"; then
   exit 1
 fi
 cat "$release_dir/log"
+
+echo "== phone bundles and native projects"
+if ! wait "$phone_pid"; then
+  cat "$release_dir/phone.log" >&2
+  exit 1
+fi
+cat "$release_dir/phone.log"
 
 bash scripts/e2e.sh

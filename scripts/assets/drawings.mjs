@@ -197,6 +197,22 @@ const drawings = {
     );
   },
 
+  // The launcher icon, the adaptive icon's foreground, the splash picture and the notification icon:
+  // the word mark's pulse heart at the size of each.
+  appMark: ({ width, height, variant }) => {
+    const side = Math.min(width, height);
+    const scale = { square: 0.56, foreground: 0.4, disc: 0.5, glyph: 0.84 }[variant];
+    const glyph = side * scale;
+    const heart = placedIcon('heart-pulse', { x: (width - glyph) / 2, y: (height - glyph) / 2, size: glyph, color: WHITE, strokeWidth: 2.2 });
+    const ground = {
+      square: `<rect width="${width}" height="${height}" fill="url(#mark)"/>`,
+      foreground: '',
+      disc: `<circle cx="${width / 2}" cy="${height / 2}" r="${side * 0.4}" fill="${WHITE}" fill-opacity="0.18"/>`,
+      glyph: '',
+    }[variant];
+    return svg(width, height, ground + heart, gradient('mark'));
+  },
+
   partnerMark: ({ width, height, color }) =>
     svg(
       width,

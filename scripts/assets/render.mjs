@@ -1,6 +1,7 @@
 // `npm run assets`: draws every picture of the asset table (scripts/assets/table.mjs) to its path under
 // assets/, PNG and WebP at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png), animated GIFs once at
-// 3x, and the flags of every code the registry names; it removes pictures the table no longer names.
+// 3x, the flags of every code the registry names and the phone builds' icons (assets/app/); it removes
+// pictures the table no longer names.
 // The output is committed; rerun after a change.
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
@@ -9,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { flagSvg, FONT_FILES, pictureSvg, REACTION_FRAMES } from './drawings.mjs';
-import { ASSET_TABLE, FLAGS } from './table.mjs';
+import { APP_ICONS, ASSET_TABLE, FLAGS } from './table.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SCALES = [1, 2, 3];
@@ -66,6 +67,20 @@ async function drawFlags() {
   return written;
 }
 
+const APP_FOLDER = 'assets/app';
+
+/** The phone builds' icons and splash picture, each once at its own pixel size. */
+async function drawAppIcons() {
+  mkdirSync(join(ROOT, APP_FOLDER), { recursive: true });
+  const written = [];
+  for (const [path, row] of Object.entries(APP_ICONS)) {
+    const png = rasterise(pictureSvg({ kind: 'art', ...row }), row.width);
+    writeFileSync(join(ROOT, path), await sharp(png).png({ compressionLevel: 9 }).toBuffer());
+    written.push(path);
+  }
+  return written;
+}
+
 async function main() {
   mkdirSync(join(ROOT, 'assets'), { recursive: true });
   const kept = new Set();
@@ -73,8 +88,9 @@ async function main() {
     for (const file of await drawRow(path, row)) kept.add(file);
   }
   for (const file of await drawFlags()) kept.add(file);
+  for (const file of await drawAppIcons()) kept.add(file);
   let removed = 0;
-  for (const folder of ['assets', FLAGS.folder]) {
+  for (const folder of ['assets', FLAGS.folder, APP_FOLDER]) {
     for (const name of readdirSync(join(ROOT, folder))) {
       const file = `${folder}/${name}`;
       if (/\.(png|webp|gif)$/.test(name) && !kept.has(file)) {
