@@ -7,6 +7,9 @@ const mocks = readdirSync(join(__dirname, 'jest', 'mocks'))
   .sort()
   .map((f) => `<rootDir>/jest/mocks/${f}`);
 
+// Tests run as a phone build, which must name its server: the stand-in's default address.
+process.env.EXPO_PUBLIC_DEV_HOST ??= 'http://127.0.0.1:8787';
+
 module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/jest/time_zone.js',

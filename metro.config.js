@@ -12,6 +12,19 @@ const { compileEntryOnLoad } = require('./web/compile_on_load');
 const { editArtifacts } = require('./web/serializer_output');
 const { deferSharedChunk } = require('./web/shared_chunk_on_demand');
 
+// A release bundle names its server (src/settings.ts): stop the build here rather than ship an app
+// that fails as it starts.
+if (
+  process.env.NODE_ENV === 'production' &&
+  !process.env.EXPO_PUBLIC_API_BASE_URL &&
+  !process.env.EXPO_PUBLIC_DEV_HOST
+) {
+  throw new Error(
+    'EXPO_PUBLIC_API_BASE_URL is not set. A release build needs the address of its server ' +
+      '(or EXPO_PUBLIC_DEV_HOST for the stand-in); see .env.example.',
+  );
+}
+
 const config = getDefaultConfig(__dirname);
 
 // The EXPO_PUBLIC_* settings are written into the transformed code, so a cached module built with other

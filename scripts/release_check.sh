@@ -7,7 +7,8 @@ cd "$(dirname "$0")/.."
 out="$1"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 rm -rf "$out"
-CI=1 npx expo export --platform web --output-dir "$out" --clear >/dev/null
+# Built against the stand-in's default address, as a release build must name a server.
+EXPO_PUBLIC_DEV_HOST="${EXPO_PUBLIC_DEV_HOST:-http://127.0.0.1:8787}" CI=1 npx expo export --platform web --output-dir "$out" --clear >/dev/null
 
 if ! find "$out" -name '*.js' | grep -q .; then
   echo "release export: no script in $out" >&2

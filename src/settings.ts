@@ -1,9 +1,30 @@
 // Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time; the defaults
 // point at the local stand-in server so that a fresh checkout runs without configuration.
 // Expo inlines EXPO_PUBLIC_* only for literal `process.env.NAME` reads, so each is spelled out.
+import { Platform } from 'react-native';
 
-// The stand-in server's address; every default below derives from it.
-const DEV_HOST = (process.env.EXPO_PUBLIC_DEV_HOST ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+export const NO_SERVER_MESSAGE =
+  'EXPO_PUBLIC_API_BASE_URL is not set. A phone or release build needs the address of its server ' +
+  '(or EXPO_PUBLIC_DEV_HOST for the stand-in, which `npm start -- --lan` sets); see .env.example.';
+
+/**
+ * The stand-in server's address, from which every default below derives. Only a browser development
+ * build may assume the loopback default: on a phone 127.0.0.1 is the phone itself, and a release
+ * build must name its server.
+ */
+export function standInAddress(
+  named: { devHost?: string; apiBaseUrl?: string },
+  build: { phone: boolean; release: boolean },
+): string {
+  if (named.devHost) return named.devHost.replace(/\/+$/, '');
+  if (!named.apiBaseUrl && (build.phone || build.release)) throw new Error(NO_SERVER_MESSAGE);
+  return 'http://127.0.0.1:8787';
+}
+
+const DEV_HOST = standInAddress(
+  { devHost: process.env.EXPO_PUBLIC_DEV_HOST, apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL },
+  { phone: Platform.OS !== 'web', release: !__DEV__ },
+);
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
