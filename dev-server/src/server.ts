@@ -25,6 +25,8 @@ export const LOG_LIMIT = 5000;
 
 export interface DevServerOptions {
   port?: number;
+  /** The IPv4 address it listens on and names in its links (default 127.0.0.1, this machine only). */
+  host?: string;
   /** Folder of the exported web build, served for every path outside the API. */
   staticDir?: string;
   quiet?: boolean;
@@ -194,12 +196,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!upgradeHandlers.some((handle) => handle(req, socket, head))) socket.destroy();
   });
 
-  await new Promise<void>((ok) => http.listen(options.port ?? 0, '127.0.0.1', ok));
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((ok) => http.listen(options.port ?? 0, host, ok));
   const address = http.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  store.origin = `http://127.0.0.1:${port}`;
+  store.origin = `http://${host}:${port}`;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: store.origin,
     port,
     store,
     router,
