@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, readlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
 // `npm start` as a newcomer runs it: the stand-in and Expo's dev server come up, on the ports asked
-// for, and every socket they listen on is bound to 127.0.0.1 (read from the kernel's socket tables).
+// for, and every socket they listen on is bound to 127.0.0.1 (read from the kernel's socket tables);
+// with `--lan` the stand-in is on the network address and the app is built against it.
 
 const ROOT = join(__dirname, '..');
 
@@ -93,13 +95,21 @@ function listeners(root: number): Listener[] {
   return found;
 }
 
-test('npm start listens on 127.0.0.1 only, on the ports it is given', { timeout: 240_000 }, async () => {
-  const [metroPort, standInPort] = [await freePort(), await freePort()];
-  const child = spawn('node', ['scripts/start.mjs', '--port', String(metroPort)], {
+/** `npm start` with the arguments given, on free ports, until `check` returns; then stopped. */
+async function withStart(
+  args: string[],
+  check: (
+    ports: { metro: number; standIn: number },
+    seen: () => Listener[],
+    output: () => string,
+  ) => Promise<void>,
+): Promise<void> {
+  const [metro, standIn] = [await freePort(), await freePort()];
+  const child = spawn('node', ['scripts/start.mjs', '--port', String(metro), ...args], {
     cwd: ROOT,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, CI: '1', BROWSER: 'none', DEV_SERVER_PORT: String(standInPort) },
+    env: { ...process.env, CI: '1', BROWSER: 'none', DEV_SERVER_PORT: String(standIn) },
   });
   let output = '';
   child.stdout.on('data', (d) => (output += d));
@@ -110,19 +120,19 @@ test('npm start listens on 127.0.0.1 only, on the ports it is given', { timeout:
     const deadline = Date.now() + 180_000;
     while (Date.now() < deadline && child.exitCode === null) {
       seen = listeners(child.pid!);
-      if ([metroPort, standInPort].every((port) => seen.some((l) => l.port === port))) break;
+      if ([metro, standIn].every((port) => seen.some((l) => l.port === port))) break;
       await new Promise((r) => setTimeout(r, 250));
     }
-    for (const port of [metroPort, standInPort]) {
+    for (const port of [metro, standIn]) {
       assert.ok(
         seen.some((l) => l.port === port),
         `nothing listens on ${port}:\n${output}`,
       );
     }
-    assert.deepEqual(
-      seen.filter((l) => l.address !== '127.0.0.1'),
-      [],
-      'every listening socket is on the IPv4 loopback',
+    await check(
+      { metro, standIn },
+      () => listeners(child.pid!),
+      () => output,
     );
   } finally {
     try {
@@ -140,4 +150,44 @@ test('npm start listens on 127.0.0.1 only, on the ports it is given', { timeout:
     await exited;
     clearTimeout(killer);
   }
+}
+
+test('npm start listens on 127.0.0.1 only, on the ports it is given', { timeout: 240_000 }, async () => {
+  await withStart([], async (_, seen) => {
+    assert.deepEqual(
+      seen().filter((l) => l.address !== '127.0.0.1'),
+      [],
+      'every listening socket is on the IPv4 loopback',
+    );
+  });
 });
+
+const networkAddresses = Object.values(networkInterfaces())
+  .flat()
+  .filter((a) => a && a.family === 'IPv4' && !a.internal)
+  .map((a) => a!.address);
+
+test(
+  'npm start -- --lan serves the stand-in on the network address and builds the app against it',
+  { timeout: 420_000, skip: networkAddresses.length === 0 && 'this machine has no network address' },
+  async () => {
+    await withStart(['--lan'], async ({ metro, standIn }, seen) => {
+      const standInSockets = seen().filter((l) => l.port === standIn);
+      assert.equal(standInSockets.length, 1);
+      const [{ address }] = standInSockets;
+      assert.ok(networkAddresses.includes(address), `the stand-in listens on ${address}`);
+      const health = await fetch(`http://${address}:${standIn}/__control/health`);
+      assert.equal(health.status, 200);
+      // The bundle a phone loads from the dev server, for the settings module alone.
+      const bundle = await fetch(
+        `http://${address}:${metro}/src/settings.ts.bundle?platform=android&dev=true&minify=false`,
+      ).then((r) => r.text());
+      assert.ok(
+        bundle.includes(
+          `"EXPO_PUBLIC_DEV_HOST": { enumerable: true, value: "http://${address}:${standIn}" }`,
+        ),
+        `the bundle is built against http://${address}:${standIn}`,
+      );
+    });
+  },
+);
