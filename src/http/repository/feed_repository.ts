@@ -6,6 +6,7 @@ import { JsonHelper } from '@/models/json_handler';
 import type { LocalFile } from '@/models/local_file';
 import type { Comment } from '@/models/post/comment';
 import { Case, Poll, type PostWrapper } from '@/models/post/post_wrapper';
+import { PreferenceHelper } from '@/models/preference_helper';
 import type { Nurse } from '@/models/user';
 import { type Unsubscribe, type UploadResult, UploadTaskStatus } from '@/platform/background_upload/types';
 import { AppUtils } from '@/utils/app_utils';
@@ -28,6 +29,7 @@ import { SteadmarkPostResponse } from '../response/steadmark_post_response';
 import { failureText } from '../unreadable_answer';
 import { compressedPicture } from '../uploaders/compressed_picture';
 import { FileUploader } from '../uploaders/file_uploader';
+import { type HeldPost, holdPost, releaseHeldPost } from '../uploaders/held_posts';
 import { PostUploader, type TaskAndMediaID } from '../uploaders/post_uploader';
 
 export const POST_UPLOADED_TITLE = 'Post Uploaded Successfully!';
@@ -59,6 +61,16 @@ export interface PostInputs {
   group?: GroupData | null;
   pollAnswers?: string[] | null;
   mentionIds?: number[] | null;
+}
+
+/** Answers of a post send that never came back whole (no status): the server may have acted. */
+const lostAnswers = new WeakSet<GenericResponse>();
+
+async function postAnswer(path: string, body: string): Promise<GenericResponse> {
+  const answer = await dio.post(path, body);
+  const response = GenericResponse.fromJson(answerMap(answer));
+  if (answer.status === undefined && response.error != null) lostAnswers.add(response);
+  return response;
 }
 
 /**
@@ -108,11 +120,12 @@ class PostPublishing {
     }
   }
 
-  /** Cancels this publishing's own uploads, tells the user once and ends. */
+  /** Cancels this publishing's own uploads, tells the user once, keeps the post for a retry and ends. */
   fail(): void {
     if (this.finished) return;
     this.end();
     this.cancelOwnTasks();
+    holdPost(this.inputs, false);
     FeedRepository.scheduleNotifyAfterPostUploadedsucessfuly(POST_UPLOAD_FAILED_TITLE, FAILED);
   }
 
@@ -147,6 +160,7 @@ class PostPublishing {
     if (this.finished) return;
     this.end();
     this.cancelOwnTasks();
+    holdPost(this.inputs, false);
     AppUtils.showToast(failureText(error));
   }
 
@@ -411,6 +425,8 @@ export class FeedRepository {
     mentionIds: number[] | null | undefined,
   ): Promise<void> {
     const inputs: PostInputs = { post, caseRecord, poll, pollDescription, group, pollAnswers, mentionIds };
+    // A held post sent again (from the composer or a retry) is no longer held.
+    releaseHeldPost(post);
     if ((post.post_media ?? []).length > 0) return FeedRepository.uploadPostWithMedia(inputs);
     await FeedRepository._postAddOrEdit(inputs, [], []);
   }
@@ -450,7 +466,62 @@ export class FeedRepository {
     return publishing;
   }
 
-  /** Sends the post (added or updated), then tells the outcome and asks the feed or group to reload. */
+  /** Publishes a held post again, unless the list shows the server took it after all. */
+  static async retryHeldPost(held: HeldPost): Promise<void> {
+    if (!releaseHeldPost(held.inputs.post)) return;
+    if (held.lost && held.inputs.post.id == null && (await FeedRepository.postLanded(held.inputs))) {
+      FeedRepository.published(held.inputs);
+      return;
+    }
+    const { post, caseRecord, poll, pollDescription, group, pollAnswers, mentionIds } = held.inputs;
+    await FeedRepository.addMediaAndPost(
+      post,
+      caseRecord,
+      poll,
+      pollDescription,
+      group,
+      pollAnswers,
+      mentionIds,
+    );
+  }
+
+  /**
+   * Whether the feed (or the group's posts) now shows the user's post of this kind and text: a send whose
+   * answer was lost is taken as done then. False when the list cannot be read.
+   */
+  static async postLanded(inputs: PostInputs): Promise<boolean> {
+    const record = inputs.caseRecord ?? inputs.poll ?? inputs.post;
+    try {
+      const me = (await PreferenceHelper.getUser())?.user_id;
+      const groupId = inputs.group?.id;
+      const posts =
+        groupId != null
+          ? PostResponse.fromJson(answerMap(await dio.get(HttpUrls.groupPost(groupId), { page: 1 }))).posts
+              ?.data
+          : (await FeedRepository.getFeedPosts(1)).feeds?.data?.map((f) => f.post);
+      return (posts ?? []).some(
+        (p) =>
+          p !== undefined &&
+          me !== undefined &&
+          p.user_id === me &&
+          JsonHelper.fromPostTypeToString(p.post_type) ===
+            JsonHelper.fromPostTypeToString(record.post_type) &&
+          (p.description ?? '') === (record.description ?? ''),
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  private static published(inputs: PostInputs): void {
+    FeedRepository.scheduleNotifyAfterPostUploadedsucessfuly(POST_UPLOADED_TITLE, COMPLETED);
+    eventBus.fire(inputs.group ? new GroupDetailRefereshEvent() : new FeedRefereshEvent());
+  }
+
+  /**
+   * Sends the post (added or updated), then tells the outcome and asks the feed or group to reload. A
+   * failed one is held for a retry; one whose answer was lost is first looked for in the list.
+   */
   static async _postAddOrEdit(inputs: PostInputs, keptIds: number[], newKeys: string[]): Promise<void> {
     const record = inputs.caseRecord ?? inputs.poll ?? inputs.post;
     const groupId = inputs.group?.id;
@@ -458,8 +529,11 @@ export class FeedRepository {
     const pollAnswers = isPoll ? inputs.pollAnswers : undefined;
     const pollDescription = isPoll ? inputs.pollDescription : undefined;
     const mentionIds = inputs.mentionIds ?? null;
-    const answer =
-      inputs.post.id == null
+    const isNew = inputs.post.id == null;
+    let answer: GenericResponse;
+    let lost: boolean;
+    try {
+      answer = isNew
         ? await FeedRepository.addPost(record, groupId, newKeys, mentionIds, pollAnswers, pollDescription)
         : await FeedRepository.updatePost(
             record,
@@ -471,12 +545,21 @@ export class FeedRepository {
             keptIds,
             inputs.post.id,
           );
-    if (answer.error == null) {
-      FeedRepository.scheduleNotifyAfterPostUploadedsucessfuly(POST_UPLOADED_TITLE, COMPLETED);
-      eventBus.fire(inputs.group ? new GroupDetailRefereshEvent() : new FeedRefereshEvent());
-    } else {
-      FeedRepository.scheduleNotifyAfterPostUploadedsucessfuly(answer.error, FAILED);
+      lost = lostAnswers.has(answer);
+    } catch (error) {
+      // An answer came that cannot be read: the server may have acted on it.
+      answer = GenericResponse.fromJson({ error: failureText(error) });
+      lost = true;
     }
+    if (answer.error == null || (lost && isNew && (await FeedRepository.postLanded(inputs)))) {
+      FeedRepository.published(inputs);
+      return;
+    }
+    holdPost(inputs, lost);
+    FeedRepository.scheduleNotifyAfterPostUploadedsucessfuly(
+      answer.error ?? POST_UPLOAD_FAILED_TITLE,
+      FAILED,
+    );
   }
 
   static async addPost(
@@ -526,7 +609,7 @@ export class FeedRepository {
       };
       if (withGroup) body.group_id = groupId;
     }
-    return GenericResponse.fromJson(answerMap(await dio.post('api/v1/post/add', JSON.stringify(body))));
+    return postAnswer('api/v1/post/add', JSON.stringify(body));
   }
 
   static async updatePost(
@@ -585,9 +668,7 @@ export class FeedRepository {
       if (withGroup) body.group_id = groupId;
     }
     const id = record.id ?? postId;
-    return GenericResponse.fromJson(
-      answerMap(await dio.post(HttpUrls.updatePost(id!), JSON.stringify(body))),
-    );
+    return postAnswer(HttpUrls.updatePost(id!), JSON.stringify(body));
   }
 
   /** Tells the outcome a moment after now; a notice that cannot be shown changes nothing else. */

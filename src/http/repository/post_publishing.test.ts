@@ -6,16 +6,20 @@ import { MediaType } from '@/models/post/media_type';
 import { PostMedia } from '@/models/post/post_media';
 import { PostVisibility } from '@/models/post/post_visibility';
 import { Case, Poll, Post, type PostWrapper } from '@/models/post/post_wrapper';
+import { PreferenceHelper } from '@/models/preference_helper';
 import { Specialization } from '@/models/specialization';
+import { User } from '@/models/user';
 import { MemoryBackgroundUploader } from '@/platform/background_upload/memory';
 import { UploadTaskStatus } from '@/platform/background_upload/types';
 import { AppUtils } from '@/utils/app_utils';
 import { ImageCompress } from '@/utils/image_compress';
 
 import { FeedRepository as Repo } from './feed_repository';
+import feedPage from '../../../fixtures/feed_page.json';
 import { PreSignedFileUploadResponse } from '../response/common/pre_signed_file_upload_response';
 import { recordEachTest, TEST_BASE_URL } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
+import { heldPosts } from '../uploaders/held_posts';
 import { type OutcomeNotice, PostUploader } from '../uploaders/post_uploader';
 
 const rec = recordEachTest(TEST_BASE_URL);
@@ -28,6 +32,7 @@ let stopEvents: (() => void)[];
 const original = { uploader: PostUploader.uploader, notify: PostUploader.notifyOutcome };
 
 beforeEach(() => {
+  heldPosts.value = [];
   uploader = new MemoryBackgroundUploader();
   PostUploader.uploader = uploader;
   notices = [];
@@ -211,6 +216,59 @@ describe('without new media', () => {
     await Repo.addMediaAndPost(composed(Post.empty()), null, null, null, null, null, []);
     await flush();
     expect(events).toEqual(['FeedRefereshEvent']);
+  });
+});
+
+describe('a post that fails is held with all it had, and never sent twice', () => {
+  /** The feed's first page, its top post the user's own with this text. */
+  const feedWith = (description: string) => {
+    const page = structuredClone(feedPage);
+    page.feeds.data[0].post.description = description;
+    return page;
+  };
+  beforeEach(() => {
+    jest
+      .spyOn(PreferenceHelper, 'getUser')
+      .mockResolvedValue(User.fromJson({ user_id: 1, user_type: 'nurse' }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const adds = () => rec.requests.filter((r) => r.path === 'api/v1/post/add').length;
+
+  test.each([
+    ['a 500', () => rec.reply(500, { message: 'Server Error' }), false],
+    ['a lost answer the feed does not show', () => rec.dropConnection().reply(200, feedWith('other')), true],
+  ])('%s: held with its text and media; a retry sends it once and lets it go', async (_, fail, lost) => {
+    fail();
+    const post = composed(Post.empty(), [stored(3)]);
+    await Repo.addMediaAndPost(post, null, null, null, null, null, [2]);
+    await flush();
+    expect(heldPosts.value).toEqual([{ inputs: expect.objectContaining({ post, mentionIds: [2] }), lost }]);
+    expect([post.description, post.post_media]).toEqual(['Night shift', [stored(3)]]);
+    expect(titles().at(-1)).not.toBe('Post Uploaded Successfully!');
+
+    if (lost) rec.reply(200, feedWith('other'));
+    rec.reply(200, { status: true });
+    await Repo.retryHeldPost(heldPosts.value[0]);
+    await flush();
+    expect([adds(), heldPosts.value, titles().at(-1)]).toEqual([2, [], 'Post Uploaded Successfully!']);
+  });
+
+  test('a lost answer for a post the feed now shows is taken as published, at once or on the retry', async () => {
+    rec.dropConnection().reply(200, feedWith('Night shift'));
+    await Repo.addMediaAndPost(composed(Post.empty()), null, null, null, null, null, []);
+    await flush();
+    expect([adds(), heldPosts.value, titles()]).toEqual([1, [], ['Post Uploaded Successfully!']]);
+    expect(events).toEqual(['FeedRefereshEvent']);
+
+    // The feed could not be read then: held, and the retry looks again before it sends.
+    rec.dropConnection().dropConnection();
+    await Repo.addMediaAndPost(composed(Post.empty()), null, null, null, null, null, []);
+    await flush();
+    expect(heldPosts.value).toHaveLength(1);
+    rec.reply(200, feedWith('Night shift'));
+    await Repo.retryHeldPost(heldPosts.value[0]);
+    await flush();
+    expect([adds(), heldPosts.value]).toEqual([2, []]);
   });
 });
 

@@ -24,6 +24,7 @@ import {
   useColumnWidth,
   WriteSomethingBox,
 } from '@/widget/feed/feed_header';
+import { HeldPostBar } from '@/widget/held_post_bar';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
@@ -231,6 +232,7 @@ function FeedPage() {
               tipKey={writeSomethingKey}
               onTap={() => bloc.add(new OnWritePostTapped())}
             />
+            <HeldPostBar />
           </View>
         ),
       } satisfies ListRow<Feed>,

@@ -201,6 +201,44 @@ describe('CreatePostBloc editing', () => {
   });
 });
 
+describe('CreatePostBloc with a held post', () => {
+  const settings = {
+    visibility: { id: 2, visibility: 'Medpals' },
+    specialization: { id: 2, specialization: 'Cardiac Care' },
+  };
+  it('a plain post opens with its text, media and settings; posting sends the held record itself', async () => {
+    const post = PostWrapper.fromJson({
+      post_type: 'post',
+      description: 'Night @[Ben Ortiz](12#!ben-ortiz)',
+      ...settings,
+    });
+    post.post_media = [new PostMedia({ localFile: { uri: 'file:///a.jpg' } })];
+    const t = await loaded(new CreatePostArgs({ held: { inputs: { post, mentionIds: [12] }, lost: false } }));
+    expect(t.bloc.descriptionController.text).toBe('Night @Ben Ortiz');
+    expect([
+      t.bloc.post.post_media,
+      t.bloc.selectedVisibility?.id,
+      t.bloc.selectedSpecialization?.id,
+    ]).toEqual([post.post_media, 2, 2]);
+    t.field('Night shift');
+    t.bloc.add(new AddPostTappedEvent());
+    await t.bloc.idle();
+    expect(t.sent[0][0]).toBe(post);
+  });
+
+  it('a poll opens with its question and choices, none of them locked', async () => {
+    const poll = PostWrapper.fromJson({
+      post_type: 'poll',
+      description: 'Which shift?',
+      ...settings,
+    }) as Poll;
+    const held = { inputs: { post: poll, poll, pollAnswers: ['Day', 'Night', 'Swing'] }, lost: true };
+    const t = await loaded(new CreatePostArgs({ held }));
+    expect([t.bloc.isEditingPoll, t.bloc.pollQuestionController.text]).toEqual([false, 'Which shift?']);
+    expect(t.bloc.pollChoiceControllers.map((c) => c.text)).toEqual(['Day', 'Night', 'Swing']);
+  });
+});
+
 async function loaded(args?: CreatePostArgs) {
   const t = make(args);
   t.bloc.add(new CreatePostInitialEvent());

@@ -10,6 +10,7 @@ import type {
 import type { UserMentions, UserMentionsReponse } from '@/http/response/common/search_responses';
 import type { UserProfileResponse } from '@/http/response/common/user_profile_response';
 import { compressedPicture } from '@/http/uploaders/compressed_picture';
+import type { HeldPost } from '@/http/uploaders/held_posts';
 import type { GroupData } from '@/models/Group/group_data';
 import type { LocalFile } from '@/models/local_file';
 import { MentionTypes } from '@/models/notification/mention_types';
@@ -188,6 +189,30 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
     this.group = args?.group;
     // A copy: the list the post came from keeps its own record.
     this.post = args?.post ? args.post.copy() : Post.empty();
+    // A held post is the record itself: sending it again takes it out of the held ones.
+    this.held = args?.held;
+    if (this.held) this.post = this.held.inputs.post;
+  }
+
+  private readonly held: HeldPost | undefined;
+
+  /** A post whose publishing failed: the composer shows it as it was sent, to change or post again. */
+  private restoreHeld({ inputs }: HeldPost): void {
+    this.setArgs();
+    this.group = inputs.group ?? undefined;
+    // A new post, so nothing is locked as for an edit.
+    this.isEditingPoll = false;
+    this.editedPoll = undefined;
+    this.editedCase = undefined;
+    if (this.post.post_type === PostTypes.poll) {
+      const choices = [...(inputs.pollAnswers ?? [])];
+      while (choices.length < 2) choices.push('');
+      this.pollChoiceControllers = choices.map((text) => {
+        const c = new TextEditingController();
+        c.setText(text);
+        return c;
+      });
+    }
   }
 
   /** A mention field's markup text; undefined when the field is not on screen. */
@@ -382,8 +407,9 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
   }
 
   private async *load(): AsyncGenerator<CreatePostState> {
-    this.setArgs();
-    if (this.post.id == null) {
+    if (this.held) this.restoreHeld(this.held);
+    else this.setArgs();
+    if (this.post.id == null && !this.held) {
       this.post = Post.empty();
       this.post.post_media = [];
       yield* this.handleSharedPostData();
