@@ -117,6 +117,11 @@ test('dial-code picker: initial selections, search, no match, a choice reported 
 
   await typeInto(byId('country-search'), '+345');
   await app.page.getByText('No Country Found').waitFor();
+  // Cayman Islands dials +1 345, and is found by it typed with or without the blank.
+  await typeInto(byId('country-search'), '+1345');
+  await byId('country-KY').waitFor();
+  assert.deepEqual(await countryIds(), ['KY']);
+  assert.equal(await byId('country-KY').getAttribute('aria-label'), '+1 345 Cayman Islands');
   await typeInto(byId('country-search'), 'jersey');
   await byId('country-JE').click();
   await byId('country-dialog').waitFor({ state: 'detached' });

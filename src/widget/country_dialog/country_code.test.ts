@@ -11,6 +11,7 @@ const nanp = [
   'BB',
   'BM',
   'CA',
+  'KY',
   'DM',
   'DO',
   'GD',
@@ -37,7 +38,11 @@ describe('the country table', () => {
     expect(at('RE')).toBe(at('RW') + 1);
     expect(at('SS')).toBe(at('GS') - 1);
     expect([codes[0].name, codes[245].name]).toEqual(['Afghanistan', 'Zimbabwe']);
-    expect(codes.find((c) => c.code === 'KY')!.dial_code).toBe('+ 345');
+    expect(codes.find((c) => c.code === 'KY')).toEqual({
+      name: 'Cayman Islands',
+      dial_code: '+1 345',
+      code: 'KY',
+    });
     expect(countries.find((c) => c.code === 'XK')!.flag).toBe('flags/xk.png');
   });
 
@@ -57,7 +62,8 @@ describe('the country table', () => {
     expect(filterCountries(countries, '+1').map((c) => c.code)).toEqual(
       countries.filter((c) => nanp.includes(c.code!)).map((c) => c.code),
     );
-    expect(names(filterCountries(countries, '345'))).toEqual(['Cayman Islands']);
+    for (const typed of ['345', '+1345', '+1 345'])
+      expect(names(filterCountries(countries, typed))).toEqual(['Cayman Islands']);
     expect(filterCountries(countries, '+345')).toEqual([]);
     const us = names(filterCountries(countries, 'us'));
     expect(us.slice(0, 4)).toEqual(['Australia', 'Austria', 'Belarus', 'Brunei Darussalam']);

@@ -37,13 +37,19 @@ export function initialCountry(
   );
 }
 
-/** The countries whose code, dial code or upper-cased name holds the upper-cased query, in order. */
+const unspaced = (text: string) => text.replace(/\s/g, '');
+
+/**
+ * The countries whose code, dial code or upper-cased name holds the upper-cased query, in order. A
+ * dial code is compared without its blanks, so "+1345" and "+1 345" both find "+1 345".
+ */
 export function filterCountries(countries: readonly CountryCode[], query: string): CountryCode[] {
   const q = query.toUpperCase();
+  const dial = unspaced(q);
   return countries.filter(
     (c) =>
       (c.code ?? '').includes(q) ||
-      (c.dialCode ?? '').includes(q) ||
+      (dial !== '' && unspaced(c.dialCode ?? '').includes(dial)) ||
       (c.name ?? '').toUpperCase().includes(q),
   );
 }
