@@ -29,6 +29,12 @@ const shownRows = () =>
     .locator('[data-testid^="pod-tamber-episode-"]')
     .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('-').pop())));
 const toasts = () => shownToasts(app.page);
+const control = (path: string, body: unknown = {}) =>
+  fetch(`${app.server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 type Shares = { shares: { episode_id: number; description: string | null }[] };
 
 beforeEach(async () => {
@@ -195,6 +201,37 @@ test('the player: row 3 plays with a moving position, pause and play, next, a dr
   await byId('pod-tamber-banner').waitFor({ timeout: 10000 });
   assert.equal(await app.page.getByTestId('now-playing-bar').count(), 0);
   assert.equal(await app.page.getByTestId('now-playing-gap').count(), 0);
+});
+
+test('a like the server refuses, or whose request fails, is put back with the toast', async () => {
+  await openChannel();
+  const beats = () => row(1).locator('[data-testid="episode-beats"]').textContent();
+  const likes = () => app.server.log.filter((l) => l === 'POST /api/v1/pod-tamber/1/like').length;
+  await control('/__control/failures', {
+    answer: 200,
+    path: '/api/v1/pod-tamber/1/like',
+    times: 1,
+    body: { status: false, message: 'Likes are paused.' },
+  });
+  await row(1).locator('[data-testid="episode-like"]').click();
+  await waitUntil('the refusal told', async () => (await toasts()).includes('Likes are paused.'));
+  await row(1).locator('[data-testid="episode-like"]').waitFor();
+  assert.equal(await beats(), '0 Beats');
+
+  await control('/__control/failures', { answer: 500, path: '/api/v1/pod-tamber/1/like', times: 1 });
+  const before = (await toasts()).length;
+  await row(1).locator('[data-testid="episode-like"]').click();
+  await waitUntil('the failure told', async () => (await toasts()).length > before);
+  await row(1).locator('[data-testid="episode-like"]').waitFor();
+  assert.equal(await beats(), '0 Beats');
+  assert.equal(likes(), 2);
+
+  // The server took neither: the next like counts one.
+  await row(1).locator('[data-testid="episode-like"]').click();
+  await waitUntil('the like sent', () => likes() === 3);
+  await row(1).locator('[data-testid="episode-liked"]').waitFor();
+  assert.equal(await beats(), '1 Beat');
+  assert.equal((await toasts()).length, before + 1);
 });
 
 test('episode detail: from a row with no catalogue request, its play panel; by link; an episode outside the first channel', async () => {

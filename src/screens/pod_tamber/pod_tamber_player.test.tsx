@@ -3,12 +3,14 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
+import { GenericResponse } from '@/http/response/base_response';
 import { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '@/navigation/app_navigator';
 import { audioPlayer } from '@/platform/audio_player/memory';
 import { ringerModeReader } from '@/platform/ringer_mode/memory';
 import { PortalHost } from '@/widget/portal';
+import { shownToasts } from '@/widget/toast';
 
 import { EpisodeRow } from './episode_row/episode_row';
 import { NowPlayingBar } from './now_playing_bar';
@@ -175,44 +177,68 @@ describe('the player page', () => {
   });
 });
 
-test('the row under the player draws from the same record: a like and a first listen in the player show in the row', async () => {
-  const list = [1, 2].map((id) =>
-    PodTamberEpisodeData.fromJson({
-      id,
-      audio_file: `https://cdn.example.org/own-${id}.mp3`,
-      title: `Own ${id}`,
-      audio_duration: '05:30',
-      like_count: 0,
-      listen_count: 0,
-      is_like: false,
-    })!,
-  );
-  listens.mockResolvedValue({ status: true } as never);
-  wrap(
-    <>
-      <EpisodeRow
-        episode={list[0]}
-        fullList={list}
-        channel={channel}
-        onShare={() => undefined}
-        testID="row"
-      />
-      <PodTamberAudioPlayerScreen
-        episodes={list}
-        channel={channel}
-        startIndex={0}
-        resume={false}
-        wasPlaying={false}
-      />
-    </>,
-  );
-  await settle();
-  const row = () => within(screen.getByTestId('row'));
-  expect(row().getByText('1 Listener')).toBeTruthy();
-  expect(within(screen.getByTestId('pod-tamber-player')).getByText('1 Listener')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('pod-tamber-player-like'));
-  expect(row().getByText('1 Beat')).toBeTruthy();
-  expect(row().getByTestId('episode-liked')).toBeTruthy();
+describe('the row under the player', () => {
+  const own = (likes: number) =>
+    [1, 2].map((id) =>
+      PodTamberEpisodeData.fromJson({
+        id,
+        audio_file: `https://cdn.example.org/own-${id}.mp3`,
+        title: `Own ${id}`,
+        audio_duration: '05:30',
+        like_count: likes,
+        listen_count: 0,
+        is_like: false,
+      })!,
+    );
+  /** The first episode's row above the player on the same records. */
+  async function showBoth(list: PodTamberEpisodeData[]) {
+    wrap(
+      <>
+        <EpisodeRow
+          episode={list[0]}
+          fullList={list}
+          channel={channel}
+          onShare={() => undefined}
+          testID="row"
+        />
+        <PodTamberAudioPlayerScreen
+          episodes={list}
+          channel={channel}
+          startIndex={0}
+          resume={false}
+          wasPlaying={false}
+        />
+      </>,
+    );
+    await settle();
+    return () => within(screen.getByTestId('row'));
+  }
+
+  test('draws from the same record: a like and a first listen in the player show in the row', async () => {
+    listens.mockResolvedValue({ status: true } as never);
+    const row = await showBoth(own(0));
+    expect(row().getByText('1 Listener')).toBeTruthy();
+    expect(within(screen.getByTestId('pod-tamber-player')).getByText('1 Listener')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pod-tamber-player-like'));
+    expect(row().getByText('1 Beat')).toBeTruthy();
+    expect(row().getByTestId('episode-liked')).toBeTruthy();
+  });
+
+  test('a like the server refuses in the player is put back there and in the row, with the red toast', async () => {
+    const like = jest
+      .spyOn(PodTamberRepository, 'podTamberLikeEpisode')
+      .mockResolvedValue(GenericResponse.fromJson({ error: 'Server Error' }));
+    shownToasts.length = 0;
+    const row = await showBoth(own(4));
+    fireEvent.press(screen.getByTestId('pod-tamber-player-like'));
+    expect(row().getByText('5 Beats')).toBeTruthy();
+    await settle();
+    expect(like.mock.calls).toEqual([[1]]);
+    expect(row().getByText('4 Beats')).toBeTruthy();
+    expect(row().getByTestId('episode-like')).toBeTruthy();
+    expect(screen.getByTestId('pod-tamber-player-like')).toBeTruthy();
+    expect(shownToasts.map((t) => [t.text, t.color])).toEqual([['Server Error', '#F44336']]);
+  });
 });
 
 describe('the seek bar', () => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeedRepository } from '@/http/repository/feed_repository';
-import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { changeUntilRefused } from '@/http/undo_on_refusal';
 import { followingUsers } from '@/models/post/followed_authors';
 import { PostTypes } from '@/models/post/post_types';
 import { markAllPostsChanged } from '@/models/post/post_version';
@@ -14,7 +14,6 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { colors, fontSizes, radii } from '@/theme';
-import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { RegexSplitter } from '@/utils/regex_splitter';
 import { TimeUtils } from '@/utils/time_utils';
 
@@ -112,18 +111,12 @@ function toggleFollowing(author: Nurse, host: PostItemProtocol | null | undefine
  * brings the link back, with the red toast.
  */
 export function followTapped(author: Nurse, host: PostItemProtocol | null | undefined): void {
-  toggleFollowing(author, host);
-  const undo = (text: string) => {
-    toggleFollowing(author, host);
-    AppUtils.showToast(text, { color: ToastColors.failure });
-  };
-  // No answer, or one that cannot be read, fails the follow as a refusal does.
-  FeedRepository.followUser(author).then(
-    (answer) => {
-      if (answer.error || answer.status === false)
-        undo(answer.error ?? answer.message ?? UNREADABLE_ANSWER_TEXT);
+  changeUntilRefused(
+    () => {
+      toggleFollowing(author, host);
+      return () => toggleFollowing(author, host);
     },
-    () => undo(UNREADABLE_ANSWER_TEXT),
+    () => FeedRepository.followUser(author),
   );
 }
 

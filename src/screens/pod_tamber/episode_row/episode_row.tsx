@@ -6,6 +6,8 @@ import React, { useReducer } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
+import type { GenericResponse } from '@/http/response/base_response';
+import { changeUntilRefused } from '@/http/undo_on_refusal';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '@/navigation/app_navigator';
@@ -31,15 +33,35 @@ export const listenersText = (compact: string, count: number) =>
 export const beatsText = (count: number) =>
   `${AppUtils.getRealTimeNumberCount(count)} ${count === 1 ? 'Beat' : 'Beats'}`;
 
-/** Flips the like on the record, moves its count by one, and tells the server without waiting. */
+/** Flips the like on the record and moves its count by one; the undo flips it back. */
+function flipLike(episode: PodTamberEpisodeData): () => void {
+  const before = episode.like_count ?? 0;
+  episode.is_like = episode.is_like !== true;
+  episode.like_count = Math.max(0, before + (episode.is_like ? 1 : -1));
+  const moved = episode.like_count - before;
+  episodeChanged(episode);
+  return () => {
+    episode.is_like = episode.is_like !== true;
+    episode.like_count = Math.max(0, (episode.like_count ?? 0) - moved);
+    episodeChanged(episode);
+  };
+}
+
+/**
+ * Flips the like at once and tells the server without waiting; a refusal or a failed request flips
+ * it back, with the red toast.
+ */
 export function toggleEpisodeLike(
   episode: PodTamberEpisodeData,
-  send: (id: number) => Promise<unknown> = (id) => PodTamberRepository.podTamberLikeEpisode(id),
+  send: (id: number) => Promise<GenericResponse> = (id) => PodTamberRepository.podTamberLikeEpisode(id),
 ): void {
-  episode.is_like = episode.is_like !== true;
-  episode.like_count = Math.max(0, (episode.like_count ?? 0) + (episode.is_like ? 1 : -1));
-  episodeChanged(episode);
-  if (episode.id !== undefined) send(episode.id).catch(() => undefined);
+  const id = episode.id;
+  if (id === undefined) flipLike(episode);
+  else
+    changeUntilRefused(
+      () => flipLike(episode),
+      () => send(id),
+    );
 }
 
 /**
