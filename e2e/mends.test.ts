@@ -4,8 +4,10 @@ import { after, before, beforeEach, test } from 'node:test';
 import {
   type AppSession,
   openFeedWithFirst,
+  openSignInPage,
   recordToasts,
   shownToasts,
+  signInOnPage,
   startApp,
   storeSession,
   typeInto,
@@ -13,8 +15,8 @@ import {
 } from './harness';
 
 // Results that once came out wrong, checked as a nurse meets them: a blank chat message, the search
-// field's length, a deleted comment's count on its card, a refused follow and a refused star, and
-// documents whose names end in capitals.
+// field's length, a deleted comment's count on its card, a refused follow, the follows forgotten at
+// sign-out, a refused star, and documents whose names end in capitals.
 
 let app: AppSession;
 before(async () => {
@@ -123,6 +125,29 @@ test('a refused follow brings the Follow link back, with the red toast', async (
   await follow.click();
   await waitUntil('the second follow', () => logged('POST /api/v1/follow/user').length === 2);
   await follow.waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('authors followed in one session show Follow again to the next nurse who signs in', async () => {
+  // Anna's post on top of the one feed every nurse reads.
+  await fetch(`${app.server.url}/api/v3/get-feed`, {
+    headers: { authorization: `Bearer ${app.server.store.issueToken(1)}` },
+  });
+  const feed = app.server.store.tables.get('feed') as { entries: { post_id: number }[] };
+  feed.entries.sort((a, b) => Number(a.post_id !== 1201) - Number(b.post_id !== 1201));
+  const follow = app.page.getByTestId('feed-entry-1201').getByTestId('post-follow');
+
+  await openSignInPage(app);
+  await signInOnPage(app, 'ben.okafor@example.com');
+  await follow.click({ timeout: 20000 });
+  await waitUntil('the follow', () => logged('POST /api/v1/follow/user').length === 1);
+  await follow.waitFor({ state: 'detached', timeout: 5000 });
+
+  await byId('home-tab-4').click();
+  await byId('more-menu-logout').click();
+  await byId('logout-yes').click();
+  await byId('login-email-input').waitFor({ timeout: 20000 });
+  await signInOnPage(app, 'carla.diaz@example.com');
+  await follow.waitFor({ timeout: 20000 });
 });
 
 test('a refused star on a flash card turns back, with the red toast', async () => {

@@ -116,7 +116,13 @@ test('groups: the members line, no button for a group one is in, a public join l
   await byId(`group-result-row-${CARE_SINGLE_ID}`).waitFor({ timeout: 15000 });
   const single = await byId(`group-result-friends-${CARE_SINGLE_ID}`).innerText();
   assert.doesNotMatch(single, / and /);
-  assert.match(await byId('group-result-friends-501').innerText(), /^\S+ and \d+ friends are members$/);
+  // The line counts the others: one fewer than the row's member count.
+  const members = Number(/(\d+) Members/.exec(await byId('group-result-row-501').innerText())?.[1]);
+  assert.ok(members > 1);
+  assert.match(
+    await byId('group-result-friends-501').innerText(),
+    new RegExp(`^\\S+ and ${members - 1} friends are members$`),
+  );
   // Two members listed: two faces; three: three, the third darkened under the "more" mark.
   const faces = (id: number) =>
     byId(`group-result-friends-${id}`).locator('[data-testid="circle-image"]').count();
