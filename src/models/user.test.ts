@@ -124,11 +124,22 @@ describe('User.fromJson dispatch', () => {
     ['a text under an integer', { user_id: '7' }],
     ['a number under a text', { first_name: 5 }],
     ['a non-list under a list', { licenses: {} }],
-    ['a non-map list element', { user_interests: [3] }],
     ['a list under a record', { user: [] }],
     ['a number as licensure', { licensure: 4 }],
   ])('fails the whole read on %s', (_n, extra) => {
     expect(() => User.fromJson({ user_type: 'nurse', ...extra })).toThrow();
+  });
+
+  it('leaves out a section entry it cannot read, keeping the person and the other entries', () => {
+    const n = User.fromJson({
+      user_type: 'nurse',
+      user_id: 4,
+      user_skills: [{ id: 1, name: 'Triage' }, { id: 'two', name: 7 }, 3, { id: 3, name: 'Wound care' }],
+      user_interests: [3],
+    }) as Nurse;
+    expect(n.user_skills?.map((s) => s.id)).toEqual([1, 3]);
+    expect(n.user_interests).toEqual([]);
+    expect(() => User.fromJson({ user_type: 'nurse', user_skills: {} })).toThrow(JsonReadError);
   });
 
   it('reads a bare licensure name as a licence type', () => {

@@ -1,7 +1,7 @@
 import { BaseUser } from './base_user';
 import type { LocalFile, PickedPlace } from './local_file';
 import { BaseEquatable } from '../utils/base_equatable';
-import { asJsonMap, type JsonMap, JsonReadError, read, readOnUse, w } from '../utils/json_kit';
+import { asJsonMap, type JsonMap, JsonReadError, r, read, readOnUse, w } from '../utils/json_kit';
 import { Award } from './Nurse/award';
 import { Certificate } from './Nurse/certificate';
 import { Education } from './Nurse/education';
@@ -207,21 +207,22 @@ export class Nurse extends User {
   static override fromJson(json: JsonMap): Nurse {
     const n = User.readUser(new Nurse(), json);
     // Written out: a loop over the section names made this reader, run for every author on every
-    // page, a third slower.
-    n.work_experiences = read.objList(json.work_experiences, 'work_experiences', WorkExperience.fromJson);
-    n.education = read.objList(json.education, 'education', Education.fromJson);
-    n.user_languages = read.objList(json.user_languages, 'user_languages', UserLanguage.fromJson);
-    n.volunteer_experience = read.objList(
+    // page, a third slower. An entry it cannot read is left out, so one bad skill never hides the
+    // person (an author, a group's admin) with the rest of the page.
+    n.work_experiences = read.rows(json.work_experiences, 'work_experiences', WorkExperience.fromJson);
+    n.education = read.rows(json.education, 'education', Education.fromJson);
+    n.user_languages = read.rows(json.user_languages, 'user_languages', UserLanguage.fromJson);
+    n.volunteer_experience = read.rows(
       json.volunteer_experience,
       'volunteer_experience',
       VolunteerExperience.fromJson,
     );
-    n.licenses = read.objList(json.licenses, 'licenses', Licence.fromJson);
-    n.user_interests = read.objList(json.user_interests, 'user_interests', Specialization.fromJson);
-    n.certificates = read.objList(json.certificates, 'certificates', Certificate.fromJson);
-    n.award = read.objList(json.award, 'award', Award.fromJson);
-    n.reference = read.objList(json.reference, 'reference', Reference.fromJson);
-    n.user_skills = read.objList(json.user_skills, 'user_skills', UserSkill.fromJson);
+    n.licenses = read.rows(json.licenses, 'licenses', Licence.fromJson);
+    n.user_interests = read.rows(json.user_interests, 'user_interests', Specialization.fromJson);
+    n.certificates = read.rows(json.certificates, 'certificates', Certificate.fromJson);
+    n.award = read.rows(json.award, 'award', Award.fromJson);
+    n.reference = read.rows(json.reference, 'reference', Reference.fromJson);
+    n.user_skills = read.rows(json.user_skills, 'user_skills', UserSkill.fromJson);
     return n;
   }
 
@@ -301,5 +302,5 @@ const SECTIONS = {
 const SECTION_KEYS = Object.keys(SECTIONS) as SectionKey[];
 
 function readSection(json: JsonMap, key: SectionKey): unknown[] | undefined {
-  return read.objList<unknown>(json[key], key, SECTIONS[key]);
+  return r.rows<unknown>(json, key, SECTIONS[key]);
 }

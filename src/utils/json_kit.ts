@@ -279,6 +279,8 @@ export const r = {
   objList: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T) => objList(json[key], key, fromJson),
   objListSkipping: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T | undefined) =>
     objListSkipping(json[key], key, fromJson),
+  rows: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T | undefined) =>
+    rows(json[key], key, fromJson),
   strList: (json: JsonMap, key: string) => strList(json[key], key),
   intList: (json: JsonMap, key: string) => intList(json[key], key),
   word: <T>(json: JsonMap, key: string, table: Readonly<Record<string, T>>, fallback: T) =>

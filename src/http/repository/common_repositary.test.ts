@@ -363,8 +363,9 @@ describe('answers', () => {
     await expect(CommonRepositary.getAppVersion()).rejects.toThrow();
   });
 
-  test('an episode without its audio file fails the episode list', async () => {
-    rec.reply(200, { status: true, episode: [{ id: 1 }] });
-    await expect(PodTamberRepository.podTamberEpisodes(4)).rejects.toThrow();
+  test('an episode without its audio file is left out of the episode list', async () => {
+    rec.reply(200, { status: true, episode: [{ id: 1 }, { id: 2, audio_file: 'b.mp3' }] });
+    const res = await PodTamberRepository.podTamberEpisodes(4);
+    expect(res.episode?.map((e) => e.id)).toEqual([2]);
   });
 });

@@ -32,3 +32,21 @@ test('a started page is given once, to its own user, while fresh', () => {
   pages.clear();
   expect(pages.take(7)).toBeUndefined();
 });
+
+test('a page that fails while nobody has taken it leaves no unhandled rejection; its taker gets the failure', async () => {
+  const unhandled: unknown[] = [];
+  const note = (reason: unknown) => unhandled.push(reason);
+  process.on('unhandledRejection', note);
+  try {
+    const pages = new FirstFeedPage(() => Promise.reject(new Error('"feeds.data[3].id": expected integer')));
+    pages.start(7);
+    pages.clear();
+    pages.start(7);
+    await new Promise((done) => setTimeout(done, 0));
+    await expect(pages.take(7)).rejects.toThrow('expected integer');
+    await new Promise((done) => setTimeout(done, 0));
+    expect(unhandled).toEqual([]);
+  } finally {
+    process.off('unhandledRejection', note);
+  }
+});

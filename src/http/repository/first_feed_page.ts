@@ -16,7 +16,11 @@ export class FirstFeedPage {
 
   /** Asks for page 1 for `userId`, replacing any page started before. */
   start(userId: number): void {
-    this.pending = { userId, page: this.load(), at: this.now() };
+    const page = this.load();
+    // A page that fails before the feed takes it (or that nobody takes) is no unhandled rejection:
+    // the taker still gets the failure.
+    page.catch(() => undefined);
+    this.pending = { userId, page, at: this.now() };
   }
 
   /** Forgets a started page (sign-out). */

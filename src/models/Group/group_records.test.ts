@@ -9,7 +9,7 @@ import {
 } from '@/http/response/group/group_responses';
 import { InvalidArgumentError, type JsonMap, JsonReadError } from '@/utils/json_kit';
 
-import { User } from '../user';
+import { type Nurse, User } from '../user';
 import { Group } from './group';
 import { GroupData } from './group_data';
 import { GroupRequestStatus, GroupVisibilityType } from './group_kinds';
@@ -39,11 +39,11 @@ const fullGroup: JsonMap = {
   url_slug: 'night-shift',
   medpals_followings_count: 3,
   group_members_count: 12,
-  users: [nurse(1), { user_id: 9, user_type: 'admin' }, nurse(2)],
+  users: [nurse(1), { user_id: 9, user_type: 'admin' }, 3, nurse(2)],
 };
 
 describe('GroupData', () => {
-  it('reads every key and writes them back in order, flags as 1/0 and only nurses kept', () => {
+  it('reads every key and writes them back in order, flags as 1/0 and only readable nurses kept', () => {
     const g = GroupData.fromJson(fullGroup);
     expect(g.visibility).toBe(GroupVisibilityType.private);
     expect([g.is_group_join_request, g.is_admin, g.is_member]).toEqual([true, true, false]);
@@ -84,15 +84,12 @@ describe('GroupData', () => {
     expect(g.toJson().visibility).toBe(written);
   });
 
-  it.each([
-    [{ visibility: 1 }],
-    [{ id: '4' }],
-    [{ join_request_count: true }],
-    [{ users: {} }],
-    [{ users: [3] }],
-  ])('fails on a wrongly typed value %p', (json) => {
-    expect(() => GroupData.fromJson(json)).toThrow(JsonReadError);
-  });
+  it.each([[{ visibility: 1 }], [{ id: '4' }], [{ join_request_count: true }], [{ users: {} }]])(
+    'fails on a wrongly typed value %p',
+    (json) => {
+      expect(() => GroupData.fromJson(json)).toThrow(JsonReadError);
+    },
+  );
 
   it.each([['1'], [0], [2], [null]])('flag %p reads false', (value) => {
     expect(GroupData.fromJson({ is_admin: value }).is_admin).toBe(false);
@@ -281,6 +278,25 @@ describe('envelopes', () => {
     const res = GroupRequestResponse.fromJson({ status: true, group_join_request: [] });
     expect(res.group_join_request).toEqual([]);
     expect(res.error).toBeUndefined();
+  });
+
+  it('GroupMembersResponse: a bad skill in one admin leaves out the skill, not the admin or the members', () => {
+    const badSkill = {
+      ...nurse(5),
+      user_skills: [
+        { id: 1, name: 'Triage' },
+        { id: 'x', name: 2 },
+      ],
+    };
+    const res = GroupMembersResponse.fromJson({
+      status: true,
+      group_admins: [{ id: 50, user_id: 5, is_admin: 1, profile: badSkill }, { id: 'sixty' }],
+      group_members: { current_page: 1, last_page: 1, data: [{ id: 70, user_id: 7, profile: badSkill }] },
+    });
+    expect(res.group_admins?.map((a) => (a.profile as Nurse).user_skills?.map((k) => k.id))).toEqual([[1]]);
+    expect(res.group_members?.data?.map((m) => m.id)).toEqual([70]);
+    res.getIsAdmin(User.fromJson(nurse(5)));
+    expect(res.isAdmin).toBe(true);
   });
 
   it('GroupMembersResponse writes admins then members and never isAdmin', () => {

@@ -2,9 +2,9 @@ import { type JsonMap, r } from '@/utils/json_kit';
 
 import { User } from '../user';
 
-/** A list of persons: absent gives an empty list, persons that are not nurses are left out. */
+/** A list of persons: absent gives an empty list; persons that are not nurses, or unreadable, are left out. */
 export function readPersons(json: JsonMap, key: string): User[] {
-  return r.objListSkipping(json, key, User.fromJson) ?? [];
+  return r.rows(json, key, User.fromJson) ?? [];
 }
 
 export function readPerson(json: JsonMap, key: string): User | undefined {

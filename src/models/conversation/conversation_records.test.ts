@@ -158,7 +158,7 @@ describe('chat socket frame', () => {
     expect((msg.from_user as Nurse).work_experiences).toBe((msg.from_user as Nurse).work_experiences);
     expect(msg.toJson().from_user).toEqual(Nurse.fromJson(sender).toJson());
     const bad = MyConversationData.fromJson({ id: 9, from_user: { ...sender, education: [5] } });
-    expect(bad.from_user).toMatchObject({ user_id: 2, education: undefined, user_skills: [{ id: 6 }] });
+    expect(bad.from_user).toMatchObject({ user_id: 2, education: [], user_skills: [{ id: 6 }] });
     expect(() => MyConversationData.fromJson({ id: 9, from_user: { ...nurse(2), user_id: 'x' } })).toThrow(
       JsonReadError,
     );

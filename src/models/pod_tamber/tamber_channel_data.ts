@@ -29,7 +29,7 @@ export class TamberChannelData {
     c.is_disabled = BooleanHelpers.fromIntToBool(json.is_disabled);
     c.created_at = read.str(json.created_at, 'created_at');
     c.updated_at = read.str(json.updated_at, 'updated_at');
-    c.pod_tamber_episode = read.objList(
+    c.pod_tamber_episode = read.rows(
       json.pod_tamber_episode,
       'pod_tamber_episode',
       PodTamberEpisodeData.fromJson,

@@ -54,6 +54,7 @@ function Head({ topic }: { topic: TopicLectureData }) {
           font={Font.bold}
           fontSize={fontSizes.body}
           color={colors.flashCardText}
+          maxLines={2}
         />
         <View style={styles.inline}>
           <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />

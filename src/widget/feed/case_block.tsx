@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Case } from '@/models/post/post_wrapper';
 import { colors, fontSizes } from '@/theme';
+import { CARD_TEXT_LINES, cutForLines } from '@/utils/display_text';
 
 import { textStyle } from '../common/custom_text';
 import { CustomUserMentionsText } from '../common/custom_user_mentions_text';
@@ -42,6 +43,8 @@ export function genderAndAgeWidget(casePost: Case) {
   );
 }
 
+const QUESTION_LINES = 3;
+
 /** Gone for an empty question; an absent one keeps the label alone. */
 export function questionWidget(casePost: Case) {
   if (casePost.your_question === '') return null;
@@ -49,14 +52,16 @@ export function questionWidget(casePost: Case) {
     <View style={styles.topRow} testID="case-question">
       <Text style={textStyle(Font.regular, 12, colors.textDefault)}>{'Question  :  '}</Text>
       <View style={styles.flex}>
-        <Text style={textStyle(Font.semibold, 12, colors.textDefault)}>{casePost.your_question ?? ''}</Text>
+        <Text style={textStyle(Font.semibold, 12, colors.textDefault)} numberOfLines={QUESTION_LINES}>
+          {cutForLines(casePost.your_question ?? '', QUESTION_LINES)}
+        </Text>
       </View>
     </View>
   );
 }
 
 export function caseDescriptionWidget(casePost: Case) {
-  const text = casePost.description ?? '';
+  const text = cutForLines(casePost.description ?? '', CARD_TEXT_LINES);
   return (
     <CustomUserMentionsText
       text={text}

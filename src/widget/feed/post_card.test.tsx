@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GenericResponse } from '@/http/response/base_response';
@@ -567,6 +568,17 @@ describe('case block', () => {
     expect(screen.getByTestId('case-question')).toHaveTextContent('Question  :');
     expect(screen.getByTestId('case-lab-values')).toHaveTextContent('Lab Values  :');
     expect(screen.getByTestId('case-gender')).toHaveTextContent('Gender :');
+  });
+
+  test('a 100,000-character question and description are drawn cut, the record keeps them', () => {
+    const long = 'q'.repeat(100_000);
+    const post = fixturePost('case', { your_question: long, description: long }) as Case;
+    render(<BuildCaseViewWidget casePost={post} />);
+    const drawn = (node: ReactTestInstance): string =>
+      node.children.map((c) => (typeof c === 'string' ? c : drawn(c))).join('');
+    expect(drawn(screen.getByTestId('case-question')).length).toBeLessThan(1_000);
+    expect(drawn(screen.getByTestId('case-description')).length).toBeLessThan(12_000);
+    expect(post.your_question).toBe(long);
   });
 });
 

@@ -255,6 +255,7 @@ export function EpisodeSummary({
           font={Font.bold}
           fontSize={fontSizes.body}
           color={colors.textDefault}
+          maxLines={2}
           testID="episode-title"
         />
         <View style={styles.row}>

@@ -155,10 +155,16 @@ describe('podcast records', () => {
     );
   });
 
-  it('fails a whole episode list when one episode lacks its audio file', () => {
-    expect(() =>
-      PodTamberEpisodeResponse.fromJson({ episode: [{ id: 1, audio_file: 'a.mp3' }, { id: 2 }] }),
-    ).toThrow(JsonReadError);
+  it('leaves out an episode it cannot read, in a list and in a channel; the rest shows', () => {
+    const episodes = [{ id: 1, audio_file: 'a.mp3' }, { id: 2 }, { id: 3, audio_file: 'c.mp3' }];
+    expect(PodTamberEpisodeResponse.fromJson({ episode: episodes }).episode?.map((e) => e.id)).toEqual([
+      1, 3,
+    ]);
+    const channels = TamberChannelResponse.fromJson({
+      tamber_channel: [{ id: 7, pod_tamber_episode: episodes }, { id: 'eight' }],
+    }).tamber_channel;
+    expect(channels?.map((c) => [c.id, c.pod_tamber_episode?.map((e) => e.id)])).toEqual([[7, [1, 3]]]);
+    expect(() => PodTamberEpisodeResponse.fromJson({ episode: {} })).toThrow(JsonReadError);
   });
 
   it('reads the listeners page with its reactions', () => {

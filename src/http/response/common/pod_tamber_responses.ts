@@ -44,7 +44,7 @@ export class TamberChannelResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): TamberChannelResponse {
     const e = new TamberChannelResponse();
-    e.tamber_channel = read.objList(json.tamber_channel, 'tamber_channel', TamberChannelData.fromJson);
+    e.tamber_channel = read.rows(json.tamber_channel, 'tamber_channel', TamberChannelData.fromJson);
     return BaseResponse.readEnvelope(e, json);
   }
 
@@ -59,7 +59,7 @@ export class PodTamberEpisodeResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PodTamberEpisodeResponse {
     const e = new PodTamberEpisodeResponse();
-    e.episode = read.objList(json.episode, 'episode', PodTamberEpisodeData.fromJson);
+    e.episode = read.rows(json.episode, 'episode', PodTamberEpisodeData.fromJson);
     return BaseResponse.readEnvelope(e, json);
   }
 
@@ -74,7 +74,7 @@ export class PodTamberChannelResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PodTamberChannelResponse {
     const e = new PodTamberChannelResponse();
-    e.tamber_channel = read.objList(json.tamber_channel, 'tamber_channel', PodTamberChannelData.fromJson);
+    e.tamber_channel = read.rows(json.tamber_channel, 'tamber_channel', PodTamberChannelData.fromJson);
     return BaseResponse.readEnvelope(e, json);
   }
 

@@ -13,7 +13,7 @@ export class GroupMembersResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GroupMembersResponse {
     const res = BaseResponse.readEnvelope(new GroupMembersResponse(), json);
-    res.group_admins = read.objList(json.group_admins, 'group_admins', GroupMembers.fromJson);
+    res.group_admins = read.rows(json.group_admins, 'group_admins', GroupMembers.fromJson);
     res.group_members = read.obj(json.group_members, 'group_members', GroupMembersData.fromJson);
     return res;
   }

@@ -8,6 +8,7 @@ import type { Notification } from '@/models/notification/notification';
 import { appNavigator } from '@/navigation/app_navigator';
 import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
+import { cutRunsForLines } from '@/utils/display_text';
 import { TimeUtils } from '@/utils/time_utils';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText, textStyle } from '@/widget/common/custom_text';
@@ -113,12 +114,15 @@ function UserImage({ picture, badge }: { picture: string | undefined; badge: Bad
   );
 }
 
+// A row shows a few lines of its sentence; a long comment or name quoted in it is cut to them.
+const ROW_LINES = 3;
+
 function RowText({ row }: { row: NotificationRow }) {
   const base = textStyle(Font.regular, 14, colors.textHeading);
   if (row.html !== undefined) {
     return (
-      <Text style={base} testID="notification-text">
-        {inlineMarkupRuns(row.html).map((run, i) => (
+      <Text style={base} numberOfLines={ROW_LINES} testID="notification-text">
+        {cutRunsForLines(inlineMarkupRuns(row.html), ROW_LINES).map((run, i) => (
           <Text
             key={i}
             style={[run.bold ? { fontFamily: Font.bold } : null, run.italic ? styles.italic : null]}
@@ -130,8 +134,8 @@ function RowText({ row }: { row: NotificationRow }) {
     );
   }
   return (
-    <Text style={base} testID="notification-text">
-      {(row.runs ?? []).map((run: TextRun, i) => (
+    <Text style={base} numberOfLines={ROW_LINES} testID="notification-text">
+      {cutRunsForLines(row.runs ?? [], ROW_LINES).map((run: TextRun, i) => (
         <Text
           key={i}
           style={run.bold ? { fontFamily: Font.bold } : null}

@@ -173,13 +173,9 @@ test.each([
   [
     'the More path',
     new PodTamberScreenArgs(undefined, true),
-    { catalogue: { status: true, tamber_channel: [{ id: 'NaN' }] } },
+    { catalogue: { status: true, tamber_channel: { id: 'NaN' } } },
   ],
-  [
-    'the Study path',
-    new PodTamberScreenArgs(channel(9)),
-    { episodes: { status: true, episode: [{ id: 1, audio_file: 7 }] } },
-  ],
+  ['the Study path', new PodTamberScreenArgs(channel(9)), { episodes: { status: true, episode: 'none' } }],
 ])(
   '%s answered with an unreadable list: the plain text first, then the page with what the lists hold',
   async (_path, args, answers) => {
@@ -190,3 +186,18 @@ test.each([
     expect(bloc.podTamberEpisodes).toEqual([]);
   },
 );
+
+test('an episode the app cannot read is left out; the rest of the channel shows, with no failure', async () => {
+  const rows = [
+    ...Array.from({ length: 11 }, (_, i) => episode(i + 1, `Episode ${i + 1}`)),
+    { id: 12, audio_file: 7 },
+  ];
+  const bloc = new PodTamberScreenBloc(
+    session(),
+    new PodTamberScreenArgs(channel(9)),
+    fake({ episodes: { status: true, episode: rows } }).services,
+  );
+  const states = await run(bloc, new PodTamberScreenInitialEvent());
+  expect(states.filter((st) => st instanceof PodTamberScreenInitialState && st.message)).toEqual([]);
+  expect(bloc.podTamberEpisodes.map((e) => e.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+});
