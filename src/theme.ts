@@ -85,6 +85,8 @@ const table = {
   pollTrack: '#F1F1F1',
 
   // Lines.
+  /** The ring around a field that has the keyboard's focus (at least 3:1 on every surface). */
+  focusRing: '#0B5CAD',
   border: '#DDDDDD',
   borderLight: '#E0E0E0',
   borderSoft: '#ECECEC',

@@ -17,6 +17,11 @@ export class Debouncer {
     this.cancel();
   }
 
+  /** Whether a run waits for its time. */
+  get pending(): boolean {
+    return this.timer !== undefined;
+  }
+
   /** Drops the pending run; the stored action stays for a later `flush`. */
   cancel(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);

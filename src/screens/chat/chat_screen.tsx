@@ -18,6 +18,7 @@ import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { CustomUserMentionsText } from '@/widget/common/custom_user_mentions_text';
+import { useFocusRing } from '@/widget/common/focus_ring';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
@@ -59,6 +60,7 @@ export function ChatScreen() {
   // Covered by a conversation, the list takes its frames without drawing each; it draws once uncovered.
   const state = useBlocState(bloc, { paused: !usePageFocused() });
   const [search, setSearch] = useState('');
+  const focus = useFocusRing();
 
   // Leaving the list ends its socket (the controller's close does too, should the view outlive it).
   useEffect(() => () => bloc.socket.close(), [bloc]);
@@ -164,8 +166,10 @@ export function ChatScreen() {
               testID="chat-own-picture"
             />
             {/* The field fills the whole pill, so that a press anywhere on it lands in the field. */}
-            <View style={styles.searchBox}>
+            <View style={[styles.searchBox, focus.ring]}>
               <TextInput
+                onFocus={focus.onFocus}
+                onBlur={focus.onBlur}
                 testID="chat-search"
                 value={search}
                 onChangeText={(text) => {

@@ -12,6 +12,7 @@ import { assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText, textStyle } from '@/widget/common/custom_text';
+import { useFocusRing } from '@/widget/common/focus_ring';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { useNotifierValue } from '@/widget/feed/feed_header';
@@ -56,6 +57,7 @@ function SendButton({ bloc }: { bloc: FeedBackScreenBloc }) {
 
 function Description({ bloc }: { bloc: FeedBackScreenBloc }) {
   const text = useNotifierValue(bloc.descriptionController) ?? '';
+  const focus = useFocusRing();
   return (
     <View style={styles.description}>
       <CustomText
@@ -64,7 +66,7 @@ function Description({ bloc }: { bloc: FeedBackScreenBloc }) {
         fontSize={fontSizes.label}
         color={colors.textHeading}
       />
-      <View style={styles.box}>
+      <View style={[styles.box, focus.ring]}>
         <TextInput
           value={text}
           onChangeText={(t) => bloc.descriptionController.setText(t)}
@@ -73,6 +75,8 @@ function Description({ bloc }: { bloc: FeedBackScreenBloc }) {
           multiline
           autoCapitalize="sentences"
           style={[textStyle(Font.regular, 14, colors.textHeading), styles.input]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           testID="feedback-description"
         />
       </View>
@@ -166,7 +170,8 @@ const styles = StyleSheet.create({
   pill: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 18, marginRight: 12 },
   description: { paddingHorizontal: 16, paddingTop: 16 },
   box: { height: 190, marginTop: 8, borderRadius: radii.s, backgroundColor: colors.surfaceCool, padding: 10 },
-  input: { flex: 1, textAlignVertical: 'top' },
+  // The box draws the focus.
+  input: { flex: 1, textAlignVertical: 'top', outlineStyle: 'none' } as object,
   picture: { paddingHorizontal: 16, paddingTop: 16 },
   attachments: {
     flexDirection: 'row',

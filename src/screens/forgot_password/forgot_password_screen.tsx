@@ -29,6 +29,7 @@ export function ForgotPasswordScreen() {
     }
   });
 
+  const send = () => bloc.add(new SendButtonClickedEvent());
   const body = (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <View>
@@ -58,6 +59,7 @@ export function ForgotPasswordScreen() {
           keyboardType="email-address"
           capitalization="none"
           onChanged={(text) => bloc.add(new EnterEmailChangeEvent(text))}
+          onSubmit={send}
         />
         <View style={styles.button}>
           <CustomButton
@@ -65,7 +67,7 @@ export function ForgotPasswordScreen() {
             height={50}
             title="Send"
             titleColor={colors.textInverse}
-            onPressed={() => bloc.add(new SendButtonClickedEvent())}
+            onPressed={send}
             {...primaryGradient}
           />
         </View>

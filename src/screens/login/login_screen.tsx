@@ -1,15 +1,5 @@
 import React, { lazy, Suspense, useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
 import type { ArglessRoute } from '@/navigation/routes';
@@ -24,6 +14,7 @@ import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText, textStyle } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+import { LinkPressable } from '@/widget/common/link_pressable';
 import { CustomTextField } from '@/widget/common/text_fields';
 import { LoadingPage } from '@/widget/loading_page';
 import { Portal } from '@/widget/portal';
@@ -172,10 +163,10 @@ export function LoginScreen() {
         onTrailingTap={() => loginBloc.add(new PasswordVisibleChangeEvent())}
         trailingLabel={loginBloc.isPasswordHidden ? 'Show password' : 'Hide password'}
         onChanged={(text) => loginBloc.add(new LoginPasswordChangeEvent(text))}
+        onSubmit={onLoginButtonTapped}
       />
-      <Pressable
+      <LinkPressable
         testID="login-forgot-password"
-        accessibilityRole="link"
         onPress={push('forgot_password_page')}
         style={styles.forgot}
       >
@@ -186,7 +177,7 @@ export function LoginScreen() {
           color={colors.accent}
           textAlign="right"
         />
-      </Pressable>
+      </LinkPressable>
       <CustomButton
         testID="login-submit"
         height={50}
@@ -262,17 +253,12 @@ export function LoginScreen() {
           </ImageBackground>
           <View style={styles.panel}>
             {card}
-            <Pressable
-              testID="login-sign-up"
-              accessibilityRole="link"
-              onPress={push('register_page')}
-              style={styles.signUp}
-            >
+            <LinkPressable testID="login-sign-up" onPress={push('register_page')} style={styles.signUp}>
               <Text style={styles.signUpText}>
                 <Text style={textStyle(Font.regular, 16, DARK)}>{"Don't have an account? "}</Text>
                 <Text style={textStyle(Font.extrabold, 16, DARK)}>Sign Up</Text>
               </Text>
-            </Pressable>
+            </LinkPressable>
           </View>
         </ScrollView>
       </View>

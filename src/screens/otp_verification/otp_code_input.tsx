@@ -10,7 +10,18 @@ const BORDER = colors.borderSoft;
 const ERROR_BORDER = colors.danger;
 
 /** One digit, grown in over 300 ms when it appears. */
-function CodeCell({ symbol, error, index }: { symbol: string; error: boolean; index: number }) {
+function CodeCell({
+  symbol,
+  error,
+  focused,
+  index,
+}: {
+  symbol: string;
+  error: boolean;
+  /** The box the next digit goes to, while the input has the focus. */
+  focused: boolean;
+  index: number;
+}) {
   const [scale] = React.useState(() => new Animated.Value(symbol ? 1 : 0));
   const shown = useRef(symbol);
   useEffect(() => {
@@ -21,7 +32,10 @@ function CodeCell({ symbol, error, index }: { symbol: string; error: boolean; in
     shown.current = symbol;
   }, [symbol, scale]);
   return (
-    <View testID={`otp-cell-${index}`} style={[styles.cell, { borderColor: error ? ERROR_BORDER : BORDER }]}>
+    <View
+      testID={`otp-cell-${index}`}
+      style={[styles.cell, { borderColor: error ? ERROR_BORDER : BORDER }, focused ? styles.focused : null]}
+    >
       <Animated.View style={{ transform: [{ scale }] }}>
         <Text style={styles.digit}>{symbol}</Text>
       </Animated.View>
@@ -34,10 +48,13 @@ export function OtpCodeInput({
   value,
   error,
   onChanged,
+  onSubmit,
 }: {
   value: string;
   error: boolean;
   onChanged: (code: string) => void;
+  /** Enter: what the page's button does. */
+  onSubmit: () => void;
 }) {
   return (
     <CodeField
@@ -47,9 +64,13 @@ export function OtpCodeInput({
       cellCount={CODE_LENGTH}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
+      accessibilityLabel="One-time code"
+      onSubmitEditing={onSubmit}
       rootStyle={styles.root}
       textInputStyle={styles.input}
-      renderCell={({ index, symbol }) => <CodeCell key={index} index={index} symbol={symbol} error={error} />}
+      renderCell={({ index, symbol, isFocused }) => (
+        <CodeCell key={index} index={index} symbol={symbol} error={error} focused={isFocused} />
+      )}
     />
   );
 }
@@ -68,5 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Thicker as well as darker: the focus shows without its colour.
+  focused: { borderWidth: 2, borderColor: colors.focusRing },
   digit: { fontFamily: Font.bold, fontSize: 21, color: colors.fieldText },
 });

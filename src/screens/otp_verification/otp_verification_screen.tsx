@@ -21,6 +21,7 @@ export function OTPVerificationScreen() {
   // Cleared by every edit, so the input never shows as wrong.
   const [hasError, setHasError] = useState(false);
 
+  const submit = () => {};
   const body = (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <FormPageHeader backTop={10} picture="assets/OTP.webp" pictureWidth={85} testID="otp-back" />
@@ -41,6 +42,7 @@ export function OTPVerificationScreen() {
             setHasError(false);
             setCode(next);
           }}
+          onSubmit={submit}
         />
       </View>
       <View style={styles.button}>
@@ -49,7 +51,7 @@ export function OTPVerificationScreen() {
           height={50}
           title="Submit"
           titleColor={colors.textInverse}
-          onPressed={() => {}}
+          onPressed={submit}
           {...primaryGradient}
         />
       </View>

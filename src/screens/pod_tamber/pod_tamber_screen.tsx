@@ -14,6 +14,7 @@ import { assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
+import { useFocusRing } from '@/widget/common/focus_ring';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
@@ -83,8 +84,9 @@ function ChannelBanner({ bloc }: { bloc: PodTamberScreenBloc }) {
 }
 
 function SearchBox({ onChange }: { onChange: (text: string) => void }) {
+  const focus = useFocusRing();
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, focus.ring]}>
       <Image
         source={assetSource('assets/search.png')}
         style={styles.searchIcon}
@@ -95,6 +97,8 @@ function SearchBox({ onChange }: { onChange: (text: string) => void }) {
         placeholderTextColor={colors.textMuted}
         onChangeText={onChange}
         style={styles.searchInput}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         testID="pod-tamber-search"
       />
     </View>
@@ -243,7 +247,9 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.textPrimary,
     height: 42,
-  },
+    // The box draws the focus.
+    outlineStyle: 'none',
+  } as object,
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText, textStyle } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import Svg, { Path } from '@/widget/common/icon_svg';
+import { LinkPressable } from '@/widget/common/link_pressable';
 import { CustomTextField } from '@/widget/common/text_fields';
 import { textLinkProps } from '@/widget/common/text_link';
 
@@ -176,9 +177,8 @@ export function RegisterScreen() {
         </ImageBackground>
         <View style={styles.panel}>
           {card}
-          <Pressable
+          <LinkPressable
             testID="register-login"
-            accessibilityRole="link"
             onPress={() => void appNavigator.pushAndClear('login_page')}
             style={styles.login}
           >
@@ -186,7 +186,7 @@ export function RegisterScreen() {
               <Text style={textStyle(Font.regular, 16, DARK)}>{'Already have an account?  '}</Text>
               <Text style={textStyle(Font.extrabold, 16, DARK)}>Login</Text>
             </Text>
-          </Pressable>
+          </LinkPressable>
         </View>
       </ScrollView>
       {state instanceof RegisterLoadingState ? (

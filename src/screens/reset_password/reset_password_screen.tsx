@@ -41,6 +41,7 @@ export function ResetPasswordScreen() {
     }
   });
 
+  const submit = () => bloc.add(new SubmitButtonClickedEvent());
   const fields = [
     {
       id: 'current',
@@ -83,6 +84,7 @@ export function ResetPasswordScreen() {
                 autofillHints={[f.id === 'current' ? 'current-password' : 'new-password']}
                 onEyeTapped={f.onEye}
                 onChanged={f.onChanged}
+                onSubmit={f.id === 'confirm' ? submit : undefined}
               />
             </View>
           ))}
@@ -92,7 +94,7 @@ export function ResetPasswordScreen() {
               height={50}
               title="Reset Password"
               titleColor={colors.textInverse}
-              onPressed={() => bloc.add(new SubmitButtonClickedEvent())}
+              onPressed={submit}
               {...primaryGradient}
             />
           </View>

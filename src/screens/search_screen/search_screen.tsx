@@ -17,6 +17,7 @@ import { assetSource } from '@/widget/common/app_assets';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
+import { useFocusRing } from '@/widget/common/focus_ring';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
@@ -26,6 +27,7 @@ import { AppList, type ListRow } from '@/widget/list/app_list';
 import { SearchScreenBloc } from './bloc/search_screen_bloc';
 import {
   OnJoinGroupItemClickedEvent,
+  OnSearchSubmittedEvent,
   OnSearchTextChangedEvent,
   SearchOnAddMedpalItemClickedEvent,
   SearchRefereshEvent,
@@ -113,6 +115,7 @@ function SearchBar({
   bloc: SearchScreenBloc;
   inputRef: React.RefObject<TextInput | null>;
 }) {
+  const focus = useFocusRing();
   return (
     <View style={styles.barRow}>
       <Pressable
@@ -128,13 +131,15 @@ function SearchBar({
           resizeMode="contain"
         />
       </Pressable>
-      <View style={styles.box}>
+      <View style={[styles.box, focus.ring]}>
         <Image
           source={assetSource('assets/search.png')}
           style={styles.searchIcon}
           tintColor={colors.textMeta}
         />
         <TextInput
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           ref={inputRef}
           autoFocus
           maxLength={250}
@@ -143,6 +148,8 @@ function SearchBar({
           placeholder="Search..."
           placeholderTextColor={colors.textMuted}
           onChangeText={(text) => bloc.add(new OnSearchTextChangedEvent(text))}
+          returnKeyType="search"
+          onSubmitEditing={() => bloc.add(new OnSearchSubmittedEvent())}
           style={styles.input}
           testID="search-field"
         />

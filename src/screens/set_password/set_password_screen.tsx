@@ -39,6 +39,7 @@ export function SetPasswordScreen() {
     }
   });
 
+  const submit = () => bloc.add(new SubmitButtonClickedEvent());
   const body = (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <View>
@@ -70,6 +71,7 @@ export function SetPasswordScreen() {
           eye={bloc.confirmEye}
           onEyeTapped={() => bloc.add(new ConfirmPasswordVisibleChangeEvent())}
           onChanged={(text) => bloc.add(new ConfirmPasswordChangeEvent(text))}
+          onSubmit={submit}
         />
         <View style={styles.button}>
           <CustomButton
@@ -77,7 +79,7 @@ export function SetPasswordScreen() {
             height={50}
             title="Submit"
             titleColor={colors.textInverse}
-            onPressed={() => bloc.add(new SubmitButtonClickedEvent())}
+            onPressed={submit}
             {...primaryGradient}
           />
         </View>

@@ -6,6 +6,7 @@ import { colors, radii } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
 
 import { textStyle } from './custom_text';
+import { useFocusRing } from './focus_ring';
 import { Font } from './font';
 import { CircleImage } from './framed_images';
 import {
@@ -88,6 +89,7 @@ export function CustomMentions({
   const [cursor, setCursor] = useState(text.length);
   const [listOpen, setListOpen] = useState(false);
   const input = useRef<TextInput>(null);
+  const focus = useFocusRing('outside');
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
 
   const word = listOpen ? mentionWordAt(text, cursor) : undefined;
@@ -175,6 +177,8 @@ export function CustomMentions({
       {suggestionPosition === 'above' ? list : null}
       <TextInput
         ref={input}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         testID={testID}
         multiline
         numberOfLines={1}
@@ -193,7 +197,7 @@ export function CustomMentions({
           setListOpen(true);
         }}
         onPressIn={onTap}
-        style={[textStyle(Font.regular, 14, colors.textDefault), styles.input, growth]}
+        style={[textStyle(Font.regular, 14, colors.textDefault), styles.input, growth, focus.ring]}
       >
         {native ? styledRuns(text, suggestions) : undefined}
       </TextInput>

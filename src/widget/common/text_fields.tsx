@@ -14,6 +14,7 @@ import { colors, fontSizes } from '@/theme';
 
 import { type AssetPath, assetSource } from './app_assets';
 import { CustomText } from './custom_text';
+import { useFocusRing } from './focus_ring';
 import { Font } from './font';
 
 const HINT = colors.hint;
@@ -43,6 +44,8 @@ export interface CustomTextFieldProps {
   /** Typing or pasting beyond this many characters is cut to it. */
   maxLength?: number;
   onTap?: () => void;
+  /** Enter in a one-line field: the form's last field sends the form. */
+  onSubmit?: () => void;
   leadingIcon?: AssetPath;
   leadingIconWidth?: number;
   leadingIconHeight?: number;
@@ -79,6 +82,7 @@ export function CustomTextField({
   onChanged,
   maxLength,
   onTap,
+  onSubmit,
   leadingIcon,
   leadingIconWidth = 13,
   leadingIconHeight = 13,
@@ -91,12 +95,15 @@ export function CustomTextField({
 }: CustomTextFieldProps) {
   const multiline = maxLines > 1;
   const name = label?.replace(/[\s*]+$/, '') || hint;
+  const focus = useFocusRing();
   const input = (
     <TextInput
       testID={`${testID}-input`}
       accessibilityLabel={name}
       // A read-only opener is the control; the text inside it takes no focus of its own.
       focusable={!(readOnly && enabled)}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       value={value}
       onChangeText={
         onChanged && maxLength !== undefined ? (text) => onChanged(text.slice(0, maxLength)) : onChanged
@@ -114,6 +121,8 @@ export function CustomTextField({
       pointerEvents={readOnly || !enabled ? 'none' : 'auto'}
       onPressIn={enabled && !readOnly ? onTap : undefined}
       multiline={multiline}
+      onSubmitEditing={multiline ? undefined : onSubmit}
+      returnKeyType={onSubmit && !multiline ? 'go' : undefined}
       numberOfLines={multiline ? maxLines : undefined}
       autoCorrect
       textAlignVertical={multiline ? 'top' : 'center'}
@@ -147,6 +156,7 @@ export function CustomTextField({
               borderRadius: radius,
               alignItems: multiline ? 'flex-start' : 'center',
             },
+            focus.ring,
           ]}
         >
           {leadingIcon ? (
@@ -207,13 +217,16 @@ export function SearchTextField({
   onChanged,
   testID = 'search-field',
 }: SearchTextFieldProps) {
+  const focus = useFocusRing();
   return (
-    <View testID={testID} style={[styles.search, { backgroundColor: fillColor }]}>
+    <View testID={testID} style={[styles.search, { backgroundColor: fillColor }, focus.ring]}>
       <Image source={assetSource('assets/search.png')} resizeMode="cover" style={styles.magnifier} />
       <TextInput
         testID={`${testID}-input`}
         value={value}
         onChangeText={onChanged}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         placeholder={hint}
         placeholderTextColor={HINT}
         autoCapitalize="none"

@@ -7,6 +7,7 @@ import { assetSource } from '@/widget/common/app_assets';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
+import { useFocusRing } from '@/widget/common/focus_ring';
 import { Font } from '@/widget/common/font';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 
@@ -15,6 +16,7 @@ import { type CountryCode, filterCountries } from './country_code';
 /** The full-screen country list; it closes with the chosen country, or with nothing on back. */
 export function SelectionDialog({ elements }: { elements: readonly CountryCode[] }) {
   const [query, setQuery] = useState('');
+  const focus = useFocusRing();
   const filteredElements = query ? filterCountries(elements, query) : elements;
 
   const rows: ListRow<CountryCode>[] = filteredElements.length
@@ -25,9 +27,11 @@ export function SelectionDialog({ elements }: { elements: readonly CountryCode[]
   const body = (
     <View style={styles.fill} testID="country-dialog">
       <CustomAppBar title="Select Country Code" shadow expandTitle={false} testID="country-dialog-bar" />
-      <View style={styles.search}>
+      <View style={[styles.search, focus.ring]}>
         <Image source={assetSource('assets/search.png')} style={styles.icon} />
         <TextInput
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           testID="country-search"
           value={query}
           onChangeText={setQuery}

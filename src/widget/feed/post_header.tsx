@@ -23,6 +23,7 @@ import { CustomText, textStyle } from '../common/custom_text';
 import { Font } from '../common/font';
 import { CircleImage } from '../common/framed_images';
 import Svg, { Path } from '../common/icon_svg';
+import { LinkPressable } from '../common/link_pressable';
 import { useWindowSize } from '../common/window_size';
 
 export { followingUsers };
@@ -220,8 +221,7 @@ export function BuildUsernameAndPostSharedTimeDuration({
   return (
     <View style={styles.nameBlock}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
           disabled={!author}
           onPress={() => author && openWall(author)}
           style={styles.nameRow}
@@ -240,7 +240,7 @@ export function BuildUsernameAndPostSharedTimeDuration({
               testID="post-author-verified"
             />
           ) : null}
-        </Pressable>
+        </LinkPressable>
         {updated ? (
           <View style={styles.flex}>
             {/* A fixed space: a line that starts with a plain one loses it in the browser. */}
@@ -257,8 +257,7 @@ export function BuildUsernameAndPostSharedTimeDuration({
         {post.group ? (
           <View style={[styles.row, styles.flex]}>
             <ArrowRight />
-            <Pressable
-              accessibilityRole="link"
+            <LinkPressable
               style={groupBox}
               onPress={() =>
                 void appNavigator.push('group_detail_screen', new GroupDetailArgs(post.group, false))
@@ -272,7 +271,7 @@ export function BuildUsernameAndPostSharedTimeDuration({
                 color={colors.textPrimary}
                 ellipsis
               />
-            </Pressable>
+            </LinkPressable>
           </View>
         ) : null}
       </View>
@@ -330,8 +329,7 @@ export function BuildUserDetailOfThePost(props: HeaderInputs) {
       ) : null}
       <View style={styles.row}>
         {author ? (
-          <Pressable
-            accessibilityRole="link"
+          <LinkPressable
             accessibilityLabel={`${author.userName ?? ''}'s profile`}
             onPress={() => openWall(author)}
             testID="post-author-avatar"
@@ -342,7 +340,7 @@ export function BuildUserDetailOfThePost(props: HeaderInputs) {
               height={45}
               placeholder="assets/profilePlaceHolder.png"
             />
-          </Pressable>
+          </LinkPressable>
         ) : (
           <CircleImage
             imagePath={null}

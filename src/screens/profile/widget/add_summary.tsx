@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { colors, fontSizes } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { CustomText } from '@/widget/common/custom_text';
+import { useFocusRing } from '@/widget/common/focus_ring';
 import { Font } from '@/widget/common/font';
 
 import { useControllerText } from './sheet_fields';
@@ -21,6 +22,7 @@ export interface AddSummaryProps {
 /** The professional summary's sheet: one box of at most 300 characters. */
 export function AddSummary({ controller, onSave, onDelete, onChanged }: AddSummaryProps) {
   const text = useControllerText(controller);
+  const focus = useFocusRing();
   // The delete icon is decided by what the field held when the sheet was built.
   const [isEditing] = useState(() => controller.text !== '');
   const change = (next: string) => {
@@ -49,8 +51,10 @@ export function AddSummary({ controller, onSave, onDelete, onChanged }: AddSumma
           color={colors.fieldText}
         />
       </View>
-      <View style={styles.box}>
+      <View style={[styles.box, focus.ring]}>
         <TextInput
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           testID="summary-input"
           value={text}
           onChangeText={change}

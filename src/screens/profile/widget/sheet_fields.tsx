@@ -6,6 +6,7 @@ import { colors, fontSizes } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
+import { useFocusRing } from '@/widget/common/focus_ring';
 import { Font } from '@/widget/common/font';
 import { CustomTextField } from '@/widget/common/text_fields';
 import type { PickDate } from '@/widget/date_picker/types';
@@ -269,6 +270,7 @@ export function DescriptionBox({
   testID: string;
 }) {
   const text = useControllerText(controller);
+  const focus = useFocusRing();
   return (
     <View testID={testID}>
       <View style={styles.heading}>
@@ -280,8 +282,10 @@ export function DescriptionBox({
           color={colors.fieldText}
         />
       </View>
-      <View style={styles.description}>
+      <View style={[styles.description, focus.ring]}>
         <TextInput
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           testID={`${testID}-input`}
           value={text}
           onChangeText={(next) => controller.setText(next.slice(0, DESCRIPTION_MAX_LENGTH))}

@@ -27,6 +27,7 @@ import { TextEditingController } from '@/utils/value_notifier';
 
 import {
   OnJoinGroupItemClickedEvent,
+  OnSearchSubmittedEvent,
   OnSearchTextChangedEvent,
   SearchAddPollResponseEvent,
   SearchCommentTapEvent,
@@ -221,6 +222,8 @@ export class SearchScreenBloc
         this.searchText = text;
         this.add(new SearchScreenInitialEvent());
       });
+    } else if (event instanceof OnSearchSubmittedEvent) {
+      if (this.debouncer.pending) this.debouncer.flush();
     } else if (event instanceof SearchOnAddMedpalItemClickedEvent) {
       const id = event.user.user_id;
       if (id === undefined) return;

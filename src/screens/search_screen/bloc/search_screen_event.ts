@@ -19,6 +19,9 @@ export class OnSearchTextChangedEvent extends SearchScreenEvent {
   }
 }
 
+/** Enter in the search box: the waiting search runs now. */
+export class OnSearchSubmittedEvent extends SearchScreenEvent {}
+
 export class SearchOnAddMedpalItemClickedEvent extends SearchScreenEvent {
   constructor(readonly user: User) {
     super();
