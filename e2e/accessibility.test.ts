@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 
 import { axeViolations, clickableFaults } from './accessibility_audit';
+import { contrastRatio, luminance } from './contrast';
 import {
   type AppSession,
   openFeedWithFirst,
@@ -9,6 +11,7 @@ import {
   startApp,
   storeSession,
   typeInto,
+  waitUntil,
 } from './harness';
 
 // Each screen a person reaches, as she reaches it, checked by axe (WCAG 2.1 A and AA but colour
@@ -28,9 +31,12 @@ beforeEach(async () => {
 // The last match: the top page's, when a covered page shows the same element.
 const byId = (id: string) => app.page.locator(`[data-testid="${id}"]`).last();
 
-async function signedIn(nurse = 1): Promise<void> {
+async function signedIn(nurse = 1, tipsShown: string[] = []): Promise<void> {
   await app.open('/__control/health');
   await storeSession(app, nurse);
+  await app.page.evaluate((keys) => {
+    for (const key of keys) localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
+  }, tipsShown);
   await app.open('/');
   await byId('home-tab-screen').waitFor({ timeout: 20000 });
 }
@@ -77,17 +83,165 @@ test('the feed, comments, the composer and a post', async () => {
   await audited('post detail');
 });
 
-test('a mention in post text is reached with Tab and opened with Enter', async () => {
-  await openFeedWithFirst(app, [1201]);
-  const card = byId('post-card-1201');
-  await card.getByTestId('post-age').click();
-  const link = card.getByTestId('mention-link').first();
-  for (let i = 0; i < 10 && !(await link.evaluate((el) => el === document.activeElement)); i++)
-    await app.page.keyboard.press('Tab');
-  assert.equal(await link.evaluate((el) => el === document.activeElement), true, 'the mention took no focus');
-  await app.page.keyboard.press('Enter');
-  await byId('wall-back').waitFor({ timeout: 20000 });
-});
+/** Presses Tab (or Shift+Tab) until `target` has the focus; fails when it never takes it. */
+async function tabTo(target: Locator, what: string, key = 'Tab'): Promise<void> {
+  const focused = () => target.evaluate((el) => el === document.activeElement);
+  for (let i = 0; i < 30 && !(await focused()); i++) await app.page.keyboard.press(key);
+  assert.equal(await focused(), true, `${what} took no focus`);
+}
+
+const toRegister = async () => {
+  await openSignInPage(app);
+  await byId('login-sign-up').click();
+  await byId('register-screen').waitFor({ timeout: 10000 });
+};
+const toFeed = () => openFeedWithFirst(app, [1201]);
+
+// Each link reached with the keyboard from a point a person clicks near it, then opened with Enter.
+const links = [
+  {
+    name: 'Forgot Password?',
+    open: () => openSignInPage(app),
+    from: 'login-password-input',
+    key: 'Tab',
+    link: 'login-forgot-password',
+    lands: 'forgot-password-screen',
+  },
+  {
+    name: 'Sign Up',
+    open: () => openSignInPage(app),
+    from: 'login-password-input',
+    key: 'Tab',
+    link: 'login-sign-up',
+    lands: 'register-screen',
+  },
+  {
+    name: "the register page's Login",
+    open: toRegister,
+    from: 'register-email-input',
+    key: 'Tab',
+    link: 'register-login',
+    lands: 'login-screen',
+    leaves: 'register-screen',
+  },
+  {
+    name: "a post author's picture",
+    open: toFeed,
+    from: 'post-age',
+    key: 'Shift+Tab',
+    link: 'post-author-avatar',
+    lands: 'wall-back',
+  },
+  {
+    name: "a post author's name",
+    open: toFeed,
+    from: 'post-age',
+    key: 'Shift+Tab',
+    link: 'post-author-name',
+    lands: 'wall-back',
+  },
+  {
+    name: 'a mention in post text',
+    open: toFeed,
+    from: 'post-age',
+    key: 'Tab',
+    link: 'mention-link',
+    lands: 'wall-back',
+  },
+];
+
+for (const { name, open, from, key, link, lands, leaves } of links as ((typeof links)[number] & {
+  leaves?: string;
+})[]) {
+  test(`${name} is reached with the keyboard and opened with Enter`, async () => {
+    await open();
+    const scope = from === 'post-age' ? byId('post-card-1201') : app.page;
+    await scope.getByTestId(from).first().click();
+    await tabTo(scope.getByTestId(link).first(), name, key);
+    await app.page.keyboard.press('Enter');
+    await byId(lands).waitFor({ timeout: 20000 });
+    if (leaves) await byId(leaves).waitFor({ state: 'detached', timeout: 20000 });
+  });
+}
+
+// A field's box (`drawn`: the box a person sees around the input) before and after a click into it,
+// the caret hidden: the focus must change at least a ring of it (two lines across its width), each
+// pixel in a contrast of 3:1 or more with what was there.
+const fields = [
+  { name: 'the sign-in e-mail', open: () => openSignInPage(app), input: 'login-email-input', drawn: 2 },
+  {
+    name: 'the chat search',
+    open: async () => {
+      await signedIn();
+      await byId('feed-chat').click();
+    },
+    input: 'chat-search',
+    drawn: 1,
+  },
+  {
+    name: "the composer's description",
+    open: async () => {
+      // Its tour was shown before.
+      await signedIn(1, ['create_post']);
+      await byId('feed-write-something').click();
+    },
+    input: 'create-post-description',
+    drawn: 0,
+  },
+  {
+    name: "a profile sheet's text",
+    open: async () => {
+      await signedIn();
+      await app.page.getByText('Complete Now').first().click();
+      await byId('section-header-summary-edit').click();
+    },
+    input: 'summary-input',
+    drawn: 1,
+  },
+];
+
+for (const { name, open, input, drawn } of fields) {
+  test(`${name} shows its focus`, async () => {
+    await open();
+    const field = byId(input);
+    await field.waitFor({ timeout: 20000 });
+    await app.page.addStyleTag({ content: '* { caret-color: transparent !important; }' });
+    // The field and a margin around it, where a ring drawn outside it lies.
+    const box = await field.evaluate((el, up) => {
+      let at: Element = el;
+      for (let i = 0; i < up; i++) at = at.parentElement!;
+      const r = at.getBoundingClientRect();
+      return { x: r.x - 6, y: r.y - 6, width: r.width + 12, height: r.height + 12 };
+    }, drawn);
+    const pixels = async () => {
+      const png = await app.page.screenshot({ clip: box, animations: 'disabled' });
+      return app.page.evaluate(async (base64) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
+      }, png.toString('base64'));
+    };
+    const before = await pixels();
+    await field.click();
+    await waitUntil('the field to take the focus', () =>
+      field.evaluate((el) => el === document.activeElement),
+    );
+    const after = await pixels();
+    let changed = 0;
+    for (let i = 0; i < before.length; i += 4) {
+      const was = luminance(before.slice(i, i + 3));
+      const now = luminance(after.slice(i, i + 3));
+      if (contrastRatio(was, now) >= 3) changed++;
+    }
+    assert.ok(
+      changed >= 2 * (box.width - 12),
+      `${changed} pixels changed in a ${box.width - 12} px wide field`,
+    );
+  });
+}
 
 test('the profile and a sheet, the walls', async () => {
   await signedIn();

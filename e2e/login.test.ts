@@ -89,6 +89,14 @@ test("a seeded nurse's credentials block the page with the overlay, then open th
   assert.deepEqual(app.errors, []);
 });
 
+test('Enter in the password field signs in, once', async () => {
+  await type('login-email', 'anna.reed@example.com');
+  await type('login-password', 'Password1!');
+  await app.page.keyboard.press('Enter');
+  await route('home_tab_page').waitFor({ timeout: 15000 });
+  assert.deepEqual(logins, [{ email: 'anna.reed@example.com', password: 'Password1!' }]);
+});
+
 test("a wrong password shows the server's message and the page stays", async () => {
   await type('login-email', 'anna.reed@example.com');
   await type('login-password', 'Wrong-password');
