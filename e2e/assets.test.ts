@@ -59,8 +59,19 @@ test('every asset path the code names has its file, a registry entry and a row i
     if (path.startsWith('assets/') && !table.has(path))
       problems.push(`${path} has no row in the asset table`);
   }
+  // The phone builds' icons and splash picture, named by the app config.
+  const appConfig = new Set(
+    [...readFileSync(join(ROOT, 'app.config.ts'), 'utf8').matchAll(/'\.\/(assets\/[^']+\.png)'/g)].map(
+      (m) => m[1],
+    ),
+  );
+  for (const path of appConfig) {
+    if (!existsSync(join(ROOT, path))) problems.push(`app.config.ts names ${path}, which has no file`);
+    if (!table.has(path)) problems.push(`app.config.ts names ${path}, which has no row in the asset table`);
+  }
   for (const path of table) {
-    if (!registry.has(path)) problems.push(`the asset table draws ${path}, which no one names`);
+    if (!registry.has(path) && !appConfig.has(path))
+      problems.push(`the asset table draws ${path}, which no one names`);
   }
   assert.deepEqual(problems, []);
   assert.ok(registry.size > 200, `${registry.size} registered pictures`);
