@@ -182,28 +182,92 @@ export class BodyTooLargeError extends Error {
   }
 }
 
+/** The bodies in flight together hold more than the stand-in takes at once (it answers 503). */
+export class ServerBusyError extends Error {
+  constructor(
+    readonly limit: number,
+    readonly read = true,
+  ) {
+    super(`request bodies in flight over ${limit} bytes`);
+  }
+}
+
 /**
- * The whole body, up to `limit` bytes. A declared length over the limit fails at once, unread; an
- * undeclared body past it is read and dropped, and the read fails.
+ * The bytes all request bodies hold at once. A body reserves its declared length before it is read
+ * (an undeclared one, each piece as it comes) and gives it back once its answer is gone.
  */
-export function readAll(req: IncomingMessage, limit = Infinity): Promise<Buffer> {
+export class BodyBudget {
+  private held = 0;
+
+  constructor(readonly limit: number) {}
+
+  get inUse(): number {
+    return this.held;
+  }
+
+  take(bytes: number): boolean {
+    if (this.held + bytes > this.limit) return false;
+    this.held += bytes;
+    return true;
+  }
+
+  give(bytes: number): void {
+    this.held = Math.max(0, this.held - bytes);
+  }
+}
+
+const NO_BUDGET = new BodyBudget(Infinity);
+
+/**
+ * The whole body, up to `limit` bytes, with what it reserved of `budget` (give it back when done). A
+ * declared length over the limit, or over what the budget has left, fails at once, unread; an
+ * undeclared body past either is read and dropped, and the read fails.
+ */
+export function readBody(
+  req: IncomingMessage,
+  limit = Infinity,
+  budget = NO_BUDGET,
+): Promise<{ raw: Buffer; held: number }> {
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > limit)
-    return Promise.reject(new BodyTooLargeError(limit, false));
+  const known = Number.isFinite(declared) && declared >= 0;
+  if (known && declared > limit) return Promise.reject(new BodyTooLargeError(limit, false));
+  if (known && !budget.take(declared)) return Promise.reject(new ServerBusyError(budget.limit, false));
+  let held = known ? declared : 0;
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let over = false;
+    let failure: Error | undefined;
+    const drop = (error: Error) => {
+      failure = error;
+      chunks.length = 0;
+      budget.give(held);
+      held = 0;
+    };
     req.on('data', (c: Buffer) => {
-      if (over) return;
+      if (failure) return;
       size += c.length;
-      if (size > limit) {
-        over = true;
-        chunks.length = 0;
-      } else chunks.push(c);
+      if (size > limit) return drop(new BodyTooLargeError(limit));
+      if (size > held) {
+        if (!budget.take(size - held)) return drop(new ServerBusyError(budget.limit));
+        held = size;
+      }
+      chunks.push(c);
     });
-    req.on('end', () => (over ? reject(new BodyTooLargeError(limit)) : resolve(Buffer.concat(chunks))));
-    req.on('error', reject);
+    let settled = false;
+    const fail = (error: Error) => {
+      if (settled) return;
+      settled = true;
+      budget.give(held);
+      reject(error);
+    };
+    req.on('end', () => {
+      if (failure) return fail(failure);
+      settled = true;
+      resolve({ raw: Buffer.concat(chunks), held });
+    });
+    req.on('error', fail);
+    // A client gone mid-body gives its bytes back.
+    req.on('close', () => fail(new Error('request closed before its body ended')));
   });
 }
 

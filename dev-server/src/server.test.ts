@@ -94,6 +94,69 @@ test('a declared body over the limit is answered 413 before any of it is sent', 
   expect(await send('GET', '/__control/health')).toBe(200);
 });
 
+describe('bodies in flight together', () => {
+  const MB = 1024 * 1024;
+  let small: DevServer;
+  beforeAll(async () => {
+    small = await startDevServer({ quiet: true, bodiesInFlight: 3 * MB });
+  });
+  afterAll(() => small.close());
+
+  /** Sends the head and `sent` bytes of a `declared`-byte body (chunked when undeclared) and holds the rest. */
+  function holdBody(declared: number | undefined, sent: number) {
+    const socket = connect(small.port, '127.0.0.1');
+    let text = '';
+    const head = new Promise<string>((resolve) => {
+      socket.on('data', (c: Buffer) => {
+        text += c.toString('latin1');
+        if (text.includes('\r\n\r\n')) resolve(text.slice(0, 12));
+      });
+      socket.on('error', () => resolve(text.slice(0, 12)));
+      socket.on('close', () => resolve(text.slice(0, 12)));
+    });
+    const length = declared === undefined ? 'transfer-encoding: chunked' : `content-length: ${declared}`;
+    socket.write(
+      `POST /api/v3/login HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\n${length}\r\n\r\n`,
+    );
+    const bytes = Buffer.alloc(sent, 0x20);
+    socket.write(
+      declared === undefined
+        ? Buffer.concat([Buffer.from(`${sent.toString(16)}\r\n`), bytes, Buffer.from('\r\n')])
+        : bytes,
+    );
+    return { head, socket };
+  }
+
+  test('past the shared cap a body is answered 503 at once; the bytes come back when bodies end', async () => {
+    const held = [holdBody(MB, MB / 2), holdBody(MB, MB / 2), holdBody(MB, MB / 2)];
+    // Each body is within the per-body limit, but a fourth would take the bodies past 3 MB.
+    const fourth = holdBody(MB, 0);
+    expect(await fourth.head).toBe('HTTP/1.1 503');
+    fourth.socket.destroy();
+    // An undeclared body is refused once what it sends passes the cap, and the server keeps serving.
+    const chunked = holdBody(undefined, MB / 2);
+    chunked.socket.end('0\r\n\r\n');
+    expect(await chunked.head).toBe('HTTP/1.1 503');
+    expect((await exchange(small, 'GET', '/__control/health')).status).toBe(200);
+
+    // One body's client goes away, another's body ends and is answered: both give their bytes back.
+    held[0].socket.destroy();
+    held[1].socket.end(Buffer.alloc(MB / 2, 0x20));
+    expect(await held[1].head).not.toBe('HTTP/1.1 503');
+    held[2].socket.destroy();
+    await waitForBudget();
+    const answer = await exchange(small, 'POST', '/api/v3/login', Buffer.alloc(2 * MB, 0x20));
+    expect(answer.status).not.toBe(503);
+  });
+
+  /** The freed bytes are given back once the server has seen the sockets close. */
+  async function waitForBudget(): Promise<void> {
+    for (let i = 0; i < 1000 && small.bodyBytesInFlight() > 0; i++)
+      await new Promise((r) => setTimeout(r, 10));
+    expect(small.bodyBytesInFlight()).toBe(0);
+  }
+});
+
 test.each([
   ['a string', '"me@example.com"', '/api/v3/login'],
   ['a number', '42', '/api/v3/login'],

@@ -6,20 +6,24 @@ import type { Duplex } from 'node:stream';
 import { chatHub } from './chat_socket';
 import {
   BadBodyError,
+  BodyBudget,
   BodyTooLargeError,
   parseBody,
   parseQuery,
-  readAll,
+  readBody,
   type Reply,
   type Req,
   Router,
   send,
+  ServerBusyError,
 } from './kit';
 import { routeModules } from './routes';
 import { Store } from './store';
 
 /** The largest request body taken (uploads of test media stay far below it). */
 export const BODY_LIMIT = 25 * 1024 * 1024;
+/** Bytes the request bodies in flight hold together: four of the largest at once. */
+export const BODIES_IN_FLIGHT_LIMIT = 4 * BODY_LIMIT;
 /** The request log keeps this many newest entries unless told otherwise. */
 export const LOG_LIMIT = 5000;
 
@@ -36,6 +40,8 @@ export interface DevServerOptions {
   feedPosts?: number;
   /** Bytes of uploads the storage bucket keeps in all. */
   uploadBytes?: number;
+  /** Bytes the request bodies in flight may hold together (`BODIES_IN_FLIGHT_LIMIT`). */
+  bodiesInFlight?: number;
 }
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => boolean;
@@ -48,6 +54,8 @@ export interface DevServer {
   http: Server;
   /** Requests seen, newest last ("GET /path?query"), about the last `logLimit` of them, for tests that check what was asked. */
   log: string[];
+  /** Bytes the request bodies in flight hold now. */
+  bodyBytesInFlight(): number;
   /** Socket endpoints claim upgrade requests here; a handler returns true when it took one. */
   upgradeHandlers: UpgradeHandler[];
   close(): Promise<void>;
@@ -103,6 +111,8 @@ function refusal(error: unknown): { status: number; body: { message: string } } 
   if (error instanceof URIError) return { status: 400, body: { message: 'Bad Request' } };
   if (error instanceof BadBodyError) return { status: 400, body: { message: error.message } };
   if (error instanceof BodyTooLargeError) return { status: 413, body: { message: 'Payload Too Large' } };
+  if (error instanceof ServerBusyError)
+    return { status: 503, body: { message: 'The server is busy with other uploads. Please try again.' } };
   return undefined;
 }
 
@@ -125,6 +135,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = new Router();
   routeModules.forEach((register) => register(router, store));
   const log: string[] = [];
+  const bodies = new BodyBudget(options.bodiesInFlight ?? BODIES_IN_FLIGHT_LIMIT);
   const upgradeHandlers: UpgradeHandler[] = [chatHub(store).upgrade];
 
   const http = createServer(async (request, res) => {
@@ -134,7 +145,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const refused = refusal(error);
       if (!refused && !options.quiet) console.error(error);
       if (res.headersSent) res.destroy();
-      else if (error instanceof BodyTooLargeError && !error.read) {
+      else if ((error instanceof BodyTooLargeError || error instanceof ServerBusyError) && !error.read) {
         // The body was never read: answer, then close, rather than take it in.
         send(res, refused!, { ...CORS, connection: 'close' });
         res.on('finish', () => request.destroy());
@@ -156,7 +167,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     logRequest(log, `${method} ${url.pathname}${url.search}`, options.logLimit ?? LOG_LIMIT);
-    const raw = await readAll(request, BODY_LIMIT);
+    const { raw, held } = await readBody(request, BODY_LIMIT, bodies);
+    // The body's bytes count until its answer is gone (or its client).
+    if (res.destroyed) bodies.give(held);
+    else res.once('close', () => bodies.give(held));
     const auth = request.headers.authorization;
     const token = auth?.startsWith('Bearer ') ? auth.slice(7) : null;
     const found = router.match(method, url.pathname);
@@ -208,6 +222,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     router,
     http,
     log,
+    bodyBytesInFlight: () => bodies.inUse,
     upgradeHandlers,
     close: () =>
       new Promise<void>((done) => {
