@@ -62,7 +62,17 @@ describe('the shared paging reader and writer', () => {
   test('keys are read and written in the order given; "data" only through the given rule', () => {
     const json = { data: [{ id: 1 }], next_page_url: 'n', total: 3, current_page: 2 };
     const keysOnly = readPaging<PagingFields & { data?: unknown }>({}, json, LIST_ORDER);
-    expect(Object.keys(keysOnly)).toEqual(LIST_ORDER.filter((k) => k !== 'data'));
+    expect(Object.keys(keysOnly)).toEqual([
+      'current_page',
+      'first_page_url',
+      'last_page_url',
+      'from',
+      'to',
+      'total',
+      'last_page',
+      'path',
+      'per_page',
+    ]);
     expect(keysOnly.data).toBeUndefined();
     expect(readPaging<{ data?: unknown }>({}, json, ['data', 'total'], () => 'read').data).toBe('read');
     expect(Object.entries(pagingJson({ total: 3 }, ['total', 'data', 'next_page_url'], null))).toEqual([

@@ -18,7 +18,7 @@ import {
   page,
   person,
 } from './bloc/testing/fake_search_services';
-import { NO_RESULTS_TEXT, SEARCH_PROMPT, SearchScreen } from './search_screen';
+import { SearchScreen } from './search_screen';
 
 let f: FakeSearch;
 let bloc: SearchScreenBloc;
@@ -79,7 +79,7 @@ test('an empty search text shows the prompt whatever the lists hold; nothing fou
     await bloc.idle();
   });
   expect([
-    screen.queryByText(SEARCH_PROMPT) !== null,
+    screen.queryByText('Enter few words to search') !== null,
     count('search-person'),
     screen.queryByTestId('search-chips'),
   ]).toEqual([true, 0, null]);
@@ -90,8 +90,8 @@ test('an empty search text shows the prompt whatever the lists hold; nothing fou
     await bloc.idle();
   });
   expect([
-    screen.queryByText(NO_RESULTS_TEXT) !== null,
-    screen.queryByText(SEARCH_PROMPT),
+    screen.queryByText('No Results Found') !== null,
+    screen.queryByText('Enter few words to search'),
     screen.queryAllByTestId(/^search-chip-/),
   ]).toEqual([true, null, []]);
 });

@@ -19,7 +19,6 @@ import type { JsonMap } from '@/utils/json_kit';
 
 import feedPage from '../../../fixtures/feed_page.json';
 import { PortalHost } from '../portal';
-import { SHARE_SUBJECT } from '../share_service';
 import { shownToasts } from '../toast';
 import { ageText, BuildCaseViewWidget } from './case_block';
 import { CustomPostFeedWidget } from './custom_post_feed_widget';
@@ -31,12 +30,7 @@ import { isPubliclyShareable, shareChoices, showsShareButton, showsShareCount } 
 import { handlePostOnReactionChanged, reactionListAssets } from './reaction/post_reaction';
 import { post_reaction_item, Reaction } from './reaction/reaction';
 import { getPosition } from './reaction/reactions_box';
-import {
-  BuildTopicLecture,
-  BuildTopicLectureAnswer,
-  COMPLETED_TEXT,
-  INVITATION_TEXT,
-} from './topic_lecture_blocks';
+import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
 
 jest.mock('@/platform/image_cache', () => {
   const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
@@ -519,7 +513,7 @@ describe('share rules', () => {
     expect(shareSheet.requests).toEqual([
       expect.objectContaining({
         fileName: 'social-image.png',
-        subject: SHARE_SUBJECT,
+        subject: 'Shared from Tovimera',
         text: expect.stringMatching(new RegExp(`post/${p.url_slug}$`)),
         anchor: { x: 10, y: 300, width: 380, height: 420 },
       }),
@@ -584,8 +578,8 @@ describe('case block', () => {
 
 describe('topic lecture blocks', () => {
   test.each([
-    [true, COMPLETED_TEXT],
-    [false, INVITATION_TEXT],
+    [true, 'The results will be updated once the challenge ends.'],
+    [false, "You have not yet tried this challenge. Why don't you check your skills?"],
   ])('completed %p', (done, text) => {
     const base = fixturePost('topic_lecture') as TopicLecturePost;
     base.topic_lecture!.is_completed = done;

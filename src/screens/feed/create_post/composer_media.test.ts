@@ -15,7 +15,6 @@ import type { MemoryLocalFiles } from '@/platform/local_file/memory';
 import type { MemoryAssetPicker } from '@/platform/media_picker/memory';
 import { SharedMediaType } from '@/platform/share_intent/types';
 import type { MemoryVideoThumbnails } from '@/platform/video_thumbnails/memory';
-import { VIDEO_TOO_LARGE_TEXT } from '@/utils/video_limit';
 
 import { EditPostMediaBloc } from '../edit_post_media/bloc/edit_post_media_bloc';
 import { EditPostMediaCropEvent } from '../edit_post_media/bloc/edit_post_media_event';
@@ -242,7 +241,7 @@ describe('video picking', () => {
     expect(added.map((m) => [m.localFile, m.media_type, m.localThumbnail])).toEqual([
       [{ uri: 'blob:v1', name: 'one.webm' }, MediaType.video, JPEG],
     ]);
-    expect(toasts).toEqual([VIDEO_TOO_LARGE_TEXT]);
+    expect(toasts).toEqual(["Video Can't be more than 100 mb"]);
   });
 });
 

@@ -11,15 +11,15 @@ import { Specialization } from '@/models/specialization';
 import { Technology } from '@/models/technology';
 import type { SelectionDelegate } from '@/screens/selection_screen/selection_page_args';
 
-import { DEGREE_TITLE, EducationBloc } from './education/education_bloc';
-import { LANGUAGE_TITLE, LanguageBloc, PROFICIENCY_TITLE } from './language/language_bloc';
-import { LICENSE_TITLE, LicenseBloc } from './license/license_bloc';
+import { EducationBloc } from './education/education_bloc';
+import { LanguageBloc } from './language/language_bloc';
+import { LicenseBloc } from './license/license_bloc';
 import type { ProfileBloc } from './profile_bloc';
-import { ReferenceBloc, WORK_EXPERIENCE_TITLE } from './reference/reference_bloc';
+import { ReferenceBloc } from './reference/reference_bloc';
 import { ME, profileBlocFor, testServices } from './testing/profile_harness';
 import { PositionArgs } from './work_experience/position/position_args';
-import { POSITION_PICK_TITLES, PositionBloc } from './work_experience/position/position_bloc';
-import { FACILITY_TYPE_TITLE, WorkExperienceBloc } from './work_experience/work_experience_bloc';
+import { PositionBloc } from './work_experience/position/position_bloc';
+import { WorkExperienceBloc } from './work_experience/work_experience_bloc';
 
 recordEachTest();
 
@@ -39,14 +39,14 @@ const names = (items: readonly { displayName?: string }[] | undefined) =>
 
 const CASES: Case[] = [
   {
-    title: DEGREE_TITLE,
+    title: 'Degree',
     make: (p) => Object.assign(new EducationBloc(p, testServices()), { education: new Education() }),
     picks: [Degree.fromJson({ id: 3, degree: 'MSN' }), Degree.fromJson({ id: 4, degree: 'DNP' })],
     shown: (d) => (d as EducationBloc).degreeController.text,
     expected: 'MSN',
   },
   {
-    title: FACILITY_TYPE_TITLE,
+    title: 'Facility Type',
     make: (p) =>
       Object.assign(new WorkExperienceBloc(p, testServices()), { workExperience: WorkExperience.base() }),
     picks: [
@@ -57,7 +57,7 @@ const CASES: Case[] = [
     expected: 'Hospital',
   },
   {
-    title: LICENSE_TITLE,
+    title: 'License',
     make: (p) => Object.assign(new LicenseBloc(p, testServices()), { licence: new Licence() }),
     picks: [
       LicenseType.fromJson({ id: 1, license_type: 'RN' }),
@@ -67,7 +67,7 @@ const CASES: Case[] = [
     expected: 'RN',
   },
   {
-    title: WORK_EXPERIENCE_TITLE,
+    title: 'Work Experience',
     make: (p) => new ReferenceBloc(p, testServices()),
     picks: [
       WorkExperience.fromJson({ id: 11, company_name: 'Mass General' }),
@@ -77,7 +77,7 @@ const CASES: Case[] = [
     expected: 'Mass General',
   },
   {
-    title: LANGUAGE_TITLE,
+    title: 'Language',
     make: (p) => new LanguageBloc(p, testServices()),
     picks: [
       Language.fromJson({ id: 1, language: 'English' }),
@@ -87,14 +87,14 @@ const CASES: Case[] = [
     expected: 'English',
   },
   {
-    title: PROFICIENCY_TITLE,
+    title: 'Proficiency',
     make: (p) => new LanguageBloc(p, testServices()),
     picks: [new Proficiency('Native-Bilingual'), new Proficiency('Conversational')],
     shown: (d) => (d as LanguageBloc).proficiencyController.text,
     expected: 'Native-Bilingual',
   },
   ...(['classification', 'duration'] as const).map((kind): Case => ({
-    title: POSITION_PICK_TITLES[kind],
+    title: kind === 'classification' ? 'Employment Classification' : 'Duration',
     make: (p) => new PositionBloc(new PositionArgs(new WorkExperienceBloc(p)), testServices()),
     picks:
       kind === 'classification'
@@ -109,7 +109,7 @@ const CASES: Case[] = [
   })),
   // The position's lists take every pick.
   {
-    title: POSITION_PICK_TITLES.specialization,
+    title: 'Specialization',
     make: (p) => new PositionBloc(new PositionArgs(new WorkExperienceBloc(p)), testServices()),
     picks: [
       Specialization.fromJson({ id: 1, specialization: 'ICU' }),
@@ -120,7 +120,7 @@ const CASES: Case[] = [
     many: true,
   },
   {
-    title: POSITION_PICK_TITLES.technologies,
+    title: 'Technologies',
     make: (p) => new PositionBloc(new PositionArgs(new WorkExperienceBloc(p)), testServices()),
     picks: [
       Technology.fromJson({ id: 1, technology: 'Epic' }),

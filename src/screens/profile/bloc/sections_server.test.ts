@@ -11,7 +11,6 @@ import { Technology } from '@/models/technology';
 import { ProfileInitialEvent } from './profile_event';
 import { profileBlocFor, settle, testServices } from './testing/profile_harness';
 import {
-  FACILITY_TYPE_TITLE,
   WorkExperienceBloc,
   WorkExperienceInitialEvent,
   WorkExperienceSaveEvent,
@@ -39,7 +38,7 @@ test('a saved work experience with one position is in the next full profile', as
   bloc.add(new WorkExperienceInitialEvent());
   await settle(bloc, profile);
   bloc.companyNameController.setText('Mercy Hospital');
-  bloc.onSelection(FACILITY_TYPE_TITLE, [FacilityType.fromJson({ id: 1, facility_type: 'Hospital' })]);
+  bloc.onSelection('Facility Type', [FacilityType.fromJson({ id: 1, facility_type: 'Hospital' })]);
   bloc.locationController.setText('Boston, MA, USA');
   bloc.startDateController.setText('2021-04-01');
   bloc.endDateController.setText('2023-06-30');

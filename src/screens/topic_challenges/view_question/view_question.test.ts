@@ -2,7 +2,6 @@ import type { GenericResponse } from '@/http/response/base_response';
 import { TopicLectureData } from '@/models/TopicLecture/topic_lecture_data';
 
 import {
-  EMPTY_CHOICE_TEXT,
   UNSAVED_ANSWERS_TEXT,
   ViewQuestionScreenAnsweredState,
   ViewQuestionScreenBloc,
@@ -90,7 +89,7 @@ test('a submitted question ignores taps, shows the server choice and sends nothi
   expect(f.bloc.nextBlocked()).toBeUndefined();
   await f.next();
   expect([f.sent, f.bloc.currentIndex, f.bloc.selectedAnswerList]).toEqual([[], 1, []]);
-  expect(f.bloc.nextBlocked()).toBe(EMPTY_CHOICE_TEXT);
+  expect(f.bloc.nextBlocked()).toBe("Can't be empty");
 });
 
 test('a refused send: no dialog but a toast; once the server takes it, a second Next resends nothing', async () => {

@@ -15,7 +15,6 @@ import { MemoryVideoThumbnails } from '@/platform/video_thumbnails/memory';
 import { FakeChatConnection } from '@/services/testing/fake_chat_connection';
 import type { JsonMap } from '@/utils/json_kit';
 import type { LibraryAsset } from '@/utils/media_picker';
-import { VIDEO_TOO_LARGE_TEXT } from '@/utils/video_limit';
 
 import { pickVideos } from '../video_pick';
 import { ConversationScreenBloc, type ConversationServices, documentKind } from './conversation_screen_bloc';
@@ -499,7 +498,7 @@ describe('documents and videos', () => {
       expect(toasts).toEqual([]);
     } else {
       expect(sent).toEqual([]);
-      expect(toasts).toEqual([VIDEO_TOO_LARGE_TEXT]);
+      expect(toasts).toEqual(["Video Can't be more than 100 mb"]);
       // The third was never read.
       expect(thumbnails.requests.map((r) => r.uri)).toEqual(['blob:a']);
     }

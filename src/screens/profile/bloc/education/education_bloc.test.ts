@@ -3,7 +3,6 @@ import { Degree } from '@/models/degree';
 import { Education } from '@/models/Nurse/education';
 
 import {
-  DEGREE_TITLE,
   EditEducationEvent,
   EducationBloc,
   EducationDeleteEvent,
@@ -33,7 +32,7 @@ async function setUp() {
 function fill(bloc: EducationBloc) {
   bloc.institutionController.setText('Boston College  ');
   bloc.locationController.setText('Chestnut Hill ');
-  bloc.onSelection(DEGREE_TITLE, [Object.assign(new Degree(), { id: 2, degree: 'BSN' })]);
+  bloc.onSelection('Degree', [Object.assign(new Degree(), { id: 2, degree: 'BSN' })]);
   bloc.startDateController.setText('2015-09-01');
   bloc.endDateController.setText('2019-05-20');
 }

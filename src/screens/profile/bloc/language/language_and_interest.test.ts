@@ -11,12 +11,10 @@ import {
 } from '../interest/interest_bloc';
 import { ProfileInitialEvent } from '../profile_event';
 import {
-  LANGUAGE_TITLE,
   LanguageBloc,
   LanguageInitialEvent,
   LanguageSaveEvent,
   LanguageTypeAddedEvent,
-  PROFICIENCY_TITLE,
   SelectLanguageEvent,
   SelectProficiencyTapped,
 } from './language_bloc';
@@ -91,7 +89,7 @@ describe('languages', () => {
     bloc.add(new SelectProficiencyTapped());
     await settle(bloc, profile);
     expect(bloc.proficiencies.map((p) => p.label)).toEqual(['Native-Bilingual', 'Conversational', 'Basic']);
-    bloc.onSelection(PROFICIENCY_TITLE, [bloc.proficiencies[1]]);
+    bloc.onSelection('Proficiency', [bloc.proficiencies[1]]);
     bloc.add(new LanguageTypeAddedEvent());
     await settle(bloc, profile);
     expect(bloc.userLanguages).toHaveLength(2);
@@ -100,7 +98,7 @@ describe('languages', () => {
     bloc.add(new SelectLanguageEvent());
     await settle(bloc, profile);
     expect(bloc.availableLanguages.map((l) => l.language)).toEqual(['Tagalog']);
-    bloc.onSelection(LANGUAGE_TITLE, [bloc.availableLanguages[0]]);
+    bloc.onSelection('Language', [bloc.availableLanguages[0]]);
     bloc.add(new LanguageTypeAddedEvent());
     bloc.add(new SelectLanguageEvent());
     await settle(bloc, profile);

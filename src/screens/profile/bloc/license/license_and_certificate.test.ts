@@ -11,7 +11,6 @@ import { ImageCompress } from '@/utils/image_compress';
 import {
   AttachedItemTappedEvent,
   EditLicenseEvent,
-  LICENSE_TITLE,
   LicenseAttachmentDeleteEvent,
   LicenseBloc,
   LicenseInitialEvent,
@@ -78,7 +77,7 @@ async function newLicence() {
 }
 
 function fill(bloc: LicenseBloc) {
-  bloc.onSelection(LICENSE_TITLE, [bloc.licenseTypes[1]]);
+  bloc.onSelection('License', [bloc.licenseTypes[1]]);
   bloc.licenseNumberController.setText(' RN 01 ');
   bloc.locationController.setText('Boston  ');
   bloc.expiryDateController.setText('2027-01-31');

@@ -10,7 +10,6 @@ import {
   ReferenceInitialEvent,
   ReferenceSaveEvent,
   SelectToGetherTappedEvent,
-  WORK_EXPERIENCE_TITLE,
 } from './reference_bloc';
 import { AwardBloc, AwardInitialEvent, AwardSaveEvent, EditAwardEvent } from '../award/award_bloc';
 import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
@@ -159,7 +158,7 @@ describe('references', () => {
     expect(rec.requests[0].path).toBe('api/v1/user/7/get-work-experience');
     expect(bloc.workExperiences.map((w) => w.company_name)).toEqual(['Mercy', 'Rush']);
     expect(profileStates).toEqual(['ReferenceLoadingState', 'AddReferenceState']);
-    bloc.onSelection(WORK_EXPERIENCE_TITLE, [bloc.workExperiences[1]]);
+    bloc.onSelection('Work Experience', [bloc.workExperiences[1]]);
     expect(bloc.companyController.text).toBe('Rush');
 
     // The sheet is dismissed; another reference is opened and saved without a new pick.
@@ -193,7 +192,7 @@ describe('references', () => {
     );
     bloc.referenceNameController.setText('Dr. Bea');
     bloc.positionController.setText('Head nurse');
-    bloc.onSelection(WORK_EXPERIENCE_TITLE, [workEntry()]);
+    bloc.onSelection('Work Experience', [workEntry()]);
     rec.reply(200, { status: false }).reply(200, PROFILE);
     bloc.add(new ReferenceSaveEvent());
     await settle(bloc, profile);

@@ -5,7 +5,6 @@ import { Position, WorkExperience } from '@/models/Nurse/work_experience';
 import {
   CurrentlyWorkHereChangeEvent,
   EditWorkExperienceEvent,
-  FACILITY_TYPE_TITLE,
   SelectFacilityTypeTapped,
   WorkExperienceBloc,
   WorkExperienceDeleteEvent,
@@ -42,7 +41,7 @@ function position(title = 'RN'): Position {
 
 function fillAll(bloc: WorkExperienceBloc) {
   bloc.companyNameController.setText('Mercy  ');
-  bloc.onSelection(FACILITY_TYPE_TITLE, [FacilityType.fromJson({ id: 3, facility_type: 'Clinic' })]);
+  bloc.onSelection('Facility Type', [FacilityType.fromJson({ id: 3, facility_type: 'Clinic' })]);
   bloc.locationController.setText('Boston ');
   bloc.startDateController.setText('2020-01-02');
   bloc.endDateController.setText('2022-03-04');

@@ -14,11 +14,9 @@ import { CountryCode } from '@/widget/country_dialog/country_code';
 import {
   EditProfileBloc,
   EditProfileInitialEvent,
-  LICENSURE_TITLE,
   SaveButtonTappedEvent,
   SelectProfileImageTappedEvent,
   SelectSpecializationEvent,
-  SPECIALIZATION_TITLE,
 } from './edit_profile_bloc';
 
 const rec = recordEachTest();
@@ -85,8 +83,8 @@ test('the fields sent: no licensure_id or country_code unless set, leading blank
   expect(states.at(-1)).toBe('EditProfileInitialState:  Select Licensure');
 
   rec.reply(200, { status: true }).reply(200, { status: true, profile: { ...NURSE, first_name: 'Fetched' } });
-  bloc.onSelection(SPECIALIZATION_TITLE, [Specialization.fromJson({ id: 9, specialization: 'ER' })]);
-  bloc.onSelection(LICENSURE_TITLE, [bloc.licenseTypes[0]]);
+  bloc.onSelection('Specialization', [Specialization.fromJson({ id: 9, specialization: 'ER' })]);
+  bloc.onSelection('License', [bloc.licenseTypes[0]]);
   bloc.add(new SaveButtonTappedEvent());
   await settle(bloc);
   const form = rec.requests.find((r) => r.path === '/api/v1/user-info/update')!.body as Record<
@@ -143,12 +141,12 @@ test('the picture: the old thumbnail goes, the square crop is uploaded as profil
 
 test.each([
   [
-    LICENSURE_TITLE,
+    'License',
     LicenseType.fromJson({ id: 3, license_type: 'APRN' }),
     (b: EditProfileBloc) => [b.user.pickedLicensure?.license_type, b.licensureController.text],
   ],
   [
-    SPECIALIZATION_TITLE,
+    'Specialization',
     Specialization.fromJson({ id: 9, specialization: 'ER' }),
     (b: EditProfileBloc) => [b.user.specialization?.specialization, b.specializationController.text],
   ],
@@ -174,7 +172,7 @@ test('the specializations load on the first tap only; every tap opens the list a
   rec.reply(200, { status: true, specializations: [{ id: 9, specialization: 'ER' }] });
   bloc.add(new SelectSpecializationEvent());
   await settle(bloc);
-  bloc.onSelection(SPECIALIZATION_TITLE, [bloc.specializations[0]]);
+  bloc.onSelection('Specialization', [bloc.specializations[0]]);
   bloc.add(new SelectSpecializationEvent());
   await settle(bloc);
   expect(states).toEqual([

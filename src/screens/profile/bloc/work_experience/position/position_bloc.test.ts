@@ -14,7 +14,6 @@ import { WorkExperienceBloc } from '../work_experience_bloc';
 import { PositionArgs } from './position_args';
 import {
   AddButtonTapEvent,
-  POSITION_PICK_TITLES,
   PositionBloc,
   PositionDeleteEvent,
   PositionInitialEvent,
@@ -59,7 +58,7 @@ test.each([
     (b: PositionBloc) => {
       b.position.work_position_specializations = [spec(1)];
       b.titleController.setText('RN');
-      b.onSelection(POSITION_PICK_TITLES.classification, [b.employmentClassifications[0]]);
+      b.onSelection('Employment Classification', [b.employmentClassifications[0]]);
     },
     'Position duration  is required',
   ],
@@ -68,8 +67,8 @@ test.each([
     (b: PositionBloc) => {
       b.position.work_position_specializations = [spec(1)];
       b.titleController.setText('RN');
-      b.onSelection(POSITION_PICK_TITLES.classification, [b.employmentClassifications[0]]);
-      b.onSelection(POSITION_PICK_TITLES.duration, [b.positionDurations[20]]);
+      b.onSelection('Employment Classification', [b.employmentClassifications[0]]);
+      b.onSelection('Duration', [b.positionDurations[20]]);
     },
     'Technology Required',
   ],
@@ -124,17 +123,17 @@ test('the position is handed back trimmed only by "Add"; back after picks leaves
     work_position_technologies: [{ id: 2 }],
   });
   const left = await open(given);
-  left.bloc.onSelection(POSITION_PICK_TITLES.specialization, [spec(8), spec(9)]);
-  left.bloc.onSelection(POSITION_PICK_TITLES.classification, [left.bloc.employmentClassifications[3]]);
+  left.bloc.onSelection('Specialization', [spec(8), spec(9)]);
+  left.bloc.onSelection('Employment Classification', [left.bloc.employmentClassifications[3]]);
   expect(given.work_position_specializations!.map((s) => s.id)).toEqual([1]);
   expect(given.employment_type).toBeUndefined();
 
   const kept = await open(given);
   kept.bloc.titleController.setText('Charge Nurse  ');
   kept.bloc.descriptionController.setText(' Nights  ');
-  kept.bloc.onSelection(POSITION_PICK_TITLES.technologies, [tech(3)]);
-  kept.bloc.onSelection(POSITION_PICK_TITLES.classification, [kept.bloc.employmentClassifications[0]]);
-  kept.bloc.onSelection(POSITION_PICK_TITLES.duration, [kept.bloc.positionDurations[0]]);
+  kept.bloc.onSelection('Technologies', [tech(3)]);
+  kept.bloc.onSelection('Employment Classification', [kept.bloc.employmentClassifications[0]]);
+  kept.bloc.onSelection('Duration', [kept.bloc.positionDurations[0]]);
   kept.bloc.add(new AddButtonTapEvent());
   kept.bloc.add(new PositionDeleteEvent());
   await settle(kept.bloc);
