@@ -22,7 +22,8 @@ const config: ExpoConfig = {
   slug: 'tovimera',
   scheme: 'tovimera',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Every page lays itself out for both orientations, and full-screen video turns to landscape.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './assets/app/icon.png',
   ios: {

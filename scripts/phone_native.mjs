@@ -119,6 +119,11 @@ const NEEDS = [
     FONTS.every((family) => mainApplication.includes(`"${family}"`)),
   ],
   [
+    'Android screen turning with the phone',
+    'full-screen video in landscape',
+    !(application.activity ?? []).some((a) => a.$['android:screenOrientation'] === 'portrait'),
+  ],
+  [
     `Android package ${ANDROID_PACKAGE}`,
     'the store listing',
     gradle.includes(`applicationId '${ANDROID_PACKAGE}'`),
@@ -162,6 +167,13 @@ const NEEDS = [
   ],
   ['iOS fonts (UIAppFonts)', 'text at launch', (info.UIAppFonts ?? []).length === FONTS.length],
   ['iOS light style', 'the light look', info.UIUserInterfaceStyle === 'Light'],
+  [
+    'iOS landscape orientations',
+    'full-screen video in landscape',
+    ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'].every((o) =>
+      (info.UISupportedInterfaceOrientations ?? []).includes(o),
+    ),
+  ],
   ['iOS app icon', 'the home screen', assetSet('AppIcon.appiconset')],
   [
     'iOS splash picture',

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 export const NO_SERVER_MESSAGE =
   'EXPO_PUBLIC_API_BASE_URL is not set. A phone or release build needs the address of its server ' +
-  '(or EXPO_PUBLIC_DEV_HOST for the stand-in, which `npm start -- --lan` sets); see .env.example.';
+  '(or EXPO_PUBLIC_DEV_HOST for the stand-in, which `npm start` sets); see .env.example.';
 
 /**
  * The stand-in server's address, from which every default below derives. Only a browser development
