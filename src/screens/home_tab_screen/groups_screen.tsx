@@ -111,12 +111,6 @@ export function GroupsScreen() {
   const insets = useSafeAreaInsets();
   const columnWidth = useColumnWidth();
 
-  // The view goes with every tab change: its subscription goes with it.
-  useEffect(
-    () => eventBus.on(GroupScreenRefereshEvent, () => bloc.add(new GroupScreenInitialEvent())),
-    [bloc],
-  );
-
   const reload = useCallback(() => bloc.add(new GroupScreenInitialEvent()), [bloc]);
   // The list was laid out while a page covered the tab; a fresh one is drawn for what comes back.
   const [listKey, setListKey] = useState(0);
@@ -128,6 +122,10 @@ export function GroupsScreen() {
     },
     [reload],
   );
+
+  // The view goes with every tab change: its subscription goes with it. A group joined on a page
+  // above the tab reloads it under that page, so the list is drawn afresh too.
+  useEffect(() => eventBus.on(GroupScreenRefereshEvent, () => reloadOnResult(true)), [reloadOnResult]);
   const openCreate = () =>
     void appNavigator.push('create_group_screen', new CreateGroupsArgs()).then(reloadOnResult);
   const openYourGroups = () => void appNavigator.push('your_group_screen');
@@ -283,6 +281,16 @@ export function GroupsScreen() {
               testID="groups-explore-now"
             />
           </Showcase>
+        </View>
+      ),
+    });
+  } else {
+    rows.push({
+      kind: 'view',
+      key: 'loading',
+      render: () => (
+        <View style={[styles.postsEmpty, { height: height / 1.5 }]} testID="groups-loading">
+          <CustomProgressIndicator linear={false} centred />
         </View>
       ),
     });

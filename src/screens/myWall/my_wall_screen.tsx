@@ -798,7 +798,10 @@ function MedpalSection({ bloc }: { bloc: MyWallBloc }) {
             color={colors.primary}
             titleColor={colors.textInverse}
             titleFontSize={12}
-            onPressed={() => void appNavigator.push('find_medpal_screen')}
+            // Requests answered there change her medpals: the wall is read again on the way back.
+            onPressed={() =>
+              void appNavigator.push('find_medpal_screen').then(() => bloc.add(new MyWallInitialEvent()))
+            }
             testID="wall-find-medpals"
           />
         ) : null}

@@ -1,6 +1,15 @@
 // The text input that offers people to mention after "@" and gives the screen the markup text.
 import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
 
 import { colors, radii } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
@@ -94,6 +103,9 @@ export function CustomMentions({
 
   const word = listOpen ? mentionWordAt(text, cursor) : undefined;
   const offered = word ? matchingSuggestions(suggestions, word.word) : [];
+  // The row the arrow keys have reached; Enter picks it.
+  const [active, setActive] = useState(0);
+  const highlighted = Math.min(active, Math.max(0, offered.length - 1));
 
   // The names-to-ids table is the current suggestion list, taken afresh whenever the screen rebuilds.
   useImperativeHandle(
@@ -118,6 +130,7 @@ export function CustomMentions({
     setCursor((at) => Math.max(0, Math.min(next.length, at + next.length - text.length)));
     setText(next);
     setListOpen(true);
+    setActive(0);
     onChanged?.(next);
   };
 
@@ -128,19 +141,45 @@ export function CustomMentions({
     setCursor(done.cursor);
     setSelection({ start: done.cursor, end: done.cursor });
     setListOpen(false);
+    setActive(0);
     onChanged?.(done.text);
+    // A press on a row takes the focus off the field in a browser: it goes back, so that typing goes on.
+    input.current?.focus();
+  };
+
+  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (offered.length === 0) return;
+    const key = e.nativeEvent.key;
+    const shift = (e.nativeEvent as { shiftKey?: boolean }).shiftKey === true;
+    let handled = true;
+    if (key === 'ArrowDown') setActive((highlighted + 1) % offered.length);
+    else if (key === 'ArrowUp') setActive((highlighted - 1 + offered.length) % offered.length);
+    else if (key === 'Enter' && !shift) choose(offered[highlighted]);
+    else if (key === 'Escape') setListOpen(false);
+    else handled = false;
+    if (handled) e.preventDefault();
   };
 
   const list =
     offered.length > 0 ? (
-      <View style={[styles.list, { height: suggestionListHeight }]} testID={`${testID}-suggestions`}>
+      <View
+        style={[
+          styles.list,
+          // Laid over the page above the field, so that opening it moves nothing under the reader.
+          suggestionPosition === 'above' ? styles.over : null,
+          { height: suggestionListHeight },
+        ]}
+        testID={`${testID}-suggestions`}
+      >
         <AppList
           rows={itemRows(offered, 'mention', (s) => s.id)}
           tapsWithKeyboard
-          renderItem={(item) => (
+          extraData={highlighted}
+          renderItem={(item, index) => (
             <Pressable
               accessibilityRole="button"
-              style={styles.row}
+              accessibilityState={{ selected: index === highlighted }}
+              style={[styles.row, index === highlighted ? styles.highlighted : null]}
               onPress={() => choose(item)}
               testID={`${testID}-suggestion:${item.display}`}
             >
@@ -173,7 +212,7 @@ export function CustomMentions({
   }, [text, webGrows, minHeight, maxHeight]);
   const growth = grows && native ? { minHeight, maxHeight } : null;
   return (
-    <View>
+    <View style={styles.box}>
       {suggestionPosition === 'above' ? list : null}
       <TextInput
         ref={input}
@@ -197,6 +236,7 @@ export function CustomMentions({
           setListOpen(true);
         }}
         onPressIn={onTap}
+        onKeyPress={onKeyPress}
         style={[textStyle(Font.regular, 14, colors.textDefault), styles.input, growth, focus.ring]}
       >
         {native ? styledRuns(text, suggestions) : undefined}
@@ -208,7 +248,10 @@ export function CustomMentions({
 
 const styles = StyleSheet.create({
   input: { borderWidth: 0, padding: 0 },
+  box: { position: 'relative' },
   list: { backgroundColor: colors.surface, borderRadius: radii.xxl, overflow: 'hidden' },
+  over: { position: 'absolute', left: 0, right: 0, bottom: '100%', zIndex: 10 },
+  highlighted: { backgroundColor: colors.surfacePicked },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   View,
   type ViewStyle,
@@ -120,6 +121,72 @@ export interface AppListProps<T> {
   newRowsAtTopInView?: boolean;
   testID?: string;
 }
+
+/** How far a browser's drag from the list's top edge goes before its release refreshes the list. */
+export const PULL_DISTANCE = 64;
+
+/**
+ * Pull to refresh where the list's scroll view has none (a browser's draws no refresh control): a
+ * downward drag by touch or mouse that starts with the list at its top, let go past `PULL_DISTANCE`.
+ * Read from the page's own touch and mouse events, which a native scroll does not take away.
+ */
+function usePullToRefresh(onRefresh: (() => void) | undefined, atTop: () => boolean) {
+  const [pulled, setPulled] = useState(0);
+  const node = useRef<View>(null);
+  const refresh = useRef(onRefresh);
+  const top = useRef(atTop);
+  useLayoutEffect(() => {
+    refresh.current = onRefresh;
+    top.current = atTop;
+  });
+  const on = onRefresh !== undefined;
+  useEffect(() => {
+    const el = node.current as unknown as HTMLElement | null;
+    if (!on || !el || typeof el.addEventListener !== 'function') return undefined;
+    let from: { x: number; y: number } | null = null;
+    let dy = 0;
+    const point = (e: TouchEvent | MouseEvent) => ('touches' in e ? e.touches[0] : e);
+    const start = (e: TouchEvent | MouseEvent) => {
+      const p = point(e);
+      from = p && refresh.current && top.current() ? { x: p.clientX, y: p.clientY } : null;
+      dy = 0;
+    };
+    const move = (e: TouchEvent | MouseEvent) => {
+      const p = point(e);
+      if (!from || !p) return;
+      dy = p.clientY - from.y;
+      // A drag up or sideways is the reader's scroll, not a pull.
+      if (dy < -10 || Math.abs(p.clientX - from.x) > Math.max(dy, 10)) {
+        from = null;
+        setPulled(0);
+      } else setPulled(dy > 10 ? dy : 0);
+    };
+    const end = () => {
+      if (from && dy >= PULL_DISTANCE) refresh.current?.();
+      from = null;
+      dy = 0;
+      setPulled(0);
+    };
+    const passive = { passive: true } as const;
+    const pairs: [string, (e: never) => void][] = [
+      ['touchstart', start],
+      ['touchmove', move],
+      ['touchend', end],
+      ['touchcancel', end],
+      ['mousedown', start],
+      ['mousemove', move],
+      ['mouseup', end],
+      ['mouseleave', end],
+    ];
+    for (const [type, handler] of pairs) el.addEventListener(type, handler as EventListener, passive);
+    return () => {
+      for (const [type, handler] of pairs) el.removeEventListener(type, handler as EventListener);
+    };
+  }, [on]);
+  return [pulled, node] as const;
+}
+
+const PULLS = Platform.OS === 'web';
 
 /** The chat mode's settings, in one place. */
 export const CHAT_POSITION = {
@@ -262,6 +329,11 @@ export function AppList<T>({
     };
   }, [widened, hasItems]);
   const sizes = useRef({ offset: 0, content: 0, view: 0 });
+  const pullable = PULLS && onRefresh !== undefined && !chat;
+  const [pulled, pullNode] = usePullToRefresh(
+    pullable ? onRefresh : undefined,
+    () => sizes.current.offset <= 0,
+  );
   // A failure row waits for its retry or the reader's scroll: its own drawing must not ask again.
   const failed = !ownChat && rows.some((row) => row.kind === 'failure');
   const tellSize = useCallback(() => {
@@ -302,7 +374,7 @@ export function AppList<T>({
         drawDistance={CHAT_DRAW_DISTANCE}
       />
     );
-  return (
+  const list = (
     <FlashList
       testID={testID}
       ref={listRef}
@@ -311,7 +383,13 @@ export function AppList<T>({
       getItemType={typeOf}
       renderItem={renderRow}
       stickyHeaderIndices={sticky.length ? sticky : undefined}
-      onScroll={onMetrics || pages ? (metricsOnResize ? onScrollTracked : onScroll) : undefined}
+      onScroll={
+        onMetrics || pages || pullable
+          ? metricsOnResize || pullable
+            ? onScrollTracked
+            : onScroll
+          : undefined
+      }
       onContentSizeChange={metricsOnResize ? onContentSizeChange : undefined}
       onLayout={metricsOnResize ? onLayout : undefined}
       scrollEventThrottle={16}
@@ -333,9 +411,22 @@ export function AppList<T>({
       overrideProps={chat ? undefined : FIRST_BATCH}
     />
   );
+  if (!pullable) return list;
+  return (
+    <View ref={pullNode} style={styles.fill}>
+      {pulled > 0 ? (
+        <View style={[styles.pull, { height: Math.min(pulled, PULL_DISTANCE) }]} testID="list-pull">
+          {pulled >= PULL_DISTANCE ? <CustomProgressIndicator linear={false} centred /> : null}
+        </View>
+      ) : null}
+      {list}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   spinner: { paddingVertical: 5 },
   end: { height: 16 },
+  fill: { flex: 1 },
+  pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

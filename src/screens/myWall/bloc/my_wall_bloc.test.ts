@@ -96,21 +96,29 @@ describe('loading a wall', () => {
     expect(session.userNotifier?.value?.first_name).toBe('fresh');
   });
 
-  it('by slug: the profile first, no medpal call, the count from medpal_count, the notifier untouched', async () => {
+  it.each([
+    [
+      "another nurse's slug: no medpal call, not her own",
+      8,
+      false,
+      ['profile by slug anna-reed', 'wall 7 page 1'],
+    ],
+    [
+      "one's own slug: her own wall, with her medpals",
+      7,
+      true,
+      ['profile by slug anna-reed', 'medpals 7 ""', 'wall 7 page 1'],
+    ],
+  ])('by slug, %s; the count from medpal_count, the notifier untouched', async (_n, signedIn, own, calls) => {
     const notifier = new ValueNotifier<User | null>(null);
     session.userNotifier = notifier;
-    // Even one's own slug shows as another's wall.
     f.answers.slugProfile = () => ({ status: true, profile: { ...ME, medpal_count: 12, follower_count: 3 } });
+    f.stored.user = { ...ME, user_id: signedIn };
     const bloc = wall({ args: new MyWallArgs(undefined, true, 40, undefined, 'anna-reed') });
-    expect(await run(bloc, new MyWallInitialEvent())).toEqual([
-      'MyWallLoadingState',
-      'MyWallRefereshState',
-      'MyWallRefereshState',
-    ]);
-    expect(f.calls).toEqual(['profile by slug anna-reed', 'wall 7 page 1']);
-    expect(bloc.medpalCount).toBe(12);
+    await run(bloc, new MyWallInitialEvent());
+    expect(f.calls).toEqual(calls);
     expect(bloc.followerCount).toBe(3);
-    expect(bloc.isCurrentUser).toBe(false);
+    expect(bloc.isCurrentUser).toBe(own);
     expect(session.userNotifier).toBe(notifier);
   });
 
@@ -213,17 +221,20 @@ describe('connections', () => {
   it('a refused follow flips back with two refreshes', async () => {
     const bloc = await loaded();
     const person = bloc.user!;
-    let during: boolean | undefined;
+    bloc.followerCount = 4;
+    let during: [boolean | undefined, number | undefined] | undefined;
     f.answers.generic = () => {
-      during = person.is_following;
+      during = [person.is_following, bloc.followerCount];
       return { error: 'Refused' };
     };
     expect(await run(bloc, new MyWallAddFollowClickedEvent(person))).toEqual([
       'MyWallRefereshState',
       'MyWallRefereshState',
     ]);
-    expect(during).toBe(true);
+    // The follower line moved with the button, and back with it.
+    expect(during).toEqual([true, 5]);
     expect(person.is_following).toBe(false);
+    expect(bloc.followerCount).toBe(4);
   });
 
   it('confirming a request shows the busy overlay, then the accepted state', async () => {

@@ -313,7 +313,9 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       this.user = profile;
       this.medpalCount = profile.medpal_count;
       this.followerCount = profile.follower_count;
-      this.isCurrentUser = false;
+      // A link to her own wall is her own wall.
+      this.isCurrentUser = await this.isSignedInUser(profile);
+      if (this.isCurrentUser) this.currentUser = await s.preferences.getUser().catch(() => undefined);
       if (profile.is_medpal === true) this.isFromMedpalRequest = false;
     } else {
       this.isCurrentUser = this.user ? await this.isSignedInUser(this.user) : false;
@@ -330,7 +332,7 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
             () => new UserProfileResponse(),
           );
     const medpalRequest =
-      bySlug || id === undefined
+      (bySlug && !this.isCurrentUser) || id === undefined
         ? undefined
         : this.answer(
             () => s.profile.getMedpals(id, ''),
@@ -458,10 +460,16 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
   }
 
   private async *follow(user: User): AsyncGenerator<MyWallState, void, unknown> {
-    user.is_following = user.is_following !== true;
+    // The wall's follower line moves with the button, and back with it when the server refuses.
+    const toggle = () => {
+      user.is_following = user.is_following !== true;
+      if (this.followerCount !== undefined && user.user_id === this.user?.user_id)
+        this.followerCount = Math.max(0, this.followerCount + (user.is_following ? 1 : -1));
+    };
+    toggle();
     yield new MyWallRefereshState();
     const answer = await this.services.common.followUser(user).catch(() => undefined);
-    if (answer?.status !== true) user.is_following = user.is_following !== true;
+    if (answer?.status !== true) toggle();
   }
 
   private async *block(user: User): AsyncGenerator<MyWallState, void, unknown> {

@@ -195,7 +195,7 @@ test.each([
   [
     'ConversationGroupMention',
     'assets/notify_comment.png',
-    '*Carla Diaz* mentioned you in ',
+    '*Carla Diaz* mentioned you in *Night shift crew*.',
     'conversation_screen: 12 group',
   ],
 ])('%s: badge %s, text %p, opens %s', (type, badge, text, opens) => {

@@ -482,9 +482,16 @@ function rowOf(n: Notification): Omit<NotificationRow, 'kind'> | undefined {
         case MentionTypes.posts:
           target = postDetail(postId);
           break;
-        case MentionTypes.conversation_group:
+        case MentionTypes.conversation_group: {
           target = conversation(d.message?.conversation_id, ConversationType.groupChat);
-          break;
+          // "… mentioned you in" ends with the group chat it happened in.
+          const row = plain(d.mention_by, 'assets/notify_comment.png', [2, 3], target, d.notification_text);
+          // (A text without bold runs is shown whole already.)
+          const name = d.message?.group_name;
+          if (name && row.runs.length > 1)
+            row.runs.push({ text: name, bold: true }, { text: '.', bold: false });
+          return row;
+        }
       }
       return plain(d?.mention_by, 'assets/notify_comment.png', [2, 3], target, d?.notification_text);
     }
