@@ -108,8 +108,8 @@ function madePost(source: Json, id: number, n: number, createdMs: number, startM
     is_pinned: 0,
   });
   const text = TEXTS[n % TEXTS.length];
-  if (kind === 'article') p.description = `<h2>${text.split(/[.!?:]/)[0]}</h2><p>${text}</p>`;
-  else if (kind !== 'question') p.description = text;
+  // An article is written in the composer's one text field, as a post is: plain text.
+  if (kind !== 'question') p.description = text;
   if (Array.isArray(p.post_media)) {
     // Every other plain post keeps the picture of its source.
     p.post_media =
