@@ -179,7 +179,8 @@ function CreatePostPage() {
       accessibilityState={{ disabled: !rule.press || sending }}
       disabled={sending}
       onPress={() => {
-        if (!rule.press) return;
+        // Read at the press: the field may have come after this render.
+        if (!postRule(bloc).press) return;
         Keyboard.dismiss();
         bloc.add(new AddPostTappedEvent());
       }}
@@ -414,7 +415,11 @@ function DescriptionField({
   testID: string;
 }) {
   const attach = useCallback(
-    (field: CustomMentionsHandle | null) => bloc.descriptionKey.attach(field),
+    (field: CustomMentionsHandle | null) => {
+      bloc.descriptionKey.attach(field);
+      // A field that starts with text (an edit, a held post) makes the Post button ready at once.
+      if (field && bloc.descriptionController.text !== '') bloc.add(new CreatePostRefreshUIEvent());
+    },
     [bloc],
   );
   return (

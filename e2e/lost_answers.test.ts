@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import {
+  type AppSession,
+  openConversation,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+  whenQuiet,
+} from './harness';
+
+// A post from the composer, a comment, a chat message and the profile summary, each sent by Anna into
+// a failure: a 500, the server down (every try dropped), and the answer cut after the server acted.
+// What she typed is never lost, and after her retry the stand-in holds exactly one record of it.
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+
+const byId = (id: string) => app.page.getByTestId(id).first();
+const table = <T>(name: string) => app.server.store.tables.get(name) as T;
+
+type Fault = '500' | 'server down' | 'answer cut after the server acted';
+const FAULTS: Record<Fault, object> = {
+  '500': { answer: 500 },
+  'server down': { answer: 'drop' },
+  'answer cut after the server acted': { answer: 'cut', times: 1 },
+};
+
+async function failures(body?: object): Promise<void> {
+  await fetch(`${app.server.url}/__control/failures`, {
+    method: body ? 'POST' : 'DELETE',
+    headers: { 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+}
+
+async function signedIn(path = '/'): Promise<void> {
+  await app.open('/__control/health');
+  await storeSession(app, 1);
+  // The composer's first-use tour is over too.
+  await app.page.evaluate(() =>
+    localStorage.setItem('create_post', JSON.stringify('2024-05-01 10:20:30.123000')),
+  );
+  await app.open(path);
+}
+
+/** What a person does for one kind of record, and how many of it the stand-in holds. */
+interface Action {
+  path: string;
+  open(): Promise<void>;
+  send(text: string): Promise<void>;
+  /** After a failure that left nothing on the server: the typed text is still there to send. */
+  kept(text: string): Promise<void>;
+  /** After the answer was lost for work the server did: the app shows it done. */
+  shownDone(text: string): Promise<void>;
+  /** Sends again what `kept` found, as a person would. */
+  retry(fault: Fault): Promise<void>;
+  records(text: string): number;
+}
+
+const inputValue = (id: string) => byId(id).inputValue();
+
+const ACTIONS: Record<string, Action> = {
+  'a post from the composer': {
+    path: '/api/v1/post/add',
+    async open() {
+      await signedIn();
+      await byId('feed-write-something').waitFor({ timeout: 20000 });
+    },
+    async send(text) {
+      await byId('feed-write-something').click();
+      await typeInto(byId('create-post-description'), text);
+      await byId('create-post-submit').click();
+      await byId('create-post-screen').waitFor({ state: 'detached', timeout: 15000 });
+    },
+    async kept(text) {
+      await byId('held-post').waitFor({ timeout: 20000 });
+      await byId('held-post-edit').click();
+      await waitUntil(
+        'the composer with the text',
+        async () => (await inputValue('create-post-description')) === text,
+      );
+      await byId('create-post-bar-back').click();
+      await byId('create-post-screen').waitFor({ state: 'detached' });
+    },
+    async shownDone(text) {
+      await app.page.getByTestId('feed-list').getByText(text).first().waitFor({ timeout: 20000 });
+      assert.equal(await app.page.getByTestId('held-post').count(), 0);
+    },
+    async retry(fault) {
+      // The held post goes again from its Retry, or from the composer it reopens.
+      if (fault === '500') await byId('held-post-retry').click();
+      else {
+        await byId('held-post-edit').click();
+        await byId('create-post-description').waitFor();
+        await byId('create-post-submit').click();
+      }
+      await waitUntil(
+        'the held post to go',
+        async () => (await app.page.getByTestId('held-post').count()) === 0,
+      );
+    },
+    records: (text) =>
+      table<{ posts: { description?: string }[] }>('feed').posts.filter((p) => p.description === text).length,
+  },
+  'a comment': {
+    path: '/api/v1/post/1201/add-comment',
+    async open() {
+      await signedIn();
+      const entry = app.page.getByTestId('feed-entry-1201').first();
+      await entry.waitFor({ timeout: 20000 });
+      await entry.getByTestId('post-comment-button').click();
+      await byId('comment-list').waitFor({ timeout: 15000 });
+    },
+    async send(text) {
+      await typeInto(byId('composer-input'), text);
+      await byId('composer-send').click();
+    },
+    async kept(text) {
+      await waitUntil(
+        'the send to end',
+        async () => (await app.page.getByTestId('comments-blocked').count()) === 0,
+      );
+      assert.equal(await inputValue('composer-input'), text);
+    },
+    async shownDone() {
+      await waitUntil('the composer to empty', async () => (await inputValue('composer-input')) === '');
+      await waitUntil('the count to take it once', async () =>
+        /^26 comments$/.test(await byId('comment-app-bar').innerText()),
+      );
+    },
+    retry: () => byId('composer-send').click(),
+    records: (text) =>
+      table<{ comments: { comment?: string }[] }>('feed').comments.filter((c) => c.comment === text).length,
+  },
+  'a chat message': {
+    path: '/api/v1/conversation/send-message',
+    open: () => openConversation(app, 1, 1),
+    async send(text) {
+      await typeInto(byId('conversation-input'), text);
+      await byId('conversation-send').click();
+    },
+    async kept(text) {
+      await waitUntil(
+        'the text back in the input',
+        async () => (await inputValue('conversation-input')) === text,
+      );
+    },
+    async shownDone(text) {
+      await app.page
+        .getByTestId('chat-item-own')
+        .filter({ hasText: text })
+        .first()
+        .waitFor({ timeout: 20000 });
+      await whenQuiet(app.server);
+      assert.equal(await inputValue('conversation-input'), '');
+    },
+    retry: () => byId('conversation-send').click(),
+    records: (text) =>
+      table<{ messages: { message: string | null }[] }>('chat').messages.filter((m) => m.message === text)
+        .length,
+  },
+  'the profile summary': {
+    path: '/api/v1/summary-update',
+    async open() {
+      await signedIn();
+      await byId('profile-progress-card').waitFor({ timeout: 20000 });
+      await app.page.getByText('Complete Now').first().click();
+      await byId('profile-list').waitFor({ timeout: 20000 });
+    },
+    async send(text) {
+      await byId('section-header-summary-edit').click();
+      await byId('sheet-summary').waitFor();
+      await typeInto(byId('summary-input'), text);
+      await byId('sheet-save').click();
+    },
+    async kept(text) {
+      await byId('sheet-summary')
+        .waitFor({ state: 'detached', timeout: 15000 })
+        .catch(() => undefined);
+      await byId('sheet-summary').waitFor({ timeout: 20000 });
+      assert.equal(await inputValue('summary-input'), text);
+    },
+    async shownDone(text) {
+      await byId('profile-list').getByText(text).first().waitFor({ timeout: 20000 });
+      await whenQuiet(app.server);
+      assert.equal(await app.page.getByTestId('sheet-summary').count(), 0);
+    },
+    retry: () => byId('sheet-save').click(),
+    records: (text) => (app.server.store.nurse(1)?.summary === text ? 1 : 0),
+  },
+};
+
+beforeEach(async () => {
+  app.server.store.reset();
+  await failures();
+});
+
+for (const [name, action] of Object.entries(ACTIONS)) {
+  for (const fault of Object.keys(FAULTS) as Fault[]) {
+    test(`${name}, ${fault}: the typed work is kept and one record exists after the retry`, async () => {
+      const text = `Handover at seven, ${fault}`;
+      await action.open();
+      await failures({ ...FAULTS[fault], path: action.path, method: 'POST' });
+      const tries = app.server.log.length;
+      await action.send(text);
+      await waitUntil('the send to reach the stand-in', () =>
+        app.server.log.slice(tries).some((line) => line === `POST ${action.path}`),
+      );
+      if (fault === 'answer cut after the server acted') {
+        await action.shownDone(text);
+      } else {
+        await action.kept(text);
+        assert.equal(action.records(text), 0);
+        await failures();
+        await action.retry(fault);
+        await waitUntil('the record', () => action.records(text) === 1);
+        await action.shownDone(text);
+      }
+      await whenQuiet(app.server);
+      assert.equal(action.records(text), 1);
+    });
+  }
+}
