@@ -4,7 +4,14 @@ import { fail, ok, type Reply, type Req } from '../kit';
 import { seedGroupPosts } from '../seed/groups';
 import { SPECIALIZATIONS, VISIBILITIES } from '../seed/nurses';
 import { type Json, seedBeats, seedComments, seedFeedEntries, seedReplies } from '../seed/posts';
-import { REACTED_POST_ID, reactorReactions, reactorVotes, VOTED_POLL_ID } from '../seed/reactors';
+import {
+  FIRST_REACTOR_ID,
+  REACTED_POST_ID,
+  REACTOR_COUNT,
+  reactorReactions,
+  reactorVotes,
+  VOTED_POLL_ID,
+} from '../seed/reactors';
 import { steadmarkPosts } from '../seed/steadmark_posts';
 import { THREAD_POST_ID, threadComments, threadReplies } from '../seed/threads';
 import type { Store } from '../store';
@@ -165,6 +172,7 @@ function seedState(origin: string, feedPosts: number): FeedState {
   const comments = threadComments(seedComments(now), now.getTime());
   const thread = posts.find((p) => p.id === THREAD_POST_ID);
   if (thread) thread.comment_count = comments.filter((c) => c.commentable_id === THREAD_POST_ID).length;
+  nextId = countsWithRows(posts, reactions, comments, nextId);
   return {
     posts,
     entries: entries.map(({ post: _post, ...entry }) => entry),
@@ -180,6 +188,68 @@ function seedState(origin: string, feedPosts: number): FeedState {
     partnerIds: new Set(partner.map((p) => p.id as number)),
     nextId,
   };
+}
+
+const COMMENT_WORDS = [
+  'Thanks for sharing.',
+  'Saving this for my next shift.',
+  'Same on our unit.',
+  'Good call.',
+];
+
+/**
+ * Gives every count a seeded post shows its rows: reactions from the generated nurses up to each
+ * kind's count, comments up to the comment count (written like the thread's first, without replies),
+ * and the total reaction count read from the rows. Returns the next free id.
+ */
+function countsWithRows(posts: Json[], reactions: Reaction[], comments: Json[], firstId: number): number {
+  let nextId = firstId;
+  const template = comments[0];
+  for (const p of posts) {
+    const mine = () => reactions.filter((r) => r.target === 'post' && r.targetId === p.id);
+    let reactor = FIRST_REACTOR_ID;
+    for (const kind of REACTIONS) {
+      const missing = num(p[`${kind}_count`] ?? 0) - mine().filter((r) => r.action === kind).length;
+      for (let i = 0; i < missing; i++) {
+        while (mine().some((r) => r.userId === reactor)) reactor++;
+        if (reactor >= FIRST_REACTOR_ID + REACTOR_COUNT) break;
+        reactions.push({
+          id: nextId++,
+          target: 'post',
+          targetId: p.id as number,
+          userId: reactor,
+          action: kind,
+          at: p.created_at as string,
+        });
+      }
+    }
+    const rows = mine();
+    if (rows.length > 0 || p.like_count !== undefined) {
+      p.like_count = rows.length;
+      for (const kind of REACTIONS) p[`${kind}_count`] = rows.filter((r) => r.action === kind).length;
+    }
+    const had = comments.filter((c) => c.commentable_id === p.id).length;
+    for (let i = had; template && i < num(p.comment_count ?? 0); i++) {
+      const by = comments[i % comments.length];
+      comments.push({
+        ...clone(template),
+        id: nextId++,
+        commentable_id: p.id,
+        user_id: by.user_id,
+        profile: clone(by.profile),
+        comment: COMMENT_WORDS[i % COMMENT_WORDS.length],
+        reply_count: 0,
+        last_reply: null,
+        ...Object.fromEntries(['like', ...REACTIONS].map((k) => [`${k}_count`, 0])),
+        is_like: false,
+        is_like_action: null,
+        created_at: p.created_at,
+        updated_at: p.created_at,
+      });
+    }
+    p.comment_count = comments.filter((c) => c.commentable_id === p.id).length;
+  }
+  return nextId;
 }
 
 /** The feed module's table (posts, follows, saves…), seeded on first use: every reader goes through here. */

@@ -13,6 +13,15 @@ export type Json = Record<string, unknown>;
 const FIXTURE = join(__dirname, '..', '..', '..', 'fixtures', 'notification_page.json');
 const KIND = (entry: Json) => String(entry.type).split('\\').pop();
 
+/** Feed posts of the kinds these entries tell of: a shared episode, a profile picture, a topic challenge and its answer. */
+const FEED_POST_OF_KIND: Record<string, number> = {
+  SharePodTamberEpisode: 1212,
+  UpdateUserInfo: 1208,
+  CreateTopicLecture: 1210,
+  RemindTopicLecture: 1210,
+  AnswerTopicLecture: 1211,
+};
+
 /** A seeded group as the notification payloads carry it. */
 function groupJson(id: number, viewer: number): Json {
   const g = seedGroups().groups.find((x) => x.id === id)!;
@@ -58,6 +67,10 @@ function pointAtStore(
       : undefined;
   if (held)
     data.comment = { ...(data.comment as Json), created_at: held.created_at, updated_at: held.updated_at };
+  // The fixture names posts the stand-in does not hold; the copies open the feed's post of the kind.
+  const post = data.post as Json | undefined;
+  const heldPost = FEED_POST_OF_KIND[String(KIND(entry))];
+  if (post && heldPost !== undefined) data.post = { ...post, id: heldPost };
   const name = (id: number) =>
     `${String(nurse(id)?.first_name ?? '')} ${String(nurse(id)?.last_name ?? '')}`.trim();
   switch (KIND(entry)) {
