@@ -257,7 +257,8 @@ function QuestionDetail({
       setSubmitted(true);
       AppUtils.showToast('Submitted');
     } else {
-      AppUtils.showToast(response.message ?? 'Your answer was not sent. Try again.', {
+      // A failure answer's text was told by the client already (the notice channel drops it).
+      AppUtils.showToast(response.error ?? response.message ?? 'Your answer was not sent. Try again.', {
         color: ToastColors.failure,
       });
     }
