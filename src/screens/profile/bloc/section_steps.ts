@@ -1,16 +1,30 @@
 import type { GenericResponse } from '@/http/response/base_response';
+import type { Nurse } from '@/models/user';
 import type { TextEditingController } from '@/utils/value_notifier';
 
 import type { ProfileBloc } from './profile_bloc';
 import { type ProfileEvent, ProfileUpdatingEvent, RefreshDataEvent, SaveFailedEvent } from './profile_event';
 import { attempt } from './profile_services';
-import { SectionSheetState } from './profile_state';
+import { type ProfileSection, SectionSheetState } from './profile_state';
 
 // The steps the section editors share; each editor gives its own requests and states.
 
 export function clearAll(controllers: readonly TextEditingController[]): void {
   for (const c of controllers) c.clear();
 }
+
+/** The entries of each sheet's section in the profile read (the summary has none). */
+const SECTION_ROWS: Record<ProfileSection, (nurse: Nurse) => readonly unknown[] | undefined> = {
+  summary: () => undefined,
+  workExperience: (n) => n.work_experiences,
+  education: (n) => n.education,
+  language: (n) => n.user_languages,
+  volunteerExperience: (n) => n.volunteer_experience,
+  licence: (n) => n.licenses,
+  certificate: (n) => n.certificates,
+  award: (n) => n.award,
+  reference: (n) => n.reference,
+};
 
 /** An answer is taken when it carries no error; an editor that needs more says so. */
 const errorOf = (answer: GenericResponse) => answer.error;
@@ -27,12 +41,22 @@ export async function* sendChange<S>(
   failureOf: (answer: GenericResponse) => string | undefined = errorOf,
 ): AsyncGenerator<S> {
   const sheet = profile.state instanceof SectionSheetState ? profile.state.section : undefined;
+  const rows = () => (sheet === undefined ? 0 : (SECTION_ROWS[sheet](profile.user)?.length ?? 0));
+  const before = rows();
   profile.add(new ProfileUpdatingEvent());
   const failure = failureOf(await attempt(send));
   if (failure === undefined) done();
   else yield failed(failure);
   profile.add(new RefreshDataEvent());
-  if (failure !== undefined && sheet !== undefined) profile.add(new SaveFailedEvent(sheet));
+  if (failure === undefined || sheet === undefined) return;
+  profile.add(
+    new SaveFailedEvent(sheet, () => {
+      // A lost answer for an entry the server took: the profile read holds one more.
+      if (rows() <= before) return true;
+      done();
+      return false;
+    }),
+  );
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   EducationInitialEvent,
   EducationSaveEvent,
 } from './education_bloc';
+import { AddEducationEvent } from '../profile_event';
 import { ME, profileBlocFor, recordStates, settle, testServices } from '../testing/profile_harness';
 
 const rec = recordEachTest();
@@ -85,6 +86,30 @@ test("the body: no eNLC answer is false, a picked place wins over the institutio
   ]);
   expect(profileStates).toEqual(['ProfileUpdatingState', 'ProfileLoadedState']);
   expect(bloc.compactLicence).toBe('no');
+});
+
+test.each([
+  ['a refused save: the sheet shows again with the entry', false, ['SheetReopenedState'], 'Boston College  '],
+  ['a lost answer for an entry the profile read now holds: taken as saved', true, [], ''],
+])('%s', async (_name, landed, reopened, institution) => {
+  const { bloc, profile, profileStates } = await setUp();
+  profile.add(new AddEducationEvent());
+  fill(bloc);
+  const read = { ...ME, education: [...((ME as { education?: unknown[] }).education ?? [])] };
+  if (landed) read.education.push({ id: 77, institution: 'Boston College' });
+  (landed ? rec.dropConnection() : rec.reply(500, { message: 'Server Error' })).reply(200, {
+    status: true,
+    profile: read,
+  });
+  bloc.add(new EducationSaveEvent());
+  await settle(bloc, profile);
+  expect(profileStates).toEqual([
+    'AddEducationState',
+    'ProfileUpdatingState',
+    'ProfileLoadedState',
+    ...reopened,
+  ]);
+  expect(bloc.institutionController.text).toBe(institution);
 });
 
 test('an edit keeps and shows its own unlisted degree; a failed delete is told and the profile leaves its progress view', async () => {
