@@ -13,6 +13,7 @@ import { AuthenticationAuthenticatedState, type AuthenticationState } from './au
 import { BlocDelegate, BlocSupervisor } from '../bloc/bloc_delegate';
 import { eventBus } from '../bus/event_bus';
 import { UnAuthenticatedEvent } from '../bus/events';
+import { holdBackToastText } from '../bus/notices';
 import { dio, DioHelper } from '../http/dio';
 import { type HttpRecorder, recordHttp } from '../http/testing/http_recorder';
 import { PreferenceHelper, resetPreferencesForTests } from '../models/preference_helper';
@@ -358,6 +359,20 @@ describe('sign-in', () => {
     expect(bloc.user).toBeNull();
     expect(services.push.getTokenCalls).toBe(0);
   });
+
+  test.each(['Http status error [500]', 'Http status error [401]', 'Network Error'])(
+    'a profile request the client has told failed (%s) ends signed out with no second toast',
+    async (text) => {
+      // The client marks the texts of the failure answers it hands back, once it has told them.
+      holdBackToastText(text);
+      await signedInBefore('session-token', storedNurse());
+      const services = fakeSessionServices();
+      services.answers.profile = { error: text };
+      const { states } = await run(services, [new LoggedinEvent()]);
+      expect(states.at(-1)).toBe('AuthenticationUnauthenticatedState');
+      expect(services.failures).toEqual([]);
+    },
+  );
 });
 
 describe('sign-out', () => {

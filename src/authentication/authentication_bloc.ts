@@ -18,6 +18,7 @@ import {
 import { Bloc } from '../bloc/bloc';
 import type { EventBus } from '../bus/event_bus';
 import { UnAuthenticatedEvent } from '../bus/events';
+import { isToldByClient } from '../bus/notices';
 import type { GenericResponse } from '../http/response/base_response';
 import type { NotificationCountResponse } from '../http/response/common/notification_count_response';
 import type { UserProfileResponse } from '../http/response/common/user_profile_response';
@@ -69,6 +70,8 @@ export class SessionStepError extends Error {
  */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   user: User | null = null;
+  /** The last profile answer's failure text. */
+  private profileFailure: string | undefined;
   userNotifier: ValueNotifier<User | null> | null = null;
   notificationCountNotifier: ValueNotifier<number | null> | null = null;
   readonly isIOS: boolean;
@@ -182,6 +185,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /** The short profile and the unread count, asked for together (at start-up the feed's first page too). */
   private async fetchSession(stored: User, saveProfile: boolean): Promise<void> {
+    this.profileFailure = undefined;
     const userId = stored.user_id;
     if (userId === undefined) throw new SessionStepError('the stored user has no id');
     if (saveProfile) this.services.firstFeedPage.start(userId);
@@ -190,6 +194,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       this.services.commonRepository.notificationCount(),
     ]);
     this.user = profileAnswer.profile ?? null;
+    this.profileFailure = profileAnswer.error;
     if (saveProfile) await this.services.preferences.saveUser(this.user);
     this.userNotifier = new ValueNotifier(this.user);
     this.notificationCountNotifier = new ValueNotifier(countAnswer.notification_count ?? null);
@@ -208,7 +213,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     } catch (error) {
       this.report(error);
       this.user = null;
-      this.services.showFailure(SIGN_IN_FAILED_MESSAGE);
+      // A refused or lost profile request is told already (a 401 by the sign-out alone).
+      if (!isToldByClient(this.profileFailure)) this.services.showFailure(SIGN_IN_FAILED_MESSAGE);
       yield new AuthenticationUnauthenticatedState();
       return;
     }

@@ -35,6 +35,11 @@ export function holdBackToastText(text: string): void {
   if (clientTexts.size < 500) clientTexts.add(text);
 }
 
+/** Whether `text` is a failure answer's own text, a failure the client has told already. */
+export function isToldByClient(text: string | null | undefined): boolean {
+  return text !== null && text !== undefined && clientTexts.has(text);
+}
+
 type NoticeHandler = (request: ToastRequest, at: number) => void;
 
 let handler: NoticeHandler | undefined;
@@ -42,7 +47,7 @@ let early: { request: ToastRequest; at: number }[] = [];
 
 /** The one way a toast is shown. */
 export function showToastMessage(request: ToastRequest): void {
-  if (clientTexts.has(request.text)) return;
+  if (isToldByClient(request.text)) return;
   // The same words twice in a row show once; different words replace them.
   if (isRepeat(request)) return;
   shownToasts.push(request);
