@@ -178,6 +178,7 @@ describe('start-up', () => {
         'getUserProfile(7,false)',
         'notificationCount',
         'followedAuthors.clear',
+        'heldPosts.clear',
         'facebookLogout',
         'googleSignOut',
       ],
@@ -390,7 +391,12 @@ describe('sign-out', () => {
     expect(await PreferenceHelper.reactionInstruction()).toBe('2024-03-02 11:00:00.000');
     expect(secure.values.size).toBe(0);
     expect(services.push.deleteTokenCalls).toBe(1);
-    expect(services.calls).toEqual(['followedAuthors.clear', 'facebookLogout', 'googleSignOut']);
+    expect(services.calls).toEqual([
+      'followedAuthors.clear',
+      'heldPosts.clear',
+      'facebookLogout',
+      'googleSignOut',
+    ]);
     expect([bloc.user, bloc.userNotifier, bloc.notificationCountNotifier]).toEqual([null, null, null]);
   });
 

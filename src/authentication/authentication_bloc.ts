@@ -44,6 +44,8 @@ export interface SessionServices {
   firstFeedPage: { start(userId: number): void; clear(): void };
   /** The authors followed from cards in this session. */
   followedAuthors: { clear(): void };
+  /** Posts whose publishing failed: another nurse signing in must not see or send them. */
+  heldPosts: { clear(): void };
   push: PushMessagingClient;
   googleSignOut(): Promise<void>;
   facebookLogout(): Promise<void>;
@@ -258,6 +260,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
     this.services.firstFeedPage.clear();
     this.services.followedAuthors.clear();
+    this.services.heldPosts.clear();
     const flags: [() => Promise<string | undefined>, (v: string | undefined) => Promise<void>][] = [
       [() => prefs.bottomBarShowCaseView(), (v) => prefs.savebottomBarShowCaseView(v)],
       [() => prefs.writeSomethingCaseView(), (v) => prefs.saveWriteSomethingShowCaseView(v)],

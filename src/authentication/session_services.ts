@@ -8,6 +8,7 @@ import { GoogleHelper } from '../http/google/google_helper';
 import { CommonRepositary } from '../http/repository/common_repositary';
 import { firstFeedPage } from '../http/repository/first_feed_page';
 import { ProfileRespository } from '../http/repository/profile_respository';
+import { clearHeldPosts } from '../http/uploaders/held_posts';
 import { followingUsers } from '../models/post/followed_authors';
 import { PreferenceHelper } from '../models/preference_helper';
 import { pushMessaging } from '../platform/push_messaging';
@@ -23,6 +24,7 @@ export function sessionServices(): SessionServices {
     preferences: PreferenceHelper,
     firstFeedPage,
     followedAuthors: followingUsers,
+    heldPosts: { clear: clearHeldPosts },
     push: pushMessaging,
     googleSignOut: () => GoogleHelper.googleSignOut(),
     facebookLogout: () => FacebookHelper.performLogoutSession(),

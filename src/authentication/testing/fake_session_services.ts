@@ -73,6 +73,11 @@ export function fakeSessionServices(overrides: Partial<SessionServices> = {}): F
         calls.push('followedAuthors.clear');
       },
     },
+    heldPosts: {
+      clear() {
+        calls.push('heldPosts.clear');
+      },
+    },
     push: new MemoryPushMessaging(),
     async googleSignOut() {
       calls.push('googleSignOut');

@@ -18,6 +18,10 @@ export function holdPost(inputs: PostInputs, lost: boolean): void {
   heldPosts.value = [...others, { inputs, lost }];
 }
 
+export function clearHeldPosts(): void {
+  heldPosts.value = [];
+}
+
 /** Takes the post out of the held ones; whether it was there. */
 export function releaseHeldPost(post: PostWrapper): boolean {
   const held = heldPosts.value;
