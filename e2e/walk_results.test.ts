@@ -6,7 +6,7 @@ import { type AppSession, startApp, storeSession, typeInto, waitUntil, whenQuiet
 
 // Wrong results a person met walking the screens: mentions picked by mouse, touch and keys, the
 // Groups tab after a join, the medpal count after Find medpals, one's own wall by link, the follower
-// line, pull to refresh, a group-mention notification and an article's text.
+// line, pull to refresh, a group-mention notification, an episode's length and an article's text.
 
 const ANNA = 1;
 const BEN = 2;
@@ -198,6 +198,20 @@ describe('what a page shows', () => {
       await row.getByTestId('notification-text').innerText(),
       'Carla Diaz mentioned you in Night shift.',
     );
+  });
+
+  test('an episode plays as long as its row says', async () => {
+    await openAs(ANNA);
+    await onTop('home-tab-2').click();
+    await onTop('study-listen-now').click();
+    const row = onTop('pod-tamber-episode-3');
+    await row.waitFor({ timeout: 15000 });
+    assert.equal(await row.getByTestId('episode-duration').textContent(), '09 mins');
+    await row.getByTestId('episode-play').click();
+    const length = onTop('pod-tamber-player-seek-length');
+    await length.waitFor({ timeout: 10000 });
+    await waitUntil('the length read from the audio', async () => (await length.textContent()) !== '00:00');
+    assert.equal(await length.textContent(), '09:55');
   });
 
   test("an article's card shows its words, not markup", async () => {

@@ -1,6 +1,6 @@
 // The profile's sections: work, education, licences, certificates, awards, references, volunteering, languages.
 import type { Req, Router } from '../kit';
-import { DEGREES, type Json, LANGUAGES, LICENSE_TYPES, SPECIALIZATIONS } from '../seed/nurses';
+import { DEGREES, type Json, LANGUAGES, LICENSE_TYPES, SPECIALIZATIONS, TECHNOLOGIES } from '../seed/nurses';
 import type { Store } from '../store';
 import { day, flag, int, invalid, now, place, type ProfileHelpers, saved, text } from './profile_table';
 
@@ -34,9 +34,10 @@ export function profileSectionRoutes(router: Router, _store: Store, h: ProfileHe
         work_position_specializations: ((p.work_position_specializations as unknown[]) ?? []).flatMap((sid) =>
           SPECIALIZATIONS.filter((s) => s.id === sid).map((s) => ({ ...s })),
         ),
-        work_position_technologies: ((p.work_position_technologies as unknown[]) ?? []).map((tid) => ({
-          id: tid,
-        })),
+        // Saved as the pick list names them, as the seeded positions hold them.
+        work_position_technologies: ((p.work_position_technologies as unknown[]) ?? []).flatMap((tid) =>
+          TECHNOLOGIES.filter((t) => t.id === tid).map((t) => ({ ...t })),
+        ),
       }));
       return {
         id,

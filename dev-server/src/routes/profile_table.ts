@@ -2,6 +2,7 @@
 // nurse record that the profile read serves, so a save shows in the next read.
 import { fail, ok, type Reply, type Req } from '../kit';
 import { type Json, SKILLS } from '../seed/nurses';
+import { FIRST_REACTOR_ID, REACTOR_COUNT } from '../seed/reactors';
 import type { Store } from '../store';
 
 export const INSTITUTIONS: Json[] = [
@@ -54,11 +55,26 @@ interface ProfileState {
   endorsements: Map<number, number[]>;
 }
 
+/**
+ * The endorsers behind each seeded skill's count, so that the list a count opens holds as many
+ * people: generated nurses, so that every nurse who signs in may still endorse.
+ */
+function seededEndorsements(store: Store): Map<number, number[]> {
+  const endorsements = new Map<number, number[]>();
+  const people = Array.from({ length: REACTOR_COUNT }, (_, i) => FIRST_REACTOR_ID + i);
+  for (const account of store.accounts)
+    for (const row of (account.nurse.user_skills as Json[] | null) ?? []) {
+      const count = (row.endorsement_count as number | undefined) ?? 0;
+      if (count > 0) endorsements.set(row.id as number, people.slice(0, count));
+    }
+  return endorsements;
+}
+
 export const state = (store: Store) =>
   store.table<ProfileState>('profile', () => ({
     nextId: 5000,
     skills: SKILLS.map((s) => ({ ...s })),
-    endorsements: new Map(),
+    endorsements: seededEndorsements(store),
   }));
 
 export const now = () => new Date().toISOString().replace('Z', '000Z');
@@ -96,7 +112,7 @@ export function skillSeenBy(store: Store, row: Json, viewer: number): Json {
   const ids = endorsersOf(store, row.id as number);
   return {
     ...row,
-    endorsement_count: ((row.endorsement_count as number | undefined) ?? 0) + ids.length,
+    endorsement_count: ids.length,
     is_endorsed: ids.includes(viewer),
   };
 }

@@ -45,3 +45,42 @@ test("every post a nurse's notification names answers", async () => {
   }
   expect(wrong).toEqual([]);
 });
+
+test("every seeded skill's endorsement count opens as many endorsers", async () => {
+  const wrong: string[] = [];
+  for (const { nurse } of store.accounts) {
+    const skills = (await callRoute(router, 'GET', `/api/v1/user/${String(nurse.id)}/get-user-skills`, 1))
+      .user_skills as Json[];
+    for (const s of skills) {
+      const listed = (await callRoute(router, 'GET', `/api/v1/user-skill/${String(s.id)}/get-endorsement`, 1))
+        .endorsements as Json[];
+      if (listed.length !== s.endorsement_count)
+        wrong.push(`skill ${String(s.id)}: ${String(s.endorsement_count)} over ${listed.length}`);
+      if (listed.some((e) => e.profile === null))
+        wrong.push(`skill ${String(s.id)}: an endorser without a profile`);
+    }
+  }
+  expect(wrong).toEqual([]);
+});
+
+test("a saved position's technology comes back with its name", async () => {
+  const position = {
+    position_title: 'Charge Nurse',
+    employment_type: 'Full-time',
+    work_position_technologies: [2],
+  };
+  expect(
+    await callRoute(router, 'POST', '/api/v1/work-experience/add', 1, {
+      company_name: 'Mercy General',
+      facility_type_id: 1,
+      start_date: '2024-01-01',
+      is_currently_working: 1,
+      positions: [position],
+    }),
+  ).toMatchObject({ status: true });
+  const nurse = store.nurse(1)!;
+  const saved = (nurse.work_experiences as Json[]).find((w) => w.company_name === 'Mercy General')!;
+  expect((saved.positions as Json[])[0].work_position_technologies).toEqual([
+    { id: 2, technology: 'Cerner' },
+  ]);
+});

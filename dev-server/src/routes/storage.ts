@@ -6,6 +6,7 @@ import { mimeTypeOf } from '@/platform/file_download/mime_types';
 
 import { fail, type Handler, ok, type Reply, type Router } from '../kit';
 import type { Store } from '../store';
+import { episodeAudio } from './episode_audio';
 
 // Upload slots, the storage bucket behind them, and the media-CDN view of the stored bytes.
 // A slot's URL is signed for its one key; the PUT must come back with that signature.
@@ -78,7 +79,8 @@ const SEEDED_FILES: Record<string, string> = {
   webm: 'clip.webm',
   mp4: 'clip.webm',
   mov: 'clip.webm',
-  // Forty seconds, so that a player has a position to move and seek in.
+  // Forty seconds, so that a player has a position to move and seek in; a seeded episode's file is
+  // made as long as the episode (`episodeAudio`).
   mp3: 'episode.mp3',
   m4a: 'tone.mp3',
 };
@@ -118,6 +120,12 @@ function serveMediaKey(store: Store, key: string, range: string | string[] | und
   if (key.startsWith('uploads/')) return withRange(serveStoredObject(store, key), range);
   const ext = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
   const seeded = SEEDED_FILES[ext];
+  const episode = ext === 'mp3' ? episodeAudio(key) : undefined;
+  if (episode)
+    return withRange(
+      { status: 200, raw: episode, headers: { 'content-type': 'audio/mpeg', 'cache-control': 'no-store' } },
+      range,
+    );
   if (seeded) return withRange(committedFile(seeded), range);
   return { status: 404, body: { message: 'Not found' } };
 }
