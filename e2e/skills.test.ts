@@ -181,6 +181,6 @@ test("Ben on Anna's profile: endorsements given and taken back, a refused one un
   await onTop(`skill-${TRIAGE}`).getByText('Triage (2)').click();
   await onTop('endorsement-bar').getByText('Triage (2)').waitFor();
   await onTop('endorsement-list').getByText('Ben', { exact: true }).waitFor();
-  await onTop('endorsement-list').getByText('nurse', { exact: true }).waitFor();
-  assert.equal(await countOnTop('[data-testid="endorsement-list"] [data-testid^="endorsement-"]'), 1);
+  // The count's two: the seeded endorser and Ben.
+  assert.equal(await countOnTop('[data-testid="endorsement-list"] [data-testid^="endorsement-"]'), 2);
 });

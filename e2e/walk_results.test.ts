@@ -208,7 +208,7 @@ describe('what a page shows', () => {
     await row.waitFor({ timeout: 15000 });
     assert.equal(await row.getByTestId('episode-duration').textContent(), '09 mins');
     await row.getByTestId('episode-play').click();
-    const length = onTop('pod-tamber-player-seek-length');
+    const length = app.page.getByTestId('pod-tamber-player-seek-length').first();
     await length.waitFor({ timeout: 10000 });
     await waitUntil('the length read from the audio', async () => (await length.textContent()) !== '00:00');
     assert.equal(await length.textContent(), '09:55');
