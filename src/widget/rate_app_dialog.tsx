@@ -26,7 +26,7 @@ export function RateAppDialogHost() {
   const dismiss = answer((h) => h.onDismiss());
 
   return (
-    <DialogLayer onRequestClose={dismiss}>
+    <DialogLayer onRequestClose={dismiss} label={RATE_APP_TITLE}>
       <View style={styles.backdrop}>
         {/* The backdrop lies beside the dialog, not around it: presses inside the dialog stay there. */}
         <Pressable
@@ -34,6 +34,7 @@ export function RateAppDialogHost() {
           accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
+          tabIndex={-1}
           testID="rate_app_backdrop"
         />
         <View style={styles.dialog} testID="rate_app_dialog">

@@ -35,12 +35,13 @@ export const BLOCKED_FAILURE_TEXT = 'The blocked users could not be loaded.';
 
 function ConfirmationDialog({ onOk, onCancel }: { onOk: () => void; onCancel: () => void }) {
   return (
-    <DialogLayer onRequestClose={onCancel}>
+    <DialogLayer onRequestClose={onCancel} label="Confirmation">
       <Pressable
         accessibilityLabel="Close"
         accessibilityRole="button"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onCancel}
+        tabIndex={-1}
         testID="unblock-barrier"
       />
       <View style={styles.dialogLayer} pointerEvents="box-none">

@@ -19,7 +19,7 @@ const stay = () => undefined;
 /** The one-time introduction of reactions; only its close control closes it. */
 export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) {
   return (
-    <DialogLayer onRequestClose={stay}>
+    <DialogLayer onRequestClose={stay} label="Tovimera has now got reactions">
       <View style={styles.barrier}>
         <View style={styles.surface} testID="reaction-instruction">
           <ScrollView style={styles.panel} contentContainerStyle={styles.content}>

@@ -190,7 +190,7 @@ export function ThreadMenuSheet({ items, onClose }: { items: SheetItem[]; onClos
       item.onTap();
     },
   }));
-  return <BottomMenuSheet items={closing} onClose={onClose} testID="thread-menu" />;
+  return <BottomMenuSheet items={closing} onClose={onClose} testID="thread-menu" label="Comment menu" />;
 }
 
 const styles = StyleSheet.create({

@@ -22,7 +22,7 @@ export function UpdateDialog({ isIOS }: { isIOS: boolean }) {
     AppUtils.launchURL(isIOS ? STORE_PAGES.ios : STORE_PAGES.android).catch(() => undefined);
   };
   return (
-    <DialogLayer onRequestClose={stay}>
+    <DialogLayer onRequestClose={stay} label="New Update Available">
       <View style={styles.dialogBarrier}>
         <View style={styles.dialog} testID="update-dialog">
           <CustomText

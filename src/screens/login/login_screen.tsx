@@ -16,8 +16,8 @@ import { CustomText, textStyle } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { LinkPressable } from '@/widget/common/link_pressable';
 import { CustomTextField } from '@/widget/common/text_fields';
+import { DialogLayer } from '@/widget/dialog_layer';
 import { LoadingPage } from '@/widget/loading_page';
-import { Portal } from '@/widget/portal';
 
 import { LoginBloc } from './bloc/login_bloc';
 import {
@@ -276,13 +276,13 @@ export function LoginScreen() {
         body={body}
       />
       {emailRequest ? (
-        <Portal>
+        <DialogLayer onRequestClose={() => setEmailRequest(null)} label="Email Required">
           <EmailRequiredDialog
             emailController={loginBloc.emailController}
             onSubmit={onEmailSubmitted}
             onClose={() => setEmailRequest(null)}
           />
-        </Portal>
+        </DialogLayer>
       ) : null}
       <Modal
         visible={linkedInOpen}

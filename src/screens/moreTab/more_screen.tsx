@@ -165,7 +165,7 @@ const menuTestID = (title: string) => `more-menu-${title.toLowerCase().replace(/
 
 function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   return (
-    <DialogLayer onRequestClose={onNo}>
+    <DialogLayer onRequestClose={onNo} label="Logout">
       <View style={[StyleSheet.absoluteFill, styles.barrier]} />
       <View style={styles.dialogLayer}>
         <View style={styles.dialog} testID="logout-dialog">

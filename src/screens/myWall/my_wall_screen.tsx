@@ -973,7 +973,7 @@ export function ConfirmationDialog({
   onCancel: () => void;
 }) {
   return (
-    <DialogLayer onRequestClose={onCancel}>
+    <DialogLayer onRequestClose={onCancel} label="Confirmation">
       <View style={[styles.fill, styles.centre, styles.barrier]}>
         <View style={styles.dialog} testID="confirmation-dialog">
           <CustomText

@@ -233,6 +233,19 @@ const SHEET_HEIGHT: Record<ProfileSection, number> = {
   reference: 475,
 };
 
+/** Each sheet's name to assistive technology: its header's title. */
+const SHEET_LABEL: Record<ProfileSection, string> = {
+  summary: 'Professional Summary',
+  workExperience: 'Work Experience',
+  education: 'Education',
+  language: 'Languages',
+  volunteerExperience: 'Volunteer Experience',
+  licence: 'Licenses',
+  certificate: 'Certification',
+  award: 'Award or Honor',
+  reference: 'References',
+};
+
 /** A position page's answer goes into the entry: appended, put in its place, or removed. */
 function openPosition(w: WorkExperienceBloc, profile: ProfileBloc, index?: number) {
   Keyboard.dismiss();
@@ -531,9 +544,10 @@ export function SectionSheets({
   // A typed summary is not dropped by a stray tap: the nurse is asked first.
   const dismiss = () => (bloc.canDismissSheet ? close() : setAsking(true));
   return (
-    <DialogLayer onRequestClose={dismiss}>
+    <DialogLayer onRequestClose={dismiss} label={SHEET_LABEL[section]}>
       <Pressable
         accessibilityRole="button"
+        tabIndex={-1}
         testID="sheet-backdrop"
         accessibilityLabel="Close"
         style={styles.backdrop}

@@ -6,65 +6,65 @@ import { assetSource } from '@/widget/common/app_assets';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
-import { useBackButtonCloses } from '@/widget/dialog_layer';
+import { DialogLayer } from '@/widget/dialog_layer';
 import { openInPortal } from '@/widget/portal';
 
 /** The confirmation after a password change; the close mark, "Ok", a tap outside and back close it. */
 export function PasswordResetSuccessDialog({ onClose }: { onClose: () => void }) {
-  useBackButtonCloses(onClose);
-
   return (
-    <Pressable
-      accessibilityLabel="Close"
-      testID="password-reset-dialog-outside"
-      style={styles.backdrop}
-      onPress={onClose}
-      accessible={false}
-    >
-      <ScrollView contentContainerStyle={styles.centre}>
-        {/* Taps inside the dialog stay there. */}
-        <Pressable
-          testID="password-reset-dialog"
-          style={styles.dialog}
-          onPress={() => undefined}
-          accessible={false}
-        >
+    <DialogLayer onRequestClose={onClose} label="Your password has been reset successfully">
+      <Pressable
+        accessibilityLabel="Close"
+        testID="password-reset-dialog-outside"
+        style={styles.backdrop}
+        onPress={onClose}
+        accessible={false}
+      >
+        <ScrollView contentContainerStyle={styles.centre}>
+          {/* Taps inside the dialog stay there. */}
           <Pressable
-            testID="password-reset-dialog-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
+            testID="password-reset-dialog"
+            style={styles.dialog}
+            onPress={() => undefined}
+            accessible={false}
           >
-            <Image source={assetSource('assets/cancel.png')} style={styles.closeIcon} />
+            <Pressable
+              testID="password-reset-dialog-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Image source={assetSource('assets/cancel.png')} style={styles.closeIcon} />
+            </Pressable>
+            <Image
+              source={assetSource('assets/reset_sucess.webp')}
+              resizeMode="contain"
+              style={styles.picture}
+            />
+            <View style={styles.text}>
+              <CustomText
+                text="Your password has been reset successfully"
+                fontSize={fontSizes.heading}
+                font={Font.bold}
+                color={colors.dialogHeading}
+                textAlign="center"
+              />
+            </View>
+            <View style={styles.button}>
+              <CustomButton
+                testID="password-reset-dialog-ok"
+                height={50}
+                title="Ok"
+                titleColor={colors.textInverse}
+                onPressed={onClose}
+                {...primaryGradient}
+              />
+            </View>
           </Pressable>
-          <Image
-            source={assetSource('assets/reset_sucess.webp')}
-            resizeMode="contain"
-            style={styles.picture}
-          />
-          <View style={styles.text}>
-            <CustomText
-              text="Your password has been reset successfully"
-              fontSize={fontSizes.heading}
-              font={Font.bold}
-              color={colors.dialogHeading}
-              textAlign="center"
-            />
-          </View>
-          <View style={styles.button}>
-            <CustomButton
-              testID="password-reset-dialog-ok"
-              height={50}
-              title="Ok"
-              titleColor={colors.textInverse}
-              onPressed={onClose}
-              {...primaryGradient}
-            />
-          </View>
-        </Pressable>
-      </ScrollView>
-    </Pressable>
+        </ScrollView>
+      </Pressable>
+    </DialogLayer>
   );
 }
 

@@ -48,13 +48,14 @@ export function NotesDialog({ notesController, onSend, onClose }: NotesDialogPro
   }, [offset]);
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
   return (
-    <DialogLayer onRequestClose={onClose}>
+    <DialogLayer onRequestClose={onClose} label="Join request">
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable
           accessibilityLabel="Close"
           accessibilityRole="button"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
+          tabIndex={-1}
           testID="notes-dialog-backdrop"
         />
         <View style={styles.centre} pointerEvents="box-none">

@@ -60,13 +60,14 @@ export function ReportReasonDialog({
     if (closeOnSend) onClose();
   };
   return (
-    <DialogLayer onRequestClose={onClose}>
+    <DialogLayer onRequestClose={onClose} label={title}>
       <View style={[styles.fill, styles.centre]}>
         <Pressable
           accessibilityLabel="Close"
           accessibilityRole="button"
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
+          tabIndex={-1}
           testID="report-dialog-barrier"
         />
         <View style={styles.dialog} testID="report-dialog">

@@ -251,10 +251,11 @@ function MenuRoute<T>({
 
   const dismiss = useCallback(() => close(undefined), [close]);
   return (
-    <DialogLayer onRequestClose={dismiss}>
+    <DialogLayer onRequestClose={dismiss} label="Menu">
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="popup-route">
         <Pressable
           accessibilityRole="button"
+          tabIndex={-1}
           testID="popup-barrier"
           accessibilityLabel="Dismiss"
           style={StyleSheet.absoluteFill}

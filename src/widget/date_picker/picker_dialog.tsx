@@ -39,7 +39,7 @@ export function PickerDialog({
   children: React.ReactNode;
 }) {
   return (
-    <DialogLayer onRequestClose={onCancel}>
+    <DialogLayer onRequestClose={onCancel} label="Pick a date">
       <View style={veil} testID="date-picker">
         <View style={box}>
           {children}

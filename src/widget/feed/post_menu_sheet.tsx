@@ -8,7 +8,7 @@ import { colors, fontSizes } from '@/theme';
 import { assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
-import { Portal } from '../portal';
+import { DialogLayer } from '../dialog_layer';
 import type { MenuInputs } from './post_menu_items';
 import { openSheet, postMenuSheet, type SheetItem } from './post_menu_state';
 
@@ -49,7 +49,14 @@ export function PostMenuSheetView({ owner }: { owner: number }) {
   // A card that leaves, or is given another post, takes its open menu with it.
   useEffect(() => () => postMenuSheet.closeFor(owner), [owner]);
   if (!sheet || sheet.owner !== owner) return null;
-  return <BottomMenuSheet items={sheet.items} onClose={() => postMenuSheet.close()} testID="post-menu" />;
+  return (
+    <BottomMenuSheet
+      items={sheet.items}
+      onClose={() => postMenuSheet.close()}
+      testID="post-menu"
+      label="Post menu"
+    />
+  );
 }
 
 /** A menu sheet from the bottom over a dimmed layer that closes it, in the root overlay layer. */
@@ -57,24 +64,27 @@ export function BottomMenuSheet({
   items,
   onClose,
   testID,
+  label = 'Menu',
 }: {
   items: SheetItem[];
   onClose: () => void;
   testID: string;
+  label?: string;
 }) {
   return (
-    <Portal>
+    <DialogLayer onRequestClose={onClose} label={label}>
       <View style={StyleSheet.absoluteFill} testID={testID}>
         <Pressable
           accessibilityLabel="Close"
           accessibilityRole="button"
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
+          tabIndex={-1}
           testID={`${testID}-barrier`}
         />
         <View style={styles.sheet}>{items.map(sheetItemWidget)}</View>
       </View>
-    </Portal>
+    </DialogLayer>
   );
 }
 

@@ -15,8 +15,8 @@ import type { PostItemProtocol } from './post_item_protocol';
 import { type AssetPath, assetSource } from '../common/app_assets';
 import { CustomText } from '../common/custom_text';
 import { Font } from '../common/font';
+import { DialogLayer } from '../dialog_layer';
 import { useRecordState } from '../list/record_state';
-import { Portal } from '../portal';
 import { type ShareAnchor, ShareService } from '../share_service';
 import { handlePostOnReactionChanged, postFaceReaction, reactionListWidget } from './reaction/post_reaction';
 import { post_reaction_item } from './reaction/reaction';
@@ -197,13 +197,14 @@ function ShareChoiceDialog({
     },
   };
   return (
-    <Portal>
+    <DialogLayer onRequestClose={onClose} label="Share">
       <View style={[StyleSheet.absoluteFill, styles.dialogLayer]} testID="share-dialog">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
+          tabIndex={-1}
           testID="share-dialog-barrier"
         />
         <View style={styles.dialog}>
@@ -225,7 +226,7 @@ function ShareChoiceDialog({
           ))}
         </View>
       </View>
-    </Portal>
+    </DialogLayer>
   );
 }
 

@@ -59,7 +59,7 @@ export function openPlayerPage(
 
 export function SilentModeDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   return (
-    <DialogLayer onRequestClose={onNo}>
+    <DialogLayer onRequestClose={onNo} label="Are you sure ?">
       <View style={[StyleSheet.absoluteFill, styles.barrier]} />
       <View style={styles.dialogLayer}>
         <View style={styles.dialog} testID="silent-mode-dialog">

@@ -330,7 +330,7 @@ function MemberRow({ member, bloc }: { member: ConversationParticipant; bloc: Ch
 
 function ExitDialog({ onCancel, onOk }: { onCancel: () => void; onOk: () => void }) {
   return (
-    <DialogLayer onRequestClose={onCancel}>
+    <DialogLayer onRequestClose={onCancel} label="Confirmation">
       <View style={[StyleSheet.absoluteFill, styles.scrim]} />
       <View style={styles.dialogWrap} pointerEvents="box-none">
         <View style={styles.dialog} testID="group-exit-dialog">

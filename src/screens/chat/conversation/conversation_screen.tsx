@@ -600,7 +600,7 @@ function MessageDialog({
     );
   };
   return (
-    <DialogLayer onRequestClose={onClose}>
+    <DialogLayer onRequestClose={onClose} label="Message">
       <Pressable
         accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, styles.scrim]}

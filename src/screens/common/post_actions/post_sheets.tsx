@@ -30,13 +30,14 @@ export function ShareSheet({ host, onClose }: { host: ShareHost; onClose: () => 
   const description = useNotifierValue(host.text) ?? '';
   const verified = sessionUser?.user?.is_admin_verified === true;
   return (
-    <DialogLayer onRequestClose={onClose}>
+    <DialogLayer onRequestClose={onClose} label="Share">
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <Pressable
           accessibilityLabel="Close"
           accessibilityRole="button"
           style={[styles.fill, styles.barrier]}
           onPress={onClose}
+          tabIndex={-1}
           testID="share-sheet-barrier"
         />
         <View style={styles.sheet} testID="share-sheet">

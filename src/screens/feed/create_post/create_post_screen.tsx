@@ -684,7 +684,7 @@ function ArticleDialog({ onAnswer }: { onAnswer: (kind: PostTypes) => void }) {
   );
   return (
     // Only an answer closes it: back does nothing.
-    <DialogLayer onRequestClose={stay}>
+    <DialogLayer onRequestClose={stay} label="It's looks like article!">
       <View style={styles.veil} testID="article-dialog">
         <View style={styles.dialog}>
           <Image source={assetSource('assets/article_ribbon.png')} style={styles.dialogIcon} />

@@ -235,13 +235,14 @@ export function PollEndDialog({
     onClose();
   };
   return (
-    <DialogLayer onRequestClose={onClose}>
+    <DialogLayer onRequestClose={onClose} label="Poll length">
       <View style={styles.veil} testID="poll-end-dialog">
         <Pressable
           accessibilityLabel="Close"
           accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          tabIndex={-1}
           testID="poll-end-barrier"
         />
         <View style={styles.dialog}>

@@ -101,13 +101,14 @@ export function EpisodeShareLayer({
     then(step.episode);
   };
   return (
-    <DialogLayer onRequestClose={onClose}>
+    <DialogLayer onRequestClose={onClose} label="Share">
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <Pressable
           accessibilityLabel="Close"
           accessibilityRole="button"
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
+          tabIndex={-1}
           testID="episode-share-barrier"
         />
         <View style={styles.dialog} testID="episode-share-choice">

@@ -192,7 +192,7 @@ export function PositionScreen() {
           />
         </View>
         {confirming ? (
-          <DialogLayer onRequestClose={() => setConfirming(false)}>
+          <DialogLayer onRequestClose={() => setConfirming(false)} label="Delete position">
             <View style={styles.dialogLayer}>
               <View style={styles.dialog} testID="position-delete-dialog">
                 <CustomText

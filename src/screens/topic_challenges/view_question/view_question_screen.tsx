@@ -72,7 +72,7 @@ function CompletionDialog({ onClose }: { onClose: () => void }) {
     void appNavigator.pushAndClear('topic_challenge_screen', new TopicChallengeScreenArgs(true));
   };
   return (
-    <DialogLayer onRequestClose={onClose}>
+    <DialogLayer onRequestClose={onClose} label="Challenge completed successfully">
       {/* A tap beside the box does nothing. */}
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="view-question-dialog">
