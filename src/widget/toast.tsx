@@ -1,8 +1,9 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleNotices, type ToastRequest } from '../bus/notices';
+import { colors } from '../theme';
 import { ValueNotifier } from '../utils/value_notifier';
 
 export {
@@ -40,6 +41,35 @@ function loadDrawing(): void {
   );
 }
 
+/** The last toast said in each region; `seq` tells the same words said again apart. */
+interface Line {
+  text: string;
+  seq: number;
+}
+interface Spoken {
+  polite?: Line;
+  urgent?: Line;
+  seq: number;
+}
+const spoken = new ValueNotifier<Spoken>({ seq: 0 });
+const subscribeSpoken = (listener: () => void) => spoken.subscribe(listener);
+const currentSpoken = () => spoken.value;
+
+function draw(request: ToastRequest): void {
+  drawing.value!.drawToast(request);
+  // A failure interrupts; anything else waits its turn.
+  if (Platform.OS !== 'web') {
+    AccessibilityInfo.announceForAccessibility(request.text);
+    return;
+  }
+  const seq = spoken.value.seq + 1;
+  const line = { text: request.text, seq };
+  spoken.value =
+    request.color === colors.danger
+      ? { ...spoken.value, urgent: line, seq }
+      : { ...spoken.value, polite: line, seq };
+}
+
 function endTurns(): void {
   turns.forEach(clearTimeout);
   turns = [];
@@ -49,7 +79,7 @@ function takeToast(request: ToastRequest, at: number): void {
   if (ready) {
     // A new toast replaces the shown one, and the waiting ones with it.
     endTurns();
-    drawing.value!.drawToast(request);
+    draw(request);
     return;
   }
   waiting.push({ request, at });
@@ -62,8 +92,8 @@ function onLayerReady(): () => void {
   ready = true;
   const first = waiting[0]?.at ?? 0;
   for (const { request, at } of waiting) {
-    if (at === first) drawing.value!.drawToast(request);
-    else turns.push(setTimeout(() => drawing.value!.drawToast(request), at - first));
+    if (at === first) draw(request);
+    else turns.push(setTimeout(() => draw(request), at - first));
   }
   waiting = [];
   return () => {
@@ -98,6 +128,46 @@ export function ToastHost() {
       clearTimeout(timer);
     };
   }, []);
-  if (!module) return null;
-  return <module.ToastLayer bottomOffset={TOAST_BOTTOM_OFFSET + insets.bottom} onReady={onLayerReady} />;
+  return (
+    <>
+      {Platform.OS === 'web' ? <LiveRegions /> : null}
+      {module ? (
+        <module.ToastLayer bottomOffset={TOAST_BOTTOM_OFFSET + insets.bottom} onReady={onLayerReady} />
+      ) : null}
+    </>
+  );
 }
+
+/**
+ * The browser's screen readers hear a toast from regions that are in the page before it comes: a
+ * polite one, and an assertive one for failures. Each toast is a new line, so the same words are
+ * said again.
+ */
+function LiveRegions() {
+  const { polite, urgent } = useSyncExternalStore(subscribeSpoken, currentSpoken);
+  const said = (line: Line | undefined) => (line ? <Text key={line.seq}>{line.text}</Text> : null);
+  return (
+    <>
+      <View aria-live="polite" aria-atomic style={styles.unseen} testID="toast-live-polite">
+        {said(polite)}
+      </View>
+      <View aria-live="assertive" aria-atomic style={styles.unseen} testID="toast-live-assertive">
+        {said(urgent)}
+      </View>
+    </>
+  );
+}
+
+// Out of sight but read: a one-pixel box past the page's corner that clips its text.
+const styles = StyleSheet.create({
+  unseen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1,
+    height: 1,
+    margin: -1,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+});
