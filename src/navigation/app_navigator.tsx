@@ -6,9 +6,11 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { createContext, useCallback, useContext, useEffect } from 'react';
+import React, { useCallback, useContext, useEffect } from 'react';
 
 import { syncBrowserHistory } from './browser_history';
+import { markOpened, pageTitle, type RouteInfo, RouteInfoContext } from './page_heading';
+import { currentFocus, giveFocusBack, setDocumentTitle } from './page_opener';
 import type { RouteArgList, RouteArgs, RouteTarget } from './routes';
 
 /** Builds the page of a named route from its argument record. */
@@ -25,17 +27,13 @@ interface Entry {
   result?: unknown;
   /** What the pusher gets when the page leaves without a result of its own (system or browser back). */
   leaveResult?: unknown;
+  /** What had the focus when the page was pushed over another; it goes back there when this one goes. */
+  opener?: unknown;
 }
 
 const Stack = createNativeStackNavigator<PageParams>();
 
-/** What a page knows about itself: its route name and argument record. */
-export interface RouteInfo {
-  name: string;
-  args: unknown;
-}
-
-const RouteInfoContext = createContext<RouteInfo | null>(null);
+export type { RouteInfo } from './page_heading';
 
 export function useRouteInfo(): RouteInfo {
   const info = useContext(RouteInfoContext);
@@ -112,6 +110,7 @@ export class AppNavigator<Routes extends object = RouteArgs> {
 
   private pushEntry<T>(name: string, args: unknown): Promise<T | undefined> {
     const [key, done] = this.makeEntry(name, args);
+    this.markPushed(key, true);
     this.whenReady(key, () => this.container.dispatch(StackActions.push('page', { key })));
     return done as Promise<T | undefined>;
   }
@@ -122,6 +121,7 @@ export class AppNavigator<Routes extends object = RouteArgs> {
    */
   pushPage<T = unknown>(build: () => React.ReactElement): Promise<T | undefined> {
     const [key, done] = this.makeEntry('', undefined, build);
+    this.markPushed(key, true);
     this.whenReady(key, () => this.container.dispatch(StackActions.push('page', { key })));
     return done as Promise<T | undefined>;
   }
@@ -133,6 +133,7 @@ export class AppNavigator<Routes extends object = RouteArgs> {
     result?: unknown,
   ): Promise<T | undefined> {
     const [key, done] = this.makeEntry(name, args);
+    this.markPushed(key, false);
     this.whenReady(key, () => {
       this.markTop(result);
       this.container.dispatch(StackActions.replace('page', { key }));
@@ -146,6 +147,7 @@ export class AppNavigator<Routes extends object = RouteArgs> {
     ...[args]: RouteArgList<Routes[R]>
   ): Promise<T | undefined> {
     const [key, done] = this.makeEntry(name, args);
+    this.markPushed(key, false);
     this.whenReady(key, () =>
       this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { key } }] })),
     );
@@ -182,15 +184,33 @@ export class AppNavigator<Routes extends object = RouteArgs> {
     return state.routes.map((r) => this.entries.get((r.params as { key: string }).key)?.name ?? '');
   }
 
+  /**
+   * A page opened by the app (not the first page) has its heading focused; one pushed over another
+   * gives the focus back to what had it when it goes (`over`), a replacing one has nothing to give.
+   */
+  private markPushed(key: string, over: boolean): void {
+    const entry = this.entries.get(key)!;
+    markOpened(entry);
+    if (over) entry.opener = currentFocus();
+  }
+
   /** Settles the routes that left the stack. Called on every navigation state change. */
   onStateChange(state: NavigationState | undefined): void {
     const live = new Set((state?.routes ?? []).map((r) => (r.params as { key: string }).key));
+    // The lowest page that went was pushed over the page now on top.
+    let opener: unknown;
     for (const [key, entry] of this.entries) {
       if (!live.has(key) && key !== this.pendingInitial && !this.inFlight.has(key)) {
         this.entries.delete(key);
+        opener ??= entry.opener;
         entry.resolve(entry.result !== undefined ? entry.result : entry.leaveResult);
       }
     }
+    if (opener !== undefined) giveFocusBack(opener);
+    const top = state?.routes[state.index];
+    const topEntry = top && this.entries.get((top.params as { key: string }).key);
+    const title = topEntry && pageTitle(topEntry);
+    if (title !== undefined) setDocumentTitle(title);
     if (state) this.pendingInitial = null;
     syncBrowserHistory(state?.routes.length ?? 0, () => this.pop());
   }

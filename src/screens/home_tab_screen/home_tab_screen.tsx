@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { eventBus } from '@/bus/event_bus';
 import { SteadmarkShowBadgeEvent, WriteSomethingShowCaseEvent } from '@/bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
+import { usePageTitle } from '@/navigation/page_heading';
 import type { PagePart } from '@/navigation/page_row';
 import { colors, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
@@ -218,6 +219,7 @@ function TabScreen() {
   const showBadge = useSteadmarkBadge();
   const insets = useSafeAreaInsets();
   const isIOS = Platform.OS === 'ios';
+  usePageTitle(TABS[selected].label);
 
   useBlocListener(homeTabBloc, (state) => {
     if (state instanceof ShowVersionDialogState) setShowDialog(true);
@@ -246,18 +248,20 @@ function TabScreen() {
   return (
     <View style={styles.fill} testID="home-tab-screen">
       <View style={styles.fill}>{React.cloneElement(pages[selected], { key: `tab-${selected}` })}</View>
-      <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
-        {TABS.map((row, index) => (
-          <TabBarItem
-            key={row.label}
-            row={row}
-            index={index}
-            tourKey={tourKeys[index]}
-            selected={index === selected}
-            showBadge={showBadge}
-            onTap={() => setSelected(index)}
-          />
-        ))}
+      <View role="navigation">
+        <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
+          {TABS.map((row, index) => (
+            <TabBarItem
+              key={row.label}
+              row={row}
+              index={index}
+              tourKey={tourKeys[index]}
+              selected={index === selected}
+              showBadge={showBadge}
+              onTap={() => setSelected(index)}
+            />
+          ))}
+        </View>
       </View>
       {showDialog ? <UpdateDialog isIOS={isIOS} /> : null}
     </View>

@@ -2,6 +2,7 @@ import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { Image, ImageBackground, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { usePageHeading } from '@/navigation/page_heading';
 import type { ArglessRoute } from '@/navigation/routes';
 import { appleSignInService } from '@/platform/apple_sign_in';
 import { settings } from '@/settings';
@@ -90,6 +91,7 @@ function SocialButton({
 /** The sign-in page. It never navigates after a sign-in: the session's listener replaces the pages. */
 export function LoginScreen() {
   const loginBloc = useBloc(LoginBloc);
+  const heading = usePageHeading('Login');
   const state = useBlocState(loginBloc);
   const [appleSignInAvailable, setAppleSignInAvailable] = useState(false);
   const [emailRequest, setEmailRequest] = useState<EmailRequest | null>(null);
@@ -135,7 +137,7 @@ export function LoginScreen() {
 
   const card = (
     <View style={styles.card}>
-      <CustomText text="Login" fontSize={22} font={Font.bold} color={DARK} />
+      <CustomText ref={heading} role="heading" text="Login" fontSize={22} font={Font.bold} color={DARK} />
       <View style={styles.divider} />
       <CustomTextField
         testID="login-email"

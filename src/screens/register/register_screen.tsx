@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { usePageHeading } from '@/navigation/page_heading';
 import { colors } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -55,6 +56,7 @@ function CheckBoxIcon({ checked }: { checked: boolean }) {
 /** The sign-up page. A successful sign-in is the session's to act on: the page never navigates after it. */
 export function RegisterScreen() {
   const registerBloc = useBloc(RegisterBloc);
+  const heading = usePageHeading('Register');
   const state = useBlocState(registerBloc);
 
   useBlocListener(registerBloc, (next) => {
@@ -70,7 +72,14 @@ export function RegisterScreen() {
   const card = (
     <View style={styles.card}>
       <View style={styles.heading}>
-        <CustomText text="Register" fontSize={22} font={Font.bold} color={DARK} />
+        <CustomText
+          ref={heading}
+          role="heading"
+          text="Register"
+          fontSize={22}
+          font={Font.bold}
+          color={DARK}
+        />
       </View>
       <View style={styles.divider} />
       <View style={styles.names}>

@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { usePageHeading } from '@/navigation/page_heading';
 import { colors, fontSizes, shadows } from '@/theme';
 
 import { assetSource } from './app_assets';
@@ -37,8 +38,10 @@ export function CustomAppBar({
   testID,
 }: CustomAppBarProps) {
   const insets = useSafeAreaInsets();
+  const heading = usePageHeading(title);
   return (
     <View
+      role="banner"
       testID={testID}
       style={[
         styles.bar,
@@ -67,6 +70,8 @@ export function CustomAppBar({
       )}
       <View style={expandTitle ? styles.flex : styles.shrink}>
         <CustomText
+          ref={heading}
+          role="heading"
           text={title}
           fontSize={fontSizes.heading}
           font={Font.semibold}

@@ -43,6 +43,7 @@ export function CustomScaffold({
         {/* A responder, not a pressable: no focus stop or press role for the whole page; a child that
             takes the touch (a field, a button) wins it, and only a stray tap reaches this. */}
         <View
+          role="main"
           style={[styles.fill, safe]}
           onStartShouldSetResponder={() => true}
           onResponderRelease={dismissKeyboardOnStrayTap}

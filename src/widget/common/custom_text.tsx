@@ -15,6 +15,9 @@ export interface CustomTextProps {
   ellipsis?: boolean;
   maxLines?: number;
   testID?: string;
+  /** A page's title is its heading. */
+  role?: 'heading';
+  ref?: React.Ref<Text>;
 }
 
 /** Style of any text drawn in a kit family, for the few places that style text directly. */
@@ -59,10 +62,14 @@ export function CustomText({
   ellipsis = false,
   maxLines,
   testID,
+  role,
+  ref,
 }: CustomTextProps) {
   const lines = maxLines ?? (ellipsis ? 1 : undefined);
   return (
     <Text
+      ref={ref}
+      role={role}
       testID={testID}
       style={sharedTextStyle(font, fontSize, color, textAlign)}
       numberOfLines={lines}

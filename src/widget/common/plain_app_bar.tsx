@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { usePageHeading } from '@/navigation/page_heading';
 import { colors, fontSizes } from '@/theme';
 
 import { assetSource } from './app_assets';
@@ -19,8 +20,9 @@ export interface PlainAppBarProps {
 
 /** The white bar of the plain pages: back arrow, centred title, optional actions. */
 export function PlainAppBar({ title, actions, onBack, testID = 'plain-app-bar' }: PlainAppBarProps) {
+  const heading = usePageHeading(title);
   return (
-    <View testID={testID} style={styles.bar}>
+    <View role="banner" testID={testID} style={styles.bar}>
       <Pressable
         testID={`${testID}-back`}
         accessibilityRole="button"
@@ -32,6 +34,8 @@ export function PlainAppBar({ title, actions, onBack, testID = 'plain-app-bar' }
       </Pressable>
       <View style={styles.title}>
         <CustomText
+          ref={heading}
+          role="heading"
           text={title}
           fontSize={fontSizes.heading}
           font={Font.semibold}

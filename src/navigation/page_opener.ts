@@ -1,0 +1,12 @@
+// Phones move the reader's focus with the page themselves; the browser's side is page_opener.web.ts.
+
+/** What has the focus now, for giving it back when a pushed page goes. */
+export function currentFocus(): unknown {
+  return undefined;
+}
+
+export function giveFocusBack(_opener: unknown): void {}
+
+export function focusHeading(_heading: unknown): void {}
+
+export function setDocumentTitle(_title: string): void {}

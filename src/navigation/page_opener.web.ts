@@ -1,0 +1,40 @@
+// The browser does not move the focus with the page: a pushed page's heading takes it, and a page
+// shown again gives it back to the control that was focused when the page above was pushed.
+
+export function currentFocus(): unknown {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
+/** Runs `focus` once `element` is drawn: a page coming back is hidden until its frame shows it. */
+function whenShown(element: HTMLElement, focus: () => void, framesLeft = 30): void {
+  requestAnimationFrame(() => {
+    if (!element.isConnected) return;
+    const shown =
+      typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
+    if (shown) focus();
+    else if (framesLeft > 0) whenShown(element, focus, framesLeft - 1);
+  });
+}
+
+export function giveFocusBack(opener: unknown): void {
+  if (!(opener instanceof HTMLElement)) return;
+  whenShown(opener, () => {
+    // Something the person pressed since (a field on the page) keeps the focus.
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || !(active as HTMLElement).checkVisibility?.();
+    if (lost) opener.focus();
+  });
+}
+
+export function focusHeading(heading: unknown): void {
+  if (!(heading instanceof HTMLElement)) return;
+  whenShown(heading, () => {
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus();
+  });
+}
+
+export function setDocumentTitle(title: string): void {
+  document.title = title;
+}
