@@ -347,3 +347,52 @@ test('flash cards', async () => {
   await byId('flash-detail-screen').waitFor({ timeout: 10000 });
   await audited('flash cards');
 });
+
+// The screens of checkboxes, radios and switches: each says whether it is on, as axe reads it.
+test('the education and licence sheets, a pick list and the interests', async () => {
+  const openProfile = async () => {
+    await signedIn();
+    await app.page.getByText('Complete Now').first().click();
+    await byId('profile-list').waitFor({ timeout: 20000 });
+  };
+  await openProfile();
+  await byId('section-header-education-add').click();
+  await byId('sheet-education').waitFor();
+  await audited('education sheet');
+  await openProfile();
+  await byId('section-header-licence-add').click();
+  await byId('sheet-licence').waitFor();
+  await audited('licence sheet');
+  await openProfile();
+  await byId('profile-card').click();
+  await byId('edit-specialization-opener').click();
+  await byId('selection-screen').waitFor({ timeout: 15000 });
+  await byId('selection-row-Emergency').waitFor({ timeout: 15000 });
+  await audited('selection screen');
+  // Dana has no interest yet: signing in opens the interests first.
+  await openSignInPage(app);
+  await typeInto(byId('login-email-input'), 'dana.kim@example.com');
+  await typeInto(byId('login-password-input'), 'Password1!');
+  await byId('login-submit').click();
+  await byId('interest-row-General Nursing').waitFor({ timeout: 20000 });
+  await audited('interests');
+});
+
+test('create group, notification settings and a new group chat', async () => {
+  await signedIn();
+  await byId('home-tab-1').click();
+  await byId('groups-create').click();
+  await byId('create-group-screen').waitFor({ timeout: 20000 });
+  await audited('create group');
+  await signedIn();
+  await byId('home-tab-4').click();
+  await byId('more-menu-notification-settings').click();
+  await byId('notification-settings-list').waitFor({ timeout: 20000 });
+  await app.page.locator('[data-testid="notification-settings-list"] [role="switch"]').first().waitFor();
+  await audited('notification settings');
+  await signedIn();
+  await byId('feed-chat').click();
+  await byId('chat-create-group').click();
+  await app.page.locator('[data-testid^="participant-"]').first().waitFor({ timeout: 20000 });
+  await audited('new group chat');
+});

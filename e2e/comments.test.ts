@@ -178,3 +178,39 @@ test('a reaction click sends beat, a second withdraws it; the count opens who re
   await inRow(702, 'item-like-count').click();
   await app.page.getByTestId('route-beat_screen').waitFor({ timeout: 10000 });
 });
+
+/** Presses `key` until `target` has the focus; fails when it never takes it. */
+async function keyTo(target: ReturnType<typeof byId>, key: string, what: string): Promise<void> {
+  const focused = () => target.evaluate((el) => el === document.activeElement);
+  for (let i = 0; i < 20 && !(await focused()); i++) await app.page.keyboard.press(key);
+  assert.equal(await focused(), true, `${what} took no focus`);
+}
+
+test("from the keyboard: a comment's menu button, and Shift+F10 on its reaction opens the picker", async () => {
+  await openComments();
+  await inRow(701, 'thread-text').click();
+  await keyTo(inRow(701, 'thread-menu-button'), 'Tab', 'the menu button');
+  await app.page.keyboard.press('Enter');
+  await byId('thread-menu').waitFor({ timeout: 5000 });
+  assert.deepEqual(await menuItems(), ['Report comment', 'Copy']);
+
+  await openComments();
+  await inRow(702, 'thread-text').click();
+  const button = inRow(702, 'item-reaction-button');
+  await keyTo(button, 'Tab', 'the reaction button');
+  await app.page.keyboard.press('Shift+F10');
+  await byId('reactions-box').waitFor({ timeout: 5000 });
+  // The first reaction has the focus; Tab to the second, Brainy, and Enter picks it.
+  await app.page.keyboard.press('Tab');
+  await app.page.keyboard.press('Enter');
+  await waitUntil('the reaction', () => logged('POST /api/v1/comment/702/beat?action_type=brainy') === 1);
+  await byId('reactions-box').waitFor({ state: 'detached' });
+  assert.equal(await button.evaluate((el) => el === document.activeElement), true, 'the focus came back');
+
+  await app.page.keyboard.press('Shift+F10');
+  await byId('reactions-box').waitFor({ timeout: 5000 });
+  await app.page.keyboard.press('Escape');
+  await byId('reactions-box').waitFor({ state: 'detached' });
+  assert.equal(logged('POST /api/v1/comment/702/beat?action_type=brainy'), 1);
+  assert.equal(await button.evaluate((el) => el === document.activeElement), true, 'the focus came back');
+});

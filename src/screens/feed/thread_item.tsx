@@ -2,7 +2,7 @@
 // signed-in user's own picture live), the bubble (author, age, "(edited)", text with mentions or
 // links, picture), and the bottom menu sheet of an item.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import type { Nurse } from '@/models/user';
@@ -17,6 +17,7 @@ import { CustomText } from '@/widget/common/custom_text';
 import { CustomUserMentionsText } from '@/widget/common/custom_user_mentions_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
+import { longPressAccess } from '@/widget/common/long_press_access';
 import { useNotifierValue } from '@/widget/feed/feed_header';
 import { openWall } from '@/widget/feed/post_header';
 import { BottomMenuSheet, type SheetItem } from '@/widget/feed/post_menu_sheet';
@@ -123,6 +124,7 @@ export function ThreadBubble({
   onTextLongPress,
 }: ThreadBubbleProps) {
   const verified = profile?.user?.is_admin_verified === true;
+  const menuAccess = onLongPress ? longPressAccess('Menu', onLongPress) : null;
   return (
     // A long press anywhere on the bubble opens its menu; the bubble is no control itself, so that its
     // author and picture stay controls of their own.
@@ -138,6 +140,7 @@ export function ThreadBubble({
           accessibilityRole="button"
           onPress={() => profile && openWall(profile)}
           onLongPress={onLongPress}
+          {...menuAccess}
           style={styles.headerName}
           testID="thread-author"
         >
@@ -163,6 +166,18 @@ export function ThreadBubble({
             color={colors.textFaint}
           />
         ) : null}
+        {onLongPress && Platform.OS === 'web' ? (
+          // No long press with a mouse or the keyboard: the browser shows the menu's own button.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={onLongPress}
+            style={styles.menu}
+            testID="thread-menu-button"
+          >
+            <Image source={assetSource('assets/moreIcon.png')} style={styles.menuIcon} resizeMode="contain" />
+          </Pressable>
+        ) : null}
       </View>
       {text ? <ThreadText text={text} onLongPress={onTextLongPress ?? onLongPress} /> : null}
       {thumbnail ? (
@@ -171,6 +186,7 @@ export function ThreadBubble({
           accessibilityRole="button"
           onPress={onPicture}
           onLongPress={onLongPress}
+          {...menuAccess}
           style={styles.picture}
           testID="thread-picture"
         >
@@ -199,5 +215,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   headerName: { flexDirection: 'row', alignItems: 'center', flex: 1, flexWrap: 'wrap' },
   badge: { width: 14, height: 14, marginLeft: 4 },
+  menu: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
+  menuIcon: { width: 4, height: 16 },
   picture: { marginTop: 8, borderRadius: radii.m, overflow: 'hidden', alignSelf: 'flex-start' },
 });

@@ -40,7 +40,7 @@ function SendButton({ bloc }: { bloc: FeedBackScreenBloc }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !live }}
+      aria-disabled={!live}
       onPress={live ? () => bloc.add(new FeedBackScreenSendButtonClickedEvent()) : nothingHappens}
       style={[styles.pill, { backgroundColor: live ? colors.primary : colors.borderSoft }]}
       testID={live ? 'feedback-send' : 'feedback-send-off'}

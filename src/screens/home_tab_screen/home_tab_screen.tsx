@@ -168,7 +168,7 @@ function TabBarItem({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={row.label}
       onPress={onTap}
       style={styles.item}

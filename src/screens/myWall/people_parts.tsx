@@ -13,6 +13,7 @@ import { CustomButton } from '@/widget/common/custom_button';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { RectangularImage } from '@/widget/common/framed_images';
+import { PressableCard } from '@/widget/common/pressable_card';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
@@ -49,7 +50,7 @@ export function PeopleTabs({
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: shown }}
+            aria-selected={shown}
             onPress={() => onTap(i === 0)}
             style={styles.tab}
             testID={`people-tab-${i}${shown ? '-shown' : ''}`}
@@ -153,22 +154,25 @@ export function PersonRow({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable
-      accessibilityRole="button"
+    // The row's press lies beside its buttons, not around them.
+    <PressableCard
+      label={`${person.displayName}'s profile`}
       onPress={() => openWallOf(person)}
       style={styles.row}
       testID={testID}
     >
-      {picture ?? (
-        <RectangularImage
-          imagePath={person.profile_picture_thumbnail ?? null}
-          width={80}
-          height={80}
-          placeholder="assets/profilePlaceHolder.png"
-        />
-      )}
-      <View style={styles.rowBody}>
-        <View style={styles.nameRow}>
+      <View pointerEvents="none">
+        {picture ?? (
+          <RectangularImage
+            imagePath={person.profile_picture_thumbnail ?? null}
+            width={80}
+            height={80}
+            placeholder="assets/profilePlaceHolder.png"
+          />
+        )}
+      </View>
+      <View style={styles.rowBody} pointerEvents="box-none">
+        <View style={styles.nameRow} pointerEvents="none">
           <View style={{ maxWidth: width * nameWidth }}>
             <CustomText
               text={person.displayName}
@@ -185,13 +189,13 @@ export function PersonRow({
         </View>
         {below}
       </View>
-      {right}
+      {right ? <View pointerEvents="box-none">{right}</View> : null}
       {corner ? (
-        <View style={styles.corner}>
+        <View style={styles.corner} pointerEvents="none">
           <CustomText text={corner} font={Font.regular} fontSize={fontSizes.small} color={colors.textMuted} />
         </View>
       ) : null}
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -91,9 +91,9 @@ export function SelectionScreen() {
     const box = marked ? 'assets/blueChecked.png' : bloc.isMultipleSelection ? 'assets/checkbox.png' : null;
     return (
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={bloc.isMultipleSelection ? 'checkbox' : 'radio'}
         testID={`selection-row-${item.displayName ?? ''}`}
-        accessibilityState={{ checked: marked }}
+        aria-checked={marked}
         onPress={() => onTap(item)}
         style={styles.row}
       >

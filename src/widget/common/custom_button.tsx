@@ -128,7 +128,7 @@ export function CustomButton(props: CustomButtonProps) {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: !onPressed }}
+      aria-disabled={!onPressed}
       disabled={!onPressed}
       onPress={onPressed}
       android_ripple={{ color: colors.shade12, foreground: true }}

@@ -234,7 +234,9 @@ describe('text fields', () => {
     const onTap = jest.fn();
     const { rerender } = render(<CustomTextField label="Degree *" readOnly value="BSN" onTap={onTap} />);
     expect(screen.getByText('Degree *')).toBeTruthy();
-    expect(screen.getByTestId('text-field-input').props.editable).toBe(false);
+    expect(screen.getByTestId('text-field-input', { includeHiddenElements: true }).props.editable).toBe(
+      false,
+    );
     fireEvent.press(screen.getByTestId('text-field-opener'));
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<CustomTextField label="Degree *" readOnly enabled={false} value="BSN" onTap={onTap} />);

@@ -24,7 +24,7 @@ export function ScrollTabBar({ tabs, selected, onSelect, testID = 'tab-bar' }: S
       <Pressable
         key={i}
         accessibilityRole="tab"
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => onSelect(i)}
         style={[styles.tab, scrolls ? null : styles.share]}
         testID={`${testID}-tab-${i}${chosen ? '-selected' : ''}`}

@@ -96,12 +96,14 @@ export function CustomTextField({
   const multiline = maxLines > 1;
   const name = label?.replace(/[\s*]+$/, '') || hint;
   const focus = useFocusRing();
+  const opener = readOnly && enabled;
   const input = (
     <TextInput
       testID={`${testID}-input`}
       accessibilityLabel={name}
-      // A read-only opener is the control; the text inside it takes no focus of its own.
-      focusable={!(readOnly && enabled)}
+      // A read-only opener is the control; the text under it takes no focus and is not read twice.
+      focusable={!opener}
+      aria-hidden={opener}
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}
       value={value}
@@ -166,19 +168,19 @@ export function CustomTextField({
               style={{ width: leadingIconWidth, height: leadingIconHeight, marginRight: 15 }}
             />
           ) : null}
-          {readOnly && enabled ? (
-            <Pressable
-              testID={`${testID}-opener`}
-              accessibilityRole="button"
-              accessibilityLabel={[name, value].filter(Boolean).join(', ')}
-              onPress={onTap}
-              style={styles.grow}
-            >
-              {input}
-            </Pressable>
-          ) : (
-            <View style={styles.grow}>{input}</View>
-          )}
+          <View style={styles.grow}>
+            {input}
+            {opener ? (
+              // Over the text, beside it rather than around it: no control holds another.
+              <Pressable
+                testID={`${testID}-opener`}
+                accessibilityRole="button"
+                accessibilityLabel={[name, value].filter(Boolean).join(', ')}
+                onPress={onTap}
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+          </View>
           {trailingIcon ? (
             <Pressable
               testID={`${testID}-trailing`}

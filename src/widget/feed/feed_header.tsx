@@ -200,7 +200,13 @@ function ProgressRing({ percent }: { percent: number }) {
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
   return (
-    <View style={{ width: size, height: size }} testID="profile-progress-ring">
+    <View
+      style={{ width: size, height: size }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Profile ${percent}% complete`}
+      testID="profile-progress-ring"
+    >
       <Svg width={size} height={size}>
         <Circle
           cx={size / 2}

@@ -169,7 +169,6 @@ function ChoiceRow({
         },
       ]}
       testID={`question-option-${answer.id}`}
-      accessibilityState={{ selected: picked }}
       aria-selected={picked}
     >
       <Image source={assetSource(mark)} style={styles.mark} />

@@ -165,7 +165,7 @@ function PersonRow({ user, bloc }: { user: User; bloc: ChatAddParticipantBloc })
       style={personRowStyles.row}
       onPress={() => bloc.add(new ChatAddParticipantOnSelectableItemTapEvent(user))}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID={`participant-${user.user_id ?? ''}`}
     >
       {content}

@@ -176,7 +176,7 @@ function CreatePostPage() {
     <Pressable
       testID="create-post-submit"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !rule.press || sending }}
+      aria-disabled={!rule.press || sending}
       disabled={sending}
       onPress={() => {
         // Read at the press: the field may have come after this render.
@@ -444,9 +444,9 @@ function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
     const on = bloc.gender === gender;
     return (
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         testID={`create-post-gender-${gender}`}
-        accessibilityState={{ selected: on }}
+        aria-checked={on}
         onPress={() => {
           bloc.setGender(gender);
           onChanged();

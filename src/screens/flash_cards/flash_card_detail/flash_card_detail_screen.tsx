@@ -432,7 +432,7 @@ function FlashCardDetailPage() {
     return (
       <Pressable
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[
           styles.tab,
           kind === FlashCardFilterTypes.main ? styles.tabFirst : styles.tabLast,

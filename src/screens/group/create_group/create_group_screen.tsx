@@ -109,7 +109,7 @@ function PrivacyOption({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onTap}
       style={styles.option}
       testID={testID}

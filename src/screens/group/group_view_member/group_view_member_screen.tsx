@@ -237,7 +237,7 @@ function Pill({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[styles.pill, selected ? styles.pillOn : styles.pillOff]}
       testID={testID}

@@ -35,7 +35,7 @@ function LabelledSwitch({ on, onToggle, testID }: { on: boolean; onToggle: () =>
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onToggle}
       style={[
         styles.track,

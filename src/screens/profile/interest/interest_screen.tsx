@@ -87,7 +87,8 @@ export function InterestScreen() {
       <Pressable
         testID={`interest-row-${item.specialization ?? ''}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isDefault || picked, disabled: isDefault }}
+        aria-checked={isDefault || picked}
+        aria-disabled={isDefault}
         disabled={isDefault}
         onPress={() => bloc.add(new OnSpecializationItemTapEvent(item))}
         style={styles.row}

@@ -62,11 +62,15 @@ test('each toggle redraws; the end picker starts at the start; a new start clear
   fireEvent.press(screen.getByTestId('end-date-opener'));
   await act(async () => {});
   expect(memoryDatePicker.picks[1].first).toEqual(new Date(2023, 11, 31));
-  expect(screen.getByTestId('end-date-input').props.value).toBe('2024-02-02');
+  expect(screen.getByTestId('end-date-input', { includeHiddenElements: true }).props.value).toBe(
+    '2024-02-02',
+  );
 
   memoryDatePicker.next = new Date(2023, 0, 1);
   fireEvent.press(screen.getByTestId('start-date-opener'));
   await act(async () => {});
-  expect(screen.getByTestId('start-date-input').props.value).toBe('2023-01-01');
-  expect(screen.getByTestId('end-date-input').props.value).toBe('');
+  expect(screen.getByTestId('start-date-input', { includeHiddenElements: true }).props.value).toBe(
+    '2023-01-01',
+  );
+  expect(screen.getByTestId('end-date-input', { includeHiddenElements: true }).props.value).toBe('');
 });

@@ -88,7 +88,7 @@ test('education: the Yes and No marks follow the answer; a 256th description cha
 
   fireEvent.changeText(screen.getByTestId('education-description-input'), 'd'.repeat(256));
   expect(bloc.descriptionController.text).toHaveLength(255);
-  expect(screen.getByPlaceholderText('e.g. UCSF institutuion')).toBeTruthy();
+  expect(screen.getByPlaceholderText('e.g. UCSF institutuion', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('licence: the attachment row appears after a pick and goes with its remove image', async () => {

@@ -201,7 +201,7 @@ export function CheckRow({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onTap}
       style={styles.check}
     >
@@ -230,7 +230,7 @@ export function YesNoRow({
     <Pressable
       testID={`${testID}-${value}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: answer === value }}
+      aria-checked={answer === value}
       onPress={() => onAnswer(value)}
       style={styles.mark}
     >

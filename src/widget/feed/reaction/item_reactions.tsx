@@ -104,6 +104,7 @@ export function ItemActionRow({ item, react, onReply, onCounts, onChanged }: Ite
       {likes > 0 ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={likes === 1 ? '1 reaction' : `${likes} reactions`}
           style={styles.counts}
           onPress={onCounts}
           testID="item-like-count"

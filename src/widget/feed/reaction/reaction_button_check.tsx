@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
+import { longPressAccess } from '@/widget/common/long_press_access';
 import { useRecordState } from '@/widget/list/record_state';
 import { Portal } from '@/widget/portal';
 
@@ -91,9 +92,15 @@ export function ReactionButtonCheck({
     }, LONG_PRESS_TICK_MS);
   };
 
+  // The keyboard and a screen reader open the box at once.
+  const openNow = () =>
+    showReactionButtons({ report: onReactionChanged, initialValue: initialReaction.value });
+
   const onBoxClosed = (reaction: Reaction | undefined) => {
     const opened = box;
     setBox(null);
+    // The keyboard comes back to the button the box was opened from.
+    if (Platform.OS === 'web') (anchor.current as unknown as HTMLElement | null)?.focus();
     if (reaction && opened) report(opened.report, opened.initialValue, reaction, true);
   };
 
@@ -105,6 +112,9 @@ export function ReactionButtonCheck({
         accessibilityRole="button"
         onPress={onClickReactionButton}
         onLongPress={onTapReactionButton}
+        // The handlers read the anchor when a key or an action comes, never while drawing.
+        // eslint-disable-next-line react-hooks/refs
+        {...longPressAccess('Choose a reaction', openNow)}
         style={styles.target}
       >
         {shown.icon}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, shadows } from '@/theme';
 
@@ -31,7 +31,15 @@ export function getPosition(y: number, h: number): number {
   return getTopPosition(y, h) - 2 * h < 0 ? getBottomPosition(y, h) : getTopPosition(y, h);
 }
 
-function ReactionsBoxItem({ reaction, onTap }: { reaction: Reaction; onTap: (reaction: Reaction) => void }) {
+function ReactionsBoxItem({
+  reaction,
+  onTap,
+  ref,
+}: {
+  reaction: Reaction;
+  onTap: (reaction: Reaction) => void;
+  ref?: React.Ref<View>;
+}) {
   const [scale] = useState(() => new Animated.Value(1));
   const run = (to: number) =>
     Animated.timing(scale, {
@@ -43,6 +51,7 @@ function ReactionsBoxItem({ reaction, onTap }: { reaction: Reaction; onTap: (rea
   useEffect(() => () => scale.stopAnimation(), [scale]);
   return (
     <Pressable
+      ref={ref}
       accessibilityLabel={reactionKindOf(reaction.value).title}
       accessibilityRole="button"
       onPressIn={() => run(1.3)}
@@ -69,6 +78,11 @@ export function ReactionsBox({
 }) {
   const [opening] = useState(() => new Animated.Value(0));
   const closed = useRef(false);
+  const first = useRef<View>(null);
+  // In the browser the keyboard goes to the first reaction: Tab walks the rest, Escape closes.
+  useEffect(() => {
+    if (Platform.OS === 'web') (first.current as unknown as HTMLElement | null)?.focus();
+  }, []);
   useEffect(() => {
     Animated.timing(opening, {
       toValue: 1,
@@ -93,7 +107,15 @@ export function ReactionsBox({
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="reactions-box-layer">
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="reactions-box-layer"
+      {...({
+        onKeyDown: (e: { key: string }) => {
+          if (e.key === 'Escape') close(undefined);
+        },
+      } as object)}
+    >
       <Pressable
         accessibilityLabel="Close"
         accessibilityRole="button"
@@ -103,8 +125,13 @@ export function ReactionsBox({
       />
       <View pointerEvents="box-none" style={[styles.row, { top: getPosition(frame.y, frame.height) }]}>
         <Animated.View style={[styles.card, { transform: [{ scale: opening }] }]} testID="reactions-box">
-          {reactions.map((reaction) => (
-            <ReactionsBoxItem key={reaction.value} reaction={reaction} onTap={close} />
+          {reactions.map((reaction, i) => (
+            <ReactionsBoxItem
+              key={reaction.value}
+              reaction={reaction}
+              onTap={close}
+              ref={i === 0 ? first : undefined}
+            />
           ))}
         </Animated.View>
       </View>
