@@ -589,52 +589,55 @@ function SaveChangesDialog({
   onSave: () => void;
 }) {
   return (
-    <View style={styles.dialogLayer}>
-      <Pressable
-        accessibilityLabel="Close"
-        accessibilityRole="button"
-        testID="save-changes-outside"
-        style={StyleSheet.absoluteFill}
-        onPress={onCancel}
-      />
-      <View testID="save-changes-dialog" style={styles.dialog}>
-        <CustomText
-          text="Do you want to save changes?"
-          font={Font.semibold}
-          fontSize={fontSizes.label}
-          color={colors.textHeading}
-          textAlign="center"
+    <DialogLayer onRequestClose={onCancel} label="Do you want to save changes?">
+      <View style={styles.dialogLayer}>
+        <Pressable
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          testID="save-changes-outside"
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          tabIndex={-1}
         />
-        <View style={styles.dialogButtons}>
-          <Pressable
-            testID="save-changes-discard"
-            accessibilityRole="button"
-            onPress={onDiscard}
-            style={styles.dialogButton}
-          >
-            <CustomText
-              text="Discard"
-              font={Font.semibold}
-              fontSize={fontSizes.body}
-              color={colors.textName}
-            />
-          </Pressable>
-          <Pressable
-            testID="save-changes-save"
-            accessibilityRole="button"
-            onPress={onSave}
-            style={[styles.dialogButton, styles.saveButton]}
-          >
-            <CustomText
-              text="Save"
-              font={Font.semibold}
-              fontSize={fontSizes.body}
-              color={colors.textInverse}
-            />
-          </Pressable>
+        <View testID="save-changes-dialog" style={styles.dialog}>
+          <CustomText
+            text="Do you want to save changes?"
+            font={Font.semibold}
+            fontSize={fontSizes.label}
+            color={colors.textHeading}
+            textAlign="center"
+          />
+          <View style={styles.dialogButtons}>
+            <Pressable
+              testID="save-changes-discard"
+              accessibilityRole="button"
+              onPress={onDiscard}
+              style={styles.dialogButton}
+            >
+              <CustomText
+                text="Discard"
+                font={Font.semibold}
+                fontSize={fontSizes.body}
+                color={colors.textName}
+              />
+            </Pressable>
+            <Pressable
+              testID="save-changes-save"
+              accessibilityRole="button"
+              onPress={onSave}
+              style={[styles.dialogButton, styles.saveButton]}
+            >
+              <CustomText
+                text="Save"
+                font={Font.semibold}
+                fontSize={fontSizes.body}
+                color={colors.textInverse}
+              />
+            </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </DialogLayer>
   );
 }
 
