@@ -57,7 +57,8 @@ async function tabTo(target: Locator, where: string, { back = false, limit = 60 
 /** The open dialog as assistive technology reads it, and what of the page is still in reach. */
 const dialogState = () =>
   app.page.evaluate(() => {
-    const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+    // A dialog under another is out of reach like the page.
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((d) => !d.closest('[inert]'));
     const top = dialogs[dialogs.length - 1];
     if (!top) return null;
     const reachable = [...document.querySelectorAll('[data-testid="app-root"] *')].some(
@@ -209,6 +210,24 @@ test('a keyboard alone: sign-in, a post and its comments, the post menu, a profi
   await checkDialog('Professional Summary');
   await focusStaysIn(4);
   await escapeTo(edit, 'the summary edit button');
+  // A typed summary is not dropped by Escape: the sheet asks, and Escape there goes back to the text.
+  await app.page.keyboard.press('Enter');
+  const summary = byId('summary-input');
+  await summary.waitFor({ timeout: 10000 });
+  await tabTo(summary, 'the summary');
+  await app.page.keyboard.type('Night shifts. ');
+  await app.page.keyboard.press('Escape');
+  await byId('save-changes-dialog').waitFor({ timeout: 5000 });
+  await checkDialog('Do you want to save changes?');
+  await app.page.keyboard.press('Escape');
+  await byId('save-changes-dialog').waitFor({ state: 'detached', timeout: 5000 });
+  await expectFocus(summary, 'the summary');
+  assert.ok((await summary.inputValue()).includes('Night shifts. '), 'the typed text is kept');
+  await app.page.keyboard.press('Escape');
+  await tabTo(byId('save-changes-discard'), 'Discard');
+  await app.page.keyboard.press('Enter');
+  await byId('sheet-summary').waitFor({ state: 'detached', timeout: 5000 });
+  await expectFocus(edit, 'the summary edit button, the sheet discarded');
   await tabTo(app.page.getByRole('button', { name: 'Back' }).first(), 'Back', { back: true });
   await app.page.keyboard.press('Enter');
   await expectFocus(completeNow, 'Complete Now, the profile opened from it');
