@@ -200,7 +200,8 @@ export class CreatePostBloc extends Bloc<CreatePostEvent, CreatePostState> imple
   private restoreHeld({ inputs }: HeldPost): void {
     this.setArgs();
     this.group = inputs.group ?? undefined;
-    // A new post, so nothing is locked as for an edit.
+    // An edit that failed stays an edit; a new post has nothing locked.
+    if (this.post.id != null) return;
     this.isEditingPoll = false;
     this.editedPoll = undefined;
     this.editedCase = undefined;
