@@ -70,6 +70,10 @@ async function home(): Promise<void> {
 async function studyTab(): Promise<void> {
   await home();
   await byId('home-tab-2').click();
+  // The tab asks for the challenges and the channels itself, for its cards: they are in first.
+  await byId('study-view-challenges').waitFor({ timeout: 20000 });
+  await byId('study-listen-now').waitFor();
+  await whenQuiet(app.server);
 }
 
 interface Screen {
@@ -255,6 +259,33 @@ test('a channel with one episode the app cannot read shows the other 11 of 12, w
     assert.equal(await byId(`pod-tamber-episode-${String(good.episode[4].id)}`).count(), 0);
     await whenQuiet(app.server);
     assert.deepEqual(await toldSince(), []);
+  } finally {
+    await control('DELETE', '/__control/failures');
+  }
+});
+
+/** A 1 by 1 PNG. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test("a cover picture that storage refuses: one toast in the server's words, not the transport's", async () => {
+  await home();
+  await byId('home-tab-3').click();
+  await byId('wall-add-cover').waitFor({ timeout: 20000 });
+  await markToasts();
+  await control('POST', '/__control/failures', { path: '/storage/', answer: 500 });
+  try {
+    const [chooser] = await Promise.all([
+      app.page.waitForEvent('filechooser', { timeout: 5000 }),
+      byId('wall-add-cover').click(),
+    ]);
+    await chooser.setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PIXEL });
+    await waitUntil('the refused upload', () => app.server.log.some((l) => l.startsWith('PUT /storage/')));
+    await waitUntil('a toast', async () => (await toldSince()).length > 0);
+    await whenQuiet(app.server);
+    assert.deepEqual(await toldSince(), ['Server Error']);
   } finally {
     await control('DELETE', '/__control/failures');
   }
