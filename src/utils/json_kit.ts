@@ -94,21 +94,6 @@ function objList<T>(v: unknown, key: string, fromJson: (m: JsonMap) => T): T[] |
   return out;
 }
 
-function objListSkipping<T>(
-  v: unknown,
-  key: string,
-  fromJson: (m: JsonMap) => T | undefined,
-): T[] | undefined {
-  const items = list(v, key);
-  if (items === undefined) return undefined;
-  const out: T[] = [];
-  for (let i = 0; i < items.length; i++) {
-    const value = fromJson(element(items, i, key));
-    if (value !== undefined) out.push(value);
-  }
-  return out;
-}
-
 /** A reader's own failure (a wrong type, an unknown word, a bad date): the value, not the code, is at fault. */
 export function isReadFailure(error: unknown): boolean {
   return error instanceof JsonReadError || error instanceof InvalidArgumentError;
@@ -237,8 +222,6 @@ export const read = {
   obj,
   /** A list of records; every element must be an object. */
   objList,
-  /** Like objList, dropping elements the reader gives nothing for. */
-  objListSkipping,
   /** The records of a page a list shows: unreadable ones are left out. */
   rows,
   strList,
@@ -277,8 +260,6 @@ export const r = {
   flag: (json: JsonMap, key: string): boolean => intOrBool(json[key]),
   obj: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T) => obj(json[key], key, fromJson),
   objList: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T) => objList(json[key], key, fromJson),
-  objListSkipping: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T | undefined) =>
-    objListSkipping(json[key], key, fromJson),
   rows: <T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T | undefined) =>
     rows(json[key], key, fromJson),
   strList: (json: JsonMap, key: string) => strList(json[key], key),
