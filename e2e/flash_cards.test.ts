@@ -95,7 +95,7 @@ test("the category grid: tiles with the placeholder, page 2 at the end; a catego
   await app.page.getByTestId('flash-detail-screen').waitFor({ timeout: 10000 });
 });
 
-test('a failing sets request: a red toast and "All" stays selected; a failing category page: a grey toast', async () => {
+test('a failing sets request: a red toast and "All" stays selected; a failing category page: one red toast', async () => {
   await fetch(`${app.server.url}/__control/failures`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -108,7 +108,9 @@ test('a failing sets request: a red toast and "All" stays selected; a failing ca
   });
   await openCategories();
   await waitUntil('the category failure', async () => (await shownToasts(app.page)).length > 0);
-  assert.equal(await toastColour(), 'rgb(158, 158, 158)');
+  // The server's own words, told once by the client; the page adds no toast of the client's text.
+  assert.deepEqual(await shownToasts(app.page), ['Server Error']);
+  assert.equal(await toastColour(), 'rgb(244, 67, 54)');
   await byId('flash-categories-empty').waitFor({ timeout: 5000 });
 
   // Opened again the grid comes; Cardiology's sets fail in red, with "All" selected.
