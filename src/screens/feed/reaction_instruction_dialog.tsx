@@ -30,7 +30,9 @@ export function ReactionInstructionDialog({ onClose }: { onClose: () => void }) 
               style={styles.close}
               testID="reaction-instruction-close"
             >
-              <Image source={assetSource('assets/cancel.png')} style={styles.closeIcon} />
+              <View style={styles.closeDisc}>
+                <Image source={assetSource('assets/cancel.png')} style={styles.closeIcon} />
+              </View>
             </Pressable>
             <Image
               source={assetSource('assets/reaction_instruction_icon.webp')}
@@ -82,10 +84,18 @@ const styles = StyleSheet.create({
   surface: { width: '100%', maxWidth: 420, borderRadius: radii.l, elevation: 5 },
   panel: { height: 450, backgroundColor: colors.surface, borderRadius: radii.xxl },
   content: { alignItems: 'center', paddingBottom: 16 },
+  // A 44 px target around the 26 px disc, which stands where it did.
   close: {
     alignSelf: 'flex-end',
-    marginTop: 12,
-    marginRight: 12,
+    marginTop: 3,
+    marginRight: 3,
+    marginBottom: -9,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeDisc: {
     width: 26,
     height: 26,
     borderRadius: 13,
