@@ -1,7 +1,7 @@
 // The post menu: a sheet from the bottom over a dimmed layer, closed by a tap on the layer, by an
 // item, or by the host (Delete and Hide Post leave it open for the host to close when it acts).
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { type GestureResponderEvent, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '@/theme';
 
@@ -23,15 +23,29 @@ export async function openPostMenu(owner: number, inputs: MenuInputs): Promise<v
   postMenuSheet.open(owner, postMenuItems(inputs));
 }
 
-export function sheetItemWidget({ icon, text, onTap }: SheetItem) {
+/**
+ * A press that began on the control (or a click from the keyboard or a screen reader): a sheet opened
+ * by a long press by finger is not closed, nor an item chosen, by the click the finger's release sends
+ * to what now lies under it.
+ */
+function useOwnPress(onPress: () => void) {
+  const began = useRef(false);
+  return {
+    onPressIn: () => {
+      began.current = true;
+    },
+    onPress: (e?: GestureResponderEvent) => {
+      const fromPointer = ((e?.nativeEvent as { detail?: number } | undefined)?.detail ?? 0) > 0;
+      if (began.current || !fromPointer) onPress();
+      began.current = false;
+    },
+  };
+}
+
+function SheetItemRow({ icon, text, onTap }: SheetItem) {
+  const press = useOwnPress(onTap);
   return (
-    <Pressable
-      key={text}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={styles.item}
-      testID={`post-menu-item:${text}`}
-    >
+    <Pressable accessibilityRole="button" {...press} style={styles.item} testID={`post-menu-item:${text}`}>
       <Image source={assetSource(icon)} resizeMode="contain" style={styles.icon} />
       <View style={styles.gap} />
       <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.textPrimary} />
@@ -71,6 +85,7 @@ export function BottomMenuSheet({
   testID: string;
   label?: string;
 }) {
+  const closePress = useOwnPress(onClose);
   return (
     <DialogLayer onRequestClose={onClose} label={label}>
       <View style={StyleSheet.absoluteFill} testID={testID}>
@@ -78,11 +93,15 @@ export function BottomMenuSheet({
           accessibilityLabel="Close"
           accessibilityRole="button"
           style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onClose}
+          {...closePress}
           tabIndex={-1}
           testID={`${testID}-barrier`}
         />
-        <View style={styles.sheet}>{items.map(sheetItemWidget)}</View>
+        <View style={styles.sheet}>
+          {items.map((item) => (
+            <SheetItemRow key={item.text} {...item} />
+          ))}
+        </View>
       </View>
     </DialogLayer>
   );
