@@ -79,8 +79,10 @@ export function CommentScreen() {
         .push('reply_screen', new ReplyScreenArgs(s.comment, bloc.authenticationBloc, bloc.post))
         .then(() => bloc.add(new CommentRefreshUIEvent()));
     else if (s instanceof CommentMediaNavigateState) openSinglePhoto(s.path);
-    else if (s instanceof CommentLoadedState) bloc.input.blur();
-    else if (s instanceof CommentInitialState && s.message) AppUtils.showToast(s.message);
+    // A state that brings a focus request (an edit) leaves the focus in the input.
+    else if (s instanceof CommentLoadedState) {
+      if (!bloc.input.takeFocusRequest()) bloc.input.blur();
+    } else if (s instanceof CommentInitialState && s.message) AppUtils.showToast(s.message);
   });
   const paging = threadPaging(bloc, nextPage);
 

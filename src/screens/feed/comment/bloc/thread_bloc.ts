@@ -286,10 +286,11 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
     yield this.states.loaded();
   }
 
-  /** The item as the composer edits it: `copy` holds its fields, the input its text. */
+  /** The item as the composer edits it: `copy` holds its fields, the input its text and the focus. */
   protected startEdit(copy: Item, text: string | undefined): void {
     this.editing = copy;
     this.input.setText(AppUtils.getCommentForEdit(text ?? ''));
+    this.input.requestFocus();
   }
 
   /** After a saved send: the composer starts empty. */

@@ -178,7 +178,6 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
       copy.image = r.image;
       copy.like_action_type = [];
       this.startEdit(copy, r.reply);
-      this.input.requestFocus();
       yield new ReplyLoadedState();
     } else if (event instanceof ReplyonReplyTapEvent) {
       this.input.clear();
