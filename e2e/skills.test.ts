@@ -95,12 +95,18 @@ test('Anna adds skills: the searched word when nothing is found, a found skill, 
   await onTop('found-skill-3').click();
   await onTop('found-skill-3').waitFor({ state: 'detached' });
   await onTop('add-skill-remaining').getByText('You can add 46 more skills').waitFor();
-  const before = (await toasts()).length;
-  await onTop('found-skill-4').click();
-  await waitUntil('the refused add', () => adds() === 3);
-  await toast('You already have this skill.');
-  assert.ok(!(await toasts()).slice(before).includes('Skill Added'), 'a held skill is not told as added');
-  assert.ok(await onTop('found-skill-4').isVisible(), 'its row stays');
+  // The skills she holds (IV Therapy, Triage) are not offered, so none is refused.
+  assert.ok(await onTop('found-skill-2').isVisible());
+  assert.equal(await countOnTop('[data-testid="found-skill-1"], [data-testid="found-skill-4"]'), 0);
+  await typeInto(onTop('add-skill-search-input'), 'tri', 'click', { delay: 150 });
+  await waitUntil(
+    'the search for "tri"',
+    () => logged('GET /api/v1/skills/get?search_word=tri').length === 1,
+  );
+  await onTop('add-skill-loading').waitFor({ state: 'detached' });
+  assert.equal(await countOnTop('[data-testid^="found-skill-"]'), 0);
+  assert.equal(await countOnTop('[data-testid="add-skill-save"]'), 0, 'no "Save" of a skill she holds');
+  assert.equal(adds(), 2);
 });
 
 test('Anna removes Triage; the browser back still reloads her profile, which keeps one skill', async () => {

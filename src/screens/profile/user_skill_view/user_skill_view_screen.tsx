@@ -62,9 +62,17 @@ export function UserSkillViewScreen() {
   const own = bloc.isCurrentUser;
   const skills = bloc.userSkills;
   const openAdd = () =>
-    void appNavigator.push('add_skill_screen', new AddSkillArgs(skills.length)).then((result) => {
-      if (result != null) bloc.add(new UserSkillViewInitialEvent());
-    });
+    void appNavigator
+      .push(
+        'add_skill_screen',
+        new AddSkillArgs(
+          skills.length,
+          skills.flatMap((s) => (s.skill ? [s.skill] : [])),
+        ),
+      )
+      .then((result) => {
+        if (result != null) bloc.add(new UserSkillViewInitialEvent());
+      });
   const openEndorsers = (skill: UserSkill) =>
     void appNavigator.push(
       'endorsement_screen',

@@ -63,12 +63,29 @@ export class AddSkillBloc extends Bloc<AddSkillEvent, AddSkillState> {
   getSkillsResponse: GetSkillsResponse | undefined;
   readonly debouncer = new Debouncer(SKILL_SEARCH_DELAY_MS);
 
+  /** Ids and names (in any case) of the nurse's own skills. */
+  private readonly ownIds = new Set<number>();
+  private readonly ownNames = new Set<string>();
+
   constructor(
     args: AddSkillArgs,
     private readonly services: ProfileServices = defaultProfileServices,
   ) {
     super(new AddSkillInitialState());
     this.skillCount = args.skillCount;
+    for (const own of args.ownSkills) this.own(own);
+  }
+
+  private own(skill: Skill): void {
+    if (skill.id !== undefined) this.ownIds.add(skill.id);
+    if (skill.name) this.ownNames.add(skill.name.trim().toLowerCase());
+  }
+
+  private isOwn(skill: Skill): boolean {
+    return (
+      (skill.id !== undefined && this.ownIds.has(skill.id)) ||
+      this.ownNames.has((skill.name ?? '').trim().toLowerCase())
+    );
   }
 
   /** "Save" adds the searched word: only after a search for a word that found nothing. */
@@ -104,8 +121,9 @@ export class AddSkillBloc extends Bloc<AddSkillEvent, AddSkillState> {
       );
       this.getSkillsResponse = answer;
       if (answer.error === undefined) {
-        this.skills.push(...(answer.skills ?? []));
-        this.noSkillsFound = this.skills.length === 0;
+        // "Nothing found" speaks of the catalogue; skills she has are found but not offered.
+        this.noSkillsFound = (answer.skills ?? []).length === 0;
+        this.skills.push(...(answer.skills ?? []).filter((skill) => !this.isOwn(skill)));
         yield new AddSkillRefereshState();
       } else {
         yield new AddSkillInitialState(answer.error);
@@ -122,7 +140,10 @@ export class AddSkillBloc extends Bloc<AddSkillEvent, AddSkillState> {
       } else {
         const added = yield* this.addSkill(event.skill.name ?? '');
         // A taken skill leaves the list; a refused one stays for another try.
-        if (added) this.skills = this.skills.filter((s) => !s.equals(event.skill));
+        if (added) {
+          this.own(event.skill);
+          this.skills = this.skills.filter((s) => !s.equals(event.skill));
+        }
       }
     } else if (event instanceof AddSkillSaveTappedEvent && event.text.trim() !== '') {
       // A blank word is no skill: it is never sent.

@@ -211,3 +211,31 @@ describe('the skills screen and endorsers', () => {
     ]);
   });
 });
+
+test("the catalogue leaves out the nurse's own skills, by id or by name in any case, and one she adds", async () => {
+  const bloc = new AddSkillBloc(
+    new AddSkillArgs(2, [skill(1, 'Triage'), Skill.fromJson({ name: 'Wound Care' })]),
+    testServices(),
+  );
+  rec.reply(200, {
+    status: true,
+    skills: [
+      { id: 1, name: 'Triage' },
+      { id: 7, name: 'wound care' },
+      { id: 8, name: 'Phlebotomy' },
+      { id: 9, name: 'Suturing' },
+    ],
+  });
+  bloc.add(new AddSkillInitialEvent());
+  await settle(bloc);
+  expect(bloc.skills.map((s) => s.name)).toEqual(['Phlebotomy', 'Suturing']);
+  expect(bloc.noSkillsFound).toBe(false);
+
+  rec.reply(200, { status: true, message: 'Skill Added' });
+  bloc.add(new AddSkillTappedEvent(bloc.skills[0]));
+  rec.reply(200, { status: true, skills: [{ id: 8, name: 'Phlebotomy' }] });
+  bloc.add(new AddSkillInitialEvent());
+  await settle(bloc);
+  // Found, but hers now: nothing offered, and no "Save" of a skill she has.
+  expect([bloc.skills, bloc.noSkillsFound]).toEqual([[], false]);
+});
