@@ -179,7 +179,8 @@ export function GroupsScreen() {
               onTap={openExplore}
               testID="group-explore"
             />
-            <View style={{ width: width / 9 }} />
+            {/* At least a ninth of the width; on a wide window "SEE ALL" goes to the row's end. */}
+            <View style={{ minWidth: width / 9, flexGrow: 1 }} />
             <Pressable
               accessibilityRole="button"
               onPress={openYourGroups}
@@ -373,7 +374,7 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  shortcuts: { height: 50, alignItems: 'center', paddingHorizontal: 12 },
+  shortcuts: { height: 50, flexGrow: 1, alignItems: 'center', paddingHorizontal: 12 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -63,7 +63,7 @@ function StudyHeader({ bloc }: { bloc: SteadmarkScreenBloc }) {
     <View style={styles.header} testID="study-header">
       <Image
         source={assetSource('assets/profileBackGroundRect.webp')}
-        style={StyleSheet.absoluteFill}
+        style={styles.headerPicture}
         resizeMode="stretch"
       />
       <View style={[StyleSheet.absoluteFill, styles.headerShade]} />
@@ -344,6 +344,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: { height: 80, overflow: 'hidden' },
+  // Sized as the header: a browser's picture keeps the asset's own size otherwise.
+  headerPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   headerShade: { backgroundColor: colors.headerShade },
   logo: { position: 'absolute', top: 8, alignSelf: 'center', width: 120, height: 34 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 6 },

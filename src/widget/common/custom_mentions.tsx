@@ -44,6 +44,8 @@ export interface CustomMentionsProps {
   suggestions: readonly MentionSuggestion[];
   suggestionPosition: 'below' | 'above';
   suggestionListHeight?: number;
+  /** The suggestion list's width (the input's own otherwise). */
+  suggestionListWidth?: number;
   hint: string;
   /** Its text is put into the input when the input is first shown. */
   initialText?: TextEditingController | null;
@@ -85,6 +87,7 @@ export function CustomMentions({
   suggestions,
   suggestionPosition,
   suggestionListHeight = 300,
+  suggestionListWidth,
   hint,
   initialText,
   inputRef,
@@ -167,7 +170,7 @@ export function CustomMentions({
           styles.list,
           // Laid over the page above the field, so that opening it moves nothing under the reader.
           suggestionPosition === 'above' ? styles.over : null,
-          { height: suggestionListHeight },
+          { height: suggestionListHeight, width: suggestionListWidth },
         ]}
         testID={`${testID}-suggestions`}
       >

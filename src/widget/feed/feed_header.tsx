@@ -46,8 +46,9 @@ export function FeedHeader({
     <View style={styles.header} testID="feed-header">
       <Image
         source={assetSource('assets/profileBackGround.webp')}
-        style={StyleSheet.absoluteFill}
+        style={styles.headerPicture}
         resizeMode="cover"
+        testID="feed-header-picture"
       />
       {/* Deepens the picture so that the white title and icons read on it (at least 4.5:1). */}
       <View style={[StyleSheet.absoluteFill, styles.headerShade]} />
@@ -329,6 +330,8 @@ export function useColumnWidth(): number | undefined {
 
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, overflow: 'hidden' },
+  // Sized as the header: a browser's picture keeps the asset's own size otherwise.
+  headerPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   headerShade: { backgroundColor: colors.headerShade },
   headerRow: {
     flexDirection: 'row',

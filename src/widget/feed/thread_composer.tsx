@@ -2,7 +2,7 @@
 // attachment icon, the mention input (suggestions above it) and the send button. The controller
 // reads and sets the text through its `ComposerInput`; checks happen in the controller.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { colors, radii } from '@/theme';
 import type { ComposerInput } from '@/utils/composer_input';
@@ -37,7 +37,6 @@ export function ThreadComposer({
 }: ThreadComposerProps) {
   const field = useRef<TextInput>(null);
   const handle = useRef<CustomMentionsHandle | null>(null);
-  const { width } = useWindowDimensions();
   const attach = useCallback(
     (h: CustomMentionsHandle | null) => {
       handle.current = h;
@@ -93,19 +92,19 @@ export function ThreadComposer({
         >
           <Image source={assetSource('assets/fileAttachment.png')} style={styles.iconImage} />
         </Pressable>
-        <View style={[styles.input, { minWidth: 200, maxWidth: Math.max(200, width / 1.6) }]}>
-          <View style={suggestionWidth ? { width: suggestionWidth } : null}>
-            <CustomMentions
-              ref={attach}
-              inputRef={field}
-              suggestions={suggestions}
-              suggestionPosition="above"
-              suggestionListHeight={300}
-              hint="Type Here..."
-              initialText={input.defaultText}
-              testID="composer-input"
-            />
-          </View>
+        {/* Spans the row between its two buttons, on a phone as on a wide window. */}
+        <View style={styles.input}>
+          <CustomMentions
+            ref={attach}
+            inputRef={field}
+            suggestions={suggestions}
+            suggestionPosition="above"
+            suggestionListHeight={300}
+            suggestionListWidth={suggestionWidth}
+            hint="Type Here..."
+            initialText={input.defaultText}
+            testID="composer-input"
+          />
         </View>
         <Pressable
           accessibilityLabel="Send"
@@ -148,6 +147,7 @@ const styles = StyleSheet.create({
   iconImage: { width: 22, height: 22, resizeMode: 'contain' },
   input: {
     flex: 1,
+    minWidth: 200,
     minHeight: 40,
     maxHeight: 200,
     justifyContent: 'center',
