@@ -826,12 +826,23 @@ function MedpalSection({ bloc }: { bloc: MyWallBloc }) {
               style={styles.tile}
               testID={`wall-medpal-tile-${medpal.user_id ?? i}`}
             >
-              <RectangularImage
-                imagePath={medpal.profile_picture_thumbnail ?? null}
-                width={100}
-                height={100}
-                placeholder="assets/profilePlaceHolder.png"
-              />
+              {medpal.profile_picture_thumbnail ? (
+                <RectangularImage
+                  imagePath={medpal.profile_picture_thumbnail}
+                  width={100}
+                  height={100}
+                  placeholder="assets/profilePlaceHolder.png"
+                />
+              ) : (
+                // The round placeholder on its own, with no square behind it.
+                <CircleImage
+                  imagePath={null}
+                  width={100}
+                  height={100}
+                  placeholder="assets/profilePlaceHolder.png"
+                  testID={`wall-medpal-placeholder-${medpal.user_id ?? i}`}
+                />
+              )}
               <CustomText
                 text={medpal.displayName}
                 font={Font.semibold}

@@ -90,22 +90,19 @@ test("a file tile names its file: the picked file's own name, else the last part
   expect(screen.getByTestId('post-media-file-name-1')).toHaveTextContent('rota.xlsx');
 });
 
-test('close and crop marks stand only on a single item, 8 and 40 from the right', async () => {
+test('close and crop marks stand only on a single item, a finger wide, side by side at the top right', async () => {
   const cancel = jest.fn();
   const crop = jest.fn();
   const { rerender } = await show(
     <PostMediaView media={items(1)} onCancelButtonTapped={cancel} onCropButtonTapped={crop} />,
   );
-  expect(StyleSheet.flatten(screen.getByTestId('post-media-close').props.style)).toMatchObject({
-    right: 8,
-    top: 5,
-    width: 25,
-    height: 25,
-  });
-  expect(StyleSheet.flatten(screen.getByTestId('post-media-crop').props.style)).toMatchObject({
-    right: 40,
-    top: 5,
-  });
+  const close = StyleSheet.flatten(screen.getByTestId('post-media-close').props.style);
+  const cropMark = StyleSheet.flatten(screen.getByTestId('post-media-crop').props.style);
+  expect(close).toMatchObject({ right: 8, top: 8 });
+  expect(Number(close.width)).toBeGreaterThanOrEqual(32);
+  expect(close.height).toBe(close.width);
+  // The crop mark stands left of the close mark, 8 apart.
+  expect(cropMark).toMatchObject({ right: 8 + Number(close.width) + 8, top: 8, width: close.width });
   fireEvent.press(screen.getByTestId('post-media-crop'));
   expect([crop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 0]);
   rerender(<PostMediaView media={items(2)} onCancelButtonTapped={cancel} onCropButtonTapped={crop} />);

@@ -170,6 +170,10 @@ export function PostImageView({
   );
 }
 
+/** The close and crop marks of a lone item, and the room around them. */
+const MARK_SIZE = 36;
+const MARK_GAP = 8;
+
 function Mark({
   icon,
   label,
@@ -187,12 +191,12 @@ function Mark({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={hitSlopFor(25)}
+      hitSlop={hitSlopFor(MARK_SIZE)}
       onPress={onTap}
       style={[styles.mark, { right }]}
       testID={testID}
     >
-      <Image source={assetSource(icon)} style={styles.fill} resizeMode="contain" />
+      <Image source={assetSource(icon)} style={styles.markIcon} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -341,7 +345,7 @@ export function PostMediaView({
           <Mark
             icon="assets/crop.png"
             label="Crop"
-            right={40}
+            right={MARK_GAP + MARK_SIZE + MARK_GAP}
             onTap={onCropButtonTapped}
             testID="post-media-crop"
           />
@@ -350,7 +354,7 @@ export function PostMediaView({
           <Mark
             icon="assets/cancel.png"
             label="Remove"
-            right={8}
+            right={MARK_GAP}
             onTap={onCancelButtonTapped}
             testID="post-media-close"
           />
@@ -403,13 +407,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfacePicked,
   },
   filePicture: { width: 32, height: 32 },
+  // Big enough for a finger, the dark icons drawn white on the dark disc.
   mark: {
     position: 'absolute',
-    top: 5,
-    width: 25,
-    height: 25,
-    borderRadius: 15,
-    padding: 6,
+    top: MARK_GAP,
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: MARK_SIZE / 2,
+    padding: 10,
     backgroundColor: colors.shade70,
   },
+  markIcon: { flex: 1, alignSelf: 'stretch', tintColor: colors.textInverse },
 });

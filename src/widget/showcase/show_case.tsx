@@ -155,7 +155,8 @@ function TourOverlay({
     width: frame.width + p.left + p.right,
     height: frame.height + p.top + p.bottom,
   };
-  const diameter = Math.max(box.width, box.height);
+  // Through the box's corners: the ring goes round the whole target, never across it.
+  const diameter = Math.hypot(box.width, box.height);
   const circle = {
     left: box.x + box.width / 2 - diameter / 2,
     top: box.y + box.height / 2 - diameter / 2,
@@ -185,7 +186,11 @@ function TourOverlay({
           onPress={onBackdrop}
           testID="show-case-backdrop"
         />
-        <View style={[styles.circle, circle, { borderRadius: diameter / 2 }]} pointerEvents="none" />
+        <View
+          style={[styles.circle, circle, { borderRadius: diameter / 2 }]}
+          pointerEvents="none"
+          testID="show-case-ring"
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={target.disposeOnTap ? 'Close' : 'Next'}

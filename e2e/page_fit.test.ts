@@ -1,0 +1,236 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { boxPixels, contrastRatio, luminance } from './contrast';
+import { type AppSession, startApp, storeSession, waitUntil } from './harness';
+
+// Controls a person meets on the pages, by mouse and by finger: the reactions introduction's close
+// button, an own comment's Edit, the composer picture's marks; and how pages fit a wide window, a
+// medpal without a picture and the flash-card tip.
+
+const ANNA = 1;
+const POST = 1201;
+const OWN_COMMENT = 703;
+
+type How = 'click' | 'tap';
+
+/** Signed in as Anna with every first-run tip shown but those in `unseen`, at `path`. */
+async function openAs(app: AppSession, path: string, unseen: string[] = []): Promise<void> {
+  await app.open('/__control/health');
+  await storeSession(app, ANNA);
+  await app.page.evaluate(
+    ([gone, seen]) => {
+      for (const key of gone) window.localStorage.removeItem(key);
+      for (const key of seen) window.localStorage.setItem(key, JSON.stringify('2024-05-01 10:20:30.123000'));
+    },
+    [unseen, ['create_post', 'flash_completed'].filter((k) => !unseen.includes(k))],
+  );
+  await app.open(path);
+}
+
+const press = (l: Locator, how: How) => (how === 'tap' ? l.tap() : l.click());
+
+async function pressAt(page: Page, x: number, y: number, how: How): Promise<void> {
+  if (how === 'tap') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** A long press, by mouse or by finger. */
+async function longPress(page: Page, target: Locator, how: How): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (how === 'click') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    return;
+  }
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(900);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** The colour most pixels have. */
+function mostCommon(pixels: number[][]): number[] {
+  const counts = new Map<string, number>();
+  for (const p of pixels) counts.set(p.join(), (counts.get(p.join()) ?? 0) + 1);
+  return [...counts]
+    .sort((a, b) => b[1] - a[1])[0][0]
+    .split(',')
+    .map(Number);
+}
+
+const focused = (field: Locator) => field.evaluate((el) => el === el.ownerDocument.activeElement);
+
+for (const how of ['click', 'tap'] as const) {
+  describe(`presses on a ${how === 'tap' ? 'touch' : 'mouse'} page`, () => {
+    let app: AppSession;
+    before(async () => {
+      app = await startApp({ touch: how === 'tap' });
+    });
+    after(async () => app?.close());
+    beforeEach(() => app.server.store.reset());
+    const byId = (id: string) => app.page.getByTestId(id).first();
+
+    test(`the reactions introduction's close button is 44 px square and a ${how} at its edge closes it`, async () => {
+      // It comes after the first-run tour, each step closed by a press on the darkened page.
+      await openAs(app, '/', ['bottom_bar', 'write_someting', 'reactions']);
+      const close = byId('reaction-instruction-close');
+      await waitUntil('the reactions introduction', async () => {
+        if ((await close.count()) > 0) return true;
+        if ((await byId('show-case-tip').count()) > 0) await pressAt(app.page, 10, 10, how);
+        return false;
+      });
+      await close.waitFor({ timeout: 20000 });
+      const box = (await close.boundingBox())!;
+      assert.ok(box.width >= 44 && box.height >= 44, `${box.width} x ${box.height}`);
+      await pressAt(app.page, box.x + 4, box.y + 4, how);
+      await byId('reaction-instruction').waitFor({ state: 'detached', timeout: 5000 });
+    });
+
+    test(`Edit on an own comment by ${how} puts its text in the composer, which takes the next keys`, async () => {
+      await openAs(app, '/');
+      const entry = app.page.getByTestId(`feed-entry-${POST}`).first();
+      await entry.waitFor({ timeout: 20000 });
+      await press(entry.getByTestId('post-comment-button'), how);
+      const bubble = app.page.getByTestId(`comment-${OWN_COMMENT}`).getByTestId('thread-bubble').first();
+      await bubble.waitFor({ timeout: 15000 });
+      const text = (await bubble.getByTestId('thread-text').first().innerText()).trim();
+      await longPress(app.page, bubble, how);
+      await press(byId('post-menu-item:Edit'), how);
+      const field = byId('composer-input');
+      await waitUntil('the text in the composer', async () => (await field.inputValue()) === text);
+      await waitUntil('the composer focused', () => focused(field), 5000);
+      await app.page.keyboard.press('End');
+      await app.page.keyboard.type(' (edited)');
+      assert.equal(await field.inputValue(), `${text} (edited)`);
+    });
+
+    test(`the composer picture's marks are light on dark, big enough, and a ${how} on Remove takes it away`, async () => {
+      await openAs(app, '/');
+      await press(byId('feed-write-something'), how);
+      await byId('create-post-name').waitFor({ timeout: 15000 });
+      const [chooser] = await Promise.all([
+        app.page.waitForEvent('filechooser', { timeout: 5000 }),
+        press(byId('create-post-bar-photo'), how),
+      ]);
+      const picture = await app.page.evaluate(async () => {
+        const canvas = new OffscreenCanvas(400, 300);
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#445';
+        context.fillRect(0, 0, 400, 300);
+        const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+        let text = '';
+        for (const b of bytes) text += String.fromCharCode(b);
+        return btoa(text);
+      });
+      await chooser.setFiles([
+        { name: 'ward.png', mimeType: 'image/png', buffer: Buffer.from(picture, 'base64') },
+      ]);
+      const grid = byId('create-post-media');
+      for (const id of ['post-media-crop', 'post-media-close']) {
+        const mark = grid.getByTestId(id);
+        await mark.waitFor({ timeout: 15000 });
+        const box = (await mark.boundingBox())!;
+        assert.ok(box.width >= 32 && box.height >= 32, `${id} is ${box.width} x ${box.height}`);
+        const pixels = await boxPixels(app.page, mark);
+        const disc = luminance(mostCommon(pixels));
+        const icon = Math.max(...pixels.map(luminance));
+        assert.ok(contrastRatio(icon, disc) >= 4.5, `${id}: icon ${contrastRatio(icon, disc).toFixed(2)}:1`);
+      }
+      await press(grid.getByTestId('post-media-close'), how);
+      await grid.waitFor({ state: 'detached', timeout: 5000 });
+    });
+  });
+}
+
+describe('pages on a mouse page', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => app?.close());
+  beforeEach(async () => {
+    app.server.store.reset();
+    await app.page.setViewportSize({ width: 420, height: 860 });
+  });
+  const byId = (id: string) => app.page.getByTestId(id).first();
+
+  test('at 1280 px the feed header picture, the comment bar and the Groups row reach across', async () => {
+    await app.page.setViewportSize({ width: 1280, height: 800 });
+    await openAs(app, '/');
+    const header = (await byId('feed-header').boundingBox())!;
+    assert.ok(header.width >= 1279, `the header is ${header.width} px wide`);
+    await waitUntil('the header picture across the header', async () => {
+      const picture = (await byId('feed-header-picture').boundingBox())!;
+      return picture.x <= header.x + 1 && picture.x + picture.width >= header.x + header.width - 1;
+    });
+
+    const entry = app.page.getByTestId(`feed-entry-${POST}`).first();
+    await entry.getByTestId('post-comment-button').click();
+    const field = byId('composer-input');
+    await field.waitFor({ timeout: 15000 });
+    const composer = (await byId('thread-composer').boundingBox())!;
+    const input = (await field.boundingBox())!;
+    const send = (await byId('composer-send').boundingBox())!;
+    assert.ok(composer.width >= 1279, `the bar is ${composer.width} px wide`);
+    assert.ok(
+      input.x + input.width >= send.x - 30,
+      `the field ends at ${input.x + input.width}, Send at ${send.x}`,
+    );
+    await app.page.goBack();
+
+    await byId('home-tab-1').click();
+    const row = byId('group-shortcuts');
+    await row.waitFor({ timeout: 20000 });
+    const rowBox = (await row.boundingBox())!;
+    const seeAll = (await byId('group-see-all').boundingBox())!;
+    assert.ok(
+      seeAll.x + seeAll.width >= rowBox.x + rowBox.width - 16,
+      `"SEE ALL" ends at ${seeAll.x + seeAll.width} of ${rowBox.x + rowBox.width}`,
+    );
+  });
+
+  test('a medpal without a picture shows the round placeholder with nothing square behind it', async () => {
+    app.server.store.nurse(3)!.profile_picture_thumbnail = null;
+    await openAs(app, '/');
+    await byId('home-tab-3').click();
+    const tile = byId('wall-medpal-tile-3');
+    await tile.waitFor({ timeout: 20000 });
+    await tile.scrollIntoViewIfNeeded();
+    const pictureBox = tile.locator(':scope > *').first();
+    const box = (await pictureBox.boundingBox())!;
+    const pixels = await boxPixels(app.page, pictureBox);
+    const width = Math.round(box.width);
+    // 6 px in from the top-left corner: inside a rounded square, outside the circle.
+    const nearCorner = pixels[6 * width + 6];
+    const around = mostCommon(await boxPixels(app.page, byId('wall-medpals')));
+    assert.deepEqual(nearCorner, around, 'the page shows at the corner');
+  });
+
+  test('the flash-card tip\'s ring goes round "I know this", not across it', async () => {
+    await openAs(app, '/__kit', ['flash_completed']);
+    await byId('kit-open-flash_card_screen').click();
+    await byId('flash-category-2').click();
+    await byId('flash-set-202').click();
+    await app.page
+      .getByText('If you already know the term, click "I know this!"', { exact: false })
+      .first()
+      .waitFor({ timeout: 15000 });
+    const ring = (await byId('show-case-ring').boundingBox())!;
+    const label = (await byId('flash-i-know').getByText('I know this', { exact: true }).boundingBox())!;
+    const [cx, cy, r] = [ring.x + ring.width / 2, ring.y + ring.height / 2, ring.width / 2 - 2];
+    for (const [x, y] of [
+      [label.x, label.y],
+      [label.x + label.width, label.y],
+      [label.x, label.y + label.height],
+      [label.x + label.width, label.y + label.height],
+    ])
+      assert.ok(Math.hypot(x - cx, y - cy) <= r, `the ring crosses the label at ${x}, ${y}`);
+  });
+});
