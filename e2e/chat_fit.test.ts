@@ -2,8 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { boxPixels } from './contrast';
-import { type AppSession, openConversation, startApp, storeSession, typeInto, waitUntil } from './harness';
+import { boxPixels, mostCommon } from './contrast';
+import {
+  type AppSession,
+  drawnPng,
+  openConversation,
+  startApp,
+  storeSession,
+  typeInto,
+  waitUntil,
+} from './harness';
 import { seedChat } from '../dev-server/src/seed/chat';
 
 // How the chat screens fit what they hold: a long message in the bar, a tall photo at the end of a
@@ -13,24 +21,6 @@ const ANNA = 1;
 const BEN_CHAT = 1;
 const NIGHT_SHIFT = 2;
 
-/** A PNG `width` by `height`, drawn by the page. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h]) => {
-      const canvas = new OffscreenCanvas(w, h);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#3a7';
-      context.fillRect(0, 0, w, h);
-      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-      let text = '';
-      for (const b of bytes) text += String.fromCharCode(b);
-      return btoa(text);
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
-}
-
 /** How far the conversation's view stands above its end. */
 const gapToEnd = (list: Locator) => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
 
@@ -38,14 +28,6 @@ const gapToEnd = (list: Locator) => list.evaluate((el) => el.scrollHeight - el.c
 async function farthestFrom(page: Page, target: Locator, from: number[]): Promise<number> {
   const pixels = await boxPixels(page, target);
   return Math.max(...pixels.map((p) => Math.hypot(p[0] - from[0], p[1] - from[1], p[2] - from[2])));
-}
-
-/** The colour most pixels have. */
-function mostCommon(pixels: number[][]): number[] {
-  const counts = new Map<string, number>();
-  for (const p of pixels) counts.set(p.join(), (counts.get(p.join()) ?? 0) + 1);
-  const [top] = [...counts].sort((a, b) => b[1] - a[1])[0];
-  return top.split(',').map(Number);
 }
 
 describe('chat screens on a mouse page', () => {
@@ -84,7 +66,7 @@ describe('chat screens on a mouse page', () => {
       byId('conversation-attach-photos').click(),
     ]);
     await chooser.setFiles([
-      { name: 'tall.png', mimeType: 'image/png', buffer: await pngOf(app.page, 300, 1200) },
+      { name: 'tall.png', mimeType: 'image/png', buffer: await drawnPng(app.page, 300, 1200) },
     ]);
     await byId('chat-media-send').click();
     const list = byId('conversation-list');

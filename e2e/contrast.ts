@@ -49,3 +49,11 @@ export async function lightTitleContrast(page: Page, title: Locator): Promise<nu
   await title.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
   return contrastRatio(Math.max(...shown), Math.max(...behind));
 }
+
+/** The colour most pixels have. */
+export function mostCommon(pixels: number[][]): number[] {
+  const counts = new Map<string, number>();
+  for (const p of pixels) counts.set(p.join(), (counts.get(p.join()) ?? 0) + 1);
+  const [top] = [...counts].sort((a, b) => b[1] - a[1])[0];
+  return top.split(',').map(Number);
+}

@@ -265,3 +265,21 @@ export async function openFeedWithFirst(app: AppSession, postIds: number[]): Pro
   await app.open('/');
   await app.page.getByTestId('home-tab-screen').waitFor({ timeout: 20000 });
 }
+
+/** A PNG picture `width` by `height` in one colour, drawn by the page (a photo to pick). */
+export async function drawnPng(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3a7';
+      context.fillRect(0, 0, w, h);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { boxPixels, contrastRatio, luminance } from './contrast';
-import { type AppSession, startApp, storeSession, waitUntil } from './harness';
+import { boxPixels, contrastRatio, luminance, mostCommon } from './contrast';
+import { type AppSession, drawnPng, startApp, storeSession, waitUntil } from './harness';
 
 // Controls a person meets on the pages, by mouse and by finger: the reactions introduction's close
 // button, an own comment's Edit, the composer picture's marks; and how pages fit a wide window, a
@@ -53,16 +53,6 @@ async function longPress(page: Page, target: Locator, how: How): Promise<void> {
   await page.waitForTimeout(900);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
-}
-
-/** The colour most pixels have. */
-function mostCommon(pixels: number[][]): number[] {
-  const counts = new Map<string, number>();
-  for (const p of pixels) counts.set(p.join(), (counts.get(p.join()) ?? 0) + 1);
-  return [...counts]
-    .sort((a, b) => b[1] - a[1])[0][0]
-    .split(',')
-    .map(Number);
 }
 
 const focused = (field: Locator) => field.evaluate((el) => el === el.ownerDocument.activeElement);
@@ -119,18 +109,8 @@ for (const how of ['click', 'tap'] as const) {
         app.page.waitForEvent('filechooser', { timeout: 5000 }),
         press(byId('create-post-bar-photo'), how),
       ]);
-      const picture = await app.page.evaluate(async () => {
-        const canvas = new OffscreenCanvas(400, 300);
-        const context = canvas.getContext('2d')!;
-        context.fillStyle = '#445';
-        context.fillRect(0, 0, 400, 300);
-        const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-        let text = '';
-        for (const b of bytes) text += String.fromCharCode(b);
-        return btoa(text);
-      });
       await chooser.setFiles([
-        { name: 'ward.png', mimeType: 'image/png', buffer: Buffer.from(picture, 'base64') },
+        { name: 'ward.png', mimeType: 'image/png', buffer: await drawnPng(app.page, 400, 300) },
       ]);
       const grid = byId('create-post-media');
       for (const id of ['post-media-crop', 'post-media-close']) {
