@@ -11,6 +11,9 @@ import { assetSource } from '../common/app_assets';
 import { CustomMentions, type CustomMentionsHandle, type MentionSuggestion } from '../common/custom_mentions';
 import { CustomNetworkImage } from '../common/custom_network_image';
 
+/** Frames a focus request is tried for while a closing layer holds the page. */
+const FOCUS_TRIES = 30;
+
 export interface ThreadComposerProps {
   input: ComposerInput;
   suggestions: readonly MentionSuggestion[];
@@ -46,14 +49,28 @@ export function ThreadComposer({
   );
 
   useEffect(() => {
+    let frame: number | undefined;
+    let tries = 0;
+    // The menu that asked (an item's Edit) may still hold the page while it leaves, and give the focus
+    // back to what opened it: the field tries again on the next frames until it has the focus.
+    const take = () => {
+      frame = undefined;
+      if (!input.wantsFocus || field.current?.isFocused()) return;
+      handle.current?.focus();
+      if (!field.current?.isFocused() && ++tries < FOCUS_TRIES) frame = requestAnimationFrame(take);
+    };
     const follow = () => {
-      if (input.wantsFocus) handle.current?.focus();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+      tries = 0;
+      if (input.wantsFocus) take();
       else field.current?.blur();
     };
     follow();
     const stop = input.focusChanges.subscribe(follow);
     return () => {
       stop();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       input.attach(null);
     };
   }, [input]);
