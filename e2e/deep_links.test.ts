@@ -79,7 +79,10 @@ test('a set-password link while signed out opens the set-password page with its 
   await typeInto(setPage.locator('[data-testid="set-password-new-input"]'), 'Password1!');
   await typeInto(setPage.locator('[data-testid="set-password-confirm-input"]'), 'Password1!');
   await setPage.locator('[data-testid="set-password-submit"]').click();
-  await app.page.getByText('This password reset token is invalid.').waitFor({ timeout: 10000 });
+  await app.page
+    .getByTestId('toast')
+    .getByText('This password reset token is invalid.')
+    .waitFor({ timeout: 10000 });
   app.page.off('request', record);
   assert.deepEqual(sent, [{ token: 'abc', password: 'Password1!' }]);
   // The stand-in's refusal is a 400 answer, which the browser logs.

@@ -258,18 +258,26 @@ test('a keyboard alone: sign-in, a post and its comments, the post menu, a profi
 });
 
 test("a toast's words reach a polite live region, a failure's an assertive one; the toast is no Tab stop", async () => {
+  // Every line the live regions are given, as it comes (a line goes with its toast).
+  await app.page.addInitScript(() => {
+    const said: string[][] = [];
+    (window as unknown as { __said: string[][] }).__said = said;
+    new MutationObserver(() => {
+      document.querySelectorAll('[aria-live]').forEach((el) => {
+        const line = [el.getAttribute('aria-live') ?? '', el.textContent ?? ''];
+        const last = said.filter((l) => l[0] === line[0]).pop();
+        if (line[1] !== '' && last?.[1] !== line[1]) said.push(line);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await recordToasts(app.page);
   await openSignInPage(app);
-  const regions = () =>
-    app.page.evaluate(() =>
-      [...document.querySelectorAll('[aria-live]')].map((el) => [
-        el.getAttribute('aria-live'),
-        el.textContent,
-      ]),
-    );
   const said = (live: string, text: string) =>
-    waitUntil(`"${text}" in the ${live} region`, async () =>
-      (await regions()).some(([l, t]) => l === live && t === text),
+    waitUntil(`"${text}" in the ${live} region`, () =>
+      app.page.evaluate(
+        ([l, t]) => (window as unknown as { __said: string[][] }).__said.some(([a, b]) => a === l && b === t),
+        [live, text],
+      ),
     );
   await typeInto(byId('login-email-input'), 'anna.reed@example.com');
   await typeInto(byId('login-password-input'), 'not her password');

@@ -33,6 +33,12 @@ interface Entry {
 
 const Stack = createNativeStackNavigator<PageParams>();
 
+/** The document's title on a page that names none. */
+const UNTITLED_PAGE = 'Tovimera';
+
+// The pages name the document themselves (usePageTitle); the container would name it after the route.
+const NO_DOCUMENT_TITLE = { enabled: false };
+
 export type { RouteInfo } from './page_heading';
 
 export function useRouteInfo(): RouteInfo {
@@ -209,8 +215,7 @@ export class AppNavigator<Routes extends object = RouteArgs> {
     if (opener !== undefined) giveFocusBack(opener);
     const top = state?.routes[state.index];
     const topEntry = top && this.entries.get((top.params as { key: string }).key);
-    const title = topEntry && pageTitle(topEntry);
-    if (title !== undefined) setDocumentTitle(title);
+    if (topEntry) setDocumentTitle(pageTitle(topEntry) ?? UNTITLED_PAGE);
     if (state) this.pendingInitial = null;
     syncBrowserHistory(state?.routes.length ?? 0, () => this.pop());
   }
@@ -283,6 +288,7 @@ export function AppNavigatorView<Routes extends object = RouteArgs>({
     <NavigationContainer
       // eslint-disable-next-line react-hooks/refs
       ref={navigator.container}
+      documentTitle={NO_DOCUMENT_TITLE}
       onReady={() => navigator.onReady()}
       onStateChange={(state) => navigator.onStateChange(state)}
     >

@@ -2,7 +2,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { handleNotices, type ToastRequest } from '../bus/notices';
+import { handleNotices, TOAST_VISIBLE_MS, type ToastRequest } from '../bus/notices';
 import { colors } from '../theme';
 import { ValueNotifier } from '../utils/value_notifier';
 
@@ -57,17 +57,21 @@ const currentSpoken = () => spoken.value;
 
 function draw(request: ToastRequest): void {
   drawing.value!.drawToast(request);
-  // A failure interrupts; anything else waits its turn.
   if (Platform.OS !== 'web') {
     AccessibilityInfo.announceForAccessibility(request.text);
     return;
   }
   const seq = spoken.value.seq + 1;
   const line = { text: request.text, seq };
-  spoken.value =
-    request.color === colors.danger
-      ? { ...spoken.value, urgent: line, seq }
-      : { ...spoken.value, polite: line, seq };
+  // A failure interrupts; anything else waits its turn.
+  const urgent = request.color === colors.danger;
+  spoken.value = urgent ? { ...spoken.value, urgent: line, seq } : { ...spoken.value, polite: line, seq };
+  // The line goes with the toast, so that nothing it said stays behind in the page.
+  setTimeout(() => {
+    const now = spoken.value;
+    if (urgent && now.urgent === line) spoken.value = { ...now, urgent: undefined };
+    if (!urgent && now.polite === line) spoken.value = { ...now, polite: undefined };
+  }, TOAST_VISIBLE_MS);
 }
 
 function endTurns(): void {
