@@ -70,8 +70,9 @@ const toUnit = (o: FractionalOffset) => ({ x: (o.x + 1) / 2, y: (o.y + 1) / 2 })
 export function CustomButton(props: CustomButtonProps) {
   const { height, onPressed, width, isEnableLeadingMargin = true } = props;
   const radius = props.radius ?? height / 2;
+  // At least its height and at most its row's width: enlarged text wraps inside it.
   const box: ViewStyle = {
-    height,
+    minHeight: height,
     borderRadius: radius,
     borderColor: props.borderColor ?? 'transparent',
     borderWidth: props.borderWidth ?? 0,
@@ -133,7 +134,7 @@ export function CustomButton(props: CustomButtonProps) {
       onPress={onPressed}
       android_ripple={{ color: colors.shade12, foreground: true }}
       style={({ pressed }) => [
-        { width, height, borderRadius: radius },
+        { width, maxWidth: '100%', minHeight: height, borderRadius: radius },
         shadow,
         pressed && onPressed ? styles.pressed : null,
       ]}
@@ -181,7 +182,7 @@ export function FormButton({
 
 const styles = StyleSheet.create({
   centre: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { paddingTop: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  title: { paddingTop: 3, flexShrink: 1 },
   pressed: { opacity: 0.85 },
 });

@@ -61,24 +61,26 @@ export function CustomMenuItem({
           resizeMode="stretch"
           style={{ width: iconWidth, height: iconHeight, marginLeft: 14 + (extraGap ? 5 : 0) }}
         />
-        <View style={styles.menuTitle}>
-          <CustomText
-            text={title}
-            fontSize={fontSizes.title}
-            font={Font.semibold}
-            color={colors.textHeading}
-          />
-        </View>
-        {comingSoon ? (
-          <View style={styles.pill}>
+        <View style={styles.menuWords}>
+          <View style={styles.menuTitle}>
             <CustomText
-              text="Coming soon!"
-              fontSize={fontSizes.body}
-              font={Font.regular}
-              color={colors.accent}
+              text={title}
+              fontSize={fontSizes.title}
+              font={Font.semibold}
+              color={colors.textHeading}
             />
           </View>
-        ) : null}
+          {comingSoon ? (
+            <View style={styles.pill}>
+              <CustomText
+                text="Coming soon!"
+                fontSize={fontSizes.body}
+                font={Font.regular}
+                color={colors.accent}
+              />
+            </View>
+          ) : null}
+        </View>
         <View style={styles.arrowBox}>
           <Image source={assetSource('assets/rightArrowBlack.png')} style={styles.arrow} />
         </View>
@@ -92,11 +94,23 @@ export function CustomMenuItem({
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center' },
-  menuBox: { height: 55, marginLeft: 8, marginTop: 17, justifyContent: 'center' },
-  menuRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  menuTitle: { marginHorizontal: 14, justifyContent: 'center' },
+  // At least these heights: enlarged text wraps within the row instead of running past its end.
+  menuBox: { minHeight: 55, marginLeft: 8, marginTop: 17, justifyContent: 'center' },
+  menuRow: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
+  // Where the row is too narrow, "Coming soon!" goes under the title.
+  menuWords: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    flexShrink: 1,
+    marginRight: 14,
+    rowGap: 4,
+  },
+  menuTitle: { marginLeft: 14, justifyContent: 'center', flexShrink: 1 },
   pill: {
-    height: 30,
+    minHeight: 30,
+    marginLeft: 14,
+    flexShrink: 1,
     borderRadius: 15,
     backgroundColor: colors.accentWash,
     paddingHorizontal: 11,

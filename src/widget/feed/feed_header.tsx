@@ -68,7 +68,7 @@ export function FeedHeader({
             />
           </Pressable>
           {/* Keeps the logo centred between one icon at the left and two at the right. */}
-          <View style={styles.headerButton} />
+          <View style={styles.spacer} />
         </View>
         <Image
           source={assetSource('assets/logo.webp')}
@@ -341,9 +341,11 @@ const styles = StyleSheet.create({
     paddingTop: 18,
   },
   headerSide: { flexDirection: 'row', alignItems: 'center' },
+  // Gives way first when the page is narrow (a large zoom): the buttons keep their size.
+  spacer: { width: 40, flexShrink: 1 },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerIcon: { width: 22, height: 22 },
-  logo: { width: 140, height: 40 },
+  logo: { width: 140, height: 40, flexShrink: 1 },
   countBadge: {
     position: 'absolute',
     top: 2,
@@ -380,17 +382,18 @@ const styles = StyleSheet.create({
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
   progressCard: {
-    height: 130,
+    minHeight: 130,
     marginHorizontal: 12,
     marginVertical: 6,
     borderRadius: radii.m,
     backgroundColor: colors.highlight,
     padding: 10,
   },
-  progressTop: { flexDirection: 'row', alignItems: 'center' },
-  progressText: { flex: 1, marginLeft: 10 },
+  // On a narrow page the text and the button go under the ring rather than squeeze beside it.
+  progressTop: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  progressText: { flex: 1, minWidth: 120, marginLeft: 10 },
   completeBox: { width: 105, height: 30, alignSelf: 'flex-start', justifyContent: 'center' },
-  itemRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 4 },
+  itemRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginTop: 4 },
   item: { flexDirection: 'row', alignItems: 'center' },
   itemIcon: { width: 10, height: 10, marginRight: 3 },
 });

@@ -276,7 +276,7 @@ export function BuildUsernameAndPostSharedTimeDuration({
         ) : null}
       </View>
       <View style={{ height: 5 }} />
-      <View style={styles.row}>
+      <View style={styles.meta}>
         {post.specialization ? (
           <View
             style={[
@@ -293,15 +293,17 @@ export function BuildUsernameAndPostSharedTimeDuration({
             />
           </View>
         ) : null}
-        <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
-        <View style={{ width: 5 }} />
-        <CustomText
-          text={TimeUtils.timeAgoSinceDate(post.created_at)}
-          font={Font.regular}
-          fontSize={fontSizes.caption}
-          color={colors.textMeta}
-          testID="post-age"
-        />
+        <View style={styles.age}>
+          <Image source={assetSource('assets/clockCircular.png')} style={styles.clock} />
+          <View style={{ width: 5 }} />
+          <CustomText
+            text={TimeUtils.timeAgoSinceDate(post.created_at)}
+            font={Font.regular}
+            fontSize={fontSizes.caption}
+            color={colors.textMeta}
+            testID="post-age"
+          />
+        </View>
       </View>
     </View>
   );
@@ -376,7 +378,10 @@ const styles = StyleSheet.create({
   messageLine: { paddingLeft: 18, paddingTop: 10 },
   divider: { height: 1, backgroundColor: colors.borderLight, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The age goes under the chip when the page is narrow (a large zoom), never past its edge.
+  meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  age: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   nameBlock: { justifyContent: 'center' },
   flex: { flex: 1 },
   verified: { width: 14, height: 14, marginLeft: 5 },
