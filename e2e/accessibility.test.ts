@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { axeViolations, clickableFaults } from './accessibility_audit';
-import { contrastRatio, luminance } from './contrast';
+import { clipPixels, contrastRatio, luminance } from './contrast';
 import {
   type AppSession,
   openFeedWithFirst,
@@ -164,6 +164,19 @@ for (const { name, open, from, key, link, lands, leaves } of links as ((typeof l
   });
 }
 
+test('the register agreement box toggles with Space and with Enter', async () => {
+  await toRegister();
+  await byId('register-password-input').click();
+  const box = byId('register-agree');
+  await tabTo(box, 'the agreement box');
+  const checked = () => box.getAttribute('aria-checked');
+  assert.equal(await checked(), 'false');
+  await app.page.keyboard.press('Space');
+  await waitUntil('Space to tick it', async () => (await checked()) === 'true');
+  await app.page.keyboard.press('Enter');
+  await waitUntil('Enter to clear it', async () => (await checked()) === 'false');
+});
+
 // A field's box (`drawn`: the box a person sees around the input) before and after a click into it,
 // the caret hidden: the focus must change at least a ring of it (two lines across its width), each
 // pixel in a contrast of 3:1 or more with what was there.
@@ -213,17 +226,7 @@ for (const { name, open, input, drawn } of fields) {
       const r = at.getBoundingClientRect();
       return { x: r.x - 6, y: r.y - 6, width: r.width + 12, height: r.height + 12 };
     }, drawn);
-    const pixels = async () => {
-      const png = await app.page.screenshot({ clip: box, animations: 'disabled' });
-      return app.page.evaluate(async (base64) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
-      }, png.toString('base64'));
-    };
+    const pixels = () => clipPixels(app.page, box);
     const before = await pixels();
     await field.click();
     await waitUntil('the field to take the focus', () =>
@@ -231,11 +234,9 @@ for (const { name, open, input, drawn } of fields) {
     );
     const after = await pixels();
     let changed = 0;
-    for (let i = 0; i < before.length; i += 4) {
-      const was = luminance(before.slice(i, i + 3));
-      const now = luminance(after.slice(i, i + 3));
-      if (contrastRatio(was, now) >= 3) changed++;
-    }
+    before.forEach((was, i) => {
+      if (contrastRatio(luminance(was), luminance(after[i])) >= 3) changed++;
+    });
     assert.ok(
       changed >= 2 * (box.width - 12),
       `${changed} pixels changed in a ${box.width - 12} px wide field`,
@@ -395,4 +396,67 @@ test('create group, notification settings and a new group chat', async () => {
   await byId('chat-create-group').click();
   await app.page.locator('[data-testid^="participant-"]').first().waitFor({ timeout: 20000 });
   await audited('new group chat');
+});
+
+/**
+ * What the page at a large zoom does wrong inside `root`: a text or a control past the page's side, a
+ * text cut off by a box that clips it, a text of a word or more squeezed to a letter a line.
+ */
+async function layoutFaults(root: Locator): Promise<string[]> {
+  await app.page.evaluate('window.__name = (f) => f');
+  return root.evaluate((top) => {
+    const faults: string[] = [];
+    const describe = (el: Element) =>
+      `"${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 30)}" in ${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`;
+    const scrolls = (s: CSSStyleDeclaration) =>
+      [s.overflowX, s.overflowY].some((o) => o === 'auto' || o === 'scroll');
+    for (const el of [top, ...top.querySelectorAll('*')]) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) continue;
+      const text = [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '');
+      const control = el.matches('button, a, [role="button"], [role="link"]');
+      if (!text && !control) continue;
+      if (r.left < -1 || r.right > innerWidth + 1) faults.push(`past the side: ${describe(el)}`);
+      if (!text) continue;
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const s = getComputedStyle(p);
+        if (scrolls(s)) break;
+        if (s.overflowX !== 'hidden' && s.overflowY !== 'hidden' && s.overflowX !== 'clip') continue;
+        const c = p.getBoundingClientRect();
+        if (r.left < c.left - 1 || r.right > c.right + 1 || r.top < c.top - 1 || r.bottom > c.bottom + 1) {
+          faults.push(`cut off: ${describe(el)}`);
+          break;
+        }
+      }
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      if ((el.textContent ?? '').trim().length >= 4 && r.width < 2 * size)
+        faults.push(`a letter a line: ${describe(el)}`);
+    }
+    return faults;
+  });
+}
+
+// The 390 x 844 page at 200 %: the layout holds where it broke.
+test('at 200 % zoom the sign-in, the feed and More keep their texts and controls on the page', async () => {
+  await app.page.setViewportSize({ width: 195, height: 422 });
+  try {
+    const faults: string[] = [];
+    await openSignInPage(app);
+    await byId('login-steadmark').scrollIntoViewIfNeeded();
+    faults.push(...(await layoutFaults(byId('login-steadmark'))));
+    await signedIn();
+    await byId('profile-progress-card').waitFor({ timeout: 20000 });
+    faults.push(...(await layoutFaults(byId('feed-header'))));
+    faults.push(...(await layoutFaults(byId('profile-progress-card'))));
+    await byId('post-age').scrollIntoViewIfNeeded();
+    faults.push(...(await layoutFaults(app.page.getByTestId('post-age').first().locator('xpath=../../..'))));
+    await byId('home-tab-4').click();
+    await byId('more-menu').waitFor({ timeout: 20000 });
+    const soon = app.page.getByText('Coming soon!').first();
+    await soon.scrollIntoViewIfNeeded();
+    faults.push(...(await layoutFaults(byId('more-menu'))));
+    assert.deepEqual(faults, []);
+  } finally {
+    await app.page.setViewportSize({ width: 420, height: 860 });
+  }
 });

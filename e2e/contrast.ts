@@ -19,6 +19,14 @@ export async function boxPixels(page: Page, target: Locator): Promise<number[][]
     const r = el.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
+  return clipPixels(page, box);
+}
+
+/** The pixels of a part of the page as it draws it now, [r, g, b] each, row by row. */
+export async function clipPixels(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<number[][]> {
   const png = await page.screenshot({ clip: box, animations: 'disabled' });
   const data = await page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));

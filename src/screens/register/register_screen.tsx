@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
 import { usePageHeading } from '@/navigation/page_heading';
@@ -7,6 +7,7 @@ import { colors } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
+import { ChoicePressable } from '@/widget/common/choice_pressable';
 import { CustomBackButton } from '@/widget/common/custom_app_bar';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
@@ -126,16 +127,16 @@ export function RegisterScreen() {
       />
       <View style={styles.gap} />
       <View style={styles.agreement}>
-        <Pressable
+        <ChoicePressable
           testID="register-agree"
-          role="checkbox"
-          aria-checked={registerBloc.agreed}
+          kind="checkbox"
+          checked={registerBloc.agreed}
           aria-label="I agree to the Terms and condition and Privacy policy"
           onPress={() => registerBloc.add(new RegisterIAgreeChangeEvent())}
           style={styles.checkBox}
         >
           <CheckBoxIcon checked={registerBloc.agreed} />
-        </Pressable>
+        </ChoicePressable>
         <Text style={styles.agreementText}>
           <Text style={textStyle(Font.regular, 14, colors.textDefault)}>By signing up, I agree to the</Text>
           <Text> </Text>

@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { colors, fontSizes } from '@/theme';
 import { useBloc, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
+import { ChoicePressable } from '@/widget/common/choice_pressable';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
@@ -90,10 +91,10 @@ export function SelectionScreen() {
     const marked = bloc.isSelected(item);
     const box = marked ? 'assets/blueChecked.png' : bloc.isMultipleSelection ? 'assets/checkbox.png' : null;
     return (
-      <Pressable
-        accessibilityRole={bloc.isMultipleSelection ? 'checkbox' : 'radio'}
+      <ChoicePressable
+        kind={bloc.isMultipleSelection ? 'checkbox' : 'radio'}
         testID={`selection-row-${item.displayName ?? ''}`}
-        aria-checked={marked}
+        checked={marked}
         onPress={() => onTap(item)}
         style={styles.row}
       >
@@ -115,7 +116,7 @@ export function SelectionScreen() {
           ) : null}
         </View>
         <View style={styles.line} />
-      </Pressable>
+      </ChoicePressable>
     );
   };
 

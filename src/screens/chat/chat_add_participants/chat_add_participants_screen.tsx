@@ -9,6 +9,7 @@ import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
+import { ChoicePressable } from '@/widget/common/choice_pressable';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
@@ -161,15 +162,15 @@ function PersonRow({ user, bloc }: { user: User; bloc: ChatAddParticipantBloc })
     );
   }
   return (
-    <Pressable
+    <ChoicePressable
       style={personRowStyles.row}
       onPress={() => bloc.add(new ChatAddParticipantOnSelectableItemTapEvent(user))}
-      accessibilityRole="checkbox"
-      aria-checked={ticked}
+      kind="checkbox"
+      checked={ticked}
       testID={`participant-${user.user_id ?? ''}`}
     >
       {content}
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -11,6 +11,7 @@ import { AppUtils } from '@/utils/app_utils';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { type AssetPath, assetSource } from '@/widget/common/app_assets';
+import { ChoicePressable } from '@/widget/common/choice_pressable';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomMentions, type CustomMentionsHandle } from '@/widget/common/custom_mentions';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
@@ -443,10 +444,10 @@ function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
   const genderButton = (gender: Gender, title: string) => {
     const on = bloc.gender === gender;
     return (
-      <Pressable
-        accessibilityRole="radio"
+      <ChoicePressable
+        kind="radio"
         testID={`create-post-gender-${gender}`}
-        aria-checked={on}
+        checked={on}
         onPress={() => {
           bloc.setGender(gender);
           onChanged();
@@ -463,7 +464,7 @@ function CaseEditor({ bloc, onChanged }: { bloc: CreatePostBloc; onChanged: () =
           font={Font.regular}
           color={on ? colors.textInverse : colors.textDefault}
         />
-      </Pressable>
+      </ChoicePressable>
     );
   };
   return (

@@ -11,6 +11,7 @@ import { AppUtils, ToastColors } from '@/utils/app_utils';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { type AssetPath, assetSource } from '@/widget/common/app_assets';
+import { ChoicePressable } from '@/widget/common/choice_pressable';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
 import { CustomNetworkImage } from '@/widget/common/custom_network_image';
@@ -107,13 +108,7 @@ function PrivacyOption({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={chosen}
-      onPress={onTap}
-      style={styles.option}
-      testID={testID}
-    >
+    <ChoicePressable kind="radio" checked={chosen} onPress={onTap} style={styles.option} testID={testID}>
       <Image source={assetSource(icon)} style={styles.optionIcon} />
       <View style={styles.optionText}>
         <CustomText text={title} font={Font.semibold} fontSize={fontSizes.body} color={colors.textPrimary} />
@@ -124,7 +119,7 @@ function PrivacyOption({
         style={styles.check}
         testID={`${testID}${chosen ? '-chosen' : ''}`}
       />
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

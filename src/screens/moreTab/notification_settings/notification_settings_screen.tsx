@@ -1,7 +1,7 @@
 // "notification_settings_screen": the notification groups with an On / Off switch each. The screen
 // provides its own controller; a switch moves at once and goes back only when the server refused.
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlatformSizeExtensions, StringExtension } from '@/models/extensions';
 import type { NotificationSettings } from '@/models/notification_settings/notification_settings';
@@ -10,6 +10,7 @@ import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { useBloc, useBlocListener } from '@/widget/bloc_provider';
 import { type AssetPath, assetSource } from '@/widget/common/app_assets';
 import { CProvider, CSelector } from '@/widget/common/c_provider';
+import { ChoicePressable } from '@/widget/common/choice_pressable';
 import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomNoDataFound } from '@/widget/common/custom_no_data_found';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
@@ -33,9 +34,9 @@ export const settingTitle = (title: string | undefined) =>
 /** An on / off switch with its label inside the track. */
 function LabelledSwitch({ on, onToggle, testID }: { on: boolean; onToggle: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="switch"
-      aria-checked={on}
+    <ChoicePressable
+      kind="switch"
+      checked={on}
       onPress={onToggle}
       style={[
         styles.track,
@@ -54,7 +55,7 @@ function LabelledSwitch({ on, onToggle, testID }: { on: boolean; onToggle: () =>
         testID={`${testID}-label`}
       />
       <View style={styles.thumb} />
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

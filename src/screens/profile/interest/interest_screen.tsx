@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Specialization } from '@/models/specialization';
 import { appNavigator } from '@/navigation/app_navigator';
@@ -8,6 +8,7 @@ import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { assetSource } from '@/widget/common/app_assets';
+import { ChoicePressable } from '@/widget/common/choice_pressable';
 import { FormButton } from '@/widget/common/custom_button';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
@@ -84,10 +85,10 @@ export function InterestScreen() {
         ? 'assets/blueChecked.png'
         : 'assets/checkbox.png';
     return (
-      <Pressable
+      <ChoicePressable
         testID={`interest-row-${item.specialization ?? ''}`}
-        accessibilityRole="checkbox"
-        aria-checked={isDefault || picked}
+        kind="checkbox"
+        checked={isDefault || picked}
         aria-disabled={isDefault}
         disabled={isDefault}
         onPress={() => bloc.add(new OnSpecializationItemTapEvent(item))}
@@ -109,7 +110,7 @@ export function InterestScreen() {
           />
         </View>
         <View style={styles.line} />
-      </Pressable>
+      </ChoicePressable>
     );
   };
 

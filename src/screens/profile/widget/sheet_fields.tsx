@@ -1,10 +1,11 @@
 import React, { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Image, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import type { PickedPlace } from '@/models/local_file';
 import { colors, fontSizes } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
 import { type AssetPath, assetSource } from '@/widget/common/app_assets';
+import { ChoicePressable } from '@/widget/common/choice_pressable';
 import { CustomText } from '@/widget/common/custom_text';
 import { useFocusRing } from '@/widget/common/focus_ring';
 import { Font } from '@/widget/common/font';
@@ -198,19 +199,13 @@ export function CheckRow({
   testID: string;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      onPress={onTap}
-      style={styles.check}
-    >
+    <ChoicePressable testID={testID} kind="checkbox" checked={checked} onPress={onTap} style={styles.check}>
       <Image
         source={assetSource(checked ? 'assets/blueChecked.png' : 'assets/checkbox.png')}
         style={styles.box}
       />
       <CustomText text={text} font={Font.regular} fontSize={fontSizes.body} color={colors.fieldText} />
-    </Pressable>
+    </ChoicePressable>
   );
 }
 
@@ -227,10 +222,10 @@ export function YesNoRow({
   testID: string;
 }) {
   const mark = (value: 'yes' | 'no', text: string) => (
-    <Pressable
+    <ChoicePressable
       testID={`${testID}-${value}`}
-      accessibilityRole="radio"
-      aria-checked={answer === value}
+      kind="radio"
+      checked={answer === value}
       onPress={() => onAnswer(value)}
       style={styles.mark}
     >
@@ -244,7 +239,7 @@ export function YesNoRow({
         fontSize={fontSizes.body}
         color={colors.fieldText}
       />
-    </Pressable>
+    </ChoicePressable>
   );
   return (
     <View testID={testID} style={styles.question}>
