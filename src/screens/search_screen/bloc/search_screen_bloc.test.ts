@@ -4,6 +4,7 @@ import { fakeSessionServices } from '@/authentication/testing/fake_session_servi
 import { SearchScreenBloc } from './search_screen_bloc';
 import {
   OnJoinGroupItemClickedEvent,
+  OnSearchSubmittedEvent,
   OnSearchTextChangedEvent,
   SearchOnAddMedpalItemClickedEvent,
   SearchPostDeleteTapEvent,
@@ -95,6 +96,16 @@ test('opening sends nothing; two texts within the pause search once, for the lat
     bloc.episodes.length,
     bloc.user?.user_id,
   ]).toEqual(['ann', 2, 2, 1, 2, 1]);
+});
+
+test('Enter searches the typed text at once, and once: the pause that follows sends nothing more', async () => {
+  await run(new OnSearchTextChangedEvent('ann'));
+  jest.advanceTimersByTime(200);
+  await run(new OnSearchSubmittedEvent());
+  expect(f.calls).toEqual(['users ann', 'groups ann', 'posts ann', 'episodes ann']);
+  jest.advanceTimersByTime(1000);
+  await run(new OnSearchSubmittedEvent());
+  expect(f.calls).toHaveLength(4);
 });
 
 test('clearing the box: no request, the lists stay; typing again starts from emptied lists and comments', async () => {
