@@ -379,7 +379,7 @@ test('the education and licence sheets, a pick list and the interests', async ()
   await audited('interests');
 });
 
-test('create group, notification settings and a new group chat', async () => {
+test('create group, notification settings, a new group chat and Find medpals', async () => {
   await signedIn();
   await byId('home-tab-1').click();
   await byId('groups-create').click();
@@ -396,6 +396,12 @@ test('create group, notification settings and a new group chat', async () => {
   await byId('chat-create-group').click();
   await app.page.locator('[data-testid^="participant-"]').first().waitFor({ timeout: 20000 });
   await audited('new group chat');
+  // The requests' rows hold their Confirm and Delete.
+  await signedIn();
+  await byId('home-tab-3').click();
+  await byId('wall-find-medpals').click();
+  await app.page.locator('[data-testid^="request-row-"]').first().waitFor({ timeout: 20000 });
+  await audited('Find medpals');
 });
 
 /**
