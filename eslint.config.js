@@ -26,6 +26,23 @@ const HTMLPARSER2 = {
   message: "Parse with parseHtml from 'src/widget/common/parse_html' (references stay as written).",
 };
 
+const READ_FIXED_KEY = [
+  {
+    selector: "CallExpression[callee.object.name='r'][arguments.1.type='Literal']",
+    message: "Read a fixed key with read.<reader>(json.key, 'key').",
+  },
+  {
+    selector: "CallExpression[callee.object.object.name='r'][arguments.1.type='Literal']",
+    message: "Read a fixed key with read.required.<reader>(json.key, 'key').",
+  },
+];
+const LAST_PAGE_MESSAGE = 'Keep paging in a PageList (src/bloc/page_list.ts); read isLastPage from it.';
+const OWN_LAST_PAGE = [
+  { selector: "AssignmentExpression[left.property.name='isLastPage']", message: LAST_PAGE_MESSAGE },
+  { selector: "AssignmentExpression[left.name='isLastPage']", message: LAST_PAGE_MESSAGE },
+  { selector: "PropertyDefinition[key.name='isLastPage'][value!=null]", message: LAST_PAGE_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -91,21 +108,15 @@ module.exports = defineConfig([
   },
   {
     // A fixed key is read at the record's own call site: read.int(json.id, 'id'), several times faster.
+    // Paging is kept by PageList (src/bloc/page_list.ts): no list marks its own last page.
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='r'][arguments.1.type='Literal']",
-          message: "Read a fixed key with read.<reader>(json.key, 'key').",
-        },
-        {
-          selector: "CallExpression[callee.object.object.name='r'][arguments.1.type='Literal']",
-          message: "Read a fixed key with read.required.<reader>(json.key, 'key').",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...READ_FIXED_KEY, ...OWN_LAST_PAGE] },
+  },
+  {
+    files: ['src/bloc/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...READ_FIXED_KEY] },
   },
   {
     // Controllers stay plain classes: no React in bloc folders.

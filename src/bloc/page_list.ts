@@ -1,0 +1,120 @@
+/** A row's identity in its list; rows without one are never taken for another. */
+export type RowId = number | string | null | undefined;
+
+/** What a paged list's view reads of it (its bottom row and its paging flags). */
+export interface PageListState {
+  readonly isLastPage: boolean;
+  readonly isLoading: boolean;
+  readonly loadFailed: boolean;
+  /** A further page is there to ask for. */
+  readonly hasNextPage: boolean;
+}
+
+/**
+ * One paged list: its rows, the page to ask for next, the last page the server named, and where it
+ * stands (loading, failed, at its end). Page numbers start at 1; each answer appends its rows (none
+ * the list already holds, nor one twice from the same page), keeps `last_page`, marks the end when the
+ * page reached it and moves the page on. An answer that names no last page is not the end, unless it
+ * brought no rows: a list that never names its end still stops. A failed page adds nothing and keeps
+ * its number, so that its retry asks for the same page.
+ */
+export class PageList<T> implements PageListState {
+  rows: T[] = [];
+  page = 1;
+  lastPage: number | undefined;
+  isLastPage = false;
+  isLoading = false;
+  loadFailed = false;
+  /** A page answered since the last reset. */
+  answered = false;
+
+  constructor(private readonly idOf: (row: T) => RowId = () => undefined) {}
+
+  /** Back to before the first page. */
+  reset(): void {
+    this.rows = [];
+    this.page = 1;
+    this.lastPage = undefined;
+    this.isLastPage = false;
+    this.isLoading = false;
+    this.loadFailed = false;
+    this.answered = false;
+  }
+
+  /** A page answered and the end is not reached; nothing to ask for before the first answer. */
+  get hasNextPage(): boolean {
+    return this.answered && !this.isLastPage;
+  }
+
+  /** Whether a load-more may start now: never on the last page nor while a page is out. */
+  get canLoadMore(): boolean {
+    return this.hasNextPage && !this.isLoading;
+  }
+
+  /** A page is asked for: the loading flag is up and the failure is cleared. */
+  begin(): void {
+    this.isLoading = true;
+    this.loadFailed = false;
+  }
+
+  /** Asks for the next page by `fetch`, the loading flag up only while the request is out. */
+  async read<A>(fetch: (page: number) => Promise<A>): Promise<A> {
+    this.begin();
+    try {
+      return await fetch(this.page);
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** The asked page answered with `rows` and its `last_page`. */
+  take(rows: readonly T[] | undefined, lastPage: number | undefined): void {
+    const got = rows ?? [];
+    this.isLoading = false;
+    this.loadFailed = false;
+    this.answered = true;
+    appendNew(this.rows, got, this.idOf);
+    this.lastPage = lastPage;
+    this.isLastPage = lastPage === undefined ? got.length === 0 : this.page >= lastPage;
+    this.page += 1;
+  }
+
+  /** The asked page failed: nothing is added, the same page is asked for again. */
+  fail(): void {
+    this.isLoading = false;
+    this.loadFailed = true;
+  }
+
+  /** The list is at its end without a further answer (a list of one page, a search with no query). */
+  end(): void {
+    this.isLoading = false;
+    this.answered = true;
+    this.isLastPage = true;
+  }
+
+  /** Leaves out the rows `drop` picks (a deleted or hidden row); the paging stays as it is. */
+  remove(drop: (row: T) => boolean): void {
+    this.rows = this.rows.filter((row) => !drop(row));
+  }
+}
+
+/**
+ * Appends `rows` after `list`, leaving out each row whose id the list already holds or that came
+ * earlier in `rows`: a live event may have moved a row up since its page was asked for, and a page
+ * may list one row twice.
+ */
+export function appendNew<T>(list: T[], rows: readonly T[] | undefined, idOf: (row: T) => RowId): void {
+  const held = new Set<RowId>();
+  for (const row of list) {
+    const id = idOf(row);
+    if (id !== undefined && id !== null) held.add(id);
+  }
+  for (const row of rows ?? []) {
+    const id = idOf(row);
+    if (id === undefined || id === null) list.push(row);
+    else if (!held.has(id)) {
+      held.add(id);
+      list.push(row);
+    }
+  }
+}
