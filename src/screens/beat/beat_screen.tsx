@@ -17,7 +17,8 @@ import { Font } from '@/widget/common/font';
 import { RectangularImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { itemRows, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 import { TabbedList } from '@/widget/list/tabbed_list';
 
 import { BeatScreenBloc, type BeatTab } from './bloc/beat_screen_bloc';
@@ -125,7 +126,7 @@ export function BeatScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new BeatScreenPostItemLoadingEvent()),
   };
 
@@ -141,16 +142,13 @@ export function BeatScreen() {
     const rows: ListRow<BeatData>[] = itemRows(bloc.beatList, 'beat', (beat) => beat.id ?? undefined);
     const retry = () =>
       bloc.add(
-        bloc.lastPage === undefined
+        !bloc.pages.answered
           ? bloc.selectedIndex === 0 && bloc.tabs.length === 0
             ? new BeatScreenInitialEvent()
             : new BeatScreenTabChangeEvent(bloc.selectedIndex)
           : new BeatScreenPostItemLoadingEvent(),
       );
-    if (bloc.loadFailed)
-      rows.push({ kind: 'failure', key: 'failed', text: BEATS_FAILURE_TEXT, onRetry: retry });
-    else if (!bloc.isLastPage && !tabLoading && bloc.lastPage !== undefined)
-      rows.push({ kind: 'spinner', key: 'more' });
+    withBottomRow(rows, bloc, { onRetry: retry, failureText: BEATS_FAILURE_TEXT });
     body = (
       <TabbedList
         tabs={bloc.tabs.map(tabLabel)}

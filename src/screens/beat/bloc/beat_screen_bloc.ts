@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { BeatResponse } from '@/http/response/beat_response';
 import { readOrFail } from '@/http/unreadable_answer';
@@ -38,17 +39,11 @@ const WIRE: Record<string, string> = {
 export type BeatServices = Pick<typeof FeedRepository, 'getBeats' | 'getCommentBeat' | 'getReplyBeat'>;
 
 /** Who reacted to one post, comment or reply, one tab per kind with reactions, page by page. */
-export class BeatScreenBloc extends Bloc<BeatScreenEvent, BeatScreenState> {
+export class BeatScreenBloc extends PagedBloc<BeatScreenEvent, BeatScreenState, BeatData> {
   readonly post: BeatScreenBlocArgs['post'];
   readonly comment: BeatScreenBlocArgs['comment'];
   readonly reply: BeatScreenBlocArgs['reply'];
-  beatList: BeatData[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
+  readonly pages = new PageList<BeatData>((beat) => beat.id);
   tabs: BeatTab[] = [];
   selectedIndex = 0;
   beatResponse: BeatResponse | undefined;
@@ -68,8 +63,8 @@ export class BeatScreenBloc extends Bloc<BeatScreenEvent, BeatScreenState> {
     return WIRE[type] ?? 'all';
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.page === this.lastPage;
+  get beatList(): BeatData[] {
+    return this.pages.rows;
   }
 
   private get actionType(): string {
@@ -89,19 +84,7 @@ export class BeatScreenBloc extends Bloc<BeatScreenEvent, BeatScreenState> {
   }
 
   private receive(response: BeatResponse): void {
-    this.beatList.push(...(response.beats?.data ?? []));
-    this.lastPage = response.beats?.last_page;
-    this.isCheckLastPage();
-    this.page += 1;
-  }
-
-  private reset(): void {
-    this.beatList = [];
-    this.page = 1;
-    this.lastPage = undefined;
-    this.isLastPage = false;
-    this.isLoading = false;
-    this.loadFailed = false;
+    this.pages.take(response.beats?.data, response.beats?.last_page);
   }
 
   protected async *mapEventToState(event: BeatScreenEvent): AsyncGenerator<BeatScreenState, void, unknown> {
@@ -113,21 +96,20 @@ export class BeatScreenBloc extends Bloc<BeatScreenEvent, BeatScreenState> {
       } else if (event instanceof BeatScreenPostItemLoadingEvent) yield* this.nextPage();
     } catch (error) {
       // A request without any answer: no spinner stays, and the retry can ask again.
-      this.isLoading = false;
-      this.loadFailed = true;
+      this.pages.fail();
       yield new BeatScreenRefereshState();
       throw error;
     }
   }
 
   private async *firstPage(initial: boolean): AsyncGenerator<BeatScreenState, void, unknown> {
-    this.reset();
+    this.pages.reset();
     if (initial) this.selectedIndex = 0;
     yield initial ? new BeatScreenLoadingState() : new BeatScreenTabLoadingState();
     const response = await this.request();
     this.beatResponse = response;
     if (response.status !== true) {
-      this.loadFailed = true;
+      this.pages.fail();
       yield new BeatScreenInitialState(response.error);
     } else {
       if (initial && this.tabs.length === 0) {
@@ -148,19 +130,15 @@ export class BeatScreenBloc extends Bloc<BeatScreenEvent, BeatScreenState> {
 
   private async *nextPage(): AsyncGenerator<BeatScreenState, void, unknown> {
     yield new BeatScreenLoadMorePostState();
-    if (this.lastPage === undefined || this.page > this.lastPage) {
-      if (this.lastPage !== undefined) this.isLastPage = true;
+    if (!this.pages.canLoadMore) {
       yield new BeatScreenRefereshState();
       return;
     }
-    this.isLoading = true;
-    this.loadFailed = false;
-    const response = await this.request();
+    const response = await this.pages.read(() => this.request());
     this.beatResponse = response;
-    this.isLoading = false;
     // A failed page appends nothing; the list offers its retry.
     if (response.status !== true || !response.beats) {
-      this.loadFailed = true;
+      this.pages.fail();
       yield new BeatScreenInitialState(response.error);
     } else this.receive(response);
     yield new BeatScreenRefereshState();
