@@ -17,7 +17,8 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import {
   BlockedUserScreenBloc,
@@ -145,7 +146,7 @@ export function BlockedUserScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new BlockedUserScreenPostItemLoadingEvent()),
   };
 
@@ -177,14 +178,10 @@ export function BlockedUserScreen() {
     );
   } else {
     const rows: ListRow<User>[] = itemRows(bloc.blockedUserList, 'blocked', (u) => u.user_id);
-    if (bloc.loadFailed)
-      rows.push({
-        kind: 'failure',
-        key: 'more-failed',
-        text: BLOCKED_FAILURE_TEXT,
-        onRetry: () => bloc.add(new BlockedUserScreenPostItemLoadingEvent()),
-      });
-    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+    withBottomRow(rows, bloc, {
+      failureText: BLOCKED_FAILURE_TEXT,
+      onRetry: () => bloc.add(new BlockedUserScreenPostItemLoadingEvent()),
+    });
     content = (
       <AppList
         rows={rows}

@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { GenericResponse } from '@/http/response/base_response';
 import { GetBlockedUserResponse } from '@/http/response/common/account_responses';
@@ -52,22 +53,16 @@ const failureOf = (answer: { status?: boolean; error?: string }, fallback: strin
   answer.status === true && !answer.error ? undefined : (answer.error ?? fallback);
 
 /** The people the signed-in nurse blocked, page by page, and unblocking one. */
-export class BlockedUserScreenBloc extends Bloc<BlockedUserScreenEvent, BlockedUserScreenState> {
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  blockedUserList: User[] = [];
-  isLoading = false;
-  /** The last page asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
+export class BlockedUserScreenBloc extends PagedBloc<BlockedUserScreenEvent, BlockedUserScreenState, User> {
+  readonly pages = new PageList<User>((user) => user.user_id);
   getBlockedUserResponse: GetBlockedUserResponse | undefined;
 
   constructor(private readonly services: BlockedUserServices = defaultBlockedUserServices) {
     super(new BlockedUserScreenInitialState());
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.page === this.lastPage;
+  get blockedUserList(): User[] {
+    return this.pages.rows;
   }
 
   protected async *mapEventToState(
@@ -78,8 +73,7 @@ export class BlockedUserScreenBloc extends Bloc<BlockedUserScreenEvent, BlockedU
     } catch (error) {
       // A request without any answer: the list is drawn again with the reason told.
       this.report(error);
-      this.isLoading = false;
-      if (!(event instanceof BlockedUserScreenUnBlockEvent)) this.loadFailed = true;
+      if (!(event instanceof BlockedUserScreenUnBlockEvent)) this.pages.fail();
       yield new BlockedUserScreenInitialState(failureText(error));
     }
     yield new BlockedUserScreenRefereshState();
@@ -93,51 +87,32 @@ export class BlockedUserScreenBloc extends Bloc<BlockedUserScreenEvent, BlockedU
     event: BlockedUserScreenEvent,
   ): AsyncGenerator<BlockedUserScreenState, void, unknown> {
     if (event instanceof BlockedUserScreenInitialEvent) {
-      this.blockedUserList = [];
-      this.page = 1;
-      this.isLastPage = false;
-      this.isLoading = false;
-      this.loadFailed = false;
+      this.pages.reset();
       yield new BlockedUserScreenLoadingState();
       const answer = await this.readPage();
       this.getBlockedUserResponse = answer;
       const failure = failureOf(answer, 'The blocked users could not be loaded.');
-      if (failure === undefined) {
-        this.blockedUserList.push(...(answer.blocked_users?.data ?? []));
-        this.lastPage = answer.blocked_users?.last_page;
-        this.isCheckLastPage();
-        this.page += 1;
-      } else {
-        this.loadFailed = true;
+      if (failure === undefined) this.pages.take(answer.blocked_users?.data, answer.blocked_users?.last_page);
+      else {
+        this.pages.fail();
         yield new BlockedUserScreenInitialState(failure);
       }
     } else if (event instanceof BlockedUserScreenPostItemLoadingEvent) {
       yield new BlockedUserScreenLoadMorePostState();
-      if (this.lastPage === undefined || this.page > this.lastPage) {
-        this.isLastPage = true;
+      if (!this.pages.canLoadMore) {
         yield new BlockedUserScreenRefereshState();
         return;
       }
-      this.isLoading = true;
-      this.loadFailed = false;
-      let answer: GetBlockedUserResponse;
-      try {
-        answer = await this.readPage();
-      } finally {
-        this.isLoading = false;
-      }
+      const answer = await this.pages.read(() => this.readPage());
       const failure = failureOf(answer, 'The blocked users could not be loaded.');
       if (failure !== undefined) {
         // The page number stays for the retry.
-        this.loadFailed = true;
+        this.pages.fail();
         yield new BlockedUserScreenInitialState(failure);
         return;
       }
       this.getBlockedUserResponse = answer;
-      this.lastPage = answer.blocked_users?.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
-      this.blockedUserList.push(...(answer.blocked_users?.data ?? []));
+      this.pages.take(answer.blocked_users?.data, answer.blocked_users?.last_page);
       yield new BlockedUserScreenRefereshState();
     } else if (event instanceof BlockedUserScreenUnBlockEvent) {
       yield new BlockedUserScreenUnBlockLoadingState();
@@ -145,7 +120,7 @@ export class BlockedUserScreenBloc extends Bloc<BlockedUserScreenEvent, BlockedU
       const failure = failureOf(answer, 'The user could not be unblocked.');
       if (failure === undefined) {
         // That very record: people compare equal by kind.
-        this.blockedUserList = this.blockedUserList.filter((u) => u !== event.user);
+        this.pages.remove((u) => u === event.user);
         yield new BlockedUserScreenUnBlockedState();
       } else yield new BlockedUserScreenInitialState(failure);
     }
