@@ -1,6 +1,12 @@
 /** A row's identity in its list; rows without one are never taken for another. */
 export type RowId = number | string | null | undefined;
 
+/** A page as the server sends it. */
+export interface PageOf<T> {
+  data?: readonly T[];
+  last_page?: number;
+}
+
 /** What a paged list's view reads of it (its bottom row and its paging flags). */
 export interface PageListState {
   readonly isLastPage: boolean;
@@ -77,6 +83,31 @@ export class PageList<T> implements PageListState {
     this.lastPage = lastPage;
     this.isLastPage = lastPage === undefined ? got.length === 0 : this.page >= lastPage;
     this.page += 1;
+  }
+
+  /**
+   * Asks for the next page when there is one and takes it: `pageOf` reads a usable answer's rows and last
+   * page, or gives undefined (the page failed). No answer at all fails the page too, and is reported.
+   * Gives the answer, if one came.
+   */
+  async loadNext<A>(
+    fetch: (page: number) => Promise<A>,
+    pageOf: (answer: A) => PageOf<T> | undefined,
+    report: (error: unknown) => void,
+  ): Promise<A | undefined> {
+    if (!this.canLoadMore) return undefined;
+    let answer: A;
+    try {
+      answer = await this.read(fetch);
+    } catch (error) {
+      this.fail();
+      report(error);
+      return undefined;
+    }
+    const read = pageOf(answer);
+    if (read) this.take(read.data, read.last_page);
+    else this.fail();
+    return answer;
   }
 
   /** The asked page failed: nothing is added, the same page is asked for again. */

@@ -17,7 +17,8 @@ import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { SearchTextField } from '@/widget/common/text_fields';
 import { AppList, itemRows } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import { BarAction } from '../bar_action';
 import { CreateNewChatGroupArgs } from '../chat_args';
@@ -45,7 +46,7 @@ export function ChatAddParticipantsScreen() {
     else if (s instanceof ChatAddParticipantInviteFailedState) AppUtils.showToast(s.error);
   });
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new ChatAddParticipantItemLoadingEvent()),
   };
 
@@ -79,8 +80,7 @@ export function ChatAddParticipantsScreen() {
     );
   } else {
     const rows = itemRows(bloc.userList, 'person', (u) => u.user_id);
-    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', onRetry: paging.onNextPage });
-    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'spinner' });
+    withBottomRow(rows, bloc, { onRetry: paging.onNextPage });
     list = (
       <AppList
         testID="participants-list"

@@ -1,10 +1,10 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { ConversationRepository } from '@/http/repository/conversation_repository';
 import { ConversationGroupInvitiesResponse } from '@/http/response/conversation/conversation_group_invities_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
 import type { ChatAddParticipantArgs } from '@/screens/chat/chat_args';
-import { readNextPeoplePage } from '@/screens/chat/people_pages';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { Debouncer } from '@/utils/debouncer';
 
@@ -60,18 +60,16 @@ const INVITE_FAILED_TEXT = 'The person could not be added. Please try again.';
  * The people offered for a group chat, page by page with a delayed search: ticked for a new group
  * (told apart by `user_id`), or added one by one to an existing one.
  */
-export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAddParticipantState> {
+export class ChatAddParticipantBloc extends PagedBloc<
+  ChatAddParticipantEvent,
+  ChatAddParticipantState,
+  User
+> {
   readonly isExistingGroup: boolean;
   readonly conversationId: number | undefined;
-  userList: User[] = [];
+  readonly pages = new PageList<User>((user) => user.user_id);
   readonly selectedUserList: User[] = [];
   searchText = '';
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last further page asked for failed: the list shows its retry row. */
-  loadFailed = false;
   isListEmpty = false;
   response: ConversationGroupInvitiesResponse | undefined;
   readonly debouncer = new Debouncer(CHAT_PICKER_SEARCH_DELAY_MS);
@@ -89,8 +87,8 @@ export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAd
     return this.selectedUserList.some((u) => u.user_id === user.user_id);
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.page === this.lastPage;
+  get userList(): User[] {
+    return this.pages.rows;
   }
 
   protected override onClose(): void {
@@ -130,21 +128,13 @@ export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAd
 
   private async *firstPage(): AsyncGenerator<ChatAddParticipantState, void, unknown> {
     yield new ChatAddParticipantLoadingState();
-    this.userList = [];
-    this.page = 1;
-    this.lastPage = undefined;
+    this.pages.reset();
     this.isListEmpty = false;
-    this.isLoading = false;
-    this.isLastPage = false;
-    this.loadFailed = false;
     try {
       const answer = await this.readPage();
       this.response = answer;
       if (!answer.error && answer.users) {
-        this.userList.push(...(answer.users.data ?? []));
-        this.lastPage = answer.users.last_page;
-        this.isCheckLastPage();
-        this.page += 1;
+        this.pages.take(answer.users.data, answer.users.last_page);
         this.isListEmpty = this.userList.length === 0;
         yield new ChatAddParticipantSelectUserState();
       } else {
@@ -161,24 +151,14 @@ export class ChatAddParticipantBloc extends Bloc<ChatAddParticipantEvent, ChatAd
 
   private async *nextPage(): AsyncGenerator<ChatAddParticipantState, void, unknown> {
     yield new ChatAddParticipantLoadMoreItemState();
-    await readNextPeoplePage(
-      this,
+    const answer = await this.pages.loadNext(
       () => this.readPage(),
-      (answer) => this.takeNextPage(answer),
+      (read) => (read.error ? undefined : read.users),
       this.report,
     );
-    yield new ChatAddParticipantSelectUserState();
-  }
-
-  private takeNextPage(answer: ConversationGroupInvitiesResponse): boolean {
-    this.response = answer;
-    if (answer.error || !answer.users) return false;
-    this.lastPage = answer.users.last_page;
-    this.isCheckLastPage();
-    this.page += 1;
-    this.userList.push(...(answer.users.data ?? []));
+    if (answer) this.response = answer;
     this.isListEmpty = this.userList.length === 0;
-    return true;
+    yield new ChatAddParticipantSelectUserState();
   }
 
   private async *invite(user: User): AsyncGenerator<ChatAddParticipantState, void, unknown> {
