@@ -24,7 +24,8 @@ import { SearchTextField } from '@/widget/common/text_fields';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '@/widget/custom_popup/custom_popup_menu';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 import { SinglePhotoView } from '@/widget/media_pages';
 
 import { ChatAddParticipantArgs, ChatScreenArgs } from '../chat_args';
@@ -78,7 +79,7 @@ export function ChatGroupMembersScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new ChatGroupMembersItemLoadingEvent()),
   };
 
@@ -185,8 +186,7 @@ export function ChatGroupMembersScreen() {
     });
   } else {
     rows.push(...itemRows(bloc.memberList, 'member', (m) => m.id));
-    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'more-failed', onRetry: paging.onNextPage });
-    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+    withBottomRow(rows, bloc, { onRetry: paging.onNextPage });
   }
 
   return (

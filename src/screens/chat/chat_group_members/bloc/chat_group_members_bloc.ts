@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { type PageOf, PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { ConversationRepository } from '@/http/repository/conversation_repository';
 import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';
 import { ConversationGroupProfileResponse } from '@/http/response/conversation/conversation_group_profile_response';
@@ -9,7 +10,6 @@ import type { LocalFile } from '@/models/local_file';
 import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
 import type { ChatGroupMembersArgs } from '@/screens/chat/chat_args';
-import { readNextPeoplePage } from '@/screens/chat/people_pages';
 import { BaseEquatable } from '@/utils/base_equatable';
 import { Debouncer } from '@/utils/debouncer';
 import { FileUtils } from '@/utils/file_utils';
@@ -89,16 +89,14 @@ export const defaultChatGroupMembersServices: ChatGroupMembersServices = {
 };
 
 /** A group chat's details: its profile, its members page by page with a delayed search, and what a member does to it. */
-export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupMembersState> {
+export class ChatGroupMembersBloc extends PagedBloc<
+  ChatGroupMembersEvent,
+  ChatGroupMembersState,
+  ConversationParticipant
+> {
   readonly conversationId: number;
-  memberList: ConversationParticipant[] = [];
+  readonly pages = new PageList<ConversationParticipant>((member) => member.id);
   searchText = '';
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last further page asked for failed: the list shows its retry row. */
-  loadFailed = false;
   currentUser: User | undefined;
   /** She administers the group: known from any loaded page, forgotten only by a full load. */
   isAdmin = false;
@@ -116,8 +114,8 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
     this.conversationId = args.conversationId;
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.page === this.lastPage;
+  get memberList(): ConversationParticipant[] {
+    return this.pages.rows;
   }
 
   protected override onClose(): void {
@@ -135,17 +133,22 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
     );
   }
 
-  /** Takes one page's members; any admin row of hers among them sets the flag. */
-  private takePage(answer: AllConversationParticipantsResponse): void {
+  /** One page's members, noting any admin row of hers among them. */
+  private membersOf(
+    answer: AllConversationParticipantsResponse,
+  ): PageOf<ConversationParticipant> | undefined {
     const members = answer.group_members;
-    if (!members) return;
+    if (!members || answer.error) return undefined;
     const me = this.currentUser?.user_id;
     if (members.data?.some((m) => m.is_admin === 1 && m.profile?.user_id === me && me !== undefined))
       this.isAdmin = true;
-    this.memberList.push(...(members.data ?? []));
-    this.lastPage = members.last_page;
-    this.isCheckLastPage();
-    this.page += 1;
+    return members;
+  }
+
+  private takeFirst(answer: AllConversationParticipantsResponse): boolean {
+    const members = answer.status === true ? this.membersOf(answer) : undefined;
+    if (members) this.pages.take(members.data, members.last_page);
+    return members !== undefined;
   }
 
   protected async *mapEventToState(
@@ -168,12 +171,7 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
   }
 
   private async *fullLoad(): AsyncGenerator<ChatGroupMembersState, void, unknown> {
-    this.memberList = [];
-    this.page = 1;
-    this.lastPage = undefined;
-    this.isLastPage = false;
-    this.isLoading = false;
-    this.loadFailed = false;
+    this.pages.reset();
     this.searchText = '';
     this.isAdmin = false;
     yield new ChatGroupMembersLoadingState();
@@ -181,8 +179,8 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
       this.currentUser = await this.services.getUser();
       const members = await this.readMembers();
       this.allConversationParticipantsResponse = members;
-      if (members.status === true) this.takePage(members);
-      else yield new ChatGroupMembersInitialState(members.error ?? UNREADABLE_ANSWER_TEXT);
+      if (!this.takeFirst(members))
+        yield new ChatGroupMembersInitialState(members.error ?? UNREADABLE_ANSWER_TEXT);
       const profile = await readOrFail(
         this.services.conversations.getConversationGroupProfile(this.conversationId),
         () => new ConversationGroupProfileResponse(),
@@ -199,21 +197,16 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
   }
 
   private async *search(): AsyncGenerator<ChatGroupMembersState, void, unknown> {
-    this.memberList = [];
-    this.page = 1;
-    this.lastPage = undefined;
-    this.isLastPage = false;
-    this.isLoading = false;
-    this.loadFailed = false;
+    this.pages.reset();
     yield new ChatGroupMembersSearchingState();
     try {
       this.currentUser = await this.services.getUser();
       const members = await this.readMembers();
       this.allConversationParticipantsResponse = members;
-      if (members.status === true) this.takePage(members);
-      else this.isLastPage = true;
+      // A failed search shows what it found: nothing, with no retry row.
+      if (!this.takeFirst(members)) this.pages.end();
     } catch (error) {
-      this.isLastPage = true;
+      this.pages.end();
       this.report(error);
     }
     yield new ChatGroupMembersRefreshState();
@@ -221,17 +214,12 @@ export class ChatGroupMembersBloc extends Bloc<ChatGroupMembersEvent, ChatGroupM
 
   private async *nextPage(): AsyncGenerator<ChatGroupMembersState, void, unknown> {
     yield new ChatGroupMembersMoreItemLoadingState();
-    await readNextPeoplePage(
-      this,
+    const answer = await this.pages.loadNext(
       () => this.readMembers(),
-      (answer) => {
-        this.allConversationParticipantsResponse = answer;
-        if (!answer.group_members || answer.error) return false;
-        this.takePage(answer);
-        return true;
-      },
+      (read) => this.membersOf(read),
       this.report,
     );
+    if (answer) this.allConversationParticipantsResponse = answer;
     yield new ChatGroupMembersRefreshState();
   }
 
