@@ -24,7 +24,8 @@ import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, itemRows } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import { ChatScreenBloc } from './bloc/chat_screen_bloc';
 import {
@@ -70,7 +71,7 @@ export function ChatScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new ChatScreenItemLoadingEvent()),
   };
   const onRefresh = useCallback(() => bloc.add(new ChatScreenListLoadingEvent()), [bloc]);
@@ -118,14 +119,7 @@ export function ChatScreen() {
       </Pressable>
     );
   } else {
-    const rows = rowsOf(bloc.conversations);
-    if (!bloc.isLastPage) {
-      rows.push(
-        bloc.loadFailed
-          ? { kind: 'failure', key: 'failure', onRetry: onRetryPage }
-          : { kind: 'spinner', key: 'spinner' },
-      );
-    }
+    const rows = withBottomRow(rowsOf(bloc.conversations), bloc, { onRetry: onRetryPage });
     list = (
       <AppList
         testID="chat-list"

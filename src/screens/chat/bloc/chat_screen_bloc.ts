@@ -1,5 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
-import { appendPage } from '@/bloc/page_cursor';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { ConversationMessageEvent } from '@/bus/events';
 import { ConversationRepository } from '@/http/repository/conversation_repository';
@@ -62,14 +62,8 @@ export const CHAT_SEARCH_DELAY_MS = 1000;
  * The chat list's controller: the conversations page by page, the server-side search, and the chat
  * socket, whose every frame goes on the bus and moves its conversation to the top.
  */
-export class ChatScreenBloc extends Bloc<ChatScreenEvent, ChatScreenState> {
-  conversations: AllConversationData[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
+export class ChatScreenBloc extends PagedBloc<ChatScreenEvent, ChatScreenState, AllConversationData> {
+  readonly pages = new PageList<AllConversationData>(conversationId);
   /** Unset until the user types; sent as the bare key. */
   search: string | undefined;
   readonly backToHome: boolean;
@@ -127,12 +121,12 @@ export class ChatScreenBloc extends Bloc<ChatScreenEvent, ChatScreenState> {
       last_message: c.last_message,
       conversation_participant: c.conversation_participant,
     });
-    this.conversations = [row, ...this.conversations.filter((r) => r.id !== row.id)];
+    this.pages.rows = [row, ...this.conversations.filter((r) => r.id !== row.id)];
     this.add(new ChatScreenRefereshEvent());
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.page === this.lastPage;
+  get conversations(): AllConversationData[] {
+    return this.pages.rows;
   }
 
   protected override onClose(): void {
@@ -165,30 +159,22 @@ export class ChatScreenBloc extends Bloc<ChatScreenEvent, ChatScreenState> {
   }
 
   private async *firstPage(opening: boolean): AsyncGenerator<ChatScreenState, void, unknown> {
-    this.conversations = [];
-    this.page = 1;
-    this.lastPage = undefined;
-    this.isLastPage = false;
-    this.isLoading = false;
-    this.loadFailed = false;
+    this.pages.reset();
     yield opening ? new ChatScreenLoadingState() : new ChatScreenConversationListLoadingState();
     try {
       this.currentUser = await this.services.preferences.getUser();
       const answer = await this.readPage();
       this.allConversationResponse = answer;
       if (answer.status === true && answer.conversations) {
-        this.lastPage = answer.conversations.last_page;
-        appendPage(this.conversations, answer.conversations.data, conversationId);
-        this.isCheckLastPage();
-        this.page += 1;
+        this.pages.take(answer.conversations.data, answer.conversations.last_page);
         yield new ChatScreenRefereshState();
       } else {
-        this.loadFailed = true;
+        this.pages.fail();
         yield new ChatScreenInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
       }
     } catch (error) {
       // No answer at all: the failure line and its retry, never an endless spinner.
-      this.loadFailed = true;
+      this.pages.fail();
       this.report(error);
     }
     yield new ChatScreenRefereshState();
@@ -196,32 +182,15 @@ export class ChatScreenBloc extends Bloc<ChatScreenEvent, ChatScreenState> {
 
   private async *nextPage(): AsyncGenerator<ChatScreenState, void, unknown> {
     yield new ChatScreenLoadMorePostState();
-    if (this.lastPage !== undefined && this.page <= this.lastPage) {
-      this.isLoading = true;
-      this.loadFailed = false;
-      try {
-        const answer = await this.readPage();
-        this.allConversationResponse = answer;
-        // A failed page keeps the rows and the page number; the failure row's retry asks for it again.
-        if (answer.conversations && !answer.error) {
-          this.lastPage = answer.conversations.last_page;
-          this.isCheckLastPage();
-          this.page += 1;
-          appendPage(this.conversations, answer.conversations.data, conversationId);
-        } else {
-          this.loadFailed = true;
-          this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
-        }
-      } catch (error) {
-        this.loadFailed = true;
-        this.report(error);
-      } finally {
-        this.isLoading = false;
-      }
-      yield new ChatScreenRefereshState();
-    } else {
-      this.isLastPage = true;
-      yield new ChatScreenRefereshState();
+    // A failed page keeps the rows and the page number; the failure row's retry asks for it again.
+    const answer = await this.pages.loadNext(
+      () => this.readPage(),
+      (read) => (read.error ? undefined : read.conversations),
+      this.report,
+    );
+    if (answer) {
+      this.allConversationResponse = answer;
+      if (this.loadFailed) this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
     }
     yield new ChatScreenRefereshState();
   }
