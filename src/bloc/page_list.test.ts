@@ -7,12 +7,12 @@ interface Row {
 
 const row = (id: number | undefined, name = `n${id}`): Row => ({ id, name });
 
-type Step = { take: [Array<number | undefined>, number | undefined] } | 'fail' | 'begin';
+type Step = { take: [(number | undefined)[], number | undefined] } | 'fail' | 'begin';
 
 interface Case {
   name: string;
   steps: Step[];
-  ids: Array<number | undefined>;
+  ids: (number | undefined)[];
   page: number;
   isLastPage: boolean;
   hasNextPage: boolean;

@@ -75,13 +75,20 @@ export class PageList<T> implements PageListState {
 
   /** The asked page answered with `rows` and its `last_page`. */
   take(rows: readonly T[] | undefined, lastPage: number | undefined): void {
-    const got = rows ?? [];
+    appendNew(this.rows, rows, this.idOf);
+    this.advance(lastPage, rows?.length ?? 0);
+  }
+
+  /**
+   * The asked page answered with `count` rows that its owner keeps itself (a conversation keeps its
+   * messages with an index of its own): only the paging moves on.
+   */
+  advance(lastPage: number | undefined, count: number): void {
     this.isLoading = false;
     this.loadFailed = false;
     this.answered = true;
-    appendNew(this.rows, got, this.idOf);
     this.lastPage = lastPage;
-    this.isLastPage = lastPage === undefined ? got.length === 0 : this.page >= lastPage;
+    this.isLastPage = lastPage === undefined ? count === 0 : this.page >= lastPage;
     this.page += 1;
   }
 

@@ -34,6 +34,7 @@ import { useWindowSize } from '@/widget/common/window_size';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { AppList, type ListRow, scrollChatToEnd, type ScrollMetrics } from '@/widget/list/app_list';
 import type { ListPaging } from '@/widget/list/near_end';
+import { bottomRow, pageFlags } from '@/widget/list/page_rows';
 
 import { ChatGroupMembersArgs, ChatScreenArgs } from '../chat_args';
 import { ChatMediaScreenArgs } from '../chat_media/chat_media_args';
@@ -66,8 +67,6 @@ import { ConversationName, ConversationPicture, PeerName } from '../conversation
 const AT_NEWEST_PX = 120;
 /** How long a quoted message stays highlighted after a tap on its quote. */
 export const HIGHLIGHT_MS = 2000;
-
-const OLDER_SPINNER: ListRow<MessageRow> = { kind: 'spinner', key: 'older' };
 
 /** The dialog's entries: "Delete" on one's own message, "Copy" on a message without media. */
 export function dialogEntries(message: MyConversationData, me: User | undefined): ('Delete' | 'Copy')[] {
@@ -205,28 +204,21 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
   // Older messages, near the top where the oldest loaded one stands.
   const olderPage = useCallback(() => bloc.add(new ConversationScreenItemLoadingEvent()), [bloc]);
   const paging: ListPaging = {
-    flags: () => ({
-      loading: bloc.isLoadingMore,
-      hasMore: !bloc.isLastPage && bloc.lastPage !== undefined,
-      failed: bloc.loadFailed,
-    }),
+    flags: () => pageFlags(bloc.pages),
     onNextPage: olderPage,
   };
 
   const [rowList] = useState(() => new MessageRowList());
   const messageRowList = rowList.rowsFor(bloc.messages);
-  const spinner = !bloc.isLastPage && bloc.messages.length > 0;
-  const failed = spinner && bloc.loadFailed;
+  // The row above the oldest message, the same object while it shows the same (no redraw of the list).
+  const [edgeRows] = useState(() => new Map<string, ListRow<MessageRow>>());
+  const shownEdge =
+    bloc.messages.length > 0 ? bottomRow<MessageRow>(bloc.pages, { onRetry: olderPage }) : undefined;
+  const edge =
+    shownEdge && (edgeRows.get(shownEdge.key) ?? edgeRows.set(shownEdge.key, shownEdge).get(shownEdge.key));
   const rows = useMemo<ListRow<MessageRow>[]>(
-    () =>
-      spinner
-        ? [
-            (failed
-              ? { kind: 'failure', key: 'older-failed', onRetry: olderPage }
-              : OLDER_SPINNER) as ListRow<MessageRow>,
-          ].concat(messageRowList)
-        : messageRowList,
-    [spinner, failed, olderPage, messageRowList],
+    () => (edge ? [edge, ...messageRowList] : messageRowList),
+    [edge, messageRowList],
   );
 
   const showQuoted = useCallback(
@@ -236,7 +228,7 @@ function MessageList({ bloc }: { bloc: ConversationScreenBloc }) {
       const index = target >= 0 ? target : shownRows.findIndex((r) => r.item.message === message);
       const shown = shownRows[index]?.item.message;
       if (!shown) return;
-      const above = !bloc.isLastPage && bloc.messages.length > 0 ? 1 : 0;
+      const above = bloc.pages.hasNextPage && bloc.messages.length > 0 ? 1 : 0;
       void listRef.current?.scrollToIndex({ index: index + above, viewPosition: 0.5, animated: true });
       setHighlight(shown.id ?? null);
       clearTimeout(highlightTimer.current);

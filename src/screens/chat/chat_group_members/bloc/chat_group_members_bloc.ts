@@ -1,4 +1,4 @@
-import { type PageOf, PageList } from '@/bloc/page_list';
+import { PageList, type PageOf } from '@/bloc/page_list';
 import { PagedBloc } from '@/bloc/paged_bloc';
 import { ConversationRepository } from '@/http/repository/conversation_repository';
 import { AllConversationParticipantsResponse } from '@/http/response/conversation/all_conversation_participants_response';

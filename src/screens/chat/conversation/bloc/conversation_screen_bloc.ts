@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { ConversationMessageEvent } from '@/bus/events';
 import { CommonRepositary } from '@/http/repository/common_repositary';
@@ -169,12 +170,8 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
   readonly chatScreenController: unknown;
   currentUser: User | undefined;
   messages: MyConversationData[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoadingMore = false;
-  /** The last older page asked for failed: the list shows its retry row. */
-  loadFailed = false;
+  /** The older pages' paging; the messages stay in `messages`, with the index live messages are matched by. */
+  readonly pages = new PageList<MyConversationData>();
   myConversationResponse: MyConversationResponse | undefined;
   participants: ConversationParticipant[] = [];
   groupProfile: ConversationGroupProfile | undefined;
@@ -345,8 +342,21 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
     return shown;
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.page === this.lastPage;
+  get page(): number {
+    return this.pages.page;
+  }
+  get lastPage(): number | undefined {
+    return this.pages.lastPage;
+  }
+  get isLastPage(): boolean {
+    return this.pages.isLastPage;
+  }
+  get isLoadingMore(): boolean {
+    return this.pages.isLoading;
+  }
+  /** The last older page asked for failed: the list shows its retry row. */
+  get loadFailed(): boolean {
+    return this.pages.loadFailed;
   }
 
   protected override onClose(): void {
@@ -547,9 +557,7 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
     this.messages = [];
     this.attachments = [];
     this.mentionUsers = [];
-    this.isLastPage = false;
-    this.isLoadingMore = false;
-    this.page = 1;
+    this.pages.reset();
     yield new ConversationScreenLoadingState();
     this.currentUser = await s.preferences.getUser();
     const id = this.conversationId;
@@ -578,12 +586,11 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
     ]);
 
     if (messages.status === true && messages.my_conversation) {
-      this.lastPage = messages.my_conversation.last_page;
       // A live message that came in meanwhile stays, once.
-      this.takeIn(messages.my_conversation.data ?? []);
+      const page = messages.my_conversation.data ?? [];
+      this.takeIn(page);
       this.liveConversationId ??= this.messages.find((m) => m.conversation_id !== undefined)?.conversation_id;
-      this.isCheckLastPage();
-      this.page += 1;
+      this.pages.advance(messages.my_conversation.last_page, page.length);
       yield new ConversationScreenRefereshState();
     } else if (messages.error) {
       yield new ConversationScreenInitialState(messages.error);
@@ -623,33 +630,26 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
 
   private async *olderPage(): AsyncGenerator<ConversationScreenState, void, unknown> {
     yield new ConversationScreenLoadMorePostState();
-    if (this.lastPage !== undefined && this.page <= this.lastPage) {
-      this.isLoadingMore = true;
-      this.loadFailed = false;
-      try {
-        const oldest = this.messages[this.messages.length - 1];
-        const answer = await this.readMessages(oldest?.id);
-        this.myConversationResponse = answer;
-        // A failed page keeps the messages held and the page number; its retry row asks again.
-        if (answer.my_conversation && !answer.error) {
-          this.lastPage = answer.my_conversation.last_page;
-          this.isCheckLastPage();
-          this.page += 1;
-          this.takeIn(answer.my_conversation.data ?? []);
-        } else {
-          this.loadFailed = true;
-          if (answer.error) this.services.showToast(answer.error);
-        }
-      } catch (error) {
-        this.loadFailed = true;
-        this.report(error);
-      } finally {
-        this.isLoadingMore = false;
+    if (!this.pages.canLoadMore) {
+      yield new ConversationScreenRefereshState();
+      return;
+    }
+    const oldest = this.messages[this.messages.length - 1];
+    try {
+      const answer = await this.pages.read(() => this.readMessages(oldest?.id));
+      this.myConversationResponse = answer;
+      // A failed page keeps the messages held and the page number; its retry row asks again.
+      if (answer.my_conversation && !answer.error) {
+        const page = answer.my_conversation.data ?? [];
+        this.takeIn(page);
+        this.pages.advance(answer.my_conversation.last_page, page.length);
+      } else {
+        this.pages.fail();
+        if (answer.error) this.services.showToast(answer.error);
       }
-      yield new ConversationScreenRefereshState();
-    } else if (this.lastPage !== undefined) {
-      this.isLastPage = true;
-      yield new ConversationScreenRefereshState();
+    } catch (error) {
+      this.pages.fail();
+      this.report(error);
     }
     yield new ConversationScreenRefereshState();
   }
