@@ -13,7 +13,8 @@ import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { SearchTextField } from '@/widget/common/text_fields';
 import { AppList, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import {
   InstitutionSelectionBloc,
@@ -35,7 +36,7 @@ export function InstitutionSelectionScreen() {
   const [search, setSearch] = React.useState('');
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new InstitutionSelectionItemLoadingEvent()),
     // A failed page is asked again by a later scroll, as well as by its retry.
     retryOnScroll: true,
@@ -68,10 +69,7 @@ export function InstitutionSelectionScreen() {
       key: `i${item.id}`,
       item,
     }));
-    // The spinner row only once a page answered, and only while pages are left.
-    if (bloc.loadFailed) rows.push({ kind: 'failure', key: 'failed', onRetry: paging.onNextPage });
-    else if (bloc.lastPage !== undefined && !bloc.isLastPage) rows.push({ kind: 'spinner', key: 'spinner' });
-    rows.push({ kind: 'end', key: 'end' });
+    withBottomRow(rows, bloc, { onRetry: paging.onNextPage, endGap: true });
     list = (
       <AppList
         rows={rows}

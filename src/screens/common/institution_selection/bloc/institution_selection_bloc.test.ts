@@ -85,7 +85,6 @@ test('paging stops at the last page; a stray next page only marks it; none befor
   expect(bloc.isLastPage).toBe(true);
   expect(bloc.loadFailed).toBe(false);
 
-  bloc.isLastPage = false;
   bloc.add(new InstitutionSelectionItemLoadingEvent());
   await bloc.idle();
   expect(asked).toEqual(['#1', '#2', '#2', '#3']);

@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { InstitutionResponse } from '@/http/response/common/institution_response';
 import type { InstitutionData } from '@/models/institution';
@@ -49,16 +50,14 @@ export const INSTITUTION_SEARCH_DELAY_MS = 1000;
 export type InstitutionPage = (search: string, page: number) => Promise<InstitutionResponse>;
 
 /** The institution picker: the server's schools page by page for the search, or the typed text as a new one. */
-export class InstitutionSelectionBloc extends Bloc<InstitutionSelectionEvent, InstitutionSelectionState> {
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last further page asked for failed: the list shows its retry row. */
-  loadFailed = false;
+export class InstitutionSelectionBloc extends PagedBloc<
+  InstitutionSelectionEvent,
+  InstitutionSelectionState,
+  InstitutionData
+> {
+  readonly pages = new PageList<InstitutionData>((institution) => institution.id);
   searchText = '';
   institutionResponse: InstitutionResponse | undefined;
-  institutions: InstitutionData[] = [];
   newInstitutions: string[] = [];
   selectedInstitution: InstitutionData | undefined;
   readonly debouncer = new Debouncer(INSTITUTION_SEARCH_DELAY_MS);
@@ -70,13 +69,17 @@ export class InstitutionSelectionBloc extends Bloc<InstitutionSelectionEvent, In
     super(new InstitutionSelectionInitialState());
   }
 
+  get institutions(): InstitutionData[] {
+    return this.pages.rows;
+  }
+
   protected override onClose(): void {
     this.debouncer.cancel();
   }
 
   private ask(): Promise<InstitutionResponse> {
     return attemptLoad(
-      () => this.readPage(this.searchText, this.page),
+      () => this.readPage(this.searchText, this.pages.page),
       () => new InstitutionResponse(),
     );
   }
@@ -86,19 +89,12 @@ export class InstitutionSelectionBloc extends Bloc<InstitutionSelectionEvent, In
   ): AsyncGenerator<InstitutionSelectionState> {
     if (event instanceof InstitutionSelectionInitialEvent) {
       yield new InstitutionSelectionLoadingState();
-      this.page = 1;
-      this.isLoading = false;
-      this.loadFailed = false;
-      this.isLastPage = false;
-      this.institutions = [];
+      this.pages.reset();
       this.newInstitutions = [];
       const answer = await this.ask();
       if (answer.error === undefined) {
         this.institutionResponse = answer;
-        this.institutions.push(...(answer.institution?.data ?? []));
-        this.lastPage = answer.institution?.last_page;
-        this.isLastPage = this.page === this.lastPage;
-        this.page += 1;
+        this.pages.take(answer.institution?.data, answer.institution?.last_page);
         this.newInstitutions = this.institutions.length > 0 ? [] : [this.searchText];
       } else {
         yield new InstitutionSelectionInitialState(answer.error);
@@ -110,26 +106,14 @@ export class InstitutionSelectionBloc extends Bloc<InstitutionSelectionEvent, In
       });
     } else if (event instanceof InstitutionSelectionItemLoadingEvent) {
       yield new InstitutionSelectionLoadMoreItemState();
-      // Before any page was answered there is no last page to go by: nothing is asked.
-      if (this.lastPage === undefined) {
-        yield new InstitutionSelectionRefreshState();
-        return;
-      }
-      if (this.page > this.lastPage) {
-        this.isLastPage = true;
-      } else {
-        this.isLoading = true;
-        this.loadFailed = false;
-        const answer = await this.ask();
-        this.isLoading = false;
-        this.loadFailed = answer.error !== undefined;
+      // Before any page was answered, and past the last, nothing is asked.
+      if (this.pages.canLoadMore) {
+        const answer = await this.pages.read(() => this.ask());
         if (answer.error === undefined) {
           this.institutionResponse = answer;
-          this.lastPage = answer.institution?.last_page;
-          this.isLastPage = this.page === this.lastPage;
-          this.page += 1;
-          this.institutions.push(...(answer.institution?.data ?? []));
+          this.pages.take(answer.institution?.data, answer.institution?.last_page);
         } else {
+          this.pages.fail();
           yield new InstitutionSelectionInitialState(answer.error);
         }
       }
