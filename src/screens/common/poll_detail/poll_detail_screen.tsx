@@ -14,7 +14,8 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
 import { itemRows, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 import { TabbedList } from '@/widget/list/tabbed_list';
 
 import { PollDetailBloc } from './bloc/poll_detail_bloc';
@@ -73,25 +74,21 @@ export function PollDetailScreen() {
   const loading = state instanceof PollDetailLoadingState;
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new PollDetailUserItemLoadingEvent()),
   };
 
   const rows: ListRow<PollResponseData>[] = itemRows(bloc.responses, 'vote', (vote) => vote.id ?? undefined);
-  if (bloc.loadFailed)
-    rows.push({
-      kind: 'failure',
-      key: 'failed',
-      text: VOTES_FAILURE_TEXT,
+  if (!loading)
+    withBottomRow(rows, bloc, {
+      failureText: VOTES_FAILURE_TEXT,
       onRetry: () =>
         bloc.add(
-          bloc.lastPage === undefined
-            ? new PollDetailInitialEvent(bloc.selectedIndex)
-            : new PollDetailUserItemLoadingEvent(),
+          bloc.pages.answered
+            ? new PollDetailUserItemLoadingEvent()
+            : new PollDetailInitialEvent(bloc.selectedIndex),
         ),
     });
-  else if (!bloc.isLastPage && !loading && bloc.lastPage !== undefined)
-    rows.push({ kind: 'spinner', key: 'more' });
 
   const empty = !loading && !bloc.loadFailed && bloc.responses.length === 0;
   const body = (

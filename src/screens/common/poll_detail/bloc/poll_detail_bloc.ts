@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { PollResponse } from '@/http/response/poll_response';
 import { readOrFail } from '@/http/unreadable_answer';
@@ -22,17 +23,11 @@ import {
 export type PollDetailServices = Pick<typeof FeedRepository, 'getPollResponse'>;
 
 /** Who voted for each option of a poll, one option at a time, page by page. */
-export class PollDetailBloc extends Bloc<PollDetailEvent, PollDetailState> {
+export class PollDetailBloc extends PagedBloc<PollDetailEvent, PollDetailState, PollResponseData> {
   readonly pollAnswer: PollAnswer;
   readonly pollAnswers: readonly PollAnswer[];
-  responses: PollResponseData[] = [];
+  readonly pages = new PageList<PollResponseData>((vote) => vote.id);
   selectedIndex = 0;
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
   pollResponse: PollResponse | undefined;
 
   constructor(
@@ -44,8 +39,8 @@ export class PollDetailBloc extends Bloc<PollDetailEvent, PollDetailState> {
     this.pollAnswers = args.pollAnswers;
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.page === this.lastPage;
+  get responses(): PollResponseData[] {
+    return this.pages.rows;
   }
 
   private request(): Promise<PollResponse> {
@@ -61,25 +56,14 @@ export class PollDetailBloc extends Bloc<PollDetailEvent, PollDetailState> {
   private receive(response: PollResponse): void {
     this.pollResponse = response;
     const page = response.poll_responses;
-    if (response.status !== true || !page) {
-      this.loadFailed = true;
-      return;
-    }
-    this.responses.push(...(page.data ?? []));
-    this.lastPage = page.last_page;
-    this.isCheckLastPage();
-    this.page += 1;
+    if (response.status !== true || !page) this.pages.fail();
+    else this.pages.take(page.data, page.last_page);
   }
 
   protected async *mapEventToState(event: PollDetailEvent): AsyncGenerator<PollDetailState, void, unknown> {
     try {
       if (event instanceof PollDetailInitialEvent) {
-        this.responses = [];
-        this.page = 1;
-        this.lastPage = undefined;
-        this.isLoading = false;
-        this.isLastPage = false;
-        this.loadFailed = false;
+        this.pages.reset();
         yield new PollDetailLoadingState();
         this.selectedIndex = event.index;
         this.receive(await this.request());
@@ -87,18 +71,11 @@ export class PollDetailBloc extends Bloc<PollDetailEvent, PollDetailState> {
       } else if (event instanceof PollDetailUserItemLoadingEvent) {
         yield new PollDetailLoadMorePostState();
         // Before any page came there is nothing to follow.
-        if (this.lastPage !== undefined && this.page <= this.lastPage) {
-          this.isLoading = true;
-          this.loadFailed = false;
-          const response = await this.request();
-          this.isLoading = false;
-          this.receive(response);
-        } else if (this.lastPage !== undefined) this.isLastPage = true;
+        if (this.pages.canLoadMore) this.receive(await this.pages.read(() => this.request()));
         yield new PollDetailRefreshState();
       }
     } catch (error) {
-      this.isLoading = false;
-      this.loadFailed = true;
+      this.pages.fail();
       yield new PollDetailRefreshState();
       throw error;
     }
