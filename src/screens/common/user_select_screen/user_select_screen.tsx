@@ -18,7 +18,8 @@ import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { SearchTextField } from '@/widget/common/text_fields';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import { UserSelectBloc } from './bloc/user_select_bloc';
 import {
@@ -130,7 +131,7 @@ export function UserSelectScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new UserSelectItemLoadingEvent()),
   };
   const retry = useCallback(() => bloc.add(new UserSelectItemLoadingEvent()), [bloc]);
@@ -156,10 +157,7 @@ export function UserSelectScreen() {
     );
   } else {
     const rows: ListRow<User>[] = itemRows(bloc.users, 'user', (u) => u.user_id);
-    if (bloc.loadFailed)
-      rows.push({ kind: 'failure', key: 'failed', text: PEOPLE_FAILURE_TEXT, onRetry: retry });
-    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
-    else rows.push({ kind: 'end', key: 'end' });
+    withBottomRow(rows, bloc, { failureText: PEOPLE_FAILURE_TEXT, onRetry: retry, endGap: true });
     content = (
       <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()}>
         <AppList<User>

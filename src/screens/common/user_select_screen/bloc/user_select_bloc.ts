@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { GroupInviteUsersResponse } from '@/http/response/group/group_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
@@ -35,21 +36,15 @@ export const SEARCH_DELAY_MS = 1000;
  * The user picker's controller: people page by page for a search, and either checked people handed
  * back (picking mode) or one invitation per person to a group (inviting mode).
  */
-export class UserSelectBloc extends Bloc<UserSelectEvent, UserSelectState> {
+export class UserSelectBloc extends PagedBloc<UserSelectEvent, UserSelectState, User> {
   readonly title: string;
   readonly isInvite: boolean;
   readonly uncheckedIcon: AssetPath;
   readonly group: GroupData | undefined;
   selectedUsers: User[];
-  users: User[] = [];
+  readonly pages = new PageList<User>((user) => user.user_id);
   searchText = '';
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
   noUsers = false;
-  /** The last page asked for failed: the view shows the failure row and its retry. */
-  loadFailed = false;
   response: GroupInviteUsersResponse | undefined;
   readonly debouncer = new Debouncer(SEARCH_DELAY_MS);
 
@@ -63,6 +58,10 @@ export class UserSelectBloc extends Bloc<UserSelectEvent, UserSelectState> {
     this.uncheckedIcon = args.uncheckedIcon;
     this.group = args.group;
     this.selectedUsers = [...(args.selectedUsers ?? [])];
+  }
+
+  get users(): User[] {
+    return this.pages.rows;
   }
 
   isSelected(user: User): boolean {
@@ -88,8 +87,7 @@ export class UserSelectBloc extends Bloc<UserSelectEvent, UserSelectState> {
       yield* this.handle(event);
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay.
-      this.isLoading = false;
-      this.loadFailed = true;
+      this.pages.fail();
       yield new SelectUserState();
       throw error;
     }
@@ -115,26 +113,18 @@ export class UserSelectBloc extends Bloc<UserSelectEvent, UserSelectState> {
 
   private async *load(): AsyncGenerator<UserSelectState, void, unknown> {
     yield new UserSelectLoadingState();
-    this.users = [];
-    this.page = 1;
+    this.pages.reset();
     this.noUsers = false;
-    this.isLoading = false;
-    this.isLastPage = false;
-    this.loadFailed = false;
     const answer = await this.readPage(this.page);
     this.response = answer;
     if (!answer.error && answer.users) {
-      this.users.push(...answer.users.data);
-      this.lastPage = answer.users.last_page;
-      this.isLastPage = this.page === this.lastPage;
-      this.page += 1;
+      this.pages.take(answer.users.data, answer.users.last_page);
       this.noUsers = this.users.length === 0;
       yield new SelectUserState();
       return;
     }
     // A failed first page: no people and no last page; the empty text shows and a new search retries.
-    this.lastPage = undefined;
-    this.isLastPage = true;
+    this.pages.end();
     this.noUsers = true;
     yield new UserSelectInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
     yield new SelectUserState();
@@ -142,29 +132,18 @@ export class UserSelectBloc extends Bloc<UserSelectEvent, UserSelectState> {
 
   private async *loadMore(): AsyncGenerator<UserSelectState, void, unknown> {
     yield new UserSelectLoadMoreItemState();
-    if (this.lastPage === undefined || this.page > this.lastPage) {
-      this.isLastPage = true;
+    if (!this.pages.canLoadMore) {
       yield new SelectUserState();
       return;
     }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: GroupInviteUsersResponse;
-    try {
-      answer = await this.readPage(this.page);
-    } finally {
-      this.isLoading = false;
-    }
+    const answer = await this.pages.read((page) => this.readPage(page));
     // A failed further page changes nothing; the failure row's retry asks for it again.
     if (!answer.error && answer.users) {
       this.response = answer;
-      this.lastPage = answer.users.last_page;
-      this.isLastPage = this.page === this.lastPage;
-      this.page += 1;
-      this.users.push(...answer.users.data);
+      this.pages.take(answer.users.data, answer.users.last_page);
       this.noUsers = this.users.length === 0;
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       yield new UserSelectInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
     }
     yield new SelectUserState();
