@@ -28,6 +28,7 @@ import { HeldPostBar } from '@/widget/held_post_bar';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
+import { bottomKind, pageFlags } from '@/widget/list/page_rows';
 import { onDemandView } from '@/widget/on_demand_view';
 import { ShowCaseKey, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
 
@@ -166,11 +167,8 @@ function FeedPage() {
   );
 
   const paging: ListPaging = {
-    flags: () => ({
-      loading: bloc.isInitialLoading || bloc.isLoadingMore,
-      hasMore: !bloc.isLastPage,
-      failed: bloc.loadFailed,
-    }),
+    // A pull to refresh asks for no further page until it is done.
+    flags: () => ({ ...pageFlags(bloc), loading: bloc.isInitialLoading || bloc.isLoadingMore }),
     onNextPage: () => bloc.add(new PostLoadMoreEvent()),
   };
 
@@ -296,7 +294,9 @@ function FeedPage() {
   else if (bloc.feedList.length === 0) rows.push(fixed.empty);
   else {
     rows.push(fixed.profileCard, ...itemRows(bloc.feedList, 'entry', entryId, keptRows));
-    rows.push(bloc.isLastPage ? fixed.end : bloc.loadFailed ? fixed.moreFailed : fixed.more);
+    // The fixed rows keep their objects across draws.
+    const bottom = bottomKind(bloc);
+    rows.push(bottom === 'end' ? fixed.end : bottom === 'failed' ? fixed.moreFailed : fixed.more);
   }
 
   const body = (

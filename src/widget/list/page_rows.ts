@@ -17,16 +17,31 @@ export interface BottomRowOptions {
   endGap?: boolean;
 }
 
+/** What stands under a paged list's rows. */
+export type BottomKind = 'loading' | 'failed' | 'more' | 'end';
+
 /**
  * The row under a paged list's rows, in one order: a page out (its spinner), a failed page (its line and
  * retry), more pages to come (the spinner the next page replaces), else the end.
  */
+export function bottomKind(list: PageListState): BottomKind {
+  if (list.isLoading) return 'loading';
+  if (list.loadFailed) return 'failed';
+  if (list.hasNextPage) return 'more';
+  return 'end';
+}
+
+/** The bottom row itself (none at the end unless the list shows a gap there). */
 export function bottomRow<T>(list: PageListState, options: BottomRowOptions): ListRow<T> | undefined {
-  if (list.isLoading) return { kind: 'spinner', key: 'more' };
-  if (list.loadFailed)
-    return { kind: 'failure', key: 'more-failed', text: options.failureText, onRetry: options.onRetry };
-  if (list.hasNextPage) return { kind: 'spinner', key: 'more' };
-  return options.endGap ? { kind: 'end', key: 'end' } : undefined;
+  switch (bottomKind(list)) {
+    case 'loading':
+    case 'more':
+      return { kind: 'spinner', key: 'more' };
+    case 'failed':
+      return { kind: 'failure', key: 'more-failed', text: options.failureText, onRetry: options.onRetry };
+    case 'end':
+      return options.endGap ? { kind: 'end', key: 'end' } : undefined;
+  }
 }
 
 /** `rows` followed by the list's bottom row. */

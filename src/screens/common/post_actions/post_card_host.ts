@@ -1,5 +1,4 @@
-import { Bloc } from '@/bloc/bloc';
-import type { PageCursor } from '@/bloc/page_cursor';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import type { PollAnswer } from '@/models/post/poll_answer';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { PostItemProtocol } from '@/widget/feed/post_item_protocol';
@@ -22,8 +21,14 @@ export interface PostCardEvents<E> {
   refresh?: new () => E;
 }
 
-/** A controller that shows post cards: each of the card's operations only queues the host's own event. */
-export abstract class PostCardHost<E, S> extends Bloc<E, S> implements PostItemProtocol {
+/**
+ * A controller that shows post cards, page by page (`pages`): each of the card's operations only queues
+ * the host's own event.
+ */
+export abstract class PostCardHost<E, S, T = PostWrapper>
+  extends PagedBloc<E, S, T>
+  implements PostItemProtocol
+{
   protected abstract cardEvents(): PostCardEvents<E>;
 
   onPostDetailTapped(post: PostWrapper): void {
@@ -63,11 +68,4 @@ export abstract class PostCardHost<E, S> extends Bloc<E, S> implements PostItemP
 }
 
 /** A post card host that reads its posts page by page. */
-export abstract class PagedPostCardHost<E, S> extends PostCardHost<E, S> implements PageCursor {
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the view shows the failure line and its retry. */
-  loadFailed = false;
-}
+export abstract class PagedPostCardHost<E, S, T = PostWrapper> extends PostCardHost<E, S, T> {}

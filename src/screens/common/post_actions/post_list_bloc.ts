@@ -1,3 +1,4 @@
+import type { PageList } from '@/bloc/page_list';
 import type { PollAnswer } from '@/models/post/poll_answer';
 import type { PostReportReasonData } from '@/models/post/post_report_reason_data';
 import type { PostWrapper } from '@/models/post/post_wrapper';
@@ -37,13 +38,9 @@ export interface PostActionEvents<E> {
 
 type EventClass<E> = abstract new (...args: never[]) => E;
 
-/** The access of a list kept in its host's `posts`: a removed post leaves it (that very record). */
-export function postsAccess(host: { posts: PostWrapper[] }): Omit<PostListAccess, 'queueSaveAnswer'> {
-  return {
-    remove: (post) => {
-      host.posts = host.posts.filter((entry) => entry !== post);
-    },
-  };
+/** The access of a list of posts kept in its host's `pages`: a removed post leaves it (that very record). */
+export function postsAccess(host: { pages: PageList<PostWrapper> }): Omit<PostListAccess, 'queueSaveAnswer'> {
+  return { remove: (post) => host.pages.remove((entry) => entry === post) };
 }
 
 async function* one<S>(state: S): AsyncGenerator<S, void, unknown> {
@@ -54,7 +51,7 @@ async function* one<S>(state: S): AsyncGenerator<S, void, unknown> {
  * A controller of a list of post cards: the card's operations queue the host's own events, which the
  * post actions answer; the fields its share sheet and report dialog read and write.
  */
-export abstract class PostListBloc<E, S> extends PagedPostCardHost<E, S> {
+export abstract class PostListBloc<E, S, T = PostWrapper> extends PagedPostCardHost<E, S, T> {
   abstract readonly actions: PostActions<S>;
   protected abstract readonly postEvents: PostActionEvents<E>;
 
@@ -120,7 +117,7 @@ export abstract class PostListBloc<E, S> extends PagedPostCardHost<E, S> {
  * A post list read page by page: each event is its first page, its next one, a redraw (the list's
  * `refresh` post event) or a post action.
  */
-export abstract class PagedPostListBloc<E, S> extends PostListBloc<E, S> {
+export abstract class PagedPostListBloc<E, S, T = PostWrapper> extends PostListBloc<E, S, T> {
   constructor(
     initialState: S,
     private readonly firstPageEvent: EventClass<E>,
@@ -148,8 +145,8 @@ export abstract class PagedPostListBloc<E, S> extends PostListBloc<E, S> {
         if (steps) yield* steps;
       }
     } catch (error) {
-      if (paging) this.loadFailed = true;
-      this.isLoading = false;
+      if (paging) this.pages.fail();
+      else this.pages.isLoading = false;
       yield this.actions.refresh();
       throw error;
     }

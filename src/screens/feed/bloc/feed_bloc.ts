@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { appendPage } from '@/bloc/page_cursor';
+import { PageList } from '@/bloc/page_list';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { SteadmarkShowBadgeEvent } from '@/bus/events';
 import { CommonRepositary } from '@/http/repository/common_repositary';
@@ -97,13 +97,12 @@ export function localDateTimeText(d: Date): string {
  * The home feed's controller: the nurse's profile and the feed page by page, the partner badge, and
  * every action a post card reports. It never navigates: the screen turns its states into routes.
  */
-export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
+export class FeedBloc extends PostListBloc<FeedEvent, FeedState, Feed> {
   user: User | undefined;
-  feedList: Feed[] = [];
+  readonly pages = new PageList<Feed>((entry) => entry.id);
   /** The held pages' authors, one record per person. */
   private readonly authors = new AuthorPool();
   isInitialLoading = false;
-  isLoadingMore = false;
   response: FeedResponse | undefined;
   readonly actions: PostActions<FeedState>;
 
@@ -114,9 +113,7 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
     super(new FeedInitialState());
     this.actions = this.postActionsFor(services.feed, feedStates(services), {
       // A hidden or reported post leaves the feed with every entry that shows it.
-      remove: (post) => {
-        this.feedList = this.feedList.filter((entry) => entry.post_id !== post.id);
-      },
+      remove: (post) => this.pages.remove((entry) => entry.post_id === post.id),
       showing: (post) => this.postsOf(post),
     });
   }
@@ -144,8 +141,11 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
     this.add(new FeedInitialEvent());
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
+  get feedList(): Feed[] {
+    return this.pages.rows;
+  }
+  get isLoadingMore(): boolean {
+    return this.pages.isLoading;
   }
 
   /** The page, or a failure answer when it could not be read (its reader's text goes to the observer). */
@@ -168,7 +168,7 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
       // A request without any answer ends the event; no spinner may stay in the list's place or over
       // the page, so that the user can go on (a failed page offers its retry).
       if (event instanceof FeedInitialEvent) this.isInitialLoading = false;
-      if (event instanceof FeedInitialEvent || event instanceof PostLoadMoreEvent) this.loadFailed = true;
+      if (event instanceof FeedInitialEvent || event instanceof PostLoadMoreEvent) this.pages.fail();
       if (last && (isFeedLoading(last) || isPageBlocked(last))) yield new FeedLoadedState();
       throw error;
     }
@@ -199,14 +199,9 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
 
   private async *fullLoad(): AsyncGenerator<FeedState, void, unknown> {
     const s = this.services;
-    this.feedList = [];
+    this.pages.reset();
     this.authors.clear();
-    this.page = 1;
-    this.lastPage = undefined;
     this.isInitialLoading = true;
-    this.isLastPage = false;
-    this.isLoadingMore = false;
-    this.loadFailed = false;
     this.actions.reset();
     this.actions.reportComment.clear();
     yield new FeedLoadingState();
@@ -236,13 +231,10 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
     // A page without its entries is as unreadable as one that fails to parse.
     const failure = feed.error ?? (feed.feeds ? undefined : UNREADABLE_ANSWER_TEXT);
     if (failure === undefined && feed.feeds) {
-      appendPage(this.feedList, this.shared(feed.feeds.data), (f) => f.id);
-      this.lastPage = feed.feeds.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
+      this.pages.take(this.shared(feed.feeds.data), feed.feeds.last_page);
       yield new FeedLoadedState();
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       yield new FeedInitialState(failure);
     }
 
@@ -284,29 +276,18 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState> {
   }
 
   private async *loadMore(): AsyncGenerator<FeedState, void, unknown> {
-    if (this.lastPage === undefined) return;
-    if (this.page > this.lastPage) {
-      this.isLastPage = true;
-      yield new FeedLoadedState();
+    if (!this.pages.canLoadMore) {
+      // Past the last page the list is drawn as it stands; before any page there is nothing to draw.
+      if (this.pages.answered) yield new FeedLoadedState();
       return;
     }
-    this.isLoadingMore = true;
-    this.loadFailed = false;
-    let answer: FeedResponse;
-    try {
-      answer = await this.readPage(this.page);
-    } finally {
-      this.isLoadingMore = false;
-    }
+    const answer = await this.pages.read((page) => this.readPage(page));
     // A failed page keeps the list and the page number; the failure row's retry asks for it again.
     if (answer.feeds && !answer.error) {
       this.response = answer;
-      this.lastPage = answer.feeds.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
-      appendPage(this.feedList, this.shared(answer.feeds.data), (f) => f.id);
+      this.pages.take(this.shared(answer.feeds.data), answer.feeds.last_page);
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
     }
     yield new FeedLoadedState();
