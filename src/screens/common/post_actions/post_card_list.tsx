@@ -3,6 +3,7 @@ import React from 'react';
 import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import type { PageListState } from '@/bloc/page_list';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { User } from '@/models/user';
 import { colors, fontSizes } from '@/theme';
@@ -11,16 +12,17 @@ import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
 import type { PostItemProtocol } from '@/widget/feed/post_item_protocol';
-import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
+import { AppList, itemRows } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
+import { withBottomRow } from '@/widget/list/page_rows';
 
 export interface PostCardListProps {
   /** The first page is out. */
   loading: boolean;
   posts: readonly PostWrapper[];
-  loadFailed: boolean;
-  isLastPage: boolean;
+  /** Where the list's pages stand. */
+  pages: PageListState;
   /** What the cards report to, and who they are shown to. */
   host: PostItemProtocol & {
     readonly user: User | undefined;
@@ -48,7 +50,7 @@ export function PostCardList(props: PostCardListProps) {
       </View>
     );
   }
-  if (posts.length === 0 && props.loadFailed) {
+  if (posts.length === 0 && props.pages.loadFailed) {
     return <ListFailure text={props.failureText} height={height / 2} onRetry={props.onRetryFirst} />;
   }
   if (posts.length === 0) {
@@ -64,10 +66,14 @@ export function PostCardList(props: PostCardListProps) {
       </View>
     );
   }
-  const rows: ListRow<PostWrapper>[] = itemRows(posts, props.rowKey, (p) => p.id);
-  if (props.loadFailed)
-    rows.push({ kind: 'failure', key: 'more-failed', text: props.failureText, onRetry: props.onRetryMore });
-  else if (!props.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+  const rows = withBottomRow<PostWrapper>(
+    itemRows(posts, props.rowKey, (p) => p.id),
+    props.pages,
+    {
+      failureText: props.failureText,
+      onRetry: props.onRetryMore,
+    },
+  );
   return (
     <AppList
       rows={rows}

@@ -15,7 +15,8 @@ import { CustomAppBar } from '@/widget/common/custom_app_bar';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { useColumnWidth } from '@/widget/feed/feed_header';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags } from '@/widget/list/page_rows';
 
 import { SavedPostBloc } from './bloc/saved_post_bloc';
 import {
@@ -54,7 +55,7 @@ export function SavedPostScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new SavedPostItemLoadingEvent()),
     // A failed page is asked again by the next scroll to the end, as well as by its retry.
     retryOnScroll: true,
@@ -65,8 +66,7 @@ export function SavedPostScreen() {
     <PostCardList
       loading={state instanceof SavedPostLoadingState}
       posts={bloc.postList}
-      loadFailed={bloc.loadFailed}
-      isLastPage={bloc.isLastPage}
+      pages={bloc}
       host={bloc}
       failureText={SAVED_FAILURE_TEXT}
       onRetryFirst={() => bloc.add(new SavedPostInitialEvent())}

@@ -13,7 +13,8 @@ import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags } from '@/widget/list/page_rows';
 
 import { ResultBar } from '../result_bar';
 import { PostResultBloc } from './bloc/post_result_bloc';
@@ -47,7 +48,7 @@ export function PostResultScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new PostResultItemLoadingEvent()),
     // A failed page is asked again by the next scroll to the end, as well as by its retry.
     retryOnScroll: true,
@@ -58,8 +59,7 @@ export function PostResultScreen() {
     <PostCardList
       loading={state instanceof PostResultLoadingState}
       posts={bloc.posts}
-      loadFailed={bloc.loadFailed}
-      isLastPage={bloc.isLastPage}
+      pages={bloc}
       host={bloc}
       failureText={POST_RESULTS_FAILURE_TEXT}
       onRetryFirst={reload}

@@ -165,7 +165,8 @@ test('the first load, page 2, and a failed next page that keeps its page number'
 });
 
 test('un-saving the second of two equal posts takes out the second; a refused un-save puts it back with the error', async () => {
-  pages = () => page(1, 1, [7, 7, 8]);
+  // Posts compare equal by kind alone: 7 and 9 are equal records.
+  pages = () => page(1, 1, [7, 9, 8]);
   await run(new SavedPostInitialEvent());
   const [first, second] = bloc.postList;
   await run(new SavedPostSaveEvent(second));

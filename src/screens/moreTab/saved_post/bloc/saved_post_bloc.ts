@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { hasNextPage, readCursorPage, takePage } from '@/bloc/page_cursor';
+import { PageList } from '@/bloc/page_list';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import type { GenericResponse } from '@/http/response/base_response';
 import { PostResponse } from '@/http/response/post_response';
@@ -63,7 +63,7 @@ const taken = (answer: GenericResponse | undefined) =>
  * very record the event carries.
  */
 export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> {
-  postList: PostWrapper[] = [];
+  readonly pages = new PageList<PostWrapper>((post) => post.id);
   user: User | undefined;
   feedResponse: PostResponse | undefined;
   readonly actions: PostActions<SavedPostState>;
@@ -104,13 +104,17 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     refresh: SavedPostRefereshEvent,
   };
 
+  get postList(): PostWrapper[] {
+    return this.pages.rows;
+  }
+
   private readPage(): Promise<PostResponse> {
     return readOrFail(this.services.feed.getSavedPost(this.page), () => new PostResponse(), this.report);
   }
 
   /** Takes out that very record; an equal one stays. */
   private removePost(post: PostWrapper): void {
-    this.postList = this.postList.filter((p) => p !== post);
+    this.pages.remove((p) => p === post);
   }
 
   protected async *mapEventToState(event: SavedPostEvent): AsyncGenerator<SavedPostState, void, unknown> {
@@ -123,9 +127,9 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
     } catch (error) {
       // A request without any answer: the list is usable again, with the reason told.
       this.report(error);
-      this.isLoading = false;
       if (event instanceof SavedPostInitialEvent || event instanceof SavedPostItemLoadingEvent)
-        this.loadFailed = true;
+        this.pages.fail();
+      else this.pages.isLoading = false;
       yield new SavedPostInitialState(failureText(error));
       if (last instanceof SavedPostLoadingState || (last && isSavedPostListBlocked(last)) || this.loadFailed)
         yield new SavedPostRefereshState();
@@ -148,22 +152,17 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
   }
 
   private async *load(): AsyncGenerator<SavedPostState, void, unknown> {
-    this.page = 1;
-    this.isLastPage = false;
-    this.isLoading = false;
-    this.loadFailed = false;
+    this.pages.reset();
     this.actions.reset();
-    this.postList = [];
     yield new SavedPostLoadingState();
     this.user = await this.services.getUser();
     const answer = await this.readPage();
     this.feedResponse = answer;
     if (!answer.error) {
-      this.postList.push(...(answer.posts?.data ?? []));
-      takePage(this, answer.posts?.last_page);
+      this.pages.take(answer.posts?.data, answer.posts?.last_page);
       yield new SavedPostRefereshState();
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       yield new SavedPostInitialState(answer.error);
     }
     yield new SavedPostRefereshState();
@@ -171,22 +170,18 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
 
   private async *loadMore(): AsyncGenerator<SavedPostState, void, unknown> {
     yield new SavedPostLoadMorePostState();
-    if (hasNextPage(this)) {
-      const answer = await readCursorPage(this, () => this.readPage());
+    if (this.pages.canLoadMore) {
+      const answer = await this.pages.read(() => this.readPage());
       if (answer.error) {
         // The page number stays: the retry, or a later scroll, asks for this page again.
-        this.loadFailed = true;
+        this.pages.fail();
         yield new SavedPostInitialState(answer.error);
       } else {
         this.feedResponse = answer;
-        takePage(this, answer.posts?.last_page);
-        this.postList.push(...(answer.posts?.data ?? []));
+        this.pages.take(answer.posts?.data, answer.posts?.last_page);
         yield new SavedPostRefereshState();
       }
-    } else {
-      this.isLastPage = true;
-      yield new SavedPostRefereshState();
-    }
+    } else yield new SavedPostRefereshState();
     yield new SavedPostRefereshState();
   }
 

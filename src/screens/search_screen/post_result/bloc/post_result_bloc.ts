@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { hasNextPage, readCursorPage, takePage } from '@/bloc/page_cursor';
+import { PageList } from '@/bloc/page_list';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { PostResponse } from '@/http/response/post_response';
@@ -64,7 +64,7 @@ export const defaultPostResultServices: PostResultServices = {
  */
 export class PostResultBloc extends PagedPostListBloc<PostResultEvent, PostResultState> {
   readonly query: string;
-  posts: PostWrapper[] = [];
+  readonly pages = new PageList<PostWrapper>((post) => post.id);
   user: User | undefined;
   feedResponse: PostResponse | undefined;
   readonly searchController = new TextEditingController();
@@ -99,6 +99,10 @@ export class PostResultBloc extends PagedPostListBloc<PostResultEvent, PostResul
     refresh: PostResultRefereshEvent,
   };
 
+  get posts(): PostWrapper[] {
+    return this.pages.rows;
+  }
+
   private readPage(page: number): Promise<PostResponse> {
     return readOrFail(
       this.services.search.searchPost(this.query, { page }),
@@ -108,12 +112,7 @@ export class PostResultBloc extends PagedPostListBloc<PostResultEvent, PostResul
   }
 
   protected async *load(): AsyncGenerator<PostResultState, void, unknown> {
-    this.posts = [];
-    this.page = 1;
-    this.lastPage = undefined;
-    this.isLastPage = false;
-    this.isLoading = false;
-    this.loadFailed = false;
+    this.pages.reset();
     this.actions.reset();
     yield new PostResultLoadingState();
     this.user = await this.services.getUser();
@@ -121,40 +120,31 @@ export class PostResultBloc extends PagedPostListBloc<PostResultEvent, PostResul
     this.feedResponse = answer;
     // A page answer without its posts is as failed as one with an error.
     if (!answer.error && answer.posts) {
-      this.posts.push(...(answer.posts.data ?? []));
-      this.takeLastPage(answer.posts.last_page);
+      this.pages.take(answer.posts.data, answer.posts.last_page);
       yield new PostResultRefereshState();
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       yield new PostResultInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
     }
     yield new PostResultRefereshState();
   }
 
-  /** An answer without a last page ends the list here. */
-  private takeLastPage(lastPage: number | undefined): void {
-    takePage(this, lastPage);
-    if (lastPage === undefined) this.isLastPage = true;
-  }
-
   protected async *loadMore(): AsyncGenerator<PostResultState, void, unknown> {
     yield new PostResultLoadMorePostState();
     // Without a known last page (the first page failed) there is nothing further to ask for.
-    if (!hasNextPage(this)) {
-      this.isLastPage = true;
+    if (!this.pages.canLoadMore) {
       yield new PostResultRefereshState();
       yield new PostResultRefereshState();
       return;
     }
-    const answer = await readCursorPage(this, (page) => this.readPage(page));
+    const answer = await this.pages.read((page) => this.readPage(page));
     // A failed page keeps the page number and the list: the retry, or the next scroll, asks again.
     if (!answer.error && answer.posts) {
       this.feedResponse = answer;
-      this.takeLastPage(answer.posts.last_page);
-      this.posts.push(...(answer.posts.data ?? []));
+      this.pages.take(answer.posts.data, answer.posts.last_page);
       yield new PostResultRefereshState();
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       yield new PostResultInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
     }
     yield new PostResultRefereshState();
