@@ -57,6 +57,27 @@ export class PageList<T> implements PageListState {
     return this.hasNextPage && !this.isLoading;
   }
 
+  /**
+   * A load-more's check: whether the next page may be asked for now. When there is none (past the last
+   * page, or before any page answered) the list is at its end, and nothing is asked.
+   */
+  next(): boolean {
+    if (this.isLoading) return false;
+    if (this.hasNextPage) return true;
+    this.isLastPage = true;
+    return false;
+  }
+
+  /**
+   * A reload that keeps where the list stood until its first page answers: the rows go and the page is
+   * 1 again, while the last page and the end and loading flags stay as they were.
+   */
+  restart(): void {
+    this.rows = [];
+    this.page = 1;
+    this.loadFailed = false;
+  }
+
   /** A page is asked for: the loading flag is up and the failure is cleared. */
   begin(): void {
     this.isLoading = true;
@@ -102,7 +123,7 @@ export class PageList<T> implements PageListState {
     pageOf: (answer: A) => PageOf<T> | undefined,
     report: (error: unknown) => void,
   ): Promise<A | undefined> {
-    if (!this.canLoadMore) return undefined;
+    if (!this.next()) return undefined;
     let answer: A;
     try {
       answer = await this.read(fetch);

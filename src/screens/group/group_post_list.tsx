@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import type { PageListState } from '@/bloc/page_list';
 import type { PostWrapper } from '@/models/post/post_wrapper';
 import type { User } from '@/models/user';
 import { colors, fontSizes } from '@/theme';
@@ -13,12 +14,11 @@ import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
 import type { PostItemProtocol } from '@/widget/feed/post_item_protocol';
 import { itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
+import { withBottomRow } from '@/widget/list/page_rows';
 
 /** A group post list's controller as its rows read it. */
-export interface GroupPostList extends PostItemProtocol {
+export interface GroupPostList extends PostItemProtocol, PageListState {
   readonly posts: PostWrapper[];
-  readonly isLastPage: boolean;
-  readonly loadFailed: boolean;
   readonly user: User | undefined;
   readonly authenticationBloc: AuthenticationBloc;
 }
@@ -61,12 +61,15 @@ export function groupPostRows(
       },
     ];
   }
-  const rows = itemRows(list.posts, 'post', (p) => p.id);
-  if (list.isLastPage) rows.push({ kind: 'end', key: 'end' });
-  else if (list.loadFailed)
-    rows.push({ kind: 'failure', key: 'more-failed', text: failureText, onRetry: loadMore });
-  else rows.push({ kind: 'spinner', key: 'more' });
-  return rows;
+  return withBottomRow(
+    itemRows(list.posts, 'post', (p) => p.id),
+    list,
+    {
+      failureText,
+      onRetry: loadMore,
+      endGap: true,
+    },
+  );
 }
 
 /** One post's card in a group list; a group's own page may show the admin's menu. */

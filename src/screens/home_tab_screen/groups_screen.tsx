@@ -23,7 +23,8 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { useColumnWidth } from '@/widget/feed/feed_header';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags } from '@/widget/list/page_rows';
 import { Showcase, ShowCaseKey } from '@/widget/showcase/show_case';
 
 import { PostListOverlays, type PostSheet, reactToPostAction } from '../common/post_actions/post_dialogs';
@@ -145,7 +146,7 @@ export function GroupsScreen() {
 
   const paging: ListPaging = {
     flags: () => ({
-      ...cursorFlags(bloc),
+      ...pageFlags(bloc),
       loading: bloc.isLoading || bloc.state instanceof GroupScreenLoadingState,
     }),
     onNextPage: () => bloc.add(new GroupScreenPostItemLoadingEvent()),

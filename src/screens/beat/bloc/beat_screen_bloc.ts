@@ -130,7 +130,7 @@ export class BeatScreenBloc extends PagedBloc<BeatScreenEvent, BeatScreenState, 
 
   private async *nextPage(): AsyncGenerator<BeatScreenState, void, unknown> {
     yield new BeatScreenLoadMorePostState();
-    if (!this.pages.canLoadMore) {
+    if (!this.pages.next()) {
       yield new BeatScreenRefereshState();
       return;
     }

@@ -99,7 +99,7 @@ export class BlockedUserScreenBloc extends PagedBloc<BlockedUserScreenEvent, Blo
       }
     } else if (event instanceof BlockedUserScreenPostItemLoadingEvent) {
       yield new BlockedUserScreenLoadMorePostState();
-      if (!this.pages.canLoadMore) {
+      if (!this.pages.next()) {
         yield new BlockedUserScreenRefereshState();
         return;
       }

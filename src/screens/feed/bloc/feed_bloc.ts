@@ -276,7 +276,7 @@ export class FeedBloc extends PostListBloc<FeedEvent, FeedState, Feed> {
   }
 
   private async *loadMore(): AsyncGenerator<FeedState, void, unknown> {
-    if (!this.pages.canLoadMore) {
+    if (!this.pages.next()) {
       // Past the last page the list is drawn as it stands; before any page there is nothing to draw.
       if (this.pages.answered) yield new FeedLoadedState();
       return;

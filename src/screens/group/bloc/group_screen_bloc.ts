@@ -1,5 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { hasNextPage, readCursorPage, takePage } from '@/bloc/page_cursor';
+import { PageList } from '@/bloc/page_list';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { MyGroupResponse } from '@/http/response/group/group_responses';
@@ -67,7 +67,7 @@ export const defaultGroupScreenServices: GroupScreenServices = {
  */
 export class GroupScreenBloc extends PagedPostListBloc<GroupScreenEvent, GroupScreenState> {
   groups: Group[] = [];
-  posts: PostWrapper[] = [];
+  readonly pages = new PageList<PostWrapper>((post) => post.id);
   user: User | undefined;
   feedResponse: PostResponse | undefined;
   readonly actions: PostActions<GroupScreenState>;
@@ -98,17 +98,19 @@ export class GroupScreenBloc extends PagedPostListBloc<GroupScreenEvent, GroupSc
     refresh: GroupRefereshEvent,
   };
 
+  get posts(): PostWrapper[] {
+    return this.pages.rows;
+  }
+
   private readPosts(page: number): Promise<PostResponse> {
     return readOrFail(this.services.groups.getPostByMyGroups(page), () => new PostResponse(), this.report);
   }
 
   protected async *load(): AsyncGenerator<GroupScreenState, void, unknown> {
     this.groups = [];
-    this.posts = [];
-    this.page = 1;
-    this.loadFailed = false;
-    this.actions.reset();
     // The last-page and loading flags keep their values until the posts answer.
+    this.pages.restart();
+    this.actions.reset();
     yield new GroupScreenLoadingState();
     this.user = await this.services.getUser();
     const [groups, posts] = await Promise.all([
@@ -122,11 +124,10 @@ export class GroupScreenBloc extends PagedPostListBloc<GroupScreenEvent, GroupSc
       yield new GroupScreenInitialState(groups.error ?? UNREADABLE_ANSWER_TEXT);
     }
     if (!posts.error && posts.posts) {
-      this.posts.push(...(posts.posts.data ?? []));
-      takePage(this, posts.posts.last_page);
+      this.pages.take(posts.posts.data, posts.posts.last_page);
       yield new GroupScreenRefreshState();
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       const failure = posts.error ?? UNREADABLE_ANSWER_TEXT;
       // One failure told once: the groups' toast already said the same.
       yield new GroupScreenInitialState(failure === groups.error ? undefined : failure);
@@ -136,19 +137,17 @@ export class GroupScreenBloc extends PagedPostListBloc<GroupScreenEvent, GroupSc
   protected async *loadMore(): AsyncGenerator<GroupScreenState, void, unknown> {
     yield new GroupScreenLoadMorePostState();
     // Without a known last page (the first page failed) there is nothing further to ask for.
-    if (!hasNextPage(this)) {
-      this.isLastPage = true;
+    if (!this.pages.next()) {
       yield new GroupScreenRefreshState();
       return;
     }
-    const answer = await readCursorPage(this, (page) => this.readPosts(page));
+    const answer = await this.pages.read((page) => this.readPosts(page));
     // A failed page adds nothing and keeps the page number; the failure row's retry asks again.
     if (!answer.error && answer.posts) {
       this.feedResponse = answer;
-      takePage(this, answer.posts.last_page);
-      this.posts.push(...(answer.posts.data ?? []));
+      this.pages.take(answer.posts.data, answer.posts.last_page);
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
     }
     yield new GroupScreenRefreshState();

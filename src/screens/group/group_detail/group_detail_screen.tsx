@@ -33,7 +33,8 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { useColumnWidth } from '@/widget/feed/feed_header';
 import { postMenuSheet } from '@/widget/feed/post_menu_sheet';
 import { AppList, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags } from '@/widget/list/page_rows';
 import { SinglePhotoView } from '@/widget/media_pages';
 import { ShareService } from '@/widget/share_service';
 
@@ -422,7 +423,7 @@ export function GroupDetailScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new GroupDetailPostItemLoadingEvent()),
   };
   const onLoadMore = useCallback(() => bloc.add(new GroupDetailPostItemLoadingEvent()), [bloc]);

@@ -630,7 +630,7 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
 
   private async *olderPage(): AsyncGenerator<ConversationScreenState, void, unknown> {
     yield new ConversationScreenLoadMorePostState();
-    if (!this.pages.canLoadMore) {
+    if (!this.pages.next()) {
       yield new ConversationScreenRefereshState();
       return;
     }

@@ -107,7 +107,7 @@ export class InstitutionSelectionBloc extends PagedBloc<
     } else if (event instanceof InstitutionSelectionItemLoadingEvent) {
       yield new InstitutionSelectionLoadMoreItemState();
       // Before any page was answered, and past the last, nothing is asked.
-      if (this.pages.canLoadMore) {
+      if (this.pages.next()) {
         const answer = await this.pages.read(() => this.ask());
         if (answer.error === undefined) {
           this.institutionResponse = answer;

@@ -71,7 +71,7 @@ export class PollDetailBloc extends PagedBloc<PollDetailEvent, PollDetailState, 
       } else if (event instanceof PollDetailUserItemLoadingEvent) {
         yield new PollDetailLoadMorePostState();
         // Before any page came there is nothing to follow.
-        if (this.pages.canLoadMore) this.receive(await this.pages.read(() => this.request()));
+        if (this.pages.next()) this.receive(await this.pages.read(() => this.request()));
         yield new PollDetailRefreshState();
       }
     } catch (error) {

@@ -132,7 +132,7 @@ export class UserSelectBloc extends PagedBloc<UserSelectEvent, UserSelectState, 
 
   private async *loadMore(): AsyncGenerator<UserSelectState, void, unknown> {
     yield new UserSelectLoadMoreItemState();
-    if (!this.pages.canLoadMore) {
+    if (!this.pages.next()) {
       yield new SelectUserState();
       return;
     }

@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { PageList } from '@/bloc/page_list';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { GroupScreenRefereshEvent } from '@/bus/events';
 import { InvalidPathSegmentError } from '@/http/http_urls';
@@ -119,7 +120,7 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
   invitedBy: Nurse | undefined;
   inviteId: number | undefined;
   user: User | undefined;
-  posts: PostWrapper[] = [];
+  readonly pages = new PageList<PostWrapper>((post) => post.id);
   members: GroupMembers[] = [];
   membersResponse: GroupMembersResponse | undefined;
   postResponse: PostResponse | undefined;
@@ -165,8 +166,8 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     return this.membersResponse?.isAdmin === true;
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.page === this.lastPage;
+  get posts(): PostWrapper[] {
+    return this.pages.rows;
   }
 
   protected async *mapEventToState(event: GroupDetailEvent): AsyncGenerator<GroupDetailState, void, unknown> {
@@ -179,8 +180,7 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay over the page.
       if (event instanceof GroupDetailInitialEvent || event instanceof GroupDetailPostItemLoadingEvent) {
-        this.isLoading = false;
-        this.loadFailed = true;
+        this.pages.fail();
       }
       yield new GroupDetailRefreshState();
       throw error;
@@ -230,10 +230,9 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
 
   private async *load(): AsyncGenerator<GroupDetailState, 'ended' | void, unknown> {
     const s = this.services;
-    this.posts = [];
+    // The last-page and loading flags keep their values until the posts answer.
+    this.pages.restart();
     this.members = [];
-    this.page = 1;
-    this.loadFailed = false;
     this.actions.shareText.clear();
     yield new GroupDetailLoadingState();
     this.user = await s.getUser();
@@ -259,14 +258,10 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     const members = await s.groups.getGroupMembers(group.id);
     const posts = await this.readPosts(group.id, this.page);
     this.postResponse = posts;
-    if (!posts.error && posts.posts) {
-      this.posts.push(...(posts.posts.data ?? []));
-      this.lastPage = posts.posts.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
-    } else {
+    if (!posts.error && posts.posts) this.pages.take(posts.posts.data, posts.posts.last_page);
+    else {
       // A failed first page reads nothing from the answer; the retry asks for it again.
-      this.loadFailed = true;
+      this.pages.fail();
       yield new GroupDetailInitialState(posts.error ?? UNREADABLE_ANSWER_TEXT);
     }
     if (!members.error) {
@@ -286,26 +281,12 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
     yield new GroupDetailPostItemLoadingState();
     const groupId = this.group?.id;
     // Before any posts answer there is no last page to go by: nothing further to ask for.
-    if (groupId === undefined || this.lastPage === undefined || this.page > this.lastPage) {
-      this.isLastPage = true;
-      return;
-    }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: PostResponse;
-    try {
-      answer = await this.readPosts(groupId, this.page);
-    } finally {
-      this.isLoading = false;
-    }
+    if (groupId === undefined || !this.pages.next()) return;
+    const answer = await this.pages.read((page) => this.readPosts(groupId, page));
     this.postResponse = answer;
-    if (!answer.error && answer.posts) {
-      this.lastPage = answer.posts.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
-      this.posts.push(...(answer.posts.data ?? []));
-    } else {
-      this.loadFailed = true;
+    if (!answer.error && answer.posts) this.pages.take(answer.posts.data, answer.posts.last_page);
+    else {
+      this.pages.fail();
       yield new GroupDetailInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
     }
   }

@@ -170,7 +170,7 @@ export class SavedPostBloc extends PostListBloc<SavedPostEvent, SavedPostState> 
 
   private async *loadMore(): AsyncGenerator<SavedPostState, void, unknown> {
     yield new SavedPostLoadMorePostState();
-    if (this.pages.canLoadMore) {
+    if (this.pages.next()) {
       const answer = await this.pages.read(() => this.readPage());
       if (answer.error) {
         // The page number stays: the retry, or a later scroll, asks for this page again.

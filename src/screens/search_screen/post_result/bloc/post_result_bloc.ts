@@ -132,7 +132,7 @@ export class PostResultBloc extends PagedPostListBloc<PostResultEvent, PostResul
   protected async *loadMore(): AsyncGenerator<PostResultState, void, unknown> {
     yield new PostResultLoadMorePostState();
     // Without a known last page (the first page failed) there is nothing further to ask for.
-    if (!this.pages.canLoadMore) {
+    if (!this.pages.next()) {
       yield new PostResultRefereshState();
       yield new PostResultRefereshState();
       return;
