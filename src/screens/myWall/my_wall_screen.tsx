@@ -35,7 +35,8 @@ import { useColumnWidth, useNotifierValue } from '@/widget/feed/feed_header';
 import { BottomMenuSheet, postMenuSheet, type SheetItem } from '@/widget/feed/post_menu_sheet';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 import { SinglePhotoView } from '@/widget/media_pages';
 
 import { CustomUserReportDialog } from './custom_user_report_dialog';
@@ -191,7 +192,7 @@ export function MyWallScreen({ showBackArrow }: { showBackArrow: boolean }) {
   });
 
   const paging: ListPaging = {
-    flags: () => ({ ...cursorFlags(bloc), loading: bloc.isLoading || isWallLoading(bloc.state) }),
+    flags: () => ({ ...pageFlags(bloc), loading: bloc.isLoading || isWallLoading(bloc.state) }),
     onNextPage: () => bloc.add(new MyWallPostLoadingEvent()),
   };
   const onRefresh = useCallback(() => bloc.add(new MyWallInitialEvent()), [bloc]);
@@ -355,10 +356,7 @@ function WallList({
     bloc.posts.forEach((post, i) =>
       rows.push({ kind: 'item', key: `post-${post.id ?? `i${i}`}`, item: post }),
     );
-    if (bloc.isLastPage) rows.push({ kind: 'end', key: 'end' });
-    else if (bloc.loadFailed)
-      rows.push({ kind: 'failure', key: 'more-failed', text: WALL_POSTS_FAILURE_TEXT, onRetry: onLoadMore });
-    else rows.push({ kind: 'spinner', key: 'more' });
+    withBottomRow(rows, bloc, { failureText: WALL_POSTS_FAILURE_TEXT, onRetry: onLoadMore, endGap: true });
   }
 
   return (

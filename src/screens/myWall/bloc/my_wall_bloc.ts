@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { PageList } from '@/bloc/page_list';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { ProfileRespository } from '@/http/repository/profile_respository';
@@ -164,7 +165,7 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
   isCurrentUser = false;
   userProfileResponse: UserProfileResponse | undefined;
   feedResponse: PostResponse | undefined;
-  posts: PostWrapper[] = [];
+  readonly pages = new PageList<PostWrapper>((post) => post.id);
   coverFile: LocalFile | undefined;
   profileFile: LocalFile | undefined;
   currentWorkExperience: WorkExperience | undefined;
@@ -213,8 +214,8 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     return wallCardEvents;
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.page === this.lastPage;
+  get posts(): PostWrapper[] {
+    return this.pages.rows;
   }
 
   /** A request's answer, or `empty` carrying the failure's text when it threw or could not be read. */
@@ -236,7 +237,7 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     } catch (error) {
       // Whatever threw, the busy overlay or spinner goes and the failure is told.
       this.report(error);
-      this.isLoading = false;
+      this.pages.isLoading = false;
       yield new MyWallInitialState(failureText(error));
     }
     if (refresh) yield new MyWallRefereshState();
@@ -290,10 +291,9 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
 
   private async *load(): AsyncGenerator<MyWallState, void, unknown> {
     const s = this.services;
-    this.posts = [];
+    // The last-page and loading flags keep their values until the first page answers.
+    this.pages.restart();
     this.medpals = [];
-    this.page = 1;
-    this.loadFailed = false;
     this.shareTextController.clear();
     this.currentWorkExperience = undefined;
     yield new MyWallLoadingState();
@@ -306,7 +306,7 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
       const profile = answer.profile;
       if (answer.error || !(profile instanceof Nurse)) {
         // Nothing to show without the person: the failure is told and the wall offers a retry.
-        this.loadFailed = true;
+        this.pages.fail();
         yield new MyWallInitialState(answer.error ?? 'This profile could not be found.');
         return;
       }
@@ -378,13 +378,10 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     }
     const failure = postsAnswer.error ?? (postsAnswer.posts ? undefined : UNREADABLE_ANSWER_TEXT);
     if (failure === undefined && postsAnswer.posts) {
-      this.posts.push(...(postsAnswer.posts.data ?? []));
-      this.lastPage = postsAnswer.posts.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
+      this.pages.take(postsAnswer.posts.data, postsAnswer.posts.last_page);
       yield new MyWallRefereshState();
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       // One failure told once: the profile's toast may have said the same.
       yield new MyWallInitialState(failure === profileAnswer?.error ? undefined : failure);
     }
@@ -401,26 +398,19 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
   private async *loadMore(): AsyncGenerator<MyWallState, void, unknown> {
     yield new MyWallPostLoadingState();
     const userId = this.user?.user_id;
-    if (this.lastPage === undefined || this.page > this.lastPage || userId === undefined) {
-      this.isLastPage = true;
-      return;
-    }
-    this.isLoading = true;
-    this.loadFailed = false;
-    const answer = await this.answer(
-      () => this.services.profile.wallPost(userId, this.page),
-      () => new PostResponse(),
+    if (userId === undefined || !this.pages.next()) return;
+    const answer = await this.pages.read((page) =>
+      this.answer(
+        () => this.services.profile.wallPost(userId, page),
+        () => new PostResponse(),
+      ),
     );
-    this.isLoading = false;
     // A failed page keeps the list and the page number; the failure row's retry asks for it again.
     if (answer.posts && !answer.error) {
       this.feedResponse = answer;
-      this.lastPage = answer.posts.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
-      this.posts.push(...(answer.posts.data ?? []));
+      this.pages.take(answer.posts.data, answer.posts.last_page);
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       yield new MyWallInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
     }
   }
@@ -647,6 +637,6 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
 
   /** That very record goes; another post of the same kind or id stays. */
   private removePost(post: PostWrapper): void {
-    this.posts = this.posts.filter((p) => p !== post);
+    this.pages.remove((p) => p === post);
   }
 }
