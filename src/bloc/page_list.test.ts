@@ -62,11 +62,12 @@ const cases: Case[] = [
     hasNextPage: false,
   },
   {
+    // Past the last page: nothing more to ask for, and a load-more marks the end (see below).
     name: 'zero rows, last page 0',
     steps: [{ take: [[], 0] }],
     ids: [],
     page: 2,
-    isLastPage: true,
+    isLastPage: false,
     hasNextPage: false,
   },
   {
@@ -183,6 +184,36 @@ describe('PageList', () => {
       }),
     ).rejects.toThrow('no answer');
     expect(list.isLoading).toBe(false);
+  });
+
+  it('a load-more with nothing to ask for marks the end: past last_page 0, or before any answer', () => {
+    const past = new PageList<Row>((r) => r.id);
+    past.take([], 0);
+    expect([past.next(), past.isLastPage]).toEqual([false, true]);
+    const none = new PageList<Row>((r) => r.id);
+    expect([none.next(), none.isLastPage]).toEqual([false, true]);
+    const more = new PageList<Row>((r) => r.id);
+    more.take([row(1)], 2);
+    expect([more.next(), more.isLastPage]).toEqual([true, false]);
+  });
+
+  it('a reload by restart keeps the end and the last page until its first answer', () => {
+    const list = new PageList<Row>((r) => r.id);
+    list.take([row(1)], 1);
+    list.restart();
+    expect({
+      rows: list.rows,
+      page: list.page,
+      lastPage: list.lastPage,
+      isLastPage: list.isLastPage,
+    }).toEqual({
+      rows: [],
+      page: 1,
+      lastPage: 1,
+      isLastPage: true,
+    });
+    list.take([row(2)], 2);
+    expect([list.isLastPage, list.page]).toEqual([false, 2]);
   });
 
   it('may not load more while a page is out, and starts over on reset', () => {

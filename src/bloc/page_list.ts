@@ -7,6 +7,13 @@ export interface PageOf<T> {
   last_page?: number;
 }
 
+/** A page answer as read: its rows and last page, or why it failed (absent: it did not fail). */
+export interface PageRead<T> {
+  data?: readonly T[];
+  lastPage?: number;
+  failure?: string;
+}
+
 /** What a paged list's view reads of it (its bottom row and its paging flags). */
 export interface PageListState {
   readonly isLastPage: boolean;
@@ -20,9 +27,10 @@ export interface PageListState {
  * One paged list: its rows, the page to ask for next, the last page the server named, and where it
  * stands (loading, failed, at its end). Page numbers start at 1; each answer appends its rows (none
  * the list already holds, nor one twice from the same page), keeps `last_page`, marks the end when the
- * page reached it and moves the page on. An answer that names no last page is not the end, unless it
- * brought no rows: a list that never names its end still stops. A failed page adds nothing and keeps
- * its number, so that its retry asks for the same page.
+ * page equals it and moves the page on; past a `last_page` (0 for no rows) nothing more is asked, and
+ * a load-more there marks the end. An answer that names no last page is not the end, unless it brought
+ * no rows: a list that never names its end still stops. A failed page adds nothing and keeps its
+ * number, so that its retry asks for the same page.
  */
 export class PageList<T> implements PageListState {
   rows: T[] = [];
@@ -49,7 +57,7 @@ export class PageList<T> implements PageListState {
 
   /** A page answered and the end is not reached; nothing to ask for before the first answer. */
   get hasNextPage(): boolean {
-    return this.answered && !this.isLastPage;
+    return this.answered && !this.isLastPage && !(this.lastPage !== undefined && this.page > this.lastPage);
   }
 
   /** Whether a load-more may start now: never on the last page nor while a page is out. */
@@ -76,6 +84,13 @@ export class PageList<T> implements PageListState {
     this.rows = [];
     this.page = 1;
     this.loadFailed = false;
+  }
+
+  /** A load-more starts when the next page may be asked for (see `next`): its loading flag goes up. */
+  beginNext(): boolean {
+    if (!this.next()) return false;
+    this.begin();
+    return true;
   }
 
   /** A page is asked for: the loading flag is up and the failure is cleared. */
@@ -109,7 +124,7 @@ export class PageList<T> implements PageListState {
     this.loadFailed = false;
     this.answered = true;
     this.lastPage = lastPage;
-    this.isLastPage = lastPage === undefined ? count === 0 : this.page >= lastPage;
+    this.isLastPage = lastPage === undefined ? count === 0 : this.page === lastPage;
     this.page += 1;
   }
 
@@ -136,6 +151,16 @@ export class PageList<T> implements PageListState {
     if (read) this.take(read.data, read.last_page);
     else this.fail();
     return answer;
+  }
+
+  /** Takes a read page, or fails it; gives the failure's text to tell. */
+  takeRead(read: PageRead<T>): string | undefined {
+    if (read.failure !== undefined) {
+      this.fail();
+      return read.failure;
+    }
+    this.take(read.data, read.lastPage);
+    return undefined;
   }
 
   /** The asked page failed: nothing is added, the same page is asked for again. */

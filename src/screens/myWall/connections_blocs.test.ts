@@ -114,7 +114,7 @@ describe('followers and following', () => {
     await run(bloc, new ViewFollowerTabBoolEvent(false), new ViewFollowerInitialEvent());
     bloc.searchTerm = 'x';
     bloc.followingSearch.setText('x');
-    expect(await run(bloc, new ViewFollowerUnFollowEvent(bloc.followings.items[0]))).toEqual([
+    expect(await run(bloc, new ViewFollowerUnFollowEvent(bloc.followings.rows[0]))).toEqual([
       'ViewFollowerLoadingState',
       'ViewFollowerRefreshState',
     ]);
@@ -125,13 +125,13 @@ describe('followers and following', () => {
   it('a refused unfollow tells its error and leaves the rows', async () => {
     const bloc = followers(7);
     await run(bloc, new ViewFollowerTabBoolEvent(false), new ViewFollowerInitialEvent());
-    const rows = [...bloc.followings.items];
+    const rows = [...bloc.followings.rows];
     f.answer = () => ({ error: 'Refused' });
     expect(await run(bloc, new ViewFollowerUnFollowEvent(rows[0]))).toEqual([
       'ViewFollowerLoadingState',
       'ViewFollowerInitialState(Refused)',
     ]);
-    expect(bloc.followings.items).toEqual(rows);
+    expect(bloc.followings.rows).toEqual(rows);
   });
 
   it('a failed first page is marked failed (no endless spinner); a failed further page keeps the page and asks again', async () => {
@@ -139,21 +139,21 @@ describe('followers and following', () => {
     const answer = f.answer;
     f.answer = () => ({ error: 'Down' });
     await run(bloc, new ViewFollowerInitialEvent());
-    expect([bloc.followers.loadFailed, bloc.followers.items.length]).toEqual([true, 0]);
+    expect([bloc.followers.loadFailed, bloc.followers.rows.length]).toEqual([true, 0]);
     f.answer = (kind, page) => ({ status: true, followers: peoplePage(page ?? 1, 3) });
     await run(bloc, new ViewFollowerInitialEvent());
     f.answer = () => ({ error: 'Down' });
     await run(bloc, new ViewFollowerItemMoreLoadingEvent());
     expect([
-      bloc.followers.items.length,
+      bloc.followers.rows.length,
       bloc.followers.page,
-      bloc.followers.isLoadingMore,
+      bloc.followers.isLoading,
       bloc.followers.loadFailed,
     ]).toEqual([3, 2, false, true]);
     f.answer = answer;
     await run(bloc, new ViewFollowerItemMoreLoadingEvent());
     expect(f.calls).toEqual(['followers 9 "" 2']);
-    expect([bloc.followers.items.length, bloc.followers.isLastPage]).toEqual([6, false]);
+    expect([bloc.followers.rows.length, bloc.followers.isLastPage]).toEqual([6, false]);
   });
 
   it('last_page 1: at the end after the first page, and page 2 is never asked', async () => {
@@ -189,19 +189,19 @@ describe('the medpal list', () => {
     await bloc.idle();
     jest.advanceTimersByTime(1000);
     await bloc.idle();
-    expect(await run(bloc, new ViewMedpalsRemoveMedpalEvent(bloc.all.items[0]))).toEqual([
+    expect(await run(bloc, new ViewMedpalsRemoveMedpalEvent(bloc.all.rows[0]))).toEqual([
       'ViewMedpalLoadingState',
       'ViewMedpalLoadingState',
       'ViewMedpalRefreshState',
     ]);
     expect(f.calls).toEqual(['remove 10', 'medpals 7 "ma" 1', 'recent 7 "ma" bare']);
-    const rows = [...bloc.all.items];
+    const rows = [...bloc.all.rows];
     f.answer = () => ({ error: 'Refused' });
     expect(await run(bloc, new ViewMedpalsRemoveMedpalEvent(rows[0]))).toEqual([
       'ViewMedpalLoadingState',
       'ViewMedpalInitialState(Refused)',
     ]);
-    expect(bloc.all.items).toEqual(rows);
+    expect(bloc.all.rows).toEqual(rows);
   });
 
   it('last_page 0: a later page request only sets the last-page flag', async () => {
@@ -228,7 +228,7 @@ describe('profile viewers', () => {
     const good = f.answer;
     f.answer = () => ({ error: 'Down' });
     await run(bloc, new ProfileViewersItemLoadingEvent());
-    expect([bloc.viewers.page, bloc.viewers.isLoadingMore, bloc.viewers.items.length]).toEqual([2, false, 1]);
+    expect([bloc.viewers.page, bloc.viewers.isLoading, bloc.viewers.rows.length]).toEqual([2, false, 1]);
     f.answer = good;
     await run(bloc, new ProfileViewersItemLoadingEvent());
     expect(f.calls).toEqual(['views 7 2']);
@@ -259,24 +259,24 @@ describe('find medpals', () => {
   it('confirm: the toast state and the row gone after the answer; refused, the row stays and no success', async () => {
     const bloc = find();
     await run(bloc, new FindMedpalsInitialEvent());
-    const [first, second] = bloc.requests.items;
+    const [first, second] = bloc.requests.rows;
     expect(await run(bloc, new FindMedpalConformMedpalTappedEvent(first))).toEqual([
       'FindMedpalConformtMedpalSuccedState',
       'FindMedpalRefreshState',
     ]);
-    expect(bloc.requests.items).not.toContain(first);
+    expect(bloc.requests.rows).not.toContain(first);
     f.answer = () => ({ status: false, message: 'No such request' });
     expect(await run(bloc, new FindMedpalConformMedpalTappedEvent(second))).toEqual([
       'FindMedpalInitialState(No such request)',
       'FindMedpalRefreshState',
     ]);
-    expect(bloc.requests.items).toContain(second);
+    expect(bloc.requests.rows).toContain(second);
   });
 
   it('a double tap sends one decision: the second tap on the answered row does nothing', async () => {
     const bloc = find();
     await run(bloc, new FindMedpalsInitialEvent());
-    const [first] = bloc.requests.items;
+    const [first] = bloc.requests.rows;
     expect(
       await run(
         bloc,
@@ -322,11 +322,7 @@ describe('find medpals', () => {
     await run(bloc, new FindMedpalsInitialEvent());
     f.answer = () => ({ error: 'Down' });
     await run(bloc, new FindMedpalsItemMoreLoadingEvent());
-    expect([bloc.requests.page, bloc.requests.isLoadingMore, bloc.requests.loadFailed]).toEqual([
-      2,
-      false,
-      true,
-    ]);
+    expect([bloc.requests.page, bloc.requests.isLoading, bloc.requests.loadFailed]).toEqual([2, false, true]);
     f.answer = paged;
     await run(bloc, new FindMedpalsItemMoreLoadingEvent());
     expect(f.calls).toEqual(['requests "" 2']);

@@ -3,6 +3,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import type { PageList } from '@/bloc/page_list';
 import { Nurse, type User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
 import { MyWallArgs } from '@/navigation/args/my_wall_args';
@@ -18,8 +19,7 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
-
-import type { PagedList } from './bloc/paged_list';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 export const NO_USERS_TEXT = 'No users found search for More.';
 export const PEOPLE_FAILURE_TEXT = 'The list could not be loaded.';
@@ -204,7 +204,7 @@ export interface PeopleListProps<T> {
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T) => React.ReactElement;
   /** A paged list's flags and its two requests; absent for a list that does not page. */
-  paging?: { list: PagedList<T>; onMore: () => void };
+  paging?: { list: PageList<T>; onMore: () => void };
   /** Asks the first page again after it failed. */
   onRetry?: () => void;
   loading: boolean;
@@ -235,7 +235,7 @@ export function PeopleList<T>({
   const list = paging?.list;
   const onMore = paging?.onMore;
   const listPaging: ListPaging | undefined =
-    list && onMore ? { flags: () => list.flags, onNextPage: onMore } : undefined;
+    list && onMore ? { flags: () => pageFlags(list), onNextPage: onMore } : undefined;
   const rows: ListRow<T>[] = [];
   if (loading) {
     rows.push({
@@ -277,12 +277,8 @@ export function PeopleList<T>({
     });
   } else {
     items.forEach((item, i) => rows.push({ kind: 'item', key: keyOf(item, i), item }));
-    if (list && onMore) {
-      if (list.isLastPage) rows.push({ kind: 'end', key: 'end' });
-      else if (list.loadFailed)
-        rows.push({ kind: 'failure', key: 'more-failed', text: PEOPLE_FAILURE_TEXT, onRetry: onMore });
-      else rows.push({ kind: 'spinner', key: 'more' });
-    }
+    if (list && onMore)
+      withBottomRow(rows, list, { failureText: PEOPLE_FAILURE_TEXT, onRetry: onMore, endGap: true });
   }
   if (footer && !loading) rows.push({ kind: 'view', key: 'footer', render: footer });
   return (

@@ -85,7 +85,7 @@ export function FindMedpalsScreen() {
         ) : null}
         <View style={requestsShown ? styles.fill : styles.hidden}>
           <PeopleList
-            items={bloc.requests.items}
+            items={bloc.requests.rows}
             keyOf={(r, i) => `request-${r.id ?? i}`}
             renderItem={(request) =>
               request.from_user_profile ? (

@@ -27,7 +27,7 @@ export function ProfileViewersScreen() {
     <View style={styles.fill} testID="profile-viewers-screen">
       <View style={styles.gap} />
       <PeopleList
-        items={bloc.viewers.items}
+        items={bloc.viewers.rows}
         keyOf={(v, i) => `view-${v.id ?? i}`}
         renderItem={(view) =>
           view.user ? (

@@ -76,7 +76,7 @@ export function ViewFollowerScreen() {
       {/* Both lists stay mounted, each keeping its own scroll position. */}
       <View style={followersShown ? styles.fill : styles.hidden}>
         <PeopleList
-          items={bloc.followers.items}
+          items={bloc.followers.rows}
           keyOf={(p, i) => `follower-${p.user_id ?? i}`}
           renderItem={(p) => <PersonRow person={p} testID={`follower-${p.user_id}`} />}
           paging={{ list: bloc.followers, onMore: () => bloc.add(new ViewFollowerItemMoreLoadingEvent()) }}
@@ -88,7 +88,7 @@ export function ViewFollowerScreen() {
       </View>
       <View style={followersShown ? styles.hidden : styles.fill}>
         <PeopleList
-          items={bloc.followings.items}
+          items={bloc.followings.rows}
           keyOf={(p, i) => `following-${p.user_id ?? i}`}
           renderItem={(p) => (
             <PersonRow person={p} below={unfollowChip(p)} testID={`following-${p.user_id}`} />

@@ -87,7 +87,7 @@ export function ViewMedpalScreen() {
       ) : null}
       <View style={allShown ? styles.fill : styles.hidden}>
         <PeopleList
-          items={bloc.all.items}
+          items={bloc.all.rows}
           keyOf={(p, i) => `all-${p.user_id ?? i}`}
           renderItem={(p) => row(p, 'all')}
           paging={{ list: bloc.all, onMore: () => bloc.add(new ViewMedpalItemMoreLoadingEvent()) }}

@@ -43,8 +43,8 @@ test('25 participants: three requests, the rows in server order; then no further
   for (let i = 0; i < 4; i++) bloc.add(new ViewLeaderBoardScreenItemLoadingEvent());
   await bloc.idle();
   expect(asked).toEqual([1, 2, 3]);
-  expect(bloc.rows.items.map((r) => r.user_id)).toEqual(Array.from({ length: 25 }, (_, i) => 201 + i));
-  expect([bloc.rows.isLastPage, bloc.rows.flags.hasMore, bloc.topicLecture?.topic_name]).toEqual([
+  expect(bloc.rows.rows.map((r) => r.user_id)).toEqual(Array.from({ length: 25 }, (_, i) => 201 + i));
+  expect([bloc.rows.isLastPage, bloc.rows.hasNextPage, bloc.topicLecture?.topic_name]).toEqual([
     true,
     false,
     'Fall Risk',
@@ -59,12 +59,12 @@ test('a failed first page ends on the refresh state, marked failed; an empty boa
     'ViewLeaderBoardScreenInitialState',
     'ViewLeaderBoardScreenRefereshState',
   ]);
-  expect([failed.bloc.rows.loadFailed, failed.bloc.rows.flags.hasMore]).toEqual([true, false]);
+  expect([failed.bloc.rows.loadFailed, failed.bloc.rows.hasNextPage]).toEqual([true, false]);
 
   const empty = open(board(0));
   await empty.bloc.idle();
   expect([
-    empty.bloc.rows.isEmpty,
+    empty.bloc.rows.rows.length === 0,
     empty.bloc.topicLecture,
     empty.bloc.rows.isLastPage,
     empty.states.at(-1),
@@ -76,9 +76,9 @@ test('a failed next page keeps the rows and its number; its retry asks for the s
   const { bloc, asked } = open((page) => (page === 2 && fail ? { error: 'Server Error' } : board(15)(page)));
   bloc.add(new ViewLeaderBoardScreenItemLoadingEvent());
   await bloc.idle();
-  expect([bloc.rows.items.length, bloc.rows.page, bloc.rows.loadFailed]).toEqual([10, 2, true]);
+  expect([bloc.rows.rows.length, bloc.rows.page, bloc.rows.loadFailed]).toEqual([10, 2, true]);
   fail = false;
   bloc.add(new ViewLeaderBoardScreenItemLoadingEvent());
   await bloc.idle();
-  expect([asked, bloc.rows.items.length, bloc.rows.isLastPage]).toEqual([[1, 2, 2], 15, true]);
+  expect([asked, bloc.rows.rows.length, bloc.rows.isLastPage]).toEqual([[1, 2, 2], 15, true]);
 });

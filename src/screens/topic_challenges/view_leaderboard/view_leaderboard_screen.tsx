@@ -19,6 +19,7 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import type { ListPaging } from '@/widget/list/near_end';
 import { noticeRow } from '@/widget/list/notice_row';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import { SmallTopicButton } from '../topic_parts';
 import { ViewAnswerScreenArgs } from '../view_answer/view_answer_screen_args';
@@ -94,7 +95,7 @@ export function ViewLeaderBoardScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => bloc.rows.flags,
+    flags: () => pageFlags(bloc.rows),
     onNextPage: () => bloc.add(new ViewLeaderBoardScreenItemLoadingEvent()),
     // A failed page is asked again by the next scroll to the end, as well as by its retry.
     retryOnScroll: true,
@@ -149,21 +150,10 @@ export function ViewLeaderBoardScreen() {
       });
       rows.push({ kind: 'view', key: 'topic-gap', render: () => <View style={{ height: 10 }} /> });
     }
-    list.items.forEach((entry, i) =>
+    list.rows.forEach((entry, i) =>
       rows.push({ kind: 'item', key: `rank-${entry.id ?? 'r'}-${i}`, item: { rank: i + 1, entry } }),
     );
-    if (list.loadFailed) {
-      const first = list.items.length === 0;
-      rows.push({
-        kind: 'failure',
-        key: 'failed',
-        text: LEADERBOARD_FAILURE_TEXT,
-        onRetry: () =>
-          bloc.add(
-            first ? new ViewLeaderBoardScreenInitialEvent() : new ViewLeaderBoardScreenItemLoadingEvent(),
-          ),
-      });
-    } else if (list.isEmpty) {
+    if (!list.loadFailed && list.answered && list.rows.length === 0) {
       rows.push(
         noticeRow({
           text: LEADERBOARD_EMPTY_TEXT,
@@ -172,7 +162,16 @@ export function ViewLeaderBoardScreen() {
           testID: 'leaderboard-empty',
         }),
       );
-    } else if (!list.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+    } else {
+      const first = list.rows.length === 0;
+      withBottomRow(rows, list, {
+        failureText: LEADERBOARD_FAILURE_TEXT,
+        onRetry: () =>
+          bloc.add(
+            first ? new ViewLeaderBoardScreenInitialEvent() : new ViewLeaderBoardScreenItemLoadingEvent(),
+          ),
+      });
+    }
     body = (
       <AppList
         rows={rows}

@@ -1,11 +1,12 @@
 import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { MedpalRequestResponse, SuggestionsRequestResponse } from '@/http/response/wall/wall_responses';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { MedpalRequest } from '@/models/MyWall/medpal_request';
 import type { User } from '@/models/user';
-import { PagedList, readPage } from '@/screens/myWall/bloc/paged_list';
+import { readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 import { SEARCH_QUIET_MS } from '@/screens/myWall/view_follower/bloc/view_follower_bloc';
 import { Debouncer } from '@/utils/debouncer';
@@ -50,7 +51,7 @@ export const defaultFindMedpalsServices: FindMedpalsServices = {
 /** The medpal requests the signed-in nurse received (paged, searched) and the suggested nurses. */
 export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
   isRequestTab = true;
-  readonly requests = new PagedList<MedpalRequest>();
+  readonly requests = new PageList<MedpalRequest>((request) => request.id);
   suggestions: User[] = [];
   searchTerm = '';
   readonly searchText = new TextEditingController();
@@ -67,7 +68,7 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
       yield* this.handle(event);
     } catch (error) {
       reportError(this, error);
-      if (this.requests.isLoadingMore) this.requests.take({ failure: '' }, { first: false });
+      if (this.requests.isLoading) this.requests.fail();
       yield new FindMedpalRefreshState();
     }
   }
@@ -112,11 +113,11 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
       const confirm = event instanceof FindMedpalConformMedpalTappedEvent;
       const id = event.request.id!;
       // A second tap on the row (or on its other button) comes after the first decision removed it.
-      if (!this.requests.items.some((r) => r.id === id)) return;
+      if (!this.requests.rows.some((r) => r.id === id)) return;
       const answer = confirm ? await s.profile.conformMedpal(id) : await s.profile.rejectMedpal(id);
       if (answer.status === true) {
         yield confirm ? new FindMedpalConformtMedpalSuccedState() : new FindMedpalRejectMedpalSuccedState();
-        this.requests.items = this.requests.items.filter((r) => r.id !== id);
+        this.requests.remove((r) => r.id === id);
       } else if (answer.error || answer.message) {
         yield new FindMedpalInitialState(answer.error || answer.message);
       }
@@ -129,10 +130,10 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
       });
     } else if (event instanceof FindMedpalsItemMoreLoadingEvent) {
       yield new FindMedpalItemMoreLoadingState();
-      if (this.requests.beginMore()) {
+      if (this.requests.beginNext()) {
         const answer = await this.readRequests(this.requests.page);
         this.medpalRequestResponse = answer;
-        const failure = this.requests.take(readPage(answer, answer.medpal_requests), { first: false });
+        const failure = this.requests.takeRead(readPage(answer, answer.medpal_requests));
         if (failure !== undefined) yield new FindMedpalInitialState(failure);
       }
       yield new FindMedpalRefreshState();
@@ -152,7 +153,7 @@ export class FindMedpalsBloc extends Bloc<FindMedpalsEvent, FindMedpalState> {
     this.suggestions = [];
     yield new FindMedpalLoadingState();
     const [requests, suggestions] = await Promise.all([this.readRequests(1), this.readSuggestions(false)]);
-    const failure = this.requests.take(readPage(requests, requests.medpal_requests), { first: true });
+    const failure = this.requests.takeRead(readPage(requests, requests.medpal_requests));
     if (failure !== undefined) yield new FindMedpalInitialState(failure);
     if (suggestions.error) {
       yield new FindMedpalInitialState(suggestions.error);

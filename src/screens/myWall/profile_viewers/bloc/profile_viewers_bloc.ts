@@ -1,11 +1,12 @@
 import { Bloc } from '@/bloc/bloc';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { ProfileViewersResponse } from '@/http/response/wall/wall_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { ProfileViewers } from '@/models/MyWall/profile_viewers';
 import { PreferenceHelper } from '@/models/preference_helper';
 import type { User } from '@/models/user';
-import { PagedList, type PageRead, readPage } from '@/screens/myWall/bloc/paged_list';
+import { readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 
 import {
@@ -33,7 +34,7 @@ export const defaultProfileViewersServices: ProfileViewersServices = {
 
 /** Who viewed the signed-in nurse's profile, page by page. */
 export class ProfileViewersBloc extends Bloc<ProfileViewersEvent, ProfileViewersState> {
-  readonly viewers = new PagedList<ProfileViewers>();
+  readonly viewers = new PageList<ProfileViewers>();
   user: User | undefined;
   response: ProfileViewersResponse | undefined;
 
@@ -49,7 +50,7 @@ export class ProfileViewersBloc extends Bloc<ProfileViewersEvent, ProfileViewers
       else if (event instanceof ProfileViewersItemLoadingEvent) yield* this.more();
     } catch (error) {
       reportError(this, error);
-      this.viewers.take({ failure: '' }, { first: false });
+      this.viewers.fail();
       yield new ProfileViewersRefereshState();
     }
   }
@@ -76,15 +77,15 @@ export class ProfileViewersBloc extends Bloc<ProfileViewersEvent, ProfileViewers
       answer.status === true
         ? readPage(answer, answer.profile_views)
         : { failure: answer.error || UNREADABLE_ANSWER_TEXT };
-    const failure = this.viewers.take(read, { first: true });
+    const failure = this.viewers.takeRead(read);
     yield failure === undefined ? new ProfileViewersRefereshState() : new ProfileViewersInitialState(failure);
   }
 
   private async *more(): AsyncGenerator<ProfileViewersState, void, unknown> {
     yield new ProfileViewersItemLoadingState();
-    if (this.viewers.beginMore()) {
+    if (this.viewers.beginNext()) {
       const answer = await this.read(this.viewers.page);
-      const failure = this.viewers.take(readPage(answer, answer.profile_views), { first: false });
+      const failure = this.viewers.takeRead(readPage(answer, answer.profile_views));
       if (failure !== undefined) yield new ProfileViewersInitialState(failure);
     }
     yield new ProfileViewersRefereshState();

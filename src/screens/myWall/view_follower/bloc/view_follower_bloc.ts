@@ -1,11 +1,12 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { MyFollowersResponse, MyFollowingResponse } from '@/http/response/wall/wall_responses';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
-import { PagedList, readPage } from '@/screens/myWall/bloc/paged_list';
+import { readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 import { Debouncer } from '@/utils/debouncer';
 import { TextEditingController } from '@/utils/value_notifier';
@@ -47,8 +48,8 @@ export class ViewFollowerBloc extends Bloc<ViewFollowerEvent, ViewFollowerState>
   isFollowersTab = true;
   readonly user: User;
   searchTerm = '';
-  readonly followers = new PagedList<User>();
-  readonly followings = new PagedList<User>();
+  readonly followers = new PageList<User>((user) => user.user_id);
+  readonly followings = new PageList<User>((user) => user.user_id);
   readonly followerSearch = new TextEditingController();
   readonly followingSearch = new TextEditingController();
   myFollowersResponse: MyFollowersResponse | undefined;
@@ -78,8 +79,7 @@ export class ViewFollowerBloc extends Bloc<ViewFollowerEvent, ViewFollowerState>
     } catch (error) {
       // No spinner may stay: the lists show again, a failed one with its retry.
       reportError(this, error);
-      for (const list of [this.followers, this.followings])
-        if (list.isLoadingMore) list.take({ failure: '' }, { first: false });
+      for (const list of [this.followers, this.followings]) if (list.isLoading) list.fail();
       yield new ViewFollowerRefreshState();
     }
   }
@@ -152,14 +152,14 @@ export class ViewFollowerBloc extends Bloc<ViewFollowerEvent, ViewFollowerState>
 
   private async *firstPage(followers: boolean): AsyncGenerator<ViewFollowerState, void, unknown> {
     const list = followers ? this.followers : this.followings;
-    const failure = list.take(await this.read(followers, undefined), { first: true });
+    const failure = list.takeRead(await this.read(followers, undefined));
     yield failure === undefined ? new ViewFollowerRefreshState() : new ViewFollowerInitialState(failure);
   }
 
   private async *morePage(followers: boolean): AsyncGenerator<ViewFollowerState, void, unknown> {
     const list = followers ? this.followers : this.followings;
-    if (list.beginMore()) {
-      const failure = list.take(await this.read(followers, list.page), { first: false });
+    if (list.beginNext()) {
+      const failure = list.takeRead(await this.read(followers, list.page));
       if (failure !== undefined) yield new ViewFollowerInitialState(failure);
     }
     yield new ViewFollowerRefreshState();

@@ -1,11 +1,12 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { ProfileRespository } from '@/http/repository/profile_respository';
 import { MyMedpalsResponse } from '@/http/response/wall/wall_responses';
 import { readOrFail } from '@/http/unreadable_answer';
 import type { User } from '@/models/user';
-import { PagedList, readPage } from '@/screens/myWall/bloc/paged_list';
+import { readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 import { SEARCH_QUIET_MS } from '@/screens/myWall/view_follower/bloc/view_follower_bloc';
 import { Debouncer } from '@/utils/debouncer';
@@ -43,7 +44,7 @@ export const defaultViewMedpalServices: ViewMedpalServices = {
 export class ViewMedpalBloc extends Bloc<ViewMedpalEvent, ViewMedpalState> {
   isAllTab = true;
   readonly user: User;
-  readonly all = new PagedList<User>();
+  readonly all = new PageList<User>((user) => user.user_id);
   recent: User[] = [];
   searchTerm = '';
   /** The ALL tab's search box. */
@@ -71,7 +72,7 @@ export class ViewMedpalBloc extends Bloc<ViewMedpalEvent, ViewMedpalState> {
       yield* this.handle(event);
     } catch (error) {
       reportError(this, error);
-      if (this.all.isLoadingMore) this.all.take({ failure: '' }, { first: false });
+      if (this.all.isLoading) this.all.fail();
       yield new ViewMedpalRefreshState();
     }
   }
@@ -95,8 +96,8 @@ export class ViewMedpalBloc extends Bloc<ViewMedpalEvent, ViewMedpalState> {
       else this.add(new ViewMedpalInitialEvent());
     } else if (event instanceof ViewMedpalItemMoreLoadingEvent) {
       yield new ViewMedpalItemMoreLoadingState();
-      if (this.all.beginMore()) {
-        const failure = this.all.take(await this.readAll(this.all.page), { first: false });
+      if (this.all.beginNext()) {
+        const failure = this.all.takeRead(await this.readAll(this.all.page));
         if (failure !== undefined) yield new ViewMedpalInitialState(failure);
       }
       yield new ViewMedpalRefreshState();
@@ -124,7 +125,7 @@ export class ViewMedpalBloc extends Bloc<ViewMedpalEvent, ViewMedpalState> {
     this.all.reset();
     this.recent = [];
     yield new ViewMedpalLoadingState();
-    const failure = this.all.take(await this.readAll(1), { first: true });
+    const failure = this.all.takeRead(await this.readAll(1));
     if (failure !== undefined) yield new ViewMedpalInitialState(failure);
     const recent = await readOrFail(
       this.services.profile.getMedpals(this.user.user_id!, this.searchTerm, { isRecent: true }),

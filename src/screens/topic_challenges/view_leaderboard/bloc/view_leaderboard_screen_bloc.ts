@@ -1,10 +1,11 @@
 import { Bloc } from '@/bloc/bloc';
+import { PageList, type PageRead } from '@/bloc/page_list';
 import { TopicLectureRepository } from '@/http/repository/topic_lecture_repository';
 import { TopicLectureLeaderBoardResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { TopicLectureData, TopicLectureLeaderBoardData } from '@/models/TopicLecture/topic_lecture_data';
 import type { ViewLeaderBoardScreenArgs } from '@/navigation/args/view_leaderboard_screen_args';
-import { PagedList, type PageRead, readPage } from '@/screens/myWall/bloc/paged_list';
+import { readPage } from '@/screens/myWall/bloc/paged_list';
 import { reportError } from '@/screens/myWall/bloc/report_error';
 import { BaseEquatable } from '@/utils/base_equatable';
 
@@ -31,7 +32,7 @@ type ReadBoard = (id: number, page: number) => Promise<TopicLectureLeaderBoardRe
 /** A challenge's participants page by page, in the server's order. */
 export class ViewLeaderBoardScreenBloc extends Bloc<ViewLeaderBoardScreenEvent, ViewLeaderBoardScreenState> {
   readonly topicChallengeId: number | undefined;
-  readonly rows = new PagedList<TopicLectureLeaderBoardData>();
+  readonly rows = new PageList<TopicLectureLeaderBoardData>();
   topicLectureLeaderBoardResponse: TopicLectureLeaderBoardResponse | undefined;
 
   constructor(
@@ -45,7 +46,7 @@ export class ViewLeaderBoardScreenBloc extends Bloc<ViewLeaderBoardScreenEvent, 
 
   /** The challenge of the topic row: the first row's; none on an empty board. */
   get topicLecture(): TopicLectureData | undefined {
-    return this.rows.items[0]?.topic_lecture;
+    return this.rows.rows[0]?.topic_lecture;
   }
 
   protected async *mapEventToState(
@@ -56,7 +57,7 @@ export class ViewLeaderBoardScreenBloc extends Bloc<ViewLeaderBoardScreenEvent, 
       else if (event instanceof ViewLeaderBoardScreenItemLoadingEvent) yield* this.more();
     } catch (error) {
       reportError(this, error);
-      this.rows.take({ failure: '' }, { first: false });
+      this.rows.fail();
       yield new ViewLeaderBoardScreenRefereshState();
     }
   }
@@ -88,7 +89,7 @@ export class ViewLeaderBoardScreenBloc extends Bloc<ViewLeaderBoardScreenEvent, 
   private async *load(): AsyncGenerator<ViewLeaderBoardScreenState, void, unknown> {
     this.rows.reset();
     yield new ViewLeaderBoardScreenLoadingState();
-    const failure = this.rows.take(ViewLeaderBoardScreenBloc.pageOf(await this.read(1)), { first: true });
+    const failure = this.rows.takeRead(ViewLeaderBoardScreenBloc.pageOf(await this.read(1)));
     if (failure) yield new ViewLeaderBoardScreenInitialState(failure);
     // Always ends on the list, so that a failed or empty board can still be pulled.
     yield new ViewLeaderBoardScreenRefereshState();
@@ -96,10 +97,8 @@ export class ViewLeaderBoardScreenBloc extends Bloc<ViewLeaderBoardScreenEvent, 
 
   private async *more(): AsyncGenerator<ViewLeaderBoardScreenState, void, unknown> {
     yield new ViewLeaderBoardScreenLoadMoreState();
-    if (this.rows.beginMore()) {
-      const failure = this.rows.take(ViewLeaderBoardScreenBloc.pageOf(await this.read(this.rows.page)), {
-        first: false,
-      });
+    if (this.rows.beginNext()) {
+      const failure = this.rows.takeRead(ViewLeaderBoardScreenBloc.pageOf(await this.read(this.rows.page)));
       if (failure) yield new ViewLeaderBoardScreenInitialState(failure);
     }
     yield new ViewLeaderBoardScreenRefereshState();
