@@ -23,7 +23,7 @@ async function show(loadFailed: boolean, onNextPage: () => void): Promise<void> 
       idOf={(item) => item.id}
       renderItem={(item) => <Text>{`Row ${item.id}`}</Text>}
       loading={false}
-      paging={{ isLastPage: false, isLoading: false, loadFailed }}
+      paging={{ isLastPage: false, isLoading: false, loadFailed, hasNextPage: true }}
       failureText={FAILURE}
       onFirstPage={() => {}}
       onNextPage={onNextPage}

@@ -3,11 +3,13 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { PageListState } from '@/bloc/page_list';
 import { colors } from '@/theme';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 export interface ResultListProps<T> {
   items: readonly T[];
@@ -16,7 +18,7 @@ export interface ResultListProps<T> {
   /** The first page is being fetched. */
   loading: boolean;
   /** The controller's paging flags, read as they stand when a scroll comes. */
-  paging: { readonly isLastPage: boolean; readonly isLoading: boolean; readonly loadFailed: boolean };
+  paging: PageListState;
   failureText: string;
   onFirstPage: () => void;
   onNextPage: () => void;
@@ -49,13 +51,8 @@ export function ResultList<T>({
       <ListFailure text={failureText} height={height / 2} onRetry={onFirstPage} />
     ) : null;
   const rows: ListRow<T>[] = itemRows(items, testID, idOf);
-  if (paging.loadFailed)
-    rows.push({ kind: 'failure', key: 'more-failed', text: failureText, onRetry: onNextPage });
-  else if (!paging.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
-  const listPaging: ListPaging = {
-    flags: () => ({ loading: paging.isLoading, hasMore: !paging.isLastPage, failed: paging.loadFailed }),
-    onNextPage,
-  };
+  withBottomRow(rows, paging, { failureText, onRetry: onNextPage });
+  const listPaging: ListPaging = { flags: () => pageFlags(paging), onNextPage };
   return (
     <AppList
       rows={rows}

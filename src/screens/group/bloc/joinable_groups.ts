@@ -1,3 +1,4 @@
+import { PageList } from '@/bloc/page_list';
 import type { GenericResponse } from '@/http/response/base_response';
 import { SuggestedGroupResponse } from '@/http/response/group/group_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
@@ -9,13 +10,7 @@ import { TextEditingController } from '@/utils/value_notifier';
  * explore and search-results controllers share it.
  */
 export class JoinableGroups {
-  groups: GroupData[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the view shows the failure row and its retry. */
-  loadFailed = false;
+  readonly pages = new PageList<GroupData>((group) => group.id);
   /** What the last failed page answered (the client's own text for an unreadable one). */
   failure: string | undefined;
   response: SuggestedGroupResponse | undefined;
@@ -27,56 +22,54 @@ export class JoinableGroups {
     private readonly report: (error: unknown) => void,
   ) {}
 
+  get groups(): GroupData[] {
+    return this.pages.rows;
+  }
+  get page(): number {
+    return this.pages.page;
+  }
+  get lastPage(): number | undefined {
+    return this.pages.lastPage;
+  }
+  get isLastPage(): boolean {
+    return this.pages.isLastPage;
+  }
+  get isLoading(): boolean {
+    return this.pages.isLoading;
+  }
+  /** The last page asked for failed: the view shows the failure row and its retry. */
+  get loadFailed(): boolean {
+    return this.pages.loadFailed;
+  }
+
   private read(page: number): Promise<SuggestedGroupResponse> {
     return readOrFail(this.readPage(page), () => new SuggestedGroupResponse(), this.report);
   }
 
-  /** Page 1 again; an answer without a page counts as the last page. */
+  /** Page 1 again. */
   async first(): Promise<void> {
-    this.groups = [];
-    this.page = 1;
-    this.isLastPage = false;
-    this.isLoading = false;
-    this.loadFailed = false;
+    this.pages.reset();
     this.failure = undefined;
-    await this.take(await this.read(this.page), true);
+    this.take(await this.read(1));
   }
 
   /** The next page, when there is one; a failed one adds nothing and keeps the page number. */
   async next(): Promise<void> {
     this.failure = undefined;
-    if (this.lastPage === undefined || this.page > this.lastPage) {
-      this.isLastPage = true;
-      return;
-    }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: SuggestedGroupResponse;
-    try {
-      answer = await this.read(this.page);
-    } finally {
-      this.isLoading = false;
-    }
-    await this.take(answer, false);
+    if (!this.pages.next()) return;
+    this.take(await this.pages.read((page) => this.read(page)));
   }
 
-  private async take(answer: SuggestedGroupResponse, first: boolean): Promise<void> {
+  private take(answer: SuggestedGroupResponse): void {
     const page = answer.groups;
     if (!answer.error && page) {
       this.response = answer;
-      this.groups.push(...(page.data ?? []));
-      this.lastPage = page.last_page;
-      this.isLastPage = this.lastPage === undefined || this.page === this.lastPage;
-      this.page += 1;
+      this.pages.take(page.data, page.last_page);
       return;
     }
-    this.loadFailed = true;
+    // Without a first page there is nothing further to ask for by scroll.
+    this.pages.fail();
     this.failure = answer.error ?? UNREADABLE_ANSWER_TEXT;
-    // Without a first page there is no last page to go by: nothing further is asked for by scroll.
-    if (first) {
-      this.lastPage = undefined;
-      this.isLastPage = true;
-    }
   }
 
   /**
@@ -87,7 +80,7 @@ export class JoinableGroups {
   async joinGroup(groupId: number): Promise<GenericResponse> {
     const answer = await this.join(groupId, this.notesController.text);
     if (answer.status === true) {
-      this.groups = this.groups.filter((group) => group.id !== groupId);
+      this.pages.remove((group) => group.id === groupId);
       this.notesController.clear();
     }
     return answer;

@@ -22,7 +22,8 @@ import { CircleImage, RectangularImage } from '@/widget/common/framed_images';
 import { PressableCard } from '@/widget/common/pressable_card';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 import { Showcase, ShowCaseKey, ShowCaseWidget, useShowCase } from '@/widget/showcase/show_case';
 
 import {
@@ -259,7 +260,7 @@ function ExplorePage() {
 
   const list = bloc.list;
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc.list),
+    flags: () => pageFlags(bloc.list.pages),
     onNextPage: () => bloc.add(new ExploreGroupItemLoadingEvent()),
   };
   const retry = useCallback(() => bloc.add(new ExploreGroupItemLoadingEvent()), [bloc]);
@@ -307,10 +308,7 @@ function ExplorePage() {
       },
       ...itemRows(list.groups, 'group', (g) => g.id),
     ];
-    if (list.loadFailed)
-      rows.push({ kind: 'failure', key: 'failed', text: EXPLORE_FAILURE_TEXT, onRetry: retry });
-    else if (!list.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
-    else rows.push({ kind: 'end', key: 'end' });
+    withBottomRow(rows, list.pages, { failureText: EXPLORE_FAILURE_TEXT, onRetry: retry, endGap: true });
     const firstId = list.groups[0]?.id;
     body = (
       <AppList<GroupData>

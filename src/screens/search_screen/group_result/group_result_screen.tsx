@@ -43,7 +43,7 @@ export function GroupResultScreen() {
           />
         )}
         loading={state instanceof GroupResultScreenLoadingState}
-        paging={bloc.list}
+        paging={bloc.list.pages}
         failureText={GROUP_RESULTS_FAILURE_TEXT}
         onFirstPage={() => bloc.add(new GroupResultScreenInitialEvent())}
         onNextPage={() => bloc.add(new GroupResultScreenItemLoadingEvent())}

@@ -67,8 +67,7 @@ export class ExploreGroupBloc extends Bloc<ExploreGroupEvent, ExploreGroupState>
       yield* this.handle(event);
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay.
-      this.list.isLoading = false;
-      this.list.loadFailed = true;
+      this.list.pages.fail();
       yield new ExploreGroupRefereshState();
       throw error;
     }

@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { SearchUsersResponse } from '@/http/response/common/search_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
@@ -28,15 +29,13 @@ export interface MedpalResultServices {
 export const defaultMedpalResultServices: MedpalResultServices = { search: CommonRepositary };
 
 /** The people one search found, page by page for the route's query, and medpal requests from a row. */
-export class MedpalResultScreenBloc extends Bloc<MedpalResultScreenEvent, MedpalsResultScreenState> {
+export class MedpalResultScreenBloc extends PagedBloc<
+  MedpalResultScreenEvent,
+  MedpalsResultScreenState,
+  User
+> {
   readonly query: string;
-  users: User[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the view shows the failure row and its retry. */
-  loadFailed = false;
+  readonly pages = new PageList<User>((user) => user.user_id);
   searchUsersResponse: SearchUsersResponse | undefined;
   readonly searchController = new TextEditingController();
 
@@ -47,6 +46,10 @@ export class MedpalResultScreenBloc extends Bloc<MedpalResultScreenEvent, Medpal
     super(new MedpalsResultScreenInitialState());
     this.query = args.query;
     this.searchController.setText(args.query);
+  }
+
+  get users(): User[] {
+    return this.pages.rows;
   }
 
   private readPage(page: number): Promise<SearchUsersResponse> {
@@ -64,8 +67,7 @@ export class MedpalResultScreenBloc extends Bloc<MedpalResultScreenEvent, Medpal
       yield* this.handle(event);
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay.
-      if (!(event instanceof MedpalResultOnAddMedpalItemClickedEvent)) this.loadFailed = true;
-      this.isLoading = false;
+      if (!(event instanceof MedpalResultOnAddMedpalItemClickedEvent)) this.pages.fail();
       yield new MedpalResultScreenRefereshState();
       throw error;
     }
@@ -79,53 +81,37 @@ export class MedpalResultScreenBloc extends Bloc<MedpalResultScreenEvent, Medpal
     else if (event instanceof MedpalResultOnAddMedpalItemClickedEvent) yield* this.addMedpal(event.user);
   }
 
-  /** The flag is set when the page just read is the last one; then the page goes up. */
   private take(answer: SearchUsersResponse): boolean {
     const found = answer.users;
-    if (answer.error || !found) return false;
+    if (answer.error || !found) {
+      this.pages.fail();
+      return false;
+    }
     this.searchUsersResponse = answer;
-    this.users.push(...(found.data ?? []));
-    this.lastPage = found.last_page;
-    this.isLastPage = this.lastPage === undefined || this.page === this.lastPage;
-    this.page += 1;
+    this.pages.take(found.data, found.last_page);
     return true;
   }
 
   private async *load(): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
     yield new MedpalsResultScreenLoadingState();
-    this.page = 1;
-    this.lastPage = undefined;
-    this.isLastPage = false;
-    this.users = [];
-    this.isLoading = false;
-    this.loadFailed = false;
+    this.pages.reset();
     const answer = await this.readPage(this.page);
     if (this.take(answer)) {
       yield new MedpalResultScreenRefereshState();
       return;
     }
-    this.loadFailed = true;
     yield new MedpalsResultScreenInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
   }
 
   private async *loadMore(): AsyncGenerator<MedpalsResultScreenState, void, unknown> {
     yield new MedpalResultScreenLoadMorePostState();
-    if (this.lastPage === undefined || this.page > this.lastPage) {
-      this.isLastPage = true;
+    if (!this.pages.next()) {
       yield new MedpalResultScreenRefereshState();
       return;
     }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: SearchUsersResponse;
-    try {
-      answer = await this.readPage(this.page);
-    } finally {
-      this.isLoading = false;
-    }
+    const answer = await this.pages.read((page) => this.readPage(page));
     // A failed page keeps the page number and the list: the next scroll, or the retry, asks again.
     if (!this.take(answer)) {
-      this.loadFailed = true;
       yield new MedpalsResultScreenInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
     }
     yield new MedpalResultScreenRefereshState();
