@@ -19,7 +19,8 @@ import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import { ResultBar } from '../result_bar';
 import { PodTamberResultScreenBloc } from './bloc/podtamber_result_screen_bloc';
@@ -57,7 +58,7 @@ export function PodTamberResultScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new PodTamberResultScreenItemLoadingEvent()),
   };
 
@@ -80,14 +81,12 @@ export function PodTamberResultScreen() {
       key: `episode-${episode.id ?? 'e'}-${i}`,
       item: episode,
     }));
-    if (bloc.loadFailed && bloc.lastPage !== undefined) {
-      rows.push({
-        kind: 'failure',
-        key: 'more-failed',
-        text: EPISODE_RESULTS_FAILURE_TEXT,
+    // A failed first page is told by its toast: there is no further page to retry.
+    if (bloc.pages.answered)
+      withBottomRow(rows, bloc, {
+        failureText: EPISODE_RESULTS_FAILURE_TEXT,
         onRetry: () => bloc.add(new PodTamberResultScreenItemLoadingEvent()),
       });
-    } else if (!bloc.isLastPage && bloc.lastPage !== undefined) rows.push({ kind: 'spinner', key: 'more' });
   }
 
   const page = (

@@ -1,6 +1,6 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { Bloc } from '@/bloc/bloc';
-import { hasNextPage, readCursorPage, takePage } from '@/bloc/page_cursor';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { SearchPodTamberResponse } from '@/http/response/common/search_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
@@ -53,18 +53,12 @@ export const defaultPodTamberResultServices: PodTamberResultServices = {
 
 /** The episodes the search found, page by page, with the row's share flow; the query stays fixed. */
 export class PodTamberResultScreenBloc
-  extends Bloc<PodTamberResultScreenEvent, PodTamberResultScreenState>
+  extends PagedBloc<PodTamberResultScreenEvent, PodTamberResultScreenState, PodTamberEpisodeData>
   implements EpisodeShareHost
 {
   readonly query: string;
-  episodes: PodTamberEpisodeData[] = [];
+  readonly pages = new PageList<PodTamberEpisodeData>((episode) => episode.id);
   channel: PodTamberChannelData | undefined;
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the view shows the failure row with its retry. */
-  loadFailed = false;
   user: User | undefined;
   searchPodTamberResponse: SearchPodTamberResponse | undefined;
   readonly commentController = new TextEditingController();
@@ -93,8 +87,8 @@ export class PodTamberResultScreenBloc
     this.add(new PodTamberResultScreenShareNowEvent(episode));
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
+  get episodes(): PodTamberEpisodeData[] {
+    return this.pages.rows;
   }
 
   private async read(page: number): Promise<SearchPodTamberResponse> {
@@ -137,42 +131,34 @@ export class PodTamberResultScreenBloc
 
   private async *firstPage(): AsyncGenerator<PodTamberResultScreenState, void, unknown> {
     yield new PodTamberResultScreenLoadingState();
-    this.page = 1;
-    this.lastPage = undefined;
-    this.isLastPage = false;
-    this.episodes = [];
+    this.pages.reset();
     this.channel = undefined;
     this.commentController.clear();
-    this.isLoading = false;
-    this.loadFailed = false;
     this.user = await this.services.getUser();
     const answer = await this.read(1);
     if (!answer.error && answer.pod_tamber) {
       const found = answer.pod_tamber.data ?? [];
-      this.episodes.push(...found);
       if (found.length > 0) this.channel = found[0].pod_tamber_channel;
-      takePage(this, answer.pod_tamber.last_page);
+      this.pages.take(found, answer.pod_tamber.last_page);
       yield new PodTamberResultScreenRefereshState();
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       yield new PodTamberResultScreenInitialState(answer.error);
     }
   }
 
   private async *nextPage(): AsyncGenerator<PodTamberResultScreenState, void, unknown> {
     yield new PodTamberResultScreenLoadMorePostState();
-    if (!hasNextPage(this)) {
-      if (this.lastPage !== undefined) this.isLastPage = true;
+    if (!this.pages.next()) {
       yield new PodTamberResultScreenRefereshState();
       return;
     }
-    const answer = await readCursorPage(this, (page) => this.read(page));
-    if (!answer.error && answer.pod_tamber) {
-      takePage(this, answer.pod_tamber.last_page);
-      this.episodes.push(...(answer.pod_tamber.data ?? []));
-    } else {
+    const answer = await this.pages.read((page) => this.read(page));
+    if (!answer.error && answer.pod_tamber)
+      this.pages.take(answer.pod_tamber.data, answer.pod_tamber.last_page);
+    else {
       // The page number and the list stay: the next scroll (or the retry) asks again.
-      this.loadFailed = true;
+      this.pages.fail();
       this.services.showToast(answer.error ?? UNREADABLE_ANSWER_TEXT);
     }
     yield new PodTamberResultScreenRefereshState();
