@@ -169,8 +169,9 @@ export class PageList<T> implements PageListState {
     this.loadFailed = true;
   }
 
-  /** The list is at its end without a further answer (a list of one page, a search with no query). */
-  end(): void {
+  /** The list is at its end, with `rows` if given: a list of one page, a search that found nothing. */
+  end(rows?: readonly T[]): void {
+    if (rows) appendNew(this.rows, rows, this.idOf);
     this.isLoading = false;
     this.answered = true;
     this.isLastPage = true;

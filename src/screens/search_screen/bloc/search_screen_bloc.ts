@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { PageList } from '@/bloc/page_list';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { GroupRepository } from '@/http/repository/group_repository';
@@ -108,7 +109,8 @@ export class SearchScreenBloc
   searchText = '';
   users: User[] = [];
   groups: GroupData[] = [];
-  posts: PostWrapper[] = [];
+  /** The posts the search found: its first page only (the see-all page goes on). */
+  readonly pages = new PageList<PostWrapper>();
   episodes: PodTamberEpisodeData[] = [];
   /** The channel of the first episode of the latest search that found any. */
   episodeChannel: PodTamberChannelData | undefined;
@@ -148,6 +150,10 @@ export class SearchScreenBloc
     refresh: SearchRefereshEvent,
   };
 
+  get posts(): PostWrapper[] {
+    return this.pages.rows;
+  }
+
   // The episode rows' share flow: each only queues its event.
   selectShare(episode: PodTamberEpisodeData): void {
     this.add(new SearchScreenSelectShareEvent(episode));
@@ -182,7 +188,7 @@ export class SearchScreenBloc
       this.actions.shareText.clear();
       this.commentController.clear();
       this.episodes = [];
-      this.posts = [];
+      this.pages.reset();
       this.user = await this.services.getUser();
       const text = this.searchText;
       const [people, groups, posts, episodes] = await Promise.all([
@@ -194,7 +200,7 @@ export class SearchScreenBloc
       // An answer without its page adds nothing.
       yield this.take(people, () => this.users.push(...(people.users?.data ?? [])));
       yield this.take(groups, () => this.groups.push(...(groups.groups?.data ?? [])));
-      yield this.take(posts, () => this.posts.push(...(posts.posts?.data ?? [])));
+      yield this.take(posts, () => this.pages.end(posts.posts?.data));
       yield this.take(episodes, () => {
         const found = episodes.pod_tamber?.data ?? [];
         this.episodes.push(...found);
