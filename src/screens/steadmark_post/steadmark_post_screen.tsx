@@ -23,7 +23,8 @@ import { BellButton, useColumnWidth } from '@/widget/feed/feed_header';
 import { postMenuSheet } from '@/widget/feed/post_menu_sheet';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import { PostListOverlays, type PostSheet } from '../common/post_actions/post_dialogs';
 import { openPostDetail } from '../feed/feed_screen';
@@ -264,7 +265,7 @@ export function SteadmarkPostScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new SteadmarkScreenPostItemLoadingEvent()),
     // A failed page is asked again by the next scroll to the end, as well as by its retry.
     retryOnScroll: true,
@@ -293,9 +294,8 @@ export function SteadmarkPostScreen() {
       });
     } else {
       rows.push(...postRows(bloc.posts));
-      if (bloc.loadFailed)
-        rows.push({ kind: 'failure', key: 'more-failed', text: STUDY_FAILURE_TEXT, onRetry: onLoadMore });
-      else if (!bloc.isLastPage && bloc.posts.length > 0) rows.push({ kind: 'spinner', key: 'more' });
+      if (bloc.posts.length > 0)
+        withBottomRow(rows, bloc, { failureText: STUDY_FAILURE_TEXT, onRetry: onLoadMore });
     }
     body = (
       <AppList

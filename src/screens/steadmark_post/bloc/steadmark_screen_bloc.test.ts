@@ -27,9 +27,9 @@ const PLAIN = (feedPage as { feeds: { data: { post: JsonMap }[] } }).feeds.data.
   (e) => e.post.post_type === 'post',
 )!.post;
 
-/** A page of `count` look-alike plain posts (equal but for their ids unless `sameId`). */
-function postsPage(pageNo: number, lastPage: number, count = 2, sameId = false): JsonMap {
-  const data = Array.from({ length: count }, (_, i) => ({ ...PLAIN, id: sameId ? 5 : pageNo * 100 + i }));
+/** A page of `count` look-alike plain posts (equal but for their ids). */
+function postsPage(pageNo: number, lastPage: number, count = 2): JsonMap {
+  const data = Array.from({ length: count }, (_, i) => ({ ...PLAIN, id: pageNo * 100 + i }));
   return { status: true, steadmark: { current_page: pageNo, last_page: lastPage, data } };
 }
 
@@ -226,10 +226,11 @@ describe('post actions', () => {
   });
 
   test.each([
-    ['hiding', (post: never) => new SteadmarkHideTappedEvent(post), 'hide 5'],
-    ['deleting', (post: never) => new SteadmarkPostDeleteEvent(post), 'delete 5'],
+    ['hiding', (post: never) => new SteadmarkHideTappedEvent(post), 'hide 101'],
+    ['deleting', (post: never) => new SteadmarkPostDeleteEvent(post), 'delete 101'],
   ])('%s the second of two look-alike posts removes the second', async (_name, make, line) => {
-    f.answers.pages = (n) => postsPage(n, 1, 2, true);
+    // Posts compare equal by kind alone: the two differ only by id.
+    f.answers.pages = (n) => postsPage(n, 1, 2);
     await run(new SteadmarkScreenInitialEvent());
     const [first, second] = bloc.posts;
     await run(make(second as never));

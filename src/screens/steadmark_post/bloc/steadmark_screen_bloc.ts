@@ -1,4 +1,5 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
+import { PageList } from '@/bloc/page_list';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import { TopicLectureRepository } from '@/http/repository/topic_lecture_repository';
@@ -113,7 +114,7 @@ const steadmarkCardEvents: PostCardEvents<SteadmarkScreenEvent> = {
  */
 export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent, SteadmarkScreenState> {
   user: User | undefined;
-  posts: PostWrapper[] = [];
+  readonly pages = new PageList<PostWrapper>((post) => post.id);
   steadmarkPostResponse: SteadmarkPostResponse | undefined;
   podTamberChannels: PodTamberChannelData[] = [];
   topicChallenges: TopicLectureData[] = [];
@@ -136,8 +137,8 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
     return steadmarkCardEvents;
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
+  get posts(): PostWrapper[] {
+    return this.pages.rows;
   }
 
   private readPage(page: number): Promise<SteadmarkPostResponse> {
@@ -189,29 +190,21 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
   private async *firstPage(): AsyncGenerator<SteadmarkScreenState, void, unknown> {
     const s = this.services;
     this.add(new SteadmarkPodTamberInitialEvent());
-    this.isLastPage = false;
-    this.page = 1;
-    this.lastPage = undefined;
-    this.isLoading = false;
-    this.loadFailed = false;
+    this.pages.reset();
     this.podTamberChannels = [];
     this.topicChallenges = [];
     this.onGoingChallenges = [];
     this.challengesUnreadable = false;
     this.shareDescriptionController.clear();
-    this.posts = [];
     await s.preferences.saveSteadmarkLatestPostDate(utcDateTimeText(s.now()));
     yield new SteadmarkScreenLoadingState();
     this.user = await s.preferences.getUser();
     const answer = await this.readPage(this.page);
     this.steadmarkPostResponse = answer;
     if (answer.status === true && answer.steadmark) {
-      this.posts.push(...(answer.steadmark.data ?? []));
-      this.lastPage = answer.steadmark.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
+      this.pages.take(answer.steadmark.data, answer.steadmark.last_page);
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       if (answer.error) yield new SteadmarkInitialState(answer.error);
     }
     yield new SteadmarkScreenRefereshState();
@@ -243,33 +236,18 @@ export class SteadmarkScreenBloc extends PagedPostCardHost<SteadmarkScreenEvent,
 
   private async *nextPage(): AsyncGenerator<SteadmarkScreenState, void, unknown> {
     yield new SteadmarkScreenLoadMorePostState();
-    // Before any page has come back there is nothing to continue.
-    if (this.lastPage === undefined) {
+    // Before any page has come back, and past the last, there is nothing to continue.
+    if (!this.pages.next()) {
       yield new SteadmarkScreenRefereshState();
       return;
     }
-    if (this.page > this.lastPage) {
-      this.isLastPage = true;
-      yield new SteadmarkScreenRefereshState();
-      return;
-    }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: SteadmarkPostResponse;
-    try {
-      answer = await this.readPage(this.page);
-    } finally {
-      this.isLoading = false;
-    }
+    const answer = await this.pages.read((page) => this.readPage(page));
     if (answer.status === true && answer.steadmark) {
       this.steadmarkPostResponse = answer;
-      this.lastPage = answer.steadmark.last_page;
-      this.isCheckLastPage();
-      this.page += 1;
-      this.posts.push(...(answer.steadmark.data ?? []));
+      this.pages.take(answer.steadmark.data, answer.steadmark.last_page);
     } else {
       // The page number stays: the next scroll to the end (or the retry) asks for the same page.
-      this.loadFailed = true;
+      this.pages.fail();
       if (answer.error) yield new SteadmarkInitialState(answer.error);
     }
     yield new SteadmarkScreenRefereshState();
