@@ -17,7 +17,8 @@ import { Font } from '@/widget/common/font';
 import { RectangularImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import { CreateGroupsArgs } from '../create_group/create_group_args';
 import {
@@ -78,7 +79,7 @@ export function YourGroupScreen() {
 
   const paging: ListPaging = {
     flags: () => ({
-      ...cursorFlags(bloc),
+      ...pageFlags(bloc),
       loading: bloc.isLoading || bloc.state instanceof YourGroupLoadingState,
     }),
     onNextPage: () => bloc.add(new YourGroupLoadingEvent()),
@@ -112,10 +113,7 @@ export function YourGroupScreen() {
     );
   } else {
     const rows: ListRow<Group>[] = itemRows(bloc.groups, 'group', (g) => g.id);
-    if (bloc.loadFailed)
-      rows.push({ kind: 'failure', key: 'failed', text: YOUR_GROUPS_FAILURE_TEXT, onRetry: retry });
-    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
-    else rows.push({ kind: 'end', key: 'end' });
+    withBottomRow(rows, bloc, { failureText: YOUR_GROUPS_FAILURE_TEXT, onRetry: retry, endGap: true });
     body = (
       <AppList<Group>
         rows={rows}

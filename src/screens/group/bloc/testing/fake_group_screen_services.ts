@@ -20,11 +20,11 @@ export function postsPage(pageNo: number, lastPage: number, count = 3): JsonMap 
 }
 
 /** A page of `count` latest groups. */
-export function groupsPage(count: number): JsonMap {
+export function groupsPage(count: number, firstId = 1): JsonMap {
   const data = Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    name: `Group ${i + 1}`,
-    group: { id: i + 1, name: `Group ${i + 1}`, visibility: 'public' },
+    id: firstId + i,
+    name: `Group ${firstId + i}`,
+    group: { id: firstId + i, name: `Group ${firstId + i}`, visibility: 'public' },
   }));
   return { status: true, groups: { current_page: 1, last_page: 1, data } };
 }

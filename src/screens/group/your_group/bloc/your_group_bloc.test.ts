@@ -12,9 +12,10 @@ class QuietDelegate extends BlocDelegate {
 test('pages to the last one; a failed further page adds nothing, keeps the page and clears the loading flag', async () => {
   BlocSupervisor.delegate = new QuietDelegate();
   const asked: (number | null | undefined)[] = [];
+  // Two groups a page, each page its own.
   let answer = (n: number): JsonMap => ({
     ...groupsPage(2),
-    groups: { ...(groupsPage(2).groups as JsonMap), current_page: n, last_page: 3 },
+    groups: { ...(groupsPage(2, 2 * n - 1).groups as JsonMap), current_page: n, last_page: 3 },
   });
   const bloc = new YourGroupBloc({
     getMyGroups: async ({ page } = {}) => {

@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { MyGroupResponse } from '@/http/response/group/group_responses';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
@@ -27,18 +28,16 @@ export class YourGroupRefreshState extends YourGroupState {}
 export type YourGroupServices = Pick<typeof GroupRepository, 'getMyGroups'>;
 
 /** One's groups, page by page. */
-export class YourGroupBloc extends Bloc<YourGroupEvent, YourGroupState> {
-  groups: Group[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the view shows the failure row and its retry. */
-  loadFailed = false;
+export class YourGroupBloc extends PagedBloc<YourGroupEvent, YourGroupState, Group> {
+  readonly pages = new PageList<Group>((group) => group.id);
   response: MyGroupResponse | undefined;
 
   constructor(private readonly services: YourGroupServices = GroupRepository) {
     super(new YourGroupInitialState());
+  }
+
+  get groups(): Group[] {
+    return this.pages.rows;
   }
 
   private read(page: number): Promise<MyGroupResponse> {
@@ -46,39 +45,30 @@ export class YourGroupBloc extends Bloc<YourGroupEvent, YourGroupState> {
   }
 
   protected async *mapEventToState(event: YourGroupEvent): AsyncGenerator<YourGroupState, void, unknown> {
-    const first = event instanceof YourGroupInitialEvent;
-    if (first) {
+    if (event instanceof YourGroupInitialEvent) {
       yield new YourGroupLoadingState();
-      this.groups = [];
-      this.page = 1;
+      // The last page and the end stay as they were until the first page answers.
+      this.pages.restart();
     } else {
       yield new YourGroupItemLoadingState();
-      if (this.lastPage === undefined || this.page > this.lastPage) {
-        this.isLastPage = true;
+      if (!this.pages.next()) {
         yield new YourGroupRefreshState();
         return;
       }
-      this.isLoading = true;
     }
-    this.loadFailed = false;
     let answer: MyGroupResponse;
     try {
-      answer = await this.read(this.page);
+      answer = await this.pages.read((page) => this.read(page));
     } catch (error) {
-      this.loadFailed = true;
+      this.pages.fail();
       throw error;
-    } finally {
-      this.isLoading = false;
     }
     // A failed page adds nothing and keeps the page number; the failure row's retry asks again.
     if (!answer.error && answer.groups) {
       this.response = answer;
-      this.groups.push(...(answer.groups.data ?? []));
-      this.lastPage = answer.groups.last_page;
-      this.isLastPage = this.page === this.lastPage;
-      this.page += 1;
+      this.pages.take(answer.groups.data, answer.groups.last_page);
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       yield new YourGroupInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
     }
     yield new YourGroupRefreshState();
