@@ -109,10 +109,11 @@ export class PageList<T> implements PageListState {
     }
   }
 
-  /** The asked page answered with `rows` and its `last_page`. */
-  take(rows: readonly T[] | undefined, lastPage: number | undefined): void {
-    appendNew(this.rows, rows, this.idOf);
+  /** The asked page answered with `rows` and its `last_page`; gives the rows it added. */
+  take(rows: readonly T[] | undefined, lastPage: number | undefined): T[] {
+    const added = appendNew(this.rows, rows, this.idOf);
     this.advance(lastPage, rows?.length ?? 0);
+    return added;
   }
 
   /**
@@ -188,7 +189,8 @@ export class PageList<T> implements PageListState {
  * earlier in `rows`: a live event may have moved a row up since its page was asked for, and a page
  * may list one row twice.
  */
-export function appendNew<T>(list: T[], rows: readonly T[] | undefined, idOf: (row: T) => RowId): void {
+export function appendNew<T>(list: T[], rows: readonly T[] | undefined, idOf: (row: T) => RowId): T[] {
+  const added: T[] = [];
   const held = new Set<RowId>();
   for (const row of list) {
     const id = idOf(row);
@@ -196,10 +198,12 @@ export function appendNew<T>(list: T[], rows: readonly T[] | undefined, idOf: (r
   }
   for (const row of rows ?? []) {
     const id = idOf(row);
-    if (id === undefined || id === null) list.push(row);
-    else if (!held.has(id)) {
+    if (id !== undefined && id !== null) {
+      if (held.has(id)) continue;
       held.add(id);
-      list.push(row);
     }
+    added.push(row);
   }
+  list.push(...added);
+  return added;
 }

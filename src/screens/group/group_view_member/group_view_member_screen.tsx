@@ -25,7 +25,8 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { SearchTextField } from '@/widget/common/text_fields';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '@/widget/custom_popup/custom_popup_menu';
 import { AppList, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import { GroupViewMemberBloc } from './bloc/group_view_member_bloc';
 import {
@@ -302,7 +303,7 @@ export function GroupViewMemberScreen() {
     bloc.add(text === '' ? new GroupViewMemberInitialEvent() : new OnSearchTextChangedEvent(text));
   };
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new GroupViewMemberMoreItemLoadingEvent()),
   };
   const retry = useCallback(
@@ -361,10 +362,7 @@ export function GroupViewMemberScreen() {
         item: { person, inAdmins: false },
       }),
     );
-    if (bloc.loadFailed)
-      rows.push({ kind: 'failure', key: 'failed', text: MEMBERS_FAILURE_TEXT, onRetry: retry });
-    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
-    else rows.push({ kind: 'end', key: 'end' });
+    withBottomRow(rows, bloc, { failureText: MEMBERS_FAILURE_TEXT, onRetry: retry, endGap: true });
     content = (
       <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()}>
         <AppList<PersonRow>

@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import { GroupRepository } from '@/http/repository/group_repository';
 import { GroupMembersResponse } from '@/http/response/group/group_members_response';
@@ -64,20 +65,15 @@ const matches = (text: string) => (person: User) => (person.first_name ?? '').to
  * The members screen's controller: a group's admins and members page by page, a first-name search
  * over what is loaded, medpal requests, and for an admin the roles, removals and join requests.
  */
-export class GroupViewMemberBloc extends Bloc<GroupViewMemberEvent, GroupViewMemberState> {
+export class GroupViewMemberBloc extends PagedBloc<GroupViewMemberEvent, GroupViewMemberState, GroupMembers> {
   readonly group: GroupData;
   readonly openRequests: boolean;
   currentUser: User | undefined;
   isAdmin = false;
   selectedTab: 1 | 2 = 1;
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last members page asked for failed: the view shows the failure row and its retry. */
-  loadFailed = false;
+  /** The members' pages (the admins come whole with the first). */
+  readonly pages = new PageList<GroupMembers>((member) => member.id);
   groupMembersResponse: GroupMembersResponse | undefined;
-  loadedMembers: GroupMembers[] = [];
   /** The first answer's admins: the base of the admin search. */
   loadedAdmins: GroupMembers[] = [];
   adminUsers: User[] = [];
@@ -91,6 +87,10 @@ export class GroupViewMemberBloc extends Bloc<GroupViewMemberEvent, GroupViewMem
     super(new GroupViewMemberInitialState());
     this.group = args.group;
     this.openRequests = args.openRequests;
+  }
+
+  get loadedMembers(): GroupMembers[] {
+    return this.pages.rows;
   }
 
   private readPage(page: number): Promise<GroupMembersResponse> {
@@ -108,7 +108,7 @@ export class GroupViewMemberBloc extends Bloc<GroupViewMemberEvent, GroupViewMem
       yield* this.handle(event);
     } catch (error) {
       // A request without any answer ends the event; no spinner may stay.
-      this.isLoading = false;
+      this.pages.isLoading = false;
       yield new GroupViewMemberRefreshState();
       throw error;
     }
@@ -167,22 +167,16 @@ export class GroupViewMemberBloc extends Bloc<GroupViewMemberEvent, GroupViewMem
     this.adminUsers = [];
     this.memberUsers = [];
     this.joinRequests = [];
-    this.loadedMembers = [];
-    this.page = 1;
-    this.loadFailed = false;
+    // The last page and the end stay as they were until the first page answers.
+    this.pages.restart();
     const answer = await this.readPage(this.page);
     this.groupMembersResponse = answer;
     // A failed first load (no admins, no page) shows two empty sections; the retry loads again.
-    if (answer.error || !answer.group_members) this.loadFailed = true;
-    this.loadedMembers.push(...(answer.group_members?.data ?? []));
+    if (answer.error || !answer.group_members) this.pages.fail();
+    else this.pages.take(answer.group_members.data, answer.group_members.last_page);
     this.loadedAdmins = answer.group_admins ?? [];
     this.adminUsers.push(...profiles(this.loadedAdmins));
     this.memberUsers.push(...profiles(this.loadedMembers));
-    if (answer.group_members) {
-      this.lastPage = answer.group_members.last_page;
-      this.isLastPage = this.page === this.lastPage;
-      this.page += 1;
-    }
     const me = this.currentUser?.user_id;
     this.isAdmin = me !== undefined && this.adminUsers.some((person) => person.user_id === me);
     if (!this.isAdmin) {
@@ -198,30 +192,18 @@ export class GroupViewMemberBloc extends Bloc<GroupViewMemberEvent, GroupViewMem
 
   private async *loadMore(): AsyncGenerator<GroupViewMemberState, void, unknown> {
     yield new GroupViewMemberMoreItemLoadingState();
-    if (this.lastPage === undefined || this.page > this.lastPage) {
-      this.isLastPage = true;
+    if (!this.pages.next()) {
       yield new GroupViewMemberRefreshState();
       return;
     }
-    this.isLoading = true;
-    this.loadFailed = false;
-    let answer: GroupMembersResponse;
-    try {
-      answer = await this.readPage(this.page);
-    } finally {
-      this.isLoading = false;
-    }
+    const answer = await this.pages.read((page) => this.readPage(page));
     // A failed page changes nothing; the failure row's retry asks for it again.
     if (!answer.error && answer.group_members) {
       this.groupMembersResponse = answer;
-      this.lastPage = answer.group_members.last_page;
-      this.isLastPage = this.page === this.lastPage;
-      this.page += 1;
-      const rows = answer.group_members.data ?? [];
-      this.loadedMembers.push(...rows);
-      this.memberUsers.push(...profiles(rows));
+      const added = this.pages.take(answer.group_members.data, answer.group_members.last_page);
+      this.memberUsers.push(...profiles(added));
     } else {
-      this.loadFailed = true;
+      this.pages.fail();
       if (answer.error === UNREADABLE_ANSWER_TEXT) yield new GroupViewMemberErrorState(answer.error);
     }
     yield new GroupViewMemberRefreshState();
