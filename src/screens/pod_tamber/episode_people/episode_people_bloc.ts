@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { BeatData } from '@/models/post/beat_data';
@@ -36,14 +37,8 @@ export interface EpisodePeopleMember {
   states: { initial: StateClass; loading: StateClass; loadMore: StateClass; referesh: StateClass };
 }
 
-export class EpisodePeopleBloc extends Bloc<EpisodePeopleEvent, EpisodePeopleState> {
-  people: BeatData[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the view shows the failure line with its retry. */
-  loadFailed = false;
+export class EpisodePeopleBloc extends PagedBloc<EpisodePeopleEvent, EpisodePeopleState, BeatData> {
+  readonly pages = new PageList<BeatData>((person) => person.id);
   response: PeoplePageAnswer | undefined;
 
   constructor(
@@ -54,8 +49,8 @@ export class EpisodePeopleBloc extends Bloc<EpisodePeopleEvent, EpisodePeopleSta
     super(new member.states.initial());
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.lastPage !== undefined && this.page === this.lastPage;
+  get people(): BeatData[] {
+    return this.pages.rows;
   }
 
   protected async *mapEventToState(
@@ -64,39 +59,26 @@ export class EpisodePeopleBloc extends Bloc<EpisodePeopleEvent, EpisodePeopleSta
     const { states, initialEvent, moreEvent } = this.member;
     const isMore = event instanceof moreEvent;
     if (event instanceof initialEvent) {
-      this.people = [];
-      this.page = 1;
-      this.lastPage = undefined;
-      this.isLastPage = false;
-      this.isLoading = false;
-      this.loadFailed = false;
+      this.pages.reset();
       yield new states.loading();
       const answer = await this.read();
       if (answer.status === true) this.take(answer);
       else {
-        this.loadFailed = true;
+        this.pages.fail();
         yield new states.initial(answer.error);
       }
       yield new states.referesh();
     } else if (isMore) {
       yield new states.loadMore();
-      if (this.lastPage === undefined || this.page > this.lastPage) {
-        if (this.lastPage !== undefined) this.isLastPage = true;
+      if (!this.pages.next()) {
         yield new states.referesh();
         return;
       }
-      this.isLoading = true;
-      this.loadFailed = false;
-      let answer: PeoplePageAnswer;
-      try {
-        answer = await this.read();
-      } finally {
-        this.isLoading = false;
-      }
+      const answer = await this.pages.read(() => this.read());
       // A failed page keeps the list and the page number: the next scroll (or the retry) asks again.
       if (answer.status === true) this.take(answer);
       else {
-        this.loadFailed = true;
+        this.pages.fail();
         if (answer.error) this.toast(answer.error);
       }
       yield new states.referesh();
@@ -110,10 +92,7 @@ export class EpisodePeopleBloc extends Bloc<EpisodePeopleEvent, EpisodePeopleSta
   }
 
   private take(answer: PeoplePageAnswer): void {
-    this.lastPage = answer.lastPage;
-    this.isCheckLastPage();
-    this.page += 1;
-    this.people.push(...(answer.data ?? []));
+    this.pages.take(answer.data, answer.lastPage);
   }
 }
 

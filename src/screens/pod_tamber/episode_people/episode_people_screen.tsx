@@ -18,7 +18,8 @@ import { RectangularImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import type { EpisodePeopleBloc, EpisodePeopleState } from './episode_people_bloc';
 
@@ -75,7 +76,7 @@ export function EpisodePeopleScreen({ type }: { type: abstract new (...args: any
   });
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new moreEvent()),
   };
 
@@ -94,14 +95,7 @@ export function EpisodePeopleScreen({ type }: { type: abstract new (...args: any
       key: `person-${row.id ?? 'r'}-${i}`,
       item: row,
     }));
-    if (bloc.loadFailed)
-      rows.push({
-        kind: 'failure',
-        key: 'more-failed',
-        text: PEOPLE_FAILURE_TEXT,
-        onRetry: () => bloc.add(new moreEvent()),
-      });
-    else if (!bloc.isLastPage && bloc.lastPage !== undefined) rows.push({ kind: 'spinner', key: 'more' });
+    withBottomRow(rows, bloc, { onRetry: () => bloc.add(new moreEvent()), failureText: PEOPLE_FAILURE_TEXT });
     body = (
       <AppList
         rows={rows}
