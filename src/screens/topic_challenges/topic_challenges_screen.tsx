@@ -21,7 +21,8 @@ import { RectangularImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { useColumnWidth } from '@/widget/feed/feed_header';
 import { AppList, type ListRow } from '@/widget/list/app_list';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import {
   getExpireyChallenge,
@@ -195,7 +196,7 @@ export function TopicChallengesScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => cursorFlags(bloc),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new TopicChallengeScreenItemLoadingEvent()),
   };
 
@@ -236,14 +237,10 @@ export function TopicChallengesScreen() {
       bloc.topicLectureList.forEach((topic, i) =>
         rows.push({ kind: 'item', key: `past-${topic.id ?? 'p'}-${i}`, item: { kind: 'past', topic } }),
       );
-      if (bloc.loadFailed)
-        rows.push({
-          kind: 'failure',
-          key: 'more-failed',
-          text: CHALLENGES_FAILURE_TEXT,
-          onRetry: () => bloc.add(new TopicChallengeScreenItemLoadingEvent()),
-        });
-      else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+      withBottomRow(rows, bloc, {
+        onRetry: () => bloc.add(new TopicChallengeScreenItemLoadingEvent()),
+        failureText: CHALLENGES_FAILURE_TEXT,
+      });
     }
     const column = columnWidth ? { width: columnWidth, alignSelf: 'center' as const } : null;
     body = (

@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { TopicLectureRepository } from '@/http/repository/topic_lecture_repository';
 import { AllTopicLectureResponse } from '@/http/response/TopicLecture/topic_lecture_responses';
 import { readOrFail } from '@/http/unreadable_answer';
@@ -42,16 +43,15 @@ export function winnerStrip(topic: TopicLectureData): { winners: number; plus: n
 }
 
 /** The ongoing challenges (first page) and the past ones page by page. */
-export class TopicChallengeScreenBloc extends Bloc<TopicChallengeScreenEvent, TopicChallengeScreenState> {
+export class TopicChallengeScreenBloc extends PagedBloc<
+  TopicChallengeScreenEvent,
+  TopicChallengeScreenState,
+  TopicLectureData
+> {
   readonly isFromCompletion: boolean;
   onGoingTopicLectureList: TopicLectureData[] = [];
-  topicLectureList: TopicLectureData[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the view shows the failure row with its retry. */
-  loadFailed = false;
+  /** The past challenges, page by page. */
+  readonly pages = new PageList<TopicLectureData>((topic) => topic.id);
   allTopicLectureResponse: AllTopicLectureResponse | undefined;
 
   constructor(
@@ -64,8 +64,8 @@ export class TopicChallengeScreenBloc extends Bloc<TopicChallengeScreenEvent, To
     this.isFromCompletion = args?.isFromCompletion === true;
   }
 
-  isCheckLastPage(): void {
-    this.isLastPage = this.page === this.lastPage;
+  get topicLectureList(): TopicLectureData[] {
+    return this.pages.rows;
   }
 
   private async answer(): Promise<AllTopicLectureResponse> {
@@ -79,21 +79,13 @@ export class TopicChallengeScreenBloc extends Bloc<TopicChallengeScreenEvent, To
   ): AsyncGenerator<TopicChallengeScreenState, void, unknown> {
     if (event instanceof TopicChallengeScreenInitialEvent) {
       this.onGoingTopicLectureList = [];
-      this.topicLectureList = [];
-      this.page = 1;
-      this.lastPage = undefined;
-      this.isLastPage = false;
-      this.isLoading = false;
-      this.loadFailed = false;
+      this.pages.reset();
       yield new TopicChallengeScreenLoadingState();
       const answer = await this.answer();
       if (answer.status === true) {
         // A list the answer leaves out reads as empty.
         this.onGoingTopicLectureList.push(...(answer.on_going_topic_lecture ?? []));
-        this.topicLectureList.push(...(answer.topic_lectures?.data ?? []));
-        this.lastPage = answer.topic_lectures?.last_page ?? this.page;
-        this.isCheckLastPage();
-        this.page += 1;
+        this.pages.take(answer.topic_lectures?.data ?? [], answer.topic_lectures?.last_page);
         yield new TopicChallengeScreenRefereshState();
       } else if (answer.error) {
         yield new TopicChallengeScreenInitialState(answer.error);
@@ -101,27 +93,15 @@ export class TopicChallengeScreenBloc extends Bloc<TopicChallengeScreenEvent, To
       yield new TopicChallengeScreenRefereshState();
     } else if (event instanceof TopicChallengeScreenItemLoadingEvent) {
       yield new TopicChallengeScreenLoadMoreState();
-      if (this.lastPage !== undefined && this.page <= this.lastPage) {
-        this.isLoading = true;
-        this.loadFailed = false;
-        let answer: AllTopicLectureResponse;
-        try {
-          answer = await this.answer();
-        } finally {
-          this.isLoading = false;
-        }
+      if (this.pages.next()) {
+        const answer = await this.pages.read(() => this.answer());
         if (answer.status === true && answer.topic_lectures) {
-          this.lastPage = answer.topic_lectures.last_page;
-          this.isCheckLastPage();
-          this.page += 1;
-          this.topicLectureList.push(...(answer.topic_lectures.data ?? []));
+          this.pages.take(answer.topic_lectures.data, answer.topic_lectures.last_page);
         } else {
           // The page and the list stay: the next scroll (or the retry) asks again.
-          this.loadFailed = true;
+          this.pages.fail();
           if (answer.error) this.toast(answer.error);
         }
-      } else if (this.lastPage !== undefined) {
-        this.isLastPage = true;
       }
       yield new TopicChallengeScreenRefereshState();
     }
