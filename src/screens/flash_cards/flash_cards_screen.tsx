@@ -18,6 +18,7 @@ import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import {
   FlashCardBloc,
@@ -96,7 +97,7 @@ export function FlashCardsScreen() {
 
   const paging: ListPaging = {
     // A failed page keeps the loading flag up: nothing more is asked until the grid loads afresh.
-    flags: () => ({ loading: bloc.isLoadingMore, hasMore: !bloc.isLastPage, failed: false }),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new FlashCardCategoriesPaginationEvent()),
     // Only the very end of the grid asks.
     atEndOnly: true,
@@ -126,7 +127,7 @@ export function FlashCardsScreen() {
         item: { key: String(i), tiles },
       });
     }
-    if (!bloc.isLastPage) grid.push({ kind: 'spinner', key: 'more' });
+    withBottomRow(grid, bloc, { onRetry: () => bloc.add(new FlashCardCategoriesPaginationEvent()) });
     body = (
       <AppList
         rows={grid}

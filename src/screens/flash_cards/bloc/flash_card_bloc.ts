@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { FlashCardRepository } from '@/http/repository/flash_card_repository';
 import { FlashCardCategoryResponse } from '@/http/response/flash_card/flash_card_responses';
 import { readOrFail } from '@/http/unreadable_answer';
@@ -23,18 +24,27 @@ export class FlashCardScreenLoadingState extends FlashCardScreenState {}
 export class FlashCardScreenRefreshState extends FlashCardScreenState {}
 
 /** The flash-card categories page by page; a failed later page keeps the loading-more flag set until a reload. */
-export class FlashCardBloc extends Bloc<FlashCardScreenEvent, FlashCardScreenState> {
-  categories: FlashCardsCategories[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoadingMore = false;
+export class FlashCardBloc extends PagedBloc<
+  FlashCardScreenEvent,
+  FlashCardScreenState,
+  FlashCardsCategories
+> {
+  readonly pages = new PageList<FlashCardsCategories>((category) => category.id);
 
   constructor(
     private readonly read: (page: number) => Promise<FlashCardCategoryResponse> = (page) =>
       FlashCardRepository.flashCardCategory(page),
   ) {
     super(new FlashCardScreenInitialState());
+  }
+
+  get categories(): FlashCardsCategories[] {
+    return this.pages.rows;
+  }
+
+  /** A load-more runs; a failed one leaves it up. */
+  get isLoadingMore(): boolean {
+    return this.pages.isLoading;
   }
 
   /** An answer that cannot be read fails like any other, so the page leaves its spinner. */
@@ -44,25 +54,18 @@ export class FlashCardBloc extends Bloc<FlashCardScreenEvent, FlashCardScreenSta
 
   private take(answer: FlashCardCategoryResponse): void {
     const page = answer.flash_card_category;
-    this.categories.push(...(page?.data ?? []));
-    this.lastPage = page?.last_page;
-    this.isLastPage = this.page === this.lastPage;
+    this.pages.take(page?.data ?? [], page?.last_page);
   }
 
   protected async *mapEventToState(
     event: FlashCardScreenEvent,
   ): AsyncGenerator<FlashCardScreenState, void, unknown> {
     if (event instanceof FlashCardInitialEvent) {
-      this.categories = [];
-      this.page = 1;
-      this.lastPage = undefined;
-      this.isLastPage = false;
-      this.isLoadingMore = false;
+      this.pages.reset();
       yield new FlashCardScreenLoadingState();
       const answer = await this.load(this.page);
       if (answer.status === true) {
         this.take(answer);
-        this.page += 1;
         yield new FlashCardScreenRefreshState();
       } else if (answer.error) {
         yield new FlashCardScreenInitialState(answer.error);
@@ -70,21 +73,19 @@ export class FlashCardBloc extends Bloc<FlashCardScreenEvent, FlashCardScreenSta
       yield new FlashCardScreenRefreshState();
     } else if (event instanceof FlashCardCategoriesPaginationEvent) {
       // Before any page has come back there is nothing to continue.
-      if (this.lastPage === undefined) return;
-      if (this.page <= this.lastPage) {
-        this.isLoadingMore = true;
+      if (!this.pages.answered) return;
+      if (this.pages.hasNextPage) {
+        this.pages.begin();
         const answer = await this.load(this.page);
         if (!answer.error) {
           this.take(answer);
-          this.isLoadingMore = false;
-          this.page += 1;
           yield new FlashCardScreenRefreshState();
         } else {
+          // The loading flag stays up: the view asks for nothing more until the grid loads afresh.
           yield new FlashCardScreenInitialState(answer.error);
         }
       } else {
-        this.isLoadingMore = false;
-        this.isLastPage = true;
+        this.pages.end();
         yield new FlashCardScreenRefreshState();
       }
     }

@@ -19,6 +19,7 @@ import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import { FlashCardDetailArgs } from '../flash_card_detail/flash_card_detail_args';
 import {
@@ -149,7 +150,7 @@ export function FlashCardTopicsAndSetsScreen() {
 
   const paging: ListPaging = {
     // A failed page keeps the loading flag up: nothing more is asked until the sets load afresh.
-    flags: () => ({ loading: bloc.isLoadingMore, hasMore: !bloc.isSetsLastPage, failed: false }),
+    flags: () => pageFlags(bloc.pages),
     onNextPage: () => bloc.add(new FlashCardTopicsAndSetsScreenSetsPaginationEvent()),
     // Only the very end of the list asks.
     atEndOnly: true,
@@ -184,7 +185,9 @@ export function FlashCardTopicsAndSetsScreen() {
         key: `set-${set.id ?? 's'}-${i}`,
         item: set,
       }));
-      if (!bloc.isSetsLastPage) rows.push({ kind: 'spinner', key: 'more' });
+      withBottomRow(rows, bloc.pages, {
+        onRetry: () => bloc.add(new FlashCardTopicsAndSetsScreenSetsPaginationEvent()),
+      });
       sets = (
         <AppList
           rows={rows}

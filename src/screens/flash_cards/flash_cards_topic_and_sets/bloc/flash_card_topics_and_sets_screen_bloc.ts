@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
 import { FlashCardRepository } from '@/http/repository/flash_card_repository';
 import {
   FlashCardsSetsResponse,
@@ -70,11 +71,8 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
   readonly categoryName: string;
   topics: FlashCardsTopics[] = [];
   selectedTopic: FlashCardsTopics | undefined;
-  sets: FlashCardsSets[] = [];
-  setsPage = 1;
-  setsLastPage: number | undefined;
-  isSetsLastPage = false;
-  isLoadingMore = false;
+  /** The selected tab's sets, page by page. */
+  readonly pages = new PageList<FlashCardsSets>((set) => set.id);
 
   constructor(
     args: FlashCardTopicsAndSetScreenArgs,
@@ -85,8 +83,21 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
     this.categoryName = args.name ?? '';
   }
 
-  isCheckLastPageForSets(): void {
-    this.isSetsLastPage = this.setsPage === this.setsLastPage;
+  get sets(): FlashCardsSets[] {
+    return this.pages.rows;
+  }
+  get setsPage(): number {
+    return this.pages.page;
+  }
+  get setsLastPage(): number | undefined {
+    return this.pages.lastPage;
+  }
+  get isSetsLastPage(): boolean {
+    return this.pages.isLastPage;
+  }
+  /** A load-more of sets runs; a failed one leaves it up. */
+  get isLoadingMore(): boolean {
+    return this.pages.isLoading;
   }
 
   /** The tab's page: the category's list for "All", the plain list for a topic. */
@@ -100,22 +111,15 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
   }
 
   private take(answer: FlashCardsSetsResponse): void {
-    this.sets.push(...(answer.flash_card_set?.data ?? []));
-    this.setsLastPage = answer.flash_card_set?.last_page;
-    this.isCheckLastPageForSets();
-    this.setsPage += 1;
+    this.pages.take(answer.flash_card_set?.data ?? [], answer.flash_card_set?.last_page);
   }
 
   protected async *mapEventToState(
     event: FlashCardTopicsAndSetsScreenEvent,
   ): AsyncGenerator<FlashCardTopicsAndSetsScreenState, void, unknown> {
     if (event instanceof FlashCardTopicsAndSetsScreenInitialEvent) {
-      this.setsPage = 1;
-      this.setsLastPage = undefined;
-      this.isSetsLastPage = false;
-      this.isLoadingMore = false;
+      this.pages.reset();
       this.topics = [];
-      this.sets = [];
       this.selectedTopic = undefined;
       yield new FlashCardTopicsAndSetsScreenLoadingState();
       const topics = await readOrFail(
@@ -139,11 +143,7 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
       yield new FlashCardTopicsAndSetsScreenSuccessState();
     } else if (event instanceof FlashCardTopicsAndSetsScreenSetsTabChangingEvent) {
       this.selectedTopic = event.topic;
-      this.setsPage = 1;
-      this.setsLastPage = undefined;
-      this.isSetsLastPage = false;
-      this.sets = [];
-      this.isLoadingMore = false;
+      this.pages.reset();
       yield new FlashCardTopicsAndSetsScreenListLoadingState();
       const answer = await this.readSets(1);
       if (!answer.error) {
@@ -154,20 +154,20 @@ export class FlashCardTopicsAndSetsScreenBloc extends Bloc<
       }
       yield new FlashCardTopicsAndSetsScreenSuccessState();
     } else if (event instanceof FlashCardTopicsAndSetsScreenSetsPaginationEvent) {
-      if (this.setsLastPage === undefined) return;
-      if (this.setsPage > this.setsLastPage) {
-        this.isLoadingMore = false;
-        this.isSetsLastPage = true;
+      // Before the tab's first page has come back there is nothing to continue.
+      if (!this.pages.answered) return;
+      if (!this.pages.hasNextPage) {
+        this.pages.end();
         yield new FlashCardTopicsAndSetsScreenSuccessState();
         return;
       }
-      this.isLoadingMore = true;
+      this.pages.begin();
       const answer = await this.readSets(this.setsPage);
       if (!answer.error) {
         this.take(answer);
-        this.isLoadingMore = false;
         yield new FlashCardTopicsAndSetsScreenListAddedState();
       } else {
+        // The loading flag stays up: nothing more is asked until the sets load afresh.
         yield new FlashCardTopicsAndSetsScreenErrorState(answer.error);
       }
     }
