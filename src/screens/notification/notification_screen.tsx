@@ -3,7 +3,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { hasNextPage } from '@/bloc/page_cursor';
 import type { Notification } from '@/models/notification/notification';
 import { appNavigator } from '@/navigation/app_navigator';
 import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
@@ -18,6 +17,7 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
 
 import { NotificationScreenBloc } from './bloc/notification_screen_bloc';
 import {
@@ -88,7 +88,7 @@ export function NotificationScreen() {
   });
 
   const paging: ListPaging = {
-    flags: () => ({ loading: bloc.isLoading, hasMore: hasNextPage(bloc), failed: bloc.loadFailed }),
+    flags: () => pageFlags(bloc),
     onNextPage: () => bloc.add(new NotificationScreenItemMoreEvent()),
     // Only the very end of the list asks.
     atEndOnly: true,
@@ -138,16 +138,11 @@ export function NotificationScreen() {
         ),
       });
     }
-    if (bloc.loadFailed)
-      rows.push({
-        kind: 'failure',
-        key: 'more-failed',
-        text: NOTIFICATIONS_FAILURE_TEXT,
-        onRetry: () => bloc.add(new NotificationScreenItemMoreEvent()),
-      });
-    else if (bloc.lastPage !== undefined && bloc.page <= bloc.lastPage)
-      rows.push({ kind: 'spinner', key: 'more' });
-    else rows.push({ kind: 'end', key: 'end' });
+    withBottomRow(rows, bloc, {
+      onRetry: () => bloc.add(new NotificationScreenItemMoreEvent()),
+      failureText: NOTIFICATIONS_FAILURE_TEXT,
+      endGap: true,
+    });
     body = (
       <AppList
         rows={rows}

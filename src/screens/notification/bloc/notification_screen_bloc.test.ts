@@ -31,6 +31,8 @@ class Quiet extends BlocDelegate {
 
 const ENTRIES = (notificationPage as unknown as { notification: { data: JsonMap[] } }).notification.data;
 const MEDPAL = ENTRIES.find((e) => String(e.type).endsWith('MedpalRequest'))!;
+// A second pending request, equal to the first by kind.
+const MEDPAL_2 = { ...MEDPAL, id: '7d1e4c52-0000-4000-8000-000000000108' };
 const page = (n: number, last: number, data: JsonMap[]): JsonMap => ({
   status: true,
   notification: { current_page: n, last_page: last, data },
@@ -87,7 +89,7 @@ beforeEach(() => {
   BlocSupervisor.delegate = new Quiet();
   calls = [];
   answers = {};
-  pages = (n) => page(n, 2, n === 1 ? [MEDPAL, MEDPAL] : [ENTRIES[0]]);
+  pages = (n) => page(n, 2, n === 1 ? [MEDPAL, MEDPAL_2] : [ENTRIES[0]]);
   bus = new EventBus();
   session = new AuthenticationBloc(fakeSessionServices());
   bloc = new NotificationScreenBloc(session, services());
@@ -145,7 +147,7 @@ test('a next page never lists again a row the list holds', async () => {
   await run(new NotificationScreenInitialEvent());
   pages = (n) => page(n, 2, [MEDPAL, ENTRIES[0]]);
   await run(new NotificationScreenItemMoreEvent());
-  expect(bloc.notificationList.map((n) => n.id)).toEqual([MEDPAL.id, MEDPAL.id, ENTRIES[0].id]);
+  expect(bloc.notificationList.map((n) => n.id)).toEqual([MEDPAL.id, MEDPAL_2.id, ENTRIES[0].id]);
 });
 
 test('Confirm on the second of two equal pending rows removes only it', async () => {

@@ -1,6 +1,6 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
-import { Bloc } from '@/bloc/bloc';
-import { appendPage, hasNextPage, readCursorPage } from '@/bloc/page_cursor';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { NotificationRefereshEvent } from '@/bus/events';
 import { CommonRepositary } from '@/http/repository/common_repositary';
@@ -69,15 +69,14 @@ export const defaultNotificationServices: NotificationServices = {
  * The signed-in user's notifications page by page, the session's unread count kept in step, mark
  * all, and the answers of the medpal, invitation and join-request rows.
  */
-export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, NotificationScreenState> {
-  notificationList: Notification[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLoading = false;
+export class NotificationScreenBloc extends PagedBloc<
+  NotificationScreenEvent,
+  NotificationScreenState,
+  Notification
+> {
+  readonly pages = new PageList<Notification>((notification) => notification.id);
   notificationResponse: NotificationResponse | undefined;
   isMarkAllTapped = false;
-  /** The last page asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
   private endBusSubscription: (() => void) | undefined;
   /** Counts the mark-alls, so that a late refusal undoes only the one still shown. */
   private marks = 0;
@@ -87,6 +86,10 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
     private readonly services: NotificationServices = defaultNotificationServices,
   ) {
     super(new NotificationScreenInitialState());
+  }
+
+  get notificationList(): Notification[] {
+    return this.pages.rows;
   }
 
   /** The session's unread count: its one notifier keeps its place, so the bell follows it. */
@@ -124,9 +127,8 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
     } catch (error) {
       // A request without any answer: the list stays as it was, usable, with the reason told.
       this.report(error);
-      this.isLoading = false;
       if (event instanceof NotificationScreenInitialEvent || event instanceof NotificationScreenItemMoreEvent)
-        this.loadFailed = true;
+        this.pages.fail();
       yield new NotificationScreenInitialState(failureText(error));
       yield new NotificationScreenRefereshState();
     }
@@ -173,22 +175,19 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
   }
 
   private async *load(): AsyncGenerator<NotificationScreenState, void, unknown> {
-    this.notificationList = [];
+    // The last page and the loading flag stay as they were until the first page answers.
+    this.pages.restart();
     this.isMarkAllTapped = false;
-    this.page = 1;
-    this.loadFailed = false;
     yield new NotificationScreenLoadingState();
     const [pageAnswer, countAnswer] = await Promise.all([
       this.readPage(),
       readOrFail(this.services.notificationCount(), () => new NotificationCountResponse(), this.report),
     ]);
     if (pageAnswer.error) {
-      this.loadFailed = true;
+      this.pages.fail();
       yield new NotificationScreenInitialState(pageAnswer.error);
     } else {
-      appendPage(this.notificationList, pageAnswer.notification?.data, (n) => n.id);
-      this.lastPage = pageAnswer.notification?.last_page;
-      this.page += 1;
+      this.take(pageAnswer);
       yield new NotificationScreenRefereshState();
     }
     if (countAnswer.error) yield new NotificationScreenInitialState(countAnswer.error);
@@ -201,23 +200,31 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
 
   private async *loadMore(): AsyncGenerator<NotificationScreenState, void, unknown> {
     yield new NotificationScreenItemMoreState();
-    if (!hasNextPage(this)) {
+    if (!this.pages.next()) {
       yield new NotificationScreenRefereshState();
       return;
     }
-    const answer = await readCursorPage(this, () => this.readPage());
+    const answer = await this.pages.read(() => this.readPage());
     if (answer.error) {
       // The page number stays: the retry, or a later scroll, asks for this page again.
-      this.loadFailed = true;
+      this.pages.fail();
       yield new NotificationScreenInitialState(answer.error);
       yield new NotificationScreenRefereshState();
       return;
     }
     this.notificationResponse = answer;
-    this.lastPage = answer.notification?.last_page;
-    this.page += 1;
-    appendPage(this.notificationList, answer.notification?.data, (n) => n.id);
+    this.take(answer);
     yield new NotificationScreenRefereshState();
+  }
+
+  /**
+   * Only a page that named its last page leads to a further one: a page without last_page is the
+   * last one asked for.
+   */
+  private take(answer: NotificationResponse): void {
+    const page = answer.notification;
+    this.pages.take(page?.data, page?.last_page);
+    if (page?.last_page === undefined) this.pages.end();
   }
 
   private async *markAll(): AsyncGenerator<NotificationScreenState, void, unknown> {
@@ -259,7 +266,7 @@ export class NotificationScreenBloc extends Bloc<NotificationScreenEvent, Notifi
     }
     if (failure === undefined) {
       // That very entry: entries compare equal by kind.
-      this.notificationList = this.notificationList.filter((n) => n !== notification);
+      this.pages.remove((n) => n === notification);
       yield success();
     } else yield new NotificationScreenInitialState(failure);
     yield new NotificationScreenRefereshState();
