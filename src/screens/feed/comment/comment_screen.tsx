@@ -12,6 +12,7 @@ import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
+import { withBottomRow } from '@/widget/list/page_rows';
 
 import { CommentItem } from '../comment_item';
 import { CommentBloc } from './bloc/comment_bloc';
@@ -103,14 +104,10 @@ export function CommentScreen() {
         />
       );
     const rows: ListRow<Comment>[] = itemRows(bloc.comments, 'comment', (i) => i.id);
-    if (bloc.loadFailed)
-      rows.push({
-        kind: 'failure',
-        key: 'more-failed',
-        text: COMMENTS_FAILURE_TEXT,
-        onRetry: () => bloc.add(new CommentLoadingEvent()),
-      });
-    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+    withBottomRow(rows, bloc, {
+      onRetry: () => bloc.add(new CommentLoadingEvent()),
+      failureText: COMMENTS_FAILURE_TEXT,
+    });
     return (
       <AppList
         rows={rows}

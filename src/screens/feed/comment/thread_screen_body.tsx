@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PageListState } from '@/bloc/page_list';
 import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBlocListener } from '@/widget/bloc_provider';
@@ -10,23 +11,19 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { ReportReasonDialog } from '@/widget/common/report_reason_dialog';
 import type { SheetItem } from '@/widget/feed/post_menu_sheet';
 import { ThreadComposer } from '@/widget/feed/thread_composer';
-import { cursorFlags, type ListPaging } from '@/widget/list/near_end';
+import type { ListPaging } from '@/widget/list/near_end';
+import { pageFlags } from '@/widget/list/page_rows';
 
 import { copyShownText, ThreadMenuSheet } from '../thread_item';
 import type { ThreadBloc } from './bloc/thread_bloc';
 
 type AnyThreadBloc<Item extends { id?: number }, E, S> = ThreadBloc<Item, E, S, any>;
 
-interface PagedList<E> {
-  isLastPage: boolean;
-  isLoading: boolean;
-  loadFailed: boolean;
-  lastPage: number | undefined;
-  add(event: E): void;
-}
-
-export function threadPaging<E>(bloc: PagedList<E>, nextPage: () => E): ListPaging {
-  return { flags: () => cursorFlags(bloc), onNextPage: () => bloc.add(nextPage()) };
+export function threadPaging<E>(
+  bloc: PageListState & { add(event: E): void },
+  nextPage: () => E,
+): ListPaging {
+  return { flags: () => pageFlags(bloc), onNextPage: () => bloc.add(nextPage()) };
 }
 
 /** What an item's menu offers: the owner's Edit and Delete, else Report; Copy for everyone. */

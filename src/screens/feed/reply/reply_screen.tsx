@@ -13,6 +13,7 @@ import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { ItemActionRow, reactToComment, reactToReply } from '@/widget/feed/reaction/item_reactions';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
+import { withBottomRow } from '@/widget/list/page_rows';
 
 import { openSinglePhoto } from '../comment/open_single_photo';
 import { type ItemMenu, threadPaging, ThreadScreenBody } from '../comment/thread_screen_body';
@@ -132,15 +133,10 @@ export function ReplyScreen() {
       { kind: 'view', key: 'comment', render: () => <CommentBlock bloc={bloc} /> },
       ...itemRows(bloc.replies, 'reply', (i) => i.id),
     ];
-    if (bloc.loadFailed)
-      rows.push({
-        kind: 'failure',
-        key: 'failed',
-        text: REPLIES_FAILURE_TEXT,
-        onRetry: () =>
-          bloc.add(bloc.lastPage === undefined ? new ReplyInitialEvent() : new ReplyLoadingEvent()),
-      });
-    else if (!bloc.isLastPage) rows.push({ kind: 'spinner', key: 'more' });
+    withBottomRow(rows, bloc, {
+      onRetry: () => bloc.add(bloc.pages.answered ? new ReplyLoadingEvent() : new ReplyInitialEvent()),
+      failureText: REPLIES_FAILURE_TEXT,
+    });
     return (
       <AppList
         rows={rows}

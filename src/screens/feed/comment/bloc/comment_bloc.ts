@@ -78,10 +78,6 @@ export class CommentBloc extends ThreadBloc<Comment, CommentEvent, CommentState,
     return this.items;
   }
 
-  set comments(comments: Comment[]) {
-    this.items = comments;
-  }
-
   get editingComment(): Comment | undefined {
     return this.editing;
   }

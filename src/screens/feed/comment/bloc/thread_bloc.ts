@@ -1,4 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
+import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { FeedRepository } from '@/http/repository/feed_repository';
 import type { UserMentions } from '@/http/response/common/search_responses';
@@ -66,18 +67,14 @@ type Answer = Promise<{ status?: boolean; error?: string }>;
  * state (mentions, a picture, the item being edited), deletes and reports. It never navigates: the
  * screen turns its states into routes. Each screen's controller names its requests and its events.
  */
-export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { error?: string }> extends Bloc<
+export abstract class ThreadBloc<
+  Item extends ThreadItem,
   E,
-  S
-> {
+  S,
+  P extends { error?: string },
+> extends PagedBloc<E, S, Item> {
   currentUser: User | undefined;
-  items: Item[] = [];
-  page = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
-  /** The last page asked for failed: the screen shows the failure line and its retry. */
-  loadFailed = false;
+  readonly pages = new PageList<Item>((item) => item.id);
   editing: Item | undefined;
   pickedMedia: PostMedia | undefined;
   mentionUsers: UserMentions[] = [];
@@ -120,9 +117,13 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
   /** A new item the server took: it joins the thread and the opener's counts follow. */
   protected abstract takeAdded(item: Item): void;
 
+  get items(): Item[] {
+    return this.pages.rows;
+  }
+
   private remove(item: Item): void {
     const before = this.items.length;
-    this.items = this.items.filter((i) => i !== item);
+    this.pages.remove((i) => i === item);
     if (this.items.length < before) this.onRemoved(item);
   }
 
@@ -131,10 +132,6 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
     if (this.pickedMedia?.localFile) this.pickedMedia = undefined;
     else if (this.editing) this.editing.image_thumbnail = undefined;
     this.add(this.refreshEvent());
-  }
-
-  isCheckLastPage(): void {
-    this.isLastPage = this.page === this.lastPage;
   }
 
   private readPage(page = this.page): Promise<P> {
@@ -204,10 +201,7 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
   /** Takes a page that came: its items after the others; the page counter moves on. */
   private receive(response: P): void {
     const page = this.pageOf(response);
-    this.items.push(...(page?.data ?? []));
-    this.lastPage = page?.last_page;
-    this.isCheckLastPage();
-    this.page += 1;
+    this.pages.take(page?.data ?? [], page?.last_page);
   }
 
   protected async *mapEventToState(event: E): AsyncGenerator<S, void, unknown> {
@@ -219,10 +213,7 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
       }
     } catch (error) {
       // A request without any answer ends the event; no spinner stays over the page or in the list.
-      if (this.isPageEvent(event)) {
-        this.isLoading = false;
-        this.loadFailed = true;
-      }
+      if (this.isPageEvent(event)) this.pages.fail();
       if (last !== undefined && (this.states.isBlocked(last) || this.states.isFirstLoading(last)))
         yield this.states.loaded();
       throw error;
@@ -231,20 +222,16 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
 
   /** The first page from scratch; `onFirstPage` runs once it came, before the mentions are asked. */
   protected async *loadFirst(onFirstPage: () => void = () => undefined): AsyncGenerator<S, void, unknown> {
-    this.items = [];
+    this.pages.reset();
     this.mentionUsers = [];
     this.mentionUserIds = [];
     this.mentionData = [];
-    this.page = 1;
-    this.lastPage = undefined;
     this.editing = undefined;
-    this.isLastPage = false;
-    this.loadFailed = false;
     yield this.states.firstLoading();
     this.currentUser = await this.threadServices.getUser();
     const response = await this.readPage();
     if (response.error) {
-      this.loadFailed = true;
+      this.pages.fail();
       yield this.states.failed(response.error);
       return;
     }
@@ -266,18 +253,14 @@ export abstract class ThreadBloc<Item extends ThreadItem, E, S, P extends { erro
 
   protected async *loadMore(): AsyncGenerator<S, void, unknown> {
     yield this.states.sending();
-    if (this.lastPage === undefined || this.page > this.lastPage) {
-      // Nothing came yet to compare with, or every page is in.
-      if (this.lastPage !== undefined) this.isLastPage = true;
+    if (!this.pages.next()) {
+      // Nothing came yet to go on from, or every page is in.
       yield this.states.loaded();
       return;
     }
-    this.isLoading = true;
-    this.loadFailed = false;
-    const response = await this.readPage();
-    this.isLoading = false;
+    const response = await this.pages.read(() => this.readPage());
     if (response.error) {
-      this.loadFailed = true;
+      this.pages.fail();
       yield this.states.failed(response.error);
       yield this.states.loaded();
       return;

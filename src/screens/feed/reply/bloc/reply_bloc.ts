@@ -92,10 +92,6 @@ export class ReplyBloc extends ThreadBloc<Reply, ReplyEvent, ReplyState, GetRepl
     return this.items;
   }
 
-  set replies(replies: Reply[]) {
-    this.items = replies;
-  }
-
   get editingReply(): Reply | undefined {
     return this.editing;
   }
