@@ -1,4 +1,7 @@
-import { asksNextPage, cursorFlags, type PagingFlags } from './near_end';
+import { PageList } from '@/bloc/page_list';
+
+import { asksNextPage, type PagingFlags } from './near_end';
+import { pageFlags } from './page_rows';
 
 const open: PagingFlags = { loading: false, hasMore: true, failed: false };
 // The end stands at 10,000; `left` is how far below the visible part it lies.
@@ -51,10 +54,13 @@ describe('the paging rule', () => {
     expect([top(2700), top(2701), top(0)]).toEqual([true, false, true]);
   });
 
-  test('a controller has a next page only once a page answered, until its last', () => {
-    const cursor = { isLoading: false, isLastPage: false, loadFailed: false };
-    expect(cursorFlags({ ...cursor, lastPage: undefined }).hasMore).toBe(false);
-    expect(cursorFlags({ ...cursor, lastPage: 3 })).toEqual(open);
-    expect(cursorFlags({ ...cursor, lastPage: 3, isLastPage: true }).hasMore).toBe(false);
+  test('a paged list has a next page only once a page answered, until its last', () => {
+    const list = new PageList<{ id: number }>((row) => row.id);
+    expect(pageFlags(list).hasMore).toBe(false);
+    list.take([{ id: 1 }], 3);
+    expect(pageFlags(list)).toEqual(open);
+    list.take([{ id: 2 }], 3);
+    list.take([{ id: 3 }], 3);
+    expect(pageFlags(list).hasMore).toBe(false);
   });
 });

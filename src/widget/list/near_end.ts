@@ -21,20 +21,6 @@ export interface PagingFlags {
   failed: boolean;
 }
 
-/** A paged controller's usual fields. */
-export interface CursorFields {
-  isLoading: boolean;
-  isLastPage: boolean;
-  loadFailed: boolean;
-  /** Unknown until a page answered. */
-  lastPage: number | undefined;
-}
-
-/** The flags of a controller with the usual fields: no next page before one answered. */
-export function cursorFlags({ isLoading, isLastPage, loadFailed, lastPage }: CursorFields): PagingFlags {
-  return { loading: isLoading, hasMore: !isLastPage && lastPage !== undefined, failed: loadFailed };
-}
-
 /** The paging of a list (`AppList`'s `paging`): the one place that decides when the next page is asked for. */
 export interface ListPaging {
   flags: () => PagingFlags;
