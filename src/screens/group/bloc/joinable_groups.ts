@@ -25,22 +25,6 @@ export class JoinableGroups {
   get groups(): GroupData[] {
     return this.pages.rows;
   }
-  get page(): number {
-    return this.pages.page;
-  }
-  get lastPage(): number | undefined {
-    return this.pages.lastPage;
-  }
-  get isLastPage(): boolean {
-    return this.pages.isLastPage;
-  }
-  get isLoading(): boolean {
-    return this.pages.isLoading;
-  }
-  /** The last page asked for failed: the view shows the failure row and its retry. */
-  get loadFailed(): boolean {
-    return this.pages.loadFailed;
-  }
 
   private read(page: number): Promise<SuggestedGroupResponse> {
     return readOrFail(this.readPage(page), () => new SuggestedGroupResponse(), this.report);

@@ -1,5 +1,5 @@
-import { Bloc } from '@/bloc/bloc';
 import { PageList } from '@/bloc/page_list';
+import { PagedBloc } from '@/bloc/paged_bloc';
 import { eventBus, type EventBus } from '@/bus/event_bus';
 import { ConversationMessageEvent } from '@/bus/events';
 import { CommonRepositary } from '@/http/repository/common_repositary';
@@ -161,7 +161,11 @@ export const MESSAGE_DELETED_TEXT = 'Message deleted';
  * messages from the chat list's socket (over the bus) or from a socket of its own, the group's profile
  * and the people who can be mentioned, the reply target and deletion.
  */
-export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, ConversationScreenState> {
+export class ConversationScreenBloc extends PagedBloc<
+  ConversationScreenEvent,
+  ConversationScreenState,
+  MyConversationData
+> {
   conversationId: number | undefined;
   conversationType: ConversationType;
   readonly toUser: User | undefined;
@@ -342,21 +346,8 @@ export class ConversationScreenBloc extends Bloc<ConversationScreenEvent, Conver
     return shown;
   }
 
-  get page(): number {
-    return this.pages.page;
-  }
-  get lastPage(): number | undefined {
-    return this.pages.lastPage;
-  }
-  get isLastPage(): boolean {
-    return this.pages.isLastPage;
-  }
   get isLoadingMore(): boolean {
     return this.pages.isLoading;
-  }
-  /** The last older page asked for failed: the list shows its retry row. */
-  get loadFailed(): boolean {
-    return this.pages.loadFailed;
   }
 
   protected override onClose(): void {

@@ -71,29 +71,29 @@ test('the query of the route, pages 1 to the last; then nothing more is asked', 
     ...[1, 2, 3].map(() => new GroupResultScreenItemLoadingEvent()),
   );
   expect(calls).toEqual(['search "icu" 1', 'search "icu" 2', 'search "icu" 3']);
-  expect([bloc.list.groups.length, bloc.list.isLastPage]).toEqual([9, true]);
+  expect([bloc.list.groups.length, bloc.list.pages.isLastPage]).toEqual([9, true]);
 });
 
 test('an answer without a page counts as the last page; a failed further page is told once, keeps the page and clears loading', async () => {
   const bloc = make();
   pages = () => ({ error: 'Server Error' });
   await run(bloc, new GroupResultScreenInitialEvent(), new GroupResultScreenItemLoadingEvent());
-  expect([bloc.list.groups, bloc.list.isLastPage, calls.length]).toEqual([[], true, 1]);
+  expect([bloc.list.groups, bloc.list.pages.isLastPage, calls.length]).toEqual([[], true, 1]);
 
   pages = (n) => (n === 1 ? page(1, 3) : { error: 'Server Error' });
   await run(bloc, new GroupResultScreenInitialEvent(), new GroupResultScreenItemLoadingEvent());
-  expect([bloc.list.groups.length, bloc.list.page, bloc.list.isLoading, bloc.list.loadFailed]).toEqual([
-    3,
-    2,
-    false,
-    true,
-  ]);
+  expect([
+    bloc.list.groups.length,
+    bloc.list.pages.page,
+    bloc.list.pages.isLoading,
+    bloc.list.pages.loadFailed,
+  ]).toEqual([3, 2, false, true]);
   expect(toasts).toEqual(['Server Error (undefined)']);
 
   pages = (n) => page(n, 3);
   await run(bloc, new GroupResultScreenItemLoadingEvent());
   expect(calls.slice(-2)).toEqual(['search "icu" 2', 'search "icu" 2']);
-  expect([bloc.list.groups.length, bloc.list.loadFailed]).toEqual([6, false]);
+  expect([bloc.list.groups.length, bloc.list.pages.loadFailed]).toEqual([6, false]);
 });
 
 test('joins go by the group, not by the tapped row; a refused join keeps row and note', async () => {
