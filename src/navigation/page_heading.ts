@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect } from 'react';
 
 import { usePageFocused } from './page_focus';
-import { focusHeading, setDocumentTitle } from './page_opener';
+import { focusHeading, focusLost, headingGone, setDocumentTitle } from './page_opener';
 
 /** What a page knows about itself: its route name and argument record. */
 export interface RouteInfo {
@@ -15,7 +15,8 @@ export const RouteInfoContext = createContext<RouteInfo | null>(null);
 interface PageMarks {
   /** The app opened the page (it is not the first page): its heading takes the focus when it comes. */
   opened: boolean;
-  headingFocused: boolean;
+  /** The heading given the focus; one drawn again after it (the page's loading done) takes it over. */
+  heading?: unknown;
   /** The page's title, the document's while the page is on top. */
   title?: string;
 }
@@ -24,7 +25,7 @@ const marks = new WeakMap<RouteInfo, PageMarks>();
 
 function marksOf(info: RouteInfo): PageMarks {
   let mark = marks.get(info);
-  if (!mark) marks.set(info, (mark = { opened: false, headingFocused: false }));
+  if (!mark) marks.set(info, (mark = { opened: false }));
   return mark;
 }
 
@@ -36,11 +37,16 @@ export function pageTitle(info: RouteInfo): string | undefined {
   return marks.get(info)?.title;
 }
 
-/** Whether the page's heading is to take the focus now: once, on a page the app opened. */
-function takesHeadingFocus(info: RouteInfo): boolean {
+/**
+ * Whether `heading` is to take the focus now: on a page the app opened, the first heading drawn, or
+ * one drawn in place of it while nothing else has the focus.
+ */
+function takesHeadingFocus(info: RouteInfo, heading: unknown): boolean {
   const mark = marksOf(info);
-  if (!mark.opened || mark.headingFocused) return false;
-  mark.headingFocused = true;
+  if (!mark.opened) return false;
+  const first = mark.heading === undefined;
+  if (!first && !(headingGone(mark.heading) && focusLost())) return false;
+  mark.heading = heading;
   return true;
 }
 
@@ -64,7 +70,7 @@ export function usePageHeading(title: string): (heading: unknown) => void {
   const navigation = useContext(NavigationContext);
   return useCallback(
     (heading: unknown) => {
-      if (heading && info && navigation?.isFocused() !== false && takesHeadingFocus(info))
+      if (heading && info && navigation?.isFocused() !== false && takesHeadingFocus(info, heading))
         focusHeading(heading);
     },
     [info, navigation],

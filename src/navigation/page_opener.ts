@@ -5,8 +5,17 @@ export function currentFocus(): unknown {
   return undefined;
 }
 
+export function focusLost(): boolean {
+  return false;
+}
+
 export function giveFocusBack(_opener: unknown): void {}
 
 export function focusHeading(_heading: unknown): void {}
+
+/** Whether a heading given the focus has left the page. */
+export function headingGone(_heading: unknown): boolean {
+  return false;
+}
 
 export function setDocumentTitle(_title: string): void {}

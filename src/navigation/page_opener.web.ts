@@ -17,13 +17,19 @@ function whenShown(element: HTMLElement, focus: () => void, framesLeft = 30): vo
   });
 }
 
+/** Nothing shown has the focus: it is on the page's body, or on a page now hidden. */
+export function focusLost(): boolean {
+  const active = document.activeElement;
+  if (active === null || active === document.body) return true;
+  const el = active as HTMLElement;
+  return typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true });
+}
+
 export function giveFocusBack(opener: unknown): void {
   if (!(opener instanceof HTMLElement)) return;
   whenShown(opener, () => {
     // Something the person pressed since (a field on the page) keeps the focus.
-    const active = document.activeElement;
-    const lost = active === null || active === document.body || !(active as HTMLElement).checkVisibility?.();
-    if (lost) opener.focus();
+    if (focusLost()) opener.focus();
   });
 }
 
@@ -33,6 +39,10 @@ export function focusHeading(heading: unknown): void {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus();
   });
+}
+
+export function headingGone(heading: unknown): boolean {
+  return heading instanceof HTMLElement && !heading.isConnected;
 }
 
 export function setDocumentTitle(title: string): void {

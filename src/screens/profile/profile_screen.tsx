@@ -4,6 +4,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, Vie
 import { Nurse, type User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
 import { EditprofileArgs } from '@/navigation/args/editprofile_args';
+import { usePageHeading } from '@/navigation/page_heading';
 import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -176,6 +177,7 @@ export function ProfileScreen() {
 /** The picture, the back arrow and the person's card; one's own card opens the basic editor. */
 function ProfileHeader({ bloc, onCardTap }: { bloc: ProfileBloc; onCardTap?: () => void }) {
   const { width } = useWindowDimensions();
+  const heading = usePageHeading('Profile');
   // Taken afresh each time: a load of one's own profile puts a new holder in the session.
   const signedIn = useNotifierValue(bloc.authenticationBloc.userNotifier);
   const shown = bloc.user;
@@ -236,6 +238,8 @@ function ProfileHeader({ bloc, onCardTap }: { bloc: ProfileBloc; onCardTap?: () 
           </Pressable>
           <View style={styles.title}>
             <CustomText
+              ref={heading}
+              role="heading"
               text="Profile"
               font={Font.bold}
               fontSize={fontSizes.heading}
