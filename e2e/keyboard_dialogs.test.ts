@@ -182,10 +182,12 @@ test('a keyboard alone: sign-in, a post and its comments, the post menu, a profi
   await tabTo(comments, "the first post's comment button");
   await app.page.keyboard.press('Enter');
   await byId('comment-list').waitFor({ timeout: 15000 });
+  // The comments page hands the focus on to its composer once the comments are in.
+  await expectFocus(byId('composer-input'), 'the comment composer');
   const heading = byId('comment-app-bar').getByRole('heading');
-  await expectFocus(heading, 'the comments heading');
   assert.equal(await app.page.title(), (await heading.innerText()).trim());
-  await tabTo(byId('comment-app-bar-back'), 'Back', { back: true });
+  // Past the composer's end, round to the page's top.
+  await tabTo(byId('comment-app-bar-back'), 'Back');
   await app.page.keyboard.press('Enter');
   await expectFocus(comments, 'the comment button the page was opened from');
   assert.equal(await app.page.title(), 'Home');
@@ -202,6 +204,10 @@ test('a keyboard alone: sign-in, a post and its comments, the post menu, a profi
   const completeNow = app.page.getByRole('button', { name: 'Complete Now' }).first();
   await tabTo(completeNow, 'Complete Now', { back: true });
   await app.page.keyboard.press('Enter');
+  // A pushed page's heading takes the focus and names the document.
+  const profileHeading = app.page.getByRole('heading');
+  await expectFocus(profileHeading, 'the profile heading');
+  assert.equal(await app.page.title(), (await profileHeading.innerText()).trim());
   const edit = byId('section-header-summary-edit');
   await edit.waitFor({ timeout: 20000 });
   await tabTo(edit, 'the summary edit button');
