@@ -209,6 +209,14 @@ test("from the keyboard: a comment's menu button, and Shift+F10 on its reaction 
 
   await app.page.keyboard.press('Shift+F10');
   await byId('reactions-box').waitFor({ timeout: 5000 });
+  // A modal dialog named for what it holds: Tab past its five reactions stays inside.
+  assert.equal(await app.page.getByRole('dialog', { name: 'Reactions' }).count(), 1);
+  for (let i = 0; i < 7; i++) await app.page.keyboard.press('Tab');
+  assert.equal(
+    await byId('reactions-box').evaluate((box) => box.contains(document.activeElement)),
+    true,
+    'the focus stays in the picker',
+  );
   await app.page.keyboard.press('Escape');
   await byId('reactions-box').waitFor({ state: 'detached' });
   assert.equal(logged('POST /api/v1/comment/702/beat?action_type=brainy'), 1);

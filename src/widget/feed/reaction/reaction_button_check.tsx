@@ -2,8 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { longPressAccess } from '@/widget/common/long_press_access';
+import { DialogLayer } from '@/widget/dialog_layer';
 import { useRecordState } from '@/widget/list/record_state';
-import { Portal } from '@/widget/portal';
 
 import type { Reaction } from './reaction';
 import { type ButtonFrame, ReactionsBox } from './reactions_box';
@@ -120,9 +120,9 @@ export function ReactionButtonCheck({
         {shown.icon}
       </Pressable>
       {box ? (
-        <Portal>
+        <DialogLayer label="Reactions" onRequestClose={() => onBoxClosed(undefined)}>
           <ReactionsBox frame={box.frame} reactions={reactions} onClose={onBoxClosed} />
-        </Portal>
+        </DialogLayer>
       ) : null}
     </>
   );
