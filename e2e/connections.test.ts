@@ -230,12 +230,15 @@ test('find medpals: three pages of requests; the tabs; one search; confirm, refu
   await onTop(rowIds[2]).getByTestId('suggestion-add').click();
   await waitUntil('the third row to go', async () => (await onTop(rowIds[2]).count()) === 0);
   for (const id of rowIds.filter((_, i) => i !== 2)) assert.equal(await onTop(id).count(), 1, id);
-  const rest = rowIds.filter((_, i) => i !== 2);
-  for (const id of rest.slice(0, -1)) {
+  // The rest, as the list brings them into view (it holds more than it mounts at once): adding the
+  // last one asks for a shuffled list.
+  for (let left = await allOnTop('suggestion-row-').count(); left > 0;) {
+    const id = (await allOnTop('suggestion-row-').first().getAttribute('data-testid'))!;
     await onTop(id).getByTestId('suggestion-add').click();
     await waitUntil(`${id} to go`, async () => (await onTop(id).count()) === 0);
+    if (app.server.log.includes('GET /api/v1/user/suggestion?shuffle=1')) break;
+    left = await allOnTop('suggestion-row-').count();
   }
-  await onTop(rest.at(-1)!).getByTestId('suggestion-add').click();
   await waitUntil('the shuffled load', () =>
     app.server.log.includes('GET /api/v1/user/suggestion?shuffle=1'),
   );
