@@ -171,12 +171,12 @@ describe('PageList', () => {
     };
     const first = await list.read(fetch);
     list.take(first.rows, first.last);
-    expect(list.canLoadMore).toBe(true);
+    expect(list.next()).toBe(true);
     const second = await list.read(fetch);
     list.take(second.rows, second.last);
     expect(asked).toEqual([1, 2]);
     expect(loadingDuring).toBe(true);
-    expect(list.canLoadMore).toBe(false);
+    expect(list.next()).toBe(false);
 
     await expect(
       list.read(async () => {
@@ -220,7 +220,7 @@ describe('PageList', () => {
     const list = new PageList<Row>((r) => r.id);
     list.take([row(1)], 3);
     list.begin();
-    expect(list.canLoadMore).toBe(false);
+    expect(list.next()).toBe(false);
     list.reset();
     expect({
       rows: list.rows,

@@ -60,11 +60,6 @@ export class PageList<T> implements PageListState {
     return this.answered && !this.isLastPage && !(this.lastPage !== undefined && this.page > this.lastPage);
   }
 
-  /** Whether a load-more may start now: never on the last page nor while a page is out. */
-  get canLoadMore(): boolean {
-    return this.hasNextPage && !this.isLoading;
-  }
-
   /**
    * A load-more's check: whether the next page may be asked for now. When there is none (past the last
    * page, or before any page answered) the list is at its end, and nothing is asked.
@@ -189,7 +184,7 @@ export class PageList<T> implements PageListState {
  * earlier in `rows`: a live event may have moved a row up since its page was asked for, and a page
  * may list one row twice.
  */
-export function appendNew<T>(list: T[], rows: readonly T[] | undefined, idOf: (row: T) => RowId): T[] {
+function appendNew<T>(list: T[], rows: readonly T[] | undefined, idOf: (row: T) => RowId): T[] {
   const added: T[] = [];
   const held = new Set<RowId>();
   for (const row of list) {

@@ -14,6 +14,7 @@ import type { JsonMap } from '@/utils/json_kit';
 
 import { answerMap, dio } from '../dio';
 import { HttpUrls } from '../http_urls';
+import { GroupRepository } from './group_repository';
 import { AddCommentResponse } from '../response/add_comment_response';
 import { AddReplyResponse } from '../response/add_reply_response';
 import { GenericResponse } from '../response/base_response';
@@ -496,8 +497,7 @@ export class FeedRepository {
       const groupId = inputs.group?.id;
       const posts =
         groupId != null
-          ? PostResponse.fromJson(answerMap(await dio.get(HttpUrls.groupPost(groupId), { page: 1 }))).posts
-              ?.data
+          ? (await GroupRepository.getGroupPost(groupId, 1)).posts?.data
           : (await FeedRepository.getFeedPosts(1)).feeds?.data?.map((f) => f.post);
       return (posts ?? []).some(
         (p) =>
