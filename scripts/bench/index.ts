@@ -104,7 +104,7 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
         console.log(`round ${i + 1}, minimal Expo app: first frame ${first.toFixed(0)} ms`);
         minimalFrames.push(first);
       }
-      recordsHeap = await measureRecordsHeap(browser, server, await feedReaderScript());
+      recordsHeap = await measureRecordsHeap(browser, server, await feedReaderScript(server.url));
     } finally {
       await browser.close();
     }
@@ -118,7 +118,7 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
     : null;
 
   const text = feedPageText();
-  const fromJson = await loadFeedReader();
+  const fromJson = await loadFeedReader(`http://127.0.0.1:${PORT}`);
   const records = Array.from({ length: RUNS }, () => measureRecordsOnce(text, fromJson));
 
   const firstCard = median(runs.map((r) => r.firstCardMs));
