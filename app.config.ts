@@ -94,7 +94,7 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
-    // Nothing in the store asks for Face ID.
+    // The secure store is read without biometrics: no Face ID text.
     ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
     'expo-localization',
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
