@@ -5,6 +5,17 @@ import type { ExpoConfig } from 'expo/config';
 const ANDROID_PACKAGE = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.tovimera.app';
 const IOS_BUNDLE_ID = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.tovimera.app';
 
+// The build number of a build made here (EAS builds take theirs from EAS, eas.json): a store takes
+// each number once, so every upload needs a higher one.
+const BUILD_NUMBER = Number(process.env.APP_BUILD_NUMBER || '1');
+if (!Number.isInteger(BUILD_NUMBER) || BUILD_NUMBER < 1) {
+  throw new Error(`APP_BUILD_NUMBER is a whole number from 1 up, not "${process.env.APP_BUILD_NUMBER}"`);
+}
+
+// The operator's Firebase file (google-services.json), which Android push needs for a device token;
+// without it the build works and Android gets no push.
+const GOOGLE_SERVICES_FILE = process.env.GOOGLE_SERVICES_JSON || undefined;
+
 // The app's blue (scripts/assets/table.mjs), behind the icons and the splash picture.
 const BRAND = '#16BFFF';
 
@@ -28,12 +39,32 @@ const config: ExpoConfig = {
   icon: './assets/app/icon.png',
   ios: {
     bundleIdentifier: IOS_BUNDLE_ID,
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
     usesAppleSignIn: true,
+    infoPlist: {
+      // The share sheet's "Save Image" on a shared picture.
+      NSPhotoLibraryAddUsageDescription:
+        'Tovimera saves a picture you share to your photo library when you choose Save Image.',
+    },
   },
   android: {
     package: ANDROID_PACKAGE,
-    adaptiveIcon: { foregroundImage: './assets/app/adaptive_icon.png', backgroundColor: BRAND },
+    versionCode: BUILD_NUMBER,
+    googleServicesFile: GOOGLE_SERVICES_FILE,
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive_icon.png',
+      monochromeImage: './assets/app/monochrome_icon.png',
+      backgroundColor: BRAND,
+    },
+    // What the template or a library declares that no feature needs (the README's table): drawing
+    // over other apps (the debug build keeps it for its developer menu), the Wi-Fi state and
+    // downloads without a notification (react-native-blob-util).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -63,13 +94,8 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
-    [
-      'expo-secure-store',
-      {
-        configureAndroidBackup: true,
-        faceIDPermission: 'Tovimera uses Face ID to protect your sign-in on this phone.',
-      },
-    ],
+    // The secure store is read without biometrics: no Face ID text.
+    ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
     'expo-localization',
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-sqlite',

@@ -8,21 +8,17 @@ const path = require('node:path');
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
 
+const { missingAddressesMessage, missingServerAddresses } = require('./src/server_addresses');
 const { compileEntryOnLoad } = require('./web/compile_on_load');
 const { editArtifacts } = require('./web/serializer_output');
 const { deferSharedChunk } = require('./web/shared_chunk_on_demand');
 
-// A release bundle names its server (src/settings.ts): stop the build here rather than ship an app
-// that fails as it starts.
-if (
-  process.env.NODE_ENV === 'production' &&
-  !process.env.EXPO_PUBLIC_API_BASE_URL &&
-  !process.env.EXPO_PUBLIC_DEV_HOST
-) {
-  throw new Error(
-    'EXPO_PUBLIC_API_BASE_URL is not set. A release build needs the address of its server ' +
-      '(or EXPO_PUBLIC_DEV_HOST for the stand-in); see .env.example.',
-  );
+// A release bundle names the stand-in or every server it talks to (src/server_addresses.js): stop the
+// build here, naming each missing setting, rather than ship an app that fails as it starts or calls
+// the stand-in's address.
+if (process.env.NODE_ENV === 'production') {
+  const missing = missingServerAddresses(process.env);
+  if (missing.length > 0) throw new Error(missingAddressesMessage(missing));
 }
 
 const config = getDefaultConfig(__dirname);

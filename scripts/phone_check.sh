@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Builds what the phones get, in the folder given: the Android and iOS release bundles (Hermes
 # bytecode), which must carry no test hook, and both native projects prebuilt from the app config,
-# which must hold what the app's features need (scripts/phone_native.mjs).
+# which must hold what the app's features need and declare only what the README's table lists
+# (scripts/phone_native.mjs).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 work="$1"

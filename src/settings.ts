@@ -1,29 +1,27 @@
-// Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time; the defaults
-// point at the local stand-in server so that a fresh checkout runs without configuration.
+// Build settings. Every value comes from an EXPO_PUBLIC_* variable at build time; the server
+// addresses follow one rule (server_addresses.js): all on the stand-in or all named.
 // Expo inlines EXPO_PUBLIC_* only for literal `process.env.NAME` reads, so each is spelled out.
 import { Platform } from 'react-native';
 
-export const NO_SERVER_MESSAGE =
-  'EXPO_PUBLIC_API_BASE_URL is not set. A phone or release build needs the address of its server ' +
-  '(or EXPO_PUBLIC_DEV_HOST for the stand-in, which `npm start` sets); see .env.example.';
+import { serverAddresses } from './server_addresses';
 
-/**
- * The stand-in server's address, from which every default below derives. Only a browser development
- * build may assume the loopback default: on a phone 127.0.0.1 is the phone itself, and a release
- * build must name its server.
- */
-export function standInAddress(
-  named: { devHost?: string; apiBaseUrl?: string },
-  build: { phone: boolean; release: boolean },
-): string {
-  if (named.devHost) return named.devHost.replace(/\/+$/, '');
-  if (!named.apiBaseUrl && (build.phone || build.release)) throw new Error(NO_SERVER_MESSAGE);
-  return 'http://127.0.0.1:8787';
-}
-
-const DEV_HOST = standInAddress(
-  { devHost: process.env.EXPO_PUBLIC_DEV_HOST, apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL },
+const address = serverAddresses(
+  {
+    EXPO_PUBLIC_DEV_HOST: process.env.EXPO_PUBLIC_DEV_HOST,
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+    EXPO_PUBLIC_CHAT_SOCKET_BASE: process.env.EXPO_PUBLIC_CHAT_SOCKET_BASE,
+    EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL: process.env.EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL,
+    EXPO_PUBLIC_MEDIA_CDN_BASE_URL: process.env.EXPO_PUBLIC_MEDIA_CDN_BASE_URL,
+    EXPO_PUBLIC_SITE_BASE_URL: process.env.EXPO_PUBLIC_SITE_BASE_URL,
+    EXPO_PUBLIC_PARTNER_OAUTH_SERVER: process.env.EXPO_PUBLIC_PARTNER_OAUTH_SERVER,
+    EXPO_PUBLIC_LINKEDIN_AUTH_SERVER: process.env.EXPO_PUBLIC_LINKEDIN_AUTH_SERVER,
+    EXPO_PUBLIC_LINKEDIN_REDIRECT_URL: process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL,
+    EXPO_PUBLIC_PLACES_BASE_URL: process.env.EXPO_PUBLIC_PLACES_BASE_URL,
+  },
   { phone: Platform.OS !== 'web', release: !__DEV__ },
+  // Only a browser development build may fall back to the stand-in on this machine: on a phone
+  // 127.0.0.1 is the phone itself, and a release bundle holds no loopback address it was not given.
+  __DEV__ ? 'http://127.0.0.1:8787' : '',
 );
 
 function withSlash(url: string): string {
@@ -54,21 +52,17 @@ export interface Settings {
 }
 
 export const settings: Settings = {
-  apiBaseUrl: withSlash(process.env.EXPO_PUBLIC_API_BASE_URL || DEV_HOST),
-  chatSocketBase: process.env.EXPO_PUBLIC_CHAT_SOCKET_BASE || `${DEV_HOST.replace(/^http/, 'ws')}/chat`,
-  imageServiceBaseUrl: withSlash(
-    process.env.EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL || `${DEV_HOST}/image-service`,
-  ),
-  mediaCdnBaseUrl: withSlash(process.env.EXPO_PUBLIC_MEDIA_CDN_BASE_URL || `${DEV_HOST}/media`),
-  siteBaseUrl: withSlash(process.env.EXPO_PUBLIC_SITE_BASE_URL || `${DEV_HOST}/site`),
-  partnerOAuthServer: withSlash(process.env.EXPO_PUBLIC_PARTNER_OAUTH_SERVER || `${DEV_HOST}/partner`),
+  apiBaseUrl: withSlash(address.EXPO_PUBLIC_API_BASE_URL),
+  chatSocketBase: address.EXPO_PUBLIC_CHAT_SOCKET_BASE,
+  imageServiceBaseUrl: withSlash(address.EXPO_PUBLIC_IMAGE_SERVICE_BASE_URL),
+  mediaCdnBaseUrl: withSlash(address.EXPO_PUBLIC_MEDIA_CDN_BASE_URL),
+  siteBaseUrl: withSlash(address.EXPO_PUBLIC_SITE_BASE_URL),
+  partnerOAuthServer: withSlash(address.EXPO_PUBLIC_PARTNER_OAUTH_SERVER),
   partnerClientId: process.env.EXPO_PUBLIC_PARTNER_CLIENT_ID || '',
-  linkedInAuthServer: withSlash(
-    process.env.EXPO_PUBLIC_LINKEDIN_AUTH_SERVER || `${DEV_HOST}/__control/linkedin`,
-  ),
+  linkedInAuthServer: withSlash(address.EXPO_PUBLIC_LINKEDIN_AUTH_SERVER),
   linkedInClientId: process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID || '',
-  linkedInRedirectUrl: process.env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL || `${DEV_HOST}/site/linkedin-redirect`,
-  placesBaseUrl: withSlash(process.env.EXPO_PUBLIC_PLACES_BASE_URL || `${DEV_HOST}/places`),
+  linkedInRedirectUrl: address.EXPO_PUBLIC_LINKEDIN_REDIRECT_URL,
+  placesBaseUrl: withSlash(address.EXPO_PUBLIC_PLACES_BASE_URL),
   placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY || '',
   googleClientId: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID || '',
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || '',

@@ -197,16 +197,19 @@ const drawings = {
     );
   },
 
-  // The launcher icon, the adaptive icon's foreground, the splash picture and the notification icon:
-  // the word mark's pulse heart at the size of each.
+  // The launcher icon, the adaptive icon's foreground, the themed (monochrome) icon, the splash
+  // picture and the notification icon: the word mark's pulse heart at the size of each. The themed
+  // icon is a shape the launcher tints, drawn with a heavier line as it shows small and in one colour.
   appMark: ({ width, height, variant }) => {
     const side = Math.min(width, height);
-    const scale = { square: 0.56, foreground: 0.4, disc: 0.5, glyph: 0.84 }[variant];
+    const scale = { square: 0.56, foreground: 0.4, monochrome: 0.4, disc: 0.5, glyph: 0.84 }[variant];
     const glyph = side * scale;
-    const heart = placedIcon('heart-pulse', { x: (width - glyph) / 2, y: (height - glyph) / 2, size: glyph, color: WHITE, strokeWidth: 2.2 });
+    const strokeWidth = variant === 'monochrome' ? 2.8 : 2.2;
+    const heart = placedIcon('heart-pulse', { x: (width - glyph) / 2, y: (height - glyph) / 2, size: glyph, color: WHITE, strokeWidth });
     const ground = {
       square: `<rect width="${width}" height="${height}" fill="url(#mark)"/>`,
       foreground: '',
+      monochrome: '',
       disc: `<circle cx="${width / 2}" cy="${height / 2}" r="${side * 0.4}" fill="${WHITE}" fill-opacity="0.18"/>`,
       glyph: '',
     }[variant];

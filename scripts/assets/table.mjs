@@ -288,10 +288,12 @@ export const FLAGS = { folder: 'assets/flags', width: 32, height: 24 };
 
 // The pictures the phone builds take from the app config (app.config.ts): one file each, in pixels.
 // The adaptive icon's foreground keeps its mark inside the middle 66 %, the part every launcher mask
-// shows; the notification icon is white on transparent, as Android draws it in the status bar.
+// shows, and so does the themed icon (Android 13's monochrome layer, a shape on transparent); the
+// notification icon is white on transparent, as Android draws it in the status bar.
 export const APP_ICONS = {
   'assets/app/icon.png': { drawing: 'appMark', width: 1024, height: 1024, variant: 'square' },
   'assets/app/adaptive_icon.png': { drawing: 'appMark', width: 1024, height: 1024, variant: 'foreground' },
+  'assets/app/monochrome_icon.png': { drawing: 'appMark', width: 1024, height: 1024, variant: 'monochrome' },
   'assets/app/splash_icon.png': { drawing: 'appMark', width: 600, height: 600, variant: 'disc' },
   'assets/app/notification_icon.png': { drawing: 'appMark', width: 96, height: 96, variant: 'glyph' },
 };

@@ -6,6 +6,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import {
   type FeedRun,
@@ -25,6 +26,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 8797);
 const KIT_PORT = Number(process.env.BENCH_KIT_PORT ?? PORT + 10);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const WITH_CHAT = process.env.BENCH_CHAT !== '0';
+/** Builds what the measures run on and stops, timing nothing (`npm test`). */
+const BUILD_ONLY = process.env.BENCH_BUILD_ONLY === '1';
 /** Fewer slow frames than this in the reference's run make a ratio of shares meaningless. */
 const FEW_SLOW_FRAMES = 10;
 const FEED_POSTS = 2000;
@@ -56,10 +59,30 @@ async function main(): Promise<void> {
     checkProductionExport(dist);
     exportOnce(kitDist, KIT_PORT, true);
     exportMinimalApp(minimalDist);
-    await measureAll(dist, kitDist, minimalDist);
+    if (BUILD_ONLY) await checkReaders();
+    else await measureAll(dist, kitDist, minimalDist);
   } finally {
     for (const d of made) rmSync(d, { recursive: true, force: true });
   }
+}
+
+/** The reader scripts, built as the measures build them and run once on a feed page. */
+async function checkReaders(): Promise<void> {
+  const standIn = `http://127.0.0.1:${PORT}`;
+  const text = feedPageText();
+  const fromJson = await loadFeedReader(standIn);
+  // A page's global object is its window.
+  const window: {
+    window?: unknown;
+    feedReader?: { FeedResponse?: { fromJson?: (json: unknown) => unknown } };
+  } = {};
+  window.window = window;
+  runInNewContext(await feedReaderScript(standIn), window);
+  const pageReader = window.feedReader?.FeedResponse?.fromJson;
+  if (!fromJson(JSON.parse(text)) || !pageReader?.(JSON.parse(text))) {
+    throw new Error('bench: the reader scripts read no feed page');
+  }
+  console.log('bench: the exports and the reader scripts are built, and the readers read a feed page');
 }
 
 async function measureAll(dist: string, kitDist: string, minimalDist: string): Promise<void> {
@@ -104,7 +127,7 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
         console.log(`round ${i + 1}, minimal Expo app: first frame ${first.toFixed(0)} ms`);
         minimalFrames.push(first);
       }
-      recordsHeap = await measureRecordsHeap(browser, server, await feedReaderScript());
+      recordsHeap = await measureRecordsHeap(browser, server, await feedReaderScript(server.url));
     } finally {
       await browser.close();
     }
@@ -118,7 +141,7 @@ async function measureAll(dist: string, kitDist: string, minimalDist: string): P
     : null;
 
   const text = feedPageText();
-  const fromJson = await loadFeedReader();
+  const fromJson = await loadFeedReader(`http://127.0.0.1:${PORT}`);
   const records = Array.from({ length: RUNS }, () => measureRecordsOnce(text, fromJson));
 
   const firstCard = median(runs.map((r) => r.firstCardMs));

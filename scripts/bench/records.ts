@@ -39,11 +39,16 @@ type FromJson = (json: Json) => unknown;
 
 /**
  * How the reader is bundled outside the app: the records reach helpers that import view and platform
- * packages, which stand in as empty modules (reading never calls them).
+ * packages, which stand in as empty modules (reading never calls them). Like the app's release
+ * bundle it names its servers: all of them on the stand-in at `standIn`, as the bench's exports.
  */
-const READER_BUILD: BuildOptions = {
+const readerBuild = (standIn: string): BuildOptions => ({
   bundle: true,
-  define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+  define: {
+    __DEV__: 'false',
+    'process.env.NODE_ENV': '"production"',
+    'process.env.EXPO_PUBLIC_DEV_HOST': JSON.stringify(standIn),
+  },
   // As the app's own build compiles classes: fields without a value are type declarations only.
   tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
   logLevel: 'error',
@@ -74,15 +79,15 @@ const READER_BUILD: BuildOptions = {
       },
     },
   ],
-};
+});
 
 const ROOT = join(__dirname, '..', '..');
 
-/** The page's reader as the app runs it, bundled for Node. */
-export async function loadFeedReader(): Promise<FromJson> {
+/** The page's reader as the app runs it, bundled for Node, for a stand-in at `standIn`. */
+export async function loadFeedReader(standIn: string): Promise<FromJson> {
   const out = join(mkdtempSync(join(tmpdir(), 'bench-records-')), 'reader.cjs');
   await build({
-    ...READER_BUILD,
+    ...readerBuild(standIn),
     stdin: {
       contents: "export { FeedResponse } from './src/http/response/feed_response';",
       resolveDir: ROOT,
@@ -98,12 +103,12 @@ export async function loadFeedReader(): Promise<FromJson> {
 }
 
 /**
- * The reader and the feed's author pool as one script for a page: it sets `window.feedReader` to
- * `{ FeedResponse, AuthorPool }`.
+ * The reader and the feed's author pool as one script for a page of the stand-in at `standIn`: it
+ * sets `window.feedReader` to `{ FeedResponse, AuthorPool }`.
  */
-export async function feedReaderScript(): Promise<string> {
+export async function feedReaderScript(standIn: string): Promise<string> {
   const out = await build({
-    ...READER_BUILD,
+    ...readerBuild(standIn),
     stdin: {
       contents:
         "export { FeedResponse } from './src/http/response/feed_response'; export { AuthorPool } from './src/models/post/author_pool';",
@@ -146,7 +151,7 @@ export function measureRecordsOnce(
 if (require.main === module) {
   void (async () => {
     const text = feedPageText();
-    const fromJson = await loadFeedReader();
+    const fromJson = await loadFeedReader('http://127.0.0.1:8797');
     for (let i = 0; i < 3; i++) {
       const { parse, read } = measureRecordsOnce(text, fromJson);
       console.log(

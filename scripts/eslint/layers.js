@@ -4,7 +4,7 @@ const path = require('path');
 
 /** The layers, lowest first; a path (from src/, without extension) is in the first that matches. */
 const LAYERS = [
-  ['base', /^(settings$|theme$|bus\/|bloc\/|web\/)/],
+  ['base', /^(settings$|server_addresses$|theme$|bus\/|bloc\/|web\/)/],
   ['platform', /^platform\//],
   ['utils', /^utils\//],
   ['models', /^models\//],
