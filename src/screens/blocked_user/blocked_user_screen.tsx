@@ -14,7 +14,7 @@ import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CircleImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
-import { DialogLayer } from '@/widget/dialog_layer';
+import { ConfirmDialog } from '@/widget/confirm_dialog';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
@@ -33,56 +33,6 @@ import {
 } from './bloc/blocked_user_screen_bloc';
 
 export const BLOCKED_FAILURE_TEXT = 'The blocked users could not be loaded.';
-
-function ConfirmationDialog({ onOk, onCancel }: { onOk: () => void; onCancel: () => void }) {
-  return (
-    <DialogLayer onRequestClose={onCancel} label="Confirmation">
-      <Pressable
-        accessibilityLabel="Close"
-        accessibilityRole="button"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onCancel}
-        tabIndex={-1}
-        testID="unblock-barrier"
-      />
-      <View style={styles.dialogLayer} pointerEvents="box-none">
-        <View style={styles.dialog} testID="unblock-dialog">
-          <CustomText
-            text="Confirmation"
-            font={Font.bold}
-            fontSize={fontSizes.heading}
-            color={colors.textHeading}
-          />
-          <View style={styles.gap} />
-          <CustomText
-            text="Are you sure that you want to unblock this person"
-            font={Font.regular}
-            fontSize={fontSizes.label}
-            color={colors.textPrimary}
-          />
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={styles.action}
-              testID="unblock-cancel"
-            >
-              <CustomText
-                text="Cancel"
-                font={Font.semibold}
-                fontSize={fontSizes.label}
-                color={colors.primary}
-              />
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onOk} style={styles.action} testID="unblock-ok">
-              <CustomText text="Ok" font={Font.semibold} fontSize={fontSizes.label} color={colors.primary} />
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </DialogLayer>
-  );
-}
 
 function BlockedRow({ user, onUnblock }: { user: User; onUnblock: () => void }) {
   return (
@@ -206,14 +156,26 @@ export function BlockedUserScreen() {
         ) : null}
       </View>
       {asking !== null ? (
-        <ConfirmationDialog
-          onCancel={() => setAsking(null)}
-          onOk={() => {
-            // The person at that row's place now.
-            const user = bloc.blockedUserList[asking];
-            setAsking(null);
-            if (user) bloc.add(new BlockedUserScreenUnBlockEvent(user));
-          }}
+        <ConfirmDialog
+          title="Confirmation"
+          message="Are you sure that you want to unblock this person"
+          onRequestClose={() => setAsking(null)}
+          onOutsidePress={() => setAsking(null)}
+          outsideTestID="unblock-barrier"
+          answers={[
+            { text: 'Cancel', onPress: () => setAsking(null), testID: 'unblock-cancel' },
+            {
+              text: 'Ok',
+              onPress: () => {
+                // The person at that row's place now.
+                const user = bloc.blockedUserList[asking];
+                setAsking(null);
+                if (user) bloc.add(new BlockedUserScreenUnBlockEvent(user));
+              },
+              testID: 'unblock-ok',
+            },
+          ]}
+          testID="unblock-dialog"
         />
       ) : null}
     </View>
@@ -241,25 +203,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.xs,
     backgroundColor: colors.primary,
   },
-  barrier: { backgroundColor: colors.scrim },
-  dialogLayer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: radii.m,
-    backgroundColor: colors.surface,
-    padding: 20,
-  },
-  gap: { height: 10 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -26,7 +26,7 @@ import { CircleImage } from '@/widget/common/framed_images';
 import { CustomMenuItem } from '@/widget/common/list_rows';
 import { PressableCard } from '@/widget/common/pressable_card';
 import { CustomProgressIndicator } from '@/widget/common/progress';
-import { DialogLayer } from '@/widget/dialog_layer';
+import { ConfirmDialog } from '@/widget/confirm_dialog';
 import { useNotifierValue } from '@/widget/feed/feed_header';
 
 import { ViewMedpalArgs } from '../myWall/view_medpal/view_medpal_args';
@@ -162,54 +162,6 @@ export const MENU_ROWS: readonly MenuRow[] = [
 ];
 
 const menuTestID = (title: string) => `more-menu-${title.toLowerCase().replace(/[^a-z]+/g, '-')}`;
-
-function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
-  return (
-    <DialogLayer onRequestClose={onNo} label="Logout">
-      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
-      <View style={styles.dialogLayer}>
-        <View style={styles.dialog} testID="logout-dialog">
-          <CustomText
-            text="Logout"
-            font={Font.bold}
-            fontSize={fontSizes.heading}
-            color={colors.textHeading}
-          />
-          <View style={styles.dialogGap} />
-          <CustomText
-            text="Are you sure that you want to logout?"
-            font={Font.regular}
-            fontSize={fontSizes.label}
-            color={colors.textPrimary}
-          />
-          <View style={styles.dialogButtons}>
-            {(
-              [
-                ['No', onNo, 'logout-no'],
-                ['Yes', onYes, 'logout-yes'],
-              ] as const
-            ).map(([text, onPress, testID]) => (
-              <Pressable
-                key={text}
-                accessibilityRole="button"
-                onPress={onPress}
-                style={styles.dialogButton}
-                testID={testID}
-              >
-                <CustomText
-                  text={text}
-                  font={Font.semibold}
-                  fontSize={fontSizes.label}
-                  color={colors.textInverse}
-                />
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </DialogLayer>
-  );
-}
 
 function ProfileCard({ bloc }: { bloc: MoreScreenBloc }) {
   const session = bloc.authenticationBloc;
@@ -358,12 +310,24 @@ export function MoreScreen() {
         </View>
       ) : null}
       {logoutOpen ? (
-        <LogoutDialog
-          onNo={() => setLogoutOpen(false)}
-          onYes={() => {
-            setLogoutOpen(false);
-            bloc.add(new LogoutTapEvent());
-          }}
+        <ConfirmDialog
+          title="Logout"
+          message="Are you sure that you want to logout?"
+          look="buttons"
+          onRequestClose={() => setLogoutOpen(false)}
+          answers={[
+            { text: 'No', onPress: () => setLogoutOpen(false), testID: 'logout-no', filled: true },
+            {
+              text: 'Yes',
+              onPress: () => {
+                setLogoutOpen(false);
+                bloc.add(new LogoutTapEvent());
+              },
+              testID: 'logout-yes',
+              filled: true,
+            },
+          ]}
+          testID="logout-dialog"
         />
       ) : null}
     </View>
@@ -400,31 +364,4 @@ const styles = StyleSheet.create({
   menu: { marginTop: 16, borderRadius: radii.m, backgroundColor: colors.surface, overflow: 'hidden' },
   version: { alignItems: 'center', marginTop: 20 },
   blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.glass30 },
-  barrier: { backgroundColor: colors.scrim },
-  dialogLayer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: radii.xl,
-    backgroundColor: colors.surface,
-    padding: 20,
-  },
-  dialogGap: { height: 12 },
-  dialogButtons: { flexDirection: 'row', marginTop: 20, gap: 12 },
-  dialogButton: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: radii.s,
-    backgroundColor: colors.primary,
-  },
 });

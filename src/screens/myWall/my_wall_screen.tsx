@@ -29,7 +29,7 @@ import { Font } from '@/widget/common/font';
 import { CircleImage, RectangularImage } from '@/widget/common/framed_images';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { ReportReasonDialog } from '@/widget/common/report_reason_dialog';
-import { DialogLayer } from '@/widget/dialog_layer';
+import { ConfirmDialog } from '@/widget/confirm_dialog';
 import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
 import { useColumnWidth, useNotifierValue } from '@/widget/feed/feed_header';
 import { BottomMenuSheet, postMenuSheet, type SheetItem } from '@/widget/feed/post_menu_sheet';
@@ -935,13 +935,22 @@ function WallOverlay({
       );
     case 'confirm':
       return (
-        <ConfirmationDialog
+        <ConfirmDialog
+          title="Confirmation"
           message={overlay.message}
-          onCancel={onClose}
-          onOk={() => {
-            overlay.onOk();
-            onClose();
-          }}
+          onRequestClose={onClose}
+          answers={[
+            { text: 'Cancel', onPress: onClose, testID: 'confirmation-cancel' },
+            {
+              text: 'Ok',
+              onPress: () => {
+                overlay.onOk();
+                onClose();
+              },
+              testID: 'confirmation-ok',
+            },
+          ]}
+          testID="confirmation-dialog"
         />
       );
     case 'share':
@@ -972,67 +981,10 @@ function WallOverlay({
   }
 }
 
-export function ConfirmationDialog({
-  message,
-  onOk,
-  onCancel,
-}: {
-  message: string;
-  onOk: () => void;
-  onCancel: () => void;
-}) {
-  return (
-    <DialogLayer onRequestClose={onCancel} label="Confirmation">
-      <View style={[styles.fill, styles.centre, styles.barrier]}>
-        <View style={styles.dialog} testID="confirmation-dialog">
-          <CustomText
-            text="Confirmation"
-            font={Font.bold}
-            fontSize={fontSizes.title}
-            color={colors.textPrimary}
-          />
-          <View style={styles.dialogBody}>
-            <CustomText
-              text={message}
-              font={Font.regular}
-              fontSize={fontSizes.body}
-              color={colors.textPrimary}
-            />
-          </View>
-          <View style={styles.dialogActions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={styles.dialogAction}
-              testID="confirmation-cancel"
-            >
-              <CustomText
-                text="Cancel"
-                font={Font.semibold}
-                fontSize={fontSizes.body}
-                color={colors.primary}
-              />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onOk}
-              style={styles.dialogAction}
-              testID="confirmation-ok"
-            >
-              <CustomText text="Ok" font={Font.semibold} fontSize={fontSizes.body} color={colors.primary} />
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </DialogLayer>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   blocker: { backgroundColor: colors.glass30 },
-  barrier: { backgroundColor: colors.scrim },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   back: { paddingRight: 12, paddingVertical: 6 },
   backIcon: { width: 20, height: 16 },
@@ -1098,14 +1050,4 @@ const styles = StyleSheet.create({
   seeAll: { paddingHorizontal: 16, paddingVertical: 10 },
   noPosts: { paddingVertical: 40, backgroundColor: colors.surfaceMuted },
   card: { paddingHorizontal: 8, paddingVertical: 4, backgroundColor: colors.surfaceMuted },
-  dialog: {
-    width: '85%',
-    maxWidth: 360,
-    backgroundColor: colors.surface,
-    borderRadius: radii.s,
-    padding: 20,
-  },
-  dialogBody: { marginVertical: 14 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogAction: { paddingVertical: 6, paddingHorizontal: 10 },
 });

@@ -13,12 +13,11 @@ import type { Selectable } from '@/models/selectable';
 import { appNavigator } from '@/navigation/app_navigator';
 import { PDFScreenType } from '@/navigation/args/pdf_screen_type';
 import { usePageFocused } from '@/navigation/page_focus';
-import { colors, fontSizes } from '@/theme';
+import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBlocListener, useBlocState } from '@/widget/bloc_provider';
-import { CustomText } from '@/widget/common/custom_text';
-import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
+import { ConfirmDialog } from '@/widget/confirm_dialog';
 import { useDatePicker } from '@/widget/date_picker';
 import { DialogLayer } from '@/widget/dialog_layer';
 import { PDFScreen, SinglePhotoView } from '@/widget/media_pages';
@@ -563,80 +562,34 @@ export function SectionSheets({
       ) : null}
       {element}
       {asking ? (
-        <SaveChangesDialog
-          onCancel={() => setAsking(false)}
-          onDiscard={() => {
-            setAsking(false);
-            bloc.discardSummaryChanges();
-          }}
-          onSave={() => {
-            setAsking(false);
-            s.summary.add(new SummarySaveEvent());
-          }}
+        <ConfirmDialog
+          message="Do you want to save changes?"
+          look="buttons"
+          onRequestClose={() => setAsking(false)}
+          onOutsidePress={() => setAsking(false)}
+          outsideTestID="save-changes-outside"
+          answers={[
+            {
+              text: 'Discard',
+              onPress: () => {
+                setAsking(false);
+                bloc.discardSummaryChanges();
+              },
+              testID: 'save-changes-discard',
+            },
+            {
+              text: 'Save',
+              onPress: () => {
+                setAsking(false);
+                s.summary.add(new SummarySaveEvent());
+              },
+              testID: 'save-changes-save',
+              filled: true,
+            },
+          ]}
+          testID="save-changes-dialog"
         />
       ) : null}
-    </DialogLayer>
-  );
-}
-
-function SaveChangesDialog({
-  onCancel,
-  onDiscard,
-  onSave,
-}: {
-  onCancel: () => void;
-  onDiscard: () => void;
-  onSave: () => void;
-}) {
-  return (
-    <DialogLayer onRequestClose={onCancel} label="Do you want to save changes?">
-      <View style={styles.dialogLayer}>
-        <Pressable
-          accessibilityLabel="Close"
-          accessibilityRole="button"
-          testID="save-changes-outside"
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          tabIndex={-1}
-        />
-        <View testID="save-changes-dialog" style={styles.dialog}>
-          <CustomText
-            text="Do you want to save changes?"
-            font={Font.semibold}
-            fontSize={fontSizes.label}
-            color={colors.textHeading}
-            textAlign="center"
-          />
-          <View style={styles.dialogButtons}>
-            <Pressable
-              testID="save-changes-discard"
-              accessibilityRole="button"
-              onPress={onDiscard}
-              style={styles.dialogButton}
-            >
-              <CustomText
-                text="Discard"
-                font={Font.semibold}
-                fontSize={fontSizes.body}
-                color={colors.textName}
-              />
-            </Pressable>
-            <Pressable
-              testID="save-changes-save"
-              accessibilityRole="button"
-              onPress={onSave}
-              style={[styles.dialogButton, styles.saveButton]}
-            >
-              <CustomText
-                text="Save"
-                font={Font.semibold}
-                fontSize={fontSizes.body}
-                color={colors.textInverse}
-              />
-            </Pressable>
-          </View>
-        </View>
-      </View>
     </DialogLayer>
   );
 }
@@ -645,23 +598,4 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.shade56 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  dialogLayer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.shade30,
-  },
-  dialog: { width: 290, padding: 20, borderRadius: 15, backgroundColor: colors.surface },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  dialogButton: {
-    flex: 1,
-    height: 38,
-    marginHorizontal: 6,
-    borderRadius: 19,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveButton: { backgroundColor: colors.primary },
 });

@@ -1,12 +1,16 @@
 import type { ScrollMetrics } from './app_list';
 
-/** The next page is asked for once no more than this much content lies below the visible part. */
+/**
+ * The next page is asked for once no more than `SCROLL_LEAD` and this, 2,700 px in all, of content
+ * lies below the visible part.
+ */
 export const SCROLL_THRESHOLD = 200;
+/** Asks this much early, to hide the wait for a page. */
 const SCROLL_LEAD = 2500;
 /** "The very end", with a point of slack: a browser's fractional offsets may never equal it. */
 const END_SLACK = 1;
 
-/** The common distance rule: whether this position stands near enough to the end to ask for the next page. */
+/** The common distance rule: whether this position stands within 2,700 px of the end, near enough to ask. */
 export function isNearEnd({ offset, maxOffset }: ScrollMetrics): boolean {
   return maxOffset - SCROLL_LEAD - offset <= SCROLL_THRESHOLD;
 }

@@ -21,8 +21,8 @@ import { Font } from '@/widget/common/font';
 import { PressableCard } from '@/widget/common/pressable_card';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { SearchTextField } from '@/widget/common/text_fields';
+import { ConfirmDialog } from '@/widget/confirm_dialog';
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '@/widget/custom_popup/custom_popup_menu';
-import { DialogLayer } from '@/widget/dialog_layer';
 import { AppList, itemRows, type ListRow } from '@/widget/list/app_list';
 import type { ListPaging } from '@/widget/list/near_end';
 import { pageFlags, withBottomRow } from '@/widget/list/page_rows';
@@ -253,12 +253,22 @@ export function ChatGroupMembersScreen() {
             />
           </Pressable>
           {confirmExit ? (
-            <ExitDialog
-              onCancel={() => setConfirmExit(false)}
-              onOk={() => {
-                setConfirmExit(false);
-                bloc.add(new ChatGroupMembersExitClickedEvent());
-              }}
+            <ConfirmDialog
+              title="Confirmation"
+              message="Are you sure would you like to exit this group ?"
+              onRequestClose={() => setConfirmExit(false)}
+              answers={[
+                { text: 'Cancel', onPress: () => setConfirmExit(false), testID: 'group-exit-cancel' },
+                {
+                  text: 'Ok',
+                  onPress: () => {
+                    setConfirmExit(false);
+                    bloc.add(new ChatGroupMembersExitClickedEvent());
+                  },
+                  testID: 'group-exit-ok',
+                },
+              ]}
+              testID="group-exit-dialog"
             />
           ) : null}
         </View>
@@ -328,44 +338,6 @@ function MemberRow({ member, bloc }: { member: ConversationParticipant; bloc: Ch
   );
 }
 
-function ExitDialog({ onCancel, onOk }: { onCancel: () => void; onOk: () => void }) {
-  return (
-    <DialogLayer onRequestClose={onCancel} label="Confirmation">
-      <View style={[StyleSheet.absoluteFill, styles.scrim]} />
-      <View style={styles.dialogWrap} pointerEvents="box-none">
-        <View style={styles.dialog} testID="group-exit-dialog">
-          <CustomText text="Confirmation" fontSize={17} font={Font.semibold} color={colors.textHeading} />
-          <View style={styles.gap} />
-          <CustomText
-            text="Are you sure would you like to exit this group ?"
-            fontSize={fontSizes.body}
-            font={Font.regular}
-            color={colors.chatPreview}
-          />
-          <View style={styles.actions}>
-            <Pressable
-              onPress={onCancel}
-              style={styles.action}
-              accessibilityRole="button"
-              testID="group-exit-cancel"
-            >
-              <CustomText
-                text="Cancel"
-                fontSize={fontSizes.label}
-                font={Font.semibold}
-                color={colors.textSecondary}
-              />
-            </Pressable>
-            <Pressable onPress={onOk} style={styles.action} accessibilityRole="button" testID="group-exit-ok">
-              <CustomText text="Ok" fontSize={fontSizes.label} font={Font.semibold} color={colors.primary} />
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </DialogLayer>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -397,18 +369,4 @@ const styles = StyleSheet.create({
   exitIcon: { width: 20, height: 20, marginRight: 8 },
   menuEntry: { flexDirection: 'row', alignItems: 'center' },
   menuIcon: { width: 18, height: 18, marginRight: 10 },
-  scrim: { backgroundColor: colors.shade30 },
-  dialogWrap: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { width: 300, backgroundColor: colors.surface, borderRadius: radii.l, padding: 20 },
-  gap: { height: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
 });

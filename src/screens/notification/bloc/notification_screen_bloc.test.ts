@@ -23,7 +23,6 @@ import {
 } from './notification_screen_event';
 import type { NotificationScreenState } from './notification_screen_state';
 import notificationPage from '../../../../fixtures/notification_page.json';
-import { markNotificationRead } from '../widget/notification_item';
 
 class Quiet extends BlocDelegate {
   override onError(): void {}
@@ -39,6 +38,8 @@ const page = (n: number, last: number, data: JsonMap[]): JsonMap => ({
 });
 
 let calls: string[];
+/** The ids of the rows marked read, in order. */
+let marks: string[];
 let pages: (n: number) => JsonMap;
 let answers: Record<string, JsonMap | (() => Promise<JsonMap>)>;
 let bus: EventBus;
@@ -67,6 +68,10 @@ function services(): NotificationServices {
       calls.push('mark all');
       return answer('markAll');
     },
+    markNotificationRead: (id) => {
+      marks.push(id);
+      return answer('mark');
+    },
     conformMedpal: (id) => {
       calls.push(`confirm ${id}`);
       return answer('medpal');
@@ -88,6 +93,7 @@ function services(): NotificationServices {
 beforeEach(() => {
   BlocSupervisor.delegate = new Quiet();
   calls = [];
+  marks = [];
   answers = {};
   pages = (n) => page(n, 2, n === 1 ? [MEDPAL, MEDPAL_2] : [ENTRIES[0]]);
   bus = new EventBus();
@@ -245,26 +251,24 @@ describe('a row marking itself read', () => {
     await run(new NotificationScreenInitialEvent());
     const row = bloc.notificationList[0];
     row.read_at = undefined;
-    const marks: string[] = [];
-    markNotificationRead(row, bloc, async (id) => marks.push(id));
-    markNotificationRead(row, bloc, async (id) => marks.push(id));
+    bloc.markRead(row);
+    bloc.markRead(row);
     expect([marks.length, bloc.unreadCount, Boolean(row.read_at)]).toEqual([1, 1, true]);
     const other = bloc.notificationList[1];
     other.read_at = undefined;
     bloc.setUnreadCount(0);
-    markNotificationRead(other, bloc, async (id) => marks.push(id));
+    bloc.markRead(other);
     expect(bloc.unreadCount).toBe(0);
   });
 
   test('a read row, or any row after mark all, sends nothing', async () => {
     await run(new NotificationScreenInitialEvent());
-    const marks: string[] = [];
     const row = bloc.notificationList[0];
     row.read_at = '2024-03-06T15:00:00.000000Z';
-    markNotificationRead(row, bloc, async (id) => marks.push(id));
+    bloc.markRead(row);
     row.read_at = undefined;
     await run(new NotificationScreenIsMarkAllTappedEvent());
-    markNotificationRead(row, bloc, async (id) => marks.push(id));
+    bloc.markRead(row);
     expect(marks).toEqual([]);
   });
 });

@@ -45,6 +45,7 @@ export interface NotificationServices {
   getNotifications(page: number): Promise<NotificationResponse>;
   notificationCount(): Promise<NotificationCountResponse>;
   markAllNotificationAsRead(): Promise<GenericResponse>;
+  markNotificationRead(id: string): Promise<GenericResponse>;
   conformMedpal(requestId: number): Promise<GenericResponse>;
   rejectMedpal(requestId: number): Promise<GenericResponse>;
   acceptGroupInvite(inviteId: number): Promise<GenericResponse>;
@@ -57,6 +58,7 @@ export const defaultNotificationServices: NotificationServices = {
   getNotifications: (page) => CommonRepositary.getNotifications(page),
   notificationCount: () => CommonRepositary.notificationCount(),
   markAllNotificationAsRead: () => CommonRepositary.markAllNotificationAsRead(),
+  markNotificationRead: (id) => CommonRepositary.markGivenNotificationAsRead(id),
   conformMedpal: (id) => ProfileRespository.conformMedpal(id),
   rejectMedpal: (id) => ProfileRespository.rejectMedpal(id),
   acceptGroupInvite: (id) => GroupRepository.acceptGroupInvite(id),
@@ -64,6 +66,14 @@ export const defaultNotificationServices: NotificationServices = {
   updateStatusForJoinRequest: (id, status) => GroupRepository.updateStatusForJoinRequest(id, status),
   bus: eventBus,
 };
+
+/** Whether the row is drawn unread: no `read_at`, and no "Mark all as read" since the last reload. */
+export function isShownUnread(
+  notification: Notification,
+  bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped'>,
+): boolean {
+  return !notification.read_at && !bloc.isMarkAllTapped;
+}
 
 /**
  * The signed-in user's notifications page by page, the session's unread count kept in step, mark
@@ -101,6 +111,19 @@ export class NotificationScreenBloc extends PagedBloc<
     const session = this.authenticationBloc;
     if (session.notificationCountNotifier) session.notificationCountNotifier.value = value;
     else session.notificationCountNotifier = new ValueNotifier<number | null>(value);
+  }
+
+  /**
+   * The mark-read step before a row's action: only for a row drawn unread; the request runs on its
+   * own, the count falls by one (never below 0, nothing when there is no count) and the row turns white.
+   */
+  markRead(notification: Notification): void {
+    if (!isShownUnread(notification, this)) return;
+    if (notification.id !== undefined)
+      this.services.markNotificationRead(notification.id).catch(() => undefined);
+    const count = this.unreadCount;
+    if (typeof count === 'number' && count > 0) this.setUnreadCount(count - 1);
+    notification.read_at = new Date().toISOString();
   }
 
   protected override onClose(): void {

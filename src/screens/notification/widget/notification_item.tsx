@@ -3,7 +3,6 @@
 import React, { useReducer } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonRepositary } from '@/http/repository/common_repositary';
 import type { Notification } from '@/models/notification/notification';
 import { appNavigator } from '@/navigation/app_navigator';
 import { colors, fontSizes, radii } from '@/theme';
@@ -24,40 +23,16 @@ import {
   type NotificationRow,
   type TextRun,
 } from './notification_row';
-import type { NotificationScreenBloc } from '../bloc/notification_screen_bloc';
+import { isShownUnread, type NotificationScreenBloc } from '../bloc/notification_screen_bloc';
 import type { NotificationScreenEvent } from '../bloc/notification_screen_event';
 
 export const UNREAD_COLOR = colors.unread;
-
-/** Whether the row is drawn unread: no `read_at`, and no "Mark all as read" since the last reload. */
-export function isShownUnread(
-  notification: Notification,
-  bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped'>,
-): boolean {
-  return !notification.read_at && !bloc.isMarkAllTapped;
-}
 
 export function chooseNotificationItemColor(
   notification: Notification,
   bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped'>,
 ): string {
   return isShownUnread(notification, bloc) ? UNREAD_COLOR : colors.surface;
-}
-
-/**
- * The mark-read step before a row's action: only for a row drawn unread; the request runs on its
- * own, the count falls by one (never below 0, nothing when there is no count) and the row turns white.
- */
-export function markNotificationRead(
-  notification: Notification,
-  bloc: Pick<NotificationScreenBloc, 'isMarkAllTapped' | 'unreadCount' | 'setUnreadCount'>,
-  markRequest: (id: string) => Promise<unknown> = (id) => CommonRepositary.markGivenNotificationAsRead(id),
-): void {
-  if (!isShownUnread(notification, bloc)) return;
-  if (notification.id !== undefined) markRequest(notification.id).catch(() => undefined);
-  const count = bloc.unreadCount;
-  if (typeof count === 'number' && count > 0) bloc.setUnreadCount(count - 1);
-  notification.read_at = new Date().toISOString();
 }
 
 const DROPPED = new Set(['script', 'style', 'head', 'title', 'template', 'noscript']);
@@ -161,7 +136,7 @@ export function CustomNotificationItem({
 
   const markRead = () => {
     if (!row.marksRead) return;
-    markNotificationRead(notification, controller);
+    controller.markRead(notification);
     redraw();
   };
   const onTap = () => {
@@ -204,32 +179,22 @@ export function CustomNotificationItem({
       </Pressable>
       {buttons ? (
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onButton(buttons.first.event)}
-            style={[styles.button, styles.firstButton]}
-            testID="notification-first-button"
-          >
-            <CustomText
-              text={buttons.first.label}
-              font={Font.semibold}
-              fontSize={fontSizes.small}
-              color={colors.textInverse}
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onButton(buttons.second.event)}
-            style={[styles.button, styles.secondButton]}
-            testID="notification-second-button"
-          >
-            <CustomText
-              text={buttons.second.label}
-              font={Font.semibold}
-              fontSize={fontSizes.small}
-              color={colors.textHeading}
-            />
-          </Pressable>
+          {(['first', 'second'] as const).map((which) => (
+            <Pressable
+              key={which}
+              accessibilityRole="button"
+              onPress={() => onButton(buttons[which].event)}
+              style={[styles.button, which === 'first' ? styles.firstButton : styles.secondButton]}
+              testID={`notification-${which}-button`}
+            >
+              <CustomText
+                text={buttons[which].label}
+                font={Font.semibold}
+                fontSize={fontSizes.small}
+                color={which === 'first' ? colors.textInverse : colors.textHeading}
+              />
+            </Pressable>
+          ))}
         </View>
       ) : null}
     </View>

@@ -3,38 +3,36 @@
 // tests every kind.
 import { ConversationType } from '@/models/conversation/conversation_type';
 import { GroupRequestStatus, GroupVisibilityType } from '@/models/Group/group_kinds';
+import type { AnswerToPollData } from '@/models/notification/answer_to_poll_data';
+import type { CommentToPostData } from '@/models/notification/comment_to_post_data';
+import type { ConversationGroupCreatedData } from '@/models/notification/conversation_group_created_data';
+import type { ConversationToGroupData } from '@/models/notification/conversation_to_group_data';
+import type { ConversationToUserData } from '@/models/notification/conversation_to_user_data';
+import type { CreateToPodTamberData } from '@/models/notification/create_to_pod_tamber_data';
+import type { CreateToPostData } from '@/models/notification/create_to_post_data';
+import type { CreateTopicLectureData } from '@/models/notification/create_topic_lecture_data';
+import type { GroupInviteData } from '@/models/notification/group_invite_data';
 import { GroupInviteRequestStatus } from '@/models/notification/group_invite_request_status';
+import type { GroupJoinRequestData } from '@/models/notification/group_join_request_data';
 import type { Like } from '@/models/notification/like';
+import type { LikeToCommentData } from '@/models/notification/like_to_comment_data';
+import type { LikeToPostData } from '@/models/notification/like_to_post_data';
+import type { LikeToReplyData } from '@/models/notification/like_to_reply_data';
+import type { MedpalRequestData } from '@/models/notification/medpal_request_data';
 import { MedpalRequestStatus } from '@/models/notification/medpal_request_status';
 import { MentionTypes } from '@/models/notification/mention_types';
-import {
-  type AnswerToPoll,
-  type CommentToPost,
-  type ConversationGroupCreated,
-  type ConversationToGroup,
-  type ConversationToUser,
-  type CreateTopicLecture,
-  type CreateToPodTamber,
-  type CreateToPost,
-  type GroupInvite,
-  type GroupJoinRequest,
-  type LikeToComment,
-  type LikeToPost,
-  type LikeToReply,
-  type MedpalRequest,
-  type MentionUserNotification,
-  type Notification,
-  NotificationType,
-  type PodTamberSharedPostNotification,
-  type QuestionAnswer,
-  type RemindTopicLecture,
-  type ReplyToComment,
-  type SharedToPost,
-  type TopicAnswerNotification,
-  type UpdateUserInfoPost,
-  type UserFollow,
-} from '@/models/notification/notification';
+import type { MentionUserNotificationData } from '@/models/notification/mention_user_notification_data';
+import { type Notification, NotificationType } from '@/models/notification/notification';
+import type { PodTamberSharedPostNotificationData } from '@/models/notification/pod_tamber_shared_post_notification_data';
+import type { QuestionAnswerData } from '@/models/notification/question_answer_data';
+import type { RemindTopiclectureData } from '@/models/notification/remind_topiclecture_data';
 import type { ReplyBy } from '@/models/notification/reply_by';
+import type { ReplyToCommentData } from '@/models/notification/reply_to_comment_data';
+import type { SharedToPostData } from '@/models/notification/shared_to_post_data';
+import type { TopicAnswerData } from '@/models/notification/topic_answer_data';
+import type { UpdateUserInfoPostData } from '@/models/notification/update_user_info_post_data';
+import type { UserFollowData } from '@/models/notification/user_follow_data';
+import type { Comment } from '@/models/post/comment';
 import { Nurse, type User } from '@/models/user';
 import { ConversationScreenArgs } from '@/navigation/args/conversation_screen_args';
 import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
@@ -177,327 +175,231 @@ function conversation(
   };
 }
 
-const reaction = (like: Like | undefined) => getImageTypeFromReactionString(like?.action_type);
+type Row = Omit<NotificationRow, 'kind'>;
+/** The payload fields that name an acting account. */
+type ByField<D> = Extract<
+  { [K in keyof D]-?: NonNullable<D[K]> extends ReplyBy ? K : never }[keyof D],
+  keyof D
+>;
 
-/** One row of the kinds table: the person, badge, text range, buttons and target of an entry. */
-function rowOf(n: Notification): Omit<NotificationRow, 'kind'> | undefined {
-  const plain = (
-    person: User | undefined,
-    badge: BadgeAsset,
-    range: Range,
-    target: RowTarget | undefined,
-    text: string | undefined,
-  ) => ({
-    person,
-    badge,
-    runs: notificationTextRuns(text, range),
-    target,
-    marksRead: true,
-  });
-  switch (n.getType()) {
-    case NotificationType.replyToComment: {
-      const d = (n as ReplyToComment).data;
-      return plain(
-        nurseOf(d?.reply_by),
-        'assets/notify_comment.png',
-        [2, 5],
-        postDetail(d?.post?.id, { openReply: true, comment: d?.comment }),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.commentToPost: {
-      const d = (n as CommentToPost).data;
-      return plain(
-        nurseOf(d?.comment_by),
-        'assets/notify_comment.png',
-        [2, 5],
-        postDetail(d?.post?.id, { openComments: true }),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.sharedToPost: {
-      const d = (n as SharedToPost).data;
-      return plain(
-        nurseOf(d?.shared_by),
-        'assets/notify_comment.png',
-        [2, 5],
-        postDetail(d?.post?.id),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.likeToPost: {
-      const d = (n as LikeToPost).data;
-      return plain(
-        nurseOf(d?.like_by),
-        reaction(d?.like),
-        [2, 5],
-        postDetail(d?.post?.id),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.userFollow: {
-      const d = (n as UserFollow).data;
-      return plain(
-        nurseOf(d?.follow_by),
-        'assets/notify_medpal.png',
-        [2, 3],
-        wall(nurseOf(d?.follow_by)),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.medpalRequest: {
-      const d = (n as MedpalRequest).data;
-      const pending = d?.status === MedpalRequestStatus.pending;
-      const person = nurseOf(d?.request_by);
-      const requestId = d?.medpal?.id;
-      const row = plain(
-        person,
-        pending ? 'assets/notify_medpal.png' : 'assets/notify_bell.png',
-        [2, 3],
-        requestId === undefined ? undefined : wall(person, { medpalRequestId: requestId }),
-        d?.notification_text,
-      );
-      if (!pending || requestId === undefined) return row;
-      return {
-        ...row,
-        buttons: {
-          first: { label: 'Confirm', event: new NotificationScreenConformMedpalClickedEvent(requestId, n) },
-          second: { label: 'Delete', event: new NotificationScreenDeleteMedpalClickedEvent(n, requestId) },
-        },
-      };
-    }
-    case NotificationType.groupInvite: {
-      const d = (n as GroupInvite).data;
-      const invite = d?.group_invite;
-      const group = invite?.group;
-      const person = nurseOf(d?.invite_by);
-      const closed =
-        group?.visibility === GroupVisibilityType.private &&
-        d?.status !== GroupInviteRequestStatus.groupApproved;
-      const target: RowTarget | undefined =
-        group && !closed
-          ? {
-              route: 'group_detail_screen',
-              args: new GroupDetailArgs(group, true, asNurse(person), undefined, invite?.id),
-            }
-          : undefined;
-      const row = plain(person, 'assets/notify_group.png', [2, 5], target, d?.notification_text);
-      if (d?.status !== GroupInviteRequestStatus.invited || invite?.id === undefined) return row;
-      return {
-        ...row,
-        buttons: {
-          first: {
-            label: 'Confirm',
-            event: new NotificationScreenJoinGroupClickedEvent(invite.id, n, group),
-          },
-          second: { label: 'Delete', event: new NotificationScreenDeleteGroupClickedEvent(n, invite.id) },
-        },
-      };
-    }
-    case NotificationType.createToPost: {
-      const d = (n as CreateToPost).data;
-      const target: RowTarget | undefined = d?.post
-        ? { route: 'post_detail_screen', args: new PostDetailArgs({ post: d.post, fetchPost: true }) }
-        : undefined;
-      return plain(nurseOf(d?.created_by), 'assets/notify_group.png', [2, 5], target, d?.notification_text);
-    }
-    case NotificationType.answerToPost: {
-      const d = (n as QuestionAnswer).data;
-      return plain(
-        nurseOf(d?.answer_to),
-        'assets/notify_bell.png',
-        [1, 3],
-        postDetail(d?.create_post?.id, { title: 'View Explanation' }),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.conversationToUser: {
-      const d = (n as ConversationToUser).data;
-      const person = nurseOf(d?.message_by);
-      return plain(
-        person,
-        'assets/notify_comment.png',
-        [2, 3],
-        conversation(d?.message?.conversation_id, ConversationType.individualChat, person),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.conversationToGroup: {
-      const d = (n as ConversationToGroup).data;
-      return plain(
-        nurseOf(d?.message_by),
-        'assets/notify_comment.png',
-        [1, 5],
-        conversation(d?.message?.conversation_id, ConversationType.groupChat),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.conversationGroupCreated: {
-      const d = (n as ConversationGroupCreated).data;
-      return plain(
-        nurseOf(d?.invite_by),
-        'assets/notify_comment.png',
-        [2, 5],
-        conversation(d?.message?.id, ConversationType.groupChat),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.answerToPoll: {
-      const d = (n as AnswerToPoll).data;
-      return plain(
-        nurseOf(d?.answer_by),
-        'assets/notify_group.png',
-        [2, 3],
-        postDetail(d?.post?.id),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.createToPodTamber: {
-      const d = (n as CreateToPodTamber).data;
-      const episodeId = d?.episode?.id;
-      const target: RowTarget | undefined =
-        episodeId === undefined
-          ? undefined
-          : { route: 'pod_tamber_detail_screen', args: new PodTamberDetailScreenArgs({ episodeId }) };
-      return plain(nurseOf(d?.created_by), 'assets/notify_bell.png', [1, 2], target, d?.notification_text);
-    }
-    case NotificationType.updateUserInfo: {
-      const d = (n as UpdateUserInfoPost).data;
-      return plain(
-        nurseOf(d?.updated_by),
-        'assets/notify_medpal.png',
-        [2, 3],
-        postDetail(d?.post?.id),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.topicLectureAnswer: {
-      const d = (n as TopicAnswerNotification).data;
-      return plain(
-        nurseOf(d?.answer_by),
-        'assets/notify_bell.png',
-        [1, 3],
-        postDetail(d?.post?.id),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.topicLectureCreate: {
-      const d = (n as CreateTopicLecture).data;
-      return plain(
-        nurseOf(d?.created_by),
-        'assets/notify_bell.png',
-        [1, 3],
-        postDetail(d?.post?.id),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.topicLectureRemind: {
-      const d = (n as RemindTopicLecture).data;
-      return plain(
-        nurseOf(d?.remind_by),
-        'assets/notify_bell.png',
-        [1, 3],
-        postDetail(d?.post?.id),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.likeToComment: {
-      const d = (n as LikeToComment).data;
-      return plain(
-        nurseOf(d?.like_by),
-        reaction(d?.like),
-        [2, 5],
-        postDetail(d?.post?.id, { openComments: true }),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.likeToReply: {
-      const d = (n as LikeToReply).data;
-      return plain(
-        nurseOf(d?.like_by),
-        reaction(d?.like),
-        [2, 5],
-        postDetail(d?.post?.id, { openReply: true, comment: d?.comment }),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.sharedPodTamberEpisode: {
-      const d = (n as PodTamberSharedPostNotification).data;
-      return plain(
-        nurseOf(d?.shared_by),
-        'assets/notify_comment.png',
-        [2, 5],
-        postDetail(d?.post?.id),
-        d?.notification_text,
-      );
-    }
-    case NotificationType.joinRequestType: {
-      const d = (n as GroupJoinRequest).data;
-      const request = d?.message ?? d?.group_request;
-      const status = request?.status;
-      const group = request?.group;
-      const target: RowTarget | undefined =
-        group && (status === GroupRequestStatus.approved || status === GroupRequestStatus.request)
-          ? { route: 'group_view_member_screen', args: new GroupViewMemberArgs(group, true) }
-          : undefined;
-      const buttons: RowButtons | undefined =
-        status === GroupRequestStatus.request && request?.id !== undefined
-          ? {
-              first: {
-                label: 'Accept',
-                event: new NotificationScreenGroupJoinRequestStatusChangeEvent(
-                  GroupRequestStatus.approved,
-                  request.id,
-                ),
-              },
-              second: {
-                label: 'Reject',
-                event: new NotificationScreenGroupJoinRequestStatusChangeEvent(
-                  GroupRequestStatus.rejected,
-                  request.id,
-                ),
-              },
-            }
-          : undefined;
-      return {
-        person: d?.requested_by ?? d?.invite_by,
-        badge: status === GroupRequestStatus.approved ? 'assets/notify_medpal.png' : 'assets/notify_bell.png',
-        html: d?.notification_text ?? '',
-        buttons,
-        target,
-        marksRead: false,
-      };
-    }
-    case NotificationType.userMentionType: {
-      const d = (n as MentionUserNotification).data;
-      const postId = d?.post?.id;
-      let target: RowTarget | undefined;
-      switch (d?.mention_type) {
-        case MentionTypes.comment:
-          target = postDetail(postId, { openComments: true });
-          break;
-        case MentionTypes.reply:
-          target = postDetail(postId, { openReply: true, comment: d.comment });
-          break;
-        case MentionTypes.posts:
-          target = postDetail(postId);
-          break;
-        case MentionTypes.conversation_group: {
-          target = conversation(d.message?.conversation_id, ConversationType.groupChat);
-          // "… mentioned you in" ends with the group chat it happened in.
-          const row = plain(d.mention_by, 'assets/notify_comment.png', [2, 3], target, d.notification_text);
-          // (A text without bold runs is shown whole already.)
-          const name = d.message?.group_name;
-          if (name && row.runs.length > 1)
-            row.runs.push({ text: name, bold: true }, { text: '.', bold: false });
-          return row;
-        }
-      }
-      return plain(d?.mention_by, 'assets/notify_comment.png', [2, 3], target, d?.notification_text);
-    }
+interface PostPayload {
+  post?: { id?: number };
+  comment?: Comment;
+}
+const toPost = (d: PostPayload) => postDetail(d.post?.id);
+const toComments = (d: PostPayload) => postDetail(d.post?.id, { openComments: true });
+const toReply = (d: PostPayload) => postDetail(d.post?.id, { openReply: true, comment: d.comment });
+const toWall = (_d: unknown, person: User | undefined) => wall(person);
+const toGroupChat = (d: { message?: { conversation_id?: number } }) =>
+  conversation(d.message?.conversation_id, ConversationType.groupChat);
+const reaction = (d: { like?: Like }) => getImageTypeFromReactionString(d.like?.action_type);
+
+const COMMENT = 'assets/notify_comment.png';
+const GROUP = 'assets/notify_group.png';
+const MEDPAL = 'assets/notify_medpal.png';
+const BELL = 'assets/notify_bell.png';
+
+/**
+ * A kind drawn as text runs: who acted (the payload's field naming the account, or how to find the
+ * person), the badge, the numbered pieces of the text shown and what a tap opens; the answer buttons
+ * and a bold name after the text where the kind has them.
+ */
+function textKind<D extends { notification_text?: string }>(
+  by: ByField<Partial<D>> | ((d: Partial<D>) => User | undefined),
+  badge: BadgeAsset | ((d: Partial<D>) => BadgeAsset),
+  range: Range,
+  opens: (d: Partial<D>, person: User | undefined) => RowTarget | undefined,
+  more: {
+    buttons?: (d: Partial<D>, n: Notification) => RowButtons | undefined;
+    endsWith?: (d: Partial<D>) => string | undefined;
+  } = {},
+): (n: Notification) => Row {
+  return (n) => {
+    // The entry's payload is of its kind; an entry without one reads as an empty one.
+    const d = (n.data ?? {}) as Partial<D>;
+    const person = typeof by === 'function' ? by(d) : nurseOf(d[by] as ReplyBy | undefined);
+    const runs = notificationTextRuns(d.notification_text, range);
+    // (A text without bold runs is shown whole already.)
+    const name = more.endsWith?.(d);
+    if (name && runs.length > 1) runs.push({ text: name, bold: true }, { text: '.', bold: false });
+    return {
+      person,
+      badge: typeof badge === 'function' ? badge(d) : badge,
+      runs,
+      buttons: more.buttons?.(d, n),
+      target: opens(d, person),
+      marksRead: true,
+    };
+  };
+}
+
+function medpalButtons(d: Partial<MedpalRequestData>, n: Notification): RowButtons | undefined {
+  const requestId = d.medpal?.id;
+  if (d.status !== MedpalRequestStatus.pending || requestId === undefined) return undefined;
+  return {
+    first: { label: 'Confirm', event: new NotificationScreenConformMedpalClickedEvent(requestId, n) },
+    second: { label: 'Delete', event: new NotificationScreenDeleteMedpalClickedEvent(n, requestId) },
+  };
+}
+
+function groupInviteTarget(d: Partial<GroupInviteData>, person: User | undefined): RowTarget | undefined {
+  const group = d.group_invite?.group;
+  const closed =
+    group?.visibility === GroupVisibilityType.private && d.status !== GroupInviteRequestStatus.groupApproved;
+  if (!group || closed) return undefined;
+  return {
+    route: 'group_detail_screen',
+    args: new GroupDetailArgs(group, true, asNurse(person), undefined, d.group_invite?.id),
+  };
+}
+
+function groupInviteButtons(d: Partial<GroupInviteData>, n: Notification): RowButtons | undefined {
+  const invite = d.group_invite;
+  if (d.status !== GroupInviteRequestStatus.invited || invite?.id === undefined) return undefined;
+  return {
+    first: {
+      label: 'Confirm',
+      event: new NotificationScreenJoinGroupClickedEvent(invite.id, n, invite.group),
+    },
+    second: { label: 'Delete', event: new NotificationScreenDeleteGroupClickedEvent(n, invite.id) },
+  };
+}
+
+function mentionTarget(d: Partial<MentionUserNotificationData>): RowTarget | undefined {
+  switch (d.mention_type) {
+    case MentionTypes.comment:
+      return toComments(d);
+    case MentionTypes.reply:
+      return toReply(d);
+    case MentionTypes.posts:
+      return toPost(d);
+    case MentionTypes.conversation_group:
+      return toGroupChat(d);
     default:
       return undefined;
   }
+}
+
+/** The kinds drawn as text runs; join requests are drawn as markup (`joinRequestRow`). */
+const TEXT_KINDS: Partial<Record<NotificationType, (n: Notification) => Row>> = {
+  [NotificationType.replyToComment]: textKind<ReplyToCommentData>('reply_by', COMMENT, [2, 5], toReply),
+  [NotificationType.commentToPost]: textKind<CommentToPostData>('comment_by', COMMENT, [2, 5], toComments),
+  [NotificationType.sharedToPost]: textKind<SharedToPostData>('shared_by', COMMENT, [2, 5], toPost),
+  [NotificationType.likeToPost]: textKind<LikeToPostData>('like_by', reaction, [2, 5], toPost),
+  [NotificationType.userFollow]: textKind<UserFollowData>('follow_by', MEDPAL, [2, 3], toWall),
+  [NotificationType.medpalRequest]: textKind<MedpalRequestData>(
+    'request_by',
+    (d) => (d.status === MedpalRequestStatus.pending ? MEDPAL : BELL),
+    [2, 3],
+    (d, person) => (d.medpal?.id === undefined ? undefined : wall(person, { medpalRequestId: d.medpal.id })),
+    { buttons: medpalButtons },
+  ),
+  [NotificationType.groupInvite]: textKind<GroupInviteData>('invite_by', GROUP, [2, 5], groupInviteTarget, {
+    buttons: groupInviteButtons,
+  }),
+  [NotificationType.createToPost]: textKind<CreateToPostData>('created_by', GROUP, [2, 5], (d) =>
+    d.post
+      ? { route: 'post_detail_screen', args: new PostDetailArgs({ post: d.post, fetchPost: true }) }
+      : undefined,
+  ),
+  [NotificationType.answerToPost]: textKind<QuestionAnswerData>('answer_to', BELL, [1, 3], (d) =>
+    postDetail(d.create_post?.id, { title: 'View Explanation' }),
+  ),
+  [NotificationType.conversationToUser]: textKind<ConversationToUserData>(
+    'message_by',
+    COMMENT,
+    [2, 3],
+    (d, person) => conversation(d.message?.conversation_id, ConversationType.individualChat, person),
+  ),
+  [NotificationType.conversationToGroup]: textKind<ConversationToGroupData>(
+    'message_by',
+    COMMENT,
+    [1, 5],
+    toGroupChat,
+  ),
+  [NotificationType.conversationGroupCreated]: textKind<ConversationGroupCreatedData>(
+    'invite_by',
+    COMMENT,
+    [2, 5],
+    (d) => conversation(d.message?.id, ConversationType.groupChat),
+  ),
+  [NotificationType.answerToPoll]: textKind<AnswerToPollData>('answer_by', GROUP, [2, 3], toPost),
+  [NotificationType.createToPodTamber]: textKind<CreateToPodTamberData>('created_by', BELL, [1, 2], (d) =>
+    d.episode?.id === undefined
+      ? undefined
+      : {
+          route: 'pod_tamber_detail_screen',
+          args: new PodTamberDetailScreenArgs({ episodeId: d.episode.id }),
+        },
+  ),
+  [NotificationType.updateUserInfo]: textKind<UpdateUserInfoPostData>('updated_by', MEDPAL, [2, 3], toPost),
+  [NotificationType.topicLectureAnswer]: textKind<TopicAnswerData>('answer_by', BELL, [1, 3], toPost),
+  [NotificationType.topicLectureCreate]: textKind<CreateTopicLectureData>('created_by', BELL, [1, 3], toPost),
+  [NotificationType.topicLectureRemind]: textKind<RemindTopiclectureData>('remind_by', BELL, [1, 3], toPost),
+  [NotificationType.likeToComment]: textKind<LikeToCommentData>('like_by', reaction, [2, 5], toComments),
+  [NotificationType.likeToReply]: textKind<LikeToReplyData>('like_by', reaction, [2, 5], toReply),
+  [NotificationType.sharedPodTamberEpisode]: textKind<PodTamberSharedPostNotificationData>(
+    'shared_by',
+    COMMENT,
+    [2, 5],
+    toPost,
+  ),
+  // "… mentioned you in" ends with the group chat it happened in.
+  [NotificationType.userMentionType]: textKind<MentionUserNotificationData>(
+    (d) => d.mention_by,
+    COMMENT,
+    [2, 3],
+    mentionTarget,
+    {
+      endsWith: (d) =>
+        d.mention_type === MentionTypes.conversation_group ? d.message?.group_name : undefined,
+    },
+  ),
+};
+
+/** A join request: its text drawn as limited markup, its answers for a request still open. */
+function joinRequestRow(d: Partial<GroupJoinRequestData>): Row {
+  const request = d.message ?? d.group_request;
+  const status = request?.status;
+  const group = request?.group;
+  const target: RowTarget | undefined =
+    group && (status === GroupRequestStatus.approved || status === GroupRequestStatus.request)
+      ? { route: 'group_view_member_screen', args: new GroupViewMemberArgs(group, true) }
+      : undefined;
+  const buttons: RowButtons | undefined =
+    status === GroupRequestStatus.request && request?.id !== undefined
+      ? {
+          first: {
+            label: 'Accept',
+            event: new NotificationScreenGroupJoinRequestStatusChangeEvent(
+              GroupRequestStatus.approved,
+              request.id,
+            ),
+          },
+          second: {
+            label: 'Reject',
+            event: new NotificationScreenGroupJoinRequestStatusChangeEvent(
+              GroupRequestStatus.rejected,
+              request.id,
+            ),
+          },
+        }
+      : undefined;
+  return {
+    person: d.requested_by ?? d.invite_by,
+    badge: status === GroupRequestStatus.approved ? MEDPAL : BELL,
+    html: d.notification_text ?? '',
+    buttons,
+    target,
+    marksRead: false,
+  };
+}
+
+function rowOf(n: Notification): Row | undefined {
+  const kind = n.getType();
+  if (kind === NotificationType.joinRequestType)
+    return joinRequestRow((n.data ?? {}) as Partial<GroupJoinRequestData>);
+  return TEXT_KINDS[kind]?.(n);
 }
 
 /** The row of an entry, or nothing for an entry of no known kind (drawn as an empty row). */

@@ -5,9 +5,6 @@
 import React, { useReducer } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
-import type { GenericResponse } from '@/http/response/base_response';
-import { changeUntilRefused } from '@/http/undo_on_refusal';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '@/navigation/app_navigator';
@@ -17,7 +14,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { assetSource } from '@/widget/common/app_assets';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
-import { episodeChanged, useEpisodeChanges } from '@/widget/episode_changes';
+import { useEpisodeChanges } from '@/widget/episode_changes';
 import {
   EpisodeListenersWidget,
   EpisodeSummary,
@@ -25,6 +22,7 @@ import {
   PlayPauseWidget,
 } from '@/widget/feed/shared_episode_block';
 
+import { toggleEpisodeLike } from '../episode_actions';
 import { PodTamberBeatScreenBlocArgs } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc_args';
 
 /** "1 Listener", "2 Listeners": singular exactly when the number shown is 1. */
@@ -32,47 +30,6 @@ export const listenersText = (compact: string, count: number) =>
   `${compact} ${count === 1 ? 'Listener' : 'Listeners'}`;
 export const beatsText = (count: number) =>
   `${AppUtils.getRealTimeNumberCount(count)} ${count === 1 ? 'Beat' : 'Beats'}`;
-
-/** Flips the like on the record and moves its count by one; the undo flips it back. */
-function flipLike(episode: PodTamberEpisodeData): () => void {
-  const before = episode.like_count ?? 0;
-  episode.is_like = episode.is_like !== true;
-  episode.like_count = Math.max(0, before + (episode.is_like ? 1 : -1));
-  const moved = episode.like_count - before;
-  episodeChanged(episode);
-  return () => {
-    episode.is_like = episode.is_like !== true;
-    episode.like_count = Math.max(0, (episode.like_count ?? 0) - moved);
-    episodeChanged(episode);
-  };
-}
-
-/**
- * Flips the like at once and tells the server without waiting; a refusal or a failed request flips
- * it back, with the red toast.
- */
-export function toggleEpisodeLike(
-  episode: PodTamberEpisodeData,
-  send: (id: number) => Promise<GenericResponse> = (id) => PodTamberRepository.podTamberLikeEpisode(id),
-): void {
-  const id = episode.id;
-  if (id === undefined) flipLike(episode);
-  else
-    changeUntilRefused(
-      () => flipLike(episode),
-      () => send(id),
-    );
-}
-
-/**
- * A listen the server took for the signed-in nurse: an episode that showed no listener has one now.
- * (With listeners already counted she may be one of them, so the count stays.)
- */
-export function noteOwnListen(episode: PodTamberEpisodeData): void {
-  if ((episode.listen_count ?? 0) > 0) return;
-  episode.listen_count = 1;
-  episodeChanged(episode);
-}
 
 /** Where a row starts the player: the record's position in the full list, also while a filter is on. */
 export function startIndexOf(

@@ -5,7 +5,6 @@ import React, { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PodTamberRepository } from '@/http/repository/pod_tamber_repository';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '@/navigation/app_navigator';
@@ -21,7 +20,8 @@ import { EpisodeListenersWidget } from '@/widget/feed/shared_episode_block';
 import { useAudioPlayerState } from '@/widget/use_audio_player_state';
 
 import { PositionSeekWidget } from './position_seek_widget';
-import { EpisodeLikes, listenersText, noteOwnListen } from '../episode_row/episode_row';
+import { tellListen } from '../episode_actions';
+import { EpisodeLikes, listenersText } from '../episode_row/episode_row';
 
 export interface PodTamberAudioPlayerScreenProps {
   episodes: readonly PodTamberEpisodeData[];
@@ -98,10 +98,7 @@ function ControlRow({
   useEffect(() => {
     if (!state.playing || path === undefined) return;
     for (const episode of episodes) {
-      if (episode.audio_file !== path || episode.id === undefined) continue;
-      PodTamberRepository.podTamberListenEpisode(episode.id)
-        .then((answer) => answer?.status === true && noteOwnListen(episode))
-        .catch(() => undefined);
+      if (episode.audio_file === path) tellListen(episode);
     }
   });
   return (

@@ -15,7 +15,7 @@ import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
-import { DialogLayer } from '@/widget/dialog_layer';
+import { ConfirmDialog } from '@/widget/confirm_dialog';
 
 import { PositionArgs } from '../bloc/work_experience/position/position_args';
 import {
@@ -192,50 +192,24 @@ export function PositionScreen() {
           />
         </View>
         {confirming ? (
-          <DialogLayer onRequestClose={() => setConfirming(false)} label="Delete position">
-            <View style={styles.dialogLayer}>
-              <View style={styles.dialog} testID="position-delete-dialog">
-                <CustomText
-                  text="Are you sure that you want to delete this position?"
-                  font={Font.semibold}
-                  fontSize={fontSizes.label}
-                  color={colors.textHeading}
-                  textAlign="center"
-                />
-                <View style={styles.dialogButtons}>
-                  <Pressable
-                    testID="position-delete-no"
-                    accessibilityRole="button"
-                    onPress={() => setConfirming(false)}
-                    style={styles.dialogButton}
-                  >
-                    <CustomText
-                      text="No"
-                      font={Font.semibold}
-                      fontSize={fontSizes.body}
-                      color={colors.textName}
-                    />
-                  </Pressable>
-                  <Pressable
-                    testID="position-delete-yes"
-                    accessibilityRole="button"
-                    onPress={() => {
-                      setConfirming(false);
-                      bloc.add(new PositionDeleteEvent());
-                    }}
-                    style={styles.dialogButton}
-                  >
-                    <CustomText
-                      text="yes"
-                      font={Font.semibold}
-                      fontSize={fontSizes.body}
-                      color={colors.textName}
-                    />
-                  </Pressable>
-                </View>
-              </View>
-            </View>
-          </DialogLayer>
+          <ConfirmDialog
+            label="Delete position"
+            message="Are you sure that you want to delete this position?"
+            look="buttons"
+            onRequestClose={() => setConfirming(false)}
+            answers={[
+              { text: 'No', onPress: () => setConfirming(false), testID: 'position-delete-no' },
+              {
+                text: 'yes',
+                onPress: () => {
+                  setConfirming(false);
+                  bloc.add(new PositionDeleteEvent());
+                },
+                testID: 'position-delete-yes',
+              },
+            ]}
+            testID="position-delete-dialog"
+          />
         ) : null}
       </View>
     );
@@ -313,22 +287,4 @@ const styles = StyleSheet.create({
   bin: { width: 20, height: 20, marginRight: 6 },
   bottomBar: { paddingHorizontal: 17, justifyContent: 'flex-end', paddingBottom: 15 },
   deleteLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
-  dialogLayer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.shade30,
-  },
-  dialog: { width: 300, padding: 20, borderRadius: 15, backgroundColor: colors.surface },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  dialogButton: {
-    flex: 1,
-    height: 38,
-    marginHorizontal: 6,
-    borderRadius: 19,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

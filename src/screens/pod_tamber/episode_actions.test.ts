@@ -2,7 +2,7 @@ import { GenericResponse } from '@/http/response/base_response';
 import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { shownToasts } from '@/widget/toast';
 
-import { toggleEpisodeLike } from './episode_row';
+import { toggleEpisodeLike } from './episode_actions';
 
 const episode = (liked: boolean, count: number) =>
   PodTamberEpisodeData.fromJson({
