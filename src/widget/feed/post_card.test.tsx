@@ -32,10 +32,6 @@ import { post_reaction_item, Reaction } from './reaction/reaction';
 import { getPosition } from './reaction/reactions_box';
 import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
 
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
 jest.mock('@/platform/share_sheet', () => jest.requireActual('@/platform/share_sheet/memory'));
 jest.mock('@/platform/device_files', () => jest.requireActual('@/platform/device_files/memory'));

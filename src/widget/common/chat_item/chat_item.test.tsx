@@ -11,11 +11,6 @@ import type { JsonMap } from '@/utils/json_kit';
 
 import { ChatItem, ChatRowWidth, mediaTapTarget, SIDE_COLOURS } from './chat_item';
 
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
-
 const ANNA = Nurse.fromJson({ user_id: 1, first_name: 'anna', last_name: 'Reed', user_type: 'nurse' });
 const BEN = {
   user_id: 2,
