@@ -8,6 +8,7 @@ import type { Bloc } from '@/bloc/bloc';
 import { User } from '@/models/user';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
+import { afterFrames } from '@/widget/testing/render_page';
 import { shownToasts } from '@/widget/toast';
 
 import { fakePeopleServices, type PeopleFake, peoplePage, person } from './bloc/testing/fake_people_services';
@@ -48,6 +49,7 @@ async function settle(): Promise<void> {
     await bloc.idle();
     await new Promise((r) => setTimeout(r, 20));
     await bloc.idle();
+    await afterFrames();
   });
 }
 

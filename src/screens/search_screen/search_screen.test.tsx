@@ -7,7 +7,7 @@ import { User } from '@/models/user';
 import type { JsonMap } from '@/utils/json_kit';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
-import { renderPage } from '@/widget/testing/render_page';
+import { afterFrames, renderPage } from '@/widget/testing/render_page';
 
 import { SearchScreenBloc } from './bloc/search_screen_bloc';
 import { SearchScreenInitialEvent } from './bloc/search_screen_event';
@@ -45,6 +45,7 @@ async function showResults(text: string, people: JsonMap[], groups: JsonMap[]): 
     bloc.searchText = text;
     bloc.add(new SearchScreenInitialEvent());
     await bloc.idle();
+    await afterFrames();
   });
 }
 
