@@ -266,6 +266,7 @@ describe('listener', () => {
     const post = await menuOf();
     await act(async () => bloc.onSharedTapped(post));
     await settle();
+    expect(screen.getByTestId('share-description').props.placeholder).toBe('Type something about this...');
     fireEvent.changeText(screen.getByTestId('share-description'), '   ');
     fireEvent.press(screen.getByTestId('share-now'));
     await settle();
