@@ -137,7 +137,9 @@ describe('reaction handler', () => {
   test.each([
     [60, 40, 100],
     [400, 40, 268],
+    // The turn: the box above leaves just twice the button's height to the top, and one pixel less.
     [212, 40, 80],
+    [211, 40, 251],
   ])('box for a button at %d, %d high: top at %d', (y, h, top) => {
     expect(getPosition(y, h)).toBeCloseTo(top);
   });
