@@ -6,6 +6,9 @@ import { EpisodeListenersWidget } from '@/widget/feed/shared_episode_block';
 
 import { EpisodeLikes, listenersText } from './episode_row';
 
+/** Matches a text exactly as it is drawn. */
+const asDrawn = { normalizer: (text: string) => text };
+
 // The word is singular exactly when the number shown is 1.
 test.each([
   [0, '0 Beats', '0 Listeners'],
@@ -25,8 +28,6 @@ test.each([
       <EpisodeListenersWidget episode={episode} text={listenersText} />
     </>,
   );
-  expect(screen.getByTestId('episode-beats')).toHaveTextContent(beats, { normalizeWhitespace: false });
-  expect(screen.getByTestId('episode-listeners')).toHaveTextContent(listeners, {
-    normalizeWhitespace: false,
-  });
+  expect(screen.getByTestId('episode-beats')).toHaveTextContent(beats, asDrawn);
+  expect(screen.getByTestId('episode-listeners')).toHaveTextContent(listeners, asDrawn);
 });
