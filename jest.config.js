@@ -1,7 +1,8 @@
 const { readdirSync } = require('fs');
 const { join } = require('path');
 
-// Each native module is mocked once, in its own file under jest/mocks/.
+// Each native module (and the image cache over two of them) is mocked once, in its own file under
+// jest/mocks/.
 const mocks = readdirSync(join(__dirname, 'jest', 'mocks'))
   .filter((f) => /\.(ts|tsx|js)$/.test(f))
   .sort()

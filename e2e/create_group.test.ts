@@ -68,6 +68,11 @@ async function openCreateFromTab(): Promise<void> {
 }
 
 async function chooseTwo(): Promise<void> {
+  // Nobody chosen yet: the advice stands in the summary's place.
+  assert.equal(
+    await byId('create-group-members-summary').textContent(),
+    'We recommend adding 5 - 10 friends to get started.',
+  );
   await byId('create-group-members').click();
   await byId('user-row-2').click();
   await byId('user-row-3').click();

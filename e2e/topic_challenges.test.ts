@@ -277,6 +277,11 @@ test('answering: the empty-choice toast, single and multiple choice as picked; "
   await onTop('view-question-next').click();
   // The dialog draws in the root layer, above the pages.
   await byId('view-question-dialog').waitFor({ timeout: 10000 });
+  // The message begins with a blank, which shows between the two texts.
+  assert.equal(
+    await byId('view-question-dialog').textContent(),
+    'Challenge completed successfully Please wait for your results. You can check the leaderboard once the challenge ends.Ok',
+  );
   assert.deepEqual(sentBy(1), [
     [11, [112]],
     [12, [121, 123]],

@@ -1,6 +1,10 @@
+import { holdWarnings } from '@/utils/testing/warnings';
+
 import { LIST_ORDER, Page, type PagingFields, pagingJson, readPaging } from './paged_payload';
 import { GenericResponse } from '../http/response/base_response';
 import { type JsonMap, r, w } from '../utils/json_kit';
+
+const warned = holdWarnings();
 
 class Item {
   constructor(readonly id?: number) {}
@@ -55,6 +59,11 @@ describe('paged payload', () => {
   test('a record it cannot read is left out, the records around it kept', () => {
     const page = Page.fromJson({ data: [1, { id: 4 }, null, { id: 'five' }, { id: 6 }] }, Item.fromJson);
     expect(page.data!.map((item) => item.toJson())).toEqual([{ id: 4 }, { id: 6 }]);
+    expect(warned()).toEqual([
+      'Left out data[0]: "data[0]": expected object, got number',
+      'Left out data[2]: "data[2]": expected object, got null',
+      'Left out data[3]: "id": expected integer, got string',
+    ]);
   });
 });
 

@@ -1,6 +1,10 @@
+import { holdWarnings } from '@/utils/testing/warnings';
+
 import { Nurse, User } from './user';
 import { seedAccounts } from '../../dev-server/src/seed/nurses';
 import { JsonReadError } from '../utils/json_kit';
+
+const warned = holdWarnings();
 
 /** A seeded person as the server sends it, less the profile row's own "id". */
 function serverNurse(index = 0): Record<string, unknown> {
@@ -139,6 +143,11 @@ describe('User.fromJson dispatch', () => {
     }) as Nurse;
     expect(n.user_skills?.map((s) => s.id)).toEqual([1, 3]);
     expect(n.user_interests).toEqual([]);
+    expect(warned()).toEqual([
+      'Left out user_interests[0]: "user_interests[0]": expected object, got number',
+      'Left out user_skills[1]: "id": expected integer, got string',
+      'Left out user_skills[2]: "user_skills[2]": expected object, got number',
+    ]);
     expect(() => User.fromJson({ user_type: 'nurse', user_skills: {} })).toThrow(JsonReadError);
   });
 

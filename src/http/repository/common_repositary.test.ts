@@ -2,6 +2,7 @@ import { MentionTypes } from '@/models/notification/mention_types';
 import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { Nurse } from '@/models/user';
 import { ImageCompress } from '@/utils/image_compress';
+import { holdWarnings } from '@/utils/testing/warnings';
 
 import { CommonRepositary } from './common_repositary';
 import { NotificationSettingsRepository } from './notification_settings_repository';
@@ -9,6 +10,8 @@ import { PodTamberRepository } from './pod_tamber_repository';
 import { recordEachTest, TEST_BASE_URL, testOperations } from '../testing/repository_harness';
 import { PictureNotCompressedError } from '../uploaders/compressed_picture';
 import { FileUploader } from '../uploaders/file_uploader';
+
+const warned = holdWarnings();
 
 const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;
@@ -367,5 +370,6 @@ describe('answers', () => {
     rec.reply(200, { status: true, episode: [{ id: 1 }, { id: 2, audio_file: 'b.mp3' }] });
     const res = await PodTamberRepository.podTamberEpisodes(4);
     expect(res.episode?.map((e) => e.id)).toEqual([2]);
+    expect(warned()).toEqual(['Left out episode[0]: "audio_file": required']);
   });
 });

@@ -3,6 +3,7 @@ import { MediaType } from '@/models/post/media_type';
 import { localFiles } from '@/platform/local_file';
 import { MemoryLocalFiles } from '@/platform/local_file/memory';
 import { ImageCompress } from '@/utils/image_compress';
+import { holdWarnings } from '@/utils/testing/warnings';
 
 import {
   ATTACHMENTS_NOT_UPLOADED,
@@ -11,6 +12,8 @@ import {
 } from './conversation_repository';
 import { recordEachTest } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
+
+const warned = holdWarnings();
 
 const rec = recordEachTest();
 let files: MemoryLocalFiles;
@@ -357,6 +360,9 @@ describe('sendChatMessage with attachments', () => {
     const answer = await Repo.sendChatMessage(undefined, 12, undefined, [media], undefined);
     expect([answer.status, answer.error, answer.notUploaded]).toEqual([false, ATTACHMENTS_NOT_UPLOADED, 1]);
     expect(apiCalls().some((c) => c.path === '/api/v1/conversation/send-message')).toBe(false);
+    expect(warned()).toEqual([
+      'A chat attachment could not be uploaded AxiosError: Request failed with status code 403',
+    ]);
   });
 
   test.each([

@@ -171,7 +171,7 @@ describe('publishing on the stand-in', () => {
 
   test('a key that was never uploaded is refused and told as a failure', async () => {
     const answer = await Repo.addPost(composed('x', []), null, ['uploads/none.jpg'], []);
-    expect(answer.error).toBeDefined();
+    expect(answer.error).toBe('Http status error [422]');
   });
 });
 

@@ -75,7 +75,8 @@ describe('social sign-in with the stand-in providers', () => {
   test('a refused sign-in sends no profile request; the e-mail then completes it', async () => {
     const refused = await LoginRepository.socialLogin({ facebookAccessToken: 'facebook-token:' });
     expect([refused.status, refused.is_email_exist, refused.token]).toEqual([false, false, undefined]);
-    expect(refused.error).toBeTruthy();
+    // The stand-in's own words for a provider that gave no address.
+    expect(refused.error).toBe('Email is required.');
     expect(apiLog()).toEqual(['POST /api/v3/login']);
     expect(await PreferenceHelper.getUser()).toBeUndefined();
 

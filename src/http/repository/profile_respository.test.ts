@@ -13,10 +13,13 @@ import { MemorySavedDocuments } from '@/platform/local_file/memory';
 import type { SavedDocuments } from '@/platform/local_file/types';
 import { settings } from '@/settings';
 import { ImageCompress } from '@/utils/image_compress';
+import { holdWarnings } from '@/utils/testing/warnings';
 
 import { ProfileRespository as Repo } from './profile_respository';
 import { recordEachTest, TEST_BASE_URL, testOperations } from '../testing/repository_harness';
 import { FileUploader } from '../uploaders/file_uploader';
+
+const warned = holdWarnings();
 
 const rec = recordEachTest(TEST_BASE_URL);
 let compress: jest.SpyInstance;
@@ -735,6 +738,7 @@ describe('answers', () => {
   test('a person the readers refuse is left out; a person list that is not a list fails the operation', async () => {
     rec.reply(200, { status: true, followers: { data: [3] } });
     expect((await Repo.getMyFollowers(5, '')).followers?.data).toEqual([]);
+    expect(warned()).toEqual(['Left out data[0]: "data[0]": expected object, got number']);
     rec.reply(200, { status: true, followers: { data: 3 } });
     await expect(Repo.getMyFollowers(5, '')).rejects.toThrow();
   });

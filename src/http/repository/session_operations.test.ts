@@ -72,6 +72,6 @@ describe('the operations the session uses', () => {
     const failed = await ProfileRespository.getUserProfile(7, false);
     expect(failed.profile).toBeUndefined();
     expect(failed.status).toBeUndefined();
-    expect(failed.error).toBeTruthy();
+    expect(failed.error).toBe('Http status error [500]');
   });
 });

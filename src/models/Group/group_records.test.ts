@@ -8,6 +8,7 @@ import {
   SuggestedGroupResponse,
 } from '@/http/response/group/group_responses';
 import { InvalidArgumentError, type JsonMap, JsonReadError } from '@/utils/json_kit';
+import { holdWarnings } from '@/utils/testing/warnings';
 
 import { type Nurse, User } from '../user';
 import { Group } from './group';
@@ -15,6 +16,8 @@ import { GroupData } from './group_data';
 import { GroupRequestStatus, GroupVisibilityType } from './group_kinds';
 import { GroupMembers } from './group_members';
 import { GroupInviteUsers, SuggestedGroup } from './group_pages';
+
+const warned = holdWarnings();
 
 const nurse = (id: number): JsonMap => ({
   user_id: id,
@@ -41,6 +44,8 @@ const fullGroup: JsonMap = {
   group_members_count: 12,
   users: [nurse(1), { user_id: 9, user_type: 'admin' }, 3, nurse(2)],
 };
+/** What reading it warns of: the number among its members. */
+const FULL_GROUP_LEFT_OUT = 'Left out users[2]: "users[2]": expected object, got number';
 
 describe('GroupData', () => {
   it('reads every key and writes them back in order, flags as 1/0 and only readable nurses kept', () => {
@@ -48,6 +53,7 @@ describe('GroupData', () => {
     expect(g.visibility).toBe(GroupVisibilityType.private);
     expect([g.is_group_join_request, g.is_admin, g.is_member]).toEqual([true, true, false]);
     expect(g.users.map((u) => u.user_id)).toEqual([1, 2]);
+    expect(warned()).toEqual([FULL_GROUP_LEFT_OUT]);
     const out = g.toJson();
     expect(Object.keys(out)).toEqual([
       'id',
@@ -118,6 +124,7 @@ describe('Group, GroupMembers', () => {
     expect(g.visibility).toBe('Private');
     expect(g.group).toBeInstanceOf(GroupData);
     expect(g.group?.visibility).toBe(GroupVisibilityType.private);
+    expect(warned()).toEqual([FULL_GROUP_LEFT_OUT]);
     expect(Object.keys(g.toJson())).toEqual([
       'id',
       'name',
@@ -196,6 +203,7 @@ describe('GroupRequests', () => {
       'profile',
     ]);
     expect(GroupRequests.fromJson(out).toJson()).toEqual(out);
+    expect(warned()).toEqual([FULL_GROUP_LEFT_OUT]);
   });
 
   it('any two requests compare equal', () => {
@@ -213,6 +221,7 @@ describe('pages', () => {
     });
     expect(p.data?.[0]).toBeInstanceOf(GroupData);
     expect(p.next_page_url).toBeUndefined();
+    expect(warned()).toEqual([FULL_GROUP_LEFT_OUT]);
     expect(Object.keys(p.toJson())).toEqual([
       'current_page',
       'data',
@@ -251,6 +260,7 @@ describe('pages', () => {
     expect(
       MyGroupResponse.fromJson({ groups: { data: [1, { id: 7 }] } }).groups!.data!.map((g) => g.id),
     ).toEqual([7]);
+    expect(warned()).toEqual(['Left out data[0]: "data[0]": expected object, got number']);
     expect(() => MyGroupResponse.fromJson({ groups: { data: 1 } })).toThrow(JsonReadError);
   });
 });
@@ -295,6 +305,11 @@ describe('envelopes', () => {
     });
     expect(res.group_admins?.map((a) => (a.profile as Nurse).user_skills?.map((k) => k.id))).toEqual([[1]]);
     expect(res.group_members?.data?.map((m) => m.id)).toEqual([70]);
+    expect(warned()).toEqual([
+      'Left out user_skills[1]: "id": expected integer, got string',
+      'Left out group_admins[1]: "id": expected integer, got string',
+      'Left out user_skills[1]: "id": expected integer, got string',
+    ]);
     res.getIsAdmin(User.fromJson(nurse(5)));
     expect(res.isAdmin).toBe(true);
   });

@@ -7,6 +7,7 @@ import { MyConversationResponse } from '@/http/response/conversation/my_conversa
 import { NewMessageResponse } from '@/http/response/conversation/new_message_response';
 import { RemoveChatParticipantResponse } from '@/http/response/conversation/remove_chat_participant_response';
 import { type JsonMap, JsonReadError } from '@/utils/json_kit';
+import { holdWarnings } from '@/utils/testing/warnings';
 
 import { AllConversation, AllConversationData } from './all_conversation';
 import { AllConversationParticipant } from './all_conversation_participant';
@@ -21,6 +22,8 @@ import { MessageMedia, MessageUrl } from './message_media';
 import { Nurse } from '../user';
 import { MyConversation, MyConversationData } from './my_conversation_data';
 import { MediaType } from '../post/media_type';
+
+const warned = holdWarnings();
 
 const nurse = (id: number) => ({ user_id: id, first_name: `N${id}`, last_name: 'X', user_type: 'nurse' });
 const member = (id: number, userId: number, isAdmin = 0) => ({
@@ -159,6 +162,7 @@ describe('chat socket frame', () => {
     expect(msg.toJson().from_user).toEqual(Nurse.fromJson(sender).toJson());
     const bad = MyConversationData.fromJson({ id: 9, from_user: { ...sender, education: [5] } });
     expect(bad.from_user).toMatchObject({ user_id: 2, education: [], user_skills: [{ id: 6 }] });
+    expect(warned()).toEqual(['Left out education[0]: "education[0]": expected object, got number']);
     expect(() => MyConversationData.fromJson({ id: 9, from_user: { ...nurse(2), user_id: 'x' } })).toThrow(
       JsonReadError,
     );
@@ -284,6 +288,10 @@ describe('chat list', () => {
         my_conversation: { data: [{ id: '3' }, { id: 5 }] },
       }).my_conversation!.data!.map((m) => m.id),
     ).toEqual([5]);
+    expect(warned()).toEqual([
+      'Left out data[1]: "id": expected integer, got string',
+      'Left out data[0]: "id": expected integer, got string',
+    ]);
     expect(() => AllConversation.fromJson({ data: { id: 2 } })).toThrow(JsonReadError);
   });
 

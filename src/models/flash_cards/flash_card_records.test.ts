@@ -6,9 +6,12 @@ import {
   GetCompletedFlashCardsResponse,
 } from '@/http/response/flash_card/flash_card_responses';
 import { type JsonMap, JsonReadError } from '@/utils/json_kit';
+import { holdWarnings } from '@/utils/testing/warnings';
 
 import { FlashCardsCategoryData, FlashCardsData } from './flash_card_pages';
 import { FlashCards, FlashCardsCategories, FlashCardsSets, FlashCardsTopics } from './flash_cards';
+
+const warned = holdWarnings();
 
 const page = (data: unknown[], extra: JsonMap = {}): JsonMap => ({
   current_page: 1,
@@ -174,6 +177,7 @@ describe('flash-card pages', () => {
 
   test('an element that is not an object is left out', () => {
     expect(FlashCardsCategoryData.fromJson({ ...page([]), data: [3] }).data).toEqual([]);
+    expect(warned()).toEqual(['Left out data[0]: "data[0]": expected object, got number']);
   });
 });
 

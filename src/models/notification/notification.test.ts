@@ -1,5 +1,6 @@
 import { NotificationResponse } from '@/http/response/common/notification_response';
 import { InvalidArgumentError, type JsonMap, JsonReadError } from '@/utils/json_kit';
+import { holdWarnings } from '@/utils/testing/warnings';
 
 import { Conversation } from '../conversation/conversation';
 import { Nurse } from '../user';
@@ -31,6 +32,8 @@ import { ReplyBy } from './reply_by';
 import notificationPage from '../../../fixtures/notification_page.json';
 import { ConversationType } from '../conversation/conversation_type';
 import { GroupRequestStatus } from '../Group/group_kinds';
+
+const warned = holdWarnings();
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const entry = (type: string, data: unknown = {}, extra: JsonMap = {}): JsonMap => ({
@@ -140,11 +143,15 @@ describe('Notification kinds', () => {
   });
 
   it.each([
-    ['a numeric id', [entry('LikeToPost', {}, { id: 5 })]],
-    ['a null element', [null]],
-    ['a mention kind word outside the four', [entry('PostMention', { mention_type: 'post' })]],
-    ['a text post id', [entry('LikeToPost', { post: { id: '12' } })]],
-  ])('leaves out %s and keeps the entries around it', (_, data) => {
+    ['a numeric id', [entry('LikeToPost', {}, { id: 5 })], '"id": expected text, got number'],
+    ['a null element', [null], '"data[1]": expected object, got null'],
+    [
+      'a mention kind word outside the four',
+      [entry('PostMention', { mention_type: 'post' })],
+      '`post` is not one of the supported values: posts, comment, reply, conversation_group',
+    ],
+    ['a text post id', [entry('LikeToPost', { post: { id: '12' } })], '"id": expected integer, got string'],
+  ])('leaves out %s and keeps the entries around it', (_, data, why) => {
     const page = NotificationResponse.fromJson({
       status: true,
       notification: { data: [entry('UserFollow'), ...data, entry('LikeToPost')] },
@@ -153,6 +160,7 @@ describe('Notification kinds', () => {
       NotificationType.userFollow,
       NotificationType.likeToPost,
     ]);
+    expect(warned()).toEqual([`Left out data[1]: ${why}`]);
   });
 
   it('fails the whole page when its entries are not a list', () => {

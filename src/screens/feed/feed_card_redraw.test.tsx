@@ -9,6 +9,7 @@ import { BlocProvider } from '@/widget/bloc_provider';
 import { handlePostOnReactionChanged } from '@/widget/feed/reaction/post_reaction';
 import { Reaction } from '@/widget/feed/reaction/reaction';
 import { PortalHost } from '@/widget/portal';
+import { afterFrames } from '@/widget/testing/render_page';
 
 import { FeedBloc } from './bloc/feed_bloc';
 import {
@@ -42,11 +43,14 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function settle(bloc: FeedBloc): Promise<void> {
+/** Runs `step` (a new event, say), then lets the controller and the list settle, all inside act. */
+async function settle(bloc: FeedBloc, step: () => void = () => {}): Promise<void> {
   await act(async () => {
+    step();
     await bloc.idle();
     await new Promise((r) => setTimeout(r, 20));
     await bloc.idle();
+    await afterFrames();
   });
 }
 
@@ -71,21 +75,17 @@ test('a card draws again only when its own post changes, not when the feed does'
   expect(before.every((n) => n > 0)).toBe(true);
 
   // New feed states that change no post: the share sheet opens, the save toggles one post.
-  bloc.add(new FeedShareTappedEvent(first));
-  await settle(bloc);
+  await settle(bloc, () => bloc.add(new FeedShareTappedEvent(first)));
   expect(seen()).toEqual(before);
-  bloc.add(new FeedPostSaveEvent(second));
-  await settle(bloc);
+  await settle(bloc, () => bloc.add(new FeedPostSaveEvent(second)));
   expect(seen()).toEqual([before[0], before[1] + 1, before[2]]);
 
   // A reaction changes its post in place; the next draw of the list redraws that card alone.
   act(() => handlePostOnReactionChanged(third, new Reaction(1, null, null)));
-  bloc.add(new FeedShareTappedEvent(first));
-  await settle(bloc);
+  await settle(bloc, () => bloc.add(new FeedShareTappedEvent(first)));
   expect(seen()).toEqual([before[0], before[1] + 1, before[2] + 1]);
 
   // Back from another page that may have changed any post: every card mockDraws again.
-  bloc.add(new FeedRefreshUIEvent());
-  await settle(bloc);
+  await settle(bloc, () => bloc.add(new FeedRefreshUIEvent()));
   expect(seen()).toEqual([before[0] + 1, before[1] + 2, before[2] + 2]);
 });

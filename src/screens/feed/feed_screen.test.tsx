@@ -12,6 +12,7 @@ import { RateApp } from '@/utils/rate_app';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
+import { afterFrames } from '@/widget/testing/render_page';
 import { shownToasts } from '@/widget/toast';
 
 import { earlyFeed } from './bloc/early_feed';
@@ -54,6 +55,7 @@ async function settle(): Promise<void> {
     await bloc.idle();
     await new Promise((r) => setTimeout(r, 20));
     await bloc.idle();
+    await afterFrames();
   });
 }
 
@@ -264,6 +266,7 @@ describe('listener', () => {
     const post = await menuOf();
     await act(async () => bloc.onSharedTapped(post));
     await settle();
+    expect(screen.getByTestId('share-description').props.placeholder).toBe('Type something about this...');
     fireEvent.changeText(screen.getByTestId('share-description'), '   ');
     fireEvent.press(screen.getByTestId('share-now'));
     await settle();

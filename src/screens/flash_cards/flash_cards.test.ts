@@ -5,6 +5,7 @@ import {
   FlashCardsTopicsResponse,
 } from '@/http/response/flash_card/flash_card_responses';
 import type { JsonMap } from '@/utils/json_kit';
+import { holdWarnings } from '@/utils/testing/warnings';
 
 import {
   FlashCardBloc,
@@ -19,6 +20,8 @@ import {
   isSameTopic,
 } from './flash_cards_topic_and_sets/bloc/flash_card_topics_and_sets_screen_bloc';
 import { FlashCardTopicsAndSetScreenArgs } from './flash_cards_topic_and_sets/flash_card_topics_and_set_screen_args';
+
+const warned = holdWarnings();
 
 const page = (data: JsonMap[], last = 1): JsonMap => ({
   current_page: 1,
@@ -77,21 +80,24 @@ test.each([
     'a number given as "NaN"',
     { status: true, flash_card_category: { ...page([{ id: 1 }]), last_page: 'NaN' } },
     null,
+    [],
   ],
   [
     'rows of the wrong type',
     { status: true, flash_card_category: page(['Cardiology' as unknown as JsonMap]) },
     0,
+    ['Left out data[0]: "data[0]": expected object, got string'],
   ],
   [
     'one bad row',
     { status: true, flash_card_category: page([{ id: 1, category_name: 'Cardiology' }, { id: 'two' }]) },
     1,
+    ['Left out data[1]: "id": expected integer, got string'],
   ],
-  ['a list for a body', [{ status: true }], null],
+  ['a list for a body', [{ status: true }], null, []],
 ])(
   'categories answered with %s: the refresh state last; a failed page told first',
-  async (_what, json, kept) => {
+  async (_what, json, kept, left) => {
     const bloc = new FlashCardBloc(async () =>
       FlashCardCategoryResponse.fromJson(answerMap({ status: 200, data: json })),
     );
@@ -118,6 +124,8 @@ test.each([
     await later.idle();
     if (kept === null)
       expect([String(later.state), later.isLoadingMore]).toEqual(['FlashCardScreenInitialState', true]);
+    // Each read of the page leaves out the same rows.
+    expect(warned()).toEqual([...left, ...left]);
   },
 );
 

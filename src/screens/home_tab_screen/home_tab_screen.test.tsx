@@ -11,6 +11,7 @@ import { AppVersionResponse } from '@/http/response/common/account_responses';
 import type { JsonMap } from '@/utils/json_kit';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
+import { afterFrames } from '@/widget/testing/render_page';
 
 import { HomeTabBloc, HomeTabInitialEvent, type HomeTabServices } from './bloc/home_tab_bloc';
 import { BackPressGuard, HomeTabScreen } from './home_tab_screen';
@@ -178,6 +179,7 @@ describe('the tab screen', () => {
       await new Promise((r) => setTimeout(r, 30));
       await feed?.idle();
       await groupScreen?.idle();
+      await afterFrames();
     });
   }
 
@@ -228,10 +230,13 @@ describe('the tab screen', () => {
     await act(async () => {
       eventBus.fire(new SteadmarkShowBadgeEvent());
       await new Promise((r) => setTimeout(r, 0));
+      await afterFrames();
     });
     expect(screen.getByTestId('home-tab-2-selected')).toBeTruthy();
     expect(screen.getByTestId('steadmark-badge')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home-tab-3'));
+    // Another tab (one this test can draw) chosen: the dot stays.
+    fireEvent.press(screen.getByTestId('home-tab-0'));
+    await settle();
     expect(screen.getByTestId('steadmark-badge')).toBeTruthy();
   });
 

@@ -10,6 +10,7 @@ import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import type { JsonMap } from '@/utils/json_kit';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
+import { afterFrames } from '@/widget/testing/render_page';
 import { shownToasts } from '@/widget/toast';
 
 import { MyWallBloc } from './bloc/my_wall_bloc';
@@ -38,6 +39,7 @@ async function settle(): Promise<void> {
     await bloc.idle();
     await new Promise((r) => setTimeout(r, 20));
     await bloc.idle();
+    await afterFrames();
   });
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { Bloc } from '@/bloc/bloc';
 import { User } from '@/models/user';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
+import { afterFrames } from '@/widget/testing/render_page';
 import { shownToasts } from '@/widget/toast';
 
 import { fakePeopleServices, type PeopleFake, peoplePage, person } from './bloc/testing/fake_people_services';
@@ -48,6 +49,7 @@ async function settle(): Promise<void> {
     await bloc.idle();
     await new Promise((r) => setTimeout(r, 20));
     await bloc.idle();
+    await afterFrames();
   });
 }
 
@@ -207,4 +209,26 @@ test.each([
   });
   await show(make(), type, first(), view());
   expect(screen.getAllByText('No users found search for More.').length).toBeGreaterThan(0);
+});
+
+test('Find medpals: "Add medpal" on a suggestion toasts "Requested successfully" and takes that row away', async () => {
+  await show(
+    new FindMedpalsBloc(f.services),
+    FindMedpalsBloc,
+    new FindMedpalsInitialEvent(),
+    <FindMedpalsScreen />,
+  );
+  await act(async () => fireEvent.press(screen.getByText('SUGGESTIONS')));
+  await settle();
+  shownToasts.length = 0;
+  await act(async () =>
+    fireEvent.press(within(screen.getByTestId('suggestion-row-52')).getByTestId('suggestion-add')),
+  );
+  await settle();
+  expect(shownToasts.map((t) => t.text)).toEqual(['Requested successfully']);
+  expect(
+    ['suggestion-row-51', 'suggestion-row-52', 'suggestion-row-53'].map(
+      (id) => screen.queryByTestId(id) !== null,
+    ),
+  ).toEqual([true, false, true]);
 });

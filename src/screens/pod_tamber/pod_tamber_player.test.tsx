@@ -24,10 +24,6 @@ import { PositionSeekWidget } from './pod_tamber_audio_player/position_seek_widg
 
 jest.mock('@/platform/audio_player', () => jest.requireActual('@/platform/audio_player/memory'));
 jest.mock('@/platform/ringer_mode', () => jest.requireActual('@/platform/ringer_mode/memory'));
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 900 },

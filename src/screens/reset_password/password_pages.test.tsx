@@ -29,6 +29,12 @@ const PAGES = [
   {
     name: 'set password',
     fields: ['set-password-new', 'set-password-confirm'],
+    // Each field's label and hint as drawn, and the button's title.
+    texts: [
+      ['New Password * ', 'Enter Password'],
+      ['Confirm Password * ', 'Enter Password'],
+    ],
+    button: 'Submit',
     loading: 'set-password-loading',
     submit: 'set-password-submit',
     bloc: () => new SetPasswordBloc(new SetPasswordArgs('t'), respond),
@@ -37,6 +43,12 @@ const PAGES = [
   {
     name: 'change password',
     fields: ['reset-password-current', 'reset-password-new', 'reset-password-confirm'],
+    texts: [
+      ['Current Password * ', 'Enter Current Password'],
+      ['New Password * ', 'Enter New Password'],
+      ['Confirm Password * ', 'Enter Confirm Password'],
+    ],
+    button: 'Reset Password',
     loading: 'reset-password-loading',
     submit: 'reset-password-submit',
     bloc: () => new ResetPasswordScreenBloc(respond),
@@ -75,6 +87,17 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(PAGES)('$name', (page) => {
+  it('labels each field and hints at its content; the button names its action', async () => {
+    await show(page);
+    page.fields.forEach((field, i) => {
+      const [label, hint] = page.texts[i];
+      // Matched as drawn, the blank after the star included.
+      expect(within(screen.getByTestId(field)).getByText(label, { normalizer: (t) => t })).toBeTruthy();
+      expect(screen.getByTestId(`${field}-input`).props.placeholder).toBe(hint);
+    });
+    expect(within(screen.getByTestId(page.submit)).getByText(page.button)).toBeTruthy();
+  });
+
   it('each eye flips only its own field and picture', async () => {
     const bloc = await show(page);
     for (const field of page.fields) {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthenticationBloc } from '@/authentication/authentication_bloc';
@@ -7,7 +7,8 @@ import { User } from '@/models/user';
 import type { JsonMap } from '@/utils/json_kit';
 import { BlocProvider } from '@/widget/bloc_provider';
 import { PortalHost } from '@/widget/portal';
-import { renderPage } from '@/widget/testing/render_page';
+import { afterFrames, renderPage } from '@/widget/testing/render_page';
+import { shownToasts } from '@/widget/toast';
 
 import { SearchScreenBloc } from './bloc/search_screen_bloc';
 import { SearchScreenInitialEvent } from './bloc/search_screen_event';
@@ -45,6 +46,7 @@ async function showResults(text: string, people: JsonMap[], groups: JsonMap[]): 
     bloc.searchText = text;
     bloc.add(new SearchScreenInitialEvent());
     await bloc.idle();
+    await afterFrames();
   });
 }
 
@@ -112,4 +114,20 @@ test('no join button where the stored user is among the members; no "Add medpal"
     screen.queryByTestId('search-person-102-add'),
   ]).toEqual([true, null]);
   expect(screen.getByTestId('search-group-friends-202')).toHaveTextContent('Nurse5');
+});
+
+test('"Add medpal" sent: the grey toast "Requested successfully" and the button gone from that row', async () => {
+  await showResults('x', [person(101), person(102)], []);
+  shownToasts.length = 0;
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('search-person-101-add'));
+    await bloc.idle();
+    await afterFrames();
+  });
+  expect(f.calls).toContain('medpal 101');
+  expect(shownToasts.map((t) => [t.text, t.color])).toEqual([['Requested successfully', '#9E9E9E']]);
+  expect([
+    screen.queryByTestId('search-person-101-add'),
+    screen.queryByTestId('search-person-102-add') !== null,
+  ]).toEqual([null, true]);
 });

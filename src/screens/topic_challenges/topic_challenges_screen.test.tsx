@@ -14,11 +14,6 @@ import { CHALLENGES_FAILURE_TEXT, TopicChallengesScreen } from './topic_challeng
 /** Room for the scroll's tries on a loaded machine: it waits on what the list asks, not on time. */
 const ROOM = { timeout: 15_000 };
 
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
-
 const page = (n: number): JsonMap => ({
   status: true,
   on_going_topic_lecture: [],

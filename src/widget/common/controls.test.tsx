@@ -13,11 +13,6 @@ import { PressableCard } from './pressable_card';
 import { textLinkProps } from './text_link';
 import { PostMediaView } from '../feed/post_media_view';
 
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
-
 const CONTROL = new Set(['button', 'link', 'tab', 'checkbox', 'imagebutton']);
 const isControl = (node: ReactTestInstance) =>
   typeof node.type === 'string' && CONTROL.has((node.props.accessibilityRole ?? node.props.role) as string);

@@ -169,13 +169,15 @@ test('a poll bar stands still when it is drawn and animates only when its share 
       testID="bar"
     />
   );
-  const { rerender } = render(bar(30, false));
+  const { rerender, unmount } = render(bar(30, false));
   expect(timing).not.toHaveBeenCalled();
   expect(screen.getByTestId('bar-fill')).toHaveStyle({ backgroundColor: '#FFFFFF' });
   rerender(bar(60, false));
   expect(timing).toHaveBeenCalledTimes(1);
   rerender(bar(60, true));
   expect(timing).toHaveBeenCalledTimes(2);
+  // Ends the moves it started before they draw a frame outside the test.
+  unmount();
   timing.mockRestore();
 });
 

@@ -22,10 +22,6 @@ import {
 import type { PostItemProtocol } from './post_item_protocol';
 import feedPage from '../../../fixtures/feed_page.json';
 
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);

@@ -32,10 +32,6 @@ import { post_reaction_item, Reaction } from './reaction/reaction';
 import { getPosition } from './reaction/reactions_box';
 import { BuildTopicLecture, BuildTopicLectureAnswer } from './topic_lecture_blocks';
 
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
 jest.mock('@/platform/share_sheet', () => jest.requireActual('@/platform/share_sheet/memory'));
 jest.mock('@/platform/device_files', () => jest.requireActual('@/platform/device_files/memory'));
@@ -141,7 +137,9 @@ describe('reaction handler', () => {
   test.each([
     [60, 40, 100],
     [400, 40, 268],
+    // The turn: the box above leaves just twice the button's height to the top, and one pixel less.
     [212, 40, 80],
+    [211, 40, 251],
   ])('box for a button at %d, %d high: top at %d', (y, h, top) => {
     expect(getPosition(y, h)).toBeCloseTo(top);
   });

@@ -18,10 +18,6 @@ import { BuildAnswerPostWidget, BuildQuestionPostWidget, getExpireyTextAnswer } 
 import { RenderHtmlText } from './rich_text';
 import { viewerPages } from '../common/viewer_pages';
 
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
 jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher/memory'));
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);

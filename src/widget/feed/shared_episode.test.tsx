@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,10 +15,6 @@ import { BuildPodTamberEpisodeWidget, getDurationOfAudio } from './shared_episod
 
 jest.mock('@/platform/audio_player', () => jest.requireActual('@/platform/audio_player/memory'));
 jest.mock('@/platform/ringer_mode', () => jest.requireActual('@/platform/ringer_mode/memory'));
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 900 },
@@ -76,7 +72,14 @@ test('nothing loaded, ringer on vibrate: the question; "No" leaves the player, "
   show();
   fireEvent.press(screen.getByTestId('episode-play'));
   await settle();
-  expect(screen.getByTestId('silent-mode-dialog')).toBeTruthy();
+  const question = within(screen.getByTestId('silent-mode-dialog'));
+  for (const text of [
+    'Are you sure ?',
+    'Your mobile is in silent/vibration mode. Do you still want to play the audio?',
+  ])
+    expect(question.getByText(text)).toBeTruthy();
+  expect(within(screen.getByTestId('silent-mode-yes')).getByText('Yes')).toBeTruthy();
+  expect(within(screen.getByTestId('silent-mode-no')).getByText('No')).toBeTruthy();
   fireEvent.press(screen.getByTestId('silent-mode-no'));
   expect(screen.queryByTestId('silent-mode-dialog')).toBeNull();
   expect(music.commands).toEqual([]);

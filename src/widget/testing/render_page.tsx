@@ -12,6 +12,17 @@ export const TEST_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/**
+ * Resolves once the work a view queued for its coming frames has run (a list widens its window a frame
+ * and a tick after it draws; the rows it adds then draw a frame later). Timers run in the order they
+ * were set, so this waits on that order, not on the machine's speed. Await it inside act.
+ */
+export async function afterFrames(): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  }
+}
+
 /** Renders a full page as the app frames it (safe-area metrics of the test window). */
 export function renderPage(page: React.ReactElement) {
   return render(<SafeAreaProvider initialMetrics={TEST_METRICS}>{page}</SafeAreaProvider>);
@@ -32,5 +43,6 @@ export function renderBlocPage<B extends Bloc<any, any>>(
       run();
       await bloc.idle();
       await new Promise((r) => setTimeout(r, 20));
+      await afterFrames();
     });
 }

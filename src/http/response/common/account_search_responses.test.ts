@@ -1,5 +1,6 @@
 import { settings } from '@/settings';
 import { type JsonMap, JsonReadError } from '@/utils/json_kit';
+import { holdWarnings } from '@/utils/testing/warnings';
 
 import {
   AppVersionResponse,
@@ -16,6 +17,8 @@ import {
 } from './pod_tamber_responses';
 import { SearchPodTamberResponse, SearchUsersResponse, UserMentionsReponse } from './search_responses';
 import { NotificationSettingsResponse } from '../notification_settings/notification_settings_response';
+
+const warned = holdWarnings();
 
 const nurse = (id: number) => ({ user_id: id, first_name: `N${id}`, user_type: 'nurse' });
 const PAGE_KEYS = [
@@ -110,6 +113,7 @@ describe('account and search records', () => {
     expect(
       SearchUsersResponse.fromJson({ users: { data: [null, nurse(4)] } }).users!.data!.map((u) => u.user_id),
     ).toEqual([4]);
+    expect(warned()).toEqual(['Left out data[0]: "data[0]": expected object, got null']);
     expect(() => SearchUsersResponse.fromJson({ users: { data: 'none' } })).toThrow(JsonReadError);
   });
 
@@ -164,6 +168,11 @@ describe('podcast records', () => {
       tamber_channel: [{ id: 7, pod_tamber_episode: episodes }, { id: 'eight' }],
     }).tamber_channel;
     expect(channels?.map((c) => [c.id, c.pod_tamber_episode?.map((e) => e.id)])).toEqual([[7, [1, 3]]]);
+    expect(warned()).toEqual([
+      'Left out episode[1]: "audio_file": required',
+      'Left out pod_tamber_episode[1]: "audio_file": required',
+      'Left out tamber_channel[1]: "id": expected integer, got string',
+    ]);
     expect(() => PodTamberEpisodeResponse.fromJson({ episode: {} })).toThrow(JsonReadError);
   });
 

@@ -13,11 +13,6 @@ import { PhotoGalleryInitialState, PhotoGalleryLoadedState } from './bloc/photo_
 import { gallerySource, PhotoGalleryScreen } from './photo_gallery_screen';
 import { SinglePhotoView } from './single_photo_view';
 
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
-
 const image = (n: number) =>
   new PostMedia({
     id: n,

@@ -7,7 +7,6 @@ import { GenericResponse } from '@/http/response/base_response';
 import { NotificationCountResponse } from '@/http/response/common/notification_count_response';
 import { NotificationResponse } from '@/http/response/common/notification_response';
 import { GroupRequestStatus } from '@/models/Group/group_kinds';
-import { ToastColors } from '@/utils/app_utils';
 import type { JsonMap } from '@/utils/json_kit';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { shownToasts } from '@/widget/toast';
@@ -189,26 +188,14 @@ test('a double tap on Confirm sends one answer', async () => {
 
 describe('join-request answers', () => {
   test.each([
-    [
-      'approved and taken',
-      GroupRequestStatus.approved,
-      { status: true },
-      'Request Accepted',
-      ToastColors.success,
-    ],
-    [
-      'rejected and taken',
-      GroupRequestStatus.rejected,
-      { status: true },
-      'Request Rejected',
-      ToastColors.failure,
-    ],
+    ['approved and taken', GroupRequestStatus.approved, { status: true }, 'Request Accepted', '#4CAF50'],
+    ['rejected and taken', GroupRequestStatus.rejected, { status: true }, 'Request Rejected', '#F44336'],
     [
       'refused',
       GroupRequestStatus.approved,
       { status: false, error: 'Only group admins can do this.' },
       'Only group admins can do this.',
-      ToastColors.failure,
+      '#F44336',
     ],
   ])('%s: the toast follows the answer, then the list reloads', async (_name, status, reply, text, color) => {
     answers.join = reply;

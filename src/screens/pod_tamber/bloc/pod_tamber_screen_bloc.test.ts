@@ -5,6 +5,7 @@ import { PodTamberEpisodeResponse, TamberChannelResponse } from '@/http/response
 import { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { JsonMap } from '@/utils/json_kit';
+import { holdWarnings } from '@/utils/testing/warnings';
 
 import { PodTamberScreenArgs } from '../pod_tamber_screen_args';
 import {
@@ -24,6 +25,8 @@ import {
   type PodTamberScreenState,
   PodTamberScreenUrlCopyState,
 } from './pod_tamber_screen_state';
+
+const warned = holdWarnings();
 
 const episode = (id: number, title = `Episode ${id}`): JsonMap => ({
   id,
@@ -200,4 +203,5 @@ test('an episode the app cannot read is left out; the rest of the channel shows,
   const states = await run(bloc, new PodTamberScreenInitialEvent());
   expect(states.filter((st) => st instanceof PodTamberScreenInitialState && st.message)).toEqual([]);
   expect(bloc.podTamberEpisodes.map((e) => e.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+  expect(warned()).toEqual(['Left out episode[11]: "audio_file": expected text, got number']);
 });

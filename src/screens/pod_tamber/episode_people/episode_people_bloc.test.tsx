@@ -16,11 +16,6 @@ import {
 } from '../pod_tamber_beat_screen/pod_tamber_beat_screen_bloc';
 import { LISTEN_LIST } from '../pod_tamber_listen_screen/pod_tamber_listen_screen_bloc';
 
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 900 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

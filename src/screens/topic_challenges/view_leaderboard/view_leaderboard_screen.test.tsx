@@ -15,11 +15,6 @@ import { ViewLeaderBoardScreen } from './view_leaderboard_screen';
 /** Room for the scroll's tries on a loaded machine: it waits on what the list asks, not on time. */
 const ROOM = { timeout: 15_000 };
 
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
-
 const entry = (n: number) => ({
   id: n,
   user_id: 200 + n,

@@ -9,12 +9,7 @@ import { MyWallArgs } from '@/navigation/args/my_wall_args';
 import { PhotoGalleryArgs } from '@/navigation/args/photo_gallery_args';
 import type { JsonMap } from '@/utils/json_kit';
 
-import { ChatItem, ChatRowWidth, mediaTapTarget, SIDE_COLOURS } from './chat_item';
-
-jest.mock('@/platform/image_cache', () => {
-  const { MemoryImageCache: Memory } = require('@/platform/image_cache/memory');
-  return { imageCache: new Memory() };
-});
+import { ChatItem, ChatRowWidth, mediaTapTarget } from './chat_item';
 
 const ANNA = Nurse.fromJson({ user_id: 1, first_name: 'anna', last_name: 'Reed', user_type: 'nurse' });
 const BEN = {
@@ -47,6 +42,9 @@ function message(fields: JsonMap): MyConversationData {
 const draw = (m: MyConversationData) => render(<ChatItem messageData={m} currentUser={ANNA} />);
 const bubbleColour = () =>
   StyleSheet.flatten(screen.getByTestId(/^chat-bubble-/).props.style).backgroundColor;
+const timeColour = () => StyleSheet.flatten(screen.getByTestId('chat-item-time').props.style).color;
+const OWN = { bubble: '#16BFFF', time: '#ADE9FF' };
+const OTHER = { bubble: '#F1F6FB', time: '#BCC5D3' };
 
 let push: jest.SpyInstance;
 let pushPage: jest.SpyInstance;
@@ -58,35 +56,21 @@ afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ['no sender', { from_id: null }, 'centre', undefined, false, false],
-  [
-    'own, group',
-    { from_id: 1, from_user: { ...BEN, user_id: 1 } },
-    'own',
-    SIDE_COLOURS.own.bubble,
-    true,
-    false,
-  ],
-  ['other, group', { from_id: 2, from_user: BEN }, 'other', SIDE_COLOURS.other.bubble, true, true],
+  ['own, group', { from_id: 1, from_user: { ...BEN, user_id: 1 } }, 'own', OWN, true, false],
+  ['other, group', { from_id: 2, from_user: BEN }, 'other', OTHER, true, true],
   [
     'other, one-to-one',
     { from_id: 2, from_user: BEN, conversation: ONE_TO_ONE },
     'other',
-    SIDE_COLOURS.other.bubble,
+    OTHER,
     true,
     false,
   ],
-  [
-    'other, no conversation',
-    { from_id: 2, from_user: BEN, conversation: null },
-    'other',
-    SIDE_COLOURS.other.bubble,
-    true,
-    false,
-  ],
-])('%s: side, colour, time and sender row', (_, fields, side, colour, time, sender) => {
+  ['other, no conversation', { from_id: 2, from_user: BEN, conversation: null }, 'other', OTHER, true, false],
+])('%s: side, colours, time and sender row', (_, fields, side, colour, time, sender) => {
   draw(message(fields));
   expect(screen.getByTestId(`chat-item-${side}`)).toBeTruthy();
-  if (colour) expect(bubbleColour()).toBe(colour);
+  if (colour) expect([bubbleColour(), timeColour()]).toEqual([colour.bubble, colour.time]);
   expect(screen.queryByTestId('chat-item-time') !== null).toBe(time);
   expect(screen.queryByTestId('chat-item-sender') !== null).toBe(sender);
 });

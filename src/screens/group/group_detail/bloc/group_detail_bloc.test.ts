@@ -4,7 +4,6 @@ import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GroupScreenRefereshEvent } from '@/bus/events';
 import { GroupData } from '@/models/Group/group_data';
 import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
-import { ToastColors } from '@/utils/app_utils';
 
 import { BAD_GROUP_LINK_TEXT, GroupDetailBloc } from './group_detail_bloc';
 import {
@@ -174,13 +173,13 @@ test('pin: inverted in place with the green message; refused: the flag back and 
   const post = bloc.posts[1];
   post.is_pinned = false;
   await run(new GroupDetailPinPostEvent(post));
-  expect([post.is_pinned, f.toasts]).toEqual([true, [`Done. (${ToastColors.success})`]]);
+  expect([post.is_pinned, f.toasts]).toEqual([true, [`Done. (#4CAF50)`]]);
   expect(bloc.posts[1]).toBe(post);
 
   f.answers.generic = () => ({ error: 'Only admins can pin' });
   await run(new GroupDetailPinPostEvent(post));
   expect(f.calls.slice(-1)).toEqual([`pin 5 ${post.id} false`]);
-  expect([post.is_pinned, f.toasts[1]]).toEqual([true, `Only admins can pin (${ToastColors.failure})`]);
+  expect([post.is_pinned, f.toasts[1]]).toEqual([true, `Only admins can pin (#F44336)`]);
 });
 
 test('the invitation: Confirm blocks the page, then Joined', async () => {

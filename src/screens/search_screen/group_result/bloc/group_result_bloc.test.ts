@@ -1,7 +1,6 @@
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GenericResponse } from '@/http/response/base_response';
 import { SuggestedGroupResponse } from '@/http/response/group/group_responses';
-import { ToastColors } from '@/utils/app_utils';
 import type { JsonMap } from '@/utils/json_kit';
 
 import { GroupResultArgs } from '../group_result_args';
@@ -109,10 +108,7 @@ test('joins go by the group, not by the tapped row; a refused join keeps row and
   );
   expect(bloc.list.groups.map((g) => g.id)).toEqual([12]);
   expect(bloc.notesController.text).toBe('');
-  expect(toasts).toEqual([
-    `You have joined the group. (${ToastColors.success})`,
-    `You have joined the group. (${ToastColors.success})`,
-  ]);
+  expect(toasts).toEqual([`You have joined the group. (#4CAF50)`, `You have joined the group. (#4CAF50)`]);
 
   joinAnswer = { status: false, message: 'Closed for now.' };
   bloc.notesController.setText('please');
@@ -120,7 +116,7 @@ test('joins go by the group, not by the tapped row; a refused join keeps row and
   expect([bloc.list.groups.length, bloc.notesController.text, toasts[2]]).toEqual([
     1,
     'please',
-    `Closed for now. (${ToastColors.failure})`,
+    `Closed for now. (#F44336)`,
   ]);
   expect(calls.slice(-1)).toEqual(['join 12 "please"']);
 });
