@@ -1,4 +1,4 @@
-export { hitSlopFor } from './hit_slop';
+export { hitSlopFor, MIN_TARGET, targetBox } from './hit_slop';
 
 // In the browser a small control keeps its drawing and gets a transparent ::before at least 44 px
 // square, centred on it: a press there lands on the control itself. Text links in running text

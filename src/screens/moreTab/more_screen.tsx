@@ -15,6 +15,7 @@ import {
 import { appNavigator } from '@/navigation/app_navigator';
 import type { ArglessRoute } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
+import { targetBox } from '@/platform/hit_area';
 import { invitationText } from '@/services/invitation';
 import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
@@ -268,6 +269,7 @@ function ProfileCard({ bloc }: { bloc: MoreScreenBloc }) {
             accessibilityRole="button"
             accessibilityLabel="Edit specialization"
             hitSlop={8}
+            style={styles.editTarget}
             onPress={() => bloc.add(new MoreScreenSelectSpecializationEvent())}
             testID="more-specialization-edit"
           >
@@ -396,6 +398,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.badgeFill,
   },
   editMark: { width: 12, height: 12, marginLeft: 8 },
+  // The mark and its gap, 20 x 12.
+  editTarget: targetBox(20, 12),
   arrow: { width: 8, height: 14 },
   menu: { marginTop: 16, borderRadius: radii.m, backgroundColor: colors.surface, overflow: 'hidden' },
   version: { alignItems: 'center', marginTop: 20 },
