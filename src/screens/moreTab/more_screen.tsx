@@ -236,7 +236,7 @@ function ProfileCard({ bloc }: { bloc: MoreScreenBloc }) {
       </View>
       <View style={styles.cardText} pointerEvents="box-none">
         <View style={styles.nameRow} pointerEvents="none">
-          <View style={{ maxWidth: width * 0.6 }}>
+          <View style={[styles.shrinks, { maxWidth: width * 0.6 }]}>
             <CustomText
               text={shown?.displayName ?? ''}
               font={Font.bold}
@@ -255,7 +255,7 @@ function ProfileCard({ bloc }: { bloc: MoreScreenBloc }) {
           ) : null}
         </View>
         <View style={styles.chip} pointerEvents="box-none" testID="more-specialization-chip">
-          <View pointerEvents="none">
+          <View style={styles.shrinks} pointerEvents="none">
             <CustomText
               text={specialization ?? 'Add Specialization'}
               font={Font.regular}
@@ -376,21 +376,26 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surfaceCool },
   loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.surfaceCool },
   column: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 24 },
+  // Too narrow for the texts beside the picture (a large zoom), they go under it.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: 16,
     padding: 14,
     borderRadius: radii.m,
     backgroundColor: colors.surface,
   },
-  cardText: { flex: 1, marginLeft: 12 },
+  cardText: { flex: 1, minWidth: 100, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   verified: { width: 16, height: 16, marginLeft: 6 },
+  // A narrow window (a large zoom) shortens the name and the chip's text rather than push them out.
+  shrinks: { flexShrink: 1 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     marginTop: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
