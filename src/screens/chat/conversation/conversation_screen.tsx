@@ -452,19 +452,22 @@ export class BubblePress {
         this.cancel();
       },
     };
+    // Every row's props have the same keys, whatever the message offers.
     if (Platform.OS === 'web') {
       // A message holds links and its sender's buttons: it is read as an article, not pressed as a button.
       props.role = 'article';
       props.focusable = true;
       props.onClick = (e) => this.click(e, tapped);
       props.onKeyDown = (e) => this.key(e, held, tapped);
-      if (held) props['aria-keyshortcuts'] = MENU_KEY_SHORTCUT;
-    } else if (held) {
-      props.accessible = true;
-      props.accessibilityActions = MENU_ACTION;
-      props.onAccessibilityAction = (e) => {
-        if (isLongPressAction(e)) this.onLongPress(held);
-      };
+      props['aria-keyshortcuts'] = held ? MENU_KEY_SHORTCUT : undefined;
+    } else {
+      props.accessible = held ? true : undefined;
+      props.accessibilityActions = held ? MENU_ACTION : undefined;
+      props.onAccessibilityAction = held
+        ? (e) => {
+            if (isLongPressAction(e)) this.onLongPress(held);
+          }
+        : undefined;
     }
     return props;
   }
