@@ -185,7 +185,8 @@ export async function clickableFaults(page: Page): Promise<string[]> {
       if (role === null) faults.push(`no role: ${describe(el)}`);
       if (role !== 'field' && nameOf(el) === '') faults.push(`no name: ${describe(el)}`);
       for (let p = el.parentElement; p; p = p.parentElement) {
-        if (controls.has(p)) {
+        // An article the keyboard reaches (a chat message) holds its links and buttons, as a feed's do.
+        if (controls.has(p) && p.getAttribute('role') !== 'article') {
           faults.push(`inside ${describe(p)}: ${describe(el)}`);
           break;
         }

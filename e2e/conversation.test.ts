@@ -153,6 +153,57 @@ test('older pages by the oldest id, day headers, the dialog, a refused delete, q
   assert.ok((await bottom(live)) > (await bottom(bens)));
 });
 
+/** Presses `key` until `target` has the focus; fails when it never takes it. */
+async function keyTo(target: ReturnType<typeof byId>, key: string, what: string): Promise<void> {
+  const focused = () => target.evaluate((el) => el === document.activeElement);
+  for (let i = 0; i < 60 && !(await focused()); i++) await app.page.keyboard.press(key);
+  assert.equal(await focused(), true, `${what} took no focus`);
+}
+
+const dialogEntries = () =>
+  app.page
+    .locator('[data-testid^="conversation-dialog-"]')
+    .evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')!).filter((t) => t !== 'conversation-dialog-scrim'),
+    );
+
+test('by keyboard: Tab reaches a message, Shift+F10 or the menu key opens its dialog, Escape gives the focus back', async () => {
+  await openConversation(ANNA, 1);
+  const bubble = (id: number) =>
+    row(id)
+      .getByTestId(/^chat-item-(own|other|centre)$/)
+      .first();
+  const hers = bubble(messageId('Can you send the chart?'));
+  const bens = bubble(messageId('Sent it over, see above'));
+  await hers.waitFor({ timeout: 20000 });
+  const focused = (l: ReturnType<typeof byId>) => l.evaluate((el) => el === document.activeElement);
+
+  // From the header on, Tab goes from message to message.
+  await byId('conversation-header-name').click();
+  await keyTo(bens, 'Tab', "Ben's message");
+  await app.page.keyboard.press('Shift+F10');
+  await byId('conversation-dialog').waitFor({ timeout: 5000 });
+  assert.deepEqual(await dialogEntries(), ['conversation-dialog-copy']);
+  await app.page.keyboard.press('Escape');
+  await byId('conversation-dialog').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await focused(bens), true, 'the focus came back to his message');
+
+  await keyTo(hers, 'Shift+Tab', 'her message');
+  for (const key of ['Shift+F10', 'ContextMenu']) {
+    await app.page.keyboard.press(key);
+    await byId('conversation-dialog').waitFor({ timeout: 5000 });
+    assert.deepEqual(await dialogEntries(), ['conversation-dialog-delete', 'conversation-dialog-copy'], key);
+    await app.page.keyboard.press('Escape');
+    await byId('conversation-dialog').waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await focused(hers), true, `the focus came back after ${key}`);
+  }
+  await app.page.keyboard.press('ContextMenu');
+  await keyTo(byId('conversation-dialog-copy'), 'Tab', 'Copy');
+  await app.page.keyboard.press('Enter');
+  await toast('Copied to Clipboard');
+  assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'Can you send the chart?');
+});
+
 test('a tapped chat push opens the conversation on its own socket', async () => {
   await app.open('/__control/health');
   await storeSession(app, ANNA);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type AppSession, startApp, typeInto } from './harness';
+import { type AppSession, startApp, storeSession, typeInto } from './harness';
 
 // The browser's back button pops the page stack, and the covered page keeps what was typed in it.
 
@@ -27,4 +27,23 @@ test("the browser's back button pops a pushed page and the covered page keeps it
   await route('register_page').waitFor({ state: 'detached', timeout: 15000 });
   assert.equal(await app.page.locator('[data-testid="login-email-input"]').inputValue(), 'kept@example.com');
   assert.deepEqual(app.errors, []);
+});
+
+test("after a reload on a pushed page, the browser's back still leaves Find medpals", async () => {
+  const byId = (id: string) => app.page.getByTestId(id).first();
+  await app.open('/__control/health');
+  await storeSession(app, 1);
+  await app.open('/');
+  await app.page.getByText('Complete Now').first().click();
+  await route('profile_page').waitFor({ timeout: 20000 });
+  // The app starts over on the feed; the history entry it loads into is the profile's.
+  await app.page.reload();
+  await byId('profile-progress-card').waitFor({ timeout: 20000 });
+
+  await byId('home-tab-3').click();
+  await byId('wall-find-medpals').click();
+  await route('find_medpal_screen').waitFor({ timeout: 20000 });
+  await app.page.goBack();
+  await route('find_medpal_screen').waitFor({ state: 'detached', timeout: 15000 });
+  await byId('wall-find-medpals').waitFor({ timeout: 5000 });
 });

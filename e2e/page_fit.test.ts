@@ -3,11 +3,12 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { boxPixels, contrastRatio, luminance, mostCommon } from './contrast';
-import { type AppSession, drawnPng, startApp, storeSession, waitUntil } from './harness';
+import { type AppSession, drawnPng, openConversation, startApp, storeSession, waitUntil } from './harness';
 
 // Controls a person meets on the pages, by mouse and by finger: the reactions introduction's close
-// button, an own comment's Edit, the composer picture's marks; and how pages fit a wide window, a
-// medpal without a picture and the flash-card tip.
+// button, an own comment's Edit, the composer picture's marks; and how pages fit a wide window and a
+// narrow one (200 % zoom), the small controls' size to a pointer, the ring of a focused text box, a
+// pull to refresh by mouse, a medpal without a picture and the flash-card tip.
 
 const ANNA = 1;
 const POST = 1201;
@@ -140,6 +141,8 @@ describe('pages on a mouse page', () => {
     await app.page.setViewportSize({ width: 420, height: 860 });
   });
   const byId = (id: string) => app.page.getByTestId(id).first();
+  /** The top page's, when a covered page below shows the same element. */
+  const onTop = (id: string) => app.page.getByTestId(id).last();
 
   test('at 1280 px the feed header picture, the comment bar and the Groups row reach across', async () => {
     await app.page.setViewportSize({ width: 1280, height: 800 });
@@ -174,6 +177,157 @@ describe('pages on a mouse page', () => {
       seeAll.x + seeAll.width >= rowBox.x + rowBox.width - 16,
       `"SEE ALL" ends at ${seeAll.x + seeAll.width} of ${rowBox.x + rowBox.width}`,
     );
+  });
+
+  test('the small controls take a pointer on 24 x 24 px or more', async () => {
+    const measured: [string, number, number][] = [];
+    const measure = async (what: string, control: Locator) => {
+      await control.waitFor({ timeout: 20000 });
+      const box = (await control.boundingBox())!;
+      measured.push([what, Math.round(box.width), Math.round(box.height)]);
+    };
+    await openAs(app, '/');
+    await byId('home-tab-4').click();
+    await measure('Edit specialization', byId('more-specialization-edit'));
+    await byId('home-tab-0').click();
+    await app.page.getByTestId(`feed-entry-${POST}`).first().getByTestId('post-comment-button').click();
+    await measure("a comment's menu", byId('thread-menu-button'));
+    await measure("a comment's more replies", byId('comment-more-replies'));
+    await app.page.goBack();
+    await byId('home-tab-2').click();
+    await byId('study-listen-now').click();
+    await measure("an episode row's share", byId('episode-share'));
+    await byId('episode-open').click();
+    await measure("the episode page's share", onTop('episode-share'));
+    assert.deepEqual(
+      measured.filter(([, w, h]) => w < 24 || h < 24),
+      [],
+      measured.map((m) => m.join(' ')).join('; '),
+    );
+  });
+
+  test('at 200 % zoom (195 px) the search, the feed, More and the profile fit the page', async () => {
+    await app.page.setViewportSize({ width: 195, height: 422 });
+    await openAs(app, '/');
+    await byId('profile-progress-card').waitFor({ timeout: 20000 });
+    const pages: [string, () => Promise<void>, string[]][] = [
+      ['the feed', async () => undefined, ['feed-header', 'profile-progress-card']],
+      [
+        'More',
+        () => byId('home-tab-4').click(),
+        ['more-profile-name', 'more-specialization-chip', 'more-specialization', 'more-specialization-edit'],
+      ],
+      [
+        'the search',
+        async () => {
+          await byId('home-tab-0').click();
+          await byId('feed-search').click();
+        },
+        ['search-back', 'search-field', 'search-prompt'],
+      ],
+      [
+        'the profile',
+        async () => {
+          await app.page.goBack();
+          await app.page.getByText('Complete Now').first().click();
+        },
+        ['profile-back', 'profile-name', 'profile-email'],
+      ],
+    ];
+    const faults: string[] = [];
+    for (const [page, open, ids] of pages) {
+      await open();
+      await byId(ids[0]).waitFor({ timeout: 20000 });
+      faults.push(...(await fitFaults(page, ids)));
+    }
+    // On More, no picture lies over the name: not the edit mark, not the card's arrow.
+    await app.page.goBack();
+    await byId('home-tab-4').click();
+    await byId('more-profile-name').waitFor();
+    const over = await byId('more-profile-card').evaluate((press) => {
+      const card = press.parentElement!;
+      const name = card.querySelector('[data-testid="more-profile-name"]')!.getBoundingClientRect();
+      return [...card.querySelectorAll('img')].filter((img) => {
+        const r = img.getBoundingClientRect();
+        return (
+          r.left < name.right - 0.5 &&
+          r.right > name.left + 0.5 &&
+          r.top < name.bottom - 0.5 &&
+          r.bottom > name.top + 0.5
+        );
+      }).length;
+    });
+    if (over > 0) faults.push(`More: ${over} picture(s) over the name`);
+    assert.deepEqual(faults, []);
+  });
+
+  /** What of `ids` on `page` lies past the page's sides or is cut by a box, and a page that scrolls sideways. */
+  async function fitFaults(page: string, ids: string[]): Promise<string[]> {
+    const faults: string[] = [];
+    const wide = await app.page.evaluate(() => document.scrollingElement!.scrollWidth - innerWidth);
+    if (wide > 0) faults.push(`${page}: scrolls ${wide} px sideways`);
+    for (const id of ids) {
+      const fault = await onTop(id)
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          if (r.left < -0.5 || r.right > innerWidth + 0.5)
+            return `${Math.round(r.left)}..${Math.round(r.right)}`;
+          for (let p = el.parentElement; p; p = p.parentElement) {
+            const s = getComputedStyle(p);
+            if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+            if (['auto', 'scroll'].includes(s.overflowX) || ['auto', 'scroll'].includes(s.overflowY)) break;
+            const c = p.getBoundingClientRect();
+            if (r.left < c.left - 0.5 || r.right > c.right + 0.5) return `cut at ${Math.round(c.right)}`;
+          }
+          return null;
+        })
+        .catch(() => 'not drawn');
+      if (fault) faults.push(`${page}: ${id} ${fault}`);
+    }
+    return faults;
+  }
+
+  test('a focused comment or message box rings its rounded field, not the input inside it', async () => {
+    const rings = async (input: Locator) => {
+      await input.click();
+      // The test runner compiles named functions with a helper the page does not have.
+      await app.page.evaluate('window.__name = (f) => f');
+      return input.evaluate((el) => {
+        const outlined = (e: Element) => getComputedStyle(e).outlineStyle !== 'none';
+        let ring: Element | null = el.parentElement;
+        while (ring && !outlined(ring)) ring = ring.parentElement;
+        return {
+          input: outlined(el),
+          field: ring !== null && parseFloat(getComputedStyle(ring).borderTopLeftRadius) > 0,
+        };
+      });
+    };
+    await openAs(app, '/');
+    await app.page.getByTestId(`feed-entry-${POST}`).first().getByTestId('post-comment-button').click();
+    assert.deepEqual(await rings(byId('composer-input')), { input: false, field: true }, 'the comment box');
+    await openConversation(app, ANNA, 1);
+    assert.deepEqual(
+      await rings(byId('conversation-input')),
+      { input: false, field: true },
+      'the message box',
+    );
+  });
+
+  test('a pull to refresh by mouse selects no text on the way', async () => {
+    await openAs(app, '/');
+    const card = byId('profile-progress-card');
+    await card.waitFor({ timeout: 20000 });
+    const feeds = () => app.server.log.filter((l) => l.startsWith('GET /api/v3/get-feed')).length;
+    const before = feeds();
+    const box = (await card.boundingBox())!;
+    await app.page.mouse.move(box.x + 20, box.y + 10);
+    await app.page.mouse.down();
+    for (let dy = 10; dy <= 120; dy += 10) await app.page.mouse.move(box.x + 24, box.y + 10 + dy);
+    await byId('list-pull').waitFor({ timeout: 5000 });
+    assert.equal(await app.page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+    await app.page.mouse.up();
+    await waitUntil('the feed asked again', () => feeds() > before);
+    assert.equal(await app.page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
   });
 
   test('a medpal without a picture shows the round placeholder with nothing square behind it', async () => {

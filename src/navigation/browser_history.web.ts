@@ -43,6 +43,11 @@ export function syncBrowserHistory(stackDepth: number, pop: () => void): void {
   if (typeof window === 'undefined' || stackDepth === 0) return;
   popPage = pop;
   if (!listening) {
+    // The app starts on one page, whatever the entry it loads into held: a reload on a pushed page
+    // keeps that page's depth, and the next push would then make two entries of one depth, between
+    // which Back does nothing.
+    const kept: unknown = window.history.state;
+    window.history.replaceState({ ...(typeof kept === 'object' ? kept : null), depth: 1 }, '');
     window.addEventListener('popstate', onPopState);
     listening = true;
   }

@@ -8,6 +8,7 @@ import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import type { Comment } from '@/models/post/comment';
 import { appNavigator } from '@/navigation/app_navigator';
 import { BeatScreenBlocArgs } from '@/navigation/args/beat_screen_args';
+import { MIN_TARGET, targetBox } from '@/platform/hit_area';
 import { ThreadAvatar, ThreadBubble, ThreadText } from '@/screens/feed/thread_item';
 import { colors, fontSizes } from '@/theme';
 import { CustomNetworkImage } from '@/widget/common/custom_network_image';
@@ -52,7 +53,12 @@ export function CommentItem({
           onCounts={() => void appNavigator.push('beat_screen', new BeatScreenBlocArgs({ comment }))}
         />
         {replies > 1 ? (
-          <Pressable accessibilityRole="button" onPress={onReplyTap} testID="comment-more-replies">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onReplyTap}
+            style={styles.moreReplies}
+            testID="comment-more-replies"
+          >
             <CustomText
               text={`View ${replies - 1} more replies`}
               font={Font.semibold}
@@ -92,6 +98,8 @@ export function CommentItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   body: { flex: 1, marginLeft: 8 },
+  // As wide as the row; its line of small text is 16 high.
+  moreReplies: targetBox(MIN_TARGET, 16),
   last: { flexDirection: 'row', marginTop: 6 },
   lastBody: { flex: 1, marginLeft: 8 },
 });

@@ -7,6 +7,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import type { Nurse } from '@/models/user';
 import { clipboard } from '@/platform/clipboard';
+import { targetBox } from '@/platform/hit_area';
 import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { TimeUtils } from '@/utils/time_utils';
@@ -215,7 +216,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   headerName: { flexDirection: 'row', alignItems: 'center', flex: 1, flexWrap: 'wrap' },
   badge: { width: 14, height: 14, marginLeft: 4 },
-  menu: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
+  // The dots and their room, 20 wide and as tall as the author's line.
+  menu: { paddingHorizontal: 8, alignSelf: 'stretch', ...targetBox(20, 17) },
   menuIcon: { width: 4, height: 16 },
   picture: { marginTop: 8, borderRadius: radii.m, overflow: 'hidden', alignSelf: 'flex-start' },
 });

@@ -15,6 +15,7 @@ import {
 import { appNavigator } from '@/navigation/app_navigator';
 import type { ArglessRoute } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
+import { targetBox } from '@/platform/hit_area';
 import { invitationText } from '@/services/invitation';
 import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
@@ -187,7 +188,7 @@ function ProfileCard({ bloc }: { bloc: MoreScreenBloc }) {
       </View>
       <View style={styles.cardText} pointerEvents="box-none">
         <View style={styles.nameRow} pointerEvents="none">
-          <View style={{ maxWidth: width * 0.6 }}>
+          <View style={[styles.shrinks, { maxWidth: width * 0.6 }]}>
             <CustomText
               text={shown?.displayName ?? ''}
               font={Font.bold}
@@ -206,7 +207,7 @@ function ProfileCard({ bloc }: { bloc: MoreScreenBloc }) {
           ) : null}
         </View>
         <View style={styles.chip} pointerEvents="box-none" testID="more-specialization-chip">
-          <View pointerEvents="none">
+          <View style={styles.shrinks} pointerEvents="none">
             <CustomText
               text={specialization ?? 'Add Specialization'}
               font={Font.regular}
@@ -220,6 +221,7 @@ function ProfileCard({ bloc }: { bloc: MoreScreenBloc }) {
             accessibilityRole="button"
             accessibilityLabel="Edit specialization"
             hitSlop={8}
+            style={styles.editTarget}
             onPress={() => bloc.add(new MoreScreenSelectSpecializationEvent())}
             testID="more-specialization-edit"
           >
@@ -338,21 +340,26 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surfaceCool },
   loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.surfaceCool },
   column: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 24 },
+  // Too narrow for the texts beside the picture (a large zoom), they go under it.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: 16,
     padding: 14,
     borderRadius: radii.m,
     backgroundColor: colors.surface,
   },
-  cardText: { flex: 1, marginLeft: 12 },
+  cardText: { flex: 1, minWidth: 100, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   verified: { width: 16, height: 16, marginLeft: 6 },
+  // A narrow window (a large zoom) shortens the name and the chip's text rather than push them out.
+  shrinks: { flexShrink: 1 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     marginTop: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -360,6 +367,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.badgeFill,
   },
   editMark: { width: 12, height: 12, marginLeft: 8 },
+  // The mark and its gap, 20 x 12.
+  editTarget: targetBox(20, 12),
   arrow: { width: 8, height: 14 },
   menu: { marginTop: 16, borderRadius: radii.m, backgroundColor: colors.surface, overflow: 'hidden' },
   version: { alignItems: 'center', marginTop: 20 },

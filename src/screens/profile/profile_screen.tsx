@@ -193,7 +193,7 @@ function ProfileHeader({ bloc, onCardTap }: { bloc: ProfileBloc; onCardTap?: () 
       />
       <View style={styles.cardText}>
         <View style={styles.nameRow}>
-          <View style={{ maxWidth: width * 0.6 }}>
+          <View style={[styles.shrinks, { maxWidth: width * 0.6 }]}>
             <CustomText
               text={person.displayName}
               font={Font.bold}
@@ -209,13 +209,14 @@ function ProfileHeader({ bloc, onCardTap }: { bloc: ProfileBloc; onCardTap?: () 
         </View>
         <View style={styles.mailRow}>
           <Image source={assetSource('assets/mail.png')} style={styles.mail} />
-          <View style={{ maxWidth: width * 0.5 }}>
+          <View style={[styles.shrinks, { maxWidth: width * 0.5 }]}>
             <CustomText
               text={person.email}
               font={Font.regular}
               fontSize={fontSizes.caption}
               color={colors.textSecondary}
               ellipsis
+              testID="profile-email"
             />
           </View>
         </View>
@@ -273,8 +274,10 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, justifyContent: 'center' },
   backIcon: { width: 20, height: 16 },
   title: { flex: 1 },
+  // Too narrow for the texts beside the picture (a large zoom), they go under it.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: -40,
     marginHorizontal: 15,
@@ -287,8 +290,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cardText: { flex: 1, marginLeft: 12 },
+  cardText: { flex: 1, minWidth: 100, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
+  // A narrow window (a large zoom) shortens the name and the address rather than push them out.
+  shrinks: { flexShrink: 1 },
   badge: { width: 14, height: 14, marginLeft: 6 },
   mailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   mail: { width: 14, height: 11, marginRight: 6 },

@@ -440,8 +440,10 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   // The box draws its own frame: no browser focus ring.
+  // A browser's input is as wide as its size attribute unless let shrink.
   input: {
     flex: 1,
+    minWidth: 0,
     fontFamily: Font.regular,
     fontSize: fontSizes.body,
     color: colors.textPrimary,
@@ -466,5 +468,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  promptImage: { width: 200, height: 160, marginBottom: 16 },
+  promptImage: { width: 200, maxWidth: '100%', height: 160, marginBottom: 16 },
 });

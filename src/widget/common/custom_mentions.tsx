@@ -15,7 +15,7 @@ import { colors, radii } from '@/theme';
 import type { TextEditingController } from '@/utils/value_notifier';
 
 import { textStyle } from './custom_text';
-import { useFocusRing } from './focus_ring';
+import { type FocusRing, useFocusRing } from './focus_ring';
 import { Font } from './font';
 import { CircleImage } from './framed_images';
 import {
@@ -55,6 +55,11 @@ export interface CustomMentionsProps {
   /** The input grows with its text between these heights, then scrolls. */
   minHeight?: number;
   maxHeight?: number;
+  /**
+   * The host's ring (`useFocusRing`), drawn by a rounded field around the input: a ring on the input
+   * itself would be a rectangle inside it.
+   */
+  focusRing?: FocusRing;
   testID?: string;
 }
 
@@ -95,13 +100,15 @@ export function CustomMentions({
   onTap,
   minHeight,
   maxHeight,
+  focusRing,
   testID = 'mention-input',
 }: CustomMentionsProps) {
   const [text, setText] = useState(() => initialText?.text ?? '');
   const [cursor, setCursor] = useState(text.length);
   const [listOpen, setListOpen] = useState(false);
   const input = useRef<TextInput>(null);
-  const focus = useFocusRing('outside');
+  const ownRing = useFocusRing('outside');
+  const focus = focusRing ?? ownRing;
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
 
   const word = listOpen ? mentionWordAt(text, cursor) : undefined;
@@ -240,7 +247,12 @@ export function CustomMentions({
         }}
         onPressIn={onTap}
         onKeyPress={onKeyPress}
-        style={[textStyle(Font.regular, 14, colors.textDefault), styles.input, growth, focus.ring]}
+        style={[
+          textStyle(Font.regular, 14, colors.textDefault),
+          styles.input,
+          growth,
+          focusRing ? null : focus.ring,
+        ]}
       >
         {native ? styledRuns(text, suggestions) : undefined}
       </TextInput>
@@ -250,7 +262,8 @@ export function CustomMentions({
 }
 
 const styles = StyleSheet.create({
-  input: { borderWidth: 0, padding: 0 },
+  // No browser outline: the ring is drawn by `useFocusRing`.
+  input: { borderWidth: 0, padding: 0, outlineStyle: 'none' } as object,
   box: { position: 'relative' },
   list: { backgroundColor: colors.surface, borderRadius: radii.xxl, overflow: 'hidden' },
   over: { position: 'absolute', left: 0, right: 0, bottom: '100%', zIndex: 10 },

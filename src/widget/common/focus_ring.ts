@@ -11,6 +11,8 @@ const styles = StyleSheet.create({
   outside: { ...ring, outlineOffset: 2 },
 });
 
+export type FocusRing = ReturnType<typeof useFocusRing>;
+
 /**
  * Shows which field has the focus: the field's box (or the input, where it is its own box) takes
  * `ring`, the input takes `onFocus` and `onBlur`. The fields draw no outline of their own.

@@ -10,6 +10,7 @@ import type { ComposerInput } from '@/utils/composer_input';
 import { assetSource } from '../common/app_assets';
 import { CustomMentions, type CustomMentionsHandle, type MentionSuggestion } from '../common/custom_mentions';
 import { CustomNetworkImage } from '../common/custom_network_image';
+import { useFocusRing } from '../common/focus_ring';
 
 /** Frames a focus request is tried for while a closing layer holds the page. */
 const FOCUS_TRIES = 30;
@@ -39,6 +40,7 @@ export function ThreadComposer({
   suggestionWidth,
 }: ThreadComposerProps) {
   const field = useRef<TextInput>(null);
+  const ring = useFocusRing();
   const handle = useRef<CustomMentionsHandle | null>(null);
   const attach = useCallback(
     (h: CustomMentionsHandle | null) => {
@@ -110,8 +112,9 @@ export function ThreadComposer({
           <Image source={assetSource('assets/fileAttachment.png')} style={styles.iconImage} />
         </Pressable>
         {/* Spans the row between its two buttons, on a phone as on a wide window. */}
-        <View style={styles.input}>
+        <View style={[styles.input, ring.ring]}>
           <CustomMentions
+            focusRing={ring}
             ref={attach}
             inputRef={field}
             suggestions={suggestions}

@@ -145,6 +145,11 @@ function usePullToRefresh(onRefresh: (() => void) | undefined, atTop: () => bool
     if (!on || !el || typeof el.addEventListener !== 'function') return undefined;
     let from: { x: number; y: number } | null = null;
     let dy = 0;
+    // A mouse's pull would select the text it drags across: none is selected while it pulls.
+    const selecting = (yes: boolean) => {
+      el.style.userSelect = yes ? '' : 'none';
+      if (!yes) window.getSelection()?.removeAllRanges();
+    };
     const point = (e: TouchEvent | MouseEvent) => ('touches' in e ? e.touches[0] : e);
     const start = (e: TouchEvent | MouseEvent) => {
       const p = point(e);
@@ -159,13 +164,21 @@ function usePullToRefresh(onRefresh: (() => void) | undefined, atTop: () => bool
       if (dy < -10 || Math.abs(p.clientX - from.x) > Math.max(dy, 10)) {
         from = null;
         setPulled(0);
-      } else setPulled(dy > 10 ? dy : 0);
+        selecting(true);
+      } else if (dy > 10) {
+        setPulled(dy);
+        selecting(false);
+      } else setPulled(0);
     };
     const end = () => {
       if (from && dy >= PULL_DISTANCE) refresh.current?.();
       from = null;
       dy = 0;
       setPulled(0);
+      selecting(true);
+    };
+    const noSelection = (e: Event) => {
+      if (from && dy > 10) e.preventDefault();
     };
     const passive = { passive: true } as const;
     const pairs: [string, (e: never) => void][] = [
@@ -179,8 +192,10 @@ function usePullToRefresh(onRefresh: (() => void) | undefined, atTop: () => bool
       ['mouseleave', end],
     ];
     for (const [type, handler] of pairs) el.addEventListener(type, handler as EventListener, passive);
+    el.addEventListener('selectstart', noSelection);
     return () => {
       for (const [type, handler] of pairs) el.removeEventListener(type, handler as EventListener);
+      el.removeEventListener('selectstart', noSelection);
     };
   }, [on]);
   return [pulled, node] as const;

@@ -49,38 +49,57 @@ describe('BubblePress', () => {
     expect([held.length, tapped.length]).toEqual([0, 0]);
   });
 
+  it("a screen reader's Menu action opens the dialog where a hold would", () => {
+    const { press, held, message } = setUp();
+    const props = press.props(message, undefined);
+    expect(props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Menu' }]);
+    props.onAccessibilityAction!({ nativeEvent: { actionName: 'longpress' } } as never);
+    expect(held).toEqual([message]);
+    expect(press.props(undefined, undefined).accessibilityActions).toBeUndefined();
+  });
+
   describe('on the web, the keyboard', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
     afterEach(() => jest.restoreAllMocks());
 
     const bubble = {};
-    const key = (name: string, { repeat = false, target = bubble as unknown } = {}) => ({
+    const key = (name: string, { repeat = false, shiftKey = false, target = bubble as unknown } = {}) => ({
       key: name,
+      shiftKey,
       repeat,
       target,
       currentTarget: bubble,
       preventDefault: jest.fn(),
     });
-    type KeyProps = { focusable?: boolean; onKeyDown?: (e: ReturnType<typeof key>) => void };
+    type KeyProps = { focusable?: boolean; role?: string; onKeyDown?: (e: ReturnType<typeof key>) => void };
 
     it.each([
-      ['Enter', key('Enter'), 1],
-      ['a held Enter repeating', key('Enter', { repeat: true }), 0],
-      ['another key', key(' '), 0],
-      ['Enter on a link inside the text', key('Enter', { target: {} }), 0],
-    ])('%s on a reply', (_name, event, taps) => {
-      const { press, tapped, message } = setUp();
+      ['Enter', key('Enter'), 1, 0],
+      ['a held Enter repeating', key('Enter', { repeat: true }), 0, 0],
+      ['another key', key(' '), 0, 0],
+      ['Enter on a link inside the text', key('Enter', { target: {} }), 0, 0],
+      ['Shift+F10', key('F10', { shiftKey: true }), 0, 1],
+      ['the menu key on a link inside the text', key('ContextMenu', { target: {} }), 0, 1],
+      ['F10 alone', key('F10'), 0, 0],
+    ])('%s on a reply', (_name, event, taps, holds) => {
+      const { press, tapped, held, message } = setUp();
       const props = press.props(message, message) as KeyProps;
-      expect(props.focusable).toBe(true);
+      expect([props.focusable, props.role]).toEqual([true, 'article']);
       props.onKeyDown!(event);
-      expect(tapped).toHaveLength(taps);
-      expect(event.preventDefault).toHaveBeenCalledTimes(taps);
+      expect([tapped.length, held.length]).toEqual([taps, holds]);
+      expect(event.preventDefault).toHaveBeenCalledTimes(taps + holds);
     });
 
-    it('a bubble without a quote is no tab stop', () => {
-      const { press, message } = setUp();
-      const props = press.props(message, undefined) as KeyProps;
-      expect([props.focusable, props.onKeyDown]).toEqual([undefined, undefined]);
+    it('every bubble is a tab stop; Enter taps only a quote, the menu keys open only a menu it has', () => {
+      const { press, tapped, held, message } = setUp();
+      const plain = press.props(message, undefined) as KeyProps;
+      const bare = press.props(undefined, undefined) as KeyProps;
+      expect([plain.focusable, bare.focusable]).toEqual([true, true]);
+      plain.onKeyDown!(key('Enter'));
+      bare.onKeyDown!(key('ContextMenu'));
+      expect([tapped.length, held.length]).toEqual([0, 0]);
+      plain.onKeyDown!(key('ContextMenu'));
+      expect(held).toEqual([message]);
     });
   });
 });

@@ -29,6 +29,12 @@ import { ChatItem, ChatRowWidth, chatSide, QuoteBox } from '@/widget/common/chat
 import { CustomScaffold } from '@/widget/common/custom_scaffold';
 import { CustomText } from '@/widget/common/custom_text';
 import { Font } from '@/widget/common/font';
+import {
+  isLongPressAction,
+  isMenuKey,
+  longPressAction,
+  MENU_KEY_SHORTCUT,
+} from '@/widget/common/long_press_access';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { useWindowSize } from '@/widget/common/window_size';
 import { DialogLayer } from '@/widget/dialog_layer';
@@ -385,11 +391,15 @@ function DayHeader({ text }: { text: string }) {
 /** What a bubble reads of a key going down (the web's keyboard event). */
 type KeyDownEvent = {
   key: string;
+  shiftKey?: boolean;
   repeat?: boolean;
   target: unknown;
   currentTarget: unknown;
   preventDefault(): void;
 };
+
+/** The screen reader's way to the Copy / Delete dialog, one for every bubble. */
+const MENU_ACTION = longPressAction('Menu');
 
 /** How long a bubble is held for the Copy / Delete dialog. */
 const LONG_PRESS_MS = 500;
@@ -422,12 +432,15 @@ export class BubblePress {
 
   /**
    * The responder props of one bubble: `held` and `tapped` are undefined where it offers neither. On
-   * the web a bubble with a quote is also a tab stop whose Enter taps it, as a press view's would.
+   * the web every bubble is also a tab stop: Enter taps it, as a press view's would, and the menu key
+   * or Shift+F10 opens what a hold opens; on phones a screen reader offers that as an action.
    */
   props(held: MyConversationData | undefined, tapped: MyConversationData | undefined): ViewProps {
     const props: ViewProps & {
       onClick?: (e: { stopPropagation(): void; preventDefault(): void }) => void;
       onKeyDown?: (e: KeyDownEvent) => void;
+      role?: 'article';
+      'aria-keyshortcuts'?: string;
     } = {
       onStartShouldSetResponder: () => true,
       onResponderTerminationRequest: () => true,
@@ -439,12 +452,22 @@ export class BubblePress {
         this.cancel();
       },
     };
+    // Every row's props have the same keys, whatever the message offers.
     if (Platform.OS === 'web') {
+      // A message holds links and its sender's buttons: it is read as an article, not pressed as a button.
+      props.role = 'article';
+      props.focusable = true;
       props.onClick = (e) => this.click(e, tapped);
-      if (tapped) {
-        props.focusable = true;
-        props.onKeyDown = (e) => this.key(e, tapped);
-      }
+      props.onKeyDown = (e) => this.key(e, held, tapped);
+      props['aria-keyshortcuts'] = held ? MENU_KEY_SHORTCUT : undefined;
+    } else {
+      props.accessible = held ? true : undefined;
+      props.accessibilityActions = held ? MENU_ACTION : undefined;
+      props.onAccessibilityAction = held
+        ? (e) => {
+            if (isLongPressAction(e)) this.onLongPress(held);
+          }
+        : undefined;
     }
     return props;
   }
@@ -479,9 +502,21 @@ export class BubblePress {
     if (tapped && !this.held && !this.moved) this.onTap(tapped);
   }
 
-  /** Enter on the bubble itself (not on a link inside it), once per press of the key. */
-  private key(e: KeyDownEvent, tapped: MyConversationData): void {
-    if (e.key !== 'Enter' || e.repeat || e.target !== e.currentTarget) return;
+  /**
+   * The menu keys anywhere in the bubble; Enter on the bubble itself (not on a link inside it), once
+   * per press of the key.
+   */
+  private key(
+    e: KeyDownEvent,
+    held: MyConversationData | undefined,
+    tapped: MyConversationData | undefined,
+  ): void {
+    if (held && isMenuKey(e)) {
+      e.preventDefault();
+      this.onLongPress(held);
+      return;
+    }
+    if (!tapped || e.key !== 'Enter' || e.repeat || e.target !== e.currentTarget) return;
     e.preventDefault();
     this.onTap(tapped);
   }

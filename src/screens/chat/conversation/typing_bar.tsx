@@ -12,6 +12,7 @@ import {
   type MentionSuggestion,
 } from '@/widget/common/custom_mentions';
 import { CustomText } from '@/widget/common/custom_text';
+import { useFocusRing } from '@/widget/common/focus_ring';
 import { Font } from '@/widget/common/font';
 
 import type { ConversationScreenBloc } from './bloc/conversation_screen_bloc';
@@ -47,6 +48,7 @@ export const TypingBar = React.memo(function TypingBar({
   suggestions: readonly MentionSuggestion[];
 }) {
   const field = useRef<TextInput>(null);
+  const ring = useFocusRing();
   const input = bloc.composer;
   const attach = useCallback((h: CustomMentionsHandle | null) => input.attach(h), [input]);
   useEffect(() => () => input.attach(null), [input]);
@@ -84,7 +86,7 @@ export const TypingBar = React.memo(function TypingBar({
         </View>
       ) : null}
       <View style={styles.strip}>
-        <View style={styles.field}>
+        <View style={[styles.field, ring.ring]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Attach"
@@ -100,6 +102,7 @@ export const TypingBar = React.memo(function TypingBar({
           </Pressable>
           <View style={styles.input}>
             <CustomMentions
+              focusRing={ring}
               ref={attach}
               inputRef={field}
               suggestions={suggestions}

@@ -9,6 +9,7 @@ import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channe
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '@/navigation/app_navigator';
 import { PodTamberDetailScreenArgs } from '@/navigation/args/pod_tamber_detail_screen_args';
+import { targetBox } from '@/platform/hit_area';
 import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { assetSource } from '@/widget/common/app_assets';
@@ -99,6 +100,22 @@ export interface EpisodeRowProps {
   testID?: string;
 }
 
+/** An episode's share icon, on its row and on its own page. */
+export function EpisodeShareButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      hitSlop={8}
+      style={styles.shareTarget}
+      testID="episode-share"
+    >
+      <Image source={assetSource('assets/shareIcon.png')} style={styles.share} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
 export function EpisodeRow({ episode, fullList, channel, onShare, testID }: EpisodeRowProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const index = startIndexOf(fullList, episode);
@@ -113,17 +130,7 @@ export function EpisodeRow({ episode, fullList, channel, onShare, testID }: Epis
         episode={episode}
         cover={channel?.cover_picture_thumbnail}
         onOpen={openDetail}
-        trailing={
-          <Pressable
-            onPress={() => onShare(episode)}
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            hitSlop={8}
-            testID="episode-share"
-          >
-            <Image source={assetSource('assets/shareIcon.png')} style={styles.share} resizeMode="contain" />
-          </Pressable>
-        }
+        trailing={<EpisodeShareButton onPress={() => onShare(episode)} />}
       />
       <View style={styles.actions}>
         <PlayPauseWidget
@@ -147,6 +154,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   share: { width: 20, height: 20 },
+  shareTarget: targetBox(20),
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   like: { width: 18, height: 18, marginRight: 6 },
 });

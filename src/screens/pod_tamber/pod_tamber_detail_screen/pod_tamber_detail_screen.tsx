@@ -24,7 +24,7 @@ import {
 } from '@/widget/feed/shared_episode_block';
 import { AppList, type ListRow } from '@/widget/list/app_list';
 
-import { EpisodeLikes, listenersText } from '../episode_row/episode_row';
+import { EpisodeLikes, EpisodeShareButton, listenersText } from '../episode_row/episode_row';
 import {
   EpisodeShareLayer,
   type EpisodeShareStates,
@@ -196,21 +196,7 @@ export function PodTamberDetailScreen() {
               episode={episode}
               cover={bloc.channel?.cover_picture_thumbnail}
               wholeDescription
-              trailing={
-                <Pressable
-                  onPress={() => bloc.selectShare(episode)}
-                  accessibilityRole="button"
-                  accessibilityLabel="Share"
-                  hitSlop={8}
-                  testID="episode-share"
-                >
-                  <Image
-                    source={assetSource('assets/shareIcon.png')}
-                    style={styles.share}
-                    resizeMode="contain"
-                  />
-                </Pressable>
-              }
+              trailing={<EpisodeShareButton onPress={() => bloc.selectShare(episode)} />}
             />
             <PlayPanel bloc={bloc} episode={episode} />
             <View style={styles.actions}>
@@ -262,7 +248,6 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 20, height: 20 },
   card: { backgroundColor: colors.surface, margin: 11, padding: 12, borderRadius: radii.m },
-  share: { width: 20, height: 20 },
   panel: {
     height: 60,
     flexDirection: 'row',
