@@ -25,7 +25,7 @@ after(async () => app?.close());
 const ANNA = 1;
 const PLAIN_TOAST = 'Something went wrong. Please try again.';
 const EMPTY_TEXTS =
-  /No posts found|Notification Empty|No results found|No groups found|No users found|0 Episodes|Latest 0 |Coming soon/;
+  /No posts found|Notification Empty|No results found|No groups found|No users found|0 Episodes|Latest 0 |Coming soon|Post unavailable/;
 const byId = (id: string) => app.page.getByTestId(id).first();
 /** The element of the page on top (covered pages stay mounted below it). */
 const onTop = (id: string) =>
@@ -94,9 +94,16 @@ const CASES: [string, string, string, Way[]][] = [
     [() => reach('home-tab-1'), () => reach('group-explore')],
   ],
   [
+    'the blocked people',
+    '/api/v1/blocked-list',
+    'blocked_users',
+    [() => reach('home-tab-3'), () => reach('wall-more'), () => byId('post-menu-item:Blocked users').click()],
+  ],
+  ['a post by its address', '/api/v1/post/post-1201/detail', 'posts', [() => app.open('/post/post-1201')]],
+  [
     'the podcast channel',
     '/api/v1/pod-tamber-channel/',
-    'tamber_channel',
+    'episode',
     [() => reach('home-tab-2'), () => reach('study-listen-now')],
   ],
   [

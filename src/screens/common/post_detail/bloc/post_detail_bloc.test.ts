@@ -92,6 +92,21 @@ test('a failed load without a post toasts and opens neither comments nor a reply
   expect(bloc.post).toBeUndefined();
 });
 
+test.each([
+  ['a refusal', { error: 'Not found' }, false],
+  ['null for the post', { status: true, posts: null }, true],
+  ['a mistyped post', { status: true, posts: { id: 'x' } }, true],
+])('a load answered with %s: told; only an unreadable one offers the retry', async (_n, answer, failed) => {
+  detail = answer;
+  const { bloc } = await run(new PostDetailArgs({ postId: 42, fetchPost: true }));
+  expect([bloc.post, bloc.loadFailed]).toEqual([undefined, failed]);
+  // The retry loads the page again.
+  detail = { status: true, posts: { id: 42 } };
+  bloc.add(new PostDetailInitialEvent());
+  await bloc.idle();
+  expect([bloc.post?.id, bloc.loadFailed]).toEqual([42, false]);
+});
+
 test('an empty description is refused; a text is shared and kept for the next sheet', async () => {
   const { bloc } = await run(new PostDetailArgs({ slug: 'post-42' }));
   bloc.add(new PostDetailShareNowTappedEvent(bloc.post!));

@@ -3,7 +3,12 @@ import { Bloc } from '@/bloc/bloc';
 import { FeedRepository } from '@/http/repository/feed_repository';
 import { CommentResponse } from '@/http/response/comment_response';
 import { SingleFeedResponse } from '@/http/response/single_feed_response';
-import { failureText, readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import {
+  failureText,
+  isUnreadableRecord,
+  readOrFail,
+  UNREADABLE_ANSWER_TEXT,
+} from '@/http/unreadable_answer';
 import type { Comment } from '@/models/post/comment';
 import type { PollAnswer } from '@/models/post/poll_answer';
 import type { PostWrapper } from '@/models/post/post_wrapper';
@@ -68,6 +73,8 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
   comment: Comment | undefined;
   title: string | undefined;
   currentUser: User | undefined;
+  /** The post's answer could not be read or never came: the page offers a retry, not "Post unavailable". */
+  loadFailed = false;
   /** The share sheet's text, kept for the next sheet. */
   readonly shareTextController = new TextEditingController();
 
@@ -138,6 +145,7 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
       user.user_id = -1;
     }
     this.currentUser = user;
+    this.loadFailed = false;
     const id = this.postId ?? this.post?.id;
     if (this.postId === undefined && this.slug === undefined && !this.fetchPost) {
       yield new PostDetailLoadedState();
@@ -151,9 +159,13 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
         if (!response.error && response.posts) {
           this.post = response.posts;
           yield new PostDetailLoadedState();
-        } else yield new PostDetailInitialState(response.error ?? 'Post unavailable');
+        } else {
+          this.loadFailed = isUnreadableRecord(response);
+          yield new PostDetailInitialState(response.error ?? 'Post unavailable');
+        }
       } catch (error) {
         this.report(error);
+        this.loadFailed = true;
         yield new PostDetailInitialState(failureText(error));
       }
     }
