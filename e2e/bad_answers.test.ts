@@ -80,15 +80,22 @@ async function pressWithUnreadableAnswer(button: string, path: string): Promise<
   await waitUntil('the toast', async () => (await shownToasts(app.page)).includes(PLAIN_TOAST));
 }
 
-test('an unreadable podcast channel answer: the message, then the page with what the lists hold', async () => {
+test('an unreadable podcast channel answer: the message, then the failure line, whose retry loads the episodes', async () => {
   await pressWithUnreadableAnswer('study-listen-now', '/api/v1/pod-tamber-channel/');
-  await byId('pod-tamber-banner').waitFor({ timeout: 10000 });
-  assert.equal(await app.page.locator('[data-testid^="pod-tamber-episode-"]').count(), 0);
+  const failure = byId('pod-tamber-list').getByTestId('list-failure');
+  await failure.waitFor({ timeout: 10000 });
+  assert.equal(await byId('pod-tamber-banner').count(), 0);
+  await failure.getByText('Retry').click();
+  await app.page.locator('[data-testid^="pod-tamber-episode-"]').first().waitFor({ timeout: 10000 });
 });
 
-test('an unreadable challenge list toasts, then shows "Coming soon"', async () => {
+test('an unreadable challenge list toasts, then shows its failure line, whose retry loads the list', async () => {
   await pressWithUnreadableAnswer('study-view-challenges', '/api/v1/all/topic-lecture');
-  await byId('challenges-screen').getByText('Coming soon').waitFor({ timeout: 10000 });
+  const failure = byId('challenges-screen').getByTestId('list-failure');
+  await failure.waitFor({ timeout: 10000 });
+  assert.equal(await byId('challenges-screen').getByText('Coming soon').count(), 0);
+  await failure.getByText('Retry').click();
+  await failure.waitFor({ state: 'detached', timeout: 10000 });
 });
 
 test('the Study card keeps "View challenges" when the challenge answer cannot be read, and tells it', async () => {

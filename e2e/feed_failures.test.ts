@@ -45,13 +45,13 @@ async function storeSession(): Promise<string> {
   return token;
 }
 
-/** The first feed page as the stand-in serves it, with one value of the wrong type. */
-async function pageWithOneWrongValue(token: string): Promise<unknown> {
+/** The first feed page as the stand-in serves it, its entries sent as an object (one bad entry is only left out). */
+async function pageWithRowsNoList(token: string): Promise<unknown> {
   const res = await fetch(`${app.server.url}/api/v3/get-feed?page=1`, {
     headers: { authorization: `Bearer ${token}` },
   });
-  const good = (await res.json()) as { feeds: { data: { post: { id: unknown } }[] } };
-  good.feeds.data[0].post.id = String(good.feeds.data[0].post.id);
+  const good = (await res.json()) as { feeds: { data: unknown } };
+  good.feeds.data = { ...(good.feeds.data as unknown[]) };
   return good;
 }
 
@@ -68,7 +68,7 @@ const cases: [string, (token: string) => Promise<Record<string, unknown>>][] = [
   ['an HTML page', async () => ({ answer: 'text' })],
   ['an empty 200', async () => ({ answer: 'empty' })],
   ['cut-off JSON', async () => ({ answer: 'malformed' })],
-  ['one wrongly typed value', async (token) => ({ answer: 200, body: await pageWithOneWrongValue(token) })],
+  ['entries that are no list', async (token) => ({ answer: 200, body: await pageWithRowsNoList(token) })],
 ];
 
 for (const [name, rule] of cases) {

@@ -132,3 +132,21 @@ test('where each kind leads: a comment, a message, a group chat, an episode, a g
   await byId('post-detail-card').waitFor({ timeout: 10000 });
   await back();
 });
+
+test("a reply notification opens over the comment as it is stored, not the notification's copy", async () => {
+  // The stored comment now differs from the copy in the notification: Carla's, without a reaction.
+  type FeedTable = { comments: Record<string, unknown>[] };
+  const comments = (app.server.store.tables.get('feed') as FeedTable).comments;
+  const stored = comments.find((c) => c.id === 701)!;
+  const carla = comments.find((c) => c.user_id === 3)!;
+  Object.assign(stored, { user_id: 3, profile: carla.profile, is_like: false, is_like_action: null });
+  await row(1).click();
+  const reply = app.page.getByTestId('reply-screen');
+  const block = reply.getByTestId('reply-comment-block');
+  await block.waitFor({ timeout: 10000 });
+  assert.match(await block.innerText(), /^Carla\b/);
+  assert.doesNotMatch(await block.innerText(), /Ben/);
+  const input = reply.getByTestId('composer-input').first();
+  await waitUntil('the mention of the stored author', async () => /^@Carla\b/.test(await input.inputValue()));
+  assert.doesNotMatch(await input.inputValue(), /Ben/);
+});

@@ -47,15 +47,18 @@ describe.each(DATED)('%s date', (_name, fromJson, key, base, good) => {
   });
 });
 
-test('one out-of-range expiry fails the whole feed page', () => {
+test('an entry with an out-of-range expiry is left out of its feed page, the others read', () => {
   const page = {
     feeds: {
       current_page: 1,
       last_page: 1,
-      data: [{ id: 1, post: { post_type: 'poll', expiry_date: '123456789-01-01 00:00:00' } }],
+      data: [
+        { id: 1, post: { post_type: 'poll', expiry_date: '123456789-01-01 00:00:00' } },
+        { id: 2, post: { post_type: 'poll', expiry_date: '2024-06-01 10:00:00' } },
+      ],
     },
   };
-  expect(() => FeedResponse.fromJson(page)).toThrow(FormatError);
+  expect(FeedResponse.fromJson(page).feeds?.data?.map((entry) => entry.id)).toEqual([2]);
 });
 
 test('no time helper throws on a year beyond what a date can hold', () => {

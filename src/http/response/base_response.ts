@@ -1,4 +1,4 @@
-import { type JsonMap, read, w } from '@/utils/json_kit';
+import { type JsonMap, JsonReadError, read, w } from '@/utils/json_kit';
 
 /**
  * The envelope of every server answer. The HTTP client's failure answer {"error": text} reads as an
@@ -15,6 +15,24 @@ export abstract class BaseResponse {
     target.message = read.str(json.message, 'message');
     target.error = read.str(json.error, 'error');
     return target;
+  }
+
+  /**
+   * The list or record under `key` of an answer that says it succeeded (`status` true, no `error`): a
+   * null there is a broken answer, never an empty list or a record not found, so the read fails and
+   * the screen tells it with its retry. A failure or a refusal holds none.
+   */
+  protected static payload<T, R>(
+    target: BaseResponse,
+    json: JsonMap,
+    key: string,
+    reader: (value: unknown, key: string, fromJson: (m: JsonMap) => T) => R | undefined,
+    fromJson: (m: JsonMap) => T,
+  ): R | undefined {
+    const value = json[key];
+    if (value === null && target.status === true && target.error === undefined)
+      throw new JsonReadError(`"${key}": null in an answer that succeeded`);
+    return reader(value, key, fromJson);
   }
 
   protected envelopeJson(): JsonMap {

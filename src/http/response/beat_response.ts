@@ -25,7 +25,7 @@ export class BeatResponse extends BaseResponse {
     e.hugs = read.int(json.hugs, 'hugs');
     e.laugh = read.int(json.laugh, 'laugh');
     e.muscle_up = read.int(json.muscle_up, 'muscle_up');
-    e.beats = read.obj(json.beats, 'beats', Beats.fromJson);
+    e.beats = BaseResponse.payload(e, json, 'beats', read.obj, Beats.fromJson);
     return e;
   }
 

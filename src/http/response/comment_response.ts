@@ -10,7 +10,7 @@ export class CommentResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): CommentResponse {
     const e = BaseResponse.readEnvelope(new CommentResponse(), json);
-    e.comments = read.obj(json.comments, 'comments', Comments.fromJson);
+    e.comments = BaseResponse.payload(e, json, 'comments', read.obj, Comments.fromJson);
     return e;
   }
 

@@ -10,7 +10,7 @@ export class FeedResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): FeedResponse {
     const e = BaseResponse.readEnvelope(new FeedResponse(), json);
-    e.feeds = read.obj(json.feeds, 'feeds', FeedData.fromJson);
+    e.feeds = BaseResponse.payload(e, json, 'feeds', read.obj, FeedData.fromJson);
     return e;
   }
 

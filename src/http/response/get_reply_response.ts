@@ -10,7 +10,7 @@ export class GetReplyResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GetReplyResponse {
     const e = BaseResponse.readEnvelope(new GetReplyResponse(), json);
-    e.replies = read.obj(json.replies, 'replies', Replies.fromJson);
+    e.replies = BaseResponse.payload(e, json, 'replies', read.obj, Replies.fromJson);
     return e;
   }
 

@@ -9,7 +9,7 @@ export class PollResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PollResponse {
     const e = BaseResponse.readEnvelope(new PollResponse(), json);
-    e.poll_responses = read.obj(json.poll_responses, 'poll_responses', PollResponses.fromJson);
+    e.poll_responses = BaseResponse.payload(e, json, 'poll_responses', read.obj, PollResponses.fromJson);
     return e;
   }
 

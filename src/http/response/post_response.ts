@@ -10,7 +10,7 @@ export class PostResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): PostResponse {
     const e = BaseResponse.readEnvelope(new PostResponse(), json);
-    e.posts = read.obj(json.posts, 'posts', PostData.fromJson);
+    e.posts = BaseResponse.payload(e, json, 'posts', read.obj, PostData.fromJson);
     return e;
   }
 

@@ -10,7 +10,7 @@ export class SingleFeedResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SingleFeedResponse {
     const e = BaseResponse.readEnvelope(new SingleFeedResponse(), json);
-    e.posts = read.obj(json.posts, 'posts', PostWrapper.fromJson);
+    e.posts = BaseResponse.payload(e, json, 'posts', read.obj, PostWrapper.fromJson);
     return e;
   }
 

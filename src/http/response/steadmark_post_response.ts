@@ -10,7 +10,7 @@ export class SteadmarkPostResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SteadmarkPostResponse {
     const e = BaseResponse.readEnvelope(new SteadmarkPostResponse(), json);
-    e.steadmark = read.obj(json.steadmark, 'steadmark', PostData.fromJson);
+    e.steadmark = BaseResponse.payload(e, json, 'steadmark', read.obj, PostData.fromJson);
     return e;
   }
 

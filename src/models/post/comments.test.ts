@@ -153,12 +153,13 @@ describe('pages', () => {
     ['Comments', (j: JsonMap) => Comments.fromJson(j)],
     ['Replies', (j: JsonMap) => Replies.fromJson(j)],
     ['FeedData', (j: JsonMap) => FeedData.fromJson(j)],
-  ])('%s requires a list of objects under "data"', (_n, read) => {
+  ])('%s requires a list under "data" and leaves out a row it cannot read', (_n, read) => {
     expect(() => read({ current_page: 1 })).toThrow('"data": required');
     expect(() => read({ data: null })).toThrow(JsonReadError);
     expect(() => read({ data: {} })).toThrow(JsonReadError);
-    expect(() => read({ data: [3] })).toThrow('"data[0]"');
     expect(read({ data: [] }).data).toEqual([]);
+    const rows = read({ data: [{ id: 1 }, 3, { id: '2' }, { id: 4 }] }).data as { id?: number }[];
+    expect(rows.map((row) => row.id)).toEqual([1, 4]);
   });
 
   it('Beats may lack "data" and writes it first', () => {

@@ -2,15 +2,14 @@ import { type JsonMap, read } from '@/utils/json_kit';
 
 import { JsonListHelpers } from '../json_handler';
 import { PagedPayload, pagingJson, readPaging } from '../paged_payload';
-import type { Feed } from './feed';
+import { Feed } from './feed';
 import { POST_PAGE_ORDER } from './paging';
-import { PostJsonHelper } from './post_lists';
 
-/** A page of feed entries; "data" is required. */
+/** A page of feed entries; "data" is required; a row it cannot read is left out. */
 export class FeedData extends PagedPayload<Feed> {
   static fromJson(json: JsonMap): FeedData {
     const p = readPaging(new FeedData(), json, POST_PAGE_ORDER);
-    p.data = PostJsonHelper.mapToListOfFeed(read.required.list(json.data, 'data'));
+    p.data = read.required.rows(json.data, 'data', Feed.fromJson);
     return p;
   }
 

@@ -157,7 +157,6 @@ describe('wrongly typed values fail the whole read', () => {
     ['"is_like" 1', { is_like: 1 }],
     ['a text id', { id: '12' }],
     ['a number in like_action_type', { like_action_type: ['beat', 3] }],
-    ['a media item that is no object', { post_media: ['x.jpg'] }],
     ['a text in a nested answer', { post_type: 'poll', poll_answers: [{ is_respond: 1 }] }],
     ['a shared original of the wrong type', { post_type: 'shared_post', original_post: [] }],
     ['an episode without audio', { post_type: 'shared_pod_tamber', pod_tamber_episode: { id: 3 } }],
@@ -169,11 +168,28 @@ describe('wrongly typed values fail the whole read', () => {
     expect(() => PostWrapper.fromJson({ post_type: 'poll', expiry_date: '2024-03-12' })).toThrow(FormatError);
   });
 
-  it('one bad post fails the page', () => {
+  it('a list that is no list', () => {
+    expect(() => PostWrapper.fromJson({ post_media: 'x.jpg' })).toThrow(JsonReadError);
+  });
+});
+
+describe('a row that cannot be read is left out, the rest read', () => {
+  it('one bad post of a page', () => {
     const data = fixturePosts().map(clone);
+    const bad = data[6].id;
     data[6].comment_count = '3';
-    expect(() => PostData.fromJson({ data })).toThrow('"comment_count"');
-    expect(PostData.fromJson({ data: fixturePosts() }).data).toHaveLength(13);
+    const ids = PostData.fromJson({ data }).data!.map((p) => p.id);
+    expect(ids).toHaveLength(12);
+    expect(ids).not.toContain(bad);
+  });
+
+  it.each([
+    ['post_media', [{ id: 1, media_type: 'image' }, 'x.jpg', { id: 2, media_type: 'image' }, { id: 'x' }]],
+    ['post_url', [{ id: 1 }, { id: 2, title: 7 }, { id: 3 }]],
+    ['likes', [{ id: 1 }, [], { id: 3 }]],
+  ])("one bad entry of a post's %s", (key, list) => {
+    const post = PostWrapper.fromJson({ id: 9, [key]: list }) as unknown as Record<string, { id?: number }[]>;
+    expect(post[key].map((entry) => entry.id)).toEqual([1, key === 'post_media' ? 2 : 3]);
   });
 });
 

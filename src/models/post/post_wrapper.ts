@@ -119,13 +119,13 @@ export abstract class PostWrapper extends BaseEquatable implements ReactionCount
     this.brainy_count = read.int(json.brainy_count, 'brainy_count');
     this.hugs_count = read.int(json.hugs_count, 'hugs_count');
     this.laugh_count = read.int(json.laugh_count, 'laugh_count');
-    this.likes = read.objList(json.likes, 'likes', BeatData.fromJson);
+    this.likes = read.rows(json.likes, 'likes', BeatData.fromJson);
     this.specialization = read.obj(json.specialization, 'specialization', Specialization.fromJson);
     this.visibility = read.obj(json.visibility, 'visibility', PostVisibility.fromJson);
     this.profile = read.obj(json.profile, 'profile', User.fromJson) as Nurse | undefined;
-    this.post_media = read.objList(json.post_media, 'post_media', PostMedia.fromJson);
+    this.post_media = read.rows(json.post_media, 'post_media', PostMedia.fromJson);
     this.group = read.obj(json.group, 'group', GroupData.fromJson);
-    this.post_url = read.objList(json.post_url, 'post_url', PostUrl.fromJson);
+    this.post_url = read.rows(json.post_url, 'post_url', PostUrl.fromJson);
     return this;
   }
 

@@ -3,14 +3,13 @@ import { type JsonMap, read } from '@/utils/json_kit';
 import { JsonListHelpers } from '../json_handler';
 import { PagedPayload, pagingJson, readPaging } from '../paged_payload';
 import { POST_PAGE_ORDER } from './paging';
-import { PostJsonHelper } from './post_lists';
-import type { Reply } from './reply';
+import { Reply } from './reply';
 
-/** A page of replies to a comment; "data" is required. */
+/** A page of replies to a comment; "data" is required; a row it cannot read is left out. */
 export class Replies extends PagedPayload<Reply> {
   static fromJson(json: JsonMap): Replies {
     const p = readPaging(new Replies(), json, POST_PAGE_ORDER);
-    p.data = PostJsonHelper.mapToListOfReply(read.required.list(json.data, 'data'));
+    p.data = read.required.rows(json.data, 'data', Reply.fromJson);
     return p;
   }
 

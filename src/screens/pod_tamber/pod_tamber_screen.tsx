@@ -53,6 +53,8 @@ const SHARE_STATES: EpisodeShareStates = {
   copied: PodTamberScreenUrlCopyState,
 };
 
+export const EPISODES_FAILURE_TEXT = 'The episodes could not be loaded.';
+
 function ChannelBanner({ bloc }: { bloc: PodTamberScreenBloc }) {
   const { width } = useWindowDimensions();
   const description = bloc.channel?.description;
@@ -143,7 +145,7 @@ export function PodTamberScreen() {
       </View>
     );
   } else {
-    const rows: ListRow<PodTamberEpisodeData>[] = [
+    const episodeRows: ListRow<PodTamberEpisodeData>[] = [
       { kind: 'view', key: 'banner', render: () => <ChannelBanner bloc={bloc} /> },
       { kind: 'view', key: 'search', render: () => <SearchBox onChange={onSearchChange} /> },
       {
@@ -167,6 +169,9 @@ export function PodTamberScreen() {
         item: episode,
       })),
     ];
+    const rows: ListRow<PodTamberEpisodeData>[] = bloc.loadFailed
+      ? [{ kind: 'failure', key: 'failed', text: EPISODES_FAILURE_TEXT, onRetry: onRefresh }]
+      : episodeRows;
     // The now-playing bar covers no row.
     if (loaded)
       rows.push({

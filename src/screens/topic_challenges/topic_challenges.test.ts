@@ -119,21 +119,31 @@ test('a failing page 2 toasts, keeps the page and the list, and the next scroll 
   ]).toEqual([[1, 2, 2], [101, 102], 1, true]);
 });
 
-test('an unreadable list: the plain text first, then the refresh; nothing listed', async () => {
-  const bloc = new TopicChallengeScreenBloc(undefined, async () =>
-    AllTopicLectureResponse.fromJson(
-      answerMap({ status: 200, data: '<html><body>Maintenance</body></html>' }),
-    ),
-  );
-  const states: unknown[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(new TopicChallengeScreenInitialEvent());
-  await bloc.idle();
-  expect(states.map(String)).toEqual([
-    'TopicChallengeScreenLoadingState',
-    'TopicChallengeScreenInitialState',
-    'TopicChallengeScreenRefereshState',
-  ]);
-  expect(states[1]).toEqual(new TopicChallengeScreenInitialState('Something went wrong. Please try again.'));
-  expect([bloc.onGoingTopicLectureList.length, bloc.topicLectureList.length]).toEqual([0, 0]);
-});
+test.each([
+  ['an HTML page', '<html><body>Maintenance</body></html>'],
+  ['null for its list', { status: true, topic_lectures: null }],
+])(
+  'an unreadable list (%s): the plain text first, then the failure line; nothing listed',
+  async (_n, data) => {
+    const bloc = new TopicChallengeScreenBloc(undefined, async () =>
+      AllTopicLectureResponse.fromJson(answerMap({ status: 200, data })),
+    );
+    const states: unknown[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new TopicChallengeScreenInitialEvent());
+    await bloc.idle();
+    expect(states.map(String)).toEqual([
+      'TopicChallengeScreenLoadingState',
+      'TopicChallengeScreenInitialState',
+      'TopicChallengeScreenRefereshState',
+    ]);
+    expect(states[1]).toEqual(
+      new TopicChallengeScreenInitialState('Something went wrong. Please try again.'),
+    );
+    expect([bloc.onGoingTopicLectureList.length, bloc.topicLectureList.length, bloc.loadFailed]).toEqual([
+      0,
+      0,
+      true,
+    ]);
+  },
+);

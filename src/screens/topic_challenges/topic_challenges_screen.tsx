@@ -209,7 +209,15 @@ export function TopicChallengesScreen() {
     );
   } else {
     const rows: ListRow<Row>[] = [];
-    if (bloc.onGoingTopicLectureList.length === 0 && bloc.topicLectureList.length === 0) {
+    const none = bloc.onGoingTopicLectureList.length === 0 && bloc.topicLectureList.length === 0;
+    if (none && bloc.loadFailed) {
+      rows.push({
+        kind: 'failure',
+        key: 'failed',
+        text: CHALLENGES_FAILURE_TEXT,
+        onRetry: () => bloc.add(new TopicChallengeScreenInitialEvent()),
+      });
+    } else if (none) {
       rows.push({
         kind: 'view',
         key: 'soon',

@@ -11,7 +11,7 @@ export class AllTopicLectureResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): AllTopicLectureResponse {
     const res = BaseResponse.readEnvelope(new AllTopicLectureResponse(), json);
-    res.topic_lectures = read.obj(json.topic_lectures, 'topic_lectures', TopicLecture.fromJson);
+    res.topic_lectures = BaseResponse.payload(res, json, 'topic_lectures', read.obj, TopicLecture.fromJson);
     res.on_going_topic_lecture = read.objList(
       json.on_going_topic_lecture,
       'on_going_topic_lecture',
@@ -35,7 +35,13 @@ export class SingleTopicLectureResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SingleTopicLectureResponse {
     const res = BaseResponse.readEnvelope(new SingleTopicLectureResponse(), json);
-    res.topic_lectures = read.obj(json.topic_lectures, 'topic_lectures', TopicLectureData.fromJson);
+    res.topic_lectures = BaseResponse.payload(
+      res,
+      json,
+      'topic_lectures',
+      read.obj,
+      TopicLectureData.fromJson,
+    );
     return res;
   }
 
@@ -49,7 +55,13 @@ export class TopicLectureLeaderBoardResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): TopicLectureLeaderBoardResponse {
     const res = BaseResponse.readEnvelope(new TopicLectureLeaderBoardResponse(), json);
-    res.leader_board = read.obj(json.leader_board, 'leader_board', TopicLectureLeaderBoard.fromJson);
+    res.leader_board = BaseResponse.payload(
+      res,
+      json,
+      'leader_board',
+      read.obj,
+      TopicLectureLeaderBoard.fromJson,
+    );
     return res;
   }
 

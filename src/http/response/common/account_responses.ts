@@ -80,7 +80,7 @@ export class GetBlockedUserResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GetBlockedUserResponse {
     const e = BaseResponse.readEnvelope(new GetBlockedUserResponse(), json);
-    e.blocked_users = read.obj(json.blocked_users, 'blocked_users', BlockedUsersData.fromJson);
+    e.blocked_users = BaseResponse.payload(e, json, 'blocked_users', read.obj, BlockedUsersData.fromJson);
     return e;
   }
 

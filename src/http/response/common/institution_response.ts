@@ -9,7 +9,7 @@ export class InstitutionResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): InstitutionResponse {
     const e = BaseResponse.readEnvelope(new InstitutionResponse(), json);
-    e.institution = read.obj(json.institution, 'institution', Institution.fromJson);
+    e.institution = BaseResponse.payload(e, json, 'institution', read.obj, Institution.fromJson);
     return e;
   }
 

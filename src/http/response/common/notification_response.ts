@@ -9,7 +9,7 @@ export class NotificationResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): NotificationResponse {
     const e = BaseResponse.readEnvelope(new NotificationResponse(), json);
-    e.notification = read.obj(json.notification, 'notification', NotificationData.fromJson);
+    e.notification = BaseResponse.payload(e, json, 'notification', read.obj, NotificationData.fromJson);
     return e;
   }
 

@@ -43,9 +43,10 @@ export class TamberChannelResponse extends BaseResponse {
   tamber_channel?: TamberChannelData[];
 
   static fromJson(json: JsonMap): TamberChannelResponse {
-    const e = new TamberChannelResponse();
-    e.tamber_channel = read.rows(json.tamber_channel, 'tamber_channel', TamberChannelData.fromJson);
-    return BaseResponse.readEnvelope(e, json);
+    // The envelope first: whether the answer says it succeeded decides what its payload must hold.
+    const e = BaseResponse.readEnvelope(new TamberChannelResponse(), json);
+    e.tamber_channel = BaseResponse.payload(e, json, 'tamber_channel', read.rows, TamberChannelData.fromJson);
+    return e;
   }
 
   toJson(): JsonMap {
@@ -58,9 +59,10 @@ export class PodTamberEpisodeResponse extends BaseResponse {
   episode?: PodTamberEpisodeData[];
 
   static fromJson(json: JsonMap): PodTamberEpisodeResponse {
-    const e = new PodTamberEpisodeResponse();
-    e.episode = read.rows(json.episode, 'episode', PodTamberEpisodeData.fromJson);
-    return BaseResponse.readEnvelope(e, json);
+    // The envelope first: whether the answer says it succeeded decides what its payload must hold.
+    const e = BaseResponse.readEnvelope(new PodTamberEpisodeResponse(), json);
+    e.episode = BaseResponse.payload(e, json, 'episode', read.rows, PodTamberEpisodeData.fromJson);
+    return e;
   }
 
   toJson(): JsonMap {
@@ -73,9 +75,15 @@ export class PodTamberChannelResponse extends BaseResponse {
   tamber_channel?: PodTamberChannelData[];
 
   static fromJson(json: JsonMap): PodTamberChannelResponse {
-    const e = new PodTamberChannelResponse();
-    e.tamber_channel = read.rows(json.tamber_channel, 'tamber_channel', PodTamberChannelData.fromJson);
-    return BaseResponse.readEnvelope(e, json);
+    const e = BaseResponse.readEnvelope(new PodTamberChannelResponse(), json);
+    e.tamber_channel = BaseResponse.payload(
+      e,
+      json,
+      'tamber_channel',
+      read.rows,
+      PodTamberChannelData.fromJson,
+    );
+    return e;
   }
 
   toJson(): JsonMap {

@@ -60,7 +60,7 @@ export class SearchUsersResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SearchUsersResponse {
     const e = BaseResponse.readEnvelope(new SearchUsersResponse(), json);
-    e.users = read.obj(json.users, 'users', SearchUsersData.fromJson);
+    e.users = BaseResponse.payload(e, json, 'users', read.obj, SearchUsersData.fromJson);
     return e;
   }
 
@@ -89,7 +89,7 @@ export class SearchPodTamberResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SearchPodTamberResponse {
     const e = BaseResponse.readEnvelope(new SearchPodTamberResponse(), json);
-    e.pod_tamber = read.obj(json.pod_tamber, 'pod_tamber', SearchPodTamber.fromJson);
+    e.pod_tamber = BaseResponse.payload(e, json, 'pod_tamber', read.obj, SearchPodTamber.fromJson);
     return e;
   }
 

@@ -8,7 +8,13 @@ export class AllConversationParticipantsResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): AllConversationParticipantsResponse {
     const res = BaseResponse.readEnvelope(new AllConversationParticipantsResponse(), json);
-    res.group_members = read.obj(json.group_members, 'group_members', AllConversationParticipant.fromJson);
+    res.group_members = BaseResponse.payload(
+      res,
+      json,
+      'group_members',
+      read.obj,
+      AllConversationParticipant.fromJson,
+    );
     return res;
   }
 

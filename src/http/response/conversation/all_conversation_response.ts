@@ -8,7 +8,7 @@ export class AllConversationResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): AllConversationResponse {
     const res = BaseResponse.readEnvelope(new AllConversationResponse(), json);
-    res.conversations = read.obj(json.conversations, 'conversations', AllConversation.fromJson);
+    res.conversations = BaseResponse.payload(res, json, 'conversations', read.obj, AllConversation.fromJson);
     return res;
   }
 

@@ -8,7 +8,7 @@ export class ConversationGroupInvitiesResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): ConversationGroupInvitiesResponse {
     const res = BaseResponse.readEnvelope(new ConversationGroupInvitiesResponse(), json);
-    res.users = read.obj(json.users, 'users', ConversationAddParticipant.fromJson);
+    res.users = BaseResponse.payload(res, json, 'users', read.obj, ConversationAddParticipant.fromJson);
     return res;
   }
 

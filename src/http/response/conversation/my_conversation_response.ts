@@ -8,7 +8,13 @@ export class MyConversationResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): MyConversationResponse {
     const res = BaseResponse.readEnvelope(new MyConversationResponse(), json);
-    res.my_conversation = read.obj(json.my_conversation, 'my_conversation', MyConversation.fromJson);
+    res.my_conversation = BaseResponse.payload(
+      res,
+      json,
+      'my_conversation',
+      read.obj,
+      MyConversation.fromJson,
+    );
     return res;
   }
 

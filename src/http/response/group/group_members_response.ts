@@ -14,7 +14,7 @@ export class GroupMembersResponse extends BaseResponse {
   static fromJson(json: JsonMap): GroupMembersResponse {
     const res = BaseResponse.readEnvelope(new GroupMembersResponse(), json);
     res.group_admins = read.rows(json.group_admins, 'group_admins', GroupMembers.fromJson);
-    res.group_members = read.obj(json.group_members, 'group_members', GroupMembersData.fromJson);
+    res.group_members = BaseResponse.payload(res, json, 'group_members', read.obj, GroupMembersData.fromJson);
     return res;
   }
 

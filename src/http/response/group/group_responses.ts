@@ -9,7 +9,7 @@ export class GroupInviteUsersResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GroupInviteUsersResponse {
     const res = BaseResponse.readEnvelope(new GroupInviteUsersResponse(), json);
-    res.users = read.obj(json.users, 'users', GroupInviteUsers.fromJson);
+    res.users = BaseResponse.payload(res, json, 'users', read.obj, GroupInviteUsers.fromJson);
     return res;
   }
 
@@ -23,7 +23,7 @@ export class GroupProfileResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): GroupProfileResponse {
     const res = BaseResponse.readEnvelope(new GroupProfileResponse(), json);
-    res.group_profile = read.obj(json.group_profile, 'group_profile', GroupData.fromJson);
+    res.group_profile = BaseResponse.payload(res, json, 'group_profile', read.obj, GroupData.fromJson);
     return res;
   }
 
@@ -52,7 +52,7 @@ export class MyGroupResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): MyGroupResponse {
     const res = BaseResponse.readEnvelope(new MyGroupResponse(), json);
-    res.groups = read.obj(json.groups, 'groups', MyGroupData.fromJson);
+    res.groups = BaseResponse.payload(res, json, 'groups', read.obj, MyGroupData.fromJson);
     return res;
   }
 
@@ -67,7 +67,7 @@ export class SuggestedGroupResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): SuggestedGroupResponse {
     const res = BaseResponse.readEnvelope(new SuggestedGroupResponse(), json);
-    res.groups = read.obj(json.groups, 'groups', SuggestedGroup.fromJson);
+    res.groups = BaseResponse.payload(res, json, 'groups', read.obj, SuggestedGroup.fromJson);
     return res;
   }
 

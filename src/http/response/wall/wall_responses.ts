@@ -29,7 +29,13 @@ export class MedpalRequestResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): MedpalRequestResponse {
     const e = BaseResponse.readEnvelope(new MedpalRequestResponse(), json);
-    e.medpal_requests = read.obj(json.medpal_requests, 'medpal_requests', MedpalRequestData.fromJson);
+    e.medpal_requests = BaseResponse.payload(
+      e,
+      json,
+      'medpal_requests',
+      read.obj,
+      MedpalRequestData.fromJson,
+    );
     return e;
   }
 
@@ -43,7 +49,7 @@ export class MyMedpalsResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): MyMedpalsResponse {
     const e = BaseResponse.readEnvelope(new MyMedpalsResponse(), json);
-    e.medpals = read.obj(json.medpals, 'medpals', MyMedpals.fromJson);
+    e.medpals = BaseResponse.payload(e, json, 'medpals', read.obj, MyMedpals.fromJson);
     return e;
   }
 
@@ -57,7 +63,7 @@ export class MyFollowersResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): MyFollowersResponse {
     const e = BaseResponse.readEnvelope(new MyFollowersResponse(), json);
-    e.followers = read.obj(json.followers, 'followers', MyFollowers.fromJson);
+    e.followers = BaseResponse.payload(e, json, 'followers', read.obj, MyFollowers.fromJson);
     return e;
   }
 
@@ -71,7 +77,7 @@ export class MyFollowingResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): MyFollowingResponse {
     const e = BaseResponse.readEnvelope(new MyFollowingResponse(), json);
-    e.followings = read.obj(json.followings, 'followings', MyFollowing.fromJson);
+    e.followings = BaseResponse.payload(e, json, 'followings', read.obj, MyFollowing.fromJson);
     return e;
   }
 
@@ -85,7 +91,7 @@ export class ProfileViewersResponse extends BaseResponse {
 
   static fromJson(json: JsonMap): ProfileViewersResponse {
     const e = BaseResponse.readEnvelope(new ProfileViewersResponse(), json);
-    e.profile_views = read.obj(json.profile_views, 'profile_views', ProfileViewersData.fromJson);
+    e.profile_views = BaseResponse.payload(e, json, 'profile_views', read.obj, ProfileViewersData.fromJson);
     return e;
   }
 

@@ -18,11 +18,16 @@ import { Font } from '@/widget/common/font';
 import { CustomProgressIndicator } from '@/widget/common/progress';
 import { CustomPostFeedWidget } from '@/widget/feed/custom_post_feed_widget';
 import { postMenuSheet } from '@/widget/feed/post_menu_sheet';
+import { ListFailure } from '@/widget/list/list_failure';
 import { openLoneMedia, PostMediaDetailScreen } from '@/widget/media_pages';
 
 import { ShareSheet } from '../post_actions/post_sheets';
 import { PostDetailBloc } from './bloc/post_detail_bloc';
-import { PostDetailRefereshEvent, PostDetailShareNowTappedEvent } from './bloc/post_detail_event';
+import {
+  PostDetailInitialEvent,
+  PostDetailRefereshEvent,
+  PostDetailShareNowTappedEvent,
+} from './bloc/post_detail_event';
 import {
   CommentPageNavigateState,
   PostDetailCloseMenuState,
@@ -35,6 +40,8 @@ import {
   type PostDetailState,
   PostMediaDetailPageNavigateState,
 } from './bloc/post_detail_state';
+
+export const POST_FAILURE_TEXT = 'This post could not be loaded.';
 
 /** The card's width: a phone's whole width; tablets and desktops a centred column. */
 export function detailColumnWidth(width: number, height: number): number | undefined {
@@ -84,6 +91,12 @@ export function PostDetailScreen() {
     );
   } else if (state instanceof PostDetailInitialState) {
     content = null;
+  } else if (!bloc.post && bloc.loadFailed) {
+    content = (
+      <View style={styles.centre}>
+        <ListFailure text={POST_FAILURE_TEXT} onRetry={() => bloc.add(new PostDetailInitialEvent())} />
+      </View>
+    );
   } else if (!bloc.post) {
     content = (
       <View style={styles.centre}>

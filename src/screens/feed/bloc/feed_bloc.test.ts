@@ -125,16 +125,24 @@ describe('full load', () => {
     expect([bloc.user?.first_name, bloc.isInitialLoading]).toEqual(['fresh', false]);
   });
 
-  // A page with one wrongly typed value fails its read as a whole.
+  // One wrongly typed entry is left out of its page; rows that are no list fail the page as a whole.
   const wrongType = (n: number) => {
     const good = page(n, 3) as { feeds: { data: { post: object }[] } };
     good.feeds.data[1].post = { ...good.feeds.data[1].post, id: '12' };
     return good;
   };
+  const rowsNoList = () => ({ status: true, feeds: { current_page: 1, last_page: 1, data: 'none' } });
+
+  test('a first page with one wrongly typed entry shows the other two, and tells nothing', async () => {
+    f.answers.pages = wrongType;
+    await run(new FeedInitialEvent());
+    expect([bloc.loadFailed, bloc.feedList.length]).toEqual([false, 2]);
+    expect(states.filter((st) => st instanceof FeedInitialState && st.message)).toHaveLength(0);
+  });
 
   test.each([
     ['a failure answer', () => ({ error: 'Http status error [500]' }), 'Http status error [500]', 0],
-    ['a wrongly typed value', wrongType, UNREADABLE_ANSWER_TEXT, 1],
+    ['rows that are no list', rowsNoList, UNREADABLE_ANSWER_TEXT, 1],
     ['an answer without entries', () => ({ status: true }), UNREADABLE_ANSWER_TEXT, 0],
   ])(
     'a first page with %s: told once, then the failure line; its retry loads the page',
@@ -167,7 +175,7 @@ describe('full load', () => {
 
   test('a profile and a page both unreadable are told once', async () => {
     f.answers.profile = { status: true, profile: { user_type: 'nurse', user_id: 'seven' } };
-    f.answers.pages = wrongType;
+    f.answers.pages = rowsNoList;
     await run(new FeedInitialEvent());
     expect(errors).toHaveLength(2);
     expect(states.filter((st) => st instanceof FeedInitialState && st.message)).toHaveLength(1);

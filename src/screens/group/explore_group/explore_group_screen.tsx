@@ -28,9 +28,11 @@ import { Showcase, ShowCaseKey, ShowCaseWidget, useShowCase } from '@/widget/sho
 
 import {
   ExploreGroupBloc,
+  ExploreGroupInitialEvent,
   ExploreGroupItemLoadingEvent,
   ExploreGroupJoinedState,
   ExploreGroupJoinFailedState,
+  ExploreGroupLoadFailedState,
   ExploreGroupLoadingState,
   type ExploreGroupState,
   OnJoinGroupItemClickedEvent,
@@ -256,6 +258,7 @@ function ExplorePage() {
       AppUtils.showToast(s.message, { color: ToastColors.success });
     else if (s instanceof ExploreGroupJoinFailedState && s.message)
       AppUtils.showToast(s.message, { color: ToastColors.failure });
+    else if (s instanceof ExploreGroupLoadFailedState) AppUtils.showToast(s.message);
   });
 
   const list = bloc.list;
@@ -263,7 +266,12 @@ function ExplorePage() {
     flags: () => pageFlags(bloc.list.pages),
     onNextPage: () => bloc.add(new ExploreGroupItemLoadingEvent()),
   };
-  const retry = useCallback(() => bloc.add(new ExploreGroupItemLoadingEvent()), [bloc]);
+  // A failed first page is asked again from the start; a further one as the next page.
+  const retry = useCallback(
+    () =>
+      bloc.add(bloc.list.groups.length ? new ExploreGroupItemLoadingEvent() : new ExploreGroupInitialEvent()),
+    [bloc],
+  );
   const onFirstLaidOut = useCallback(() => setFirstLaidOut(true), []);
 
   let body: React.ReactElement;
@@ -273,7 +281,7 @@ function ExplorePage() {
         <CustomProgressIndicator linear={false} centred />
       </View>
     );
-  } else if (list.groups.length === 0) {
+  } else if (list.groups.length === 0 && !list.pages.loadFailed) {
     body = (
       <View style={[styles.centre, { height: (height * 2) / 3 }]} testID="explore-empty">
         <CustomText

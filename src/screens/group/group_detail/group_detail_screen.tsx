@@ -33,6 +33,7 @@ import { CustomProgressIndicator } from '@/widget/common/progress';
 import { useColumnWidth } from '@/widget/feed/feed_header';
 import { postMenuSheet } from '@/widget/feed/post_menu_sheet';
 import { AppList, type ListRow } from '@/widget/list/app_list';
+import { ListFailure } from '@/widget/list/list_failure';
 import type { ListPaging } from '@/widget/list/near_end';
 import { pageFlags } from '@/widget/list/page_rows';
 import { SinglePhotoView } from '@/widget/media_pages';
@@ -73,6 +74,7 @@ import {
 } from './bloc/group_detail_state';
 
 export const GROUP_POSTS_FAILURE_TEXT = 'The posts could not be loaded.';
+export const GROUP_FAILURE_TEXT = 'This group could not be loaded.';
 const SHOWN_MEMBERS = 6;
 
 function toast(message: string | undefined): void {
@@ -445,7 +447,8 @@ export function GroupDetailScreen() {
       </View>
     );
   } else if (!group) {
-    // Opened by a link that named no group it could show: only the way back.
+    // Opened by a link that named no group it could show: only the way back; a profile that failed
+    // to load offers its retry too.
     body = (
       <View style={[styles.fill, { paddingTop: insets.top }]} testID="group-detail-blank">
         <Pressable
@@ -457,6 +460,7 @@ export function GroupDetailScreen() {
         >
           <Image source={assetSource('assets/group_back.png')} style={styles.backIcon} />
         </Pressable>
+        {bloc.loadFailed ? <ListFailure onRetry={reload} text={GROUP_FAILURE_TEXT} /> : null}
       </View>
     );
   } else {

@@ -2,6 +2,7 @@ import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { GenericResponse } from '@/http/response/base_response';
 import { PodTamberEpisodeResponse, TamberChannelResponse } from '@/http/response/common/pod_tamber_responses';
+import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import type { JsonMap } from '@/utils/json_kit';
@@ -112,7 +113,7 @@ test('the More path answered without channels: no toast, an empty list, no chann
   expect([bloc.podTamberEpisodes.length, bloc.channel]).toEqual([0, undefined]);
 });
 
-test('a failed Study-path load: the text, then the empty page; a reload turns the search off', async () => {
+test('a failed Study-path load: the text, then the failure line; a reload turns the search off', async () => {
   const f = fake({ episodes: { error: 'Channel not found.' } });
   const bloc = new PodTamberScreenBloc(session(), new PodTamberScreenArgs(channel(9)), f.services);
   bloc.isSearch = true;
@@ -125,7 +126,26 @@ test('a failed Study-path load: the text, then the empty page; a reload turns th
   ]);
   expect(states[1]).toEqual(new PodTamberScreenInitialState('Channel not found.'));
   expect([f.calls, bloc.podTamberEpisodes.length, bloc.isSearch]).toEqual([['episodes 9'], 0, false]);
+  expect(bloc.loadFailed).toBe(true);
 });
+
+test.each([
+  ['the Study path', { episodes: { status: true, episode: null } }, new PodTamberScreenArgs(channel(9))],
+  [
+    'the More path',
+    { catalogue: { status: true, tamber_channel: null } },
+    new PodTamberScreenArgs(undefined, true),
+  ],
+])(
+  '%s answered with null for its list: the plain text and the failure line, not an empty channel',
+  async (_n, answers, args) => {
+    const f = fake(answers);
+    const bloc = new PodTamberScreenBloc(session(), args, f.services);
+    const states = await run(bloc, new PodTamberScreenInitialEvent());
+    expect(states[1]).toEqual(new PodTamberScreenInitialState(UNREADABLE_ANSWER_TEXT));
+    expect([bloc.loadFailed, bloc.podTamberEpisodes.length]).toEqual([true, 0]);
+  },
+);
 
 test('share now: blanks refused with a toast, the text sent untrimmed and emptied on success, kept on a refusal', async () => {
   const f = fake({});

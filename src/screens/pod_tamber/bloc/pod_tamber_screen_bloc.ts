@@ -117,6 +117,8 @@ export class PodTamberScreenBloc
   podTamberEpisodes: PodTamberEpisodeData[] = [];
   filteredEpisodes: PodTamberEpisodeData[] = [];
   isSearch = false;
+  /** The episodes failed to load: the page shows the failure line with its retry, not an empty list. */
+  loadFailed = false;
   channel: PodTamberChannelData | undefined;
   readonly loadAll: boolean;
   user: User | undefined;
@@ -182,6 +184,7 @@ export class PodTamberScreenBloc
   private async *load(): AsyncGenerator<PodTamberScreenState, void, unknown> {
     this.podTamberEpisodes = [];
     this.isSearch = false;
+    this.loadFailed = false;
     this.commentController.clear();
     yield new PodTamberScreenLoadingState();
     this.user = await this.services.getUser();
@@ -197,6 +200,7 @@ export class PodTamberScreenBloc
         this.channel = channelOf(first);
         yield new PodTamberScreenRefereshState();
       } else if (answer.error) {
+        this.loadFailed = true;
         yield new PodTamberScreenInitialState(answer.error);
       }
       yield new PodTamberScreenRefereshState();
@@ -207,7 +211,10 @@ export class PodTamberScreenBloc
         this.report,
       );
       if (answer.status === true) this.podTamberEpisodes.push(...(answer.episode ?? []));
-      else if (answer.error) yield new PodTamberScreenInitialState(answer.error);
+      else if (answer.error) {
+        this.loadFailed = true;
+        yield new PodTamberScreenInitialState(answer.error);
+      }
       yield new PodTamberScreenRefereshState();
     }
     yield new PodTamberScreenRefereshState();

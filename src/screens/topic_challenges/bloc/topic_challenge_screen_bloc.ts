@@ -87,8 +87,10 @@ export class TopicChallengeScreenBloc extends PagedBloc<
         this.onGoingTopicLectureList.push(...(answer.on_going_topic_lecture ?? []));
         this.pages.take(answer.topic_lectures?.data ?? [], answer.topic_lectures?.last_page);
         yield new TopicChallengeScreenRefereshState();
-      } else if (answer.error) {
-        yield new TopicChallengeScreenInitialState(answer.error);
+      } else {
+        // A failed first page shows its retry, never "Coming soon".
+        this.pages.fail();
+        if (answer.error) yield new TopicChallengeScreenInitialState(answer.error);
       }
       yield new TopicChallengeScreenRefereshState();
     } else if (event instanceof TopicChallengeScreenItemLoadingEvent) {

@@ -2,7 +2,10 @@ import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GenericResponse } from '@/http/response/base_response';
+import { CommentResponse } from '@/http/response/comment_response';
 import { SingleFeedResponse } from '@/http/response/single_feed_response';
+import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
+import { Comment } from '@/models/post/comment';
 import { PostWrapper } from '@/models/post/post_wrapper';
 import { PostDetailArgs } from '@/navigation/args/post_detail_args';
 import type { JsonMap } from '@/utils/json_kit';
@@ -17,6 +20,7 @@ class Quiet extends BlocDelegate {
 let calls: string[];
 let toasts: string[];
 let detail: JsonMap;
+let commentPages: (page: number) => JsonMap;
 
 function services(): PostDetailServices {
   return {
@@ -30,6 +34,10 @@ function services(): PostDetailServices {
         return GenericResponse.fromJson({ status: true });
       },
       addPollResponse: async () => GenericResponse.fromJson({ status: true }),
+      getComments: async (page, postId) => {
+        calls.push(`comments ${postId} page ${page}`);
+        return CommentResponse.fromJson(commentPages(page));
+      },
     },
     getUser: async () => undefined,
     showToast: (m) => toasts.push(m),
@@ -50,6 +58,7 @@ beforeEach(() => {
   calls = [];
   toasts = [];
   detail = { status: true, posts: { id: 42, visibility_id: 1, url_slug: 'post-42' } };
+  commentPages = () => ({ status: true, comments: { current_page: 1, last_page: 1, data: [] } });
 });
 
 test('a post record alone is shown as it is, with an empty viewer, and nothing is asked', async () => {
@@ -83,6 +92,21 @@ test('a failed load without a post toasts and opens neither comments nor a reply
   expect(bloc.post).toBeUndefined();
 });
 
+test.each([
+  ['a refusal', { error: 'Not found' }, false],
+  ['null for the post', { status: true, posts: null }, true],
+  ['a mistyped post', { status: true, posts: { id: 'x' } }, true],
+])('a load answered with %s: told; only an unreadable one offers the retry', async (_n, answer, failed) => {
+  detail = answer;
+  const { bloc } = await run(new PostDetailArgs({ postId: 42, fetchPost: true }));
+  expect([bloc.post, bloc.loadFailed]).toEqual([undefined, failed]);
+  // The retry loads the page again.
+  detail = { status: true, posts: { id: 42 } };
+  bloc.add(new PostDetailInitialEvent());
+  await bloc.idle();
+  expect([bloc.post?.id, bloc.loadFailed]).toEqual([42, false]);
+});
+
 test('an empty description is refused; a text is shared and kept for the next sheet', async () => {
   const { bloc } = await run(new PostDetailArgs({ slug: 'post-42' }));
   bloc.add(new PostDetailShareNowTappedEvent(bloc.post!));
@@ -96,4 +120,45 @@ test('an empty description is refused; a text is shared and kept for the next sh
     'PostDetailSharedState',
     'Worth a read',
   ]);
+});
+
+describe('a reply opened from a notification', () => {
+  // The notification's copy names another author and reaction than the comment the server holds.
+  const copy = Comment.fromJson({
+    id: 701,
+    comment: 'Best preceptor',
+    profile: { user_id: 9, user_type: 'nurse' },
+    is_like: true,
+  });
+  const stored = {
+    id: 701,
+    comment: 'Best preceptor',
+    profile: { user_id: 2, user_type: 'nurse' },
+    is_like: false,
+  };
+  const page = (n: number, data: JsonMap[], last = 2) => ({
+    status: true,
+    comments: { current_page: n, last_page: last, data },
+  });
+  const args = () => new PostDetailArgs({ postId: 42, fetchPost: true, openReply: true, comment: copy });
+
+  test('opens over the comment the server holds, found on a later page', async () => {
+    commentPages = (n) => (n === 1 ? page(1, [{ id: 700 }]) : page(2, [{ id: 702 }, stored]));
+    const { bloc, states } = await run(args());
+    expect(calls).toEqual(['detail 42', 'comments 42 page 1', 'comments 42 page 2']);
+    expect(states).toContain('PostDetailNavigateReplyScreenState');
+    expect([bloc.comment?.profile?.user_id, bloc.comment?.is_like]).toEqual([2, false]);
+    expect(toasts).toEqual([]);
+  });
+
+  test.each([
+    ['a comment no longer there', () => page(1, [{ id: 700 }], 1), 'Comment unavailable'],
+    ['a failed comments page', () => ({ error: 'Http status error [500]' }), 'Http status error [500]'],
+    ['a comments answer without its page', () => ({ status: true, comments: null }), UNREADABLE_ANSWER_TEXT],
+  ])('%s: told, the post shown, no reply over the copy', async (_n, answer, told) => {
+    commentPages = answer;
+    const { bloc, states } = await run(args());
+    expect(states).not.toContain('PostDetailNavigateReplyScreenState');
+    expect([String(bloc.state), bloc.post?.id, toasts]).toEqual(['PostDetailLoadedState', 42, [told]]);
+  });
 });

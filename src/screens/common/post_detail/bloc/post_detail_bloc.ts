@@ -1,8 +1,14 @@
 import type { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { Bloc } from '@/bloc/bloc';
 import { FeedRepository } from '@/http/repository/feed_repository';
+import { CommentResponse } from '@/http/response/comment_response';
 import { SingleFeedResponse } from '@/http/response/single_feed_response';
-import { failureText, readOrFail } from '@/http/unreadable_answer';
+import {
+  failureText,
+  isUnreadableRecord,
+  readOrFail,
+  UNREADABLE_ANSWER_TEXT,
+} from '@/http/unreadable_answer';
 import type { Comment } from '@/models/post/comment';
 import type { PollAnswer } from '@/models/post/poll_answer';
 import type { PostWrapper } from '@/models/post/post_wrapper';
@@ -40,9 +46,12 @@ import {
   PostMediaDetailPageNavigateState,
 } from './post_detail_state';
 
+/** Told when the comment a notification names is no longer among its post's comments. */
+export const COMMENT_UNAVAILABLE_TEXT = 'Comment unavailable';
+
 /** What the detail page talks to; tests hand in fakes. */
 export interface PostDetailServices {
-  feed: Pick<typeof FeedRepository, 'getPostDetail' | 'sharePost' | 'addPollResponse'>;
+  feed: Pick<typeof FeedRepository, 'getPostDetail' | 'sharePost' | 'addPollResponse' | 'getComments'>;
   getUser(): Promise<User | undefined>;
   showToast(message: string): void;
 }
@@ -64,6 +73,8 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
   comment: Comment | undefined;
   title: string | undefined;
   currentUser: User | undefined;
+  /** The post's answer could not be read or never came: the page offers a retry, not "Post unavailable". */
+  loadFailed = false;
   /** The share sheet's text, kept for the next sheet. */
   readonly shareTextController = new TextEditingController();
 
@@ -134,6 +145,7 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
       user.user_id = -1;
     }
     this.currentUser = user;
+    this.loadFailed = false;
     const id = this.postId ?? this.post?.id;
     if (this.postId === undefined && this.slug === undefined && !this.fetchPost) {
       yield new PostDetailLoadedState();
@@ -147,9 +159,13 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
         if (!response.error && response.posts) {
           this.post = response.posts;
           yield new PostDetailLoadedState();
-        } else yield new PostDetailInitialState(response.error ?? 'Post unavailable');
+        } else {
+          this.loadFailed = isUnreadableRecord(response);
+          yield new PostDetailInitialState(response.error ?? 'Post unavailable');
+        }
       } catch (error) {
         this.report(error);
+        this.loadFailed = true;
         yield new PostDetailInitialState(failureText(error));
       }
     }
@@ -157,9 +173,47 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> imple
     const post = this.post;
     if (post) {
       if (this.openComments) yield new CommentPageNavigateState(post);
-      if (this.openReply && this.comment) yield new PostDetailNavigateReplyScreenState();
+      if (this.openReply && this.comment && (await this.takeStoredComment(post, this.comment)))
+        yield new PostDetailNavigateReplyScreenState();
     }
     yield new PostDetailLoadedState();
+  }
+
+  /**
+   * Puts the comment as the server holds it in place of the copy a notification carries (its author and
+   * reactions may differ), looked up in the post's comment pages; tells why when it cannot.
+   */
+  private async takeStoredComment(post: PostWrapper, copy: Comment): Promise<boolean> {
+    let failure: string;
+    try {
+      failure = await this.findComment(post, copy);
+    } catch (error) {
+      this.report(error);
+      failure = failureText(error);
+    }
+    if (failure) this.services.showToast(failure);
+    return !failure;
+  }
+
+  /** Takes the stored comment and gives '', or gives why it was not found. */
+  private async findComment(post: PostWrapper, copy: Comment): Promise<string> {
+    if (post.id === undefined) return COMMENT_UNAVAILABLE_TEXT;
+    for (let page = 1; ; page++) {
+      const answer = await readOrFail(
+        this.services.feed.getComments(page, post.id),
+        () => new CommentResponse(),
+        this.report,
+      );
+      const comments = answer.comments;
+      if (answer.error || !comments?.data) return answer.error ?? UNREADABLE_ANSWER_TEXT;
+      const stored = comments.data.find((c) => c.id === copy.id);
+      if (stored) {
+        this.comment = stored;
+        return '';
+      }
+      const last = comments.last_page ?? page;
+      if (comments.data.length === 0 || page >= last) return COMMENT_UNAVAILABLE_TEXT;
+    }
   }
 
   private async *share(post: PostWrapper): AsyncGenerator<PostDetailState, void, unknown> {

@@ -42,6 +42,16 @@ export class ExploreGroupJoinFailedState extends ExploreGroupState {
   }
 }
 
+/** A page of suggestions failed to load: its message, told once. */
+export class ExploreGroupLoadFailedState extends ExploreGroupState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 export interface ExploreGroupServices {
   groups: Pick<typeof GroupRepository, 'getSuggestedGroups' | 'joinPubliGroup'>;
   bus: EventBus;
@@ -77,10 +87,12 @@ export class ExploreGroupBloc extends Bloc<ExploreGroupEvent, ExploreGroupState>
     if (event instanceof ExploreGroupInitialEvent) {
       yield new ExploreGroupLoadingState();
       await this.list.first();
+      if (this.list.failure) yield new ExploreGroupLoadFailedState(this.list.failure);
       yield new ExploreGroupRefereshState();
     } else if (event instanceof ExploreGroupItemLoadingEvent) {
       yield new ExploreGroupItemLoadingState();
       await this.list.next();
+      if (this.list.failure) yield new ExploreGroupLoadFailedState(this.list.failure);
       yield new ExploreGroupRefereshState();
     } else if (event instanceof OnJoinGroupItemClickedEvent) {
       const answer = await this.list.joinGroup(event.groupId);

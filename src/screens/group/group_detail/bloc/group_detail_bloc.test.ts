@@ -2,6 +2,7 @@ import { AuthenticationBloc } from '@/authentication/authentication_bloc';
 import { fakeSessionServices } from '@/authentication/testing/fake_session_services';
 import { BlocDelegate, BlocSupervisor } from '@/bloc/bloc_delegate';
 import { GroupScreenRefereshEvent } from '@/bus/events';
+import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import { GroupData } from '@/models/Group/group_data';
 import { GroupDetailArgs } from '@/navigation/args/group_detail_args';
 
@@ -191,3 +192,21 @@ test('the invitation: Confirm blocks the page, then Joined', async () => {
   ]);
   expect(f.calls).toEqual(['accept 3']);
 });
+
+test.each([
+  ['an empty answer', {}],
+  ['a null profile', { status: true, group_profile: null }],
+  ['a mistyped profile', { status: true, group_profile: { id: 'five' } }],
+])(
+  'a group opened by its link whose profile is %s: told, failed, no group; the retry shows it',
+  async (_n, body) => {
+    f.answers.group = () => body;
+    make(new GroupDetailArgs(undefined, false, undefined, 'icu-educators'));
+    const shown = await run(new GroupDetailInitialEvent());
+    expect(shown).toEqual(['GroupDetailLoadingState', `GroupDetailInitialState: ${UNREADABLE_ANSWER_TEXT}`]);
+    expect([bloc.group, bloc.loadFailed]).toEqual([undefined, true]);
+    f.answers.group = () => ({ status: true, group_profile: groupJson() });
+    await run(new GroupDetailInitialEvent());
+    expect([bloc.group?.id, bloc.loadFailed, bloc.posts.length]).toEqual([5, false, 3]);
+  },
+);

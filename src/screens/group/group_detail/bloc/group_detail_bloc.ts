@@ -9,7 +9,7 @@ import { ProfileRespository } from '@/http/repository/profile_respository';
 import type { GenericResponse } from '@/http/response/base_response';
 import type { UserProfileResponse } from '@/http/response/common/user_profile_response';
 import type { GroupMembersResponse } from '@/http/response/group/group_members_response';
-import type { GroupProfileResponse } from '@/http/response/group/group_responses';
+import { GroupProfileResponse } from '@/http/response/group/group_responses';
 import { PostResponse } from '@/http/response/post_response';
 import { readOrFail, UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import type { GroupData } from '@/models/Group/group_data';
@@ -219,9 +219,13 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
   /** The group's profile: by id once a group is known, else by the link's slug. */
   private async groupProfile(): Promise<GroupProfileResponse | 'bad-link'> {
     try {
-      return await this.services.groups.getGroupProfile(this.group?.id ?? null, {
-        slug: this.group ? undefined : this.slug,
-      });
+      return await readOrFail(
+        this.services.groups.getGroupProfile(this.group?.id ?? null, {
+          slug: this.group ? undefined : this.slug,
+        }),
+        () => new GroupProfileResponse(),
+        this.report,
+      );
     } catch (error) {
       if (error instanceof InvalidPathSegmentError) return 'bad-link';
       throw error;
@@ -247,8 +251,10 @@ export class GroupDetailBloc extends PostListBloc<GroupDetailEvent, GroupDetailS
       return 'ended';
     }
     if (answer.status === true && answer.group_profile) this.group = answer.group_profile;
-    else if (answer.error) {
-      yield new GroupDetailInitialState(answer.error);
+    else if (answer.error || !this.group) {
+      // No group to show (an empty, null or unreadable profile): the page offers its retry.
+      this.pages.fail();
+      yield new GroupDetailInitialState(answer.error ?? UNREADABLE_ANSWER_TEXT);
       return 'ended';
     }
     const group = this.group;
