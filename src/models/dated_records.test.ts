@@ -1,3 +1,5 @@
+import { holdWarnings } from '@/utils/testing/warnings';
+
 import { FeedResponse } from '../http/response/feed_response';
 import { FormatError } from '../utils/json_dates';
 import type { JsonMap } from '../utils/json_kit';
@@ -9,6 +11,8 @@ import { Licence } from './Nurse/licence';
 import { VolunteerExperience } from './Nurse/volunteer_experience';
 import { WorkExperience } from './Nurse/work_experience';
 import { PostWrapper } from './post/post_wrapper';
+
+const warned = holdWarnings();
 
 // Every record that holds a date read from the server, with one good text of its form.
 const DATED: [string, (json: JsonMap) => unknown, string, JsonMap, string][] = [
@@ -59,6 +63,7 @@ test('an entry with an out-of-range expiry is left out of its feed page, the oth
     },
   };
   expect(FeedResponse.fromJson(page).feeds?.data?.map((entry) => entry.id)).toEqual([2]);
+  expect(warned()).toEqual(['Left out data[0]: Invalid date: "123456789-01-01 00:00:00" (out of range)']);
 });
 
 test('no time helper throws on a year beyond what a date can hold', () => {

@@ -9,12 +9,15 @@ import commentsPage from '../../../fixtures/comments_page.json';
 import repliesPage from '../../../fixtures/replies_page.json';
 import feedPage from '../../../fixtures/feed_page.json';
 import { JsonReadError, type JsonMap } from '@/utils/json_kit';
+import { holdWarnings } from '@/utils/testing/warnings';
 import { Nurse } from '../user';
 import { Comment } from './comment';
 import { Feed } from './feed';
 import { Poll, type SharedPost } from './post_wrapper';
 import { ReactionType } from './reaction_type';
 import { Reply } from './reply';
+
+const warned = holdWarnings();
 
 const COMMENT_KEYS = [
   'id',
@@ -160,6 +163,10 @@ describe('pages', () => {
     expect(read({ data: [] }).data).toEqual([]);
     const rows = read({ data: [{ id: 1 }, 3, { id: '2' }, { id: 4 }] }).data as { id?: number }[];
     expect(rows.map((row) => row.id)).toEqual([1, 4]);
+    expect(warned()).toEqual([
+      'Left out data[1]: "data[1]": expected object, got number',
+      'Left out data[2]: "id": expected integer, got string',
+    ]);
   });
 
   it('Beats may lack "data" and writes it first', () => {

@@ -1,4 +1,5 @@
 import { type JsonMap, JsonReadError } from '@/utils/json_kit';
+import { holdWarnings } from '@/utils/testing/warnings';
 
 import feedPage from '../../../fixtures/feed_page.json';
 import { FormatError, JsonHelper } from '../json_handler';
@@ -22,6 +23,8 @@ import {
   TopicLecturePost,
 } from './post_wrapper';
 import { ReactionType } from './reaction_type';
+
+const warned = holdWarnings();
 
 const COMMON_KEYS = [
   'id',
@@ -181,6 +184,7 @@ describe('a row that cannot be read is left out, the rest read', () => {
     const ids = PostData.fromJson({ data }).data!.map((p) => p.id);
     expect(ids).toHaveLength(12);
     expect(ids).not.toContain(bad);
+    expect(warned()).toEqual(['Left out data[6]: "comment_count": expected integer, got string']);
   });
 
   it.each([
@@ -190,6 +194,8 @@ describe('a row that cannot be read is left out, the rest read', () => {
   ])("one bad entry of a post's %s", (key, list) => {
     const post = PostWrapper.fromJson({ id: 9, [key]: list }) as unknown as Record<string, { id?: number }[]>;
     expect(post[key].map((entry) => entry.id)).toEqual([1, key === 'post_media' ? 2 : 3]);
+    expect(warned().every((line) => line.startsWith(`Left out ${key}[`))).toBe(true);
+    expect(warned()).toHaveLength(key === 'post_media' ? 2 : 1);
   });
 });
 

@@ -6,6 +6,7 @@ import { UNREADABLE_ANSWER_TEXT } from '@/http/unreadable_answer';
 import { PollAnswer } from '@/models/post/poll_answer';
 import { NO_LINK_TEXT } from '@/screens/common/post_actions/post_actions';
 import type { JsonMap } from '@/utils/json_kit';
+import { holdWarnings } from '@/utils/testing/warnings';
 
 import { FeedBloc, localDateTimeText } from './feed_bloc';
 import {
@@ -30,6 +31,8 @@ import {
   type FeedState,
 } from './feed_state';
 import { type Fake, fakeFeedServices, page } from './testing/fake_feed_services';
+
+const warned = holdWarnings();
 
 let errors: unknown[];
 class RecordingDelegate extends BlocDelegate {
@@ -138,6 +141,7 @@ describe('full load', () => {
     await run(new FeedInitialEvent());
     expect([bloc.loadFailed, bloc.feedList.length]).toEqual([false, 2]);
     expect(states.filter((st) => st instanceof FeedInitialState && st.message)).toHaveLength(0);
+    expect(warned()).toEqual(['Left out data[1]: "id": expected integer, got string']);
   });
 
   test.each([
