@@ -466,3 +466,167 @@ test('at 200 % zoom the sign-in, the feed and More keep their texts and controls
     await app.page.setViewportSize({ width: 420, height: 860 });
   }
 });
+
+/** Opens the search page from the feed and asks for `query`. */
+async function searchFor(query: string): Promise<void> {
+  await signedIn();
+  await byId('feed-search').click();
+  await byId('search-prompt').waitFor({ timeout: 20000 });
+  if (query) await typeInto(byId('search-field'), query);
+}
+
+const toChannel = async () => {
+  await signedIn();
+  await byId('home-tab-2').click();
+  await byId('study-listen-now').click();
+  await app.page.getByTestId('pod-tamber-episode-3').first().waitFor({ timeout: 15000 });
+};
+
+// Each page as a person pushes it, with the document title it must take.
+const pushedPages: { page: string; go: () => Promise<void>; route: string; title: string; focus?: string }[] =
+  [
+    {
+      page: 'forgot password',
+      go: async () => {
+        await openSignInPage(app);
+        await byId('login-forgot-password').click();
+      },
+      route: 'forgot_password_page',
+      title: 'Forgot Your Password?',
+    },
+    {
+      page: 'set password',
+      // The reset mail's link, opened signed out: the page comes over the sign-in page.
+      go: async () => {
+        await openSignInPage(app);
+        await app.open('/set-password?token=abc');
+      },
+      route: 'set_password_page',
+      title: 'Set Password',
+    },
+    {
+      page: 'post detail',
+      // The post's link, opened signed in: the post comes over the home tabs.
+      go: async () => {
+        await signedIn();
+        await app.open('/post/post-1201');
+      },
+      route: 'post_detail_screen',
+      title: 'Tovimera',
+    },
+    {
+      page: 'a wall',
+      go: async () => {
+        await openFeedWithFirst(app, [1201]);
+        await byId('feed-entry-1201').getByTestId('post-author-avatar').click();
+      },
+      route: 'wall_screen',
+      title: 'Ben Okafor',
+    },
+    {
+      page: 'medpals',
+      go: async () => {
+        await signedIn();
+        await byId('home-tab-4').click();
+        await byId('more-menu-medpals').click();
+      },
+      route: 'view_medpal_screen',
+      title: 'Medpals',
+    },
+    {
+      page: 'a group',
+      go: async () => {
+        await signedIn();
+        await byId('home-tab-1').click();
+        await app.page.locator('[data-testid^="group-tile-"]').first().click();
+      },
+      route: 'group_detail_screen',
+      title: '',
+    },
+    {
+      page: 'a conversation',
+      go: async () => {
+        await signedIn();
+        await byId('feed-chat').click();
+        await byId('chat-row-2').click();
+      },
+      route: 'conversation_screen',
+      title: '',
+    },
+    // The search box takes the focus itself.
+    {
+      page: 'search',
+      go: () => searchFor(''),
+      route: 'search_group_screen',
+      title: 'Search',
+      focus: 'search-field',
+    },
+    ...(
+      [
+        ['people', 'ann', 'medpal_result_screen', 'Medpals'],
+        ['groups', 'care', 'group_result_screen', 'Groups'],
+        ['posts', 'care', 'post_result_screen', 'Posts'],
+        ['episodes', 'sepsis', 'view_search_podtamber_screen', 'PodTamber'],
+      ] as const
+    ).map(([section, query, route, title]) => ({
+      page: `all ${section} found`,
+      go: async () => {
+        await searchFor(query);
+        await byId(`search-chip-${section}`).click({ timeout: 20000 });
+      },
+      route,
+      title,
+    })),
+    {
+      page: 'an episode',
+      go: async () => {
+        await toChannel();
+        await app.page.getByTestId('pod-tamber-episode-3').first().getByTestId('episode-open').click();
+      },
+      route: 'pod_tamber_detail_screen',
+      title: '',
+    },
+    {
+      page: 'the player',
+      go: async () => {
+        await toChannel();
+        await app.page.getByTestId('pod-tamber-episode-3').first().getByTestId('episode-play').click();
+        await byId('pod-tamber-player-page').waitFor({ timeout: 15000 });
+      },
+      route: '',
+      title: 'Steadmark Episode',
+    },
+  ];
+
+test('every pushed page names the document, has a heading and gives it the focus', async () => {
+  const faults: string[] = [];
+  for (const { page, go, route, title, focus } of pushedPages) {
+    await go();
+    if (route) await byId(`route-${route}`).waitFor({ timeout: 20000 });
+    // The page's level-one headings shown, the document's title and what has the focus.
+    const named = () =>
+      app.page.evaluate(() => {
+        const shown = [...document.querySelectorAll('h1')].filter((h) =>
+          h.checkVisibility({ visibilityProperty: true }),
+        );
+        const active = document.activeElement;
+        return {
+          headings: shown.map((h) => h.textContent ?? ''),
+          title: document.title,
+          focus:
+            active?.tagName === 'H1' ? 'heading' : (active?.getAttribute('data-testid') ?? active?.tagName),
+        };
+      });
+    const wanted = focus ?? 'heading';
+    try {
+      await waitUntil(`${page}: the focus on its ${wanted}`, async () => (await named()).focus === wanted);
+    } catch {
+      faults.push(`${page}: the focus is on ${(await named()).focus}`);
+    }
+    const { headings, title: documentTitle } = await named();
+    if (headings.length !== 1 || headings[0] !== documentTitle || (title && title !== documentTitle))
+      faults.push(`${page}: headings ${JSON.stringify(headings)}, document title "${documentTitle}"`);
+    await audited(page);
+  }
+  assert.deepEqual(faults, []);
+});
