@@ -69,21 +69,24 @@ function takesHeadingFocus(info: RouteInfo, heading: unknown, ofFrame: boolean):
   return true;
 }
 
-/** Names the page: the document's title (in the browser) while the page is on top. */
+/**
+ * Names the page: the document's title (in the browser) while the page is on top. An empty title (a
+ * name still loading) leaves the page named by its row.
+ */
 export function usePageTitle(title: string): void {
   const info = useContext(RouteInfoContext);
   const focused = usePageFocused();
   useEffect(() => {
-    if (!info) {
-      if (focused) setDocumentTitle(title);
-      return;
+    const own = title || undefined;
+    if (info) {
+      const mark = marksOf(info);
+      if (mark.title !== own) {
+        mark.title = own;
+        changed(mark);
+      }
     }
-    const mark = marksOf(info);
-    if (mark.title !== title) {
-      mark.title = title;
-      changed(mark);
-    }
-    if (focused) setDocumentTitle(title);
+    const name = info ? pageTitle(info) : own;
+    if (focused && name !== undefined) setDocumentTitle(name);
   }, [info, focused, title]);
 }
 
