@@ -8,6 +8,7 @@ import {
   type AppSession,
   openFeedWithFirst,
   openSignInPage,
+  signInOnPage,
   startApp,
   storeSession,
   typeInto,
@@ -521,7 +522,7 @@ const pushedPages: { page: string; go: () => Promise<void>; route: string; title
         await byId('feed-entry-1201').getByTestId('post-author-avatar').click();
       },
       route: 'wall_screen',
-      title: 'Ben Okafor',
+      title: 'Anna Reed',
     },
     {
       page: 'medpals',
@@ -563,9 +564,9 @@ const pushedPages: { page: string; go: () => Promise<void>; route: string; title
     },
     ...(
       [
-        ['people', 'ann', 'medpal_result_screen', 'Medpals'],
+        ['people', 'nurse', 'medpal_result_screen', 'Medpals'],
         ['groups', 'care', 'group_result_screen', 'Groups'],
-        ['posts', 'care', 'post_result_screen', 'Posts'],
+        ['posts', 'nurse', 'post_result_screen', 'Posts'],
         ['episodes', 'sepsis', 'view_search_podtamber_screen', 'PodTamber'],
       ] as const
     ).map(([section, query, route, title]) => ({
@@ -629,4 +630,59 @@ test('every pushed page names the document, has a heading and gives it the focus
     await audited(page);
   }
   assert.deepEqual(faults, []);
+});
+
+test('after sign-in the home page takes the focus on its heading, one Tab and Enter reach the tabs, each tab has its heading', async () => {
+  await openSignInPage(app);
+  await signInOnPage(app);
+  const focus = () =>
+    app.page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.tagName === 'H1' ? `heading ${el.textContent}` : (el?.getAttribute('data-testid') ?? '');
+    });
+  await waitUntil('the heading to take the focus', async () => (await focus()) === 'heading Home');
+  await app.page.keyboard.press('Tab');
+  const skip = byId('home-skip-to-tabs');
+  assert.equal(await focus(), 'home-skip-to-tabs');
+  // Shown while it has the focus.
+  const box = (await skip.boundingBox())!;
+  assert.ok(box.x >= 0 && box.y >= 0 && box.width >= 44 && box.height >= 44, JSON.stringify(box));
+  await audited('the skip link');
+  await app.page.keyboard.press('Enter');
+  await waitUntil(
+    'the selected tab to take the focus',
+    async () => (await focus()) === 'home-tab-0-selected',
+  );
+  assert.equal(await skip.boundingBox().then((b) => b !== null && b.x >= 0), false);
+
+  const tabs = ['Home', 'Groups', 'Study', 'My Profile', 'More'];
+  const named: string[] = [];
+  for (const [i, label] of tabs.entries()) {
+    await app.page.locator(`[data-testid^="home-tab-${i}"]`).last().click();
+    await byId(`home-tab-${i}-selected`).waitFor();
+    await waitUntil(`the ${label} tab to name the page`, () =>
+      app.page.evaluate((l) => document.title === l, label),
+    );
+    // One level-one heading shown on the tab (the page frame's where the tab draws none).
+    await waitUntil(`the ${label} tab's heading`, async () =>
+      app.page.evaluate(
+        () =>
+          [...document.querySelectorAll('h1')].filter((h) => h.checkVisibility({ visibilityProperty: true }))
+            .length === 1,
+      ),
+    );
+    named.push(
+      await app.page.evaluate(() =>
+        [...document.querySelectorAll('h1')]
+          .filter((h) => h.checkVisibility({ visibilityProperty: true }))
+          .map((h) => h.textContent ?? '')
+          .join(),
+      ),
+    );
+  }
+  assert.equal(
+    named.every((n) => n.trim() !== ''),
+    true,
+    named.join(' | '),
+  );
 });
