@@ -8,6 +8,7 @@ import {
   type AppSession,
   openFeedWithFirst,
   openSignInPage,
+  signInOnPage,
   startApp,
   storeSession,
   typeInto,
@@ -465,4 +466,223 @@ test('at 200 % zoom the sign-in, the feed and More keep their texts and controls
   } finally {
     await app.page.setViewportSize({ width: 420, height: 860 });
   }
+});
+
+/** Opens the search page from the feed and asks for `query`. */
+async function searchFor(query: string): Promise<void> {
+  await signedIn();
+  await byId('feed-search').click();
+  await byId('search-prompt').waitFor({ timeout: 20000 });
+  if (query) await typeInto(byId('search-field'), query);
+}
+
+const toChannel = async () => {
+  await signedIn();
+  await byId('home-tab-2').click();
+  await byId('study-listen-now').click();
+  await app.page.getByTestId('pod-tamber-episode-3').first().waitFor({ timeout: 15000 });
+};
+
+// Each page as a person pushes it, with the document title it must take.
+const pushedPages: { page: string; go: () => Promise<void>; route: string; title: string; focus?: string }[] =
+  [
+    {
+      page: 'forgot password',
+      go: async () => {
+        await openSignInPage(app);
+        await byId('login-forgot-password').click();
+      },
+      route: 'forgot_password_page',
+      title: 'Forgot Your Password?',
+    },
+    {
+      page: 'set password',
+      // The reset mail's link, opened signed out: the page comes over the sign-in page.
+      go: async () => {
+        await openSignInPage(app);
+        await app.open('/set-password?token=abc');
+      },
+      route: 'set_password_page',
+      title: 'Set Password',
+    },
+    {
+      page: 'post detail',
+      // The post's link, opened signed in: the post comes over the home tabs.
+      go: async () => {
+        await signedIn();
+        await app.open('/post/post-1201');
+      },
+      route: 'post_detail_screen',
+      title: 'Tovimera',
+    },
+    {
+      page: 'a wall',
+      go: async () => {
+        await openFeedWithFirst(app, [1201]);
+        await byId('feed-entry-1201').getByTestId('post-author-avatar').click();
+      },
+      route: 'wall_screen',
+      title: 'Anna Reed',
+    },
+    {
+      page: 'medpals',
+      go: async () => {
+        await signedIn();
+        await byId('home-tab-4').click();
+        await byId('more-menu-medpals').click();
+      },
+      route: 'view_medpal_screen',
+      title: 'Medpals',
+    },
+    {
+      page: 'a group',
+      go: async () => {
+        await signedIn();
+        await byId('home-tab-1').click();
+        await app.page.locator('[data-testid^="group-tile-"]').first().click();
+      },
+      route: 'group_detail_screen',
+      title: '',
+    },
+    {
+      page: 'a conversation',
+      go: async () => {
+        await signedIn();
+        await byId('feed-chat').click();
+        await byId('chat-row-2').click();
+      },
+      route: 'conversation_screen',
+      title: '',
+    },
+    // The search box takes the focus itself.
+    {
+      page: 'search',
+      go: () => searchFor(''),
+      route: 'search_group_screen',
+      title: 'Search',
+      focus: 'search-field',
+    },
+    ...(
+      [
+        ['people', 'nurse', 'medpal_result_screen', 'Medpals'],
+        ['groups', 'care', 'group_result_screen', 'Groups'],
+        ['posts', 'nurse', 'post_result_screen', 'Posts'],
+        ['episodes', 'sepsis', 'view_search_podtamber_screen', 'PodTamber'],
+      ] as const
+    ).map(([section, query, route, title]) => ({
+      page: `all ${section} found`,
+      go: async () => {
+        await searchFor(query);
+        await byId(`search-chip-${section}`).click({ timeout: 20000 });
+      },
+      route,
+      title,
+    })),
+    {
+      page: 'an episode',
+      go: async () => {
+        await toChannel();
+        await app.page.getByTestId('pod-tamber-episode-3').first().getByTestId('episode-open').click();
+      },
+      route: 'pod_tamber_detail_screen',
+      title: '',
+    },
+    {
+      page: 'the player',
+      go: async () => {
+        await toChannel();
+        await app.page.getByTestId('pod-tamber-episode-3').first().getByTestId('episode-play').click();
+        await byId('pod-tamber-player-page').waitFor({ timeout: 15000 });
+      },
+      route: '',
+      title: 'Steadmark Episode',
+    },
+  ];
+
+test('every pushed page names the document, has a heading and gives it the focus', async () => {
+  const faults: string[] = [];
+  for (const { page, go, route, title, focus } of pushedPages) {
+    await go();
+    if (route) await byId(`route-${route}`).waitFor({ timeout: 20000 });
+    // The page's level-one headings shown, the document's title and what has the focus.
+    const named = () =>
+      app.page.evaluate(() => {
+        const shown = [...document.querySelectorAll('h1')].filter((h) =>
+          h.checkVisibility({ visibilityProperty: true }),
+        );
+        const active = document.activeElement;
+        return {
+          headings: shown.map((h) => h.textContent ?? ''),
+          title: document.title,
+          focus:
+            active?.tagName === 'H1' ? 'heading' : (active?.getAttribute('data-testid') ?? active?.tagName),
+        };
+      });
+    const wanted = focus ?? 'heading';
+    try {
+      await waitUntil(`${page}: the focus on its ${wanted}`, async () => (await named()).focus === wanted);
+    } catch {
+      faults.push(`${page}: the focus is on ${(await named()).focus}`);
+    }
+    const { headings, title: documentTitle } = await named();
+    if (headings.length !== 1 || headings[0] !== documentTitle || (title && title !== documentTitle))
+      faults.push(`${page}: headings ${JSON.stringify(headings)}, document title "${documentTitle}"`);
+    await audited(page);
+  }
+  assert.deepEqual(faults, []);
+});
+
+test('after sign-in the home page takes the focus on its heading, one Tab and Enter reach the tabs, each tab has its heading', async () => {
+  await openSignInPage(app);
+  await signInOnPage(app);
+  const focus = () =>
+    app.page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.tagName === 'H1' ? `heading ${el.textContent}` : (el?.getAttribute('data-testid') ?? '');
+    });
+  await waitUntil('the heading to take the focus', async () => (await focus()) === 'heading Home');
+  await app.page.keyboard.press('Tab');
+  const skip = byId('home-skip-to-tabs');
+  assert.equal(await focus(), 'home-skip-to-tabs');
+  // Shown while it has the focus.
+  const box = (await skip.boundingBox())!;
+  assert.ok(box.x >= 0 && box.y >= 0 && box.width >= 44 && box.height >= 44, JSON.stringify(box));
+  await audited('the skip link');
+  await app.page.keyboard.press('Enter');
+  await waitUntil(
+    'the selected tab to take the focus',
+    async () => (await focus()) === 'home-tab-0-selected',
+  );
+  assert.equal(await skip.boundingBox().then((b) => b !== null && b.x >= 0), false);
+
+  const tabs = ['Home', 'Groups', 'Study', 'My Profile', 'More'];
+  const named: string[] = [];
+  for (const [i, label] of tabs.entries()) {
+    await app.page.locator(`[data-testid^="home-tab-${i}"]`).last().click();
+    await byId(`home-tab-${i}-selected`).waitFor();
+    await waitUntil(`the ${label} tab to name the page`, () =>
+      app.page.evaluate((l) => document.title === l, label),
+    );
+    // One level-one heading shown on the tab (the page frame's where the tab draws none).
+    await waitUntil(`the ${label} tab's heading`, async () =>
+      app.page.evaluate(
+        () =>
+          [...document.querySelectorAll('h1')].filter((h) => h.checkVisibility({ visibilityProperty: true }))
+            .length === 1,
+      ),
+    );
+    named.push(
+      await app.page.evaluate(() =>
+        [...document.querySelectorAll('h1')]
+          .filter((h) => h.checkVisibility({ visibilityProperty: true }))
+          .map((h) => h.textContent ?? '')
+          .join(),
+      ),
+    );
+  }
+  assert.equal(
+    named.every((n) => n.trim() !== ''),
+    true,
+    named.join(' | '),
+  );
 });

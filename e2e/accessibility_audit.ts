@@ -13,9 +13,15 @@ export async function axeViolations(page: Page): Promise<string[]> {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<AxeResult> } })
       .axe;
     type AxeResult = { violations: { id: string; nodes: { target: string[]; html: string }[] }[] };
+    // WCAG 2.0 to 2.2, A and AA (target size included), and two rules of axe's best practice: every
+    // page names itself with a level-one heading and has a main landmark.
     const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      rules: { 'color-contrast': { enabled: false } },
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'] },
+      rules: {
+        'color-contrast': { enabled: false },
+        'page-has-heading-one': { enabled: true },
+        'landmark-one-main': { enabled: true },
+      },
     });
     return result.violations.map(
       (v) =>

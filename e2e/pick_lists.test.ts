@@ -121,7 +121,8 @@ test('dial-code picker: initial selections, search, no match, a choice reported 
   await typeInto(byId('country-search'), '+1345');
   await byId('country-KY').waitFor();
   assert.deepEqual(await countryIds(), ['KY']);
-  assert.equal(await byId('country-KY').getAttribute('aria-label'), '+1 345 Cayman Islands');
+  // Named as it reads: the name first.
+  assert.equal(await byId('country-KY').getAttribute('aria-label'), 'Cayman Islands +1 345');
   await typeInto(byId('country-search'), 'jersey');
   await byId('country-JE').click();
   await byId('country-dialog').waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaPageLoaders } from './media_page_loaders';
 import { provideMediaPages } from './navigation/media_pages';
+import { FrameTitle } from './navigation/page_frame';
 import {
   Args,
   controller,
@@ -42,6 +43,7 @@ provideMediaPages(mediaPageLoaders);
 export function ArgumentErrorPage({ routeName, expected }: { routeName: string; expected: string }) {
   return (
     <View style={styles.page} testID={`bad-arguments-${routeName}`}>
+      <FrameTitle title="This page cannot be opened" />
       <Text style={styles.title}>This page cannot be opened</Text>
       <Text style={styles.detail}>{`${routeName} needs ${expected}`}</Text>
     </View>
@@ -77,8 +79,14 @@ function rowFactory<A, R extends string>(routeName: R, row: PageRow<A>): PageFac
     const args = (rule.kind === 'none' || raw === null ? undefined : raw) as A;
     const entries = controllerEntries(row.controllers, args);
     const screen = row.screen(args);
+    const title = typeof row.title === 'function' ? row.title(args) : row.title;
     // Always a provider of its own: a part loaded later adds its controllers to it.
-    return <BlocProvider blocs={entries}>{screen}</BlocProvider>;
+    return (
+      <BlocProvider blocs={entries}>
+        {title !== undefined ? <FrameTitle title={title} /> : null}
+        {screen}
+      </BlocProvider>
+    );
   };
 }
 
@@ -133,6 +141,7 @@ function OnDemandPage({
   if (result === 'failed') {
     return (
       <View style={styles.page} testID={`page-load-failed-${routeName}`}>
+        <FrameTitle title="This page could not be loaded" />
         <Text style={styles.title}>This page could not be loaded</Text>
         <Pressable
           accessibilityRole="button"

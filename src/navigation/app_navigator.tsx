@@ -9,6 +9,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { useCallback, useContext, useEffect } from 'react';
 
 import { syncBrowserHistory } from './browser_history';
+import { PageFrame } from './page_frame';
 import { markOpened, pageTitle, type RouteInfo, RouteInfoContext } from './page_heading';
 import { currentFocus, giveFocusBack, setDocumentTitle } from './page_opener';
 import type { RouteArgList, RouteArgs, RouteTarget } from './routes';
@@ -196,8 +197,9 @@ export class AppNavigator<Routes extends object = RouteArgs> {
    */
   private markPushed(key: string, over: boolean): void {
     const entry = this.entries.get(key)!;
-    markOpened(entry);
-    if (over) entry.opener = currentFocus();
+    const focused = currentFocus();
+    markOpened(entry, focused);
+    if (over) entry.opener = focused;
   }
 
   /** Settles the routes that left the stack. Called on every navigation state change. */
@@ -259,7 +261,7 @@ function Page<Routes extends object>({
   if (!info) return null;
   return (
     <RouteInfoContext.Provider value={info}>
-      {info.build ? info.build() : generator(info.name, info.args)}
+      <PageFrame>{info.build ? info.build() : generator(info.name, info.args)}</PageFrame>
     </RouteInfoContext.Provider>
   );
 }

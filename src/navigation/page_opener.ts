@@ -11,7 +11,12 @@ export function focusLost(): boolean {
 
 export function giveFocusBack(_opener: unknown): void {}
 
-export function focusHeading(_heading: unknown): void {}
+export function focusHeading(_heading: unknown, _from: readonly unknown[]): void {}
+
+/** Whether the heading had (or was to take) the focus, which a heading drawn after it takes over. */
+export function yieldsFocus(_heading: unknown): boolean {
+  return false;
+}
 
 /** Whether a heading given the focus has left the page. */
 export function headingGone(_heading: unknown): boolean {

@@ -33,12 +33,25 @@ export function giveFocusBack(opener: unknown): void {
   });
 }
 
-export function focusHeading(heading: unknown): void {
+// Headings whose focus waits for them to show.
+const pending = new WeakSet<HTMLElement>();
+
+/** Focuses `heading` once it shows, unless the focus has moved since to anything but `from`. */
+export function focusHeading(heading: unknown, from: readonly unknown[]): void {
   if (!(heading instanceof HTMLElement)) return;
+  pending.add(heading);
   whenShown(heading, () => {
+    if (!pending.delete(heading)) return;
+    if (!focusLost() && !from.includes(document.activeElement)) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus();
   });
+}
+
+/** Whether `heading` has the focus or is about to take it; it gives up a focus still to come. */
+export function yieldsFocus(heading: unknown): boolean {
+  if (!(heading instanceof HTMLElement)) return false;
+  return pending.delete(heading) || document.activeElement === heading || focusLost();
 }
 
 export function headingGone(heading: unknown): boolean {

@@ -53,6 +53,11 @@ export interface PageRow<A> {
   /** Made lazily, in this order, when the screen first asks for each; closed with the page. */
   controllers: ControllerRow<A, any>[];
   screen: (args: A) => React.ReactElement;
+  /**
+   * The page's name, for a page whose header draws no titled bar: the document's title and the
+   * heading the page frame draws. A header's title, where there is one, wins.
+   */
+  title?: string | ((args: A) => string);
 }
 
 /** A screen's own module, loaded on demand: its default export is the page's row. */

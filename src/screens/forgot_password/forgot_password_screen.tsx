@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { usePageHeading } from '@/navigation/page_heading';
 import { colors, fontSizes } from '@/theme';
 import { AppUtils, ToastColors } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -20,6 +21,7 @@ import { EmailSendState, InitialState, LoadingState } from './bloc/forgot_passwo
 export function ForgotPasswordScreen() {
   const bloc = useBloc(ForgotPasswordBloc);
   const state = useBlocState(bloc);
+  const heading = usePageHeading('Forgot Your Password?');
 
   useBlocListener(bloc, (next) => {
     if (next instanceof InitialState) AppUtils.showToast(next.message);
@@ -36,6 +38,8 @@ export function ForgotPasswordScreen() {
         <FormPageHeader backTop={20} picture="assets/password.webp" testID="forgot-password-back" />
         <View style={styles.title}>
           <CustomText
+            ref={heading}
+            role="heading"
             text="Forgot Your Password?"
             fontSize={24}
             font={Font.bold}

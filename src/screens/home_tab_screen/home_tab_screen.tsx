@@ -1,7 +1,7 @@
 // The signed-in home: five tabs behind a bottom bar, the update check on entry, the Study tab's dot
 // and the two-press exit. Only the selected tab's screen is mounted; the controllers above live with
 // the route.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -138,6 +138,27 @@ export function SteadmarkBadgeWidget({ show }: { show: boolean }) {
   return <View style={styles.badge} testID="steadmark-badge" />;
 }
 
+/**
+ * The keyboard's way past a long tab (the feed is hundreds of stops long): the page's first stop, out
+ * of sight until it has the focus, moves the focus to the selected tab of the bottom bar.
+ */
+function SkipToTabs({ onPress }: { onPress: () => void }) {
+  const [focused, setFocused] = useState(false);
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.skip, focused ? styles.skipShown : null]}
+      testID="home-skip-to-tabs"
+    >
+      <CustomText text="Skip to the tabs" font={Font.semibold} fontSize={14} color={colors.textInverse} />
+    </Pressable>
+  );
+}
+
 function TabBarItem({
   row,
   index,
@@ -145,6 +166,7 @@ function TabBarItem({
   selected,
   showBadge,
   onTap,
+  ref,
 }: {
   row: TabRow;
   index: number;
@@ -152,6 +174,7 @@ function TabBarItem({
   selected: boolean;
   showBadge: boolean;
   onTap: () => void;
+  ref: React.Ref<View>;
 }) {
   const icon = (
     <View style={styles.iconColumn}>
@@ -167,6 +190,7 @@ function TabBarItem({
   );
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="tab"
       aria-selected={selected}
       accessibilityLabel={row.label}
@@ -219,6 +243,7 @@ function TabScreen() {
   const showBadge = useSteadmarkBadge();
   const insets = useSafeAreaInsets();
   const isIOS = Platform.OS === 'ios';
+  const tabs = useRef<(View | null)[]>([]);
   usePageTitle(TABS[selected].label);
 
   useBlocListener(homeTabBloc, (state) => {
@@ -247,12 +272,16 @@ function TabScreen() {
 
   return (
     <View style={styles.fill} testID="home-tab-screen">
+      <SkipToTabs onPress={() => tabs.current[selected]?.focus()} />
       <View style={styles.fill}>{React.cloneElement(pages[selected], { key: `tab-${selected}` })}</View>
       <View role="navigation">
         <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
           {TABS.map((row, index) => (
             <TabBarItem
               key={row.label}
+              ref={(tab) => {
+                tabs.current[index] = tab;
+              }}
               row={row}
               index={index}
               tourKey={tourKeys[index]}
@@ -278,6 +307,19 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   iconColumn: { alignItems: 'center' },
+  // Off the page until focused: neither drawn nor pressed by a pointer there.
+  skip: { position: 'absolute', left: -10000, top: 0 },
+  skipShown: {
+    left: 8,
+    top: 8,
+    zIndex: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: radii.xs,
+    backgroundColor: colors.primary,
+  },
   iconGap: { height: 5 },
   badge: {
     position: 'absolute',

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { useHeadingRef } from '@/navigation/page_heading';
 import type { ArglessRoute } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
 import { targetBox } from '@/platform/hit_area';
@@ -240,6 +241,8 @@ export function MoreScreen() {
   const bloc = useBloc(MoreScreenBloc);
   const state = useBlocState(bloc);
   const [logoutOpen, setLogoutOpen] = useState(false);
+  // The tab's title names the page; "Menu" is its heading.
+  const heading = useHeadingRef();
 
   useBlocListener(bloc, (s: MoreScreenState) => {
     if (s instanceof MoreScreenInitialState && s.error) AppUtils.showToast(s.error);
@@ -264,7 +267,7 @@ export function MoreScreen() {
   const blocked = state instanceof MoreScreenSelectSpecializationLoadingState;
   const openLogout = () => setLogoutOpen(true);
   return (
-    <View style={styles.fill} testID="more-screen">
+    <View role="main" style={styles.fill} testID="more-screen">
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.column}
@@ -274,6 +277,8 @@ export function MoreScreen() {
         }
       >
         <CustomText
+          ref={heading}
+          role="heading"
           text="Menu"
           font={Font.bold}
           fontSize={22}

@@ -17,4 +17,5 @@ export default pageRow<MyWallArgs>({
     }),
   ],
   screen: () => <MyWallScreen showBackArrow />,
+  title: (args) => args.user?.displayName || 'Profile',
 });

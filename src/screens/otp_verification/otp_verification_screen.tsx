@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePageHeading } from '@/navigation/page_heading';
 import { colors } from '@/theme';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
 import { CustomButton, primaryGradient } from '@/widget/common/custom_button';
@@ -17,6 +18,7 @@ export function OTPVerificationScreen() {
   const bloc = useBloc(OTPVerificationBloc);
   useBlocState(bloc);
   useBlocListener(bloc, () => {});
+  const heading = usePageHeading('Enter OTP');
   const [code, setCode] = useState('');
   // Cleared by every edit, so the input never shows as wrong.
   const [hasError, setHasError] = useState(false);
@@ -27,6 +29,8 @@ export function OTPVerificationScreen() {
       <FormPageHeader backTop={10} picture="assets/OTP.webp" pictureWidth={85} testID="otp-back" />
       <View style={styles.title}>
         <CustomText
+          ref={heading}
+          role="heading"
           text="Enter OTP"
           fontSize={24}
           font={Font.bold}

@@ -16,4 +16,5 @@ export default pageRow({
     }),
   ],
   screen: () => <SearchScreen />,
+  title: 'Search',
 });

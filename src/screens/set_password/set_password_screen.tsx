@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '@/navigation/app_navigator';
+import { usePageHeading } from '@/navigation/page_heading';
 import { colors } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
 import { useBloc, useBlocListener, useBlocState } from '@/widget/bloc_provider';
@@ -30,6 +31,7 @@ import {
 export function SetPasswordScreen() {
   const bloc = useBloc(SetPasswordBloc);
   const state = useBlocState(bloc);
+  const heading = usePageHeading('Set Password');
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SetPasswordInitialState) AppUtils.showToast(next.message);
@@ -46,6 +48,8 @@ export function SetPasswordScreen() {
         <FormPageHeader backTop={30} picture="assets/password.webp" testID="set-password-back" />
         <View style={styles.title}>
           <CustomText
+            ref={heading}
+            role="heading"
             text="Set Password"
             fontSize={24}
             font={Font.bold}

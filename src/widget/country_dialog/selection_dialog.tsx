@@ -68,7 +68,7 @@ function Option({ country }: { country: CountryCode }) {
     <Pressable
       accessibilityRole="button"
       testID={`country-${country.code}`}
-      accessibilityLabel={country.toLongString()}
+      accessibilityLabel={`${country.name} ${country.dialCode}`}
       onPress={() => appNavigator.pop(country)}
       style={styles.option}
     >

@@ -17,4 +17,5 @@ export default pageRow<ConversationScreenArgs>({
     }),
   ],
   screen: () => <ConversationScreen />,
+  title: (args) => args.user?.displayName || 'Conversation',
 });

@@ -20,6 +20,7 @@ import type { ConversationGroupProfile } from '@/models/conversation/group_conve
 import type { MyConversationData } from '@/models/conversation/my_conversation_data';
 import type { User } from '@/models/user';
 import { appNavigator } from '@/navigation/app_navigator';
+import { usePageTitle } from '@/navigation/page_heading';
 import { clipboard } from '@/platform/clipboard';
 import { colors, fontSizes, radii } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
@@ -304,6 +305,8 @@ const Header = React.memo(function Header({
   peer: User | undefined;
 }) {
   const group = bloc.conversationType === ConversationType.groupChat;
+  // The page is named after whom it is with, once known.
+  usePageTitle((group ? profile?.group_name : peer?.displayName) ?? '');
   const openMembers = () => {
     if (bloc.conversationId === undefined) return;
     void appNavigator

@@ -17,4 +17,5 @@ export default pageRow<GroupDetailArgs>({
     }),
   ],
   screen: () => <GroupDetailScreen />,
+  title: (args) => args.group?.name || 'Group',
 });

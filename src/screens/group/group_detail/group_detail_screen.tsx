@@ -13,6 +13,7 @@ import type { PostWrapper } from '@/models/post/post_wrapper';
 import { appNavigator } from '@/navigation/app_navigator';
 import { CreatePostArgs } from '@/navigation/args/create_post_args';
 import { GroupViewMemberArgs } from '@/navigation/args/group_view_member_args';
+import { usePageTitle } from '@/navigation/page_heading';
 import { clipboard } from '@/platform/clipboard';
 import { PostListOverlays, type PostSheet } from '@/screens/common/post_actions/post_dialogs';
 import { UserSelectArgs } from '@/screens/common/user_select_screen/user_select_args';
@@ -431,6 +432,7 @@ export function GroupDetailScreen() {
   const onLoadMore = useCallback(() => bloc.add(new GroupDetailPostItemLoadingEvent()), [bloc]);
 
   const group = bloc.group;
+  usePageTitle(group?.name ?? '');
   // The editor's true means saved: the page shows the new name and cover.
   const onEdit = () => {
     if (group?.id === undefined) return;

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PodTamberChannelData } from '@/models/pod_tamber/pod_tamber_channel_data';
 import type { PodTamberEpisodeData } from '@/models/pod_tamber/pod_tamber_episode_data';
 import { appNavigator } from '@/navigation/app_navigator';
+import { usePageHeading } from '@/navigation/page_heading';
 import { audioPlayer, currentItem, type PlaylistItem, type SharedAudioPlayer } from '@/platform/audio_player';
 import { colors, fontSizes } from '@/theme';
 import { AppUtils } from '@/utils/app_utils';
@@ -174,6 +175,7 @@ export function PodTamberAudioPlayerScreen(props: PodTamberAudioPlayerScreenProp
   const shown = find(audios, item?.path);
   const episode = item ? episodes[item.index] : undefined;
   const cover = channel?.cover_picture_thumbnail;
+  const heading = usePageHeading('Steadmark Episode');
   return (
     <View style={styles.page} testID="pod-tamber-player-page">
       <View style={[styles.bar, { paddingTop: insets.top }]} testID="pod-tamber-player-bar">
@@ -189,6 +191,8 @@ export function PodTamberAudioPlayerScreen(props: PodTamberAudioPlayerScreenProp
           </Svg>
         </Pressable>
         <CustomText
+          ref={heading}
+          role="heading"
           text="Steadmark Episode"
           font={Font.bold}
           fontSize={fontSizes.heading}
@@ -197,7 +201,7 @@ export function PodTamberAudioPlayerScreen(props: PodTamberAudioPlayerScreenProp
         />
       </View>
       {item ? (
-        <View style={styles.body} testID="pod-tamber-player">
+        <View role="main" style={styles.body} testID="pod-tamber-player">
           <View style={styles.artwork}>
             <Image source={assetSource('assets/audio_player_icon.png')} style={StyleSheet.absoluteFill} />
             <CircleImage

@@ -17,4 +17,5 @@ export default pageRow<PodTamberDetailScreenArgs>({
     }),
   ],
   screen: () => <PodTamberDetailScreen />,
+  title: (args) => args.episode?.title || 'Episode',
 });

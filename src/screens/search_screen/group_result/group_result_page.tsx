@@ -16,4 +16,5 @@ export default pageRow<GroupResultArgs>({
     }),
   ],
   screen: () => <GroupResultScreen />,
+  title: 'Groups',
 });

@@ -17,4 +17,5 @@ export default pageRow<MedpalResultScreenArgs>({
     }),
   ],
   screen: () => <MedpalsResultScreen />,
+  title: 'Medpals',
 });

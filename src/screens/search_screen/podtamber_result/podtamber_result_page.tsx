@@ -17,4 +17,5 @@ export default pageRow<PodTamberResultScreenArgs>({
     }),
   ],
   screen: () => <PodTamberResultScreen />,
+  title: 'PodTamber',
 });

@@ -17,4 +17,5 @@ export default pageRow<PostResultScreenArgs>({
     }),
   ],
   screen: () => <PostResultScreen />,
+  title: 'Posts',
 });
