@@ -24,6 +24,7 @@ import { PostSaves, saveFailureText } from '@/screens/common/post_actions/post_s
 import { AppUtils } from '@/utils/app_utils';
 import type { LibraryAsset } from '@/utils/media_picker';
 import { TextEditingController, ValueNotifier } from '@/utils/value_notifier';
+import { sendPollVote } from '@/widget/feed/poll_vote';
 
 import {
   MyWallAddFollowClickedEvent,
@@ -109,6 +110,7 @@ export interface MyWallServices {
     | 'sharePost'
     | 'savePost'
     | 'unsavePost'
+    | 'getPostDetail'
     | 'hiddenPost'
     | 'deletePost'
     | 'getReportReason'
@@ -290,7 +292,11 @@ export class MyWallBloc extends PagedPostCardHost<MyWallEvent, MyWallState> {
     else if (event instanceof MyWallSendReportTappedEvent) yield* this.sendPostReport(event.post);
     else if (event instanceof MyWallAddPollResponseEvent) {
       // Not awaited: the card has marked the answer already.
-      this.services.feed.addPollResponse(event.pollAnswer.id).catch(() => undefined);
+      sendPollVote(
+        event.pollAnswer,
+        (id) => this.services.feed.addPollResponse(id),
+        (id) => this.services.feed.getPostDetail(id),
+      );
     }
   }
 

@@ -84,6 +84,7 @@ export interface GroupDetailServices {
     | 'sharePost'
     | 'savePost'
     | 'unsavePost'
+    | 'getPostDetail'
     | 'hiddenPost'
     | 'deletePost'
     | 'getReportReason'

@@ -7,6 +7,7 @@ import { PostResponse } from '@/http/response/post_response';
 import { MedpalRequestResponse, MyMedpalsResponse } from '@/http/response/wall/wall_responses';
 import { User } from '@/models/user';
 import type { LocalFile } from '@/platform/local_file/types';
+import { unreadPostDetail } from '@/screens/common/post_actions/testing/unread_post_detail';
 import type { JsonMap } from '@/utils/json_kit';
 import type { LibraryAsset } from '@/utils/media_picker';
 
@@ -138,6 +139,7 @@ export function fakeMyWallServices(): WallFake {
       sharePost: (post, text) => generic('share', `share ${post.id} "${text}"`)(),
       savePost: (id) => generic('save', `save ${id}`)(),
       unsavePost: (id) => generic('unsave', `unsave ${id}`)(),
+      getPostDetail: unreadPostDetail,
       hiddenPost: (id) => generic('hide', `hide ${id}`)(),
       deletePost: (id) => generic('delete', `delete ${id}`)(),
       getReportReason: async () => {
