@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  openFeedWithFirst,
   recordToasts,
   shownToasts,
   startApp,
@@ -130,4 +131,103 @@ test('"A request is already pending": the wall reads the person again and offers
   await onTop('wall-medpal').getByText('Medpals', { exact: true }).waitFor({ timeout: 15000 });
   const c = app.server.store.tables.get('connections') as { medpals: { a: number; b: number }[] };
   assert.ok(c.medpals.some((m) => (m.a === DANA && m.b === ANNA) || (m.a === ANNA && m.b === DANA)));
+});
+
+const card = (postId: number) => app.page.locator(`[data-testid="post-card-${postId}"]`).first();
+const feedState = () =>
+  app.server.store.tables.get('feed') as {
+    saved: Set<string>;
+    votes: { pollId: number; answerId: number; userId: number }[];
+  };
+
+async function feedWith(postIds: number[]): Promise<void> {
+  await recordToasts(app.page);
+  await openFeedWithFirst(app, postIds);
+  await card(postIds[0]).waitFor({ timeout: 20000 });
+}
+
+async function menuItems(postId: number): Promise<string[]> {
+  await card(postId).getByTestId('post-menu-button').click();
+  const items = await app.page
+    .locator('[data-testid^="post-menu-item:"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('post-menu-item:'.length)));
+  return items;
+}
+
+test('a save whose answer is lost: the menu, the server and a second press agree, quietly', async () => {
+  await feedWith([1202]);
+  await cutOnce('/api/v1/post/1202/save');
+  assert.ok((await menuItems(1202)).includes('Save Post'));
+  await app.page.getByTestId('post-menu-item:Save Post').click();
+  await waitUntil('the save to reach the stand-in', () => logged('POST /api/v1/post/1202/save') === 1);
+  await whenQuiet(app.server);
+  assert.ok(feedState().saved.has(`${ANNA}:1202`));
+  assert.ok((await menuItems(1202)).includes('Unsave Post'));
+  assert.ok(!(await shownToasts(app.page)).includes(CONNECTION));
+
+  await app.page.getByTestId('post-menu-item:Unsave Post').click();
+  await waitUntil('the unsave', () => logged('POST /api/v1/post/1202/un-save') === 1);
+  await whenQuiet(app.server);
+  assert.ok(!feedState().saved.has(`${ANNA}:1202`));
+  assert.ok((await menuItems(1202)).includes('Save Post'));
+});
+
+test('a like whose answer is lost: the button, the count and the server agree, quietly', async () => {
+  await feedWith([1202]);
+  const button = card(1202).getByTestId('reaction-button');
+  assert.equal(await card(1202).getByTestId('post-like-count-text').textContent(), '2');
+  await cutOnce('/api/v2/post/1202/beat');
+  await button.click();
+  await waitUntil('the like to reach the stand-in', () =>
+    app.server.log.some((l) => l.startsWith('POST /api/v2/post/1202/beat')),
+  );
+  await whenQuiet(app.server);
+  assert.equal(await button.getByTestId('reaction-face-title').textContent(), 'Beat');
+  assert.equal(await card(1202).getByTestId('post-like-count-text').textContent(), '3');
+  const server = (await (
+    await fetch(`${app.server.url}/api/v1/post/1202/detail`, {
+      headers: { authorization: `Bearer ${app.server.store.issueToken(ANNA)}` },
+    })
+  ).json()) as { posts: { is_like: boolean; like_count: number } };
+  assert.deepEqual([server.posts.is_like, server.posts.like_count], [true, 3]);
+  assert.ok(!(await shownToasts(app.page)).includes(CONNECTION));
+});
+
+const shares = (postId: number) => card(postId).locator('[data-testid="poll-option-share"]');
+const votesOf = (pollId: number) =>
+  feedState()
+    .votes.filter((v) => v.pollId === pollId && v.userId === ANNA)
+    .map((v) => v.answerId);
+
+test('a poll vote whose answer is lost stays counted, quietly; a refused one goes back', async () => {
+  await feedWith([1501, 1504]);
+  await cutOnce('/api/v1/poll-answer/response');
+  await card(1501).locator('[data-testid="poll-option-15013"]').click();
+  await waitUntil('the vote to reach the stand-in', () => logged('POST /api/v1/poll-answer/response') === 1);
+  await whenQuiet(app.server);
+  assert.deepEqual(votesOf(1501), [15013]);
+  assert.equal(
+    await card(1501)
+      .locator('[data-testid="poll-option-15013"] [data-testid="poll-option-share"]')
+      .textContent(),
+    '33.3 %',
+  );
+  assert.ok(!(await shownToasts(app.page)).includes(CONNECTION));
+
+  // The stand-in refuses the next vote in words: the card shows no vote of hers.
+  await failures({
+    answer: 422,
+    times: 1,
+    path: '/api/v1/poll-answer/response',
+    body: { status: false, message: 'This poll has ended.' },
+  });
+  const other = card(1504).locator('[data-testid="poll-option-15042"]');
+  await other.scrollIntoViewIfNeeded();
+  assert.equal(await shares(1504).count(), 0);
+  await other.click();
+  await waitUntil("the server's words", async () =>
+    (await shownToasts(app.page)).includes('This poll has ended.'),
+  );
+  await waitUntil('the vote to go back', async () => (await shares(1504).count()) === 0);
+  assert.deepEqual(votesOf(1504), []);
 });
