@@ -3,11 +3,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   type AppSession,
+  openConversation,
   openFeedWithFirst,
   recordToasts,
   shownToasts,
   startApp,
   storeSession,
+  typeInto,
   waitUntil,
   whenQuiet,
 } from './harness';
@@ -230,4 +232,33 @@ test('a poll vote whose answer is lost stays counted, quietly; a refused one goe
   );
   await waitUntil('the vote to go back', async () => (await shares(1504).count()) === 0);
   assert.deepEqual(votesOf(1504), []);
+});
+
+// The sends that check for their work after a lost answer say nothing of the connection when they find it.
+test('a chat text and the profile summary whose answers are lost, found done: no connection toast', async () => {
+  await recordToasts(app.page);
+  await openConversation(app, ANNA, 1);
+  await cutOnce('/api/v1/conversation/send-message');
+  const text = 'Handover at seven, cut';
+  await typeInto(onTop('conversation-input'), text);
+  await onTop('conversation-send').click();
+  await app.page.getByTestId('chat-item-own').filter({ hasText: text }).first().waitFor({ timeout: 20000 });
+  await whenQuiet(app.server);
+  assert.ok(!(await shownToasts(app.page)).includes(CONNECTION));
+
+  await openAs(ANNA, '/');
+  await onTop('profile-progress-card').waitFor({ timeout: 20000 });
+  await app.page.getByText('Complete Now').first().click();
+  await onTop('profile-list').waitFor({ timeout: 20000 });
+  await cutOnce('/api/v1/summary-update');
+  await onTop('section-header-summary-edit').click();
+  await app.page.getByTestId('sheet-summary').waitFor();
+  const summary = 'Night nurse, cut answer';
+  await typeInto(app.page.getByTestId('summary-input').first(), summary);
+  await app.page.getByTestId('sheet-save').first().click();
+  await onTop('profile-list').getByText(summary).first().waitFor({ timeout: 20000 });
+  await whenQuiet(app.server);
+  assert.equal(app.server.store.nurse(ANNA)?.summary, summary);
+  assert.equal(await app.page.getByTestId('sheet-summary').count(), 0);
+  assert.ok(!(await shownToasts(app.page)).includes(CONNECTION));
 });
