@@ -3,7 +3,7 @@
 // inside `checkingWhenLost`: then its caller reads what the server holds and tells the failure
 // (`tellLostAnswer`) only when that read does not find the work done.
 import { CONNECTION_TEXT } from './failure_toast';
-import { showToastMessage } from '../bus/notices';
+import { holdBackToastText, showToastMessage } from '../bus/notices';
 import { colors } from '../theme';
 
 // The failure texts `dio` handed back for lost answers ("Network Error", a timeout's words).
@@ -11,8 +11,9 @@ const lostTexts = new Set<string>();
 
 let checking = false;
 
-/** Notes a failure answer's text as a lost answer's (`dio` only). */
+/** Notes a failure answer's text as a lost answer's (`dio` only), told by the client: never toasted. */
 export function noteLostAnswerText(text: string): void {
+  holdBackToastText(text);
   if (lostTexts.size < 500) lostTexts.add(text);
 }
 
