@@ -6,6 +6,7 @@ import {
   openConversation,
   openFeedWithFirst,
   recordToasts,
+  setFailures,
   shownToasts,
   startApp,
   storeSession,
@@ -37,13 +38,7 @@ const onTop = (id: string) =>
   app.page.locator('[data-testid^="route-"]').last().locator(`[data-testid="${id}"]`).first();
 const logged = (line: string) => app.server.log.filter((l) => l === line).length;
 
-async function failures(body?: object): Promise<void> {
-  await fetch(`${app.server.url}/__control/failures`, {
-    method: body ? 'POST' : 'DELETE',
-    headers: { 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-}
+const failures = (rule?: object) => setFailures(app, rule);
 
 /** The answer of the next `method path` is lost after the stand-in acted on it. */
 const cutOnce = (path: string, method = 'POST') => failures({ answer: 'cut', times: 1, path, method });
